@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'sg.kivora.app',
+  appName: 'kiVora',
+  webDir: 'dist',
+};
+
+export default config;

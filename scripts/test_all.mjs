@@ -1,0 +1,83 @@
+// The one test command: type check, lint, unit and component tests, end-to-end tests.
+// Ends with a single line "N passed, N failed" that sums every suite.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+const out = 'test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+function run(name, cmd, args, extraEnv = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(cmd, args, { env: { ...process.env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let text = '';
+    child.stdout.on('data', (d) => (text += d));
+    child.stderr.on('data', (d) => (text += d));
+    child.on('exit', (code) => {
+      process.stdout.write(`\n===== ${name} (exit ${code}, ${((Date.now() - started) / 1000).toFixed(0)} s) =====\n${text}`);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+function ensureChromium() {
+  let path = findChromium();
+  if (path) return path;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
+  if (isRoot && hasApt) {
+    process.stdout.write('Chromium is missing: installing Debian\'s chromium package...\n');
+    spawnSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+    path = findChromium();
+  }
+  if (!path) {
+    process.stdout.write('No Chromium found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.\n');
+  }
+  return path;
+}
+
+const chromium = ensureChromium();
+
+// Static checks and the build run beside the unit tests; the browser tests need the build.
+const [typecheck, lint, unit, e2e] = await Promise.all([
+  run('type check', 'npm', ['run', '-s', 'typecheck']),
+  run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/vitest.json`]),
+  (async () => {
+    if (!chromium) return 1;
+    const build = await run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+      VITE_DEV_API_URL: `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`,
+    });
+    if (build !== 0) return build;
+    return run('end-to-end tests', 'npx', ['playwright', 'test'], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+    });
+  })(),
+]);
+
+let passed = 0;
+let failed = 0;
+const vitestFile = `${out}/vitest.json`;
+if (existsSync(vitestFile)) {
+  const r = JSON.parse(readFileSync(vitestFile, 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+  // A suite that failed to load has no failed tests of its own.
+  if (unit !== 0 && !r.numFailedTests) failed += Math.max(1, r.numFailedTestSuites ?? 0);
+} else if (unit !== 0) failed += 1;
+const pwFile = `${out}/playwright.json`;
+if (existsSync(pwFile)) {
+  const s = JSON.parse(readFileSync(pwFile, 'utf8')).stats ?? {};
+  passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  failed += s.unexpected ?? 0;
+} else if (e2e !== 0) failed += 1;
+// A failed type check or lint counts as one failed check each.
+passed += (typecheck === 0 ? 1 : 0) + (lint === 0 ? 1 : 0);
+failed += (typecheck === 0 ? 0 : 1) + (lint === 0 ? 0 : 1);
+if (failed === 0 && [typecheck, lint, unit, e2e].some((c) => c !== 0)) failed = 1;
+
+process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+process.exit(failed === 0 ? 0 : 1);
