@@ -1,0 +1,7 @@
+import type { RouteDef } from './route_types';
+
+/**
+ * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
+ * (or beside its pages) and adds it here.
+ */
+export const routeTable: RouteDef[][] = [];

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+/** One block of the development-only kit page. */
+export interface KitSection {
+  title: string;
+  render: () => ReactNode;
+}
+
+/**
+ * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
+ * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
+ */
+export const kitSections: KitSection[] = [];
