@@ -28,6 +28,7 @@ export interface EditableTextProps {
   onBlur?: () => void;
   /** Blocks copy, cut and paste (the amount field offers none). */
   noClipboard?: boolean;
+  onScroll?: (scrollTop: number) => void;
   'aria-label'?: string;
   'data-testid'?: string;
 }
@@ -109,6 +110,7 @@ export function EditableText(props: EditableTextProps) {
     onCopy: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
     onCut: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
     onPaste: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
+    onScroll: props.onScroll ? (e: React.UIEvent<FieldElement>) => props.onScroll?.(e.currentTarget.scrollTop) : undefined,
     autoCorrect: props.autoCorrect === false ? 'off' : undefined,
     spellCheck: props.autoCorrect === false ? false : undefined,
     'aria-label': props['aria-label'],
