@@ -3,7 +3,9 @@ import { MessageDetail, Option } from './message_detail';
 import { NoticeCategory } from './notice_category';
 import { FolderNoticeItem, FolderNoticeList, NoticeItem, NoticeList } from './notice_list_item';
 import { NoticeWebBean } from './notice_web_bean';
+import { PostEventItem } from './post_event_item';
 import { expectEveryKeyTypeChecked, expectFullRoundTrip } from './record_test_kit';
+import { UpcomingEvent } from './upcoming_event';
 
 const notice = {
   title: 'Maintenance fee Q3',
@@ -151,5 +153,23 @@ describe('notice and system-message records', () => {
   it('NoticeCategory as a select-list entry shows its name and is identified by its id', () => {
     const c = new NoticeCategory(3, 'Noise');
     expect([c.getTitle(), c.getId()]).toEqual(['Noise', 3]);
+  });
+
+  describe('UpcomingEvent', () => {
+    it('converts its events through the event record and its own total-only meta', () => {
+      const page = UpcomingEvent.fromJson({ data: [{ id: 61, going_nums: '3' }], meta: { total: 1 } });
+      expect(page.data?.[0]).toBeInstanceOf(PostEventItem);
+      expect(page.toJson()).toEqual({
+        data: [PostEventItem.fromJson({ id: 61, going_nums: '3' }).toJson()],
+        meta: { total: 1 },
+      });
+      expect(() => UpcomingEvent.fromJson({ data: [{ going_nums: 3 }] })).toThrow(
+        'UpcomingEvent.data[0] > PostEventItem.going_nums',
+      );
+    });
+
+    it('without data has a null list, not an empty one', () => {
+      expect(UpcomingEvent.fromJson({ meta: { total: 0 } }).data).toBeNull();
+    });
   });
 });
