@@ -1,36 +1,20 @@
 import { Log } from '@/util/log';
+import { FeatureType } from '@/util/gates/feature_type';
 import type { Estate_list } from './estate_future_notice';
 
-/**
- * The members of the feature enumeration that estate tiles map to, by name. The gate resolves a
- * name to its constant (`FeatureType[name]`), so the tiles do not depend on the gate's module.
- */
-export type FeatureTypeName =
-  | 'FEATURE_SMART_INTERCOM'
-  | 'FEATURE_FACILITY_BOOKING'
-  | 'FEATURE_VISITOR_MANAGEMENT'
-  | 'FEATURE_EAGM'
-  | 'FEATURE_NOTICE'
-  | 'FEATURE_FEEDBACK'
-  | 'FEATURE_FORM'
-  | 'FEATURE_KEY_COLLECTION'
-  | 'FEATURE_MAINTENANCE_FEE'
-  | 'FEATURE_WASH_BAY'
-  | 'FEATURE_FOLDER';
-
 /** Server feature id to the feature and the app's own icon for it. */
-const featureTable: Record<number, { type: FeatureTypeName; icon: string }> = {
-  1: { type: 'FEATURE_SMART_INTERCOM', icon: 'assets/images/ic_home_feature_unlock.png' },
-  2: { type: 'FEATURE_FACILITY_BOOKING', icon: 'assets/images/ic_home_feature_booking.png' },
-  3: { type: 'FEATURE_VISITOR_MANAGEMENT', icon: 'assets/images/ic_home_feature_vms.png' },
-  4: { type: 'FEATURE_EAGM', icon: 'assets/images/ic_home_feature_eagm.png' },
-  5: { type: 'FEATURE_NOTICE', icon: 'assets/images/ic_home_ability_notice.png' },
-  6: { type: 'FEATURE_FEEDBACK', icon: 'assets/images/ic_home_feature_feedback.png' },
-  7: { type: 'FEATURE_FORM', icon: 'assets/images/ic_home_feature_forms.png' },
-  8: { type: 'FEATURE_KEY_COLLECTION', icon: 'assets/images/ic_home_feature_key_collection.png' },
-  9: { type: 'FEATURE_MAINTENANCE_FEE', icon: 'assets/images/ic_home_feature_maintenance_fee.png' },
-  10: { type: 'FEATURE_WASH_BAY', icon: 'assets/images/icon_e_forms_wash_bay.png' },
-  11: { type: 'FEATURE_FOLDER', icon: 'assets/images/icon_folder.png' },
+const featureTable: Record<number, { type: FeatureType; icon: string }> = {
+  1: { type: FeatureType.FEATURE_SMART_INTERCOM, icon: 'assets/images/ic_home_feature_unlock.png' },
+  2: { type: FeatureType.FEATURE_FACILITY_BOOKING, icon: 'assets/images/ic_home_feature_booking.png' },
+  3: { type: FeatureType.FEATURE_VISITOR_MANAGEMENT, icon: 'assets/images/ic_home_feature_vms.png' },
+  4: { type: FeatureType.FEATURE_EAGM, icon: 'assets/images/ic_home_feature_eagm.png' },
+  5: { type: FeatureType.FEATURE_NOTICE, icon: 'assets/images/ic_home_ability_notice.png' },
+  6: { type: FeatureType.FEATURE_FEEDBACK, icon: 'assets/images/ic_home_feature_feedback.png' },
+  7: { type: FeatureType.FEATURE_FORM, icon: 'assets/images/ic_home_feature_forms.png' },
+  8: { type: FeatureType.FEATURE_KEY_COLLECTION, icon: 'assets/images/ic_home_feature_key_collection.png' },
+  9: { type: FeatureType.FEATURE_MAINTENANCE_FEE, icon: 'assets/images/ic_home_feature_maintenance_fee.png' },
+  10: { type: FeatureType.FEATURE_WASH_BAY, icon: 'assets/images/icon_e_forms_wash_bay.png' },
+  11: { type: FeatureType.FEATURE_FOLDER, icon: 'assets/images/icon_folder.png' },
 };
 
 const MEETING_FEATURE_ID = 4;
@@ -48,10 +32,15 @@ export class FeatureIconTextData {
     readonly passGate: boolean,
     /** The entry's `is_open` again; 3 shows the estate's not-supported text. */
     readonly tapState: number | null,
-    readonly featureType: FeatureTypeName,
+    readonly featureType: FeatureType,
     /** The entry's unread count (0 when absent); the tap handler clears it. */
     public badgeCount: number,
   ) {}
+
+  /** The second copy of `is_open` under the name the feature gate reads it by. */
+  get is_open(): number | null {
+    return this.tapState;
+  }
 
   /** The tile for one entry, or null for an unknown feature. */
   static create(entry: Estate_list): FeatureIconTextData | null {
@@ -89,10 +78,10 @@ export class FeatureIconTextData {
     return tiles;
   }
 
-  /** The first tile of the given feature, else null. */
+  /** The first tile of the given feature (compared by identity), else null. */
   static findDataByFeatureType(
     tiles: readonly FeatureIconTextData[],
-    featureType: FeatureTypeName,
+    featureType: FeatureType,
   ): FeatureIconTextData | null {
     return tiles.find((t) => t.featureType === featureType) ?? null;
   }

@@ -1,4 +1,5 @@
 import { EstateFutureNotice, Estate_list } from './estate_future_notice';
+import { FeatureType } from '@/util/gates/feature_type';
 import { FeatureIconTextData } from './feature_icon_text_data';
 import { Banner, HomeConfigBean, Navigate, Sort } from './home_config_bean';
 import { expectEveryKeyTypeChecked, expectFullRoundTrip } from './record_test_kit';
@@ -116,20 +117,21 @@ describe('home layout and estate feature records', () => {
 
   describe('feature tiles', () => {
     it.each([
-      [1, 'FEATURE_SMART_INTERCOM', 'assets/images/ic_home_feature_unlock.png'],
-      [2, 'FEATURE_FACILITY_BOOKING', 'assets/images/ic_home_feature_booking.png'],
-      [3, 'FEATURE_VISITOR_MANAGEMENT', 'assets/images/ic_home_feature_vms.png'],
-      [4, 'FEATURE_EAGM', 'assets/images/ic_home_feature_eagm.png'],
-      [5, 'FEATURE_NOTICE', 'assets/images/ic_home_ability_notice.png'],
-      [6, 'FEATURE_FEEDBACK', 'assets/images/ic_home_feature_feedback.png'],
-      [7, 'FEATURE_FORM', 'assets/images/ic_home_feature_forms.png'],
-      [8, 'FEATURE_KEY_COLLECTION', 'assets/images/ic_home_feature_key_collection.png'],
-      [9, 'FEATURE_MAINTENANCE_FEE', 'assets/images/ic_home_feature_maintenance_fee.png'],
-      [10, 'FEATURE_WASH_BAY', 'assets/images/icon_e_forms_wash_bay.png'],
-      [11, 'FEATURE_FOLDER', 'assets/images/icon_folder.png'],
+      [1, FeatureType.FEATURE_SMART_INTERCOM, 'assets/images/ic_home_feature_unlock.png'],
+      [2, FeatureType.FEATURE_FACILITY_BOOKING, 'assets/images/ic_home_feature_booking.png'],
+      [3, FeatureType.FEATURE_VISITOR_MANAGEMENT, 'assets/images/ic_home_feature_vms.png'],
+      [4, FeatureType.FEATURE_EAGM, 'assets/images/ic_home_feature_eagm.png'],
+      [5, FeatureType.FEATURE_NOTICE, 'assets/images/ic_home_ability_notice.png'],
+      [6, FeatureType.FEATURE_FEEDBACK, 'assets/images/ic_home_feature_feedback.png'],
+      [7, FeatureType.FEATURE_FORM, 'assets/images/ic_home_feature_forms.png'],
+      [8, FeatureType.FEATURE_KEY_COLLECTION, 'assets/images/ic_home_feature_key_collection.png'],
+      [9, FeatureType.FEATURE_MAINTENANCE_FEE, 'assets/images/ic_home_feature_maintenance_fee.png'],
+      [10, FeatureType.FEATURE_WASH_BAY, 'assets/images/icon_e_forms_wash_bay.png'],
+      [11, FeatureType.FEATURE_FOLDER, 'assets/images/icon_folder.png'],
     ])('feature %i is %s with its icon', (id, type, icon) => {
       const tile = FeatureIconTextData.create(e({ id, name: 'Name', is_open: 3, un_read: 4 }));
-      expect(tile).toEqual(new FeatureIconTextData(id, 'Name', icon, 3, id === 4, 3, type as never, 4));
+      expect(tile).toEqual(new FeatureIconTextData(id, 'Name', icon, 3, id === 4, 3, type, 4));
+      expect(tile?.featureType).toBe(type);
     });
 
     it.each([[0], [12], [-1], [null]])('feature id %j gives no tile', (id) => {
@@ -174,10 +176,13 @@ describe('home layout and estate feature records', () => {
         e({ id: 9, sort: 1, name: 'first' }),
         e({ id: 9, sort: 2, name: 'second' }),
       ]);
-      expect(FeatureIconTextData.findDataByFeatureType(tiles, 'FEATURE_MAINTENANCE_FEE')?.title).toBe(
-        'first',
-      );
-      expect(FeatureIconTextData.findDataByFeatureType(tiles, 'FEATURE_EAGM')).toBeNull();
+      expect(
+        FeatureIconTextData.findDataByFeatureType(tiles, FeatureType.FEATURE_MAINTENANCE_FEE)?.title,
+      ).toBe('first');
+      expect(FeatureIconTextData.findDataByFeatureType(tiles, FeatureType.FEATURE_EAGM)).toBeNull();
+      // The car wash bay and folders share their bits but are different features.
+      const folder = FeatureIconTextData.fromFeatures([e({ id: 11, sort: 1 })]);
+      expect(FeatureIconTextData.findDataByFeatureType(folder, FeatureType.FEATURE_WASH_BAY)).toBeNull();
     });
   });
 });
