@@ -1,3 +1,4 @@
+import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
@@ -6,4 +7,7 @@ export class ApiUtilV2 {
   static getSearchDiscovery = foundation.getSearchDiscovery;
   static timPush = foundation.timPush;
   static timGroupPush = foundation.timGroupPush;
+
+  // Core records
+  static getSecondCommentList = coreRecords.getSecondCommentList;
 }
