@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NetUtil, type HttpMethod } from './net_util';
 import { ApiError, NetworkError, TokenExpiredError, type NetworkErrorKind } from './errors';
 import { FakeOverlay, FakeTransport } from './net_test_kit';
@@ -9,7 +9,7 @@ const BASE = 'https://api.estate.test';
 let transport: FakeTransport;
 let overlay: FakeOverlay;
 let token: string | null;
-let session: { clear: ReturnType<typeof vi.fn>; toSignIn: ReturnType<typeof vi.fn> };
+let session: { clear: Mock<() => void>; toSignIn: Mock<() => Promise<unknown> | void> };
 let reports: Array<[string, string, Array<{ moreInfo1: string }>]>;
 let logLines: string[];
 
@@ -17,7 +17,12 @@ beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
   token = 'tok-1';
-  session = { clear: vi.fn(() => (token = null)), toSignIn: vi.fn() };
+  session = {
+    clear: vi.fn(() => {
+      token = null;
+    }),
+    toSignIn: vi.fn(),
+  };
   reports = [];
   logLines = [];
   NetUtil.resetConfig();
