@@ -1,3 +1,5 @@
+import { JsonConversionError } from '@/api/common/bean/json_codec';
+import { Info } from '@/api/common/bean/user_info';
 import { Log } from '@/util/log';
 import { BUILD_NUMBER, BUILD_VERSION_NAME, capacitorAppInfoSource, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
 import { capacitorPreferencesStore } from './capacitor_preferences_store';
@@ -180,6 +182,33 @@ export class ApplicationManager {
 
   setPushValueForKey(key: string, value: boolean): Promise<boolean> {
     return this.setBool(key, value);
+  }
+
+  /**
+   * The stored user record, or null when none (or an empty text) is stored. A stored text that
+   * cannot be read back is replaced by the text "value", so it is not read again at every start.
+   */
+  getUserInfo(): Info | null {
+    const text = this.getString(PreferenceKeys.userInfo);
+    if (!text) return null;
+    try {
+      return Info.fromJson(JSON.parse(text));
+    } catch (e) {
+      // A parse error quotes the text, which holds personal data: log only what kind of failure it was.
+      Log.e(TAG, 'the stored user record cannot be read', e instanceof JsonConversionError ? e.message : String((e as Error)?.name));
+      void this.setString(PreferenceKeys.userInfo, 'value');
+      return null;
+    }
+  }
+
+  /** Stores the JSON text of the record; gives whether the store succeeded. */
+  setUserInfo(info: Info): Promise<boolean> {
+    return this.setString(PreferenceKeys.userInfo, JSON.stringify(info.toJson()));
+  }
+
+  /** Forgets the stored user record. */
+  clearUserInfo(): Promise<boolean> {
+    return this.remove(PreferenceKeys.userInfo);
   }
 
   getAuthorizationToken(): string | null {
