@@ -1,3 +1,4 @@
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { render, screen, fireEvent, act } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
@@ -28,12 +29,9 @@ beforeAll(async () => {
     showWarning: async (o) => void warnings.push(o),
     showCommonDialog: async () => undefined,
   });
-  AppNavigator.setImpl({
+  AppNavigator.setImpl(fakeRouterImpl({
     navigateTo: async (p) => void routes.push(p),
-    pop: () => {},
-    popUntil: () => {},
-    currentName: () => null,
-  });
+  }));
   Log.setSink((_l, _t, parts) => logLines.push(parts.join(' ')));
 });
 afterAll(() => {

@@ -1,3 +1,4 @@
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { fireEvent, screen } from '@testing-library/react';
 import { AppNavigator } from '@/routers/navigator';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -69,7 +70,7 @@ describe('guarded mandatory-step dialogs', () => {
 
   it('the PDPA link opens the PDF page, releases the guard and leaves the dialog open', () => {
     const nav = vi.fn((_path: string) => Promise.resolve<unknown>(undefined));
-    AppNavigator.setImpl({ navigateTo: nav, pop() {}, popUntil() {}, currentName: () => null });
+    AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
     open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://estate.test/pdpa.pdf', 'PDPA'));
     fireEvent.click(screen.getByTestId('pdpa-link'));
     expect(nav.mock.calls[0][0]).toBe(
