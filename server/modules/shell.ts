@@ -9,4 +9,6 @@ export const shellSeed = {
 export function registerShell(app: StandIn): void {
   app.route('GET', '/v1/notice/unReadNum', () => ok({ num: shellSeed.noticeUnread }));
   app.route('GET', '/v1/messageUnReadNum', () => ok({ num: shellSeed.messageUnread }));
+  // An empty cart at any shop until the marketplace brings its own cart endpoints.
+  app.route('GET', '/v2/cart', () => ok({ product_list: [] }));
 }
