@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { ApplicationManager } from '@/preference/application_manager';
 import { Log } from '@/util/log';
 import { Permission, PermissionStatus, type PermissionPlatform, type PermissionPort } from './permission_port';
 
@@ -46,9 +46,8 @@ export class CapacitorPermissions implements PermissionPort {
 
   androidSdkLevel(): Promise<number | null> {
     if (this.platform !== 'android') return Promise.resolve(null);
-    return (this.sdk ??= Device.getInfo()
-      .then((i) => i.androidSDKVersion ?? null)
-      .catch(() => null));
+    const m = ApplicationManager.getInstance();
+    return (this.sdk ??= m.ready.then(() => m.androidSdkInt).catch(() => null));
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
