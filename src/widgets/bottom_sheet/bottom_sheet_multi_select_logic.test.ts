@@ -22,7 +22,7 @@ function mode1(checked: TestGroup[], communityCount = 2, items = fourGroups()) {
 }
 
 const ids = (list: CheckItem[]) => list.map((i) => i.getId());
-const row = (logic: BottomSheetCheckMultiListLogic, id: number) => logic.showItems.find((i) => i.getId() === id)!;
+const row = (logic: BottomSheetCheckMultiListLogic<TestGroup>, id: number) => logic.showItems.find((i) => i.getId() === id)!;
 
 describe('multiple-choice sheet, mode 1', () => {
   it('opens with both preselected communities ticked and "All Communities" on', () => {
