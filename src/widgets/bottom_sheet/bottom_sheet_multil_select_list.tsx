@@ -4,6 +4,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { KeyboardInsets, keyboardAwareHeight, screenHeight, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
+import { nextFrame } from '@/widgets/modal/next_frame';
 import { ChooseGroupHeader } from './choose_group_header';
 import { RowImage } from './sheet_row_image';
 import { BottomSheetCheckMultiListLogic, type MultiListParams, type MultiListServices } from './bottom_sheet_multi_select_logic';
@@ -33,7 +34,7 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appM
   }, [logic]);
   // The window metrics observer: every keyboard change, checked after the next frame.
   useEffect(() => {
-    const onChange = () => requestAnimationFrame(() => logic.onKeyboardChanged(KeyboardInsets.instance.bottom));
+    const onChange = () => nextFrame(() => logic.onKeyboardChanged(KeyboardInsets.instance.bottom));
     KeyboardInsets.instance.addListener(onChange);
     return () => KeyboardInsets.instance.removeListener(onChange);
   }, [logic]);
