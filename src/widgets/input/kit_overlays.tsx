@@ -22,7 +22,10 @@ export interface SheetOptions {
  * so the inputs also work (and test) on their own.
  */
 export interface KitOverlays {
-  openSheet<T>(build: (close: (value?: T) => void) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  openSheet<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options?: SheetOptions,
+  ): Promise<T | undefined>;
   showBottomSelect(options: BottomSelectOption[]): Promise<number | undefined>;
   showDatePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;
   showDateTimePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;

@@ -9,7 +9,10 @@ export const defaultCountryFilter: readonly string[] = ['SG', 'PH', 'ID', 'MY', 
 /** Where the server's country list comes from; tests put a fake here. */
 export const countriesSource = {
   load: (): Promise<string[]> =>
-    NetUtil.requestList((item) => String(item), 'GET', '/v1/countries', { loadingText: '', skipOtherError: true }),
+    NetUtil.requestList((item) => String(item), 'GET', '/v1/countries', {
+      loadingText: '',
+      skipOtherError: true,
+    }),
 };
 
 let serverCountries: string[] | null = null;
@@ -78,7 +81,10 @@ export class KVCountryCodePickerState extends ChangeNotifier {
     this.lastInitial = config.initialSelection;
     const favs = config.favorites.map((f) => f.toUpperCase());
     this.favoriteElements = elements.filter(
-      (c) => favs.includes(c.code.toUpperCase()) || favs.includes(c.dialCode) || favs.includes(c.name.toUpperCase()),
+      (c) =>
+        favs.includes(c.code.toUpperCase()) ||
+        favs.includes(c.dialCode) ||
+        favs.includes(c.name.toUpperCase()),
     );
   }
 
