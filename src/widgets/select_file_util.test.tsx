@@ -61,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  void EasyLoading.dismiss();
   Object.assign(selectFileServices, original);
   kitOverlays.reset();
 });
@@ -132,8 +133,10 @@ describe('_uploadLocal', () => {
         .mockRejectedValueOnce(error);
       const out = await _uploadLocal({ selectedFiles: [file('first.pdf'), file('second.pdf')] });
       expect(out).toBeNull();
-      expect(EasyLoading.isShow).toBe(false);
-      expect(toasts).toEqual(shownToasts.map((k) => (k === 'No network' ? S.current.noNetwork : k)));
+      expect(EasyLoading.state.slot.kind).not.toBe('loading');
+      // Transport failures are toasted by the network client itself, on the overlay.
+    const networkToast = EasyLoading.state.slot.kind === 'toast' ? [EasyLoading.state.slot.text] : [];
+    expect([...toasts, ...networkToast]).toEqual(shownToasts);
       expect(dialogs).toEqual(shownDialogs);
     },
   );

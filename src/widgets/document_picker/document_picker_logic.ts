@@ -3,7 +3,7 @@ import { Log } from '@/util/log';
 import { kitOverlays } from '../input/kit_overlays';
 import { selectFileServices } from '../select_file_util_services';
 import { _uploadLocal, selectFile } from '../select_file_util_upload';
-import { urlSafeBase64 } from '../select_file_util_base64';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { DocumentPickerResult } from './document_picker_result';
 import selectImg from '../select_file_images/select_img.svg';
 import selectPdf from '../select_file_images/select_pdf.svg';
@@ -74,12 +74,14 @@ export class DocumentPickerLogic {
 
   openImage(address: string): void {
     selectFileServices.navigateTo(
-      `/picSwiper?isFile=0&index=0&pics=${JSON.stringify([urlSafeBase64(address)])}`,
+      `/picSwiper?isFile=0&index=0&pics=${JSON.stringify([UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)])}`,
     );
   }
 
   openFile(address: string): void {
-    selectFileServices.navigateTo(`/PDFViewPage?url=${urlSafeBase64(address)}`);
+    selectFileServices.navigateTo(
+      `/PDFViewPage?url=${UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)}`,
+    );
   }
 
   private remove(list: 'images' | 'files', address: string): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showToast } from '@/tools/toast_util';
+import { dialogOptions, sheetOptions, showModal } from '../modal';
+import { showDialogConfirm } from '../dialog_widget/common_dialogs';
 import styles from './kit_overlays.module.css';
 
 /** One row of the bottom selection sheet: a label with its picture. */
@@ -14,12 +14,15 @@ export interface SheetOptions {
   /** False keeps the sheet open on a barrier tap. */
   barrierDismissible?: boolean;
   label?: string;
+  /** Sheets close on a downward drag unless this is false. */
+  enableDrag?: boolean;
+  /** A dialog in the middle of the screen instead of a sheet at the bottom. */
+  centred?: boolean;
 }
 
 /**
  * The overlays that the inputs open: sheets, the choice sheet, pickers, the one-button dialog and
- * the centred toast. The app's overlay kit installs its own; the defaults here are plain versions
- * so the inputs also work (and test) on their own.
+ * the centred toast, on the app's modal routes. Tests replace them with fakes.
  */
 export interface KitOverlays {
   openSheet<T>(
@@ -34,39 +37,20 @@ export interface KitOverlays {
   showToast(text: string): void;
 }
 
-function plainSheet<T>(
+/** The grey barrier at half opacity that the inputs' sheets use. */
+export const greyBarrier = 'rgba(158, 158, 158, 0.5)';
+
+function modalSheet<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  { barrierDismissible = true, label }: SheetOptions = {},
+  { barrierDismissible = true, label, enableDrag = true }: SheetOptions = {},
   centred = false,
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let open = true;
-    const close = (value?: T) => {
-      if (!open) return;
-      open = false;
-      root.unmount();
-      host.remove();
-      resolve(value);
-    };
-    flushSync(() =>
-      root.render(
-        <div
-          className={`${styles.barrier} ${centred ? styles.centred : ''}`}
-          data-testid="kit-sheet-barrier"
-          onClick={(e) => {
-            if (barrierDismissible && e.target === e.currentTarget) close();
-          }}
-        >
-          <div role="dialog" aria-label={label} className={styles.surface}>
-            {build(close)}
-          </div>
-        </div>,
-      ),
-    );
-  });
+  return showModal<T>(
+    (route) => build((value?: T) => route.close(value)),
+    centred
+      ? dialogOptions({ barrierDismissible, label, barrierColor: greyBarrier })
+      : sheetOptions({ barrierDismissible, label, enableDrag, barrierColor: greyBarrier }),
+  );
 }
 
 function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minTime: Date | null) {
@@ -75,7 +59,7 @@ function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minT
     const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     return type === 'date' ? day : `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
   };
-  return plainSheet<Date>((close) => {
+  return modalSheet<Date>((close) => {
     let picked = current ?? minTime ?? new Date();
     return (
       <div className={styles.picker}>
@@ -103,9 +87,9 @@ function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minT
 }
 
 const defaults: KitOverlays = {
-  openSheet: (build, options) => plainSheet(build, options),
+  openSheet: (build, options) => modalSheet(build, options, options?.centred),
   showBottomSelect: (options) =>
-    plainSheet<number>((close) => (
+    modalSheet<number>((close) => (
       <div className={styles.list}>
         {options.map((o, i) => (
           <button key={o.title} type="button" className={styles.row} onClick={() => close(i)}>
@@ -118,20 +102,9 @@ const defaults: KitOverlays = {
   showDatePicker: (current, minTime) => plainPicker('date', current, minTime),
   showDateTimePicker: (current, minTime) => plainPicker('datetime-local', current, minTime),
   showDialogConfirm: async (content, { barrierDismissible = true } = {}) => {
-    await plainSheet<void>(
-      (close) => (
-        <div className={styles.dialog} data-testid="kit-confirm-dialog">
-          {content}
-          <button type="button" className={styles.ok} onClick={() => close()}>
-            OK
-          </button>
-        </div>
-      ),
-      { barrierDismissible },
-      true,
-    );
+    await showDialogConfirm(content, { barrierDismissible });
   },
-  showToast: (text) => void EasyLoading.showToast(text, { toastPosition: 'center' }),
+  showToast: (text) => showToast(text),
 };
 
 let current: KitOverlays = defaults;

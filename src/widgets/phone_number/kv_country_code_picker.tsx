@@ -33,7 +33,7 @@ const openBottomSheet: OpenCountrySheet = ({ elements, favoriteElements, selectI
           onClose={() => close()}
         />
       ),
-      { label: 'Choose a country code' },
+      { label: 'Choose a country code', enableDrag: false },
     );
 
 export interface KVCountryCodePickerProps {

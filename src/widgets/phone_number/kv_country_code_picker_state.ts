@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { NetUtil } from '@/api/http/net_util';
+import { ApiUtil } from '@/api/http/api_util';
 import { Log } from '@/util/log';
 import { allCountries, type CountryCode } from './country_code';
 
@@ -8,11 +8,7 @@ export const defaultCountryFilter: readonly string[] = ['SG', 'PH', 'ID', 'MY', 
 
 /** Where the server's country list comes from; tests put a fake here. */
 export const countriesSource = {
-  load: (): Promise<string[]> =>
-    NetUtil.requestList((item) => String(item), 'GET', '/v1/countries', {
-      loadingText: '',
-      skipOtherError: true,
-    }),
+  load: (): Promise<string[]> => ApiUtil.getCountries(),
 };
 
 let serverCountries: string[] | null = null;
