@@ -135,8 +135,8 @@ describe('_uploadLocal', () => {
       expect(out).toBeNull();
       expect(EasyLoading.state.slot.kind).not.toBe('loading');
       // Transport failures are toasted by the network client itself, on the overlay.
-    const networkToast = EasyLoading.state.slot.kind === 'toast' ? [EasyLoading.state.slot.text] : [];
-    expect([...toasts, ...networkToast]).toEqual(shownToasts);
+      const networkToast = EasyLoading.state.slot.kind === 'toast' ? [EasyLoading.state.slot.text] : [];
+      expect([...toasts, ...networkToast]).toEqual(shownToasts);
       expect(dialogs).toEqual(shownDialogs);
     },
   );

@@ -10,6 +10,19 @@ export interface BottomSelectOption {
   image?: string;
 }
 
+import type { SelectItem } from '@/api/common/bean/select_item';
+
+/** What the select fields offer: anything that gives its display text. */
+export type TitledItem = Pick<SelectItem, 'getTitle'>;
+
+export interface SelectListArgs<T extends TitledItem> {
+  items: T[];
+  selected: T | null;
+  title: string;
+  searchHintText?: string | null;
+  showSearch?: boolean;
+}
+
 export interface SheetOptions {
   /** False keeps the sheet open on a barrier tap. */
   barrierDismissible?: boolean;
@@ -30,6 +43,10 @@ export interface KitOverlays {
     options?: SheetOptions,
   ): Promise<T | undefined>;
   showBottomSelect(options: BottomSelectOption[]): Promise<number | undefined>;
+  /** The select-list sheet of the select field; yields the tapped item. */
+  showSelectList<T extends TitledItem>(args: SelectListArgs<T>): Promise<T | undefined>;
+  /** The category sheet of the second select field; yields the tapped item. */
+  showCategorySelect<T extends TitledItem>(args: SelectListArgs<T>): Promise<T | undefined>;
   showDatePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;
   showDateTimePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;
   /** A one-button dialog; `barrierDismissible` false means only its button closes it. */
@@ -86,6 +103,31 @@ function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minT
   });
 }
 
+function plainSelectList<T extends TitledItem>({
+  items,
+  selected,
+  title,
+}: SelectListArgs<T>): Promise<T | undefined> {
+  return modalSheet<T>(
+    (close) => (
+      <div className={styles.list} data-testid="kit-select-list">
+        <div className={styles.title}>{title}</div>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.row} ${item === selected ? styles.chosen : ''}`}
+            onClick={() => close(item)}
+          >
+            {item.getTitle()}
+          </button>
+        ))}
+      </div>
+    ),
+    { label: title },
+  );
+}
+
 const defaults: KitOverlays = {
   openSheet: (build, options) => modalSheet(build, options, options?.centred),
   showBottomSelect: (options) =>
@@ -99,6 +141,8 @@ const defaults: KitOverlays = {
         ))}
       </div>
     )),
+  showSelectList: (args) => plainSelectList(args),
+  showCategorySelect: (args) => plainSelectList(args),
   showDatePicker: (current, minTime) => plainPicker('date', current, minTime),
   showDateTimePicker: (current, minTime) => plainPicker('datetime-local', current, minTime),
   showDialogConfirm: async (content, { barrierDismissible = true } = {}) => {
