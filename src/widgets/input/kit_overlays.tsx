@@ -1,3 +1,4 @@
+import type { SelectItem } from '@/api/common/bean/select_item';
 import type { ReactNode } from 'react';
 import { showToast } from '@/tools/toast_util';
 import { dialogOptions, sheetOptions, showModal } from '../modal';
@@ -9,8 +10,6 @@ export interface BottomSelectOption {
   title: string;
   image?: string;
 }
-
-import type { SelectItem } from '@/api/common/bean/select_item';
 
 /** What the select fields offer: anything that gives its display text. */
 export type TitledItem = Pick<SelectItem, 'getTitle'>;
