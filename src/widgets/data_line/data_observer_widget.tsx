@@ -16,13 +16,14 @@ export function DataObserverWidget<T>({ line, builder }: DataObserverWidgetProps
   // Mounts alive now; a remount in the same task (development double mounting) keeps the line open.
   const alive = useRef(0);
   useEffect(() => {
-    alive.current++;
+    const mounts = alive;
+    mounts.current++;
     const stop = line.outer.listen((value) => setLatest({ value }));
     return () => {
       stop();
-      alive.current--;
+      mounts.current--;
       setTimeout(() => {
-        if (alive.current === 0) line.dispose();
+        if (mounts.current === 0) line.dispose();
       }, 0);
     };
   }, [line]);
