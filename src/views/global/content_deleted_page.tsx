@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
-import { decodeRouteArg, encodeRouteArg } from './route_arg_codec';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import shopPicture from './images/empty_im_shop.svg';
 import invitationPicture from './images/empty_im_invitation.svg';
 import styles from './content_deleted_page.module.css';
@@ -18,7 +18,7 @@ export const contentDeletedPath = '/contentDeletedPage';
 export function contentDeletedRoute(opts: { content?: string | null; type?: 'shop' } = {}): string {
   const q: string[] = [];
   if (opts.type) q.push(`type=${opts.type}`);
-  if (opts.content) q.push(`content=${encodeRouteArg(opts.content)}`);
+  if (opts.content) q.push(`content=${UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(opts.content)}`);
   return q.length ? `${contentDeletedPath}?${q.join('&')}` : contentDeletedPath;
 }
 
@@ -28,7 +28,7 @@ export function readContentDeletedArgs(query: RouteQuery): { content: string | n
   let content: string | null = null;
   if (raw) {
     try {
-      content = decodeRouteArg(raw);
+      content = UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(raw);
     } catch {
       Log.d('ContentDeletedPage', 'message argument is not encoded; showing the default text');
     }

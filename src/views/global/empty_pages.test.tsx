@@ -4,7 +4,7 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { ContentDeletedPage, contentDeletedRoute, readContentDeletedArgs } from './content_deleted_page';
 import { EmptyPage, PostDeletedItem } from './empty_page';
-import { decodeRouteArg, encodeRouteArg } from './route_arg_codec';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import emptyContent from './images/empty_im_content.svg';
 
 afterEach(() => void EasyLoading.dismiss());
@@ -54,23 +54,11 @@ describe('the deleted-content route', () => {
   it.each([
     [{}, 'invitation', 'Content deleted'],
     [{ type: ['shop'] }, 'shop', 'Content deleted'],
-    [{ content: [encodeRouteArg('Content reported')] }, 'invitation', 'Content reported'],
+    [{ content: [UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Content reported')] }, 'invitation', 'Content reported'],
   ])('with %j shows the %s picture and %j', async (query, picture, text) => {
     renderWithTexts(<ContentDeletedPage query={query} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId('content-deleted-page').querySelector('img')!.getAttribute('data-picture')).toBe(picture);
-  });
-});
-
-describe('route argument codec', () => {
-  it('uses the URL-safe alphabet with padding', () => {
-    expect(encodeRouteArg('??>')).toBe('Pz8-');
-    expect(encodeRouteArg('a')).toBe('YQ==');
-    expect(decodeRouteArg('Pz8-')).toBe('??>');
-  });
-
-  it.each(['YQ', 'Y*==', '/w=='])('refuses %j', (bad) => {
-    expect(() => decodeRouteArg(bad)).toThrow();
   });
 });
 

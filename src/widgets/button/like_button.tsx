@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ApiError } from '@/api/http/errors';
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 import bookmarkOn from './images/bookmarks_on.svg';
@@ -46,7 +46,7 @@ export async function toggleWithUndo(current: ToggleState, apply: (s: ToggleStat
   } catch (e) {
     Log.d('toggleWithUndo', 'the server refused the change; undoing it');
     apply(current);
-    if (e instanceof ApiError && e.msg) void EasyLoading.showToast(e.msg, { toastPosition: 'center' });
+    if (e instanceof ApiError && e.msg) showToast(e.msg);
     return false;
   }
 }

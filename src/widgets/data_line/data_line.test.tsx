@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/routers/navigator';
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { DataLineDemo, dataLineDemoState } from './data_line_demo';
 import { MultDataLine } from './mult_data_line';
 import { SingleDataLine } from './single_data_line';
@@ -63,7 +64,7 @@ describe('DataLineDemo', () => {
 
   it('shows the counters on opening and carries them on to the next visit', async () => {
     const pop = vi.fn();
-    AppNavigator.setImpl({ navigateTo: async () => undefined, pop, popUntil: () => undefined, currentName: () => null });
+    AppNavigator.setImpl(fakeRouterImpl({ pop }));
     dataLineDemoState.first = 0;
     dataLineDemoState.second = 0;
     const first = render(<DataLineDemo />);
