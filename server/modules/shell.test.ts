@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
+import { PostsInfo } from '@/api/common/bean/posts_info';
+import { readUnreadNum } from '@/api/http/endpoints/shell';
+import { StandIn } from '../core/stand_in';
+import { registerShell } from './shell';
+
+async function get(path: string) {
+  const app = new StandIn();
+  registerShell(app);
+  const reply = await app.handle('GET', path, {}, Buffer.alloc(0));
+  return reply.body as { code: number; data: unknown };
+}
+
+describe('the shell stand-in replies read through the app records', () => {
+  it('estate features', async () => {
+    const features = EstateFutureNotice.fromJson((await get('/v3/app/estate/list?version=1')).data);
+    expect(features.estate_list?.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(features.estate_list?.find((e) => e.name?.includes('Key Collection'))?.force_update).toBe(0);
+  });
+
+  it('upcoming events by page', async () => {
+    const first = PostsInfo.fromJson((await get('/v2/recommendEvent?page=1&page_size=6')).data);
+    const second = PostsInfo.fromJson((await get('/v2/recommendEvent?page=2&page_size=6')).data);
+    expect(first.meta?.total).toBe(7);
+    expect([first.data?.length, second.data?.length]).toEqual([6, 1]);
+    expect(first.data?.[0].event?.id).toBe(6101);
+    expect((await get('/v2/recommendEvent?page=0&page_size=6')).code).toBe(400);
+  });
+
+  it('unread counts', async () => {
+    expect(readUnreadNum((await get('/v1/notice/unReadNum')).data)).toBe(2);
+    expect(readUnreadNum((await get('/v1/messageUnReadNum')).data)).toBe(3);
+  });
+});
