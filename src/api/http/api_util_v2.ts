@@ -1,5 +1,6 @@
 import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -10,4 +11,7 @@ export class ApiUtilV2 {
 
   // Core records
   static getSecondCommentList = coreRecords.getSecondCommentList;
+
+  // App shell state holders
+  static getCartList = shell.getCartList;
 }

@@ -13,7 +13,14 @@ export interface AppPillButtonProps {
 }
 
 /** The app's standard pill button: green unless told otherwise, fully rounded, 90 wide by default. */
-export function AppPillButton({ children, onPressed, color = 'var(--c-ff3fd487)', width = 90, height = 40, testId }: AppPillButtonProps) {
+export function AppPillButton({
+  children,
+  onPressed,
+  color = 'var(--c-ff3fd487)',
+  width = 90,
+  height = 40,
+  testId,
+}: AppPillButtonProps) {
   return (
     <KVButton
       onPressed={onPressed}

@@ -7,7 +7,10 @@ export type ListStatus = 'loading' | 'success' | 'empty' | 'noNetwork';
  * What a refresh list needs of its paged loader. The app's loaders (`PageProvider`,
  * `PageSHProvider`, `PageSHGradProvider`) have this shape; tests use small fakes of it.
  */
-export interface PagedLoader<T> extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'changeVersion'> {
+export interface PagedLoader<T> extends Pick<
+  ChangeNotifier,
+  'addListener' | 'removeListener' | 'changeVersion'
+> {
   readonly status: ListStatus;
   readonly items: readonly T[];
   refresh(): Promise<unknown>;
