@@ -9,9 +9,11 @@ import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
 import { AppInit } from './app_init';
 import { MyApp } from './my_app';
+import { installNetDevHooks } from './api/http/dev_hooks';
 
 async function main(): Promise<void> {
   await AppInit.init();
+  installNetDevHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
