@@ -1,4 +1,5 @@
 import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -14,4 +15,8 @@ export class ApiUtil {
   static getPageConfig = foundation.getPageConfig;
   static getUserInfo = foundation.getUserInfo;
   static versionCheck = foundation.versionCheck;
+
+  // App shell state holders
+  static getNoticeUnreadNum = shell.getNoticeUnreadNum;
+  static getMessageUnreadNum = shell.getMessageUnreadNum;
 }

@@ -5,6 +5,8 @@ import { ApiUtil } from '../api_util';
 import { ApiUtilV2 } from '../api_util_v2';
 import { ApiUtilV3 } from '../api_util_v3';
 import { NetworkError } from '../errors';
+import { Info } from '@/api/common/bean/user_info';
+import { VersionCheckInfo } from '@/api/common/bean/version_check_info';
 
 let transport: FakeTransport;
 let overlay: FakeOverlay;
@@ -32,6 +34,8 @@ interface Row {
   overlay: boolean;
   skipsToasts: boolean;
   reply?: unknown;
+  /** The record the reply's data becomes; the data itself when absent. */
+  record?: new () => object;
 }
 
 const rows: Row[] = [
@@ -122,6 +126,7 @@ const rows: Row[] = [
     overlay: false,
     skipsToasts: false,
     reply: { user_id: 1 },
+    record: Info,
   },
   {
     name: 'versionCheck',
@@ -131,13 +136,18 @@ const rows: Row[] = [
     overlay: false,
     skipsToasts: true,
     reply: { upgrade: false },
+    record: VersionCheckInfo,
   },
 ];
 
 describe('foundation endpoints', () => {
   it.each(rows)('$name: verb, path, body and overlay', async (row) => {
     transport.ok(row.reply ?? null);
-    await expect(row.call()).resolves.toEqual(row.reply ?? null);
+    const result = await row.call();
+    if (row.record) {
+      expect(result).toBeInstanceOf(row.record);
+      expect(result).toMatchObject(row.reply as object);
+    } else expect(result).toEqual(row.reply ?? null);
     expect(transport.last.method).toBe(row.method);
     expect(transport.last.path).toBe(row.path);
     expect(transport.last.json).toEqual(row.body);
