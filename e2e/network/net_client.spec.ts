@@ -122,7 +122,10 @@ test('a signed-in upload reports its progress and the file comes back from its p
   await expect(page.getByTestId('easy-loading-toast')).toHaveCount(0);
 });
 
-test('an expired session fails the call quietly: no toast', async ({ page, request }) => {
+test('an expired session fails the call quietly and returns to the sign-in choice', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const { token } = await control(request, 'POST', '/__standin/sessions', {});
   await control(request, 'POST', '/__standin/sessions/expire', { token });
@@ -137,5 +140,6 @@ test('an expired session fails the call quietly: no toast', async ({ page, reque
   const result = await callInPage(page, 'GET', '/v1/userInfo', {});
 
   expect(result).toMatchObject({ ok: false, error: { type: 'TokenExpiredError', code: 422 } });
+  await expect(page.getByTestId('login-selection-page')).toBeVisible();
   await expect(page.getByTestId('easy-loading')).toHaveCount(0);
 });

@@ -132,6 +132,12 @@ describe('session codes 422 and 4001', () => {
     expect(session.clear).toHaveBeenCalledTimes(1);
   });
 
+  it('does not wait for the sign-in page to close: navigation gives a future of its result', async () => {
+    session.toSignIn.mockReturnValue(new Promise(() => undefined));
+    transport.ok(null, 4001);
+    await expect(NetUtil.request(id, 'GET', '/v1/userInfo')).rejects.toBeInstanceOf(TokenExpiredError);
+  });
+
   it('a 422 from another host is an ordinary ApiError and leaves the session alone', async () => {
     transport.ok(null, 422);
     await expect(NetUtil.request(id, 'POST', 'https://logs.elsewhere.test/logger')).rejects.toEqual(

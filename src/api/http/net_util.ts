@@ -329,11 +329,13 @@ export class NetUtil {
     } catch (e) {
       Log.e(TAG, 'clearing the session failed', String(e));
     }
+    // Not awaited: opening a page gives a future of that page's result, which comes only when it closes.
+    const noPage = (e: unknown) => Log.i(TAG, 'sign-in page not opened', String(e));
     try {
-      await session.toSignIn();
+      void Promise.resolve(session.toSignIn()).catch(noPage);
     } catch (e) {
       // Before the root view exists there is nowhere to go; the splash opens sign-in by itself.
-      Log.i(TAG, 'sign-in page not opened', String(e));
+      noPage(e);
     }
   }
 }
