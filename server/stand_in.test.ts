@@ -1,8 +1,11 @@
 // @vitest-environment node
+/// <reference types="vite/client" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from './main';
 import type { StandIn } from './core/stand_in';
 import { parseMultipart } from './core/multipart';
+import { Info } from '@/api/common/bean/user_info';
+import { VersionCheckInfo } from '@/api/common/bean/version_check_info';
 
 let app: StandIn;
 let base: string;
@@ -359,5 +362,21 @@ describe('foundation replies', () => {
   ])('version %s: upgrade %s', async (version, upgrade) => {
     const r = await call('GET', `/v1/version?system=1&version=${version}`);
     expect((r.json!.data as { upgrade: boolean }).upgrade).toBe(upgrade);
+  });
+});
+
+describe('replies the app can read', () => {
+  it('the sign-in reply, the user record and the version check pass through their records', async () => {
+    const login = await call('POST', '/v3/app/login', {
+      body: { account: 'weiling', password: 'Palm-Grove-2024' },
+    });
+    const signedIn = Info.fromJson(login.json!.data);
+    expect(signedIn.token).toEqual(expect.any(String));
+    expect(signedIn.unit_list?.[0]).toMatchObject({ unit_id: 7101, block_no: '12A' });
+    const me = Info.fromJson((await call('GET', '/v1/userInfo', { token: signedIn.token! })).json!.data);
+    expect(me.token).toBeNull();
+    expect(me.default_unit_id).toBe(7101);
+    const v = VersionCheckInfo.fromJson((await call('GET', '/v1/version?system=2&version=0.1.0')).json!.data);
+    expect(v).toMatchObject({ upgrade: true, type: 1 });
   });
 });
