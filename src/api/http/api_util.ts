@@ -1,3 +1,4 @@
+import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 
@@ -19,4 +20,7 @@ export class ApiUtil {
   // App shell state holders
   static getNoticeUnreadNum = shell.getNoticeUnreadNum;
   static getMessageUnreadNum = shell.getMessageUnreadNum;
+
+  // Groups of the multiple-choice sheet
+  static getGroupList = kitGroups.getGroupList;
 }
