@@ -5,6 +5,4 @@ import { globalRoutes } from '@/views/global/global_routes';
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
  * (or beside its pages) and adds it here.
  */
-export const routeTable: RouteDef[][] = [
-  globalRoutes,
-];
+export const routeTable: RouteDef[][] = [globalRoutes];

@@ -40,7 +40,18 @@ export interface KiRaisedButtonProps extends CommonProps {
 }
 
 /** The elevated button of the app: its colour by state, never a ripple or a raised shadow. */
-export function KiRaisedButton({ children, onPressed, color, disabledColor, padding, shape, className, style, testId, label }: KiRaisedButtonProps) {
+export function KiRaisedButton({
+  children,
+  onPressed,
+  color,
+  disabledColor,
+  padding,
+  shape,
+  className,
+  style,
+  testId,
+  label,
+}: KiRaisedButtonProps) {
   const disabled = !onPressed;
   const background = disabled ? disabledColor : color;
   return (
@@ -51,7 +62,12 @@ export function KiRaisedButton({ children, onPressed, color, disabledColor, padd
       onClick={() => onPressed?.()}
       aria-label={label}
       data-testid={testId}
-      style={{ ...(padding ? insetsStyle(padding) : {}), ...shapeStyle(shape), ...(background ? { background } : {}), ...style }}
+      style={{
+        ...(padding ? insetsStyle(padding) : {}),
+        ...shapeStyle(shape),
+        ...(background ? { background } : {}),
+        ...style,
+      }}
     >
       {children}
     </button>
@@ -72,7 +88,20 @@ export interface KiFlatButtonProps extends CommonProps {
 }
 
 /** The text button of the app. */
-export function KiFlatButton({ children, onPressed, color, height, minWidth, materialTapTargetSize, padding, shape, className, style, testId, label }: KiFlatButtonProps) {
+export function KiFlatButton({
+  children,
+  onPressed,
+  color,
+  height,
+  minWidth,
+  materialTapTargetSize,
+  padding,
+  shape,
+  className,
+  style,
+  testId,
+  label,
+}: KiFlatButtonProps) {
   const disabled = !onPressed;
   const s: CSSProperties = { ...(padding ? insetsStyle(padding) : {}), ...shapeStyle(shape) };
   if (!disabled && color) s.background = color;
@@ -111,12 +140,25 @@ function sideCss(side: BorderSide): string {
 }
 
 /** The outlined button: the border takes the highlight colour while pressed. */
-export function KiOutlineButton({ children, onPressed, borderSide, highlightedBorderColor, splashColor, padding, shape, className, style, testId, label }: KiOutlineButtonProps) {
+export function KiOutlineButton({
+  children,
+  onPressed,
+  borderSide,
+  highlightedBorderColor,
+  splashColor,
+  padding,
+  shape,
+  className,
+  style,
+  testId,
+  label,
+}: KiOutlineButtonProps) {
   const disabled = !onPressed;
   const [pressed, setPressed] = useState(false);
   let border: string | undefined;
   if (disabled) border = `1px solid var(--c-1f000000, rgba(0, 0, 0, 0.12))`;
-  else if (pressed && highlightedBorderColor) border = sideCss({ width: borderSide?.width ?? 1, color: highlightedBorderColor });
+  else if (pressed && highlightedBorderColor)
+    border = sideCss({ width: borderSide?.width ?? 1, color: highlightedBorderColor });
   else if (borderSide) border = sideCss(borderSide);
   else border = '1px solid var(--c-1f000000, rgba(0, 0, 0, 0.12))';
   const release = () => setPressed(false);

@@ -3,7 +3,12 @@ import { CustomLoadingIcon } from './frame_icons';
 import styles from './custom_classic.module.css';
 
 /** The settings every footer of the app is built with. */
-export const footerSettings = { height: 48, completeDurationMs: 300, loadingText: 'Loading…', noDataText: 'end' } as const;
+export const footerSettings = {
+  height: 48,
+  completeDurationMs: 300,
+  loadingText: 'Loading…',
+  noDataText: 'end',
+} as const;
 
 /** The footer's text for a load status. */
 export function footerText(status: LoadStatus): string {
@@ -15,7 +20,12 @@ export function footerText(status: LoadStatus): string {
 /** The app's pull-up footer: the small animation, "Loading…" while loading and only "end" when no more data. */
 export function CustomClassicFooter({ status, onTap }: { status: LoadStatus; onTap?: () => void }) {
   return (
-    <div className={styles.footer} data-testid="refresh-footer" data-status={status} onClick={status === 'failed' ? onTap : undefined}>
+    <div
+      className={styles.footer}
+      data-testid="refresh-footer"
+      data-status={status}
+      onClick={status === 'failed' ? onTap : undefined}
+    >
       {status !== 'noMore' && <CustomLoadingIcon />}
       <span className={styles.footerText}>{footerText(status)}</span>
     </div>

@@ -9,7 +9,8 @@ export const headerSettings = { height: 60, completeDurationMs: 500 } as const;
 export function CustomClassicHeader({ status }: { status: RefreshStatus }) {
   let icon = null;
   if (status === 'idle' || status === 'canRefresh') icon = <CustomPullDownIdea />;
-  else if (status === 'refreshing' || status === 'completed' || status === 'failed') icon = <CustomPullDownIcon />;
+  else if (status === 'refreshing' || status === 'completed' || status === 'failed')
+    icon = <CustomPullDownIcon />;
   return (
     <div className={styles.header} data-testid="refresh-header" data-status={status}>
       {icon}

@@ -51,7 +51,11 @@ function loadingFrame(i: number, n: number): string {
   const t = i / n;
   const r = 10;
   const len = 2 * Math.PI * r * (0.15 + 0.55 * (0.5 - 0.5 * Math.cos(t * 2 * Math.PI * 2)));
-  return svgUrl(24, `<circle cx="12" cy="12" r="${r}" fill="none" stroke="${paleGreen}" stroke-width="2.5"/>` + arc(12, r, len, t * 720, 2.5, green));
+  return svgUrl(
+    24,
+    `<circle cx="12" cy="12" r="${r}" fill="none" stroke="${paleGreen}" stroke-width="2.5"/>` +
+      arc(12, r, len, t * 720, 2.5, green),
+  );
 }
 
 /** The success tick: the ring closes over the first half, then the tick is drawn. */

@@ -13,7 +13,12 @@ interface FrameBoxProps {
 /** One frame of a sequence in a box of the icon's size, aligned to the bottom centre. */
 function FrameBox({ frames, frame, size, testId }: FrameBoxProps) {
   return (
-    <span className={styles.box} style={{ width: size, height: size }} data-testid={testId} data-frame={frame ?? undefined}>
+    <span
+      className={styles.box}
+      style={{ width: size, height: size }}
+      data-testid={testId}
+      data-frame={frame ?? undefined}
+    >
       {frame !== null && <img className={styles.frame} src={frames[frame]} alt="" draggable={false} />}
     </span>
   );
@@ -39,7 +44,9 @@ export function CustomPullDownIcon() {
 
 /** The resting pull-down look: the first frame only. */
 export function CustomPullDownIdea() {
-  return <FrameBox frames={CustomRefreshIconList.refreshIconList} frame={0} size={24} testId="pull-down-idea" />;
+  return (
+    <FrameBox frames={CustomRefreshIconList.refreshIconList} frame={0} size={24} testId="pull-down-idea" />
+  );
 }
 
 /** The footer's small animation: 50 frames, 20 ms each. */

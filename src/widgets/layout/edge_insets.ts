@@ -23,4 +23,3 @@ export const EdgeInsets = {
 export function insetsStyle(p: Insets): CSSProperties {
   return { padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` };
 }
-

@@ -53,7 +53,16 @@ export interface LazyListProps {
  * A vertical list that draws only the rows near the viewport of its scroll element, so a list of
  * thousands of rows costs no more than a screenful.
  */
-export function LazyList({ scrollElement, count, renderRow, estimateSize = 72, overscan = 6, padding = EdgeInsets.zero, getKey, testId }: LazyListProps) {
+export function LazyList({
+  scrollElement,
+  count,
+  renderRow,
+  estimateSize = 72,
+  overscan = 6,
+  padding = EdgeInsets.zero,
+  getKey,
+  testId,
+}: LazyListProps) {
   const { ref, margin } = useScrollMargin(scrollElement);
   const virtualizer = useVirtualizer({
     count,
@@ -65,7 +74,12 @@ export function LazyList({ scrollElement, count, renderRow, estimateSize = 72, o
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={ref} style={insetsStyle({ ...padding, left: 0, right: 0 })} data-testid={testId} data-count={count}>
+    <div
+      ref={ref}
+      style={insetsStyle({ ...padding, left: 0, right: 0 })}
+      data-testid={testId}
+      data-count={count}
+    >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {items.map((v) => (
           <div

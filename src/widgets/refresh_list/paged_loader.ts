@@ -8,7 +8,10 @@ export type ListStatus = LoadingStatus;
  * What a refresh list needs of its paged loader: `PageProvider`, `PageSHProvider` and
  * `PageSHGradProvider` all have this shape, and tests use small fakes of it.
  */
-export interface PagedLoader<T> extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'changeVersion'> {
+export interface PagedLoader<T> extends Pick<
+  ChangeNotifier,
+  'addListener' | 'removeListener' | 'changeVersion'
+> {
   readonly status: ListStatus;
   readonly items: readonly T[];
   refresh(): Promise<unknown>;

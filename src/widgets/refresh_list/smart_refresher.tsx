@@ -16,7 +16,11 @@ import type { ScrollController } from './scroll_controller';
 import styles from './smart_refresher.module.css';
 
 /** How the app's root configures every refresher: pull 60 past rest to refresh, load within 20 of the end. */
-export const refreshConfiguration = { headerTriggerDistance: 60, footerTriggerDistance: 20, dragRatio: 0.5 } as const;
+export const refreshConfiguration = {
+  headerTriggerDistance: 60,
+  footerTriggerDistance: 20,
+  dragRatio: 0.5,
+} as const;
 
 /** `never`: the list does not scroll; `always`: it scrolls (and pulls) even when its content is short. */
 export type ScrollPhysics = 'default' | 'never' | 'always';
@@ -113,7 +117,12 @@ export function SmartRefresher({
   // A refresh started from code (a reload) shows the header from the top of the list.
   const prevHeader = useRef<RefreshStatus>(header);
   useLayoutEffect(() => {
-    if (header === 'refreshing' && prevHeader.current !== 'refreshing' && !drag.current && scrollRef.current) {
+    if (
+      header === 'refreshing' &&
+      prevHeader.current !== 'refreshing' &&
+      !drag.current &&
+      scrollRef.current
+    ) {
       scrollRef.current.scrollTop = 0;
     }
     prevHeader.current = header;
@@ -152,7 +161,10 @@ export function SmartRefresher({
         d.moved = true;
         if (closeKeyboardOnDrag) blurFocusedField(el);
       }
-      const busy = controller.headerStatus === 'refreshing' || controller.headerStatus === 'completed' || controller.headerStatus === 'failed';
+      const busy =
+        controller.headerStatus === 'refreshing' ||
+        controller.headerStatus === 'completed' ||
+        controller.headerStatus === 'failed';
       if (enablePullDown && !busy && el.scrollTop <= 0 && (dy > 0 || d.pulling)) {
         d.pulling = true;
         d.pull = Math.max(0, dy * refreshConfiguration.dragRatio);
@@ -216,13 +228,30 @@ export function SmartRefresher({
   const held = header === 'refreshing' || header === 'completed' || header === 'failed';
   const offset = dragging ? pull : held ? headerSettings.height : 0;
   const classic = headerStyle === 'classic';
-  const scrollClass = [styles.scroll, shrinkWrap ? styles.shrink : '', physics === 'never' ? styles.noScroll : '', className ?? '']
+  const scrollClass = [
+    styles.scroll,
+    shrinkWrap ? styles.shrink : '',
+    physics === 'never' ? styles.noScroll : '',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
 
   return (
-    <div className={styles.refresher} data-testid={testId} data-header={header} data-footer={enablePullUp ? footer : 'off'}>
-      <div ref={setScrollEl} className={scrollClass} style={style} onScroll={onScroll} onMouseDown={onMouseDown} data-scroll-root="">
+    <div
+      className={styles.refresher}
+      data-testid={testId}
+      data-header={header}
+      data-footer={enablePullUp ? footer : 'off'}
+    >
+      <div
+        ref={setScrollEl}
+        className={scrollClass}
+        style={style}
+        onScroll={onScroll}
+        onMouseDown={onMouseDown}
+        data-scroll-root=""
+      >
         <div
           className={styles.content}
           style={{
@@ -241,7 +270,10 @@ export function SmartRefresher({
         </div>
       </div>
       {!classic && enablePullDown && (offset > 0 || held) && (
-        <div className={styles.indicator} style={{ top: held && !dragging ? edgeOffset + 10 : edgeOffset - 40 + Math.min(offset, 50) }}>
+        <div
+          className={styles.indicator}
+          style={{ top: held && !dragging ? edgeOffset + 10 : edgeOffset - 40 + Math.min(offset, 50) }}
+        >
           {renderIndicator?.(header, offset)}
         </div>
       )}

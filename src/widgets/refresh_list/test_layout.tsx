@@ -15,7 +15,9 @@ export interface StubbedLayout {
 
 export function stubLayout(viewport = 844, row = 60): StubbedLayout {
   const proto = HTMLElement.prototype;
-  const saved = ['clientHeight', 'offsetHeight', 'scrollHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)] as const);
+  const saved = ['clientHeight', 'offsetHeight', 'scrollHeight'].map(
+    (k) => [k, Object.getOwnPropertyDescriptor(proto, k)] as const,
+  );
   const layout: StubbedLayout = {
     viewport,
     row,
