@@ -107,7 +107,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
       if (i <= selection.extentOffset) extent = out.length;
     }
     if (out === text) return newValue;
-    return { text: out, selection: { baseOffset: clamp(base, out.length), extentOffset: clamp(extent, out.length) } };
+    return {
+      text: out,
+      selection: { baseOffset: clamp(base, out.length), extentOffset: clamp(extent, out.length) },
+    };
   }
 }
 

@@ -40,5 +40,4 @@ describe('isEmailValid', () => {
   ])('%j -> %s', (text, ok) => {
     expect(isEmailValid(text)).toBe(ok);
   });
-
 });

@@ -17,7 +17,9 @@ describe('OTPCountTimeWidget', () => {
 
   it('after a successful send shows 59s down to 1s, then the label, and can send again', async () => {
     const onSend = vi.fn().mockResolvedValue(true);
-    render(<OTPCountTimeWidget text="Resend" buttonType={0} enabled startImmediately={false} onSend={onSend} />);
+    render(
+      <OTPCountTimeWidget text="Resend" buttonType={0} enabled startImmediately={false} onSend={onSend} />,
+    );
     expect(button()).toHaveTextContent('Resend');
     await tap();
     expect(button()).toHaveTextContent('59s');
@@ -35,7 +37,9 @@ describe('OTPCountTimeWidget', () => {
   it('a tap during the wait, or while the send is still pending, sends nothing', async () => {
     let release: (v: boolean) => void = () => {};
     const onSend = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    render(<OTPCountTimeWidget text="Get Code" buttonType={0} enabled startImmediately={false} onSend={onSend} />);
+    render(
+      <OTPCountTimeWidget text="Get Code" buttonType={0} enabled startImmediately={false} onSend={onSend} />,
+    );
     await tap();
     await tap();
     expect(onSend).toHaveBeenCalledTimes(1);
@@ -49,7 +53,13 @@ describe('OTPCountTimeWidget', () => {
     ['nothing', undefined],
   ])('a send that yields %s starts no wait', async (_n, result) => {
     render(
-      <OTPCountTimeWidget text="Get Code" buttonType={0} enabled startImmediately={false} onSend={async () => result} />,
+      <OTPCountTimeWidget
+        text="Get Code"
+        buttonType={0}
+        enabled
+        startImmediately={false}
+        onSend={async () => result}
+      />,
     );
     await tap();
     seconds(2);
@@ -75,7 +85,15 @@ describe('OTPCountTimeWidget', () => {
     [0, 1],
   ])('look %i with enabled false: %i sends', async (buttonType, sends) => {
     const onSend = vi.fn().mockResolvedValue(false);
-    render(<OTPCountTimeWidget text="Get Code" buttonType={buttonType} enabled={false} startImmediately={false} onSend={onSend} />);
+    render(
+      <OTPCountTimeWidget
+        text="Get Code"
+        buttonType={buttonType}
+        enabled={false}
+        startImmediately={false}
+        onSend={onSend}
+      />,
+    );
     await tap();
     expect(onSend).toHaveBeenCalledTimes(sends);
   });
@@ -92,14 +110,22 @@ describe('OTPCountTimeWidget', () => {
     expect(button()).toHaveTextContent('58s');
     expect(onSend).not.toHaveBeenCalled();
     unmount();
-    render(<OTPCountTimeWidget text="Resend" buttonType={0} enabled={false} startImmediately onSend={onSend} />);
+    render(
+      <OTPCountTimeWidget text="Resend" buttonType={0} enabled={false} startImmediately onSend={onSend} />,
+    );
     seconds(3);
     expect(button()).toHaveTextContent('Resend');
   });
 
   it('leaving the screen cancels the timer', async () => {
     const { unmount } = render(
-      <OTPCountTimeWidget text="Resend" buttonType={0} enabled startImmediately={false} onSend={async () => true} />,
+      <OTPCountTimeWidget
+        text="Resend"
+        buttonType={0}
+        enabled
+        startImmediately={false}
+        onSend={async () => true}
+      />,
     );
     await tap();
     unmount();

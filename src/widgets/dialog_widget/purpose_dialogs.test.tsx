@@ -27,7 +27,9 @@ const barrier = () => screen.getByTestId('modal-barrier');
 
 describe('guarded mandatory-step dialogs', () => {
   const openLogout = (onLogout = vi.fn(), onConfirm = vi.fn()) =>
-    open(() => showDialogConfirmAndCloseWithLogout('Update Now', 'Bind your mobile', onLogout, onConfirm, 'Welcome'));
+    open(() =>
+      showDialogConfirmAndCloseWithLogout('Update Now', 'Bind your mobile', onLogout, onConfirm, 'Welcome'),
+    );
 
   it('shows nothing and returns no future while the guard is set', () => {
     DialogGuard.set();
@@ -39,7 +41,9 @@ describe('guarded mandatory-step dialogs', () => {
   it('sets the guard while it shows, so a second guarded dialog does not stack', () => {
     openLogout();
     expect(DialogGuard.isSet).toBe(true);
-    expect(open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://x/p.pdf', 'PDPA'))).toBeUndefined();
+    expect(
+      open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://x/p.pdf', 'PDPA')),
+    ).toBeUndefined();
     expect(screen.queryByText('PDPA')).toBeNull();
   });
 
@@ -71,7 +75,9 @@ describe('guarded mandatory-step dialogs', () => {
   it('the PDPA link opens the PDF page, releases the guard and leaves the dialog open', () => {
     const nav = vi.fn((_path: string) => Promise.resolve<unknown>(undefined));
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
-    open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://estate.test/pdpa.pdf', 'PDPA'));
+    open(() =>
+      showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://estate.test/pdpa.pdf', 'PDPA'),
+    );
     fireEvent.click(screen.getByTestId('pdpa-link'));
     expect(nav.mock.calls[0][0]).toBe(
       `/PDFViewPage?propertyName=&title=&date=&url=${encodeStringToBase64UrlSafeString('https://estate.test/pdpa.pdf')}`,

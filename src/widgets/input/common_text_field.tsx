@@ -68,7 +68,11 @@ export function CommonTextField(props: CommonTextFieldProps) {
       data-testid="common-text-field-eye"
       onClick={() => setObscure((o) => !o)}
     >
-      <IconFont code={hidden ? InputGlyph.eyeHidden : InputGlyph.eyeShown} size={24} color="var(--c-ff606d66)" />
+      <IconFont
+        code={hidden ? InputGlyph.eyeHidden : InputGlyph.eyeShown}
+        size={24}
+        color="var(--c-ff606d66)"
+      />
     </button>
   );
 

@@ -30,7 +30,9 @@ export function InputTextWidget(props: InputTextWidgetProps) {
   const lineHeight = 16 * 1.4;
   return (
     <div>
-      {props.showTitle && <div className={styles.title}>{props.title === '' ? s.detailDescription : props.title}</div>}
+      {props.showTitle && (
+        <div className={styles.title}>{props.title === '' ? s.detailDescription : props.title}</div>
+      )}
       <div className={styles.box} style={{ padding: props.padding }}>
         <EditableText
           multiline

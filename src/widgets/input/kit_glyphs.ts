@@ -1,4 +1,13 @@
-import { add, calendarOutline, chevronDown, documentTextOutline, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import {
+  add,
+  musicalNotes,
+  calendarOutline,
+  chevronDown,
+  documentTextOutline,
+  ellipseOutline,
+  eyeOffOutline,
+  eyeOutline,
+} from 'ionicons/icons';
 import { registerGlyphs } from '@/style/icon_font';
 
 /** Code points of the icon font that the inputs and file tiles draw. */
@@ -12,6 +21,7 @@ export const InputGlyph = {
   calendar: 58980,
   add: 58997,
   pdf: 59084,
+  audio: 59100,
 } as const;
 
 registerGlyphs({
@@ -22,4 +32,5 @@ registerGlyphs({
   [InputGlyph.calendar]: calendarOutline,
   [InputGlyph.add]: add,
   [InputGlyph.pdf]: documentTextOutline,
+  [InputGlyph.audio]: musicalNotes,
 });

@@ -1,7 +1,8 @@
+import type { SelectItem } from '@/api/common/bean/select_item';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showToast } from '@/tools/toast_util';
+import { dialogOptions, sheetOptions, showModal } from '../modal';
+import { showDialogConfirm } from '../dialog_widget/common_dialogs';
 import styles from './kit_overlays.module.css';
 
 /** One row of the bottom selection sheet: a label with its picture. */
@@ -10,20 +11,41 @@ export interface BottomSelectOption {
   image?: string;
 }
 
+/** What the select fields offer: anything that gives its display text. */
+export type TitledItem = Pick<SelectItem, 'getTitle'>;
+
+export interface SelectListArgs<T extends TitledItem> {
+  items: T[];
+  selected: T | null;
+  title: string;
+  searchHintText?: string | null;
+  showSearch?: boolean;
+}
+
 export interface SheetOptions {
   /** False keeps the sheet open on a barrier tap. */
   barrierDismissible?: boolean;
   label?: string;
+  /** Sheets close on a downward drag unless this is false. */
+  enableDrag?: boolean;
+  /** A dialog in the middle of the screen instead of a sheet at the bottom. */
+  centred?: boolean;
 }
 
 /**
  * The overlays that the inputs open: sheets, the choice sheet, pickers, the one-button dialog and
- * the centred toast. The app's overlay kit installs its own; the defaults here are plain versions
- * so the inputs also work (and test) on their own.
+ * the centred toast, on the app's modal routes. Tests replace them with fakes.
  */
 export interface KitOverlays {
-  openSheet<T>(build: (close: (value?: T) => void) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  openSheet<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options?: SheetOptions,
+  ): Promise<T | undefined>;
   showBottomSelect(options: BottomSelectOption[]): Promise<number | undefined>;
+  /** The select-list sheet of the select field; yields the tapped item. */
+  showSelectList<T extends TitledItem>(args: SelectListArgs<T>): Promise<T | undefined>;
+  /** The category sheet of the second select field; yields the tapped item. */
+  showCategorySelect<T extends TitledItem>(args: SelectListArgs<T>): Promise<T | undefined>;
   showDatePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;
   showDateTimePicker(current: Date | null, minTime: Date | null): Promise<Date | undefined>;
   /** A one-button dialog; `barrierDismissible` false means only its button closes it. */
@@ -31,39 +53,20 @@ export interface KitOverlays {
   showToast(text: string): void;
 }
 
-function plainSheet<T>(
+/** The grey barrier at half opacity that the inputs' sheets use. */
+export const greyBarrier = 'rgba(158, 158, 158, 0.5)';
+
+function modalSheet<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  { barrierDismissible = true, label }: SheetOptions = {},
+  { barrierDismissible = true, label, enableDrag = true }: SheetOptions = {},
   centred = false,
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let open = true;
-    const close = (value?: T) => {
-      if (!open) return;
-      open = false;
-      root.unmount();
-      host.remove();
-      resolve(value);
-    };
-    flushSync(() =>
-      root.render(
-        <div
-          className={`${styles.barrier} ${centred ? styles.centred : ''}`}
-          data-testid="kit-sheet-barrier"
-          onClick={(e) => {
-            if (barrierDismissible && e.target === e.currentTarget) close();
-          }}
-        >
-          <div role="dialog" aria-label={label} className={styles.surface}>
-            {build(close)}
-          </div>
-        </div>,
-      ),
-    );
-  });
+  return showModal<T>(
+    (route) => build((value?: T) => route.close(value)),
+    centred
+      ? dialogOptions({ barrierDismissible, label, barrierColor: greyBarrier })
+      : sheetOptions({ barrierDismissible, label, enableDrag, barrierColor: greyBarrier }),
+  );
 }
 
 function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minTime: Date | null) {
@@ -72,7 +75,7 @@ function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minT
     const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     return type === 'date' ? day : `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
   };
-  return plainSheet<Date>((close) => {
+  return modalSheet<Date>((close) => {
     let picked = current ?? minTime ?? new Date();
     return (
       <div className={styles.picker}>
@@ -99,10 +102,35 @@ function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minT
   });
 }
 
+function plainSelectList<T extends TitledItem>({
+  items,
+  selected,
+  title,
+}: SelectListArgs<T>): Promise<T | undefined> {
+  return modalSheet<T>(
+    (close) => (
+      <div className={styles.list} data-testid="kit-select-list">
+        <div className={styles.title}>{title}</div>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.row} ${item === selected ? styles.chosen : ''}`}
+            onClick={() => close(item)}
+          >
+            {item.getTitle()}
+          </button>
+        ))}
+      </div>
+    ),
+    { label: title },
+  );
+}
+
 const defaults: KitOverlays = {
-  openSheet: (build, options) => plainSheet(build, options),
+  openSheet: (build, options) => modalSheet(build, options, options?.centred),
   showBottomSelect: (options) =>
-    plainSheet<number>((close) => (
+    modalSheet<number>((close) => (
       <div className={styles.list}>
         {options.map((o, i) => (
           <button key={o.title} type="button" className={styles.row} onClick={() => close(i)}>
@@ -112,23 +140,14 @@ const defaults: KitOverlays = {
         ))}
       </div>
     )),
+  showSelectList: (args) => plainSelectList(args),
+  showCategorySelect: (args) => plainSelectList(args),
   showDatePicker: (current, minTime) => plainPicker('date', current, minTime),
   showDateTimePicker: (current, minTime) => plainPicker('datetime-local', current, minTime),
   showDialogConfirm: async (content, { barrierDismissible = true } = {}) => {
-    await plainSheet<void>(
-      (close) => (
-        <div className={styles.dialog} data-testid="kit-confirm-dialog">
-          {content}
-          <button type="button" className={styles.ok} onClick={() => close()}>
-            OK
-          </button>
-        </div>
-      ),
-      { barrierDismissible },
-      true,
-    );
+    await showDialogConfirm(content, { barrierDismissible });
   },
-  showToast: (text) => void EasyLoading.showToast(text, { toastPosition: 'center' }),
+  showToast: (text) => showToast(text),
 };
 
 let current: KitOverlays = defaults;

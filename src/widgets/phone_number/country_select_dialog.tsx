@@ -34,12 +34,18 @@ export function CountrySelectionDialog(props: CountrySelectionDialogProps) {
       >
         {showFlag && c.flagUri && <img className={styles.flag} src={c.flagUri} alt="" />}
         <span className={`${styles.rowText} ${chosen ? styles.chosen : ''}`}>{c.toLongString()}</span>
-        <span className={styles.check}>{chosen && <IconFont code={InputGlyph.tick} size={24} color="var(--c-ff58db97)" />}</span>
+        <span className={styles.check}>
+          {chosen && <IconFont code={InputGlyph.tick} size={24} color="var(--c-ff58db97)" />}
+        </span>
       </button>
     );
   };
   return (
-    <div className={styles.sheet} style={{ width: props.size?.width ?? '100%' }} data-testid="country-selection-dialog">
+    <div
+      className={styles.sheet}
+      style={{ width: props.size?.width ?? '100%' }}
+      data-testid="country-selection-dialog"
+    >
       <div className={styles.sheetBox}>
         <div className={styles.header}>
           <span className={styles.headerTitle}>{S.current.chooseACountryCode}</span>

@@ -6,7 +6,12 @@ import { useOwned } from '../text_field/use_owned';
 import { kitOverlays } from '../input/kit_overlays';
 import { CountrySelectionDialog } from './country_select_dialog';
 import type { CountryCode } from './country_code';
-import { favouriteFirst, KVCountryCodePickerState, type OpenCountrySheet, type PickerConfig } from './kv_country_code_picker_state';
+import {
+  favouriteFirst,
+  KVCountryCodePickerState,
+  type OpenCountrySheet,
+  type PickerConfig,
+} from './kv_country_code_picker_state';
 import styles from './phone_number.module.css';
 
 /** The closed picker's text style; pages may replace it before building. */
@@ -15,19 +20,21 @@ export const codeStyle: { current: CSSProperties } = {
 };
 
 const openBottomSheet: OpenCountrySheet = ({ elements, favoriteElements, selectItem }) =>
-  kitOverlays.get().openSheet<CountryCode>(
-    (close) => (
-      <CountrySelectionDialog
-        elements={elements}
-        favoriteElements={favoriteElements}
-        showFlag
-        selectItem={selectItem}
-        onPick={(c) => close(c)}
-        onClose={() => close()}
-      />
-    ),
-    { label: 'Choose a country code' },
-  );
+  kitOverlays
+    .get()
+    .openSheet<CountryCode>(
+      (close) => (
+        <CountrySelectionDialog
+          elements={elements}
+          favoriteElements={favoriteElements}
+          showFlag
+          selectItem={selectItem}
+          onPick={(c) => close(c)}
+          onClose={() => close()}
+        />
+      ),
+      { label: 'Choose a country code', enableDrag: false },
+    );
 
 export interface KVCountryCodePickerProps {
   /** ISO code (or dial code or name) of the country shown first. */
@@ -39,7 +46,13 @@ export interface KVCountryCodePickerProps {
 
 /** The country-code button of the phone field; a tap opens the country sheet. */
 export function KVCountryCodePicker({ code, onChanged, showCode = true }: KVCountryCodePickerProps) {
-  const config: PickerConfig = { initialSelection: code, favorites: [code], comparator: favouriteFirst(code), onChanged, showCode };
+  const config: PickerConfig = {
+    initialSelection: code,
+    favorites: [code],
+    comparator: favouriteFirst(code),
+    onChanged,
+    showCode,
+  };
   const state = useOwned(() => new KVCountryCodePickerState(config, openBottomSheet));
   state.update(config);
   useNotifier(state);

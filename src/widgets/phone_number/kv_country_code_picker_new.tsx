@@ -3,27 +3,34 @@ import { useOwned } from '../text_field/use_owned';
 import { kitOverlays } from '../input/kit_overlays';
 import { CountrySelectionDialog } from './country_select_dialog';
 import type { CountryCode } from './country_code';
-import { favouriteFirst, KVCountryCodePickerState, type OpenCountrySheet, type PickerConfig } from './kv_country_code_picker_state';
+import {
+  favouriteFirst,
+  KVCountryCodePickerState,
+  type OpenCountrySheet,
+  type PickerConfig,
+} from './kv_country_code_picker_state';
 import styles from './phone_number.module.css';
 
 const dialogSize = { width: 300, height: 410 };
 
 // This picker's sheet is centred, 300 wide, and marks no row.
 const openCentredSheet: OpenCountrySheet = ({ elements, favoriteElements }) =>
-  kitOverlays.get().openSheet<CountryCode>(
-    (close) => (
-      <CountrySelectionDialog
-        elements={elements}
-        favoriteElements={favoriteElements}
-        showFlag
-        size={dialogSize}
-        selectItem={null}
-        onPick={(c) => close(c)}
-        onClose={() => close()}
-      />
-    ),
-    { label: 'Choose a country code' },
-  );
+  kitOverlays
+    .get()
+    .openSheet<CountryCode>(
+      (close) => (
+        <CountrySelectionDialog
+          elements={elements}
+          favoriteElements={favoriteElements}
+          showFlag
+          size={dialogSize}
+          selectItem={null}
+          onPick={(c) => close(c)}
+          onClose={() => close()}
+        />
+      ),
+      { label: 'Choose a country code' },
+    );
 
 export interface KVCountryCodePickerNewProps {
   initialSelection: string;
@@ -32,7 +39,12 @@ export interface KVCountryCodePickerNewProps {
 
 /** The boxed country-code button of the second phone field. */
 export function KVCountryCodePickerNew({ initialSelection, onChanged }: KVCountryCodePickerNewProps) {
-  const config: PickerConfig = { initialSelection, favorites: ['SG'], comparator: favouriteFirst('SG'), onChanged };
+  const config: PickerConfig = {
+    initialSelection,
+    favorites: ['SG'],
+    comparator: favouriteFirst('SG'),
+    onChanged,
+  };
   const state = useOwned(() => new KVCountryCodePickerState(config, openCentredSheet));
   state.update(config);
   useNotifier(state);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { NetUtil } from '@/api/http/net_util';
+import { ApiUtil } from '@/api/http/api_util';
 import { Log } from '@/util/log';
 import { allCountries, type CountryCode } from './country_code';
 
@@ -8,8 +8,7 @@ export const defaultCountryFilter: readonly string[] = ['SG', 'PH', 'ID', 'MY', 
 
 /** Where the server's country list comes from; tests put a fake here. */
 export const countriesSource = {
-  load: (): Promise<string[]> =>
-    NetUtil.requestList((item) => String(item), 'GET', '/v1/countries', { loadingText: '', skipOtherError: true }),
+  load: (): Promise<string[]> => ApiUtil.getCountries(),
 };
 
 let serverCountries: string[] | null = null;
@@ -78,7 +77,10 @@ export class KVCountryCodePickerState extends ChangeNotifier {
     this.lastInitial = config.initialSelection;
     const favs = config.favorites.map((f) => f.toUpperCase());
     this.favoriteElements = elements.filter(
-      (c) => favs.includes(c.code.toUpperCase()) || favs.includes(c.dialCode) || favs.includes(c.name.toUpperCase()),
+      (c) =>
+        favs.includes(c.code.toUpperCase()) ||
+        favs.includes(c.dialCode) ||
+        favs.includes(c.name.toUpperCase()),
     );
   }
 

@@ -109,7 +109,16 @@ describe('the picker state', () => {
 
   it('offers exactly the eight default countries, Singapore first, then by name', () => {
     expect(createElements().map((c) => c.code)).toEqual(['CN', 'IN', 'ID', 'MY', 'PH', 'SG', 'TH', 'VN']);
-    expect(make().sortedElements.map((c) => c.code)).toEqual(['SG', 'CN', 'IN', 'ID', 'MY', 'PH', 'TH', 'VN']);
+    expect(make().sortedElements.map((c) => c.code)).toEqual([
+      'SG',
+      'CN',
+      'IN',
+      'ID',
+      'MY',
+      'PH',
+      'TH',
+      'VN',
+    ]);
   });
 
   it('closing the sheet without a choice keeps the selection and calls nothing', async () => {
@@ -169,7 +178,13 @@ describe('the country sheet', () => {
 
   it('shows "No country found" when only favourites are left', () => {
     render(
-      <CountrySelectionDialog elements={[country('SG')]} favoriteElements={[country('SG')]} showFlag onPick={() => {}} onClose={() => {}} />,
+      <CountrySelectionDialog
+        elements={[country('SG')]}
+        favoriteElements={[country('SG')]}
+        showFlag
+        onPick={() => {}}
+        onClose={() => {}}
+      />,
     );
     expect(screen.getByText('No country found')).toBeInTheDocument();
   });
@@ -264,7 +279,13 @@ describe('PhoneNumberTextField', () => {
   it('shows the error notifier’s text', () => {
     const tc = new TextEditingController();
     const error = new ValueNotifier('Please enter a valid mobile number');
-    render(<PhoneNumberTextField controller={new PhoneNumberController(tc)} onChanged={() => {}} errorController={error} />);
+    render(
+      <PhoneNumberTextField
+        controller={new PhoneNumberController(tc)}
+        onChanged={() => {}}
+        errorController={error}
+      />,
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid mobile number');
   });
 
@@ -278,7 +299,9 @@ describe('PhoneNumberTextField', () => {
     const controller = new PhoneNumberController(tc);
     const onChanged = vi.fn();
     render(<PhoneNumberTextFieldNew controller={controller} hintText="Mobile" onChanged={onChanged} />);
-    fireEvent.input(screen.getByTestId('phone-number-input-new'), { target: { value: '12a34567890123456789' } });
+    fireEvent.input(screen.getByTestId('phone-number-input-new'), {
+      target: { value: '12a34567890123456789' },
+    });
     expect(controller.value.phoneNumber).toBe('1234567890123456');
     pickNext = 'ID';
     await act(async () => fireEvent.click(screen.getByTestId('country-code-picker-new')));

@@ -34,7 +34,9 @@ export function PhoneNumberTextField(props: PhoneNumberTextFieldProps) {
   const { controller, onChanged } = props;
   const tc = controller.textController;
   const [code, setCode] = useState(props.defaultCode ?? 'SG');
-  const [formatters, setFormatters] = useState<readonly TextInputFormatter[]>(InputFormatter.sgPhoneNumberFormatter);
+  const [formatters, setFormatters] = useState<readonly TextInputFormatter[]>(
+    InputFormatter.sgPhoneNumberFormatter,
+  );
   const [showClear, setShowClear] = useState(false);
   const error = props.errorController ?? emptyError;
   useNotifier(tc);
@@ -71,12 +73,19 @@ export function PhoneNumberTextField(props: PhoneNumberTextFieldProps) {
   };
 
   const hintStyle = props.hintStyle ?? { color: 'var(--c-ff98a39e)' };
-  const textStyle = props.textStyle ?? { color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16 };
+  const textStyle = props.textStyle ?? {
+    color: 'var(--c-ff2e3531)',
+    fontFamily: 'var(--font-book)',
+    fontSize: 16,
+  };
   return (
     <div>
       <div
         className={styles.phoneRow}
-        style={{ ...(props.inputDecoration ?? {}), ...(props.inputDecoration ? { paddingLeft: 5, paddingRight: 5 } : {}) }}
+        style={{
+          ...(props.inputDecoration ?? {}),
+          ...(props.inputDecoration ? { paddingLeft: 5, paddingRight: 5 } : {}),
+        }}
       >
         <KVCountryCodePicker code={code} onChanged={onPick} />
         <EditableText
@@ -93,7 +102,13 @@ export function PhoneNumberTextField(props: PhoneNumberTextFieldProps) {
           data-testid="phone-number-input"
         />
         {(showClear || controller.phoneNumber !== '') && (
-          <button type="button" className={styles.close} aria-label="Clear" data-testid="phone-clear" onClick={onClear}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="Clear"
+            data-testid="phone-clear"
+            onClick={onClear}
+          >
             <IconFont code={InputGlyph.clear} size={18} color="var(--c-ff98a39e)" />
           </button>
         )}

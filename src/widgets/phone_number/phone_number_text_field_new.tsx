@@ -20,7 +20,12 @@ export interface PhoneNumberTextFieldNewProps {
 }
 
 /** The boxed phone row: country box, a gap and a grey number box of at most 16 digits. */
-export function PhoneNumberTextFieldNew({ controller, errorController, hintText, onChanged }: PhoneNumberTextFieldNewProps) {
+export function PhoneNumberTextFieldNew({
+  controller,
+  errorController,
+  hintText,
+  onChanged,
+}: PhoneNumberTextFieldNewProps) {
   const [, setShowClear] = useState(false);
   const error = errorController ?? emptyError;
   useNotifier(controller);

@@ -6,7 +6,13 @@ import styles from './text_field.module.css';
 /** The icon-font clear button that pages put behind their own fields. */
 export function ClearButtonWidget({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className={styles.iconButton} aria-label="Clear" onClick={onPressed} data-testid="clear-button">
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="Clear"
+      onClick={onPressed}
+      data-testid="clear-button"
+    >
       <IconFont code={InputGlyph.clear} size={18} color="var(--c-ff98a39e)" />
     </button>
   );

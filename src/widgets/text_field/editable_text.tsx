@@ -110,7 +110,9 @@ export function EditableText(props: EditableTextProps) {
     onCopy: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
     onCut: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
     onPaste: props.noClipboard ? (e: React.ClipboardEvent) => e.preventDefault() : undefined,
-    onScroll: props.onScroll ? (e: React.UIEvent<FieldElement>) => props.onScroll?.(e.currentTarget.scrollTop) : undefined,
+    onScroll: props.onScroll
+      ? (e: React.UIEvent<FieldElement>) => props.onScroll?.(e.currentTarget.scrollTop)
+      : undefined,
     autoCorrect: props.autoCorrect === false ? 'off' : undefined,
     spellCheck: props.autoCorrect === false ? false : undefined,
     'aria-label': props['aria-label'],

@@ -14,7 +14,10 @@ export function detectLinks(text: string): LinkDetection[] {
 }
 
 /** The text cut into plain and link pieces, in order, for drawing. */
-export function splitByLinks(text: string, links: readonly LinkDetection[]): { text: string; link: boolean }[] {
+export function splitByLinks(
+  text: string,
+  links: readonly LinkDetection[],
+): { text: string; link: boolean }[] {
   const out: { text: string; link: boolean }[] = [];
   let at = 0;
   for (const l of links) {

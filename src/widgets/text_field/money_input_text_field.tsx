@@ -18,7 +18,13 @@ export interface MoneyInputTextFieldProps {
 }
 
 /** The amount field: digits and one point, up to 9999.99 with two decimals (the controller's rules). */
-export function MoneyInputTextField({ controller, hintText = '0.00', onChanged, padding, contentPadding }: MoneyInputTextFieldProps) {
+export function MoneyInputTextField({
+  controller,
+  hintText = '0.00',
+  onChanged,
+  padding,
+  contentPadding,
+}: MoneyInputTextFieldProps) {
   return (
     <div className={styles.moneyBox} style={{ padding: toPadding(padding, 12) }}>
       <EditableText

@@ -1,6 +1,10 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
-import { characterLength, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/util/input_formatters';
+import {
+  characterLength,
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '@/util/input_formatters';
 import { EditableText, type EditableTextProps } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
 import type { ValueNotifier } from './value_notifier';

@@ -17,7 +17,15 @@ import { renderWithTexts } from './test_support';
 describe('CommonTextField', () => {
   it('hides a password behind dots until the eye is tapped, and hides it again on a second tap', async () => {
     const c = new TextEditingController('secret12');
-    render(<CommonTextField controller={c} errorText="" labelText="Password" onChanged={() => {}} showObscureText />);
+    render(
+      <CommonTextField
+        controller={c}
+        errorText=""
+        labelText="Password"
+        onChanged={() => {}}
+        showObscureText
+      />,
+    );
     const input = screen.getByLabelText('Password');
     expect(input).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByTestId('common-text-field-eye'));
@@ -28,7 +36,15 @@ describe('CommonTextField', () => {
 
   it('shows the label as a hint when asked, and no error line for an empty error', () => {
     const c = new TextEditingController();
-    render(<CommonTextField controller={c} errorText="" labelText="Email" onChanged={() => {}} showLabelText={false} />);
+    render(
+      <CommonTextField
+        controller={c}
+        errorText=""
+        labelText="Email"
+        onChanged={() => {}}
+        showLabelText={false}
+      />,
+    );
     expect(screen.getByLabelText('Email')).toHaveAttribute('placeholder', 'Email');
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -83,7 +99,18 @@ describe('InputTextWidget', () => {
   it('an empty title and hint show the default texts', async () => {
     const c = new TextEditingController();
     await renderWithTexts(
-      <InputTextWidget title="" controller={c} onChanged={() => {}} showTitle hintText="" maxLength={160} padding={12} minLines={4} maxLines={4} autofocus={false} />,
+      <InputTextWidget
+        title=""
+        controller={c}
+        onChanged={() => {}}
+        showTitle
+        hintText=""
+        maxLength={160}
+        padding={12}
+        minLines={4}
+        maxLines={4}
+        autofocus={false}
+      />,
     );
     expect(screen.getByText('Detail Description:')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('Please provide feedback details')).toBeInTheDocument();
