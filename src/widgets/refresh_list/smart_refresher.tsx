@@ -256,7 +256,7 @@ export function SmartRefresher({
 
   return (
     <div
-      className={styles.refresher}
+      className={shrinkWrap ? `${styles.refresher} ${styles.shrinkRoot}` : styles.refresher}
       data-testid={testId}
       data-header={header}
       data-footer={enablePullUp ? footer : 'off'}
