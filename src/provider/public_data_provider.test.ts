@@ -1,4 +1,5 @@
 import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
+import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -36,7 +37,7 @@ async function setup(endpoints: Partial<PublicDataEndpoints>, userId: number | n
   const all: PublicDataEndpoints = {
     getEstateFeatures: async () => fullReply(),
     getUpcomingEventList: async () => PostsInfo.fromJson({ data: [] }),
-    getHomeRecommendGroups: async () => ({ data: [] }),
+    getHomeRecommendGroups: async () => GroupItem.fromJson({ data: [] }),
     ...endpoints,
   };
   const wrapped: PublicDataEndpoints = {
@@ -121,12 +122,12 @@ describe('PublicDataProvider.refreshHomePublicData', () => {
   const events = PostsInfo.fromJson({ data: [{ id: 7 }], meta: { total: 1 } });
 
   it('loads the first six upcoming events, then the groups, and gives true', async () => {
-    const { p, calls } = await setup({ getUpcomingEventList: async () => events, getHomeRecommendGroups: async () => ({ data: [1] }) });
+    const { p, calls } = await setup({ getUpcomingEventList: async () => events, getHomeRecommendGroups: async () => GroupItem.fromJson({ data: [{ group_id: 1 }] }) });
     expect([p.upcomingEvents, p.recommendGroups]).toEqual([null, null]);
     expect(await p.refreshHomePublicData()).toBe(true);
     expect(calls).toEqual(['events 1/6', 'groups']);
     expect(p.upcomingEvents?.data?.[0].id).toBe(7);
-    expect(p.recommendGroups).toEqual({ data: [1] });
+    expect(p.recommendGroups?.data?.[0].group_id).toBe(1);
   });
 
   it('gives false at once while a load runs', async () => {
@@ -152,7 +153,7 @@ describe('PublicDataProvider.refreshHomePublicData', () => {
       },
       getHomeRecommendGroups: async () => {
         if (failing && fail === 'groups') throw error;
-        return { data: ['old'] };
+        return GroupItem.fromJson({ data: [{ group_id: 77 }] });
       },
     });
     await p.refreshHomePublicData();
@@ -160,7 +161,7 @@ describe('PublicDataProvider.refreshHomePublicData', () => {
     void EasyLoading.dismiss();
     expect(await p.refreshHomePublicData()).toBe(false);
     expect(p.upcomingEvents).toBe(events);
-    expect(p.recommendGroups).toEqual({ data: ['old'] });
+    expect(p.recommendGroups?.data?.[0].group_id).toBe(77);
     if (toast) expect(EasyLoading.state.slot).toMatchObject({ kind: 'iconToast', text: toast });
     else expect(EasyLoading.state.slot.kind).toBe('none');
     failing = false;

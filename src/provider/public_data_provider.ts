@@ -1,10 +1,10 @@
 import type { EstateFutureNotice, Estate_list } from '@/api/common/bean/estate_future_notice';
+import type { GroupItem } from '@/api/common/bean/group_item';
 import { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { PostsInfo } from '@/api/common/bean/posts_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
-import type { HomeRecommendGroups } from '@/api/http/endpoints/shell';
 import { ApiError } from '@/api/http/errors';
 import { ApplicationManager } from '@/preference/application_manager';
 import { UserFlagKeys } from '@/preference/preference_keys';
@@ -22,7 +22,7 @@ export const BindMode = { none: 0, mobile: 1, email: 2 } as const;
 export interface PublicDataEndpoints {
   getEstateFeatures(): Promise<EstateFutureNotice>;
   getUpcomingEventList(page: number, pageSize: number): Promise<PostsInfo>;
-  getHomeRecommendGroups(): Promise<HomeRecommendGroups>;
+  getHomeRecommendGroups(): Promise<GroupItem>;
 }
 
 const apiEndpoints: PublicDataEndpoints = {
@@ -52,7 +52,7 @@ export class PublicDataProvider extends ChangeNotifier {
   /** 0 none, 1 mobile, 2 e-mail (see `BindMode`). */
   bindMode: number = BindMode.none;
   /** Absent until the first successful home-data load. */
-  recommendGroups: HomeRecommendGroups | null = null;
+  recommendGroups: GroupItem | null = null;
   upcomingEvents: PostsInfo | null = null;
 
   private readonly endpoints: PublicDataEndpoints;

@@ -1,13 +1,10 @@
 // Endpoints that only the app shell's state holders call.
 import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
+import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { NetUtil } from '../net_util';
 import { jsonMap, type JsonMap } from './foundation';
 
-// The recommended groups are read as a map until the group records exist; then this becomes
-// `GroupItem.fromJson` and the type follows.
-const readHomeRecommendGroups = jsonMap;
-export type HomeRecommendGroups = ReturnType<typeof readHomeRecommendGroups>;
 
 /** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
 export function readUnreadNum(data: unknown): number | null {
@@ -59,6 +56,6 @@ export function getUpcomingEventList(page: number, pageSize: number): Promise<Po
 }
 
 /** GET "/v2/homeRecommendGroups", no overlay: the groups the home page recommends. */
-export function getHomeRecommendGroups(): Promise<HomeRecommendGroups> {
-  return NetUtil.request(readHomeRecommendGroups, 'GET', '/v2/homeRecommendGroups', { loadingText: '' });
+export function getHomeRecommendGroups(): Promise<GroupItem> {
+  return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/homeRecommendGroups', { loadingText: '' });
 }
