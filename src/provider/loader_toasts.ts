@@ -1,4 +1,4 @@
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showErrorToast, showToast } from '@/tools/toast_util';
 
 /** How loaders tell the user about a failed load: a plain text toast or the error icon toast. */
 export interface LoaderToasts {
@@ -6,27 +6,17 @@ export interface LoaderToasts {
   showErrorToast(text: string): void;
 }
 
-/** The error glyph of the icon font. */
-const ERROR_ICON = 58990;
+/** The app's toast helpers. */
+export const appLoaderToasts: LoaderToasts = { showToast, showErrorToast };
 
-/** Default toasts straight on the overlay, centred as every helper toast is. */
-export const overlayLoaderToasts: LoaderToasts = {
-  showToast(text) {
-    void EasyLoading.showToast(text, { toastPosition: 'center' });
-  },
-  showErrorToast(text) {
-    void EasyLoading.showIconToast(text, ERROR_ICON);
-  },
-};
+let current: LoaderToasts = appLoaderToasts;
 
-let current: LoaderToasts = overlayLoaderToasts;
-
-/** The toasts every paged loader uses; tests and the toast helpers can swap them. */
+/** The toasts every paged loader uses; tests swap them to see which kind was shown. */
 export const loaderToasts: LoaderToasts = {
   showToast: (text) => current.showToast(text),
   showErrorToast: (text) => current.showErrorToast(text),
 };
 
 export function setLoaderToasts(next: LoaderToasts | null): void {
-  current = next ?? overlayLoaderToasts;
+  current = next ?? appLoaderToasts;
 }

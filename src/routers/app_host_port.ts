@@ -5,6 +5,7 @@ import { Log } from '@/util/log';
 /** What the router needs of the app's host: the hardware back key, app links, leaving the app. */
 export interface AppHostPort {
   readonly isNative: boolean;
+  readonly platform: 'ios' | 'android' | 'web';
   /** Calls `onBack` for every press of the hardware back key; gives the unsubscribe. */
   onBackButton(onBack: () => void): () => void;
   /** Calls `onLink` with the address of every app link the system opens the app with. */
@@ -35,6 +36,10 @@ function listen(
 export const capacitorAppHost: AppHostPort = {
   get isNative() {
     return Capacitor.isNativePlatform();
+  },
+  get platform() {
+    const p = Capacitor.getPlatform();
+    return p === 'ios' || p === 'android' ? p : 'web';
   },
   onBackButton(onBack) {
     if (!Capacitor.isNativePlatform()) return () => {};

@@ -54,8 +54,14 @@ export interface RouteObserver {
   didPop?(entry: RouteEntry, newTop: RouteEntry | null): void;
 }
 
+/**
+ * Where a back request came from: the back key or the app bar ('key'), or the browser's own back
+ * button ('history'), which has already gone back inside any embedded web page by itself.
+ */
+export type BackSource = 'key' | 'history';
+
 /** True when it handled the back request itself (went back inside a web page, asked a question...). */
-export type BackInterceptor = () => boolean | Promise<boolean>;
+export type BackInterceptor = (source: BackSource) => boolean | Promise<boolean>;
 
 /**
  * The page stack. Pages below the top stay in the stack (and mounted in the view) with their state;
@@ -65,6 +71,8 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   /** How long a leaving page is kept for its animation; 0 drops it at once. */
   transitionMs = 320;
   resolver: RouteResolver | null = null;
+  /** Where a page's render failure is reported (crash reporting, once wired). */
+  onPageError: (error: unknown, reason: string) => void = (error, reason) => Log.e(TAG, reason, error);
 
   private stack: RouteEntry[] = [];
   private leaving: RouteEntry[] = [];
@@ -150,7 +158,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
-    if (await this.askInterceptors(top)) return true;
+    if (await this.askInterceptors(top, 'key')) return true;
     if (this.top !== top || this.stack.length <= 1) return false;
     this.pop();
     return true;
@@ -248,11 +256,11 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     }, this.transitionMs);
   }
 
-  private async askInterceptors(entry: RouteEntry): Promise<boolean> {
+  private async askInterceptors(entry: RouteEntry, source: BackSource): Promise<boolean> {
     const list = [...(this.interceptors.get(entry.key) ?? [])].reverse();
     for (const handle of list) {
       try {
-        if (await handle()) return true;
+        if (await handle(source)) return true;
       } catch (e) {
         Log.e(TAG, 'back handler failed', e);
       }
@@ -264,7 +272,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private async onHistoryBack(count: number): Promise<void> {
     const top = this.top;
     if (!top) return;
-    if (count === 1 && (await this.askInterceptors(top))) {
+    if (count === 1 && (await this.askInterceptors(top, 'history'))) {
       // The browser already left the entry; put it back since the page stays.
       if (this.top === top) this.history.pushed(top);
       return;

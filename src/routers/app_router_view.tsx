@@ -1,8 +1,36 @@
-import { memo, useMemo, useRef } from 'react';
+import { Component, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { AppNavigator } from './navigator';
 import { useNotifier } from '@/provider/change_notifier';
 import type { AppRouter, RouteEntry } from './app_router';
 import { PageContext, type PageContextValue } from './page_context';
 import styles from './app_router_view.module.css';
+
+/** Keeps one page's failure to itself: the page shows a notice, the rest of the app goes on. */
+class PageErrorBoundary extends Component<{ router: AppRouter; name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    // The path only: a query can carry personal data.
+    const path = this.props.name.split('?')[0] || '(unnamed)';
+    this.props.router.onPageError(error, `page ${path} failed`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failed} data-testid="page-failed">
+        <div>Something went wrong on this page.</div>
+        <button type="button" className={styles.failedBack} onClick={() => void AppNavigator.maybePop()}>
+          Back
+        </button>
+      </div>
+    );
+  }
+}
 
 interface SlotProps {
   router: AppRouter;
@@ -38,7 +66,11 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
       aria-hidden={hidden || entry.exit !== undefined ? true : undefined}
       inert={hidden || entry.exit !== undefined}
     >
-      <PageContext.Provider value={ctx}>{content}</PageContext.Provider>
+      <PageContext.Provider value={ctx}>
+        <PageErrorBoundary router={router} name={entry.name}>
+          {content}
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 });

@@ -81,7 +81,7 @@ export class BrowserRouterHistory implements RouterHistory {
     this.enqueue(async () => {
       const n = Math.min(count, this.index);
       this.index -= n;
-      if (n > 0) await this.traverse(-n);
+      if (n > 0) await this.traverseTo(this.index, -n);
     });
   }
 
@@ -89,7 +89,7 @@ export class BrowserRouterHistory implements RouterHistory {
     this.enqueue(async () => {
       const n = this.index;
       this.index = 0;
-      if (n > 0) await this.traverse(-n);
+      if (n > 0) await this.traverseTo(0, -n);
       this.api.replaceState(this.state(0), '', this.urlOf(entry));
     });
   }
@@ -119,6 +119,19 @@ export class BrowserRouterHistory implements RouterHistory {
       await op();
     }
     this.draining = false;
+  }
+
+  /**
+   * Goes back to our entry `target`. An embedded web page's own history entries can sit in between
+   * (the browser then goes back inside the page and reports nothing to us): go on until we are there.
+   */
+  private async traverseTo(target: number, delta: number): Promise<void> {
+    await this.traverse(delta);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const s = this.api.state as Partial<OurState> | null;
+      if (!s || s.kvRouter !== this.session || typeof s.i !== 'number' || s.i <= target) return;
+      await this.traverse(target - s.i);
+    }
   }
 
   private traverse(delta: number): Promise<void> {

@@ -40,6 +40,6 @@ export function useBackInterceptor(handler: BackInterceptor | null): void {
   const enabled = handler !== null;
   useEffect(() => {
     if (!ctx || !enabled) return;
-    return ctx.router.addBackInterceptor(ctx.entryKey, () => (ref.current ? ref.current() : false));
+    return ctx.router.addBackInterceptor(ctx.entryKey, (source) => (ref.current ? ref.current(source) : false));
   }, [ctx, enabled]);
 }

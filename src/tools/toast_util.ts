@@ -1,4 +1,4 @@
-import { checkmarkCircleOutline, closeCircleOutline, alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, closeCircle, cloudOffline } from 'ionicons/icons';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { registerGlyphs } from '@/style/icon_font';
 
@@ -10,11 +10,12 @@ export const ToastGlyph = {
   networkError: 58996,
 } as const;
 
+// One code point is one glyph app-wide: the dialogs' warning and success icons use the same two.
 registerGlyphs({
-  [ToastGlyph.success]: checkmarkCircleOutline,
-  [ToastGlyph.failed]: closeCircleOutline,
-  [ToastGlyph.error]: alertCircleOutline,
-  [ToastGlyph.networkError]: cloudOfflineOutline,
+  [ToastGlyph.success]: checkmarkCircle,
+  [ToastGlyph.failed]: closeCircle,
+  [ToastGlyph.error]: alertCircle,
+  [ToastGlyph.networkError]: cloudOffline,
 });
 
 // The helpers return at once: a toast is shown for the overlay's display time and nobody waits.

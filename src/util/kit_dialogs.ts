@@ -1,4 +1,4 @@
-import { Log } from './log';
+import { showCommonDialog, showWarning } from '@/widgets/dialog_widget/common_dialogs';
 
 export interface WarningOptions {
   title?: string;
@@ -16,29 +16,22 @@ export interface CommonDialogOptions {
   dismissable?: boolean;
 }
 
-/** The kit's generic dialogs as the helpers here use them. */
+/** The kit's generic dialogs as the gates and the permission checks use them. */
 export interface KitDialogs {
   showWarning(opts: WarningOptions): Promise<unknown>;
   showCommonDialog(positiveText: string, opts: CommonDialogOptions): Promise<unknown>;
 }
 
-const unwired: KitDialogs = {
-  async showWarning(opts) {
-    Log.e('KitDialogs', 'no dialog kit wired; warning not shown', opts.contentText);
-  },
-  async showCommonDialog(_positive, opts) {
-    Log.e('KitDialogs', 'no dialog kit wired; dialog not shown', opts.title ?? '');
-  },
-};
+const appDialogs: KitDialogs = { showWarning, showCommonDialog };
 
-let current: KitDialogs = unwired;
+let current: KitDialogs = appDialogs;
 
-/** The dialogs that gates and permission checks open; the dialog kit is wired in at start-up. */
+/** The dialogs that gates and permission checks open; tests put a recording fake here. */
 export const kitDialogs = {
   get(): KitDialogs {
     return current;
   },
   set(next: KitDialogs | null): void {
-    current = next ?? unwired;
+    current = next ?? appDialogs;
   },
 };

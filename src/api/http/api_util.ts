@@ -1,4 +1,6 @@
+import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -14,4 +16,11 @@ export class ApiUtil {
   static getPageConfig = foundation.getPageConfig;
   static getUserInfo = foundation.getUserInfo;
   static versionCheck = foundation.versionCheck;
+
+  // App shell state holders
+  static getNoticeUnreadNum = shell.getNoticeUnreadNum;
+  static getMessageUnreadNum = shell.getMessageUnreadNum;
+
+  // Groups of the multiple-choice sheet
+  static getGroupList = kitGroups.getGroupList;
 }

@@ -65,13 +65,8 @@ export class JsonConversionError extends TypeError {
 
   /** The same failure seen from the record that holds the failing one under `key`. */
   within(outerRecord: string, key: string): JsonConversionError {
-    return new JsonConversionError(
-      this.record,
-      this.key,
-      this.expected,
-      this.actual,
-      `${outerRecord}.${key} > ${this.path}`,
-    );
+    const at = key.startsWith('[') ? `${outerRecord}${key}` : `${outerRecord}.${key}`;
+    return new JsonConversionError(this.record, this.key, this.expected, this.actual, `${at} > ${this.path}`);
   }
 }
 
@@ -107,6 +102,11 @@ export class JsonReader {
   static listOf(record: string, json: unknown): unknown[] {
     if (!Array.isArray(json)) throw new JsonConversionError(record, null, 'list', jsonTypeOf(json));
     return json;
+  }
+
+  /** Reads a bare JSON list of records (a list reply, or a record that is an array), naming the element that fails. */
+  static listFrom<T>(record: string, json: unknown, fromJson: FromJson<T>): T[] {
+    return JsonReader.listOf(record, json).map((e, i) => nestedIn(record, `[${i}]`, () => fromJson(e)));
   }
 
   /** Whether the key is present with a value other than null. */
@@ -207,12 +207,16 @@ export class JsonReader {
 
   /** Runs a nested conversion so that its failure names this record and key too. */
   nested<T>(key: string, read: () => T): T {
-    try {
-      return read();
-    } catch (e) {
-      if (e instanceof JsonConversionError) throw e.within(this.record, key);
-      throw e;
-    }
+    return nestedIn(this.record, key, read);
+  }
+}
+
+function nestedIn<T>(record: string, key: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof JsonConversionError) throw e.within(record, key);
+    throw e;
   }
 }
 

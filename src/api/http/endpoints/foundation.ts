@@ -1,6 +1,8 @@
 // Endpoints of the app shell and the shared kit that return the server's data as it came (or
 // through a reader that becomes the record's fromJson once that record exists).
 import { NetUtil } from '../net_util';
+import { Info } from '@/api/common/bean/user_info';
+import { VersionCheckInfo } from '@/api/common/bean/version_check_info';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -16,8 +18,8 @@ export function jsonMap(data: unknown): JsonMap {
 
 // Readers of records that are not built yet; each becomes its record's `fromJson` in one line,
 // and the endpoints' result types follow.
-const readInfo = jsonMap;
-const readVersionCheckInfo = jsonMap;
+const readInfo = Info.fromJson;
+const readVersionCheckInfo = VersionCheckInfo.fromJson;
 
 /** GET "/v1/routeMap": the app route that a platform link stands for ({route}, empty for none). */
 export function appRouteMap(url: string): Promise<JsonMap> {
