@@ -1,10 +1,22 @@
 import { test, expect, type Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
+import { harnessUrl, startHarnessServer } from './harness_server';
 
-// The kit page exists in development builds only: build with `vite build --mode development`.
+// The inputs section of the kit page, served by a development server of this suite's own.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
+
+let server: ChildProcess | null = null;
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  server = await startHarnessServer();
+});
+test.afterAll(() => {
+  server?.kill();
+});
 
 async function openInputs(page: Page) {
-  await page.goto('/devKit');
-  await expect(page.getByTestId('kit-inputs')).toBeVisible();
+  await page.goto(harnessUrl);
+  await expect(page.getByTestId('kit-inputs')).toBeVisible({ timeout: 20_000 });
 }
 
 const demo = (page: Page, name: string) => page.getByTestId(`kit-demo-${name}`);
@@ -73,13 +85,14 @@ test('the code button waits 59 seconds once a code went out', async ({ page }) =
   await openInputs(page);
   const otp = demo(page, 'OTPCountTimeWidget');
   const button = otp.getByTestId('otp-count-time');
-  await button.click();
+  // Without a valid address the pill shows but ignores taps.
+  await button.click({ force: true });
   await expect(otp.getByTestId('otp-sent')).toHaveText('codes sent: 0');
   await otp.getByLabel('Email').pressSequentially('resident@example.sg');
   await button.click();
   await expect(button).toHaveText('59s');
   await expect(button).toHaveText('58s');
-  await button.click();
+  await button.click({ force: true });
   await expect(otp.getByTestId('otp-sent')).toHaveText('codes sent: 1');
 });
 
