@@ -48,7 +48,9 @@ test('the amount and price fields keep amounts valid as they are typed', async (
   await expect(price).toHaveValue('0.56');
 });
 
-test('the phone field follows the country: 8 digits for +65, 16 grouped for others, and a switch back clears', async ({ page }) => {
+test('the phone field follows the country: 8 digits for +65, 16 grouped for others, and a switch back clears', async ({
+  page,
+}) => {
   await openInputs(page);
   const field = demo(page, 'PhoneNumberTextField');
   const number = field.getByTestId('phone-number-input');
@@ -78,7 +80,9 @@ test('the phone field follows the country: 8 digits for +65, 16 grouped for othe
   await expect(page.getByTestId('country-row-MY')).toHaveAttribute('aria-current', 'true');
   await page.getByTestId('country-row-SG').click();
   await expect(number).toHaveValue('');
-  await expect(field.getByTestId('phone-reported')).toHaveText('PhoneNumberWithCountryCode{countryCode: +65, phoneNumber: }');
+  await expect(field.getByTestId('phone-reported')).toHaveText(
+    'PhoneNumberWithCountryCode{countryCode: +65, phoneNumber: }',
+  );
 });
 
 test('the code button waits 59 seconds once a code went out', async ({ page }) => {
@@ -127,7 +131,9 @@ test.describe('uploads of the document picker', () => {
 
   test('a stored file becomes a tile', async ({ page }) => {
     await page.route('**/v1/upload', (route) =>
-      route.fulfill({ json: { code: 200, msg: 'success', data: { id: 7, path: 'http://127.0.0.1/uploads/7/form.pdf' } } }),
+      route.fulfill({
+        json: { code: 200, msg: 'success', data: { id: 7, path: 'http://127.0.0.1/uploads/7/form.pdf' } },
+      }),
     );
     await openInputs(page);
     const picker = await attach(page);
@@ -151,7 +157,9 @@ test.describe('uploads of the document picker', () => {
   });
 
   test('another server failure shows the submission toast', async ({ page }) => {
-    await page.route('**/v1/upload', (route) => route.fulfill({ json: { code: 500, msg: 'boom', data: null } }));
+    await page.route('**/v1/upload', (route) =>
+      route.fulfill({ json: { code: 500, msg: 'boom', data: null } }),
+    );
     await openInputs(page);
     const picker = await attach(page);
     await expect(page.getByText('Submission failed. Please try again')).toBeVisible();
@@ -195,5 +203,7 @@ test('a long press offers Copy and copying says so', async ({ page, context }) =
   await page.screenshot({ path: 'test-results/inputs-copy-bubble.png' });
   await bubble.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Text copied to clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Press and hold to copy this comment');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Press and hold to copy this comment',
+  );
 });
