@@ -1,9 +1,10 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showToast } from '@/tools/toast_util';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
-import { AppPillButton } from '@/widgets/button/app_pill_button';
+import { LayoutStyle } from '@/style/layout_style';
+import type { AppColor } from '@/style/app_color_util';
 import styles from './empty_page.module.css';
 import emptyContent from './images/empty_im_content.svg';
 import messageEmpty from './images/message_empty.svg';
@@ -31,11 +32,11 @@ export interface EmptyPageProps {
   padding?: Insets;
   onTap?: () => void;
   buttonText?: string;
-  buttonColor?: string;
+  buttonColor?: AppColor;
 }
 
 /** The empty state of nearly every list and page: a picture, a line and an optional button on a card. */
-export function EmptyPage({ height, text, image = emptyContent, backgroundColor = 'var(--c-fff5f7f6)', padding = defaultPadding, onTap, buttonText, buttonColor = 'var(--c-ff3fd487)' }: EmptyPageProps) {
+export function EmptyPage({ height, text, image = emptyContent, backgroundColor = 'var(--c-fff5f7f6)', padding = defaultPadding, onTap, buttonText, buttonColor = 0xff3fd487 }: EmptyPageProps) {
   const s = useS();
   return (
     <div className={styles.outer} style={{ height, ...paddingWithSafeArea(padding), background: backgroundColor }} data-testid="empty-page">
@@ -44,9 +45,7 @@ export function EmptyPage({ height, text, image = emptyContent, backgroundColor 
         <div className={styles.text}>{text ?? s.noContent}</div>
         {buttonText !== undefined && (
           <div className={styles.buttonBox}>
-            <AppPillButton width={180} color={buttonColor} onPressed={onTap ?? null}>
-              <span className={styles.buttonText}>{buttonText}</span>
-            </AppPillButton>
+            {LayoutStyle.buildAppButton(() => <span className={styles.buttonText}>{buttonText}</span>, onTap, { width: 180, height: 40, color: buttonColor })}
           </div>
         )}
       </div>
@@ -104,7 +103,7 @@ export function PostDeletedItem({ content, toastMsg }: { content?: string | null
       role="button"
       tabIndex={0}
       data-testid="post-deleted-item"
-      onClick={() => void EasyLoading.showToast(toastMsg ? toastMsg : s.contentDeleted, { toastPosition: 'center' })}
+      onClick={() => showToast(toastMsg ? toastMsg : s.contentDeleted)}
     >
       <span className={styles.deletedText}>{content ? content : s.thisPostWasDeletedByTheAuthor}</span>
       <div className={styles.bar} />

@@ -122,7 +122,7 @@ export function RefreshListNoNetworkView({ onRefresh, margin = EdgeInsets.zero, 
   const s = useS();
   return (
     <div style={{ height: height ?? '100%', margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }} data-testid="no-network-view">
-      <EmptyPage height="100%" padding={EdgeInsets.zero} image={emptyContent} text={s.noNetwork} buttonText={s.refresh} buttonColor="var(--c-ff3fd487)" onTap={onRefresh} />
+      <EmptyPage height="100%" padding={EdgeInsets.zero} image={emptyContent} text={s.noNetwork} buttonText={s.refresh} buttonColor={0xff3fd487} onTap={onRefresh} />
     </div>
   );
 }
@@ -132,7 +132,7 @@ export function RefreshListErrorView({ onRefresh, message, margin = EdgeInsets.z
   const s = useS();
   return (
     <div style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }} data-testid="error-view">
-      <EmptyPage padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} image={emptyContent} text={message} buttonText={s.refresh} buttonColor="var(--c-ff3fd487)" onTap={onRefresh} />
+      <EmptyPage padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} image={emptyContent} text={message} buttonText={s.refresh} buttonColor={0xff3fd487} onTap={onRefresh} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
-import { AppPillButton } from '@/widgets/button/app_pill_button';
+import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
@@ -20,9 +20,7 @@ export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void 
       <img className={styles.picture} src={networkPicture} alt="" />
       <div className={styles.text}>{s.noNetwork}</div>
       <div className={styles.gap} />
-      <AppPillButton onPressed={onRefresh}>
-        <span className={styles.buttonText}>{s.refresh}</span>
-      </AppPillButton>
+      {LayoutStyle.buildAppButton(() => <span className={styles.buttonText}>{s.refresh}</span>, onRefresh, { height: 40 })}
     </div>
   );
 }
