@@ -20,7 +20,12 @@ createRoot(document.getElementById('root')).render(
   h(
     LocalizationScope,
     { locale: new Locale('en') },
-    h('main', { style: { background: '#fff' } }, inputsKitSection.render()),
+    // The app's base styles fix the body; pages scroll inside their own content box.
+    h(
+      'main',
+      { style: { background: '#fff', height: '100vh', overflowY: 'auto' } },
+      inputsKitSection.render(),
+    ),
     h(ModalHost),
     h(EasyLoadingView),
   ),
