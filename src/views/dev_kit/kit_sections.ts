@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { inputsKitSection } from './inputs_kit_section';
+import { listsKitSections } from '@/views/global/lists_kit_section';
 
 /** One block of the development-only kit page. */
 export interface KitSection {
@@ -12,3 +13,4 @@ export interface KitSection {
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
 export const kitSections: KitSection[] = [inputsKitSection];
+export const kitSections: KitSection[] = [...listsKitSections];
