@@ -49,11 +49,15 @@ export function ContentDeletedPage({ query }: PageProps) {
       </div>
       <div className={styles.body}>
         <div className={styles.column}>
-          <img className={styles.picture} src={type === 'shop' ? shopPicture : invitationPicture} alt="" data-picture={type === 'shop' ? 'shop' : 'invitation'} />
+          <img
+            className={styles.picture}
+            src={type === 'shop' ? shopPicture : invitationPicture}
+            alt=""
+            data-picture={type === 'shop' ? 'shop' : 'invitation'}
+          />
           <div className={styles.text}>{content ?? s.contentDeleted}</div>
         </div>
       </div>
     </div>
   );
 }
-

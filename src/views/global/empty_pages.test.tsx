@@ -54,11 +54,17 @@ describe('the deleted-content route', () => {
   it.each([
     [{}, 'invitation', 'Content deleted'],
     [{ type: ['shop'] }, 'shop', 'Content deleted'],
-    [{ content: [UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Content reported')] }, 'invitation', 'Content reported'],
+    [
+      { content: [UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Content reported')] },
+      'invitation',
+      'Content reported',
+    ],
   ])('with %j shows the %s picture and %j', async (query, picture, text) => {
     renderWithTexts(<ContentDeletedPage query={query} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByTestId('content-deleted-page').querySelector('img')!.getAttribute('data-picture')).toBe(picture);
+    expect(
+      screen.getByTestId('content-deleted-page').querySelector('img')!.getAttribute('data-picture'),
+    ).toBe(picture);
   });
 });
 

@@ -17,7 +17,14 @@ afterEach(() => layout.restore());
 
 type Request = (page: number, size: number) => Promise<string[]>;
 
-function setup(opts: { request?: Request; initialRefresh?: boolean; enablePullUp?: boolean; padding?: typeof EdgeInsets.zero } = {}) {
+function setup(
+  opts: {
+    request?: Request;
+    initialRefresh?: boolean;
+    enablePullUp?: boolean;
+    padding?: typeof EdgeInsets.zero;
+  } = {},
+) {
   const controller = new RefreshController({ initialRefresh: opts.initialRefresh ?? false });
   const request: Request = opts.request ?? (async (page) => (page === 1 ? ['a', 'b', 'c'] : []));
   const loader = new FakePagedLoader<string>(request, controller);
@@ -40,7 +47,12 @@ const footer = () => screen.getByTestId('refresh-list').getAttribute('data-foote
 
 describe('RefreshListView rows by loader status', () => {
   it.each<[ListStatus, string[], string[], string]>([
-    ['loading', ['x', 'y', 'z'], ['placeholder 0', 'placeholder 1', 'placeholder 2', 'placeholder 3', 'placeholder 4'], 'off'],
+    [
+      'loading',
+      ['x', 'y', 'z'],
+      ['placeholder 0', 'placeholder 1', 'placeholder 2', 'placeholder 3', 'placeholder 4'],
+      'off',
+    ],
     ['empty', [], ['828'], 'off'],
     ['success', ['a', 'b', 'c'], ['item a', 'item b', 'item c'], 'idle'],
     ['success', [], [], 'idle'],

@@ -139,7 +139,11 @@ export function RefreshSlaverSectionListView<K, T>({
       <div ref={ref} data-testid={`${testId}-rows`} data-count={entries.length}>
         {activeEntry?.kind === 'header' && sticky.isPinned && (
           <div className={styles.stickyHolder}>
-            <div className={styles.stickyHeader} style={{ transform: `translateY(${-pushed}px)` }} data-testid="sticky-header">
+            <div
+              className={styles.stickyHeader}
+              style={{ transform: `translateY(${-pushed}px)` }}
+              data-testid="sticky-header"
+            >
               {sectionHeaderBuilder(activeEntry.key, sticky)}
             </div>
           </div>
@@ -155,9 +159,18 @@ export function RefreshSlaverSectionListView<K, T>({
                 data-row=""
                 data-kind={e.kind}
                 ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)`, visibility: hidden ? 'hidden' : undefined }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${v.start - margin}px)`,
+                  visibility: hidden ? 'hidden' : undefined,
+                }}
               >
-                {e.kind === 'header' ? sectionHeaderBuilder(e.key, { isPinned: false, amountPushed: 0 }) : buildRow(e.item)}
+                {e.kind === 'header'
+                  ? sectionHeaderBuilder(e.key, { isPinned: false, amountPushed: 0 })
+                  : buildRow(e.item)}
               </div>
             );
           })}

@@ -14,7 +14,9 @@ describe('AvatarWidget', () => {
   });
 
   it('shows the default head while the photo loads and after it fails, and the photo once loaded', () => {
-    const { container, rerender } = render(<AvatarWidget photoUrl="https://img.example/a.jpg" radius={20} ringWidth={1} />);
+    const { container, rerender } = render(
+      <AvatarWidget photoUrl="https://img.example/a.jpg" radius={20} ringWidth={1} />,
+    );
     expect(container.querySelector('[data-placeholder]')).not.toBeNull();
     fireEvent.load(container.querySelector('[data-photo]')!);
     expect(container.querySelector('[data-placeholder]')).toBeNull();
@@ -36,10 +38,26 @@ describe('AvatarWidget', () => {
 
 describe('KiVoraAvatarWidgetWithIcon', () => {
   it('has no space below the avatar without a badge, and 4 below with the badge over the corner', () => {
-    const { rerender } = render(<KiVoraAvatarWidgetWithIcon size={40} photoUrl="" badgeUrl="https://img.example/b.png" showBadge={false} maskColor="#fff" />);
+    const { rerender } = render(
+      <KiVoraAvatarWidgetWithIcon
+        size={40}
+        photoUrl=""
+        badgeUrl="https://img.example/b.png"
+        showBadge={false}
+        maskColor="#fff"
+      />,
+    );
     expect(screen.getByTestId('kivora-avatar-with-icon').style.paddingBottom).toBe('0px');
     expect(screen.queryByTestId('avatar-badge')).toBeNull();
-    rerender(<KiVoraAvatarWidgetWithIcon size={40} photoUrl="" badgeUrl="https://img.example/b.png" showBadge maskColor="#fff" />);
+    rerender(
+      <KiVoraAvatarWidgetWithIcon
+        size={40}
+        photoUrl=""
+        badgeUrl="https://img.example/b.png"
+        showBadge
+        maskColor="#fff"
+      />,
+    );
     expect(screen.getByTestId('kivora-avatar-with-icon').style.paddingBottom).toBe('4px');
     fireEvent.error(screen.getByTestId('avatar-badge'));
     expect(screen.queryByTestId('avatar-badge')).toBeNull();
@@ -48,7 +66,9 @@ describe('KiVoraAvatarWidgetWithIcon', () => {
 
 describe('DisplayNameAndLogoView', () => {
   it('keeps the badge beside a name that is cut to one line', () => {
-    render(<DisplayNameAndLogoView displayName={'A very long display name '.repeat(5)} badgeUrl="" showBadge />);
+    render(
+      <DisplayNameAndLogoView displayName={'A very long display name '.repeat(5)} badgeUrl="" showBadge />,
+    );
     const row = screen.getByTestId('display-name');
     expect(row.firstElementChild!.className).toContain('name');
     expect(row.lastElementChild).toBe(screen.getByTestId('display-name-badge'));

@@ -12,8 +12,20 @@ function PhotoWithPlaceholder({ url, placeholder }: { url?: string | null; place
   const { state, onLoad, onError } = useImageState(url);
   return (
     <>
-      {placeholder && state !== 'loaded' && <img className={styles.fill} src={placeholder} alt="" data-placeholder="" />}
-      {url && state !== 'error' && <img key={url} className={`${styles.fill} ${state === 'loaded' ? '' : styles.hidden}`} src={url} alt="" onLoad={onLoad} onError={onError} data-photo="" />}
+      {placeholder && state !== 'loaded' && (
+        <img className={styles.fill} src={placeholder} alt="" data-placeholder="" />
+      )}
+      {url && state !== 'error' && (
+        <img
+          key={url}
+          className={`${styles.fill} ${state === 'loaded' ? '' : styles.hidden}`}
+          src={url}
+          alt=""
+          onLoad={onLoad}
+          onError={onError}
+          data-photo=""
+        />
+      )}
     </>
   );
 }
@@ -30,8 +42,16 @@ export interface AvatarWidgetProps {
 export function AvatarWidget({ photoUrl, radius, ringWidth, backgroundColor }: AvatarWidgetProps) {
   const inner = 2 * radius - 2 * ringWidth;
   return (
-    <span className={styles.round} style={{ width: 2 * radius, height: 2 * radius, background: backgroundColor ?? 'var(--c-ffefefef)' }} data-testid="avatar">
-      <span className={styles.roundInner} style={{ width: inner, height: inner }} data-testid="avatar-photo-box">
+    <span
+      className={styles.round}
+      style={{ width: 2 * radius, height: 2 * radius, background: backgroundColor ?? 'var(--c-ffefefef)' }}
+      data-testid="avatar"
+    >
+      <span
+        className={styles.roundInner}
+        style={{ width: inner, height: inner }}
+        data-testid="avatar-photo-box"
+      >
         <PhotoWithPlaceholder url={photoUrl} placeholder={defaultHead} />
       </span>
     </span>
@@ -39,11 +59,30 @@ export function AvatarWidget({ photoUrl, radius, ringWidth, backgroundColor }: A
 }
 
 /** A round avatar with the official mark at its corner for official accounts. The level is not drawn. */
-export function AvatarWidgetWithIcon({ photoUrl, radius, isOfficial, badgeSize }: { photoUrl: string; radius: number; isOfficial?: boolean | null; level?: number | null; badgeSize: number }) {
+export function AvatarWidgetWithIcon({
+  photoUrl,
+  radius,
+  isOfficial,
+  badgeSize,
+}: {
+  photoUrl: string;
+  radius: number;
+  isOfficial?: boolean | null;
+  level?: number | null;
+  badgeSize: number;
+}) {
   return (
     <span className={styles.round} style={{ width: 2 * radius, height: 2 * radius }}>
       <AvatarWidget photoUrl={photoUrl} radius={radius} ringWidth={1} />
-      {isOfficial === true && <img className={styles.corner} src={officialMark} alt="" style={{ width: badgeSize, height: badgeSize }} data-testid="official-mark" />}
+      {isOfficial === true && (
+        <img
+          className={styles.corner}
+          src={officialMark}
+          alt=""
+          style={{ width: badgeSize, height: badgeSize }}
+          data-testid="official-mark"
+        />
+      )}
     </span>
   );
 }
@@ -58,9 +97,17 @@ export interface KiVoraAvatarWidgetProps {
 
 /** The app's masked avatar: the photo under a mask tinted with the surface colour. */
 export function KiVoraAvatarWidget({ size, photoUrl, maskColor, placeholder }: KiVoraAvatarWidgetProps) {
-  const maskStyle: CSSProperties = { background: maskColor, WebkitMaskImage: `url("${headMask}")`, maskImage: `url("${headMask}")` };
+  const maskStyle: CSSProperties = {
+    background: maskColor,
+    WebkitMaskImage: `url("${headMask}")`,
+    maskImage: `url("${headMask}")`,
+  };
   return (
-    <span className={styles.masked} style={{ width: size, height: size, display: 'block' }} data-testid="kivora-avatar">
+    <span
+      className={styles.masked}
+      style={{ width: size, height: size, display: 'block' }}
+      data-testid="kivora-avatar"
+    >
       <PhotoWithPlaceholder url={photoUrl ?? ''} placeholder={placeholder ?? defaultHead} />
       <span className={styles.mask} style={maskStyle} />
     </span>
@@ -71,7 +118,18 @@ export function KiVoraAvatarWidget({ size, photoUrl, maskColor, placeholder }: K
 function Badge({ url }: { url: string }) {
   const { state, onLoad, onError } = useImageState(url);
   if (!url || state === 'error') return null;
-  return <img key={url} className={`${styles.corner} ${state === 'loaded' ? '' : styles.hidden}`} src={url} alt="" style={{ width: 18, height: 18, objectFit: 'cover' }} onLoad={onLoad} onError={onError} data-testid="avatar-badge" />;
+  return (
+    <img
+      key={url}
+      className={`${styles.corner} ${state === 'loaded' ? '' : styles.hidden}`}
+      src={url}
+      alt=""
+      style={{ width: 18, height: 18, objectFit: 'cover' }}
+      onLoad={onLoad}
+      onError={onError}
+      data-testid="avatar-badge"
+    />
+  );
 }
 
 export interface KiVoraAvatarWidgetWithIconProps extends KiVoraAvatarWidgetProps {
@@ -82,9 +140,20 @@ export interface KiVoraAvatarWidgetWithIconProps extends KiVoraAvatarWidgetProps
 }
 
 /** The masked avatar with a badge from the server at its bottom-right corner. */
-export function KiVoraAvatarWidgetWithIcon({ size, photoUrl, badgeUrl, showBadge, maskColor, placeholder }: KiVoraAvatarWidgetWithIconProps) {
+export function KiVoraAvatarWidgetWithIcon({
+  size,
+  photoUrl,
+  badgeUrl,
+  showBadge,
+  maskColor,
+  placeholder,
+}: KiVoraAvatarWidgetWithIconProps) {
   return (
-    <span className={styles.withIcon} style={{ paddingBottom: showBadge ? 4 : 0 }} data-testid="kivora-avatar-with-icon">
+    <span
+      className={styles.withIcon}
+      style={{ paddingBottom: showBadge ? 4 : 0 }}
+      data-testid="kivora-avatar-with-icon"
+    >
       <KiVoraAvatarWidget size={size} photoUrl={photoUrl} maskColor={maskColor} placeholder={placeholder} />
       {showBadge && <Badge url={badgeUrl ?? ''} />}
     </span>

@@ -38,7 +38,12 @@ describe('KiFlatButton', () => {
 describe('KiOutlineButton', () => {
   it('shows the highlight colour while pressed and the side colour again on release', () => {
     render(
-      <KiOutlineButton onPressed={() => undefined} borderSide={{ color: 'blue', width: 2 }} highlightedBorderColor="orange" testId="o">
+      <KiOutlineButton
+        onPressed={() => undefined}
+        borderSide={{ color: 'blue', width: 2 }}
+        highlightedBorderColor="orange"
+        testId="o"
+      >
         x
       </KiOutlineButton>,
     );

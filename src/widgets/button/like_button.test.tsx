@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/http/errors';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { AnimatedBookmarkButton, AnimatedLikeButton, likeCountText, likeImages, toggleWithUndo } from './like_button';
+import {
+  AnimatedBookmarkButton,
+  AnimatedLikeButton,
+  likeCountText,
+  likeImages,
+  toggleWithUndo,
+} from './like_button';
 
 afterEach(() => {
   void EasyLoading.dismiss();
@@ -65,13 +71,27 @@ describe('AnimatedLikeButton', () => {
     expect(icon()).toBe('false');
     expect(count()).toBe('');
     expect(screen.getByTestId('record').textContent).toBe('false/0');
-    expect(EasyLoading.state.slot).toEqual({ kind: 'toast', text: 'You cannot like this post', position: 'center' });
+    expect(EasyLoading.state.slot).toEqual({
+      kind: 'toast',
+      text: 'You cannot like this post',
+      position: 'center',
+    });
   });
 
   it('undoes a refused unlike too, whatever the failure', async () => {
     function Liked() {
       const [post, setPost] = useState({ on: true, count: 5 });
-      return <AnimatedLikeButton likeCount={post.count} liked={post.on} width={76} iconSize={18} likedImage="on" notLikedImage="off" onTap={() => toggleWithUndo(post, setPost, () => Promise.reject(new TypeError('offline')))} />;
+      return (
+        <AnimatedLikeButton
+          likeCount={post.count}
+          liked={post.on}
+          width={76}
+          iconSize={18}
+          likedImage="on"
+          notLikedImage="off"
+          onTap={() => toggleWithUndo(post, setPost, () => Promise.reject(new TypeError('offline')))}
+        />
+      );
     }
     render(<Liked />);
     await act(async () => fireEvent.click(screen.getByTestId('like-button')));
@@ -82,20 +102,42 @@ describe('AnimatedLikeButton', () => {
 
   it('switches the icon at once while the count keeps the caller colour until the caller rebuilds', () => {
     const onTap = vi.fn();
-    const { rerender } = render(<AnimatedLikeButton likeCount={3} liked={false} width={76} iconSize={18} likedImage="on" notLikedImage="off" onTap={onTap} />);
+    const { rerender } = render(
+      <AnimatedLikeButton
+        likeCount={3}
+        liked={false}
+        width={76}
+        iconSize={18}
+        likedImage="on"
+        notLikedImage="off"
+        onTap={onTap}
+      />,
+    );
     fireEvent.click(screen.getByTestId('like-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(icon()).toBe('true');
     expect(count()).toBe('4');
     expect(screen.getByTestId('like-button-count').style.color).toBe('var(--c-ff606d66)');
-    rerender(<AnimatedLikeButton likeCount={4} liked width={76} iconSize={18} likedImage="on" notLikedImage="off" onTap={onTap} />);
+    rerender(
+      <AnimatedLikeButton
+        likeCount={4}
+        liked
+        width={76}
+        iconSize={18}
+        likedImage="on"
+        notLikedImage="off"
+        onTap={onTap}
+      />,
+    );
     expect(screen.getByTestId('like-button-count').style.color).toBe('var(--c-ffff792b)');
   });
 });
 
 describe('AnimatedBookmarkButton', () => {
   it('flips at once and colours its count green while bookmarked', () => {
-    const { rerender } = render(<AnimatedBookmarkButton bookmarkCount={1000} bookmarked={false} onTap={() => undefined} />);
+    const { rerender } = render(
+      <AnimatedBookmarkButton bookmarkCount={1000} bookmarked={false} onTap={() => undefined} />,
+    );
     expect(screen.getByTestId('bookmark-button-count').textContent).toBe('999+');
     fireEvent.click(screen.getByTestId('bookmark-button'));
     expect(screen.getByTestId('bookmark-button').getAttribute('aria-pressed')).toBe('true');

@@ -37,7 +37,11 @@ export function toggled(s: ToggleState): ToggleState {
  * An `ApiError` shows its message as a toast; transport failures are already shown by the client.
  * Gives whether the change stood.
  */
-export async function toggleWithUndo(current: ToggleState, apply: (s: ToggleState) => void, request: (on: boolean) => Promise<unknown>): Promise<boolean> {
+export async function toggleWithUndo(
+  current: ToggleState,
+  apply: (s: ToggleState) => void,
+  request: (on: boolean) => Promise<unknown>,
+): Promise<boolean> {
   const next = toggled(current);
   apply(next);
   try {
@@ -79,7 +83,10 @@ function Digits({ text }: { text: string }) {
       {[...text].map((ch, i) => {
         const changed = before[i] !== ch || before.length !== text.length;
         return (
-          <span key={`${i}-${ch}`} className={`${styles.digit} ${changed && before !== text ? styles.digitIn : ''}`}>
+          <span
+            key={`${i}-${ch}`}
+            className={`${styles.digit} ${changed && before !== text ? styles.digitIn : ''}`}
+          >
             {ch}
           </span>
         );
@@ -89,7 +96,21 @@ function Digits({ text }: { text: string }) {
 }
 
 /** The animated toggle: the icon, burst and count change at once on a tap, before the caller's request ends. */
-function LikeKit({ count, on, onTap, iconSize, padding, onImage, offImage, bubbleColors, circleFrom, circleTo, activeColor, testId, label }: KitProps) {
+function LikeKit({
+  count,
+  on,
+  onTap,
+  iconSize,
+  padding,
+  onImage,
+  offImage,
+  bubbleColors,
+  circleFrom,
+  circleTo,
+  activeColor,
+  testId,
+  label,
+}: KitProps) {
   const [shown, setShown] = useState<ToggleState>({ on, count });
   const [burst, setBurst] = useState(0);
   const tapSeq = useRef(0);
@@ -128,19 +149,54 @@ function LikeKit({ count, on, onTap, iconSize, padding, onImage, offImage, bubbl
   const bubbles = bubbleColors.flatMap((c, i) => [c, bubbleColors[(i + 2) % bubbleColors.length]]);
   const wrapStyle: CSSProperties = { width: iconSize, height: iconSize };
   return (
-    <button type="button" className={styles.kit} style={padding ? insetsStyle(padding) : undefined} onClick={tap} aria-pressed={shown.on} aria-label={label} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.kit}
+      style={padding ? insetsStyle(padding) : undefined}
+      onClick={tap}
+      aria-pressed={shown.on}
+      aria-label={label}
+      data-testid={testId}
+    >
       <span className={styles.iconWrap} style={wrapStyle}>
-        <img key={shown.on && burst ? `on-${burst}` : 'icon'} className={`${styles.icon} ${shown.on && burst ? styles.pop : ''}`} src={shown.on ? onImage : offImage} alt="" data-on={shown.on} />
+        <img
+          key={shown.on && burst ? `on-${burst}` : 'icon'}
+          className={`${styles.icon} ${shown.on && burst ? styles.pop : ''}`}
+          src={shown.on ? onImage : offImage}
+          alt=""
+          data-on={shown.on}
+        />
         {shown.on && burst > 0 && (
           <span key={burst} className={styles.burst}>
-            <span className={styles.circle} style={{ width: iconSize * 0.8, height: iconSize * 0.8, borderWidth: iconSize * 0.4, ['--burst-from' as string]: circleFrom, ['--burst-to' as string]: circleTo }} />
+            <span
+              className={styles.circle}
+              style={{
+                width: iconSize * 0.8,
+                height: iconSize * 0.8,
+                borderWidth: iconSize * 0.4,
+                ['--burst-from' as string]: circleFrom,
+                ['--burst-to' as string]: circleTo,
+              }}
+            />
             {bubbles.map((c, i) => (
-              <span key={i} className={styles.bubble} style={{ background: c, ['--angle' as string]: `${(360 / bubbles.length) * i}deg`, ['--reach' as string]: `${iconSize}px` }} />
+              <span
+                key={i}
+                className={styles.bubble}
+                style={{
+                  background: c,
+                  ['--angle' as string]: `${(360 / bubbles.length) * i}deg`,
+                  ['--reach' as string]: `${iconSize}px`,
+                }}
+              />
             ))}
           </span>
         )}
       </span>
-      <span className={styles.count} style={{ color: on ? activeColor : 'var(--c-ff606d66)' }} data-testid={`${testId}-count`}>
+      <span
+        className={styles.count}
+        style={{ color: on ? activeColor : 'var(--c-ff606d66)' }}
+        data-testid={`${testId}-count`}
+      >
         <Digits text={likeCountText(shown.count)} />
       </span>
     </button>
@@ -159,10 +215,24 @@ export interface AnimatedLikeButtonProps {
   iconSize: number;
 }
 
-const likeBubbles = ['var(--c-ffffc107, #ffc107)', 'var(--c-ffff9800, #ff9800)', 'var(--c-ffff5722, #ff5722)', 'var(--c-fff44336, #f44336)'] as const;
+const likeBubbles = [
+  'var(--c-ffffc107, #ffc107)',
+  'var(--c-ffff9800, #ff9800)',
+  'var(--c-ffff5722, #ff5722)',
+  'var(--c-fff44336, #f44336)',
+] as const;
 
 /** The like toggle of posts and comments with its count. */
-export function AnimatedLikeButton({ likeCount, liked, width, onTap, padding, likedImage, notLikedImage, iconSize }: AnimatedLikeButtonProps) {
+export function AnimatedLikeButton({
+  likeCount,
+  liked,
+  width,
+  onTap,
+  padding,
+  likedImage,
+  notLikedImage,
+  iconSize,
+}: AnimatedLikeButtonProps) {
   return (
     <div className={styles.box} style={{ width }}>
       <LikeKit

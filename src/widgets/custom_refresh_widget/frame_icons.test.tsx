@@ -13,7 +13,12 @@ const frameOf = (id: string) => Number(screen.getByTestId(id).dataset.frame);
 
 describe('frame lists', () => {
   it('hold 84, 50, 50 and 26 distinct frames, made once', () => {
-    const lists = [CustomRefreshIconList.refreshIconList, CustomRefreshIconList.pullUpLoadingIconList, CustomRefreshIconList.loadingIconList, CustomRefreshIconList.loadingIconSuccessList];
+    const lists = [
+      CustomRefreshIconList.refreshIconList,
+      CustomRefreshIconList.pullUpLoadingIconList,
+      CustomRefreshIconList.loadingIconList,
+      CustomRefreshIconList.loadingIconSuccessList,
+    ];
     expect(lists.map((l) => l.length)).toEqual([84, 50, 50, 26]);
     expect(CustomRefreshIconList.refreshIconList).toBe(lists[0]);
     for (const l of lists) expect(new Set(l).size).toBe(l.length);

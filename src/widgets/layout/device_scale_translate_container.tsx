@@ -4,7 +4,13 @@ import { revertAt, revertDurationMs, startAt, startClock, type ScaleOffset } fro
 const rest: ScaleOffset = { scale: 1, offset: 0 };
 
 /** A device card that shrinks and bobs while it is selected and returns to rest when deselected. */
-export function DeviceScaleTranslateContainer({ selected, children }: { selected: boolean; children?: ReactNode }) {
+export function DeviceScaleTranslateContainer({
+  selected,
+  children,
+}: {
+  selected: boolean;
+  children?: ReactNode;
+}) {
   const [value, setValue] = useState<ScaleOffset>(rest);
   const current = useRef<ScaleOffset>(rest);
   const frame = useRef<number | null>(null);
@@ -32,7 +38,12 @@ export function DeviceScaleTranslateContainer({ selected, children }: { selected
   }, [selected]);
 
   return (
-    <div style={{ transform: `translateY(${value.offset}px) scale(${value.scale})`, transformOrigin: 'center' }} data-testid="device-scale" data-scale={value.scale.toFixed(3)} data-offset={value.offset.toFixed(2)}>
+    <div
+      style={{ transform: `translateY(${value.offset}px) scale(${value.scale})`, transformOrigin: 'center' }}
+      data-testid="device-scale"
+      data-scale={value.scale.toFixed(3)}
+      data-offset={value.offset.toFixed(2)}
+    >
       {children}
     </div>
   );

@@ -15,7 +15,11 @@ export interface LinearPercentIndicatorProps {
 }
 
 /** A thin progress line that animates over 500 ms from the last percent to the new one. */
-export function LinearPercentIndicator({ percent, backgroundColor, progressColor = 'var(--c-ff77d2a3)' }: LinearPercentIndicatorProps) {
+export function LinearPercentIndicator({
+  percent,
+  backgroundColor,
+  progressColor = 'var(--c-ff77d2a3)',
+}: LinearPercentIndicatorProps) {
   const target = clampPercent(percent);
   if (target !== percent) Log.d('LinearPercentIndicator', 'percent out of range, clamped', percent);
   const [shown, setShown] = useState(0);
@@ -40,8 +44,26 @@ export function LinearPercentIndicator({ percent, backgroundColor, progressColor
     <div className={styles.percent} data-testid="percent-indicator" data-percent={shown.toFixed(3)}>
       <div className={styles.percentLine}>
         <svg viewBox="0 0 100 6" preserveAspectRatio="none">
-          <line x1="0" y1="3" x2="100" y2="3" stroke={backgroundColor} strokeWidth="6" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
-          <line x1="0" y1="3" x2={shown * 100} y2="3" stroke={shown === 0 ? 'transparent' : progressColor} strokeWidth="6" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
+          <line
+            x1="0"
+            y1="3"
+            x2="100"
+            y2="3"
+            stroke={backgroundColor}
+            strokeWidth="6"
+            strokeLinecap="round"
+            vectorEffect="non-scaling-stroke"
+          />
+          <line
+            x1="0"
+            y1="3"
+            x2={shown * 100}
+            y2="3"
+            stroke={shown === 0 ? 'transparent' : progressColor}
+            strokeWidth="6"
+            strokeLinecap="round"
+            vectorEffect="non-scaling-stroke"
+          />
         </svg>
       </div>
     </div>

@@ -39,12 +39,16 @@ describe('selected device card timing', () => {
 });
 
 describe('animated pieces over time', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
+  );
   afterEach(() => vi.useRealTimers());
   const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   it('a never-selected card rests at scale 1; deselecting mid-bob brings it back by 300 ms', () => {
-    const { rerender } = render(<DeviceScaleTranslateContainer selected={false}>card</DeviceScaleTranslateContainer>);
+    const { rerender } = render(
+      <DeviceScaleTranslateContainer selected={false}>card</DeviceScaleTranslateContainer>,
+    );
     advance(100);
     expect(screen.getByTestId('device-scale').dataset.scale).toBe('1.000');
     rerender(<DeviceScaleTranslateContainer selected>card</DeviceScaleTranslateContainer>);
@@ -92,7 +96,9 @@ describe('small pieces', () => {
         <div>feed</div>
       </TouchDispatcher>,
     );
-    expect(screen.getByTestId('touch-dispatcher').style.clipPath).toContain('0 100px, 100% 100px, 100% 200px, 0 200px');
+    expect(screen.getByTestId('touch-dispatcher').style.clipPath).toContain(
+      '0 100px, 100% 100px, 100% 200px, 0 200px',
+    );
   });
 
   it.each([

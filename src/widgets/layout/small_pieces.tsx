@@ -8,8 +8,19 @@ import styles from './layout.module.css';
  * beneath. The band is cut out of the child's hit area with a clip path, so it must be empty
  * space of the child (as the home feed's top padding is).
  */
-export function TouchDispatcher({ top, bottom, children }: { top: number; bottom: number; children?: ReactNode }) {
-  const band = bottom >= top ? `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, 0 ${top}px, 100% ${top}px, 100% ${bottom}px, 0 ${bottom}px, 0 ${top}px)` : undefined;
+export function TouchDispatcher({
+  top,
+  bottom,
+  children,
+}: {
+  top: number;
+  bottom: number;
+  children?: ReactNode;
+}) {
+  const band =
+    bottom >= top
+      ? `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, 0 ${top}px, 100% ${top}px, 100% ${bottom}px, 0 ${bottom}px, 0 ${top}px)`
+      : undefined;
   return (
     <div style={{ clipPath: band }} data-testid="touch-dispatcher" data-band={`${top}-${bottom}`}>
       {children}
@@ -28,19 +39,41 @@ function mix(a: string, b: string, t: number): string {
  * way from the second page to the third); the active colour moves along with it, wrapping from
  * the last dot to the first.
  */
-export function PointSwiperPlugin({ itemCount, page, activeColor, color }: { itemCount: number; page: number; activeColor: string; color: string }) {
+export function PointSwiperPlugin({
+  itemCount,
+  page,
+  activeColor,
+  color,
+}: {
+  itemCount: number;
+  page: number;
+  activeColor: string;
+  color: string;
+}) {
   if (itemCount <= 0) return null;
   const base = ((Math.floor(page) % itemCount) + itemCount) % itemCount;
   const t = page - Math.floor(page);
   const next = (base + 1) % itemCount;
   return (
-    <div className={styles.dots} style={{ width: itemCount * 6 + (itemCount - 1) * 6 }} aria-hidden="true" data-testid="page-dots">
+    <div
+      className={styles.dots}
+      style={{ width: itemCount * 6 + (itemCount - 1) * 6 }}
+      aria-hidden="true"
+      data-testid="page-dots"
+    >
       {Array.from({ length: itemCount }, (_, i) => {
         let c = color;
         if (i === base && i === next) c = activeColor;
         else if (i === base) c = mix(activeColor, color, t);
         else if (i === next) c = mix(color, activeColor, t);
-        return <span key={i} className={styles.dot} style={{ background: c }} data-active={i === (t < 0.5 ? base : next) || undefined} />;
+        return (
+          <span
+            key={i}
+            className={styles.dot}
+            style={{ background: c }}
+            data-active={i === (t < 0.5 ? base : next) || undefined}
+          />
+        );
       })}
     </div>
   );

@@ -22,7 +22,15 @@ const dragSlop = 3;
  * The app's small sliding switch (48 by 26): tap or drag the thumb. The page keeps the value; the
  * switch reports each change and then shows the value the page gives back.
  */
-export function CupertinoSwitch({ value, onChanged, activeColor, trackColor = '#CCCCCC', textDirection = 'ltr', label, testId }: CupertinoSwitchProps) {
+export function CupertinoSwitch({
+  value,
+  onChanged,
+  activeColor,
+  trackColor = '#CCCCCC',
+  textDirection = 'ltr',
+  label,
+  testId,
+}: CupertinoSwitchProps) {
   const interactive = !!onChanged;
   const rtl = textDirection === 'rtl';
   const [pos, setPos] = useState(value ? 1 : 0);
@@ -111,7 +119,10 @@ export function CupertinoSwitch({ value, onChanged, activeColor, trackColor = '#
         }
       }}
     >
-      <div className={styles.track} style={{ background: `color-mix(in srgb, ${activeColor} ${(pos * 100).toFixed(2)}%, ${trackColor})` }}>
+      <div
+        className={styles.track}
+        style={{ background: `color-mix(in srgb, ${activeColor} ${(pos * 100).toFixed(2)}%, ${trackColor})` }}
+      >
         <div className={styles.thumb} style={{ left: thumbLeft }} />
       </div>
     </div>
@@ -137,11 +148,42 @@ interface PictureSwitchProps {
 }
 
 /** A still switch drawn from two pictures, 40 by 22; it shows the page's value and reports taps. */
-export function KVSwitch({ value, onChanged, activeColor = 'var(--c-ff3fd487)', knobColor = '#fff', testId, label }: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
+export function KVSwitch({
+  value,
+  onChanged,
+  activeColor = 'var(--c-ff3fd487)',
+  knobColor = '#fff',
+  testId,
+  label,
+}: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
   return (
-    <div className={styles.picture} style={{ width: 40, height: 22 }} role="switch" aria-checked={value} aria-label={label} data-testid={testId} onClick={() => onChanged?.(!value)}>
-      <span className={styles.pictureTrack} style={pictureLayer(trackPicture, value ? activeColor : 'var(--c-ffb7c5be)', 40, 22, { left: 0, top: 0 })} />
-      <span className={styles.pictureKnob} data-knob={value ? 'right' : 'left'} style={pictureLayer(knobPicture, knobColor, 18, 18, value ? { right: 2, top: 2 } : { left: 2, top: 2 })} />
+    <div
+      className={styles.picture}
+      style={{ width: 40, height: 22 }}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChanged?.(!value)}
+    >
+      <span
+        className={styles.pictureTrack}
+        style={pictureLayer(trackPicture, value ? activeColor : 'var(--c-ffb7c5be)', 40, 22, {
+          left: 0,
+          top: 0,
+        })}
+      />
+      <span
+        className={styles.pictureKnob}
+        data-knob={value ? 'right' : 'left'}
+        style={pictureLayer(
+          knobPicture,
+          knobColor,
+          18,
+          18,
+          value ? { right: 2, top: 2 } : { left: 2, top: 2 },
+        )}
+      />
     </div>
   );
 }
@@ -149,9 +191,36 @@ export function KVSwitch({ value, onChanged, activeColor = 'var(--c-ff3fd487)', 
 /** The participation switch, 44 by 22, with fixed colours. */
 export function KVSwitch2({ value, onChanged, testId, label }: PictureSwitchProps) {
   return (
-    <div className={styles.picture} style={{ width: 44, height: 22 }} role="switch" aria-checked={value} aria-label={label} data-testid={testId} onClick={() => onChanged?.(!value)}>
-      <span className={styles.pictureTrack} style={pictureLayer(trackPicture, value ? 'rgba(63, 212, 135, 0.314)' : 'rgba(152, 163, 158, 0.314)', 36, 18, { left: 4, top: 2 })} />
-      <span className={styles.pictureKnob} data-knob={value ? 'right' : 'left'} style={pictureLayer(knobPicture, value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)', 22, 22, value ? { right: 0, top: 0 } : { left: 0, top: 0 })} />
+    <div
+      className={styles.picture}
+      style={{ width: 44, height: 22 }}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChanged?.(!value)}
+    >
+      <span
+        className={styles.pictureTrack}
+        style={pictureLayer(
+          trackPicture,
+          value ? 'rgba(63, 212, 135, 0.314)' : 'rgba(152, 163, 158, 0.314)',
+          36,
+          18,
+          { left: 4, top: 2 },
+        )}
+      />
+      <span
+        className={styles.pictureKnob}
+        data-knob={value ? 'right' : 'left'}
+        style={pictureLayer(
+          knobPicture,
+          value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+          22,
+          22,
+          value ? { right: 0, top: 0 } : { left: 0, top: 0 },
+        )}
+      />
     </div>
   );
 }

@@ -20,7 +20,13 @@ export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void 
       <img className={styles.picture} src={networkPicture} alt="" />
       <div className={styles.text}>{s.noNetwork}</div>
       <div className={styles.gap} />
-      {LayoutStyle.buildAppButton(() => <span className={styles.buttonText}>{s.refresh}</span>, onRefresh, { height: 40 })}
+      {LayoutStyle.buildAppButton(
+        () => (
+          <span className={styles.buttonText}>{s.refresh}</span>
+        ),
+        onRefresh,
+        { height: 40 },
+      )}
     </div>
   );
 }
@@ -36,7 +42,14 @@ export interface SHRefreshListViewProps<T> {
 }
 
 /** The refresh list of smart-home event and log lists: no padding, its own no-network view. */
-export function RefreshListView<T>({ refreshController, emptyBuilder, itemBuilder, pageProvider, loadingItemBuilder, testId = 'sh-refresh-list' }: SHRefreshListViewProps<T>) {
+export function RefreshListView<T>({
+  refreshController,
+  emptyBuilder,
+  itemBuilder,
+  pageProvider,
+  loadingItemBuilder,
+  testId = 'sh-refresh-list',
+}: SHRefreshListViewProps<T>) {
   const loader = useLoader(pageProvider);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
@@ -65,7 +78,13 @@ export function RefreshListView<T>({ refreshController, emptyBuilder, itemBuilde
       onScrollElement={setScrollEl}
       testId={testId}
     >
-      <LazyList scrollElement={scrollEl} count={rowCountFor(status, loader.items.length)} renderRow={buildItem} getKey={(i) => `${status}-${i}`} testId={`${testId}-rows`} />
+      <LazyList
+        scrollElement={scrollEl}
+        count={rowCountFor(status, loader.items.length)}
+        renderRow={buildItem}
+        getKey={(i) => `${status}-${i}`}
+        testId={`${testId}-rows`}
+      />
     </SmartRefresher>
   );
 }
