@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { RefreshListNoNetworkView } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
@@ -30,10 +30,7 @@ export function RefreshGridView<T>({
   loadingItemBuilder,
   testId = 'refresh-grid',
 }: RefreshGridViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
 
   let content: ReactNode;
   if (status === 'empty') content = emptyBuilder(viewHeight);

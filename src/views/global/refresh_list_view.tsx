@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
@@ -6,7 +6,7 @@ import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loade
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EmptyPage } from './empty_page';
 import emptyContent from './images/empty_im_content.svg';
 
@@ -63,10 +63,7 @@ export function RefreshListView<T>({
   estimateRowHeight,
   testId = 'refresh-list',
 }: RefreshListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   const count = rowCountFor(status, loader.items.length);
 
   const refreshIfError = () => {

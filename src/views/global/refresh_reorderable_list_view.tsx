@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import styles from './refresh_lists.module.css';
 
@@ -61,14 +61,11 @@ export function RefreshReorderAbleListView<T>({
   loadingItemBuilder,
   testId = 'reorder-list',
 }: RefreshReorderAbleListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
+  const { loader, status, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const status = loader.status;
   const count = loader.items.length;
   const reorderRef = useRef(onReorder);
   reorderRef.current = onReorder;

@@ -1,11 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController, type RefreshStatus } from '@/widgets/refresh_list/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { CustomPullDownIcon, CustomPullDownIdea } from '@/widgets/custom_refresh_widget/frame_icons';
 import { defaultListPadding, RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
@@ -35,10 +35,7 @@ export function RefreshSlaverListView<T>({
   estimateRowHeight,
   testId = 'refresh-slaver-list',
 }: RefreshSlaverListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, defaultListPadding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, defaultListPadding);
 
   const buildItem = (index: number): ReactNode => {
     if (status === 'loading') return loadingItemBuilder(index);
@@ -124,12 +121,9 @@ export function KiRefreshSlaverListView<T>({
   estimateRowHeight,
   testId = 'ki-refresh-slaver-list',
 }: KiRefreshSlaverListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   // The home list has no refresh controller of its own; this one only drives the indicator.
   const indicator = useMemo(() => new RefreshController({ headerCompleteMs: 0 }), []);
-  const status = loader.status;
 
   const onRefresh = async () => {
     try {

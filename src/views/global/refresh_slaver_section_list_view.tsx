@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { groupListsBy } from '@/util/collection_extension';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
@@ -6,7 +6,7 @@ import { useScrollMargin } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
@@ -71,10 +71,7 @@ export function RefreshSlaverSectionListView<K, T>({
   estimateRowHeight = 72,
   testId = 'section-list',
 }: RefreshSlaverSectionListViewProps<K, T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   const entries = entriesFor(status, loader.items, sectionKeyOf);
   const { ref, margin } = useScrollMargin(scrollEl);
   const virtualizer = useVirtualizer({

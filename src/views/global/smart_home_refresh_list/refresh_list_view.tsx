@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
@@ -6,7 +6,7 @@ import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { rowCountFor } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
@@ -50,10 +50,7 @@ export function RefreshListView<T>({
   loadingItemBuilder,
   testId = 'sh-refresh-list',
 }: SHRefreshListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
 
   const buildItem = (index: number): ReactNode => {
     if (status === 'loading') return loadingItemBuilder(index);
