@@ -5,7 +5,7 @@ import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { RefreshListNoNetworkView } from './refresh_list_view';
+import { NoNetworkRow } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** Cells while the grid loads. */
@@ -35,11 +35,7 @@ export function RefreshGridView<T>({
   let content: ReactNode;
   if (status === 'empty') content = emptyBuilder(viewHeight);
   else if (status === 'noNetwork') {
-    content = (
-      <div style={{ height: viewHeight }}>
-        <RefreshListNoNetworkView onRefresh={() => loader.reload()} margin={EdgeInsets.zero} />
-      </div>
-    );
+    content = <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
   } else {
     const cells = status === 'loading' ? gridLoadingCells : loader.items.length;
     const build = status === 'loading' ? loadingItemBuilder : itemBuilder;

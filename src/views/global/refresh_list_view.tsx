@@ -77,11 +77,7 @@ export function RefreshListView<T>({
       case 'empty':
         return emptyBuilder(viewHeight);
       case 'noNetwork':
-        return (
-          <div style={{ height: viewHeight }}>
-            <RefreshListNoNetworkView onRefresh={refreshIfError} margin={EdgeInsets.zero} />
-          </div>
-        );
+        return <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} />;
       case 'success':
         return itemBuilder(index);
     }
@@ -144,6 +140,15 @@ export function RefreshListNoNetworkView({
         buttonColor={0xff3fd487}
         onTap={onRefresh}
       />
+    </div>
+  );
+}
+
+/** The single row of a list whose loader reports no network: the no-network view filling `height`. */
+export function NoNetworkRow({ height, onRefresh }: { height: number; onRefresh: () => void }) {
+  return (
+    <div style={{ height }}>
+      <RefreshListNoNetworkView onRefresh={onRefresh} margin={EdgeInsets.zero} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { ScrollController } from '@/widgets/refresh_list/scroll_controller'
 import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { CustomPullDownIcon, CustomPullDownIdea } from '@/widgets/custom_refresh_widget/frame_icons';
-import { defaultListPadding, RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
+import { defaultListPadding, NoNetworkRow, RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 export interface RefreshSlaverListViewProps<T> {
@@ -41,11 +41,7 @@ export function RefreshSlaverListView<T>({
     if (status === 'loading') return loadingItemBuilder(index);
     if (status === 'empty') return emptyBuilder(viewHeight);
     if (status === 'noNetwork') {
-      return (
-        <div style={{ height: viewHeight }}>
-          <RefreshListNoNetworkView onRefresh={() => loader.reload()} margin={EdgeInsets.zero} />
-        </div>
-      );
+      return <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
     }
     return itemBuilder(index);
   };

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { groupListsBy } from '@/util/collection_extension';
-import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
+import type { Insets } from '@/widgets/layout/edge_insets';
 import { useScrollMargin } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
+import { NoNetworkRow, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** How far a section header has been pushed by the next one (0 to 1) and whether it is pinned. */
@@ -90,11 +90,7 @@ export function RefreshSlaverSectionListView<K, T>({
       case 'empty':
         return emptyBuilder(viewHeight);
       case 'noNetwork':
-        return (
-          <div style={{ height: viewHeight }}>
-            <RefreshListNoNetworkView onRefresh={() => loader.reload()} margin={EdgeInsets.zero} />
-          </div>
-        );
+        return <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
       case 'success':
         return item === undefined ? null : itemBuilder(item);
     }
