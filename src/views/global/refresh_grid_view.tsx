@@ -2,23 +2,17 @@ import type { ReactNode } from 'react';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { NoNetworkRow } from './refresh_list_view';
+import { NoNetworkRow, type PagedListProps } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** Cells while the grid loads. */
 export const gridLoadingCells = 10;
 
-export interface RefreshGridViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
+export interface RefreshGridViewProps<T> extends PagedListProps<T> {
   /** The smart-home grid loader (`PageSHGradProvider`). */
   pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
-  testId?: string;
 }
 
 /** A two-column refresh grid (a brand's cameras): 20 between rows, 10 between columns, cells 25:22. */

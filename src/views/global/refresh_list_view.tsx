@@ -26,13 +26,18 @@ export function rowCountFor(status: ListStatus, itemCount: number, placeholders 
   }
 }
 
-export interface RefreshListViewProps<T> {
+/** What every refresh list over a refresh controller takes: the loader and the rows of each of its states. */
+export interface PagedListProps<T> {
   refreshController: RefreshController;
   /** The single row of an empty loader, given the height it should fill. */
   emptyBuilder: (height: number) => ReactNode;
   itemBuilder: (index: number) => ReactNode;
   pageProvider: PagedLoader<T>;
   loadingItemBuilder: (index: number) => ReactNode;
+  testId?: string;
+}
+
+export interface RefreshListViewProps<T> extends PagedListProps<T> {
   enablePullUp?: boolean;
   padding?: Insets;
   physics?: ScrollPhysics;
@@ -40,7 +45,6 @@ export interface RefreshListViewProps<T> {
   shrinkWrap?: boolean;
   /** A first guess of an item row's height, for lists whose rows are much taller or shorter than usual. */
   estimateRowHeight?: number;
-  testId?: string;
 }
 
 export const defaultListPadding: Insets = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import type { PagedListProps } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** How long a row must be held before it can be dragged, so a plain swipe still scrolls. */
@@ -37,18 +36,12 @@ interface Drag {
   active: boolean;
 }
 
-export interface RefreshReorderAbleListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
+export interface RefreshReorderAbleListViewProps<T> extends PagedListProps<T> {
   /**
    * Called when a row is dropped at a new place, with its old index and the index it now has in
    * the reordered list. The view reorders nothing itself.
    */
   onReorder: (oldIndex: number, newIndex: number) => void;
-  pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
-  testId?: string;
 }
 
 /** A list whose rows can be held and dragged into a new order (a seller's product categories). */

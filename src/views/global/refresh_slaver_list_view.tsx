@@ -7,20 +7,20 @@ import type { ScrollController } from '@/widgets/refresh_list/scroll_controller'
 import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { CustomPullDownIcon, CustomPullDownIdea } from '@/widgets/custom_refresh_widget/frame_icons';
-import { defaultListPadding, NoNetworkRow, RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
+import {
+  defaultListPadding,
+  NoNetworkRow,
+  RefreshListNoNetworkView,
+  rowCountFor,
+  type PagedListProps,
+} from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
-export interface RefreshSlaverListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
-  pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
+export interface RefreshSlaverListViewProps<T> extends PagedListProps<T> {
   /** Shown above the rows and scrolled with them. */
   headerSlivers: ReactNode[];
   scrollController?: ScrollController | null;
   estimateRowHeight?: number;
-  testId?: string;
 }
 
 /** A refresh list with the caller's header above its rows (post detail, group detail, deposits...). */

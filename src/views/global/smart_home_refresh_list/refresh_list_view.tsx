@@ -4,10 +4,9 @@ import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { rowCountFor } from '../refresh_list_view';
+import { rowCountFor, type PagedListProps } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
 
@@ -31,14 +30,9 @@ export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void 
   );
 }
 
-export interface SHRefreshListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
+export interface SHRefreshListViewProps<T> extends PagedListProps<T> {
   /** The smart-home loader (`PageSHProvider`). */
   pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
-  testId?: string;
 }
 
 /** The refresh list of smart-home event and log lists: no padding, its own no-network view. */
