@@ -37,6 +37,30 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
+/**
+ * The row builder of a list for its loader's status: placeholders while loading, the one empty row
+ * of `viewHeight`, the one no-network row, or the items.
+ */
+export function statusRowBuilder(
+  status: ListStatus,
+  viewHeight: number,
+  rows: Pick<PagedListProps<unknown>, 'loadingItemBuilder' | 'emptyBuilder' | 'itemBuilder'>,
+  noNetworkRow: () => ReactNode,
+): (index: number) => ReactNode {
+  return (index) => {
+    switch (status) {
+      case 'loading':
+        return rows.loadingItemBuilder(index);
+      case 'empty':
+        return rows.emptyBuilder(viewHeight);
+      case 'noNetwork':
+        return noNetworkRow();
+      case 'success':
+        return rows.itemBuilder(index);
+    }
+  };
+}
+
 export interface RefreshListViewProps<T> extends PagedListProps<T> {
   enablePullUp?: boolean;
   padding?: Insets;
@@ -74,18 +98,12 @@ export function RefreshListView<T>({
     loader.reload();
   };
 
-  const buildItem = (index: number): ReactNode => {
-    switch (status) {
-      case 'loading':
-        return loadingItemBuilder(index);
-      case 'empty':
-        return emptyBuilder(viewHeight);
-      case 'noNetwork':
-        return <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} />;
-      case 'success':
-        return itemBuilder(index);
-    }
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} />,
+  );
 
   return (
     <SmartRefresher

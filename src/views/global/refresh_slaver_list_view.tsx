@@ -12,6 +12,7 @@ import {
   NoNetworkRow,
   RefreshListNoNetworkView,
   rowCountFor,
+  statusRowBuilder,
   type PagedListProps,
 } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
@@ -37,14 +38,12 @@ export function RefreshSlaverListView<T>({
 }: RefreshSlaverListViewProps<T>) {
   const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, defaultListPadding);
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(index);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      return <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
-    }
-    return itemBuilder(index);
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />,
+  );
 
   return (
     <SmartRefresher
@@ -129,21 +128,19 @@ export function KiRefreshSlaverListView<T>({
     }
   };
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(0);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      if (noNetworkBuilder) return noNetworkBuilder(viewHeight);
-      return (
-        <RefreshListNoNetworkView
-          onRefresh={() => loader.reloadQuiet?.()}
-          margin={EdgeInsets.zero}
-          height={viewHeight}
-        />
-      );
-    }
-    return itemBuilder(index);
-  };
+  // The home list shows a single placeholder, always the first one.
+  const rows = { loadingItemBuilder: () => loadingItemBuilder(0), emptyBuilder, itemBuilder };
+  const buildItem = statusRowBuilder(status, viewHeight, rows, () =>
+    noNetworkBuilder ? (
+      noNetworkBuilder(viewHeight)
+    ) : (
+      <RefreshListNoNetworkView
+        onRefresh={() => loader.reloadQuiet?.()}
+        margin={EdgeInsets.zero}
+        height={viewHeight}
+      />
+    ),
+  );
 
   return (
     <SmartRefresher

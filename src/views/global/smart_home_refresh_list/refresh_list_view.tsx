@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
@@ -6,7 +5,7 @@ import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { rowCountFor, type PagedListProps } from '../refresh_list_view';
+import { rowCountFor, statusRowBuilder, type PagedListProps } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
 
@@ -46,18 +45,16 @@ export function RefreshListView<T>({
 }: SHRefreshListViewProps<T>) {
   const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(index);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      return (
-        <div style={{ height: viewHeight }}>
-          <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
-        </div>
-      );
-    }
-    return itemBuilder(index);
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => (
+      <div style={{ height: viewHeight }}>
+        <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
+      </div>
+    ),
+  );
 
   return (
     <SmartRefresher
