@@ -1,8 +1,164 @@
 import { setupIonicReact } from '@ionic/react';
+import { TokenExpiredError, ApiError } from '@/api/http/errors';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { Log } from '@/util/log';
+import { capacitorAppHost } from '@/routers/app_host_port';
+
+const TAG = 'AppInit';
+
+/**
+ * Every start-up step, by name. Steps of parts that are not built yet do nothing; each part wires
+ * its own step here when it lands.
+ */
+export interface StartupOps {
+  /** The build's environment and its base addresses. */
+  fixEnvironment(): void | Promise<void>;
+  /** The preferences store, with the version name and build number. */
+  openPreferences(): void | Promise<void>;
+  setUpOrientation(): void | Promise<void>;
+  /** Language, signed-in user, home, public data, data updates. */
+  createStateHolders(): void | Promise<void>;
+  registerDoorAccessChannel(): void | Promise<void>;
+  setUpVibration(): void | Promise<void>;
+  openSmartHomeChannel(): void | Promise<void>;
+  /** Notification and notice counts. */
+  createNotificationHolders(): void | Promise<void>;
+  /** iOS only. */
+  registerChatPush(): void | Promise<void>;
+  startFirebase(): void | Promise<void>;
+  startPushMessaging(): void | Promise<void>;
+  /** Remote configuration (and the in-app message channel on iOS). */
+  startRemoteConfig(): void | Promise<void>;
+  /** Header interceptor and the stored proxy. */
+  configureHttpClient(): void | Promise<void>;
+  logAppOpen(): void | Promise<void>;
+  /** The stored session token, or null. */
+  storedToken(): string | null | Promise<string | null>;
+  /** Fetches the signed-in user's record with the stored token. */
+  fetchUser(): Promise<unknown>;
+  /** Keeps the fetched record as the signed-in user (and stores it). */
+  keepUser(info: unknown): void | Promise<void>;
+  /** The stored token is no longer valid: forget the stored user and token. */
+  clearStoredUser(): void | Promise<void>;
+  /** No session: the chat session is shut down. */
+  shutDownChat(): void | Promise<void>;
+  /** Terms, privacy and FAQ addresses from the server; not waited for. */
+  loadPageConfig(): void | Promise<void>;
+}
+
+export type StartupStepName = keyof StartupOps;
+
+const nothing = () => {};
+
+/** The steps as wired today; parts replace their own entry. */
+export const defaultStartupOps: StartupOps = {
+  fixEnvironment: nothing,
+  openPreferences: nothing,
+  setUpOrientation: nothing,
+  createStateHolders: nothing,
+  registerDoorAccessChannel: nothing,
+  setUpVibration: nothing,
+  openSmartHomeChannel: nothing,
+  createNotificationHolders: nothing,
+  registerChatPush: nothing,
+  startFirebase: nothing,
+  startPushMessaging: nothing,
+  startRemoteConfig: nothing,
+  configureHttpClient: nothing,
+  logAppOpen: nothing,
+  storedToken: () => null,
+  fetchUser: () => Promise.reject(new Error('No user endpoint yet')),
+  keepUser: nothing,
+  clearStoredUser: nothing,
+  shutDownChat: nothing,
+  loadPageConfig: nothing,
+};
+
+/** The steps before the session check, in the order they run. */
+export const startupSequence: readonly StartupStepName[] = [
+  'fixEnvironment',
+  'openPreferences',
+  'setUpOrientation',
+  'createStateHolders',
+  'registerDoorAccessChannel',
+  'setUpVibration',
+  'openSmartHomeChannel',
+  'createNotificationHolders',
+  'registerChatPush',
+  'startFirebase',
+  'startPushMessaging',
+  'startRemoteConfig',
+  'configureHttpClient',
+  'logAppOpen',
+];
+
+/** Whether a failure of the user fetch means the stored session is no longer valid. */
+export function isSessionExpired(e: unknown): boolean {
+  if (e instanceof TokenExpiredError) return true;
+  return e instanceof ApiError && (e.code === 422 || e.code === 4001);
+}
+
+export interface InitOptions {
+  ops?: StartupOps;
+  platform?: 'ios' | 'android' | 'web';
+}
 
 /** Start-up steps that run before the root view is shown. */
 export class AppInit {
-  static async init(): Promise<void> {
+  static ops: StartupOps = defaultStartupOps;
+
+  static async init(opts: InitOptions = {}): Promise<void> {
+    const ops = opts.ops ?? AppInit.ops;
+    const platform = opts.platform ?? capacitorAppHost.platform;
     setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+    for (const name of startupSequence) {
+      if (name === 'registerChatPush' && platform !== 'ios') continue;
+      // A step that fails is reported and start-up goes on: the app must still open.
+      await AppInit.step(name, () => (ops[name] as () => unknown)());
+    }
+    await AppInit.step('session', () => AppInit.checkSession(ops));
+    void AppInit.step('loadPageConfig', () => ops.loadPageConfig());
   }
+
+  /**
+   * A stored token fetches the user; an expired one clears the stored user; none shuts the chat
+   * session down. A fetch that fails for another reason (offline) keeps the stored user.
+   */
+  static async checkSession(ops: StartupOps): Promise<void> {
+    const token = await ops.storedToken();
+    if (!token) {
+      await ops.shutDownChat();
+      return;
+    }
+    try {
+      const info = await ops.fetchUser();
+      await ops.keepUser(info);
+    } catch (e) {
+      if (isSessionExpired(e)) {
+        await ops.clearStoredUser();
+      } else {
+        Log.e(TAG, 'user not refreshed at start-up; the stored one stays', e);
+      }
+    }
+  }
+
+  /** The loading overlay's start-up settings: toasts for 2 seconds, at the bottom. */
+  static configLoading(): void {
+    EasyLoading.displayDurationMs = 2000;
+    EasyLoading.toastPosition = 'bottom';
+  }
+
+  private static async step(name: string, run: () => unknown): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      Log.e(TAG, `start-up step ${name} failed`, e);
+      AppInit.reportError(e, `start-up step ${name}`);
+    }
+  }
+
+  /** Where uncaught errors go; crash reporting takes this over when it is wired. */
+  static reportError: (error: unknown, reason: string) => void = (error, reason) => {
+    Log.e('CrashReport', reason, error);
+  };
 }

@@ -8,13 +8,32 @@ import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
 import { AppInit } from './app_init';
-import { MyApp } from './my_app';
+import { MyApp, createAppRouter } from './my_app';
+import { DeepLinks } from './routers/deep_link';
+import { SplashLook } from './views/splash/splash_page';
+
+/** Uncaught errors go to crash reporting and stop nothing. */
+function guardErrors(): void {
+  window.addEventListener('error', (ev) => AppInit.reportError(ev.error ?? ev.message, 'uncaught error'));
+  window.addEventListener('unhandledrejection', (ev) => AppInit.reportError(ev.reason, 'unhandled rejection'));
+}
 
 async function main(): Promise<void> {
+  guardErrors();
+  // The address the browser build was opened with counts as an app link (it passes the same gate).
+  const opened = location.hash.startsWith('#/') ? location.hash.slice(1) : null;
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),
+  });
+  // The splash's look while start-up runs, so the screen is never blank.
+  root.render(<SplashLook />);
   await AppInit.init();
-  createRoot(document.getElementById('root')!).render(
+  const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
+  if (opened) DeepLinks.open(opened);
+  AppInit.configLoading();
+  root.render(
     <StrictMode>
-      <MyApp />
+      <MyApp router={router} />
     </StrictMode>,
   );
 }

@@ -1,11 +1,68 @@
+import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
-import { SplashPage } from './views/splash/splash_page';
+import { LocalizationScope } from '@/generated/l10n/l10n_react';
+import { Locale } from '@/generated/l10n/locale';
+import { AppRouter } from '@/routers/app_router';
+import { AppRouterView } from '@/routers/app_router_view';
+import { BrowserRouterHistory, windowHistoryApi } from '@/routers/browser_history';
+import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
+import { DeepLinks } from '@/routers/deep_link';
+import { AppNavigator } from '@/routers/navigator';
+import { Routes } from '@/routers/routes';
+import { GetXRouteConfig } from '@/routers/getx_route_config';
+import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
+import { Log } from '@/util/log';
+import { SplashPage } from '@/views/splash/splash_page';
 
-/** The root view. */
-export function MyApp() {
+/** English is the only language the app ships. */
+const appLocale = new Locale('en');
+
+export interface RouterSetup {
+  /** The address bar and the browser's back button (absent in tests). */
+  history?: BrowserRouterHistory | null;
+  host?: AppHostPort;
+  onPageError?: (error: unknown, reason: string) => void;
+}
+
+/**
+ * The one app router: the route table on it, the route observer, the first screen (the splash),
+ * the back key and app links. Made once per process, before the root view draws.
+ */
+export function createAppRouter(setup: RouterSetup = {}): AppRouter {
+  const router = new AppRouter();
+  Routes.configureRoutes(router);
+  router.addObserver(new CustomRoutesObserver());
+  if (setup.onPageError) router.onPageError = setup.onPageError;
+  const history =
+    setup.history === undefined ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search) : setup.history;
+  router.start('/splash', history ?? undefined, { render: () => <SplashPage />, address: null });
+  AppNavigator.setImpl(router);
+  Log.d('MyApp', `routes: ${Routes.routesMap.size}, smart-home pages: ${GetXRouteConfig.getPages().length}`);
+
+  const host = setup.host ?? capacitorAppHost;
+  host.onBackButton(() => {
+    void router.maybePop().then((closed) => {
+      if (!closed) host.leaveApp();
+    });
+  });
+  host.onAppLink((url) => DeepLinks.open(url));
+  MyApp.router = router;
+  return router;
+}
+
+/** The root view: texts, the app-wide holders, the page stack and the loading overlay. */
+export function MyApp({ router }: { router: AppRouter }) {
+  useEffect(() => {
+    document.title = 'kiVora';
+  }, []);
   return (
     <IonApp>
-      <SplashPage />
+      <LocalizationScope locale={appLocale}>
+        <AppRouterView router={router} />
+      </LocalizationScope>
     </IonApp>
   );
 }
+
+/** The root router, for code that must open a page above everything. */
+MyApp.router = null as AppRouter | null;

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_ENVIRONMENT?: string;
   readonly VITE_DEV_API_URL?: string;
   readonly VITE_SALES_EMAIL?: string;
+  readonly VITE_APP_LINK_HOSTS?: string;
 }
 
 interface ImportMeta {

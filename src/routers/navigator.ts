@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { RouteTransition } from './route_types';
 
 export interface NavigateOptions {
@@ -10,6 +11,15 @@ export interface NavigateOptions {
   routeSettings?: unknown;
 }
 
+/** A page that is not a named route (a dialog, a sheet, a viewer opened above everything). */
+export interface PushPageOptions {
+  transition?: RouteTransition;
+  /** The name `currentName` and pop-until see; defaults to "". */
+  name?: string;
+  /** False keeps the page below visible (dialogs and sheets); true by default. */
+  opaque?: boolean;
+}
+
 /** What the app router does; the router view supplies the implementation at start-up. */
 export interface AppRouterImpl {
   navigateTo(path: string, opts?: NavigateOptions): Promise<unknown>;
@@ -18,9 +28,19 @@ export interface AppRouterImpl {
   popUntil(test: (name: string) => boolean): void;
   /** The name (path with query) of the top page. */
   currentName(): string | null;
+  pushPage(render: () => ReactNode, opts?: PushPageOptions): Promise<unknown>;
+  /** Back as the back button does it: asks the top page first; false when nothing was closed. */
+  maybePop(): Promise<boolean>;
+  /** Number of pages on the stack. */
+  depth(): number;
 }
 
 let impl: AppRouterImpl | null = null;
+
+function pathOf(name: string): string {
+  const q = name.indexOf('?');
+  return q >= 0 ? name.slice(0, q) : name;
+}
 
 /** The one app router, used as `AppNavigator.navigateTo("/path?x=1")`. */
 export const AppNavigator = {
@@ -31,13 +51,39 @@ export const AppNavigator = {
     if (!impl) return Promise.reject(new Error('The router is not ready'));
     return impl.navigateTo(path, opts) as Promise<T | undefined>;
   },
+  /** Opens `path` in place of the current page. */
+  replace<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+    return AppNavigator.navigateTo<T>(path, { ...opts, replace: true });
+  },
+  /** Clears the page stack and opens `path` as its only page. */
+  clearTo<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+    return AppNavigator.navigateTo<T>(path, { transition: 'fade', ...opts, clearStack: true });
+  },
   pop(result?: unknown): void {
     impl?.pop(result);
   },
   popUntil(test: (name: string) => boolean): void {
     impl?.popUntil(test);
   },
+  /** Closes pages until the top page was opened under `path` (with whatever query). */
+  popUntilPath(path: string): void {
+    impl?.popUntil((name) => pathOf(name) === path);
+  },
+  /** Closes pages until the top page's name begins with `prefix`. */
+  popUntilPrefix(prefix: string): void {
+    impl?.popUntil((name) => name.startsWith(prefix));
+  },
   currentName(): string | null {
     return impl?.currentName() ?? null;
+  },
+  pushPage<T = unknown>(render: () => ReactNode, opts?: PushPageOptions): Promise<T | undefined> {
+    if (!impl) return Promise.reject(new Error('The router is not ready'));
+    return impl.pushPage(render, opts) as Promise<T | undefined>;
+  },
+  maybePop(): Promise<boolean> {
+    return impl ? impl.maybePop() : Promise.resolve(false);
+  },
+  canPop(): boolean {
+    return (impl?.depth() ?? 0) > 1;
   },
 };

@@ -1,10 +1,21 @@
 import type { RouteDef } from './route_types';
+import { homeNavigationRoutes } from '@/views/home_navigation/home_navigation_routes';
+import { webviewRoutes } from '@/views/webview/webview_routes';
+import { pdfRoutes } from '@/views/pdf/pdf_routes';
+import { proxyRoutes } from '@/views/proxy/proxy_routes';
+import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
 import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
 
 /**
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
- * (or beside its pages) and adds it here.
+ * (or beside its pages) and adds it here. known_paths.ts lists the paths still to be filled.
  */
 export const routeTable: RouteDef[][] = [
+  homeNavigationRoutes,
+  webviewRoutes,
+  pdfRoutes,
+  proxyRoutes,
+  // The sign-in choice placeholder: the account pages replace this line with their own list.
+  loginSelectionRoutes,
   devKitRoutes,
 ];

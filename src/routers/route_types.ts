@@ -9,6 +9,7 @@ export interface PageProps {
   settings?: unknown;
 }
 
+/** 'native' slides in from the right as on a phone; 'right' is the same slide asked for by name. */
 export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right';
 
 export interface RouteDef {
@@ -19,6 +20,12 @@ export interface RouteDef {
   outsideLink?: boolean;
   /** Checks a link's arguments before the page sees them; a false answer refuses the link. */
   checkLinkQuery?: (query: RouteQuery) => boolean;
+  /**
+   * Query keys that carry a secret (a session or reset token) or personal data. A link holding any
+   * of them is refused, and the address bar never shows this route's query; pages that need such
+   * values should take them from `settings` instead.
+   */
+  privateQueryKeys?: readonly string[];
   /** Only in development builds (kit and demo pages). */
   devOnly?: boolean;
 }

@@ -1,9 +1,47 @@
+import { createElement } from 'react';
+import type { AppRouter, ResolvedRoute } from './app_router';
 import type { RouteDef } from './route_types';
+import { parseRouteName } from './route_query';
 import { routeTable } from './route_table';
+import { NotFoundPage } from './not_found_page';
 
 /** The named-route table. */
 export class Routes {
-  static readonly routesMap: Map<string, RouteDef> = Routes.build(routeTable);
+  private static map: Map<string, RouteDef> | null = null;
+
+  /** Path to route; built on first use so that pages may import the router without a cycle. */
+  static get routesMap(): Map<string, RouteDef> {
+    Routes.map ??= Routes.build(routeTable);
+    return Routes.map;
+  }
+
+  /** Puts the table on the router: every name it opens is looked up here. */
+  static configureRoutes(router: AppRouter): void {
+    router.resolver = (name, settings) => Routes.resolve(name, settings);
+  }
+
+  static has(path: string): boolean {
+    return Routes.routesMap.has(path);
+  }
+
+  /** Builds the page for a route name; an unknown path gives the not-found page. */
+  static resolve(name: string, settings: unknown): ResolvedRoute {
+    const { path, query } = parseRouteName(name);
+    const def = Routes.routesMap.get(path);
+    if (!def) {
+      return { render: () => createElement(NotFoundPage, { path }), address: path };
+    }
+    return {
+      render: () => createElement(def.page, { query, settings }),
+      transition: def.transition,
+      address: def.privateQueryKeys?.length ? path : name,
+    };
+  }
+
+  /** Tests use their own table. */
+  static useTableForTests(defs: RouteDef[][] | null): void {
+    Routes.map = defs ? Routes.build(defs) : null;
+  }
 
   private static build(defs: RouteDef[][]): Map<string, RouteDef> {
     const map = new Map<string, RouteDef>();

@@ -1,7 +1,62 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/provider/change_notifier';
+import { useS } from '@/generated/l10n/l10n_react';
+import { LayoutStyle } from '@/style/layout_style';
+import { SplashLogic } from './splash_logic';
+import { splashServices, type SplashServices } from './splash_services';
 import styles from './splash_page.module.css';
 
-/** First screen of the app while start-up runs. */
-export function SplashPage() {
+/** The terms and privacy consent, shown until it is given once on this device. */
+function ConsentView({ logic }: { logic: SplashLogic }) {
+  const s = useS();
+  return (
+    <div className={styles.consent} data-testid="consent-page">
+      <div className={styles.hero}>
+        <div className={styles.heroLogo}>kiVora</div>
+      </div>
+      <div className={styles.content}>
+        <h1 className={styles.title}>{s.welcomeToKivora}</h1>
+        <p className={styles.text}>
+          {s.yourPersonalInformationIsKeptSafeAccordingToOur}
+          <button type="button" className={styles.link} onClick={() => logic.openTerms(s.termsOfService)}>
+            {s.termsOfService}
+          </button>
+          {s.and}
+          <button type="button" className={styles.link} onClick={() => logic.openPrivacy(s.privacyPolicy)}>
+            {s.privacyPolicy}
+          </button>
+          .
+        </p>
+      </div>
+      <div className={styles.footer}>
+        <p className={styles.fine}>
+          {s.byTappingContinue}
+          {s.termsOfService}
+          {s.and}
+          {s.privacyPolicy}.
+        </p>
+        {LayoutStyle.buildAppButton(
+          () => <span className={styles.buttonLabel}>{s.continue_text}</span>,
+          logic.busy ? null : () => void logic.accept(),
+          { width: Infinity, height: 50, testId: 'consent-continue' },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The first screen: the logo while it decides, then the consent or the next page. */
+export function SplashPage({ services = splashServices }: { services?: SplashServices }) {
+  const [logic] = useState(() => new SplashLogic(services));
+  useNotifier(logic);
+  useEffect(() => logic.start(), [logic]);
+
+  if (logic.showConsent) return <ConsentView logic={logic} />;
+  return <SplashLook />;
+}
+
+/** The splash's look alone, also shown while start-up runs. */
+export function SplashLook() {
   return (
     <div className={styles.splash} data-testid="splash-page">
       <div className={styles.logo}>kiVora</div>

@@ -23,7 +23,9 @@ describe('showCommonDialog', () => {
   it('gives true from the positive button after its callback has run', async () => {
     const events: string[] = [];
     const future = open(() =>
-      showCommonDialog('Go', { onPositiveClick: () => events.push('callback') }).then((v) => events.push(`caller ${v}`)),
+      showCommonDialog('Go', { onPositiveClick: () => events.push('callback') }).then((v) =>
+        events.push(`caller ${v}`),
+      ),
     );
     fireEvent.click(screen.getByText('Go'));
     events.push('tap done');
@@ -48,7 +50,12 @@ describe('showCommonDialog', () => {
 
   it('prefers the content view over the text and the title view over the title', () => {
     open(() =>
-      showCommonDialog('OK', { contentText: 'text', contentWidget: <p>view</p>, title: 'plain', titleWidget: <h2>heading</h2> }),
+      showCommonDialog('OK', {
+        contentText: 'text',
+        contentWidget: <p>view</p>,
+        title: 'plain',
+        titleWidget: <h2>heading</h2>,
+      }),
     );
     expect(screen.getByText('view')).toBeInTheDocument();
     expect(screen.queryByText('text')).toBeNull();
@@ -87,7 +94,9 @@ describe('dialogs on the common dialog', () => {
   it('showWarning labels its button OK and gives false with onCancel from the negative one', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
-    const future = open(() => showWarning({ contentText: 'Careful', negativeText: 'Stop', onCancel, onConfirm }));
+    const future = open(() =>
+      showWarning({ contentText: 'Careful', negativeText: 'Stop', onCancel, onConfirm }),
+    );
     expect(screen.getByText('OK')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Stop'));
     expect(await future).toBe(false);
@@ -125,7 +134,11 @@ describe('dialogs with layouts of their own', () => {
   it('the title-up dialog says OK, puts the title above the image and ignores barrier and back', async () => {
     const onPositive = vi.fn();
     const future = open(() =>
-      showTitleUpCommonDialog(<img alt="picture" />, { titleWidget: <b>Top</b>, negativeText: 'Later', onPositiveClick: onPositive }),
+      showTitleUpCommonDialog(<img alt="picture" />, {
+        titleWidget: <b>Top</b>,
+        negativeText: 'Later',
+        onPositiveClick: onPositive,
+      }),
     );
     const card = screen.getByTestId('title-up-dialog');
     expect(card.firstElementChild?.textContent).toBe('Top');
@@ -161,15 +174,20 @@ describe('dialogs with layouts of their own', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Close', 'Exit'])('the start-and-exit dialog ignores barrier and back; %s gives false and runs onExit once', async (control) => {
-    const onExit = vi.fn();
-    const future = open(() => showDialogStartAndExit(onExit, () => {}));
-    fireEvent.click(barrier());
-    pressBack();
-    expect(screen.getByTestId('start-exit-dialog')).toBeInTheDocument();
-    expect(screen.getByText('Zwave Deletion')).toBeInTheDocument();
-    act(() => fireEvent.click(control === 'Close' ? screen.getByLabelText('Close') : screen.getByText('Exit')));
-    expect(await future).toBe(false);
-    expect(onExit).toHaveBeenCalledTimes(1);
-  });
+  it.each(['Close', 'Exit'])(
+    'the start-and-exit dialog ignores barrier and back; %s gives false and runs onExit once',
+    async (control) => {
+      const onExit = vi.fn();
+      const future = open(() => showDialogStartAndExit(onExit, () => {}));
+      fireEvent.click(barrier());
+      pressBack();
+      expect(screen.getByTestId('start-exit-dialog')).toBeInTheDocument();
+      expect(screen.getByText('Zwave Deletion')).toBeInTheDocument();
+      act(() =>
+        fireEvent.click(control === 'Close' ? screen.getByLabelText('Close') : screen.getByText('Exit')),
+      );
+      expect(await future).toBe(false);
+      expect(onExit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -63,12 +63,21 @@ export function showCommonDialogFromContentWidget<T>(
           data-testid="common-dialog"
         >
           {icon ?? null}
-          {titleWidget ?? (title != null ? <div className={styles.light} style={{ textAlign: 'center' }}>{title}</div> : null)}
+          {titleWidget ??
+            (title != null ? (
+              <div className={styles.light} style={{ textAlign: 'center' }}>
+                {title}
+              </div>
+            ) : null)}
           {typeof content === 'function' ? content(route) : content}
         </div>
       </div>
     ),
-    dialogOptions({ barrierDismissible: dismissable, back: dismissable ? 'close' : 'refuse', transition: 'scale' }),
+    dialogOptions({
+      barrierDismissible: dismissable,
+      back: dismissable ? 'close' : 'refuse',
+      transition: 'scale',
+    }),
   );
 }
 
@@ -89,7 +98,10 @@ export interface CommonDialogOptions {
 }
 
 /** The app's common dialog: true from the positive button, false from the negative one. */
-export function showCommonDialog(positiveText: string, opts: CommonDialogOptions = {}): Promise<boolean | undefined> {
+export function showCommonDialog(
+  positiveText: string,
+  opts: CommonDialogOptions = {},
+): Promise<boolean | undefined> {
   const { contentText, contentWidget, negativeText, onNegativeClick, onPositiveClick } = opts;
   const align = opts.contentTextAlign === undefined ? 'center' : (opts.contentTextAlign ?? 'start');
   return showCommonDialogFromContentWidget<boolean>(
@@ -179,7 +191,10 @@ export interface ConfirmAndCancelOptions {
   title?: string;
 }
 
-export function showDialogConfirmAndCancel(confirmText: string, opts: ConfirmAndCancelOptions = {}): Promise<boolean | undefined> {
+export function showDialogConfirmAndCancel(
+  confirmText: string,
+  opts: ConfirmAndCancelOptions = {},
+): Promise<boolean | undefined> {
   return showCommonDialog(confirmText, {
     title: opts.title,
     contentText: opts.subtitle,
@@ -193,8 +208,15 @@ export function showDialogConfirmAndCancel(confirmText: string, opts: ConfirmAnd
 }
 
 /** The sign-out question of the settings page: "Log Out" or "Back". */
-export function showDialogConfirmAndBack(title: string, onConfirm: DialogCallback): Promise<boolean | undefined> {
-  return showCommonDialog(S.current.logOut, { title, negativeText: S.current.back, onPositiveClick: onConfirm });
+export function showDialogConfirmAndBack(
+  title: string,
+  onConfirm: DialogCallback,
+): Promise<boolean | undefined> {
+  return showCommonDialog(S.current.logOut, {
+    title,
+    negativeText: S.current.back,
+    onPositiveClick: onConfirm,
+  });
 }
 
 /** The card of the title-up dialogs: never closed by the barrier or the back key. */
@@ -206,7 +228,11 @@ export function showTitleUpCommonDialogFromContentWidget<T>(
   return showModal<T>(
     (route) => (
       <div style={{ padding: '0 40px', display: 'flex', flexDirection: 'column' }}>
-        <div className={`${styles.card} ${styles.column}`} style={{ padding: 24, alignItems: 'center' }} data-testid="title-up-dialog">
+        <div
+          className={`${styles.card} ${styles.column}`}
+          style={{ padding: 24, alignItems: 'center' }}
+          data-testid="title-up-dialog"
+        >
           {title ?? null}
           {image}
           {typeof content === 'function' ? content(route) : content}
@@ -225,7 +251,10 @@ export interface TitleUpOptions {
 }
 
 /** The title stands above the image; the positive label is always "OK" and the negative runs nothing. */
-export function showTitleUpCommonDialog(image: ReactNode, opts: TitleUpOptions = {}): Promise<boolean | undefined> {
+export function showTitleUpCommonDialog(
+  image: ReactNode,
+  opts: TitleUpOptions = {},
+): Promise<boolean | undefined> {
   return showTitleUpCommonDialogFromContentWidget<boolean>(
     (route) => (
       <>
@@ -238,7 +267,9 @@ export function showTitleUpCommonDialog(image: ReactNode, opts: TitleUpOptions =
         <Gap h={24} />
         <ButtonRow>
           {[
-            opts.negativeText != null ? <LightButton key="n" label={opts.negativeText} onClick={() => route.close(false)} /> : null,
+            opts.negativeText != null ? (
+              <LightButton key="n" label={opts.negativeText} onClick={() => route.close(false)} />
+            ) : null,
             <GreenButton key="p" label="OK" onClick={closeThen(route, true, opts.onPositiveClick)} />,
           ]}
         </ButtonRow>
@@ -257,7 +288,11 @@ export function showDialogConfirm(
   return showModal<boolean>(
     (route) => (
       <div style={{ padding: '0 40px', display: 'flex', flexDirection: 'column' }}>
-        <div className={`${styles.card} ${styles.column}`} style={{ padding: 20 }} data-testid="confirm-dialog">
+        <div
+          className={`${styles.card} ${styles.column}`}
+          style={{ padding: 20 }}
+          data-testid="confirm-dialog"
+        >
           {content}
           <Gap h={25} />
           <GreenButton label={S.current.ok} onClick={closeThen(route, undefined, onPressed)} />
@@ -316,9 +351,24 @@ export function showStartAndEndCommonDialogFromContentWidget<T>(
 ): Promise<T | undefined> {
   return showModal<T>(
     (route) => (
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 400, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 400,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ padding: '0 8px' }}>
-          <div className={`${styles.card} ${styles.column}`} style={{ padding: 24, alignItems: 'center' }} data-testid="start-exit-dialog">
+          <div
+            className={`${styles.card} ${styles.column}`}
+            style={{ padding: 24, alignItems: 'center' }}
+            data-testid="start-exit-dialog"
+          >
             {typeof content === 'function' ? content(route) : content}
           </div>
         </div>
@@ -346,26 +396,36 @@ export function showStartAndExitDialog(
         </div>
         <Gap h={20} />
         <p className={styles.body} style={{ margin: 0, alignSelf: 'stretch' }}>
-          This will set the Smart Hub in<span className={styles.emphasis}> Zwave Deletion Mode </span>in order to
-          manually remove any Zwave devices in range. This mode will last for
+          This will set the Smart Hub in<span className={styles.emphasis}> Zwave Deletion Mode </span>in order
+          to manually remove any Zwave devices in range. This mode will last for
           <span className={styles.emphasis}> 90 seconds </span>and can be quit any time by tapping the
           <span className={styles.emphasis}> &apos;Exit&apos; </span>button.
         </p>
         <Gap h={24} />
         <ButtonRow>
-          {[<LightButton key="e" label={exitText} onClick={exit} />, <TimerNumWidget key="t" onToggle={onMode} />]}
+          {[
+            <LightButton key="e" label={exitText} onClick={exit} />,
+            <TimerNumWidget key="t" onToggle={onMode} />,
+          ]}
         </ButtonRow>
       </>
     );
   });
 }
 
-export function showDialogStartAndExit(onExit: DialogCallback | null | undefined, onMode: () => void): Promise<boolean | undefined> {
+export function showDialogStartAndExit(
+  onExit: DialogCallback | null | undefined,
+  onMode: () => void,
+): Promise<boolean | undefined> {
   return showStartAndExitDialog('Exit', onExit, onMode);
 }
 
 /** A confirm-or-cancel question with the faded warning glyph. */
-export function showAlertConfirmAndCancel(title: string, message: string, onConfirm: DialogCallback): Promise<boolean | undefined> {
+export function showAlertConfirmAndCancel(
+  title: string,
+  message: string,
+  onConfirm: DialogCallback,
+): Promise<boolean | undefined> {
   return showCommonDialog(S.current.confirm, {
     icon: (
       <div style={{ marginBottom: 15, lineHeight: 0 }}>

@@ -59,7 +59,12 @@ export function GreenButton({ label, onClick, testId }: ButtonProps) {
 
 export function LightButton({ label, onClick, testId }: ButtonProps) {
   return (
-    <button type="button" className={`${styles.button} ${styles.lightButton}`} onClick={onClick} data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles.lightButton}`}
+      onClick={onClick}
+      data-testid={testId}
+    >
       <span className={styles.light}>{label}</span>
     </button>
   );

@@ -1,3 +1,4 @@
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { fireEvent, screen } from '@testing-library/react';
 import { AppNavigator } from '@/routers/navigator';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -26,7 +27,9 @@ const barrier = () => screen.getByTestId('modal-barrier');
 
 describe('guarded mandatory-step dialogs', () => {
   const openLogout = (onLogout = vi.fn(), onConfirm = vi.fn()) =>
-    open(() => showDialogConfirmAndCloseWithLogout('Update Now', 'Bind your mobile', onLogout, onConfirm, 'Welcome'));
+    open(() =>
+      showDialogConfirmAndCloseWithLogout('Update Now', 'Bind your mobile', onLogout, onConfirm, 'Welcome'),
+    );
 
   it('shows nothing and returns no future while the guard is set', () => {
     DialogGuard.set();
@@ -38,7 +41,9 @@ describe('guarded mandatory-step dialogs', () => {
   it('sets the guard while it shows, so a second guarded dialog does not stack', () => {
     openLogout();
     expect(DialogGuard.isSet).toBe(true);
-    expect(open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://x/p.pdf', 'PDPA'))).toBeUndefined();
+    expect(
+      open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://x/p.pdf', 'PDPA')),
+    ).toBeUndefined();
     expect(screen.queryByText('PDPA')).toBeNull();
   });
 
@@ -69,8 +74,10 @@ describe('guarded mandatory-step dialogs', () => {
 
   it('the PDPA link opens the PDF page, releases the guard and leaves the dialog open', () => {
     const nav = vi.fn((_path: string) => Promise.resolve<unknown>(undefined));
-    AppNavigator.setImpl({ navigateTo: nav, pop() {}, popUntil() {}, currentName: () => null });
-    open(() => showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://estate.test/pdpa.pdf', 'PDPA'));
+    AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
+    open(() =>
+      showDialogAgreePDPA('Agree', 'Agree first', null, null, 'https://estate.test/pdpa.pdf', 'PDPA'),
+    );
     fireEvent.click(screen.getByTestId('pdpa-link'));
     expect(nav.mock.calls[0][0]).toBe(
       `/PDFViewPage?propertyName=&title=&date=&url=${encodeStringToBase64UrlSafeString('https://estate.test/pdpa.pdf')}`,

@@ -9,7 +9,15 @@ import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
 import { PlatformPort } from '@/widgets/modal/platform_port';
 import { CloseIconCard } from './common_dialogs';
-import { ButtonRow, CloseIcon, Gap, GreenButton, LightButton, textStyles as styles, type DialogCallback } from './dialog_parts';
+import {
+  ButtonRow,
+  CloseIcon,
+  Gap,
+  GreenButton,
+  LightButton,
+  textStyles as styles,
+  type DialogCallback,
+} from './dialog_parts';
 import { encodeStringToBase64UrlSafeString } from './url_safe_base64';
 import { MAP_ZOOM, pinchScale, settleScale } from './pinch_zoom';
 import upgradeHeader from './images/ic_upgrade_header.svg';
@@ -57,10 +65,23 @@ export function showUpgradeDialog(onUpdate: DialogCallback, forced: boolean): Pr
   return showModal<void>(
     (route) => (
       <div style={{ position: 'relative' }} data-testid="upgrade-dialog">
-        <div style={{ position: 'absolute', left: 25, right: 25, top: 55, height: 200, background: '#fff' }} />
+        <div
+          style={{ position: 'absolute', left: 25, right: 25, top: 55, height: 200, background: '#fff' }}
+        />
         <div style={{ position: 'relative', pointerEvents: 'auto' }}>
-          <img src={upgradeHeader} alt="" style={{ display: 'block', width: 'calc(100% - 50px)', margin: '0 25px' }} />
-          <div style={{ margin: '0 25px', padding: '16px 20px 20px', background: '#fff', borderRadius: '0 0 6px 6px' }}>
+          <img
+            src={upgradeHeader}
+            alt=""
+            style={{ display: 'block', width: 'calc(100% - 50px)', margin: '0 25px' }}
+          />
+          <div
+            style={{
+              margin: '0 25px',
+              padding: '16px 20px 20px',
+              background: '#fff',
+              borderRadius: '0 0 6px 6px',
+            }}
+          >
             <div style={{ textAlign: 'center', color: 'var(--c-ff333333)', fontSize: 20, fontWeight: 500 }}>
               {S.current.newUpdateIsAvailable}
             </div>
@@ -121,7 +142,16 @@ interface GuardedDialogProps {
   pdpaUrl?: string;
 }
 
-function GuardedDialog({ route, title, message, lightText, confirmText, onLight, onConfirm, pdpaUrl }: GuardedDialogProps) {
+function GuardedDialog({
+  route,
+  title,
+  message,
+  lightText,
+  confirmText,
+  onLight,
+  onConfirm,
+  pdpaUrl,
+}: GuardedDialogProps) {
   // Every control releases the guard first, then closes, then runs its callback.
   const control = (callback?: DialogCallback | null) => () => {
     DialogGuard.release();
@@ -186,7 +216,10 @@ function PdpaLinkRow({ url }: { url: string }) {
         <IconFont code={59083} size={96} color="rgba(119, 210, 163, 0.08)" />
       </span>
       <IconFont code={59084} size={24} color="var(--c-ff3fd487)" />
-      <span className={styles.body} style={{ flex: 1, textAlign: 'start', margin: '0 8px', position: 'relative' }}>
+      <span
+        className={styles.body}
+        style={{ flex: 1, textAlign: 'start', margin: '0 8px', position: 'relative' }}
+      >
         {S.current.tapToViewThePDPADetail}
       </span>
       <IconFont code={59013} size={12} color="var(--c-ffb7c5be)" />
@@ -200,7 +233,11 @@ function showGuarded(props: Omit<GuardedDialogProps, 'route'>): Promise<boolean 
   return showModal<boolean>(
     (route) => <GuardedDialog route={route} {...props} />,
     // The back key closes it like the close icon does, and must not leave the guard set.
-    dialogOptions({ barrierDismissible: false, back: 'close', onClosed: (reason) => reason === 'back' && DialogGuard.release() }),
+    dialogOptions({
+      barrierDismissible: false,
+      back: 'close',
+      onClosed: (reason) => reason === 'back' && DialogGuard.release(),
+    }),
   );
 }
 
@@ -212,7 +249,14 @@ export function showDialogConfirmAndCloseWithLogout(
   onConfirm: DialogCallback | null | undefined,
   title: string,
 ): Promise<boolean | undefined> | undefined {
-  return showGuarded({ title, message, lightText: S.current.logOut, confirmText, onLight: onLogout, onConfirm });
+  return showGuarded({
+    title,
+    message,
+    lightText: S.current.logOut,
+    confirmText,
+    onLight: onLogout,
+    onConfirm,
+  });
 }
 
 /** The PDPA consent dialog, with a link row to the document. */
@@ -252,7 +296,17 @@ function useImageLoad(url: string): { state: LoadState; width: number } {
   return res;
 }
 
-function QrcodeView({ route, url, start, end }: { route: ModalRouteHandle; url: string; start: string; end: string }) {
+function QrcodeView({
+  route,
+  url,
+  start,
+  end,
+}: {
+  route: ModalRouteHandle;
+  url: string;
+  start: string;
+  end: string;
+}) {
   const { state, width } = useImageLoad(url);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -266,14 +320,46 @@ function QrcodeView({ route, url, start, end }: { route: ModalRouteHandle; url: 
     <div
       data-testid="qrcode-dialog"
       onClick={() => route.close()}
-      style={{ pointerEvents: 'auto', position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{
+        pointerEvents: 'auto',
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
     >
-      <div className={styles.card} style={{ margin: '0 24px', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ minWidth: 300, minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        className={styles.card}
+        style={{
+          margin: '0 24px',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            minWidth: 300,
+            minHeight: 300,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {state === 'completed' ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <img src={url} alt="" style={{ width, maxWidth: '100%' }} />
-              <div style={{ marginTop: 12, color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16, lineHeight: '22px' }}>
+              <div
+                style={{
+                  marginTop: 12,
+                  color: 'var(--c-ff2e3531)',
+                  fontFamily: 'var(--font-book)',
+                  fontSize: 16,
+                  lineHeight: '22px',
+                }}
+              >
                 {`Expiration Date: ${start} - ${end}`}
               </div>
             </div>
@@ -287,20 +373,36 @@ function QrcodeView({ route, url, start, end }: { route: ModalRouteHandle; url: 
 }
 
 /** The door-access code; any tap closes it. */
-export function showQrcodeUnlock(url: string, startTime: string, endTime: string): Promise<string | undefined> {
+export function showQrcodeUnlock(
+  url: string,
+  startTime: string,
+  endTime: string,
+): Promise<string | undefined> {
   return showModal<string>(
     (route) => <QrcodeView route={route} url={url} start={startTime} end={endTime} />,
     dialogOptions({ barrierDismissible: true, back: 'close', barrierColor: 'var(--c-8a000000)' }),
   );
 }
 
-function FallbackImage({ src, fit, style }: { src: string; fit: 'cover' | 'contain'; style?: CSSProperties }) {
+function FallbackImage({
+  src,
+  fit,
+  style,
+}: {
+  src: string;
+  fit: 'cover' | 'contain';
+  style?: CSSProperties;
+}) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   return (
     <div style={{ position: 'relative', ...style }}>
       {!loaded || failed ? (
-        <img src={postImageDefault} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img
+          src={postImageDefault}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       ) : null}
       {!failed ? (
         <img
@@ -308,7 +410,14 @@ function FallbackImage({ src, fit, style }: { src: string; fit: 'cover' | 'conta
           alt=""
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, opacity: loaded ? 1 : 0 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: loaded ? 1 : 0,
+          }}
         />
       ) : null}
     </div>
@@ -316,15 +425,36 @@ function FallbackImage({ src, fit, style }: { src: string; fit: 'cover' | 'conta
 }
 
 /** The facility map; its close icon and a tap on the map only run their callbacks. */
-export function showDialogFacilityMap(url: string, onClose: DialogCallback, onImageTap: DialogCallback): Promise<void> {
+export function showDialogFacilityMap(
+  url: string,
+  onClose: DialogCallback,
+  onImageTap: DialogCallback,
+): Promise<void> {
   return showModal<void>(
     () => (
-      <div style={{ position: 'absolute', inset: 0, padding: '48px 12px 24px', display: 'flex', boxSizing: 'border-box' }}>
-        <div className={`${styles.card} ${styles.stack}`} style={{ flex: 1, display: 'flex' }} data-testid="facility-map">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: '48px 12px 24px',
+          display: 'flex',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          className={`${styles.card} ${styles.stack}`}
+          style={{ flex: 1, display: 'flex' }}
+          data-testid="facility-map"
+        >
           <div className={styles.column} style={{ flex: 1, padding: '16px 24px', alignItems: 'flex-start' }}>
             <div className={styles.heading}>Facility Map</div>
             <Gap h={16} />
-            <button type="button" aria-label="Facility map" onClick={() => onImageTap()} style={{ flex: 1, alignSelf: 'stretch', border: 0, padding: 0, background: 'none' }}>
+            <button
+              type="button"
+              aria-label="Facility map"
+              onClick={() => onImageTap()}
+              style={{ flex: 1, alignSelf: 'stretch', border: 0, padding: 0, background: 'none' }}
+            >
               <FallbackImage src={url} fit="cover" style={{ width: '100%', height: '100%' }} />
             </button>
           </div>
@@ -361,12 +491,28 @@ function ZoomableMap({ url, onTap }: { url: string; onTap: () => void }) {
         if (pinch.current) setScale((s) => settleScale(s));
         pinch.current = null;
       }}
-      style={{ pointerEvents: 'auto', position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        pointerEvents: 'auto',
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
     >
       <img
         src={url}
         alt=""
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transition: pinch.current ? 'none' : 'transform 200ms ease-out' }}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          transform: `scale(${scale})`,
+          transition: pinch.current ? 'none' : 'transform 200ms ease-out',
+        }}
       />
     </div>
   );
@@ -379,4 +525,3 @@ export function showDialogFacilityMapGesture(url: string): Promise<void> {
     dialogOptions({ barrierDismissible: true, back: 'close' }),
   );
 }
-

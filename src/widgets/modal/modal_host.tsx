@@ -112,7 +112,12 @@ function RouteLayer({ route, navigator, z }: { route: ModalRoute; navigator: Mod
 /** Lets a sheet follow a downward drag and close when it is released far or fast enough. */
 function useSheetDrag(enabled: boolean, onClose: () => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const track = useRef<{ pointer: number; y0: number; last: { y: number; t: number }[]; dragging: boolean } | null>(null);
+  const track = useRef<{
+    pointer: number;
+    y0: number;
+    last: { y: number; t: number }[];
+    dragging: boolean;
+  } | null>(null);
   const suppressClick = useRef(false);
 
   const setOffset = (dy: number, animate: boolean) => {
@@ -127,7 +132,12 @@ function useSheetDrag(enabled: boolean, onClose: () => void) {
     ref,
     handlers: {
       onPointerDown(e: ReactPointerEvent) {
-        track.current = { pointer: e.pointerId, y0: e.clientY, last: [{ y: e.clientY, t: e.timeStamp }], dragging: false };
+        track.current = {
+          pointer: e.pointerId,
+          y0: e.clientY,
+          last: [{ y: e.clientY, t: e.timeStamp }],
+          dragging: false,
+        };
         suppressClick.current = false;
       },
       onPointerMove(e: ReactPointerEvent) {

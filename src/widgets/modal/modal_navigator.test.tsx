@@ -75,9 +75,10 @@ describe('ModalHost', () => {
     render(<ModalHost />);
     let done = false;
     act(() => {
-      void showModal(() => <div className="surface">card</div>, dialogOptions({ barrierDismissible: dismissible })).then(
-        () => (done = true),
-      );
+      void showModal(
+        () => <div className="surface">card</div>,
+        dialogOptions({ barrierDismissible: dismissible }),
+      ).then(() => (done = true));
     });
     expect(screen.getByText('card')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('modal-barrier'));
@@ -124,7 +125,12 @@ describe('back bridge', () => {
     const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
     const fire = () =>
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }),
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, handler: (next: () => void) => void) =>
+              handlers.push({ priority, handler }),
+          },
+        }),
       );
     const { id } = nav.push(() => null, sheetOptions());
     fire();

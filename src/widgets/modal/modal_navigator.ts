@@ -64,7 +64,10 @@ export class ModalNavigator extends ChangeNotifier {
   }
 
   /** Pushes a route; the future completes with the value it is closed with (undefined for none). */
-  push<T>(build: () => ReactNode, options: ModalRouteOptions): { id: number; result: Promise<T | undefined> } {
+  push<T>(
+    build: () => ReactNode,
+    options: ModalRouteOptions,
+  ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let complete!: (value: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {

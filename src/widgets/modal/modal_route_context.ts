@@ -20,6 +20,9 @@ export function useModalRoute(): ModalRouteHandle {
   );
 }
 
-export function routeHandle(id: number, navigator: ModalNavigator = ModalNavigator.instance): ModalRouteHandle {
+export function routeHandle(
+  id: number,
+  navigator: ModalNavigator = ModalNavigator.instance,
+): ModalRouteHandle {
   return { id, close: (value?: unknown) => void navigator.close(id, value) };
 }

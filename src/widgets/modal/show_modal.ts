@@ -24,5 +24,12 @@ export function dialogOptions(over: Partial<ModalRouteOptions> = {}): ModalRoute
 
 /** A modal bottom sheet: closes on a barrier tap, the back key and a downward drag. */
 export function sheetOptions(over: Partial<ModalRouteOptions> = {}): ModalRouteOptions {
-  return { kind: 'sheet', barrierDismissible: true, back: 'close', enableDrag: true, transition: 'slideUp', ...over };
+  return {
+    kind: 'sheet',
+    barrierDismissible: true,
+    back: 'close',
+    enableDrag: true,
+    transition: 'slideUp',
+    ...over,
+  };
 }

@@ -1,0 +1,55 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Log } from '@/util/log';
+
+/** What the router needs of the app's host: the hardware back key, app links, leaving the app. */
+export interface AppHostPort {
+  readonly isNative: boolean;
+  readonly platform: 'ios' | 'android' | 'web';
+  /** Calls `onBack` for every press of the hardware back key; gives the unsubscribe. */
+  onBackButton(onBack: () => void): () => void;
+  /** Calls `onLink` with the address of every app link the system opens the app with. */
+  onAppLink(onLink: (url: string) => void): () => void;
+  /** Back at the first page: the app goes to the background, as phones do. */
+  leaveApp(): void;
+}
+
+function listen(
+  add: () => Promise<{ remove: () => Promise<void> }>,
+): () => void {
+  let removed = false;
+  let handle: { remove: () => Promise<void> } | null = null;
+  add().then(
+    (h) => {
+      handle = h;
+      if (removed) void h.remove();
+    },
+    (e: unknown) => Log.e('AppHost', 'listener not installed', e),
+  );
+  return () => {
+    removed = true;
+    if (handle) void handle.remove();
+  };
+}
+
+/** Capacitor's App plugin on a phone; in the browser the back key does not exist. */
+export const capacitorAppHost: AppHostPort = {
+  get isNative() {
+    return Capacitor.isNativePlatform();
+  },
+  get platform() {
+    const p = Capacitor.getPlatform();
+    return p === 'ios' || p === 'android' ? p : 'web';
+  },
+  onBackButton(onBack) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    return listen(() => App.addListener('backButton', () => onBack()));
+  },
+  onAppLink(onLink) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    return listen(() => App.addListener('appUrlOpen', (ev) => onLink(ev.url)));
+  },
+  leaveApp() {
+    if (Capacitor.getPlatform() === 'android') void App.minimizeApp().catch(() => App.exitApp());
+  },
+} satisfies AppHostPort;

@@ -1,0 +1,283 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Log } from '@/util/log';
+import type { AppRouterImpl, NavigateOptions, PushPageOptions } from './navigator';
+import type { RouteTransition } from './route_types';
+
+const TAG = 'AppRouter';
+
+/** What a route name turns into: how to build the page and how to show it. */
+export interface ResolvedRoute {
+  render: () => ReactNode;
+  transition?: RouteTransition;
+  /** What the address bar shows for this page; null leaves the address as it is. */
+  address: string | null;
+}
+
+export type RouteResolver = (name: string, settings: unknown) => ResolvedRoute;
+
+/** One page of the stack. */
+export interface RouteEntry {
+  readonly key: number;
+  /** The path with its query, as opened ("" for a page that is not a named route). */
+  readonly name: string;
+  readonly render: () => ReactNode;
+  readonly transition: RouteTransition;
+  /** False for dialogs and sheets: the page below stays visible. */
+  readonly opaque: boolean;
+  readonly address: string | null;
+  /** Set while the page leaves: 'out' animates away on top, 'under' waits beneath its successor. */
+  exit?: 'out' | 'under';
+}
+
+/** Keeps the browser's history in step with the stack (a no-op where there is none). */
+export interface RouterHistory {
+  /** Called once with the first page; `onBack(count)` reports the user going back `count` pages. */
+  start(base: RouteEntry, onBack: (count: number) => void): void;
+  pushed(entry: RouteEntry): void;
+  replaced(entry: RouteEntry): void;
+  popped(count: number): void;
+  reset(entry: RouteEntry): void;
+}
+
+export const noHistory: RouterHistory = {
+  start() {},
+  pushed() {},
+  replaced() {},
+  popped() {},
+  reset() {},
+};
+
+/** Told about every page that opens or closes (the route observer's duties hang off this). */
+export interface RouteObserver {
+  didPush?(entry: RouteEntry, previous: RouteEntry | null): void;
+  didPop?(entry: RouteEntry, newTop: RouteEntry | null): void;
+}
+
+/**
+ * Where a back request came from: the back key or the app bar ('key'), or the browser's own back
+ * button ('history'), which has already gone back inside any embedded web page by itself.
+ */
+export type BackSource = 'key' | 'history';
+
+/** True when it handled the back request itself (went back inside a web page, asked a question...). */
+export type BackInterceptor = (source: BackSource) => boolean | Promise<boolean>;
+
+/**
+ * The page stack. Pages below the top stay in the stack (and mounted in the view) with their state;
+ * opening a page gives a promise of the result it is closed with (undefined after back).
+ */
+export class AppRouter extends ChangeNotifier implements AppRouterImpl {
+  /** How long a leaving page is kept for its animation; 0 drops it at once. */
+  transitionMs = 320;
+  resolver: RouteResolver | null = null;
+  /** Where a page's render failure is reported (crash reporting, once wired). */
+  onPageError: (error: unknown, reason: string) => void = (error, reason) => Log.e(TAG, reason, error);
+
+  private stack: RouteEntry[] = [];
+  private leaving: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly completers = new Map<number, (result: unknown) => void>();
+  private readonly interceptors = new Map<number, BackInterceptor[]>();
+  private readonly observers: RouteObserver[] = [];
+  private history: RouterHistory = noHistory;
+
+  /** The live stack, bottom first. */
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  /** Pages on their way out, still drawn for their animation. */
+  get exiting(): readonly RouteEntry[] {
+    return this.leaving;
+  }
+
+  /** Opens the first page (built by `first` when given, else from the table) and follows `history`. */
+  start(initialName: string, history: RouterHistory = noHistory, first?: ResolvedRoute): void {
+    this.history = history;
+    const entry = this.makeEntry(initialName, first ?? this.resolve(initialName, undefined), {});
+    this.stack = [entry];
+    history.start(entry, (count) => void this.onHistoryBack(count));
+    this.notifyListeners();
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /** Registers a back handler for the page `entryKey`; the last one added is asked first. */
+  addBackInterceptor(entryKey: number, interceptor: BackInterceptor): () => void {
+    const list = this.interceptors.get(entryKey) ?? [];
+    list.push(interceptor);
+    this.interceptors.set(entryKey, list);
+    return () => {
+      const now = this.interceptors.get(entryKey);
+      if (!now) return;
+      const i = now.indexOf(interceptor);
+      if (i >= 0) now.splice(i, 1);
+      if (now.length === 0) this.interceptors.delete(entryKey);
+    };
+  }
+
+  navigateTo(name: string, opts: NavigateOptions = {}): Promise<unknown> {
+    const entry = this.makeEntry(name, this.resolve(name, opts.routeSettings), { transition: opts.transition });
+    return this.open(entry, opts.clearStack ? 'clear' : opts.replace ? 'replace' : 'push');
+  }
+
+  pushPage(render: () => ReactNode, opts: PushPageOptions = {}): Promise<unknown> {
+    const entry = this.makeEntry(opts.name ?? '', { render, address: null }, opts);
+    return this.open(entry, 'push');
+  }
+
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) {
+      Log.d(TAG, 'pop ignored: the first page stays');
+      return;
+    }
+    this.popMany(1, result, true);
+  }
+
+  popUntil(test: (name: string) => boolean): void {
+    let count = 0;
+    for (let i = this.stack.length - 1; i > 0 && !test(this.stack[i].name); i--) count++;
+    if (count > 0) this.popMany(count, undefined, true);
+  }
+
+  currentName(): string | null {
+    return this.top?.name ?? null;
+  }
+
+  depth(): number {
+    return this.stack.length;
+  }
+
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (await this.askInterceptors(top, 'key')) return true;
+    if (this.top !== top || this.stack.length <= 1) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Whether the page `key` is the top of the stack. */
+  isTop(key: number): boolean {
+    return this.top?.key === key;
+  }
+
+  /** Whether the page `key` can be seen: it is the top, or only see-through pages lie above it. */
+  isVisible(key: number): boolean {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].key === key) return true;
+      if (this.stack[i].opaque) return false;
+    }
+    return false;
+  }
+
+  private get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private resolve(name: string, settings: unknown): ResolvedRoute {
+    if (!this.resolver) throw new Error('No route table is configured');
+    return this.resolver(name, settings);
+  }
+
+  private makeEntry(
+    name: string,
+    resolved: ResolvedRoute,
+    opts: { transition?: RouteTransition; opaque?: boolean },
+  ): RouteEntry {
+    return {
+      key: this.nextKey++,
+      name,
+      render: resolved.render,
+      transition: opts.transition ?? resolved.transition ?? 'native',
+      opaque: opts.opaque ?? true,
+      address: resolved.address,
+    };
+  }
+
+  private open(entry: RouteEntry, how: 'push' | 'replace' | 'clear'): Promise<unknown> {
+    const result = new Promise<unknown>((resolve) => this.completers.set(entry.key, resolve));
+    const previous = this.top ?? null;
+    if (how === 'clear' || (how === 'replace' && this.stack.length <= 1)) {
+      const removed = this.stack;
+      this.stack = [entry];
+      if (previous) this.beginExit(previous, 'under');
+      for (const old of removed) this.finish(old, undefined);
+      this.history.reset(entry);
+    } else if (how === 'replace') {
+      this.stack = [...this.stack.slice(0, -1), entry];
+      this.beginExit(previous!, 'under');
+      this.finish(previous!, undefined);
+      this.history.replaced(entry);
+    } else {
+      this.stack = [...this.stack, entry];
+      this.history.pushed(entry);
+    }
+    for (const o of [...this.observers]) o.didPush?.(entry, previous);
+    this.notifyListeners();
+    return result;
+  }
+
+  private popMany(count: number, result: unknown, moveHistory: boolean): void {
+    const n = Math.min(count, this.stack.length - 1);
+    if (n <= 0) return;
+    const removed = this.stack.slice(this.stack.length - n).reverse();
+    this.stack = this.stack.slice(0, this.stack.length - n);
+    if (moveHistory) this.history.popped(n);
+    removed.forEach((old, i) => {
+      if (i === 0) this.beginExit(old, 'out');
+      this.finish(old, i === 0 ? result : undefined);
+      for (const o of [...this.observers]) o.didPop?.(old, this.top ?? null);
+    });
+    this.notifyListeners();
+  }
+
+  private finish(entry: RouteEntry, result: unknown): void {
+    this.interceptors.delete(entry.key);
+    const complete = this.completers.get(entry.key);
+    this.completers.delete(entry.key);
+    complete?.(result);
+  }
+
+  private beginExit(entry: RouteEntry, how: 'out' | 'under'): void {
+    if (this.transitionMs <= 0) return;
+    const leaving: RouteEntry = { ...entry, exit: how };
+    this.leaving = [...this.leaving, leaving];
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((e) => e !== leaving);
+      this.notifyListeners();
+    }, this.transitionMs);
+  }
+
+  private async askInterceptors(entry: RouteEntry, source: BackSource): Promise<boolean> {
+    const list = [...(this.interceptors.get(entry.key) ?? [])].reverse();
+    for (const handle of list) {
+      try {
+        if (await handle(source)) return true;
+      } catch (e) {
+        Log.e(TAG, 'back handler failed', e);
+      }
+    }
+    return false;
+  }
+
+  /** The browser went back `count` entries: the pages are closed unless the top page keeps itself. */
+  private async onHistoryBack(count: number): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (count === 1 && (await this.askInterceptors(top, 'history'))) {
+      // The browser already left the entry; put it back since the page stays.
+      if (this.top === top) this.history.pushed(top);
+      return;
+    }
+    if (this.stack.length <= 1) return;
+    this.popMany(count, undefined, false);
+  }
+}

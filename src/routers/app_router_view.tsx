@@ -1,0 +1,106 @@
+import { Component, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { AppNavigator } from './navigator';
+import { useNotifier } from '@/provider/change_notifier';
+import type { AppRouter, RouteEntry } from './app_router';
+import { PageContext, type PageContextValue } from './page_context';
+import styles from './app_router_view.module.css';
+
+/** Keeps one page's failure to itself: the page shows a notice, the rest of the app goes on. */
+class PageErrorBoundary extends Component<{ router: AppRouter; name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    // The path only: a query can carry personal data.
+    const path = this.props.name.split('?')[0] || '(unnamed)';
+    this.props.router.onPageError(error, `page ${path} failed`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failed} data-testid="page-failed">
+        <div>Something went wrong on this page.</div>
+        <button type="button" className={styles.failedBack} onClick={() => void AppNavigator.maybePop()}>
+          Back
+        </button>
+      </div>
+    );
+  }
+}
+
+interface SlotProps {
+  router: AppRouter;
+  entry: RouteEntry;
+  visible: boolean;
+  animateIn: boolean;
+}
+
+const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: SlotProps) {
+  const ctx = useMemo<PageContextValue>(
+    () => ({ router, entryKey: entry.key, name: entry.name }),
+    [router, entry.key, entry.name],
+  );
+  // Built once per page, so re-drawing the stack never re-creates a page's props.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const content = useMemo(() => entry.render(), [entry.key]);
+  // The entering animation plays once: a page uncovered again later just appears.
+  const phase = useRef<'new' | 'entering' | 'settled'>('new');
+  if (phase.current === 'new' && visible) phase.current = 'entering';
+  else if (phase.current === 'entering' && !visible) phase.current = 'settled';
+  const classes = [styles.page, 'ion-page'];
+  if (!entry.opaque) classes.push(styles.seeThrough);
+  if (entry.exit === 'out') classes.push(styles[`exit-${entry.transition}`]);
+  else if (entry.exit === 'under') classes.push(styles.under);
+  else if (!visible) classes.push(styles.hidden);
+  else if (animateIn && phase.current === 'entering') classes.push(styles[`enter-${entry.transition}`]);
+  const hidden = !visible && !entry.exit;
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={entry.name}
+      data-testid="route-page"
+      aria-hidden={hidden || entry.exit !== undefined ? true : undefined}
+      inert={hidden || entry.exit !== undefined}
+    >
+      <PageContext.Provider value={ctx}>
+        <PageErrorBoundary router={router} name={entry.name}>
+          {content}
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the page stack: every page stays mounted; only the top (and what shows through) is seen. */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  useNotifier(router);
+  // Pages present when the view first draws (the first screen) come without an animation.
+  const firstKeys = useRef<Set<number> | null>(null);
+  firstKeys.current ??= new Set(router.entries.map((e) => e.key));
+  const animate = router.transitionMs > 0;
+
+  const under = router.exiting.filter((e) => e.exit === 'under');
+  const out = router.exiting.filter((e) => e.exit === 'out');
+  const slots = [
+    ...under.map((e) => ({ e, visible: true })),
+    ...router.entries.map((e) => ({ e, visible: router.isVisible(e.key) })),
+    ...out.map((e) => ({ e, visible: true })),
+  ];
+  return (
+    <div className={styles.stack}>
+      {slots.map(({ e, visible }) => (
+        <PageSlot
+          key={e.key}
+          router={router}
+          entry={e}
+          visible={visible}
+          animateIn={animate && !firstKeys.current!.has(e.key)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { describe, it, expect, afterEach, beforeEach } from 'vitest';
+import { checkLink, DeepLinks, routeNameOfLink } from './deep_link';
+import { AppRouter } from './app_router';
+import { AppNavigator } from './navigator';
+import { Routes } from './routes';
+import type { RouteDef } from './route_types';
+
+const Page = () => null;
+const table: RouteDef[] = [
+  { path: '/PrelovePage', page: Page, outsideLink: true },
+  { path: '/settingsPage', page: Page },
+  { path: '/resetPasswordPage', page: Page, outsideLink: true, privateQueryKeys: ['mobileToken'] },
+  {
+    path: '/notificationDetail',
+    page: Page,
+    outsideLink: true,
+    checkLinkQuery: (q) => /^\d+$/.test(q.id?.[0] ?? ''),
+  },
+  {
+    path: '/throws',
+    page: Page,
+    outsideLink: true,
+    checkLinkQuery: () => {
+      throw new Error('bad');
+    },
+  },
+];
+const map = new Map(table.map((d) => [d.path, d]));
+
+describe('deep-link filter', () => {
+  it.each([
+    ['/PrelovePage', true, '/PrelovePage'],
+    ['https://kivora.sg/PrelovePage?tab=1', true, '/PrelovePage?tab=1'],
+    ['kivora://PrelovePage', true, '/PrelovePage'],
+    ['kivora://notificationDetail?id=12', true, '/notificationDetail?id=12'],
+    ['/notificationDetail?id=12', true, '/notificationDetail?id=12'],
+  ])('opens %s', (link, ok, name) => {
+    const v = checkLink(link, map);
+    expect(v.ok).toBe(ok);
+    if (v.ok) expect(v.name).toBe(name);
+  });
+
+  it.each([
+    ['a route that takes no outside links', '/settingsPage', 'notLinkable'],
+    ['an unknown route', '/nowhere', 'unknown'],
+    ['a secret in the link', '/resetPasswordPage?mobile=9123&mobileToken=abc', 'privateArgument'],
+    ['a malformed argument', '/notificationDetail?id=12abc', 'badArguments'],
+    ['a missing argument', '/notificationDetail', 'badArguments'],
+    ['a check that throws', '/throws', 'badArguments'],
+    ['a web link of another host', 'https://evil.example/PrelovePage', 'malformed'],
+    ['a protocol-relative link', '//evil.example/PrelovePage', 'malformed'],
+    ['a script address', 'javascript:alert(1)', 'malformed'],
+    ['plain text', 'PrelovePage', 'malformed'],
+  ])('refuses %s', (_label, link, reason) => {
+    expect(checkLink(link, map)).toEqual({ ok: false, reason });
+  });
+
+  it('takes the route from the hash form of the browser build', () => {
+    expect(routeNameOfLink('https://kivora.sg/#/PrelovePage?x=1')).toBe('/PrelovePage?x=1');
+  });
+
+  it('lets the same route through when the secret is not in the link', () => {
+    expect(checkLink('/resetPasswordPage?mobile=9123', map).ok).toBe(true);
+  });
+});
+
+describe('DeepLinks.open', () => {
+  let router: AppRouter;
+  beforeEach(() => {
+    Routes.useTableForTests([table]);
+    router = new AppRouter();
+    router.transitionMs = 0;
+    Routes.configureRoutes(router);
+    router.start('/PrelovePage');
+    AppNavigator.setImpl(router);
+  });
+  afterEach(() => {
+    Routes.useTableForTests(null);
+    AppNavigator.setImpl(null);
+    DeepLinks.resetForTests();
+  });
+
+  it('keeps a link that came before the first page and opens it then', () => {
+    expect(DeepLinks.open('/notificationDetail?id=3')).toBe(true);
+    expect(router.depth()).toBe(1);
+    DeepLinks.markReady();
+    expect(AppNavigator.currentName()).toBe('/notificationDetail?id=3');
+  });
+
+  it('opens nothing for a refused link', () => {
+    DeepLinks.markReady();
+    expect(DeepLinks.open('/settingsPage')).toBe(false);
+    expect(router.depth()).toBe(1);
+  });
+});

@@ -1,0 +1,48 @@
+import type { RouteQuery } from './route_types';
+import { firstValue } from './route_query';
+
+// URL-safe Base64 (RFC 4648 §5, "=" padded) of UTF-8 text, as route arguments carry JSON and URLs.
+
+/** Encodes text as URL-safe Base64 with padding. */
+export function encodeRouteB64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/**
+ * Decodes URL-safe (or standard) Base64 to text; padding may be missing. Gives null for anything
+ * that is not Base64 of valid UTF-8, so a malformed link never reaches a page as garbage.
+ */
+export function decodeRouteB64(b64: string): string | null {
+  const normal = b64.trim().replace(/-/g, '+').replace(/_/g, '/');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(normal)) return null;
+  const bare = normal.replace(/=+$/, '');
+  if (bare.length % 4 === 1) return null;
+  const padded = bare + '='.repeat((4 - (bare.length % 4)) % 4);
+  try {
+    const bin = atob(padded);
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** The first value of `key` decoded from Base64; null when absent or malformed. */
+export function b64Arg(query: RouteQuery, key: string): string | null {
+  const raw = firstValue(query, key);
+  return raw === undefined ? null : decodeRouteB64(raw);
+}
+
+/** An http(s) address, or null: pages that load an address from their arguments accept nothing else. */
+export function httpUrlArg(text: string | null | undefined): string | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

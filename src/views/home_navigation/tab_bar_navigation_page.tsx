@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { useNotifier } from '@/provider/change_notifier';
+import { useS } from '@/generated/l10n/l10n_react';
+import type { PageProps } from '@/routers/route_types';
+import { TabBarNavigationState } from './tab_bar_navigation_state';
+import { tabShellServices, type TabShellServices } from './tab_shell_services';
+import { tabPages } from './tab_pages';
+import styles from './tab_bar_navigation_page.module.css';
+
+/** The badge text of an unread count: nothing for 0, "99+" past 99. */
+export function badgeText(count: number): string | null {
+  if (!Number.isFinite(count) || count <= 0) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+const COMMUNITY = 3;
+
+/** The five-tab shell ("/home/navigation", also "/"). */
+export function TabBarNavigationPage({ services = tabShellServices }: PageProps & { services?: TabShellServices }) {
+  const s = useS();
+  const [state] = useState(() => new TabBarNavigationState(services));
+  useNotifier(state);
+  useNotifier(services.unreadChatCount.notifier);
+  const visited = useRef(new Set<number>());
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const current = state.currentIndex;
+  visited.current.add(current);
+  const badge = badgeText(services.unreadChatCount.count());
+
+  return (
+    <div className={styles.shell} data-testid="tab-shell">
+      <div className={styles.pages}>
+        {tabPages.map((tab, i) => {
+          const shown = i === current;
+          if (!shown && !(tab.keepAlive && visited.current.has(i))) return null;
+          const Page = tab.page;
+          return (
+            <div
+              key={tab.key}
+              id={`tab-panel-${tab.key}`}
+              role="tabpanel"
+              className={shown ? styles.panel : styles.panelHidden}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+            >
+              <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+            </div>
+          );
+        })}
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label="Main">
+        {tabPages.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`tab-panel-${tab.key}`}
+              data-testid={`tab-${tab.key}`}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => state.itemTapped(i)}
+            >
+              <span className={styles.iconWrap}>
+                <IonIcon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
+                {i === COMMUNITY && badge && (
+                  <span className={styles.badge} data-testid="community-badge">
+                    {badge}
+                  </span>
+                )}
+              </span>
+              <span>{tab.label(s)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

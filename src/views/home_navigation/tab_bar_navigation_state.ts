@@ -1,0 +1,105 @@
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Log } from '@/util/log';
+import { httpUrlArg } from '@/routers/route_args';
+import type { TabShellServices } from './tab_shell_services';
+
+const TAG = 'TabBarNavigation';
+
+/** A page that wants to know when the bottom tab changes. */
+export interface BottomNavProviderListener {
+  onChangeCurrentIndex(index: number): void;
+}
+
+export const TabIndex = { home: 0, smartHome: 1, estate: 2, community: 3, me: 4 } as const;
+export const TAB_COUNT = 5;
+
+/** The tab shell's state: the current tab, the tab-change listeners and the shell's own start-up. */
+export class TabBarNavigationState extends ChangeNotifier {
+  private static readonly listeners: BottomNavProviderListener[] = [];
+
+  static addBottomNavProviderListener(listener: BottomNavProviderListener): void {
+    TabBarNavigationState.listeners.push(listener);
+  }
+
+  static removeBottomNavProviderListener(listener: BottomNavProviderListener): void {
+    const i = TabBarNavigationState.listeners.indexOf(listener);
+    if (i >= 0) TabBarNavigationState.listeners.splice(i, 1);
+  }
+
+  /** Test hook: forget every listener. */
+  static clearListenersForTests(): void {
+    TabBarNavigationState.listeners.length = 0;
+  }
+
+  currentIndex: number = TabIndex.home;
+  private active = false;
+
+  constructor(private readonly services: TabShellServices) {
+    super();
+  }
+
+  /** The shell shows: device events, the two SDK sign-ins (not waited for) and the version check. */
+  initState(): void {
+    if (this.active) return;
+    this.active = true;
+    this.services.setCurrentTabIndex(this.currentIndex);
+    this.services.registerDeviceListener();
+    this.services.doorAccessLogin().then(
+      (r) => Log.d(TAG, 'XWLoginModel login:', r),
+      (e: unknown) => Log.e(TAG, 'door-access sign-in failed', e),
+    );
+    this.services.smartHomeLogin().then(
+      (r) => Log.d(TAG, 'SHLoginModel login:', r),
+      (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
+    );
+    void this.checkVersion();
+  }
+
+  /** The shell closes (sign-out clears the stack); the instance may be shown again. */
+  override dispose(): void {
+    if (!this.active) return;
+    this.active = false;
+    this.services.smartHomeLogout().catch((e: unknown) => Log.e(TAG, 'smart-home sign-out failed', e));
+    this.services.doorAccessLogout().catch((e: unknown) => Log.e(TAG, 'door-access sign-out failed', e));
+    this.services.releaseSmartHome();
+  }
+
+  /** A tap on a tab: the index is stored, listeners hear of it in order, the "me" tab refreshes the user. */
+  itemTapped(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+    const changed = index !== this.currentIndex;
+    this.currentIndex = index;
+    if (changed) this.services.closeToolTip();
+    this.services.setCurrentTabIndex(index);
+    this.notifyListeners();
+    for (const l of [...TabBarNavigationState.listeners]) {
+      try {
+        l.onChangeCurrentIndex(index);
+      } catch (e) {
+        Log.e(TAG, 'a tab listener failed', e);
+      }
+    }
+    if (index === TabIndex.me) {
+      this.services.refreshUser().catch((e: unknown) => Log.e(TAG, 'user refresh failed', e));
+    }
+  }
+
+  /** The home tab's "more devices" link: over to the smart-home tab. */
+  readonly onDeviceMoreClicked = (): void => this.itemTapped(TabIndex.smartHome);
+
+  private async checkVersion(): Promise<void> {
+    try {
+      const info = await this.services.versionCheck();
+      if (!info?.upgrade || !this.active) return;
+      const url = httpUrlArg(info.url);
+      this.services.showUpgradeDialog({
+        forced: info.type === 2,
+        onUpdate: () => {
+          if (url) this.services.openExternal(url);
+        },
+      });
+    } catch (e) {
+      Log.e(TAG, 'version check failed', e);
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { createElement, type ComponentType } from 'react';
+import {
+  home,
+  homeOutline,
+  bulb,
+  bulbOutline,
+  business,
+  businessOutline,
+  people,
+  peopleOutline,
+  person,
+  personOutline,
+} from 'ionicons/icons';
+import type { S } from '@/generated/l10n/l10n';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+/** What the shell hands each tab page. */
+export interface TabPageProps {
+  /** Whether this tab is the one shown. */
+  isActive: boolean;
+  /** The home tab's "more devices" link: switches to the smart-home tab. */
+  onMoreDevices?: () => void;
+}
+
+export interface TabDef {
+  key: 'home' | 'smartHome' | 'estate' | 'community' | 'me';
+  label: (s: S) => string;
+  icon: string;
+  activeIcon: string;
+  /** Kept mounted once shown, so its scroll and state survive tab switches. */
+  keepAlive: boolean;
+  page: ComponentType<TabPageProps>;
+}
+
+function placeholder(key: TabDef['key'], title: (s: S) => string): ComponentType<TabPageProps> {
+  const Page = (props: TabPageProps) => createElement(TabPlaceholderPage, { ...props, title, testId: `tab-page-${key}` });
+  Page.displayName = `TabPlaceholder(${key})`;
+  return Page;
+}
+
+// No catalogue text names the first tab.
+const homeLabel = () => 'Home';
+const smartHomeLabel = (s: S) => s.smartHome;
+const estateLabel = (s: S) => s.estate;
+const communityLabel = (s: S) => s.community;
+const meLabel = (s: S) => s.me;
+
+/** The five tabs in their order; each part puts its page in its own line when it lands. */
+export const tabPages: readonly TabDef[] = [
+  { key: 'home', label: homeLabel, icon: homeOutline, activeIcon: home, keepAlive: true, page: placeholder('home', homeLabel) },
+  { key: 'smartHome', label: smartHomeLabel, icon: bulbOutline, activeIcon: bulb, keepAlive: false, page: placeholder('smartHome', smartHomeLabel) },
+  { key: 'estate', label: estateLabel, icon: businessOutline, activeIcon: business, keepAlive: true, page: placeholder('estate', estateLabel) },
+  { key: 'community', label: communityLabel, icon: peopleOutline, activeIcon: people, keepAlive: true, page: placeholder('community', communityLabel) },
+  { key: 'me', label: meLabel, icon: personOutline, activeIcon: person, keepAlive: false, page: placeholder('me', meLabel) },
+];

@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '@/provider/change_notifier';
+
+/** The parts of the version-check reply the shell reads. */
+export interface VersionCheckInfo {
+  upgrade?: boolean | null;
+  /** 2 makes the update compulsory. */
+  type?: number | null;
+  url?: string | null;
+}
+
+/** A count the community tab shows as its badge. */
+export interface BadgeSource {
+  readonly notifier: ChangeNotifier;
+  count(): number;
+}
+
+/**
+ * Everything the tab shell calls outside itself. Each part wires its own entry when it lands;
+ * until then an entry does nothing (or answers "nothing to do").
+ */
+export interface TabShellServices {
+  /** Stores the tab index as the user holder's current tab and notifies. */
+  setCurrentTabIndex(index: number): void;
+  /** The user holder's refresh (reloads the user when it is marked stale). */
+  refreshUser(): Promise<unknown>;
+  closeToolTip(): void;
+  /** Puts the smart-home holder among the native device-event listeners. */
+  registerDeviceListener(): void;
+  /** The smart-home holder clears itself and leaves the listener registry. */
+  releaseSmartHome(): void;
+  doorAccessLogin(): Promise<unknown>;
+  smartHomeLogin(): Promise<unknown>;
+  doorAccessLogout(): Promise<unknown>;
+  smartHomeLogout(): Promise<unknown>;
+  versionCheck(): Promise<VersionCheckInfo | null>;
+  /** The upgrade dialog; `forced` leaves no way to put it off. */
+  showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
+  /** Opens an address in the system browser. */
+  openExternal(url: string): void;
+  unreadChatCount: BadgeSource;
+}
+
+const none = () => Promise.resolve(null);
+
+export const tabShellServices: TabShellServices = {
+  setCurrentTabIndex: () => {},
+  refreshUser: none,
+  closeToolTip: () => {},
+  registerDeviceListener: () => {},
+  releaseSmartHome: () => {},
+  doorAccessLogin: none,
+  smartHomeLogin: none,
+  doorAccessLogout: none,
+  smartHomeLogout: none,
+  versionCheck: none,
+  showUpgradeDialog: () => {},
+  openExternal: (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+  unreadChatCount: { notifier: new ChangeNotifier(), count: () => 0 },
+};

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { shareOutline } from 'ionicons/icons';
+import { useNotifier } from '@/provider/change_notifier';
+import { useS } from '@/generated/l10n/l10n_react';
+import type { PageProps } from '@/routers/route_types';
+import { firstValue } from '@/routers/route_query';
+import { b64Arg, httpUrlArg } from '@/routers/route_args';
+import { LayoutStyle } from '@/style/layout_style';
+import { Log } from '@/util/log';
+import { ShellBarAction, ShellPageBar } from '@/views/webview/shell_page_bar';
+import { PdfViewLogic } from './pdf_view_logic';
+import { pdfjsLoader, type PdfDocument, type PdfLoader } from './pdf_port';
+import { pdfShare } from './pdf_share';
+import styles from './pdf_normal_view_page.module.css';
+
+/** Draws one page once it comes near the screen. */
+function PdfSheet({ doc, n, width }: { doc: PdfDocument; n: number; width: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [height, setHeight] = useState(Math.round(width * 1.414));
+
+  useEffect(() => {
+    let cancelled = false;
+    doc.pageSize(n).then(
+      (size) => !cancelled && setHeight(Math.round((width / size.width) * size.height)),
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [doc, n, width]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canvas.current) return;
+    let drawn = false;
+    const draw = () => {
+      if (drawn || !canvas.current) return;
+      drawn = true;
+      doc.renderPage(n, canvas.current, width).catch((e: unknown) => Log.e('PDFNormalViewPage', `page ${n} not drawn`, e));
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      draw();
+      return;
+    }
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && draw(), { rootMargin: '600px 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [doc, n, width]);
+
+  return (
+    <div ref={box} className={styles.sheet} style={{ width, minHeight: height }} data-testid="pdf-page">
+      <canvas ref={canvas} aria-label={`Page ${n}`} />
+    </div>
+  );
+}
+
+/** "/webPDFView?url=<b64>&title=&showShare=1": downloads the document and shows its pages. */
+export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & { loader?: PdfLoader }) {
+  const s = useS();
+  const title = firstValue(query, 'title') ?? '';
+  const showShare = firstValue(query, 'showShare') === '1';
+  const [logic] = useState(() => new PdfViewLogic(httpUrlArg(b64Arg(query, 'url')), loader));
+  useNotifier(logic);
+  const scroll = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    void logic.load();
+    return () => logic.close();
+  }, [logic]);
+
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return;
+    const measure = () => setWidth(Math.max(0, Math.floor(el.clientWidth - 24)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [logic.status]);
+
+  const share =
+    showShare && logic.url ? (
+      <ShellBarAction icon={shareOutline} label="Share" onClick={() => void pdfShare(title, logic.url!)} />
+    ) : undefined;
+
+  let body;
+  if (logic.status === 'ready' && logic.document) {
+    const doc = logic.document;
+    body = (
+      <div ref={scroll} className={styles.scroll} data-testid="pdf-pages">
+        {width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfSheet key={i} doc={doc} n={i + 1} width={width} />)}
+      </div>
+    );
+  } else if (logic.status === 'error') {
+    body = (
+      <div className={styles.message} data-testid="pdf-error">
+        <div>{logic.url ? 'The document could not be loaded.' : 'This link cannot be opened.'}</div>
+        {logic.url &&
+          LayoutStyle.buildAppButton(() => <span className={styles.buttonLabel}>{s.retry}</span>, () => void logic.load(), {
+            width: 140,
+            height: 44,
+          })}
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.message} data-testid="pdf-loading">
+        {s.loading}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="pdf-view-page">
+      <ShellPageBar title={title} loading={logic.status === 'loading'} trailing={share} />
+      {body}
+    </div>
+  );
+}

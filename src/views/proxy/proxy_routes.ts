@@ -1,0 +1,7 @@
+import type { RouteDef } from '@/routers/route_types';
+import { SetProxyPage } from './set_proxy_page';
+
+export const SetProxyRoute = { path: '/setProxyPage' };
+
+/** The developers' proxy page exists in development builds only. */
+export const proxyRoutes: RouteDef[] = [{ path: SetProxyRoute.path, page: SetProxyPage, devOnly: true }];

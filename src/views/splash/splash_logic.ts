@@ -1,0 +1,72 @@
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { AppNavigator } from '@/routers/navigator';
+import { DeepLinks } from '@/routers/deep_link';
+import { Log } from '@/util/log';
+import { PdfViewRoute } from '@/views/pdf/pdf_routes';
+import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
+import { LoginSelectionRoute } from '@/views/login_selection/login_selection_routes';
+import type { SplashServices } from './splash_services';
+
+export type SplashDestination = 'consent' | typeof HomeNavigationRoute.path | typeof LoginSelectionRoute.path;
+
+/** Without consent the consent screen; with it, the tab shell when a session is held, else sign-in. */
+export function splashDestination(hasConsent: boolean, token: string | null | undefined): SplashDestination {
+  if (!hasConsent) return 'consent';
+  return token ? HomeNavigationRoute.path : LoginSelectionRoute.path;
+}
+
+/** The splash page's state: which screen it shows and where it goes next. */
+export class SplashLogic extends ChangeNotifier {
+  showConsent = false;
+  busy = false;
+  private started = false;
+
+  constructor(private readonly services: SplashServices) {
+    super();
+  }
+
+  /** Decides once, when the splash first shows. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const where = splashDestination(this.services.hasConsent(), this.services.sessionToken());
+    if (where === 'consent') {
+      this.showConsent = true;
+      this.notifyListeners();
+      return;
+    }
+    this.go(where);
+  }
+
+  /** "Continue" on the consent screen: the consent is stored before the app goes on. */
+  async accept(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      await this.services.giveConsent();
+    } catch (e) {
+      Log.e('SplashLogic', 'consent not stored', e);
+    }
+    this.busy = false;
+    this.notifyListeners();
+    this.go(this.services.sessionToken() ? HomeNavigationRoute.path : LoginSelectionRoute.path);
+  }
+
+  openTerms(title: string): void {
+    this.openDocument(this.services.termUrl(), title);
+  }
+
+  openPrivacy(title: string): void {
+    this.openDocument(this.services.privacyUrl(), title);
+  }
+
+  private openDocument(url: string, title: string): void {
+    void AppNavigator.navigateTo(PdfViewRoute.build(url, title));
+  }
+
+  private go(path: string): void {
+    AppNavigator.clearTo(path).catch((e: unknown) => Log.e('SplashLogic', 'could not leave the splash', e));
+    DeepLinks.markReady();
+  }
+}

@@ -1,0 +1,179 @@
+import { Log } from '@/util/log';
+import { originOf, type JavaScriptChannel, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view_port';
+
+const TAG = 'IframeWebView';
+/** A page that has not finished loading by then is reported as failed. */
+const LOAD_TIMEOUT_MS = 30_000;
+const MAX_MESSAGE_LENGTH = 1_000_000;
+
+/**
+ * What a framed page sends to reach a channel:
+ * `window.parent.postMessage({ kvChannel: "<name>", message: "<text>" }, "*")`.
+ */
+export interface BridgeMessage {
+  kvChannel: string;
+  message: string;
+}
+
+function isBridgeMessage(data: unknown): data is BridgeMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const d = data as Record<string, unknown>;
+  return typeof d.kvChannel === 'string' && typeof d.message === 'string' && d.message.length <= MAX_MESSAGE_LENGTH;
+}
+
+/**
+ * The browser build's web view: an iframe. A frame cannot see navigations inside a page of another
+ * origin, nor read its title; pages reach the app only through the message bridge, and only
+ * through channels opened for their origin.
+ */
+export class IframeWebView implements WebViewController {
+  private readonly frame: HTMLIFrameElement;
+  private readonly channels = new Map<string, { channel: JavaScriptChannel; origin: string | null }>();
+  private firstOrigin: string | null = null;
+  private currentUrl: string | null = null;
+  /** Pages loaded in the frame since the first, i.e. how far back the frame can go. */
+  private depth = 0;
+  private loads = 0;
+  private goingBack = false;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly onMessageEvent = (ev: MessageEvent) => this.onMessage(ev);
+
+  constructor(
+    host: HTMLElement,
+    private readonly events: WebViewEvents,
+    private readonly win: Window = window,
+  ) {
+    this.frame = host.ownerDocument.createElement('iframe');
+    this.frame.title = 'web page';
+    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    // No autoplay delegation: media start only on the user's own tap inside the page.
+    this.frame.allow = 'fullscreen; clipboard-write';
+    this.frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    this.frame.addEventListener('load', () => this.onLoad());
+    host.appendChild(this.frame);
+    this.win.addEventListener('message', this.onMessageEvent);
+  }
+
+  loadUrl(url: string): void {
+    if (!this.events.onNavigation(url)) return;
+    const origin = originOf(url);
+    if (!origin) return;
+    this.firstOrigin ??= origin;
+    this.currentUrl = url;
+    // The framed page may run script and open forms and pop-ups, but never navigate the app
+    // itself; a page of the app's own origin also loses script access to the app.
+    const sameAsApp = origin === this.win.location.origin;
+    this.frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads' +
+        (sameAsApp ? '' : ' allow-same-origin'),
+    );
+    this.armTimeout();
+    this.frame.src = url;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.depth > 0;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.depth <= 0) return;
+    this.depth--;
+    this.goingBack = true;
+    const inner = this.sameOriginWindow();
+    // The frame's entries are part of the window's session history.
+    if (inner) inner.history.back();
+    else this.win.history.back();
+  }
+
+  reload(): void {
+    if (this.currentUrl) {
+      this.armTimeout();
+      this.frame.src = this.currentUrl;
+    }
+  }
+
+  async runJavaScript(code: string): Promise<void> {
+    const inner = this.sameOriginWindow() as (Window & { eval(code: string): unknown }) | null;
+    if (!inner) throw new Error('The page cannot be reached from the app');
+    inner.eval(code);
+  }
+
+  addJavaScriptChannel(channel: JavaScriptChannel, origin?: string): void {
+    this.channels.set(channel.name, { channel, origin: origin ?? null });
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  postMessageToPage(message: string): void {
+    const target = this.firstOrigin;
+    if (!target) return;
+    this.frame.contentWindow?.postMessage(message, target);
+  }
+
+  dispose(): void {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.win.removeEventListener('message', this.onMessageEvent);
+    this.channels.clear();
+    this.frame.remove();
+  }
+
+  /** The frame's window when the app may reach into it (same origin), else null. */
+  private sameOriginWindow(): Window | null {
+    try {
+      const w = this.frame.contentWindow;
+      // Reading the address throws for a page of another origin.
+      return w && w.location.href ? w : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private armTimeout(): void {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = null;
+      this.events.onResourceError('timeout');
+    }, LOAD_TIMEOUT_MS);
+  }
+
+  private onLoad(): void {
+    if (!this.frame.src) return;
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loadTimer = null;
+    this.loads++;
+    if (this.loads > 1 && !this.goingBack) this.depth++;
+    this.goingBack = false;
+    const inner = this.sameOriginWindow();
+    let url = this.currentUrl ?? this.frame.src;
+    let title: string | null = null;
+    if (inner) {
+      url = inner.location.href;
+      title = inner.document.title;
+    }
+    this.events.onPageFinished({ url, title });
+  }
+
+  private onMessage(ev: MessageEvent): void {
+    if (ev.source !== this.frame.contentWindow || !isBridgeMessage(ev.data)) return;
+    const entry = this.channels.get(ev.data.kvChannel);
+    if (!entry) return;
+    const allowed = entry.origin ?? this.firstOrigin;
+    if (!allowed || ev.origin !== allowed) {
+      // Content is not logged: it may carry a payment or personal datum.
+      Log.i(TAG, `message to ${entry.channel.name} refused from another origin`);
+      return;
+    }
+    try {
+      entry.channel.onMessage(ev.data.message);
+    } catch (e) {
+      Log.e(TAG, `channel ${entry.channel.name} failed`, e);
+    }
+  }
+}
+
+export const iframeWebViewPort: WebViewPort = {
+  create: (host, events) => new IframeWebView(host, events),
+} satisfies WebViewPort;

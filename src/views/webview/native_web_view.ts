@@ -1,0 +1,145 @@
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Log } from '@/util/log';
+import { iframeWebViewPort } from './iframe_web_view';
+import { originOf, type JavaScriptChannel, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view_port';
+
+/**
+ * The host's native web view, laid over the page's area. The native side asks before every
+ * navigation ("shouldNavigate", answered with `decideNavigation`) and hands channel messages over
+ * with the origin of the page that sent them.
+ */
+export interface KVWebViewPlugin {
+  open(opts: { id: string; url: string; frame: { x: number; y: number; width: number; height: number } }): Promise<void>;
+  setFrame(opts: { id: string; frame: { x: number; y: number; width: number; height: number } }): Promise<void>;
+  loadUrl(opts: { id: string; url: string }): Promise<void>;
+  close(opts: { id: string }): Promise<void>;
+  canGoBack(opts: { id: string }): Promise<{ value: boolean }>;
+  goBack(opts: { id: string }): Promise<void>;
+  reload(opts: { id: string }): Promise<void>;
+  evaluateJavaScript(opts: { id: string; code: string }): Promise<void>;
+  setChannels(opts: { id: string; names: string[] }): Promise<void>;
+  postMessage(opts: { id: string; message: string; targetOrigin: string }): Promise<void>;
+  decideNavigation(opts: { id: string; requestId: string; allow: boolean }): Promise<void>;
+  addListener(
+    event: 'shouldNavigate',
+    fn: (ev: { id: string; requestId: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'pageFinished', fn: (ev: { id: string; url: string; title: string | null }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'resourceError', fn: (ev: { id: string; kind: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'message',
+    fn: (ev: { id: string; channel: string; origin: string; message: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const KVWebView = registerPlugin<KVWebViewPlugin>('KVWebView');
+let nextId = 1;
+
+class NativeWebView implements WebViewController {
+  private readonly id = `wv${nextId++}`;
+  private readonly handles: Array<Promise<PluginListenerHandle>> = [];
+  private readonly channels = new Map<string, { channel: JavaScriptChannel; origin: string | null }>();
+  private firstOrigin: string | null = null;
+  private opened = false;
+  private readonly resize: ResizeObserver;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly events: WebViewEvents,
+  ) {
+    const mine = <T extends { id: string }>(fn: (ev: T) => void) => (ev: T) => {
+      if (ev.id === this.id) fn(ev);
+    };
+    this.handles.push(
+      KVWebView.addListener(
+        'shouldNavigate',
+        mine((ev) => {
+          const allow = this.events.onNavigation(ev.url);
+          void KVWebView.decideNavigation({ id: this.id, requestId: ev.requestId, allow });
+        }),
+      ),
+      KVWebView.addListener('pageFinished', mine((ev) => this.events.onPageFinished({ url: ev.url, title: ev.title }))),
+      KVWebView.addListener('resourceError', mine((ev) => this.events.onResourceError(ev.kind))),
+      KVWebView.addListener('message', mine((ev) => this.onMessage(ev.channel, ev.origin, ev.message))),
+    );
+    this.resize = new ResizeObserver(() => {
+      if (this.opened) void KVWebView.setFrame({ id: this.id, frame: this.frame() });
+    });
+    this.resize.observe(host);
+  }
+
+  loadUrl(url: string): void {
+    if (!this.events.onNavigation(url) || !originOf(url)) return;
+    this.firstOrigin ??= originOf(url);
+    if (this.opened) {
+      void KVWebView.loadUrl({ id: this.id, url });
+      return;
+    }
+    this.opened = true;
+    KVWebView.open({ id: this.id, url, frame: this.frame() }).catch((e: unknown) => {
+      Log.e('NativeWebView', 'open failed', e);
+      this.events.onResourceError('open');
+    });
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.opened ? (await KVWebView.canGoBack({ id: this.id })).value : false;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.opened) await KVWebView.goBack({ id: this.id });
+  }
+
+  reload(): void {
+    if (this.opened) void KVWebView.reload({ id: this.id });
+  }
+
+  runJavaScript(code: string): Promise<void> {
+    return KVWebView.evaluateJavaScript({ id: this.id, code });
+  }
+
+  addJavaScriptChannel(channel: JavaScriptChannel, origin?: string): void {
+    this.channels.set(channel.name, { channel, origin: origin ?? null });
+    void KVWebView.setChannels({ id: this.id, names: [...this.channels.keys()] });
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+    void KVWebView.setChannels({ id: this.id, names: [...this.channels.keys()] });
+  }
+
+  postMessageToPage(message: string): void {
+    if (this.firstOrigin) void KVWebView.postMessage({ id: this.id, message, targetOrigin: this.firstOrigin });
+  }
+
+  dispose(): void {
+    this.resize.disconnect();
+    for (const h of this.handles) void h.then((x) => x.remove());
+    if (this.opened) void KVWebView.close({ id: this.id });
+    this.channels.clear();
+  }
+
+  private frame() {
+    const r = this.host.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: r.width, height: r.height };
+  }
+
+  private onMessage(name: string, origin: string, message: string): void {
+    const entry = this.channels.get(name);
+    if (!entry) return;
+    if (origin !== (entry.origin ?? this.firstOrigin)) {
+      Log.i('NativeWebView', `message to ${name} refused from another origin`);
+      return;
+    }
+    entry.channel.onMessage(message);
+  }
+}
+
+export const nativeWebViewPort: WebViewPort = {
+  create: (host, events) => new NativeWebView(host, events),
+} satisfies WebViewPort;
+
+/** The one place that picks the web view: native on a phone that has it, else the frame. */
+export function defaultWebViewPort(): WebViewPort {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('KVWebView') ? nativeWebViewPort : iframeWebViewPort;
+}

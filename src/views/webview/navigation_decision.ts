@@ -1,0 +1,27 @@
+/** What the web view does with an address it is about to load. */
+export type NavigationDecision = 'load' | 'system' | 'block';
+
+// Schemes that would run code or reach local data: neither loaded nor handed on.
+const BLOCKED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'about:', 'vbscript:', 'filesystem:', 'content:']);
+
+/** http and https load in the view; other schemes (tel:, mailto:, store links...) go to the system. */
+export function decideNavigation(url: string): NavigationDecision {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol.toLowerCase();
+  } catch {
+    return 'block';
+  }
+  if (scheme === 'http:' || scheme === 'https:') return 'load';
+  return BLOCKED.has(scheme) ? 'block' : 'system';
+}
+
+/** Outside pieces the web view consults; the link handling of the shared utilities fills them in. */
+export const webViewHooks = {
+  /** True stops an http(s) navigation (the app handled the address itself). */
+  intercept: (_url: string): boolean => false,
+  /** Hands an address of another scheme to the system. */
+  launch: (url: string): void => {
+    window.open(url, '_blank', 'noopener');
+  },
+};

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+import { ShellPageBar } from './shell_page_bar';
+import { AppNavigator } from '@/routers/navigator';
+import { useBackInterceptor } from '@/routers/page_context';
+import type { PageProps } from '@/routers/route_types';
+import { firstValue } from '@/routers/route_query';
+import { b64Arg, httpUrlArg } from '@/routers/route_args';
+import { WebViewWidget } from './web_view_widget';
+import type { JavaScriptChannel, WebViewController, WebViewPort } from './web_view_port';
+import styles from './webview_page.module.css';
+
+export interface WebViewPageProps {
+  url: string;
+  /** The bar's title; when empty the page's own title is shown. */
+  title?: string;
+  channels?: ReadonlyArray<JavaScriptChannel & { origin?: string }>;
+  onCreated?: (controller: WebViewController) => void;
+  port?: WebViewPort;
+}
+
+/** The in-app web page. Back goes back in the page's own history first. */
+export function WebViewPage({ url, title = '', channels, onCreated, port }: WebViewPageProps) {
+  const [pageTitle, setPageTitle] = useState('');
+  const [loading, setLoading] = useState(true);
+  const controller = useRef<WebViewController | null>(null);
+
+  useBackInterceptor(async (source) => {
+    // The browser's own back button has already gone back inside the page.
+    if (source !== 'key' || !controller.current) return false;
+    if (!(await controller.current.canGoBack())) return false;
+    await controller.current.goBack();
+    return true;
+  });
+
+  const created = useCallback(
+    (c: WebViewController) => {
+      controller.current = c;
+      onCreated?.(c);
+    },
+    [onCreated],
+  );
+
+  return (
+    <div className={styles.page} data-testid="webview-page">
+      <ShellPageBar title={title || pageTitle} loading={loading} />
+      <WebViewWidget
+        url={url}
+        title={title || null}
+        channels={channels}
+        onCreated={created}
+        onTitle={setPageTitle}
+        onLoadingChange={setLoading}
+        port={port}
+      />
+    </div>
+  );
+}
+
+/** Opens the web page above everything, as a page of its own (not a named route). */
+export function openWebViewPage(url: string, title = ''): Promise<unknown> {
+  return AppNavigator.pushPage(() => <WebViewPage url={url} title={title} />, { name: 'WebViewPage' });
+}
+
+/** "/webview?url=<b64>&title=": the address is checked before anything loads. */
+export function WebViewRoutePage({ query }: PageProps) {
+  const url = httpUrlArg(b64Arg(query, 'url'));
+  const title = firstValue(query, 'title') ?? '';
+  if (!url) {
+    return (
+      <div className={styles.page} data-testid="webview-page">
+        <ShellPageBar title={title} />
+        <div className={styles.message} data-testid="webview-bad-link">
+          This link cannot be opened.
+        </div>
+      </div>
+    );
+  }
+  return <WebViewPage url={url} title={title} />;
+}
