@@ -60,14 +60,44 @@ class KitItem implements CheckItem {
   }
 }
 
-const groups = [new KitItem(101, 'Parc Esta Residents', 1), new KitItem(102, 'Parc Esta Block 8', 1), new KitItem(201, 'Weekend Runners'), new KitItem(202, 'Pet Lovers of Sims Ave')];
-const locations = [new KitItem(14, 'Geylang, Eunos'), new KitItem(15, 'Katong, Joo Chiat, Amber Road'), new KitItem(16, 'Bedok, Upper East Coast')];
+const groups = [
+  new KitItem(101, 'Parc Esta Residents', 1),
+  new KitItem(102, 'Parc Esta Block 8', 1),
+  new KitItem(201, 'Weekend Runners'),
+  new KitItem(202, 'Pet Lovers of Sims Ave'),
+];
+const locations = [
+  new KitItem(14, 'Geylang, Eunos'),
+  new KitItem(15, 'Katong, Joo Chiat, Amber Road'),
+  new KitItem(16, 'Bedok, Upper East Coast'),
+];
 const units = [
-  { property_name: 'Parc Esta', block_no: '8', unit_no: '#05-12', user_type: 1, unit_status: 2, unit_status_name: 'Verified' },
-  { property_name: 'Parc Esta', block_no: '10', unit_no: '#11-03', user_type: 4, unit_status: 1, unit_status_name: 'Pending', tenancy_begin: '01 Jan 2026', tenancy_end: '31 Dec 2026' },
+  {
+    property_name: 'Parc Esta',
+    block_no: '8',
+    unit_no: '#05-12',
+    user_type: 1,
+    unit_status: 2,
+    unit_status_name: 'Verified',
+  },
+  {
+    property_name: 'Parc Esta',
+    block_no: '10',
+    unit_no: '#11-03',
+    user_type: 4,
+    unit_status: 1,
+    unit_status_name: 'Pending',
+    tenancy_begin: '01 Jan 2026',
+    tenancy_end: '31 Dec 2026',
+  },
 ];
 const rooms: RoomListSource = Object.assign(new ChangeNotifier(), {
-  rooms: [{ room: null }, { room: { id: 'r1', name: 'Living Room', type: 'LIVING_ROOM' } }, { room: { id: 'r2', name: 'Kitchen', type: 'KITCHEN' } }, { room: { id: 'r3', name: 'Study', type: 'Study Room' } }],
+  rooms: [
+    { room: null },
+    { room: { id: 'r1', name: 'Living Room', type: 'LIVING_ROOM' } },
+    { room: { id: 'r2', name: 'Kitchen', type: 'KITCHEN' } },
+    { room: { id: 'r3', name: 'Study', type: 'Study Room' } },
+  ],
 });
 
 class KitText extends ChangeNotifier {
@@ -104,57 +134,284 @@ function DialogsKit() {
   const [notices, setNotices] = useState(['Lift maintenance on Friday', 'Pool closed for cleaning']);
 
   const buttons: Array<[string, () => void]> = [
-    ['Common dialog', () => run('common', () => D.showCommonDialog('Confirm', { title: 'Leave this group?', contentText: 'You can join again at any time.', negativeText: 'Cancel' }))],
+    [
+      'Common dialog',
+      () =>
+        run('common', () =>
+          D.showCommonDialog('Confirm', {
+            title: 'Leave this group?',
+            contentText: 'You can join again at any time.',
+            negativeText: 'Cancel',
+          }),
+        ),
+    ],
     ['Warning', () => run('warning', () => D.showWarning({ contentText: 'The booking could not be made.' }))],
-    ['Success', () => run('success', () => D.showSuccess({ text: 'Booking confirmed', contentText: 'See you at the pool.' }))],
-    ['Confirm and cancel', () => run('confirmCancel', () => D.showDialogConfirmAndCancel('Delete', { title: 'Delete this post?', subtitle: 'This cannot be undone.\nComments go too.' }))],
-    ['Confirm and back', () => run('confirmBack', () => D.showDialogConfirmAndBack('Log out of kiVora?', () => {}))],
-    ['Title-up dialog', () => run('titleUp', () => D.showTitleUpCommonDialog(<div style={{ fontSize: 48 }}>🎉</div>, { titleWidget: <b>Welcome</b>, contentText: 'Your unit is verified.', negativeText: 'Later' }))],
-    ['One-button dialog', () => run('confirm', () => D.showDialogConfirm(<div>Your session has ended.</div>))],
-    ['Close-icon card', () => run('confirmClose', () => D.showDialogConfirmAndClose('Got it', 'Bookings open 7 days ahead.', null, { title: 'Booking rules' }))],
-    ['Alert confirm', () => run('alert', () => D.showAlertConfirmAndCancel('Remove member?', 'They will lose access to the group.', () => {}))],
-    ['Z-Wave deletion', () => run('zwave', () => D.showDialogStartAndExit(() => {}, () => {}))],
-    ['Update notice', () => run('update', () => D.showDialogConfirmWithUpdate('Update', 'Please update your mobile number.', null, 'Mobile number'))],
-    ['App update', () => run('upgrade', () => D.showUpgradeDialog(() => setResult('upgrade: update tapped'), false))],
-    ['Forced update', () => run('forcedUpgrade', () => D.showUpgradeDialog(() => setResult('forcedUpgrade: update tapped'), true))],
-    ['Sign-out or continue', () => run('logout', () => D.showDialogConfirmAndCloseWithLogout('Update Now', 'Please bind your mobile number to continue.', null, null, 'Welcome to kiVora'))],
-    ['PDPA consent', () => run('pdpa', () => D.showDialogAgreePDPA('Agree', 'Please agree to the PDPA before proceeding with Key Collection', null, null, 'https://example.invalid/pdpa.pdf', 'PDPA Agreement'))],
+    [
+      'Success',
+      () =>
+        run('success', () =>
+          D.showSuccess({ text: 'Booking confirmed', contentText: 'See you at the pool.' }),
+        ),
+    ],
+    [
+      'Confirm and cancel',
+      () =>
+        run('confirmCancel', () =>
+          D.showDialogConfirmAndCancel('Delete', {
+            title: 'Delete this post?',
+            subtitle: 'This cannot be undone.\nComments go too.',
+          }),
+        ),
+    ],
+    [
+      'Confirm and back',
+      () => run('confirmBack', () => D.showDialogConfirmAndBack('Log out of kiVora?', () => {})),
+    ],
+    [
+      'Title-up dialog',
+      () =>
+        run('titleUp', () =>
+          D.showTitleUpCommonDialog(<div style={{ fontSize: 48 }}>🎉</div>, {
+            titleWidget: <b>Welcome</b>,
+            contentText: 'Your unit is verified.',
+            negativeText: 'Later',
+          }),
+        ),
+    ],
+    [
+      'One-button dialog',
+      () => run('confirm', () => D.showDialogConfirm(<div>Your session has ended.</div>)),
+    ],
+    [
+      'Close-icon card',
+      () =>
+        run('confirmClose', () =>
+          D.showDialogConfirmAndClose('Got it', 'Bookings open 7 days ahead.', null, {
+            title: 'Booking rules',
+          }),
+        ),
+    ],
+    [
+      'Alert confirm',
+      () =>
+        run('alert', () =>
+          D.showAlertConfirmAndCancel('Remove member?', 'They will lose access to the group.', () => {}),
+        ),
+    ],
+    [
+      'Z-Wave deletion',
+      () =>
+        run('zwave', () =>
+          D.showDialogStartAndExit(
+            () => {},
+            () => {},
+          ),
+        ),
+    ],
+    [
+      'Update notice',
+      () =>
+        run('update', () =>
+          D.showDialogConfirmWithUpdate('Update', 'Please update your mobile number.', null, 'Mobile number'),
+        ),
+    ],
+    [
+      'App update',
+      () => run('upgrade', () => D.showUpgradeDialog(() => setResult('upgrade: update tapped'), false)),
+    ],
+    [
+      'Forced update',
+      () =>
+        run('forcedUpgrade', () =>
+          D.showUpgradeDialog(() => setResult('forcedUpgrade: update tapped'), true),
+        ),
+    ],
+    [
+      'Sign-out or continue',
+      () =>
+        run('logout', () =>
+          D.showDialogConfirmAndCloseWithLogout(
+            'Update Now',
+            'Please bind your mobile number to continue.',
+            null,
+            null,
+            'Welcome to kiVora',
+          ),
+        ),
+    ],
+    [
+      'PDPA consent',
+      () =>
+        run('pdpa', () =>
+          D.showDialogAgreePDPA(
+            'Agree',
+            'Please agree to the PDPA before proceeding with Key Collection',
+            null,
+            null,
+            'https://example.invalid/pdpa.pdf',
+            'PDPA Agreement',
+          ),
+        ),
+    ],
     ['Door QR code', () => run('qrcode', () => D.showQrcodeUnlock(sampleQr, '21 Dec 10:00', '21 Dec 12:00'))],
-    ['Facility map', () => run('map', () => D.showDialogFacilityMap(sampleMap, () => void ModalNavigator.instance.pop(), () => void D.showDialogFacilityMapGesture(sampleMap)))],
+    [
+      'Facility map',
+      () =>
+        run('map', () =>
+          D.showDialogFacilityMap(
+            sampleMap,
+            () => void ModalNavigator.instance.pop(),
+            () => void D.showDialogFacilityMapGesture(sampleMap),
+          ),
+        ),
+    ],
     [
       'Action sheet',
       () =>
         run('select', () =>
           showBottomSelect<string>([
-            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Share to group', { data: 'share', showBadge: true }),
-            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Copy link', { data: 'copy', subText: 'Anyone with the link can view' }),
-            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Delete', { data: 'delete', style: destructiveItemStyle }),
+            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Share to group', {
+              data: 'share',
+              showBadge: true,
+            }),
+            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Copy link', {
+              data: 'copy',
+              subText: 'Anyone with the link can view',
+            }),
+            new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Delete', {
+              data: 'delete',
+              style: destructiveItemStyle,
+            }),
           ]),
         ),
     ],
-    ['Name input', () => run('input', () => showBottomSheetInput(() => setResult(`input: ${text.text}`), text, 'Your Room Name', { maxLength: 20 }))],
-    ['Group check list', () => run('checkList', () => showSheet(<BottomSheetCheckList items={groups} selected={current} title="Choose the group to post" type={1} />))],
-    ['Location check list', () => run('locations', () => showSheet(<BottomSheetCheckList items={locations} selected={{ value: null }} title="Group Location" type={2} />))],
+    [
+      'Name input',
+      () =>
+        run('input', () =>
+          showBottomSheetInput(() => setResult(`input: ${text.text}`), text, 'Your Room Name', {
+            maxLength: 20,
+          }),
+        ),
+    ],
+    [
+      'Group check list',
+      () =>
+        run('checkList', () =>
+          showSheet(
+            <BottomSheetCheckList
+              items={groups}
+              selected={current}
+              title="Choose the group to post"
+              type={1}
+            />,
+          ),
+        ),
+    ],
+    [
+      'Location check list',
+      () =>
+        run('locations', () =>
+          showSheet(
+            <BottomSheetCheckList
+              items={locations}
+              selected={{ value: null }}
+              title="Group Location"
+              type={2}
+            />,
+          ),
+        ),
+    ],
     [
       'Multiple groups',
       () =>
         run('multi', () =>
-          showSheet(<BottomSheetCheckMultiList items={groups} checkedItems={[groups[0], groups[1]]} communityCount={2} mode={1} onConfirm={(all, chosen) => setResult(`multi: all=${all} ${chosen.map((c) => c.getTitle()).join(', ')}`)} />),
+          showSheet(
+            <BottomSheetCheckMultiList
+              items={groups}
+              checkedItems={[groups[0], groups[1]]}
+              communityCount={2}
+              mode={1}
+              onConfirm={(all, chosen) =>
+                setResult(`multi: all=${all} ${chosen.map((c) => c.getTitle()).join(', ')}`)
+              }
+            />,
+          ),
         ),
     ],
-    ['Feed choice', () => run('selectNew', () => showSheet(<NewBottomSheetSelect data={groups} selected={current} title="See posts from" iconSize={20} />))],
-    ['Bank type', () => run('cardType', () => showSheet(<BottomCardTypeSheetSelect data={locations} selected={{ value: null }} title="Select Bank Type" />))],
-    ['Select list', () => run('selectList', () => showSheet(<BottomSheetSelectList items={locations} selected={{ value: locations[1] }} title="Select a district" showSearch />))],
-    ['Category list', () => run('category', () => showBottomCategorySelect('Apply Category', locations, { value: locations[0] }))],
-    ['Unit sheet', () => run('unit', () => showSheet(<BottomSheetSelectAUnit data={units} currentUnit={{ value: units[0] }} showAddUnit />))],
-    ['Room chooser', () => run('room', () => showSheet(<ChooseRoomSheet selectedRoomId={{ value: 'r2' }} rooms={rooms} />))],
-    ['Date picker', () => run('date', () => DatePickerUtil.showDatePicker(new Date(2020, 2, 3), { minTime: new Date(2020, 2, 1) }))],
-    ['Date picker (custom)', () => run('dateCustom', () => DatePickerUtil.showDateCustomPicker(new Date(), null))],
-    ['Time picker', () => run('time', () => DatePickerUtil.showTimeCustomPicker(new Date(2024, 6, 9, 12, 30, 15)))],
+    [
+      'Feed choice',
+      () =>
+        run('selectNew', () =>
+          showSheet(
+            <NewBottomSheetSelect data={groups} selected={current} title="See posts from" iconSize={20} />,
+          ),
+        ),
+    ],
+    [
+      'Bank type',
+      () =>
+        run('cardType', () =>
+          showSheet(
+            <BottomCardTypeSheetSelect
+              data={locations}
+              selected={{ value: null }}
+              title="Select Bank Type"
+            />,
+          ),
+        ),
+    ],
+    [
+      'Select list',
+      () =>
+        run('selectList', () =>
+          showSheet(
+            <BottomSheetSelectList
+              items={locations}
+              selected={{ value: locations[1] }}
+              title="Select a district"
+              showSearch
+            />,
+          ),
+        ),
+    ],
+    [
+      'Category list',
+      () =>
+        run('category', () => showBottomCategorySelect('Apply Category', locations, { value: locations[0] })),
+    ],
+    [
+      'Unit sheet',
+      () =>
+        run('unit', () =>
+          showSheet(<BottomSheetSelectAUnit data={units} currentUnit={{ value: units[0] }} showAddUnit />),
+        ),
+    ],
+    [
+      'Room chooser',
+      () => run('room', () => showSheet(<ChooseRoomSheet selectedRoomId={{ value: 'r2' }} rooms={rooms} />)),
+    ],
+    [
+      'Date picker',
+      () =>
+        run('date', () =>
+          DatePickerUtil.showDatePicker(new Date(2020, 2, 3), { minTime: new Date(2020, 2, 1) }),
+        ),
+    ],
+    [
+      'Date picker (custom)',
+      () => run('dateCustom', () => DatePickerUtil.showDateCustomPicker(new Date(), null)),
+    ],
+    [
+      'Time picker',
+      () => run('time', () => DatePickerUtil.showTimeCustomPicker(new Date(2024, 6, 9, 12, 30, 15))),
+    ],
     ['Day and time', () => run('dateTime', () => DatePickerUtil.show(null, new Date()))],
   ];
 
-  const row = (children: ReactNode) => <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
+  const row = (children: ReactNode) => (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
+  );
   return (
     <div>
       <div data-testid="kit-result" style={{ fontSize: 13, marginBottom: 12, color: 'var(--c-ff606d66)' }}>
@@ -162,16 +419,43 @@ function DialogsKit() {
       </div>
       {row(
         buttons.map(([label, onClick]) => (
-          <button key={label} type="button" onClick={onClick} style={{ padding: '6px 10px', borderRadius: 16, border: '1px solid var(--c-ff77d2a3)', background: '#fff', fontSize: 13 }}>
+          <button
+            key={label}
+            type="button"
+            onClick={onClick}
+            style={{
+              padding: '6px 10px',
+              borderRadius: 16,
+              border: '1px solid var(--c-ff77d2a3)',
+              background: '#fff',
+              fontSize: 13,
+            }}
+          >
             {label}
           </button>
         )),
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-        <button ref={periodAnchor} type="button" onClick={() => AIPullMenuDateUtil.show(periodAnchor, () => setResult('period: Today'), () => setResult('period: This Month'), () => setResult('period: This Year'), 1)}>
+        <button
+          ref={periodAnchor}
+          type="button"
+          onClick={() =>
+            AIPullMenuDateUtil.show(
+              periodAnchor,
+              () => setResult('period: Today'),
+              () => setResult('period: This Month'),
+              () => setResult('period: This Year'),
+              1,
+            )
+          }
+        >
           Period menu
         </button>
-        <button ref={assistantAnchor} type="button" onClick={() => AIPullMenuUtil.show(assistantAnchor, () => setResult('assistant: Google Assistant'))}>
+        <button
+          ref={assistantAnchor}
+          type="button"
+          onClick={() => AIPullMenuUtil.show(assistantAnchor, () => setResult('assistant: Google Assistant'))}
+        >
           Assistant menu
         </button>
         <button type="button" onClick={() => (AIPullMenuDateUtil.close(), AIPullMenuUtil.close())}>
@@ -182,19 +466,41 @@ function DialogsKit() {
       <CommentStarView score={2} onChanged={(s) => setResult(`stars: ${s}`)} />
       <h3 style={{ fontSize: 14, margin: '8px 0 4px' }}>Swipe to delete</h3>
       {notices.map((n, i) => (
-        <CustomSwipeAction key={n} controller={swipe} index={i} keyText={n} deleteBottomSpace={0} onDelete={() => setNotices((all) => all.filter((x) => x !== n))}>
+        <CustomSwipeAction
+          key={n}
+          controller={swipe}
+          index={i}
+          keyText={n}
+          deleteBottomSpace={0}
+          onDelete={() => setNotices((all) => all.filter((x) => x !== n))}
+        >
           <div style={{ padding: '12px 0', fontSize: 14 }}>{n}</div>
         </CustomSwipeAction>
       ))}
       <h3 style={{ fontSize: 14, margin: '16px 0 4px' }}>Draggable panel</h3>
-      <div style={{ height: 320, border: '1px solid var(--c-ffdddddd)', borderRadius: 12, overflow: 'hidden' }}>
+      <div
+        style={{ height: 320, border: '1px solid var(--c-ffdddddd)', borderRadius: 12, overflow: 'hidden' }}
+      >
         <BottomDragWidget
           body={<div style={{ padding: 16, fontSize: 14 }}>Profile header</div>}
           dragContainer={
             <DragContainer
               height={320}
               defaultShowHeight={120}
-              drawer={<div style={{ height: '100%', background: 'var(--c-1a3fd487)', borderRadius: '16px 16px 0 0', padding: 16, boxSizing: 'border-box', fontSize: 14 }}>Posts (drag me)</div>}
+              drawer={
+                <div
+                  style={{
+                    height: '100%',
+                    background: 'var(--c-1a3fd487)',
+                    borderRadius: '16px 16px 0 0',
+                    padding: 16,
+                    boxSizing: 'border-box',
+                    fontSize: 14,
+                  }}
+                >
+                  Posts (drag me)
+                </div>
+              }
             />
           }
         />
@@ -203,4 +509,7 @@ function DialogsKit() {
   );
 }
 
-export const dialogsKitSection: KitSection = { title: 'Dialogs, sheets, pickers and menus', render: () => <DialogsKit /> };
+export const dialogsKitSection: KitSection = {
+  title: 'Dialogs, sheets, pickers and menus',
+  render: () => <DialogsKit />,
+};

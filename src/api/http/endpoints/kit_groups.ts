@@ -10,7 +10,8 @@ export class KitGroupChoice {
   selected = false;
 
   static fromJson(json: unknown): KitGroupChoice {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('GroupData: not an object');
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new TypeError('GroupData: not an object');
     const m = json as Record<string, unknown>;
     const g = new KitGroupChoice();
     g.id = pick(m, 'id', 'number');
@@ -44,7 +45,11 @@ export class KitGroupChoice {
   }
 }
 
-function pick<T extends 'number' | 'string'>(m: Record<string, unknown>, key: string, kind: T): (T extends 'number' ? number : string) | null {
+function pick<T extends 'number' | 'string'>(
+  m: Record<string, unknown>,
+  key: string,
+  kind: T,
+): (T extends 'number' ? number : string) | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== kind) throw new TypeError(`GroupData.${key}: expected ${kind}`);
@@ -56,7 +61,8 @@ export interface KitGroupList {
 }
 
 function groupListFromJson(json: unknown): KitGroupList {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('GroupList: not an object');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('GroupList: not an object');
   const list = (json as Record<string, unknown>).data;
   if (list === undefined || list === null) return { data: null };
   if (!Array.isArray(list)) throw new TypeError('GroupList.data: expected a list');
