@@ -126,6 +126,8 @@ function DialogsKit() {
     if (future) void future.then(report(name));
     else setResult(`${name}: not shown`);
   };
+  // For views that report through their own callbacks, which run before the route's future completes.
+  const runQuiet = (open: () => Promise<unknown> | undefined) => void open();
   const text = useRef(new KitText()).current;
   const current = useRef({ value: groups[2] as KitItem | null }).current;
   const periodAnchor = useRef<HTMLButtonElement>(null);
@@ -268,7 +270,7 @@ function DialogsKit() {
     [
       'Action sheet',
       () =>
-        run('select', () =>
+        runQuiet(() =>
           showBottomSelect<string>([
             new BottomSelectItem((d) => setResult(`select action: ${d}`), 'Share to group', {
               data: 'share',

@@ -38,11 +38,16 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
 }: BottomSheetCheckMultiListProps<T>) {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
-  const [logic] = useState(() => new BottomSheetCheckMultiListLogic<T>(params, services));
+  const [logic] = useState(() => {
+    // The rows exist before the first frame, as the caller's preselection demands.
+    const l = new BottomSheetCheckMultiListLogic<T>(params, services);
+    if (params.mode !== 2) l.initState();
+    return l;
+  });
   useNotifier(logic);
   useEffect(() => {
-    logic.initState();
-    return () => logic.dispose();
+    logic.attach();
+    return () => logic.detach();
   }, [logic]);
   // The window metrics observer: every keyboard change, checked after the next frame.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
@@ -6,6 +7,7 @@ import { closeAll, loadTexts, mountHost, open } from '@/widgets/modal/test_host'
 import { BottomSelectItem, showBottomSelect } from './bottom_select';
 import { showBottomSheetInput } from './bottom_sheet_input';
 import { BottomSheetCheckList } from './bottom_sheet_list';
+import { BottomSheetCheckMultiList } from './bottom_sheet_multil_select_list';
 import { NewBottomSheetSelect } from './bottom_sheet_select_new';
 import { BottomCardTypeSheetSelect } from './bottom_card_type_select';
 import { BottomSheetSelectList } from './bottom_sheet_select_list';
@@ -148,6 +150,59 @@ describe('BottomSheetCheckList', () => {
     fireEvent.click(screen.getByLabelText('Close'));
     expect(await future).toBeUndefined();
     expect(selected.value).toBeNull();
+  });
+});
+
+describe('BottomSheetCheckMultiList', () => {
+  it('opens with the preselection ticked (also under StrictMode) and Confirm reports and closes in mode 1', async () => {
+    const items = fourGroups();
+    const onConfirm = vi.fn();
+    const future = open(() =>
+      showSheet(
+        <StrictMode>
+          <BottomSheetCheckMultiList
+            items={items}
+            checkedItems={[items[0], items[2]]}
+            communityCount={2}
+            mode={1}
+            onConfirm={onConfirm}
+          />
+        </StrictMode>,
+      ),
+    );
+    const all = screen.getByRole('checkbox', { name: 'All Communities' });
+    expect(all).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block 8' }));
+    expect(all).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await future).toBeUndefined();
+    expect(onConfirm.mock.calls[0][0]).toBe(false);
+    expect(onConfirm.mock.calls[0][1].map((g: TestGroup) => g.name)).toEqual(['Parc Esta Residents']);
+  });
+
+  it('mode 2 lists the fetched groups for an official account', async () => {
+    const services = {
+      getGroupList: async () => ({ data: fourGroups() }),
+      isOfficialAccount: () => true,
+      showToast: vi.fn(),
+    };
+    open(() =>
+      showSheet(
+        <BottomSheetCheckMultiList
+          mode={2}
+          checkedItems={[]}
+          communityCount={0}
+          onConfirm={() => {}}
+          services={services}
+        />,
+      ),
+    );
+    expect(await screen.findByRole('checkbox', { name: 'Runners' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('checkbox', { name: 'Parc Esta Residents' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });
 
