@@ -290,7 +290,7 @@ function DialogsKit() {
     [
       'Name input',
       () =>
-        run('input', () =>
+        runQuiet(() =>
           showBottomSheetInput(() => setResult(`input: ${text.text}`), text, 'Your Room Name', {
             maxLength: 20,
           }),
@@ -327,7 +327,7 @@ function DialogsKit() {
     [
       'Multiple groups',
       () =>
-        run('multi', () =>
+        runQuiet(() =>
           showSheet(
             <BottomSheetCheckMultiList
               items={groups}
