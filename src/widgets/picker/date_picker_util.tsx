@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
 import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { CustomPicker, CustomTimePicker, DateTimePickerModel, type PickerModel } from './custom_picker';
+import { WheelColumn } from './wheel_column';
 import styles from './picker.module.css';
 
 /** The picker theme: the texts of Cancel and Done; wheels, heights and background are shared. */
@@ -40,38 +40,7 @@ export const customPickerTheme: PickerTheme = {
 };
 
 const COLUMNS = [0, 1, 2] as const;
-
-/** One wheel; its change event is listened to on the element itself, whatever the wrapper passes on. */
-function Wheel({
-  value,
-  flex,
-  column,
-  onChange,
-  children,
-}: {
-  value: number;
-  flex: number;
-  column: number;
-  onChange: (value: number) => void;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLIonPickerColumnElement>(null);
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const listener = (e: Event) =>
-      latest.current(Number((e as CustomEvent<{ value: unknown }>).detail?.value));
-    el.addEventListener('ionChange', listener);
-    return () => el.removeEventListener('ionChange', listener);
-  }, []);
-  return (
-    <IonPickerColumn ref={ref} value={value} style={{ flex }} data-column={column}>
-      {children}
-    </IonPickerColumn>
-  );
-}
+const COLUMN_LABELS = ['First wheel', 'Second wheel', 'Third wheel'];
 
 function PickerSheet({
   route,
@@ -105,26 +74,20 @@ function PickerSheet({
         </button>
       </div>
       <div className={styles.wheels}>
-        <IonPicker>
-          {COLUMNS.filter((c) => widths[c] > 0).map((c) => (
-            <Wheel
-              key={c}
-              value={model.index(c)}
-              flex={widths[c]}
-              column={c}
-              onChange={(v) => {
-                model.setIndex(c, v);
-                rebuild((n) => n + 1);
-              }}
-            >
-              {model.column(c).map((text, i) => (
-                <IonPickerColumnOption key={`${c}-${text}`} value={i} style={pickerItemStyle}>
-                  {text}
-                </IonPickerColumnOption>
-              ))}
-            </Wheel>
-          ))}
-        </IonPicker>
+        {COLUMNS.filter((c) => widths[c] > 0).map((c) => (
+          <WheelColumn
+            key={c}
+            rows={model.column(c)}
+            index={model.index(c)}
+            flex={widths[c]}
+            label={COLUMN_LABELS[c]}
+            itemStyle={pickerItemStyle}
+            onChange={(i) => {
+              model.setIndex(c, i);
+              rebuild((n) => n + 1);
+            }}
+          />
+        ))}
       </div>
     </div>
   );
