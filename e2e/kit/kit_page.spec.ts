@@ -92,6 +92,7 @@ test('sheets: actions, groups with "All Communities", and a name input', async (
 
   await open(page, 'Location check list');
   await page.getByPlaceholder('Search group location').fill('KATONG');
+  await page.waitForTimeout(400);
   await shot(page, '08-location-search');
   await dialog(page).getByText('15 - Katong, Joo Chiat, Amber Road').click();
   await expect(result(page)).toHaveText('locations: Katong, Joo Chiat, Amber Road');
@@ -99,6 +100,7 @@ test('sheets: actions, groups with "All Communities", and a name input', async (
   await open(page, 'Name input');
   await expect(page.getByText('11/20')).toBeVisible();
   await dialog(page).getByRole('textbox').fill('Master Bedroom');
+  await page.waitForTimeout(400);
   await shot(page, '09-name-input');
   await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(result(page)).toHaveText('input: Master Bedroom');
