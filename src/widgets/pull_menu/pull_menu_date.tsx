@@ -1,5 +1,6 @@
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { menuTopOf, type MenuAnchor } from './anchor';
+import { LayoutStyle } from '@/style/layout_style';
 import styles from './pull_menu.module.css';
 
 type Action = (() => void) | null | undefined;
@@ -29,25 +30,29 @@ export function AIPullMenuView({
   ];
   return (
     <div
-      className={`${styles.menu} ${styles.itemMenuCard}`}
+      className={styles.menu}
       style={{ top: menuTop + 12, right: 24 }}
       role="menu"
       data-testid="period-menu"
     >
-      {entries
-        .filter(([i]) => !(isNoDay && i === 0))
-        .map(([i, text, run]) => (
-          <button
-            key={i}
-            type="button"
-            role="menuitem"
-            className={styles.entry}
-            style={{ color: i === selectedIndex ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)' }}
-            onClick={run}
-          >
-            {text}
-          </button>
-        ))}
+      {LayoutStyle.buildItemMenuContainer(() => (
+        <div className={styles.entries}>
+          {entries
+            .filter(([i]) => !(isNoDay && i === 0))
+            .map(([i, text, run]) => (
+              <button
+                key={i}
+                type="button"
+                role="menuitem"
+                className={styles.entry}
+                style={{ color: i === selectedIndex ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)' }}
+                onClick={run}
+              >
+                {text}
+              </button>
+            ))}
+        </div>
+      ))}
     </div>
   );
 }
