@@ -493,7 +493,7 @@ function DialogsKit() {
                 <div
                   style={{
                     height: '100%',
-                    background: 'var(--c-1a3fd487)',
+                    background: '#E8F8EF',
                     borderRadius: '16px 16px 0 0',
                     padding: 16,
                     boxSizing: 'border-box',

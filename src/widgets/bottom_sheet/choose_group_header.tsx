@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { BottomSheetHeader } from './bottom_sheet_header';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { useTextHolder, type TextHolder } from './text_holder';
 import searchIcon from './images/search.svg';
 import clearIcon from './images/ic_input_clear.svg';
@@ -80,24 +81,13 @@ export function ChooseGroupHeader({
           {title ?? S.current.chooseTheGroupToPost}
         </div>
         {showClose ? (
-          <button
-            type="button"
-            aria-label="Close"
-            className={styles.tap}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: 56,
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-            onClick={() => (onClose ? onClose() : route.close())}
-          >
-            <IconFont code={58994} size={24} color="var(--c-ff2e3531)" />
-          </button>
+          <div style={{ position: 'absolute', left: 0, top: 0 }}>
+            <AppBarPopButton
+              label="Close"
+              icon={<IconFont code={58994} size={24} color="var(--c-ff2e3531)" />}
+              onPressed={() => (onClose ? onClose() : route.close())}
+            />
+          </div>
         ) : null}
       </div>
       {showSearch ? (
