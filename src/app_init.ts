@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { TokenExpiredError, ApiError } from '@/api/http/errors';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
+import { VibrateUtil } from '@/util/vibrate_util';
 import { capacitorAppHost } from '@/routers/app_host_port';
 
 const TAG = 'AppInit';
@@ -57,7 +58,7 @@ export const defaultStartupOps: StartupOps = {
   setUpOrientation: nothing,
   createStateHolders: nothing,
   registerDoorAccessChannel: nothing,
-  setUpVibration: nothing,
+  setUpVibration: () => VibrateUtil.init(),
   openSmartHomeChannel: nothing,
   createNotificationHolders: nothing,
   registerChatPush: nothing,

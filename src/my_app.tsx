@@ -13,6 +13,7 @@ import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
+import { EasyLoadingView } from '@/easyloading/easy_loading_view';
 
 /** English is the only language the app ships. */
 const appLocale = new Locale('en');
@@ -60,6 +61,7 @@ export function MyApp({ router }: { router: AppRouter }) {
       <LocalizationScope locale={appLocale}>
         <AppRouterView router={router} />
       </LocalizationScope>
+      <EasyLoadingView />
     </IonApp>
   );
 }

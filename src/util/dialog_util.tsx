@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { checkmarkDoneOutline, searchOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline, chevronDown, searchOutline } from 'ionicons/icons';
 import { EstateNamePropertyListBean, type PropertyListItemBean } from '@/api/common/bean/estate_name_property_list_bean';
 import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
@@ -16,7 +16,8 @@ const SEARCH_GLYPH = 58984;
 const MORE_ARROW_GLYPH = 59015;
 const CLEAR_GLYPH = 58994;
 
-registerGlyphs({ [MARK_READ_GLYPH]: checkmarkDoneOutline, [SEARCH_GLYPH]: searchOutline });
+// 59015 is the kit's down arrow; registered here too so the bar draws it wherever it is used.
+registerGlyphs({ [MARK_READ_GLYPH]: checkmarkDoneOutline, [SEARCH_GLYPH]: searchOutline, [MORE_ARROW_GLYPH]: chevronDown });
 
 export type { AttachAlignment } from './attached_dialogs';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { closeAll, loadTexts } from '@/widgets/modal/test_host';
 import { Routes } from '@/routers/routes';
+import { LocalizationScope } from '@/generated/l10n/l10n_react';
+import { Locale } from '@/generated/l10n/locale';
 import { KitPage } from './kit_page';
 
 beforeAll(loadTexts);
@@ -14,8 +16,12 @@ describe('KitPage', () => {
   });
 
   it('opens a dialog from its section and shows what it closed with', async () => {
-    render(<KitPage />);
-    const section = screen.getByRole('region', { name: 'Dialogs, sheets, pickers and menus' });
+    render(
+      <LocalizationScope locale={new Locale('en')}>
+        <KitPage />
+      </LocalizationScope>,
+    );
+    const section = await screen.findByRole('region', { name: 'Dialogs, sheets, pickers and menus' });
     fireEvent.click(within(section).getByText('Common dialog'));
     expect(screen.getByText('Leave this group?')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Confirm')));

@@ -1,4 +1,7 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { LauncherUtil } from '@/util/launcher_util';
+import { Log } from '@/util/log';
+import { ToolTipsUtil } from '@/util/tool_tips_util';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -45,7 +48,7 @@ const none = () => Promise.resolve(null);
 export const tabShellServices: TabShellServices = {
   setCurrentTabIndex: () => {},
   refreshUser: none,
-  closeToolTip: () => {},
+  closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => {},
   releaseSmartHome: () => {},
   doorAccessLogin: none,
@@ -55,7 +58,7 @@ export const tabShellServices: TabShellServices = {
   versionCheck: none,
   showUpgradeDialog: () => {},
   openExternal: (url) => {
-    window.open(url, '_blank', 'noopener');
+    LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },
   unreadChatCount: { notifier: new ChangeNotifier(), count: () => 0 },
 };

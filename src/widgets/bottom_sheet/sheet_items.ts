@@ -1,3 +1,4 @@
+// The item interfaces are the records' own, so every record that implements them fits the sheets.
 export type { CheckItem } from '@/api/common/bean/check_item';
 export type { SelectItem } from '@/api/common/bean/select_item';
 
