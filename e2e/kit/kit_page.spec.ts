@@ -1,18 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import type { ChildProcess } from 'node:child_process';
-import { kitUrl, startKitServer } from './kit_server';
 
-// One run through the dialogs section of the kit page, in the app itself (development build).
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
-
-let server: ChildProcess | null = null;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  server = await startKitServer();
-});
-test.afterAll(() => {
-  server?.kill();
-});
+// One run through the dialogs section of the kit page, in the built app (development environment).
+test.describe.configure({ timeout: 60_000 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit/${name}.png` });
 const result = (page: Page) => page.getByTestId('kit-result');
@@ -20,7 +9,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
 
 async function openKit(page: Page) {
-  await page.goto(kitUrl);
+  await page.goto('/#/devKit');
   // A fresh browser first asks for consent; the address's page opens once the app is past it.
   const kit = page.getByTestId('kit-page');
   const consent = page.getByRole('button', { name: 'Continue' });
