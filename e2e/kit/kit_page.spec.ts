@@ -139,6 +139,18 @@ test('pickers, menus and the drag panel', async ({ page }) => {
   await expect(panel).toHaveAttribute('data-offset', '0');
   await shot(page, '15-drag-open');
 
+  const notice = page.getByText('Lift maintenance on Friday');
+  await notice.scrollIntoViewIfNeeded();
+  const nb = (await notice.boundingBox())!;
+  await page.mouse.move(nb.x + 250, nb.y + nb.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(nb.x + 250 - i * 15, nb.y + nb.height / 2, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await shot(page, '16-swipe-open');
+  await page.locator('ion-item-sliding', { hasText: 'Lift maintenance' }).getByLabel('Delete').click();
+  await expect(notice).toBeHidden();
+
   await page.getByLabel('3 stars').click();
   await expect(result(page)).toHaveText('stars: 3');
 });

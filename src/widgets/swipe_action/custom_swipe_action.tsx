@@ -64,7 +64,13 @@ export function CustomSwipeAction({
           expandable
           onClick={remove}
           aria-label="Delete"
-          style={{ width: 96, '--background': 'transparent', background: 'transparent' }}
+          style={{
+            width: 96,
+            '--background': 'transparent',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <img
             src={deleteImage}
