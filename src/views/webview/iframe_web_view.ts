@@ -47,8 +47,8 @@ export class IframeWebView implements WebViewController {
     this.frame.title = 'web page';
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     // No autoplay delegation: media start only on the user's own tap inside the page.
-    this.frame.allow = 'fullscreen; clipboard-write';
-    this.frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    this.frame.setAttribute('allow', 'fullscreen; clipboard-write');
+    this.frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     this.frame.addEventListener('load', () => this.onLoad());
     host.appendChild(this.frame);
     this.win.addEventListener('message', this.onMessageEvent);
