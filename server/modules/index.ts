@@ -1,5 +1,18 @@
 import type { StandIn } from '../core/stand_in';
 import { registerHealth } from './health';
+import { registerSignIn } from './sign_in';
+import { registerFoundation } from './foundation';
+import { registerShell } from './shell';
+import { registerGroupsKit } from './groups_kit';
 
-/** Every feature module of the stand-in, registered in this order. Add one line per module. */
-export const modules: Array<(app: StandIn) => void> = [registerHealth];
+/**
+ * Every feature module of the stand-in, registered in this order: one import line and one entry
+ * line per module (this file merges as a union of lines).
+ */
+export const modules: Array<(app: StandIn) => void> = [
+  registerHealth,
+  registerSignIn,
+  registerFoundation,
+  registerShell,
+  registerGroupsKit,
+];

@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
+
+/** A glyph code of the icon font, or a view of the caller's own. */
+export type ToastIcon = number | ReactNode;
 
 /** What the one overlay slot shows at a moment. */
 export type EasyLoadingSlot =
@@ -8,49 +12,101 @@ export type EasyLoadingSlot =
   | { kind: 'loading'; status: string; dismissOnTap: boolean }
   | { kind: 'progress'; value: number; status: string }
   | { kind: 'toast'; text: string; position: ToastPosition }
-  | { kind: 'iconToast'; text: string; icon: number };
+  | { kind: 'iconToast'; text: string; icon: ToastIcon };
+
+export interface EasyLoadingSettings {
+  /** How long a toast stays. */
+  displayDurationMs: number;
+  /** Where `showToast` puts a toast when the caller names no position. */
+  toastPosition: ToastPosition;
+  /** Length of the fade when the overlay closes. */
+  animationMs: number;
+}
+
+class OverlayState extends ChangeNotifier {
+  slot: EasyLoadingSlot = { kind: 'none' };
+  /** Counts every change of the slot, so a view can tell one toast from the next with the same text. */
+  seq = 0;
+}
 
 /**
- * The app-wide overlay: one slot, so a toast replaces a loading indicator and a second show
- * replaces the first. First cut; the overlay view and its timings come with the network client.
+ * The app-wide overlay. It has one slot: a second show replaces the first, a toast replaces a
+ * loading indicator, and `dismiss` hides whatever shows, whoever opened it. Pages rely on that,
+ * so there is no counting of open requests.
  */
 export class EasyLoading {
-  static readonly state = new (class extends ChangeNotifier {
-    slot: EasyLoadingSlot = { kind: 'none' };
-  })();
-  static displayDurationMs = 2000;
-  static toastPosition: ToastPosition = 'bottom';
+  static readonly state = new OverlayState();
+  private static settings: EasyLoadingSettings = { displayDurationMs: 2000, toastPosition: 'bottom', animationMs: 200 };
   private static timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Start-up settings (the root view sets the 2-second toast at the bottom). */
+  static configure(next: Partial<EasyLoadingSettings>): void {
+    EasyLoading.settings = { ...EasyLoading.settings, ...next };
+  }
+
+  static get config(): Readonly<EasyLoadingSettings> {
+    return EasyLoading.settings;
+  }
+
+  static get displayDurationMs(): number {
+    return EasyLoading.settings.displayDurationMs;
+  }
+
+  static set displayDurationMs(ms: number) {
+    EasyLoading.configure({ displayDurationMs: ms });
+  }
+
+  static get toastPosition(): ToastPosition {
+    return EasyLoading.settings.toastPosition;
+  }
+
+  static set toastPosition(position: ToastPosition) {
+    EasyLoading.configure({ toastPosition: position });
+  }
 
   static get isShow(): boolean {
     return EasyLoading.state.slot.kind !== 'none';
   }
 
+  /** The modal loading indicator with a status text; resolves once it is on screen. */
   static async show(status = '', opts: { dismissOnTap?: boolean } = {}): Promise<void> {
     EasyLoading.put({ kind: 'loading', status, dismissOnTap: opts.dismissOnTap ?? false });
   }
 
+  /** Shows or updates the progress ring; the value runs from 0 to 1 and is capped there. */
   static async showProgress(value: number, status = ''): Promise<void> {
-    EasyLoading.put({ kind: 'progress', value: Math.min(1, Math.max(0, value)), status });
+    const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+    EasyLoading.put({ kind: 'progress', value: v, status });
   }
 
+  /** A dark text toast for the display duration. */
   static async showToast(text: string, opts: { toastPosition?: ToastPosition } = {}): Promise<void> {
-    EasyLoading.put({ kind: 'toast', text, position: opts.toastPosition ?? EasyLoading.toastPosition }, true);
+    EasyLoading.put({ kind: 'toast', text, position: opts.toastPosition ?? EasyLoading.settings.toastPosition }, true);
   }
 
-  static async showIconToast(text: string, icon: number): Promise<void> {
+  /** A dark toast with an icon above the text, always in the middle of the screen. */
+  static async showIconToast(text: string, icon: ToastIcon): Promise<void> {
     EasyLoading.put({ kind: 'iconToast', text, icon }, true);
   }
 
+  /** Cancels the display timer and closes whatever shows; nothing happens when nothing shows. */
   static async dismiss(): Promise<void> {
+    if (EasyLoading.timer) clearTimeout(EasyLoading.timer);
+    EasyLoading.timer = null;
     if (!EasyLoading.isShow) return;
     EasyLoading.put({ kind: 'none' });
   }
 
   private static put(slot: EasyLoadingSlot, timed = false): void {
     if (EasyLoading.timer) clearTimeout(EasyLoading.timer);
-    EasyLoading.timer = timed ? setTimeout(() => EasyLoading.put({ kind: 'none' }), EasyLoading.displayDurationMs) : null;
+    EasyLoading.timer = timed
+      ? setTimeout(() => {
+          EasyLoading.timer = null;
+          EasyLoading.put({ kind: 'none' });
+        }, EasyLoading.settings.displayDurationMs)
+      : null;
     EasyLoading.state.slot = slot;
+    EasyLoading.state.seq++;
     EasyLoading.state.notifyListeners();
   }
 }

@@ -1,5 +1,26 @@
+import * as kitGroups from './endpoints/kit_groups';
+import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
+
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
  * block of delegating static members here, under a comment naming the feature.
  */
-export class ApiUtil {}
+export class ApiUtil {
+  // App shell and shared kit
+  static appRouteMap = foundation.appRouteMap;
+  static getCountries = foundation.getCountries;
+  static uploadFile = foundation.uploadFile;
+  static logout = foundation.logout;
+  static unregister = foundation.unregister;
+  static getPageConfig = foundation.getPageConfig;
+  static getUserInfo = foundation.getUserInfo;
+  static versionCheck = foundation.versionCheck;
+
+  // App shell state holders
+  static getNoticeUnreadNum = shell.getNoticeUnreadNum;
+  static getMessageUnreadNum = shell.getMessageUnreadNum;
+
+  // Groups of the multiple-choice sheet
+  static getGroupList = kitGroups.getGroupList;
+}

@@ -1,2 +1,17 @@
+import * as coreRecords from './endpoints/core_records';
+import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
+
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
-export class ApiUtilV2 {}
+export class ApiUtilV2 {
+  // App shell and shared kit
+  static getSearchDiscovery = foundation.getSearchDiscovery;
+  static timPush = foundation.timPush;
+  static timGroupPush = foundation.timGroupPush;
+
+  // Core records
+  static getSecondCommentList = coreRecords.getSecondCommentList;
+
+  // App shell state holders
+  static getCartList = shell.getCartList;
+}

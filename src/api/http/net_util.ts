@@ -1,16 +1,25 @@
-import { ApiError, NetworkError } from './errors';
+import { ApiError, NetworkError, TokenExpiredError } from './errors';
+import { ResponseData } from './response_data';
+import type { Query } from './query';
+import { buildUrl, isAbsoluteUrl, isOnOrigin } from './url';
+import { redactForLog, redactUrl } from './redact';
+import { XhrTransport, type HttpTransport, type TransportTimeouts } from './transport';
 import { DEV_SERVER_URL } from '@/config/environment_config';
+import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
+import { AppNavigator } from '@/routers/navigator';
+import { S } from '@/generated/l10n/l10n';
+import { Log } from '@/util/log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type QueryValue = string | number | boolean | null | undefined;
+export type { QueryValue } from './query';
 
 export interface RequestOptions {
   /** Query parameters: null is written as a bare key, "" as "key=", undefined is left out. */
-  query?: Record<string, QueryValue | QueryValue[]>;
-  /** JSON body (or a FormData for uploads). */
+  query?: Query;
+  /** JSON body (null values kept), or a FormData for uploads. */
   body?: unknown;
-  /** Overlay text; "" shows no overlay. Defaults to "loading...". */
-  loadingText?: string;
+  /** Overlay text; "" or null shows no overlay. Left out, it is "loading...". */
+  loadingText?: string | null;
   /** Transport failures fail as they are, without a toast. */
   skipOtherError?: boolean;
   /** Removes any visible overlay when the call fails. */
@@ -18,60 +27,309 @@ export interface RequestOptions {
   onSendProgress?: (sent: number, total: number) => void;
 }
 
+/** The non-secret headers of every request. */
+export interface CommonHeaders {
+  VersionName: string;
+  VersionCode: string;
+  Language: string;
+  Platform: string;
+}
+
+/** What the client needs of the overlay (the app's `EasyLoading`; tests pass a fake). */
+export interface OverlayPort {
+  readonly isShow: boolean;
+  show(status: string): Promise<void>;
+  dismiss(): Promise<void>;
+  showToast(text: string, opts?: { toastPosition?: ToastPosition }): Promise<void>;
+}
+
+export interface NetConfig {
+  /** The estate platform's base address (an origin); relative paths are joined to it. */
+  baseUrl: string;
+  transport: HttpTransport;
+  /** The session token held now; sent as "Authorization" to the platform only. */
+  token: () => string | null | undefined;
+  headers: () => CommonHeaders;
+  /** Ends the local session on 422 / 4001 (clear token and stored user) and opens sign-in. */
+  session: {
+    clear: () => void | Promise<void>;
+    toSignIn: () => void | Promise<unknown>;
+  };
+  texts: {
+    requestTimeout: () => string;
+    serverError: () => string;
+    noNetwork: () => string;
+  };
+  /** Called once per request time-out that the client shows (the smart-home log upload). */
+  onTimeoutReport: ((code: string, message: string, moreInfo: Array<{ moreInfo1: string }>) => void) | null;
+  overlay: OverlayPort;
+  timeouts: TransportTimeouts;
+  /** Reads a local file (a path or URL the file pickers give) for an upload. */
+  readLocalFile: (path: string) => Promise<Blob>;
+}
+
+export const DEFAULT_LOADING_TEXT = 'loading...';
+export const TIMEOUT_REPORT_CODE = '10000';
+const TAG = 'NetUtil';
+
+function catalogueText(read: (s: S) => string, fallback: string): string {
+  try {
+    return read(S.current);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The settings before the shell wires its own; every hook is harmless on its own. */
+export function defaultNetConfig(): NetConfig {
+  return {
+    baseUrl: DEV_SERVER_URL,
+    transport: new XhrTransport(),
+    token: () => null,
+    headers: () => ({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' }),
+    session: {
+      clear: () => undefined,
+      toSignIn: () => AppNavigator.navigateTo('/loginSelection', { clearStack: true }),
+    },
+    texts: {
+      requestTimeout: () => catalogueText((s) => s.requestTimeout, 'Request timeout'),
+      serverError: () => catalogueText((s) => s.serverError, 'Server error.'),
+      noNetwork: () => catalogueText((s) => s.noNetwork, 'No network'),
+    },
+    onTimeoutReport: null,
+    overlay: EasyLoading,
+    timeouts: { connectMs: 15_000, sendMs: 30_000, receiveMs: 30_000 },
+    readLocalFile: async (path) => {
+      const res = await fetch(path);
+      if (!res.ok) throw new Error(`Cannot read the file (${res.status})`);
+      return res.blob();
+    },
+  };
+}
+
+/** Session codes: the session expired (422) or the account signed in elsewhere (4001). */
+const SESSION_CODES = new Set([422, 4001]);
+
 /**
- * The one HTTP client. This is the first cut: request/requestList with the envelope rules; the
- * headers, session codes, overlay and toasts are filled in with the network client work.
+ * The one HTTP client: common headers, the loading overlay, the reply envelope, the session
+ * codes and the toasts of transport failures. Configure once at start-up with `configure`.
  */
 export class NetUtil {
-  static baseUrl: string = DEV_SERVER_URL;
+  private static cfg: NetConfig = defaultNetConfig();
+  /** The token whose session end was handled; a different token is a new sign-in. */
+  private static endedSession: { token: string | null } | null = null;
 
+  /** Merges settings into the current ones (nested `session` and `texts` merge too). */
+  static configure(next: Partial<Omit<NetConfig, 'session' | 'texts' | 'timeouts'>> & {
+    session?: Partial<NetConfig['session']>;
+    texts?: Partial<NetConfig['texts']>;
+    timeouts?: Partial<TransportTimeouts>;
+  }): void {
+    const cur = NetUtil.cfg;
+    NetUtil.cfg = {
+      ...cur,
+      ...next,
+      session: { ...cur.session, ...next.session },
+      texts: { ...cur.texts, ...next.texts },
+      timeouts: { ...cur.timeouts, ...next.timeouts },
+    };
+  }
+
+  /** Back to the built-in settings (tests). */
+  static resetConfig(): void {
+    NetUtil.cfg = defaultNetConfig();
+    NetUtil.endedSession = null;
+  }
+
+  static get config(): Readonly<NetConfig> {
+    return NetUtil.cfg;
+  }
+
+  static get baseUrl(): string {
+    return NetUtil.cfg.baseUrl;
+  }
+
+  static set baseUrl(url: string) {
+    NetUtil.cfg = { ...NetUtil.cfg, baseUrl: url };
+  }
+
+  /** Sends one request; success is reply code 200 or 1, whose `data` goes through `convert`. */
   static async request<T>(
     convert: (data: unknown) => T,
     method: HttpMethod,
     path: string,
     opts: RequestOptions = {},
   ): Promise<T> {
-    const env = await NetUtil.send(method, path, opts);
-    if (env.code !== 200 && env.code !== 1) throw new ApiError(env.code, env.msg);
-    return convert(env.data);
+    return NetUtil.run(method, path, opts, (code) => code === 200 || code === 1, convert);
   }
 
+  /** Like `request` for list replies: success only on 200; each element goes through `convertItem`. */
   static async requestList<T>(
     convertItem: (item: unknown) => T,
     method: HttpMethod,
     path: string,
     opts: RequestOptions = {},
   ): Promise<T[]> {
-    const env = await NetUtil.send(method, path, opts);
-    if (env.code !== 200) throw new ApiError(env.code, env.msg);
-    return Array.isArray(env.data) ? env.data.map(convertItem) : [];
+    return NetUtil.run(
+      method,
+      path,
+      opts,
+      (code) => code === 200,
+      (data) => {
+        if (data === null || data === undefined) return [];
+        if (!Array.isArray(data)) throw new TypeError('The reply data is not a list');
+        return data.map(convertItem);
+      },
+    );
   }
 
-  private static async send(
+  /**
+   * Shows the toast of a transport failure (only while no overlay shows), reports time-outs, and
+   * fails with the same failure.
+   */
+  static processOtherError(e: unknown): Promise<never> {
+    NetUtil.showOtherError(e, true);
+    return Promise.reject(e);
+  }
+
+  private static showOtherError(e: unknown, report: boolean): void {
+    const { overlay, texts } = NetUtil.cfg;
+    const text = NetUtil.otherErrorText(e);
+    if (!overlay.isShow && text) void overlay.showToast(text);
+    if (report && e instanceof NetworkError && e.isTimeout) {
+      try {
+        NetUtil.cfg.onTimeoutReport?.(TIMEOUT_REPORT_CODE, texts.requestTimeout(), [{ moreInfo1: e.message }]);
+      } catch (err) {
+        Log.e(TAG, 'time-out report failed', String(err));
+      }
+    }
+  }
+
+  private static otherErrorText(e: unknown): string {
+    const { texts } = NetUtil.cfg;
+    if (e instanceof NetworkError) {
+      if (e.isTimeout) return texts.requestTimeout();
+      if (e.kind === 'badResponse') return texts.serverError();
+      if (e.kind === 'other' && e.isSocketFailure) return texts.noNetwork();
+    }
+    return e instanceof Error ? e.message : String(e);
+  }
+
+  private static async run<T>(
     method: HttpMethod,
     path: string,
     opts: RequestOptions,
-  ): Promise<{ code: number; msg: string | null; data: unknown }> {
-    const url = new URL(/^https?:\/\//.test(path) ? path : NetUtil.baseUrl + path);
-    for (const [k, v] of Object.entries(opts.query ?? {})) {
-      for (const one of Array.isArray(v) ? v : [v]) if (one !== undefined) url.searchParams.append(k, one === null ? '' : String(one));
+    isSuccess: (code: number) => boolean,
+    convert: (data: unknown) => T,
+  ): Promise<T> {
+    const cfg = NetUtil.cfg;
+    const loadingText = opts.loadingText === undefined ? DEFAULT_LOADING_TEXT : (opts.loadingText ?? '');
+    const showsOverlay = loadingText !== '';
+    if (method === 'GET' && opts.body !== undefined) {
+      throw new Error(`A GET request cannot carry a body (${path})`);
     }
-    let res: Response;
-    try {
-      res = await fetch(url, {
-        method,
-        headers: opts.body instanceof FormData ? {} : { 'Content-Type': 'application/json' },
-        body: opts.body === undefined ? undefined : opts.body instanceof FormData ? opts.body : JSON.stringify(opts.body),
-      });
-    } catch (e) {
-      throw new NetworkError('other', String(e), { isSocketFailure: true, cause: e });
-    }
-    const text = await res.text();
-    const json = JSON.parse(text) as { code?: unknown; msg?: unknown; data?: unknown };
-    return {
-      code: typeof json.code === 'number' ? json.code : -2,
-      msg: typeof json.msg === 'string' ? json.msg : null,
-      data: json.data ?? null,
+    const url = buildUrl(cfg.baseUrl, path, opts.query);
+    const onPlatform = !isAbsoluteUrl(path) || isOnOrigin(url, cfg.baseUrl);
+    const logUrl = redactUrl(url);
+
+    const dismissOnFailure = async () => {
+      if (showsOverlay || opts.dismissProgressWhenError) await cfg.overlay.dismiss();
     };
+
+    if (showsOverlay) void cfg.overlay.show(loadingText);
+
+    const sentToken = cfg.token() || null;
+    const headers: Record<string, string> = { ...cfg.headers() };
+    if (sentToken && onPlatform) headers.Authorization = sentToken;
+    let body: string | FormData | undefined;
+    if (opts.body instanceof FormData) body = opts.body;
+    else if (opts.body !== undefined) {
+      body = JSON.stringify(opts.body);
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    Log.d(TAG, `--> ${method} ${logUrl}`, redactForLog(path, opts.body));
+
+    let status: number;
+    let text: string;
+    try {
+      ({ status, text } = await cfg.transport.send({
+        method,
+        url,
+        headers,
+        body,
+        timeouts: cfg.timeouts,
+        onSendProgress: opts.onSendProgress,
+      }));
+    } catch (e) {
+      const err = e instanceof NetworkError ? e : new NetworkError('other', String(e), { cause: e });
+      Log.e(TAG, `<-- ${err.kind} ${method} ${logUrl}`);
+      return NetUtil.failTransport(err, opts, dismissOnFailure, onPlatform);
+    }
+
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    const okStatus = status >= 200 && status < 300;
+    if (json === undefined || (!okStatus && !ResponseData.isEnvelope(json))) {
+      // An unreadable reply (an error page, a proxy's answer) is the server's fault, not the user's.
+      Log.e(TAG, `<-- ${status} ${method} ${logUrl} (not an envelope)`);
+      const err = new NetworkError('badResponse', `HTTP ${status}`, { status });
+      return NetUtil.failTransport(err, opts, dismissOnFailure, onPlatform);
+    }
+    const env = ResponseData.fromJson(json);
+    Log.d(TAG, `<-- ${status} ${method} ${logUrl}`, redactForLog(path, json));
+
+    if (onPlatform && SESSION_CODES.has(env.code)) {
+      await dismissOnFailure();
+      await NetUtil.endSession(sentToken);
+      throw new TokenExpiredError(env.code, env.msg);
+    }
+    if (!isSuccess(env.code)) {
+      await dismissOnFailure();
+      throw new ApiError(env.code, env.msg);
+    }
+    let result: T;
+    try {
+      result = convert(env.data);
+    } catch (e) {
+      Log.e(TAG, 'request error', `${method} ${logUrl}`, e instanceof Error ? e.message : String(e));
+      await dismissOnFailure();
+      throw e;
+    }
+    if (showsOverlay) await cfg.overlay.dismiss();
+    return result;
+  }
+
+  private static async failTransport(
+    err: NetworkError,
+    opts: RequestOptions,
+    dismissOnFailure: () => Promise<void>,
+    onPlatform: boolean,
+  ): Promise<never> {
+    await dismissOnFailure();
+    if (!opts.skipOtherError) NetUtil.showOtherError(err, onPlatform);
+    throw err;
+  }
+
+  /** Clears the session and opens sign-in once per ended session, however many replies say so. */
+  private static async endSession(sentToken: string | null): Promise<void> {
+    const ended = NetUtil.endedSession;
+    if (ended && (sentToken === null || ended.token === sentToken)) return;
+    NetUtil.endedSession = { token: sentToken };
+    const { session } = NetUtil.cfg;
+    try {
+      await session.clear();
+    } catch (e) {
+      Log.e(TAG, 'clearing the session failed', String(e));
+    }
+    try {
+      await session.toSignIn();
+    } catch (e) {
+      // Before the root view exists there is nowhere to go; the splash opens sign-in by itself.
+      Log.i(TAG, 'sign-in page not opened', String(e));
+    }
   }
 }

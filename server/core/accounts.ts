@@ -1,0 +1,195 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { loadFixture } from './fixtures';
+
+/** A resident's sign-in data and user record (the record's keys are the platform's). */
+export interface Resident {
+  login: { country_code: string; mobile: string; username: string; email: string; password: string };
+  info: Record<string, unknown> & { user_id: number };
+  unregistered?: boolean;
+}
+
+export type SessionState = 'active' | 'expired' | 'displaced';
+
+export interface Session {
+  token: string;
+  userId: number;
+  state: SessionState;
+  createdAt: number;
+}
+
+export interface OneTimeCode {
+  otpId: number;
+  countryCode: string;
+  mobile: string;
+  bizCode: number;
+  code: string;
+  expiresAt: number;
+  used: boolean;
+  attempts: number;
+}
+
+export type SessionCheck = { ok: true; session: Session; resident: Resident } | { ok: false; code: number; msg: string };
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'unknown';
+
+export const SESSION_EXPIRED = { code: 422, msg: 'Your session has expired. Please log in again.' };
+export const SESSION_DISPLACED = { code: 4001, msg: 'Your account has been logged in on another device.' };
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+const MAX_CODE_ATTEMPTS = 5;
+
+export interface AccountsOptions {
+  /** A code accepted for every mobile besides the printed ones (STAND_IN_DEMO_OTP). */
+  demoOtp?: string | null;
+  /** Overrides the demo resident's password (STAND_IN_DEMO_PASSWORD). */
+  demoPassword?: string | null;
+  /** Where one-time codes are printed (the stand-in's console). */
+  print?: (line: string) => void;
+  now?: () => number;
+}
+
+export const normalizeCountryCode = (cc: unknown): string => String(cc ?? '').replace(/\D/g, '');
+export const normalizeMobile = (m: unknown): string => String(m ?? '').replace(/\s+/g, '');
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Residents, their sessions and their one-time codes, all in memory. */
+export class Accounts {
+  residents: Resident[] = [];
+  readonly sessions = new Map<string, Session>();
+  private codes: OneTimeCode[] = [];
+  private nextOtpId = 1;
+  private nextUserId = 20001;
+  private readonly opts: Required<Omit<AccountsOptions, 'demoOtp' | 'demoPassword'>> & Pick<AccountsOptions, 'demoOtp' | 'demoPassword'>;
+
+  constructor(opts: AccountsOptions = {}) {
+    this.opts = { print: () => undefined, now: () => Date.now(), ...opts };
+    this.seed();
+  }
+
+  /** Back to the seed file: residents as written, no sessions, no codes. */
+  seed(): void {
+    const { residents } = loadFixture<{ residents: Resident[] }>('residents');
+    if (this.opts.demoPassword && residents[0]) residents[0].login.password = this.opts.demoPassword;
+    this.residents = residents;
+    this.sessions.clear();
+    this.codes = [];
+  }
+
+  byId(userId: number): Resident | undefined {
+    return this.residents.find((r) => r.info.user_id === userId && !r.unregistered);
+  }
+
+  byMobile(countryCode: unknown, mobile: unknown): Resident | undefined {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    return this.residents.find((r) => !r.unregistered && r.login.country_code === cc && r.login.mobile === m);
+  }
+
+  /** Password sign-in takes the user name, the mobile number or the e-mail address. */
+  byAccount(account: unknown): Resident | undefined {
+    const a = String(account ?? '').trim().toLowerCase();
+    if (!a) return undefined;
+    return this.residents.find(
+      (r) => !r.unregistered && (r.login.username.toLowerCase() === a || r.login.mobile === a.replace(/\s+/g, '') || r.login.email.toLowerCase() === a),
+    );
+  }
+
+  passwordMatches(resident: Resident, password: unknown): boolean {
+    return typeof password === 'string' && sameText(resident.login.password, password);
+  }
+
+  /** A code sign-in of an unknown number creates the account; its profile is filled in later. */
+  createFromMobile(countryCode: unknown, mobile: unknown): Resident {
+    const userId = this.nextUserId++;
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    const resident: Resident = {
+      login: { country_code: cc, mobile: m, username: `user${userId}`, email: '', password: randomBytes(12).toString('hex') },
+      info: { user_id: userId, mobile: m, country_code: cc, username: `user${userId}`, unit_list: [], group_ids: [], is_invited: false },
+    };
+    this.residents.push(resident);
+    return resident;
+  }
+
+  signIn(userId: number): Session {
+    const session: Session = { token: randomBytes(24).toString('base64url'), userId, state: 'active', createdAt: this.opts.now() };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  check(token: string | null): SessionCheck {
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session) return { ok: false, ...SESSION_EXPIRED };
+    if (session.state === 'expired') return { ok: false, ...SESSION_EXPIRED };
+    if (session.state === 'displaced') return { ok: false, ...SESSION_DISPLACED };
+    const resident = this.byId(session.userId);
+    if (!resident) return { ok: false, ...SESSION_EXPIRED };
+    return { ok: true, session, resident };
+  }
+
+  /** Marks one token, or every active token of a user, as expired or displaced. */
+  mark(target: { token?: string; userId?: number }, state: Exclude<SessionState, 'active'>): number {
+    let n = 0;
+    for (const s of this.sessions.values()) {
+      if ((target.token && s.token === target.token) || (target.userId !== undefined && s.userId === target.userId)) {
+        s.state = state;
+        n++;
+      }
+    }
+    return n;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  endAllSessions(userId: number): void {
+    for (const [t, s] of this.sessions) if (s.userId === userId) this.sessions.delete(t);
+  }
+
+  /** Issues a 4-digit code and prints it, as an SMS would deliver it. */
+  issueCode(countryCode: unknown, mobile: unknown, bizCode: number): OneTimeCode {
+    const code: OneTimeCode = {
+      otpId: this.nextOtpId++,
+      countryCode: normalizeCountryCode(countryCode),
+      mobile: normalizeMobile(mobile),
+      bizCode,
+      code: String(randomInt(0, 10_000)).padStart(4, '0'),
+      expiresAt: this.opts.now() + CODE_LIFETIME_MS,
+      used: false,
+      attempts: 0,
+    };
+    this.codes.push(code);
+    this.opts.print(`[stand-in] one-time code for +${code.countryCode} ${code.mobile}: ${code.code} (otp_id ${code.otpId})`);
+    return code;
+  }
+
+  lastCode(countryCode: unknown, mobile: unknown): OneTimeCode | undefined {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    return [...this.codes].reverse().find((c) => c.mobile === m && (!cc || c.countryCode === cc));
+  }
+
+  /** Checks and uses up a code; a code survives only a few wrong tries. */
+  useCode(otpId: unknown, countryCode: unknown, mobile: unknown, typed: unknown): CodeCheck {
+    const id = Number(otpId);
+    const rec = this.codes.find(
+      (c) => c.otpId === id && c.countryCode === normalizeCountryCode(countryCode) && c.mobile === normalizeMobile(mobile),
+    );
+    if (!rec || rec.used) return 'unknown';
+    if (this.opts.now() > rec.expiresAt) return 'expired';
+    const text = String(typed ?? '');
+    const demo = this.opts.demoOtp;
+    if (sameText(rec.code, text) || (demo && sameText(demo, text))) {
+      rec.used = true;
+      return 'ok';
+    }
+    rec.attempts++;
+    if (rec.attempts >= MAX_CODE_ATTEMPTS) rec.used = true;
+    return 'wrong';
+  }
+}

@@ -1,0 +1,121 @@
+import { fail, ok, type StandIn } from '../core/stand_in';
+import { FileStore } from '../core/files';
+import { loadFixture } from '../core/fixtures';
+
+interface RouteMapEntry {
+  match: string;
+  route: string;
+}
+
+/** Dotted version texts compared part by part as numbers ("1.10.0" is newer than "1.9.2"). */
+export function isNewer(latest: string, current: string): boolean {
+  const a = latest.split('.').map((n) => parseInt(n, 10) || 0);
+  const b = current.split('.').map((n) => parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return false;
+}
+
+/** A one-page PDF with a title line, so the document links open something real. */
+export function tinyPdf(title: string): Buffer {
+  const text = title.replace(/[\\()]/g, (c) => `\\${c}`);
+  const content = `BT /F1 20 Tf 72 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const DOCS: Record<string, string> = { terms: 'Terms of Service', privacy: 'Privacy Policy', faq: 'Frequently Asked Questions' };
+
+/** The replies of the app shell's and the shared kit's endpoints, and uploads. */
+export function registerFoundation(app: StandIn): void {
+  app.authed('GET', '/v1/userInfo', (_req, { resident }) => ok({ ...resident.info, token: undefined, type: undefined }));
+
+  app.route('GET', '/v1/countries', () => ok(loadFixture<string[]>('countries')));
+
+  app.route('GET', '/v1/page', (req) => {
+    const cfg = loadFixture<Record<string, string>>('page_config');
+    const full = (p: string) => (p.startsWith('/') ? req.origin + p : p);
+    return ok({ term: full(cfg.term), privacy: full(cfg.privacy), faq: full(cfg.faq) });
+  });
+  app.route('GET', '/docs/:name', (req) => {
+    const title = DOCS[req.params.name.replace(/\.pdf$/, '')];
+    if (!title) return { status: 404, body: { code: 404, msg: 'No such document', data: null } };
+    return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(title) };
+  });
+
+  app.route('GET', '/v1/version', (req) => {
+    const { systems } = loadFixture<{ systems: Record<string, { version_code: string; url: string; type: number }> }>('version');
+    const latest = systems[req.query.get('system') ?? '1'] ?? systems['1'];
+    const current = req.query.get('version') ?? '';
+    return ok({ upgrade: isNewer(latest.version_code, current), version_code: latest.version_code, url: latest.url, type: latest.type });
+  });
+
+  app.authed('GET', '/v1/routeMap', (req) => {
+    const url = req.query.get('url') ?? '';
+    const { routes } = loadFixture<{ routes: RouteMapEntry[] }>('route_map');
+    for (const r of routes) {
+      const m = new RegExp(r.match).exec(url);
+      if (m) return ok({ route: r.route.replace(/\$(\d)/g, (_s, i: string) => encodeURIComponent(m[Number(i)] ?? '')) });
+    }
+    return ok({ route: '' });
+  });
+
+  app.authed('GET', '/v2/searchDiscovery', () => ok(loadFixture('search_discovery')));
+
+  // Chat pushes: kept so that tests can see what the app asked the server to push.
+  const pushes = app.store('foundation.pushes', () => [] as Array<{ kind: 'user' | 'group'; from: number; body: unknown }>);
+  app.authed('POST', '/v2/imPshMsg', (req, { resident }) => {
+    pushes().push({ kind: 'user', from: resident.info.user_id, body: req.json });
+    return ok(null);
+  });
+  app.authed('POST', '/v2/imPshGroupMsg', (req, { resident }) => {
+    pushes().push({ kind: 'group', from: resident.info.user_id, body: req.json });
+    return ok(null);
+  });
+  app.authed('POST', '/app/im/group/change', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    if (!b.message_group_id || !b.owner_user_id) return fail(400, 'message_group_id and owner_user_id are required');
+    return ok(null);
+  });
+
+  app.authed('POST', '/v1/upload', (req) => {
+    const file = req.parts.find((p) => p.name === 'file' && p.filename !== null);
+    if (!file) return fail(400, 'Please choose a file to upload');
+    const stored = app.files.add(file.filename ?? 'file', file.contentType, file.data);
+    const cover = req.parts.find((p) => p.name === 'cover' && p.filename !== null);
+    if (cover) app.files.add(cover.filename ?? 'cover.jpg', cover.contentType, cover.data);
+    return ok({ id: stored.id, path: `${req.origin}/uploads/${stored.id}/${encodeURIComponent(stored.filename)}` });
+  });
+
+  app.route('GET', '/uploads/:id/:name', (req) => {
+    const file = app.files.get(Number(req.params.id));
+    if (!file || file.filename !== req.params.name) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    return {
+      headers: {
+        'Content-Type': FileStore.servedType(file.contentType),
+        'X-Content-Type-Options': 'nosniff',
+        // An uploaded file never runs as a page of this origin.
+        'Content-Security-Policy': "default-src 'none'; sandbox",
+        'Cache-Control': 'no-store',
+      },
+      body: file.data,
+    };
+  });
+}

@@ -1,0 +1,35 @@
+// Endpoints that only the app shell's state holders call.
+import { NetUtil } from '../net_util';
+import { jsonMap, type JsonMap } from './foundation';
+
+/** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
+export function readUnreadNum(data: unknown): number | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const num = (data as { num?: unknown }).num;
+  return typeof num === 'number' && Number.isInteger(num) && num >= 0 ? num : null;
+}
+
+/** GET "/v1/notice/unReadNum": the unread estate notices; no overlay, transport failures silent. */
+export function getNoticeUnreadNum(): Promise<number | null> {
+  return NetUtil.request(readUnreadNum, 'GET', '/v1/notice/unReadNum', { loadingText: '', skipOtherError: true });
+}
+
+/** GET "/v1/messageUnReadNum": the unread notifications; no overlay, transport failures silent. */
+export function getMessageUnreadNum(): Promise<number | null> {
+  return NetUtil.request(readUnreadNum, 'GET', '/v1/messageUnReadNum', { loadingText: '', skipOtherError: true });
+}
+
+/** The buyer's cart at one shop; read as a map until the marketplace's cart record exists. */
+export type CartReply = JsonMap & { product_list?: unknown[] | null };
+
+function readCart(data: unknown): CartReply {
+  const map = jsonMap(data);
+  const list = map.product_list;
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('The cart product_list is not a list');
+  return map as CartReply;
+}
+
+/** GET "/v2/cart" with `shop_id`, no overlay: the current cart at the shop. */
+export function getCartList(shopId: string): Promise<CartReply> {
+  return NetUtil.request(readCart, 'GET', '/v2/cart', { query: { shop_id: shopId }, loadingText: '' });
+}

@@ -1,0 +1,369 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { NetUtil, type HttpMethod } from './net_util';
+import { ApiError, NetworkError, TokenExpiredError, type NetworkErrorKind } from './errors';
+import { FakeOverlay, FakeTransport } from './net_test_kit';
+import { pathSegment } from './url';
+import { Log } from '@/util/log';
+
+const BASE = 'https://api.estate.test';
+let transport: FakeTransport;
+let overlay: FakeOverlay;
+let token: string | null;
+let session: { clear: Mock<() => void>; toSignIn: Mock<() => Promise<unknown> | void> };
+let reports: Array<[string, string, Array<{ moreInfo1: string }>]>;
+let logLines: string[];
+
+beforeEach(() => {
+  transport = new FakeTransport();
+  overlay = new FakeOverlay();
+  token = 'tok-1';
+  session = {
+    clear: vi.fn(() => {
+      token = null;
+    }),
+    toSignIn: vi.fn(),
+  };
+  reports = [];
+  logLines = [];
+  NetUtil.resetConfig();
+  NetUtil.configure({
+    baseUrl: BASE,
+    transport,
+    overlay,
+    token: () => token,
+    headers: () => ({ VersionName: '3.2.1', VersionCode: '321', Language: 'en', Platform: 'Android' }),
+    session,
+    onTimeoutReport: (code, msg, more) => reports.push([code, msg, more]),
+  });
+  Log.enabled = true;
+  Log.setSink((level, tag, parts) => logLines.push([level, tag, ...parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p)))].join(' ')));
+});
+
+afterEach(() => {
+  Log.setSink(null);
+  NetUtil.resetConfig();
+});
+
+const id = (d: unknown) => d;
+
+describe('success codes', () => {
+  it.each([
+    ['request', 200, true],
+    ['request', 1, true],
+    ['request', 0, false],
+    ['request', 500, false],
+    ['requestList', 200, true],
+    ['requestList', 1, false],
+  ] as const)('%s with reply code %i succeeds: %s', async (op, code, succeeds) => {
+    transport.ok(['a'], code);
+    const p = op === 'request' ? NetUtil.request(id, 'GET', '/v1/x') : NetUtil.requestList(id, 'GET', '/v1/x');
+    if (succeeds) await expect(p).resolves.toEqual(['a']);
+    else await expect(p).rejects.toEqual(new ApiError(code, 'success'));
+  });
+
+  it('fails with code -2 when the envelope has no integer code, and shows no toast', async () => {
+    transport.enqueue({ envelope: { msg: 'odd', data: 1 } }, { envelope: { code: '200', msg: 'text code' } });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ code: -2, msg: 'odd' });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ code: -2, msg: 'text code' });
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('reads an error envelope that arrives with an HTTP error status', async () => {
+    transport.enqueue({ status: 400, envelope: { code: 40015, msg: 'Full name has been taken' } });
+    await expect(NetUtil.request(id, 'POST', '/v1/x')).rejects.toEqual(new ApiError(40015, 'Full name has been taken'));
+  });
+
+  it('converts each element of a list and gives an empty list for null data', async () => {
+    transport.ok([1, 2, 3]).ok(null);
+    await expect(NetUtil.requestList((n) => (n as number) * 10, 'GET', '/v1/x')).resolves.toEqual([10, 20, 30]);
+    await expect(NetUtil.requestList(id, 'GET', '/v1/x')).resolves.toEqual([]);
+  });
+});
+
+describe('session codes 422 and 4001', () => {
+  it.each([422, 4001])('several parallel %i replies end the session once, with no toast', async (code) => {
+    transport.fallback = { envelope: { code, msg: 'Session expired' } };
+    const results = await Promise.allSettled([
+      NetUtil.request(id, 'GET', '/v1/a'),
+      NetUtil.request(id, 'GET', '/v1/b', { loadingText: '' }),
+      NetUtil.requestList(id, 'GET', '/v1/c'),
+    ]);
+    for (const r of results) {
+      expect(r.status).toBe('rejected');
+      const reason = (r as PromiseRejectedResult).reason;
+      expect(reason).toBeInstanceOf(TokenExpiredError);
+      expect(reason).not.toBeInstanceOf(ApiError);
+      expect(reason.code).toBe(code);
+    }
+    expect(session.clear).toHaveBeenCalledTimes(1);
+    expect(session.toSignIn).toHaveBeenCalledTimes(1);
+    expect(session.clear.mock.invocationCallOrder[0]).toBeLessThan(session.toSignIn.mock.invocationCallOrder[0]);
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('a new sign-in re-arms the guard: a later session ending is handled again', async () => {
+    transport.fallback = { envelope: { code: 422, msg: 'expired' } };
+    await expect(NetUtil.request(id, 'GET', '/v1/a')).rejects.toBeInstanceOf(TokenExpiredError);
+    // Still signed out: replies to requests without a token do not navigate again.
+    await expect(NetUtil.request(id, 'GET', '/v1/a')).rejects.toBeInstanceOf(TokenExpiredError);
+    expect(session.toSignIn).toHaveBeenCalledTimes(1);
+    token = 'tok-2';
+    transport.fallback = { envelope: { code: 4001, msg: 'signed in elsewhere' } };
+    await expect(NetUtil.request(id, 'GET', '/v1/a')).rejects.toBeInstanceOf(TokenExpiredError);
+    expect(session.clear).toHaveBeenCalledTimes(2);
+    expect(session.toSignIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failing navigation hook (no root view yet) still fails the call with TokenExpiredError', async () => {
+    session.toSignIn.mockRejectedValue(new Error('The router is not ready'));
+    transport.ok(null, 422);
+    await expect(NetUtil.request(id, 'GET', '/v1/userInfo')).rejects.toBeInstanceOf(TokenExpiredError);
+    expect(session.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 422 from another host is an ordinary ApiError and leaves the session alone', async () => {
+    transport.ok(null, 422);
+    await expect(NetUtil.request(id, 'POST', 'https://logs.elsewhere.test/logger')).rejects.toEqual(new ApiError(422, 'success'));
+    expect(session.clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('transport failures', () => {
+  const cases: Array<[NetworkErrorKind, boolean, string, boolean]> = [
+    ['connectTimeout', false, 'Request timeout', true],
+    ['sendTimeout', false, 'Request timeout', true],
+    ['receiveTimeout', false, 'Request timeout', true],
+    ['badResponse', false, 'Server error.', false],
+    ['other', true, 'No network', false],
+    ['other', false, 'Something odd', false],
+  ];
+
+  it.each(cases)('%s (socket %s) toasts "%s"', async (kind, socket, text, reported) => {
+    transport.fail(kind, { isSocketFailure: socket, message: 'Something odd' });
+    const err = await NetUtil.request(id, 'GET', '/v1/x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(NetworkError);
+    expect((err as NetworkError).kind).toBe(kind);
+    // The request's own overlay is gone before the toast, so the toast shows.
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss', `toast:${text}`]);
+    expect(reports).toEqual(reported ? [['10000', 'Request timeout', [{ moreInfo1: 'Something odd' }]]] : []);
+  });
+
+  it.each(cases)('%s shows nothing while a page overlay shows', async (kind, socket) => {
+    overlay.pageOverlay();
+    transport.fail(kind, { isSocketFailure: socket });
+    await expect(NetUtil.request(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(NetworkError);
+    expect(overlay.toasts).toEqual([]);
+    expect(overlay.isShow).toBe(true);
+  });
+
+  it.each(cases)('%s with skipOtherError fails as it is: no toast, no report', async (kind, socket) => {
+    transport.fail(kind, { isSocketFailure: socket });
+    await expect(NetUtil.request(id, 'GET', '/v1/x', { skipOtherError: true })).rejects.toMatchObject({ kind });
+    expect(overlay.toasts).toEqual([]);
+    expect(reports).toEqual([]);
+  });
+
+  it('a time-out of a request to another host shows its toast but is not reported', async () => {
+    transport.fail('receiveTimeout');
+    await expect(NetUtil.request(id, 'GET', 'https://logs.elsewhere.test/cfg')).rejects.toBeInstanceOf(NetworkError);
+    expect(overlay.toasts).toEqual(['Request timeout']);
+    expect(reports).toEqual([]);
+  });
+
+  it('a reply that is not JSON is a bad response ("Server error.")', async () => {
+    transport.enqueue({ status: 200, text: '<html>captive portal</html>' }, { status: 502, text: 'Bad gateway' });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ kind: 'badResponse', status: 200 });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ kind: 'badResponse', status: 502 });
+    expect(overlay.toasts).toEqual(['Server error.', 'Server error.']);
+  });
+
+  it('processOtherError toasts, reports a time-out and fails with the same error', async () => {
+    const e = new NetworkError('connectTimeout', 'slow');
+    await expect(NetUtil.processOtherError(e)).rejects.toBe(e);
+    expect(overlay.toasts).toEqual(['Request timeout']);
+    expect(reports).toHaveLength(1);
+    await expect(NetUtil.processOtherError(new Error('Disk full'))).rejects.toThrow('Disk full');
+  });
+
+  it('a report hook that throws does not change the failure', async () => {
+    NetUtil.configure({
+      onTimeoutReport: () => {
+        throw new Error('log upload broke');
+      },
+    });
+    transport.fail('receiveTimeout');
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+  });
+});
+
+describe('the overlay around a request', () => {
+  it.each([
+    ['default text', undefined, ['show:loading...', 'dismiss']],
+    ['own text', 'save...', ['show:save...', 'dismiss']],
+    ['empty text', '', []],
+    ['null text', null, []],
+  ] as const)('success with %s', async (_name, loadingText, events) => {
+    transport.ok({ a: 1 });
+    await NetUtil.request(id, 'GET', '/v1/x', { loadingText });
+    expect(overlay.events).toEqual(events);
+  });
+
+  it('stays up while the conversion runs and closes after it', async () => {
+    transport.ok({ a: 1 });
+    let seenDuringConvert: boolean | null = null;
+    await NetUtil.request(
+      (d) => {
+        seenDuringConvert = overlay.isShow;
+        return d;
+      },
+      'GET',
+      '/v1/x',
+    );
+    expect(seenDuringConvert).toBe(true);
+    expect(overlay.isShow).toBe(false);
+  });
+
+  it('closes before an ApiError reaches the caller, without a toast', async () => {
+    transport.ok(null, 50001);
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toBeInstanceOf(ApiError);
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+  });
+
+  it('dismissProgressWhenError closes the page overlay on failure and only then', async () => {
+    overlay.pageOverlay();
+    transport.ok('fine');
+    await NetUtil.request(id, 'POST', '/v1/x', { loadingText: '', dismissProgressWhenError: true });
+    expect(overlay.events).toEqual([]);
+    transport.fail('other', { isSocketFailure: true });
+    await expect(NetUtil.request(id, 'POST', '/v1/x', { loadingText: '', dismissProgressWhenError: true })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
+    expect(overlay.events).toEqual(['dismiss', 'toast:No network']);
+  });
+
+  it('without dismissProgressWhenError a failure leaves the page overlay and shows no toast', async () => {
+    overlay.pageOverlay();
+    transport.ok(null, 400);
+    await expect(NetUtil.request(id, 'POST', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(ApiError);
+    expect(overlay.events).toEqual([]);
+    expect(overlay.isShow).toBe(true);
+  });
+});
+
+describe('a conversion that fails', () => {
+  it('logs "request error", closes the overlay, shows no toast and fails with the converter error', async () => {
+    transport.ok({ user_id: 'not a number' });
+    const boom = new TypeError('user_id is not an integer');
+    const err = await NetUtil.request(
+      () => {
+        throw boom;
+      },
+      'GET',
+      '/v1/userInfo',
+    ).catch((e: unknown) => e);
+    expect(err).toBe(boom);
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+    expect(logLines.some((l) => l.startsWith('error NetUtil request error'))).toBe(true);
+  });
+
+  it('a list reply whose data is not a list fails the same way', async () => {
+    transport.ok({ not: 'a list' });
+    await expect(NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(TypeError);
+    expect(overlay.toasts).toEqual([]);
+  });
+});
+
+describe('addresses and headers', () => {
+  it.each([
+    ['/v1/userInfo', `${BASE}/v1/userInfo`],
+    ['v1/userInfo', `${BASE}/v1/userInfo`],
+    ['/v3/app/message/groupPin//7', `${BASE}/v3/app/message/groupPin/7`],
+    ['//evil.test/steal', `${BASE}/evil.test/steal`],
+    ['/v1/routeMap?url=https://x.test/a', `${BASE}/v1/routeMap?url=https://x.test/a`],
+    ['https://logs.elsewhere.test/logger', 'https://logs.elsewhere.test/logger'],
+  ])('%s goes to %s', async (path, url) => {
+    await NetUtil.request(id, 'GET', path, { loadingText: '' });
+    expect(transport.last.url).toBe(url);
+  });
+
+  it('sends the common headers, and Authorization (the bare token) to the platform only', async () => {
+    await NetUtil.request(id, 'GET', '/v1/a');
+    expect(transport.last.headers).toEqual({
+      Authorization: 'tok-1',
+      VersionName: '3.2.1',
+      VersionCode: '321',
+      Language: 'en',
+      Platform: 'Android',
+    });
+    await NetUtil.request(id, 'GET', `${BASE}/v1/a`);
+    expect(transport.last.headers.Authorization).toBe('tok-1');
+    for (const other of ['https://logs.elsewhere.test/logger', 'http://api.estate.test/v1/a', 'https://api.estate.test:8443/v1/a']) {
+      await NetUtil.request(id, 'POST', other, { body: {} });
+      expect(transport.last.headers).not.toHaveProperty('Authorization');
+      expect(transport.last.headers.VersionName).toBe('3.2.1');
+    }
+  });
+
+  it('leaves Authorization out when no token is held', async () => {
+    token = null;
+    await NetUtil.request(id, 'GET', '/v1/a');
+    expect(transport.last.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('encodes path segments taken from values and refuses ones that climb', async () => {
+    await NetUtil.requestList(id, 'GET', `/v1/category/${pathSegment('user report')}`);
+    expect(transport.last.url).toBe(`${BASE}/v1/category/user%20report`);
+    expect(pathSegment('../admin')).toBe('..%2Fadmin');
+    expect(() => pathSegment('..')).toThrow();
+    expect(() => pathSegment('')).toThrow();
+  });
+
+  it('sends a JSON body with its nulls, a query on a POST, and a body on a DELETE', async () => {
+    await NetUtil.request(id, 'POST', '/v1/otp', { body: { mobile: '81234567', user_id: null }, query: { display_name: 'A B' } });
+    expect(transport.last.json).toEqual({ mobile: '81234567', user_id: null });
+    expect(transport.last.headers['Content-Type']).toMatch(/^application\/json/);
+    expect(transport.last.url).toBe(`${BASE}/v1/otp?display_name=A%20B`);
+    await NetUtil.request(id, 'DELETE', '/v1/like', { body: { activity_id: 3, type: 1 } });
+    expect(transport.last.method).toBe('DELETE');
+    expect(transport.last.json).toEqual({ activity_id: 3, type: 1 });
+  });
+
+  it('refuses a body on a GET before anything is sent', async () => {
+    await expect(NetUtil.request(id, 'GET' as HttpMethod, '/v3/app/x', { body: { a: 1 } })).rejects.toThrow(/GET/);
+    expect(transport.requests).toHaveLength(0);
+  });
+});
+
+describe('the request log', () => {
+  it('leaves out secrets and personal data of bodies, queries, headers and replies', async () => {
+    transport.ok({ token: 'reply-session-token', user_id: 5, mobile: '81234567', email: 'tan@example.test' });
+    await NetUtil.request(id, 'POST', '/v3/app/login?otp_code=4321&page=1', {
+      body: {
+        account: 'resident',
+        password: 'pa55word!',
+        otp_code: '9876',
+        card_number: '4111111111111111',
+        security_code: '737',
+        expired_month: '09',
+        expired_year: '2031',
+        nested: [{ confirm_password: 'pa55word!' }],
+      },
+    });
+    const text = logLines.join('\n');
+    for (const secret of ['tok-1', 'pa55word!', '9876', '4321', '4111111111111111', '737', '"09"', '2031', 'reply-session-token', '81234567', 'tan@example.test']) {
+      expect(text).not.toContain(secret);
+    }
+    // Still useful: method, path, non-secret keys.
+    expect(text).toContain('POST https://api.estate.test/v3/app/login?otp_code=[hidden]&page=1');
+    expect(text).toContain('"user_id":5');
+  });
+
+  it('leaves out the whole personal-data reply of the identity lookup', async () => {
+    transport.ok({ uinfin: 'S1234567D', sex: 'F', regadd: { street: 'Orchard Road' } });
+    await NetUtil.request(id, 'POST', '/singpass/info', { body: { code: 'auth-code-xyz' } });
+    const text = logLines.join('\n');
+    expect(text).not.toContain('S1234567D');
+    expect(text).not.toContain('Orchard');
+    expect(text).not.toContain('auth-code-xyz');
+  });
+});

@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export interface ClipboardPort {
+  write(text: string): Promise<void>;
+}

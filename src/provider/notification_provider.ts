@@ -1,0 +1,46 @@
+import { ApiUtil } from '@/api/http/api_util';
+import { Log } from '@/util/log';
+import { ChangeNotifier } from './change_notifier';
+
+/** The unread notification count of the signed-in user, 0 when the process starts. */
+export class NotificationProvider extends ChangeNotifier {
+  private static _instance: NotificationProvider | null = null;
+  private _unreadCount = 0;
+
+  constructor(private readonly load: () => Promise<number | null> = () => ApiUtil.getMessageUnreadNum()) {
+    super();
+  }
+
+  static get instance(): NotificationProvider {
+    return (NotificationProvider._instance ??= new NotificationProvider());
+  }
+
+  get unreadCount(): number {
+    return this._unreadCount;
+  }
+
+  /** Loads the count; any failure keeps the count it had. */
+  getMessageUnreadCount(): Promise<void> {
+    return this.load().then(
+      (num) => {
+        if (num === null) return;
+        this._unreadCount = num;
+        this.notifyListeners();
+      },
+      (e: unknown) => Log.d('NotificationProvider', 'unread notifications not loaded', e),
+    );
+  }
+
+  /** One notification was read or removed. */
+  readOrRemoveMessage(): void {
+    if (this._unreadCount <= 0) return;
+    this._unreadCount--;
+    this.notifyListeners();
+  }
+
+  readAllMessage(): void {
+    if (this._unreadCount === 0) return;
+    this._unreadCount = 0;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,130 @@
+import { NetworkError, SHApiError } from '@/api/http/errors';
+import { Log } from '@/util/log';
+import { setLoaderToasts } from './loader_toasts';
+import { PageSHGradProvider, PageSHProvider, type SHReply } from './page_sh_provider';
+import { RecordingRefreshController, RecordingToasts } from './test_fakes';
+
+interface Dev {
+  id: string;
+}
+const toDev = (m: Record<string, unknown>): Dev => ({ id: String(m.id) });
+const devs = (...ids: string[]) => ({ status: 1, msg: 'ok', data: ids.map((id) => ({ id })) });
+
+function scripted(outcomes: Array<SHReply | Error>) {
+  const asked: Array<[number, number]> = [];
+  const request = async (page: number, pageSize: number): Promise<SHReply> => {
+    asked.push([page, pageSize]);
+    const next = outcomes.shift();
+    if (!next) throw new Error('no more scripted replies');
+    if (next instanceof Error) throw next;
+    return next;
+  };
+  return { request, asked };
+}
+
+let toasts: RecordingToasts;
+beforeEach(() => {
+  toasts = new RecordingToasts();
+  setLoaderToasts(toasts);
+  Log.setSink(() => {});
+});
+afterEach(() => {
+  setLoaderToasts(null);
+  Log.setSink(null);
+});
+
+describe('PageSHProvider.throwExceptionOrGetData', () => {
+  it.each([
+    { reply: { status: 1, data: [{ id: 1 }, { id: 2 }] }, result: [{ id: '1' }, { id: '2' }] },
+    { reply: { data: [{ id: 'x' }] }, result: [{ id: 'x' }] },
+    { reply: { status: 7, data: [] }, result: [] },
+    { reply: { status: 1, data: null }, result: null },
+    { reply: { status: 1 }, result: null },
+  ])('status $reply.status gives $result', ({ reply, result }) => {
+    expect(PageSHProvider.throwExceptionOrGetData(reply, toDev)).toEqual(result);
+  });
+
+  it('status 0 throws SHApiError with code 0 and the message', () => {
+    const fail = () => PageSHProvider.throwExceptionOrGetData({ status: 0, msg: 'offline hub', data: [] }, toDev);
+    expect(fail).toThrow(SHApiError);
+    expect(fail).toThrow(expect.objectContaining({ code: 0, msg: 'offline hub' }));
+  });
+
+  it('a success whose data is not a list is a failure, not an empty page', () => {
+    expect(() => PageSHProvider.throwExceptionOrGetData({ status: 1, data: { id: 1 } }, toDev)).toThrow(TypeError);
+    expect(() => PageSHProvider.throwExceptionOrGetData({ status: 1, data: [3] }, toDev)).toThrow(TypeError);
+  });
+});
+
+describe.each([
+  { Loader: PageSHProvider, size: 10 },
+  { Loader: PageSHGradProvider, size: 20 },
+])('$Loader.name (pages of $size)', ({ Loader, size }) => {
+  async function afterTwoPages(next: SHReply | Error, action: 'refresh' | 'loadMore') {
+    const controller = new RecordingRefreshController();
+    const { request, asked } = scripted([devs('a'), devs('b'), next]);
+    const p = new Loader(request, toDev, controller);
+    await p.refresh();
+    await p.loadMore();
+    controller.calls.length = 0;
+    let notified = 0;
+    p.addListener(() => notified++);
+    await p[action]();
+    return { p, controller, asked, notified };
+  }
+
+  it.each([
+    { name: 'items', reply: devs('n'), status: 'success', page: 1, ids: ['n'], calls: ['refreshCompleted(reset)'], toast: [] },
+    { name: 'no data', reply: { status: 1, data: null }, status: 'empty', page: 1, ids: [], calls: ['refreshCompleted(reset)'], toast: [] },
+    { name: 'status 0', reply: { status: 0, msg: 'Hub offline' }, status: 'success', page: 2, ids: ['a', 'b'], calls: ['refreshFailed'], toast: ['error:Hub offline'] },
+    // No "no network" here, even for a socket failure.
+    { name: 'socket failure', reply: new NetworkError('other', 'down', { isSocketFailure: true }), status: 'success', page: 2, ids: ['a', 'b'], calls: ['refreshFailed'], toast: [] },
+  ])('refresh: $name', async ({ reply, status, page, ids, calls, toast }) => {
+    const { p, controller, asked, notified } = await afterTwoPages(reply, 'refresh');
+    expect(asked.at(-1)).toEqual([1, size]);
+    expect(p.status).toBe(status);
+    expect(p.page).toBe(page);
+    expect(p.items.map((d) => d.id)).toEqual(ids);
+    expect(controller.calls).toEqual(calls);
+    expect(toasts.shown).toEqual(toast);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    { name: 'items', reply: devs('c'), page: 3, ids: ['a', 'b', 'c'], calls: ['loadComplete'], toast: [] },
+    { name: 'empty page', reply: devs(), page: 3, ids: ['a', 'b'], calls: ['loadNoData'], toast: [] },
+    { name: 'status 0', reply: { status: 0, msg: 'Busy' }, page: 2, ids: ['a', 'b'], calls: ['loadFailed'], toast: ['plain:Busy'] },
+    { name: 'thrown failure', reply: new Error('channel closed'), page: 2, ids: ['a', 'b'], calls: ['loadFailed'], toast: [] },
+  ])('loadMore: $name', async ({ reply, page, ids, calls, toast }) => {
+    const { p, controller, asked, notified } = await afterTwoPages(reply, 'loadMore');
+    expect(asked.at(-1)).toEqual([3, size]);
+    expect(p.page).toBe(page);
+    expect(p.items.map((d) => d.id)).toEqual(ids);
+    expect(controller.calls).toEqual(calls);
+    expect(toasts.shown).toEqual(toast);
+    expect(notified).toBe(1);
+  });
+});
+
+describe('PageSHProvider list operations', () => {
+  it('addData sets success, replaceData swaps, removeAt of the last item sets empty', async () => {
+    const p = new PageSHProvider(async () => ({ status: 1, data: [] }), toDev, null);
+    await p.refresh();
+    expect(p.status).toBe('empty');
+    p.addData({ id: 'a' });
+    expect(p.status).toBe('success');
+    p.replaceData(0, { id: 'A' });
+    expect(p.listData).toEqual([{ id: 'A' }]);
+    p.removeAt(0);
+    expect(p.status).toBe('empty');
+  });
+
+  it('reload shows placeholders and asks the controller to refresh', async () => {
+    const controller = new RecordingRefreshController();
+    const p = new PageSHProvider(async () => devs('a'), toDev, controller);
+    await p.refresh();
+    p.reload();
+    expect(p.status).toBe('loading');
+    expect(controller.calls.at(-1)).toBe('requestRefresh');
+  });
+});

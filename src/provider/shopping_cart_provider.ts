@@ -1,0 +1,86 @@
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
+import type { CartReply } from '@/api/http/endpoints/shell';
+import { ApiError } from '@/api/http/errors';
+import { showToast } from '@/tools/toast_util';
+import { AppNavigator } from '@/routers/navigator';
+import { Log } from '@/util/log';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { ChangeNotifier } from './change_notifier';
+import { DataUpdateProvider } from './data_update_provider';
+
+const TAG = 'ShoppingCartProvider';
+
+/** What the cart holder reads of a cart: its products. */
+export interface ShoppingCartLike {
+  product_list?: readonly unknown[] | null;
+}
+
+/**
+ * The app-wide cart: one current cart at one shop, and the shop last shown, shared by every
+ * page of the marketplace.
+ */
+export class ShoppingCartProvider<Cart extends ShoppingCartLike = CartReply, Shop = unknown> extends ChangeNotifier {
+  private static _instance: ShoppingCartProvider | null = null;
+  private _cart: Cart | null = null;
+  /** The shop of the shop page shown last; kept after that page closes. */
+  shopInfo: Shop | null = null;
+
+  constructor(private readonly load: (shopId: string) => Promise<Cart> = (shopId) => ApiUtilV2.getCartList(shopId) as Promise<Cart>) {
+    super();
+  }
+
+  static get instance(): ShoppingCartProvider {
+    return (ShoppingCartProvider._instance ??= new ShoppingCartProvider());
+  }
+
+  get shoppingCartInfo(): Cart | null {
+    return this._cart;
+  }
+
+  /** Sets the current cart and notifies; dropping it first tells every product view. */
+  set shoppingCartInfo(cart: Cart | null) {
+    if (cart === null) DataUpdateProvider.clearShopCart();
+    this._cart = cart;
+    this.notifyListeners();
+  }
+
+  /** The products of the current cart; none without a cart or a list. */
+  get productList(): readonly unknown[] {
+    return this._cart?.product_list ?? [];
+  }
+
+  /**
+   * Reloads the cart of a shop. A server error shows its message and fails with an `ApiError` of
+   * the same code and message; any other failure gives null and keeps the cart.
+   */
+  async refreshShoppingCart(shopId: string): Promise<Cart | null> {
+    try {
+      const cart = await this.load(shopId);
+      this._cart = cart;
+      this.notifyListeners();
+      return cart;
+    } catch (e) {
+      if (e instanceof ApiError) {
+        showToast(e.msg ?? '');
+        throw new ApiError(e.code, e.msg);
+      }
+      Log.e(TAG, 'cart not loaded', e);
+      return null;
+    }
+  }
+
+  /**
+   * The shop went away under the user: drops the cart quietly, closes a sheet over the page when
+   * asked, goes back to the shop page and puts the deleted-content page in its place.
+   */
+  popShopDetailUnavailable(message: string, opts: { popBottomSheet?: boolean } = {}): Promise<unknown> {
+    this._cart = null;
+    if (opts.popBottomSheet) AppNavigator.pop();
+    AppNavigator.popUntilPrefix('/shopDetailPage');
+    // The message is server text: it travels encoded so it cannot add query parameters.
+    const content = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(message);
+    return AppNavigator.replace(`/contentDeletedPage?type=shop&content=${content}`).catch((e: unknown) =>
+      Log.e(TAG, 'could not open the deleted-content page', e),
+    );
+  }
+}

@@ -1,0 +1,360 @@
+import type { SelectItem } from '@/api/common/bean/select_item';
+import type { Info, UnitItem } from '@/api/common/bean/user_info';
+import { ApiUtil } from '@/api/http/api_util';
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { FirebaseLog } from '@/analytics/firebase_log';
+import { ApplicationManager } from '@/preference/application_manager';
+import { AppNavigator } from '@/routers/navigator';
+import { Clock } from '@/util/clock';
+import { parseDayMonthYear } from '@/util/date_time_util';
+import { Log } from '@/util/log';
+import { ChangeNotifier } from './change_notifier';
+
+const TAG = 'UserProvider';
+
+/** A view told about changes of the signed-in user. */
+export interface UserProviderListener {
+  /** The user switched to another unit and the record was reloaded for it. */
+  onUserUnitChange?(): void;
+  /** A new user record was set (the community feed scope may have changed). */
+  onFeedTypeChange?(): void;
+  /** The user joined or left an interest group. */
+  onUserStatusGroupChange?(inGroup: boolean): void;
+}
+
+/** A user type (role in a unit) as a pick-list entry. */
+export class UserType implements SelectItem {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+  ) {}
+  getTitle(): string {
+    return this.title;
+  }
+  getId(): number {
+    return this.id;
+  }
+}
+
+/** Signs in to the door-access service again for a unit: block, estate name, unit number, smart-home id. */
+export type DoorAccessLogin = (blockNo: string, condoName: string, unitNo: string, userId: string) => Promise<unknown>;
+
+export interface UserProviderDeps {
+  prefs?: () => ApplicationManager;
+  getUserInfo?: () => Promise<Info>;
+}
+
+/** The unit of the record's list that is its default unit; none when the list is empty or nothing matches. */
+export function pickCurrentUnit(info: Info): UnitItem | null {
+  return info.unitList.find((u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id) ?? null;
+}
+
+const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
+
+/**
+ * The signed-in user: the record, its current unit, the session token and the current tab.
+ * Every part of the app reads it; views that listen re-render when it notifies.
+ */
+export class UserProvider extends ChangeNotifier {
+  private static _instance: UserProvider | null = null;
+  private static listeners: UserProviderListener[] = [];
+
+  /** The door-access sign-in that a unit switch runs; bound by the door-access service. */
+  static doorAccessLogin: DoorAccessLogin | null = null;
+
+  /** The user types as (id, title), looked up by id, first match. */
+  static readonly userTypeItems: readonly UserType[] = [
+    new UserType(1, 'Owner'),
+    new UserType(2, 'Owner'),
+    new UserType(4, 'Tenant'),
+    new UserType(3, 'Occupier'),
+    new UserType(6, 'MA'),
+    new UserType(7, 'Proxy'),
+  ];
+
+  /** The residential statuses offered when verifying a unit. */
+  static readonly changeUserTypeItems: readonly UserType[] = [new UserType(4, 'Tenant'), new UserType(3, 'Occupier'), new UserType(1, 'Owner')];
+
+  /** The index of the bottom tab shown now; the tab shell writes it on every tap. */
+  currentIndex = 0;
+
+  private readonly prefs: () => ApplicationManager;
+  private readonly loadUser: () => Promise<Info>;
+  private _info: Info | null = null;
+  private _currentUnit: UnitItem | null = null;
+  private _token: string | null = null;
+  private _stale = false;
+  private _userStatusGroup = false;
+  private conversations: string[] = [];
+  // A sign-out ends the session; replies of reloads started before it must not bring the user back.
+  private session = 0;
+  private lastStore: Promise<boolean> = Promise.resolve(true);
+
+  constructor(deps: UserProviderDeps = {}) {
+    super();
+    this.prefs = deps.prefs ?? (() => ApplicationManager.getInstance());
+    this.loadUser = deps.getUserInfo ?? (() => ApiUtil.getUserInfo());
+  }
+
+  static get instance(): UserProvider {
+    return (UserProvider._instance ??= new UserProvider());
+  }
+
+  static setInstance(p: UserProvider | null): void {
+    UserProvider._instance = p;
+  }
+
+  static addUserProviderListener(listener: UserProviderListener): void {
+    UserProvider.listeners.push(listener);
+  }
+
+  static removeUserProviderListener(listener: UserProviderListener): void {
+    UserProvider.listeners = UserProvider.listeners.filter((l) => l !== listener);
+  }
+
+  private static walk(visit: (l: UserProviderListener) => void): void {
+    for (const l of [...UserProvider.listeners]) {
+      if (!UserProvider.listeners.includes(l)) continue;
+      try {
+        visit(l);
+      } catch (e) {
+        Log.e(TAG, 'a user listener failed', e);
+      }
+    }
+  }
+
+  // ---- the record ------------------------------------------------------------------------------
+
+  /** The signed-in user's record: the held one, else the one stored in the preferences. */
+  get userInfo(): Info | null {
+    if (!this._info) {
+      const restored = this.prefs().getUserInfo();
+      if (restored) {
+        this._info = restored;
+        this._currentUnit = pickCurrentUnit(restored);
+      }
+    }
+    return this._info;
+  }
+
+  /**
+   * Makes `info` the signed-in user: picks its current unit, tells analytics and crash reporting
+   * who it is, stores it, tells the user listeners and notifies.
+   */
+  set userInfo(info: Info) {
+    this._info = info;
+    this._currentUnit = pickCurrentUnit(info);
+    const userId = info.user_id == null ? null : String(info.user_id);
+    void AnalyticsUtil.setUser({ userId, groupIds: info.group_ids ?? [], communityGroupId: info.community_group_id });
+    FirebaseLog.setUserIdentifier(userId);
+    this.lastStore = this.prefs().setUserInfo(info);
+    UserProvider.walk((l) => l.onFeedTypeChange?.());
+    this.notifyListeners();
+  }
+
+  /** Resolves when the last record set has been written (with the store's success flag). */
+  get stored(): Promise<boolean> {
+    return this.lastStore;
+  }
+
+  /** The unit picked when the record was set, or none. */
+  get currentUnit(): UnitItem | null {
+    return this.userInfo ? this._currentUnit : null;
+  }
+
+  get userId(): number | null {
+    return this.userInfo?.user_id ?? null;
+  }
+
+  /** The mobile number, "" when the record has none. */
+  get phone(): string {
+    return this.userInfo?.mobile ?? '';
+  }
+
+  /** The user's role in the current unit, 0 when unknown. */
+  get newUserType(): number {
+    return this.userInfo?.user_type ?? 0;
+  }
+
+  /** False when the estate does not support the door-access service (type 2 or 4). */
+  get isSupportEstate(): boolean {
+    const type = this.userInfo?.estate_support_type;
+    return type !== 2 && type !== 4;
+  }
+
+  // ---- the session token ---------------------------------------------------------------------
+
+  get authorizationToken(): string | null {
+    return this._token ?? this.prefs().getAuthorizationToken();
+  }
+
+  set authorizationToken(token: string | null) {
+    this._token = token;
+    void this.prefs().setAuthorizationToken(token);
+  }
+
+  // ---- fields changed in place ---------------------------------------------------------------
+
+  set avatarUrl(v: string | null) {
+    this.change((i) => (i.avatar = v));
+  }
+
+  set bio(v: string | null) {
+    this.change((i) => (i.bio = v));
+  }
+
+  set displayName(v: string | null) {
+    this.change((i) => (i.display_name = v));
+  }
+
+  set userName(v: string | null) {
+    this.change((i) => (i.username = v));
+  }
+
+  set email(v: string | null) {
+    this.change((i) => (i.email = v));
+  }
+
+  /** Marks the e-mail confirmed, whatever the argument (only a confirmed change calls it). */
+  set emailVerified(_v: boolean) {
+    this.change((i) => (i.email_verified = true));
+  }
+
+  set verified(v: number | null) {
+    this.change((i) => (i.verified = v));
+  }
+
+  /** The invitation banner has been dealt with. */
+  set inviteStatus(_v: unknown) {
+    this.change((i) => (i.invite_banner = 2));
+  }
+
+  private change(edit: (info: Info) => void): void {
+    const info = this.userInfo;
+    if (info) edit(info);
+    this.notifyListeners();
+  }
+
+  // ---- reloading -----------------------------------------------------------------------------
+
+  /** Whether the held record is out of date; set by the operations that change it on the server. */
+  get isStale(): boolean {
+    return this._stale;
+  }
+
+  markStale(): void {
+    this._stale = true;
+  }
+
+  /**
+   * Reloads the record when it is marked stale and gives it; gives null at once otherwise.
+   * A failed reload fails with the request's error and leaves the mark, so the next call retries.
+   */
+  async refresh(): Promise<Info | null> {
+    if (!this._stale) return null;
+    this._stale = false;
+    const session = this.session;
+    let info: Info;
+    try {
+      info = await this.loadUser();
+    } catch (e) {
+      if (session === this.session) this._stale = true;
+      throw e;
+    }
+    if (session !== this.session) return null;
+    this.userInfo = info;
+    return info;
+  }
+
+  /** Marks the record stale and reloads it (the feature gates' "OK" on a warning). */
+  refreshStale(): Promise<Info | null> {
+    this.markStale();
+    return this.refresh();
+  }
+
+  /**
+   * After a unit switch: reloads the record (its default unit is now the chosen one), signs in to
+   * the door-access service for that unit without waiting, then tells the user listeners.
+   */
+  async changeUnitRefresh(): Promise<void> {
+    const session = this.session;
+    const info = await this.loadUser();
+    if (session !== this.session) return;
+    this.userInfo = info;
+    const unit = this.currentUnit;
+    const login = UserProvider.doorAccessLogin;
+    if (login) {
+      login(unit?.block_no ?? '', unit?.property_name ?? '', unit?.unit_no ?? '', info.smart_home_id ?? '').catch((e: unknown) =>
+        Log.e(TAG, 'door-access sign-in failed', e),
+      );
+    }
+    UserProvider.walk((l) => l.onUserUnitChange?.());
+  }
+
+  /**
+   * Opens the unit verification when the current unit needs it: status 3, or 4 once the tenancy
+   * has begun, in an estate on the smart community, for any role but proxy. Gives whether it did.
+   */
+  changeUnitVerify(): boolean {
+    const info = this.userInfo;
+    const unit = this.currentUnit;
+    if (!info || !unit) return false;
+    const begin = parseDayMonthYear(unit.tenancy_begin);
+    const due = unit.unit_status === 3 || (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
+    if (!due || unit.using_smart_community !== true || unit.user_type === 7) return false;
+    const path =
+      '/AccountVerifyPage?from=1' +
+      `&postalCode=${q(info.postal_code)}` +
+      `&propertyId=${q(unit.property_id)}` +
+      `&unitId=${q(unit.unit_id)}` +
+      `&userType=${q(unit.user_type)}` +
+      `&usingSmartCommunity=${info.using_smart_community === true ? '1' : '0'}`;
+    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e(TAG, 'could not open the unit verification', e));
+    return true;
+  }
+
+  // ---- groups, conversations, tabs -----------------------------------------------------------
+
+  get userStatusGroup(): boolean {
+    return this._userStatusGroup;
+  }
+
+  /** The user joined (true) or left (false) an interest group; the user listeners are told. */
+  set userStatusGroup(inGroup: boolean) {
+    this._userStatusGroup = inGroup;
+    UserProvider.walk((l) => l.onUserStatusGroupChange?.(inGroup));
+  }
+
+  /** A chat conversation came on screen. */
+  setCurrentConversation(id: string): void {
+    if (!this.conversations.includes(id)) this.conversations.push(id);
+  }
+
+  removeCurrentConversation(id: string): void {
+    this.conversations = this.conversations.filter((c) => c !== id);
+  }
+
+  /** The conversation opened last among those on screen; its chat pushes are not shown. */
+  get lastCurrentConversation(): string | null {
+    return this.conversations.at(-1) ?? null;
+  }
+
+  // ---- signing out ---------------------------------------------------------------------------
+
+  /** Forgets the user and the session, in memory and in the preferences, and notifies. */
+  async clearUserInfo(): Promise<void> {
+    this.session++;
+    this._info = null;
+    this._currentUnit = null;
+    this._token = null;
+    this._stale = false;
+    this._userStatusGroup = false;
+    this.conversations = [];
+    void AnalyticsUtil.setUser({ userId: null, groupIds: [], communityGroupId: null });
+    FirebaseLog.setUserIdentifier(null);
+    const prefs = this.prefs();
+    const writes = Promise.all([prefs.clearUserInfo(), prefs.setAuthorizationToken(null)]);
+    this.notifyListeners();
+    await writes;
+  }
+}

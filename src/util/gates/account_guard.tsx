@@ -1,0 +1,25 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type AccountGuardComponent = ComponentType<{ children: ReactNode }>;
+
+const PassThrough: AccountGuardComponent = ({ children }) => <>{children}</>;
+
+let guard: AccountGuardComponent = PassThrough;
+
+/**
+ * The account guard (consent, bound mobile and e-mail) that every gate sits inside, so it is
+ * passed before any unit or feature check. The accounts feature puts its guard here.
+ */
+export const AccountGuardSlot = {
+  set(next: AccountGuardComponent | null): void {
+    guard = next ?? PassThrough;
+  },
+  get(): AccountGuardComponent {
+    return guard;
+  },
+};
+
+export function AccountGuard({ children }: { children: ReactNode }) {
+  const Guard = AccountGuardSlot.get();
+  return <Guard>{children}</Guard>;
+}

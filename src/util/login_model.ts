@@ -1,0 +1,95 @@
+import type { XWLoginCallback } from './login_callback';
+import { Log } from './log';
+
+/** The state of one service's sign-in. */
+export enum LoginStatus {
+  NO_LOGIN = 'NO_LOGIN',
+  LOGGING = 'LOGGING',
+  LOGIN_SUCCESS = 'LOGIN_SUCCESS',
+  LOGIN_FAILED = 'LOGIN_FAILED',
+}
+
+/** A native service's sign-in, as the pages that act on the service see it. */
+export interface LoginModel {
+  /** Signs in with the signed-in user's data and reports to every listener. */
+  login(): Promise<boolean>;
+  logout(): Promise<void>;
+  /** Not signed in, or the last sign-in failed. */
+  needLogin(): Promise<boolean>;
+  isLogging(): boolean;
+  addLoginCallback(listener: XWLoginCallback): void;
+  removeLoginCallback(listener: XWLoginCallback): void;
+  getLoginStatus(): LoginStatus;
+}
+
+/**
+ * The listener list and status moves every model shares; a model supplies the sign-in call.
+ * Listeners hear outcomes in registration order; a listener may be added twice, and removing
+ * it takes away the first registration.
+ */
+export abstract class AbstractLoginModel implements LoginModel {
+  private status: LoginStatus = LoginStatus.NO_LOGIN;
+  private readonly listeners: XWLoginCallback[] = [];
+  private attempt = 0;
+
+  /** The service's own sign-in; resolves with the outcome, or rejects on a channel failure. */
+  protected abstract performLogin(): Promise<{ ok: boolean; message?: string }>;
+  protected abstract performLogout(): Promise<void>;
+
+  async login(): Promise<boolean> {
+    const attempt = ++this.attempt;
+    this.status = LoginStatus.LOGGING;
+    let ok = false;
+    let message = '';
+    try {
+      const r = await this.performLogin();
+      ok = r.ok;
+      message = r.message ?? '';
+    } catch (e) {
+      // A failing channel must not leave the model signing in for ever.
+      Log.e('LoginModel', 'sign-in failed', e);
+    }
+    // Two overlapping sign-ins: the last one started decides.
+    if (attempt !== this.attempt) return ok;
+    this.status = ok ? LoginStatus.LOGIN_SUCCESS : LoginStatus.LOGIN_FAILED;
+    for (const l of [...this.listeners]) {
+      try {
+        if (ok) l.onLoginSuccess();
+        else l.onLoginFailed(false, message);
+      } catch (e) {
+        Log.e('LoginModel', 'sign-in listener failed', e);
+      }
+    }
+    return ok;
+  }
+
+  async logout(): Promise<void> {
+    this.attempt++;
+    try {
+      await this.performLogout();
+    } finally {
+      this.status = LoginStatus.NO_LOGIN;
+    }
+  }
+
+  async needLogin(): Promise<boolean> {
+    return this.status === LoginStatus.NO_LOGIN || this.status === LoginStatus.LOGIN_FAILED;
+  }
+
+  isLogging(): boolean {
+    return this.status === LoginStatus.LOGGING;
+  }
+
+  addLoginCallback(listener: XWLoginCallback): void {
+    this.listeners.push(listener);
+  }
+
+  removeLoginCallback(listener: XWLoginCallback): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  getLoginStatus(): LoginStatus {
+    return this.status;
+  }
+}

@@ -1,0 +1,114 @@
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useS } from '@/generated/l10n/l10n_react';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
+import { AppPillButton } from '@/widgets/button/app_pill_button';
+import styles from './empty_page.module.css';
+import emptyContent from './images/empty_im_content.svg';
+import messageEmpty from './images/message_empty.svg';
+
+/** The message glyph shown inside the empty chat list's hint. */
+const messageGlyph = 59059;
+registerGlyphs({ [messageGlyph]: chatbubbleEllipsesOutline });
+
+const defaultPadding: Insets = { left: 16, right: 16, top: 12, bottom: 12 };
+
+/** Padding that also keeps the content clear of the bottom safe area. */
+function paddingWithSafeArea(p: Insets) {
+  return {
+    ...insetsStyle(p),
+    paddingBottom: `calc(${p.bottom}px + env(safe-area-inset-bottom, 0px))`,
+  };
+}
+
+export interface EmptyPageProps {
+  /** A number of pixels, or '100%' to fill the box it stands in. */
+  height?: number | string;
+  text?: string;
+  image?: string;
+  backgroundColor?: string;
+  padding?: Insets;
+  onTap?: () => void;
+  buttonText?: string;
+  buttonColor?: string;
+}
+
+/** The empty state of nearly every list and page: a picture, a line and an optional button on a card. */
+export function EmptyPage({ height, text, image = emptyContent, backgroundColor = 'var(--c-fff5f7f6)', padding = defaultPadding, onTap, buttonText, buttonColor = 'var(--c-ff3fd487)' }: EmptyPageProps) {
+  const s = useS();
+  return (
+    <div className={styles.outer} style={{ height, ...paddingWithSafeArea(padding), background: backgroundColor }} data-testid="empty-page">
+      <div className={styles.card}>
+        <img className={styles.picture} src={image} alt="" />
+        <div className={styles.text}>{text ?? s.noContent}</div>
+        {buttonText !== undefined && (
+          <div className={styles.buttonBox}>
+            <AppPillButton width={180} color={buttonColor} onPressed={onTap ?? null}>
+              <span className={styles.buttonText}>{buttonText}</span>
+            </AppPillButton>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The empty state of the smart-home grids; never has a button. */
+export function EmptyGradPage({ height, hideContent = false, text }: { height?: number; hideContent?: boolean; text?: string }) {
+  const s = useS();
+  return (
+    <div className={styles.outer} style={{ height, ...paddingWithSafeArea(defaultPadding) }} data-testid="empty-grad-page">
+      {!hideContent && (
+        <div className={styles.card}>
+          <img className={styles.picture} src={emptyContent} alt="" />
+          <div className={styles.text}>{text ?? s.noContent}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The empty conversation list of the chat tab. */
+export function MessageEmptyPage() {
+  return (
+    <div className={styles.outer} style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--c-fff5f7f6)' }} data-testid="message-empty-page">
+      <div className={`${styles.card} ${styles.messageCard}`}>
+        <img className={styles.messagePicture} src={messageEmpty} alt="" />
+        <p className={styles.messageText}>
+          Direct messages are conversations between you and other people on kiVora. You can find the
+          <IconFont code={messageGlyph} size={14} color="var(--c-ff98a39e)" className={styles.inlineGlyph} />
+          button next to a user profile.
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** A picture with a line of text: a blocked person, nothing to show, an empty conversation. */
+export function BlockedPage({ message, image, backgroundColor = '#fff' }: { message: string; image: string; backgroundColor?: string }) {
+  return (
+    <div className={styles.blocked} style={{ background: backgroundColor }} data-testid="blocked-page">
+      <img className={styles.blockedPicture} src={image} alt="" />
+      <div className={styles.blockedText}>{message}</div>
+    </div>
+  );
+}
+
+/** The card that stands in a feed in place of a deleted post, event or shared item. */
+export function PostDeletedItem({ content, toastMsg }: { content?: string | null; toastMsg?: string | null }) {
+  const s = useS();
+  return (
+    <div
+      className={styles.deletedItem}
+      role="button"
+      tabIndex={0}
+      data-testid="post-deleted-item"
+      onClick={() => void EasyLoading.showToast(toastMsg ? toastMsg : s.contentDeleted, { toastPosition: 'center' })}
+    >
+      <span className={styles.deletedText}>{content ? content : s.thisPostWasDeletedByTheAuthor}</span>
+      <div className={styles.bar} />
+      <div className={`${styles.bar} ${styles.barShort}`} />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
+import type { ListStatus } from '@/widgets/refresh_list/paged_loader';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import { RefreshListView } from './refresh_list_view';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+
+let layout: StubbedLayout;
+beforeEach(() => {
+  layout = stubLayout(844, 60);
+});
+afterEach(() => layout.restore());
+
+type Request = (page: number, size: number) => Promise<string[]>;
+
+function setup(opts: { request?: Request; initialRefresh?: boolean; enablePullUp?: boolean; padding?: typeof EdgeInsets.zero } = {}) {
+  const controller = new RefreshController({ initialRefresh: opts.initialRefresh ?? false });
+  const request: Request = opts.request ?? (async (page) => (page === 1 ? ['a', 'b', 'c'] : []));
+  const loader = new FakePagedLoader<string>(request, controller);
+  const view = renderWithTexts(
+    <RefreshListView
+      refreshController={controller}
+      pageProvider={loader}
+      enablePullUp={opts.enablePullUp}
+      padding={opts.padding}
+      emptyBuilder={(h) => <div data-testid="empty">{h}</div>}
+      loadingItemBuilder={(i) => <div data-testid="placeholder">{`placeholder ${i}`}</div>}
+      itemBuilder={(i) => <div data-testid="item">{`item ${loader.items[i]}`}</div>}
+    />,
+  );
+  return { controller, loader, view };
+}
+
+const rows = () => screen.queryByTestId('refresh-list-rows')!;
+const footer = () => screen.getByTestId('refresh-list').getAttribute('data-footer');
+
+describe('RefreshListView rows by loader status', () => {
+  it.each<[ListStatus, string[], string[], string]>([
+    ['loading', ['x', 'y', 'z'], ['placeholder 0', 'placeholder 1', 'placeholder 2', 'placeholder 3', 'placeholder 4'], 'off'],
+    ['empty', [], ['828'], 'off'],
+    ['success', ['a', 'b', 'c'], ['item a', 'item b', 'item c'], 'idle'],
+    ['success', [], [], 'idle'],
+  ])('%s with %j shows %j, footer %s', async (status, items, texts, footerState) => {
+    const { loader } = setup();
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set(status, items));
+    await waitFor(() => expect(rows().getAttribute('data-count')).toBe(String(texts.length)));
+    expect([...rows().querySelectorAll('[data-row]')].map((r) => r.textContent)).toEqual(texts);
+    expect(footer()).toBe(footerState);
+  });
+
+  it('gives the empty row the viewport height less the given vertical padding', async () => {
+    const { loader } = setup({ padding: EdgeInsets.only({ top: 12, bottom: 30 }) });
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set('empty', []));
+    expect((await screen.findByTestId('empty')).textContent).toBe(String(844 - 42));
+  });
+
+  it('keeps the footer off with pull-up disabled, while pull-down still refreshes', async () => {
+    const { loader, controller } = setup({ enablePullUp: false });
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set('success', ['a', 'b']));
+    expect(footer()).toBe('off');
+    act(() => controller.requestRefresh());
+    expect(loader.calls).toEqual(['refresh']);
+  });
+
+  it('shows the no-network row whose Refresh brings placeholders back at once and refreshes through the header', async () => {
+    let online = false;
+    const { loader, controller } = setup({
+      request: async () => {
+        if (!online) throw new FakeOfflineError('offline');
+        return ['a'];
+      },
+      initialRefresh: true,
+    });
+    expect(await screen.findByText('No network')).toBeInTheDocument();
+    expect(rows().getAttribute('data-count')).toBe('1');
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+    expect(controller.headerStatus).toBe('refreshing');
+    expect(loader.calls).toEqual(['refresh', 'reload', 'refresh']);
+    expect(await screen.findByText('item a')).toBeInTheDocument();
+  });
+
+  it('turns a cleared loader into no rows, and removing the last item into the empty view', async () => {
+    const { loader } = setup();
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set('success', ['a']));
+    act(() => loader.removeAt(0));
+    expect(await screen.findByTestId('empty')).toBeInTheDocument();
+    act(() => loader.set('success', ['a', 'b']));
+    act(() => loader.clear());
+    expect(rows().getAttribute('data-count')).toBe('0');
+    expect(screen.queryByTestId('empty')).toBeNull();
+  });
+});
+
+describe('RefreshListView and its controller', () => {
+  it('runs the first refresh once when the controller asks for it', async () => {
+    const { loader, controller } = setup({ initialRefresh: true });
+    expect(await screen.findByText('item c')).toBeInTheDocument();
+    expect(loader.calls).toEqual(['refresh']);
+    expect(controller.headerStatus).toBe('completed');
+  });
+
+  it('starts no load by itself without an initial refresh', async () => {
+    const { loader } = setup();
+    await screen.findByTestId('refresh-list');
+    expect(loader.calls).toEqual([]);
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+  });
+
+  it('loads the next page at the end, shows "end" without an icon when none came, and is idle again after a refresh', async () => {
+    const { loader, controller } = setup({ initialRefresh: true });
+    await screen.findByText('item c');
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    layout.scrollHeight = 900;
+    scroller.scrollTop = 50;
+    fireEvent.scroll(scroller);
+    expect(loader.calls).toEqual(['refresh', 'loadMore']);
+    await waitFor(() => expect(controller.footerStatus).toBe('noMore'));
+    const foot = screen.getByTestId('refresh-footer');
+    expect(foot.textContent).toBe('end');
+    expect(foot.querySelector('[data-testid="pull-up-loading-icon"]')).toBeNull();
+
+    // With no more data, reaching the end again loads nothing.
+    fireEvent.scroll(scroller);
+    expect(loader.calls).toEqual(['refresh', 'loadMore']);
+
+    await act(async () => controller.requestRefresh());
+    expect(controller.footerStatus).toBe('idle');
+    scroller.scrollTop = 60;
+    fireEvent.scroll(scroller);
+    expect(loader.calls).toEqual(['refresh', 'loadMore', 'refresh', 'loadMore']);
+  });
+
+  it('does not load more while the end is further than 20 away', async () => {
+    const { loader } = setup({ initialRefresh: true });
+    await screen.findByText('item c');
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    layout.scrollHeight = 2000;
+    scroller.scrollTop = 2000 - 844 - 21;
+    fireEvent.scroll(scroller);
+    expect(loader.calls).toEqual(['refresh']);
+  });
+
+  it.each([
+    [150, true],
+    [100, false],
+  ])('a pull of %i px of finger travel refreshes: %s', async (travel, refreshes) => {
+    const { loader, controller } = setup();
+    await screen.findByTestId('refresh-list');
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + travel }] });
+    expect(controller.headerStatus).toBe(refreshes ? 'canRefresh' : 'idle');
+    expect(screen.getByTestId('pull-down-idea')).toBeInTheDocument();
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(loader.calls).toEqual(refreshes ? ['refresh'] : []);
+  });
+
+  it('closes the keyboard when the list is dragged, not when it is scrolled from code', async () => {
+    const { loader } = setup();
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set('success', ['a']));
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    scroller.scrollTop = 10;
+    fireEvent.scroll(scroller);
+    expect(document.activeElement).toBe(input);
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 280 }] });
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+});
+
+describe('RefreshListView over a long list', () => {
+  it('draws only the rows near the viewport', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => `n${i}`);
+    const { loader } = setup();
+    await screen.findByTestId('refresh-list');
+    act(() => loader.set('success', many));
+    await waitFor(() => expect(rows().getAttribute('data-count')).toBe('3000'));
+    const drawn = rows().querySelectorAll('[data-row]').length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(40);
+  });
+});

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { useS } from '@/generated/l10n/l10n_react';
+import { AppPillButton } from '@/widgets/button/app_pill_button';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
+import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
+import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
+import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { rowCountFor } from '../refresh_list_view';
+import networkPicture from '../images/empty_im_network.svg';
+import styles from './refresh_list_view.module.css';
+
+/** The smart-home lists' no-network state: picture, line and a Refresh pill. */
+export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void }) {
+  const s = useS();
+  return (
+    <div className={styles.noNetwork} data-testid="sh-no-network-view">
+      <div className={styles.gap} />
+      <img className={styles.picture} src={networkPicture} alt="" />
+      <div className={styles.text}>{s.noNetwork}</div>
+      <div className={styles.gap} />
+      <AppPillButton onPressed={onRefresh}>
+        <span className={styles.buttonText}>{s.refresh}</span>
+      </AppPillButton>
+    </div>
+  );
+}
+
+export interface SHRefreshListViewProps<T> {
+  refreshController: RefreshController;
+  emptyBuilder: (height: number) => ReactNode;
+  itemBuilder: (index: number) => ReactNode;
+  /** The smart-home loader (`PageSHProvider`). */
+  pageProvider: PagedLoader<T>;
+  loadingItemBuilder: (index: number) => ReactNode;
+  testId?: string;
+}
+
+/** The refresh list of smart-home event and log lists: no padding, its own no-network view. */
+export function RefreshListView<T>({ refreshController, emptyBuilder, itemBuilder, pageProvider, loadingItemBuilder, testId = 'sh-refresh-list' }: SHRefreshListViewProps<T>) {
+  const loader = useLoader(pageProvider);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
+  const status = loader.status;
+
+  const buildItem = (index: number): ReactNode => {
+    if (status === 'loading') return loadingItemBuilder(index);
+    if (status === 'empty') return emptyBuilder(viewHeight);
+    if (status === 'noNetwork') {
+      return (
+        <div style={{ height: viewHeight }}>
+          <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
+        </div>
+      );
+    }
+    return itemBuilder(index);
+  };
+
+  return (
+    <SmartRefresher
+      controller={refreshController}
+      enablePullUp={status === 'success'}
+      onRefresh={() => loader.refresh()}
+      onLoading={() => loader.loadMore()}
+      closeKeyboardOnDrag
+      onScrollElement={setScrollEl}
+      testId={testId}
+    >
+      <LazyList scrollElement={scrollEl} count={rowCountFor(status, loader.items.length)} renderRow={buildItem} getKey={(i) => `${status}-${i}`} testId={`${testId}-rows`} />
+    </SmartRefresher>
+  );
+}

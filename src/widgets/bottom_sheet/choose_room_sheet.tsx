@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { bed, bedOutline, book, car, gameController, happy, home, people, person, restaurant, water, wine } from 'ionicons/icons';
+import { IconFont } from '@/style/icon_font';
+import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { CardSheet } from './card_sheet';
+import type { ValueHolder } from './sheet_items';
+import styles from './sheet.module.css';
+
+/** The room record fields the chooser reads. */
+export interface RoomRecord {
+  id: string;
+  name: string;
+  type: string;
+}
+
+/** One entry of the smart-home room list; the leading pseudo-rooms carry no room record. */
+export interface RoomListEntry {
+  room?: RoomRecord | null;
+}
+
+/** The rooms of the current house as a listenable source (the smart-home state holder). */
+export interface RoomListSource {
+  readonly rooms: readonly RoomListEntry[];
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+}
+
+/** Room-type colours; a type missing from the table uses "LIVING_ROOM". */
+export const roomColorType: Record<string, string> = {
+  LIVING_ROOM: '#81CA5F',
+  KITCHEN: '#3FD487',
+  MASTER_BEDROOM: '#20B8E6',
+  BEDROOM: '#539DFF',
+  BATHROOM: '#896CED',
+  'Dining Room': '#D478E0',
+  'Study Room': '#FFD336',
+  'Kids Room': '#FF792B',
+  'Maid Room': '#D09157',
+  Garage: '#98A39E',
+  'Recreation Room': '#FC1707',
+  'Meeting Room': '#28D9E1',
+};
+
+export const roomIconType: Record<string, string> = {
+  LIVING_ROOM: home,
+  KITCHEN: restaurant,
+  MASTER_BEDROOM: bed,
+  BEDROOM: bedOutline,
+  BATHROOM: water,
+  'Dining Room': wine,
+  'Study Room': book,
+  'Kids Room': happy,
+  'Maid Room': person,
+  Garage: car,
+  'Recreation Room': gameController,
+  'Meeting Room': people,
+};
+
+export function roomLook(type: string): { color: string; icon: string } {
+  return { color: roomColorType[type] ?? roomColorType.LIVING_ROOM, icon: roomIconType[type] ?? roomIconType.LIVING_ROOM };
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+export interface ChooseRoomSheetProps {
+  selectedRoomId: ValueHolder<string | null | undefined>;
+  rooms: RoomListSource;
+}
+
+/** "Please Choose a room": follows the room list while open; a tap closes with [id, name, type]. */
+export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps) {
+  const route = useModalRoute();
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const l = () => rebuild((n) => n + 1);
+    rooms.addListener(l);
+    return () => rooms.removeListener(l);
+  }, [rooms]);
+  return (
+    <CardSheet title="Please Choose a room" testId="room-sheet">
+      {rooms.rooms.map((entry, i) => {
+        const room = entry.room;
+        if (!room) return <div key={i} />;
+        const look = roomLook(room.type);
+        const isCurrent = selectedRoomId.value === room.id;
+        return (
+          <button
+            key={i}
+            type="button"
+            className={styles.tap}
+            aria-current={isCurrent || undefined}
+            style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
+            onClick={() => {
+              selectedRoomId.value = room.id;
+              rebuild((n) => n + 1);
+              route.close([room.id, room.name, room.type]);
+            }}
+          >
+            <span style={{ width: 30, height: 30, borderRadius: 15, background: withAlpha(look.color, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', marginRight: 16 }}>
+              <IonIcon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={room.type} />
+            </span>
+            <span className={styles.clamp5} style={{ flex: 1, fontFamily: 'var(--font-book)', fontSize: 14, lineHeight: 1.3571428571428572, color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)' }}>
+              {room.name}
+            </span>
+            <span style={{ width: 24, height: 24, lineHeight: 0 }}>{isCurrent ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}</span>
+          </button>
+        );
+      })}
+    </CardSheet>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import type { TextHolderLike } from './sheet_items';
+
+/** The caller's text controller as the sheets use it: the text, and listeners told of each change. */
+export type TextHolder = TextHolderLike;
+
+/**
+ * The length limit of the name inputs: line breaks are deleted, and an edit that would make the text
+ * longer than `max` keeps the previous text.
+ */
+export function limitLength(previous: string, next: string, max: number): string {
+  const cleaned = next.replace(/[\r\n]/g, '');
+  return [...cleaned].length > max ? previous : cleaned;
+}
+
+/** Re-renders the calling view whenever the holder's listeners are told of a change. */
+export function useTextHolder(holder: TextHolderLike | undefined): void {
+  const [, force] = useState(0);
+  useEffect(() => {
+    if (!holder) return;
+    const l = () => force((n) => n + 1);
+    holder.addListener(l);
+    return () => holder.removeListener(l);
+  }, [holder]);
+}

@@ -1,0 +1,119 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import styles from './dialog.module.css';
+
+export const WARNING_GLYPH = 58990;
+export const SUCCESS_GLYPH = 58987;
+export const CLOSE_GLYPH = 58994;
+
+registerGlyphs({ [WARNING_GLYPH]: alertCircle, [SUCCESS_GLYPH]: checkmarkCircle });
+
+/** The dialogs' callbacks take nothing and their results are ignored. */
+export type DialogCallback = () => unknown;
+
+export type CrossAxisAlignment = 'center' | 'start' | 'end' | 'stretch';
+export type TextAlign = 'center' | 'start' | 'end' | 'left' | 'right' | 'justify';
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export function symmetric(horizontal: number, vertical: number): EdgeInsets {
+  return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
+}
+
+export function insetsCss(e: EdgeInsets): string {
+  return `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
+}
+
+export function alignItems(a: CrossAxisAlignment): CSSProperties['alignItems'] {
+  return a === 'start' ? 'flex-start' : a === 'end' ? 'flex-end' : a;
+}
+
+export const textStyles = styles;
+
+interface ButtonProps {
+  label: ReactNode;
+  onClick?: () => void;
+  testId?: string;
+}
+
+/** The app button with its default green fill; disabled while it has no action. */
+export function GreenButton({ label, onClick, testId }: ButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.greenButton}`}
+      onClick={onClick}
+      disabled={!onClick}
+      data-testid={testId}
+    >
+      <span className={styles.green}>{label}</span>
+    </button>
+  );
+}
+
+export function LightButton({ label, onClick, testId }: ButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.lightButton}`}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <span className={styles.light}>{label}</span>
+    </button>
+  );
+}
+
+/** The close glyph on a transparent tap area; `corner` places it 16 from the card's top and right. */
+export function CloseIcon({ onClick, corner = false }: { onClick: () => void; corner?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      className={`${styles.closeIcon} ${corner ? styles.cornerClose : ''}`}
+      onClick={onClick}
+    >
+      <IconFont code={CLOSE_GLYPH} size={20} color="var(--c-ff98a39e)" />
+    </button>
+  );
+}
+
+export function WarningIcon() {
+  return (
+    <div style={{ marginBottom: 15, lineHeight: 0 }}>
+      <IconFont code={WARNING_GLYPH} size={42} color="var(--c-ffff792b)" />
+    </div>
+  );
+}
+
+export function SuccessIcon() {
+  return (
+    <div style={{ marginBottom: 15, lineHeight: 0 }}>
+      <IconFont code={SUCCESS_GLYPH} size={42} color="var(--c-ff77d2a3)" />
+    </div>
+  );
+}
+
+export function Gap({ h = 0, w = 0 }: { h?: number; w?: number }) {
+  return <div style={{ height: h, width: w, flex: 'none' }} />;
+}
+
+/** Buttons that share a row equally, with `gap` between them. */
+export function ButtonRow({ children, gap = 12 }: { children: ReactNode[]; gap?: number }) {
+  const cells = children.filter((c) => c !== null && c !== undefined && c !== false);
+  return (
+    <div className={styles.row} style={{ gap }}>
+      {cells.map((c, i) => (
+        <div key={i} className={styles.cell}>
+          {c}
+        </div>
+      ))}
+    </div>
+  );
+}

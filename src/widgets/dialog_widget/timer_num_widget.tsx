@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/provider/change_notifier';
+import { TimerNumLogic } from './timer_num_logic';
+import styles from './dialog.module.css';
+
+/** The Z-Wave deletion mode's countdown button; `onToggle` runs at the start and at the end. */
+export function TimerNumWidget({ onToggle }: { onToggle: () => void }) {
+  const [logic] = useState(() => new TimerNumLogic(() => onToggle()));
+  useNotifier(logic);
+  useEffect(() => {
+    logic.attach();
+    return () => logic.detach();
+  }, [logic]);
+  const counting = logic.isCounting;
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ background: counting ? 'var(--c-1a3fd487)' : 'var(--c-ff3fd487)' }}
+      onClick={() => logic.tap()}
+      data-testid="timer-num"
+    >
+      <span
+        style={{
+          fontFamily: 'var(--font-medium)',
+          fontSize: 16,
+          color: counting ? 'var(--c-803fd487, rgba(63, 212, 135, 0.5))' : '#fff',
+        }}
+      >
+        {logic.label}
+      </span>
+    </button>
+  );
+}

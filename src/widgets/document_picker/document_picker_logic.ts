@@ -1,0 +1,95 @@
+import { S } from '@/generated/l10n/l10n';
+import { Log } from '@/util/log';
+import { kitOverlays } from '../input/kit_overlays';
+import { selectFileServices } from '../select_file_util_services';
+import { _uploadLocal, selectFile } from '../select_file_util_upload';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { DocumentPickerResult } from './document_picker_result';
+import selectImg from '../select_file_images/select_img.svg';
+import selectPdf from '../select_file_images/select_pdf.svg';
+
+/** Photos and files together. */
+export const documentPickerLimit = 8;
+
+/**
+ * What the document picker does; it keeps no result of its own, every change goes to `onChanged`
+ * as a new result and the page passes it back.
+ */
+export class DocumentPickerLogic {
+  constructor(
+    private readonly result: DocumentPickerResult | null | undefined,
+    private readonly onChanged?: (result: DocumentPickerResult) => void,
+  ) {}
+
+  get currentLength(): number {
+    return this.result?.count ?? 0;
+  }
+
+  async onAddTapped(): Promise<void> {
+    const s = S.current;
+    const index = await kitOverlays.get().showBottomSelect([
+      { title: s.photos, image: selectImg },
+      { title: s.browse, image: selectPdf },
+    ]);
+    if (index === 0) await this._selectPhoto();
+    else if (index === 1) await this._selectFile();
+  }
+
+  async _selectPhoto(): Promise<void> {
+    const free = documentPickerLimit - this.currentLength;
+    if (free <= 0) return;
+    let assets;
+    try {
+      assets = await selectFileServices.picker().pickImages({ max: free, selected: [] });
+    } catch (e) {
+      Log.d('DocumentPicker', 'photo picker failed', String(e));
+      return;
+    }
+    if (!assets || assets.length === 0) return;
+    const addresses = await _uploadLocal({ selectedImages: assets.slice(0, free) });
+    if (!addresses) return;
+    const next = this.result?.copy() ?? new DocumentPickerResult();
+    next.images = [...(next.images ?? []), ...addresses];
+    this.onChanged?.(next);
+  }
+
+  async _selectFile(): Promise<void> {
+    if (this.currentLength >= documentPickerLimit) return;
+    const file = await selectFile();
+    if (!file) return;
+    const addresses = await _uploadLocal({ selectedFiles: [file] });
+    if (!addresses) return;
+    const next = this.result?.copy() ?? new DocumentPickerResult();
+    next.files = [...(next.files ?? []), ...addresses];
+    this.onChanged?.(next);
+  }
+
+  removeImage(address: string): void {
+    this.remove('images', address);
+  }
+
+  removeFile(address: string): void {
+    this.remove('files', address);
+  }
+
+  openImage(address: string): void {
+    selectFileServices.navigateTo(
+      `/picSwiper?isFile=0&index=0&pics=${JSON.stringify([UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)])}`,
+    );
+  }
+
+  openFile(address: string): void {
+    selectFileServices.navigateTo(
+      `/PDFViewPage?url=${UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)}`,
+    );
+  }
+
+  private remove(list: 'images' | 'files', address: string): void {
+    if (!this.result) return;
+    const next = this.result.copy();
+    const items = next[list] ?? [];
+    const i = items.indexOf(address);
+    if (i >= 0) items.splice(i, 1);
+    this.onChanged?.(next);
+  }
+}

@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { useNotifier } from '@/provider/change_notifier';
+import { IconFont } from '@/style/icon_font';
+import { InputGlyph } from '../input/kit_glyphs';
+import { useOwned } from '../text_field/use_owned';
+import { kitOverlays } from '../input/kit_overlays';
+import { CountrySelectionDialog } from './country_select_dialog';
+import type { CountryCode } from './country_code';
+import {
+  favouriteFirst,
+  KVCountryCodePickerState,
+  type OpenCountrySheet,
+  type PickerConfig,
+} from './kv_country_code_picker_state';
+import styles from './phone_number.module.css';
+
+/** The closed picker's text style; pages may replace it before building. */
+export const codeStyle: { current: CSSProperties } = {
+  current: { color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16 },
+};
+
+const openBottomSheet: OpenCountrySheet = ({ elements, favoriteElements, selectItem }) =>
+  kitOverlays
+    .get()
+    .openSheet<CountryCode>(
+      (close) => (
+        <CountrySelectionDialog
+          elements={elements}
+          favoriteElements={favoriteElements}
+          showFlag
+          selectItem={selectItem}
+          onPick={(c) => close(c)}
+          onClose={() => close()}
+        />
+      ),
+      { label: 'Choose a country code', enableDrag: false },
+    );
+
+export interface KVCountryCodePickerProps {
+  /** ISO code (or dial code or name) of the country shown first. */
+  code: string;
+  onChanged?: (country: CountryCode) => void;
+  /** True shows the dial code, false the country's name. */
+  showCode?: boolean;
+}
+
+/** The country-code button of the phone field; a tap opens the country sheet. */
+export function KVCountryCodePicker({ code, onChanged, showCode = true }: KVCountryCodePickerProps) {
+  const config: PickerConfig = {
+    initialSelection: code,
+    favorites: [code],
+    comparator: favouriteFirst(code),
+    onChanged,
+    showCode,
+  };
+  const state = useOwned(() => new KVCountryCodePickerState(config, openBottomSheet));
+  state.update(config);
+  useNotifier(state);
+  const item = state.selectedItem;
+  return (
+    <button
+      type="button"
+      className={styles.codeButton}
+      data-testid="country-code-picker"
+      onClick={() => void state.showCountryCodePickerDialog()}
+    >
+      <span style={codeStyle.current}>{state.showCode ? item.dialCode : item.cleanName}</span>
+      <span className={styles.arrow}>
+        <IconFont code={InputGlyph.downArrow} size={12} color="var(--c-ffb7c5be)" />
+      </span>
+    </button>
+  );
+}

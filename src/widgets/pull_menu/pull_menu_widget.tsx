@@ -1,0 +1,50 @@
+import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
+import { menuTopOf, type MenuAnchor } from './anchor';
+import styles from './pull_menu.module.css';
+
+export interface AssistantMenuProps {
+  menuTop: number;
+  onTimer: () => void;
+  onGoogleAssistant: () => void;
+}
+
+/** The control page's menu: "Timer" (does nothing yet) and "Google Assistant". */
+export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: AssistantMenuProps) {
+  return (
+    <div className={`${styles.menu} ${styles.itemCard}`} style={{ top: menuTop, right: 16 }} role="menu" data-testid="assistant-menu">
+      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff98a39e)' }} onClick={onTimer}>
+        Timer
+      </button>
+      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff2e3531)' }} onClick={onGoogleAssistant}>
+        Google Assistant
+      </button>
+    </div>
+  );
+}
+
+/** The assistant menu of the smart-home control page; at most one is open. */
+export class AIPullMenuUtil {
+  static overlayEntry: OverlayEntry | null = null;
+
+  static show(anchor: MenuAnchor, onGoogleAssistant?: (() => void) | null): void {
+    const menuTop = menuTopOf(anchor);
+    AIPullMenuUtil.close();
+    AIPullMenuUtil.overlayEntry = OverlayEntries.instance.insert(() => (
+      <AIPullMenuView
+        menuTop={menuTop}
+        onTimer={() => {}}
+        onGoogleAssistant={() => {
+          onGoogleAssistant?.();
+          AIPullMenuUtil.close();
+        }}
+      />
+    ));
+  }
+
+  static close(): void {
+    const entry = AIPullMenuUtil.overlayEntry;
+    if (!entry) return;
+    AIPullMenuUtil.overlayEntry = null;
+    OverlayEntries.instance.remove(entry);
+  }
+}

@@ -1,0 +1,282 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
+import { useNotifier } from '@/provider/change_notifier';
+import { CustomClassicFooter } from '@/widgets/custom_refresh_widget/custom_classic_footer';
+import { CustomClassicHeader, headerSettings } from '@/widgets/custom_refresh_widget/custom_classic_header';
+import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
+import styles from './smart_refresher.module.css';
+
+/** How the app's root configures every refresher: pull 60 past rest to refresh, load within 20 of the end. */
+export const refreshConfiguration = {
+  headerTriggerDistance: 60,
+  footerTriggerDistance: 20,
+  dragRatio: 0.5,
+} as const;
+
+/** `never`: the list does not scroll; `always`: it scrolls (and pulls) even when its content is short. */
+export type ScrollPhysics = 'default' | 'never' | 'always';
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => unknown;
+  onLoading?: () => unknown;
+  /** The header's look: `classic` moves the content down with the pull, `indicator` floats a round badge over it. */
+  headerStyle?: 'classic' | 'indicator';
+  renderIndicator?: (status: RefreshStatus, pull: number) => ReactNode;
+  /** Where the floating indicator sits from the top. */
+  edgeOffset?: number;
+  /** Closes the on-screen keyboard when the user drags the list. */
+  closeKeyboardOnDrag?: boolean;
+  physics?: ScrollPhysics;
+  scrollController?: ScrollController | null;
+  shrinkWrap?: boolean;
+  /** Receives the scroll element, so lazy rows can measure against it. */
+  onScrollElement?: (el: HTMLElement | null) => void;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  testId?: string;
+}
+
+function blurFocusedField(within: HTMLElement): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  const editable = active.matches('input, textarea, select, [contenteditable="true"]');
+  if (editable || within.contains(active)) active.blur();
+}
+
+/**
+ * The pull-to-refresh container: a scroll element with the app's pull-down header above the
+ * content and the pull-up footer below it, driven by a refresh controller.
+ */
+export function SmartRefresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  headerStyle = 'classic',
+  renderIndicator,
+  edgeOffset = 0,
+  closeKeyboardOnDrag = false,
+  physics = 'default',
+  scrollController,
+  shrinkWrap = false,
+  onScrollElement,
+  className,
+  style,
+  children,
+  testId,
+}: SmartRefresherProps) {
+  useNotifier(controller);
+  const header = controller.headerStatus;
+  const footer = controller.footerStatus;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ startY: number; pulling: boolean; moved: boolean; pull: number } | null>(null);
+  const lastTop = useRef(0);
+
+  // Callbacks change on every render of the list; the controller keeps calling the latest ones.
+  const latest = useRef({ onRefresh, onLoading });
+  latest.current = { onRefresh, onLoading };
+  useEffect(
+    () =>
+      controller.bind({
+        onRefresh: () => latest.current.onRefresh?.(),
+        onLoading: () => latest.current.onLoading?.(),
+      }),
+    [controller],
+  );
+
+  const setScrollEl = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      onScrollElement?.(el);
+    },
+    [onScrollElement],
+  );
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !scrollController) return;
+    return scrollController.attach(el);
+  }, [scrollController]);
+
+  // A refresh started from code (a reload) shows the header from the top of the list.
+  const prevHeader = useRef<RefreshStatus>(header);
+  useLayoutEffect(() => {
+    if (
+      header === 'refreshing' &&
+      prevHeader.current !== 'refreshing' &&
+      !drag.current &&
+      scrollRef.current
+    ) {
+      scrollRef.current.scrollTop = 0;
+    }
+    prevHeader.current = header;
+  }, [header]);
+
+  const canLoad = useCallback(
+    (status: LoadStatus) => enablePullUp && (status === 'idle' || status === 'failed'),
+    [enablePullUp],
+  );
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const movedDown = top > lastTop.current;
+    lastTop.current = top;
+    const status = controller.footerStatus;
+    if (!canLoad(status)) return;
+    // After a failed load only a further scroll towards the end tries again.
+    if (status === 'failed' && !movedDown) return;
+    const left = el.scrollHeight - top - el.clientHeight;
+    if (left <= refreshConfiguration.footerTriggerDistance) controller.requestLoading();
+  }, [controller, canLoad]);
+
+  const begin = useCallback((y: number) => {
+    drag.current = { startY: y, pulling: false, moved: false, pull: 0 };
+  }, []);
+
+  const move = useCallback(
+    (y: number, cancel: () => void) => {
+      const d = drag.current;
+      const el = scrollRef.current;
+      if (!d || !el) return;
+      const dy = y - d.startY;
+      if (!d.moved && Math.abs(dy) > 2) {
+        d.moved = true;
+        if (closeKeyboardOnDrag) blurFocusedField(el);
+      }
+      const busy =
+        controller.headerStatus === 'refreshing' ||
+        controller.headerStatus === 'completed' ||
+        controller.headerStatus === 'failed';
+      if (enablePullDown && !busy && el.scrollTop <= 0 && (dy > 0 || d.pulling)) {
+        d.pulling = true;
+        d.pull = Math.max(0, dy * refreshConfiguration.dragRatio);
+        cancel();
+        setDragging(true);
+        setPull(d.pull);
+        controller.setPulledPastTrigger(d.pull >= refreshConfiguration.headerTriggerDistance);
+        return;
+      }
+      // Content shorter than the list cannot scroll to its end: an upward drag loads more.
+      const short = el.scrollHeight <= el.clientHeight + 1;
+      if (short && dy < -refreshConfiguration.footerTriggerDistance && canLoad(controller.footerStatus)) {
+        controller.requestLoading();
+      }
+    },
+    [closeKeyboardOnDrag, controller, enablePullDown, canLoad],
+  );
+
+  const end = useCallback(() => {
+    const d = drag.current;
+    drag.current = null;
+    setDragging(false);
+    if (!d?.pulling) return;
+    setPull(0);
+    if (d.pull >= refreshConfiguration.headerTriggerDistance) controller.requestRefresh();
+    else controller.setPulledPastTrigger(false);
+  }, [controller]);
+
+  // Touch moves must be cancellable while pulling, so the listener cannot be passive.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onMove = (e: TouchEvent) => move(e.touches[0].clientY, () => e.cancelable && e.preventDefault());
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [begin, move, end]);
+
+  // Mouse drags (desktop browsers) pull the header the same way.
+  const onMouseDown = (e: ReactMouseEvent) => {
+    if (e.button !== 0) return;
+    begin(e.clientY);
+    const onMoveDoc = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
+    const onUpDoc = () => {
+      document.removeEventListener('mousemove', onMoveDoc);
+      document.removeEventListener('mouseup', onUpDoc);
+      end();
+    };
+    document.addEventListener('mousemove', onMoveDoc);
+    document.addEventListener('mouseup', onUpDoc);
+  };
+
+  const held = header === 'refreshing' || header === 'completed' || header === 'failed';
+  const offset = dragging ? pull : held ? headerSettings.height : 0;
+  const classic = headerStyle === 'classic';
+  const scrollClass = [
+    styles.scroll,
+    shrinkWrap ? styles.shrink : '',
+    physics === 'never' ? styles.noScroll : '',
+    className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      className={styles.refresher}
+      data-testid={testId}
+      data-header={header}
+      data-footer={enablePullUp ? footer : 'off'}
+    >
+      <div
+        ref={setScrollEl}
+        className={scrollClass}
+        style={style}
+        onScroll={onScroll}
+        onMouseDown={onMouseDown}
+        data-scroll-root=""
+      >
+        <div
+          className={styles.content}
+          style={{
+            transform: classic && offset > 0 ? `translateY(${offset}px)` : undefined,
+            transition: dragging ? 'none' : 'transform 200ms ease-out',
+            minHeight: physics === 'always' ? 'calc(100% + 1px)' : undefined,
+          }}
+        >
+          {classic && enablePullDown && (
+            <div className={styles.header}>
+              <CustomClassicHeader status={header} />
+            </div>
+          )}
+          {children}
+          {enablePullUp && <CustomClassicFooter status={footer} onTap={() => controller.requestLoading()} />}
+        </div>
+      </div>
+      {!classic && enablePullDown && (offset > 0 || held) && (
+        <div
+          className={styles.indicator}
+          style={{ top: held && !dragging ? edgeOffset + 10 : edgeOffset - 40 + Math.min(offset, 50) }}
+        >
+          {renderIndicator?.(header, offset)}
+        </div>
+      )}
+    </div>
+  );
+}

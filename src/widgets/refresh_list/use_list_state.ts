@@ -1,0 +1,46 @@
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Insets } from '@/widgets/layout/edge_insets';
+import type { PagedLoader } from './paged_loader';
+
+/** Re-renders the list whenever its loader notifies. */
+export function useLoader<T>(loader: PagedLoader<T>): PagedLoader<T> {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      loader.addListener(cb);
+      return () => loader.removeListener(cb);
+    },
+    [loader],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => loader.changeVersion,
+    () => loader.changeVersion,
+  );
+  return loader;
+}
+
+/** Height a single-row state (empty, no network) fills: 500 until the first layout. */
+export const initialViewHeight = 500;
+
+/**
+ * The view height of a list: its viewport's height less the vertical padding, measured at every
+ * layout so the empty and no-network rows fill the visible area exactly.
+ */
+export function useViewHeight(scrollEl: HTMLElement | null, padding: Pick<Insets, 'top' | 'bottom'>): number {
+  const [viewport, setViewport] = useState<number | null>(null);
+  // Measured after every layout on purpose; the guarded setter stops once the value holds.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!scrollEl) return;
+    const h = scrollEl.clientHeight;
+    if (h !== viewport) setViewport(h);
+  });
+  useLayoutEffect(() => {
+    if (!scrollEl || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setViewport(scrollEl.clientHeight));
+    ro.observe(scrollEl);
+    return () => ro.disconnect();
+  }, [scrollEl]);
+  if (viewport === null) return initialViewHeight;
+  return Math.max(0, viewport - padding.top - padding.bottom);
+}

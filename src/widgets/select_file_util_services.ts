@@ -1,0 +1,37 @@
+import { NetUtil } from '@/api/http/net_util';
+import { ApiUtil } from '@/api/http/api_util';
+import { AppNavigator } from '@/routers/navigator';
+import { Log } from '@/util/log';
+import { FilePicker, type PickedAsset, type PickedFile } from '@/channel/file_picker';
+
+/** The reply of an upload: the stored file's number and server address. */
+export interface UploadReply {
+  id?: number;
+  path: string;
+}
+
+/**
+ * What file selection needs from the rest of the app, in one place so tests can replace it and
+ * the shared helpers (uploads, analytics, preview pages) can be put in as they become available.
+ */
+export const selectFileServices = {
+  picker: () => FilePicker.current,
+  /** POST "/v1/upload" with the file as the part "file"; no overlay, no transport toast. */
+  uploadFile: async (file: PickedFile): Promise<UploadReply> => {
+    const reply = await ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name });
+    if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
+    return { id: typeof reply.id === 'number' ? reply.id : undefined, path: reply.path };
+  },
+  /** A library photo uploaded as it is; yields its server address. */
+  uploadImageAndGetUrl: async (asset: PickedAsset): Promise<string> =>
+    (await selectFileServices.uploadFile(await asset.file())).path,
+  /** The network client's toasts for a transport failure. */
+  processOtherError: (e: unknown): void => {
+    NetUtil.processOtherError(e).catch(() => {});
+  },
+  logEvent: (name: string): void => Log.d('Analytics', name),
+  navigateTo: (path: string): void =>
+    void AppNavigator.navigateTo(path).catch((e) => Log.e('SelectFileUtil', e)),
+  /** Opens a picked local file (video or PDF) for viewing. */
+  openLocalFile: (file: PickedFile): void => void window.open(file.path, '_blank'),
+};
