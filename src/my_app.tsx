@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
-import { Locale } from '@/generated/l10n/locale';
+import { EasyLoadingView } from '@/easyloading/easy_loading_view';
+import { AppProviders } from '@/provider/app_providers';
+import { LanguageProvider } from '@/provider/language_provider';
+import { ModalHost } from '@/widgets/modal';
 import { AppRouter } from '@/routers/app_router';
 import { AppRouterView } from '@/routers/app_router_view';
 import { BrowserRouterHistory, windowHistoryApi } from '@/routers/browser_history';
@@ -14,8 +17,8 @@ import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
 
-/** English is the only language the app ships. */
-const appLocale = new Locale('en');
+/** English is the only language the app ships, whatever the system's. */
+const appLocale = LanguageProvider.instance.autoSystemLanguage();
 
 export interface RouterSetup {
   /** The address bar and the browser's back button (absent in tests). */
@@ -57,9 +60,13 @@ export function MyApp({ router }: { router: AppRouter }) {
   }, []);
   return (
     <IonApp>
-      <LocalizationScope locale={appLocale}>
-        <AppRouterView router={router} />
-      </LocalizationScope>
+      <AppProviders>
+        <LocalizationScope locale={appLocale}>
+          <AppRouterView router={router} />
+          <ModalHost />
+          <EasyLoadingView />
+        </LocalizationScope>
+      </AppProviders>
     </IonApp>
   );
 }

@@ -1,3 +1,5 @@
+import { LauncherUtil } from '@/util/launcher_util';
+
 /** What the web view does with an address it is about to load. */
 export type NavigationDecision = 'load' | 'system' | 'block';
 
@@ -22,6 +24,6 @@ export const webViewHooks = {
   intercept: (_url: string): boolean => false,
   /** Hands an address of another scheme to the system. */
   launch: (url: string): void => {
-    window.open(url, '_blank', 'noopener');
+    void LauncherUtil.goToBrowser(url).catch(() => {});
   },
 };
