@@ -37,7 +37,9 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   router.addObserver(new CustomRoutesObserver());
   if (setup.onPageError) router.onPageError = setup.onPageError;
   const history =
-    setup.history === undefined ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search) : setup.history;
+    setup.history === undefined
+      ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search)
+      : setup.history;
   router.start('/splash', history ?? undefined, { render: () => <SplashPage />, address: null });
   AppNavigator.setImpl(router);
   Log.d('MyApp', `routes: ${Routes.routesMap.size}, smart-home pages: ${GetXRouteConfig.getPages().length}`);

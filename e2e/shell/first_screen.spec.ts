@@ -16,7 +16,9 @@ async function storedSession(page: Page): Promise<string> {
   return data.token;
 }
 
-test('a fresh browser asks for consent, shows the terms, and goes on to the sign-in choice', async ({ page }) => {
+test('a fresh browser asks for consent, shows the terms, and goes on to the sign-in choice', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle('kiVora');
   await expect(page.getByTestId('consent-page')).toBeVisible();
@@ -66,9 +68,55 @@ test('an expired stored session lands on the sign-in choice', async ({ page }) =
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authorizationToken'))).toBeNull();
 });
 
-test('a link to a route that takes no outside links opens nothing', async ({ page }) => {
+/** The browser's back button (Playwright's goBack waits for a page load that a web page's own entry never brings). */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+/** URL-safe Base64 with padding, as route arguments carry addresses. */
+const b64 = (text: string) =>
+  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+
+test("a link to another site's page opens nothing", async ({ page }) => {
   await storedSession(page);
-  await page.goto('/#/webview?url=aHR0cHM6Ly9ldmlsLmV4YW1wbGUv');
+  await page.goto(`/#/webview?url=${b64('https://evil.example/')}&title=Prize`);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByTestId('webview-page')).toHaveCount(0);
+});
+
+test('a link to a platform page opens the web view above the tabs; back goes back inside the page first', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto(`/#/webview?url=${b64(`${standIn}/web/notice`)}&title=Notice`);
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notice', exact: true })).toBeVisible();
+  const frame = page.frameLocator('[data-testid=web-view] iframe');
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-webview.png' });
+
+  await frame.getByRole('link', { name: 'Details' }).click();
+  await expect(frame.getByRole('heading', { name: 'Notice details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page).toHaveURL(/#\/home\/navigation$/);
+});
+
+test('the browser back button goes back inside the web page, then closes it', async ({ page }) => {
+  await storedSession(page);
+  await page.goto(`/#/webview?url=${b64(`${standIn}/web/notice`)}&title=Notice`);
+  const frame = page.frameLocator('[data-testid=web-view] iframe');
+  await frame.getByRole('link', { name: 'Details' }).click();
+  await expect(frame.getByRole('heading', { name: 'Notice details' })).toBeVisible();
+  await browserBack(page);
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  // The stack and the history still agree: a new page and back work as before.
+  await page.getByTestId('tab-me').click();
+  await expect(page.getByTestId('tab-page-me')).toBeVisible();
 });

@@ -17,9 +17,7 @@ export interface AppHostPort {
 /** The page stack answers the back key last, after menus, overlays and the app's dialogs. */
 export const PAGE_STACK_BACK_PRIORITY = 0;
 
-function listen(
-  add: () => Promise<{ remove: () => Promise<void> }>,
-): () => void {
+function listen(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
   let removed = false;
   let handle: { remove: () => Promise<void> } | null = null;
   add().then(

@@ -124,7 +124,9 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   }
 
   navigateTo(name: string, opts: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.makeEntry(name, this.resolve(name, opts.routeSettings), { transition: opts.transition });
+    const entry = this.makeEntry(name, this.resolve(name, opts.routeSettings), {
+      transition: opts.transition,
+    });
     return this.open(entry, opts.clearStack ? 'clear' : opts.replace ? 'replace' : 'push');
   }
 

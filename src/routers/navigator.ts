@@ -53,11 +53,17 @@ export const AppNavigator = {
     return impl.navigateTo(path, opts) as Promise<T | undefined>;
   },
   /** Opens `path` in place of the current page. */
-  replace<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+  replace<T = unknown>(
+    path: string,
+    opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>,
+  ): Promise<T | undefined> {
     return AppNavigator.navigateTo<T>(path, { ...opts, replace: true });
   },
   /** Clears the page stack and opens `path` as its only page. */
-  clearTo<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+  clearTo<T = unknown>(
+    path: string,
+    opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>,
+  ): Promise<T | undefined> {
     return AppNavigator.navigateTo<T>(path, { transition: 'fade', ...opts, clearStack: true });
   },
   pop(result?: unknown): void {

@@ -16,7 +16,9 @@ describe('app button', () => {
   });
 
   it('is disabled and pale without an action, also when given its own colour', () => {
-    render(LayoutStyle.buildAppButton(() => 'Next', null, { color: 0xffff792b, width: Infinity, height: 48 }));
+    render(
+      LayoutStyle.buildAppButton(() => 'Next', null, { color: 0xffff792b, width: Infinity, height: 48 }),
+    );
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button).toBeDisabled();
     expect(button.style.background).toBe('rgba(63, 212, 135, 0.2)');

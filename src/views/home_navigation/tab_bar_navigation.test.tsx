@@ -50,12 +50,19 @@ describe('tab taps', () => {
 
     expect(calls.filter((c) => c === 'refreshUser')).toHaveLength(2);
     expect(calls).toEqual([
-      'closeToolTip', 'index:1',
-      'closeToolTip', 'index:2',
-      'closeToolTip', 'index:3',
-      'closeToolTip', 'index:4', 'refreshUser',
-      'index:4', 'refreshUser',
-      'closeToolTip', 'index:0',
+      'closeToolTip',
+      'index:1',
+      'closeToolTip',
+      'index:2',
+      'closeToolTip',
+      'index:3',
+      'closeToolTip',
+      'index:4',
+      'refreshUser',
+      'index:4',
+      'refreshUser',
+      'closeToolTip',
+      'index:0',
     ]);
     expect(order.slice(0, 6)).toEqual(['notify1', 'a1', 'b1', 'notify2', 'a2', 'b2']);
 
@@ -109,12 +116,15 @@ describe('shell start and end', () => {
     else expect(services.openExternal).not.toHaveBeenCalled();
   });
 
-  it.each([[null], [{ upgrade: false, type: 2, url: 'https://x.example' }]])('shows nothing for %j', async (info) => {
-    const { services } = recordingServices(info);
-    new TabBarNavigationState(services).initState();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(services.showUpgradeDialog).not.toHaveBeenCalled();
-  });
+  it.each([[null], [{ upgrade: false, type: 2, url: 'https://x.example' }]])(
+    'shows nothing for %j',
+    async (info) => {
+      const { services } = recordingServices(info);
+      new TabBarNavigationState(services).initState();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(services.showUpgradeDialog).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('tab shell view', () => {

@@ -44,7 +44,10 @@ describe('PDF page', () => {
   });
 
   it('offers a retry after a failed download', async () => {
-    const loader = vi.fn<PdfLoader>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fakeDoc(1));
+    const loader = vi
+      .fn<PdfLoader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(fakeDoc(1));
     await open(PdfViewRoute.build('https://docs.example/a.pdf', 'A', true), loader);
     expect(screen.getByTestId('pdf-error')).toHaveTextContent('The document could not be loaded.');
     expect(screen.getByLabelText('Share')).toBeInTheDocument();

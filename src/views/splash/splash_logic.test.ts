@@ -75,6 +75,8 @@ describe('splash routing', () => {
     const logic = new SplashLogic(fakeServices(false, null));
     logic.start();
     logic.openTerms('Terms of Service');
-    expect(AppNavigator.currentName()).toBe('/webPDFView?url=aHR0cHM6Ly9kb2NzLmV4YW1wbGUvdGVybXMucGRm&title=Terms of Service');
+    expect(AppNavigator.currentName()).toBe(
+      '/webPDFView?url=aHR0cHM6Ly9kb2NzLmV4YW1wbGUvdGVybXMucGRm&title=Terms of Service',
+    );
   });
 });

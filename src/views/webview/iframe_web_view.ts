@@ -1,5 +1,11 @@
 import { Log } from '@/util/log';
-import { originOf, type JavaScriptChannel, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view_port';
+import {
+  originOf,
+  type JavaScriptChannel,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPort,
+} from './web_view_port';
 
 const TAG = 'IframeWebView';
 /** A page that has not finished loading by then is reported as failed. */
@@ -18,7 +24,9 @@ export interface BridgeMessage {
 function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Record<string, unknown>;
-  return typeof d.kvChannel === 'string' && typeof d.message === 'string' && d.message.length <= MAX_MESSAGE_LENGTH;
+  return (
+    typeof d.kvChannel === 'string' && typeof d.message === 'string' && d.message.length <= MAX_MESSAGE_LENGTH
+  );
 }
 
 /**

@@ -4,7 +4,16 @@ import { LauncherUtil } from '@/util/launcher_util';
 export type NavigationDecision = 'load' | 'system' | 'block';
 
 // Schemes that would run code or reach local data: neither loaded nor handed on.
-const BLOCKED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'about:', 'vbscript:', 'filesystem:', 'content:']);
+const BLOCKED = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'blob:',
+  'about:',
+  'vbscript:',
+  'filesystem:',
+  'content:',
+]);
 
 /** http and https load in the view; other schemes (tel:, mailto:, store links...) go to the system. */
 export function decideNavigation(url: string): NavigationDecision {

@@ -11,6 +11,8 @@ import { allowNavigation, cleanTitle } from './web_view_widget';
 import { IframeWebView } from './iframe_web_view';
 import { WebViewPage, WebViewRoutePage } from './webview_page';
 import type { WebViewController, WebViewEvents, WebViewPort } from './web_view_port';
+import { webViewLinkAllowed } from './webview_routes';
+import { EnvironmentConfig } from '@/config/environment_config';
 
 beforeAll(async () => {
   await S.load(new Locale('en'));
@@ -56,7 +58,11 @@ describe('frame message bridge', () => {
   function makeFrame(url: string) {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const events: WebViewEvents = { onNavigation: () => true, onPageFinished: vi.fn(), onResourceError: vi.fn() };
+    const events: WebViewEvents = {
+      onNavigation: () => true,
+      onPageFinished: vi.fn(),
+      onResourceError: vi.fn(),
+    };
     const view = new IframeWebView(host, events);
     view.loadUrl(url);
     const frame = host.querySelector('iframe')!;
@@ -145,9 +151,12 @@ describe('web view page', () => {
     AppNavigator.setImpl(router);
     render(<AppRouterView router={router} />);
     await act(async () => {
-      void AppNavigator.pushPage(() => <WebViewPage url="https://estate.example/a" title="Estate" port={fakePort(history)} />, {
-        name: 'WebViewPage',
-      });
+      void AppNavigator.pushPage(
+        () => <WebViewPage url="https://estate.example/a" title="Estate" port={fakePort(history)} />,
+        {
+          name: 'WebViewPage',
+        },
+      );
     });
     expect(history.loaded).toEqual(['https://estate.example/a']);
     await act(async () => fireEvent.click(screen.getByLabelText('Back')));
@@ -155,5 +164,20 @@ describe('web view page', () => {
     expect(AppNavigator.currentName()).toBe('WebViewPage');
     await act(async () => fireEvent.click(screen.getByLabelText('Back')));
     expect(AppNavigator.currentName()).toBe('/home/navigation');
+  });
+});
+
+describe('links to the web view', () => {
+  it.each([
+    [`${EnvironmentConfig.h5Url}/notice/3`, true],
+    [`${EnvironmentConfig.baseUrl}/web/notice`, true],
+    ['https://evil.example/phish', false],
+    ['javascript:alert(1)', false],
+  ])('%s -> %s', (url, allowed) => {
+    expect(webViewLinkAllowed({ url: [encodeRouteB64(url)] })).toBe(allowed);
+  });
+
+  it('refuses a link without an address', () => {
+    expect(webViewLinkAllowed({ title: ['x'] })).toBe(false);
   });
 });
