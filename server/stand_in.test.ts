@@ -1,8 +1,11 @@
 // @vitest-environment node
+/// <reference types="vite/client" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from './main';
 import type { StandIn } from './core/stand_in';
 import { parseMultipart } from './core/multipart';
+import { Info } from '@/api/common/bean/user_info';
+import { VersionCheckInfo } from '@/api/common/bean/version_check_info';
 
 let app: StandIn;
 let base: string;
@@ -18,7 +21,11 @@ beforeEach(() => {
   printed.length = 0;
 });
 
-async function call(method: string, path: string, opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+async function call(
+  method: string,
+  path: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
   const headers: Record<string, string> = { ...opts.headers };
   if (opts.token) headers.Authorization = opts.token;
   let body: string | FormData | undefined;
@@ -41,11 +48,20 @@ async function call(method: string, path: string, opts: { token?: string; body?:
 const signInBody = { country_code: '65', mobile: '81234567' };
 
 async function signInByCode(): Promise<string> {
-  const sent = await call('POST', '/v3/app/signupOtp', { body: { ...signInBody, biz_code: 1, user_id: null } });
+  const sent = await call('POST', '/v3/app/signupOtp', {
+    body: { ...signInBody, biz_code: 1, user_id: null },
+  });
   const otpId = (sent.json!.data as { otp_id: number }).otp_id;
   const code = /: (\d{4}) \(otp_id/.exec(printed.at(-1)!)![1];
   const login = await call('POST', '/v3/app/login', {
-    body: { ...signInBody, otp_code: code, otp_id: String(otpId), device_type: '', device_token: '', voip_token: '' },
+    body: {
+      ...signInBody,
+      otp_code: code,
+      otp_id: String(otpId),
+      device_type: '',
+      device_token: '',
+      voip_token: '',
+    },
   });
   expect(login.json).toMatchObject({ code: 200, data: { user_id: 10001, type: 'login' } });
   return (login.json!.data as { token: string }).token;
@@ -56,7 +72,10 @@ describe('sign-in', () => {
     const token = await signInByCode();
     expect(printed.at(-1)).toMatch(/^\[stand-in\] one-time code for \+65 81234567: \d{4} \(otp_id \d+\)$/);
     const me = await call('GET', '/v1/userInfo', { token });
-    expect(me.json).toMatchObject({ code: 200, data: { user_id: 10001, mobile: '81234567', default_property_id: 501 } });
+    expect(me.json).toMatchObject({
+      code: 200,
+      data: { user_id: 10001, mobile: '81234567', default_property_id: 501 },
+    });
     expect(me.json!.data).not.toHaveProperty('token');
   });
 
@@ -67,7 +86,9 @@ describe('sign-in', () => {
     const sent = await call('POST', '/v1/otp', { body: { ...signInBody, biz_code: 1, user_id: null } });
     const printedCode = /: (\d{4}) /.exec(printed.at(-1)!)![1];
     if (printedCode === typed) return; // the random code happened to equal the typed one
-    const r = await call('POST', '/v3/app/login', { body: { ...signInBody, otp_code: typed, otp_id: (sent.json!.data as { otp_id: number }).otp_id } });
+    const r = await call('POST', '/v3/app/login', {
+      body: { ...signInBody, otp_code: typed, otp_id: (sent.json!.data as { otp_id: number }).otp_id },
+    });
     if (error) expect(r.json).toMatchObject({ code: 400, msg: error });
     else expect(r.json).toMatchObject({ code: 200, data: { user_id: 10001 } });
   });
@@ -77,14 +98,19 @@ describe('sign-in', () => {
     const otpId = (sent.json!.data as { otp_id: number }).otp_id;
     const code = /: (\d{4}) /.exec(printed.at(-1)!)![1];
     const wrong = code === '1111' ? '2222' : '1111';
-    for (let i = 0; i < 5; i++) await call('POST', '/v3/app/login', { body: { ...signInBody, otp_code: wrong, otp_id: otpId } });
-    const late = await call('POST', '/v3/app/login', { body: { ...signInBody, otp_code: code, otp_id: otpId } });
+    for (let i = 0; i < 5; i++)
+      await call('POST', '/v3/app/login', { body: { ...signInBody, otp_code: wrong, otp_id: otpId } });
+    const late = await call('POST', '/v3/app/login', {
+      body: { ...signInBody, otp_code: code, otp_id: otpId },
+    });
     expect(late.json!.code).toBe(400);
   });
 
   it('signs in by password with the user name, the mobile or the e-mail; refuses a wrong password', async () => {
     for (const account of ['weiling', '81234567', 'WeiLing@example.test']) {
-      const r = await call('POST', '/v3/app/login', { body: { account, password: 'Palm-Grove-2024', device_type: '' } });
+      const r = await call('POST', '/v3/app/login', {
+        body: { account, password: 'Palm-Grove-2024', device_type: '' },
+      });
       expect(r.json).toMatchObject({ code: 200, data: { user_id: 10001 } });
     }
     const bad = await call('POST', '/v3/app/login', { body: { account: 'weiling', password: 'guess' } });
@@ -96,7 +122,9 @@ describe('sign-in', () => {
   it('a code sign-in of an unknown number creates an account of type "register"', async () => {
     const number = { country_code: '65', mobile: '87654321' };
     const sent = await call('POST', '/v3/app/signupOtp', { body: { ...number, biz_code: 1, user_id: null } });
-    const r = await call('POST', '/v3/app/login', { body: { ...number, otp_code: '2468', otp_id: (sent.json!.data as { otp_id: number }).otp_id } });
+    const r = await call('POST', '/v3/app/login', {
+      body: { ...number, otp_code: '2468', otp_id: (sent.json!.data as { otp_id: number }).otp_id },
+    });
     expect(r.json).toMatchObject({ code: 200, data: { type: 'register', mobile: '87654321' } });
   });
 
@@ -105,9 +133,16 @@ describe('sign-in', () => {
     expect((await call('POST', '/v1/logout', { token })).json!.code).toBe(200);
     expect((await call('GET', '/v1/userInfo', { token })).json!.code).toBe(422);
     const t2 = await signInByCode();
-    expect((await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'nope' } })).json!.code).toBe(400);
-    expect((await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'Palm-Grove-2024' } })).json!.code).toBe(200);
-    const again = await call('POST', '/v3/app/login', { body: { account: 'weiling', password: 'Palm-Grove-2024' } });
+    expect(
+      (await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'nope' } })).json!.code,
+    ).toBe(400);
+    expect(
+      (await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'Palm-Grove-2024' } })).json!
+        .code,
+    ).toBe(200);
+    const again = await call('POST', '/v3/app/login', {
+      body: { account: 'weiling', password: 'Palm-Grove-2024' },
+    });
     expect(again.json!.code).toBe(400);
   });
 });
@@ -119,7 +154,8 @@ describe('sessions ended on demand', () => {
   ])('%s gives %i on the next request of that session only', async (what, code) => {
     const { json } = await call('POST', '/__standin/sessions', { body: { mobile: '81234567' } });
     const { token } = json!.data as { token: string };
-    const other = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string }).token;
+    const other = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string })
+      .token;
     await call('POST', `/__standin/sessions/${what}`, { body: { token } });
     expect((await call('GET', '/v1/userInfo', { token })).json!.code).toBe(code);
     expect((await call('GET', '/v1/userInfo', { token: other })).json!.code).toBe(200);
@@ -133,9 +169,14 @@ describe('sessions ended on demand', () => {
 
 describe('uploads', () => {
   it('stores the file and serves it back at the returned path, safely', async () => {
-    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string }).token;
+    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string })
+      .token;
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'my photo.png');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }),
+      'my photo.png',
+    );
     form.append('cover', new Blob([new Uint8Array([9, 9])], { type: 'image/jpeg' }), 'cover.jpg');
     const up = await call('POST', '/v1/upload', { token, body: form });
     const data = up.json!.data as { id: number; path: string };
@@ -145,7 +186,9 @@ describe('uploads', () => {
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(back.headers.get('content-security-policy')).toContain('sandbox');
     expect(Buffer.from(await back.arrayBuffer())).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
-    const logged = (await call('GET', '/__standin/requests?path=/v1/upload')).json!.data as Array<{ parts: unknown[] }>;
+    const logged = (await call('GET', '/__standin/requests?path=/v1/upload')).json!.data as Array<{
+      parts: unknown[];
+    }>;
     expect(logged[0].parts).toEqual([
       { name: 'file', filename: 'my photo.png', contentType: 'image/png', size: 7 },
       { name: 'cover', filename: 'cover.jpg', contentType: 'image/jpeg', size: 2 },
@@ -153,7 +196,8 @@ describe('uploads', () => {
   });
 
   it('serves a page someone uploaded as bytes, not as a page', async () => {
-    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string }).token;
+    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string })
+      .token;
     const form = new FormData();
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
     const data = (await call('POST', '/v1/upload', { token, body: form })).json!.data as { path: string };
@@ -161,7 +205,8 @@ describe('uploads', () => {
   });
 
   it('refuses an upload without a file or without a session', async () => {
-    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string }).token;
+    const token = ((await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string })
+      .token;
     const form = new FormData();
     form.append('note', 'no file');
     expect((await call('POST', '/v1/upload', { token, body: form })).json!.code).toBe(400);
@@ -172,7 +217,9 @@ describe('uploads', () => {
     const b = 'XyZ';
     const payload = Buffer.from([13, 10, 45, 45, 0, 255]);
     const body = Buffer.concat([
-      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
       payload,
       Buffer.from(`\r\n--${b}\r\nContent-Disposition: form-data; name="k"\r\n\r\nv\r\n--${b}--\r\n`),
     ]);
@@ -189,11 +236,24 @@ describe('test switches', () => {
     const add = (spec: unknown) => call('POST', '/__standin/switches', { body: spec });
     await add({ path: '/v1/countries', action: 'fail', code: 50001, msg: 'Nope', times: 1 });
     expect((await call('GET', '/v1/countries')).json).toMatchObject({ code: 50001, msg: 'Nope' });
-    expect((await call('GET', '/v1/countries')).json).toMatchObject({ code: 200, data: ['SG', 'PH', 'ID', 'MY', 'TH', 'VN', 'CN', 'IN'] });
+    expect((await call('GET', '/v1/countries')).json).toMatchObject({
+      code: 200,
+      data: ['SG', 'PH', 'ID', 'MY', 'TH', 'VN', 'CN', 'IN'],
+    });
 
-    await add({ path: '/v1/version', query: { system: '2' }, action: 'reply', data: { upgrade: true, type: 2 } });
-    expect((await call('GET', '/v1/version?system=2&version=1.0.0')).json!.data).toEqual({ upgrade: true, type: 2 });
-    expect((await call('GET', '/v1/version?system=1&version=1.0.0')).json!.data).toMatchObject({ upgrade: false });
+    await add({
+      path: '/v1/version',
+      query: { system: '2' },
+      action: 'reply',
+      data: { upgrade: true, type: 2 },
+    });
+    expect((await call('GET', '/v1/version?system=2&version=1.0.0')).json!.data).toEqual({
+      upgrade: true,
+      type: 2,
+    });
+    expect((await call('GET', '/v1/version?system=1&version=1.0.0')).json!.data).toMatchObject({
+      upgrade: false,
+    });
 
     await add({ path: '/v1/page', action: 'raw', httpStatus: 502, text: 'Bad gateway', token: 'only-me' });
     expect((await call('GET', '/v1/page')).status).toBe(200);
@@ -226,9 +286,14 @@ describe('test switches', () => {
 
 describe('request log and control', () => {
   it('records what the app sent, in order, and can be narrowed', async () => {
-    await call('GET', '/v1/countries?x=1', { token: 'abc', headers: { VersionName: '1.2.3', Language: 'en' } });
+    await call('GET', '/v1/countries?x=1', {
+      token: 'abc',
+      headers: { VersionName: '1.2.3', Language: 'en' },
+    });
     await call('POST', '/v2/imPshMsg', { token: 'abc', body: { content: 'hi' } });
-    const all = (await call('GET', '/__standin/requests?token=abc')).json!.data as Array<Record<string, unknown>>;
+    const all = (await call('GET', '/__standin/requests?token=abc')).json!.data as Array<
+      Record<string, unknown>
+    >;
     expect(all.map((e) => [e.method, e.path])).toEqual([
       ['GET', '/v1/countries'],
       ['POST', '/v2/imPshMsg'],
@@ -248,14 +313,19 @@ describe('request log and control', () => {
   it('a preflight allows the headers the app sends, Authorization included', async () => {
     const pre = await fetch(`${base}/v1/userInfo`, {
       method: 'OPTIONS',
-      headers: { 'Access-Control-Request-Headers': 'authorization,versionname,platform', 'Access-Control-Request-Method': 'GET' },
+      headers: {
+        'Access-Control-Request-Headers': 'authorization,versionname,platform',
+        'Access-Control-Request-Method': 'GET',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-headers')).toBe('authorization,versionname,platform');
   });
 
   it('reset puts the seed back: sessions, switches and log are gone', async () => {
-    const { token } = (await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string };
+    const { token } = (await call('POST', '/__standin/sessions', { body: {} })).json!.data as {
+      token: string;
+    };
     await call('POST', '/__standin/switches', { body: { path: '/v1/countries', action: 'fail', code: 1 } });
     await call('POST', '/__standin/reset');
     expect((await call('GET', '/v1/userInfo', { token })).json!.code).toBe(422);
@@ -270,10 +340,18 @@ describe('foundation replies', () => {
     const pdf = await fetch(page.privacy);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
-    const { token } = (await call('POST', '/__standin/sessions', { body: {} })).json!.data as { token: string };
-    const route = await call('GET', `/v1/routeMap?url=${encodeURIComponent('https://links.test/share/post/42')}`, { token });
+    const { token } = (await call('POST', '/__standin/sessions', { body: {} })).json!.data as {
+      token: string;
+    };
+    const route = await call(
+      'GET',
+      `/v1/routeMap?url=${encodeURIComponent('https://links.test/share/post/42')}`,
+      { token },
+    );
     expect(route.json!.data).toEqual({ route: '/postDetailPage?id=42' });
-    const none = await call('GET', `/v1/routeMap?url=${encodeURIComponent('https://links.test/about')}`, { token });
+    const none = await call('GET', `/v1/routeMap?url=${encodeURIComponent('https://links.test/about')}`, {
+      token,
+    });
     expect(none.json!.data).toEqual({ route: '' });
   });
 
@@ -284,5 +362,21 @@ describe('foundation replies', () => {
   ])('version %s: upgrade %s', async (version, upgrade) => {
     const r = await call('GET', `/v1/version?system=1&version=${version}`);
     expect((r.json!.data as { upgrade: boolean }).upgrade).toBe(upgrade);
+  });
+});
+
+describe('replies the app can read', () => {
+  it('the sign-in reply, the user record and the version check pass through their records', async () => {
+    const login = await call('POST', '/v3/app/login', {
+      body: { account: 'weiling', password: 'Palm-Grove-2024' },
+    });
+    const signedIn = Info.fromJson(login.json!.data);
+    expect(signedIn.token).toEqual(expect.any(String));
+    expect(signedIn.unit_list?.[0]).toMatchObject({ unit_id: 7101, block_no: '12A' });
+    const me = Info.fromJson((await call('GET', '/v1/userInfo', { token: signedIn.token! })).json!.data);
+    expect(me.token).toBeNull();
+    expect(me.default_unit_id).toBe(7101);
+    const v = VersionCheckInfo.fromJson((await call('GET', '/v1/version?system=2&version=0.1.0')).json!.data);
+    expect(v).toMatchObject({ upgrade: true, type: 1 });
   });
 });

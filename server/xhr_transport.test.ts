@@ -11,7 +11,11 @@ let base: string;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Authorization, Content-Type, VersionName', 'Access-Control-Allow-Methods': 'GET, POST' };
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, VersionName',
+      'Access-Control-Allow-Methods': 'GET, POST',
+    };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
@@ -22,7 +26,13 @@ beforeAll(async () => {
       const url = req.url ?? '/';
       if (url === '/echo') {
         res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ method: req.method, auth: req.headers.authorization ?? null, size: Buffer.concat(chunks).length }));
+        res.end(
+          JSON.stringify({
+            method: req.method,
+            auth: req.headers.authorization ?? null,
+            size: Buffer.concat(chunks).length,
+          }),
+        );
       } else if (url === '/slow') {
         setTimeout(() => res.writeHead(200, cors).end('late'), 400);
       } else if (url === '/drip') {
@@ -45,12 +55,24 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 const timeouts = { connectMs: 1000, sendMs: 1000, receiveMs: 150 };
-const req = (path: string, more: Partial<TransportRequest> = {}): TransportRequest => ({ method: 'GET', url: base + path, headers: {}, timeouts, ...more });
+const req = (path: string, more: Partial<TransportRequest> = {}): TransportRequest => ({
+  method: 'GET',
+  url: base + path,
+  headers: {},
+  timeouts,
+  ...more,
+});
 
 describe('XhrTransport', () => {
   it('gives the status and text of a reply, with the headers and body sent', async () => {
     const t = new XhrTransport();
-    const res = await t.send(req('/echo', { method: 'POST', headers: { Authorization: 'tok', 'Content-Type': 'application/json' }, body: '{"a":1}' }));
+    const res = await t.send(
+      req('/echo', {
+        method: 'POST',
+        headers: { Authorization: 'tok', 'Content-Type': 'application/json' },
+        body: '{"a":1}',
+      }),
+    );
     expect(res.status).toBe(200);
     expect(JSON.parse(res.text)).toEqual({ method: 'POST', auth: 'tok', size: 7 });
   });
@@ -76,7 +98,9 @@ describe('XhrTransport', () => {
   });
 
   it('a closed port is a socket failure too', async () => {
-    const err = await new XhrTransport().send({ ...req('/echo'), url: 'http://127.0.0.1:9/echo' }).catch((e: unknown) => e);
+    const err = await new XhrTransport()
+      .send({ ...req('/echo'), url: 'http://127.0.0.1:9/echo' })
+      .catch((e: unknown) => e);
     expect(err).toMatchObject({ kind: 'other', isSocketFailure: true });
   });
 
@@ -84,7 +108,9 @@ describe('XhrTransport', () => {
   it('sends a multipart body whole', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(256 * 1024)]), 'big.bin');
-    const res = await new XhrTransport().send(req('/echo', { method: 'POST', body: form, onSendProgress: () => undefined }));
+    const res = await new XhrTransport().send(
+      req('/echo', { method: 'POST', body: form, onSendProgress: () => undefined }),
+    );
     expect(res.status).toBe(200);
     expect(JSON.parse(res.text).size).toBeGreaterThan(256 * 1024);
   });

@@ -8,6 +8,7 @@ import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
 import { AppInit } from './app_init';
+import { installNetDevHooks } from './api/http/dev_hooks';
 import { MyApp, createAppRouter } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { SplashLook } from './views/splash/splash_page';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   // The splash's look while start-up runs, so the screen is never blank.
   root.render(<SplashLook />);
   await AppInit.init();
+  installNetDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();

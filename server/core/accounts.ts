@@ -28,7 +28,8 @@ export interface OneTimeCode {
   attempts: number;
 }
 
-export type SessionCheck = { ok: true; session: Session; resident: Resident } | { ok: false; code: number; msg: string };
+export type SessionCheck =
+  { ok: true; session: Session; resident: Resident } | { ok: false; code: number; msg: string };
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'unknown';
 
 export const SESSION_EXPIRED = { code: 422, msg: 'Your session has expired. Please log in again.' };
@@ -63,7 +64,8 @@ export class Accounts {
   private codes: OneTimeCode[] = [];
   private nextOtpId = 1;
   private nextUserId = 20001;
-  private readonly opts: Required<Omit<AccountsOptions, 'demoOtp' | 'demoPassword'>> & Pick<AccountsOptions, 'demoOtp' | 'demoPassword'>;
+  private readonly opts: Required<Omit<AccountsOptions, 'demoOtp' | 'demoPassword'>> &
+    Pick<AccountsOptions, 'demoOtp' | 'demoPassword'>;
 
   constructor(opts: AccountsOptions = {}) {
     this.opts = { print: () => undefined, now: () => Date.now(), ...opts };
@@ -91,10 +93,16 @@ export class Accounts {
 
   /** Password sign-in takes the user name, the mobile number or the e-mail address. */
   byAccount(account: unknown): Resident | undefined {
-    const a = String(account ?? '').trim().toLowerCase();
+    const a = String(account ?? '')
+      .trim()
+      .toLowerCase();
     if (!a) return undefined;
     return this.residents.find(
-      (r) => !r.unregistered && (r.login.username.toLowerCase() === a || r.login.mobile === a.replace(/\s+/g, '') || r.login.email.toLowerCase() === a),
+      (r) =>
+        !r.unregistered &&
+        (r.login.username.toLowerCase() === a ||
+          r.login.mobile === a.replace(/\s+/g, '') ||
+          r.login.email.toLowerCase() === a),
     );
   }
 
@@ -108,15 +116,34 @@ export class Accounts {
     const cc = normalizeCountryCode(countryCode);
     const m = normalizeMobile(mobile);
     const resident: Resident = {
-      login: { country_code: cc, mobile: m, username: `user${userId}`, email: '', password: randomBytes(12).toString('hex') },
-      info: { user_id: userId, mobile: m, country_code: cc, username: `user${userId}`, unit_list: [], group_ids: [], is_invited: false },
+      login: {
+        country_code: cc,
+        mobile: m,
+        username: `user${userId}`,
+        email: '',
+        password: randomBytes(12).toString('hex'),
+      },
+      info: {
+        user_id: userId,
+        mobile: m,
+        country_code: cc,
+        username: `user${userId}`,
+        unit_list: [],
+        group_ids: [],
+        is_invited: false,
+      },
     };
     this.residents.push(resident);
     return resident;
   }
 
   signIn(userId: number): Session {
-    const session: Session = { token: randomBytes(24).toString('base64url'), userId, state: 'active', createdAt: this.opts.now() };
+    const session: Session = {
+      token: randomBytes(24).toString('base64url'),
+      userId,
+      state: 'active',
+      createdAt: this.opts.now(),
+    };
     this.sessions.set(session.token, session);
     return session;
   }
@@ -135,7 +162,10 @@ export class Accounts {
   mark(target: { token?: string; userId?: number }, state: Exclude<SessionState, 'active'>): number {
     let n = 0;
     for (const s of this.sessions.values()) {
-      if ((target.token && s.token === target.token) || (target.userId !== undefined && s.userId === target.userId)) {
+      if (
+        (target.token && s.token === target.token) ||
+        (target.userId !== undefined && s.userId === target.userId)
+      ) {
         s.state = state;
         n++;
       }
@@ -164,7 +194,9 @@ export class Accounts {
       attempts: 0,
     };
     this.codes.push(code);
-    this.opts.print(`[stand-in] one-time code for +${code.countryCode} ${code.mobile}: ${code.code} (otp_id ${code.otpId})`);
+    this.opts.print(
+      `[stand-in] one-time code for +${code.countryCode} ${code.mobile}: ${code.code} (otp_id ${code.otpId})`,
+    );
     return code;
   }
 
@@ -178,7 +210,10 @@ export class Accounts {
   useCode(otpId: unknown, countryCode: unknown, mobile: unknown, typed: unknown): CodeCheck {
     const id = Number(otpId);
     const rec = this.codes.find(
-      (c) => c.otpId === id && c.countryCode === normalizeCountryCode(countryCode) && c.mobile === normalizeMobile(mobile),
+      (c) =>
+        c.otpId === id &&
+        c.countryCode === normalizeCountryCode(countryCode) &&
+        c.mobile === normalizeMobile(mobile),
     );
     if (!rec || rec.used) return 'unknown';
     if (this.opts.now() > rec.expiresAt) return 'expired';

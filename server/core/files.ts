@@ -7,7 +7,8 @@ export interface StoredFile {
 }
 
 /** Content types served as they are; anything else is served as a download of bytes. */
-const SERVED_TYPES = /^(image\/(png|jpe?g|gif|webp|heic|heif)|video\/(mp4|quicktime|webm)|audio\/(mpeg|mp4|aac|wav)|application\/pdf)$/i;
+const SERVED_TYPES =
+  /^(image\/(png|jpe?g|gif|webp|heic|heif)|video\/(mp4|quicktime|webm)|audio\/(mpeg|mp4|aac|wav)|application\/pdf)$/i;
 
 export class FileStore {
   private files = new Map<number, StoredFile>();

@@ -31,8 +31,11 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
       const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
-      const contentType = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? (filename === null ? 'text/plain' : 'application/octet-stream');
-      if (name !== undefined) parts.push({ name, filename, contentType, data: Buffer.from(part.subarray(headerEnd + 4)) });
+      const contentType =
+        /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ??
+        (filename === null ? 'text/plain' : 'application/octet-stream');
+      if (name !== undefined)
+        parts.push({ name, filename, contentType, data: Buffer.from(part.subarray(headerEnd + 4)) });
     }
     start = next;
   }

@@ -24,16 +24,29 @@ export class RequestLog {
       ...entry,
       seq: ++this.seq,
       at: new Date().toISOString(),
-      parts: (entry.parts ?? []).map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
+      parts: (entry.parts ?? []).map((p) => ({
+        name: p.name,
+        filename: p.filename,
+        contentType: p.contentType,
+        size: p.data.length,
+      })),
     });
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }
 
   /** Entries in order, narrowed by path (exact, or a prefix ending in "*"), method, token and sequence. */
-  find(filter: { path?: string | null; method?: string | null; token?: string | null; since?: number }): LoggedRequest[] {
+  find(filter: {
+    path?: string | null;
+    method?: string | null;
+    token?: string | null;
+    since?: number;
+  }): LoggedRequest[] {
     return this.entries.filter(
       (e) =>
-        (!filter.path || (filter.path.endsWith('*') ? e.path.startsWith(filter.path.slice(0, -1)) : e.path === filter.path)) &&
+        (!filter.path ||
+          (filter.path.endsWith('*')
+            ? e.path.startsWith(filter.path.slice(0, -1))
+            : e.path === filter.path)) &&
         (!filter.method || e.method === filter.method.toUpperCase()) &&
         (!filter.token || e.token === filter.token) &&
         (!filter.since || e.seq > filter.since),

@@ -33,7 +33,10 @@ export interface StandInReply {
 }
 
 export type Handler = (req: StandInRequest) => StandInReply | Promise<StandInReply>;
-export type AuthedHandler = (req: StandInRequest, who: { session: Session; resident: Resident }) => StandInReply | Promise<StandInReply>;
+export type AuthedHandler = (
+  req: StandInRequest,
+  who: { session: Session; resident: Resident },
+) => StandInReply | Promise<StandInReply>;
 
 interface Route {
   method: string;
@@ -123,7 +126,12 @@ export class StandIn {
 
   /** A test-control endpoint under "/__standin/": loopback only, never from a web page. */
   control(method: string, path: string, handler: Handler): void {
-    this.controlRoutes.push({ method: method.toUpperCase(), path, ...compile(CONTROL_PREFIX + path.replace(/^\//, '')), handler });
+    this.controlRoutes.push({
+      method: method.toUpperCase(),
+      path,
+      ...compile(CONTROL_PREFIX + path.replace(/^\//, '')),
+      handler,
+    });
   }
 
   /** Module state that `reset` puts back to `init()`. */
@@ -150,7 +158,14 @@ export class StandIn {
     const url = new URL(rawUrl, 'http://127.0.0.1');
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     if (isControl && (!LOOPBACK.test(remoteAddress) || headers.origin !== undefined)) {
-      return { status: 403, body: { code: 403, msg: 'Test control is open to loopback clients only, not to web pages', data: null } };
+      return {
+        status: 403,
+        body: {
+          code: 403,
+          msg: 'Test control is open to loopback clients only, not to web pages',
+          data: null,
+        },
+      };
     }
 
     let json: unknown = undefined;
@@ -166,16 +181,34 @@ export class StandIn {
     const boundary = multipartBoundary(contentType);
     if (boundary) parts = parseMultipart(body, boundary);
     const token = tokenOf(headers);
-    const base = { method, path: url.pathname, query: url.searchParams, headers, body, json, parts, token, origin: originOf(headers) };
+    const base = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers,
+      body,
+      json,
+      parts,
+      token,
+      origin: originOf(headers),
+    };
 
-    if (isControl) return this.dispatch(this.controlRoutes, base) ?? { status: 404, body: { code: 404, msg: 'No such control', data: null } };
+    if (isControl)
+      return (
+        this.dispatch(this.controlRoutes, base) ?? {
+          status: 404,
+          body: { code: 404, msg: 'No such control', data: null },
+        }
+      );
 
     this.requests.add({
       method: method.toUpperCase(),
       path: url.pathname,
       query: queryObject(url.searchParams),
       token,
-      headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v ?? '')])),
+      headers: Object.fromEntries(
+        Object.entries(headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v ?? '')]),
+      ),
       json: json ?? null,
       parts,
     });
@@ -187,9 +220,16 @@ export class StandIn {
         case 'drop':
           return { drop: true, body: null };
         case 'fail':
-          return { status: sw.httpStatus ?? 200, body: { code: sw.code, msg: sw.msg ?? 'Failed by a test switch', data: null } };
+          return {
+            status: sw.httpStatus ?? 200,
+            body: { code: sw.code, msg: sw.msg ?? 'Failed by a test switch', data: null },
+          };
         case 'raw':
-          return { status: sw.httpStatus ?? 500, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from(sw.text ?? 'Internal Server Error') };
+          return {
+            status: sw.httpStatus ?? 500,
+            headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+            body: Buffer.from(sw.text ?? 'Internal Server Error'),
+          };
         case 'reply':
           return { body: { code: sw.code ?? 200, msg: sw.msg ?? 'success', data: sw.data ?? null } };
         case 'delay':
@@ -198,7 +238,10 @@ export class StandIn {
     }
     const reply = this.dispatch(this.routes, base);
     if (reply) return reply;
-    return { status: 404, body: { code: 404, msg: `No such endpoint: ${method} ${url.pathname}`, data: null } };
+    return {
+      status: 404,
+      body: { code: 404, msg: `No such endpoint: ${method} ${url.pathname}`, data: null },
+    };
   }
 
   private dispatch(routes: Route[], base: Omit<StandInRequest, 'params'>): Promise<StandInReply> | null {
@@ -255,7 +298,10 @@ export class StandIn {
     const asked = req.headers['access-control-request-headers'];
     return {
       'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': typeof asked === 'string' && /^[\w\-, ]*$/.test(asked) ? asked : 'Authorization, Content-Type, VersionName, VersionCode, Language, Platform',
+      'Access-Control-Allow-Headers':
+        typeof asked === 'string' && /^[\w\-, ]*$/.test(asked)
+          ? asked
+          : 'Authorization, Content-Type, VersionName, VersionCode, Language, Platform',
       'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'Access-Control-Max-Age': '600',
     };
@@ -270,9 +316,17 @@ export class StandIn {
     }
     let reply: StandInReply;
     try {
-      reply = await this.handle(req.method ?? 'GET', req.url ?? '/', req.headers, body, req.socket.remoteAddress ?? '');
+      reply = await this.handle(
+        req.method ?? 'GET',
+        req.url ?? '/',
+        req.headers,
+        body,
+        req.socket.remoteAddress ?? '',
+      );
     } catch (e) {
-      process.stderr.write(`[stand-in] ${req.method} ${req.url} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+      process.stderr.write(
+        `[stand-in] ${req.method} ${req.url} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`,
+      );
       reply = { status: 500, body: { code: 500, msg: 'The stand-in failed on this request', data: null } };
     }
     if (reply.drop) {

@@ -42,10 +42,13 @@ export function checkSwitchSpec(spec: unknown): string | null {
   const s = spec as Record<string, unknown>;
   if (typeof s.path !== 'string' || !s.path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (!ACTIONS.includes(s.action as SwitchAction)) return `"action" must be one of ${ACTIONS.join(', ')}`;
-  if (s.ms !== undefined && (typeof s.ms !== 'number' || s.ms < 0 || s.ms > 600_000)) return '"ms" must be 0 to 600000';
-  if (s.times !== undefined && (!Number.isInteger(s.times) || (s.times as number) < 1)) return '"times" must be a positive integer';
+  if (s.ms !== undefined && (typeof s.ms !== 'number' || s.ms < 0 || s.ms > 600_000))
+    return '"ms" must be 0 to 600000';
+  if (s.times !== undefined && (!Number.isInteger(s.times) || (s.times as number) < 1))
+    return '"times" must be a positive integer';
   if (s.action === 'fail' && typeof s.code !== 'number') return '"fail" needs a numeric "code"';
-  if (s.query !== undefined && (typeof s.query !== 'object' || s.query === null)) return '"query" must be an object';
+  if (s.query !== undefined && (typeof s.query !== 'object' || s.query === null))
+    return '"query" must be an object';
   return null;
 }
 
@@ -83,7 +86,13 @@ export class SwitchStore {
   }
 }
 
-function matches(s: Switch, method: string, path: string, query: URLSearchParams, token: string | null): boolean {
+function matches(
+  s: Switch,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  token: string | null,
+): boolean {
   if (s.method && s.method !== method.toUpperCase()) return false;
   if (s.path.endsWith('*') ? !path.startsWith(s.path.slice(0, -1)) : s.path !== path) return false;
   if (s.token !== undefined && s.token !== token) return false;

@@ -41,11 +41,17 @@ export function tinyPdf(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const DOCS: Record<string, string> = { terms: 'Terms of Service', privacy: 'Privacy Policy', faq: 'Frequently Asked Questions' };
+const DOCS: Record<string, string> = {
+  terms: 'Terms of Service',
+  privacy: 'Privacy Policy',
+  faq: 'Frequently Asked Questions',
+};
 
 /** The replies of the app shell's and the shared kit's endpoints, and uploads. */
 export function registerFoundation(app: StandIn): void {
-  app.authed('GET', '/v1/userInfo', (_req, { resident }) => ok({ ...resident.info, token: undefined, type: undefined }));
+  app.authed('GET', '/v1/userInfo', (_req, { resident }) =>
+    ok({ ...resident.info, token: undefined, type: undefined }),
+  );
 
   app.route('GET', '/v1/countries', () => ok(loadFixture<string[]>('countries')));
 
@@ -61,10 +67,17 @@ export function registerFoundation(app: StandIn): void {
   });
 
   app.route('GET', '/v1/version', (req) => {
-    const { systems } = loadFixture<{ systems: Record<string, { version_code: string; url: string; type: number }> }>('version');
+    const { systems } = loadFixture<{
+      systems: Record<string, { version_code: string; url: string; type: number }>;
+    }>('version');
     const latest = systems[req.query.get('system') ?? '1'] ?? systems['1'];
     const current = req.query.get('version') ?? '';
-    return ok({ upgrade: isNewer(latest.version_code, current), version_code: latest.version_code, url: latest.url, type: latest.type });
+    return ok({
+      upgrade: isNewer(latest.version_code, current),
+      version_code: latest.version_code,
+      url: latest.url,
+      type: latest.type,
+    });
   });
 
   app.authed('GET', '/v1/routeMap', (req) => {
@@ -72,7 +85,10 @@ export function registerFoundation(app: StandIn): void {
     const { routes } = loadFixture<{ routes: RouteMapEntry[] }>('route_map');
     for (const r of routes) {
       const m = new RegExp(r.match).exec(url);
-      if (m) return ok({ route: r.route.replace(/\$(\d)/g, (_s, i: string) => encodeURIComponent(m[Number(i)] ?? '')) });
+      if (m)
+        return ok({
+          route: r.route.replace(/\$(\d)/g, (_s, i: string) => encodeURIComponent(m[Number(i)] ?? '')),
+        });
     }
     return ok({ route: '' });
   });
@@ -80,7 +96,10 @@ export function registerFoundation(app: StandIn): void {
   app.authed('GET', '/v2/searchDiscovery', () => ok(loadFixture('search_discovery')));
 
   // Chat pushes: kept so that tests can see what the app asked the server to push.
-  const pushes = app.store('foundation.pushes', () => [] as Array<{ kind: 'user' | 'group'; from: number; body: unknown }>);
+  const pushes = app.store(
+    'foundation.pushes',
+    () => [] as Array<{ kind: 'user' | 'group'; from: number; body: unknown }>,
+  );
   app.authed('POST', '/v2/imPshMsg', (req, { resident }) => {
     pushes().push({ kind: 'user', from: resident.info.user_id, body: req.json });
     return ok(null);
@@ -91,7 +110,8 @@ export function registerFoundation(app: StandIn): void {
   });
   app.authed('POST', '/app/im/group/change', (req) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
-    if (!b.message_group_id || !b.owner_user_id) return fail(400, 'message_group_id and owner_user_id are required');
+    if (!b.message_group_id || !b.owner_user_id)
+      return fail(400, 'message_group_id and owner_user_id are required');
     return ok(null);
   });
 
@@ -101,12 +121,16 @@ export function registerFoundation(app: StandIn): void {
     const stored = app.files.add(file.filename ?? 'file', file.contentType, file.data);
     const cover = req.parts.find((p) => p.name === 'cover' && p.filename !== null);
     if (cover) app.files.add(cover.filename ?? 'cover.jpg', cover.contentType, cover.data);
-    return ok({ id: stored.id, path: `${req.origin}/uploads/${stored.id}/${encodeURIComponent(stored.filename)}` });
+    return ok({
+      id: stored.id,
+      path: `${req.origin}/uploads/${stored.id}/${encodeURIComponent(stored.filename)}`,
+    });
   });
 
   app.route('GET', '/uploads/:id/:name', (req) => {
     const file = app.files.get(Number(req.params.id));
-    if (!file || file.filename !== req.params.name) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    if (!file || file.filename !== req.params.name)
+      return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
     return {
       headers: {
         'Content-Type': FileStore.servedType(file.contentType),

@@ -3,7 +3,8 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 
 type Body = Record<string, unknown>;
-const bodyOf = (req: StandInRequest): Body => (req.json && typeof req.json === 'object' ? (req.json as Body) : {});
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
 
 /** The user record as a sign-in reply carries it: with the new session token and the reply kind. */
 function signInReply(app: StandIn, resident: Resident, type: 'login' | 'register') {
@@ -39,20 +40,25 @@ export function registerSignIn(app: StandIn): void {
   app.route('POST', '/v3/app/signupOtp', (req) => sendCode(bodyOf(req), 1));
 
   const codeFailure = (result: string) =>
-    result === 'expired' ? fail(400, 'The verification code has expired. Please request a new one.') : fail(400, 'The verification code is incorrect');
+    result === 'expired'
+      ? fail(400, 'The verification code has expired. Please request a new one.')
+      : fail(400, 'The verification code is incorrect');
 
   app.route('POST', '/v3/app/login', (req) => {
     const b = bodyOf(req);
     if (b.account !== undefined && b.account !== null && b.account !== '' && b.password !== undefined) {
       const resident = app.accounts.byAccount(b.account);
-      if (!resident || !app.accounts.passwordMatches(resident, b.password)) return fail(400, 'Incorrect account or password');
+      if (!resident || !app.accounts.passwordMatches(resident, b.password))
+        return fail(400, 'Incorrect account or password');
       return signInReply(app, resident, 'login');
     }
     if (b.mobile && b.otp_code && b.otp_id !== undefined) {
       const result = app.accounts.useCode(b.otp_id, b.country_code, b.mobile, b.otp_code);
       if (result !== 'ok') return codeFailure(result);
       const known = app.accounts.byMobile(b.country_code, b.mobile);
-      return known ? signInReply(app, known, 'login') : signInReply(app, app.accounts.createFromMobile(b.country_code, b.mobile), 'register');
+      return known
+        ? signInReply(app, known, 'login')
+        : signInReply(app, app.accounts.createFromMobile(b.country_code, b.mobile), 'register');
     }
     return fail(400, 'login by password or opt_code');
   });

@@ -38,7 +38,15 @@ export const CircleProgress = memo(function CircleProgress({
 }: CircleProgressProps) {
   const d = circleArcPath(value, size, strokeWidth);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+    >
       {d && <path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />}
     </svg>
   );

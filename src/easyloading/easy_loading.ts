@@ -36,7 +36,11 @@ class OverlayState extends ChangeNotifier {
  */
 export class EasyLoading {
   static readonly state = new OverlayState();
-  private static settings: EasyLoadingSettings = { displayDurationMs: 2000, toastPosition: 'bottom', animationMs: 200 };
+  private static settings: EasyLoadingSettings = {
+    displayDurationMs: 2000,
+    toastPosition: 'bottom',
+    animationMs: 200,
+  };
   private static timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Start-up settings (the root view sets the 2-second toast at the bottom). */
@@ -81,7 +85,10 @@ export class EasyLoading {
 
   /** A dark text toast for the display duration. */
   static async showToast(text: string, opts: { toastPosition?: ToastPosition } = {}): Promise<void> {
-    EasyLoading.put({ kind: 'toast', text, position: opts.toastPosition ?? EasyLoading.settings.toastPosition }, true);
+    EasyLoading.put(
+      { kind: 'toast', text, position: opts.toastPosition ?? EasyLoading.settings.toastPosition },
+      true,
+    );
   }
 
   /** A dark toast with an icon above the text, always in the middle of the screen. */

@@ -104,9 +104,18 @@ function SlotView({ slot, closing }: { slot: EasyLoadingSlot; closing: boolean }
     case 'iconToast':
       return (
         <div className={`${styles.toastRow} ${styles.center}`}>
-          <div className={`${styles.toast} ${styles.iconToast}`} role="status" aria-live="polite" data-testid="easy-loading-toast">
+          <div
+            className={`${styles.toast} ${styles.iconToast}`}
+            role="status"
+            aria-live="polite"
+            data-testid="easy-loading-toast"
+          >
             <div className={styles.icon}>
-              {typeof slot.icon === 'number' ? <IconFont code={slot.icon} size={36} color="#fff" /> : slot.icon}
+              {typeof slot.icon === 'number' ? (
+                <IconFont code={slot.icon} size={36} color="#fff" />
+              ) : (
+                slot.icon
+              )}
             </div>
             {slot.text}
           </div>
@@ -121,7 +130,13 @@ function Spinner() {
   return (
     <svg className={styles.spinner} width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
       <circle cx="18" cy="18" r="15" fill="none" stroke="var(--color-divider)" strokeWidth="3" />
-      <path d="M 18 3 A 15 15 0 0 1 33 18" fill="none" stroke="var(--color-primary)" strokeWidth="3" strokeLinecap="round" />
+      <path
+        d="M 18 3 A 15 15 0 0 1 33 18"
+        fill="none"
+        stroke="var(--color-primary)"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -203,7 +203,7 @@ export class ApplicationManager {
 
   /** Stores the JSON text of the record; gives whether the store succeeded. */
   setUserInfo(info: Info): Promise<boolean> {
-    return this.setString(PreferenceKeys.userInfo, JSON.stringify(info.toJson()));
+    return this.setString(PreferenceKeys.userInfo, JSON.stringify(info.toJsonWithoutSecrets()));
   }
 
   /** Forgets the stored user record. */

@@ -34,14 +34,19 @@ export class SHApiError extends Error {
   }
 }
 
-export type NetworkErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type NetworkErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** A transport failure: the request never produced a readable reply. */
 export class NetworkError extends Error {
   readonly kind: NetworkErrorKind;
   readonly isSocketFailure: boolean;
   readonly status?: number;
-  constructor(kind: NetworkErrorKind, message: string, opts: { isSocketFailure?: boolean; status?: number; cause?: unknown } = {}) {
+  constructor(
+    kind: NetworkErrorKind,
+    message: string,
+    opts: { isSocketFailure?: boolean; status?: number; cause?: unknown } = {},
+  ) {
     super(message, { cause: opts.cause });
     this.name = 'NetworkError';
     this.kind = kind;

@@ -48,7 +48,9 @@ export class FakeTransport implements HttpTransport {
   }
 
   fail(kind: NetworkErrorKind, opts: { isSocketFailure?: boolean; message?: string } = {}): this {
-    return this.enqueue({ error: new NetworkError(kind, opts.message ?? kind, { isSocketFailure: opts.isSocketFailure }) });
+    return this.enqueue({
+      error: new NetworkError(kind, opts.message ?? kind, { isSocketFailure: opts.isSocketFailure }),
+    });
   }
 
   get last(): RecordedRequest {
@@ -79,7 +81,16 @@ function record(req: TransportRequest): RecordedRequest {
       else parts.push({ name, fileName: (v as File).name ?? null, size: v.size, type: v.type });
     });
   }
-  return { method: req.method, url: req.url, path: u.pathname + u.search, query: u.searchParams, headers: { ...req.headers }, json, parts, raw: req };
+  return {
+    method: req.method,
+    url: req.url,
+    path: u.pathname + u.search,
+    query: u.searchParams,
+    headers: { ...req.headers },
+    json,
+    parts,
+    raw: req,
+  };
 }
 
 /** An overlay that records its calls as "show:<text>", "dismiss", "toast:<text>". */

@@ -36,7 +36,11 @@ beforeEach(() => {
     onTimeoutReport: (code, msg, more) => reports.push([code, msg, more]),
   });
   Log.enabled = true;
-  Log.setSink((level, tag, parts) => logLines.push([level, tag, ...parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p)))].join(' ')));
+  Log.setSink((level, tag, parts) =>
+    logLines.push(
+      [level, tag, ...parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p)))].join(' '),
+    ),
+  );
 });
 
 afterEach(() => {
@@ -56,7 +60,8 @@ describe('success codes', () => {
     ['requestList', 1, false],
   ] as const)('%s with reply code %i succeeds: %s', async (op, code, succeeds) => {
     transport.ok(['a'], code);
-    const p = op === 'request' ? NetUtil.request(id, 'GET', '/v1/x') : NetUtil.requestList(id, 'GET', '/v1/x');
+    const p =
+      op === 'request' ? NetUtil.request(id, 'GET', '/v1/x') : NetUtil.requestList(id, 'GET', '/v1/x');
     if (succeeds) await expect(p).resolves.toEqual(['a']);
     else await expect(p).rejects.toEqual(new ApiError(code, 'success'));
   });
@@ -70,12 +75,16 @@ describe('success codes', () => {
 
   it('reads an error envelope that arrives with an HTTP error status', async () => {
     transport.enqueue({ status: 400, envelope: { code: 40015, msg: 'Full name has been taken' } });
-    await expect(NetUtil.request(id, 'POST', '/v1/x')).rejects.toEqual(new ApiError(40015, 'Full name has been taken'));
+    await expect(NetUtil.request(id, 'POST', '/v1/x')).rejects.toEqual(
+      new ApiError(40015, 'Full name has been taken'),
+    );
   });
 
   it('converts each element of a list and gives an empty list for null data', async () => {
     transport.ok([1, 2, 3]).ok(null);
-    await expect(NetUtil.requestList((n) => (n as number) * 10, 'GET', '/v1/x')).resolves.toEqual([10, 20, 30]);
+    await expect(NetUtil.requestList((n) => (n as number) * 10, 'GET', '/v1/x')).resolves.toEqual([
+      10, 20, 30,
+    ]);
     await expect(NetUtil.requestList(id, 'GET', '/v1/x')).resolves.toEqual([]);
   });
 });
@@ -97,7 +106,9 @@ describe('session codes 422 and 4001', () => {
     }
     expect(session.clear).toHaveBeenCalledTimes(1);
     expect(session.toSignIn).toHaveBeenCalledTimes(1);
-    expect(session.clear.mock.invocationCallOrder[0]).toBeLessThan(session.toSignIn.mock.invocationCallOrder[0]);
+    expect(session.clear.mock.invocationCallOrder[0]).toBeLessThan(
+      session.toSignIn.mock.invocationCallOrder[0],
+    );
     expect(overlay.toasts).toEqual([]);
   });
 
@@ -121,9 +132,17 @@ describe('session codes 422 and 4001', () => {
     expect(session.clear).toHaveBeenCalledTimes(1);
   });
 
+  it('does not wait for the sign-in page to close: navigation gives a future of its result', async () => {
+    session.toSignIn.mockReturnValue(new Promise(() => undefined));
+    transport.ok(null, 4001);
+    await expect(NetUtil.request(id, 'GET', '/v1/userInfo')).rejects.toBeInstanceOf(TokenExpiredError);
+  });
+
   it('a 422 from another host is an ordinary ApiError and leaves the session alone', async () => {
     transport.ok(null, 422);
-    await expect(NetUtil.request(id, 'POST', 'https://logs.elsewhere.test/logger')).rejects.toEqual(new ApiError(422, 'success'));
+    await expect(NetUtil.request(id, 'POST', 'https://logs.elsewhere.test/logger')).rejects.toEqual(
+      new ApiError(422, 'success'),
+    );
     expect(session.clear).not.toHaveBeenCalled();
   });
 });
@@ -151,29 +170,44 @@ describe('transport failures', () => {
   it.each(cases)('%s shows nothing while a page overlay shows', async (kind, socket) => {
     overlay.pageOverlay();
     transport.fail(kind, { isSocketFailure: socket });
-    await expect(NetUtil.request(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(NetworkError);
+    await expect(NetUtil.request(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
     expect(overlay.toasts).toEqual([]);
     expect(overlay.isShow).toBe(true);
   });
 
   it.each(cases)('%s with skipOtherError fails as it is: no toast, no report', async (kind, socket) => {
     transport.fail(kind, { isSocketFailure: socket });
-    await expect(NetUtil.request(id, 'GET', '/v1/x', { skipOtherError: true })).rejects.toMatchObject({ kind });
+    await expect(NetUtil.request(id, 'GET', '/v1/x', { skipOtherError: true })).rejects.toMatchObject({
+      kind,
+    });
     expect(overlay.toasts).toEqual([]);
     expect(reports).toEqual([]);
   });
 
   it('a time-out of a request to another host shows its toast but is not reported', async () => {
     transport.fail('receiveTimeout');
-    await expect(NetUtil.request(id, 'GET', 'https://logs.elsewhere.test/cfg')).rejects.toBeInstanceOf(NetworkError);
+    await expect(NetUtil.request(id, 'GET', 'https://logs.elsewhere.test/cfg')).rejects.toBeInstanceOf(
+      NetworkError,
+    );
     expect(overlay.toasts).toEqual(['Request timeout']);
     expect(reports).toEqual([]);
   });
 
   it('a reply that is not JSON is a bad response ("Server error.")', async () => {
-    transport.enqueue({ status: 200, text: '<html>captive portal</html>' }, { status: 502, text: 'Bad gateway' });
-    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ kind: 'badResponse', status: 200 });
-    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ kind: 'badResponse', status: 502 });
+    transport.enqueue(
+      { status: 200, text: '<html>captive portal</html>' },
+      { status: 502, text: 'Bad gateway' },
+    );
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 200,
+    });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 502,
+    });
     expect(overlay.toasts).toEqual(['Server error.', 'Server error.']);
   });
 
@@ -235,9 +269,9 @@ describe('the overlay around a request', () => {
     await NetUtil.request(id, 'POST', '/v1/x', { loadingText: '', dismissProgressWhenError: true });
     expect(overlay.events).toEqual([]);
     transport.fail('other', { isSocketFailure: true });
-    await expect(NetUtil.request(id, 'POST', '/v1/x', { loadingText: '', dismissProgressWhenError: true })).rejects.toBeInstanceOf(
-      NetworkError,
-    );
+    await expect(
+      NetUtil.request(id, 'POST', '/v1/x', { loadingText: '', dismissProgressWhenError: true }),
+    ).rejects.toBeInstanceOf(NetworkError);
     expect(overlay.events).toEqual(['dismiss', 'toast:No network']);
   });
 
@@ -268,7 +302,9 @@ describe('a conversion that fails', () => {
 
   it('a list reply whose data is not a list fails the same way', async () => {
     transport.ok({ not: 'a list' });
-    await expect(NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(TypeError);
+    await expect(NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(
+      TypeError,
+    );
     expect(overlay.toasts).toEqual([]);
   });
 });
@@ -297,7 +333,11 @@ describe('addresses and headers', () => {
     });
     await NetUtil.request(id, 'GET', `${BASE}/v1/a`);
     expect(transport.last.headers.Authorization).toBe('tok-1');
-    for (const other of ['https://logs.elsewhere.test/logger', 'http://api.estate.test/v1/a', 'https://api.estate.test:8443/v1/a']) {
+    for (const other of [
+      'https://logs.elsewhere.test/logger',
+      'http://api.estate.test/v1/a',
+      'https://api.estate.test:8443/v1/a',
+    ]) {
       await NetUtil.request(id, 'POST', other, { body: {} });
       expect(transport.last.headers).not.toHaveProperty('Authorization');
       expect(transport.last.headers.VersionName).toBe('3.2.1');
@@ -319,7 +359,10 @@ describe('addresses and headers', () => {
   });
 
   it('sends a JSON body with its nulls, a query on a POST, and a body on a DELETE', async () => {
-    await NetUtil.request(id, 'POST', '/v1/otp', { body: { mobile: '81234567', user_id: null }, query: { display_name: 'A B' } });
+    await NetUtil.request(id, 'POST', '/v1/otp', {
+      body: { mobile: '81234567', user_id: null },
+      query: { display_name: 'A B' },
+    });
     expect(transport.last.json).toEqual({ mobile: '81234567', user_id: null });
     expect(transport.last.headers['Content-Type']).toMatch(/^application\/json/);
     expect(transport.last.url).toBe(`${BASE}/v1/otp?display_name=A%20B`);
@@ -329,7 +372,9 @@ describe('addresses and headers', () => {
   });
 
   it('refuses a body on a GET before anything is sent', async () => {
-    await expect(NetUtil.request(id, 'GET' as HttpMethod, '/v3/app/x', { body: { a: 1 } })).rejects.toThrow(/GET/);
+    await expect(NetUtil.request(id, 'GET' as HttpMethod, '/v3/app/x', { body: { a: 1 } })).rejects.toThrow(
+      /GET/,
+    );
     expect(transport.requests).toHaveLength(0);
   });
 });
@@ -350,7 +395,19 @@ describe('the request log', () => {
       },
     });
     const text = logLines.join('\n');
-    for (const secret of ['tok-1', 'pa55word!', '9876', '4321', '4111111111111111', '737', '"09"', '2031', 'reply-session-token', '81234567', 'tan@example.test']) {
+    for (const secret of [
+      'tok-1',
+      'pa55word!',
+      '9876',
+      '4321',
+      '4111111111111111',
+      '737',
+      '"09"',
+      '2031',
+      'reply-session-token',
+      '81234567',
+      'tan@example.test',
+    ]) {
       expect(text).not.toContain(secret);
     }
     // Still useful: method, path, non-secret keys.

@@ -120,11 +120,13 @@ export class NetUtil {
   private static endedSession: { token: string | null } | null = null;
 
   /** Merges settings into the current ones (nested `session` and `texts` merge too). */
-  static configure(next: Partial<Omit<NetConfig, 'session' | 'texts' | 'timeouts'>> & {
-    session?: Partial<NetConfig['session']>;
-    texts?: Partial<NetConfig['texts']>;
-    timeouts?: Partial<TransportTimeouts>;
-  }): void {
+  static configure(
+    next: Partial<Omit<NetConfig, 'session' | 'texts' | 'timeouts'>> & {
+      session?: Partial<NetConfig['session']>;
+      texts?: Partial<NetConfig['texts']>;
+      timeouts?: Partial<TransportTimeouts>;
+    },
+  ): void {
     const cur = NetUtil.cfg;
     NetUtil.cfg = {
       ...cur,
@@ -198,7 +200,9 @@ export class NetUtil {
     if (!overlay.isShow && text) void overlay.showToast(text);
     if (report && e instanceof NetworkError && e.isTimeout) {
       try {
-        NetUtil.cfg.onTimeoutReport?.(TIMEOUT_REPORT_CODE, texts.requestTimeout(), [{ moreInfo1: e.message }]);
+        NetUtil.cfg.onTimeoutReport?.(TIMEOUT_REPORT_CODE, texts.requestTimeout(), [
+          { moreInfo1: e.message },
+        ]);
       } catch (err) {
         Log.e(TAG, 'time-out report failed', String(err));
       }
@@ -325,11 +329,13 @@ export class NetUtil {
     } catch (e) {
       Log.e(TAG, 'clearing the session failed', String(e));
     }
+    // Not awaited: opening a page gives a future of that page's result, which comes only when it closes.
+    const noPage = (e: unknown) => Log.i(TAG, 'sign-in page not opened', String(e));
     try {
-      await session.toSignIn();
+      void Promise.resolve(session.toSignIn()).catch(noPage);
     } catch (e) {
       // Before the root view exists there is nowhere to go; the splash opens sign-in by itself.
-      Log.i(TAG, 'sign-in page not opened', String(e));
+      noPage(e);
     }
   }
 }

@@ -14,7 +14,13 @@ describe('log redaction', () => {
       security_code: '737',
       expired_month: '09',
       expired_year: '31',
-      user: { name: 'Tan', first_name: 'Wei', email: 'a@b.test', intercom_call_phone_number_value: '6591234567', user_id: 3 },
+      user: {
+        name: 'Tan',
+        first_name: 'Wei',
+        email: 'a@b.test',
+        intercom_call_phone_number_value: '6591234567',
+        user_id: 3,
+      },
       list: [{ token: 't' }, { device_token: 'd', voip_token: 'v' }],
       empty: null,
     };
@@ -29,7 +35,13 @@ describe('log redaction', () => {
       security_code: '[hidden]',
       expired_month: '[hidden]',
       expired_year: '[hidden]',
-      user: { name: '[hidden]', first_name: '[hidden]', email: '[hidden]', intercom_call_phone_number_value: '[hidden]', user_id: 3 },
+      user: {
+        name: '[hidden]',
+        first_name: '[hidden]',
+        email: '[hidden]',
+        intercom_call_phone_number_value: '[hidden]',
+        user_id: 3,
+      },
       list: [{ token: '[hidden]' }, { device_token: '[hidden]', voip_token: '[hidden]' }],
       empty: null,
     });

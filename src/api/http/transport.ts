@@ -51,9 +51,15 @@ export class XhrTransport implements HttpTransport {
       };
       const arm = () => {
         if (timer) clearTimeout(timer);
-        const ms = phase === 'connect' ? req.timeouts.connectMs : phase === 'send' ? req.timeouts.sendMs : req.timeouts.receiveMs;
+        const ms =
+          phase === 'connect'
+            ? req.timeouts.connectMs
+            : phase === 'send'
+              ? req.timeouts.sendMs
+              : req.timeouts.receiveMs;
         timer = setTimeout(() => {
-          const kind = phase === 'connect' ? 'connectTimeout' : phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
+          const kind =
+            phase === 'connect' ? 'connectTimeout' : phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
           finish(() => {
             xhr.abort();
             reject(new NetworkError(kind, `${kind} after ${ms} ms`));
@@ -82,7 +88,12 @@ export class XhrTransport implements HttpTransport {
       xhr.onload = () => finish(() => resolve({ status: xhr.status, text: xhr.responseText }));
       xhr.onerror = () =>
         finish(() =>
-          reject(new NetworkError('other', 'Connection failed', { isSocketFailure: true, cause: new Error('socket') })),
+          reject(
+            new NetworkError('other', 'Connection failed', {
+              isSocketFailure: true,
+              cause: new Error('socket'),
+            }),
+          ),
         );
       xhr.onabort = () => finish(() => reject(new NetworkError('cancel', 'Request cancelled')));
       arm();

@@ -1,9 +1,10 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
-import { EasyLoading } from '@/easyloading/easy_loading';
+import { showToast } from '@/tools/toast_util';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
-import { AppPillButton } from '@/widgets/button/app_pill_button';
+import { LayoutStyle } from '@/style/layout_style';
+import type { AppColor } from '@/style/app_color_util';
 import styles from './empty_page.module.css';
 import emptyContent from './images/empty_im_content.svg';
 import messageEmpty from './images/message_empty.svg';
@@ -31,22 +32,39 @@ export interface EmptyPageProps {
   padding?: Insets;
   onTap?: () => void;
   buttonText?: string;
-  buttonColor?: string;
+  buttonColor?: AppColor;
 }
 
 /** The empty state of nearly every list and page: a picture, a line and an optional button on a card. */
-export function EmptyPage({ height, text, image = emptyContent, backgroundColor = 'var(--c-fff5f7f6)', padding = defaultPadding, onTap, buttonText, buttonColor = 'var(--c-ff3fd487)' }: EmptyPageProps) {
+export function EmptyPage({
+  height,
+  text,
+  image = emptyContent,
+  backgroundColor = 'var(--c-fff5f7f6)',
+  padding = defaultPadding,
+  onTap,
+  buttonText,
+  buttonColor = 0xff3fd487,
+}: EmptyPageProps) {
   const s = useS();
   return (
-    <div className={styles.outer} style={{ height, ...paddingWithSafeArea(padding), background: backgroundColor }} data-testid="empty-page">
+    <div
+      className={styles.outer}
+      style={{ height, ...paddingWithSafeArea(padding), background: backgroundColor }}
+      data-testid="empty-page"
+    >
       <div className={styles.card}>
         <img className={styles.picture} src={image} alt="" />
         <div className={styles.text}>{text ?? s.noContent}</div>
         {buttonText !== undefined && (
           <div className={styles.buttonBox}>
-            <AppPillButton width={180} color={buttonColor} onPressed={onTap ?? null}>
-              <span className={styles.buttonText}>{buttonText}</span>
-            </AppPillButton>
+            {LayoutStyle.buildAppButton(
+              () => (
+                <span className={styles.buttonText}>{buttonText}</span>
+              ),
+              onTap,
+              { width: 180, height: 40, color: buttonColor },
+            )}
           </div>
         )}
       </div>
@@ -55,10 +73,22 @@ export function EmptyPage({ height, text, image = emptyContent, backgroundColor 
 }
 
 /** The empty state of the smart-home grids; never has a button. */
-export function EmptyGradPage({ height, hideContent = false, text }: { height?: number; hideContent?: boolean; text?: string }) {
+export function EmptyGradPage({
+  height,
+  hideContent = false,
+  text,
+}: {
+  height?: number;
+  hideContent?: boolean;
+  text?: string;
+}) {
   const s = useS();
   return (
-    <div className={styles.outer} style={{ height, ...paddingWithSafeArea(defaultPadding) }} data-testid="empty-grad-page">
+    <div
+      className={styles.outer}
+      style={{ height, ...paddingWithSafeArea(defaultPadding) }}
+      data-testid="empty-grad-page"
+    >
       {!hideContent && (
         <div className={styles.card}>
           <img className={styles.picture} src={emptyContent} alt="" />
@@ -72,7 +102,11 @@ export function EmptyGradPage({ height, hideContent = false, text }: { height?: 
 /** The empty conversation list of the chat tab. */
 export function MessageEmptyPage() {
   return (
-    <div className={styles.outer} style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--c-fff5f7f6)' }} data-testid="message-empty-page">
+    <div
+      className={styles.outer}
+      style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--c-fff5f7f6)' }}
+      data-testid="message-empty-page"
+    >
       <div className={`${styles.card} ${styles.messageCard}`}>
         <img className={styles.messagePicture} src={messageEmpty} alt="" />
         <p className={styles.messageText}>
@@ -86,7 +120,15 @@ export function MessageEmptyPage() {
 }
 
 /** A picture with a line of text: a blocked person, nothing to show, an empty conversation. */
-export function BlockedPage({ message, image, backgroundColor = '#fff' }: { message: string; image: string; backgroundColor?: string }) {
+export function BlockedPage({
+  message,
+  image,
+  backgroundColor = '#fff',
+}: {
+  message: string;
+  image: string;
+  backgroundColor?: string;
+}) {
   return (
     <div className={styles.blocked} style={{ background: backgroundColor }} data-testid="blocked-page">
       <img className={styles.blockedPicture} src={image} alt="" />
@@ -96,7 +138,13 @@ export function BlockedPage({ message, image, backgroundColor = '#fff' }: { mess
 }
 
 /** The card that stands in a feed in place of a deleted post, event or shared item. */
-export function PostDeletedItem({ content, toastMsg }: { content?: string | null; toastMsg?: string | null }) {
+export function PostDeletedItem({
+  content,
+  toastMsg,
+}: {
+  content?: string | null;
+  toastMsg?: string | null;
+}) {
   const s = useS();
   return (
     <div
@@ -104,7 +152,7 @@ export function PostDeletedItem({ content, toastMsg }: { content?: string | null
       role="button"
       tabIndex={0}
       data-testid="post-deleted-item"
-      onClick={() => void EasyLoading.showToast(toastMsg ? toastMsg : s.contentDeleted, { toastPosition: 'center' })}
+      onClick={() => showToast(toastMsg ? toastMsg : s.contentDeleted)}
     >
       <span className={styles.deletedText}>{content ? content : s.thisPostWasDeletedByTheAuthor}</span>
       <div className={styles.bar} />

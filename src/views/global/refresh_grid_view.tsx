@@ -22,7 +22,14 @@ export interface RefreshGridViewProps<T> {
 }
 
 /** A two-column refresh grid (a brand's cameras): 20 between rows, 10 between columns, cells 25:22. */
-export function RefreshGridView<T>({ refreshController, emptyBuilder, itemBuilder, pageProvider, loadingItemBuilder, testId = 'refresh-grid' }: RefreshGridViewProps<T>) {
+export function RefreshGridView<T>({
+  refreshController,
+  emptyBuilder,
+  itemBuilder,
+  pageProvider,
+  loadingItemBuilder,
+  testId = 'refresh-grid',
+}: RefreshGridViewProps<T>) {
   const loader = useLoader(pageProvider);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);

@@ -20,7 +20,8 @@ interface Ev {
   month: string;
 }
 
-const rowTexts = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('[data-row]')].map((r) => r.textContent);
+const rowTexts = (testId: string) =>
+  [...screen.getByTestId(testId).querySelectorAll('[data-row]')].map((r) => r.textContent);
 
 describe('section grouping', () => {
   it('keeps sections in first-key order and items in loader order when keys alternate', () => {
@@ -66,7 +67,9 @@ describe('RefreshSlaverSectionListView', () => {
     const { loader } = setup();
     await screen.findByTestId('section-list');
     act(() => loader.set('success', evs));
-    await waitFor(() => expect(rowTexts('section-list-rows')).toEqual(['[A]', 'event 1', 'event 3', '[B]', 'event 2']));
+    await waitFor(() =>
+      expect(rowTexts('section-list-rows')).toEqual(['[A]', 'event 1', 'event 3', '[B]', 'event 2']),
+    );
   });
 
   it('turns every held item into a placeholder under its header during a reload', async () => {
@@ -74,7 +77,15 @@ describe('RefreshSlaverSectionListView', () => {
     await screen.findByTestId('section-list');
     act(() => loader.set('success', evs));
     act(() => loader.reload());
-    await waitFor(() => expect(rowTexts('section-list-rows')).toEqual(['[A]', 'placeholder', 'placeholder', '[B]', 'placeholder']));
+    await waitFor(() =>
+      expect(rowTexts('section-list-rows')).toEqual([
+        '[A]',
+        'placeholder',
+        'placeholder',
+        '[B]',
+        'placeholder',
+      ]),
+    );
   });
 
   it('shows ten placeholders in one plain section while nothing is held', async () => {
@@ -87,7 +98,9 @@ describe('RefreshSlaverSectionListView', () => {
     const { loader } = setup();
     await screen.findByTestId('section-list');
     // Rows of 60: [A] 0, a 60, a 120, a 180, [B] 240, b 300...
-    const many: Ev[] = [...Array(3)].map((_, i) => ({ id: i, month: 'A' })).concat([...Array(30)].map((_, i) => ({ id: 10 + i, month: 'B' })));
+    const many: Ev[] = [...Array(3)]
+      .map((_, i) => ({ id: i, month: 'A' }))
+      .concat([...Array(30)].map((_, i) => ({ id: 10 + i, month: 'B' })));
     act(() => loader.set('success', many));
     const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
     const pinned = () => screen.queryByTestId('sticky-header')?.textContent ?? null;
@@ -100,7 +113,9 @@ describe('RefreshSlaverSectionListView', () => {
 
     scroller.scrollTop = 210;
     fireEvent.scroll(scroller);
-    await waitFor(() => expect(screen.getByTestId('sticky-header').style.transform).toBe('translateY(-30px)'));
+    await waitFor(() =>
+      expect(screen.getByTestId('sticky-header').style.transform).toBe('translateY(-30px)'),
+    );
     expect(pinned()).toBe('[A pinned]');
 
     scroller.scrollTop = 400;
@@ -206,7 +221,11 @@ describe('RefreshGridView', () => {
     await screen.findByTestId('refresh-grid');
     expect(document.querySelectorAll('[data-cell]')).toHaveLength(10);
     await act(async () => controller.requestRefresh());
-    expect([...document.querySelectorAll('[data-cell]')].map((c) => c.textContent)).toEqual(['c1', 'c2', 'c3']);
+    expect([...document.querySelectorAll('[data-cell]')].map((c) => c.textContent)).toEqual([
+      'c1',
+      'c2',
+      'c3',
+    ]);
     expect(rowTexts('refresh-grid-rows')).toEqual(['c1c2', 'c3']);
   });
 
@@ -257,7 +276,9 @@ describe('RefreshReorderAbleListView', () => {
     await screen.findByTestId('reorder-list');
     act(() => loader.set('success', ['x', 'y', 'z']));
     const rows = [...screen.getByTestId('reorder-list-rows').children] as HTMLElement[];
-    rows.forEach((r, i) => (r.getBoundingClientRect = () => ({ ...rects[i], bottom: rects[i].top + 60 }) as DOMRect));
+    rows.forEach(
+      (r, i) => (r.getBoundingClientRect = () => ({ ...rects[i], bottom: rects[i].top + 60 }) as DOMRect),
+    );
     fireEvent.mouseDown(rows[0], { clientY: 30, button: 0 });
     act(() => void vi.advanceTimersByTime(300));
     fireEvent.mouseMove(document, { clientY: 160 });

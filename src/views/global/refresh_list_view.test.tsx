@@ -6,6 +6,8 @@ import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { RefreshListView } from './refresh_list_view';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { PageProvider } from '@/provider/page_provider';
+import { NetworkError } from '@/api/http/errors';
 
 let layout: StubbedLayout;
 beforeEach(() => {
@@ -15,7 +17,14 @@ afterEach(() => layout.restore());
 
 type Request = (page: number, size: number) => Promise<string[]>;
 
-function setup(opts: { request?: Request; initialRefresh?: boolean; enablePullUp?: boolean; padding?: typeof EdgeInsets.zero } = {}) {
+function setup(
+  opts: {
+    request?: Request;
+    initialRefresh?: boolean;
+    enablePullUp?: boolean;
+    padding?: typeof EdgeInsets.zero;
+  } = {},
+) {
   const controller = new RefreshController({ initialRefresh: opts.initialRefresh ?? false });
   const request: Request = opts.request ?? (async (page) => (page === 1 ? ['a', 'b', 'c'] : []));
   const loader = new FakePagedLoader<string>(request, controller);
@@ -38,7 +47,12 @@ const footer = () => screen.getByTestId('refresh-list').getAttribute('data-foote
 
 describe('RefreshListView rows by loader status', () => {
   it.each<[ListStatus, string[], string[], string]>([
-    ['loading', ['x', 'y', 'z'], ['placeholder 0', 'placeholder 1', 'placeholder 2', 'placeholder 3', 'placeholder 4'], 'off'],
+    [
+      'loading',
+      ['x', 'y', 'z'],
+      ['placeholder 0', 'placeholder 1', 'placeholder 2', 'placeholder 3', 'placeholder 4'],
+      'off',
+    ],
     ['empty', [], ['828'], 'off'],
     ['success', ['a', 'b', 'c'], ['item a', 'item b', 'item c'], 'idle'],
     ['success', [], [], 'idle'],
@@ -191,5 +205,42 @@ describe('RefreshListView over a long list', () => {
     const drawn = rows().querySelectorAll('[data-row]').length;
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(40);
+  });
+});
+
+describe('RefreshListView over the app loader', () => {
+  it('follows a PageProvider through first page, next page, no more data, a lost network and a retry', async () => {
+    const pages: Record<number, string[]> = { 1: ['p1a', 'p1b'], 2: ['p2a'] };
+    let offline = false;
+    const controller = new RefreshController({ initialRefresh: true });
+    const loader = new PageProvider<string>(async (page) => {
+      if (offline) throw new NetworkError('other', 'socket closed', { isSocketFailure: true });
+      return pages[page] ?? [];
+    }, controller);
+    renderWithTexts(
+      <RefreshListView
+        refreshController={controller}
+        pageProvider={loader}
+        emptyBuilder={() => <div>empty</div>}
+        loadingItemBuilder={() => <div>placeholder</div>}
+        itemBuilder={(i) => <div>{loader.items[i]}</div>}
+      />,
+    );
+    expect(await screen.findByText('p1b')).toBeInTheDocument();
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    fireEvent.scroll(scroller);
+    expect(await screen.findByText('p2a')).toBeInTheDocument();
+    await waitFor(() => expect(footer()).toBe('idle'));
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(footer()).toBe('noMore'));
+    expect(loader.page).toBe(3);
+
+    offline = true;
+    await act(async () => controller.requestRefresh());
+    expect(await screen.findByText('No network')).toBeInTheDocument();
+    offline = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('p1a')).toBeInTheDocument();
+    expect(footer()).toBe('idle');
   });
 });

@@ -109,7 +109,9 @@ export function RefreshListView<T>({
         count={count}
         renderRow={buildItem}
         padding={padding}
-        estimateSize={status === 'success' ? estimateRowHeight : status === 'loading' ? undefined : viewHeight}
+        estimateSize={
+          status === 'success' ? estimateRowHeight : status === 'loading' ? undefined : viewHeight
+        }
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
       />
@@ -118,21 +120,61 @@ export function RefreshListView<T>({
 }
 
 /** What a list shows when its loader reports that the network is unreachable. */
-export function RefreshListNoNetworkView({ onRefresh, margin = EdgeInsets.zero, height }: { onRefresh: () => void; margin?: Insets; height?: number }) {
+export function RefreshListNoNetworkView({
+  onRefresh,
+  margin = EdgeInsets.zero,
+  height,
+}: {
+  onRefresh: () => void;
+  margin?: Insets;
+  height?: number;
+}) {
   const s = useS();
   return (
-    <div style={{ height: height ?? '100%', margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }} data-testid="no-network-view">
-      <EmptyPage height="100%" padding={EdgeInsets.zero} image={emptyContent} text={s.noNetwork} buttonText={s.refresh} buttonColor="var(--c-ff3fd487)" onTap={onRefresh} />
+    <div
+      style={{
+        height: height ?? '100%',
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+      data-testid="no-network-view"
+    >
+      <EmptyPage
+        height="100%"
+        padding={EdgeInsets.zero}
+        image={emptyContent}
+        text={s.noNetwork}
+        buttonText={s.refresh}
+        buttonColor={0xff3fd487}
+        onTap={onRefresh}
+      />
     </div>
   );
 }
 
 /** An error state with a retry button, placed by screens themselves. */
-export function RefreshListErrorView({ onRefresh, message, margin = EdgeInsets.zero }: { onRefresh: () => void; message: string; margin?: Insets }) {
+export function RefreshListErrorView({
+  onRefresh,
+  message,
+  margin = EdgeInsets.zero,
+}: {
+  onRefresh: () => void;
+  message: string;
+  margin?: Insets;
+}) {
   const s = useS();
   return (
-    <div style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }} data-testid="error-view">
-      <EmptyPage padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} image={emptyContent} text={message} buttonText={s.refresh} buttonColor="var(--c-ff3fd487)" onTap={onRefresh} />
+    <div
+      style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
+      data-testid="error-view"
+    >
+      <EmptyPage
+        padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+        image={emptyContent}
+        text={message}
+        buttonText={s.refresh}
+        buttonColor={0xff3fd487}
+        onTap={onRefresh}
+      />
     </div>
   );
 }

@@ -13,7 +13,12 @@ export const reorderHoldMs = 250;
  * Where a dragged row lands: the number of other rows whose middle lies above the dragged row's
  * middle. `tops` and `heights` are the rows' places when the drag began.
  */
-export function reorderTarget(tops: readonly number[], heights: readonly number[], from: number, dy: number): number {
+export function reorderTarget(
+  tops: readonly number[],
+  heights: readonly number[],
+  from: number,
+  dy: number,
+): number {
   const middle = tops[from] + heights[from] / 2 + dy;
   let target = 0;
   for (let i = 0; i < tops.length; i++) {
@@ -47,7 +52,15 @@ export interface RefreshReorderAbleListViewProps<T> {
 }
 
 /** A list whose rows can be held and dragged into a new order (a seller's product categories). */
-export function RefreshReorderAbleListView<T>({ refreshController, emptyBuilder, itemBuilder, onReorder, pageProvider, loadingItemBuilder, testId = 'reorder-list' }: RefreshReorderAbleListViewProps<T>) {
+export function RefreshReorderAbleListView<T>({
+  refreshController,
+  emptyBuilder,
+  itemBuilder,
+  onReorder,
+  pageProvider,
+  loadingItemBuilder,
+  testId = 'reorder-list',
+}: RefreshReorderAbleListViewProps<T>) {
   const loader = useLoader(pageProvider);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
@@ -74,7 +87,14 @@ export function RefreshReorderAbleListView<T>({ refreshController, emptyBuilder,
     if (status === 'loading' || !listRef.current) return;
     const children = [...listRef.current.children] as HTMLElement[];
     const rects = children.map((c) => c.getBoundingClientRect());
-    const d: Drag = { from: index, startY: y, dy: 0, tops: rects.map((r) => r.top), heights: rects.map((r) => r.height), active: false };
+    const d: Drag = {
+      from: index,
+      startY: y,
+      dy: 0,
+      tops: rects.map((r) => r.top),
+      heights: rects.map((r) => r.height),
+      active: false,
+    };
     dragRef.current = d;
     cancelHold();
     holdTimer.current = setTimeout(() => {
@@ -137,7 +157,10 @@ export function RefreshReorderAbleListView<T>({ refreshController, emptyBuilder,
             key={i}
             data-row=""
             className={`${styles.reorderItem} ${drag?.active && drag.from === i ? styles.reorderDragging : ''}`}
-            style={{ transform: `translateY(${shiftFor(i)}px)`, transition: drag?.active && drag.from !== i ? 'transform 150ms' : undefined }}
+            style={{
+              transform: `translateY(${shiftFor(i)}px)`,
+              transition: drag?.active && drag.from !== i ? 'transform 150ms' : undefined,
+            }}
             onTouchStart={(e) => begin(i, e.touches[0].clientY)}
             onTouchEnd={end}
             onTouchCancel={end}
@@ -163,7 +186,14 @@ export function RefreshReorderAbleListView<T>({ refreshController, emptyBuilder,
   }
 
   return (
-    <SmartRefresher controller={refreshController} enablePullDown={false} enablePullUp={false} closeKeyboardOnDrag onScrollElement={setScrollEl} testId={testId}>
+    <SmartRefresher
+      controller={refreshController}
+      enablePullDown={false}
+      enablePullUp={false}
+      closeKeyboardOnDrag
+      onScrollElement={setScrollEl}
+      testId={testId}
+    >
       {content}
     </SmartRefresher>
   );

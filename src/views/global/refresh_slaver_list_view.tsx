@@ -144,7 +144,13 @@ export function KiRefreshSlaverListView<T>({
     if (status === 'empty') return emptyBuilder(viewHeight);
     if (status === 'noNetwork') {
       if (noNetworkBuilder) return noNetworkBuilder(viewHeight);
-      return <RefreshListNoNetworkView onRefresh={() => loader.reloadQuiet?.()} margin={EdgeInsets.zero} height={viewHeight} />;
+      return (
+        <RefreshListNoNetworkView
+          onRefresh={() => loader.reloadQuiet?.()}
+          margin={EdgeInsets.zero}
+          height={viewHeight}
+        />
+      );
     }
     return itemBuilder(index);
   };

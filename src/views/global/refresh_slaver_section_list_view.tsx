@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { groupListsBy } from '@/util/collection_extension';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { useScrollMargin } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
@@ -20,16 +21,9 @@ export interface Section<K, T> {
   items: T[];
 }
 
-/** Groups items by key: sections in the order their keys first occur, items in their given order. */
+/** Sections in the order their keys first occur, items in the loader's order. */
 export function groupIntoSections<K, T>(items: readonly T[], keyOf: (item: T) => K): Section<K, T>[] {
-  const map = new Map<K, T[]>();
-  for (const item of items) {
-    const k = keyOf(item);
-    const list = map.get(k);
-    if (list) list.push(item);
-    else map.set(k, [item]);
-  }
-  return [...map].map(([key, list]) => ({ key, items: list }));
+  return [...groupListsBy(items, keyOf)].map(([key, list]) => ({ key, items: list }));
 }
 
 type Entry<K, T> = { kind: 'header'; key: K } | { kind: 'row'; item: T | undefined };
@@ -145,7 +139,11 @@ export function RefreshSlaverSectionListView<K, T>({
       <div ref={ref} data-testid={`${testId}-rows`} data-count={entries.length}>
         {activeEntry?.kind === 'header' && sticky.isPinned && (
           <div className={styles.stickyHolder}>
-            <div className={styles.stickyHeader} style={{ transform: `translateY(${-pushed}px)` }} data-testid="sticky-header">
+            <div
+              className={styles.stickyHeader}
+              style={{ transform: `translateY(${-pushed}px)` }}
+              data-testid="sticky-header"
+            >
               {sectionHeaderBuilder(activeEntry.key, sticky)}
             </div>
           </div>
@@ -161,9 +159,18 @@ export function RefreshSlaverSectionListView<K, T>({
                 data-row=""
                 data-kind={e.kind}
                 ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)`, visibility: hidden ? 'hidden' : undefined }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${v.start - margin}px)`,
+                  visibility: hidden ? 'hidden' : undefined,
+                }}
               >
-                {e.kind === 'header' ? sectionHeaderBuilder(e.key, { isPinned: false, amountPushed: 0 }) : buildRow(e.item)}
+                {e.kind === 'header'
+                  ? sectionHeaderBuilder(e.key, { isPinned: false, amountPushed: 0 })
+                  : buildRow(e.item)}
               </div>
             );
           })}

@@ -1,20 +1,6 @@
-/** A record offered as a row of the check-list sheets (implemented by the group, location and filter records). */
-export interface CheckItem {
-  selected: boolean;
-  getId(): unknown;
-  getTitle(): string;
-  getIcon(): string | null;
-  getLocalIcon(): string | null;
-  getType(): number;
-  getStringId(): string;
-  toString(): string;
-}
-
-/** An entry of the pick lists. */
-export interface SelectItem {
-  getTitle(): string;
-  getId(): unknown;
-}
+// The item interfaces are the records' own, so every record that implements them fits the sheets.
+export type { CheckItem } from '@/api/common/bean/check_item';
+export type { SelectItem } from '@/api/common/bean/select_item';
 
 /** The rows whose lower-cased title contains the lower-cased text, in order; all of them for "". */
 export function filterByTitle<T extends { getTitle(): string }>(items: readonly T[], text: string): T[] {

@@ -1,3 +1,4 @@
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
@@ -202,7 +203,7 @@ describe('unit and room choosers', () => {
 
   it('without units it offers Add Unit, which closes the sheet and opens the verification page', async () => {
     const nav = vi.fn((_p: string) => Promise.resolve<unknown>(undefined));
-    AppNavigator.setImpl({ navigateTo: nav, pop() {}, popUntil() {}, currentName: () => null });
+    AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
     const future = open(() => showSheet(<BottomSheetSelectAUnit data={[]} currentUnit={{ value: null }} showAddUnit={false} />));
     expect(screen.getByText('There are no units under this account yet')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Add Unit'));

@@ -1,11 +1,12 @@
 import type { ChangeNotifier } from '@/provider/change_notifier';
+import type { LoadingStatus } from '@/provider/loading_status';
 
 /** The four states of a paged loader, as every refresh list shows them. */
-export type ListStatus = 'loading' | 'success' | 'empty' | 'noNetwork';
+export type ListStatus = LoadingStatus;
 
 /**
- * What a refresh list needs of its paged loader. The app's loaders (`PageProvider`,
- * `PageSHProvider`, `PageSHGradProvider`) have this shape; tests use small fakes of it.
+ * What a refresh list needs of its paged loader: `PageProvider`, `PageSHProvider` and
+ * `PageSHGradProvider` all have this shape, and tests use small fakes of it.
  */
 export interface PagedLoader<T> extends Pick<
   ChangeNotifier,

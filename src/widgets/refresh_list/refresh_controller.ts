@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
+import type { PageRefreshController } from '@/provider/refresh_controller';
 
 /** Where the pull-down header is: resting, pulled past the trigger, running, or showing its outcome. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -23,7 +24,7 @@ export interface RefreshControllerOptions {
  * refresh and load here; the refresher shows the matching header and footer and calls back into
  * the list when a refresh or load should start.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends ChangeNotifier implements PageRefreshController {
   private header: RefreshStatus = 'idle';
   private footer: LoadStatus = 'idle';
   private handlers: RefreshHandlers | null = null;

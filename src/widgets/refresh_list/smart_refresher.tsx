@@ -85,7 +85,13 @@ export function SmartRefresher({
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ startY: number; pulling: boolean; moved: boolean; pull: number } | null>(null);
+  const drag = useRef<{
+    startY: number;
+    startScrollTop: number;
+    pulling: boolean;
+    moved: boolean;
+    pull: number;
+  } | null>(null);
   const lastTop = useRef(0);
 
   // Callbacks change on every render of the list; the controller keeps calling the latest ones.
@@ -148,7 +154,13 @@ export function SmartRefresher({
   }, [controller, canLoad]);
 
   const begin = useCallback((y: number) => {
-    drag.current = { startY: y, pulling: false, moved: false, pull: 0 };
+    drag.current = {
+      startY: y,
+      startScrollTop: scrollRef.current?.scrollTop ?? 0,
+      pulling: false,
+      moved: false,
+      pull: 0,
+    };
   }, []);
 
   const move = useCallback(
@@ -156,7 +168,7 @@ export function SmartRefresher({
       const d = drag.current;
       const el = scrollRef.current;
       if (!d || !el) return;
-      const dy = y - d.startY;
+      let dy = y - d.startY;
       if (!d.moved && Math.abs(dy) > 2) {
         d.moved = true;
         if (closeKeyboardOnDrag) blurFocusedField(el);
@@ -166,6 +178,11 @@ export function SmartRefresher({
         controller.headerStatus === 'completed' ||
         controller.headerStatus === 'failed';
       if (enablePullDown && !busy && el.scrollTop <= 0 && (dy > 0 || d.pulling)) {
+        // A drag that began further down starts pulling from where the list reached its top.
+        if (!d.pulling && d.moved && dy > 0 && d.startScrollTop > 0) {
+          d.startY = y;
+          dy = 0;
+        }
         d.pulling = true;
         d.pull = Math.max(0, dy * refreshConfiguration.dragRatio);
         cancel();
@@ -239,7 +256,7 @@ export function SmartRefresher({
 
   return (
     <div
-      className={styles.refresher}
+      className={shrinkWrap ? `${styles.refresher} ${styles.shrinkRoot}` : styles.refresher}
       data-testid={testId}
       data-header={header}
       data-footer={enablePullUp ? footer : 'off'}

@@ -312,4 +312,15 @@ describe('account and unit records', () => {
       });
     });
   });
+
+  it('the copy that leaves memory has no session or mobile-change token, and reads back otherwise equal', () => {
+    const info = Info.fromJson(fullInfo);
+    const copy = info.toJsonWithoutSecrets();
+    expect([copy.token, copy.mobile_token]).toEqual([null, null]);
+    expect(Object.keys(copy)).toEqual(infoKeyOrder);
+    expect(Info.fromJson(copy)).toEqual(
+      Object.assign(Info.fromJson(fullInfo), { token: null, mobile_token: null }),
+    );
+    expect(info.token).toBe('token-text');
+  });
 });

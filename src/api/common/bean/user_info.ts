@@ -280,6 +280,15 @@ export class Info {
     });
   }
 
+  /**
+   * `toJson` with the session token and the mobile-change token written as null: the form for
+   * copies that leave memory (the stored user record, web pages that ask for the user), since the
+   * session token is kept in its own protected store.
+   */
+  toJsonWithoutSecrets(): JsonMap {
+    return { ...this.toJson(), token: null, mobile_token: null };
+  }
+
   /** The units, or a new empty list (not stored) when there are none. */
   get unitList(): UnitItem[] {
     return this.unit_list ?? [];

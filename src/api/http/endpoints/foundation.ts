@@ -1,5 +1,4 @@
-// Endpoints of the app shell and the shared kit that return the server's data as it came (or
-// through a reader that becomes the record's fromJson once that record exists).
+// Endpoints of the app shell and the shared kit.
 import { NetUtil } from '../net_util';
 import { Info } from '@/api/common/bean/user_info';
 import { VersionCheckInfo } from '@/api/common/bean/version_check_info';
@@ -16,8 +15,7 @@ export function jsonMap(data: unknown): JsonMap {
   return data as JsonMap;
 }
 
-// Readers of records that are not built yet; each becomes its record's `fromJson` in one line,
-// and the endpoints' result types follow.
+// The records these endpoints read.
 const readInfo = Info.fromJson;
 const readVersionCheckInfo = VersionCheckInfo.fromJson;
 
@@ -78,7 +76,8 @@ export async function uploadFile(source: UploadSource, opts: UploadFileOptions =
   const form = new FormData();
   form.append('file', blob, name);
   if (opts.cover) {
-    const cover = opts.cover instanceof Blob ? opts.cover : new Blob([opts.cover as BlobPart], { type: 'image/jpeg' });
+    const cover =
+      opts.cover instanceof Blob ? opts.cover : new Blob([opts.cover as BlobPart], { type: 'image/jpeg' });
     form.append('cover', cover, 'cover.jpg');
   }
   return NetUtil.request(jsonMap, 'POST', '/v1/upload', {
@@ -106,7 +105,13 @@ export function getPageConfig(): Promise<JsonMap> {
 }
 
 /** POST "/v2/imPshMsg": asks the server to push a one-to-one chat message to the receiver. */
-export function timPush(content: string, msgType: string | number, fromUserId: string | number, toUserId: string | number, path: string): Promise<unknown> {
+export function timPush(
+  content: string,
+  msgType: string | number,
+  fromUserId: string | number,
+  toUserId: string | number,
+  path: string,
+): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v2/imPshMsg', {
     loadingText: '',
     body: { content, msg_type: msgType, from_user_id: fromUserId, to_user_id: toUserId, path, extra: '1' },
@@ -123,12 +128,22 @@ export function timGroupPush(
 ): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v2/imPshGroupMsg', {
     loadingText: '',
-    body: { content, msg_type: msgType, from_user_id: fromUserId, message_group_id: messageGroupId, path, extra: '1' },
+    body: {
+      content,
+      msg_type: msgType,
+      from_user_id: fromUserId,
+      message_group_id: messageGroupId,
+      path,
+      extra: '1',
+    },
   });
 }
 
 /** POST "/app/im/group/change" (no "/v3" on this path): hands a chat group to a new owner. */
-export function transferGroupOwner(messageGroupId: string | number, ownerUserId: string | number): Promise<unknown> {
+export function transferGroupOwner(
+  messageGroupId: string | number,
+  ownerUserId: string | number,
+): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/app/im/group/change', {
     loadingText: '',
     body: { message_group_id: messageGroupId, owner_user_id: ownerUserId },

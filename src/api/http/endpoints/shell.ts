@@ -11,12 +11,18 @@ export function readUnreadNum(data: unknown): number | null {
 
 /** GET "/v1/notice/unReadNum": the unread estate notices; no overlay, transport failures silent. */
 export function getNoticeUnreadNum(): Promise<number | null> {
-  return NetUtil.request(readUnreadNum, 'GET', '/v1/notice/unReadNum', { loadingText: '', skipOtherError: true });
+  return NetUtil.request(readUnreadNum, 'GET', '/v1/notice/unReadNum', {
+    loadingText: '',
+    skipOtherError: true,
+  });
 }
 
 /** GET "/v1/messageUnReadNum": the unread notifications; no overlay, transport failures silent. */
 export function getMessageUnreadNum(): Promise<number | null> {
-  return NetUtil.request(readUnreadNum, 'GET', '/v1/messageUnReadNum', { loadingText: '', skipOtherError: true });
+  return NetUtil.request(readUnreadNum, 'GET', '/v1/messageUnReadNum', {
+    loadingText: '',
+    skipOtherError: true,
+  });
 }
 
 /** The buyer's cart at one shop; read as a map until the marketplace's cart record exists. */
@@ -25,7 +31,8 @@ export type CartReply = JsonMap & { product_list?: unknown[] | null };
 function readCart(data: unknown): CartReply {
   const map = jsonMap(data);
   const list = map.product_list;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('The cart product_list is not a list');
+  if (list !== undefined && list !== null && !Array.isArray(list))
+    throw new TypeError('The cart product_list is not a list');
   return map as CartReply;
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
-import { AppPillButton } from '@/widgets/button/app_pill_button';
+import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
@@ -20,9 +20,13 @@ export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void 
       <img className={styles.picture} src={networkPicture} alt="" />
       <div className={styles.text}>{s.noNetwork}</div>
       <div className={styles.gap} />
-      <AppPillButton onPressed={onRefresh}>
-        <span className={styles.buttonText}>{s.refresh}</span>
-      </AppPillButton>
+      {LayoutStyle.buildAppButton(
+        () => (
+          <span className={styles.buttonText}>{s.refresh}</span>
+        ),
+        onRefresh,
+        { height: 40 },
+      )}
     </div>
   );
 }
@@ -38,7 +42,14 @@ export interface SHRefreshListViewProps<T> {
 }
 
 /** The refresh list of smart-home event and log lists: no padding, its own no-network view. */
-export function RefreshListView<T>({ refreshController, emptyBuilder, itemBuilder, pageProvider, loadingItemBuilder, testId = 'sh-refresh-list' }: SHRefreshListViewProps<T>) {
+export function RefreshListView<T>({
+  refreshController,
+  emptyBuilder,
+  itemBuilder,
+  pageProvider,
+  loadingItemBuilder,
+  testId = 'sh-refresh-list',
+}: SHRefreshListViewProps<T>) {
   const loader = useLoader(pageProvider);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
@@ -67,7 +78,13 @@ export function RefreshListView<T>({ refreshController, emptyBuilder, itemBuilde
       onScrollElement={setScrollEl}
       testId={testId}
     >
-      <LazyList scrollElement={scrollEl} count={rowCountFor(status, loader.items.length)} renderRow={buildItem} getKey={(i) => `${status}-${i}`} testId={`${testId}-rows`} />
+      <LazyList
+        scrollElement={scrollEl}
+        count={rowCountFor(status, loader.items.length)}
+        renderRow={buildItem}
+        getKey={(i) => `${status}-${i}`}
+        testId={`${testId}-rows`}
+      />
     </SmartRefresher>
   );
 }

@@ -1,0 +1,284 @@
+import { useMemo, useState } from 'react';
+import { ApiError } from '@/api/http/errors';
+import { useS } from '@/generated/l10n/l10n_react';
+import { AppNavigator } from '@/routers/navigator';
+import {
+  AvatarWidget,
+  AvatarWidgetWithIcon,
+  KiVoraAvatarWidget,
+  KiVoraAvatarWidgetWithIcon,
+  avatarImages,
+} from '@/widgets/avatar/avatar_widget';
+import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_view';
+import { CardContainer } from '@/widgets/button/card_container';
+import { InkWellButton } from '@/widgets/button/ink_well_button';
+import { KiFlatButton, KiOutlineButton, KVButton } from '@/widgets/button/ki_buttons';
+import {
+  AnimatedBookmarkButton,
+  AnimatedLikeButton,
+  likeImages,
+  toggleWithUndo,
+  type ToggleState,
+} from '@/widgets/button/like_button';
+import { MessageNumWidget } from '@/widgets/button/message_num_widget';
+import { CustomClassicFooter } from '@/widgets/custom_refresh_widget/custom_classic_footer';
+import { CustomClassicHeader } from '@/widgets/custom_refresh_widget/custom_classic_header';
+import { LoadingIcon, LoadingIconSuccess } from '@/widgets/custom_refresh_widget/frame_icons';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { DeviceScaleTranslateContainer } from '@/widgets/layout/device_scale_translate_container';
+import { LinearPercentIndicator } from '@/widgets/layout/linear_percent_indicator';
+import {
+  BuildErrorWidget,
+  CustomShaderMask,
+  HelloKiVora,
+  PointSwiperPlugin,
+  TouchDispatcher,
+} from '@/widgets/layout/small_pieces';
+import { CupertinoSwitch, KVSwitch, KVSwitch2 } from '@/widgets/switch/switch';
+import { TabController } from '@/widgets/tab_layout/tab_controller';
+import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import type { LoadStatus, RefreshStatus } from '@/widgets/refresh_list/refresh_controller';
+import { contentDeletedRoute } from '../content_deleted_page';
+import { BlockedPage, EmptyGradPage, EmptyPage, MessageEmptyPage, PostDeletedItem } from '../empty_page';
+import blockedPicture from '../images/ic_profile_blocked.svg';
+import styles from './kit_demos.module.css';
+
+const headerStates: RefreshStatus[] = ['idle', 'canRefresh', 'refreshing', 'completed'];
+const footerStates: LoadStatus[] = ['idle', 'loading', 'noMore', 'failed'];
+
+export function RefreshIconsDemo() {
+  const [success, setSuccess] = useState(false);
+  return (
+    <div className={styles.stack}>
+      <div className={styles.line}>
+        <LoadingIcon size={24} />
+        <LoadingIcon size={28} />
+        <span className={styles.boxed}>
+          <LoadingIconSuccess success={success} size={28} />
+        </span>
+        <button type="button" onClick={() => setSuccess((s) => !s)}>
+          {success ? 'Reset tick' : 'Play tick'}
+        </button>
+      </div>
+      <div className={styles.grid2}>
+        {headerStates.map((s) => (
+          <div key={s} className={styles.caption}>
+            <CustomClassicHeader status={s} />
+            header {s}
+          </div>
+        ))}
+        {footerStates.map((s) => (
+          <div key={s} className={styles.caption}>
+            <CustomClassicFooter status={s} />
+            footer {s}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function EmptyPagesDemo() {
+  const s = useS();
+  return (
+    <div className={styles.stack}>
+      <EmptyPage height={260} />
+      <EmptyPage text="No bookings yet" buttonText="Book a facility" onTap={() => undefined} />
+      <EmptyGradPage height={220} />
+      <MessageEmptyPage />
+      <BlockedPage
+        message={s.youBlockedDisplaynamenyouCantMessageOrSeeDisplaynamesPosts('Alex Tan')}
+        image={blockedPicture}
+      />
+      <PostDeletedItem content="" toastMsg="" />
+      <div className={styles.line}>
+        <button
+          type="button"
+          onClick={() => void AppNavigator.navigateTo(contentDeletedRoute({ content: 'Content reported' }))}
+        >
+          Open deleted-content page
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void AppNavigator.navigateTo(
+              contentDeletedRoute({ type: 'shop', content: 'This shop is closed' }),
+            )
+          }
+        >
+          …for a shop
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const photo = avatarImages.defaultHead;
+
+export function AvatarsDemo() {
+  return (
+    <div className={styles.stack}>
+      <div className={styles.line}>
+        <AvatarWidget photoUrl={photo} radius={20} ringWidth={1} />
+        <AvatarWidget photoUrl="https://invalid.example/missing.jpg" radius={20} ringWidth={0} />
+        <AvatarWidgetWithIcon photoUrl={photo} radius={24} isOfficial level={3} badgeSize={14} />
+        <KiVoraAvatarWidget size={48} photoUrl={photo} maskColor="#ffffff" />
+        <KiVoraAvatarWidgetWithIcon
+          size={48}
+          photoUrl={photo}
+          badgeUrl={avatarImages.officialMark}
+          showBadge
+          maskColor="#ffffff"
+        />
+      </div>
+      <div style={{ width: 220 }}>
+        <DisplayNameAndLogoView
+          displayName="Jonathan Lim Wei Ming of Tower B, unit 12-345"
+          badgeUrl={avatarImages.officialMark}
+          showBadge
+          textStyle={{ fontSize: 15, fontWeight: 600 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A like whose server call fails every second time, to show the undo. */
+export function ButtonsDemo() {
+  const [like, setLike] = useState<ToggleState>({ on: false, count: 998 });
+  const [mark, setMark] = useState<ToggleState>({ on: true, count: 3 });
+  const [fails, setFails] = useState(true);
+  const request = () =>
+    new Promise<void>((resolve, reject) =>
+      setTimeout(() => {
+        if (fails) reject(new ApiError(500, 'Liking failed; your like was undone'));
+        else resolve();
+      }, 500),
+    );
+  return (
+    <div className={styles.stack}>
+      <div className={styles.line}>
+        <KVButton
+          onPressed={() => undefined}
+          color="var(--c-ff3fd487)"
+          disabledColor="var(--c-333fd487)"
+          shape={{ radius: 25 }}
+          style={{ width: 120 }}
+        >
+          <span style={{ color: '#fff' }}>KVButton</span>
+        </KVButton>
+        <KVButton
+          onPressed={null}
+          color="var(--c-ff3fd487)"
+          disabledColor="var(--c-333fd487)"
+          shape={{ radius: 25 }}
+          style={{ width: 120 }}
+        >
+          <span style={{ color: '#fff' }}>Disabled</span>
+        </KVButton>
+      </div>
+      <div className={styles.line}>
+        <KiFlatButton onPressed={() => undefined} minWidth={36} height={36}>
+          Flat
+        </KiFlatButton>
+        <KiOutlineButton
+          onPressed={() => undefined}
+          borderSide={{ color: 'var(--c-ffb7c5be)' }}
+          highlightedBorderColor="var(--c-ff3fd487)"
+          shape={{ radius: 18 }}
+        >
+          Outline
+        </KiOutlineButton>
+        <span className={styles.badgeHost}>
+          Chats <MessageNumWidget count={7} /> <MessageNumWidget count={120} />
+        </span>
+      </div>
+      <InkWellButton onTap={() => undefined}>
+        <div style={{ padding: 14 }}>Ink well row</div>
+      </InkWellButton>
+      <CardContainer color="#fff" padding={EdgeInsets.all(12)}>
+        <div className={styles.line}>
+          <AnimatedLikeButton
+            likeCount={like.count}
+            liked={like.on}
+            width={90}
+            iconSize={18}
+            likedImage={likeImages.on}
+            notLikedImage={likeImages.off}
+            onTap={() => toggleWithUndo(like, setLike, request)}
+          />
+          <AnimatedBookmarkButton
+            bookmarkCount={mark.count}
+            bookmarked={mark.on}
+            onTap={() => toggleWithUndo(mark, setMark, async () => undefined)}
+          />
+          <label className={styles.caption}>
+            <input type="checkbox" checked={fails} onChange={(e) => setFails(e.target.checked)} /> server
+            refuses likes
+          </label>
+        </div>
+      </CardContainer>
+    </div>
+  );
+}
+
+export function TabsAndSwitchesDemo() {
+  const controller = useMemo(() => new TabController(2), []);
+  const [a, setA] = useState(true);
+  const [b, setB] = useState(false);
+  return (
+    <div className={styles.stack}>
+      <TabLayout controller={controller} titles={['Forms', 'Submissions']} />
+      <div className={styles.line}>
+        <CupertinoSwitch value={a} onChanged={setA} activeColor="#77D2A3" label="Sliding switch" />
+        <CupertinoSwitch value={false} activeColor="#77D2A3" label="Disabled switch" />
+        <KVSwitch value={b} onChanged={setB} label="Picture switch" />
+        <KVSwitch2 value={b} onChanged={setB} label="Participation switch" />
+      </div>
+    </div>
+  );
+}
+
+export function LayoutPiecesDemo() {
+  const [selected, setSelected] = useState(false);
+  const [percent, setPercent] = useState(0.3);
+  const [page, setPage] = useState(0);
+  return (
+    <div className={styles.stack}>
+      <HelloKiVora />
+      <div style={{ width: 200, height: 120 }}>
+        <CustomShaderMask image={<div className={styles.picture}>Group photo</div>} start={0.4} />
+      </div>
+      <div className={styles.dark}>
+        <PointSwiperPlugin itemCount={4} page={page} activeColor="#fff" color="rgba(255,255,255,0.3)" />
+        <button type="button" onClick={() => setPage((p) => (p + 0.5) % 4)}>
+          Move carousel
+        </button>
+      </div>
+      <BuildErrorWidget
+        errorText="Enter a valid e-mail address"
+        padding={EdgeInsets.symmetric({ vertical: 8 })}
+      />
+      <div className={styles.line}>
+        <DeviceScaleTranslateContainer selected={selected}>
+          <div
+            className={styles.cell}
+            style={{ width: 90, height: 70, border: '1px solid var(--c-ffeaeaea)' }}
+            onClick={() => setSelected((s) => !s)}
+          >
+            Tap card
+          </div>
+        </DeviceScaleTranslateContainer>
+        <div style={{ flex: 1 }}>
+          <LinearPercentIndicator percent={percent} backgroundColor="var(--c-ffeaeaea)" />
+          <button type="button" onClick={() => setPercent((p) => (p >= 1 ? 0.3 : p + 0.3))}>
+            Advance transfer
+          </button>
+        </div>
+      </div>
+      <TouchDispatcher top={0} bottom={20}>
+        <div className={styles.caption}>The top 20 px of this line pass touches through.</div>
+      </TouchDispatcher>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('RefreshController', () => {
+  it('runs an initial refresh once, when a list first binds', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    expect(c.headerStatus).toBe('idle');
+    const unbind = c.bind({ onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    unbind();
+    c.refreshCompleted();
+    vi.advanceTimersByTime(500);
+    c.bind({ onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the completed and failed looks for 500 ms, then closes the header', () => {
+    const c = new RefreshController();
+    c.bind({ onRefresh: () => undefined });
+    c.requestRefresh();
+    c.refreshFailed();
+    expect(c.headerStatus).toBe('failed');
+    vi.advanceTimersByTime(499);
+    expect(c.headerStatus).toBe('failed');
+    vi.advanceTimersByTime(1);
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it('resets a no-more footer on a completed refresh only when asked', () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    c.refreshCompleted();
+    expect(c.footerStatus).toBe('noMore');
+    c.refreshCompleted({ resetFooterState: true });
+    expect(c.footerStatus).toBe('idle');
+  });
+
+  it('asks for no load while refreshing, while loading or with no more data', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    c.bind({ onRefresh: () => undefined, onLoading });
+    c.requestRefresh();
+    c.requestLoading();
+    expect(onLoading).not.toHaveBeenCalled();
+    c.refreshCompleted();
+    c.requestLoading();
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    c.loadNoData();
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    c.loadFailed();
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+});

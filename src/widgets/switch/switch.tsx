@@ -1,0 +1,226 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { SwitchPosition } from './switch_position';
+import styles from './switch.module.css';
+import trackPicture from './ic_device_switch2.svg';
+import knobPicture from './ic_device_switch1.svg';
+
+export interface CupertinoSwitchProps {
+  value: boolean;
+  /** None disables the switch. */
+  onChanged?: ((value: boolean) => void) | null;
+  activeColor: string;
+  trackColor?: string;
+  textDirection?: 'ltr' | 'rtl';
+  label?: string;
+  testId?: string;
+}
+
+/** Drag travel before a press becomes a drag. */
+const dragSlop = 3;
+
+/**
+ * The app's small sliding switch (48 by 26): tap or drag the thumb. The page keeps the value; the
+ * switch reports each change and then shows the value the page gives back.
+ */
+export function CupertinoSwitch({
+  value,
+  onChanged,
+  activeColor,
+  trackColor = '#CCCCCC',
+  textDirection = 'ltr',
+  label,
+  testId,
+}: CupertinoSwitchProps) {
+  const interactive = !!onChanged;
+  const rtl = textDirection === 'rtl';
+  const [pos, setPos] = useState(value ? 1 : 0);
+  const [pressed, setPressed] = useState(false);
+  const position = useRef<SwitchPosition | null>(null);
+  position.current ??= new SwitchPosition(value, setPos);
+  const needsPositionAnimation = useRef(false);
+  const gesture = useRef<{ x: number; lastX: number; dragging: boolean } | null>(null);
+  const prevValue = useRef(value);
+
+  useEffect(() => () => position.current?.stop(), []);
+
+  // After a drag the thumb finishes at constant speed; a value changed from outside eases over 200 ms.
+  useLayoutEffect(() => {
+    const pending = needsPositionAnimation.current;
+    if (pending || prevValue.current !== value) {
+      needsPositionAnimation.current = false;
+      position.current!.animateTo(value, pending ? 'linear' : 'ease');
+    }
+    prevValue.current = value;
+  });
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!interactive) return;
+    needsPositionAnimation.current = false;
+    gesture.current = { x: e.clientX, lastX: e.clientX, dragging: false };
+    setPressed(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || !interactive) return;
+    if (!g.dragging) {
+      if (Math.abs(e.clientX - g.x) < dragSlop) return;
+      g.dragging = true;
+      needsPositionAnimation.current = false;
+      // The drag begins where the finger first moved.
+      g.lastX = g.x;
+    }
+    position.current!.dragBy(e.clientX - g.lastX, rtl);
+    g.lastX = e.clientX;
+  };
+
+  const onUp = () => {
+    const g = gesture.current;
+    gesture.current = null;
+    setPressed(false);
+    if (!g || !onChanged) return;
+    if (g.dragging) {
+      needsPositionAnimation.current = true;
+      const on = position.current!.value >= 0.5;
+      if (on !== value) onChanged(!value);
+      else setPos(position.current!.value); // rebuild so the pending travel starts
+    } else {
+      onChanged(!value);
+    }
+  };
+
+  const onCancel = () => {
+    gesture.current = null;
+    setPressed(false);
+  };
+
+  const visual = rtl ? 1 - pos : pos;
+  const thumbLeft = 11 - 9 + 22 * visual;
+  return (
+    <div
+      className={styles.box}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={!interactive}
+      aria-label={label}
+      tabIndex={interactive ? 0 : -1}
+      data-testid={testId}
+      data-position={pos}
+      data-pressed={pressed || undefined}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onCancel}
+      onKeyDown={(e) => {
+        if (interactive && (e.key === ' ' || e.key === 'Enter')) {
+          e.preventDefault();
+          onChanged?.(!value);
+        }
+      }}
+    >
+      <div
+        className={styles.track}
+        style={{ background: `color-mix(in srgb, ${activeColor} ${(pos * 100).toFixed(2)}%, ${trackColor})` }}
+      >
+        <div className={styles.thumb} style={{ left: thumbLeft }} />
+      </div>
+    </div>
+  );
+}
+
+function pictureLayer(src: string, color: string, w: number, h: number, place: Record<string, number>) {
+  return {
+    width: w,
+    height: h,
+    background: color,
+    WebkitMaskImage: `url("${src}")`,
+    maskImage: `url("${src}")`,
+    ...place,
+  };
+}
+
+interface PictureSwitchProps {
+  value: boolean;
+  onChanged?: ((value: boolean) => void) | null;
+  testId?: string;
+  label?: string;
+}
+
+/** A still switch drawn from two pictures, 40 by 22; it shows the page's value and reports taps. */
+export function KVSwitch({
+  value,
+  onChanged,
+  activeColor = 'var(--c-ff3fd487)',
+  knobColor = '#fff',
+  testId,
+  label,
+}: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
+  return (
+    <div
+      className={styles.picture}
+      style={{ width: 40, height: 22 }}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChanged?.(!value)}
+    >
+      <span
+        className={styles.pictureTrack}
+        style={pictureLayer(trackPicture, value ? activeColor : 'var(--c-ffb7c5be)', 40, 22, {
+          left: 0,
+          top: 0,
+        })}
+      />
+      <span
+        className={styles.pictureKnob}
+        data-knob={value ? 'right' : 'left'}
+        style={pictureLayer(
+          knobPicture,
+          knobColor,
+          18,
+          18,
+          value ? { right: 2, top: 2 } : { left: 2, top: 2 },
+        )}
+      />
+    </div>
+  );
+}
+
+/** The participation switch, 44 by 22, with fixed colours. */
+export function KVSwitch2({ value, onChanged, testId, label }: PictureSwitchProps) {
+  return (
+    <div
+      className={styles.picture}
+      style={{ width: 44, height: 22 }}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChanged?.(!value)}
+    >
+      <span
+        className={styles.pictureTrack}
+        style={pictureLayer(
+          trackPicture,
+          value ? 'rgba(63, 212, 135, 0.314)' : 'rgba(152, 163, 158, 0.314)',
+          36,
+          18,
+          { left: 4, top: 2 },
+        )}
+      />
+      <span
+        className={styles.pictureKnob}
+        data-knob={value ? 'right' : 'left'}
+        style={pictureLayer(
+          knobPicture,
+          value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+          22,
+          22,
+          value ? { right: 0, top: 0 } : { left: 0, top: 0 },
+        )}
+      />
+    </div>
+  );
+}
