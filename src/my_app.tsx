@@ -16,6 +16,7 @@ import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
+import { CopyUtil } from '@/widgets/copy_bubble/copy_util';
 
 /** English is the only language the app ships, whatever the system's. */
 const appLocale = LanguageProvider.instance.autoSystemLanguage();
@@ -35,6 +36,8 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   const router = new AppRouter();
   Routes.configureRoutes(router);
   router.addObserver(new CustomRoutesObserver());
+  // A page that opens closes the copy bubble of the page below (the tool tip registers itself).
+  CustomRoutesObserver.addPushDuty(CopyUtil.closeAll);
   if (setup.onPageError) router.onPageError = setup.onPageError;
   const history =
     setup.history === undefined
