@@ -63,6 +63,10 @@ describe('page stack', () => {
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     expect(names(router)).toEqual(['/loginSelection']);
     expect(router.entries[0].transition).toBe('fade');
+    void AppNavigator.navigateTo('/x', { clearStack: true });
+    expect(router.entries[0].transition).toBe('fade');
+    void AppNavigator.navigateTo('/y', { clearStack: true, transition: 'bottom' });
+    expect(router.entries[0].transition).toBe('bottom');
   });
 
   it('pops until a route by its whole name, query included', () => {
