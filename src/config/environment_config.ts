@@ -108,3 +108,9 @@ export class EnvironmentConfig {
     return EnvironmentConfig.addresses.googleHomeLinkUrl;
   }
 }
+
+/**
+ * Builds for the development environment (the stand-in) carry the kit and demo pages; staging and
+ * release builds (`npm run build:release`) leave them out of the route table.
+ */
+export const isDevelopmentBuild: boolean = parseEnvironment(env.VITE_ENVIRONMENT) === Environment.DEVELOPMENT;

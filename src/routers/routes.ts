@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from '@/config/environment_config';
 import { createElement } from 'react';
 import type { AppRouter, ResolvedRoute } from './app_router';
 import type { RouteDef } from './route_types';
@@ -47,7 +48,7 @@ export class Routes {
     const map = new Map<string, RouteDef>();
     for (const list of defs) {
       for (const def of list) {
-        if (def.devOnly && import.meta.env.PROD) continue;
+        if (def.devOnly && !isDevelopmentBuild) continue;
         if (map.has(def.path)) throw new Error(`Route registered twice: ${def.path}`);
         map.set(def.path, def);
       }

@@ -1,7 +1,11 @@
 import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
   // App shell and shared kit
   static transferGroupOwner = foundation.transferGroupOwner;
+
+  // App shell state holders
+  static getEstateFeatures = shell.getEstateFeatures;
 }
