@@ -56,7 +56,7 @@ describe('root router', () => {
     router.transitionMs = 0;
     void AppNavigator.clearTo('/home/navigation');
     DeepLinks.markReady();
-    openLink('https://kivora.sg/setProxyPage');
+    openLink('https://kivora.sg/webPDFView?url=aHR0cHM6Ly94LmV4YW1wbGUv&title=T');
     openLink('https://kivora.sg/loginSelection');
     expect(AppNavigator.currentName()).toBe('/home/navigation');
     const page = WebViewRoute.build(`${EnvironmentConfig.h5Url}/notice/1`, 'Notice');
