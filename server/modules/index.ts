@@ -5,6 +5,7 @@ import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
 import { registerSharedKit } from './shared_kit';
+import { registerWebPages } from './web_pages';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -17,4 +18,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerShell,
   registerGroupsKit,
   registerSharedKit,
+  registerWebPages,
 ];
