@@ -1,3 +1,7 @@
+import { DialogGuard } from '@/widgets/modal/dialog_guard';
+import { GateSources } from '@/util/gates/gate_sources';
+import { PublicDataProvider } from '@/provider/public_data_provider';
+import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { setupIonicReact } from '@ionic/react';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FirebaseLog } from '@/analytics/firebase_log';
@@ -101,8 +105,9 @@ function configureHttpClient(): void {
 export const defaultStartupOps: StartupOps = {
   // The build setting picks the environment (release builds set PRODUCT).
   fixEnvironment: () => Log.i(TAG, `environment ${EnvironmentConfig.sEnvironment}`),
+  // The dialog guard keeps its flag among the stored preferences.
   openPreferences: async () => {
-    await ApplicationManager.init();
+    DialogGuard.setStore(await ApplicationManager.init());
   },
   // The phone builds fix portrait in their native settings; a browser has nothing to set.
   setUpOrientation: nothing,
@@ -111,6 +116,9 @@ export const defaultStartupOps: StartupOps = {
     void UserProvider.instance;
     void HomeProvider.instance;
     void DataUpdateProvider.instance;
+    void ShoppingCartProvider.instance;
+    // The feature gates read the signed-in user and the estate's features.
+    GateSources.set({ user: UserProvider.instance, estate: PublicDataProvider.instance });
   },
   registerDoorAccessChannel: nothing,
   setUpVibration: () => VibrateUtil.init(),
