@@ -96,4 +96,21 @@ describe('routes on the app router', () => {
     await tick();
     expect(screen.getByText('consent')).toBeInTheDocument();
   });
+
+  it('a route closed under a page it opened leaves once that page closes', async () => {
+    const router = startRouter();
+    let close!: () => void;
+    open(() =>
+      showModal(
+        (route) => ((close = () => route.close()), (<p className="surface">share to</p>)),
+        dialogOptions(),
+      ),
+    );
+    open(() => AppNavigator.navigateTo('/share'));
+    act(() => close());
+    expect(router.depth()).toBe(3);
+    act(() => AppNavigator.pop());
+    await tick();
+    expect(router.entries.map((e) => e.name)).toEqual(['/home']);
+  });
 });
