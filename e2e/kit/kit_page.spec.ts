@@ -52,6 +52,23 @@ test('dialogs answer through their buttons, the barrier and the browser back', a
   await shot(page, '04-pdpa');
   await dialog(page).getByRole('button', { name: 'Disagree', exact: true }).click();
 
+  await open(page, 'Door QR code');
+  await expect(page.getByText('Expiration Date: 21 Dec 10:00 - 21 Dec 12:00')).toBeVisible();
+  await expect(page.getByText('Loading image...')).toBeHidden();
+  await page.waitForTimeout(300);
+  await shot(page, '04b-qrcode');
+  await page.getByTestId('qrcode-dialog').click();
+  await expect(result(page)).toHaveText('qrcode: none');
+
+  await open(page, 'Facility map');
+  await page.waitForTimeout(350);
+  await shot(page, '04c-facility-map');
+  await dialog(page).getByLabel('Facility map').click();
+  await expect(page.getByTestId('facility-map-zoom')).toBeVisible();
+  await page.getByTestId('facility-map-zoom').click();
+  await dialog(page).getByLabel('Close').click();
+  await expect(result(page)).toHaveText('map: none');
+
   await open(page, 'Z-Wave deletion');
   await page.getByTestId('timer-num').click();
   await expect(page.getByTestId('timer-num')).toHaveText(/^\d\ds$/, { timeout: 3000 });
@@ -99,6 +116,19 @@ test('sheets: actions, groups with "All Communities", and a name input', async (
   await shot(page, '10-unit-sheet');
   await dialog(page).getByText('Parc Esta 10 #11-03').click();
   await expect(result(page)).toContainText('#11-03');
+
+  // A card sheet follows a downward drag of its header and closes when let go far enough.
+  await open(page, 'Feed choice');
+  const title = dialog(page).getByText('See posts from');
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(350);
+  const tb = (await title.boundingBox())!;
+  await page.mouse.move(tb.x + 10, tb.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(tb.x + 10, tb.y + 5 + i * 40, { steps: 2 });
+  await page.mouse.up();
+  await expect(result(page)).toHaveText('selectNew: none');
+  await expect(dialog(page)).toHaveCount(0);
 
   await open(page, 'Room chooser');
   await page.waitForTimeout(350);
