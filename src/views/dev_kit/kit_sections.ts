@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dialogsKitSection } from './dialogs_kit_section';
 import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 
@@ -12,4 +13,8 @@ export interface KitSection {
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
-export const kitSections: KitSection[] = [inputsKitSection, ...listsKitSections];
+export const kitSections: KitSection[] = [
+  dialogsKitSection,
+  inputsKitSection,
+  ...listsKitSections,
+];
