@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { NoNetworkRow, type PagedListProps } from './refresh_list_view';
+import { NoNetworkRow, PagedRefresher, type PagedListProps } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** Cells while the grid loads. */
@@ -59,16 +58,14 @@ export function RefreshGridView<T>({
   }
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
       closeKeyboardOnDrag
       onScrollElement={setScrollEl}
       testId={testId}
     >
       {content}
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }

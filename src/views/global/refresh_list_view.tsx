@@ -5,7 +5,11 @@ import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh_list/scroll_controller';
-import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
+import {
+  SmartRefresher,
+  type ScrollPhysics,
+  type SmartRefresherProps,
+} from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EmptyPage } from './empty_page';
 import emptyContent from './images/empty_im_content.svg';
@@ -61,6 +65,27 @@ export function statusRowBuilder(
   };
 }
 
+export interface PagedRefresherProps extends Omit<
+  SmartRefresherProps,
+  'onRefresh' | 'onLoading' | 'enablePullUp'
+> {
+  loader: PagedLoader<unknown>;
+  /** Whether reaching the end loads more at all; it never does while the loader shows no items. */
+  enablePullUp?: boolean;
+}
+
+/** The refresher of a paged list: pulling down runs the loader's refresh, reaching the end its load-more. */
+export function PagedRefresher({ loader, enablePullUp = true, ...props }: PagedRefresherProps) {
+  return (
+    <SmartRefresher
+      {...props}
+      enablePullUp={enablePullUp && loader.status === 'success'}
+      onRefresh={() => loader.refresh()}
+      onLoading={() => loader.loadMore()}
+    />
+  );
+}
+
 export interface RefreshListViewProps<T> extends PagedListProps<T> {
   enablePullUp?: boolean;
   padding?: Insets;
@@ -106,12 +131,11 @@ export function RefreshListView<T>({
   );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
       enablePullDown
-      enablePullUp={status === 'success' && enablePullUp}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
+      enablePullUp={enablePullUp}
       closeKeyboardOnDrag
       physics={physics}
       scrollController={scrollController}
@@ -130,7 +154,7 @@ export function RefreshListView<T>({
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
       />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }
 

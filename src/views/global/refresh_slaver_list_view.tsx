@@ -10,6 +10,7 @@ import { CustomPullDownIcon, CustomPullDownIdea } from '@/widgets/custom_refresh
 import {
   defaultListPadding,
   NoNetworkRow,
+  PagedRefresher,
   RefreshListNoNetworkView,
   rowCountFor,
   statusRowBuilder,
@@ -46,11 +47,9 @@ export function RefreshSlaverListView<T>({
   );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
       physics={scrollController ? 'default' : 'always'}
       scrollController={scrollController}
       onScrollElement={setScrollEl}
@@ -68,7 +67,7 @@ export function RefreshSlaverListView<T>({
         testId={`${testId}-rows`}
       />
       <div style={{ height: 8 }} />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }
 

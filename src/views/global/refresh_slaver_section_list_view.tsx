@@ -5,9 +5,8 @@ import type { Insets } from '@/widgets/layout/edge_insets';
 import { useScrollMargin } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { NoNetworkRow, rowCountFor } from './refresh_list_view';
+import { NoNetworkRow, PagedRefresher, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** How far a section header has been pushed by the next one (0 to 1) and whether it is pinned. */
@@ -120,11 +119,10 @@ export function RefreshSlaverSectionListView<K, T>({
   const activeEntry = active >= 0 ? entries[active] : null;
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={enablePullUp && status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
+      enablePullUp={enablePullUp}
       physics="always"
       onScrollElement={setScrollEl}
       testId={testId}
@@ -169,6 +167,6 @@ export function RefreshSlaverSectionListView<K, T>({
           })}
         </div>
       </div>
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }

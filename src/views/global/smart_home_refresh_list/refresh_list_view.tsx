@@ -3,9 +3,8 @@ import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { useListView } from '@/widgets/refresh_list/use_list_state';
-import { rowCountFor, statusRowBuilder, type PagedListProps } from '../refresh_list_view';
+import { PagedRefresher, rowCountFor, statusRowBuilder, type PagedListProps } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
 
@@ -57,11 +56,9 @@ export function RefreshListView<T>({
   );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
       closeKeyboardOnDrag
       onScrollElement={setScrollEl}
       testId={testId}
@@ -73,6 +70,6 @@ export function RefreshListView<T>({
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
       />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }
