@@ -90,12 +90,14 @@ describe('showBottomSelect', () => {
 describe('showBottomSheetInput', () => {
   it('shows the controller text, counter and an enabled OK; OK closes and then confirms', async () => {
     const c = new Controller('Living Room');
-    const onConfirm = vi.fn(() => expect(screen.queryByTestId('bottom-sheet-input')).toBeNull());
+    // The route is off the stack before the callback runs (the view follows on the next render).
+    const onConfirm = vi.fn(() => expect(ModalNavigator.instance.hasRoutes).toBe(false));
     const future = open(() => showBottomSheetInput(onConfirm, c, 'Your Room Name'));
     expect(screen.getByText('11/30')).toBeInTheDocument();
     fireEvent.click(screen.getByText('OK'));
     await future;
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bottom-sheet-input')).toBeNull();
   });
 
   it('refuses a 21st character, drops line breaks, and disables OK when empty', () => {
