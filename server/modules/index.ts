@@ -4,6 +4,8 @@ import { registerSignIn } from './sign_in';
 import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
+import { registerChat } from './chat';
+import { registerPush } from './push';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -15,4 +17,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerFoundation,
   registerShell,
   registerGroupsKit,
+  registerChat,
+  registerPush,
 ];

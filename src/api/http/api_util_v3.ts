@@ -1,5 +1,6 @@
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
+import * as chatSession from './endpoints/chat_session';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -8,4 +9,11 @@ export class ApiUtilV3 {
 
   // App shell state holders
   static getEstateFeatures = shell.getEstateFeatures;
+
+  // Chat session and push messages
+  static timUserSig = chatSession.timUserSig;
+  static timCheckUnitGroupInfo = chatSession.timCheckUnitGroupInfo;
+  static timCreateGroup = chatSession.timCreateGroup;
+  static timUserAddGroup = chatSession.timUserAddGroup;
+  static uploadPushTokens = chatSession.uploadPushTokens;
 }
