@@ -58,7 +58,11 @@ export function registerChat(app: StandIn): void {
     // The platform's record is the source of the chat name and picture at each sign-in.
     const h = hub();
     const known = h.user(user.userID);
-    if (known) Object.assign(known, { nickName: known.nickName || user.nickName, faceUrl: known.faceUrl || user.faceUrl });
+    if (known)
+      Object.assign(known, {
+        nickName: known.nickName || user.nickName,
+        faceUrl: known.faceUrl || user.faceUrl,
+      });
     return ok({ user_id: user.userID, user_sig: h.issueSig(user.userID), sdk_app_id: SDK_APP_ID });
   });
 
@@ -97,8 +101,10 @@ export function registerChat(app: StandIn): void {
   const ops: Record<string, (c: ChatClient, a: Args) => unknown> = {
     logout: (c) => hub().logout(c),
     registerPush: () => ({ code: 0, desc: 'OK' }),
-    setSelfInfo: (c, a) => hub().setSelfInfo(c, { nickName: a.nickName as string, faceUrl: a.faceUrl as string }),
-    getConversationList: (c, a) => hub().getConversationList(c, { nextSeq: str(a.nextSeq), count: Number(a.count) }),
+    setSelfInfo: (c, a) =>
+      hub().setSelfInfo(c, { nickName: a.nickName as string, faceUrl: a.faceUrl as string }),
+    getConversationList: (c, a) =>
+      hub().getConversationList(c, { nextSeq: str(a.nextSeq), count: Number(a.count) }),
     getConversation: (c, a) => hub().getConversation(c, { conversationID: str(a.conversationID) }),
     deleteConversation: (c, a) => hub().deleteConversation(c, { conversationID: str(a.conversationID) }),
     pinConversation: (c, a) =>
@@ -112,16 +118,28 @@ export function registerChat(app: StandIn): void {
       return hub().history(c, thread, { count: Number(a.count), lastMsgID: a.lastMsgID as string | null });
     },
     getGroupHistoryMessageList: (c, a) =>
-      hub().groupHistory(c, { groupID: str(a.groupID), count: Number(a.count), lastMsgID: a.lastMsgID as string | null }),
+      hub().groupHistory(c, {
+        groupID: str(a.groupID),
+        count: Number(a.count),
+        lastMsgID: a.lastMsgID as string | null,
+      }),
     createTextMessage: (c, a) => hub().createDraft(c, 1, { textElem: { text: str(a.text) } }),
     createTextAtMessage: (c, a) => hub().createDraft(c, 1, { textElem: { text: str(a.text) } }),
     createCustomMessage: (c, a) =>
-      hub().createDraft(c, 2, { customElem: { data: str(a.data), desc: str(a.desc), extension: str(a.extension) } }),
+      hub().createDraft(c, 2, {
+        customElem: { data: str(a.data), desc: str(a.desc), extension: str(a.extension) },
+      }),
     createImageMessage: (c, a) => {
       const url = str(a.url) || null;
       // Thumbnail and full size, numbered as on Android (the browser build takes that branch).
       return hub().createDraft(c, 3, {
-        imageElem: { path: str(a.imagePath) || null, imageList: [{ type: 1, url }, { type: 0, url }] },
+        imageElem: {
+          path: str(a.imagePath) || null,
+          imageList: [
+            { type: 1, url },
+            { type: 0, url },
+          ],
+        },
       });
     },
     createVideoMessage: (c, a) =>
@@ -136,9 +154,15 @@ export function registerChat(app: StandIn): void {
       }),
     createFileMessage: (c, a) =>
       hub().createDraft(c, 6, {
-        fileElem: { fileName: str(a.fileName), fileSize: Number(a.fileSize) || 0, url: str(a.url) || null, path: str(a.filePath) || null },
+        fileElem: {
+          fileName: str(a.fileName),
+          fileSize: Number(a.fileSize) || 0,
+          url: str(a.url) || null,
+          path: str(a.filePath) || null,
+        },
       }),
-    sendMessage: (c, a) => hub().send(c, { id: str(a.id), receiver: str(a.receiver), groupID: str(a.groupID) }),
+    sendMessage: (c, a) =>
+      hub().send(c, { id: str(a.id), receiver: str(a.receiver), groupID: str(a.groupID) }),
     sendReplyMessage: (c, a) => {
       const quoted = (a.replyMessage ?? null) as { msgID?: string } | null;
       const found = quoted?.msgID ? hub().findMessages(c, { msgIDs: [quoted.msgID] }).data?.[0] : undefined;
@@ -151,9 +175,14 @@ export function registerChat(app: StandIn): void {
     getMessageOnlineUrl: (c, a) => hub().getMessageOnlineUrl(c, { msgID: str(a.msgID) }),
     getGroupsInfo: (c, a) => hub().getGroupsInfo(c, { groupIDs: list(a.groupIDs) }),
     getGroupMemberList: (c, a) =>
-      hub().getGroupMemberList(c, { groupID: str(a.groupID), nextSeq: str(a.nextSeq), count: Number(a.count) }),
+      hub().getGroupMemberList(c, {
+        groupID: str(a.groupID),
+        nextSeq: str(a.nextSeq),
+        count: Number(a.count),
+      }),
     quitGroup: (c, a) => hub().quitGroup(c, { groupID: str(a.groupID) }),
-    setGroupReceiveMessageOpt: (c, a) => hub().setGroupReceiveMessageOpt(c, { groupID: str(a.groupID), opt: Number(a.opt) }),
+    setGroupReceiveMessageOpt: (c, a) =>
+      hub().setGroupReceiveMessageOpt(c, { groupID: str(a.groupID), opt: Number(a.opt) }),
     getBlackList: (c) => hub().getBlackList(c),
   };
 
@@ -202,7 +231,8 @@ export function registerChat(app: StandIn): void {
     const b = (req.json ?? {}) as Args;
     const id = str(b.message_group_id);
     // A resident joins the chat group of their own estate only.
-    if (!id || id !== estateGroupId(resident.info.default_property_id)) return fail(403, 'This is not your estate chat group');
+    if (!id || id !== estateGroupId(resident.info.default_property_id))
+      return fail(403, 'This is not your estate chat group');
     const g = hub().groups.get(id);
     if (!g) return fail(404, 'No such chat group');
     hub().joinGroup(id, String(resident.info.user_id));

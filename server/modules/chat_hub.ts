@@ -206,7 +206,11 @@ export class ChatHub {
   }
 
   /** Events after `after`; waits up to `waitMs` for the first one when there is none yet. */
-  async events(client: ChatClient, after: number, waitMs: number): Promise<Array<{ seq: number; event: ChatEvent }>> {
+  async events(
+    client: ChatClient,
+    after: number,
+    waitMs: number,
+  ): Promise<Array<{ seq: number; event: ChatEvent }>> {
     const pending = () => client.events.filter((e) => e.seq > after);
     if (pending().length === 0 && waitMs > 0 && this.clients.has(client.token)) {
       await new Promise<void>((resolve) => {
@@ -228,7 +232,11 @@ export class ChatHub {
     client.waiters.splice(0).forEach((w) => w());
   }
 
-  private emitToUser(userID: string, event: (client: ChatClient) => ChatEvent | null, except?: ChatClient): void {
+  private emitToUser(
+    userID: string,
+    event: (client: ChatClient) => ChatEvent | null,
+    except?: ChatClient,
+  ): void {
     for (const c of this.clients.values()) {
       if (c.userID !== userID || c === except) continue;
       const e = event(c);
@@ -305,7 +313,10 @@ export class ChatHub {
 
   private changed(userID: string, c: ConversationState, isNew: boolean): void {
     const view = this.conversationView(userID, c);
-    this.emitToUser(userID, () => ({ type: isNew ? 'newConversation' : 'conversationChanged', list: [view] }));
+    this.emitToUser(userID, () => ({
+      type: isNew ? 'newConversation' : 'conversationChanged',
+      list: [view],
+    }));
     const total = this.totalUnread(userID);
     this.emitToUser(userID, () => ({ type: 'totalUnread', total }));
   }
@@ -340,7 +351,11 @@ export class ChatHub {
     const count = Math.max(1, Math.min(Number(a.count) || 100, 100));
     const page = all.slice(start, start + count);
     const end = start + page.length;
-    return ok({ conversationList: page, nextSeq: end >= all.length ? '0' : String(end), isFinished: end >= all.length });
+    return ok({
+      conversationList: page,
+      nextSeq: end >= all.length ? '0' : String(end),
+      isFinished: end >= all.length,
+    });
   }
 
   getConversation(client: ChatClient, a: { conversationID: string }): ImResult<V2TimConversation> {
@@ -383,7 +398,11 @@ export class ChatHub {
 
   // ---- messages ------------------------------------------------------------------------------
 
-  history(client: ChatClient, thread: string, a: { count: number; lastMsgID?: string | null }): ImResult<V2TimMessage[]> {
+  history(
+    client: ChatClient,
+    thread: string,
+    a: { count: number; lastMsgID?: string | null },
+  ): ImResult<V2TimMessage[]> {
     const list = (this.threads.get(thread) ?? []).filter((m) => !m.deletedFor.has(client.userID));
     let end = list.length;
     if (a.lastMsgID) {
@@ -411,7 +430,11 @@ export class ChatHub {
     return ok({ id });
   }
 
-  send(client: ChatClient, a: { id: string; receiver?: string; groupID?: string }, reply?: V2TimMessage): ImResult<V2TimMessage> {
+  send(
+    client: ChatClient,
+    a: { id: string; receiver?: string; groupID?: string },
+    reply?: V2TimMessage,
+  ): ImResult<V2TimMessage> {
     const draft = client.drafts.get(String(a.id));
     if (!draft) return refuse(6013, 'no such message to send');
     const receiver = a.receiver ? String(a.receiver) : '';
@@ -487,10 +510,16 @@ export class ChatHub {
     if (m.sender !== client.userID) return refuse(10003, 'only the sender may withdraw a message');
     if (this.now() - m.timestamp > windowSec) return refuse(20016, 'the message is too old to withdraw');
     m.status = 6;
-    const others = m.groupID ? [...(this.groups.get(m.groupID)?.members.keys() ?? [])] : [m.sender, m.receiver ?? ''];
+    const others = m.groupID
+      ? [...(this.groups.get(m.groupID)?.members.keys() ?? [])]
+      : [m.sender, m.receiver ?? ''];
     for (const u of new Set(others)) {
       if (!u) continue;
-      this.emitToUser(u, () => ({ type: 'messageRevoked', msgID: m.msgID }), u === client.userID ? client : undefined);
+      this.emitToUser(
+        u,
+        () => ({ type: 'messageRevoked', msgID: m.msgID }),
+        u === client.userID ? client : undefined,
+      );
     }
     return ok();
   }
@@ -594,7 +623,8 @@ export class ChatHub {
       (a.groupIDs ?? []).map((id) => {
         const g = this.groups.get(String(id));
         const me = g?.members.get(client.userID);
-        if (!g || !me) return { resultCode: CODE_NOT_MEMBER, resultMessage: 'not a group member', groupInfo: null };
+        if (!g || !me)
+          return { resultCode: CODE_NOT_MEMBER, resultMessage: 'not a group member', groupInfo: null };
         return {
           resultCode: 0,
           resultMessage: '',

@@ -61,7 +61,8 @@ export function sendPush(app: StandIn, userId: number, data: Record<string, unkn
   return delivered;
 }
 
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+const b64 = (text: string) =>
+  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 
 /**
  * A chat message's push, asked for by the sender's app. The relay builds the link from the sender
@@ -159,7 +160,8 @@ export function registerPush(app: StandIn): void {
   /** Sends `data` to the signed-in devices of `user_id`: `{user_id, data}`. */
   app.control('POST', '/push', (req) => {
     const b = (req.json ?? {}) as { user_id?: number; data?: Record<string, unknown> };
-    if (b.user_id === undefined || !b.data || typeof b.data !== 'object') return fail(400, 'Give "user_id" and "data"');
+    if (b.user_id === undefined || !b.data || typeof b.data !== 'object')
+      return fail(400, 'Give "user_id" and "data"');
     return ok({ delivered: sendPush(app, Number(b.user_id), b.data) });
   });
 

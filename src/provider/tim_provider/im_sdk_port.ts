@@ -69,7 +69,11 @@ export interface ImSdkPort {
     snapshotPath: string;
   }): Promise<ImResult<{ id: string }>>;
   createFileMessage(f: { filePath: string; fileName: string }): Promise<ImResult<{ id: string }>>;
-  createCustomMessage(c: { data: string; desc: string; extension: string }): Promise<ImResult<{ id: string }>>;
+  createCustomMessage(c: {
+    data: string;
+    desc: string;
+    extension: string;
+  }): Promise<ImResult<{ id: string }>>;
   sendMessage(target: ImSendTarget): Promise<ImResult<V2TimMessage>>;
   /** Like `sendMessage`; the service writes the quote of `replyMessage` into the custom data. */
   sendReplyMessage(target: ImSendTarget & { replyMessage: V2TimMessage }): Promise<ImResult<V2TimMessage>>;

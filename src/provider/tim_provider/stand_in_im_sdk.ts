@@ -150,9 +150,12 @@ export class StandInImSdk implements ImSdkPort {
   private async pollLoop(ctl: AbortController): Promise<void> {
     const wait = this.opts.pollWaitMs ?? 20_000;
     while (!ctl.signal.aborted) {
-      const r = await this.call<Array<{ seq: number; event: ChatEvent }>>(`events?after=${this.after}&wait=${wait}`, {
-        signal: ctl.signal,
-      });
+      const r = await this.call<Array<{ seq: number; event: ChatEvent }>>(
+        `events?after=${this.after}&wait=${wait}`,
+        {
+          signal: ctl.signal,
+        },
+      );
       if (ctl.signal.aborted) return;
       if (r.code !== 0) {
         if (r.code === 6014) {
@@ -254,14 +257,22 @@ export class StandInImSdk implements ImSdkPort {
     const video = await this.upload(v.videoFilePath, `video.${v.type || 'mp4'}`);
     if (video.code !== 0) return { code: video.code, desc: video.desc };
     const snap = v.snapshotPath ? await this.upload(v.snapshotPath, 'snapshot.png') : null;
-    return this.op('createVideoMessage', { ...v, url: video.data?.url, snapshotUrl: snap?.data?.url ?? null });
+    return this.op('createVideoMessage', {
+      ...v,
+      url: video.data?.url,
+      snapshotUrl: snap?.data?.url ?? null,
+    });
   }
   async createFileMessage(f: { filePath: string; fileName: string }): Promise<ImResult<{ id: string }>> {
     const up = await this.upload(f.filePath, f.fileName);
     if (up.code !== 0) return { code: up.code, desc: up.desc };
     return this.op('createFileMessage', { ...f, url: up.data?.url, fileSize: up.data?.size ?? 0 });
   }
-  createCustomMessage(c: { data: string; desc: string; extension: string }): Promise<ImResult<{ id: string }>> {
+  createCustomMessage(c: {
+    data: string;
+    desc: string;
+    extension: string;
+  }): Promise<ImResult<{ id: string }>> {
     return this.op('createCustomMessage', c);
   }
   sendMessage(target: ImSendTarget): Promise<ImResult<V2TimMessage>> {

@@ -39,7 +39,13 @@ export interface TimUtilDeps {
     addGroup(messageGroupId: string): Promise<AddTimGroupBean>;
     transferGroupOwner(groupId: string, ownerUserId: string): Promise<unknown>;
     timPush(content: string, msgType: number, from: string, to: string, path: string): Promise<unknown>;
-    timGroupPush(content: string, msgType: number, from: string, groupId: string, path: string): Promise<unknown>;
+    timGroupPush(
+      content: string,
+      msgType: number,
+      from: string,
+      groupId: string,
+      path: string,
+    ): Promise<unknown>;
   };
   doorAccessLogout(): Promise<unknown>;
   smartHomeLogout(): Promise<unknown>;
@@ -278,7 +284,9 @@ export class TimUtil {
     }
   }
 
-  static async createGroupSaveToService(opts: { onCreateGroupCallback?: CreateGroupCallback } = {}): Promise<void> {
+  static async createGroupSaveToService(
+    opts: { onCreateGroupCallback?: CreateGroupCallback } = {},
+  ): Promise<void> {
     const d = TimUtil.deps;
     const groupId = String(d.user().userInfo?.default_group_id ?? '');
     let created: CreateNewTimGroupBean;
@@ -292,7 +300,11 @@ export class TimUtil {
     await TimUtil.addGroupByService(created.message_group_id ?? '', opts);
   }
 
-  static async pinConversation(isPinned: boolean, conversationId: string, callback: () => void): Promise<void> {
+  static async pinConversation(
+    isPinned: boolean,
+    conversationId: string,
+    callback: () => void,
+  ): Promise<void> {
     const r = await TimUtil.deps.sdk().pinConversation(conversationId, isPinned);
     if (r.code === 0) callback();
   }
@@ -313,7 +325,8 @@ export class TimUtil {
     const me = d.user().userInfo;
     const myId = me?.user_id == null ? '' : String(me.user_id);
     const b64 = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString;
-    const fail = (e: unknown) => d.crashLog(`chat push request failed: ${e instanceof Error ? e.message : String(e)}`);
+    const fail = (e: unknown) =>
+      d.crashLog(`chat push request failed: ${e instanceof Error ? e.message : String(e)}`);
     if (type === 1) {
       const path = `/ConversationPage?conversationID=c2c_${myId}&userName=${b64(me?.display_name ?? '')}`;
       d.api.timPush(content, msgKind, myId, targetId, path).catch(fail);
