@@ -6,6 +6,8 @@ import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
 import { registerChat } from './chat';
 import { registerPush } from './push';
+import { registerSharedKit } from './shared_kit';
+import { registerWebPages } from './web_pages';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -19,4 +21,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerGroupsKit,
   registerChat,
   registerPush,
+  registerSharedKit,
+  registerWebPages,
 ];

@@ -1,3 +1,4 @@
+import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
@@ -16,4 +17,7 @@ export class ApiUtilV3 {
   static timCreateGroup = chatSession.timCreateGroup;
   static timUserAddGroup = chatSession.timUserAddGroup;
   static uploadPushTokens = chatSession.uploadPushTokens;
+
+  // Shared kit
+  static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
 }
