@@ -1,4 +1,5 @@
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import { NetUtil } from '@/api/http/net_util';
 import { ApplicationManager } from '@/preference/application_manager';
 import { UserProvider } from '@/provider/user_provider';
 import { DeepLinks } from '@/routers/deep_link';
@@ -74,7 +75,11 @@ function platformDeviceType(p: AppPlatform): string {
 /** Sends this device's push tokens to the server while a session is held. */
 export async function uploadPushTokens(platform: AppPlatform): Promise<void> {
   const prefs = ApplicationManager.getInstance();
-  if (!UserProvider.instance.authorizationToken) return;
+  const session = UserProvider.instance.authorizationToken;
+  if (!session) return;
+  // Early in start-up the HTTP client does not send the session yet; a reply of "no session"
+  // would end it. The next change of the user holder tries again.
+  if (NetUtil.config.token() !== session) throw new Error('The HTTP client has no session yet');
   await ApiUtilV3.uploadPushTokens({
     device_type: platformDeviceType(platform),
     device_token: prefs.getPushToken() ?? '',

@@ -1,5 +1,6 @@
 import { UserProvider } from '@/provider/user_provider';
 import { Log } from '@/util/log';
+import { installPushChatDevHooks } from './dev_hooks';
 import { FirebaseMessageHandler, defaultPushHandlerDeps, type AppPlatform } from './firebase_message_handler';
 
 const TAG = 'PushStartup';
@@ -12,6 +13,7 @@ let started = false;
 export async function startPushMessaging(platform: AppPlatform): Promise<void> {
   if (started) return;
   started = true;
+  installPushChatDevHooks();
   UserProvider.instance.addListener(() => {
     FirebaseMessageHandler.sessionChanged().catch((e: unknown) => Log.e(TAG, 'push tokens not sent', e));
   });
