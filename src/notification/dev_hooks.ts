@@ -24,7 +24,8 @@ export const chatDevHooks = {
     }
     return { code: sent.code, desc: sent.desc, msgID: sent.data?.msgID ?? null };
   },
-  messages: (key: string) => (CurrentMessageListModel.instance.getMessageList(key) ?? []).map((m) => ({ ...m })),
+  messages: (key: string) =>
+    (CurrentMessageListModel.instance.getMessageList(key) ?? []).map((m) => ({ ...m })),
   conversations: () => ConversionModel.instance.conversionList.map((c) => ({ ...c })),
   totalUnread: () => ConversionModel.instance.totalUnreadCount,
   markRead: (userId: string) => ImSdk.current.markC2CMessageAsRead(userId),

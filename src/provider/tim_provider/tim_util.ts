@@ -96,18 +96,22 @@ class StepTimeout extends Error {}
 function bounded<T>(run: () => Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new StepTimeout(`no answer in ${ms} ms`)), ms);
-    Promise.resolve()
-      .then(run)
-      .then(
-        (v) => {
-          clearTimeout(timer);
-          resolve(v);
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          reject(e instanceof Error ? e : new Error(String(e)));
-        },
-      );
+    let started: Promise<T>;
+    try {
+      started = Promise.resolve(run());
+    } catch (e) {
+      started = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    started.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
   });
 }
 
