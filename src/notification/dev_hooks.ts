@@ -8,6 +8,7 @@ import { CurrentMessageListModel } from '@/provider/tim_provider/current_message
 import { ImSdk } from '@/provider/tim_provider/im_sdk';
 import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { UserProvider } from '@/provider/user_provider';
+import { Log } from '@/util/log';
 import { KiVoraLocalNotificationsWeb } from './local_notifications_web';
 
 export const chatDevHooks = {
@@ -33,6 +34,8 @@ export const chatDevHooks = {
 };
 
 export const pushDevHooks = {
+  /** Turns the app's console log on (release-mode builds are silent). */
+  log: (on: boolean) => void (Log.enabled = on),
   /** The notifications the app showed itself. */
   shown: () => KiVoraLocalNotificationsWeb.shown.map((n) => ({ ...n })),
 };

@@ -211,6 +211,7 @@ export class FirebaseMessageHandler {
     const d = FirebaseMessageHandler.deps;
     if (!d) return;
     const decision = decideArrival(data, d.context());
+    Log.d(TAG, `push arrived (${data.type ?? 'no type'})`, decision);
     if (decision.refreshUser) d.refreshUser();
     if (decision.deliver) {
       for (const l of [...FirebaseMessageHandler.listeners]) {

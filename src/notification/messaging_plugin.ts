@@ -1,3 +1,4 @@
+import { once } from '@/channel/host/lazy_web';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushData } from './push_router';
 
@@ -22,7 +23,7 @@ export interface KiVoraMessagingPlugin {
 }
 
 export const KiVoraMessaging = registerPlugin<KiVoraMessagingPlugin>('KiVoraMessaging', {
-  web: () => import('./messaging_web').then((m) => new m.KiVoraMessagingWeb()),
+  web: once(() => import('./messaging_web').then((m) => new m.KiVoraMessagingWeb())),
 });
 
 /** A notification shown by the app itself (Android shows foreground pushes this way). */
@@ -40,5 +41,5 @@ export interface KiVoraLocalNotificationsPlugin {
 
 export const KiVoraLocalNotifications = registerPlugin<KiVoraLocalNotificationsPlugin>(
   'KiVoraLocalNotifications',
-  { web: () => import('./local_notifications_web').then((m) => new m.KiVoraLocalNotificationsWeb()) },
+  { web: once(() => import('./local_notifications_web').then((m) => new m.KiVoraLocalNotificationsWeb())) },
 );

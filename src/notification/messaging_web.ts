@@ -93,6 +93,7 @@ export class KiVoraMessagingWeb extends WebPlugin implements KiVoraMessagingPlug
           void this.getToken().catch((e: unknown) => Log.e(TAG, 'no push token', String(e)));
           return;
         }
+        Log.d(TAG, `poll answered ${env.code} with ${env.data?.length ?? 0}`);
         for (const m of env.data ?? []) {
           after = Math.max(after, m.seq);
           this.notifyListeners('messageReceived', { data: m.data });

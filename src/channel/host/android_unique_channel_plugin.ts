@@ -1,3 +1,4 @@
+import { once } from './lazy_web';
 import { registerPlugin } from '@capacitor/core';
 
 /** The Android-only method channel "com.sg.kiVora.android_unique_channel". */
@@ -12,5 +13,5 @@ export interface KiVoraAndroidChannelPlugin {
 }
 
 export const KiVoraAndroidChannel = registerPlugin<KiVoraAndroidChannelPlugin>('KiVoraAndroidChannel', {
-  web: () => import('./android_unique_channel_web').then((m) => new m.KiVoraAndroidChannelWeb()),
+  web: once(() => import('./android_unique_channel_web').then((m) => new m.KiVoraAndroidChannelWeb())),
 });

@@ -16,8 +16,10 @@ export class KiVoraApnsWeb extends WebPlugin implements KiVoraApnsPlugin {
   }
 }
 
+const apnsWeb = new KiVoraApnsWeb();
+
 export const KiVoraApns = registerPlugin<KiVoraApnsPlugin>('KiVoraApns', {
-  web: () => new KiVoraApnsWeb(),
+  web: () => apnsWeb,
 });
 
 export const ApnsChannel = {

@@ -1,3 +1,4 @@
+import { once } from './lazy_web';
 import { registerPlugin } from '@capacitor/core';
 
 /** The main method channel "com.sg.kiVoraMethodChannel" of the native host. */
@@ -16,5 +17,5 @@ export interface KiVoraMethodChannelPlugin {
 }
 
 export const KiVoraMethodChannel = registerPlugin<KiVoraMethodChannelPlugin>('KiVoraMethodChannel', {
-  web: () => import('./kv_method_channel_web').then((m) => new m.KiVoraMethodChannelWeb()),
+  web: once(() => import('./kv_method_channel_web').then((m) => new m.KiVoraMethodChannelWeb())),
 });

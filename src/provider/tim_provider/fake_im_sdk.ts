@@ -50,7 +50,7 @@ export class FakeImSdk implements ImSdkPort {
     return (typeof s === 'function' ? await s(args) : s) as ImResult<T>;
   }
 
-  private okData<T>(data?: T): ImResult<T> {
+  private okData<T = undefined>(data?: T): ImResult<T> {
     return { code: 0, desc: 'OK', data };
   }
 
