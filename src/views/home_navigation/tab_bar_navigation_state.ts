@@ -52,6 +52,7 @@ export class TabBarNavigationState extends ChangeNotifier {
       (r) => Log.d(TAG, 'SHLoginModel login:', r),
       (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
     );
+    this.services.chatLogin?.().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
     void this.checkVersion();
   }
 

@@ -5,6 +5,7 @@ import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
 import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
+import { chatStartup } from '@/provider/tim_provider/chat_startup';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -38,6 +39,8 @@ export interface TabShellServices {
   smartHomeLogin(): Promise<unknown>;
   doorAccessLogout(): Promise<unknown>;
   smartHomeLogout(): Promise<unknown>;
+  /** The held user signs in to the chat service. */
+  chatLogin?(): Promise<unknown>;
   versionCheck(): Promise<VersionCheckInfo | null>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
@@ -63,10 +66,11 @@ export const tabShellServices: TabShellServices = {
   smartHomeLogin: none,
   doorAccessLogout: none,
   smartHomeLogout: none,
+  chatLogin: () => chatStartup.chatLogin(),
   versionCheck: () => ApiUtil.versionCheck(),
   showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },
-  unreadChatCount: { notifier: new ChangeNotifier(), count: () => 0 },
+  unreadChatCount: chatStartup.unreadChatCount,
 };
