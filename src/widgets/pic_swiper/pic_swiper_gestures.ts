@@ -92,7 +92,8 @@ export function panLimit(fitted: Size, scale: number, page: Size): Vec {
 
 export function clampPan(offset: Vec, fitted: Size, scale: number, page: Size): Vec {
   const lim = panLimit(fitted, scale, page);
-  return { x: clamp(offset.x, -lim.x, lim.x), y: clamp(offset.y, -lim.y, lim.y) };
+  // `+ 0` turns a -0 at the centre into 0.
+  return { x: clamp(offset.x, -lim.x, lim.x) + 0, y: clamp(offset.y, -lim.y, lim.y) + 0 };
 }
 
 /** The picture's scale while it is slid away, when no handler answers: shrinks with distance, not below 0.8. */
