@@ -3,7 +3,13 @@ import { Device } from '@capacitor/device';
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { CapacitorPermissions, Permission } from '@/channel/permission';
 import type { PickedFile } from '@/channel/file_picker';
-import type { CaptureOptions, LibraryOptions, MediaAsset, MediaPickerPort, MediaPlatform } from './media_picker_port';
+import type {
+  CaptureOptions,
+  LibraryOptions,
+  MediaAsset,
+  MediaPickerPort,
+  MediaPlatform,
+} from './media_picker_port';
 
 let nextId = 1;
 

@@ -10,7 +10,13 @@ import type {
 /** A library asset over bytes held in memory. */
 export function fakeAsset(
   title: string,
-  opts: { size?: number; type?: MediaAsset['type']; mimeType?: string; origin?: PickedFile; display?: PickedFile } = {},
+  opts: {
+    size?: number;
+    type?: MediaAsset['type'];
+    mimeType?: string;
+    origin?: PickedFile;
+    display?: PickedFile;
+  } = {},
 ): MediaAsset {
   const size = opts.size ?? 1000;
   const file: PickedFile = opts.display ?? {

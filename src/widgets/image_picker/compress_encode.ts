@@ -36,7 +36,11 @@ function makeCanvas(width: number, height: number): EncodeCanvas {
     context: () => c.getContext('2d'),
     toJpeg: (quality) =>
       new Promise((resolve, reject) =>
-        c.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality),
+        c.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+          'image/jpeg',
+          quality,
+        ),
       ),
   };
 }

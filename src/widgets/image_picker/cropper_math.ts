@@ -27,7 +27,13 @@ export function clampCropView(view: CropView, image: PixelSize, frame: number): 
 }
 
 /** Zooms by `factor` around a point of the frame (frame coordinates), then keeps the frame covered. */
-export function zoomCropView(view: CropView, factor: number, at: { x: number; y: number }, image: PixelSize, frame: number): CropView {
+export function zoomCropView(
+  view: CropView,
+  factor: number,
+  at: { x: number; y: number },
+  image: PixelSize,
+  frame: number,
+): CropView {
   const scale = view.scale * factor;
   const k = scale / view.scale;
   return clampCropView({ scale, x: at.x - (at.x - view.x) * k, y: at.y - (at.y - view.y) * k }, image, frame);

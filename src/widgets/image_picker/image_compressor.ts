@@ -24,7 +24,10 @@ export class WorkerImageCompressor implements ImageCompressor {
   private worker: Worker | null = null;
   private workerFailed = false;
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (o: CompressOutput) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (o: CompressOutput) => void; reject: (e: Error) => void }
+  >();
 
   async compress(job: CompressJob): Promise<CompressOutput> {
     const worker = this.ensureWorker();
@@ -46,7 +49,8 @@ export class WorkerImageCompressor implements ImageCompressor {
 
   private ensureWorker(): Worker | null {
     if (this.worker) return this.worker;
-    if (this.workerFailed || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+    if (this.workerFailed || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined')
+      return null;
     try {
       const worker = new Worker(new URL('./compress_worker.ts', import.meta.url), { type: 'module' });
       worker.onmessage = (ev: MessageEvent<Reply>) => {

@@ -47,7 +47,10 @@ describe('compressed size', () => {
   });
 
   it('an unbounded target keeps the size (the cropper)', () => {
-    expect(compressedSize({ width: 500, height: 500 }, Infinity, Infinity)).toEqual({ width: 500, height: 500 });
+    expect(compressedSize({ width: 500, height: 500 }, Infinity, Infinity)).toEqual({
+      width: 500,
+      height: 500,
+    });
   });
 
   it.each([
@@ -66,8 +69,16 @@ describe('square crops', () => {
   });
 
   it('a crop past the edges is moved and shrunk inside', () => {
-    expect(clampCrop({ x: -10, y: 290, size: 100 }, { width: 400, height: 300 })).toEqual({ x: 0, y: 200, size: 100 });
-    expect(clampCrop({ x: 0, y: 0, size: 900 }, { width: 400, height: 300 })).toEqual({ x: 0, y: 0, size: 300 });
+    expect(clampCrop({ x: -10, y: 290, size: 100 }, { width: 400, height: 300 })).toEqual({
+      x: 0,
+      y: 200,
+      size: 100,
+    });
+    expect(clampCrop({ x: 0, y: 0, size: 900 }, { width: 400, height: 300 })).toEqual({
+      x: 0,
+      y: 0,
+      size: 300,
+    });
   });
 
   it('the cropper starts on the centre square and never uncovers its frame', () => {

@@ -101,14 +101,21 @@ describe('the camera tile', () => {
     const pre = [fakeAsset('a.jpg')];
     kit.picker.library = [fakeAsset('a.jpg'), fakeAsset('b.jpg')];
     await PickImageAndCompress.pick({ maxCount: 4, selectedAssets: pre, video: true, showCamera: false });
-    expect(kit.picker.libraryCalls[0]).toMatchObject({ kind: 'video', max: 4, selected: pre, cameraTile: undefined });
+    expect(kit.picker.libraryCalls[0]).toMatchObject({
+      kind: 'video',
+      max: 4,
+      selected: pre,
+      cameraTile: undefined,
+    });
   });
 
   it('where the library has no tile of its own, the camera is offered beside it', async () => {
     kit.restore();
     kit = fakeMediaServices('android', false);
     kit.picker.captured = fakeAsset('cam.jpg');
-    (kit.services.chooseCameraOrLibrary as unknown as { mockResolvedValueOnce(v: number): void }).mockResolvedValueOnce(0);
+    (
+      kit.services.chooseCameraOrLibrary as unknown as { mockResolvedValueOnce(v: number): void }
+    ).mockResolvedValueOnce(0);
     const result = await PickImageAndCompress.pick();
     expect(result!.map((a) => a.title)).toEqual(['cam.jpg']);
     expect(kit.picker.libraryCalls).toHaveLength(0);
@@ -117,7 +124,13 @@ describe('the camera tile', () => {
 
 /** A library asset whose display file is `size` bytes. */
 function photo(title: string, size: number, opts: { origin?: Partial<PickedFile> } = {}) {
-  const display: PickedFile = { name: title, size, path: `blob:lib/${title}`, mimeType: 'image/jpeg', blob: new Blob(['x']) };
+  const display: PickedFile = {
+    name: title,
+    size,
+    path: `blob:lib/${title}`,
+    mimeType: 'image/jpeg',
+    blob: new Blob(['x']),
+  };
   return fakeAsset(title, {
     display,
     origin: opts.origin ? { ...display, ...opts.origin } : undefined,
@@ -163,15 +176,21 @@ describe('preparing and uploading an image', () => {
     kit.compressor.fail = new ImageCompressError('cannot decode');
     await ImageUploadUtil.uploadImage(photo('IMG_5.heic', 1_000_000));
     expect(kit.uploads[0].name).toBe('IMG_5.heic');
-    await expect(ImageUploadUtil.uploadImage(photo('IMG_6.heic', 6_000_000))).rejects.toBeInstanceOf(ImageCompressError);
+    await expect(ImageUploadUtil.uploadImage(photo('IMG_6.heic', 6_000_000))).rejects.toBeInstanceOf(
+      ImageCompressError,
+    );
     expect(kit.uploads).toHaveLength(1);
   });
 
   it('a GIF goes up as stored so its animation survives; above 5 MiB it is compressed too', async () => {
-    const gif = photo('anim.gif', 100, { origin: { path: 'blob:lib/stored', name: 'anim.gif', mimeType: 'image/gif', size: 200_000 } });
+    const gif = photo('anim.gif', 100, {
+      origin: { path: 'blob:lib/stored', name: 'anim.gif', mimeType: 'image/gif', size: 200_000 },
+    });
     await ImageUploadUtil.uploadImage(gif);
     expect(kit.uploads[0].path).toBe('blob:lib/stored');
-    const big = photo('big.gif', 100, { origin: { path: 'blob:lib/big', name: 'big.gif', mimeType: 'image/gif', size: 6_000_000 } });
+    const big = photo('big.gif', 100, {
+      origin: { path: 'blob:lib/big', name: 'big.gif', mimeType: 'image/gif', size: 6_000_000 },
+    });
     await ImageUploadUtil.uploadImage(big);
     expect(kit.compressor.jobs.map((j) => j.quality)).toEqual([50]);
     expect(kit.uploads[1].name).toMatch(/^big_compressed_\w+\.jpg$/);
@@ -189,7 +208,9 @@ describe('preparing and uploading an image', () => {
   });
 
   it('gives the reply path; a reply without an id or a path fails rather than passing a bad value on', async () => {
-    await expect(ImageUploadUtil.uploadImageAndGetUrl(photo('a.jpg', 10))).resolves.toBe('http://files/7.jpg');
+    await expect(ImageUploadUtil.uploadImageAndGetUrl(photo('a.jpg', 10))).resolves.toBe(
+      'http://files/7.jpg',
+    );
     kit.replyWith({ path: 'x' });
     await expect(ImageUploadUtil.uploadImage(photo('a.jpg', 10))).rejects.toThrow(/no file id/);
     kit.replyWith({ id: 1 });
@@ -222,7 +243,9 @@ describe('square crop', () => {
     kit.picker.library = null;
     expect(await PhotoAndCrop.selectPhotoAndCrop()).toBeNull();
     kit.picker.library = [photo('me.png', 3000)];
-    (kit.services.cropSquare as unknown as { mockResolvedValueOnce(v: null): void }).mockResolvedValueOnce(null);
+    (kit.services.cropSquare as unknown as { mockResolvedValueOnce(v: null): void }).mockResolvedValueOnce(
+      null,
+    );
     expect(await PhotoAndCrop.selectPhotoAndCrop()).toBeNull();
     expect(kit.compressor.jobs).toHaveLength(0);
   });
@@ -264,21 +287,28 @@ describe('opening the photo viewer', () => {
 
   async function opened(pictures: string[], thumbs: string[] = [], index = 0) {
     await SeeImageUtil.seeImageToPicView(pictures, thumbs, index);
-    const [name, opts] = (kit.services.navigate as unknown as { mock: { calls: [string, unknown][] } }).mock.calls[0];
+    const [name, opts] = (kit.services.navigate as unknown as { mock: { calls: [string, unknown][] } }).mock
+      .calls[0];
     const parsed = parsePicSwiperQuery(parseRouteName(name).query);
     return { name, opts, parsed };
   }
 
   it('local file paths open in file mode, with a fade, and log the tap', async () => {
     const { opts, parsed } = await opened(['blob:http://app/1', '/data/p2.jpg'], [], 1);
-    expect(parsed).toMatchObject({ ok: true, args: { isFile: true, index: 1, pics: ['blob:http://app/1', '/data/p2.jpg'] } });
+    expect(parsed).toMatchObject({
+      ok: true,
+      args: { isFile: true, index: 1, pics: ['blob:http://app/1', '/data/p2.jpg'] },
+    });
     expect(opts).toEqual({ transition: 'fade' });
     expect(kit.services.logEvent).toHaveBeenCalledWith('click_post_image');
   });
 
   it('web addresses open in network mode with their thumbnails', async () => {
     const { parsed } = await opened(['https://x.org/a.jpg'], ['https://x.org/a_s.jpg']);
-    expect(parsed).toMatchObject({ ok: true, args: { isFile: false, thumbnails: ['https://x.org/a_s.jpg'] } });
+    expect(parsed).toMatchObject({
+      ok: true,
+      args: { isFile: false, thumbnails: ['https://x.org/a_s.jpg'] },
+    });
   });
 
   it('the mode follows the last address', async () => {

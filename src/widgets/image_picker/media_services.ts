@@ -25,7 +25,9 @@ export const mediaServices = {
   showErrorToast: (text: string): void => showErrorToast(text),
   /** Where the library has no camera tile: 0 for the camera, 1 for the library, undefined when dismissed. */
   chooseCameraOrLibrary: (): Promise<number | undefined> =>
-    kitOverlays.get().showBottomSelect([{ title: S.current.takeAPicture }, { title: S.current.chooseFromGallery }]),
+    kitOverlays
+      .get()
+      .showBottomSelect([{ title: S.current.takeAPicture }, { title: S.current.chooseFromGallery }]),
   /** The square cropper; the chosen square in the picture's pixels, or null when cancelled. */
   cropSquare: (file: PickedFile): Promise<CropRect | null> => openSquareCropper(file),
   pickPdf: (): Promise<PickedFile | null> => FilePicker.current.pickFile({ extensions: ['pdf'] }),

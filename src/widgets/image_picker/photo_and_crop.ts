@@ -27,7 +27,8 @@ export class PhotoAndCrop {
     });
     let file = newJpegFile(out.blob, `${nameStem(source.name)}_cropped_${nextUniqueToken()}.jpg`);
     Log.d(TAG, `fileSize:${file.size}`);
-    if (file.size > maxImageBytes) file = await PickImageAndCompress.compressAndGetFile(file, { quality: defaultQuality });
+    if (file.size > maxImageBytes)
+      file = await PickImageAndCompress.compressAndGetFile(file, { quality: defaultQuality });
     return file;
   }
 

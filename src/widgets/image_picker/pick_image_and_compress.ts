@@ -23,7 +23,12 @@ export function selectUpToText(maxCount: number): string {
  * Whether the library grid starts with a camera tile: iOS always; Android from SDK 24, or below
  * it for photos only; other systems for photos only. An unknown Android level counts as current.
  */
-export function showsCameraTile(platform: string, sdk: number | null, showCamera: boolean, video: boolean): boolean {
+export function showsCameraTile(
+  platform: string,
+  sdk: number | null,
+  showCamera: boolean,
+  video: boolean,
+): boolean {
   if (!showCamera) return false;
   if (platform === 'ios') return true;
   if (platform === 'android') return sdk === null || sdk >= 24 || !video;
@@ -43,7 +48,8 @@ export class PickImageAndCompress {
     if (port.platform === 'ios' && !(await mediaServices.checkPermission(Permission.photos))) return null;
     const sdk = await port.androidSdkLevel();
     const withCamera = showsCameraTile(port.platform, sdk, showCamera, video);
-    const tile = (ticked: readonly MediaAsset[]) => PickImageAndCompress.onCameraTile(ticked, maxCount, video);
+    const tile = (ticked: readonly MediaAsset[]) =>
+      PickImageAndCompress.onCameraTile(ticked, maxCount, video);
 
     if (withCamera && !port.libraryHasCameraTile) {
       // The platform's library has no grid to hold the tile, so the camera is offered beside it.

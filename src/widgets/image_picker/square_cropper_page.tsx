@@ -52,7 +52,9 @@ export function SquareCropperPage({ src }: { src: string }) {
     if (!prev || !image) return;
     const all = [...pointers.current.entries()];
     if (all.length === 1) {
-      setView((v) => clampCropView({ ...v, x: v.x + e.clientX - prev.x, y: v.y + e.clientY - prev.y }, image, frame));
+      setView((v) =>
+        clampCropView({ ...v, x: v.x + e.clientX - prev.x, y: v.y + e.clientY - prev.y }, image, frame),
+      );
     } else if (all.length === 2) {
       const other = all.find(([id]) => id !== e.pointerId)![1];
       const before = Math.hypot(prev.x - other.x, prev.y - other.y);
@@ -72,7 +74,12 @@ export function SquareCropperPage({ src }: { src: string }) {
   return (
     <div className={styles.page} data-testid="image-cropper">
       <div className={styles.toolbar}>
-        <button type="button" className={styles.action} aria-label="Cancel" onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="Cancel"
+          onClick={() => AppNavigator.pop()}
+        >
           ✕
         </button>
         <span className={styles.title}>Image Cropper</span>
@@ -102,8 +109,13 @@ export function SquareCropperPage({ src }: { src: string }) {
             src={src}
             alt=""
             draggable={false}
-            onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-            style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`, visibility: image ? 'visible' : 'hidden' }}
+            onLoad={(e) =>
+              setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+            }
+            style={{
+              transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+              visibility: image ? 'visible' : 'hidden',
+            }}
           />
           <div className={styles.shade} />
         </div>

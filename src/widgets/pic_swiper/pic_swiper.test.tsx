@@ -26,9 +26,13 @@ describe('PicSwiper', () => {
 
   it('opens at the given page with its neighbours, network thumbnails standing in while loading', () => {
     const pics = ['https://x.org/1.jpg', 'https://x.org/2.jpg', 'https://x.org/3.jpg', 'https://x.org/4.jpg'];
-    const { container } = open(picSwiperRoute({ isFile: false, index: 2, pics, thumbnails: pics.map((p) => `${p}?s`) }));
+    const { container } = open(
+      picSwiperRoute({ isFile: false, index: 2, pics, thumbnails: pics.map((p) => `${p}?s`) }),
+    );
     expect(screen.getByTestId('pic-swiper').dataset.index).toBe('2');
-    const drawn = [...container.querySelectorAll<HTMLImageElement>('[data-picture]')].map((img) => img.getAttribute('src'));
+    const drawn = [...container.querySelectorAll<HTMLImageElement>('[data-picture]')].map((img) =>
+      img.getAttribute('src'),
+    );
     expect(drawn).toEqual(pics.slice(1, 4));
     expect(container.querySelectorAll('[data-thumbnail]')).toHaveLength(3);
   });

@@ -72,7 +72,10 @@ function PicSwiperView({ args }: { args: PicSwiperArgs }) {
       onPointerUp={(e) => logic.pointerUp(e.pointerId, local(e), e.timeStamp)}
       onPointerCancel={(e) => logic.pointerCancel(e.pointerId)}
     >
-      <div className={styles.strip} style={{ transform: `translate3d(${-i * width + logic.pageDrag}px,0,0)` }}>
+      <div
+        className={styles.strip}
+        style={{ transform: `translate3d(${-i * width + logic.pageDrag}px,0,0)` }}
+      >
         {args.pics.map((address, index) =>
           Math.abs(index - i) <= 1 ? (
             <SwiperPage key={index} logic={logic} index={index} address={address} left={index * width} />
@@ -83,7 +86,17 @@ function PicSwiperView({ args }: { args: PicSwiperArgs }) {
   );
 }
 
-function SwiperPage({ logic, index, address, left }: { logic: PicSwiperLogic; index: number; address: string; left: number }) {
+function SwiperPage({
+  logic,
+  index,
+  address,
+  left,
+}: {
+  logic: PicSwiperLogic;
+  index: number;
+  address: string;
+  left: number;
+}) {
   const { isFile, thumbnails } = logic.args;
   const current = index === logic.currentIndex;
   const loaded = logic.loadedPages.has(index);
@@ -124,7 +137,10 @@ function SwiperPage({ logic, index, address, left }: { logic: PicSwiperLogic; in
               draggable={false}
               style={{ visibility: loaded ? 'visible' : 'hidden' }}
               onLoad={(e) =>
-                logic.onImageLoaded(index, { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+                logic.onImageLoaded(index, {
+                  width: e.currentTarget.naturalWidth,
+                  height: e.currentTarget.naturalHeight,
+                })
               }
               onError={() => logic.onImageFailed(index)}
               data-picture={index}

@@ -44,7 +44,11 @@ describe('"/picSwiper" arguments', () => {
 
   it('accepts true/false as the photo viewer helper writes it, and 1 as the file panel does', () => {
     for (const isFile of ['true', '1']) {
-      const r = parsePicSwiperQuery({ isFile: [isFile], index: ['0'], pics: [list('blob:http://x/1', '/tmp/p.jpg')] });
+      const r = parsePicSwiperQuery({
+        isFile: [isFile],
+        index: ['0'],
+        pics: [list('blob:http://x/1', '/tmp/p.jpg')],
+      });
       expect(r.ok && r.args.isFile).toBe(true);
     }
   });
@@ -52,7 +56,12 @@ describe('"/picSwiper" arguments', () => {
   it('without thumbnails, or in file mode, has none', () => {
     const r = parsePicSwiperQuery({ isFile: ['0'], index: ['0'], pics: [list(...web)] });
     expect(r.ok && r.args.thumbnails).toEqual([]);
-    const f = parsePicSwiperQuery({ isFile: ['1'], index: ['0'], pics: [list('/a.jpg')], picsThumbnails: [list(web[0])] });
+    const f = parsePicSwiperQuery({
+      isFile: ['1'],
+      index: ['0'],
+      pics: [list('/a.jpg')],
+      picsThumbnails: [list(web[0])],
+    });
     expect(f.ok && f.args.thumbnails).toEqual([]);
   });
 
@@ -75,12 +84,24 @@ describe('"/picSwiper" arguments', () => {
     ['pics empty', { isFile: ['0'], index: ['0'], pics: ['[]'] }, /empty/],
     ['an item not a text', { isFile: ['0'], index: ['0'], pics: ['[1]'] }, /not a text/],
     ['an item not Base64', { isFile: ['0'], index: ['0'], pics: ['["%%%"]'] }, /Base64/],
-    ['a network picture that is a script', { isFile: ['0'], index: ['0'], pics: [list('javascript:alert(1)')] }, /not a picture/],
-    ['a file picture with a foreign scheme', { isFile: ['1'], index: ['0'], pics: [list('javascript:alert(1)')] }, /not a picture/],
+    [
+      'a network picture that is a script',
+      { isFile: ['0'], index: ['0'], pics: [list('javascript:alert(1)')] },
+      /not a picture/,
+    ],
+    [
+      'a file picture with a foreign scheme',
+      { isFile: ['1'], index: ['0'], pics: [list('javascript:alert(1)')] },
+      /not a picture/,
+    ],
     ['index a word', { isFile: ['0'], index: ['two'], pics: [list(...web)] }, /index/],
     ['index negative', { isFile: ['0'], index: ['-1'], pics: [list(...web)] }, /index/],
     ['index past the end', { isFile: ['0'], index: ['2'], pics: [list(...web)] }, /past the last/],
-    ['thumbnails not JSON', { isFile: ['0'], index: ['0'], pics: [list(...web)], picsThumbnails: ['nope'] }, /picsThumbnails/],
+    [
+      'thumbnails not JSON',
+      { isFile: ['0'], index: ['0'], pics: [list(...web)], picsThumbnails: ['nope'] },
+      /picsThumbnails/,
+    ],
   ])('refuses a link with %s', (_name, query, reason) => {
     const r = parsePicSwiperQuery(query);
     expect(r.ok).toBe(false);

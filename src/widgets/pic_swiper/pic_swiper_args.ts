@@ -58,7 +58,8 @@ const fileScheme = /^(blob:|file:|capacitor:|content:|data:image\/|\/|\.{0,2}\/)
 
 function isPictureAddress(address: string, isFile: boolean): boolean {
   if (address.trim() === '') return false;
-  if (isFile) return fileScheme.test(address) || networkScheme.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address);
+  if (isFile)
+    return fileScheme.test(address) || networkScheme.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address);
   return networkScheme.test(address);
 }
 
@@ -69,7 +70,8 @@ export function parsePicSwiperQuery(query: RouteQuery): PicSwiperParse {
   const pics = decodeList(firstValue(query, 'pics'), 'pics');
   if (typeof pics === 'string') return { ok: false, reason: pics };
   if (pics.length === 0) return { ok: false, reason: 'pics is empty' };
-  if (!pics.every((p) => isPictureAddress(p, isFile))) return { ok: false, reason: 'pics holds an address that is not a picture' };
+  if (!pics.every((p) => isPictureAddress(p, isFile)))
+    return { ok: false, reason: 'pics holds an address that is not a picture' };
   const indexText = firstValue(query, 'index') ?? '0';
   if (!/^\d+$/.test(indexText.trim())) return { ok: false, reason: 'index is not a whole number' };
   const index = Number(indexText.trim());

@@ -143,7 +143,14 @@ describe('lift', () => {
     ['slow release: stays lifted', -50, 1, { x: 0, y: -399 }, false, { kind: 'stay', animateLiftTo: null }],
     ['fling up at 400: lifts fully', -50, 1, { x: 0, y: -400 }, false, { kind: 'stay', animateLiftTo: -100 }],
     ['fling down at 400: back to 0', -100, 1, { x: 0, y: 400 }, false, { kind: 'stay', animateLiftTo: 0 }],
-    ['diagonal fling: by the vertical share', -50, 1, { x: 300, y: 400 }, false, { kind: 'stay', animateLiftTo: 0 }],
+    [
+      'diagonal fling: by the vertical share',
+      -50,
+      1,
+      { x: 300, y: 400 },
+      false,
+      { kind: 'stay', animateLiftTo: 0 },
+    ],
     ['while animating: nothing new', -50, 1, { x: 0, y: 900 }, true, { kind: 'stay', animateLiftTo: null }],
   ])('release: %s', (_n, lift, slide, velocity, animating, answer) => {
     expect(answerEnd({ lift, slideScale: slide }, velocity, animating)).toEqual(answer);

@@ -54,7 +54,9 @@ export function settleScale(scale: number): number {
 
 /** A double tap zooms to 2.0 from exactly 1.0, and back to 1.0 from any other scale. */
 export function doubleTapTarget(scale: number): number {
-  return scale === swiperGesture.doubleTapScales[0] ? swiperGesture.doubleTapScales[1] : swiperGesture.doubleTapScales[0];
+  return scale === swiperGesture.doubleTapScales[0]
+    ? swiperGesture.doubleTapScales[1]
+    : swiperGesture.doubleTapScales[0];
 }
 
 /** Linear progress of an animation, 0 to 1, `elapsed` ms into `duration`. */
@@ -167,7 +169,13 @@ export function answerEnd(
 }
 
 /** The page a sideways drag settles on: the next one past half the width or on a fling. */
-export function pageAfterDrag(current: number, count: number, dragX: number, velocityX: number, width: number): number {
+export function pageAfterDrag(
+  current: number,
+  count: number,
+  dragX: number,
+  velocityX: number,
+  width: number,
+): number {
   let next = current;
   const fling = Math.abs(velocityX) >= swiperGesture.pageFlingVelocity;
   if (dragX < -width / 2 || (fling && velocityX < 0 && dragX < 0)) next = current + 1;
@@ -189,11 +197,17 @@ export function hasSharedElement(i: number, count: number): boolean {
 
 /** Whether a second tap at `pos`, `dt` ms after the first at `prev`, makes a double tap. */
 export function isDoubleTap(prev: Vec, pos: Vec, dt: number): boolean {
-  return dt <= swiperGesture.doubleTapWindowMs && length({ x: pos.x - prev.x, y: pos.y - prev.y }) <= swiperGesture.doubleTapSlop;
+  return (
+    dt <= swiperGesture.doubleTapWindowMs &&
+    length({ x: pos.x - prev.x, y: pos.y - prev.y }) <= swiperGesture.doubleTapSlop
+  );
 }
 
 /** The release velocity from the last movement samples (time in ms), in logical pixels per second. */
-export function releaseVelocity(samples: ReadonlyArray<{ t: number; x: number; y: number }>, windowMs = 100): Vec {
+export function releaseVelocity(
+  samples: ReadonlyArray<{ t: number; x: number; y: number }>,
+  windowMs = 100,
+): Vec {
   if (samples.length < 2) return { x: 0, y: 0 };
   const last = samples[samples.length - 1];
   let first = samples[samples.length - 2];

@@ -13,7 +13,12 @@ beforeEach(() => {
   closed = 0;
   t = 0;
   logic = new PicSwiperLogic(
-    { isFile: false, index: 0, pics: ['https://x/a.jpg', 'https://x/b.jpg', 'https://x/c.jpg'], thumbnails: [] },
+    {
+      isFile: false,
+      index: 0,
+      pics: ['https://x/a.jpg', 'https://x/b.jpg', 'https://x/c.jpg'],
+      thumbnails: [],
+    },
     () => closed++,
     frames,
   );

@@ -172,7 +172,12 @@ export class PicSwiperLogic extends ChangeNotifier {
 
   private slideBy(delta: Vec): void {
     const given = { x: this.slideOffset.x + delta.x, y: this.slideOffset.y + delta.y };
-    const ctx = { loaded: this.loaded, slideScale: this.slideScaleValue, pictureScale: this.scale, lift: this.liftOffset };
+    const ctx = {
+      loaded: this.loaded,
+      slideScale: this.slideScaleValue,
+      pictureScale: this.scale,
+      lift: this.liftOffset,
+    };
     const answer = answerOffset(ctx, given);
     this.liftOffset = answer.lift;
     if (answer.kind === 'default') this.slideOffset = given;
@@ -303,7 +308,11 @@ export class PicSwiperLogic extends ChangeNotifier {
   }
 
   private endSlide(velocity: Vec): void {
-    const answer = answerEnd({ lift: this.liftOffset, slideScale: this.slideScaleValue }, velocity, this.stopLift !== null);
+    const answer = answerEnd(
+      { lift: this.liftOffset, slideScale: this.slideScaleValue },
+      velocity,
+      this.stopLift !== null,
+    );
     if (answer.kind === 'stay') {
       if (answer.animateLiftTo !== null) this.animateLift(answer.animateLiftTo);
       this.notifyListeners();
