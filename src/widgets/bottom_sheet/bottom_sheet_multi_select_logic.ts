@@ -81,8 +81,7 @@ export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> ext
     }
     for (const c of this.showItems) {
       c.selected =
-        (this.isAllSelected === true && c.getType() === COMMUNITY) ||
-        this.checkedItems.some((k) => k.getId() === c.getId());
+        (this.isAllSelected === true && c.getType() === COMMUNITY) || this.checkedItems.some((k) => k.getId() === c.getId());
       this.allItems.push(c);
     }
   }

@@ -28,16 +28,7 @@ export interface ChooseGroupHeaderProps {
 }
 
 /** The header of the group sheets: close button, centred title over a grab handle, optional search field. */
-export function ChooseGroupHeader({
-  onSearchChanged,
-  showClose,
-  showSearch,
-  controller,
-  onClose,
-  title,
-  hintText,
-  onFocusChange,
-}: ChooseGroupHeaderProps) {
+export function ChooseGroupHeader({ onSearchChanged, showClose, showSearch, controller, onClose, title, hintText, onFocusChange }: ChooseGroupHeaderProps) {
   const route = useModalRoute();
   const [text, setText] = useSearchText(controller);
   const field = useRef<HTMLInputElement>(null);
@@ -47,36 +38,9 @@ export function ChooseGroupHeader({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            top: 8,
-            left: '50%',
-            marginLeft: -20,
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            background: 'var(--c-ffdddddd)',
-          }}
-        />
-        <div
-          style={{
-            fontSize: 17,
-            fontWeight: 500,
-            color: 'var(--c-ff333333)',
-            textAlign: 'center',
-            padding: '0 56px',
-          }}
-        >
+      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', top: 8, left: '50%', marginLeft: -20, width: 40, height: 4, borderRadius: 2, background: 'var(--c-ffdddddd)' }} />
+        <div style={{ fontSize: 17, fontWeight: 500, color: 'var(--c-ff333333)', textAlign: 'center', padding: '0 56px' }}>
           {title ?? S.current.chooseTheGroupToPost}
         </div>
         {showClose ? (
@@ -84,16 +48,7 @@ export function ChooseGroupHeader({
             type="button"
             aria-label="Close"
             className={styles.tap}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: 56,
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ position: 'absolute', left: 0, top: 0, width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             onClick={() => (onClose ? onClose() : route.close())}
           >
             <IconFont code={58994} size={24} color="var(--c-ff2e3531)" />
@@ -101,16 +56,7 @@ export function ChooseGroupHeader({
         ) : null}
       </div>
       {showSearch ? (
-        <div
-          style={{
-            margin: '0 16px',
-            height: 36,
-            background: 'var(--c-fff5f5f5)',
-            borderRadius: 4,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div style={{ margin: '0 16px', height: 36, background: 'var(--c-fff5f5f5)', borderRadius: 4, display: 'flex', alignItems: 'center' }}>
           <img src={searchIcon} alt="" width={16} height={16} style={{ margin: '0 9px' }} />
           <input
             ref={field}
@@ -129,13 +75,7 @@ export function ChooseGroupHeader({
               type="button"
               aria-label="Clear"
               className={styles.tap}
-              style={{
-                width: 36,
-                height: 36,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 change('');
@@ -159,12 +99,7 @@ export interface ChooseGroupHeaderNewProps {
 }
 
 /** The select-list sheet's header: the sheet title bar and a rounder search field. */
-export function ChooseGroupHeaderNew({
-  onSearchChanged,
-  showSearch,
-  title,
-  hintText,
-}: ChooseGroupHeaderNewProps) {
+export function ChooseGroupHeaderNew({ onSearchChanged, showSearch, title, hintText }: ChooseGroupHeaderNewProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const change = (t: string) => {
@@ -175,28 +110,14 @@ export function ChooseGroupHeaderNew({
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BottomSheetHeader title={title} />
       {showSearch ? (
-        <div
-          style={{
-            margin: '0 16px',
-            height: 45,
-            background: 'var(--c-fff5f5f5)',
-            borderRadius: 30,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div style={{ margin: '0 16px', height: 45, background: 'var(--c-fff5f5f5)', borderRadius: 30, display: 'flex', alignItems: 'center' }}>
           <img src={searchIcon} alt="" width={18} height={18} style={{ margin: '0 8px 0 16px' }} />
           <input
             ref={field}
             type="search"
             enterKeyHint="search"
             className={styles.searchInput}
-            style={{
-              fontSize: 16,
-              lineHeight: 1.375,
-              color: 'var(--c-ff2e3531)',
-              fontFamily: 'var(--font-book)',
-            }}
+            style={{ fontSize: 16, lineHeight: 1.375, color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)' }}
             placeholder={hintText ?? 'Search group name'}
             value={text}
             onChange={(e) => change(e.target.value)}

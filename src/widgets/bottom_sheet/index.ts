@@ -1,10 +1,4 @@
-export {
-  BottomSelectItem,
-  showBottomSelect,
-  buildSheetItem,
-  buildCancelItem,
-  destructiveItemStyle,
-} from './bottom_select';
+export { BottomSelectItem, showBottomSelect, buildSheetItem, buildCancelItem, destructiveItemStyle } from './bottom_select';
 export { showBottomSheetInput, buildOkLabel, closeSheet } from './bottom_sheet_input';
 export { BottomSheetHeader } from './bottom_sheet_header';
 export { ChooseGroupHeader, ChooseGroupHeaderNew } from './choose_group_header';

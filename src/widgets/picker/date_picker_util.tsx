@@ -12,12 +12,7 @@ export interface PickerTheme {
 }
 
 /** The wheel rows' style. */
-export const pickerItemStyle: CSSProperties = {
-  color: 'var(--c-ff606d66)',
-  fontFamily: 'var(--font-book)',
-  fontSize: 15,
-  lineHeight: 1.4,
-};
+export const pickerItemStyle: CSSProperties = { color: 'var(--c-ff606d66)', fontFamily: 'var(--font-book)', fontSize: 15, lineHeight: 1.4 };
 
 export const defaultPickerTheme: PickerTheme = {
   cancelStyle: { color: 'var(--c-8a000000)', fontSize: 16 },
@@ -25,44 +20,21 @@ export const defaultPickerTheme: PickerTheme = {
 };
 
 export const customPickerTheme: PickerTheme = {
-  cancelStyle: {
-    color: 'var(--c-ff98a39e)',
-    fontFamily: 'var(--font-book)',
-    fontSize: 14,
-    lineHeight: 1.3571428571428572,
-  },
-  doneStyle: {
-    color: 'var(--c-ff3fd487)',
-    fontFamily: 'var(--font-medium)',
-    fontSize: 14,
-    lineHeight: 1.3571428571428572,
-  },
+  cancelStyle: { color: 'var(--c-ff98a39e)', fontFamily: 'var(--font-book)', fontSize: 14, lineHeight: 1.3571428571428572 },
+  doneStyle: { color: 'var(--c-ff3fd487)', fontFamily: 'var(--font-medium)', fontSize: 14, lineHeight: 1.3571428571428572 },
 };
 
 const COLUMNS = [0, 1, 2] as const;
 
 /** One wheel; its change event is listened to on the element itself, whatever the wrapper passes on. */
-function Wheel({
-  value,
-  flex,
-  column,
-  onChange,
-  children,
-}: {
-  value: number;
-  flex: number;
-  column: number;
-  onChange: (value: number) => void;
-  children: ReactNode;
-}) {
+function Wheel({ value, flex, column, onChange, children }: { value: number; flex: number; column: number; onChange: (value: number) => void; children: ReactNode }) {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const listener = (e: Event) =>
-      latest.current(Number((e as CustomEvent<{ value: unknown }>).detail?.value));
+    const listener = (e: Event) => latest.current(Number((e as CustomEvent<{ value: unknown }>).detail?.value));
     el.addEventListener('ionChange', listener);
     return () => el.removeEventListener('ionChange', listener);
   }, []);
@@ -73,34 +45,16 @@ function Wheel({
   );
 }
 
-function PickerSheet({
-  route,
-  model,
-  theme,
-}: {
-  route: ModalRouteHandle;
-  model: PickerModel;
-  theme: PickerTheme;
-}) {
+function PickerSheet({ route, model, theme }: { route: ModalRouteHandle; model: PickerModel; theme: PickerTheme }) {
   const [, rebuild] = useState(0);
   const widths = model.layoutProportions();
   return (
     <div className={styles.sheet} style={{ height: 210 }} data-testid="picker">
       <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={styles.action}
-          style={theme.cancelStyle}
-          onClick={() => route.close()}
-        >
+        <button type="button" className={styles.action} style={theme.cancelStyle} onClick={() => route.close()}>
           Cancel
         </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={theme.doneStyle}
-          onClick={() => route.close(model.finalTime())}
-        >
+        <button type="button" className={styles.action} style={theme.doneStyle} onClick={() => route.close(model.finalTime())}>
           Done
         </button>
       </div>
@@ -132,10 +86,7 @@ function PickerSheet({
 
 /** Pushes the bottom picker route; "Done" yields the model's value, every other way out nothing. */
 function showPicker(model: PickerModel, theme: PickerTheme): Promise<Date | undefined> {
-  return showModal<Date>(
-    (route) => <PickerSheet route={route} model={model} theme={theme} />,
-    sheetOptions({ label: 'Picker', enableDrag: false }),
-  );
+  return showModal<Date>((route) => <PickerSheet route={route} model={model} theme={theme} />, sheetOptions({ label: 'Picker', enableDrag: false }));
 }
 
 /** The bottom date and time pickers in the app's colours. */
@@ -143,17 +94,11 @@ export class DatePickerUtil {
   static readonly pickerItemStyle = pickerItemStyle;
 
   /** A date, not before `minTime` (1 January 1970 when none), at most 31 December 2049. */
-  static showDatePicker(
-    currentTime?: Date | null,
-    { minTime }: { minTime?: Date | null } = {},
-  ): Promise<Date | undefined> {
+  static showDatePicker(currentTime?: Date | null, { minTime }: { minTime?: Date | null } = {}): Promise<Date | undefined> {
     return showPicker(new CustomPicker({ currentTime, minTime }), defaultPickerTheme);
   }
 
-  static showDateCustomPicker(
-    currentTime: Date | null | undefined,
-    minTime: Date | null | undefined,
-  ): Promise<Date | undefined> {
+  static showDateCustomPicker(currentTime: Date | null | undefined, minTime: Date | null | undefined): Promise<Date | undefined> {
     return showPicker(new CustomPicker({ currentTime, minTime }), customPickerTheme);
   }
 

@@ -11,28 +11,11 @@ export interface AssistantMenuProps {
 /** The control page's menu: "Timer" (does nothing yet) and "Google Assistant". */
 export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: AssistantMenuProps) {
   return (
-    <div
-      className={`${styles.menu} ${styles.itemCard}`}
-      style={{ top: menuTop, right: 16 }}
-      role="menu"
-      data-testid="assistant-menu"
-    >
-      <button
-        type="button"
-        role="menuitem"
-        className={styles.entry}
-        style={{ color: 'var(--c-ff98a39e)' }}
-        onClick={onTimer}
-      >
+    <div className={`${styles.menu} ${styles.itemCard}`} style={{ top: menuTop, right: 16 }} role="menu" data-testid="assistant-menu">
+      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff98a39e)' }} onClick={onTimer}>
         Timer
       </button>
-      <button
-        type="button"
-        role="menuitem"
-        className={styles.entry}
-        style={{ color: 'var(--c-ff2e3531)' }}
-        onClick={onGoogleAssistant}
-      >
+      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff2e3531)' }} onClick={onGoogleAssistant}>
         Google Assistant
       </button>
     </div>
