@@ -35,7 +35,8 @@ function PicSwiperLinkError() {
 function PicSwiperView({ args }: { args: PicSwiperArgs }) {
   const logic = useMemo(() => new PicSwiperLogic(args, () => AppNavigator.pop()), [args]);
   useNotifier(logic);
-  useEffect(() => () => logic.dispose(), [logic]);
+  // Leaving stops the running animations and the tap timer; the state itself is dropped with the page.
+  useEffect(() => () => logic.stop(), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -349,9 +349,16 @@ export class PicSwiperLogic extends ChangeNotifier {
     );
   }
 
-  override dispose(): void {
+  /** Stops every running animation and the pending single tap. */
+  stop(): void {
     for (const stop of [this.stopZoom, this.stopLift, this.stopSlide, this.stopPage]) stop?.();
+    this.stopZoom = this.stopLift = this.stopSlide = this.stopPage = null;
     if (this.tapTimer) clearTimeout(this.tapTimer);
+    this.tapTimer = null;
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 }

@@ -75,8 +75,9 @@ export function CustomControls({ onReload: _onReload }: { onReload?: () => void 
   useNotifier(logic);
   useEffect(() => {
     if (kit) logic.attach(kit);
+    // Detaching removes the player listener and the timer; attaching again (a new mount) restores them.
+    return () => logic.detach();
   }, [kit, logic]);
-  useEffect(() => () => logic.dispose(), [logic]);
 
   // A half waits for a possible second tap before treating the first as play/pause.
   const pendingTap = useRef<{ side: 'left' | 'right'; timer: ReturnType<typeof setTimeout> } | null>(null);
