@@ -4,6 +4,8 @@ import { registerSignIn } from './sign_in';
 import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
+import { registerSharedKit } from './shared_kit';
+import { registerWebPages } from './web_pages';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -15,4 +17,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerFoundation,
   registerShell,
   registerGroupsKit,
+  registerSharedKit,
+  registerWebPages,
 ];

@@ -1,4 +1,5 @@
-import { ok, type StandIn } from '../core/stand_in';
+import { fail, ok, type StandIn } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
 
 /** Seeded replies of the endpoints that only the app shell's state holders call. */
 export const shellSeed = {
@@ -7,8 +8,23 @@ export const shellSeed = {
 };
 
 export function registerShell(app: StandIn): void {
-  app.route('GET', '/v1/notice/unReadNum', () => ok({ num: shellSeed.noticeUnread }));
-  app.route('GET', '/v1/messageUnReadNum', () => ok({ num: shellSeed.messageUnread }));
+  app.authed('GET', '/v1/notice/unReadNum', () => ok({ num: shellSeed.noticeUnread }));
+  app.authed('GET', '/v1/messageUnReadNum', () => ok({ num: shellSeed.messageUnread }));
+  app.authed('GET', '/v3/app/estate/list', (req) => {
+    const features = loadFixture<Record<string, unknown>>('shell/estate_features');
+    const pdpa = features.pdpa_url;
+    // Seed addresses are paths on the stand-in itself.
+    if (typeof pdpa === 'string' && pdpa.startsWith('/')) features.pdpa_url = req.origin + pdpa;
+    return ok(features);
+  });
+  app.authed('GET', '/v2/homeRecommendGroups', () => ok(loadFixture('shell/home_recommend_groups')));
+  app.authed('GET', '/v2/recommendEvent', (req) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    const all = loadFixture<{ data: unknown[] }>('shell/recommend_events').data;
+    return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
+  });
   // An empty cart at any shop until the marketplace brings its own cart endpoints.
-  app.route('GET', '/v2/cart', () => ok({ product_list: [] }));
+  app.authed('GET', '/v2/cart', () => ok({ product_list: [] }));
 }

@@ -17,6 +17,9 @@ export interface ApplicationManagerDeps {
 
 const TAG = 'ApplicationManager';
 
+/** What an unreadable stored user record is replaced with; it reads as no record. */
+const UNREADABLE_USER_INFO = 'value';
+
 // Values are stored as JSON so a flag and a text stay apart ("true" the text is not true the flag).
 function decode(raw: string): PrefValue {
   try {
@@ -190,13 +193,13 @@ export class ApplicationManager {
    */
   getUserInfo(): Info | null {
     const text = this.getString(PreferenceKeys.userInfo);
-    if (!text) return null;
+    if (!text || text === UNREADABLE_USER_INFO) return null;
     try {
       return Info.fromJson(JSON.parse(text));
     } catch (e) {
       // A parse error quotes the text, which holds personal data: log only what kind of failure it was.
       Log.e(TAG, 'the stored user record cannot be read', e instanceof JsonConversionError ? e.message : String((e as Error)?.name));
-      void this.setString(PreferenceKeys.userInfo, 'value');
+      void this.setString(PreferenceKeys.userInfo, UNREADABLE_USER_INFO);
       return null;
     }
   }

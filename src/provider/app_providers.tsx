@@ -6,6 +6,7 @@ import { LanguageProvider } from './language_provider';
 import { NoticeProvider } from './notice_provider';
 import { NotificationProvider } from './notification_provider';
 import { NotifierScope } from './notifier_scope';
+import { PublicDataProvider } from './public_data_provider';
 import { ShoppingCartProvider } from './shopping_cart_provider';
 import { UserProvider } from './user_provider';
 
@@ -15,6 +16,7 @@ export function appHolders(): ChangeNotifier[] {
     LanguageProvider.instance,
     UserProvider.instance,
     HomeProvider.instance,
+    PublicDataProvider.instance,
     DataUpdateProvider.instance,
     NotificationProvider.instance,
     NoticeProvider.instance,

@@ -4,7 +4,7 @@ import { ApiError } from '@/api/http/errors';
 import { showToast } from '@/tools/toast_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { contentDeletedRoute } from '@/views/global/content_deleted_page';
 import { ChangeNotifier } from './change_notifier';
 import { DataUpdateProvider } from './data_update_provider';
 
@@ -77,9 +77,8 @@ export class ShoppingCartProvider<Cart extends ShoppingCartLike = CartReply, Sho
     this._cart = null;
     if (opts.popBottomSheet) AppNavigator.pop();
     AppNavigator.popUntilPrefix('/shopDetailPage');
-    // The message is server text: it travels encoded so it cannot add query parameters.
-    const content = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(message);
-    return AppNavigator.replace(`/contentDeletedPage?type=shop&content=${content}`).catch((e: unknown) =>
+    // The message is server text: the page's address helper encodes it so it cannot add query parameters.
+    return AppNavigator.replace(contentDeletedRoute({ type: 'shop', content: message })).catch((e: unknown) =>
       Log.e(TAG, 'could not open the deleted-content page', e),
     );
   }

@@ -104,7 +104,10 @@ describe('UserProvider across a restart', () => {
     expect(user.userInfo).toBeNull();
     await prefs.flush();
     expect(store.data.get('user info')).toBe(JSON.stringify('value'));
+    const writes = store.journal.length;
     expect(user.userInfo).toBeNull();
+    await prefs.flush();
+    expect(store.journal.length).toBe(writes);
   });
 
   it('with nothing stored there is no user and the derived values have their defaults', async () => {

@@ -1,3 +1,4 @@
+import { ApplicationManager } from '@/preference/application_manager';
 import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { FirstTimeLoginView } from '@/widgets/tool_tips/first_time_login_view';
@@ -14,26 +15,19 @@ const geometry: Readonly<Record<string, { width: number; arrowLeft: number; topO
   TOOL_TIPS_MF_PAYMENT: { width: 188, arrowLeft: 160, topOffset: -52 },
 };
 
-/** Remembers shown tips for this run only, until the preferences store is wired in. */
-class MemoryFlags implements ToolTipFlags {
-  private readonly set = new Set<string>();
-  getValueForKey(key: string): boolean {
-    return this.set.has(key);
-  }
-  async setValueForKey(key: string): Promise<boolean> {
-    this.set.add(key);
-    return true;
-  }
-}
-
 /** The first-time tips: at most one bubble is open, and each tip is shown once per installation. */
 export class ToolTipsUtil {
   private static entry: OverlayEntry | null = null;
-  private static flags: ToolTipFlags = new MemoryFlags();
+  private static flagStore: ToolTipFlags | null = null;
   private static overlay: OverlayEntries = OverlayEntries.instance;
 
+  /** The preferences store unless a test puts its own here. */
   static setFlags(flags: ToolTipFlags | null): void {
-    ToolTipsUtil.flags = flags ?? new MemoryFlags();
+    ToolTipsUtil.flagStore = flags;
+  }
+
+  private static get flags(): ToolTipFlags {
+    return ToolTipsUtil.flagStore ?? ApplicationManager.getInstance();
   }
 
   /** Tests draw into an overlay of their own. */

@@ -1,3 +1,4 @@
+import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
@@ -22,7 +23,14 @@ const rows = () => screen.getAllByTestId('radio-row');
 describe('RadioGroupButton', () => {
   it('single choice: the selected option calls nothing, another calls with itself alone', () => {
     const onRadioChanged = vi.fn();
-    render(<RadioGroupButton options={opts} selected={[opts[0]]} titleOf={(o) => o.option_name!} onRadioChanged={onRadioChanged} />);
+    render(
+      <RadioGroupButton
+        options={opts}
+        selected={[opts[0]]}
+        titleOf={(o) => o.option_name!}
+        onRadioChanged={onRadioChanged}
+      />,
+    );
     fireEvent.click(rows()[0]);
     expect(onRadioChanged).not.toHaveBeenCalled();
     fireEvent.click(rows()[2]);
@@ -32,14 +40,22 @@ describe('RadioGroupButton', () => {
 
   it('multiple choice: two taps report one, then both in display order', () => {
     const onCheckChanged = vi.fn();
-    render(<RadioGroupButton options={opts} titleOf={(o) => o.option_name!} onCheckChanged={onCheckChanged} />);
+    render(
+      <RadioGroupButton options={opts} titleOf={(o) => o.option_name!} onCheckChanged={onCheckChanged} />,
+    );
     fireEvent.click(rows()[2]);
     fireEvent.click(rows()[0]);
     expect(onCheckChanged.mock.calls).toEqual([[[opts[2]]], [[opts[0], opts[2]]]]);
   });
 
   it('an option that differs only in its sort is not selected; without callbacks a tap does nothing', () => {
-    render(<RadioGroupButton options={opts} selected={[new Options(1, 'Yes', 9)]} titleOf={(o) => o.option_name!} />);
+    render(
+      <RadioGroupButton
+        options={opts}
+        selected={[new Options(1, 'Yes', 9)]}
+        titleOf={(o) => o.option_name!}
+      />,
+    );
     expect(rows()[0]).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(rows()[0]);
     expect(rows()[0]).toHaveAttribute('aria-pressed', 'false');
@@ -57,10 +73,22 @@ describe('copy bubble', () => {
   });
 
   it.each([
-    [[100, 200], [100, 200]],
-    [[380, 200], [328, 200]],
-    [[-40, -10], [0, 0]],
-    [[20, 840], [20, 803]],
+    [
+      [100, 200],
+      [100, 200],
+    ],
+    [
+      [380, 200],
+      [328, 200],
+    ],
+    [
+      [-40, -10],
+      [0, 0],
+    ],
+    [
+      [20, 840],
+      [20, 803],
+    ],
   ])('a press at %j puts the bubble at %j on a 390x844 screen', (at, out) => {
     const { left, top } = clampBubble(at[0], at[1], 390, 844);
     expect([left, top]).toEqual(out);
@@ -86,6 +114,21 @@ describe('copy bubble', () => {
     expect(EasyLoading.state.slot).toMatchObject({ kind: 'toast', text: 'Text copied to clipboard' });
     expect(screen.queryByTestId('copy-bubble')).toBeNull();
     expect(target.style.backgroundColor).toBe('');
+  });
+
+  it('a page opening on top takes the bubble away', () => {
+    vi.useFakeTimers();
+    render(
+      <>
+        <LongPressCopyWidget child={<span>Text</span>} copyText="Text" />
+        <ModalHost />
+      </>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('long-press-copy'), { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByTestId('copy-bubble')).toBeInTheDocument();
+    act(() => new CustomRoutesObserver().didPush({} as never, null));
+    expect(screen.queryByTestId('copy-bubble')).toBeNull();
   });
 
   it('a touch elsewhere closes it and clears the highlight; a moved press is a scroll', () => {

@@ -14,4 +14,6 @@ export class ApiUtilV2 {
 
   // App shell state holders
   static getCartList = shell.getCartList;
+  static getUpcomingEventList = shell.getUpcomingEventList;
+  static getHomeRecommendGroups = shell.getHomeRecommendGroups;
 }

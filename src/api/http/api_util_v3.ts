@@ -1,7 +1,15 @@
+import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
+import * as shell from './endpoints/shell';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
   // App shell and shared kit
   static transferGroupOwner = foundation.transferGroupOwner;
+
+  // App shell state holders
+  static getEstateFeatures = shell.getEstateFeatures;
+
+  // Shared kit
+  static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
 }

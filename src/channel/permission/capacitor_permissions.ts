@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
+import { ApplicationManager } from '@/preference/application_manager';
 import { Log } from '@/util/log';
 import { Permission, PermissionStatus, type PermissionPlatform, type PermissionPort } from './permission_port';
 
@@ -30,7 +31,16 @@ export function mapCapacitorState(
 
 /** The phone build: each permission is asked through the plugin that needs it. */
 export class CapacitorPermissions implements PermissionPort {
-  private static readonly sources = new Map<Permission, PluginPermissionSource>();
+  private static readonly sources = new Map<Permission, PluginPermissionSource>([
+    // Shared storage (pictures on Android 12 and below) belongs to the file-system plugin.
+    [
+      Permission.storage,
+      {
+        check: () => Filesystem.checkPermissions().then((s) => s.publicStorage),
+        request: () => Filesystem.requestPermissions().then((s) => s.publicStorage),
+      },
+    ],
+  ]);
 
   /** The plugin that owns a permission puts its calls here when it is set up. */
   static registerSource(permission: Permission, source: PluginPermissionSource): void {
@@ -46,9 +56,8 @@ export class CapacitorPermissions implements PermissionPort {
 
   androidSdkLevel(): Promise<number | null> {
     if (this.platform !== 'android') return Promise.resolve(null);
-    return (this.sdk ??= Device.getInfo()
-      .then((i) => i.androidSDKVersion ?? null)
-      .catch(() => null));
+    const m = ApplicationManager.getInstance();
+    return (this.sdk ??= m.ready.then(() => m.androidSdkInt).catch(() => null));
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {

@@ -15,6 +15,10 @@ import { GlobalFeatureInterceptor } from './global_feature_interceptor';
 import { GlobalVerifyInterceptor } from './global_verify_interceptor';
 import { UserPermissionUtil } from './user_permission_util';
 import { AccountGuardSlot } from './account_guard';
+import { Info } from '@/api/common/bean/user_info';
+import { ApplicationManager } from '@/preference/application_manager';
+import { MemoryKeyValueStore } from '@/preference/key_value_store';
+import { UserProvider } from '@/provider/user_provider';
 
 const F = FeatureType;
 const src = new FixedGateSource();
@@ -387,4 +391,44 @@ describe('UserPermissionUtil', () => {
         });
     },
   );
+});
+
+describe('with the app’s user state holder', () => {
+  afterEach(() => {
+    UserProvider.setInstance(null);
+    GateSources.set({ user: src });
+  });
+
+  it('a reloaded user record changes the gate at once', async () => {
+    const prefs = new ApplicationManager({ store: new MemoryKeyValueStore() });
+    await prefs.ready;
+    const user = new UserProvider({ prefs: () => prefs });
+    UserProvider.setInstance(user);
+    GateSources.set({ user: null });
+    const record = (unit_status: number) =>
+      Info.fromJson({
+        user_id: 1,
+        user_type: 1,
+        using_smart_community: true,
+        default_property_id: 7,
+        default_unit_id: 9,
+        unit_list: [{ property_id: 7, unit_id: 9, user_type: 1, unit_status }],
+      });
+    act(() => void (user.userInfo = record(1)));
+    const onTap = vi.fn();
+    render(
+      <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FEEDBACK} isOpen={1} passThrough={false}>
+        <button onClick={onTap}>Feedback</button>
+      </GlobalFeatureInterceptor>,
+    );
+    fireEvent.click(screen.getByText('Feedback'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(warnings.map((w) => w.contentText)).toEqual([
+      'Your registration is being processed. You’ll receive an app alert once it’s approved!',
+    ]);
+    act(() => void (user.userInfo = record(2)));
+    expect(document.querySelector('[data-gate-blocks]')?.getAttribute('data-gate-blocks')).toBe('false');
+    fireEvent.click(screen.getByText('Feedback'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

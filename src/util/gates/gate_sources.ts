@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { UserProvider } from '@/provider/user_provider';
 
 /** The fields of a unit that the gates read. */
 export interface GateUnit {
@@ -60,19 +61,22 @@ export class FixedGateSource extends ChangeNotifier implements GateUserSource, G
 }
 
 const fallback = new FixedGateSource();
-let userSource: GateUserSource = fallback;
+let userSource: GateUserSource | null = null;
 let estateSource: GateEstateSource = fallback;
 
-/** Where the gates read the user and the estate; start-up wires the app's state holders in. */
+/**
+ * Where the gates read the user and the estate: the signed-in user's state holder unless a test
+ * puts a fixture here. The estate texts stay empty until the estate data holder is wired in.
+ */
 export const GateSources = {
   get user(): GateUserSource {
-    return userSource;
+    return userSource ?? UserProvider.instance;
   },
   get estate(): GateEstateSource {
     return estateSource;
   },
   set(next: { user?: GateUserSource | null; estate?: GateEstateSource | null }): void {
-    if (next.user !== undefined) userSource = next.user ?? fallback;
+    if (next.user !== undefined) userSource = next.user;
     if (next.estate !== undefined) estateSource = next.estate ?? fallback;
   },
 };

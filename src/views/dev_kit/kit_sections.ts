@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 
 /** One block of the development-only kit page. */
@@ -11,4 +12,4 @@ export interface KitSection {
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
-export const kitSections: KitSection[] = [...listsKitSections];
+export const kitSections: KitSection[] = [inputsKitSection, ...listsKitSections];

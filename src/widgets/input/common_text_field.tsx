@@ -53,8 +53,10 @@ export function CommonTextField(props: CommonTextFieldProps) {
   const [focused, setFocused] = useState(false);
   useNotifier(controller);
   const hidden = showObscureText && obscure;
+  const floating = focused || controller.text !== '';
   const pad: CSSProperties = {
-    paddingTop: contentPadding.top + (showLabelText ? 8 : 0),
+    // Room above the text for the floated label.
+    paddingTop: contentPadding.top + (showLabelText ? 12 : 0),
     paddingRight: contentPadding.right,
     paddingBottom: contentPadding.bottom,
     paddingLeft: contentPadding.left,
@@ -82,8 +84,8 @@ export function CommonTextField(props: CommonTextFieldProps) {
         <div className={styles.inputWrap}>
           {showLabelText && (
             <span
-              className={`${styles.label} ${focused || controller.text !== '' ? styles.floating : ''}`}
-              style={{ top: pad.paddingTop as number }}
+              className={`${styles.label} ${floating ? styles.floating : ''}`}
+              style={{ top: floating ? 0 : (pad.paddingTop as number) }}
             >
               {props.labelText}
             </span>

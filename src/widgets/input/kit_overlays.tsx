@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { showToast } from '@/tools/toast_util';
 import { dialogOptions, sheetOptions, showModal } from '../modal';
 import { showDialogConfirm } from '../dialog_widget/common_dialogs';
-import styles from './kit_overlays.module.css';
+import {
+  BottomSelectItem,
+  BottomSheetSelectList,
+  showBottomCategorySelect,
+  showBottomSelect,
+  showSheet,
+} from '../bottom_sheet';
+import { DatePickerUtil } from '../picker/date_picker_util';
 
 /** One row of the bottom selection sheet: a label with its picture. */
 export interface BottomSelectOption {
@@ -12,7 +19,7 @@ export interface BottomSelectOption {
 }
 
 /** What the select fields offer: anything that gives its display text. */
-export type TitledItem = Pick<SelectItem, 'getTitle'>;
+export type TitledItem = SelectItem;
 
 export interface SelectListArgs<T extends TitledItem> {
   items: T[];
@@ -69,81 +76,30 @@ function modalSheet<T>(
   );
 }
 
-function plainPicker(type: 'date' | 'datetime-local', current: Date | null, minTime: Date | null) {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const fmt = (d: Date) => {
-    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    return type === 'date' ? day : `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  };
-  return modalSheet<Date>((close) => {
-    let picked = current ?? minTime ?? new Date();
-    return (
-      <div className={styles.picker}>
-        <input
-          type={type}
-          aria-label="Pick"
-          defaultValue={fmt(picked)}
-          min={minTime ? fmt(minTime) : undefined}
-          onChange={(e) => {
-            const d = new Date(type === 'date' ? `${e.target.value}T00:00` : e.target.value);
-            if (!Number.isNaN(d.getTime())) picked = d;
-          }}
-        />
-        <div className={styles.pickerButtons}>
-          <button type="button" onClick={() => close()}>
-            Cancel
-          </button>
-          <button type="button" onClick={() => close(picked)}>
-            Done
-          </button>
-        </div>
-      </div>
-    );
-  });
-}
-
-function plainSelectList<T extends TitledItem>({
-  items,
-  selected,
-  title,
-}: SelectListArgs<T>): Promise<T | undefined> {
-  return modalSheet<T>(
-    (close) => (
-      <div className={styles.list} data-testid="kit-select-list">
-        <div className={styles.title}>{title}</div>
-        {items.map((item, i) => (
-          <button
-            key={i}
-            type="button"
-            className={`${styles.row} ${item === selected ? styles.chosen : ''}`}
-            onClick={() => close(item)}
-          >
-            {item.getTitle()}
-          </button>
-        ))}
-      </div>
-    ),
-    { label: title },
-  );
-}
-
 const defaults: KitOverlays = {
   openSheet: (build, options) => modalSheet(build, options, options?.centred),
-  showBottomSelect: (options) =>
-    modalSheet<number>((close) => (
-      <div className={styles.list}>
-        {options.map((o, i) => (
-          <button key={o.title} type="button" className={styles.row} onClick={() => close(i)}>
-            {o.image && <img src={o.image} alt="" width={24} height={24} />}
-            {o.title}
-          </button>
-        ))}
-      </div>
-    )),
-  showSelectList: (args) => plainSelectList(args),
-  showCategorySelect: (args) => plainSelectList(args),
-  showDatePicker: (current, minTime) => plainPicker('date', current, minTime),
-  showDateTimePicker: (current, minTime) => plainPicker('datetime-local', current, minTime),
+  showBottomSelect: async (options) => {
+    let picked: number | undefined;
+    await showBottomSelect(
+      options.map((o, i) => new BottomSelectItem(() => (picked = i), o.title, { codePoint: o.image })),
+    );
+    return picked;
+  },
+  showSelectList: ({ items, selected, title, searchHintText, showSearch = true }) =>
+    showSheet(
+      <BottomSheetSelectList
+        items={items}
+        selected={{ value: selected }}
+        title={title}
+        searchHintText={searchHintText}
+        showSearch={showSearch}
+      />,
+      { barrierColor: greyBarrier, label: title },
+    ),
+  showCategorySelect: ({ items, selected, title }) =>
+    showBottomCategorySelect(title, items, { value: selected }),
+  showDatePicker: (current, minTime) => DatePickerUtil.showDatePicker(current, { minTime }),
+  showDateTimePicker: (current, minTime) => DatePickerUtil.show(current, minTime),
   showDialogConfirm: async (content, { barrierDismissible = true } = {}) => {
     await showDialogConfirm(content, { barrierDismissible });
   },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { IconFont } from '@/style/icon_font';
 import { InputGlyph } from '../input/kit_glyphs';
+import { BottomSheetHeader } from '../bottom_sheet/bottom_sheet_header';
 import type { CountryCode } from './country_code';
 import styles from './phone_number.module.css';
 
@@ -13,7 +14,6 @@ export interface CountrySelectionDialogProps {
   size?: { width: number; height?: number } | null;
   selectItem?: CountryCode | null;
   onPick: (country: CountryCode) => void;
-  onClose: () => void;
 }
 
 /** The sheet of countries: the favourites first, then the rest; a tap closes it with that country. */
@@ -47,12 +47,7 @@ export function CountrySelectionDialog(props: CountrySelectionDialogProps) {
       data-testid="country-selection-dialog"
     >
       <div className={styles.sheetBox}>
-        <div className={styles.header}>
-          <span className={styles.headerTitle}>{S.current.chooseACountryCode}</span>
-          <button type="button" className={styles.close} aria-label="Close" onClick={props.onClose}>
-            <IconFont code={InputGlyph.clear} size={20} color="var(--c-ff98a39e)" />
-          </button>
-        </div>
+        <BottomSheetHeader title={S.current.chooseACountryCode} />
         <div className={styles.list}>
           {favoriteElements.map(row)}
           {others.length === 0 ? <div className={styles.empty}>No country found</div> : others.map(row)}

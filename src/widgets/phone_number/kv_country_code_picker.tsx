@@ -30,7 +30,6 @@ const openBottomSheet: OpenCountrySheet = ({ elements, favoriteElements, selectI
           showFlag
           selectItem={selectItem}
           onPick={(c) => close(c)}
-          onClose={() => close()}
         />
       ),
       { label: 'Choose a country code', enableDrag: false },

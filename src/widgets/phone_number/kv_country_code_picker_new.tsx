@@ -26,7 +26,6 @@ const openCentredSheet: OpenCountrySheet = ({ elements, favoriteElements }) =>
           size={dialogSize}
           selectItem={null}
           onPick={(c) => close(c)}
-          onClose={() => close()}
         />
       ),
       { label: 'Choose a country code' },

@@ -164,7 +164,6 @@ describe('the country sheet', () => {
         showFlag
         selectItem={country('MY')}
         onPick={onPick}
-        onClose={() => {}}
       />,
     );
     const rows = screen.getAllByTestId(/^country-row-/).map((r) => r.dataset.testid!.slice(-2));
@@ -183,7 +182,6 @@ describe('the country sheet', () => {
         favoriteElements={[country('SG')]}
         showFlag
         onPick={() => {}}
-        onClose={() => {}}
       />,
     );
     expect(screen.getByText('No country found')).toBeInTheDocument();

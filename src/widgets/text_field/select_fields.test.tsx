@@ -10,7 +10,10 @@ import { DateTimeSelectText, formatDateTime } from './date_time_select_text';
 import { ValueNotifier } from './value_notifier';
 
 class Block {
-  constructor(readonly id: number, readonly name: string) {}
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
   getTitle() {
     return this.name;
   }
@@ -58,9 +61,21 @@ describe('select fields', () => {
     const onSelected = vi.fn();
     render(
       id === 'select-text-field' ? (
-        <SelectTextField loadItems={async () => []} hintText="Choose a block" selected={selected} onSelected={onSelected} title="Block" />
+        <SelectTextField
+          loadItems={async () => []}
+          hintText="Choose a block"
+          selected={selected}
+          onSelected={onSelected}
+          title="Block"
+        />
       ) : (
-        <SelectTextFieldNew loadItems={async () => []} hintText="Choose a block" selected={selected} onSelected={onSelected} title="Block" />
+        <SelectTextFieldNew
+          loadItems={async () => []}
+          hintText="Choose a block"
+          selected={selected}
+          onSelected={onSelected}
+          title="Block"
+        />
       ),
     );
     await tap(id);
@@ -73,11 +88,24 @@ describe('select fields', () => {
     const onSelected = vi.fn();
     const loadItems = vi.fn(async () => blocks);
     render(
-      <SelectTextField loadItems={loadItems} hintText="Choose" selected={selected} onSelected={onSelected} title="Block" searchHintText="Search block" />,
+      <SelectTextField
+        loadItems={loadItems}
+        hintText="Choose"
+        selected={selected}
+        onSelected={onSelected}
+        title="Block"
+        searchHintText="Search block"
+      />,
     );
     answer = blocks[1];
     await tap('select-text-field');
-    expect(calls[0].args[0]).toEqual({ items: blocks, selected: null, title: 'Block', searchHintText: 'Search block', showSearch: true });
+    expect(calls[0].args[0]).toEqual({
+      items: blocks,
+      selected: null,
+      title: 'Block',
+      searchHintText: 'Search block',
+      showSearch: true,
+    });
     expect(selected.value).toBe(blocks[1]);
     expect(onSelected).toHaveBeenCalledWith(blocks[1]);
     expect(screen.getByTestId('select-text-field')).toHaveTextContent('Block 2');
@@ -117,7 +145,11 @@ describe('DateTimeSelectText', () => {
 
   it.each([
     ['no value starts at the picker’s default', null, null],
-    ['a value 5 minutes ahead starts 15 minutes ahead', new Date(2025, 5, 10, 9, 5), new Date(2025, 5, 10, 9, 15)],
+    [
+      'a value 5 minutes ahead starts 15 minutes ahead',
+      new Date(2025, 5, 10, 9, 5),
+      new Date(2025, 5, 10, 9, 15),
+    ],
     ['a later value starts at itself', new Date(2025, 5, 11, 12, 0), new Date(2025, 5, 11, 12, 0)],
   ])('%s', async (_n, initial, start) => {
     setup(initial);

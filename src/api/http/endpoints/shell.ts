@@ -1,6 +1,10 @@
 // Endpoints that only the app shell's state holders call.
+import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
+import { GroupItem } from '@/api/common/bean/group_item';
+import { PostsInfo } from '@/api/common/bean/posts_info';
 import { NetUtil } from '../net_util';
 import { jsonMap, type JsonMap } from './foundation';
+
 
 /** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
 export function readUnreadNum(data: unknown): number | null {
@@ -39,4 +43,19 @@ function readCart(data: unknown): CartReply {
 /** GET "/v2/cart" with `shop_id`, no overlay: the current cart at the shop. */
 export function getCartList(shopId: string): Promise<CartReply> {
   return NetUtil.request(readCart, 'GET', '/v2/cart', { query: { shop_id: shopId }, loadingText: '' });
+}
+
+/** GET "/v3/app/estate/list" with `version` 1, no overlay: the estate's features and texts. */
+export function getEstateFeatures(): Promise<EstateFutureNotice> {
+  return NetUtil.request(EstateFutureNotice.fromJson, 'GET', '/v3/app/estate/list', { query: { version: 1 }, loadingText: '' });
+}
+
+/** GET "/v2/recommendEvent" with `page` and `page_size`, no overlay: a page of upcoming events. */
+export function getUpcomingEventList(page: number, pageSize: number): Promise<PostsInfo> {
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/recommendEvent', { query: { page, page_size: pageSize }, loadingText: '' });
+}
+
+/** GET "/v2/homeRecommendGroups", no overlay: the groups the home page recommends. */
+export function getHomeRecommendGroups(): Promise<GroupItem> {
+  return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/homeRecommendGroups', { loadingText: '' });
 }

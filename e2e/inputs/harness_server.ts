@@ -1,0 +1,3 @@
+import { harnessOrigin } from '../harness_origin';
+
+export const harnessUrl = `${harnessOrigin}/e2e/inputs/harness/index.html`;
