@@ -51,8 +51,9 @@ export class PickImageAndCompress {
     const tile = (ticked: readonly MediaAsset[]) =>
       PickImageAndCompress.onCameraTile(ticked, maxCount, video);
 
-    if (withCamera && !port.libraryHasCameraTile) {
-      // The platform's library has no grid to hold the tile, so the camera is offered beside it.
+    // A phone library without a grid for the tile gets the camera offered beside it. A browser's
+    // file chooser offers the camera itself where the device has one.
+    if (withCamera && !port.libraryHasCameraTile && port.platform !== 'web') {
       const choice = await mediaServices.chooseCameraOrLibrary();
       if (choice === undefined) return null;
       if (choice === 0) {
