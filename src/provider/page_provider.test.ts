@@ -1,37 +1,11 @@
 import { ApiError, NetworkError, TokenExpiredError } from '@/api/http/errors';
-import { Log } from '@/util/log';
-import { setLoaderToasts } from './loader_toasts';
 import { LoadingStatus } from './loading_status';
-import { PageProvider, type PageRequest } from './page_provider';
-import { deferred, RecordingRefreshController, RecordingToasts } from './test_fakes';
-
-type Outcome = string[] | Error;
-
-/** A request that answers each call with the next scripted outcome and records the pages asked. */
-function scripted(outcomes: Outcome[]) {
-  const asked: Array<[number, number]> = [];
-  const request: PageRequest<string> = async (page, pageSize) => {
-    asked.push([page, pageSize]);
-    const next = outcomes.shift();
-    if (next === undefined) throw new Error('no more scripted replies');
-    if (next instanceof Error) throw next;
-    return next;
-  };
-  return { request, asked };
-}
+import { PageProvider } from './page_provider';
+import { deferred, recordLoaderToasts, RecordingRefreshController, scriptedPages } from './test_fakes';
 
 const socketDown = () => new NetworkError('other', 'Failed to fetch', { isSocketFailure: true });
 
-let toasts: RecordingToasts;
-beforeEach(() => {
-  toasts = new RecordingToasts();
-  setLoaderToasts(toasts);
-  Log.setSink(() => {});
-});
-afterEach(() => {
-  setLoaderToasts(null);
-  Log.setSink(null);
-});
+const toasts = recordLoaderToasts();
 
 describe('PageProvider.refresh outcomes', () => {
   // Each case starts from a list that has loaded three pages, so page and items show what a refresh keeps.
@@ -46,7 +20,7 @@ describe('PageProvider.refresh outcomes', () => {
     { name: 'conversion failure', reply: new TypeError('bad record'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
   ])('$name', async ({ reply, status, page, items, calls, toast }) => {
     const controller = new RecordingRefreshController();
-    const { request, asked } = scripted([['a'], ['b'], ['c'], reply]);
+    const { request, asked } = scriptedPages<string[]>([['a'], ['b'], ['c'], reply]);
     const p = new PageProvider(request, controller, { pageSize: 1 });
     await p.refresh();
     await p.loadMore();
@@ -67,14 +41,14 @@ describe('PageProvider.refresh outcomes', () => {
   });
 
   it('a first refresh that fails for a non-network reason leaves the placeholders up', async () => {
-    const { request } = scripted([new NetworkError('receiveTimeout', 'slow')]);
+    const { request } = scriptedPages<string[]>([new NetworkError('receiveTimeout', 'slow')]);
     const p = new PageProvider(request, new RecordingRefreshController());
     await p.refresh();
     expect(p.status).toBe(LoadingStatus.loading);
   });
 
   it('asks with the default page size of 10', async () => {
-    const { request, asked } = scripted([[]]);
+    const { request, asked } = scriptedPages<string[]>([[]]);
     await new PageProvider(request, null).refresh();
     expect(asked).toEqual([[1, 10]]);
   });
@@ -89,7 +63,7 @@ describe('PageProvider.loadMore outcomes', () => {
     { name: 'other failure', reply: new TypeError('bad'), page: 1, items: ['a', 'b'], calls: ['loadFailed'], toast: [] },
   ])('$name', async ({ reply, page, items, calls, toast }) => {
     const controller = new RecordingRefreshController();
-    const { request, asked } = scripted([['a', 'b'], reply]);
+    const { request, asked } = scriptedPages<string[]>([['a', 'b'], reply]);
     const p = new PageProvider(request, controller, { pageSize: 2 });
     await p.refresh();
     controller.calls.length = 0;
@@ -109,7 +83,7 @@ describe('PageProvider.loadMore outcomes', () => {
   });
 
   it('after a failed load the next load asks for the same page again', async () => {
-    const { request, asked } = scripted([['a'], new ApiError(500, 'x'), ['b']]);
+    const { request, asked } = scriptedPages<string[]>([['a'], new ApiError(500, 'x'), ['b']]);
     const p = new PageProvider(request, null, { pageSize: 1 });
     await p.refresh();
     await p.loadMore();

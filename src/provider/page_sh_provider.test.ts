@@ -1,8 +1,6 @@
 import { NetworkError, SHApiError } from '@/api/http/errors';
-import { Log } from '@/util/log';
-import { setLoaderToasts } from './loader_toasts';
 import { PageSHGradProvider, PageSHProvider, type SHReply } from './page_sh_provider';
-import { RecordingRefreshController, RecordingToasts } from './test_fakes';
+import { recordLoaderToasts, RecordingRefreshController, scriptedPages } from './test_fakes';
 
 interface Dev {
   id: string;
@@ -10,28 +8,7 @@ interface Dev {
 const toDev = (m: Record<string, unknown>): Dev => ({ id: String(m.id) });
 const devs = (...ids: string[]) => ({ status: 1, msg: 'ok', data: ids.map((id) => ({ id })) });
 
-function scripted(outcomes: Array<SHReply | Error>) {
-  const asked: Array<[number, number]> = [];
-  const request = async (page: number, pageSize: number): Promise<SHReply> => {
-    asked.push([page, pageSize]);
-    const next = outcomes.shift();
-    if (!next) throw new Error('no more scripted replies');
-    if (next instanceof Error) throw next;
-    return next;
-  };
-  return { request, asked };
-}
-
-let toasts: RecordingToasts;
-beforeEach(() => {
-  toasts = new RecordingToasts();
-  setLoaderToasts(toasts);
-  Log.setSink(() => {});
-});
-afterEach(() => {
-  setLoaderToasts(null);
-  Log.setSink(null);
-});
+const toasts = recordLoaderToasts();
 
 describe('PageSHProvider.throwExceptionOrGetData', () => {
   it.each([
@@ -62,7 +39,7 @@ describe.each([
 ])('$Loader.name (pages of $size)', ({ Loader, size }) => {
   async function afterTwoPages(next: SHReply | Error, action: 'refresh' | 'loadMore') {
     const controller = new RecordingRefreshController();
-    const { request, asked } = scripted([devs('a'), devs('b'), next]);
+    const { request, asked } = scriptedPages<SHReply>([devs('a'), devs('b'), next]);
     const p = new Loader(request, toDev, controller);
     await p.refresh();
     await p.loadMore();

@@ -1,8 +1,5 @@
 import { SHApiError } from '@/api/http/errors';
-import { Log } from '@/util/log';
-import { ChangeNotifier } from './change_notifier';
-import { loaderToasts } from './loader_toasts';
-import { LoadingStatus } from './loading_status';
+import { PageLoaderBase } from './page_loader_base';
 import type { PageRefreshController } from './refresh_controller';
 
 /** A smart-home reply map: `status` 0 is a failure with `msg`; `data` carries the list. */
@@ -18,16 +15,9 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * The paged loader of smart-home replies. Unlike the server-list loader it never reports
  * "no network": the smart-home channel has no transport of its own to lose.
  */
-export class PageSHProvider<T> extends ChangeNotifier {
-  readonly pageSize: number;
-  readonly refreshController: PageRefreshController | null;
+export class PageSHProvider<T> extends PageLoaderBase<T, SHReply> {
   private readonly request: SHPageRequest;
   private readonly convert: SHItemConvert<T>;
-  private _items: T[] = [];
-  private _page = 1;
-  private _status: LoadingStatus = LoadingStatus.loading;
-  private generation = 0;
-  private loadingMore: Promise<void> | null = null;
 
   constructor(
     request: SHPageRequest,
@@ -35,11 +25,9 @@ export class PageSHProvider<T> extends ChangeNotifier {
     refreshController: PageRefreshController | null,
     pageSize = 10,
   ) {
-    super();
+    super(refreshController, pageSize);
     this.request = request;
     this.convert = convert;
-    this.refreshController = refreshController;
-    this.pageSize = pageSize;
   }
 
   /**
@@ -58,105 +46,20 @@ export class PageSHProvider<T> extends ChangeNotifier {
     });
   }
 
-  get status(): LoadingStatus {
-    return this._status;
+  protected override requestPage(page: number): Promise<SHReply> {
+    return this.request(page, this.pageSize);
   }
 
-  get page(): number {
-    return this._page;
+  protected override itemsOf(reply: SHReply): readonly T[] {
+    return PageSHProvider.throwExceptionOrGetData(reply, this.convert) ?? [];
   }
 
-  get items(): readonly T[] {
-    return this._items;
+  protected override serverMessage(e: unknown): string | undefined {
+    return e instanceof SHApiError ? (e.msg ?? '') : undefined;
   }
 
-  get listData(): readonly T[] {
-    return this._items;
-  }
-
-  async refresh(): Promise<void> {
-    const gen = ++this.generation;
-    this.loadingMore = null;
-    try {
-      const items = PageSHProvider.throwExceptionOrGetData(await this.request(1, this.pageSize), this.convert) ?? [];
-      if (this.isStale(gen)) return;
-      this._items = items;
-      this._status = items.length > 0 ? LoadingStatus.success : LoadingStatus.empty;
-      this._page = 1;
-      this.refreshController?.refreshCompleted({ resetFooterState: true });
-    } catch (e) {
-      if (this.isStale(gen)) return;
-      Log.e(this.tag, 'refresh failed', e);
-      if (e instanceof SHApiError) loaderToasts.showErrorToast(e.msg ?? '');
-      this.refreshController?.refreshFailed();
-    }
-    this.notifyListeners();
-  }
-
-  loadMore(): Promise<void> {
-    if (this.loadingMore) return this.loadingMore;
-    const run = this.runLoadMore().finally(() => {
-      if (this.loadingMore === run) this.loadingMore = null;
-    });
-    this.loadingMore = run;
-    return run;
-  }
-
-  private async runLoadMore(): Promise<void> {
-    const gen = this.generation;
-    const next = this._page + 1;
-    try {
-      const items = PageSHProvider.throwExceptionOrGetData(await this.request(next, this.pageSize), this.convert) ?? [];
-      if (this.isStale(gen)) return this.releaseFooter();
-      this._items = [...this._items, ...items];
-      this._page = next;
-      if (items.length > 0) this.refreshController?.loadComplete();
-      else this.refreshController?.loadNoData();
-    } catch (e) {
-      if (this.isStale(gen)) return this.releaseFooter();
-      Log.e(this.tag, 'load more failed', e);
-      if (e instanceof SHApiError) loaderToasts.showToast(e.msg ?? '');
-      this.refreshController?.loadFailed();
-    }
-    this.notifyListeners();
-  }
-
-  reload(): void {
-    this._status = LoadingStatus.loading;
-    this.notifyListeners();
-    if (this.refreshController) this.refreshController.requestRefresh();
-    else void this.refresh();
-  }
-
-  removeAt(index: number): void {
-    if (index < 0 || index >= this._items.length) return;
-    this._items = this._items.filter((_, i) => i !== index);
-    if (this._items.length === 0) this._status = LoadingStatus.empty;
-    this.notifyListeners();
-  }
-
-  addData(item: T): void {
-    this._items = [...this._items, item];
-    this._status = LoadingStatus.success;
-    this.notifyListeners();
-  }
-
-  replaceData(index: number, item: T): void {
-    if (index < 0 || index >= this._items.length) return;
-    this._items = this._items.map((old, i) => (i === index ? item : old));
-    this.notifyListeners();
-  }
-
-  protected get tag(): string {
+  protected override get tag(): string {
     return 'PageSHProvider';
-  }
-
-  private releaseFooter(): void {
-    if (!this.isDisposed) this.refreshController?.loadComplete();
-  }
-
-  private isStale(gen: number): boolean {
-    return this.isDisposed || gen !== this.generation;
   }
 }
 

@@ -1,4 +1,5 @@
-import type { LoaderToasts } from './loader_toasts';
+import { Log } from '@/util/log';
+import { setLoaderToasts, type LoaderToasts } from './loader_toasts';
 import type { PageRefreshController } from './refresh_controller';
 
 /** A refresh controller that records what the loader told it, in order. */
@@ -44,4 +45,42 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; r
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * Records the loaders' toasts, and silences the log, around each test of the calling file; the
+ * returned handle reads the current test's toasts.
+ */
+export function recordLoaderToasts(): { readonly shown: string[] } {
+  let toasts = new RecordingToasts();
+  beforeEach(() => {
+    toasts = new RecordingToasts();
+    setLoaderToasts(toasts);
+    Log.setSink(() => {});
+  });
+  afterEach(() => {
+    setLoaderToasts(null);
+    Log.setSink(null);
+  });
+  return {
+    get shown() {
+      return toasts.shown;
+    },
+  };
+}
+
+/** A page request that answers each call with the next scripted outcome and records the pages asked. */
+export function scriptedPages<R>(outcomes: Array<R | Error>): {
+  request: (page: number, pageSize: number) => Promise<R>;
+  asked: Array<[number, number]>;
+} {
+  const asked: Array<[number, number]> = [];
+  const request = async (page: number, pageSize: number): Promise<R> => {
+    asked.push([page, pageSize]);
+    const next = outcomes.shift();
+    if (next === undefined) throw new Error('no more scripted replies');
+    if (next instanceof Error) throw next;
+    return next;
+  };
+  return { request, asked };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dialogsKitSection } from './dialogs_kit_section';
 import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
@@ -14,3 +15,8 @@ export interface KitSection {
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
 export const kitSections: KitSection[] = [inputsKitSection, ...listsKitSections, ...mediaKitSections];
+export const kitSections: KitSection[] = [
+  dialogsKitSection,
+  inputsKitSection,
+  ...listsKitSections,
+];

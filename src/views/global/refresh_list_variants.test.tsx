@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import { plainRows, renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { groupIntoSections, RefreshSlaverSectionListView } from './refresh_slaver_section_list_view';
 import { KiRefreshSlaverListView, RefreshSlaverListView } from './refresh_slaver_list_view';
@@ -268,9 +268,7 @@ describe('RefreshReorderAbleListView', () => {
         refreshController={controller}
         pageProvider={loader}
         onReorder={onReorder}
-        emptyBuilder={() => <div>empty</div>}
-        loadingItemBuilder={() => <div>placeholder</div>}
-        itemBuilder={(i) => <div>{loader.items[i]}</div>}
+        {...plainRows(loader)}
       />,
     );
     await screen.findByTestId('reorder-list');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import type { ListStatus } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import { plainRows, renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { RefreshListView } from './refresh_list_view';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PageProvider } from '@/provider/page_provider';
@@ -221,9 +221,7 @@ describe('RefreshListView over the app loader', () => {
       <RefreshListView
         refreshController={controller}
         pageProvider={loader}
-        emptyBuilder={() => <div>empty</div>}
-        loadingItemBuilder={() => <div>placeholder</div>}
-        itemBuilder={(i) => <div>{loader.items[i]}</div>}
+        {...plainRows(loader)}
       />,
     );
     expect(await screen.findByText('p1b')).toBeInTheDocument();

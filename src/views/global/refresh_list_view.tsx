@@ -1,12 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh_list/scroll_controller';
-import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import {
+  SmartRefresher,
+  type ScrollPhysics,
+  type SmartRefresherProps,
+} from '@/widgets/refresh_list/smart_refresher';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EmptyPage } from './empty_page';
 import emptyContent from './images/empty_im_content.svg';
 
@@ -26,13 +30,63 @@ export function rowCountFor(status: ListStatus, itemCount: number, placeholders 
   }
 }
 
-export interface RefreshListViewProps<T> {
+/** What every refresh list over a refresh controller takes: the loader and the rows of each of its states. */
+export interface PagedListProps<T> {
   refreshController: RefreshController;
   /** The single row of an empty loader, given the height it should fill. */
   emptyBuilder: (height: number) => ReactNode;
   itemBuilder: (index: number) => ReactNode;
   pageProvider: PagedLoader<T>;
   loadingItemBuilder: (index: number) => ReactNode;
+  testId?: string;
+}
+
+/**
+ * The row builder of a list for its loader's status: placeholders while loading, the one empty row
+ * of `viewHeight`, the one no-network row, or the items.
+ */
+export function statusRowBuilder(
+  status: ListStatus,
+  viewHeight: number,
+  rows: Pick<PagedListProps<unknown>, 'loadingItemBuilder' | 'emptyBuilder' | 'itemBuilder'>,
+  noNetworkRow: () => ReactNode,
+): (index: number) => ReactNode {
+  return (index) => {
+    switch (status) {
+      case 'loading':
+        return rows.loadingItemBuilder(index);
+      case 'empty':
+        return rows.emptyBuilder(viewHeight);
+      case 'noNetwork':
+        return noNetworkRow();
+      case 'success':
+        return rows.itemBuilder(index);
+    }
+  };
+}
+
+export interface PagedRefresherProps extends Omit<
+  SmartRefresherProps,
+  'onRefresh' | 'onLoading' | 'enablePullUp'
+> {
+  loader: PagedLoader<unknown>;
+  /** Whether reaching the end loads more at all; it never does while the loader shows no items. */
+  enablePullUp?: boolean;
+}
+
+/** The refresher of a paged list: pulling down runs the loader's refresh, reaching the end its load-more. */
+export function PagedRefresher({ loader, enablePullUp = true, ...props }: PagedRefresherProps) {
+  return (
+    <SmartRefresher
+      {...props}
+      enablePullUp={enablePullUp && loader.status === 'success'}
+      onRefresh={() => loader.refresh()}
+      onLoading={() => loader.loadMore()}
+    />
+  );
+}
+
+export interface RefreshListViewProps<T> extends PagedListProps<T> {
   enablePullUp?: boolean;
   padding?: Insets;
   physics?: ScrollPhysics;
@@ -40,7 +94,6 @@ export interface RefreshListViewProps<T> {
   shrinkWrap?: boolean;
   /** A first guess of an item row's height, for lists whose rows are much taller or shorter than usual. */
   estimateRowHeight?: number;
-  testId?: string;
 }
 
 export const defaultListPadding: Insets = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
@@ -63,40 +116,26 @@ export function RefreshListView<T>({
   estimateRowHeight,
   testId = 'refresh-list',
 }: RefreshListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   const count = rowCountFor(status, loader.items.length);
 
   const refreshIfError = () => {
     loader.reload();
   };
 
-  const buildItem = (index: number): ReactNode => {
-    switch (status) {
-      case 'loading':
-        return loadingItemBuilder(index);
-      case 'empty':
-        return emptyBuilder(viewHeight);
-      case 'noNetwork':
-        return (
-          <div style={{ height: viewHeight }}>
-            <RefreshListNoNetworkView onRefresh={refreshIfError} margin={EdgeInsets.zero} />
-          </div>
-        );
-      case 'success':
-        return itemBuilder(index);
-    }
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} />,
+  );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
       enablePullDown
-      enablePullUp={status === 'success' && enablePullUp}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
+      enablePullUp={enablePullUp}
       closeKeyboardOnDrag
       physics={physics}
       scrollController={scrollController}
@@ -115,7 +154,7 @@ export function RefreshListView<T>({
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
       />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }
 
@@ -147,6 +186,15 @@ export function RefreshListNoNetworkView({
         buttonColor={0xff3fd487}
         onTap={onRefresh}
       />
+    </div>
+  );
+}
+
+/** The single row of a list whose loader reports no network: the no-network view filling `height`. */
+export function NoNetworkRow({ height, onRefresh }: { height: number; onRefresh: () => void }) {
+  return (
+    <div style={{ height }}>
+      <RefreshListNoNetworkView onRefresh={onRefresh} margin={EdgeInsets.zero} />
     </div>
   );
 }

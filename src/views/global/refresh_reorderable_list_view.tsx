@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import type { PagedListProps } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** How long a row must be held before it can be dragged, so a plain swipe still scrolls. */
@@ -37,18 +36,12 @@ interface Drag {
   active: boolean;
 }
 
-export interface RefreshReorderAbleListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
+export interface RefreshReorderAbleListViewProps<T> extends PagedListProps<T> {
   /**
    * Called when a row is dropped at a new place, with its old index and the index it now has in
    * the reordered list. The view reorders nothing itself.
    */
   onReorder: (oldIndex: number, newIndex: number) => void;
-  pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
-  testId?: string;
 }
 
 /** A list whose rows can be held and dragged into a new order (a seller's product categories). */
@@ -61,14 +54,11 @@ export function RefreshReorderAbleListView<T>({
   loadingItemBuilder,
   testId = 'reorder-list',
 }: RefreshReorderAbleListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
+  const { loader, status, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const status = loader.status;
   const count = loader.items.length;
   const reorderRef = useRef(onReorder);
   reorderRef.current = onReorder;

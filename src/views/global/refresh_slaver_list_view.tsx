@@ -1,26 +1,28 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController, type RefreshStatus } from '@/widgets/refresh_list/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { SmartRefresher, type ScrollPhysics } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { CustomPullDownIcon, CustomPullDownIdea } from '@/widgets/custom_refresh_widget/frame_icons';
-import { defaultListPadding, RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
+import {
+  defaultListPadding,
+  NoNetworkRow,
+  PagedRefresher,
+  RefreshListNoNetworkView,
+  rowCountFor,
+  statusRowBuilder,
+  type PagedListProps,
+} from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
-export interface RefreshSlaverListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
-  pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
+export interface RefreshSlaverListViewProps<T> extends PagedListProps<T> {
   /** Shown above the rows and scrolled with them. */
   headerSlivers: ReactNode[];
   scrollController?: ScrollController | null;
   estimateRowHeight?: number;
-  testId?: string;
 }
 
 /** A refresh list with the caller's header above its rows (post detail, group detail, deposits...). */
@@ -35,30 +37,19 @@ export function RefreshSlaverListView<T>({
   estimateRowHeight,
   testId = 'refresh-slaver-list',
 }: RefreshSlaverListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, defaultListPadding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, defaultListPadding);
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(index);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      return (
-        <div style={{ height: viewHeight }}>
-          <RefreshListNoNetworkView onRefresh={() => loader.reload()} margin={EdgeInsets.zero} />
-        </div>
-      );
-    }
-    return itemBuilder(index);
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />,
+  );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
       physics={scrollController ? 'default' : 'always'}
       scrollController={scrollController}
       onScrollElement={setScrollEl}
@@ -76,7 +67,7 @@ export function RefreshSlaverListView<T>({
         testId={`${testId}-rows`}
       />
       <div style={{ height: 8 }} />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }
 
@@ -124,12 +115,9 @@ export function KiRefreshSlaverListView<T>({
   estimateRowHeight,
   testId = 'ki-refresh-slaver-list',
 }: KiRefreshSlaverListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   // The home list has no refresh controller of its own; this one only drives the indicator.
   const indicator = useMemo(() => new RefreshController({ headerCompleteMs: 0 }), []);
-  const status = loader.status;
 
   const onRefresh = async () => {
     try {
@@ -139,21 +127,19 @@ export function KiRefreshSlaverListView<T>({
     }
   };
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(0);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      if (noNetworkBuilder) return noNetworkBuilder(viewHeight);
-      return (
-        <RefreshListNoNetworkView
-          onRefresh={() => loader.reloadQuiet?.()}
-          margin={EdgeInsets.zero}
-          height={viewHeight}
-        />
-      );
-    }
-    return itemBuilder(index);
-  };
+  // The home list shows a single placeholder, always the first one.
+  const rows = { loadingItemBuilder: () => loadingItemBuilder(0), emptyBuilder, itemBuilder };
+  const buildItem = statusRowBuilder(status, viewHeight, rows, () =>
+    noNetworkBuilder ? (
+      noNetworkBuilder(viewHeight)
+    ) : (
+      <RefreshListNoNetworkView
+        onRefresh={() => loader.reloadQuiet?.()}
+        margin={EdgeInsets.zero}
+        height={viewHeight}
+      />
+    ),
+  );
 
   return (
     <SmartRefresher

@@ -1,13 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { groupListsBy } from '@/util/collection_extension';
-import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
+import type { Insets } from '@/widgets/layout/edge_insets';
 import { useScrollMargin } from '@/widgets/refresh_list/lazy_list';
 import type { ListStatus, PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
-import { RefreshListNoNetworkView, rowCountFor } from './refresh_list_view';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
+import { NoNetworkRow, PagedRefresher, rowCountFor } from './refresh_list_view';
 import styles from './refresh_lists.module.css';
 
 /** How far a section header has been pushed by the next one (0 to 1) and whether it is pinned. */
@@ -71,10 +70,7 @@ export function RefreshSlaverSectionListView<K, T>({
   estimateRowHeight = 72,
   testId = 'section-list',
 }: RefreshSlaverSectionListViewProps<K, T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, padding);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, padding);
   const entries = entriesFor(status, loader.items, sectionKeyOf);
   const { ref, margin } = useScrollMargin(scrollEl);
   const virtualizer = useVirtualizer({
@@ -93,11 +89,7 @@ export function RefreshSlaverSectionListView<K, T>({
       case 'empty':
         return emptyBuilder(viewHeight);
       case 'noNetwork':
-        return (
-          <div style={{ height: viewHeight }}>
-            <RefreshListNoNetworkView onRefresh={() => loader.reload()} margin={EdgeInsets.zero} />
-          </div>
-        );
+        return <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
       case 'success':
         return item === undefined ? null : itemBuilder(item);
     }
@@ -127,11 +119,10 @@ export function RefreshSlaverSectionListView<K, T>({
   const activeEntry = active >= 0 ? entries[active] : null;
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={enablePullUp && status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
+      enablePullUp={enablePullUp}
       physics="always"
       onScrollElement={setScrollEl}
       testId={testId}
@@ -176,6 +167,6 @@ export function RefreshSlaverSectionListView<K, T>({
           })}
         </div>
       </div>
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }

@@ -10,7 +10,11 @@ export interface BottomCardTypeSheetSelectProps<T extends CheckItem> {
 }
 
 /** One choice with small local pictures (the bank types); without a current choice no tick boxes at all. */
-export function BottomCardTypeSheetSelect<T extends CheckItem>({ data, selected, title }: BottomCardTypeSheetSelectProps<T>) {
+export function BottomCardTypeSheetSelect<T extends CheckItem>({
+  data,
+  selected,
+  title,
+}: BottomCardTypeSheetSelectProps<T>) {
   const route = useModalRoute();
   const [, rebuild] = useState(0);
   const current = selected.value;
@@ -21,7 +25,11 @@ export function BottomCardTypeSheetSelect<T extends CheckItem>({ data, selected,
         return (
           <CardRow
             key={i}
-            icon={icon ? <img src={icon} alt="" width={30} height={30} style={{ marginRight: 16, flex: 'none' }} /> : undefined}
+            icon={
+              icon ? (
+                <img src={icon} alt="" width={30} height={30} style={{ marginRight: 16, flex: 'none' }} />
+              ) : undefined
+            }
             title={item.getTitle()}
             current={current != null && item.getId() === current.getId()}
             ticked={current != null && item === current}

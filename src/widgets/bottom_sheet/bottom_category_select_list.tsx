@@ -13,12 +13,21 @@ export interface BottomCategorySelectListProps<T extends SelectItem> {
 }
 
 /** A tall list of categories; it leaves the notifier to its opener. */
-export function BottomCategorySelectList<T extends SelectItem>({ title, items, selected, onChosen }: BottomCategorySelectListProps<T>) {
+export function BottomCategorySelectList<T extends SelectItem>({
+  title,
+  items,
+  selected,
+  onChosen,
+}: BottomCategorySelectListProps<T>) {
   const keyboard = useKeyboardInset();
   const screen = screenHeight();
   const current = selected?.value;
   return (
-    <div className={styles.panel} style={{ height: keyboardAwareHeight(screen, keyboard, 0.6, screen * 0.9) }} data-testid="category-select">
+    <div
+      className={styles.panel}
+      style={{ height: keyboardAwareHeight(screen, keyboard, 0.6, screen * 0.9) }}
+      data-testid="category-select"
+    >
       <ChooseGroupHeader showClose showSearch={false} title={title} />
       <div style={{ height: 0.5, background: 'var(--c-ffdddddd)', margin: '0 16px' }} />
       <div className={styles.scroll} style={{ flex: 1 }}>
@@ -26,11 +35,29 @@ export function BottomCategorySelectList<T extends SelectItem>({ title, items, s
           const isCurrent = current != null && item.getId() === current.getId();
           return (
             <div key={i}>
-              <button type="button" className={styles.tap} style={{ width: '100%', padding: 16, display: 'flex', alignItems: 'center' }} onClick={() => onChosen(item)}>
-                <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 17, fontWeight: 400, color: isCurrent ? 'var(--c-ff77d2a3)' : 'var(--c-ff333333)' }}>
+              <button
+                type="button"
+                className={styles.tap}
+                style={{ width: '100%', padding: 16, display: 'flex', alignItems: 'center' }}
+                onClick={() => onChosen(item)}
+              >
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    fontSize: 17,
+                    fontWeight: 400,
+                    color: isCurrent ? 'var(--c-ff77d2a3)' : 'var(--c-ff333333)',
+                  }}
+                >
                   {item.getTitle()}
                 </span>
-                {isCurrent ? <img src={selectedTick} alt="selected" width={18} height={18} style={{ marginLeft: 8 }} /> : null}
+                {isCurrent ? (
+                  <img src={selectedTick} alt="selected" width={18} height={18} style={{ marginLeft: 8 }} />
+                ) : null}
               </button>
               <div style={{ height: 0.5, background: 'var(--c-ffdddddd)', margin: '0 16px' }} />
             </div>
@@ -48,7 +75,14 @@ export function showBottomCategorySelect<T extends SelectItem>(
   selected?: ValueHolder<T | null | undefined> | null,
 ): Promise<T | undefined> {
   return showModal<T>(
-    (route) => <BottomCategorySelectList title={title} items={items} selected={selected} onChosen={(item) => route.close(item)} />,
+    (route) => (
+      <BottomCategorySelectList
+        title={title}
+        items={items}
+        selected={selected}
+        onChosen={(item) => route.close(item)}
+      />
+    ),
     sheetOptions({ label: title }),
   );
 }

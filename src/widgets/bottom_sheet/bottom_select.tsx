@@ -58,7 +58,9 @@ export function buildSheetItem(
     <button type="button" className={`${styles.tap} ${styles.selectRow}`} onClick={onTap}>
       <span style={{ padding: '0 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          {codePoint ? <img src={codePoint} alt="" width={18} height={18} style={{ marginRight: 8 }} /> : null}
+          {codePoint ? (
+            <img src={codePoint} alt="" width={18} height={18} style={{ marginRight: 8 }} />
+          ) : null}
           <span className={style ? undefined : styles.rowLabel} style={style}>
             {name}
           </span>
@@ -87,7 +89,10 @@ export function buildCancelItem(onTap: () => void): ReactNode {
  * A short list of actions above a "Cancel" pill. The future completes when the sheet closes; with
  * `autoPop` a row closes the sheet before its action starts, without it the action closes it.
  */
-export function showBottomSelect<T>(items: BottomSelectItem<T>[], { autoPop = true }: { autoPop?: boolean } = {}): Promise<void> {
+export function showBottomSelect<T>(
+  items: BottomSelectItem<T>[],
+  { autoPop = true }: { autoPop?: boolean } = {},
+): Promise<void> {
   return showModal<void>(
     (route) => (
       <div className={styles.selectSheet} data-testid="bottom-select">

@@ -6,11 +6,25 @@ import styles from './sheet.module.css';
 export function BottomSheetHeader({ title }: { title: string }) {
   const route = useModalRoute();
   return (
-    <div style={{ background: '#fff', padding: '24px 24px 16px', display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div
+      style={{
+        background: '#fff',
+        padding: '24px 24px 16px',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+      }}
+    >
       <div className={`${styles.title} ${styles.clamp2}`} style={{ flex: 1 }}>
         {title}
       </div>
-      <button type="button" aria-label="Close" className={styles.tap} style={{ lineHeight: 0 }} onClick={() => route.close()}>
+      <button
+        type="button"
+        aria-label="Close"
+        className={styles.tap}
+        style={{ lineHeight: 0 }}
+        onClick={() => route.close()}
+      >
         <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
       </button>
     </div>

@@ -10,7 +10,11 @@ import styles from './sheet.module.css';
 
 /** The white "OK" label of the kit's confirm buttons. */
 export function buildOkLabel() {
-  return <span style={{ color: '#fff', fontFamily: 'var(--font-medium)', fontSize: 16, lineHeight: 1.375 }}>{S.current.ok}</span>;
+  return (
+    <span style={{ color: '#fff', fontFamily: 'var(--font-medium)', fontSize: 16, lineHeight: 1.375 }}>
+      {S.current.ok}
+    </span>
+  );
 }
 
 /** Closes the route the view sits in, without a result. */
@@ -18,9 +22,20 @@ export function closeSheet(route: ModalRouteHandle): void {
   route.close();
 }
 
-const fieldText = { color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16, lineHeight: 1.375 };
+const fieldText = {
+  color: 'var(--c-ff2e3531)',
+  fontFamily: 'var(--font-book)',
+  fontSize: 16,
+  lineHeight: 1.375,
+};
 
-function InputSheet({ route, onConfirm, controller, title, maxLength }: {
+function InputSheet({
+  route,
+  onConfirm,
+  controller,
+  title,
+  maxLength,
+}: {
   route: ModalRouteHandle;
   onConfirm: () => unknown;
   controller: TextHolder;
@@ -34,15 +49,27 @@ function InputSheet({ route, onConfirm, controller, title, maxLength }: {
   const text = controller.text;
   return (
     <div
-      style={{ padding: `12px 8px calc(${keyboard + 12}px + env(safe-area-inset-bottom, 0px))`, pointerEvents: 'none' }}
+      style={{
+        padding: `12px 8px calc(${keyboard + 12}px + env(safe-area-inset-bottom, 0px))`,
+        pointerEvents: 'none',
+      }}
       data-testid="bottom-sheet-input"
     >
-      <div className={styles.card} style={{ borderRadius: 24, padding: 24, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className={styles.card}
+        style={{ borderRadius: 24, padding: 24, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div className={styles.title} style={{ flex: 1 }}>
             {title}
           </div>
-          <button type="button" aria-label="Close" className={styles.tap} style={{ lineHeight: 0 }} onClick={() => closeSheet(route)}>
+          <button
+            type="button"
+            aria-label="Close"
+            className={styles.tap}
+            style={{ lineHeight: 0 }}
+            onClick={() => closeSheet(route)}
+          >
             <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
           </button>
         </div>
@@ -54,9 +81,27 @@ function InputSheet({ route, onConfirm, controller, title, maxLength }: {
             placeholder="Please enter a name"
             aria-label={title}
             onChange={(e) => (controller.text = limitLength(controller.text, e.target.value, maxLength))}
-            style={{ ...fieldText, width: '100%', border: 0, outline: 'none', resize: 'none', padding: 0, caretColor: 'var(--c-ff77d2a3)', background: 'transparent', height: `${4 * 1.375}em` }}
+            style={{
+              ...fieldText,
+              width: '100%',
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              padding: 0,
+              caretColor: 'var(--c-ff77d2a3)',
+              background: 'transparent',
+              height: `${4 * 1.375}em`,
+            }}
           />
-          <div style={{ textAlign: 'end', color: 'var(--c-ff98a39e)', fontFamily: 'var(--font-book)', fontSize: 14, lineHeight: 1.3571428571428572 }}>
+          <div
+            style={{
+              textAlign: 'end',
+              color: 'var(--c-ff98a39e)',
+              fontFamily: 'var(--font-book)',
+              fontSize: 14,
+              lineHeight: 1.3571428571428572,
+            }}
+          >
             {`${[...text].length}/${maxLength}`}
           </div>
         </div>
@@ -84,7 +129,15 @@ export function showBottomSheetInput(
   { maxLength = 30 }: { maxLength?: number } = {},
 ): Promise<void> {
   return showModal<void>(
-    (route) => <InputSheet route={route} onConfirm={onConfirm} controller={controller} title={title} maxLength={maxLength} />,
+    (route) => (
+      <InputSheet
+        route={route}
+        onConfirm={onConfirm}
+        controller={controller}
+        title={title}
+        maxLength={maxLength}
+      />
+    ),
     sheetOptions({ label: title }),
   );
 }

@@ -22,7 +22,12 @@ export function checkListLabel(item: CheckItem, type: number): string {
 }
 
 /** One choice out of a searchable list of groups or locations; closes with the tapped record. */
-export function BottomSheetCheckList<T extends CheckItem>({ items, selected, title, type }: BottomSheetCheckListProps<T>) {
+export function BottomSheetCheckList<T extends CheckItem>({
+  items,
+  selected,
+  title,
+  type,
+}: BottomSheetCheckListProps<T>) {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
   const [showItems, setShowItems] = useState<T[]>(() => [...items]);
@@ -30,7 +35,11 @@ export function BottomSheetCheckList<T extends CheckItem>({ items, selected, tit
   const screen = screenHeight();
   const currentId = selected?.value != null ? selected.value.getId() : undefined;
   return (
-    <div className={styles.panel} style={{ height: keyboardAwareHeight(screen, keyboard, 0.6, screen * 0.9) }} data-testid="check-list">
+    <div
+      className={styles.panel}
+      style={{ height: keyboardAwareHeight(screen, keyboard, 0.6, screen * 0.9) }}
+      data-testid="check-list"
+    >
       <ChooseGroupHeader
         showClose
         showSearch
@@ -39,7 +48,11 @@ export function BottomSheetCheckList<T extends CheckItem>({ items, selected, tit
         onClose={() => route.close()}
         onSearchChanged={(text) => setShowItems(filterByTitle(items, text))}
       />
-      <div className={styles.scroll} style={{ flex: 1 }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <div
+        className={styles.scroll}
+        style={{ flex: 1 }}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
         {showItems.map((item) => {
           const isCurrent = currentId !== undefined && item.getId() === currentId;
           return (
@@ -57,7 +70,12 @@ export function BottomSheetCheckList<T extends CheckItem>({ items, selected, tit
                 <RowImage src={item.getIcon()} />
                 <span
                   className={styles.clamp5}
-                  style={{ flex: 1, marginLeft: 10, fontSize: 17, color: isCurrent ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)' }}
+                  style={{
+                    flex: 1,
+                    marginLeft: 10,
+                    fontSize: 17,
+                    color: isCurrent ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)',
+                  }}
                 >
                   {checkListLabel(item, type)}
                 </span>

@@ -16,13 +16,17 @@ function services(over: Partial<MultiListServices> = {}): MultiListServices & { 
 
 function mode1(checked: TestGroup[], communityCount = 2, items = fourGroups()) {
   const onConfirm = vi.fn<(all: boolean, chosen: CheckItem[]) => void>();
-  const logic = new BottomSheetCheckMultiListLogic({ items, checkedItems: checked, communityCount, onConfirm, mode: 1 }, services());
+  const logic = new BottomSheetCheckMultiListLogic(
+    { items, checkedItems: checked, communityCount, onConfirm, mode: 1 },
+    services(),
+  );
   logic.initState();
   return { logic, onConfirm, items };
 }
 
 const ids = (list: CheckItem[]) => list.map((i) => i.getId());
-const row = (logic: BottomSheetCheckMultiListLogic<TestGroup>, id: number) => logic.showItems.find((i) => i.getId() === id)!;
+const row = (logic: BottomSheetCheckMultiListLogic<TestGroup>, id: number) =>
+  logic.showItems.find((i) => i.getId() === id)!;
 
 describe('multiple-choice sheet, mode 1', () => {
   it('opens with both preselected communities ticked and "All Communities" on', () => {
@@ -115,7 +119,10 @@ describe('multiple-choice sheet, mode 1', () => {
 describe('multiple-choice sheet, mode 2', () => {
   const start = (s: MultiListServices) => {
     const onConfirm = vi.fn();
-    const logic = new BottomSheetCheckMultiListLogic({ checkedItems: [], communityCount: 0, onConfirm, mode: 2 }, s);
+    const logic = new BottomSheetCheckMultiListLogic(
+      { checkedItems: [], communityCount: 0, onConfirm, mode: 2 },
+      s,
+    );
     logic.initState();
     return { logic, onConfirm };
   };

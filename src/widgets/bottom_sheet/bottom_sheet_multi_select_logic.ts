@@ -60,13 +60,18 @@ export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> ext
     return !this.isSearching && this.searchText === '';
   }
 
-  /** Starts the sheet; in mode 2 the fetch runs on and this returns at once. */
+  private initialized = false;
+  private fetchStarted = false;
+
+  /** Starts the sheet once; in mode 2 the fetch runs on and this returns at once. */
   initState(): void {
-    this.mounted = true;
     if (this.params.mode === 2) {
-      void this.getGroupList();
+      this.attach();
       return;
     }
+    this.mounted = true;
+    if (this.initialized) return;
+    this.initialized = true;
     const copy = this.params.copyItem ?? shallowCopy;
     this.communityCount = this.params.communityCount ?? 0;
     const preselected = this.params.checkedItems ?? [];
@@ -81,13 +86,28 @@ export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> ext
     }
     for (const c of this.showItems) {
       c.selected =
-        (this.isAllSelected === true && c.getType() === COMMUNITY) || this.checkedItems.some((k) => k.getId() === c.getId());
+        (this.isAllSelected === true && c.getType() === COMMUNITY) ||
+        this.checkedItems.some((k) => k.getId() === c.getId());
       this.allItems.push(c);
     }
   }
 
-  override dispose(): void {
+  /** The sheet is on screen (again); mode 2 fetches the groups the first time. */
+  attach(): void {
+    this.mounted = true;
+    if (this.params.mode === 2 && !this.fetchStarted) {
+      this.fetchStarted = true;
+      void this.getGroupList();
+    }
+  }
+
+  /** The sheet left the screen: late replies only store the groups. */
+  detach(): void {
     this.mounted = false;
+  }
+
+  override dispose(): void {
+    this.detach();
     super.dispose();
   }
 

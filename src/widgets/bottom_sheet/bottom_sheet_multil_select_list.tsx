@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
-import { KeyboardInsets, keyboardAwareHeight, screenHeight, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
+import {
+  KeyboardInsets,
+  keyboardAwareHeight,
+  screenHeight,
+  useKeyboardInset,
+} from '@/widgets/modal/keyboard_insets';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
 import { nextFrame } from '@/widgets/modal/next_frame';
 import { ChooseGroupHeader } from './choose_group_header';
 import { RowImage } from './sheet_row_image';
-import { BottomSheetCheckMultiListLogic, type MultiListParams, type MultiListServices } from './bottom_sheet_multi_select_logic';
+import {
+  BottomSheetCheckMultiListLogic,
+  type MultiListParams,
+  type MultiListServices,
+} from './bottom_sheet_multi_select_logic';
 import { appMultiListServices } from './multi_list_services';
 import type { CheckItem, TextHolderLike } from './sheet_items';
 import choiceOn from './images/sign_in_choice_2.svg';
@@ -23,14 +32,22 @@ export interface BottomSheetCheckMultiListProps<T extends CheckItem> extends Mul
 }
 
 /** Several groups out of a searchable list, with "All Communities" and Confirm. */
-export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appMultiListServices, ...params }: BottomSheetCheckMultiListProps<T>) {
+export function BottomSheetCheckMultiList<T extends CheckItem>({
+  services = appMultiListServices,
+  ...params
+}: BottomSheetCheckMultiListProps<T>) {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
-  const [logic] = useState(() => new BottomSheetCheckMultiListLogic<T>(params, services));
+  const [logic] = useState(() => {
+    // The rows exist before the first frame, as the caller's preselection demands.
+    const l = new BottomSheetCheckMultiListLogic<T>(params, services);
+    if (params.mode !== 2) l.initState();
+    return l;
+  });
   useNotifier(logic);
   useEffect(() => {
-    logic.initState();
-    return () => logic.dispose();
+    logic.attach();
+    return () => logic.detach();
   }, [logic]);
   // The window metrics observer: every keyboard change, checked after the next frame.
   useEffect(() => {
@@ -56,7 +73,10 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appM
   return (
     <div
       className={styles.panel}
-      style={{ height: keyboardAwareHeight(screen, keyboard, 0.6, screen), maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))' }}
+      style={{
+        height: keyboardAwareHeight(screen, keyboard, 0.6, screen),
+        maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))',
+      }}
       onClick={(e) => {
         if ((e.target as HTMLElement).closest('button, input') === null) blurActive();
       }}
@@ -83,9 +103,23 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appM
                 style={{ width: '100%', padding: '12px 16px', display: 'flex', alignItems: 'center' }}
                 onClick={() => logic.tapRow(item)}
               >
-                <img src={item.selected ? choiceOn : choiceOff} alt="" width={16} height={16} style={{ marginRight: 10 }} />
+                <img
+                  src={item.selected ? choiceOn : choiceOff}
+                  alt=""
+                  width={16}
+                  height={16}
+                  style={{ marginRight: 10 }}
+                />
                 <RowImage src={item.getIcon()} />
-                <span className={styles.clamp5} style={{ flex: 1, marginLeft: 10, fontSize: 17, color: item.selected ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)' }}>
+                <span
+                  className={styles.clamp5}
+                  style={{
+                    flex: 1,
+                    marginLeft: 10,
+                    fontSize: 17,
+                    color: item.selected ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)',
+                  }}
+                >
                   {String(item.getTitle())}
                 </span>
               </button>
@@ -93,10 +127,27 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appM
             </div>
           ))}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, background: 'linear-gradient(rgba(255,255,255,0), #fff)', pointerEvents: 'none' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+            pointerEvents: 'none',
+          }}
+        />
       </div>
       {logic.showBottomBar ? (
-        <div style={{ padding: '8px 16px 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            padding: '8px 16px 20px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <button
             type="button"
             role="checkbox"
@@ -105,7 +156,13 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({ services = appM
             style={{ padding: '8px 0', display: 'flex', alignItems: 'center' }}
             onClick={() => logic.tapAllCommunities()}
           >
-            <img src={logic.isAllSelected === true ? choiceOn : choiceOff} alt="" width={16} height={16} style={{ marginRight: 10 }} />
+            <img
+              src={logic.isAllSelected === true ? choiceOn : choiceOff}
+              alt=""
+              width={16}
+              height={16}
+              style={{ marginRight: 10 }}
+            />
             <span style={{ color: 'var(--c-ff77d2a3)', fontSize: 17 }}>{S.current.allCommunities}</span>
           </button>
           <div style={{ width: 135 }}>

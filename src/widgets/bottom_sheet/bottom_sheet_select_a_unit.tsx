@@ -67,7 +67,21 @@ function addUnit(route: ModalRouteHandle): void {
 }
 
 function Chip({ text, color, ground }: { text: string; color: string; ground: string }) {
-  return <span style={{ fontSize: 12, lineHeight: '18px', padding: '0 6px', borderRadius: 4, color, background: ground, whiteSpace: 'nowrap' }}>{text}</span>;
+  return (
+    <span
+      style={{
+        fontSize: 12,
+        lineHeight: '18px',
+        padding: '0 6px',
+        borderRadius: 4,
+        color,
+        background: ground,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
 }
 
 export interface BottomSheetSelectAUnitProps<T extends UnitRow> {
@@ -77,7 +91,11 @@ export interface BottomSheetSelectAUnitProps<T extends UnitRow> {
 }
 
 /** The user's units; a tap sets the current unit and closes the sheet with it. */
-export function BottomSheetSelectAUnit<T extends UnitRow>({ data, currentUnit, showAddUnit }: BottomSheetSelectAUnitProps<T>) {
+export function BottomSheetSelectAUnit<T extends UnitRow>({
+  data,
+  currentUnit,
+  showAddUnit,
+}: BottomSheetSelectAUnitProps<T>) {
   const route = useModalRoute();
   const [, rebuild] = useState(0);
   const addLabel = (
@@ -89,9 +107,15 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({ data, currentUnit, s
   if (data.length === 0) {
     return (
       <CardSheet title={S.current.selectAUnit} testId="unit-sheet">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 16px' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 16px' }}
+        >
           <img src={emptyImage} alt="" height={110} />
-          <div style={{ color: 'var(--c-ff98a39e)', fontSize: 14, textAlign: 'center', margin: '8px 0 16px' }}>{S.current.thereAreNoUnitsUnderThisAccountYet}</div>
+          <div
+            style={{ color: 'var(--c-ff98a39e)', fontSize: 14, textAlign: 'center', margin: '8px 0 16px' }}
+          >
+            {S.current.thereAreNoUnitsUnderThisAccountYet}
+          </div>
           <GreenButton label={addLabel} onClick={() => addUnit(route)} />
         </div>
       </CardSheet>
@@ -117,23 +141,49 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({ data, currentUnit, s
             }}
           >
             <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <span className={styles.clamp2} style={{ fontSize: 14, color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)', fontFamily: isCurrent ? 'var(--font-medium)' : 'var(--font-book)' }}>
+              <span
+                className={styles.clamp2}
+                style={{
+                  fontSize: 14,
+                  color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)',
+                  fontFamily: isCurrent ? 'var(--font-medium)' : 'var(--font-book)',
+                }}
+              >
                 {unitLine(unit)}
               </span>
               <span style={{ display: 'flex', gap: 6, alignItems: 'center', flexWrap: 'wrap' }}>
-                {unit.user_type === 0 || unit.user_type === 5 ? null : <Chip text={type} color="var(--c-ff606d66)" ground="var(--c-fff5f7f6)" />}
+                {unit.user_type === 0 || unit.user_type === 5 ? null : (
+                  <Chip text={type} color="var(--c-ff606d66)" ground="var(--c-fff5f7f6)" />
+                )}
                 <Chip text={unit.unit_status_name ?? ''} color={colours.text} ground={colours.ground} />
                 {unit.user_type === 4 && unit.unit_status !== 4 ? (
-                  <span style={{ fontSize: 12, color: 'var(--c-ff98a39e)' }}>{`${unit.tenancy_begin ?? ''} - ${unit.tenancy_end ?? ''}`}</span>
+                  <span
+                    style={{ fontSize: 12, color: 'var(--c-ff98a39e)' }}
+                  >{`${unit.tenancy_begin ?? ''} - ${unit.tenancy_end ?? ''}`}</span>
                 ) : null}
               </span>
             </span>
-            {isCurrent ? <IconFont code={59018} size={24} color="var(--c-ff3fd487)" label="selected" /> : null}
+            {isCurrent ? (
+              <IconFont code={59018} size={24} color="var(--c-ff3fd487)" label="selected" />
+            ) : null}
           </button>
         );
       })}
       {showAddUnit ? (
-        <button type="button" className={styles.tap} style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center', gap: 8, color: 'var(--c-ff3fd487)', fontSize: 14 }} onClick={() => addUnit(route)}>
+        <button
+          type="button"
+          className={styles.tap}
+          style={{
+            width: '100%',
+            padding: '12px 0',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            color: 'var(--c-ff3fd487)',
+            fontSize: 14,
+          }}
+          onClick={() => addUnit(route)}
+        >
           <IconFont code={ADD_GLYPH} size={20} color="var(--c-ff3fd487)" />
           {S.current.addUnit}
         </button>

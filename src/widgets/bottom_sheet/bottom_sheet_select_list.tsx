@@ -14,13 +14,31 @@ export interface BottomSheetSelectListProps<T extends SelectItem> {
 }
 
 /** One choice out of a rounded card with an optional search; opened by the select field. */
-export function BottomSheetSelectList<T extends SelectItem>({ items, selected, title, searchHintText, showSearch }: BottomSheetSelectListProps<T>) {
+export function BottomSheetSelectList<T extends SelectItem>({
+  items,
+  selected,
+  title,
+  searchHintText,
+  showSearch,
+}: BottomSheetSelectListProps<T>) {
   const route = useModalRoute();
   const [showItems, setShowItems] = useState<T[]>(() => [...items]);
   const current = selected.value;
   return (
-    <div style={{ padding: '12px 8px calc(12px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none' }} data-testid="select-list">
-      <div className={styles.card} style={{ borderRadius: 24, overflow: 'hidden', maxHeight: 'calc(100vh - 60px)', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ padding: '12px 8px calc(12px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none' }}
+      data-testid="select-list"
+    >
+      <div
+        className={styles.card}
+        style={{
+          borderRadius: 24,
+          overflow: 'hidden',
+          maxHeight: 'calc(100vh - 60px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <ChooseGroupHeaderNew
           title={title}
           showSearch={showSearch}
@@ -36,7 +54,13 @@ export function BottomSheetSelectList<T extends SelectItem>({ items, selected, t
                 type="button"
                 className={styles.tap}
                 aria-current={isCurrent || undefined}
-                style={{ width: '100%', height: 50, padding: '0 24px', display: 'flex', alignItems: 'center' }}
+                style={{
+                  width: '100%',
+                  height: 50,
+                  padding: '0 24px',
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
                 onClick={() => {
                   selected.value = item;
                   route.close(item);
@@ -54,7 +78,9 @@ export function BottomSheetSelectList<T extends SelectItem>({ items, selected, t
                   {item.getTitle()}
                 </span>
                 <span style={{ width: 24, height: 24, lineHeight: 0 }}>
-                  {isCurrent ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}
+                  {isCurrent ? (
+                    <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />
+                  ) : null}
                 </span>
               </button>
             );

@@ -7,7 +7,10 @@ import postImageDefault from '@/widgets/dialog_widget/images/post_image_default.
 function RowIcon({ item, iconSize }: { item: CheckItem; iconSize: number }) {
   const [failed, setFailed] = useState(false);
   const local = item.getLocalIcon();
-  if (local) return <img src={local} alt="" width={iconSize} height={iconSize} style={{ marginRight: 8, flex: 'none' }} />;
+  if (local)
+    return (
+      <img src={local} alt="" width={iconSize} height={iconSize} style={{ marginRight: 8, flex: 'none' }} />
+    );
   return (
     <img
       src={failed ? postImageDefault : (item.getIcon() ?? '')}
@@ -28,7 +31,12 @@ export interface NewBottomSheetSelectProps<T extends CheckItem> {
 }
 
 /** One choice in a floating card; the title colour follows the id, the tick the record itself. */
-export function NewBottomSheetSelect<T extends CheckItem>({ data, selected, title, iconSize }: NewBottomSheetSelectProps<T>) {
+export function NewBottomSheetSelect<T extends CheckItem>({
+  data,
+  selected,
+  title,
+  iconSize,
+}: NewBottomSheetSelectProps<T>) {
   const route = useModalRoute();
   const [, rebuild] = useState(0);
   const showItems = data ?? [];
@@ -38,7 +46,9 @@ export function NewBottomSheetSelect<T extends CheckItem>({ data, selected, titl
       {showItems.map((item, i) => (
         <CardRow
           key={i}
-          icon={item.getIcon() || item.getLocalIcon() ? <RowIcon item={item} iconSize={iconSize} /> : undefined}
+          icon={
+            item.getIcon() || item.getLocalIcon() ? <RowIcon item={item} iconSize={iconSize} /> : undefined
+          }
           title={item.getTitle()}
           current={current != null && item.getId() === current.getId()}
           ticked={item === current}

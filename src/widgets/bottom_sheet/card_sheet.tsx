@@ -4,20 +4,60 @@ import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import styles from './sheet.module.css';
 
 /** The floating card of the one-choice sheets: a 48-high header laid over a list that starts with a 48-high blank. */
-export function CardSheet({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+export function CardSheet({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   const route = useModalRoute();
   return (
-    <div style={{ padding: 'calc(env(safe-area-inset-bottom, 0px) + 8px) 8px', pointerEvents: 'none' }} data-testid={testId}>
-      <div className={styles.card} style={{ borderRadius: 25, padding: '12px 24px', position: 'relative', maxHeight: 'calc(100vh - 40px)', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ padding: 'calc(env(safe-area-inset-bottom, 0px) + 8px) 8px', pointerEvents: 'none' }}
+      data-testid={testId}
+    >
+      <div
+        className={styles.card}
+        style={{
+          borderRadius: 25,
+          padding: '12px 24px',
+          position: 'relative',
+          maxHeight: 'calc(100vh - 40px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div className={styles.scroll}>
           <div style={{ height: 48 }} />
           {children}
         </div>
-        <div style={{ position: 'absolute', left: 24, right: 24, top: 12, height: 48, padding: '12px 0', boxSizing: 'border-box', background: '#fff', display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 24,
+            right: 24,
+            top: 12,
+            height: 48,
+            padding: '12px 0',
+            boxSizing: 'border-box',
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'flex-start',
+          }}
+        >
           <div className={`${styles.title} ${styles.clamp5}`} style={{ flex: 1 }}>
             {title}
           </div>
-          <button type="button" aria-label="Close" className={styles.tap} style={{ lineHeight: 0 }} onClick={() => route.close()}>
+          <button
+            type="button"
+            aria-label="Close"
+            className={styles.tap}
+            style={{ lineHeight: 0 }}
+            onClick={() => route.close()}
+          >
             <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
           </button>
         </div>
@@ -27,7 +67,14 @@ export function CardSheet({ title, children, testId }: { title: string; children
 }
 
 /** A row of the card sheets: icon, the title filling the width, and a 24 × 24 tick box. */
-export function CardRow({ icon, title, current, ticked, showTickBox = true, onTap }: {
+export function CardRow({
+  icon,
+  title,
+  current,
+  ticked,
+  showTickBox = true,
+  onTap,
+}: {
   icon?: ReactNode;
   title: string;
   current: boolean;
@@ -36,7 +83,13 @@ export function CardRow({ icon, title, current, ticked, showTickBox = true, onTa
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.tap} style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }} onClick={onTap} aria-current={current || undefined}>
+    <button
+      type="button"
+      className={styles.tap}
+      style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
+      onClick={onTap}
+      aria-current={current || undefined}
+    >
       {icon}
       <span
         className={styles.clamp5}

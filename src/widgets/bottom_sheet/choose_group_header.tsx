@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { BottomSheetHeader } from './bottom_sheet_header';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { useTextHolder, type TextHolder } from './text_holder';
 import searchIcon from './images/search.svg';
 import clearIcon from './images/ic_input_clear.svg';
@@ -28,7 +29,16 @@ export interface ChooseGroupHeaderProps {
 }
 
 /** The header of the group sheets: close button, centred title over a grab handle, optional search field. */
-export function ChooseGroupHeader({ onSearchChanged, showClose, showSearch, controller, onClose, title, hintText, onFocusChange }: ChooseGroupHeaderProps) {
+export function ChooseGroupHeader({
+  onSearchChanged,
+  showClose,
+  showSearch,
+  controller,
+  onClose,
+  title,
+  hintText,
+  onFocusChange,
+}: ChooseGroupHeaderProps) {
   const route = useModalRoute();
   const [text, setText] = useSearchText(controller);
   const field = useRef<HTMLInputElement>(null);
@@ -38,25 +48,59 @@ export function ChooseGroupHeader({ onSearchChanged, showClose, showSearch, cont
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', top: 8, left: '50%', marginLeft: -20, width: 40, height: 4, borderRadius: 2, background: 'var(--c-ffdddddd)' }} />
-        <div style={{ fontSize: 17, fontWeight: 500, color: 'var(--c-ff333333)', textAlign: 'center', padding: '0 56px' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            top: 8,
+            left: '50%',
+            marginLeft: -20,
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            background: 'var(--c-ffdddddd)',
+          }}
+        />
+        <div
+          style={{
+            fontSize: 17,
+            fontWeight: 500,
+            color: 'var(--c-ff333333)',
+            textAlign: 'center',
+            padding: '0 56px',
+          }}
+        >
           {title ?? S.current.chooseTheGroupToPost}
         </div>
         {showClose ? (
-          <button
-            type="button"
-            aria-label="Close"
-            className={styles.tap}
-            style={{ position: 'absolute', left: 0, top: 0, width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            onClick={() => (onClose ? onClose() : route.close())}
-          >
-            <IconFont code={58994} size={24} color="var(--c-ff2e3531)" />
-          </button>
+          <div style={{ position: 'absolute', left: 0, top: 0 }}>
+            <AppBarPopButton
+              label="Close"
+              icon={<IconFont code={58994} size={24} color="var(--c-ff2e3531)" />}
+              onPressed={() => (onClose ? onClose() : route.close())}
+            />
+          </div>
         ) : null}
       </div>
       {showSearch ? (
-        <div style={{ margin: '0 16px', height: 36, background: 'var(--c-fff5f5f5)', borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            margin: '0 16px',
+            height: 36,
+            background: 'var(--c-fff5f5f5)',
+            borderRadius: 4,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <img src={searchIcon} alt="" width={16} height={16} style={{ margin: '0 9px' }} />
           <input
             ref={field}
@@ -75,7 +119,13 @@ export function ChooseGroupHeader({ onSearchChanged, showClose, showSearch, cont
               type="button"
               aria-label="Clear"
               className={styles.tap}
-              style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                width: 36,
+                height: 36,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 change('');
@@ -99,7 +149,12 @@ export interface ChooseGroupHeaderNewProps {
 }
 
 /** The select-list sheet's header: the sheet title bar and a rounder search field. */
-export function ChooseGroupHeaderNew({ onSearchChanged, showSearch, title, hintText }: ChooseGroupHeaderNewProps) {
+export function ChooseGroupHeaderNew({
+  onSearchChanged,
+  showSearch,
+  title,
+  hintText,
+}: ChooseGroupHeaderNewProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const change = (t: string) => {
@@ -110,14 +165,28 @@ export function ChooseGroupHeaderNew({ onSearchChanged, showSearch, title, hintT
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BottomSheetHeader title={title} />
       {showSearch ? (
-        <div style={{ margin: '0 16px', height: 45, background: 'var(--c-fff5f5f5)', borderRadius: 30, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            margin: '0 16px',
+            height: 45,
+            background: 'var(--c-fff5f5f5)',
+            borderRadius: 30,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <img src={searchIcon} alt="" width={18} height={18} style={{ margin: '0 8px 0 16px' }} />
           <input
             ref={field}
             type="search"
             enterKeyHint="search"
             className={styles.searchInput}
-            style={{ fontSize: 16, lineHeight: 1.375, color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)' }}
+            style={{
+              fontSize: 16,
+              lineHeight: 1.375,
+              color: 'var(--c-ff2e3531)',
+              fontFamily: 'var(--font-book)',
+            }}
             placeholder={hintText ?? 'Search group name'}
             value={text}
             onChange={(e) => change(e.target.value)}

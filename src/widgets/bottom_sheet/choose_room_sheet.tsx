@@ -1,6 +1,19 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { bed, bedOutline, book, car, gameController, happy, home, people, person, restaurant, water, wine } from 'ionicons/icons';
+import {
+  bed,
+  bedOutline,
+  book,
+  car,
+  gameController,
+  happy,
+  home,
+  people,
+  person,
+  restaurant,
+  water,
+  wine,
+} from 'ionicons/icons';
 import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { CardSheet } from './card_sheet';
@@ -58,7 +71,10 @@ export const roomIconType: Record<string, string> = {
 };
 
 export function roomLook(type: string): { color: string; icon: string } {
-  return { color: roomColorType[type] ?? roomColorType.LIVING_ROOM, icon: roomIconType[type] ?? roomIconType.LIVING_ROOM };
+  return {
+    color: roomColorType[type] ?? roomColorType.LIVING_ROOM,
+    icon: roomIconType[type] ?? roomIconType.LIVING_ROOM,
+  };
 }
 
 function withAlpha(hex: string, alpha: number): string {
@@ -100,13 +116,42 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
               route.close([room.id, room.name, room.type]);
             }}
           >
-            <span style={{ width: 30, height: 30, borderRadius: 15, background: withAlpha(look.color, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', marginRight: 16 }}>
-              <IonIcon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={room.type} />
+            <span
+              style={{
+                width: 30,
+                height: 30,
+                borderRadius: 15,
+                background: withAlpha(look.color, 0.1),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+                marginRight: 16,
+              }}
+            >
+              <IonIcon
+                icon={look.icon}
+                style={{ fontSize: 16, color: look.color }}
+                data-room-icon={room.type}
+              />
             </span>
-            <span className={styles.clamp5} style={{ flex: 1, fontFamily: 'var(--font-book)', fontSize: 14, lineHeight: 1.3571428571428572, color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)' }}>
+            <span
+              className={styles.clamp5}
+              style={{
+                flex: 1,
+                fontFamily: 'var(--font-book)',
+                fontSize: 14,
+                lineHeight: 1.3571428571428572,
+                color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+              }}
+            >
               {room.name}
             </span>
-            <span style={{ width: 24, height: 24, lineHeight: 0 }}>{isCurrent ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}</span>
+            <span style={{ width: 24, height: 24, lineHeight: 0 }}>
+              {isCurrent ? (
+                <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />
+              ) : null}
+            </span>
           </button>
         );
       })}

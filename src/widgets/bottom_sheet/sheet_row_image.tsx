@@ -5,8 +5,31 @@ import placeholder from './images/postalcode_colorful.svg';
 export function RowImage({ src }: { src: string | null }) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <span style={{ position: 'relative', width: 32, height: 32, borderRadius: 5, overflow: 'hidden', flex: 'none', display: 'inline-block' }}>
-      {state !== 'ok' ? <img src={placeholder} alt="" style={{ position: 'absolute', inset: 0, width: 32, height: 32, objectFit: 'cover', borderRadius: 4 }} /> : null}
+    <span
+      style={{
+        position: 'relative',
+        width: 32,
+        height: 32,
+        borderRadius: 5,
+        overflow: 'hidden',
+        flex: 'none',
+        display: 'inline-block',
+      }}
+    >
+      {state !== 'ok' ? (
+        <img
+          src={placeholder}
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: 32,
+            height: 32,
+            objectFit: 'cover',
+            borderRadius: 4,
+          }}
+        />
+      ) : null}
       {src && state !== 'failed' ? (
         <img
           key={src}
@@ -14,7 +37,15 @@ export function RowImage({ src }: { src: string | null }) {
           alt=""
           onLoad={() => setState('ok')}
           onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: 32, height: 32, objectFit: 'cover', borderRadius: 4, opacity: state === 'ok' ? 1 : 0 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: 32,
+            height: 32,
+            objectFit: 'cover',
+            borderRadius: 4,
+            opacity: state === 'ok' ? 1 : 0,
+          }}
         />
       ) : null}
     </span>

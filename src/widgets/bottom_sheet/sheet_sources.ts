@@ -1,3 +1,5 @@
+import { UserProvider } from '@/provider/user_provider';
+
 /** What the unit sheet reads of the signed-in user for its "Add Unit" path. */
 export interface UnitSheetUser {
   unit_list?: unknown[] | null;
@@ -5,13 +7,7 @@ export interface UnitSheetUser {
   using_smart_community?: boolean | null;
 }
 
-let userSource: () => UnitSheetUser | null | undefined = () => null;
-
-/** The app hands in the user holder's record at start-up. */
-export function setUnitSheetUserSource(source: () => UnitSheetUser | null | undefined): void {
-  userSource = source;
-}
-
+/** The signed-in user as the user holder has it. */
 export function unitSheetUser(): UnitSheetUser | null | undefined {
-  return userSource();
+  return UserProvider.instance.userInfo;
 }

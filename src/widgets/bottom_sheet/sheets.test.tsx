@@ -1,11 +1,13 @@
-import { fakeRouterImpl } from '@/routers/fake_router';
+import { StrictMode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
+import { fakeRouterImpl } from '@/routers/fake_router';
 import { closeAll, loadTexts, mountHost, open } from '@/widgets/modal/test_host';
 import { BottomSelectItem, showBottomSelect } from './bottom_select';
 import { showBottomSheetInput } from './bottom_sheet_input';
 import { BottomSheetCheckList } from './bottom_sheet_list';
+import { BottomSheetCheckMultiList } from './bottom_sheet_multil_select_list';
 import { NewBottomSheetSelect } from './bottom_sheet_select_new';
 import { BottomCardTypeSheetSelect } from './bottom_card_type_select';
 import { BottomSheetSelectList } from './bottom_sheet_select_list';
@@ -39,9 +41,13 @@ describe('showBottomSelect', () => {
   it('with autoPop closes before the action runs and completes at the close', async () => {
     const events: string[] = [];
     const future = open(() =>
-      showBottomSelect([new BottomSelectItem<number>((d) => events.push(`action ${d} open=${ModalNavigator.instance.hasRoutes}`), 'Delete', { data: 7 })]).then(() =>
-        events.push('closed'),
-      ),
+      showBottomSelect([
+        new BottomSelectItem<number>(
+          (d) => events.push(`action ${d} open=${ModalNavigator.instance.hasRoutes}`),
+          'Delete',
+          { data: 7 },
+        ),
+      ]).then(() => events.push('closed')),
     );
     act(() => fireEvent.click(screen.getByText('Delete')));
     await future;
@@ -59,7 +65,11 @@ describe('showBottomSelect', () => {
   it('draws the badge, sub-text and icon only when given, and Cancel closes', async () => {
     const future = open(() =>
       showBottomSelect([
-        new BottomSelectItem(() => {}, 'Photos', { codePoint: 'assets/images/select_img.png', showBadge: true, subText: 'From the gallery' }),
+        new BottomSelectItem(() => {}, 'Photos', {
+          codePoint: 'assets/images/select_img.png',
+          showBadge: true,
+          subText: 'From the gallery',
+        }),
         new BottomSelectItem(() => {}, 'Browse'),
       ]),
     );
@@ -80,12 +90,14 @@ describe('showBottomSelect', () => {
 describe('showBottomSheetInput', () => {
   it('shows the controller text, counter and an enabled OK; OK closes and then confirms', async () => {
     const c = new Controller('Living Room');
-    const onConfirm = vi.fn(() => expect(screen.queryByTestId('bottom-sheet-input')).toBeNull());
+    // The route is off the stack before the callback runs (the view follows on the next render).
+    const onConfirm = vi.fn(() => expect(ModalNavigator.instance.hasRoutes).toBe(false));
     const future = open(() => showBottomSheetInput(onConfirm, c, 'Your Room Name'));
     expect(screen.getByText('11/30')).toBeInTheDocument();
     fireEvent.click(screen.getByText('OK'));
     await future;
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bottom-sheet-input')).toBeNull();
   });
 
   it('refuses a 21st character, drops line breaks, and disables OK when empty', () => {
@@ -114,7 +126,9 @@ describe('BottomSheetCheckList', () => {
   it('shows locations as "id - title", marks the current one and closes with the tapped record', async () => {
     const items = fourGroups();
     const selected = { value: items[2] as TestGroup | null };
-    const future = open(() => showSheet(<BottomSheetCheckList items={items} selected={selected} title="Group Location" type={2} />));
+    const future = open(() =>
+      showSheet(<BottomSheetCheckList items={items} selected={selected} title="Group Location" type={2} />),
+    );
     expect(screen.getByPlaceholderText('Search group location')).toBeInTheDocument();
     expect(screen.getByText('3 - Block 8')).toHaveStyle({ color: 'var(--c-ff1f9248)' });
     fireEvent.click(screen.getByText('2 - Runners'));
@@ -125,12 +139,72 @@ describe('BottomSheetCheckList', () => {
   it('filters by title in any case and the close button leaves the notifier alone', async () => {
     const items = fourGroups();
     const selected = { value: null as TestGroup | null };
-    const future = open(() => showSheet(<BottomSheetCheckList items={items} selected={selected} title="Choose" type={1} />));
+    const future = open(() =>
+      showSheet(<BottomSheetCheckList items={items} selected={selected} title="Choose" type={1} />),
+    );
     fireEvent.change(screen.getByPlaceholderText('Search group name'), { target: { value: 'RUN' } });
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t)).toEqual(['Runners']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t),
+    ).toEqual(['Runners']);
     fireEvent.click(screen.getByLabelText('Close'));
     expect(await future).toBeUndefined();
     expect(selected.value).toBeNull();
+  });
+});
+
+describe('BottomSheetCheckMultiList', () => {
+  it('opens with the preselection ticked (also under StrictMode) and Confirm reports and closes in mode 1', async () => {
+    const items = fourGroups();
+    const onConfirm = vi.fn();
+    const future = open(() =>
+      showSheet(
+        <StrictMode>
+          <BottomSheetCheckMultiList
+            items={items}
+            checkedItems={[items[0], items[2]]}
+            communityCount={2}
+            mode={1}
+            onConfirm={onConfirm}
+          />
+        </StrictMode>,
+      ),
+    );
+    const all = screen.getByRole('checkbox', { name: 'All Communities' });
+    expect(all).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block 8' }));
+    expect(all).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await future).toBeUndefined();
+    expect(onConfirm.mock.calls[0][0]).toBe(false);
+    expect(onConfirm.mock.calls[0][1].map((g: TestGroup) => g.name)).toEqual(['Parc Esta Residents']);
+  });
+
+  it('mode 2 lists the fetched groups for an official account', async () => {
+    const services = {
+      getGroupList: async () => ({ data: fourGroups() }),
+      isOfficialAccount: () => true,
+      showToast: vi.fn(),
+    };
+    open(() =>
+      showSheet(
+        <BottomSheetCheckMultiList
+          mode={2}
+          checkedItems={[]}
+          communityCount={0}
+          onConfirm={() => {}}
+          services={services}
+        />,
+      ),
+    );
+    expect(await screen.findByRole('checkbox', { name: 'Runners' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('checkbox', { name: 'Parc Esta Residents' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });
 
@@ -138,25 +212,37 @@ describe('card sheets', () => {
   it('NewBottomSheetSelect colours by id but ticks only the very record', () => {
     const items = fourGroups();
     const selected = { value: new TestGroup(2, 'Runners copy') };
-    open(() => showSheet(<NewBottomSheetSelect data={items} selected={selected} title="See posts from" iconSize={20} />));
+    open(() =>
+      showSheet(
+        <NewBottomSheetSelect data={items} selected={selected} title="See posts from" iconSize={20} />,
+      ),
+    );
     const row = screen.getByText('Runners').closest('button')!;
     expect(row).toHaveAttribute('aria-current', 'true');
     expect(within(row).queryByLabelText('selected')).toBeNull();
   });
 
   it('BottomCardTypeSheetSelect without a current choice shows no tick boxes and plain titles', () => {
-    open(() => showSheet(<BottomCardTypeSheetSelect data={fourGroups()} selected={{ value: null }} title="Select Bank Type" />));
+    open(() =>
+      showSheet(
+        <BottomCardTypeSheetSelect data={fourGroups()} selected={{ value: null }} title="Select Bank Type" />,
+      ),
+    );
     expect(screen.queryAllByRole('button', { current: true })).toHaveLength(0);
     expect(screen.getByText('Bakers').closest('button')!.querySelectorAll('span')).toHaveLength(1);
   });
 
   it('a card sheet with no data shows only its header and closes with the tapped record otherwise', async () => {
-    open(() => showSheet(<NewBottomSheetSelect data={null} selected={{ value: null }} title="Empty" iconSize={20} />));
+    open(() =>
+      showSheet(<NewBottomSheetSelect data={null} selected={{ value: null }} title="Empty" iconSize={20} />),
+    );
     expect(screen.getByText('Empty')).toBeInTheDocument();
     closeAll();
     const items = fourGroups();
     const selected = { value: null as TestGroup | null };
-    const future = open(() => showSheet(<BottomCardTypeSheetSelect data={items} selected={selected} title="Bank" />));
+    const future = open(() =>
+      showSheet(<BottomCardTypeSheetSelect data={items} selected={selected} title="Bank" />),
+    );
     fireEvent.click(screen.getByText('Bakers'));
     expect(await future).toBe(items[3]);
     expect(selected.value).toBe(items[3]);
@@ -167,7 +253,17 @@ describe('list sheets', () => {
   it('BottomSheetSelectList searches and closes with the row, setting the notifier', async () => {
     const items = fourGroups();
     const selected = { value: null as TestGroup | null };
-    const future = open(() => showSheet(<BottomSheetSelectList items={items} selected={selected} title="Block" showSearch searchHintText={null} />));
+    const future = open(() =>
+      showSheet(
+        <BottomSheetSelectList
+          items={items}
+          selected={selected}
+          title="Block"
+          showSearch
+          searchHintText={null}
+        />,
+      ),
+    );
     fireEvent.change(screen.getByPlaceholderText('Search group name'), { target: { value: 'bak' } });
     expect(screen.queryByText('Runners')).toBeNull();
     fireEvent.click(screen.getByText('Bakers'));
@@ -186,12 +282,32 @@ describe('list sheets', () => {
 });
 
 describe('unit and room choosers', () => {
-  const unit = (over: object) => ({ property_name: 'Parc Esta', block_no: '8', unit_no: '#05-12', user_type: 1, unit_status: 2, unit_status_name: 'Verified', ...over });
+  const unit = (over: object) => ({
+    property_name: 'Parc Esta',
+    block_no: '8',
+    unit_no: '#05-12',
+    user_type: 1,
+    unit_status: 2,
+    unit_status_name: 'Verified',
+    ...over,
+  });
 
   it('the unit sheet marks the current unit, hides the chip of type 5 and shows a tenant period', async () => {
-    const units = [unit({}), unit({ unit_no: '#01-01', user_type: 4, unit_status: 1, tenancy_begin: '01 Jan 2026', tenancy_end: '31 Dec 2026' }), unit({ unit_no: '#02-02', user_type: 5 })];
+    const units = [
+      unit({}),
+      unit({
+        unit_no: '#01-01',
+        user_type: 4,
+        unit_status: 1,
+        tenancy_begin: '01 Jan 2026',
+        tenancy_end: '31 Dec 2026',
+      }),
+      unit({ unit_no: '#02-02', user_type: 5 }),
+    ];
     const current = { value: units[0] };
-    const future = open(() => showSheet(<BottomSheetSelectAUnit data={units} currentUnit={current} showAddUnit={false} />));
+    const future = open(() =>
+      showSheet(<BottomSheetSelectAUnit data={units} currentUnit={current} showAddUnit={false} />),
+    );
     expect(screen.getByText('Parc Esta 8 #05-12').closest('button')).toHaveAttribute('aria-current', 'true');
     expect(screen.getByText('01 Jan 2026 - 31 Dec 2026')).toBeInTheDocument();
     expect(screen.getByText('Tenant')).toBeInTheDocument();
@@ -204,7 +320,9 @@ describe('unit and room choosers', () => {
   it('without units it offers Add Unit, which closes the sheet and opens the verification page', async () => {
     const nav = vi.fn((_p: string) => Promise.resolve<unknown>(undefined));
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
-    const future = open(() => showSheet(<BottomSheetSelectAUnit data={[]} currentUnit={{ value: null }} showAddUnit={false} />));
+    const future = open(() =>
+      showSheet(<BottomSheetSelectAUnit data={[]} currentUnit={{ value: null }} showAddUnit={false} />),
+    );
     expect(screen.getByText('There are no units under this account yet')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Add Unit'));
     expect(await future).toBeUndefined();
@@ -213,14 +331,27 @@ describe('unit and room choosers', () => {
   });
 
   it.each([
-    [{ unit_list: [], postal_code: '238801', using_smart_community: true }, '/AccountVerifyPage?from=1&postalCode=238801&usingSmartCommunity=1'],
-    [{ unit_list: [{}], postal_code: '238801', using_smart_community: false }, '/AccountVerifyPage?from=1&usingSmartCommunity=0'],
-    [{ unit_list: null, postal_code: 'a&b' }, '/AccountVerifyPage?from=1&postalCode=a%26b&usingSmartCommunity=0'],
+    [
+      { unit_list: [], postal_code: '238801', using_smart_community: true },
+      '/AccountVerifyPage?from=1&postalCode=238801&usingSmartCommunity=1',
+    ],
+    [
+      { unit_list: [{}], postal_code: '238801', using_smart_community: false },
+      '/AccountVerifyPage?from=1&usingSmartCommunity=0',
+    ],
+    [
+      { unit_list: null, postal_code: 'a&b' },
+      '/AccountVerifyPage?from=1&postalCode=a%26b&usingSmartCommunity=0',
+    ],
   ])('addUnitPath(%j) is %s', (user, path) => expect(addUnitPath(user)).toBe(path));
 
   it('the room chooser marks the current room, falls back to the living-room look and yields [id, name, type]', async () => {
     const rooms = new (class extends ChangeNotifier {
-      rooms: RoomListEntry[] = [{ room: null }, { room: { id: 'r1', name: 'Kitchen', type: 'KITCHEN' } }, { room: { id: 'r2', name: 'Attic', type: 'ATTIC' } }];
+      rooms: RoomListEntry[] = [
+        { room: null },
+        { room: { id: 'r1', name: 'Kitchen', type: 'KITCHEN' } },
+        { room: { id: 'r2', name: 'Attic', type: 'ATTIC' } },
+      ];
     })();
     const selected = { value: 'r1' as string | null };
     const future = open(() => showSheet(<ChooseRoomSheet selectedRoomId={selected} rooms={rooms} />));

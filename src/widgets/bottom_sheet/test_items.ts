@@ -33,5 +33,10 @@ export class TestGroup implements CheckItem {
 
 /** Four groups, two of them communities. */
 export function fourGroups(): TestGroup[] {
-  return [new TestGroup(1, 'Parc Esta Residents', 1), new TestGroup(2, 'Runners'), new TestGroup(3, 'Block 8', 1), new TestGroup(4, 'Bakers')];
+  return [
+    new TestGroup(1, 'Parc Esta Residents', 1),
+    new TestGroup(2, 'Runners'),
+    new TestGroup(3, 'Block 8', 1),
+    new TestGroup(4, 'Bakers'),
+  ];
 }

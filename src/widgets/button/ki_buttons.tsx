@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ButtonHTMLAttributes, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 import styles from './ki_buttons.module.css';
 
@@ -34,43 +34,53 @@ function cx(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
+/** The padding and outline every button kind starts its style from. */
+function frameStyle(padding?: Insets, shape?: ButtonShape): CSSProperties {
+  return { ...(padding ? insetsStyle(padding) : {}), ...shapeStyle(shape) };
+}
+
+interface KiButtonProps
+  extends
+    Omit<CommonProps, 'padding' | 'shape'>,
+    Pick<ButtonHTMLAttributes<HTMLButtonElement>, 'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerCancel'> {
+  /** The class of the button kind. */
+  kind: string;
+  /** The kind's own style; the caller's `style` goes over it. */
+  look: CSSProperties;
+}
+
+/** The `<button>` behind every kind: disabled without a press callback, the caller's style last. */
+function KiButton({ kind, look, children, onPressed, className, style, testId, label, ...rest }: KiButtonProps) {
+  return (
+    <button
+      type="button"
+      className={cx(styles.base, kind, className)}
+      disabled={!onPressed}
+      onClick={() => onPressed?.()}
+      aria-label={label}
+      data-testid={testId}
+      {...rest}
+      style={{ ...look, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
 export interface KiRaisedButtonProps extends CommonProps {
   color?: string;
   disabledColor?: string;
 }
 
 /** The elevated button of the app: its colour by state, never a ripple or a raised shadow. */
-export function KiRaisedButton({
-  children,
-  onPressed,
-  color,
-  disabledColor,
-  padding,
-  shape,
-  className,
-  style,
-  testId,
-  label,
-}: KiRaisedButtonProps) {
-  const disabled = !onPressed;
-  const background = disabled ? disabledColor : color;
+export function KiRaisedButton({ color, disabledColor, padding, shape, ...common }: KiRaisedButtonProps) {
+  const background = common.onPressed ? color : disabledColor;
   return (
-    <button
-      type="button"
-      className={cx(styles.base, styles.raised, className)}
-      disabled={disabled}
-      onClick={() => onPressed?.()}
-      aria-label={label}
-      data-testid={testId}
-      style={{
-        ...(padding ? insetsStyle(padding) : {}),
-        ...shapeStyle(shape),
-        ...(background ? { background } : {}),
-        ...style,
-      }}
-    >
-      {children}
-    </button>
+    <KiButton
+      {...common}
+      kind={styles.raised}
+      look={{ ...frameStyle(padding, shape), ...(background ? { background } : {}) }}
+    />
   );
 }
 
@@ -89,22 +99,16 @@ export interface KiFlatButtonProps extends CommonProps {
 
 /** The text button of the app. */
 export function KiFlatButton({
-  children,
-  onPressed,
   color,
   height,
   minWidth,
   materialTapTargetSize,
   padding,
   shape,
-  className,
-  style,
-  testId,
-  label,
+  ...common
 }: KiFlatButtonProps) {
-  const disabled = !onPressed;
-  const s: CSSProperties = { ...(padding ? insetsStyle(padding) : {}), ...shapeStyle(shape) };
-  if (!disabled && color) s.background = color;
+  const s = frameStyle(padding, shape);
+  if (common.onPressed && color) s.background = color;
   if (minWidth !== undefined) {
     s.minWidth = minWidth;
     s.minHeight = 36;
@@ -114,19 +118,7 @@ export function KiFlatButton({
     s.minHeight = height;
   }
   if (materialTapTargetSize === 'padded') s.margin = '6px 0';
-  return (
-    <button
-      type="button"
-      className={cx(styles.base, styles.flat, className)}
-      disabled={disabled}
-      onClick={() => onPressed?.()}
-      aria-label={label}
-      data-testid={testId}
-      style={{ ...s, ...style }}
-    >
-      {children}
-    </button>
-  );
+  return <KiButton {...common} kind={styles.flat} look={s} />;
 }
 
 export interface KiOutlineButtonProps extends CommonProps {
@@ -141,19 +133,14 @@ function sideCss(side: BorderSide): string {
 
 /** The outlined button: the border takes the highlight colour while pressed. */
 export function KiOutlineButton({
-  children,
-  onPressed,
   borderSide,
   highlightedBorderColor,
   splashColor,
   padding,
   shape,
-  className,
-  style,
-  testId,
-  label,
+  ...common
 }: KiOutlineButtonProps) {
-  const disabled = !onPressed;
+  const disabled = !common.onPressed;
   const [pressed, setPressed] = useState(false);
   let border: string | undefined;
   if (disabled) border = `1px solid var(--c-1f000000, rgba(0, 0, 0, 0.12))`;
@@ -163,27 +150,19 @@ export function KiOutlineButton({
   else border = '1px solid var(--c-1f000000, rgba(0, 0, 0, 0.12))';
   const release = () => setPressed(false);
   return (
-    <button
-      type="button"
-      className={cx(styles.base, styles.outline, className)}
-      disabled={disabled}
-      onClick={() => onPressed?.()}
+    <KiButton
+      {...common}
+      kind={styles.outline}
+      look={{
+        ...frameStyle(padding, shape),
+        border,
+        ...(pressed && splashColor ? { background: splashColor } : {}),
+      }}
       onPointerDown={(e: PointerEvent) => !disabled && e.button === 0 && setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      aria-label={label}
-      data-testid={testId}
       data-pressed={pressed || undefined}
-      style={{
-        ...(padding ? insetsStyle(padding) : {}),
-        ...shapeStyle(shape),
-        border,
-        ...(pressed && splashColor ? { background: splashColor } : {}),
-        ...style,
-      }}
-    >
-      {children}
-    </button>
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { LayoutStyle } from '@/style/layout_style';
 import styles from './dialog.module.css';
 
 export const WARNING_GLYPH = 58990;
@@ -42,31 +43,26 @@ interface ButtonProps {
   testId?: string;
 }
 
-/** The app button with its default green fill; disabled while it has no action. */
+/** The app button with its default green fill, across its cell; disabled while it has no action. */
 export function GreenButton({ label, onClick, testId }: ButtonProps) {
-  return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.greenButton}`}
-      onClick={onClick}
-      disabled={!onClick}
-      data-testid={testId}
-    >
-      <span className={styles.green}>{label}</span>
-    </button>
-  );
+  return LayoutStyle.buildAppButton(() => <span className={styles.green}>{label}</span>, onClick, {
+    width: Infinity,
+    height: 44,
+    testId,
+  });
 }
 
+/** The same app button in the light fill. */
 export function LightButton({ label, onClick, testId }: ButtonProps) {
-  return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.lightButton}`}
-      onClick={onClick}
-      data-testid={testId}
-    >
-      <span className={styles.light}>{label}</span>
-    </button>
+  return LayoutStyle.buildAppButton(
+    () => <span className={styles.light}>{label}</span>,
+    onClick ?? (() => {}),
+    {
+      width: Infinity,
+      height: 44,
+      color: 0xfff5f7f6,
+      testId,
+    },
   );
 }
 

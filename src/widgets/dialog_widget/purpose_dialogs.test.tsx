@@ -14,7 +14,10 @@ import {
   showQrcodeUnlock,
   showUpgradeDialog,
 } from './purpose_dialogs';
-import { encodeStringToBase64UrlSafeString } from './url_safe_base64';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+
+const encodeStringToBase64UrlSafeString = (t: string) =>
+  UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(t);
 
 beforeAll(loadTexts);
 beforeEach(() => {
@@ -88,15 +91,7 @@ describe('guarded mandatory-step dialogs', () => {
   });
 });
 
-describe('pdpaRoute and its encoding', () => {
-  it.each([
-    ['', ''],
-    ['a', 'YQ=='],
-    ['https://x.sg/a?b=c&d=é', 'aHR0cHM6Ly94LnNnL2E_Yj1jJmQ9w6k='],
-  ])('encodes %j as %s', (text, encoded) => {
-    expect(encodeStringToBase64UrlSafeString(text)).toBe(encoded);
-  });
-
+describe('pdpaRoute', () => {
   it('carries a value only in the url key', () => {
     expect(pdpaRoute('a')).toBe('/PDFViewPage?propertyName=&title=&date=&url=YQ==');
   });

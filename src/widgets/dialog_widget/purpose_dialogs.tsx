@@ -18,7 +18,7 @@ import {
   textStyles as styles,
   type DialogCallback,
 } from './dialog_parts';
-import { encodeStringToBase64UrlSafeString } from './url_safe_base64';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { MAP_ZOOM, pinchScale, settleScale } from './pinch_zoom';
 import upgradeHeader from './images/ic_upgrade_header.svg';
 import postImageDefault from './images/post_image_default.svg';
@@ -184,7 +184,7 @@ function GuardedDialog({
 
 /** The path of the PDF page for a PDPA document: empty name, title and date, the encoded address. */
 export function pdpaRoute(url: string): string {
-  const e = encodeStringToBase64UrlSafeString;
+  const e = (text: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(text);
   return `/PDFViewPage?propertyName=${e('')}&title=${e('')}&date=${e('')}&url=${e(url)}`;
 }
 

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { BottomDragWidget, DragContainer } from './bottom_drag_widget';
 
 function panel() {
-  render(<BottomDragWidget body={<p>profile</p>} dragContainer={<DragContainer drawer={<button>post</button>} defaultShowHeight={150} height={600} />} />);
+  render(
+    <BottomDragWidget
+      body={<p>profile</p>}
+      dragContainer={<DragContainer drawer={<button>post</button>} defaultShowHeight={150} height={600} />}
+    />,
+  );
   return screen.getByTestId('drag-container');
 }
 

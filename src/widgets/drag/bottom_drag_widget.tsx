@@ -19,7 +19,18 @@ export function BottomDragWidget({ body, dragContainer }: { body: ReactNode; dra
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {body}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>{dragContainer}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {dragContainer}
+      </div>
     </div>
   );
 }
@@ -43,7 +54,13 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const offsetRef = useRef<number | undefined>(undefined);
   const animation = useRef(0);
-  const gesture = useRef<{ pointer: number; lastY: number; startY: number; dragging: boolean; tracker: VelocityTracker } | null>(null);
+  const gesture = useRef<{
+    pointer: number;
+    lastY: number;
+    startY: number;
+    dragging: boolean;
+    tracker: VelocityTracker;
+  } | null>(null);
 
   const shown = layoutOffset(offset, false, max);
   const coverOffstage = shown < threshold;
@@ -97,14 +114,22 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
     <div
       data-testid="drag-container"
       data-offset={Math.round(shown)}
-      style={{ position: 'relative', width: '100%', height, transform: `translateY(${shown}px)`, touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        transform: `translateY(${shown}px)`,
+        touchAction: 'none',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => end(false)}
       onPointerCancel={() => end(true)}
     >
       <div style={{ height, overflow: 'hidden' }}>{drawer}</div>
-      {coverOffstage ? null : <div data-testid="drag-cover" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />}
+      {coverOffstage ? null : (
+        <div data-testid="drag-cover" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+      )}
     </div>
   );
 }

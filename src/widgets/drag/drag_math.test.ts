@@ -1,4 +1,13 @@
-import { VelocityTracker, defaultOffsetDistance, easeOut, isFling, layoutOffset, settleTarget, settleValue, snapThreshold } from './drag_math';
+import {
+  VelocityTracker,
+  defaultOffsetDistance,
+  easeOut,
+  isFling,
+  layoutOffset,
+  settleTarget,
+  settleValue,
+  snapThreshold,
+} from './drag_math';
 
 describe('drag container settle and fling rules', () => {
   it('a 600 panel showing 150 starts at 450 with threshold 375', () => {
@@ -19,7 +28,9 @@ describe('drag container settle and fling rules', () => {
     [600, 300, 299, false, 120, 0],
     [600, 300, 100, true, 800, 300],
   ])('%i/%i released at %i (fling %s, v %i) settles at %i', (h, show, offset, fling, v, target) => {
-    expect(settleTarget(offset, snapThreshold(h, show), defaultOffsetDistance(h, show), fling, v)).toBe(target);
+    expect(settleTarget(offset, snapThreshold(h, show), defaultOffsetDistance(h, show), fling, v)).toBe(
+      target,
+    );
   });
 
   it.each([

@@ -15,7 +15,13 @@ export function layoutOffset(offset: number | undefined, isResetting: boolean, m
 }
 
 /** Where a released panel settles: by the threshold, unless the release was a fling (up opens, down closes). */
-export function settleTarget(offset: number, threshold: number, max: number, isFling: boolean, velocity: number): number {
+export function settleTarget(
+  offset: number,
+  threshold: number,
+  max: number,
+  isFling: boolean,
+  velocity: number,
+): number {
   let target = offset > threshold ? max : 0;
   if (isFling && velocity < 0) target = 0;
   if (isFling && velocity > 0) target = max;
@@ -37,8 +43,16 @@ export interface VelocityEstimate {
  * exceed the minimums. (Counting only downward movement would let a quick upward flick from near the
  * bottom fall back down, against the user's gesture.)
  */
-export function isFling(estimate: VelocityEstimate | null, minVelocity = MIN_FLING_VELOCITY, minDistance = MIN_FLING_DISTANCE): boolean {
-  return estimate !== null && Math.abs(estimate.velocityY) > minVelocity && Math.abs(estimate.offsetY) > minDistance;
+export function isFling(
+  estimate: VelocityEstimate | null,
+  minVelocity = MIN_FLING_VELOCITY,
+  minDistance = MIN_FLING_DISTANCE,
+): boolean {
+  return (
+    estimate !== null &&
+    Math.abs(estimate.velocityY) > minVelocity &&
+    Math.abs(estimate.offsetY) > minDistance
+  );
 }
 
 const HORIZON_MS = 100;
@@ -70,7 +84,8 @@ export function easeOut(t: number): number {
   if (t >= 1) return 1;
   const x1 = 0;
   const x2 = 0.58;
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const bez = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {

@@ -8,9 +8,9 @@ interface BackButtonEventDetail {
 }
 
 /**
- * Sends the back key to the open dialog or sheet before the pages see it: the hardware key through
- * Ionic's `ionBackButton`, and the browser's back through a capturing `popstate` listener that hides
- * the event from the router and puts the page's history entry back, so only the route closes.
+ * Where no app router carries the routes (a page shown on its own), sends the back key to the open
+ * dialog or sheet: the hardware key through Ionic's `ionBackButton`, and the browser's back through a
+ * capturing `popstate` listener that hides the event from the page and puts its history entry back.
  */
 export function installBackBridge(navigator: ModalNavigator = ModalNavigator.instance): () => void {
   const onIonBack = (ev: Event) => {
@@ -23,16 +23,17 @@ export function installBackBridge(navigator: ModalNavigator = ModalNavigator.ins
   // The page entry under the first open route, restored after a browser back.
   let pageEntry: { state: unknown; href: string } | null = null;
   const onChange = () => {
-    if (navigator.hasRoutes && pageEntry === null) pageEntry = { state: history.state, href: location.href };
-    if (!navigator.hasRoutes) pageEntry = null;
+    const open = navigator.selfHosted.length > 0;
+    if (open && pageEntry === null) pageEntry = { state: history.state, href: location.href };
+    if (!open) pageEntry = null;
   };
   const onPopState = (ev: PopStateEvent) => {
-    if (!navigator.hasRoutes || pageEntry === null) return;
+    if (navigator.selfHosted.length === 0 || pageEntry === null) return;
     ev.stopImmediatePropagation();
     const entry = pageEntry;
     navigator.handleBack();
     history.pushState(entry.state, '', entry.href);
-    if (navigator.hasRoutes) pageEntry = entry;
+    if (navigator.selfHosted.length > 0) pageEntry = entry;
   };
 
   document.addEventListener('ionBackButton', onIonBack);

@@ -1,34 +1,29 @@
-/**
- * The boolean side of the preferences store, as the dialogs use it. `ApplicationManager` provides
- * it; until the app wires that in, an in-memory store answers.
- */
+import { ApplicationManager } from '@/preference/application_manager';
+import { PreferenceKeys } from '@/preference/preference_keys';
+
+/** The boolean side of the preferences store, as the dialogs use it (`ApplicationManager`'s). */
 export interface BoolPreferences {
   getBool(key: string): boolean | undefined | null;
   /** Updates the in-memory copy at once; the write to storage is not awaited. */
   setBool(key: string, value: boolean): unknown;
 }
 
-class MemoryBoolPreferences implements BoolPreferences {
-  private values = new Map<string, boolean>();
-  getBool(key: string): boolean | undefined {
-    return this.values.get(key);
-  }
-  setBool(key: string, value: boolean): void {
-    this.values.set(key, value);
-  }
-}
-
-const IN_SHOW_DIALOG = 'inShowDialog';
+const IN_SHOW_DIALOG = PreferenceKeys.inShowDialog;
 
 /**
  * The stored guard that lets only one of the two mandatory-step dialogs (sign out or update, PDPA
  * consent) show at a time. It is stored, so it survives a restart; the home view clears it.
  */
 export class DialogGuard {
-  private static store: BoolPreferences = new MemoryBoolPreferences();
+  private static override: BoolPreferences | null = null;
 
-  static setStore(store: BoolPreferences): void {
-    DialogGuard.store = store;
+  /** Another store in place of the app's preferences (tests); null goes back to them. */
+  static setStore(store: BoolPreferences | null): void {
+    DialogGuard.override = store;
+  }
+
+  private static get store(): BoolPreferences {
+    return DialogGuard.override ?? ApplicationManager.getInstance();
   }
 
   static get isSet(): boolean {

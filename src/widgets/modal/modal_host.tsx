@@ -10,12 +10,14 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifier } from '@/provider/change_notifier';
-import { ModalNavigator, type ModalRoute } from './modal_navigator';
+import { ModalNavigator, modalPageName, type ModalRoute } from './modal_navigator';
 import { OverlayEntries } from './overlay_entries';
 import { ModalRouteContext, routeHandle } from './modal_route_context';
 import { installBackBridge } from './back_bridge';
 import { KeyboardInsets } from './keyboard_insets';
 import { SHEET_DRAG_SLOP, sheetDragCloses } from './sheet_drag';
+import { useBackInterceptor, usePageIsTop } from '@/routers/page_context';
+import { AppNavigator } from '@/routers/navigator';
 import styles from './modal.module.css';
 
 /** Above Ionic's own overlays; the loading overlay is expected to sit above this. */
@@ -62,7 +64,7 @@ export function ModalHost({ navigator = ModalNavigator.instance }: { navigator?:
   if (!active || typeof document === 'undefined') return null;
   return createPortal(
     <>
-      {navigator.routes.map((route, i) => (
+      {navigator.selfHosted.map((route, i) => (
         <RouteLayer key={route.id} route={route} navigator={navigator} z={BASE_Z + i} />
       ))}
       {overlay.entries.map((entry) => (
@@ -75,7 +77,31 @@ export function ModalHost({ navigator = ModalNavigator.instance }: { navigator?:
   );
 }
 
-function RouteLayer({ route, navigator, z }: { route: ModalRoute; navigator: ModalNavigator; z: number }) {
+/** A route carried by the app router: drawn on its see-through page, which asks it about back first. */
+export function ModalRoutePage({ navigator, id }: { navigator: ModalNavigator; id: number }) {
+  useNotifier(navigator);
+  const route = navigator.route(id);
+  // Refusing routes keep the page; the others let the router close it, which reports back to us.
+  useBackInterceptor(() => navigator.route(id)?.options.back === 'refuse');
+  // A route closed while a page lay above it (a share page over its sheet) leaves when it is on top again.
+  const isTop = usePageIsTop();
+  const closed = route === undefined;
+  useEffect(() => {
+    if (closed && isTop && AppNavigator.currentName() === modalPageName(id)) AppNavigator.pop();
+  }, [closed, isTop, id]);
+  if (!route) return null;
+  return <RouteLayer route={route} navigator={navigator} z={0} />;
+}
+
+export function RouteLayer({
+  route,
+  navigator,
+  z,
+}: {
+  route: ModalRoute;
+  navigator: ModalNavigator;
+  z: number;
+}) {
   const { options } = route;
   const handle = useMemo(() => routeHandle(route.id, navigator), [route.id, navigator]);
   const transition = options.transition ?? (options.kind === 'sheet' ? 'slideUp' : 'fade');

@@ -30,10 +30,36 @@ export interface ModalRoute {
   readonly id: number;
   readonly options: ModalRouteOptions;
   readonly build: () => ReactNode;
+  /** True when the app router carries the route as a see-through page; else the modal host draws it. */
+  readonly onRouter: boolean;
 }
 
 interface Entry extends ModalRoute {
   complete: (value: unknown) => void;
+}
+
+/**
+ * Where routes go when the app's router runs: each route becomes a see-through page on the one page
+ * stack, so back (key or browser) reaches it first and pages opened from it lie above it.
+ */
+export interface RoutePresenter {
+  /** Whether the router is there to carry routes. */
+  ready(): boolean;
+  /** Pushes the page; its future completes when the router closes it (by back, or by `dismiss`). */
+  present(name: string, render: () => ReactNode): Promise<unknown>;
+  /** Closes the page `name` when it is the top page. */
+  dismiss(name: string): void;
+}
+
+export const noPresenter: RoutePresenter = {
+  ready: () => false,
+  present: () => Promise.resolve(),
+  dismiss() {},
+};
+
+/** The router page name of a modal route. */
+export function modalPageName(id: number): string {
+  return `modal:${id}`;
 }
 
 /**
@@ -46,6 +72,10 @@ export class ModalNavigator extends ChangeNotifier {
 
   private entries: Entry[] = [];
   private nextId = 1;
+  /** Set by the modal host module to the app router's presenter; tests may leave it unset. */
+  presenter: RoutePresenter = noPresenter;
+  /** Draws a route on the router page (set by the modal host module). */
+  routePage: (navigator: ModalNavigator, id: number) => ReactNode = () => null;
 
   get routes(): readonly ModalRoute[] {
     return this.entries;
@@ -53,6 +83,15 @@ export class ModalNavigator extends ChangeNotifier {
 
   get hasRoutes(): boolean {
     return this.entries.length > 0;
+  }
+
+  /** Routes the modal host draws itself (no router carries them). */
+  get selfHosted(): readonly ModalRoute[] {
+    return this.entries.filter((e) => !e.onRouter);
+  }
+
+  route(id: number): ModalRoute | undefined {
+    return this.entries.find((e) => e.id === id);
   }
 
   get topId(): number | null {
@@ -73,13 +112,27 @@ export class ModalNavigator extends ChangeNotifier {
     const result = new Promise<T | undefined>((resolve) => {
       complete = resolve as (value: unknown) => void;
     });
-    this.entries = [...this.entries, { id, options, build, complete }];
+    const onRouter = this.presenter.ready();
+    this.entries = [...this.entries, { id, options, build, complete, onRouter }];
     this.notifyListeners();
+    if (onRouter) {
+      // The router closed the page itself: that is the back key or the browser's back.
+      void this.presenter
+        .present(modalPageName(id), () => this.routePage(this, id))
+        .then(() => this.finish(id, undefined, 'back'));
+    }
     return { id, result };
   }
 
   /** Closes the route `id` with `value`; false when it is no longer open (a second close is harmless). */
   close(id: number, value?: unknown, reason: CloseReason = 'code'): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!this.finish(id, value, reason)) return false;
+    if (entry?.onRouter) this.presenter.dismiss(modalPageName(id));
+    return true;
+  }
+
+  private finish(id: number, value: unknown, reason: CloseReason): boolean {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((e) => e !== entry);
@@ -98,7 +151,7 @@ export class ModalNavigator extends ChangeNotifier {
   /** The back key: true when a route took it (closed or refused), false when no route is open. */
   handleBack(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    if (!top || top.onRouter) return false;
     if (top.options.back === 'close') this.close(top.id, undefined, 'back');
     return true;
   }

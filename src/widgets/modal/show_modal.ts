@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModalNavigator, type ModalRouteOptions } from './modal_navigator';
 import { routeHandle, type ModalRouteHandle } from './modal_route_context';
+import './router_presenter';
 
 /**
  * Pushes one route whose view is made by `build` with the route's handle, and returns the future of

@@ -9,14 +9,28 @@ export interface PickerModel {
   finalTime(): Date;
 }
 
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 export const DEFAULT_MIN = new Date(1970, 0, 1);
 export const DEFAULT_MAX = new Date(2049, 11, 31, 23, 59, 59, 999);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 const clampDate = (d: Date, min: Date, max: Date) => (d > max ? new Date(max) : d < min ? new Date(min) : d);
-const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 /**
  * The date wheels: years of the bounds, the months of the shown year within the bounds (English
@@ -32,14 +46,23 @@ export class CustomPicker implements PickerModel {
   private readonly start: Date;
   private turned = false;
 
-  constructor({ currentTime, minTime, maxTime }: { currentTime?: Date | null; minTime?: Date | null; maxTime?: Date | null } = {}) {
+  constructor({
+    currentTime,
+    minTime,
+    maxTime,
+  }: { currentTime?: Date | null; minTime?: Date | null; maxTime?: Date | null } = {}) {
     this.minTime = minTime ?? DEFAULT_MIN;
     this.maxTime = maxTime ?? DEFAULT_MAX;
     this.start = clampDate(currentTime ? new Date(currentTime) : new Date(), this.minTime, this.maxTime);
     this.year = this.start.getFullYear();
     this.month = this.start.getMonth();
     this.day = this.start.getDate();
-    this.timeOfDay = [this.start.getHours(), this.start.getMinutes(), this.start.getSeconds(), this.start.getMilliseconds()];
+    this.timeOfDay = [
+      this.start.getHours(),
+      this.start.getMinutes(),
+      this.start.getSeconds(),
+      this.start.getMilliseconds(),
+    ];
   }
 
   private months(year: number): number[] {
@@ -70,7 +93,8 @@ export class CustomPicker implements PickerModel {
     this.turned = true;
     if (i === 0) this.year = this.minTime.getFullYear() + clampIndex(index, this.column(0).length);
     if (i === 1) this.month = this.months(this.year)[clampIndex(index, this.months(this.year).length)];
-    if (i === 2) this.day = this.days(this.year, this.month)[clampIndex(index, this.days(this.year, this.month).length)];
+    if (i === 2)
+      this.day = this.days(this.year, this.month)[clampIndex(index, this.days(this.year, this.month).length)];
     this.fit();
   }
 
@@ -161,7 +185,8 @@ export class DateTimePickerModel implements PickerModel {
     const first = this.min ? startOfDay(this.min) : new Date(startOfDay(start).getTime() - 3 * 365 * DAY_MS);
     const last = new Date(startOfDay(start).getTime() + 3 * 365 * DAY_MS);
     this.days = [];
-    for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) this.days.push(d);
+    for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
+      this.days.push(d);
     const dayIndex = this.days.findIndex((d) => d.getTime() === startOfDay(start).getTime());
     this.values = [Math.max(0, dayIndex), start.getHours(), start.getMinutes()];
   }
@@ -169,7 +194,9 @@ export class DateTimePickerModel implements PickerModel {
   column(i: 0 | 1 | 2): string[] {
     if (i === 0)
       return this.days.map((d) =>
-        d.getTime() === this.today.getTime() ? 'Today' : `${WEEKDAYS[d.getDay()]} ${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}`,
+        d.getTime() === this.today.getTime()
+          ? 'Today'
+          : `${WEEKDAYS[d.getDay()]} ${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}`,
       );
     return range(0, i === 1 ? 23 : 59).map(pad2);
   }

@@ -1,19 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { closeAll, loadTexts, mountHost, open, pressBack } from '@/widgets/modal/test_host';
 import { DatePickerUtil } from './date_picker_util';
+import { rowAt } from './wheel_column';
 
-beforeAll(async () => {
-  // The wheel columns watch their visibility; jsdom has no IntersectionObserver.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  await loadTexts();
-});
+beforeAll(loadTexts);
 beforeEach(() => void mountHost());
 afterEach(closeAll);
 
@@ -36,11 +26,32 @@ describe('DatePickerUtil', () => {
 
   it('a turned wheel changes the value that Done yields', async () => {
     const future = open(() => DatePickerUtil.showTimeCustomPicker(new Date(2020, 2, 3, 12, 30, 15)));
-    const columns = document.querySelectorAll('ion-picker-column');
-    expect(columns).toHaveLength(2);
-    act(() => void columns[0].dispatchEvent(new CustomEvent('ionChange', { detail: { value: 7 } })));
-    act(() => void columns[1].dispatchEvent(new CustomEvent('ionChange', { detail: { value: 45 } })));
+    const wheels = screen.getAllByRole('listbox');
+    expect(wheels).toHaveLength(2);
+    fireEvent.click(within(wheels[0]).getByRole('option', { name: '07' }));
+    fireEvent.click(within(wheels[1]).getByRole('option', { name: '45' }));
+    expect(within(wheels[0]).getByRole('option', { selected: true })).toHaveTextContent('07');
     fireEvent.click(screen.getByText('Done'));
     expect(await future).toEqual(new Date(2020, 2, 3, 7, 45, 15));
+  });
+});
+
+describe('WheelColumn', () => {
+  it.each([
+    [0, 10, 0],
+    [53, 10, 1],
+    [55, 10, 2],
+    [9999, 10, 9],
+    [-20, 10, 0],
+  ])('a scroll of %i over %i rows rests on row %i', (top, rows, row) => expect(rowAt(top, rows)).toBe(row));
+
+  it('the arrow keys turn the wheel, and a shorter month keeps the day within it', async () => {
+    const future = open(() => DatePickerUtil.showDatePicker(new Date(2024, 0, 31)));
+    const [, months, days] = screen.getAllByRole('listbox');
+    fireEvent.keyDown(months, { key: 'ArrowDown' });
+    expect(within(days).getAllByRole('option')).toHaveLength(29);
+    expect(within(days).getByRole('option', { selected: true })).toHaveTextContent('29');
+    fireEvent.click(screen.getByText('Done'));
+    expect(await future).toEqual(new Date(2024, 1, 29));
   });
 });

@@ -5,7 +5,17 @@ import { AIPullMenuUtil } from './pull_menu_widget';
 
 function anchorAt(top: number, height: number): HTMLElement {
   const el = document.createElement('button');
-  el.getBoundingClientRect = () => ({ top, height, left: 0, right: 0, bottom: top + height, width: 40, x: 0, y: top, toJSON() {} });
+  el.getBoundingClientRect = () => ({
+    top,
+    height,
+    left: 0,
+    right: 0,
+    bottom: top + height,
+    width: 40,
+    x: 0,
+    y: top,
+    toJSON() {},
+  });
   return el;
 }
 

@@ -1,5 +1,6 @@
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { menuTopOf, type MenuAnchor } from './anchor';
+import { LayoutStyle } from '@/style/layout_style';
 import styles from './pull_menu.module.css';
 
 type Action = (() => void) | null | undefined;
@@ -14,21 +15,44 @@ export interface PeriodMenuProps {
 }
 
 /** The period menu: "Today" (unless `isNoDay`), "This Month", "This Year"; the chosen one in green. */
-export function AIPullMenuView({ menuTop, isNoDay, selectedIndex, onToday, onThisMonth, onThisYear }: PeriodMenuProps) {
+export function AIPullMenuView({
+  menuTop,
+  isNoDay,
+  selectedIndex,
+  onToday,
+  onThisMonth,
+  onThisYear,
+}: PeriodMenuProps) {
   const entries: Array<[number, string, () => void]> = [
     [0, 'Today', onToday],
     [1, 'This Month', onThisMonth],
     [2, 'This Year', onThisYear],
   ];
   return (
-    <div className={`${styles.menu} ${styles.itemMenuCard}`} style={{ top: menuTop + 12, right: 24 }} role="menu" data-testid="period-menu">
-      {entries
-        .filter(([i]) => !(isNoDay && i === 0))
-        .map(([i, text, run]) => (
-          <button key={i} type="button" role="menuitem" className={styles.entry} style={{ color: i === selectedIndex ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)' }} onClick={run}>
-            {text}
-          </button>
-        ))}
+    <div
+      className={styles.menu}
+      style={{ top: menuTop + 12, right: 24 }}
+      role="menu"
+      data-testid="period-menu"
+    >
+      {LayoutStyle.buildItemMenuContainer(() => (
+        <div className={styles.entries}>
+          {entries
+            .filter(([i]) => !(isNoDay && i === 0))
+            .map(([i, text, run]) => (
+              <button
+                key={i}
+                type="button"
+                role="menuitem"
+                className={styles.entry}
+                style={{ color: i === selectedIndex ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)' }}
+                onClick={run}
+              >
+                {text}
+              </button>
+            ))}
+        </div>
+      ))}
     </div>
   );
 }
@@ -37,7 +61,14 @@ export function AIPullMenuView({ menuTop, isNoDay, selectedIndex, onToday, onThi
 export class AIPullMenuDateUtil {
   static overlayEntry: OverlayEntry | null = null;
 
-  static show(anchor: MenuAnchor, onToday: Action, onThisMonth: Action, onThisYear: Action, selectedIndex: number, { isNoDay = false }: { isNoDay?: boolean } = {}): void {
+  static show(
+    anchor: MenuAnchor,
+    onToday: Action,
+    onThisMonth: Action,
+    onThisYear: Action,
+    selectedIndex: number,
+    { isNoDay = false }: { isNoDay?: boolean } = {},
+  ): void {
     const menuTop = menuTopOf(anchor);
     AIPullMenuDateUtil.close();
     const then = (action: Action) => () => {

@@ -1,5 +1,6 @@
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { menuTopOf, type MenuAnchor } from './anchor';
+import { LayoutStyle } from '@/style/layout_style';
 import styles from './pull_menu.module.css';
 
 export interface AssistantMenuProps {
@@ -11,13 +12,32 @@ export interface AssistantMenuProps {
 /** The control page's menu: "Timer" (does nothing yet) and "Google Assistant". */
 export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: AssistantMenuProps) {
   return (
-    <div className={`${styles.menu} ${styles.itemCard}`} style={{ top: menuTop, right: 16 }} role="menu" data-testid="assistant-menu">
-      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff98a39e)' }} onClick={onTimer}>
-        Timer
-      </button>
-      <button type="button" role="menuitem" className={styles.entry} style={{ color: 'var(--c-ff2e3531)' }} onClick={onGoogleAssistant}>
-        Google Assistant
-      </button>
+    <div className={styles.menu} style={{ top: menuTop, right: 16 }} role="menu" data-testid="assistant-menu">
+      {LayoutStyle.buildItemContainer(
+        () => (
+          <div className={styles.entries}>
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.entry}
+              style={{ color: 'var(--c-ff98a39e)' }}
+              onClick={onTimer}
+            >
+              Timer
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.entry}
+              style={{ color: 'var(--c-ff2e3531)' }}
+              onClick={onGoogleAssistant}
+            >
+              Google Assistant
+            </button>
+          </div>
+        ),
+        { verticalPadding: 8 },
+      )}
     </div>
   );
 }

@@ -53,3 +53,12 @@ export function stubLayout(viewport = 844, row = 60): StubbedLayout {
 export function renderWithTexts(ui: ReactNode) {
   return render(<LocalizationScope locale={new Locale('en')}>{ui}</LocalizationScope>);
 }
+
+/** Row builders that draw each state as plain text: "empty", "placeholder", or the item itself. */
+export function plainRows(loader: { readonly items: readonly ReactNode[] }) {
+  return {
+    emptyBuilder: () => <div>empty</div>,
+    loadingItemBuilder: () => <div>placeholder</div>,
+    itemBuilder: (i: number) => <div>{loader.items[i]}</div>,
+  };
+}

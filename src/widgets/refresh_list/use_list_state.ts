@@ -44,3 +44,14 @@ export function useViewHeight(scrollEl: HTMLElement | null, padding: Pick<Insets
   if (viewport === null) return initialViewHeight;
   return Math.max(0, viewport - padding.top - padding.bottom);
 }
+
+/**
+ * What every refresh list starts from: its loader (re-rendering on each change) and the loader's
+ * status, the scroll element the refresher hands back, and the height a single-row state fills.
+ */
+export function useListView<T>(pageProvider: PagedLoader<T>, padding: Pick<Insets, 'top' | 'bottom'>) {
+  const loader = useLoader(pageProvider);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const viewHeight = useViewHeight(scrollEl, padding);
+  return { loader, status: loader.status, scrollEl, setScrollEl, viewHeight };
+}

@@ -6,7 +6,13 @@ describe('CommentStarView', () => {
     const onChanged = vi.fn();
     render(<CommentStarView score={0} onChanged={onChanged} />);
     fireEvent.click(screen.getByLabelText('3 stars'));
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'false', 'false']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'true',
+      'false',
+      'false',
+    ]);
     fireEvent.click(screen.getByLabelText('3 stars'));
     expect(onChanged.mock.calls).toEqual([[3], [3]]);
   });

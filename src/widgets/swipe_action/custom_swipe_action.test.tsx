@@ -5,7 +5,13 @@ describe('CustomSwipeAction', () => {
   it('runs onDelete from its delete action, and from a full swipe', () => {
     const onDelete = vi.fn();
     const { container } = render(
-      <CustomSwipeAction controller={new SwipeActionController()} index={0} keyText="n-1" deleteBottomSpace={12} onDelete={onDelete}>
+      <CustomSwipeAction
+        controller={new SwipeActionController()}
+        index={0}
+        keyText="n-1"
+        deleteBottomSpace={12}
+        onDelete={onDelete}
+      >
         <p>Notice</p>
       </CustomSwipeAction>,
     );

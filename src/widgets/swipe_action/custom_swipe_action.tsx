@@ -27,7 +27,14 @@ export interface CustomSwipeActionProps {
 }
 
 /** A row that reveals a delete picture when swiped to the left; a full swipe deletes too. */
-export function CustomSwipeAction({ controller, index, keyText, children, deleteBottomSpace, onDelete }: CustomSwipeActionProps) {
+export function CustomSwipeAction({
+  controller,
+  index,
+  keyText,
+  children,
+  deleteBottomSpace,
+  onDelete,
+}: CustomSwipeActionProps) {
   const ref = useRef<HTMLIonItemSlidingElement>(null);
   useEffect(() => {
     controller.register(index, ref.current);
@@ -46,12 +53,32 @@ export function CustomSwipeAction({ controller, index, keyText, children, delete
   });
   return (
     <IonItemSliding ref={ref} data-key={keyText}>
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}>
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
+      >
         {children}
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption expandable onClick={remove} aria-label="Delete" style={{ width: 96, '--background': 'transparent', background: 'transparent' }}>
-          <img src={deleteImage} alt="" width={48} height={48} style={{ padding: `0 24px ${deleteBottomSpace}px 8px`, boxSizing: 'content-box' }} />
+        <IonItemOption
+          expandable
+          onClick={remove}
+          aria-label="Delete"
+          style={{
+            width: 96,
+            '--background': 'transparent',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <img
+            src={deleteImage}
+            alt=""
+            width={48}
+            height={48}
+            style={{ padding: `0 24px ${deleteBottomSpace}px 8px`, boxSizing: 'content-box' }}
+          />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

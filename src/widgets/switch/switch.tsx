@@ -147,19 +147,20 @@ interface PictureSwitchProps {
   label?: string;
 }
 
-/** A still switch drawn from two pictures, 40 by 22; it shows the page's value and reports taps. */
-export function KVSwitch({
-  value,
-  onChanged,
-  activeColor = 'var(--c-ff3fd487)',
-  knobColor = '#fff',
-  testId,
-  label,
-}: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
+/** Where and in what colour the two pictures of a still switch lie. */
+interface PictureSwitchLook {
+  width: number;
+  track: { color: string; width: number; height: number; left: number; top: number };
+  /** A square knob `inset` from the top and from the side the value puts it on. */
+  knob: { color: string; size: number; inset: number };
+}
+
+/** A still switch of 22 high drawn from the track and knob pictures; it shows the value and reports taps. */
+function PictureSwitch({ value, onChanged, testId, label, width, track, knob }: PictureSwitchProps & PictureSwitchLook) {
   return (
     <div
       className={styles.picture}
-      style={{ width: 40, height: 22 }}
+      style={{ width, height: 22 }}
       role="switch"
       aria-checked={value}
       aria-label={label}
@@ -168,9 +169,9 @@ export function KVSwitch({
     >
       <span
         className={styles.pictureTrack}
-        style={pictureLayer(trackPicture, value ? activeColor : 'var(--c-ffb7c5be)', 40, 22, {
-          left: 0,
-          top: 0,
+        style={pictureLayer(trackPicture, track.color, track.width, track.height, {
+          left: track.left,
+          top: track.top,
         })}
       />
       <span
@@ -178,49 +179,46 @@ export function KVSwitch({
         data-knob={value ? 'right' : 'left'}
         style={pictureLayer(
           knobPicture,
-          knobColor,
-          18,
-          18,
-          value ? { right: 2, top: 2 } : { left: 2, top: 2 },
+          knob.color,
+          knob.size,
+          knob.size,
+          value ? { right: knob.inset, top: knob.inset } : { left: knob.inset, top: knob.inset },
         )}
       />
     </div>
   );
 }
 
-/** The participation switch, 44 by 22, with fixed colours. */
-export function KVSwitch2({ value, onChanged, testId, label }: PictureSwitchProps) {
+/** A still switch drawn from two pictures, 40 by 22; it shows the page's value and reports taps. */
+export function KVSwitch({
+  activeColor = 'var(--c-ff3fd487)',
+  knobColor = '#fff',
+  ...props
+}: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
   return (
-    <div
-      className={styles.picture}
-      style={{ width: 44, height: 22 }}
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      data-testid={testId}
-      onClick={() => onChanged?.(!value)}
-    >
-      <span
-        className={styles.pictureTrack}
-        style={pictureLayer(
-          trackPicture,
-          value ? 'rgba(63, 212, 135, 0.314)' : 'rgba(152, 163, 158, 0.314)',
-          36,
-          18,
-          { left: 4, top: 2 },
-        )}
-      />
-      <span
-        className={styles.pictureKnob}
-        data-knob={value ? 'right' : 'left'}
-        style={pictureLayer(
-          knobPicture,
-          value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
-          22,
-          22,
-          value ? { right: 0, top: 0 } : { left: 0, top: 0 },
-        )}
-      />
-    </div>
+    <PictureSwitch
+      {...props}
+      width={40}
+      track={{ color: props.value ? activeColor : 'var(--c-ffb7c5be)', width: 40, height: 22, left: 0, top: 0 }}
+      knob={{ color: knobColor, size: 18, inset: 2 }}
+    />
+  );
+}
+
+/** The participation switch, 44 by 22, with fixed colours. */
+export function KVSwitch2(props: PictureSwitchProps) {
+  return (
+    <PictureSwitch
+      {...props}
+      width={44}
+      track={{
+        color: props.value ? 'rgba(63, 212, 135, 0.314)' : 'rgba(152, 163, 158, 0.314)',
+        width: 36,
+        height: 18,
+        left: 4,
+        top: 2,
+      }}
+      knob={{ color: props.value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)', size: 22, inset: 0 }}
+    />
   );
 }

@@ -13,8 +13,48 @@ export interface AnnouncementInteraction {
   isBookmark: boolean | null;
 }
 
+/**
+ * The like/bookmark keys of a record the shared bar acts on, with the bar's names over them; each
+ * record reads and writes the keys itself.
+ */
+export abstract class AnnouncementInteractionKeys {
+  comment_nums: number | null = null;
+  is_like: boolean | null = null;
+  like_nums: number | null = null;
+  is_bookmark: boolean | null = null;
+  bookmark_nums: number | null = null;
+
+  get commentNums(): number | null {
+    return this.comment_nums;
+  }
+  get likeNums(): number | null {
+    return this.like_nums;
+  }
+  set likeNums(value: number | null) {
+    this.like_nums = value;
+  }
+  get bookmarkNums(): number | null {
+    return this.bookmark_nums;
+  }
+  set bookmarkNums(value: number | null) {
+    this.bookmark_nums = value;
+  }
+  get isLike(): boolean | null {
+    return this.is_like;
+  }
+  set isLike(value: boolean | null) {
+    this.is_like = value;
+  }
+  get isBookmark(): boolean | null {
+    return this.is_bookmark;
+  }
+  set isBookmark(value: boolean | null) {
+    this.is_bookmark = value;
+  }
+}
+
 /** A message to residents shown in the feed like a post: kind 3 exclusive offer, 4 notice. */
-export class AnnouncementData implements AnnouncementInteraction {
+export class AnnouncementData extends AnnouncementInteractionKeys implements AnnouncementInteraction {
   id: number | null = null;
   title: string | null = null;
   subtitle: string | null = null;
@@ -31,11 +71,6 @@ export class AnnouncementData implements AnnouncementInteraction {
   file_name: string | null = null;
   created_at: string | null = null;
   is_deleted: boolean | null = null;
-  comment_nums: number | null = null;
-  is_like: boolean | null = null;
-  like_nums: number | null = null;
-  is_bookmark: boolean | null = null;
-  bookmark_nums: number | null = null;
   is_edited: boolean | null = null;
 
   static fromJson(json: unknown): AnnouncementData {
@@ -91,34 +126,6 @@ export class AnnouncementData implements AnnouncementInteraction {
       bookmark_nums: this.bookmark_nums,
       is_edited: this.is_edited,
     };
-  }
-
-  get commentNums(): number | null {
-    return this.comment_nums;
-  }
-  get likeNums(): number | null {
-    return this.like_nums;
-  }
-  set likeNums(value: number | null) {
-    this.like_nums = value;
-  }
-  get bookmarkNums(): number | null {
-    return this.bookmark_nums;
-  }
-  set bookmarkNums(value: number | null) {
-    this.bookmark_nums = value;
-  }
-  get isLike(): boolean | null {
-    return this.is_like;
-  }
-  set isLike(value: boolean | null) {
-    this.is_like = value;
-  }
-  get isBookmark(): boolean | null {
-    return this.is_bookmark;
-  }
-  set isBookmark(value: boolean | null) {
-    this.is_bookmark = value;
   }
 }
 

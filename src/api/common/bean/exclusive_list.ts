@@ -1,9 +1,13 @@
 import { JsonReader, compactJson, listToJson, recordToJson, type JsonMap } from './json_codec';
-import type { AnnouncementData, AnnouncementInteraction } from './announcement_list';
+import {
+  AnnouncementInteractionKeys,
+  type AnnouncementData,
+  type AnnouncementInteraction,
+} from './announcement_list';
 import { TotalMeta } from './total_meta';
 
 /** An exclusive offer (a picture with a linked web page). */
-export class ExclusiveData implements AnnouncementInteraction {
+export class ExclusiveData extends AnnouncementInteractionKeys implements AnnouncementInteraction {
   redirect: string | null = null;
   title: string | null = null;
   subtitle: string | null = null;
@@ -12,11 +16,6 @@ export class ExclusiveData implements AnnouncementInteraction {
   id: number | null = null;
   status: number | null = null;
   url: string | null = null;
-  comment_nums: number | null = null;
-  is_like: boolean | null = null;
-  like_nums: number | null = null;
-  is_bookmark: boolean | null = null;
-  bookmark_nums: number | null = null;
   created_at: string | null = null;
 
   static fromJson(json: unknown): ExclusiveData {
@@ -76,34 +75,6 @@ export class ExclusiveData implements AnnouncementInteraction {
     this.is_bookmark = announcement.is_bookmark;
     this.bookmark_nums = announcement.bookmark_nums;
     this.created_at = announcement.created_at;
-  }
-
-  get commentNums(): number | null {
-    return this.comment_nums;
-  }
-  get likeNums(): number | null {
-    return this.like_nums;
-  }
-  set likeNums(value: number | null) {
-    this.like_nums = value;
-  }
-  get bookmarkNums(): number | null {
-    return this.bookmark_nums;
-  }
-  set bookmarkNums(value: number | null) {
-    this.bookmark_nums = value;
-  }
-  get isLike(): boolean | null {
-    return this.is_like;
-  }
-  set isLike(value: boolean | null) {
-    this.is_like = value;
-  }
-  get isBookmark(): boolean | null {
-    return this.is_bookmark;
-  }
-  set isBookmark(value: boolean | null) {
-    this.is_bookmark = value;
   }
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageSHProvider } from '@/provider/page_sh_provider';
 import { FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import { plainRows, renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { RefreshListView } from './refresh_list_view';
 
 let layout: StubbedLayout;
@@ -24,9 +24,7 @@ describe('smart-home RefreshListView', () => {
       <RefreshListView
         refreshController={controller}
         pageProvider={loader}
-        emptyBuilder={() => <div>empty</div>}
-        loadingItemBuilder={() => <div>placeholder</div>}
-        itemBuilder={(i) => <div>{loader.items[i]}</div>}
+        {...plainRows(loader)}
       />,
     );
     expect(await screen.findByText('door opened')).toBeInTheDocument();
@@ -42,9 +40,7 @@ describe('smart-home RefreshListView', () => {
       <RefreshListView
         refreshController={controller}
         pageProvider={loader}
-        emptyBuilder={() => <div>empty</div>}
-        loadingItemBuilder={() => <div>placeholder</div>}
-        itemBuilder={(i) => <div>{loader.items[i]}</div>}
+        {...plainRows(loader)}
       />,
     );
     await screen.findByTestId('sh-refresh-list');

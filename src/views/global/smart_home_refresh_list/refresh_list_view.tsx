@@ -1,13 +1,10 @@
-import { useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
-import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { useLoader, useViewHeight } from '@/widgets/refresh_list/use_list_state';
-import { rowCountFor } from '../refresh_list_view';
+import { useListView } from '@/widgets/refresh_list/use_list_state';
+import { PagedRefresher, rowCountFor, statusRowBuilder, type PagedListProps } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
 
@@ -31,14 +28,9 @@ export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void 
   );
 }
 
-export interface SHRefreshListViewProps<T> {
-  refreshController: RefreshController;
-  emptyBuilder: (height: number) => ReactNode;
-  itemBuilder: (index: number) => ReactNode;
+export interface SHRefreshListViewProps<T> extends PagedListProps<T> {
   /** The smart-home loader (`PageSHProvider`). */
   pageProvider: PagedLoader<T>;
-  loadingItemBuilder: (index: number) => ReactNode;
-  testId?: string;
 }
 
 /** The refresh list of smart-home event and log lists: no padding, its own no-network view. */
@@ -50,30 +42,23 @@ export function RefreshListView<T>({
   loadingItemBuilder,
   testId = 'sh-refresh-list',
 }: SHRefreshListViewProps<T>) {
-  const loader = useLoader(pageProvider);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const viewHeight = useViewHeight(scrollEl, EdgeInsets.zero);
-  const status = loader.status;
+  const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
 
-  const buildItem = (index: number): ReactNode => {
-    if (status === 'loading') return loadingItemBuilder(index);
-    if (status === 'empty') return emptyBuilder(viewHeight);
-    if (status === 'noNetwork') {
-      return (
-        <div style={{ height: viewHeight }}>
-          <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
-        </div>
-      );
-    }
-    return itemBuilder(index);
-  };
+  const buildItem = statusRowBuilder(
+    status,
+    viewHeight,
+    { loadingItemBuilder, emptyBuilder, itemBuilder },
+    () => (
+      <div style={{ height: viewHeight }}>
+        <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
+      </div>
+    ),
+  );
 
   return (
-    <SmartRefresher
+    <PagedRefresher
+      loader={loader}
       controller={refreshController}
-      enablePullUp={status === 'success'}
-      onRefresh={() => loader.refresh()}
-      onLoading={() => loader.loadMore()}
       closeKeyboardOnDrag
       onScrollElement={setScrollEl}
       testId={testId}
@@ -85,6 +70,6 @@ export function RefreshListView<T>({
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
       />
-    </SmartRefresher>
+    </PagedRefresher>
   );
 }

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { chevronBack } from 'ionicons/icons';
+import { AppNavigator } from '@/routers/navigator';
+import { IconFont, registerGlyphs } from '@/style/icon_font';
+
+export const BACK_GLYPH = 58993;
+registerGlyphs({ [BACK_GLYPH]: chevronBack });
+
+export interface AppBarPopButtonProps {
+  onPressed?: () => void;
+  /** The glyph's colour; 0xFF2E3531 unless given. */
+  color?: string;
+  icon?: ReactNode;
+  label?: string;
+}
+
+/** The back (or close) button of page headers: without a handler it closes the page it sits on. */
+export function AppBarPopButton({
+  onPressed,
+  color = 'var(--c-ff2e3531)',
+  icon,
+  label = 'Back',
+}: AppBarPopButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => (onPressed ? onPressed() : AppNavigator.pop())}
+      style={{
+        width: 56,
+        height: 56,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {icon ?? <IconFont code={BACK_GLYPH} size={24} color={color} />}
+    </button>
+  );
+}
