@@ -6,6 +6,7 @@ import { proxyRoutes } from '@/views/proxy/proxy_routes';
 import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
 import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
 import { globalRoutes } from '@/views/global/global_routes';
+import { picSwiperRoutes } from '@/widgets/pic_swiper/pic_swiper_routes';
 
 /**
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
@@ -20,4 +21,5 @@ export const routeTable: RouteDef[][] = [
   loginSelectionRoutes,
   devKitRoutes,
   globalRoutes,
+  picSwiperRoutes,
 ];

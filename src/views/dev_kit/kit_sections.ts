@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { dialogsKitSection } from './dialogs_kit_section';
 import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
+import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
 
 /** One block of the development-only kit page. */
 export interface KitSection {
@@ -13,6 +14,7 @@ export interface KitSection {
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
+export const kitSections: KitSection[] = [inputsKitSection, ...listsKitSections, ...mediaKitSections];
 export const kitSections: KitSection[] = [
   dialogsKitSection,
   inputsKitSection,

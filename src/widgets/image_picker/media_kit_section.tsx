@@ -1,0 +1,329 @@
+import { useMemo, useState } from 'react';
+import type { KitSection } from '@/views/dev_kit/kit_sections';
+import type { MediaAsset, PickedFile } from '@/channel/camera';
+import { AppNavigator } from '@/routers/navigator';
+import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
+import { Log } from '@/util/log';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
+import { BaseQRCodeScanningPageState } from '@/widgets/qr_scan/base_qr_code_scanning_page_state';
+import { QRCodeScanningView } from '@/widgets/qr_scan/qr_code_scanning_view';
+import { KitVideoPlayer } from '@/widgets/video/kit_video_player';
+import { VideoKitController, VideoPlayerController } from '@/widgets/video/video_player_controller';
+import { FilePickerUtil } from './file_picker_util';
+import { ImageUploadUtil } from './image_upload_util';
+import { PhotoAndCrop } from './photo_and_crop';
+import { PickImageAndCompress } from './pick_image_and_compress';
+import { seeImageToPicView } from './see_image_util';
+import styles from './media_kit.module.css';
+
+/** The sample media served beside the app (public/samples). */
+const sample = (name: string) => `${import.meta.env.BASE_URL}samples/${name}`;
+const samplePhotos = ['photo_1', 'photo_2', 'photo_3'];
+const absolute = (path: string) => new URL(path, window.location.href).href;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+interface UploadLine {
+  name: string;
+  size: number;
+  path: string;
+}
+
+function PickingDemo() {
+  const [assets, setAssets] = useState<MediaAsset[]>([]);
+  const [uploads, setUploads] = useState<UploadLine[]>([]);
+  const [compressed, setCompressed] = useState<PickedFile[]>([]);
+  const [cropped, setCropped] = useState<{ file: PickedFile; width: number; height: number } | null>(null);
+  const [pdf, setPdf] = useState<PickedFile | null>(null);
+  const [status, setStatus] = useState('');
+  const paths = async () => Promise.all(assets.map(async (a) => (await a.file()).path));
+
+  const run = (label: string, job: () => Promise<void>) => async () => {
+    setStatus(`${label}…`);
+    try {
+      await job();
+      setStatus(`${label}: done`);
+    } catch (e) {
+      Log.d('MediaKit', `${label} failed`, errorText(e));
+      setStatus(`${label}: ${errorText(e)}`);
+    }
+  };
+
+  return (
+    <div className={styles.demo}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-pick-photos"
+          onClick={run('pick', async () => {
+            const picked = await PhotoAndCrop.selectPhotoAssets(3, assets);
+            if (picked) setAssets(picked);
+          })}
+        >
+          Pick photos (up to 3)
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-upload"
+          onClick={run('upload', async () => {
+            const lines: UploadLine[] = [];
+            for (const asset of assets) {
+              const file = await ImageUploadUtil.prepare(asset);
+              const path = await ImageUploadUtil.uploadImageAndGetUrl(asset);
+              lines.push({ name: file.name, size: file.size, path });
+            }
+            setUploads(lines);
+          })}
+        >
+          Upload picked
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-compress"
+          onClick={run('compress', async () => {
+            const out: PickedFile[] = [];
+            for (const asset of assets)
+              out.push(await PickImageAndCompress.compressAndGetFile(await asset.file()));
+            setCompressed(out);
+          })}
+        >
+          Compress at 50
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-crop"
+          onClick={run('crop', async () => {
+            const file = await PhotoAndCrop.selectPhotoAndCrop();
+            if (!file) return setCropped(null);
+            const img = new Image();
+            img.src = file.path;
+            await img.decode();
+            setCropped({ file, width: img.naturalWidth, height: img.naturalHeight });
+          })}
+        >
+          Crop a square photo
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-pick-pdf"
+          onClick={run('pdf', async () => setPdf(await FilePickerUtil.pickFile()))}
+        >
+          Pick a PDF
+        </button>
+      </div>
+      <div className={styles.thumbs} data-testid="kit-picked" data-count={assets.length}>
+        {assets.map((a, i) => (
+          <button
+            key={a.id}
+            type="button"
+            className={styles.thumb}
+            onClick={() => void paths().then((p) => seeImageToPicView(p, [], i))}
+          >
+            <img src={a.thumbnailUrl} alt={a.title} />
+          </button>
+        ))}
+      </div>
+      <div data-testid="kit-status">{status}</div>
+      <ul data-testid="kit-uploads">
+        {uploads.map((u) => (
+          <li key={u.path} className={styles.result} data-name={u.name} data-size={u.size} data-path={u.path}>
+            {u.name} ({u.size} bytes)
+          </li>
+        ))}
+      </ul>
+      <ul data-testid="kit-compressed">
+        {compressed.map((f) => (
+          <li key={f.path} data-name={f.name} data-size={f.size} data-path={f.path}>
+            {f.name} ({f.size} bytes)
+          </li>
+        ))}
+      </ul>
+      {cropped && (
+        <div
+          data-testid="kit-cropped"
+          data-width={cropped.width}
+          data-height={cropped.height}
+          data-name={cropped.file.name}
+        >
+          <img src={cropped.file.path} alt="cropped" width={96} height={96} style={{ borderRadius: 48 }} />
+          {cropped.file.name}: {cropped.width} x {cropped.height}, {cropped.file.size} bytes
+        </div>
+      )}
+      {pdf && (
+        <div data-testid="kit-pdf">
+          {pdf.name} ({pdf.size} bytes)
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SwiperDemo() {
+  const network = samplePhotos.map((p) => absolute(sample(`${p}.jpg`)));
+  const thumbs = samplePhotos.map((p) => absolute(sample(`${p}_thumb.jpg`)));
+  const files = samplePhotos.map((p) => sample(`${p}.jpg`));
+  return (
+    <div className={styles.demo}>
+      <div className={styles.thumbs}>
+        {thumbs.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            className={styles.thumb}
+            data-testid={`kit-swiper-open-${i}`}
+            onClick={() => void seeImageToPicView(network, thumbs, i)}
+          >
+            <img src={t} alt={`sample ${i + 1}`} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-swiper-files"
+          onClick={() => void seeImageToPicView(files, [], 0)}
+        >
+          Local files
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-swiper-numbers"
+          onClick={() =>
+            void AppNavigator.navigateTo(
+              `/picSwiper?isFile=1&index=1&pics=${JSON.stringify(files.map((f) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(f)))}`,
+              { transition: 'fade' },
+            )
+          }
+        >
+          Opened with isFile=1
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-testid="kit-swiper-malformed"
+          onClick={() =>
+            void AppNavigator.navigateTo('/picSwiper?isFile=maybe&index=7&pics=[oops', { transition: 'fade' })
+          }
+        >
+          Malformed link
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function VideoDemo() {
+  const controller = useMemo(() => new VideoKitController(new VideoPlayerController()), []);
+  return (
+    <div className={styles.video}>
+      <KitVideoPlayer controller={controller} src={sample('sample_video.webm')} />
+    </div>
+  );
+}
+
+/** The kit's scanner page: gives the code back to its opener, like the plain scanner page. */
+class KitScannerState extends BaseQRCodeScanningPageState {
+  onResult(code: string): void {
+    this.disposeController();
+    AppNavigator.pop(code);
+  }
+}
+
+function ScannerDemo() {
+  const [result, setResult] = useState<string | null>(null);
+  return (
+    <div className={styles.demo}>
+      <button
+        type="button"
+        className={styles.action}
+        data-testid="kit-open-scanner"
+        onClick={() => {
+          const state = new KitScannerState();
+          void AppNavigator.pushPage<string>(
+            () => (
+              <div className={styles.fullPage}>
+                <QRCodeScanningView state={state} />
+              </div>
+            ),
+            { transition: 'bottom', name: 'kitScanner' },
+          ).then((code) => setResult(code ?? '(no result)'));
+        }}
+      >
+        Open the scanner
+      </button>
+      <div data-testid="kit-scan-result">{result ?? ''}</div>
+    </div>
+  );
+}
+
+/** The kit has no signed-in resident; the menu's unit gate reads one with a unit. */
+function useKitResident(): void {
+  useMemo(() => {
+    if (GateSources.user.userInfo) return;
+    const source = new FixedGateSource();
+    source.set({ userInfo: { default_unit_id: 1 } });
+    GateSources.set({ user: source });
+  }, []);
+}
+
+function BoomDemo() {
+  useKitResident();
+  const [tapped, setTapped] = useState('');
+  const picture = (fill: string) => (
+    <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden>
+      <circle cx="22" cy="22" r="22" fill={fill} />
+    </svg>
+  );
+  return (
+    <div className={styles.demo}>
+      <div className={styles.boomStage}>
+        <p style={{ padding: 12 }}>
+          Page content under the menu. {tapped && <b data-testid="kit-boom-tapped">Tapped: {tapped}</b>}
+        </p>
+        <BoomMenu
+          child={
+            <span
+              style={{
+                fontSize: 32,
+                color: '#fff',
+                background: 'var(--c-ff3fd487)',
+                borderRadius: 28,
+                width: 55,
+                height: 55,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              +
+            </span>
+          }
+        >
+          {[
+            new MenuItem2(picture('#77D2A3'), 'Create post', () => setTapped('Create post')),
+            new MenuItem2(picture('#FF792B'), 'Host event', () => setTapped('Host event')),
+          ]}
+        </BoomMenu>
+      </div>
+    </div>
+  );
+}
+
+/** The kit page's sections for media: picking and upload, the photo viewer, video, scanning, the boom menu. */
+export const mediaKitSections: KitSection[] = [
+  { title: 'Photo picking, cropping, compression and upload', render: () => <PickingDemo /> },
+  { title: 'Photo viewer', render: () => <SwiperDemo /> },
+  { title: 'Video controls', render: () => <VideoDemo /> },
+  { title: 'QR-code scanning', render: () => <ScannerDemo /> },
+  { title: 'Boom menu', render: () => <BoomDemo /> },
+];

@@ -1,0 +1,25 @@
+import { mediaServices } from './media_services';
+import { picSwiperRoute } from '@/widgets/pic_swiper/pic_swiper_args';
+
+/** Opens the full-screen photo viewer. */
+export class SeeImageUtil {
+  /**
+   * Opens "/picSwiper" at `index`. The pictures count as local files when the last one does not
+   * begin with "http"; an empty list counts as network addresses.
+   */
+  static seeImageToPicView(
+    pictures: readonly string[],
+    thumbnails: readonly string[],
+    index: number,
+  ): Promise<unknown> {
+    const last = pictures[pictures.length - 1];
+    const isFile = last !== undefined && !last.startsWith('http');
+    const opened = mediaServices.navigate(picSwiperRoute({ isFile, index, pics: pictures, thumbnails }), {
+      transition: 'fade',
+    });
+    mediaServices.logEvent('click_post_image');
+    return opened;
+  }
+}
+
+export const seeImageToPicView = SeeImageUtil.seeImageToPicView;
