@@ -8,7 +8,10 @@ import { deleteBackward, deleteRange } from './special_text_editing';
 const builder = new MySpecialTextSpanBuilder();
 
 function specials(container: HTMLElement) {
-  return [...container.querySelectorAll('[data-special]')].map((e) => [e.getAttribute('data-special'), e.textContent]);
+  return [...container.querySelectorAll('[data-special]')].map((e) => [
+    e.getAttribute('data-special'),
+    e.textContent,
+  ]);
 }
 
 describe('MySpecialTextSpanBuilder.build', () => {
@@ -57,16 +60,28 @@ describe('MySpecialTextSpanBuilder.build', () => {
 });
 
 describe('layOutRanges', () => {
-  const d = (text: string, start: number): Detection => ({ text, start, end: start + text.length, kind: 'hashtag' });
+  const d = (text: string, start: number): Detection => ({
+    text,
+    start,
+    end: start + text.length,
+    kind: 'hashtag',
+  });
 
   it.each<[string, string, Detection[], string[]]>([
     ['a detection at its own offset', 'a #b c', [d(' #b', 1)], ['a', '[ #b]', ' c']],
     ['a stale offset finds the next occurrence', 'xx #b', [d(' #b', 0)], ['xx', '[ #b]']],
     ['a detection whose text is gone is skipped', 'nothing', [d('#b', 0)], ['nothing']],
-    ['an overlapping detection is looked for after the previous one', '#a #a', [d('#a', 0), d('#a', 1)], ['[#a]', ' ', '[#a]']],
+    [
+      'an overlapping detection is looked for after the previous one',
+      '#a #a',
+      [d('#a', 0), d('#a', 1)],
+      ['[#a]', ' ', '[#a]'],
+    ],
     ['an empty detection is skipped', 'abc', [d('', 1)], ['abc']],
   ])('%s', (_n, text, ds, expected) => {
-    expect(layOutRanges(text, ds).map((r) => (r.kind === 'plain' ? r.text : `[${r.text}]`))).toEqual(expected);
+    expect(layOutRanges(text, ds).map((r) => (r.kind === 'plain' ? r.text : `[${r.text}]`))).toEqual(
+      expected,
+    );
   });
 });
 
@@ -89,7 +104,11 @@ describe('deleting in a field', () => {
   const specials = builder.specialTexts(text, detectSpecialText(text, ['bob']));
 
   it.each<[string, number, string]>([
-    ['the last character of a mention takes the whole mention', text.indexOf('@bob ') + 5, 'hi  #tag https://kivora.sg'],
+    [
+      'the last character of a mention takes the whole mention',
+      text.indexOf('@bob ') + 5,
+      'hi  #tag https://kivora.sg',
+    ],
     ['a character in the middle of a mention too', text.indexOf('@bob ') + 2, 'hi  #tag https://kivora.sg'],
     ['a character of a hashtag goes alone', text.indexOf('#tag') + 4, 'hi @bob  #ta https://kivora.sg'],
     ['a character of a link goes alone', text.length, 'hi @bob  #tag https://kivora.s'],

@@ -17,11 +17,15 @@ export function layOutRanges(text: string, detections: readonly Detection[]): Te
   let at = 0;
   for (const d of detections) {
     if (!d.text) continue;
-    const start =
-      d.start >= at && text.startsWith(d.text, d.start) ? d.start : text.indexOf(d.text, at);
+    const start = d.start >= at && text.startsWith(d.text, d.start) ? d.start : text.indexOf(d.text, at);
     if (start < 0) continue;
     if (start > at) out.push({ kind: 'plain', start: at, text: text.slice(at, start) });
-    out.push({ kind: 'special', start, text: d.text, detection: { ...d, start, end: start + d.text.length } });
+    out.push({
+      kind: 'special',
+      start,
+      text: d.text,
+      detection: { ...d, start, end: start + d.text.length },
+    });
     at = start + d.text.length;
   }
   if (at < text.length) out.push({ kind: 'plain', start: at, text: text.slice(at) });
@@ -37,7 +41,12 @@ export interface BuildOptions {
 
 /** Turns a text and its detections into one span tree of plain and special ranges. */
 export class MySpecialTextSpanBuilder {
-  build(text: string, detections: readonly Detection[], textStyle?: TextStyle, opts: BuildOptions = {}): ReactElement {
+  build(
+    text: string,
+    detections: readonly Detection[],
+    textStyle?: TextStyle,
+    opts: BuildOptions = {},
+  ): ReactElement {
     const leading = (opts.leadingWidget ?? []).map((w, i) => <span key={`leading-${i}`}>{w}</span>);
     if (!text || detections.length === 0) {
       return (

@@ -14,7 +14,12 @@ import { UrlUtil } from './url_util';
 const b64 = (t: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(t);
 const Page = () => null;
 const table: RouteDef[] = [
-  { path: '/postDetailPage', page: Page, outsideLink: true, checkLinkQuery: (q) => /^\d+$/.test(q.id?.[0] ?? '') },
+  {
+    path: '/postDetailPage',
+    page: Page,
+    outsideLink: true,
+    checkLinkQuery: (q) => /^\d+$/.test(q.id?.[0] ?? ''),
+  },
   { path: '/changePasswordPage', page: Page },
 ];
 
@@ -69,7 +74,9 @@ describe('links', () => {
   it('to a platform host open the route the server gives', async () => {
     transport.ok({ route: '/postDetailPage?id=12' });
     await PostContentTapUtil.onTapSpecialContent('https://links.kivora.test/share/post/12');
-    expect(transport.last.path).toBe('/v1/routeMap?url=' + encodeURIComponent('https://links.kivora.test/share/post/12'));
+    expect(transport.last.path).toBe(
+      '/v1/routeMap?url=' + encodeURIComponent('https://links.kivora.test/share/post/12'),
+    );
     expect(opened).toEqual(['/postDetailPage?id=12']);
   });
 

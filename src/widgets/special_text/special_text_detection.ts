@@ -85,7 +85,11 @@ export function detectSpecialText(
     let best: (Found & { kind: Detection['kind'] }) | null = null;
     const consider = (f: Found | null, kind: Detection['kind']) => {
       if (!f) return;
-      if (!best || f.start < best.start || (f.start === best.start && kind === 'mention' && best.kind === 'mention' && f.end > best.end))
+      if (
+        !best ||
+        f.start < best.start ||
+        (f.start === best.start && kind === 'mention' && best.kind === 'mention' && f.end > best.end)
+      )
         best = { ...f, kind };
     };
     consider(tag, 'hashtag');
@@ -97,7 +101,13 @@ export function detectSpecialText(
 
     const found = best as (Found & { kind: Detection['kind'] }) | null;
     if (!found) break;
-    out.push({ start: found.start, end: found.end, text: text.slice(found.start, found.end), kind: found.kind, style });
+    out.push({
+      start: found.start,
+      end: found.end,
+      text: text.slice(found.start, found.end),
+      kind: found.kind,
+      style,
+    });
     pos = found.end;
   }
   return out;

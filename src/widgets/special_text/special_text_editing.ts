@@ -11,7 +11,12 @@ export interface EditResult {
  * the whole mention with it (a half mention would tag nobody); hashtags and links lose only the
  * characters deleted.
  */
-export function deleteRange(text: string, specials: readonly SpecialText[], start: number, end: number): EditResult {
+export function deleteRange(
+  text: string,
+  specials: readonly SpecialText[],
+  start: number,
+  end: number,
+): EditResult {
   let from = Math.max(0, Math.min(start, end));
   let to = Math.min(text.length, Math.max(start, end));
   if (from === to) return { text, caret: from };

@@ -57,7 +57,9 @@ export class UrlUtil {
       Log.i(TAG, `server route refused: ${verdict.reason}`);
       return false;
     }
-    void AppNavigator.navigateTo(verdict.name).catch((e: unknown) => Log.e(TAG, 'could not open the route', e));
+    void AppNavigator.navigateTo(verdict.name).catch((e: unknown) =>
+      Log.e(TAG, 'could not open the route', e),
+    );
     return true;
   }
 }
