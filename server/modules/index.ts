@@ -4,6 +4,7 @@ import { registerSignIn } from './sign_in';
 import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
+import { registerSharedPages } from './shared_pages';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -15,4 +16,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerFoundation,
   registerShell,
   registerGroupsKit,
+  registerSharedPages,
 ];
