@@ -5,6 +5,7 @@ import { PostsInfo } from '@/api/common/bean/posts_info';
 import { NetUtil } from '../net_util';
 import { jsonMap, type JsonMap } from './foundation';
 
+
 /** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
 export function readUnreadNum(data: unknown): number | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
@@ -46,18 +47,12 @@ export function getCartList(shopId: string): Promise<CartReply> {
 
 /** GET "/v3/app/estate/list" with `version` 1, no overlay: the estate's features and texts. */
 export function getEstateFeatures(): Promise<EstateFutureNotice> {
-  return NetUtil.request(EstateFutureNotice.fromJson, 'GET', '/v3/app/estate/list', {
-    query: { version: 1 },
-    loadingText: '',
-  });
+  return NetUtil.request(EstateFutureNotice.fromJson, 'GET', '/v3/app/estate/list', { query: { version: 1 }, loadingText: '' });
 }
 
 /** GET "/v2/recommendEvent" with `page` and `page_size`, no overlay: a page of upcoming events. */
 export function getUpcomingEventList(page: number, pageSize: number): Promise<PostsInfo> {
-  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/recommendEvent', {
-    query: { page, page_size: pageSize },
-    loadingText: '',
-  });
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/recommendEvent', { query: { page, page_size: pageSize }, loadingText: '' });
 }
 
 /** GET "/v2/homeRecommendGroups", no overlay: the groups the home page recommends. */
