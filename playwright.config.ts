@@ -40,6 +40,14 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
+      // Serves the kit harness pages of the widget suites from source.
+      command: `npx vite --port ${appPort + 2} --strictPort`,
+      env: { BROWSER: 'none' },
+      url: `http://127.0.0.1:${appPort + 2}/e2e/lists/harness/index.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

@@ -43,14 +43,24 @@ const before = [
 
 describe('start-up order', () => {
   it.each([
-    ['a valid token', 'abc', () => Promise.resolve({ user_id: 42 }), ['storedToken', 'fetchUser', 'keepUser:42']],
+    [
+      'a valid token',
+      'abc',
+      () => Promise.resolve({ user_id: 42 }),
+      ['storedToken', 'fetchUser', 'keepUser:42'],
+    ],
     [
       'an expired token',
       'old',
       () => Promise.reject(new TokenExpiredError(422, 'expired')),
       ['storedToken', 'fetchUser', 'clearStoredUser'],
     ],
-    ['a displaced session', 'old', () => Promise.reject(new ApiError(4001, 'elsewhere')), ['storedToken', 'fetchUser', 'clearStoredUser']],
+    [
+      'a displaced session',
+      'old',
+      () => Promise.reject(new ApiError(4001, 'elsewhere')),
+      ['storedToken', 'fetchUser', 'clearStoredUser'],
+    ],
     [
       'no network: the stored user stays',
       'abc',

@@ -1,9 +1,29 @@
+import { DialogGuard } from '@/widgets/modal/dialog_guard';
+import { GateSources } from '@/util/gates/gate_sources';
+import { PublicDataProvider } from '@/provider/public_data_provider';
+import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { setupIonicReact } from '@ionic/react';
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { FirebaseLog } from '@/analytics/firebase_log';
+import { ApiUtil } from '@/api/http/api_util';
 import { TokenExpiredError, ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { PageConfig } from '@/config/page_config';
+import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
+import { ApplicationManager } from '@/preference/application_manager';
+import { DataUpdateProvider } from '@/provider/data_update_provider';
+import { HomeProvider } from '@/provider/home_provider';
+import { LanguageProvider } from '@/provider/language_provider';
+import { NoticeProvider } from '@/provider/notice_provider';
+import { NotificationProvider } from '@/provider/notification_provider';
+import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { capacitorAppHost } from '@/routers/app_host_port';
+import type { Info } from '@/api/common/bean/user_info';
 
 const TAG = 'AppInit';
 
@@ -51,28 +71,76 @@ export type StartupStepName = keyof StartupOps;
 
 const nothing = () => {};
 
-/** The steps as wired today; parts replace their own entry. */
+function platformHeader(): string {
+  const p = ApplicationManager.getInstance().platform;
+  return p === 'ios' ? 'IOS' : p === 'android' ? 'Android' : 'Web';
+}
+
+/** The HTTP client's headers, session hooks and base address. */
+function configureHttpClient(): void {
+  const prefs = ApplicationManager.getInstance();
+  NetUtil.configure({
+    baseUrl: EnvironmentConfig.baseUrl,
+    token: () => UserProvider.instance.authorizationToken,
+    headers: () => ({
+      VersionName: prefs.versionName,
+      VersionCode: prefs.buildNumber,
+      Language: 'en',
+      Platform: platformHeader(),
+    }),
+    session: {
+      clear: () => UserProvider.instance.clearUserInfo(),
+      toSignIn: () => AppNavigator.clearTo('/loginSelection'),
+    },
+  });
+  // A web view cannot route its requests through a proxy: the stored one is only kept for the
+  // phone build's HTTP layer.
+  if (prefs.getProxy()) Log.i(TAG, 'a development proxy is stored');
+}
+
+/**
+ * The steps as wired today. Steps of parts not built yet do nothing; each part puts its call in
+ * its own line here (door access, smart home, push messaging, the chat session).
+ */
 export const defaultStartupOps: StartupOps = {
-  fixEnvironment: nothing,
-  openPreferences: nothing,
+  // The build setting picks the environment (release builds set PRODUCT).
+  fixEnvironment: () => Log.i(TAG, `environment ${EnvironmentConfig.sEnvironment}`),
+  // The dialog guard keeps its flag among the stored preferences.
+  openPreferences: async () => {
+    DialogGuard.setStore(await ApplicationManager.init());
+  },
+  // The phone builds fix portrait in their native settings; a browser has nothing to set.
   setUpOrientation: nothing,
-  createStateHolders: nothing,
+  createStateHolders: () => {
+    void LanguageProvider.instance;
+    void UserProvider.instance;
+    void HomeProvider.instance;
+    void DataUpdateProvider.instance;
+    void ShoppingCartProvider.instance;
+    // The feature gates read the signed-in user and the estate's features.
+    GateSources.set({ user: UserProvider.instance, estate: PublicDataProvider.instance });
+  },
   registerDoorAccessChannel: nothing,
   setUpVibration: () => VibrateUtil.init(),
   openSmartHomeChannel: nothing,
-  createNotificationHolders: nothing,
+  createNotificationHolders: () => {
+    void NotificationProvider.instance;
+    void NoticeProvider.instance;
+  },
   registerChatPush: nothing,
   startFirebase: nothing,
   startPushMessaging: nothing,
-  startRemoteConfig: nothing,
-  configureHttpClient: nothing,
-  logAppOpen: nothing,
-  storedToken: () => null,
-  fetchUser: () => Promise.reject(new Error('No user endpoint yet')),
-  keepUser: nothing,
-  clearStoredUser: nothing,
+  startRemoteConfig: () => RemoteConfigUtil.init(),
+  configureHttpClient,
+  logAppOpen: () => void AnalyticsUtil.logAppOpen(),
+  storedToken: () => UserProvider.instance.authorizationToken,
+  fetchUser: () => ApiUtil.getUserInfo(),
+  keepUser: (info) => {
+    UserProvider.instance.userInfo = info as Info;
+  },
+  clearStoredUser: () => UserProvider.instance.clearUserInfo(),
   shutDownChat: nothing,
-  loadPageConfig: nothing,
+  loadPageConfig: () => PageConfig.init(),
 };
 
 /** The steps before the session check, in the order they run. */
@@ -158,8 +226,8 @@ export class AppInit {
     }
   }
 
-  /** Where uncaught errors go; crash reporting takes this over when it is wired. */
+  /** Where uncaught errors go: crash reporting, as a non-fatal error with its reason. */
   static reportError: (error: unknown, reason: string) => void = (error, reason) => {
-    Log.e('CrashReport', reason, error);
+    void FirebaseLog.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
   };
 }

@@ -16,7 +16,9 @@ import { SplashLook } from './views/splash/splash_page';
 /** Uncaught errors go to crash reporting and stop nothing. */
 function guardErrors(): void {
   window.addEventListener('error', (ev) => AppInit.reportError(ev.error ?? ev.message, 'uncaught error'));
-  window.addEventListener('unhandledrejection', (ev) => AppInit.reportError(ev.reason, 'unhandled rejection'));
+  window.addEventListener('unhandledrejection', (ev) =>
+    AppInit.reportError(ev.reason, 'unhandled rejection'),
+  );
 }
 
 async function main(): Promise<void> {

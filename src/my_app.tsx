@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
-import { Locale } from '@/generated/l10n/locale';
+import { EasyLoadingView } from '@/easyloading/easy_loading_view';
+import { AppProviders } from '@/provider/app_providers';
+import { LanguageProvider } from '@/provider/language_provider';
+import { ModalHost } from '@/widgets/modal';
 import { AppRouter } from '@/routers/app_router';
 import { AppRouterView } from '@/routers/app_router_view';
 import { BrowserRouterHistory, windowHistoryApi } from '@/routers/browser_history';
@@ -13,10 +16,10 @@ import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
-import { EasyLoadingView } from '@/easyloading/easy_loading_view';
+import { CopyUtil } from '@/widgets/copy_bubble/copy_util';
 
-/** English is the only language the app ships. */
-const appLocale = new Locale('en');
+/** English is the only language the app ships, whatever the system's. */
+const appLocale = LanguageProvider.instance.autoSystemLanguage();
 
 export interface RouterSetup {
   /** The address bar and the browser's back button (absent in tests). */
@@ -33,9 +36,13 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   const router = new AppRouter();
   Routes.configureRoutes(router);
   router.addObserver(new CustomRoutesObserver());
+  // A page that opens closes the copy bubble of the page below (the tool tip registers itself).
+  CustomRoutesObserver.addPushDuty(CopyUtil.closeAll);
   if (setup.onPageError) router.onPageError = setup.onPageError;
   const history =
-    setup.history === undefined ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search) : setup.history;
+    setup.history === undefined
+      ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search)
+      : setup.history;
   router.start('/splash', history ?? undefined, { render: () => <SplashPage />, address: null });
   AppNavigator.setImpl(router);
   Log.d('MyApp', `routes: ${Routes.routesMap.size}, smart-home pages: ${GetXRouteConfig.getPages().length}`);
@@ -58,10 +65,13 @@ export function MyApp({ router }: { router: AppRouter }) {
   }, []);
   return (
     <IonApp>
-      <LocalizationScope locale={appLocale}>
-        <AppRouterView router={router} />
-      </LocalizationScope>
-      <EasyLoadingView />
+      <AppProviders>
+        <LocalizationScope locale={appLocale}>
+          <AppRouterView router={router} />
+          <ModalHost />
+          <EasyLoadingView />
+        </LocalizationScope>
+      </AppProviders>
     </IonApp>
   );
 }

@@ -1,18 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import type { ChildProcess } from 'node:child_process';
-import { harnessUrl, startHarnessServer } from './harness_server';
+import { harnessUrl } from './harness_server';
 
-// The inputs section of the kit page, served by a development server of this suite's own.
+// The inputs section of the kit page, served by the run's harness development server.
 test.describe.configure({ mode: 'serial', timeout: 60_000 });
-
-let server: ChildProcess | null = null;
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  server = await startHarnessServer();
-});
-test.afterAll(() => {
-  server?.kill();
-});
 
 async function openInputs(page: Page) {
   await page.goto(harnessUrl);

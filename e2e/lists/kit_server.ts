@@ -1,38 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { harnessOrigin } from '../harness_origin';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-/** A port of this suite's own, beside the app and stand-in ports the run was given. */
-export const kitPort = Number(process.env.TEST_APP_PORT ?? 14173) + 2;
 export const kitUrl = (sections: string[]) =>
-  `http://127.0.0.1:${kitPort}/e2e/lists/harness/index.html?${sections.map((s) => `section=${encodeURIComponent(s)}`).join('&')}`;
-
-/** Starts the development server that serves the kit harness; resolves once it answers. */
-export async function startKitServer(): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(kitPort), '--strictPort', '--host', '127.0.0.1'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, BROWSER: 'none' },
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The kit server stopped: ${output}`);
-    try {
-      const res = await fetch(`http://127.0.0.1:${kitPort}/e2e/lists/harness/index.html`);
-      if (res.ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  child.kill();
-  throw new Error(`The kit server did not start: ${output}`);
-}
+  `${harnessOrigin}/e2e/lists/harness/index.html?${sections.map((s) => `section=${encodeURIComponent(s)}`).join('&')}`;

@@ -1,17 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import type { ChildProcess } from 'node:child_process';
-import { kitUrl, startKitServer } from './kit_server';
+import { kitUrl } from './kit_server';
 
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
-
-let server: ChildProcess | null = null;
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  server = await startKitServer();
-});
-test.afterAll(() => {
-  server?.kill();
-});
 
 async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);

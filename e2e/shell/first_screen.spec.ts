@@ -1,7 +1,122 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 
-test('the built app opens on its first screen', async ({ page }) => {
+const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
+
+/** A signed-in session made on the stand-in without a code, as a returning resident has one. */
+async function storedSession(page: Page): Promise<string> {
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: {} });
+  const { data } = (await res.json()) as { data: { token: string } };
+  await page.addInitScript((token) => {
+    // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+  }, data.token);
+  return data.token;
+}
+
+test('a fresh browser asks for consent, shows the terms, and goes on to the sign-in choice', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page).toHaveTitle('kiVora');
+  await expect(page.getByTestId('consent-page')).toBeVisible();
+  await expect(page.getByText('Welcome to kiVora')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-consent.png' });
+
+  // The terms open as a document page above the consent, and back returns to it.
+  await page.getByRole('button', { name: 'Terms of Service' }).click();
+  await expect(page.getByTestId('pdf-view-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-terms.png' });
+  await page.goBack();
+  await expect(page.getByTestId('pdf-view-page')).toHaveCount(0);
+  await expect(page.getByTestId('consent-page')).toBeVisible();
+
+  await page.getByTestId('consent-continue').click();
+  await expect(page.getByTestId('login-selection-page')).toBeVisible();
+  await expect(page).toHaveURL(/#\/loginSelection$/);
+  await page.screenshot({ path: 'test-results/shell-login-selection.png' });
+
+  // The consent is kept: the next start goes straight to the sign-in choice.
+  await page.reload();
+  await expect(page.getByTestId('login-selection-page')).toBeVisible();
+  await expect(page.getByTestId('consent-page')).toHaveCount(0);
+});
+
+test('with a stored session the app opens on the tab shell and every tab opens', async ({ page }) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Smart Home', 'Estate', 'Community', 'Me']);
+  for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
+    await page.getByTestId(`tab-${key}`).click();
+    await expect(page.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`tab-page-${key}`)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/shell-tabs.png' });
+});
+
+test('an expired stored session lands on the sign-in choice', async ({ page }) => {
+  const token = await storedSession(page);
+  await page.request.post(`${standIn}/__standin/sessions/expire`, { data: { token } });
+  await page.goto('/');
+  await expect(page.getByTestId('login-selection-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authorizationToken'))).toBeNull();
+});
+
+/** The browser's back button (Playwright's goBack waits for a page load that a web page's own entry never brings). */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+/** URL-safe Base64 with padding, as route arguments carry addresses. */
+const b64 = (text: string) =>
+  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+
+test("a link to another site's page opens nothing", async ({ page }) => {
+  await storedSession(page);
+  await page.goto(`/#/webview?url=${b64('https://evil.example/')}&title=Prize`);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+});
+
+test('a link to a platform page opens the web view above the tabs; back goes back inside the page first', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto(`/#/webview?url=${b64(`${standIn}/web/notice`)}&title=Notice`);
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notice', exact: true })).toBeVisible();
+  const frame = page.frameLocator('[data-testid=web-view] iframe');
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-webview.png' });
+
+  await frame.getByRole('link', { name: 'Details' }).click();
+  await expect(frame.getByRole('heading', { name: 'Notice details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page).toHaveURL(/#\/home\/navigation$/);
+});
+
+test('the browser back button goes back inside the web page, then closes it', async ({ page }) => {
+  await storedSession(page);
+  await page.goto(`/#/webview?url=${b64(`${standIn}/web/notice`)}&title=Notice`);
+  const frame = page.frameLocator('[data-testid=web-view] iframe');
+  await frame.getByRole('link', { name: 'Details' }).click();
+  await expect(frame.getByRole('heading', { name: 'Notice details' })).toBeVisible();
+  await browserBack(page);
+  await expect(frame.getByRole('heading', { name: 'Estate notice' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  // The stack and the history still agree: a new page and back work as before.
+  await page.getByTestId('tab-me').click();
+  await expect(page.getByTestId('tab-page-me')).toBeVisible();
 });

@@ -5,6 +5,8 @@ import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
 import { registerSharedPages } from './shared_pages';
+import { registerSharedKit } from './shared_kit';
+import { registerWebPages } from './web_pages';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -17,4 +19,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerShell,
   registerGroupsKit,
   registerSharedPages,
+  registerSharedKit,
+  registerWebPages,
 ];

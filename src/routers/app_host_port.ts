@@ -14,9 +14,10 @@ export interface AppHostPort {
   leaveApp(): void;
 }
 
-function listen(
-  add: () => Promise<{ remove: () => Promise<void> }>,
-): () => void {
+/** The page stack answers the back key last, after menus, overlays and the app's dialogs. */
+export const PAGE_STACK_BACK_PRIORITY = 0;
+
+function listen(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
   let removed = false;
   let handle: { remove: () => Promise<void> } | null = null;
   add().then(
@@ -43,7 +44,18 @@ export const capacitorAppHost: AppHostPort = {
   },
   onBackButton(onBack) {
     if (!Capacitor.isNativePlatform()) return () => {};
-    return listen(() => App.addListener('backButton', () => onBack()));
+    // With a listener present the host stops its own back handling and raises the back event that
+    // Ionic turns into `ionBackButton`; dialogs and sheets register above the page stack there.
+    const stopNative = listen(() => App.addListener('backButton', () => {}));
+    const onIonBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail?.register(PAGE_STACK_BACK_PRIORITY, () => onBack());
+    };
+    document.addEventListener('ionBackButton', onIonBack);
+    return () => {
+      stopNative();
+      document.removeEventListener('ionBackButton', onIonBack);
+    };
   },
   onAppLink(onLink) {
     if (!Capacitor.isNativePlatform()) return () => {};

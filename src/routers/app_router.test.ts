@@ -63,6 +63,10 @@ describe('page stack', () => {
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     expect(names(router)).toEqual(['/loginSelection']);
     expect(router.entries[0].transition).toBe('fade');
+    void AppNavigator.navigateTo('/x', { clearStack: true });
+    expect(router.entries[0].transition).toBe('fade');
+    void AppNavigator.navigateTo('/y', { clearStack: true, transition: 'bottom' });
+    expect(router.entries[0].transition).toBe('bottom');
   });
 
   it('pops until a route by its whole name, query included', () => {
@@ -158,7 +162,11 @@ describe('browser history', () => {
     await history.settled();
     await tick();
     expect(api.index).toBe(2);
-    expect(api.entries.slice(0, 3).map((e) => e.url)).toEqual(['/app/#/home/navigation', '/app/#/a', '/app/#/d']);
+    expect(api.entries.slice(0, 3).map((e) => e.url)).toEqual([
+      '/app/#/home/navigation',
+      '/app/#/a',
+      '/app/#/d',
+    ]);
     api.back();
     await tick();
     expect(names(router)).toEqual(['/home/navigation', '/a']);
@@ -195,6 +203,23 @@ describe('browser history', () => {
     await tick();
     expect(names(router)).toEqual(['/home/navigation']);
     expect(api.index).toBe(0);
+  });
+
+  it('closing a page in code passes over the entries its web page added', async () => {
+    void AppNavigator.navigateTo('/webview?url=x');
+    await history.settled();
+    api.pushForeign();
+    api.pushForeign();
+    AppNavigator.pop();
+    await history.settled();
+    await tick();
+    expect(api.index).toBe(0);
+    expect(api.url).toBe('/app/#/home/navigation');
+    void AppNavigator.navigateTo('/b');
+    await history.settled();
+    api.back();
+    await tick();
+    expect(names(router)).toEqual(['/home/navigation']);
   });
 
   it('never shows the query of a route that carries private arguments', async () => {

@@ -124,7 +124,10 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   }
 
   navigateTo(name: string, opts: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.makeEntry(name, this.resolve(name, opts.routeSettings), { transition: opts.transition });
+    const resolved = this.resolve(name, opts.routeSettings);
+    // A cleared stack has nothing to slide over: it fades in unless told otherwise.
+    const transition = opts.transition ?? (opts.clearStack ? (resolved.transition ?? 'fade') : undefined);
+    const entry = this.makeEntry(name, resolved, { transition });
     return this.open(entry, opts.clearStack ? 'clear' : opts.replace ? 'replace' : 'push');
   }
 

@@ -6,7 +6,10 @@ import { PageContext, type PageContextValue } from './page_context';
 import styles from './app_router_view.module.css';
 
 /** Keeps one page's failure to itself: the page shows a notice, the rest of the app goes on. */
-class PageErrorBoundary extends Component<{ router: AppRouter; name: string; children: ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends Component<
+  { router: AppRouter; name: string; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -35,7 +35,8 @@ export function routeNameOfLink(link: string): string | null {
   const isWeb = url.protocol === 'https:' || url.protocol === 'http:';
   if (url.protocol !== APP_SCHEME && !(isWeb && APP_LINK_HOSTS.has(url.hostname.toLowerCase()))) return null;
   // "kivora://path" puts the first segment in the host.
-  const path = url.protocol === APP_SCHEME ? `/${url.host}${url.pathname === '/' ? '' : url.pathname}` : url.pathname;
+  const path =
+    url.protocol === APP_SCHEME ? `/${url.host}${url.pathname === '/' ? '' : url.pathname}` : url.pathname;
   // The hash form "#/route?query" is what the browser build's address bar shows.
   if (url.hash.startsWith('#/')) return url.hash.slice(1);
   return path + url.search;

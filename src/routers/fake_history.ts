@@ -35,9 +35,20 @@ export class FakeHistoryApi implements HistoryApi {
     setTimeout(() => {
       const next = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
       if (next === this.index) return;
+      const before = this.state;
       this.index = next;
+      // Moving between an embedded page's entries tells the app's window nothing.
+      if (this.state === before) return;
       for (const l of [...this.listeners]) l(this.state);
     }, 0);
+  }
+
+  /** An embedded web page navigated: an entry of its own, the app's state unchanged. */
+  pushForeign(): void {
+    const state = this.state;
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push({ state, url: this.url });
+    this.index++;
   }
 
   /** What the browser's back button does. */

@@ -28,11 +28,12 @@ export interface AppRouterImpl {
   popUntil(test: (name: string) => boolean): void;
   /** The name (path with query) of the top page. */
   currentName(): string | null;
-  pushPage(render: () => ReactNode, opts?: PushPageOptions): Promise<unknown>;
+  // The rest is optional so that small fakes in tests need not carry it.
+  pushPage?(render: () => ReactNode, opts?: PushPageOptions): Promise<unknown>;
   /** Back as the back button does it: asks the top page first; false when nothing was closed. */
-  maybePop(): Promise<boolean>;
+  maybePop?(): Promise<boolean>;
   /** Number of pages on the stack. */
-  depth(): number;
+  depth?(): number;
 }
 
 let impl: AppRouterImpl | null = null;
@@ -52,11 +53,17 @@ export const AppNavigator = {
     return impl.navigateTo(path, opts) as Promise<T | undefined>;
   },
   /** Opens `path` in place of the current page. */
-  replace<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+  replace<T = unknown>(
+    path: string,
+    opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>,
+  ): Promise<T | undefined> {
     return AppNavigator.navigateTo<T>(path, { ...opts, replace: true });
   },
   /** Clears the page stack and opens `path` as its only page. */
-  clearTo<T = unknown>(path: string, opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>): Promise<T | undefined> {
+  clearTo<T = unknown>(
+    path: string,
+    opts?: Omit<NavigateOptions, 'replace' | 'clearStack'>,
+  ): Promise<T | undefined> {
     return AppNavigator.navigateTo<T>(path, { transition: 'fade', ...opts, clearStack: true });
   },
   pop(result?: unknown): void {
@@ -77,13 +84,16 @@ export const AppNavigator = {
     return impl?.currentName() ?? null;
   },
   pushPage<T = unknown>(render: () => ReactNode, opts?: PushPageOptions): Promise<T | undefined> {
-    if (!impl) return Promise.reject(new Error('The router is not ready'));
+    if (!impl?.pushPage) return Promise.reject(new Error('The router is not ready'));
     return impl.pushPage(render, opts) as Promise<T | undefined>;
   },
   maybePop(): Promise<boolean> {
-    return impl ? impl.maybePop() : Promise.resolve(false);
+    if (impl?.maybePop) return impl.maybePop();
+    if (!impl) return Promise.resolve(false);
+    impl.pop();
+    return Promise.resolve(true);
   },
   canPop(): boolean {
-    return (impl?.depth() ?? 0) > 1;
+    return (impl?.depth?.() ?? 0) > 1;
   },
 };

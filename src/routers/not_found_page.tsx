@@ -11,7 +11,11 @@ export function NotFoundPage({ path }: { path: string }) {
       <div className={styles.text} data-testid="not-found-path">
         {path}
       </div>
-      {LayoutStyle.buildAppButton(() => 'Back', () => void AppNavigator.maybePop(), { width: 160, height: 44 })}
+      {LayoutStyle.buildAppButton(
+        () => 'Back',
+        () => void AppNavigator.maybePop(),
+        { width: 160, height: 44 },
+      )}
     </div>
   );
 }

@@ -40,6 +40,8 @@ export function useBackInterceptor(handler: BackInterceptor | null): void {
   const enabled = handler !== null;
   useEffect(() => {
     if (!ctx || !enabled) return;
-    return ctx.router.addBackInterceptor(ctx.entryKey, (source) => (ref.current ? ref.current(source) : false));
+    return ctx.router.addBackInterceptor(ctx.entryKey, (source) =>
+      ref.current ? ref.current(source) : false,
+    );
   }, [ctx, enabled]);
 }

@@ -6,7 +6,11 @@ describe('route names', () => {
   it.each([
     ['/p?a=1&a=2&b', '/p', { a: ['1', '2'], b: [''] }],
     ['/p?c=', '/p', { c: [''] }],
-    ['/otp/input?countryCode=65&mobile=+6591234567', '/otp/input', { countryCode: ['65'], mobile: ['+6591234567'] }],
+    [
+      '/otp/input?countryCode=65&mobile=+6591234567',
+      '/otp/input',
+      { countryCode: ['65'], mobile: ['+6591234567'] },
+    ],
     ['/webview?url=YQ==&title=', '/webview', { url: ['YQ=='], title: [''] }],
     ['/x?data=eyJhIjoiYj0ifQ%3D%3D', '/x', { data: ['eyJhIjoiYj0ifQ=='] }],
     ['/x?title=a%20b+c', '/x', { title: ['a b+c'] }],
@@ -18,8 +22,18 @@ describe('route names', () => {
   });
 
   it('gives back what it was built from, whatever the values hold', () => {
-    const values = { content: 'Shop & Co. = 100% #1?', mobile: '+65 9123', data: encodeRouteB64('{"k":"v"}') };
-    const name = buildRouteName('/contentDeletedPage', { ...values, skipped: undefined, none: null, n: 3, f: false });
+    const values = {
+      content: 'Shop & Co. = 100% #1?',
+      mobile: '+65 9123',
+      data: encodeRouteB64('{"k":"v"}'),
+    };
+    const name = buildRouteName('/contentDeletedPage', {
+      ...values,
+      skipped: undefined,
+      none: null,
+      n: 3,
+      f: false,
+    });
     const { query } = parseRouteName(name);
     expect(query).toEqual({
       content: [values.content],
@@ -32,17 +46,20 @@ describe('route names', () => {
 });
 
 describe('Base64 route arguments', () => {
-  it.each(['https://pay.example/form?a=1&b=2', '{"name":"Tan Ah Kow","unit":"#05-12"}', 'Ünïcødé ✓ 好', '', 'a'])(
-    'round-trips %j',
-    (text) => {
-      const b64 = encodeRouteB64(text);
-      expect(b64).not.toMatch(/[+/]/);
-      expect(decodeRouteB64(b64)).toBe(text);
-      expect(decodeRouteB64(b64.replace(/=+$/, ''))).toBe(text);
-      // Through a route name and back, padding intact.
-      expect(b64Arg(parseRouteName(`/p?v=${b64}`).query, 'v')).toBe(text);
-    },
-  );
+  it.each([
+    'https://pay.example/form?a=1&b=2',
+    '{"name":"Tan Ah Kow","unit":"#05-12"}',
+    'Ünïcødé ✓ 好',
+    '',
+    'a',
+  ])('round-trips %j', (text) => {
+    const b64 = encodeRouteB64(text);
+    expect(b64).not.toMatch(/[+/]/);
+    expect(decodeRouteB64(b64)).toBe(text);
+    expect(decodeRouteB64(b64.replace(/=+$/, ''))).toBe(text);
+    // Through a route name and back, padding intact.
+    expect(b64Arg(parseRouteName(`/p?v=${b64}`).query, 'v')).toBe(text);
+  });
 
   it.each([
     ['characters outside the alphabet', 'abc$'],

@@ -96,7 +96,10 @@ export class LayoutStyle {
   }
 
   /** A white card with its own radius, padding and margin. */
-  static buildCustomItemContainer(builder: () => ReactNode, opts: CustomItemContainerOptions = {}): ReactElement {
+  static buildCustomItemContainer(
+    builder: () => ReactNode,
+    opts: CustomItemContainerOptions = {},
+  ): ReactElement {
     const { borderRadius = 16, padding = 16, margin } = opts;
     return (
       <div style={{ background: argbToCss(WHITE), borderRadius, padding, margin, boxSizing: 'border-box' }}>

@@ -1,7 +1,7 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmarkDoneOutline, chevronDown, searchOutline } from 'ionicons/icons';
 import { EstateNamePropertyListBean, type PropertyListItemBean } from '@/api/common/bean/estate_name_property_list_bean';
-import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -151,12 +151,8 @@ export function AnnouncementsDialogWidget({
 /** The estate-name search behind the suggestion field. */
 export type EstateSearch = (countryCode: string, keyword: string) => Promise<EstateNamePropertyListBean>;
 
-/** GET "/v3/app/property/list" without the loading overlay. */
 const serverEstateSearch: EstateSearch = (countryCode, keyword) =>
-  NetUtil.request((d) => EstateNamePropertyListBean.fromJson(d), 'GET', '/v3/app/property/list', {
-    query: { country_code: countryCode, keyword },
-    loadingText: '',
-  });
+  ApiUtilV3.getEstateNamePropertyList(countryCode, keyword);
 
 export interface ShowDialogAttachWidgetProps {
   alignment: AttachAlignment;

@@ -1,5 +1,5 @@
 import { InputFormatter, MTLengthLimitingTextInputFormatter } from './input_formatter';
-import { InputFormatter as PhoneInputFormatter, applyFormatters, valueAtEnd, type TextInputFormatter } from './input_formatters';
+import { PhoneNumberFormatters as PhoneInputFormatter, applyFormatters, valueAtEnd, type TextInputFormatter } from './input_formatters';
 
 /** Types `typed` at the end of `before` and gives what the field keeps. */
 function type(list: readonly TextInputFormatter[], before: string, typed: string): string {

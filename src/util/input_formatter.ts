@@ -1,6 +1,6 @@
 import {
   FilteringTextInputFormatter,
-  InputFormatter as PhoneInputFormatter,
+  PhoneNumberFormatters as PhoneInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,

@@ -3,7 +3,7 @@ import {
   applyFormatters,
   characterLength,
   FilteringTextInputFormatter,
-  InputFormatter,
+  PhoneNumberFormatters as InputFormatter,
   LengthLimitingTextInputFormatter,
   stringSeparate,
   valueAtEnd,

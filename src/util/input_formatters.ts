@@ -155,8 +155,8 @@ export class StringSeprate implements TextInputFormatter {
   }
 }
 
-/** The shared formatter lists of the app's fields, each made once. */
-export class InputFormatter {
+/** The phone inputs' formatter lists, made once; `InputFormatter` (input_formatter.ts) hands them on. */
+export class PhoneNumberFormatters {
   /** Any country but Singapore: digits only, at most 16, grouped by four. */
   static readonly phoneNumberFormatter: readonly TextInputFormatter[] = [
     FilteringTextInputFormatter.digitsOnly,

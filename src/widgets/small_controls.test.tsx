@@ -1,3 +1,4 @@
+import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
@@ -113,6 +114,21 @@ describe('copy bubble', () => {
     expect(EasyLoading.state.slot).toMatchObject({ kind: 'toast', text: 'Text copied to clipboard' });
     expect(screen.queryByTestId('copy-bubble')).toBeNull();
     expect(target.style.backgroundColor).toBe('');
+  });
+
+  it('a page opening on top takes the bubble away', () => {
+    vi.useFakeTimers();
+    render(
+      <>
+        <LongPressCopyWidget child={<span>Text</span>} copyText="Text" />
+        <ModalHost />
+      </>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('long-press-copy'), { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByTestId('copy-bubble')).toBeInTheDocument();
+    act(() => new CustomRoutesObserver().didPush({} as never, null));
+    expect(screen.queryByTestId('copy-bubble')).toBeNull();
   });
 
   it('a touch elsewhere closes it and clears the highlight; a moved press is a scroll', () => {

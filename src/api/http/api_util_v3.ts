@@ -1,3 +1,4 @@
+import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 
@@ -8,4 +9,7 @@ export class ApiUtilV3 {
 
   // App shell state holders
   static getEstateFeatures = shell.getEstateFeatures;
+
+  // Shared kit
+  static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
 }

@@ -17,7 +17,9 @@ export function badgeText(count: number): string | null {
 const COMMUNITY = 3;
 
 /** The five-tab shell ("/home/navigation", also "/"). */
-export function TabBarNavigationPage({ services = tabShellServices }: PageProps & { services?: TabShellServices }) {
+export function TabBarNavigationPage({
+  services = tabShellServices,
+}: PageProps & { services?: TabShellServices }) {
   const s = useS();
   const [state] = useState(() => new TabBarNavigationState(services));
   useNotifier(state);

@@ -33,7 +33,8 @@ export interface TabDef {
 }
 
 function placeholder(key: TabDef['key'], title: (s: S) => string): ComponentType<TabPageProps> {
-  const Page = (props: TabPageProps) => createElement(TabPlaceholderPage, { ...props, title, testId: `tab-page-${key}` });
+  const Page = (props: TabPageProps) =>
+    createElement(TabPlaceholderPage, { ...props, title, testId: `tab-page-${key}` });
   Page.displayName = `TabPlaceholder(${key})`;
   return Page;
 }
@@ -47,9 +48,44 @@ const meLabel = (s: S) => s.me;
 
 /** The five tabs in their order; each part puts its page in its own line when it lands. */
 export const tabPages: readonly TabDef[] = [
-  { key: 'home', label: homeLabel, icon: homeOutline, activeIcon: home, keepAlive: true, page: placeholder('home', homeLabel) },
-  { key: 'smartHome', label: smartHomeLabel, icon: bulbOutline, activeIcon: bulb, keepAlive: false, page: placeholder('smartHome', smartHomeLabel) },
-  { key: 'estate', label: estateLabel, icon: businessOutline, activeIcon: business, keepAlive: true, page: placeholder('estate', estateLabel) },
-  { key: 'community', label: communityLabel, icon: peopleOutline, activeIcon: people, keepAlive: true, page: placeholder('community', communityLabel) },
-  { key: 'me', label: meLabel, icon: personOutline, activeIcon: person, keepAlive: false, page: placeholder('me', meLabel) },
+  {
+    key: 'home',
+    label: homeLabel,
+    icon: homeOutline,
+    activeIcon: home,
+    keepAlive: true,
+    page: placeholder('home', homeLabel),
+  },
+  {
+    key: 'smartHome',
+    label: smartHomeLabel,
+    icon: bulbOutline,
+    activeIcon: bulb,
+    keepAlive: false,
+    page: placeholder('smartHome', smartHomeLabel),
+  },
+  {
+    key: 'estate',
+    label: estateLabel,
+    icon: businessOutline,
+    activeIcon: business,
+    keepAlive: true,
+    page: placeholder('estate', estateLabel),
+  },
+  {
+    key: 'community',
+    label: communityLabel,
+    icon: peopleOutline,
+    activeIcon: people,
+    keepAlive: true,
+    page: placeholder('community', communityLabel),
+  },
+  {
+    key: 'me',
+    label: meLabel,
+    icon: personOutline,
+    activeIcon: person,
+    keepAlive: false,
+    page: placeholder('me', meLabel),
+  },
 ];

@@ -1,7 +1,10 @@
+import { ApiUtil } from '@/api/http/api_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { UserProvider } from '@/provider/user_provider';
 import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -45,9 +48,14 @@ export interface TabShellServices {
 
 const none = () => Promise.resolve(null);
 
+/** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabShellServices: TabShellServices = {
-  setCurrentTabIndex: () => {},
-  refreshUser: none,
+  setCurrentTabIndex: (index) => {
+    const user = UserProvider.instance;
+    user.currentIndex = index;
+    user.notifyListeners();
+  },
+  refreshUser: () => UserProvider.instance.refresh(),
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => {},
   releaseSmartHome: () => {},
@@ -55,8 +63,8 @@ export const tabShellServices: TabShellServices = {
   smartHomeLogin: none,
   doorAccessLogout: none,
   smartHomeLogout: none,
-  versionCheck: none,
-  showUpgradeDialog: () => {},
+  versionCheck: () => ApiUtil.versionCheck(),
+  showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },

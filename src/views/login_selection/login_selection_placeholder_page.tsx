@@ -16,16 +16,28 @@ export function LoginSelectionPlaceholderPage(_props: PageProps) {
       </div>
       <div className={styles.note}>Sign-in is coming soon.</div>
       <div className={styles.buttons}>
-        {LayoutStyle.buildAppButton(() => <span className={styles.label}>{s.logIn2}</span>, null, {
-          width: Infinity,
-          height: 50,
-          disabledColor: 0x66ffffff,
-        })}
-        {LayoutStyle.buildAppButton(() => <span className={styles.labelDark}>{s.createAccount}</span>, null, {
-          width: Infinity,
-          height: 50,
-          disabledColor: 0xb3ffffff,
-        })}
+        {LayoutStyle.buildAppButton(
+          () => (
+            <span className={styles.label}>{s.logIn2}</span>
+          ),
+          null,
+          {
+            width: Infinity,
+            height: 50,
+            disabledColor: 0x66ffffff,
+          },
+        )}
+        {LayoutStyle.buildAppButton(
+          () => (
+            <span className={styles.labelDark}>{s.createAccount}</span>
+          ),
+          null,
+          {
+            width: Infinity,
+            height: 50,
+            disabledColor: 0xb3ffffff,
+          },
+        )}
       </div>
     </div>
   );

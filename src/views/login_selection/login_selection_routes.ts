@@ -4,4 +4,6 @@ import { LoginSelectionPlaceholderPage } from './login_selection_placeholder_pag
 export const LoginSelectionRoute = { path: '/loginSelection' } as const;
 
 /** Stands in for the sign-in choice until the account pages register their own entry here. */
-export const loginSelectionRoutes: RouteDef[] = [{ path: LoginSelectionRoute.path, page: LoginSelectionPlaceholderPage }];
+export const loginSelectionRoutes: RouteDef[] = [
+  { path: LoginSelectionRoute.path, page: LoginSelectionPlaceholderPage },
+];

@@ -37,13 +37,17 @@ function PdfSheet({ doc, n, width }: { doc: PdfDocument; n: number; width: numbe
     const draw = () => {
       if (drawn || !canvas.current) return;
       drawn = true;
-      doc.renderPage(n, canvas.current, width).catch((e: unknown) => Log.e('PDFNormalViewPage', `page ${n} not drawn`, e));
+      doc
+        .renderPage(n, canvas.current, width)
+        .catch((e: unknown) => Log.e('PDFNormalViewPage', `page ${n} not drawn`, e));
     };
     if (typeof IntersectionObserver === 'undefined') {
       draw();
       return;
     }
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && draw(), { rootMargin: '600px 0px' });
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && draw(), {
+      rootMargin: '600px 0px',
+    });
     io.observe(el);
     return () => io.disconnect();
   }, [doc, n, width]);
@@ -91,7 +95,10 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
     const doc = logic.document;
     body = (
       <div ref={scroll} className={styles.scroll} data-testid="pdf-pages">
-        {width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfSheet key={i} doc={doc} n={i + 1} width={width} />)}
+        {width > 0 &&
+          Array.from({ length: doc.numPages }, (_, i) => (
+            <PdfSheet key={i} doc={doc} n={i + 1} width={width} />
+          ))}
       </div>
     );
   } else if (logic.status === 'error') {
@@ -99,10 +106,14 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
       <div className={styles.message} data-testid="pdf-error">
         <div>{logic.url ? 'The document could not be loaded.' : 'This link cannot be opened.'}</div>
         {logic.url &&
-          LayoutStyle.buildAppButton(() => <span className={styles.buttonLabel}>{s.retry}</span>, () => void logic.load(), {
-            width: 140,
-            height: 44,
-          })}
+          LayoutStyle.buildAppButton(
+            () => <span className={styles.buttonLabel}>{s.retry}</span>,
+            () => void logic.load(),
+            {
+              width: 140,
+              height: 44,
+            },
+          )}
       </div>
     );
   } else {

@@ -3,5 +3,7 @@ import { SetProxyPage } from './set_proxy_page';
 
 export const SetProxyRoute = { path: '/setProxyPage' };
 
-/** The developers' proxy page exists in development builds only. */
-export const proxyRoutes: RouteDef[] = [{ path: SetProxyRoute.path, page: SetProxyPage, devOnly: true }];
+/** The developers' proxy page exists in development builds only, where "#/setProxyPage" opens it too. */
+export const proxyRoutes: RouteDef[] = [
+  { path: SetProxyRoute.path, page: SetProxyPage, devOnly: true, outsideLink: true },
+];

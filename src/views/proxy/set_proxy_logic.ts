@@ -3,7 +3,8 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
 import type { ProxyPageServices } from './proxy_services';
 
-const HOST = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const HOST =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
 /** "host:port" with a port from 1 to 65535, trimmed; "" means no proxy; null when malformed. */
 export function normaliseProxy(text: string): string | null {

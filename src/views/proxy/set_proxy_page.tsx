@@ -38,9 +38,16 @@ export function SetProxyPage({ services = proxyPageServices }: PageProps & { ser
                 {logic.error}
               </div>
             )}
-            {logic.saved && <div className={styles.ok}>{logic.proxyText ? 'Proxy saved.' : 'Proxy cleared.'}</div>}
-            <div className={styles.hint}>Leave empty for no proxy. A browser build keeps the setting only.</div>
-            {LayoutStyle.buildAppButton(label('Save'), () => void logic.save(), { width: Infinity, height: 44 })}
+            {logic.saved && (
+              <div className={styles.ok}>{logic.proxyText ? 'Proxy saved.' : 'Proxy cleared.'}</div>
+            )}
+            <div className={styles.hint}>
+              Leave empty for no proxy. A browser build keeps the setting only.
+            </div>
+            {LayoutStyle.buildAppButton(label('Save'), () => void logic.save(), {
+              width: Infinity,
+              height: 44,
+            })}
           </div>
         ))}
         {LayoutStyle.buildItemContainer(() => (
@@ -62,7 +69,10 @@ export function SetProxyPage({ services = proxyPageServices }: PageProps & { ser
               value={logic.orviboPassword}
               onChange={(e) => logic.setOrvibo(logic.orviboName, e.target.value)}
             />
-            {LayoutStyle.buildAppButton(label('Sign in'), () => void logic.orvibLog(), { width: Infinity, height: 44 })}
+            {LayoutStyle.buildAppButton(label('Sign in'), () => void logic.orvibLog(), {
+              width: Infinity,
+              height: 44,
+            })}
           </div>
         ))}
       </div>

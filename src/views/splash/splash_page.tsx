@@ -36,7 +36,9 @@ function ConsentView({ logic }: { logic: SplashLogic }) {
           {s.privacyPolicy}.
         </p>
         {LayoutStyle.buildAppButton(
-          () => <span className={styles.buttonLabel}>{s.continue_text}</span>,
+          () => (
+            <span className={styles.buttonLabel}>{s.continue_text}</span>
+          ),
           logic.busy ? null : () => void logic.accept(),
           { width: Infinity, height: 50, testId: 'consent-continue' },
         )}

@@ -1,11 +1,12 @@
-/**
- * What the splash needs of the stored state. The defaults hold the values in memory until the
- * preferences and the user holder are wired in; tests hand in their own.
- */
+import { PageConfig } from '@/config/page_config';
+import { ApplicationManager } from '@/preference/application_manager';
+import { UserProvider } from '@/provider/user_provider';
+
+/** What the splash needs of the stored state; tests hand in their own. */
 export interface SplashServices {
   /** Whether the terms and privacy consent was given on this device. */
   hasConsent(): boolean;
-  giveConsent(): void | Promise<void>;
+  giveConsent(): unknown;
   /** The session token held, or null. */
   sessionToken(): string | null;
   /** Addresses of the documents, read when a link is tapped. */
@@ -13,14 +14,10 @@ export interface SplashServices {
   privacyUrl(): string;
 }
 
-let consent = false;
-
 export const splashServices: SplashServices = {
-  hasConsent: () => consent,
-  giveConsent: () => {
-    consent = true;
-  },
-  sessionToken: () => null,
-  termUrl: () => '',
-  privacyUrl: () => '',
+  hasConsent: () => ApplicationManager.getInstance().getAgreeTermsPrivacy(),
+  giveConsent: () => ApplicationManager.getInstance().setAgreeTermsPrivacy(),
+  sessionToken: () => UserProvider.instance.authorizationToken,
+  termUrl: () => PageConfig.termUrl,
+  privacyUrl: () => PageConfig.privacyUrl,
 };

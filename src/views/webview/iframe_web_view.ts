@@ -1,5 +1,11 @@
 import { Log } from '@/util/log';
-import { originOf, type JavaScriptChannel, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view_port';
+import {
+  originOf,
+  type JavaScriptChannel,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPort,
+} from './web_view_port';
 
 const TAG = 'IframeWebView';
 /** A page that has not finished loading by then is reported as failed. */
@@ -18,7 +24,9 @@ export interface BridgeMessage {
 function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Record<string, unknown>;
-  return typeof d.kvChannel === 'string' && typeof d.message === 'string' && d.message.length <= MAX_MESSAGE_LENGTH;
+  return (
+    typeof d.kvChannel === 'string' && typeof d.message === 'string' && d.message.length <= MAX_MESSAGE_LENGTH
+  );
 }
 
 /**
@@ -47,8 +55,8 @@ export class IframeWebView implements WebViewController {
     this.frame.title = 'web page';
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     // No autoplay delegation: media start only on the user's own tap inside the page.
-    this.frame.allow = 'fullscreen; clipboard-write';
-    this.frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    this.frame.setAttribute('allow', 'fullscreen; clipboard-write');
+    this.frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     this.frame.addEventListener('load', () => this.onLoad());
     host.appendChild(this.frame);
     this.win.addEventListener('message', this.onMessageEvent);

@@ -1,7 +1,13 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Log } from '@/util/log';
 import { iframeWebViewPort } from './iframe_web_view';
-import { originOf, type JavaScriptChannel, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view_port';
+import {
+  originOf,
+  type JavaScriptChannel,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPort,
+} from './web_view_port';
 
 /**
  * The host's native web view, laid over the page's area. The native side asks before every
@@ -9,8 +15,15 @@ import { originOf, type JavaScriptChannel, type WebViewController, type WebViewE
  * with the origin of the page that sent them.
  */
 export interface KVWebViewPlugin {
-  open(opts: { id: string; url: string; frame: { x: number; y: number; width: number; height: number } }): Promise<void>;
-  setFrame(opts: { id: string; frame: { x: number; y: number; width: number; height: number } }): Promise<void>;
+  open(opts: {
+    id: string;
+    url: string;
+    frame: { x: number; y: number; width: number; height: number };
+  }): Promise<void>;
+  setFrame(opts: {
+    id: string;
+    frame: { x: number; y: number; width: number; height: number };
+  }): Promise<void>;
   loadUrl(opts: { id: string; url: string }): Promise<void>;
   close(opts: { id: string }): Promise<void>;
   canGoBack(opts: { id: string }): Promise<{ value: boolean }>;
@@ -24,8 +37,14 @@ export interface KVWebViewPlugin {
     event: 'shouldNavigate',
     fn: (ev: { id: string; requestId: string; url: string }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'pageFinished', fn: (ev: { id: string; url: string; title: string | null }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'resourceError', fn: (ev: { id: string; kind: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageFinished',
+    fn: (ev: { id: string; url: string; title: string | null }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'resourceError',
+    fn: (ev: { id: string; kind: string }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: 'message',
     fn: (ev: { id: string; channel: string; origin: string; message: string }) => void,
@@ -47,9 +66,11 @@ class NativeWebView implements WebViewController {
     private readonly host: HTMLElement,
     private readonly events: WebViewEvents,
   ) {
-    const mine = <T extends { id: string }>(fn: (ev: T) => void) => (ev: T) => {
-      if (ev.id === this.id) fn(ev);
-    };
+    const mine =
+      <T extends { id: string }>(fn: (ev: T) => void) =>
+      (ev: T) => {
+        if (ev.id === this.id) fn(ev);
+      };
     this.handles.push(
       KVWebView.addListener(
         'shouldNavigate',
@@ -58,9 +79,18 @@ class NativeWebView implements WebViewController {
           void KVWebView.decideNavigation({ id: this.id, requestId: ev.requestId, allow });
         }),
       ),
-      KVWebView.addListener('pageFinished', mine((ev) => this.events.onPageFinished({ url: ev.url, title: ev.title }))),
-      KVWebView.addListener('resourceError', mine((ev) => this.events.onResourceError(ev.kind))),
-      KVWebView.addListener('message', mine((ev) => this.onMessage(ev.channel, ev.origin, ev.message))),
+      KVWebView.addListener(
+        'pageFinished',
+        mine((ev) => this.events.onPageFinished({ url: ev.url, title: ev.title })),
+      ),
+      KVWebView.addListener(
+        'resourceError',
+        mine((ev) => this.events.onResourceError(ev.kind)),
+      ),
+      KVWebView.addListener(
+        'message',
+        mine((ev) => this.onMessage(ev.channel, ev.origin, ev.message)),
+      ),
     );
     this.resize = new ResizeObserver(() => {
       if (this.opened) void KVWebView.setFrame({ id: this.id, frame: this.frame() });
@@ -109,7 +139,8 @@ class NativeWebView implements WebViewController {
   }
 
   postMessageToPage(message: string): void {
-    if (this.firstOrigin) void KVWebView.postMessage({ id: this.id, message, targetOrigin: this.firstOrigin });
+    if (this.firstOrigin)
+      void KVWebView.postMessage({ id: this.id, message, targetOrigin: this.firstOrigin });
   }
 
   dispose(): void {
@@ -141,5 +172,7 @@ export const nativeWebViewPort: WebViewPort = {
 
 /** The one place that picks the web view: native on a phone that has it, else the frame. */
 export function defaultWebViewPort(): WebViewPort {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('KVWebView') ? nativeWebViewPort : iframeWebViewPort;
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('KVWebView')
+    ? nativeWebViewPort
+    : iframeWebViewPort;
 }

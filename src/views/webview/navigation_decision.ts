@@ -1,8 +1,19 @@
+import { LauncherUtil } from '@/util/launcher_util';
+
 /** What the web view does with an address it is about to load. */
 export type NavigationDecision = 'load' | 'system' | 'block';
 
 // Schemes that would run code or reach local data: neither loaded nor handed on.
-const BLOCKED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'about:', 'vbscript:', 'filesystem:', 'content:']);
+const BLOCKED = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'blob:',
+  'about:',
+  'vbscript:',
+  'filesystem:',
+  'content:',
+]);
 
 /** http and https load in the view; other schemes (tel:, mailto:, store links...) go to the system. */
 export function decideNavigation(url: string): NavigationDecision {
@@ -22,6 +33,6 @@ export const webViewHooks = {
   intercept: (_url: string): boolean => false,
   /** Hands an address of another scheme to the system. */
   launch: (url: string): void => {
-    window.open(url, '_blank', 'noopener');
+    void LauncherUtil.goToBrowser(url).catch(() => {});
   },
 };

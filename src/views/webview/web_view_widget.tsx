@@ -39,7 +39,15 @@ export function cleanTitle(title: string): string {
 }
 
 /** A web page inside the app. */
-export function WebViewWidget({ url, title, onCreated, onTitle, channels, onLoadingChange, port }: WebViewWidgetProps) {
+export function WebViewWidget({
+  url,
+  title,
+  onCreated,
+  onTitle,
+  channels,
+  onLoadingChange,
+  port,
+}: WebViewWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const props = useRef({ title, onCreated, onTitle, channels, onLoadingChange });
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 import { showToast } from '@/tools/toast_util';
@@ -69,3 +70,6 @@ export class CopyUtil {
     return CopyUtil.entry != null;
   }
 }
+
+// A page opening over the one that showed the bubble takes the bubble away.
+CustomRoutesObserver.addPushDuty(CopyUtil.closeAll);

@@ -4,11 +4,11 @@ import { ApplicationManager } from '@/preference/application_manager';
 import { MemoryKeyValueStore } from '@/preference/key_value_store';
 import { GateSources } from '@/util/gates/gate_sources';
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
-import { PublicDataProvider } from './public_data_provider';
-import { stateCoreStartupOps as ops } from './state_core_startup';
-import { UserProvider } from './user_provider';
+import { PublicDataProvider } from '@/provider/public_data_provider';
+import { defaultStartupOps as ops } from '@/app_init';
+import { UserProvider } from '@/provider/user_provider';
 
-describe('the state core start-up steps', () => {
+describe('the start-up steps of the state core', () => {
   afterEach(() => {
     NetUtil.resetConfig();
     GateSources.set({ user: null, estate: null });
@@ -21,8 +21,8 @@ describe('the state core start-up steps', () => {
     ApplicationManager.setInstance(new ApplicationManager({ store }));
     UserProvider.setInstance(new UserProvider());
     await ops.openPreferences();
-    ops.createStateHolders();
-    ops.configureHttpClient();
+    await ops.createStateHolders();
+    await ops.configureHttpClient();
 
     expect(GateSources.user).toBe(UserProvider.instance);
     expect(GateSources.estate).toBe(PublicDataProvider.instance);
@@ -30,11 +30,11 @@ describe('the state core start-up steps', () => {
     expect(ApplicationManager.getInstance().getBool('inShowDialog')).toBe(true);
     DialogGuard.release();
 
-    expect(ops.storedToken()).toBe('tok-9');
+    expect(await ops.storedToken()).toBe('tok-9');
     expect(NetUtil.config.token()).toBe('tok-9');
     expect(NetUtil.config.headers()).toMatchObject({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' });
 
-    ops.keepUser(Info.fromJson({ user_id: 5 }));
+    await ops.keepUser(Info.fromJson({ user_id: 5 }));
     await NetUtil.config.session.clear();
     expect([UserProvider.instance.userInfo, UserProvider.instance.authorizationToken, store.data.has('authorizationToken')]).toEqual([null, null, false]);
   });

@@ -1,0 +1,66 @@
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { createAppRouter } from './my_app';
+import { AppNavigator } from './routers/navigator';
+import { DeepLinks } from './routers/deep_link';
+import type { AppHostPort } from './routers/app_host_port';
+import { EnvironmentConfig } from './config/environment_config';
+import { WebViewRoute } from './views/webview/webview_routes';
+
+function fakeHost() {
+  let back: () => void = () => {};
+  let link: (url: string) => void = () => {};
+  const leaveApp = vi.fn<() => void>();
+  const host: AppHostPort = {
+    isNative: true,
+    platform: 'android',
+    onBackButton: (fn) => {
+      back = fn;
+      return () => {};
+    },
+    onAppLink: (fn) => {
+      link = fn;
+      return () => {};
+    },
+    leaveApp,
+  };
+  return { host, leaveApp, pressBack: () => back(), openLink: (u: string) => link(u) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  AppNavigator.setImpl(null);
+  DeepLinks.resetForTests();
+});
+
+describe('root router', () => {
+  it('starts on the splash; the back key pops, and at the first page the app goes to the background', async () => {
+    const { host, leaveApp, pressBack } = fakeHost();
+    const router = createAppRouter({ history: null, host });
+    router.transitionMs = 0;
+    expect(AppNavigator.currentName()).toBe('/splash');
+    void AppNavigator.clearTo('/home/navigation');
+    void AppNavigator.navigateTo('/webPDFView?url=x&title=T');
+    pressBack();
+    await settle();
+    expect(AppNavigator.currentName()).toBe('/home/navigation');
+    expect(leaveApp).not.toHaveBeenCalled();
+    pressBack();
+    await settle();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens app links through the link gate once the first page is up', async () => {
+    const { host, openLink } = fakeHost();
+    const router = createAppRouter({ history: null, host });
+    router.transitionMs = 0;
+    void AppNavigator.clearTo('/home/navigation');
+    DeepLinks.markReady();
+    openLink('https://kivora.sg/webPDFView?url=aHR0cHM6Ly94LmV4YW1wbGUv&title=T');
+    openLink('https://kivora.sg/loginSelection');
+    expect(AppNavigator.currentName()).toBe('/home/navigation');
+    const page = WebViewRoute.build(`${EnvironmentConfig.h5Url}/notice/1`, 'Notice');
+    openLink(`https://kivora.sg${page}`);
+    expect(AppNavigator.currentName()).toBe(page);
+  });
+});

@@ -1,0 +1,179 @@
+import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
+import { LocalizationScope } from '@/generated/l10n/l10n_react';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { TabBarNavigationState, type BottomNavProviderListener } from './tab_bar_navigation_state';
+import { TabBarNavigationPage, badgeText } from './tab_bar_navigation_page';
+import type { TabShellServices, VersionCheckInfo } from './tab_shell_services';
+
+/** Shell services that write every call into one list. */
+function recordingServices(version: VersionCheckInfo | null = null) {
+  const calls: string[] = [];
+  const badge = Object.assign(new ChangeNotifier(), { n: 0 });
+  const services: TabShellServices = {
+    setCurrentTabIndex: (i) => calls.push(`index:${i}`),
+    refreshUser: async () => calls.push('refreshUser'),
+    closeToolTip: () => calls.push('closeToolTip'),
+    registerDeviceListener: () => calls.push('registerDeviceListener'),
+    releaseSmartHome: () => calls.push('releaseSmartHome'),
+    doorAccessLogin: async () => calls.push('doorAccessLogin'),
+    smartHomeLogin: async () => calls.push('smartHomeLogin'),
+    doorAccessLogout: async () => calls.push('doorAccessLogout'),
+    smartHomeLogout: async () => calls.push('smartHomeLogout'),
+    versionCheck: async () => version,
+    showUpgradeDialog: vi.fn(),
+    openExternal: vi.fn(),
+    unreadChatCount: { notifier: badge, count: () => badge.n },
+  };
+  return { services, calls, badge };
+}
+
+beforeAll(async () => {
+  await S.load(new Locale('en'));
+});
+afterEach(() => TabBarNavigationState.clearListenersForTests());
+
+describe('tab taps', () => {
+  it('store the index, notify, tell listeners in order, and refresh the user only on the fifth tab', () => {
+    const { services, calls } = recordingServices();
+    const state = new TabBarNavigationState(services);
+    const order: string[] = [];
+    const a: BottomNavProviderListener = { onChangeCurrentIndex: (i) => order.push(`a${i}`) };
+    const b: BottomNavProviderListener = { onChangeCurrentIndex: (i) => order.push(`b${i}`) };
+    state.addListener(() => order.push(`notify${state.currentIndex}`));
+    TabBarNavigationState.addBottomNavProviderListener(a);
+    TabBarNavigationState.addBottomNavProviderListener(b);
+
+    for (const i of [1, 2, 3, 4, 4, 0]) state.itemTapped(i);
+
+    expect(calls.filter((c) => c === 'refreshUser')).toHaveLength(2);
+    expect(calls).toEqual([
+      'closeToolTip',
+      'index:1',
+      'closeToolTip',
+      'index:2',
+      'closeToolTip',
+      'index:3',
+      'closeToolTip',
+      'index:4',
+      'refreshUser',
+      'index:4',
+      'refreshUser',
+      'closeToolTip',
+      'index:0',
+    ]);
+    expect(order.slice(0, 6)).toEqual(['notify1', 'a1', 'b1', 'notify2', 'a2', 'b2']);
+
+    TabBarNavigationState.removeBottomNavProviderListener(a);
+    TabBarNavigationState.removeBottomNavProviderListener(a);
+    order.length = 0;
+    state.itemTapped(2);
+    expect(order).toEqual(['notify2', 'b2']);
+  });
+
+  it('ignores an index outside the five tabs', () => {
+    const { services, calls } = recordingServices();
+    const state = new TabBarNavigationState(services);
+    state.itemTapped(5);
+    state.itemTapped(-1);
+    expect(calls).toEqual([]);
+    expect(state.currentIndex).toBe(0);
+  });
+
+  it('"more devices" on the home tab goes to the smart-home tab', () => {
+    const { services } = recordingServices();
+    const state = new TabBarNavigationState(services);
+    state.onDeviceMoreClicked();
+    expect(state.currentIndex).toBe(1);
+  });
+});
+
+describe('shell start and end', () => {
+  it('starts both sign-ins without waiting and signs out when it closes', async () => {
+    const { services, calls } = recordingServices();
+    const state = new TabBarNavigationState(services);
+    state.initState();
+    state.initState();
+    expect(calls).toEqual(['index:0', 'registerDeviceListener', 'doorAccessLogin', 'smartHomeLogin']);
+    state.dispose();
+    expect(calls.slice(4)).toEqual(['smartHomeLogout', 'doorAccessLogout', 'releaseSmartHome']);
+  });
+
+  it.each([
+    [{ upgrade: true, type: 2, url: 'https://store.example/app' }, true, 'https://store.example/app'],
+    [{ upgrade: true, type: 1, url: 'https://store.example/app' }, false, 'https://store.example/app'],
+    [{ upgrade: true, type: 1, url: 'javascript:alert(1)' }, false, null],
+  ])('shows the upgrade dialog for %j', async (info, forced, opened) => {
+    const { services } = recordingServices(info);
+    new TabBarNavigationState(services).initState();
+    await vi.waitFor(() => expect(services.showUpgradeDialog).toHaveBeenCalled());
+    const arg = vi.mocked(services.showUpgradeDialog).mock.calls[0][0];
+    expect(arg.forced).toBe(forced);
+    arg.onUpdate();
+    if (opened) expect(services.openExternal).toHaveBeenCalledWith(opened);
+    else expect(services.openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([[null], [{ upgrade: false, type: 2, url: 'https://x.example' }]])(
+    'shows nothing for %j',
+    async (info) => {
+      const { services } = recordingServices(info);
+      new TabBarNavigationState(services).initState();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(services.showUpgradeDialog).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('tab shell view', () => {
+  // The texts load asynchronously; wait until the shell has drawn and its effects ran.
+  const renderShell = async (services: TabShellServices) => {
+    render(
+      <LocalizationScope locale={new Locale('en')}>
+        <TabBarNavigationPage query={{}} services={services} />
+      </LocalizationScope>,
+    );
+    await screen.findAllByRole('tab');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+  };
+
+  it('shows each tab in order and keeps home, estate and community mounted', async () => {
+    const { services } = recordingServices();
+    await renderShell(services);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Home', 'Smart Home', 'Estate', 'Community', 'Me']);
+    for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
+      fireEvent.click(screen.getByTestId(`tab-${key}`));
+      expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByTestId(`tab-page-${key}`)).toBeVisible();
+    }
+    // Kept alive: still in the page, hidden.
+    expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
+    expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
+    expect(screen.queryByTestId('tab-page-me')).toBeNull();
+  });
+
+  it('badges the community tab with the unread chat count', async () => {
+    const { services, badge } = recordingServices();
+    await renderShell(services);
+    expect(screen.queryByTestId('community-badge')).toBeNull();
+    act(() => {
+      badge.n = 120;
+      badge.notifyListeners();
+    });
+    expect(screen.getByTestId('community-badge')).toHaveTextContent('99+');
+  });
+
+  it.each([
+    [0, null],
+    [-3, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge text for %d', (n, text) => {
+    expect(badgeText(n)).toBe(text);
+  });
+});

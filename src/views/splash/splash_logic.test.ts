@@ -1,0 +1,82 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { AppRouter } from '@/routers/app_router';
+import { AppNavigator } from '@/routers/navigator';
+import { DeepLinks } from '@/routers/deep_link';
+import { SplashLogic, splashDestination } from './splash_logic';
+import type { SplashServices } from './splash_services';
+
+function fakeServices(consent: boolean, token: string | null) {
+  const s = {
+    consent,
+    token,
+    stored: 0,
+    hasConsent: () => s.consent,
+    giveConsent: async () => {
+      s.stored++;
+      s.consent = true;
+    },
+    sessionToken: () => s.token,
+    termUrl: () => 'https://docs.example/terms.pdf',
+    privacyUrl: () => 'https://docs.example/privacy.pdf',
+  };
+  return s satisfies SplashServices;
+}
+
+let router: AppRouter;
+beforeEach(() => {
+  router = new AppRouter();
+  router.transitionMs = 0;
+  router.resolver = () => ({ render: () => null, address: null });
+  router.start('/splash');
+  AppNavigator.setImpl(router);
+});
+afterEach(() => {
+  AppNavigator.setImpl(null);
+  DeepLinks.resetForTests();
+});
+
+describe('splash routing', () => {
+  it.each([
+    [false, null, 'consent'],
+    [false, 'abc', 'consent'],
+    [true, null, '/loginSelection'],
+    [true, '', '/loginSelection'],
+    [true, 'abc', '/home/navigation'],
+  ] as const)('consent %s, token %j -> %s', (consent, token, expected) => {
+    expect(splashDestination(consent, token)).toBe(expected);
+    const logic = new SplashLogic(fakeServices(consent, token));
+    logic.start();
+    if (expected === 'consent') {
+      expect(logic.showConsent).toBe(true);
+      expect(router.entries.map((e) => e.name)).toEqual(['/splash']);
+    } else {
+      expect(logic.showConsent).toBe(false);
+      // The splash leaves no way back to itself.
+      expect(router.entries.map((e) => e.name)).toEqual([expected]);
+    }
+  });
+
+  it.each([
+    [null, '/loginSelection'],
+    ['abc', '/home/navigation'],
+  ])('accepting the consent stores it, then goes on (token %j)', async (token, expected) => {
+    const services = fakeServices(false, token);
+    const logic = new SplashLogic(services);
+    logic.start();
+    await logic.accept();
+    expect(services.stored).toBe(1);
+    expect(router.entries.map((e) => e.name)).toEqual([expected]);
+    // A second start (the view mounted again) decides nothing new.
+    logic.start();
+    expect(router.depth()).toBe(1);
+  });
+
+  it('opens the terms as a PDF page above the consent', () => {
+    const logic = new SplashLogic(fakeServices(false, null));
+    logic.start();
+    logic.openTerms('Terms of Service');
+    expect(AppNavigator.currentName()).toBe(
+      '/webPDFView?url=aHR0cHM6Ly9kb2NzLmV4YW1wbGUvdGVybXMucGRm&title=Terms of Service',
+    );
+  });
+});
