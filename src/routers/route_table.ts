@@ -5,6 +5,7 @@ import { pdfRoutes } from '@/views/pdf/pdf_routes';
 import { proxyRoutes } from '@/views/proxy/proxy_routes';
 import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
 import { globalRoutes } from '@/views/global/global_routes';
+import { sharedPagesRoutes } from './table/shared_pages';
 
 /**
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
@@ -18,4 +19,5 @@ export const routeTable: RouteDef[][] = [
   // The sign-in choice placeholder: the account pages replace this line with their own list.
   loginSelectionRoutes,
   globalRoutes,
+  sharedPagesRoutes,
 ];
