@@ -6,6 +6,7 @@ import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
 import { registerChat } from './chat';
 import { registerPush } from './push';
+import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 
@@ -21,6 +22,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerGroupsKit,
   registerChat,
   registerPush,
+  registerSharedPages,
   registerSharedKit,
   registerWebPages,
 ];
