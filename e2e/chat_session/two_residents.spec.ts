@@ -12,15 +12,9 @@ async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
   return ((await res.json()) as { data: T }).data;
 }
 
-/** The demo resident, signed in without a code. */
-async function demoResident(page: Page): Promise<Session> {
-  const s = await post<{ token: string; user_id: number }>(page, '/__standin/sessions', {});
-  return { token: s.token, userId: s.user_id };
-}
-
-/** A second resident: a new number signs in by code, which creates the account. */
+/** A new resident: a new number signs in by code, which creates the account. */
 async function newResident(page: Page): Promise<Session> {
-  const mobile = `9${String(Date.now()).slice(-7)}`;
+  const mobile = `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
   const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
     country_code: '65',
     mobile,
@@ -77,7 +71,8 @@ type DevWindow = { __kivoraDev: Dev };
 test('two residents message each other through the chat service and the badge counts the unread message', async ({
   browser,
 }) => {
-  const a = await openSignedIn(browser, demoResident);
+  // Two residents of their own, so that no other test's sessions or switches meet these.
+  const a = await openSignedIn(browser, newResident);
   const b = await openSignedIn(browser, newResident);
   const aId = String(a.session.userId);
   const bId = String(b.session.userId);
@@ -85,7 +80,7 @@ test('two residents message each other through the chat service and the badge co
   await expect(badgeB).toHaveCount(0);
 
   const sent = await a.page.evaluate(
-    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hello from Wei Ling'),
+    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hello, neighbour'),
     [bId],
   );
   expect(sent.code).toBe(0);
@@ -98,7 +93,7 @@ test('two residents message each other through the chat service and the badge co
         `c2c_${aId}`,
       ),
     )
-    .toEqual(['Hello from Wei Ling']);
+    .toEqual(['Hello, neighbour']);
   await expect(badgeB).toHaveText('1');
   // The server's push reached the receiver's browser, with the relay's link to the chat.
   await expect
@@ -130,7 +125,7 @@ test('two residents message each other through the chat service and the badge co
       ),
     )
     .toEqual([
-      [true, 'Hello from Wei Ling'],
+      [true, 'Hello, neighbour'],
       [false, 'Hi, welcome!'],
     ]);
 

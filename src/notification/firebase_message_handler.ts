@@ -34,9 +34,7 @@ export type AppPlatform = 'android' | 'ios' | 'web';
 export const PushHooks = {
   /** The tab shell switches to a tab (1 is the smart home). */
   switchToTab: (index: number): void => {
-    const user = UserProvider.instance;
-    user.currentIndex = index;
-    user.notifyListeners();
+    Log.i(TAG, `no tab shell bound to switch to tab ${index}`);
   },
   /** The smart-home part opens a device's control page from a fresh record. */
   openDeviceDetails: (deviceId: string, deviceTypeId: string | null): Promise<unknown> => {
