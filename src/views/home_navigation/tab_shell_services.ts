@@ -1,3 +1,4 @@
+import { PushHooks } from '@/notification/firebase_message_handler';
 import { ApiUtil } from '@/api/http/api_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
@@ -41,6 +42,8 @@ export interface TabShellServices {
   smartHomeLogout(): Promise<unknown>;
   /** The held user signs in to the chat service. */
   chatLogin?(): Promise<unknown>;
+  /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
+  bindTabSwitch?(switchTo: (index: number) => void): () => void;
   versionCheck(): Promise<VersionCheckInfo | null>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
@@ -67,6 +70,13 @@ export const tabShellServices: TabShellServices = {
   doorAccessLogout: none,
   smartHomeLogout: none,
   chatLogin: () => chatStartup.chatLogin(),
+  bindTabSwitch: (switchTo) => {
+    const previous = PushHooks.switchToTab;
+    PushHooks.switchToTab = switchTo;
+    return () => {
+      if (PushHooks.switchToTab === switchTo) PushHooks.switchToTab = previous;
+    };
+  },
   versionCheck: () => ApiUtil.versionCheck(),
   showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
   openExternal: (url) => {
