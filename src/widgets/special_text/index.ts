@@ -1,5 +1,6 @@
 export {
   detectSpecialText,
+  mentionNamesOf,
   defaultSpecialStyle,
   type Detection,
   type SpecialKind,

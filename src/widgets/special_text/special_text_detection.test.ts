@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detectSpecialText, type SpecialKind } from './special_text_detection';
+import { ContentExt } from '@/api/common/bean/content_ext';
+import { detectSpecialText, mentionNamesOf, type SpecialKind } from './special_text_detection';
 
 type Found = [SpecialKind, string];
 
@@ -157,5 +158,22 @@ describe('detectSpecialText', () => {
   it('gives each range the style it was asked for', () => {
     const style = { color: 'red' };
     expect(detectSpecialText('#x', [], style)[0].style).toBe(style);
+  });
+});
+
+describe('mentionNamesOf', () => {
+  const ext = [
+    Object.assign(new ContentExt(), { username: 'rajk', display_name: 'Raj Kumar', user_id: 3 }),
+    Object.assign(new ContentExt(), { username: null, display_name: 'No Name', user_id: 4 }),
+  ];
+
+  it('gives the user names of a post, the display names of a pre-love comment, and skips the absent', () => {
+    expect(mentionNamesOf(ext)).toEqual(['rajk']);
+    expect(mentionNamesOf(ext, true)).toEqual(['Raj Kumar', 'No Name']);
+    expect(mentionNamesOf(null)).toEqual([]);
+  });
+
+  it('feeds the detection of a pre-love comment', () => {
+    expect(found('@Raj Kumar hi', mentionNamesOf(ext, true))).toEqual([['mention', '@Raj Kumar ']]);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { ContentExt } from '@/api/common/bean/content_ext';
 
 /** The style of a range of text (colour, size, weight), as views write it inline. */
 export type TextStyle = CSSProperties;
@@ -111,4 +112,15 @@ export function detectSpecialText(
     pos = found.end;
   }
   return out;
+}
+
+/** The names a text's mentions are written with: user names, or display names in pre-love comments. */
+export function mentionNamesOf(
+  contentExt: readonly ContentExt[] | null | undefined,
+  isPrelove = false,
+): string[] {
+  return (contentExt ?? []).flatMap((c) => {
+    const name = isPrelove ? c.display_name : c.username;
+    return name ? [name] : [];
+  });
 }

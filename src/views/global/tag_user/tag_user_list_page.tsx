@@ -5,7 +5,8 @@ import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
-import { FollowerItem, PageBackButton, PageBar, ShimmerFollowerItem } from '@/views/account/follow';
+import { FollowerItem, PageBar, ShimmerFollowerItem } from '@/views/account/follow';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { EmptyPage } from '@/views/global/empty_page';
 import { RefreshListView } from '@/views/global/refresh_list_view';
 import { KiFlatButton } from '@/widgets/button/ki_buttons';
@@ -100,9 +101,11 @@ export function TagUserListPage({ query }: PageProps) {
         <PageBar
           title={s.tagAFriend}
           leading={
-            <PageBackButton label="Close" onPressed={() => AppNavigator.pop()}>
-              <img src={closeImage} width={44} height={44} alt="" />
-            </PageBackButton>
+            <AppBarPopButton
+              label="Close"
+              onPressed={() => AppNavigator.pop()}
+              icon={<img src={closeImage} width={44} height={44} alt="" />}
+            />
           }
           action={<DoneButton logic={logic} />}
         />
