@@ -1,3 +1,4 @@
+import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { NetUtil } from '@/api/http/net_util';
 import { ApiUtil } from '@/api/http/api_util';
 import { AppNavigator } from '@/routers/navigator';
@@ -29,7 +30,7 @@ export const selectFileServices = {
   processOtherError: (e: unknown): void => {
     NetUtil.processOtherError(e).catch(() => {});
   },
-  logEvent: (name: string): void => Log.d('Analytics', name),
+  logEvent: (name: string): void => void AnalyticsUtil.logEvent(name),
   navigateTo: (path: string): void =>
     void AppNavigator.navigateTo(path).catch((e) => Log.e('SelectFileUtil', e)),
   /** Opens a picked local file (video or PDF) for viewing. */

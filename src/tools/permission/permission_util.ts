@@ -1,3 +1,4 @@
+import { AndroidUniqueChannel } from '@/channel/host/android_unique_channel';
 import { S } from '@/generated/l10n/l10n';
 import { createPermissionPort, Permission, PermissionStatus, type PermissionPort } from '@/channel/permission';
 import { kitDialogs } from '@/util/kit_dialogs';
@@ -32,7 +33,8 @@ export interface AndroidSettingsPages {
 /** The one place that asks the operating system for a runtime permission. */
 export class PermissionUtil {
   private static port: PermissionPort | null = null;
-  private static androidPages: AndroidSettingsPages | null = null;
+  // The Android host channel opens the notification settings page.
+  private static androidPages: AndroidSettingsPages | null = AndroidUniqueChannel;
 
   static setPort(port: PermissionPort | null): void {
     PermissionUtil.port = port;
