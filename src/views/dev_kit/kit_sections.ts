@@ -14,9 +14,9 @@ export interface KitSection {
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
  * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
  */
-export const kitSections: KitSection[] = [inputsKitSection, ...listsKitSections, ...mediaKitSections];
 export const kitSections: KitSection[] = [
   dialogsKitSection,
   inputsKitSection,
   ...listsKitSections,
+  ...mediaKitSections,
 ];
