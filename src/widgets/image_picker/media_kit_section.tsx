@@ -27,8 +27,8 @@ function errorText(e: unknown): string {
 }
 
 interface UploadLine {
+  /** The file name the server stored, read from its address. */
   name: string;
-  size: number;
   path: string;
 }
 
@@ -73,9 +73,8 @@ function PickingDemo() {
           onClick={run('upload', async () => {
             const lines: UploadLine[] = [];
             for (const asset of assets) {
-              const file = await ImageUploadUtil.prepare(asset);
               const path = await ImageUploadUtil.uploadImageAndGetUrl(asset);
-              lines.push({ name: file.name, size: file.size, path });
+              lines.push({ name: decodeURIComponent(path.split('/').pop() ?? ''), path });
             }
             setUploads(lines);
           })}
@@ -134,8 +133,8 @@ function PickingDemo() {
       <div data-testid="kit-status">{status}</div>
       <ul data-testid="kit-uploads">
         {uploads.map((u) => (
-          <li key={u.path} className={styles.result} data-name={u.name} data-size={u.size} data-path={u.path}>
-            {u.name} ({u.size} bytes)
+          <li key={u.path} className={styles.result} data-name={u.name} data-path={u.path}>
+            {u.name}
           </li>
         ))}
       </ul>
