@@ -24,6 +24,8 @@ import { Log } from '@/util/log';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { capacitorAppHost } from '@/routers/app_host_port';
 import type { Info } from '@/api/common/bean/user_info';
+import { startPushMessaging } from '@/notification/push_startup';
+import { chatStartup } from '@/provider/tim_provider/chat_startup';
 
 const TAG = 'AppInit';
 
@@ -89,7 +91,8 @@ function configureHttpClient(): void {
       Platform: platformHeader(),
     }),
     session: {
-      clear: () => UserProvider.instance.clearUserInfo(),
+      // The door-access, smart-home and chat sessions end with the local one.
+      clear: () => chatStartup.endExpiredSession(),
       toSignIn: () => AppNavigator.clearTo('/loginSelection'),
     },
   });
@@ -127,9 +130,10 @@ export const defaultStartupOps: StartupOps = {
     void NotificationProvider.instance;
     void NoticeProvider.instance;
   },
-  registerChatPush: nothing,
+  registerChatPush: () => chatStartup.registerChatPush(),
   startFirebase: nothing,
-  startPushMessaging: nothing,
+  // Not waited for: start-up does not hang on the push service.
+  startPushMessaging: () => void startPushMessaging(capacitorAppHost.platform),
   startRemoteConfig: () => RemoteConfigUtil.init(),
   configureHttpClient,
   logAppOpen: () => void AnalyticsUtil.logAppOpen(),
@@ -139,7 +143,7 @@ export const defaultStartupOps: StartupOps = {
     UserProvider.instance.userInfo = info as Info;
   },
   clearStoredUser: () => UserProvider.instance.clearUserInfo(),
-  shutDownChat: nothing,
+  shutDownChat: () => chatStartup.shutDownChat(),
   loadPageConfig: () => PageConfig.init(),
 };
 

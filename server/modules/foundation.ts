@@ -1,6 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { FileStore } from '../core/files';
 import { loadFixture } from '../core/fixtures';
+import { relayChatPush } from './push';
 
 interface RouteMapEntry {
   match: string;
@@ -102,10 +103,12 @@ export function registerFoundation(app: StandIn): void {
   );
   app.authed('POST', '/v2/imPshMsg', (req, { resident }) => {
     pushes().push({ kind: 'user', from: resident.info.user_id, body: req.json });
+    relayChatPush(app, 'user', resident.info.user_id, (req.json ?? {}) as Record<string, unknown>);
     return ok(null);
   });
   app.authed('POST', '/v2/imPshGroupMsg', (req, { resident }) => {
     pushes().push({ kind: 'group', from: resident.info.user_id, body: req.json });
+    relayChatPush(app, 'group', resident.info.user_id, (req.json ?? {}) as Record<string, unknown>);
     return ok(null);
   });
   app.authed('POST', '/app/im/group/change', (req) => {

@@ -4,6 +4,9 @@ import { registerSignIn } from './sign_in';
 import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
+import { registerChat } from './chat';
+import { registerPush } from './push';
+import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 
@@ -17,6 +20,9 @@ export const modules: Array<(app: StandIn) => void> = [
   registerFoundation,
   registerShell,
   registerGroupsKit,
+  registerChat,
+  registerPush,
+  registerSharedPages,
   registerSharedKit,
   registerWebPages,
 ];

@@ -7,6 +7,7 @@ import { loginSelectionRoutes } from '@/views/login_selection/login_selection_ro
 import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
 import { globalRoutes } from '@/views/global/global_routes';
 import { picSwiperRoutes } from '@/widgets/pic_swiper/pic_swiper_routes';
+import { sharedPagesRoutes } from './table/shared_pages';
 
 /**
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
@@ -22,4 +23,5 @@ export const routeTable: RouteDef[][] = [
   devKitRoutes,
   globalRoutes,
   picSwiperRoutes,
+  sharedPagesRoutes,
 ];

@@ -1,6 +1,7 @@
 import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
+import * as sharedPages from './endpoints/shared_pages';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -23,4 +24,9 @@ export class ApiUtil {
 
   // Groups of the multiple-choice sheet
   static getGroupList = kitGroups.getGroupList;
+
+  // Followers, following and the person row's follow button
+  static follow = sharedPages.follow;
+  static unFollow = sharedPages.unFollow;
+  static followFans = sharedPages.followFans;
 }

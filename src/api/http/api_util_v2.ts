@@ -1,6 +1,7 @@
 import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
+import * as sharedPages from './endpoints/shared_pages';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -16,4 +17,8 @@ export class ApiUtilV2 {
   static getCartList = shell.getCartList;
   static getUpcomingEventList = shell.getUpcomingEventList;
   static getHomeRecommendGroups = shell.getHomeRecommendGroups;
+
+  // The tag-user list and the invites page
+  static getTagUserList = sharedPages.getTagUserList;
+  static getInviteList = sharedPages.getInviteList;
 }

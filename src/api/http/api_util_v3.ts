@@ -1,6 +1,7 @@
 import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
+import * as chatSession from './endpoints/chat_session';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -9,6 +10,13 @@ export class ApiUtilV3 {
 
   // App shell state holders
   static getEstateFeatures = shell.getEstateFeatures;
+
+  // Chat session and push messages
+  static timUserSig = chatSession.timUserSig;
+  static timCheckUnitGroupInfo = chatSession.timCheckUnitGroupInfo;
+  static timCreateGroup = chatSession.timCreateGroup;
+  static timUserAddGroup = chatSession.timUserAddGroup;
+  static uploadPushTokens = chatSession.uploadPushTokens;
 
   // Shared kit
   static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;

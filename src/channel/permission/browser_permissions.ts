@@ -113,7 +113,8 @@ export class BrowserPermissions implements PermissionPort {
     const r = await this.apis.getCurrentPosition();
     if (r === 'ok') return PermissionStatus.granted;
     const after = (await this.apis.query?.('geolocation')) ?? 'unknown';
-    if (r === 'unavailable') return after === 'granted' ? PermissionStatus.granted : PermissionStatus.restricted;
+    if (r === 'unavailable')
+      return after === 'granted' ? PermissionStatus.granted : PermissionStatus.restricted;
     return after === 'denied' ? PermissionStatus.permanentlyDenied : PermissionStatus.denied;
   }
 

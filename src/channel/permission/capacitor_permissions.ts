@@ -2,7 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { ApplicationManager } from '@/preference/application_manager';
 import { Log } from '@/util/log';
-import { Permission, PermissionStatus, type PermissionPlatform, type PermissionPort } from './permission_port';
+import {
+  Permission,
+  PermissionStatus,
+  type PermissionPlatform,
+  type PermissionPort,
+} from './permission_port';
 
 /** A Capacitor plugin's permission state. */
 export type CapacitorPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
@@ -25,7 +30,8 @@ export function mapCapacitorState(
 ): PermissionStatus {
   if (afterRequest === 'granted') return PermissionStatus.granted;
   if (afterRequest === 'limited') return PermissionStatus.limited;
-  if (platform === 'ios') return afterRequest === 'denied' ? PermissionStatus.permanentlyDenied : PermissionStatus.denied;
+  if (platform === 'ios')
+    return afterRequest === 'denied' ? PermissionStatus.permanentlyDenied : PermissionStatus.denied;
   return afterCheck === 'denied' ? PermissionStatus.permanentlyDenied : PermissionStatus.denied;
 }
 
@@ -50,7 +56,9 @@ export class CapacitorPermissions implements PermissionPort {
   private sdk: Promise<number | null> | null = null;
 
   constructor(
-    readonly platform: Exclude<PermissionPlatform, 'web'> = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    readonly platform: Exclude<PermissionPlatform, 'web'> = Capacitor.getPlatform() === 'ios'
+      ? 'ios'
+      : 'android',
     private readonly openSettings: () => Promise<boolean> = async () => false,
   ) {}
 
@@ -65,7 +73,8 @@ export class CapacitorPermissions implements PermissionPort {
     // Without a plugin of its own the permission is asked by the system when it is first used.
     if (!source) return PermissionStatus.granted;
     const afterRequest = await source.request();
-    const afterCheck = afterRequest === 'granted' || afterRequest === 'limited' ? afterRequest : await source.check();
+    const afterCheck =
+      afterRequest === 'granted' || afterRequest === 'limited' ? afterRequest : await source.check();
     return mapCapacitorState(this.platform, afterRequest, afterCheck);
   }
 

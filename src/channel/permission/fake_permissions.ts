@@ -1,4 +1,9 @@
-import { PermissionStatus, type Permission, type PermissionPlatform, type PermissionPort } from './permission_port';
+import {
+  PermissionStatus,
+  type Permission,
+  type PermissionPlatform,
+  type PermissionPort,
+} from './permission_port';
 
 /** For tests: scripted answers per permission, with a record of what was asked. */
 export class FakePermissions implements PermissionPort {

@@ -1,5 +1,9 @@
 import { BrowserPermissions, mapBrowserState, type BrowserPermissionApis } from './browser_permissions';
-import { CapacitorPermissions, mapCapacitorState, type CapacitorPermissionState } from './capacitor_permissions';
+import {
+  CapacitorPermissions,
+  mapCapacitorState,
+  type CapacitorPermissionState,
+} from './capacitor_permissions';
 import { Permission, PermissionStatus as St } from './permission_port';
 import { Log } from '@/util/log';
 
@@ -26,7 +30,10 @@ describe('Capacitor plugin states by platform', () => {
   );
 
   it('asks through the plugin registered for the permission', async () => {
-    const source = { request: vi.fn(async () => 'denied' as const), check: vi.fn(async () => 'prompt-with-rationale' as const) };
+    const source = {
+      request: vi.fn(async () => 'denied' as const),
+      check: vi.fn(async () => 'prompt-with-rationale' as const),
+    };
     CapacitorPermissions.registerSource(Permission.microphone, source);
     const port = new CapacitorPermissions('android');
     expect(await port.request(Permission.microphone)).toBe(St.denied);
@@ -61,21 +68,24 @@ describe('browser site permissions', () => {
     ['dismissed at the prompt', 'prompt', 'prompt', 'NotAllowedError', St.denied, 1],
     ['blocked at the prompt', 'prompt', 'denied', 'NotAllowedError', St.permanentlyDenied, 1],
     ['no camera', 'prompt', 'prompt', 'NotFoundError', St.restricted, 1],
-  ] as [string, string, string, string | null, St, number][])('camera %s', async (_w, before, after, error, status, asks) => {
-    let queries = 0;
-    const stop = vi.fn();
-    const getUserMedia = vi.fn(async () => {
-      if (error) throw mediaError(error);
-      return { getTracks: () => [{ stop }] };
-    });
-    const apis: BrowserPermissionApis = {
-      query: async () => ((queries++ === 0 ? before : after) as 'granted'),
-      getUserMedia,
-    };
-    expect(await new BrowserPermissions(apis).request(Permission.camera)).toBe(status);
-    expect(getUserMedia).toHaveBeenCalledTimes(asks);
-    if (status === St.granted && asks) expect(stop).toHaveBeenCalled();
-  });
+  ] as [string, string, string, string | null, St, number][])(
+    'camera %s',
+    async (_w, before, after, error, status, asks) => {
+      let queries = 0;
+      const stop = vi.fn();
+      const getUserMedia = vi.fn(async () => {
+        if (error) throw mediaError(error);
+        return { getTracks: () => [{ stop }] };
+      });
+      const apis: BrowserPermissionApis = {
+        query: async () => (queries++ === 0 ? before : after) as 'granted',
+        getUserMedia,
+      };
+      expect(await new BrowserPermissions(apis).request(Permission.camera)).toBe(status);
+      expect(getUserMedia).toHaveBeenCalledTimes(asks);
+      if (status === St.granted && asks) expect(stop).toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['granted', null, St.granted],
@@ -86,9 +96,11 @@ describe('browser site permissions', () => {
     'notifications %s then %s',
     async (permission, answer, status) => {
       const requestPermission = vi.fn(async () => answer ?? permission);
-      expect(await new BrowserPermissions({ notification: { permission, requestPermission } }).request(Permission.notification)).toBe(
-        status,
-      );
+      expect(
+        await new BrowserPermissions({ notification: { permission, requestPermission } }).request(
+          Permission.notification,
+        ),
+      ).toBe(status);
       expect(requestPermission).toHaveBeenCalledTimes(answer ? 1 : 0);
     },
   );

@@ -12,7 +12,8 @@ export interface KitSection {
 
 /**
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).
- * Each family keeps its section in its own file under widgets/ or views/dev_kit/.
+ * Each family keeps its section in its own file under widgets/ or views/dev_kit/; one entry per
+ * line, as this file merges as a union of lines.
  */
 export const kitSections: KitSection[] = [
   dialogsKitSection,

@@ -101,6 +101,22 @@ describe('shell start and end', () => {
     expect(calls.slice(4)).toEqual(['smartHomeLogout', 'doorAccessLogout', 'releaseSmartHome']);
   });
 
+  it('lets a push switch tabs while the shell stands, and not after it closed', () => {
+    const { services, calls } = recordingServices();
+    let bound: ((i: number) => void) | null = null;
+    services.bindTabSwitch = (switchTo) => {
+      bound = switchTo;
+      return () => (bound = null);
+    };
+    const state = new TabBarNavigationState(services);
+    state.initState();
+    bound!(1);
+    expect(state.currentIndex).toBe(1);
+    expect(calls).toContain('index:1');
+    state.dispose();
+    expect(bound).toBeNull();
+  });
+
   it.each([
     [{ upgrade: true, type: 2, url: 'https://store.example/app' }, true, 'https://store.example/app'],
     [{ upgrade: true, type: 1, url: 'https://store.example/app' }, false, 'https://store.example/app'],

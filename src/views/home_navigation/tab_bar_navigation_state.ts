@@ -33,6 +33,7 @@ export class TabBarNavigationState extends ChangeNotifier {
 
   currentIndex: number = TabIndex.home;
   private active = false;
+  private unbindTabSwitch: (() => void) | null = null;
 
   constructor(private readonly services: TabShellServices) {
     super();
@@ -52,6 +53,8 @@ export class TabBarNavigationState extends ChangeNotifier {
       (r) => Log.d(TAG, 'SHLoginModel login:', r),
       (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
     );
+    this.services.chatLogin?.().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
+    this.unbindTabSwitch = this.services.bindTabSwitch?.((index) => this.itemTapped(index)) ?? null;
     void this.checkVersion();
   }
 
@@ -59,6 +62,8 @@ export class TabBarNavigationState extends ChangeNotifier {
   override dispose(): void {
     if (!this.active) return;
     this.active = false;
+    this.unbindTabSwitch?.();
+    this.unbindTabSwitch = null;
     this.services.smartHomeLogout().catch((e: unknown) => Log.e(TAG, 'smart-home sign-out failed', e));
     this.services.doorAccessLogout().catch((e: unknown) => Log.e(TAG, 'door-access sign-out failed', e));
     this.services.releaseSmartHome();

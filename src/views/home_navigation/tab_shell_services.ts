@@ -1,3 +1,4 @@
+import { PushHooks } from '@/notification/firebase_message_handler';
 import { ApiUtil } from '@/api/http/api_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
@@ -5,6 +6,7 @@ import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
 import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
+import { chatStartup } from '@/provider/tim_provider/chat_startup';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -38,6 +40,10 @@ export interface TabShellServices {
   smartHomeLogin(): Promise<unknown>;
   doorAccessLogout(): Promise<unknown>;
   smartHomeLogout(): Promise<unknown>;
+  /** The held user signs in to the chat service. */
+  chatLogin?(): Promise<unknown>;
+  /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
+  bindTabSwitch?(switchTo: (index: number) => void): () => void;
   versionCheck(): Promise<VersionCheckInfo | null>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
@@ -63,10 +69,18 @@ export const tabShellServices: TabShellServices = {
   smartHomeLogin: none,
   doorAccessLogout: none,
   smartHomeLogout: none,
+  chatLogin: () => chatStartup.chatLogin(),
+  bindTabSwitch: (switchTo) => {
+    const previous = PushHooks.switchToTab;
+    PushHooks.switchToTab = switchTo;
+    return () => {
+      if (PushHooks.switchToTab === switchTo) PushHooks.switchToTab = previous;
+    };
+  },
   versionCheck: () => ApiUtil.versionCheck(),
   showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },
-  unreadChatCount: { notifier: new ChangeNotifier(), count: () => 0 },
+  unreadChatCount: chatStartup.unreadChatCount,
 };

@@ -1,0 +1,138 @@
+import { test, expect, type Browser, type Page } from '@playwright/test';
+
+const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
+
+interface Session {
+  token: string;
+  userId: number;
+}
+
+async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const res = await page.request.post(standIn + path, { data });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** A new resident: a new number signs in by code, which creates the account. */
+async function newResident(page: Page): Promise<Session> {
+  const mobile = `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+  const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
+    country_code: '65',
+    mobile,
+    biz_code: 1,
+  });
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  const { code } = ((await res.json()) as { data: { code: string } }).data;
+  const info = await post<{ token: string; user_id: number }>(page, '/v3/app/login', {
+    country_code: '65',
+    mobile,
+    otp_id,
+    otp_code: code,
+  });
+  return { token: info.token, userId: info.user_id };
+}
+
+/** Opens the app as a returning resident would: consent given, the session token stored. */
+async function openSignedIn(browser: Browser, make: (page: Page) => Promise<Session>) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const session = await make(page);
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+  }, session.token);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.chat.isLogin()), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  return { context, page, session };
+}
+
+/** The development build's handles (see src/notification/dev_hooks.ts). */
+interface Dev {
+  chat: {
+    isLogin(): boolean;
+    sendText(to: string, text: string): Promise<{ code: number; msgID: string | null }>;
+    messages(key: string): Array<{ msgID: string; isSelf: boolean; textElem?: { text: string } }>;
+    markRead(userId: string): Promise<unknown>;
+  };
+  push: { shown(): Array<{ body: string; data: Record<string, string> }> };
+}
+type DevWindow = { __kivoraDev: Dev };
+
+test('two residents message each other through the chat service and the badge counts the unread message', async ({
+  browser,
+}) => {
+  // Two residents of their own, so that no other test's sessions or switches meet these.
+  const a = await openSignedIn(browser, newResident);
+  const b = await openSignedIn(browser, newResident);
+  const aId = String(a.session.userId);
+  const bId = String(b.session.userId);
+  const badgeB = b.page.getByTestId('community-badge');
+  await expect(badgeB).toHaveCount(0);
+
+  const sent = await a.page.evaluate(
+    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hello, neighbour'),
+    [bId],
+  );
+  expect(sent.code).toBe(0);
+
+  // The receiver holds the message under the sender's conversation, and its tab counts it.
+  await expect
+    .poll(() =>
+      b.page.evaluate(
+        (key) => (window as unknown as DevWindow).__kivoraDev.chat.messages(key).map((m) => m.textElem?.text),
+        `c2c_${aId}`,
+      ),
+    )
+    .toEqual(['Hello, neighbour']);
+  await expect(badgeB).toHaveText('1');
+  // The server's push reached the receiver's browser, with the relay's link to the chat.
+  await expect
+    .poll(() =>
+      b.page.evaluate(() =>
+        (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.data.link),
+      ),
+    )
+    .toEqual([expect.stringMatching(new RegExp(`^/ConversationPage\\?conversationID=c2c_${aId}&userName=`))]);
+  await b.page.screenshot({ path: 'test-results/chat-session-badge.png' });
+  // The sender's own badge stays clear.
+  await expect(a.page.getByTestId('community-badge')).toHaveCount(0);
+
+  // The reply goes the other way.
+  const reply = await b.page.evaluate(
+    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hi, welcome!'),
+    [aId],
+  );
+  expect(reply.code).toBe(0);
+  await expect(a.page.getByTestId('community-badge')).toHaveText('1');
+  await expect
+    .poll(() =>
+      a.page.evaluate(
+        (key) =>
+          (window as unknown as DevWindow).__kivoraDev.chat
+            .messages(key)
+            .map((m) => [m.isSelf, m.textElem?.text]),
+        `c2c_${bId}`,
+      ),
+    )
+    .toEqual([
+      [true, 'Hello, neighbour'],
+      [false, 'Hi, welcome!'],
+    ]);
+
+  // Reading the conversation clears the receiver's badge.
+  await b.page.evaluate((id) => (window as unknown as DevWindow).__kivoraDev.chat.markRead(id), aId);
+  await expect(badgeB).toHaveCount(0);
+
+  await a.context.close();
+  await b.context.close();
+});

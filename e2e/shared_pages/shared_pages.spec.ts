@@ -1,0 +1,182 @@
+import { test, expect, type Page } from '@playwright/test';
+
+// Screens are looked at without the page transitions under way.
+test.use({ reducedMotion: 'reduce' });
+
+const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
+
+/** The demo resident signed in, as a returning resident is: consent given and a stored session. */
+async function signedIn(page: Page): Promise<string> {
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: {} });
+  const { data } = (await res.json()) as { data: { token: string } };
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+  }, data.token);
+  return data.token;
+}
+
+async function requests(page: Page, path: string, token: string) {
+  const res = await page.request.get(
+    `${standIn}/__standin/requests?path=${encodeURIComponent(path)}&token=${token}`,
+  );
+  return (
+    (await res.json()) as {
+      data: Array<{ method: string; path: string; json: unknown; query: Record<string, string> }>;
+    }
+  ).data;
+}
+
+/** A fresh start of the app at an address (a change of the hash alone opens nothing). */
+async function openAt(page: Page, address: string) {
+  await page.goto(address);
+  await page.reload();
+}
+
+/** The list has loaded and its pull-down header has closed again. */
+async function listSettled(page: Page) {
+  await expect(page.getByTestId('refresh-list').last()).toHaveAttribute('data-header', 'idle');
+}
+
+const row = (page: Page, userId: number) =>
+  page.locator(`[data-testid="follower-item"][data-user-id="${userId}"]`);
+
+test('follow and unfollow a resident from the followers page', async ({ page }) => {
+  const token = await signedIn(page);
+  await page.goto('/#/followersPage');
+  await expect(page.getByTestId('followers-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Followers' })).toBeVisible();
+  await expect(page.getByTestId('follower-item')).toHaveCount(4);
+
+  // Daniel follows the resident; the resident does not follow him back.
+  const daniel = row(page, 10007);
+  await expect(daniel).toContainText('Daniel (Blk 12)');
+  await expect(daniel).toContainText('@daniel.lim');
+  const button = daniel.getByTestId('follow-button');
+  await expect(button).toHaveText('Follow');
+  await listSettled(page);
+  await page.screenshot({ path: 'test-results/shared-pages-followers.png' });
+
+  await button.click();
+  await expect(button).toHaveText('Following');
+  expect((await requests(page, '/v1/follow/', token)).map((r) => [r.method, r.json])).toEqual([
+    ['POST', { follow_id: 10007 }],
+  ]);
+
+  // The server kept it: a fresh list shows him followed, and the following list has him.
+  await page.reload();
+  await expect(row(page, 10007).getByTestId('follow-button')).toHaveText('Following');
+  await openAt(page, '/#/followingPage');
+  await expect(page.getByTestId('following-page')).toBeVisible();
+  await expect(row(page, 10007)).toBeVisible();
+  await openAt(page, '/#/followersPage');
+
+  await row(page, 10007).getByTestId('follow-button').click();
+  await expect(row(page, 10007).getByTestId('follow-button')).toHaveText('Follow');
+  const deletes = (await requests(page, '/v1/follow/*', token)).filter((r) => r.method === 'DELETE');
+  expect(deletes.map((r) => r.path)).toEqual(['/v1/follow/10007']);
+});
+
+test("a refused follow shows the server's message and leaves the button", async ({ page }) => {
+  const token = await signedIn(page);
+  await page.request.post(`${standIn}/__standin/switches`, {
+    data: {
+      path: '/v1/follow/',
+      method: 'POST',
+      token,
+      action: 'fail',
+      code: 400,
+      msg: 'You have been blocked',
+    },
+  });
+  await page.goto('/#/followersPage');
+  const button = row(page, 10004).getByTestId('follow-button');
+  await expect(button).toHaveText('Follow');
+  await button.click();
+  await expect(page.getByTestId('easy-loading-toast')).toHaveText('You have been blocked');
+  await expect(button).toHaveText('Follow');
+});
+
+test("another user's following list, with the person rows' details", async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/#/followingPage?userId=10003');
+  await expect(page.getByTestId('following-page')).toBeVisible();
+  const mei = row(page, 10005);
+  await expect(mei).toContainText('Mei Chen');
+  await expect(mei.getByTestId('follower-bio')).toHaveText('Home baker. Ask me about sourdough.');
+  await expect(mei.getByTestId('follower-town')).toHaveText('Bukit Timah');
+  // The resident already follows Mei.
+  await expect(mei.getByTestId('follow-button')).toHaveText('Following');
+});
+
+test('pick a person in the tag-user list', async ({ page }) => {
+  const token = await signedIn(page);
+  await page.goto('/#/tagUserListDemo?ids=2001');
+  await page.getByTestId('tag-user-demo-open').click();
+  const list = page.getByTestId('tag-user-list-page');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('tag-user-section').first()).toHaveText('My Following');
+  await expect(list.getByTestId('tag-user-section').nth(1)).toHaveText('Group Members');
+  const done = page.getByTestId('tag-user-done');
+  await expect(done).toBeDisabled();
+
+  await row(page, 10002).click();
+  await expect(row(page, 10002)).toHaveAttribute('data-selected', 'true');
+  await expect(done).toBeEnabled();
+  await listSettled(page);
+  await page.screenshot({ path: 'test-results/shared-pages-tag-user.png' });
+
+  // A keyword that leaves the chosen person out turns "Done" off; clearing it brings them back.
+  const search = page.getByTestId('tag-user-search');
+  await search.fill('mei ');
+  await search.press('Enter');
+  await expect(page.getByTestId('follower-item')).toHaveCount(1);
+  await expect(row(page, 10005)).toBeVisible();
+  await expect(done).toBeDisabled();
+  const sent = await requests(page, '/v2/tagUserList', token);
+  expect(sent.at(-1)?.query).toMatchObject({ group_ids: '2001', keyword: 'mei ' });
+
+  await page.getByTestId('clear-button-new').click();
+  await expect(row(page, 10002)).toBeVisible();
+  await expect(done).toBeEnabled();
+
+  await done.click();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('tag-user-demo-result')).toHaveText('@ahmad_h');
+});
+
+test('closing the tag-user list hands back nobody', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/#/tagUserListDemo?ids=2002');
+  await page.getByTestId('tag-user-demo-open').click();
+  await row(page, 10003).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('tag-user-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('tag-user-demo-result')).toHaveText('Nobody tagged');
+});
+
+test('the invite pages: the shared invitation and the people who came', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedIn(page);
+  await page.goto('/#/inviteFriendsPage');
+  await expect(page.getByTestId('invite-greeting')).toHaveText(
+    'Wei Ling , help your friends get plugged into their communities ：)',
+  );
+  await page.screenshot({ path: 'test-results/shared-pages-invite.png' });
+  // Headless Chromium has no share sheet: the invitation goes to the clipboard.
+  await page.getByTestId('invite-share').click();
+  await expect(page.getByTestId('easy-loading-toast')).toHaveText('Text copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Join me on K+ and start interacting with your neighbours securely! https://kivora.sg/invite/weiling',
+  );
+
+  await page.getByTestId('invite-list').click();
+  await expect(page.getByTestId('your-invite-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Invites' })).toBeVisible();
+  await expect(page.getByTestId('follower-item')).toHaveCount(3);
+  await expect(row(page, 10008)).toContainText('Priya');
+  await listSettled(page);
+  await page.screenshot({ path: 'test-results/shared-pages-your-invites.png' });
+});

@@ -1,0 +1,258 @@
+import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
+import type { Resident } from '../core/accounts';
+import { ChatHub, type ChatClient, type ChatUser } from './chat_hub';
+
+/**
+ * The stand-in chat service and the estate-server endpoints around it.
+ *
+ * The chat client talks to "/im/v1/...": "login" with a user signature that GET "/v3/app/im/userSig"
+ * gave the signed-in resident, then every operation as POST "/im/v1/op/<name>" with the client
+ * token as "Authorization", and the events by long polling GET "/im/v1/events?after=<seq>".
+ * Replies are the platform's envelope whose `data` is the chat SDK's own `{code, desc, data}`; a
+ * test switch that fails an operation's path with a code makes the SDK answer that code.
+ */
+
+export const SDK_APP_ID = 1400000001;
+/** How long the sender may withdraw a message, in seconds. */
+export const REVOKE_WINDOW_SEC = 120;
+const MAX_WAIT_MS = 25_000;
+
+function chatUserOf(r: Resident): ChatUser {
+  const info = r.info as Record<string, unknown>;
+  return {
+    userID: String(r.info.user_id),
+    nickName: typeof info.display_name === 'string' ? info.display_name : '',
+    faceUrl: typeof info.avatar === 'string' ? info.avatar : '',
+  };
+}
+
+/** The hub of a stand-in (one per stand-in, rebuilt by a reset). */
+export function chatHubOf(app: StandIn): ChatHub {
+  return hubs.get(app)!();
+}
+
+const hubs = new WeakMap<StandIn, () => ChatHub>();
+
+type Args = Record<string, unknown>;
+const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
+
+/** The estate chat group of a resident's estate, by property id. */
+const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
+
+export function registerChat(app: StandIn): void {
+  const hub = app.store(
+    'chat.hub',
+    () =>
+      new ChatHub({
+        findUser: (id) => {
+          const r = app.accounts.byId(Number(id));
+          return r ? chatUserOf(r) : null;
+        },
+      }),
+  );
+  hubs.set(app, hub);
+
+  app.authed('GET', '/v3/app/im/userSig', (_req, { resident }) => {
+    const user = chatUserOf(resident);
+    // The platform's record is the source of the chat name and picture at each sign-in.
+    const h = hub();
+    const known = h.user(user.userID);
+    if (known)
+      Object.assign(known, {
+        nickName: known.nickName || user.nickName,
+        faceUrl: known.faceUrl || user.faceUrl,
+      });
+    return ok({ user_id: user.userID, user_sig: h.issueSig(user.userID), sdk_app_id: SDK_APP_ID });
+  });
+
+  app.route('POST', '/im/v1/login', (req) => {
+    const b = (req.json ?? {}) as Args;
+    return ok(hub().login(str(b.userID), str(b.userSig)));
+  });
+
+  const withClient = (token: string | null, run: (c: ChatClient) => unknown): StandInReply => {
+    const c = hub().client(token);
+    if (!c) return ok({ code: 6014, desc: 'not signed in to the chat service' });
+    return ok(run(c));
+  };
+
+  app.route('GET', '/im/v1/events', async (req) => {
+    const c = hub().client(req.token);
+    if (!c) return ok({ code: 6014, desc: 'not signed in to the chat service' });
+    const after = Number(req.query.get('after') ?? 0) || 0;
+    const wait = Math.max(0, Math.min(Number(req.query.get('wait') ?? 0) || 0, MAX_WAIT_MS));
+    const events = await hub().events(c, after, wait);
+    return ok({ code: 0, desc: 'OK', data: events });
+  });
+
+  app.route('POST', '/im/v1/media', (req) => {
+    const c = hub().client(req.token);
+    if (!c) return fail(6014, 'not signed in to the chat service');
+    const file = req.parts.find((p) => p.name === 'file' && p.filename !== null);
+    if (!file) return fail(400, 'No file');
+    const stored = app.files.add(file.filename ?? 'file', file.contentType, file.data);
+    return ok({
+      url: `${req.origin}/uploads/${stored.id}/${encodeURIComponent(stored.filename)}`,
+      size: file.data.length,
+    });
+  });
+
+  const ops: Record<string, (c: ChatClient, a: Args) => unknown> = {
+    logout: (c) => hub().logout(c),
+    registerPush: () => ({ code: 0, desc: 'OK' }),
+    setSelfInfo: (c, a) =>
+      hub().setSelfInfo(c, { nickName: a.nickName as string, faceUrl: a.faceUrl as string }),
+    getConversationList: (c, a) =>
+      hub().getConversationList(c, { nextSeq: str(a.nextSeq), count: Number(a.count) }),
+    getConversation: (c, a) => hub().getConversation(c, { conversationID: str(a.conversationID) }),
+    deleteConversation: (c, a) => hub().deleteConversation(c, { conversationID: str(a.conversationID) }),
+    pinConversation: (c, a) =>
+      hub().pinConversation(c, { conversationID: str(a.conversationID), isPinned: a.isPinned === true }),
+    getTotalUnreadMessageCount: (c) => ({ code: 0, desc: 'OK', data: hub().totalUnread(c.userID) }),
+    markC2CMessageAsRead: (c, a) => hub().markRead(c, 1, str(a.userID)),
+    markGroupMessageAsRead: (c, a) => hub().markRead(c, 2, str(a.groupID)),
+    getC2CHistoryMessageList: (c, a) => {
+      const peer = str(a.userID);
+      const thread = c.userID < peer ? `c2c:${c.userID}:${peer}` : `c2c:${peer}:${c.userID}`;
+      return hub().history(c, thread, { count: Number(a.count), lastMsgID: a.lastMsgID as string | null });
+    },
+    getGroupHistoryMessageList: (c, a) =>
+      hub().groupHistory(c, {
+        groupID: str(a.groupID),
+        count: Number(a.count),
+        lastMsgID: a.lastMsgID as string | null,
+      }),
+    createTextMessage: (c, a) => hub().createDraft(c, 1, { textElem: { text: str(a.text) } }),
+    createTextAtMessage: (c, a) => hub().createDraft(c, 1, { textElem: { text: str(a.text) } }),
+    createCustomMessage: (c, a) =>
+      hub().createDraft(c, 2, {
+        customElem: { data: str(a.data), desc: str(a.desc), extension: str(a.extension) },
+      }),
+    createImageMessage: (c, a) => {
+      const url = str(a.url) || null;
+      // Thumbnail and full size, numbered as on Android (the browser build takes that branch).
+      return hub().createDraft(c, 3, {
+        imageElem: {
+          path: str(a.imagePath) || null,
+          imageList: [
+            { type: 1, url },
+            { type: 0, url },
+          ],
+        },
+      });
+    },
+    createVideoMessage: (c, a) =>
+      hub().createDraft(c, 5, {
+        videoElem: {
+          videoPath: str(a.videoFilePath) || null,
+          videoUrl: str(a.url) || null,
+          snapshotUrl: str(a.snapshotUrl) || null,
+          snapshotPath: str(a.snapshotPath) || null,
+          duration: Number(a.duration) || 0,
+        },
+      }),
+    createFileMessage: (c, a) =>
+      hub().createDraft(c, 6, {
+        fileElem: {
+          fileName: str(a.fileName),
+          fileSize: Number(a.fileSize) || 0,
+          url: str(a.url) || null,
+          path: str(a.filePath) || null,
+        },
+      }),
+    sendMessage: (c, a) =>
+      hub().send(c, { id: str(a.id), receiver: str(a.receiver), groupID: str(a.groupID) }),
+    sendReplyMessage: (c, a) => {
+      const quoted = (a.replyMessage ?? null) as { msgID?: string } | null;
+      const found = quoted?.msgID ? hub().findMessages(c, { msgIDs: [quoted.msgID] }).data?.[0] : undefined;
+      if (!found) return { code: 6014, desc: 'the quoted message is not in this conversation' };
+      return hub().send(c, { id: str(a.id), receiver: str(a.receiver), groupID: str(a.groupID) }, found);
+    },
+    revokeMessage: (c, a) => hub().revoke(c, { msgID: str(a.msgID) }, REVOKE_WINDOW_SEC),
+    deleteMessages: (c, a) => hub().deleteMessages(c, { msgIDs: list(a.msgIDs) }),
+    findMessages: (c, a) => hub().findMessages(c, { msgIDs: list(a.msgIDs) }),
+    getMessageOnlineUrl: (c, a) => hub().getMessageOnlineUrl(c, { msgID: str(a.msgID) }),
+    getGroupsInfo: (c, a) => hub().getGroupsInfo(c, { groupIDs: list(a.groupIDs) }),
+    getGroupMemberList: (c, a) =>
+      hub().getGroupMemberList(c, {
+        groupID: str(a.groupID),
+        nextSeq: str(a.nextSeq),
+        count: Number(a.count),
+      }),
+    quitGroup: (c, a) => hub().quitGroup(c, { groupID: str(a.groupID) }),
+    setGroupReceiveMessageOpt: (c, a) =>
+      hub().setGroupReceiveMessageOpt(c, { groupID: str(a.groupID), opt: Number(a.opt) }),
+    getBlackList: (c) => hub().getBlackList(c),
+  };
+
+  app.route('POST', '/im/v1/op/:op', (req) => {
+    const run = Object.hasOwn(ops, req.params.op) ? ops[req.params.op] : undefined;
+    if (!run) return fail(404, `No chat operation ${req.params.op}`);
+    return withClient(req.token, (c) => {
+      const args = (req.json ?? {}) as Args;
+      hub().calls.push({ userID: c.userID, op: req.params.op, args });
+      return run(c, args);
+    });
+  });
+
+  // ---- the estate's chat group on the estate server ---------------------------------------------
+
+  app.authed('GET', '/v3/app/message/group/joinInfo', (_req, { resident }) => {
+    const g = hub().groups.get(estateGroupId(resident.info.default_property_id));
+    return ok({
+      has_message_group: !!g,
+      is_join_message_group: g ? g.members.has(String(resident.info.user_id)) : false,
+      message_group_id: g?.groupID ?? null,
+      group_leader_user_id: g ? Number(g.owner) : null,
+    });
+  });
+
+  app.authed('POST', '/v3/app/im/group', (_req, { resident }) => {
+    const propertyId = resident.info.default_property_id;
+    if (propertyId == null) return fail(400, 'You have no estate yet');
+    const id = estateGroupId(propertyId);
+    const me = String(resident.info.user_id);
+    const name = str((resident.info as Record<string, unknown>).community) || 'Estate chat';
+    const g = hub().groups.get(id) ?? hub().createGroup(id, name, me);
+    return ok({
+      property_id: Number(propertyId),
+      message_group_id: g.groupID,
+      owner_user_id: g.owner,
+      name: g.groupName,
+      face_url: g.faceUrl,
+      updated_at: null,
+      created_at: null,
+      id: Number(propertyId),
+    });
+  });
+
+  app.authed('POST', '/v3/app/im/group/join', (req, { resident }) => {
+    const b = (req.json ?? {}) as Args;
+    const id = str(b.message_group_id);
+    // A resident joins the chat group of their own estate only.
+    if (!id || id !== estateGroupId(resident.info.default_property_id))
+      return fail(403, 'This is not your estate chat group');
+    const g = hub().groups.get(id);
+    if (!g) return fail(404, 'No such chat group');
+    hub().joinGroup(id, String(resident.info.user_id));
+    return ok({
+      property_id: Number(resident.info.default_property_id),
+      message_group_id: g.groupID,
+      name: g.groupName,
+      updated_at: null,
+      created_at: null,
+      id: null,
+      user_id: resident.info.user_id,
+      deleted_at: null,
+    });
+  });
+
+  // ---- test control ------------------------------------------------------------------------------
+
+  /** What each chat client asked the service, in order (`?user_id=` narrows it). */
+  app.control('GET', '/chat/calls', (req) => {
+    const who = req.query.get('user_id');
+    return ok(hub().calls.filter((c) => !who || c.userID === who));
+  });
+}

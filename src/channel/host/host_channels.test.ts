@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Info } from '@/api/common/bean/user_info';
+import { ShareIntentUtil, sharedImages } from '@/channel/share_intent/share_intent_util';
+import { AndroidUniqueChannel } from './android_unique_channel';
+import { NativeHost } from './host_platform';
+import { HostStandIn } from './host_stand_in';
+import { KVMethodChannel } from './kv_method_channel';
+import { KiVoraMethodChannelWeb } from './kv_method_channel_web';
+import { KiVoraAndroidChannelWeb } from './android_unique_channel_web';
+
+afterEach(() => {
+  NativeHost.usePlatformForTests(null);
+  HostStandIn.reset();
+  ShareIntentUtil.resetForTests();
+});
+
+describe('the host channels in the browser answer as a phone would', () => {
+  it('sends each method with its argument map and reads the answers the switches give', async () => {
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    HostStandIn.set({ openApp: 'success', navigateCamera: 2 });
+    expect(await KVMethodChannel.openAPP('intent://x')).toBe('success');
+    expect(await KVMethodChannel.pushCamera(true, { id: 'd1' })).toBe(2);
+    expect(HostStandIn.calls).toEqual([
+      { channel: 'com.sg.kiVoraMethodChannel', method: 'openApp', args: { intent: 'intent://x' } },
+      { channel: 'com.sg.kiVoraMethodChannel', method: 'navigateCamera', args: { id: 'd1', animate: true } },
+    ]);
+  });
+
+  it.each([
+    ['android', ['openFile'], 0],
+    ['ios', [], 1],
+    ['web', [], 1],
+  ] as const)('on %s a file goes to the host or the share sheet', async (platform, hostCalls, shared) => {
+    NativeHost.usePlatformForTests(platform);
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    const share = vi.fn(async () => undefined);
+    KVMethodChannel.shareFile = share;
+    await KVMethodChannel.openFileInOtherApp('/f.pdf');
+    expect(HostStandIn.calls.map((c) => c.method)).toEqual(hostCalls);
+    expect(share).toHaveBeenCalledTimes(shared);
+  });
+
+  it('an Android host that cannot open the file fails the call', async () => {
+    NativeHost.usePlatformForTests('android');
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    HostStandIn.set({ openFileSucceeds: false });
+    await expect(KVMethodChannel.openFileInOtherApp('/f.pdf')).rejects.toThrow();
+  });
+
+  it('the call channel may be missing; the Wi-Fi setting on iOS opens the app settings instead', async () => {
+    AndroidUniqueChannel.plugin = new KiVoraAndroidChannelWeb();
+    expect(await AndroidUniqueChannel.checkSipIncomingChannelEnabled()).toBeNull();
+    HostStandIn.set({ sipIncomingChannel: false, notificationPermission: true });
+    expect(await AndroidUniqueChannel.checkSipIncomingChannelEnabled()).toBe(false);
+    expect(await AndroidUniqueChannel.checkNotificationPermission()).toBe(true);
+    const settings = vi.fn(async () => true);
+    AndroidUniqueChannel.openAppSettings = settings;
+    NativeHost.usePlatformForTests('ios');
+    await AndroidUniqueChannel.jumpWifiSetting();
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(HostStandIn.calls.some((c) => c.method === 'jumpWifiSetting')).toBe(false);
+  });
+});
+
+describe('content shared from other apps', () => {
+  it('keeps only pictures, the first four', () => {
+    expect(
+      sharedImages([
+        { path: '/a.jpg' },
+        { path: '/b.mp4' },
+        { path: '/c', mimeType: 'image/png' },
+        { path: '/d.PNG?x=1' },
+        { path: '/e.pdf', mimeType: 'application/pdf' },
+        { path: '/f.webp' },
+        { path: '/g.gif' },
+      ]),
+    ).toEqual(['/a.jpg', '/c', '/d.PNG?x=1', '/f.webp']);
+  });
+
+  it.each([
+    [
+      'verified and allowed to post: the new post page',
+      { verified: 3, post_report_status: true },
+      'tok',
+      [],
+      ['post'],
+    ],
+    [
+      'not verified: the verification page',
+      { verified: 1, post_report_status: true },
+      'tok',
+      ['verify'],
+      ['/verifyMainPage'],
+    ],
+    ['posting switched off', { verified: 3, post_report_status: false }, 'tok', ['refused'], []],
+    ['signed out: nothing', { verified: 3, post_report_status: true }, null, [], []],
+  ])('%s', (_n, fields, token, toasts, pages) => {
+    const seen = { toasts: [] as string[], pages: [] as string[] };
+    ShareIntentUtil.resetForTests({
+      user: () => ({ userInfo: Info.fromJson({ user_id: 1, ...fields }), authorizationToken: token }),
+      navigate: (p) => void seen.pages.push(p.startsWith('/createPostsViewPage?files=') ? 'post' : p),
+      toast: (t) => void seen.toasts.push(t),
+      verifyText: () => 'verify',
+      postRefusedText: () => 'refused',
+    });
+    ShareIntentUtil.receivedFile([{ path: '/a.jpg' }]);
+    expect(seen).toEqual({ toasts, pages });
+  });
+});

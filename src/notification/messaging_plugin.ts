@@ -1,0 +1,45 @@
+import { once } from '@/channel/host/lazy_web';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PushData } from './push_router';
+
+/**
+ * The push service on the device (the phone builds carry the Firebase messaging SDK behind this
+ * plugin). The browser build's implementation is the stand-in push relay.
+ */
+export interface KiVoraMessagingPlugin {
+  requestPermissions(): Promise<{ receive: 'granted' | 'denied' | 'prompt' }>;
+  getToken(): Promise<{ token: string }>;
+  deleteToken(): Promise<void>;
+  /** The push that started the app, when the user opened one. */
+  getInitialNotification(): Promise<{ data: PushData | null }>;
+  addListener(event: 'tokenReceived', cb: (e: { token: string }) => void): Promise<PluginListenerHandle>;
+  /** A push that arrived while the app is in the foreground. */
+  addListener(event: 'messageReceived', cb: (e: { data: PushData }) => void): Promise<PluginListenerHandle>;
+  /** The user opened a push's notification. */
+  addListener(
+    event: 'notificationActionPerformed',
+    cb: (e: { data: PushData }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const KiVoraMessaging = registerPlugin<KiVoraMessagingPlugin>('KiVoraMessaging', {
+  web: once(() => import('./messaging_web').then((m) => new m.KiVoraMessagingWeb())),
+});
+
+/** A notification shown by the app itself (Android shows foreground pushes this way). */
+export interface LocalNotice {
+  id: number;
+  title: string;
+  body: string;
+  data: PushData;
+}
+
+export interface KiVoraLocalNotificationsPlugin {
+  show(n: LocalNotice): Promise<void>;
+  addListener(event: 'tapped', cb: (e: { data: PushData }) => void): Promise<PluginListenerHandle>;
+}
+
+export const KiVoraLocalNotifications = registerPlugin<KiVoraLocalNotificationsPlugin>(
+  'KiVoraLocalNotifications',
+  { web: once(() => import('./local_notifications_web').then((m) => new m.KiVoraLocalNotificationsWeb())) },
+);

@@ -1,0 +1,21 @@
+import { UserProvider } from '@/provider/user_provider';
+import { Log } from '@/util/log';
+import { installPushChatDevHooks } from './dev_hooks';
+import { FirebaseMessageHandler, defaultPushHandlerDeps, type AppPlatform } from './firebase_message_handler';
+
+const TAG = 'PushStartup';
+let started = false;
+
+/**
+ * The start-up step of push messaging: the push service's listeners and token, and the tokens
+ * sent to the server again whenever a new session starts.
+ */
+export async function startPushMessaging(platform: AppPlatform): Promise<void> {
+  if (started) return;
+  started = true;
+  installPushChatDevHooks();
+  UserProvider.instance.addListener(() => {
+    FirebaseMessageHandler.sessionChanged().catch((e: unknown) => Log.e(TAG, 'push tokens not sent', e));
+  });
+  await FirebaseMessageHandler.init(defaultPushHandlerDeps(platform));
+}

@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
+import { NetUtil } from '@/api/http/net_util';
+import { deferred } from '@/provider/test_fakes';
+import { YourInvitePage } from '@/views/global/invite/your_invite_page';
+import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import { FollowersViewPage, FollowingViewPage } from './follow_list_page';
+
+let layout: StubbedLayout;
+let transport: FakeTransport;
+
+beforeEach(() => {
+  layout = stubLayout(844, 60);
+  transport = new FakeTransport();
+  NetUtil.resetConfig();
+  NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 't' });
+});
+afterEach(() => {
+  layout.restore();
+  NetUtil.resetConfig();
+});
+
+describe('the people list pages', () => {
+  it('show five placeholder rows while the first page loads, then the people', async () => {
+    const reply = deferred<{ envelope: { code: number; data: unknown } }>();
+    transport.enqueue(() => reply.promise);
+    renderWithTexts(<FollowersViewPage query={{ userId: ['42'] }} />);
+    await waitFor(() => expect(screen.getAllByTestId('shimmer-follower-item')).toHaveLength(5));
+    expect(screen.getByRole('heading')).toHaveTextContent('Followers');
+    expect(transport.last.path).toBe('/v1/followFans?other_user_id=42&page=1&page_size=10&relation=fan');
+    reply.resolve({
+      envelope: { code: 200, data: { data: [{ user_id: 7, username: 'ann', button_status: 2 }] } },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('follower-item')).toHaveLength(1));
+    expect(screen.queryByTestId('shimmer-follower-item')).toBeNull();
+  });
+
+  it.each([
+    ['the following page', <FollowingViewPage query={{}} key="f" />, 'Following'],
+    ['the invites page', <YourInvitePage key="i" />, 'Your Invites'],
+  ])('%s shows "No Content" without people', async (_n, page, title) => {
+    transport.ok({ data: [] });
+    renderWithTexts(page);
+    await waitFor(() => expect(screen.getByTestId('empty-page')).toHaveTextContent('No Content'));
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+  });
+});

@@ -1,0 +1,29 @@
+import type { Info } from '@/api/common/bean/user_info';
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { AppShare, type SharePort } from '@/channel/share';
+import { RemoteConfigUtil } from '@/config/remote_config_util';
+import { S } from '@/generated/l10n/l10n';
+import { showToast } from '@/tools/toast_util';
+
+/** The line under the picture: the user's name, then the invitation (a blank before the comma). */
+export function inviteGreeting(displayName: string | null | undefined): string {
+  return `${displayName ?? ''} , help your friends get plugged into their communities ：)`;
+}
+
+/**
+ * What the invitation shares: the remotely configured sentence, one blank and the user's link.
+ * Without a link the sentence goes alone rather than with "null" or a dangling blank.
+ */
+export function inviteShareText(
+  inviteUrl: string | null | undefined,
+  sentence = RemoteConfigUtil.get('invite_word_only'),
+): string {
+  return inviteUrl ? `${sentence} ${inviteUrl}` : sentence;
+}
+
+/** "Invite your friends": the share sheet with the invitation; a browser without one copies it. */
+export async function shareInvite(user: Info | null, share: SharePort = AppShare.current): Promise<void> {
+  void AnalyticsUtil.logEvent('invite_friend');
+  const outcome = await share.shareText(inviteShareText(user?.invite_url));
+  if (outcome === 'copied') showToast(S.current.textCopiedToClipboard);
+}

@@ -1,0 +1,3 @@
+/** "/inviteFriendsPage" and "/yourInvitePage" take no arguments. */
+export const InviteFriendsRoute = { path: '/inviteFriendsPage' } as const;
+export const YourInviteRoute = { path: '/yourInvitePage' } as const;

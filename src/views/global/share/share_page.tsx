@@ -1,0 +1,95 @@
+import { useId, useRef } from 'react';
+import { useNotifier } from '@/provider/change_notifier';
+import { firstValue } from '@/routers/route_query';
+import type { PageProps } from '@/routers/route_types';
+import { PageBar } from '@/views/account/follow';
+import { KVButton } from '@/widgets/button/ki_buttons';
+import { useOwned } from '@/widgets/text_field/use_owned';
+import { SharePageState } from './share_page_state';
+import styles from './share_page.module.css';
+
+function ShareField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className={styles.input}
+        rows={2}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** "/share?title=": hands a text, with an optional subject, to the share sheet (development builds). */
+export function SharePage({ query }: PageProps) {
+  const title = firstValue(query, 'title') ?? '';
+  const state = useOwned(() => new SharePageState());
+  useNotifier(state);
+  const shareBox = useRef<HTMLDivElement>(null);
+  const share = () => {
+    // A tablet's share popover points at the button that opened it.
+    const box = shareBox.current?.getBoundingClientRect();
+    const origin = box
+      ? { x: box.left + window.screenX, y: box.top + window.screenY, width: box.width, height: box.height }
+      : null;
+    void state.onShare(origin);
+  };
+  return (
+    <div className={styles.page} data-testid="share-page">
+      <PageBar title={title} />
+      <div className={styles.body}>
+        <ShareField
+          label="Share text:"
+          hint="Enter some text and/or link to share"
+          value={state.text}
+          onChange={(v) => (state.text = v)}
+        />
+        <ShareField
+          label="Share subject:"
+          hint="Enter subject to share (optional)"
+          value={state.subject}
+          onChange={(v) => (state.subject = v)}
+        />
+        <div className={styles.gap} />
+        <div ref={shareBox} className={styles.buttonBox}>
+          <KVButton
+            color="var(--c-ff3fd487)"
+            style={{ width: '100%' }}
+            onPressed={state.canShare ? share : null}
+            testId="share-button"
+          >
+            Share
+          </KVButton>
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.buttonBox}>
+          <KVButton
+            color="var(--c-ff3fd487)"
+            style={{ width: '100%' }}
+            onPressed={() => void state.onShareWithEmptyOrigin()}
+            testId="share-empty-origin"
+          >
+            Share With Empty Origin
+          </KVButton>
+        </div>
+      </div>
+    </div>
+  );
+}
