@@ -220,6 +220,7 @@ test('the boom menu opens over its veil and an item closes it', async ({ page })
   await openKit(page);
   const menu = page.getByTestId('boom-menu');
   await menu.scrollIntoViewIfNeeded();
+  await page.getByTestId('kit-boom-resident').check();
   await page.getByTestId('boom-button').click();
   await expect(menu).toHaveAttribute('data-open', 'true');
   await expect(page.getByTestId('boom-item').first()).toHaveAttribute('data-size', '62.0');

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { KitSection } from '@/views/dev_kit/kit_sections';
 import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { AppNavigator } from '@/routers/navigator';
@@ -27,8 +27,8 @@ function errorText(e: unknown): string {
 }
 
 interface UploadLine {
+  /** The file name the server stored, read from its address. */
   name: string;
-  size: number;
   path: string;
 }
 
@@ -73,9 +73,8 @@ function PickingDemo() {
           onClick={run('upload', async () => {
             const lines: UploadLine[] = [];
             for (const asset of assets) {
-              const file = await ImageUploadUtil.prepare(asset);
               const path = await ImageUploadUtil.uploadImageAndGetUrl(asset);
-              lines.push({ name: file.name, size: file.size, path });
+              lines.push({ name: decodeURIComponent(path.split('/').pop() ?? ''), path });
             }
             setUploads(lines);
           })}
@@ -134,8 +133,8 @@ function PickingDemo() {
       <div data-testid="kit-status">{status}</div>
       <ul data-testid="kit-uploads">
         {uploads.map((u) => (
-          <li key={u.path} className={styles.result} data-name={u.name} data-size={u.size} data-path={u.path}>
-            {u.name} ({u.size} bytes)
+          <li key={u.path} className={styles.result} data-name={u.name} data-path={u.path}>
+            {u.name}
           </li>
         ))}
       </ul>
@@ -266,18 +265,34 @@ function ScannerDemo() {
   );
 }
 
-/** The kit has no signed-in resident; the menu's unit gate reads one with a unit. */
-function useKitResident(): void {
-  useMemo(() => {
-    if (GateSources.user.userInfo) return;
-    const source = new FixedGateSource();
-    source.set({ userInfo: { default_unit_id: 1 } });
-    GateSources.set({ user: source });
-  }, []);
+/**
+ * The kit runs without a signed-in resident, so the menu's unit gate would send every tap to unit
+ * verification; this switch stands a resident with a unit in while the demo wants one.
+ */
+function KitResidentSwitch() {
+  const [on, setOn] = useState(false);
+  const [before] = useState(() => GateSources.user);
+  useEffect(() => () => GateSources.set({ user: before }), [before]);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        data-testid="kit-boom-resident"
+        checked={on}
+        onChange={(e) => {
+          setOn(e.target.checked);
+          if (!e.target.checked) return GateSources.set({ user: before });
+          const source = new FixedGateSource();
+          source.set({ userInfo: { default_unit_id: 1 } });
+          GateSources.set({ user: source });
+        }}
+      />{' '}
+      A resident with a unit (passes the unit gate)
+    </label>
+  );
 }
 
 function BoomDemo() {
-  useKitResident();
   const [tapped, setTapped] = useState('');
   const picture = (fill: string) => (
     <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden>
@@ -286,6 +301,7 @@ function BoomDemo() {
   );
   return (
     <div className={styles.demo}>
+      <KitResidentSwitch />
       <div className={styles.boomStage}>
         <p style={{ padding: 12 }}>
           Page content under the menu. {tapped && <b data-testid="kit-boom-tapped">Tapped: {tapped}</b>}
