@@ -1,3 +1,4 @@
+import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { NetUtil } from '@/api/http/net_util';
 import { ApiUtil } from '@/api/http/api_util';
@@ -23,9 +24,8 @@ export const selectFileServices = {
     if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
     return { id: typeof reply.id === 'number' ? reply.id : undefined, path: reply.path };
   },
-  /** A library photo uploaded as it is; yields its server address. */
-  uploadImageAndGetUrl: async (asset: PickedAsset): Promise<string> =>
-    (await selectFileServices.uploadFile(await asset.file())).path,
+  /** A library photo, compressed when it is large, uploaded; yields its server address. */
+  uploadImageAndGetUrl: (asset: PickedAsset): Promise<string> => ImageUploadUtil.uploadImageAndGetUrl(asset),
   /** The network client's toasts for a transport failure. */
   processOtherError: (e: unknown): void => {
     NetUtil.processOtherError(e).catch(() => {});
