@@ -14,6 +14,7 @@ describe('the inputs section of the kit page', () => {
       'CommonTextField',
       'SingleLineWithCounterField',
       'MoneyInputTextField',
+      'buildEstateNameAndPostalCode2',
       'PhoneNumberTextField',
       'PhoneNumberTextFieldNew',
       'SelectFileUtil',

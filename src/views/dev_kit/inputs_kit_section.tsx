@@ -13,6 +13,7 @@ import { ClearButtonWidget, ClearButtonWidgetNew } from '@/widgets/text_field/cl
 import { SelectTextField, SelectTextFieldNew } from '@/widgets/text_field/select_text_field';
 import { DateSelectRangeController, DateSelectText } from '@/widgets/text_field/date_select_text';
 import { DateTimeSelectText } from '@/widgets/text_field/date_time_select_text';
+import { buildEstateNameAndPostalCode2 } from '@/widgets/text_field/estate_name_card';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
 import { InputFormat } from '@/widgets/input/input_format';
@@ -230,6 +231,30 @@ function TextDemos() {
   );
 }
 
+function EstateDemo() {
+  const search = useOnce(() => new TextEditingController());
+  const [picked, setPicked] = useState({ estate: '', postalCode: '' });
+  return (
+    <Demo name="buildEstateNameAndPostalCode2">
+      <div style={{ background: 'var(--c-fff6f6f6)', padding: 8 }}>
+        {buildEstateNameAndPostalCode2(
+          picked.estate,
+          search,
+          () => {},
+          // The field holds the estate's name by the time its postal code is handed on.
+          (postalCode) => setPicked({ estate: search.text, postalCode }),
+          true,
+          () => {},
+          false,
+        )}
+      </div>
+      <div style={caption} data-testid="estate-postal-code">
+        postal code: {picked.postalCode}
+      </div>
+    </Demo>
+  );
+}
+
 function PhoneDemos() {
   const phone = useOnce(() => new PhoneNumberController(new TextEditingController()));
   const phoneError = useOnce(() => new ValueNotifier(''));
@@ -342,6 +367,7 @@ function InputsKit() {
     <div style={box} data-testid="kit-inputs">
       <CountdownDemos />
       <TextDemos />
+      <EstateDemo />
       <PhoneDemos />
       <ChoiceDemos />
     </div>
