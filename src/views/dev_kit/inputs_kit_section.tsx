@@ -129,7 +129,8 @@ function TextDemos() {
   const counter = useOnce(() => new TextEditingController());
   const counterError = useOnce(() => new ValueNotifier(''));
   const detail = useOnce(() => new TextEditingController());
-  const rich = useOnce(() => new TextEditingController());
+  const rich = useOnce(() => new TextEditingController('Thanks @Tan Wei for the #pool party photos'));
+  const tagged = useOnce(() => ['Tan Wei']);
   const money = useOnce(() => new MoneyMaskedTextController());
   const price = useOnce(() => new TextEditingController());
   const name = useOnce(() => new TextEditingController());
@@ -177,7 +178,7 @@ function TextDemos() {
         />
       </Demo>
       <Demo name="ExtendedInputTextWidget">
-        <ExtendedInputTextWidget controller={rich} onChanged={() => {}} hintText="Share a link" />
+        <ExtendedInputTextWidget controller={rich} onChanged={() => {}} hintText="Share a link" mentionNames={tagged} />
       </Demo>
       <Demo name="MoneyInputTextField">
         <MoneyInputTextField controller={money} hintText="0.00" onChanged={setMoneyText} />

@@ -1,9 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { characterLength, LengthLimitingTextInputFormatter } from '@/util/input_formatters';
+import { detectSpecialText, MySpecialTextSpanBuilder, type TextStyle } from '@/widgets/special_text';
 import { EditableText } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
-import { detectLinks, splitByLinks } from './link_detection';
+import { SpecialTextDeletionFormatter } from './special_text_deletion_formatter';
 import styles from './text_field.module.css';
 
 export interface ExtendedInputTextWidgetProps {
@@ -14,32 +15,42 @@ export interface ExtendedInputTextWidgetProps {
   minLines?: number;
   maxLines?: number;
   autofocus?: boolean;
+  /**
+   * The names of the people tagged in the text; "@", a name and a blank show as a mention and
+   * are deleted as a whole. Without names only hashtags and links are marked.
+   */
+  mentionNames?: readonly string[];
 }
 
+// Colour only: the mirror's spans must keep the text area's font, or the caret drifts off them.
+const specialStyle: TextStyle = { color: 'var(--c-ff1f9248)' };
+const builder = new MySpecialTextSpanBuilder();
+const noNames: readonly string[] = [];
+
 /**
- * A four-line box whose web addresses show in green while typing. The text is drawn by a mirror
- * under a transparent text area, so the caret and selection stay the browser's own.
+ * A four-line box whose mentions, hashtags and web addresses show in green while typing. The text
+ * is drawn by a mirror under a transparent text area, so the caret and selection stay the browser's own.
  */
 export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
-  const { controller, maxLength = 255, maxLines = 4 } = props;
+  const { controller, maxLength = 255, maxLines = 4, mentionNames = noNames } = props;
   useNotifier(controller);
-  const formatters = useMemo(() => [new LengthLimitingTextInputFormatter(maxLength)], [maxLength]);
+  const formatters = useMemo(
+    () => [
+      new SpecialTextDeletionFormatter((text) =>
+        builder.specialTexts(text, detectSpecialText(text, mentionNames, specialStyle)),
+      ),
+      new LengthLimitingTextInputFormatter(maxLength),
+    ],
+    [maxLength, mentionNames],
+  );
   const mirror = useRef<HTMLDivElement>(null);
   const text = controller.text;
-  const pieces = splitByLinks(text, detectLinks(text));
+  const detections = detectSpecialText(text, mentionNames, specialStyle);
   return (
     <div className={styles.extendedBox}>
       <div className={styles.extendedStack}>
         <div className={styles.extendedMirror} ref={mirror} aria-hidden data-testid="extended-mirror">
-          {pieces.map((p, i) =>
-            p.link ? (
-              <span key={i} className={styles.link}>
-                {p.text}
-              </span>
-            ) : (
-              <span key={i}>{p.text}</span>
-            ),
-          )}
+          {builder.build(text, detections)}
           {/* Keeps a trailing line break as tall as in the text area. */}
           {'\u200b'}
         </div>

@@ -11,7 +11,7 @@ import { ClearButtonWidget, ClearButtonWidgetNew } from './clear_button_widget';
 import { TextEditingController } from './text_editing_controller';
 import { MoneyMaskedTextController } from './masked_text_controller';
 import { ValueNotifier } from './value_notifier';
-import { detectLinks } from './link_detection';
+import { detectSpecialText } from '@/widgets/special_text';
 import { renderWithTexts } from './test_support';
 
 describe('CommonTextField', () => {
@@ -185,7 +185,8 @@ describe('web addresses in the rich box', () => {
     ['ftp://example.com', []],
     ['a\nhttps://x.example.org\nb', ['https://x.example.org']],
   ])('%j finds %j', (text, found) => {
-    expect(detectLinks(text).map((d) => text.slice(d.start, d.end))).toEqual(found);
+    const links = detectSpecialText(text).filter((d) => d.kind === 'link');
+    expect(links.map((d) => text.slice(d.start, d.end))).toEqual(found);
   });
 
   it('colours the addresses while typing and reports the text', () => {
@@ -194,7 +195,9 @@ describe('web addresses in the rich box', () => {
     render(<ExtendedInputTextWidget controller={c} onChanged={onChanged} hintText="Say something" />);
     fireEvent.input(screen.getByLabelText('Say something'), { target: { value: 'go https://example.com' } });
     const mirror = screen.getByTestId('extended-mirror');
-    expect(mirror.querySelector('[class*=link]')).toHaveTextContent('https://example.com');
+    const link = mirror.querySelector('[data-special]') as HTMLElement;
+    expect(link).toHaveTextContent('https://example.com');
+    expect(link.style.color).toBe('var(--c-ff1f9248)');
     expect(onChanged).toHaveBeenCalledWith('go https://example.com');
     expect(screen.getByTestId('counter')).toHaveTextContent('22/255');
   });
