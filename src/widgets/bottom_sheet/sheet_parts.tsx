@@ -1,0 +1,19 @@
+import { IconFont } from '@/style/icon_font';
+import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import styles from './sheet.module.css';
+
+/** The close glyph of a sheet's title bar: closes the route without a result. */
+export function SheetCloseButton() {
+  const route = useModalRoute();
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      className={styles.tap}
+      style={{ lineHeight: 0 }}
+      onClick={() => route.close()}
+    >
+      <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
+    </button>
+  );
+}
