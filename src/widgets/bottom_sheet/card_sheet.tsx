@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconFont } from '@/style/icon_font';
-import { SheetCloseButton } from './sheet_parts';
+import { CardRowButton, SheetCloseButton } from './sheet_parts';
 import styles from './sheet.module.css';
 
 /** The floating card of the one-choice sheets: a 48-high header laid over a list that starts with a 48-high blank. */
@@ -74,13 +74,7 @@ export function CardRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.tap}
-      style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
-      onClick={onTap}
-      aria-current={current || undefined}
-    >
+    <CardRowButton current={current} onTap={onTap}>
       {icon}
       <span
         className={styles.clamp5}
@@ -99,6 +93,6 @@ export function CardRow({
           {ticked ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}
         </span>
       ) : null}
-    </button>
+    </CardRowButton>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import styles from './sheet.module.css';
@@ -14,6 +15,29 @@ export function SheetCloseButton() {
       onClick={() => route.close()}
     >
       <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
+    </button>
+  );
+}
+
+/** A full-width row of the card sheets that marks the current choice and answers a tap. */
+export function CardRowButton({
+  current,
+  onTap,
+  children,
+}: {
+  current: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tap}
+      aria-current={current || undefined}
+      style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
+      onClick={onTap}
+    >
+      {children}
     </button>
   );
 }
