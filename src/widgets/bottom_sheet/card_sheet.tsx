@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconFont } from '@/style/icon_font';
-import { CardRowButton, SheetCloseButton } from './sheet_parts';
+import { CardRowButton, SelectedTick, SheetCloseButton } from './sheet_parts';
 import styles from './sheet.module.css';
 
 /** The floating card of the one-choice sheets: a 48-high header laid over a list that starts with a 48-high blank. */
@@ -90,7 +89,7 @@ export function CardRow({
       </span>
       {showTickBox ? (
         <span style={{ width: 24, height: 24, flex: 'none', lineHeight: 0 }}>
-          {ticked ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}
+          {ticked ? <SelectedTick /> : null}
         </span>
       ) : null}
     </CardRowButton>

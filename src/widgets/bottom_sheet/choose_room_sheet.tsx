@@ -14,10 +14,9 @@ import {
   water,
   wine,
 } from 'ionicons/icons';
-import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { CardSheet } from './card_sheet';
-import { CardRowButton } from './sheet_parts';
+import { CardRowButton, TickBox } from './sheet_parts';
 import type { ValueHolder } from './sheet_items';
 import styles from './sheet.module.css';
 
@@ -145,11 +144,7 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
             >
               {room.name}
             </span>
-            <span style={{ width: 24, height: 24, lineHeight: 0 }}>
-              {isCurrent ? (
-                <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />
-              ) : null}
-            </span>
+            <TickBox ticked={isCurrent} />
           </CardRowButton>
         );
       })}

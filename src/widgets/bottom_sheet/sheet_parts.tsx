@@ -41,3 +41,13 @@ export function CardRowButton({
     </button>
   );
 }
+
+/** The green tick on the current choice of a one-choice sheet. */
+export function SelectedTick() {
+  return <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />;
+}
+
+/** The 24 × 24 place at a row's end that holds the tick while the row is the current choice. */
+export function TickBox({ ticked }: { ticked: boolean }) {
+  return <span style={{ width: 24, height: 24, lineHeight: 0 }}>{ticked ? <SelectedTick /> : null}</span>;
+}
