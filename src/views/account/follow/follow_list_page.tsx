@@ -8,7 +8,7 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { useOwned } from '@/widgets/text_field/use_owned';
 import { FollowListLogic } from './follow_list_logic';
 import { FollowerItem } from './follower_item';
-import { PageBar } from './page_bar';
+import { PageBar } from '@/widgets/app_bar/page_bar';
 import { ShimmerFollowerItem } from './shimmer_follower_item';
 import styles from './follow_list_page.module.css';
 
