@@ -1,6 +1,7 @@
 import { Log } from '@/util/log';
 import type { HistoryQuery, ImSdkListener, ImSdkPort } from './im_sdk_port';
 import type {
+  ChatEvent,
   ImResult,
   ImSendTarget,
   V2TimConversation,
@@ -15,16 +16,6 @@ const TAG = 'StandInImSdk';
 
 /** The code a call answers when the chat service cannot be reached. */
 export const IM_NETWORK_ERROR = 6208;
-
-type ChatEvent =
-  | { type: 'syncFinished' }
-  | { type: 'newConversation'; list: V2TimConversation[] }
-  | { type: 'conversationChanged'; list: V2TimConversation[] }
-  | { type: 'totalUnread'; total: number }
-  | { type: 'newMessage'; message: V2TimMessage }
-  | { type: 'sendProgress'; message: V2TimMessage; progress: number }
-  | { type: 'messageRevoked'; msgID: string }
-  | { type: 'kickedOffline' };
 
 export interface StandInImSdkOptions {
   /** The stand-in's origin, e.g. "http://127.0.0.1:8787". */
