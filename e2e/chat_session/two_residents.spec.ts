@@ -1,6 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
-
-const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
+import { standIn } from '../support/stand_in_session';
 
 interface Session {
   token: string;

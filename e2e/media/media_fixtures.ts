@@ -1,9 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { harnessOrigin } from '../harness_origin';
+import { standIn } from '../support/stand_in_session';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-export const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
 
 /** The media kit harness, talking to the stand-in with `token`. */
 export function mediaKitUrl(token?: string): string {

@@ -1,15 +1,10 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { jpegSize, mediaKitUrl, paddedJpeg, sampleFile, standIn } from './media_fixtures';
+import { test, expect, type Page } from '@playwright/test';
+import { jpegSize, mediaKitUrl, paddedJpeg, sampleFile } from './media_fixtures';
+import { newSession } from '../support/stand_in_session';
 
 // The media sections of the kit page in Chromium: real decoding and JPEG encoding in the
 // compression worker, uploads to the stand-in, and the photo viewer's gestures.
 test.describe.configure({ timeout: 60_000 });
-
-async function session(request: APIRequestContext): Promise<string> {
-  const res = await request.post(`${standIn}/__standin/sessions`, { data: {} });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data.token;
-}
 
 async function openKit(page: Page, token?: string) {
   await page.goto(mediaKitUrl(token));
@@ -30,7 +25,7 @@ test('an oversized JPEG is compressed to a smaller JPEG of its own name before u
   page,
   request,
 }) => {
-  const token = await session(request);
+  const token = await newSession(request);
   await openKit(page, token);
   await pick(page, 'kit-pick-photos', [
     paddedJpeg('IMG_0001.JPG', 6_000_000),

@@ -1,8 +1,8 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expireSession, newSession, standIn } from '../support/stand_in_session';
 
 // The built app calls the stand-in through its network client (reached through the development
 // hook at window.__kivoraDev.net); the stand-in's switches make the failures.
-const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
 
 interface DevResult {
   ok: boolean;
@@ -89,7 +89,7 @@ test('a signed-in upload reports its progress and the file comes back from its p
   request,
 }) => {
   await openApp(page);
-  const { token } = await control(request, 'POST', '/__standin/sessions', {});
+  const token = await newSession(request);
   await page.evaluate(
     (t) =>
       (
@@ -127,8 +127,8 @@ test('an expired session fails the call quietly and returns to the sign-in choic
   request,
 }) => {
   await openApp(page);
-  const { token } = await control(request, 'POST', '/__standin/sessions', {});
-  await control(request, 'POST', '/__standin/sessions/expire', { token });
+  const token = await newSession(request);
+  await expireSession(request, token);
   await page.evaluate(
     (t) =>
       (

@@ -1,22 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
 
 // Screens are looked at without the page transitions under way.
 test.use({ reducedMotion: 'reduce' });
-
-const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
-
-/** The demo resident signed in, as a returning resident is: consent given and a stored session. */
-async function signedIn(page: Page): Promise<string> {
-  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: {} });
-  const { data } = (await res.json()) as { data: { token: string } };
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-  }, data.token);
-  return data.token;
-}
 
 async function requests(page: Page, path: string, token: string) {
   const res = await page.request.get(
@@ -44,7 +30,7 @@ const row = (page: Page, userId: number) =>
   page.locator(`[data-testid="follower-item"][data-user-id="${userId}"]`);
 
 test('follow and unfollow a resident from the followers page', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await storedSession(page);
   await page.goto('/#/followersPage');
   await expect(page.getByTestId('followers-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Followers' })).toBeVisible();
@@ -80,7 +66,7 @@ test('follow and unfollow a resident from the followers page', async ({ page }) 
 });
 
 test("a refused follow shows the server's message and leaves the button", async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await storedSession(page);
   await page.request.post(`${standIn}/__standin/switches`, {
     data: {
       path: '/v1/follow/',
@@ -100,7 +86,7 @@ test("a refused follow shows the server's message and leaves the button", async 
 });
 
 test("another user's following list, with the person rows' details", async ({ page }) => {
-  await signedIn(page);
+  await storedSession(page);
   await page.goto('/#/followingPage?userId=10003');
   await expect(page.getByTestId('following-page')).toBeVisible();
   const mei = row(page, 10005);
@@ -112,7 +98,7 @@ test("another user's following list, with the person rows' details", async ({ pa
 });
 
 test('pick a person in the tag-user list', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await storedSession(page);
   await page.goto('/#/tagUserListDemo?ids=2001');
   await page.getByTestId('tag-user-demo-open').click();
   const list = page.getByTestId('tag-user-list-page');
@@ -148,7 +134,7 @@ test('pick a person in the tag-user list', async ({ page }) => {
 });
 
 test('closing the tag-user list hands back nobody', async ({ page }) => {
-  await signedIn(page);
+  await storedSession(page);
   await page.goto('/#/tagUserListDemo?ids=2002');
   await page.getByTestId('tag-user-demo-open').click();
   await row(page, 10003).click();
@@ -159,7 +145,7 @@ test('closing the tag-user list hands back nobody', async ({ page }) => {
 
 test('the invite pages: the shared invitation and the people who came', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedIn(page);
+  await storedSession(page);
   await page.goto('/#/inviteFriendsPage');
   await expect(page.getByTestId('invite-greeting')).toHaveText(
     'Wei Ling , help your friends get plugged into their communities ：)',

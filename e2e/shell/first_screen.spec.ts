@@ -1,20 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
-
-/** A signed-in session made on the stand-in without a code, as a returning resident has one. */
-async function storedSession(page: Page): Promise<string> {
-  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: {} });
-  const { data } = (await res.json()) as { data: { token: string } };
-  await page.addInitScript((token) => {
-    // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-  }, data.token);
-  return data.token;
-}
+import { expireSession, standIn, storedSession } from '../support/stand_in_session';
 
 test('a fresh browser asks for consent, shows the terms, and goes on to the sign-in choice', async ({
   page,
@@ -62,7 +47,7 @@ test('with a stored session the app opens on the tab shell and every tab opens',
 
 test('an expired stored session lands on the sign-in choice', async ({ page }) => {
   const token = await storedSession(page);
-  await page.request.post(`${standIn}/__standin/sessions/expire`, { data: { token } });
+  await expireSession(page.request, token);
   await page.goto('/');
   await expect(page.getByTestId('login-selection-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authorizationToken'))).toBeNull();

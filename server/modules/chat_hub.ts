@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type {
+  ChatEvent,
   ImResult,
   V2TimConversation,
   V2TimFriendInfo,
@@ -7,6 +8,8 @@ import type {
   V2TimGroupMemberFullInfo,
   V2TimMessage,
 } from '../../src/provider/tim_provider/im_types';
+
+export type { ChatEvent };
 
 /**
  * The stand-in chat service: users, one-to-one and group conversations, message history with
@@ -65,16 +68,6 @@ export interface ChatGroup {
   faceUrl: string | null;
   members: Map<string, GroupMember>;
 }
-
-export type ChatEvent =
-  | { type: 'syncFinished' }
-  | { type: 'newConversation'; list: V2TimConversation[] }
-  | { type: 'conversationChanged'; list: V2TimConversation[] }
-  | { type: 'totalUnread'; total: number }
-  | { type: 'newMessage'; message: V2TimMessage }
-  | { type: 'sendProgress'; message: V2TimMessage; progress: number }
-  | { type: 'messageRevoked'; msgID: string }
-  | { type: 'kickedOffline' };
 
 export interface ChatClient {
   token: string;

@@ -1,4 +1,5 @@
 import type { PickedFile } from '@/channel/file_picker';
+import { chooseBrowserFiles } from '@/channel/file_picker/browser_file_input';
 import type { CaptureOptions, LibraryOptions, MediaAsset, MediaPickerPort } from './media_picker_port';
 
 let nextId = 1;
@@ -23,25 +24,9 @@ export function assetOfFile(file: File): MediaAsset {
   };
 }
 
-/** Opens the browser's file chooser once; resolves with the chosen files, or null when cancelled. */
+/** The chooser, its input marked with what it accepts. */
 function choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    input.dataset.mediaPicker = accept;
-    const done = (files: File[] | null) => {
-      input.remove();
-      resolve(files && files.length > 0 ? files : null);
-    };
-    input.addEventListener('change', () => done(input.files ? [...input.files] : null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
+  return chooseBrowserFiles(accept, multiple, capture, { mediaPicker: accept });
 }
 
 /**

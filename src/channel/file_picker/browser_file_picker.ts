@@ -1,3 +1,4 @@
+import { chooseBrowserFiles as choose } from './browser_file_input';
 import type { FilePickerPort, PickedAsset, PickedFile } from './file_picker_port';
 
 let nextId = 1;
@@ -28,26 +29,6 @@ function toAsset(file: File): PickedAsset {
     thumbnailUrl: type === 'image' ? picked.path : undefined,
     file: async () => picked,
   };
-}
-
-/** Opens the browser's file chooser once; resolves with the chosen files, or null when cancelled. */
-function choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    const done = (files: File[] | null) => {
-      input.remove();
-      resolve(files && files.length > 0 ? files : null);
-    };
-    input.addEventListener('change', () => done(input.files ? [...input.files] : null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 /** The browser's pickers: file inputs, with the camera through the capture hint on phones. */

@@ -1,4 +1,13 @@
-import type { HistoryQuery, ImSdkListener, ImSdkPort } from './im_sdk_port';
+import type {
+  GroupMemberQuery,
+  HistoryQuery,
+  ImCustomSpec,
+  ImFileSpec,
+  ImSdkListener,
+  ImSdkPort,
+  ImSelfInfo,
+  ImVideoSpec,
+} from './im_sdk_port';
 import type { IM_OPERATIONS } from './im_sdk_port';
 import type {
   ImResult,
@@ -73,7 +82,7 @@ export class FakeImSdk implements ImSdkPort {
   registerPush(token: string) {
     return this.answer('registerPush', [token], this.okData());
   }
-  setSelfInfo(info: { nickName?: string | null; faceUrl?: string | null }) {
+  setSelfInfo(info: ImSelfInfo) {
     return this.answer('setSelfInfo', [info], this.okData());
   }
   addListener(listener: ImSdkListener): () => void {
@@ -123,13 +132,13 @@ export class FakeImSdk implements ImSdkPort {
   createImageMessage(imagePath: string) {
     return this.draft('createImageMessage', [imagePath]);
   }
-  createVideoMessage(v: { videoFilePath: string; type: string; duration: number; snapshotPath: string }) {
+  createVideoMessage(v: ImVideoSpec) {
     return this.draft('createVideoMessage', [v]);
   }
-  createFileMessage(f: { filePath: string; fileName: string }) {
+  createFileMessage(f: ImFileSpec) {
     return this.draft('createFileMessage', [f]);
   }
-  createCustomMessage(c: { data: string; desc: string; extension: string }) {
+  createCustomMessage(c: ImCustomSpec) {
     return this.draft('createCustomMessage', [c]);
   }
   sendMessage(target: ImSendTarget) {
@@ -153,7 +162,7 @@ export class FakeImSdk implements ImSdkPort {
   getGroupsInfo(groupIDs: string[]) {
     return this.answer<V2TimGroupInfoResult[]>('getGroupsInfo', [groupIDs], this.okData([]));
   }
-  getGroupMemberList(q: { groupID: string; filter: number; nextSeq: string; count: number; offset: number }) {
+  getGroupMemberList(q: GroupMemberQuery) {
     return this.answer<V2TimGroupMemberInfoResult>(
       'getGroupMemberList',
       [q],

@@ -26,6 +26,38 @@ export interface ImSdkListener {
   onUserSigExpired?(): void;
 }
 
+/** The own profile fields a client may change. */
+export interface ImSelfInfo {
+  nickName?: string | null;
+  faceUrl?: string | null;
+}
+
+export interface ImVideoSpec {
+  videoFilePath: string;
+  type: string;
+  duration: number;
+  snapshotPath: string;
+}
+
+export interface ImFileSpec {
+  filePath: string;
+  fileName: string;
+}
+
+export interface ImCustomSpec {
+  data: string;
+  desc: string;
+  extension: string;
+}
+
+export interface GroupMemberQuery {
+  groupID: string;
+  filter: number;
+  nextSeq: string;
+  count: number;
+  offset: number;
+}
+
 export interface HistoryQuery {
   count: number;
   /** Messages older than this one; none for the newest. */
@@ -45,7 +77,7 @@ export interface ImSdkPort {
   getLoginUser(): string | null;
   /** iOS: registers the device for the service's offline push. */
   registerPush(token: string): Promise<ImResult>;
-  setSelfInfo(info: { nickName?: string | null; faceUrl?: string | null }): Promise<ImResult>;
+  setSelfInfo(info: ImSelfInfo): Promise<ImResult>;
   /** Gives the unsubscribe. */
   addListener(listener: ImSdkListener): () => void;
 
@@ -62,18 +94,9 @@ export interface ImSdkPort {
   createTextMessage(text: string): Promise<ImResult<{ id: string }>>;
   createTextAtMessage(text: string, atUserList: string[]): Promise<ImResult<{ id: string }>>;
   createImageMessage(imagePath: string): Promise<ImResult<{ id: string }>>;
-  createVideoMessage(v: {
-    videoFilePath: string;
-    type: string;
-    duration: number;
-    snapshotPath: string;
-  }): Promise<ImResult<{ id: string }>>;
-  createFileMessage(f: { filePath: string; fileName: string }): Promise<ImResult<{ id: string }>>;
-  createCustomMessage(c: {
-    data: string;
-    desc: string;
-    extension: string;
-  }): Promise<ImResult<{ id: string }>>;
+  createVideoMessage(v: ImVideoSpec): Promise<ImResult<{ id: string }>>;
+  createFileMessage(f: ImFileSpec): Promise<ImResult<{ id: string }>>;
+  createCustomMessage(c: ImCustomSpec): Promise<ImResult<{ id: string }>>;
   sendMessage(target: ImSendTarget): Promise<ImResult<V2TimMessage>>;
   /** Like `sendMessage`; the service writes the quote of `replyMessage` into the custom data. */
   sendReplyMessage(target: ImSendTarget & { replyMessage: V2TimMessage }): Promise<ImResult<V2TimMessage>>;
@@ -84,13 +107,7 @@ export interface ImSdkPort {
   getMessageOnlineUrl(msgID: string): Promise<ImResult<V2TimMessage>>;
 
   getGroupsInfo(groupIDs: string[]): Promise<ImResult<V2TimGroupInfoResult[]>>;
-  getGroupMemberList(q: {
-    groupID: string;
-    filter: number;
-    nextSeq: string;
-    count: number;
-    offset: number;
-  }): Promise<ImResult<V2TimGroupMemberInfoResult>>;
+  getGroupMemberList(q: GroupMemberQuery): Promise<ImResult<V2TimGroupMemberInfoResult>>;
   quitGroup(groupID: string): Promise<ImResult>;
   setGroupReceiveMessageOpt(groupID: string, opt: number): Promise<ImResult>;
 

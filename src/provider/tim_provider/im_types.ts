@@ -196,6 +196,17 @@ export interface ImSendTarget {
 }
 
 /** Builds a conversation id from its type and id. */
+/** One event of a signed-in client's queue, as the chat service hands it over the wire. */
+export type ChatEvent =
+  | { type: 'syncFinished' }
+  | { type: 'newConversation'; list: V2TimConversation[] }
+  | { type: 'conversationChanged'; list: V2TimConversation[] }
+  | { type: 'totalUnread'; total: number }
+  | { type: 'newMessage'; message: V2TimMessage }
+  | { type: 'sendProgress'; message: V2TimMessage; progress: number }
+  | { type: 'messageRevoked'; msgID: string }
+  | { type: 'kickedOffline' };
+
 export function conversationIdOf(type: number, id: string): string {
   return (type === ImConversationType.c2c ? 'c2c_' : 'group_') + id;
 }

@@ -1,6 +1,16 @@
 import { Log } from '@/util/log';
-import type { HistoryQuery, ImSdkListener, ImSdkPort } from './im_sdk_port';
 import type {
+  GroupMemberQuery,
+  HistoryQuery,
+  ImCustomSpec,
+  ImFileSpec,
+  ImSdkListener,
+  ImSdkPort,
+  ImSelfInfo,
+  ImVideoSpec,
+} from './im_sdk_port';
+import type {
+  ChatEvent,
   ImResult,
   ImSendTarget,
   V2TimConversation,
@@ -15,16 +25,6 @@ const TAG = 'StandInImSdk';
 
 /** The code a call answers when the chat service cannot be reached. */
 export const IM_NETWORK_ERROR = 6208;
-
-type ChatEvent =
-  | { type: 'syncFinished' }
-  | { type: 'newConversation'; list: V2TimConversation[] }
-  | { type: 'conversationChanged'; list: V2TimConversation[] }
-  | { type: 'totalUnread'; total: number }
-  | { type: 'newMessage'; message: V2TimMessage }
-  | { type: 'sendProgress'; message: V2TimMessage; progress: number }
-  | { type: 'messageRevoked'; msgID: string }
-  | { type: 'kickedOffline' };
 
 export interface StandInImSdkOptions {
   /** The stand-in's origin, e.g. "http://127.0.0.1:8787". */
@@ -123,7 +123,7 @@ export class StandInImSdk implements ImSdkPort {
     return this.op('registerPush', { token });
   }
 
-  setSelfInfo(info: { nickName?: string | null; faceUrl?: string | null }): Promise<ImResult> {
+  setSelfInfo(info: ImSelfInfo): Promise<ImResult> {
     return this.op('setSelfInfo', info);
   }
 
@@ -248,12 +248,7 @@ export class StandInImSdk implements ImSdkPort {
     if (up.code !== 0) return { code: up.code, desc: up.desc };
     return this.op('createImageMessage', { imagePath, url: up.data?.url });
   }
-  async createVideoMessage(v: {
-    videoFilePath: string;
-    type: string;
-    duration: number;
-    snapshotPath: string;
-  }): Promise<ImResult<{ id: string }>> {
+  async createVideoMessage(v: ImVideoSpec): Promise<ImResult<{ id: string }>> {
     const video = await this.upload(v.videoFilePath, `video.${v.type || 'mp4'}`);
     if (video.code !== 0) return { code: video.code, desc: video.desc };
     const snap = v.snapshotPath ? await this.upload(v.snapshotPath, 'snapshot.png') : null;
@@ -263,16 +258,12 @@ export class StandInImSdk implements ImSdkPort {
       snapshotUrl: snap?.data?.url ?? null,
     });
   }
-  async createFileMessage(f: { filePath: string; fileName: string }): Promise<ImResult<{ id: string }>> {
+  async createFileMessage(f: ImFileSpec): Promise<ImResult<{ id: string }>> {
     const up = await this.upload(f.filePath, f.fileName);
     if (up.code !== 0) return { code: up.code, desc: up.desc };
     return this.op('createFileMessage', { ...f, url: up.data?.url, fileSize: up.data?.size ?? 0 });
   }
-  createCustomMessage(c: {
-    data: string;
-    desc: string;
-    extension: string;
-  }): Promise<ImResult<{ id: string }>> {
+  createCustomMessage(c: ImCustomSpec): Promise<ImResult<{ id: string }>> {
     return this.op('createCustomMessage', c);
   }
   sendMessage(target: ImSendTarget): Promise<ImResult<V2TimMessage>> {
@@ -299,13 +290,7 @@ export class StandInImSdk implements ImSdkPort {
   getGroupsInfo(groupIDs: string[]): Promise<ImResult<V2TimGroupInfoResult[]>> {
     return this.op('getGroupsInfo', { groupIDs });
   }
-  getGroupMemberList(q: {
-    groupID: string;
-    filter: number;
-    nextSeq: string;
-    count: number;
-    offset: number;
-  }): Promise<ImResult<V2TimGroupMemberInfoResult>> {
+  getGroupMemberList(q: GroupMemberQuery): Promise<ImResult<V2TimGroupMemberInfoResult>> {
     return this.op('getGroupMemberList', q);
   }
   quitGroup(groupID: string): Promise<ImResult> {

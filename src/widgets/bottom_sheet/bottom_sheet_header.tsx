@@ -1,10 +1,8 @@
-import { IconFont } from '@/style/icon_font';
-import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { SheetCloseButton } from './sheet_parts';
 import styles from './sheet.module.css';
 
 /** The title bar of the kit's sheets: the title and a close glyph that closes the route without a result. */
 export function BottomSheetHeader({ title }: { title: string }) {
-  const route = useModalRoute();
   return (
     <div
       style={{
@@ -18,15 +16,7 @@ export function BottomSheetHeader({ title }: { title: string }) {
       <div className={`${styles.title} ${styles.clamp2}`} style={{ flex: 1 }}>
         {title}
       </div>
-      <button
-        type="button"
-        aria-label="Close"
-        className={styles.tap}
-        style={{ lineHeight: 0 }}
-        onClick={() => route.close()}
-      >
-        <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
-      </button>
+      <SheetCloseButton />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { add } from 'ionicons/icons';
 import { useModalRoute, type ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
 import { CardSheet } from './card_sheet';
+import { CardRowButton } from './sheet_parts';
 import type { ValueHolder } from './sheet_items';
 import { unitSheetUser, type UnitSheetUser } from './sheet_sources';
 import emptyImage from './images/empty_im_content.svg';
@@ -128,13 +129,10 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
         const type = userTypeItems.find((t) => t.id === unit.user_type)?.title ?? '';
         const colours = statusColours(unit.unit_status);
         return (
-          <button
+          <CardRowButton
             key={i}
-            type="button"
-            className={styles.tap}
-            aria-current={isCurrent || undefined}
-            style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
-            onClick={() => {
+            current={isCurrent}
+            onTap={() => {
               currentUnit.value = unit;
               rebuild((n) => n + 1);
               route.close(unit);
@@ -166,7 +164,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
             {isCurrent ? (
               <IconFont code={59018} size={24} color="var(--c-ff3fd487)" label="selected" />
             ) : null}
-          </button>
+          </CardRowButton>
         );
       })}
       {showAddUnit ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { ChooseGroupHeaderNew } from './choose_group_header';
+import { TickBox } from './sheet_parts';
 import { filterByTitle, type SelectItem, type ValueHolder } from './sheet_items';
 import styles from './sheet.module.css';
 
@@ -77,11 +77,7 @@ export function BottomSheetSelectList<T extends SelectItem>({
                 >
                   {item.getTitle()}
                 </span>
-                <span style={{ width: 24, height: 24, lineHeight: 0 }}>
-                  {isCurrent ? (
-                    <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />
-                  ) : null}
-                </span>
+                <TickBox ticked={isCurrent} />
               </button>
             );
           })}

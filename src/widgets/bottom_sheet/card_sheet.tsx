@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconFont } from '@/style/icon_font';
-import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { CardRowButton, SelectedTick, SheetCloseButton } from './sheet_parts';
 import styles from './sheet.module.css';
 
 /** The floating card of the one-choice sheets: a 48-high header laid over a list that starts with a 48-high blank. */
@@ -13,7 +12,6 @@ export function CardSheet({
   children: ReactNode;
   testId?: string;
 }) {
-  const route = useModalRoute();
   return (
     <div
       style={{ padding: 'calc(env(safe-area-inset-bottom, 0px) + 8px) 8px', pointerEvents: 'none' }}
@@ -51,15 +49,7 @@ export function CardSheet({
           <div className={`${styles.title} ${styles.clamp5}`} style={{ flex: 1 }}>
             {title}
           </div>
-          <button
-            type="button"
-            aria-label="Close"
-            className={styles.tap}
-            style={{ lineHeight: 0 }}
-            onClick={() => route.close()}
-          >
-            <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
-          </button>
+          <SheetCloseButton />
         </div>
       </div>
     </div>
@@ -83,13 +73,7 @@ export function CardRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.tap}
-      style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
-      onClick={onTap}
-      aria-current={current || undefined}
-    >
+    <CardRowButton current={current} onTap={onTap}>
       {icon}
       <span
         className={styles.clamp5}
@@ -105,9 +89,9 @@ export function CardRow({
       </span>
       {showTickBox ? (
         <span style={{ width: 24, height: 24, flex: 'none', lineHeight: 0 }}>
-          {ticked ? <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" /> : null}
+          {ticked ? <SelectedTick /> : null}
         </span>
       ) : null}
-    </button>
+    </CardRowButton>
   );
 }

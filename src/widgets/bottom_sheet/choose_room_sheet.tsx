@@ -14,9 +14,9 @@ import {
   water,
   wine,
 } from 'ionicons/icons';
-import { IconFont } from '@/style/icon_font';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { CardSheet } from './card_sheet';
+import { CardRowButton, TickBox } from './sheet_parts';
 import type { ValueHolder } from './sheet_items';
 import styles from './sheet.module.css';
 
@@ -104,13 +104,10 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
         const look = roomLook(room.type);
         const isCurrent = selectedRoomId.value === room.id;
         return (
-          <button
+          <CardRowButton
             key={i}
-            type="button"
-            className={styles.tap}
-            aria-current={isCurrent || undefined}
-            style={{ width: '100%', padding: '12px 0', display: 'flex', alignItems: 'center' }}
-            onClick={() => {
+            current={isCurrent}
+            onTap={() => {
               selectedRoomId.value = room.id;
               rebuild((n) => n + 1);
               route.close([room.id, room.name, room.type]);
@@ -147,12 +144,8 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
             >
               {room.name}
             </span>
-            <span style={{ width: 24, height: 24, lineHeight: 0 }}>
-              {isCurrent ? (
-                <IconFont code={59018} size={24} color="var(--c-ff58db97)" label="selected" />
-              ) : null}
-            </span>
-          </button>
+            <TickBox ticked={isCurrent} />
+          </CardRowButton>
         );
       })}
     </CardSheet>

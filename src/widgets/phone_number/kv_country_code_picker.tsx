@@ -1,17 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useNotifier } from '@/provider/change_notifier';
 import { IconFont } from '@/style/icon_font';
 import { InputGlyph } from '../input/kit_glyphs';
-import { useOwned } from '../text_field/use_owned';
-import { kitOverlays } from '../input/kit_overlays';
-import { CountrySelectionDialog } from './country_select_dialog';
 import type { CountryCode } from './country_code';
-import {
-  favouriteFirst,
-  KVCountryCodePickerState,
-  type OpenCountrySheet,
-  type PickerConfig,
-} from './kv_country_code_picker_state';
+import { countrySheet, useCountryCodePicker } from './country_code_sheet';
+import { favouriteFirst, type PickerConfig } from './kv_country_code_picker_state';
 import styles from './phone_number.module.css';
 
 /** The closed picker's text style; pages may replace it before building. */
@@ -19,21 +11,7 @@ export const codeStyle: { current: CSSProperties } = {
   current: { color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16 },
 };
 
-const openBottomSheet: OpenCountrySheet = ({ elements, favoriteElements, selectItem }) =>
-  kitOverlays
-    .get()
-    .openSheet<CountryCode>(
-      (close) => (
-        <CountrySelectionDialog
-          elements={elements}
-          favoriteElements={favoriteElements}
-          showFlag
-          selectItem={selectItem}
-          onPick={(c) => close(c)}
-        />
-      ),
-      { label: 'Choose a country code', enableDrag: false },
-    );
+const openBottomSheet = countrySheet({ marksSelection: true, enableDrag: false });
 
 export interface KVCountryCodePickerProps {
   /** ISO code (or dial code or name) of the country shown first. */
@@ -52,9 +30,7 @@ export function KVCountryCodePicker({ code, onChanged, showCode = true }: KVCoun
     onChanged,
     showCode,
   };
-  const state = useOwned(() => new KVCountryCodePickerState(config, openBottomSheet));
-  state.update(config);
-  useNotifier(state);
+  const state = useCountryCodePicker(config, openBottomSheet);
   const item = state.selectedItem;
   return (
     <button

@@ -1,35 +1,12 @@
-import { useNotifier } from '@/provider/change_notifier';
-import { useOwned } from '../text_field/use_owned';
-import { kitOverlays } from '../input/kit_overlays';
-import { CountrySelectionDialog } from './country_select_dialog';
 import type { CountryCode } from './country_code';
-import {
-  favouriteFirst,
-  KVCountryCodePickerState,
-  type OpenCountrySheet,
-  type PickerConfig,
-} from './kv_country_code_picker_state';
+import { countrySheet, useCountryCodePicker } from './country_code_sheet';
+import { favouriteFirst, type PickerConfig } from './kv_country_code_picker_state';
 import styles from './phone_number.module.css';
 
 const dialogSize = { width: 300, height: 410 };
 
 // This picker's sheet is centred, 300 wide, and marks no row.
-const openCentredSheet: OpenCountrySheet = ({ elements, favoriteElements }) =>
-  kitOverlays
-    .get()
-    .openSheet<CountryCode>(
-      (close) => (
-        <CountrySelectionDialog
-          elements={elements}
-          favoriteElements={favoriteElements}
-          showFlag
-          size={dialogSize}
-          selectItem={null}
-          onPick={(c) => close(c)}
-        />
-      ),
-      { label: 'Choose a country code' },
-    );
+const openCentredSheet = countrySheet({ size: dialogSize, marksSelection: false });
 
 export interface KVCountryCodePickerNewProps {
   initialSelection: string;
@@ -44,9 +21,7 @@ export function KVCountryCodePickerNew({ initialSelection, onChanged }: KVCountr
     comparator: favouriteFirst('SG'),
     onChanged,
   };
-  const state = useOwned(() => new KVCountryCodePickerState(config, openCentredSheet));
-  state.update(config);
-  useNotifier(state);
+  const state = useCountryCodePicker(config, openCentredSheet);
   return (
     <button
       type="button"

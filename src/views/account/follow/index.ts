@@ -1,5 +1,5 @@
 // The people pieces that every people list shares (search, tag-user, invites, followers).
 export { FollowerItem, type FollowerItemProps } from './follower_item';
 export { ShimmerFollowerItem } from './shimmer_follower_item';
-export { PageBar } from './page_bar';
+export { FollowerList, PeopleEmptyRow } from './follower_list';
 export { FollowersRoute, FollowingRoute } from './follow_routes';

@@ -5,7 +5,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { PageBar } from '@/views/account/follow';
+import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { inviteGreeting, shareInvite } from './invite_logic';
 import { YourInviteRoute } from './invite_route_names';

@@ -2,7 +2,7 @@ import { useId, useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
-import { PageBar } from '@/views/account/follow';
+import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { useOwned } from '@/widgets/text_field/use_owned';
 import { SharePageState } from './share_page_state';

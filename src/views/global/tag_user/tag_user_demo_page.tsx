@@ -3,7 +3,7 @@ import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
-import { PageBar } from '@/views/account/follow';
+import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { TagUserListRoute } from './tag_user_routes';
 import styles from './tag_user_list_page.module.css';

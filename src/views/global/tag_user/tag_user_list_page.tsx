@@ -5,9 +5,10 @@ import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
-import { FollowerItem, PageBar, ShimmerFollowerItem } from '@/views/account/follow';
+import { FollowerItem, PeopleEmptyRow, ShimmerFollowerItem } from '@/views/account/follow';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
-import { EmptyPage } from '@/views/global/empty_page';
 import { RefreshListView } from '@/views/global/refresh_list_view';
 import { KiFlatButton } from '@/widgets/button/ki_buttons';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
@@ -97,51 +98,51 @@ export function TagUserListPage({ query }: PageProps) {
 
   return (
     <NotifierScope notifiers={loader}>
-      <div className={styles.page} onClick={blurOutside} data-testid="tag-user-list-page">
-        <PageBar
-          title={s.tagAFriend}
-          leading={
-            <AppBarPopButton
-              label="Close"
-              onPressed={() => AppNavigator.pop()}
-              icon={<img src={closeImage} width={44} height={44} alt="" />}
-            />
-          }
-          action={<DoneButton logic={logic} />}
-        />
-        <form className={styles.search} onSubmit={submit} role="search">
-          <span className={styles.searchIcon}>
-            <img src={searchImage} width={16} height={16} alt="" />
-          </span>
-          <input
-            ref={field}
-            className={styles.field}
-            value={logic.keyword}
-            onChange={(e) => (logic.keyword = e.target.value)}
-            placeholder={s.search}
-            enterKeyHint="search"
-            aria-label={s.search}
-            data-testid="tag-user-search"
-          />
-          {logic.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
-        </form>
-        <div className={styles.body}>
-          <RefreshListView
-            refreshController={logic.refreshController}
-            pageProvider={loader}
-            padding={EdgeInsets.only({ bottom: 8 })}
-            itemBuilder={buildItem}
-            loadingItemBuilder={() => <ShimmerFollowerItem margin={placeholderMargin} />}
-            emptyBuilder={(height) => (
-              <EmptyPage
-                height={height}
-                padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
-                buttonColor={0xff3fd487}
+      <PageScaffold
+        bar={
+          <PageBar
+            title={s.tagAFriend}
+            leading={
+              <AppBarPopButton
+                label="Close"
+                onPressed={() => AppNavigator.pop()}
+                icon={<img src={closeImage} width={44} height={44} alt="" />}
               />
-            )}
+            }
+            action={<DoneButton logic={logic} />}
           />
-        </div>
-      </div>
+        }
+        header={
+          <form className={styles.search} onSubmit={submit} role="search">
+            <span className={styles.searchIcon}>
+              <img src={searchImage} width={16} height={16} alt="" />
+            </span>
+            <input
+              ref={field}
+              className={styles.field}
+              value={logic.keyword}
+              onChange={(e) => (logic.keyword = e.target.value)}
+              placeholder={s.search}
+              enterKeyHint="search"
+              aria-label={s.search}
+              data-testid="tag-user-search"
+            />
+            {logic.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
+          </form>
+        }
+        background="var(--c-ffffffff)"
+        onClick={blurOutside}
+        testId="tag-user-list-page"
+      >
+        <RefreshListView
+          refreshController={logic.refreshController}
+          pageProvider={loader}
+          padding={EdgeInsets.only({ bottom: 8 })}
+          itemBuilder={buildItem}
+          loadingItemBuilder={() => <ShimmerFollowerItem margin={placeholderMargin} />}
+          emptyBuilder={(height) => <PeopleEmptyRow height={height} />}
+        />
+      </PageScaffold>
     </NotifierScope>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { AppBarPopButton } from './app_bar_pop_button';
 import styles from './page_bar.module.css';
 
 /** A white page bar: the leading button (back unless given), the centred title and an optional action. */

@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The stand-in server Playwright starts for the run. */
+export const standIn = `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`;
+
+/** A signed-in session made on the stand-in without a code; resolves with its token. */
+export async function newSession(request: APIRequestContext): Promise<string> {
+  const res = await request.post(`${standIn}/__standin/sessions`, { data: {} });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { token: string } };
+  return data.token;
+}
+
+/** Ends the session of `token` on the stand-in, as when it runs out. */
+export async function expireSession(request: APIRequestContext, token: string): Promise<void> {
+  const res = await request.post(`${standIn}/__standin/sessions/expire`, { data: { token } });
+  expect(res.ok()).toBe(true);
+}
+
+/**
+ * The demo resident signed in, as a returning resident is: consent given and a stored session,
+ * seeded once per tab so the app's own sign-out or expiry is not undone by a reload.
+ */
+export async function storedSession(page: Page): Promise<string> {
+  const token = await newSession(page.request);
+  await page.addInitScript((token) => {
+    // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+  }, token);
+  return token;
+}
