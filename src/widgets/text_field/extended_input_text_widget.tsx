@@ -1,7 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { characterLength, LengthLimitingTextInputFormatter } from '@/util/input_formatters';
-import { detectSpecialText, MySpecialTextSpanBuilder, type TextStyle } from '@/widgets/special_text';
+// The modules themselves, not the folder's index: that pulls in the link router and, through the
+// route table, the kit page that shows this box.
+import { detectSpecialText, type TextStyle } from '@/widgets/special_text/special_text_detection';
+import { MySpecialTextSpanBuilder } from '@/widgets/special_text/my_special_text_span_builder';
 import { EditableText } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
 import { SpecialTextDeletionFormatter } from './special_text_deletion_formatter';

@@ -1,5 +1,6 @@
 import { collapsedSelection, type TextEditingValue, type TextInputFormatter } from '@/util/input_formatters';
-import { deleteRange, type SpecialText } from '@/widgets/special_text';
+import { deleteRange } from '@/widgets/special_text/special_text_editing';
+import type { SpecialText } from '@/widgets/special_text/special_texts';
 
 /** Where an edit only removed text: the removed range of the old text, or null for any other edit. */
 export function removedRange(oldValue: TextEditingValue, newValue: TextEditingValue): [number, number] | null {
