@@ -42,7 +42,7 @@ export default defineConfig({
     {
       // Serves the kit harness pages of the widget suites from source.
       command: `npx vite --port ${appPort + 2} --strictPort`,
-      env: { BROWSER: 'none' },
+      env: { BROWSER: 'none', VITE_DEV_API_URL: `http://127.0.0.1:${standInPort}` },
       url: `http://127.0.0.1:${appPort + 2}/e2e/lists/harness/index.html`,
       reuseExistingServer: false,
       timeout: 60_000,

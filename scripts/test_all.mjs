@@ -40,23 +40,22 @@ function ensureChromium() {
 
 const chromium = ensureChromium();
 
-// Static checks and the build run beside the unit tests; the browser tests need the build.
-const [typecheck, lint, unit, e2e] = await Promise.all([
+// Static checks, the unit tests and the build run side by side; the browser tests run after them,
+// so timing-sensitive tests of either kind never compete with the whole machine being busy.
+const buildEnv = { VITE_DEV_API_URL: `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}` };
+const [typecheck, lint, unit, build] = await Promise.all([
   run('type check', 'npm', ['run', '-s', 'typecheck']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/vitest.json`]),
-  (async () => {
-    if (!chromium) return 1;
-    const build = await run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-      VITE_DEV_API_URL: `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}`,
-    });
-    if (build !== 0) return build;
-    return run('end-to-end tests', 'npx', ['playwright', 'test'], {
-      CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-    });
-  })(),
+  chromium ? run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv) : Promise.resolve(1),
 ]);
+const e2e =
+  chromium && build === 0
+    ? await run('end-to-end tests', 'npx', ['playwright', 'test'], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+      })
+    : 1;
 
 let passed = 0;
 let failed = 0;

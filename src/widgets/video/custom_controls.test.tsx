@@ -22,7 +22,10 @@ beforeEach(async () => {
     </LocalizationScope>,
   );
   await screen.findByTestId('video-controls');
-  // The texts are loaded; from here on the controls' timers run on the test's clock.
+  // The controls mounted once the texts loaded, outside act: let their effects (attaching to the
+  // player) run before the clock is faked, or a busy machine leaves them queued behind it.
+  await act(async () => {});
+  // From here on the controls' timers run on the test's clock.
   vi.useFakeTimers();
 });
 afterEach(() => {
