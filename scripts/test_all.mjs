@@ -4,7 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
 
-const out = 'test-results';
+// Playwright empties test-results/ when it starts, so the summaries live apart.
+const out = 'test-summary';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
