@@ -1,3 +1,4 @@
+import { listenToPlugin, type PluginListenerHandle } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
 import {
   KiVoraLocalNotifications,
@@ -30,23 +31,8 @@ export interface LocalNotificationPort {
   onTap(cb: (data: PushData) => void): () => void;
 }
 
-type Handle = { remove: () => Promise<void> };
 
-function subscribe(add: () => Promise<Handle>): () => void {
-  let handle: Handle | null = null;
-  let removed = false;
-  add().then(
-    (h) => {
-      handle = h;
-      if (removed) void h.remove();
-    },
-    (e: unknown) => Log.e(TAG, 'listener not installed', String(e)),
-  );
-  return () => {
-    removed = true;
-    if (handle) void handle.remove();
-  };
-}
+const subscribe = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add, TAG);
 
 /** The push service through its plugin (the phone's SDK, or the browser's relay). */
 export function capacitorMessaging(plugin: KiVoraMessagingPlugin = KiVoraMessaging): MessagingPort {

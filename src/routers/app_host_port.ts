@@ -1,6 +1,6 @@
+import { listenToPlugin, type PluginListenerHandle } from '@/channel/plugin_listener';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Log } from '@/util/log';
 
 /** What the router needs of the app's host: the hardware back key, app links, leaving the app. */
 export interface AppHostPort {
@@ -17,21 +17,7 @@ export interface AppHostPort {
 /** The page stack answers the back key last, after menus, overlays and the app's dialogs. */
 export const PAGE_STACK_BACK_PRIORITY = 0;
 
-function listen(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
-  let removed = false;
-  let handle: { remove: () => Promise<void> } | null = null;
-  add().then(
-    (h) => {
-      handle = h;
-      if (removed) void h.remove();
-    },
-    (e: unknown) => Log.e('AppHost', 'listener not installed', e),
-  );
-  return () => {
-    removed = true;
-    if (handle) void handle.remove();
-  };
-}
+const listen = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add, 'AppHost');
 
 /** Capacitor's App plugin on a phone; in the browser the back key does not exist. */
 export const capacitorAppHost: AppHostPort = {

@@ -1,5 +1,5 @@
+import { listenToPlugin } from '@/channel/plugin_listener';
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Log } from '@/util/log';
 
 const TAG = 'MessageEventChannel';
 
@@ -27,19 +27,7 @@ export const KiVoraMessageEvents = registerPlugin<KiVoraMessageEventsPlugin>('Ki
 export const MessageEventChannel = {
   plugin: KiVoraMessageEvents as KiVoraMessageEventsPlugin,
   listen(cb: (e: HostMessageEvent) => void): () => void {
-    let handle: PluginListenerHandle | null = null;
-    let removed = false;
-    MessageEventChannel.plugin.addListener('message', cb).then(
-      (h) => {
-        handle = h;
-        if (removed) void h.remove();
-      },
-      (e: unknown) => Log.e(TAG, 'listener not installed', String(e)),
-    );
-    return () => {
-      removed = true;
-      if (handle) void handle.remove();
-    };
+    return listenToPlugin(() => MessageEventChannel.plugin.addListener('message', cb), TAG);
   },
   /** The browser build's stand-in host (tests). */
   webStandIn: web,
