@@ -1,4 +1,4 @@
-import { Component, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
 import { useNotifier } from '@/provider/change_notifier';
 import type { AppRouter, RouteEntry } from './app_router';
@@ -71,7 +71,7 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
     >
       <PageContext.Provider value={ctx}>
         <PageErrorBoundary router={router} name={entry.name}>
-          {content}
+          <Suspense fallback={null}>{content}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
