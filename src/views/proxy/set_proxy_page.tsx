@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
-import { ShellPageBar } from '@/views/webview/shell_page_bar';
+import { ShellPageBar } from '@/views/webview';
 import { SetProxyLogic } from './set_proxy_logic';
 import { proxyPageServices, type ProxyPageServices } from './proxy_services';
 import styles from './set_proxy_page.module.css';
