@@ -1,15 +1,19 @@
 import type { PageProps } from '@/routers/route_types';
-import { AppNavigator } from '@/routers/navigator';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { BaseQRCodeScanningPageState } from './base_qr_code_scanning_page_state';
 import { QRCodeScanningView } from './qr_code_scanning_view';
+import { qrCodeScanningServices, type QRCodeScanningServices } from './qr_code_scanning_services';
 import styles from './qr_code_scanning.module.css';
 
-/** The plain scanner's state: the first code closes the page with the code as its result. */
-export class QRCodeScanningPageState extends BaseQRCodeScanningPageState {
+/** The plain scanner's logic: the first code closes the page with the code as its result. */
+export class QRCodeScanningPageLogic extends BaseQRCodeScanningPageState {
+  constructor(private readonly services: QRCodeScanningServices = qrCodeScanningServices) {
+    super();
+  }
+
   onResult(code: string): void {
     this.disposeController();
-    AppNavigator.pop(code);
+    this.services.close(code);
   }
 }
 
@@ -18,10 +22,10 @@ export class QRCodeScanningPageState extends BaseQRCodeScanningPageState {
  * after back). Openers check the camera permission first.
  */
 export function QRCodeScanningPage(_props: PageProps) {
-  const state = usePageLogic(() => new QRCodeScanningPageState());
+  const logic = usePageLogic(() => new QRCodeScanningPageLogic());
   return (
     <div className={styles.route} data-testid="qr-code-scanning-page">
-      <QRCodeScanningView state={state} />
+      <QRCodeScanningView state={logic} />
     </div>
   );
 }
