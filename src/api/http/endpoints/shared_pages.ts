@@ -10,15 +10,15 @@ const raw = (data: unknown): unknown => data;
 export type FollowRelation = 'fan' | 'following';
 
 /** POST "/v1/follow/" with `follow_id`: the signed-in user follows the person; the counts go stale. */
-export async function follow(userId: number): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'POST', '/v1/follow/', { body: { follow_id: userId } });
+export async function follow(userId: number, signal?: AbortSignal): Promise<unknown> {
+  const data = await NetUtil.request(raw, 'POST', '/v1/follow/', { body: { follow_id: userId }, signal });
   UserProvider.instance.markStale();
   return data;
 }
 
 /** DELETE "/v1/follow/<id>": the signed-in user stops following the person; the counts go stale. */
-export async function unFollow(userId: number): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'DELETE', `/v1/follow/${pathSegment(userId)}`);
+export async function unFollow(userId: number, signal?: AbortSignal): Promise<unknown> {
+  const data = await NetUtil.request(raw, 'DELETE', `/v1/follow/${pathSegment(userId)}`, { signal });
   UserProvider.instance.markStale();
   return data;
 }
@@ -29,10 +29,12 @@ export function followFans(
   page: number,
   pageSize: number,
   relation: FollowRelation,
+  signal?: AbortSignal,
 ): Promise<FansInfoList> {
   return NetUtil.request(FansInfoList.fromJson, 'GET', '/v1/followFans', {
     query: { other_user_id: otherUserId, page, page_size: pageSize, relation },
     loadingText: '',
+    signal,
   });
 }
 
@@ -45,17 +47,20 @@ export function getTagUserList(
   pageSize: number,
   groupIds: string,
   keyword: string,
+  signal?: AbortSignal,
 ): Promise<FansInfoList> {
   return NetUtil.request(FansInfoList.fromJson, 'GET', '/v2/tagUserList', {
     query: { page, page_size: pageSize, group_ids: groupIds, keyword },
     loadingText: '',
+    signal,
   });
 }
 
 /** GET "/v2/invite", no overlay: a page of the people who joined through the user's invitation. */
-export function getInviteList(page: number, pageSize: number): Promise<FansInfoList> {
+export function getInviteList(page: number, pageSize: number, signal?: AbortSignal): Promise<FansInfoList> {
   return NetUtil.request(FansInfoList.fromJson, 'GET', '/v2/invite', {
     query: { page, page_size: pageSize },
     loadingText: '',
+    signal,
   });
 }
