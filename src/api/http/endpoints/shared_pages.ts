@@ -1,6 +1,5 @@
 // Endpoints of the shared people pages: followers and following, the tag-user list, invites.
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
-import { UserProvider } from '@/provider/user_provider';
 import { NetUtil } from '../net_util';
 import { pathSegment } from '../url';
 
@@ -9,18 +8,17 @@ const raw = (data: unknown): unknown => data;
 /** Which people "/v1/followFans" lists: the user's followers, or the people the user follows. */
 export type FollowRelation = 'fan' | 'following';
 
-/** POST "/v1/follow/" with `follow_id`: the signed-in user follows the person; the counts go stale. */
-export async function follow(userId: number, signal?: AbortSignal): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'POST', '/v1/follow/', { body: { follow_id: userId }, signal });
-  UserProvider.instance.markStale();
-  return data;
+/**
+ * POST "/v1/follow/" with `follow_id`: the signed-in user follows the person. The caller marks the
+ * user's counts stale (the follow button's services do).
+ */
+export function follow(userId: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/follow/', { body: { follow_id: userId }, signal });
 }
 
-/** DELETE "/v1/follow/<id>": the signed-in user stops following the person; the counts go stale. */
-export async function unFollow(userId: number, signal?: AbortSignal): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'DELETE', `/v1/follow/${pathSegment(userId)}`, { signal });
-  UserProvider.instance.markStale();
-  return data;
+/** DELETE "/v1/follow/<id>": the signed-in user stops following the person; the caller marks stale. */
+export function unFollow(userId: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v1/follow/${pathSegment(userId)}`, { signal });
 }
 
 /** GET "/v1/followFans", no overlay: a page of a user's followers ("fan") or followed people. */
