@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import routeLiterals from './scripts/eslint/route_literals.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -17,6 +18,13 @@ export default tseslint.config(
       // Logging goes through the Log utility so production builds stay quiet.
       'no-console': 'error',
     },
+  },
+  {
+    // Pages open through their route's builder; tests may open any name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { routes: routeLiterals },
+    rules: { 'routes/no-route-literal': 'error' },
   },
   {
     files: ['src/util/log.ts'],
