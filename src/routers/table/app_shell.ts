@@ -3,7 +3,7 @@ import { defineRoute } from '../define_route';
 import { lazyPage } from '../lazy_page';
 import { b64Arg, encodeRouteB64, httpUrlArg } from '../route_args';
 import type { RouteQuery } from '../route_types';
-import { originOf } from '@/views/webview/web_view_port';
+import { originOf } from '@/channel/web_view/web_view_port';
 import { TabBarNavigationPage } from '@/views/home_navigation/tab_bar_navigation_page';
 
 // The app shell: the tab shell, the in-app web and PDF pages and the developers' pages.
