@@ -13,12 +13,6 @@ export function readFollowUserId(query: RouteQuery): string | null {
   return id ? id : null;
 }
 
-/** A link may name a user by a decimal id, or no user at all. */
-export function isFollowLinkQuery(query: RouteQuery): boolean {
-  const id = firstValue(query, 'userId');
-  return id === undefined || id === '' || /^\d{1,18}$/.test(id);
-}
-
 /** The state of the followers and following pages: one paged list of people. */
 export class FollowListLogic extends PageLogic {
   readonly refreshController = new RefreshController({ initialRefresh: true });
