@@ -9,6 +9,7 @@ import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
 import { AppNavigator } from '@/routers/navigator';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type { QueryValue } from './query';
@@ -339,3 +340,5 @@ export class NetUtil {
     }
   }
 }
+
+TestResets.register('NetUtil', () => NetUtil.resetConfig());
