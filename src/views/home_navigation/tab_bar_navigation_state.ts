@@ -2,6 +2,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
 import type { TabBarNavigationServices } from './tab_bar_navigation_services';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'TabBarNavigation';
 
@@ -109,3 +110,5 @@ export class TabBarNavigationState extends PageLogic {
     }
   }
 }
+
+TestResets.register('TabBarNavigationState', () => TabBarNavigationState.clearListenersForTests());

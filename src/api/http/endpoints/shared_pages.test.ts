@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { ApiUtil } from '../api_util';
 import { ApiUtilV2 } from '../api_util_v2';
@@ -11,11 +11,7 @@ let overlay: FakeOverlay;
 beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay, token: () => 'tok' });
-});
-afterEach(() => {
-  NetUtil.resetConfig();
 });
 
 const people = { data: [{ user_id: 7, username: 'ann', button_status: 2 }], meta: { total: 1 } };

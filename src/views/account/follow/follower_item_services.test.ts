@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/api/http/errors';
 import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
 import { NetUtil } from '@/api/http/net_util';
@@ -11,13 +11,8 @@ let overlay: FakeOverlay;
 beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay, token: () => 'tok' });
   UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
-});
-afterEach(() => {
-  NetUtil.resetConfig();
-  UserProvider.setInstance(null);
 });
 
 describe('follow and unfollow', () => {
