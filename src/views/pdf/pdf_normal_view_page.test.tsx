@@ -6,7 +6,7 @@ import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { encodeRouteB64 } from '@/routers/route_args';
 import { parseRouteName } from '@/routers/route_query';
 import { PDFNormalViewPage } from './pdf_normal_view_page';
-import { PdfViewRoute } from './pdf_routes';
+import { PdfViewRoute } from '@/routers/table/app_shell';
 import type { PdfDocument, PdfLoader } from './pdf_port';
 
 beforeAll(async () => {
@@ -37,7 +37,7 @@ describe('PDF page', () => {
   it('downloads the document named by its Base64 argument and shows every page', async () => {
     const loader = vi.fn(async () => fakeDoc(3));
     await open(PdfViewRoute.build('https://docs.example/terms.pdf?v=2', 'Terms of Service'), loader);
-    expect(loader).toHaveBeenCalledWith('https://docs.example/terms.pdf?v=2');
+    expect(loader).toHaveBeenCalledWith('https://docs.example/terms.pdf?v=2', expect.any(AbortSignal));
     expect(screen.getByRole('heading')).toHaveTextContent('Terms of Service');
     expect(screen.getByTestId('pdf-pages')).toBeInTheDocument();
     expect(screen.queryByLabelText('Share')).toBeNull();

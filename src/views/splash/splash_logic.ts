@@ -1,10 +1,9 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
-import { PdfViewRoute } from '@/views/pdf';
-import { HomeNavigationRoute } from '@/views/home_navigation';
-import { LoginSelectionRoute } from '@/views/login_selection';
+import { HomeNavigationRoute, PdfViewRoute } from '@/routers/table/app_shell';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import type { SplashServices } from './splash_services';
 
 export type SplashDestination = 'consent' | typeof HomeNavigationRoute.path | typeof LoginSelectionRoute.path;
@@ -16,7 +15,7 @@ export function splashDestination(hasConsent: boolean, token: string | null | un
 }
 
 /** The splash page's state: which screen it shows and where it goes next. */
-export class SplashLogic extends ChangeNotifier {
+export class SplashLogic extends PageLogic {
   showConsent = false;
   busy = false;
   private started = false;
