@@ -6,7 +6,7 @@ import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
 import { Log } from '@/util/log';
 import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
-import { QRCodeScanningRoute } from '@/widgets/qr_scan/qr_scan_routes';
+import { QrCodeScanningRoute } from '@/routers/table/estate_services';
 import { KitVideoPlayer } from '@/widgets/video/kit_video_player';
 import { VideoKitController, VideoPlayerController } from '@/widgets/video/video_player_controller';
 import { FilePickerUtil } from './file_picker_util';
@@ -238,7 +238,11 @@ function ScannerDemo() {
         type="button"
         className={styles.action}
         data-testid="kit-open-scanner"
-        onClick={() => void QRCodeScanningRoute.open().then((code) => setResult(code ?? '(no result)'))}
+        onClick={() =>
+          void AppNavigator.navigateTo<string>(QrCodeScanningRoute.build()).then((code) =>
+            setResult(code ?? '(no result)'),
+          )
+        }
       >
         Open the scanner
       </button>

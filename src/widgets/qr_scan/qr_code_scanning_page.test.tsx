@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeScannerPort } from '@/channel/scanner/fake_scanner';
 import { QrScanner } from '@/channel/scanner';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
@@ -8,7 +8,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
 import { Log } from '@/util/log';
 import { QRCodeScanningPage } from './qr_code_scanning_page';
-import { QRCodeScanningRoute } from './qr_scan_routes';
+import { QrCodeScanningRoute } from '@/routers/table/estate_services';
 
 let port: FakeScannerPort;
 let popped: unknown[][];
@@ -34,7 +34,7 @@ async function openPage() {
 
 describe('"/qrCodeScanningPage"', () => {
   it('is in the route table and loads its page on demand', () => {
-    expect(Routes.has(QRCodeScanningRoute.path)).toBe(true);
+    expect(Routes.routesMap.get(QrCodeScanningRoute.path)?.page).toBeDefined();
   });
 
   it.each([
@@ -64,10 +64,4 @@ describe('"/qrCodeScanningPage"', () => {
     expect(popped).toEqual([]);
   });
 
-  it('hands the opener the code as the page result', async () => {
-    const navigateTo = vi.fn(async () => 'KV-GATE-9');
-    AppNavigator.setImpl(fakeRouterImpl({ navigateTo }));
-    await expect(QRCodeScanningRoute.open()).resolves.toBe('KV-GATE-9');
-    expect(navigateTo).toHaveBeenCalledWith('/qrCodeScanningPage', undefined);
-  });
 });
