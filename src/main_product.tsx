@@ -11,6 +11,7 @@ import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
 import { MyApp, createAppRouter } from './my_app';
 import { DeepLinks } from './routers/deep_link';
+import { IdentitySignIn } from './channel/identity';
 import { SplashLook } from './views/splash/splash_page';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -24,7 +25,10 @@ function guardErrors(): void {
 async function main(): Promise<void> {
   guardErrors();
   // The address the browser build was opened with counts as an app link (it passes the same gate).
-  const opened = location.hash.startsWith('#/') ? location.hash.slice(1) : null;
+  // A return from the identity service is taken out of the address first (it carries the code).
+  const opened =
+    IdentitySignIn.captureBrowserReturn('/verifyMainPage') ??
+    (location.hash.startsWith('#/') ? location.hash.slice(1) : null);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),
   });

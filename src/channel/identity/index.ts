@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserIdentitySignIn } from './browser_identity_sign_in';
+import { CapacitorIdentitySignIn } from './capacitor_identity_sign_in';
+import type { IdentitySignInPort } from './identity_sign_in_port';
+
+export type { AuthoriseRequest, AuthoriseReturn, IdentitySignInPort } from './identity_sign_in_port';
+export { isRedirectAddress } from './identity_sign_in_port';
+export { BrowserIdentitySignIn } from './browser_identity_sign_in';
+
+const browserWindow = () => ({
+  location: window.location,
+  sessionStorage: window.sessionStorage,
+  history: window.history,
+  now: () => Date.now(),
+});
+
+let port: IdentitySignInPort | null = null;
+
+/** The one place that picks the identity sign-in for this build; tests put a fake in with `set`. */
+export const IdentitySignIn = {
+  get(): IdentitySignInPort {
+    return (port ??= Capacitor.isNativePlatform()
+      ? new CapacitorIdentitySignIn()
+      : new BrowserIdentitySignIn(browserWindow()));
+  },
+  set(next: IdentitySignInPort | null): void {
+    port = next;
+  },
+  /** At start-up of the browser build: the route to open when the app came back from the service. */
+  captureBrowserReturn(hubRoute: string): string | null {
+    if (Capacitor.isNativePlatform()) return null;
+    const p = IdentitySignIn.get();
+    return p instanceof BrowserIdentitySignIn ? p.captureReturn(hubRoute) : null;
+  },
+};
