@@ -9,6 +9,7 @@ import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
 import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
+import { installRouterDevHooks } from './routers/dev_hooks';
 import { MyApp, createAppRouter } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { IdentitySignIn } from './channel/identity';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   root.render(<SplashLook />);
   await AppInit.init();
   installNetDevHooks();
+  installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();

@@ -78,6 +78,7 @@ export class ManualVerifyLogic extends ChangeNotifier {
     if (this.submitting || !this.canSubmit) return;
     this.submitting = true;
     await EasyLoading.show(S.current.loading);
+    let failure: unknown = null;
     try {
       const ids: number[] = [];
       for (const asset of this.photos) {
@@ -86,16 +87,21 @@ export class ManualVerifyLogic extends ChangeNotifier {
         ids.push(reply.id);
       }
       await this.deps.verify(ids);
-      UserProvider.instance.verified = 2;
-      UserProvider.instance.refresh().catch((e: unknown) => Log.e(TAG, 'reloading the user failed', e));
-      showToast(S.current.successfullySubmittedProofOfAddress);
-      AppNavigator.pop(VERIFY_SUCCESS);
     } catch (e) {
-      if (e instanceof ApiError) showToast(e.message);
-      else Log.e(TAG, 'the proof of address was not sent', e);
+      failure = e;
     } finally {
       this.submitting = false;
+      // The overlay goes before any toast, which shares it.
       await EasyLoading.dismiss();
     }
+    if (failure !== null) {
+      if (failure instanceof ApiError) showToast(failure.message);
+      else Log.e(TAG, 'the proof of address was not sent', failure);
+      return;
+    }
+    UserProvider.instance.verified = 2;
+    UserProvider.instance.refresh().catch((e: unknown) => Log.e(TAG, 'reloading the user failed', e));
+    showToast(S.current.successfullySubmittedProofOfAddress);
+    AppNavigator.pop(VERIFY_SUCCESS);
   }
 }
