@@ -13,6 +13,7 @@ import { installRouterDevHooks } from './routers/dev_hooks';
 import { MyApp, createAppRouter } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { IdentitySignIn } from './channel/identity';
+import { VerifyMainRoute } from './routers/table/accounts';
 import { SplashLook } from './views/splash/splash_page';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
   // The address the browser build was opened with counts as an app link (it passes the same gate).
   // A return from the identity service is taken out of the address first (it carries the code).
   const opened =
-    IdentitySignIn.captureBrowserReturn('/verifyMainPage') ??
+    IdentitySignIn.captureBrowserReturn(VerifyMainRoute.build()) ??
     (location.hash.startsWith('#/') ? location.hash.slice(1) : null);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),

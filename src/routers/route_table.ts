@@ -1,7 +1,6 @@
 import type { RouteDef } from './route_types';
 import { appShellRoutes } from './table/app_shell';
 import { sharedPagesRoutes } from './table/shared_pages';
-import { accountVerifyRoutes } from '@/views/account/account_verify_routes';
 import { accountRoutes } from './table/accounts';
 import { homeRoutes } from './table/home';
 import { bookingRoutes } from './table/booking';
@@ -26,7 +25,6 @@ import { cameraRoutes } from './table/cameras';
 export const routeTable: readonly (readonly RouteDef[])[] = [
   appShellRoutes,
   sharedPagesRoutes,
-  accountVerifyRoutes,
   accountRoutes,
   homeRoutes,
   bookingRoutes,

@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
 import { BlockUnit } from '@/api/common/bean/block_unit';
 import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
 import { Info } from '@/api/common/bean/user_info';
+import { FakeOverlay } from '@/api/http/net_test_kit';
 import { ApiError } from '@/api/http/errors';
 import type { PickedFile } from '@/channel/file_picker';
 import { fakeAsset } from '@/channel/camera/fake_media_picker';
@@ -11,14 +12,8 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import type { RouteQuery } from '@/routers/route_types';
-import { showDialogConfirm } from '@/widgets/dialog_widget/common_dialogs';
-import { AccountVerifyLogic, dateErrors, isAfter, saveDate, showsPostalCode, type AccountVerifyDeps } from './account_verify_logic';
-
-vi.mock(import('@/widgets/dialog_widget/common_dialogs'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  showDialogConfirm: vi.fn(() => Promise.resolve(undefined)),
-  showDialogConfirmAndCancel: vi.fn(() => Promise.resolve(undefined)),
-}));
+import { AccountVerifyLogic, dateErrors, isAfter, saveDate, showsPostalCode } from './account_verify_logic';
+import type { AccountVerifyServices } from './account_verify_services';
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -28,7 +23,9 @@ const blocks = () =>
     { block_no: '12B', units: [{ unit_id: 7201, unit_no: '#02-01' }] },
   ].map((b) => BlockUnit.fromJson(b));
 
-function deps(over: Partial<AccountVerifyDeps> = {}): AccountVerifyDeps {
+let user: Info | null;
+
+function deps(over: Partial<AccountVerifyServices> = {}) {
   return {
     getAddress: vi.fn(async () =>
       PostalCodeInfo.fromJson({ property_id: 501, address: '', community_name: 'Palm Grove', using_smart_community: true }),
@@ -38,31 +35,32 @@ function deps(over: Partial<AccountVerifyDeps> = {}): AccountVerifyDeps {
     changeUnit: vi.fn(async () => null),
     uploadImage: vi.fn(async () => 11),
     uploadFile: vi.fn(async () => ({ id: 12 })),
+    setUser: (info: Info) => void (user = info),
+    changeUnitRefresh: vi.fn(async () => undefined),
+    dismissSearch: vi.fn(),
+    overlay: new FakeOverlay(),
+    showToast: vi.fn(),
+    showErrorToast: vi.fn(),
+    showSuccessToast: vi.fn(),
+    showDialogConfirm: vi.fn(),
+    confirm: vi.fn(async () => true),
     ...over,
-  };
+  } satisfies AccountVerifyServices;
 }
 
 const q = (o: Record<string, string>): RouteQuery => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, [v]]));
 const day = (d: number) => new Date(2026, 2, d);
 
-let nav: ReturnType<typeof vi.fn>;
-let pop: ReturnType<typeof vi.fn>;
-let user: UserProvider;
-
+let nav: Mock<(path: string, opts?: unknown) => Promise<unknown>>;
+let pop: Mock<(result?: unknown) => void>;
 beforeEach(() => {
-  nav = vi.fn(() => Promise.resolve<unknown>(undefined));
-  pop = vi.fn();
+  user = null;
+  nav = vi.fn((_path: string, _opts?: unknown) => Promise.resolve<unknown>(undefined));
+  pop = vi.fn((_result?: unknown) => undefined);
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav, pop }));
-  user = new UserProvider({
-    prefs: () => ({ getUserInfo: () => null, setUserInfo: async () => true }) as never,
-    getUserInfo: async () => Info.fromJson({ user_id: 1 }),
-  });
-  UserProvider.setInstance(user);
 });
 afterEach(() => {
   AppNavigator.setImpl(null);
-  UserProvider.setInstance(null);
-  vi.mocked(showDialogConfirm).mockClear();
 });
 
 /** A page with an estate, a block, a unit and a status chosen. */
@@ -127,7 +125,7 @@ describe('opening the unit verification page', () => {
     await logic.getItems();
     vi.mocked(d.getUnits).mockRejectedValueOnce(new ApiError(401, 'Not allowed'));
     expect(await logic.getItems()).toEqual([]);
-    expect(showDialogConfirm).toHaveBeenCalledWith('Not allowed');
+    expect(d.showDialogConfirm).toHaveBeenCalledWith('Not allowed');
     expect(logic.blockUnits).toHaveLength(2);
   });
 });
@@ -202,7 +200,7 @@ describe('submitting', () => {
     expect(d.saveUnit).toHaveBeenCalledWith({ unit_id: 7101, user_type: 1, property_id: '501', verify_type: 2 });
     expect(nav).toHaveBeenCalledWith('/home/navigation', expect.objectContaining({ clearStack: true }));
     expect(d.changeUnit).not.toHaveBeenCalled();
-    expect(user.userInfo?.user_id).toBe(1);
+    expect(user?.user_id).toBe(1);
   });
 
   it('for an existing account also switches to the unit and closes with 1', async () => {
@@ -210,7 +208,9 @@ describe('submitting', () => {
     const logic = await chosen({ from: '1' }, d);
     await logic.submit();
     expect(d.changeUnit).toHaveBeenCalledWith('501', '7101', 1);
+    expect(d.changeUnitRefresh).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(1);
+    expect(d.showSuccessToast).toHaveBeenCalledWith('Success');
   });
 
   it('a tenant uploads photos, then documents, and sends the dates and their ids', async () => {
@@ -246,6 +246,27 @@ describe('submitting', () => {
     logic.onImagesChanged([fakeAsset('a.jpg')]);
     await logic.submit();
     expect(d.saveUnit).toHaveBeenCalledTimes(1);
+    expect(d.showToast).toHaveBeenCalledWith('Submission failed. Please try again');
+    expect(d.overlay.isShow).toBe(false);
+  });
+
+  it('a failed switch after the save gives the server message and keeps the page', async () => {
+    const d = deps({ changeUnit: vi.fn(async () => Promise.reject(new ApiError(400, 'Unit locked'))) });
+    const logic = await chosen({ from: '1' }, d);
+    await logic.submit();
+    expect(user?.user_id).toBe(1);
+    expect(d.showErrorToast).toHaveBeenCalledWith('Unit locked');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('"Skip" opens home only when confirmed', async () => {
+    const d = deps({ confirm: vi.fn(async () => false) });
+    const logic = new AccountVerifyLogic(q({ propertyId: '501' }), d);
+    await logic.skip();
+    expect(nav).not.toHaveBeenCalled();
+    vi.mocked(d.confirm).mockResolvedValueOnce(true);
+    await logic.skip();
+    expect(nav).toHaveBeenCalledWith('/home/navigation', expect.objectContaining({ clearStack: true }));
   });
 
   it.each([

@@ -1,29 +1,22 @@
 import type { BlockUnit, Units } from '@/api/common/bean/block_unit';
 import type { PickedAsset, PickedFile } from '@/channel/file_picker';
-import { ApiUtil } from '@/api/http/api_util';
-import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { SaveUnitBody } from '@/api/http/endpoints/unit_verification';
 import { ApiError } from '@/api/http/errors';
-import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider, type UserType } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
-import { DialogUtil } from '@/util/dialog_util';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from '@/util/log';
-import { showDialogConfirm, showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
-import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { DateSelectRangeController } from '@/widgets/text_field/date_select_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
-import type { MediaAsset } from '@/channel/camera';
+import type { AccountVerifyServices } from './account_verify_services';
 
 const TAG = 'AccountVerifyPage';
 const DAY_MS = 86_400_000;
-const HOME = '/home/navigation';
 
 /** True when the first date is later than the second, by whole milliseconds since the epoch. */
 export function isAfter(a: Date, b: Date): boolean {
@@ -48,25 +41,6 @@ export function dateErrors(start: Date | null, end: Date | null): { start: strin
   if (isAfter(end, start)) return { start: '', end: '' };
   return { start: '', end: s.tenancyEndDateMustBeLaterThanTenancyStartDate };
 }
-
-/** The uploads and requests of the page; tests give fakes. */
-export interface AccountVerifyDeps {
-  getAddress: typeof ApiUtil.getAddress;
-  getUnits: typeof ApiUtilV3.getUnits;
-  saveUnit: typeof ApiUtilV3.saveUnit;
-  changeUnit: typeof ApiUtilV3.changeUnit;
-  uploadImage(asset: PickedAsset): Promise<number>;
-  uploadFile(file: PickedFile): Promise<{ id?: unknown }>;
-}
-
-export const accountVerifyDeps: AccountVerifyDeps = {
-  getAddress: (p) => ApiUtil.getAddress(p),
-  getUnits: (p, t) => ApiUtilV3.getUnits(p, t),
-  saveUnit: (b) => ApiUtilV3.saveUnit(b),
-  changeUnit: (p, u, t) => ApiUtilV3.changeUnit(p, u, t),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset as MediaAsset),
-  uploadFile: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
-};
 
 /** "/AccountVerifyPage": ties the account to a unit of an estate for the managing agent's review. */
 export class AccountVerifyLogic extends ChangeNotifier {
@@ -104,7 +78,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
 
   constructor(
     query: RouteQuery,
-    private readonly deps: AccountVerifyDeps = accountVerifyDeps,
+    private readonly services: AccountVerifyServices,
   ) {
     super();
     const userType = firstValue(query, 'userType');
@@ -134,7 +108,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
   async onRequestCode(postalCode: string): Promise<void> {
     let info;
     try {
-      info = await this.deps.getAddress(postalCode);
+      info = await this.services.getAddress(postalCode);
     } catch (e) {
       Log.d(TAG, 'postal code lookup failed', e instanceof ApiError ? e.code : String(e));
       return;
@@ -157,7 +131,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
     // Blocks exist only within an estate.
     if (this.propertyId === '') return [];
     try {
-      const list = await this.deps.getUnits(this.propertyId, loadingText);
+      const list = await this.services.getUnits(this.propertyId, loadingText);
       if (this.isDisposed) return [];
       this.blockUnits = list;
       if (this.presetUnitId !== '') {
@@ -172,7 +146,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
       this.updateVerifyEnable();
       return list;
     } catch (e) {
-      if (e instanceof ApiError && e.code === 401) void showDialogConfirm(e.message);
+      if (e instanceof ApiError && e.code === 401) void this.services.showDialogConfirm(e.message);
       return [];
     }
   }
@@ -181,7 +155,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
   async getUnits(): Promise<Units[]> {
     const block = this.currentBlock.value;
     if (this.blockUnits && block) return block.units ?? [];
-    showToast(S.current.pleaseSelectABlock);
+    this.services.showToast(S.current.pleaseSelectABlock);
     return [];
   }
 
@@ -202,7 +176,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
   }
 
   onEstateInputChanged(): void {
-    if (this.estateController.text === '') DialogUtil.dismissDialog();
+    if (this.estateController.text === '') this.services.dismissSearch();
     else if (!this.observingMetrics) {
       this.observingMetrics = true;
       this.observeMetrics();
@@ -290,7 +264,7 @@ export class AccountVerifyLogic extends ChangeNotifier {
 
   async submit(): Promise<void> {
     if (!this.verifyEnabled) return;
-    await EasyLoading.show(S.current.loading);
+    await this.services.overlay.show(S.current.loading);
     this.fileIds = [];
     (document.activeElement as HTMLElement | null)?.blur?.();
     const body: SaveUnitBody = {
@@ -301,17 +275,20 @@ export class AccountVerifyLogic extends ChangeNotifier {
     };
     if (this.isTenant) {
       try {
-        for (const image of this.selectedImages) this.fileIds.push(await this.deps.uploadImage(image));
+        for (const image of this.selectedImages) this.fileIds.push(await this.services.uploadImage(image));
         for (const file of this.selectedFiles) {
-          const reply = await this.deps.uploadFile(file);
+          const reply = await this.services.uploadFile(file);
           if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
           this.fileIds.push(reply.id);
         }
       } catch (e) {
-        await EasyLoading.dismiss();
+        await this.services.overlay.dismiss();
         if (e instanceof ApiError && e.code === 401)
-          void showDialogConfirm(e.message, { barrierDismissible: false, onPressed: () => AppNavigator.pop() });
-        else if (e instanceof ApiError) showToast(S.current.submissionFailedPleaseTryAgain);
+          void this.services.showDialogConfirm(e.message, {
+            barrierDismissible: false,
+            onPressed: () => AppNavigator.pop(),
+          });
+        else if (e instanceof ApiError) this.services.showToast(S.current.submissionFailedPleaseTryAgain);
         else Log.e(TAG, 'a tenancy document was not uploaded', e);
         return;
       }
@@ -321,46 +298,46 @@ export class AccountVerifyLogic extends ChangeNotifier {
     }
     let info;
     try {
-      info = await this.deps.saveUnit(body);
+      info = await this.services.saveUnit(body);
     } catch (e) {
-      await EasyLoading.dismiss();
+      await this.services.overlay.dismiss();
       if (e instanceof ApiError && e.code === 411) this.endDateError = e.message;
       else if (e instanceof ApiError) this.errorPhoneController.value = e.message;
       this.notifyListeners();
       return;
     }
-    await EasyLoading.dismiss();
-    UserProvider.instance.userInfo = info;
+    await this.services.overlay.dismiss();
+    this.services.setUser(info);
     if (this.from === '0') {
       this.leaving = true;
-      void AppNavigator.clearTo(HOME);
+      void AppNavigator.clearTo(HomeNavigationRoute.build());
     } else if (this.from === '1') {
       try {
-        await this.deps.changeUnit(this.propertyId, String(body.unit_id), this.userTypeId);
-        await UserProvider.instance.changeUnitRefresh();
+        await this.services.changeUnit(this.propertyId, String(body.unit_id), this.userTypeId);
+        await this.services.changeUnitRefresh();
       } catch (e) {
-        if (e instanceof ApiError) showErrorToast(e.message);
+        if (e instanceof ApiError) this.services.showErrorToast(e.message);
         return;
       }
       this.leaving = true;
       AppNavigator.pop(1);
-      showSuccessToast(S.current.success);
+      this.services.showSuccessToast(S.current.success);
     }
   }
 
   async skip(): Promise<void> {
-    const ok = await showDialogConfirmAndCancel(S.current.ok, {
-      title:
-        'Your account is not tagged to a unit and may have limited feature access.\n\n Confirm you wish to skip this step?',
-    });
-    if (ok === true) void AppNavigator.clearTo(HOME);
+    const ok = await this.services.confirm(
+      'Your account is not tagged to a unit and may have limited feature access.\n\n Confirm you wish to skip this step?',
+      S.current.ok,
+    );
+    if (ok) void AppNavigator.clearTo(HomeNavigationRoute.build());
   }
 
   /** Back: the search results close and the page goes. */
   leave(delayMs = 0): void {
     this.leaving = true;
     this.notifyListeners();
-    DialogUtil.dismissDialog();
+    this.services.dismissSearch();
     this.unobserveMetrics();
     if (delayMs > 0) setTimeout(() => AppNavigator.pop(), delayMs);
     else AppNavigator.pop();

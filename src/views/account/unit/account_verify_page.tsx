@@ -18,14 +18,18 @@ import { DateSelectText } from '@/widgets/text_field/date_select_text';
 import { buildEstateNameAndPostalCode2 } from '@/widgets/text_field/estate_name_card';
 import { SelectTextField } from '@/widgets/text_field/select_text_field';
 import { AccountVerifyLogic } from './account_verify_logic';
+import { accountVerifyServices, type AccountVerifyServices } from './account_verify_services';
 import styles from './account_verify_page.module.css';
 
 const errorPad = EdgeInsets.only({ top: 4 });
 
 /** "/AccountVerifyPage" ("My Unit Details"): estate, block and unit, residential status and, for a tenant, the tenancy. */
-export function AccountVerifyPage({ query }: PageProps) {
+export function AccountVerifyPage({
+  query,
+  services = accountVerifyServices,
+}: PageProps & { services?: AccountVerifyServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new AccountVerifyLogic(query));
+  const logic = usePageLogic(() => new AccountVerifyLogic(query, services));
   useNotifier(logic);
   useNotifier(logic.errorPhoneController);
   const listRef = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApiError } from '@/api/http/errors';
@@ -27,14 +27,14 @@ const record = (units: Record<string, unknown>[], over: Record<string, unknown> 
   Info.fromJson({ user_id: 1, default_property_id: 501, default_unit_id: 7101, unit_list: units, ...over });
 
 let user: UserProvider;
-let nav: ReturnType<typeof vi.fn>;
+let nav: Mock<(path: string, opts?: unknown) => Promise<unknown>>;
 let toasts: string[];
 let reloaded: Info;
 
 beforeAll(loadTexts);
 beforeEach(() => {
   mountHost();
-  nav = vi.fn(() => Promise.resolve<unknown>(undefined));
+  nav = vi.fn((_path: string, _opts?: unknown) => Promise.resolve<unknown>(undefined));
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav }));
   toasts = [];
   vi.spyOn(EasyLoading, 'showIconToast').mockImplementation(async (t) => void toasts.push(t));

@@ -1,25 +1,30 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
 import { ApiError, NetworkError } from '@/api/http/errors';
-import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { FakeOverlay } from '@/api/http/net_test_kit';
 import { fakeAsset } from '@/channel/camera/fake_media_picker';
 import type { PickedFile } from '@/channel/file_picker';
-import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
-import { ManualVerifyLogic, type ManualVerifyDeps } from './manual_verify_logic';
+import { ManualVerifyLogic } from './manual_verify_logic';
+import type { ManualVerifyServices } from './manual_verify_services';
 
 beforeAll(() => S.load(new Locale('en')));
 
-let pop: ReturnType<typeof vi.fn>;
-let events: string[];
+let pop: Mock<(result?: unknown) => void>;
 
-function deps(over: Partial<ManualVerifyDeps> = {}) {
+function deps(over: Partial<ManualVerifyServices> = {}) {
   const uploaded: PickedFile[] = [];
-  const d: ManualVerifyDeps & { uploaded: PickedFile[] } = {
+  const events: string[] = [];
+  const toasts: string[] = [];
+  const overlay = new FakeOverlay();
+  const d = {
     uploaded,
+    overlay,
+    logEvent: (name) => events.push(name),
+    showToast: (t) => void toasts.push(t),
+    markSubmitted: vi.fn(),
     pick: vi.fn(async () => null),
     compress: vi.fn(async (f: PickedFile) => ({ ...f, name: `${f.name}_compressed.jpg`, size: 100 })),
     upload: vi.fn(async (f: PickedFile) => {
@@ -28,26 +33,16 @@ function deps(over: Partial<ManualVerifyDeps> = {}) {
     }),
     verify: vi.fn(async () => null),
     ...over,
-  };
-  return d;
+  } satisfies ManualVerifyServices & { uploaded: PickedFile[] };
+  return { ...d, events, toasts, overlay };
 }
 
 beforeEach(() => {
-  pop = vi.fn();
+  pop = vi.fn((_result?: unknown) => undefined);
   AppNavigator.setImpl(fakeRouterImpl({ pop }));
-  events = [];
-  AnalyticsUtil.setPort({
-    logEvent: async (name: string) => void events.push(name),
-    setUserId: async () => undefined,
-    setUserProperty: async () => undefined,
-  } as never);
-  UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
 });
 afterEach(() => {
   AppNavigator.setImpl(null);
-  AnalyticsUtil.setPort(null);
-  UserProvider.setInstance(null);
-  void EasyLoading.dismiss();
 });
 
 describe('proof of address', () => {
@@ -67,7 +62,7 @@ describe('proof of address', () => {
 
   it.each([
     ['an ApiError', new ApiError(400, 'File too large')],
-    ['a transport failure', new NetworkError('connection', 'down')],
+    ['a transport failure', new NetworkError('other', 'down')],
   ])('a failed second upload (%s) stops there: no review request, the photos stay', async (_n, error) => {
     let calls = 0;
     const d = deps({
@@ -85,21 +80,24 @@ describe('proof of address', () => {
     expect(d.verify).not.toHaveBeenCalled();
     expect(logic.photos).toEqual(photos);
     expect(pop).not.toHaveBeenCalled();
-    expect(EasyLoading.isShow).toBe(error instanceof ApiError);
+    // The overlay is gone; only the server's words are shown.
+    expect(d.overlay.isShow).toBe(false);
+    expect(d.toasts).toEqual(error instanceof ApiError ? ['File too large'] : []);
     // Every tap of Submit is counted, also the ones that fail.
     await logic.onSubmit();
-    expect(events.filter((e) => e === 'verify_manualsubmit')).toHaveLength(2);
+    expect(d.events.filter((e) => e === 'verify_manualsubmit')).toHaveLength(2);
   });
 
   it('a sent proof marks the user as having submitted it and uploads in the order of the photos', async () => {
     const d = deps();
     const logic = new ManualVerifyLogic(d);
     logic.photos = [fakeAsset('1.jpg'), fakeAsset('2.jpg')];
-    const verifiedSet = vi.spyOn(UserProvider.instance, 'verified', 'set');
     await logic.onSubmit();
     expect(d.uploaded.map((f) => f.name)).toEqual(['1.jpg', '2.jpg']);
     expect(d.verify).toHaveBeenCalledWith([41, 42]);
-    expect(verifiedSet).toHaveBeenCalledWith(2);
+    expect(d.markSubmitted).toHaveBeenCalledTimes(1);
+    expect(d.toasts).toEqual(['Successfully submitted proof of address']);
+    expect(d.overlay.events).toEqual(['show:loading...', 'dismiss']);
   });
 
   it('the picker sees the current photos; its answer replaces the list, a cancel keeps it', async () => {

@@ -1,3 +1,4 @@
+import type { PageProps } from '@/routers/route_types';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -9,6 +10,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { kitOverlays } from '@/widgets/input/kit_overlays';
 import { ManualVerifyLogic } from './manual_verify_logic';
+import { manualVerifyServices, type ManualVerifyServices } from './manual_verify_services';
 import quitImage from './images/nav_quit.svg';
 import deleteImage from './images/delete_img.svg';
 import cameraImage from './images/verify_ic_camera.svg';
@@ -31,9 +33,9 @@ function showSample(): void {
 }
 
 /** "/manualVerifyPage": proof of address by up to three photos; closes with "success" once sent. */
-export function ManualVerifyPage() {
+export function ManualVerifyPage({ services = manualVerifyServices }: PageProps & { services?: ManualVerifyServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new ManualVerifyLogic());
+  const logic = usePageLogic(() => new ManualVerifyLogic(services));
   useNotifier(logic);
   return (
     <PageScaffold

@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { SingpassEnv, SingpassInfo } from '@/api/common/bean/singpass_info';
-import { ApiUtil } from '@/api/http/api_util';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import type { AuthoriseRequest, AuthoriseReturn, IdentitySignInPort } from '@/channel/identity';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
-import { showSuccess, showWarning } from '@/widgets/dialog_widget/common_dialogs';
+import type { SuccessOptions, WarningOptions } from '@/widgets/dialog_widget/common_dialogs';
+import type { SingPassVerifyResultServices, SingPassVerifyServices } from './singpass_verify_services';
 import {
   SingPassVerifyLogic,
   SingPassVerifyResultLogic,
@@ -18,10 +18,6 @@ import {
   singpassRows,
 } from './singpass_verify_logic';
 
-vi.mock('@/widgets/dialog_widget/common_dialogs', () => ({
-  showWarning: vi.fn(() => Promise.resolve(undefined)),
-  showSuccess: vi.fn(() => Promise.resolve(undefined)),
-}));
 
 const REDIRECT = 'https://app.kivora.test/singpass/cb';
 
@@ -63,22 +59,49 @@ const back = (req: AuthoriseRequest, query: Record<string, string>, address = re
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const showWarning = vi.fn((_o: WarningOptions) => undefined);
+const showSuccess = vi.fn((_o: SuccessOptions) => undefined);
+const showToast = vi.fn((_t: string) => undefined);
+
+/** The page's services over a fake identity port; the settings and the exchange as the test says. */
+function services(port: FakePort, over: Partial<SingPassVerifyServices> = {}) {
+  return {
+    env: vi.fn(async () => env()),
+    exchange: vi.fn(async (_code: string) => new SingpassInfo()),
+    identity: () => port,
+    showToast,
+    showWarning,
+    ...over,
+  } satisfies SingPassVerifyServices;
+}
+
+function resultServices(over: Partial<SingPassVerifyResultServices> = {}) {
+  return {
+    confirm: vi.fn(async () => null),
+    markVerified: vi.fn(),
+    logEvent: vi.fn(),
+    showToast,
+    showWarning,
+    showSuccess,
+    ...over,
+  } satisfies SingPassVerifyResultServices;
+}
+
 beforeAll(() => S.load(new Locale('en')));
 
-let nav: ReturnType<typeof vi.fn>;
-let pop: ReturnType<typeof vi.fn>;
+let nav: Mock<(path: string, opts?: unknown) => Promise<unknown>>;
+let pop: Mock<(result?: unknown) => void>;
 
 beforeEach(() => {
-  nav = vi.fn(() => Promise.resolve<unknown>(undefined));
-  pop = vi.fn();
+  nav = vi.fn((_path: string, _opts?: unknown) => Promise.resolve<unknown>(undefined));
+  pop = vi.fn((_result?: unknown) => undefined);
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav, pop }));
-  vi.spyOn(ApiUtil, 'getSingpassEnv').mockResolvedValue(env());
 });
 afterEach(() => {
   AppNavigator.setImpl(null);
-  vi.restoreAllMocks();
-  vi.mocked(showWarning).mockClear();
-  vi.mocked(showSuccess).mockClear();
+  showWarning.mockClear();
+  showSuccess.mockClear();
+  showToast.mockClear();
 });
 
 describe('the authorise address', () => {
@@ -109,12 +132,12 @@ describe('the return from the identity service', () => {
     const port = new FakePort();
     port.answer = (req) => back(req, { code: 'C-1', state: req.state });
     const info = Object.assign(new SingpassInfo(), { name: 'Tan', postal: '259954' });
-    const exchange = vi.spyOn(ApiUtil, 'getSingpassInfo').mockResolvedValue(info);
+    const svc = services(port, { exchange: vi.fn(async () => info) });
     nav.mockResolvedValue('success');
-    const logic = new SingPassVerifyLogic(port);
+    const logic = new SingPassVerifyLogic(svc);
     logic.initState();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('success'));
-    expect(exchange).toHaveBeenCalledWith('C-1');
+    expect(svc.exchange).toHaveBeenCalledWith('C-1');
     const [path, opts] = nav.mock.calls[0] as [string, { routeSettings: { data: string } }];
     expect(path).toBe('/singpassVerifyResultPage');
     expect(decodeSingpassData(opts.routeSettings.data).toJson()).toEqual(info.toJson());
@@ -132,26 +155,25 @@ describe('the return from the identity service', () => {
   ])('%s shows the error dialog and sends no code', async (_name, answer) => {
     const port = new FakePort();
     port.answer = answer;
-    const exchange = vi.spyOn(ApiUtil, 'getSingpassInfo');
-    new SingPassVerifyLogic(port).initState();
+    const svc = services(port);
+    new SingPassVerifyLogic(svc).initState();
     await vi.waitFor(() => expect(showWarning).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(showWarning).mock.calls[0][0]).toMatchObject({
+    expect(showWarning.mock.calls[0][0]).toMatchObject({
       title: 'The last action was unsuccessful.',
       negativeText: 'Cancel',
       positiveText: 'Try again',
     });
-    expect(exchange).not.toHaveBeenCalled();
+    expect(svc.exchange).not.toHaveBeenCalled();
     expect(nav).not.toHaveBeenCalled();
   });
 
   it.each([
     ['an ApiError', new ApiError(400, 'expired')],
-    ['a transport failure', new NetworkError('connection', 'down')],
+    ['a transport failure', new NetworkError('other', 'down')],
   ])('a failed exchange (%s) shows the error dialog', async (_n, error) => {
     const port = new FakePort();
     port.answer = (req) => back(req, { code: 'C', state: req.state });
-    vi.spyOn(ApiUtil, 'getSingpassInfo').mockRejectedValue(error);
-    new SingPassVerifyLogic(port).initState();
+    new SingPassVerifyLogic(services(port, { exchange: vi.fn(async () => Promise.reject(error)) })).initState();
     await vi.waitFor(() => expect(showWarning).toHaveBeenCalledTimes(1));
     expect(nav).not.toHaveBeenCalled();
   });
@@ -159,44 +181,48 @@ describe('the return from the identity service', () => {
   it('"Try again" sends a new state, and a return carrying the earlier one is refused', async () => {
     const port = new FakePort();
     port.answer = (req) => back(req, { state: req.state });
-    const logic = new SingPassVerifyLogic(port);
+    const svc = services(port);
+    const logic = new SingPassVerifyLogic(svc);
     logic.initState();
     await vi.waitFor(() => expect(showWarning).toHaveBeenCalledTimes(1));
     const stale = port.requests[0].state;
     // The second request comes back with the first request's state.
     port.answer = (req) => ({ ...back(req, { code: 'C', state: stale }), expectedState: stale });
-    const exchange = vi.spyOn(ApiUtil, 'getSingpassInfo');
-    const opts = vi.mocked(showWarning).mock.calls[0][0]!;
+    const opts = showWarning.mock.calls[0][0];
     opts.onConfirm!();
     await vi.waitFor(() => expect(showWarning).toHaveBeenCalledTimes(2));
     expect(port.requests).toHaveLength(2);
     expect(port.requests[1].state).not.toBe(stale);
-    expect(exchange).not.toHaveBeenCalled();
+    expect(svc.exchange).not.toHaveBeenCalled();
+    expect(svc.env).toHaveBeenCalledTimes(1);
     // "Cancel" leaves the page without a result.
-    vi.mocked(showWarning).mock.calls[1][0]!.onCancel!();
+    showWarning.mock.calls[1][0].onCancel!();
     expect(pop).toHaveBeenCalledWith(undefined);
   });
 
   it('a return that reloaded the app is checked against the request sent last in the tab', async () => {
     const port = new FakePort();
     port.pending = { address: `${REDIRECT}?code=C&state=S9`, expectedState: 'S9', redirectUrl: REDIRECT };
-    vi.spyOn(ApiUtil, 'getSingpassInfo').mockResolvedValue(new SingpassInfo());
-    const logic = new SingPassVerifyLogic(port);
+    const svc = services(port);
+    const logic = new SingPassVerifyLogic(svc);
     logic.initState();
     await vi.waitFor(() => expect(nav).toHaveBeenCalled());
-    expect(ApiUtil.getSingpassEnv).not.toHaveBeenCalled();
+    expect(svc.exchange).toHaveBeenCalledWith('C');
+    expect(svc.env).not.toHaveBeenCalled();
     expect(port.requests).toHaveLength(0);
   });
 
   it('a settings failure gives a toast and builds nothing; closing the service page closes this page', async () => {
     const port = new FakePort();
-    vi.mocked(ApiUtil.getSingpassEnv).mockRejectedValueOnce(new ApiError(500, 'Service down'));
-    const logic = new SingPassVerifyLogic(port);
+    const logic = new SingPassVerifyLogic(
+      services(port, { env: vi.fn(async () => Promise.reject(new ApiError(500, 'Service down'))) }),
+    );
     logic.initState();
     await flush();
     expect(port.requests).toHaveLength(0);
     expect(logic.authoriseUrl).toBe('');
-    const second = new SingPassVerifyLogic(port);
+    expect(showToast).toHaveBeenCalledWith('Service down');
+    const second = new SingPassVerifyLogic(services(port));
     second.initState();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(undefined));
   });
@@ -208,7 +234,7 @@ describe('the result page', () => {
   });
 
   it('shows the five rows in their order, absent values empty', () => {
-    const logic = new SingPassVerifyResultLogic(settingsOf({ name: 'Tan', postal: '1' }));
+    const logic = new SingPassVerifyResultLogic(settingsOf({ name: 'Tan', postal: '1' }), resultServices());
     expect(logic.rows).toEqual([
       { title: 'Name', content: 'Tan' },
       { title: 'Mobile Number', content: '' },
@@ -216,46 +242,52 @@ describe('the result page', () => {
       { title: 'Registered Address', content: '' },
       { title: 'Postal Code', content: '1' },
     ]);
-    expect(singpassRows(new SingPassVerifyResultLogic(undefined).info).every((r) => r.content === '')).toBe(true);
+    expect(singpassRows(new SingPassVerifyResultLogic(undefined, resultServices()).info).every((r) => r.content === '')).toBe(true);
   });
 
   it.each([
     ['absent', {}],
     ['empty', { postal: '' }],
   ])('with the postal code %s it warns and never confirms', async (_n, over) => {
-    const confirm = vi.spyOn(ApiUtil, 'singpassConfirm');
-    const logic = new SingPassVerifyResultLogic(settingsOf({ name: 'Tan', ...over }));
+    const svc = resultServices();
+    const logic = new SingPassVerifyResultLogic(settingsOf({ name: 'Tan', ...over }), svc);
     logic.toggleConsent();
     await logic.verify();
-    expect(confirm).not.toHaveBeenCalled();
-    const opts = vi.mocked(showWarning).mock.calls[0][0]!;
+    expect(svc.confirm).not.toHaveBeenCalled();
+    const opts = showWarning.mock.calls[0][0];
     expect(opts).toMatchObject({ title: 'Invalid address received from Singpass.', dismissable: false });
     opts.onConfirm!();
     expect(pop).toHaveBeenCalledWith('cancel');
   });
 
   it('confirms only with consent, then closes with "success" from the success dialog', async () => {
-    const confirm = vi.spyOn(ApiUtil, 'singpassConfirm').mockResolvedValue(null);
-    const logic = new SingPassVerifyResultLogic(settingsOf({ postal: '259954' }));
+    const svc = resultServices();
+    const logic = new SingPassVerifyResultLogic(settingsOf({ postal: '259954' }), svc);
     await logic.verify();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(svc.confirm).not.toHaveBeenCalled();
     logic.toggleConsent();
     logic.toggleConsent();
     expect(logic.consentGiven).toBe(false);
     logic.toggleConsent();
     await logic.verify();
-    expect(confirm).toHaveBeenCalledTimes(1);
-    const opts = vi.mocked(showSuccess).mock.calls[0][0]!;
+    expect(svc.confirm).toHaveBeenCalledTimes(1);
+    expect(svc.markVerified).toHaveBeenCalledTimes(1);
+    expect(svc.logEvent).toHaveBeenCalledWith('verify_singpass_success');
+    const opts = showSuccess.mock.calls[0][0];
     expect(opts.text).toBe('Verification successful');
     opts.onConfirm!();
     expect(pop).toHaveBeenCalledWith('success');
   });
 
   it('a refused confirmation keeps the page for another try', async () => {
-    vi.spyOn(ApiUtil, 'singpassConfirm').mockRejectedValueOnce(new ApiError(400, 'Please sign in with Singpass first'));
-    const logic = new SingPassVerifyResultLogic(settingsOf({ postal: '259954' }));
+    const svc = resultServices({
+      confirm: vi.fn(async () => Promise.reject(new ApiError(400, 'Please sign in with Singpass first'))),
+    });
+    const logic = new SingPassVerifyResultLogic(settingsOf({ postal: '259954' }), svc);
     logic.toggleConsent();
     await logic.verify();
+    expect(showToast).toHaveBeenCalledWith('Please sign in with Singpass first');
+    expect(svc.markVerified).not.toHaveBeenCalled();
     expect(showSuccess).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });

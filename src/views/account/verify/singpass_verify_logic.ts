@@ -1,17 +1,14 @@
-import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { SingpassInfo, type SingpassEnv } from '@/api/common/bean/singpass_info';
-import { ApiUtil } from '@/api/http/api_util';
 import { ApiError } from '@/api/http/errors';
-import { IdentitySignIn, isRedirectAddress, type AuthoriseReturn, type IdentitySignInPort } from '@/channel/identity';
+import { isRedirectAddress, type AuthoriseReturn } from '@/channel/identity';
 import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
-import { showSuccess, showWarning } from '@/widgets/dialog_widget/common_dialogs';
-import { VERIFY_CANCEL, VERIFY_SUCCESS, VerifyPaths } from './verify_routes_paths';
+import { SingpassVerifyResultRoute } from '@/routers/table/accounts';
+import type { SingPassVerifyResultServices, SingPassVerifyServices } from './singpass_verify_services';
+import { VERIFY_CANCEL, VERIFY_SUCCESS } from './verify_results';
 
 const TAG = 'SingPassVerifyPage';
 
@@ -88,12 +85,12 @@ export class SingPassVerifyLogic extends ChangeNotifier {
   stateValue: string | null = null;
   private env: SingpassEnv | null = null;
 
-  constructor(private readonly port: IdentitySignInPort = IdentitySignIn.get()) {
+  constructor(private readonly services: SingPassVerifyServices) {
     super();
   }
 
   initState(): void {
-    const waiting = this.port.takePendingReturn();
+    const waiting = this.services.identity().takePendingReturn();
     if (waiting) {
       // The app was reloaded by the redirect: the request it answers was sent last in this tab.
       this.stateValue = waiting.expectedState;
@@ -106,9 +103,9 @@ export class SingPassVerifyLogic extends ChangeNotifier {
 
   private async loadSettings(): Promise<void> {
     try {
-      this.env = await ApiUtil.getSingpassEnv();
+      this.env = await this.services.env();
     } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) showToast(e.message);
+      if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.message);
       return;
     }
     if (this.isDisposed) return;
@@ -132,7 +129,7 @@ export class SingPassVerifyLogic extends ChangeNotifier {
     this.authoriseUrl = url;
     this.redirectPrefix = this.env.redirectUrl ?? '';
     this.notifyListeners();
-    const ret = await this.port.authorise({ url, redirectUrl: this.redirectPrefix, state });
+    const ret = await this.services.identity().authorise({ url, redirectUrl: this.redirectPrefix, state });
     if (this.isDisposed) return;
     if (ret === null) {
       AppNavigator.pop();
@@ -155,7 +152,7 @@ export class SingPassVerifyLogic extends ChangeNotifier {
   async getUserInfo(code: string): Promise<void> {
     let info: SingpassInfo;
     try {
-      info = await ApiUtil.getSingpassInfo(code);
+      info = await this.services.exchange(code);
     } catch (e) {
       Log.i(TAG, 'the identity code exchange failed', e instanceof ApiError ? e.code : String(e));
       if (!this.isDisposed) this.showErrorDialog();
@@ -163,7 +160,7 @@ export class SingPassVerifyLogic extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     const settings: SingpassResultSettings = { data: encodeSingpassData(info) };
-    const result = await AppNavigator.navigateTo(VerifyPaths.singpassResult, { routeSettings: settings });
+    const result = await AppNavigator.navigateTo(SingpassVerifyResultRoute.build(), { routeSettings: settings });
     if (this.isDisposed) return;
     if (result === VERIFY_SUCCESS) AppNavigator.pop(VERIFY_SUCCESS);
     else if (result === VERIFY_CANCEL) AppNavigator.pop();
@@ -171,7 +168,7 @@ export class SingPassVerifyLogic extends ChangeNotifier {
 
   showErrorDialog(): void {
     const s = S.current;
-    void showWarning({
+    void this.services.showWarning({
       title: s.theLastActionWasUnsuccessful,
       contentText: s.pleaseTryAgain,
       negativeText: s.cancel,
@@ -201,7 +198,10 @@ export class SingPassVerifyResultLogic extends ChangeNotifier {
   consentGiven = false;
   private verifying = false;
 
-  constructor(settings: unknown) {
+  constructor(
+    settings: unknown,
+    private readonly services: SingPassVerifyResultServices,
+  ) {
     super();
     const data = settings && typeof settings === 'object' ? (settings as Partial<SingpassResultSettings>).data : null;
     this.info = decodeSingpassData(data);
@@ -217,7 +217,7 @@ export class SingPassVerifyResultLogic extends ChangeNotifier {
     if (!this.consentGiven || this.verifying) return;
     const s = S.current;
     if (!this.info.postal) {
-      void showWarning({
+      void this.services.showWarning({
         title: s.invalidAddressReceivedFromSingpass,
         contentText: s.pleaseSubmitYourProofOfAddressManually,
         dismissable: false,
@@ -227,19 +227,16 @@ export class SingPassVerifyResultLogic extends ChangeNotifier {
     }
     this.verifying = true;
     try {
-      await ApiUtil.singpassConfirm();
+      await this.services.confirm();
     } catch (e) {
-      if (e instanceof ApiError) showToast(e.message);
+      if (e instanceof ApiError) this.services.showToast(e.message);
       return;
     } finally {
       this.verifying = false;
     }
-    const user = UserProvider.instance;
-    user.verified = 3;
-    user.inviteStatus = 2;
-    user.refresh().catch((e: unknown) => Log.e(TAG, 'reloading the user failed', e));
-    void AnalyticsUtil.logEvent('verify_singpass_success');
-    void showSuccess({
+    this.services.markVerified();
+    void this.services.logEvent('verify_singpass_success');
+    void this.services.showSuccess({
       text: s.verificationSuccessful,
       contentText: s.youCanNowAccessAllTheFeaturesInYourCommunity,
       onConfirm: () => AppNavigator.pop(VERIFY_SUCCESS),

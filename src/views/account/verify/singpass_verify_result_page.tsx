@@ -9,7 +9,8 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SingPassVerifyResultLogic } from './singpass_verify_logic';
-import { VERIFY_CANCEL } from './verify_routes_paths';
+import { VERIFY_CANCEL } from './verify_results';
+import { singPassVerifyResultServices, type SingPassVerifyResultServices } from './singpass_verify_services';
 import quitImage from './images/nav_quit.svg';
 import lockImage from './images/account_lock.svg';
 import untickedImage from './images/sign_in_choice_1.svg';
@@ -17,9 +18,12 @@ import tickedImage from './images/sign_in_choice_2.svg';
 import styles from './verify_pages.module.css';
 
 /** "/singpassVerifyResultPage": the data from the identity service, a consent box and "Confirm". */
-export function SingPassVerifyResultPage({ settings }: PageProps) {
+export function SingPassVerifyResultPage({
+  settings,
+  services = singPassVerifyResultServices,
+}: PageProps & { services?: SingPassVerifyResultServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new SingPassVerifyResultLogic(settings));
+  const logic = usePageLogic(() => new SingPassVerifyResultLogic(settings, services));
   useNotifier(logic);
   // Back always means "cancel", so the identity page closes too.
   useBackInterceptor(() => {

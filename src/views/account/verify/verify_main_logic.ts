@@ -1,20 +1,23 @@
-import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { IdentitySignIn } from '@/channel/identity';
-import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
-import { PdfViewRoute } from '@/views/pdf/pdf_routes';
+import { PdfViewRoute } from '@/routers/table/app_shell';
+import { ManualVerifyRoute, SingpassVerifyRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
-import { VERIFY_SUCCESS, VerifyPaths } from './verify_routes_paths';
+import type { VerifyMainServices } from './verify_main_services';
+import { VERIFY_SUCCESS } from './verify_results';
 
 const TAG = 'VerifyMainPage';
 
 /** The verification hub: leads to the two ways and passes their success back to its opener. */
 export class VerifyMainLogic extends ChangeNotifier {
+  constructor(private readonly services: VerifyMainServices) {
+    super();
+  }
+
   initState(): void {
     // Back from the identity service in the browser build: go on to the identity page at once.
-    if (IdentitySignIn.get().hasPendingReturn()) void this.navigateTo(VerifyPaths.singpass);
+    if (this.services.identityReturnWaiting()) void this.navigateTo(SingpassVerifyRoute.build());
   }
 
   async navigateTo(path: string): Promise<void> {
@@ -29,16 +32,16 @@ export class VerifyMainLogic extends ChangeNotifier {
   }
 
   openManual(): void {
-    void AnalyticsUtil.logEvent('verifyintropage_manual');
-    void this.navigateTo(VerifyPaths.manual);
+    void this.services.logEvent('verifyintropage_manual');
+    void this.navigateTo(ManualVerifyRoute.build());
   }
 
   openSingpass(): void {
-    void AnalyticsUtil.logEvent('verifyintropage_singpass');
-    void this.navigateTo(VerifyPaths.singpass);
+    void this.services.logEvent('verifyintropage_singpass');
+    void this.navigateTo(SingpassVerifyRoute.build());
   }
 
   openPrivacyPolicy(): void {
-    void AppNavigator.navigateTo(PdfViewRoute.build(PageConfig.privacyUrl, S.current.privacy_policy));
+    void AppNavigator.navigateTo(PdfViewRoute.build(this.services.privacyUrl(), S.current.privacy_policy));
   }
 }

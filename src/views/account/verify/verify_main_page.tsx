@@ -1,3 +1,4 @@
+import type { PageProps } from '@/routers/route_types';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifierSelect } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -5,6 +6,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { VerifyMainLogic } from './verify_main_logic';
+import { verifyMainServices, type VerifyMainServices } from './verify_main_services';
 import manualImage from './images/ic_verify_manual.svg';
 import singpassImage from './images/ic_verify_singpass.svg';
 import arrowImage from './images/ic_verify_main_arrow.svg';
@@ -27,9 +29,9 @@ function WayCard(props: { image: string; title: string; note: string; onTap: () 
 }
 
 /** "/verifyMainPage": the two ways of proving residence; closes with "success" after either. */
-export function VerifyMainPage() {
+export function VerifyMainPage({ services = verifyMainServices }: PageProps & { services?: VerifyMainServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new VerifyMainLogic());
+  const logic = usePageLogic(() => new VerifyMainLogic(services));
   const verified = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.verified ?? null);
   return (
     <PageScaffold bar={<PageBar title="" />} background="var(--c-ffffffff)" testId="verify-main-page">
