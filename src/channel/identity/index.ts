@@ -16,20 +16,20 @@ const browserWindow = () => ({
 
 let port: IdentitySignInPort | null = null;
 
-/** The one place that picks the identity sign-in for this build; tests put a fake in with `set`. */
+/** The one place that picks the identity sign-in for this build; tests install a fake. */
 export const IdentitySignIn = {
-  get(): IdentitySignInPort {
+  get current(): IdentitySignInPort {
     return (port ??= Capacitor.isNativePlatform()
       ? new CapacitorIdentitySignIn()
       : new BrowserIdentitySignIn(browserWindow()));
   },
-  set(next: IdentitySignInPort | null): void {
+  install(next: IdentitySignInPort | null): void {
     port = next;
   },
   /** At start-up of the browser build: the route to open when the app came back from the service. */
   captureBrowserReturn(hubRoute: string): string | null {
     if (Capacitor.isNativePlatform()) return null;
-    const p = IdentitySignIn.get();
+    const p = IdentitySignIn.current;
     return p instanceof BrowserIdentitySignIn ? p.captureReturn(hubRoute) : null;
   },
 };

@@ -19,7 +19,7 @@ export interface SingPassVerifyServices {
 export const singPassVerifyServices: SingPassVerifyServices = {
   env: () => ApiUtil.getSingpassEnv(),
   exchange: (code) => ApiUtil.getSingpassInfo(code),
-  identity: () => IdentitySignIn.get(),
+  identity: () => IdentitySignIn.current,
   showToast,
   showWarning,
 };

@@ -12,6 +12,6 @@ export interface VerifyMainServices {
 
 export const verifyMainServices: VerifyMainServices = {
   logEvent: (name) => AnalyticsUtil.logEvent(name),
-  identityReturnWaiting: () => IdentitySignIn.get().hasPendingReturn(),
+  identityReturnWaiting: () => IdentitySignIn.current.hasPendingReturn(),
   privacyUrl: () => PageConfig.privacyUrl,
 };
