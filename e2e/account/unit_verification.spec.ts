@@ -38,7 +38,9 @@ test('a new user submits the unit verification after sign-up and lands on home',
   await choose(page, 0, '12A');
   await choose(page, 1, '#09-21');
   await choose(page, 2, 'Owner');
-  await expect(page.getByTestId('verify-note')).toContainText('Your application will be sent to the MA for review.');
+  await expect(page.getByTestId('verify-note')).toContainText(
+    'Your application will be sent to the MA for review.',
+  );
   await page.screenshot({ path: 'test-results/account-unit-verification.png' });
   await page.getByTestId('account-verify-submit').click();
 

@@ -11,7 +11,9 @@ async function logInAtIdentityService(page: Page, mobile: string) {
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
-test('the seeded resident verifies by proof of address, then through the identity service', async ({ page }) => {
+test('the seeded resident verifies by proof of address, then through the identity service', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   const token = await storedSessionOf(page, unverified.userId);
 
@@ -73,7 +75,9 @@ test('the seeded resident verifies by proof of address, then through the identit
   expect((await userRecord(page.request, token)).verified).toBe(3);
 });
 
-test('a tampered state is refused without exchanging the code, and "Try again" starts afresh', async ({ page }) => {
+test('a tampered state is refused without exchanging the code, and "Try again" starts afresh', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   // A person of our own, so the switch meets no other test.
   const token = await storedSessionOf(page, 10001);

@@ -38,12 +38,17 @@ export async function signUpByCode(request: APIRequestContext, mobile: string): 
 
 /** The requests the stand-in received on `path` with `token`. */
 export async function requestsTo(request: APIRequestContext, path: string, token: string) {
-  const res = await request.get(`${standIn}/__standin/requests?path=${encodeURIComponent(path)}&token=${token}`);
+  const res = await request.get(
+    `${standIn}/__standin/requests?path=${encodeURIComponent(path)}&token=${token}`,
+  );
   return ((await res.json()) as { data: Array<{ json?: unknown; parts: unknown[] }> }).data;
 }
 
 /** The user record as the stand-in holds it now. */
-export async function userRecord(request: APIRequestContext, token: string): Promise<Record<string, unknown>> {
+export async function userRecord(
+  request: APIRequestContext,
+  token: string,
+): Promise<Record<string, unknown>> {
   const res = await request.get(`${standIn}/v1/userInfo`, { headers: { Authorization: token } });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }

@@ -55,7 +55,11 @@ describe('estates, blocks and units', () => {
     expect(reply.code).toBe(200);
     expect(Info.fromJson(reply.data).unitList.at(-1)).toMatchObject({ unit_id: 7103, unit_status: 1 });
     await call('POST', '/v3/app/saveUnit', { ...body, user_type: 3 });
-    expect(me().unitList.filter((u) => u.unit_id === 7103).map((u) => u.user_type)).toEqual([3]);
+    expect(
+      me()
+        .unitList.filter((u) => u.unit_id === 7103)
+        .map((u) => u.user_type),
+    ).toEqual([3]);
   });
 
   it.each([
@@ -92,9 +96,13 @@ describe('estates, blocks and units', () => {
   });
 
   it('the switch makes a unit of the list the default one, and refuses other units', async () => {
-    expect((await call('POST', '/v3/app/changeUnit', { property_id: '501', unit_id: '7201', user_type: 3 })).code).toBe(200);
+    expect(
+      (await call('POST', '/v3/app/changeUnit', { property_id: '501', unit_id: '7201', user_type: 3 })).code,
+    ).toBe(200);
     expect([me().default_unit_id, me().user_type]).toEqual([7201, 3]);
-    expect((await call('POST', '/v3/app/changeUnit', { property_id: '501', unit_id: '7101', user_type: 1 })).code).toBe(400);
+    expect(
+      (await call('POST', '/v3/app/changeUnit', { property_id: '501', unit_id: '7101', user_type: 1 })).code,
+    ).toBe(400);
     expect(me().default_unit_id).toBe(7201);
   });
 
@@ -141,18 +149,26 @@ describe('the identity service stand-in', () => {
   });
 
   it('the switches tamper the state, drop the code or leave out the postal code, per person', async () => {
-    await app.handle('POST', '/__standin/singpass/switches', { 'content-type': 'application/json' }, Buffer.from(
-      JSON.stringify({ mobile: '91234567', tamperState: true, dropCode: true, omitPostal: true }),
-    ));
+    await app.handle(
+      'POST',
+      '/__standin/singpass/switches',
+      { 'content-type': 'application/json' },
+      Buffer.from(
+        JSON.stringify({ mobile: '91234567', tamperState: true, dropCode: true, omitPostal: true }),
+      ),
+    );
     const back = new URL((await authorise('S-2')).reply.headers!.Location);
     expect(back.searchParams.get('state')).not.toBe('S-2');
     expect(back.searchParams.has('code')).toBe(false);
     const other = new URL((await authorise('S-3', '81234567')).reply.headers!.Location);
     expect(other.searchParams.get('state')).toBe('S-3');
 
-    await app.handle('POST', '/__standin/singpass/switches', { 'content-type': 'application/json' }, Buffer.from(
-      JSON.stringify({ mobile: '91234567', omitPostal: true }),
-    ));
+    await app.handle(
+      'POST',
+      '/__standin/singpass/switches',
+      { 'content-type': 'application/json' },
+      Buffer.from(JSON.stringify({ mobile: '91234567', omitPostal: true })),
+    );
     const code = new URL((await authorise('S-4')).reply.headers!.Location).searchParams.get('code');
     const data = (await call('POST', '/singpass/info', { code })).data as Record<string, unknown>;
     expect(data.name).toBe('Lim Jun Hao');

@@ -225,7 +225,11 @@ ${hidden('redirect_uri', redirect.href)}${hidden('state', q.get('state') ?? '')}
     const mobile = (q.get('mobile') ?? '').replace(/\s+/g, '');
     const person = app.accounts.byMobile('65', mobile);
     if (!person)
-      return html(200, 'Singpass', '<h1>Singpass</h1><p class="err">No such person. Go back and try again.</p>');
+      return html(
+        200,
+        'Singpass',
+        '<h1>Singpass</h1><p class="err">No such person. Go back and try again.</p>',
+      );
     const sw = identity().switches.get(mobile) ?? {};
     const code = randomBytes(18).toString('base64url');
     identity().codes.set(code, { userId: person.info.user_id, used: false });

@@ -7,6 +7,8 @@ export function installRouterDevHooks(): void {
   const w = window as unknown as { __kivoraDev?: Record<string, unknown> };
   w.__kivoraDev = {
     ...w.__kivoraDev,
-    router: { navigateTo: (path: string, opts?: NavigateOptions) => void AppNavigator.navigateTo(path, opts) },
+    router: {
+      navigateTo: (path: string, opts?: NavigateOptions) => void AppNavigator.navigateTo(path, opts),
+    },
   };
 }

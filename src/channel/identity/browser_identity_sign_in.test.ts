@@ -25,7 +25,9 @@ function tab(start = 'http://127.0.0.1:4173/#/verifyMainPage') {
       setItem: (k, v) => void store.set(k, v),
       removeItem: (k) => void store.delete(k),
     },
-    history: { replaceState: (_s: unknown, _u: string, url?: string | URL | null) => void w.replaced.push(String(url)) },
+    history: {
+      replaceState: (_s: unknown, _u: string, url?: string | URL | null) => void w.replaced.push(String(url)),
+    },
     now: () => w.at,
   };
   return { win, w };
@@ -58,7 +60,11 @@ describe('the browser build', () => {
     expect(reloaded.captureReturn('/verifyMainPage')).toBe('/verifyMainPage');
     expect(w.replaced).toEqual(['http://127.0.0.1:4173/#/verifyMainPage']);
     expect(reloaded.hasPendingReturn()).toBe(true);
-    expect(reloaded.takePendingReturn()).toEqual({ address: `${REDIRECT}?code=C&state=S1`, expectedState: 'S1', redirectUrl: REDIRECT });
+    expect(reloaded.takePendingReturn()).toEqual({
+      address: `${REDIRECT}?code=C&state=S1`,
+      expectedState: 'S1',
+      redirectUrl: REDIRECT,
+    });
     expect(reloaded.takePendingReturn()).toBeNull();
     // A second load of the same address is no return any more.
     expect(reloaded.captureReturn('/verifyMainPage')).toBeNull();

@@ -1,5 +1,10 @@
 import { Log } from '@/util/log';
-import { isRedirectAddress, type AuthoriseRequest, type AuthoriseReturn, type IdentitySignInPort } from './identity_sign_in_port';
+import {
+  isRedirectAddress,
+  type AuthoriseRequest,
+  type AuthoriseReturn,
+  type IdentitySignInPort,
+} from './identity_sign_in_port';
 
 const TAG = 'IdentitySignIn';
 const PENDING_KEY = 'kv.identity.pending';

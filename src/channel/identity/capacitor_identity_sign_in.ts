@@ -1,7 +1,12 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { listenToPlugin } from '../plugin_listener';
-import { isRedirectAddress, type AuthoriseRequest, type AuthoriseReturn, type IdentitySignInPort } from './identity_sign_in_port';
+import {
+  isRedirectAddress,
+  type AuthoriseRequest,
+  type AuthoriseReturn,
+  type IdentitySignInPort,
+} from './identity_sign_in_port';
 
 const TAG = 'IdentitySignIn';
 
@@ -29,7 +34,10 @@ export class CapacitorIdentitySignIn implements IdentitySignInPort {
           }),
         TAG,
       );
-      const stopClosed = listenToPlugin(() => Browser.addListener('browserFinished', () => finish(null)), TAG);
+      const stopClosed = listenToPlugin(
+        () => Browser.addListener('browserFinished', () => finish(null)),
+        TAG,
+      );
       Browser.open({ url: request.url }).catch(() => finish(null));
     });
   }

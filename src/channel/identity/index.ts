@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserIdentitySignIn } from './browser_identity_sign_in';
 import { CapacitorIdentitySignIn } from './capacitor_identity_sign_in';
 import type { IdentitySignInPort } from './identity_sign_in_port';
+import { TestResets } from '@/util/test_resets';
 
 export type { AuthoriseRequest, AuthoriseReturn, IdentitySignInPort } from './identity_sign_in_port';
 export { isRedirectAddress } from './identity_sign_in_port';
@@ -33,3 +34,5 @@ export const IdentitySignIn = {
     return p instanceof BrowserIdentitySignIn ? p.captureReturn(hubRoute) : null;
   },
 };
+
+TestResets.register('IdentitySignIn', () => IdentitySignIn.install(null));

@@ -11,7 +11,9 @@ const raw = (data: unknown): unknown => data;
 
 /** GET "/v1/address" with `postal_code`: the estate found for a postal code. */
 export function getAddress(postalCode: string): Promise<PostalCodeInfo> {
-  return NetUtil.request(PostalCodeInfo.fromJson, 'GET', '/v1/address', { query: { postal_code: postalCode } });
+  return NetUtil.request(PostalCodeInfo.fromJson, 'GET', '/v1/address', {
+    query: { postal_code: postalCode },
+  });
 }
 
 /** GET "/v3/blockUnits" with `property_id`: the estate's blocks with their units; overlay only with a text. */
@@ -47,7 +49,10 @@ export function changeUnit(propertyId: string, unitId: string, userType: number)
 
 /** POST "/v1/verify" with `image_ids`: asks for a review of the proof of address; the user goes stale. */
 export async function verifyManual(imageIds: number[]): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'POST', '/v1/verify', { body: { image_ids: imageIds }, loadingText: '' });
+  const data = await NetUtil.request(raw, 'POST', '/v1/verify', {
+    body: { image_ids: imageIds },
+    loadingText: '',
+  });
   UserProvider.instance.markStale();
   return data;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BlockUnit } from '@/api/common/bean/block_unit';
 import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
 import { Info } from '@/api/common/bean/user_info';
@@ -19,7 +19,13 @@ beforeAll(() => S.load(new Locale('en')));
 
 const blocks = () =>
   [
-    { block_no: '12A', units: [{ unit_id: 7101, unit_no: '#08-21' }, { unit_id: 7102, unit_no: '#08-22' }] },
+    {
+      block_no: '12A',
+      units: [
+        { unit_id: 7101, unit_no: '#08-21' },
+        { unit_id: 7102, unit_no: '#08-22' },
+      ],
+    },
     { block_no: '12B', units: [{ unit_id: 7201, unit_no: '#02-01' }] },
   ].map((b) => BlockUnit.fromJson(b));
 
@@ -28,7 +34,12 @@ let user: Info | null;
 function deps(over: Partial<AccountVerifyServices> = {}) {
   return {
     getAddress: vi.fn(async () =>
-      PostalCodeInfo.fromJson({ property_id: 501, address: '', community_name: 'Palm Grove', using_smart_community: true }),
+      PostalCodeInfo.fromJson({
+        property_id: 501,
+        address: '',
+        community_name: 'Palm Grove',
+        using_smart_community: true,
+      }),
     ),
     getUnits: vi.fn(async () => blocks()),
     saveUnit: vi.fn(async () => Info.fromJson({ user_id: 1, unit_list: [] })),
@@ -48,7 +59,8 @@ function deps(over: Partial<AccountVerifyServices> = {}) {
   } satisfies AccountVerifyServices;
 }
 
-const q = (o: Record<string, string>): RouteQuery => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, [v]]));
+const q = (o: Record<string, string>): RouteQuery =>
+  Object.fromEntries(Object.entries(o).map(([k, v]) => [k, [v]]));
 const day = (d: number) => new Date(2026, 2, d);
 
 let nav: Mock<(path: string, opts?: unknown) => Promise<unknown>>;
@@ -58,9 +70,6 @@ beforeEach(() => {
   nav = vi.fn((_path: string, _opts?: unknown) => Promise.resolve<unknown>(undefined));
   pop = vi.fn((_result?: unknown) => undefined);
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav, pop }));
-});
-afterEach(() => {
-  AppNavigator.setImpl(null);
 });
 
 /** A page with an estate, a block, a unit and a status chosen. */
@@ -92,13 +101,25 @@ describe('opening the unit verification page', () => {
 
   it('takes the query defaults: from "0", no smart community, status 0', () => {
     const logic = new AccountVerifyLogic({}, deps());
-    expect([logic.from, logic.usingSmartCommunity, logic.userTypeId, logic.isTenant]).toEqual(['0', false, 0, false]);
+    expect([logic.from, logic.usingSmartCommunity, logic.userTypeId, logic.isTenant]).toEqual([
+      '0',
+      false,
+      0,
+      false,
+    ]);
   });
 
   it('re-verification looks the postal code up, then loads the blocks without the overlay and picks the given unit', async () => {
     const d = deps();
     const logic = new AccountVerifyLogic(
-      q({ from: '1', postalCode: '259954', propertyId: '501', unitId: '7201', userType: '4', usingSmartCommunity: '0' }),
+      q({
+        from: '1',
+        postalCode: '259954',
+        propertyId: '501',
+        unitId: '7201',
+        userType: '4',
+        usingSmartCommunity: '0',
+      }),
       d,
     );
     expect(logic.isTenant).toBe(true);
@@ -157,8 +178,22 @@ describe('the choices', () => {
   it.each<[string, Date | null, Date | null, string, string, boolean]>([
     ['no dates', null, null, 'This field is required', 'This field is required', false],
     ['no end', day(1), null, '', 'This field is required', false],
-    ['end equal to start', day(5), day(5), '', 'Tenancy end date must be later than tenancy start date.', false],
-    ['end before start', day(9), day(5), '', 'Tenancy end date must be later than tenancy start date.', false],
+    [
+      'end equal to start',
+      day(5),
+      day(5),
+      '',
+      'Tenancy end date must be later than tenancy start date.',
+      false,
+    ],
+    [
+      'end before start',
+      day(9),
+      day(5),
+      '',
+      'Tenancy end date must be later than tenancy start date.',
+      false,
+    ],
     ['end after start', day(1), day(2), '', '', true],
   ])('a tenant with %s', async (_n, start, end, startError, endError, enabled) => {
     const logic = await chosen({}, deps(), 4);
@@ -166,7 +201,11 @@ describe('the choices', () => {
     logic.startDateController.selectedDate = start;
     logic.endDateController.selectedDate = end;
     logic.onChanged();
-    expect([logic.startDateError, logic.endDateError, logic.verifyEnabled]).toEqual([startError, endError, enabled]);
+    expect([logic.startDateError, logic.endDateError, logic.verifyEnabled]).toEqual([
+      startError,
+      endError,
+      enabled,
+    ]);
     expect(dateErrors(start, end)).toEqual({ start: startError, end: endError });
   });
 
@@ -197,7 +236,12 @@ describe('submitting', () => {
     const d = deps();
     const logic = await chosen({}, d);
     await logic.submit();
-    expect(d.saveUnit).toHaveBeenCalledWith({ unit_id: 7101, user_type: 1, property_id: '501', verify_type: 2 });
+    expect(d.saveUnit).toHaveBeenCalledWith({
+      unit_id: 7101,
+      user_type: 1,
+      property_id: '501',
+      verify_type: 2,
+    });
     expect(nav).toHaveBeenCalledWith('/home/navigation', expect.objectContaining({ clearStack: true }));
     expect(d.changeUnit).not.toHaveBeenCalled();
     expect(user?.user_id).toBe(1);

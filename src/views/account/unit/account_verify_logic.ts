@@ -37,7 +37,8 @@ export function showsPostalCode(propertyId: string, postalCode: string | null): 
 /** The messages of the tenancy dates: which one is missing, or the end not after the start. */
 export function dateErrors(start: Date | null, end: Date | null): { start: string; end: string } {
   const s = S.current;
-  if (!start || !end) return { start: start ? '' : s.thisFieldIsRequired, end: end ? '' : s.thisFieldIsRequired };
+  if (!start || !end)
+    return { start: start ? '' : s.thisFieldIsRequired, end: end ? '' : s.thisFieldIsRequired };
   if (isAfter(end, start)) return { start: '', end: '' };
   return { start: '', end: s.tenancyEndDateMustBeLaterThanTenancyStartDate };
 }
@@ -84,7 +85,8 @@ export class AccountVerifyLogic extends ChangeNotifier {
     const userType = firstValue(query, 'userType');
     if (userType !== undefined) {
       this.userTypeId = Number.parseInt(userType, 10) || 0;
-      this.currentUserType.value = UserProvider.changeUserTypeItems.find((t) => t.id === this.userTypeId) ?? null;
+      this.currentUserType.value =
+        UserProvider.changeUserTypeItems.find((t) => t.id === this.userTypeId) ?? null;
       this.isTenant = this.userTypeId === 4;
     }
     const smart = firstValue(query, 'usingSmartCommunity');

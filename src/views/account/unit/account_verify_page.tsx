@@ -151,11 +151,15 @@ export function AccountVerifyPage({
           </div>
         </div>
         <div className={styles.bottom}>
-          {LayoutStyle.buildAppButton(() => s.submit, logic.verifyEnabled ? () => void logic.submit() : null, {
-            width: Infinity,
-            height: 48,
-            testId: 'account-verify-submit',
-          })}
+          {LayoutStyle.buildAppButton(
+            () => s.submit,
+            logic.verifyEnabled ? () => void logic.submit() : null,
+            {
+              width: Infinity,
+              height: 48,
+              testId: 'account-verify-submit',
+            },
+          )}
         </div>
       </div>
     </PageScaffold>

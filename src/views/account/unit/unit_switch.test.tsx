@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApiError } from '@/api/http/errors';
@@ -46,8 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   closeAll();
-  AppNavigator.setImpl(null);
-  UserProvider.setInstance(null);
   vi.restoreAllMocks();
 });
 
@@ -94,7 +92,12 @@ describe('the unit sheet rows', () => {
     ['an owner', 1, 1, false],
   ])('%s shows the tenancy period: %s', async (_n, type, status, shown) => {
     user.userInfo = record([
-      unit({ user_type: type, unit_status: status, tenancy_begin: '01 Mar 2026', tenancy_end: '28 Feb 2028' }),
+      unit({
+        user_type: type,
+        unit_status: status,
+        tenancy_begin: '01 Mar 2026',
+        tenancy_end: '28 Feb 2028',
+      }),
     ]);
     await openSheet();
     expect(screen.queryByText('01 Mar 2026 - 28 Feb 2028') !== null).toBe(shown);
@@ -117,7 +120,10 @@ describe('the unit switch', () => {
   });
 
   it('a switch to a unit that needs verification opens its verification page', async () => {
-    const units = [unit({}), unit({ unit_id: 7201, block_no: '12B', unit_no: '#02-01', user_type: 3, unit_status: 3 })];
+    const units = [
+      unit({}),
+      unit({ unit_id: 7201, block_no: '12B', unit_no: '#02-01', user_type: 3, unit_status: 3 }),
+    ];
     user.userInfo = record(units, { postal_code: '259954', using_smart_community: true });
     reloaded = record(units, { default_unit_id: 7201, postal_code: '259954', using_smart_community: true });
     vi.spyOn(ApiUtilV3, 'changeUnit').mockResolvedValue(null);
@@ -132,7 +138,9 @@ describe('the unit switch', () => {
 
   it('a refused switch gives the server message and keeps the current unit', async () => {
     user.userInfo = record([unit({}), unit({ unit_id: 7201, unit_no: '#02-01' })]);
-    vi.spyOn(ApiUtilV3, 'changeUnit').mockRejectedValue(new ApiError(400, 'This unit is not under your account'));
+    vi.spyOn(ApiUtilV3, 'changeUnit').mockRejectedValue(
+      new ApiError(400, 'This unit is not under your account'),
+    );
     const { done } = await openSheet();
     fireEvent.click(screen.getByText('Palm Grove 12A #02-01'));
     await done;

@@ -18,7 +18,11 @@ const TAG = 'UnitSwitch';
 export async function switchToUnit(unit: UnitItem): Promise<boolean> {
   const user = UserProvider.instance;
   try {
-    await ApiUtilV3.changeUnit(String(unit.property_id ?? ''), String(unit.unit_id ?? ''), unit.user_type ?? 0);
+    await ApiUtilV3.changeUnit(
+      String(unit.property_id ?? ''),
+      String(unit.unit_id ?? ''),
+      unit.user_type ?? 0,
+    );
     await user.changeUnitRefresh();
   } catch (e) {
     if (e instanceof ApiError) showErrorToast(e.message);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { FakeOverlay } from '@/api/http/net_test_kit';
 import { fakeAsset } from '@/channel/camera/fake_media_picker';
@@ -40,9 +40,6 @@ function deps(over: Partial<ManualVerifyServices> = {}) {
 beforeEach(() => {
   pop = vi.fn((_result?: unknown) => undefined);
   AppNavigator.setImpl(fakeRouterImpl({ pop }));
-});
-afterEach(() => {
-  AppNavigator.setImpl(null);
 });
 
 describe('proof of address', () => {

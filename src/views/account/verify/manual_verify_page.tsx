@@ -24,7 +24,11 @@ function showSample(): void {
         <div className={styles.sampleCard} data-testid="sample-dialog">
           <div className={styles.sampleTitle}>{S.current.imageSample}</div>
           <img src={sampleImage} width={256} alt="" style={{ maxWidth: '100%' }} />
-          {LayoutStyle.buildAppButton(() => S.current.ok, () => close(), { width: Infinity, height: 44 })}
+          {LayoutStyle.buildAppButton(
+            () => S.current.ok,
+            () => close(),
+            { width: Infinity, height: 44 },
+          )}
         </div>
       </div>
     ),
@@ -33,7 +37,9 @@ function showSample(): void {
 }
 
 /** "/manualVerifyPage": proof of address by up to three photos; closes with "success" once sent. */
-export function ManualVerifyPage({ services = manualVerifyServices }: PageProps & { services?: ManualVerifyServices }) {
+export function ManualVerifyPage({
+  services = manualVerifyServices,
+}: PageProps & { services?: ManualVerifyServices }) {
   const s = useS();
   const logic = usePageLogic(() => new ManualVerifyLogic(services));
   useNotifier(logic);
@@ -57,7 +63,9 @@ export function ManualVerifyPage({ services = manualVerifyServices }: PageProps 
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.text}>{s.uploadProofOfAddressByTakingAPhotoOf}</div>
-          <div className={styles.grey}>{s.validGovernmentIssuedIdNrentalAgreementNutilityBillNletterFrom}</div>
+          <div className={styles.grey}>
+            {s.validGovernmentIssuedIdNrentalAgreementNutilityBillNletterFrom}
+          </div>
           <button type="button" className={styles.sampleLink} onClick={showSample}>
             {s.seeSample}
           </button>
@@ -89,11 +97,11 @@ export function ManualVerifyPage({ services = manualVerifyServices }: PageProps 
           ) : null}
         </div>
         <div className={styles.bottom}>
-          {LayoutStyle.buildAppButton(
-            () => s.submit,
-            logic.canSubmit ? () => void logic.onSubmit() : null,
-            { width: Infinity, height: 48, testId: 'manual-submit' },
-          )}
+          {LayoutStyle.buildAppButton(() => s.submit, logic.canSubmit ? () => void logic.onSubmit() : null, {
+            width: Infinity,
+            height: 48,
+            testId: 'manual-submit',
+          })}
         </div>
       </div>
     </PageScaffold>

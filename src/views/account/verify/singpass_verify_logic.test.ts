@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { SingpassEnv, SingpassInfo } from '@/api/common/bean/singpass_info';
@@ -17,7 +17,6 @@ import {
   newStateValue,
   singpassRows,
 } from './singpass_verify_logic';
-
 
 const REDIRECT = 'https://app.kivora.test/singpass/cb';
 
@@ -51,7 +50,11 @@ class FakePort implements IdentitySignInPort {
   }
 }
 
-const back = (req: AuthoriseRequest, query: Record<string, string>, address = req.redirectUrl): AuthoriseReturn => ({
+const back = (
+  req: AuthoriseRequest,
+  query: Record<string, string>,
+  address = req.redirectUrl,
+): AuthoriseReturn => ({
   address: `${address}?${new URLSearchParams(query)}`,
   expectedState: req.state,
   redirectUrl: req.redirectUrl,
@@ -98,7 +101,6 @@ beforeEach(() => {
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: nav, pop }));
 });
 afterEach(() => {
-  AppNavigator.setImpl(null);
   showWarning.mockClear();
   showSuccess.mockClear();
   showToast.mockClear();
@@ -173,7 +175,9 @@ describe('the return from the identity service', () => {
   ])('a failed exchange (%s) shows the error dialog', async (_n, error) => {
     const port = new FakePort();
     port.answer = (req) => back(req, { code: 'C', state: req.state });
-    new SingPassVerifyLogic(services(port, { exchange: vi.fn(async () => Promise.reject(error)) })).initState();
+    new SingPassVerifyLogic(
+      services(port, { exchange: vi.fn(async () => Promise.reject(error)) }),
+    ).initState();
     await vi.waitFor(() => expect(showWarning).toHaveBeenCalledTimes(1));
     expect(nav).not.toHaveBeenCalled();
   });
@@ -242,7 +246,11 @@ describe('the result page', () => {
       { title: 'Registered Address', content: '' },
       { title: 'Postal Code', content: '1' },
     ]);
-    expect(singpassRows(new SingPassVerifyResultLogic(undefined, resultServices()).info).every((r) => r.content === '')).toBe(true);
+    expect(
+      singpassRows(new SingPassVerifyResultLogic(undefined, resultServices()).info).every(
+        (r) => r.content === '',
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -42,10 +42,15 @@ export function buildAuthoriseUrl(env: SingpassEnv, state: string): string | nul
 }
 
 /** What a return from the service carries: the code, or why it is refused. */
-export type RedirectVerdict = { ok: true; code: string } | { ok: false; reason: 'notRedirect' | 'state' | 'code' };
+export type RedirectVerdict =
+  { ok: true; code: string } | { ok: false; reason: 'notRedirect' | 'state' | 'code' };
 
 /** Checks a return against the redirect address (origin and path) and the state sent last. */
-export function readRedirect(address: string, redirectUrl: string, stateValue: string | null): RedirectVerdict {
+export function readRedirect(
+  address: string,
+  redirectUrl: string,
+  stateValue: string | null,
+): RedirectVerdict {
   if (!isRedirectAddress(address, redirectUrl)) return { ok: false, reason: 'notRedirect' };
   const query = new URL(address).searchParams;
   const state = query.get('state');
@@ -160,7 +165,9 @@ export class SingPassVerifyLogic extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     const settings: SingpassResultSettings = { data: encodeSingpassData(info) };
-    const result = await AppNavigator.navigateTo(SingpassVerifyResultRoute.build(), { routeSettings: settings });
+    const result = await AppNavigator.navigateTo(SingpassVerifyResultRoute.build(), {
+      routeSettings: settings,
+    });
     if (this.isDisposed) return;
     if (result === VERIFY_SUCCESS) AppNavigator.pop(VERIFY_SUCCESS);
     else if (result === VERIFY_CANCEL) AppNavigator.pop();
@@ -203,7 +210,8 @@ export class SingPassVerifyResultLogic extends ChangeNotifier {
     private readonly services: SingPassVerifyResultServices,
   ) {
     super();
-    const data = settings && typeof settings === 'object' ? (settings as Partial<SingpassResultSettings>).data : null;
+    const data =
+      settings && typeof settings === 'object' ? (settings as Partial<SingpassResultSettings>).data : null;
     this.info = decodeSingpassData(data);
     this.rows = singpassRows(this.info);
   }

@@ -10,11 +10,17 @@ import { singPassVerifyServices, type SingPassVerifyServices } from './singpass_
  * "/singpassVerifyPage": the identity service's page opens outside the app (the system browser on
  * a phone, the whole tab in the browser build), so this page stays empty under it.
  */
-export function SingPassVerifyPage({ services = singPassVerifyServices }: PageProps & { services?: SingPassVerifyServices }) {
+export function SingPassVerifyPage({
+  services = singPassVerifyServices,
+}: PageProps & { services?: SingPassVerifyServices }) {
   const s = useS();
   usePageLogic(() => new SingPassVerifyLogic(services));
   return (
-    <PageScaffold bar={<PageBar title={s.singpass} />} background="var(--c-ffffffff)" testId="singpass-verify-page">
+    <PageScaffold
+      bar={<PageBar title={s.singpass} />}
+      background="var(--c-ffffffff)"
+      testId="singpass-verify-page"
+    >
       <div />
     </PageScaffold>
   );

@@ -5,7 +5,12 @@ import { IdentitySignIn, type IdentitySignInPort } from '@/channel/identity';
 import { UserProvider } from '@/provider/user_provider';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { showSuccess, showWarning, type SuccessOptions, type WarningOptions } from '@/widgets/dialog_widget/common_dialogs';
+import {
+  showSuccess,
+  showWarning,
+  type SuccessOptions,
+  type WarningOptions,
+} from '@/widgets/dialog_widget/common_dialogs';
 
 /** What the identity sign-in page reaches outside itself. */
 export interface SingPassVerifyServices {

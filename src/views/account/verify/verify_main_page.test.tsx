@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi , type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import type { VerifyMainServices } from './verify_main_services';
 import { UserProvider } from '@/provider/user_provider';
@@ -25,13 +25,11 @@ beforeEach(() => {
   pendingReturn = false;
   events = [];
 });
-afterEach(() => {
-  AppNavigator.setImpl(null);
-  UserProvider.setInstance(null);
-});
 
 function signedIn(verified: number) {
-  const user = new UserProvider({ prefs: () => ({ getUserInfo: () => null, setUserInfo: async () => true }) as never });
+  const user = new UserProvider({
+    prefs: () => ({ getUserInfo: () => null, setUserInfo: async () => true }) as never,
+  });
   user.userInfo = Info.fromJson({ user_id: 1, verified });
   UserProvider.setInstance(user);
 }
@@ -60,7 +58,11 @@ describe('the verification hub', () => {
     nav.mockResolvedValueOnce('success');
     await act(async () => fireEvent.click(screen.getByTestId(card)));
     expect(pop).toHaveBeenCalledWith('success');
-    expect(events).toEqual(card.includes('manual') ? ['verifyintropage_manual', 'verifyintropage_manual'] : ['verifyintropage_singpass', 'verifyintropage_singpass']);
+    expect(events).toEqual(
+      card.includes('manual')
+        ? ['verifyintropage_manual', 'verifyintropage_manual']
+        : ['verifyintropage_singpass', 'verifyintropage_singpass'],
+    );
   });
 
   it('goes on to the identity page by itself when the service has sent the user back', async () => {

@@ -29,7 +29,9 @@ function WayCard(props: { image: string; title: string; note: string; onTap: () 
 }
 
 /** "/verifyMainPage": the two ways of proving residence; closes with "success" after either. */
-export function VerifyMainPage({ services = verifyMainServices }: PageProps & { services?: VerifyMainServices }) {
+export function VerifyMainPage({
+  services = verifyMainServices,
+}: PageProps & { services?: VerifyMainServices }) {
   const s = useS();
   const logic = usePageLogic(() => new VerifyMainLogic(services));
   const verified = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.verified ?? null);
