@@ -12,7 +12,7 @@ import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from '@/util/log';
 import { DateSelectRangeController } from '@/widgets/text_field/date_select_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import type { AccountVerifyServices } from './account_verify_services';
 
 const TAG = 'AccountVerifyPage';

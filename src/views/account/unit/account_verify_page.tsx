@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BlockUnit, Units } from '@/api/common/bean/block_unit';
 import { useS } from '@/generated/l10n/l10n_react';
-import { useNotifier } from '@/provider/change_notifier';
+import { useNotifier, useNotifierSelect } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { UserProvider, type UserType } from '@/provider/user_provider';
 import { useBackInterceptor } from '@/routers/page_context';
@@ -32,6 +32,8 @@ export function AccountVerifyPage({
   const logic = usePageLogic(() => new AccountVerifyLogic(query, services));
   useNotifier(logic);
   useNotifier(logic.errorPhoneController);
+  // Estates are searched in the signed-in user's country.
+  const countryCode = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.country_code ?? '');
   const listRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.scrollToEnd = () => listRef.current?.scrollTo({ top: listRef.current.scrollHeight });
@@ -83,6 +85,7 @@ export function AccountVerifyPage({
                   logic.keyboardVisible,
                   () => logic.onSearchDismissed(),
                   logic.leaving,
+                  countryCode,
                 )
               : null}
             {logic.propertyId !== '' ? (
