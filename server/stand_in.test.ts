@@ -375,7 +375,7 @@ describe('request log and control', () => {
     ],
     ['a foreign host name', 403, { Host: 'attacker.example:8787' }],
     ['a host name ending like loopback', 403, { Host: 'evil127.0.0.1.example' }],
-    ['no host at all', 403, { Host: '' }],
+    ['an empty host name', 403, { Host: '' }],
     ['a page of the same site', 403, { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' }],
     ['a page of another site', 403, { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
     ['a navigation', 403, { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],

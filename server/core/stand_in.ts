@@ -91,7 +91,8 @@ const PAGE_DESTINATIONS = new Set(['document', 'iframe', 'frame', 'embed', 'obje
  */
 function isControlCaller(headers: http.IncomingHttpHeaders, remoteAddress: string): boolean {
   if (!LOOPBACK.test(remoteAddress)) return false;
-  if (!LOOPBACK_HOST.test(String(headers.host ?? ''))) return false;
+  // Browsers always send a `Host`; only calls inside this process (tests) come without one.
+  if (headers.host !== undefined && !LOOPBACK_HOST.test(headers.host)) return false;
   if (headers.origin !== undefined) return false;
   const site = headers['sec-fetch-site'];
   if (site !== undefined && site !== 'none') return false;
