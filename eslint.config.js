@@ -57,6 +57,26 @@ export default tseslint.config(
     rules: { 'layers/one-way': 'error' },
   },
   {
+    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
+    // closes (cancelling its requests) and survives React's development double mount.
+    files: ['src/**/*_page.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/util/log.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -71,3 +71,32 @@ describe('layers point one way', () => {
     expect(await upward(file, code)).toBe(0);
   });
 });
+
+describe('a page owns its logic through usePageLogic', () => {
+  /** The messages of the page-logic rule for a text that stands in `file`. */
+  async function refused(file: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['useState with a start effect', 'const [logic] = useState(() => new SplashLogic(services));'],
+    ['useMemo', 'const logic = useMemo(() => new PicLogic(args), [args]);'],
+    ['useRef', 'const logic = useRef(new ShareState()).current;'],
+  ])('%s fails in a page', async (_n, line) => {
+    expect(
+      await refused('src/views/a/a_page.tsx', `export function APage() {\n  ${line}\n  return null;\n}`),
+    ).toBe(1);
+  });
+
+  it('usePageLogic passes, and a controller in useState is no page logic', async () => {
+    const code = [
+      'export function APage() {',
+      '  const logic = usePageLogic(() => new ALogic(services));',
+      '  const [tabs] = useState(() => new TabController(2));',
+      '  return [logic, tabs];',
+      '}',
+    ].join('\n');
+    expect(await refused('src/views/a/a_page.tsx', code)).toBe(0);
+  });
+});
