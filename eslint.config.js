@@ -48,6 +48,21 @@ export default tseslint.config(
     rules: { 'routes/no-route-literal': 'error' },
   },
   {
+    // Colours are named once, in src/style/theme.css; views pass role tokens, never ARGB numbers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message:
+            'An ARGB colour number: pass the role token of src/style/theme.css instead ("var(--color-primary)").',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/util/log.ts'],
     rules: { 'no-console': 'off' },
   },
