@@ -42,7 +42,7 @@ export function InviteFriendsPage() {
   return (
     <PageScaffold
       bar={<PageBar title={s.inviteFriends} />}
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="invite-friends-page"
     >
       <div className={styles.content}>

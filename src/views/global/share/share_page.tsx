@@ -53,7 +53,7 @@ export function SharePage({ query }: PageProps) {
     void state.onShare(origin);
   };
   return (
-    <PageScaffold bar={<PageBar title={title} />} background="var(--c-ffffffff)" testId="share-page">
+    <PageScaffold bar={<PageBar title={title} />} background="var(--color-surface)" testId="share-page">
       <div className={styles.body}>
         <ShareField
           label="Share text:"
