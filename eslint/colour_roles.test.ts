@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { argbToCss } from '../src/style/app_color_util';
 
 const srcDir = path.resolve(import.meta.dirname, '..', 'src');
@@ -118,6 +118,7 @@ describe('ARGB numbers', () => {
     (await eslint.lintText(code, { filePath: path.resolve(srcDir, '..', file) }))[0].messages
       .filter((m) => m.ruleId === 'no-restricted-syntax')
       .map((m) => m.line);
+  beforeAll(() => rulesBroken('src/warm_up.ts', ''), 60_000);
 
   it('are a lint error in what the app passes, not in its tests', async () => {
     const code = [
