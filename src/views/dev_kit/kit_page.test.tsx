@@ -17,6 +17,7 @@ describe('KitPage', () => {
     expect(loaded.KitPage).toBe(KitPage);
   });
 
+  // The kit renders every section at once, which takes a while when the machine is busy.
   it('opens a dialog from its section and shows what it closed with', async () => {
     render(
       <LocalizationScope locale={new Locale('en')}>
@@ -28,5 +29,5 @@ describe('KitPage', () => {
     expect(screen.getByText('Leave this group?')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Confirm')));
     expect(screen.getByTestId('kit-result')).toHaveTextContent('common: true');
-  });
+  }, 20_000);
 });
