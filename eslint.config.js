@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import colourRules from './eslint/colour_rules.js';
+import layerRules from './eslint/layer_rules.js';
 
 export default tseslint.config(
   {
@@ -48,16 +50,36 @@ export default tseslint.config(
     rules: { 'routes/no-route-literal': 'error' },
   },
   {
-    // Colours are named once, in src/style/theme.css; views pass role tokens, never ARGB numbers.
+    // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { colours: colourRules },
+    rules: { 'colours/no-argb-number': 'error' },
+  },
+  {
+    // Records, endpoint classes, holders, kit widgets, pages: no layer imports one above it.
+    // Tests may set up the holders they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/one-way': 'error' },
+  },
+  {
+    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
+    // closes (cancelling its requests) and survives React's development double mount.
+    files: ['src/**/*_page.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message:
-            'An ARGB colour number: pass the role token of src/style/theme.css instead ("var(--color-primary)").',
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
         },
       ],
     },

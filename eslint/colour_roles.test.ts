@@ -116,7 +116,7 @@ describe('ARGB numbers', () => {
   const eslint = new ESLint({ cwd: path.resolve(srcDir, '..') });
   const rulesBroken = async (file: string, code: string) =>
     (await eslint.lintText(code, { filePath: path.resolve(srcDir, '..', file) }))[0].messages
-      .filter((m) => m.ruleId === 'no-restricted-syntax')
+      .filter((m) => m.ruleId === 'colours/no-argb-number')
       .map((m) => m.line);
   beforeAll(() => rulesBroken('src/warm_up.ts', ''), 60_000);
 

@@ -17,7 +17,6 @@ describe('KitPage', () => {
     expect(loaded.KitPage).toBe(KitPage);
   });
 
-  // The kit renders every section at once, which takes a while when the machine is busy.
   it('opens a dialog from its section and shows what it closed with', async () => {
     render(
       <LocalizationScope locale={new Locale('en')}>
@@ -29,5 +28,6 @@ describe('KitPage', () => {
     expect(screen.getByText('Leave this group?')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Confirm')));
     expect(screen.getByTestId('kit-result')).toHaveTextContent('common: true');
+    // The whole kit renders here; on a busy machine that alone can pass the default 5 s.
   }, 20_000);
 });
