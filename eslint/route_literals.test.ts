@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
@@ -17,6 +17,9 @@ async function routeErrors(file: string, code: string): Promise<number> {
 }
 
 const page = 'src/views/alpha/alpha_logic.ts';
+
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
 
 describe('route names are built, not typed', () => {
   it.each([

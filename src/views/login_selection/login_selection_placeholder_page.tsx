@@ -24,7 +24,7 @@ export function LoginSelectionPlaceholderPage(_props: PageProps) {
           {
             width: Infinity,
             height: 50,
-            disabledColor: 0x66ffffff,
+            disabledColor: 'var(--c-66ffffff)',
           },
         )}
         {LayoutStyle.buildAppButton(
@@ -35,7 +35,7 @@ export function LoginSelectionPlaceholderPage(_props: PageProps) {
           {
             width: Infinity,
             height: 50,
-            disabledColor: 0xb3ffffff,
+            disabledColor: 'var(--c-b3ffffff)',
           },
         )}
       </div>
