@@ -17,7 +17,7 @@ const returning: SplashServices = {
 describe('the splash', () => {
   // A second decision would clear the stack again, dropping the page a link opened over the first.
   it("decides once across React's development double mount", async () => {
-    const navigateTo = vi.fn(async () => undefined);
+    const navigateTo = vi.fn(async (_name: string) => undefined);
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo }));
     render(
       <StrictMode>
