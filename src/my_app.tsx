@@ -12,6 +12,8 @@ import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { DeepLinks } from '@/routers/deep_link';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
+import { likelyNextPages } from '@/routers/route_table';
+import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { capacitorAppHost, type AppHostPort } from '@/channel/app_host/app_host_port';
 import { Log } from '@/util/log';
@@ -62,6 +64,8 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
 export function MyApp({ router }: { router: AppRouter }) {
   useEffect(() => {
     document.title = 'kiVora';
+    // Once the first screen is up, the likely next pages' code comes while the app is idle.
+    void prefetchWhenIdle(likelyNextPages());
   }, []);
   return (
     <IonApp>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -47,7 +47,10 @@ export function TabBarNavigationPage({
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+              {/* A tab page whose code is still arriving leaves the tab bar in place. */}
+              <Suspense fallback={null}>
+                <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+              </Suspense>
             </div>
           );
         })}
