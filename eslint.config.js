@@ -9,6 +9,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-test',
+      'dist-bench',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -48,7 +48,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      // The tests' own build (scripts/test_all.mjs), apart from the dist/ that `npm start` serves.
+      command: `npx vite preview --outDir dist-test --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,

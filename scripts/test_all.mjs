@@ -48,7 +48,8 @@ const [typecheck, lint, unit, build] = await Promise.all([
   run('type check', 'npm', ['run', '-s', 'typecheck']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/vitest.json`]),
-  chromium ? run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv) : Promise.resolve(1),
+  // The tests' build has its own folder, so a running `npm start` keeps serving its own.
+  chromium ? run('build', 'npx', ['vite', 'build', '--outDir', 'dist-test', '--logLevel', 'warn'], buildEnv) : Promise.resolve(1),
 ]);
 const e2e =
   chromium && build === 0

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonApp } from '@ionic/react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { EasyLoadingView } from '@/easyloading/easy_loading_view';
 import { AppProviders } from '@/provider/app_providers';
@@ -68,7 +67,7 @@ export function MyApp({ router }: { router: AppRouter }) {
     void prefetchWhenIdle(likelyNextPages());
   }, []);
   return (
-    <IonApp>
+    <div className="app-root">
       <AppProviders>
         <LocalizationScope locale={appLocale}>
           <AppRouterView router={router} />
@@ -76,7 +75,7 @@ export function MyApp({ router }: { router: AppRouter }) {
           <EasyLoadingView />
         </LocalizationScope>
       </AppProviders>
-    </IonApp>
+    </div>
   );
 }
 

@@ -91,7 +91,7 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
   const phase = useRef<'new' | 'entering' | 'settled'>('new');
   if (phase.current === 'new' && visible) phase.current = 'entering';
   else if (phase.current === 'entering' && !visible) phase.current = 'settled';
-  const classes = [styles.page, 'ion-page'];
+  const classes = [styles.page];
   if (!entry.opaque) classes.push(styles.seeThrough);
   if (entry.exit === 'out') classes.push(styles[`exit-${entry.transition}`]);
   else if (entry.exit === 'under') classes.push(styles.under);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/style/icon';
 import { chevronBack } from 'ionicons/icons';
 import { AppNavigator } from '@/routers/navigator';
 import styles from './shell_page_bar.module.css';
@@ -22,7 +22,7 @@ export function ShellPageBar({
         aria-label="Back"
         onClick={() => void AppNavigator.maybePop()}
       >
-        <IonIcon icon={chevronBack} aria-hidden />
+        <Icon icon={chevronBack} aria-hidden />
       </button>
       <div className={styles.title} role="heading" aria-level={1}>
         {title}
@@ -45,7 +45,7 @@ export function ShellBarAction({
 }) {
   return (
     <button type="button" className={styles.action} aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden />
+      <Icon icon={icon} aria-hidden />
     </button>
   );
 }
