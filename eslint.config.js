@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist',
       'dist-test',
       'dist-bench',
+      'dist-budget',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 // Start-up benchmark: builds the release app and a bare React page with the same toolchain, serves
 // both on loopback and times cold loads in headless Chromium (CPU slowed 4x, 390x844). Prints each
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
