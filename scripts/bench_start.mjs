@@ -23,7 +23,7 @@ const standIn = `http://127.0.0.1:${ports.standIn}`;
 // ---- builds ------------------------------------------------------------------------------------
 const appBuild = spawnSync(
   'npx',
-  ['vite', 'build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
+  ['vite', 'build', '--mode', 'bench', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
   {
     stdio: 'inherit',
     env: { ...process.env, VITE_ENVIRONMENT: 'PRODUCT', VITE_PRODUCT_API_URL: standIn },

@@ -60,7 +60,7 @@ const budgetCheck = () =>
   run(
     'release build',
     'npx',
-    ['vite', 'build', '--outDir', 'dist-budget', '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--mode', 'release', '--outDir', 'dist-budget', '--emptyOutDir', '--logLevel', 'warn'],
     {
       VITE_ENVIRONMENT: 'PRODUCT',
     },
@@ -79,7 +79,12 @@ const [typecheck, lint, unit, build, budget] = await Promise.all([
   ]),
   // The tests' build has its own folder, so a running `npm start` keeps serving its own.
   chromium
-    ? run('build', 'npx', ['vite', 'build', '--outDir', 'dist-test', '--logLevel', 'warn'], buildEnv)
+    ? run(
+        'build',
+        'npx',
+        ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'],
+        buildEnv,
+      )
     : Promise.resolve(1),
   budgetCheck(),
 ]);
