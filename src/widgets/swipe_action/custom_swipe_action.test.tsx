@@ -27,6 +27,7 @@ function swipe(row: HTMLElement, dx: number) {
 describe('CustomSwipeAction', () => {
   it('runs onDelete from its delete action, and from a full swipe', async () => {
     const { onDelete, row } = renderCell();
+    swipe(row, 120);
     fireEvent.click(screen.getByLabelText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     // jsdom lays out nothing: the row is as wide as the window (1024).

@@ -121,7 +121,11 @@ export function CustomSwipeAction({
 
   return (
     <div className={styles.cell} data-testid="swipe-cell" data-key={keyText}>
-      <div className={styles.actions}>
+      {/* Out of sight (and reach) until the row slides; the row itself stays see-through. */}
+      <div
+        className={styles.actions}
+        style={{ visibility: offset === 0 && !dragging ? 'hidden' : undefined }}
+      >
         <button type="button" className={styles.delete} aria-label="Delete" onClick={remove}>
           <img
             src={deleteImage}
