@@ -67,7 +67,7 @@ const budgetCheck = () =>
   ).then((code) =>
     code === 0 ? run('size budget', 'node', ['scripts/size_budget.mjs', 'dist-budget']) : code,
   );
-const [typecheck, lint, unit, build, budget] = await Promise.all([
+const [typecheck, lint, unit, build] = await Promise.all([
   run('type check', 'npm', ['run', '-s', 'typecheck']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   run('unit and component tests', 'npx', [
@@ -86,8 +86,9 @@ const [typecheck, lint, unit, build, budget] = await Promise.all([
         buildEnv,
       )
     : Promise.resolve(1),
-  budgetCheck(),
 ]);
+// After the unit tests, so its build does not slow them down.
+const budget = await budgetCheck();
 const e2e =
   chromium && build === 0
     ? await run('end-to-end tests', 'npx', ['playwright', 'test'], {
