@@ -23,8 +23,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
-    // Tests judge behaviour, not speed: on a machine busy with other work a case may take a while.
-    testTimeout: 20_000,
+    // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
+    // of a worker can take seconds. A real fault still fails its assertion.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
