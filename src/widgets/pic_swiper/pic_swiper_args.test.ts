@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseRouteName } from '@/routers/route_query';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
-import { parseIsFile, parsePicSwiperQuery, picSwiperRoute } from './pic_swiper_args';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
+import { parseIsFile, parsePicSwiperQuery, pictureSource } from './pic_swiper_args';
 
 const b64 = (s: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(s);
 const list = (...items: string[]) => JSON.stringify(items.map(b64));
@@ -115,7 +116,7 @@ describe('"/picSwiper" arguments', () => {
 
   it('a built route reads back through the router unchanged, Base64 padding and all', () => {
     const pics = ['https://cdn.example.org/ü ä?x=1&y=2#f', 'https://cdn.example.org/ab'];
-    const name = picSwiperRoute({ isFile: false, index: 1, pics, thumbnails: pics });
+    const name = PicSwiperRoute.build({ isFile: false, index: 1, pics, thumbnails: pics });
     expect(name.startsWith('/picSwiper?isFile=0&index=1&pics=[')).toBe(true);
     expect(name).toContain('="'); // padding kept
     const { path, query } = parseRouteName(name);
@@ -124,5 +125,22 @@ describe('"/picSwiper" arguments', () => {
       ok: true,
       args: { isFile: false, index: 1, pics, thumbnails: pics },
     });
+  });
+});
+
+describe('pictureSource', () => {
+  const files = { webAddressOf: (p: string) => `https://localhost/_capacitor_file_${p}` };
+  it.each([
+    ['a network picture', 'https://cdn.kivora.sg/a.jpg', false, 'https://cdn.kivora.sg/a.jpg'],
+    ['a file already given as an address', 'blob:https://app/1', true, 'blob:https://app/1'],
+    ['a picked picture as data', 'data:image/png;base64,AA', true, 'data:image/png;base64,AA'],
+    [
+      'a device path',
+      '/data/user/0/p/IMG_1.jpg',
+      true,
+      'https://localhost/_capacitor_file_/data/user/0/p/IMG_1.jpg',
+    ],
+  ])('%s', (_n, address, isFile, shown) => {
+    expect(pictureSource(address, isFile, files)).toBe(shown);
   });
 });
