@@ -1,26 +1,16 @@
-import { createHaptics, type FeedbackKind, type HapticsPort } from '@/channel/vibrate';
+import { AppHaptics, type FeedbackKind } from '@/channel/vibrate';
 import { Log } from './log';
 
 /** Haptic feedback, played only once the device has said it can vibrate. */
 export class VibrateUtil {
   /** Unset until `init` has finished; then whether the device can vibrate. */
   static canVibrate: boolean | undefined = undefined;
-  private static port: HapticsPort | null = null;
-
-  static setPort(port: HapticsPort | null): void {
-    VibrateUtil.port = port;
-    VibrateUtil.canVibrate = undefined;
-  }
-
-  private static get haptics(): HapticsPort {
-    return (VibrateUtil.port ??= createHaptics());
-  }
 
   /** Asks the platform once at start-up. */
   static async init(): Promise<void> {
     let able = false;
     try {
-      able = await VibrateUtil.haptics.canVibrate();
+      able = await AppHaptics.current.canVibrate();
     } catch (e) {
       Log.e('VibrateUtil', 'vibration check failed', e);
     }
@@ -31,6 +21,6 @@ export class VibrateUtil {
   /** Plays `kind` when the device can vibrate; before `init` has finished, does nothing. */
   static feedback(kind: FeedbackKind): void {
     if (VibrateUtil.canVibrate !== true) return;
-    VibrateUtil.haptics.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
+    AppHaptics.current.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
   }
 }

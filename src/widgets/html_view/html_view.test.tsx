@@ -1,18 +1,18 @@
+import { UrlLauncher } from '@/channel/launcher';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FakeUrlLauncher } from '@/channel/launcher/fake_url_launcher';
 import { DeepLinks } from '@/routers/deep_link';
-import { LauncherUtil } from '@/util/launcher_util';
 import { HtmlView } from './html_view';
 
 describe('HtmlView', () => {
   let launcher: FakeUrlLauncher;
   beforeEach(() => {
     launcher = new FakeUrlLauncher();
-    LauncherUtil.setPort(launcher);
+    UrlLauncher.install(launcher);
   });
   afterEach(() => {
-    LauncherUtil.setPort(null);
+    UrlLauncher.install(null);
     vi.restoreAllMocks();
   });
 
