@@ -16,7 +16,7 @@ describe('portSlot', () => {
   });
 
   it('holds an installed port, and after install(null) chooses again for the platform then in use', () => {
-    const slot = portSlot((platform) => ({ platform }));
+    const slot = portSlot<{ platform: string }>((platform) => ({ platform }));
     NativeHost.usePlatformForTests('ios');
     const own = slot.current;
     const fake = { platform: 'fake' };
