@@ -48,6 +48,20 @@ export default tseslint.config(
     rules: { 'routes/no-route-literal': 'error' },
   },
   {
+    // The platform is read in one place, so tests can switch every branch to Android or iOS.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/channel/host/host_platform.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
+          message: 'Read the platform from NativeHost.platform (src/channel/host/host_platform.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/util/log.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -47,11 +47,16 @@ describe('the phone status bar', () => {
   it.each([
     ['light', 'DARK'],
     ['dark', 'LIGHT'],
-  ] as const)('%s icons are the plugin style %s; a failing plugin does not fail the page', async (icons, style) => {
-    const setStyle = vi.fn(async () => {});
-    await new CapacitorStatusBar({ setStyle } as StatusBarCalls).setIcons(icons);
-    expect(setStyle).toHaveBeenCalledWith({ style });
-    const failing = vi.fn(async () => Promise.reject(new Error('not available')));
-    await expect(new CapacitorStatusBar({ setStyle: failing } as StatusBarCalls).setIcons(icons)).resolves.toBeUndefined();
-  });
+  ] as const)(
+    '%s icons are the plugin style %s; a failing plugin does not fail the page',
+    async (icons, style) => {
+      const setStyle = vi.fn(async () => {});
+      await new CapacitorStatusBar({ setStyle } as StatusBarCalls).setIcons(icons);
+      expect(setStyle).toHaveBeenCalledWith({ style });
+      const failing = vi.fn(async () => Promise.reject(new Error('not available')));
+      await expect(
+        new CapacitorStatusBar({ setStyle: failing } as StatusBarCalls).setIcons(icons),
+      ).resolves.toBeUndefined();
+    },
+  );
 });

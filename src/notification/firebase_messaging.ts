@@ -8,7 +8,10 @@ import type { PushData } from './push_router';
 const TAG = 'FirebaseMessaging';
 
 /** The calls this adapter makes of the Firebase messaging plugin. */
-export type FirebaseMessagingCalls = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'addListener'>;
+export type FirebaseMessagingCalls = Pick<
+  FirebaseMessagingPlugin,
+  'requestPermissions' | 'getToken' | 'addListener'
+>;
 
 // Registered by name without the package's web part, which would pull the Firebase web SDK into
 // the browser build; the browser build uses the stand-in relay instead.

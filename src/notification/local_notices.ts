@@ -17,14 +17,17 @@ export type LocalNotificationsCalls = Pick<
 function dataOf(extra: unknown): PushData {
   if (!extra || typeof extra !== 'object') return {};
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(extra as Record<string, unknown>)) if (typeof v === 'string') out[k] = v;
+  for (const [k, v] of Object.entries(extra as Record<string, unknown>))
+    if (typeof v === 'string') out[k] = v;
   return out;
 }
 
 const subscribe = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add, TAG);
 
 /** The phone build: the app's own notifications through the local-notifications plugin. */
-export function localNotifications(plugin: LocalNotificationsCalls = LocalNotifications): LocalNotificationPort {
+export function localNotifications(
+  plugin: LocalNotificationsCalls = LocalNotifications,
+): LocalNotificationPort {
   return {
     async show(n: LocalNotice) {
       try {
@@ -33,7 +36,9 @@ export function localNotifications(plugin: LocalNotificationsCalls = LocalNotifi
           Log.i(TAG, 'notifications are not allowed; a push was not shown');
           return;
         }
-        await plugin.schedule({ notifications: [{ id: n.id, title: n.title, body: n.body, extra: { ...n.data } }] });
+        await plugin.schedule({
+          notifications: [{ id: n.id, title: n.title, body: n.body, extra: { ...n.data } }],
+        });
       } catch (e) {
         Log.e(TAG, 'notification not shown', e instanceof Error ? e.message : String(e));
       }

@@ -12,7 +12,13 @@ function listeners() {
   return {
     addListener: vi.fn(async (event: string, cb: Listener) => {
       by.set(event, [...(by.get(event) ?? []), cb]);
-      return { remove: async () => void by.set(event, (by.get(event) ?? []).filter((c) => c !== cb)) };
+      return {
+        remove: async () =>
+          void by.set(
+            event,
+            (by.get(event) ?? []).filter((c) => c !== cb),
+          ),
+      };
     }),
     emit: (event: string, e: unknown) => (by.get(event) ?? []).forEach((cb) => cb(e)),
   };
@@ -42,9 +48,9 @@ describe('the Firebase messaging adapter', () => {
   it('gives no token, without failing, when the service cannot give one', async () => {
     const { port } = fake({ getToken: async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')) });
     expect(await port.getToken()).toBeNull();
-    expect(await fake({ requestPermissions: async () => Promise.reject(new Error('x')) }).port.requestPermission()).toBe(
-      false,
-    );
+    expect(
+      await fake({ requestPermissions: async () => Promise.reject(new Error('x')) }).port.requestPermission(),
+    ).toBe(false);
   });
 
   it('passes a refreshed token on, until unsubscribed', async () => {
@@ -68,7 +74,11 @@ describe('the Firebase messaging adapter', () => {
     port.onNotificationOpened((d) => opened.push(d));
     await settle();
     emit('notificationReceived', {
-      notification: { title: 'Pool', body: 'Closed today', data: { type: 'notice', message_id: 42, extra: { a: 1 } } },
+      notification: {
+        title: 'Pool',
+        body: 'Closed today',
+        data: { type: 'notice', message_id: 42, extra: { a: 1 } },
+      },
     });
     emit('notificationActionPerformed', {
       actionId: 'tap',
@@ -126,7 +136,12 @@ describe('the local notices adapter', () => {
     await settle();
     emit('localNotificationActionPerformed', {
       actionId: 'tap',
-      notification: { id: 1, title: 't', body: 'b', extra: { link: '/notificationDetail?id=3', type: 'notice' } },
+      notification: {
+        id: 1,
+        title: 't',
+        body: 'b',
+        extra: { link: '/notificationDetail?id=3', type: 'notice' },
+      },
     });
     expect(openLink).toHaveBeenCalledWith('/notificationDetail?id=3');
   });

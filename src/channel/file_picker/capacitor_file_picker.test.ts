@@ -22,7 +22,9 @@ const noCamera = () => ({}) as MediaPickerPort;
 describe('the phone file picker', () => {
   it('asks the system picker for one file of the media types of the extensions', async () => {
     const p = plugin();
-    const picked = await new CapacitorFilePicker(p, noCamera).pickFile({ extensions: ['pdf', 'DOCX', 'xyz'] });
+    const picked = await new CapacitorFilePicker(p, noCamera).pickFile({
+      extensions: ['pdf', 'DOCX', 'xyz'],
+    });
     expect(p.pickFiles).toHaveBeenCalledWith({
       types: [
         'application/pdf',

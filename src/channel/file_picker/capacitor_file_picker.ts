@@ -6,7 +6,13 @@ import {
 } from '@capawesome/capacitor-file-picker';
 import { MediaPicker, type MediaPickerPort } from '@/channel/camera';
 import { Log } from '@/util/log';
-import type { AssetType, FilePickerPort, PickAssetsOptions, PickedAsset, PickedFile } from './file_picker_port';
+import type {
+  AssetType,
+  FilePickerPort,
+  PickAssetsOptions,
+  PickedAsset,
+  PickedFile,
+} from './file_picker_port';
 
 const TAG = 'FilePicker';
 
@@ -98,7 +104,13 @@ export class CapacitorFilePicker implements FilePickerPort {
 
   private toPicked(f: PluginFile): PickedFile {
     const path = f.webPath ?? (f.path ? Capacitor.convertFileSrc(f.path) : '');
-    return { name: f.name.split('/').pop() || f.name, size: f.size, path, mimeType: f.mimeType, blob: f.blob };
+    return {
+      name: f.name.split('/').pop() || f.name,
+      size: f.size,
+      path,
+      mimeType: f.mimeType,
+      blob: f.blob,
+    };
   }
 
   private toAsset(f: PluginFile): PickedAsset {

@@ -8,5 +8,7 @@ export type { ShareOrigin, ShareOutcome, SharePort, ShareTextOptions } from './s
 
 /** The one place that picks the share sheet for this build; tests install a fake. */
 export const AppShare = portSlot<SharePort>((platform) =>
-  platform === 'web' ? new BrowserShare({ write: (text) => AppClipboard.current.write(text) }) : new CapacitorShare(),
+  platform === 'web'
+    ? new BrowserShare({ write: (text) => AppClipboard.current.write(text) })
+    : new CapacitorShare(),
 );
