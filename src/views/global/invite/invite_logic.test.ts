@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
-import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { Analytics } from '@/analytics/analytics_util';
 import { FakeShare } from '@/channel/share/fake_share';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -11,7 +11,7 @@ import { inviteGreeting, inviteShareText, shareInvite } from './invite_logic';
 beforeAll(() => S.load(new Locale('en')));
 afterEach(() => {
   RemoteConfigUtil.reset();
-  AnalyticsUtil.setPort(null);
+  Analytics.install(null);
 });
 
 const user = (inviteUrl: string | null) =>
@@ -27,7 +27,7 @@ describe('the invitation', () => {
   it('shares the built-in sentence, one blank and the link, before remote configuration is ready', async () => {
     const share = new FakeShare();
     const events: string[] = [];
-    AnalyticsUtil.setPort({
+    Analytics.install({
       logEvent: async (n) => void events.push(n),
       setUserId: async () => {},
       setUserProperty: async () => {},
