@@ -5,13 +5,6 @@ import { CrashReporter, FirebaseLog, LogCrashReporter } from './firebase_log';
 import { FirebasePerformanceUtil, LogTrace, PerformanceTraces } from './firebase_performance_util';
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => {
-  Log.setSink(null);
-  Analytics.install(null);
-  CrashReporter.install(null);
-  PerformanceTraces.install(null);
-  Clock.reset();
-});
 
 describe('analytics facades never fail their callers', () => {
   const failing: AnalyticsPort = {

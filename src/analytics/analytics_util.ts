@@ -29,7 +29,7 @@ export const logAnalyticsPort = {
 } satisfies AnalyticsPort;
 
 /** The analytics service in use; no analytics plugin is part of this build, so every platform logs. */
-export const Analytics = portSlot<AnalyticsPort>(() => logAnalyticsPort);
+export const Analytics = portSlot<AnalyticsPort>('Analytics', () => logAnalyticsPort);
 
 /**
  * Analytics for the whole app. Every call is fire-and-forget: it never throws and the promise it
@@ -67,3 +67,4 @@ export class AnalyticsUtil {
     }
   }
 }
+

@@ -29,7 +29,7 @@ export class LogCrashReporter implements CrashReportPort {
 }
 
 /** The crash reporter in use; no crash-reporting plugin is part of this build, so every platform logs. */
-export const CrashReporter = portSlot<CrashReportPort>(() => new LogCrashReporter());
+export const CrashReporter = portSlot<CrashReportPort>('CrashReporter', () => new LogCrashReporter());
 
 /** Crash reporting: breadcrumb lines and non-fatal errors, never failing the caller. */
 export class FirebaseLog {
@@ -64,3 +64,4 @@ export class FirebaseLog {
     }
   }
 }
+

@@ -48,7 +48,7 @@ function localNow(): string {
 }
 
 /** The trace service in use; no performance plugin is part of this build, so every platform logs. */
-export const PerformanceTraces = portSlot<PerformancePort>(() => logPerformancePort);
+export const PerformanceTraces = portSlot<PerformancePort>('PerformanceTraces', () => logPerformancePort);
 
 /** Performance traces; a failing trace never troubles the page that runs it. */
 export class FirebasePerformanceUtil {
@@ -99,3 +99,4 @@ export class FirebasePerformanceUtil {
     afterFrame(() => FirebasePerformanceUtil.stopCustomTrace(trace));
   }
 }
+

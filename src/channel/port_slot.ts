@@ -1,3 +1,4 @@
+import { TestResets } from '@/util/test_resets';
 import { NativeHost, type HostPlatform } from './host/host_platform';
 
 /** Where a port's implementation is chosen and held: the build's own, or one a test installed. */
@@ -10,9 +11,10 @@ export interface PortSlot<P> {
 
 /**
  * The one way to pick a port's implementation: `choose` gets the platform (`NativeHost.platform`,
- * which tests can switch) and gives the phone adapter or the browser stand-in.
+ * which tests can switch) and gives the phone adapter or the browser stand-in. After every test
+ * the slot goes back to the build's own (its reset is registered under `name`).
  */
-export function portSlot<P>(choose: (platform: HostPlatform) => P): PortSlot<P> {
+export function portSlot<P>(name: string, choose: (platform: HostPlatform) => P): PortSlot<P> {
   let held: P | null = null;
   const slot: PortSlot<P> = {
     get current(): P {
@@ -22,5 +24,6 @@ export function portSlot<P>(choose: (platform: HostPlatform) => P): PortSlot<P> 
       held = port;
     },
   };
+  TestResets.register(`port:${name}`, () => slot.install(null));
   return slot;
 }

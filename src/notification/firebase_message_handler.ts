@@ -16,6 +16,7 @@ import {
   type PushContext,
   type PushData,
 } from './push_router';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'FirebaseMessageHandler';
 
@@ -254,3 +255,5 @@ export class FirebaseMessageHandler {
     }
   }
 }
+
+TestResets.register('FirebaseMessageHandler', () => FirebaseMessageHandler.resetForTests());

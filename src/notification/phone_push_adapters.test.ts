@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeMessaging } from './fake_messaging';
 import { FirebaseMessageHandler, type PushHandlerDeps } from './firebase_message_handler';
 import { firebaseMessaging, type FirebaseMessagingCalls } from './firebase_messaging';
@@ -92,8 +92,6 @@ describe('the Firebase messaging adapter', () => {
 });
 
 describe('the local notices adapter', () => {
-  afterEach(() => FirebaseMessageHandler.resetForTests());
-
   function fake(display = 'granted') {
     const l = listeners();
     const plugin = {

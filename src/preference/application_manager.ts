@@ -7,6 +7,7 @@ import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_prefe
 import { SecretStore } from '@/channel/secure_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
+import { TestResets } from '@/util/test_resets';
 
 type PrefValue = string | boolean;
 
@@ -390,3 +391,5 @@ export class ApplicationManager {
     return this.info.osVersion;
   }
 }
+
+TestResets.register('ApplicationManager', () => ApplicationManager.setInstance(null));

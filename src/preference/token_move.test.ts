@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/util/log';
 import { ApplicationManager } from './application_manager';
 import { MemoryKeyValueStore } from './key_value_store';
@@ -31,7 +31,6 @@ beforeEach(() => {
   logs.length = 0;
   Log.setSink((_l, _t, parts) => logs.push(parts.join(' ')));
 });
-afterEach(() => Log.setSink(null));
 
 describe('the session token moving from the preferences to the secure store', () => {
   it('moves an earlier version’s token once and removes it from the preferences', async () => {

@@ -9,7 +9,6 @@ describe('LauncherUtil.goToBrowser', () => {
     fake = new FakeUrlLauncher();
     UrlLauncher.install(fake);
   });
-  afterAll(() => UrlLauncher.install(null));
 
   it('opens an address the launcher can open', async () => {
     await expect(LauncherUtil.goToBrowser('https://example.org/a?b=1')).resolves.toBe(true);

@@ -9,3 +9,4 @@ export class LauncherUtil {
     return launcher.launch(url);
   }
 }
+

@@ -1,5 +1,6 @@
 import { AppHaptics, type FeedbackKind } from '@/channel/vibrate';
 import { Log } from './log';
+import { TestResets } from '@/util/test_resets';
 
 /** Haptic feedback, played only once the device has said it can vibrate. */
 export class VibrateUtil {
@@ -24,3 +25,7 @@ export class VibrateUtil {
     AppHaptics.current.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
   }
 }
+
+TestResets.register('VibrateUtil', () => {
+  VibrateUtil.canVibrate = undefined;
+});

@@ -2,6 +2,7 @@ import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as unitVerification from './endpoints/unit_verification';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -29,4 +30,11 @@ export class ApiUtil {
   static follow = sharedPages.follow;
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
+
+  // Unit and account verification
+  static getAddress = unitVerification.getAddress;
+  static verifyManual = unitVerification.verifyManual;
+  static getSingpassEnv = unitVerification.getSingpassEnv;
+  static getSingpassInfo = unitVerification.getSingpassInfo;
+  static singpassConfirm = unitVerification.singpassConfirm;
 }

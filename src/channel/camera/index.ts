@@ -16,6 +16,6 @@ export type {
 export { assetOfFile } from './browser_media_picker';
 
 /** The one place that picks the library and camera for this build; tests and the kit install a fake. */
-export const MediaPicker = portSlot<MediaPickerPort>((platform) =>
+export const MediaPicker = portSlot<MediaPickerPort>('MediaPicker', (platform) =>
   platform === 'web' ? browserMediaPicker : new CapacitorMediaPicker(platform),
 );

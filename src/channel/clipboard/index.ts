@@ -5,4 +5,4 @@ import { CapacitorClipboard } from './capacitor_clipboard';
 export type { ClipboardPort } from './clipboard_port';
 
 /** The clipboard in use (the plugin serves the browser too); tests install a fake. */
-export const AppClipboard = portSlot<ClipboardPort>(() => new CapacitorClipboard());
+export const AppClipboard = portSlot<ClipboardPort>('AppClipboard', () => new CapacitorClipboard());

@@ -12,6 +12,6 @@ export type {
 } from './file_picker_port';
 
 /** The one place that picks the file pickers for this build; tests install a fake. */
-export const FilePicker = portSlot<FilePickerPort>((platform) =>
+export const FilePicker = portSlot<FilePickerPort>('FilePicker', (platform) =>
   platform === 'web' ? browserFilePicker : new CapacitorFilePicker(),
 );

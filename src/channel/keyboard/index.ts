@@ -6,6 +6,6 @@ import type { KeyboardPort } from './keyboard_port';
 export type { KeyboardPort } from './keyboard_port';
 
 /** The one place that picks the keyboard watcher for this build; tests install a fake. */
-export const AppKeyboard = portSlot<KeyboardPort>((platform) =>
+export const AppKeyboard = portSlot<KeyboardPort>('AppKeyboard', (platform) =>
   platform === 'web' ? browserKeyboard : new CapacitorKeyboard(),
 );

@@ -6,6 +6,6 @@ import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 export type { UrlLauncherPort } from './url_launcher_port';
 
 /** The one place that picks the launcher for this build; tests install a fake. */
-export const UrlLauncher = portSlot<UrlLauncherPort>((platform) =>
+export const UrlLauncher = portSlot<UrlLauncherPort>('UrlLauncher', (platform) =>
   platform === 'web' ? new BrowserUrlLauncher() : new CapacitorUrlLauncher(),
 );

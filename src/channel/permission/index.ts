@@ -12,6 +12,6 @@ export {
 export { CapacitorPermissions, type PluginPermissionSource } from './capacitor_permissions';
 
 /** The one place that picks the permission service for this build; tests install a fake. */
-export const Permissions = portSlot<PermissionPort>((platform) =>
+export const Permissions = portSlot<PermissionPort>('Permissions', (platform) =>
   platform === 'web' ? new BrowserPermissions() : new CapacitorPermissions(platform),
 );

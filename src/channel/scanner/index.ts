@@ -6,6 +6,6 @@ import type { ScannerPort } from './scanner_port';
 export type { ScannerPort, ScannerController, ScannerViewOptions } from './scanner_port';
 
 /** The one place that picks the scanner for this build; tests and the kit install a fake. */
-export const QrScanner = portSlot<ScannerPort>((platform) =>
+export const QrScanner = portSlot<ScannerPort>('QrScanner', (platform) =>
   platform === 'web' ? browserCameraScanner : new NativeScannerPort(),
 );

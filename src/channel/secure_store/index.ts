@@ -7,6 +7,6 @@ import { secureStorageStore } from './secure_storage_store';
  * Where the session token is kept: the system's secure store on phones. The browser has none, so
  * the browser build keeps it with the other preferences (see README, "does not do").
  */
-export const SecretStore = portSlot<KeyValueStore>((platform) =>
+export const SecretStore = portSlot<KeyValueStore>('SecretStore', (platform) =>
   platform === 'web' ? capacitorPreferencesStore : secureStorageStore(),
 );

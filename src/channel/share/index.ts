@@ -7,7 +7,7 @@ import type { SharePort } from './share_port';
 export type { ShareOrigin, ShareOutcome, SharePort, ShareTextOptions } from './share_port';
 
 /** The one place that picks the share sheet for this build; tests install a fake. */
-export const AppShare = portSlot<SharePort>((platform) =>
+export const AppShare = portSlot<SharePort>('AppShare', (platform) =>
   platform === 'web'
     ? new BrowserShare({ write: (text) => AppClipboard.current.write(text) })
     : new CapacitorShare(),

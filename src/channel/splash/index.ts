@@ -20,6 +20,6 @@ export const capacitorSplash = {
 } satisfies SplashPort;
 
 /** The one place that picks the launch screen for this build; a browser has none. */
-export const NativeSplash = portSlot<SplashPort>((platform) =>
+export const NativeSplash = portSlot<SplashPort>('NativeSplash', (platform) =>
   platform === 'web' ? { hide: async () => {} } : capacitorSplash,
 );

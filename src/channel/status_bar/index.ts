@@ -12,6 +12,6 @@ const browserStatusBar = {
 } satisfies StatusBarPort;
 
 /** The one place that picks the status bar for this build; tests install a fake. */
-export const AppStatusBar = portSlot<StatusBarPort>((platform) =>
+export const AppStatusBar = portSlot<StatusBarPort>('AppStatusBar', (platform) =>
   platform === 'web' ? browserStatusBar : new CapacitorStatusBar(),
 );

@@ -6,6 +6,6 @@ import { CapacitorHaptics } from './capacitor_haptics';
 export type { HapticsPort, FeedbackKind } from './haptics_port';
 
 /** The one place that picks the haptics for this build; tests install a fake. */
-export const AppHaptics = portSlot<HapticsPort>((platform) =>
+export const AppHaptics = portSlot<HapticsPort>('AppHaptics', (platform) =>
   platform === 'web' ? new BrowserHaptics() : new CapacitorHaptics(),
 );

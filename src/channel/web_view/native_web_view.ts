@@ -172,6 +172,6 @@ export const nativeWebViewPort: WebViewPort = {
 } satisfies WebViewPort;
 
 /** The one place that picks the web view: native on a phone that has it, else the frame. */
-export const WebViews = portSlot<WebViewPort>((platform) =>
+export const WebViews = portSlot<WebViewPort>('WebViews', (platform) =>
   platform !== 'web' && Capacitor.isPluginAvailable('KVWebView') ? nativeWebViewPort : iframeWebViewPort,
 );

@@ -8,4 +8,4 @@ import { StandInImSdk } from './stand_in_im_sdk';
  * the stand-in chat service beside the estate server; a build that carries the SDK picks its
  * adapter here.
  */
-export const ImSdk = portSlot<ImSdkPort>(() => new StandInImSdk({ baseUrl: () => NetUtil.baseUrl }));
+export const ImSdk = portSlot<ImSdkPort>('ImSdk', () => new StandInImSdk({ baseUrl: () => NetUtil.baseUrl }));

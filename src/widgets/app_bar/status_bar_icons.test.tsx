@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { AppStatusBar, type StatusBarIcons } from '@/channel/status_bar';
 import { AppRouter } from '@/routers/app_router';
@@ -24,11 +24,6 @@ beforeEach(() => {
   Routes.configureRoutes(router);
   router.start('/page?icons=dark');
   AppNavigator.setImpl(router);
-});
-afterEach(() => {
-  AppStatusBar.install(null);
-  Routes.useTableForTests(null);
-  AppNavigator.setImpl(null);
 });
 
 describe('useStatusBarIcons', () => {

@@ -186,7 +186,6 @@ describe('BottomSheetCheckMultiList', () => {
   it('mode 2 lists the fetched groups for an official account', async () => {
     const services = {
       getGroupList: async () => ({ data: fourGroups() }),
-      isOfficialAccount: () => true,
       showToast: vi.fn(),
     };
     open(() =>
@@ -196,6 +195,7 @@ describe('BottomSheetCheckMultiList', () => {
           checkedItems={[]}
           communityCount={0}
           onConfirm={() => {}}
+          isOfficialAccount
           services={services}
         />,
       ),
@@ -327,7 +327,6 @@ describe('unit and room choosers', () => {
     fireEvent.click(screen.getByText('Add Unit'));
     expect(await future).toBeUndefined();
     expect(nav.mock.calls[0][0]).toBe('/AccountVerifyPage?from=1&postalCode=&usingSmartCommunity=0');
-    AppNavigator.setImpl(null);
   });
 
   it.each([

@@ -11,10 +11,7 @@ describe('HtmlView', () => {
     launcher = new FakeUrlLauncher();
     UrlLauncher.install(launcher);
   });
-  afterEach(() => {
-    UrlLauncher.install(null);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('draws the sanitised text with the caller’s body style', () => {
     const { container } = render(

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
@@ -7,7 +7,7 @@ import { kitOverlays, type KitOverlays } from '../input/kit_overlays';
 import { SelectTextField, SelectTextFieldNew } from './select_text_field';
 import { DateSelectRangeController, DateSelectText } from './date_select_text';
 import { DateTimeSelectText, formatDateTime } from './date_time_select_text';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 
 class Block {
   constructor(
@@ -46,10 +46,6 @@ beforeEach(() => {
     showDatePicker: record('date') as KitOverlays['showDatePicker'],
     showDateTimePicker: record('dateTime') as KitOverlays['showDateTimePicker'],
   });
-});
-afterEach(() => {
-  kitOverlays.reset();
-  Clock.reset();
 });
 
 describe('select fields', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { RemoteConfigUtil, type RemoteConfigSource } from '@/config/remote_config_util';
@@ -8,7 +8,8 @@ import { AppNavigator } from '@/routers/navigator';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { deferred } from '@/provider/test_fakes';
 import { FollowerItem } from './follower_item';
-import { toggleFollow, type FollowServices } from './follower_item_logic';
+import { toggleFollow } from './follower_item_logic';
+import type { FollowServices } from './follower_item_services';
 
 function person(over: Record<string, unknown> = {}): FansInfoData {
   return FansInfoData.fromJson({
@@ -83,10 +84,6 @@ describe('FollowerItem', () => {
   beforeEach(() => {
     opened = [];
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo: async (p) => void opened.push(p) }));
-  });
-  afterEach(() => {
-    AppNavigator.setImpl(null);
-    RemoteConfigUtil.reset();
   });
 
   const show = (data: FansInfoData, props: Partial<Parameters<typeof FollowerItem>[0]> = {}) =>
