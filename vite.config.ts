@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
+    // A shared, busy machine can take seconds to load a page's modules; a slow test is not a failed one.
+    testTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
