@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import layerRules from './eslint/layer_rules.js';
+
+const platformProbe = {
+  selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
+  message: 'Read the platform from NativeHost.platform (src/channel/host/host_platform.ts).',
+};
 
 export default tseslint.config(
   {
@@ -48,15 +54,37 @@ export default tseslint.config(
     rules: { 'routes/no-route-literal': 'error' },
   },
   {
+    // Records, endpoint classes, holders, kit widgets, pages: no layer imports one above it.
+    // Tests may set up the holders they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/one-way': 'error' },
+  },
+  {
     // The platform is read in one place, so tests can switch every branch to Android or iOS.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/channel/host/host_platform.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformProbe] },
+  },
+  {
+    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
+    // closes (cancelling its requests) and survives React's development double mount.
+    // (A later block replaces the rule's list, so the platform probe is repeated here.)
+    files: ['src/**/*_page.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        platformProbe,
         {
-          selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
-          message: 'Read the platform from NativeHost.platform (src/channel/host/host_platform.ts).',
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
         },
       ],
     },
