@@ -46,3 +46,9 @@ export function httpUrlArg(text: string | null | undefined): string | null {
     return null;
   }
 }
+
+/** The first value of `key` read as a decimal integer; null when absent or not a whole number. */
+export function intArg(query: RouteQuery, key: string): number | null {
+  const text = firstValue(query, key)?.trim();
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}

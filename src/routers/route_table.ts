@@ -4,6 +4,8 @@ import { webviewRoutes } from '@/views/webview/webview_routes';
 import { pdfRoutes } from '@/views/pdf/pdf_routes';
 import { proxyRoutes } from '@/views/proxy/proxy_routes';
 import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
+import { loginRoutes } from '@/views/login/login_routes';
+import { passwordRoutes } from '@/views/password/password_routes';
 import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
 import { globalRoutes } from '@/views/global/global_routes';
 import { picSwiperRoutes } from '@/widgets/pic_swiper/pic_swiper_routes';
@@ -18,8 +20,9 @@ export const routeTable: RouteDef[][] = [
   webviewRoutes,
   pdfRoutes,
   proxyRoutes,
-  // The sign-in choice placeholder: the account pages replace this line with their own list.
   loginSelectionRoutes,
+  loginRoutes,
+  passwordRoutes,
   devKitRoutes,
   globalRoutes,
   picSwiperRoutes,

@@ -2,6 +2,7 @@ import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as signIn from './endpoints/sign_in';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -29,4 +30,9 @@ export class ApiUtil {
   static follow = sharedPages.follow;
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
+
+  // Sign-in codes and password recovery
+  static getOTP = signIn.getOTP;
+  static verifyOTP = signIn.verifyOTP;
+  static forgetPassword = signIn.forgetPassword;
 }

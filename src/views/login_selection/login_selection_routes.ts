@@ -3,10 +3,10 @@ import { lazyPage } from '@/routers/lazy_page';
 
 export const LoginSelectionRoute = { path: '/loginSelection' } as const;
 
-/** Stands in for the sign-in choice until the account pages register their own entry here. */
+/** The sign-in choice, the first page of a signed-out user. */
 export const loginSelectionRoutes: RouteDef[] = [
   {
     path: LoginSelectionRoute.path,
-    page: lazyPage(() => import('./login_selection_placeholder_page'), 'LoginSelectionPlaceholderPage'),
+    page: lazyPage(() => import('@/views/login/login_selection_page'), 'LoginSelectionPage'),
   },
 ];

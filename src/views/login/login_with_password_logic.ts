@@ -1,0 +1,55 @@
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import { ApiError } from '@/api/http/errors';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Log } from '@/util/log';
+import { LoginUtil } from '@/util/login_util';
+import { failureForLog } from '@/widgets/account_form/account_form';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+
+/** The password sign-in: an account identifier (e-mail, mobile or user name) and a password. */
+export class LoginWithPasswordLogic extends ChangeNotifier {
+  enabled = false;
+  readonly account = new TextEditingController();
+  readonly password = new TextEditingController();
+  errorText = '';
+  private signingIn = false;
+
+  /** No length or format rule: the password field's filter is the only local check. */
+  onChanged(): void {
+    this.enabled = this.account.text !== '' && this.password.text !== '';
+    this.notifyListeners();
+  }
+
+  clearAccount(): void {
+    this.account.clear();
+    this.onChanged();
+  }
+
+  /** "Login": both texts exactly as typed; a refusal shows the server's words under the password. */
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      const info = await ApiUtilV3.login({ account: this.account.text, password: this.password.text });
+      this.errorText = '';
+      this.notifyListeners();
+      void AnalyticsUtil.logEvent('login_password');
+      await LoginUtil.onLoginSuccess(info);
+    } catch (e) {
+      Log.e('LoginWithPassword', 'login_error', failureForLog(e));
+      if (e instanceof ApiError) {
+        this.errorText = e.message;
+        this.notifyListeners();
+      }
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  override dispose(): void {
+    this.account.dispose();
+    this.password.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,128 @@
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import type { Info } from '@/api/common/bean/user_info';
+import { ApiUtil } from '@/api/http/api_util';
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import { OtpBizCode } from '@/api/http/endpoints/sign_in';
+import { ApiError } from '@/api/http/errors';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { AppNavigator } from '@/routers/navigator';
+import { firstValue } from '@/routers/route_query';
+import { intArg } from '@/routers/route_args';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import { LoginUtil } from '@/util/login_util';
+import { failureForLog } from '@/widgets/account_form/account_form';
+import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { RegisterMyProfileRoute } from './login_routes';
+
+const TAG = 'OTPInputPage';
+
+/** The code page of the SMS sign-in (`from` 1) and of the sign-up (`from` 2). */
+export class OTPInputLogic extends ChangeNotifier {
+  readonly code = new TextEditingController();
+  errorText = '';
+  otpId: number | null;
+  readonly from: number;
+  readonly countryCode: string;
+  readonly mobile: string;
+  private checking = false;
+
+  constructor(query: RouteQuery) {
+    super();
+    this.otpId = intArg(query, 'otpId');
+    this.from = intArg(query, 'from') ?? 1;
+    this.countryCode = firstValue(query, 'countryCode') ?? '';
+    this.mobile = firstValue(query, 'mobile') ?? '';
+  }
+
+  get verifyEnabled(): boolean {
+    return this.code.text.length === OTP_LENGTH;
+  }
+
+  /** A complete code is checked at once; the user need not press "Verify". */
+  onCodeChanged(code: string): void {
+    this.notifyListeners();
+    if (code.length === OTP_LENGTH) void this.verify();
+  }
+
+  /** "Verify": signs in with the code, or proves the number of a sign-up. */
+  async verify(): Promise<void> {
+    if (this.checking || !this.verifyEnabled) return;
+    this.checking = true;
+    try {
+      if (this.from === 1) await this.signIn();
+      else if (this.from === 2) await this.proveNumber();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    let info: Info;
+    try {
+      info = await ApiUtilV3.login({
+        country_code: this.countryCode,
+        mobile: this.mobile,
+        otp_code: this.code.text,
+        otp_id: String(this.otpId ?? ''),
+      });
+    } catch (e) {
+      this.failed('login_error', e);
+      return;
+    }
+    if (info.type === 'register') {
+      // A number without an account: its session starts only once the profile is saved.
+      void AnalyticsUtil.logEvent('successful_registration_otp');
+      this.toRegistration(info.is_invited === true);
+    } else {
+      void AnalyticsUtil.logEvent('login_sms');
+      await LoginUtil.onLoginSuccess(info);
+    }
+  }
+
+  private async proveNumber(): Promise<void> {
+    try {
+      const reply = await ApiUtilV3.verifyOTP(this.countryCode, this.mobile, this.code.text, String(this.otpId ?? ''));
+      void AnalyticsUtil.logEvent('successful_registration_otp');
+      this.toRegistration(reply.is_invited === true);
+    } catch (e) {
+      this.failed('register_error', e);
+    }
+  }
+
+  private toRegistration(isInvited: boolean): void {
+    const name = RegisterMyProfileRoute.build({ countryCode: this.countryCode, mobile: this.mobile, isInvited });
+    AppNavigator.navigateTo(name).catch((e: unknown) => Log.e(TAG, 'registration not opened', failureForLog(e)));
+  }
+
+  /** The resend pill's action: a new code, whose id the next check uses. */
+  async resend(): Promise<boolean> {
+    this.code.clear();
+    this.notifyListeners();
+    const bizCode = this.from === 2 ? OtpBizCode.signUp : OtpBizCode.signIn;
+    try {
+      this.otpId = await ApiUtil.getOTP(this.countryCode, this.mobile, bizCode);
+      this.errorText = '';
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      this.failed('otp_error', e);
+      return false;
+    }
+  }
+
+  /** The code stays in the field; an `ApiError` shows the server's words under the row. */
+  private failed(what: string, e: unknown): void {
+    Log.e(TAG, what, failureForLog(e));
+    if (e instanceof ApiError) {
+      this.errorText = e.message;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.code.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,81 @@
+import { ApiUtil } from '@/api/http/api_util';
+import { OtpBizCode } from '@/api/http/endpoints/sign_in';
+import { ApiError } from '@/api/http/errors';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { AppNavigator } from '@/routers/navigator';
+import { firstValue } from '@/routers/route_query';
+import { intArg } from '@/routers/route_args';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import { failureForLog } from '@/widgets/account_form/account_form';
+import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { ResetPasswordRoute, type ResetPasswordSettings } from './password_routes';
+
+const TAG = 'ForgetPasswordOtpPage';
+
+/** The recovery's code page: a proven code gives the token that allows the new password. */
+export class ForgetPasswordOtpLogic extends ChangeNotifier {
+  readonly code = new TextEditingController();
+  errorText: string | null = null;
+  otpId: number | null;
+  readonly mobile: string;
+  readonly countryCode: string;
+  private checking = false;
+
+  constructor(query: RouteQuery) {
+    super();
+    this.otpId = intArg(query, 'otpId');
+    this.mobile = firstValue(query, 'mobile') ?? '';
+    this.countryCode = firstValue(query, 'countryCode') ?? '';
+  }
+
+  get verifyEnabled(): boolean {
+    return this.code.text.length === OTP_LENGTH;
+  }
+
+  onCodeChanged(code: string): void {
+    this.notifyListeners();
+    if (code.length === OTP_LENGTH) void this.verify();
+  }
+
+  async verify(): Promise<void> {
+    if (this.checking || !this.verifyEnabled) return;
+    this.checking = true;
+    try {
+      const mobileToken = await ApiUtil.verifyOTP(this.countryCode, this.mobile, this.code.text, String(this.otpId ?? ''));
+      const settings: ResetPasswordSettings = { mobileToken };
+      AppNavigator.navigateTo(ResetPasswordRoute.build({ countryCode: this.countryCode, mobile: this.mobile }), {
+        routeSettings: settings,
+      }).catch((e: unknown) => Log.e(TAG, 'reset page not opened', failureForLog(e)));
+    } catch (e) {
+      this.failed('verify_error', e);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /** A new code; unlike the sign-in's code page, the typed code and the error stay as they are. */
+  async resend(): Promise<boolean> {
+    try {
+      this.otpId = await ApiUtil.getOTP(this.countryCode, this.mobile, OtpBizCode.passwordRecovery);
+      return true;
+    } catch (e) {
+      this.failed('otp_error', e);
+      return false;
+    }
+  }
+
+  private failed(what: string, e: unknown): void {
+    Log.e(TAG, what, failureForLog(e));
+    if (e instanceof ApiError) {
+      this.errorText = e.message;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.code.dispose();
+    super.dispose();
+  }
+}
