@@ -29,7 +29,11 @@ async function call(path: string, body: unknown) {
 async function recoveryToken(): Promise<string> {
   const sent = await call('/v1/otp', { ...number, biz_code: 3, user_id: null });
   const code = /: (\d{4}) \(otp_id/.exec(printed.at(-1)!)![1];
-  const checked = await call('/v1/verifyOtp', { ...number, otp_code: code, otp_id: String(sent.data!.otp_id) });
+  const checked = await call('/v1/verifyOtp', {
+    ...number,
+    otp_code: code,
+    otp_id: String(sent.data!.otp_id),
+  });
   expect(checked.code).toBe(200);
   return checked.data!.mobile_token as string;
 }
@@ -62,7 +66,9 @@ describe('password recovery', () => {
   it('refuses a made-up token and a token presented for another number', async () => {
     expect((await reset('made-up', 'Orchid#Lane8')).code).toBe(400);
     const token = await recoveryToken();
-    expect((await reset(token, 'Orchid#Lane8', 'Orchid#Lane8', { country_code: '65', mobile: '90000000' })).code).toBe(400);
+    expect(
+      (await reset(token, 'Orchid#Lane8', 'Orchid#Lane8', { country_code: '65', mobile: '90000000' })).code,
+    ).toBe(400);
     expect((await signIn('PalmGrove@2024')).code).toBe(200);
   });
 });
@@ -70,7 +76,11 @@ describe('password recovery', () => {
 describe('the seed residents', () => {
   it("every seed password can be typed into the app's password field", () => {
     for (const r of loadFixture<{ residents: Resident[] }>('residents').residents) {
-      const typed = applyFormatters(InputFormatter.passwordFormatter, valueAtEnd(''), valueAtEnd(r.login.password));
+      const typed = applyFormatters(
+        InputFormatter.passwordFormatter,
+        valueAtEnd(''),
+        valueAtEnd(r.login.password),
+      );
       expect(typed.text, r.login.username).toBe(r.login.password);
     }
   });

@@ -3,7 +3,6 @@ import { homeNavigationRoutes } from '@/views/home_navigation/home_navigation_ro
 import { webviewRoutes } from '@/views/webview/webview_routes';
 import { pdfRoutes } from '@/views/pdf/pdf_routes';
 import { proxyRoutes } from '@/views/proxy/proxy_routes';
-import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
 import { loginRoutes } from '@/views/login/login_routes';
 import { passwordRoutes } from '@/views/password/password_routes';
 import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
@@ -20,7 +19,6 @@ export const routeTable: RouteDef[][] = [
   webviewRoutes,
   pdfRoutes,
   proxyRoutes,
-  loginSelectionRoutes,
   loginRoutes,
   passwordRoutes,
   devKitRoutes,

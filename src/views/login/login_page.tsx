@@ -6,11 +6,12 @@ import { LayoutStyle } from '@/style/layout_style';
 import { AccountFormPage, FormButtonLabel, FormNote } from '@/widgets/account_form/account_form';
 import { PhoneNumberTextField } from '@/widgets/phone_number/phone_number_text_field';
 import { LoginPageLogic } from './login_page_logic';
+import { loginPageServices, type LoginPageServices } from './login_page_services';
 
 /** "/loginWithSms": sign-in (or sign-up) by a code sent to a mobile number. */
-export function LoginPage(_props: PageProps) {
+export function LoginPage({ services = loginPageServices }: PageProps & { services?: LoginPageServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new LoginPageLogic());
+  const logic = usePageLogic(() => new LoginPageLogic(services));
   useNotifier(logic);
   useNotifier(logic.errorText);
   return (
@@ -26,11 +27,15 @@ export function LoginPage(_props: PageProps) {
             onChanged={(v) => logic.onChanged(v)}
             errorController={logic.errorText}
           />
-          {logic.errorText.value === '' && <FormNote text={s.weWillSendAVerificationCodeToYourRegisteredMobile} />}
+          {logic.errorText.value === '' && (
+            <FormNote text={s.weWillSendAVerificationCodeToYourRegisteredMobile} />
+          )}
         </>
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.next} />,
+        () => (
+          <FormButtonLabel text={s.next} />
+        ),
         logic.enabled ? () => void logic.login() : null,
         { width: Infinity, height: 50, testId: 'login-sms-next' },
       )}

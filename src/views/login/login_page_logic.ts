@@ -1,17 +1,12 @@
-import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { AppNavigator } from '@/routers/navigator';
 import { InputTextUtil } from '@/util/input_text_util';
-import { Log } from '@/util/log';
-import { failureForLog } from '@/widgets/account_form/account_form';
 import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
 import { OtpInputRoute } from './login_routes';
-
-const TAG = 'LoginPage';
+import type { LoginPageServices } from './login_page_services';
 
 /** The dial code as the server and the code page take it: "+65" becomes "65". */
 export const dialCodeDigits = (dialCode: string) => dialCode.replaceAll('+', '');
@@ -23,6 +18,10 @@ export class LoginPageLogic extends ChangeNotifier {
   readonly phone = new PhoneNumberController(this.numberText);
   readonly errorText = new ValueNotifier('');
   private sending = false;
+
+  constructor(private readonly services: LoginPageServices) {
+    super();
+  }
 
   /** Every edit, the field's clear button and a change of country. */
   onChanged(value: PhoneNumberWithCountryCode): void {
@@ -40,10 +39,8 @@ export class LoginPageLogic extends ChangeNotifier {
     const cc = dialCodeDigits(countryCode.dialCode);
     this.sending = true;
     try {
-      const otpId = await ApiUtilV3.getSignUpOTP(cc, phoneNumber);
-      AppNavigator.navigateTo(OtpInputRoute.build({ countryCode: cc, mobile: phoneNumber, otpId, from: 1 })).catch(
-        (e: unknown) => Log.e(TAG, 'code page not opened', failureForLog(e)),
-      );
+      const otpId = await this.services.getSignUpOTP(cc, phoneNumber);
+      this.services.open(OtpInputRoute.build({ countryCode: cc, mobile: phoneNumber, otpId, from: 1 }));
     } catch (e) {
       if (e instanceof ApiError) this.errorText.value = e.message;
     } finally {

@@ -2,6 +2,7 @@ import type { RouteDef } from '@/routers/route_types';
 import { lazyPage } from '@/routers/lazy_page';
 import { buildRouteName } from '@/routers/route_query';
 
+export const LoginSelectionRoute = { path: '/loginSelection' } as const;
 export const LoginWithSmsRoute = { path: '/loginWithSms' } as const;
 export const LoginWithPasswordRoute = { path: '/loginWithPassword' } as const;
 
@@ -9,7 +10,12 @@ export const LoginWithPasswordRoute = { path: '/loginWithPassword' } as const;
 export const OtpInputRoute = {
   path: '/otp/input',
   build: (a: { countryCode: string; mobile: string; otpId: number; from: 1 | 2 }) =>
-    buildRouteName('/otp/input', { countryCode: a.countryCode, mobile: a.mobile, otpId: a.otpId, from: a.from }),
+    buildRouteName('/otp/input', {
+      countryCode: a.countryCode,
+      mobile: a.mobile,
+      otpId: a.otpId,
+      from: a.from,
+    }),
 } as const;
 
 /** Where a code sign-in of a number without an account goes on: the registration profile. */
@@ -25,6 +31,10 @@ export const RegisterMyProfileRoute = {
 
 // A mobile number is personal: these pages take no outside links and keep it out of the address bar.
 export const loginRoutes: RouteDef[] = [
+  {
+    path: LoginSelectionRoute.path,
+    page: lazyPage(() => import('./login_selection_page'), 'LoginSelectionPage'),
+  },
   { path: LoginWithSmsRoute.path, page: lazyPage(() => import('./login_page'), 'LoginPage') },
   {
     path: LoginWithPasswordRoute.path,

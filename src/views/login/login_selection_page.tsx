@@ -1,16 +1,15 @@
 import { logInOutline, personAddOutline } from 'ionicons/icons';
-import { ShareIntentUtil } from '@/channel/share_intent/share_intent_util';
 import { useS } from '@/generated/l10n/l10n_react';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { Log } from '@/util/log';
 import { dismissKeyboardOnOutsideTap } from '@/widgets/account_form/account_form';
 import { HelloKiVora } from '@/widgets/layout/small_pieces';
 import background from './images/login_bg.svg';
 import { LoginWithPasswordRoute, LoginWithSmsRoute } from './login_routes';
+import { LoginSelectionLogic } from './login_selection_logic';
+import { loginSelectionServices, type LoginSelectionServices } from './login_selection_services';
 import styles from './login_pages.module.css';
 
 const LOG_IN_GLYPH = 59077;
@@ -19,33 +18,18 @@ registerGlyphs({ [LOG_IN_GLYPH]: logInOutline, [CREATE_ACCOUNT_GLYPH]: personAdd
 
 const WHITE = 0xffffffff;
 
-/** The sign-in choice has no state; opening it starts the reception of content shared into the app. */
-export class LoginSelectionLogic {
-  private disposed = false;
-
-  initState(): void {
-    ShareIntentUtil.init();
-  }
-
-  open(path: string): void {
-    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e('LoginSelectionPage', 'page not opened', e));
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-}
-
 /** "/loginSelection": the first page of a signed-out user, with its two roads in. */
-export function LoginSelectionPage(_props: PageProps) {
+export function LoginSelectionPage({
+  services = loginSelectionServices,
+}: PageProps & { services?: LoginSelectionServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new LoginSelectionLogic());
+  const logic = usePageLogic(() => new LoginSelectionLogic(services));
   return (
-    <div className={styles.selection} data-testid="login-selection-page" onClick={dismissKeyboardOnOutsideTap}>
+    <div
+      className={styles.selection}
+      data-testid="login-selection-page"
+      onClick={dismissKeyboardOnOutsideTap}
+    >
       <img className={styles.selectionBackground} src={background} alt="" />
       <div className={styles.hello}>
         <HelloKiVora />

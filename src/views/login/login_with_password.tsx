@@ -1,22 +1,23 @@
 import { useNotifier } from '@/provider/change_notifier';
 import { useS } from '@/generated/l10n/l10n_react';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
 import { InputFormatter } from '@/util/input_formatter';
-import { Log } from '@/util/log';
-import { ForgetPasswordRoute } from '@/views/password/password_routes';
+import { ForgetPasswordRoute } from '@/views/password';
 import { AccountFormPage, FormButtonLabel } from '@/widgets/account_form/account_form';
 import deleteText from '@/widgets/account_form/images/delete_text.svg';
 import { CommonTextField } from '@/widgets/input/common_text_field';
 import { LoginWithPasswordLogic } from './login_with_password_logic';
+import { loginWithPasswordServices, type LoginWithPasswordServices } from './login_with_password_services';
 import styles from './login_pages.module.css';
 
 /** "/loginWithPassword": sign-in with an e-mail, mobile number or account name and a password. */
-export function LoginWithPassword(_props: PageProps) {
+export function LoginWithPassword({
+  services = loginWithPasswordServices,
+}: PageProps & { services?: LoginWithPasswordServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new LoginWithPasswordLogic());
+  const logic = usePageLogic(() => new LoginWithPasswordLogic(services));
   useNotifier(logic);
   return (
     <AccountFormPage
@@ -59,18 +60,16 @@ export function LoginWithPassword(_props: PageProps) {
           <button
             type="button"
             className={styles.link}
-            onClick={() =>
-              AppNavigator.navigateTo(ForgetPasswordRoute.path).catch((e: unknown) =>
-                Log.e('LoginWithPassword', 'recovery not opened', e),
-              )
-            }
+            onClick={() => logic.forgotPassword(ForgetPasswordRoute.path)}
           >
             {s.forgetPassword_}
           </button>
         </div>
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.login} />,
+        () => (
+          <FormButtonLabel text={s.login} />
+        ),
         logic.enabled ? () => void logic.login() : null,
         { width: Infinity, height: 50, testId: 'login-password-login' },
       )}

@@ -1,11 +1,9 @@
-import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
-import { LoginUtil } from '@/util/login_util';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import type { LoginWithPasswordServices } from './login_with_password_services';
 
 /** The password sign-in: an account identifier (e-mail, mobile or user name) and a password. */
 export class LoginWithPasswordLogic extends ChangeNotifier {
@@ -14,6 +12,10 @@ export class LoginWithPasswordLogic extends ChangeNotifier {
   readonly password = new TextEditingController();
   errorText = '';
   private signingIn = false;
+
+  constructor(private readonly services: LoginWithPasswordServices) {
+    super();
+  }
 
   /** No length or format rule: the password field's filter is the only local check. */
   onChanged(): void {
@@ -31,11 +33,11 @@ export class LoginWithPasswordLogic extends ChangeNotifier {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
-      const info = await ApiUtilV3.login({ account: this.account.text, password: this.password.text });
+      const info = await this.services.login({ account: this.account.text, password: this.password.text });
       this.errorText = '';
       this.notifyListeners();
-      void AnalyticsUtil.logEvent('login_password');
-      await LoginUtil.onLoginSuccess(info);
+      this.services.logEvent('login_password');
+      await this.services.onLoginSuccess(info);
     } catch (e) {
       Log.e('LoginWithPassword', 'login_error', failureForLog(e));
       if (e instanceof ApiError) {
@@ -45,6 +47,11 @@ export class LoginWithPasswordLogic extends ChangeNotifier {
     } finally {
       this.signingIn = false;
     }
+  }
+
+  /** "Forgot password?". */
+  forgotPassword(path: string): void {
+    this.services.open(path);
   }
 
   override dispose(): void {

@@ -1,20 +1,16 @@
-import { AnalyticsUtil } from '@/analytics/analytics_util';
 import type { Info } from '@/api/common/bean/user_info';
-import { ApiUtil } from '@/api/http/api_util';
-import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import { intArg } from '@/routers/route_args';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
-import { LoginUtil } from '@/util/login_util';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { RegisterMyProfileRoute } from './login_routes';
+import type { OTPInputServices } from './otp_input_services';
 
 const TAG = 'OTPInputPage';
 
@@ -28,7 +24,10 @@ export class OTPInputLogic extends ChangeNotifier {
   readonly mobile: string;
   private checking = false;
 
-  constructor(query: RouteQuery) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: OTPInputServices,
+  ) {
     super();
     this.otpId = intArg(query, 'otpId');
     this.from = intArg(query, 'from') ?? 1;
@@ -61,7 +60,7 @@ export class OTPInputLogic extends ChangeNotifier {
   private async signIn(): Promise<void> {
     let info: Info;
     try {
-      info = await ApiUtilV3.login({
+      info = await this.services.login({
         country_code: this.countryCode,
         mobile: this.mobile,
         otp_code: this.code.text,
@@ -73,18 +72,23 @@ export class OTPInputLogic extends ChangeNotifier {
     }
     if (info.type === 'register') {
       // A number without an account: its session starts only once the profile is saved.
-      void AnalyticsUtil.logEvent('successful_registration_otp');
+      this.services.logEvent('successful_registration_otp');
       this.toRegistration(info.is_invited === true);
     } else {
-      void AnalyticsUtil.logEvent('login_sms');
-      await LoginUtil.onLoginSuccess(info);
+      this.services.logEvent('login_sms');
+      await this.services.onLoginSuccess(info);
     }
   }
 
   private async proveNumber(): Promise<void> {
     try {
-      const reply = await ApiUtilV3.verifyOTP(this.countryCode, this.mobile, this.code.text, String(this.otpId ?? ''));
-      void AnalyticsUtil.logEvent('successful_registration_otp');
+      const reply = await this.services.verifyOTP(
+        this.countryCode,
+        this.mobile,
+        this.code.text,
+        String(this.otpId ?? ''),
+      );
+      this.services.logEvent('successful_registration_otp');
       this.toRegistration(reply.is_invited === true);
     } catch (e) {
       this.failed('register_error', e);
@@ -92,8 +96,12 @@ export class OTPInputLogic extends ChangeNotifier {
   }
 
   private toRegistration(isInvited: boolean): void {
-    const name = RegisterMyProfileRoute.build({ countryCode: this.countryCode, mobile: this.mobile, isInvited });
-    AppNavigator.navigateTo(name).catch((e: unknown) => Log.e(TAG, 'registration not opened', failureForLog(e)));
+    const name = RegisterMyProfileRoute.build({
+      countryCode: this.countryCode,
+      mobile: this.mobile,
+      isInvited,
+    });
+    this.services.open(name);
   }
 
   /** The resend pill's action: a new code, whose id the next check uses. */
@@ -102,7 +110,7 @@ export class OTPInputLogic extends ChangeNotifier {
     this.notifyListeners();
     const bizCode = this.from === 2 ? OtpBizCode.signUp : OtpBizCode.signIn;
     try {
-      this.otpId = await ApiUtil.getOTP(this.countryCode, this.mobile, bizCode);
+      this.otpId = await this.services.getOTP(this.countryCode, this.mobile, bizCode);
       this.errorText = '';
       this.notifyListeners();
       return true;

@@ -6,11 +6,15 @@ import { LayoutStyle } from '@/style/layout_style';
 import { AccountFormPage, FormButtonLabel } from '@/widgets/account_form/account_form';
 import { OtpCodeRow } from '@/widgets/account_form/otp_code_row';
 import { OTPInputLogic } from './otp_input_logic';
+import { otpInputServices, type OTPInputServices } from './otp_input_services';
 
 /** "/otp/input": the 4-digit code sent by SMS, for signing in or proving a sign-up's number. */
-export function OTPInputPage({ query }: PageProps) {
+export function OTPInputPage({
+  query,
+  services = otpInputServices,
+}: PageProps & { services?: OTPInputServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new OTPInputLogic(query));
+  const logic = usePageLogic(() => new OTPInputLogic(query, services));
   useNotifier(logic);
   useNotifier(logic.code);
   return (
@@ -28,7 +32,9 @@ export function OTPInputPage({ query }: PageProps) {
         />
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.verify} />,
+        () => (
+          <FormButtonLabel text={s.verify} />
+        ),
         logic.verifyEnabled ? () => void logic.verify() : null,
         { width: Infinity, height: 50, testId: 'otp-verify' },
       )}

@@ -1,1 +1,2 @@
-export { LoginSelectionRoute } from './login_selection_routes';
+// The sign-in choice lives with the other sign-in pages; its route is still reached by this name.
+export { LoginSelectionRoute } from '@/views/login';

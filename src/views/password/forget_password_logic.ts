@@ -1,16 +1,13 @@
-import { ApiUtil } from '@/api/http/api_util';
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { AppNavigator } from '@/routers/navigator';
 import { InputTextUtil } from '@/util/input_text_util';
-import { Log } from '@/util/log';
-import { failureForLog } from '@/widgets/account_form/account_form';
 import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
 import { ForgetPasswordOtpRoute } from './password_routes';
+import type { ForgetPasswordServices } from './forget_password_services';
 
 /** The first page of the recovery: the mobile number that gets a recovery code. */
 export class ForgetPasswordLogic extends ChangeNotifier {
@@ -19,6 +16,10 @@ export class ForgetPasswordLogic extends ChangeNotifier {
   readonly phone = new PhoneNumberController(this.numberText);
   readonly errorText = new ValueNotifier('');
   private sending = false;
+
+  constructor(private readonly services: ForgetPasswordServices) {
+    super();
+  }
 
   onChanged(value: PhoneNumberWithCountryCode): void {
     this.enabled = InputTextUtil.isPhoneNumberValid(value.phoneNumber);
@@ -33,10 +34,8 @@ export class ForgetPasswordLogic extends ChangeNotifier {
     const cc = countryCode.dialCode.replaceAll('+', '');
     this.sending = true;
     try {
-      const otpId = await ApiUtil.getOTP(cc, phoneNumber, OtpBizCode.passwordRecovery);
-      AppNavigator.navigateTo(ForgetPasswordOtpRoute.build({ countryCode: cc, mobile: phoneNumber, otpId })).catch(
-        (e: unknown) => Log.e('ForgetPasswordPage', 'code page not opened', failureForLog(e)),
-      );
+      const otpId = await this.services.getOTP(cc, phoneNumber, OtpBizCode.passwordRecovery);
+      this.services.open(ForgetPasswordOtpRoute.build({ countryCode: cc, mobile: phoneNumber, otpId }));
     } catch (e) {
       if (e instanceof ApiError) this.errorText.value = e.message;
     } finally {

@@ -1,8 +1,6 @@
-import { ApiUtil } from '@/api/http/api_util';
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import { intArg } from '@/routers/route_args';
 import type { RouteQuery } from '@/routers/route_types';
@@ -11,6 +9,7 @@ import { failureForLog } from '@/widgets/account_form/account_form';
 import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ResetPasswordRoute, type ResetPasswordSettings } from './password_routes';
+import type { ForgetPasswordOtpServices } from './forget_password_otp_services';
 
 const TAG = 'ForgetPasswordOtpPage';
 
@@ -23,7 +22,10 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
   readonly countryCode: string;
   private checking = false;
 
-  constructor(query: RouteQuery) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: ForgetPasswordOtpServices,
+  ) {
     super();
     this.otpId = intArg(query, 'otpId');
     this.mobile = firstValue(query, 'mobile') ?? '';
@@ -43,11 +45,17 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
     if (this.checking || !this.verifyEnabled) return;
     this.checking = true;
     try {
-      const mobileToken = await ApiUtil.verifyOTP(this.countryCode, this.mobile, this.code.text, String(this.otpId ?? ''));
+      const mobileToken = await this.services.verifyOTP(
+        this.countryCode,
+        this.mobile,
+        this.code.text,
+        String(this.otpId ?? ''),
+      );
       const settings: ResetPasswordSettings = { mobileToken };
-      AppNavigator.navigateTo(ResetPasswordRoute.build({ countryCode: this.countryCode, mobile: this.mobile }), {
-        routeSettings: settings,
-      }).catch((e: unknown) => Log.e(TAG, 'reset page not opened', failureForLog(e)));
+      this.services.open(
+        ResetPasswordRoute.build({ countryCode: this.countryCode, mobile: this.mobile }),
+        settings,
+      );
     } catch (e) {
       this.failed('verify_error', e);
     } finally {
@@ -58,7 +66,7 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
   /** A new code; unlike the sign-in's code page, the typed code and the error stay as they are. */
   async resend(): Promise<boolean> {
     try {
-      this.otpId = await ApiUtil.getOTP(this.countryCode, this.mobile, OtpBizCode.passwordRecovery);
+      this.otpId = await this.services.getOTP(this.countryCode, this.mobile, OtpBizCode.passwordRecovery);
       return true;
     } catch (e) {
       this.failed('otp_error', e);

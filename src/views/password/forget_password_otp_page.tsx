@@ -6,11 +6,15 @@ import { LayoutStyle } from '@/style/layout_style';
 import { AccountFormPage, FormButtonLabel } from '@/widgets/account_form/account_form';
 import { OtpCodeRow } from '@/widgets/account_form/otp_code_row';
 import { ForgetPasswordOtpLogic } from './forget_password_otp_logic';
+import { forgetPasswordOtpServices, type ForgetPasswordOtpServices } from './forget_password_otp_services';
 
 /** "/forgetPasswordOtpPage": the recovery code sent to the account's mobile number. */
-export function ForgetPasswordOtpPage({ query }: PageProps) {
+export function ForgetPasswordOtpPage({
+  query,
+  services = forgetPasswordOtpServices,
+}: PageProps & { services?: ForgetPasswordOtpServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new ForgetPasswordOtpLogic(query));
+  const logic = usePageLogic(() => new ForgetPasswordOtpLogic(query, services));
   useNotifier(logic);
   useNotifier(logic.code);
   return (
@@ -28,7 +32,9 @@ export function ForgetPasswordOtpPage({ query }: PageProps) {
         />
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.verify} />,
+        () => (
+          <FormButtonLabel text={s.verify} />
+        ),
         logic.verifyEnabled ? () => void logic.verify() : null,
         { width: Infinity, height: 50, testId: 'forget-password-verify' },
       )}

@@ -6,11 +6,14 @@ import { LayoutStyle } from '@/style/layout_style';
 import { AccountFormPage, FormButtonLabel, FormNote } from '@/widgets/account_form/account_form';
 import { PhoneNumberTextField } from '@/widgets/phone_number/phone_number_text_field';
 import { ForgetPasswordLogic } from './forget_password_logic';
+import { forgetPasswordServices, type ForgetPasswordServices } from './forget_password_services';
 
 /** "/forgetPasswordPage": the mobile number of the account whose password is forgotten. */
-export function ForgetPasswordPage(_props: PageProps) {
+export function ForgetPasswordPage({
+  services = forgetPasswordServices,
+}: PageProps & { services?: ForgetPasswordServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new ForgetPasswordLogic());
+  const logic = usePageLogic(() => new ForgetPasswordLogic(services));
   useNotifier(logic);
   return (
     <AccountFormPage
@@ -29,7 +32,9 @@ export function ForgetPasswordPage(_props: PageProps) {
         </>
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.sendViaSms} />,
+        () => (
+          <FormButtonLabel text={s.sendViaSms} />
+        ),
         logic.enabled ? () => void logic.getOtp() : null,
         { width: Infinity, height: 50, testId: 'forget-password-send' },
       )}

@@ -7,7 +7,11 @@ export const ForgetPasswordRoute = { path: '/forgetPasswordPage' } as const;
 export const ForgetPasswordOtpRoute = {
   path: '/forgetPasswordOtpPage',
   build: (a: { countryCode: string; mobile: string; otpId: number }) =>
-    buildRouteName('/forgetPasswordOtpPage', { countryCode: a.countryCode, mobile: a.mobile, otpId: a.otpId }),
+    buildRouteName('/forgetPasswordOtpPage', {
+      countryCode: a.countryCode,
+      mobile: a.mobile,
+      otpId: a.otpId,
+    }),
 } as const;
 
 /** What the reset page takes as route settings: the reset credential never goes into route text. */

@@ -1,15 +1,13 @@
-import { ApiUtil } from '@/api/http/api_util';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { showToast } from '@/tools/toast_util';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import type { ResetPasswordServices } from './reset_password_services';
 
 /** The recovery's pages that close together after the reset: this one, the code page and the number page. */
 const RECOVERY_PAGES = 3;
@@ -32,7 +30,11 @@ export class ResetPasswordLogic extends ChangeNotifier {
   private readonly mobileToken: string;
   private sending = false;
 
-  constructor(query: RouteQuery, settings: unknown) {
+  constructor(
+    query: RouteQuery,
+    settings: unknown,
+    private readonly services: ResetPasswordServices,
+  ) {
     super();
     this.mobile = firstValue(query, 'mobile') ?? '';
     this.countryCode = firstValue(query, 'countryCode') ?? '';
@@ -65,7 +67,11 @@ export class ResetPasswordLogic extends ChangeNotifier {
     const pw = this.password.text;
     const rp = this.repeatPassword.text;
     this.enabled =
-      pw !== '' && rp !== '' && pw === rp && InputTextUtil.isPasswordValid(pw) && InputTextUtil.isPasswordValid(rp);
+      pw !== '' &&
+      rp !== '' &&
+      pw === rp &&
+      InputTextUtil.isPasswordValid(pw) &&
+      InputTextUtil.isPasswordValid(rp);
     this.notifyListeners();
   }
 
@@ -74,9 +80,9 @@ export class ResetPasswordLogic extends ChangeNotifier {
     if (this.sending) return;
     this.sending = true;
     try {
-      await ApiUtil.forgetPassword(this.mobile, this.countryCode, this.mobileToken, this.password.text);
-      showToast(S.current.success);
-      for (let i = 0; i < RECOVERY_PAGES; i++) AppNavigator.pop();
+      await this.services.forgetPassword(this.mobile, this.countryCode, this.mobileToken, this.password.text);
+      this.services.showToast(S.current.success);
+      for (let i = 0; i < RECOVERY_PAGES; i++) this.services.pop();
     } catch (e) {
       Log.e('ResetPasswordPage', 'reset_error', failureForLog(e));
       if (e instanceof ApiError) {

@@ -7,11 +7,16 @@ import { InputFormatter } from '@/util/input_formatter';
 import { AccountFormPage, FormButtonLabel, FormNote } from '@/widgets/account_form/account_form';
 import { CommonTextField } from '@/widgets/input/common_text_field';
 import { ResetPasswordLogic } from './reset_password_logic';
+import { resetPasswordServices, type ResetPasswordServices } from './reset_password_services';
 
 /** "/resetPasswordPage": the new password, typed twice. */
-export function ResetPasswordPage({ query, settings }: PageProps) {
+export function ResetPasswordPage({
+  query,
+  settings,
+  services = resetPasswordServices,
+}: PageProps & { services?: ResetPasswordServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new ResetPasswordLogic(query, settings));
+  const logic = usePageLogic(() => new ResetPasswordLogic(query, settings, services));
   useNotifier(logic);
   // The visible-password keyboard: no suggestions or auto-correction while typing.
   const keyboard = { type: 'text', inputMode: 'text' } as const;
@@ -46,7 +51,9 @@ export function ResetPasswordPage({ query, settings }: PageProps) {
         </>
       }
       button={LayoutStyle.buildAppButton(
-        () => <FormButtonLabel text={s.next} />,
+        () => (
+          <FormButtonLabel text={s.next} />
+        ),
         logic.enabled ? () => void logic.resetPassword() : null,
         { width: Infinity, height: 50, testId: 'reset-password-next' },
       )}

@@ -8,7 +8,9 @@ import styles from './account_form.module.css';
  * The height the on-screen keyboard covers at the bottom of the page: the part of the layout
  * viewport that the visual viewport no longer shows. 0 where the browser cannot tell.
  */
-export function useKeyboardInset(win: Window | undefined = typeof window === 'undefined' ? undefined : window): number {
+export function useKeyboardInset(
+  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = win?.visualViewport;
@@ -69,7 +71,14 @@ export interface AccountFormPageProps {
  * one card, and the bottom button kept above the keyboard. The page does not resize for the
  * keyboard itself.
  */
-export function AccountFormPage({ title, headerPicture = false, card, afterCard, button, testId }: AccountFormPageProps) {
+export function AccountFormPage({
+  title,
+  headerPicture = false,
+  card,
+  afterCard,
+  button,
+  testId,
+}: AccountFormPageProps) {
   return (
     <div className={styles.page} data-testid={testId} onClick={dismissKeyboardOnOutsideTap}>
       {headerPicture && <img className={styles.headerPicture} src={headerImage} alt="" />}
@@ -81,7 +90,9 @@ export function AccountFormPage({ title, headerPicture = false, card, afterCard,
         <div className={styles.side} />
       </header>
       <div className={styles.list}>
-        {LayoutStyle.buildItemContainer(() => <div className={styles.cardBody}>{card}</div>)}
+        {LayoutStyle.buildItemContainer(() => (
+          <div className={styles.cardBody}>{card}</div>
+        ))}
         {afterCard}
       </div>
       <div className={styles.bottom}>{button}</div>

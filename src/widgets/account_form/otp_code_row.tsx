@@ -12,7 +12,10 @@ import styles from './account_form.module.css';
 export const OTP_LENGTH = 4;
 
 // The numeric keyboard types digits only; a paste is held to the same.
-const codeFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(OTP_LENGTH)];
+const codeFormatters = [
+  FilteringTextInputFormatter.allow(/[0-9]/),
+  new LengthLimitingTextInputFormatter(OTP_LENGTH),
+];
 
 export interface OtpCodeRowProps {
   /** "A verification code has been sent to ..." */
@@ -30,7 +33,14 @@ export interface OtpCodeRowProps {
  * The card of a code page: where the code went, the code field with its clear button and the
  * resend pill (counting down from the moment the page opens), and the error under the row.
  */
-export function OtpCodeRow({ message, controller, onChanged, resendLabel, onResend, errorText }: OtpCodeRowProps) {
+export function OtpCodeRow({
+  message,
+  controller,
+  onChanged,
+  resendLabel,
+  onResend,
+  errorText,
+}: OtpCodeRowProps) {
   useNotifier(controller);
   return (
     <>

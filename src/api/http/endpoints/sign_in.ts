@@ -80,7 +80,12 @@ export function login(args: LoginArgs): Promise<Info> {
 }
 
 /** POST "/v3/app/verifyOtp": checks a sign-up code; tells whether the number was invited. */
-export function verifyOTPV3(countryCode: string, mobile: string, code: string, otpId: string): Promise<VerifyOtp> {
+export function verifyOTPV3(
+  countryCode: string,
+  mobile: string,
+  code: string,
+  otpId: string,
+): Promise<VerifyOtp> {
   return NetUtil.request(VerifyOtp.fromJson, 'POST', '/v3/app/verifyOtp', {
     body: { country_code: countryCode, mobile, otp_code: code, otp_id: otpId },
   });

@@ -1,0 +1,6 @@
+export {
+  LoginSelectionRoute,
+  LoginWithPasswordRoute,
+  LoginWithSmsRoute,
+  OtpInputRoute,
+} from './login_routes';

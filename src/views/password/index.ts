@@ -1,0 +1,1 @@
+export { ForgetPasswordRoute } from './password_routes';
