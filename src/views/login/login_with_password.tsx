@@ -30,7 +30,8 @@ export function LoginWithPassword({
             controller={logic.account}
             labelText={s.emailMobileNumber}
             onChanged={() => logic.onChanged()}
-            keyboardType={{ type: 'email', inputMode: 'email' }}
+            // The e-mail keyboard without an e-mail input, which would trim blanks and has no cursor API.
+            keyboardType={{ type: 'text', inputMode: 'email' }}
             showDivider={false}
             suffix={
               <button
