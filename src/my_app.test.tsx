@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createAppRouter } from './my_app';
 import { AppNavigator } from './routers/navigator';
 import { DeepLinks } from './routers/deep_link';
 import type { AppHostPort } from '@/channel/app_host/app_host_port';
 import { EnvironmentConfig } from './config/environment_config';
-import { WebViewRoute } from './views/webview/webview_routes';
+import { WebViewRoute } from './routers/table/app_shell';
 
 function fakeHost() {
   let back: () => void = () => {};
@@ -28,10 +28,6 @@ function fakeHost() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  AppNavigator.setImpl(null);
-  DeepLinks.resetForTests();
-});
 
 describe('root router', () => {
   it('starts on the splash; the back key pops, and at the first page the app goes to the background', async () => {

@@ -47,8 +47,8 @@ export function httpUrlArg(text: string | null | undefined): string | null {
   }
 }
 
-/** The first value of `key` read as a decimal integer; null when absent or not a whole number. */
-export function intArg(query: RouteQuery, key: string): number | null {
-  const text = firstValue(query, key)?.trim();
-  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+/** A route argument read as a decimal integer; null when absent or not a whole number. */
+export function wholeNumberArg(text: string | null | undefined): number | null {
+  const t = text?.trim();
+  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
 }

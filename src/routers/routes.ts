@@ -5,6 +5,7 @@ import type { RouteDef } from './route_types';
 import { parseRouteName } from './route_query';
 import { routeTable } from './route_table';
 import { NotFoundPage } from './not_found_page';
+import { TestResets } from '@/util/test_resets';
 
 /** The named-route table. */
 export class Routes {
@@ -29,22 +30,28 @@ export class Routes {
   static resolve(name: string, settings: unknown): ResolvedRoute {
     const { path, query } = parseRouteName(name);
     const def = Routes.routesMap.get(path);
-    if (!def) {
+    const page = def?.page;
+    if (!def || !page) {
       return { render: () => createElement(NotFoundPage, { path }), address: path };
     }
     return {
-      render: () => createElement(def.page, { query, settings }),
+      render: () => createElement(page, { query, settings }),
       transition: def.transition,
       address: def.privateQueryKeys?.length ? path : name,
     };
   }
 
+  /** Paths defined in the table whose page has not landed yet (they open the not-found page). */
+  static pendingPaths(): string[] {
+    return [...Routes.routesMap.values()].filter((d) => !d.page).map((d) => d.path);
+  }
+
   /** Tests use their own table. */
-  static useTableForTests(defs: RouteDef[][] | null): void {
+  static useTableForTests(defs: readonly (readonly RouteDef[])[] | null): void {
     Routes.map = defs ? Routes.build(defs) : null;
   }
 
-  private static build(defs: RouteDef[][]): Map<string, RouteDef> {
+  private static build(defs: readonly (readonly RouteDef[])[]): Map<string, RouteDef> {
     const map = new Map<string, RouteDef>();
     for (const list of defs) {
       for (const def of list) {
@@ -56,3 +63,5 @@ export class Routes {
     return map;
   }
 }
+
+TestResets.register('Routes', () => Routes.useTableForTests(null));

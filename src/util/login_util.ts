@@ -1,7 +1,7 @@
 import type { Info } from '@/api/common/bean/user_info';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from './log';
 
 /** Finishes the app's own sign-in (one-time code or password). */

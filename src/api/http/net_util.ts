@@ -7,8 +7,10 @@ import { XhrTransport, type HttpTransport, type TransportTimeouts } from './tran
 import { DEV_SERVER_URL } from '@/config/environment_config';
 import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
 import { AppNavigator } from '@/routers/navigator';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type { QueryValue } from './query';
@@ -89,7 +91,7 @@ export function defaultNetConfig(): NetConfig {
     headers: () => ({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' }),
     session: {
       clear: () => undefined,
-      toSignIn: () => AppNavigator.navigateTo('/loginSelection', { clearStack: true }),
+      toSignIn: () => AppNavigator.navigateTo(LoginSelectionRoute.path, { clearStack: true }),
     },
     texts: {
       requestTimeout: () => catalogueText((s) => s.requestTimeout, 'Request timeout'),
@@ -339,3 +341,5 @@ export class NetUtil {
     }
   }
 }
+
+TestResets.register('NetUtil', () => NetUtil.resetConfig());

@@ -29,7 +29,6 @@ beforeEach(() => {
   vi.spyOn(countriesSource, 'load').mockResolvedValue([]);
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@ import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
-import { OtpInputRoute } from './login_routes';
+import { OtpInputRoute } from '@/routers/table/accounts';
 import type { LoginPageServices } from './login_page_services';
 
 /** The dial code as the server and the code page take it: "+65" becomes "65". */

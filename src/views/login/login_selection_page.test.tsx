@@ -24,6 +24,5 @@ describe('LoginSelectionPage', () => {
     first.unmount();
     await renderWithTexts(<LoginSelectionPage query={{}} />);
     expect(addListener).toHaveBeenCalledTimes(1);
-    ShareIntentUtil.resetForTests();
   });
 });

@@ -7,7 +7,7 @@ import { LayoutStyle } from '@/style/layout_style';
 import { dismissKeyboardOnOutsideTap } from '@/widgets/account_form/account_form';
 import { HelloKiVora } from '@/widgets/layout/small_pieces';
 import background from './images/login_bg.svg';
-import { LoginWithPasswordRoute, LoginWithSmsRoute } from './login_routes';
+import { LoginWithPasswordRoute, LoginWithSmsRoute } from '@/routers/table/accounts';
 import { LoginSelectionLogic } from './login_selection_logic';
 import { loginSelectionServices, type LoginSelectionServices } from './login_selection_services';
 import styles from './login_pages.module.css';
@@ -42,7 +42,7 @@ export function LoginSelectionPage({
               {s.logIn2}
             </span>
           ),
-          () => logic.open(LoginWithPasswordRoute.path),
+          () => logic.open(LoginWithPasswordRoute.build()),
           { width: Infinity, height: 50, testId: 'login-selection-log-in' },
         )}
         {LayoutStyle.buildAppButton(
@@ -52,7 +52,7 @@ export function LoginSelectionPage({
               {s.createAccount}
             </span>
           ),
-          () => logic.open(LoginWithSmsRoute.path),
+          () => logic.open(LoginWithSmsRoute.build()),
           { width: Infinity, height: 50, color: WHITE, testId: 'login-selection-create-account' },
         )}
       </div>

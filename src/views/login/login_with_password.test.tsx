@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { Log } from '@/util/log';
@@ -28,7 +28,6 @@ const loginButton = () => screen.getByTestId('login-password-login');
 const type = (el: HTMLInputElement, value: string) => fireEvent.input(el, { target: { value } });
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => Log.setSink(null));
 
 describe('the password field', () => {
   it.each([

@@ -4,7 +4,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
 import { InputFormatter } from '@/util/input_formatter';
-import { ForgetPasswordRoute } from '@/views/password';
+import { ForgetPasswordRoute } from '@/routers/table/accounts';
 import { AccountFormPage, FormButtonLabel } from '@/widgets/account_form/account_form';
 import deleteText from '@/widgets/account_form/images/delete_text.svg';
 import { CommonTextField } from '@/widgets/input/common_text_field';
@@ -61,7 +61,7 @@ export function LoginWithPassword({
           <button
             type="button"
             className={styles.link}
-            onClick={() => logic.forgotPassword(ForgetPasswordRoute.path)}
+            onClick={() => logic.forgotPassword(ForgetPasswordRoute.build())}
           >
             {s.forgetPassword_}
           </button>

@@ -2,14 +2,13 @@ import type { Info } from '@/api/common/bean/user_info';
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { firstValue } from '@/routers/route_query';
-import { intArg } from '@/routers/route_args';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { RegisterMyProfileRoute } from './login_routes';
+import { wholeNumberArg } from '@/routers/route_args';
+import { OtpInputRoute, RegisterMyProfileRoute } from '@/routers/table/accounts';
 import type { OTPInputServices } from './otp_input_services';
 
 const TAG = 'OTPInputPage';
@@ -29,10 +28,11 @@ export class OTPInputLogic extends ChangeNotifier {
     private readonly services: OTPInputServices,
   ) {
     super();
-    this.otpId = intArg(query, 'otpId');
-    this.from = intArg(query, 'from') ?? 1;
-    this.countryCode = firstValue(query, 'countryCode') ?? '';
-    this.mobile = firstValue(query, 'mobile') ?? '';
+    const args = OtpInputRoute.read(query) ?? {};
+    this.otpId = wholeNumberArg(args.otpId);
+    this.from = wholeNumberArg(args.from) ?? 1;
+    this.countryCode = args.countryCode ?? '';
+    this.mobile = args.mobile ?? '';
   }
 
   get verifyEnabled(): boolean {
@@ -99,7 +99,7 @@ export class OTPInputLogic extends ChangeNotifier {
     const name = RegisterMyProfileRoute.build({
       countryCode: this.countryCode,
       mobile: this.mobile,
-      isInvited,
+      isInvited: isInvited ? '1' : '0',
     });
     this.services.open(name);
   }

@@ -42,7 +42,6 @@ const error = () => screen.getByTestId('error-line').textContent;
 
 beforeEach(() => Log.setSink(() => {}));
 afterEach(() => {
-  Log.setSink(null);
   vi.useRealTimers();
 });
 

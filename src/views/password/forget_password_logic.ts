@@ -6,7 +6,7 @@ import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
-import { ForgetPasswordOtpRoute } from './password_routes';
+import { ForgetPasswordOtpRoute } from '@/routers/table/accounts';
 import type { ForgetPasswordServices } from './forget_password_services';
 
 /** The first page of the recovery: the mobile number that gets a recovery code. */

@@ -1,14 +1,17 @@
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { firstValue } from '@/routers/route_query';
-import { intArg } from '@/routers/route_args';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { OTP_LENGTH } from '@/widgets/account_form/otp_code_row';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ResetPasswordRoute, type ResetPasswordSettings } from './password_routes';
+import {
+  ForgetPasswordOtpRoute,
+  ResetPasswordRoute,
+  type ResetPasswordSettings,
+} from '@/routers/table/accounts';
+import { wholeNumberArg } from '@/routers/route_args';
 import type { ForgetPasswordOtpServices } from './forget_password_otp_services';
 
 const TAG = 'ForgetPasswordOtpPage';
@@ -27,9 +30,10 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
     private readonly services: ForgetPasswordOtpServices,
   ) {
     super();
-    this.otpId = intArg(query, 'otpId');
-    this.mobile = firstValue(query, 'mobile') ?? '';
-    this.countryCode = firstValue(query, 'countryCode') ?? '';
+    const args = ForgetPasswordOtpRoute.read(query) ?? {};
+    this.otpId = wholeNumberArg(args.otpId);
+    this.mobile = args.mobile ?? '';
+    this.countryCode = args.countryCode ?? '';
   }
 
   get verifyEnabled(): boolean {

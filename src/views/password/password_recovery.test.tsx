@@ -18,7 +18,6 @@ beforeEach(() => {
   vi.spyOn(countriesSource, 'load').mockResolvedValue([]);
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -72,7 +71,7 @@ describe('ForgetPasswordOtpPage', () => {
     await renderWithTexts(<ForgetPasswordOtpPage query={query} services={services} />);
     await type('0420');
     expect(services.verifyOTP).toHaveBeenCalledWith('65', '81234567', '0420', '5');
-    const [name, settings] = services.open.mock.calls[0];
+    const [name, settings] = vi.mocked(services.open).mock.calls[0];
     expect(name).toBe('/resetPasswordPage?countryCode=65&mobile=81234567');
     expect(name).not.toContain('reset-token');
     expect(settings).toEqual({ mobileToken: 'reset-token' });

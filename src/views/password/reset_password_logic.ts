@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { firstValue } from '@/routers/route_query';
+import { ResetPasswordRoute } from '@/routers/table/accounts';
 import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
@@ -36,8 +36,9 @@ export class ResetPasswordLogic extends ChangeNotifier {
     private readonly services: ResetPasswordServices,
   ) {
     super();
-    this.mobile = firstValue(query, 'mobile') ?? '';
-    this.countryCode = firstValue(query, 'countryCode') ?? '';
+    const args = ResetPasswordRoute.read(query) ?? {};
+    this.mobile = args.mobile ?? '';
+    this.countryCode = args.countryCode ?? '';
     this.mobileToken = tokenOf(settings);
   }
 

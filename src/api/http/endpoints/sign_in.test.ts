@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { VerifyOtp } from '@/api/common/bean/verify_otp';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -28,11 +28,6 @@ beforeEach(async () => {
   await prefs.ready;
   await prefs.setPushToken('push-1');
   ApplicationManager.setInstance(prefs);
-});
-afterEach(() => {
-  Log.setSink(null);
-  NetUtil.resetConfig();
-  ApplicationManager.setInstance(null);
 });
 
 const device = { device_type: 'Android', device_token: 'push-1', voip_token: '' };

@@ -1,0 +1,246 @@
+import { firstValue } from '../route_query';
+import type { RouteQuery } from '../route_types';
+import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
+
+// Accounts and settings: sign-in, registration, the profile, verification and settings.
+// A route without `page` opens the not-found page until its feature brings the page.
+
+/** The sign-in choice, the first page of a signed-out user. */
+export const LoginSelectionRoute = defineRoute({
+  path: '/loginSelection',
+  page: lazyPage(() => import('@/views/login/login_selection_page'), 'LoginSelectionPage'),
+});
+
+/** Sign-in (or sign-up) by a code sent by SMS. */
+export const LoginWithSmsRoute = defineRoute({
+  path: '/loginWithSms',
+  page: lazyPage(() => import('@/views/login/login_page'), 'LoginPage'),
+});
+
+export const LoginWithPasswordRoute = defineRoute({
+  path: '/loginWithPassword',
+  page: lazyPage(() => import('@/views/login/login_with_password'), 'LoginWithPassword'),
+});
+
+/** The code page: `from` 1 signs in by SMS (also when absent), 2 proves a sign-up's number. */
+export const OtpInputRoute = defineRoute({
+  path: '/otp/input',
+  page: lazyPage(() => import('@/views/login/otp_input_page'), 'OTPInputPage'),
+  ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int', from: 'text' }),
+  privateQueryKeys: ['mobile'],
+});
+
+export const RegisterMyProfileRoute = defineRoute({
+  path: '/registerMyProfilePage',
+  ...queryArgs({ countryCode: 'text', mobile: 'text', isInvited: 'text' }),
+  privateQueryKeys: ['mobile'],
+});
+
+export const RegisterRoute = defineRoute({
+  path: '/RegisterPage',
+});
+
+export const MyUserNameRoute = defineRoute({
+  path: '/MyUserNamePage',
+  ...queryArgs({ token: 'text' }),
+  privateQueryKeys: ['token'],
+});
+
+export const RegisterBioRoute = defineRoute({
+  path: '/registerBioPage',
+});
+
+export const ForgetPasswordRoute = defineRoute({
+  path: '/forgetPasswordPage',
+  page: lazyPage(() => import('@/views/password/forget_password_page'), 'ForgetPasswordPage'),
+});
+
+export const ForgetPasswordOtpRoute = defineRoute({
+  path: '/forgetPasswordOtpPage',
+  page: lazyPage(() => import('@/views/password/forget_password_otp_page'), 'ForgetPasswordOtpPage'),
+  ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int' }),
+  privateQueryKeys: ['mobile'],
+});
+
+/** What the reset page takes as route settings: the reset credential never goes into a route name. */
+export interface ResetPasswordSettings {
+  mobileToken: string;
+}
+
+export const ResetPasswordRoute = defineRoute({
+  path: '/resetPasswordPage',
+  page: lazyPage(() => import('@/views/password/reset_password_page'), 'ResetPasswordPage'),
+  ...queryArgs({ countryCode: 'text', mobile: 'text' }),
+  // A link that carries a reset token is refused outright.
+  privateQueryKeys: ['mobile', 'mobileToken'],
+});
+
+export const MyAccountRoute = defineRoute({
+  path: '/myAccountPage',
+});
+
+export const MyDetailRoute = defineRoute({
+  path: '/myDetailPage',
+});
+
+export const ChangeMyNameRoute = defineRoute({
+  path: '/changeMyNamePage',
+});
+
+export const ChangeUserNameRoute = defineRoute({
+  path: '/changeUserNamePage',
+  ...queryArgs({ type: 'text' }),
+});
+
+export const MyBioRoute = defineRoute({
+  path: '/myBioPage',
+});
+
+export const ChangeMobileNameRoute = defineRoute({
+  path: '/changeMobileNamePage',
+});
+
+export const ChangeEmailRoute = defineRoute({
+  path: '/changeEmailPage',
+});
+
+export const VerifyEmailRoute = defineRoute({
+  path: '/verifyEmailPage',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const SupplyInformationRoute = defineRoute({
+  path: '/supplyInformationPage',
+});
+
+export const MyCommentsRoute = defineRoute({
+  path: '/myCommentsPage',
+});
+
+/** A link may name a user by a decimal id, or no user at all. */
+export function isFollowLinkQuery(query: RouteQuery): boolean {
+  const id = firstValue(query, 'userId');
+  return id === undefined || id === '' || /^\d{1,18}$/.test(id);
+}
+
+/** "/followersPage[?userId=<id>]": without an id, the signed-in user's followers. */
+export const FollowersRoute = defineRoute({
+  path: '/followersPage',
+  page: lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowersViewPage'),
+  outsideLink: true,
+  checkLinkQuery: isFollowLinkQuery,
+  query: (userId?: number | string | null) => ({ userId }),
+});
+
+/** "/followingPage[?userId=<id>]": without an id, the people the signed-in user follows. */
+export const FollowingRoute = defineRoute({
+  path: '/followingPage',
+  page: lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowingViewPage'),
+  outsideLink: true,
+  checkLinkQuery: isFollowLinkQuery,
+  query: (userId?: number | string | null) => ({ userId }),
+});
+
+export const MyOrdersRoute = defineRoute({
+  path: '/myOrders',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const VerifyMainRoute = defineRoute({
+  path: '/verifyMainPage',
+});
+
+export const ManualVerifyRoute = defineRoute({
+  path: '/manualVerifyPage',
+});
+
+export const SingpassVerifyRoute = defineRoute({
+  path: '/singpassVerifyPage',
+});
+
+export const SingpassVerifyResultRoute = defineRoute({
+  path: '/singpassVerifyResultPage',
+  ...queryArgs({ data: 'b64' }),
+});
+
+export const AccountVerifyRoute = defineRoute({
+  path: '/AccountVerifyPage',
+  ...queryArgs({
+    from: 'text',
+    postalCode: 'text',
+    propertyId: 'int',
+    unitId: 'int',
+    userType: 'text',
+    usingSmartCommunity: 'text',
+  }),
+});
+
+export const DeleteMyAccountRoute = defineRoute({
+  path: '/deleteMyAccount',
+});
+
+export const AccountInformationRoute = defineRoute({
+  path: '/accountInformation',
+});
+
+export const SettingsRoute = defineRoute({
+  path: '/settingsPage',
+});
+
+export const ChangePasswordRoute = defineRoute({
+  path: '/changePasswordPage',
+});
+
+export const DoNotDisturbRoute = defineRoute({
+  path: '/DoNotDisturbPage',
+});
+
+export const NotificationSettingsRoute = defineRoute({
+  path: '/notificationSettingsPage',
+});
+
+export const BlockedUsersRoute = defineRoute({
+  path: '/blockedUsersPage',
+});
+
+export const accountRoutes = [
+  LoginSelectionRoute,
+  LoginWithSmsRoute,
+  LoginWithPasswordRoute,
+  OtpInputRoute,
+  RegisterMyProfileRoute,
+  RegisterRoute,
+  MyUserNameRoute,
+  RegisterBioRoute,
+  ForgetPasswordRoute,
+  ForgetPasswordOtpRoute,
+  ResetPasswordRoute,
+  MyAccountRoute,
+  MyDetailRoute,
+  ChangeMyNameRoute,
+  ChangeUserNameRoute,
+  MyBioRoute,
+  ChangeMobileNameRoute,
+  ChangeEmailRoute,
+  VerifyEmailRoute,
+  SupplyInformationRoute,
+  MyCommentsRoute,
+  FollowersRoute,
+  FollowingRoute,
+  MyOrdersRoute,
+  VerifyMainRoute,
+  ManualVerifyRoute,
+  SingpassVerifyRoute,
+  SingpassVerifyResultRoute,
+  AccountVerifyRoute,
+  DeleteMyAccountRoute,
+  AccountInformationRoute,
+  SettingsRoute,
+  ChangePasswordRoute,
+  DoNotDisturbRoute,
+  NotificationSettingsRoute,
+  BlockedUsersRoute,
+];

@@ -1,6 +1,0 @@
-export {
-  LoginSelectionRoute,
-  LoginWithPasswordRoute,
-  LoginWithSmsRoute,
-  OtpInputRoute,
-} from './login_routes';

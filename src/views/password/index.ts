@@ -1,1 +1,0 @@
-export { ForgetPasswordRoute } from './password_routes';
