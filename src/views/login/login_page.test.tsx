@@ -12,6 +12,9 @@ import { LoginPage } from './login_page';
 import { LoginPageLogic } from './login_page_logic';
 import type { LoginPageServices } from './login_page_services';
 
+/** Every request carries its page's signal. */
+const signal = expect.any(AbortSignal);
+
 const country = (code: string) => allCountries().find((c) => c.code === code)!;
 const invalid = 'Please enter a valid mobile number';
 
@@ -65,7 +68,7 @@ describe('LoginPage', () => {
     type('8123 4567');
     expect(next()).toBeEnabled();
     await act(async () => fireEvent.click(next()));
-    expect(services.getSignUpOTP).toHaveBeenCalledWith('65', '81234567');
+    expect(services.getSignUpOTP).toHaveBeenCalledWith('65', '81234567', signal);
     expect(services.open).toHaveBeenCalledWith('/otp/input?countryCode=65&mobile=81234567&otpId=41&from=1');
   });
 

@@ -1,10 +1,10 @@
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { InputTextUtil } from '@/util/input_text_util';
 import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { OtpInputRoute } from '@/routers/table/accounts';
 import type { LoginPageServices } from './login_page_services';
 
@@ -12,7 +12,7 @@ import type { LoginPageServices } from './login_page_services';
 export const dialCodeDigits = (dialCode: string) => dialCode.replaceAll('+', '');
 
 /** The SMS page: a mobile number that gets a sign-in code. */
-export class LoginPageLogic extends ChangeNotifier {
+export class LoginPageLogic extends PageLogic {
   enabled = false;
   readonly numberText = new TextEditingController();
   readonly phone = new PhoneNumberController(this.numberText);
@@ -39,7 +39,7 @@ export class LoginPageLogic extends ChangeNotifier {
     const cc = dialCodeDigits(countryCode.dialCode);
     this.sending = true;
     try {
-      const otpId = await this.services.getSignUpOTP(cc, phoneNumber);
+      const otpId = await this.services.getSignUpOTP(cc, phoneNumber, this.signal);
       this.services.open(OtpInputRoute.build({ countryCode: cc, mobile: phoneNumber, otpId, from: 1 }));
     } catch (e) {
       if (e instanceof ApiError) this.errorText.value = e.message;

@@ -7,6 +7,9 @@ import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { LoginWithPassword } from './login_with_password';
 import type { LoginWithPasswordServices } from './login_with_password_services';
 
+/** Every request carries its page's signal. */
+const signal = expect.any(AbortSignal);
+
 function fakeServices(over: Partial<LoginWithPasswordServices> = {}) {
   return {
     login: vi.fn(async () => Info.fromJson({ user_id: 1, token: 'tok', type: 'login' })),
@@ -53,7 +56,7 @@ describe('LoginWithPassword', () => {
     type(password(), 'x');
     expect(loginButton()).toBeEnabled();
     await act(async () => fireEvent.click(loginButton()));
-    expect(services.login).toHaveBeenCalledWith({ account: ' weiling ', password: 'x' });
+    expect(services.login).toHaveBeenCalledWith({ account: ' weiling ', password: 'x' }, signal);
     expect(services.logEvent).toHaveBeenCalledWith('login_password');
     expect(services.onLoginSuccess).toHaveBeenCalledTimes(1);
   });

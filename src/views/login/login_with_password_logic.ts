@@ -1,12 +1,12 @@
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { LoginWithPasswordServices } from './login_with_password_services';
 
 /** The password sign-in: an account identifier (e-mail, mobile or user name) and a password. */
-export class LoginWithPasswordLogic extends ChangeNotifier {
+export class LoginWithPasswordLogic extends PageLogic {
   enabled = false;
   readonly account = new TextEditingController();
   readonly password = new TextEditingController();
@@ -33,7 +33,10 @@ export class LoginWithPasswordLogic extends ChangeNotifier {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
-      const info = await this.services.login({ account: this.account.text, password: this.password.text });
+      const info = await this.services.login(
+        { account: this.account.text, password: this.password.text },
+        this.signal,
+      );
       this.errorText = '';
       this.notifyListeners();
       this.services.logEvent('login_password');

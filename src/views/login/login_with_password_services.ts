@@ -7,14 +7,14 @@ import { LoginUtil } from '@/util/login_util';
 
 /** What the password sign-in reaches outside itself. */
 export interface LoginWithPasswordServices {
-  login(args: { account: string; password: string }): Promise<Info>;
+  login(args: { account: string; password: string }, signal: AbortSignal): Promise<Info>;
   onLoginSuccess(info: Info): Promise<void>;
   logEvent(name: string): void;
   open(path: string): void;
 }
 
 export const loginWithPasswordServices: LoginWithPasswordServices = {
-  login: (args) => ApiUtilV3.login(args),
+  login: (args, signal) => ApiUtilV3.login(args, signal),
   onLoginSuccess: (info) => LoginUtil.onLoginSuccess(info),
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   open: (path) => {

@@ -1,7 +1,7 @@
 import type { Info } from '@/api/common/bean/user_info';
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
@@ -14,7 +14,7 @@ import type { OTPInputServices } from './otp_input_services';
 const TAG = 'OTPInputPage';
 
 /** The code page of the SMS sign-in (`from` 1) and of the sign-up (`from` 2). */
-export class OTPInputLogic extends ChangeNotifier {
+export class OTPInputLogic extends PageLogic {
   readonly code = new TextEditingController();
   errorText = '';
   otpId: number | null;
@@ -60,12 +60,15 @@ export class OTPInputLogic extends ChangeNotifier {
   private async signIn(): Promise<void> {
     let info: Info;
     try {
-      info = await this.services.login({
-        country_code: this.countryCode,
-        mobile: this.mobile,
-        otp_code: this.code.text,
-        otp_id: String(this.otpId ?? ''),
-      });
+      info = await this.services.login(
+        {
+          country_code: this.countryCode,
+          mobile: this.mobile,
+          otp_code: this.code.text,
+          otp_id: String(this.otpId ?? ''),
+        },
+        this.signal,
+      );
     } catch (e) {
       this.failed('login_error', e);
       return;
@@ -87,6 +90,7 @@ export class OTPInputLogic extends ChangeNotifier {
         this.mobile,
         this.code.text,
         String(this.otpId ?? ''),
+        this.signal,
       );
       this.services.logEvent('successful_registration_otp');
       this.toRegistration(reply.is_invited === true);
@@ -110,7 +114,7 @@ export class OTPInputLogic extends ChangeNotifier {
     this.notifyListeners();
     const bizCode = this.from === 2 ? OtpBizCode.signUp : OtpBizCode.signIn;
     try {
-      this.otpId = await this.services.getOTP(this.countryCode, this.mobile, bizCode);
+      this.otpId = await this.services.getOTP(this.countryCode, this.mobile, bizCode, this.signal);
       this.errorText = '';
       this.notifyListeners();
       return true;

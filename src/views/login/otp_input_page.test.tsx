@@ -8,6 +8,9 @@ import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { OTPInputPage } from './otp_input_page';
 import type { OTPInputServices } from './otp_input_services';
 
+/** Every request carries its page's signal. */
+const signal = expect.any(AbortSignal);
+
 const rejected = new ApiError(400, 'The verification code is incorrect');
 
 function fakeServices(over: Partial<OTPInputServices> = {}) {
@@ -57,12 +60,15 @@ describe('OTPInputPage', () => {
     expect(services.login).not.toHaveBeenCalled();
     await type('0420');
     expect(services.login).toHaveBeenCalledTimes(1);
-    expect(services.login).toHaveBeenCalledWith({
-      country_code: '65',
-      mobile: '81234567',
-      otp_code: '0420',
-      otp_id: '12',
-    });
+    expect(services.login).toHaveBeenCalledWith(
+      {
+        country_code: '65',
+        mobile: '81234567',
+        otp_code: '0420',
+        otp_id: '12',
+      },
+      signal,
+    );
     expect(field()).not.toHaveFocus();
     expect(services.logEvent).toHaveBeenCalledWith('login_sms');
     expect(services.onLoginSuccess).toHaveBeenCalledTimes(1);
@@ -120,7 +126,7 @@ describe('OTPInputPage', () => {
       '2',
     );
     await type('0420');
-    expect(services.verifyOTP).toHaveBeenCalledWith('65', '81234567', '0420', '12');
+    expect(services.verifyOTP).toHaveBeenCalledWith('65', '81234567', '0420', '12', signal);
     expect(services.login).not.toHaveBeenCalled();
     expect(services.open).toHaveBeenCalledWith(
       '/registerMyProfilePage?countryCode=65&mobile=81234567&isInvited=1',
@@ -148,7 +154,7 @@ describe('OTPInputPage', () => {
     await act(async () => void vi.advanceTimersByTime(59_000));
     expect(resend()).toHaveTextContent('Resend');
     await act(async () => void fireEvent.click(resend()));
-    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 1);
+    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 1, signal);
     expect(field().value).toBe('');
     expect(error()).toBe('');
     expect(resend()).toHaveTextContent('59s');
@@ -156,6 +162,7 @@ describe('OTPInputPage', () => {
     await type('1234');
     expect(services.login).toHaveBeenLastCalledWith(
       expect.objectContaining({ otp_code: '1234', otp_id: '99' }),
+      signal,
     );
   });
 
@@ -165,7 +172,7 @@ describe('OTPInputPage', () => {
     const services = await open(fakeServices({ getOTP }), '2');
     await act(async () => void vi.advanceTimersByTime(59_000));
     await act(async () => void fireEvent.click(resend()));
-    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 2);
+    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 2, signal);
     expect(error()).toBe('Please wait before asking again');
     expect(resend()).toHaveTextContent('Resend');
   });

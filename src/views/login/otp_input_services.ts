@@ -11,9 +11,15 @@ import { failureForLog } from '@/widgets/account_form/account_form';
 
 /** What the code page reaches outside itself. */
 export interface OTPInputServices {
-  login(args: LoginArgs): Promise<Info>;
-  verifyOTP(countryCode: string, mobile: string, code: string, otpId: string): Promise<VerifyOtp>;
-  getOTP(countryCode: string, mobile: string, bizCode: number): Promise<number>;
+  login(args: LoginArgs, signal: AbortSignal): Promise<Info>;
+  verifyOTP(
+    countryCode: string,
+    mobile: string,
+    code: string,
+    otpId: string,
+    signal: AbortSignal,
+  ): Promise<VerifyOtp>;
+  getOTP(countryCode: string, mobile: string, bizCode: number, signal: AbortSignal): Promise<number>;
   /** Makes the record the signed-in user and opens the tab shell on a cleared stack. */
   onLoginSuccess(info: Info): Promise<void>;
   logEvent(name: string): void;
@@ -21,9 +27,9 @@ export interface OTPInputServices {
 }
 
 export const otpInputServices: OTPInputServices = {
-  login: (args) => ApiUtilV3.login(args),
-  verifyOTP: (cc, mobile, code, otpId) => ApiUtilV3.verifyOTP(cc, mobile, code, otpId),
-  getOTP: (cc, mobile, biz) => ApiUtil.getOTP(cc, mobile, biz),
+  login: (args, signal) => ApiUtilV3.login(args, signal),
+  verifyOTP: (cc, mobile, code, otpId, signal) => ApiUtilV3.verifyOTP(cc, mobile, code, otpId, signal),
+  getOTP: (cc, mobile, biz, signal) => ApiUtil.getOTP(cc, mobile, biz, {}, signal),
   onLoginSuccess: (info) => LoginUtil.onLoginSuccess(info),
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   open: (name) => {

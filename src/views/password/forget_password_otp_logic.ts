@@ -1,6 +1,6 @@
 import { OtpBizCode } from '@/api/http/endpoints/sign_in';
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
@@ -17,7 +17,7 @@ import type { ForgetPasswordOtpServices } from './forget_password_otp_services';
 const TAG = 'ForgetPasswordOtpPage';
 
 /** The recovery's code page: a proven code gives the token that allows the new password. */
-export class ForgetPasswordOtpLogic extends ChangeNotifier {
+export class ForgetPasswordOtpLogic extends PageLogic {
   readonly code = new TextEditingController();
   errorText: string | null = null;
   otpId: number | null;
@@ -54,6 +54,7 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
         this.mobile,
         this.code.text,
         String(this.otpId ?? ''),
+        this.signal,
       );
       const settings: ResetPasswordSettings = { mobileToken };
       this.services.open(
@@ -70,7 +71,12 @@ export class ForgetPasswordOtpLogic extends ChangeNotifier {
   /** A new code; unlike the sign-in's code page, the typed code and the error stay as they are. */
   async resend(): Promise<boolean> {
     try {
-      this.otpId = await this.services.getOTP(this.countryCode, this.mobile, OtpBizCode.passwordRecovery);
+      this.otpId = await this.services.getOTP(
+        this.countryCode,
+        this.mobile,
+        OtpBizCode.passwordRecovery,
+        this.signal,
+      );
       return true;
     } catch (e) {
       this.failed('otp_error', e);

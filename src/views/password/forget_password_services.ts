@@ -5,12 +5,12 @@ import { failureForLog } from '@/widgets/account_form/account_form';
 
 /** What the recovery's number page reaches outside itself. */
 export interface ForgetPasswordServices {
-  getOTP(countryCode: string, mobile: string, bizCode: number): Promise<number>;
+  getOTP(countryCode: string, mobile: string, bizCode: number, signal: AbortSignal): Promise<number>;
   open(name: string): void;
 }
 
 export const forgetPasswordServices: ForgetPasswordServices = {
-  getOTP: (cc, mobile, biz) => ApiUtil.getOTP(cc, mobile, biz),
+  getOTP: (cc, mobile, biz, signal) => ApiUtil.getOTP(cc, mobile, biz, {}, signal),
   open: (name) => {
     AppNavigator.navigateTo(name).catch((e: unknown) =>
       Log.e('ForgetPasswordPage', 'page not opened', failureForLog(e)),

@@ -13,6 +13,9 @@ import type { ForgetPasswordServices } from './forget_password_services';
 import { ResetPasswordPage } from './reset_password_page';
 import type { ResetPasswordServices } from './reset_password_services';
 
+/** Every request carries its page's signal. */
+const signal = expect.any(AbortSignal);
+
 beforeEach(() => {
   Log.setSink(() => {});
   vi.spyOn(countriesSource, 'load').mockResolvedValue([]);
@@ -34,7 +37,7 @@ describe('ForgetPasswordPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid mobile number');
     fireEvent.input(input, { target: { value: '81234567' } });
     await act(async () => fireEvent.click(send));
-    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 3);
+    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 3, signal);
     expect(services.open).toHaveBeenCalledWith(
       '/forgetPasswordOtpPage?countryCode=65&mobile=81234567&otpId=5',
     );
@@ -70,7 +73,7 @@ describe('ForgetPasswordOtpPage', () => {
     const services = fakeServices();
     await renderWithTexts(<ForgetPasswordOtpPage query={query} services={services} />);
     await type('0420');
-    expect(services.verifyOTP).toHaveBeenCalledWith('65', '81234567', '0420', '5');
+    expect(services.verifyOTP).toHaveBeenCalledWith('65', '81234567', '0420', '5', signal);
     const [name, settings] = vi.mocked(services.open).mock.calls[0];
     expect(name).toBe('/resetPasswordPage?countryCode=65&mobile=81234567');
     expect(name).not.toContain('reset-token');
@@ -85,12 +88,12 @@ describe('ForgetPasswordOtpPage', () => {
     await type('0420');
     await act(async () => void vi.advanceTimersByTime(59_000));
     await act(async () => void fireEvent.click(screen.getByTestId('otp-count-time')));
-    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 3);
+    expect(services.getOTP).toHaveBeenCalledWith('65', '81234567', 3, signal);
     expect(field().value).toBe('0420');
     expect(screen.getByTestId('error-line')).toHaveTextContent('The verification code is incorrect');
     await type('042');
     await type('0421');
-    expect(verifyOTP).toHaveBeenLastCalledWith('65', '81234567', '0421', '6');
+    expect(verifyOTP).toHaveBeenLastCalledWith('65', '81234567', '0421', '6', signal);
   });
 
   it('clearing the code turns "Verify" off', async () => {
@@ -161,7 +164,13 @@ describe('ResetPasswordPage', () => {
     fireEvent.input(password(), { target: { value: 'Orchid#Lane8' } });
     fireEvent.input(repeat(), { target: { value: 'Orchid#Lane8' } });
     await act(async () => fireEvent.click(next()));
-    expect(services.forgetPassword).toHaveBeenCalledWith('81234567', '65', 'reset-token', 'Orchid#Lane8');
+    expect(services.forgetPassword).toHaveBeenCalledWith(
+      '81234567',
+      '65',
+      'reset-token',
+      'Orchid#Lane8',
+      signal,
+    );
     expect(services.showToast).toHaveBeenCalledWith('Success');
     expect(services.pop).toHaveBeenCalledTimes(3);
   });

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { ResetPasswordRoute } from '@/routers/table/accounts';
 import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
@@ -18,7 +18,7 @@ function tokenOf(settings: unknown): string {
 }
 
 /** The new password, twice, sent with the recovery's token. */
-export class ResetPasswordLogic extends ChangeNotifier {
+export class ResetPasswordLogic extends PageLogic {
   enabled = false;
   readonly password = new TextEditingController();
   readonly repeatPassword = new TextEditingController();
@@ -81,7 +81,13 @@ export class ResetPasswordLogic extends ChangeNotifier {
     if (this.sending) return;
     this.sending = true;
     try {
-      await this.services.forgetPassword(this.mobile, this.countryCode, this.mobileToken, this.password.text);
+      await this.services.forgetPassword(
+        this.mobile,
+        this.countryCode,
+        this.mobileToken,
+        this.password.text,
+        this.signal,
+      );
       this.services.showToast(S.current.success);
       for (let i = 0; i < RECOVERY_PAGES; i++) this.services.pop();
     } catch (e) {

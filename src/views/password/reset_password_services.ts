@@ -9,6 +9,7 @@ export interface ResetPasswordServices {
     countryCode: string,
     mobileToken: string,
     password: string,
+    signal: AbortSignal,
   ): Promise<unknown>;
   showToast(text: string): void;
   /** Closes the top page. */
@@ -16,7 +17,8 @@ export interface ResetPasswordServices {
 }
 
 export const resetPasswordServices: ResetPasswordServices = {
-  forgetPassword: (mobile, cc, token, password) => ApiUtil.forgetPassword(mobile, cc, token, password),
+  forgetPassword: (mobile, cc, token, password, signal) =>
+    ApiUtil.forgetPassword(mobile, cc, token, password, signal),
   showToast: (text) => showToast(text),
   pop: () => AppNavigator.pop(),
 };

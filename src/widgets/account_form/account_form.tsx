@@ -1,6 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { LayoutStyle } from '@/style/layout_style';
-import { AppBarPopButton } from '../app_bar/app_bar_pop_button';
+import { PageBar } from '../app_bar/page_bar';
+import { PageScaffold } from '../app_bar/page_scaffold';
 import headerImage from './images/ic_home_header_bg.svg';
 import styles from './account_form.module.css';
 
@@ -67,8 +68,8 @@ export interface AccountFormPageProps {
 }
 
 /**
- * The frame of the sign-in and recovery forms: the bar with back and title, a scrolling list with
- * one card, and the bottom button kept above the keyboard. The page does not resize for the
+ * The frame of the sign-in and recovery forms: the page bar with back and title, a scrolling list
+ * with one card, and the bottom button kept above the keyboard. The page does not resize for the
  * keyboard itself.
  */
 export function AccountFormPage({
@@ -80,23 +81,25 @@ export function AccountFormPage({
   testId,
 }: AccountFormPageProps) {
   return (
-    <div className={styles.page} data-testid={testId} onClick={dismissKeyboardOnOutsideTap}>
+    <div className={styles.page}>
       {headerPicture && <img className={styles.headerPicture} src={headerImage} alt="" />}
-      <header className={`${styles.bar} ${headerPicture ? styles.transparentBar : ''}`}>
-        <div className={styles.side}>
-          <AppBarPopButton />
+      <PageScaffold
+        bar={<PageBar title={title} transparent={headerPicture} />}
+        background="transparent"
+        testId={testId}
+        onClick={dismissKeyboardOnOutsideTap}
+      >
+        <div className={styles.column}>
+          <div className={styles.list}>
+            {LayoutStyle.buildItemContainer(() => (
+              <div className={styles.cardBody}>{card}</div>
+            ))}
+            {afterCard}
+          </div>
+          <div className={styles.bottom}>{button}</div>
+          <KeyboardSpacer />
         </div>
-        <h1 className={styles.title}>{title}</h1>
-        <div className={styles.side} />
-      </header>
-      <div className={styles.list}>
-        {LayoutStyle.buildItemContainer(() => (
-          <div className={styles.cardBody}>{card}</div>
-        ))}
-        {afterCard}
-      </div>
-      <div className={styles.bottom}>{button}</div>
-      <KeyboardSpacer />
+      </PageScaffold>
     </div>
   );
 }

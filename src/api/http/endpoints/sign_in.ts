@@ -37,9 +37,10 @@ export function deviceFields(prefs: ApplicationManager = ApplicationManager.getI
 }
 
 /** POST "/v3/app/signupOtp": a code for signing in (or up) by SMS; gives its `otp_id`. */
-export function getSignUpOTP(countryCode: string, mobile: string): Promise<number> {
+export function getSignUpOTP(countryCode: string, mobile: string, signal?: AbortSignal): Promise<number> {
   return NetUtil.request(readOtpId, 'POST', '/v3/app/signupOtp', {
     body: { country_code: countryCode, mobile, biz_code: OtpBizCode.signIn, user_id: null },
+    signal,
   });
 }
 
@@ -49,9 +50,11 @@ export function getOTP(
   mobile: string,
   bizCode: number,
   opts: { userId?: number | string | null } = {},
+  signal?: AbortSignal,
 ): Promise<number> {
   return NetUtil.request(readOtpId, 'POST', '/v1/otp', {
     body: { country_code: countryCode, mobile, biz_code: bizCode, user_id: opts.userId ?? null },
+    signal,
   });
 }
 
@@ -60,7 +63,7 @@ export type LoginArgs =
   | { mobile: string; otp_code: string; otp_id: string; country_code: string };
 
 /** POST "/v3/app/login": by password (`account`, `password`) or by code; gives the user record. */
-export function login(args: LoginArgs): Promise<Info> {
+export function login(args: LoginArgs, signal?: AbortSignal): Promise<Info> {
   let credentials: Record<string, string>;
   if ('account' in args && args.account != null && args.password != null) {
     credentials = { account: args.account, password: args.password };
@@ -76,6 +79,7 @@ export function login(args: LoginArgs): Promise<Info> {
   }
   return NetUtil.request(Info.fromJson, 'POST', '/v3/app/login', {
     body: { ...credentials, ...deviceFields() },
+    signal,
   });
 }
 
@@ -85,16 +89,25 @@ export function verifyOTPV3(
   mobile: string,
   code: string,
   otpId: string,
+  signal?: AbortSignal,
 ): Promise<VerifyOtp> {
   return NetUtil.request(VerifyOtp.fromJson, 'POST', '/v3/app/verifyOtp', {
     body: { country_code: countryCode, mobile, otp_code: code, otp_id: otpId },
+    signal,
   });
 }
 
 /** POST "/v1/verifyOtp": checks a recovery code; gives the `mobile_token` that allows the reset. */
-export function verifyOTP(countryCode: string, mobile: string, code: string, otpId: string): Promise<string> {
+export function verifyOTP(
+  countryCode: string,
+  mobile: string,
+  code: string,
+  otpId: string,
+  signal?: AbortSignal,
+): Promise<string> {
   return NetUtil.request(readMobileToken, 'POST', '/v1/verifyOtp', {
     body: { country_code: countryCode, mobile, otp_code: code, otp_id: otpId },
+    signal,
   });
 }
 
@@ -104,6 +117,7 @@ export function forgetPassword(
   countryCode: string,
   mobileToken: string,
   password: string,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   return NetUtil.request((d) => d, 'POST', '/v1/resetPwd', {
     body: {
@@ -113,5 +127,6 @@ export function forgetPassword(
       confirm_password: password,
       mobile_token: mobileToken,
     },
+    signal,
   });
 }
