@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
+import * as unitVerification from './endpoints/unit_verification';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -35,4 +36,11 @@ export class ApiUtil {
   static getOTP = signIn.getOTP;
   static verifyOTP = signIn.verifyOTP;
   static forgetPassword = signIn.forgetPassword;
+
+  // Unit and account verification
+  static getAddress = unitVerification.getAddress;
+  static verifyManual = unitVerification.verifyManual;
+  static getSingpassEnv = unitVerification.getSingpassEnv;
+  static getSingpassInfo = unitVerification.getSingpassInfo;
+  static singpassConfirm = unitVerification.singpassConfirm;
 }
