@@ -2,7 +2,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { standIn } from '../support/stand_in_session';
 
 /** A number no other test uses: new accounts are made from it. */
-const freshMobile = () => `9${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+const freshMobile = () => `97${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
 
 /** The last code the stand-in sent to a Singapore number, as the SMS would bring it. */
 async function lastCode(
