@@ -23,6 +23,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
+    // A time limit only catches a test that hangs: on a busy machine a cold start (ESLint, a
+    // first render) takes well over the default 5 s. Speed is measured in benchmarks.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
