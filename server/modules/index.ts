@@ -9,6 +9,7 @@ import { registerPush } from './push';
 import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
+import { registerRegistration } from './registration';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -25,4 +26,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedPages,
   registerSharedKit,
   registerWebPages,
+  registerRegistration,
 ];

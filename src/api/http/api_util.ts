@@ -2,6 +2,7 @@ import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as registration from './endpoints/registration';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -29,4 +30,12 @@ export class ApiUtil {
   static follow = sharedPages.follow;
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
+
+  // Registration: the estate lookup, the sign-up code, the user name and bio steps
+  static getAddress = registration.getAddress;
+  static getOTP = registration.getOTP;
+  static checkUserName = registration.checkUserName;
+  static initializeName = registration.initializeName;
+  static changeBioInfo = registration.changeBioInfo;
+  static autoPost = registration.autoPost;
 }

@@ -2,6 +2,7 @@ import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
+import * as registration from './endpoints/registration';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -20,4 +21,7 @@ export class ApiUtilV3 {
 
   // Shared kit
   static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
+
+  // Registration
+  static registerInfo = registration.registerInfo;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useNotifier } from '@/provider/change_notifier';
 import { useS } from '@/generated/l10n/l10n_react';
+import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabShellServices, type TabShellServices } from './tab_shell_services';
@@ -59,27 +60,29 @@ export function TabBarNavigationPage({
       <nav className={styles.bar} role="tablist" aria-label="Main">
         {tabPages.map((tab, i) => {
           const selected = i === current;
+          // A tab asks first for what the estate still expects of the user (consent, contact).
           return (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={`tab-panel-${tab.key}`}
-              data-testid={`tab-${tab.key}`}
-              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-              onClick={() => state.itemTapped(i)}
-            >
-              <span className={styles.iconWrap}>
-                <IonIcon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
-                {i === COMMUNITY && badge && (
-                  <span className={styles.badge} data-testid="community-badge">
-                    {badge}
-                  </span>
-                )}
-              </span>
-              <span>{tab.label(s)}</span>
-            </button>
+            <GlobalVerifyMobile key={tab.key}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={`tab-panel-${tab.key}`}
+                data-testid={`tab-${tab.key}`}
+                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                onClick={() => state.itemTapped(i)}
+              >
+                <span className={styles.iconWrap}>
+                  <IonIcon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
+                  {i === COMMUNITY && badge && (
+                    <span className={styles.badge} data-testid="community-badge">
+                      {badge}
+                    </span>
+                  )}
+                </span>
+                <span>{tab.label(s)}</span>
+              </button>
+            </GlobalVerifyMobile>
           );
         })}
       </nav>

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserProvider } from '@/provider/user_provider';
+import { ApiUtil } from '../api_util';
+import { ApiUtilV3 } from '../api_util_v3';
+import { FakeOverlay, FakeTransport } from '../net_test_kit';
+import { NetUtil } from '../net_util';
+
+let transport: FakeTransport;
+let overlay: FakeOverlay;
+
+beforeEach(() => {
+  transport = new FakeTransport();
+  overlay = new FakeOverlay();
+  NetUtil.resetConfig();
+  NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay, token: () => 'held' });
+  UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
+});
+afterEach(() => {
+  NetUtil.resetConfig();
+  UserProvider.setInstance(null);
+});
+
+const user = { user_id: 20001, token: 'new-session', first_name: 'Mei' };
+
+describe('the registration profile', () => {
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['a resident who names the estate', false, { property_id: 502, group_id: 2002, postal_code: '528890' }],
+    ['an invited user', true, { property_id: 0, group_id: 0, postal_code: '' }],
+  ])('%s sends the estate fields as the server expects', async (_n, invited, estate) => {
+    transport.ok(user);
+    const info = await ApiUtilV3.registerInfo(
+      '91112222',
+      '65',
+      'Mei',
+      'Lim',
+      'Orchid2024',
+      502,
+      2002,
+      invited,
+      '528890',
+    );
+    expect(info.token).toBe('new-session');
+    expect(transport.last.path).toBe('/v3/app/registerInfo');
+    expect(transport.last.json).toMatchObject({
+      mobile: '91112222',
+      country_code: '65',
+      first_name: 'Mei',
+      last_name: 'Lim',
+      password: 'Orchid2024',
+      confirm_password: 'Orchid2024',
+      is_invited: invited,
+      device_type: '',
+      ...estate,
+    });
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+  });
+
+  it('looks up a postal code with the overlay', async () => {
+    transport.ok({ property_id: 501, group_id: 2001, using_smart_community: true });
+    const found = await ApiUtil.getAddress('259954');
+    expect(transport.last.path).toBe('/v1/address?postal_code=259954');
+    expect([found.property_id, found.using_smart_community]).toEqual([501, true]);
+  });
+});
+
+describe('the user-name step', () => {
+  it('checks a name without the overlay, on the session it is given', async () => {
+    await ApiUtil.checkUserName('meilim', { sessionToken: 'from-route' });
+    expect(transport.last.path).toBe('/v1/checkUsername?username=meilim');
+    expect(transport.last.headers.Authorization).toBe('from-route');
+    expect(overlay.events).toEqual([]);
+  });
+
+  it('sets the names in the query, on the held session when none is given', async () => {
+    await ApiUtil.initializeName('Mei L', 'meilim');
+    expect(transport.last.method).toBe('POST');
+    expect(transport.last.path).toBe('/v1/initializeName?display_name=Mei%20L&username=meilim');
+    expect(transport.last.json).toBeUndefined();
+    expect(transport.last.headers.Authorization).toBe('held');
+  });
+});
+
+describe('the bio step', () => {
+  it.each<[string, boolean, string[]]>([
+    ['with the overlay', true, ['show:loading...', 'dismiss']],
+    ['without it', false, []],
+  ])('the welcome post %s marks the user record stale', async (_n, showProgress, events) => {
+    await ApiUtil.autoPost({ showProgress });
+    expect(transport.last.path).toBe('/v1/autoPost');
+    expect(transport.last.json).toBeUndefined();
+    expect(overlay.events).toEqual(events);
+    expect(UserProvider.instance.isStale).toBe(true);
+  });
+
+  it('sends an empty bio as it is', async () => {
+    await ApiUtil.changeBioInfo('');
+    expect(transport.last.json).toEqual({ bio: '' });
+  });
+});
+
+it('a sign-up code request fails when the reply has no otp id', async () => {
+  transport.ok({ otp_id: 12 }).ok({});
+  await expect(ApiUtil.getOTP('65', '91112222', 2)).resolves.toEqual({ otp_id: 12 });
+  expect(transport.requests[0].json).toEqual({
+    country_code: '65',
+    mobile: '91112222',
+    biz_code: 2,
+    user_id: null,
+  });
+  await expect(ApiUtil.getOTP('65', '91112222', 2)).rejects.toThrow(/otp_id/);
+});

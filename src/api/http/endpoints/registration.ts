@@ -1,0 +1,116 @@
+// Endpoints of registration: the estate lookup, the profile, the user-name and bio steps.
+import { Info } from '@/api/common/bean/user_info';
+import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
+import { ApplicationManager } from '@/preference/application_manager';
+import { UserProvider } from '@/provider/user_provider';
+import { PlatformPort } from '@/widgets/modal/platform_port';
+import { NetUtil } from '../net_util';
+
+const raw = (data: unknown): unknown => data;
+
+/** The device fields of sign-in and registration: platform, push token and VoIP token ("" when none). */
+export function deviceFields(): { device_type: string; device_token: string; voip_token: string } {
+  const platform = PlatformPort.get();
+  const prefs = ApplicationManager.getInstance();
+  return {
+    device_type: platform === 'ios' ? 'IOS' : platform === 'android' ? 'Android' : '',
+    device_token: prefs.getPushToken() ?? '',
+    voip_token: prefs.getVoipToken() ?? '',
+  };
+}
+
+/** A sign-up step may run on a session that is not kept yet. */
+export interface SessionOption {
+  sessionToken?: string;
+}
+
+/** GET "/v1/address" with `postal_code`: the estate of a postal code. */
+export function getAddress(postalCode: string): Promise<PostalCodeInfo> {
+  return NetUtil.request(PostalCodeInfo.fromJson, 'GET', '/v1/address', {
+    query: { postal_code: postalCode },
+  });
+}
+
+/**
+ * POST "/v3/app/registerInfo": completes the account of a proven number. An invited user sends
+ * property and group id 0 and an empty postal code. The reply is the new user with its session.
+ */
+export function registerInfo(
+  mobile: string,
+  countryCode: string,
+  firstName: string,
+  lastName: string,
+  password: string,
+  propertyId: number,
+  groupId: number,
+  isInvited: boolean,
+  postalCode: string,
+): Promise<Info> {
+  return NetUtil.request(Info.fromJson, 'POST', '/v3/app/registerInfo', {
+    body: {
+      mobile,
+      country_code: countryCode,
+      property_id: isInvited ? 0 : propertyId,
+      group_id: isInvited ? 0 : groupId,
+      password,
+      confirm_password: password,
+      ...deviceFields(),
+      postal_code: isInvited ? '' : postalCode,
+      is_invited: isInvited,
+      first_name: firstName,
+      last_name: lastName,
+    },
+  });
+}
+
+/** GET "/v1/checkUsername", no overlay: succeeds when the name is free, fails when it is not. */
+export function checkUserName(userName: string, opts: SessionOption = {}): Promise<unknown> {
+  return NetUtil.request(raw, 'GET', '/v1/checkUsername', {
+    query: { username: userName },
+    loadingText: '',
+    sessionToken: opts.sessionToken,
+  });
+}
+
+/** POST "/v1/initializeName" with the query `display_name` and `username`. */
+export function initializeName(
+  displayName: string,
+  userName: string,
+  opts: SessionOption = {},
+): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/initializeName', {
+    query: { display_name: displayName, username: userName },
+    sessionToken: opts.sessionToken,
+  });
+}
+
+/** POST "/v1/bio" with `bio`. */
+export function changeBioInfo(bio: string): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/bio', { body: { bio } });
+}
+
+/** POST "/v1/autoPost" without a body; the user's counts go stale afterwards. */
+export async function autoPost({ showProgress = true }: { showProgress?: boolean } = {}): Promise<unknown> {
+  const data = await NetUtil.request(raw, 'POST', '/v1/autoPost', showProgress ? {} : { loadingText: '' });
+  UserProvider.instance.markStale();
+  return data;
+}
+
+/** POST "/v1/otp": a one-time code for a purpose (1 sign-in, 2 sign-up, 3 recovery, 4 new mobile). */
+export async function getOTP(
+  countryCode: string,
+  mobile: string,
+  bizCode: number,
+  { userId = null }: { userId?: number | null } = {},
+): Promise<{ otp_id: number }> {
+  return NetUtil.request(
+    (d) => {
+      const id = (d as { otp_id?: unknown } | null)?.otp_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The reply has no otp_id');
+      return { otp_id: id };
+    },
+    'POST',
+    '/v1/otp',
+    { body: { country_code: countryCode, mobile, biz_code: bizCode, user_id: userId } },
+  );
+}
