@@ -8,6 +8,7 @@ import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
 import { globalRoutes } from '@/views/global/global_routes';
 import { picSwiperRoutes } from '@/widgets/pic_swiper/pic_swiper_routes';
 import { sharedPagesRoutes } from './table/shared_pages';
+import { registerRoutes } from '@/views/register/register_routes';
 
 /**
  * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
@@ -24,4 +25,5 @@ export const routeTable: RouteDef[][] = [
   globalRoutes,
   picSwiperRoutes,
   sharedPagesRoutes,
+  registerRoutes,
 ];

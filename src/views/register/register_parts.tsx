@@ -1,0 +1,21 @@
+import type { MouseEvent } from 'react';
+import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
+import styles from './register_pages.module.css';
+
+/**
+ * The space under a form's bottom button: the keyboard's height while it shows, otherwise
+ * `rest` (the bottom safe-area inset unless given), plus `extra`; it follows in 100 ms.
+ */
+export function KeyboardSpacer({ extra = 12, rest }: { extra?: number; rest?: number }) {
+  const keyboard = useKeyboardInset();
+  const base = keyboard > 0 ? `${keyboard}px` : rest !== undefined ? `${rest}px` : 'env(safe-area-inset-bottom, 0px)';
+  return <div className={styles.spacer} style={{ height: `calc(${base} + ${extra}px)` }} aria-hidden />;
+}
+
+/** A tap outside the page's fields and buttons takes the keyboard focus away. */
+export function blurOnOutsideTap(e: MouseEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, button, a, [role="button"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,27 @@
+import type { RouteDef } from '@/routers/route_types';
+import { lazyPage } from '@/routers/lazy_page';
+
+export const RegisterMyProfileRoute = { path: '/registerMyProfilePage' } as const;
+export const RegisterRoute = { path: '/RegisterPage' } as const;
+export const MyUserNameRoute = { path: '/MyUserNamePage' } as const;
+export const RegisterBioPageRoute = { path: '/registerBioPage' } as const;
+
+/** The sign-up road after a proven number: the profile, and the sign-up, user-name and bio steps. */
+export const registerRoutes: RouteDef[] = [
+  {
+    path: RegisterMyProfileRoute.path,
+    page: lazyPage(() => import('./register_my_profile_page'), 'RegisterMyProfilePage'),
+  },
+  { path: RegisterRoute.path, page: lazyPage(() => import('./sign_up_pages'), 'RegisterPage') },
+  {
+    path: MyUserNameRoute.path,
+    page: lazyPage(() => import('./sign_up_pages'), 'MyUserNamePage'),
+    // The new account's session travels in route settings; one in the address is refused.
+    privateQueryKeys: ['token'],
+  },
+  {
+    path: RegisterBioPageRoute.path,
+    page: lazyPage(() => import('./sign_up_pages'), 'RegisterBioPage'),
+    transition: 'fade',
+  },
+];

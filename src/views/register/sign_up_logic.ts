@@ -1,0 +1,244 @@
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { InputTextUtil } from '@/util/input_text_util';
+import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
+import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { HOME_PATH, type RegisterServices } from './register_services';
+
+/** The business code of a sign-up code. */
+export const SIGN_UP_BIZ_CODE = 2;
+
+/** "/RegisterPage": the mobile number of a new account and its sign-up code. */
+export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifetime {
+  readonly numberText = new TextEditingController();
+  readonly phone = new PhoneNumberController(this.numberText);
+  readonly errorText = new ValueNotifier('');
+  enabled = false;
+
+  constructor(private readonly services: RegisterServices) {
+    super();
+  }
+
+  onChanged = (value: PhoneNumberWithCountryCode): void => {
+    const valid = InputTextUtil.isPhoneNumberValid(value.phoneNumber);
+    this.enabled = valid;
+    this.errorText.value = valid ? '' : InputTextUtil.phoneNumberInvalidText();
+    this.notifyListeners();
+  };
+
+  register = async (): Promise<void> => {
+    this.services.logEvent('registration_attempts');
+    const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
+    const mobile = this.phone.phoneNumber;
+    try {
+      const { otp_id } = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
+      this.services.push(`/otp/input?countryCode=${countryCode}&mobile=${mobile}&otpId=${otp_id}&from=2`);
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
+    }
+  };
+
+  override dispose(): void {
+    this.numberText.dispose();
+    this.phone.dispose();
+    this.errorText.dispose();
+    super.dispose();
+  }
+}
+
+/** The platform's code for a user name that someone else holds. */
+export const USER_NAME_TAKEN = 40015;
+
+const MAX_USER_NAME = 15;
+
+/** Letters folded to plain Latin letters before the slug drops what is left over. */
+const FOLD: Record<string, string> = {
+  æ: 'ae',
+  œ: 'oe',
+  ø: 'o',
+  ß: 'ss',
+  đ: 'd',
+  ð: 'd',
+  þ: 'th',
+  ł: 'l',
+  ı: 'i',
+  '&': 'and',
+  '@': 'at',
+};
+
+/**
+ * The user name suggested for a display name: trimmed and lower-cased, accented letters folded to
+ * plain ones ("é" to "e", "æ" to "ae", "&" to "and"), blanks collapsed, everything but letters,
+ * digits, "_", "-" and blanks dropped, then the blanks dropped.
+ */
+export function slugify(displayName: string): string {
+  const folded = [...displayName.trim().toLowerCase()]
+    .map((ch) => FOLD[ch] ?? ch.normalize('NFKD').replace(/\p{M}/gu, ''))
+    .join('');
+  return folded
+    .replace(/\s+/g, ' ')
+    .replace(/[^a-z0-9_\- ]/g, '')
+    .replaceAll(' ', '');
+}
+
+/**
+ * The suggestion as the user-name field can hold it: the field takes only letters and digits, so
+ * "_" and "-" of the slug go too, then it is cut to 15 characters.
+ */
+export function suggestUserName(displayName: string): string {
+  return slugify(displayName)
+    .replace(/[^a-zA-Z0-9]/g, '')
+    .slice(0, MAX_USER_NAME);
+}
+
+/**
+ * "/MyUserNamePage": the display name and unique user name of a new account. Its session token
+ * comes in route settings (never in the address), else the session held.
+ */
+export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime {
+  readonly displayName = new TextEditingController();
+  readonly userName = new TextEditingController();
+  displayNameError = '';
+  userNameError = '';
+  taken = false;
+  readonly token: string | null;
+
+  constructor(
+    settingsToken: string | null,
+    private readonly services: RegisterServices,
+  ) {
+    super();
+    this.token = settingsToken;
+  }
+
+  private get session(): string | undefined {
+    return this.token ?? undefined;
+  }
+
+  get enabled(): boolean {
+    return (
+      InputTextUtil.isUserNameValid(this.userName.text) &&
+      InputTextUtil.isDisplayNameValid(this.displayName.text) &&
+      !this.taken
+    );
+  }
+
+  onDisplayNameChanged = (): void => {
+    const name = this.displayName.text;
+    this.displayNameError = InputTextUtil.isDisplayNameValid(name)
+      ? ''
+      : InputTextUtil.displayInvalidText({ displayName: name, type: 'display name' });
+    this.notifyListeners();
+  };
+
+  /** Each edit of the user name forgets the server's last answer. */
+  onUserNameEdited = (): void => {
+    this.taken = false;
+    this.onUserNameChanged();
+  };
+
+  onUserNameChanged = (): void => {
+    const name = this.userName.text;
+    if (!InputTextUtil.isUserNameValid(name)) this.userNameError = InputTextUtil.userNameInvalidText();
+    else this.userNameError = this.taken ? S.current.userNameHasBeenTaken : '';
+    this.notifyListeners();
+  };
+
+  /** The display-name field lost the focus: an empty user name gets a suggestion, checked at once. */
+  onDisplayNameBlur = (): void => {
+    const name = this.displayName.text;
+    if (name === '' || this.userName.text !== '' || !InputTextUtil.isDisplayNameValid(name)) return;
+    this.userName.text = suggestUserName(name);
+    this.onUserNameChanged();
+    void this.checkUserName(this.userName.text);
+  };
+
+  onUserNameBlur = (): void => {
+    void this.checkUserName(this.userName.text);
+  };
+
+  async checkUserName(name: string): Promise<void> {
+    if (!InputTextUtil.isUserNameValid(name)) return;
+    try {
+      await this.services.checkUserName(name, this.session);
+      if (this.isDisposed) return;
+      this.taken = false;
+    } catch (e) {
+      if (!(e instanceof ApiError) || this.isDisposed) return;
+      this.taken = true;
+    }
+    this.onUserNameChanged();
+  }
+
+  next = async (): Promise<void> => {
+    const display = this.displayName.text;
+    const name = this.userName.text;
+    try {
+      await this.services.initializeName(display, name, this.session);
+    } catch (e) {
+      if (!(e instanceof ApiError) || this.isDisposed) return;
+      this.userNameError = e.code === USER_NAME_TAKEN ? S.current.userNameHasBeenTaken : (e.msg ?? '');
+      this.notifyListeners();
+      return;
+    }
+    if (this.token) this.services.keepToken(this.token);
+    this.services.keepNames(display, name);
+    this.services.clearTo(RegisterBioRoute);
+  };
+
+  override dispose(): void {
+    this.displayName.dispose();
+    this.userName.dispose();
+    super.dispose();
+  }
+}
+
+export const RegisterBioRoute = '/registerBioPage';
+export const BIO_MAX = 160;
+
+/** "/registerBioPage": an optional bio, the last step of the sign-up road. */
+export class RegisterBioLogic extends ChangeNotifier implements PageLogicLifetime {
+  readonly bio = new TextEditingController();
+  private busy = false;
+
+  constructor(private readonly services: RegisterServices) {
+    super();
+  }
+
+  private async run(job: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await job();
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "Let's Go": the bio (also when empty), then the welcome post without the overlay. */
+  next = (): Promise<void> =>
+    this.run(async () => {
+      const text = this.bio.text;
+      await this.services.changeBioInfo(text);
+      await this.services.autoPost(false);
+      this.services.keepBio(text);
+      this.services.clearTo(HOME_PATH);
+    });
+
+  skip = (): Promise<void> =>
+    this.run(async () => {
+      await this.services.autoPost(true);
+      this.services.clearTo(HOME_PATH);
+    });
+
+  override dispose(): void {
+    this.bio.dispose();
+    super.dispose();
+  }
+}
