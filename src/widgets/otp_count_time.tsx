@@ -1,5 +1,5 @@
 import { useNotifier } from '@/provider/change_notifier';
-import { useOwned } from './text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { OTPCountTimeWidgetState, type OtpCountTimeConfig } from './otp_count_time_logic';
 import styles from './otp_count_time.module.css';
 
@@ -10,7 +10,7 @@ export interface OTPCountTimeWidgetProps extends OtpCountTimeConfig {
 
 /** The "Get Code" / "Resend" pill beside a one-time-code field, with its 59-second wait. */
 export function OTPCountTimeWidget(props: OTPCountTimeWidgetProps) {
-  const state = useOwned(() => new OTPCountTimeWidgetState(props));
+  const state = usePageLogic(() => new OTPCountTimeWidgetState(props));
   state.update(props);
   useNotifier(state);
   const counting = state.isCounting;

@@ -1,6 +1,6 @@
 import type { PickedAsset } from '@/channel/file_picker';
 import { useNotifier } from '@/provider/change_notifier';
-import { useOwned } from './text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { SelectFileUtilState, type SelectFileUtilConfig } from './select_file_util_logic';
 import { AddTile, AudioTileBody, PdfTileBody, PhotoTileBody, TileFrame } from './select_file_util_tiles';
 import styles from './select_file_util.module.css';
@@ -21,7 +21,7 @@ export function _audioAssetWidget(asset: PickedAsset) {
  * tile while below `maxCount`, and the hint under it. The page uploads the items itself.
  */
 export function SelectFileUtil(props: SelectFileUtilProps) {
-  const state = useOwned(() => new SelectFileUtilState(props));
+  const state = usePageLogic(() => new SelectFileUtilState(props));
   state.update(props);
   useNotifier(state);
   const blurThenAdd = () => {

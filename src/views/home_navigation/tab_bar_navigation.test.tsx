@@ -6,13 +6,13 @@ import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { TabBarNavigationState, type BottomNavProviderListener } from './tab_bar_navigation_state';
 import { TabBarNavigationPage, badgeText } from './tab_bar_navigation_page';
-import type { TabShellServices, VersionCheckInfo } from './tab_shell_services';
+import type { TabBarNavigationServices, VersionCheckInfo } from './tab_bar_navigation_services';
 
 /** Shell services that write every call into one list. */
 function recordingServices(version: VersionCheckInfo | null = null) {
   const calls: string[] = [];
   const badge = Object.assign(new ChangeNotifier(), { n: 0 });
-  const services: TabShellServices = {
+  const services: TabBarNavigationServices = {
     setCurrentTabIndex: (i) => calls.push(`index:${i}`),
     refreshUser: async () => calls.push('refreshUser'),
     closeToolTip: () => calls.push('closeToolTip'),
@@ -145,7 +145,7 @@ describe('shell start and end', () => {
 
 describe('tab shell view', () => {
   // The texts load asynchronously; wait until the shell has drawn and its effects ran.
-  const renderShell = async (services: TabShellServices) => {
+  const renderShell = async (services: TabBarNavigationServices) => {
     render(
       <LocalizationScope locale={new Locale('en')}>
         <TabBarNavigationPage query={{}} services={services} />

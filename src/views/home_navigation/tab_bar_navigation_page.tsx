@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
-import { tabShellServices, type TabShellServices } from './tab_shell_services';
+import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
 import { tabPages } from './tab_pages';
 import styles from './tab_bar_navigation_page.module.css';
 
@@ -19,18 +20,13 @@ const COMMUNITY = 3;
 
 /** The five-tab shell ("/home/navigation", also "/"). */
 export function TabBarNavigationPage({
-  services = tabShellServices,
-}: PageProps & { services?: TabShellServices }) {
+  services = tabBarNavigationServices,
+}: PageProps & { services?: TabBarNavigationServices }) {
   const s = useS();
-  const [state] = useState(() => new TabBarNavigationState(services));
+  const state = usePageLogic(() => new TabBarNavigationState(services));
   useNotifier(state);
   useNotifier(services.unreadChatCount.notifier);
   const visited = useRef(new Set<number>());
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const current = state.currentIndex;
   visited.current.add(current);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
-import type { TabShellServices } from './tab_shell_services';
+import type { TabBarNavigationServices } from './tab_bar_navigation_services';
 
 const TAG = 'TabBarNavigation';
 
@@ -35,7 +35,7 @@ export class TabBarNavigationState extends ChangeNotifier {
   private active = false;
   private unbindTabSwitch: (() => void) | null = null;
 
-  constructor(private readonly services: TabShellServices) {
+  constructor(private readonly services: TabBarNavigationServices) {
     super();
   }
 

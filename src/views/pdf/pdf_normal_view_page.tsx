@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { shareOutline } from 'ionicons/icons';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import type { PageProps } from '@/routers/route_types';
 import { firstValue } from '@/routers/route_query';
@@ -64,15 +65,10 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
   const s = useS();
   const title = firstValue(query, 'title') ?? '';
   const showShare = firstValue(query, 'showShare') === '1';
-  const [logic] = useState(() => new PdfViewLogic(httpUrlArg(b64Arg(query, 'url')), loader));
+  const logic = usePageLogic(() => new PdfViewLogic(httpUrlArg(b64Arg(query, 'url')), loader));
   useNotifier(logic);
   const scroll = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    void logic.load();
-    return () => logic.close();
-  }, [logic]);
 
   useEffect(() => {
     const el = scroll.current;

@@ -18,6 +18,10 @@ export class PdfViewLogic extends ChangeNotifier {
     super();
   }
 
+  initState(): void {
+    void this.load();
+  }
+
   async load(): Promise<void> {
     const mine = ++this.attempt;
     this.status = 'loading';
@@ -47,5 +51,10 @@ export class PdfViewLogic extends ChangeNotifier {
     this.closed = true;
     this.document?.destroy();
     this.document = null;
+  }
+
+  override dispose(): void {
+    this.close();
+    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { normaliseProxy, SetProxyLogic } from './set_proxy_logic';
-import type { ProxyPageServices } from './proxy_services';
+import type { SetProxyServices } from './set_proxy_services';
 
 describe('proxy setting', () => {
   it.each([
@@ -22,12 +22,13 @@ describe('proxy setting', () => {
 
   function services(stored: string | null) {
     const saved: Array<string | null> = [];
-    const s: ProxyPageServices = {
+    const s: SetProxyServices = {
       storedProxy: () => stored,
       saveProxy: (p) => {
         saved.push(p);
       },
       orviboCustomLogin: vi.fn(async () => ({ status: 1, msg: 'Signed in' })),
+      overlay: EasyLoading,
     };
     return { s, saved };
   }

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
-import type { ProxyPageServices } from './proxy_services';
+import type { SetProxyServices } from './set_proxy_services';
 
 const HOST =
   /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
@@ -24,7 +23,7 @@ export class SetProxyLogic extends ChangeNotifier {
   orviboName = '';
   orviboPassword = '';
 
-  constructor(private readonly services: ProxyPageServices) {
+  constructor(private readonly services: SetProxyServices) {
     super();
     this.proxyText = services.storedProxy() ?? '';
   }
@@ -58,7 +57,7 @@ export class SetProxyLogic extends ChangeNotifier {
 
   /** The smart-home SDK's custom sign-in with the two typed texts; its answer shows as a toast. */
   async orvibLog(): Promise<void> {
-    await EasyLoading.show('loading...');
+    await this.services.overlay.show('loading...');
     let reply: { status?: number | null; msg?: string | null };
     try {
       reply = await this.services.orviboCustomLogin(this.orviboName, this.orviboPassword);
@@ -66,8 +65,8 @@ export class SetProxyLogic extends ChangeNotifier {
       Log.e('SetProxyPage', 'custom sign-in failed', e);
       reply = { status: 0, msg: 'Sign-in failed' };
     }
-    await EasyLoading.dismiss();
+    await this.services.overlay.dismiss();
     const text = reply.msg || (reply.status === 1 ? 'Success' : 'Failed');
-    await EasyLoading.showToast(text);
+    await this.services.overlay.showToast(text);
   }
 }

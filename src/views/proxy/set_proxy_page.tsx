@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
 import { ShellPageBar } from '@/views/webview/shell_page_bar';
 import { SetProxyLogic } from './set_proxy_logic';
-import { proxyPageServices, type ProxyPageServices } from './proxy_services';
+import { setProxyServices, type SetProxyServices } from './set_proxy_services';
 import styles from './set_proxy_page.module.css';
 
 /** "/setProxyPage": the developers' page for the HTTP proxy (development builds only). */
-export function SetProxyPage({ services = proxyPageServices }: PageProps & { services?: ProxyPageServices }) {
-  const [logic] = useState(() => new SetProxyLogic(services));
+export function SetProxyPage({ services = setProxyServices }: PageProps & { services?: SetProxyServices }) {
+  const logic = usePageLogic(() => new SetProxyLogic(services));
   useNotifier(logic);
   const label = (text: string) => () => <span className={styles.label}>{text}</span>;
 

@@ -25,6 +25,10 @@ export class SplashLogic extends ChangeNotifier {
     super();
   }
 
+  initState(): void {
+    this.start();
+  }
+
   /** Decides once, when the splash first shows. */
   start(): void {
     if (this.started) return;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { SplashLogic } from './splash_logic';
@@ -49,9 +49,8 @@ function ConsentView({ logic }: { logic: SplashLogic }) {
 
 /** The first screen: the logo while it decides, then the consent or the next page. */
 export function SplashPage({ services = splashServices }: { services?: SplashServices }) {
-  const [logic] = useState(() => new SplashLogic(services));
+  const logic = usePageLogic(() => new SplashLogic(services));
   useNotifier(logic);
-  useEffect(() => logic.start(), [logic]);
 
   if (logic.showConsent) return <ConsentView logic={logic} />;
   return <SplashLook />;

@@ -1,5 +1,5 @@
 import { useNotifier } from '@/provider/change_notifier';
-import { useOwned } from '../text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { kitOverlays } from '../input/kit_overlays';
 import { CountrySelectionDialog } from './country_select_dialog';
 import type { CountryCode } from './country_code';
@@ -45,7 +45,7 @@ export function useCountryCodePicker(
   config: PickerConfig,
   openSheet: OpenCountrySheet,
 ): KVCountryCodePickerState {
-  const state = useOwned(() => new KVCountryCodePickerState(config, openSheet));
+  const state = usePageLogic(() => new KVCountryCodePickerState(config, openSheet));
   state.update(config);
   useNotifier(state);
   return state;

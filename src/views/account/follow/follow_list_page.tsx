@@ -6,12 +6,12 @@ import { EmptyPage } from '@/views/global/empty_page';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { useOwned } from '@/widgets/text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { FollowListLogic } from './follow_list_logic';
 import { FollowerList } from './follower_list';
 
 function FollowListPage({ query, relation, title }: PageProps & { relation: FollowRelation; title: string }) {
-  const logic = useOwned(() => new FollowListLogic(query, relation));
+  const logic = usePageLogic(() => new FollowListLogic(query, relation));
   const { loader } = logic;
   return (
     <NotifierScope notifiers={loader}>

@@ -9,7 +9,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { useOwned } from '@/widgets/text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 
 /** The invites page's state: the paged list of the people who came through the user's link. */
 export class YourInvitePageState extends ChangeNotifier {
@@ -30,7 +30,7 @@ export class YourInvitePageState extends ChangeNotifier {
 /** "/yourInvitePage": the people the server counts as the user's invites. */
 export function YourInvitePage() {
   const s = useS();
-  const state = useOwned(() => new YourInvitePageState());
+  const state = usePageLogic(() => new YourInvitePageState());
   const { loader } = state;
   return (
     <NotifierScope notifiers={loader}>

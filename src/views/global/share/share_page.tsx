@@ -4,7 +4,7 @@ import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
-import { useOwned } from '@/widgets/text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { SharePageState } from './share_page_state';
 import styles from './share_page.module.css';
 
@@ -40,7 +40,7 @@ function ShareField({
 /** "/share?title=": hands a text, with an optional subject, to the share sheet (development builds). */
 export function SharePage({ query }: PageProps) {
   const title = firstValue(query, 'title') ?? '';
-  const state = useOwned(() => new SharePageState());
+  const state = usePageLogic(() => new SharePageState());
   useNotifier(state);
   const shareBox = useRef<HTMLDivElement>(null);
   const share = () => {

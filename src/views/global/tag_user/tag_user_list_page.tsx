@@ -13,7 +13,7 @@ import { RefreshListView } from '@/views/global/refresh_list_view';
 import { KiFlatButton } from '@/widgets/button/ki_buttons';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
-import { useOwned } from '@/widgets/text_field/use_owned';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { sectionAbove, TagUserListLogic } from './tag_user_list_logic';
 import closeImage from './images/nav_quit.svg';
 import searchImage from './images/group_discover_search.svg';
@@ -55,7 +55,7 @@ function Section({ title }: { title: string }) {
  */
 export function TagUserListPage({ query }: PageProps) {
   const s = useS();
-  const logic = useOwned(() => new TagUserListLogic(query));
+  const logic = usePageLogic(() => new TagUserListLogic(query));
   useNotifier(logic);
   const field = useRef<HTMLInputElement>(null);
   const { loader } = logic;

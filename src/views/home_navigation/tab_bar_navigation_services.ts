@@ -26,7 +26,7 @@ export interface BadgeSource {
  * Everything the tab shell calls outside itself. Each part wires its own entry when it lands;
  * until then an entry does nothing (or answers "nothing to do").
  */
-export interface TabShellServices {
+export interface TabBarNavigationServices {
   /** Stores the tab index as the user holder's current tab and notifies. */
   setCurrentTabIndex(index: number): void;
   /** The user holder's refresh (reloads the user when it is marked stale). */
@@ -55,7 +55,7 @@ export interface TabShellServices {
 const none = () => Promise.resolve(null);
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
-export const tabShellServices: TabShellServices = {
+export const tabBarNavigationServices: TabBarNavigationServices = {
   setCurrentTabIndex: (index) => {
     const user = UserProvider.instance;
     user.currentIndex = index;

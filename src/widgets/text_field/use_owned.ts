@@ -1,4 +1,0 @@
-import { usePageLogic } from '@/provider/use_page_logic';
-
-/** The page hook under its older name; new code calls `usePageLogic`. */
-export const useOwned = usePageLogic;
