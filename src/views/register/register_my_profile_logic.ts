@@ -6,7 +6,8 @@ import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { HOME_PATH, type RegisterServices } from './register_services';
+import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
+import type { RegisterMyProfileServices } from './register_my_profile_services';
 
 const first = (q: RouteQuery, key: string) => q[key]?.[0] ?? '';
 
@@ -52,7 +53,7 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
 
   constructor(
     query: RouteQuery,
-    private readonly services: RegisterServices,
+    private readonly services: RegisterMyProfileServices,
   ) {
     super();
     this.mobile = first(query, 'mobile');
@@ -67,7 +68,10 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
    * code picked, so no registration goes out without the estate's property id.
    */
   private estateReady(): boolean {
-    return this.invited || (this.postalCode !== '' && this.lookedUp === this.postalCode && this.propertyId !== null);
+    return (
+      this.invited ||
+      (this.postalCode !== '' && this.lookedUp === this.postalCode && this.propertyId !== null)
+    );
   }
 
   private onButtonEnableChanged(): void {
@@ -125,7 +129,8 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
   };
 
   onRepeatPasswordChanged = (): void => {
-    if (!InputTextUtil.isPasswordValid(this.repeatPassword.text)) this.repeatError = InputTextUtil.passwordInvalidText();
+    if (!InputTextUtil.isPasswordValid(this.repeatPassword.text))
+      this.repeatError = InputTextUtil.passwordInvalidText();
     else this.repeatError = this.differ() ? S.current.passwordsDoNotMatch : '';
     this.onButtonEnableChanged();
   };
@@ -219,7 +224,7 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
       if (!this.invited && this.usingSmartCommunity) {
         this.services.signedIn(info, accountVerifyAfterRegistration(this.propertyId ?? 0));
       } else {
-        this.services.signedIn(info, HOME_PATH, 'fade');
+        this.services.signedIn(info, HomeNavigationRoute.path, 'fade');
       }
       this.backPressed = true;
       this.services.dismissEstateSuggestions();
@@ -235,7 +240,8 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
   };
 
   override dispose(): void {
-    for (const c of [this.firstName, this.lastName, this.password, this.repeatPassword, this.estate]) c.dispose();
+    for (const c of [this.firstName, this.lastName, this.password, this.repeatPassword, this.estate])
+      c.dispose();
     super.dispose();
   }
 }

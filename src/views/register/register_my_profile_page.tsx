@@ -17,7 +17,7 @@ import { KeyboardInsets, useKeyboardInset } from '@/widgets/modal/keyboard_inset
 import postalCodeImage from '@/widgets/text_field/assets/postal_code.svg';
 import { PdfViewRoute } from '@/views/pdf/pdf_routes';
 import { RegisterMyProfileLogic } from './register_my_profile_logic';
-import { registerServices, type RegisterServices } from './register_services';
+import { registerMyProfileServices, type RegisterMyProfileServices } from './register_my_profile_services';
 import { blurOnOutsideTap, KeyboardSpacer } from './register_parts';
 import styles from './register_pages.module.css';
 
@@ -28,7 +28,10 @@ registerGlyphs({ [UNTICKED]: ellipseOutline });
 const passwordKeyboard = { type: 'text' as const };
 
 /** "/registerMyProfilePage": completes a new account after its number was proven by a code. */
-export function RegisterMyProfilePage({ query, services = registerServices }: PageProps & { services?: RegisterServices }) {
+export function RegisterMyProfilePage({
+  query,
+  services = registerMyProfileServices,
+}: PageProps & { services?: RegisterMyProfileServices }) {
   const s = useS();
   const logic = usePageLogic(() => new RegisterMyProfileLogic(query, services));
   useNotifier(logic);
@@ -152,28 +155,48 @@ export function RegisterMyProfilePage({ query, services = registerServices }: Pa
               <IconFont
                 code={ticked ? TICKED : UNTICKED}
                 size={20}
-                color={ticked ? 'var(--c-ff58db97)' : logic.termsWarning ? 'var(--c-ffff792b)' : 'var(--c-ffb7c5be)'}
+                color={
+                  ticked
+                    ? 'var(--c-ff58db97)'
+                    : logic.termsWarning
+                      ? 'var(--c-ffff792b)'
+                      : 'var(--c-ffb7c5be)'
+                }
               />
             </span>
           </button>
           <span>
             {s.iAcceptThe}
-            <button type="button" className={styles.link} onClick={() => openDocument(PageConfig.termUrl, s.terms_of_service)}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => openDocument(PageConfig.termUrl, s.terms_of_service)}
+            >
               {s.termsOfService}
             </button>
             {s.and}
-            <button type="button" className={styles.link} onClick={() => openDocument(PageConfig.privacyUrl, s.privacy_policy)}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => openDocument(PageConfig.privacyUrl, s.privacy_policy)}
+            >
               {s.privacyPolicy}
             </button>
           </span>
         </div>
         {/* "Next" always takes taps: a press on an unfinished form shows what is missing. */}
-        {LayoutStyle.buildAppButton(() => <span className={styles.nextLabel}>{s.next}</span>, () => void logic.onNext(), {
-          width: Infinity,
-          height: 50,
-          color: logic.enabled ? 0xff3fd487 : 0x333fd487,
-          testId: 'register-next',
-        })}
+        {LayoutStyle.buildAppButton(
+          () => (
+            <span className={styles.nextLabel}>{s.next}</span>
+          ),
+          () => void logic.onNext(),
+          {
+            width: Infinity,
+            height: 50,
+            color: logic.enabled ? 0xff3fd487 : 0x333fd487,
+            testId: 'register-next',
+          },
+        )}
       </div>
       <KeyboardSpacer />
     </div>

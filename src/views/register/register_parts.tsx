@@ -1,5 +1,5 @@
-import type { MouseEvent } from 'react';
-import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { KeyboardInsets, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import styles from './register_pages.module.css';
 
 /**
@@ -8,7 +8,8 @@ import styles from './register_pages.module.css';
  */
 export function KeyboardSpacer({ extra = 12, rest }: { extra?: number; rest?: number }) {
   const keyboard = useKeyboardInset();
-  const base = keyboard > 0 ? `${keyboard}px` : rest !== undefined ? `${rest}px` : 'env(safe-area-inset-bottom, 0px)';
+  const base =
+    keyboard > 0 ? `${keyboard}px` : rest !== undefined ? `${rest}px` : 'env(safe-area-inset-bottom, 0px)';
   return <div className={styles.spacer} style={{ height: `calc(${base} + ${extra}px)` }} aria-hidden />;
 }
 
@@ -18,4 +19,20 @@ export function blurOnOutsideTap(e: MouseEvent): void {
   if (target.closest('input, textarea, button, a, [role="button"]')) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** The white page of the two last steps: a big italic title, then the form. */
+export function StepPage({ testId, bar, children }: { testId: string; bar: ReactNode; children: ReactNode }) {
+  return (
+    <div className={`${styles.page} ${styles.white}`} onClick={blurOnOutsideTap} data-testid={testId}>
+      {bar}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+/** Under the step pages' button: the keyboard plus 10 while it shows, else 130. */
+export function StepSpacer() {
+  useEffect(() => KeyboardInsets.instance.watchVisualViewport(), []);
+  return <KeyboardSpacer extra={10} rest={120} />;
 }

@@ -12,16 +12,16 @@ export const registerRoutes: RouteDef[] = [
     path: RegisterMyProfileRoute.path,
     page: lazyPage(() => import('./register_my_profile_page'), 'RegisterMyProfilePage'),
   },
-  { path: RegisterRoute.path, page: lazyPage(() => import('./sign_up_pages'), 'RegisterPage') },
+  { path: RegisterRoute.path, page: lazyPage(() => import('./register_page'), 'RegisterPage') },
   {
     path: MyUserNameRoute.path,
-    page: lazyPage(() => import('./sign_up_pages'), 'MyUserNamePage'),
+    page: lazyPage(() => import('./my_user_name_page'), 'MyUserNamePage'),
     // The new account's session travels in route settings; one in the address is refused.
     privateQueryKeys: ['token'],
   },
   {
     path: RegisterBioPageRoute.path,
-    page: lazyPage(() => import('./sign_up_pages'), 'RegisterBioPage'),
+    page: lazyPage(() => import('./register_bio_page'), 'RegisterBioPage'),
     transition: 'fade',
   },
 ];

@@ -1,54 +1,11 @@
 import { ApiError } from '@/api/http/errors';
-import { S } from '@/generated/l10n/l10n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { S } from '@/generated/l10n/l10n';
 import { InputTextUtil } from '@/util/input_text_util';
-import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
-import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
-import { HOME_PATH, type RegisterServices } from './register_services';
-
-/** The business code of a sign-up code. */
-export const SIGN_UP_BIZ_CODE = 2;
-
-/** "/RegisterPage": the mobile number of a new account and its sign-up code. */
-export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifetime {
-  readonly numberText = new TextEditingController();
-  readonly phone = new PhoneNumberController(this.numberText);
-  readonly errorText = new ValueNotifier('');
-  enabled = false;
-
-  constructor(private readonly services: RegisterServices) {
-    super();
-  }
-
-  onChanged = (value: PhoneNumberWithCountryCode): void => {
-    const valid = InputTextUtil.isPhoneNumberValid(value.phoneNumber);
-    this.enabled = valid;
-    this.errorText.value = valid ? '' : InputTextUtil.phoneNumberInvalidText();
-    this.notifyListeners();
-  };
-
-  register = async (): Promise<void> => {
-    this.services.logEvent('registration_attempts');
-    const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
-    const mobile = this.phone.phoneNumber;
-    try {
-      const { otp_id } = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
-      this.services.push(`/otp/input?countryCode=${countryCode}&mobile=${mobile}&otpId=${otp_id}&from=2`);
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
-    }
-  };
-
-  override dispose(): void {
-    this.numberText.dispose();
-    this.phone.dispose();
-    this.errorText.dispose();
-    super.dispose();
-  }
-}
+import type { MyUserNameServices } from './my_user_name_services';
+import { RegisterBioPageRoute } from './register_routes';
 
 /** The platform's code for a user name that someone else holds. */
 export const USER_NAME_TAKEN = 40015;
@@ -109,7 +66,7 @@ export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime
 
   constructor(
     settingsToken: string | null,
-    private readonly services: RegisterServices,
+    private readonly services: MyUserNameServices,
   ) {
     super();
     this.token = settingsToken;
@@ -187,58 +144,12 @@ export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime
     }
     if (this.token) this.services.keepToken(this.token);
     this.services.keepNames(display, name);
-    this.services.clearTo(RegisterBioRoute);
+    this.services.clearTo(RegisterBioPageRoute.path);
   };
 
   override dispose(): void {
     this.displayName.dispose();
     this.userName.dispose();
-    super.dispose();
-  }
-}
-
-export const RegisterBioRoute = '/registerBioPage';
-export const BIO_MAX = 160;
-
-/** "/registerBioPage": an optional bio, the last step of the sign-up road. */
-export class RegisterBioLogic extends ChangeNotifier implements PageLogicLifetime {
-  readonly bio = new TextEditingController();
-  private busy = false;
-
-  constructor(private readonly services: RegisterServices) {
-    super();
-  }
-
-  private async run(job: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await job();
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  /** "Let's Go": the bio (also when empty), then the welcome post without the overlay. */
-  next = (): Promise<void> =>
-    this.run(async () => {
-      const text = this.bio.text;
-      await this.services.changeBioInfo(text);
-      await this.services.autoPost(false);
-      this.services.keepBio(text);
-      this.services.clearTo(HOME_PATH);
-    });
-
-  skip = (): Promise<void> =>
-    this.run(async () => {
-      await this.services.autoPost(true);
-      this.services.clearTo(HOME_PATH);
-    });
-
-  override dispose(): void {
-    this.bio.dispose();
     super.dispose();
   }
 }

@@ -1,0 +1,18 @@
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { ApiUtil } from '@/api/http/api_util';
+import { AppNavigator } from '@/routers/navigator';
+import { Log } from '@/util/log';
+
+/** What the sign-up page reaches outside itself. */
+export interface RegisterPageServices {
+  getOTP(countryCode: string, mobile: string, bizCode: number): Promise<{ otp_id: number }>;
+  logEvent(name: string): void;
+  push(path: string): void;
+}
+
+export const registerPageServices: RegisterPageServices = {
+  getOTP: (countryCode, mobile, bizCode) => ApiUtil.getOTP(countryCode, mobile, bizCode),
+  logEvent: (name) => void AnalyticsUtil.logEvent(name),
+  push: (path) =>
+    void AppNavigator.navigateTo(path).catch((e: unknown) => Log.e('RegisterPage', 'could not open', e)),
+};
