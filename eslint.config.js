@@ -2,28 +2,49 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importRules from './eslint/import_rules.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'eslint/fixture',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, imports: importRules },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      // The import rules of the README's map: plugins only in platform ports, features through
+      // their index.ts, and never the server stand-in.
+      'imports/platform-only-in-ports': 'error',
+      'imports/no-server-imports': 'error',
+      'imports/feature-through-index': 'error',
       // Logging goes through the Log utility so production builds stay quiet.
       'no-console': 'error',
     },
+  },
+  {
+    // A test may open another feature's page to check the way between them.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'imports/feature-through-index': 'off' },
   },
   {
     files: ['src/util/log.ts'],
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'eslint/**/*.{js,ts}', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
   {

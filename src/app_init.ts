@@ -24,7 +24,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { VibrateUtil } from '@/util/vibrate_util';
-import { capacitorAppHost } from '@/routers/app_host_port';
+import { capacitorAppHost } from '@/channel/app_host/app_host_port';
 import type { Info } from '@/api/common/bean/user_info';
 import { startPushMessaging } from '@/notification/push_startup';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { createAppRouter } from './my_app';
 import { AppNavigator } from './routers/navigator';
 import { DeepLinks } from './routers/deep_link';
-import type { AppHostPort } from './routers/app_host_port';
+import type { AppHostPort } from '@/channel/app_host/app_host_port';
 import { EnvironmentConfig } from './config/environment_config';
 import { WebViewRoute } from './views/webview/webview_routes';
 

@@ -13,7 +13,7 @@ import { DeepLinks } from '@/routers/deep_link';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
-import { capacitorAppHost, type AppHostPort } from '@/routers/app_host_port';
+import { capacitorAppHost, type AppHostPort } from '@/channel/app_host/app_host_port';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
 import { CopyUtil } from '@/widgets/copy_bubble/copy_util';

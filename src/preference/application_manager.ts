@@ -1,8 +1,9 @@
 import { JsonConversionError } from '@/api/common/bean/json_codec';
 import { Info } from '@/api/common/bean/user_info';
 import { Log } from '@/util/log';
-import { BUILD_NUMBER, BUILD_VERSION_NAME, capacitorAppInfoSource, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
-import { capacitorPreferencesStore } from './capacitor_preferences_store';
+import { capacitorAppInfoSource } from '@/channel/host/capacitor_app_info';
+import { BUILD_NUMBER, BUILD_VERSION_NAME, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
+import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_preferences_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
 
@@ -90,8 +91,13 @@ export class ApplicationManager {
 
   private async load(infoSource?: AppInfoSource): Promise<void> {
     await Promise.all([
-      this.loadFrom(this.store, (k) => this.secrets === this.store || k !== PreferenceKeys.authorizationToken),
-      this.secrets === this.store ? Promise.resolve() : this.loadFrom(this.secrets, (k) => k === PreferenceKeys.authorizationToken),
+      this.loadFrom(
+        this.store,
+        (k) => this.secrets === this.store || k !== PreferenceKeys.authorizationToken,
+      ),
+      this.secrets === this.store
+        ? Promise.resolve()
+        : this.loadFrom(this.secrets, (k) => k === PreferenceKeys.authorizationToken),
       this.loadInfo(infoSource),
     ]);
   }
@@ -198,7 +204,11 @@ export class ApplicationManager {
       return Info.fromJson(JSON.parse(text));
     } catch (e) {
       // A parse error quotes the text, which holds personal data: log only what kind of failure it was.
-      Log.e(TAG, 'the stored user record cannot be read', e instanceof JsonConversionError ? e.message : String((e as Error)?.name));
+      Log.e(
+        TAG,
+        'the stored user record cannot be read',
+        e instanceof JsonConversionError ? e.message : String((e as Error)?.name),
+      );
       void this.setString(PreferenceKeys.userInfo, UNREADABLE_USER_INFO);
       return null;
     }
@@ -219,7 +229,9 @@ export class ApplicationManager {
   }
 
   setAuthorizationToken(token: string | null): Promise<boolean> {
-    return token ? this.setString(PreferenceKeys.authorizationToken, token) : this.remove(PreferenceKeys.authorizationToken);
+    return token
+      ? this.setString(PreferenceKeys.authorizationToken, token)
+      : this.remove(PreferenceKeys.authorizationToken);
   }
 
   /**
@@ -256,7 +268,9 @@ export class ApplicationManager {
 
   /** The device whose control page is open; "" clears it. */
   setPushDevIDValueForKey(deviceId: string): Promise<boolean> {
-    return deviceId === '' ? this.remove(PreferenceKeys.pushDeviceId) : this.setString(PreferenceKeys.pushDeviceId, deviceId);
+    return deviceId === ''
+      ? this.remove(PreferenceKeys.pushDeviceId)
+      : this.setString(PreferenceKeys.pushDeviceId, deviceId);
   }
 
   getPushDevIDValueForKey(): string | null {

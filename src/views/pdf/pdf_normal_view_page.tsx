@@ -8,7 +8,7 @@ import { firstValue } from '@/routers/route_query';
 import { b64Arg, httpUrlArg } from '@/routers/route_args';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
-import { ShellBarAction, ShellPageBar } from '@/views/webview/shell_page_bar';
+import { ShellBarAction, ShellPageBar } from '@/views/webview';
 import { PdfViewLogic } from './pdf_view_logic';
 import { pdfjsLoader, type PdfDocument, type PdfLoader } from './pdf_port';
 import { pdfShare } from './pdf_share';

@@ -1,16 +1,16 @@
-import { Share } from '@capacitor/share';
-import { Log } from '@/util/log';
+import { AppShare, type SharePort } from '@/channel/share';
+import { S } from '@/generated/l10n/l10n';
+import { showToast } from '@/tools/toast_util';
 
-/** Shares a document's address through the system share sheet (the Web Share API in a browser). */
-export async function pdfShare(title: string, url: string): Promise<void> {
-  try {
-    if (!(await Share.canShare()).value) {
-      window.open(url, '_blank', 'noopener');
-      return;
-    }
-    await Share.share({ title, url });
-  } catch (e) {
-    // Closing the share sheet also lands here.
-    Log.d('pdfShare', 'share not completed', e);
-  }
+/**
+ * Shares a document's address through the system share sheet. Closing the sheet is no failure;
+ * a browser without one copies the address, and the user is told so.
+ */
+export async function pdfShare(
+  title: string,
+  url: string,
+  share: SharePort = AppShare.current,
+): Promise<void> {
+  const outcome = await share.shareText(url, title ? { subject: title } : {});
+  if (outcome === 'copied') showToast(S.current.textCopiedToClipboard);
 }

@@ -2,7 +2,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
-import { ShellPageBar } from '@/views/webview/shell_page_bar';
+import { ShellPageBar } from '@/views/webview';
 import { SetProxyLogic } from './set_proxy_logic';
 import { setProxyServices, type SetProxyServices } from './set_proxy_services';
 import styles from './set_proxy_page.module.css';

@@ -2,9 +2,9 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
 import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
-import { PdfViewRoute } from '@/views/pdf/pdf_routes';
-import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
-import { LoginSelectionRoute } from '@/views/login_selection/login_selection_routes';
+import { PdfViewRoute } from '@/views/pdf';
+import { HomeNavigationRoute } from '@/views/home_navigation';
+import { LoginSelectionRoute } from '@/views/login_selection';
 import type { SplashServices } from './splash_services';
 
 export type SplashDestination = 'consent' | typeof HomeNavigationRoute.path | typeof LoginSelectionRoute.path;

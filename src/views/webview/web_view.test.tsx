@@ -8,9 +8,9 @@ import { AppRouterView } from '@/routers/app_router_view';
 import { encodeRouteB64 } from '@/routers/route_args';
 import { decideNavigation, webViewHooks } from './navigation_decision';
 import { allowNavigation, cleanTitle } from './web_view_widget';
-import { IframeWebView } from './iframe_web_view';
+import { IframeWebView } from '@/channel/web_view/iframe_web_view';
 import { WebViewPage, WebViewRoutePage } from './webview_page';
-import type { WebViewController, WebViewEvents, WebViewPort } from './web_view_port';
+import type { WebViewController, WebViewEvents, WebViewPort } from '@/channel/web_view/web_view_port';
 import { webViewLinkAllowed } from './webview_routes';
 import { EnvironmentConfig } from '@/config/environment_config';
 

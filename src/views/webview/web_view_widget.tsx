@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
 import { decideNavigation, webViewHooks } from './navigation_decision';
-import { defaultWebViewPort } from './native_web_view';
-import type { JavaScriptChannel, WebViewController, WebViewPort } from './web_view_port';
+import { defaultWebViewPort } from '@/channel/web_view/native_web_view';
+import type { JavaScriptChannel, WebViewController, WebViewPort } from '@/channel/web_view/web_view_port';
 
 export interface WebViewWidgetProps {
   url: string;

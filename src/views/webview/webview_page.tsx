@@ -6,7 +6,7 @@ import type { PageProps } from '@/routers/route_types';
 import { firstValue } from '@/routers/route_query';
 import { b64Arg, httpUrlArg } from '@/routers/route_args';
 import { WebViewWidget } from './web_view_widget';
-import type { JavaScriptChannel, WebViewController, WebViewPort } from './web_view_port';
+import type { JavaScriptChannel, WebViewController, WebViewPort } from '@/channel/web_view/web_view_port';
 import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {

@@ -2,7 +2,7 @@ import { EnvironmentConfig } from '@/config/environment_config';
 import type { RouteDef, RouteQuery } from '@/routers/route_types';
 import { buildRouteName } from '@/routers/route_query';
 import { b64Arg, encodeRouteB64, httpUrlArg } from '@/routers/route_args';
-import { originOf } from './web_view_port';
+import { originOf } from '@/channel/web_view/web_view_port';
 import { WebViewRoutePage } from './webview_page';
 
 /** The estate platform's own web origins: the only pages a link from outside may open in the app. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRouteName } from '@/routers/route_query';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
-import { parseIsFile, parsePicSwiperQuery, picSwiperRoute } from './pic_swiper_args';
+import { parseIsFile, parsePicSwiperQuery, pictureSource, picSwiperRoute } from './pic_swiper_args';
 
 const b64 = (s: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(s);
 const list = (...items: string[]) => JSON.stringify(items.map(b64));
@@ -124,5 +124,22 @@ describe('"/picSwiper" arguments', () => {
       ok: true,
       args: { isFile: false, index: 1, pics, thumbnails: pics },
     });
+  });
+});
+
+describe('pictureSource', () => {
+  const files = { webAddressOf: (p: string) => `https://localhost/_capacitor_file_${p}` };
+  it.each([
+    ['a network picture', 'https://cdn.kivora.sg/a.jpg', false, 'https://cdn.kivora.sg/a.jpg'],
+    ['a file already given as an address', 'blob:https://app/1', true, 'blob:https://app/1'],
+    ['a picked picture as data', 'data:image/png;base64,AA', true, 'data:image/png;base64,AA'],
+    [
+      'a device path',
+      '/data/user/0/p/IMG_1.jpg',
+      true,
+      'https://localhost/_capacitor_file_/data/user/0/p/IMG_1.jpg',
+    ],
+  ])('%s', (_n, address, isFile, shown) => {
+    expect(pictureSource(address, isFile, files)).toBe(shown);
   });
 });

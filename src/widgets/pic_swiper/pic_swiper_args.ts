@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { hostFileAddress, type FileAddressPort } from '@/channel/host/file_address';
 import { buildRouteName, firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
@@ -89,10 +89,14 @@ export function parsePicSwiperQuery(query: RouteQuery): PicSwiperParse {
 }
 
 /** The address an image view reads a picture from. */
-export function pictureSource(address: string, isFile: boolean): string {
+export function pictureSource(
+  address: string,
+  isFile: boolean,
+  files: FileAddressPort = hostFileAddress,
+): string {
   if (!isFile || /^(blob:|data:|https?:)/i.test(address)) return address;
   // A device path is read through the web view's file server on a phone.
-  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(address) : address;
+  return files.webAddressOf(address);
 }
 
 /** Builds the viewer's route name from plain addresses. */

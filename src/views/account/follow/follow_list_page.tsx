@@ -2,7 +2,7 @@ import type { FollowRelation } from '@/api/http/endpoints/shared_pages';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
 import type { PageProps } from '@/routers/route_types';
-import { EmptyPage } from '@/views/global/empty_page';
+import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';

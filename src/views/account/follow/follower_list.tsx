@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
-import { EmptyPage } from '@/views/global/empty_page';
-import { RefreshListView } from '@/views/global/refresh_list_view';
+import { EmptyPage, RefreshListView } from '@/views/global';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';

@@ -1,4 +1,4 @@
-import { listenToPlugin, type PluginListenerHandle } from '@/channel/plugin_listener';
+import { listenToPlugin, type PluginListenerHandle } from '../plugin_listener';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 

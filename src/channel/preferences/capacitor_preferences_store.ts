@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from '@/preference/key_value_store';
 
 /** The phone's preferences (and localStorage in a browser) through Capacitor. */
 export const capacitorPreferencesStore = {

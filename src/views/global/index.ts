@@ -1,0 +1,10 @@
+// The shared pages' pieces that other features build on: the empty pages and the refresh lists.
+export {
+  BlockedPage,
+  EmptyGradPage,
+  EmptyPage,
+  MessageEmptyPage,
+  PostDeletedItem,
+  type EmptyPageProps,
+} from './empty_page';
+export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';

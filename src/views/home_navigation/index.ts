@@ -1,0 +1,1 @@
+export { HomeNavigationRoute } from './home_navigation_routes';

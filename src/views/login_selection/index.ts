@@ -1,0 +1,1 @@
+export { LoginSelectionRoute } from './login_selection_routes';

@@ -1,0 +1,1 @@
+export { PdfViewRoute } from './pdf_routes';
