@@ -6,7 +6,7 @@ import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
+import { HomeNavigationRoute } from '@/views/home_navigation';
 import type { RegisterMyProfileServices } from './register_my_profile_services';
 
 const first = (q: RouteQuery, key: string) => q[key]?.[0] ?? '';

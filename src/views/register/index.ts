@@ -1,0 +1,7 @@
+export {
+  registerRoutes,
+  RegisterMyProfileRoute,
+  RegisterRoute,
+  MyUserNameRoute,
+  RegisterBioPageRoute,
+} from './register_routes';
