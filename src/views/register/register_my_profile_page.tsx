@@ -70,7 +70,7 @@ export function RegisterMyProfilePage({
       />
       <div className={styles.list} ref={list}>
         {LayoutStyle.buildItemContainer(() => (
-          <>
+          <div className={styles.column}>
             <p className={styles.grey}>{s.completeYourAccountSetup}</p>
             <CommonTextField
               controller={logic.firstName}
@@ -131,7 +131,7 @@ export function RegisterMyProfilePage({
                 </div>
               </div>
             )}
-          </>
+          </div>
         ))}
       </div>
       <div className={styles.footer}>

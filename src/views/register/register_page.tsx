@@ -22,7 +22,7 @@ export function RegisterPage({
       <PageBar title={s.signUp} />
       <div className={styles.list}>
         {LayoutStyle.buildItemContainer(() => (
-          <>
+          <div className={styles.column}>
             <p className={styles.grey}>{s.aMobileNumberIsRequiredToCreateAnAccount}</p>
             <PhoneNumberTextField
               controller={logic.phone}
@@ -30,7 +30,7 @@ export function RegisterPage({
               onChanged={logic.onChanged}
               errorController={logic.errorText}
             />
-          </>
+          </div>
         ))}
       </div>
       <div className={styles.footer}>

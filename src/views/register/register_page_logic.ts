@@ -34,8 +34,8 @@ export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifeti
     const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
     const mobile = this.phone.phoneNumber;
     try {
-      const { otp_id } = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
-      this.services.push(`/otp/input?countryCode=${countryCode}&mobile=${mobile}&otpId=${otp_id}&from=2`);
+      const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
+      this.services.push(`/otp/input?countryCode=${countryCode}&mobile=${mobile}&otpId=${otpId}&from=2`);
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
     }

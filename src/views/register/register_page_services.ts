@@ -5,13 +5,14 @@ import { Log } from '@/util/log';
 
 /** What the sign-up page reaches outside itself. */
 export interface RegisterPageServices {
-  getOTP(countryCode: string, mobile: string, bizCode: number): Promise<{ otp_id: number }>;
+  /** A one-time code for the number; gives its `otp_id`. */
+  getOTP(countryCode: string, mobile: string, bizCode: number): Promise<number>;
   logEvent(name: string): void;
   push(path: string): void;
 }
 
 export const registerPageServices: RegisterPageServices = {
-  getOTP: (countryCode, mobile, bizCode) => ApiUtil.getOTP(countryCode, mobile, bizCode),
+  getOTP: async (countryCode, mobile, bizCode) => (await ApiUtil.getOTP(countryCode, mobile, bizCode)).otp_id,
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   push: (path) =>
     void AppNavigator.navigateTo(path).catch((e: unknown) => Log.e('RegisterPage', 'could not open', e)),

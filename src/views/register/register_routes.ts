@@ -12,16 +12,23 @@ export const registerRoutes: RouteDef[] = [
     path: RegisterMyProfileRoute.path,
     page: lazyPage(() => import('./register_my_profile_page'), 'RegisterMyProfilePage'),
   },
-  { path: RegisterRoute.path, page: lazyPage(() => import('./register_page'), 'RegisterPage') },
+  // Reached only by its address: no screen of the app opens it.
+  {
+    path: RegisterRoute.path,
+    page: lazyPage(() => import('./register_page'), 'RegisterPage'),
+    outsideLink: true,
+  },
   {
     path: MyUserNameRoute.path,
     page: lazyPage(() => import('./my_user_name_page'), 'MyUserNamePage'),
+    outsideLink: true,
     // The new account's session travels in route settings; one in the address is refused.
     privateQueryKeys: ['token'],
   },
   {
     path: RegisterBioPageRoute.path,
     page: lazyPage(() => import('./register_bio_page'), 'RegisterBioPage'),
+    outsideLink: true,
     transition: 'fade',
   },
 ];

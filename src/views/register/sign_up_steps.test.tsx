@@ -19,7 +19,7 @@ beforeAll(() => S.load(new Locale('en')));
 describe('the sign-up page', () => {
   const setup = () => {
     const services = {
-      getOTP: vi.fn(async () => ({ otp_id: 31 })),
+      getOTP: vi.fn(async () => 31),
       logEvent: vi.fn(),
       push: vi.fn(),
     } satisfies RegisterPageServices;
