@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
+import routeLiterals from './eslint/route_literals.js';
 
 export default tseslint.config(
   {
@@ -38,6 +39,13 @@ export default tseslint.config(
     // A test may open another feature's page to check the way between them.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'imports/feature-through-index': 'off' },
+  },
+  {
+    // Pages open through their route's builder; tests may open any name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { routes: routeLiterals },
+    rules: { 'routes/no-route-literal': 'error' },
   },
   {
     files: ['src/util/log.ts'],

@@ -1,10 +1,18 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
+// Builds for the development environment (the default) carry the kit and demo pages; a constant
+// lets the bundler drop their imports from staging and release builds altogether.
+function carriesDevPages(mode: string): boolean {
+  const environment = process.env.VITE_ENVIRONMENT ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_ENVIRONMENT;
+  return environment !== 'STAGING' && environment !== 'PRODUCT';
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -17,4 +25,4 @@ export default defineConfig({
     pool: 'threads',
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

@@ -22,6 +22,7 @@ import { NoticeProvider } from '@/provider/notice_provider';
 import { NotificationProvider } from '@/provider/notification_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { capacitorAppHost } from '@/channel/app_host/app_host_port';
@@ -95,7 +96,7 @@ function configureHttpClient(): void {
     session: {
       // The door-access, smart-home and chat sessions end with the local one.
       clear: () => chatStartup.endExpiredSession(),
-      toSignIn: () => AppNavigator.clearTo('/loginSelection'),
+      toSignIn: () => AppNavigator.clearTo(LoginSelectionRoute.path),
     },
   });
   // A web view cannot route its requests through a proxy: the stored one is only kept for the

@@ -4,7 +4,7 @@ import { AppNavigator } from './routers/navigator';
 import { DeepLinks } from './routers/deep_link';
 import type { AppHostPort } from '@/channel/app_host/app_host_port';
 import { EnvironmentConfig } from './config/environment_config';
-import { WebViewRoute } from './views/webview/webview_routes';
+import { WebViewRoute } from './routers/table/app_shell';
 
 function fakeHost() {
   let back: () => void = () => {};

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** True in builds that carry the kit and demo pages (a build-time constant). */
+declare const __DEV_PAGES__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_ENVIRONMENT?: string;
   readonly VITE_DEV_API_URL?: string;

@@ -4,7 +4,7 @@ import { ApiError } from '@/api/http/errors';
 import { showToast } from '@/tools/toast_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { contentDeletedRoute } from '@/views/global/content_deleted_page';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { ChangeNotifier } from './change_notifier';
 import { DataUpdateProvider } from './data_update_provider';
 
@@ -78,7 +78,7 @@ export class ShoppingCartProvider<Cart extends ShoppingCartLike = CartReply, Sho
     if (opts.popBottomSheet) AppNavigator.pop();
     AppNavigator.popUntilPrefix('/shopDetailPage');
     // The message is server text: the page's address helper encodes it so it cannot add query parameters.
-    return AppNavigator.replace(contentDeletedRoute({ type: 'shop', content: message })).catch((e: unknown) =>
+    return AppNavigator.replace(ContentDeletedRoute.build({ type: 'shop', content: message })).catch((e: unknown) =>
       Log.e(TAG, 'could not open the deleted-content page', e),
     );
   }

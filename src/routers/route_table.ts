@@ -1,29 +1,43 @@
 import type { RouteDef } from './route_types';
-import { homeNavigationRoutes } from '@/views/home_navigation/home_navigation_routes';
-import { webviewRoutes } from '@/views/webview/webview_routes';
-import { pdfRoutes } from '@/views/pdf/pdf_routes';
-import { proxyRoutes } from '@/views/proxy/proxy_routes';
-import { loginSelectionRoutes } from '@/views/login_selection/login_selection_routes';
-import { devKitRoutes } from '@/views/dev_kit/dev_kit_routes';
-import { globalRoutes } from '@/views/global/global_routes';
-import { picSwiperRoutes } from '@/widgets/pic_swiper/pic_swiper_routes';
+import { appShellRoutes } from './table/app_shell';
 import { sharedPagesRoutes } from './table/shared_pages';
-import { registerRoutes } from '@/views/register/register_routes';
+import { accountRoutes } from './table/accounts';
+import { homeRoutes } from './table/home';
+import { bookingRoutes } from './table/booking';
+import { smartHomeCoreRoutes } from './table/smart_home_core';
+import { postRoutes } from './table/posts';
+import { smartHomeHouseRoutes } from './table/smart_home_houses';
+import { formRoutes } from './table/forms';
+import { groupRoutes } from './table/groups';
+import { deviceControlRoutes } from './table/device_control';
+import { chatRoutes } from './table/chat';
+import { estateServiceRoutes } from './table/estate_services';
+import { smartHomeMemberRoutes } from './table/smart_home_members';
+import { marketplaceRoutes } from './table/marketplace';
+import { preloveEventRoutes } from './table/prelove_events';
+import { cameraRoutes } from './table/cameras';
 
 /**
- * Every feature's routes, one line each. A feature keeps its list in routers/table/<feature>.ts
- * (or beside its pages) and adds it here. known_paths.ts lists the paths still to be filled.
+ * Every feature's routes, one line each. A feature's routes are defined in routers/table/<feature>.ts
+ * (path, lazy page, builder, argument reader, link rules); a route without a page opens the
+ * not-found page until its feature lands.
  */
-export const routeTable: RouteDef[][] = [
-  homeNavigationRoutes,
-  webviewRoutes,
-  pdfRoutes,
-  proxyRoutes,
-  // The sign-in choice placeholder: the account pages replace this line with their own list.
-  loginSelectionRoutes,
-  devKitRoutes,
-  globalRoutes,
-  picSwiperRoutes,
+export const routeTable: readonly (readonly RouteDef[])[] = [
+  appShellRoutes,
   sharedPagesRoutes,
-  registerRoutes,
+  accountRoutes,
+  homeRoutes,
+  bookingRoutes,
+  smartHomeCoreRoutes,
+  postRoutes,
+  smartHomeHouseRoutes,
+  formRoutes,
+  groupRoutes,
+  deviceControlRoutes,
+  chatRoutes,
+  estateServiceRoutes,
+  smartHomeMemberRoutes,
+  marketplaceRoutes,
+  preloveEventRoutes,
+  cameraRoutes,
 ];

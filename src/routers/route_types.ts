@@ -13,8 +13,9 @@ export interface PageProps {
 export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right';
 
 export interface RouteDef {
-  path: string;
-  page: ComponentType<PageProps>;
+  readonly path: string;
+  /** Absent while the feature that brings the page is not built: the not-found page opens. */
+  page?: ComponentType<PageProps>;
   transition?: RouteTransition;
   /** Whether an app link or push link may open this route; false unless said. */
   outsideLink?: boolean;

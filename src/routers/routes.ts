@@ -29,22 +29,28 @@ export class Routes {
   static resolve(name: string, settings: unknown): ResolvedRoute {
     const { path, query } = parseRouteName(name);
     const def = Routes.routesMap.get(path);
-    if (!def) {
+    const page = def?.page;
+    if (!def || !page) {
       return { render: () => createElement(NotFoundPage, { path }), address: path };
     }
     return {
-      render: () => createElement(def.page, { query, settings }),
+      render: () => createElement(page, { query, settings }),
       transition: def.transition,
       address: def.privateQueryKeys?.length ? path : name,
     };
   }
 
+  /** Paths defined in the table whose page has not landed yet (they open the not-found page). */
+  static pendingPaths(): string[] {
+    return [...Routes.routesMap.values()].filter((d) => !d.page).map((d) => d.path);
+  }
+
   /** Tests use their own table. */
-  static useTableForTests(defs: RouteDef[][] | null): void {
+  static useTableForTests(defs: readonly (readonly RouteDef[])[] | null): void {
     Routes.map = defs ? Routes.build(defs) : null;
   }
 
-  private static build(defs: RouteDef[][]): Map<string, RouteDef> {
+  private static build(defs: readonly (readonly RouteDef[])[]): Map<string, RouteDef> {
     const map = new Map<string, RouteDef>();
     for (const list of defs) {
       for (const def of list) {

@@ -2,7 +2,7 @@ import type { Info } from '@/api/common/bean/user_info';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import type { RouteTransition } from '@/routers/route_types';
-import { HomeNavigationRoute } from '@/views/home_navigation/home_navigation_routes';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from './log';
 
 const toShell = { path: HomeNavigationRoute.path, transition: 'fade' as const };
@@ -14,7 +14,10 @@ export class LoginUtil {
    * page given, such as the unit verification after a registration) on a cleared page stack so
    * that back does not lead to the sign-in pages again.
    */
-  static async onLoginSuccess(info: Info, to: { path: string; transition?: RouteTransition } = toShell): Promise<void> {
+  static async onLoginSuccess(
+    info: Info,
+    to: { path: string; transition?: RouteTransition } = toShell,
+  ): Promise<void> {
     const user = UserProvider.instance;
     user.userInfo = info;
     user.authorizationToken = info.token;

@@ -5,7 +5,7 @@ import type { PickedAsset, PickedFile } from '@/channel/file_picker';
 import { kitOverlays, type BottomSelectOption } from './input/kit_overlays';
 import { selectFileServices } from './select_file_util_services';
 import { selectFile } from './select_file_util_upload';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import selectImg from './select_file_images/select_img.svg';
 import selectVideo from './select_file_images/select_video.svg';
 import selectPdf from './select_file_images/select_pdf.svg';
@@ -124,12 +124,8 @@ export class SelectFileUtilState extends ChangeNotifier {
 
   /** Opens the photo viewer on the local copies of all picked photos, at the tapped one. */
   async previewImage(index: number): Promise<void> {
-    const paths = await Promise.all(
-      this.images.map(async (a) =>
-        UrlSafeBase64Helper.encodeStringToBase64UrlSafeString((await a.file()).path),
-      ),
-    );
-    selectFileServices.navigateTo(`/picSwiper?isFile=1&index=${index}&pics=${JSON.stringify(paths)}`);
+    const paths = await Promise.all(this.images.map(async (a) => (await a.file()).path));
+    selectFileServices.navigateTo(PicSwiperRoute.build({ isFile: true, index, pics: paths }));
   }
 
   async previewVideo(index: number): Promise<void> {

@@ -7,6 +7,7 @@ import { XhrTransport, type HttpTransport, type TransportTimeouts } from './tran
 import { DEV_SERVER_URL } from '@/config/environment_config';
 import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
 import { AppNavigator } from '@/routers/navigator';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 
@@ -91,7 +92,7 @@ export function defaultNetConfig(): NetConfig {
     headers: () => ({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' }),
     session: {
       clear: () => undefined,
-      toSignIn: () => AppNavigator.navigateTo('/loginSelection', { clearStack: true }),
+      toSignIn: () => AppNavigator.navigateTo(LoginSelectionRoute.path, { clearStack: true }),
     },
     texts: {
       requestTimeout: () => catalogueText((s) => s.requestTimeout, 'Request timeout'),

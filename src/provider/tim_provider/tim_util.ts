@@ -11,6 +11,7 @@ import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebaseLog } from '@/analytics/firebase_log';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
@@ -78,7 +79,7 @@ export function defaultTimUtilDeps(): TimUtilDeps {
     doorAccessLogout: () => OtherSdkSessions.doorAccessLogout(),
     smartHomeLogout: () => OtherSdkSessions.smartHomeLogout(),
     toSignIn: () => {
-      AppNavigator.clearTo('/loginSelection', { transition: 'fade' }).catch((e: unknown) =>
+      AppNavigator.clearTo(LoginSelectionRoute.path, { transition: 'fade' }).catch((e: unknown) =>
         Log.i(TAG, 'sign-in choice not opened', String(e)),
       );
     },

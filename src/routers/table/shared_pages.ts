@@ -1,13 +1,120 @@
-import type { RouteDef } from '../route_types';
-import { followRoutes } from '@/views/account/follow/follow_routes';
-import { inviteRoutes } from '@/views/global/invite/invite_routes';
-import { shareRoutes } from '@/views/global/share/share_routes';
-import { tagUserRoutes } from '@/views/global/tag_user/tag_user_routes';
+import { Log } from '@/util/log';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import {
+  parsePicSwiperQuery,
+  picSwiperQuery,
+  type PicSwiperArgs,
+} from '@/widgets/pic_swiper/pic_swiper_args';
+import { defineRoute } from '../define_route';
+import { lazyPage } from '../lazy_page';
+import type { RouteQuery } from '../route_types';
 
-/** The shared people pages: tag-user list, invites, the share page, followers and following. */
-export const sharedPagesRoutes: RouteDef[] = [
-  ...tagUserRoutes,
-  ...inviteRoutes,
-  ...shareRoutes,
-  ...followRoutes,
+// The shared pages: search, the tag-user list, invites, sharing, the deleted-content page and the
+// picture viewer, with the developers' demo pages of development builds.
+
+export const GlobalSearchRoute = defineRoute({ path: '/globalSearchPage' });
+
+/** "/tagUserListPage?ids=<group ids joined with ",">"; the page closes with the person chosen. */
+export const TagUserListRoute = defineRoute({
+  path: '/tagUserListPage',
+  page: lazyPage(() => import('@/views/global/tag_user/tag_user_list_page'), 'TagUserListPage'),
+  transition: 'bottom',
+  query: (groupIds: readonly (number | string)[] | string) => ({
+    ids: typeof groupIds === 'string' ? groupIds : groupIds.join(','),
+  }),
+});
+
+/** Opens the list the way the editors do, from the address bar of a development build. */
+export const TagUserListDemoRoute = defineRoute({
+  path: '/tagUserListDemo',
+  page: __DEV_PAGES__
+    ? lazyPage(() => import('@/views/global/tag_user/tag_user_demo_page'), 'TagUserDemoPage')
+    : undefined,
+  devOnly: true,
+  outsideLink: true,
+});
+
+// Both take no arguments, so any link (a push message, an app link) may open them.
+export const InviteFriendsRoute = defineRoute({
+  path: '/inviteFriendsPage',
+  page: lazyPage(() => import('@/views/global/invite/invite_friends_page'), 'InviteFriendsPage'),
+  outsideLink: true,
+});
+
+export const YourInviteRoute = defineRoute({
+  path: '/yourInvitePage',
+  page: lazyPage(() => import('@/views/global/invite/your_invite_page'), 'YourInvitePage'),
+  outsideLink: true,
+});
+
+/** "/share?title=<title>": no page opens it; links that name it do, in development builds. */
+export const ShareRoute = defineRoute({
+  path: '/share',
+  page: __DEV_PAGES__ ? lazyPage(() => import('@/views/global/share/share_page'), 'SharePage') : undefined,
+  devOnly: true,
+  outsideLink: true,
+  query: (title: string) => ({ title }),
+});
+
+export const DataLineDemoRoute = defineRoute({
+  path: '/dataLineDemo',
+  page: __DEV_PAGES__
+    ? lazyPage(() => import('@/widgets/data_line/data_line_demo'), 'DataLineDemo')
+    : undefined,
+  devOnly: true,
+});
+
+export interface ContentDeletedArgs {
+  content: string | null;
+  type: string | null;
+}
+
+/**
+ * "/contentDeletedPage[?type=shop][&content=<b64 of the message>]". The message travels URL-safe
+ * Base64 encoded, so a server text can never add or change query parameters.
+ */
+export const ContentDeletedRoute = defineRoute({
+  path: '/contentDeletedPage',
+  page: lazyPage(() => import('@/views/global/content_deleted_page'), 'ContentDeletedPage'),
+  query: (opts: { content?: string | null; type?: 'shop' } = {}) => ({
+    type: opts.type || undefined,
+    content: opts.content ? UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(opts.content) : undefined,
+  }),
+  /** A message that does not decode is dropped for the default text. */
+  read: (query: RouteQuery): ContentDeletedArgs => {
+    const raw = query.content?.[0];
+    let content: string | null = null;
+    if (raw) {
+      try {
+        content = UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(raw);
+      } catch {
+        Log.d('ContentDeletedPage', 'message argument is not encoded; showing the default text');
+      }
+    }
+    return { content: content || null, type: query.type?.[0] ?? null };
+  },
+});
+
+/** "/picSwiper?isFile=&index=&pics=<JSON list of b64 addresses>[&picsThumbnails=]". */
+export const PicSwiperRoute = defineRoute({
+  path: '/picSwiper',
+  page: lazyPage(() => import('@/widgets/pic_swiper/pic_swiper'), 'PicSwiper'),
+  transition: 'fade',
+  query: picSwiperQuery,
+  read: (query: RouteQuery): PicSwiperArgs | null => {
+    const parsed = parsePicSwiperQuery(query);
+    return parsed.ok ? parsed.args : null;
+  },
+});
+
+export const sharedPagesRoutes = [
+  GlobalSearchRoute,
+  TagUserListRoute,
+  TagUserListDemoRoute,
+  InviteFriendsRoute,
+  YourInviteRoute,
+  ShareRoute,
+  DataLineDemoRoute,
+  ContentDeletedRoute,
+  PicSwiperRoute,
 ];

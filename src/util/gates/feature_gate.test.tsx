@@ -33,9 +33,11 @@ beforeAll(async () => {
     showWarning: async (o) => void warnings.push(o),
     showCommonDialog: async () => undefined,
   });
-  AppNavigator.setImpl(fakeRouterImpl({
-    navigateTo: async (p) => void routes.push(p),
-  }));
+  AppNavigator.setImpl(
+    fakeRouterImpl({
+      navigateTo: async (p) => void routes.push(p),
+    }),
+  );
   Log.setSink((_l, _t, parts) => logLines.push(parts.join(' ')));
 });
 afterAll(() => {
@@ -190,13 +192,18 @@ describe('decideFeatureGate: refusal order', () => {
     ['type-2 owner', 2, 2, F.FEATURE_WASH_BAY, null],
     ['type-2 owner', 2, 2, F.FEATURE_FOLDER, null],
     ['type-2 owner', 2, 2, F.FEATURE_MAINTENANCE_FEE, 'noPermission'],
-  ] as [string, number, number, FeatureType, GateRefusal | null][])('%s (type %i, status %i)', (_w, type, status, feature, refusal) => {
-    src.set({
-      userInfo: { user_type: type, using_smart_community: true },
-      currentUnit: { unit_status: status, tenancy_begin: '01 Jan 2024', tenancy_end: '01 Jan 2025' },
-    });
-    expect(decideFeatureGate({ featureType: feature, isOpen: 1, tileIsOpen: 1, passThrough: false }).refusal).toBe(refusal);
-  });
+  ] as [string, number, number, FeatureType, GateRefusal | null][])(
+    '%s (type %i, status %i)',
+    (_w, type, status, feature, refusal) => {
+      src.set({
+        userInfo: { user_type: type, using_smart_community: true },
+        currentUnit: { unit_status: status, tenancy_begin: '01 Jan 2024', tenancy_end: '01 Jan 2025' },
+      });
+      expect(
+        decideFeatureGate({ featureType: feature, isOpen: 1, tileIsOpen: 1, passThrough: false }).refusal,
+      ).toBe(refusal);
+    },
+  );
 });
 
 describe('showFeatureRefusal', () => {
@@ -204,7 +211,11 @@ describe('showFeatureRefusal', () => {
 
   it.each([
     ['notSupported', 'Not supported here', null],
-    ['notAvailable', 'Sorry,this feature is not available in your condo', 'server api check result: disable,auto processing'],
+    [
+      'notAvailable',
+      'Sorry,this feature is not available in your condo',
+      'server api check result: disable,auto processing',
+    ],
     ['kcMsg', 'Key collection closed', null],
     [
       'notSmartCommunity',
@@ -221,8 +232,16 @@ describe('showFeatureRefusal', () => {
       'Sorry, this function is  unavailable due to the expiry of your lease.',
       'server api check result: permission denied,auto processing',
     ],
-    ['noPermission', 'You are unable to book facilities currently.', 'server api check result: permission denied,auto processing'],
-    ['unknownSwitch', 'Sorry,this feature is not available in your condo', 'server api check result: unknown switch,auto processing'],
+    [
+      'noPermission',
+      'You are unable to book facilities currently.',
+      'server api check result: permission denied,auto processing',
+    ],
+    [
+      'unknownSwitch',
+      'Sorry,this feature is not available in your condo',
+      'server api check result: unknown switch,auto processing',
+    ],
   ] as [GateRefusal, string, string | null][])('%s warns with its text', (refusal, text, line) => {
     showFeatureRefusal(refusal, F.FEATURE_FACILITY_BOOKING);
     expect(warnings.map((w) => w.contentText)).toEqual([text]);
@@ -246,7 +265,9 @@ describe('showFeatureRefusal', () => {
   it('verify opens the unit-verification page with the current unit', () => {
     showFeatureRefusal('verify', F.FEATURE_NOTICE);
     expect(warnings).toEqual([]);
-    expect(routes).toEqual(['/AccountVerifyPage?from=1&postalCode=123456&propertyId=7&unitId=9&userType=1&usingSmartCommunity=1']);
+    expect(routes).toEqual([
+      '/AccountVerifyPage?from=1&postalCode=123456&propertyId=7&unitId=9&userType=1&usingSmartCommunity=1',
+    ]);
     expect(logLines).toEqual(['server api check result: not input unit details,auto processing']);
   });
 
@@ -259,7 +280,10 @@ describe('showFeatureRefusal', () => {
 });
 
 describe('GlobalFeatureInterceptor', () => {
-  function tile(onTap: () => void, props: { isOpen?: number; tileIsOpen?: number; passThrough?: boolean; feature?: FeatureType } = {}) {
+  function tile(
+    onTap: () => void,
+    props: { isOpen?: number; tileIsOpen?: number; passThrough?: boolean; feature?: FeatureType } = {},
+  ) {
     return render(
       <GlobalFeatureInterceptor
         data={{ is_open: props.tileIsOpen ?? props.isOpen ?? 1 }}
@@ -376,21 +400,22 @@ describe('UserPermissionUtil', () => {
     ['checkEventCreatePermission', { event_report_status: true }, true],
     ['checkEventCreatePermission', {}, true],
     ['checkEventCreatePermission', { event_report_status: false }, false],
-  ] as ['checkPostPermission' | 'checkCommentPermission' | 'checkEventCreatePermission', GateUser, boolean][])(
-    '%s with %j gives %s',
-    async (check, user, ok) => {
-      await EasyLoading.dismiss();
-      src.set({ userInfo: user });
-      expect(UserPermissionUtil[check]()).toBe(ok);
-      if (ok) expect(EasyLoading.isShow).toBe(false);
-      else
-        expect(EasyLoading.state.slot).toEqual({
-          kind: 'toast',
-          text: 'This feature has been disabled on your account.',
-          position: 'center',
-        });
-    },
-  );
+  ] as [
+    'checkPostPermission' | 'checkCommentPermission' | 'checkEventCreatePermission',
+    GateUser,
+    boolean,
+  ][])('%s with %j gives %s', async (check, user, ok) => {
+    await EasyLoading.dismiss();
+    src.set({ userInfo: user });
+    expect(UserPermissionUtil[check]()).toBe(ok);
+    if (ok) expect(EasyLoading.isShow).toBe(false);
+    else
+      expect(EasyLoading.state.slot).toEqual({
+        kind: 'toast',
+        text: 'This feature has been disabled on your account.',
+        position: 'center',
+      });
+  });
 });
 
 describe('with the app’s user state holder', () => {
@@ -417,7 +442,12 @@ describe('with the app’s user state holder', () => {
     act(() => void (user.userInfo = record(1)));
     const onTap = vi.fn();
     render(
-      <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FEEDBACK} isOpen={1} passThrough={false}>
+      <GlobalFeatureInterceptor
+        data={{ is_open: 1 }}
+        featureType={F.FEATURE_FEEDBACK}
+        isOpen={1}
+        passThrough={false}
+      >
         <button onClick={onTap}>Feedback</button>
       </GlobalFeatureInterceptor>,
     );

@@ -23,7 +23,13 @@ export interface GlobalFeatureInterceptorProps {
  * reach the tile and the gate explains why. The decision is taken afresh at every render and at
  * the tap itself, so a reloaded user or a switched unit takes effect at once.
  */
-export function GlobalFeatureInterceptor({ data, featureType, isOpen, passThrough, children }: GlobalFeatureInterceptorProps) {
+export function GlobalFeatureInterceptor({
+  data,
+  featureType,
+  isOpen,
+  passThrough,
+  children,
+}: GlobalFeatureInterceptorProps) {
   useGateSources();
   const input = { featureType, isOpen, tileIsOpen: data.is_open, passThrough };
   const { blocks } = decideFeatureGate(input);
@@ -38,7 +44,11 @@ export function GlobalFeatureInterceptor({ data, featureType, isOpen, passThroug
 
   return (
     <AccountGuard>
-      <div className={styles.gate} data-gate-blocks={blocks ? 'true' : 'false'} onClickCapture={onClickCapture}>
+      <div
+        className={styles.gate}
+        data-gate-blocks={blocks ? 'true' : 'false'}
+        onClickCapture={onClickCapture}
+      >
         {children}
       </div>
     </AccountGuard>

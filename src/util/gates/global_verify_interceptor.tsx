@@ -25,7 +25,11 @@ export function GlobalVerifyInterceptor({ children }: { children: ReactNode }) {
 
   return (
     <AccountGuard>
-      <div className={styles.gate} data-gate-blocks={blocks ? 'true' : 'false'} onClickCapture={onClickCapture}>
+      <div
+        className={styles.gate}
+        data-gate-blocks={blocks ? 'true' : 'false'}
+        onClickCapture={onClickCapture}
+      >
         {children}
       </div>
     </AccountGuard>

@@ -7,6 +7,7 @@ import { BindMode, PublicDataProvider } from '@/provider/public_data_provider';
 import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
+import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
 import {
   showDialogAgreePDPA,
@@ -65,9 +66,6 @@ export const AccountGuardDeps = {
   },
 };
 
-export const ChangeMobileRoute = '/changeMobileNamePage';
-export const ChangeEmailRoute = '/changeEmailPage';
-
 /**
  * The first step owed, or none. `withConsent` false leaves the PDPA consent out (the unit name of
  * the home bar may be tapped while only consent is owed). Without a signed-in user nothing is
@@ -118,7 +116,7 @@ export function showOwedDialog(
     () => void act.logOut().catch(fail('sign-out failed')),
     () =>
       void act
-        .open(email ? ChangeEmailRoute : ChangeMobileRoute)
+        .open(email ? ChangeEmailRoute.build() : ChangeMobileNameRoute.build())
         .catch(fail('could not open the update page')),
     s.welcomeToKivora,
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { closeAll, loadTexts } from '@/widgets/modal/test_host';
+import type { LazyPage } from '@/routers/lazy_page';
 import { Routes } from '@/routers/routes';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { Locale } from '@/generated/l10n/locale';
@@ -9,10 +10,11 @@ beforeAll(loadTexts);
 afterEach(closeAll);
 
 describe('KitPage', () => {
-  it('is registered at /devKit for development builds only', () => {
+  it('is registered at /devKit for development builds only', async () => {
     const def = Routes.routesMap.get('/devKit');
     expect(def?.devOnly).toBe(true);
-    expect(def?.page).toBe(KitPage);
+    const loaded = (await (def?.page as LazyPage).preload()) as { KitPage: unknown };
+    expect(loaded.KitPage).toBe(KitPage);
   });
 
   it('opens a dialog from its section and shows what it closed with', async () => {

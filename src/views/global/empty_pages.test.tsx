@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
-import { ContentDeletedPage, contentDeletedRoute, readContentDeletedArgs } from './content_deleted_page';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
+import { ContentDeletedPage } from './content_deleted_page';
 import { EmptyPage, PostDeletedItem } from './empty_page';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import emptyContent from './images/empty_im_content.svg';
@@ -35,15 +36,15 @@ describe('the deleted-content route', () => {
     ['Shop closed & gone?type=x&content=evil', 'shop' as const],
     ['已删除 🙈 / + =', undefined],
   ])('carries %j encoded and reads it back unchanged', (content, type) => {
-    const path = contentDeletedRoute({ content, type });
+    const path = ContentDeletedRoute.build({ content, type });
     expect(path.split('?')[1]).not.toContain(' ');
     const query = queryOf(path);
     expect(query.content).toHaveLength(1);
-    expect(readContentDeletedArgs(query)).toEqual({ content, type: type ?? null });
+    expect(ContentDeletedRoute.read(query)).toEqual({ content, type: type ?? null });
   });
 
   it('is the bare path without arguments', () => {
-    expect(contentDeletedRoute()).toBe('/contentDeletedPage');
+    expect(ContentDeletedRoute.build()).toBe('/contentDeletedPage');
   });
 
   it('drops a message that is not encoded, for the default text', async () => {

@@ -6,7 +6,7 @@ import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { encodeRouteB64 } from '@/routers/route_args';
 import { parseRouteName } from '@/routers/route_query';
 import { PDFNormalViewPage } from './pdf_normal_view_page';
-import { PdfViewRoute } from './pdf_routes';
+import { PdfViewRoute } from '@/routers/table/app_shell';
 import type { PdfDocument, PdfLoader } from './pdf_port';
 
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { InputTextUtil } from '@/util/input_text_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { MyUserNameServices } from './my_user_name_services';
-import { RegisterBioPageRoute } from './register_routes';
+import { RegisterBioRoute } from '@/routers/table/accounts';
 
 /** The platform's code for a user name that someone else holds. */
 export const USER_NAME_TAKEN = 40015;
@@ -144,7 +144,7 @@ export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime
     }
     if (this.token) this.services.keepToken(this.token);
     this.services.keepNames(display, name);
-    this.services.clearTo(RegisterBioPageRoute.path);
+    this.services.clearTo(RegisterBioRoute.path);
   };
 
   override dispose(): void {

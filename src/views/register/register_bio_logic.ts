@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { PageLogicLifetime } from '@/provider/use_page_logic';
-import { HomeNavigationRoute } from '@/views/home_navigation';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { RegisterBioServices } from './register_bio_services';
 

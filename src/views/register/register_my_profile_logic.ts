@@ -6,14 +6,15 @@ import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { HomeNavigationRoute } from '@/views/home_navigation';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import type { RegisterMyProfileServices } from './register_my_profile_services';
 
 const first = (q: RouteQuery, key: string) => q[key]?.[0] ?? '';
 
 /** "/AccountVerifyPage?propertyId=<id>&usingSmartCommunity=1": the unit verification of a new resident. */
 export const accountVerifyAfterRegistration = (propertyId: number) =>
-  `/AccountVerifyPage?propertyId=${propertyId}&usingSmartCommunity=1`;
+  AccountVerifyRoute.build({ propertyId, usingSmartCommunity: '1' });
 
 /** The state of "/registerMyProfilePage": names, password twice, the terms and the estate. */
 export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicLifetime {

@@ -15,7 +15,7 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { CommonTextField } from '@/widgets/input/common_text_field';
 import { KeyboardInsets, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import postalCodeImage from '@/widgets/text_field/assets/postal_code.svg';
-import { PdfViewRoute } from '@/views/pdf';
+import { PdfViewRoute } from '@/routers/table/app_shell';
 import { RegisterMyProfileLogic } from './register_my_profile_logic';
 import { registerMyProfileServices, type RegisterMyProfileServices } from './register_my_profile_services';
 import { blurOnOutsideTap, KeyboardSpacer } from './register_parts';

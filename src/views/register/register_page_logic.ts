@@ -6,6 +6,7 @@ import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { OtpInputRoute } from '@/routers/table/accounts';
 import type { RegisterPageServices } from './register_page_services';
 
 /** The business code of a sign-up code. */
@@ -35,7 +36,7 @@ export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifeti
     const mobile = this.phone.phoneNumber;
     try {
       const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
-      this.services.push(`/otp/input?countryCode=${countryCode}&mobile=${mobile}&otpId=${otpId}&from=2`);
+      this.services.push(OtpInputRoute.build({ countryCode, mobile, otpId, from: '2' }));
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
     }

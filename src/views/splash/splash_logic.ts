@@ -2,9 +2,8 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { AppNavigator } from '@/routers/navigator';
 import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
-import { PdfViewRoute } from '@/views/pdf';
-import { HomeNavigationRoute } from '@/views/home_navigation';
-import { LoginSelectionRoute } from '@/views/login_selection';
+import { HomeNavigationRoute, PdfViewRoute } from '@/routers/table/app_shell';
+import { LoginSelectionRoute } from '@/routers/table/accounts';
 import type { SplashServices } from './splash_services';
 
 export type SplashDestination = 'consent' | typeof HomeNavigationRoute.path | typeof LoginSelectionRoute.path;

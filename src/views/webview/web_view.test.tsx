@@ -11,7 +11,7 @@ import { allowNavigation, cleanTitle } from './web_view_widget';
 import { IframeWebView } from '@/channel/web_view/iframe_web_view';
 import { WebViewPage, WebViewRoutePage } from './webview_page';
 import type { WebViewController, WebViewEvents, WebViewPort } from '@/channel/web_view/web_view_port';
-import { webViewLinkAllowed } from './webview_routes';
+import { webViewLinkAllowed } from '@/routers/table/app_shell';
 import { EnvironmentConfig } from '@/config/environment_config';
 
 beforeAll(async () => {

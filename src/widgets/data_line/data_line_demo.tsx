@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppNavigator } from '@/routers/navigator';
-import type { RouteDef } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { MultDataLine } from './mult_data_line';
 import styles from './data_line_demo.module.css';
@@ -76,4 +75,3 @@ export function DataLineDemo() {
   );
 }
 
-export const dataLineRoutes: RouteDef[] = [{ path: '/dataLineDemo', page: DataLineDemo, devOnly: true }];

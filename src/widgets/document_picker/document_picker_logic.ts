@@ -3,7 +3,8 @@ import { Log } from '@/util/log';
 import { kitOverlays } from '../input/kit_overlays';
 import { selectFileServices } from '../select_file_util_services';
 import { _uploadLocal, selectFile } from '../select_file_util_upload';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { PDFViewPageRoute } from '@/routers/table/home';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import { DocumentPickerResult } from './document_picker_result';
 import selectImg from '../select_file_images/select_img.svg';
 import selectPdf from '../select_file_images/select_pdf.svg';
@@ -73,15 +74,11 @@ export class DocumentPickerLogic {
   }
 
   openImage(address: string): void {
-    selectFileServices.navigateTo(
-      `/picSwiper?isFile=0&index=0&pics=${JSON.stringify([UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)])}`,
-    );
+    selectFileServices.navigateTo(PicSwiperRoute.build({ isFile: false, index: 0, pics: [address] }));
   }
 
   openFile(address: string): void {
-    selectFileServices.navigateTo(
-      `/PDFViewPage?url=${UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(address)}`,
-    );
+    selectFileServices.navigateTo(PDFViewPageRoute.build({ url: address }));
   }
 
   private remove(list: 'images' | 'files', address: string): void {

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import type { KitSection } from '@/views/dev_kit/kit_sections';
 import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { AppNavigator } from '@/routers/navigator';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
 import { Log } from '@/util/log';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
 import { BaseQRCodeScanningPageState } from '@/widgets/qr_scan/base_qr_code_scanning_page_state';
 import { QRCodeScanningView } from '@/widgets/qr_scan/qr_code_scanning_view';
@@ -198,10 +198,9 @@ function SwiperDemo() {
           className={styles.action}
           data-testid="kit-swiper-numbers"
           onClick={() =>
-            void AppNavigator.navigateTo(
-              `/picSwiper?isFile=1&index=1&pics=${JSON.stringify(files.map((f) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(f)))}`,
-              { transition: 'fade' },
-            )
+            void AppNavigator.navigateTo(PicSwiperRoute.build({ isFile: true, index: 1, pics: files }), {
+              transition: 'fade',
+            })
           }
         >
           Opened with isFile=1
@@ -211,7 +210,9 @@ function SwiperDemo() {
           className={styles.action}
           data-testid="kit-swiper-malformed"
           onClick={() =>
-            void AppNavigator.navigateTo('/picSwiper?isFile=maybe&index=7&pics=[oops', { transition: 'fade' })
+            void AppNavigator.navigateTo(`${PicSwiperRoute.path}?isFile=maybe&index=7&pics=[oops`, {
+              transition: 'fade',
+            })
           }
         >
           Malformed link

@@ -1,5 +1,5 @@
 import { mediaServices } from './media_services';
-import { picSwiperRoute } from '@/widgets/pic_swiper/pic_swiper_args';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
 
 /** Opens the full-screen photo viewer. */
 export class SeeImageUtil {
@@ -14,7 +14,7 @@ export class SeeImageUtil {
   ): Promise<unknown> {
     const last = pictures[pictures.length - 1];
     const isFile = last !== undefined && !last.startsWith('http');
-    const opened = mediaServices.navigate(picSwiperRoute({ isFile, index, pics: pictures, thumbnails }), {
+    const opened = mediaServices.navigate(PicSwiperRoute.build({ isFile, index, pics: pictures, thumbnails }), {
       transition: 'fade',
     });
     mediaServices.logEvent('click_post_image');

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/routers/navigator';
 import { parseRouteName } from '@/routers/route_query';
 import { PicSwiper } from './pic_swiper';
-import { picSwiperRoute } from './pic_swiper_args';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
 
 afterEach(cleanup);
 
@@ -27,7 +27,7 @@ describe('PicSwiper', () => {
   it('opens at the given page with its neighbours, network thumbnails standing in while loading', () => {
     const pics = ['https://x.org/1.jpg', 'https://x.org/2.jpg', 'https://x.org/3.jpg', 'https://x.org/4.jpg'];
     const { container } = open(
-      picSwiperRoute({ isFile: false, index: 2, pics, thumbnails: pics.map((p) => `${p}?s`) }),
+      PicSwiperRoute.build({ isFile: false, index: 2, pics, thumbnails: pics.map((p) => `${p}?s`) }),
     );
     expect(screen.getByTestId('pic-swiper').dataset.index).toBe('2');
     const drawn = [...container.querySelectorAll<HTMLImageElement>('[data-picture]')].map((img) =>
@@ -38,7 +38,7 @@ describe('PicSwiper', () => {
   });
 
   it('a picture that fails shows the failure view; one that loads replaces its spinner', () => {
-    const { container } = open(picSwiperRoute({ isFile: true, index: 0, pics: ['blob:x/1', 'blob:x/2'] }));
+    const { container } = open(PicSwiperRoute.build({ isFile: true, index: 0, pics: ['blob:x/1', 'blob:x/2'] }));
     expect(screen.getAllByTestId('pic-loading')).toHaveLength(2);
     const [first, second] = container.querySelectorAll('[data-picture]');
     fireEvent.load(first);

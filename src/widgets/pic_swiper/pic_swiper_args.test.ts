@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseRouteName } from '@/routers/route_query';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
-import { parseIsFile, parsePicSwiperQuery, pictureSource, picSwiperRoute } from './pic_swiper_args';
+import { PicSwiperRoute } from '@/routers/table/shared_pages';
+import { parseIsFile, parsePicSwiperQuery, pictureSource } from './pic_swiper_args';
 
 const b64 = (s: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(s);
 const list = (...items: string[]) => JSON.stringify(items.map(b64));
@@ -115,7 +116,7 @@ describe('"/picSwiper" arguments', () => {
 
   it('a built route reads back through the router unchanged, Base64 padding and all', () => {
     const pics = ['https://cdn.example.org/ü ä?x=1&y=2#f', 'https://cdn.example.org/ab'];
-    const name = picSwiperRoute({ isFile: false, index: 1, pics, thumbnails: pics });
+    const name = PicSwiperRoute.build({ isFile: false, index: 1, pics, thumbnails: pics });
     expect(name.startsWith('/picSwiper?isFile=0&index=1&pics=[')).toBe(true);
     expect(name).toContain('="'); // padding kept
     const { path, query } = parseRouteName(name);

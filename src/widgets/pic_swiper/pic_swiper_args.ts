@@ -1,9 +1,7 @@
 import { hostFileAddress, type FileAddressPort } from '@/channel/host/file_address';
-import { buildRouteName, firstValue } from '@/routers/route_query';
+import { firstValue, type RouteParamValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
-
-export const picSwiperPath = '/picSwiper';
 
 /** The viewer's arguments, checked and decoded. */
 export interface PicSwiperArgs {
@@ -99,8 +97,8 @@ export function pictureSource(
   return files.webAddressOf(address);
 }
 
-/** Builds the viewer's route name from plain addresses. */
-export function picSwiperRoute({
+/** The viewer's query from plain addresses (`PicSwiperRoute.build` adds the path). */
+export function picSwiperQuery({
   isFile,
   index,
   pics,
@@ -110,13 +108,13 @@ export function picSwiperRoute({
   index: number;
   pics: readonly string[];
   thumbnails?: readonly string[];
-}): string {
+}): Record<string, RouteParamValue> {
   const encode = (list: readonly string[]) =>
     JSON.stringify(list.map((p) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(p)));
-  return buildRouteName(picSwiperPath, {
+  return {
     isFile: isFile ? 1 : 0,
     index,
     pics: encode(pics),
     picsThumbnails: !isFile && thumbnails && thumbnails.length > 0 ? encode(thumbnails) : undefined,
-  });
+  };
 }

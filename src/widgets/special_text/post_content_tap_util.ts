@@ -2,8 +2,8 @@ import type { ContentExt } from '@/api/common/bean/content_ext';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { WebViewRoute } from '@/views/webview/webview_routes';
-import { hashtagPostsRoute, personalInfoRoute } from './linked_routes';
+import { WebViewRoute } from '@/routers/table/app_shell';
+import { MyPostsRoute, PersonalInfoRoute } from '@/routers/table/posts';
 import { UrlUtil } from './url_util';
 
 const TAG = 'PostContentTapUtil';
@@ -27,7 +27,7 @@ export class PostContentTapUtil {
     if (typeof value !== 'string') return;
     const text = value.replace(/^\s+/, '');
     if (text.startsWith('#')) {
-      open(hashtagPostsRoute(text));
+      open(MyPostsRoute.build({ type: 4, tag: text }));
       void AnalyticsUtil.logEvent('click_post_hashtag', { parameters: { hashtag: text } });
       return;
     }
@@ -49,7 +49,7 @@ export class PostContentTapUtil {
         const name = isPrelove ? c.display_name : c.username;
         return !!name && `@${name} ` === text;
       });
-      if (entry && entry.user_id !== null) open(personalInfoRoute(entry.user_id));
+      if (entry && entry.user_id !== null) open(PersonalInfoRoute.build({ userId: entry.user_id }));
     }
   }
 }

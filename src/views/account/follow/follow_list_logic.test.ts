@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import type { FollowRelation } from '@/api/http/endpoints/shared_pages';
 import type { RouteQuery } from '@/routers/route_types';
-import { FollowListLogic, isFollowLinkQuery } from './follow_list_logic';
+import { isFollowLinkQuery } from '@/routers/table/accounts';
+import { FollowListLogic } from './follow_list_logic';
 
 const logics: FollowListLogic[] = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));

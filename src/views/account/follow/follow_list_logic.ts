@@ -14,12 +14,6 @@ export function readFollowUserId(query: RouteQuery): string | null {
   return id ? id : null;
 }
 
-/** A link may name a user by a decimal id, or no user at all. */
-export function isFollowLinkQuery(query: RouteQuery): boolean {
-  const id = firstValue(query, 'userId');
-  return id === undefined || id === '' || /^\d{1,18}$/.test(id);
-}
-
 export interface FollowListDeps {
   followFans: (
     otherUserId: string,

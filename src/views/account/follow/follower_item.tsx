@@ -7,7 +7,7 @@ import { Log } from '@/util/log';
 import { AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
 import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_view';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
-import { personalInfoRoute } from '@/widgets/special_text/linked_routes';
+import { PersonalInfoRoute } from '@/routers/table/posts';
 import { FollowButtonStatus, toggleFollow, type FollowServices } from './follower_item_logic';
 import selectedMark from './images/group_location_selected.svg';
 import bioIcon from './images/message_icon.svg';
@@ -44,7 +44,7 @@ export function FollowerItem({
   const tapRow = () => {
     if (onTap) return onTap();
     if (data.user_id === null) return;
-    AppNavigator.navigateTo(personalInfoRoute(data.user_id)).catch((e: unknown) =>
+    AppNavigator.navigateTo(PersonalInfoRoute.build({ userId: data.user_id })).catch((e: unknown) =>
       Log.e('FollowerItem', 'could not open the person', e),
     );
   };

@@ -2,4 +2,3 @@
 export { FollowerItem, type FollowerItemProps } from './follower_item';
 export { ShimmerFollowerItem } from './shimmer_follower_item';
 export { FollowerList, PeopleEmptyRow } from './follower_list';
-export { FollowersRoute, FollowingRoute } from './follow_routes';

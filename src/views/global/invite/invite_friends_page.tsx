@@ -8,7 +8,7 @@ import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { inviteGreeting, shareInvite } from './invite_logic';
-import { YourInviteRoute } from './invite_route_names';
+import { YourInviteRoute } from '@/routers/table/shared_pages';
 import picture from './images/invite_friends.svg';
 import styles from './invite_pages.module.css';
 

@@ -38,7 +38,7 @@ import { CupertinoSwitch, KVSwitch, KVSwitch2 } from '@/widgets/switch/switch';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { TabLayout } from '@/widgets/tab_layout/tab_layout';
 import type { LoadStatus, RefreshStatus } from '@/widgets/refresh_list/refresh_controller';
-import { contentDeletedRoute } from '../content_deleted_page';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { BlockedPage, EmptyGradPage, EmptyPage, MessageEmptyPage, PostDeletedItem } from '../empty_page';
 import blockedPicture from '../images/ic_profile_blocked.svg';
 import styles from './kit_demos.module.css';
@@ -94,7 +94,7 @@ export function EmptyPagesDemo() {
       <div className={styles.line}>
         <button
           type="button"
-          onClick={() => void AppNavigator.navigateTo(contentDeletedRoute({ content: 'Content reported' }))}
+          onClick={() => void AppNavigator.navigateTo(ContentDeletedRoute.build({ content: 'Content reported' }))}
         >
           Open deleted-content page
         </button>
@@ -102,7 +102,7 @@ export function EmptyPagesDemo() {
           type="button"
           onClick={() =>
             void AppNavigator.navigateTo(
-              contentDeletedRoute({ type: 'shop', content: 'This shop is closed' }),
+              ContentDeletedRoute.build({ type: 'shop', content: 'This shop is closed' }),
             )
           }
         >

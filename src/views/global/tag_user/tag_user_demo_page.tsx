@@ -5,7 +5,7 @@ import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
-import { TagUserListRoute } from './tag_user_routes';
+import { TagUserListRoute } from '@/routers/table/shared_pages';
 import styles from './tag_user_list_page.module.css';
 
 /**

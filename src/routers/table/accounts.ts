@@ -1,0 +1,248 @@
+import { firstValue } from '../route_query';
+import type { RouteQuery } from '../route_types';
+import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
+
+// Accounts and settings: sign-in, registration, the profile, verification and settings.
+// A route without `page` opens the not-found page until its feature brings the page.
+
+/** The sign-in choice; a placeholder stands in until the account pages bring the real one. */
+export const LoginSelectionRoute = defineRoute({
+  path: '/loginSelection',
+  page: lazyPage(
+    () => import('@/views/login_selection/login_selection_placeholder_page'),
+    'LoginSelectionPlaceholderPage',
+  ),
+});
+
+export const LoginWithSmsRoute = defineRoute({
+  path: '/loginWithSms',
+});
+
+export const LoginWithPasswordRoute = defineRoute({
+  path: '/loginWithPassword',
+});
+
+export const OtpInputRoute = defineRoute({
+  path: '/otp/input',
+  ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int', from: 'text' }),
+  privateQueryKeys: ['mobile'],
+});
+
+export const RegisterMyProfileRoute = defineRoute({
+  path: '/registerMyProfilePage',
+  page: lazyPage(() => import('@/views/register/register_my_profile_page'), 'RegisterMyProfilePage'),
+  ...queryArgs({ countryCode: 'text', mobile: 'text', isInvited: 'text' }),
+  privateQueryKeys: ['mobile'],
+});
+
+// The three sign-up steps below are reached only by their address: no screen of the app opens
+// "/RegisterPage" or "/MyUserNamePage", and "/registerBioPage" follows the user-name step.
+export const RegisterRoute = defineRoute({
+  path: '/RegisterPage',
+  page: lazyPage(() => import('@/views/register/register_page'), 'RegisterPage'),
+  outsideLink: true,
+});
+
+/**
+ * The new account's session reaches the page in route settings (`{ token }`), never in the
+ * address: a link that carries a token is refused.
+ */
+export const MyUserNameRoute = defineRoute({
+  path: '/MyUserNamePage',
+  page: lazyPage(() => import('@/views/register/my_user_name_page'), 'MyUserNamePage'),
+  outsideLink: true,
+  privateQueryKeys: ['token'],
+});
+
+export const RegisterBioRoute = defineRoute({
+  path: '/registerBioPage',
+  page: lazyPage(() => import('@/views/register/register_bio_page'), 'RegisterBioPage'),
+  outsideLink: true,
+  transition: 'fade',
+});
+
+export const ForgetPasswordRoute = defineRoute({
+  path: '/forgetPasswordPage',
+});
+
+export const ForgetPasswordOtpRoute = defineRoute({
+  path: '/forgetPasswordOtpPage',
+  ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int' }),
+  privateQueryKeys: ['mobile'],
+});
+
+export const ResetPasswordRoute = defineRoute({
+  path: '/resetPasswordPage',
+  ...queryArgs({ countryCode: 'text', mobile: 'text', mobileToken: 'text' }),
+  privateQueryKeys: ['mobile', 'mobileToken'],
+});
+
+export const MyAccountRoute = defineRoute({
+  path: '/myAccountPage',
+});
+
+export const MyDetailRoute = defineRoute({
+  path: '/myDetailPage',
+});
+
+export const ChangeMyNameRoute = defineRoute({
+  path: '/changeMyNamePage',
+});
+
+export const ChangeUserNameRoute = defineRoute({
+  path: '/changeUserNamePage',
+  ...queryArgs({ type: 'text' }),
+});
+
+export const MyBioRoute = defineRoute({
+  path: '/myBioPage',
+});
+
+export const ChangeMobileNameRoute = defineRoute({
+  path: '/changeMobileNamePage',
+});
+
+export const ChangeEmailRoute = defineRoute({
+  path: '/changeEmailPage',
+});
+
+export const VerifyEmailRoute = defineRoute({
+  path: '/verifyEmailPage',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const SupplyInformationRoute = defineRoute({
+  path: '/supplyInformationPage',
+});
+
+export const MyCommentsRoute = defineRoute({
+  path: '/myCommentsPage',
+});
+
+/** A link may name a user by a decimal id, or no user at all. */
+export function isFollowLinkQuery(query: RouteQuery): boolean {
+  const id = firstValue(query, 'userId');
+  return id === undefined || id === '' || /^\d{1,18}$/.test(id);
+}
+
+/** "/followersPage[?userId=<id>]": without an id, the signed-in user's followers. */
+export const FollowersRoute = defineRoute({
+  path: '/followersPage',
+  page: lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowersViewPage'),
+  outsideLink: true,
+  checkLinkQuery: isFollowLinkQuery,
+  query: (userId?: number | string | null) => ({ userId }),
+});
+
+/** "/followingPage[?userId=<id>]": without an id, the people the signed-in user follows. */
+export const FollowingRoute = defineRoute({
+  path: '/followingPage',
+  page: lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowingViewPage'),
+  outsideLink: true,
+  checkLinkQuery: isFollowLinkQuery,
+  query: (userId?: number | string | null) => ({ userId }),
+});
+
+export const MyOrdersRoute = defineRoute({
+  path: '/myOrders',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const VerifyMainRoute = defineRoute({
+  path: '/verifyMainPage',
+});
+
+export const ManualVerifyRoute = defineRoute({
+  path: '/manualVerifyPage',
+});
+
+export const SingpassVerifyRoute = defineRoute({
+  path: '/singpassVerifyPage',
+});
+
+export const SingpassVerifyResultRoute = defineRoute({
+  path: '/singpassVerifyResultPage',
+  ...queryArgs({ data: 'b64' }),
+});
+
+export const AccountVerifyRoute = defineRoute({
+  path: '/AccountVerifyPage',
+  ...queryArgs({
+    from: 'text',
+    postalCode: 'text',
+    propertyId: 'int',
+    unitId: 'int',
+    userType: 'text',
+    usingSmartCommunity: 'text',
+  }),
+});
+
+export const DeleteMyAccountRoute = defineRoute({
+  path: '/deleteMyAccount',
+});
+
+export const AccountInformationRoute = defineRoute({
+  path: '/accountInformation',
+});
+
+export const SettingsRoute = defineRoute({
+  path: '/settingsPage',
+});
+
+export const ChangePasswordRoute = defineRoute({
+  path: '/changePasswordPage',
+});
+
+export const DoNotDisturbRoute = defineRoute({
+  path: '/DoNotDisturbPage',
+});
+
+export const NotificationSettingsRoute = defineRoute({
+  path: '/notificationSettingsPage',
+});
+
+export const BlockedUsersRoute = defineRoute({
+  path: '/blockedUsersPage',
+});
+
+export const accountRoutes = [
+  LoginSelectionRoute,
+  LoginWithSmsRoute,
+  LoginWithPasswordRoute,
+  OtpInputRoute,
+  RegisterMyProfileRoute,
+  RegisterRoute,
+  MyUserNameRoute,
+  RegisterBioRoute,
+  ForgetPasswordRoute,
+  ForgetPasswordOtpRoute,
+  ResetPasswordRoute,
+  MyAccountRoute,
+  MyDetailRoute,
+  ChangeMyNameRoute,
+  ChangeUserNameRoute,
+  MyBioRoute,
+  ChangeMobileNameRoute,
+  ChangeEmailRoute,
+  VerifyEmailRoute,
+  SupplyInformationRoute,
+  MyCommentsRoute,
+  FollowersRoute,
+  FollowingRoute,
+  MyOrdersRoute,
+  VerifyMainRoute,
+  ManualVerifyRoute,
+  SingpassVerifyRoute,
+  SingpassVerifyResultRoute,
+  AccountVerifyRoute,
+  DeleteMyAccountRoute,
+  AccountInformationRoute,
+  SettingsRoute,
+  ChangePasswordRoute,
+  DoNotDisturbRoute,
+  NotificationSettingsRoute,
+  BlockedUsersRoute,
+];

@@ -1,0 +1,126 @@
+import { defineRoute, queryArgs } from '../define_route';
+
+// Facility booking, deposits and key collection.
+// A route without `page` opens the not-found page until its feature brings the page.
+
+export const NewBookingRoute = defineRoute({
+  path: '/NewBookingPage',
+  ...queryArgs({ currentIndex: 'int' }),
+});
+
+export const FacilityListRoute = defineRoute({
+  path: '/facilityListPage',
+});
+
+export const FacilityCalendarRoute = defineRoute({
+  path: '/facilityCalendarPage',
+  ...queryArgs({ id: 'int', type: 'text', showTotalQuota: 'text' }),
+});
+
+export const BookNowQuestionRoute = defineRoute({
+  path: '/bookNowQuestionPage',
+  ...queryArgs({ categoryId: 'int', facilityId: 'int', slotIds: 'text', date: 'text', data: 'text' }),
+});
+
+export const FacilityConfirmBookingRoute = defineRoute({
+  path: '/facilityConfirmBooking',
+  ...queryArgs({ bookingId: 'int', type: 'text' }),
+});
+
+export const FacilityConfirmBookingConditionsRoute = defineRoute({
+  path: '/facilityConfirmBookingConditions',
+  ...queryArgs({ conditions: 'b64' }),
+});
+
+export const BookingPayRoute = defineRoute({
+  path: '/bookingPayPage',
+  ...queryArgs({ uobInfo: 'b64', url: 'b64' }),
+});
+
+export const BookingPayResultRoute = defineRoute({
+  path: '/BookingPayResultPage',
+  ...queryArgs({ bookingNo: 'text', payStatus: 'text' }),
+});
+
+export const FacilityMyBookingRoute = defineRoute({
+  path: '/facilityMyBooking',
+});
+
+export const BookingReviewRoute = defineRoute({
+  path: '/bookingReviewPage',
+  ...queryArgs({ id: 'int' }),
+});
+
+export const FacilityMyDepositsRoute = defineRoute({
+  path: '/facilityMyDeposits',
+});
+
+export const FacilityMyDepositsDetailsRoute = defineRoute({
+  path: '/facilityMyDepositsDetails',
+  ...queryArgs({ id: 'int' }),
+});
+
+export const FacilityMyDepositsRefundRoute = defineRoute({
+  path: '/facilityMyDepositsRefund',
+});
+
+export const KeyCollectionRoute = defineRoute({
+  path: '/KeyCollectionPage',
+});
+
+export const KeyCollectionCalendarRoute = defineRoute({
+  path: '/KeyCollectionCalendarPage',
+  ...queryArgs({ id: 'int', enterType: 'text' }),
+});
+
+export const KeyCollectionBookNowQuestionRoute = defineRoute({
+  path: '/KeyCollectionBookNowQuestionPage',
+  ...queryArgs({
+    property_id: 'text',
+    slot_id: 'text',
+    collection_date: 'text',
+    key_collection_id: 'text',
+    key_collection_facility_id: 'text',
+    dateStr: 'text',
+  }),
+});
+
+export const KeyCollectionConfirmBookingRoute = defineRoute({
+  path: '/KeyCollectionConfirmBookingPage',
+  ...queryArgs({
+    slotId: 'text',
+    collectionDate: 'text',
+    keyCollectionId: 'text',
+    keyCollectionFacilityId: 'text',
+    dateStr: 'text',
+    timeStr: 'text',
+    facilityName: 'text',
+    notice: 'text',
+  }),
+});
+
+export const MyKeyCollectionRoute = defineRoute({
+  path: '/MyKeyCollectionPage',
+  ...queryArgs({ propertyId: 'int' }),
+});
+
+export const bookingRoutes = [
+  NewBookingRoute,
+  FacilityListRoute,
+  FacilityCalendarRoute,
+  BookNowQuestionRoute,
+  FacilityConfirmBookingRoute,
+  FacilityConfirmBookingConditionsRoute,
+  BookingPayRoute,
+  BookingPayResultRoute,
+  FacilityMyBookingRoute,
+  BookingReviewRoute,
+  FacilityMyDepositsRoute,
+  FacilityMyDepositsDetailsRoute,
+  FacilityMyDepositsRefundRoute,
+  KeyCollectionRoute,
+  KeyCollectionCalendarRoute,
+  KeyCollectionBookNowQuestionRoute,
+  KeyCollectionConfirmBookingRoute,
+  MyKeyCollectionRoute,
+];

@@ -1,0 +1,31 @@
+import { defineRoute, queryArgs } from '../define_route';
+
+// Cameras and doorbells.
+// A route without `page` opens the not-found page until its feature brings the page.
+
+export const DHCameraListRoute = defineRoute({
+  path: '/DHCameraListPage',
+  ...queryArgs({ deviceSn: 'text' }),
+});
+
+export const YSDoorbellLogListRoute = defineRoute({
+  path: '/YSDoorbellLogListPage',
+  ...queryArgs({ deviceId: 'text' }),
+});
+
+export const YSDoorbellHelpRoute = defineRoute({
+  path: '/YSDoorbellHelpPage',
+  ...queryArgs({ type: 'text' }),
+});
+
+export const YSDoorbellResetRoute = defineRoute({
+  path: '/YSDoorbellResetPage',
+  ...queryArgs({ type: 'text' }),
+});
+
+export const cameraRoutes = [
+  DHCameraListRoute,
+  YSDoorbellLogListRoute,
+  YSDoorbellHelpRoute,
+  YSDoorbellResetRoute,
+];

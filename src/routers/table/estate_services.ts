@@ -1,0 +1,123 @@
+import { defineRoute, queryArgs } from '../define_route';
+
+// Estate services: access, visitors, maintenance fees, meetings, the wash bay and feedback.
+// A route without `page` opens the not-found page until its feature brings the page.
+
+export const AccessViewRoute = defineRoute({
+  path: '/accessViewPage',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const XWQRCodeScanningRoute = defineRoute({
+  path: '/XWQRCodeScanningPage',
+});
+
+export const QrCodeScanningRoute = defineRoute({
+  path: '/qrCodeScanningPage',
+});
+
+export const VisitorListRoute = defineRoute({
+  path: '/VisitorListPage',
+});
+
+export const VMSWebViewRoute = defineRoute({
+  path: '/VMSWebViewPage',
+});
+
+export const RequestContactsViewRoute = defineRoute({
+  path: '/RequestContactsViewPage',
+  ...queryArgs({ number: 'text' }),
+});
+
+export const MFeeListRoute = defineRoute({
+  path: '/mFeeListPage',
+});
+
+export const MFeePaymentRoute = defineRoute({
+  path: '/mFeePaymentPage',
+  ...queryArgs({ maintenanceFee: 'text', unitId: 'int', propertyId: 'int' }),
+});
+
+export const UnionPayWebViewRoute = defineRoute({
+  path: '/UnionPayWebViewPage',
+  ...queryArgs({ title: 'text', paymentUrl: 'b64' }),
+});
+
+export const MFeePaymentResultRoute = defineRoute({
+  path: '/mFeePaymentResultPage',
+  ...queryArgs({ data: 'b64', isFromWebPay: 'text' }),
+});
+
+export const MFeeConfirmPayRoute = defineRoute({
+  path: '/mFeeConfirmPayPage',
+  // Reached only through push and app links.
+  outsideLink: true,
+});
+
+export const EagmVerifyMainRoute = defineRoute({
+  path: '/eagmVerifyMain',
+});
+
+export const EagmInviteProxyRoute = defineRoute({
+  path: '/eagmInviteProxy',
+  ...queryArgs({ reset: 'text' }),
+});
+
+export const EagmVerifyUpLoadRoute = defineRoute({
+  path: '/eagmVerifyUpLoad',
+});
+
+export const EagmWebRoute = defineRoute({
+  path: '/eagmWeb',
+});
+
+export const WashBayRoute = defineRoute({
+  path: '/WashBayPage',
+});
+
+export const FeedbackHistoryRoute = defineRoute({
+  path: '/feedbackHistory',
+});
+
+export const FeedbackStepRoute = defineRoute({
+  path: '/feedbackStep',
+});
+
+export const FeedbackDetailsRoute = defineRoute({
+  path: '/feedbackDetails',
+  ...queryArgs({ id: 'int', progress: 'text' }),
+});
+
+export const FeedbackReplyRoute = defineRoute({
+  path: '/feedbackReply',
+  ...queryArgs({ data: 'b64' }),
+});
+
+export const FeedbackRoute = defineRoute({
+  path: '/feedback',
+});
+
+export const estateServiceRoutes = [
+  AccessViewRoute,
+  XWQRCodeScanningRoute,
+  QrCodeScanningRoute,
+  VisitorListRoute,
+  VMSWebViewRoute,
+  RequestContactsViewRoute,
+  MFeeListRoute,
+  MFeePaymentRoute,
+  UnionPayWebViewRoute,
+  MFeePaymentResultRoute,
+  MFeeConfirmPayRoute,
+  EagmVerifyMainRoute,
+  EagmInviteProxyRoute,
+  EagmVerifyUpLoadRoute,
+  EagmWebRoute,
+  WashBayRoute,
+  FeedbackHistoryRoute,
+  FeedbackStepRoute,
+  FeedbackDetailsRoute,
+  FeedbackReplyRoute,
+  FeedbackRoute,
+];

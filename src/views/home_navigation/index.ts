@@ -1,1 +1,0 @@
-export { HomeNavigationRoute } from './home_navigation_routes';

@@ -1,1 +1,0 @@
-export { LoginSelectionRoute } from './login_selection_routes';

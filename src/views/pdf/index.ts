@@ -1,1 +1,0 @@
-export { PdfViewRoute } from './pdf_routes';

@@ -1,7 +1,0 @@
-export {
-  registerRoutes,
-  RegisterMyProfileRoute,
-  RegisterRoute,
-  MyUserNameRoute,
-  RegisterBioPageRoute,
-} from './register_routes';
