@@ -9,13 +9,6 @@ import { defaultStartupOps as ops } from '@/app_init';
 import { UserProvider } from '@/provider/user_provider';
 
 describe('the start-up steps of the state core', () => {
-  afterEach(() => {
-    NetUtil.resetConfig();
-    GateSources.set({ user: null, estate: null });
-    ApplicationManager.setInstance(null);
-    UserProvider.setInstance(null);
-  });
-
   it('wire the preferences, holders and HTTP client to each other', async () => {
     const store = new MemoryKeyValueStore({ authorizationToken: JSON.stringify('tok-9') });
     ApplicationManager.setInstance(new ApplicationManager({ store }));

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createAppRouter } from './my_app';
 import { AppNavigator } from './routers/navigator';
 import { DeepLinks } from './routers/deep_link';
@@ -28,10 +28,6 @@ function fakeHost() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  AppNavigator.setImpl(null);
-  DeepLinks.resetForTests();
-});
 
 describe('root router', () => {
   it('starts on the splash; the back key pops, and at the first page the app goes to the background', async () => {

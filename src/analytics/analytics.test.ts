@@ -5,13 +5,6 @@ import { FirebaseLog, LogCrashReporter } from './firebase_log';
 import { FirebasePerformanceUtil, LogTrace } from './firebase_performance_util';
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => {
-  Log.setSink(null);
-  AnalyticsUtil.setPort(null);
-  FirebaseLog.setPort(null);
-  FirebasePerformanceUtil.setPort(null);
-  Clock.reset();
-});
 
 describe('analytics facades never fail their callers', () => {
   const failing: AnalyticsPort = {

@@ -1,5 +1,6 @@
 import { Log } from '@/util/log';
 import { AnalyticsIdentity } from './analytics_identity';
+import { TestResets } from '@/util/test_resets';
 
 export type AnalyticsParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -69,3 +70,5 @@ export class AnalyticsUtil {
     }
   }
 }
+
+TestResets.register('AnalyticsUtil', () => AnalyticsUtil.setPort(null));

@@ -1,4 +1,5 @@
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 /** What the app asks of a crash reporter (Crashlytics on a phone build). */
 export interface CrashReportPort {
@@ -66,3 +67,5 @@ export class FirebaseLog {
     }
   }
 }
+
+TestResets.register('FirebaseLog', () => FirebaseLog.setPort(null));

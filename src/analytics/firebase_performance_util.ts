@@ -1,6 +1,7 @@
 import { Clock } from '@/util/clock';
 import { Log } from '@/util/log';
 import { AnalyticsIdentity } from './analytics_identity';
+import { TestResets } from '@/util/test_resets';
 
 /** One named performance trace. */
 export interface TracePort {
@@ -101,3 +102,5 @@ export class FirebasePerformanceUtil {
     afterFrame(() => FirebasePerformanceUtil.stopCustomTrace(trace));
   }
 }
+
+TestResets.register('FirebasePerformanceUtil', () => FirebasePerformanceUtil.setPort(null));

@@ -4,10 +4,6 @@ import { PageConfig } from './page_config';
 import { RemoteConfigUtil, remoteConfigDefaults, type RemoteConfigSource } from './remote_config_util';
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => {
-  Log.setSink(null);
-  RemoteConfigUtil.reset();
-});
 
 function remote(values: Record<string, string>, opts: { fail?: boolean } = {}): RemoteConfigSource & { release: () => void } {
   let release!: () => void;

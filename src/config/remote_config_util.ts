@@ -1,4 +1,5 @@
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 /** The built-in texts and switches, served until remote configuration is ready. */
 export const remoteConfigDefaults: Readonly<Record<string, string>> = {
@@ -98,3 +99,5 @@ export class RemoteConfigUtil {
     return RemoteConfigUtil.get('hm_community_name') === 'True';
   }
 }
+
+TestResets.register('RemoteConfigUtil', () => RemoteConfigUtil.reset());

@@ -144,7 +144,6 @@ const table: Array<[string, PushData, Partial<PushContext>, boolean, boolean, st
 describe('push payloads and what the app does with them', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    FirebaseMessageHandler.resetForTests();
     vi.useRealTimers();
   });
 

@@ -20,6 +20,7 @@ import {
   type PushContext,
   type PushData,
 } from './push_router';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'FirebaseMessageHandler';
 
@@ -258,3 +259,5 @@ export class FirebaseMessageHandler {
     }
   }
 }
+
+TestResets.register('FirebaseMessageHandler', () => FirebaseMessageHandler.resetForTests());

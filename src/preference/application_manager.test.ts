@@ -25,7 +25,6 @@ async function open(store = new MemoryKeyValueStore()) {
 
 beforeEach(() => Log.setSink(() => {}));
 afterEach(() => {
-  Log.setSink(null);
   ApplicationManager.pushTokenUploader = null;
 });
 

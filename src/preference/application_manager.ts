@@ -6,6 +6,7 @@ import { BUILD_NUMBER, BUILD_VERSION_NAME, type AppInfoSource, type PackageAndDe
 import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_preferences_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
+import { TestResets } from '@/util/test_resets';
 
 type PrefValue = string | boolean;
 
@@ -358,3 +359,5 @@ export class ApplicationManager {
     return this.info.osVersion;
   }
 }
+
+TestResets.register('ApplicationManager', () => ApplicationManager.setInstance(null));

@@ -5,7 +5,6 @@ import { NotificationProvider } from './notification_provider';
 import { HomeProvider } from './home_provider';
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => Log.setSink(null));
 
 describe.each([
   { name: 'NoticeProvider', make: (load: () => Promise<number | null>) => new NoticeProvider(load), initial: null },

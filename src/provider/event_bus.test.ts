@@ -41,6 +41,5 @@ describe('EventBus', () => {
     bus.fire(new HomeRefreshEvent());
     await turn();
     expect(heard).toEqual(['second']);
-    Log.setSink(null);
   });
 });

@@ -1,4 +1,5 @@
 import { showErrorToast, showToast } from '@/tools/toast_util';
+import { TestResets } from '@/util/test_resets';
 
 /** How loaders tell the user about a failed load: a plain text toast or the error icon toast. */
 export interface LoaderToasts {
@@ -20,3 +21,5 @@ export const loaderToasts: LoaderToasts = {
 export function setLoaderToasts(next: LoaderToasts | null): void {
   current = next ?? appLoaderToasts;
 }
+
+TestResets.register('loaderToasts', () => setLoaderToasts(null));

@@ -50,7 +50,6 @@ async function setup(endpoints: Partial<PublicDataEndpoints>, userId: number | n
 }
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => Log.setSink(null));
 
 describe('PublicDataProvider.refreshFeatures', () => {
   it('keeps the texts, builds two separate tile lists in order with the intercom tile renamed', async () => {

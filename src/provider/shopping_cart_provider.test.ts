@@ -10,10 +10,6 @@ import { ShoppingCartProvider, type ShoppingCartLike } from './shopping_cart_pro
 type Cart = ShoppingCartLike & { id: number };
 
 beforeEach(() => Log.setSink(() => {}));
-afterEach(() => {
-  Log.setSink(null);
-  AppNavigator.setImpl(null);
-});
 
 describe('ShoppingCartProvider', () => {
   it('dropping the cart tells every product view before its own listeners', () => {

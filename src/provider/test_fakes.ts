@@ -58,10 +58,6 @@ export function recordLoaderToasts(): { readonly shown: string[] } {
     setLoaderToasts(toasts);
     Log.setSink(() => {});
   });
-  afterEach(() => {
-    setLoaderToasts(null);
-    Log.setSink(null);
-  });
   return {
     get shown() {
       return toasts.shown;

@@ -41,10 +41,6 @@ beforeEach(() => Log.setSink(() => {}));
 afterEach(() => {
   registered.splice(0).forEach((l) => UserProvider.removeUserProviderListener(l));
   UserProvider.doorAccessLogin = null;
-  AnalyticsUtil.setPort(null);
-  AppNavigator.setImpl(null);
-  Clock.reset();
-  Log.setSink(null);
 });
 
 describe('UserProvider.userInfo setter', () => {

@@ -9,6 +9,7 @@ import { Clock } from '@/util/clock';
 import { parseDayMonthYear } from '@/util/date_time_util';
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'UserProvider';
 
@@ -358,3 +359,5 @@ export class UserProvider extends ChangeNotifier {
     await writes;
   }
 }
+
+TestResets.register('UserProvider', () => UserProvider.setInstance(null));

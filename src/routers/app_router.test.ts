@@ -21,7 +21,6 @@ function makeRouter(history?: BrowserRouterHistory): AppRouter {
 const names = (r: AppRouter) => r.entries.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-afterEach(() => AppNavigator.setImpl(null));
 
 describe('page stack', () => {
   let router: AppRouter;

@@ -37,8 +37,6 @@ beforeEach(() => {
   AppNavigator.setImpl(router);
 });
 afterEach(() => {
-  Routes.useTableForTests(null);
-  AppNavigator.setImpl(null);
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach } from 'vitest';
 import { checkLink, DeepLinks, routeNameOfLink } from './deep_link';
 import { AppRouter } from './app_router';
 import { AppNavigator } from './navigator';
@@ -73,11 +73,6 @@ describe('DeepLinks.open', () => {
     Routes.configureRoutes(router);
     router.start('/PrelovePage');
     AppNavigator.setImpl(router);
-  });
-  afterEach(() => {
-    Routes.useTableForTests(null);
-    AppNavigator.setImpl(null);
-    DeepLinks.resetForTests();
   });
 
   it('keeps a link that came before the first page and opens it then', () => {

@@ -3,6 +3,7 @@ import { AppNavigator } from './navigator';
 import { parseRouteName } from './route_query';
 import type { RouteDef } from './route_types';
 import { Routes } from './routes';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'DeepLink';
 
@@ -105,3 +106,5 @@ export const DeepLinks = {
     ready = false;
   },
 };
+
+TestResets.register('DeepLinks', () => DeepLinks.resetForTests());

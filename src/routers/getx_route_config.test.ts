@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach } from 'vitest';
 import { AppRouter } from './app_router';
 import { AppNavigator } from './navigator';
 import { GetXRouteConfig, SHRouter, type SHPageProps } from './getx_route_config';
@@ -14,10 +14,6 @@ beforeEach(() => {
   router.resolver = () => ({ render: () => null, address: null });
   router.start('/home/navigation');
   AppNavigator.setImpl(router);
-});
-afterEach(() => {
-  GetXRouteConfig.useTableForTests(null);
-  AppNavigator.setImpl(null);
 });
 
 describe('smart-home route set', () => {

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { AppNavigator, type PushPageOptions } from './navigator';
 import type { RouteTransition } from './route_types';
+import { TestResets } from '@/util/test_resets';
 
 /** What a page of the smart-home route set gets: the argument map it was opened with. */
 export interface SHPageProps {
@@ -77,3 +78,5 @@ export const SHRouter = {
     AppNavigator.pop(result);
   },
 };
+
+TestResets.register('GetXRouteConfig', () => GetXRouteConfig.useTableForTests(null));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteTransition } from './route_types';
+import { TestResets } from '@/util/test_resets';
 
 export interface NavigateOptions {
   transition?: RouteTransition;
@@ -97,3 +98,5 @@ export const AppNavigator = {
     return (impl?.depth?.() ?? 0) > 1;
   },
 };
+
+TestResets.register('AppNavigator', () => AppNavigator.setImpl(null));

@@ -5,6 +5,7 @@ import type { RouteDef } from './route_types';
 import { parseRouteName } from './route_query';
 import { routeTable } from './route_table';
 import { NotFoundPage } from './not_found_page';
+import { TestResets } from '@/util/test_resets';
 
 /** The named-route table. */
 export class Routes {
@@ -62,3 +63,5 @@ export class Routes {
     return map;
   }
 }
+
+TestResets.register('Routes', () => Routes.useTableForTests(null));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
+import { TestResets } from '@/util/test_resets';
 
 /** Where a popup sits against the view it is attached to. */
 export type AttachAlignment = 'bottomCenter' | 'topCenter' | 'bottomRight';
@@ -78,3 +79,5 @@ function AttachedPopup({ anchor, style, children }: { anchor: Element; style: CS
     </div>
   );
 }
+
+TestResets.register('AttachedDialogs', () => AttachedDialogs.setOverlay(null));

@@ -1,3 +1,5 @@
+import { TestResets } from '@/util/test_resets';
+
 /**
  * The app's notion of "now". Everything that compares against the present reads it here, so
  * tests can stand the app on a chosen moment.
@@ -27,3 +29,5 @@ export class Clock {
     Clock.source = () => Date.now();
   }
 }
+
+TestResets.register('Clock', () => Clock.reset());

@@ -5,8 +5,6 @@ import { DateTimeUtil, parseDayMonthYear, formatDayMonthYear } from './date_time
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime() / 1000;
 
 describe('DateTimeUtil with a fixed clock', () => {
-  afterEach(() => Clock.reset());
-
   describe('on 15 Jun 2026 at 14:30', () => {
     beforeEach(() => Clock.set(new Date(2026, 5, 15, 14, 30)));
 

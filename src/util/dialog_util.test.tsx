@@ -27,10 +27,6 @@ const reply = (...names: [string, string][]) =>
 
 let overlay: OverlayEntries;
 beforeAll(() => Log.setSink(() => {}));
-afterAll(() => {
-  Log.setSink(null);
-  AttachedDialogs.setOverlay(null);
-});
 beforeEach(() => {
   overlay = new OverlayEntries();
   AttachedDialogs.setOverlay(overlay);

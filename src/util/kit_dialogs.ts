@@ -1,4 +1,5 @@
 import { showCommonDialog, showWarning } from '@/widgets/dialog_widget/common_dialogs';
+import { TestResets } from '@/util/test_resets';
 
 export interface WarningOptions {
   title?: string;
@@ -35,3 +36,5 @@ export const kitDialogs = {
     current = next ?? appDialogs;
   },
 };
+
+TestResets.register('kitDialogs', () => kitDialogs.set(null));

@@ -8,7 +8,6 @@ describe('LauncherUtil.goToBrowser', () => {
     fake = new FakeUrlLauncher();
     LauncherUtil.setPort(fake);
   });
-  afterAll(() => LauncherUtil.setPort(null));
 
   it('opens an address the launcher can open', async () => {
     await expect(LauncherUtil.goToBrowser('https://example.org/a?b=1')).resolves.toBe(true);

@@ -1,4 +1,5 @@
 import { createUrlLauncher, type UrlLauncherPort } from '@/channel/launcher';
+import { TestResets } from '@/util/test_resets';
 
 /** Opens web addresses outside the app. */
 export class LauncherUtil {
@@ -20,3 +21,5 @@ export class LauncherUtil {
     return launcher.launch(url);
   }
 }
+
+TestResets.register('LauncherUtil', () => LauncherUtil.setPort(null));

@@ -1,3 +1,5 @@
+import { TestResets } from './test_resets';
+
 /** Console logging for development builds; production builds stay silent. */
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
 
@@ -41,3 +43,5 @@ export class Log {
     Log.sink(level, tag, parts);
   }
 }
+
+TestResets.register('Log', () => Log.setSink(null));

@@ -31,7 +31,6 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const events: string[] = [];
 
 beforeAll(() => Log.setSink(() => {}));
-afterAll(() => Log.setSink(null));
 
 class Page extends BaseLoginState<number> {
   constructor(

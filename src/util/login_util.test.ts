@@ -8,12 +8,6 @@ import { Log } from './log';
 import { LoginUtil } from './login_util';
 
 describe('LoginUtil.onLoginSuccess', () => {
-  afterEach(() => {
-    UserProvider.setInstance(null);
-    AppNavigator.setImpl(null);
-    Log.setSink(null);
-  });
-
   it('holds the user and token, stores the token, and opens the tab shell on a cleared stack', async () => {
     Log.setSink(() => {});
     const prefs = new ApplicationManager({ store: new MemoryKeyValueStore() });

@@ -43,13 +43,8 @@ describe('ToolTipsUtil', () => {
   let overlay: OverlayEntries;
   const logs: string[] = [];
 
-  beforeAll(() => Log.setSink((_l, _t, p) => logs.push(p.join(' '))));
-  afterAll(() => {
-    Log.setSink(null);
-    ToolTipsUtil.setFlags(null);
-    ToolTipsUtil.setOverlay(null);
-  });
   beforeEach(() => {
+    Log.setSink((_l, _t, p) => logs.push(p.join(' ')));
     logs.length = 0;
     flags = new Flags();
     overlay = new OverlayEntries();

@@ -3,6 +3,7 @@ import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { FirstTimeLoginView } from '@/widgets/tool_tips/first_time_login_view';
 import { Log } from './log';
+import { TestResets } from '@/util/test_resets';
 
 /** The stored "shown" flags of the tips, one boolean preference per tip key. */
 export interface ToolTipFlags {
@@ -75,3 +76,8 @@ export class ToolTipsUtil {
 
 // A page opening over the one that showed the tip takes the tip away.
 CustomRoutesObserver.addPushDuty(ToolTipsUtil.close);
+
+TestResets.register('ToolTipsUtil', () => {
+  ToolTipsUtil.setFlags(null);
+  ToolTipsUtil.setOverlay(null);
+});

@@ -9,10 +9,6 @@ describe('VibrateUtil', () => {
     lines.length = 0;
     Log.setSink((_l, _t, parts) => lines.push(parts.join(' ')));
   });
-  afterAll(() => {
-    Log.setSink(null);
-    VibrateUtil.setPort(null);
-  });
 
   it('plays nothing before init has finished', async () => {
     const fake = new FakeHaptics(true);

@@ -1,5 +1,6 @@
 import { createHaptics, type FeedbackKind, type HapticsPort } from '@/channel/vibrate';
 import { Log } from './log';
+import { TestResets } from '@/util/test_resets';
 
 /** Haptic feedback, played only once the device has said it can vibrate. */
 export class VibrateUtil {
@@ -34,3 +35,5 @@ export class VibrateUtil {
     VibrateUtil.haptics.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
   }
 }
+
+TestResets.register('VibrateUtil', () => VibrateUtil.setPort(null));

@@ -63,7 +63,6 @@ beforeEach(() => {
 afterEach(() => {
   void EasyLoading.dismiss();
   Object.assign(selectFileServices, original);
-  kitOverlays.reset();
 });
 
 describe('the PDF checks', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NetUtil, type HttpMethod } from './net_util';
 import { ApiError, NetworkError, TokenExpiredError, type NetworkErrorKind } from './errors';
 import { FakeOverlay, FakeTransport } from './net_test_kit';
@@ -25,7 +25,6 @@ beforeEach(() => {
   };
   reports = [];
   logLines = [];
-  NetUtil.resetConfig();
   NetUtil.configure({
     baseUrl: BASE,
     transport,
@@ -43,10 +42,6 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  Log.setSink(null);
-  NetUtil.resetConfig();
-});
 
 const id = (d: unknown) => d;
 

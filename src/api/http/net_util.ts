@@ -10,6 +10,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type { QueryValue } from './query';
@@ -342,3 +343,5 @@ export class NetUtil {
     }
   }
 }
+
+TestResets.register('NetUtil', () => NetUtil.resetConfig());

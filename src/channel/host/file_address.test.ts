@@ -4,7 +4,6 @@ import { hostFileAddress } from './file_address';
 import { NativeHost } from './host_platform';
 
 afterEach(() => {
-  NativeHost.usePlatformForTests(null);
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ShareIntentUtil, sharedImages } from '@/channel/share_intent/share_intent_util';
 import { AndroidUniqueChannel } from './android_unique_channel';
@@ -8,11 +8,6 @@ import { KVMethodChannel } from './kv_method_channel';
 import { KiVoraMethodChannelWeb } from './kv_method_channel_web';
 import { KiVoraAndroidChannelWeb } from './android_unique_channel_web';
 
-afterEach(() => {
-  NativeHost.usePlatformForTests(null);
-  HostStandIn.reset();
-  ShareIntentUtil.resetForTests();
-});
 
 describe('the host channels in the browser answer as a phone would', () => {
   it('sends each method with its argument map and reads the answers the switches give', async () => {

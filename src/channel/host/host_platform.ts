@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { TestResets } from '@/util/test_resets';
 
 export type HostPlatform = 'android' | 'ios' | 'web';
 
@@ -15,3 +16,5 @@ export const NativeHost = {
     forced = p;
   },
 };
+
+TestResets.register('NativeHost', () => NativeHost.usePlatformForTests(null));

@@ -1,3 +1,5 @@
+import { TestResets } from '@/util/test_resets';
+
 /**
  * How the browser build's host channels answer, as a phone would: every switch can be set by tests
  * (and, in development builds, through `window.__kivoraDev.host`). Every call is recorded.
@@ -50,3 +52,5 @@ export const HostStandIn = {
     HostStandIn.calls = [];
   },
 };
+
+TestResets.register('HostStandIn', () => HostStandIn.reset());

@@ -8,7 +8,6 @@ import { Permission, PermissionStatus as St } from './permission_port';
 import { Log } from '@/util/log';
 
 beforeAll(() => Log.setSink(() => {}));
-afterAll(() => Log.setSink(null));
 
 describe('Capacitor plugin states by platform', () => {
   it.each([

@@ -6,6 +6,7 @@ import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { KiVoraShareIntent, type KiVoraShareIntentPlugin, type SharedFile } from './share_intent_plugin';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'ShareIntentUtil';
 
@@ -94,3 +95,5 @@ export class ShareIntentUtil {
     d.navigate(`/createPostsViewPage?files=${arg}`);
   }
 }
+
+TestResets.register('ShareIntentUtil', () => ShareIntentUtil.resetForTests());

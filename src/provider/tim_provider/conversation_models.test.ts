@@ -104,8 +104,6 @@ describe('ConversionModel', () => {
 });
 
 describe('CurrentMessageListModel', () => {
-  afterEach(() => CurrentMessageListModel.clearListenersForTests());
-
   it('keeps one message per id, in ascending time, whatever order they come in', () => {
     const m = new CurrentMessageListModel();
     m.addMessage('c2c_2', [msg('b', 20), msg('a', 10)]);

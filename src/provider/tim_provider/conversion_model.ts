@@ -3,6 +3,7 @@ import { Log } from '@/util/log';
 import { ImSdk } from './im_sdk';
 import type { ImSdkPort } from './im_sdk_port';
 import { ImConversationType, type V2TimConversation, type V2TimFriendInfo } from './im_types';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'ConversionModel';
 
@@ -133,3 +134,5 @@ export class ConversionModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+TestResets.register('ConversionModel', () => ConversionModel.setInstance(null));

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import { ImMessageStatus, type V2TimMessage } from './im_types';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'CurrentMessageListModel';
 
@@ -132,3 +133,8 @@ export class CurrentMessageListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+TestResets.register('CurrentMessageListModel', () => {
+  CurrentMessageListModel.setInstance(null);
+  CurrentMessageListModel.clearListenersForTests();
+});

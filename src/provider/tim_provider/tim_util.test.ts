@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import {
   AddTimGroupBean,
@@ -121,7 +121,6 @@ async function signedIn(r: Rig): Promise<void> {
 
 afterEach(() => {
   vi.useRealTimers();
-  TimUtil.resetForTests();
 });
 
 describe('signing in to the chat service', () => {
@@ -418,8 +417,4 @@ describe('the estate chat group and the push requests', () => {
     await TimUtil.pinConversation(true, 'c2c_1', cb);
     expect(cb).toHaveBeenCalledTimes(1);
   });
-});
-
-beforeEach(() => {
-  CurrentMessageListModel.clearListenersForTests();
 });

@@ -22,6 +22,7 @@ import { ImSdk } from './im_sdk';
 import type { ImSdkListener, ImSdkPort } from './im_sdk_port';
 import { messageKeyOf } from './im_types';
 import { OtherSdkSessions } from './other_sdk_sessions';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'TimUtil';
 
@@ -459,3 +460,5 @@ export class TimUtil {
     d.messages().clear();
   }
 }
+
+TestResets.register('TimUtil', () => TimUtil.resetForTests());

@@ -9,19 +9,13 @@ import { PermissionUtil } from './permission_util';
 const dialogs: (CommonDialogOptions & { positive: string })[] = [];
 const logs: string[] = [];
 
-beforeAll(async () => {
-  await S.load(new Locale('en'));
+beforeAll(() => S.load(new Locale('en')));
+beforeEach(() => {
   kitDialogs.set({
     showWarning: async () => undefined,
     showCommonDialog: async (positive, o) => void dialogs.push({ positive, ...o }),
   });
   Log.setSink((_l, _t, parts) => logs.push(parts.join(' ')));
-});
-afterAll(() => {
-  kitDialogs.set(null);
-  PermissionUtil.setPort(null);
-  PermissionUtil.setAndroidSettingsPages(null);
-  Log.setSink(null);
 });
 beforeEach(() => {
   dialogs.length = 0;

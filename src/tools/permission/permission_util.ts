@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { createPermissionPort, Permission, PermissionStatus, type PermissionPort } from '@/channel/permission';
 import { kitDialogs } from '@/util/kit_dialogs';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'PermissionUtil';
 const WIFI_TEXT = 'The APP needs to get your WiFi info to add the device';
@@ -124,3 +125,8 @@ export class PermissionUtil {
     }
   }
 }
+
+TestResets.register('PermissionUtil', () => {
+  PermissionUtil.setPort(null);
+  PermissionUtil.setAndroidSettingsPages(null);
+});

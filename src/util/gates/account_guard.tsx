@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { TestResets } from '@/util/test_resets';
 
 export type AccountGuardComponent = ComponentType<{ children: ReactNode }>;
 
@@ -23,3 +24,5 @@ export function AccountGuard({ children }: { children: ReactNode }) {
   const Guard = AccountGuardSlot.get();
   return <Guard>{children}</Guard>;
 }
+
+TestResets.register('AccountGuardSlot', () => AccountGuardSlot.set(null));

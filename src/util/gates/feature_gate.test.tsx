@@ -26,8 +26,8 @@ const warnings: WarningOptions[] = [];
 const routes: string[] = [];
 const logLines: string[] = [];
 
-beforeAll(async () => {
-  await S.load(new Locale('en'));
+beforeAll(() => S.load(new Locale('en')));
+beforeEach(() => {
   GateSources.set({ user: src, estate: src });
   kitDialogs.set({
     showWarning: async (o) => void warnings.push(o),
@@ -39,13 +39,6 @@ beforeAll(async () => {
     }),
   );
   Log.setSink((_l, _t, parts) => logLines.push(parts.join(' ')));
-});
-afterAll(() => {
-  GateSources.set({ user: null, estate: null });
-  kitDialogs.set(null);
-  AppNavigator.setImpl(null);
-  Log.setSink(null);
-  Clock.reset();
 });
 beforeEach(() => {
   warnings.length = 0;
@@ -420,7 +413,6 @@ describe('UserPermissionUtil', () => {
 
 describe('with the app’s user state holder', () => {
   afterEach(() => {
-    UserProvider.setInstance(null);
     GateSources.set({ user: src });
   });
 

@@ -7,14 +7,8 @@ import { FixedGateSource, GateSources, type GateUnit, type GateUser } from './ga
 const F = FeatureType;
 const src = new FixedGateSource();
 
-beforeAll(async () => {
-  await S.load(new Locale('en'));
-  GateSources.set({ user: src, estate: src });
-});
-afterAll(() => {
-  GateSources.set({ user: null, estate: null });
-  Clock.reset();
-});
+beforeAll(() => S.load(new Locale('en')));
+beforeEach(() => GateSources.set({ user: src, estate: src }));
 
 function as(userInfo: GateUser | null, currentUnit: GateUnit | null = null) {
   src.set({ userInfo, currentUnit });

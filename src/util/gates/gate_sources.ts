@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
+import { TestResets } from '@/util/test_resets';
 
 /** The fields of a unit that the gates read. */
 export interface GateUnit {
@@ -85,3 +86,5 @@ export const GateSources = {
     if (next.estate !== undefined) estateSource = next.estate ?? fallback;
   },
 };
+
+TestResets.register('GateSources', () => GateSources.set({ user: null, estate: null }));

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeAll, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
@@ -33,7 +33,6 @@ function recordingServices(version: VersionCheckInfo | null = null) {
 beforeAll(async () => {
   await S.load(new Locale('en'));
 });
-afterEach(() => TabBarNavigationState.clearListenersForTests());
 
 describe('tab taps', () => {
   it('store the index, notify, tell listeners in order, and refresh the user only on the fifth tab', () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
 import type { TabBarNavigationServices } from './tab_bar_navigation_services';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'TabBarNavigation';
 
@@ -108,3 +109,5 @@ export class TabBarNavigationState extends ChangeNotifier {
     }
   }
 }
+
+TestResets.register('TabBarNavigationState', () => TabBarNavigationState.clearListenersForTests());

@@ -1,7 +1,6 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach } from 'vitest';
 import { AppRouter } from '@/routers/app_router';
 import { AppNavigator } from '@/routers/navigator';
-import { DeepLinks } from '@/routers/deep_link';
 import { SplashLogic, splashDestination } from './splash_logic';
 import type { SplashServices } from './splash_services';
 
@@ -29,10 +28,6 @@ beforeEach(() => {
   router.resolver = () => ({ render: () => null, address: null });
   router.start('/splash');
   AppNavigator.setImpl(router);
-});
-afterEach(() => {
-  AppNavigator.setImpl(null);
-  DeepLinks.resetForTests();
 });
 
 describe('splash routing', () => {

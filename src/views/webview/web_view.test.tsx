@@ -19,7 +19,6 @@ beforeAll(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  AppNavigator.setImpl(null);
 });
 
 describe('navigation decisions', () => {

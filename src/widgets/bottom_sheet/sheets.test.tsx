@@ -327,7 +327,6 @@ describe('unit and room choosers', () => {
     fireEvent.click(screen.getByText('Add Unit'));
     expect(await future).toBeUndefined();
     expect(nav.mock.calls[0][0]).toBe('/AccountVerifyPage?from=1&postalCode=&usingSmartCommunity=0');
-    AppNavigator.setImpl(null);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { DataLineDemo, dataLineDemoState } from './data_line_demo';
@@ -60,8 +60,6 @@ describe('MultDataLine', () => {
 });
 
 describe('DataLineDemo', () => {
-  afterEach(() => AppNavigator.setImpl(null));
-
   it('shows the counters on opening and carries them on to the next visit', async () => {
     const pop = vi.fn();
     AppNavigator.setImpl(fakeRouterImpl({ pop }));

@@ -87,7 +87,6 @@ describe('guarded mandatory-step dialogs', () => {
     );
     expect(screen.getByText('PDPA')).toBeInTheDocument();
     expect(DialogGuard.isSet).toBe(false);
-    AppNavigator.setImpl(null);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   showSheet,
 } from '../bottom_sheet';
 import { DatePickerUtil } from '../picker/date_picker_util';
+import { TestResets } from '@/util/test_resets';
 
 /** One row of the bottom selection sheet: a label with its picture. */
 export interface BottomSelectOption {
@@ -120,3 +121,5 @@ export const kitOverlays = {
     current = defaults;
   },
 };
+
+TestResets.register('kitOverlays', () => kitOverlays.reset());

@@ -1,5 +1,6 @@
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
+import { TestResets } from '@/util/test_resets';
 
 /** The boolean side of the preferences store, as the dialogs use it (`ApplicationManager`'s). */
 export interface BoolPreferences {
@@ -38,3 +39,5 @@ export class DialogGuard {
     void DialogGuard.store.setBool(IN_SHOW_DIALOG, false);
   }
 }
+
+TestResets.register('DialogGuard', () => DialogGuard.setStore(null));

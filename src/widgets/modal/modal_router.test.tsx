@@ -20,7 +20,6 @@ function startRouter(history?: BrowserRouterHistory) {
 
 afterEach(() => {
   act(() => ModalNavigator.instance.clear());
-  AppNavigator.setImpl(null);
 });
 
 function open<T>(fn: () => T): T {

@@ -203,7 +203,6 @@ describe('PhoneNumberTextField', () => {
     });
   });
   afterEach(() => {
-    kitOverlays.reset();
     vi.restoreAllMocks();
   });
 

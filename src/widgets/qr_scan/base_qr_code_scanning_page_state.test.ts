@@ -29,7 +29,6 @@ beforeEach(() => {
   Log.setSink((_l, tag, parts) => lines.push([tag, ...parts].join(' ')));
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.useRealTimers();
 });
 

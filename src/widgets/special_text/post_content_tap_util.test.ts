@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentExt } from '@/api/common/bean/content_ext';
 import { NetUtil } from '@/api/http/net_util';
 import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
@@ -29,7 +29,6 @@ let events: Array<[string, unknown]>;
 
 beforeEach(() => {
   transport = new FakeTransport();
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 't' });
   opened = [];
   AppNavigator.setImpl(fakeRouterImpl({ navigateTo: async (p) => void opened.push(p) }));
@@ -44,12 +43,6 @@ beforeEach(() => {
   } satisfies AnalyticsPort);
 });
 
-afterEach(() => {
-  NetUtil.resetConfig();
-  AppNavigator.setImpl(null);
-  Routes.useTableForTests(null);
-  AnalyticsUtil.setPort(null);
-});
 
 const mentions = [
   Object.assign(new ContentExt(), { username: 'rajk', display_name: 'Raj Kumar', user_id: 10003 }),

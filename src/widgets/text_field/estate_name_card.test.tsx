@@ -75,11 +75,6 @@ const settle = async () => {
 };
 
 beforeAll(() => Log.setSink(() => {}));
-afterAll(() => {
-  Log.setSink(null);
-  AttachedDialogs.setOverlay(null);
-  UserProvider.setInstance(null);
-});
 beforeEach(() => {
   vi.useFakeTimers();
   // A popup left by the previous test goes with its overlay, which nothing draws any more.

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
@@ -46,10 +46,6 @@ beforeEach(() => {
     showDatePicker: record('date') as KitOverlays['showDatePicker'],
     showDateTimePicker: record('dateTime') as KitOverlays['showDateTimePicker'],
   });
-});
-afterEach(() => {
-  kitOverlays.reset();
-  Clock.reset();
 });
 
 describe('select fields', () => {

@@ -246,8 +246,6 @@ describe('comment records', () => {
   });
 
   describe('ApiUtilV2.getSecondCommentList', () => {
-    afterEach(() => NetUtil.resetConfig());
-
     it('GETs /v2/secondaryList with pid, id and page_size, without the overlay, and reads a CommentList', async () => {
       const sent: TransportRequest[] = [];
       const overlay = { show: vi.fn(), dismiss: vi.fn(), isShow: false };

@@ -20,7 +20,6 @@ describe('records in route arguments', () => {
       logged.length = 0;
       Log.setSink((_level, _tag, parts) => logged.push(parts));
     });
-    afterEach(() => Log.setSink(null));
 
     const enc = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString;
     it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NetUtil } from '../net_util';
 import { FakeOverlay, FakeTransport } from '../net_test_kit';
 import { ApiUtil } from '../api_util';
@@ -14,7 +14,6 @@ let overlay: FakeOverlay;
 beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
-  NetUtil.resetConfig();
   NetUtil.configure({
     baseUrl: 'http://127.0.0.1:1',
     transport,
@@ -23,7 +22,6 @@ beforeEach(() => {
     headers: () => ({ VersionName: '2.4.0', VersionCode: '240', Language: 'en', Platform: 'Android' }),
   });
 });
-afterEach(() => NetUtil.resetConfig());
 
 interface Row {
   name: string;

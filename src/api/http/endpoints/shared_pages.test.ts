@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { UserProvider } from '@/provider/user_provider';
 import { ApiUtil } from '../api_util';
@@ -13,13 +13,8 @@ let overlay: FakeOverlay;
 beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay, token: () => 'tok' });
   UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
-});
-afterEach(() => {
-  NetUtil.resetConfig();
-  UserProvider.setInstance(null);
 });
 
 const people = { data: [{ user_id: 7, username: 'ann', button_status: 2 }], meta: { total: 1 } };

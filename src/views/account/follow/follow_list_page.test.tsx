@@ -13,12 +13,10 @@ let transport: FakeTransport;
 beforeEach(() => {
   layout = stubLayout(844, 60);
   transport = new FakeTransport();
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 't' });
 });
 afterEach(() => {
   layout.restore();
-  NetUtil.resetConfig();
 });
 
 describe('the people list pages', () => {

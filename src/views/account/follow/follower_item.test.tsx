@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { RemoteConfigUtil, type RemoteConfigSource } from '@/config/remote_config_util';
@@ -83,10 +83,6 @@ describe('FollowerItem', () => {
   beforeEach(() => {
     opened = [];
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo: async (p) => void opened.push(p) }));
-  });
-  afterEach(() => {
-    AppNavigator.setImpl(null);
-    RemoteConfigUtil.reset();
   });
 
   const show = (data: FansInfoData, props: Partial<Parameters<typeof FollowerItem>[0]> = {}) =>

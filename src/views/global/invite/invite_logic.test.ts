@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FakeShare } from '@/channel/share/fake_share';
@@ -9,10 +9,6 @@ import { Locale } from '@/generated/l10n/locale';
 import { inviteGreeting, inviteShareText, shareInvite } from './invite_logic';
 
 beforeAll(() => S.load(new Locale('en')));
-afterEach(() => {
-  RemoteConfigUtil.reset();
-  AnalyticsUtil.setPort(null);
-});
 
 const user = (inviteUrl: string | null) =>
   Info.fromJson({ user_id: 1, display_name: 'Wei Ling', invite_url: inviteUrl });

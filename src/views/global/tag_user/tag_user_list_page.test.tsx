@@ -26,15 +26,12 @@ beforeEach(() => {
     const keyword = req.query.get('keyword') ?? '';
     return { envelope: { code: 200, data: { data: people.filter((p) => p.username.includes(keyword)) } } };
   };
-  NetUtil.resetConfig();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 't' });
   popped = [];
   AppNavigator.setImpl(fakeRouterImpl({ pop: (...a: unknown[]) => void popped.push(a) }));
 });
 afterEach(() => {
   layout.restore();
-  NetUtil.resetConfig();
-  AppNavigator.setImpl(null);
 });
 
 const row = (id: number) =>
