@@ -96,10 +96,7 @@ describe('a guarded control', () => {
     };
     AccountGuardDeps.set({ sources: f, actions: acts as unknown as AccountGuardActions });
   });
-  afterEach(() => {
-    closeAll();
-    AccountGuardDeps.set({ sources: null, actions: null });
-  });
+  afterEach(closeAll);
 
   const guarded = (Guard = GlobalVerifyMobile) => {
     const tapped = vi.fn();

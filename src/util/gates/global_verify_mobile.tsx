@@ -9,6 +9,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 import {
   showDialogAgreePDPA,
   showDialogConfirmAndCloseWithLogout,
@@ -65,6 +66,7 @@ export const AccountGuardDeps = {
     if (next.actions !== undefined) actions = next.actions ?? appGuardActions;
   },
 };
+TestResets.register('AccountGuardDeps', () => AccountGuardDeps.set({ sources: null, actions: null }));
 
 /**
  * The first step owed, or none. `withConsent` false leaves the PDPA consent out (the unit name of
