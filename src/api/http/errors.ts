@@ -58,3 +58,8 @@ export class NetworkError extends Error {
     return this.kind === 'connectTimeout' || this.kind === 'sendTimeout' || this.kind === 'receiveTimeout';
   }
 }
+
+/** A request given up by its caller (its page closed): nothing to show, nothing to update. */
+export function isCancelled(e: unknown): boolean {
+  return e instanceof NetworkError && e.kind === 'cancel';
+}

@@ -419,3 +419,77 @@ describe('the request log', () => {
     expect(text).not.toContain('auth-code-xyz');
   });
 });
+
+describe('a request whose caller gave up (its page closed)', () => {
+  /** Holds the reply until the test lets it go, like a slow server. */
+  function lateReply(reply: Parameters<FakeTransport['enqueue']>[0]) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    transport.enqueue(async () => {
+      await gate;
+      return typeof reply === 'function' ? reply(transport.last) : reply;
+    });
+    return release;
+  }
+
+  it.each([
+    ['a success', { envelope: { code: 200, msg: 'success', data: { n: 1 } } }],
+    ['a server refusal', { envelope: { code: 500, msg: 'Refused' } }],
+    ['a session end', { envelope: { code: 422, msg: 'Expired' } }],
+    ['no network', { error: new NetworkError('other', 'socket', { isSocketFailure: true }) }],
+    ['a time-out', { error: new NetworkError('receiveTimeout', 'late') }],
+  ])('after %s arrives late it resolves nothing, shows no toast and leaves the session', async (_, reply) => {
+    const convert = vi.fn(id);
+    const life = new AbortController();
+    const release = lateReply(reply);
+    const call = NetUtil.request(convert, 'GET', '/v1/thing', { signal: life.signal });
+    const settled = vi.fn();
+    call.then(settled, () => {});
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+
+    life.abort();
+    release();
+
+    await expect(call).rejects.toSatisfy((e) => e instanceof NetworkError && e.kind === 'cancel');
+    expect(settled).not.toHaveBeenCalled();
+    expect(convert).not.toHaveBeenCalled();
+    expect(overlay.toasts).toEqual([]);
+    expect(overlay.isShow).toBe(false);
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+    expect(session.clear).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+  });
+
+  it('hands its signal to the transport, whose abort fails quietly and closes the overlay', async () => {
+    const life = new AbortController();
+    transport.enqueue(
+      (req) =>
+        new Promise((resolve) =>
+          req.raw.signal!.addEventListener('abort', () =>
+            resolve({ error: new NetworkError('cancel', 'Request cancelled') }),
+          ),
+        ),
+    );
+    const call = NetUtil.request(id, 'POST', '/v1/thing', { body: { a: 1 }, signal: life.signal });
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    life.abort();
+    await expect(call).rejects.toSatisfy((e) => e instanceof NetworkError && e.kind === 'cancel');
+    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+  });
+
+  it('is not sent at all once its signal is aborted', async () => {
+    const life = new AbortController();
+    life.abort();
+    await expect(NetUtil.request(id, 'GET', '/v1/thing', { signal: life.signal })).rejects.toSatisfy(
+      (e) => e instanceof NetworkError && e.kind === 'cancel',
+    );
+    expect(transport.requests).toEqual([]);
+    expect(overlay.events).toEqual([]);
+  });
+
+  it('leaves requests with a live signal alone', async () => {
+    const life = new AbortController();
+    transport.ok({ n: 2 });
+    await expect(NetUtil.request(id, 'GET', '/v1/thing', { signal: life.signal })).resolves.toEqual({ n: 2 });
+  });
+});

@@ -1,4 +1,4 @@
-import { ApiError, NetworkError, TokenExpiredError } from './errors';
+import { ApiError, NetworkError, TokenExpiredError, isCancelled } from './errors';
 import { ResponseData } from './response_data';
 import type { Query } from './query';
 import { buildUrl, isAbsoluteUrl, isOnOrigin } from './url';
@@ -29,6 +29,11 @@ export interface RequestOptions {
   onSendProgress?: (sent: number, total: number) => void;
   /** The session to send instead of the held one: a sign-up step whose session is kept only once it succeeds. */
   sessionToken?: string;
+  /**
+   * The caller's end (a page's `signal`): once aborted the request stops, its overlay goes, and it
+   * fails with a "cancel" `NetworkError` that shows no toast, whatever reply comes late.
+   */
+  signal?: AbortSignal;
 }
 
 /** The non-secret headers of every request. */
@@ -215,6 +220,7 @@ export class NetUtil {
 
   private static otherErrorText(e: unknown): string {
     const { texts } = NetUtil.cfg;
+    if (isCancelled(e)) return '';
     if (e instanceof NetworkError) {
       if (e.isTimeout) return texts.requestTimeout();
       if (e.kind === 'badResponse') return texts.serverError();
@@ -239,9 +245,17 @@ export class NetUtil {
     const url = buildUrl(cfg.baseUrl, path, opts.query);
     const onPlatform = !isAbsoluteUrl(path) || isOnOrigin(url, cfg.baseUrl);
     const logUrl = redactUrl(url);
+    const { signal } = opts;
+    if (signal?.aborted) throw NetUtil.cancelled(method, logUrl);
 
     const dismissOnFailure = async () => {
       if (showsOverlay || opts.dismissProgressWhenError) await cfg.overlay.dismiss();
+    };
+    // A reply that arrives after its page closed updates nothing: only the overlay it opened goes.
+    const dropIfCancelled = async () => {
+      if (!signal?.aborted) return;
+      if (showsOverlay) await cfg.overlay.dismiss();
+      throw NetUtil.cancelled(method, logUrl);
     };
 
     if (showsOverlay) void cfg.overlay.show(loadingText);
@@ -267,12 +281,16 @@ export class NetUtil {
         body,
         timeouts: cfg.timeouts,
         onSendProgress: opts.onSendProgress,
+        signal,
       }));
     } catch (e) {
+      await dropIfCancelled();
       const err = e instanceof NetworkError ? e : new NetworkError('other', String(e), { cause: e });
       Log.e(TAG, `<-- ${err.kind} ${method} ${logUrl}`);
       return NetUtil.failTransport(err, opts, dismissOnFailure, onPlatform);
     }
+
+    await dropIfCancelled();
 
     let json: unknown;
     try {
@@ -309,6 +327,11 @@ export class NetUtil {
     }
     if (showsOverlay) await cfg.overlay.dismiss();
     return result;
+  }
+
+  private static cancelled(method: HttpMethod, logUrl: string): NetworkError {
+    Log.d(TAG, `<-- cancelled ${method} ${logUrl}`);
+    return new NetworkError('cancel', 'Request cancelled');
   }
 
   private static async failTransport(

@@ -16,6 +16,8 @@ export interface TransportRequest {
   body?: string | FormData;
   timeouts: TransportTimeouts;
   onSendProgress?: (sent: number, total: number) => void;
+  /** Aborting it stops the request; the send then fails with a "cancel" `NetworkError`. */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -43,10 +45,12 @@ export class XhrTransport implements HttpTransport {
       let timer: ReturnType<typeof setTimeout> | null = null;
       let settled = false;
 
+      const onAbort = () => xhr.abort();
       const finish = (fn: () => void) => {
         if (settled) return;
         settled = true;
         if (timer) clearTimeout(timer);
+        req.signal?.removeEventListener('abort', onAbort);
         fn();
       };
       const arm = () => {
@@ -96,6 +100,11 @@ export class XhrTransport implements HttpTransport {
           ),
         );
       xhr.onabort = () => finish(() => reject(new NetworkError('cancel', 'Request cancelled')));
+      if (req.signal?.aborted) {
+        finish(() => reject(new NetworkError('cancel', 'Request cancelled')));
+        return;
+      }
+      req.signal?.addEventListener('abort', onAbort, { once: true });
       arm();
       xhr.send(req.body ?? null);
     });

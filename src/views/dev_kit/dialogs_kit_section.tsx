@@ -28,6 +28,7 @@ import { CommentStarView } from '@/widgets/star_rating/comment_star_view';
 import type { KitSection } from './kit_sections';
 import sampleQr from './sample_qr.svg';
 import sampleMap from './sample_map.svg';
+import { UserProvider } from '@/provider/user_provider';
 
 class KitItem implements CheckItem {
   selected = false;
@@ -386,7 +387,14 @@ function DialogsKit() {
       'Unit sheet',
       () =>
         run('unit', () =>
-          showSheet(<BottomSheetSelectAUnit data={units} currentUnit={{ value: units[0] }} showAddUnit />),
+          showSheet(
+            <BottomSheetSelectAUnit
+              data={units}
+              currentUnit={{ value: units[0] }}
+              showAddUnit
+              user={UserProvider.instance.userInfo}
+            />,
+          ),
         ),
     ],
     [

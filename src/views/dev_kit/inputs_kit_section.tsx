@@ -13,9 +13,11 @@ import { ClearButtonWidget, ClearButtonWidgetNew } from '@/widgets/text_field/cl
 import { SelectTextField, SelectTextFieldNew } from '@/widgets/text_field/select_text_field';
 import { DateSelectRangeController, DateSelectText } from '@/widgets/text_field/date_select_text';
 import { DateTimeSelectText } from '@/widgets/text_field/date_time_select_text';
+import { useNotifierSelect } from '@/provider/change_notifier';
+import { UserProvider } from '@/provider/user_provider';
 import { buildEstateNameAndPostalCode2 } from '@/widgets/text_field/estate_name_card';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { InputFormat } from '@/widgets/input/input_format';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { PhoneNumberTextField } from '@/widgets/phone_number/phone_number_text_field';
@@ -235,6 +237,7 @@ function TextDemos() {
 function EstateDemo() {
   const search = useOnce(() => new TextEditingController());
   const [picked, setPicked] = useState({ estate: '', postalCode: '' });
+  const countryCode = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.country_code ?? '');
   return (
     <Demo name="buildEstateNameAndPostalCode2">
       <div style={{ background: 'var(--c-fff6f6f6)', padding: 8 }}>
@@ -247,6 +250,7 @@ function EstateDemo() {
           true,
           () => {},
           false,
+          countryCode,
         )}
       </div>
       <div style={caption} data-testid="estate-postal-code">

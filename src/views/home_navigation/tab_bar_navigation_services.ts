@@ -44,7 +44,7 @@ export interface TabBarNavigationServices {
   chatLogin?(): Promise<unknown>;
   /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
   bindTabSwitch?(switchTo: (index: number) => void): () => void;
-  versionCheck(): Promise<VersionCheckInfo | null>;
+  versionCheck(signal?: AbortSignal): Promise<VersionCheckInfo | null>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
   /** Opens an address in the system browser. */
@@ -77,7 +77,7 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
       if (PushHooks.switchToTab === switchTo) PushHooks.switchToTab = previous;
     };
   },
-  versionCheck: () => ApiUtil.versionCheck(),
+  versionCheck: (signal) => ApiUtil.versionCheck(signal),
   showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));

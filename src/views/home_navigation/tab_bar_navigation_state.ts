@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
 import type { TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -15,7 +15,7 @@ export const TabIndex = { home: 0, smartHome: 1, estate: 2, community: 3, me: 4 
 export const TAB_COUNT = 5;
 
 /** The tab shell's state: the current tab, the tab-change listeners and the shell's own start-up. */
-export class TabBarNavigationState extends ChangeNotifier {
+export class TabBarNavigationState extends PageLogic {
   private static readonly listeners: BottomNavProviderListener[] = [];
 
   static addBottomNavProviderListener(listener: BottomNavProviderListener): void {
@@ -59,8 +59,9 @@ export class TabBarNavigationState extends ChangeNotifier {
     void this.checkVersion();
   }
 
-  /** The shell closes (sign-out clears the stack); the instance may be shown again. */
+  /** The shell closes (sign-out clears the stack): its version check is given up with it. */
   override dispose(): void {
+    super.dispose();
     if (!this.active) return;
     this.active = false;
     this.unbindTabSwitch?.();
@@ -95,7 +96,7 @@ export class TabBarNavigationState extends ChangeNotifier {
 
   private async checkVersion(): Promise<void> {
     try {
-      const info = await this.services.versionCheck();
+      const info = await this.services.versionCheck(this.signal);
       if (!info?.upgrade || !this.active) return;
       const url = httpUrlArg(info.url);
       this.services.showUpgradeDialog({

@@ -37,7 +37,7 @@ describe('PDF page', () => {
   it('downloads the document named by its Base64 argument and shows every page', async () => {
     const loader = vi.fn(async () => fakeDoc(3));
     await open(PdfViewRoute.build('https://docs.example/terms.pdf?v=2', 'Terms of Service'), loader);
-    expect(loader).toHaveBeenCalledWith('https://docs.example/terms.pdf?v=2');
+    expect(loader).toHaveBeenCalledWith('https://docs.example/terms.pdf?v=2', expect.any(AbortSignal));
     expect(screen.getByRole('heading')).toHaveTextContent('Terms of Service');
     expect(screen.getByTestId('pdf-pages')).toBeInTheDocument();
     expect(screen.queryByLabelText('Share')).toBeNull();

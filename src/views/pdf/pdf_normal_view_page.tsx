@@ -8,7 +8,8 @@ import { firstValue } from '@/routers/route_query';
 import { b64Arg, httpUrlArg } from '@/routers/route_args';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
-import { ShellBarAction, ShellPageBar } from '@/views/webview';
+import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { PdfViewLogic } from './pdf_view_logic';
 import { pdfjsLoader, type PdfDocument, type PdfLoader } from './pdf_port';
 import { pdfShare } from './pdf_share';
@@ -83,7 +84,7 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
 
   const share =
     showShare && logic.url ? (
-      <ShellBarAction icon={shareOutline} label="Share" onClick={() => void pdfShare(title, logic.url!)} />
+      <PageBarAction icon={shareOutline} label="Share" onClick={() => void pdfShare(title, logic.url!)} />
     ) : undefined;
 
   let body;
@@ -121,9 +122,12 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
   }
 
   return (
-    <div className={styles.page} data-testid="pdf-view-page">
-      <ShellPageBar title={title} loading={logic.status === 'loading'} trailing={share} />
+    <PageScaffold
+      bar={<PageBar title={title} loading={logic.status === 'loading'} action={share} />}
+      background="var(--color-background)"
+      testId="pdf-view-page"
+    >
       {body}
-    </div>
+    </PageScaffold>
   );
 }

@@ -8,11 +8,11 @@ export interface PdfDocument {
   destroy(): void;
 }
 
-/** Downloads and opens a document. */
-export type PdfLoader = (url: string) => Promise<PdfDocument>;
+/** Downloads and opens a document; aborting `signal` stops the download. */
+export type PdfLoader = (url: string, signal?: AbortSignal) => Promise<PdfDocument>;
 
 /** PDF.js, loaded only when a document is first opened. */
-export const pdfjsLoader: PdfLoader = async (url) => {
+export const pdfjsLoader: PdfLoader = async (url, signal) => {
   const [pdfjs, worker] = await Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs'),
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
@@ -20,6 +20,7 @@ export const pdfjsLoader: PdfLoader = async (url) => {
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   // No script from the document is ever evaluated, and no forms or scripting are enabled.
   const task = pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false, withCredentials: false });
+  signal?.addEventListener('abort', () => void task.destroy(), { once: true });
   const doc = await task.promise;
   return {
     numPages: doc.numPages,

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import type { PdfDocument, PdfLoader } from './pdf_port';
 
 export type PdfStatus = 'loading' | 'ready' | 'error';
 
 /** The document page's state: download, then the pages to draw; a failure can be retried. */
-export class PdfViewLogic extends ChangeNotifier {
+export class PdfViewLogic extends PageLogic {
   status: PdfStatus = 'loading';
   document: PdfDocument | null = null;
   private closed = false;
@@ -32,7 +32,7 @@ export class PdfViewLogic extends ChangeNotifier {
       return;
     }
     try {
-      const doc = await this.loader(this.url);
+      const doc = await this.loader(this.url, this.signal);
       if (this.closed || mine !== this.attempt) {
         doc.destroy();
         return;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import type { SetProxyServices } from './set_proxy_services';
 
@@ -16,7 +16,7 @@ export function normaliseProxy(text: string): string | null {
 }
 
 /** The developers' proxy page: the HTTP proxy and the smart-home SDK's custom sign-in. */
-export class SetProxyLogic extends ChangeNotifier {
+export class SetProxyLogic extends PageLogic {
   proxyText: string;
   error: string | null = null;
   saved = false;

@@ -2,7 +2,8 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
-import { ShellPageBar } from '@/views/webview';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SetProxyLogic } from './set_proxy_logic';
 import { setProxyServices, type SetProxyServices } from './set_proxy_services';
 import styles from './set_proxy_page.module.css';
@@ -14,8 +15,7 @@ export function SetProxyPage({ services = setProxyServices }: PageProps & { serv
   const label = (text: string) => () => <span className={styles.label}>{text}</span>;
 
   return (
-    <div className={styles.page} data-testid="set-proxy-page">
-      <ShellPageBar title="Proxy" />
+    <PageScaffold bar={<PageBar title="Proxy" />} background="var(--color-background)" testId="set-proxy-page">
       <div className={styles.body}>
         {LayoutStyle.buildItemContainer(() => (
           <div className={styles.section}>
@@ -76,6 +76,6 @@ export function SetProxyPage({ services = setProxyServices }: PageProps & { serv
           </div>
         ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,5 @@
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { PageLogic } from '@/provider/page_logic';
 import { S } from '@/generated/l10n/l10n';
 import { InputTextUtil } from '@/util/input_text_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
@@ -56,7 +55,7 @@ export function suggestUserName(displayName: string): string {
  * "/MyUserNamePage": the display name and unique user name of a new account. Its session token
  * comes in route settings (never in the address), else the session held.
  */
-export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime {
+export class MyUserNameLogic extends PageLogic {
   readonly displayName = new TextEditingController();
   readonly userName = new TextEditingController();
   displayNameError = '';
@@ -121,7 +120,7 @@ export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime
   async checkUserName(name: string): Promise<void> {
     if (!InputTextUtil.isUserNameValid(name)) return;
     try {
-      await this.services.checkUserName(name, this.session);
+      await this.services.checkUserName(name, this.session, this.signal);
       if (this.isDisposed) return;
       this.taken = false;
     } catch (e) {
@@ -135,7 +134,7 @@ export class MyUserNameLogic extends ChangeNotifier implements PageLogicLifetime
     const display = this.displayName.text;
     const name = this.userName.text;
     try {
-      await this.services.initializeName(display, name, this.session);
+      await this.services.initializeName(display, name, this.session, this.signal);
     } catch (e) {
       if (!(e instanceof ApiError) || this.isDisposed) return;
       this.userNameError = e.code === USER_NAME_TAKEN ? S.current.userNameHasBeenTaken : (e.msg ?? '');

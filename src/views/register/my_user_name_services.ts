@@ -6,8 +6,13 @@ import { Log } from '@/util/log';
 /** What the user-name step reaches outside itself. */
 export interface MyUserNameServices {
   /** Succeeds when the name is free; `sessionToken` replaces the held session for the call. */
-  checkUserName(userName: string, sessionToken?: string): Promise<unknown>;
-  initializeName(displayName: string, userName: string, sessionToken?: string): Promise<unknown>;
+  checkUserName(userName: string, sessionToken: string | undefined, signal?: AbortSignal): Promise<unknown>;
+  initializeName(
+    displayName: string,
+    userName: string,
+    sessionToken: string | undefined,
+    signal?: AbortSignal,
+  ): Promise<unknown>;
   /** Keeps a session token (held and stored). */
   keepToken(token: string): void;
   /** The held user record takes the names just set. */
@@ -17,8 +22,9 @@ export interface MyUserNameServices {
 }
 
 export const myUserNameServices: MyUserNameServices = {
-  checkUserName: (name, sessionToken) => ApiUtil.checkUserName(name, { sessionToken }),
-  initializeName: (display, name, sessionToken) => ApiUtil.initializeName(display, name, { sessionToken }),
+  checkUserName: (name, sessionToken, signal) => ApiUtil.checkUserName(name, { sessionToken, signal }),
+  initializeName: (display, name, sessionToken, signal) =>
+    ApiUtil.initializeName(display, name, { sessionToken, signal }),
   keepToken: (token) => {
     UserProvider.instance.authorizationToken = token;
   },

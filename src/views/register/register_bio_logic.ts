@@ -1,6 +1,5 @@
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { PageLogic } from '@/provider/page_logic';
 import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { RegisterBioServices } from './register_bio_services';
@@ -8,7 +7,7 @@ import type { RegisterBioServices } from './register_bio_services';
 export const BIO_MAX = 160;
 
 /** "/registerBioPage": an optional bio, the last step of the sign-up road. */
-export class RegisterBioLogic extends ChangeNotifier implements PageLogicLifetime {
+export class RegisterBioLogic extends PageLogic {
   readonly bio = new TextEditingController();
   private busy = false;
 
@@ -32,15 +31,15 @@ export class RegisterBioLogic extends ChangeNotifier implements PageLogicLifetim
   next = (): Promise<void> =>
     this.run(async () => {
       const text = this.bio.text;
-      await this.services.changeBioInfo(text);
-      await this.services.autoPost(false);
+      await this.services.changeBioInfo(text, this.signal);
+      await this.services.autoPost(false, this.signal);
       this.services.keepBio(text);
       this.services.clearTo(HomeNavigationRoute.path);
     });
 
   skip = (): Promise<void> =>
     this.run(async () => {
-      await this.services.autoPost(true);
+      await this.services.autoPost(true, this.signal);
       this.services.clearTo(HomeNavigationRoute.path);
     });
 

@@ -6,9 +6,9 @@ import { Log } from '@/util/log';
 
 /** What the bio step reaches outside itself. */
 export interface RegisterBioServices {
-  changeBioInfo(bio: string): Promise<unknown>;
-  /** The platform's welcome post; `showProgress` false shows no overlay. */
-  autoPost(showProgress: boolean): Promise<unknown>;
+  changeBioInfo(bio: string, signal?: AbortSignal): Promise<unknown>;
+  /** The platform's welcome post (`showProgress` false shows no overlay); the user's counts go stale. */
+  autoPost(showProgress: boolean, signal?: AbortSignal): Promise<unknown>;
   keepBio(bio: string): void;
   /** Clears the stack and opens `path` with a fade-in. */
   clearTo(path: string): void;
@@ -16,8 +16,12 @@ export interface RegisterBioServices {
 }
 
 export const registerBioServices: RegisterBioServices = {
-  changeBioInfo: (bio) => ApiUtil.changeBioInfo(bio),
-  autoPost: (showProgress) => ApiUtil.autoPost({ showProgress }),
+  changeBioInfo: (bio, signal) => ApiUtil.changeBioInfo(bio, signal),
+  autoPost: async (showProgress, signal) => {
+    const data = await ApiUtil.autoPost({ showProgress }, signal);
+    UserProvider.instance.markStale();
+    return data;
+  },
   keepBio: (bio) => {
     UserProvider.instance.bio = bio;
   },

@@ -183,6 +183,7 @@ describe('registering', () => {
       0,
       true,
       '',
+      expect.any(AbortSignal),
     );
   });
 

@@ -1,7 +1,6 @@
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
@@ -17,7 +16,7 @@ export const accountVerifyAfterRegistration = (propertyId: number) =>
   AccountVerifyRoute.build({ propertyId, usingSmartCommunity: '1' });
 
 /** The state of "/registerMyProfilePage": names, password twice, the terms and the estate. */
-export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicLifetime {
+export class RegisterMyProfileLogic extends PageLogic {
   readonly firstName = new TextEditingController();
   readonly lastName = new TextEditingController();
   readonly password = new TextEditingController();
@@ -164,7 +163,7 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
     this.observing = false;
     this.onButtonEnableChanged();
     try {
-      const info = await this.services.getAddress(postalCode);
+      const info = await this.services.getAddress(postalCode, this.signal);
       // A later edit or pick wins over this answer.
       if (this.isDisposed || this.postalCode !== postalCode) return;
       this.propertyId = info.property_id;
@@ -220,6 +219,7 @@ export class RegisterMyProfileLogic extends ChangeNotifier implements PageLogicL
         this.groupId ?? 0,
         this.invited,
         this.postalCode,
+        this.signal,
       );
       this.services.logEvent('successful_registrations');
       if (!this.invited && this.usingSmartCommunity) {

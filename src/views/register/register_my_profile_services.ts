@@ -10,7 +10,7 @@ import { LoginUtil } from '@/util/login_util';
 
 /** What the registration profile reaches outside itself. */
 export interface RegisterMyProfileServices {
-  getAddress(postalCode: string): Promise<PostalCodeInfo>;
+  getAddress(postalCode: string, signal?: AbortSignal): Promise<PostalCodeInfo>;
   registerInfo(
     mobile: string,
     countryCode: string,
@@ -21,6 +21,7 @@ export interface RegisterMyProfileServices {
     groupId: number,
     isInvited: boolean,
     postalCode: string,
+    signal?: AbortSignal,
   ): Promise<Info>;
   logEvent(name: string): void;
   /** Keeps the new user and its session and opens `path` on a cleared stack. */
@@ -31,7 +32,7 @@ export interface RegisterMyProfileServices {
 }
 
 export const registerMyProfileServices: RegisterMyProfileServices = {
-  getAddress: (postalCode) => ApiUtil.getAddress(postalCode),
+  getAddress: (postalCode, signal) => ApiUtil.getAddress(postalCode, signal),
   registerInfo: (...args) => ApiUtilV3.registerInfo(...args),
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   signedIn: (info, path, transition) => void LoginUtil.onLoginSuccess(info, { path, transition }),

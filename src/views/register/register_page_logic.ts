@@ -1,11 +1,10 @@
 import { ApiError } from '@/api/http/errors';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import type { PageLogicLifetime } from '@/provider/use_page_logic';
+import { PageLogic } from '@/provider/page_logic';
 import { InputTextUtil } from '@/util/input_text_util';
 import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_code_util';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { OtpInputRoute } from '@/routers/table/accounts';
 import type { RegisterPageServices } from './register_page_services';
 
@@ -13,7 +12,7 @@ import type { RegisterPageServices } from './register_page_services';
 export const SIGN_UP_BIZ_CODE = 2;
 
 /** "/RegisterPage": the mobile number of a new account and its sign-up code. */
-export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifetime {
+export class RegisterPageLogic extends PageLogic {
   readonly numberText = new TextEditingController();
   readonly phone = new PhoneNumberController(this.numberText);
   readonly errorText = new ValueNotifier('');
@@ -35,7 +34,7 @@ export class RegisterPageLogic extends ChangeNotifier implements PageLogicLifeti
     const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
     const mobile = this.phone.phoneNumber;
     try {
-      const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE);
+      const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE, this.signal);
       this.services.push(OtpInputRoute.build({ countryCode, mobile, otpId, from: '2' }));
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';

@@ -1,5 +1,6 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { KeyboardInsets, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import styles from './register_pages.module.css';
 
 /**
@@ -24,10 +25,9 @@ export function blurOnOutsideTap(e: MouseEvent): void {
 /** The white page of the two last steps: a big italic title, then the form. */
 export function StepPage({ testId, bar, children }: { testId: string; bar: ReactNode; children: ReactNode }) {
   return (
-    <div className={`${styles.page} ${styles.white}`} onClick={blurOnOutsideTap} data-testid={testId}>
-      {bar}
+    <PageScaffold bar={bar} background="var(--c-ffffffff)" testId={testId} onClick={blurOnOutsideTap}>
       <div className={styles.body}>{children}</div>
-    </div>
+    </PageScaffold>
   );
 }
 

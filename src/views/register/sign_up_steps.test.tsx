@@ -39,7 +39,7 @@ describe('the sign-up page', () => {
     expect([logic.enabled, logic.errorText.value]).toEqual([true, '']);
     await logic.register();
     expect(services.logEvent).toHaveBeenCalledWith('registration_attempts');
-    expect(services.getOTP).toHaveBeenCalledWith('65', '91112222', 2);
+    expect(services.getOTP).toHaveBeenCalledWith('65', '91112222', 2, expect.any(AbortSignal));
     expect(services.push).toHaveBeenCalledWith('/otp/input?countryCode=65&mobile=91112222&otpId=31&from=2');
   });
 
@@ -88,7 +88,11 @@ describe('the user-name step', () => {
     logic.displayName.text = 'Happy Café';
     logic.onDisplayNameBlur();
     expect(logic.userName.text).toBe('happycafe');
-    expect(services.checkUserName).toHaveBeenCalledWith('happycafe', 'route-session');
+    expect(services.checkUserName).toHaveBeenCalledWith(
+      'happycafe',
+      'route-session',
+      expect.any(AbortSignal),
+    );
     logic.displayName.text = 'Someone Else';
     logic.onDisplayNameBlur();
     expect(logic.userName.text).toBe('happycafe');
@@ -153,7 +157,12 @@ describe('the user-name step', () => {
     logic.displayName.text = 'Mei L';
     logic.userName.text = 'meilim';
     await logic.next();
-    expect(services.initializeName).toHaveBeenCalledWith('Mei L', 'meilim', 'route-session');
+    expect(services.initializeName).toHaveBeenCalledWith(
+      'Mei L',
+      'meilim',
+      'route-session',
+      expect.any(AbortSignal),
+    );
     expect(services.keepToken).toHaveBeenCalledWith('route-session');
     expect(services.keepNames).toHaveBeenCalledWith('Mei L', 'meilim');
     expect(services.clearTo).toHaveBeenCalledWith('/registerBioPage');
@@ -172,7 +181,12 @@ describe('the user-name step', () => {
     fireEvent.input(screen.getByLabelText('User Name'), { target: { value: 'meilim' } });
     fireEvent.click(screen.getByTestId('my-user-name-next'));
     await vi.waitFor(() => expect(services.clearTo).toHaveBeenCalled());
-    expect(services.initializeName).toHaveBeenCalledWith('Mei L', 'meilim', undefined);
+    expect(services.initializeName).toHaveBeenCalledWith(
+      'Mei L',
+      'meilim',
+      undefined,
+      expect.any(AbortSignal),
+    );
     expect(services.keepToken).not.toHaveBeenCalled();
   });
 });
@@ -192,8 +206,8 @@ describe('the bio step', () => {
   it('"Let\'s Go" sends even an empty bio, then the quiet welcome post, and ends on the tab shell', async () => {
     const { logic, services } = setup();
     await logic.next();
-    expect(services.changeBioInfo).toHaveBeenCalledWith('');
-    expect(services.autoPost).toHaveBeenCalledWith(false);
+    expect(services.changeBioInfo).toHaveBeenCalledWith('', expect.any(AbortSignal));
+    expect(services.autoPost).toHaveBeenCalledWith(false, expect.any(AbortSignal));
     expect(services.keepBio).toHaveBeenCalledWith('');
     expect(services.clearTo).toHaveBeenCalledWith('/home/navigation');
   });
@@ -202,7 +216,7 @@ describe('the bio step', () => {
     const { logic, services } = setup();
     await logic.skip();
     expect(services.changeBioInfo).not.toHaveBeenCalled();
-    expect(services.autoPost).toHaveBeenCalledWith(true);
+    expect(services.autoPost).toHaveBeenCalledWith(true, expect.any(AbortSignal));
     expect(services.clearTo).toHaveBeenCalledWith('/home/navigation');
   });
 

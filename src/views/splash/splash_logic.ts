@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
@@ -15,7 +15,7 @@ export function splashDestination(hasConsent: boolean, token: string | null | un
 }
 
 /** The splash page's state: which screen it shows and where it goes next. */
-export class SplashLogic extends ChangeNotifier {
+export class SplashLogic extends PageLogic {
   showConsent = false;
   busy = false;
   private started = false;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ShellPageBar } from './shell_page_bar';
 import { AppNavigator } from '@/routers/navigator';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { firstValue } from '@/routers/route_query';
@@ -41,18 +42,23 @@ export function WebViewPage({ url, title = '', channels, onCreated, port }: WebV
   );
 
   return (
-    <div className={styles.page} data-testid="webview-page">
-      <ShellPageBar title={title || pageTitle} loading={loading} />
-      <WebViewWidget
-        url={url}
-        title={title || null}
-        channels={channels}
-        onCreated={created}
-        onTitle={setPageTitle}
-        onLoadingChange={setLoading}
-        port={port}
-      />
-    </div>
+    <PageScaffold
+      bar={<PageBar title={title || pageTitle} loading={loading} />}
+      background="var(--c-ffffffff)"
+      testId="webview-page"
+    >
+      <div className={styles.fill}>
+        <WebViewWidget
+          url={url}
+          title={title || null}
+          channels={channels}
+          onCreated={created}
+          onTitle={setPageTitle}
+          onLoadingChange={setLoading}
+          port={port}
+        />
+      </div>
+    </PageScaffold>
   );
 }
 
@@ -67,12 +73,11 @@ export function WebViewRoutePage({ query }: PageProps) {
   const title = firstValue(query, 'title') ?? '';
   if (!url) {
     return (
-      <div className={styles.page} data-testid="webview-page">
-        <ShellPageBar title={title} />
+      <PageScaffold bar={<PageBar title={title} />} background="var(--c-ffffffff)" testId="webview-page">
         <div className={styles.message} data-testid="webview-bad-link">
           This link cannot be opened.
         </div>
-      </div>
+      </PageScaffold>
     );
   }
   return <WebViewPage url={url} title={title} />;

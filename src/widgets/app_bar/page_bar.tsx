@@ -1,22 +1,42 @@
 import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { AppNavigator } from '@/routers/navigator';
 import { AppBarPopButton } from './app_bar_pop_button';
 import styles from './page_bar.module.css';
 
-/** A white page bar: the leading button (back unless given), the centred title and an optional action. */
+/**
+ * The app's one page bar: the leading button, the centred title, an optional action, and a thin
+ * running line while `loading`. The default leading button is back as the system back does it,
+ * so a page that handles back itself (a web page's own history) is asked first.
+ */
 export function PageBar({
   title,
   leading,
   action,
+  loading,
 }: {
   title: string;
   leading?: ReactNode;
   action?: ReactNode;
+  loading?: boolean;
 }) {
   return (
     <header className={styles.bar}>
-      <div className={styles.side}>{leading ?? <AppBarPopButton />}</div>
+      <div className={styles.side}>
+        {leading ?? <AppBarPopButton onPressed={() => void AppNavigator.maybePop()} />}
+      </div>
       <h1 className={styles.title}>{title}</h1>
       <div className={`${styles.side} ${styles.end}`}>{action}</div>
+      {loading && <div className={styles.progress} data-testid="page-loading" />}
     </header>
+  );
+}
+
+/** An icon button for the bar's action slot. */
+export function PageBarAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label={label} onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden />
+    </button>
   );
 }

@@ -8,7 +8,6 @@ function services(over: Partial<MultiListServices> = {}): MultiListServices & { 
   return {
     toasts,
     getGroupList: async () => ({ data: fourGroups() }),
-    isOfficialAccount: () => true,
     showToast: (t) => toasts.push(t),
     ...over,
   };
@@ -117,10 +116,10 @@ describe('multiple-choice sheet, mode 1', () => {
 });
 
 describe('multiple-choice sheet, mode 2', () => {
-  const start = (s: MultiListServices) => {
+  const start = (s: MultiListServices, isOfficialAccount = true) => {
     const onConfirm = vi.fn();
     const logic = new BottomSheetCheckMultiListLogic(
-      { checkedItems: [], communityCount: 0, onConfirm, mode: 2 },
+      { checkedItems: [], communityCount: 0, onConfirm, mode: 2, isOfficialAccount },
       s,
     );
     logic.initState();
@@ -138,7 +137,7 @@ describe('multiple-choice sheet, mode 2', () => {
   });
 
   it('another user gets an empty list', async () => {
-    const { logic } = start(services({ isOfficialAccount: () => false }));
+    const { logic } = start(services(), false);
     await vi.waitFor(() => expect(logic.allItems).toHaveLength(4));
     expect(logic.showItems).toEqual([]);
     expect(logic.confirmEnabled).toBe(false);

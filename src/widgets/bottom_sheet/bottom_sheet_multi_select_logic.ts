@@ -3,11 +3,10 @@ import { ApiError } from '@/api/http/errors';
 import { Log } from '@/util/log';
 import { filterByTitle, type CheckItem } from './sheet_items';
 
-/** What the sheet needs from the app in mode 2: the user's groups, who is signed in, and a toast. */
+/** What the sheet needs from the app in mode 2: the user's groups and a toast. */
 export interface MultiListServices {
   /** The signed-in user's groups (GET "/v1/group/"); a reply without a list gives none. */
   getGroupList(): Promise<{ data: CheckItem[] | null | undefined }>;
-  isOfficialAccount(): boolean;
   showToast(text: string): void;
 }
 
@@ -20,6 +19,8 @@ export interface MultiListParams<T extends CheckItem> {
   mode: number;
   /** Makes the sheet's own copy of a record; the caller's records are never changed. */
   copyItem?: (item: T) => T;
+  /** Mode 2: the signed-in user is an official account (the caller reads it from the user). */
+  isOfficialAccount?: boolean;
 }
 
 /** A copy with the same fields and methods as the record. */
@@ -119,7 +120,7 @@ export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> ext
       const list = await this.services.getGroupList();
       this.allItems = [...(list.data ?? [])];
       if (!this.mounted) return;
-      if (this.services.isOfficialAccount()) {
+      if (this.params.isOfficialAccount === true) {
         for (const group of this.allItems) {
           if (group.getType() === COMMUNITY) {
             group.selected = true;

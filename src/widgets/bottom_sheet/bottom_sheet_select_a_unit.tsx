@@ -8,12 +8,18 @@ import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
 import { CardSheet } from './card_sheet';
 import { CardRowButton } from './sheet_parts';
 import type { ValueHolder } from './sheet_items';
-import { unitSheetUser, type UnitSheetUser } from './sheet_sources';
 import emptyImage from './images/empty_im_content.svg';
 import styles from './sheet.module.css';
 
 const ADD_GLYPH = 58997;
 registerGlyphs({ [ADD_GLYPH]: add });
+
+/** What the "Add Unit" path reads of the signed-in user; the sheet's opener passes it. */
+export interface UnitSheetUser {
+  unit_list?: unknown[] | null;
+  postal_code?: string | null;
+  using_smart_community?: boolean | null;
+}
 
 /** The unit fields the sheet shows. */
 export interface UnitRow {
@@ -62,9 +68,9 @@ export function addUnitPath(user: UnitSheetUser | null | undefined): string {
   return `${path}&usingSmartCommunity=${user?.using_smart_community === true ? '1' : '0'}`;
 }
 
-function addUnit(route: ModalRouteHandle): void {
+function addUnit(route: ModalRouteHandle, user: UnitSheetUser | null | undefined): void {
   route.close();
-  void AppNavigator.navigateTo(addUnitPath(unitSheetUser()));
+  void AppNavigator.navigateTo(addUnitPath(user));
 }
 
 function Chip({ text, color, ground }: { text: string; color: string; ground: string }) {
@@ -89,6 +95,8 @@ export interface BottomSheetSelectAUnitProps<T extends UnitRow> {
   data: T[];
   currentUnit: ValueHolder<T | null | undefined>;
   showAddUnit: boolean;
+  /** The signed-in user, for the "Add Unit" path. */
+  user?: UnitSheetUser | null;
 }
 
 /** The user's units; a tap sets the current unit and closes the sheet with it. */
@@ -96,6 +104,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
   data,
   currentUnit,
   showAddUnit,
+  user,
 }: BottomSheetSelectAUnitProps<T>) {
   const route = useModalRoute();
   const [, rebuild] = useState(0);
@@ -117,7 +126,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
           >
             {S.current.thereAreNoUnitsUnderThisAccountYet}
           </div>
-          <GreenButton label={addLabel} onClick={() => addUnit(route)} />
+          <GreenButton label={addLabel} onClick={() => addUnit(route, user)} />
         </div>
       </CardSheet>
     );
@@ -180,7 +189,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
             color: 'var(--c-ff3fd487)',
             fontSize: 14,
           }}
-          onClick={() => addUnit(route)}
+          onClick={() => addUnit(route, user)}
         >
           <IconFont code={ADD_GLYPH} size={20} color="var(--c-ff3fd487)" />
           {S.current.addUnit}

@@ -186,7 +186,6 @@ describe('BottomSheetCheckMultiList', () => {
   it('mode 2 lists the fetched groups for an official account', async () => {
     const services = {
       getGroupList: async () => ({ data: fourGroups() }),
-      isOfficialAccount: () => true,
       showToast: vi.fn(),
     };
     open(() =>
@@ -196,6 +195,7 @@ describe('BottomSheetCheckMultiList', () => {
           checkedItems={[]}
           communityCount={0}
           onConfirm={() => {}}
+          isOfficialAccount
           services={services}
         />,
       ),

@@ -19,7 +19,7 @@ import { PhoneNumberTextFieldNew } from './phone_number_text_field_new';
 import { KVCountryCodePicker } from './kv_country_code_picker';
 import { CountrySelectionDialog } from './country_select_dialog';
 import { TextEditingController } from '../text_field/text_editing_controller';
-import { ValueNotifier } from '../text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { kitOverlays } from '../input/kit_overlays';
 
 const listedCodes =

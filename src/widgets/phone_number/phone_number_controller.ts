@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 import { PhoneNumberWithCountryCode } from './country_code_util';
 import { singapore, type CountryCode } from './country_code';

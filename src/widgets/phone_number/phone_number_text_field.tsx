@@ -6,7 +6,7 @@ import { type TextInputFormatter } from '@/util/input_formatters';
 import { InputFormatter } from '@/util/input_formatter';
 import { InputGlyph } from '../input/kit_glyphs';
 import { EditableText } from '../text_field/editable_text';
-import { ValueNotifier } from '../text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import type { PhoneNumberController } from './phone_number_controller';
 import type { PhoneNumberWithCountryCode } from './country_code_util';
 import type { CountryCode } from './country_code';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/util/input_formatters';
 import { EditableText } from '../text_field/editable_text';
-import { ValueNotifier } from '../text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import type { PhoneNumberController } from './phone_number_controller';
 import type { PhoneNumberWithCountryCode } from './country_code_util';
 import type { CountryCode } from './country_code';

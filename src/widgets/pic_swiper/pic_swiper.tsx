@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { Log } from '@/util/log';
@@ -33,10 +34,9 @@ function PicSwiperLinkError() {
 }
 
 function PicSwiperView({ args }: { args: PicSwiperArgs }) {
-  const logic = useMemo(() => new PicSwiperLogic(args, () => AppNavigator.pop()), [args]);
+  // Leaving stops the running animations and the tap timer with the logic.
+  const logic = usePageLogic(() => new PicSwiperLogic(args, () => AppNavigator.pop()));
   useNotifier(logic);
-  // Leaving stops the running animations and the tap timer; the state itself is dropped with the page.
-  useEffect(() => () => logic.stop(), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

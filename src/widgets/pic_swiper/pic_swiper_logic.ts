@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import {
   answerEnd,
   answerOffset,
@@ -37,7 +37,7 @@ const ORIGIN: Vec = { x: 0, y: 0 };
  * the slide-to-close offset. The view feeds it pointer events in page coordinates and draws what
  * it holds; nothing here touches the DOM.
  */
-export class PicSwiperLogic extends ChangeNotifier {
+export class PicSwiperLogic extends PageLogic {
   currentIndex: number;
   /** Pages whose picture has loaded; only grows. */
   readonly loadedPages = new Map<number, ImageDetailInfo>();

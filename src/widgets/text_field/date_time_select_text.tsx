@@ -3,7 +3,7 @@ import { Clock } from '@/util/clock';
 import { DateTimeUtil } from '@/util/date_time_util';
 import { S } from '@/generated/l10n/l10n';
 import { kitOverlays } from '../input/kit_overlays';
-import type { ValueNotifier } from './value_notifier';
+import type { ValueNotifier } from '@/provider/value_notifier';
 import { arrowsRight } from './arrow_images';
 import styles from './select_fields.module.css';
 

@@ -5,6 +5,7 @@ import { Info } from '@/api/common/bean/user_info';
 import { ApplicationManager } from '@/preference/application_manager';
 import { MemoryKeyValueStore } from '@/preference/key_value_store';
 import { useNotifier } from '@/provider/change_notifier';
+import { useNotifierSelect } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
 import { AttachedDialogs } from '@/util/attached_dialogs';
 import { EstateSuggestionState, SEARCH_DELAY_MS } from '@/util/dialog_util';
@@ -49,6 +50,7 @@ function Page({ estateText = '', onDismiss = () => {} }: { estateText?: string; 
   const [controller] = useState(() => new TextEditingController());
   const [postal, setPostal] = useState('');
   const [changes, setChanges] = useState(0);
+  const countryCode = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.country_code ?? '');
   return (
     <>
       {buildEstateNameAndPostalCode2(
@@ -59,6 +61,7 @@ function Page({ estateText = '', onDismiss = () => {} }: { estateText?: string; 
         true,
         onDismiss,
         false,
+        countryCode,
       )}
       <output data-testid="postal">{postal}</output>
       <output data-testid="changes">{changes}</output>

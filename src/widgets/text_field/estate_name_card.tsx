@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
-import { useNotifierSelect } from '@/provider/change_notifier';
-import { UserProvider } from '@/provider/user_provider';
 import { ShowDialogAttachWidget } from '@/util/dialog_util';
 import type { TextEditingController } from './text_editing_controller';
 import postalCodeImage from './assets/postal_code.svg';
@@ -20,14 +18,14 @@ export interface EstateNameCardProps {
   /** Called when the suggestions are closed without a pick. */
   onDismiss: () => void;
   isSystemBack: boolean;
+  /** The signed-in user's country code, where estates are searched ("" falls back to Singapore). */
+  countryCode: string;
 }
 
 /** The estate card of unit verification: its name over a hint, and the estate search under them. */
 export function EstateNameCard(props: EstateNameCardProps) {
   const s = useS();
-  // Estates are searched in the signed-in user's country; the search falls back to Singapore.
-  const countryCode = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.country_code ?? '');
-  const { onDismiss } = props;
+  const { onDismiss, countryCode } = props;
   return (
     <div className={styles.card} data-testid="estate-name-card">
       <div className={styles.row}>
@@ -56,8 +54,8 @@ export function EstateNameCard(props: EstateNameCardProps) {
 }
 
 /**
- * The estate card as the verification page places it, with its arguments in the page's order.
- * The card reads the user from the app's holder, so no build context is passed.
+ * The estate card as the verification page places it, with its arguments in the page's order;
+ * the page reads the user's country code and hands it in last.
  */
 export function buildEstateNameAndPostalCode2(
   estateText: string,
@@ -67,6 +65,7 @@ export function buildEstateNameAndPostalCode2(
   keyboardIsShow: boolean,
   onDismiss: () => void,
   isSystemBack: boolean,
+  countryCode: string,
 ): ReactElement {
   return (
     <EstateNameCard
@@ -77,6 +76,7 @@ export function buildEstateNameAndPostalCode2(
       keyboardIsShow={keyboardIsShow}
       onDismiss={onDismiss}
       isSystemBack={isSystemBack}
+      countryCode={countryCode}
     />
   );
 }

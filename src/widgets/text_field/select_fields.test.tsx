@@ -7,7 +7,7 @@ import { kitOverlays, type KitOverlays } from '../input/kit_overlays';
 import { SelectTextField, SelectTextFieldNew } from './select_text_field';
 import { DateSelectRangeController, DateSelectText } from './date_select_text';
 import { DateTimeSelectText, formatDateTime } from './date_time_select_text';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 
 class Block {
   constructor(

@@ -3,7 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { IconFont } from '@/style/icon_font';
 import { InputGlyph } from '../input/kit_glyphs';
 import { kitOverlays, type TitledItem } from '../input/kit_overlays';
-import type { ValueNotifier } from './value_notifier';
+import type { ValueNotifier } from '@/provider/value_notifier';
 import { arrowRight } from './arrow_images';
 import styles from './select_fields.module.css';
 

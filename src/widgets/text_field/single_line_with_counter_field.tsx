@@ -7,7 +7,7 @@ import {
 } from '@/util/input_formatters';
 import { EditableText, type EditableTextProps } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
-import type { ValueNotifier } from './value_notifier';
+import type { ValueNotifier } from '@/provider/value_notifier';
 import { ErrorLine } from './error_line';
 import styles from './text_field.module.css';
 

@@ -10,7 +10,7 @@ import { ExtendedInputTextWidget } from './extended_input_text_widget';
 import { ClearButtonWidget, ClearButtonWidgetNew } from './clear_button_widget';
 import { TextEditingController } from './text_editing_controller';
 import { MoneyMaskedTextController } from './masked_text_controller';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { detectSpecialText } from '@/widgets/special_text';
 import { renderWithTexts } from './test_support';
 

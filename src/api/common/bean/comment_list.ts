@@ -1,5 +1,5 @@
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import { ValueNotifier } from '@/widgets/text_field/value_notifier';
+import { ValueNotifier } from '@/provider/value_notifier';
 import { ContentExt } from './content_ext';
 import {
   JsonConversionError,

@@ -20,17 +20,17 @@ const readInfo = Info.fromJson;
 const readVersionCheckInfo = VersionCheckInfo.fromJson;
 
 /** GET "/v1/routeMap": the app route that a platform link stands for ({route}, empty for none). */
-export function appRouteMap(url: string): Promise<JsonMap> {
-  return NetUtil.request(jsonMap, 'GET', '/v1/routeMap', { query: { url } });
+export function appRouteMap(url: string, signal?: AbortSignal): Promise<JsonMap> {
+  return NetUtil.request(jsonMap, 'GET', '/v1/routeMap', { query: { url }, signal });
 }
 
 /** GET "/v2/searchDiscovery": the search page's discovery list, a list of {name, icon}. */
-export function getSearchDiscovery(): Promise<unknown> {
-  return NetUtil.request(raw, 'GET', '/v2/searchDiscovery', { loadingText: '' });
+export function getSearchDiscovery(signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'GET', '/v2/searchDiscovery', { loadingText: '', signal });
 }
 
 /** GET "/v1/countries": country codes; no overlay, and a failure is shown to nobody. */
-export function getCountries(): Promise<string[]> {
+export function getCountries(signal?: AbortSignal): Promise<string[]> {
   return NetUtil.requestList(
     (item) => {
       if (typeof item !== 'string') throw new TypeError('A country code is not a text');
@@ -38,7 +38,7 @@ export function getCountries(): Promise<string[]> {
     },
     'GET',
     '/v1/countries',
-    { loadingText: '', skipOtherError: true },
+    { loadingText: '', skipOtherError: true, signal },
   );
 }
 
@@ -51,6 +51,7 @@ export interface UploadFileOptions {
   /** A video's thumbnail, sent as the part "cover". */
   cover?: Blob | Uint8Array;
   onSendProgress?: (sent: number, total: number) => void;
+  signal?: AbortSignal;
 }
 
 /** The part's file name: the path's last "/" segment, else the given name. */
@@ -86,22 +87,23 @@ export async function uploadFile(source: UploadSource, opts: UploadFileOptions =
     skipOtherError: true,
     dismissProgressWhenError: true,
     onSendProgress: opts.onSendProgress,
+    signal: opts.signal,
   });
 }
 
 /** POST "/v1/logout": ends the session on the server. */
-export function logout(): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v1/logout');
+export function logout(signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/logout', { signal });
 }
 
 /** POST "/v3/app/unregister": deletes the account after the password check. */
-export function unregister(password: string): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v3/app/unregister', { body: { password } });
+export function unregister(password: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v3/app/unregister', { body: { password }, signal });
 }
 
 /** GET "/v1/page": the addresses of the terms, privacy and FAQ documents ({term, privacy, faq}). */
-export function getPageConfig(): Promise<JsonMap> {
-  return NetUtil.request(jsonMap, 'GET', '/v1/page', { loadingText: '' });
+export function getPageConfig(signal?: AbortSignal): Promise<JsonMap> {
+  return NetUtil.request(jsonMap, 'GET', '/v1/page', { loadingText: '', signal });
 }
 
 /** POST "/v2/imPshMsg": asks the server to push a one-to-one chat message to the receiver. */
@@ -111,10 +113,12 @@ export function timPush(
   fromUserId: string | number,
   toUserId: string | number,
   path: string,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v2/imPshMsg', {
     loadingText: '',
     body: { content, msg_type: msgType, from_user_id: fromUserId, to_user_id: toUserId, path, extra: '1' },
+    signal,
   });
 }
 
@@ -125,6 +129,7 @@ export function timGroupPush(
   fromUserId: string | number,
   messageGroupId: string | number,
   path: string,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v2/imPshGroupMsg', {
     loadingText: '',
@@ -136,6 +141,7 @@ export function timGroupPush(
       path,
       extra: '1',
     },
+    signal,
   });
 }
 
@@ -143,27 +149,30 @@ export function timGroupPush(
 export function transferGroupOwner(
   messageGroupId: string | number,
   ownerUserId: string | number,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/app/im/group/change', {
     loadingText: '',
     body: { message_group_id: messageGroupId, owner_user_id: ownerUserId },
+    signal,
   });
 }
 
 /** GET "/v1/userInfo" without the overlay: the signed-in user's record. */
-export function getUserInfo(): Promise<ReturnType<typeof readInfo>> {
-  return NetUtil.request(readInfo, 'GET', '/v1/userInfo', { loadingText: '' });
+export function getUserInfo(signal?: AbortSignal): Promise<ReturnType<typeof readInfo>> {
+  return NetUtil.request(readInfo, 'GET', '/v1/userInfo', { loadingText: '', signal });
 }
 
 /**
  * GET "/v1/version" with `system` (2 on Android, else 1) and `version` (this app's version name,
  * as the headers carry them); no overlay, no toasts.
  */
-export function versionCheck(): Promise<ReturnType<typeof readVersionCheckInfo>> {
+export function versionCheck(signal?: AbortSignal): Promise<ReturnType<typeof readVersionCheckInfo>> {
   const headers = NetUtil.config.headers();
   return NetUtil.request(readVersionCheckInfo, 'GET', '/v1/version', {
     query: { system: headers.Platform === 'Android' ? 2 : 1, version: headers.VersionName },
     loadingText: '',
     skipOtherError: true,
+    signal,
   });
 }

@@ -2,7 +2,6 @@
 import { Info } from '@/api/common/bean/user_info';
 import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
 import { ApplicationManager } from '@/preference/application_manager';
-import { UserProvider } from '@/provider/user_provider';
 import { PlatformPort } from '@/widgets/modal/platform_port';
 import { NetUtil } from '../net_util';
 
@@ -19,15 +18,17 @@ export function deviceFields(): { device_type: string; device_token: string; voi
   };
 }
 
-/** A sign-up step may run on a session that is not kept yet. */
+/** A sign-up step may run on a session that is not kept yet; `signal` ends the call with its page. */
 export interface SessionOption {
   sessionToken?: string;
+  signal?: AbortSignal;
 }
 
 /** GET "/v1/address" with `postal_code`: the estate of a postal code. */
-export function getAddress(postalCode: string): Promise<PostalCodeInfo> {
+export function getAddress(postalCode: string, signal?: AbortSignal): Promise<PostalCodeInfo> {
   return NetUtil.request(PostalCodeInfo.fromJson, 'GET', '/v1/address', {
     query: { postal_code: postalCode },
+    signal,
   });
 }
 
@@ -45,6 +46,7 @@ export function registerInfo(
   groupId: number,
   isInvited: boolean,
   postalCode: string,
+  signal?: AbortSignal,
 ): Promise<Info> {
   return NetUtil.request(Info.fromJson, 'POST', '/v3/app/registerInfo', {
     body: {
@@ -60,6 +62,7 @@ export function registerInfo(
       first_name: firstName,
       last_name: lastName,
     },
+    signal,
   });
 }
 
@@ -69,6 +72,7 @@ export function checkUserName(userName: string, opts: SessionOption = {}): Promi
     query: { username: userName },
     loadingText: '',
     sessionToken: opts.sessionToken,
+    signal: opts.signal,
   });
 }
 
@@ -81,19 +85,24 @@ export function initializeName(
   return NetUtil.request(raw, 'POST', '/v1/initializeName', {
     query: { display_name: displayName, username: userName },
     sessionToken: opts.sessionToken,
+    signal: opts.signal,
   });
 }
 
 /** POST "/v1/bio" with `bio`. */
-export function changeBioInfo(bio: string): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v1/bio', { body: { bio } });
+export function changeBioInfo(bio: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/bio', { body: { bio }, signal });
 }
 
-/** POST "/v1/autoPost" without a body; the user's counts go stale afterwards. */
-export async function autoPost({ showProgress = true }: { showProgress?: boolean } = {}): Promise<unknown> {
-  const data = await NetUtil.request(raw, 'POST', '/v1/autoPost', showProgress ? {} : { loadingText: '' });
-  UserProvider.instance.markStale();
-  return data;
+/** POST "/v1/autoPost" without a body; the caller marks the user's counts stale afterwards. */
+export function autoPost(
+  { showProgress = true }: { showProgress?: boolean } = {},
+  signal?: AbortSignal,
+): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/autoPost', {
+    ...(showProgress ? {} : { loadingText: '' }),
+    signal,
+  });
 }
 
 /** POST "/v1/otp": a one-time code for a purpose (1 sign-in, 2 sign-up, 3 recovery, 4 new mobile). */
@@ -102,6 +111,7 @@ export async function getOTP(
   mobile: string,
   bizCode: number,
   { userId = null }: { userId?: number | null } = {},
+  signal?: AbortSignal,
 ): Promise<{ otp_id: number }> {
   return NetUtil.request(
     (d) => {
@@ -111,6 +121,6 @@ export async function getOTP(
     },
     'POST',
     '/v1/otp',
-    { body: { country_code: countryCode, mobile, biz_code: bizCode, user_id: userId } },
+    { body: { country_code: countryCode, mobile, biz_code: bizCode, user_id: userId }, signal },
   );
 }

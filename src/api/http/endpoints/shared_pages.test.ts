@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
-import { UserProvider } from '@/provider/user_provider';
 import { ApiUtil } from '../api_util';
 import { ApiUtilV2 } from '../api_util_v2';
-import { ApiError } from '../errors';
 import { FakeOverlay, FakeTransport } from '../net_test_kit';
 import { NetUtil } from '../net_util';
 
@@ -14,7 +12,6 @@ beforeEach(() => {
   transport = new FakeTransport();
   overlay = new FakeOverlay();
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay, token: () => 'tok' });
-  UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
 });
 
 const people = { data: [{ user_id: 7, username: 'ann', button_status: 2 }], meta: { total: 1 } };
@@ -50,29 +47,5 @@ describe('people lists', () => {
   it('fails the whole page when a person is not a person record', async () => {
     transport.ok({ data: [{ user_id: '7' }] });
     await expect(ApiUtilV2.getInviteList(1, 10)).rejects.toThrow(/user_id/);
-  });
-});
-
-describe('follow and unfollow', () => {
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['follow', () => ApiUtil.follow(10003), 'POST', '/v1/follow/', { follow_id: 10003 }],
-    ['unFollow', () => ApiUtil.unFollow(10003), 'DELETE', '/v1/follow/10003', undefined],
-  ])('%s shows the overlay and marks the user record stale', async (_n, call, method, path, body) => {
-    transport.ok({ ok: 1 });
-    await expect(call()).resolves.toEqual({ ok: 1 });
-    expect(transport.last.method).toBe(method);
-    expect(transport.last.path).toBe(path);
-    expect(transport.last.json).toEqual(body);
-    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
-    expect(UserProvider.instance.isStale).toBe(true);
-  });
-
-  it.each([
-    ['follow', () => ApiUtil.follow(10003)],
-    ['unFollow', () => ApiUtil.unFollow(10003)],
-  ])('a refused %s leaves the user record as it was', async (_n, call) => {
-    transport.enqueue({ envelope: { code: 400, msg: 'You cannot follow yourself', data: null } });
-    await expect(call()).rejects.toBeInstanceOf(ApiError);
-    expect(UserProvider.instance.isStale).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import { PostsInfo } from '@/api/common/bean/posts_info';
 import { NetUtil } from '../net_util';
 import { jsonMap, type JsonMap } from './foundation';
 
-
 /** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
 export function readUnreadNum(data: unknown): number | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
@@ -14,18 +13,20 @@ export function readUnreadNum(data: unknown): number | null {
 }
 
 /** GET "/v1/notice/unReadNum": the unread estate notices; no overlay, transport failures silent. */
-export function getNoticeUnreadNum(): Promise<number | null> {
+export function getNoticeUnreadNum(signal?: AbortSignal): Promise<number | null> {
   return NetUtil.request(readUnreadNum, 'GET', '/v1/notice/unReadNum', {
     loadingText: '',
     skipOtherError: true,
+    signal,
   });
 }
 
 /** GET "/v1/messageUnReadNum": the unread notifications; no overlay, transport failures silent. */
-export function getMessageUnreadNum(): Promise<number | null> {
+export function getMessageUnreadNum(signal?: AbortSignal): Promise<number | null> {
   return NetUtil.request(readUnreadNum, 'GET', '/v1/messageUnReadNum', {
     loadingText: '',
     skipOtherError: true,
+    signal,
   });
 }
 
@@ -41,21 +42,37 @@ function readCart(data: unknown): CartReply {
 }
 
 /** GET "/v2/cart" with `shop_id`, no overlay: the current cart at the shop. */
-export function getCartList(shopId: string): Promise<CartReply> {
-  return NetUtil.request(readCart, 'GET', '/v2/cart', { query: { shop_id: shopId }, loadingText: '' });
+export function getCartList(shopId: string, signal?: AbortSignal): Promise<CartReply> {
+  return NetUtil.request(readCart, 'GET', '/v2/cart', {
+    query: { shop_id: shopId },
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v3/app/estate/list" with `version` 1, no overlay: the estate's features and texts. */
-export function getEstateFeatures(): Promise<EstateFutureNotice> {
-  return NetUtil.request(EstateFutureNotice.fromJson, 'GET', '/v3/app/estate/list', { query: { version: 1 }, loadingText: '' });
+export function getEstateFeatures(signal?: AbortSignal): Promise<EstateFutureNotice> {
+  return NetUtil.request(EstateFutureNotice.fromJson, 'GET', '/v3/app/estate/list', {
+    query: { version: 1 },
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v2/recommendEvent" with `page` and `page_size`, no overlay: a page of upcoming events. */
-export function getUpcomingEventList(page: number, pageSize: number): Promise<PostsInfo> {
-  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/recommendEvent', { query: { page, page_size: pageSize }, loadingText: '' });
+export function getUpcomingEventList(
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<PostsInfo> {
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/recommendEvent', {
+    query: { page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v2/homeRecommendGroups", no overlay: the groups the home page recommends. */
-export function getHomeRecommendGroups(): Promise<GroupItem> {
-  return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/homeRecommendGroups', { loadingText: '' });
+export function getHomeRecommendGroups(signal?: AbortSignal): Promise<GroupItem> {
+  return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/homeRecommendGroups', { loadingText: '', signal });
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
+import { NetworkError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
 import { deferred } from '@/provider/test_fakes';
 import { YourInvitePage } from '@/views/global/invite/your_invite_page';
@@ -42,5 +43,23 @@ describe('the people list pages', () => {
     renderWithTexts(page);
     await waitFor(() => expect(screen.getByTestId('empty-page')).toHaveTextContent('No Content'));
     expect(screen.getByRole('heading')).toHaveTextContent(title);
+  });
+});
+
+describe('a people page that closes while its list loads', () => {
+  it('gives up the request, so its late failure shows no toast', async () => {
+    const overlay = new FakeOverlay();
+    NetUtil.configure({ overlay });
+    const reply = deferred<{ error: NetworkError }>();
+    transport.enqueue(() => reply.promise);
+    const { unmount } = renderWithTexts(<FollowersViewPage query={{ userId: ['42'] }} />);
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    const { signal } = transport.last.raw;
+
+    unmount();
+    expect(signal?.aborted).toBe(true);
+    reply.resolve({ error: new NetworkError('other', 'socket', { isSocketFailure: true }) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlay.toasts).toEqual([]);
   });
 });

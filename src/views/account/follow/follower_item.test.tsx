@@ -8,7 +8,8 @@ import { AppNavigator } from '@/routers/navigator';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { deferred } from '@/provider/test_fakes';
 import { FollowerItem } from './follower_item';
-import { toggleFollow, type FollowServices } from './follower_item_logic';
+import { toggleFollow } from './follower_item_logic';
+import type { FollowServices } from './follower_item_services';
 
 function person(over: Record<string, unknown> = {}): FansInfoData {
   return FansInfoData.fromJson({

@@ -1,21 +1,7 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
-import { ApiUtil } from '@/api/http/api_util';
 import { ApiError } from '@/api/http/errors';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-
-/** What the follow button calls; tests pass their own. */
-export interface FollowServices {
-  follow(userId: number): Promise<unknown>;
-  unFollow(userId: number): Promise<unknown>;
-  showToast(text: string): void;
-}
-
-export const appFollowServices: FollowServices = {
-  follow: (id) => ApiUtil.follow(id),
-  unFollow: (id) => ApiUtil.unFollow(id),
-  showToast,
-};
+import { followerItemServices, type FollowServices } from './follower_item_services';
 
 /** `button_status`: 1 the user follows the person, 2 not, 3 no button. */
 export const FollowButtonStatus = { following: 1, notFollowing: 2, none: 3 } as const;
@@ -30,7 +16,7 @@ const running = new WeakSet<FansInfoData>();
  */
 export async function toggleFollow(
   person: FansInfoData,
-  services: FollowServices = appFollowServices,
+  services: FollowServices = followerItemServices,
 ): Promise<boolean> {
   const status = person.button_status;
   const id = person.user_id;

@@ -6,6 +6,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { inviteGreeting, shareInvite } from './invite_logic';
 import { YourInviteRoute } from '@/routers/table/shared_pages';
@@ -39,8 +40,11 @@ export function InviteFriendsPage() {
     );
   };
   return (
-    <div className={styles.page} data-testid="invite-friends-page">
-      <PageBar title={s.inviteFriends} />
+    <PageScaffold
+      bar={<PageBar title={s.inviteFriends} />}
+      background="var(--c-ffffffff)"
+      testId="invite-friends-page"
+    >
       <div className={styles.content}>
         <img className={styles.picture} src={picture} width={150} alt="" />
         <div className={styles.greeting} data-testid="invite-greeting">
@@ -68,6 +72,6 @@ export function InviteFriendsPage() {
           </KVButton>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,24 +1,30 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
-import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { useS } from '@/generated/l10n/l10n_react';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
+import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
+import type { PageProps } from '@/routers/route_types';
 import { FollowerList, PeopleEmptyRow } from '@/views/account/follow';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { yourInviteServices, type YourInviteServices } from './your_invite_services';
 import { usePageLogic } from '@/provider/use_page_logic';
 
 /** The invites page's state: the paged list of the people who came through the user's link. */
-export class YourInvitePageState extends ChangeNotifier {
+export class YourInvitePageState extends PageLogic {
   readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader = new PageProvider<FansInfoData>(
-    async (page, pageSize) => (await ApiUtilV2.getInviteList(page, pageSize)).data ?? [],
-    this.refreshController,
-    { pageSize: 10 },
-  );
+  readonly loader: PageProvider<FansInfoData>;
+
+  constructor(services: YourInviteServices = yourInviteServices) {
+    super();
+    this.loader = new PageProvider<FansInfoData>(
+      async (page, pageSize) => (await services.getInviteList(page, pageSize, this.signal)).data ?? [],
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
 
   override dispose(): void {
     this.loader.dispose();
@@ -28,9 +34,11 @@ export class YourInvitePageState extends ChangeNotifier {
 }
 
 /** "/yourInvitePage": the people the server counts as the user's invites. */
-export function YourInvitePage() {
+export function YourInvitePage({
+  services = yourInviteServices,
+}: Partial<PageProps> & { services?: YourInviteServices }) {
   const s = useS();
-  const state = usePageLogic(() => new YourInvitePageState());
+  const state = usePageLogic(() => new YourInvitePageState(services));
   const { loader } = state;
   return (
     <NotifierScope notifiers={loader}>

@@ -3,6 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { SharePageState } from './share_page_state';
@@ -52,8 +53,7 @@ export function SharePage({ query }: PageProps) {
     void state.onShare(origin);
   };
   return (
-    <div className={styles.page} data-testid="share-page">
-      <PageBar title={title} />
+    <PageScaffold bar={<PageBar title={title} />} background="var(--c-ffffffff)" testId="share-page">
       <div className={styles.body}>
         <ShareField
           label="Share text:"
@@ -90,6 +90,6 @@ export function SharePage({ query }: PageProps) {
           </KVButton>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -4,7 +4,7 @@ import { SharePageState } from './share_page_state';
 
 function setup() {
   const share = new FakeShare();
-  return { share, state: new SharePageState(() => share) };
+  return { share, state: new SharePageState({ share: () => share }) };
 }
 
 describe('the share page', () => {

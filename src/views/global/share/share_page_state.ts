@@ -1,13 +1,14 @@
-import { AppShare, type ShareOrigin, type SharePort } from '@/channel/share';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import type { ShareOrigin } from '@/channel/share';
+import { PageLogic } from '@/provider/page_logic';
+import { sharePageServices, type SharePageServices } from './share_page_services';
 
 /** The share page's form: a text, a subject and (never filled on this page) files to share. */
-export class SharePageState extends ChangeNotifier {
+export class SharePageState extends PageLogic {
   private _text = '';
   private _subject = '';
   readonly imagePaths: string[] = [];
 
-  constructor(private readonly share: () => SharePort = () => AppShare.current) {
+  constructor(private readonly services: SharePageServices = sharePageServices) {
     super();
   }
 
@@ -37,12 +38,12 @@ export class SharePageState extends ChangeNotifier {
   /** Shares the files with the text when there are files, else the text; with the subject. */
   async onShare(origin: ShareOrigin | null): Promise<void> {
     const opts = { subject: this._subject, origin };
-    if (this.imagePaths.length > 0) await this.share().shareFiles(this.imagePaths, this._text, opts);
-    else await this.share().shareText(this._text, opts);
+    if (this.imagePaths.length > 0) await this.services.share().shareFiles(this.imagePaths, this._text, opts);
+    else await this.services.share().shareText(this._text, opts);
   }
 
   /** Shares the fixed word "text", with no subject and no origin, whatever the fields hold. */
   async onShareWithEmptyOrigin(): Promise<void> {
-    await this.share().shareText('text');
+    await this.services.share().shareText('text');
   }
 }

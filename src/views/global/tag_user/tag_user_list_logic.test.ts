@@ -25,7 +25,7 @@ let logic: TagUserListLogic;
 
 beforeEach(async () => {
   srv = server();
-  logic = new TagUserListLogic({ ids: ['2001,2002'] }, srv.request);
+  logic = new TagUserListLogic({ ids: ['2001,2002'] }, { getTagUserList: srv.request });
   // What the list view does once shown: binds the controller, whose initial refresh loads page 1.
   logic.refreshController.bind({ onRefresh: () => logic.loader.refresh() });
   await settle();

@@ -1,10 +1,10 @@
-import type { FansInfoData, FansInfoList } from '@/api/common/bean/fans_info_list';
-import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import type { FansInfoData } from '@/api/common/bean/fans_info_list';
+import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { tagUserListServices, type TagUserListServices } from './tag_user_list_services';
 
 export type TagUserSection = 'myFollowing' | 'groupMembers';
 
@@ -20,19 +20,12 @@ export function sectionAbove(people: readonly FansInfoData[], index: number): Ta
   return people[index - 1].is_follow === 1 && person.is_follow !== 1 ? 'groupMembers' : null;
 }
 
-export type TagUserListRequest = (
-  page: number,
-  pageSize: number,
-  groupIds: string,
-  keyword: string,
-) => Promise<FansInfoList>;
-
 /**
  * The tag-user list: the people the user may mention in a text for the groups in "ids", a keyword
  * to narrow them, and the person tapped last. "Done" hands that person back, but only while the
  * loaded list holds them, so nobody outside the current results can be confirmed.
  */
-export class TagUserListLogic extends ChangeNotifier {
+export class TagUserListLogic extends PageLogic {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly loader: PageProvider<FansInfoData>;
   /** The group ids as the opener gave them, sent as they are. */
@@ -40,11 +33,12 @@ export class TagUserListLogic extends ChangeNotifier {
   private _keyword = '';
   private _selected: FansInfoData | null = null;
 
-  constructor(query: RouteQuery, request: TagUserListRequest = (...a) => ApiUtilV2.getTagUserList(...a)) {
+  constructor(query: RouteQuery, services: TagUserListServices = tagUserListServices) {
     super();
     this.groupIds = firstValue(query, 'ids') ?? '';
     this.loader = new PageProvider<FansInfoData>(
-      async (page, pageSize) => (await request(page, pageSize, this.groupIds, this._keyword)).data ?? [],
+      async (page, pageSize) =>
+        (await services.getTagUserList(page, pageSize, this.groupIds, this._keyword, this.signal)).data ?? [],
       this.refreshController,
       { pageSize: 10 },
     );

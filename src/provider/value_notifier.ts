@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** A change notifier around one value; listeners hear of every change to a different value. */
 export class ValueNotifier<T> extends ChangeNotifier {
