@@ -9,8 +9,11 @@ import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
 import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
+import { installRouterDevHooks } from './routers/dev_hooks';
 import { MyApp, createAppRouter } from './my_app';
 import { DeepLinks } from './routers/deep_link';
+import { IdentitySignIn } from './channel/identity';
+import { VerifyMainRoute } from './routers/table/accounts';
 import { SplashLook } from './views/splash/splash_page';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -24,7 +27,10 @@ function guardErrors(): void {
 async function main(): Promise<void> {
   guardErrors();
   // The address the browser build was opened with counts as an app link (it passes the same gate).
-  const opened = location.hash.startsWith('#/') ? location.hash.slice(1) : null;
+  // A return from the identity service is taken out of the address first (it carries the code).
+  const opened =
+    IdentitySignIn.captureBrowserReturn(VerifyMainRoute.build()) ??
+    (location.hash.startsWith('#/') ? location.hash.slice(1) : null);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),
   });
@@ -32,6 +38,7 @@ async function main(): Promise<void> {
   root.render(<SplashLook />);
   await AppInit.init();
   installNetDevHooks();
+  installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();

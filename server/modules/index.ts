@@ -10,6 +10,7 @@ import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
+import { registerUnitVerification } from './unit_verification';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -27,4 +28,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedKit,
   registerWebPages,
   registerRegistration,
+  registerUnitVerification,
 ];

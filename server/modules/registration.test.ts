@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
-import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
 import { createStandIn } from '../main';
 import { USER_NAME_TAKEN } from './registration';
 
@@ -41,31 +40,13 @@ const profile = (over: Record<string, unknown> = {}) => ({
   password: 'Orchid2024',
   confirm_password: 'Orchid2024',
   property_id: 502,
-  group_id: 2002,
+  group_id: 802,
   postal_code: '528890',
   is_invited: false,
   device_type: '',
   device_token: '',
   voip_token: '',
   ...over,
-});
-
-describe('the postal-code lookup', () => {
-  it.each([
-    ['259954', 501, true],
-    ['528890', 502, false],
-  ])('answers %s with its estate', async (code, id, smart) => {
-    const reply = await call('GET', `/v1/address?postal_code=${code}`);
-    expect(reply.code).toBe(200);
-    const info = PostalCodeInfo.fromJson(reply.data);
-    expect([info.property_id, info.using_smart_community]).toEqual([id, smart]);
-    expect(info.group_id).toBeGreaterThan(0);
-    expect(info.displayAddress).not.toBe('');
-  });
-
-  it.each(['000000', ''])('refuses the code %j', async (code) => {
-    expect((await call('GET', `/v1/address?postal_code=${code}`)).code).toBe(400);
-  });
 });
 
 describe('completing the account of a proven number', () => {

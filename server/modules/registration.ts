@@ -10,7 +10,6 @@ const bodyOf = (req: StandInRequest): Body =>
 export interface EstateSeed {
   property_id: number;
   name: string;
-  community_name: string;
   country_code: string;
   postal_code: string;
   address: string;
@@ -32,27 +31,13 @@ const passwordOk = (v: string) => v.length >= 8 && v.length <= 24;
 const userNameOk = (v: string) => /^[a-zA-Z0-9]{3,15}$/.test(v);
 
 /**
- * Registration: the postal-code lookup, the profile that completes an account whose number was
- * proven by a code, and the user-name and bio steps of the sign-up road.
+ * Registration: the profile that completes an account whose number was proven by a code, and the
+ * user-name and bio steps of the sign-up road. The postal-code lookup is unit verification's.
  */
 export function registerRegistration(app: StandIn): void {
   const { estates } = loadFixture<{ estates: EstateSeed[] }>('estate');
   const byPostalCode = (code: string) => estates.find((e) => e.postal_code === code.trim());
   const autoPosts = app.store('registration.auto_posts', () => [] as number[]);
-
-  app.route('GET', '/v1/address', (req) => {
-    const code = req.query.get('postal_code') ?? '';
-    if (code.trim() === '') return fail(400, 'Please enter a postal code');
-    const estate = byPostalCode(code);
-    if (!estate) return fail(400, 'No estate was found for this postal code');
-    return ok({
-      property_id: estate.property_id,
-      group_id: estate.group_id,
-      using_smart_community: estate.using_smart_community,
-      address: estate.address,
-      community_name: estate.community_name,
-    });
-  });
 
   // No session: the number was proven by a code sign-in (which made the account) or by the
   // sign-up page's code check; the reply is the account's first kept session.

@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as registration from './endpoints/registration';
+import * as unitVerification from './endpoints/unit_verification';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -31,11 +32,17 @@ export class ApiUtil {
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
 
-  // Registration: the estate lookup, the sign-up code, the user name and bio steps
-  static getAddress = registration.getAddress;
+  // Registration: the sign-up code, the user name and bio steps
   static getOTP = registration.getOTP;
   static checkUserName = registration.checkUserName;
   static initializeName = registration.initializeName;
   static changeBioInfo = registration.changeBioInfo;
   static autoPost = registration.autoPost;
+
+  // Unit and account verification
+  static getAddress = unitVerification.getAddress;
+  static verifyManual = unitVerification.verifyManual;
+  static getSingpassEnv = unitVerification.getSingpassEnv;
+  static getSingpassInfo = unitVerification.getSingpassInfo;
+  static singpassConfirm = unitVerification.singpassConfirm;
 }

@@ -151,25 +151,34 @@ export const MyOrdersRoute = defineRoute({
   outsideLink: true,
 });
 
+/** The verification hub; the phone's share handler and the browser build's identity return open it. */
 export const VerifyMainRoute = defineRoute({
   path: '/verifyMainPage',
+  page: lazyPage(() => import('@/views/account/verify/verify_main_page'), 'VerifyMainPage'),
+  outsideLink: true,
+  checkLinkQuery: (query) => Object.keys(query).length === 0,
 });
 
 export const ManualVerifyRoute = defineRoute({
   path: '/manualVerifyPage',
+  page: lazyPage(() => import('@/views/account/verify/manual_verify_page'), 'ManualVerifyPage'),
 });
 
 export const SingpassVerifyRoute = defineRoute({
   path: '/singpassVerifyPage',
+  page: lazyPage(() => import('@/views/account/verify/singpass_verify_page'), 'SingPassVerifyPage'),
 });
 
+/** The person's data reach the page as route settings (`SingpassResultSettings`), never in the address. */
 export const SingpassVerifyResultRoute = defineRoute({
   path: '/singpassVerifyResultPage',
-  ...queryArgs({ data: 'b64' }),
+  page: lazyPage(() => import('@/views/account/verify/singpass_verify_result_page'), 'SingPassVerifyResultPage'),
+  privateQueryKeys: ['data'],
 });
 
 export const AccountVerifyRoute = defineRoute({
   path: '/AccountVerifyPage',
+  page: lazyPage(() => import('@/views/account/unit/account_verify_page'), 'AccountVerifyPage'),
   ...queryArgs({
     from: 'text',
     postalCode: 'text',

@@ -48,13 +48,6 @@ describe('the registration profile', () => {
     });
     expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
   });
-
-  it('looks up a postal code with the overlay', async () => {
-    transport.ok({ property_id: 501, group_id: 2001, using_smart_community: true });
-    const found = await ApiUtil.getAddress('259954');
-    expect(transport.last.path).toBe('/v1/address?postal_code=259954');
-    expect([found.property_id, found.using_smart_community]).toEqual([501, true]);
-  });
 });
 
 describe('the user-name step', () => {

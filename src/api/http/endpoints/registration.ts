@@ -1,6 +1,5 @@
 // Endpoints of registration: the estate lookup, the profile, the user-name and bio steps.
 import { Info } from '@/api/common/bean/user_info';
-import { PostalCodeInfo } from '@/api/common/bean/postal_code_info';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PlatformPort } from '@/widgets/modal/platform_port';
 import { NetUtil } from '../net_util';
@@ -22,14 +21,6 @@ export function deviceFields(): { device_type: string; device_token: string; voi
 export interface SessionOption {
   sessionToken?: string;
   signal?: AbortSignal;
-}
-
-/** GET "/v1/address" with `postal_code`: the estate of a postal code. */
-export function getAddress(postalCode: string, signal?: AbortSignal): Promise<PostalCodeInfo> {
-  return NetUtil.request(PostalCodeInfo.fromJson, 'GET', '/v1/address', {
-    query: { postal_code: postalCode },
-    signal,
-  });
 }
 
 /**

@@ -1,0 +1,56 @@
+import type { Info } from '@/api/common/bean/user_info';
+import type { PickedAsset, PickedFile } from '@/channel/file_picker';
+import type { MediaAsset } from '@/channel/camera';
+import { ApiUtil } from '@/api/http/api_util';
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import type { OverlayPort } from '@/api/http/net_util';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { UserProvider } from '@/provider/user_provider';
+import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
+import { DialogUtil } from '@/util/dialog_util';
+import { showDialogConfirm, showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
+import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
+
+/** What the unit verification page reaches outside itself. */
+export interface AccountVerifyServices {
+  getAddress: typeof ApiUtil.getAddress;
+  getUnits: typeof ApiUtilV3.getUnits;
+  saveUnit: typeof ApiUtilV3.saveUnit;
+  changeUnit: typeof ApiUtilV3.changeUnit;
+  uploadImage(asset: PickedAsset): Promise<number>;
+  uploadFile(file: PickedFile): Promise<{ id?: unknown }>;
+  /** Makes the saved record the signed-in user's. */
+  setUser(info: Info): void;
+  /** After a switch: reloads the user for the new unit and tells the listeners. */
+  changeUnitRefresh(): Promise<void>;
+  /** Closes the estate search's suggestions. */
+  dismissSearch(): void;
+  overlay: OverlayPort;
+  showToast(text: string): void;
+  showErrorToast(text: string): void;
+  showSuccessToast(text: string): void;
+  /** A one-button dialog; `onPressed` runs after it closes. */
+  showDialogConfirm(text: string, opts?: { barrierDismissible?: boolean; onPressed?: () => void }): unknown;
+  /** Gives true when confirmed. */
+  confirm(title: string, confirmText: string): Promise<boolean>;
+}
+
+export const accountVerifyServices: AccountVerifyServices = {
+  getAddress: (p) => ApiUtil.getAddress(p),
+  getUnits: (p, t) => ApiUtilV3.getUnits(p, t),
+  saveUnit: (b) => ApiUtilV3.saveUnit(b),
+  changeUnit: (p, u, t) => ApiUtilV3.changeUnit(p, u, t),
+  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset as MediaAsset),
+  uploadFile: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
+  setUser: (info) => {
+    UserProvider.instance.userInfo = info;
+  },
+  changeUnitRefresh: () => UserProvider.instance.changeUnitRefresh(),
+  dismissSearch: () => DialogUtil.dismissDialog(),
+  overlay: EasyLoading,
+  showToast,
+  showErrorToast,
+  showSuccessToast,
+  showDialogConfirm: (text, opts) => showDialogConfirm(text, opts),
+  confirm: async (title, confirmText) => (await showDialogConfirmAndCancel(confirmText, { title })) === true,
+};

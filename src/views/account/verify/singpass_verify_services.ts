@@ -1,0 +1,55 @@
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import type { SingpassEnv, SingpassInfo } from '@/api/common/bean/singpass_info';
+import { ApiUtil } from '@/api/http/api_util';
+import { IdentitySignIn, type IdentitySignInPort } from '@/channel/identity';
+import { UserProvider } from '@/provider/user_provider';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+import {
+  showSuccess,
+  showWarning,
+  type SuccessOptions,
+  type WarningOptions,
+} from '@/widgets/dialog_widget/common_dialogs';
+
+/** What the identity sign-in page reaches outside itself. */
+export interface SingPassVerifyServices {
+  env(): Promise<SingpassEnv>;
+  exchange(code: string): Promise<SingpassInfo>;
+  identity(): IdentitySignInPort;
+  showToast(text: string): void;
+  showWarning(opts: WarningOptions): unknown;
+}
+
+export const singPassVerifyServices: SingPassVerifyServices = {
+  env: () => ApiUtil.getSingpassEnv(),
+  exchange: (code) => ApiUtil.getSingpassInfo(code),
+  identity: () => IdentitySignIn.current,
+  showToast,
+  showWarning,
+};
+
+/** What the identity result page reaches outside itself. */
+export interface SingPassVerifyResultServices {
+  confirm(): Promise<unknown>;
+  /** The account is verified (`verified` 3, invitation dealt with); the record reloads in the background. */
+  markVerified(): void;
+  logEvent(name: string): unknown;
+  showToast(text: string): void;
+  showWarning(opts: WarningOptions): unknown;
+  showSuccess(opts: SuccessOptions): unknown;
+}
+
+export const singPassVerifyResultServices: SingPassVerifyResultServices = {
+  confirm: () => ApiUtil.singpassConfirm(),
+  markVerified: () => {
+    const user = UserProvider.instance;
+    user.verified = 3;
+    user.inviteStatus = 2;
+    user.refresh().catch((e: unknown) => Log.e('SingPassVerifyResultPage', 'reloading the user failed', e));
+  },
+  logEvent: (name) => AnalyticsUtil.logEvent(name),
+  showToast,
+  showWarning,
+  showSuccess,
+};
