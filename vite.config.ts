@@ -23,6 +23,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
+    // Tests check behaviour, not speed: many suites share this machine, and a first render or a
+    // first lint can pass the default 5 s there. A hung test still fails.
+    testTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));

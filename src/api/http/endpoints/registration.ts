@@ -1,15 +1,17 @@
 // Endpoints of registration: the estate lookup, the profile, the user-name and bio steps.
 import { Info } from '@/api/common/bean/user_info';
 import { ApplicationManager } from '@/preference/application_manager';
-import { PlatformPort } from '@/widgets/modal/platform_port';
 import { NetUtil } from '../net_util';
 
 const raw = (data: unknown): unknown => data;
 
 /** The device fields of sign-in and registration: platform, push token and VoIP token ("" when none). */
-export function deviceFields(): { device_type: string; device_token: string; voip_token: string } {
-  const platform = PlatformPort.get();
-  const prefs = ApplicationManager.getInstance();
+export function deviceFields(prefs: ApplicationManager = ApplicationManager.getInstance()): {
+  device_type: string;
+  device_token: string;
+  voip_token: string;
+} {
+  const platform = prefs.platform;
   return {
     device_type: platform === 'ios' ? 'IOS' : platform === 'android' ? 'Android' : '',
     device_token: prefs.getPushToken() ?? '',
