@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import layerRules from './eslint/layer_rules.js';
 
 export default tseslint.config(
   {
@@ -46,6 +47,34 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { routes: routeLiterals },
     rules: { 'routes/no-route-literal': 'error' },
+  },
+  {
+    // Records, endpoint classes, holders, kit widgets, pages: no layer imports one above it.
+    // Tests may set up the holders they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/one-way': 'error' },
+  },
+  {
+    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
+    // closes (cancelling its requests) and survives React's development double mount.
+    files: ['src/**/*_page.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
+          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+      ],
+    },
   },
   {
     files: ['src/util/log.ts'],

@@ -23,8 +23,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
-    // Tests check behaviour, not speed: on a busy machine the first lint run or a lazy kit page can
-    // take longer than the 5 s default without anything being wrong.
+    // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
+    // of a worker can take seconds. A real fault still fails its assertion.
     testTimeout: 30_000,
     hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -3,7 +3,7 @@ import type { PickedAsset, PickedFile } from '@/channel/file_picker';
 import type { SaveUnitBody } from '@/api/http/endpoints/unit_verification';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { UserProvider, type UserType } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
@@ -44,7 +44,7 @@ export function dateErrors(start: Date | null, end: Date | null): { start: strin
 }
 
 /** "/AccountVerifyPage": ties the account to a unit of an estate for the managing agent's review. */
-export class AccountVerifyLogic extends ChangeNotifier {
+export class AccountVerifyLogic extends PageLogic {
   readonly currentUserType = new ValueNotifier<UserType | null>(null);
   readonly currentBlock = new ValueNotifier<BlockUnit | null>(null);
   readonly currentFloor = new ValueNotifier<Units | null>(null);

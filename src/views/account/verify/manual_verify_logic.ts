@@ -1,7 +1,7 @@
 import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { maxImageBytes } from '@/widgets/image_picker/image_limits';
@@ -20,7 +20,7 @@ export async function proofFile(
 }
 
 /** Proof of address: up to three photos, uploaded one after another, then one review request. */
-export class ManualVerifyLogic extends ChangeNotifier {
+export class ManualVerifyLogic extends PageLogic {
   photos: MediaAsset[] = [];
   private submitting = false;
 

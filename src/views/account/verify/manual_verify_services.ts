@@ -29,7 +29,11 @@ export const manualVerifyServices: ManualVerifyServices = {
   pick: (selected) => PickImageAndCompress.pick({ maxCount: MAX_PROOF_PHOTOS, selectedAssets: selected }),
   compress: (file) => PickImageAndCompress.compressAndGetFile(file, { quality: defaultQuality }),
   upload: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
-  verify: (ids) => ApiUtil.verifyManual(ids),
+  verify: async (ids) => {
+    const data = await ApiUtil.verifyManual(ids);
+    UserProvider.instance.markStale();
+    return data;
+  },
   markSubmitted: () => {
     const user = UserProvider.instance;
     user.verified = 2;

@@ -2,7 +2,7 @@ import { SingpassInfo, type SingpassEnv } from '@/api/common/bean/singpass_info'
 import { ApiError } from '@/api/http/errors';
 import { isRedirectAddress, type AuthoriseReturn } from '@/channel/identity';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
@@ -84,7 +84,7 @@ export interface SingpassResultSettings {
  * "/singpassVerifyPage": fetches the service's settings, sends the user to the authorise page with a
  * fresh `state`, checks the return, exchanges the code and hands over to the result page.
  */
-export class SingPassVerifyLogic extends ChangeNotifier {
+export class SingPassVerifyLogic extends PageLogic {
   authoriseUrl = '';
   redirectPrefix = '';
   stateValue: string | null = null;
@@ -199,7 +199,7 @@ export function singpassRows(info: SingpassInfo): { title: string; content: stri
 }
 
 /** "/singpassVerifyResultPage": the person's data for confirmation, then the verification. */
-export class SingPassVerifyResultLogic extends ChangeNotifier {
+export class SingPassVerifyResultLogic extends PageLogic {
   readonly info: SingpassInfo;
   readonly rows: { title: string; content: string }[];
   consentGiven = false;

@@ -41,7 +41,11 @@ export interface SingPassVerifyResultServices {
 }
 
 export const singPassVerifyResultServices: SingPassVerifyResultServices = {
-  confirm: () => ApiUtil.singpassConfirm(),
+  confirm: async () => {
+    const data = await ApiUtil.singpassConfirm();
+    UserProvider.instance.markStale();
+    return data;
+  },
   markVerified: () => {
     const user = UserProvider.instance;
     user.verified = 3;

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { PdfViewRoute } from '@/routers/table/app_shell';
 import { ManualVerifyRoute, SingpassVerifyRoute } from '@/routers/table/accounts';
@@ -10,7 +10,7 @@ import { VERIFY_SUCCESS } from './verify_results';
 const TAG = 'VerifyMainPage';
 
 /** The verification hub: leads to the two ways and passes their success back to its opener. */
-export class VerifyMainLogic extends ChangeNotifier {
+export class VerifyMainLogic extends PageLogic {
   constructor(private readonly services: VerifyMainServices) {
     super();
   }

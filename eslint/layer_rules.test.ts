@@ -1,0 +1,102 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const fixture = path.join(import.meta.dirname, 'fixture');
+const eslint = new ESLint({
+  cwd: fixture,
+  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
+});
+
+/** How often the layer rule fails a text that stands in `file` of the fixture tree. */
+async function upward(file: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages.filter((m) => m.ruleId === 'layers/one-way').length;
+}
+
+describe('layers point one way', () => {
+  it.each([
+    [
+      'a record importing a widget',
+      'src/api/common/bean/x.ts',
+      "import { V } from '@/widgets/text_field/v';",
+    ],
+    [
+      'a record importing a page, relatively',
+      'src/api/common/bean/x.ts',
+      "import { P } from '../../../views/a/p';",
+    ],
+    [
+      'an endpoint updating a holder',
+      'src/api/http/endpoints/x.ts',
+      "import { U } from '@/provider/user_provider';",
+    ],
+    ['an endpoint importing a widget', 'src/api/http/endpoints/x.ts', "export { W } from '@/widgets/w';"],
+    [
+      'a kit widget reading the user',
+      'src/widgets/card/card.tsx',
+      "import { U } from '@/provider/user_provider';",
+    ],
+    [
+      'a lazy import of it',
+      'src/widgets/card/card.tsx',
+      "export const u = () => import('@/provider/user_provider');",
+    ],
+  ])('%s fails', async (_n, file, code) => {
+    expect(await upward(file, code)).toBe(1);
+  });
+
+  it.each([
+    [
+      'a record using the value notifier',
+      'src/api/common/bean/x.ts',
+      "import { V } from '@/provider/value_notifier';",
+    ],
+    ['an endpoint using the client', 'src/api/http/endpoints/x.ts', "import { N } from '../net_util';"],
+    [
+      'a kit widget using a change notifier',
+      'src/widgets/card/card.tsx',
+      "import { C } from '@/provider/change_notifier';",
+    ],
+    ['a page reading the user', 'src/views/a/p.tsx', "import { U } from '@/provider/user_provider';"],
+    [
+      'a test setting up the user',
+      'src/widgets/card/card.test.tsx',
+      "import { U } from '@/provider/user_provider';",
+    ],
+  ])('%s passes', async (_n, file, code) => {
+    expect(await upward(file, code)).toBe(0);
+  });
+});
+
+describe('a page owns its logic through usePageLogic', () => {
+  /** The messages of the page-logic rule for a text that stands in `file`. */
+  async function refused(file: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['useState with a start effect', 'const [logic] = useState(() => new SplashLogic(services));'],
+    ['useMemo', 'const logic = useMemo(() => new PicLogic(args), [args]);'],
+    ['useRef', 'const logic = useRef(new ShareState()).current;'],
+  ])('%s fails in a page', async (_n, line) => {
+    expect(
+      await refused('src/views/a/a_page.tsx', `export function APage() {\n  ${line}\n  return null;\n}`),
+    ).toBe(1);
+  });
+
+  it('usePageLogic passes, and a controller in useState is no page logic', async () => {
+    const code = [
+      'export function APage() {',
+      '  const logic = usePageLogic(() => new ALogic(services));',
+      '  const [tabs] = useState(() => new TabController(2));',
+      '  return [logic, tabs];',
+      '}',
+    ].join('\n');
+    expect(await refused('src/views/a/a_page.tsx', code)).toBe(0);
+  });
+});
