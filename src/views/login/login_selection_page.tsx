@@ -37,7 +37,7 @@ export function LoginSelectionPage({
         {LayoutStyle.buildAppButton(
           () => (
             <span className={styles.selectionLabel}>
-              <IconFont code={LOG_IN_GLYPH} size={20} color="var(--c-ffffffff)" />
+              <IconFont code={LOG_IN_GLYPH} size={20} color="var(--color-text-inverse)" />
               {s.logIn2}
             </span>
           ),
@@ -47,7 +47,7 @@ export function LoginSelectionPage({
         {LayoutStyle.buildAppButton(
           () => (
             <span className={`${styles.selectionLabel} ${styles.selectionLabelDark}`}>
-              <IconFont code={CREATE_ACCOUNT_GLYPH} size={20} color="var(--c-ff606d66)" />
+              <IconFont code={CREATE_ACCOUNT_GLYPH} size={20} color="var(--color-text-secondary)" />
               {s.createAccount}
             </span>
           ),

@@ -58,7 +58,7 @@ export function RegisterMyProfilePage({
 
   return (
     <PageScaffold
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="register-my-profile-page"
       onClick={blurOnOutsideTap}
       bar={
@@ -167,8 +167,8 @@ export function RegisterMyProfilePage({
                     ticked
                       ? 'var(--c-ff58db97)'
                       : logic.termsWarning
-                        ? 'var(--c-ffff792b)'
-                        : 'var(--c-ffb7c5be)'
+                        ? 'var(--color-warning)'
+                        : 'var(--color-text-placeholder)'
                   }
                 />
               </span>
