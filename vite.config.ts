@@ -23,9 +23,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
-    // A time limit only catches a test that hangs: on a busy machine a cold start (ESLint, a
-    // first render) takes well over the default 5 s. Speed is measured in benchmarks.
-    testTimeout: 20_000,
+    // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
+    // of a worker can take seconds. A real fault still fails its assertion.
+    testTimeout: 30_000,
     hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -2,14 +2,15 @@ import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
+import { LoginSelectionPage } from '@/views/login/login_selection_page';
 
 // Accounts and settings: sign-in, registration, the profile, verification and settings.
 // A route without `page` opens the not-found page until its feature brings the page.
 
-/** The sign-in choice, the first page of a signed-out user. */
+/** The sign-in choice, the first screen of a signed-out user, so it comes with the entry chunk. */
 export const LoginSelectionRoute = defineRoute({
   path: '/loginSelection',
-  page: lazyPage(() => import('@/views/login/login_selection_page'), 'LoginSelectionPage'),
+  page: LoginSelectionPage,
 });
 
 /** Sign-in (or sign-up) by a code sent by SMS. */
