@@ -4,13 +4,12 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { dismissKeyboardOnOutsideTap } from '@/widgets/account_form/account_form';
+import { dismissKeyboardOnOutsideTap } from '@/widgets/account_form/keyboard_focus';
 import { HelloKiVora } from '@/widgets/layout/small_pieces';
-import background from './images/login_bg.svg';
 import { LoginWithPasswordRoute, LoginWithSmsRoute } from '@/routers/table/accounts';
 import { LoginSelectionLogic } from './login_selection_logic';
 import { loginSelectionServices, type LoginSelectionServices } from './login_selection_services';
-import styles from './login_pages.module.css';
+import styles from './login_selection_page.module.css';
 
 const LOG_IN_GLYPH = 59077;
 const CREATE_ACCOUNT_GLYPH = 58982;
@@ -29,7 +28,6 @@ export function LoginSelectionPage({
       data-testid="login-selection-page"
       onClick={dismissKeyboardOnOutsideTap}
     >
-      <img className={styles.selectionBackground} src={background} alt="" />
       <div className={styles.hello}>
         <HelloKiVora />
       </div>

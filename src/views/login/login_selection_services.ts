@@ -1,4 +1,3 @@
-import { ShareIntentUtil } from '@/channel/share_intent/share_intent_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 
@@ -10,7 +9,13 @@ export interface LoginSelectionServices {
 }
 
 export const loginSelectionServices: LoginSelectionServices = {
-  initShareIntent: () => ShareIntentUtil.init(),
+  // The share handling loads after the first screen; it is not needed to draw it.
+  initShareIntent: () => {
+    import('@/channel/share_intent/share_intent_util').then(
+      (m) => m.ShareIntentUtil.init(),
+      (e: unknown) => Log.e('LoginSelectionPage', 'share reception not started', e),
+    );
+  },
   open: (path) => {
     AppNavigator.navigateTo(path).catch((e: unknown) => Log.e('LoginSelectionPage', 'page not opened', e));
   },

@@ -10,7 +10,7 @@ import deleteText from '@/widgets/account_form/images/delete_text.svg';
 import { CommonTextField } from '@/widgets/input/common_text_field';
 import { LoginWithPasswordLogic } from './login_with_password_logic';
 import { loginWithPasswordServices, type LoginWithPasswordServices } from './login_with_password_services';
-import styles from './login_pages.module.css';
+import styles from './login_with_password.module.css';
 
 /** "/loginWithPassword": sign-in with an e-mail, mobile number or account name and a password. */
 export function LoginWithPassword({

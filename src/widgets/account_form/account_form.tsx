@@ -1,9 +1,12 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutStyle } from '@/style/layout_style';
 import { PageBar } from '../app_bar/page_bar';
 import { PageScaffold } from '../app_bar/page_scaffold';
 import headerImage from './images/ic_home_header_bg.svg';
+import { dismissKeyboardOnOutsideTap } from './keyboard_focus';
 import styles from './account_form.module.css';
+
+export { dismissKeyboard, dismissKeyboardOnOutsideTap } from './keyboard_focus';
 
 /**
  * The height the on-screen keyboard covers at the bottom of the page: the part of the layout
@@ -36,22 +39,6 @@ export function KeyboardSpacer() {
   const keyboard = useKeyboardInset();
   const height = keyboard > 0 ? `${keyboard + 12}px` : 'calc(env(safe-area-inset-bottom, 0px) + 12px)';
   return <div className={styles.spacer} style={{ height }} data-testid="keyboard-spacer" />;
-}
-
-const controls = 'input, textarea, button, select, a, [role="button"], [contenteditable="true"]';
-
-/** A tap that lands outside every control takes the keyboard focus away. */
-export function dismissKeyboardOnOutsideTap(e: MouseEvent<HTMLElement>): void {
-  const target = e.target as Element | null;
-  if (target?.closest?.(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-/** Takes the keyboard focus away, as a form does once its code is complete. */
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 export interface AccountFormPageProps {

@@ -5,7 +5,7 @@ import { OTPCountTimeWidget } from '../otp_count_time';
 import { ClearButtonWidget } from '../text_field/clear_button_widget';
 import { EditableText } from '../text_field/editable_text';
 import type { TextEditingController } from '../text_field/text_editing_controller';
-import { dismissKeyboard } from './account_form';
+import { dismissKeyboard } from './keyboard_focus';
 import styles from './account_form.module.css';
 
 /** The length of an SMS code. */
