@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { checkLink } from './deep_link';
-import { isLazy } from './lazy_page';
+import { isLazy, type LazyPage } from './lazy_page';
 import { Routes } from './routes';
 import { WebViewRoute } from './table/app_shell';
 
@@ -24,7 +24,9 @@ describe('the app route table', () => {
 
 describe('links from outside', () => {
   it('are vetted as before without loading any page', () => {
-    const lazyPages = [...Routes.routesMap.values()].map((d) => d.page).filter(isLazy);
+    const lazyPages = [...Routes.routesMap.values()]
+      .map((d) => d.page)
+      .filter((p): p is LazyPage => isLazy(p));
     expect(lazyPages.length).toBeGreaterThan(5);
     const verdict = (link: string) => {
       const v = checkLink(link);
