@@ -11,6 +11,8 @@ import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
+import { registerHome } from './home';
+import { registerEagm } from './eagm';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -29,4 +31,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerWebPages,
   registerRegistration,
   registerUnitVerification,
+  registerHome,
+  registerEagm,
 ];

@@ -5,6 +5,7 @@ import * as chatSession from './endpoints/chat_session';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as home from './endpoints/home';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -36,4 +37,9 @@ export class ApiUtilV3 {
   static getUnits = unitVerification.getUnits;
   static saveUnit = unitVerification.saveUnit;
   static changeUnit = unitVerification.changeUnit;
+
+  // The home tab
+  static getHomeConfig = home.getHomeConfig;
+  static setBannerMonitor = home.setBannerMonitor;
+  static eagmInvitedInfo = home.eagmInvitedInfo;
 }

@@ -5,7 +5,7 @@ import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import type { PagedLoader } from '@/widgets/refresh_list/paged_loader';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { FollowerItem } from './follower_item';
-import { ShimmerFollowerItem } from './shimmer_follower_item';
+import { ShimmerFollowerItem } from '@/widgets/shimmer';
 
 const rowMargin = EdgeInsets.only({ bottom: 12 });
 

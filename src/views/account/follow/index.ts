@@ -1,4 +1,4 @@
 // The people pieces that every people list shares (search, tag-user, invites, followers).
 export { FollowerItem, type FollowerItemProps } from './follower_item';
-export { ShimmerFollowerItem } from './shimmer_follower_item';
+export { ShimmerFollowerItem } from '@/widgets/shimmer';
 export { FollowerList, PeopleEmptyRow } from './follower_list';

@@ -1,0 +1,48 @@
+// Endpoints of the home tab: its layout, offers, banner reports and the proxy invitation.
+import { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
+import { ExclusiveList } from '@/api/common/bean/exclusive_list';
+import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
+import { NoticeItem } from '@/api/common/bean/notice_list_item';
+import { NetUtil } from '../net_util';
+
+/** GET "/v3/app/estate/homeLayout", no overlay: the sections, header pictures and banners. */
+export function getHomeConfig(signal?: AbortSignal): Promise<HomeConfigBean> {
+  return NetUtil.request(HomeConfigBean.fromJson, 'GET', '/v3/app/estate/homeLayout', { loadingText: '', signal });
+}
+
+/** GET "/v1/exclusive", no overlay: a page of offers for one place (1 home, 2 estate, 3 services). */
+export function getExclusiveList(
+  page: number,
+  pageSize: number,
+  position: number,
+  signal?: AbortSignal,
+): Promise<ExclusiveList> {
+  return NetUtil.request(ExclusiveList.fromJson, 'GET', '/v1/exclusive', {
+    query: { page, page_size: pageSize, position },
+    loadingText: '',
+    signal,
+  });
+}
+
+/**
+ * GET "/v3/app/banner/monitor", no overlay: a banner or header picture seen (`adv_type` 1) or its
+ * link page closed after `browseTime` ms (3). Nobody waits for it; the reply is not read.
+ */
+export function setBannerMonitor(bannerId: number, advType: number, browseTime?: number): Promise<unknown> {
+  const query: Record<string, number> = { banner_id: bannerId, adv_type: advType };
+  if (browseTime !== undefined) query.browse_time = browseTime;
+  return NetUtil.request((d) => d, 'GET', '/v3/app/banner/monitor', { query, loadingText: '', skipOtherError: true });
+}
+
+/** GET "/v3/app/eAgm/getInvitedInfo", no overlay: whether the resident was invited as a proxy. */
+export function eagmInvitedInfo(signal?: AbortSignal): Promise<EagmInvitedInfo> {
+  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', { loadingText: '', signal });
+}
+
+/** GET "/v1/notice/<id>?unit_id=<unit>", with the overlay: one notice (read by the server as opened). */
+export function getNoticeDetail(id: number, unitId: number | null = null, signal?: AbortSignal): Promise<NoticeItem> {
+  return NetUtil.request(NoticeItem.fromJson, 'GET', `/v1/notice/${encodeURIComponent(String(id))}`, {
+    query: { unit_id: unitId === null ? 'null' : unitId },
+    signal,
+  });
+}

@@ -1,0 +1,1 @@
+export type { LoginModel as DoorAccessPort } from '@/util/login_model';

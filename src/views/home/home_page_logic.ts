@@ -1,0 +1,206 @@
+import type { Navigate } from '@/api/common/bean/home_config_bean';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider, type PageRequest } from '@/provider/page_provider';
+import { BindMode } from '@/provider/public_data_provider';
+import type { UserProviderListener } from '@/provider/user_provider';
+import { PreferenceKeys, UserFlagKeys } from '@/preference/preference_keys';
+import { BaseLoginState } from '@/util/login_state';
+import { Log } from '@/util/log';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
+import { ListProvider, updateListScrolling } from './home_header_maths';
+import { buildSections, type HomeElement } from './home_sections';
+import type { HomePageServices } from './home_page_services';
+
+const TAG = 'NewHomePageView';
+
+/** Door-access jobs the estate-features grid asks for. */
+export const HomeDoorJob = { soundWaveUnlock: 0, scanCodeUnlock: 1 } as const;
+
+/**
+ * The home's loader: a first load that fails on the server keeps the placeholder (the resident
+ * pulls to try again); only a lost connection turns it into the no-network view.
+ */
+class HomePageProvider extends PageProvider<HomeElement[]> {
+  protected override firstLoadFailure(_e: unknown): void {}
+}
+
+/** Runs the door-access jobs once the door-access service is signed in. */
+class HomeDoorAccess extends BaseLoginState<number> {
+  constructor(private readonly services: HomePageServices) {
+    super(services.doorAccess());
+  }
+
+  protected override async onExecuteJob(job: number): Promise<unknown> {
+    if (job === HomeDoorJob.soundWaveUnlock) return this.services.playUnlockSound();
+    if (job === HomeDoorJob.scanCodeUnlock) {
+      if (await this.services.checkCamera()) return this.services.openScanner();
+    }
+    return undefined;
+  }
+
+  run(job: number): Promise<void> {
+    return this.doJob(job, (j) => this.onExecuteJob(j));
+  }
+}
+
+/** The home tab's state: the server's layout as sections, the header's collapse, the greeting checks. */
+export class NewHomePageViewState extends PageLogic implements UserProviderListener {
+  readonly refreshController = new RefreshController();
+  readonly listProvider = new ListProvider();
+  readonly scrollController = new ScrollController();
+  private readonly onScroll = () => this.onListScrolling(this.scrollController.offset);
+  readonly pageProvider: PageProvider<HomeElement[]>;
+  navigateItems: Navigate[] | null = null;
+  /** Header pictures and banners already reported as seen; never emptied while the page lives. */
+  readonly viewedBannerIds: number[] = [];
+  readonly viewedExclusiveIds: number[] = [];
+  /** The status-bar height and the list's offset, as the view last reported them. */
+  statusBar = 0;
+
+  private readonly doorAccess: HomeDoorAccess;
+  private offHomeRefresh: (() => void) | null = null;
+
+  constructor(private readonly services: HomePageServices) {
+    super();
+    const request: PageRequest<HomeElement[]> = (page, size) => this.loadHome(page, size);
+    this.pageProvider = new HomePageProvider(request, this.refreshController, { pageSize: 10 });
+    this.doorAccess = new HomeDoorAccess(services);
+  }
+
+  initState(): void {
+    const s = this.services;
+    void s.setBool(PreferenceKeys.inShowDialog, false);
+    // After the first frame: clear the dialog flag unless a dialog set it meanwhile, then listen.
+    queueMicrotask(() => {
+      if (this.isDisposed) return;
+      if (s.getBool(PreferenceKeys.inShowDialog) !== true) void s.setBool(PreferenceKeys.inShowDialog, false);
+      this.offHomeRefresh = s.onHomeRefresh(() => {
+        if (!this.isDisposed) void this.pageProvider.refresh();
+      });
+    });
+    s.addUserListener(this);
+    this.doorAccess.initState();
+    this.scrollController.addListener(this.onScroll);
+    void this.initDataEnsureLogin();
+  }
+
+  async initDataEnsureLogin(): Promise<void> {
+    await this.refreshData();
+    await this.showProxyInviteDialogIfNeeded();
+  }
+
+  refreshData(): Promise<void> {
+    return this.pageProvider.refresh();
+  }
+
+  /** The request of `pageProvider`: one item, the list of sections. */
+  async loadHome(page: number, pageSize: number): Promise<HomeElement[][]> {
+    const s = this.services;
+    const stopTrace = s.startTrace('home_page_api');
+    try {
+      if (page === 1) {
+        void s.refreshHomePublicData().catch((e: unknown) => Log.e(TAG, 'home data not loaded', e));
+        void s.refreshUser().catch((e: unknown) => Log.e(TAG, 'user not reloaded', e));
+      }
+      void s.refreshUnreadCount().catch((e: unknown) => Log.e(TAG, 'unread count not loaded', e));
+      await s.refreshFeatures();
+      const config = await s.getHomeConfig(this.signal);
+      this.navigateItems = config.navigate;
+      const sections = await buildSections(config, () => s.getExclusiveList(page, pageSize, 1, this.signal));
+      this.updateListScrolling(this.scrollController.hasClients ? this.scrollController.offset : 0);
+      if (s.publicData().hasFeatures) this.showDialogForceUpdate();
+      return [sections];
+    } finally {
+      stopTrace();
+    }
+  }
+
+  /** The sections of the last good load (none before it). */
+  get sections(): HomeElement[] {
+    return this.pageProvider.items[0] ?? [];
+  }
+
+  /** At most one account prompt, the first that applies: PDPA consent, mobile number, e-mail. */
+  showDialogForceUpdate(): void {
+    const s = this.services;
+    const id = s.userId();
+    if (id === null) return;
+    // The dialogs show nothing while another mandatory dialog is up.
+    if (s.getBool(PreferenceKeys.inShowDialog) === true) return;
+    const data = s.publicData();
+    if (data.pdpaUrl !== '' && s.getBool(UserFlagKeys.isAgreePdpaUrl(id)) !== true) {
+      s.showAgreePdpa(() => {
+        void s.setBool(UserFlagKeys.isAgreePdpaUrl(id), true);
+        void this.pageProvider.refresh();
+      });
+      return;
+    }
+    if (data.bindMode === BindMode.mobile && s.getBool(UserFlagKeys.isBindMobile(id)) !== true) {
+      s.showBindPrompt('mobile');
+      return;
+    }
+    if (data.bindMode === BindMode.email && s.getBool(UserFlagKeys.isBindEmail(id)) !== true) {
+      s.showBindPrompt('email');
+    }
+  }
+
+  async showProxyInviteDialogIfNeeded(): Promise<void> {
+    try {
+      const info = await this.services.eagmInvitedInfo(this.signal);
+      if (this.isDisposed) return;
+      if (info.is_invited === true && info.agm_verify_status === 1) this.services.showProxyInvite(info);
+    } catch (e) {
+      // The network layer has said what there is to say.
+      Log.d(TAG, 'no proxy invitation info', String(e));
+    }
+  }
+
+  onUserUnitChange(): void {
+    void this.pageProvider.refresh().then(() => this.showProxyInviteDialogIfNeeded());
+  }
+
+  onFeedTypeChange(): void {}
+
+  /** The list scrolled to `x` (also called after each load). */
+  updateListScrolling(x: number): void {
+    if (this.isDisposed) return;
+    updateListScrolling(this.listProvider, x, this.statusBar, this.services.publicData().hasNotices);
+  }
+
+  onListScrolling(offset: number): void {
+    this.updateListScrolling(offset);
+  }
+
+  /** A header picture or banner seen for the first time; false when it was counted already. */
+  markBannerViewed(id: number): boolean {
+    if (this.viewedBannerIds.includes(id)) return false;
+    this.viewedBannerIds.push(id);
+    this.notifyListeners();
+    return true;
+  }
+
+  markExclusiveViewed(id: number): void {
+    if (this.viewedExclusiveIds.includes(id)) return;
+    this.viewedExclusiveIds.push(id);
+    this.notifyListeners();
+  }
+
+  /** Door-access job 0 (unlock sound) or 1 (scan a code). */
+  doJob(job: number): Promise<void> {
+    return this.doorAccess.run(job);
+  }
+
+  override dispose(): void {
+    this.services.removeUserListener(this);
+    this.offHomeRefresh?.();
+    this.offHomeRefresh = null;
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    this.doorAccess.dispose();
+    this.pageProvider.dispose();
+    this.refreshController.dispose();
+    this.listProvider.dispose();
+    super.dispose();
+  }
+}

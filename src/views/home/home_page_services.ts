@@ -1,0 +1,120 @@
+import type { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
+import type { ExclusiveList } from '@/api/common/bean/exclusive_list';
+import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
+import { ApiUtil } from '@/api/http/api_util';
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
+import { DoorAccess, type DoorAccessPort } from '@/channel/door_access';
+import { Permission } from '@/channel/permission';
+import { S } from '@/generated/l10n/l10n';
+import { ApplicationManager } from '@/preference/application_manager';
+import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
+import { NotificationProvider } from '@/provider/notification_provider';
+import { PublicDataProvider } from '@/provider/public_data_provider';
+import { UserProvider, type UserProviderListener } from '@/provider/user_provider';
+import { TimUtil } from '@/provider/tim_provider/tim_util';
+import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
+import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
+import { AppNavigator } from '@/routers/navigator';
+import { PermissionUtil } from '@/tools/permission/permission_util';
+import { showDialogConfirm } from '@/widgets/dialog_widget/common_dialogs';
+import { showDialogAgreePDPA, showDialogConfirmAndCloseWithLogout } from '@/widgets/dialog_widget/purpose_dialogs';
+import { Log } from '@/util/log';
+
+/** What the home tab's logic reads and starts outside itself. */
+export interface HomePageServices {
+  refreshHomePublicData(): Promise<unknown>;
+  /** Marks the user record stale and reloads it. */
+  refreshUser(): Promise<unknown>;
+  refreshUnreadCount(): Promise<unknown>;
+  refreshFeatures(): Promise<void>;
+  getHomeConfig(signal: AbortSignal): Promise<HomeConfigBean>;
+  getExclusiveList(page: number, pageSize: number, position: number, signal: AbortSignal): Promise<ExclusiveList>;
+  eagmInvitedInfo(signal: AbortSignal): Promise<EagmInvitedInfo>;
+  /** Shown only for a reply that invites the resident (the logic decides). */
+  showProxyInvite(info: EagmInvitedInfo): void;
+  /** What the prompts read of the estate's data. */
+  publicData(): { hasFeatures: boolean; pdpaUrl: string; bindMode: number; hasNotices: boolean };
+  userId(): number | null;
+  getBool(key: string): boolean | null;
+  setBool(key: string, value: boolean): unknown;
+  showAgreePdpa(onAgree: () => void): void;
+  showBindPrompt(kind: 'mobile' | 'email'): void;
+  onHomeRefresh(handler: () => void): () => void;
+  addUserListener(l: UserProviderListener): void;
+  removeUserListener(l: UserProviderListener): void;
+  startTrace(name: string): () => void;
+  doorAccess(): DoorAccessPort;
+  checkCamera(): Promise<boolean>;
+  openScanner(): Promise<unknown>;
+  playUnlockSound(): Promise<unknown>;
+}
+
+const TAG = 'NewHomePageView';
+
+function bindPrompt(kind: 'mobile' | 'email'): void {
+  const s = S.current;
+  const route = kind === 'mobile' ? ChangeMobileNameRoute.build() : ChangeEmailRoute.build();
+  showDialogConfirmAndCloseWithLogout(
+    s.updateNow,
+    kind === 'mobile' ? s.pleaseProceedToUpdateYourMobileNumberForVerification : s.pleaseProceedToUpdateYourEmailForVerification,
+    () => void TimUtil.unInitSDK(),
+    () =>
+      void AppNavigator.navigateTo(route)
+        .then(() => (document.activeElement as HTMLElement | null)?.blur?.())
+        .catch((e: unknown) => Log.e(TAG, 'update page not opened', e)),
+    s.welcomeToKivora,
+  );
+}
+
+export const homePageServices: HomePageServices = {
+  refreshHomePublicData: () => PublicDataProvider.instance.refreshHomePublicData(),
+  refreshUser: () => {
+    UserProvider.instance.markStale();
+    return UserProvider.instance.refresh();
+  },
+  refreshUnreadCount: () => NotificationProvider.instance.getMessageUnreadCount(),
+  refreshFeatures: () => PublicDataProvider.instance.refreshFeatures(),
+  getHomeConfig: (signal) => ApiUtilV3.getHomeConfig(signal),
+  getExclusiveList: (page, size, position, signal) => ApiUtil.getExclusiveList(page, size, position, signal),
+  eagmInvitedInfo: (signal) => ApiUtilV3.eagmInvitedInfo(signal),
+  showProxyInvite: (info) => {
+    // The e-AGM pages bring the full invitation; until then the resident is told who asked.
+    void showDialogConfirm(`${S.current.proxy}: ${info.from_user_name ?? ''}`);
+  },
+  publicData: () => {
+    const p = PublicDataProvider.instance;
+    return { hasFeatures: p.homeFeatures.length > 0, pdpaUrl: p.pdpaUrl, bindMode: p.bindMode, hasNotices: p.tipNotices.length > 0 };
+  },
+  userId: () => UserProvider.instance.userId,
+  getBool: (key) => ApplicationManager.getInstance().getBool(key),
+  setBool: (key, value) => ApplicationManager.getInstance().setBool(key, value),
+  showAgreePdpa: (onAgree) => {
+    const s = S.current;
+    showDialogAgreePDPA(
+      s.Agree,
+      s.PleaseAgreeToThePDPABeforeProceedingWithKeyCollection,
+      null,
+      onAgree,
+      PublicDataProvider.instance.pdpaUrl,
+      s.PDPAAgreement,
+    );
+  },
+  showBindPrompt: bindPrompt,
+  onHomeRefresh: (handler) => eventBus.on(HomeRefreshEvent, handler),
+  addUserListener: (l) => UserProvider.addUserProviderListener(l),
+  removeUserListener: (l) => UserProvider.removeUserProviderListener(l),
+  startTrace: (name) => {
+    const trace = FirebasePerformanceUtil.newTrace(name);
+    FirebasePerformanceUtil.startCustomTrace(trace);
+    return () => FirebasePerformanceUtil.stopCustomTrace(trace);
+  },
+  doorAccess: () => DoorAccess.current,
+  checkCamera: () => PermissionUtil.checkPermission(Permission.camera),
+  openScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
+  // The unlock sound comes with the door-access channel; until then the job only notes the ask.
+  playUnlockSound: () => {
+    Log.d(TAG, 'unlock sound asked');
+    return Promise.resolve();
+  },
+};
