@@ -1,0 +1,257 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
+import { ExclusiveList } from '@/api/common/bean/exclusive_list';
+import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
+import { ApiError } from '@/api/http/errors';
+import { SignedInDoorAccess } from '@/channel/door_access';
+import { LoadingStatus } from '@/provider/loading_status';
+import { recordLoaderToasts } from '@/provider/test_fakes';
+import { NewHomePageViewState } from './home_page_logic';
+import type { HomePageServices } from './home_page_services';
+
+const layout = (names: string[], extra: Record<string, unknown> = {}) =>
+  HomeConfigBean.fromJson({ sort: names.map((name) => ({ name, title: `${name} title` })), navigate: [], banner: [{ id: 11 }], ...extra });
+
+interface Fake {
+  services: HomePageServices;
+  log: string[];
+  prefs: Map<string, boolean>;
+  data: { hasFeatures: boolean; pdpaUrl: string; bindMode: number; hasNotices: boolean };
+  set: (next: Partial<{ layout: HomeConfigBean | Error; services: ExclusiveList | Error; invited: EagmInvitedInfo; camera: boolean }>) => void;
+  homeRefresh: () => void;
+}
+
+function fakeServices(): Fake {
+  const log: string[] = [];
+  const prefs = new Map<string, boolean>();
+  const data = { hasFeatures: true, pdpaUrl: '', bindMode: 0, hasNotices: false };
+  let current = {
+    layout: layout(['banner']) as HomeConfigBean | Error,
+    services: ExclusiveList.fromJson({ data: [] }) as ExclusiveList | Error,
+    invited: EagmInvitedInfo.fromJson({ is_invited: false }),
+    camera: true,
+  };
+  let refreshHandler: (() => void) | null = null;
+  const step = (name: string) => {
+    log.push(name);
+    return Promise.resolve();
+  };
+  const or = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
+  const services: HomePageServices = {
+    refreshHomePublicData: () => step('homePublicData'),
+    refreshUser: () => step('user'),
+    refreshUnreadCount: () => step('unreadCount'),
+    refreshFeatures: () => step('GET /v3/app/estate/list?version=1'),
+    getHomeConfig: () => (log.push('GET /v3/app/estate/homeLayout'), or(current.layout)),
+    getExclusiveList: (page, size, position) => (
+      log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`), or(current.services)
+    ),
+    eagmInvitedInfo: () => (log.push('GET /v3/app/eAgm/getInvitedInfo'), Promise.resolve(current.invited)),
+    showProxyInvite: (info) => log.push(`invite from ${info.from_user_name}`),
+    publicData: () => data,
+    userId: () => 7,
+    getBool: (k) => prefs.get(k) ?? null,
+    setBool: (k, v) => prefs.set(k, v),
+    showAgreePdpa: (onAgree) => {
+      log.push('prompt pdpa');
+      agree = onAgree;
+    },
+    showBindPrompt: (kind) => log.push(`prompt ${kind}`),
+    onHomeRefresh: (h) => {
+      refreshHandler = h;
+      return () => {
+        refreshHandler = null;
+      };
+    },
+    addUserListener: () => log.push('listen user'),
+    removeUserListener: () => log.push('unlisten user'),
+    startTrace: (name) => {
+      log.push(`trace ${name}`);
+      return () => log.push(`trace end`);
+    },
+    doorAccess: () => new SignedInDoorAccess(),
+    checkCamera: () => (log.push('camera?'), Promise.resolve(current.camera)),
+    openScanner: () => step('open scanner'),
+    playUnlockSound: () => step('unlock sound'),
+  };
+  let agree: (() => void) | null = null;
+  return {
+    services,
+    log,
+    prefs,
+    data,
+    set: (next) => (current = { ...current, ...next }),
+    homeRefresh: () => refreshHandler?.(),
+    get agree() {
+      return agree;
+    },
+  } as Fake & { agree: (() => void) | null };
+}
+
+const toasts = recordLoaderToasts();
+const settle = () => new Promise((r) => setTimeout(r, 0));
+let live: NewHomePageViewState | null = null;
+
+async function started(f: Fake) {
+  live = new NewHomePageViewState(f.services);
+  live.initState();
+  await settle();
+  return live;
+}
+
+afterEach(() => {
+  if (live && !live.isDisposed) live.dispose();
+  live = null;
+});
+
+describe('the home load', () => {
+  it('runs its requests in order: side refreshes unawaited, then features, layout, offers, then the invitation', async () => {
+    const f = fakeServices();
+    f.set({ layout: layout(['services']) });
+    await started(f);
+    expect(f.log).toEqual([
+      'listen user',
+      'trace home_page_api',
+      'homePublicData',
+      'user',
+      'unreadCount',
+      'GET /v3/app/estate/list?version=1',
+      'GET /v3/app/estate/homeLayout',
+      'GET /v1/exclusive?page=1&page_size=10&position=1',
+      'trace end',
+      'GET /v3/app/eAgm/getInvitedInfo',
+    ]);
+  });
+
+  it.each([
+    ['an empty sort', [], []],
+    ['unknown names and "navigate"', ['weather', 'banner', 'navigate', 'notice'], ['banner', 'notice']],
+    ['a duplicate', ['notice', 'banner', 'notice'], ['notice', 'banner', 'notice']],
+    ['every kind', ['smartHome', 'smartEstate', 'banner', 'recommendedGroups', 'upcomingEvent', 'services', 'notice'], null],
+  ])('builds the sections of %s in server order', async (_n, names, expected) => {
+    const f = fakeServices();
+    f.set({ layout: layout(names) });
+    const s = await started(f);
+    expect(s.pageProvider.status).toBe(LoadingStatus.success);
+    expect(s.sections.map((x) => x.sectionName)).toEqual(expected ?? names);
+    expect(s.sections.map((x) => x.sectionTitle)).toEqual((expected ?? names).map((n) => `${n} title`));
+  });
+
+  it('keeps the previous sections when the offers of a later load fail', async () => {
+    const f = fakeServices();
+    f.set({ layout: layout(['banner', 'services']) });
+    const s = await started(f);
+    f.set({ layout: layout(['notice', 'services']), services: new ApiError(500, 'Offers are down') });
+    await s.pageProvider.refresh();
+    expect(s.sections.map((x) => x.sectionName)).toEqual(['banner', 'services']);
+    expect(toasts.shown).toEqual(['error:Offers are down']);
+  });
+
+  it('keeps the placeholder when the first load fails on the server', async () => {
+    const f = fakeServices();
+    f.set({ layout: new ApiError(500, 'Layout unavailable') });
+    const s = await started(f);
+    expect(s.pageProvider.status).toBe(LoadingStatus.loading);
+    expect(s.sections).toEqual([]);
+  });
+
+  it('reloads on a home refresh event, a unit change (then the invitation), and not after disposal', async () => {
+    const f = fakeServices();
+    const s = await started(f);
+    f.log.length = 0;
+    f.homeRefresh();
+    await settle();
+    expect(f.log.filter((l) => l.includes('homeLayout'))).toHaveLength(1);
+    f.log.length = 0;
+    s.onUserUnitChange();
+    await settle();
+    expect(f.log.filter((l) => l.startsWith('GET'))).toEqual([
+      'GET /v3/app/estate/list?version=1',
+      'GET /v3/app/estate/homeLayout',
+      'GET /v3/app/eAgm/getInvitedInfo',
+    ]);
+    s.dispose();
+    f.log.length = 0;
+    f.homeRefresh();
+    await settle();
+    expect(f.log).toEqual([]);
+  });
+
+  it('shows the proxy invitation only to an invited, verified resident', async () => {
+    for (const [json, shown] of [
+      [{ is_invited: true, agm_verify_status: 1, from_user_name: 'Tan' }, true],
+      [{ is_invited: true, agm_verify_status: 2 }, false],
+      [{ is_invited: false, agm_verify_status: 1 }, false],
+    ] as const) {
+      const f = fakeServices();
+      f.set({ invited: EagmInvitedInfo.fromJson(json) });
+      const s = await started(f);
+      expect(f.log.includes('invite from Tan')).toBe(shown);
+      s.dispose();
+    }
+  });
+});
+
+describe('the account prompts', () => {
+  it.each([
+    ['PDPA before the mobile number', { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 }, {}, 'prompt pdpa'],
+    ['the mobile number once the PDPA is agreed', { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 }, { '7isAgreePdpaUrl': true }, 'prompt mobile'],
+    ['the e-mail', { bindMode: 2 }, {}, 'prompt email'],
+    ['nothing once the mobile number is bound', { bindMode: 1 }, { '7isBindMobile': true }, null],
+    ['nothing while another dialog shows', { bindMode: 1 }, { inShowDialog: true }, null],
+  ])('%s', async (_n, data, flags, prompt) => {
+    const f = fakeServices();
+    Object.assign(f.data, data);
+    const s = await started(f);
+    for (const [k, v] of Object.entries(flags)) f.prefs.set(k, v);
+    f.log.length = 0;
+    s.showDialogForceUpdate();
+    expect(f.log.filter((l) => l.startsWith('prompt'))).toEqual(prompt ? [prompt] : []);
+  });
+
+  it('asks nothing when the estate has no features', async () => {
+    const f = fakeServices();
+    Object.assign(f.data, { hasFeatures: false, bindMode: 1 });
+    await started(f);
+    expect(f.log.filter((l) => l.startsWith('prompt'))).toEqual([]);
+  });
+
+  it('"Agree" stores the consent and reloads, and that load asks for the mobile number', async () => {
+    const f = fakeServices() as Fake & { agree: (() => void) | null };
+    Object.assign(f.data, { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 });
+    await started(f);
+    expect(f.log.filter((l) => l.startsWith('prompt'))).toEqual(['prompt pdpa']);
+    f.agree?.();
+    await settle();
+    expect(f.prefs.get('7isAgreePdpaUrl')).toBe(true);
+    expect(f.log.filter((l) => l.startsWith('prompt'))).toEqual(['prompt pdpa', 'prompt mobile']);
+  });
+});
+
+describe('the door-access jobs', () => {
+  it.each([
+    ['job 0 plays the unlock sound', 0, true, ['unlock sound']],
+    ['job 1 opens the scanner once the camera is allowed', 1, true, ['camera?', 'open scanner']],
+    ['job 1 opens nothing without the camera', 1, false, ['camera?']],
+  ])('%s', async (_n, job, camera, expected) => {
+    const f = fakeServices();
+    f.set({ camera });
+    const s = await started(f);
+    f.log.length = 0;
+    await s.doJob(job);
+    expect(f.log).toEqual(expected);
+  });
+});
+
+describe('view counting', () => {
+  it('counts each banner id once for the life of the page, across reloads', async () => {
+    const f = fakeServices();
+    const s = await started(f);
+    const notified = vi.fn();
+    s.addListener(notified);
+    expect(s.markBannerViewed(11)).toBe(true);
+    await s.pageProvider.refresh();
+    expect(s.markBannerViewed(11)).toBe(false);
+    expect(s.viewedBannerIds).toEqual([11]);
+  });
+});
