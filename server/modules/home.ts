@@ -20,10 +20,14 @@ export function registerHome(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     const position = Number(req.query.get('position') ?? '1');
     if (![page, size, position].every((n) => Number.isInteger(n) && n >= 1)) return fail(400, 'Invalid page');
-    const offers = loadFixture<Records>('records/posts_info').ExclusiveList.home_offers as { data: unknown[] };
+    const offers = loadFixture<Records>('records/posts_info').ExclusiveList.home_offers as {
+      data: unknown[];
+    };
     // Every place shows the estate's one list of offers.
     const all = offers.data;
-    return ok(onOrigin({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } }, req.origin));
+    return ok(
+      onOrigin({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } }, req.origin),
+    );
   });
 
   // Seen banners and closed banner pages; the request log keeps each report for tests.

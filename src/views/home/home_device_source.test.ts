@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { gridRows, stripCards, type HomeDevice } from './home_device_source';
 
-const dev = (name: string, over: Partial<HomeDevice> = {}): HomeDevice => ({ name, classify: 1, deviceTypeId: '10', ...over });
+const dev = (name: string, over: Partial<HomeDevice> = {}): HomeDevice => ({
+  name,
+  classify: 1,
+  deviceTypeId: '10',
+  ...over,
+});
 
 describe('the device strip', () => {
   it('has no cards for a user who is not an administrator (no room)', () => {
@@ -10,7 +15,12 @@ describe('the device strip', () => {
 
   it('leaves out type "71" and devices whose classify is not 1, then adds the suggestions', () => {
     const cards = stripCards({
-      devices: [dev('Lamp'), dev('Gateway', { deviceTypeId: '71' }), dev('Sensor', { classify: 2 }), dev('Plug', { classify: null })],
+      devices: [
+        dev('Lamp'),
+        dev('Gateway', { deviceTypeId: '71' }),
+        dev('Sensor', { classify: 2 }),
+        dev('Plug', { classify: null }),
+      ],
       suggestions: [
         { name: 'Air conditioner', icon: null },
         { name: 'Door lock', icon: null },

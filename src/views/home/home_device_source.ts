@@ -23,7 +23,8 @@ export const noDevices: HomeDeviceSource = { room: () => null };
 /** The strip holds at most this many cards. */
 export const MAX_STRIP_CARDS = 6;
 
-export type StripCard = { kind: 'device'; device: HomeDevice } | { kind: 'suggestion'; name: string; icon: string | null };
+export type StripCard =
+  { kind: 'device'; device: HomeDevice } | { kind: 'suggestion'; name: string; icon: string | null };
 
 /** The strip's cards: counted devices (not type "71", `classify` 1), then suggestions, at most six. */
 export function stripCards(room: HomeDeviceRoom | null): StripCard[] {

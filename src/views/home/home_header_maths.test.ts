@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { collapseFor, listTouchArea, ListProvider, updateListScrolling, whiteToBlack } from './home_header_maths';
+import {
+  collapseFor,
+  listTouchArea,
+  ListProvider,
+  updateListScrolling,
+  whiteToBlack,
+} from './home_header_maths';
 
 describe('the header collapse', () => {
   // Status bar 44: H = 210.

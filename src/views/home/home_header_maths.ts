@@ -71,7 +71,12 @@ export class ListProvider extends ChangeNotifier {
  * Feeds the collapse state from scroll offset `x`. Past the header's height it stops sending
  * updates once the header is fully collapsed.
  */
-export function updateListScrolling(p: ListProvider, x: number, statusBar: number, hasNoticeData: boolean): void {
+export function updateListScrolling(
+  p: ListProvider,
+  x: number,
+  statusBar: number,
+  hasNoticeData: boolean,
+): void {
   const h = computeExpandHeight(statusBar);
   const band = listTouchArea(x, statusBar, hasNoticeData);
   if (x > h) {

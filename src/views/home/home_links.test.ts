@@ -44,7 +44,8 @@ describe('opening a banner link', () => {
   });
 });
 
-const notice = (over: Record<string, unknown>) => NoticeItem.fromJson({ id: 5, title: 'Water', created_at: '2026-01-02', ...over });
+const notice = (over: Record<string, unknown>) =>
+  NoticeItem.fromJson({ id: 5, title: 'Water', created_at: '2026-01-02', ...over });
 
 describe('which view a notice opens', () => {
   it.each([

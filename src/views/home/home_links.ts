@@ -73,7 +73,8 @@ export async function navigateToNoticeItem(n: NoticeItem, deps: HomeLinkDeps = h
           entryType: 'announcements',
         }),
       );
-      if (n.id !== null) await deps.noticeDetail(n.id).catch((e: unknown) => Log.d(TAG, 'read mark failed', String(e)));
+      if (n.id !== null)
+        await deps.noticeDetail(n.id).catch((e: unknown) => Log.d(TAG, 'read mark failed', String(e)));
       n.is_read = true;
       return;
     }

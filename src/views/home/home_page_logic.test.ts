@@ -10,14 +10,26 @@ import { NewHomePageViewState } from './home_page_logic';
 import type { HomePageServices } from './home_page_services';
 
 const layout = (names: string[], extra: Record<string, unknown> = {}) =>
-  HomeConfigBean.fromJson({ sort: names.map((name) => ({ name, title: `${name} title` })), navigate: [], banner: [{ id: 11 }], ...extra });
+  HomeConfigBean.fromJson({
+    sort: names.map((name) => ({ name, title: `${name} title` })),
+    navigate: [],
+    banner: [{ id: 11 }],
+    ...extra,
+  });
 
 interface Fake {
   services: HomePageServices;
   log: string[];
   prefs: Map<string, boolean>;
   data: { hasFeatures: boolean; pdpaUrl: string; bindMode: number; hasNotices: boolean };
-  set: (next: Partial<{ layout: HomeConfigBean | Error; services: ExclusiveList | Error; invited: EagmInvitedInfo; camera: boolean }>) => void;
+  set: (
+    next: Partial<{
+      layout: HomeConfigBean | Error;
+      services: ExclusiveList | Error;
+      invited: EagmInvitedInfo;
+      camera: boolean;
+    }>,
+  ) => void;
   homeRefresh: () => void;
 }
 
@@ -44,7 +56,8 @@ function fakeServices(): Fake {
     refreshFeatures: () => step('GET /v3/app/estate/list?version=1'),
     getHomeConfig: () => (log.push('GET /v3/app/estate/homeLayout'), or(current.layout)),
     getExclusiveList: (page, size, position) => (
-      log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`), or(current.services)
+      log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`),
+      or(current.services)
     ),
     eagmInvitedInfo: () => (log.push('GET /v3/app/eAgm/getInvitedInfo'), Promise.resolve(current.invited)),
     showProxyInvite: (info) => log.push(`invite from ${info.from_user_name}`),
@@ -127,7 +140,11 @@ describe('the home load', () => {
     ['an empty sort', [], []],
     ['unknown names and "navigate"', ['weather', 'banner', 'navigate', 'notice'], ['banner', 'notice']],
     ['a duplicate', ['notice', 'banner', 'notice'], ['notice', 'banner', 'notice']],
-    ['every kind', ['smartHome', 'smartEstate', 'banner', 'recommendedGroups', 'upcomingEvent', 'services', 'notice'], null],
+    [
+      'every kind',
+      ['smartHome', 'smartEstate', 'banner', 'recommendedGroups', 'upcomingEvent', 'services', 'notice'],
+      null,
+    ],
   ])('builds the sections of %s in server order', async (_n, names, expected) => {
     const f = fakeServices();
     f.set({ layout: layout(names) });
@@ -195,7 +212,12 @@ describe('the home load', () => {
 describe('the account prompts', () => {
   it.each([
     ['PDPA before the mobile number', { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 }, {}, 'prompt pdpa'],
-    ['the mobile number once the PDPA is agreed', { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 }, { '7isAgreePdpaUrl': true }, 'prompt mobile'],
+    [
+      'the mobile number once the PDPA is agreed',
+      { pdpaUrl: 'https://x.test/pdpa', bindMode: 1 },
+      { '7isAgreePdpaUrl': true },
+      'prompt mobile',
+    ],
     ['the e-mail', { bindMode: 2 }, {}, 'prompt email'],
     ['nothing once the mobile number is bound', { bindMode: 1 }, { '7isBindMobile': true }, null],
     ['nothing while another dialog shows', { bindMode: 1 }, { inShowDialog: true }, null],

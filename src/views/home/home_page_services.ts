@@ -18,7 +18,10 @@ import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
 import { PermissionUtil } from '@/tools/permission/permission_util';
 import { showDialogConfirm } from '@/widgets/dialog_widget/common_dialogs';
-import { showDialogAgreePDPA, showDialogConfirmAndCloseWithLogout } from '@/widgets/dialog_widget/purpose_dialogs';
+import {
+  showDialogAgreePDPA,
+  showDialogConfirmAndCloseWithLogout,
+} from '@/widgets/dialog_widget/purpose_dialogs';
 import { Log } from '@/util/log';
 
 /** What the home tab's logic reads and starts outside itself. */
@@ -29,7 +32,12 @@ export interface HomePageServices {
   refreshUnreadCount(): Promise<unknown>;
   refreshFeatures(): Promise<void>;
   getHomeConfig(signal: AbortSignal): Promise<HomeConfigBean>;
-  getExclusiveList(page: number, pageSize: number, position: number, signal: AbortSignal): Promise<ExclusiveList>;
+  getExclusiveList(
+    page: number,
+    pageSize: number,
+    position: number,
+    signal: AbortSignal,
+  ): Promise<ExclusiveList>;
   eagmInvitedInfo(signal: AbortSignal): Promise<EagmInvitedInfo>;
   /** Shown only for a reply that invites the resident (the logic decides). */
   showProxyInvite(info: EagmInvitedInfo): void;
@@ -57,7 +65,9 @@ function bindPrompt(kind: 'mobile' | 'email'): void {
   const route = kind === 'mobile' ? ChangeMobileNameRoute.build() : ChangeEmailRoute.build();
   showDialogConfirmAndCloseWithLogout(
     s.updateNow,
-    kind === 'mobile' ? s.pleaseProceedToUpdateYourMobileNumberForVerification : s.pleaseProceedToUpdateYourEmailForVerification,
+    kind === 'mobile'
+      ? s.pleaseProceedToUpdateYourMobileNumberForVerification
+      : s.pleaseProceedToUpdateYourEmailForVerification,
     () => void TimUtil.unInitSDK(),
     () =>
       void AppNavigator.navigateTo(route)
@@ -84,7 +94,12 @@ export const homePageServices: HomePageServices = {
   },
   publicData: () => {
     const p = PublicDataProvider.instance;
-    return { hasFeatures: p.homeFeatures.length > 0, pdpaUrl: p.pdpaUrl, bindMode: p.bindMode, hasNotices: p.tipNotices.length > 0 };
+    return {
+      hasFeatures: p.homeFeatures.length > 0,
+      pdpaUrl: p.pdpaUrl,
+      bindMode: p.bindMode,
+      hasNotices: p.tipNotices.length > 0,
+    };
   },
   userId: () => UserProvider.instance.userId,
   getBool: (key) => ApplicationManager.getInstance().getBool(key),

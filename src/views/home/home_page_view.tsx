@@ -23,7 +23,12 @@ import { MessageNumWidget2 } from '@/widgets/button/message_num_widget';
 import { TouchDispatcher } from '@/widgets/layout/small_pieces';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ShimmerHomeItem } from '@/widgets/shimmer';
-import { computeExpandHeight, HOME_APP_BAR_HEIGHT, whiteToBlack, type ListProvider } from './home_header_maths';
+import {
+  computeExpandHeight,
+  HOME_APP_BAR_HEIGHT,
+  whiteToBlack,
+  type ListProvider,
+} from './home_header_maths';
 import { noDevices, stripCards, type HomeDeviceSource } from './home_device_source';
 import { navigateByUrl, navigateToNoticeItem, reportBannerSeen } from './home_links';
 import { NewHomePageViewState } from './home_page_logic';
@@ -71,12 +76,26 @@ const grey = (k: number) => {
 };
 
 /** The header carousel of the layout's pictures; it shrinks as the list scrolls. */
-function HomeHeader({ state, items, lp, statusBar }: { state: NewHomePageViewState; items: Navigate[]; lp: ListProvider; statusBar: number }) {
+function HomeHeader({
+  state,
+  items,
+  lp,
+  statusBar,
+}: {
+  state: NewHomePageViewState;
+  items: Navigate[];
+  lp: ListProvider;
+  statusBar: number;
+}) {
   useNotifier(lp);
   const [current] = useAutoPlay(items.length, true);
   const h = computeExpandHeight(statusBar);
   return (
-    <div className={styles.header} style={{ height: Math.max(0, h - lp.appliedOffset) }} data-testid="home-header">
+    <div
+      className={styles.header}
+      style={{ height: Math.max(0, h - lp.appliedOffset) }}
+      data-testid="home-header"
+    >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h }}>
         {items.map((item, i) => (
           <SeenOnce
@@ -88,7 +107,14 @@ function HomeHeader({ state, items, lp, statusBar }: { state: NewHomePageViewSta
             onTap={() => void navigateByUrl(item.url, item.id)}
             testId="home-header-page"
           >
-            <span style={{ position: 'absolute', inset: 0, opacity: i === current ? 1 : 0, transition: 'opacity 400ms' }}>
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                opacity: i === current ? 1 : 0,
+                transition: 'opacity 400ms',
+              }}
+            >
               <CoverImage src={item.file_path} />
               <span className={styles.shadeTop} style={{ height: statusBar + HOME_APP_BAR_HEIGHT }} />
               <span className={styles.shadeBottom} />
@@ -129,13 +155,29 @@ function UnitTitle({ color }: { color: string }) {
   };
   return (
     <GlobalVerifyMobileCando>
-      <button type="button" className={styles.unitTitle} style={{ color }} onClick={onTap} data-testid="home-unit-title">
+      <button
+        type="button"
+        className={styles.unitTitle}
+        style={{ color }}
+        onClick={onTap}
+        data-testid="home-unit-title"
+      >
         <span className={styles.unitText}>{text}</span>
         <span className={styles.suffix} data-testid="home-unit-suffix">
           {units.length >= 2 ? (
-            <Icon icon={chevronDown} style={{ fontSize: 12, margin: '0 4px' }} aria-hidden data-suffix="switch" />
+            <Icon
+              icon={chevronDown}
+              style={{ fontSize: 12, margin: '0 4px' }}
+              aria-hidden
+              data-suffix="switch"
+            />
           ) : hasPlace ? null : (
-            <Icon icon={addCircleOutline} style={{ fontSize: 18, margin: '0 8px', color: 'var(--c-ff98a39e)' }} aria-hidden data-suffix="add" />
+            <Icon
+              icon={addCircleOutline}
+              style={{ fontSize: 18, margin: '0 8px', color: 'var(--c-ff98a39e)' }}
+              aria-hidden
+              data-suffix="add"
+            />
           )}
         </span>
       </button>
@@ -151,7 +193,14 @@ function Bell({ color }: { color: string }) {
   };
   return (
     <GlobalVerifyMobile>
-      <button type="button" className={styles.bell} style={{ color }} onClick={onTap} aria-label="Notifications" data-testid="home-bell">
+      <button
+        type="button"
+        className={styles.bell}
+        style={{ color }}
+        onClick={onTap}
+        aria-label="Notifications"
+        data-testid="home-bell"
+      >
         <Icon icon={notificationsOutline} aria-hidden />
         <span style={{ position: 'absolute', left: 12, bottom: 13 }}>
           <MessageNumWidget2 count={notices.unreadCount} />
@@ -162,7 +211,15 @@ function Bell({ color }: { color: string }) {
 }
 
 /** The app bar over the header: transparent with white text, turning opaque and black as it collapses. */
-function HomeAppBar({ lp, loaded, statusBar }: { lp: ListProvider; loaded: boolean; statusBar: number }) {
+export function HomeAppBar({
+  lp,
+  loaded,
+  statusBar,
+}: {
+  lp: ListProvider;
+  loaded: boolean;
+  statusBar: number;
+}) {
   useNotifier(lp);
   const k = lp.headerFade;
   const color = grey(k);
@@ -202,7 +259,11 @@ function onTile(tile: FeatureIconTextData) {
   }
   // The notice and fee lists change the tiles' unread counts: reload them on return.
   AppNavigator.navigateTo(route)
-    .then(() => (tile.featureId === 5 || tile.featureId === 9 ? PublicDataProvider.instance.refreshFeatures() : undefined))
+    .then(() =>
+      tile.featureId === 5 || tile.featureId === 9
+        ? PublicDataProvider.instance.refreshFeatures()
+        : undefined,
+    )
     .catch((e: unknown) => Log.e(TAG, 'tile page not opened', e));
 }
 
@@ -212,11 +273,24 @@ function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) 
   const title = section.sectionTitle;
   switch (section.sectionName) {
     case 'smartHome':
-      return <DeviceStrip cards={stripCards(deviceSource.room())} title={title} onMore={onMoreDevices} onSuggestion={() => undefined} />;
+      return (
+        <DeviceStrip
+          cards={stripCards(deviceSource.room())}
+          title={title}
+          onMore={onMoreDevices}
+          onSuggestion={() => undefined}
+        />
+      );
     case 'smartEstate':
       if (publicData.homeFeatures.length === 0) return null;
       return (
-        <ItemContainerWithTitle31 verifyMore={false} margin={29} title={title} topMargin={22} testId="home-smart-estate">
+        <ItemContainerWithTitle31
+          verifyMore={false}
+          margin={29}
+          title={title}
+          topMargin={22}
+          testId="home-smart-estate"
+        >
           <EStateFuturesGridWidget31 tiles={publicData.homeFeatures} onTap={onTile} />
         </ItemContainerWithTitle31>
       );
@@ -312,7 +386,13 @@ export function NewHomePageView({
     body = (
       <div data-testid="home-sections">
         {state.sections.map((section, i) => (
-          <Section key={`${section.sectionName}-${i}`} section={section} state={state} onMoreDevices={onMoreDevices} deviceSource={deviceSource} />
+          <Section
+            key={`${section.sectionName}-${i}`}
+            section={section}
+            state={state}
+            onMoreDevices={onMoreDevices}
+            deviceSource={deviceSource}
+          />
         ))}
       </div>
     );

@@ -90,7 +90,14 @@ export function SeenOnce({
     if (id !== null && countsAsNewView(viewedIds, id, fraction)) onSeen(id);
   });
   return (
-    <button type="button" ref={ref} className={className} onClick={onTap} data-testid={testId} data-banner-id={id ?? ''}>
+    <button
+      type="button"
+      ref={ref}
+      className={className}
+      onClick={onTap}
+      data-testid={testId}
+      data-banner-id={id ?? ''}
+    >
       {children}
     </button>
   );
@@ -152,7 +159,12 @@ export function NoticeStrip({
       <div className={styles.strip} style={{ height: 105 }}>
         {notices.map((n, i) => (
           <GlobalVerifyMobile key={n.id ?? i}>
-            <button type="button" className={styles.noticeCard} onClick={() => onTap(n)} data-testid="home-notice-card">
+            <button
+              type="button"
+              className={styles.noticeCard}
+              onClick={() => onTap(n)}
+              data-testid="home-notice-card"
+            >
               <span className={styles.noticeMark} aria-hidden />
               <span className={styles.noticeTitle}>
                 <span className={styles.clamp3}>{n.title}</span>
@@ -180,7 +192,13 @@ export function DeviceStrip({
   if (cards.length === 0) return null;
   const width = 'calc(50vw - 36px)';
   return (
-    <ItemContainerWithTitle31 verifyMore={false} margin={0} onMore={onMore} title={title} testId="home-devices">
+    <ItemContainerWithTitle31
+      verifyMore={false}
+      margin={0}
+      onMore={onMore}
+      title={title}
+      testId="home-devices"
+    >
       <div className={styles.strip} style={{ height: 116 }}>
         {cards.map((c, i) => (
           <GlobalVerifyMobile key={i}>
@@ -240,7 +258,12 @@ export function EStateFuturesGridWidget31({
   return (
     <div className={styles.grid} data-testid="home-features-grid">
       {rows.map((row, r) => (
-        <div key={r} className={styles.gridRow} style={{ marginTop: r === 0 ? 0 : 12 }} data-testid="home-features-row">
+        <div
+          key={r}
+          className={styles.gridRow}
+          style={{ marginTop: r === 0 ? 0 : 12 }}
+          data-testid="home-features-row"
+        >
           {row.map((tile, c) =>
             tile ? (
               <GlobalFeatureInterceptor
@@ -250,10 +273,17 @@ export function EStateFuturesGridWidget31({
                 isOpen={tile.openState}
                 passThrough={tile.passGate}
               >
-                <button type="button" className={styles.tile} onClick={() => onTap(tile)} data-testid="home-feature-tile">
+                <button
+                  type="button"
+                  className={styles.tile}
+                  onClick={() => onTap(tile)}
+                  data-testid="home-feature-tile"
+                >
                   <span className={styles.tileIcon}>
                     <Icon icon={tileIcons[tile.featureId] ?? waterOutline} aria-hidden />
-                    {tile.badgeCount >= 1 ? <span className={styles.redDot} data-testid="feature-red-dot" /> : null}
+                    {tile.badgeCount >= 1 ? (
+                      <span className={styles.redDot} data-testid="feature-red-dot" />
+                    ) : null}
                   </span>
                   <span className={styles.tileText}>{tile.title}</span>
                 </button>
@@ -289,7 +319,12 @@ export function HomeRecommendedGroupsView31({
         <div className={styles.strip} style={{ height: 100 }}>
           {(groups.data ?? []).map((g, i) => (
             <GlobalVerifyInterceptor key={g.group_id ?? i}>
-              <button type="button" className={styles.groupCard} onClick={() => onOpen(g)} data-testid="home-group-card">
+              <button
+                type="button"
+                className={styles.groupCard}
+                onClick={() => onOpen(g)}
+                data-testid="home-group-card"
+              >
                 <div className={styles.deviceName}>{g.group_name}</div>
                 <div className={styles.discover}>{g.members ?? 0}</div>
               </button>

@@ -37,9 +37,13 @@ export function buildSections(
     if (!isSectionName(name)) continue;
     const title = entry.title ?? '';
     if (name === 'services') {
-      pending.push(fetchServices().then((list) => ({ sectionName: name, sectionTitle: title, sectionData: list })));
+      pending.push(
+        fetchServices().then((list) => ({ sectionName: name, sectionTitle: title, sectionData: list })),
+      );
     } else if (name === 'banner') {
-      pending.push(Promise.resolve({ sectionName: name, sectionTitle: title, sectionData: config.banner ?? [] }));
+      pending.push(
+        Promise.resolve({ sectionName: name, sectionTitle: title, sectionData: config.banner ?? [] }),
+      );
     } else {
       pending.push(Promise.resolve({ sectionName: name, sectionTitle: title, sectionData: null }));
     }

@@ -1,6 +1,11 @@
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import { NewBookingRoute, KeyCollectionRoute } from '@/routers/table/booking';
-import { FeedbackHistoryRoute, MFeeListRoute, VMSWebViewRoute, WashBayRoute } from '@/routers/table/estate_services';
+import {
+  FeedbackHistoryRoute,
+  MFeeListRoute,
+  VMSWebViewRoute,
+  WashBayRoute,
+} from '@/routers/table/estate_services';
 import { EFormListRoute } from '@/routers/table/forms';
 import { FolderRoute, NoticeListRoute } from '@/routers/table/home';
 

@@ -1,2 +1,7 @@
-export { ShimmerItemPlaceholder, ShimmerHomeMore, ShimmerHomeItem, ShimmerFollowerItem } from './shimmer_placeholders';
+export {
+  ShimmerItemPlaceholder,
+  ShimmerHomeMore,
+  ShimmerHomeItem,
+  ShimmerFollowerItem,
+} from './shimmer_placeholders';
 export { TriangleUpWidget, TriangleDownWidget } from './triangles';

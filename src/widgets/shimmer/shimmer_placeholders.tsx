@@ -32,7 +32,9 @@ function Highlight({ children, style }: { children: ReactNode; style?: CSSProper
   );
 }
 
-const B = (w: number | string, h: number, radius = 8) => <ShimmerItemPlaceholder width={w} height={h} radius={radius} />;
+const B = (w: number | string, h: number, radius = 8) => (
+  <ShimmerItemPlaceholder width={w} height={h} radius={radius} />
+);
 const gap = (w: number, h = 0) => <span style={{ width: w, height: h, flex: 'none' }} />;
 
 /** A home section still loading, in the older card frame: a header row and three cells. */
@@ -85,7 +87,11 @@ function TitledCard({ cells, cell }: { cells: number; cell: (i: number) => React
 }
 
 /** The whole home tab while its layout loads. */
-export function ShimmerHomeItem({ padding = EdgeInsets.only({ left: 16, right: 16, bottom: 12 }) }: { padding?: Insets }) {
+export function ShimmerHomeItem({
+  padding = EdgeInsets.only({ left: 16, right: 16, bottom: 12 }),
+}: {
+  padding?: Insets;
+}) {
   return (
     <div style={pad(padding)} aria-hidden data-testid="shimmer-home-item">
       <div className={styles.spread} style={{ marginTop: 48, marginBottom: 24 }}>
@@ -105,8 +111,19 @@ export function ShimmerHomeItem({ padding = EdgeInsets.only({ left: 16, right: 1
       </div>
       <div className={styles.scrollRow} style={{ height: 110, marginTop: 12 }}>
         {[0, 1, 2].map((i) => (
-          <div key={i} className={styles.card} style={{ width: 150, flex: 'none', marginRight: 12, padding: 12 }}>
-            <Highlight style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
+          <div
+            key={i}
+            className={styles.card}
+            style={{ width: 150, flex: 'none', marginRight: 12, padding: 12 }}
+          >
+            <Highlight
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+                height: '100%',
+              }}
+            >
               <div className={styles.row}>
                 {B(78, 35)}
                 {gap(12)}
@@ -121,7 +138,10 @@ export function ShimmerHomeItem({ padding = EdgeInsets.only({ left: 16, right: 1
         {[0, 1].map((r) => (
           <div key={r} className={styles.spread} style={{ marginBottom: 12 }}>
             {[0, 1, 2, 3].map((c) => (
-              <Highlight key={c} style={{ width: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Highlight
+                key={c}
+                style={{ width: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
                 {B(28, 28)}
                 {gap(0, 8)}
                 {B(56, 20)}

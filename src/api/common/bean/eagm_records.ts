@@ -17,7 +17,11 @@ export class EagmInvitedInfo {
   }
 
   toJson(): JsonMap {
-    return { is_invited: this.is_invited, agm_verify_status: this.agm_verify_status, from_user_name: this.from_user_name };
+    return {
+      is_invited: this.is_invited,
+      agm_verify_status: this.agm_verify_status,
+      from_user_name: this.from_user_name,
+    };
   }
 }
 
@@ -39,7 +43,12 @@ export class ProxyInvited {
   }
 
   toJson(): JsonMap {
-    return { name: this.name, country_code: this.country_code, mobile: this.mobile, verify_status: this.verify_status };
+    return {
+      name: this.name,
+      country_code: this.country_code,
+      mobile: this.mobile,
+      verify_status: this.verify_status,
+    };
   }
 }
 

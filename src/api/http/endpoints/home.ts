@@ -7,7 +7,10 @@ import { NetUtil } from '../net_util';
 
 /** GET "/v3/app/estate/homeLayout", no overlay: the sections, header pictures and banners. */
 export function getHomeConfig(signal?: AbortSignal): Promise<HomeConfigBean> {
-  return NetUtil.request(HomeConfigBean.fromJson, 'GET', '/v3/app/estate/homeLayout', { loadingText: '', signal });
+  return NetUtil.request(HomeConfigBean.fromJson, 'GET', '/v3/app/estate/homeLayout', {
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v1/exclusive", no overlay: a page of offers for one place (1 home, 2 estate, 3 services). */
@@ -31,16 +34,27 @@ export function getExclusiveList(
 export function setBannerMonitor(bannerId: number, advType: number, browseTime?: number): Promise<unknown> {
   const query: Record<string, number> = { banner_id: bannerId, adv_type: advType };
   if (browseTime !== undefined) query.browse_time = browseTime;
-  return NetUtil.request((d) => d, 'GET', '/v3/app/banner/monitor', { query, loadingText: '', skipOtherError: true });
+  return NetUtil.request((d) => d, 'GET', '/v3/app/banner/monitor', {
+    query,
+    loadingText: '',
+    skipOtherError: true,
+  });
 }
 
 /** GET "/v3/app/eAgm/getInvitedInfo", no overlay: whether the resident was invited as a proxy. */
 export function eagmInvitedInfo(signal?: AbortSignal): Promise<EagmInvitedInfo> {
-  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', { loadingText: '', signal });
+  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', {
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v1/notice/<id>?unit_id=<unit>", with the overlay: one notice (read by the server as opened). */
-export function getNoticeDetail(id: number, unitId: number | null = null, signal?: AbortSignal): Promise<NoticeItem> {
+export function getNoticeDetail(
+  id: number,
+  unitId: number | null = null,
+  signal?: AbortSignal,
+): Promise<NoticeItem> {
   return NetUtil.request(NoticeItem.fromJson, 'GET', `/v1/notice/${encodeURIComponent(String(id))}`, {
     query: { unit_id: unitId === null ? 'null' : unitId },
     signal,

@@ -1,0 +1,98 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+type Logged = { method: string; path: string; query: Record<string, string> };
+
+async function requests(page: Page, token: string): Promise<Logged[]> {
+  const res = await page.request.get(`${standIn}/__standin/requests?token=${token}`);
+  return ((await res.json()) as { data: Logged[] }).data;
+}
+
+const sectionHeadings = (page: Page) => page.getByTestId('home-sections').getByRole('heading');
+
+test("the demo resident's home follows the stand-in's layout, also after a pull to refresh", async ({
+  page,
+}) => {
+  const token = await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-app-bar')).toContainText('Palm Grove');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByTestId('home-features-grid')).toBeVisible();
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await expect(sectionHeadings(page).first()).toHaveText('Smart Estate');
+  await page.screenshot({ path: 'test-results/home-layout.png' });
+
+  // The awaited requests of the load, in order; the offers ask for the home's place.
+  const awaited = (await requests(page, token))
+    .map((r) => r.path)
+    .filter((p) =>
+      [
+        '/v3/app/estate/list',
+        '/v3/app/estate/homeLayout',
+        '/v1/exclusive',
+        '/v3/app/eAgm/getInvitedInfo',
+      ].includes(p),
+    );
+  expect(awaited).toEqual([
+    '/v3/app/estate/list',
+    '/v3/app/estate/homeLayout',
+    '/v1/exclusive',
+    '/v3/app/eAgm/getInvitedInfo',
+  ]);
+  const offers = (await requests(page, token)).find((r) => r.path === '/v1/exclusive');
+  expect(offers?.query).toMatchObject({ page: '1', page_size: '10', position: '1' });
+
+  // A new layout from the server: notices first, the estate grid gone, an unknown name ignored.
+  await page.request.post(`${standIn}/__standin/switches`, {
+    data: {
+      path: '/v3/app/estate/homeLayout',
+      token,
+      action: 'reply',
+      data: {
+        sort: [
+          { name: 'notice', title: 'Estate Notices' },
+          { name: 'weather', title: 'Weather' },
+          { name: 'banner', title: 'Banners' },
+        ],
+        navigate: [],
+        banner: [{ id: 21, file_path: '', url: '' }],
+      },
+    },
+  });
+  const list = page.getByTestId('home-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 12 });
+  await page.mouse.up();
+
+  await expect(sectionHeadings(page)).toHaveText(['Estate Notices']);
+  await expect(page.getByTestId('home-features-grid')).toHaveCount(0);
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  // Without header pictures there is no header and no spacer.
+  await expect(page.getByTestId('home-header')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-layout-switched.png' });
+  await page.request.delete(`${standIn}/__standin/switches`);
+});
+
+test('a seen banner is reported once and the bell opens the notification centre', async ({ page }) => {
+  const token = await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page, token))
+        .filter((r) => r.path === '/v3/app/banner/monitor')
+        .map((r) => r.query.banner_id),
+    )
+    .toContain('11');
+  const seen = (await requests(page, token)).filter(
+    (r) => r.path === '/v3/app/banner/monitor' && r.query.banner_id === '11',
+  );
+  expect(seen.map((r) => r.query.adv_type)).toEqual(['1']);
+
+  await expect(page.getByTestId('home-bell').getByTestId('message-num')).toHaveText('3');
+  await page.getByTestId('home-bell').click();
+  await expect(page).toHaveURL(/#\/updatesViewPage$/);
+});
