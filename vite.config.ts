@@ -23,8 +23,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
-    // A shared, busy machine can take seconds to load a page's modules; a slow test is not a failed one.
+    // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
+    // of a worker can take seconds. A real fault still fails its assertion.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
