@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 
 const platformProbe = {
@@ -55,6 +56,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { routes: routeLiterals },
     rules: { 'routes/no-route-literal': 'error' },
+  },
+  {
+    // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { colours: colourRules },
+    rules: { 'colours/no-argb-number': 'error' },
   },
   {
     // Records, endpoint classes, holders, kit widgets, pages: no layer imports one above it.

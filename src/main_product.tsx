@@ -57,7 +57,12 @@ async function main(): Promise<void> {
   installNetDevHooks();
   installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
-  if (opened) DeepLinks.open(opened);
+  try {
+    if (opened) DeepLinks.open(opened);
+  } catch (e) {
+    // A first address that cannot be opened leaves the app on its first page, never on the splash.
+    AppInit.reportError(e, 'opening the first address');
+  }
   AppInit.configLoading();
   root.render(
     <StrictMode>

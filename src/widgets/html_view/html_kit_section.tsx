@@ -1,7 +1,8 @@
 import type { KitSection } from '@/views/dev_kit/kit_sections';
 import { HtmlView } from './html_view';
 
-// A notice as the estate's editors write it, with the tricks a hostile text would try.
+// A notice as the estate's editors write it (its inline colour by value), with the tricks a
+// hostile text would try.
 const SAMPLE = `
 <h3>Swimming pool closure</h3>
 <p>Dear residents, the pool is <b>closed</b> on <span style="color: rgb(255, 121, 43); position: fixed">Saturday</span>
