@@ -11,6 +11,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-test',
+      'dist-bench',
+      'dist-budget',
       'node_modules',
       'test-results',
       'playwright-report',
