@@ -15,7 +15,7 @@ const LOG_IN_GLYPH = 59077;
 const CREATE_ACCOUNT_GLYPH = 58982;
 registerGlyphs({ [LOG_IN_GLYPH]: logInOutline, [CREATE_ACCOUNT_GLYPH]: personAddOutline });
 
-const WHITE = 0xffffffff;
+const WHITE = 'var(--color-surface)';
 
 /** "/loginSelection": the first page of a signed-out user, with its two roads in. */
 export function LoginSelectionPage({
