@@ -22,6 +22,13 @@ async function broken(file: string, code: string): Promise<string[]> {
     .map((m) => m.ruleId!);
 }
 
+
+// The first lint loads the whole configuration; on a busy machine that alone can pass the
+// default 5 s of a test, so it happens once before the cases.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
+}, 60_000);
+
 describe('phone plugins only in platform ports', () => {
   it.each([
     ['src/views/beta/beta_page.ts', "import { Share } from '@capacitor/share';\nexport const s = Share;"],

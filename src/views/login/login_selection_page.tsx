@@ -15,7 +15,6 @@ const LOG_IN_GLYPH = 59077;
 const CREATE_ACCOUNT_GLYPH = 58982;
 registerGlyphs({ [LOG_IN_GLYPH]: logInOutline, [CREATE_ACCOUNT_GLYPH]: personAddOutline });
 
-const WHITE = 'var(--color-surface)';
 
 /** "/loginSelection": the first page of a signed-out user, with its two roads in. */
 export function LoginSelectionPage({
@@ -51,7 +50,7 @@ export function LoginSelectionPage({
             </span>
           ),
           () => logic.open(LoginWithSmsRoute.build()),
-          { width: Infinity, height: 50, color: WHITE, testId: 'login-selection-create-account' },
+          { width: Infinity, height: 50, color: 'var(--color-surface)', testId: 'login-selection-create-account' },
         )}
       </div>
     </div>
