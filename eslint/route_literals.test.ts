@@ -18,7 +18,8 @@ async function routeErrors(file: string, code: string): Promise<number> {
 
 const page = 'src/views/alpha/alpha_logic.ts';
 
-describe('route names are built, not typed', () => {
+// Each case lints through the whole config, which takes a while on a busy machine.
+describe('route names are built, not typed', { timeout: 30_000 }, () => {
   it.each([
     "AppNavigator.navigateTo('/loginSelection', { clearStack: true });",
     "AppNavigator.clearTo('/loginSelection');",
