@@ -2,6 +2,7 @@ import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as signIn from './endpoints/sign_in';
 import * as unitVerification from './endpoints/unit_verification';
 
 /**
@@ -30,6 +31,11 @@ export class ApiUtil {
   static follow = sharedPages.follow;
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
+
+  // Sign-in codes and password recovery
+  static getOTP = signIn.getOTP;
+  static verifyOTP = signIn.verifyOTP;
+  static forgetPassword = signIn.forgetPassword;
 
   // Unit and account verification
   static getAddress = unitVerification.getAddress;

@@ -2,6 +2,7 @@ import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
+import * as signIn from './endpoints/sign_in';
 import * as unitVerification from './endpoints/unit_verification';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -21,6 +22,11 @@ export class ApiUtilV3 {
 
   // Shared kit
   static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
+
+  // Sign-in and sign-up
+  static getSignUpOTP = signIn.getSignUpOTP;
+  static login = signIn.login;
+  static verifyOTP = signIn.verifyOTPV3;
 
   // Unit verification and the unit switch
   static getUnits = unitVerification.getUnits;
