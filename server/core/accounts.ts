@@ -6,6 +6,8 @@ export interface Resident {
   login: { country_code: string; mobile: string; username: string; email: string; password: string };
   info: Record<string, unknown> & { user_id: number };
   unregistered?: boolean;
+  /** Made by a code sign-in of an unknown number; its profile is still to be filled in. */
+  pending?: boolean;
 }
 
 export type SessionState = 'active' | 'expired' | 'displaced';
@@ -25,6 +27,8 @@ export interface OneTimeCode {
   code: string;
   expiresAt: number;
   used: boolean;
+  /** The right code was typed (a code can also be used up by wrong tries). */
+  passed?: boolean;
   attempts: number;
 }
 
@@ -135,6 +139,7 @@ export class Accounts {
         group_ids: [],
         is_invited: false,
       },
+      pending: true,
     };
     this.residents.push(resident);
     return resident;
@@ -220,6 +225,21 @@ export class Accounts {
     return [...this.codes].reverse().find((c) => c.mobile === m && (!cc || c.countryCode === cc));
   }
 
+  /** Whether the number passed a code of this purpose issued within the last `withinMs`. */
+  provedRecently(countryCode: unknown, mobile: unknown, bizCode: number, withinMs: number): boolean {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    const issuedAfter = this.opts.now() - withinMs;
+    return this.codes.some(
+      (c) =>
+        c.passed === true &&
+        c.bizCode === bizCode &&
+        c.countryCode === cc &&
+        c.mobile === m &&
+        c.expiresAt - CODE_LIFETIME_MS >= issuedAfter,
+    );
+  }
+
   /** Checks and uses up a code; a code survives only a few wrong tries. */
   useCode(otpId: unknown, countryCode: unknown, mobile: unknown, typed: unknown): CodeCheck {
     const id = Number(otpId);
@@ -235,6 +255,7 @@ export class Accounts {
     const demo = this.opts.demoOtp;
     if (sameText(rec.code, text) || (demo && sameText(demo, text))) {
       rec.used = true;
+      rec.passed = true;
       return 'ok';
     }
     rec.attempts++;

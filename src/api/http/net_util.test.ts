@@ -42,7 +42,6 @@ beforeEach(() => {
   );
 });
 
-
 const id = (d: unknown) => d;
 
 describe('success codes', () => {

@@ -27,6 +27,8 @@ export interface RequestOptions {
   /** Removes any visible overlay when the call fails. */
   dismissProgressWhenError?: boolean;
   onSendProgress?: (sent: number, total: number) => void;
+  /** The session to send instead of the held one: a sign-up step whose session is kept only once it succeeds. */
+  sessionToken?: string;
   /**
    * The caller's end (a page's `signal`): once aborted the request stops, its overlay goes, and it
    * fails with a "cancel" `NetworkError` that shows no toast, whatever reply comes late.
@@ -258,7 +260,7 @@ export class NetUtil {
 
     if (showsOverlay) void cfg.overlay.show(loadingText);
 
-    const sentToken = cfg.token() || null;
+    const sentToken = opts.sessionToken || cfg.token() || null;
     const headers: Record<string, string> = { ...cfg.headers() };
     if (sentToken && onPlatform) headers.Authorization = sentToken;
     let body: string | FormData | undefined;

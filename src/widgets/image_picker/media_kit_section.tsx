@@ -282,7 +282,7 @@ function BoomDemo() {
   const [tapped, setTapped] = useState('');
   const picture = (fill: string) => (
     <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden>
-      <circle cx="22" cy="22" r="22" fill={fill} />
+      <circle cx="22" cy="22" r="22" style={{ fill }} />
     </svg>
   );
   return (
@@ -297,8 +297,8 @@ function BoomDemo() {
             <span
               style={{
                 fontSize: 32,
-                color: '#fff',
-                background: 'var(--c-ff3fd487)',
+                color: 'var(--color-text-inverse)',
+                background: 'var(--color-primary)',
                 borderRadius: 28,
                 width: 55,
                 height: 55,
@@ -312,8 +312,8 @@ function BoomDemo() {
           }
         >
           {[
-            new MenuItem2(picture('#77D2A3'), 'Create post', () => setTapped('Create post')),
-            new MenuItem2(picture('#FF792B'), 'Host event', () => setTapped('Host event')),
+            new MenuItem2(picture('var(--color-primary-light)'), 'Create post', () => setTapped('Create post')),
+            new MenuItem2(picture('var(--color-warning)'), 'Host event', () => setTapped('Host event')),
           ]}
         </BoomMenu>
       </div>
