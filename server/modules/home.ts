@@ -30,6 +30,14 @@ export function registerHome(app: StandIn): void {
     );
   });
 
+  // One tip notice, as the home's document road reads it back on return.
+  app.authed('GET', '/v1/notice/:id', (req) => {
+    const notices =
+      loadFixture<{ tip_notices?: { id: number }[] }>('shell/estate_features').tip_notices ?? [];
+    const notice = notices.find((n) => String(n.id) === req.params.id);
+    return notice ? ok(onOrigin(notice, req.origin)) : fail(404, 'Notice not found');
+  });
+
   // Seen banners and closed banner pages; the request log keeps each report for tests.
   app.authed('GET', '/v3/app/banner/monitor', (req) => {
     const id = Number(req.query.get('banner_id'));

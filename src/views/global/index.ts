@@ -8,4 +8,3 @@ export {
   type EmptyPageProps,
 } from './empty_page';
 export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
-export { RefreshListNoNetworkView } from './refresh_list_view';

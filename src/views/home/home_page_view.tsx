@@ -17,7 +17,8 @@ import { FolderRoute, ServicesRoute, UpdatesViewRoute } from '@/routers/table/ho
 import { Icon } from '@/style/icon';
 import { GlobalVerifyMobile, GlobalVerifyMobileCando } from '@/util/gates';
 import { Log } from '@/util/log';
-import { EmptyPage, RefreshListNoNetworkView } from '@/views/global';
+import { EmptyPage } from '@/views/global';
+import { RefreshListNoNetworkView } from '@/views/global/no_network';
 import { openUnitSwitch } from '@/views/account/unit';
 import { MessageNumWidget2 } from '@/widgets/button/message_num_widget';
 import { TouchDispatcher } from '@/widgets/layout/small_pieces';
@@ -174,7 +175,7 @@ function UnitTitle({ color }: { color: string }) {
           ) : hasPlace ? null : (
             <Icon
               icon={addCircleOutline}
-              style={{ fontSize: 18, margin: '0 8px', color: 'var(--c-ff98a39e)' }}
+              style={{ fontSize: 18, margin: '0 8px', color: 'var(--color-text-hint)' }}
               aria-hidden
               data-suffix="add"
             />
@@ -228,7 +229,7 @@ export function HomeAppBar({
       className={styles.appBar}
       style={{
         height: statusBar + HOME_APP_BAR_HEIGHT,
-        background: `color-mix(in srgb, var(--c-fff5f7f6) ${((1 - k) * 100).toFixed(1)}%, transparent)`,
+        background: `color-mix(in srgb, var(--color-background) ${((1 - k) * 100).toFixed(1)}%, transparent)`,
       }}
       data-testid="home-app-bar"
       data-fade={k.toFixed(3)}
