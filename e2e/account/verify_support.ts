@@ -13,13 +13,23 @@ export async function storedSessionOf(page: Page, userId: number): Promise<strin
   return token;
 }
 
+/**
+ * Stores `token` as a returning resident's session, with the app's terms and the estate's PDPA
+ * consent given (the home tab asks for that consent as soon as it loads).
+ */
 export async function seedToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-  }, token);
+  const info = await page.request.get(`${standIn}/v1/userInfo`, { headers: { authorization: token } });
+  const userId = ((await info.json()) as { data: { user_id: number } }).data.user_id;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token, userId },
+  );
 }
 
 /** Signs up a new number by code, as the sign-in page does it; gives the new account's token. */

@@ -61,11 +61,15 @@ test('a guarded tab asks for the PDPA consent until "Agree", once for this user'
   await page.goto('/');
   const estateTab = page.getByTestId('tab-estate');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  // The guard holds the tabs once the estate's features (with its PDPA address) have loaded.
+  // The home asks once its features (with the PDPA address) have loaded; "Disagree" only closes it.
+  const ask = page.getByText('Please agree to the PDPA before proceeding with Key Collection');
+  await expect(ask).toBeVisible();
+  await page.getByRole('button', { name: 'Disagree' }).click();
+  await expect(ask).toHaveCount(0);
+  // The guard then holds the tabs.
   await expect(page.locator('[data-testid=account-guard][data-gate-blocks=true]').first()).toBeAttached();
 
   await estateTab.click();
-  const ask = page.getByText('Please agree to the PDPA before proceeding with Key Collection');
   await expect(ask).toBeVisible();
   await page.screenshot({ path: 'test-results/register-pdpa.png' });
   await page.getByRole('button', { name: 'Disagree' }).click();
