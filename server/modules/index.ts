@@ -10,6 +10,7 @@ import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerUnitVerification } from './unit_verification';
+import { registerProfile } from './profile';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -27,4 +28,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedKit,
   registerWebPages,
   registerUnitVerification,
+  registerProfile,
 ];

@@ -4,6 +4,7 @@ import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
 import * as unitVerification from './endpoints/unit_verification';
+import * as profile from './endpoints/profile';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -43,4 +44,14 @@ export class ApiUtil {
   static getSingpassEnv = unitVerification.getSingpassEnv;
   static getSingpassInfo = unitVerification.getSingpassInfo;
   static singpassConfirm = unitVerification.singpassConfirm;
+
+  // The signed-in user's profile
+  static uploadAvatar = profile.uploadAvatar;
+  static updateInfo = profile.updateInfo;
+  static updateDisplayName = profile.updateDisplayName;
+  static updateUserName = profile.updateUserName;
+  static updateBio = profile.updateBio;
+  static mobileVerify = profile.mobileVerify;
+  static sendEmailOtp = profile.sendEmailOtp;
+  static emailVerify = profile.emailVerify;
 }

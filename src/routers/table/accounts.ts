@@ -77,12 +77,15 @@ export const ResetPasswordRoute = defineRoute({
   privateQueryKeys: ['mobile', 'mobileToken'],
 });
 
+/** The account tab on its own page. */
 export const MyAccountRoute = defineRoute({
   path: '/myAccountPage',
+  page: lazyPage(() => import('@/views/account/me/account_page_new'), 'AccountPageNew'),
 });
 
 export const MyDetailRoute = defineRoute({
   path: '/myDetailPage',
+  page: lazyPage(() => import('@/views/account/detail/my_detail_page'), 'MyDetailPage'),
 });
 
 export const ChangeMyNameRoute = defineRoute({

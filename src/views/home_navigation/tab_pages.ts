@@ -13,6 +13,13 @@ import {
 } from 'ionicons/icons';
 import type { S } from '@/generated/l10n/l10n';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+import { lazyComponent } from '@/routers/lazy_page';
+
+// The account tab's code arrives when the tab first shows.
+const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
+  () => import('@/views/account/me'),
+  'AccountPageNew',
+);
 
 /** What the shell hands each tab page. */
 export interface TabPageProps {
@@ -85,7 +92,7 @@ export const tabPages: readonly TabDef[] = [
     label: meLabel,
     icon: personOutline,
     activeIcon: person,
-    keepAlive: false,
-    page: placeholder('me', meLabel),
+    keepAlive: true,
+    page: AccountPageNew,
   },
 ];
