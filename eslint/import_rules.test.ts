@@ -1,13 +1,16 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
   cwd: fixture,
   overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
 });
+
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
 
 /** The house rules a text breaks when it stands in `file` of the fixture tree. */
 async function broken(file: string, code: string): Promise<string[]> {
@@ -18,6 +21,13 @@ async function broken(file: string, code: string): Promise<string[]> {
     .filter((m) => m.severity === 2 && /^(imports|react-hooks)\//.test(m.ruleId ?? ''))
     .map((m) => m.ruleId!);
 }
+
+
+// The first lint loads the whole configuration; on a busy machine that alone can pass the
+// default 5 s of a test, so it happens once before the cases.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
+}, 60_000);
 
 describe('phone plugins only in platform ports', () => {
   it.each([

@@ -1,5 +1,7 @@
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
 import { GateSources } from '@/util/gates/gate_sources';
+import { AccountGuardSlot } from '@/util/gates/account_guard';
+import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
@@ -122,6 +124,8 @@ export const defaultStartupOps: StartupOps = {
     void ShoppingCartProvider.instance;
     // The feature gates read the signed-in user and the estate's features.
     GateSources.set({ user: UserProvider.instance, estate: PublicDataProvider.instance });
+    // Every gate asks for the PDPA consent and the owed contact updates first.
+    AccountGuardSlot.set(GlobalVerifyMobile);
   },
   registerDoorAccessChannel: nothing,
   setUpVibration: () => VibrateUtil.init(),

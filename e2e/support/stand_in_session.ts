@@ -17,18 +17,26 @@ export async function expireSession(request: APIRequestContext, token: string): 
   expect(res.ok()).toBe(true);
 }
 
+/** The demo resident's user id on the stand-in. */
+export const DEMO_USER_ID = 10001;
+
 /**
- * The demo resident signed in, as a returning resident is: consent given and a stored session,
- * seeded once per tab so the app's own sign-out or expiry is not undone by a reload.
+ * The demo resident signed in, as a returning resident is: consent given (to the app's terms and
+ * to the estate's PDPA terms, which the tab bar asks for) and a stored session, seeded once per
+ * tab so the app's own sign-out or expiry is not undone by a reload.
  */
 export async function storedSession(page: Page): Promise<string> {
   const token = await newSession(page.request);
-  await page.addInitScript((token) => {
-    // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-  }, token);
+  await page.addInitScript(
+    ({ token, userId }) => {
+      // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token, userId: DEMO_USER_ID },
+  );
   return token;
 }

@@ -6,6 +6,8 @@ export interface Resident {
   login: { country_code: string; mobile: string; username: string; email: string; password: string };
   info: Record<string, unknown> & { user_id: number };
   unregistered?: boolean;
+  /** Made by a code sign-in of an unknown number; its profile is still to be filled in. */
+  pending?: boolean;
 }
 
 export type SessionState = 'active' | 'expired' | 'displaced';
@@ -25,6 +27,8 @@ export interface OneTimeCode {
   code: string;
   expiresAt: number;
   used: boolean;
+  /** The right code was typed (a code can also be used up by wrong tries). */
+  passed?: boolean;
   attempts: number;
 }
 
@@ -37,6 +41,9 @@ export const SESSION_DISPLACED = { code: 4001, msg: 'Your account has been logge
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
+/** Codes one number may be sent within the window; the app's own countdown allows one a minute. */
+export const CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 10 * 60_000;
 
 export interface AccountsOptions {
   /** A code accepted for every mobile besides the printed ones (STAND_IN_DEMO_OTP). */
@@ -132,6 +139,7 @@ export class Accounts {
         group_ids: [],
         is_invited: false,
       },
+      pending: true,
     };
     this.residents.push(resident);
     return resident;
@@ -181,6 +189,17 @@ export class Accounts {
     for (const [t, s] of this.sessions) if (s.userId === userId) this.sessions.delete(t);
   }
 
+  /** Whether another code may be sent to the number now (a few per window, as an SMS gateway allows). */
+  maySendCode(countryCode: unknown, mobile: unknown): boolean {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    const since = this.opts.now() - CODE_WINDOW_MS;
+    const recent = this.codes.filter(
+      (c) => c.countryCode === cc && c.mobile === m && c.expiresAt - CODE_LIFETIME_MS > since,
+    );
+    return recent.length < CODES_PER_WINDOW;
+  }
+
   /** Issues a 4-digit code and prints it, as an SMS would deliver it. */
   issueCode(countryCode: unknown, mobile: unknown, bizCode: number): OneTimeCode {
     const code: OneTimeCode = {
@@ -206,6 +225,21 @@ export class Accounts {
     return [...this.codes].reverse().find((c) => c.mobile === m && (!cc || c.countryCode === cc));
   }
 
+  /** Whether the number passed a code of this purpose issued within the last `withinMs`. */
+  provedRecently(countryCode: unknown, mobile: unknown, bizCode: number, withinMs: number): boolean {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    const issuedAfter = this.opts.now() - withinMs;
+    return this.codes.some(
+      (c) =>
+        c.passed === true &&
+        c.bizCode === bizCode &&
+        c.countryCode === cc &&
+        c.mobile === m &&
+        c.expiresAt - CODE_LIFETIME_MS >= issuedAfter,
+    );
+  }
+
   /** Checks and uses up a code; a code survives only a few wrong tries. */
   useCode(otpId: unknown, countryCode: unknown, mobile: unknown, typed: unknown): CodeCheck {
     const id = Number(otpId);
@@ -221,6 +255,7 @@ export class Accounts {
     const demo = this.opts.demoOtp;
     if (sameText(rec.code, text) || (demo && sameText(demo, text))) {
       rec.used = true;
+      rec.passed = true;
       return 'ok';
     }
     rec.attempts++;

@@ -9,6 +9,7 @@ import { registerPush } from './push';
 import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
+import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerProfile } from './profile';
 
@@ -27,6 +28,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedPages,
   registerSharedKit,
   registerWebPages,
+  registerRegistration,
   registerUnitVerification,
   registerProfile,
 ];

@@ -22,14 +22,19 @@ export const PreferenceKeys = {
   navigatorDevicePrefix: 'sh_navigator_device_',
   toolTipsFeedback: 'TOOL_TIPS_FEEDBACK',
   toolTipsMfPayment: 'TOOL_TIPS_MF_PAYMENT',
+  /** Suffixes of the per-user flags (see `UserFlagKeys`): consent to the estate's PDPA terms. */
+  isAgreePdpaUrl: 'isAgreePdpaUrl',
+  /** The mobile number was updated since the estate asked for it. */
+  isBindMobile: 'isBindMobile',
+  /** The e-mail address was updated since the estate asked for it. */
+  isBindEmail: 'isBindEmail',
 } as const;
 
 /** The per-user flags are named by the user id in decimal followed directly by a suffix. */
 export const UserFlagKeys = {
-  isAgreePdpaUrl: (userId: number) => `${userId}isAgreePdpaUrl`,
-  isBindMobile: (userId: number) => `${userId}isBindMobile`,
-  isBindEmail: (userId: number) => `${userId}isBindEmail`,
+  isAgreePdpaUrl: (userId: number) => `${userId}${PreferenceKeys.isAgreePdpaUrl}`,
+  isBindMobile: (userId: number) => `${userId}${PreferenceKeys.isBindMobile}`,
+  isBindEmail: (userId: number) => `${userId}${PreferenceKeys.isBindEmail}`,
   /** The house members page's guide flag is the bare user id. */
   memberGuide: (userId: number) => `${userId}`,
 };
-

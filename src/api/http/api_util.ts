@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
+import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as profile from './endpoints/profile';
 
@@ -37,6 +38,12 @@ export class ApiUtil {
   static getOTP = signIn.getOTP;
   static verifyOTP = signIn.verifyOTP;
   static forgetPassword = signIn.forgetPassword;
+
+  // Registration: the sign-up code, the user name and bio steps
+  static checkUserName = registration.checkUserName;
+  static initializeName = registration.initializeName;
+  static changeBioInfo = registration.changeBioInfo;
+  static autoPost = registration.autoPost;
 
   // Unit and account verification
   static getAddress = unitVerification.getAddress;

@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
 import * as signIn from './endpoints/sign_in';
+import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -27,6 +28,9 @@ export class ApiUtilV3 {
   static getSignUpOTP = signIn.getSignUpOTP;
   static login = signIn.login;
   static verifyOTP = signIn.verifyOTPV3;
+
+  // Registration
+  static registerInfo = registration.registerInfo;
 
   // Unit verification and the unit switch
   static getUnits = unitVerification.getUnits;

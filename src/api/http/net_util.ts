@@ -27,6 +27,8 @@ export interface RequestOptions {
   /** Removes any visible overlay when the call fails. */
   dismissProgressWhenError?: boolean;
   onSendProgress?: (sent: number, total: number) => void;
+  /** The session to send instead of the held one: a sign-up step whose session is kept only once it succeeds. */
+  sessionToken?: string;
   /**
    * The caller's end (a page's `signal`): once aborted the request stops, its overlay goes, and it
    * fails with a "cancel" `NetworkError` that shows no toast, whatever reply comes late.
@@ -124,7 +126,7 @@ const SESSION_CODES = new Set([422, 4001]);
 export class NetUtil {
   private static cfg: NetConfig = defaultNetConfig();
   /** The token whose session end was handled; a different token is a new sign-in. */
-  private static endedSession: { token: string | null } | null = null;
+  private static endedSession: string | null = null;
 
   /** Merges settings into the current ones (nested `session` and `texts` merge too). */
   static configure(
@@ -258,7 +260,7 @@ export class NetUtil {
 
     if (showsOverlay) void cfg.overlay.show(loadingText);
 
-    const sentToken = cfg.token() || null;
+    const sentToken = opts.sessionToken || cfg.token() || null;
     const headers: Record<string, string> = { ...cfg.headers() };
     if (sentToken && onPlatform) headers.Authorization = sentToken;
     let body: string | FormData | undefined;
@@ -343,11 +345,16 @@ export class NetUtil {
     throw err;
   }
 
-  /** Clears the session and opens sign-in once per ended session, however many replies say so. */
+  /**
+   * Clears the session and opens sign-in once per ended session, however many replies say so. Only
+   * a reply to a request of the session held now ends it: a late reply to a request of an earlier
+   * session, or of none, leaves the current one (or its absence) alone.
+   */
   private static async endSession(sentToken: string | null): Promise<void> {
-    const ended = NetUtil.endedSession;
-    if (ended && (sentToken === null || ended.token === sentToken)) return;
-    NetUtil.endedSession = { token: sentToken };
+    const held = NetUtil.cfg.token() || null;
+    if (sentToken === null || sentToken !== held) return;
+    if (NetUtil.endedSession === sentToken) return;
+    NetUtil.endedSession = sentToken;
     const { session } = NetUtil.cfg;
     try {
       await session.clear();

@@ -43,6 +43,8 @@ const hiddenKeys = new Set([
   'first_name',
   'last_name',
   'full_name',
+  'display_name',
+  'bio',
   'real_name',
   'mobile',
   'phone',

@@ -34,22 +34,35 @@ export const OtpInputRoute = defineRoute({
 
 export const RegisterMyProfileRoute = defineRoute({
   path: '/registerMyProfilePage',
+  page: lazyPage(() => import('@/views/register/register_my_profile_page'), 'RegisterMyProfilePage'),
   ...queryArgs({ countryCode: 'text', mobile: 'text', isInvited: 'text' }),
   privateQueryKeys: ['mobile'],
 });
 
+// The three sign-up steps below are reached only by their address: no screen of the app opens
+// "/RegisterPage" or "/MyUserNamePage", and "/registerBioPage" follows the user-name step.
 export const RegisterRoute = defineRoute({
   path: '/RegisterPage',
+  page: lazyPage(() => import('@/views/register/register_page'), 'RegisterPage'),
+  outsideLink: true,
 });
 
+/**
+ * The new account's session reaches the page in route settings (`{ token }`), never in the
+ * address: a link that carries a token is refused.
+ */
 export const MyUserNameRoute = defineRoute({
   path: '/MyUserNamePage',
-  ...queryArgs({ token: 'text' }),
+  page: lazyPage(() => import('@/views/register/my_user_name_page'), 'MyUserNamePage'),
+  outsideLink: true,
   privateQueryKeys: ['token'],
 });
 
 export const RegisterBioRoute = defineRoute({
   path: '/registerBioPage',
+  page: lazyPage(() => import('@/views/register/register_bio_page'), 'RegisterBioPage'),
+  outsideLink: true,
+  transition: 'fade',
 });
 
 export const ForgetPasswordRoute = defineRoute({

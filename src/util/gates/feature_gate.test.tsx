@@ -33,9 +33,11 @@ beforeEach(() => {
     showWarning: async (o) => void warnings.push(o),
     showCommonDialog: async () => undefined,
   });
-  AppNavigator.setImpl(fakeRouterImpl({
-    navigateTo: async (p) => void routes.push(p),
-  }));
+  AppNavigator.setImpl(
+    fakeRouterImpl({
+      navigateTo: async (p) => void routes.push(p),
+    }),
+  );
   Log.setSink((_l, _t, parts) => logLines.push(parts.join(' ')));
 });
 beforeEach(() => {
@@ -183,13 +185,18 @@ describe('decideFeatureGate: refusal order', () => {
     ['type-2 owner', 2, 2, F.FEATURE_WASH_BAY, null],
     ['type-2 owner', 2, 2, F.FEATURE_FOLDER, null],
     ['type-2 owner', 2, 2, F.FEATURE_MAINTENANCE_FEE, 'noPermission'],
-  ] as [string, number, number, FeatureType, GateRefusal | null][])('%s (type %i, status %i)', (_w, type, status, feature, refusal) => {
-    src.set({
-      userInfo: { user_type: type, using_smart_community: true },
-      currentUnit: { unit_status: status, tenancy_begin: '01 Jan 2024', tenancy_end: '01 Jan 2025' },
-    });
-    expect(decideFeatureGate({ featureType: feature, isOpen: 1, tileIsOpen: 1, passThrough: false }).refusal).toBe(refusal);
-  });
+  ] as [string, number, number, FeatureType, GateRefusal | null][])(
+    '%s (type %i, status %i)',
+    (_w, type, status, feature, refusal) => {
+      src.set({
+        userInfo: { user_type: type, using_smart_community: true },
+        currentUnit: { unit_status: status, tenancy_begin: '01 Jan 2024', tenancy_end: '01 Jan 2025' },
+      });
+      expect(
+        decideFeatureGate({ featureType: feature, isOpen: 1, tileIsOpen: 1, passThrough: false }).refusal,
+      ).toBe(refusal);
+    },
+  );
 });
 
 describe('showFeatureRefusal', () => {
@@ -197,7 +204,11 @@ describe('showFeatureRefusal', () => {
 
   it.each([
     ['notSupported', 'Not supported here', null],
-    ['notAvailable', 'Sorry,this feature is not available in your condo', 'server api check result: disable,auto processing'],
+    [
+      'notAvailable',
+      'Sorry,this feature is not available in your condo',
+      'server api check result: disable,auto processing',
+    ],
     ['kcMsg', 'Key collection closed', null],
     [
       'notSmartCommunity',
@@ -214,8 +225,16 @@ describe('showFeatureRefusal', () => {
       'Sorry, this function is  unavailable due to the expiry of your lease.',
       'server api check result: permission denied,auto processing',
     ],
-    ['noPermission', 'You are unable to book facilities currently.', 'server api check result: permission denied,auto processing'],
-    ['unknownSwitch', 'Sorry,this feature is not available in your condo', 'server api check result: unknown switch,auto processing'],
+    [
+      'noPermission',
+      'You are unable to book facilities currently.',
+      'server api check result: permission denied,auto processing',
+    ],
+    [
+      'unknownSwitch',
+      'Sorry,this feature is not available in your condo',
+      'server api check result: unknown switch,auto processing',
+    ],
   ] as [GateRefusal, string, string | null][])('%s warns with its text', (refusal, text, line) => {
     showFeatureRefusal(refusal, F.FEATURE_FACILITY_BOOKING);
     expect(warnings.map((w) => w.contentText)).toEqual([text]);
@@ -239,7 +258,9 @@ describe('showFeatureRefusal', () => {
   it('verify opens the unit-verification page with the current unit', () => {
     showFeatureRefusal('verify', F.FEATURE_NOTICE);
     expect(warnings).toEqual([]);
-    expect(routes).toEqual(['/AccountVerifyPage?from=1&postalCode=123456&propertyId=7&unitId=9&userType=1&usingSmartCommunity=1']);
+    expect(routes).toEqual([
+      '/AccountVerifyPage?from=1&postalCode=123456&propertyId=7&unitId=9&userType=1&usingSmartCommunity=1',
+    ]);
     expect(logLines).toEqual(['server api check result: not input unit details,auto processing']);
   });
 
@@ -252,7 +273,10 @@ describe('showFeatureRefusal', () => {
 });
 
 describe('GlobalFeatureInterceptor', () => {
-  function tile(onTap: () => void, props: { isOpen?: number; tileIsOpen?: number; passThrough?: boolean; feature?: FeatureType } = {}) {
+  function tile(
+    onTap: () => void,
+    props: { isOpen?: number; tileIsOpen?: number; passThrough?: boolean; feature?: FeatureType } = {},
+  ) {
     return render(
       <GlobalFeatureInterceptor
         data={{ is_open: props.tileIsOpen ?? props.isOpen ?? 1 }}
@@ -338,6 +362,92 @@ describe('GlobalFeatureInterceptor', () => {
   });
 });
 
+// Every event a tile could act on, as a user's finger, mouse or keyboard sends it.
+const tileEvents: Array<[string, (el: Element) => void]> = [
+  ['pointerdown', (el) => fireEvent.pointerDown(el)],
+  ['pointerup', (el) => fireEvent.pointerUp(el)],
+  ['pointermove', (el) => fireEvent.pointerMove(el)],
+  ['mousedown', (el) => fireEvent.mouseDown(el)],
+  ['mouseup', (el) => fireEvent.mouseUp(el)],
+  ['touchstart', (el) => fireEvent.touchStart(el)],
+  ['touchend', (el) => fireEvent.touchEnd(el)],
+  ['dblclick', (el) => fireEvent.doubleClick(el)],
+  ['contextmenu', (el) => fireEvent.contextMenu(el)],
+  ['keydown', (el) => fireEvent.keyDown(el, { key: 'Enter' })],
+  ['keyup', (el) => fireEvent.keyUp(el, { key: ' ' })],
+  ['click', (el) => fireEvent.click(el)],
+];
+
+function TileWithEveryHandler({ seen }: { seen: string[] }) {
+  const on = (name: string) => () => seen.push(name);
+  return (
+    <button
+      onPointerDown={on('pointerdown')}
+      onPointerUp={on('pointerup')}
+      onPointerMove={on('pointermove')}
+      onMouseDown={on('mousedown')}
+      onMouseUp={on('mouseup')}
+      onTouchStart={on('touchstart')}
+      onTouchEnd={on('touchend')}
+      onDoubleClick={on('dblclick')}
+      onContextMenu={on('contextmenu')}
+      onKeyDown={on('keydown')}
+      onKeyUp={on('keyup')}
+      onClick={on('click')}
+    >
+      Tile
+    </button>
+  );
+}
+
+describe('gates absorb every pointer and key event of their tile', () => {
+  const gates: Array<[string, (seen: string[]) => React.ReactElement, () => void, () => void]> = [
+    [
+      'feature gate',
+      (seen) => (
+        <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FACILITY_BOOKING} isOpen={1} passThrough={false}>
+          <TileWithEveryHandler seen={seen} />
+        </GlobalFeatureInterceptor>
+      ),
+      () => src.set({ userInfo: { ...verifiedOwner, user_type: 7 }, currentUnit: plainUnit }),
+      () => src.set({ userInfo: verifiedOwner, currentUnit: plainUnit }),
+    ],
+    [
+      'unit gate',
+      (seen) => (
+        <GlobalVerifyInterceptor>
+          <TileWithEveryHandler seen={seen} />
+        </GlobalVerifyInterceptor>
+      ),
+      () => src.set({ userInfo: { default_unit_id: 0 } }),
+      () => src.set({ userInfo: { default_unit_id: 5 } }),
+    ],
+  ];
+
+  it.each(gates.flatMap(([gate, view, refuse]) => tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const)))(
+    '%s keeps %s from the tile',
+    (_gate, name, view, refuse, fire) => {
+      refuse();
+      const seen: string[] = [];
+      render(view(seen));
+      fire(screen.getByText('Tile'));
+      expect(seen).toEqual([]);
+      // Only the tap explains the refusal.
+      expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
+    },
+  );
+
+  it.each(gates)('%s lets every event through once the user may open the tile', (_gate, view, _refuse, allow) => {
+    allow();
+    const seen: string[] = [];
+    render(view(seen));
+    for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
+    expect(seen).toEqual(tileEvents.map(([name]) => name));
+    expect(warnings).toEqual([]);
+    expect(routes).toEqual([]);
+  });
+});
+
 describe('GlobalVerifyInterceptor', () => {
   it.each([
     [{ default_unit_id: 0, using_smart_community: true }, '/AccountVerifyPage?from=1&usingSmartCommunity=1'],
@@ -369,21 +479,22 @@ describe('UserPermissionUtil', () => {
     ['checkEventCreatePermission', { event_report_status: true }, true],
     ['checkEventCreatePermission', {}, true],
     ['checkEventCreatePermission', { event_report_status: false }, false],
-  ] as ['checkPostPermission' | 'checkCommentPermission' | 'checkEventCreatePermission', GateUser, boolean][])(
-    '%s with %j gives %s',
-    async (check, user, ok) => {
-      await EasyLoading.dismiss();
-      src.set({ userInfo: user });
-      expect(UserPermissionUtil[check]()).toBe(ok);
-      if (ok) expect(EasyLoading.isShow).toBe(false);
-      else
-        expect(EasyLoading.state.slot).toEqual({
-          kind: 'toast',
-          text: 'This feature has been disabled on your account.',
-          position: 'center',
-        });
-    },
-  );
+  ] as [
+    'checkPostPermission' | 'checkCommentPermission' | 'checkEventCreatePermission',
+    GateUser,
+    boolean,
+  ][])('%s with %j gives %s', async (check, user, ok) => {
+    await EasyLoading.dismiss();
+    src.set({ userInfo: user });
+    expect(UserPermissionUtil[check]()).toBe(ok);
+    if (ok) expect(EasyLoading.isShow).toBe(false);
+    else
+      expect(EasyLoading.state.slot).toEqual({
+        kind: 'toast',
+        text: 'This feature has been disabled on your account.',
+        position: 'center',
+      });
+  });
 });
 
 describe('with the app’s user state holder', () => {
@@ -409,7 +520,12 @@ describe('with the app’s user state holder', () => {
     act(() => void (user.userInfo = record(1)));
     const onTap = vi.fn();
     render(
-      <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FEEDBACK} isOpen={1} passThrough={false}>
+      <GlobalFeatureInterceptor
+        data={{ is_open: 1 }}
+        featureType={F.FEATURE_FEEDBACK}
+        isOpen={1}
+        passThrough={false}
+      >
         <button onClick={onTap}>Feedback</button>
       </GlobalFeatureInterceptor>,
     );

@@ -35,7 +35,12 @@ export interface FeatureGateDecision {
 }
 
 /** Decides from the current user, unit and estate switch; read afresh on every call. */
-export function decideFeatureGate({ featureType, isOpen, tileIsOpen, passThrough }: FeatureGateInput): FeatureGateDecision {
+export function decideFeatureGate({
+  featureType,
+  isOpen,
+  tileIsOpen,
+  passThrough,
+}: FeatureGateInput): FeatureGateDecision {
   if (passThrough) return { blocks: false, refusal: null };
   const smartCommunity = featureType.checkUsingSmartCommunity();
   const needVerified = featureType.checkNeedVerified();
@@ -59,7 +64,8 @@ const TAG = 'FeatureGate';
 
 /** Tells the user why the tap was refused, or leads them to verify a unit. */
 export function showFeatureRefusal(refusal: GateRefusal, featureType: FeatureType): void {
-  const warn = (contentText: string, onConfirm?: () => void) => void kitDialogs.get().showWarning({ contentText, onConfirm });
+  const warn = (contentText: string, onConfirm?: () => void) =>
+    void kitDialogs.get().showWarning({ contentText, onConfirm });
   switch (refusal) {
     case 'notSupported':
       warn(GateSources.estate.featureNotSupprotMsg, () => {

@@ -76,39 +76,92 @@ describe('FeatureType.checkAppFeaturePermission: the rights table', () => {
   });
 
   it('gives the refusal texts of each feature', () => {
-    expect(F.FEATURE_FACILITY_BOOKING.noPermissionMessage).toBe('You are unable to book facilities currently.');
+    expect(F.FEATURE_FACILITY_BOOKING.noPermissionMessage).toBe(
+      'You are unable to book facilities currently.',
+    );
     expect(F.FEATURE_EAGM.noPermissionMessage).toBe(
       'Only SP or proxy may vote in AGM. Please contact the management office for more information',
     );
     expect(F.FEATURE_NOTICE.noPermissionMessage).toBe('');
-    expect(F.FEATURE_FORM.notAvailableMessage).toBe('You can soon submit forms digitally! Stay tune to our new feature.');
+    expect(F.FEATURE_FORM.notAvailableMessage).toBe(
+      'You can soon submit forms digitally! Stay tune to our new feature.',
+    );
     expect(F.FEATURE_MORE.notAvailableMessage).toBe('Sorry,this feature is not available in your condo');
   });
 });
 
 describe('FeatureType.checkNeedVerified and the unit checks', () => {
   beforeEach(() => Clock.set(new Date(2024, 5, 15, 12)));
-  const lease = (begin: string | null, end: string | null): GateUnit => ({ unit_status: 4, tenancy_begin: begin, tenancy_end: end });
+  const lease = (begin: string | null, end: string | null): GateUnit => ({
+    unit_status: 4,
+    tenancy_begin: begin,
+    tenancy_end: end,
+  });
 
   it.each([
     ['unit status 3', { user_type: 1 }, { unit_status: 3 }, F.FEATURE_NOTICE, true],
-    ['lease not begun', { user_type: 4 }, lease('01 Jul 2024', '01 Jul 2025'), F.FEATURE_FACILITY_BOOKING, false],
+    [
+      'lease not begun',
+      { user_type: 4 },
+      lease('01 Jul 2024', '01 Jul 2025'),
+      F.FEATURE_FACILITY_BOOKING,
+      false,
+    ],
     ['lease ended', { user_type: 4 }, lease('01 Jan 2023', '01 Jan 2024'), F.FEATURE_NOTICE, true],
-    ['lease ends today at midnight', { user_type: 4 }, lease('01 Jan 2023', '15 Jun 2024'), F.FEATURE_NOTICE, true],
-    ['within the lease', { user_type: 4 }, lease('01 Jan 2024', '01 Jan 2025'), F.FEATURE_FACILITY_BOOKING, false],
-    ['within the lease, server type 5', { user_type: 5 }, lease('01 Jan 2024', '01 Jan 2025'), F.FEATURE_FACILITY_BOOKING, true],
+    [
+      'lease ends today at midnight',
+      { user_type: 4 },
+      lease('01 Jan 2023', '15 Jun 2024'),
+      F.FEATURE_NOTICE,
+      true,
+    ],
+    [
+      'within the lease',
+      { user_type: 4 },
+      lease('01 Jan 2024', '01 Jan 2025'),
+      F.FEATURE_FACILITY_BOOKING,
+      false,
+    ],
+    [
+      'within the lease, server type 5',
+      { user_type: 5 },
+      lease('01 Jan 2024', '01 Jan 2025'),
+      F.FEATURE_FACILITY_BOOKING,
+      true,
+    ],
     ['server type 5, notices', { user_type: 5 }, null, F.FEATURE_NOTICE, false],
     ['server type 5, forms', { user_type: 5 }, null, F.FEATURE_FORM, false],
-    ['type 0 in the smart community', { user_type: 0, using_smart_community: true }, null, F.FEATURE_FEEDBACK, true],
-    ['type 0 in the smart community, more', { user_type: 0, using_smart_community: true }, null, F.FEATURE_MORE, false],
+    [
+      'type 0 in the smart community',
+      { user_type: 0, using_smart_community: true },
+      null,
+      F.FEATURE_FEEDBACK,
+      true,
+    ],
+    [
+      'type 0 in the smart community, more',
+      { user_type: 0, using_smart_community: true },
+      null,
+      F.FEATURE_MORE,
+      false,
+    ],
     ['type 0 outside the smart community', { user_type: 0 }, null, F.FEATURE_FEEDBACK, false],
     ['owner with a plain unit', { user_type: 1 }, { unit_status: 2 }, F.FEATURE_FEEDBACK, false],
     ['status 4 without dates', { user_type: 1 }, lease(null, null), F.FEATURE_FEEDBACK, false],
-    ['status 4 with unreadable dates', { user_type: 1 }, lease('2024-01-01', 'soon'), F.FEATURE_FEEDBACK, false],
-  ] as [string, GateUser, GateUnit | null, FeatureType, boolean][])('%s: %s', (_w, user, unit, feature, expected) => {
-    as(user, unit);
-    expect(feature.checkNeedVerified()).toBe(expected);
-  });
+    [
+      'status 4 with unreadable dates',
+      { user_type: 1 },
+      lease('2024-01-01', 'soon'),
+      F.FEATURE_FEEDBACK,
+      false,
+    ],
+  ] as [string, GateUser, GateUnit | null, FeatureType, boolean][])(
+    '%s: %s',
+    (_w, user, unit, feature, expected) => {
+      as(user, unit);
+      expect(feature.checkNeedVerified()).toBe(expected);
+    },
+  );
 
   it.each([
     [{ unit_status: 1 }, true],

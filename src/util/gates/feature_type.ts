@@ -79,7 +79,8 @@ export class FeatureType {
     if (type === 4 && user.currentUnit?.unit_status === 4) type = 5;
     let mask: number;
     if (user.userInfo?.is_official_account === true) mask = OFFICIAL_ACCOUNT_MASK;
-    else if (Number.isInteger(type) && type >= 0 && type < USER_TYPE_MASKS.length) mask = USER_TYPE_MASKS[type];
+    else if (Number.isInteger(type) && type >= 0 && type < USER_TYPE_MASKS.length)
+      mask = USER_TYPE_MASKS[type];
     else return false;
     // Bitwise AND in JavaScript works on the low 32 bits of both sides.
     return (this.code & mask) !== 0;

@@ -50,7 +50,12 @@ export class FixedGateSource extends ChangeNotifier implements GateUserSource, G
   kcMsg = '';
   refreshCount = 0;
 
-  set(next: { userInfo?: GateUser | null; currentUnit?: GateUnit | null; featureNotSupprotMsg?: string; kcMsg?: string }): void {
+  set(next: {
+    userInfo?: GateUser | null;
+    currentUnit?: GateUnit | null;
+    featureNotSupprotMsg?: string;
+    kcMsg?: string;
+  }): void {
     Object.assign(this, next);
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
+import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -58,27 +59,29 @@ export function TabBarNavigationPage({
       <nav className={styles.bar} role="tablist" aria-label="Main">
         {tabPages.map((tab, i) => {
           const selected = i === current;
+          // A tab asks first for what the estate still expects of the user (consent, contact).
           return (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={`tab-panel-${tab.key}`}
-              data-testid={`tab-${tab.key}`}
-              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-              onClick={() => state.itemTapped(i)}
-            >
-              <span className={styles.iconWrap}>
-                <Icon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
-                {i === COMMUNITY && badge && (
-                  <span className={styles.badge} data-testid="community-badge">
-                    {badge}
-                  </span>
-                )}
-              </span>
-              <span>{tab.label(s)}</span>
-            </button>
+            <GlobalVerifyMobile key={tab.key}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={`tab-panel-${tab.key}`}
+                data-testid={`tab-${tab.key}`}
+                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                onClick={() => state.itemTapped(i)}
+              >
+                <span className={styles.iconWrap}>
+                  <Icon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
+                  {i === COMMUNITY && badge && (
+                    <span className={styles.badge} data-testid="community-badge">
+                      {badge}
+                    </span>
+                  )}
+                </span>
+                <span>{tab.label(s)}</span>
+              </button>
+            </GlobalVerifyMobile>
           );
         })}
       </nav>

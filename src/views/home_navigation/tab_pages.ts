@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import {
   home,
   homeOutline,
@@ -12,6 +12,8 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import type { S } from '@/generated/l10n/l10n';
+import { PublicDataProvider } from '@/provider/public_data_provider';
+import { Log } from '@/util/log';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { lazyComponent } from '@/routers/lazy_page';
 
@@ -46,6 +48,24 @@ function placeholder(key: TabDef['key'], title: (s: S) => string): ComponentType
   return Page;
 }
 
+/**
+ * The home tab loads the estate's features (with its PDPA address and contact prompts) when it
+ * opens; until the home page stands, its placeholder does that load so the guards see them.
+ */
+function homePlaceholder(): ComponentType<TabPageProps> {
+  const Inner = placeholder('home', homeLabel);
+  const Page = (props: TabPageProps) => {
+    useEffect(() => {
+      PublicDataProvider.instance
+        .refreshFeatures()
+        .catch((e: unknown) => Log.e('HomeTab', 'features not loaded', e));
+    }, []);
+    return createElement(Inner, props);
+  };
+  Page.displayName = 'TabPlaceholder(home)';
+  return Page;
+}
+
 // No catalogue text names the first tab.
 const homeLabel = () => 'Home';
 const smartHomeLabel = (s: S) => s.smartHome;
@@ -61,7 +81,7 @@ export const tabPages: readonly TabDef[] = [
     icon: homeOutline,
     activeIcon: home,
     keepAlive: true,
-    page: placeholder('home', homeLabel),
+    page: homePlaceholder(),
   },
   {
     key: 'smartHome',

@@ -1,0 +1,65 @@
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { InputFormatter } from '@/util/input_formatter';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { KVButton } from '@/widgets/button/ki_buttons';
+import { CommonTextField } from '@/widgets/input/common_text_field';
+import { MyUserNameLogic } from './my_user_name_logic';
+import { myUserNameServices, type MyUserNameServices } from './my_user_name_services';
+import { StepPage, StepSpacer } from './register_parts';
+import styles from './register_pages.module.css';
+
+function settingsToken(settings: unknown): string | null {
+  const token = (settings as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * "/MyUserNamePage": the display name and the user name of a new account. A token in the route's
+ * settings is the new account's session; the address never carries one.
+ */
+export function MyUserNamePage({
+  settings,
+  services = myUserNameServices,
+}: PageProps & { services?: MyUserNameServices }) {
+  const s = useS();
+  const logic = usePageLogic(() => new MyUserNameLogic(settingsToken(settings), services));
+  useNotifier(logic);
+  return (
+    <StepPage testId="my-user-name-page" bar={<PageBar title="" />}>
+      <h1 className={styles.title}>{s.myUserName}</h1>
+      <p className={styles.note}>{s.yourUserNameHelpsOthersIdentityYou}</p>
+      <div onBlur={logic.onDisplayNameBlur}>
+        <CommonTextField
+          controller={logic.displayName}
+          labelText={s.displayName}
+          errorText={logic.displayNameError}
+          inputFormatters={InputFormatter.displayNameFormatter}
+          onChanged={logic.onDisplayNameChanged}
+        />
+      </div>
+      <div onBlur={logic.onUserNameBlur}>
+        <CommonTextField
+          controller={logic.userName}
+          labelText={s.userName}
+          errorText={logic.userNameError}
+          inputFormatters={InputFormatter.userNameFormatter}
+          onChanged={logic.onUserNameEdited}
+        />
+      </div>
+      <div className={styles.grow} />
+      <KVButton
+        color="var(--color-primary)"
+        disabledColor="var(--color-primary-disabled)"
+        className={styles.mainButton}
+        onPressed={logic.enabled ? () => void logic.next() : undefined}
+        testId="my-user-name-next"
+      >
+        {s.next}
+      </KVButton>
+      <StepSpacer />
+    </StepPage>
+  );
+}
