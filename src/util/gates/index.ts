@@ -2,7 +2,7 @@ export { FeatureType } from './feature_type';
 export { GlobalFeatureInterceptor, type GateTileData } from './global_feature_interceptor';
 export { GlobalVerifyInterceptor } from './global_verify_interceptor';
 export { UserPermissionUtil } from './user_permission_util';
-export { AccountGuard, AccountGuardSlot, type AccountGuardComponent } from './account_guard';
+export { AccountGuardSlot, type AccountGuardComponent } from './account_guard';
 export {
   GateSources,
   type GateUser,

@@ -88,13 +88,18 @@ function fakeServices(over: Partial<MyDetailServices> = {}) {
 }
 
 let router: AppRouter;
-async function openDetails(services: MyDetailServices) {
+let current: MyDetailServices;
+beforeEach(() => {
   Routes.useTableForTests([
     [
       { path: '/root', page: () => <div data-testid="root" /> },
-      { path: '/myDetailPage', page: (p: PageProps) => <MyDetailPage {...p} services={services} /> },
+      { path: '/myDetailPage', page: (p: PageProps) => <MyDetailPage {...p} services={current} /> },
     ],
   ]);
+});
+
+async function openDetails(services: MyDetailServices) {
+  current = services;
   router = new AppRouter();
   router.transitionMs = 0;
   Routes.configureRoutes(router);

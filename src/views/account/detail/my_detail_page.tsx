@@ -70,9 +70,9 @@ function Row({
         {view.value}
       </span>
       {view.mark === 'attention' ? (
-        <IconFont code={ATTENTION_GLYPH} size={16} color="var(--c-ffff792b)" label="attention" />
+        <IconFont code={ATTENTION_GLYPH} size={16} color="var(--color-warning)" label="attention" />
       ) : (
-        <IconFont code={ARROW_GLYPH} size={12} color="var(--c-ff98a39e)" label="open" />
+        <IconFont code={ARROW_GLYPH} size={12} color="var(--color-text-hint)" label="open" />
       )}
     </button>
   );
@@ -93,7 +93,7 @@ export function MyDetailPage({
   return (
     <PageScaffold
       bar={<PageBar title={s.myDetails} leading={<AppBarPopButton onPressed={logic.leave} />} />}
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="my-detail-page"
     >
       <div className={styles.body}>
@@ -153,7 +153,7 @@ export function MyDetailPage({
               <span className={styles.deleteLabel}>{s.deleteMyAccount}</span>
             ),
             () => logic.open(DeleteMyAccountRoute.build()),
-            { width: Infinity, height: 50, color: 0x11ff792b, testId: 'detail-delete' },
+            { width: Infinity, height: 50, color: 'var(--c-12ff792b)', testId: 'detail-delete' },
           )}
         </div>
       </div>

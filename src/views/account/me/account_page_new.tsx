@@ -30,7 +30,7 @@ import { MyEventViewRoute } from '@/routers/table/prelove_events';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { AccountGuard, GlobalFeatureInterceptor, GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
 import { avatarImages, KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { ExpandableText } from '@/widgets/expandable_text/expandable_text';
 import headerBg from '@/widgets/account_form/images/ic_home_header_bg.svg';
@@ -97,7 +97,7 @@ function RowWidget({ row, height = 50, onTap }: { row: ShortcutRow; height?: num
       <Icon icon={row.icon} style={{ width: 24, height: 24 }} aria-hidden />
       <span className={styles.rowTitle}>{row.title}</span>
       {row.count > 0 && <span className={styles.rowCount}>{row.count}</span>}
-      <IconFont code={CHEVRON_GLYPH} size={12} color="var(--c-ff98a39e)" />
+      <IconFont code={CHEVRON_GLYPH} size={12} color="var(--color-text-hint)" />
     </button>
   );
 }
@@ -115,8 +115,8 @@ function UnitCard({ state }: { state: AccountPageNewState }) {
   const tenant = user.newUserType === TENANT;
   const hasPlace = unit != null || community !== '';
   return (
-    // The account guard: consent, a bound mobile and e-mail come before any unit change.
-    <AccountGuard>
+    // Consent, a bound mobile and e-mail come before any unit change.
+    <GlobalVerifyMobile>
       <button
         type="button"
         className={styles.unitCard}
@@ -136,16 +136,16 @@ function UnitCard({ state }: { state: AccountPageNewState }) {
           )}
         </span>
         {hasPlace ? (
-          <IconFont code={CHEVRON_GLYPH} size={12} color="var(--c-ff98a39e)" />
+          <IconFont code={CHEVRON_GLYPH} size={12} color="var(--color-text-hint)" />
         ) : (
           <Icon
             icon={addCircleOutline}
-            style={{ width: 28, height: 28, color: 'var(--c-ff3fd487)' }}
+            style={{ width: 28, height: 28, color: 'var(--color-primary)' }}
             aria-label={s.addUnit}
           />
         )}
       </button>
-    </AccountGuard>
+    </GlobalVerifyMobile>
   );
 }
 
@@ -178,7 +178,7 @@ function ProfileCard({ state }: { state: AccountPageNewState }) {
           onClick={() => state.open(PersonalInfoRoute.build({ userId }))}
           data-testid="account-header"
         >
-          <KiVoraAvatarWidget size={75} photoUrl={info?.avatar ?? ''} maskColor="var(--c-ffffffff)" />
+          <KiVoraAvatarWidget size={75} photoUrl={info?.avatar ?? ''} maskColor="var(--color-surface)" />
           <div className={styles.nameBox}>
             <ExpandableText text={info?.display_name ?? ''} maxLines={3} />
             {info?.is_official_account === true && <OfficialBadge url={info.official_account_badge} />}
@@ -193,7 +193,7 @@ function ProfileCard({ state }: { state: AccountPageNewState }) {
               state.open(MyDetailRoute.build());
             }}
           >
-            <IconFont code={EDIT_GLYPH} size={22} color="var(--c-ff2e3531)" />
+            <IconFont code={EDIT_GLYPH} size={22} color="var(--color-text)" />
           </button>
         </div>
       </GlobalVerifyInterceptor>
