@@ -137,12 +137,6 @@ export class StandIn {
     this.routes.push({ method: m, path, ...compile(path), handler });
   }
 
-  /** Whether an endpoint is registered already (modules that share one step back). */
-  has(method: string, path: string): boolean {
-    const m = method.toUpperCase();
-    return this.routes.some((r) => r.method === m && r.path === path);
-  }
-
   /** An endpoint that needs a signed-in session; 422 / 4001 otherwise, as the platform answers. */
   authed(method: string, path: string, handler: AuthedHandler): void {
     this.route(method, path, (req) => {

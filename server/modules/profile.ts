@@ -77,16 +77,6 @@ export function registerProfile(app: StandIn): void {
     return ok(null);
   });
 
-  // The registration module owns the bio endpoint when it is there; it writes the same record.
-  if (!app.has('POST', '/v1/bio')) {
-    app.authed('POST', '/v1/bio', (req, { resident }) => {
-      const bio = text(bodyOf(req).bio);
-      if (chars(bio) > 160) return fail(400, 'Your bio must be at most 160 characters');
-      resident.info.bio = bio;
-      return ok(null);
-    });
-  }
-
   const holder = (self: Resident, cc: string, mobile: string) =>
     app.accounts.residents.find(
       (r) =>

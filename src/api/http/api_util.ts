@@ -55,9 +55,9 @@ export class ApiUtil {
   // The signed-in user's profile
   static uploadAvatar = profile.uploadAvatar;
   static updateInfo = profile.updateInfo;
-  static updateDisplayName = profile.updateDisplayName;
-  static updateUserName = profile.updateUserName;
-  static updateBio = profile.updateBio;
+  static changeMyName = profile.changeMyName;
+  static changeDisplayName = profile.changeDisplayName;
+  static changeUserName = profile.changeUserName;
   static mobileVerify = profile.mobileVerify;
   static sendEmailOtp = profile.sendEmailOtp;
   static emailVerify = profile.emailVerify;

@@ -103,15 +103,18 @@ export const MyDetailRoute = defineRoute({
 
 export const ChangeMyNameRoute = defineRoute({
   path: '/changeMyNamePage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeMyNamePage'),
 });
 
 export const ChangeUserNameRoute = defineRoute({
   path: '/changeUserNamePage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeUserNamePage'),
   ...queryArgs({ type: 'text' }),
 });
 
 export const MyBioRoute = defineRoute({
   path: '/myBioPage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'MyBioViewPage'),
 });
 
 export const ChangeMobileNameRoute = defineRoute({

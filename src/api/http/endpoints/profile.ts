@@ -17,8 +17,18 @@ export function updateInfo(fields: Record<string, unknown>, signal?: AbortSignal
   return NetUtil.request(raw, 'POST', '/v1/updateInfo', { body: fields, signal });
 }
 
+/** POST "/v1/updateInfo" with the real name; an empty `email` leaves the stored address as it is. */
+export function changeMyName(
+  email: string,
+  firstName: string,
+  lastName: string,
+  signal?: AbortSignal,
+): Promise<unknown> {
+  return updateInfo({ first_name: firstName, last_name: lastName, email }, signal);
+}
+
 /** POST "/v1/displayName": the name other residents see. */
-export function updateDisplayName(displayName: string, signal?: AbortSignal): Promise<unknown> {
+export function changeDisplayName(displayName: string, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v1/displayName', {
     body: { display_name: displayName },
     signal,
@@ -26,13 +36,8 @@ export function updateDisplayName(displayName: string, signal?: AbortSignal): Pr
 }
 
 /** POST "/v1/username": the handle; the server allows one change only. */
-export function updateUserName(username: string, signal?: AbortSignal): Promise<unknown> {
+export function changeUserName(username: string, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v1/username', { body: { username }, signal });
-}
-
-/** POST "/v1/bio": the short text on the user's page. */
-export function updateBio(bio: string, signal?: AbortSignal): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v1/bio', { body: { bio }, signal });
 }
 
 /** The answer of a mobile-number change: refused numbers come back with `status` false and a reason. */
