@@ -119,14 +119,17 @@ export const MyBioRoute = defineRoute({
 
 export const ChangeMobileNameRoute = defineRoute({
   path: '/changeMobileNamePage',
+  page: lazyPage(() => import('@/views/account/contact/change_mobile_page'), 'ChangeMobilePage'),
 });
 
 export const ChangeEmailRoute = defineRoute({
   path: '/changeEmailPage',
+  page: lazyPage(() => import('@/views/account/contact/change_email_page'), 'ChangeEmailPage'),
 });
 
 export const VerifyEmailRoute = defineRoute({
   path: '/verifyEmailPage',
+  page: lazyPage(() => import('@/views/account/contact/change_email_page'), 'VerifyEmailPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });

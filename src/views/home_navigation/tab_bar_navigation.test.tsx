@@ -163,14 +163,13 @@ describe('tab shell view', () => {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
       // The account tab's code arrives when it first shows.
-      const testId = key === 'me' ? 'account-page' : `tab-page-${key}`;
-      expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeVisible();
+      expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
-    expect(screen.getByTestId('account-page')).toBeInTheDocument();
+    expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
     // The first render of the shell loads its pages; on a busy machine that alone can pass 5 s.
   }, 20_000);
 

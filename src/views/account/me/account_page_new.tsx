@@ -307,7 +307,7 @@ export function AccountPageNew({
     url: SettingsRoute.build(),
   };
   return (
-    <div className={styles.page} data-testid="account-page">
+    <div className={styles.page} data-testid="tab-page-me">
       <img className={styles.headerBg} src={headerBg} alt="" />
       <header className={styles.bar}>{s.myAccount}</header>
       <SmartRefresher

@@ -37,7 +37,7 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const type = (el: HTMLInputElement | HTMLTextAreaElement, value: string) =>
   act(() => fireEvent.input(el, { target: { value } }));
 const update = () => screen.getByTestId('editor-update');
-  [...document.querySelectorAll('[data-testid$="error"], [role="alert"]')].map((e) => e.textContent);
+[...document.querySelectorAll('[data-testid$="error"], [role="alert"]')].map((e) => e.textContent);
 
 describe('the user-name and display-name editor', () => {
   it.each([
