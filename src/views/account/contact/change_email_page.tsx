@@ -42,7 +42,8 @@ export function ChangeEmailPage({
             hintText={s.InputTheEmail}
             maxLength={EMAIL_MAX}
             onChanged={logic.onAddressChanged}
-            keyboardType={{ type: 'email', inputMode: 'email' }}
+            // An e-mail input has no caret position to keep, so the keyboard is asked for by mode.
+            keyboardType={{ type: 'text', inputMode: 'email' }}
             autofocus
           />
           <CodeRow
