@@ -132,3 +132,25 @@ describe('the profile stand-in', () => {
     expect((await call('POST', '/v1/emailOtp', { email: 'not-an-address' })).code).toBe(400);
   });
 });
+
+describe('the profile update', () => {
+  it('keeps what is sent empty, and takes a new e-mail as not verified', async () => {
+    expect(
+      (await call('POST', '/v1/updateInfo', { first_name: '', last_name: '', email: 'Mei@Mail.test' })).code,
+    ).toBe(200);
+    expect(await userInfo()).toMatchObject({
+      first_name: 'Wei Ling',
+      last_name: 'Tan',
+      email: 'mei@mail.test',
+      email_verified: false,
+    });
+    expect((await call('POST', '/v1/updateInfo', { first_name: 'Mei', last_name: '', email: '' })).code).toBe(
+      200,
+    );
+    expect(await userInfo()).toMatchObject({ first_name: 'Mei', last_name: 'Tan', email: 'mei@mail.test' });
+    expect(
+      (await call('POST', '/v1/updateInfo', { first_name: 'A', last_name: 'B', email: 'nope' })).code,
+    ).toBe(400);
+    expect((await userInfo()).first_name).toBe('Mei');
+  });
+});

@@ -42,14 +42,26 @@ export function registerProfile(app: StandIn): void {
   app.authed('POST', '/v1/updateInfo', (req, { resident }) => {
     const b = bodyOf(req);
     const info = resident.info;
-    if ('first_name' in b || 'last_name' in b) {
-      const first = text(b.first_name ?? info.first_name);
-      const last = text(b.last_name ?? info.last_name);
+    // An empty or absent field keeps the stored value (the app sends "" for what it did not ask).
+    const first = text(b.first_name) || text(info.first_name);
+    const last = text(b.last_name) || text(info.last_name);
+    if (text(b.first_name) || text(b.last_name)) {
       if (!first || !last) return fail(400, 'This field is required');
       if (chars(first) > 50 || chars(last) > 50) return fail(400, 'A name must be at most 50 characters');
+    }
+    const email = text(b.email).toLowerCase();
+    if (email && (!EMAIL.test(email) || email.length > 255))
+      return fail(400, 'Please enter a valid email address');
+    if (text(b.first_name) || text(b.last_name)) {
       info.first_name = first;
       info.last_name = last;
       info.name = `${first} ${last}`;
+    }
+    if (email && email !== info.email) {
+      // A new address is the user's from now on, but not verified until its code comes back.
+      info.email = email;
+      info.email_verified = false;
+      resident.login.email = email;
     }
     for (const key of SUPPLY_FIELDS) if (key in b) info[key] = typeof b[key] === 'string' ? b[key] : '';
     return ok(null);

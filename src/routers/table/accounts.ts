@@ -136,6 +136,7 @@ export const VerifyEmailRoute = defineRoute({
 
 export const SupplyInformationRoute = defineRoute({
   path: '/supplyInformationPage',
+  page: lazyPage(() => import('@/views/account/supply/supply_information_page'), 'SupplyInformationPage'),
 });
 
 export const MyCommentsRoute = defineRoute({
