@@ -10,6 +10,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-test',
+      'dist-bench',
+      'dist-budget',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -41,14 +41,16 @@ export default defineConfig({
     },
     {
       // Serves the kit harness pages of the widget suites from source.
-      command: `npx vite --port ${appPort + 2} --strictPort`,
+      command: `npx vite --mode test --port ${appPort + 2} --strictPort`,
       env: { BROWSER: 'none', VITE_DEV_API_URL: `http://127.0.0.1:${standInPort}` },
       url: `http://127.0.0.1:${appPort + 2}/e2e/lists/harness/index.html`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      // The tests' own build (scripts/test_all.mjs), apart from the dist/ that `npm start` serves;
+      // its own mode keeps Vite from taking it for a second `npm start` or `npm run dev`.
+      command: `npx vite preview --mode test --outDir dist-test --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -23,9 +23,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
-    // Tests check behaviour, not speed: many suites share this machine, and a first render or a
-    // first lint can pass the default 5 s there. A hung test still fails.
-    testTimeout: 20_000,
+    // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
+    // of a worker can take seconds. A real fault still fails its assertion.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));

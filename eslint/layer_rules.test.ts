@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
@@ -16,13 +16,6 @@ async function upward(file: string, code: string): Promise<number> {
   if (fatal.length) throw new Error(fatal[0].message);
   return result.messages.filter((m) => m.ruleId === 'layers/one-way').length;
 }
-
-
-// The first lint loads the whole configuration; on a busy machine that alone can pass the
-// default 5 s of a test, so it happens once before the cases.
-beforeAll(async () => {
-  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
-}, 60_000);
 
 describe('layers point one way', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
@@ -18,14 +18,8 @@ async function routeErrors(file: string, code: string): Promise<number> {
 
 const page = 'src/views/alpha/alpha_logic.ts';
 
-
-// The first lint loads the whole configuration; on a busy machine that alone can pass the
-// default 5 s of a test, so it happens once before the cases.
-beforeAll(async () => {
-  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
-}, 60_000);
-
-describe('route names are built, not typed', () => {
+// Each case lints through the whole config, which takes a while on a busy machine.
+describe('route names are built, not typed', { timeout: 30_000 }, () => {
   it.each([
     "AppNavigator.navigateTo('/loginSelection', { clearStack: true });",
     "AppNavigator.clearTo('/loginSelection');",

@@ -4,7 +4,10 @@ import { ports } from './ports.mjs';
 
 const env = { ...process.env, VITE_DEV_API_URL: `http://127.0.0.1:${ports.standIn}` };
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STAND_IN_PORT: String(ports.standIn) } }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...env, STAND_IN_PORT: String(ports.standIn) },
+  }),
   spawn('npx', ['vite', '--port', String(ports.dev)], { stdio: 'inherit', env }),
 ];
 const stop = () => {

@@ -7,11 +7,19 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio:
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STAND_IN_PORT: String(ports.standIn) } }),
-  spawn('npx', ['vite', 'preview', '--port', String(ports.app), '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...env, STAND_IN_PORT: String(ports.standIn) },
+  }),
+  spawn('npx', ['vite', 'preview', '--port', String(ports.app), '--strictPort'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  }),
 ];
 setTimeout(() => {
-  process.stdout.write(`\n  kiVora is running: open http://127.0.0.1:${ports.app}/ (a phone-sized window works best)\n\n`);
+  process.stdout.write(
+    `\n  kiVora is running: open http://127.0.0.1:${ports.app}/ (a phone-sized window works best)\n\n`,
+  );
 }, 1500);
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');

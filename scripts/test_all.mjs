@@ -12,12 +12,17 @@ mkdirSync(out, { recursive: true });
 function run(name, cmd, args, extraEnv = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(cmd, args, { env: { ...process.env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      env: { ...process.env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let text = '';
     child.stdout.on('data', (d) => (text += d));
     child.stderr.on('data', (d) => (text += d));
     child.on('exit', (code) => {
-      process.stdout.write(`\n===== ${name} (exit ${code}, ${((Date.now() - started) / 1000).toFixed(0)} s) =====\n${text}`);
+      process.stdout.write(
+        `\n===== ${name} (exit ${code}, ${((Date.now() - started) / 1000).toFixed(0)} s) =====\n${text}`,
+      );
       resolve(code ?? 1);
     });
   });
@@ -29,12 +34,18 @@ function ensureChromium() {
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
   if (isRoot && hasApt) {
-    process.stdout.write('Chromium is missing: installing Debian\'s chromium package...\n');
-    spawnSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+    process.stdout.write("Chromium is missing: installing Debian's chromium package...\n");
+    spawnSync(
+      'sh',
+      ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
+      { stdio: 'inherit' },
+    );
     path = findChromium();
   }
   if (!path) {
-    process.stdout.write('No Chromium found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.\n');
+    process.stdout.write(
+      'No Chromium found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.\n',
+    );
   }
   return path;
 }
@@ -44,12 +55,40 @@ const chromium = ensureChromium();
 // Static checks, the unit tests and the build run side by side; the browser tests run after them,
 // so timing-sensitive tests of either kind never compete with the whole machine being busy.
 const buildEnv = { VITE_DEV_API_URL: `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}` };
+// The release build the size budget weighs (size-budget.json), in a folder of its own.
+const budgetCheck = () =>
+  run(
+    'release build',
+    'npx',
+    ['vite', 'build', '--mode', 'release', '--outDir', 'dist-budget', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      VITE_ENVIRONMENT: 'PRODUCT',
+    },
+  ).then((code) =>
+    code === 0 ? run('size budget', 'node', ['scripts/size_budget.mjs', 'dist-budget']) : code,
+  );
 const [typecheck, lint, unit, build] = await Promise.all([
   run('type check', 'npm', ['run', '-s', 'typecheck']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
-  run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/vitest.json`]),
-  chromium ? run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv) : Promise.resolve(1),
+  run('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${out}/vitest.json`,
+  ]),
+  // The tests' build has its own folder, so a running `npm start` keeps serving its own.
+  chromium
+    ? run(
+        'build',
+        'npx',
+        ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'],
+        buildEnv,
+      )
+    : Promise.resolve(1),
 ]);
+// After the unit tests, so its build does not slow them down.
+const budget = await budgetCheck();
 const e2e =
   chromium && build === 0
     ? await run('end-to-end tests', 'npx', ['playwright', 'test'], {
@@ -74,9 +113,11 @@ if (existsSync(pwFile)) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
 } else if (e2e !== 0) failed += 1;
-// A failed type check or lint counts as one failed check each.
-passed += (typecheck === 0 ? 1 : 0) + (lint === 0 ? 1 : 0);
-failed += (typecheck === 0 ? 0 : 1) + (lint === 0 ? 0 : 1);
+// A failed type check, lint or size budget counts as one failed check each.
+for (const code of [typecheck, lint, budget]) {
+  if (code === 0) passed += 1;
+  else failed += 1;
+}
 if (failed === 0 && [typecheck, lint, unit, e2e].some((c) => c !== 0)) failed = 1;
 
 process.stdout.write(`\n${passed} passed, ${failed} failed\n`);

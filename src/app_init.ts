@@ -4,7 +4,6 @@ import { AccountGuardSlot } from '@/util/gates/account_guard';
 import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
-import { setupIonicReact } from '@ionic/react';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FirebaseLog } from '@/analytics/firebase_log';
 import { ApiUtil } from '@/api/http/api_util';
@@ -188,7 +187,6 @@ export class AppInit {
   static async init(opts: InitOptions = {}): Promise<void> {
     const ops = opts.ops ?? AppInit.ops;
     const platform = opts.platform ?? capacitorAppHost.platform;
-    setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
     for (const name of startupSequence) {
       if (name === 'registerChatPush' && platform !== 'ios') continue;
       // A step that fails is reported and start-up goes on: the app must still open.

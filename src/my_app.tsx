@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonApp } from '@ionic/react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { EasyLoadingView } from '@/easyloading/easy_loading_view';
 import { AppProviders } from '@/provider/app_providers';
@@ -12,6 +11,8 @@ import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { DeepLinks } from '@/routers/deep_link';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
+import { likelyNextPages } from '@/routers/route_table';
+import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { capacitorAppHost, type AppHostPort } from '@/channel/app_host/app_host_port';
 import { Log } from '@/util/log';
@@ -62,9 +63,11 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
 export function MyApp({ router }: { router: AppRouter }) {
   useEffect(() => {
     document.title = 'kiVora';
+    // Once the first screen is up, the likely next pages' code comes while the app is idle.
+    void prefetchWhenIdle(likelyNextPages());
   }, []);
   return (
-    <IonApp>
+    <div className="app-root">
       <AppProviders>
         <LocalizationScope locale={appLocale}>
           <AppRouterView router={router} />
@@ -72,7 +75,7 @@ export function MyApp({ router }: { router: AppRouter }) {
           <EasyLoadingView />
         </LocalizationScope>
       </AppProviders>
-    </IonApp>
+    </div>
   );
 }
 

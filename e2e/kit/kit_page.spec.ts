@@ -178,7 +178,7 @@ test('pickers, menus and the drag panel', async ({ page }) => {
   await page.mouse.up();
   await page.waitForTimeout(500);
   await shot(page, '16-swipe-open');
-  await page.locator('ion-item-sliding', { hasText: 'Lift maintenance' }).getByLabel('Delete').click();
+  await page.getByTestId('swipe-cell').filter({ hasText: 'Lift maintenance' }).getByLabel('Delete').click();
   await expect(notice).toBeHidden();
 
   await page.getByLabel('3 stars').click();

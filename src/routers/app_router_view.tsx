@@ -1,35 +1,72 @@
 import { Component, Suspense, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
 import { useNotifier } from '@/provider/change_notifier';
+import { Log } from '@/util/log';
 import type { AppRouter, RouteEntry } from './app_router';
 import { PageContext, type PageContextValue } from './page_context';
+import { forgetFailedLoads, PageLoadError } from './lazy_page';
+import { PageLoadingFrame } from './page_loading_frame';
 import styles from './app_router_view.module.css';
 
-/** Keeps one page's failure to itself: the page shows a notice, the rest of the app goes on. */
+/**
+ * Keeps one page's failure to itself: the page shows a notice, the rest of the app goes on. A page
+ * whose code did not arrive offers to fetch it again.
+ */
 class PageErrorBoundary extends Component<
   { router: AppRouter; name: string; children: ReactNode },
-  { failed: boolean }
+  { failed: 'no' | 'load' | 'render' }
 > {
-  override state = { failed: false };
+  override state = { failed: 'no' as 'no' | 'load' | 'render' };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: 'load' | 'render' } {
+    return { failed: error instanceof PageLoadError ? 'load' : 'render' };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     // The path only: a query can carry personal data.
     const path = this.props.name.split('?')[0] || '(unnamed)';
-    this.props.router.onPageError(error, `page ${path} failed`);
+    if (error instanceof PageLoadError)
+      Log.i('AppRouterView', `page ${path} did not load`, String(error.cause));
+    else this.props.router.onPageError(error, `page ${path} failed`);
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (this.state.failed === 'no') return this.props.children;
+    const back = (
+      <button type="button" className={styles.failedBack} onClick={() => void AppNavigator.maybePop()}>
+        Back
+      </button>
+    );
+    if (this.state.failed === 'load') {
+      return (
+        <div className={styles.failed} data-testid="page-load-failed" role="alert">
+          <div className={styles.failedTitle}>This page could not be loaded</div>
+          <div>Check your connection and try again.</div>
+          <button
+            type="button"
+            className={styles.failedBack}
+            data-testid="page-load-retry"
+            onClick={() => {
+              forgetFailedLoads();
+              this.setState({ failed: 'no' });
+            }}
+          >
+            Try again
+          </button>
+          <button
+            type="button"
+            className={styles.failedSecondary}
+            onClick={() => void AppNavigator.maybePop()}
+          >
+            Back
+          </button>
+        </div>
+      );
+    }
     return (
       <div className={styles.failed} data-testid="page-failed">
         <div>Something went wrong on this page.</div>
-        <button type="button" className={styles.failedBack} onClick={() => void AppNavigator.maybePop()}>
-          Back
-        </button>
+        {back}
       </div>
     );
   }
@@ -54,7 +91,7 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
   const phase = useRef<'new' | 'entering' | 'settled'>('new');
   if (phase.current === 'new' && visible) phase.current = 'entering';
   else if (phase.current === 'entering' && !visible) phase.current = 'settled';
-  const classes = [styles.page, 'ion-page'];
+  const classes = [styles.page];
   if (!entry.opaque) classes.push(styles.seeThrough);
   if (entry.exit === 'out') classes.push(styles[`exit-${entry.transition}`]);
   else if (entry.exit === 'under') classes.push(styles.under);
@@ -71,7 +108,7 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
     >
       <PageContext.Provider value={ctx}>
         <PageErrorBoundary router={router} name={entry.name}>
-          <Suspense fallback={null}>{content}</Suspense>
+          <Suspense fallback={<PageLoadingFrame />}>{content}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

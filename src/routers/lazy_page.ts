@@ -1,26 +1,102 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { PageProps } from './route_types';
 
-/** A page whose code arrives when it first opens; `preload` fetches it ahead of time. */
-export type LazyPage = ComponentType<PageProps> & { preload(): Promise<unknown> };
+/** A component whose code arrives when it first draws; `preload` fetches it ahead of time. */
+export interface Prefetchable {
+  preload(): Promise<unknown>;
+  /** Whether the code has arrived (it then draws at once, without suspending). */
+  readonly loaded: boolean;
+}
+
+export type LazyComponent<P> = ComponentType<P> & Prefetchable;
+
+export type LazyPage = LazyComponent<PageProps>;
+
+/**
+ * A page's code did not arrive (offline, or a newer deployment replaced its file). The page frame
+ * shows it with a retry; drawing the page again fetches the code again.
+ */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+  constructor(
+    readonly exportName: string,
+    cause: unknown,
+  ) {
+    super(`the code of ${exportName} did not load`, { cause });
+  }
+}
+
+// Loads that failed keep failing (so the page shows its retry) until a retry forgets them.
+const failedLoads = new Set<() => void>();
+
+/** Lets every page whose code failed to arrive fetch it again when it next draws. */
+export function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
+/** Any component through a loader, as `lazyPage` does for pages (tab pages use it too). */
+export function lazyComponent<P, M extends Record<K, ComponentType<P>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  let component: ComponentType<P> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (m) => {
+        const c = m[exportName];
+        if (!c) throw new PageLoadError(exportName, new Error(`no export ${exportName}`));
+        component = c;
+        return c;
+      },
+      (e: unknown) => {
+        pending = undefined; // a failed fetch is tried again when the page draws again
+        throw new PageLoadError(exportName, e);
+      },
+    );
+    return pending;
+  };
+  // Suspends until the code is there. A failure goes to the page's error boundary and stays until
+  // its retry calls `forgetFailedLoads`, so an offline page does not fetch in a loop.
+  let inner: ComponentType<object> | null = null;
+  const makeInner = (): ComponentType<object> => {
+    const made = lazy(() =>
+      fetchOnce().then(
+        (c) => ({ default: c as ComponentType<object> }),
+        (e: unknown) => {
+          failedLoads.add(() => {
+            if (inner === made) inner = null;
+          });
+          throw e;
+        },
+      ),
+    );
+    return made;
+  };
+  const Lazy = ((props: P) =>
+    createElement(
+      (component as ComponentType<object> | undefined) ?? (inner ??= makeInner()),
+      props as object,
+    )) as unknown as LazyComponent<P>;
+  Object.defineProperty(Lazy, 'displayName', { value: `Lazy(${exportName})` });
+  Object.defineProperty(Lazy, 'loaded', { get: () => component !== undefined });
+  Lazy.preload = () => fetchOnce();
+  return Lazy;
+}
 
 /**
  * Names a page through a loader, so the route table can list it without loading its code:
- * `page: lazyPage(() => import('./login_page'), 'LoginPage')`.
+ * `page: lazyPage(() => import('@/views/x/login_page'), 'LoginPage')`.
  */
 export function lazyPage<M extends Record<K, ComponentType<PageProps>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyPage {
-  let pending: Promise<M> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().catch((e: unknown) => {
-      pending = undefined; // a failed fetch may be tried again
-      throw e;
-    });
-    return pending;
-  };
-  const Page = lazy(async () => ({ default: (await fetchOnce())[exportName] })) as unknown as LazyPage;
-  Page.preload = fetchOnce;
-  return Page;
+  return lazyComponent<PageProps, M, K>(load, exportName);
+}
+
+/** Whether a component was made by `lazyPage`/`lazyComponent`. */
+export function isLazy(c: unknown): c is Prefetchable {
+  return typeof c === 'function' && typeof (c as Partial<Prefetchable>).preload === 'function';
 }

@@ -1,7 +1,9 @@
+import { isLazy, type Prefetchable } from './lazy_page';
 import type { RouteDef } from './route_types';
+import { tabPages } from '@/views/home_navigation/tab_pages';
 import { appShellRoutes } from './table/app_shell';
 import { sharedPagesRoutes } from './table/shared_pages';
-import { accountRoutes } from './table/accounts';
+import { accountRoutes, LoginWithPasswordRoute, LoginWithSmsRoute } from './table/accounts';
 import { homeRoutes } from './table/home';
 import { bookingRoutes } from './table/booking';
 import { smartHomeCoreRoutes } from './table/smart_home_core';
@@ -41,3 +43,13 @@ export const routeTable: readonly (readonly RouteDef[])[] = [
   preloveEventRoutes,
   cameraRoutes,
 ];
+
+/**
+ * The pages a user most likely opens after the first screen: the tab pages and the sign-in pages.
+ * Their code is fetched while the app is idle (pages still to come are simply passed over).
+ */
+export function likelyNextPages(): (Prefetchable | undefined)[] {
+  const lazyOnly = (c: unknown) => (isLazy(c) ? c : undefined);
+  const signIn = [LoginWithSmsRoute, LoginWithPasswordRoute].map((r) => r.page);
+  return [...tabPages.map((t) => t.page), ...signIn].map(lazyOnly);
+}

@@ -4,7 +4,7 @@ import { IconFont, registerGlyphs, glyphs } from './icon_font';
 describe('IconFont', () => {
   it.each([58994, 59018])('draws glyph %i from the registry', (code) => {
     const { container } = render(<IconFont code={code} size={18} />);
-    const el = container.querySelector('ion-icon')!;
+    const el = container.querySelector('[data-glyph]')!;
     expect(el.getAttribute('data-glyph')).toBe(String(code));
     expect(glyphs[code]).toBeTruthy();
   });

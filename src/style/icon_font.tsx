@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/style/icon';
 import { close, checkmark, helpCircleOutline } from 'ionicons/icons';
 
 /**
@@ -28,7 +28,7 @@ export interface IconFontProps {
 export function IconFont({ code, size = 24, color, className, style, label }: IconFontProps) {
   const icon = glyphs[code] ?? helpCircleOutline;
   return (
-    <IonIcon
+    <Icon
       icon={icon}
       className={className}
       aria-label={label}

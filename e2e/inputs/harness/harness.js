@@ -3,10 +3,7 @@
 // modal host and the overlay view, so the browser tests drive the inputs in a real engine.
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/style/base.css';
 import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
 import '@/style/theme.css';

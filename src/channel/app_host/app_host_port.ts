@@ -1,6 +1,7 @@
 import { listenToPlugin, type PluginListenerHandle } from '../plugin_listener';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { BACK_BUTTON_EVENT, dispatchBackButton, type BackButtonEventDetail } from './back_button';
 
 /** What the router needs of the app's host: the hardware back key, app links, leaving the app. */
 export interface AppHostPort {
@@ -30,17 +31,17 @@ export const capacitorAppHost: AppHostPort = {
   },
   onBackButton(onBack) {
     if (!Capacitor.isNativePlatform()) return () => {};
-    // With a listener present the host stops its own back handling and raises the back event that
-    // Ionic turns into `ionBackButton`; dialogs and sheets register above the page stack there.
-    const stopNative = listen(() => App.addListener('backButton', () => {}));
-    const onIonBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+    // With a listener present the host stops its own back handling; each press is offered to the
+    // dialogs and sheets, which register above the page stack.
+    const stopNative = listen(() => App.addListener('backButton', () => dispatchBackButton()));
+    const onAppBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<BackButtonEventDetail>).detail;
       detail?.register(PAGE_STACK_BACK_PRIORITY, () => onBack());
     };
-    document.addEventListener('ionBackButton', onIonBack);
+    document.addEventListener(BACK_BUTTON_EVENT, onAppBack);
     return () => {
       stopNative();
-      document.removeEventListener('ionBackButton', onIonBack);
+      document.removeEventListener(BACK_BUTTON_EVENT, onAppBack);
     };
   },
   onAppLink(onLink) {

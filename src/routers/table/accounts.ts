@@ -2,17 +2,18 @@ import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
+import { LoginSelectionPlaceholderPage } from '@/views/login_selection/login_selection_placeholder_page';
 
 // Accounts and settings: sign-in, registration, the profile, verification and settings.
 // A route without `page` opens the not-found page until its feature brings the page.
 
-/** The sign-in choice; a placeholder stands in until the account pages bring the real one. */
+/**
+ * The sign-in choice, the first screen of a signed-out user, so it comes with the entry chunk. A
+ * placeholder stands in until the account pages bring the real one.
+ */
 export const LoginSelectionRoute = defineRoute({
   path: '/loginSelection',
-  page: lazyPage(
-    () => import('@/views/login_selection/login_selection_placeholder_page'),
-    'LoginSelectionPlaceholderPage',
-  ),
+  page: LoginSelectionPlaceholderPage,
 });
 
 export const LoginWithSmsRoute = defineRoute({

@@ -13,8 +13,7 @@ describe('KitPage', () => {
   it('is registered at /devKit for development builds only', async () => {
     const def = Routes.routesMap.get('/devKit');
     expect(def?.devOnly).toBe(true);
-    const loaded = (await (def?.page as LazyPage).preload()) as { KitPage: unknown };
-    expect(loaded.KitPage).toBe(KitPage);
+    expect(await (def?.page as LazyPage).preload()).toBe(KitPage);
   });
 
   it('opens a dialog from its section and shows what it closed with', async () => {

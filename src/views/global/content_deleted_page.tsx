@@ -1,5 +1,5 @@
 import { chevronBack } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/style/icon';
 import { useS } from '@/generated/l10n/l10n_react';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
@@ -16,7 +16,7 @@ export function ContentDeletedPage({ query }: PageProps) {
     <div className={styles.page} data-testid="content-deleted-page">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => AppNavigator.pop()}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+          <Icon icon={chevronBack} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className={styles.body}>

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Suspense, useRef } from 'react';
+import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -48,7 +48,10 @@ export function TabBarNavigationPage({
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+              {/* A tab page whose code is still arriving leaves the tab bar in place. */}
+              <Suspense fallback={null}>
+                <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+              </Suspense>
             </div>
           );
         })}
@@ -69,7 +72,7 @@ export function TabBarNavigationPage({
                 onClick={() => state.itemTapped(i)}
               >
                 <span className={styles.iconWrap}>
-                  <IonIcon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
+                  <Icon className={styles.icon} icon={selected ? tab.activeIcon : tab.icon} aria-hidden />
                   {i === COMMUNITY && badge && (
                     <span className={styles.badge} data-testid="community-badge">
                       {badge}

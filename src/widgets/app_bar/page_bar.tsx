@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/style/icon';
 import { AppNavigator } from '@/routers/navigator';
 import { AppBarPopButton } from './app_bar_pop_button';
 import styles from './page_bar.module.css';
@@ -36,7 +36,7 @@ export function PageBar({
 export function PageBarAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
     <button type="button" className={styles.action} aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden />
+      <Icon icon={icon} aria-hidden />
     </button>
   );
 }

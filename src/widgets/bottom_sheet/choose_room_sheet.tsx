@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/style/icon';
 import {
   bed,
   bedOutline,
@@ -126,7 +126,7 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
                 marginRight: 16,
               }}
             >
-              <IonIcon
+              <Icon
                 icon={look.icon}
                 style={{ fontSize: 16, color: look.color }}
                 data-room-icon={room.type}

@@ -1,19 +1,16 @@
+import { BACK_BUTTON_EVENT, type BackButtonEventDetail } from '@/channel/app_host/back_button';
 import { ModalNavigator } from './modal_navigator';
 
-/** Above the priority Ionic gives its own overlays (100) and its router (0). */
+/** Above the page stack (0) and any menu (100). */
 export const MODAL_BACK_PRIORITY = 150;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
 
 /**
  * Where no app router carries the routes (a page shown on its own), sends the back key to the open
- * dialog or sheet: the hardware key through Ionic's `ionBackButton`, and the browser's back through a
+ * dialog or sheet: the hardware key through the back-key event, and the browser's back through a
  * capturing `popstate` listener that hides the event from the page and puts its history entry back.
  */
 export function installBackBridge(navigator: ModalNavigator = ModalNavigator.instance): () => void {
-  const onIonBack = (ev: Event) => {
+  const onBackKey = (ev: Event) => {
     const detail = (ev as CustomEvent<BackButtonEventDetail>).detail;
     detail?.register(MODAL_BACK_PRIORITY, (processNext) => {
       if (!navigator.handleBack()) processNext();
@@ -36,12 +33,12 @@ export function installBackBridge(navigator: ModalNavigator = ModalNavigator.ins
     if (navigator.selfHosted.length > 0) pageEntry = entry;
   };
 
-  document.addEventListener('ionBackButton', onIonBack);
+  document.addEventListener(BACK_BUTTON_EVENT, onBackKey);
   window.addEventListener('popstate', onPopState, true);
   navigator.addListener(onChange);
   onChange();
   return () => {
-    document.removeEventListener('ionBackButton', onIonBack);
+    document.removeEventListener(BACK_BUTTON_EVENT, onBackKey);
     window.removeEventListener('popstate', onPopState, true);
     navigator.removeListener(onChange);
   };

@@ -20,7 +20,7 @@ import { useBackInterceptor, usePageIsTop } from '@/routers/page_context';
 import { AppNavigator } from '@/routers/navigator';
 import styles from './modal.module.css';
 
-/** Above Ionic's own overlays; the loading overlay is expected to sit above this. */
+/** Above the pages; the loading overlay is expected to sit above this. */
 const BASE_Z = 30000;
 const DEFAULT_BARRIER = 'var(--c-8a000000)';
 

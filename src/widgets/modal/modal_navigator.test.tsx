@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ModalNavigator, type CloseReason } from './modal_navigator';
 import { ModalHost } from './modal_host';
 import { dialogOptions, sheetOptions, showModal } from './show_modal';
+import { BACK_BUTTON_EVENT } from '@/channel/app_host/back_button';
 import { installBackBridge, MODAL_BACK_PRIORITY } from './back_bridge';
 import { sheetDragCloses } from './sheet_drag';
 
@@ -119,13 +120,13 @@ describe('back bridge', () => {
     uninstall();
   });
 
-  it('answers Ionic hardware back above the router and passes on when nothing is open', () => {
+  it('answers the hardware back key above the router and passes on when nothing is open', () => {
     const nav = new ModalNavigator();
     const uninstall = installBackBridge(nav);
     const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
     const fire = () =>
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
+        new CustomEvent(BACK_BUTTON_EVENT, {
           detail: {
             register: (priority: number, handler: (next: () => void) => void) =>
               handlers.push({ priority, handler }),

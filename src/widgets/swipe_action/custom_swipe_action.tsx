@@ -1,18 +1,34 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import deleteImage from './images/message_delete.svg';
+import styles from './custom_swipe_action.module.css';
+
+/** How far a row slides to show its delete picture. */
+const ACTION_WIDTH = 96;
+/** A drag decides for a swipe or a scroll once it has moved this far. */
+const SLOP = 8;
+/** Released past this share of its width, a row is deleted outright (a full swipe). */
+const FULL_SWIPE = 0.6;
+
+interface SwipeCell {
+  close(): void;
+}
 
 /** The list's controller of its swipe cells: closes the open ones (a list keeps one open at a time). */
 export class SwipeActionController {
-  private cells = new Map<number, HTMLIonItemSlidingElement>();
+  private cells = new Map<number, SwipeCell>();
 
-  register(index: number, el: HTMLIonItemSlidingElement | null): void {
-    if (el) this.cells.set(index, el);
+  register(index: number, cell: SwipeCell | null): void {
+    if (cell) this.cells.set(index, cell);
     else this.cells.delete(index);
   }
 
   closeAllOpenCell(): void {
-    for (const el of this.cells.values()) void el.close?.();
+    for (const cell of this.cells.values()) cell.close();
+  }
+
+  /** A cell has opened: every other one closes. */
+  opened(index: number): void {
+    for (const [i, cell] of this.cells) if (i !== index) cell.close();
   }
 }
 
@@ -26,6 +42,14 @@ export interface CustomSwipeActionProps {
   onDelete: () => void;
 }
 
+interface Drag {
+  pointerId: number;
+  x0: number;
+  y0: number;
+  start: number;
+  axis: 'x' | 'y' | null;
+}
+
 /** A row that reveals a delete picture when swiped to the left; a full swipe deletes too. */
 export function CustomSwipeAction({
   controller,
@@ -35,43 +59,74 @@ export function CustomSwipeAction({
   deleteBottomSpace,
   onDelete,
 }: CustomSwipeActionProps) {
-  const ref = useRef<HTMLIonItemSlidingElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const swiped = useRef(false);
+  const row = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    controller.register(index, ref.current);
+    controller.register(index, { close: () => setOffset(0) });
     return () => controller.register(index, null);
   }, [controller, index]);
+
   const remove = () => {
-    void ref.current?.close?.();
+    setOffset(0);
     onDelete();
   };
-  // The full-swipe event is listened to on the element, whatever the wrapper passes on.
-  useEffect(() => {
-    const el = ref.current?.querySelector('ion-item-options');
-    if (!el) return;
-    el.addEventListener('ionSwipe', remove);
-    return () => el.removeEventListener('ionSwipe', remove);
-  });
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, start: offset, axis: null };
+    swiped.current = false;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.x0;
+    const dy = e.clientY - d.y0;
+    if (d.axis === null) {
+      if (Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy)) {
+        d.axis = 'x';
+        row.current?.setPointerCapture?.(e.pointerId);
+        setDragging(true);
+      } else if (Math.abs(dy) > SLOP) {
+        drag.current = null; // the list scrolls
+        return;
+      }
+    }
+    if (d.axis === 'x') {
+      swiped.current = true;
+      setOffset(Math.min(0, Math.max(-width(), d.start + dx)));
+    }
+  };
+  const settle = (released: boolean) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.axis !== 'x') return;
+    setDragging(false);
+    setOffset((o) => {
+      if (released && -o > width() * FULL_SWIPE) {
+        queueMicrotask(onDelete);
+        return 0;
+      }
+      if (-o > ACTION_WIDTH / 2) {
+        controller.opened(index);
+        return -ACTION_WIDTH;
+      }
+      return 0;
+    });
+  };
+  const width = () => row.current?.getBoundingClientRect().width || window.innerWidth;
+
   return (
-    <IonItemSliding ref={ref} data-key={keyText}>
-      <IonItem
-        lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
+    <div className={styles.cell} data-testid="swipe-cell" data-key={keyText}>
+      {/* Out of sight (and reach) until the row slides; the row itself stays see-through. */}
+      <div
+        className={styles.actions}
+        style={{ visibility: offset === 0 && !dragging ? 'hidden' : undefined }}
       >
-        {children}
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          expandable
-          onClick={remove}
-          aria-label="Delete"
-          style={{
-            width: 96,
-            '--background': 'transparent',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <button type="button" className={styles.delete} aria-label="Delete" onClick={remove}>
           <img
             src={deleteImage}
             alt=""
@@ -79,8 +134,28 @@ export function CustomSwipeAction({
             height={48}
             style={{ padding: `0 24px ${deleteBottomSpace}px 8px`, boxSizing: 'content-box' }}
           />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </button>
+      </div>
+      <div
+        ref={row}
+        className={styles.row}
+        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={() => settle(true)}
+        onPointerCancel={() => settle(false)}
+        onClickCapture={(e) => {
+          // The tap that ends a swipe, or lands on an open row, only closes it.
+          if (swiped.current || offset !== 0) {
+            e.stopPropagation();
+            e.preventDefault();
+            if (!swiped.current) setOffset(0);
+          }
+          swiped.current = false;
+        }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }

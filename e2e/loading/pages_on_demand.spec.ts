@@ -1,0 +1,38 @@
+import { test, expect } from '@playwright/test';
+import { storedSession } from '../support/stand_in_session';
+
+test.use({ reducedMotion: 'reduce' });
+
+test('a page whose code fails to arrive offers a retry and opens once the network is back', async ({
+  page,
+}) => {
+  await storedSession(page);
+  // The invite page's own file is unreachable, as when offline or after a newer deployment.
+  let blocked = true;
+  await page.route(/\/assets\/invite_friends_page-[^/]*\.js$/, (route) =>
+    blocked ? route.abort() : route.fallback(),
+  );
+  await page.goto('/#/inviteFriendsPage');
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded')).toBeVisible();
+  await page.screenshot({ path: 'test-results/loading-page-failed.png' });
+
+  blocked = false;
+  await page.getByTestId('page-load-retry').click();
+  await expect(page.getByTestId('page-load-failed')).toBeHidden();
+  await expect(page.getByTestId('invite-friends-page')).toBeVisible();
+  // Back still leads to the tab shell below.
+  await page.getByLabel('Back').first().click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+});
+
+test('the first screen loads no page chunk it does not show', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('consent-continue')).toBeVisible();
+  // The kit, the PDF viewer and the web page come only when opened.
+  expect(scripts.filter((s) => /kit_page|pdf|webview_page|pic_swiper/.test(s))).toEqual([]);
+});

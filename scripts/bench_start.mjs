@@ -1,0 +1,202 @@
+/* global window, document, MutationObserver, requestAnimationFrame */
+// Start-up benchmark: builds the release app and a bare React page with the same toolchain, serves
+// both on loopback and times cold loads in headless Chromium (CPU slowed 4x, 390x844). Prints each
+// figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
+// page, consent ready <= 1.5x, signed-in tab shell <= 2.5x.
+//
+//   npm run bench:start            (BENCH_RUNS=7, BENCH_PORT=32700 and up, CHROMIUM_PATH optional)
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find_chromium.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const basePort = Number(process.env.BENCH_PORT ?? 32700);
+const ports = { standIn: basePort, app: basePort + 1, bare: basePort + 2 };
+const out = resolve('dist-bench');
+const standIn = `http://127.0.0.1:${ports.standIn}`;
+
+// ---- builds ------------------------------------------------------------------------------------
+const appBuild = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'bench', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_ENVIRONMENT: 'PRODUCT', VITE_PRODUCT_API_URL: standIn },
+  },
+);
+if (appBuild.status !== 0) process.exit(appBuild.status ?? 1);
+await build({
+  root: resolve('scripts/bench/bare'),
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: join(out, 'bare'), emptyOutDir: true },
+});
+
+// ---- servers -----------------------------------------------------------------------------------
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.mjs': 'text/javascript',
+};
+
+/** A plain static server (no compression, no cache headers) for one built folder. */
+function serve(root, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+const servers = [await serve(join(out, 'app'), ports.app), await serve(join(out, 'bare'), ports.bare)];
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, STAND_IN_PORT: String(ports.standIn) },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  // Its own process group, so stopping it stops the runner's children too.
+  detached: true,
+});
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(`${standIn}/health`)).ok) break;
+  } catch {
+    /* not up yet */
+  }
+  if (i > 100) throw new Error('the stand-in did not start');
+  await new Promise((r) => setTimeout(r, 200));
+}
+
+// ---- measuring ---------------------------------------------------------------------------------
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+  args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run'],
+});
+
+/** Records when `selector` first stands visible on the page, in the page's own clock. */
+function watchReady(selector) {
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (!el || el.getBoundingClientRect().height === 0 || window.__seen) return;
+    window.__seen = true;
+    // Ready once the frame that shows it has been drawn.
+    requestAnimationFrame(() => setTimeout(() => (window.__ready = performance.now())));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** One cold load (a new context: no cache, no storage); gives its figures in ms and bytes. */
+async function load(url, selector, seed) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (seed) await page.addInitScript(seed.script, seed.arg);
+  await page.addInitScript(watchReady, selector);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
+  const figures = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+    const js = scripts.reduce((n, e) => n + e.decodedBodySize, 0);
+    return { paint, ready: window.__ready, js };
+  });
+  await context.close();
+  return figures;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function sample(name, url, selector, seedFor) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await load(url, selector, seedFor ? await seedFor() : undefined));
+  return {
+    name,
+    paint: median(all.map((f) => f.paint)),
+    ready: median(all.map((f) => f.ready)),
+    js: median(all.map((f) => f.js)),
+  };
+}
+
+/** A returning resident: consent given and a session stored, as the app keeps them. */
+async function signedInSeed() {
+  const res = await fetch(`${standIn}/__standin/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { data } = await res.json();
+  return {
+    script: (token) => {
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    arg: data.token,
+  };
+}
+
+try {
+  // One warm-up load of each, so the first sample does not pay for the browser's own start.
+  await load(`http://127.0.0.1:${ports.bare}/`, '[data-testid="bare-ready"]');
+  await load(`http://127.0.0.1:${ports.app}/`, '[data-testid="consent-continue"]');
+  const bare = await sample(
+    'bare React page',
+    `http://127.0.0.1:${ports.bare}/`,
+    '[data-testid="bare-ready"]',
+  );
+  const consent = await sample(
+    'consent page ready',
+    `http://127.0.0.1:${ports.app}/`,
+    '[data-testid="consent-continue"]',
+  );
+  const shell = await sample(
+    'signed-in tab shell',
+    `http://127.0.0.1:${ports.app}/`,
+    '[data-testid="tab-page-home"]',
+    signedInSeed,
+  );
+
+  const ms = (x) => `${Math.round(x)} ms`;
+  const kb = (x) => `${Math.round(x / 1024)} KB`;
+  const ratio = (x, ref, goal) => `${(x / ref).toFixed(2)}x${goal ? ` (goal <= ${goal}x)` : ''}`;
+  const rows = [
+    ['figure', 'median', 'ratio to the bare page'],
+    ['bare page: first paint', ms(bare.paint), '1.00x'],
+    ['bare page: ready', ms(bare.ready), '1.00x'],
+    ['app: first paint', ms(consent.paint), ratio(consent.paint, bare.paint, 1.3)],
+    ['app: consent ready', ms(consent.ready), ratio(consent.ready, bare.ready, 1.5)],
+    ['app: signed-in tab shell ready', ms(shell.ready), ratio(shell.ready, bare.ready, 2.5)],
+    ['bare page: JS loaded', kb(bare.js), '1.00x'],
+    ['app: JS loaded (consent)', kb(consent.js), ratio(consent.js, bare.js)],
+    ['app: JS loaded (tab shell)', kb(shell.js), ratio(shell.js, bare.js)],
+  ];
+  const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  process.stdout.write(`\nStart-up, median of ${runs} cold loads (CPU 4x slower, 390x844):\n\n`);
+  for (const r of rows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(width[i])).join('   ')}\n`);
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+  process.kill(-server.pid, 'SIGTERM');
+}
