@@ -1,13 +1,16 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
   cwd: fixture,
   overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
 });
+
+// The first lint loads the config and the TypeScript parser; on a busy machine that alone takes seconds.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/views/a/a.ts') }), 60_000);
 
 /** How often the layer rule fails a text that stands in `file` of the fixture tree. */
 async function upward(file: string, code: string): Promise<number> {

@@ -27,6 +27,5 @@ describe('KitPage', () => {
     expect(screen.getByText('Leave this group?')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Confirm')));
     expect(screen.getByTestId('kit-result')).toHaveTextContent('common: true');
-    // The whole kit renders here; on a busy machine that alone can pass the default 5 s.
-  }, 20_000);
+  });
 });

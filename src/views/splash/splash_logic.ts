@@ -24,8 +24,15 @@ export class SplashLogic extends PageLogic {
     super();
   }
 
+  /**
+   * Decides a moment after the view shows, and only if it still stands: React's development double
+   * mount starts a first logic and drops it at once, and two decisions would clear the stack twice,
+   * losing the page a link opened over the first.
+   */
   initState(): void {
-    this.start();
+    queueMicrotask(() => {
+      if (!this.isDisposed) this.start();
+    });
   }
 
   /** Decides once, when the splash first shows. */
