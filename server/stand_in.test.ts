@@ -109,7 +109,7 @@ describe('sign-in', () => {
   it('signs in by password with the user name, the mobile or the e-mail; refuses a wrong password', async () => {
     for (const account of ['weiling', '81234567', 'WeiLing@example.test']) {
       const r = await call('POST', '/v3/app/login', {
-        body: { account, password: 'Palm-Grove-2024', device_type: '' },
+        body: { account, password: 'PalmGrove@2024', device_type: '' },
       });
       expect(r.json).toMatchObject({ code: 200, data: { user_id: 10001 } });
     }
@@ -137,11 +137,11 @@ describe('sign-in', () => {
       (await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'nope' } })).json!.code,
     ).toBe(400);
     expect(
-      (await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'Palm-Grove-2024' } })).json!
+      (await call('POST', '/v3/app/unregister', { token: t2, body: { password: 'PalmGrove@2024' } })).json!
         .code,
     ).toBe(200);
     const again = await call('POST', '/v3/app/login', {
-      body: { account: 'weiling', password: 'Palm-Grove-2024' },
+      body: { account: 'weiling', password: 'PalmGrove@2024' },
     });
     expect(again.json!.code).toBe(400);
   });
@@ -368,7 +368,7 @@ describe('foundation replies', () => {
 describe('replies the app can read', () => {
   it('the sign-in reply, the user record and the version check pass through their records', async () => {
     const login = await call('POST', '/v3/app/login', {
-      body: { account: 'weiling', password: 'Palm-Grove-2024' },
+      body: { account: 'weiling', password: 'PalmGrove@2024' },
     });
     const signedIn = Info.fromJson(login.json!.data);
     expect(signedIn.token).toEqual(expect.any(String));

@@ -83,6 +83,23 @@ export function registerSignIn(app: StandIn): void {
     return ok({ mobile_token: token });
   });
 
+  // The new password of a recovery: the token works once, and only for the number it was given to.
+  app.route('POST', '/v1/resetPwd', (req) => {
+    const b = bodyOf(req);
+    const token = typeof b.mobile_token === 'string' ? b.mobile_token : '';
+    const userId = resetTokens().get(token);
+    const resident = userId === undefined ? undefined : app.accounts.byId(userId);
+    if (!resident || resident !== app.accounts.byMobile(b.country_code, b.mobile))
+      return fail(400, 'The verification has expired. Please request a new code.');
+    const password = b.password;
+    if (typeof password !== 'string' || password.length < 8 || password.length > 24)
+      return fail(400, 'Password must be 8-24 characters');
+    if (password !== b.confirm_password) return fail(400, 'Passwords do not match');
+    resetTokens().delete(token);
+    resident.login.password = password;
+    return ok(null);
+  });
+
   app.authed('POST', '/v1/logout', (_req, { session }) => {
     app.accounts.endSession(session.token);
     return ok(null);

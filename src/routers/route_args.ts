@@ -46,3 +46,9 @@ export function httpUrlArg(text: string | null | undefined): string | null {
     return null;
   }
 }
+
+/** A route argument read as a decimal integer; null when absent or not a whole number. */
+export function wholeNumberArg(text: string | null | undefined): number | null {
+  const t = text?.trim();
+  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}

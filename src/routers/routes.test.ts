@@ -12,8 +12,9 @@ describe('the app route table', () => {
 
   it('defines the routes of pages still to come, which open the not-found page', () => {
     const pending = Routes.pendingPaths();
-    expect(pending).toContain('/loginWithSms');
+    expect(pending).toContain('/MyPreLoveCollectionPage');
+    expect(pending).not.toContain('/loginWithSms');
     expect(pending).not.toContain('/webview');
-    expect(Routes.resolve('/loginWithSms', undefined).address).toBe('/loginWithSms');
+    expect(Routes.resolve('/MyPreLoveCollectionPage', undefined).address).toBe('/MyPreLoveCollectionPage');
   });
 });

@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as registration from './endpoints/registration';
+import * as signIn from './endpoints/sign_in';
 import * as unitVerification from './endpoints/unit_verification';
 
 /**
@@ -32,12 +33,16 @@ export class ApiUtil {
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
 
-  // Registration: the sign-up code, the user name and bio steps
-  static getOTP = registration.getOTP;
+  // Registration: the user name and bio steps
   static checkUserName = registration.checkUserName;
   static initializeName = registration.initializeName;
   static changeBioInfo = registration.changeBioInfo;
   static autoPost = registration.autoPost;
+
+  // Sign-in codes and password recovery
+  static getOTP = signIn.getOTP;
+  static verifyOTP = signIn.verifyOTP;
+  static forgetPassword = signIn.forgetPassword;
 
   // Unit and account verification
   static getAddress = unitVerification.getAddress;

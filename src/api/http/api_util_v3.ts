@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
 import * as registration from './endpoints/registration';
+import * as signIn from './endpoints/sign_in';
 import * as unitVerification from './endpoints/unit_verification';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -25,6 +26,11 @@ export class ApiUtilV3 {
 
   // Registration
   static registerInfo = registration.registerInfo;
+
+  // Sign-in and sign-up
+  static getSignUpOTP = signIn.getSignUpOTP;
+  static login = signIn.login;
+  static verifyOTP = signIn.verifyOTPV3;
 
   // Unit verification and the unit switch
   static getUnits = unitVerification.getUnits;

@@ -5,6 +5,7 @@ describe('log redaction', () => {
   it('hides secrets and personal data at any depth and keeps the rest', () => {
     const body = {
       page: 1,
+      account: 'weiling@example.test',
       password: 'x',
       new_password: 'y',
       otp_code: '1234',
@@ -26,6 +27,7 @@ describe('log redaction', () => {
     };
     expect(redact(body)).toEqual({
       page: 1,
+      account: '[hidden]',
       password: '[hidden]',
       new_password: '[hidden]',
       otp_code: '[hidden]',

@@ -37,6 +37,8 @@ const hiddenKeys = new Set([
   'uinfin',
   'id_number',
   'passport_no',
+  // The password sign-in's identifier: an e-mail address, a mobile number or a user name.
+  'account',
   'name',
   'first_name',
   'last_name',

@@ -2,30 +2,32 @@ import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
-import { LoginSelectionPlaceholderPage } from '@/views/login_selection/login_selection_placeholder_page';
+import { LoginSelectionPage } from '@/views/login/login_selection_page';
 
 // Accounts and settings: sign-in, registration, the profile, verification and settings.
 // A route without `page` opens the not-found page until its feature brings the page.
 
-/**
- * The sign-in choice, the first screen of a signed-out user, so it comes with the entry chunk. A
- * placeholder stands in until the account pages bring the real one.
- */
+/** The sign-in choice, the first screen of a signed-out user, so it comes with the entry chunk. */
 export const LoginSelectionRoute = defineRoute({
   path: '/loginSelection',
-  page: LoginSelectionPlaceholderPage,
+  page: LoginSelectionPage,
 });
 
+/** Sign-in (or sign-up) by a code sent by SMS. */
 export const LoginWithSmsRoute = defineRoute({
   path: '/loginWithSms',
+  page: lazyPage(() => import('@/views/login/login_page'), 'LoginPage'),
 });
 
 export const LoginWithPasswordRoute = defineRoute({
   path: '/loginWithPassword',
+  page: lazyPage(() => import('@/views/login/login_with_password'), 'LoginWithPassword'),
 });
 
+/** The code page: `from` 1 signs in by SMS (also when absent), 2 proves a sign-up's number. */
 export const OtpInputRoute = defineRoute({
   path: '/otp/input',
+  page: lazyPage(() => import('@/views/login/otp_input_page'), 'OTPInputPage'),
   ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int', from: 'text' }),
   privateQueryKeys: ['mobile'],
 });
@@ -65,17 +67,26 @@ export const RegisterBioRoute = defineRoute({
 
 export const ForgetPasswordRoute = defineRoute({
   path: '/forgetPasswordPage',
+  page: lazyPage(() => import('@/views/password/forget_password_page'), 'ForgetPasswordPage'),
 });
 
 export const ForgetPasswordOtpRoute = defineRoute({
   path: '/forgetPasswordOtpPage',
+  page: lazyPage(() => import('@/views/password/forget_password_otp_page'), 'ForgetPasswordOtpPage'),
   ...queryArgs({ countryCode: 'text', mobile: 'text', otpId: 'int' }),
   privateQueryKeys: ['mobile'],
 });
 
+/** What the reset page takes as route settings: the reset credential never goes into a route name. */
+export interface ResetPasswordSettings {
+  mobileToken: string;
+}
+
 export const ResetPasswordRoute = defineRoute({
   path: '/resetPasswordPage',
-  ...queryArgs({ countryCode: 'text', mobile: 'text', mobileToken: 'text' }),
+  page: lazyPage(() => import('@/views/password/reset_password_page'), 'ResetPasswordPage'),
+  ...queryArgs({ countryCode: 'text', mobile: 'text' }),
+  // A link that carries a reset token is refused outright.
   privateQueryKeys: ['mobile', 'mobileToken'],
 });
 

@@ -3,7 +3,6 @@ import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { AppBarPopButton } from './app_bar_pop_button';
 
-
 describe('AppBarPopButton', () => {
   it('without a handler closes the page it sits on', () => {
     const pop = vi.fn();

@@ -14,14 +14,17 @@ export function PageBar({
   leading,
   action,
   loading,
+  transparent = false,
 }: {
   title: string;
   leading?: ReactNode;
   action?: ReactNode;
   loading?: boolean;
+  /** No fill, for a bar that lies over the page's header picture. */
+  transparent?: boolean;
 }) {
   return (
-    <header className={styles.bar}>
+    <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
       <div className={styles.side}>
         {leading ?? <AppBarPopButton onPressed={() => void AppNavigator.maybePop()} />}
       </div>
@@ -33,7 +36,15 @@ export function PageBar({
 }
 
 /** An icon button for the bar's action slot. */
-export function PageBarAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+export function PageBarAction({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" className={styles.action} aria-label={label} onClick={onClick}>
       <Icon icon={icon} aria-hidden />

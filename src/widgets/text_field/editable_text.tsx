@@ -60,9 +60,12 @@ export function EditableText(props: EditableTextProps) {
   const ownRef = useRef<FieldElement | null>(null);
   const composing = useRef(false);
 
+  // Only a change of the controller's value is written back: a redraw for another reason (the
+  // field gaining focus) must not undo a selection the user or the browser has just made.
+  const value = controller.value;
   useLayoutEffect(() => {
-    if (ownRef.current) writeValue(ownRef.current, controller.value);
-  });
+    if (ownRef.current) writeValue(ownRef.current, value);
+  }, [value]);
 
   const setRef = (el: FieldElement | null) => {
     ownRef.current = el;

@@ -83,15 +83,3 @@ describe('the bio step', () => {
     expect(transport.last.json).toEqual({ bio: '' });
   });
 });
-
-it('a sign-up code request fails when the reply has no otp id', async () => {
-  transport.ok({ otp_id: 12 }).ok({});
-  await expect(ApiUtil.getOTP('65', '91112222', 2)).resolves.toEqual({ otp_id: 12 });
-  expect(transport.requests[0].json).toEqual({
-    country_code: '65',
-    mobile: '91112222',
-    biz_code: 2,
-    user_id: null,
-  });
-  await expect(ApiUtil.getOTP('65', '91112222', 2)).rejects.toThrow(/otp_id/);
-});

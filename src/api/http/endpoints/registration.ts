@@ -1,23 +1,9 @@
-// Endpoints of registration: the estate lookup, the profile, the user-name and bio steps.
+// Endpoints of registration: the profile, the user-name and bio steps.
 import { Info } from '@/api/common/bean/user_info';
-import { ApplicationManager } from '@/preference/application_manager';
+import { deviceFields } from './sign_in';
 import { NetUtil } from '../net_util';
 
 const raw = (data: unknown): unknown => data;
-
-/** The device fields of sign-in and registration: platform, push token and VoIP token ("" when none). */
-export function deviceFields(prefs: ApplicationManager = ApplicationManager.getInstance()): {
-  device_type: string;
-  device_token: string;
-  voip_token: string;
-} {
-  const platform = prefs.platform;
-  return {
-    device_type: platform === 'ios' ? 'IOS' : platform === 'android' ? 'Android' : '',
-    device_token: prefs.getPushToken() ?? '',
-    voip_token: prefs.getVoipToken() ?? '',
-  };
-}
 
 /** A sign-up step may run on a session that is not kept yet; `signal` ends the call with its page. */
 export interface SessionOption {
@@ -96,24 +82,4 @@ export function autoPost(
     ...(showProgress ? {} : { loadingText: '' }),
     signal,
   });
-}
-
-/** POST "/v1/otp": a one-time code for a purpose (1 sign-in, 2 sign-up, 3 recovery, 4 new mobile). */
-export async function getOTP(
-  countryCode: string,
-  mobile: string,
-  bizCode: number,
-  { userId = null }: { userId?: number | null } = {},
-  signal?: AbortSignal,
-): Promise<{ otp_id: number }> {
-  return NetUtil.request(
-    (d) => {
-      const id = (d as { otp_id?: unknown } | null)?.otp_id;
-      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The reply has no otp_id');
-      return { otp_id: id };
-    },
-    'POST',
-    '/v1/otp',
-    { body: { country_code: countryCode, mobile, biz_code: bizCode, user_id: userId }, signal },
-  );
 }
