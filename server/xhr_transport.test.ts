@@ -34,12 +34,12 @@ beforeAll(async () => {
           }),
         );
       } else if (url === '/slow') {
-        setTimeout(() => res.writeHead(200, cors).end('late'), 400);
+        setTimeout(() => res.writeHead(200, cors).end('late'), 3000);
       } else if (url === '/drip') {
         // Headers at once, then a pause longer than the receive limit.
         res.writeHead(200, cors);
         res.write('a');
-        setTimeout(() => res.end('b'), 400);
+        setTimeout(() => res.end('b'), 3000);
       } else if (url === '/drop') {
         req.socket.destroy();
       } else {
@@ -54,7 +54,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-const timeouts = { connectMs: 1000, sendMs: 1000, receiveMs: 150 };
+// Wide margins both ways, so a busy machine neither times out a quick reply nor lets a slow one in.
+const timeouts = { connectMs: 5000, sendMs: 5000, receiveMs: 1000 };
 const req = (path: string, more: Partial<TransportRequest> = {}): TransportRequest => ({
   method: 'GET',
   url: base + path,

@@ -1,5 +1,9 @@
 import { describe, it, expect } from 'vitest';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { checkLink } from './deep_link';
+import { isLazy, type LazyPage } from './lazy_page';
 import { Routes } from './routes';
+import { WebViewRoute } from './table/app_shell';
 
 describe('the app route table', () => {
   it('builds (no path registered twice) and holds the shell pages and the sign-in choice', () => {
@@ -16,5 +20,26 @@ describe('the app route table', () => {
     expect(pending).not.toContain('/loginWithSms');
     expect(pending).not.toContain('/webview');
     expect(Routes.resolve('/MyPreLoveCollectionPage', undefined).address).toBe('/MyPreLoveCollectionPage');
+  });
+});
+
+describe('links from outside', () => {
+  it('are vetted as before without loading any page', () => {
+    const lazyPages = [...Routes.routesMap.values()]
+      .map((d) => d.page)
+      .filter((p): p is LazyPage => isLazy(p));
+    expect(lazyPages.length).toBeGreaterThan(5);
+    const verdict = (link: string) => {
+      const v = checkLink(link);
+      return v.ok ? 'ok' : v.reason;
+    };
+    expect(verdict(WebViewRoute.build(`${EnvironmentConfig.h5Url}/notice/1`))).toBe('ok');
+    expect(verdict(WebViewRoute.build('javascript:alert(1)'))).toBe('badArguments');
+    expect(verdict(WebViewRoute.build('https://elsewhere.example/x'))).toBe('badArguments');
+    expect(verdict('/followersPage?userId=1%20OR%201')).toBe('badArguments');
+    expect(verdict('/tagUserListPage?ids=1')).toBe('notLinkable');
+    expect(verdict('/resetPasswordPage?mobileToken=abc')).toBe('notLinkable');
+    expect(verdict('/noSuchPage')).toBe('unknown');
+    expect(lazyPages.filter((p) => p.loaded)).toEqual([]);
   });
 });

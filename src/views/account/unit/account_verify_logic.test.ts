@@ -49,6 +49,8 @@ function deps(over: Partial<AccountVerifyServices> = {}) {
     setUser: (info: Info) => void (user = info),
     changeUnitRefresh: vi.fn(async () => undefined),
     dismissSearch: vi.fn(),
+    watchKeyboard: vi.fn((_f: (inset: number) => void) => () => undefined),
+    dropFocus: vi.fn(),
     overlay: new FakeOverlay(),
     showToast: vi.fn(),
     showErrorToast: vi.fn(),
@@ -173,6 +175,44 @@ describe('the choices', () => {
     logic.onEstateInputChanged();
     expect(logic.propertyId).toBe('');
     expect(logic.verifyEnabled).toBe(false);
+  });
+
+  it('typing follows the keyboard once; after it closes more typing does not, until a postal code is picked', async () => {
+    vi.useFakeTimers();
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    let report: (inset: number) => void = () => undefined;
+    const d = deps({
+      watchKeyboard: vi.fn((f: (inset: number) => void) => {
+        report = f;
+        const stop = vi.fn();
+        stops.push(stop);
+        return stop;
+      }),
+    });
+    const logic = new AccountVerifyLogic(q({ from: '1' }), d);
+    const scroll = vi.fn();
+    logic.scrollToEnd = scroll;
+    logic.estateController.text = 'Pa';
+    logic.onEstateInputChanged();
+    logic.estateController.text = 'Pal';
+    logic.onEstateInputChanged();
+    expect(d.watchKeyboard).toHaveBeenCalledTimes(1);
+    report(300);
+    expect(logic.keyboardVisible).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    report(0);
+    expect([logic.keyboardVisible, stops[0].mock.calls.length]).toEqual([false, 1]);
+    logic.onEstateInputChanged();
+    expect(d.watchKeyboard).toHaveBeenCalledTimes(1);
+    logic.onPostalCodeChosen('259954');
+    logic.onEstateInputChanged();
+    expect(d.watchKeyboard).toHaveBeenCalledTimes(2);
+    // Emptying the field closes the suggestions.
+    logic.estateController.text = '';
+    logic.onEstateInputChanged();
+    expect(d.dismissSearch).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it.each<[string, Date | null, Date | null, string, string, boolean]>([

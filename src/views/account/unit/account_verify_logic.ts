@@ -200,10 +200,8 @@ export class AccountVerifyLogic extends PageLogic {
   }
 
   private observeMetrics(): void {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv || this.stopMetrics) return;
-    const onResize = () => {
-      const inset = window.innerHeight - vv.height;
+    if (this.stopMetrics) return;
+    this.stopMetrics = this.services.watchKeyboard((inset) => {
       if (inset <= 0) {
         this.keyboardVisible = false;
         this.unobserveMetrics();
@@ -212,9 +210,7 @@ export class AccountVerifyLogic extends PageLogic {
         setTimeout(() => this.scrollToEnd(), 100);
       }
       this.notifyListeners();
-    };
-    vv.addEventListener('resize', onResize);
-    this.stopMetrics = () => vv.removeEventListener('resize', onResize);
+    });
   }
 
   private unobserveMetrics(): void {
@@ -268,7 +264,7 @@ export class AccountVerifyLogic extends PageLogic {
     if (!this.verifyEnabled) return;
     await this.services.overlay.show(S.current.loading);
     this.fileIds = [];
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.services.dropFocus();
     const body: SaveUnitBody = {
       unit_id: this.currentFloor.value?.unit_id ?? null,
       user_type: this.userTypeId,

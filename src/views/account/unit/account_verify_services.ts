@@ -25,6 +25,10 @@ export interface AccountVerifyServices {
   changeUnitRefresh(): Promise<void>;
   /** Closes the estate search's suggestions. */
   dismissSearch(): void;
+  /** Follows the on-screen keyboard's height (0 when closed); gives the way to stop. */
+  watchKeyboard(onInset: (inset: number) => void): () => void;
+  /** Takes the focus away, so the keyboard closes. */
+  dropFocus(): void;
   overlay: OverlayPort;
   showToast(text: string): void;
   showErrorToast(text: string): void;
@@ -47,6 +51,14 @@ export const accountVerifyServices: AccountVerifyServices = {
   },
   changeUnitRefresh: () => UserProvider.instance.changeUnitRefresh(),
   dismissSearch: () => DialogUtil.dismissDialog(),
+  watchKeyboard: (onInset) => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return () => undefined;
+    const onResize = () => onInset(Math.max(0, window.innerHeight - vv.height));
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  },
+  dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
   overlay: EasyLoading,
   showToast,
   showErrorToast,

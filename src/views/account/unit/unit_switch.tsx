@@ -43,7 +43,12 @@ export async function openUnitSwitch(showAddUnit: boolean): Promise<void> {
   const data = user.userInfo?.unitList ?? [];
   const currentUnit: ValueHolder<UnitItem | null | undefined> = { value: user.currentUnit };
   const picked = await showSheet<UnitItem>(
-    <BottomSheetSelectAUnit data={data} currentUnit={currentUnit} showAddUnit={showAddUnit} user={user.userInfo} />,
+    <BottomSheetSelectAUnit
+      data={data}
+      currentUnit={currentUnit}
+      showAddUnit={showAddUnit}
+      user={user.userInfo}
+    />,
   );
   if (picked) await switchToUnit(picked);
 }
