@@ -4,7 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
+
+const platformProbe = {
+  selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
+  message: 'Read the platform from NativeHost.platform (src/channel/host/host_platform.ts).',
+};
 
 export default tseslint.config(
   {
@@ -52,6 +58,13 @@ export default tseslint.config(
     rules: { 'routes/no-route-literal': 'error' },
   },
   {
+    // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { colours: colourRules },
+    rules: { 'colours/no-argb-number': 'error' },
+  },
+  {
     // Records, endpoint classes, holders, kit widgets, pages: no layer imports one above it.
     // Tests may set up the holders they need.
     files: ['src/**/*.{ts,tsx}'],
@@ -60,12 +73,20 @@ export default tseslint.config(
     rules: { 'layers/one-way': 'error' },
   },
   {
+    // The platform is read in one place, so tests can switch every branch to Android or iOS.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/channel/host/host_platform.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformProbe] },
+  },
+  {
     // A page owns its logic through usePageLogic, which starts it, disposes it when the page
     // closes (cancelling its requests) and survives React's development double mount.
+    // (A later block replaces the rule's list, so the platform probe is repeated here.)
     files: ['src/**/*_page.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        platformProbe,
         {
           selector:
             'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',

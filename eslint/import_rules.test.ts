@@ -9,6 +9,9 @@ const eslint = new ESLint({
   overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
 });
 
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+
 /** The house rules a text breaks when it stands in `file` of the fixture tree. */
 async function broken(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });

@@ -9,8 +9,8 @@ const eslint = new ESLint({
   overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
 });
 
-// The first lint loads the config and the TypeScript parser; on a busy machine that alone takes seconds.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/views/a/a.ts') }), 60_000);
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
 
 /** How often the layer rule fails a text that stands in `file` of the fixture tree. */
 async function upward(file: string, code: string): Promise<number> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
@@ -18,8 +18,10 @@ async function routeErrors(file: string, code: string): Promise<number> {
 
 const page = 'src/views/alpha/alpha_logic.ts';
 
-// Each case lints through the whole config, which takes a while on a busy machine.
-describe('route names are built, not typed', { timeout: 30_000 }, () => {
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+
+describe('route names are built, not typed', () => {
   it.each([
     "AppNavigator.navigateTo('/loginSelection', { clearStack: true });",
     "AppNavigator.clearTo('/loginSelection');",

@@ -1,5 +1,6 @@
 // @vitest-environment node
 /// <reference types="vite/client" />
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from './main';
 import type { StandIn } from './core/stand_in';
@@ -45,6 +46,24 @@ async function call(
   return { status: res.status, json, text, res };
 }
 
+/** A GET with exactly the headers given (fetch would not let a test set `Host`). */
+function rawGet(path: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  const { port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: Number(port), path, method: 'GET', headers, setHost: !('Host' in headers) },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 const signInBody = { country_code: '65', mobile: '81234567' };
 
 async function signInByCode(): Promise<string> {
@@ -66,6 +85,39 @@ async function signInByCode(): Promise<string> {
   expect(login.json).toMatchObject({ code: 200, data: { user_id: 10001, type: 'login' } });
   return (login.json!.data as { token: string }).token;
 }
+
+describe('code requests', () => {
+  const ask = (mobile: string) =>
+    call('POST', '/v1/otp', { body: { country_code: '65', mobile, biz_code: 1, user_id: null } });
+
+  it('a number gets a few codes, then is refused without a code, while other numbers still get theirs', async () => {
+    for (let i = 0; i < 5; i++) expect((await ask('91230001')).json).toMatchObject({ code: 200 });
+    const sent = printed.length;
+    const refused = await ask('9123 0001');
+    expect(refused.json).toMatchObject({ code: 429, data: null });
+    expect(printed).toHaveLength(sent);
+    expect((await ask('91230002')).json).toMatchObject({ code: 200 });
+  });
+
+  it('the window moves on: a number may ask again later', async () => {
+    let now = Date.parse('2026-01-05T09:00:00Z');
+    const timed = createStandIn({ print: () => {}, now: () => now });
+    const body = { country_code: '65', mobile: '91230003', biz_code: 1 };
+    const askTimed = async () =>
+      (
+        await timed.handle(
+          'POST',
+          '/v1/otp',
+          { host: '127.0.0.1', 'content-type': 'application/json' },
+          Buffer.from(JSON.stringify(body)),
+        )
+      ).body as { code: number };
+    for (let i = 0; i < 5; i++) expect((await askTimed()).code).toBe(200);
+    expect((await askTimed()).code).toBe(429);
+    now += 10 * 60_000 + 1;
+    expect((await askTimed()).code).toBe(200);
+  });
+});
 
 describe('sign-in', () => {
   it('a code printed to the console signs the demo resident in, once', async () => {
@@ -308,6 +360,32 @@ describe('request log and control', () => {
     const pre = await fetch(`${base}/__standin/reset`, { method: 'OPTIONS' });
     expect(pre.status).toBe(403);
     expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  // A page can reach the stand-in's port under a host name re-pointed at 127.0.0.1, and a browser
+  // adds fetch metadata to what it sends for a page; test code sends neither.
+  it.each<[string, number, Record<string, string>]>([
+    ['test code on loopback', 200, {}],
+    ['test code naming localhost', 200, { Host: 'localhost:8787' }],
+    ['test code naming [::1]', 200, { Host: '[::1]:8787' }],
+    [
+      'a request of no page (a tool or extension)',
+      200,
+      { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'no-cors' },
+    ],
+    ['a foreign host name', 403, { Host: 'attacker.example:8787' }],
+    ['a host name ending like loopback', 403, { Host: 'evil127.0.0.1.example' }],
+    ['an empty host name', 403, { Host: '' }],
+    ['a page of the same site', 403, { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' }],
+    ['a page of another site', 403, { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
+    ['a navigation', 403, { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
+    ['a navigation by the user', 403, { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-User': '?1' }],
+    ['a frame', 403, { 'Sec-Fetch-Dest': 'iframe' }],
+  ])('control GET from %s answers %i', async (_label, status, headers) => {
+    await call('POST', '/__standin/sessions', { body: {} });
+    const { status: got, body } = await rawGet('/__standin/requests', headers);
+    expect(got).toBe(status);
+    if (status === 403) expect(body).not.toMatch(/token/i);
   });
 
   it('a preflight allows the headers the app sends, Authorization included', async () => {

@@ -1,9 +1,10 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './style/base.css';
 import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
 import './style/theme.css';
+import { NativeSplash } from './channel/splash';
 import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
 import { installRouterDevHooks } from './routers/dev_hooks';
@@ -21,6 +22,18 @@ function guardErrors(): void {
   );
 }
 
+/** Runs `then` once its children are on the screen. */
+function ShownThen({ then, children }: { then: () => void; children: ReactNode }) {
+  useEffect(() => {
+    // Effects run after the commit; the next frame is the one that shows it.
+    requestAnimationFrame(() => then());
+  }, [then]);
+  return children;
+}
+
+const hideLaunchScreen = () => void NativeSplash.current.hide();
+const LAUNCH_SCREEN_LIMIT_MS = 3000;
+
 async function main(): Promise<void> {
   guardErrors();
   // The address the browser build was opened with counts as an app link (it passes the same gate).
@@ -32,12 +45,24 @@ async function main(): Promise<void> {
     onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),
   });
   // The splash's look while start-up runs, so the screen is never blank.
-  root.render(<SplashLook />);
+  // The phone's launch screen gives way only once this look has painted: no white flash between.
+  // Should the first render fail, the launch screen still goes, so the app can show its error.
+  setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
+  root.render(
+    <ShownThen then={hideLaunchScreen}>
+      <SplashLook />
+    </ShownThen>,
+  );
   await AppInit.init();
   installNetDevHooks();
   installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
-  if (opened) DeepLinks.open(opened);
+  try {
+    if (opened) DeepLinks.open(opened);
+  } catch (e) {
+    // A first address that cannot be opened leaves the app on its first page, never on the splash.
+    AppInit.reportError(e, 'opening the first address');
+  }
   AppInit.configLoading();
   root.render(
     <StrictMode>

@@ -41,6 +41,9 @@ export const SESSION_DISPLACED = { code: 4001, msg: 'Your account has been logge
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
+/** Codes one number may be sent within the window; the app's own countdown allows one a minute. */
+export const CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 10 * 60_000;
 
 export interface AccountsOptions {
   /** A code accepted for every mobile besides the printed ones (STAND_IN_DEMO_OTP). */
@@ -184,6 +187,17 @@ export class Accounts {
 
   endAllSessions(userId: number): void {
     for (const [t, s] of this.sessions) if (s.userId === userId) this.sessions.delete(t);
+  }
+
+  /** Whether another code may be sent to the number now (a few per window, as an SMS gateway allows). */
+  maySendCode(countryCode: unknown, mobile: unknown): boolean {
+    const cc = normalizeCountryCode(countryCode);
+    const m = normalizeMobile(mobile);
+    const since = this.opts.now() - CODE_WINDOW_MS;
+    const recent = this.codes.filter(
+      (c) => c.countryCode === cc && c.mobile === m && c.expiresAt - CODE_LIFETIME_MS > since,
+    );
+    return recent.length < CODES_PER_WINDOW;
   }
 
   /** Issues a 4-digit code and prints it, as an SMS would deliver it. */

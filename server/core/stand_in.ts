@@ -80,6 +80,28 @@ function tokenOf(headers: http.IncomingHttpHeaders): string | null {
   return raw.replace(/^Bearer\s+/i, '').trim();
 }
 
+const LOOPBACK_HOST = /^(?:localhost|127\.\d+\.\d+\.\d+|\[::1\])(?::\d+)?$/i;
+// Where a browser fetches for a page: a document, a frame or an embedded object.
+const PAGE_DESTINATIONS = new Set(['document', 'iframe', 'frame', 'embed', 'object']);
+
+/**
+ * Test control answers test code on this machine only: a loopback client that addressed the
+ * stand-in by a loopback name (a page whose host name was re-pointed at 127.0.0.1 still sends its
+ * own), and not a browser acting for a page: no `Origin`, no fetch of another site, no navigation.
+ */
+function isControlCaller(headers: http.IncomingHttpHeaders, remoteAddress: string): boolean {
+  if (!LOOPBACK.test(remoteAddress)) return false;
+  // Browsers always send a `Host`; only calls inside this process (tests) come without one.
+  if (headers.host !== undefined && !LOOPBACK_HOST.test(headers.host)) return false;
+  if (headers.origin !== undefined) return false;
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'none') return false;
+  if (headers['sec-fetch-mode'] === 'navigate' || headers['sec-fetch-user'] !== undefined) return false;
+  const dest = headers['sec-fetch-dest'];
+  if (typeof dest === 'string' && PAGE_DESTINATIONS.has(dest)) return false;
+  return true;
+}
+
 /** Only host names a loopback client would use go into addresses the stand-in hands out. */
 function originOf(headers: http.IncomingHttpHeaders): string {
   const host = String(headers.host ?? '');
@@ -157,7 +179,7 @@ export class StandIn {
   ): Promise<StandInReply> {
     const url = new URL(rawUrl, 'http://127.0.0.1');
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
-    if (isControl && (!LOOPBACK.test(remoteAddress) || headers.origin !== undefined)) {
+    if (isControl && !isControlCaller(headers, remoteAddress)) {
       return {
         status: 403,
         body: {

@@ -219,6 +219,7 @@ describe('the push relay', () => {
 
   it("a chat push reaches the receiver's devices with a link the relay builds, not the sender's", async () => {
     const dev = await device(ahmad.token);
+    await sendText(weiLing, ahmad, 'Hello');
     await rest(weiLing.token, 'POST', '/v2/imPshMsg', {
       content: 'Hello',
       msg_type: 1,
@@ -238,6 +239,47 @@ describe('the push relay', () => {
     expect(got[0].link).toBe(
       `/ConversationPage?conversationID=c2c_10001&userName=${Buffer.from('Wei Ling').toString('base64')}`,
     );
+  });
+
+  const pushTo = (from: Resident, to: Resident) =>
+    rest(from.token, 'POST', '/v2/imPshMsg', { content: 'Hi', msg_type: 1, to_user_id: Number(to.id) });
+
+  it.each([
+    ['a sender with no conversation with the receiver', async () => {}],
+    [
+      'a sender the receiver has blocked',
+      async () => {
+        await sendText(weiLing, ahmad, 'Hello');
+        chatHubOf(app).setBlocked(ahmad.id, weiLing.id, true);
+      },
+    ],
+  ])('a chat push from %s is not relayed', async (_label, arrange) => {
+    const dev = await device(ahmad.token);
+    await arrange();
+    await pushTo(weiLing, ahmad);
+    expect(await poll(dev)).toEqual([]);
+  });
+
+  it("a device token bound to one resident's session is not moved to another's", async () => {
+    const dev = await device(ahmad.token);
+    const moved = await rest(weiLing.token, 'POST', '/v3/app/push/token', {
+      device_type: '',
+      device_token: dev,
+      voip_token: '',
+    });
+    expect(moved).toMatchObject({ code: 403 });
+    await sendText(ahmad, weiLing, 'Hello');
+    await pushTo(ahmad, weiLing);
+    expect(await poll(dev)).toEqual([]);
+    // Once its session has ended, the device may be registered by whoever signs in on it.
+    await rest(ahmad.token, 'POST', '/v1/logout');
+    expect(
+      await rest(weiLing.token, 'POST', '/v3/app/push/token', {
+        device_type: '',
+        device_token: dev,
+        voip_token: '',
+      }),
+    ).toMatchObject({ code: 200 });
   });
 
   it('a device whose session signed out gets nothing', async () => {

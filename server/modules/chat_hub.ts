@@ -687,6 +687,16 @@ export class ChatHub {
     this.blackLists.set(userID, set);
   }
 
+  /** Whether two users have a one-to-one conversation with a message in it, for the push relay. */
+  hasConversation(a: string, b: string): boolean {
+    return (this.threads.get(c2cThread(a, b))?.length ?? 0) > 0;
+  }
+
+  /** Whether `userID` has blocked `other`. */
+  hasBlocked(userID: string, other: string): boolean {
+    return this.blackLists.get(userID)?.has(other) ?? false;
+  }
+
   /** Group members, for the push relay. */
   groupMembers(groupID: string): string[] {
     return [...(this.groups.get(groupID)?.members.keys() ?? [])];

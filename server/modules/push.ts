@@ -79,9 +79,13 @@ export function relayChatPush(
   const fromName = String((from?.info as Record<string, unknown> | undefined)?.display_name ?? '');
   const content = String(body.content ?? '');
   const msgType = String(body.msg_type ?? '');
+  const hub = chatHubOf(app);
   if (kind === 'user') {
     const to = Number(body.to_user_id);
     if (!Number.isInteger(to) || to === fromUserId) return;
+    // A sender may only notify someone they are talking with and who has not blocked them.
+    if (hub.hasBlocked(String(to), String(fromUserId))) return;
+    if (!hub.hasConversation(String(fromUserId), String(to))) return;
     const conversationId = `c2c_${fromUserId}`;
     sendPush(app, to, {
       type: 'im',
@@ -95,7 +99,6 @@ export function relayChatPush(
     return;
   }
   const groupId = String(body.message_group_id ?? '');
-  const hub = chatHubOf(app);
   const members = hub.groupMembers(groupId);
   if (!members.includes(String(fromUserId))) return;
   const groupName = hub.groups.get(groupId)?.groupName ?? '';
@@ -152,7 +155,14 @@ export function registerPush(app: StandIn): void {
     if (token) {
       const d = relay().devices.get(token);
       // Phone tokens belong to the real push service; only relay tokens are delivered here.
-      if (d) Object.assign(d, { userId: session.userId, session: session.token });
+      if (d) {
+        // A token bound to another resident's live session stays theirs: taking it over would
+        // send that resident's pushes to whoever asked.
+        const holder = d.session ? app.accounts.check(d.session) : null;
+        if (holder?.ok && holder.session.userId !== session.userId)
+          return fail(403, 'This device token belongs to another signed-in account');
+        Object.assign(d, { userId: session.userId, session: session.token });
+      }
     }
     return ok(null);
   });

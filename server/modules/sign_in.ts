@@ -30,6 +30,8 @@ export function registerSignIn(app: StandIn): void {
     if (bizCode === 2 && known) return fail(400, 'This mobile number is already registered');
     if (bizCode === 3 && !known) return fail(400, 'This mobile number is not registered');
     if (![1, 2, 3, 4].includes(bizCode)) return fail(400, 'Unknown code purpose');
+    if (!app.accounts.maySendCode(b.country_code, b.mobile))
+      return fail(429, 'Too many verification codes requested. Please try again later.');
     return ok({ otp_id: app.accounts.issueCode(b.country_code, b.mobile, bizCode).otpId });
   };
 

@@ -1,8 +1,8 @@
 import { Clock } from '@/util/clock';
 import { Log } from '@/util/log';
-import { AnalyticsUtil, type AnalyticsPort } from './analytics_util';
-import { FirebaseLog, LogCrashReporter } from './firebase_log';
-import { FirebasePerformanceUtil, LogTrace } from './firebase_performance_util';
+import { Analytics, AnalyticsUtil, type AnalyticsPort } from './analytics_util';
+import { CrashReporter, FirebaseLog, LogCrashReporter } from './firebase_log';
+import { FirebasePerformanceUtil, LogTrace, PerformanceTraces } from './firebase_performance_util';
 
 beforeEach(() => Log.setSink(() => {}));
 
@@ -23,8 +23,8 @@ describe('analytics facades never fail their callers', () => {
     ['setUser', () => AnalyticsUtil.setUser({ userId: '42', groupIds: ['g1'], communityGroupId: 'c' })],
     ['recordError', () => FirebaseLog.recordError(new Error('x'), null, { reason: 'test' })],
   ])('%s resolves when the service throws', async (_name, call) => {
-    AnalyticsUtil.setPort(failing);
-    FirebaseLog.setPort({
+    Analytics.install(failing);
+    CrashReporter.install({
       log: () => {},
       recordError: async () => {
         throw new Error('down');
@@ -36,7 +36,7 @@ describe('analytics facades never fail their callers', () => {
 
   it('the default crash reporter keeps the latest breadcrumb lines', () => {
     const reporter = new LogCrashReporter();
-    FirebaseLog.setPort(reporter);
+    CrashReporter.install(reporter);
     for (let i = 0; i < 105; i++) FirebaseLog.log(`line ${i}`);
     expect(reporter.breadcrumbs).toHaveLength(100);
     expect(reporter.breadcrumbs[0]).toBe('line 5');
@@ -57,7 +57,7 @@ describe('FirebasePerformanceUtil', () => {
 
   it('a first-build trace stops after the next frame', async () => {
     const traces: LogTrace[] = [];
-    FirebasePerformanceUtil.setPort({ newTrace: (name) => traces[traces.push(new LogTrace(name)) - 1] });
+    PerformanceTraces.install({ newTrace: (name) => traces[traces.push(new LogTrace(name)) - 1] });
     FirebasePerformanceUtil.tracePageFirstBuild('home_page');
     expect(traces[0].durationMs).toBeNull();
     await vi.waitFor(() => expect(traces[0].durationMs).not.toBeNull());

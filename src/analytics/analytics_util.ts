@@ -1,6 +1,6 @@
+import { portSlot } from '@/channel/port_slot';
 import { Log } from '@/util/log';
 import { AnalyticsIdentity } from './analytics_identity';
-import { TestResets } from '@/util/test_resets';
 
 export type AnalyticsParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -28,19 +28,16 @@ export const logAnalyticsPort = {
   },
 } satisfies AnalyticsPort;
 
+/** The analytics service in use; no analytics plugin is part of this build, so every platform logs. */
+export const Analytics = portSlot<AnalyticsPort>('Analytics', () => logAnalyticsPort);
+
 /**
  * Analytics for the whole app. Every call is fire-and-forget: it never throws and the promise it
  * gives never fails, so a caller may await it or not.
  */
 export class AnalyticsUtil {
-  private static port: AnalyticsPort = logAnalyticsPort;
-
-  static setPort(port: AnalyticsPort | null): void {
-    AnalyticsUtil.port = port ?? logAnalyticsPort;
-  }
-
   static logEvent(name: string, opts: { parameters?: AnalyticsParameters } = {}): Promise<void> {
-    return AnalyticsUtil.guard(() => AnalyticsUtil.port.logEvent(name, opts.parameters));
+    return AnalyticsUtil.guard(() => Analytics.current.logEvent(name, opts.parameters));
   }
 
   /** The event of every start of the app. */
@@ -49,16 +46,16 @@ export class AnalyticsUtil {
   }
 
   static logScreenView(screenName: string): Promise<void> {
-    return AnalyticsUtil.guard(() => AnalyticsUtil.port.logScreenView(screenName));
+    return AnalyticsUtil.guard(() => Analytics.current.logScreenView(screenName));
   }
 
   /** The signed-in user's identity: the id as text and the groups the user belongs to. */
   static setUser(user: { userId: string | null; groupIds: readonly string[]; communityGroupId: string | null }): Promise<void> {
     AnalyticsIdentity.set(user.userId);
     return AnalyticsUtil.guard(async () => {
-      await AnalyticsUtil.port.setUserId(user.userId);
-      await AnalyticsUtil.port.setUserProperty('group_ids', user.groupIds.join(','));
-      await AnalyticsUtil.port.setUserProperty('community_group_id', user.communityGroupId);
+      await Analytics.current.setUserId(user.userId);
+      await Analytics.current.setUserProperty('group_ids', user.groupIds.join(','));
+      await Analytics.current.setUserProperty('community_group_id', user.communityGroupId);
     });
   }
 
@@ -71,4 +68,3 @@ export class AnalyticsUtil {
   }
 }
 
-TestResets.register('AnalyticsUtil', () => AnalyticsUtil.setPort(null));

@@ -1,5 +1,5 @@
+import { portSlot } from '@/channel/port_slot';
 import { Log } from '@/util/log';
-import { TestResets } from '@/util/test_resets';
 
 /** What the app asks of a crash reporter (Crashlytics on a phone build). */
 export interface CrashReportPort {
@@ -28,23 +28,20 @@ export class LogCrashReporter implements CrashReportPort {
   }
 }
 
+/** The crash reporter in use; no crash-reporting plugin is part of this build, so every platform logs. */
+export const CrashReporter = portSlot<CrashReportPort>('CrashReporter', () => new LogCrashReporter());
+
 /** Crash reporting: breadcrumb lines and non-fatal errors, never failing the caller. */
 export class FirebaseLog {
-  private static port: CrashReportPort = new LogCrashReporter();
-
-  static setPort(port: CrashReportPort | null): void {
-    FirebaseLog.port = port ?? new LogCrashReporter();
-  }
-
   static get reporter(): CrashReportPort {
-    return FirebaseLog.port;
+    return CrashReporter.current;
   }
 
   /** One line to the crash report's log and the console. */
   static log(line: string): void {
     Log.d('FirebaseLog', line);
     try {
-      FirebaseLog.port.log(line);
+      CrashReporter.current.log(line);
     } catch (e) {
       Log.e('FirebaseLog', 'log failed', e);
     }
@@ -53,7 +50,7 @@ export class FirebaseLog {
   static async recordError(error: unknown, stack?: string | null, opts: { reason?: string } = {}): Promise<void> {
     const trace = stack ?? (error instanceof Error ? (error.stack ?? null) : null);
     try {
-      await FirebaseLog.port.recordError(error, trace, opts.reason ?? null);
+      await CrashReporter.current.recordError(error, trace, opts.reason ?? null);
     } catch (e) {
       Log.e('FirebaseLog', 'recordError failed', e);
     }
@@ -61,11 +58,10 @@ export class FirebaseLog {
 
   static setUserIdentifier(id: string | null): void {
     try {
-      FirebaseLog.port.setUserIdentifier(id);
+      CrashReporter.current.setUserIdentifier(id);
     } catch (e) {
       Log.e('FirebaseLog', 'setUserIdentifier failed', e);
     }
   }
 }
 
-TestResets.register('FirebaseLog', () => FirebaseLog.setPort(null));

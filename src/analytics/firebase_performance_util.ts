@@ -1,7 +1,7 @@
+import { portSlot } from '@/channel/port_slot';
 import { Clock } from '@/util/clock';
 import { Log } from '@/util/log';
 import { AnalyticsIdentity } from './analytics_identity';
-import { TestResets } from '@/util/test_resets';
 
 /** One named performance trace. */
 export interface TracePort {
@@ -47,17 +47,14 @@ function localNow(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** The trace service in use; no performance plugin is part of this build, so every platform logs. */
+export const PerformanceTraces = portSlot<PerformancePort>('PerformanceTraces', () => logPerformancePort);
+
 /** Performance traces; a failing trace never troubles the page that runs it. */
 export class FirebasePerformanceUtil {
-  private static port: PerformancePort = logPerformancePort;
-
-  static setPort(port: PerformancePort | null): void {
-    FirebasePerformanceUtil.port = port ?? logPerformancePort;
-  }
-
   static newTrace(name: string): TracePort | null {
     try {
-      return FirebasePerformanceUtil.port.newTrace(name);
+      return PerformanceTraces.current.newTrace(name);
     } catch (e) {
       Log.e('Performance', 'newTrace failed', e);
       return null;
@@ -103,4 +100,3 @@ export class FirebasePerformanceUtil {
   }
 }
 
-TestResets.register('FirebasePerformanceUtil', () => FirebasePerformanceUtil.setPort(null));

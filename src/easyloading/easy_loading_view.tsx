@@ -112,7 +112,7 @@ function SlotView({ slot, closing }: { slot: EasyLoadingSlot; closing: boolean }
           >
             <div className={styles.icon}>
               {typeof slot.icon === 'number' ? (
-                <IconFont code={slot.icon} size={36} color="#fff" />
+                <IconFont code={slot.icon} size={36} color="var(--color-text-inverse)" />
               ) : (
                 slot.icon
               )}

@@ -6,12 +6,8 @@ import { DeepLinks } from '@/routers/deep_link';
 import { SHRouter } from '@/routers/getx_route_config';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import {
-  capacitorLocalNotifications,
-  capacitorMessaging,
-  type LocalNotificationPort,
-  type MessagingPort,
-} from './messaging_port';
+import type { LocalNotificationPort, MessagingPort } from './messaging_port';
+import { LocalNotices, Messaging } from './push_ports';
 import {
   LINK_DELAY_MS,
   decideArrival,
@@ -88,8 +84,8 @@ export async function uploadPushTokens(platform: AppPlatform): Promise<void> {
 
 export function defaultPushHandlerDeps(platform: AppPlatform): PushHandlerDeps {
   return {
-    messaging: capacitorMessaging(),
-    local: capacitorLocalNotifications(),
+    messaging: Messaging.current,
+    local: LocalNotices.current,
     platform,
     context: () => {
       const user = UserProvider.instance;

@@ -3,8 +3,8 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushData } from './push_router';
 
 /**
- * The push service on the device (the phone builds carry the Firebase messaging SDK behind this
- * plugin). The browser build's implementation is the stand-in push relay.
+ * The browser build's push service, answered by the stand-in push relay; phones use Firebase
+ * messaging instead (firebase_messaging.ts, picked in push_ports.ts).
  */
 export interface KiVoraMessagingPlugin {
   requestPermissions(): Promise<{ receive: 'granted' | 'denied' | 'prompt' }>;

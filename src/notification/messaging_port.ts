@@ -31,7 +31,6 @@ export interface LocalNotificationPort {
   onTap(cb: (data: PushData) => void): () => void;
 }
 
-
 const subscribe = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add, TAG);
 
 /** The push service through its plugin (the phone's SDK, or the browser's relay). */

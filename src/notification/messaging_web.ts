@@ -75,6 +75,9 @@ export class KiVoraMessagingWeb extends WebPlugin implements KiVoraMessagingPlug
   private async poll(token: string, ctl: AbortController): Promise<void> {
     let after = 0;
     while (!ctl.signal.aborted) {
+      const started = Date.now();
+      let delivered = 0;
+      let healthy = false;
       try {
         const res = await fetch(
           `${this.base}/push/web/poll?after=${after}&wait=${KiVoraMessagingWeb.pollWaitMs}`,
@@ -88,21 +91,43 @@ export class KiVoraMessagingWeb extends WebPlugin implements KiVoraMessagingPlug
           data: Array<{ seq: number; data: PushData }> | null;
         };
         if (env.code === 404) {
-          // The relay forgot the token (it restarted): a new one is asked for.
+          // The relay forgot the token (it restarted): a new one is asked for, after a pause, so a
+          // relay that keeps forgetting is not asked many times a second.
           this.token = null;
+          await pause(KiVoraMessagingWeb.retryMs, ctl.signal);
+          if (ctl.signal.aborted) return;
           void this.getToken().catch((e: unknown) => Log.e(TAG, 'no push token', String(e)));
           return;
         }
-        Log.d(TAG, `poll answered ${env.code} with ${env.data?.length ?? 0}`);
-        for (const m of env.data ?? []) {
+        const messages = env.code === 200 && Array.isArray(env.data) ? env.data : [];
+        Log.d(TAG, `poll answered ${env.code} with ${messages.length}`);
+        for (const m of messages) {
           after = Math.max(after, m.seq);
           this.notifyListeners('messageReceived', { data: m.data });
+          delivered++;
         }
+        // An empty answer is healthy only when the relay held the poll as asked.
+        healthy = env.code === 200 && Date.now() - started >= KiVoraMessagingWeb.pollWaitMs / 2;
       } catch (e) {
         if (ctl.signal.aborted) return;
         Log.e(TAG, 'push poll failed', String(e));
-        await new Promise((r) => setTimeout(r, KiVoraMessagingWeb.retryMs));
       }
+      // Polling again at once after an answer without messages would spin against the relay.
+      if (delivered === 0 && !healthy) await pause(KiVoraMessagingWeb.retryMs, ctl.signal);
     }
   }
+}
+
+/** Waits `ms`, or less when `signal` aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
 }

@@ -4,6 +4,7 @@ import { Log } from '@/util/log';
 import { capacitorAppInfoSource } from '@/channel/host/capacitor_app_info';
 import { BUILD_NUMBER, BUILD_VERSION_NAME, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
 import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_preferences_store';
+import { SecretStore } from '@/channel/secure_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
 import { TestResets } from '@/util/test_resets';
@@ -12,7 +13,7 @@ type PrefValue = string | boolean;
 
 export interface ApplicationManagerDeps {
   store: KeyValueStore;
-  /** Where the session token lives; the phone build binds the system's keychain here. */
+  /** Where the session token lives: the system's secure store on phones. */
   secrets?: KeyValueStore;
   infoSource?: AppInfoSource;
 }
@@ -74,6 +75,7 @@ export class ApplicationManager {
   static getInstance(): ApplicationManager {
     return (ApplicationManager._instance ??= new ApplicationManager({
       store: capacitorPreferencesStore,
+      secrets: SecretStore.current,
       infoSource: capacitorAppInfoSource,
     }));
   }
@@ -91,16 +93,46 @@ export class ApplicationManager {
   }
 
   private async load(infoSource?: AppInfoSource): Promise<void> {
+    const separate = this.secrets !== this.store;
     await Promise.all([
-      this.loadFrom(
-        this.store,
-        (k) => this.secrets === this.store || k !== PreferenceKeys.authorizationToken,
-      ),
-      this.secrets === this.store
-        ? Promise.resolve()
-        : this.loadFrom(this.secrets, (k) => k === PreferenceKeys.authorizationToken),
+      this.loadFrom(this.store, (k) => !separate || k !== PreferenceKeys.authorizationToken),
+      separate ? this.loadToken() : Promise.resolve(),
       this.loadInfo(infoSource),
     ]);
+  }
+
+  /**
+   * The session token from the secure store. A token that an earlier version kept in the
+   * preferences moves there once; it leaves the preferences only after the secure store holds it,
+   * so a failed move keeps it where it was and the next start tries again.
+   */
+  private async loadToken(): Promise<void> {
+    const key = PreferenceKeys.authorizationToken;
+    let secret: string | null;
+    try {
+      secret = await this.secrets.get(key);
+    } catch (e) {
+      Log.e(TAG, 'could not read the secure store', e instanceof Error ? e.name : 'error');
+      // Without knowing what the secure store holds, an older copy is only read, never moved.
+      const old = await this.store.get(key).catch(() => null);
+      if (old !== null && !this.touched.has(key)) this.copy.set(key, decode(old));
+      return;
+    }
+    const old = await this.store.get(key).catch(() => null);
+    if (old !== null) {
+      if (secret === null) {
+        try {
+          await this.secrets.set(key, old);
+          if ((await this.secrets.get(key)) === old) secret = old;
+        } catch (e) {
+          Log.e(TAG, 'the session token did not move to the secure store', e instanceof Error ? e.name : 'error');
+        }
+      }
+      // Also a move that stopped before this removal: the secure store's copy holds.
+      if (secret !== null) await this.store.remove(key).catch(() => Log.e(TAG, 'an old token copy stays'));
+      else secret = old;
+    }
+    if (secret !== null && !this.touched.has(key)) this.copy.set(key, decode(secret));
   }
 
   private async loadFrom(store: KeyValueStore, wanted: (key: string) => boolean): Promise<void> {

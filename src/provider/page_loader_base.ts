@@ -19,6 +19,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   // A refresh supersedes whatever was in flight; replies of older operations are dropped.
   private generation = 0;
   private loadingMore: Promise<void> | null = null;
+  private refreshing: Promise<void> | null = null;
 
   protected constructor(refreshController: PageRefreshController | null, pageSize: number) {
     super();
@@ -41,6 +42,9 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   /** A failed refresh that carried no server message; the status stays unless a subclass says otherwise. */
   protected otherRefreshFailure(_e: unknown): void {}
 
+  /** A refresh failed while the list still showed its placeholders; the status stays unless a subclass says otherwise. */
+  protected firstLoadFailure(_e: unknown): void {}
+
   get status(): LoadingStatus {
     return this._status;
   }
@@ -59,7 +63,15 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
     return this._items;
   }
 
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    const run = this.runRefresh().finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  private async runRefresh(): Promise<void> {
     const gen = ++this.generation;
     this.loadingMore = null;
     try {
@@ -76,6 +88,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
       const msg = this.serverMessage(e);
       if (msg !== undefined) loaderToasts.showErrorToast(msg);
       else this.otherRefreshFailure(e);
+      if (this._status === LoadingStatus.loading) this.firstLoadFailure(e);
       this.refreshController?.refreshFailed();
     }
     this.notifyListeners();
@@ -84,6 +97,8 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   loadMore(): Promise<void> {
     // The footer asks once per reach of the end; a second ask while one runs would fetch the same page.
     if (this.loadingMore) return this.loadingMore;
+    // A refresh in flight is about to reset the page count: the next page is not known yet.
+    if (this.refreshing) return this.refreshing.then(() => this.releaseFooter());
     const run = this.runLoadMore().finally(() => {
       if (this.loadingMore === run) this.loadingMore = null;
     });

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ApiError, NetworkError, TokenExpiredError } from '@/api/http/errors';
 import { LoadingStatus } from './loading_status';
 import { PageProvider } from './page_provider';
@@ -40,11 +41,38 @@ describe('PageProvider.refresh outcomes', () => {
     expect(notified).toBe(1);
   });
 
-  it('a first refresh that fails for a non-network reason leaves the placeholders up', async () => {
-    const { request } = scriptedPages<string[]>([new NetworkError('receiveTimeout', 'slow')]);
-    const p = new PageProvider(request, new RecordingRefreshController());
+  // A first load that fails in any way must end in a state with a way to try again, never in
+  // placeholders that stay for good.
+  it.each([
+    { name: 'an error code', reply: new ApiError(500, 'Server says no'), status: 'noNetwork', toast: ['error:Server says no'] },
+    { name: 'an HTTP 5xx page', reply: new NetworkError('badResponse', 'HTTP 502', { status: 502 }), status: 'noNetwork', toast: [] },
+    { name: 'a time-out', reply: new NetworkError('receiveTimeout', 'slow'), status: 'noNetwork', toast: [] },
+    { name: 'a dropped connection', reply: socketDown(), status: 'noNetwork', toast: [] },
+    { name: 'records of the wrong type', reply: new TypeError('bad record'), status: 'noNetwork', toast: [] },
+    { name: 'a reply that is not a list', reply: { rows: [] } as unknown as string[], status: 'noNetwork', toast: [] },
+    { name: 'null data', reply: null as unknown as string[], status: 'empty', toast: [] },
+  ])('a first load that meets $name ends in $status', async ({ reply, status, toast }) => {
+    const controller = new RecordingRefreshController();
+    const { request } = scriptedPages<string[]>([reply as string[] | Error, ['a']]);
+    const p = new PageProvider(request, controller);
     await p.refresh();
+    expect(p.status).toBe(status);
+    expect(toasts.shown).toEqual(toast);
+    // The failed view's "Refresh" brings the list back.
+    p.reload();
     expect(p.status).toBe(LoadingStatus.loading);
+    expect(controller.calls.at(-1)).toBe('requestRefresh');
+    await p.refresh();
+    expect(p.status).toBe(LoadingStatus.success);
+    expect(p.items).toEqual(['a']);
+  });
+
+  it('a failed reload of a loaded list ends in the failed view too', async () => {
+    const { request } = scriptedPages<string[]>([['a'], new ApiError(500, 'no')]);
+    const p = new PageProvider(request, null);
+    await p.refresh();
+    p.reloadQuiet();
+    await vi.waitFor(() => expect(p.status).toBe(LoadingStatus.noNetwork));
   });
 
   it('asks with the default page size of 10', async () => {
@@ -107,6 +135,35 @@ describe('PageProvider.loadMore outcomes', () => {
     await Promise.all([first, second]);
     expect(pages).toEqual([1, 2]);
     expect(p.items).toEqual(['a', 'b']);
+  });
+
+  it('a load-more during a refresh waits for it and never fetches past the fresh first page', async () => {
+    const slowPage1 = deferred<string[]>();
+    const controller = new RecordingRefreshController();
+    const { request: firstPages } = scriptedPages<string[]>([['a'], ['b'], ['c']]);
+    const asked: number[] = [];
+    let refreshing = false;
+    const p = new PageProvider<string>(async (page, size) => {
+      asked.push(page);
+      return refreshing && page === 1 ? slowPage1.promise : firstPages(page, size);
+    }, controller, { pageSize: 1 });
+    await p.refresh();
+    await p.loadMore();
+    await p.loadMore();
+    asked.length = 0;
+    refreshing = true;
+    const refresh = p.refresh();
+    const load = p.loadMore();
+    slowPage1.resolve(['fresh']);
+    await Promise.all([refresh, load]);
+    expect(asked).toEqual([1]);
+    expect(p.items).toEqual(['fresh']);
+    expect(p.page).toBe(1);
+    expect(controller.calls.at(-1)).toBe('loadComplete');
+    // The next load-more continues from the fresh page count.
+    refreshing = false;
+    await p.loadMore().catch(() => {});
+    expect(asked).toEqual([1, 2]);
   });
 
   it('a load-more overtaken by a refresh is dropped and frees the footer', async () => {

@@ -28,7 +28,10 @@ export class PageProvider<T> extends PageLoaderBase<T, T[]> {
     return this.request(page, this.pageSize);
   }
 
-  protected override itemsOf(reply: T[]): readonly T[] {
+  protected override itemsOf(reply: T[] | null | undefined): readonly T[] {
+    // A page without data holds no items; anything but a list is a malformed reply.
+    if (reply === null || reply === undefined) return [];
+    if (!Array.isArray(reply)) throw new TypeError('The page is not a list');
     return reply;
   }
 
@@ -38,6 +41,14 @@ export class PageProvider<T> extends PageLoaderBase<T, T[]> {
 
   protected override otherRefreshFailure(e: unknown): void {
     if (isNoNetworkFailure(e)) this._status = LoadingStatus.noNetwork;
+  }
+
+  /**
+   * A first load that failed for any reason (a server code, an error page, a malformed reply) ends
+   * in the failed view with its "Refresh" button, not in placeholders that never go.
+   */
+  protected override firstLoadFailure(_e: unknown): void {
+    this._status = LoadingStatus.noNetwork;
   }
 
   protected override get tag(): string {

@@ -1,6 +1,6 @@
 import { Info } from '@/api/common/bean/user_info';
 import { ApiError } from '@/api/http/errors';
-import { AnalyticsUtil, type AnalyticsPort } from '@/analytics/analytics_util';
+import { Analytics, type AnalyticsPort } from '@/analytics/analytics_util';
 import { ApplicationManager } from '@/preference/application_manager';
 import { MemoryKeyValueStore } from '@/preference/key_value_store';
 import { AppNavigator, type AppRouterImpl } from '@/routers/navigator';
@@ -64,7 +64,7 @@ describe('UserProvider.userInfo setter', () => {
       setUserProperty: async (name, value) => void calls.push(`analytics ${name}=${value}`),
       logScreenView: async () => {},
     };
-    AnalyticsUtil.setPort(analytics);
+    Analytics.install(analytics);
     const { user, store } = await setup();
     listen({ onFeedTypeChange: () => calls.push('first listener') });
     listen({ onFeedTypeChange: () => calls.push('second listener') });

@@ -4,6 +4,7 @@ import { AppRouter } from './app_router';
 import { AppNavigator } from './navigator';
 import { Routes } from './routes';
 import type { RouteDef } from './route_types';
+import { firstValue, parseRouteName } from './route_query';
 
 const Page = () => null;
 const table: RouteDef[] = [
@@ -86,5 +87,83 @@ describe('DeepLinks.open', () => {
     DeepLinks.markReady();
     expect(DeepLinks.open('/settingsPage')).toBe(false);
     expect(router.depth()).toBe(1);
+  });
+});
+
+describe('query keys named like object members', () => {
+  const protoKeys = ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'];
+  const entries: Array<[string, (key: string) => string]> = [
+    ['a route name', (k) => `/PrelovePage?${k}=1`],
+    ['an app link', (k) => `https://kivora.sg/PrelovePage?${k}=1`],
+    ['a push link', (k) => `kivora://PrelovePage?${k}=1`],
+    ['the browser hash form', (k) => `https://kivora.sg/#/PrelovePage?${k}=1`],
+  ];
+
+  it.each(protoKeys)('parses %s as an ordinary key', (key) => {
+    const { query } = parseRouteName(`/p?${key}=1&${key}=2&x=3`);
+    expect(Object.keys(query)).toEqual([key, 'x']);
+    expect(query[key]).toEqual(['1', '2']);
+    expect(firstValue(query, key)).toBe('1');
+  });
+
+  it.each(protoKeys)('reads an absent %s as absent', (key) => {
+    expect(firstValue(parseRouteName('/p?x=1').query, key)).toBeUndefined();
+  });
+
+  it.each(entries.flatMap(([label, make]) => protoKeys.map((k) => [label, k, make(k)] as const)))(
+    '%s with %s passes the link gate',
+    (_label, key, link) => {
+      const verdict = checkLink(link, map);
+      expect(verdict.ok).toBe(true);
+      if (verdict.ok) expect(parseRouteName(verdict.name).query[key]).toEqual(['1']);
+    },
+  );
+
+  it('is not mistaken for a secret key of the route', () => {
+    const guarded = new Map([
+      ['/p', { path: '/p', page: Page, outsideLink: true, privateQueryKeys: ['constructor', 'token'] }],
+    ]);
+    expect(checkLink('/p?x=1', guarded).ok).toBe(true);
+    expect(checkLink('/p?constructor=1', guarded)).toEqual({ ok: false, reason: 'privateArgument' });
+  });
+});
+
+describe('DeepLinks.open never throws', () => {
+  afterEach(() => {
+    Routes.useTableForTests(null);
+    DeepLinks.resetForTests();
+  });
+
+  it('refuses a link whose table lookup fails, and keeps going', () => {
+    Routes.useTableForTests([
+      [
+        {
+          path: '/boom',
+          page: Page,
+          outsideLink: true,
+          get checkLinkQuery(): (q: unknown) => boolean {
+            throw new Error('broken route definition');
+          },
+        },
+      ],
+    ]);
+    expect(DeepLinks.open('/boom?constructor=1')).toBe(false);
+    expect(DeepLinks.open('/PrelovePage?constructor=1')).toBe(false);
+  });
+
+  it('keeps a prototype-named first address and opens it once ready', () => {
+    Routes.useTableForTests([table]);
+    const router = new AppRouter();
+    router.transitionMs = 0;
+    Routes.configureRoutes(router);
+    router.start('/settingsPage');
+    AppNavigator.setImpl(router);
+    try {
+      expect(DeepLinks.open('/PrelovePage?constructor=1&__proto__=2')).toBe(true);
+      DeepLinks.markReady();
+      expect(AppNavigator.currentName()).toBe('/PrelovePage?constructor=1&__proto__=2');
+    } finally {
+      AppNavigator.setImpl(null);
+    }
   });
 });

@@ -78,7 +78,14 @@ export const DeepLinks = {
    * opened. Before the app has shown its first page the link is kept and opened then.
    */
   open(link: string): boolean {
-    const verdict = checkLink(link);
+    let verdict: LinkVerdict;
+    try {
+      verdict = checkLink(link);
+    } catch (e) {
+      // A route's own check or table lookup that throws refuses the link; it never stops the caller.
+      Log.e(TAG, 'checking a link failed', e instanceof Error ? e.name : 'error');
+      return false;
+    }
     if (!verdict.ok) {
       // The link itself may carry personal data: only the reason is logged.
       Log.i(TAG, `link refused: ${verdict.reason}`);

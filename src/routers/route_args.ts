@@ -1,5 +1,6 @@
 import type { RouteQuery } from './route_types';
 import { firstValue } from './route_query';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 
 // URL-safe Base64 (RFC 4648 §5, "=" padded) of UTF-8 text, as route arguments carry JSON and URLs.
 
@@ -12,19 +13,14 @@ export function encodeRouteB64(text: string): string {
 }
 
 /**
- * Decodes URL-safe (or standard) Base64 to text; padding may be missing. Gives null for anything
- * that is not Base64 of valid UTF-8, so a malformed link never reaches a page as garbage.
+ * Decodes padded URL-safe (or standard) Base64 to text. Gives null for anything that is not
+ * padded Base64 of valid UTF-8, so a malformed link never reaches a page as garbage.
  */
 export function decodeRouteB64(b64: string): string | null {
-  const normal = b64.trim().replace(/-/g, '+').replace(/_/g, '/');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(normal)) return null;
-  const bare = normal.replace(/=+$/, '');
-  if (bare.length % 4 === 1) return null;
-  const padded = bare + '='.repeat((4 - (bare.length % 4)) % 4);
   try {
-    const bin = atob(padded);
-    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(
+      b64.trim().replace(/\+/g, '-').replace(/\//g, '_'),
+    );
   } catch {
     return null;
   }

@@ -56,7 +56,7 @@ describe('Base64 route arguments', () => {
     const b64 = encodeRouteB64(text);
     expect(b64).not.toMatch(/[+/]/);
     expect(decodeRouteB64(b64)).toBe(text);
-    expect(decodeRouteB64(b64.replace(/=+$/, ''))).toBe(text);
+    if (b64.endsWith('=')) expect(decodeRouteB64(b64.replace(/=+$/, ''))).toBeNull();
     // Through a route name and back, padding intact.
     expect(b64Arg(parseRouteName(`/p?v=${b64}`).query, 'v')).toBe(text);
   });
@@ -66,6 +66,8 @@ describe('Base64 route arguments', () => {
     ['an impossible length', 'abcde'],
     ['bytes that are not UTF-8', '_w=='],
     ['padding in the middle', 'YQ==YQ=='],
+    ['padding lost', 'YQ'],
+    ['padding too long', 'YQ==='],
   ])('refuses %s', (_label, text) => {
     expect(decodeRouteB64(text)).toBeNull();
   });

@@ -25,14 +25,16 @@ export function parseRouteName(name: string): ParsedRouteName {
   const withoutHash = hash >= 0 ? name.slice(0, hash) : name;
   const q = withoutHash.indexOf('?');
   const path = q >= 0 ? withoutHash.slice(0, q) : withoutHash;
-  const query: RouteQuery = {};
+  // No prototype: keys such as "constructor" or "__proto__" are ordinary keys of a link.
+  const query: RouteQuery = Object.create(null) as RouteQuery;
   if (q >= 0) {
     for (const pair of withoutHash.slice(q + 1).split('&')) {
       if (pair === '') continue;
       const eq = pair.indexOf('=');
       const key = decodePart(eq >= 0 ? pair.slice(0, eq) : pair);
       const value = eq >= 0 ? decodePart(pair.slice(eq + 1)) : '';
-      (query[key] ??= []).push(value);
+      if (Object.hasOwn(query, key)) query[key].push(value);
+      else query[key] = [value];
     }
   }
   return { path: path === '' ? '/' : path, query };
@@ -40,7 +42,8 @@ export function parseRouteName(name: string): ParsedRouteName {
 
 /** The first value of `key`, or undefined when the key is absent. */
 export function firstValue(query: RouteQuery, key: string): string | undefined {
-  return query[key]?.[0];
+  // Pages may build their own query maps; only the map's own keys count.
+  return Object.hasOwn(query, key) ? query[key]?.[0] : undefined;
 }
 
 // Only what would break the split ("&", "#", "%") or start a query ("?") is escaped; the rest,

@@ -1,10 +1,13 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 
-/** A colour as the designs give it (0xAARRGGBB) or any CSS colour text. */
-export type AppColor = number | string;
+/**
+ * A colour a view is given: CSS text, as a rule a role token of the theme ("var(--color-primary)").
+ * Numbers are kept out of props so that every colour is named once, in src/style/theme.css.
+ */
+export type AppColor = string;
 
-/** CSS text of an ARGB colour number; texts pass through. */
-export function argbToCss(color: AppColor): string {
+/** CSS text of an ARGB colour number as the designs write it (0xAARRGGBB); texts pass through. */
+export function argbToCss(color: number | string): string {
   if (typeof color === 'string') return color;
   const c = color >>> 0;
   const a = (c >>> 24) & 0xff;
@@ -23,7 +26,7 @@ function box(style: CSSProperties, testId: string): ReactElement {
 export class AppColorUtil {
   /** The plain box a network picture shows while it loads and when it fails. */
   static get defaultImage(): ReactElement {
-    return box({ width: '100%', height: '100%', background: argbToCss(0xfff5f7f6) }, 'default-image');
+    return box({ width: '100%', height: '100%', background: 'var(--color-background)' }, 'default-image');
   }
 
   /** The band between feed items: 8 high, with a hairline border. */
@@ -32,8 +35,8 @@ export class AppColorUtil {
       {
         height: 8,
         boxSizing: 'border-box',
-        background: argbToCss(0xfffafafa),
-        border: `0.5px solid ${argbToCss(0xffefefef)}`,
+        background: 'var(--c-fffafafa)',
+        border: '0.5px solid var(--color-divider-light)',
       },
       'default-divider',
     );
@@ -41,6 +44,6 @@ export class AppColorUtil {
 
   /** A 1-high light grey line. */
   static get divider(): ReactElement {
-    return box({ height: 1, background: argbToCss(0xffefefef) }, 'divider');
+    return box({ height: 1, background: 'var(--color-divider-light)' }, 'divider');
   }
 }

@@ -9,7 +9,7 @@ describe('app button', () => {
     render(LayoutStyle.buildAppButton(() => 'Log In', onPressed));
     const button = screen.getByRole('button', { name: 'Log In' });
     expect(button).toBeEnabled();
-    expect(button.style.background).toBe('rgb(63, 212, 135)');
+    expect(button.style.background).toBe('var(--color-primary)');
     expect(button.parentElement!.style.width).toBe('90px');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -17,11 +17,11 @@ describe('app button', () => {
 
   it('is disabled and pale without an action, also when given its own colour', () => {
     render(
-      LayoutStyle.buildAppButton(() => 'Next', null, { color: 0xffff792b, width: Infinity, height: 48 }),
+      LayoutStyle.buildAppButton(() => 'Next', null, { color: 'var(--color-warning)', width: Infinity, height: 48 }),
     );
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button).toBeDisabled();
-    expect(button.style.background).toBe('rgba(63, 212, 135, 0.2)');
+    expect(button.style.background).toBe('var(--color-primary-disabled)');
     expect(button.parentElement!.style.width).toBe('100%');
     expect(button.parentElement!.style.height).toBe('48px');
   });

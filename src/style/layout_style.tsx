@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { argbToCss, type AppColor } from './app_color_util';
+import type { AppColor } from './app_color_util';
 import styles from './layout_style.module.css';
 
 export interface AppButtonOptions {
@@ -30,9 +30,9 @@ export interface CustomItemContainerOptions {
   margin?: number | string;
 }
 
-const GREEN = 0xff3fd487;
-const GREEN_DISABLED = 0x333fd487;
-const WHITE = 0xffffffff;
+const GREEN = 'var(--color-primary)';
+const GREEN_DISABLED = 'var(--color-primary-disabled)';
+const WHITE = 'var(--color-surface)';
 
 /** The layout builders nearly every screen uses: the app's pill button and its cards. */
 export class LayoutStyle {
@@ -54,7 +54,7 @@ export class LayoutStyle {
         <button
           type="button"
           className={styles.button}
-          style={{ background: argbToCss(enabled ? color : disabledColor) }}
+          style={{ background: enabled ? color : disabledColor }}
           disabled={!enabled}
           onClick={enabled ? () => onPressed() : undefined}
           data-testid={testId}
@@ -73,7 +73,7 @@ export class LayoutStyle {
       <div
         className={styles.card}
         style={{
-          background: argbToCss(color),
+          background: color,
           borderRadius: radius,
           padding: `${verticalPadding}px ${horizontalPadding}px`,
         }}
@@ -88,7 +88,7 @@ export class LayoutStyle {
     return (
       <div
         className={`${styles.card} ${styles.menuCard}`}
-        style={{ background: argbToCss(WHITE), borderRadius: 16, padding: '8px 16px' }}
+        style={{ background: WHITE, borderRadius: 16, padding: '8px 16px' }}
       >
         {builder()}
       </div>
@@ -102,7 +102,7 @@ export class LayoutStyle {
   ): ReactElement {
     const { borderRadius = 16, padding = 16, margin } = opts;
     return (
-      <div style={{ background: argbToCss(WHITE), borderRadius, padding, margin, boxSizing: 'border-box' }}>
+      <div style={{ background: WHITE, borderRadius, padding, margin, boxSizing: 'border-box' }}>
         {builder()}
       </div>
     );

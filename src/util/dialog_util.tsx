@@ -58,12 +58,12 @@ function MarkAllReadMenu({ unread, onTap }: { unread: number; onTap: () => void 
       <button
         type="button"
         className={styles.menuRow}
-        style={{ color: active ? 'var(--c-ff606d66)' : 'var(--c-ff666666)' }}
+        style={{ color: active ? 'var(--color-text-secondary)' : 'var(--c-ff666666)' }}
         data-active={active ? 'true' : 'false'}
         onClick={onTap}
       >
         <span>{s.markAllAsRead}</span>
-        <IconFont code={MARK_READ_GLYPH} size={16} color={active ? 'var(--c-ff98a39e)' : 'rgba(102, 102, 102, 0.5)'} />
+        <IconFont code={MARK_READ_GLYPH} size={16} color={active ? 'var(--color-text-hint)' : 'rgba(102, 102, 102, 0.5)'} />
       </button>
     </div>
   );
@@ -123,7 +123,7 @@ export function AnnouncementsDialogWidget({
   const bar = useRef<HTMLDivElement>(null);
   return (
     <div ref={bar} className={styles.searchBar}>
-      <IconFont code={SEARCH_GLYPH} size={18} color="var(--c-ff98a39e)" />
+      <IconFont code={SEARCH_GLYPH} size={18} color="var(--color-text-hint)" />
       <input
         className={styles.input}
         type="search"
@@ -141,7 +141,7 @@ export function AnnouncementsDialogWidget({
           aria-label="More"
           onClick={() => bar.current && DialogUtil.showAnnouncementsDialog(bar.current, unreadMessageCount, onClearAllClickCallback)}
         >
-          <IconFont code={MORE_ARROW_GLYPH} size={18} color="var(--c-ff98a39e)" />
+          <IconFont code={MORE_ARROW_GLYPH} size={18} color="var(--color-text-hint)" />
         </button>
       )}
     </div>
@@ -310,7 +310,7 @@ export function ShowDialogAttachWidget(props: ShowDialogAttachWidgetProps) {
 function ClearButton({ onClear }: { onClear: () => void }): ReactNode {
   return (
     <button type="button" className={styles.iconButton} aria-label="Clear" onClick={onClear}>
-      <IconFont code={CLEAR_GLYPH} size={18} color="var(--c-ff98a39e)" />
+      <IconFont code={CLEAR_GLYPH} size={18} color="var(--color-text-hint)" />
     </button>
   );
 }

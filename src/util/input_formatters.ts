@@ -1,3 +1,5 @@
+import { graphemeCount, graphemes } from './graphemes';
+
 // Text-edit values and the input formatters that fields run on every edit. Pure: no view code,
 // so the same rules serve the fields, their tests and any page that checks a value itself.
 
@@ -44,20 +46,21 @@ export function applyFormatters(
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
-const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
-
 /** User-perceived characters: a letter with its combining marks, or an emoji, counts once. */
 export function characterLength(text: string): number {
-  let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
-  return n;
+  return graphemeCount(text);
+}
+
+/** Whether `text` holds more than `max` user-perceived characters; reads no further than needed. */
+export function exceedsCharacters(text: string, max: number): boolean {
+  return graphemeCount(text, max) > max;
 }
 
 /** The first `max` user-perceived characters of `text`. */
 export function takeCharacters(text: string, max: number): string {
   let n = 0;
   let end = 0;
-  for (const seg of graphemes.segment(text)) {
+  for (const seg of graphemes(text)) {
     if (n === max) break;
     n++;
     end = seg.index + seg.segment.length;
@@ -119,9 +122,9 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (this.maxLength <= 0 || characterLength(newValue.text) <= this.maxLength) return newValue;
+    if (this.maxLength <= 0 || !exceedsCharacters(newValue.text, this.maxLength)) return newValue;
     // A full field keeps what it had rather than losing the tail of the old text.
-    if (characterLength(oldValue.text) === this.maxLength) return oldValue;
+    if (graphemeCount(oldValue.text, this.maxLength) === this.maxLength) return oldValue;
     const text = takeCharacters(newValue.text, this.maxLength);
     return {
       text,

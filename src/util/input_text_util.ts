@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
-import { characterLength } from './input_formatters';
+import { graphemeCount } from './graphemes';
 import { isEmailValid, isPhoneNumberValid } from './input_validators';
 
 type Text = string | null | undefined;
@@ -23,7 +23,7 @@ export class InputTextUtil {
 
   /** At least one character besides blanks, at most 50 in all. */
   static isDisplayNameValid(text: Text): boolean {
-    return text != null && characterLength(withoutBlanks(text)) >= 1 && characterLength(text) <= 50;
+    return text != null && graphemeCount(withoutBlanks(text), 1) >= 1 && graphemeCount(text, 50) <= 50;
   }
 
   /** "min 1 non-space" for a name of blanks only; otherwise the length rule. */
@@ -36,7 +36,7 @@ export class InputTextUtil {
 
   static isUserNameValid(text: Text): boolean {
     if (text == null) return false;
-    const n = characterLength(text);
+    const n = graphemeCount(text, 15);
     return n >= 3 && n <= 15;
   }
 
@@ -46,7 +46,7 @@ export class InputTextUtil {
 
   /** At least 8 characters and at most 24 UTF-16 code units. */
   static isPasswordValid(text: Text): boolean {
-    return text != null && characterLength(text) >= 8 && text.length <= 24;
+    return text != null && text.length <= 24 && graphemeCount(text, 8) >= 8;
   }
 
   static passwordInvalidText(): string {
@@ -63,7 +63,7 @@ export class InputTextUtil {
 
   /** The shop's short address: free on the server, at least one letter, at least 5 characters. */
   static isUrlValid(text: Text, available: boolean): boolean {
-    return available && text != null && hasAsciiLetter(text) && characterLength(text) >= 5;
+    return available && text != null && hasAsciiLetter(text) && graphemeCount(text, 5) >= 5;
   }
 
   static urlInvalidText(available: boolean): string {
@@ -72,7 +72,7 @@ export class InputTextUtil {
 
   /** At least one letter and at least 5 characters besides blanks (shop names and product categories). */
   static isShopNameValid(text: Text): boolean {
-    return text != null && hasAsciiLetter(text) && characterLength(withoutBlanks(text)) >= 5;
+    return text != null && hasAsciiLetter(text) && graphemeCount(withoutBlanks(text), 5) >= 5;
   }
 
   static shopNameInvalidText(): string {

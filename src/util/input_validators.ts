@@ -1,7 +1,7 @@
 // The pure input checks that the kit's phone and e-mail inputs are paired with. Pages run them
 // on each change and put the error text (or "") into the field's error notifier.
 
-import { characterLength } from './input_formatters';
+import { exceedsCharacters } from './input_formatters';
 
 /** 8 to 16 UTF-16 code units once the blanks (" " only) are removed. */
 export function isPhoneNumberValid(text: string | null | undefined): boolean {
@@ -20,7 +20,7 @@ const domainPart = /^(?:[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?\.)+[A-Za-z]{2,}$/;
  * Neither pattern can backtrack, so the check stays linear in the text's length.
  */
 export function isEmailValid(text: string | null | undefined): boolean {
-  if (text == null || text === '' || characterLength(text) > 255) return false;
+  if (text == null || text === '' || exceedsCharacters(text, 255)) return false;
   const at = text.indexOf('@');
   if (at < 0 || text.indexOf('@', at + 1) >= 0) return false;
   const local = text.slice(0, at);

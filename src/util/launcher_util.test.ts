@@ -1,3 +1,4 @@
+import { UrlLauncher } from '@/channel/launcher';
 import { FakeUrlLauncher } from '@/channel/launcher/fake_url_launcher';
 import { BrowserUrlLauncher } from '@/channel/launcher/browser_url_launcher';
 import { LauncherUtil } from './launcher_util';
@@ -6,7 +7,7 @@ describe('LauncherUtil.goToBrowser', () => {
   let fake: FakeUrlLauncher;
   beforeEach(() => {
     fake = new FakeUrlLauncher();
-    LauncherUtil.setPort(fake);
+    UrlLauncher.install(fake);
   });
 
   it('opens an address the launcher can open', async () => {

@@ -1,3 +1,5 @@
+import { graphemes } from './graphemes';
+
 /** Text helpers shared by many views. */
 export class StringUtil {
   /** True for a text with at least one character; a text of blanks counts as not empty. */
@@ -6,7 +8,6 @@ export class StringUtil {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
  * The text with a zero-width space between every two user-perceived characters, so a label may
@@ -14,6 +15,6 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function fixAutoLines(text: string): string {
   const parts: string[] = [];
-  for (const s of graphemes.segment(text)) parts.push(s.segment);
+  for (const s of graphemes(text)) parts.push(s.segment);
   return parts.join('\u200B');
 }

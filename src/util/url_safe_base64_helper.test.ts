@@ -32,9 +32,18 @@ describe('UrlSafeBase64Helper', () => {
     expect(decode(encode(text))).toBe(text);
   });
 
-  it('reads an argument whose padding was lost', () => {
-    expect(decode('Zg')).toBe('f');
-    expect(decode('Zm8')).toBe('fo');
+  // Padding is required: a text whose padding was lost, added twice or placed inside is refused.
+  it.each([
+    ['no padding', 'Zg'],
+    ['one "=" short', 'Zg='],
+    ['three "="', 'Zg==='],
+    ['padding of a whole group', 'Zm9v===='],
+    ['padding in the middle', 'Zg==Zm9v'],
+    ['padding after three characters doubled', 'Zm8=='],
+    ['a blank at the end', 'Zg== '],
+    ['a blank at the start', ' Zg=='],
+  ])('refuses %s (%j)', (_label, text) => {
+    expect(() => decode(text)).toThrow(Base64FormatError);
   });
 
   it.each([['a+b/'], ['abc$'], ['A'], ['not base64!'], ['_w']])('refuses %j', (text) => {

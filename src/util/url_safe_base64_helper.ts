@@ -1,3 +1,6 @@
+/** Whole groups of four, the last one possibly padded with one or two "=". */
+const paddedUrlSafe = /^(?:[A-Za-z0-9_-]{4})*(?:[A-Za-z0-9_-]{2}==|[A-Za-z0-9_-]{3}=)?$/;
+
 /**
  * URL-safe Base64 of texts, for records and links carried inside route arguments: the UTF-8 bytes
  * of the text, "-" and "_" in place of "+" and "/", padded with "=" to a multiple of four.
@@ -14,16 +17,13 @@ export class UrlSafeBase64Helper {
   }
 
   /**
-   * Reverses `encodeStringToBase64UrlSafeString`. Missing padding is tolerated (some links lose it);
-   * anything that is not URL-safe Base64 of UTF-8 text fails with a `Base64FormatError`.
+   * Reverses `encodeStringToBase64UrlSafeString`. The text must be padded with "=" to a multiple
+   * of four; anything that is not padded URL-safe Base64 of UTF-8 text fails with a
+   * `Base64FormatError`.
    */
   static decodeFromBase64UrlSafeEncodedString(text: string): string {
-    const body = text.replace(/=+$/, '');
-    if (!/^[A-Za-z0-9_-]*$/.test(body) || body.length % 4 === 1) {
-      throw new Base64FormatError('Not URL-safe Base64 text');
-    }
-    const padded = body + '='.repeat((4 - (body.length % 4)) % 4);
-    const binary = atob(padded.replace(/-/g, '+').replace(/_/g, '/'));
+    if (!paddedUrlSafe.test(text)) throw new Base64FormatError('Not padded URL-safe Base64 text');
+    const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);

@@ -1,3 +1,4 @@
+import { AppHaptics } from '@/channel/vibrate';
 import { FakeHaptics } from '@/channel/vibrate/fake_haptics';
 import { BrowserHaptics } from '@/channel/vibrate/browser_haptics';
 import { Log } from './log';
@@ -12,7 +13,7 @@ describe('VibrateUtil', () => {
 
   it('plays nothing before init has finished', async () => {
     const fake = new FakeHaptics(true);
-    VibrateUtil.setPort(fake);
+    AppHaptics.install(fake);
     VibrateUtil.feedback('impact');
     const pending = VibrateUtil.init();
     VibrateUtil.feedback('medium');
@@ -25,7 +26,7 @@ describe('VibrateUtil', () => {
 
   it('stays silent on a device that cannot vibrate', async () => {
     const fake = new FakeHaptics(false);
-    VibrateUtil.setPort(fake);
+    AppHaptics.install(fake);
     await VibrateUtil.init();
     VibrateUtil.feedback('impact');
     expect(fake.played).toEqual([]);
@@ -34,7 +35,7 @@ describe('VibrateUtil', () => {
   });
 
   it('counts a failing check as unable', async () => {
-    VibrateUtil.setPort({ canVibrate: () => Promise.reject(new Error('no plugin')), feedback: vi.fn() });
+    AppHaptics.install({ canVibrate: () => Promise.reject(new Error('no plugin')), feedback: vi.fn() });
     await VibrateUtil.init();
     expect(VibrateUtil.canVibrate).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { createHaptics, type FeedbackKind, type HapticsPort } from '@/channel/vibrate';
+import { AppHaptics, type FeedbackKind } from '@/channel/vibrate';
 import { Log } from './log';
 import { TestResets } from '@/util/test_resets';
 
@@ -6,22 +6,12 @@ import { TestResets } from '@/util/test_resets';
 export class VibrateUtil {
   /** Unset until `init` has finished; then whether the device can vibrate. */
   static canVibrate: boolean | undefined = undefined;
-  private static port: HapticsPort | null = null;
-
-  static setPort(port: HapticsPort | null): void {
-    VibrateUtil.port = port;
-    VibrateUtil.canVibrate = undefined;
-  }
-
-  private static get haptics(): HapticsPort {
-    return (VibrateUtil.port ??= createHaptics());
-  }
 
   /** Asks the platform once at start-up. */
   static async init(): Promise<void> {
     let able = false;
     try {
-      able = await VibrateUtil.haptics.canVibrate();
+      able = await AppHaptics.current.canVibrate();
     } catch (e) {
       Log.e('VibrateUtil', 'vibration check failed', e);
     }
@@ -32,8 +22,10 @@ export class VibrateUtil {
   /** Plays `kind` when the device can vibrate; before `init` has finished, does nothing. */
   static feedback(kind: FeedbackKind): void {
     if (VibrateUtil.canVibrate !== true) return;
-    VibrateUtil.haptics.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
+    AppHaptics.current.feedback(kind).catch((e: unknown) => Log.e('VibrateUtil', 'feedback failed', e));
   }
 }
 
-TestResets.register('VibrateUtil', () => VibrateUtil.setPort(null));
+TestResets.register('VibrateUtil', () => {
+  VibrateUtil.canVibrate = undefined;
+});

@@ -66,18 +66,36 @@ describe('OTPCountTimeWidget', () => {
     expect(button()).toHaveTextContent('Get Code');
   });
 
-  it('a failing send leaves the button idle', async () => {
-    render(
-      <OTPCountTimeWidget
-        text="Get Code"
-        buttonType={0}
-        enabled
-        startImmediately={false}
-        onSend={() => Promise.reject(new Error('down'))}
-      />,
-    );
-    await tap();
-    expect(button()).toHaveTextContent('Get Code');
+  it.each([
+    ['rejects', () => Promise.reject(new Error('down'))],
+    [
+      'throws before giving a promise',
+      () => {
+        throw new Error('down');
+      },
+    ],
+  ])('a send callback that %s leaves the button idle and reaches crash reporting', async (_label, onSend) => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    try {
+      render(
+        <OTPCountTimeWidget
+          text="Get Code"
+          buttonType={0}
+          enabled
+          startImmediately={false}
+          onSend={onSend as () => Promise<boolean>}
+        />,
+      );
+      await tap();
+      expect(button()).toHaveTextContent('Get Code');
+      expect(reported).toEqual([new Error('down')]);
+      // Idle, not stuck: the next tap sends again.
+      await tap();
+      expect(reported).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
+import { reportUncaught } from '@/util/uncaught_error';
 
 export interface OtpCountTimeConfig {
   /** Label while idle ("Get Code" or "Resend"); read at start and whenever a wait ends. */
@@ -70,7 +71,9 @@ export class OTPCountTimeWidgetState extends ChangeNotifier {
     try {
       sent = await onSend();
     } catch (e) {
-      Log.e('OTPCountTimeWidget', 'sending the code failed', e);
+      Log.e('OTPCountTimeWidget', 'sending the code failed', e instanceof Error ? e.name : 'error');
+      // The button stays idle; the failure itself is nobody's here, so crash reporting gets it.
+      reportUncaught(e);
     } finally {
       this.sending = false;
     }

@@ -96,7 +96,7 @@ export function RadioGroupButton<T extends OptionLike>(props: RadioGroupButtonPr
           onClick={() => onTap(item)}
         >
           {item.isSelected ? (
-            <IconFont code={InputGlyph.tick} size={20} color="var(--c-ff3fd487)" />
+            <IconFont code={InputGlyph.tick} size={20} color="var(--color-primary)" />
           ) : (
             <IconFont code={InputGlyph.emptyCircle} size={20} color="rgba(46, 53, 49, 0.098)" />
           )}

@@ -67,7 +67,7 @@ export function PdfTileBody({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       aria-label="PDF file"
     >
-      <IconFont code={InputGlyph.pdf} size={36} color="var(--c-ff3fd487)" />
+      <IconFont code={InputGlyph.pdf} size={36} color="var(--color-primary)" />
     </button>
   );
 }
@@ -77,7 +77,7 @@ export function AudioTileBody({ title }: { title: string }) {
   return (
     <div className={`${styles.tileBody} ${styles.audio}`}>
       <span className={styles.audioIcon}>
-        <IconFont code={InputGlyph.audio} size={24} color="#fff" />
+        <IconFont code={InputGlyph.audio} size={24} color="var(--color-text-inverse)" />
       </span>
       <span className={styles.audioTitle}>{title}</span>
     </div>
@@ -94,7 +94,7 @@ export function AddTile({ grid, onTap }: { grid?: boolean; onTap: () => void }) 
         aria-label="Add"
         data-testid="add-tile"
       >
-        <IconFont code={InputGlyph.add} size={20} color="var(--c-ff606d66)" />
+        <IconFont code={InputGlyph.add} size={20} color="var(--color-text-secondary)" />
       </button>
     </div>
   );

@@ -2,8 +2,8 @@ import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
-import * as registration from './endpoints/registration';
 import * as signIn from './endpoints/sign_in';
+import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 
 /**
@@ -33,16 +33,16 @@ export class ApiUtil {
   static unFollow = sharedPages.unFollow;
   static followFans = sharedPages.followFans;
 
-  // Registration: the user name and bio steps
-  static checkUserName = registration.checkUserName;
-  static initializeName = registration.initializeName;
-  static changeBioInfo = registration.changeBioInfo;
-  static autoPost = registration.autoPost;
-
   // Sign-in codes and password recovery
   static getOTP = signIn.getOTP;
   static verifyOTP = signIn.verifyOTP;
   static forgetPassword = signIn.forgetPassword;
+
+  // Registration: the sign-up code, the user name and bio steps
+  static checkUserName = registration.checkUserName;
+  static initializeName = registration.initializeName;
+  static changeBioInfo = registration.changeBioInfo;
+  static autoPost = registration.autoPost;
 
   // Unit and account verification
   static getAddress = unitVerification.getAddress;

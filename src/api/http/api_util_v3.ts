@@ -2,8 +2,8 @@ import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
-import * as registration from './endpoints/registration';
 import * as signIn from './endpoints/sign_in';
+import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -24,13 +24,13 @@ export class ApiUtilV3 {
   // Shared kit
   static getEstateNamePropertyList = sharedKit.getEstateNamePropertyList;
 
-  // Registration
-  static registerInfo = registration.registerInfo;
-
   // Sign-in and sign-up
   static getSignUpOTP = signIn.getSignUpOTP;
   static login = signIn.login;
   static verifyOTP = signIn.verifyOTPV3;
+
+  // Registration
+  static registerInfo = registration.registerInfo;
 
   // Unit verification and the unit switch
   static getUnits = unitVerification.getUnits;

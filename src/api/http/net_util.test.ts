@@ -119,6 +119,48 @@ describe('session codes 422 and 4001', () => {
     expect(session.toSignIn).toHaveBeenCalledTimes(2);
   });
 
+  // A reply carries the session of the request it answers; the session held when it arrives may
+  // be another one.
+  it.each([
+    { name: 'signed out, then someone else signed in', heldWhenReplying: 'tok-2' as string | null, ends: false },
+    { name: 'signed out meanwhile', heldWhenReplying: null, ends: false },
+    { name: 'the same session still held', heldWhenReplying: 'tok-1', ends: true },
+  ])('a late session-coded reply when $name', async ({ heldWhenReplying, ends }) => {
+    for (const code of [422, 4001]) {
+      session.clear.mockClear();
+      session.toSignIn.mockClear();
+      NetUtil.resetConfig();
+      NetUtil.configure({ baseUrl: BASE, transport, overlay, token: () => token, session });
+      token = 'tok-1';
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      transport.enqueue(async () => {
+        await held;
+        return { envelope: { code, msg: 'late' } };
+      });
+      const call = NetUtil.request(id, 'GET', '/v1/slow');
+      await vi.waitFor(() => expect(transport.requests.length).toBeGreaterThan(0));
+      expect(transport.last.headers.Authorization).toBe('tok-1');
+      token = heldWhenReplying;
+      release();
+      await expect(call).rejects.toBeInstanceOf(TokenExpiredError);
+      expect(session.clear).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(session.toSignIn).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(token).toBe(ends ? null : heldWhenReplying);
+      transport.requests.length = 0;
+    }
+  });
+
+  it('without any session, every session-coded reply is handled alike', async () => {
+    token = null;
+    transport.fallback = { envelope: { code: 422, msg: 'expired' } };
+    for (let i = 0; i < 3; i++) {
+      await expect(NetUtil.request(id, 'GET', '/v1/a')).rejects.toBeInstanceOf(TokenExpiredError);
+    }
+    expect(session.clear).not.toHaveBeenCalled();
+    expect(session.toSignIn).not.toHaveBeenCalled();
+  });
+
   it('a failing navigation hook (no root view yet) still fails the call with TokenExpiredError', async () => {
     session.toSignIn.mockRejectedValue(new Error('The router is not ready'));
     transport.ok(null, 422);

@@ -126,7 +126,7 @@ const SESSION_CODES = new Set([422, 4001]);
 export class NetUtil {
   private static cfg: NetConfig = defaultNetConfig();
   /** The token whose session end was handled; a different token is a new sign-in. */
-  private static endedSession: { token: string | null } | null = null;
+  private static endedSession: string | null = null;
 
   /** Merges settings into the current ones (nested `session` and `texts` merge too). */
   static configure(
@@ -345,11 +345,16 @@ export class NetUtil {
     throw err;
   }
 
-  /** Clears the session and opens sign-in once per ended session, however many replies say so. */
+  /**
+   * Clears the session and opens sign-in once per ended session, however many replies say so. Only
+   * a reply to a request of the session held now ends it: a late reply to a request of an earlier
+   * session, or of none, leaves the current one (or its absence) alone.
+   */
   private static async endSession(sentToken: string | null): Promise<void> {
-    const ended = NetUtil.endedSession;
-    if (ended && (sentToken === null || ended.token === sentToken)) return;
-    NetUtil.endedSession = { token: sentToken };
+    const held = NetUtil.cfg.token() || null;
+    if (sentToken === null || sentToken !== held) return;
+    if (NetUtil.endedSession === sentToken) return;
+    NetUtil.endedSession = sentToken;
     const { session } = NetUtil.cfg;
     try {
       await session.clear();

@@ -1,6 +1,6 @@
 import { listenToPlugin, type PluginListenerHandle } from '../plugin_listener';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { NativeHost } from '@/channel/host/host_platform';
 import { BACK_BUTTON_EVENT, dispatchBackButton, type BackButtonEventDetail } from './back_button';
 
 /** What the router needs of the app's host: the hardware back key, app links, leaving the app. */
@@ -23,14 +23,13 @@ const listen = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add,
 /** Capacitor's App plugin on a phone; in the browser the back key does not exist. */
 export const capacitorAppHost: AppHostPort = {
   get isNative() {
-    return Capacitor.isNativePlatform();
+    return NativeHost.platform !== 'web';
   },
   get platform() {
-    const p = Capacitor.getPlatform();
-    return p === 'ios' || p === 'android' ? p : 'web';
+    return NativeHost.platform;
   },
   onBackButton(onBack) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (NativeHost.platform === 'web') return () => {};
     // With a listener present the host stops its own back handling; each press is offered to the
     // dialogs and sheets, which register above the page stack.
     const stopNative = listen(() => App.addListener('backButton', () => dispatchBackButton()));
@@ -45,10 +44,10 @@ export const capacitorAppHost: AppHostPort = {
     };
   },
   onAppLink(onLink) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (NativeHost.platform === 'web') return () => {};
     return listen(() => App.addListener('appUrlOpen', (ev) => onLink(ev.url)));
   },
   leaveApp() {
-    if (Capacitor.getPlatform() === 'android') void App.minimizeApp().catch(() => App.exitApp());
+    if (NativeHost.platform === 'android') void App.minimizeApp().catch(() => App.exitApp());
   },
 } satisfies AppHostPort;

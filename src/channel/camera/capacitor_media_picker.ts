@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NativeHost } from '@/channel/host/host_platform';
 import { Device } from '@capacitor/device';
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { CapacitorPermissions, Permission } from '@/channel/permission';
@@ -55,7 +56,7 @@ export class CapacitorMediaPicker implements MediaPickerPort {
   readonly libraryHasCameraTile = false;
   private sdk: Promise<number | null> | null = null;
 
-  constructor(readonly platform: MediaPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') {
+  constructor(readonly platform: MediaPlatform = NativeHost.platform === 'ios' ? 'ios' : 'android') {
     registerPermissions();
   }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { portSlot } from '@/channel/port_slot';
 import { browserMediaPicker } from './browser_media_picker';
 import { CapacitorMediaPicker } from './capacitor_media_picker';
 import type { MediaPickerPort } from './media_picker_port';
@@ -15,14 +15,7 @@ export type {
 } from './media_picker_port';
 export { assetOfFile } from './browser_media_picker';
 
-let current: MediaPickerPort | null = null;
-
-/** The one place that picks the library and camera for this build; tests install a fake. */
-export const MediaPicker = {
-  get current(): MediaPickerPort {
-    return (current ??= Capacitor.isNativePlatform() ? new CapacitorMediaPicker() : browserMediaPicker);
-  },
-  install(port: MediaPickerPort | null): void {
-    current = port;
-  },
-};
+/** The one place that picks the library and camera for this build; tests and the kit install a fake. */
+export const MediaPicker = portSlot<MediaPickerPort>('MediaPicker', (platform) =>
+  platform === 'web' ? browserMediaPicker : new CapacitorMediaPicker(platform),
+);

@@ -1,5 +1,7 @@
+import { portSlot } from '@/channel/port_slot';
 import type { FilePickerPort } from './file_picker_port';
 import { browserFilePicker } from './browser_file_picker';
+import { CapacitorFilePicker } from './capacitor_file_picker';
 
 export type {
   FilePickerPort,
@@ -9,10 +11,7 @@ export type {
   PickAssetsOptions,
 } from './file_picker_port';
 
-/** The picker in use; a phone build installs its Capacitor implementation here at start-up. */
-export const FilePicker = {
-  current: browserFilePicker as FilePickerPort,
-  install(port: FilePickerPort): void {
-    FilePicker.current = port;
-  },
-};
+/** The one place that picks the file pickers for this build; tests install a fake. */
+export const FilePicker = portSlot<FilePickerPort>('FilePicker', (platform) =>
+  platform === 'web' ? browserFilePicker : new CapacitorFilePicker(),
+);

@@ -1,4 +1,4 @@
-import { createPermissionPort } from '@/channel/permission';
+import { Permissions } from '@/channel/permission';
 import { Log } from '@/util/log';
 import { NativeHost } from './host_platform';
 import { KiVoraAndroidChannel, type KiVoraAndroidChannelPlugin } from './android_unique_channel_plugin';
@@ -9,7 +9,7 @@ const TAG = 'AndroidUniqueChannel';
 export class AndroidUniqueChannel {
   static plugin: KiVoraAndroidChannelPlugin = KiVoraAndroidChannel;
   /** iOS has no such channel; its Wi-Fi setting opens the app's page in the system settings. */
-  static openAppSettings: () => Promise<boolean> = () => createPermissionPort().openAppSettings();
+  static openAppSettings: () => Promise<boolean> = () => Permissions.current.openAppSettings();
 
   /** Whether the app may show notifications. */
   static async checkNotificationPermission(): Promise<boolean> {

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { NativeHost } from '@/channel/host/host_platform';
+import { portSlot } from '@/channel/port_slot';
 import { BrowserIdentitySignIn } from './browser_identity_sign_in';
 import { CapacitorIdentitySignIn } from './capacitor_identity_sign_in';
 import type { IdentitySignInPort } from './identity_sign_in_port';
-import { TestResets } from '@/util/test_resets';
 
 export type { AuthoriseRequest, AuthoriseReturn, IdentitySignInPort } from './identity_sign_in_port';
 export { isRedirectAddress } from './identity_sign_in_port';
@@ -15,24 +15,22 @@ const browserWindow = () => ({
   now: () => Date.now(),
 });
 
-let port: IdentitySignInPort | null = null;
+const slot = portSlot<IdentitySignInPort>('IdentitySignIn', (platform) =>
+  platform === 'web' ? new BrowserIdentitySignIn(browserWindow()) : new CapacitorIdentitySignIn(),
+);
 
 /** The one place that picks the identity sign-in for this build; tests install a fake. */
 export const IdentitySignIn = {
   get current(): IdentitySignInPort {
-    return (port ??= Capacitor.isNativePlatform()
-      ? new CapacitorIdentitySignIn()
-      : new BrowserIdentitySignIn(browserWindow()));
+    return slot.current;
   },
   install(next: IdentitySignInPort | null): void {
-    port = next;
+    slot.install(next);
   },
   /** At start-up of the browser build: the route to open when the app came back from the service. */
   captureBrowserReturn(hubRoute: string): string | null {
-    if (Capacitor.isNativePlatform()) return null;
+    if (NativeHost.platform !== 'web') return null;
     const p = IdentitySignIn.current;
     return p instanceof BrowserIdentitySignIn ? p.captureReturn(hubRoute) : null;
   },
 };
-
-TestResets.register('IdentitySignIn', () => IdentitySignIn.install(null));

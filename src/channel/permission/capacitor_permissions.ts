@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { NativeHost } from '@/channel/host/host_platform';
 import { Filesystem } from '@capacitor/filesystem';
 import { ApplicationManager } from '@/preference/application_manager';
 import { Log } from '@/util/log';
@@ -56,9 +56,7 @@ export class CapacitorPermissions implements PermissionPort {
   private sdk: Promise<number | null> | null = null;
 
   constructor(
-    readonly platform: Exclude<PermissionPlatform, 'web'> = Capacitor.getPlatform() === 'ios'
-      ? 'ios'
-      : 'android',
+    readonly platform: Exclude<PermissionPlatform, 'web'> = NativeHost.platform === 'ios' ? 'ios' : 'android',
     private readonly openSettings: () => Promise<boolean> = async () => false,
   ) {}
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { portSlot } from '@/channel/port_slot';
 import { BrowserPermissions } from './browser_permissions';
 import { CapacitorPermissions } from './capacitor_permissions';
 import type { PermissionPort } from './permission_port';
@@ -11,7 +11,7 @@ export {
 } from './permission_port';
 export { CapacitorPermissions, type PluginPermissionSource } from './capacitor_permissions';
 
-/** The one place that picks the permission service for this build. */
-export function createPermissionPort(): PermissionPort {
-  return Capacitor.isNativePlatform() ? new CapacitorPermissions() : new BrowserPermissions();
-}
+/** The one place that picks the permission service for this build; tests install a fake. */
+export const Permissions = portSlot<PermissionPort>('Permissions', (platform) =>
+  platform === 'web' ? new BrowserPermissions() : new CapacitorPermissions(platform),
+);

@@ -1,10 +1,16 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  BarcodeFormat,
+  BarcodeScanner,
+  LensFacing,
+  type StartScanOptions,
+} from '@capacitor-mlkit/barcode-scanning';
 import type { ScannerController, ScannerPort, ScannerViewOptions } from './scanner_port';
 
-/** The calls this app makes of the phone's barcode-scanner plugin. */
+/** The calls this app makes of the ML Kit barcode-scanner plugin. */
 export interface NativeBarcodeScannerPlugin {
   requestPermissions(): Promise<{ camera: string }>;
-  startScan(options: { formats: string[]; lensFacing: 'BACK' | 'FRONT' }): Promise<void>;
+  startScan(options: StartScanOptions): Promise<void>;
   stopScan(): Promise<void>;
   toggleTorch(): Promise<void>;
   isTorchEnabled(): Promise<{ enabled: boolean }>;
@@ -15,7 +21,7 @@ export interface NativeBarcodeScannerPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-const NativeScanner = registerPlugin<NativeBarcodeScannerPlugin>('BarcodeScanner');
+const NativeScanner: NativeBarcodeScannerPlugin = BarcodeScanner;
 
 /** The native camera draws under the web view: the page lets it show through while it scans. */
 const SEE_THROUGH_CLASS = 'native-scanner-active';
@@ -34,7 +40,7 @@ class NativeScannerController implements ScannerController {
     this.handle ??= await this.plugin.addListener('barcodesScanned', (e) => {
       for (const b of e.barcodes) for (const l of [...this.listeners]) l(b.rawValue ?? null);
     });
-    await this.plugin.startScan({ formats: ['QR_CODE'], lensFacing: 'BACK' });
+    await this.plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
   }
 
   async pauseCamera(): Promise<void> {

@@ -53,7 +53,7 @@ export class IframeWebView implements WebViewController {
   ) {
     this.frame = host.ownerDocument.createElement('iframe');
     this.frame.title = 'web page';
-    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:var(--color-surface)';
     // No autoplay delegation: media start only on the user's own tap inside the page.
     this.frame.setAttribute('allow', 'fullscreen; clipboard-write');
     this.frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');

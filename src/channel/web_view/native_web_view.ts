@@ -1,3 +1,4 @@
+import { portSlot } from '@/channel/port_slot';
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Log } from '@/util/log';
 import { iframeWebViewPort } from './iframe_web_view';
@@ -171,8 +172,6 @@ export const nativeWebViewPort: WebViewPort = {
 } satisfies WebViewPort;
 
 /** The one place that picks the web view: native on a phone that has it, else the frame. */
-export function defaultWebViewPort(): WebViewPort {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('KVWebView')
-    ? nativeWebViewPort
-    : iframeWebViewPort;
-}
+export const WebViews = portSlot<WebViewPort>('WebViews', (platform) =>
+  platform !== 'web' && Capacitor.isPluginAvailable('KVWebView') ? nativeWebViewPort : iframeWebViewPort,
+);

@@ -1,4 +1,5 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Estate services: access, visitors, maintenance fees, meetings, the wash bay and feedback.
 // A route without `page` opens the not-found page until its feature brings the page.
@@ -13,8 +14,10 @@ export const XWQRCodeScanningRoute = defineRoute({
   path: '/XWQRCodeScanningPage',
 });
 
+/** The plain scanner: the page closes with the code read (a text), or undefined after back. */
 export const QrCodeScanningRoute = defineRoute({
   path: '/qrCodeScanningPage',
+  page: lazyPage(() => import('@/widgets/qr_scan/qr_code_scanning_page'), 'QRCodeScanningPage'),
 });
 
 export const VisitorListRoute = defineRoute({

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { Permission, PermissionStatus as St, type PermissionPlatform } from '@/channel/permission';
+import { Permission, Permissions, PermissionStatus as St, type PermissionPlatform } from '@/channel/permission';
 import { FakePermissions } from '@/channel/permission/fake_permissions';
 import { kitDialogs, type CommonDialogOptions } from '@/util/kit_dialogs';
 import { Log } from '@/util/log';
@@ -26,7 +26,7 @@ function port(platform: PermissionPlatform, sdk: number | null, answers: [Permis
   const p = new FakePermissions(platform, sdk);
   for (const [k, v] of answers) p.answers.set(k, v);
   p.rationale = rationale;
-  PermissionUtil.setPort(p);
+  Permissions.install(p);
   return p;
 }
 

@@ -1,6 +1,6 @@
 import { AndroidUniqueChannel } from '@/channel/host/android_unique_channel';
 import { S } from '@/generated/l10n/l10n';
-import { createPermissionPort, Permission, PermissionStatus, type PermissionPort } from '@/channel/permission';
+import { Permission, Permissions, PermissionStatus, type PermissionPort } from '@/channel/permission';
 import { kitDialogs } from '@/util/kit_dialogs';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
@@ -33,13 +33,8 @@ export interface AndroidSettingsPages {
 
 /** The one place that asks the operating system for a runtime permission. */
 export class PermissionUtil {
-  private static port: PermissionPort | null = null;
   // The Android host channel opens the notification settings page.
   private static androidPages: AndroidSettingsPages | null = AndroidUniqueChannel;
-
-  static setPort(port: PermissionPort | null): void {
-    PermissionUtil.port = port;
-  }
 
   /** The Android-only host channel that opens the notification settings. */
   static setAndroidSettingsPages(pages: AndroidSettingsPages | null): void {
@@ -47,7 +42,7 @@ export class PermissionUtil {
   }
 
   private static get service(): PermissionPort {
-    return (PermissionUtil.port ??= createPermissionPort());
+    return Permissions.current;
   }
 
   /**
@@ -127,6 +122,5 @@ export class PermissionUtil {
 }
 
 TestResets.register('PermissionUtil', () => {
-  PermissionUtil.setPort(null);
   PermissionUtil.setAndroidSettingsPages(null);
 });

@@ -362,6 +362,92 @@ describe('GlobalFeatureInterceptor', () => {
   });
 });
 
+// Every event a tile could act on, as a user's finger, mouse or keyboard sends it.
+const tileEvents: Array<[string, (el: Element) => void]> = [
+  ['pointerdown', (el) => fireEvent.pointerDown(el)],
+  ['pointerup', (el) => fireEvent.pointerUp(el)],
+  ['pointermove', (el) => fireEvent.pointerMove(el)],
+  ['mousedown', (el) => fireEvent.mouseDown(el)],
+  ['mouseup', (el) => fireEvent.mouseUp(el)],
+  ['touchstart', (el) => fireEvent.touchStart(el)],
+  ['touchend', (el) => fireEvent.touchEnd(el)],
+  ['dblclick', (el) => fireEvent.doubleClick(el)],
+  ['contextmenu', (el) => fireEvent.contextMenu(el)],
+  ['keydown', (el) => fireEvent.keyDown(el, { key: 'Enter' })],
+  ['keyup', (el) => fireEvent.keyUp(el, { key: ' ' })],
+  ['click', (el) => fireEvent.click(el)],
+];
+
+function TileWithEveryHandler({ seen }: { seen: string[] }) {
+  const on = (name: string) => () => seen.push(name);
+  return (
+    <button
+      onPointerDown={on('pointerdown')}
+      onPointerUp={on('pointerup')}
+      onPointerMove={on('pointermove')}
+      onMouseDown={on('mousedown')}
+      onMouseUp={on('mouseup')}
+      onTouchStart={on('touchstart')}
+      onTouchEnd={on('touchend')}
+      onDoubleClick={on('dblclick')}
+      onContextMenu={on('contextmenu')}
+      onKeyDown={on('keydown')}
+      onKeyUp={on('keyup')}
+      onClick={on('click')}
+    >
+      Tile
+    </button>
+  );
+}
+
+describe('gates absorb every pointer and key event of their tile', () => {
+  const gates: Array<[string, (seen: string[]) => React.ReactElement, () => void, () => void]> = [
+    [
+      'feature gate',
+      (seen) => (
+        <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FACILITY_BOOKING} isOpen={1} passThrough={false}>
+          <TileWithEveryHandler seen={seen} />
+        </GlobalFeatureInterceptor>
+      ),
+      () => src.set({ userInfo: { ...verifiedOwner, user_type: 7 }, currentUnit: plainUnit }),
+      () => src.set({ userInfo: verifiedOwner, currentUnit: plainUnit }),
+    ],
+    [
+      'unit gate',
+      (seen) => (
+        <GlobalVerifyInterceptor>
+          <TileWithEveryHandler seen={seen} />
+        </GlobalVerifyInterceptor>
+      ),
+      () => src.set({ userInfo: { default_unit_id: 0 } }),
+      () => src.set({ userInfo: { default_unit_id: 5 } }),
+    ],
+  ];
+
+  it.each(gates.flatMap(([gate, view, refuse]) => tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const)))(
+    '%s keeps %s from the tile',
+    (_gate, name, view, refuse, fire) => {
+      refuse();
+      const seen: string[] = [];
+      render(view(seen));
+      fire(screen.getByText('Tile'));
+      expect(seen).toEqual([]);
+      // Only the tap explains the refusal.
+      expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
+    },
+  );
+
+  it.each(gates)('%s lets every event through once the user may open the tile', (_gate, view, _refuse, allow) => {
+    allow();
+    const seen: string[] = [];
+    render(view(seen));
+    for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
+    expect(seen).toEqual(tileEvents.map(([name]) => name));
+    expect(warnings).toEqual([]);
+    expect(routes).toEqual([]);
+  });
+});
+
 describe('GlobalVerifyInterceptor', () => {
   it.each([
     [{ default_unit_id: 0, using_smart_community: true }, '/AccountVerifyPage?from=1&usingSmartCommunity=1'],

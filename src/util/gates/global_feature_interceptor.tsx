@@ -1,7 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AccountGuard } from './account_guard';
 import { decideFeatureGate, showFeatureRefusal } from './feature_gate';
 import type { FeatureType } from './feature_type';
+import { gateAbsorber } from './gate_absorber';
 import { useGateSources } from './use_gate_sources';
 import styles from './gates.module.css';
 
@@ -19,8 +20,8 @@ export interface GlobalFeatureInterceptorProps {
 }
 
 /**
- * The gate around an estate feature tile: while the user may not open the feature, taps never
- * reach the tile and the gate explains why. The decision is taken afresh at every render and at
+ * The gate around an estate feature tile: while the user may not open the feature, no pointer or
+ * key event reaches the tile and the gate explains why. The decision is taken afresh at every render and at
  * the tap itself, so a reloaded user or a switched unit takes effect at once.
  */
 export function GlobalFeatureInterceptor({
@@ -34,21 +35,17 @@ export function GlobalFeatureInterceptor({
   const input = { featureType, isOpen, tileIsOpen: data.is_open, passThrough };
   const { blocks } = decideFeatureGate(input);
 
-  const onClickCapture = (e: MouseEvent) => {
-    const { refusal } = decideFeatureGate(input);
-    if (refusal === null) return;
-    e.stopPropagation();
-    e.preventDefault();
-    showFeatureRefusal(refusal, featureType);
-  };
+  const absorber = gateAbsorber(
+    () => decideFeatureGate(input).refusal !== null,
+    () => {
+      const { refusal } = decideFeatureGate(input);
+      if (refusal !== null) showFeatureRefusal(refusal, featureType);
+    },
+  );
 
   return (
     <AccountGuard>
-      <div
-        className={styles.gate}
-        data-gate-blocks={blocks ? 'true' : 'false'}
-        onClickCapture={onClickCapture}
-      >
+      <div className={styles.gate} data-gate-blocks={blocks ? 'true' : 'false'} {...absorber}>
         {children}
       </div>
     </AccountGuard>

@@ -1,7 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AccountGuard } from './account_guard';
 import { accountVerifyRouteWithoutUnit, openAccountVerify } from './feature_gate';
 import { GateSources } from './gate_sources';
+import { gateAbsorber } from './gate_absorber';
 import { useGateSources } from './use_gate_sources';
 import styles from './gates.module.css';
 
@@ -16,20 +17,11 @@ export function GlobalVerifyInterceptor({ children }: { children: ReactNode }) {
   useGateSources();
   const blocks = userHasNoUnit();
 
-  const onClickCapture = (e: MouseEvent) => {
-    if (!userHasNoUnit()) return;
-    e.stopPropagation();
-    e.preventDefault();
-    openAccountVerify(accountVerifyRouteWithoutUnit());
-  };
+  const absorber = gateAbsorber(userHasNoUnit, () => openAccountVerify(accountVerifyRouteWithoutUnit()));
 
   return (
     <AccountGuard>
-      <div
-        className={styles.gate}
-        data-gate-blocks={blocks ? 'true' : 'false'}
-        onClickCapture={onClickCapture}
-      >
+      <div className={styles.gate} data-gate-blocks={blocks ? 'true' : 'false'} {...absorber}>
         {children}
       </div>
     </AccountGuard>

@@ -424,7 +424,7 @@ function DialogsKit() {
   );
   return (
     <div>
-      <div data-testid="kit-result" style={{ fontSize: 13, marginBottom: 12, color: 'var(--c-ff606d66)' }}>
+      <div data-testid="kit-result" style={{ fontSize: 13, marginBottom: 12, color: 'var(--color-text-secondary)' }}>
         {result}
       </div>
       {row(
@@ -436,8 +436,8 @@ function DialogsKit() {
             style={{
               padding: '6px 10px',
               borderRadius: 16,
-              border: '1px solid var(--c-ff77d2a3)',
-              background: '#fff',
+              border: '1px solid var(--color-primary-light)',
+              background: 'var(--color-surface)',
               fontSize: 13,
             }}
           >

@@ -34,7 +34,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import type { KitSection } from './kit_sections';
 
 const box: React.CSSProperties = { padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 };
-const caption: React.CSSProperties = { fontSize: 12, color: 'var(--c-ff98a39e)' };
+const caption: React.CSSProperties = { fontSize: 12, color: 'var(--color-text-hint)' };
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -61,10 +61,10 @@ function CountdownDemos() {
     <>
       <Demo name="CountDownTimeText">
         <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-          <span style={{ background: 'var(--c-ff3fd487)', padding: '4px 12px', borderRadius: 8 }}>
+          <span style={{ background: 'var(--color-primary)', padding: '4px 12px', borderRadius: 8 }}>
             <CountDownTimeText
               controller={controller}
-              style={{ color: '#fff', fontSize: 24, fontWeight: 800 }}
+              style={{ color: 'var(--color-text-inverse)', fontSize: 24, fontWeight: 800 }}
             />
           </span>
           <button type="button" onClick={() => controller.start(125)}>
@@ -340,9 +340,9 @@ function ChoiceDemos() {
           <ExpandableText
             text="Block 102 #05-11 The Residences at Kent Ridge"
             maxLines={1}
-            trailing={<IconFont code={59015} size={12} color="var(--c-ff2e3531)" />}
+            trailing={<IconFont code={59015} size={12} color="var(--color-text)" />}
             trailingSize={{ width: 20, height: 20 }}
-            textStyle={{ fontSize: 16, color: 'var(--c-ff2e3531)' }}
+            textStyle={{ fontSize: 16, color: 'var(--color-text)' }}
           />
         </div>
       </Demo>
@@ -351,7 +351,7 @@ function ChoiceDemos() {
           text={long}
           moreText="See More"
           maxLines={3}
-          moreColor="var(--c-ff3fd487)"
+          moreColor="var(--color-primary)"
           textStyle={{ fontSize: 14 }}
         />
       </Demo>

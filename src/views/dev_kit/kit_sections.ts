@@ -3,6 +3,7 @@ import { dialogsKitSection } from './dialogs_kit_section';
 import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
+import { htmlKitSection } from '@/widgets/html_view/html_kit_section';
 
 /** One block of the development-only kit page. */
 export interface KitSection {
@@ -20,4 +21,5 @@ export const kitSections: KitSection[] = [
   inputsKitSection,
   ...listsKitSections,
   ...mediaKitSections,
+  htmlKitSection,
 ];

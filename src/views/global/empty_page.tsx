@@ -40,11 +40,11 @@ export function EmptyPage({
   height,
   text,
   image = emptyContent,
-  backgroundColor = 'var(--c-fff5f7f6)',
+  backgroundColor = 'var(--color-background)',
   padding = defaultPadding,
   onTap,
   buttonText,
-  buttonColor = 0xff3fd487,
+  buttonColor = 'var(--color-primary)',
 }: EmptyPageProps) {
   const s = useS();
   return (
@@ -104,14 +104,14 @@ export function MessageEmptyPage() {
   return (
     <div
       className={styles.outer}
-      style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--c-fff5f7f6)' }}
+      style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--color-background)' }}
       data-testid="message-empty-page"
     >
       <div className={`${styles.card} ${styles.messageCard}`}>
         <img className={styles.messagePicture} src={messageEmpty} alt="" />
         <p className={styles.messageText}>
           Direct messages are conversations between you and other people on kiVora. You can find the
-          <IconFont code={messageGlyph} size={14} color="var(--c-ff98a39e)" className={styles.inlineGlyph} />
+          <IconFont code={messageGlyph} size={14} color="var(--color-text-hint)" className={styles.inlineGlyph} />
           button next to a user profile.
         </p>
       </div>
@@ -123,7 +123,7 @@ export function MessageEmptyPage() {
 export function BlockedPage({
   message,
   image,
-  backgroundColor = '#fff',
+  backgroundColor = 'var(--color-surface)',
 }: {
   message: string;
   image: string;

@@ -22,7 +22,7 @@ describe('EmptyPage', () => {
     renderWithTexts(<EmptyPage height={300} />);
     const page = await screen.findByTestId('empty-page');
     expect(page.style.height).toBe('300px');
-    expect(page.style.background).toBe('var(--c-fff5f7f6)');
+    expect(page.style.background).toBe('var(--color-background)');
     expect(page.style.paddingBottom).toContain('safe-area-inset-bottom');
     expect(page.querySelector('img')!.getAttribute('src')).toBe(emptyContent);
     expect(screen.getByText('No Content')).toBeInTheDocument();

@@ -183,7 +183,7 @@ export function RefreshListNoNetworkView({
         image={emptyContent}
         text={s.noNetwork}
         buttonText={s.refresh}
-        buttonColor={0xff3fd487}
+        buttonColor="var(--color-primary)"
         onTap={onRefresh}
       />
     </div>
@@ -220,7 +220,7 @@ export function RefreshListErrorView({
         image={emptyContent}
         text={message}
         buttonText={s.refresh}
-        buttonColor={0xff3fd487}
+        buttonColor="var(--color-primary)"
         onTap={onRefresh}
       />
     </div>

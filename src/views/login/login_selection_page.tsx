@@ -15,7 +15,6 @@ const LOG_IN_GLYPH = 59077;
 const CREATE_ACCOUNT_GLYPH = 58982;
 registerGlyphs({ [LOG_IN_GLYPH]: logInOutline, [CREATE_ACCOUNT_GLYPH]: personAddOutline });
 
-const WHITE = 0xffffffff;
 
 /** "/loginSelection": the first page of a signed-out user, with its two roads in. */
 export function LoginSelectionPage({
@@ -36,7 +35,7 @@ export function LoginSelectionPage({
         {LayoutStyle.buildAppButton(
           () => (
             <span className={styles.selectionLabel}>
-              <IconFont code={LOG_IN_GLYPH} size={20} color="var(--c-ffffffff)" />
+              <IconFont code={LOG_IN_GLYPH} size={20} color="var(--color-text-inverse)" />
               {s.logIn2}
             </span>
           ),
@@ -46,12 +45,12 @@ export function LoginSelectionPage({
         {LayoutStyle.buildAppButton(
           () => (
             <span className={`${styles.selectionLabel} ${styles.selectionLabelDark}`}>
-              <IconFont code={CREATE_ACCOUNT_GLYPH} size={20} color="var(--c-ff606d66)" />
+              <IconFont code={CREATE_ACCOUNT_GLYPH} size={20} color="var(--color-text-secondary)" />
               {s.createAccount}
             </span>
           ),
           () => logic.open(LoginWithSmsRoute.build()),
-          { width: Infinity, height: 50, color: WHITE, testId: 'login-selection-create-account' },
+          { width: Infinity, height: 50, color: 'var(--color-surface)', testId: 'login-selection-create-account' },
         )}
       </div>
     </div>

@@ -51,8 +51,8 @@ export function MyUserNamePage({
       </div>
       <div className={styles.grow} />
       <KVButton
-        color="var(--c-ff3fd487)"
-        disabledColor="var(--c-333fd487)"
+        color="var(--color-primary)"
+        disabledColor="var(--color-primary-disabled)"
         className={styles.mainButton}
         onPressed={logic.enabled ? () => void logic.next() : undefined}
         testId="my-user-name-next"

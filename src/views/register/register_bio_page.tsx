@@ -51,7 +51,7 @@ export function RegisterBioPage({
       </div>
       <div className={styles.grow} />
       <KVButton
-        color="var(--c-ff3fd487)"
+        color="var(--color-primary)"
         className={styles.mainButton}
         onPressed={() => void logic.next()}
         testId="register-bio-go"

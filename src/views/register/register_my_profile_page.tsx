@@ -39,7 +39,7 @@ export function RegisterMyProfilePage({
   const list = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
 
-  useEffect(() => KeyboardInsets.instance.watchVisualViewport(), []);
+  useEffect(() => KeyboardInsets.instance.watchKeyboard(), []);
   // With the keyboard up, the form scrolls to its end so the estate field and its suggestions stay in view.
   useEffect(() => {
     logic.setKeyboardShown(keyboard > 0);
@@ -58,7 +58,7 @@ export function RegisterMyProfilePage({
 
   return (
     <PageScaffold
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="register-my-profile-page"
       onClick={blurOnOutsideTap}
       bar={
@@ -167,8 +167,8 @@ export function RegisterMyProfilePage({
                     ticked
                       ? 'var(--c-ff58db97)'
                       : logic.termsWarning
-                        ? 'var(--c-ffff792b)'
-                        : 'var(--c-ffb7c5be)'
+                        ? 'var(--color-warning)'
+                        : 'var(--color-text-placeholder)'
                   }
                 />
               </span>
@@ -201,7 +201,7 @@ export function RegisterMyProfilePage({
             {
               width: Infinity,
               height: 50,
-              color: logic.enabled ? 0xff3fd487 : 0x333fd487,
+              color: logic.enabled ? 'var(--color-primary)' : 'var(--color-primary-disabled)',
               testId: 'register-next',
             },
           )}

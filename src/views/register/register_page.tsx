@@ -21,7 +21,7 @@ export function RegisterPage({
   return (
     <PageScaffold
       bar={<PageBar title={s.signUp} />}
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="register-page"
       onClick={blurOnOutsideTap}
     >

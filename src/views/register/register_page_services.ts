@@ -12,7 +12,8 @@ export interface RegisterPageServices {
 }
 
 export const registerPageServices: RegisterPageServices = {
-  getOTP: (countryCode, mobile, bizCode, signal) => ApiUtil.getOTP(countryCode, mobile, bizCode, {}, signal),
+  getOTP: async (countryCode, mobile, bizCode, signal) =>
+    await ApiUtil.getOTP(countryCode, mobile, bizCode, {}, signal),
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   push: (path) =>
     void AppNavigator.navigateTo(path).catch((e: unknown) => Log.e('RegisterPage', 'could not open', e)),

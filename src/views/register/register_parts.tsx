@@ -25,7 +25,7 @@ export function blurOnOutsideTap(e: MouseEvent): void {
 /** The white page of the two last steps: a big italic title, then the form. */
 export function StepPage({ testId, bar, children }: { testId: string; bar: ReactNode; children: ReactNode }) {
   return (
-    <PageScaffold bar={bar} background="var(--c-ffffffff)" testId={testId} onClick={blurOnOutsideTap}>
+    <PageScaffold bar={bar} background="var(--color-surface)" testId={testId} onClick={blurOnOutsideTap}>
       <div className={styles.body}>{children}</div>
     </PageScaffold>
   );
@@ -33,6 +33,6 @@ export function StepPage({ testId, bar, children }: { testId: string; bar: React
 
 /** Under the step pages' button: the keyboard plus 10 while it shows, else 130. */
 export function StepSpacer() {
-  useEffect(() => KeyboardInsets.instance.watchVisualViewport(), []);
+  useEffect(() => KeyboardInsets.instance.watchKeyboard(), []);
   return <KeyboardSpacer extra={10} rest={120} />;
 }

@@ -1,3 +1,4 @@
+import { useStatusBarIcons } from '@/widgets/app_bar/status_bar_icons';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -58,6 +59,8 @@ export function SplashPage({ services = splashServices }: { services?: SplashSer
 
 /** The splash's look alone, also shown while start-up runs. */
 export function SplashLook() {
+  // The green splash: light icons.
+  useStatusBarIcons('light');
   return (
     <div className={styles.splash} data-testid="splash-page">
       <div className={styles.logo}>kiVora</div>

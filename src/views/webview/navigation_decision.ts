@@ -15,15 +15,29 @@ const BLOCKED = new Set([
   'content:',
 ]);
 
+// The development server stand-in's test-control paths: no page of the app ever opens them.
+const CONTROL_PATH = /^\/__standin(?:\/|$)/i;
+
+function isControlPath(pathname: string): boolean {
+  let path = pathname;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    // A malformed escape is read as it stands.
+  }
+  return CONTROL_PATH.test(pathname) || CONTROL_PATH.test(path);
+}
+
 /** http and https load in the view; other schemes (tel:, mailto:, store links...) go to the system. */
 export function decideNavigation(url: string): NavigationDecision {
-  let scheme: string;
+  let parsed: URL;
   try {
-    scheme = new URL(url).protocol.toLowerCase();
+    parsed = new URL(url);
   } catch {
     return 'block';
   }
-  if (scheme === 'http:' || scheme === 'https:') return 'load';
+  const scheme = parsed.protocol.toLowerCase();
+  if (scheme === 'http:' || scheme === 'https:') return isControlPath(parsed.pathname) ? 'block' : 'load';
   return BLOCKED.has(scheme) ? 'block' : 'system';
 }
 

@@ -32,6 +32,14 @@ describe('navigation decisions', () => {
     ['data:text/html,<script>1</script>', 'block'],
     ['file:///data/app.db', 'block'],
     ['not a url', 'block'],
+    ['http://127.0.0.1:8787/__standin/otp?mobile=81234567', 'block'],
+    ['http://localhost:8787/__standin/requests', 'block'],
+    ['https://estate.example/__STANDIN/sessions', 'block'],
+    ['http://127.0.0.1:8787/x/../__standin/otp', 'block'],
+    ['http://127.0.0.1:8787/%5F%5Fstandin/otp', 'block'],
+    ['http://127.0.0.1:8787/__standin', 'block'],
+    ['http://127.0.0.1:8787/v1/__standin/otp', 'load'],
+    ['http://127.0.0.1:8787/__standing/page', 'load'],
   ])('%s -> %s', (url, decision) => {
     expect(decideNavigation(url)).toBe(decision);
   });

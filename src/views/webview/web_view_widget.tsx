@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
 import { decideNavigation, webViewHooks } from './navigation_decision';
-import { defaultWebViewPort } from '@/channel/web_view/native_web_view';
+import { WebViews } from '@/channel/web_view/native_web_view';
 import type { JavaScriptChannel, WebViewController, WebViewPort } from '@/channel/web_view/web_view_port';
 
 export interface WebViewWidgetProps {
@@ -58,7 +58,7 @@ export function WebViewWidget({
     const el = host.current;
     if (!el) return;
     let first = true;
-    const controller = (port ?? defaultWebViewPort()).create(el, {
+    const controller = (port ?? WebViews.current).create(el, {
       onNavigation: (next) => {
         const allowed = allowNavigation(next);
         // The first address was refused: nothing will load.

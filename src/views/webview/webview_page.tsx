@@ -44,7 +44,7 @@ export function WebViewPage({ url, title = '', channels, onCreated, port }: WebV
   return (
     <PageScaffold
       bar={<PageBar title={title || pageTitle} loading={loading} />}
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="webview-page"
     >
       <div className={styles.fill}>
@@ -73,7 +73,7 @@ export function WebViewRoutePage({ query }: PageProps) {
   const title = firstValue(query, 'title') ?? '';
   if (!url) {
     return (
-      <PageScaffold bar={<PageBar title={title} />} background="var(--c-ffffffff)" testId="webview-page">
+      <PageScaffold bar={<PageBar title={title} />} background="var(--color-surface)" testId="webview-page">
         <div className={styles.message} data-testid="webview-bad-link">
           This link cannot be opened.
         </div>

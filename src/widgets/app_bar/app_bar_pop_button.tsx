@@ -17,7 +17,7 @@ export interface AppBarPopButtonProps {
 /** The back (or close) button of page headers: without a handler it closes the page it sits on. */
 export function AppBarPopButton({
   onPressed,
-  color = 'var(--c-ff2e3531)',
+  color = 'var(--color-text)',
   icon,
   label = 'Back',
 }: AppBarPopButtonProps) {

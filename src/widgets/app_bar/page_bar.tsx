@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '@/style/icon';
 import { AppNavigator } from '@/routers/navigator';
 import { AppBarPopButton } from './app_bar_pop_button';
+import { useStatusBarIcons } from './status_bar_icons';
 import styles from './page_bar.module.css';
 
 /**
@@ -23,6 +24,8 @@ export function PageBar({
   /** No fill, for a bar that lies over the page's header picture. */
   transparent?: boolean;
 }) {
+  // A white bar: dark icons above it.
+  useStatusBarIcons('dark');
   return (
     <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
       <div className={styles.side}>

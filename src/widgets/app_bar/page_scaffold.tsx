@@ -15,7 +15,7 @@ export function PageScaffold({
 }: {
   bar: ReactNode;
   header?: ReactNode;
-  /** A colour of the theme, e.g. "var(--c-ffffffff)". */
+  /** A colour of the theme, e.g. "var(--color-surface)". */
   background: string;
   testId?: string;
   onClick?: MouseEventHandler<HTMLDivElement>;

@@ -44,7 +44,7 @@ export function AvatarWidget({ photoUrl, radius, ringWidth, backgroundColor }: A
   return (
     <span
       className={styles.round}
-      style={{ width: 2 * radius, height: 2 * radius, background: backgroundColor ?? 'var(--c-ffefefef)' }}
+      style={{ width: 2 * radius, height: 2 * radius, background: backgroundColor ?? 'var(--color-divider-light)' }}
       data-testid="avatar"
     >
       <span

@@ -12,7 +12,7 @@ export class MenuItem2 {
     readonly child: ReactNode,
     readonly title: string,
     readonly onTap: (() => void) | null = null,
-    readonly titleColor = 'var(--c-ff606d66)',
+    readonly titleColor = 'var(--color-text-secondary)',
   ) {}
 }
 

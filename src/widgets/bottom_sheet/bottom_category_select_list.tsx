@@ -50,7 +50,7 @@ export function BottomCategorySelectList<T extends SelectItem>({
                     textOverflow: 'ellipsis',
                     fontSize: 17,
                     fontWeight: 400,
-                    color: isCurrent ? 'var(--c-ff77d2a3)' : 'var(--c-ff333333)',
+                    color: isCurrent ? 'var(--color-primary-light)' : 'var(--c-ff333333)',
                   }}
                 >
                   {item.getTitle()}

@@ -40,7 +40,7 @@ export class BottomSelectItem<T = unknown> {
 
 /** The orange label style that callers give destructive actions. */
 export const destructiveItemStyle: CSSProperties = {
-  color: 'var(--c-ffff792b)',
+  color: 'var(--color-warning)',
   fontFamily: 'var(--font-book)',
   fontSize: 14,
   lineHeight: 1.3571428571428572,
@@ -76,7 +76,7 @@ export function buildCancelItem(onTap: () => void): ReactNode {
   return (
     <div className={styles.cancelBlock}>
       <button type="button" className={`${styles.tap} ${styles.cancelPill}`} onClick={onTap}>
-        <span className={styles.rowLabel} style={{ color: 'var(--c-ff98a39e)', padding: '0 10px' }}>
+        <span className={styles.rowLabel} style={{ color: 'var(--color-text-hint)', padding: '0 10px' }}>
           {S.current.cancel}
         </span>
       </button>

@@ -6,7 +6,7 @@ export function BottomSheetHeader({ title }: { title: string }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: 'var(--color-surface)',
         padding: '24px 24px 16px',
         display: 'flex',
         alignItems: 'flex-start',

@@ -11,7 +11,7 @@ import styles from './sheet.module.css';
 /** The white "OK" label of the kit's confirm buttons. */
 export function buildOkLabel() {
   return (
-    <span style={{ color: '#fff', fontFamily: 'var(--font-medium)', fontSize: 16, lineHeight: 1.375 }}>
+    <span style={{ color: 'var(--color-text-inverse)', fontFamily: 'var(--font-medium)', fontSize: 16, lineHeight: 1.375 }}>
       {S.current.ok}
     </span>
   );
@@ -23,7 +23,7 @@ export function closeSheet(route: ModalRouteHandle): void {
 }
 
 const fieldText = {
-  color: 'var(--c-ff2e3531)',
+  color: 'var(--color-text)',
   fontFamily: 'var(--font-book)',
   fontSize: 16,
   lineHeight: 1.375,
@@ -70,7 +70,7 @@ function InputSheet({
             style={{ lineHeight: 0 }}
             onClick={() => closeSheet(route)}
           >
-            <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
+            <IconFont code={58994} size={20} color="var(--color-text-hint)" />
           </button>
         </div>
         <div style={{ margin: '16px 0 26px' }}>
@@ -88,7 +88,7 @@ function InputSheet({
               outline: 'none',
               resize: 'none',
               padding: 0,
-              caretColor: 'var(--c-ff77d2a3)',
+              caretColor: 'var(--color-primary-light)',
               background: 'transparent',
               height: `${4 * 1.375}em`,
             }}
@@ -96,7 +96,7 @@ function InputSheet({
           <div
             style={{
               textAlign: 'end',
-              color: 'var(--c-ff98a39e)',
+              color: 'var(--color-text-hint)',
               fontFamily: 'var(--font-book)',
               fontSize: 14,
               lineHeight: 1.3571428571428572,

@@ -74,7 +74,7 @@ export function BottomSheetCheckList<T extends CheckItem>({
                     flex: 1,
                     marginLeft: 10,
                     fontSize: 17,
-                    color: isCurrent ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)',
+                    color: isCurrent ? 'var(--color-primary-dark)' : 'var(--c-ff333333)',
                   }}
                 >
                   {checkListLabel(item, type)}

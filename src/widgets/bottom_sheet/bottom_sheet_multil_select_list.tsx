@@ -117,7 +117,7 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
                     flex: 1,
                     marginLeft: 10,
                     fontSize: 17,
-                    color: item.selected ? 'var(--c-ff1f9248)' : 'var(--c-ff333333)',
+                    color: item.selected ? 'var(--color-primary-dark)' : 'var(--c-ff333333)',
                   }}
                 >
                   {String(item.getTitle())}
@@ -134,7 +134,7 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
             right: 0,
             bottom: 0,
             height: 20,
-            background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+            background: 'linear-gradient(rgba(255,255,255,0), var(--color-surface))',
             pointerEvents: 'none',
           }}
         />
@@ -163,7 +163,7 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
               height={16}
               style={{ marginRight: 10 }}
             />
-            <span style={{ color: 'var(--c-ff77d2a3)', fontSize: 17 }}>{S.current.allCommunities}</span>
+            <span style={{ color: 'var(--color-primary-light)', fontSize: 17 }}>{S.current.allCommunities}</span>
           </button>
           <div style={{ width: 135 }}>
             <GreenButton

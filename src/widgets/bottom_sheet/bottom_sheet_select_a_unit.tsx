@@ -50,13 +50,13 @@ export function unitLine(u: UnitRow): string {
 export function statusColours(status: number | null | undefined): { text: string; ground: string } {
   switch (status) {
     case 1:
-      return { text: 'var(--c-ffff792b)', ground: 'var(--c-1aff792b)' };
+      return { text: 'var(--color-warning)', ground: 'var(--c-1aff792b)' };
     case 2:
-      return { text: 'var(--c-ff77d2a3)', ground: 'var(--c-1a77d2a3)' };
+      return { text: 'var(--color-primary-light)', ground: 'var(--c-1a77d2a3)' };
     case 4:
-      return { text: 'var(--c-ffff1800)', ground: 'rgba(255, 24, 0, 0.1)' };
+      return { text: 'var(--color-danger)', ground: 'rgba(255, 24, 0, 0.1)' };
     default:
-      return { text: 'var(--c-ffb7c5be)', ground: 'var(--c-1a98a39e)' };
+      return { text: 'var(--color-text-placeholder)', ground: 'var(--c-1a98a39e)' };
   }
 }
 
@@ -110,7 +110,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
   const [, rebuild] = useState(0);
   const addLabel = (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <IconFont code={ADD_GLYPH} size={18} color="#fff" />
+      <IconFont code={ADD_GLYPH} size={18} color="var(--color-text-inverse)" />
       {S.current.addUnit}
     </span>
   );
@@ -122,7 +122,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
         >
           <img src={emptyImage} alt="" height={110} />
           <div
-            style={{ color: 'var(--c-ff98a39e)', fontSize: 14, textAlign: 'center', margin: '8px 0 16px' }}
+            style={{ color: 'var(--color-text-hint)', fontSize: 14, textAlign: 'center', margin: '8px 0 16px' }}
           >
             {S.current.thereAreNoUnitsUnderThisAccountYet}
           </div>
@@ -152,7 +152,7 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
                 className={styles.clamp2}
                 style={{
                   fontSize: 14,
-                  color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)',
+                  color: isCurrent ? 'var(--color-primary)' : 'var(--color-text)',
                   fontFamily: isCurrent ? 'var(--font-medium)' : 'var(--font-book)',
                 }}
               >
@@ -160,18 +160,18 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
               </span>
               <span style={{ display: 'flex', gap: 6, alignItems: 'center', flexWrap: 'wrap' }}>
                 {unit.user_type === 0 || unit.user_type === 5 ? null : (
-                  <Chip text={type} color="var(--c-ff606d66)" ground="var(--c-fff5f7f6)" />
+                  <Chip text={type} color="var(--color-text-secondary)" ground="var(--color-background)" />
                 )}
                 <Chip text={unit.unit_status_name ?? ''} color={colours.text} ground={colours.ground} />
                 {unit.user_type === 4 && unit.unit_status !== 4 ? (
                   <span
-                    style={{ fontSize: 12, color: 'var(--c-ff98a39e)' }}
+                    style={{ fontSize: 12, color: 'var(--color-text-hint)' }}
                   >{`${unit.tenancy_begin ?? ''} - ${unit.tenancy_end ?? ''}`}</span>
                 ) : null}
               </span>
             </span>
             {isCurrent ? (
-              <IconFont code={59018} size={24} color="var(--c-ff3fd487)" label="selected" />
+              <IconFont code={59018} size={24} color="var(--color-primary)" label="selected" />
             ) : null}
           </CardRowButton>
         );
@@ -186,12 +186,12 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            color: 'var(--c-ff3fd487)',
+            color: 'var(--color-primary)',
             fontSize: 14,
           }}
           onClick={() => addUnit(route, user)}
         >
-          <IconFont code={ADD_GLYPH} size={20} color="var(--c-ff3fd487)" />
+          <IconFont code={ADD_GLYPH} size={20} color="var(--color-primary)" />
           {S.current.addUnit}
         </button>
       ) : null}

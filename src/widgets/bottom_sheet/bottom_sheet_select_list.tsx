@@ -71,7 +71,7 @@ export function BottomSheetSelectList<T extends SelectItem>({
                   style={{
                     flex: 1,
                     fontSize: 14,
-                    color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+                    color: isCurrent ? 'var(--color-primary)' : 'var(--color-text-secondary)',
                     fontFamily: isCurrent ? 'var(--font-medium)' : 'var(--font-book)',
                   }}
                 >

@@ -41,7 +41,7 @@ export function CardSheet({
             height: 48,
             padding: '12px 0',
             boxSizing: 'border-box',
-            background: '#fff',
+            background: 'var(--color-surface)',
             display: 'flex',
             alignItems: 'flex-start',
           }}
@@ -81,7 +81,7 @@ export function CardRow({
           flex: 1,
           fontSize: 14,
           lineHeight: 1.3571428571428572,
-          color: current ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+          color: current ? 'var(--color-primary)' : 'var(--color-text-secondary)',
           fontFamily: current ? 'var(--font-medium)' : 'var(--font-book)',
         }}
       >

@@ -47,7 +47,7 @@ export function ChooseGroupHeader({
     onSearchChanged?.(t);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', background: 'var(--color-surface)' }}>
       <div
         style={{
           position: 'relative',
@@ -84,7 +84,7 @@ export function ChooseGroupHeader({
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
             <AppBarPopButton
               label="Close"
-              icon={<IconFont code={58994} size={24} color="var(--c-ff2e3531)" />}
+              icon={<IconFont code={58994} size={24} color="var(--color-text)" />}
               onPressed={() => (onClose ? onClose() : route.close())}
             />
           </div>
@@ -184,7 +184,7 @@ export function ChooseGroupHeaderNew({
             style={{
               fontSize: 16,
               lineHeight: 1.375,
-              color: 'var(--c-ff2e3531)',
+              color: 'var(--color-text)',
               fontFamily: 'var(--font-book)',
             }}
             placeholder={hintText ?? 'Search group name'}
@@ -203,7 +203,7 @@ export function ChooseGroupHeaderNew({
                 field.current?.focus();
               }}
             >
-              <IconFont code={58994} size={18} color="var(--c-ff98a39e)" />
+              <IconFont code={58994} size={18} color="var(--color-text-hint)" />
             </button>
           ) : null}
         </div>

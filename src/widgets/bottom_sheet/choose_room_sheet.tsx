@@ -39,7 +39,10 @@ export interface RoomListSource {
   removeListener(l: () => void): void;
 }
 
-/** Room-type colours; a type missing from the table uses "LIVING_ROOM". */
+/**
+ * Room-type colours; a type missing from the table uses "LIVING_ROOM". Colour by value: each tells
+ * a room type apart, whatever role the same value plays elsewhere.
+ */
 export const roomColorType: Record<string, string> = {
   LIVING_ROOM: '#81CA5F',
   KITCHEN: '#3FD487',
@@ -139,7 +142,7 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
                 fontFamily: 'var(--font-book)',
                 fontSize: 14,
                 lineHeight: 1.3571428571428572,
-                color: isCurrent ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)',
+                color: isCurrent ? 'var(--color-primary)' : 'var(--color-text-secondary)',
               }}
             >
               {room.name}

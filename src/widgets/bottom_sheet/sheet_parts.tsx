@@ -14,7 +14,7 @@ export function SheetCloseButton() {
       style={{ lineHeight: 0 }}
       onClick={() => route.close()}
     >
-      <IconFont code={58994} size={20} color="var(--c-ff98a39e)" />
+      <IconFont code={58994} size={20} color="var(--color-text-hint)" />
     </button>
   );
 }

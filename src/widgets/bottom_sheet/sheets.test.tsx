@@ -130,7 +130,7 @@ describe('BottomSheetCheckList', () => {
       showSheet(<BottomSheetCheckList items={items} selected={selected} title="Group Location" type={2} />),
     );
     expect(screen.getByPlaceholderText('Search group location')).toBeInTheDocument();
-    expect(screen.getByText('3 - Block 8')).toHaveStyle({ color: 'var(--c-ff1f9248)' });
+    expect(screen.getByText('3 - Block 8')).toHaveStyle({ color: 'var(--color-primary-dark)' });
     fireEvent.click(screen.getByText('2 - Runners'));
     expect(await future).toBe(items[1]);
     expect(selected.value).toBe(items[1]);

@@ -117,7 +117,7 @@ describe('AnimatedLikeButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(icon()).toBe('true');
     expect(count()).toBe('4');
-    expect(screen.getByTestId('like-button-count').style.color).toBe('var(--c-ff606d66)');
+    expect(screen.getByTestId('like-button-count').style.color).toBe('var(--color-text-secondary)');
     rerender(
       <AnimatedLikeButton
         likeCount={4}
@@ -129,7 +129,7 @@ describe('AnimatedLikeButton', () => {
         onTap={onTap}
       />,
     );
-    expect(screen.getByTestId('like-button-count').style.color).toBe('var(--c-ffff792b)');
+    expect(screen.getByTestId('like-button-count').style.color).toBe('var(--color-warning)');
   });
 });
 
@@ -142,6 +142,6 @@ describe('AnimatedBookmarkButton', () => {
     fireEvent.click(screen.getByTestId('bookmark-button'));
     expect(screen.getByTestId('bookmark-button').getAttribute('aria-pressed')).toBe('true');
     rerender(<AnimatedBookmarkButton bookmarkCount={1001} bookmarked onTap={() => undefined} />);
-    expect(screen.getByTestId('bookmark-button-count').style.color).toBe('var(--c-ff77d2a3)');
+    expect(screen.getByTestId('bookmark-button-count').style.color).toBe('var(--color-primary-light)');
   });
 });

@@ -194,7 +194,7 @@ function LikeKit({
       </span>
       <span
         className={styles.count}
-        style={{ color: on ? activeColor : 'var(--c-ff606d66)' }}
+        style={{ color: on ? activeColor : 'var(--color-text-secondary)' }}
         data-testid={`${testId}-count`}
       >
         <Digits text={likeCountText(shown.count)} />
@@ -246,7 +246,7 @@ export function AnimatedLikeButton({
         bubbleColors={likeBubbles}
         circleFrom="#FF5722"
         circleTo="#FFC107"
-        activeColor="var(--c-ffff792b)"
+        activeColor="var(--color-warning)"
         testId="like-button"
         label="Like"
       />
@@ -262,7 +262,7 @@ export interface AnimatedBookmarkButtonProps {
 
 /** The bookmark toggle of posts with its count. */
 export function AnimatedBookmarkButton({ bookmarkCount, bookmarked, onTap }: AnimatedBookmarkButtonProps) {
-  const green = 'var(--c-ff77d2a3)';
+  const green = 'var(--color-primary-light)';
   return (
     <div className={styles.box} style={{ width: 76 }}>
       <LikeKit
@@ -274,8 +274,8 @@ export function AnimatedBookmarkButton({ bookmarkCount, bookmarked, onTap }: Ani
         onImage={bookmarkOn}
         offImage={bookmarkOff}
         bubbleColors={[green, green, green, green]}
-        circleFrom="#77D2A3"
-        circleTo="#77D2A3"
+        circleFrom="var(--color-primary-light)"
+        circleTo="var(--color-primary-light)"
         activeColor={green}
         testId="bookmark-button"
         label="Bookmark"

@@ -17,7 +17,7 @@ export function LongPressCopyWidget({ child, copyText }: { child: ReactNode; cop
   };
   useEffect(() => cancel, []);
   const open = (x: number, y: number) => {
-    setBackground('var(--c-ffefefef)');
+    setBackground('var(--color-divider-light)');
     CopyUtil.showCopyTool({ x: x - 31, y: y - 60 }, copyText, () => setBackground(undefined));
   };
   return (

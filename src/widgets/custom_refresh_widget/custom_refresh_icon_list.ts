@@ -3,6 +3,7 @@
  * of our own, made once on first use and kept for the process.
  */
 
+// Colour by value: the frames are data addresses, which do not read the theme.
 const green = '#3FD487';
 const paleGreen = 'rgba(63,212,135,0.22)';
 

@@ -60,7 +60,7 @@ export function LightButton({ label, onClick, testId }: ButtonProps) {
     {
       width: Infinity,
       height: 44,
-      color: 0xfff5f7f6,
+      color: 'var(--color-background)',
       testId,
     },
   );
@@ -75,7 +75,7 @@ export function CloseIcon({ onClick, corner = false }: { onClick: () => void; co
       className={`${styles.closeIcon} ${corner ? styles.cornerClose : ''}`}
       onClick={onClick}
     >
-      <IconFont code={CLOSE_GLYPH} size={20} color="var(--c-ff98a39e)" />
+      <IconFont code={CLOSE_GLYPH} size={20} color="var(--color-text-hint)" />
     </button>
   );
 }
@@ -83,7 +83,7 @@ export function CloseIcon({ onClick, corner = false }: { onClick: () => void; co
 export function WarningIcon() {
   return (
     <div style={{ marginBottom: 15, lineHeight: 0 }}>
-      <IconFont code={WARNING_GLYPH} size={42} color="var(--c-ffff792b)" />
+      <IconFont code={WARNING_GLYPH} size={42} color="var(--color-warning)" />
     </div>
   );
 }
@@ -91,7 +91,7 @@ export function WarningIcon() {
 export function SuccessIcon() {
   return (
     <div style={{ marginBottom: 15, lineHeight: 0 }}>
-      <IconFont code={SUCCESS_GLYPH} size={42} color="var(--c-ff77d2a3)" />
+      <IconFont code={SUCCESS_GLYPH} size={42} color="var(--color-primary-light)" />
     </div>
   );
 }

@@ -66,7 +66,7 @@ export function showUpgradeDialog(onUpdate: DialogCallback, forced: boolean): Pr
     (route) => (
       <div style={{ position: 'relative' }} data-testid="upgrade-dialog">
         <div
-          style={{ position: 'absolute', left: 25, right: 25, top: 55, height: 200, background: '#fff' }}
+          style={{ position: 'absolute', left: 25, right: 25, top: 55, height: 200, background: 'var(--color-surface)' }}
         />
         <div style={{ position: 'relative', pointerEvents: 'auto' }}>
           <img
@@ -78,7 +78,7 @@ export function showUpgradeDialog(onUpdate: DialogCallback, forced: boolean): Pr
             style={{
               margin: '0 25px',
               padding: '16px 20px 20px',
-              background: '#fff',
+              background: 'var(--color-surface)',
               borderRadius: '0 0 6px 6px',
             }}
           >
@@ -104,8 +104,8 @@ export function showUpgradeDialog(onUpdate: DialogCallback, forced: boolean): Pr
                       height: 44,
                       borderRadius: 25,
                       background: 'transparent',
-                      border: '1px solid var(--c-ff77d2a3)',
-                      color: 'var(--c-ff77d2a3)',
+                      border: '1px solid var(--color-primary-light)',
+                      color: 'var(--color-primary-light)',
                       fontSize: 16,
                       fontWeight: 500,
                     }}
@@ -205,7 +205,7 @@ function PdpaLinkRow({ url }: { url: string }) {
         width: '100%',
         border: 0,
         borderRadius: 12,
-        background: 'var(--c-1a3fd487)',
+        background: 'var(--color-primary-soft)',
         padding: '0 16px',
         display: 'flex',
         alignItems: 'center',
@@ -215,14 +215,14 @@ function PdpaLinkRow({ url }: { url: string }) {
       <span style={{ position: 'absolute', top: 0, right: 16, lineHeight: 0 }}>
         <IconFont code={59083} size={96} color="rgba(119, 210, 163, 0.08)" />
       </span>
-      <IconFont code={59084} size={24} color="var(--c-ff3fd487)" />
+      <IconFont code={59084} size={24} color="var(--color-primary)" />
       <span
         className={styles.body}
         style={{ flex: 1, textAlign: 'start', margin: '0 8px', position: 'relative' }}
       >
         {S.current.tapToViewThePDPADetail}
       </span>
-      <IconFont code={59013} size={12} color="var(--c-ffb7c5be)" />
+      <IconFont code={59013} size={12} color="var(--color-text-placeholder)" />
     </button>
   );
 }
@@ -354,7 +354,7 @@ function QrcodeView({
               <div
                 style={{
                   marginTop: 12,
-                  color: 'var(--c-ff2e3531)',
+                  color: 'var(--color-text)',
                   fontFamily: 'var(--font-book)',
                   fontSize: 16,
                   lineHeight: '22px',

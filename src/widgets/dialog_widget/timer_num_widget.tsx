@@ -16,7 +16,7 @@ export function TimerNumWidget({ onToggle }: { onToggle: () => void }) {
     <button
       type="button"
       className={styles.button}
-      style={{ background: counting ? 'var(--c-1a3fd487)' : 'var(--c-ff3fd487)' }}
+      style={{ background: counting ? 'var(--color-primary-soft)' : 'var(--color-primary)' }}
       onClick={() => logic.tap()}
       data-testid="timer-num"
     >
@@ -24,7 +24,7 @@ export function TimerNumWidget({ onToggle }: { onToggle: () => void }) {
         style={{
           fontFamily: 'var(--font-medium)',
           fontSize: 16,
-          color: counting ? 'var(--c-803fd487, rgba(63, 212, 135, 0.5))' : '#fff',
+          color: counting ? 'var(--c-803fd487)' : 'var(--color-text-inverse)',
         }}
       >
         {logic.label}

@@ -1,9 +1,9 @@
-const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+import { graphemes } from '@/util/graphemes';
 
 /** Offsets at which a text may be cut without splitting a character. */
 function cutPoints(text: string): number[] {
   const points = [0];
-  for (const seg of graphemes.segment(text)) points.push(seg.index + seg.segment.length);
+  for (const seg of graphemes(text)) points.push(seg.index + seg.segment.length);
   return points;
 }
 

@@ -61,7 +61,8 @@ export async function encodeJpeg(job: CompressJob): Promise<CompressOutput> {
     const canvas = makeCanvas(size.width, size.height);
     const ctx = canvas.context();
     if (!ctx) throw new Error('No canvas to draw the picture on');
-    // JPEG has no transparency: see-through parts become white, not black.
+    // JPEG has no transparency: see-through parts become white, not black. (Colour by value: a
+    // canvas does not read the theme.)
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, size.width, size.height);
     ctx.imageSmoothingQuality = 'high';

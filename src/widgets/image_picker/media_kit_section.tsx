@@ -6,8 +6,7 @@ import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
 import { Log } from '@/util/log';
 import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
-import { BaseQRCodeScanningPageState } from '@/widgets/qr_scan/base_qr_code_scanning_page_state';
-import { QRCodeScanningView } from '@/widgets/qr_scan/qr_code_scanning_view';
+import { QrCodeScanningRoute } from '@/routers/table/estate_services';
 import { KitVideoPlayer } from '@/widgets/video/kit_video_player';
 import { VideoKitController, VideoPlayerController } from '@/widgets/video/video_player_controller';
 import { FilePickerUtil } from './file_picker_util';
@@ -231,14 +230,6 @@ function VideoDemo() {
   );
 }
 
-/** The kit's scanner page: gives the code back to its opener, like the plain scanner page. */
-class KitScannerState extends BaseQRCodeScanningPageState {
-  onResult(code: string): void {
-    this.disposeController();
-    AppNavigator.pop(code);
-  }
-}
-
 function ScannerDemo() {
   const [result, setResult] = useState<string | null>(null);
   return (
@@ -247,17 +238,11 @@ function ScannerDemo() {
         type="button"
         className={styles.action}
         data-testid="kit-open-scanner"
-        onClick={() => {
-          const state = new KitScannerState();
-          void AppNavigator.pushPage<string>(
-            () => (
-              <div className={styles.fullPage}>
-                <QRCodeScanningView state={state} />
-              </div>
-            ),
-            { transition: 'bottom', name: 'kitScanner' },
-          ).then((code) => setResult(code ?? '(no result)'));
-        }}
+        onClick={() =>
+          void AppNavigator.navigateTo<string>(QrCodeScanningRoute.build()).then((code) =>
+            setResult(code ?? '(no result)'),
+          )
+        }
       >
         Open the scanner
       </button>
@@ -297,7 +282,7 @@ function BoomDemo() {
   const [tapped, setTapped] = useState('');
   const picture = (fill: string) => (
     <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden>
-      <circle cx="22" cy="22" r="22" fill={fill} />
+      <circle cx="22" cy="22" r="22" style={{ fill }} />
     </svg>
   );
   return (
@@ -312,8 +297,8 @@ function BoomDemo() {
             <span
               style={{
                 fontSize: 32,
-                color: '#fff',
-                background: 'var(--c-ff3fd487)',
+                color: 'var(--color-text-inverse)',
+                background: 'var(--color-primary)',
                 borderRadius: 28,
                 width: 55,
                 height: 55,
@@ -327,8 +312,8 @@ function BoomDemo() {
           }
         >
           {[
-            new MenuItem2(picture('#77D2A3'), 'Create post', () => setTapped('Create post')),
-            new MenuItem2(picture('#FF792B'), 'Host event', () => setTapped('Host event')),
+            new MenuItem2(picture('var(--color-primary-light)'), 'Create post', () => setTapped('Create post')),
+            new MenuItem2(picture('var(--color-warning)'), 'Host event', () => setTapped('Host event')),
           ]}
         </BoomMenu>
       </div>

@@ -73,7 +73,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
       <IconFont
         code={hidden ? InputGlyph.eyeHidden : InputGlyph.eyeShown}
         size={24}
-        color="var(--c-ff606d66)"
+        color="var(--color-text-secondary)"
       />
     </button>
   );

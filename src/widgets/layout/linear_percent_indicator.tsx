@@ -18,7 +18,7 @@ export interface LinearPercentIndicatorProps {
 export function LinearPercentIndicator({
   percent,
   backgroundColor,
-  progressColor = 'var(--c-ff77d2a3)',
+  progressColor = 'var(--color-primary-light)',
 }: LinearPercentIndicatorProps) {
   const target = clampPercent(percent);
   if (target !== percent) Log.d('LinearPercentIndicator', 'percent out of range, clamped', percent);

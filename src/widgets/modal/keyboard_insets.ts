@@ -1,8 +1,9 @@
+import { AppKeyboard } from '@/channel/keyboard';
 import { ChangeNotifier, useNotifierSelect } from '@/provider/change_notifier';
 
 /**
- * The on-screen keyboard's height (the bottom view inset) in CSS pixels. In the browser build it is
- * read from the visual viewport; a phone build or a test sets it with `setBottom`.
+ * The on-screen keyboard's height (the bottom view inset) in CSS pixels, from the keyboard port
+ * (the keyboard plugin on phones, the visual viewport in a browser); tests set it with `setBottom`.
  */
 export class KeyboardInsets extends ChangeNotifier {
   static readonly instance = new KeyboardInsets();
@@ -21,14 +22,11 @@ export class KeyboardInsets extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Follows the visual viewport once; later calls do nothing. */
-  watchVisualViewport(): void {
-    if (this.watching || typeof window === 'undefined' || !window.visualViewport) return;
+  /** Follows the keyboard once; later calls do nothing. */
+  watchKeyboard(): void {
+    if (this.watching) return;
     this.watching = true;
-    const vv = window.visualViewport;
-    const update = () => this.setBottom(window.innerHeight - vv.height - vv.offsetTop);
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
+    AppKeyboard.current.watch((px) => this.setBottom(px));
   }
 }
 

@@ -57,7 +57,7 @@ export function ModalHost({ navigator = ModalNavigator.instance }: { navigator?:
 
   useEffect(() => {
     if (!active) return;
-    KeyboardInsets.instance.watchVisualViewport();
+    KeyboardInsets.instance.watchKeyboard();
     return installBackBridge(navigator);
   }, [active, navigator]);
 

@@ -8,7 +8,7 @@ import styles from './phone_number.module.css';
 
 /** The closed picker's text style; pages may replace it before building. */
 export const codeStyle: { current: CSSProperties } = {
-  current: { color: 'var(--c-ff2e3531)', fontFamily: 'var(--font-book)', fontSize: 16 },
+  current: { color: 'var(--color-text)', fontFamily: 'var(--font-book)', fontSize: 16 },
 };
 
 const openBottomSheet = countrySheet({ marksSelection: true, enableDrag: false });
@@ -41,7 +41,7 @@ export function KVCountryCodePicker({ code, onChanged, showCode = true }: KVCoun
     >
       <span style={codeStyle.current}>{state.showCode ? item.dialCode : item.cleanName}</span>
       <span className={styles.arrow}>
-        <IconFont code={InputGlyph.downArrow} size={12} color="var(--c-ffb7c5be)" />
+        <IconFont code={InputGlyph.downArrow} size={12} color="var(--color-text-placeholder)" />
       </span>
     </button>
   );

@@ -73,9 +73,9 @@ export function PhoneNumberTextField(props: PhoneNumberTextFieldProps) {
     Log.d('PhoneNumberTextField', `countryCode = ${country.dialCode}`);
   };
 
-  const hintStyle = props.hintStyle ?? { color: 'var(--c-ff98a39e)' };
+  const hintStyle = props.hintStyle ?? { color: 'var(--color-text-hint)' };
   const textStyle = props.textStyle ?? {
-    color: 'var(--c-ff2e3531)',
+    color: 'var(--color-text)',
     fontFamily: 'var(--font-book)',
     fontSize: 16,
   };
@@ -110,7 +110,7 @@ export function PhoneNumberTextField(props: PhoneNumberTextFieldProps) {
             data-testid="phone-clear"
             onClick={onClear}
           >
-            <IconFont code={InputGlyph.clear} size={18} color="var(--c-ff98a39e)" />
+            <IconFont code={InputGlyph.clear} size={18} color="var(--color-text-hint)" />
           </button>
         )}
       </div>

@@ -76,6 +76,41 @@ describe('"/picSwiper" arguments', () => {
     expect(r.ok && r.args.thumbnails).toEqual([null, null]);
   });
 
+  // Decided by the scheme the browser would resolve, not by the raw text.
+  const tricks = [
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    ' vbscript:x',
+    'data:text/html,<script>alert(1)</script>',
+    '\tdata:text/html,x',
+  ];
+  it.each(tricks.flatMap((address) => [0, 1].map((isFile) => [JSON.stringify(address), isFile, address] as const)))(
+    'refuses the picture %s (isFile %i)',
+    (_label, isFile, address) => {
+      const r = parsePicSwiperQuery({ isFile: [String(isFile)], index: ['0'], pics: [list(address)] });
+      expect(r).toEqual({ ok: false, reason: 'pics holds an address that is not a picture' });
+    },
+  );
+
+  it.each(tricks)('leaves out the thumbnail %j', (address) => {
+    const r = parsePicSwiperQuery({ isFile: ['0'], index: ['0'], pics: [list(web[0])], picsThumbnails: [list(address)] });
+    expect(r.ok && r.args.thumbnails).toEqual([null]);
+  });
+
+  it.each([
+    ['1', 'data:image/png;base64,iVBORw0KGgo='],
+    ['1', 'capacitor://localhost/_capacitor_file_/a.jpg'],
+    ['1', 'content://media/external/images/1'],
+    ['1', 'photo.jpg'],
+    ['1', '../cache/p.jpg'],
+    ['0', 'HTTPS://cdn.example.org/a.jpg'],
+  ])('keeps a picture of a picture scheme (isFile %s): %s', (isFile, address) => {
+    expect(parsePicSwiperQuery({ isFile: [isFile], index: ['0'], pics: [list(address)] }).ok).toBe(true);
+  });
+
   it.each<[string, Record<string, string[]>, RegExp]>([
     ['isFile missing', { index: ['0'], pics: [list(...web)] }, /isFile/],
     ['isFile a word', { isFile: ['maybe'], index: ['0'], pics: [list(...web)] }, /isFile/],

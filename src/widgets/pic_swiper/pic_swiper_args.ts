@@ -50,15 +50,35 @@ function decodeList(text: string | undefined, name: string): string[] | string {
   return out;
 }
 
-const networkScheme = /^https?:\/\//i;
+/**
+ * The scheme an address resolves to as the browser reads it (leading blanks and controls dropped,
+ * tabs and line breaks inside removed), or null for an address without one (a path).
+ */
+function resolvedScheme(address: string): { scheme: string; url: URL } | null {
+  try {
+    const url = new URL(address);
+    return { scheme: url.protocol.toLowerCase(), url };
+  } catch {
+    return null;
+  }
+}
+
+const networkSchemes = new Set(['http:', 'https:']);
 // Local pictures: a path, or the addresses the pickers and the phone's web view give files.
-const fileScheme = /^(blob:|file:|capacitor:|content:|data:image\/|\/|\.{0,2}\/)/i;
+const fileSchemes = new Set(['blob:', 'file:', 'capacitor:', 'content:', ...networkSchemes]);
+
+function isNetworkAddress(address: string): boolean {
+  const r = resolvedScheme(address);
+  return r !== null && networkSchemes.has(r.scheme);
+}
 
 function isPictureAddress(address: string, isFile: boolean): boolean {
   if (address.trim() === '') return false;
-  if (isFile)
-    return fileScheme.test(address) || networkScheme.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address);
-  return networkScheme.test(address);
+  if (!isFile) return isNetworkAddress(address);
+  const r = resolvedScheme(address);
+  if (r === null) return true;
+  if (r.scheme === 'data:') return r.url.pathname.toLowerCase().startsWith('image/');
+  return fileSchemes.has(r.scheme);
 }
 
 /** Reads the route's parameters; a malformed link is refused with the reason, never half-shown. */
@@ -81,7 +101,7 @@ export function parsePicSwiperQuery(query: RouteQuery): PicSwiperParse {
     const list = decodeList(thumbText, 'picsThumbnails');
     if (typeof list === 'string') return { ok: false, reason: list };
     // A thumbnail is only a stand-in while the picture loads: a bad one is left out, not fatal.
-    thumbnails = pics.map((_, i) => (list[i] !== undefined && networkScheme.test(list[i]) ? list[i] : null));
+    thumbnails = pics.map((_, i) => (list[i] !== undefined && isNetworkAddress(list[i]) ? list[i] : null));
   }
   return { ok: true, args: { isFile, index, pics, thumbnails } };
 }

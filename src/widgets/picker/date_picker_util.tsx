@@ -13,7 +13,7 @@ export interface PickerTheme {
 
 /** The wheel rows' style. */
 export const pickerItemStyle: CSSProperties = {
-  color: 'var(--c-ff606d66)',
+  color: 'var(--color-text-secondary)',
   fontFamily: 'var(--font-book)',
   fontSize: 15,
   lineHeight: 1.4,
@@ -21,18 +21,18 @@ export const pickerItemStyle: CSSProperties = {
 
 export const defaultPickerTheme: PickerTheme = {
   cancelStyle: { color: 'var(--c-8a000000)', fontSize: 16 },
-  doneStyle: { color: 'var(--c-ff77d2a3)', fontSize: 16 },
+  doneStyle: { color: 'var(--color-primary-light)', fontSize: 16 },
 };
 
 export const customPickerTheme: PickerTheme = {
   cancelStyle: {
-    color: 'var(--c-ff98a39e)',
+    color: 'var(--color-text-hint)',
     fontFamily: 'var(--font-book)',
     fontSize: 14,
     lineHeight: 1.3571428571428572,
   },
   doneStyle: {
-    color: 'var(--c-ff3fd487)',
+    color: 'var(--color-primary)',
     fontFamily: 'var(--font-medium)',
     fontSize: 14,
     lineHeight: 1.3571428571428572,

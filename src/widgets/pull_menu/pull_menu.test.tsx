@@ -39,8 +39,8 @@ describe('period menu', () => {
   it('with isNoDay shows two entries, and selectedIndex 1 greens "This Month"', () => {
     act(() => AIPullMenuDateUtil.show(anchorAt(0, 20), null, null, null, 1, { isNoDay: true }));
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['This Month', 'This Year']);
-    expect(screen.getByText('This Month')).toHaveStyle({ color: 'var(--c-ff3fd487)' });
-    expect(screen.getByText('This Year')).toHaveStyle({ color: 'var(--c-ff2e3531)' });
+    expect(screen.getByText('This Month')).toHaveStyle({ color: 'var(--color-primary)' });
+    expect(screen.getByText('This Year')).toHaveStyle({ color: 'var(--color-text)' });
   });
 
   it('an entry runs its action and closes; close twice is harmless', () => {

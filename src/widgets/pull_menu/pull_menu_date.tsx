@@ -45,7 +45,7 @@ export function AIPullMenuView({
                 type="button"
                 role="menuitem"
                 className={styles.entry}
-                style={{ color: i === selectedIndex ? 'var(--c-ff3fd487)' : 'var(--c-ff2e3531)' }}
+                style={{ color: i === selectedIndex ? 'var(--color-primary)' : 'var(--color-text)' }}
                 onClick={run}
               >
                 {text}

@@ -20,7 +20,7 @@ export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: Assistan
               type="button"
               role="menuitem"
               className={styles.entry}
-              style={{ color: 'var(--c-ff98a39e)' }}
+              style={{ color: 'var(--color-text-hint)' }}
               onClick={onTimer}
             >
               Timer
@@ -29,7 +29,7 @@ export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: Assistan
               type="button"
               role="menuitem"
               className={styles.entry}
-              style={{ color: 'var(--c-ff2e3531)' }}
+              style={{ color: 'var(--color-text)' }}
               onClick={onGoogleAssistant}
             >
               Google Assistant

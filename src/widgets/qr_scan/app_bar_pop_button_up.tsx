@@ -17,7 +17,7 @@ export function AppBarPopButtonUp() {
       onClick={() => AppNavigator.pop()}
     >
       <span className={styles.backFace}>
-        <IconFont code={BACK_UP_GLYPH} size={18} color="var(--c-ff2e3531)" />
+        <IconFont code={BACK_UP_GLYPH} size={18} color="var(--color-text)" />
       </span>
     </button>
   );

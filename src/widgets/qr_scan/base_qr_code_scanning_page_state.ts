@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import type { ScannerController } from '@/channel/scanner';
 import { Log } from '@/util/log';
 
@@ -12,7 +12,7 @@ export const snackMs = 4000;
  * many times a second; only the first counts. Codes are never written to the log: they can open
  * doors.
  */
-export abstract class BaseQRCodeScanningPageState extends ChangeNotifier {
+export abstract class BaseQRCodeScanningPageState extends PageLogic {
   controller: ScannerController | null = null;
   handled = false;
   flashOn = false;

@@ -107,7 +107,7 @@ export function QRCodeScanningView({
         data-on={state.flashOn}
         onClick={() => void state.toggleFlash()}
       >
-        <IconFont code={FLASHLIGHT_GLYPH} size={24} color="#fff" />
+        <IconFont code={FLASHLIGHT_GLYPH} size={24} color="var(--color-text-inverse)" />
         <span>{s.activateflashlight}</span>
       </button>
       {state.snack && (

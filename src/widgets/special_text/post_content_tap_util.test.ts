@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentExt } from '@/api/common/bean/content_ext';
 import { NetUtil } from '@/api/http/net_util';
 import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
-import { AnalyticsUtil, type AnalyticsPort } from '@/analytics/analytics_util';
+import { Analytics, type AnalyticsPort } from '@/analytics/analytics_util';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { Routes } from '@/routers/routes';
@@ -35,7 +35,7 @@ beforeEach(() => {
   Routes.useTableForTests([table]);
   UrlUtil.linkHosts = ['links.kivora.test', 'files.kivora.test'];
   events = [];
-  AnalyticsUtil.setPort({
+  Analytics.install({
     logEvent: async (name, parameters) => void events.push([name, parameters]),
     setUserId: async () => {},
     setUserProperty: async () => {},

@@ -16,7 +16,7 @@ export interface Detection {
 }
 
 /** The special ranges' default look: green 0xFF1F9248 at 15. */
-export const defaultSpecialStyle: TextStyle = { color: 'var(--c-ff1f9248)', fontSize: 15 };
+export const defaultSpecialStyle: TextStyle = { color: 'var(--color-primary-dark)', fontSize: 15 };
 
 // "#" and one or more of A-Z, a-z, 0-9 and the CJK ideographs U+4E00 to U+9FA5.
 const hashtagCore = /#[\u4e00-\u9fa50-9a-zA-Z]+/g;

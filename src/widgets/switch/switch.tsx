@@ -191,15 +191,15 @@ function PictureSwitch({ value, onChanged, testId, label, width, track, knob }: 
 
 /** A still switch drawn from two pictures, 40 by 22; it shows the page's value and reports taps. */
 export function KVSwitch({
-  activeColor = 'var(--c-ff3fd487)',
-  knobColor = '#fff',
+  activeColor = 'var(--color-primary)',
+  knobColor = 'var(--color-surface)',
   ...props
 }: PictureSwitchProps & { activeColor?: string; knobColor?: string }) {
   return (
     <PictureSwitch
       {...props}
       width={40}
-      track={{ color: props.value ? activeColor : 'var(--c-ffb7c5be)', width: 40, height: 22, left: 0, top: 0 }}
+      track={{ color: props.value ? activeColor : 'var(--color-text-placeholder)', width: 40, height: 22, left: 0, top: 0 }}
       knob={{ color: knobColor, size: 18, inset: 2 }}
     />
   );
@@ -218,7 +218,7 @@ export function KVSwitch2(props: PictureSwitchProps) {
         left: 4,
         top: 2,
       }}
-      knob={{ color: props.value ? 'var(--c-ff3fd487)' : 'var(--c-ff606d66)', size: 22, inset: 0 }}
+      knob={{ color: props.value ? 'var(--color-primary)' : 'var(--color-text-secondary)', size: 22, inset: 0 }}
     />
   );
 }

@@ -13,7 +13,7 @@ export function ClearButtonWidget({ onPressed }: { onPressed: () => void }) {
       onClick={onPressed}
       data-testid="clear-button"
     >
-      <IconFont code={InputGlyph.clear} size={18} color="var(--c-ff98a39e)" />
+      <IconFont code={InputGlyph.clear} size={18} color="var(--color-text-hint)" />
     </button>
   );
 }

@@ -44,7 +44,7 @@ export function DateSelectText({ hintText, controller, onChanged }: DateSelectTe
       <span className={`${styles.text} ${date ? styles.value : styles.hint}`}>
         {date ? formatDayMonthYear(date) : hintText}
       </span>
-      <IconFont code={InputGlyph.calendar} size={24} color="var(--c-ff606d66)" />
+      <IconFont code={InputGlyph.calendar} size={24} color="var(--color-text-secondary)" />
     </button>
   );
 }

@@ -26,7 +26,7 @@ export interface ExtendedInputTextWidgetProps {
 }
 
 // Colour only: the mirror's spans must keep the text area's font, or the caret drifts off them.
-const specialStyle: TextStyle = { color: 'var(--c-ff1f9248)' };
+const specialStyle: TextStyle = { color: 'var(--color-primary-dark)' };
 const builder = new MySpecialTextSpanBuilder();
 const noNames: readonly string[] = [];
 

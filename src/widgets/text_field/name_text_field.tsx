@@ -37,7 +37,7 @@ export function NameTextField(props: NameTextFieldProps) {
           data-testid="name-clear"
           onClick={() => controller.clear()}
         >
-          <IconFont code={InputGlyph.clear} size={18} color="var(--c-ff98a39e)" />
+          <IconFont code={InputGlyph.clear} size={18} color="var(--color-text-hint)" />
         </button>
       )}
     </div>

@@ -43,7 +43,7 @@ export function SelectTextField<T extends TitledItem>(props: SelectTextFieldProp
       <span className={`${styles.text} ${item ? styles.value : styles.hint}`}>
         {item ? item.getTitle() : props.hintText}
       </span>
-      <IconFont code={InputGlyph.downArrow} size={12} color="var(--c-ffb7c5be)" />
+      <IconFont code={InputGlyph.downArrow} size={12} color="var(--color-text-placeholder)" />
     </button>
   );
 }

@@ -197,7 +197,7 @@ describe('web addresses in the rich box', () => {
     const mirror = screen.getByTestId('extended-mirror');
     const link = mirror.querySelector('[data-special]') as HTMLElement;
     expect(link).toHaveTextContent('https://example.com');
-    expect(link.style.color).toBe('var(--c-ff1f9248)');
+    expect(link.style.color).toBe('var(--color-primary-dark)');
     expect(onChanged).toHaveBeenCalledWith('go https://example.com');
     expect(screen.getByTestId('counter')).toHaveTextContent('22/255');
   });

@@ -42,7 +42,7 @@ export function FirstTimeLoginView({ top, arrowLeft, tipKey, tipWidth, onClosed 
       <div className={styles.box}>
         <span className={styles.text}>{toolTipsContent[tipKey] ?? ''}</span>
         <button type="button" className={styles.close} aria-label="Close" onClick={() => setLife(0)}>
-          <IconFont code={CLOSE_GLYPH} size={12} color="#fff" />
+          <IconFont code={CLOSE_GLYPH} size={12} color="var(--color-text-inverse)" />
         </button>
       </div>
     </div>

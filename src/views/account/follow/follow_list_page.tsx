@@ -17,7 +17,7 @@ function FollowListPage({ query, relation, title }: PageProps & { relation: Foll
     <NotifierScope notifiers={loader}>
       <PageScaffold
         bar={<PageBar title={title} />}
-        background="var(--c-fff5f7f6)"
+        background="var(--color-background)"
         testId={relation === 'fan' ? 'followers-page' : 'following-page'}
       >
         <FollowerList

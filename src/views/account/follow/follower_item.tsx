@@ -92,7 +92,7 @@ export function FollowerItem({
                 fontFamily: 'var(--font-medium)',
                 fontWeight: 700,
                 fontSize: 17,
-                color: isSelected ? 'var(--c-ff1f9248)' : 'var(--c-ff222222)',
+                color: isSelected ? 'var(--color-primary-dark)' : 'var(--c-ff222222)',
               }}
             />
             <div className={styles.grey}>@{data.username ?? ''}</div>

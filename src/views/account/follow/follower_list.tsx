@@ -41,7 +41,7 @@ export function PeopleEmptyRow({ height }: { height: number }) {
     <EmptyPage
       height={height}
       padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
-      buttonColor={0xff3fd487}
+      buttonColor="var(--color-primary)"
     />
   );
 }

@@ -66,7 +66,7 @@ export function AccountVerifyPage({
           }
         />
       }
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="account-verify-page"
       onClick={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();

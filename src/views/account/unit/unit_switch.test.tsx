@@ -75,11 +75,11 @@ describe('the unit sheet rows', () => {
   });
 
   it.each([
-    [1, 'var(--c-ffff792b)'],
-    [2, 'var(--c-ff77d2a3)'],
-    [4, 'var(--c-ffff1800)'],
-    [3, 'var(--c-ffb7c5be)'],
-    [null, 'var(--c-ffb7c5be)'],
+    [1, 'var(--color-warning)'],
+    [2, 'var(--color-primary-light)'],
+    [4, 'var(--color-danger)'],
+    [3, 'var(--color-text-placeholder)'],
+    [null, 'var(--color-text-placeholder)'],
   ])('a unit of status %s has its status colour', async (status, colour) => {
     user.userInfo = record([unit({ unit_status: status, unit_status_name: 'As sent' })]);
     await openSheet();

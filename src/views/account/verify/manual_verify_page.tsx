@@ -57,7 +57,7 @@ export function ManualVerifyPage({
           }
         />
       }
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="manual-verify-page"
     >
       <div className={styles.page}>

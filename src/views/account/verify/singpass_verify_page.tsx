@@ -18,7 +18,7 @@ export function SingPassVerifyPage({
   return (
     <PageScaffold
       bar={<PageBar title={s.singpass} />}
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="singpass-verify-page"
     >
       <div />

@@ -44,7 +44,7 @@ export function SingPassVerifyResultPage({
           }
         />
       }
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="singpass-result-page"
     >
       <div className={styles.page}>

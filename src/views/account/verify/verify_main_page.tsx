@@ -36,7 +36,7 @@ export function VerifyMainPage({
   const logic = usePageLogic(() => new VerifyMainLogic(services));
   const verified = useNotifierSelect(UserProvider.instance, (u) => u.userInfo?.verified ?? null);
   return (
-    <PageScaffold bar={<PageBar title="" />} background="var(--c-ffffffff)" testId="verify-main-page">
+    <PageScaffold bar={<PageBar title="" />} background="var(--color-surface)" testId="verify-main-page">
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.heading} role="heading" aria-level={1}>

@@ -19,14 +19,14 @@ const mainButton: CSSProperties = {
   fontFamily: 'var(--font-medium)',
   fontWeight: 500,
   fontSize: 18,
-  color: 'var(--c-ffffffff)',
+  color: 'var(--color-text-inverse)',
 };
 const secondaryButton: CSSProperties = {
   width: '100%',
   height: 50,
   fontFamily: 'var(--font-book)',
   fontSize: 15,
-  color: 'var(--c-ff77d2a3)',
+  color: 'var(--color-primary-light)',
 };
 
 /** "/inviteFriendsPage": the user's invitation to share, and the way to the people who came. */
@@ -42,7 +42,7 @@ export function InviteFriendsPage() {
   return (
     <PageScaffold
       bar={<PageBar title={s.inviteFriends} />}
-      background="var(--c-ffffffff)"
+      background="var(--color-surface)"
       testId="invite-friends-page"
     >
       <div className={styles.content}>
@@ -53,7 +53,7 @@ export function InviteFriendsPage() {
         <div className={styles.spacer} />
         <div className={styles.buttons}>
           <KVButton
-            color="var(--c-ff3fd487)"
+            color="var(--color-primary)"
             shape={{ radius: 25 }}
             style={mainButton}
             onPressed={() => void shareInvite(user)}
@@ -62,7 +62,7 @@ export function InviteFriendsPage() {
             {s.inviteYourFriends}
           </KVButton>
           <KVButton
-            color="var(--c-ffffffff)"
+            color="var(--color-text-inverse)"
             shape={{ radius: 25 }}
             style={secondaryButton}
             onPressed={openInvites}

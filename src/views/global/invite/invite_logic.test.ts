@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
-import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { Analytics } from '@/analytics/analytics_util';
 import { FakeShare } from '@/channel/share/fake_share';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -23,7 +23,7 @@ describe('the invitation', () => {
   it('shares the built-in sentence, one blank and the link, before remote configuration is ready', async () => {
     const share = new FakeShare();
     const events: string[] = [];
-    AnalyticsUtil.setPort({
+    Analytics.install({
       logEvent: async (n) => void events.push(n),
       setUserId: async () => {},
       setUserProperty: async () => {},

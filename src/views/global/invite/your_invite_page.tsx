@@ -44,7 +44,7 @@ export function YourInvitePage({
     <NotifierScope notifiers={loader}>
       <PageScaffold
         bar={<PageBar title={s.yourInvitesUp} />}
-        background="var(--c-fff5f7f6)"
+        background="var(--color-background)"
         testId="your-invite-page"
       >
         <FollowerList

@@ -122,13 +122,13 @@ export function AvatarsDemo() {
         <AvatarWidget photoUrl={photo} radius={20} ringWidth={1} />
         <AvatarWidget photoUrl="https://invalid.example/missing.jpg" radius={20} ringWidth={0} />
         <AvatarWidgetWithIcon photoUrl={photo} radius={24} isOfficial level={3} badgeSize={14} />
-        <KiVoraAvatarWidget size={48} photoUrl={photo} maskColor="#ffffff" />
+        <KiVoraAvatarWidget size={48} photoUrl={photo} maskColor="var(--color-surface)" />
         <KiVoraAvatarWidgetWithIcon
           size={48}
           photoUrl={photo}
           badgeUrl={avatarImages.officialMark}
           showBadge
-          maskColor="#ffffff"
+          maskColor="var(--color-surface)"
         />
       </div>
       <div style={{ width: 220 }}>
@@ -160,21 +160,21 @@ export function ButtonsDemo() {
       <div className={styles.line}>
         <KVButton
           onPressed={() => undefined}
-          color="var(--c-ff3fd487)"
-          disabledColor="var(--c-333fd487)"
+          color="var(--color-primary)"
+          disabledColor="var(--color-primary-disabled)"
           shape={{ radius: 25 }}
           style={{ width: 120 }}
         >
-          <span style={{ color: '#fff' }}>KVButton</span>
+          <span style={{ color: 'var(--color-text-inverse)' }}>KVButton</span>
         </KVButton>
         <KVButton
           onPressed={null}
-          color="var(--c-ff3fd487)"
-          disabledColor="var(--c-333fd487)"
+          color="var(--color-primary)"
+          disabledColor="var(--color-primary-disabled)"
           shape={{ radius: 25 }}
           style={{ width: 120 }}
         >
-          <span style={{ color: '#fff' }}>Disabled</span>
+          <span style={{ color: 'var(--color-text-inverse)' }}>Disabled</span>
         </KVButton>
       </div>
       <div className={styles.line}>
@@ -183,8 +183,8 @@ export function ButtonsDemo() {
         </KiFlatButton>
         <KiOutlineButton
           onPressed={() => undefined}
-          borderSide={{ color: 'var(--c-ffb7c5be)' }}
-          highlightedBorderColor="var(--c-ff3fd487)"
+          borderSide={{ color: 'var(--color-text-placeholder)' }}
+          highlightedBorderColor="var(--color-primary)"
           shape={{ radius: 18 }}
         >
           Outline
@@ -196,7 +196,7 @@ export function ButtonsDemo() {
       <InkWellButton onTap={() => undefined}>
         <div style={{ padding: 14 }}>Ink well row</div>
       </InkWellButton>
-      <CardContainer color="#fff" padding={EdgeInsets.all(12)}>
+      <CardContainer color="var(--color-text-inverse)" padding={EdgeInsets.all(12)}>
         <div className={styles.line}>
           <AnimatedLikeButton
             likeCount={like.count}
@@ -230,8 +230,8 @@ export function TabsAndSwitchesDemo() {
     <div className={styles.stack}>
       <TabLayout controller={controller} titles={['Forms', 'Submissions']} />
       <div className={styles.line}>
-        <CupertinoSwitch value={a} onChanged={setA} activeColor="#77D2A3" label="Sliding switch" />
-        <CupertinoSwitch value={false} activeColor="#77D2A3" label="Disabled switch" />
+        <CupertinoSwitch value={a} onChanged={setA} activeColor="var(--color-primary-light)" label="Sliding switch" />
+        <CupertinoSwitch value={false} activeColor="var(--color-primary-light)" label="Disabled switch" />
         <KVSwitch value={b} onChanged={setB} label="Picture switch" />
         <KVSwitch2 value={b} onChanged={setB} label="Participation switch" />
       </div>
@@ -250,7 +250,7 @@ export function LayoutPiecesDemo() {
         <CustomShaderMask image={<div className={styles.picture}>Group photo</div>} start={0.4} />
       </div>
       <div className={styles.dark}>
-        <PointSwiperPlugin itemCount={4} page={page} activeColor="#fff" color="rgba(255,255,255,0.3)" />
+        <PointSwiperPlugin itemCount={4} page={page} activeColor="var(--color-surface)" color="rgba(255,255,255,0.3)" />
         <button type="button" onClick={() => setPage((p) => (p + 0.5) % 4)}>
           Move carousel
         </button>

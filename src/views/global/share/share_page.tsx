@@ -53,7 +53,7 @@ export function SharePage({ query }: PageProps) {
     void state.onShare(origin);
   };
   return (
-    <PageScaffold bar={<PageBar title={title} />} background="var(--c-ffffffff)" testId="share-page">
+    <PageScaffold bar={<PageBar title={title} />} background="var(--color-surface)" testId="share-page">
       <div className={styles.body}>
         <ShareField
           label="Share text:"
@@ -70,7 +70,7 @@ export function SharePage({ query }: PageProps) {
         <div className={styles.gap} />
         <div ref={shareBox} className={styles.buttonBox}>
           <KVButton
-            color="var(--c-ff3fd487)"
+            color="var(--color-primary)"
             style={{ width: '100%' }}
             onPressed={state.canShare ? share : null}
             testId="share-button"
@@ -81,7 +81,7 @@ export function SharePage({ query }: PageProps) {
         <div className={styles.gap} />
         <div className={styles.buttonBox}>
           <KVButton
-            color="var(--c-ff3fd487)"
+            color="var(--color-primary)"
             style={{ width: '100%' }}
             onPressed={() => void state.onShareWithEmptyOrigin()}
             testId="share-empty-origin"

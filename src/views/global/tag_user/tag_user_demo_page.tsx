@@ -25,7 +25,7 @@ export function TagUserDemoPage({ query }: PageProps) {
     <div className={styles.page} data-testid="tag-user-demo-page">
       <PageBar title="Tag a friend demo" />
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <KVButton color="var(--c-ff3fd487)" onPressed={() => void open()} testId="tag-user-demo-open">
+        <KVButton color="var(--color-primary)" onPressed={() => void open()} testId="tag-user-demo-open">
           Tag someone in groups {ids}
         </KVButton>
         <div data-testid="tag-user-demo-result">{result}</div>

@@ -34,7 +34,7 @@ function DoneButton({ logic }: { logic: TagUserListLogic }) {
       onPressed={person ? () => AppNavigator.pop(person) : null}
       testId="tag-user-done"
     >
-      <span className={styles.done} style={{ color: person ? 'var(--c-ff77d2a3)' : 'var(--c-ff999999)' }}>
+      <span className={styles.done} style={{ color: person ? 'var(--color-primary-light)' : 'var(--c-ff999999)' }}>
         {s.done_}
       </span>
     </KiFlatButton>
@@ -130,7 +130,7 @@ export function TagUserListPage({ query }: PageProps) {
             {logic.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
           </form>
         }
-        background="var(--c-ffffffff)"
+        background="var(--color-surface)"
         onClick={blurOutside}
         testId="tag-user-list-page"
       >
