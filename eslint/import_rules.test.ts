@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixture = path.join(import.meta.dirname, 'fixture');
 const eslint = new ESLint({
@@ -21,6 +21,13 @@ async function broken(file: string, code: string): Promise<string[]> {
     .filter((m) => m.severity === 2 && /^(imports|react-hooks)\//.test(m.ruleId ?? ''))
     .map((m) => m.ruleId!);
 }
+
+
+// The first lint loads the whole configuration; on a busy machine that alone can pass the
+// default 5 s of a test, so it happens once before the cases.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
+}, 60_000);
 
 describe('phone plugins only in platform ports', () => {
   it.each([

@@ -20,6 +20,13 @@ async function upward(file: string, code: string): Promise<number> {
   return result.messages.filter((m) => m.ruleId === 'layers/one-way').length;
 }
 
+
+// The first lint loads the whole configuration; on a busy machine that alone can pass the
+// default 5 s of a test, so it happens once before the cases.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: path.join(fixture, 'src/util/warm_up.ts') });
+}, 60_000);
+
 describe('layers point one way', () => {
   it.each([
     [

@@ -169,7 +169,8 @@ describe('tab shell view', () => {
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
     expect(screen.queryByTestId('tab-page-me')).toBeNull();
-  });
+    // The first render of the shell loads its pages; on a busy machine that alone can pass 5 s.
+  }, 20_000);
 
   it('badges the community tab with the unread chat count', async () => {
     const { services, badge } = recordingServices();
