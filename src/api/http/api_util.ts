@@ -5,6 +5,7 @@ import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as profile from './endpoints/profile';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -50,4 +51,14 @@ export class ApiUtil {
   static getSingpassEnv = unitVerification.getSingpassEnv;
   static getSingpassInfo = unitVerification.getSingpassInfo;
   static singpassConfirm = unitVerification.singpassConfirm;
+
+  // The signed-in user's profile
+  static uploadAvatar = profile.uploadAvatar;
+  static updateInfo = profile.updateInfo;
+  static changeMyName = profile.changeMyName;
+  static changeDisplayName = profile.changeDisplayName;
+  static changeUserName = profile.changeUserName;
+  static mobileVerify = profile.mobileVerify;
+  static sendEmailOtp = profile.sendEmailOtp;
+  static emailVerify = profile.emailVerify;
 }
