@@ -13,6 +13,8 @@ import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
 import { registerEagm } from './eagm';
+import { registerProfile } from './profile';
+import { registerReactions } from './reactions';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -33,4 +35,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerUnitVerification,
   registerHome,
   registerEagm,
+  registerProfile,
+  registerReactions,
 ];

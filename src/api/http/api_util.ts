@@ -6,6 +6,8 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
+import * as profile from './endpoints/profile';
+import * as reactions from './endpoints/reactions';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -55,4 +57,18 @@ export class ApiUtil {
   // The home tab
   static getExclusiveList = home.getExclusiveList;
   static getNoticeDetail = home.getNoticeDetail;
+
+  // The signed-in user's profile
+  static uploadAvatar = profile.uploadAvatar;
+  static updateInfo = profile.updateInfo;
+  static changeMyName = profile.changeMyName;
+  static changeDisplayName = profile.changeDisplayName;
+  static changeUserName = profile.changeUserName;
+  static mobileVerify = profile.mobileVerify;
+  static sendEmailOtp = profile.sendEmailOtp;
+  static emailVerify = profile.emailVerify;
+
+  // Likes
+  static like = reactions.like;
+  static unLike = reactions.unLike;
 }
