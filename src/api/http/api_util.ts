@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as profile from './endpoints/profile';
+import * as reactions from './endpoints/reactions';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -61,4 +62,8 @@ export class ApiUtil {
   static mobileVerify = profile.mobileVerify;
   static sendEmailOtp = profile.sendEmailOtp;
   static emailVerify = profile.emailVerify;
+
+  // Likes
+  static like = reactions.like;
+  static unLike = reactions.unLike;
 }
