@@ -5,6 +5,7 @@ import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as estate from './endpoints/estate';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -50,4 +51,11 @@ export class ApiUtil {
   static getSingpassEnv = unitVerification.getSingpassEnv;
   static getSingpassInfo = unitVerification.getSingpassInfo;
   static singpassConfirm = unitVerification.singpassConfirm;
+
+  // Estate tab: exclusive offers
+  static getExclusiveList = estate.getExclusiveList;
+  static getExclusiveDetail = estate.getExclusiveDetail;
+  static setServiceMonitor = estate.setServiceMonitor;
+  static setAllMessageRead = estate.setAllMessageRead;
+  static share = estate.share;
 }
