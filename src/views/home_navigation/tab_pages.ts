@@ -14,6 +14,7 @@ import {
 import type { S } from '@/generated/l10n/l10n';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { Log } from '@/util/log';
+import { lazyComponent } from '@/routers/lazy_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** What the shell hands each tab page. */
@@ -90,7 +91,10 @@ export const tabPages: readonly TabDef[] = [
     icon: businessOutline,
     activeIcon: business,
     keepAlive: true,
-    page: placeholder('estate', estateLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/my_estate'), 'MyEstatePage'>(
+      () => import('@/views/my_estate'),
+      'MyEstatePage',
+    ),
   },
   {
     key: 'community',

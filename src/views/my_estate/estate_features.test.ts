@@ -25,7 +25,7 @@ function fakeServices(setup: Setup = {}) {
   const calls: string[] = [];
   let loading = false;
   let rows: { name: string; onTap: () => unknown }[] = [];
-  const reply = <T>(v: T | Error | undefined, make: () => T) =>
+  const reply = <T extends object>(v: Partial<T> | Error | undefined, make: () => T): Promise<T> =>
     v instanceof Error ? Promise.reject(v) : Promise.resolve(Object.assign(make(), v ?? {}));
   const services: EstateFeatureServices = {
     user: () => ({
