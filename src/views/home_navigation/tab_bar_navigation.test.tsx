@@ -162,7 +162,8 @@ describe('tab shell view', () => {
     for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
-      expect(screen.getByTestId(`tab-page-${key}`)).toBeVisible();
+      // A tab whose page has landed loads its code the first time it shows.
+      expect(await screen.findByTestId(`tab-page-${key}`)).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
