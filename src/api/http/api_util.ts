@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as estate from './endpoints/estate';
+import * as profile from './endpoints/profile';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -58,4 +59,14 @@ export class ApiUtil {
   static setServiceMonitor = estate.setServiceMonitor;
   static setAllMessageRead = estate.setAllMessageRead;
   static share = estate.share;
+
+  // The signed-in user's profile
+  static uploadAvatar = profile.uploadAvatar;
+  static updateInfo = profile.updateInfo;
+  static changeMyName = profile.changeMyName;
+  static changeDisplayName = profile.changeDisplayName;
+  static changeUserName = profile.changeUserName;
+  static mobileVerify = profile.mobileVerify;
+  static sendEmailOtp = profile.sendEmailOtp;
+  static emailVerify = profile.emailVerify;
 }

@@ -154,7 +154,7 @@ describe('tab shell view', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
   };
 
-  it('shows each tab in order and keeps home, estate and community mounted', async () => {
+  it('shows each tab in order and keeps home, estate, community and me mounted', async () => {
     const { services } = recordingServices();
     await renderShell(services);
     const tabs = screen.getAllByRole('tab');
@@ -163,13 +163,13 @@ describe('tab shell view', () => {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
       // A tab whose page has landed loads its code the first time it shows.
-      expect(await screen.findByTestId(`tab-page-${key}`)).toBeVisible();
+      expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
-    expect(screen.queryByTestId('tab-page-me')).toBeNull();
+    expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
     // The first render of the shell loads its pages; on a busy machine that alone can pass 5 s.
   }, 20_000);
 

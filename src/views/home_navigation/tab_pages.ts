@@ -17,6 +17,12 @@ import { Log } from '@/util/log';
 import { lazyComponent } from '@/routers/lazy_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
+// The account tab's code arrives when the tab first shows.
+const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
+  () => import('@/views/account/me'),
+  'AccountPageNew',
+);
+
 /** What the shell hands each tab page. */
 export interface TabPageProps {
   /** Whether this tab is the one shown. */
@@ -109,7 +115,7 @@ export const tabPages: readonly TabDef[] = [
     label: meLabel,
     icon: personOutline,
     activeIcon: person,
-    keepAlive: false,
-    page: placeholder('me', meLabel),
+    keepAlive: true,
+    page: AccountPageNew,
   },
 ];
