@@ -3,4 +3,3 @@ export { MyEstatePage } from './my_estate_page';
 export { onFeatureItemClicked, type FeatureTapCallbacks, type EstateFeatureServices } from './estate_features';
 export { estateFeatureServices } from './estate_feature_services';
 export { EstateFeatureGrid } from './estate_feature_grid';
-export { ExclusiveServices } from './exclusive_services';

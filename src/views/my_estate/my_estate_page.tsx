@@ -9,7 +9,7 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { Log } from '@/util/log';
 import { onFeatureItemClicked } from './estate_features';
 import { EstateFeatureGrid } from './estate_feature_grid';
-import { ExclusiveServices } from './exclusive_services';
+import { ExclusiveServices } from '@/views/exclusive';
 import { MyEstatePageLogic } from './my_estate_logic';
 import { myEstateServices, type MyEstateServices } from './my_estate_services';
 import styles from './my_estate.module.css';

@@ -2,7 +2,7 @@ import type { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_l
 import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
 import { AdvType, exclusiveOfferServices, openOffer, type ExclusiveOfferServices } from './exclusive_open';
 import { useSeen } from './use_seen';
-import styles from './my_estate.module.css';
+import styles from './exclusive.module.css';
 import offerPlaceholder from './images/offer_placeholder.svg';
 
 export const OFFER_PLACEHOLDER = offerPlaceholder;
