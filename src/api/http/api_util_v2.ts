@@ -2,6 +2,7 @@ import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as profile from './endpoints/profile';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -21,4 +22,7 @@ export class ApiUtilV2 {
   // The tag-user list and the invites page
   static getTagUserList = sharedPages.getTagUserList;
   static getInviteList = sharedPages.getInviteList;
+
+  // The user's own comments
+  static getMyComments = profile.getMyComments;
 }
