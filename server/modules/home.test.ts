@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
-import { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { StandIn } from '../core/stand_in';
-import { registerEagm } from './eagm';
 import { registerHome } from './home';
 
 const app = new StandIn();
 registerHome(app);
-registerEagm(app);
 let token = '';
 beforeAll(() => {
   token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
@@ -43,25 +39,14 @@ describe('the home stand-in replies read through the app records', () => {
     expect(layout.navigate?.[0].file_path).toMatch(/^http:\/\/127\.0\.0\.1:9999\//);
   });
 
-  it('offers by page, refusing a bad page or place', async () => {
-    const first = ExclusiveList.fromJson((await get('/v1/exclusive?page=1&page_size=1&position=1')).data);
-    const past = ExclusiveList.fromJson((await get('/v1/exclusive?page=9&page_size=10&position=1')).data);
-    expect(first.data).toHaveLength(1);
-    expect(first.meta?.total).toBeGreaterThan(1);
-    expect(past.data).toEqual([]);
-    expect((await get('/v1/exclusive?page=1&page_size=10&position=0')).code).toBe(400);
-  });
-
   it('banner reports of seen (1) and closed (3) banners only', async () => {
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=1')).code).toBe(200);
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=3&browse_time=2500')).code).toBe(200);
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=2')).code).toBe(400);
   });
 
-  it('one tip notice by id, and the demo resident is not invited as a proxy', async () => {
+  it('one tip notice by id', async () => {
     expect(NoticeItem.fromJson((await get('/v1/notice/5101?unit_id=null')).data).id).toBe(5101);
     expect((await get('/v1/notice/999999')).code).toBe(404);
-    const invited = EagmInvitedInfo.fromJson((await get('/v3/app/eAgm/getInvitedInfo')).data);
-    expect(invited.is_invited).toBe(false);
   });
 });

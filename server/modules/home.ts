@@ -15,21 +15,6 @@ export function registerHome(app: StandIn): void {
     return ok(onOrigin(layout, req.origin));
   });
 
-  app.authed('GET', '/v1/exclusive', (req) => {
-    const page = Number(req.query.get('page') ?? '1');
-    const size = Number(req.query.get('page_size') ?? '10');
-    const position = Number(req.query.get('position') ?? '1');
-    if (![page, size, position].every((n) => Number.isInteger(n) && n >= 1)) return fail(400, 'Invalid page');
-    const offers = loadFixture<Records>('records/posts_info').ExclusiveList.home_offers as {
-      data: unknown[];
-    };
-    // Every place shows the estate's one list of offers.
-    const all = offers.data;
-    return ok(
-      onOrigin({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } }, req.origin),
-    );
-  });
-
   // One tip notice, as the home's document road reads it back on return.
   app.authed('GET', '/v1/notice/:id', (req) => {
     const notices =

@@ -12,7 +12,7 @@ import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
-import { registerEagm } from './eagm';
+import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 
@@ -34,7 +34,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerRegistration,
   registerUnitVerification,
   registerHome,
-  registerEagm,
+  registerEstate,
   registerProfile,
   registerReactions,
 ];

@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
+import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 
@@ -55,8 +56,14 @@ export class ApiUtil {
   static singpassConfirm = unitVerification.singpassConfirm;
 
   // The home tab
-  static getExclusiveList = home.getExclusiveList;
   static getNoticeDetail = home.getNoticeDetail;
+
+  // Estate tab: exclusive offers
+  static getExclusiveList = estate.getExclusiveList;
+  static getExclusiveDetail = estate.getExclusiveDetail;
+  static setServiceMonitor = estate.setServiceMonitor;
+  static setAllMessageRead = estate.setAllMessageRead;
+  static share = estate.share;
 
   // The signed-in user's profile
   static uploadAvatar = profile.uploadAvatar;

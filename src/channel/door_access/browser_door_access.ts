@@ -1,26 +1,12 @@
-import type { XWLoginCallback } from '@/util/login_callback';
-import { LoginStatus, type LoginModel } from '@/util/login_model';
+import { Log } from '@/util/log';
+import type { DoorAccessPort } from './door_access_port';
 
-/**
- * The door-access sign-in where the phone's door-access service is absent: always signed in, so
- * the jobs that wait for it run at once.
- */
-export class SignedInDoorAccess implements LoginModel {
-  login(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  logout(): Promise<void> {
+/** The browser has no door-access SDK: the sign-in succeeds and the unlock wave is only logged. */
+export const browserDoorAccess: DoorAccessPort = {
+  login: () => Promise.resolve({ ok: true }),
+  logout: () => Promise.resolve(),
+  playUnlockWave: () => {
+    Log.i('DoorAccess', 'unlock wave requested (no door-access SDK in this build)');
     return Promise.resolve();
-  }
-  needLogin(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  isLogging(): boolean {
-    return false;
-  }
-  addLoginCallback(_listener: XWLoginCallback): void {}
-  removeLoginCallback(_listener: XWLoginCallback): void {}
-  getLoginStatus(): LoginStatus {
-    return LoginStatus.LOGIN_SUCCESS;
-  }
-}
+  },
+};

@@ -3,11 +3,22 @@ import { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
 import { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { ApiError } from '@/api/http/errors';
-import { SignedInDoorAccess } from '@/channel/door_access';
+import { LoginStatus, type LoginModel } from '@/util/login_model';
 import { LoadingStatus } from '@/provider/loading_status';
 import { recordLoaderToasts } from '@/provider/test_fakes';
 import { NewHomePageViewState } from './home_page_logic';
 import type { HomePageServices } from './home_page_services';
+
+// The door-access service already signed in, so jobs run at once.
+const signedIn: LoginModel = {
+  login: async () => true,
+  logout: async () => undefined,
+  needLogin: async () => false,
+  isLogging: () => false,
+  addLoginCallback: () => undefined,
+  removeLoginCallback: () => undefined,
+  getLoginStatus: () => LoginStatus.LOGIN_SUCCESS,
+};
 
 const layout = (names: string[], extra: Record<string, unknown> = {}) =>
   HomeConfigBean.fromJson({
@@ -82,7 +93,7 @@ function fakeServices(): Fake {
       log.push(`trace ${name}`);
       return () => log.push(`trace end`);
     },
-    doorAccess: () => new SignedInDoorAccess(),
+    doorAccess: () => signedIn,
     checkCamera: () => (log.push('camera?'), Promise.resolve(current.camera)),
     openScanner: () => step('open scanner'),
     playUnlockSound: () => step('unlock sound'),

@@ -4,7 +4,9 @@ import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
-import { DoorAccess, type DoorAccessPort } from '@/channel/door_access';
+import { DoorAccess } from '@/channel/door_access';
+import type { LoginModel } from '@/util/login_model';
+import { XWLoginModel } from '@/util/xw_login_model';
 import { Permission } from '@/channel/permission';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -52,7 +54,7 @@ export interface HomePageServices {
   addUserListener(l: UserProviderListener): void;
   removeUserListener(l: UserProviderListener): void;
   startTrace(name: string): () => void;
-  doorAccess(): DoorAccessPort;
+  doorAccess(): LoginModel;
   checkCamera(): Promise<boolean>;
   openScanner(): Promise<unknown>;
   playUnlockSound(): Promise<unknown>;
@@ -87,7 +89,7 @@ export const homePageServices: HomePageServices = {
   refreshFeatures: () => PublicDataProvider.instance.refreshFeatures(),
   getHomeConfig: (signal) => ApiUtilV3.getHomeConfig(signal),
   getExclusiveList: (page, size, position, signal) => ApiUtil.getExclusiveList(page, size, position, signal),
-  eagmInvitedInfo: (signal) => ApiUtilV3.eagmInvitedInfo(signal),
+  eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
   showProxyInvite: (info) => {
     // The e-AGM pages bring the full invitation; until then the resident is told who asked.
     void showDialogConfirm(`${S.current.proxy}: ${info.from_user_name ?? ''}`);
@@ -124,12 +126,8 @@ export const homePageServices: HomePageServices = {
     FirebasePerformanceUtil.startCustomTrace(trace);
     return () => FirebasePerformanceUtil.stopCustomTrace(trace);
   },
-  doorAccess: () => DoorAccess.current,
+  doorAccess: () => XWLoginModel.instance,
   checkCamera: () => PermissionUtil.checkPermission(Permission.camera),
   openScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  // The unlock sound comes with the door-access channel; until then the job only notes the ask.
-  playUnlockSound: () => {
-    Log.d(TAG, 'unlock sound asked');
-    return Promise.resolve();
-  },
+  playUnlockSound: () => DoorAccess.current.playUnlockWave(),
 };

@@ -80,7 +80,10 @@ export const tabPages: readonly TabDef[] = [
     icon: businessOutline,
     activeIcon: business,
     keepAlive: true,
-    page: placeholder('estate', estateLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/my_estate'), 'MyEstatePage'>(
+      () => import('@/views/my_estate'),
+      'MyEstatePage',
+    ),
   },
   {
     key: 'community',

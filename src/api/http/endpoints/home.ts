@@ -1,6 +1,4 @@
 // Endpoints of the home tab: its layout, offers, banner reports and the proxy invitation.
-import { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
-import { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { NetUtil } from '../net_util';
@@ -8,20 +6,6 @@ import { NetUtil } from '../net_util';
 /** GET "/v3/app/estate/homeLayout", no overlay: the sections, header pictures and banners. */
 export function getHomeConfig(signal?: AbortSignal): Promise<HomeConfigBean> {
   return NetUtil.request(HomeConfigBean.fromJson, 'GET', '/v3/app/estate/homeLayout', {
-    loadingText: '',
-    signal,
-  });
-}
-
-/** GET "/v1/exclusive", no overlay: a page of offers for one place (1 home, 2 estate, 3 services). */
-export function getExclusiveList(
-  page: number,
-  pageSize: number,
-  position: number,
-  signal?: AbortSignal,
-): Promise<ExclusiveList> {
-  return NetUtil.request(ExclusiveList.fromJson, 'GET', '/v1/exclusive', {
-    query: { page, page_size: pageSize, position },
     loadingText: '',
     signal,
   });
@@ -38,14 +22,6 @@ export function setBannerMonitor(bannerId: number, advType: number, browseTime?:
     query,
     loadingText: '',
     skipOtherError: true,
-  });
-}
-
-/** GET "/v3/app/eAgm/getInvitedInfo", no overlay: whether the resident was invited as a proxy. */
-export function eagmInvitedInfo(signal?: AbortSignal): Promise<EagmInvitedInfo> {
-  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', {
-    loadingText: '',
-    signal,
   });
 }
 
