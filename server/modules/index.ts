@@ -11,6 +11,7 @@ import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
+import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 
@@ -31,6 +32,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerWebPages,
   registerRegistration,
   registerUnitVerification,
+  registerEstate,
   registerProfile,
   registerReactions,
 ];

@@ -5,6 +5,7 @@ import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 
@@ -52,6 +53,13 @@ export class ApiUtil {
   static getSingpassEnv = unitVerification.getSingpassEnv;
   static getSingpassInfo = unitVerification.getSingpassInfo;
   static singpassConfirm = unitVerification.singpassConfirm;
+
+  // Estate tab: exclusive offers
+  static getExclusiveList = estate.getExclusiveList;
+  static getExclusiveDetail = estate.getExclusiveDetail;
+  static setServiceMonitor = estate.setServiceMonitor;
+  static setAllMessageRead = estate.setAllMessageRead;
+  static share = estate.share;
 
   // The signed-in user's profile
   static uploadAvatar = profile.uploadAvatar;

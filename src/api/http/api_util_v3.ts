@@ -5,6 +5,7 @@ import * as chatSession from './endpoints/chat_session';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as estate from './endpoints/estate';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -36,4 +37,9 @@ export class ApiUtilV3 {
   static getUnits = unitVerification.getUnits;
   static saveUnit = unitVerification.saveUnit;
   static changeUnit = unitVerification.changeUnit;
+
+  // Estate tab: the door-access QR code and the e-AGM checks
+  static toCreateQrcode = estate.toCreateQrcode;
+  static eagmInvitedInfo = estate.eagmInvitedInfo;
+  static eagmPermissionVerify = estate.eagmPermissionVerify;
 }
