@@ -211,6 +211,7 @@ export const AccountInformationRoute = defineRoute({
 
 export const SettingsRoute = defineRoute({
   path: '/settingsPage',
+  page: lazyPage(() => import('@/views/settings/settings_page'), 'SettingsPage'),
 });
 
 export const ChangePasswordRoute = defineRoute({
