@@ -11,6 +11,7 @@ import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
+import { registerSettings } from './settings';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -29,4 +30,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerWebPages,
   registerRegistration,
   registerUnitVerification,
+  registerSettings,
 ];

@@ -5,6 +5,7 @@ import * as sharedPages from './endpoints/shared_pages';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as settings from './endpoints/settings';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -50,4 +51,7 @@ export class ApiUtil {
   static getSingpassEnv = unitVerification.getSingpassEnv;
   static getSingpassInfo = unitVerification.getSingpassInfo;
   static singpassConfirm = unitVerification.singpassConfirm;
+
+  // Settings: the password change
+  static changePassword = settings.changePassword;
 }

@@ -5,6 +5,7 @@ import * as chatSession from './endpoints/chat_session';
 import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
+import * as settings from './endpoints/settings';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -36,4 +37,8 @@ export class ApiUtilV3 {
   static getUnits = unitVerification.getUnits;
   static saveUnit = unitVerification.saveUnit;
   static changeUnit = unitVerification.changeUnit;
+
+  // Settings: do not disturb
+  static getSettingsDisturbValue = settings.getSettingsDisturbValue;
+  static toSetSettingDisturb = settings.toSetSettingDisturb;
 }
