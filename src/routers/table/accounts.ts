@@ -216,6 +216,7 @@ export const SettingsRoute = defineRoute({
 
 export const ChangePasswordRoute = defineRoute({
   path: '/changePasswordPage',
+  page: lazyPage(() => import('@/views/settings/change_password_page'), 'ChangePasswordPage'),
 });
 
 export const DoNotDisturbRoute = defineRoute({
