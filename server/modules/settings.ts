@@ -18,6 +18,7 @@ interface PushSetting {
 interface SettingsSeed {
   push_settings: PushSetting[];
   intercom_numbers: Record<string, { value: string; country_code: string }>;
+  /** The people each user blocked, by user id; "default" for every other user. */
   blocked: Record<string, number[]>;
 }
 
@@ -31,8 +32,7 @@ interface SettingsState {
 
 function load(): SettingsState {
   const seed = loadFixture<SettingsSeed>('settings/settings');
-  const blocked = new Map(Object.entries(seed.blocked).map(([k, v]) => [Number(k), [...v]]));
-  return { seed, push: new Map(), blocked };
+  return { seed, push: new Map(), blocked: new Map() };
 }
 
 /**
@@ -41,6 +41,16 @@ function load(): SettingsState {
  */
 export function registerSettings(app: StandIn): void {
   const state = app.store('settings', load);
+
+  const blockedOf = (userId: number): number[] => {
+    const s = state();
+    let ids = s.blocked.get(userId);
+    if (!ids) {
+      ids = [...(s.seed.blocked[String(userId)] ?? s.seed.blocked.default ?? [])];
+      s.blocked.set(userId, ids);
+    }
+    return ids;
+  };
 
   const pushOf = (userId: number): PushSetting[] => {
     const s = state();
@@ -103,7 +113,7 @@ export function registerSettings(app: StandIn): void {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
       return fail(400, 'Invalid page');
     const me = resident.info.user_id;
-    const ids = state().blocked.get(me) ?? [];
+    const ids = blockedOf(me);
     const people = ids.flatMap((id) => {
       const p = communityPersonFor(app, id, me);
       return p ? [{ ...p, block_status: 1 }] : [];
@@ -113,7 +123,7 @@ export function registerSettings(app: StandIn): void {
 
   app.authed('DELETE', '/v2/block/:id', (req, { resident }) => {
     const target = Number(req.params.id);
-    const ids = state().blocked.get(resident.info.user_id) ?? [];
+    const ids = blockedOf(resident.info.user_id);
     if (!ids.includes(target)) return fail(400, 'This user is not blocked');
     state().blocked.set(
       resident.info.user_id,
