@@ -229,6 +229,7 @@ export const NotificationSettingsRoute = defineRoute({
 
 export const BlockedUsersRoute = defineRoute({
   path: '/blockedUsersPage',
+  page: lazyPage(() => import('@/views/settings/blocked_users_page'), 'BlockedUsersPage'),
 });
 
 export const accountRoutes = [
