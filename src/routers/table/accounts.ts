@@ -221,6 +221,7 @@ export const ChangePasswordRoute = defineRoute({
 
 export const DoNotDisturbRoute = defineRoute({
   path: '/DoNotDisturbPage',
+  page: lazyPage(() => import('@/views/settings/do_not_disturb_page'), 'DoNotDisturbPage'),
 });
 
 export const NotificationSettingsRoute = defineRoute({

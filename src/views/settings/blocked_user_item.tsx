@@ -70,7 +70,12 @@ export function BlockedUserItem({
           displayName={data.display_name ?? ''}
           badgeUrl={data.official_account_badge ?? ''}
           showBadge={data.is_official_account ?? false}
-          textStyle={{ fontFamily: 'var(--font-medium)', fontWeight: 700, fontSize: 17, color: 'var(--c-ff222222)' }}
+          textStyle={{
+            fontFamily: 'var(--font-medium)',
+            fontWeight: 700,
+            fontSize: 17,
+            color: 'var(--c-ff222222)',
+          }}
         />
         <div className={styles.grey}>@{data.username ?? ''}</div>
         {town && <div className={styles.grey}>{town}</div>}

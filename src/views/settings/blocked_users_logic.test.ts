@@ -15,7 +15,9 @@ function setup(fail: Partial<Record<'unblock' | 'follow' | 'unFollow', ApiError>
     if (fail[name]) throw fail[name];
   };
   const services: BlockedUsersServices = {
-    getBlockUserList: vi.fn(async () => FansInfoList.fromJson({ data: [person(10011), person(10014, { button_status: 2 })] })),
+    getBlockUserList: vi.fn(async () =>
+      FansInfoList.fromJson({ data: [person(10011), person(10014, { button_status: 2 })] }),
+    ),
     cancelBlockUser: async (id) => step('unblock', id),
     follow: {
       follow: async (id) => step('follow', id),
@@ -29,7 +31,13 @@ function setup(fail: Partial<Record<'unblock' | 'follow' | 'unFollow', ApiError>
 }
 
 const label = (p: FansInfoData) =>
-  p.block_status === 1 ? 'Unblock' : p.button_status === 2 ? 'Follow' : p.button_status === 1 ? 'Following' : 'none';
+  p.block_status === 1
+    ? 'Unblock'
+    : p.button_status === 2
+      ? 'Follow'
+      : p.button_status === 1
+        ? 'Following'
+        : 'none';
 
 describe('blocked users', () => {
   it('marks every listed person blocked, whatever the server sent', async () => {

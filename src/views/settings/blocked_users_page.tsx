@@ -14,13 +14,19 @@ import { blockedUsersServices, type BlockedUsersServices } from './blocked_users
 const shimmerMargin = EdgeInsets.only({ left: 16, right: 16, bottom: 12 });
 
 /** "/blockedUsersPage": the people the user blocked, each unblocked in place. */
-export function BlockedUsersPage({ services = blockedUsersServices }: PageProps & { services?: BlockedUsersServices }) {
+export function BlockedUsersPage({
+  services = blockedUsersServices,
+}: PageProps & { services?: BlockedUsersServices }) {
   const s = useS();
   const logic = usePageLogic(() => new BlockedUsersLogic(services));
   const { loader } = logic;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.blockedUsers} />} background="var(--color-background)" testId="blocked-users-page">
+      <PageScaffold
+        bar={<PageBar title={s.blockedUsers} />}
+        background="var(--color-background)"
+        testId="blocked-users-page"
+      >
         <RefreshListView
           refreshController={logic.refreshController}
           pageProvider={loader}

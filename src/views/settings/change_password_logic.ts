@@ -23,7 +23,9 @@ export class ChangePasswordLogic extends PageLogic {
   }
 
   onOldPasswordChanged(): void {
-    this.oldError = InputTextUtil.isPasswordValid(this.oldPassword.text) ? '' : S.current.passwordMustBe824Characters;
+    this.oldError = InputTextUtil.isPasswordValid(this.oldPassword.text)
+      ? ''
+      : S.current.passwordMustBe824Characters;
     this.onButtonEnableChanged();
   }
 
@@ -76,8 +78,9 @@ export class ChangePasswordLogic extends PageLogic {
       this.sending = false;
       return;
     }
-    this.services.showToast(S.current.updateSuccess);
     await this.services.signOut();
+    // After the sign-out, so the toast shows over the sign-in choice.
+    this.services.showToast(S.current.updateSuccess);
   }
 
   override dispose(): void {

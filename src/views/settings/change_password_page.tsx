@@ -44,7 +44,12 @@ export function ChangePasswordPage({
         <>
           {field(logic.oldPassword, s.oldPassword, () => logic.onOldPasswordChanged(), logic.oldError)}
           {field(logic.password, s.newPassword, () => logic.onPasswordChanged(), logic.passwordError)}
-          {field(logic.repeatPassword, s.repeatNewPassword, () => logic.onRepeatPasswordChanged(), logic.repeatError)}
+          {field(
+            logic.repeatPassword,
+            s.repeatNewPassword,
+            () => logic.onRepeatPasswordChanged(),
+            logic.repeatError,
+          )}
         </>
       }
       button={LayoutStyle.buildAppButton(

@@ -101,7 +101,10 @@ describe('log out', () => {
   it('signs out only once the user confirms', () => {
     const { logic, services } = setup();
     logic.logOut();
-    expect(services.confirmLogOut).toHaveBeenCalledWith('Please confirm you want to log out.', expect.any(Function));
+    expect(services.confirmLogOut).toHaveBeenCalledWith(
+      'Please confirm you want to log out.',
+      expect.any(Function),
+    );
     expect(services.logOut).not.toHaveBeenCalled();
     vi.mocked(services.confirmLogOut).mock.calls[0][1]();
     expect(services.logOut).toHaveBeenCalledTimes(1);

@@ -27,6 +27,7 @@ export class SettingsLogic extends PageLogic {
 
   initState(): void {
     this.items = buildSettingsItems(this.services.platform());
+    this.notifyListeners();
   }
 
   get versionLine(): string {

@@ -16,7 +16,11 @@ export function SettingsPage({ services = settingsServices }: PageProps & { serv
   const logic = usePageLogic(() => new SettingsLogic(services));
   useNotifier(logic);
   return (
-    <PageScaffold bar={<PageBar title={s.settings} />} background="var(--color-background)" testId="settings-page">
+    <PageScaffold
+      bar={<PageBar title={s.settings} />}
+      background="var(--color-background)"
+      testId="settings-page"
+    >
       <div className={styles.column}>
         <div className={styles.scroll}>
           <div className={styles.card}>
@@ -33,12 +37,22 @@ export function SettingsPage({ services = settingsServices }: PageProps & { serv
               </button>
             ))}
           </div>
-          <button type="button" className={styles.version} onClick={() => logic.tapVersion()} data-testid="settings-version">
+          <button
+            type="button"
+            className={styles.version}
+            onClick={() => logic.tapVersion()}
+            data-testid="settings-version"
+          >
             {logic.versionLine}
           </button>
         </div>
         <div className={styles.bottom}>
-          <button type="button" className={styles.logOut} onClick={() => logic.logOut()} data-testid="settings-log-out">
+          <button
+            type="button"
+            className={styles.logOut}
+            onClick={() => logic.logOut()}
+            data-testid="settings-log-out"
+          >
             {s.logOut}
           </button>
         </div>
