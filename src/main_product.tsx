@@ -57,12 +57,8 @@ async function main(): Promise<void> {
   installNetDevHooks();
   installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
-  try {
-    if (opened) DeepLinks.open(opened);
-  } catch (e) {
-    // A first address that cannot be opened leaves the app on its first page, never on the splash.
-    AppInit.reportError(e, 'opening the first address');
-  }
+  // Never throws: a first address that cannot be opened leaves the app on its first page.
+  if (opened) DeepLinks.open(opened);
   AppInit.configLoading();
   root.render(
     <StrictMode>

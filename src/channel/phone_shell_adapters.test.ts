@@ -24,7 +24,10 @@ describe('the phone keyboard', () => {
     const { plugin, emit } = keyboardPlugin();
     let height = before;
     const seen: number[] = [];
-    new CapacitorKeyboard(plugin, () => height).watch((px) => seen.push(px));
+    new CapacitorKeyboard(
+      async () => plugin,
+      () => height,
+    ).watch((px) => seen.push(px));
     await settle();
     height = during;
     emit('keyboardDidShow', { keyboardHeight: keyboard });
@@ -34,7 +37,10 @@ describe('the phone keyboard', () => {
 
   it('stops listening when unsubscribed', async () => {
     const { plugin, by } = keyboardPlugin();
-    const stop = new CapacitorKeyboard(plugin, () => 844).watch(() => {});
+    const stop = new CapacitorKeyboard(
+      async () => plugin,
+      () => 844,
+    ).watch(() => {});
     await settle();
     expect(by.size).toBe(3);
     stop();
@@ -51,11 +57,11 @@ describe('the phone status bar', () => {
     '%s icons are the plugin style %s; a failing plugin does not fail the page',
     async (icons, style) => {
       const setStyle = vi.fn(async () => {});
-      await new CapacitorStatusBar({ setStyle } as StatusBarCalls).setIcons(icons);
+      await new CapacitorStatusBar(async () => ({ setStyle }) as StatusBarCalls).setIcons(icons);
       expect(setStyle).toHaveBeenCalledWith({ style });
       const failing = vi.fn(async () => Promise.reject(new Error('not available')));
       await expect(
-        new CapacitorStatusBar({ setStyle: failing } as StatusBarCalls).setIcons(icons),
+        new CapacitorStatusBar(async () => ({ setStyle: failing }) as StatusBarCalls).setIcons(icons),
       ).resolves.toBeUndefined();
     },
   );

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { listenToPlugin } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
 import type { LocalNotice } from './messaging_plugin';
@@ -26,11 +26,14 @@ const subscribe = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(a
 
 /** The phone build: the app's own notifications through the local-notifications plugin. */
 export function localNotifications(
-  plugin: LocalNotificationsCalls = LocalNotifications,
+  // The plugin comes with the first call, so the browser build's first screen does not carry it.
+  load: () => Promise<LocalNotificationsCalls> = () =>
+    import('@capacitor/local-notifications').then((m) => m.LocalNotifications),
 ): LocalNotificationPort {
   return {
     async show(n: LocalNotice) {
       try {
+        const plugin = await load();
         // The push set-up asked for the notification permission; a refusal shows nothing.
         if ((await plugin.checkPermissions()).display !== 'granted') {
           Log.i(TAG, 'notifications are not allowed; a push was not shown');
@@ -45,7 +48,9 @@ export function localNotifications(
     },
     onTap: (cb) =>
       subscribe(() =>
-        plugin.addListener('localNotificationActionPerformed', (e) => cb(dataOf(e.notification.extra))),
+        load().then((plugin) =>
+          plugin.addListener('localNotificationActionPerformed', (e) => cb(dataOf(e.notification.extra))),
+        ),
       ),
   };
 }

@@ -99,7 +99,11 @@ describe('the local notices adapter', () => {
       schedule: vi.fn(async () => ({ notifications: [] })),
       addListener: l.addListener,
     };
-    return { plugin, port: localNotifications(plugin as unknown as LocalNotificationsCalls), emit: l.emit };
+    return {
+      plugin,
+      port: localNotifications(async () => plugin as unknown as LocalNotificationsCalls),
+      emit: l.emit,
+    };
   }
 
   it('shows a notice with its push data, and nothing when notifications are refused', async () => {

@@ -19,7 +19,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   // A refresh supersedes whatever was in flight; replies of older operations are dropped.
   private generation = 0;
   private loadingMore: Promise<void> | null = null;
-  private refreshing: Promise<void> | null = null;
+  private refreshing = 0;
 
   protected constructor(refreshController: PageRefreshController | null, pageSize: number) {
     super();
@@ -63,17 +63,10 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
     return this._items;
   }
 
-  refresh(): Promise<void> {
-    const run = this.runRefresh().finally(() => {
-      if (this.refreshing === run) this.refreshing = null;
-    });
-    this.refreshing = run;
-    return run;
-  }
-
-  private async runRefresh(): Promise<void> {
+  async refresh(): Promise<void> {
     const gen = ++this.generation;
     this.loadingMore = null;
+    this.refreshing++;
     try {
       const items = this.itemsOf(await this.requestPage(1));
       if (this.isStale(gen)) return;
@@ -90,6 +83,8 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
       else this.otherRefreshFailure(e);
       if (this._status === LoadingStatus.loading) this.firstLoadFailure(e);
       this.refreshController?.refreshFailed();
+    } finally {
+      this.refreshing--;
     }
     this.notifyListeners();
   }
@@ -98,7 +93,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
     // The footer asks once per reach of the end; a second ask while one runs would fetch the same page.
     if (this.loadingMore) return this.loadingMore;
     // A refresh in flight is about to reset the page count: the next page is not known yet.
-    if (this.refreshing) return this.refreshing.then(() => this.releaseFooter());
+    if (this.refreshing) return Promise.resolve(this.releaseFooter());
     const run = this.runLoadMore().finally(() => {
       if (this.loadingMore === run) this.loadingMore = null;
     });

@@ -137,7 +137,7 @@ describe('PageProvider.loadMore outcomes', () => {
     expect(p.items).toEqual(['a', 'b']);
   });
 
-  it('a load-more during a refresh waits for it and never fetches past the fresh first page', async () => {
+  it('a load-more during a refresh frees the footer and never fetches past the fresh first page', async () => {
     const slowPage1 = deferred<string[]>();
     const controller = new RecordingRefreshController();
     const { request: firstPages } = scriptedPages<string[]>([['a'], ['b'], ['c']]);
@@ -153,13 +153,13 @@ describe('PageProvider.loadMore outcomes', () => {
     asked.length = 0;
     refreshing = true;
     const refresh = p.refresh();
-    const load = p.loadMore();
+    await p.loadMore();
+    expect(controller.calls.at(-1)).toBe('loadComplete');
     slowPage1.resolve(['fresh']);
-    await Promise.all([refresh, load]);
+    await refresh;
     expect(asked).toEqual([1]);
     expect(p.items).toEqual(['fresh']);
     expect(p.page).toBe(1);
-    expect(controller.calls.at(-1)).toBe('loadComplete');
     // The next load-more continues from the fresh page count.
     refreshing = false;
     await p.loadMore().catch(() => {});

@@ -81,10 +81,9 @@ export const DeepLinks = {
     let verdict: LinkVerdict;
     try {
       verdict = checkLink(link);
-    } catch (e) {
+    } catch {
       // A route's own check or table lookup that throws refuses the link; it never stops the caller.
-      Log.e(TAG, 'checking a link failed', e instanceof Error ? e.name : 'error');
-      return false;
+      verdict = { ok: false, reason: 'badArguments' };
     }
     if (!verdict.ok) {
       // The link itself may carry personal data: only the reason is logged.

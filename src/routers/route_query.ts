@@ -33,8 +33,7 @@ export function parseRouteName(name: string): ParsedRouteName {
       const eq = pair.indexOf('=');
       const key = decodePart(eq >= 0 ? pair.slice(0, eq) : pair);
       const value = eq >= 0 ? decodePart(pair.slice(eq + 1)) : '';
-      if (Object.hasOwn(query, key)) query[key].push(value);
-      else query[key] = [value];
+      (query[key] ??= []).push(value);
     }
   }
   return { path: path === '' ? '/' : path, query };
@@ -42,8 +41,7 @@ export function parseRouteName(name: string): ParsedRouteName {
 
 /** The first value of `key`, or undefined when the key is absent. */
 export function firstValue(query: RouteQuery, key: string): string | undefined {
-  // Pages may build their own query maps; only the map's own keys count.
-  return Object.hasOwn(query, key) ? query[key]?.[0] : undefined;
+  return query[key]?.[0];
 }
 
 // Only what would break the split ("&", "#", "%") or start a query ("?") is escaped; the rest,

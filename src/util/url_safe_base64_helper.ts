@@ -22,7 +22,7 @@ export class UrlSafeBase64Helper {
    * `Base64FormatError`.
    */
   static decodeFromBase64UrlSafeEncodedString(text: string): string {
-    if (!paddedUrlSafe.test(text)) throw new Base64FormatError('Not padded URL-safe Base64 text');
+    if (!paddedUrlSafe.test(text)) throw new Base64FormatError('Not URL-safe Base64 text');
     const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
     try {

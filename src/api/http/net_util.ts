@@ -351,9 +351,7 @@ export class NetUtil {
    * session, or of none, leaves the current one (or its absence) alone.
    */
   private static async endSession(sentToken: string | null): Promise<void> {
-    const held = NetUtil.cfg.token() || null;
-    if (sentToken === null || sentToken !== held) return;
-    if (NetUtil.endedSession === sentToken) return;
+    if (!sentToken || sentToken !== NetUtil.cfg.token() || NetUtil.endedSession === sentToken) return;
     NetUtil.endedSession = sentToken;
     const { session } = NetUtil.cfg;
     try {

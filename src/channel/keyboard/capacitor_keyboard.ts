@@ -1,4 +1,4 @@
-import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
+import type { KeyboardPlugin } from '@capacitor/keyboard';
 import { listenToPlugin } from '@/channel/plugin_listener';
 import type { KeyboardPort } from './keyboard_port';
 
@@ -12,7 +12,9 @@ export type KeyboardCalls = Pick<KeyboardPlugin, 'addListener'>;
  */
 export class CapacitorKeyboard implements KeyboardPort {
   constructor(
-    private readonly plugin: KeyboardCalls = Keyboard,
+    // The plugin comes with the first watch, so the browser build's first screen does not carry it.
+    private readonly plugin: () => Promise<KeyboardCalls> = () =>
+      import('@capacitor/keyboard').then((m) => m.Keyboard),
     private readonly viewHeight: () => number = () => window.innerHeight,
   ) {}
 
@@ -20,24 +22,30 @@ export class CapacitorKeyboard implements KeyboardPort {
     let fullHeight = this.viewHeight();
     const stopShow = listenToPlugin(
       () =>
-        this.plugin.addListener('keyboardDidShow', (info) =>
-          onCover(Math.max(0, info.keyboardHeight - (fullHeight - this.viewHeight()))),
+        this.plugin().then((p) =>
+          p.addListener('keyboardDidShow', (info) =>
+            onCover(Math.max(0, info.keyboardHeight - (fullHeight - this.viewHeight()))),
+          ),
         ),
       'Keyboard',
     );
     const stopHide = listenToPlugin(
       () =>
-        this.plugin.addListener('keyboardWillHide', () => {
-          onCover(0);
-        }),
+        this.plugin().then((p) =>
+          p.addListener('keyboardWillHide', () => {
+            onCover(0);
+          }),
+        ),
       'Keyboard',
     );
     const stopDidHide = listenToPlugin(
       () =>
-        this.plugin.addListener('keyboardDidHide', () => {
-          // The view's height without a keyboard, after a rotation or a resize meanwhile.
-          fullHeight = this.viewHeight();
-        }),
+        this.plugin().then((p) =>
+          p.addListener('keyboardDidHide', () => {
+            // The view's height without a keyboard, after a rotation or a resize meanwhile.
+            fullHeight = this.viewHeight();
+          }),
+        ),
       'Keyboard',
     );
     return () => {

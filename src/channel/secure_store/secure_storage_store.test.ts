@@ -23,7 +23,7 @@ describe('the secure-storage store', () => {
     'keeps items on this device only, set up once (set-up refused: %s), and maps the store calls',
     async (accessFails) => {
       const { plugin, items } = fakePlugin(accessFails);
-      const store = secureStorageStore(plugin);
+      const store = secureStorageStore(async () => plugin);
       await store.set('authorizationToken', '"t"');
       expect(await store.get('authorizationToken')).toBe('"t"');
       expect(await store.keys()).toEqual(['authorizationToken']);

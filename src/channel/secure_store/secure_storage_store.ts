@@ -1,5 +1,8 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from '@/preference/key_value_store';
+
+/** The plugin's `KeychainAccess.whenUnlockedThisDeviceOnly`. */
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 1 as KeychainAccess;
 
 /** The calls this adapter makes of the secure-storage plugin. */
 export type SecureStorageCalls = Pick<
@@ -11,28 +14,27 @@ export type SecureStorageCalls = Pick<
  * The phone build: the iOS Keychain and the Android Keystore through the secure-storage plugin.
  * Items stay on this device (no iCloud sync, not readable while the phone is locked).
  */
-export function secureStorageStore(plugin: SecureStorageCalls = SecureStorage): KeyValueStore {
-  let setUp: Promise<void> | null = null;
+export function secureStorageStore(
+  // The plugin comes with the first call, so the browser build's first screen does not carry it.
+  load: () => Promise<SecureStorageCalls> = () =>
+    import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+): KeyValueStore {
+  let setUp: Promise<SecureStorageCalls> | null = null;
   const ready = () =>
-    (setUp ??= plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly).catch(() => {
-      // Android has no keychain classes; its Keystore keeps items on the device anyway.
+    (setUp ??= load().then(async (plugin) => {
+      await plugin.setDefaultKeychainAccess(WHEN_UNLOCKED_THIS_DEVICE_ONLY).catch(() => {
+        // Android has no keychain classes; its Keystore keeps items on the device anyway.
+      });
+      return plugin;
     }));
   return {
-    async keys() {
-      await ready();
-      return plugin.keys();
-    },
-    async get(key) {
-      await ready();
-      return plugin.getItem(key);
-    },
+    keys: async () => (await ready()).keys(),
+    get: async (key) => (await ready()).getItem(key),
     async set(key, value) {
-      await ready();
-      await plugin.setItem(key, value);
+      await (await ready()).setItem(key, value);
     },
     async remove(key) {
-      await ready();
-      await plugin.removeItem(key);
+      await (await ready()).removeItem(key);
     },
   };
 }

@@ -1,4 +1,3 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import { portSlot } from '@/channel/port_slot';
 import { Log } from '@/util/log';
 
@@ -11,7 +10,8 @@ export interface SplashPort {
 export const capacitorSplash = {
   async hide() {
     try {
-      // Both looks are the same picture, so a cut is invisible and no fade shows a gap.
+      const { SplashScreen } = await import('@capacitor/splash-screen');
+      // Both looks are the same green with the same word mark, so a cut shows no gap.
       await SplashScreen.hide({ fadeOutDuration: 0 });
     } catch (e) {
       Log.e('Splash', 'launch screen not hidden', e instanceof Error ? e.message : String(e));

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { flashlightOutline } from 'ionicons/icons';
 import { QrScanner, type ScannerPort } from '@/channel/scanner';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -10,6 +9,10 @@ import { promptBottom, scanFrame, scanFrameRect } from './qr_scan_geometry';
 import styles from './qr_code_scanning.module.css';
 
 export const FLASHLIGHT_GLYPH = 59061;
+// Our own torch outline, kept here so it loads with the scanner only (the icon set's module is
+// shared with the first screen, and any icon taken from it would load there).
+const flashlightOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M160 48h192v72l-56 88v232a40 40 0 0 1-80 0V208l-56-88z' fill='none' stroke-width='32' stroke-linejoin='round'/><path d='M160 120h192' fill='none' stroke-width='32'/><circle cx='256' cy='296' r='28'/></svg>";
 registerGlyphs({ [FLASHLIGHT_GLYPH]: flashlightOutline });
 
 function useScreenSize(el: React.RefObject<HTMLElement | null>) {
