@@ -203,10 +203,12 @@ export const AccountVerifyRoute = defineRoute({
 
 export const DeleteMyAccountRoute = defineRoute({
   path: '/deleteMyAccount',
+  page: lazyPage(() => import('@/views/settings/delete_account_page'), 'DeleteAccountPage'),
 });
 
 export const AccountInformationRoute = defineRoute({
   path: '/accountInformation',
+  page: lazyPage(() => import('@/views/settings/account_info_page'), 'AccountInfoPage'),
 });
 
 export const SettingsRoute = defineRoute({
@@ -226,6 +228,7 @@ export const DoNotDisturbRoute = defineRoute({
 
 export const NotificationSettingsRoute = defineRoute({
   path: '/notificationSettingsPage',
+  page: lazyPage(() => import('@/views/settings/notification_settings_page'), 'NotificationSettingsPage'),
 });
 
 export const BlockedUsersRoute = defineRoute({
