@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { standIn } from '../support/stand_in_session';
-import { freshResident, openRoute, openSignedIn } from './settings_support';
+import { freshResident, openSettings, openSignedIn } from './settings_support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -9,7 +9,9 @@ test('a wrong password keeps the account; the right one deletes it and the numbe
 }) => {
   const me = await freshResident(page);
   await openSignedIn(page, me.token, me.userId);
-  await openRoute(page, '/deleteMyAccount');
+  await openSettings(page);
+  await page.getByTestId('settings-row').filter({ hasText: 'My Detail Edit' }).click();
+  await page.getByTestId('detail-delete').click();
   const first = page.getByTestId('delete-account-page');
   await expect(first).toBeVisible();
   const proceed = page.getByTestId('delete-account-continue');

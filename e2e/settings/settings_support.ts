@@ -67,9 +67,10 @@ export const openRoute = (page: Page, path: string) =>
     path,
   );
 
-/** The settings page, as the me tab's "Settings" row opens it. */
+/** The settings page, opened from the me tab's "Settings" row. */
 export async function openSettings(page: Page): Promise<void> {
-  await openRoute(page, '/settingsPage');
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('account-row-/settingsPage').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 

@@ -214,7 +214,7 @@ export class Accounts {
     };
     this.codes.push(code);
     this.opts.print(
-      `[stand-in] one-time code for +${code.countryCode} ${code.mobile}: ${code.code} (otp_id ${code.otpId})`,
+      `[stand-in] one-time code for ${code.countryCode ? `+${code.countryCode} ` : ''}${code.mobile}: ${code.code} (otp_id ${code.otpId})`,
     );
     return code;
   }

@@ -12,6 +12,7 @@ import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerSettings } from './settings';
+import { registerProfile } from './profile';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -31,4 +32,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerRegistration,
   registerUnitVerification,
   registerSettings,
+  registerProfile,
 ];

@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as settings from './endpoints/settings';
+import * as profile from './endpoints/profile';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -54,4 +55,14 @@ export class ApiUtil {
 
   // Settings: the password change
   static changePassword = settings.changePassword;
+
+  // The signed-in user's profile
+  static uploadAvatar = profile.uploadAvatar;
+  static updateInfo = profile.updateInfo;
+  static changeMyName = profile.changeMyName;
+  static changeDisplayName = profile.changeDisplayName;
+  static changeUserName = profile.changeUserName;
+  static mobileVerify = profile.mobileVerify;
+  static sendEmailOtp = profile.sendEmailOtp;
+  static emailVerify = profile.emailVerify;
 }

@@ -90,43 +90,53 @@ export const ResetPasswordRoute = defineRoute({
   privateQueryKeys: ['mobile', 'mobileToken'],
 });
 
+/** The account tab on its own page. */
 export const MyAccountRoute = defineRoute({
   path: '/myAccountPage',
+  page: lazyPage(() => import('@/views/account/me/account_page_new'), 'AccountPageNew'),
 });
 
 export const MyDetailRoute = defineRoute({
   path: '/myDetailPage',
+  page: lazyPage(() => import('@/views/account/detail/my_detail_page'), 'MyDetailPage'),
 });
 
 export const ChangeMyNameRoute = defineRoute({
   path: '/changeMyNamePage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeMyNamePage'),
 });
 
 export const ChangeUserNameRoute = defineRoute({
   path: '/changeUserNamePage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeUserNamePage'),
   ...queryArgs({ type: 'text' }),
 });
 
 export const MyBioRoute = defineRoute({
   path: '/myBioPage',
+  page: lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'MyBioViewPage'),
 });
 
 export const ChangeMobileNameRoute = defineRoute({
   path: '/changeMobileNamePage',
+  page: lazyPage(() => import('@/views/account/contact/change_mobile_page'), 'ChangeMobilePage'),
 });
 
 export const ChangeEmailRoute = defineRoute({
   path: '/changeEmailPage',
+  page: lazyPage(() => import('@/views/account/contact/change_email_page'), 'ChangeEmailPage'),
 });
 
 export const VerifyEmailRoute = defineRoute({
   path: '/verifyEmailPage',
+  page: lazyPage(() => import('@/views/account/contact/change_email_page'), 'VerifyEmailPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const SupplyInformationRoute = defineRoute({
   path: '/supplyInformationPage',
+  page: lazyPage(() => import('@/views/account/supply/supply_information_page'), 'SupplyInformationPage'),
 });
 
 export const MyCommentsRoute = defineRoute({

@@ -154,7 +154,7 @@ describe('tab shell view', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
   };
 
-  it('shows each tab in order and keeps home, estate and community mounted', async () => {
+  it('shows each tab in order and keeps home, estate, community and me mounted', async () => {
     const { services } = recordingServices();
     await renderShell(services);
     const tabs = screen.getAllByRole('tab');
@@ -162,13 +162,14 @@ describe('tab shell view', () => {
     for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
-      expect(screen.getByTestId(`tab-page-${key}`)).toBeVisible();
+      // The account tab's code arrives when it first shows.
+      expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
-    expect(screen.queryByTestId('tab-page-me')).toBeNull();
+    expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
     // The first render of the shell loads its pages; on a busy machine that alone can pass 5 s.
   }, 20_000);
 

@@ -15,6 +15,13 @@ import type { S } from '@/generated/l10n/l10n';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { Log } from '@/util/log';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+import { lazyComponent } from '@/routers/lazy_page';
+
+// The account tab's code arrives when the tab first shows.
+const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
+  () => import('@/views/account/me'),
+  'AccountPageNew',
+);
 
 /** What the shell hands each tab page. */
 export interface TabPageProps {
@@ -105,7 +112,7 @@ export const tabPages: readonly TabDef[] = [
     label: meLabel,
     icon: personOutline,
     activeIcon: person,
-    keepAlive: false,
-    page: placeholder('me', meLabel),
+    keepAlive: true,
+    page: AccountPageNew,
   },
 ];

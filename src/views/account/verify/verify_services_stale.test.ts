@@ -10,7 +10,12 @@ let transport: FakeTransport;
 
 beforeEach(() => {
   transport = new FakeTransport();
-  NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 'tok' });
+  NetUtil.configure({
+    baseUrl: 'http://api.test',
+    transport,
+    overlay: new FakeOverlay(),
+    token: () => 'tok',
+  });
   UserProvider.setInstance(new UserProvider({ prefs: () => ({ getUserInfo: () => null }) as never }));
 });
 

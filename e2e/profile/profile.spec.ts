@@ -1,0 +1,92 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { signUpByCode } from '../account/verify_support';
+import { sampleFile } from '../media/media_fixtures';
+import { standIn } from '../support/stand_in_session';
+
+/** A resident of their own, with a unit, so the tests here change no one else's profile. */
+async function residentWithUnit(request: APIRequestContext): Promise<{ token: string; userId: number }> {
+  const mobile = `8${String(Date.now()).slice(-7)}`;
+  const token = await signUpByCode(request, mobile);
+  const saved = await request.post(`${standIn}/v3/app/saveUnit`, {
+    headers: { Authorization: token },
+    data: { property_id: '501', unit_id: '7102', user_type: 1, verify_type: 2 },
+  });
+  const info = ((await saved.json()) as { data: { user_id: number } }).data;
+  return { token, userId: info.user_id };
+}
+
+async function signedIn(page: Page) {
+  const who = await residentWithUnit(page.request);
+  await page.addInitScript(({ token, userId }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+    localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+    localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+  }, who);
+  await page.goto('/');
+  await page.getByTestId('tab-me').click();
+  await expect(page.getByTestId('tab-page-me')).toBeVisible();
+  return who;
+}
+
+async function openMyDetails(page: Page) {
+  await page.getByTestId('account-edit').click();
+  await expect(page.getByTestId('my-detail-page')).toBeVisible();
+}
+
+test('the display name, bio and avatar changed on My Details show on the me tab after a reload', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openMyDetails(page);
+
+  await page.getByTestId('detail-display-name').click();
+  await expect(page.getByRole('heading', { name: 'Change Display Name' })).toBeVisible();
+  await page.getByLabel('New Display Name').fill('Mei Tan');
+  await page.getByTestId('editor-update').click();
+  await expect(page.getByTestId('detail-display-name-value')).toHaveText('Mei Tan');
+
+  await page.getByTestId('detail-bio').click();
+  const bio = page.getByRole('textbox');
+  await bio.fill('Morning swims at the estate pool.');
+  await page.getByTestId('editor-update').click();
+  await expect(page.getByTestId('detail-bio-text')).toHaveText('Morning swims at the estate pool.');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('detail-avatar').click();
+  await (await chooser).setFiles([sampleFile('photo_1.jpg')]);
+  await page.getByTestId('image-cropper-done').click();
+  const avatar = page.getByTestId('detail-avatar').locator('img').first();
+  await expect(avatar).toHaveAttribute('src', /\/uploads\/\d+\/avatar\.jpg$/, { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/profile-my-details.png' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-page-me')).toBeVisible();
+  await page.reload();
+  await page.getByTestId('tab-me').click();
+  const header = page.getByTestId('account-header');
+  await expect(header).toContainText('Mei Tan');
+  await expect(header.locator('img').first()).toHaveAttribute('src', /\/uploads\/\d+\/avatar\.jpg$/);
+  await page.screenshot({ path: 'test-results/profile-me-tab.png' });
+  await openMyDetails(page);
+  await expect(page.getByTestId('detail-bio-text')).toHaveText('Morning swims at the estate pool.');
+});
+
+test('a new e-mail address is verified by the code the stand-in prints', async ({ page }) => {
+  await signedIn(page);
+  await openMyDetails(page);
+  await page.getByTestId('detail-email').click();
+  await expect(page.getByTestId('change-email-page')).toBeVisible();
+  const address = `mei${Date.now()}@mail.test`;
+  await page.getByPlaceholder('Input the email').fill(address);
+  await page.getByTestId('otp-count-time').click();
+  await expect(page.getByTestId('otp-count-time')).toHaveText(/\d+s/);
+  const last = await page.request.get(`${standIn}/__standin/otp?mobile=${encodeURIComponent(address)}`);
+  const code = ((await last.json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('contact-code').fill(code);
+  await page.getByTestId('contact-submit').click();
+  await expect(page.getByTestId('my-detail-page')).toBeVisible();
+  await expect(page.getByTestId('detail-email-value')).toHaveText(address);
+  await expect(page.getByTestId('detail-email').getByLabel('open')).toBeVisible();
+});

@@ -1,0 +1,26 @@
+import type { Info } from '@/api/common/bean/user_info';
+import type { S } from '@/generated/l10n/l10n';
+
+/** What a row of "My Details" shows: its value, whether it counts as verified, and its end mark. */
+export interface DetailRowView {
+  value: string;
+  verified: boolean;
+  /** `attention` the orange mark of an unverified value, `arrow` the grey forward arrow. */
+  mark: 'attention' | 'arrow';
+}
+
+/** The mobile row: "Not Verified" until verified, then the masked number, else "Edit". */
+export function mobileRow(info: Info | null, s: Pick<S, 'notVerified' | 'edit'>): DetailRowView {
+  const verified = info?.mobile_verified ?? true;
+  if (!verified) return { value: s.notVerified, verified: false, mark: 'attention' };
+  const masked = info?.desensitized_mobile ?? '';
+  return { value: masked !== '' ? masked : s.edit, verified: true, mark: 'arrow' };
+}
+
+/** The e-mail row: the address or "Not entered"; the attention mark only for an entered, unconfirmed one. */
+export function emailRow(info: Info | null, s: Pick<S, 'notEntered'>): DetailRowView {
+  const email = info?.email ?? '';
+  const verified = info?.email_verified === true;
+  if (email === '') return { value: s.notEntered, verified, mark: 'arrow' };
+  return { value: email, verified, mark: verified ? 'arrow' : 'attention' };
+}
