@@ -57,16 +57,6 @@ export async function openSignedIn(page: Page, token: string, userId: number): P
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 }
 
-/** Opens a route as the app's own links do (development builds carry the router hook). */
-export const openRoute = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(p),
-    path,
-  );
-
 /** The settings page, opened from the me tab's "Settings" row. */
 export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-me').click();
