@@ -1,23 +1,9 @@
-// Endpoints of registration: the estate lookup, the profile, the user-name and bio steps.
+// Endpoints of registration: the profile, the user-name and bio steps.
 import { Info } from '@/api/common/bean/user_info';
-import { ApplicationManager } from '@/preference/application_manager';
+import { deviceFields } from './sign_in';
 import { NetUtil } from '../net_util';
 
 const raw = (data: unknown): unknown => data;
-
-/** The device fields of sign-in and registration: platform, push token and VoIP token ("" when none). */
-export function deviceFields(prefs: ApplicationManager = ApplicationManager.getInstance()): {
-  device_type: string;
-  device_token: string;
-  voip_token: string;
-} {
-  const platform = prefs.platform;
-  return {
-    device_type: platform === 'ios' ? 'IOS' : platform === 'android' ? 'Android' : '',
-    device_token: prefs.getPushToken() ?? '',
-    voip_token: prefs.getVoipToken() ?? '',
-  };
-}
 
 /** A sign-up step may run on a session that is not kept yet; `signal` ends the call with its page. */
 export interface SessionOption {

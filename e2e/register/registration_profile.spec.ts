@@ -1,0 +1,97 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+test.use({ reducedMotion: 'reduce' });
+
+/** A number nobody else's test uses. */
+const freshMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+
+async function typeLastCode(page: Page, mobile: string) {
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  const { code } = ((await res.json()) as { data: { code: string } }).data;
+  await page.getByTestId('otp-code-input').pressSequentially(code);
+}
+
+async function registrations(page: Page, mobile: string) {
+  const res = await page.request.get(
+    `${standIn}/__standin/requests?path=${encodeURIComponent('/v3/app/registerInfo')}`,
+  );
+  const all = ((await res.json()) as { data: Array<{ json: Record<string, unknown> }> }).data;
+  return all.map((r) => r.json).filter((b) => b.mobile === mobile);
+}
+
+/** Fills the profile and picks the estate named `estate` from the suggestions for `search`. */
+async function fillProfile(page: Page, search: string, estate: string) {
+  await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
+  await page.getByLabel('First name').fill('Mei');
+  await page.getByLabel('Last name').fill('Lim');
+  await page.getByLabel('Password', { exact: true }).fill('Orchid2024');
+  await page.getByLabel('Confirm Password').fill('Orchid2024');
+  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially(search);
+  await page.getByText(estate, { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter estate name or postal code')).toHaveValue(estate);
+}
+
+test('a new number signs up from "Create Account" with the smart-community estate and lands on unit verification alone', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true'));
+  await page.goto('/');
+  const mobile = freshMobile();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByTestId('phone-number-input').fill(mobile);
+  await page.getByTestId('login-sms-next').click();
+  await typeLastCode(page, mobile);
+  await expect(page).toHaveURL(/#\/registerMyProfilePage/);
+
+  // Nothing goes out while the form is incomplete: every error shows and the terms box shakes.
+  await page.getByTestId('register-next').click();
+  await expect(page.getByText('Your first name must be 1-50 characters')).toBeVisible();
+  await expect(page.getByTestId('register-terms')).toHaveAttribute('data-warning', 'true');
+  await fillProfile(page, 'Palm Grove', 'Palm Grove Residences');
+  await page.getByTestId('register-terms').click();
+  await page.screenshot({ path: 'test-results/register-profile.png' });
+  await page.getByTestId('register-next').click();
+
+  await expect(page).toHaveURL(/#\/AccountVerifyPage\?propertyId=501&usingSmartCommunity=1$/);
+  // The stack was cleared: no sign-up page waits under the verification, so back has nowhere to go.
+  await expect(page.getByTestId('register-my-profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-selection-page')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.authorizationToken')),
+  ).not.toBeNull();
+  expect(
+    (await registrations(page, mobile)).map((b) => [b.property_id, b.postal_code, b.is_invited]),
+  ).toEqual([[501, '259954', false]]);
+});
+
+test('the sign-up page road with an estate outside the smart community lands on home', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true'));
+  await page.goto('/#/RegisterPage');
+  await page.reload();
+  const mobile = freshMobile();
+  await page.getByTestId('phone-number-input').fill(mobile);
+  await page.getByTestId('register-get-otp').click();
+  await typeLastCode(page, mobile);
+  await expect(page).toHaveURL(/#\/registerMyProfilePage/);
+
+  await fillProfile(page, 'Palm Springs', 'Palm Springs Condominium');
+  // An edit after the pick empties the estate again: "Next" only shows what is missing.
+  const estate = page.getByPlaceholder('Enter estate name or postal code');
+  await estate.press('End');
+  await estate.press('Backspace');
+  await expect(estate).toHaveValue('Palm Springs Condominiu');
+  await page.getByTestId('register-terms').click();
+  await page.getByTestId('register-next').click();
+  await expect(page.getByTestId('register-my-profile-page')).toBeVisible();
+  expect(await registrations(page, mobile)).toEqual([]);
+  await page.getByPlaceholder('Enter estate name or postal code').fill('');
+  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially('Palm Springs');
+  await page.getByText('Palm Springs Condominium', { exact: true }).click();
+  await page.getByTestId('register-next').click();
+
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page).toHaveURL(/#\/home\/navigation$/);
+  await expect(page.getByTestId('register-my-profile-page')).toHaveCount(0);
+  expect((await registrations(page, mobile)).map((b) => b.property_id)).toEqual([502]);
+});
