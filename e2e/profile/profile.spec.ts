@@ -90,3 +90,23 @@ test('a new e-mail address is verified by the code the stand-in prints', async (
   await expect(page.getByTestId('detail-email-value')).toHaveText(address);
   await expect(page.getByTestId('detail-email').getByLabel('open')).toBeVisible();
 });
+
+test('"Comments" on the me tab lists the comments by item, and a like is kept by the server', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('account-row-/myCommentsPage').click();
+  await expect(page.getByTestId('my-comments-page')).toBeVisible();
+  await expect(page.getByTestId('my-comments-entry')).toHaveCount(4);
+  await expect(page.getByTestId('my-comment-announcement')).toContainText('Notice');
+  await expect(page.getByTestId('post-deleted-item')).toBeVisible();
+  const first = page.getByTestId('my-comment').first();
+  const count = first.locator('[data-testid$="-count"]');
+  await expect(count).toHaveText('2');
+  await first.getByRole('button').first().click();
+  await expect(count).toHaveText('3');
+  await page.screenshot({ path: 'test-results/profile-my-comments.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('account-row-/myCommentsPage').click();
+  await expect(page.getByTestId('my-comment').first().locator('[data-testid$="-count"]')).toHaveText('3');
+});

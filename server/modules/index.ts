@@ -13,6 +13,7 @@ import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerSettings } from './settings';
 import { registerProfile } from './profile';
+import { registerReactions } from './reactions';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -33,4 +34,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerUnitVerification,
   registerSettings,
   registerProfile,
+  registerReactions,
 ];

@@ -154,3 +154,30 @@ describe('the profile update', () => {
     expect((await userInfo()).first_name).toBe('Mei');
   });
 });
+
+describe('my comments and likes', () => {
+  const comments = async () =>
+    (
+      (await call('GET', '/v2/myComments?page=1&page_size=10')).data as unknown as {
+        data: Array<{
+          feed_category: number;
+          is_deleted?: boolean;
+          comments: Array<{ id: number; is_like: boolean; like_num: number }>;
+        }>;
+      }
+    ).data;
+
+  it('lists a post, an announcement, an event and a deleted item, with the likes the user gave', async () => {
+    const before = await comments();
+    expect(before.map((e) => e.feed_category)).toEqual([1, 2, 3, 1]);
+    expect(before[3].is_deleted).toBe(true);
+    expect(before[0].comments[0]).toMatchObject({ id: 9001, is_like: false, like_num: 2 });
+
+    expect((await call('POST', '/v1/like/', { activity_id: 9001, type: 2 })).code).toBe(200);
+    expect((await comments())[0].comments[0]).toMatchObject({ is_like: true, like_num: 3 });
+    expect((await call('DELETE', '/v1/like/9001', { activity_id: 9001, type: 2 })).code).toBe(200);
+    expect((await comments())[0].comments[0]).toMatchObject({ is_like: false, like_num: 2 });
+    expect((await call('POST', '/v1/like/', { activity_id: 9001, type: 99 })).code).toBe(400);
+    expect((await call('GET', '/v2/myComments?page=2&page_size=10')).data).toEqual({ data: [] });
+  });
+});

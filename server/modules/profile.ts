@@ -1,5 +1,7 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
+import { loadFixture } from '../core/fixtures';
+import { reactionsOf } from './reactions';
 
 type Body = Record<string, unknown>;
 
@@ -144,5 +146,34 @@ export function registerProfile(app: StandIn): void {
     resident.info.email_verified = true;
     resident.login.email = email;
     return ok(null);
+  });
+
+  // The user's comments, grouped by the item they were written on; likes come from the reactions.
+  const COMMENT = 2;
+  app.authed('GET', '/v2/myComments', (req, { resident }) => {
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
+    const reactions = reactionsOf(app);
+    const me = resident.info;
+    const { entries } = loadFixture<{
+      entries: Array<Record<string, unknown> & { comments: Array<Record<string, unknown>> }>;
+    }>('my_comments');
+    const data = entries.slice((page - 1) * size, page * size).map((e) => ({
+      ...e,
+      user_id: me.user_id,
+      display_name: me.display_name ?? '',
+      user_avatar: me.avatar ?? null,
+      comments: e.comments.map((c) => {
+        const id = Number(c.id);
+        const seeded = c.is_like === true;
+        const delta = reactions.likeDelta(me.user_id, COMMENT, id, seeded);
+        return {
+          ...c,
+          is_like: delta === 0 ? seeded : delta > 0,
+          like_num: Math.max(0, Number(c.like_num ?? 0) + delta),
+        };
+      }),
+    }));
+    return ok({ data });
   });
 }

@@ -15,7 +15,12 @@ beforeAll(() => {
 });
 
 async function get(path: string, withToken = true) {
-  const reply = await app.handle('GET', path, withToken ? { authorization: token, host: '127.0.0.1:8787' } : {}, Buffer.alloc(0));
+  const reply = await app.handle(
+    'GET',
+    path,
+    withToken ? { authorization: token, host: '127.0.0.1:8787' } : {},
+    Buffer.alloc(0),
+  );
   return reply.body as { code: number; data: unknown };
 }
 

@@ -21,7 +21,8 @@ export function registerShell(app: StandIn): void {
   app.authed('GET', '/v2/recommendEvent', (req) => {
     const page = Number(req.query.get('page') ?? '1');
     const size = Number(req.query.get('page_size') ?? '10');
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+      return fail(400, 'Invalid page');
     const all = loadFixture<{ data: unknown[] }>('shell/recommend_events').data;
     return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
   });

@@ -7,6 +7,7 @@ import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
+import * as reactions from './endpoints/reactions';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -65,4 +66,8 @@ export class ApiUtil {
   static mobileVerify = profile.mobileVerify;
   static sendEmailOtp = profile.sendEmailOtp;
   static emailVerify = profile.emailVerify;
+
+  // Likes
+  static like = reactions.like;
+  static unLike = reactions.unLike;
 }

@@ -3,6 +3,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as settings from './endpoints/settings';
+import * as profile from './endpoints/profile';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -26,4 +27,7 @@ export class ApiUtilV2 {
   // Settings: blocked users
   static getBlockUserList = settings.getBlockUserList;
   static cancelBlockUser = settings.cancelBlockUser;
+
+  // The user's own comments
+  static getMyComments = profile.getMyComments;
 }

@@ -122,7 +122,11 @@ describe('session codes 422 and 4001', () => {
   // A reply carries the session of the request it answers; the session held when it arrives may
   // be another one.
   it.each([
-    { name: 'signed out, then someone else signed in', heldWhenReplying: 'tok-2' as string | null, ends: false },
+    {
+      name: 'signed out, then someone else signed in',
+      heldWhenReplying: 'tok-2' as string | null,
+      ends: false,
+    },
     { name: 'signed out meanwhile', heldWhenReplying: null, ends: false },
     { name: 'the same session still held', heldWhenReplying: 'tok-1', ends: true },
   ])('a late session-coded reply when $name', async ({ heldWhenReplying, ends }) => {

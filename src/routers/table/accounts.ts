@@ -141,6 +141,7 @@ export const SupplyInformationRoute = defineRoute({
 
 export const MyCommentsRoute = defineRoute({
   path: '/myCommentsPage',
+  page: lazyPage(() => import('@/views/account/comments/my_comments_page'), 'MyCommentsViewPage'),
 });
 
 /** A link may name a user by a decimal id, or no user at all. */
@@ -169,6 +170,7 @@ export const FollowingRoute = defineRoute({
 
 export const MyOrdersRoute = defineRoute({
   path: '/myOrders',
+  page: lazyPage(() => import('@/views/account/orders/my_orders_page'), 'MyOrdersPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });

@@ -1,4 +1,5 @@
 // Endpoints of the signed-in user's own profile: avatar, names, bio, mobile and e-mail.
+import { MyComments } from '@/api/common/bean/my_comments';
 import { NetUtil } from '../net_util';
 import { jsonMap, type JsonMap } from './foundation';
 
@@ -83,6 +84,15 @@ export function emailVerify(
 ): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v1/emailVerify', {
     body: { email: args.email, otp_id: args.otpId, otp_code: args.otpCode },
+    signal,
+  });
+}
+
+/** GET "/v2/myComments": one page of the items the user commented on, each with the user's comments. */
+export function getMyComments(page: number, pageSize: number, signal?: AbortSignal): Promise<MyComments> {
+  return NetUtil.request(MyComments.fromJson, 'GET', '/v2/myComments', {
+    query: { page, page_size: pageSize },
+    loadingText: '',
     signal,
   });
 }

@@ -22,7 +22,13 @@ beforeEach(async () => {
   const prefs = new ApplicationManager({
     store: new MemoryKeyValueStore(),
     infoSource: {
-      read: async () => ({ versionName: '1', buildNumber: '1', platform: 'android', osVersion: '14', androidSdkInt: 34 }),
+      read: async () => ({
+        versionName: '1',
+        buildNumber: '1',
+        platform: 'android',
+        osVersion: '14',
+        androidSdkInt: 34,
+      }),
     },
   });
   await prefs.ready;

@@ -1,0 +1,69 @@
+import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
+
+/**
+ * Likes and bookmarks per user, by item type and id: the one store of reactions. Modules that
+ * serve items read it for `is_like` and the counts instead of keeping reactions of their own.
+ */
+export interface Reactions {
+  /** The change a user's like makes to an item's seeded count: +1, 0 or -1. */
+  likeDelta(userId: number, type: number, id: number, seededLiked: boolean): number;
+  bookmarked(userId: number, type: number, id: number): boolean;
+  setBookmark(userId: number, type: number, id: number, on: boolean): void;
+}
+
+const key = (userId: number, type: number, id: number) => `${userId}:${type}:${id}`;
+
+/** The reactions store of a stand-in (made on first use, emptied by `reset`). */
+export function reactionsOf(app: StandIn): Reactions {
+  const store = app.store('reactions', () => ({
+    likes: new Map<string, boolean>(),
+    bookmarks: new Set<string>(),
+  }));
+  return {
+    likeDelta: (u, t, i, seeded) => {
+      const now = store().likes.get(key(u, t, i));
+      if (now === undefined) return 0;
+      return now === seeded ? 0 : now ? 1 : -1;
+    },
+    bookmarked: (u, t, i) => store().bookmarks.has(key(u, t, i)),
+    setBookmark: (u, t, i, on) => {
+      if (on) store().bookmarks.add(key(u, t, i));
+      else store().bookmarks.delete(key(u, t, i));
+    },
+  };
+}
+
+/** The item types a like is taken for; later features add theirs. */
+export const LIKE_TYPES = new Set([2]);
+
+export function registerReactions(app: StandIn): void {
+  const store = app.store('reactions', () => ({
+    likes: new Map<string, boolean>(),
+    bookmarks: new Set<string>(),
+  }));
+  const parse = (b: Body, idText?: string) => {
+    const type = Number(b.type);
+    const id = Number(idText ?? b.activity_id);
+    if (!LIKE_TYPES.has(type)) return null;
+    if (!Number.isInteger(id) || id < 1) return null;
+    return { type, id };
+  };
+
+  app.authed('POST', '/v1/like/', (req, { resident }) => {
+    const target = parse(bodyOf(req));
+    if (!target) return fail(400, 'This item cannot be liked');
+    store().likes.set(key(resident.info.user_id, target.type, target.id), true);
+    return ok(null);
+  });
+
+  app.authed('DELETE', '/v1/like/:id', (req, { resident }) => {
+    const target = parse(bodyOf(req), req.params.id);
+    if (!target) return fail(400, 'This item cannot be liked');
+    store().likes.set(key(resident.info.user_id, target.type, target.id), false);
+    return ok(null);
+  });
+}

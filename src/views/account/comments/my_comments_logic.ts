@@ -1,0 +1,53 @@
+import type { Comments, Data } from '@/api/common/bean/my_comments';
+import { LikeType } from '@/api/http/endpoints/reactions';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { toggleWithUndo } from '@/widgets/button/like_button';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
+
+/** "/myCommentsPage": the items the user commented on, page by page, each with the user's comments. */
+export class MyCommentsViewPageState extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<Data>;
+
+  constructor(readonly services: MyCommentsServices = myCommentsServices) {
+    super();
+    this.loader = new PageProvider<Data>(
+      async (page, pageSize) => (await services.getMyComments(page, pageSize, this.signal)).data ?? [],
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  /** Likes or unlikes at once; a refused change is put back so the count stays the server's. */
+  toggleLike = (comment: Comments): Promise<boolean> =>
+    toggleWithUndo(
+      { on: comment.is_like === true, count: comment.like_num ?? 0 },
+      (s) => {
+        comment.is_like = s.on;
+        comment.like_num = s.count;
+        this.loader.notifyListeners();
+      },
+      (on) => {
+        const id = comment.id ?? 0;
+        return on
+          ? this.services.like(id, { type: LikeType.comment }, this.signal)
+          : this.services.unLike(id, { type: LikeType.comment }, this.signal);
+      },
+    );
+
+  toggleExpanded = (comment: Comments): void => {
+    comment.isExpanded = !comment.isExpanded;
+    this.loader.notifyListeners();
+  };
+
+  open = (path: string): void => this.services.navigate(path);
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    this.services.closeCopy();
+    super.dispose();
+  }
+}
