@@ -1,4 +1,4 @@
-import { Log } from '@/util/log';
+import { PageChannels } from './page_channels';
 import {
   originOf,
   type JavaScriptChannel,
@@ -36,7 +36,7 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
  */
 export class IframeWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
-  private readonly channels = new Map<string, { channel: JavaScriptChannel; origin: string | null }>();
+  private readonly channels = new PageChannels(TAG);
   private firstOrigin: string | null = null;
   private currentUrl: string | null = null;
   /** Pages loaded in the frame since the first, i.e. how far back the frame can go. */
@@ -108,11 +108,11 @@ export class IframeWebView implements WebViewController {
   }
 
   addJavaScriptChannel(channel: JavaScriptChannel, origin?: string): void {
-    this.channels.set(channel.name, { channel, origin: origin ?? null });
+    this.channels.add(channel, origin);
   }
 
   removeJavaScriptChannel(name: string): void {
-    this.channels.delete(name);
+    this.channels.remove(name);
   }
 
   postMessageToPage(message: string): void {
@@ -166,19 +166,7 @@ export class IframeWebView implements WebViewController {
 
   private onMessage(ev: MessageEvent): void {
     if (ev.source !== this.frame.contentWindow || !isBridgeMessage(ev.data)) return;
-    const entry = this.channels.get(ev.data.kvChannel);
-    if (!entry) return;
-    const allowed = entry.origin ?? this.firstOrigin;
-    if (!allowed || ev.origin !== allowed) {
-      // Content is not logged: it may carry a payment or personal datum.
-      Log.i(TAG, `message to ${entry.channel.name} refused from another origin`);
-      return;
-    }
-    try {
-      entry.channel.onMessage(ev.data.message);
-    } catch (e) {
-      Log.e(TAG, `channel ${entry.channel.name} failed`, e);
-    }
+    this.channels.deliver(ev.data.kvChannel, ev.origin, ev.data.message, this.firstOrigin);
   }
 }
 

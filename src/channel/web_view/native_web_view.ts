@@ -2,6 +2,7 @@ import { portSlot } from '@/channel/port_slot';
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Log } from '@/util/log';
 import { iframeWebViewPort } from './iframe_web_view';
+import { PageChannels } from './page_channels';
 import {
   originOf,
   type JavaScriptChannel,
@@ -58,7 +59,7 @@ let nextId = 1;
 class NativeWebView implements WebViewController {
   private readonly id = `wv${nextId++}`;
   private readonly handles: Array<Promise<PluginListenerHandle>> = [];
-  private readonly channels = new Map<string, { channel: JavaScriptChannel; origin: string | null }>();
+  private readonly channels = new PageChannels('NativeWebView');
   private firstOrigin: string | null = null;
   private opened = false;
   private readonly resize: ResizeObserver;
@@ -130,13 +131,13 @@ class NativeWebView implements WebViewController {
   }
 
   addJavaScriptChannel(channel: JavaScriptChannel, origin?: string): void {
-    this.channels.set(channel.name, { channel, origin: origin ?? null });
-    void KVWebView.setChannels({ id: this.id, names: [...this.channels.keys()] });
+    this.channels.add(channel, origin);
+    void KVWebView.setChannels({ id: this.id, names: this.channels.names() });
   }
 
   removeJavaScriptChannel(name: string): void {
-    this.channels.delete(name);
-    void KVWebView.setChannels({ id: this.id, names: [...this.channels.keys()] });
+    this.channels.remove(name);
+    void KVWebView.setChannels({ id: this.id, names: this.channels.names() });
   }
 
   postMessageToPage(message: string): void {
@@ -157,13 +158,7 @@ class NativeWebView implements WebViewController {
   }
 
   private onMessage(name: string, origin: string, message: string): void {
-    const entry = this.channels.get(name);
-    if (!entry) return;
-    if (origin !== (entry.origin ?? this.firstOrigin)) {
-      Log.i('NativeWebView', `message to ${name} refused from another origin`);
-      return;
-    }
-    entry.channel.onMessage(message);
+    this.channels.deliver(name, origin, message, this.firstOrigin);
   }
 }
 
