@@ -3,26 +3,10 @@
 // over a small tree of their own.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
 
 /** Files that may use the phone's plugins: the platform ports (see README, "Platform ports"). */
 export const platformPortFolders = ['src/channel', 'src/notification'];
-
-const posix = (p) => p.split(path.sep).join('/');
-
-function relativeToRoot(context, file) {
-  return posix(path.relative(context.cwd, file));
-}
-
-/** The file an import names, relative to the root, without extension checks; null for packages. */
-function resolveTarget(context, source) {
-  const root = context.cwd;
-  let abs;
-  if (source.startsWith('@/')) abs = path.join(root, 'src', source.slice(2));
-  else if (source.startsWith('.')) abs = path.resolve(path.dirname(context.filename), source);
-  else if (source.startsWith('/')) abs = source;
-  else return null;
-  return relativeToRoot(context, abs);
-}
 
 // The development kit is no feature: like the route table it gathers a section from every feature.
 const notFeatures = new Set(['dev_kit']);
@@ -43,20 +27,6 @@ function isIndexEntry(context, rel) {
   } catch {
     return false;
   }
-}
-
-/** Calls `check(node, source)` for every module an ES file names. */
-function eachImport(check) {
-  const literal = (node, src) => {
-    if (src && src.type === 'Literal' && typeof src.value === 'string') check(node, src.value);
-  };
-  return {
-    ImportDeclaration: (node) => literal(node, node.source),
-    ExportNamedDeclaration: (node) => literal(node, node.source),
-    ExportAllDeclaration: (node) => literal(node, node.source),
-    ImportExpression: (node) => literal(node, node.source),
-    TSImportType: (node) => literal(node, node.argument?.literal ?? node.argument),
-  };
 }
 
 const platformOnlyInPorts = {

@@ -1,17 +1,6 @@
 // The app's layers point one way: records, then endpoint classes, then app-state holders, then
 // kit widgets, then pages. A lower layer never reaches up; each rule names what it keeps out.
-import path from 'node:path';
-
-const posix = (p) => p.split(path.sep).join('/');
-
-/** The root-relative file an import names; null for packages. */
-function resolveTarget(context, source) {
-  let abs;
-  if (source.startsWith('@/')) abs = path.join(context.cwd, 'src', source.slice(2));
-  else if (source.startsWith('.')) abs = path.resolve(path.dirname(context.filename), source);
-  else return null;
-  return posix(path.relative(context.cwd, abs));
-}
+import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
 
 const under = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
 const stem = (rel) => rel.replace(/\.[jt]sx?$/, '');
@@ -43,7 +32,7 @@ const oneWay = {
     messages: { upward: '{{why}} ({{target}})' },
   },
   create(context) {
-    const file = posix(path.relative(context.cwd, context.filename));
+    const file = relativeToRoot(context, context.filename);
     const layer = layers.find((l) => under(file, l.from));
     if (!layer) return {};
     const check = (node, source) => {
@@ -53,15 +42,7 @@ const oneWay = {
         context.report({ node, messageId: 'upward', data: { why: layer.why, target: source } });
       }
     };
-    const literal = (node, src) => {
-      if (src && src.type === 'Literal' && typeof src.value === 'string') check(node, src.value);
-    };
-    return {
-      ImportDeclaration: (node) => literal(node, node.source),
-      ExportNamedDeclaration: (node) => literal(node, node.source),
-      ExportAllDeclaration: (node) => literal(node, node.source),
-      ImportExpression: (node) => literal(node, node.source),
-    };
+    return eachImport(check);
   },
 };
 

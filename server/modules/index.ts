@@ -12,6 +12,7 @@ import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerSettings } from './settings';
+import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 
@@ -33,6 +34,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerRegistration,
   registerUnitVerification,
   registerSettings,
+  registerEstate,
   registerProfile,
   registerReactions,
 ];

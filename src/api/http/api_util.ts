@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as settings from './endpoints/settings';
+import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 
@@ -56,6 +57,13 @@ export class ApiUtil {
 
   // Settings: the password change
   static changePassword = settings.changePassword;
+
+  // Estate tab: exclusive offers
+  static getExclusiveList = estate.getExclusiveList;
+  static getExclusiveDetail = estate.getExclusiveDetail;
+  static setServiceMonitor = estate.setServiceMonitor;
+  static setAllMessageRead = estate.setAllMessageRead;
+  static share = estate.share;
 
   // The signed-in user's profile
   static uploadAvatar = profile.uploadAvatar;

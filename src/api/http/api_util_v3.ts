@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as settings from './endpoints/settings';
+import * as estate from './endpoints/estate';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -41,4 +42,9 @@ export class ApiUtilV3 {
   // Settings: do not disturb
   static getSettingsDisturbValue = settings.getSettingsDisturbValue;
   static toSetSettingDisturb = settings.toSetSettingDisturb;
+
+  // Estate tab: the door-access QR code and the e-AGM checks
+  static toCreateQrcode = estate.toCreateQrcode;
+  static eagmInvitedInfo = estate.eagmInvitedInfo;
+  static eagmPermissionVerify = estate.eagmPermissionVerify;
 }

@@ -1,4 +1,5 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Home and estate information: notices, folders, documents, offers and the notification centre.
 // A route without `page` opens the not-found page until its feature brings the page.
@@ -33,17 +34,20 @@ export const NoticeWebViewRoute = defineRoute({
 
 export const HomeExclusiveDetailRoute = defineRoute({
   path: '/homeExclusiveDetail',
+  page: lazyPage(() => import('@/views/exclusive/home_exclusive_detail_view'), 'HomeExclusiveDetailView'),
   ...queryArgs({ data: 'b64', id: 'int' }),
 });
 
 export const HomeExclusiveViewRoute = defineRoute({
   path: '/HomeExclusiveView',
+  page: lazyPage(() => import('@/views/exclusive/home_exclusive_view'), 'HomeExclusiveView'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const ServicesRoute = defineRoute({
   path: '/ServicesPage',
+  page: lazyPage(() => import('@/views/exclusive/services_page'), 'ServicesPage'),
 });
 
 export const NewNeighboursViewRoute = defineRoute({

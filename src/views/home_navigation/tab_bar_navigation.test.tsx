@@ -162,7 +162,7 @@ describe('tab shell view', () => {
     for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
-      // The account tab's code arrives when it first shows.
+      // A tab whose page has landed loads its code the first time it shows.
       expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
     }
     // Kept alive: still in the page, hidden.

@@ -14,8 +14,8 @@ import {
 import type { S } from '@/generated/l10n/l10n';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { Log } from '@/util/log';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { lazyComponent } from '@/routers/lazy_page';
+import { TabPlaceholderPage } from './tab_placeholder_page';
 
 // The account tab's code arrives when the tab first shows.
 const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
@@ -97,7 +97,10 @@ export const tabPages: readonly TabDef[] = [
     icon: businessOutline,
     activeIcon: business,
     keepAlive: true,
-    page: placeholder('estate', estateLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/my_estate'), 'MyEstatePage'>(
+      () => import('@/views/my_estate'),
+      'MyEstatePage',
+    ),
   },
   {
     key: 'community',

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+async function openEstateTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('tab-estate').click();
+  await expect(page.getByTestId('tab-page-estate')).toBeVisible();
+  await expect(page.getByTestId('feature-tile-2')).toBeVisible();
+}
+
+/** A switch narrowed to this test's session, so parallel tests do not meet it. */
+async function reply(page: Page, token: string, path: string, data: unknown) {
+  const res = await page.request.post(`${standIn}/__standin/switches`, {
+    data: { path, method: 'GET', token, action: 'reply', data },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+test.describe('the estate tab', () => {
+  test('each route tile opens its page', async ({ page }) => {
+    await storedSession(page);
+    await openEstateTab(page);
+    // Until their features land, these routes show the not-found page with the name opened.
+    const routes: Array<[number, string]> = [
+      [2, '/NewBookingPage'], // its query is checked beside the dispatch
+      [3, '/VMSWebViewPage'],
+      [5, '/noticeListPage'],
+      [6, '/feedbackHistory'],
+      [7, '/EFormListPage'],
+      [8, '/KeyCollectionPage'],
+      [9, '/mFeeListPage'],
+      [10, '/WashBayPage'],
+      [11, '/FolderPage'],
+    ];
+    for (const [id, name] of routes) {
+      await page.getByTestId(`feature-tile-${id}`).click();
+      await expect(page.getByTestId('not-found-path')).toHaveText(name);
+      await page.goBack();
+      await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+    }
+  });
+
+  test('the unlock tile offers the door-access rows and shows the personal code', async ({ page }) => {
+    await storedSession(page);
+    await openEstateTab(page);
+    await expect(page.getByTestId('feature-tile-1')).toContainText('Unlock');
+    await page.getByTestId('feature-tile-1').click();
+    const sheet = page.getByTestId('bottom-select');
+    await expect(sheet).toContainText('Sound Wave');
+    await expect(sheet).toContainText('Scan QR Code');
+    await sheet.getByText('My QR Code').click();
+    await expect(page.locator('img[src$="/web/estate/qrcode.svg"]')).toBeVisible();
+  });
+
+  test('the e-AGM tile follows the permission answer', async ({ page }) => {
+    const token = await storedSession(page);
+    await openEstateTab(page);
+    await page.getByTestId('feature-tile-4').click();
+    await expect(page.getByTestId('not-found-path')).toHaveText('/eagmWeb');
+    await page.goBack();
+    await reply(page, token, '/v3/app/eAgm/verifyPower', { res: 3, msg: 'Voting has closed for this meeting.' });
+    await page.getByTestId('feature-tile-4').click();
+    await expect(page.getByText('Voting has closed for this meeting.')).toBeVisible();
+  });
+
+  test('an unsupported tile warns with the estate text', async ({ page }) => {
+    const token = await storedSession(page);
+    const features = await (await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })).json();
+    const list = (features.data.estate_list as Array<{ id: number; is_open: number }>).map((e) =>
+      e.id === 4 ? { ...e, is_open: 3 } : e,
+    );
+    await reply(page, token, '/v3/app/estate/list', { ...features.data, estate_list: list });
+    await openEstateTab(page);
+    await page.getByTestId('feature-tile-4').click();
+    await expect(page.getByText(features.data.feature_not_supprot_msg)).toBeVisible();
+  });
+
+  test('shows the Services strip from placement 2', async ({ page }) => {
+    await storedSession(page);
+    await openEstateTab(page);
+    const strip = page.getByTestId('exclusive-services');
+    await expect(strip).toContainText('Services');
+    await expect(strip.getByTestId('offer-row')).toHaveCount(2);
+  });
+});

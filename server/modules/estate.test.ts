@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
+import { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
+import { StandIn } from '../core/stand_in';
+import { registerEstate } from './estate';
+
+const app = new StandIn();
+registerEstate(app);
+let first = '';
+let second = '';
+beforeAll(() => {
+  first = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
+  second = app.accounts.signIn(app.accounts.residents[1].info.user_id).token;
+});
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await app.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  return reply.body as { code: number; msg: string; data: unknown };
+}
+
+const list = async (token: string, query: string) =>
+  ExclusiveList.fromJson((await call('GET', `/v1/exclusive?${query}`, token)).data).data;
+
+describe('the estate stand-in', () => {
+  it('serves each placement by page, with addresses on the stand-in', async () => {
+    expect((await list(first, 'page=1&page_size=10&position=2')).length).toBe(3);
+    expect((await list(first, 'page=1&page_size=10&position=3')).length).toBe(10);
+    expect((await list(first, 'page=2&page_size=10&position=1')).length).toBe(4);
+    const [offer] = await list(first, 'page=1&page_size=1&position=1');
+    expect(offer.url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/web\/offers\/\d+$/);
+    expect((await call('GET', '/v1/exclusive?page=0&position=1', first)).code).toBe(400);
+  });
+
+  it('keeps read state per user: a read detail and "all read" touch only that user', async () => {
+    const [offer] = await list(first, 'page=1&page_size=1&position=1');
+    expect(offer.status).toBe(1);
+    ExclusiveData.fromJson((await call('GET', `/v1/exclusive/${offer.id}`, first)).data);
+    expect((await list(first, 'page=1&page_size=1&position=1'))[0].status).toBe(2);
+    expect((await list(second, 'page=1&page_size=1&position=1'))[0].status).toBe(1);
+    expect((await call('POST', '/v1/allRead', second, { type: 'exclusive' })).code).toBe(200);
+    expect((await list(second, 'page=1&page_size=20&position=1')).every((o) => o.status === 2)).toBe(true);
+    expect((await call('POST', '/v1/allRead', second, { type: 'other' })).code).toBe(400);
+    expect((await call('GET', '/v1/exclusive/1', first)).code).toBe(404);
+  });
+
+  it('gives the personal door-access code for unlock_type 0 only', async () => {
+    const code = CreateQrcodeBean.fromJson((await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 0 })).data);
+    expect(code.qrcode_url).toMatch(/\/web\/estate\/qrcode\.svg$/);
+    expect(code.start_time! < code.end_time!).toBe(true);
+    expect((await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 1 })).code).toBe(400);
+  });
+
+  it('needs a session', async () => {
+    expect((await call('GET', '/v1/exclusive?position=1', '')).code).not.toBe(200);
+  });
+});

@@ -1,0 +1,112 @@
+import { fail, ok, type StandIn } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+
+interface Offer extends Record<string, unknown> {
+  id: number;
+  url: string;
+  redirect: string;
+  status: number;
+  /** The placements the offer is published in: 1 home and list, 2 estate tab, 3 services page. */
+  positions: number[];
+}
+
+function html(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#2e3531}a{color:#1f9248}</style></head><body>${body}</body></html>`;
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The estate tab's endpoints: the exclusive offers with each user's read state, their monitors
+ * and shares, the personal door-access code and the e-AGM checks.
+ */
+export function registerEstate(app: StandIn): void {
+  const offers = () => loadFixture<{ offers: Offer[] }>('estate_tab/offers').offers;
+  const state = app.store('estate.state', () => ({
+    /** Offer ids each user has read. */
+    read: new Map<number, Set<number>>(),
+    monitors: [] as Array<Record<string, string | null>>,
+    shares: [] as Array<{ user_id: number; url_id: unknown; url: unknown }>,
+  }));
+  const readBy = (userId: number) => {
+    let set = state().read.get(userId);
+    if (!set) state().read.set(userId, (set = new Set()));
+    return set;
+  };
+  const view = (o: Offer, userId: number, origin: string) => {
+    const { positions: _positions, ...rest } = o;
+    const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
+    return { ...rest, url: abs(o.url), redirect: abs(o.redirect), status: readBy(userId).has(o.id) ? 2 : o.status };
+  };
+
+  app.authed('GET', '/v1/exclusive', (req, { resident }) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    const position = Number(req.query.get('position') ?? '1');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    const all = offers().filter((o) => o.positions.includes(position));
+    const data = all.slice((page - 1) * size, page * size).map((o) => view(o, resident.info.user_id, req.origin));
+    return ok({ data, meta: { total: all.length, current_page: page, per_page: size } });
+  });
+
+  app.authed('GET', '/v1/exclusive/monitor', (req) => {
+    const keys = ['exclusive_id', 'adv_type', 'property_id', 'trace_id', 'user_id', 'browse_time'];
+    state().monitors.push(Object.fromEntries(keys.map((k) => [k, req.query.get(k)])));
+    return ok(null);
+  });
+
+  app.authed('GET', '/v1/exclusive/:id', (req, { resident }) => {
+    const offer = offers().find((o) => String(o.id) === req.params.id);
+    if (!offer) return fail(404, 'This offer is no longer available');
+    // Reading the offer marks it read for this user, as the platform does.
+    readBy(resident.info.user_id).add(offer.id);
+    return ok(view(offer, resident.info.user_id, req.origin));
+  });
+
+  app.authed('POST', '/v1/allRead', (req, { resident }) => {
+    const type = (req.json as { type?: unknown } | null)?.type;
+    if (type !== 'exclusive') return fail(400, 'Unknown message type');
+    const set = readBy(resident.info.user_id);
+    for (const o of offers()) set.add(o.id);
+    return ok(null);
+  });
+
+  app.authed('POST', '/v1/share', (req, { resident }) => {
+    const body = (req.json ?? {}) as { url_id?: unknown; url?: unknown };
+    state().shares.push({ user_id: resident.info.user_id, url_id: body.url_id, url: body.url });
+    return ok(null);
+  });
+
+  app.authed('POST', '/v3/app/deviceQrcode', (req) => {
+    const body = (req.json ?? {}) as { unlock_type?: unknown };
+    if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
+    const now = new Date();
+    const end = new Date(now.getTime() + 30 * 60 * 1000);
+    const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
+    return ok({ qrcode_url: `${req.origin}/web/estate/qrcode.svg`, start_time: fmt(now), end_time: fmt(end) });
+  });
+
+  // The e-AGM checks: not invited, and allowed into the meeting. Tests set other answers with switches.
+  app.authed('GET', '/v3/app/eAgm/getInvitedInfo', () =>
+    ok({ is_invited: false, agm_verify_status: 0, from_user_name: '' }),
+  );
+  app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
+
+  app.route('GET', '/web/offers/:id', (req) => {
+    const offer = offers().find((o) => String(o.id) === req.params.id);
+    const title = offer ? String(offer.title ?? '') : 'Not found';
+    const body = offer
+      ? `<h1>${escape(title)}</h1><p>${escape(String(offer.subtitle ?? ''))}</p><p>Show this page at the counter to claim the offer.</p>`
+      : '<h1>Not found</h1>';
+    return { status: offer ? 200 : 404, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(html(title, body)) };
+  });
+
+  app.route('GET', '/web/estate/qrcode.svg', () => ({
+    headers: { 'Content-Type': 'image/svg+xml' },
+    body: Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 7" shape-rendering="crispEdges"><rect width="7" height="7" fill="#fff"/><path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#000"/></svg>',
+    ),
+  }));
+}
+

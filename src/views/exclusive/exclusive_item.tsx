@@ -1,0 +1,95 @@
+import { useEffect, useReducer, useRef } from 'react';
+import type { ExclusiveData } from '@/api/common/bean/exclusive_list';
+import type { AnnouncementData } from '@/api/common/bean/announcement_list';
+import { DataUpdateProvider, type DataUpdateProviderListener, type UpdatedAnnouncement } from '@/provider/data_update_provider';
+import { exclusiveItemServices, type ExclusiveItemServices } from './exclusive_item_services';
+import listPlaceholder from './images/exclusive_placeholder.svg';
+import styles from './exclusive.module.css';
+
+/**
+ * The card's link to the changes the post page reports: it follows only its own offer, 100 ms
+ * after the report, and only while the card is shown.
+ */
+export class ExclusiveItemState implements DataUpdateProviderListener {
+  private mounted = false;
+  constructor(
+    readonly data: ExclusiveData,
+    private readonly rebuild: () => void,
+    private readonly delayMs = 100,
+  ) {}
+
+  mount(): void {
+    this.mounted = true;
+    DataUpdateProvider.addPostUpdateListener(this);
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    DataUpdateProvider.removePostUpdateListener(this);
+  }
+
+  getExclusiveId(): number {
+    return this.data.id ?? 0;
+  }
+
+  onExclusiveUpdated(updated: UpdatedAnnouncement): void {
+    setTimeout(() => {
+      if (!this.mounted || updated.id !== this.data.id) return;
+      this.data.copyWith(updated as AnnouncementData);
+      this.rebuild();
+    }, this.delayMs);
+  }
+}
+
+/** One offer of the list: picture, unread dot, title, subtitle, date and the comment action. */
+export function ExclusiveItem({
+  data,
+  services = exclusiveItemServices,
+}: {
+  data: ExclusiveData;
+  services?: ExclusiveItemServices;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<ExclusiveItemState | null>(null);
+  if (state.current?.data !== data) state.current = new ExclusiveItemState(data, rebuild);
+  const current = state.current;
+  useEffect(() => {
+    current.mount();
+    return () => current.unmount();
+  }, [current]);
+
+  const open = () => {
+    data.status = 2;
+    rebuild();
+    services.logOpen(data.id ?? 0);
+    services.openPost(data.id ?? 0, false);
+  };
+  return (
+    <div className={styles.itemCard} data-testid={`exclusive-item-${data.id}`}>
+      <button type="button" className={styles.cardButton} onClick={open}>
+        <img
+          className={styles.itemImage}
+          src={data.image || listPlaceholder}
+          alt=""
+          onError={(e) => {
+            if (e.currentTarget.src !== listPlaceholder) e.currentTarget.src = listPlaceholder;
+          }}
+        />
+        <span className={styles.itemBody}>
+          <span className={styles.itemTitleRow}>
+            {data.status === 1 ? <span className={styles.unreadDot} data-testid="unread-dot" /> : null}
+            <span className={styles.itemTitle}>{data.title ?? ''}</span>
+          </span>
+          {data.subtitle ? <span className={styles.itemSubtitle}>{data.subtitle}</span> : null}
+          <span className={styles.itemDate}>{data.created_at ?? ''}</span>
+        </span>
+      </button>
+      <div className={styles.itemActions}>
+        <span>{`${data.like_nums ?? 0} likes`}</span>
+        <button type="button" className={styles.itemAction} onClick={() => services.openPost(data.id ?? 0, true)}>
+          {`${data.comment_nums ?? 0} comments`}
+        </button>
+      </div>
+    </div>
+  );
+}
