@@ -2,32 +2,17 @@ import { describe, it, expect, vi } from 'vitest';
 import { createAppRouter } from './my_app';
 import { AppNavigator } from './routers/navigator';
 import { DeepLinks } from './routers/deep_link';
-import type { AppHostPort } from '@/channel/app_host/app_host_port';
+import { FakeAppHost } from '@/channel/app_host/fake_app_host';
 import { EnvironmentConfig } from './config/environment_config';
 import { WebViewRoute } from './routers/table/app_shell';
 
 function fakeHost() {
-  let back: () => void = () => {};
-  let link: (url: string) => void = () => {};
-  const leaveApp = vi.fn<() => void>();
-  const host: AppHostPort = {
-    isNative: true,
-    platform: 'android',
-    onBackButton: (fn) => {
-      back = fn;
-      return () => {};
-    },
-    onAppLink: (fn) => {
-      link = fn;
-      return () => {};
-    },
-    leaveApp,
-  };
-  return { host, leaveApp, pressBack: () => back(), openLink: (u: string) => link(u) };
+  const host = new FakeAppHost('android');
+  const leaveApp = vi.spyOn(host, 'leaveApp');
+  return { host, leaveApp, pressBack: () => host.pressBack(), openLink: (u: string) => host.openLink(u) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
 
 describe('root router', () => {
   it('starts on the splash; the back key pops, and at the first page the app goes to the background', async () => {

@@ -14,7 +14,7 @@ import { Routes } from '@/routers/routes';
 import { likelyNextPages } from '@/routers/route_table';
 import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
-import { capacitorAppHost, type AppHostPort } from '@/channel/app_host/app_host_port';
+import { AppHost, type AppHostPort } from '@/channel/app_host';
 import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
 import { CopyUtil } from '@/widgets/copy_bubble/copy_util';
@@ -48,7 +48,7 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   AppNavigator.setImpl(router);
   Log.d('MyApp', `routes: ${Routes.routesMap.size}, smart-home pages: ${GetXRouteConfig.getPages().length}`);
 
-  const host = setup.host ?? capacitorAppHost;
+  const host = setup.host ?? AppHost.current;
   host.onBackButton(() => {
     void router.maybePop().then((closed) => {
       if (!closed) host.leaveApp();

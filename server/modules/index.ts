@@ -12,6 +12,7 @@ import { registerWebPages } from './web_pages';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
+import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
@@ -34,6 +35,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerRegistration,
   registerUnitVerification,
   registerHome,
+  registerSettings,
   registerEstate,
   registerProfile,
   registerReactions,

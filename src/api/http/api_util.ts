@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
+import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
@@ -57,6 +58,9 @@ export class ApiUtil {
 
   // The home tab
   static getNoticeDetail = home.getNoticeDetail;
+
+  // Settings: the password change
+  static changePassword = settings.changePassword;
 
   // Estate tab: exclusive offers
   static getExclusiveList = estate.getExclusiveList;

@@ -2,6 +2,7 @@ import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
+import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
@@ -22,6 +23,10 @@ export class ApiUtilV2 {
   // The tag-user list and the invites page
   static getTagUserList = sharedPages.getTagUserList;
   static getInviteList = sharedPages.getInviteList;
+
+  // Settings: blocked users
+  static getBlockUserList = settings.getBlockUserList;
+  static cancelBlockUser = settings.cancelBlockUser;
 
   // The user's own comments
   static getMyComments = profile.getMyComments;

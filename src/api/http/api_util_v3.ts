@@ -6,6 +6,7 @@ import * as signIn from './endpoints/sign_in';
 import * as registration from './endpoints/registration';
 import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
+import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -42,6 +43,10 @@ export class ApiUtilV3 {
   // The home tab
   static getHomeConfig = home.getHomeConfig;
   static setBannerMonitor = home.setBannerMonitor;
+
+  // Settings: do not disturb
+  static getSettingsDisturbValue = settings.getSettingsDisturbValue;
+  static toSetSettingDisturb = settings.toSetSettingDisturb;
 
   // Estate tab: the door-access QR code and the e-AGM checks
   static toCreateQrcode = estate.toCreateQrcode;

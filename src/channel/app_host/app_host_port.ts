@@ -11,6 +11,10 @@ export interface AppHostPort {
   onBackButton(onBack: () => void): () => void;
   /** Calls `onLink` with the address of every app link the system opens the app with. */
   onAppLink(onLink: (url: string) => void): () => void;
+  /** Calls `cb` each time the app comes back to the front; gives the unsubscribe. */
+  onResume(cb: () => void): () => void;
+  /** Calls `cb` each time the app goes to the background; gives the unsubscribe. */
+  onPause(cb: () => void): () => void;
   /** Back at the first page: the app goes to the background, as phones do. */
   leaveApp(): void;
 }
@@ -19,6 +23,19 @@ export interface AppHostPort {
 export const PAGE_STACK_BACK_PRIORITY = 0;
 
 const listen = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(add, 'AppHost');
+
+/**
+ * The app's one life-cycle source: the App plugin's state changes on a phone, the page's
+ * visibility in the browser. `active` true listens for coming back, false for leaving.
+ */
+function onLifecycle(active: boolean, cb: () => void): () => void {
+  if (NativeHost.platform !== 'web') {
+    return listen(() => App.addListener('appStateChange', (state) => state.isActive === active && cb()));
+  }
+  const onVisibility = () => (document.visibilityState === 'visible') === active && cb();
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
 
 /** Capacitor's App plugin on a phone; in the browser the back key does not exist. */
 export const capacitorAppHost: AppHostPort = {
@@ -46,6 +63,12 @@ export const capacitorAppHost: AppHostPort = {
   onAppLink(onLink) {
     if (NativeHost.platform === 'web') return () => {};
     return listen(() => App.addListener('appUrlOpen', (ev) => onLink(ev.url)));
+  },
+  onResume(cb) {
+    return onLifecycle(true, cb);
+  },
+  onPause(cb) {
+    return onLifecycle(false, cb);
   },
   leaveApp() {
     if (NativeHost.platform === 'android') void App.minimizeApp().catch(() => App.exitApp());

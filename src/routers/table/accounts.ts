@@ -215,30 +215,37 @@ export const AccountVerifyRoute = defineRoute({
 
 export const DeleteMyAccountRoute = defineRoute({
   path: '/deleteMyAccount',
+  page: lazyPage(() => import('@/views/settings/delete_account_page'), 'DeleteAccountPage'),
 });
 
 export const AccountInformationRoute = defineRoute({
   path: '/accountInformation',
+  page: lazyPage(() => import('@/views/settings/account_info_page'), 'AccountInfoPage'),
 });
 
 export const SettingsRoute = defineRoute({
   path: '/settingsPage',
+  page: lazyPage(() => import('@/views/settings/settings_page'), 'SettingsPage'),
 });
 
 export const ChangePasswordRoute = defineRoute({
   path: '/changePasswordPage',
+  page: lazyPage(() => import('@/views/settings/change_password_page'), 'ChangePasswordPage'),
 });
 
 export const DoNotDisturbRoute = defineRoute({
   path: '/DoNotDisturbPage',
+  page: lazyPage(() => import('@/views/settings/do_not_disturb_page'), 'DoNotDisturbPage'),
 });
 
 export const NotificationSettingsRoute = defineRoute({
   path: '/notificationSettingsPage',
+  page: lazyPage(() => import('@/views/settings/notification_settings_page'), 'NotificationSettingsPage'),
 });
 
 export const BlockedUsersRoute = defineRoute({
   path: '/blockedUsersPage',
+  page: lazyPage(() => import('@/views/settings/blocked_users_page'), 'BlockedUsersPage'),
 });
 
 export const accountRoutes = [

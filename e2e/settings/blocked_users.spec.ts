@@ -1,0 +1,31 @@
+import { test, expect } from '@playwright/test';
+import { freshResident, openSettings, openSignedIn } from './settings_support';
+
+test.use({ reducedMotion: 'reduce' });
+
+test('a seeded blocked resident is unblocked in place, then followed and unfollowed', async ({ page }) => {
+  const me = await freshResident(page);
+  await openSignedIn(page, me.token, me.userId);
+  await openSettings(page);
+  await page.getByTestId('settings-row').filter({ hasText: 'Blocked Users' }).click();
+  const rows = page.getByTestId('blocked-user-item');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.getByTestId('blocked-user-button')).toHaveText(['Unblock', 'Unblock']);
+  await page.screenshot({ path: 'test-results/settings-blocked-users.png' });
+
+  const first = rows.first();
+  const button = first.getByTestId('blocked-user-button');
+  await button.click();
+  await expect(button).toHaveText('Follow');
+  await button.click();
+  await expect(button).toHaveText('Following');
+  await button.click();
+  await expect(button).toHaveText('Follow');
+  await expect(rows).toHaveCount(2);
+
+  // Opened again, the list shows whom the server still lists as blocked.
+  await page.goBack();
+  await page.getByTestId('settings-row').filter({ hasText: 'Blocked Users' }).click();
+  await expect(page.getByTestId('blocked-user-item')).toHaveCount(1);
+  await expect(page.getByTestId('blocked-user-button')).toHaveText('Unblock');
+});

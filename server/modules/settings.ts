@@ -1,0 +1,134 @@
+import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import { communityPersonFor } from './shared_pages';
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
+
+interface PushSetting {
+  name: string;
+  title: string;
+  type: number;
+  enabled: number;
+  value: string | null;
+  country_code: string | null;
+}
+
+interface SettingsSeed {
+  push_settings: PushSetting[];
+  intercom_numbers: Record<string, { value: string; country_code: string }>;
+  /** The people each user blocked, by user id; "default" for every other user. */
+  blocked: Record<string, number[]>;
+}
+
+const INTERCOM_ROW = 'intercom_call_phone_number';
+
+interface SettingsState {
+  seed: SettingsSeed;
+  push: Map<number, PushSetting[]>;
+  blocked: Map<number, number[]>;
+}
+
+function load(): SettingsState {
+  const seed = loadFixture<SettingsSeed>('settings/settings');
+  return { seed, push: new Map(), blocked: new Map() };
+}
+
+/**
+ * The settings pages: the password change (which ends the user's other sessions), each user's
+ * push switches and intercom number, and the people a user blocked.
+ */
+export function registerSettings(app: StandIn): void {
+  const state = app.store('settings', load);
+
+  const blockedOf = (userId: number): number[] => {
+    const s = state();
+    let ids = s.blocked.get(userId);
+    if (!ids) {
+      ids = [...(s.seed.blocked[String(userId)] ?? s.seed.blocked.default ?? [])];
+      s.blocked.set(userId, ids);
+    }
+    return ids;
+  };
+
+  const pushOf = (userId: number): PushSetting[] => {
+    const s = state();
+    let rows = s.push.get(userId);
+    if (!rows) {
+      const stored = s.seed.intercom_numbers[String(userId)];
+      rows = s.seed.push_settings.map((r) =>
+        r.name === INTERCOM_ROW && stored
+          ? { ...r, value: stored.value, country_code: stored.country_code }
+          : { ...r },
+      );
+      s.push.set(userId, rows);
+    }
+    return rows;
+  };
+
+  app.authed('POST', '/v1/changePwd', (req, { resident, session }) => {
+    const b = bodyOf(req);
+    if (!app.accounts.passwordMatches(resident, b.old_password))
+      return fail(400, 'The old password is incorrect');
+    const password = b.password;
+    if (typeof password !== 'string' || password.length < 8 || password.length > 24)
+      return fail(400, 'Password must be 8-24 characters');
+    if (password !== b.confirm_password) return fail(400, 'Passwords do not match');
+    resident.login.password = password;
+    // The user's other devices sign in again; this one signs out by itself.
+    const keep = session.token;
+    for (const [token, s] of app.accounts.sessions)
+      if (s.userId === resident.info.user_id && token !== keep) app.accounts.endSession(token);
+    return ok(null);
+  });
+
+  app.authed('GET', '/v3/app/push/settings', (_req, { resident }) => ok(pushOf(resident.info.user_id)));
+
+  app.authed('POST', '/v3/app/push/settings', (req, { resident }) => {
+    const b = bodyOf(req);
+    const rows = pushOf(resident.info.user_id);
+    for (const row of rows) {
+      const v = b[row.name];
+      if (v === undefined) continue;
+      if (v !== 0 && v !== 1) return fail(400, `${row.name} must be 0 or 1`);
+    }
+    const cc = typeof b.country_code === 'string' ? b.country_code : '';
+    if (cc !== '' && !/^\d{1,4}$/.test(cc)) return fail(400, 'Please choose a country code');
+    for (const row of rows) {
+      const v = b[row.name];
+      if (v === 0 || v === 1) row.enabled = v;
+      if (row.name === INTERCOM_ROW) {
+        const number = b.intercom_call_phone_number_value;
+        if (typeof number === 'string') row.value = number;
+        row.country_code = cc;
+      }
+    }
+    return ok(null);
+  });
+
+  app.authed('GET', '/v2/block', (req, { resident }) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
+      return fail(400, 'Invalid page');
+    const me = resident.info.user_id;
+    const ids = blockedOf(me);
+    const people = ids.flatMap((id) => {
+      const p = communityPersonFor(app, id, me);
+      return p ? [{ ...p, block_status: 1 }] : [];
+    });
+    return ok({ data: people.slice((page - 1) * size, page * size), meta: { total: people.length } });
+  });
+
+  app.authed('DELETE', '/v2/block/:id', (req, { resident }) => {
+    const target = Number(req.params.id);
+    const ids = blockedOf(resident.info.user_id);
+    if (!ids.includes(target)) return fail(400, 'This user is not blocked');
+    state().blocked.set(
+      resident.info.user_id,
+      ids.filter((id) => id !== target),
+    );
+    return ok(null);
+  });
+}

@@ -1,0 +1,77 @@
+import type { FansInfoData } from '@/api/common/bean/fans_info_list';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { Log } from '@/util/log';
+import { FollowButtonStatus, toggleFollow } from '@/views/account/follow';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import type { BlockedUsersServices } from './blocked_users_services';
+
+const TAG = 'BlockedUsersPage';
+
+/** `block_status`: 1 the user blocked the person. */
+export const BLOCKED = 1;
+
+/** The people the user blocked, page by page; each row unblocks, then follows or unfollows, in place. */
+export class BlockedUsersLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<FansInfoData>;
+  // A person whose unblock is running; a second press must not send a second call.
+  private readonly unblocking = new WeakSet<FansInfoData>();
+
+  constructor(private readonly services: BlockedUsersServices) {
+    super();
+    this.loader = new PageProvider<FansInfoData>(
+      async (page, pageSize) => {
+        const reply = await services.getBlockUserList(page, pageSize, this.signal);
+        const people = reply.data ?? [];
+        // Whatever the server sent, everyone it lists here is blocked.
+        for (const p of people) p.block_status = BLOCKED;
+        return people;
+      },
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  /**
+   * The row's button: "Unblock" for a blocked person, then "Follow" / "Following". The record
+   * changes only once the server accepted; a refusal toasts its message. Gives whether it changed.
+   */
+  async pressButton(person: FansInfoData): Promise<boolean> {
+    if (person.block_status !== BLOCKED) return toggleFollow(person, this.services.follow);
+    const id = person.user_id;
+    if (id === null || this.unblocking.has(person)) return false;
+    this.unblocking.add(person);
+    try {
+      await this.services.cancelBlockUser(id);
+      person.block_status = 0;
+      person.button_status = FollowButtonStatus.notFollowing;
+      return true;
+    } catch (e) {
+      // Transport failures were already shown by the network client.
+      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+      else Log.e(TAG, 'unblock failed', e);
+      return false;
+    } finally {
+      this.unblocking.delete(person);
+    }
+  }
+
+  /** The person's page; back from it the list reloads, showing whom the server still lists. */
+  openPerson(person: FansInfoData): void {
+    if (person.user_id === null) return;
+    this.services
+      .openPerson(person.user_id)
+      .catch((e: unknown) => Log.e(TAG, 'person not opened', e))
+      .finally(() => {
+        if (!this.signal.aborted) this.refreshController.requestRefresh();
+      });
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
