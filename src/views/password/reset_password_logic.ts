@@ -6,6 +6,7 @@ import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
+import { afterNewPasswordEdit, afterRepeatPasswordEdit } from '@/widgets/account_form/new_password_rules';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { ResetPasswordServices } from './reset_password_services';
 
@@ -43,24 +44,12 @@ export class ResetPasswordLogic extends PageLogic {
   }
 
   onPasswordChanged(): void {
-    const pw = this.password.text;
-    const rp = this.repeatPassword.text;
-    if (InputTextUtil.isPasswordValid(pw)) {
-      this.passwordError = '';
-      if (pw !== '' && rp !== '' && pw !== rp) this.repeatError = S.current.passwordsDoNotMatch;
-      else if (InputTextUtil.isPasswordValid(rp)) this.repeatError = '';
-    } else {
-      this.passwordError = S.current.passwordMustBe824Characters;
-    }
+    Object.assign(this, afterNewPasswordEdit(this.password.text, this.repeatPassword.text, this));
     this.onButtonEnableChanged();
   }
 
   onRepeatPasswordChanged(): void {
-    const pw = this.password.text;
-    const rp = this.repeatPassword.text;
-    if (!InputTextUtil.isPasswordValid(rp)) this.repeatError = S.current.passwordMustBe824Characters;
-    else if (pw !== '' && rp !== '' && pw !== rp) this.repeatError = S.current.passwordsDoNotMatch;
-    else this.repeatError = '';
+    this.repeatError = afterRepeatPasswordEdit(this.password.text, this.repeatPassword.text);
     this.onButtonEnableChanged();
   }
 

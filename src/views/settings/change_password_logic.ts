@@ -4,6 +4,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { failureForLog } from '@/widgets/account_form/account_form';
+import { afterNewPasswordEdit, afterRepeatPasswordEdit } from '@/widgets/account_form/new_password_rules';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { ChangePasswordServices } from './change_password_services';
 
@@ -30,24 +31,12 @@ export class ChangePasswordLogic extends PageLogic {
   }
 
   onPasswordChanged(): void {
-    const pw = this.password.text;
-    const rp = this.repeatPassword.text;
-    if (InputTextUtil.isPasswordValid(pw)) {
-      this.passwordError = '';
-      if (pw !== '' && rp !== '' && pw !== rp) this.repeatError = S.current.passwordsDoNotMatch;
-      else if (InputTextUtil.isPasswordValid(rp)) this.repeatError = '';
-    } else {
-      this.passwordError = S.current.passwordMustBe824Characters;
-    }
+    Object.assign(this, afterNewPasswordEdit(this.password.text, this.repeatPassword.text, this));
     this.onButtonEnableChanged();
   }
 
   onRepeatPasswordChanged(): void {
-    const pw = this.password.text;
-    const rp = this.repeatPassword.text;
-    if (!InputTextUtil.isPasswordValid(rp)) this.repeatError = S.current.passwordMustBe824Characters;
-    else if (pw !== '' && rp !== '' && pw !== rp) this.repeatError = S.current.passwordsDoNotMatch;
-    else this.repeatError = '';
+    this.repeatError = afterRepeatPasswordEdit(this.password.text, this.repeatPassword.text);
     this.onButtonEnableChanged();
   }
 
