@@ -91,6 +91,9 @@ test('the sign-up page road with an estate outside the smart community lands on 
   await page.getByTestId('register-next').click();
 
   await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // The home asks a new resident for the estate's PDPA consent as it loads; the dialog rides the
+  // page stack, so the address is the tab shell's again once it is answered.
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await expect(page).toHaveURL(/#\/home\/navigation$/);
   await expect(page.getByTestId('register-my-profile-page')).toHaveCount(0);
   expect((await registrations(page, mobile)).map((b) => b.property_id)).toEqual([502]);
