@@ -4,7 +4,7 @@ import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { RegisterBioServices } from './register_bio_services';
 
-export const BIO_MAX = 160;
+export { BIO_MAX } from '@/widgets/account_form/bio_field';
 
 /** "/registerBioPage": an optional bio, the last step of the sign-up road. */
 export class RegisterBioLogic extends PageLogic {

@@ -5,8 +5,8 @@ import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
-import { InputTextWidget } from '@/widgets/input/input_text_widget';
-import { BIO_MAX, RegisterBioLogic } from './register_bio_logic';
+import { BioField } from '@/widgets/account_form/bio_field';
+import { RegisterBioLogic } from './register_bio_logic';
 import { registerBioServices, type RegisterBioServices } from './register_bio_services';
 import { StepPage, StepSpacer } from './register_parts';
 import styles from './register_pages.module.css';
@@ -36,17 +36,10 @@ export function RegisterBioPage({
         {s.oneMoreStepnandYoureAllSet}
       </h1>
       <div className={styles.bio}>
-        <InputTextWidget
-          title=""
-          showTitle={false}
+        <BioField
           controller={logic.bio}
           onChanged={() => logic.notifyListeners()}
           hintText={s.writeSomethingAboutYourself}
-          maxLength={BIO_MAX}
-          padding={12}
-          minLines={5}
-          maxLines={5}
-          autofocus
         />
       </div>
       <div className={styles.grow} />

@@ -8,7 +8,7 @@ import { InputTextUtil } from '@/util/input_text_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { profileEditServices, type ProfileEditServices } from './profile_edit_services';
 
-export const BIO_MAX = 160;
+export { BIO_MAX } from '@/widgets/account_form/bio_field';
 
 /** Shared by the three editors: one request at a time, and a refusal handled by the page. */
 abstract class EditorLogic extends PageLogic {

@@ -8,9 +8,9 @@ import { InputFormatter } from '@/util/input_formatter';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CommonTextField } from '@/widgets/input/common_text_field';
-import { InputTextWidget } from '@/widgets/input/input_text_widget';
+import { BioField } from '@/widgets/account_form/bio_field';
 import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
-import { BIO_MAX, ChangeMyNameLogic, ChangeUserNameLogic, MyBioViewLogic } from './profile_edit_logic';
+import { ChangeMyNameLogic, ChangeUserNameLogic, MyBioViewLogic } from './profile_edit_logic';
 import { profileEditServices, type ProfileEditServices } from './profile_edit_services';
 import styles from './profile_edit_pages.module.css';
 
@@ -165,17 +165,10 @@ export function MyBioViewPage({
         <div className={styles.field}>
           <div className={styles.heading}>{s.describeYourself}</div>
           <div className={styles.bioBox}>
-            <InputTextWidget
-              title=""
-              showTitle={false}
+            <BioField
               controller={logic.bio}
               onChanged={() => logic.notifyListeners()}
               hintText={s.writeSomethingAboutYourselfSoYourNeighboursCanKnowYou}
-              maxLength={BIO_MAX}
-              padding={12}
-              minLines={5}
-              maxLines={5}
-              autofocus
             />
           </div>
         </div>
