@@ -1,14 +1,26 @@
 import { ok, type StandIn } from '../core/stand_in';
+import { communityGroupsOf } from './shared_pages';
 
-/** The signed-in user's groups, as the multiple-choice sheet lists them; type 1 marks a community group. */
-export const kitGroups = [
-  { id: 101, name: 'Parc Esta Residents', type: 1, privacy: 1, image: '' },
-  { id: 102, name: 'Parc Esta Block 8', type: 1, privacy: 1, image: '' },
-  { id: 201, name: 'Weekend Runners', type: 2, privacy: 2, image: '' },
-  { id: 202, name: 'Pet Lovers of Sims Ave', type: 2, privacy: 1, image: '' },
-  { id: 203, name: 'Home Bakers Circle', type: 3, privacy: 3, image: '' },
-];
+/** Type 1 marks the estate's community group; the others are interest groups. */
+const COMMUNITY_GROUP_ID = 2001;
 
+/**
+ * The signed-in user's groups, as the multiple-choice sheet and the share sheet list them: the
+ * groups of the community store that the user is a member of, so their ids are the ones the
+ * tag-user list and the posts know.
+ */
 export function registerGroupsKit(app: StandIn): void {
-  app.route('GET', '/v1/group/', () => ok({ data: kitGroups }));
+  app.authed('GET', '/v1/group/', (_req, { resident }) => {
+    const me = resident.info.user_id;
+    const data = communityGroupsOf(app)
+      .filter((g) => g.members.includes(me))
+      .map((g) => ({
+        id: g.group_id,
+        name: g.group_name,
+        type: g.group_id === COMMUNITY_GROUP_ID ? 1 : 2,
+        privacy: 1,
+        image: '',
+      }));
+    return ok({ data });
+  });
 }

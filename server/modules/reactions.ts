@@ -38,7 +38,10 @@ export function reactionsOf(app: StandIn): Reactions {
 }
 
 /** The item types a like is taken for; later features add theirs. */
-export const LIKE_TYPES = new Set([2]);
+export const LIKE_TYPES = new Set([1, 2]);
+
+/** The item types a bookmark is kept for: 1 a post. */
+export const BOOKMARK_TYPES = new Set([1]);
 
 export function registerReactions(app: StandIn): void {
   const store = app.store('reactions', () => ({
@@ -64,6 +67,27 @@ export function registerReactions(app: StandIn): void {
     const target = parse(bodyOf(req), req.params.id);
     if (!target) return fail(400, 'This item cannot be liked');
     store().likes.set(key(resident.info.user_id, target.type, target.id), false);
+    return ok(null);
+  });
+
+  const bookmarkTarget = (b: Body, idText?: string) => {
+    const type = Number(b.type ?? 1);
+    const id = Number(idText ?? b.activity_id);
+    if (!BOOKMARK_TYPES.has(type) || !Number.isInteger(id) || id < 1) return null;
+    return { type, id };
+  };
+
+  app.authed('POST', '/v1/bookmark/', (req, { resident }) => {
+    const target = bookmarkTarget(bodyOf(req));
+    if (!target) return fail(400, 'This item cannot be bookmarked');
+    store().bookmarks.add(key(resident.info.user_id, target.type, target.id));
+    return ok(null);
+  });
+
+  app.authed('DELETE', '/v1/bookmark/:id', (req, { resident }) => {
+    const target = bookmarkTarget(bodyOf(req), req.params.id);
+    if (!target) return fail(400, 'This item cannot be bookmarked');
+    store().bookmarks.delete(key(resident.info.user_id, target.type, target.id));
     return ok(null);
   });
 }

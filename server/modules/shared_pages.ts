@@ -177,3 +177,11 @@ export function communityPersonFor(app: StandIn, userId: number, viewer: number)
   const person = c.byId.get(userId);
   return person ? personFor(c, person, viewer) : null;
 }
+
+/**
+ * The one group store of the demo community: each group's id, name and members. The group lists,
+ * the tag-user list and the posts read it, so a group id means the same group everywhere.
+ */
+export function communityGroupsOf(app: StandIn): CommunitySeed['groups'] {
+  return app.store<Community>('sharedPages', load)().groups;
+}

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from '../main';
+
+const app = createStandIn({ print: () => {} });
+const A = 10001; // weiling, author of post 30001
+const B = 10002; // junhao, a member of group 2001 only
+const tokens: Record<number, string> = {};
+
+beforeEach(() => {
+  app.reset();
+  tokens[A] = app.accounts.signIn(A).token;
+  tokens[B] = app.accounts.signIn(B).token;
+});
+
+async function call(who: number, method: string, path: string, body?: unknown) {
+  const h: Record<string, string> = { authorization: tokens[who], host: '127.0.0.1:8787' };
+  if (body !== undefined) h['content-type'] = 'application/json';
+  const reply = await app.handle(method, path, h, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  return reply.body as { code: number; msg: string; data: any };
+}
+
+/** The pushes the relay was asked to send, as the control endpoint lists them. */
+async function sent(): Promise<Array<{ userId: number; data: Record<string, string> }>> {
+  const reply = await app.handle('GET', '/__standin/push/sent', { host: '127.0.0.1:8787' }, Buffer.from(''));
+  return (reply.body as { data: never }).data;
+}
+
+describe('the posts stand-in', () => {
+  it('pages a comment\'s replies backwards from the latest, counting what remains', async () => {
+    const pages: Array<[number[], number]> = [];
+    let before = 0;
+    for (;;) {
+      const r = await call(B, 'GET', `/v2/secondaryList?pid=50001&id=${before}&page_size=3`);
+      pages.push([r.data.data.map((c: { id: number }) => c.id), r.data.meta.restNum]);
+      if (r.data.meta.restNum < 1) break;
+      before = r.data.data[0].id;
+    }
+    expect(pages).toEqual([
+      [[50006, 50007, 50008], 4],
+      [[50003, 50004, 50005], 1],
+      [[50002], 0],
+    ]);
+    const first = await call(B, 'GET', '/v1/comment?post_id=30001&page=1&page_size=10&type=1');
+    expect(first.data.data.map((c: any) => [c.id, c.secondary_comment])).toEqual([
+      [50001, 7],
+      [50009, 1],
+    ]);
+  });
+
+  it.each([
+    [40021, 40021],
+    [40057, 40057],
+    [99999, 40021],
+  ])('post %i answers code %i', async (id, code) => {
+    expect((await call(B, 'GET', `/v1/post/${id}?type=1`)).code).toBe(code);
+  });
+
+  it('a reply notifies the post author and the person mentioned, with a link to the post', async () => {
+    const r = await call(B, 'POST', '/v2/comment', {
+      post_id: 30001,
+      pid: 50009,
+      root_id: 50009,
+      content: '@rajk have a look ',
+      image_ids: [],
+      type: 1,
+    });
+    expect(r.code).toBe(200);
+    expect(r.data).toMatchObject({ content_ext: [{ user_id: 10003, username: 'rajk' }] });
+    const links = (await sent()).map((s) => [s.userId, s.data.link]);
+    // The post's author, the author of comment 50009 (10005) and the mentioned person.
+    expect(links).toEqual([
+      [A, '/postDetailPage?type=1&id=30001'],
+      [10005, '/postDetailPage?type=1&id=30001'],
+      [10003, '/postDetailPage?type=1&id=30001'],
+    ]);
+    const replies = await call(A, 'GET', '/v2/secondaryList?pid=50009&id=0&page_size=3');
+    expect(replies.data.meta.restNum).toBe(0);
+    expect(replies.data.data.map((c: any) => c.id).at(-1)).toBe(r.data.id);
+  });
+
+  it('refuses replies whose root or target is not of that post', async () => {
+    const base = { post_id: 30001, content: 'hi', image_ids: [], type: 1 };
+    expect((await call(B, 'POST', '/v2/comment', { ...base, pid: 50001, root_id: 50002 })).code).toBe(400);
+    expect((await call(B, 'POST', '/v2/comment', { ...base, pid: 50010, root_id: 50001 })).code).toBe(400);
+    expect((await call(B, 'POST', '/v2/comment', { ...base, pid: 50001, root_id: 0 })).code).toBe(400);
+  });
+
+  it('lets only the owner delete a comment or a post', async () => {
+    expect((await call(B, 'DELETE', '/v2/comment/50002')).code).toBe(403);
+    const del = await call(A, 'DELETE', '/v2/comment/50002');
+    expect(del.code).toBe(200);
+    expect(del.data.comment_nums).toBe(9);
+    expect((await call(B, 'DELETE', '/v1/post/30001')).code).toBe(403);
+    expect((await call(A, 'DELETE', '/v1/post/30001')).code).toBe(200);
+    expect((await call(B, 'GET', '/v1/post/30001?type=1')).code).toBe(40021);
+  });
+
+  it('keeps likes and bookmarks of posts and comments per user', async () => {
+    await call(B, 'POST', '/v1/like/', { activity_id: 30001, type: 1 });
+    await call(B, 'POST', '/v1/bookmark/', { activity_id: 30001, type: 1 });
+    await call(B, 'POST', '/v1/like/', { activity_id: 50001, type: 2 });
+    const seenByB = (await call(B, 'GET', '/v1/post/30001?type=1')).data;
+    const seenByA = (await call(A, 'GET', '/v1/post/30001?type=1')).data;
+    expect([seenByB.is_like, seenByB.like_nums, seenByB.is_bookmark, seenByB.bookmark_nums]).toEqual([true, 13, true, 4]);
+    expect([seenByA.is_like, seenByA.like_nums, seenByA.is_bookmark]).toEqual([false, 12, false]);
+    const c = (await call(B, 'GET', '/v1/comment?post_id=30001&page=1&page_size=10&type=1')).data.data[0];
+    expect([c.is_like, c.like_num]).toEqual([true, 3]);
+    await call(B, 'DELETE', '/v1/like/30001', { activity_id: 30001, type: 1 });
+    expect((await call(B, 'GET', '/v1/post/30001?type=1')).data.like_nums).toBe(12);
+  });
+
+  it('shares a post into the groups the sharer belongs to, and notifies those mentioned', async () => {
+    const share = { pid: 30001, content: 'Worth a read @weiling ', parent_type: 1 };
+    expect((await call(B, 'POST', '/v2/post', { ...share, group_ids: [2002] })).code).toBe(403);
+    expect((await call(B, 'POST', '/v2/post', { ...share, group_ids: [2001] })).code).toBe(200);
+    expect((await sent()).map((s) => s.userId)).toEqual([A]);
+    const bios = (await call(A, 'GET', '/v2/neighbourBios?my_community=0&page=1&page_size=10&feed_type=1')).data;
+    expect(bios.data[0]).toMatchObject({ type: 5, user_id: B, group_id: 2001, origin: { id: 30001 } });
+  });
+
+  it('lists the user\'s groups from the one group store, so their ids are the tag list\'s', async () => {
+    const groups = (await call(B, 'GET', '/v1/group/')).data.data.map((g: any) => g.id);
+    expect(groups).toEqual([2001, 2003]);
+    expect((await call(B, 'GET', `/v2/tagUserList?group_ids=${groups[0]}&page=1&page_size=10`)).code).toBe(200);
+  });
+});

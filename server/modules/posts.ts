@@ -1,0 +1,420 @@
+import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import type { Resident } from '../core/accounts';
+import { sendPush } from './push';
+import { reactionsOf } from './reactions';
+import { communityGroupsOf, communityPersonFor } from './shared_pages';
+
+// Posts of the community: the feed of neighbour bios, a post's detail, its comments and replies,
+// reports, deletes and shares into groups.
+
+interface SeedPost {
+  id: number;
+  type: number;
+  user_id: number;
+  group_id: number | null;
+  created_at: string;
+  content: string;
+  images?: string[];
+  images_thumbnail?: string[];
+  like_nums?: number;
+  bookmark_nums?: number;
+  link_url?: string;
+  link_title?: string;
+  link_subtitle?: string;
+  link_image?: string;
+  /** The shared post (type 5). */
+  pid?: number;
+  parent_type?: number;
+  deleted?: boolean;
+}
+
+interface SeedComment {
+  id: number;
+  post_id: number;
+  /** The first-level comment a reply stands under; absent or 0 for a first-level comment. */
+  root_id?: number;
+  pid?: number;
+  user_id: number;
+  content: string;
+  like_num?: number;
+  created_at: string;
+  images?: string[];
+  deleted?: boolean;
+}
+
+interface PostsSeed {
+  posts: SeedPost[];
+  gone: Array<{ id: number; code: number; msg: string }>;
+  comments: SeedComment[];
+  report_categories: Array<{ id: number; name: string }>;
+}
+
+/** Item types of likes, bookmarks and reports: 1 a post, 2 a comment. */
+const POST = 1;
+const COMMENT = 2;
+const MAX_COMMENT = 1000;
+const MAX_SHARE_COMMENT = 1000;
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+function paging(query: URLSearchParams): { page: number; size: number } | StandInReply {
+  const page = Number(query.get('page') ?? '1');
+  const size = Number(query.get('page_size') ?? '10');
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
+    return fail(400, 'Invalid page');
+  return { page, size };
+}
+
+/** A post's live state: the seed with its reports, shares and new comments. */
+function load() {
+  const seed = loadFixture<PostsSeed>('posts/posts');
+  return {
+    posts: new Map(seed.posts.map((p) => [p.id, p])),
+    gone: new Map(seed.gone.map((g) => [g.id, g])),
+    comments: new Map(seed.comments.map((c) => [c.id, c])),
+    categories: seed.report_categories,
+    reports: [] as Array<{ user_id: number; activity_id: number; category_id: number; type: number }>,
+    nextPostId: 31000,
+    nextCommentId: 51000,
+  };
+}
+
+type State = ReturnType<typeof load>;
+
+/** The person behind a user id: a resident's own record first, else the community's. */
+function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
+  const r: Resident | undefined = app.accounts.byId(userId);
+  if (r) {
+    const i = r.info as Record<string, unknown>;
+    return {
+      user_id: userId,
+      username: i.username,
+      display_name: i.display_name,
+      user_avatar: i.avatar ?? null,
+      is_official_account: i.is_official_account === true,
+      official_account_badge: i.official_account_badge ?? null,
+      level: 1,
+      town_name: 'Bukit Timah',
+      community: i.community ?? null,
+    };
+  }
+  const p = communityPersonFor(app, userId, viewer) ?? {};
+  return {
+    user_id: userId,
+    username: p.username ?? null,
+    display_name: p.display_name ?? null,
+    user_avatar: p.avatar ?? null,
+    is_official_account: p.is_official_account === true,
+    official_account_badge: p.official_account_badge ?? null,
+    level: p.level ?? 1,
+    town_name: p.town_name ?? null,
+    community: p.community_name ?? null,
+  };
+}
+
+/** The people a text mentions: each "@" + user name + blank of a known person, once, in order. */
+export function mentionsIn(app: StandIn, text: string, viewer: number): Array<Record<string, unknown>> {
+  const out: Array<Record<string, unknown>> = [];
+  const seen = new Set<number>();
+  const people = new Map<string, number>();
+  for (const r of app.accounts.residents) people.set(String(r.info.username ?? r.login.username), r.info.user_id);
+  for (const g of communityGroupsOf(app))
+    for (const id of g.members) {
+      const p = communityPersonFor(app, id, viewer);
+      if (p && typeof p.username === 'string' && !people.has(p.username)) people.set(p.username, id);
+    }
+  for (const m of text.matchAll(/@([^\s@]+) /g)) {
+    const id = people.get(m[1]);
+    if (id === undefined || seen.has(id)) continue;
+    seen.add(id);
+    const a = authorOf(app, id, viewer);
+    out.push({ user_id: id, username: a.username, display_name: a.display_name });
+  }
+  return out;
+}
+
+const groupName = (app: StandIn, id: number | null) =>
+  id === null ? null : (communityGroupsOf(app).find((g) => g.group_id === id)?.group_name ?? null);
+
+export function registerPosts(app: StandIn): void {
+  const state = app.store<State>('posts', load);
+  const reactions = reactionsOf(app);
+
+  const liveComments = (s: State, postId: number) =>
+    [...s.comments.values()].filter((c) => c.post_id === postId && !c.deleted);
+
+  function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
+    const s = state();
+    const likes = (c.like_num ?? 0) + reactions.likeDelta(viewer, COMMENT, c.id, false);
+    const replies = (c.root_id ?? 0) === 0 ? liveComments(s, c.post_id).filter((r) => r.root_id === c.id).length : 0;
+    return {
+      ...authorOf(app, c.user_id, viewer),
+      id: c.id,
+      created_at: c.created_at,
+      content: c.content,
+      content_ext: mentionsIn(app, c.content, viewer),
+      images: c.images ?? [],
+      images_thumbnail: c.images ?? [],
+      image_size: [],
+      is_like: reactions.likeDelta(viewer, COMMENT, c.id, false) > 0,
+      like_num: Math.max(0, likes),
+      secondary_comment: replies,
+      show_community: true,
+    };
+  }
+
+  function postJson(p: SeedPost, viewer: number, depth = 0): Record<string, unknown> {
+    const s = state();
+    const delta = reactions.likeDelta(viewer, POST, p.id, false);
+    const bookmarked = reactions.bookmarked(viewer, POST, p.id);
+    const origin = p.type === 5 && p.pid !== undefined && depth === 0 ? s.posts.get(p.pid) : undefined;
+    return {
+      ...authorOf(app, p.user_id, viewer),
+      id: p.id,
+      type: p.type,
+      feed_category: 1,
+      created_at: p.created_at,
+      content: p.content,
+      content_ext: mentionsIn(app, p.content, viewer),
+      images: p.images ?? [],
+      images_thumbnail: p.images_thumbnail ?? [],
+      group_id: p.group_id,
+      group: groupName(app, p.group_id),
+      comment_nums: liveComments(s, p.id).length,
+      like_nums: Math.max(0, (p.like_nums ?? 0) + delta),
+      is_like: delta > 0,
+      bookmark_nums: (p.bookmark_nums ?? 0) + (bookmarked ? 1 : 0),
+      is_bookmark: bookmarked,
+      is_sharable: true,
+      is_deleted: p.deleted === true,
+      toast_msg: p.deleted ? 'This post was deleted by the author' : null,
+      link_url: p.link_url ?? null,
+      link_title: p.link_title ?? null,
+      link_subtitle: p.link_subtitle ?? null,
+      link_image: p.link_image ?? null,
+      pid: p.pid ?? null,
+      show_community: true,
+      ...(origin ? { origin: postJson(origin, viewer, depth + 1) } : {}),
+    };
+  }
+
+  /** The post of `id`, or the reply that says it is gone. */
+  function findPost(id: number): SeedPost | StandInReply {
+    const s = state();
+    const gone = s.gone.get(id);
+    if (gone) return fail(gone.code, gone.msg);
+    const p = s.posts.get(id);
+    if (!p) return fail(40021, 'This post has been deleted');
+    if (p.deleted) return fail(40021, 'This post has been deleted');
+    return p;
+  }
+
+  // Neighbour bios: the community's posts, newest first; feed type 2 (the district) adds nothing
+  // here but is accepted, 1 and 2 are the only scopes.
+  app.authed('GET', '/v2/neighbourBios', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const feedType = Number(req.query.get('feed_type') ?? '1');
+    if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
+    const all = [...state().posts.values()]
+      .filter((x) => !x.deleted)
+      .sort((a, b) => b.id - a.id)
+      .map((x) => postJson(x, resident.info.user_id));
+    return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+  });
+
+  app.authed('GET', '/v1/post/:id', (req, { resident }) => {
+    const id = Number(req.params.id);
+    if (!isId(id)) return fail(400, 'Invalid post');
+    const type = req.query.get('type') ?? '1';
+    if (type !== '1') return fail(40021, 'This item is not available');
+    const p = findPost(id);
+    if ('body' in p) return p;
+    return ok(postJson(p, resident.info.user_id));
+  });
+
+  app.authed('DELETE', '/v1/post/:id', (req, { resident }) => {
+    const p = findPost(Number(req.params.id));
+    if ('body' in p) return p;
+    if (p.user_id !== resident.info.user_id) return fail(403, 'Only the author can delete this post');
+    p.deleted = true;
+    return ok(null);
+  });
+
+  app.authed('GET', '/v2/postShareLink/:id', (req) => {
+    const p = findPost(Number(req.params.id));
+    if ('body' in p) return p;
+    return ok({ url: `https://kivora.sg/post/${p.id}` });
+  });
+
+  app.authed('GET', '/v1/category/flagged', () => ok(state().categories));
+
+  app.authed('POST', '/v1/report', (req, { resident }) => {
+    const b = bodyOf(req);
+    const { activity_id, category_id, type } = b;
+    if (!isId(activity_id) || !isId(category_id) || type !== POST) return fail(400, 'Invalid report');
+    if (!state().categories.some((c) => c.id === category_id)) return fail(400, 'Unknown category');
+    const p = findPost(activity_id);
+    if ('body' in p) return p;
+    state().reports.push({ user_id: resident.info.user_id, activity_id, category_id, type });
+    return ok(null);
+  });
+
+  app.authed('GET', '/v1/comment', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const postId = Number(req.query.get('post_id'));
+    const post = findPost(postId);
+    if ('body' in post) return post;
+    const first = liveComments(state(), postId)
+      .filter((c) => (c.root_id ?? 0) === 0)
+      .sort((a, b) => a.id - b.id)
+      .map((c) => commentJson(c, resident.info.user_id));
+    return ok({ data: first.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: first.length } });
+  });
+
+  // Replies arrive oldest first; a page is the `page_size` replies just before reply `id` (the
+  // latest ones when `id` is 0), with `restNum` the replies still before it.
+  app.authed('GET', '/v2/secondaryList', (req, { resident }) => {
+    const pid = Number(req.query.get('pid'));
+    const before = Number(req.query.get('id') ?? '0');
+    const size = Number(req.query.get('page_size') ?? '3');
+    if (!isId(pid) || !Number.isInteger(before) || before < 0 || !isId(size) || size > 50)
+      return fail(400, 'Invalid reply page');
+    const root = state().comments.get(pid);
+    if (!root || root.deleted) return fail(40021, 'This comment has been deleted');
+    const replies = liveComments(state(), root.post_id)
+      .filter((c) => c.root_id === pid)
+      .sort((a, b) => a.id - b.id);
+    const end = before === 0 ? replies.length : replies.findIndex((c) => c.id === before);
+    if (end < 0) return fail(400, 'Unknown reply');
+    const start = Math.max(0, end - size);
+    return ok({
+      data: replies.slice(start, end).map((c) => commentJson(c, resident.info.user_id)),
+      meta: { total: replies.length, restNum: start },
+    });
+  });
+
+  app.authed('POST', '/v2/comment', (req, { resident }) => {
+    const s = state();
+    const b = bodyOf(req);
+    const postId = b.post_id;
+    const content = typeof b.content === 'string' ? b.content : '';
+    const rootId = b.root_id ?? 0;
+    const pid = b.pid ?? 0;
+    if (!isId(postId)) return fail(400, 'post_id is required');
+    if (b.type !== undefined && b.type !== POST) return fail(400, 'Only posts take comments here');
+    if (!content.trim()) return fail(400, 'Please enter a comment');
+    if ([...content].length > MAX_COMMENT) return fail(400, 'The comment is too long');
+    if (typeof rootId !== 'number' || typeof pid !== 'number') return fail(400, 'Invalid reply');
+    const post = findPost(postId);
+    if ('body' in post) return post;
+    if (rootId !== 0) {
+      const root = s.comments.get(rootId);
+      if (!root || root.deleted || root.post_id !== postId || (root.root_id ?? 0) !== 0)
+        return fail(400, 'The comment you reply to is gone');
+      const target = s.comments.get(pid);
+      if (!target || target.deleted || (target.id !== rootId && target.root_id !== rootId))
+        return fail(400, 'The comment you reply to is gone');
+    } else if (pid !== 0) return fail(400, 'Invalid reply');
+    const ids = Array.isArray(b.image_ids) ? b.image_ids : [];
+    if (ids.length > 1 || !ids.every(isId)) return fail(400, 'One picture per comment');
+    const images = ids.flatMap((id) => {
+      const f = app.files.get(id as number);
+      return f ? [`${req.origin}/uploads/${f.id}/${encodeURIComponent(f.filename)}`] : [];
+    });
+    if (images.length !== ids.length) return fail(400, 'The picture was not uploaded');
+    const me = resident.info.user_id;
+    const c: SeedComment = {
+      id: s.nextCommentId++,
+      post_id: postId,
+      root_id: rootId,
+      pid,
+      user_id: me,
+      content,
+      created_at: 'Just now',
+      images,
+    };
+    s.comments.set(c.id, c);
+    const link = `/postDetailPage?type=1&id=${postId}`;
+    const name = String((resident.info as Record<string, unknown>).display_name ?? '');
+    const notified = new Set<number>([me]);
+    const replyTo = pid !== 0 ? s.comments.get(pid)?.user_id : undefined;
+    for (const to of [post.user_id, replyTo]) {
+      if (to === undefined || notified.has(to)) continue;
+      notified.add(to);
+      sendPush(app, to, { title: name, body: `${name} commented: ${content}`, link });
+    }
+    for (const m of mentionsIn(app, content, me)) {
+      const to = m.user_id as number;
+      if (notified.has(to)) continue;
+      notified.add(to);
+      sendPush(app, to, { title: name, body: `${name} mentioned you in a comment`, link });
+    }
+    return ok(commentJson(c, me));
+  });
+
+  app.authed('DELETE', '/v2/comment/:id', (req, { resident }) => {
+    const s = state();
+    const c = s.comments.get(Number(req.params.id));
+    if (!c || c.deleted) return fail(40021, 'This comment has been deleted');
+    if (c.user_id !== resident.info.user_id) return fail(403, 'Only the author can delete this comment');
+    c.deleted = true;
+    // Deleting a first-level comment takes its replies with it.
+    if ((c.root_id ?? 0) === 0) for (const r of s.comments.values()) if (r.root_id === c.id) r.deleted = true;
+    const post = s.posts.get(c.post_id);
+    return ok(post ? postJson(post, resident.info.user_id) : null);
+  });
+
+  // A share into groups: a new post whose parent is the shared item. The sharer must be a member
+  // of every target group.
+  app.authed('POST', '/v2/post', (req, { resident }) => {
+    const s = state();
+    const b = bodyOf(req);
+    const me = resident.info.user_id;
+    if (b.pid === undefined || b.pid === null) return fail(400, 'Writing new posts is not open here yet');
+    const { pid, parent_type: parentType } = b;
+    const content = typeof b.content === 'string' ? b.content : '';
+    const groupIds = Array.isArray(b.group_ids) ? b.group_ids : [];
+    if (!isId(pid)) return fail(400, 'pid is required');
+    if (parentType !== POST) return fail(400, 'Only posts can be shared here');
+    if (!content) return fail(400, 'Please say something about this');
+    if ([...content].length > MAX_SHARE_COMMENT) return fail(400, 'The comment is too long');
+    if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
+    const groups = communityGroupsOf(app);
+    for (const id of groupIds) {
+      const g = groups.find((x) => x.group_id === id);
+      if (!g) return fail(404, 'This group does not exist');
+      if (!g.members.includes(me)) return fail(403, 'You are not a member of this group');
+    }
+    const shared = findPost(pid);
+    if ('body' in shared) return shared;
+    const name = String((resident.info as Record<string, unknown>).display_name ?? '');
+    for (const gid of groupIds as number[]) {
+      const p: SeedPost = {
+        id: s.nextPostId++,
+        type: 5,
+        user_id: me,
+        group_id: gid,
+        created_at: 'Just now',
+        content,
+        pid: shared.id,
+        parent_type: POST,
+      };
+      s.posts.set(p.id, p);
+      for (const m of mentionsIn(app, content, me)) {
+        if (m.user_id === me) continue;
+        sendPush(app, m.user_id as number, {
+          title: name,
+          body: `${name} mentioned you in a post`,
+          link: `/postDetailPage?type=1&id=${p.id}`,
+        });
+      }
+    }
+    return ok(null);
+  });
+}
