@@ -10,6 +10,7 @@ import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
+import * as posts from './endpoints/posts';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -82,4 +83,13 @@ export class ApiUtil {
   // Likes
   static like = reactions.like;
   static unLike = reactions.unLike;
+
+  // Posts: a post, its comments, bookmarks, reports and deletes
+  static getPostDetail = posts.getPostDetail;
+  static getCommentList = posts.getCommentList;
+  static deletePost = posts.deletePost;
+  static getCategories = posts.getCategories;
+  static reportPost = posts.reportPost;
+  static bookmark = posts.bookmark;
+  static unBookmark = posts.unBookmark;
 }

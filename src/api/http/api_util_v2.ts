@@ -4,6 +4,7 @@ import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
+import * as posts from './endpoints/posts';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -30,4 +31,11 @@ export class ApiUtilV2 {
 
   // The user's own comments
   static getMyComments = profile.getMyComments;
+
+  // Posts: comments and replies, share links, shares into groups, neighbour bios
+  static createComment = posts.createComment;
+  static deleteComment = posts.deleteComment;
+  static getPostsShareLink = posts.getPostsShareLink;
+  static transmitPost = posts.transmitPost;
+  static neighboursBios = posts.neighboursBios;
 }

@@ -8,6 +8,14 @@ const found = (text: string, names: readonly (string | null)[] = []): Found[] =>
   detectSpecialText(text, names).map((d) => [d.kind, d.text]);
 
 describe('detectSpecialText', () => {
+  it.each<[string, number, number]>([
+    ['#tag', 0, 4],
+    ['go #tag', 2, 7],
+    ['line\n#tag', 5, 9],
+  ])('in %j the tag covers [%i, %i)', (text, start, end) => {
+    expect(detectSpecialText(text).map((d) => [d.start, d.end])).toEqual([[start, end]]);
+  });
+
   it.each<[string, string, readonly (string | null)[], Found[]]>([
     // hashtags
     ['a tag at the very start', '#tag here', [], [['hashtag', '#tag']]],
@@ -92,15 +100,11 @@ describe('detectSpecialText', () => {
       ['Tan Wei', 'Tan'],
       [['mention', '@Tan Wei ']],
     ],
-    [
-      'a tag right after a mention keeps its "#"',
-      '@bob #tag',
-      ['bob'],
-      [
-        ['mention', '@bob '],
-        ['hashtag', '#tag'],
-      ],
-    ],
+    // The blank before "#x" belongs to the mention, so no tag starts there.
+    ['a tag right after a mention is no tag', 'go @bob #x', ['bob'], [['mention', '@bob ']]],
+    ['a tag ends at an underscore', 'go #tag_x', [], [['hashtag', ' #tag']]],
+    ['a link keeps a full stop at its end', 'at https://kivora.sg/a.', [], [['link', 'https://kivora.sg/a.']]],
+    ['a link in capitals is no link', 'HTTPS://KIVORA.SG', [], []],
     ['a name holding " #" stays one mention', '@a #b c', ['a #b'], [['mention', '@a #b ']]],
     [
       'a link right after a mention',
@@ -143,7 +147,8 @@ describe('detectSpecialText', () => {
     const text = '@a b #c @a b #c https://kivora.sg/#c @a b ';
     const ds = detectSpecialText(text, ['a b', 'a']);
     for (let i = 1; i < ds.length; i++) expect(ds[i].start).toBeGreaterThanOrEqual(ds[i - 1].end);
-    expect(ds.map((d) => d.kind)).toEqual(['mention', 'hashtag', 'mention', 'hashtag', 'link', 'mention']);
+    // Each "#c" follows a mention's own blank, so neither is a tag.
+    expect(ds.map((d) => d.kind)).toEqual(['mention', 'mention', 'link', 'mention']);
   });
 
   it('finds every mention of a long text with many names', () => {

@@ -35,8 +35,9 @@ interface Found {
 
 /**
  * The next hashtag at or after `pos`. A hashtag is a "#" at the start of a line or after white
- * space; its range takes that white space in, except a line break, and except white space that
- * an earlier range already holds (a mention ends with its blank, and a tag may follow it).
+ * space; its range takes that white space in, except a line break. White space that an earlier
+ * range already holds cannot start a tag: in "go @bob #x" the blank is the mention's, so "#x" is
+ * plain text.
  */
 function nextHashtag(text: string, pos: number): Found | null {
   hashtagCore.lastIndex = pos;
@@ -46,7 +47,7 @@ function nextHashtag(text: string, pos: number): Found | null {
     if (at === 0) return { start: 0, end };
     const before = text[at - 1];
     if (before === '\n') return { start: at, end };
-    if (isWhite(before)) return { start: at - 1 >= pos ? at - 1 : at, end };
+    if (isWhite(before) && at - 1 >= pos) return { start: at - 1, end };
   }
   return null;
 }
