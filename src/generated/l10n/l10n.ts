@@ -678,6 +678,10 @@ export class S {
     return lookupText('Delete Comment', 'deleteComment', []);
   }
 
+  get deleted(): string {
+    return lookupText('deleted', 'deleted', []);
+  }
+
   get deleteMyAccount(): string {
     return lookupText('Delete My Account', 'deleteMyAccount', []);
   }
@@ -2284,6 +2288,10 @@ export class S {
 
   get shareNow(): string {
     return lookupText('Share now', 'shareNow', []);
+  }
+
+  get shareSuccess(): string {
+    return lookupText('share success', 'shareSuccess', []);
   }
 
   get shareToGroup(): string {

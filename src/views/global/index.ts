@@ -7,4 +7,9 @@ export {
   PostDeletedItem,
   type EmptyPageProps,
 } from './empty_page';
-export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
+export {
+  NoNetworkRow,
+  PagedRefresher,
+  RefreshListView,
+  type RefreshListViewProps,
+} from './refresh_list_view';

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { characterLength, LengthLimitingTextInputFormatter } from '@/util/input_formatters';
 // The modules themselves, not the folder's index: that pulls in the link router and, through the
@@ -23,6 +23,22 @@ export interface ExtendedInputTextWidgetProps {
    * are deleted as a whole. Without names only hashtags and links are marked.
    */
   mentionNames?: readonly string[];
+  /**
+   * Called with the caret offset just after a single typed "@" (the text one character longer,
+   * the caret one place on, the new character "@"); a paste holding "@" does not call it.
+   */
+  onAtTyped?: (offset: number) => void;
+  /** Called when the box takes or loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
+}
+
+/**
+ * The caret offset after a single typed "@", or null when the edit was anything else: the new
+ * text is the old one with one "@" put in just before the caret.
+ */
+export function typedAtOffset(before: string, after: string, caret: number): number | null {
+  if (after.length !== before.length + 1 || caret < 1 || after[caret - 1] !== '@') return null;
+  return after.slice(0, caret - 1) + after.slice(caret) === before ? caret : null;
 }
 
 // Colour only: the mirror's spans must keep the text area's font, or the caret drifts off them.
@@ -47,7 +63,12 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
     [maxLength, mentionNames],
   );
   const mirror = useRef<HTMLDivElement>(null);
+  // The text as last drawn, which is the text before the edit that `onChanged` reports.
+  const last = useRef(controller.text);
   const text = controller.text;
+  useEffect(() => {
+    last.current = text;
+  }, [text]);
   const detections = detectSpecialText(text, mentionNames, specialStyle);
   return (
     <div className={styles.extendedBox}>
@@ -62,7 +83,18 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
           rows={maxLines}
           controller={controller}
           inputFormatters={formatters}
-          onChanged={props.onChanged}
+          onChanged={(next) => {
+            const before = last.current;
+            last.current = next;
+            props.onChanged(next);
+            const at = typedAtOffset(before, next, controller.selection.extentOffset);
+            if (at !== null) props.onAtTyped?.(at);
+          }}
+          onFocus={() => {
+            last.current = controller.text;
+            props.onFocusChange?.(true);
+          }}
+          onBlur={() => props.onFocusChange?.(false)}
           placeholder={props.hintText}
           autoFocus={props.autofocus}
           className={styles.extendedInput}

@@ -1,0 +1,459 @@
+import type { CommentData } from '@/api/common/bean/comment_list';
+import type { MediaAsset } from '@/channel/camera/media_picker_port';
+import { InfoData } from '@/api/common/bean/posts_info';
+import { PostItemType } from '@/api/http/endpoints/posts';
+import { LikeType } from '@/api/http/endpoints/reactions';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import type { RouteQuery } from '@/routers/route_types';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
+import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
+import { Log } from '@/util/log';
+import { toggleWithUndo } from '@/widgets/button/like_button';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { detectSpecialText } from '@/widgets/special_text';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
+import type { PostDetailServices } from './post_detail_services';
+
+const TAG = 'PostDetail';
+/** The longest comment or reply. */
+export const COMMENT_LIMIT = 1000;
+
+installCommentPageProvider();
+
+/** Where a failed item request sends the reader: the deleted-content page with its text, or nowhere. */
+export function deletedPageFor(code: number | null, msg: string | null): string | null {
+  switch (code) {
+    case 40021:
+    case 40057:
+    case 40064:
+      return ContentDeletedRoute.build({ content: 'Content deleted' });
+    case 40028:
+      return ContentDeletedRoute.build({ content: 'Content reported' });
+    case 40048:
+      return ContentDeletedRoute.build({ content: msg ?? '' });
+    default:
+      return null;
+  }
+}
+
+/** The rows of the "more" sheet: the author's Edit and Delete (no Edit for shares), or Report. */
+export function postMenu(post: InfoData, me: number | null | undefined): Array<'edit' | 'delete' | 'report'> {
+  if (me !== null && me !== undefined && post.user_id === me)
+    return [5, 6, 8].includes(post.type ?? 0) ? ['delete'] : ['edit', 'delete'];
+  return ['report'];
+}
+
+/** The page's arguments: the item shown at once (from `item`), the id asked for, the kind, the focus. */
+export interface DetailArgs {
+  post: InfoData | null;
+  postId: number;
+  type: number;
+  autoFocus: boolean;
+}
+
+/** Reads the route's query; null when it names no item this page can show. */
+export function readDetailArgs(query: RouteQuery): DetailArgs | null {
+  const args = PostDetailRoute.read(query);
+  if (!args) return null;
+  const type = args.type === undefined ? 1 : Number(args.type);
+  if (!Number.isInteger(type)) return null;
+  let post: InfoData | null = null;
+  let postId = args.id === undefined ? 0 : Number(args.id);
+  if (args.item !== undefined) {
+    try {
+      post = InfoData.fromJson(JSON.parse(args.item));
+    } catch (e) {
+      Log.e(TAG, 'the item argument is not a post record', e instanceof Error ? e.name : '');
+      return null;
+    }
+    postId = type === 5 ? ((post.type === 7 ? post.event?.id : post.origin_event?.id) ?? 0) : (post.id ?? 0);
+  }
+  if (!postId) return null;
+  return { post, postId, type, autoFocus: args.comment === '1' };
+}
+
+/** A person mentioned in the input. */
+export interface AtUser {
+  user_id: number | null;
+  username: string | null;
+}
+
+/** The text after putting a mention at `offset`, or null when it would pass the comment limit. */
+export function mentionInsert(
+  text: string,
+  offset: number,
+  username: string,
+  withAt: boolean,
+): { text: string; caret: number } | null {
+  if ([...text].length + [...username].length + (withAt ? 1 : 2) > COMMENT_LIMIT) return null;
+  const insert = `${withAt ? '' : '@'}${username} `;
+  return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
+}
+
+/** What the "#" button puts at the caret: "#" at the start or after a blank, else " #". */
+export function hashtagInsert(text: string, caret: number): string {
+  return caret === 0 || text[caret - 1] === ' ' ? '#' : ' #';
+}
+
+/**
+ * The post detail: the item, its first-level comments and their replies, and the comment input.
+ * Item requests follow every first page of comments, so the item shown is the server's newest.
+ */
+export class PostDetailLogic extends PageLogic {
+  post: InfoData | null;
+  readonly postId: number;
+  readonly type: number;
+  readonly autoFocus: boolean;
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<CommentData>;
+  readonly input = new TextEditingController();
+  replyTarget: CommentData | null = null;
+  replyRoot: CommentData | null = null;
+  atUsers: AtUser[] = [];
+  selectedImage: MediaAsset | null = null;
+  focused = false;
+  sending = false;
+  /** Asks the view to put the focus into the input. */
+  onFocusRequest: (() => void) | null = null;
+
+  constructor(
+    args: DetailArgs,
+    readonly services: PostDetailServices,
+  ) {
+    super();
+    this.post = args.post;
+    this.postId = args.postId;
+    this.type = args.type;
+    this.autoFocus = args.autoFocus;
+    this.loader = new PageProvider<CommentData>(
+      async (page, pageSize) => {
+        const reply = await services.getCommentList(this.postId, page, pageSize, this.type, this.signal);
+        if (page === 1) void this.getPostDetail();
+        return reply.data ?? [];
+      },
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  get me(): number | null {
+    return this.services.userInfo()?.user_id ?? null;
+  }
+
+  /** The item's comment count, whichever record of the item holds it. */
+  get commentCount(): number {
+    const p = this.post;
+    if (!p) return 0;
+    if (this.type === 3 || this.type === 4) return p.data?.data?.[0]?.comment_nums ?? 0;
+    if (this.type === 5) return p.event?.comment_nums ?? 0;
+    return p.comment_nums ?? 0;
+  }
+
+  set commentCount(n: number) {
+    const p = this.post;
+    if (!p) return;
+    if (this.type === 3 || this.type === 4) {
+      const a = p.data?.data?.[0];
+      if (a) a.comment_nums = n;
+    } else if (this.type === 5) {
+      if (p.event) p.event.comment_nums = n;
+    } else p.comment_nums = n;
+  }
+
+  async getPostDetail(): Promise<void> {
+    try {
+      const post = await this.services.getPostDetail(this.postId, this.type, this.signal);
+      if (this.isDisposed) return;
+      this.post = post;
+      this.notifyListeners();
+    } catch (e) {
+      if (this.isDisposed || !(e instanceof ApiError)) return;
+      if (e.msg) this.services.toast(e.msg);
+      const to = deletedPageFor(e.code, e.msg);
+      if (to) this.services.replace(to);
+    }
+  }
+
+  /** Pull-down and the refreshes asked for below: comment page 1, then the item. */
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  // ---- the item's actions -------------------------------------------------------------------
+
+  openMenu(): void {
+    const post = this.post;
+    if (!post) return;
+    const rows = postMenu(post, this.me).map((row) => {
+      switch (row) {
+        case 'edit':
+          return { name: S.current.edit, onTap: () => this.editPost() };
+        case 'delete':
+          return { name: S.current.delete, danger: true, onTap: () => this.deletePost() };
+        default:
+          return { name: S.current.report, danger: true, onTap: () => this.report() };
+      }
+    });
+    this.services.showSheet(rows);
+  }
+
+  async editPost(): Promise<void> {
+    this.services.logEvent('click_edit_post');
+    if (!this.services.checkPostPermission()) return;
+    const result = await this.services.navigate(EditPostRoute.build({ id: this.postId }));
+    if (result === 'success' && !this.isDisposed) void this.refresh();
+  }
+
+  async deletePost(): Promise<void> {
+    this.services.logEvent('click_delete_post');
+    const s = S.current;
+    const yes = await this.services.confirm(s.deletePost, s.areYouSureYouWantToDeleteThisPost, s.delete, s.cancel);
+    if (!yes) return;
+    this.services.logEvent('click_delete_post_yes');
+    try {
+      await this.services.deletePost(this.postId, this.signal);
+      if (this.isDisposed) return;
+      this.services.toast(s.deleted);
+      this.closeGone();
+    } catch (e) {
+      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+    }
+  }
+
+  async report(): Promise<void> {
+    this.services.logEvent('click_report_post');
+    let categories;
+    try {
+      categories = await this.services.getCategories('flagged', this.signal);
+    } catch (e) {
+      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.services.showSheet(
+      categories.map((c) => ({
+        name: c.name ?? '',
+        onTap: async () => {
+          try {
+            await this.services.reportPost(this.postId, c.id ?? 0, PostItemType.post, this.signal);
+            if (this.isDisposed) return;
+            this.services.toast(S.current.reported);
+            this.closeGone();
+          } catch (e) {
+            if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+          }
+        },
+      })),
+    );
+  }
+
+  /** After a delete or a report: the item is gone, and the page closes with it. */
+  private closeGone(): void {
+    if (this.post) this.post.is_deleted = true;
+    this.notifyListeners();
+    this.services.pop(this.post);
+  }
+
+  /** The item's comment action: a first-level comment, if the user may comment. */
+  commentOnItem(): void {
+    if (!this.services.checkCommentPermission()) return;
+    this.replyTarget = null;
+    this.replyRoot = null;
+    this.onFocusRequest?.();
+    this.notifyListeners();
+  }
+
+  // ---- comments and replies ----------------------------------------------------------------
+
+  replyProvider(comment: CommentData): CommentPageProvider | null {
+    const p = comment.commentPageProvider;
+    return p instanceof CommentPageProvider ? p : null;
+  }
+
+  toggleCommentLike = (comment: CommentData, redraw: () => void): Promise<boolean> => {
+    this.services.logEvent('click_post_comment_like', { like: !(comment.is_like === true) });
+    return toggleWithUndo(
+      { on: comment.is_like === true, count: comment.like_num ?? 0 },
+      (s) => {
+        comment.is_like = s.on;
+        comment.like_num = s.count;
+        redraw();
+      },
+      (on) => {
+        const id = comment.id ?? 0;
+        return on
+          ? this.services.like(id, { type: LikeType.comment })
+          : this.services.unLike(id, { type: LikeType.comment });
+      },
+    );
+  };
+
+  toggleExpanded(comment: CommentData): void {
+    comment.isExpanded = true;
+    this.loader.notifyListeners();
+  }
+
+  /** Deletes a first-level comment (`root` absent) or one reply of `root`, after asking. */
+  async deleteComment(comment: CommentData, root: CommentData | null): Promise<void> {
+    this.services.logEvent('slide_delete_post');
+    const s = S.current;
+    const yes = await this.services.confirm(s.deleteComment, s.areYouSureYouWantToDeleteThisComment, s.delete, s.cancel);
+    if (!yes) return;
+    this.services.logEvent('slide_delete_post_yes');
+    try {
+      const updated = await this.services.deleteComment(comment.id ?? 0, this.signal);
+      if (this.isDisposed) return;
+      if (root) {
+        const provider = this.replyProvider(root);
+        const index = provider?.list.indexOf(comment) ?? -1;
+        if (provider && index >= 0) provider.removeAt(index);
+      } else {
+        const index = this.loader.items.indexOf(comment);
+        if (index >= 0) this.loader.removeAt(index);
+      }
+      this.commentCount = updated.comment_nums ?? Math.max(0, this.commentCount - 1);
+      this.notifyListeners();
+    } catch (e) {
+      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+    }
+  }
+
+  // ---- the input ---------------------------------------------------------------------------
+
+  get mentionNames(): string[] {
+    return this.atUsers.flatMap((u) => (u.username ? [u.username] : []));
+  }
+
+  get canSend(): boolean {
+    return this.input.text.length > 0 && !this.sending;
+  }
+
+  /** Each edit: the reply target goes when its "@name " prefix is no longer the text's first detection. */
+  updateDetector(text: string): void {
+    const found = detectSpecialText(text, this.mentionNames);
+    const target = this.replyTarget;
+    if (found.length === 0) this.clearReply();
+    else if (target && found[0].start === 0 && found[0].text !== `@${target.username ?? ''} `) this.clearReply();
+    this.notifyListeners();
+  }
+
+  private clearReply(): void {
+    this.replyTarget = null;
+    this.replyRoot = null;
+  }
+
+  setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    this.notifyListeners();
+  }
+
+  /**
+   * The mention picker for the post's group; a post without a group (or not loaded yet) has no
+   * one to tag, so nothing opens.
+   */
+  async selectAtUser(offset: number, withAt = true): Promise<void> {
+    const group = this.post?.group_id;
+    if (!group) return;
+    const person = await this.services.pickPerson([group]);
+    if (this.isDisposed || !person?.username) return;
+    const next = mentionInsert(this.input.text, offset, person.username, withAt);
+    if (!next) return;
+    this.input.value = { text: next.text, selection: { baseOffset: next.caret, extentOffset: next.caret } };
+    if (!this.atUsers.some((u) => u.user_id === person.user_id && u.username === person.username))
+      this.atUsers.push({ user_id: person.user_id, username: person.username });
+    this.updateDetector(next.text);
+  }
+
+  insertHashtag(): void {
+    const text = this.input.text;
+    const caret = this.input.selection.extentOffset;
+    const insert = hashtagInsert(text, caret);
+    const next = text.slice(0, caret) + insert + text.slice(caret);
+    const at = caret + insert.length;
+    this.input.value = { text: next, selection: { baseOffset: at, extentOffset: at } };
+    this.updateDetector(next);
+  }
+
+  async pickPhoto(): Promise<void> {
+    const picked = await this.services.pickPhoto(this.selectedImage);
+    if (!picked || this.isDisposed) return;
+    this.selectedImage = picked;
+    this.notifyListeners();
+    setTimeout(() => this.onFocusRequest?.(), 500);
+  }
+
+  removePhoto(): void {
+    this.selectedImage = null;
+    this.notifyListeners();
+  }
+
+  /** "Reply" under a first-level comment (`root` null) or under one of its replies. */
+  replyTo(target: CommentData, root: CommentData | null): void {
+    this.replyTarget = target;
+    this.replyRoot = root ?? target;
+    this.selectedImage = null;
+    const text = `@${target.username ?? ''} `;
+    this.input.value = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
+    this.atUsers.push({ user_id: target.user_id, username: target.username });
+    this.onFocusRequest?.();
+    this.updateDetector(text);
+  }
+
+  /** "Post": the photo first, then the comment; a failure keeps the text, photo and target. */
+  async createComment(): Promise<void> {
+    if (!this.canSend) return;
+    const content = this.input.text;
+    const target = this.replyTarget;
+    const root = this.replyRoot;
+    this.sending = true;
+    this.notifyListeners();
+    this.services.showLoading(S.current.loading);
+    try {
+      const imageIds = this.selectedImage ? [await this.services.uploadImage(this.selectedImage)] : [];
+      const created = await this.services.createComment(
+        {
+          post_id: this.postId,
+          pid: target?.id ?? 0,
+          root_id: root?.id ?? 0,
+          content,
+          image_ids: imageIds,
+          type: this.type,
+        },
+        this.signal,
+      );
+      this.services.logEvent('create_comment');
+      this.services.markUserStale();
+      this.services.hideLoading();
+      if (this.isDisposed) return;
+      if (root) this.replyProvider(root)?.insertData(created);
+      else void this.refresh();
+      this.clearReply();
+      this.commentCount = this.commentCount + 1;
+      this.input.clear();
+      this.selectedImage = null;
+      this.atUsers = [];
+      this.focused = false;
+    } catch (e) {
+      this.services.hideLoading();
+      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+      else Log.e(TAG, 'comment failed', e instanceof Error ? e.name : '');
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    if (this.post) this.services.fanOut(this.type, this.post);
+    this.loader.dispose();
+    this.refreshController.dispose();
+    this.input.dispose();
+    this.services.closeCopy();
+    super.dispose();
+  }
+}

@@ -1,0 +1,474 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { CommentData } from '@/api/common/bean/comment_list';
+import { InfoData } from '@/api/common/bean/posts_info';
+import { CommentLoadStatus } from '@/api/common/bean/comment_list';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { NotifierScope } from '@/provider/notifier_scope';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { AppNavigator } from '@/routers/navigator';
+import { PersonalInfoRoute } from '@/routers/table/posts';
+import { showToast } from '@/tools/toast_util';
+import { GlobalVerifyInterceptor } from '@/util/gates';
+import { EmptyPage, NoNetworkRow, PagedRefresher } from '@/views/global';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
+import { AnimatedLikeButton } from '@/widgets/button/like_button';
+import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widget';
+import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { useLoader } from '@/widgets/refresh_list/use_list_state';
+import {
+  defaultSpecialStyle,
+  detectSpecialText,
+  mentionNamesOf,
+  MySpecialTextSpanBuilder,
+  PostContentTapUtil,
+} from '@/widgets/special_text';
+import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
+import { S } from '@/generated/l10n/l10n';
+import { Log } from '@/util/log';
+import favoriteOff from '@/widgets/button/images/favorite_off.svg';
+import favoriteOn from '@/widgets/button/images/favorite_on.svg';
+import { PostItem } from '../post_item';
+import { PostsUserInfoView } from '../post_views';
+import { NetImage } from '../posts_image_view';
+import atIcon from '../images/ic_comment_at.svg';
+import hashtagIcon from '../images/ic_comment_hashtag.svg';
+import imageIcon from '../images/ic_comment_img.svg';
+import deleteIcon from '../images/ic_basic_delete.svg';
+import moreIcon from '../images/more.svg';
+import { replyHeaderText, type CommentPageProvider } from './comment_page_provider';
+import { COMMENT_LIMIT, PostDetailLogic, readDetailArgs } from './post_detail_logic';
+import { postDetailServices, type PostDetailServices } from './post_detail_services';
+import styles from './post_detail.module.css';
+
+const spans = new MySpecialTextSpanBuilder();
+const commentStyle = { color: 'var(--color-text)', fontSize: 14 };
+
+function openPerson(userId: number | null): void {
+  AppNavigator.navigateTo(PersonalInfoRoute.build({ userId })).catch((e: unknown) =>
+    Log.e('PostDetail', 'could not open the page', e),
+  );
+}
+
+/** A comment's text cut at six lines with "...See More", or whole once expanded. */
+function CommentText({
+  comment,
+  leading,
+  onExpand,
+}: {
+  comment: CommentData;
+  leading?: string;
+  onExpand: () => void;
+}) {
+  const s = useS();
+  const ref = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(false);
+  const text = comment.content ?? '';
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !comment.isExpanded) setCut(el.scrollHeight > el.clientHeight + 1);
+  }, [text, comment.isExpanded]);
+  const detections = detectSpecialText(text, mentionNamesOf(comment.content_ext), defaultSpecialStyle);
+  return (
+    <LongPressCopyWidget
+      copyText={text}
+      child={
+        <div>
+          <div ref={ref} className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`} data-testid="comment-text">
+            {leading !== undefined && <span className={styles.replyName}>{`${leading}: `}</span>}
+            {spans.build(text, detections, commentStyle, {
+              onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, comment.content_ext),
+            })}
+          </div>
+          {cut && !comment.isExpanded && (
+            <button type="button" className={styles.link} onClick={onExpand}>
+              {`...${s.seeMore}`}
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function CommentImage({ comment }: { comment: CommentData }) {
+  const first = comment.images[0];
+  if (!first) return null;
+  const vertical = comment.isImageVertical;
+  return (
+    <button
+      type="button"
+      className={styles.image}
+      style={{ width: vertical ? 120 : 160, height: vertical ? 160 : 120 }}
+      onClick={() => void seeImageToPicView(comment.images, comment.images_thumbnail, 0)}
+    >
+      <NetImage url={first} />
+    </button>
+  );
+}
+
+/** The date, likes, "Reply" and (own comments) "Delete" under a comment. */
+function MetaLine({
+  comment,
+  mine,
+  onReply,
+  onDelete,
+}: {
+  comment: CommentData;
+  mine: boolean;
+  onReply: () => void;
+  onDelete: () => void;
+}) {
+  const s = useS();
+  const likes = comment.like_num ?? 0;
+  return (
+    <div className={styles.meta}>
+      <span>{comment.created_at ?? ''}</span>
+      {likes > 0 && <span data-testid="comment-likes">{`${likes}${likes === 1 ? s.like : s.likes}`}</span>}
+      <button type="button" className={styles.metaButton} onClick={onReply} data-testid="comment-reply">
+        {s.reply}
+      </button>
+      {mine && (
+        <button type="button" className={styles.metaButton} onClick={onDelete} data-testid="comment-delete">
+          {s.delete}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CommentLike({ comment, state }: { comment: CommentData; state: PostDetailLogic }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <AnimatedLikeButton
+      likeCount={0}
+      liked={comment.is_like === true}
+      width={32}
+      iconSize={18}
+      likedImage={favoriteOn}
+      notLikedImage={favoriteOff}
+      onTap={() => state.toggleCommentLike(comment, redraw)}
+    />
+  );
+}
+
+/** The load-more header of a reply list. */
+export function CommentLoadMoreHeader({ provider }: { provider: CommentPageProvider }) {
+  const s = useS();
+  useNotifier(provider.status);
+  useNotifier(provider.restNum);
+  const status = provider.status.value;
+  const text = replyHeaderText(status, provider.rest, s);
+  const onTap = () => {
+    if (status === CommentLoadStatus.loading) return;
+    if (status === CommentLoadStatus.noMore) {
+      provider.clearAll();
+      return;
+    }
+    provider.status.value = CommentLoadStatus.loading;
+    void provider.loadMore();
+  };
+  return (
+    <button type="button" className={styles.moreHeader} onClick={onTap} data-testid="reply-header">
+      <span className={styles.moreLine} />
+      {status === CommentLoadStatus.loading && <span className={styles.spinner} />}
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** A comment's replies under its text: the header and the loaded replies. */
+export function SecondCommentList({
+  root,
+  provider,
+  state,
+}: {
+  root: CommentData;
+  provider: CommentPageProvider;
+  state: PostDetailLogic;
+}) {
+  useNotifier(provider);
+  useNotifier(provider.status);
+  useNotifier(provider.restNum);
+  if (provider.rowCount === 0) return null;
+  return (
+    <div className={styles.replies} data-testid="reply-list">
+      <CommentLoadMoreHeader provider={provider} />
+      {provider.list.map((reply) => (
+        <div key={reply.id ?? undefined} className={styles.reply} data-testid="reply-row">
+          <button type="button" className={styles.plain} onClick={() => openPerson(reply.user_id)}>
+            <AvatarWidgetWithIcon
+              photoUrl={reply.user_avatar ?? ''}
+              radius={12}
+              isOfficial={reply.is_official_account}
+              level={reply.level}
+              badgeSize={10}
+            />
+          </button>
+          <div className={styles.body}>
+            <CommentText comment={reply} leading={reply.display_name ?? ''} onExpand={() => state.toggleExpanded(reply)} />
+            <CommentImage comment={reply} />
+            <MetaLine
+              comment={reply}
+              mine={reply.user_id === state.me}
+              onReply={() => state.replyTo(reply, root)}
+              onDelete={() => void state.deleteComment(reply, root)}
+            />
+          </div>
+          <CommentLike comment={reply} state={state} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CommentRow({ comment, state }: { comment: CommentData; state: PostDetailLogic }) {
+  const provider = state.replyProvider(comment);
+  return (
+    <GlobalVerifyInterceptor>
+      <div className={styles.comment} data-testid="comment-row">
+        <PostsUserInfoView
+          postData={InfoData.fromJson(comment.toJson())}
+          avatarGap={6}
+          townOnly
+          onAvatarTap={(id) => openPerson(id)}
+          onNameTap={(id) => openPerson(id)}
+          rowTrailing={<CommentLike comment={comment} state={state} />}
+        />
+        <div className={styles.indent}>
+          <CommentText comment={comment} onExpand={() => state.toggleExpanded(comment)} />
+          <CommentImage comment={comment} />
+          <MetaLine
+            comment={comment}
+            mine={comment.user_id === state.me}
+            onReply={() => state.replyTo(comment, null)}
+            onDelete={() => void state.deleteComment(comment, null)}
+          />
+          {provider && <SecondCommentList root={comment} provider={provider} state={state} />}
+        </div>
+        <div className={styles.divider} />
+      </div>
+    </GlobalVerifyInterceptor>
+  );
+}
+
+/** The input bar: the photo, the text with its mentions and hashtags, "@", "#" and "Post". */
+function CommentInput({ state }: { state: PostDetailLogic }) {
+  const s = useS();
+  useNotifier(state.input);
+  const box = useRef<HTMLDivElement>(null);
+  const allowed = state.services.userInfo()?.comment_report_status === true;
+  useEffect(() => {
+    state.onFocusRequest = () => box.current?.querySelector('textarea')?.focus();
+    if (state.autoFocus) state.onFocusRequest();
+    return () => {
+      state.onFocusRequest = null;
+    };
+  }, [state]);
+  const focused = state.focused;
+  const isEventHost = state.post?.type === 7 && state.post.user_id === state.me;
+  const photoButton = (
+    <button type="button" className={styles.tool} aria-label="Photo" onMouseDown={(e) => e.preventDefault()} onClick={() => void state.pickPhoto()}>
+      <img src={imageIcon} alt="" width={24} height={24} />
+    </button>
+  );
+  return (
+    <div
+      className={styles.inputBar}
+      data-testid="comment-input"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!allowed) showToast(S.current.thisFeatureHasBeenDisabledOnYourAccount);
+      }}
+    >
+      {state.selectedImage && focused && (
+        <div className={styles.preview} onMouseDown={(e) => e.preventDefault()}>
+          <img src={state.selectedImage.thumbnailUrl ?? ''} alt="" />
+          <button type="button" className={styles.previewRemove} aria-label="Remove photo" onClick={() => state.removePhoto()}>
+            <img src={deleteIcon} alt="" width={18} height={18} />
+          </button>
+        </div>
+      )}
+      <div className={styles.inputRow} style={allowed ? undefined : { pointerEvents: 'none' }}>
+        {!focused && photoButton}
+        <div
+          ref={box}
+          className={`${styles.field} ${focused ? styles.fieldOpen : ''}`}
+          onFocus={() => state.setFocused(true)}
+          onBlur={(e) => {
+            if (!e.currentTarget.parentElement?.parentElement?.contains(e.relatedTarget as Node | null)) state.setFocused(false);
+          }}
+        >
+          <ExtendedInputTextWidget
+            controller={state.input}
+            onChanged={(text) => state.updateDetector(text)}
+            hintText={isEventHost ? s.broadcastAMessage : s.comment}
+            maxLength={COMMENT_LIMIT}
+            maxLines={focused ? 4 : 1}
+            mentionNames={state.mentionNames}
+            onAtTyped={(offset) => void state.selectAtUser(offset, true)}
+          />
+        </div>
+      </div>
+      {focused && (
+        <div className={styles.tools} style={allowed ? undefined : { pointerEvents: 'none' }} onMouseDown={(e) => e.preventDefault()}>
+          {photoButton}
+          <button
+            type="button"
+            className={styles.tool}
+            aria-label="Mention"
+            onClick={() => void state.selectAtUser(state.input.selection.extentOffset, false)}
+          >
+            <img src={atIcon} alt="" width={24} height={24} />
+          </button>
+          <button type="button" className={styles.tool} aria-label="Hashtag" onClick={() => state.insertHashtag()}>
+            <img src={hashtagIcon} alt="" width={24} height={24} />
+          </button>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            className={styles.send}
+            disabled={!state.canSend}
+            data-testid="comment-send"
+            onClick={() => void state.createComment()}
+          >
+            {s.post}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ContentShimmer() {
+  return (
+    <div className={styles.shimmer} data-testid="post-detail-shimmer">
+      <span />
+      <span />
+      <span />
+      <span style={{ width: '60%' }} />
+    </div>
+  );
+}
+
+function Comments({ state }: { state: PostDetailLogic }) {
+  const loader = useLoader(state.loader);
+  switch (loader.status) {
+    case 'loading':
+      return null;
+    case 'empty':
+      return <EmptyPage height={320} padding={EdgeInsets.zero} />;
+    case 'noNetwork':
+      return <NoNetworkRow height={320} onRefresh={() => loader.reload()} />;
+    default:
+      return (
+        <>
+          {loader.items.map((c) => (
+            <CommentRow key={c.id ?? undefined} comment={c} state={state} />
+          ))}
+        </>
+      );
+  }
+}
+
+function PostDetailView({ state }: { state: PostDetailLogic }) {
+  const s = useS();
+  useNotifier(state);
+  const post = state.post;
+  const back = () => AppNavigator.pop(state.post);
+  const title = post ? (
+    <GlobalVerifyInterceptor>
+      <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
+    </GlobalVerifyInterceptor>
+  ) : null;
+  const showMore = !!post && state.type !== 3 && state.type !== 4 && post.type !== 7;
+  return (
+    <NotifierScope notifiers={state.loader}>
+      <PageScaffold
+        bar={
+          <PageBar
+            title=""
+            leading={
+              <div className={styles.titleRow}>
+                <AppBarPopButton onPressed={back} />
+                <div className={styles.titleAuthor}>{title}</div>
+              </div>
+            }
+            action={
+              showMore ? (
+                <GlobalVerifyInterceptor>
+                  <PageBarAction icon={moreIcon} label="More" onClick={() => state.openMenu()} />
+                </GlobalVerifyInterceptor>
+              ) : undefined
+            }
+          />
+        }
+        background="var(--color-surface)"
+        testId="post-detail-page"
+        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <div className={styles.page}>
+          <PagedRefresher
+            loader={state.loader}
+            controller={state.refreshController}
+            enablePullDown
+            closeKeyboardOnDrag
+            testId="post-detail-list"
+          >
+            {!post && <ContentShimmer />}
+            {post && post.feed_category !== 2 && (
+              <GlobalVerifyInterceptor>
+                <PostItem
+                  key={post.id ?? 0}
+                  postData={post}
+                  showAuthor={false}
+                  openDetailOnTap={false}
+                  cardMargin="0"
+                  contentMaxLines={100}
+                  onCommentTap={() => state.commentOnItem()}
+                />
+              </GlobalVerifyInterceptor>
+            )}
+            <div className={styles.commentsBar}>{s.comments}</div>
+            <Comments state={state} />
+            <div style={{ height: 140 }} />
+          </PagedRefresher>
+          <GlobalVerifyInterceptor>
+            <CommentInput state={state} />
+          </GlobalVerifyInterceptor>
+        </div>
+      </PageScaffold>
+    </NotifierScope>
+  );
+}
+
+/** "/postDetailPage" (also "/announcementDetailPage" and "/eventDetailPage"): one item with its comments. */
+export function PostDetailPage({
+  query = {},
+  services = postDetailServices,
+}: Partial<PageProps> & { services?: PostDetailServices }) {
+  const [args] = useState(() => readDetailArgs(query));
+  if (!args)
+    return (
+      <PageScaffold bar={<PageBar title="" />} background="var(--color-background)" testId="post-detail-page">
+        <EmptyPage height={400} padding={EdgeInsets.zero} />
+      </PageScaffold>
+    );
+  return <PostDetailWithArgs args={args} services={services} />;
+}
+
+function PostDetailWithArgs({
+  args,
+  services,
+}: {
+  args: NonNullable<ReturnType<typeof readDetailArgs>>;
+  services: PostDetailServices;
+}) {
+  const state = usePageLogic(() => new PostDetailLogic(args, services));
+  return <PostDetailView state={state} />;
+}
