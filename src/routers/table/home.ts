@@ -52,6 +52,7 @@ export const ServicesRoute = defineRoute({
 
 export const NewNeighboursViewRoute = defineRoute({
   path: '/NewNeighboursViewPage',
+  page: lazyPage(() => import('@/views/posts/new_neighbours_view_page'), 'NewNeighboursViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });

@@ -1,21 +1,39 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
+import type { RouteQuery } from '../route_types';
 
 // Posts: details, the editors, a person's page, reports and videos.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+const detailArgs = queryArgs({ item: 'b64', id: 'int', type: 'int', comment: 'text' });
+const detailPage = lazyPage(() => import('@/views/posts/detail/post_detail_page'), 'PostDetailPage');
+
+/**
+ * A link reaches an item by its `id` and `type` only: an `item` would be a record the link's
+ * author wrote, shown as if the server had sent it.
+ */
+function detailLinkAllowed(query: RouteQuery): boolean {
+  return !('item' in query) && detailArgs.read(query) !== null && !!query.id?.[0];
+}
+
 export const PostDetailRoute = defineRoute({
   path: '/postDetailPage',
-  ...queryArgs({ item: 'b64', id: 'int', type: 'text', comment: 'text' }),
+  page: detailPage,
+  outsideLink: true,
+  checkLinkQuery: detailLinkAllowed,
+  ...detailArgs,
 });
 
 export const AnnouncementDetailRoute = defineRoute({
   path: '/announcementDetailPage',
-  ...queryArgs({ item: 'b64', id: 'int', type: 'text', comment: 'text' }),
+  page: detailPage,
+  ...detailArgs,
 });
 
 export const EventDetailRoute = defineRoute({
   path: '/eventDetailPage',
-  ...queryArgs({ item: 'b64', id: 'int', type: 'text', comment: 'text' }),
+  page: detailPage,
+  ...detailArgs,
 });
 
 export const CreatePostsViewRoute = defineRoute({
@@ -50,6 +68,7 @@ export const ReportDetailRoute = defineRoute({
 
 export const VideoPlayRoute = defineRoute({
   path: '/videoPlayPage',
+  page: lazyPage(() => import('@/views/posts/video_play_page'), 'VideoPlayPage'),
   ...queryArgs({ item: 'b64' }),
 });
 

@@ -49,14 +49,14 @@ export function NewNeighboursViewPage({
         <RefreshListView
           refreshController={state.refreshController}
           pageProvider={loader}
-          padding={EdgeInsets.zero}
+          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
           loadingItemBuilder={() => <ShimmerFollowerItem />}
           emptyBuilder={(height) => (
             <EmptyPage height={height} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} />
           )}
           itemBuilder={(i) => (
             <div style={{ marginBottom: 8 }}>
-              <PostItem postData={loader.items[i]} />
+              <PostItem postData={loader.items[i]} cardMargin="0 16px" />
             </div>
           )}
         />

@@ -30,6 +30,8 @@ export interface ExtendedInputTextWidgetProps {
   onAtTyped?: (offset: number) => void;
   /** Called when the box takes or loses the focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** No grey box and no counter: the owner draws the frame (the comment bar). */
+  bare?: boolean;
 }
 
 /**
@@ -71,7 +73,7 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
   }, [text]);
   const detections = detectSpecialText(text, mentionNames, specialStyle);
   return (
-    <div className={styles.extendedBox}>
+    <div className={props.bare ? undefined : styles.extendedBox}>
       <div className={styles.extendedStack}>
         <div className={styles.extendedMirror} ref={mirror} aria-hidden data-testid="extended-mirror">
           {builder.build(text, detections)}
@@ -98,6 +100,7 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
           placeholder={props.hintText}
           autoFocus={props.autofocus}
           className={styles.extendedInput}
+          style={{ height: `calc(17px * 1.4 * ${maxLines})` }}
           aria-label={props.hintText}
           // The mirror follows the text area's scrolling.
           onScroll={(top) => {
@@ -105,9 +108,11 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
           }}
         />
       </div>
-      <div className={styles.extendedCounter} data-testid="counter">
-        {characterLength(text)}/{maxLength}
-      </div>
+      {!props.bare && (
+        <div className={styles.extendedCounter} data-testid="counter">
+          {characterLength(text)}/{maxLength}
+        </div>
+      )}
     </div>
   );
 }

@@ -59,7 +59,7 @@ export interface DetailArgs {
 export function readDetailArgs(query: RouteQuery): DetailArgs | null {
   const args = PostDetailRoute.read(query);
   if (!args) return null;
-  const type = args.type === undefined ? 1 : Number(args.type);
+  const type = args.type === undefined || args.type === '' ? 1 : Number(args.type);
   if (!Number.isInteger(type)) return null;
   let post: InfoData | null = null;
   let postId = args.id === undefined ? 0 : Number(args.id);

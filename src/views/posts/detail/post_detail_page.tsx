@@ -309,7 +309,8 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
             onChanged={(text) => state.updateDetector(text)}
             hintText={isEventHost ? s.broadcastAMessage : s.comment}
             maxLength={COMMENT_LIMIT}
-            maxLines={focused ? 4 : 1}
+            maxLines={focused ? 3 : 1}
+            bare
             mentionNames={state.mentionNames}
             onAtTyped={(offset) => void state.selectAtUser(offset, true)}
           />
@@ -391,22 +392,17 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
     <NotifierScope notifiers={state.loader}>
       <PageScaffold
         bar={
-          <PageBar
-            title=""
-            leading={
-              <div className={styles.titleRow}>
-                <AppBarPopButton onPressed={back} />
-                <div className={styles.titleAuthor}>{title}</div>
-              </div>
-            }
-            action={
-              showMore ? (
+          <header className={styles.bar}>
+            <AppBarPopButton onPressed={back} />
+            <div className={styles.titleAuthor}>{title}</div>
+            <div className={styles.barAction}>
+              {showMore && (
                 <GlobalVerifyInterceptor>
                   <PageBarAction icon={moreIcon} label="More" onClick={() => state.openMenu()} />
                 </GlobalVerifyInterceptor>
-              ) : undefined
-            }
-          />
+              )}
+            </div>
+          </header>
         }
         background="var(--color-surface)"
         testId="post-detail-page"
@@ -428,7 +424,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
                   postData={post}
                   showAuthor={false}
                   openDetailOnTap={false}
-                  cardMargin="0"
+                  cardMargin="0 16px"
                   contentMaxLines={100}
                   onCommentTap={() => state.commentOnItem()}
                 />

@@ -1,0 +1,183 @@
+import { InfoData } from '@/api/common/bean/posts_info';
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { ApiUtil } from '@/api/http/api_util';
+import { LikeType } from '@/api/http/endpoints/reactions';
+import { S } from '@/generated/l10n/l10n';
+import { ApplicationManager } from '@/preference/application_manager';
+import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
+import { PageLogic } from '@/provider/page_logic';
+import { AppNavigator } from '@/routers/navigator';
+import type { RouteQuery } from '@/routers/route_types';
+import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+import { toggleWithUndo } from '@/widgets/button/like_button';
+import { ElementPlayer, holdPlayback, prepareWithRetries } from '@/widgets/video/video_preparation';
+import { postArg } from './post_item_logic';
+
+/** What the video page reaches outside itself; tests hand in their own. */
+export interface VideoPlayServices {
+  makePlayer(url: string): ElementPlayer;
+  like: typeof ApiUtil.like;
+  unLike: typeof ApiUtil.unLike;
+  navigate(path: string): Promise<unknown>;
+  close(): void;
+  guidePending(): boolean;
+  guideSeen(): void;
+  holdPlayback: typeof holdPlayback;
+  fanOut(post: InfoData): void;
+  toast(text: string): void;
+  logEvent(name: string, parameters?: Record<string, boolean>): void;
+}
+
+export const videoPlayServices: VideoPlayServices = {
+  makePlayer: (url) => new ElementPlayer(url),
+  like: (...a) => ApiUtil.like(...a),
+  unLike: (...a) => ApiUtil.unLike(...a),
+  navigate: (path) => AppNavigator.navigateTo(path),
+  close: () => AppNavigator.pop(),
+  guidePending: () => ApplicationManager.getInstance().getVideoForwardOperationStatus(),
+  guideSeen: () => void ApplicationManager.getInstance().setVideoForwardOperationStatus(),
+  holdPlayback: (...a) => holdPlayback(...a),
+  fanOut: (post) => DataUpdateProvider.refreshPosts(post),
+  toast: (text) => showToast(text),
+  logEvent: (name, parameters) => void AnalyticsUtil.logEvent(name, { parameters }),
+};
+
+/** The post of the page's `item` argument, or null when it does not hold one. */
+export function readVideoPost(query: RouteQuery): InfoData | null {
+  const item = VideoPlayRoute.read(query)?.item;
+  if (item === undefined) return null;
+  try {
+    return InfoData.fromJson(JSON.parse(item));
+  } catch {
+    return null;
+  }
+}
+
+/** "/videoPlayPage": one post's video full screen, with its like and comment actions. */
+export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListener {
+  player: ElementPlayer | null = null;
+  loadFailed = false;
+  showGuide = false;
+  private pausedForComment = false;
+  private stopHold: (() => void) | null = null;
+
+  constructor(
+    readonly post: InfoData | null,
+    private readonly services: VideoPlayServices = videoPlayServices,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    if (this.post) this.showGuide = this.services.guidePending();
+    DataUpdateProvider.addPostUpdateListener(this);
+    void this.initVideo();
+    this.stopHold = this.services.holdPlayback(() => {
+      const c = this.player?.controller;
+      return c ? { isPlaying: c.value.isPlaying, play: () => void c.play(), pause: () => c.pause() } : null;
+    });
+  }
+
+  getPostId(): number {
+    return this.post?.id ?? 0;
+  }
+
+  onPostUpdated(changed: unknown): void {
+    setTimeout(() => {
+      if (this.isDisposed || !(changed instanceof InfoData) || !this.post || changed.id !== this.post.id) return;
+      this.post.copyWith(changed);
+      this.notifyListeners();
+    }, 100);
+  }
+
+  async initVideo(): Promise<void> {
+    try {
+      const url = this.post?.images?.[0];
+      if (!url) throw new Error('The post has no video');
+      const player = await prepareWithRetries(
+        () => this.services.makePlayer(url),
+        () => this.isDisposed,
+      );
+      if (this.isDisposed) {
+        player.dispose();
+        return;
+      }
+      this.player = player;
+      this.loadFailed = false;
+      this.notifyListeners();
+      if (!this.showGuide) void player.controller.play();
+    } catch (e) {
+      Log.e('VideoPlay', 'the video did not load', e instanceof Error ? e.message : '');
+      if (this.isDisposed) return;
+      this.services.toast(S.current.unableToConnectToServerPleaseCheckYourNetworkConnection);
+      this.loadFailed = true;
+      this.notifyListeners();
+    }
+  }
+
+  /** The replay view and the controls' reload: drop the player and load again. */
+  reload = (): void => {
+    this.player?.dispose();
+    this.player = null;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.initVideo();
+  };
+
+  toggleLike = (): Promise<boolean> => {
+    const p = this.post;
+    if (!p) return Promise.resolve(false);
+    this.services.logEvent('click_post_comment_like', { like: !(p.is_like === true) });
+    return toggleWithUndo(
+      { on: p.is_like === true, count: p.like_nums ?? 0 },
+      (s) => {
+        p.is_like = s.on;
+        p.like_nums = s.count;
+        this.notifyListeners();
+      },
+      (on) =>
+        on
+          ? this.services.like(p.id ?? 0, { type: LikeType.post })
+          : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
+    );
+  };
+
+  async openComments(): Promise<void> {
+    const p = this.post;
+    if (!p) return;
+    const c = this.player?.controller;
+    if (c?.value.isPlaying) {
+      c.pause();
+      this.pausedForComment = true;
+    }
+    await this.services.navigate(PostDetailRoute.build({ item: postArg(p), comment: '1' })).catch(() => {});
+    if (this.pausedForComment && !this.isDisposed) {
+      this.pausedForComment = false;
+      void this.player?.controller.play();
+    }
+  }
+
+  dismissGuide(): void {
+    this.services.guideSeen();
+    this.showGuide = false;
+    this.notifyListeners();
+    const c = this.player?.controller;
+    if (c && !c.value.isPlaying) void c.play();
+  }
+
+  close(): void {
+    this.player?.controller.pause();
+    this.services.close();
+  }
+
+  override dispose(): void {
+    this.player?.dispose();
+    this.player = null;
+    if (this.post) this.services.fanOut(this.post);
+    DataUpdateProvider.removePostUpdateListener(this);
+    this.stopHold?.();
+    super.dispose();
+  }
+}
