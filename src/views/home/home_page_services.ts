@@ -4,9 +4,8 @@ import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
-import { DoorAccess } from '@/channel/door_access';
 import type { LoginModel } from '@/util/login_model';
-import { XWLoginModel } from '@/util/xw_login_model';
+import { AudioPlayUtil, XWLoginModel } from '@/views/access_control';
 import { Permission } from '@/channel/permission';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -129,5 +128,5 @@ export const homePageServices: HomePageServices = {
   doorAccess: () => XWLoginModel.instance,
   checkCamera: () => PermissionUtil.checkPermission(Permission.camera),
   openScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  playUnlockSound: () => DoorAccess.current.playUnlockWave(),
+  playUnlockSound: () => AudioPlayUtil.play(),
 };
