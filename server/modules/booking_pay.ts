@@ -91,7 +91,7 @@ export function issuePayForm(
     bill_to_email: 'weiling@example.com',
     unsigned_field_names: '',
     transaction_type: 'sale',
-    reference_number: `BK${Date.now()}`,
+    reference_number: `BK${uuid.slice(0, 8).toUpperCase()}`,
     amount: '20.00',
     consumer_id: userId,
     order_no: `ORD-${uuid.slice(0, 8)}`,
