@@ -4,12 +4,12 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
+import { DoorJob, DoorJobs } from '@/util/door_jobs';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { accessViewServices, type AccessViewServices } from './access_view_services';
 import { DoorGlyph } from './door_glyphs';
-import { DoorJob, DoorJobs } from './door_jobs';
 import styles from './access_control.module.css';
 
 /** The access page's state: the two door actions behind the door-access sign-in. */
