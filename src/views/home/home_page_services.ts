@@ -5,7 +5,7 @@ import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import type { DoorJobServices } from '@/util/door_jobs';
-import { AudioPlayUtil, XWLoginModel } from '@/views/access_control';
+import { playUnlockSound, XWLoginModel } from '@/views/access_control';
 import { Permission } from '@/channel/permission';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -124,5 +124,5 @@ export const homePageServices: HomePageServices = {
   doorAccessModel: () => XWLoginModel.instance,
   checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
   openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  playUnlockWave: () => AudioPlayUtil.play(),
+  playUnlockWave: () => playUnlockSound(),
 };

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { PermissionUtil } from '@/tools/permission/permission_util';
 import type { DoorJobServices } from '@/util/door_jobs';
-import { AudioPlayUtil, XWLoginModel } from '@/views/access_control';
+import { playUnlockSound, XWLoginModel } from '@/views/access_control';
 import { estateFeatureServices } from './estate_feature_services';
 import type { EstateFeatureServices } from './estate_features';
 
@@ -25,7 +25,7 @@ export const myEstateServices: MyEstateServices = {
   features: () => PublicDataProvider.instance.estateFeatures,
   getExclusiveList: (page, pageSize, position, signal) => ApiUtil.getExclusiveList(page, pageSize, position, signal),
   doorAccessModel: () => XWLoginModel.instance,
-  playUnlockWave: () => AudioPlayUtil.play(),
+  playUnlockWave: () => playUnlockSound(),
   checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
   openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
   dispatch: estateFeatureServices,
