@@ -678,10 +678,6 @@ export class S {
     return lookupText('Delete Comment', 'deleteComment', []);
   }
 
-  get deleted(): string {
-    return lookupText('deleted', 'deleted', []);
-  }
-
   get deleteMyAccount(): string {
     return lookupText('Delete My Account', 'deleteMyAccount', []);
   }
@@ -700,6 +696,10 @@ export class S {
 
   get deleteThisNotification(): string {
     return lookupText('Delete this notification', 'deleteThisNotification', []);
+  }
+
+  get deleted(): string {
+    return lookupText('deleted', 'deleted', []);
   }
 
   get delivery(): string {

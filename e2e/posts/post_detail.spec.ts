@@ -1,0 +1,183 @@
+import { test, expect, type Browser, type Page } from '@playwright/test';
+import { sampleFile } from '../media/media_fixtures';
+import { standIn } from '../support/stand_in_session';
+
+// Two seeded residents: A (Wei Ling, 10001) wrote post 30001 in the estate's group, and B
+// (Jun Hao, 10002) is a member of that group.
+const A = 10001;
+const B = 10002;
+const POST = 30001;
+
+interface Opened {
+  page: Page;
+  token: string;
+}
+
+type DevWindow = {
+  __kivoraDev: {
+    push: { shown(): Array<{ body: string; data: Record<string, string> }> };
+    router: { navigateTo(name: string): Promise<unknown> };
+  };
+};
+
+/** Opens the app for a resident, as a returning one: consent given and a stored session. */
+async function openAs(browser: Browser, userId: number): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
+  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token, userId },
+  );
+  return { page, token };
+}
+
+/** The post as a resident's session reads it from the server. */
+async function serverPost(page: Page, token: string): Promise<{ like_nums: number; comment_nums: number; is_like: boolean }> {
+  const res = await page.request.get(`${standIn}/v1/post/${POST}?type=1`, { headers: { Authorization: token } });
+  return ((await res.json()) as { data: { like_nums: number; comment_nums: number; is_like: boolean } }).data;
+}
+
+/** Picks a person in the tag-user list the input opened. */
+async function tag(page: Page, userId: number) {
+  await expect(page.getByTestId('tag-user-list-page')).toBeVisible();
+  await page.locator(`[data-testid="follower-item"][data-user-id="${userId}"]`).click();
+  await page.getByTestId('tag-user-done').click();
+  await expect(page.getByTestId('tag-user-list-page')).toHaveCount(0);
+}
+
+test('two residents comment and reply on a post, and the card follows', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const b = await openAs(browser, B);
+  const mark = `Fresh basil ${Date.now()}`;
+  // Unliked by B at the start, whatever an earlier run left.
+  if ((await serverPost(b.page, b.token)).is_like)
+    await b.page.request.delete(`${standIn}/v1/like/${POST}`, {
+      headers: { Authorization: b.token },
+      data: { activity_id: POST, type: 1 },
+    });
+  const before = await serverPost(b.page, b.token);
+
+  // 1. B opens A's post by its link, likes it and comments with a mention, a hashtag and a photo.
+  await b.page.goto(`/#/postDetailPage?id=${POST}&type=1`);
+  const detail = b.page.getByTestId('post-detail-page');
+  await expect(detail.getByTestId('post-content')).toContainText('Morning harvest');
+  await detail.getByTestId('like-button').first().click();
+  await expect(detail.getByTestId('like-button-count').first()).toHaveText(String(before.like_nums + 1));
+  await expect.poll(async () => (await serverPost(b.page, b.token)).like_nums).toBe(before.like_nums + 1);
+
+  const input = b.page.getByTestId('comment-input').locator('textarea');
+  await input.click();
+  await input.pressSequentially('@');
+  await tag(b.page, A);
+  await expect(input).toHaveValue('@weiling ');
+  await input.press('End');
+  await input.pressSequentially(`${mark} #garden`);
+  const chooser = b.page.waitForEvent('filechooser');
+  await b.page.getByTestId('comment-input').getByLabel('Photo').click();
+  await (await chooser).setFiles([sampleFile('photo_1.jpg')]);
+  await expect(b.page.getByTestId('comment-input').getByLabel('Remove photo')).toBeVisible();
+  await b.page.getByTestId('comment-send').click();
+  const mine = b.page.getByTestId('comment-row').filter({ hasText: mark });
+  await expect(mine).toBeVisible();
+  await expect(mine.locator('img[src*="/uploads/"]')).toHaveCount(1);
+  await expect(mine.getByTestId('comment-text').locator('text=#garden')).toBeVisible();
+  await b.page.screenshot({ path: 'test-results/posts-comment-b.png' });
+
+  // 2. A gets the push for the mention and the comment, opens it and replies.
+  const a = await openAs(browser, A);
+  await a.page.goto('/');
+  await expect(a.page.getByTestId('tab-shell')).toBeVisible();
+  const link = `/postDetailPage?type=1&id=${POST}`;
+  const pushes = await (await a.page.request.get(`${standIn}/__standin/push/sent`)).json();
+  expect(
+    (pushes.data as Array<{ userId: number; data: Record<string, string> }>).filter(
+      (p) => p.userId === A && p.data.link === link && p.data.body.includes(mark),
+    ),
+  ).not.toHaveLength(0);
+  await a.page.evaluate((l) => (window as unknown as DevWindow).__kivoraDev.router.navigateTo(l), link);
+  const theirs = a.page.getByTestId('comment-row').filter({ hasText: mark });
+  await expect(theirs).toBeVisible();
+  await theirs.getByTestId('comment-reply').first().click();
+  const aInput = a.page.getByTestId('comment-input').locator('textarea');
+  await expect(aInput).toHaveValue('@junhao ');
+  await aInput.press('End');
+  await aInput.pressSequentially('Come pick some tomorrow');
+  await a.page.getByTestId('comment-send').click();
+  await expect(theirs.getByTestId('reply-row')).toContainText('Come pick some tomorrow');
+  await expect(theirs.getByTestId('reply-header')).toHaveText('Hide replies');
+
+  // 3. B, coming from the neighbours list, sees "View 1 reply"; closing the detail updates the card.
+  await b.page.goto('/#/NewNeighboursViewPage');
+  const card = b.page.locator(`[data-testid="post-item"][data-post-id="${POST}"]`);
+  await expect(card).toBeVisible();
+  const count = await serverPost(b.page, b.token);
+  await expect(card.getByTestId('post-comment-count')).toHaveText(String(count.comment_nums));
+  await card.getByTestId('post-content').click();
+  const again = b.page.getByTestId('comment-row').filter({ hasText: mark });
+  await expect(again.getByTestId('reply-header')).toHaveText('View 1 reply');
+  await again.getByTestId('reply-header').click();
+  await expect(again.getByTestId('reply-row')).toContainText('Come pick some tomorrow');
+  // A second comment from B, so the count the card shows must change when the detail closes.
+  await b.page.getByTestId('comment-input').locator('textarea').click();
+  await b.page.getByTestId('comment-input').locator('textarea').pressSequentially(`${mark} again`);
+  await b.page.getByTestId('comment-send').click();
+  await expect(b.page.getByTestId('comment-row').filter({ hasText: `${mark} again` })).toBeVisible();
+  await b.page.getByTestId('post-detail-page').getByLabel('Back').first().click();
+  await expect(card.getByTestId('post-comment-count')).toHaveText(String(count.comment_nums + 1));
+
+  // 4. B shares the post into a group with a mention.
+  await card.getByTestId('post-share').click();
+  await b.page.getByTestId('bottom-select').getByText('Share to group').click();
+  const groups = b.page.getByTestId('groups-choose-sheet');
+  await expect(groups.getByTestId('group-row')).toHaveCount(2);
+  await groups.getByTestId('group-row').filter({ hasText: 'Palm Grove Residences' }).click();
+  const sheet = b.page.getByTestId('group-transmit-sheet');
+  const comment = sheet.locator('textarea');
+  await comment.click();
+  await comment.pressSequentially(`${mark} look @`);
+  await tag(b.page, A);
+  await expect(comment).toHaveValue(`${mark} look @weiling `);
+  const since = Date.now();
+  await sheet.getByTestId('share-now').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(groups).toHaveCount(0);
+  const shares = await (
+    await b.page.request.get(`${standIn}/__standin/requests?path=/v2/post&method=POST&token=${b.token}&since=${since}`)
+  ).json();
+  expect(shares.data.map((r: { json: unknown }) => r.json)).toEqual([
+    { pid: POST, content: `${mark} look @weiling `, group_ids: [2001], parent_type: 1 },
+  ]);
+});
+
+test('a like the server refuses goes back on the card, with the server\'s message', async ({ browser }) => {
+  const b = await openAs(browser, B);
+  const switchRes = await b.page.request.post(`${standIn}/__standin/switches`, {
+    data: { path: '/v1/like/', method: 'POST', token: b.token, action: 'fail', code: 500, msg: 'Likes are paused' },
+  });
+  const { id } = ((await switchRes.json()) as { data: { id: number } }).data;
+  try {
+    await b.page.goto('/#/NewNeighboursViewPage');
+    const card = b.page.locator('[data-testid="post-item"][data-post-id="30007"]');
+    await expect(card.getByTestId('like-button-count')).toHaveText('7');
+    await card.getByTestId('like-button').click();
+    await expect(b.page.getByText('Likes are paused')).toBeVisible();
+    await expect(card.getByTestId('like-button-count')).toHaveText('7');
+    await expect(card.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
+  } finally {
+    await b.page.request.delete(`${standIn}/__standin/switches/${id}`);
+  }
+});
+
+test('a post the server reports removed opens the deleted page in its place', async ({ browser }) => {
+  const b = await openAs(browser, B);
+  await b.page.goto('/#/postDetailPage?id=40057&type=1');
+  await expect(b.page.getByText('Content deleted')).toBeVisible();
+});
