@@ -19,7 +19,12 @@ beforeEach(() => {
 async function call(who: number, method: string, path: string, body?: unknown) {
   const h: Record<string, string> = { authorization: tokens[who], host: '127.0.0.1:8787' };
   if (body !== undefined) h['content-type'] = 'application/json';
-  const reply = await app.handle(method, path, h, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  const reply = await app.handle(
+    method,
+    path,
+    h,
+    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+  );
   return reply.body as { code: number; msg: string; data: Any };
 }
 
@@ -30,7 +35,7 @@ async function sent(): Promise<Array<{ userId: number; data: Record<string, stri
 }
 
 describe('the posts stand-in', () => {
-  it('pages a comment\'s replies backwards from the latest, counting what remains', async () => {
+  it("pages a comment's replies backwards from the latest, counting what remains", async () => {
     const pages: Array<[number[], number]> = [];
     let before = 0;
     for (;;) {
@@ -105,7 +110,12 @@ describe('the posts stand-in', () => {
     await call(B, 'POST', '/v1/like/', { activity_id: 50001, type: 2 });
     const seenByB = (await call(B, 'GET', '/v1/post/30001?type=1')).data;
     const seenByA = (await call(A, 'GET', '/v1/post/30001?type=1')).data;
-    expect([seenByB.is_like, seenByB.like_nums, seenByB.is_bookmark, seenByB.bookmark_nums]).toEqual([true, 13, true, 4]);
+    expect([seenByB.is_like, seenByB.like_nums, seenByB.is_bookmark, seenByB.bookmark_nums]).toEqual([
+      true,
+      13,
+      true,
+      4,
+    ]);
     expect([seenByA.is_like, seenByA.like_nums, seenByA.is_bookmark]).toEqual([false, 12, false]);
     const c = (await call(B, 'GET', '/v1/comment?post_id=30001&page=1&page_size=10&type=1')).data.data[0];
     expect([c.is_like, c.like_num]).toEqual([true, 3]);
@@ -118,13 +128,16 @@ describe('the posts stand-in', () => {
     expect((await call(B, 'POST', '/v2/post', { ...share, group_ids: [2002] })).code).toBe(403);
     expect((await call(B, 'POST', '/v2/post', { ...share, group_ids: [2001] })).code).toBe(200);
     expect((await sent()).map((s) => s.userId)).toEqual([A]);
-    const bios = (await call(A, 'GET', '/v2/neighbourBios?my_community=0&page=1&page_size=10&feed_type=1')).data;
+    const bios = (await call(A, 'GET', '/v2/neighbourBios?my_community=0&page=1&page_size=10&feed_type=1'))
+      .data;
     expect(bios.data[0]).toMatchObject({ type: 5, user_id: B, group_id: 2001, origin: { id: 30001 } });
   });
 
-  it('lists the user\'s groups from the one group store, so their ids are the tag list\'s', async () => {
+  it("lists the user's groups from the one group store, so their ids are the tag list's", async () => {
     const groups = (await call(B, 'GET', '/v1/group/')).data.data.map((g: Any) => g.id);
     expect(groups).toEqual([2001, 2003]);
-    expect((await call(B, 'GET', `/v2/tagUserList?group_ids=${groups[0]}&page=1&page_size=10`)).code).toBe(200);
+    expect((await call(B, 'GET', `/v2/tagUserList?group_ids=${groups[0]}&page=1&page_size=10`)).code).toBe(
+      200,
+    );
   });
 });

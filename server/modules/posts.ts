@@ -121,7 +121,8 @@ export function mentionsIn(app: StandIn, text: string, viewer: number): Array<Re
   const out: Array<Record<string, unknown>> = [];
   const seen = new Set<number>();
   const people = new Map<string, number>();
-  for (const r of app.accounts.residents) people.set(String(r.info.username ?? r.login.username), r.info.user_id);
+  for (const r of app.accounts.residents)
+    people.set(String(r.info.username ?? r.login.username), r.info.user_id);
   for (const g of communityGroupsOf(app))
     for (const id of g.members) {
       const p = communityPersonFor(app, id, viewer);
@@ -150,7 +151,8 @@ export function registerPosts(app: StandIn): void {
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
     const likes = (c.like_num ?? 0) + reactions.likeDelta(viewer, COMMENT, c.id, false);
-    const replies = (c.root_id ?? 0) === 0 ? liveComments(s, c.post_id).filter((r) => r.root_id === c.id).length : 0;
+    const replies =
+      (c.root_id ?? 0) === 0 ? liveComments(s, c.post_id).filter((r) => r.root_id === c.id).length : 0;
     return {
       ...authorOf(app, c.user_id, viewer),
       id: c.id,

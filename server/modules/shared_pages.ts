@@ -172,7 +172,11 @@ export function registerSharedPages(app: StandIn): void {
 }
 
 /** A person of the demo community as `viewer` sees them in a list; other modules' lists use it. */
-export function communityPersonFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
+export function communityPersonFor(
+  app: StandIn,
+  userId: number,
+  viewer: number,
+): Record<string, unknown> | null {
   const c = app.store<Community>('sharedPages', load)();
   const person = c.byId.get(userId);
   return person ? personFor(c, person, viewer) : null;

@@ -24,7 +24,8 @@ export class NewNeighboursViewPageState extends PageLogic {
     this.loader = new PageProvider<InfoData>(
       // The scope is read at every load, so a change on the community tab shows at the next pull.
       async (page, pageSize) =>
-        (await services.neighboursBios(page, pageSize, services.storedFeedType() ?? 1, this.signal)).data ?? [],
+        (await services.neighboursBios(page, pageSize, services.storedFeedType() ?? 1, this.signal)).data ??
+        [],
       this.refreshController,
       { pageSize: 10 },
     );
@@ -45,7 +46,11 @@ export function NewNeighboursViewPage({
   const { loader } = state;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.newNeighbours} />} background="var(--color-background)" testId="new-neighbours-page">
+      <PageScaffold
+        bar={<PageBar title={s.newNeighbours} />}
+        background="var(--color-background)"
+        testId="new-neighbours-page"
+      >
         <RefreshListView
           refreshController={state.refreshController}
           pageProvider={loader}

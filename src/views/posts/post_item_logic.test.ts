@@ -50,9 +50,21 @@ describe('a media tap by kind', () => {
   it.each<[string, number, unknown, number, Record<string, string> | 'viewer' | null]>([
     ['a photo opens the viewer at its index', 1, 2, 0, 'viewer'],
     ['a video opens the player with the post', 2, 'self', 0, { path: '/videoPlayPage', item: 'self' }],
-    ['a link opens the web view', 4, 'https://example.org/a', 0, { path: '/webview', url: 'https://example.org/a' }],
-    ['a forwarded post opens the origin\'s detail', 5, 3, 0, { path: '/postDetailPage', item: 'origin' }],
-    ['an announcement opens its detail by id and type', 6, 44, 4, { path: '/postDetailPage', id: '44', type: '4' }],
+    [
+      'a link opens the web view',
+      4,
+      'https://example.org/a',
+      0,
+      { path: '/webview', url: 'https://example.org/a' },
+    ],
+    ["a forwarded post opens the origin's detail", 5, 3, 0, { path: '/postDetailPage', item: 'origin' }],
+    [
+      'an announcement opens its detail by id and type',
+      6,
+      44,
+      4,
+      { path: '/postDetailPage', id: '44', type: '4' },
+    ],
     ['an event card opens nothing here', 7, 1, 0, null],
   ])('%s', async (_name, kind, value, extra, want) => {
     const { services, opened, viewer } = fakes();
@@ -156,7 +168,12 @@ describe('sharing', () => {
     [false, ['A', 'B'], 'Multiple selection(2)'],
     [false, [''], ''],
   ])('an official choice (all %s) of %j reads %j', (all, names, want) => {
-    expect(groupSummary(all, names.map((name) => ({ name })))).toBe(want);
+    expect(
+      groupSummary(
+        all,
+        names.map((name) => ({ name })),
+      ),
+    ).toBe(want);
   });
 
   it('an official account gets the multiple choice, others the group choice', async () => {

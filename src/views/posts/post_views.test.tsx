@@ -6,7 +6,8 @@ import { typedAtOffset } from '@/widgets/text_field/extended_input_text_widget';
 import { authorSecondLine, PostsActionView } from './post_views';
 import { PostsImageView } from './posts_image_view';
 
-const photos = (n: number) => InfoData.fromJson({ id: 1, type: 1, images_thumbnail: Array.from({ length: n }, (_, i) => `t${i}`) });
+const photos = (n: number) =>
+  InfoData.fromJson({ id: 1, type: 1, images_thumbnail: Array.from({ length: n }, (_, i) => `t${i}`) });
 
 describe('the photo grid', () => {
   it.each<[number, number[][] | 'empty' | 'none']>([
@@ -16,13 +17,25 @@ describe('the photo grid', () => {
     // The tall photo on the left is the first; the right column holds the next two.
     [3, [[0], [1, 2]]],
     // Row by row: the top-right cell is photo 1, the bottom-left photo 2.
-    [4, [[0, 2], [1, 3]]],
+    [
+      4,
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ],
     [5, 'empty'],
   ])('%i thumbnails: %j', async (n, want) => {
     const taps: unknown[] = [];
     renderWithTexts(
       <>
-        <PostsImageView postData={photos(n)} onMediaTap={(v) => taps.push(v)} mediaWidth={311} cornerRadius={12} thumbnailUrls={photos(n).images_thumbnail} />
+        <PostsImageView
+          postData={photos(n)}
+          onMediaTap={(v) => taps.push(v)}
+          mediaWidth={311}
+          cornerRadius={12}
+          thumbnailUrls={photos(n).images_thumbnail}
+        />
         <i data-testid="probe" />
       </>,
     );
@@ -52,7 +65,18 @@ describe('the action row', () => {
     [5000, '999+'],
   ])('a count of %i reads %j', async (n, text) => {
     renderWithTexts(
-      <PostsActionView isLike={false} isBookmark={false} likeNums={n} bookmarkNums={n} commentNums={n} isSharable onLikeTap={vi.fn()} onBookmarkTap={vi.fn()} onCommentTap={vi.fn()} onShareTap={vi.fn()} />,
+      <PostsActionView
+        isLike={false}
+        isBookmark={false}
+        likeNums={n}
+        bookmarkNums={n}
+        commentNums={n}
+        isSharable
+        onLikeTap={vi.fn()}
+        onBookmarkTap={vi.fn()}
+        onCommentTap={vi.fn()}
+        onShareTap={vi.fn()}
+      />,
     );
     expect((await screen.findByTestId('post-comment-count')).textContent).toBe(text);
     expect(screen.getByTestId('like-button-count').textContent).toBe(text);
@@ -60,7 +84,18 @@ describe('the action row', () => {
 
   it('keeps an empty place for a share that is not allowed', async () => {
     renderWithTexts(
-      <PostsActionView isLike={false} isBookmark={false} likeNums={0} bookmarkNums={0} commentNums={0} isSharable={false} onLikeTap={vi.fn()} onBookmarkTap={vi.fn()} onCommentTap={vi.fn()} onShareTap={vi.fn()} />,
+      <PostsActionView
+        isLike={false}
+        isBookmark={false}
+        likeNums={0}
+        bookmarkNums={0}
+        commentNums={0}
+        isSharable={false}
+        onLikeTap={vi.fn()}
+        onBookmarkTap={vi.fn()}
+        onCommentTap={vi.fn()}
+        onShareTap={vi.fn()}
+      />,
     );
     await screen.findByTestId('post-share-empty');
     expect(screen.queryByTestId('post-share')).toBeNull();
@@ -68,7 +103,7 @@ describe('the action row', () => {
   });
 });
 
-describe('the author\'s second line', () => {
+describe("the author's second line", () => {
   const p = (town: string | null) => InfoData.fromJson({ created_at: '2 hours ago', town_name: town });
   it.each<[string | null, boolean, boolean, string | null]>([
     ['Bukit Timah', false, true, '2 hours ago · Bukit Timah'],

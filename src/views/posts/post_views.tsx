@@ -7,7 +7,12 @@ import { GroupDetailRoute } from '@/routers/table/groups';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
 import { KiVoraAvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
-import { AnimatedBookmarkButton, AnimatedLikeButton, likeCountText, likeImages } from '@/widgets/button/like_button';
+import {
+  AnimatedBookmarkButton,
+  AnimatedLikeButton,
+  likeCountText,
+  likeImages,
+} from '@/widgets/button/like_button';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 import {
   detectSpecialText,
@@ -30,7 +35,13 @@ function open(path: string): void {
 /** The author fields of a post or a comment read as a post. */
 type Author = Pick<
   InfoData,
-  'user_id' | 'user_avatar' | 'display_name' | 'is_official_account' | 'official_account_badge' | 'created_at' | 'town_name'
+  | 'user_id'
+  | 'user_avatar'
+  | 'display_name'
+  | 'is_official_account'
+  | 'official_account_badge'
+  | 'created_at'
+  | 'town_name'
 >;
 
 export interface PostsUserInfoViewProps {
@@ -120,7 +131,12 @@ export interface PostsContentsViewProps {
 }
 
 /** A post's text with tappable hashtags, links and mentions, cut with an ellipsis after `textMaxLines`. */
-export function PostsContentsView({ postData, onSpecialTextTap, onPlainTap, textMaxLines }: PostsContentsViewProps) {
+export function PostsContentsView({
+  postData,
+  onSpecialTextTap,
+  onPlainTap,
+  textMaxLines,
+}: PostsContentsViewProps) {
   const text = postData.content ?? '';
   if (!text) return null;
   const detections = detectSpecialText(text, mentionNamesOf(postData.content_ext), defaultSpecialStyle);
@@ -186,7 +202,12 @@ export interface PostsActionViewProps {
 export function PostsActionView(p: PostsActionViewProps) {
   return (
     <div className={styles.actions} data-testid="post-actions" onClick={(e) => e.stopPropagation()}>
-      <button type="button" className={`${styles.plain} ${styles.commentItem}`} data-testid="post-comment" onClick={p.onCommentTap}>
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.commentItem}`}
+        data-testid="post-comment"
+        onClick={p.onCommentTap}
+      >
         <img src={commentIcon} alt="" width={18} height={18} />
         <span data-testid="post-comment-count">{likeCountText(p.commentNums)}</span>
       </button>
@@ -205,7 +226,13 @@ export function PostsActionView(p: PostsActionViewProps) {
         onTap={() => p.onBookmarkTap() as Promise<unknown>}
       />
       {p.isSharable ? (
-        <button type="button" className={styles.plain} aria-label="Share" data-testid="post-share" onClick={p.onShareTap}>
+        <button
+          type="button"
+          className={styles.plain}
+          aria-label="Share"
+          data-testid="post-share"
+          onClick={p.onShareTap}
+        >
           <img src={shareIcon} alt="" width={18} height={18} />
         </button>
       ) : (

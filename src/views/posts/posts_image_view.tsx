@@ -41,7 +41,9 @@ export function NetImage({
   const usable = !!url && failed !== url;
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {(!usable || loaded !== url) && <img className={className} src={fallback} alt="" style={{ position: 'absolute', inset: 0 }} />}
+      {(!usable || loaded !== url) && (
+        <img className={className} src={fallback} alt="" style={{ position: 'absolute', inset: 0 }} />
+      )}
       {usable && (
         <img
           className={className}
@@ -70,7 +72,10 @@ export function gridLayout(n: number): GridCell[][] | null {
     case 2:
       return [[c(0, true, false, false, true)], [c(1, false, true, true, false)]];
     case 3:
-      return [[c(0, true, false, false, true)], [c(1, false, true, false, false), c(2, false, false, true, false)]];
+      return [
+        [c(0, true, false, false, true)],
+        [c(1, false, true, false, false), c(2, false, false, true, false)],
+      ];
     case 4:
       return [
         [c(0, true, false, false, false), c(2, false, false, false, true)],
@@ -176,8 +181,13 @@ export function PostsImageView(props: PostsImageViewProps) {
     case 7:
     case 8:
       return (
-        <div style={{ marginTop: kind === 7 ? 4 : (props.mediaMarginTop ?? 0) }} data-testid="post-event-slot">
-          {props.eventSlot?.(p, kind === 8) ?? <div className={styles.slot}>{p.event?.name ?? p.origin_event?.name ?? ''}</div>}
+        <div
+          style={{ marginTop: kind === 7 ? 4 : (props.mediaMarginTop ?? 0) }}
+          data-testid="post-event-slot"
+        >
+          {props.eventSlot?.(p, kind === 8) ?? (
+            <div className={styles.slot}>{p.event?.name ?? p.origin_event?.name ?? ''}</div>
+          )}
         </div>
       );
     case 9:
@@ -267,16 +277,27 @@ function transmitChild(p: InfoData, w: number): ReactNode {
                 {`${o.display_name ?? ''}: `}
               </span>
             }
-            body={spans.build(text, detectSpecialText(text, mentionNamesOf(o.content_ext), defaultSpecialStyle), { color: 'var(--color-text)', fontSize: 14 }, {
-              onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, o.content_ext),
-            })}
+            body={spans.build(
+              text,
+              detectSpecialText(text, mentionNamesOf(o.content_ext), defaultSpecialStyle),
+              { color: 'var(--color-text)', fontSize: 14 },
+              {
+                onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, o.content_ext),
+              },
+            )}
           />
           <div className={styles.transmitDate}>{`${o.created_at ?? ''}${town ? ` · ${town}` : ''}`}</div>
         </div>
       </div>
       {(o.images?.length ?? 0) > 0 && <div style={{ height: 8 }} />}
       <div className={styles.inner} onClick={(e) => e.stopPropagation()}>
-        <PostsImageView postData={o} onMediaTap={innerTap} mediaWidth={w - 32} cornerRadius={8} thumbnailUrls={o.images_thumbnail ?? []} />
+        <PostsImageView
+          postData={o}
+          onMediaTap={innerTap}
+          mediaWidth={w - 32}
+          cornerRadius={8}
+          thumbnailUrls={o.images_thumbnail ?? []}
+        />
       </div>
     </div>
   );
@@ -338,7 +359,9 @@ function transmitAnnouncement(p: InfoData, onMediaTap: MediaTap, w: number): Rea
     );
   const pw = w - 24;
   const picture = (url: string | null | undefined, fallback: string) => (
-    <span style={{ display: 'block', width: pw, height: (pw * 100) / 343, borderRadius: 4, overflow: 'hidden' }}>
+    <span
+      style={{ display: 'block', width: pw, height: (pw * 100) / 343, borderRadius: 4, overflow: 'hidden' }}
+    >
       <NetImage url={url} fallback={fallback} />
     </span>
   );

@@ -86,7 +86,8 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
 
   onPostUpdated(changed: unknown): void {
     setTimeout(() => {
-      if (this.isDisposed || !(changed instanceof InfoData) || !this.post || changed.id !== this.post.id) return;
+      if (this.isDisposed || !(changed instanceof InfoData) || !this.post || changed.id !== this.post.id)
+        return;
       this.post.copyWith(changed);
       this.notifyListeners();
     }, 100);

@@ -22,7 +22,8 @@ import styles from './video_play.module.css';
 function PlayerView({ player, onReload }: { player: ElementPlayer; onReload: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const kit = useRef(new VideoKitController(player.controller, false));
-  if (kit.current.videoPlayerController !== player.controller) kit.current = new VideoKitController(player.controller, false);
+  if (kit.current.videoPlayerController !== player.controller)
+    kit.current = new VideoKitController(player.controller, false);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -83,21 +84,39 @@ export function VideoPlayPage({
         )}
         {post && (
           <div className={styles.actions}>
-            <button type="button" className={styles.plain} aria-label="Like" data-testid="video-like" onClick={() => void state.toggleLike()}>
+            <button
+              type="button"
+              className={styles.plain}
+              aria-label="Like"
+              data-testid="video-like"
+              onClick={() => void state.toggleLike()}
+            >
               <img src={post.is_like ? likeFull : likeEmpty} alt="" width={32} height={32} />
             </button>
             <span className={styles.count} data-testid="video-like-count">
               {likeCountText(post.like_nums ?? 0)}
             </span>
             <div style={{ height: 20 }} />
-            <button type="button" className={styles.plain} aria-label="Comment" data-testid="video-comment" onClick={() => void state.openComments()}>
+            <button
+              type="button"
+              className={styles.plain}
+              aria-label="Comment"
+              data-testid="video-comment"
+              onClick={() => void state.openComments()}
+            >
               <img src={commentIcon} alt="" width={32} height={32} />
             </button>
             <span className={styles.count}>{likeCountText(post.comment_nums ?? 0)}</span>
           </div>
         )}
         {state.showGuide && !state.loadFailed && <Guide onTap={() => state.dismissGuide()} />}
-        <button type="button" className={`${styles.plain} ${styles.close}`} aria-label="Close" data-testid="video-close" onClick={() => state.close()}>
+        <button
+          type="button"
+          className={`${styles.plain} ${styles.close}`}
+          aria-label="Close"
+          data-testid="video-close"
+          onClick={() => state.close()}
+        >
           <img src={closeIcon} alt="" width={28} height={28} />
         </button>
       </div>

@@ -103,7 +103,12 @@ describe('detectSpecialText', () => {
     // The blank before "#x" belongs to the mention, so no tag starts there.
     ['a tag right after a mention is no tag', 'go @bob #x', ['bob'], [['mention', '@bob ']]],
     ['a tag ends at an underscore', 'go #tag_x', [], [['hashtag', ' #tag']]],
-    ['a link keeps a full stop at its end', 'at https://kivora.sg/a.', [], [['link', 'https://kivora.sg/a.']]],
+    [
+      'a link keeps a full stop at its end',
+      'at https://kivora.sg/a.',
+      [],
+      [['link', 'https://kivora.sg/a.']],
+    ],
     ['a link in capitals is no link', 'HTTPS://KIVORA.SG', [], []],
     ['a name holding " #" stays one mention', '@a #b c', ['a #b'], [['mention', '@a #b ']]],
     [

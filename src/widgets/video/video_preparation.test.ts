@@ -37,10 +37,13 @@ describe('preparing a video', () => {
   it('stops retrying once the page has closed', async () => {
     const { make, made } = factory([]);
     let closed = false;
-    const kept = prepareWithRetries(() => {
-      if (made.length === 2) closed = true;
-      return make();
-    }, () => closed);
+    const kept = prepareWithRetries(
+      () => {
+        if (made.length === 2) closed = true;
+        return make();
+      },
+      () => closed,
+    );
     await kept;
     expect(made.length).toBe(3);
   });

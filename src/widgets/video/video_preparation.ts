@@ -23,11 +23,18 @@ const MIN_DURATION_SECONDS = 0.002;
  * one, at most `MAX_DURATION_RETRIES` times; after the last retry the player is kept whatever it
  * reports. A failed initialisation fails the whole preparation.
  */
-export async function prepareWithRetries<P extends PreparedPlayer>(make: () => P, isCancelled: () => boolean = () => false): Promise<P> {
+export async function prepareWithRetries<P extends PreparedPlayer>(
+  make: () => P,
+  isCancelled: () => boolean = () => false,
+): Promise<P> {
   let player = make();
   await player.initialize();
   Log.d(TAG, `duration ${player.duration}`);
-  for (let attempt = 1; attempt <= MAX_DURATION_RETRIES && player.duration < MIN_DURATION_SECONDS; attempt++) {
+  for (
+    let attempt = 1;
+    attempt <= MAX_DURATION_RETRIES && player.duration < MIN_DURATION_SECONDS;
+    attempt++
+  ) {
     if (isCancelled()) break;
     player.dispose();
     player = make();
@@ -74,7 +81,9 @@ export class ElementPlayer implements PreparedPlayer {
  * While a player page is open: the screen stays on, and playback pauses when the app goes to the
  * background and resumes when it comes back (only if the page paused it). Gives the stop.
  */
-export function holdPlayback(player: () => { isPlaying: boolean; play(): void; pause(): void } | null): () => void {
+export function holdPlayback(
+  player: () => { isPlaying: boolean; play(): void; pause(): void } | null,
+): () => void {
   let pausedByApp = false;
   let release: (() => void) | null = null;
   let stopped = false;

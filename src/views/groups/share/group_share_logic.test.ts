@@ -13,7 +13,9 @@ function fakes(over: Partial<GroupShareServices> = {}) {
   const services: GroupShareServices = {
     getGroupList: async () => {
       const l = new GroupList();
-      l.data = ['Palm Grove Residences', 'Palm Grove Gardeners', 'Runners'].map((name, i) => new GroupData({ id: 2001 + i, name }));
+      l.data = ['Palm Grove Residences', 'Palm Grove Gardeners', 'Runners'].map(
+        (name, i) => new GroupData({ id: 2001 + i, name }),
+      );
       return l;
     },
     transmitPost: vi.fn(async () => null),
@@ -80,12 +82,19 @@ describe('the share comment', () => {
     finish();
     expect([await first, await second]).toEqual([true, false]);
     expect(transmitPost).toHaveBeenCalledTimes(1);
-    expect(transmitPost).toHaveBeenCalledWith({ pid: 30001, content: ' ', group_ids: [2001], parent_type: 1 });
+    expect(transmitPost).toHaveBeenCalledWith({
+      pid: 30001,
+      content: ' ',
+      group_ids: [2001],
+      parent_type: 1,
+    });
     expect(toasts).toEqual(['share success']);
   });
 
   it('a refused share keeps the comment and shows the message', async () => {
-    const { logic, toasts } = sheet([2001], { transmitPost: async () => Promise.reject(new ApiError(403, 'Not a member')) });
+    const { logic, toasts } = sheet([2001], {
+      transmitPost: async () => Promise.reject(new ApiError(403, 'Not a member')),
+    });
     logic.comment.text = 'look';
     expect(await logic.share()).toBe(false);
     expect([logic.comment.text, toasts]).toEqual(['look', ['Not a member']]);

@@ -152,11 +152,23 @@ export function showGroupsChoose(pid: number, parentType: number): Promise<unkno
  * An official account's share: several groups out of the user's groups, then the comment sheet
  * for all of them. Gives "success" after a share.
  */
-export function showOfficialGroupsShare(pid: number, parentType: number, summary: GroupSummary): Promise<unknown> {
+export function showOfficialGroupsShare(
+  pid: number,
+  parentType: number,
+  summary: GroupSummary,
+): Promise<unknown> {
   return openShareSheet(<OfficialShare pid={pid} parentType={parentType} summary={summary} />);
 }
 
-function OfficialShare({ pid, parentType, summary }: { pid: number; parentType: number; summary: GroupSummary }) {
+function OfficialShare({
+  pid,
+  parentType,
+  summary,
+}: {
+  pid: number;
+  parentType: number;
+  summary: GroupSummary;
+}) {
   const route = useModalRoute();
   return (
     <BottomSheetCheckMultiList
@@ -168,7 +180,12 @@ function OfficialShare({ pid, parentType, summary }: { pid: number; parentType: 
         const ids = chosen.map((g) => Number(g.getId()));
         const names = chosen.map((g) => ({ name: g.getTitle() }));
         void openShareSheet(
-          <GroupTransmitInputPage pid={pid} parentType={parentType} groupIds={ids} title={summary(all, names)} />,
+          <GroupTransmitInputPage
+            pid={pid}
+            parentType={parentType}
+            groupIds={ids}
+            title={summary(all, names)}
+          />,
         ).then((r) => r === 'success' && route.close('success'));
       }}
     />

@@ -45,7 +45,7 @@ function comment(total: number) {
   return { provider, header, tap, calls, toasts, setFail: (f: boolean) => (fail = f) };
 }
 
-describe('a comment\'s replies', () => {
+describe("a comment's replies", () => {
   it('unfold three at a time in front, then hide and offer all of them again', async () => {
     const c = comment(7);
     const seen: Array<[string, number[]]> = [[c.header(), []]];

@@ -48,7 +48,8 @@ export class CommentPageProvider extends ChangeNotifier implements CommentReplyL
   /** A reply just written goes at the end. */
   insertData(record: CommentData): void {
     this.list = [...this.list, record];
-    if (this.list.length === 1) this.status.value = this.rest > 0 ? CommentLoadStatus.normal : CommentLoadStatus.noMore;
+    if (this.list.length === 1)
+      this.status.value = this.rest > 0 ? CommentLoadStatus.normal : CommentLoadStatus.noMore;
     this.notifyListeners();
   }
 

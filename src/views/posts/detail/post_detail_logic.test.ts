@@ -19,7 +19,8 @@ import type { NewComment } from '@/api/http/endpoints/posts';
 
 beforeAll(() => S.load(new Locale('en')));
 
-const post = (json: Record<string, unknown> = {}) => InfoData.fromJson({ id: 30001, type: 1, user_id: 10001, group_id: 2002, comment_nums: 2, ...json });
+const post = (json: Record<string, unknown> = {}) =>
+  InfoData.fromJson({ id: 30001, type: 1, user_id: 10001, group_id: 2002, comment_nums: 2, ...json });
 
 function fakes(over: Partial<PostDetailServices> = {}) {
   const sent: NewComment[] = [];
@@ -56,13 +57,21 @@ function detail(over: Partial<PostDetailServices> = {}, p = post()) {
   return { ...f, logic };
 }
 
-describe('the route\'s arguments', () => {
+describe("the route's arguments", () => {
   const item = (json: Record<string, unknown>) => encodeRouteB64(JSON.stringify(post(json).toJson()));
   it.each<[string, Record<string, string[]>, [number, number] | null]>([
     ['an id alone', { id: ['30001'] }, [30001, 1]],
     ['an item gives its own id', { item: [item({ id: 5 })], id: ['9'] }, [5, 1]],
-    ['an event post opened as an event uses its event', { item: [item({ type: 7, event: { id: 71 } })], type: ['5'] }, [71, 5]],
-    ['a forwarded event uses the origin event', { item: [item({ type: 8, origin_event: { id: 81 } })], type: ['5'] }, [81, 5]],
+    [
+      'an event post opened as an event uses its event',
+      { item: [item({ type: 7, event: { id: 71 } })], type: ['5'] },
+      [71, 5],
+    ],
+    [
+      'a forwarded event uses the origin event',
+      { item: [item({ type: 8, origin_event: { id: 81 } })], type: ['5'] },
+      [81, 5],
+    ],
     ['an id that is no number', { id: ['x1'] }, null],
     ['an item that is no post', { item: [encodeRouteB64('[1,2]')] }, null],
     ['no id at all', { type: ['1'] }, null],
@@ -95,7 +104,9 @@ describe('a failed item request', () => {
   });
 
   it('replaces the page with the deleted page after the message', async () => {
-    const { logic, replaced, toasts } = detail({ getPostDetail: async () => Promise.reject(new ApiError(40057, 'Removed')) });
+    const { logic, replaced, toasts } = detail({
+      getPostDetail: async () => Promise.reject(new ApiError(40057, 'Removed')),
+    });
     await logic.getPostDetail();
     expect(toasts).toEqual(['Removed']);
     expect(replaced[0]).toMatch(/^\/contentDeletedPage\?content=/);
@@ -145,7 +156,13 @@ describe('the comment input', () => {
     logic.input.text = '@zodo thanks';
     logic.updateDetector(logic.input.text);
     await logic.createComment();
-    expect(sent[0]).toMatchObject({ post_id: 30001, pid: 1, root_id: 1, content: '@zodo thanks', image_ids: [] });
+    expect(sent[0]).toMatchObject({
+      post_id: 30001,
+      pid: 1,
+      root_id: 1,
+      content: '@zodo thanks',
+      image_ids: [],
+    });
     expect(logic.replyProvider(first)!.list.map((c) => c.id)).toEqual([99]);
     expect([logic.input.text, logic.replyTarget, logic.post!.comment_nums]).toEqual(['', null, 3]);
   });
@@ -171,7 +188,9 @@ describe('the comment input', () => {
   });
 
   it('a failed upload keeps the text, the photo and the target', async () => {
-    const { logic, sent, toasts } = detail({ uploadImage: async () => Promise.reject(new ApiError(413, 'Too big')) });
+    const { logic, sent, toasts } = detail({
+      uploadImage: async () => Promise.reject(new ApiError(413, 'Too big')),
+    });
     await logic.refresh();
     logic.replyTo(logic.loader.items[0], null);
     const photo = { id: 'p' } as never;
@@ -192,7 +211,7 @@ describe('the comment input', () => {
     expect(grouped.logic.input.text).toBe('@meich ');
   });
 
-  it('sends a new post\'s count to the open lists when it closes', async () => {
+  it("sends a new post's count to the open lists when it closes", async () => {
     const { logic, services } = detail();
     logic.dispose();
     expect(services.fanOut).toHaveBeenCalledWith(1, logic.post);

@@ -131,7 +131,14 @@ export class PostDetailLogic extends PageLogic {
     this.autoFocus = args.autoFocus;
     this.loader = new PageProvider<CommentData>(
       async (page, pageSize) => {
-        const reply = await services.getCommentList(this.postId, page, pageSize, this.type, this.signal);
+        let reply;
+        try {
+          reply = await services.getCommentList(this.postId, page, pageSize, this.type, this.signal);
+        } catch (e) {
+          // An item that is gone refuses its comments too; its own request says where to go.
+          if (page === 1 && e instanceof ApiError) void this.getPostDetail();
+          throw e;
+        }
         if (page === 1) void this.getPostDetail();
         return reply.data ?? [];
       },
@@ -211,7 +218,12 @@ export class PostDetailLogic extends PageLogic {
   async deletePost(): Promise<void> {
     this.services.logEvent('click_delete_post');
     const s = S.current;
-    const yes = await this.services.confirm(s.deletePost, s.areYouSureYouWantToDeleteThisPost, s.delete, s.cancel);
+    const yes = await this.services.confirm(
+      s.deletePost,
+      s.areYouSureYouWantToDeleteThisPost,
+      s.delete,
+      s.cancel,
+    );
     if (!yes) return;
     this.services.logEvent('click_delete_post_yes');
     try {
@@ -301,7 +313,12 @@ export class PostDetailLogic extends PageLogic {
   async deleteComment(comment: CommentData, root: CommentData | null): Promise<void> {
     this.services.logEvent('slide_delete_post');
     const s = S.current;
-    const yes = await this.services.confirm(s.deleteComment, s.areYouSureYouWantToDeleteThisComment, s.delete, s.cancel);
+    const yes = await this.services.confirm(
+      s.deleteComment,
+      s.areYouSureYouWantToDeleteThisComment,
+      s.delete,
+      s.cancel,
+    );
     if (!yes) return;
     this.services.logEvent('slide_delete_post_yes');
     try {
@@ -337,7 +354,8 @@ export class PostDetailLogic extends PageLogic {
     const found = detectSpecialText(text, this.mentionNames);
     const target = this.replyTarget;
     if (found.length === 0) this.clearReply();
-    else if (target && found[0].start === 0 && found[0].text !== `@${target.username ?? ''} `) this.clearReply();
+    else if (target && found[0].start === 0 && found[0].text !== `@${target.username ?? ''} `)
+      this.clearReply();
     this.notifyListeners();
   }
 

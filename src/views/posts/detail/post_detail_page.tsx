@@ -79,7 +79,11 @@ function CommentText({
       copyText={text}
       child={
         <div>
-          <div ref={ref} className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`} data-testid="comment-text">
+          <div
+            ref={ref}
+            className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`}
+            data-testid="comment-text"
+          >
             {leading !== undefined && <span className={styles.replyName}>{`${leading}: `}</span>}
             {spans.build(text, detections, commentStyle, {
               onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, comment.content_ext),
@@ -211,7 +215,11 @@ export function SecondCommentList({
             />
           </button>
           <div className={styles.body}>
-            <CommentText comment={reply} leading={reply.display_name ?? ''} onExpand={() => state.toggleExpanded(reply)} />
+            <CommentText
+              comment={reply}
+              leading={reply.display_name ?? ''}
+              onExpand={() => state.toggleExpanded(reply)}
+            />
             <CommentImage comment={reply} />
             <MetaLine
               comment={reply}
@@ -273,7 +281,13 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
   const focused = state.focused;
   const isEventHost = state.post?.type === 7 && state.post.user_id === state.me;
   const photoButton = (
-    <button type="button" className={styles.tool} aria-label="Photo" onMouseDown={(e) => e.preventDefault()} onClick={() => void state.pickPhoto()}>
+    <button
+      type="button"
+      className={styles.tool}
+      aria-label="Photo"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => void state.pickPhoto()}
+    >
       <img src={imageIcon} alt="" width={24} height={24} />
     </button>
   );
@@ -289,7 +303,12 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
       {state.selectedImage && focused && (
         <div className={styles.preview} onMouseDown={(e) => e.preventDefault()}>
           <img src={state.selectedImage.thumbnailUrl ?? ''} alt="" />
-          <button type="button" className={styles.previewRemove} aria-label="Remove photo" onClick={() => state.removePhoto()}>
+          <button
+            type="button"
+            className={styles.previewRemove}
+            aria-label="Remove photo"
+            onClick={() => state.removePhoto()}
+          >
             <img src={deleteIcon} alt="" width={18} height={18} />
           </button>
         </div>
@@ -301,7 +320,8 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
           className={`${styles.field} ${focused ? styles.fieldOpen : ''}`}
           onFocus={() => state.setFocused(true)}
           onBlur={(e) => {
-            if (!e.currentTarget.parentElement?.parentElement?.contains(e.relatedTarget as Node | null)) state.setFocused(false);
+            if (!e.currentTarget.parentElement?.parentElement?.contains(e.relatedTarget as Node | null))
+              state.setFocused(false);
           }}
         >
           <ExtendedInputTextWidget
@@ -317,7 +337,11 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
         </div>
       </div>
       {focused && (
-        <div className={styles.tools} style={allowed ? undefined : { pointerEvents: 'none' }} onMouseDown={(e) => e.preventDefault()}>
+        <div
+          className={styles.tools}
+          style={allowed ? undefined : { pointerEvents: 'none' }}
+          onMouseDown={(e) => e.preventDefault()}
+        >
           {photoButton}
           <button
             type="button"
@@ -327,7 +351,12 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
           >
             <img src={atIcon} alt="" width={24} height={24} />
           </button>
-          <button type="button" className={styles.tool} aria-label="Hashtag" onClick={() => state.insertHashtag()}>
+          <button
+            type="button"
+            className={styles.tool}
+            aria-label="Hashtag"
+            onClick={() => state.insertHashtag()}
+          >
             <img src={hashtagIcon} alt="" width={24} height={24} />
           </button>
           <span style={{ flex: 1 }} />

@@ -68,8 +68,13 @@ export const postDetailServices: PostDetailServices = {
   unLike: (...a) => ApiUtil.unLike(...a),
   uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
   pickPhoto: async (current) =>
-    (await PickImageAndCompress.pick({ maxCount: 1, showCamera: true, selectedAssets: current ? [current] : [] }))?.[0] ??
-    null,
+    (
+      await PickImageAndCompress.pick({
+        maxCount: 1,
+        showCamera: true,
+        selectedAssets: current ? [current] : [],
+      })
+    )?.[0] ?? null,
   pickPerson: (ids) => AppNavigator.navigateTo<Person>(TagUserListRoute.build(ids), { transition: 'bottom' }),
   navigate: (path) => AppNavigator.navigateTo(path),
   replace: (path) => void AppNavigator.replace(path),
