@@ -33,6 +33,8 @@ export const VMSWebViewRoute = defineRoute({
 
 export const RequestContactsViewRoute = defineRoute({
   path: '/RequestContactsViewPage',
+  page: lazyPage(() => import('@/views/access_control/request_contacts_view_page'), 'RequestContactsViewPage'),
+  transition: 'bottom',
   ...queryArgs({ number: 'text' }),
 });
 
