@@ -29,6 +29,7 @@ export const VisitorListRoute = defineRoute({
 
 export const VMSWebViewRoute = defineRoute({
   path: '/VMSWebViewPage',
+  page: lazyPage(() => import('@/views/vms/vms_web_view_page'), 'VMSWebViewPage'),
 });
 
 export const RequestContactsViewRoute = defineRoute({
