@@ -9,6 +9,7 @@ import { registerPush } from './push';
 import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
+import { registerBookingPay } from './booking_pay';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
@@ -33,6 +34,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedPages,
   registerSharedKit,
   registerWebPages,
+  registerBookingPay,
   registerRegistration,
   registerUnitVerification,
   registerHome,

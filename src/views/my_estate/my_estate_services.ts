@@ -7,21 +7,17 @@ import { PublicDataProvider } from '@/provider/public_data_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { PermissionUtil } from '@/tools/permission/permission_util';
-import type { LoginModel } from '@/util/login_model';
+import type { DoorJobServices } from '@/util/door_jobs';
 import { XWLoginModel } from '@/util/xw_login_model';
 import { estateFeatureServices } from './estate_feature_services';
 import type { EstateFeatureServices } from './estate_features';
 
 /** What the estate tab reaches outside itself. */
-export interface MyEstateServices {
+export interface MyEstateServices extends DoorJobServices {
   refreshFeatures(): Promise<void>;
   /** The estate tab's own copy of the tiles. */
   features(): FeatureIconTextData[];
   getExclusiveList(page: number, pageSize: number, position: number, signal?: AbortSignal): Promise<ExclusiveList>;
-  doorAccessModel(): LoginModel;
-  playUnlockWave(): Promise<void>;
-  checkCameraPermission(): Promise<boolean>;
-  openQrScanner(): Promise<unknown>;
   dispatch: EstateFeatureServices;
 }
 
