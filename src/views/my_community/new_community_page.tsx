@@ -23,7 +23,7 @@ import styles from './my_community.module.css';
 
 /** The circle of each fixed service: its own picture and colour; groups show their picture. */
 const fixedLooks: Record<number, { icon: string; color: string }> = {
-  0: { icon: people, color: 'var(--c-ff3fd487)' },
+  0: { icon: people, color: 'var(--color-primary)' },
   1: { icon: pricetags, color: 'var(--c-ff20b8e6)' },
   2: { icon: chatbubbles, color: 'var(--c-fffbb300)' },
 };
