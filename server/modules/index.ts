@@ -17,6 +17,7 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
 
@@ -43,6 +44,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerCommunity,
   registerDoorAccess,
   registerVms,
 ];
