@@ -13,3 +13,4 @@ export {
   RefreshListView,
   type RefreshListViewProps,
 } from './refresh_list_view';
+export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';
