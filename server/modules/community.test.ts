@@ -39,14 +39,17 @@ describe('the community stand-in', () => {
     let page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
     expect(page.data?.[0].group_id).toBe(me.default_group_id);
     expect(page.data?.[2].has_message_group).toBe(false);
-    expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([201, 202, 203]);
+    // The user's interest groups of the one group store (the estate's own group is a fixed service).
+    expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([2002]);
 
     chatHubOf(app).createGroup(estateGroupId(me.default_property_id), 'Palm Grove Chat', '10002');
     page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
     const chat = page.data![2];
     expect([chat.has_message_group, chat.is_join_message_group]).toEqual([true, false]);
     expect([chat.message_group_name, chat.group_leader_user_id]).toEqual(['Palm Grove Chat', '10002']);
-    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual([]);
+    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual(
+      [],
+    );
   });
 
   it('mentions come from the mention store', async () => {
@@ -71,13 +74,23 @@ describe('the community stand-in', () => {
 
   it('likes and bookmarks of announcements land in the reactions store and show in the records', async () => {
     const before = announcementsFor(app, me.user_id, 'http://x').find((a) => a.id === 9102)!;
-    expect([before.is_like, before.like_nums, before.is_bookmark, before.bookmark_nums]).toEqual([true, 7, true, 3]);
+    expect([before.is_like, before.like_nums, before.is_bookmark, before.bookmark_nums]).toEqual([
+      true,
+      7,
+      true,
+      3,
+    ]);
     expect((await call('DELETE', '/v1/like/9102', { activity_id: 9102, type: 4 })).code).toBe(200);
     expect((await call('DELETE', '/v1/bookmark/9102', { activity_id: 9102, type: 4 })).code).toBe(200);
     expect((await call('POST', '/v1/bookmark/', { activity_id: 9101, type: 3 })).code).toBe(200);
     const after = announcementsFor(app, me.user_id, 'http://x');
     const notice = after.find((a) => a.id === 9102)!;
-    expect([notice.is_like, notice.like_nums, notice.is_bookmark, notice.bookmark_nums]).toEqual([false, 6, false, 2]);
+    expect([notice.is_like, notice.like_nums, notice.is_bookmark, notice.bookmark_nums]).toEqual([
+      false,
+      6,
+      false,
+      2,
+    ]);
     expect(after.find((a) => a.id === 9101)!.bookmark_nums).toBe(2);
     expect((await call('POST', '/v1/bookmark/', { activity_id: 9101, type: 2 })).code).toBe(400);
   });

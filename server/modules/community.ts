@@ -1,7 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { chatHubOf, estateGroupId } from './chat';
-import { kitGroups } from './groups_kit';
+import { userGroupsOf } from './groups_kit';
 import { reactionsOf } from './reactions';
 
 interface CommunitySeed {
@@ -11,7 +11,16 @@ interface CommunitySeed {
   estate_chat: { last_post: string; last_post_time: string };
   prelove_unread: number;
   group_posts: Record<string, { last_post: string; last_post_time: string }>;
-  announcements: Array<Record<string, unknown> & { id: number; type: number; is_like: boolean; like_nums: number; is_bookmark: boolean; bookmark_nums: number }>;
+  announcements: Array<
+    Record<string, unknown> & {
+      id: number;
+      type: number;
+      is_like: boolean;
+      like_nums: number;
+      is_bookmark: boolean;
+      bookmark_nums: number;
+    }
+  >;
 }
 
 const seed = () => loadFixture<CommunitySeed>('community/community');
@@ -72,7 +81,7 @@ export function registerCommunity(app: StandIn): void {
       },
     ];
     // Community groups are the fixed services above; the rest are the user's interest groups.
-    const groups = kitGroups
+    const groups = userGroupsOf(app, resident.info.user_id)
       .filter((k) => k.type !== 1)
       .map((k) => ({
         group_id: k.id,

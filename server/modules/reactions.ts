@@ -42,19 +42,11 @@ export function reactionsOf(app: StandIn): Reactions {
   };
 }
 
-<<<<<<< HEAD
-/** The item types a like is taken for; later features add theirs. */
-export const LIKE_TYPES = new Set([1, 2]);
+/** The item types a like is taken for; later features add theirs (1 posts, 2 comments, 3 exclusive offers, 4 notices). */
+export const LIKE_TYPES = new Set([1, 2, 3, 4]);
 
-/** The item types a bookmark is kept for: 1 a post. */
-export const BOOKMARK_TYPES = new Set([1]);
-=======
-/** The item types a like is taken for; later features add theirs (3 exclusive offers, 4 notices). */
-export const LIKE_TYPES = new Set([2, 3, 4]);
-
-/** The item types a bookmark is taken for; later features add theirs. */
-export const BOOKMARK_TYPES = new Set([3, 4]);
->>>>>>> main
+/** The item types a bookmark is taken for; later features add theirs (1 posts, 3 and 4 announcements). */
+export const BOOKMARK_TYPES = new Set([1, 3, 4]);
 
 export function registerReactions(app: StandIn): void {
   const store = app.store('reactions', () => ({
@@ -83,42 +75,25 @@ export function registerReactions(app: StandIn): void {
     return ok(null);
   });
 
-<<<<<<< HEAD
-  const bookmarkTarget = (b: Body, idText?: string) => {
-    const type = Number(b.type ?? 1);
-=======
   const bookmarks = reactionsOf(app);
   const parseBookmark = (b: Body, idText?: string) => {
     const type = Number(b.type);
->>>>>>> main
     const id = Number(idText ?? b.activity_id);
     if (!BOOKMARK_TYPES.has(type) || !Number.isInteger(id) || id < 1) return null;
     return { type, id };
   };
 
   app.authed('POST', '/v1/bookmark/', (req, { resident }) => {
-<<<<<<< HEAD
-    const target = bookmarkTarget(bodyOf(req));
-    if (!target) return fail(400, 'This item cannot be bookmarked');
-    store().bookmarks.add(key(resident.info.user_id, target.type, target.id));
-=======
     const target = parseBookmark(bodyOf(req));
     if (!target) return fail(400, 'This item cannot be bookmarked');
     bookmarks.setBookmark(resident.info.user_id, target.type, target.id, true);
->>>>>>> main
     return ok(null);
   });
 
   app.authed('DELETE', '/v1/bookmark/:id', (req, { resident }) => {
-<<<<<<< HEAD
-    const target = bookmarkTarget(bodyOf(req), req.params.id);
-    if (!target) return fail(400, 'This item cannot be bookmarked');
-    store().bookmarks.delete(key(resident.info.user_id, target.type, target.id));
-=======
     const target = parseBookmark(bodyOf(req), req.params.id);
     if (!target) return fail(400, 'This item cannot be bookmarked');
     bookmarks.setBookmark(resident.info.user_id, target.type, target.id, false);
->>>>>>> main
     return ok(null);
   });
 }

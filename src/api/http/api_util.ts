@@ -10,11 +10,8 @@ import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
-<<<<<<< HEAD
 import * as posts from './endpoints/posts';
-=======
 import * as community from './endpoints/community';
->>>>>>> main
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -88,19 +85,15 @@ export class ApiUtil {
   static like = reactions.like;
   static unLike = reactions.unLike;
 
-<<<<<<< HEAD
-  // Posts: a post, its comments, bookmarks, reports and deletes
+  // Posts: a post, its comments, reports and deletes
   static getPostDetail = posts.getPostDetail;
   static getCommentList = posts.getCommentList;
   static deletePost = posts.deletePost;
   static getCategories = posts.getCategories;
   static reportPost = posts.reportPost;
-  static bookmark = posts.bookmark;
-  static unBookmark = posts.unBookmark;
-=======
+
   // The community tab: bookmarks and share links of announcements
   static bookmark = reactions.bookmark;
   static unBookmark = reactions.unBookmark;
   static getShareLinkNew = community.getShareLinkNew;
->>>>>>> main
 }

@@ -4,11 +4,8 @@ import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
-<<<<<<< HEAD
 import * as posts from './endpoints/posts';
-=======
 import * as community from './endpoints/community';
->>>>>>> main
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -36,15 +33,13 @@ export class ApiUtilV2 {
   // The user's own comments
   static getMyComments = profile.getMyComments;
 
-<<<<<<< HEAD
   // Posts: comments and replies, share links, shares into groups, neighbour bios
   static createComment = posts.createComment;
   static deleteComment = posts.deleteComment;
   static getPostsShareLink = posts.getPostsShareLink;
   static transmitPost = posts.transmitPost;
   static neighboursBios = posts.neighboursBios;
-=======
+
   // The community tab's feed scopes
   static getHomeFeedOptions = community.getHomeFeedOptions;
->>>>>>> main
 }

@@ -128,7 +128,10 @@ export class PostItemLogic {
         p.bookmark_nums = s.count;
         this.redraw();
       },
-      (on) => (on ? this.services.bookmark(p.id ?? 0) : this.services.unBookmark(p.id ?? 0)),
+      (on) =>
+        on
+          ? this.services.bookmark(p.id ?? 0, { type: LikeType.post })
+          : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }),
     );
   };
 

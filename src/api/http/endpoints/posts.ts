@@ -85,24 +85,6 @@ export function reportPost(
   });
 }
 
-/** POST "/v1/bookmark/", no overlay. */
-export function bookmark(id: number, signal?: AbortSignal): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v1/bookmark/', {
-    body: { activity_id: id, type: PostItemType.post },
-    loadingText: '',
-    signal,
-  });
-}
-
-/** DELETE "/v1/bookmark/<id>", no overlay. */
-export function unBookmark(id: number, signal?: AbortSignal): Promise<unknown> {
-  return NetUtil.request(raw, 'DELETE', `/v1/bookmark/${pathSegment(id)}`, {
-    body: { activity_id: id, type: PostItemType.post },
-    loadingText: '',
-    signal,
-  });
-}
-
 /** GET "/v2/postShareLink/<id>": the post's public link. */
 export function getPostsShareLink(id: number, signal?: AbortSignal): Promise<{ url: string }> {
   return NetUtil.request(
