@@ -28,21 +28,21 @@ export function insertMention(
 export class GroupsChooseLogic extends ChangeNotifier {
   allGroups: GroupData[] = [];
   shownGroups: GroupData[] = [];
-  private readonly life = new AbortController();
 
   constructor(private readonly services: GroupShareServices) {
     super();
   }
 
-  async load(): Promise<void> {
+  /** Loads the groups; a reply after `signal` ended (the sheet closed) is dropped. */
+  async load(signal?: AbortSignal): Promise<void> {
     try {
-      const reply = await this.services.getGroupList(this.life.signal);
-      if (this.life.signal.aborted) return;
+      const reply = await this.services.getGroupList(signal);
+      if (signal?.aborted) return;
       this.allGroups = reply.data ?? [];
       this.shownGroups = [...this.allGroups];
       this.notifyListeners();
     } catch (e) {
-      if (this.life.signal.aborted) return;
+      if (signal?.aborted) return;
       if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
       else Log.e(TAG, 'group list failed', e);
     }
@@ -52,11 +52,6 @@ export class GroupsChooseLogic extends ChangeNotifier {
     const needle = text.toLowerCase();
     this.shownGroups = this.allGroups.filter((g) => !needle || (g.name ?? '').toLowerCase().includes(needle));
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.life.abort();
-    super.dispose();
   }
 }
 
@@ -122,10 +117,5 @@ export class GroupTransmitLogic extends ChangeNotifier {
       this.sending = false;
       this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    this.comment.dispose();
-    super.dispose();
   }
 }

@@ -41,7 +41,6 @@ export function GroupTransmitInputPage({
   const keyboard = useKeyboardInset();
   const [logic] = useState(() => new GroupTransmitLogic(pid, parentType, groupIds, services));
   useNotifier(logic);
-  useEffect(() => () => logic.dispose(), [logic]);
   const screen = screenHeight();
   return (
     <div
@@ -62,7 +61,17 @@ export function GroupTransmitInputPage({
                 }
               : null
           }
-          style={{ width: 80, height: 26, marginRight: 16, fontSize: 13, fontWeight: 500 }}
+          color="var(--color-primary-light)"
+          disabledColor="var(--c-ffd2d2d2)"
+          style={{
+            width: 80,
+            height: 26,
+            marginRight: 16,
+            fontSize: 13,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            padding: 0,
+          }}
         >
           {s.shareNow}
         </KVButton>
@@ -97,8 +106,9 @@ export function GroupsChoosePage({
   const [logic] = useState(() => new GroupsChooseLogic(services));
   useNotifier(logic);
   useEffect(() => {
-    void logic.load();
-    return () => logic.dispose();
+    const life = new AbortController();
+    void logic.load(life.signal);
+    return () => life.abort();
   }, [logic]);
   const screen = screenHeight();
   return (
