@@ -411,7 +411,10 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
   useNotifier(state);
   const post = state.post;
   const back = () => AppNavigator.pop(state.post);
-  const title = post ? (
+  const announcement = state.type === 3 || state.type === 4;
+  const title = announcement ? (
+    <div className={styles.kindTitle}>{state.type === 4 ? s.notice : s.kivoraExclusives}</div>
+  ) : post ? (
     <GlobalVerifyInterceptor>
       <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
     </GlobalVerifyInterceptor>
