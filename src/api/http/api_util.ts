@@ -10,6 +10,7 @@ import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
+import * as eform from './endpoints/eform';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -82,4 +83,8 @@ export class ApiUtil {
   // Likes
   static like = reactions.like;
   static unLike = reactions.unLike;
+
+  // E-forms
+  static uploadSignatureFile = eform.uploadSignatureFile;
+  static getEformReplys = eform.getEformReplys;
 }

@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as eform from './endpoints/eform';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -52,4 +53,16 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // E-forms
+  static getEFormSurvey = eform.getEFormSurvey;
+  static getEFormQuestion = eform.getEFormQuestion;
+  static getEFormAnswer = eform.getEFormAnswer;
+  static getEFormList = eform.getEFormList;
+  static getAnswerCount = eform.getAnswerCount;
+  static createAnswer = eform.createAnswer;
+  static editAnswer = eform.editAnswer;
+  static deleteAnswer = eform.deleteAnswer;
+  static previewAnswer = eform.previewAnswer;
+  static previewById = eform.previewById;
 }

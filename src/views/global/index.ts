@@ -7,4 +7,4 @@ export {
   PostDeletedItem,
   type EmptyPageProps,
 } from './empty_page';
-export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
+export { RefreshListView, RefreshListNoNetworkView, type RefreshListViewProps } from './refresh_list_view';
