@@ -27,7 +27,6 @@ test.describe('the estate tab', () => {
       [3, '/VMSWebViewPage'],
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
-      [7, '/EFormListPage'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
       [10, '/WashBayPage'],

@@ -188,7 +188,9 @@ export function registerEForms(app: StandIn): void {
         show(q, false);
         for (const c of q.childs ?? []) show(c, true);
       }
-    if (signature) rows.push(`<p><b>Signature</b></p><img src="${escape(signature)}" alt="Signature" style="max-width:100%">`);
+    // The app shows pictures of https addresses only, so the stand-in's (http) one also says so in words.
+    if (signature)
+      rows.push(`<p><b>Signature</b><br>Signed</p><img src="${escape(signature)}" alt="Signature" style="max-width:100%">`);
     return rows.join('\n');
   };
 
