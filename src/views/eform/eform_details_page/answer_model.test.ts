@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { Question } from '@/api/common/bean/e_form_survey_question_answer';
+import { Options, Question } from '@/api/common/bean/e_form_survey_question_answer';
 import { Clock } from '@/util/clock';
 import { DocumentPickerResult } from '@/widgets/document_picker/document_picker_result';
 import { _formatDate, _formatTime, makeAnswerElementList } from './answer_list';
 import { _Answer, _AnswerType, _tryParseTime, answerTypeText } from './answer_model';
 
-const options = [
+const optionJson = [
   { option_id: 3, option_name: 'C', option_sort: 3 },
   { option_id: 5, option_name: 'E', option_sort: 5 },
   { option_id: 7, option_name: 'G', option_sort: 7 },
 ];
+const options = optionJson.map(Options.fromJson);
 
 function answerOf(json: Record<string, unknown>): _Answer {
-  return _Answer.fromQuestion(Question.fromJson({ question_id: 1, options, ...json }));
+  return _Answer.fromQuestion(Question.fromJson({ question_id: 1, options: optionJson, ...json }));
 }
 
 describe('reading existing answers back', () => {
