@@ -22,7 +22,8 @@ export function createSignatureSurface(canvas: HTMLCanvasElement): SignatureSurf
     canvas.getContext('2d')?.scale(ratio, ratio);
   };
   fit();
-  const pad = new SignaturePad(canvas, { backgroundColor: 'rgb(255, 255, 255)' });
+  // The export is opaque in the pad's own background (the surface colour of its style).
+  const pad = new SignaturePad(canvas, { backgroundColor: getComputedStyle(canvas).backgroundColor });
   const onResize = () => {
     // A resized canvas loses its pixels; the strokes are kept and drawn again.
     const data = pad.toData();
