@@ -24,7 +24,6 @@ test.describe('the estate tab', () => {
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
       [2, '/NewBookingPage'], // its query is checked beside the dispatch
-      [3, '/VMSWebViewPage'],
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
