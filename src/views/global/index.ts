@@ -10,6 +10,7 @@ export {
 export {
   NoNetworkRow,
   PagedRefresher,
+  RefreshListNoNetworkView,
   RefreshListView,
   type RefreshListViewProps,
 } from './refresh_list_view';
