@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as notices from './endpoints/notices';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -52,4 +53,7 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // Notice detail: the maintenance-fee payment's way
+  static checkPayMethod = notices.checkPayMethod;
 }

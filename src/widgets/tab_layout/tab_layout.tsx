@@ -1,10 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
 import tabMark from './tab.svg';
 import styles from './tab_layout.module.css';
 
-/** A row of equally wide text tabs with a small picture under the selected title. */
-export function TabLayout({ controller, titles }: { controller: TabController; titles: string[] }) {
+/**
+ * A row of equally wide text tabs with a small picture under the selected title; `trailing` puts
+ * something after a title (an unread badge).
+ */
+export function TabLayout({
+  controller,
+  titles,
+  trailing,
+}: {
+  controller: TabController;
+  titles: string[];
+  trailing?: (index: number) => ReactNode;
+}) {
   const [selected, setSelected] = useState(0);
 
   // A swipe in the tab view, or the page setting the index, moves the selection here too.
@@ -35,6 +46,7 @@ export function TabLayout({ controller, titles }: { controller: TabController; t
           >
             {isSelected && <img className={styles.mark} src={tabMark} alt="" />}
             <span className={`${styles.title} ${isSelected ? styles.selected : ''}`}>{title}</span>
+            {trailing?.(i)}
           </button>
         );
       })}
