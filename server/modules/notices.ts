@@ -72,7 +72,7 @@ function noticePicture(name: string): Buffer {
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="350" viewBox="0 0 750 350">` +
       `<rect width="750" height="350" fill="hsl(${hue},45%,62%)"/>` +
       `<circle cx="600" cy="90" r="140" fill="hsl(${hue},50%,72%)"/>` +
-      `<text x="40" y="310" font-family="sans-serif" font-size="40" fill="#ffffff">${label}</text></svg>`,
+      `<text x="375" y="200" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#ffffff">${label}</text></svg>`,
     'utf8',
   );
 }

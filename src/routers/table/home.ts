@@ -38,7 +38,7 @@ export const FolderListRoute = defineRoute({
 export const PDFViewPageRoute = defineRoute({
   path: '/PDFViewPage',
   page: lazyPage(() => import('@/views/notice/pdf_view_page'), 'PDFViewPage'),
-  ...queryArgs({ propertyName: 'text', title: 'text', date: 'text', url: 'b64', entryType: 'text' }),
+  ...queryArgs({ propertyName: 'b64', title: 'b64', date: 'b64', url: 'b64', entryType: 'text' }),
 });
 
 export const NoticeWebViewRoute = defineRoute({

@@ -103,13 +103,15 @@ export function FolderListPage({ query, services }: PageProps & { services?: Fol
       testId="folder-list-page"
     >
       <div className={styles.listColumn}>
-        <AnnouncementsDialogWidget
-          controller={logic.searchController}
-          onChanged={() => logic.onSearchChanged()}
-          unreadMessageCount={0}
-          onClearAllClickCallback={() => {}}
-          hideMoreArrow
-        />
+        <div className={styles.search}>
+          <AnnouncementsDialogWidget
+            controller={logic.searchController}
+            onChanged={() => logic.onSearchChanged()}
+            unreadMessageCount={0}
+            onClearAllClickCallback={() => {}}
+            hideMoreArrow
+          />
+        </div>
         <div className={styles.searchGap} />
         <div className={styles.listFill}>
           <RefreshListView

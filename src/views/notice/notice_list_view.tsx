@@ -56,12 +56,14 @@ export function NoticeListView({
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <AnnouncementsDialogWidget
-        controller={store.searchController}
-        onChanged={() => store.onSearchChanged()}
-        unreadMessageCount={store.unreadCount}
-        onClearAllClickCallback={() => void store.markAllRead()}
-      />
+      <div className={styles.search}>
+        <AnnouncementsDialogWidget
+          controller={store.searchController}
+          onChanged={() => store.onSearchChanged()}
+          unreadMessageCount={store.unreadCount}
+          onClearAllClickCallback={() => void store.markAllRead()}
+        />
+      </div>
       <div className={styles.searchGap} />
       <div className={styles.listFill}>
         <RefreshListView

@@ -6,6 +6,8 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
+import { AppNavigator } from '@/routers/navigator';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { NotificationDetailLogic } from './notification_detail_logic';
@@ -126,7 +128,21 @@ export function NotificationDetailView({
   return (
     <div className={`${styles.root} ${gradient}`}>
       <PageScaffold
-        bar={<PageBar title="Notifications" action={more} transparent={!!option} />}
+        bar={
+          <PageBar
+            title="Notifications"
+            action={more}
+            transparent={!!option}
+            leading={
+              option ? (
+                <AppBarPopButton
+                  color="var(--color-text-inverse)"
+                  onPressed={() => void AppNavigator.maybePop()}
+                />
+              ) : undefined
+            }
+          />
+        }
         background="transparent"
         testId="notification-detail-page"
       >
