@@ -149,10 +149,10 @@ describe('a notice row', () => {
       checkPayMethod: async () => null,
       navigateTo: async () => undefined,
       pop: (r) => void calls.push(`pop ${String(r)}`),
-      refreshNotice: (n) => (
-        calls.push('refresh'),
-        import('@/provider/data_update_provider').then((m) => m.DataUpdateProvider.refreshNotice(n))
-      ),
+      refreshNotice: (n) => {
+        calls.push('refresh');
+        DataUpdateProvider.refreshNotice(n);
+      },
       openAndroidWebView: async () => {},
       platform: () => 'web',
       showToast: (t) => void calls.push(`toast ${t}`),
