@@ -11,6 +11,7 @@ import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 import * as notices from './endpoints/notices';
+import * as community from './endpoints/community';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -95,4 +96,9 @@ export class ApiUtil {
   static getMessageDetail = notices.getMessageDetail;
   static joinGroup = notices.joinGroup;
   static deleteInvite = notices.deleteInvite;
+
+  // The community tab: bookmarks and share links of announcements
+  static bookmark = reactions.bookmark;
+  static unBookmark = reactions.unBookmark;
+  static getShareLinkNew = community.getShareLinkNew;
 }

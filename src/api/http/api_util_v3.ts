@@ -9,6 +9,7 @@ import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as notices from './endpoints/notices';
+import * as community from './endpoints/community';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -56,4 +57,9 @@ export class ApiUtilV3 {
 
   // Notice detail: the maintenance-fee payment's way
   static checkPayMethod = notices.checkPayMethod;
+
+  // The community tab: its services, mentions and the second-hand count
+  static getNewCommunityGroup = community.getNewCommunityGroup;
+  static getTimAllATList = community.getTimAllATList;
+  static getPreloveUnRead = community.getPreloveUnRead;
 }
