@@ -1,6 +1,6 @@
 // Endpoints of the notices, their folders and the notification centre.
-import { Activities } from '@/api/common/bean/activities';
-import { MessageDetail } from '@/api/common/bean/message_detail';
+import type { Activities } from '@/api/common/bean/activities';
+import type { MessageDetail } from '@/api/common/bean/message_detail';
 import { FolderNoticeList, NoticeList } from '@/api/common/bean/notice_list_item';
 import { NetUtil } from '../net_util';
 
@@ -42,12 +42,14 @@ export function getFolderNoticeList(
 }
 
 /** GET "/v1/message", no overlay: a page of notifications of one category (`from` 0 all, 1 community, 2 estate). */
-export function getActivities(
+export async function getActivities(
   page: number,
   pageSize: number,
   from: number,
   signal?: AbortSignal,
 ): Promise<Activities> {
+  // The notification records come with the notification centre, not with the first screen.
+  const { Activities } = await import('@/api/common/bean/activities');
   return NetUtil.request(Activities.fromJson, 'GET', '/v1/message', {
     query: { page, page_size: pageSize, from },
     loadingText: '',
@@ -74,7 +76,8 @@ export function deleteMessage(id: number | string, signal?: AbortSignal): Promis
 }
 
 /** GET "/v1/message/<id>": one notification in full. */
-export function getMessageDetail(id: number | string, signal?: AbortSignal): Promise<MessageDetail> {
+export async function getMessageDetail(id: number | string, signal?: AbortSignal): Promise<MessageDetail> {
+  const { MessageDetail } = await import('@/api/common/bean/message_detail');
   return NetUtil.request(MessageDetail.fromJson, 'GET', `/v1/message/${encodeURIComponent(String(id))}`, {
     signal,
   });
