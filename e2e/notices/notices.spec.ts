@@ -69,7 +69,7 @@ test('a notice read from the home strip and one read from the list are both mark
 }) => {
   const session = { token: await storedSession(page) };
   await page.goto('/');
-  const badge = () => page.getByTestId('announcements-badge');
+  const badge = () => page.getByTestId('folder-page').getByTestId('tab-badge-0');
 
   // The home strip's notice opens its detail; the server counts it read.
   await page.getByTestId('home-notice-card').first().click();
@@ -93,8 +93,7 @@ test('a notice read from the home strip and one read from the list are both mark
   await page.goBack();
 
   await expect(fee.getByTestId('notice-unread')).toHaveCount(0);
-  await expect(badge()).toHaveCount(1);
-  await expect(badge().getByTestId('message-num')).toHaveCount(0);
+  await expect(badge()).toHaveCount(0);
   expect(await unread(page, session.token, '/v1/notice/unReadNum')).toBe(0);
 
   // The estate tab's tile opens the same list on its own, with the same marks.

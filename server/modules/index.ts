@@ -18,8 +18,10 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerNotices } from './notices';
+import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
+import { registerVms } from './vms';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -45,6 +47,8 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerNotices,
+  registerEForms,
   registerCommunity,
   registerDoorAccess,
+  registerVms,
 ];

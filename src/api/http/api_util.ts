@@ -12,6 +12,7 @@ import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 import * as notices from './endpoints/notices';
 import * as community from './endpoints/community';
+import * as eform from './endpoints/eform';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -101,4 +102,8 @@ export class ApiUtil {
   static bookmark = reactions.bookmark;
   static unBookmark = reactions.unBookmark;
   static getShareLinkNew = community.getShareLinkNew;
+
+  // E-forms
+  static uploadSignatureFile = eform.uploadSignatureFile;
+  static getEformReplys = eform.getEformReplys;
 }

@@ -8,7 +8,7 @@ import { NoticeListView } from '@/views/notice';
 import { AppNavigator } from '@/routers/navigator';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { MessageNumWidget } from '@/widgets/button/message_num_widget';
+import { messageNumText } from '@/widgets/button/message_num_widget';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { TabLayout } from '@/widgets/tab_layout/tab_layout';
 import { FolderCategoryPage } from './folder_category_page';
@@ -45,13 +45,7 @@ export function FolderPage(_props: PageProps) {
             <TabLayout
               controller={logic.tabs}
               titles={[s.announcements, folderTitle]}
-              trailing={(i) =>
-                i === 0 ? (
-                  <span className={styles.badge} data-testid="announcements-badge">
-                    <MessageNumWidget count={notices.unreadCount ?? 0} />
-                  </span>
-                ) : null
-              }
+              badges={[messageNumText(notices.unreadCount ?? 0), null]}
             />
           </div>
         </header>
