@@ -17,8 +17,10 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
+import { registerVms } from './vms';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -43,6 +45,8 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerEForms,
   registerCommunity,
   registerDoorAccess,
+  registerVms,
 ];
