@@ -18,6 +18,7 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerPosts } from './posts';
+import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
@@ -47,6 +48,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerPosts,
+  registerNotices,
   registerEForms,
   registerCommunity,
   registerDoorAccess,

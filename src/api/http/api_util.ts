@@ -11,6 +11,7 @@ import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 import * as posts from './endpoints/posts';
+import * as notices from './endpoints/notices';
 import * as community from './endpoints/community';
 import * as eform from './endpoints/eform';
 
@@ -92,6 +93,18 @@ export class ApiUtil {
   static deletePost = posts.deletePost;
   static getCategories = posts.getCategories;
   static reportPost = posts.reportPost;
+
+  // Notices, folders and the notification centre
+  static getNoticeList = notices.getNoticeList;
+  static setNoticeAllRead = notices.setNoticeAllRead;
+  static getFolderNoticeList = notices.getFolderNoticeList;
+  static getActivities = notices.getActivities;
+  static setAllNotificationRead = notices.setAllNotificationRead;
+  static messageRead = notices.messageRead;
+  static deleteMessage = notices.deleteMessage;
+  static getMessageDetail = notices.getMessageDetail;
+  static joinGroup = notices.joinGroup;
+  static deleteInvite = notices.deleteInvite;
 
   // The community tab: bookmarks and share links of announcements
   static bookmark = reactions.bookmark;
