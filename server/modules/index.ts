@@ -17,6 +17,8 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerSmartHomeSim } from './smart_home_sim';
+import { registerSmartHomeLogger } from './smart_home_logger';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -41,4 +43,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerSmartHomeSim,
+  registerSmartHomeLogger,
 ];

@@ -72,7 +72,10 @@ export const tabPages: readonly TabDef[] = [
     icon: bulbOutline,
     activeIcon: bulb,
     keepAlive: false,
-    page: placeholder('smartHome', smartHomeLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/smart_home'), 'SmartHomeTabPlaceholder'>(
+      () => import('@/views/smart_home'),
+      'SmartHomeTabPlaceholder',
+    ),
   },
   {
     key: 'estate',
