@@ -19,6 +19,10 @@ import {
 
 const MAX_WAIT_MS = 25_000;
 const ANSWER_LIMIT_MS = 10_000;
+/** How long a test's emit waits for the clients' answers (closed pages never answer). */
+const EMIT_WAIT_MS = 3_000;
+/** A client that has not polled for this long is gone. */
+const IDLE_CLIENT_MS = 120_000;
 
 interface QueuedCall {
   seq: number;
@@ -34,6 +38,7 @@ interface Client {
   seq: number;
   waiters: Array<() => void>;
   pending: Map<string, (a: NativeAnswer) => void>;
+  lastSeen: number;
 }
 
 interface World {
@@ -62,7 +67,13 @@ function newClient(world: World): Client {
     seq: 0,
     waiters: [],
     pending: new Map(),
+    lastSeen: Date.now(),
   };
+  for (const old of world.clients.values())
+    if (Date.now() - old.lastSeen > IDLE_CLIENT_MS) {
+      old.session.close();
+      world.clients.delete(old.id);
+    }
   c.session.onNativeCall(
     (method, args) =>
       new Promise<NativeAnswer>((resolve) => {
@@ -97,9 +108,11 @@ export function registerSmartHomeSim(app: StandIn): void {
     const b = (req.json ?? {}) as Record<string, unknown>;
     const w = world();
     const c = w.clients.get(str(b.client)) ?? newClient(w);
+    c.lastSeen = Date.now();
     const method = str(b.method);
     if (!method) return fail(400, 'No method');
-    const args = b.arguments && typeof b.arguments === 'object' ? (b.arguments as Record<string, unknown>) : undefined;
+    const args =
+      b.arguments && typeof b.arguments === 'object' ? (b.arguments as Record<string, unknown>) : undefined;
     try {
       const value = await c.session.call(method, args);
       return ok({ client: c.id, value: value === undefined ? null : value });
@@ -111,6 +124,7 @@ export function registerSmartHomeSim(app: StandIn): void {
   app.route('GET', '/sh/v1/events', async (req) => {
     const c = world().clients.get(str(req.query.get('client')));
     if (!c) return fail(404, 'Unknown smart-home client');
+    c.lastSeen = Date.now();
     const after = Number(req.query.get('after') ?? 0) || 0;
     const wait = Math.max(0, Math.min(Number(req.query.get('wait') ?? 0) || 0, MAX_WAIT_MS));
     const ready = () => c.queue.filter((e) => e.seq > after);
@@ -142,12 +156,18 @@ export function registerSmartHomeSim(app: StandIn): void {
     const b = (req.json ?? {}) as Record<string, unknown>;
     const answers = await world().sim.emit(str(b.method), b.arguments ?? null, {
       user: typeof b.user === 'string' ? b.user : null,
+      withinMs: EMIT_WAIT_MS,
     });
     return ok({ answers });
   });
 
   app.control('POST', '/sh/faults', (req) => {
-    const b = (req.json ?? {}) as { method?: string; fault?: SimFault; times?: number; match?: Record<string, unknown> };
+    const b = (req.json ?? {}) as {
+      method?: string;
+      fault?: SimFault;
+      times?: number;
+      match?: Record<string, unknown>;
+    };
     if (!b.method || !b.fault) return fail(400, 'A fault needs a method and a fault');
     world().sim.fail({ method: b.method, fault: b.fault, times: b.times, match: b.match });
     return ok(null);

@@ -33,7 +33,10 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     return (await res.json()) as Envelope;
   }
 
-  async invoke(options: { method: string; arguments?: Record<string, unknown> }): Promise<{ value?: unknown }> {
+  async invoke(options: {
+    method: string;
+    arguments?: Record<string, unknown>;
+  }): Promise<{ value?: unknown }> {
     const env = await this.post('call', {
       client: this.client,
       method: options.method,

@@ -1,7 +1,12 @@
 import { listenToPlugin } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
 import type { SmartHomeChannelPlugin } from './smart_home_plugin_bridge';
-import { SmartHomeChannelError, type NativeCall, type NativeCallHandler, type SmartHomeTransport } from './smart_home_port';
+import {
+  SmartHomeChannelError,
+  type NativeCall,
+  type NativeCallHandler,
+  type SmartHomeTransport,
+} from './smart_home_port';
 
 const TAG = 'SmartHomeChannel';
 

@@ -1,4 +1,9 @@
-import { DeviceSimulator, type NativeAnswer, type SimPlatform, type SimSession } from './simulator/device_simulator';
+import {
+  DeviceSimulator,
+  type NativeAnswer,
+  type SimPlatform,
+  type SimSession,
+} from './simulator/device_simulator';
 import type { NativeCallHandler, SmartHomeTransport } from './smart_home_port';
 
 /**

@@ -1,4 +1,9 @@
-export { SmartHomePlugin, SH_OPERATIONS, TRACE_CODE, type IDevChangeCallBack } from './channel/smart_home_plugin';
+export {
+  SmartHomePlugin,
+  SH_OPERATIONS,
+  TRACE_CODE,
+  type IDevChangeCallBack,
+} from './channel/smart_home_plugin';
 export { SHLoginModel } from './channel/sh_login_model';
 export { LogUtils, LogData } from './util/log_utils';
 export { smartHomeWiring } from './channel/smart_home_wiring';

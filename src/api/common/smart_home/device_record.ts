@@ -1,4 +1,11 @@
-import { compactJson, JsonConversionError, JsonReader, jsonTypeOf, listToJson, type JsonMap } from '../bean/json_codec';
+import {
+  compactJson,
+  JsonConversionError,
+  JsonReader,
+  jsonTypeOf,
+  listToJson,
+  type JsonMap,
+} from '../bean/json_codec';
 
 /**
  * The native layer sends times as numbers or texts; the app keeps their text form, and an absent

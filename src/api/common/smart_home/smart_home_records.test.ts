@@ -59,10 +59,27 @@ describe('smart-home records', () => {
   it.each([
     ['device', Data, device],
     ['attribute', Attrs, attr],
-    ['house', HouseData, { id: 'h1', name: 'Home', backgroundImage: '', backgroundColor: '', icon: '', roomSum: 2, memberSum: 1, admin: true }],
+    [
+      'house',
+      HouseData,
+      {
+        id: 'h1',
+        name: 'Home',
+        backgroundImage: '',
+        backgroundColor: '',
+        icon: '',
+        roomSum: 2,
+        memberSum: 1,
+        admin: true,
+      },
+    ],
     ['detail', DeviceDetail, { status: 1, code: 0, msg: 'ok', data: device }],
     ['plain reply', EmptyBean, { status: 1, msg: 'ok', code: 0 }],
-    ['delete reply', EmptyBean1, { status: 1, msg: 'ok', code: 0, data: { protocol: '1', is_last_one: '0' } }],
+    [
+      'delete reply',
+      EmptyBean1,
+      { status: 1, msg: 'ok', code: 0, data: { protocol: '1', is_last_one: '0' } },
+    ],
     ['delete data', DeleData, { protocol: '1', is_last_one: '0' }],
     ['guide flag', GuideBean, { status: 1, msg: 'ok', data: 1, isSuccess: 1 }],
   ])('a full %s comes back key for key and in order', (_name, cls, full) => {
@@ -72,7 +89,9 @@ describe('smart-home records', () => {
   it('type-checks every key; times take numbers as well as texts', () => {
     const { modifyTime: _m, createTime: _c, ...typed } = device;
     expectEveryKeyTypeChecked(Data, { ...typed, attrs: [attr] }, ['attrs']);
-    expect(() => Data.fromJson({ ...device, attrs: [{ ...attr, attriType: '1' }] })).toThrow(/Data.attrs\[0\] > Attrs.attriType/);
+    expect(() => Data.fromJson({ ...device, attrs: [{ ...attr, attriType: '1' }] })).toThrow(
+      /Data.attrs\[0\] > Attrs.attriType/,
+    );
     expect(() => Data.fromJson({ modifyTime: { at: 1 } })).toThrow(JsonConversionError);
   });
 
@@ -101,10 +120,28 @@ describe('smart-home records', () => {
   });
 
   it('a room keeps its eight keys and never writes its local hidden flag', () => {
-    const room = RoomData.fromJson({ id: 'r1', devices: 2, name: 'Kitchen', type: 'KITCHEN', icon: '', backgroundImage: '', backgroundColor: '4294967295', houseId: 'h1' });
+    const room = RoomData.fromJson({
+      id: 'r1',
+      devices: 2,
+      name: 'Kitchen',
+      type: 'KITCHEN',
+      icon: '',
+      backgroundImage: '',
+      backgroundColor: '4294967295',
+      houseId: 'h1',
+    });
     room.hidden = true;
     const json = room.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'devices', 'name', 'type', 'icon', 'backgroundColor', 'backgroundImage', 'houseId']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'devices',
+      'name',
+      'type',
+      'icon',
+      'backgroundColor',
+      'backgroundImage',
+      'houseId',
+    ]);
     expect(json).not.toHaveProperty('hidden');
     expect(RoomData.fromJson(json).hidden).toBe(false);
     const copy = RoomData.fromJson({});

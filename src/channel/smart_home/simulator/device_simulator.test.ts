@@ -1,38 +1,68 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceDetail, DeviceData, EmptyBean1, GuideBean, HouseData, RoomData } from '@/api/common/smart_home';
+import {
+  DeviceDetail,
+  DeviceData,
+  EmptyBean1,
+  GuideBean,
+  HouseData,
+  RoomData,
+} from '@/api/common/smart_home';
 import { DeviceSimulator, SIM_SCENARIOS, type NativeAnswer } from './device_simulator';
 import { SIM_DEVICE_TYPES } from './device_types';
 import { ManualClock } from './sim_clock';
 
-function signedIn(sim = new DeviceSimulator({ replyDelayMs: 0 }), user = 'sh-10001', platform: 'android' | 'ios' = 'android') {
+function signedIn(
+  sim = new DeviceSimulator({ replyDelayMs: 0 }),
+  user = 'sh-10001',
+  platform: 'android' | 'ios' = 'android',
+) {
   const s = sim.openSession(platform);
   void s.call('login', { userName: user, nickname: null, email: '', mobile: '', avatar: null });
   return { sim, s };
 }
 
 describe('DeviceSimulator', () => {
-  it.each(Object.keys(SIM_SCENARIOS))('scenario %s: every reply passes the app\'s strict readers', async (name) => {
-    const sim = new DeviceSimulator({ seed: name, replyDelayMs: 0 });
-    const { s } = signedIn(sim);
-    const houses = (await s.call('getHouseCompletion')) as { data: unknown[] };
-    for (const h of houses.data.map(HouseData.fromJson)) {
-      const rooms = (await s.call('queryRoom', { houseId: h.id })) as { data: unknown[] };
-      rooms.data.forEach(RoomData.fromJson);
-      const devices = (await s.call('getDeviceLists', { houseid: h.id, roomid: null, pageSize: '-1', pageNum: '-1' })) as { data: unknown[] };
-      for (const d of devices.data.map(DeviceData.fromJson))
-        DeviceDetail.fromJson(await s.call('getDeviceDetailByIdV2', { id: d.id }));
-    }
-  });
+  it.each(Object.keys(SIM_SCENARIOS))(
+    "scenario %s: every reply passes the app's strict readers",
+    async (name) => {
+      const sim = new DeviceSimulator({ seed: name, replyDelayMs: 0 });
+      const { s } = signedIn(sim);
+      const houses = (await s.call('getHouseCompletion')) as { data: unknown[] };
+      for (const h of houses.data.map(HouseData.fromJson)) {
+        const rooms = (await s.call('queryRoom', { houseId: h.id })) as { data: unknown[] };
+        rooms.data.forEach(RoomData.fromJson);
+        const devices = (await s.call('getDeviceLists', {
+          houseid: h.id,
+          roomid: null,
+          pageSize: '-1',
+          pageNum: '-1',
+        })) as { data: unknown[] };
+        for (const d of devices.data.map(DeviceData.fromJson))
+          DeviceDetail.fromJson(await s.call('getDeviceDetailByIdV2', { id: d.id }));
+      }
+    },
+  );
 
   it('knows every device type the app routes and gives each one a readable record', () => {
     expect(Object.keys(SIM_DEVICE_TYPES)).toHaveLength(30);
     const sim = new DeviceSimulator({
       seed: {
         users: { u: {} },
-        houses: [{ id: 'h', name: 'H', admins: ['u'], members: ['u'], rooms: [], scenes: [], devices: Object.keys(SIM_DEVICE_TYPES).map((t) => ({ id: `d${t}`, type: t })) }],
+        houses: [
+          {
+            id: 'h',
+            name: 'H',
+            admins: ['u'],
+            members: ['u'],
+            rooms: [],
+            scenes: [],
+            devices: Object.keys(SIM_DEVICE_TYPES).map((t) => ({ id: `d${t}`, type: t })),
+          },
+        ],
       },
     });
-    for (const t of Object.keys(SIM_DEVICE_TYPES)) expect(DeviceData.fromJson(sim.deviceMap(`d${t}`)).deviceTypeId).toBe(t);
+    for (const t of Object.keys(SIM_DEVICE_TYPES))
+      expect(DeviceData.fromJson(sim.deviceMap(`d${t}`)).deviceTypeId).toBe(t);
   });
 
   it('records each call with its key order and hides secrets in the dump', async () => {
@@ -45,7 +75,11 @@ describe('DeviceSimulator', () => {
   });
 
   it.each<[string, Parameters<DeviceSimulator['fail']>[0]['fault'], (r: Promise<unknown>) => Promise<void>]>([
-    ['status 0', { kind: 'status0', msg: 'No', code: 7 }, async (r) => expect(await r).toEqual({ status: 0, msg: 'No', code: 7 })],
+    [
+      'status 0',
+      { kind: 'status0', msg: 'No', code: 7 },
+      async (r) => expect(await r).toEqual({ status: 0, msg: 'No', code: 7 }),
+    ],
     ['no status', { kind: 'noStatus' }, async (r) => expect(await r).not.toHaveProperty('status')],
     ['no reply', { kind: 'nullReply' }, async (r) => expect(await r).toBeNull()],
     ['a channel error', { kind: 'throw', message: 'boom' }, (r) => expect(r).rejects.toThrow('boom')],
@@ -81,13 +115,25 @@ describe('DeviceSimulator', () => {
 
   it('forks the methods by platform, keeps guide flags and counts the Tuya readiness', async () => {
     const { s: android } = signedIn();
-    await expect(android.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).rejects.toThrow(/No implementation/);
+    await expect(android.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).rejects.toThrow(
+      /No implementation/,
+    );
     const { s: ios } = signedIn(new DeviceSimulator({ replyDelayMs: 0 }), 'sh-10001', 'ios');
     await expect(ios.call('getDeviceDetailByIdV2', { id: 'd-light' })).rejects.toThrow(/No implementation/);
-    expect(DeviceDetail.fromJson(await ios.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).data?.id).toBe('d-light');
-    const guide = async (type: string) => GuideBean.fromJson(await ios.call('readNewbieGuideline', { type })).data;
+    expect(
+      DeviceDetail.fromJson(await ios.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).data
+        ?.id,
+    ).toBe('d-light');
+    const guide = async (type: string) =>
+      GuideBean.fromJson(await ios.call('readNewbieGuideline', { type })).data;
     expect([await guide('2'), await guide('2')]).toEqual([1, 0]);
-    expect([await guide('-1'), await guide('7'), await guide('-1'), await guide('0'), await guide('-1')]).toEqual([1, 0, 0, 1, 1]);
+    expect([
+      await guide('-1'),
+      await guide('7'),
+      await guide('-1'),
+      await guide('0'),
+      await guide('-1'),
+    ]).toEqual([1, 0, 0, 1, 1]);
     const ready = async () => EmptyBean1.fromJson(await ios.call('checkTuyaSdkStatus')).status;
     expect([await ready(), await ready()]).toEqual([0, 1]);
   });

@@ -186,7 +186,12 @@ const reply = (data?: unknown, msg = 'success'): Json =>
 const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
 
 /** Methods an Android phone's SDK has and another's lacks, and the other way round. */
-const ANDROID_ONLY = new Set(['getDeviceDetailByIdV2', 'disconnectWIFI', 'ezvizAddEZVIZDevice', 'addFotileDiswasher']);
+const ANDROID_ONLY = new Set([
+  'getDeviceDetailByIdV2',
+  'disconnectWIFI',
+  'ezvizAddEZVIZDevice',
+  'addFotileDiswasher',
+]);
 const IOS_ONLY = new Set(['getDeviceInfo', 'isDebug', 'checkLocalNetworkPermission', 'openIosSystemSetting']);
 
 export interface DeviceSimulatorOptions {
@@ -285,7 +290,7 @@ export class DeviceSimulator {
   async emit(
     method: string,
     args: unknown,
-    to: { user?: string | null; users?: readonly string[] } = {},
+    to: { user?: string | null; users?: readonly string[]; withinMs?: number } = {},
   ): Promise<NativeAnswer[]> {
     const targets = this.sessions.filter(
       (s) =>
@@ -293,7 +298,15 @@ export class DeviceSimulator {
         (!to.user || s.userName === to.user) &&
         (!to.users || (s.userName !== null && to.users.includes(s.userName))),
     );
-    const answers = await Promise.all(targets.map((s) => s.handler!(method, args)));
+    // A client that has gone away answers nothing; past `withinMs` its answer counts as missing.
+    const late = (): Promise<NativeAnswer> =>
+      new Promise((r) => this.clock.setTimeout(() => r({ ok: false, error: 'no answer' }), to.withinMs!));
+    const answers = await Promise.all(
+      targets.map((s) => {
+        const answer = s.handler!(method, args);
+        return to.withinMs === undefined ? answer : Promise.race([answer, late()]);
+      }),
+    );
     this.emitted.push({ method, args, answers });
     return answers;
   }
@@ -341,7 +354,8 @@ export class DeviceSimulator {
     const i = this.faults.findIndex(
       (f) =>
         f.method === method &&
-        (!f.match || Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
+        (!f.match ||
+          Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
     );
     if (i < 0) return null;
     const rule = this.faults[i]!;
@@ -435,7 +449,7 @@ export class DeviceSimulator {
       deviceId: d.deviceId,
       modifyTime: d.modifyTime,
       alarmStatus: '0',
-      creator: house ? [...house.admins][0] ?? null : null,
+      creator: house ? ([...house.admins][0] ?? null) : null,
       notifyStatus: String(forUser ? (d.notify.get(forUser) ?? 1) : 1),
       deviceName: d.name,
       deviceSn: d.sn,
@@ -484,13 +498,15 @@ export class DeviceSimulator {
     const house = this.houses.find((h) => h.id === d.houseId);
     for (const s of this.sessions) {
       if (!s.handler || !s.userName || !house?.members.includes(s.userName)) continue;
-      const change = attr ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id } : { deviceId: d.id };
+      const change = attr
+        ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
+        : { deviceId: d.id };
       // The SDKs shape their message differently: iOS wraps the change in "data".
       const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
       const args = { device: this.toRecord(d, s.userName), msgJson };
-      void s.handler('onDevStatusChange', args).then((a) =>
-        this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }),
-      );
+      void s
+        .handler('onDevStatusChange', args)
+        .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
     }
   }
 
@@ -695,6 +711,8 @@ export class DeviceSimulator {
 
   private detail(s: SimSession, id: unknown): unknown {
     const d = this.device(s.userName, id);
-    return d ? { status: 1, code: 0, msg: 'success', data: this.toRecord(d, s.userName) } : refuse("Device doesn't exist", 16100);
+    return d
+      ? { status: 1, code: 0, msg: 'success', data: this.toRecord(d, s.userName) }
+      : refuse("Device doesn't exist", 16100);
   }
 }

@@ -12,7 +12,8 @@ let heard: string[];
 beforeEach(() => {
   sim = new DeviceSimulator({ replyDelayMs: 0 });
   SmartHomeChannel.install(new SimulatorTransport(sim));
-  SHLoginModel.user = () => Info.fromJson({ user_id: 1, smart_home_id: 'sh-10001', display_name: 'Wei Ling' });
+  SHLoginModel.user = () =>
+    Info.fromJson({ user_id: 1, smart_home_id: 'sh-10001', display_name: 'Wei Ling' });
   heard = [];
   SHLoginModel.getInstance().addLoginCallback({
     onLoginSuccess: () => void heard.push(`ok ${SHLoginModel.getInstance().getLoginStatus()}`),
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('SHLoginModel', () => {
-  it('signs in with the user\'s identity, empty texts for a missing e-mail and number', async () => {
+  it("signs in with the user's identity, empty texts for a missing e-mail and number", async () => {
     const m = SHLoginModel.getInstance();
     expect(await m.needLogin()).toBe(true);
     const done = m.login();
@@ -32,7 +33,13 @@ describe('SHLoginModel', () => {
     expect(heard).toEqual(['ok LOGIN_SUCCESS']);
     const [call] = sim.callsOf('login');
     expect(call!.keys).toEqual(['userName', 'nickname', 'email', 'mobile', 'avatar']);
-    expect(call!.args).toEqual({ userName: 'sh-10001', nickname: 'Wei Ling', email: '', mobile: '', avatar: null });
+    expect(call!.args).toEqual({
+      userName: 'sh-10001',
+      nickname: 'Wei Ling',
+      email: '',
+      mobile: '',
+      avatar: null,
+    });
     await m.logout();
     expect(m.getLoginStatus()).toBe(LoginStatus.NO_LOGIN);
     expect(await m.needLogin()).toBe(true);

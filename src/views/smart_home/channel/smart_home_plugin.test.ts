@@ -43,35 +43,194 @@ describe('SmartHomePlugin operations', () => {
     ['house list', () => P.getHouseCompletion(), 'getHouseCompletion', undefined],
     ['rooms', () => P.queryRoom('h1'), 'queryRoom', [['houseId', 'h1']]],
     ['scenes', () => P.queryScene('h1'), 'queryScene', [['houseId', 'h1']]],
-    ['a house without a room: lower-case keys, no paging', () => P.getDeviceLists('h1'), 'getDeviceLists', [['houseid', 'h1'], ['roomid', null], ['pageSize', '-1'], ['pageNum', '-1']]],
-    ['a room', () => P.getDeviceLists('h1', { roomId: 'r2' }), 'getDeviceLists', [['houseid', 'h1'], ['roomid', 'r2'], ['pageSize', '-1'], ['pageNum', '-1']]],
-    ['detail (iOS method)', () => P.getDeviceInfo('d1', '66'), 'getDeviceInfo', [['deviceTypeID', '66'], ['deviceId', 'd1']]],
-    ['delete', () => P.deviceDeletedID('d1', 'h1', null), 'deviceDeletedID', [['deletedID', 'd1'], ['houseId', 'h1'], ['roomId', null]]],
-    ['sign-in', () => P.login('sh-1', null, '', '', null), 'login', [['userName', 'sh-1'], ['nickname', null], ['email', ''], ['mobile', ''], ['avatar', null]]],
+    [
+      'a house without a room: lower-case keys, no paging',
+      () => P.getDeviceLists('h1'),
+      'getDeviceLists',
+      [
+        ['houseid', 'h1'],
+        ['roomid', null],
+        ['pageSize', '-1'],
+        ['pageNum', '-1'],
+      ],
+    ],
+    [
+      'a room',
+      () => P.getDeviceLists('h1', { roomId: 'r2' }),
+      'getDeviceLists',
+      [
+        ['houseid', 'h1'],
+        ['roomid', 'r2'],
+        ['pageSize', '-1'],
+        ['pageNum', '-1'],
+      ],
+    ],
+    [
+      'detail (iOS method)',
+      () => P.getDeviceInfo('d1', '66'),
+      'getDeviceInfo',
+      [
+        ['deviceTypeID', '66'],
+        ['deviceId', 'd1'],
+      ],
+    ],
+    [
+      'delete',
+      () => P.deviceDeletedID('d1', 'h1', null),
+      'deviceDeletedID',
+      [
+        ['deletedID', 'd1'],
+        ['houseId', 'h1'],
+        ['roomId', null],
+      ],
+    ],
+    [
+      'sign-in',
+      () => P.login('sh-1', null, '', '', null),
+      'login',
+      [
+        ['userName', 'sh-1'],
+        ['nickname', null],
+        ['email', ''],
+        ['mobile', ''],
+        ['avatar', null],
+      ],
+    ],
     ['sign-out', () => P.logout(), 'logout', undefined],
-    ['vendor account', () => P.orviboCustomLogin('me', 'pw'), 'orviboCustomLogin', [['orviboName', 'me'], ['orviboPW', 'pw']]],
+    [
+      'vendor account',
+      () => P.orviboCustomLogin('me', 'pw'),
+      'orviboCustomLogin',
+      [
+        ['orviboName', 'me'],
+        ['orviboPW', 'pw'],
+      ],
+    ],
     ['Tuya readiness', () => P.checkTuyaSdkStatus(), 'checkTuyaSdkStatus', undefined],
     ['guide with no type', () => P.readNewbieGuideline(null), 'readNewbieGuideline', [['type', '']]],
     ['scan cancel with no hub', () => P.cancelGateWayScan(null), 'cancelGateWayScan', [['id', '']]],
-    ['hub child inclusion: the native time-out', () => P.addGatewayDevice('66', 'h1', 'hub', 'r1'), 'addGatewayDevice', [['deviceTypeId', '66'], ['parentId', 'hub'], ['roomId', 'r1'], ['houseId', 'h1'], ['timeout', 100]]],
-    ['hub', () => P.addGateway('1', 'h1', 'aabb', 'r1', 'aabb'), 'addGateway', [['deviceTypeId', '1'], ['udid', 'aabb'], ['mac', 'aabb'], ['roomId', 'r1'], ['houseId', 'h1']]],
-    ['vendor bind without a code', () => P.addThirdPartDeviceType('SN', '55', 'h1', 'r1'), 'addThirdPartDeviceType', [['deviceTypeId', '55'], ['deviceSN', 'SN'], ['code', null], ['roomId', 'r1'], ['houseId', 'h1']]],
-    ['join a network (ssid first)', () => P.connectWIFI('pw', 'AP'), 'connectWIFI', [['ssid', 'AP'], ['password', 'pw']]],
+    [
+      'hub child inclusion: the native time-out',
+      () => P.addGatewayDevice('66', 'h1', 'hub', 'r1'),
+      'addGatewayDevice',
+      [
+        ['deviceTypeId', '66'],
+        ['parentId', 'hub'],
+        ['roomId', 'r1'],
+        ['houseId', 'h1'],
+        ['timeout', 100],
+      ],
+    ],
+    [
+      'hub',
+      () => P.addGateway('1', 'h1', 'aabb', 'r1', 'aabb'),
+      'addGateway',
+      [
+        ['deviceTypeId', '1'],
+        ['udid', 'aabb'],
+        ['mac', 'aabb'],
+        ['roomId', 'r1'],
+        ['houseId', 'h1'],
+      ],
+    ],
+    [
+      'vendor bind without a code',
+      () => P.addThirdPartDeviceType('SN', '55', 'h1', 'r1'),
+      'addThirdPartDeviceType',
+      [
+        ['deviceTypeId', '55'],
+        ['deviceSN', 'SN'],
+        ['code', null],
+        ['roomId', 'r1'],
+        ['houseId', 'h1'],
+      ],
+    ],
+    [
+      'join a network (ssid first)',
+      () => P.connectWIFI('pw', 'AP'),
+      'connectWIFI',
+      [
+        ['ssid', 'AP'],
+        ['password', 'pw'],
+      ],
+    ],
     ['Wi-Fi state is an integer kind', () => P.wifiOrGPSStatus(1), 'wifiOrGPSStatus', [['type', 1]]],
-    ['local network check', () => P.checkLocalNetworkPermission(), 'checkLocalNetworkPermission', [['11', '11']]],
-    ['Ezviz provisioning', () => P.ezvizConfigStartWithWifi('SN', '56', 'VC', 'pw', 'Home'), 'ezvizConfigStartWithWifi', [['wifiSsid', 'Home'], ['wifiPwd', 'pw'], ['deviceSerial', 'SN'], ['verifyCode', 'VC'], ['deviceType', '56']]],
-    ['chime binding', () => P.bindEzvizChimeWithDoorBellID('chime', 'bell'), 'bindEzvizChimeWithDoorBellID', [['deviceId', 'bell'], ['chimeId', 'chime']]],
-    ['IMOU provisioning', () => P.configDHAPDeviceWithDeviceID('SN', 'pw', 'Home'), 'configDHAPDeviceWithDeviceID', [['devSn', 'SN'], ['wifiSSid', 'Home'], ['wifiPassword', 'pw']]],
-    ['Mitsubishi online poll', () => P.sanlinngCheckDeviceOnlineWithclientId('c1'), 'sanlinngCheckDeviceOnlineWithclientId', [['clientId', 'c1']]],
-    ['dishwasher bind', () => P.addFotileDiswasher('SN', '53', 'h1', 'r1'), 'addFotileDiswasher', [['deviceTypeId', '53'], ['deviceSN', 'SN'], ['roomId', 'r1'], ['houseId', 'h1']]],
+    [
+      'local network check',
+      () => P.checkLocalNetworkPermission(),
+      'checkLocalNetworkPermission',
+      [['11', '11']],
+    ],
+    [
+      'Ezviz provisioning',
+      () => P.ezvizConfigStartWithWifi('SN', '56', 'VC', 'pw', 'Home'),
+      'ezvizConfigStartWithWifi',
+      [
+        ['wifiSsid', 'Home'],
+        ['wifiPwd', 'pw'],
+        ['deviceSerial', 'SN'],
+        ['verifyCode', 'VC'],
+        ['deviceType', '56'],
+      ],
+    ],
+    [
+      'chime binding',
+      () => P.bindEzvizChimeWithDoorBellID('chime', 'bell'),
+      'bindEzvizChimeWithDoorBellID',
+      [
+        ['deviceId', 'bell'],
+        ['chimeId', 'chime'],
+      ],
+    ],
+    [
+      'IMOU provisioning',
+      () => P.configDHAPDeviceWithDeviceID('SN', 'pw', 'Home'),
+      'configDHAPDeviceWithDeviceID',
+      [
+        ['devSn', 'SN'],
+        ['wifiSSid', 'Home'],
+        ['wifiPassword', 'pw'],
+      ],
+    ],
+    [
+      'Mitsubishi online poll',
+      () => P.sanlinngCheckDeviceOnlineWithclientId('c1'),
+      'sanlinngCheckDeviceOnlineWithclientId',
+      [['clientId', 'c1']],
+    ],
+    [
+      'dishwasher bind',
+      () => P.addFotileDiswasher('SN', '53', 'h1', 'r1'),
+      'addFotileDiswasher',
+      [
+        ['deviceTypeId', '53'],
+        ['deviceSN', 'SN'],
+        ['roomId', 'r1'],
+        ['houseId', 'h1'],
+      ],
+    ],
   ])('%s', async (_name, run, method, args) => {
     expect(await sent(run)).toEqual({ method, args });
   });
 
   it.each<['android' | 'ios' | 'web', string, Array<[string, unknown]>]>([
     ['android', 'getDeviceDetailByIdV2', [['id', 'd1']]],
-    ['ios', 'getDeviceInfo', [['deviceTypeID', '66'], ['deviceId', 'd1']]],
-    ['web', 'getDeviceInfo', [['deviceTypeID', '66'], ['deviceId', 'd1']]],
+    [
+      'ios',
+      'getDeviceInfo',
+      [
+        ['deviceTypeID', '66'],
+        ['deviceId', 'd1'],
+      ],
+    ],
+    [
+      'web',
+      'getDeviceInfo',
+      [
+        ['deviceTypeID', '66'],
+        ['deviceId', 'd1'],
+      ],
+    ],
   ])('on %s a device detail is asked with %s, by the record id', async (platform, method, args) => {
     NativeHost.usePlatformForTests(platform);
     expect(await sent(() => SmartHomePlugin.getDeviceInfoCompat('d1', '66'))).toEqual({ method, args });
@@ -93,7 +252,13 @@ describe('SmartHomePlugin operations', () => {
     it('binds at once on Android', async () => {
       expect(await sent(() => SmartHomePlugin.ezvizAddEZVIZDevice('SN', '56', 'h1', 'r1', 'SAFE'))).toEqual({
         method: 'ezvizAddEZVIZDevice',
-        args: [['devSn', 'SN'], ['safeCode', 'SAFE'], ['houseId', 'h1'], ['deviceTypeId', '56'], ['roomId', 'r1']],
+        args: [
+          ['devSn', 'SN'],
+          ['safeCode', 'SAFE'],
+          ['houseId', 'h1'],
+          ['deviceTypeId', '56'],
+          ['roomId', 'r1'],
+        ],
       });
     });
 
@@ -106,7 +271,10 @@ describe('SmartHomePlugin operations', () => {
       await vi.advanceTimersByTimeAsync(1);
       await done;
       expect(channel.sent).toEqual([
-        { method: 'addThirdPartDeviceType', args: { deviceTypeId: '56', deviceSN: 'SN', code: 'SAFE', roomId: 'r1', houseId: 'h1' } },
+        {
+          method: 'addThirdPartDeviceType',
+          args: { deviceTypeId: '56', deviceSN: 'SN', code: 'SAFE', roomId: 'r1', houseId: 'h1' },
+        },
       ]);
     });
   });
@@ -123,7 +291,13 @@ describe('SmartHomePlugin operations', () => {
 });
 
 describe('native calls', () => {
-  const device = { id: 'd1', deviceTypeId: '59', playToken: 'PLAY', validateCode: 'VC', dahuaAccessToken: 'DAHUA' };
+  const device = {
+    id: 'd1',
+    deviceTypeId: '59',
+    playToken: 'PLAY',
+    validateCode: 'VC',
+    dahuaAccessToken: 'DAHUA',
+  };
   let seen: string[];
   let uploads: Array<{ direct: boolean; code: string; msg: string; more: unknown }>;
 
@@ -141,7 +315,9 @@ describe('native calls', () => {
   beforeEach(() => {
     seen = [];
     uploads = [];
-    vi.spyOn(LogUtils, 'uploadLog').mockImplementation(async (code, msg, more) => void uploads.push({ direct: false, code, msg, more }));
+    vi.spyOn(LogUtils, 'uploadLog').mockImplementation(
+      async (code, msg, more) => void uploads.push({ direct: false, code, msg, more }),
+    );
     vi.spyOn(LogUtils, 'uploadLogDirectly').mockImplementation(
       async (code, msg, more) => void uploads.push({ direct: true, code, msg, more }),
     );
@@ -153,9 +329,24 @@ describe('native calls', () => {
 
   it.each<[string, unknown, string[], unknown]>([
     ['onDevAdd', device, ['a.add d1'], [{ moreInfo1: '{"id":"d1","deviceTypeId":"59"}' }]],
-    ['onDevOnLine', { devId: 'd1', isOnline: false }, ['a.online false'], [{ moreInfo1: '{"devId":"d1","isOnline":false}' }]],
-    ['onSwitchStatusChange', { devId: 'd1', attrId: 'a1', switchOnOff: true }, ['a.switch d1 true'], [{ moreInfo1: '{"devId":"d1","attrId":"a1","switchOnOff":true}' }]],
-    ['onDevStatusChange', { device, msgJson: { attributeType: 'onoff', val: '1' } }, ['a.status d1 {"attributeType":"onoff","val":"1"}'], [{ moreInfo1: '{"attributeType":"onoff","val":"1"}' }]],
+    [
+      'onDevOnLine',
+      { devId: 'd1', isOnline: false },
+      ['a.online false'],
+      [{ moreInfo1: '{"devId":"d1","isOnline":false}' }],
+    ],
+    [
+      'onSwitchStatusChange',
+      { devId: 'd1', attrId: 'a1', switchOnOff: true },
+      ['a.switch d1 true'],
+      [{ moreInfo1: '{"devId":"d1","attrId":"a1","switchOnOff":true}' }],
+    ],
+    [
+      'onDevStatusChange',
+      { device, msgJson: { attributeType: 'onoff', val: '1' } },
+      ['a.status d1 {"attributeType":"onoff","val":"1"}'],
+      [{ moreInfo1: '{"attributeType":"onoff","val":"1"}' }],
+    ],
     ['onHubUpgrade', { data: '2' }, ['a.upgrade 2'], []],
   ])('%s is traced without camera secrets and handed on', (method, args, heard, more) => {
     SmartHomePlugin.registerDevListener(listener('a'));
@@ -182,7 +373,11 @@ describe('native calls', () => {
   });
 
   it('a throwing listener of any other event does not stop the next one either', () => {
-    SmartHomePlugin.registerDevListener({ onDevAdd: () => { throw new Error('boom'); } });
+    SmartHomePlugin.registerDevListener({
+      onDevAdd: () => {
+        throw new Error('boom');
+      },
+    });
     SmartHomePlugin.registerDevListener(listener('b'));
     expect(call('onDevAdd', device)).toBeNull();
     expect(seen).toEqual(['b.add d1']);
@@ -256,11 +451,15 @@ describe('against the simulator', () => {
     SmartHomePlugin.initChannel();
     await SmartHomePlugin.login('sh-10001', null, '', '', null);
     const heard: string[] = [];
-    SmartHomePlugin.registerDevListener({ onDevStatusChange: (d, m) => void heard.push(`${String(d.id)} ${JSON.stringify(m)}`) });
+    SmartHomePlugin.registerDevListener({
+      onDevStatusChange: (d, m) => void heard.push(`${String(d.id)} ${JSON.stringify(m)}`),
+    });
     const attr = (sim.deviceMap('d-light')!.attrs as Array<{ id: string }>)[0]!.id;
     expect(await SmartHomePlugin.send('getHouseCompletion')).toMatchObject({ status: 1 });
     await t.invoke('contrlDeviceStatus', { deviceID: 'd-light', attributeId: attr, val: '1' });
-    await vi.waitFor(() => expect(heard).toEqual(['d-light {"attributeType":"onoff","val":"1","deviceId":"d-light"}']));
+    await vi.waitFor(() =>
+      expect(heard).toEqual(['d-light {"attributeType":"onoff","val":"1","deviceId":"d-light"}']),
+    );
     expect(await sim.emit('onDevOnLine', { devId: 'd-light', isOnline: 'no' })).toEqual([
       { ok: false, error: 'onDevOnLine: "isOnline" is not a boolean' },
     ]);

@@ -51,26 +51,50 @@ export const SH_OPERATIONS = {
   checkLocalNetworkPermission: { method: 'checkLocalNetworkPermission', keys: ['11'] },
   openIosSystemSetting: { method: 'openIosSystemSetting', keys: ['11'] },
   addGateway: { method: 'addGateway', keys: ['deviceTypeId', 'udid', 'mac', 'roomId', 'houseId'] },
-  addGatewayDevice: { method: 'addGatewayDevice', keys: ['deviceTypeId', 'parentId', 'roomId', 'houseId', 'timeout'] },
+  addGatewayDevice: {
+    method: 'addGatewayDevice',
+    keys: ['deviceTypeId', 'parentId', 'roomId', 'houseId', 'timeout'],
+  },
   cancelGateWayScan: { method: 'cancelGateWayScan', keys: ['id'] },
-  addThirdPartDeviceType: { method: 'addThirdPartDeviceType', keys: ['deviceTypeId', 'deviceSN', 'code', 'roomId', 'houseId'] },
+  addThirdPartDeviceType: {
+    method: 'addThirdPartDeviceType',
+    keys: ['deviceTypeId', 'deviceSN', 'code', 'roomId', 'houseId'],
+  },
   ezvizCheckDeviceBindStatus: { method: 'ezvizCheckDeviceBindStatus', keys: ['devSn', 'deviceType'] },
   ezvizConfigStartWithWifi: {
     method: 'ezvizConfigStartWithWifi',
     keys: ['wifiSsid', 'wifiPwd', 'deviceSerial', 'verifyCode', 'deviceType'],
   },
-  ezvizAddEZVIZDevice: { method: 'ezvizAddEZVIZDevice', keys: ['devSn', 'safeCode', 'houseId', 'deviceTypeId', 'roomId'] },
+  ezvizAddEZVIZDevice: {
+    method: 'ezvizAddEZVIZDevice',
+    keys: ['devSn', 'safeCode', 'houseId', 'deviceTypeId', 'roomId'],
+  },
   bindEzvizChimeWithDoorBellID: { method: 'bindEzvizChimeWithDoorBellID', keys: ['deviceId', 'chimeId'] },
   checkDHDeviceBindOrNot: { method: 'checkDHDeviceBindOrNot', keys: ['devSn'] },
-  configDHAPDeviceWithDeviceID: { method: 'configDHAPDeviceWithDeviceID', keys: ['devSn', 'wifiSSid', 'wifiPassword'] },
+  configDHAPDeviceWithDeviceID: {
+    method: 'configDHAPDeviceWithDeviceID',
+    keys: ['devSn', 'wifiSSid', 'wifiPassword'],
+  },
   checkDHDeviceOnline: { method: 'checkDHDeviceOnline', keys: ['devSn'] },
   addDHDevice: { method: 'addDHDevice', keys: ['devSn', 'roomId', 'houseId', 'deviceTypeId'] },
   startConfigFotileDishwasher: { method: 'startConfigFotileDishwasher', keys: ['wifiName', 'password'] },
-  addFotileDiswasher: { method: 'addFotileDiswasher', keys: ['deviceTypeId', 'deviceSN', 'roomId', 'houseId'] },
+  addFotileDiswasher: {
+    method: 'addFotileDiswasher',
+    keys: ['deviceTypeId', 'deviceSN', 'roomId', 'houseId'],
+  },
   sanlingCheckDeviceWithScanCode: { method: 'sanlingCheckDeviceWithScanCode', keys: ['code'] },
-  sanlingConfigDeviceWithInfo: { method: 'sanlingConfigDeviceWithInfo', keys: ['info', 'wifiName', 'password'] },
-  sanlinngCheckDeviceOnlineWithclientId: { method: 'sanlinngCheckDeviceOnlineWithclientId', keys: ['clientId'] },
-  configHMAPDeviceWithDeviceID: { method: 'configHMAPDeviceWithDeviceID', keys: ['wifiSSid', 'wifiPassword'] },
+  sanlingConfigDeviceWithInfo: {
+    method: 'sanlingConfigDeviceWithInfo',
+    keys: ['info', 'wifiName', 'password'],
+  },
+  sanlinngCheckDeviceOnlineWithclientId: {
+    method: 'sanlinngCheckDeviceOnlineWithclientId',
+    keys: ['clientId'],
+  },
+  configHMAPDeviceWithDeviceID: {
+    method: 'configHMAPDeviceWithDeviceID',
+    keys: ['wifiSSid', 'wifiPassword'],
+  },
   startBindHMDevice: { method: 'startBindHMDevice', keys: ['deviceTypeId', 'roomId', 'houseId'] },
   suporConfigAPDeviceWifiName: { method: 'suporConfigAPDeviceWifiName', keys: ['wifiName', 'password'] },
 } as const satisfies Record<string, { method: string; keys: readonly string[] | null }>;
@@ -150,7 +174,13 @@ export class SmartHomePlugin {
 
   // ---- sign-in ----
 
-  static login(userName: string | null, nickname: string | null, email: string, mobile: string, avatar: string | null) {
+  static login(
+    userName: string | null,
+    nickname: string | null,
+    email: string,
+    mobile: string,
+    avatar: string | null,
+  ) {
     return SmartHomePlugin.send('login', { userName, nickname, email, mobile, avatar });
   }
 
@@ -190,7 +220,12 @@ export class SmartHomePlugin {
 
   /** The whole list (no paging) of the house, or of one room. */
   static getDeviceLists(houseId: string | null, opts: { roomId?: string | null } = {}): Promise<unknown> {
-    return SmartHomePlugin.send('getDeviceLists', { houseid: houseId, roomid: opts.roomId, pageSize: '-1', pageNum: '-1' });
+    return SmartHomePlugin.send('getDeviceLists', {
+      houseid: houseId,
+      roomid: opts.roomId,
+      pageSize: '-1',
+      pageNum: '-1',
+    });
   }
 
   /** A fresh device record by the record's `id`: each platform's SDK has its own method. */
@@ -208,7 +243,11 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('getDeviceDetailById', { id });
   }
 
-  static deviceDeletedID(deletedID: string | null, houseId: string | null, roomId: string | null): Promise<unknown> {
+  static deviceDeletedID(
+    deletedID: string | null,
+    houseId: string | null,
+    roomId: string | null,
+  ): Promise<unknown> {
     return SmartHomePlugin.send('deviceDeletedID', { deletedID, houseId, roomId });
   }
 
@@ -251,13 +290,30 @@ export class SmartHomePlugin {
 
   // ---- pairing and vendor binding ----
 
-  static addGateway(deviceTypeId: string | null, houseId: string | null, mac: string | null, roomId: string | null, udid: string | null) {
+  static addGateway(
+    deviceTypeId: string | null,
+    houseId: string | null,
+    mac: string | null,
+    roomId: string | null,
+    udid: string | null,
+  ) {
     return SmartHomePlugin.send('addGateway', { deviceTypeId, udid, mac, roomId, houseId });
   }
 
   /** The only operation with a time-out, and it is the native side's (100). */
-  static addGatewayDevice(deviceTypeId: string | null, houseId: string | null, parentId: string | null, roomId: string | null) {
-    return SmartHomePlugin.send('addGatewayDevice', { deviceTypeId, parentId, roomId, houseId, timeout: 100 });
+  static addGatewayDevice(
+    deviceTypeId: string | null,
+    houseId: string | null,
+    parentId: string | null,
+    roomId: string | null,
+  ) {
+    return SmartHomePlugin.send('addGatewayDevice', {
+      deviceTypeId,
+      parentId,
+      roomId,
+      houseId,
+      timeout: 100,
+    });
   }
 
   static cancelGateWayScan(id: string | null): Promise<unknown> {
@@ -271,7 +327,13 @@ export class SmartHomePlugin {
     roomId: string | null,
     opts: { code?: string | null } = {},
   ): Promise<unknown> {
-    return SmartHomePlugin.send('addThirdPartDeviceType', { deviceTypeId, deviceSN, code: opts.code, roomId, houseId });
+    return SmartHomePlugin.send('addThirdPartDeviceType', {
+      deviceTypeId,
+      deviceSN,
+      code: opts.code,
+      roomId,
+      houseId,
+    });
   }
 
   static ezvizCheckDeviceBindStatus(devSn: string | null, deviceType: string | null): Promise<unknown> {
@@ -285,7 +347,13 @@ export class SmartHomePlugin {
     wifiPwd: string | null,
     wifiSsid: string | null,
   ): Promise<unknown> {
-    return SmartHomePlugin.send('ezvizConfigStartWithWifi', { wifiSsid, wifiPwd, deviceSerial, verifyCode, deviceType });
+    return SmartHomePlugin.send('ezvizConfigStartWithWifi', {
+      wifiSsid,
+      wifiPwd,
+      deviceSerial,
+      verifyCode,
+      deviceType,
+    });
   }
 
   /** Android binds at once; elsewhere the device needs 15 s in the vendor's cloud first. */
@@ -310,7 +378,11 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('checkDHDeviceBindOrNot', { devSn });
   }
 
-  static configDHAPDeviceWithDeviceID(devSn: string | null, wifiPassword: string | null, wifiSSid: string | null) {
+  static configDHAPDeviceWithDeviceID(
+    devSn: string | null,
+    wifiPassword: string | null,
+    wifiSSid: string | null,
+  ) {
     return SmartHomePlugin.send('configDHAPDeviceWithDeviceID', { devSn, wifiSSid, wifiPassword });
   }
 
@@ -318,7 +390,12 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('checkDHDeviceOnline', { devSn });
   }
 
-  static addDHDevice(devSn: string | null, deviceTypeId: string | null, houseId: string | null, roomId: string | null) {
+  static addDHDevice(
+    devSn: string | null,
+    deviceTypeId: string | null,
+    houseId: string | null,
+    roomId: string | null,
+  ) {
     return SmartHomePlugin.send('addDHDevice', { devSn, roomId, houseId, deviceTypeId });
   }
 
@@ -326,7 +403,12 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('startConfigFotileDishwasher', { wifiName, password });
   }
 
-  static addFotileDiswasher(deviceSN: string | null, deviceTypeId: string | null, houseId: string | null, roomId: string | null) {
+  static addFotileDiswasher(
+    deviceSN: string | null,
+    deviceTypeId: string | null,
+    houseId: string | null,
+    roomId: string | null,
+  ) {
     return SmartHomePlugin.send('addFotileDiswasher', { deviceTypeId, deviceSN, roomId, houseId });
   }
 
@@ -342,11 +424,18 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('sanlinngCheckDeviceOnlineWithclientId', { clientId });
   }
 
-  static configHMAPDeviceWithDeviceID(wifiPassword: string | null, wifiSSid: string | null): Promise<unknown> {
+  static configHMAPDeviceWithDeviceID(
+    wifiPassword: string | null,
+    wifiSSid: string | null,
+  ): Promise<unknown> {
     return SmartHomePlugin.send('configHMAPDeviceWithDeviceID', { wifiSSid, wifiPassword });
   }
 
-  static startBindHMDevice(deviceTypeId: string | null, houseId: string | null, roomId: string | null): Promise<unknown> {
+  static startBindHMDevice(
+    deviceTypeId: string | null,
+    houseId: string | null,
+    roomId: string | null,
+  ): Promise<unknown> {
     return SmartHomePlugin.send('startBindHMDevice', { deviceTypeId, roomId, houseId });
   }
 
@@ -394,7 +483,9 @@ export class SmartHomePlugin {
         typed(method, a, 'attrId', 'string');
         typed(method, a, 'switchOnOff', 'boolean');
         trace([{ moreInfo1: smartHomeText(a) }]);
-        SmartHomePlugin.dispatch(method, (l) => l.onSwitchStatusChange?.(a.devId as string, a.switchOnOff as boolean));
+        SmartHomePlugin.dispatch(method, (l) =>
+          l.onSwitchStatusChange?.(a.devId as string, a.switchOnOff as boolean),
+        );
         break;
       }
       case 'onDevStatusChange': {
@@ -428,7 +519,9 @@ export class SmartHomePlugin {
       case 'onSDKBeenLogout': {
         trace([]);
         // Door access, the smart home and chat sign out; then the server session ends.
-        TimUtil.unInitSDK().catch((e: unknown) => Log.e(TAG, 'sign-out after the SDK ended its session failed', e));
+        TimUtil.unInitSDK().catch((e: unknown) =>
+          Log.e(TAG, 'sign-out after the SDK ended its session failed', e),
+        );
         break;
       }
       default:

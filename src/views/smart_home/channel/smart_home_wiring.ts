@@ -36,7 +36,9 @@ export const smartHomeWiring = {
     SmartHomePlugin.initChannel();
     TimerNumLogic.registry = SmartHomePlugin;
     OtherSdkSessions.smartHomeLogout = () => SHLoginModel.getInstance().logout();
-    NetUtil.configure({ onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo) });
+    NetUtil.configure({
+      onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo),
+    });
     installSmartHomeDevHooks();
   },
 

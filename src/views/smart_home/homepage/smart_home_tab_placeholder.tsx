@@ -25,7 +25,9 @@ export function SmartHomeTabPlaceholder(_props: TabPageProps) {
     };
     model.addLoginCallback(listener);
     // The sign-in may have ended between the first render and this effect.
-    setState((cur) => (cur.status === model.getLoginStatus() ? cur : { status: model.getLoginStatus(), message: '' }));
+    setState((cur) =>
+      cur.status === model.getLoginStatus() ? cur : { status: model.getLoginStatus(), message: '' },
+    );
     return () => model.removeLoginCallback(listener);
   }, [model]);
   return (

@@ -48,7 +48,8 @@ beforeEach(() => {
   NativeHost.usePlatformForTests('ios');
 });
 
-const bodies = () => sent.filter((r) => r.method === 'POST').map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+const bodies = () =>
+  sent.filter((r) => r.method === 'POST').map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
 describe('LogUtils reports', () => {
   it('posts the report in its key order to the logger, without the estate session', async () => {
@@ -58,7 +59,17 @@ describe('LogUtils reports', () => {
     expect(sent[0]!.headers).not.toHaveProperty('Authorization');
     const [b] = bodies();
     expect(Object.keys(b!)).toEqual([
-      'errorCode', 'msg', 'userId', 'phone', 'appVersion', 'timestamp', 'phoneType', 'osVersion', 'buildType', 'networkType', 'moreInfo',
+      'errorCode',
+      'msg',
+      'userId',
+      'phone',
+      'appVersion',
+      'timestamp',
+      'phoneType',
+      'osVersion',
+      'buildType',
+      'networkType',
+      'moreInfo',
     ]);
     expect(b).toEqual({
       errorCode: '0000000',
@@ -85,7 +96,7 @@ describe('LogUtils reports', () => {
     expect(sent).toHaveLength(count);
   });
 
-  it('sends the native SDK\'s own reports whatever the switch says, but not offline', async () => {
+  it("sends the native SDK's own reports whatever the switch says, but not offline", async () => {
     LogUtils.logUploadTag = false;
     await LogUtils.uploadLogDirectly('E1', 'sip', [{}]);
     network.kind = 'none';
@@ -98,7 +109,13 @@ describe('LogUtils reports', () => {
     network.kind = 'cellular';
     NativeHost.usePlatformForTests('android');
     await LogUtils.uploadLog('1', 'x');
-    expect(bodies()[0]).toMatchObject({ userId: '未获取userId', phone: '', phoneType: 'Android', networkType: '移动数据', moreInfo: [] });
+    expect(bodies()[0]).toMatchObject({
+      userId: '未获取userId',
+      phone: '',
+      phoneType: 'Android',
+      networkType: '移动数据',
+      moreInfo: [],
+    });
   });
 
   it.each<[string, () => { status: number; text: string } | Error]>([
@@ -116,12 +133,24 @@ describe('LogUtils reports', () => {
     SmartHomePlugin.initChannel();
     const camera = sim.deviceMap('d-cam')!;
     await sim.emit('onDevAdd', camera);
-    await sim.emit('onDevStatusChange', { device: camera, msgJson: { playToken: 'cam-play-token', val: '1' } });
-    await sim.emit('logReport', { errorCode: 'E9', message: 'join failed password=hunter22', moreInfo: '{"wifiPwd":"hunter22","ssid":"Home"}' });
-    await sim.emit('sipLogReport', { errorCode: 'E10', message: 'sip', moreInfo: 'dahuaAccessToken: cam-access-token' });
+    await sim.emit('onDevStatusChange', {
+      device: camera,
+      msgJson: { playToken: 'cam-play-token', val: '1' },
+    });
+    await sim.emit('logReport', {
+      errorCode: 'E9',
+      message: 'join failed password=hunter22',
+      moreInfo: '{"wifiPwd":"hunter22","ssid":"Home"}',
+    });
+    await sim.emit('sipLogReport', {
+      errorCode: 'E10',
+      message: 'sip',
+      moreInfo: 'dahuaAccessToken: cam-access-token',
+    });
     await vi.waitFor(() => expect(bodies()).toHaveLength(4));
     const all = JSON.stringify(bodies());
-    for (const secret of ['cam-play-token', 'cam-access-token', 'hunter22', '81234567', 'a@b.test']) expect(all).not.toContain(secret);
+    for (const secret of ['cam-play-token', 'cam-access-token', 'hunter22', '81234567', 'a@b.test'])
+      expect(all).not.toContain(secret);
     expect(all).toContain('Home');
     expect(all).toContain('Kitchen Camera');
   });

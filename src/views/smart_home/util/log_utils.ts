@@ -44,8 +44,18 @@ function defaultDeps(): LogUtilsDeps {
     now: () => Clock.nowMs(),
     // The log service is not the estate platform: it never sees the estate session.
     post: (url, body) =>
-      NetUtil.request((d) => d, 'POST', url, { body, loadingText: null, skipOtherError: true, withoutSession: true }),
-    get: (url) => NetUtil.request((d) => d, 'GET', url, { loadingText: null, skipOtherError: true, withoutSession: true }),
+      NetUtil.request((d) => d, 'POST', url, {
+        body,
+        loadingText: null,
+        skipOtherError: true,
+        withoutSession: true,
+      }),
+    get: (url) =>
+      NetUtil.request((d) => d, 'GET', url, {
+        loadingText: null,
+        skipOtherError: true,
+        withoutSession: true,
+      }),
   };
 }
 
