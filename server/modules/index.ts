@@ -19,6 +19,8 @@ import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
+import { registerCommunity } from './community';
+import { registerDoorAccess } from './door_access';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -45,4 +47,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerReactions,
   registerSmartHomeSim,
   registerSmartHomeLogger,
+  registerCommunity,
+  registerDoorAccess,
 ];

@@ -54,7 +54,6 @@ export interface TabBarNavigationServices {
   unreadChatCount: BadgeSource;
 }
 
-const none = () => Promise.resolve(null);
 // The smart-home code loads with the shell's first sign-in, not with the entry.
 const smartHome = () => import('@/views/smart_home');
 
@@ -69,9 +68,9 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => {},
   releaseSmartHome: () => {},
-  doorAccessLogin: none,
+  doorAccessLogin: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.login()),
   smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
-  doorAccessLogout: none,
+  doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
   smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
   openProductLock: (args) => smartHome().then((m) => m.smartHomeWiring.openProductLock(args)),
   chatLogin: () => chatStartup.chatLogin(),
