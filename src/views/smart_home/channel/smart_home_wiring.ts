@@ -7,6 +7,7 @@ import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
 import { EmptyBean1 } from '@/api/common/smart_home';
 import { installSmartHomeDevHooks } from './dev_hooks';
+import { TestResets } from '@/util/test_resets';
 
 const TAG = 'SmartHome';
 
@@ -72,3 +73,11 @@ export const smartHomeWiring = {
     return true;
   },
 };
+
+const unbound = { logout: OtherSdkSessions.smartHomeLogout, registry: TimerNumLogic.registry };
+
+TestResets.register('smartHomeWiring', () => {
+  OtherSdkSessions.smartHomeLogout = unbound.logout;
+  TimerNumLogic.registry = unbound.registry;
+  ProductLockHook.open = null;
+});
