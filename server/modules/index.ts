@@ -21,6 +21,7 @@ import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
+import { registerVms } from './vms';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -49,4 +50,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSmartHomeLogger,
   registerCommunity,
   registerDoorAccess,
+  registerVms,
 ];
