@@ -19,6 +19,7 @@ import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
+import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
@@ -49,6 +50,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerReactions,
   registerSmartHomeSim,
   registerSmartHomeLogger,
+  registerNotices,
   registerEForms,
   registerCommunity,
   registerDoorAccess,
