@@ -14,6 +14,7 @@ const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const profile = lazyEndpoints(() => import('./endpoints/profile'));
 const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
+const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -91,4 +92,8 @@ export class ApiUtil {
   static bookmark = reactions.bookmark;
   static unBookmark = reactions.unBookmark;
   static getShareLinkNew = community.getShareLinkNew;
+
+  // E-forms
+  static uploadSignatureFile = eform.uploadSignatureFile;
+  static getEformReplys = eform.getEformReplys;
 }

@@ -12,6 +12,7 @@ const registration = lazyEndpoints(() => import('./endpoints/registration'));
 const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
+const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -61,4 +62,16 @@ export class ApiUtilV3 {
   static getNewCommunityGroup = community.getNewCommunityGroup;
   static getTimAllATList = community.getTimAllATList;
   static getPreloveUnRead = community.getPreloveUnRead;
+
+  // E-forms
+  static getEFormSurvey = eform.getEFormSurvey;
+  static getEFormQuestion = eform.getEFormQuestion;
+  static getEFormAnswer = eform.getEFormAnswer;
+  static getEFormList = eform.getEFormList;
+  static getAnswerCount = eform.getAnswerCount;
+  static createAnswer = eform.createAnswer;
+  static editAnswer = eform.editAnswer;
+  static deleteAnswer = eform.deleteAnswer;
+  static previewAnswer = eform.previewAnswer;
+  static previewById = eform.previewById;
 }
