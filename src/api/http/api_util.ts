@@ -13,6 +13,7 @@ const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verificati
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const profile = lazyEndpoints(() => import('./endpoints/profile'));
 const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
+const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
@@ -87,6 +88,18 @@ export class ApiUtil {
   // Likes
   static like = reactions.like;
   static unLike = reactions.unLike;
+
+  // Notices, folders and the notification centre
+  static getNoticeList = notices.getNoticeList;
+  static setNoticeAllRead = notices.setNoticeAllRead;
+  static getFolderNoticeList = notices.getFolderNoticeList;
+  static getActivities = notices.getActivities;
+  static setAllNotificationRead = notices.setAllNotificationRead;
+  static messageRead = notices.messageRead;
+  static deleteMessage = notices.deleteMessage;
+  static getMessageDetail = notices.getMessageDetail;
+  static joinGroup = notices.joinGroup;
+  static deleteInvite = notices.deleteInvite;
 
   // The community tab: bookmarks and share links of announcements
   static bookmark = reactions.bookmark;

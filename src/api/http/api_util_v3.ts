@@ -11,6 +11,7 @@ const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
 const registration = lazyEndpoints(() => import('./endpoints/registration'));
 const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
@@ -57,6 +58,9 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // Notice detail: the maintenance-fee payment's way
+  static checkPayMethod = notices.checkPayMethod;
 
   // The community tab: its services, mentions and the second-hand count
   static getNewCommunityGroup = community.getNewCommunityGroup;
