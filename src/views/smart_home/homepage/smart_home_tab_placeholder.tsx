@@ -77,16 +77,19 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
     if (sh.status === RequestStatus.INIT) void sh.refreshHouseList();
   }, [isActive, signedIn, sh]);
 
-  let body;
-  if (!signedIn || sh.status === RequestStatus.INIT || sh.status === RequestStatus.REQUESTING) {
-    body = (
-      <>
-        <p className={styles.status} data-testid="sh-login-status" data-status={login.status}>
-          {statusText[login.status]}
-        </p>
-        {login.message ? <p className={styles.message}>{login.message}</p> : null}
-      </>
-    );
+  const loginLine = (
+    <>
+      <p className={styles.message} data-testid="sh-login-status" data-status={login.status}>
+        {statusText[login.status]}
+      </p>
+      {login.message ? <p className={styles.message}>{login.message}</p> : null}
+    </>
+  );
+  let body = null;
+  if (!signedIn) {
+    body = null;
+  } else if (sh.status === RequestStatus.INIT || sh.status === RequestStatus.REQUESTING) {
+    body = <p className={styles.status}>{s.loading}</p>;
   } else if (sh.status === RequestStatus.FAILED) {
     body = (
       <div data-testid="sh-failed">
@@ -132,7 +135,10 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
       <div className={styles.header} role="heading" aria-level={1}>
         {s.smartHome}
       </div>
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        {loginLine}
+        {body}
+      </div>
     </div>
   );
 }
