@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { LoginStatus } from '@/util/login_model';
@@ -85,9 +85,9 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
       {login.message ? <p className={styles.message}>{login.message}</p> : null}
     </>
   );
-  let body = null;
+  let body: ReactNode = null;
   if (!signedIn) {
-    body = null;
+    // The sign-in line says what is happening.
   } else if (sh.status === RequestStatus.INIT || sh.status === RequestStatus.REQUESTING) {
     body = <p className={styles.status}>{s.loading}</p>;
   } else if (sh.status === RequestStatus.FAILED) {
