@@ -33,6 +33,9 @@ function useLoginStatus(): { status: LoginStatus; message: string } {
   return state;
 }
 
+/** The families whose reading is a room temperature. */
+const CELSIUS_TYPES = new Set(['66', '54', '51']);
+
 function Entry({ entry, popular }: { entry: RoomEntry; popular: boolean }) {
   return (
     <section className={styles.room} data-testid="sh-room">
@@ -51,7 +54,10 @@ function Entry({ entry, popular }: { entry: RoomEntry; popular: boolean }) {
               </span>
             ) : null}
             {c.attributeValues?.[0] ? (
-              <span className={styles.cardReading}>{c.attributeValues[0]}</span>
+              <span className={styles.cardReading}>
+                {c.attributeValues[0]}
+                {CELSIUS_TYPES.has(c.data.deviceTypeId ?? '') ? '°C' : ''}
+              </span>
             ) : null}
             {c.isOnlineOffline === false ? <span className={styles.cardReading}>Offline</span> : null}
           </li>
