@@ -12,6 +12,7 @@ import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 import * as community from './endpoints/community';
 import * as eform from './endpoints/eform';
+import * as digitalForm from './endpoints/digital_form';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -93,4 +94,10 @@ export class ApiUtil {
   // E-forms
   static uploadSignatureFile = eform.uploadSignatureFile;
   static getEformReplys = eform.getEformReplys;
+
+  // Digital forms
+  static getFormList = digitalForm.getFormList;
+  static getSubmissionList = digitalForm.getSubmissionList;
+  static submissionDetail = digitalForm.submissionDetail;
+  static formSubmission = digitalForm.formSubmission;
 }
