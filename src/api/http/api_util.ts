@@ -17,6 +17,7 @@ const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
+const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -117,4 +118,10 @@ export class ApiUtil {
   // E-forms
   static uploadSignatureFile = eform.uploadSignatureFile;
   static getEformReplys = eform.getEformReplys;
+
+  // Digital forms
+  static getFormList = digitalForm.getFormList;
+  static getSubmissionList = digitalForm.getSubmissionList;
+  static submissionDetail = digitalForm.submissionDetail;
+  static formSubmission = digitalForm.formSubmission;
 }
