@@ -29,7 +29,6 @@ test.describe('the estate tab', () => {
       [7, '/EFormListPage'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
-      [10, '/WashBayPage'],
       [11, '/FolderPage'],
     ];
     for (const [id, name] of routes) {

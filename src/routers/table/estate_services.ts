@@ -83,6 +83,7 @@ export const EagmWebRoute = defineRoute({
 
 export const WashBayRoute = defineRoute({
   path: '/WashBayPage',
+  page: lazyPage(() => import('@/views/wash_bay/wash_bay_page'), 'WashBayPage'),
 });
 
 export const FeedbackHistoryRoute = defineRoute({
