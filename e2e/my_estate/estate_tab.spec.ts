@@ -77,7 +77,7 @@ test.describe('the estate tab', () => {
   test('shows the Services strip from placement 2', async ({ page }) => {
     await storedSession(page);
     await openEstateTab(page);
-    const strip = page.getByTestId('exclusive-services');
+    const strip = page.getByTestId('tab-page-estate').getByTestId('exclusive-services');
     await expect(strip).toContainText('Services');
     await expect(strip.getByTestId('offer-row')).toHaveCount(2);
   });
