@@ -9,7 +9,6 @@ import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as community from './endpoints/community';
-import * as washBay from './endpoints/wash_bay';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -59,7 +58,4 @@ export class ApiUtilV3 {
   static getNewCommunityGroup = community.getNewCommunityGroup;
   static getTimAllATList = community.getTimAllATList;
   static getPreloveUnRead = community.getPreloveUnRead;
-
-  // Estate services: the car wash bay
-  static getWashBayBeanDetail = washBay.getWashBayBeanDetail;
 }
