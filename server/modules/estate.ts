@@ -93,6 +93,46 @@ export function registerEstate(app: StandIn): void {
   );
   app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
 
+  // The resident's standing for the meeting, per resident: verified, taking part when switched on.
+  const meeting = app.store('estate.meeting', () => new Map<number, Record<string, unknown>>());
+  const meetingOf = (resident: { info: { user_id: number; display_name?: unknown; mobile?: unknown; country_code?: unknown; community?: unknown } }) => {
+    const id = resident.info.user_id;
+    let m = meeting().get(id);
+    if (!m) {
+      m = {
+        meeting_id: 31,
+        user_name: resident.info.display_name ?? '',
+        property_name: resident.info.community ?? '',
+        country_code: resident.info.country_code ?? '65',
+        mobile: resident.info.mobile ?? '',
+        verify_status: 3,
+        agm_date: '2027-01-16',
+        agm_time: '10:00',
+        is_proxy: false,
+        advance_vote: 2,
+        participating_status: 2,
+      };
+      meeting().set(id, m);
+    }
+    return m;
+  };
+  app.authed('GET', '/v3/app/eAgm/meetingDetail', (_req, { resident }) => ok(meetingOf(resident)));
+  app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
+    const status = (req.json as { status?: unknown } | undefined)?.status;
+    if (status !== 1 && status !== 2) return fail(400, 'Give status 1 or 2');
+    const m = meetingOf(resident);
+    m.participating_status = status;
+    return ok({ alert_msg: status === 1 ? '' : 'You have left the AGM.', new_status: status });
+  });
+  // Test control: a resident's meeting record, field by field.
+  app.control('POST', '/eagm', (req) => {
+    const b = (req.json ?? {}) as { user_id?: number } & Record<string, unknown>;
+    const resident = app.accounts.residents.find((r) => r.info.user_id === (b.user_id ?? 10001));
+    if (!resident) return fail(404, 'No such resident');
+    const { user_id: _u, ...fields } = b;
+    return ok(Object.assign(meetingOf(resident), fields));
+  });
+
   app.route('GET', '/web/offers/:id', (req) => {
     const offer = offers().find((o) => String(o.id) === req.params.id);
     const title = offer ? String(offer.title ?? '') : 'Not found';

@@ -66,6 +66,9 @@ export const MFeeConfirmPayRoute = defineRoute({
 
 export const EagmVerifyMainRoute = defineRoute({
   path: '/eagmVerifyMain',
+  page: lazyPage(() => import('@/views/eagm/eagm_verify_main_page'), 'EAGMVerifyMainPage'),
+  // Reached by push and app links too; it takes no arguments.
+  outsideLink: true,
 });
 
 export const EagmInviteProxyRoute = defineRoute({
