@@ -93,10 +93,13 @@ export function registerEstate(app: StandIn): void {
   );
   app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
 
-  // The resident's standing for the meeting, per resident: verified, taking part when switched on.
-  const meeting = app.store('estate.meeting', () => new Map<number, Record<string, unknown>>());
-  const meetingOf = (resident: { info: { user_id: number; display_name?: unknown; mobile?: unknown; country_code?: unknown; community?: unknown } }) => {
-    const id = resident.info.user_id;
+  // The resident's standing for the meeting: verified, taking part when switched on. Kept per
+  // session, so tests side by side with the demo resident do not meet each other's changes.
+  const meeting = app.store('estate.meeting', () => new Map<string, Record<string, unknown>>());
+  const meetingOf = (
+    id: string,
+    resident: { info: { display_name?: unknown; mobile?: unknown; country_code?: unknown; community?: unknown } },
+  ) => {
     let m = meeting().get(id);
     if (!m) {
       m = {
@@ -116,21 +119,21 @@ export function registerEstate(app: StandIn): void {
     }
     return m;
   };
-  app.authed('GET', '/v3/app/eAgm/meetingDetail', (_req, { resident }) => ok(meetingOf(resident)));
+  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) => ok(meetingOf(req.token ?? '', resident)));
   app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
     const status = (req.json as { status?: unknown } | undefined)?.status;
     if (status !== 1 && status !== 2) return fail(400, 'Give status 1 or 2');
-    const m = meetingOf(resident);
+    const m = meetingOf(req.token ?? '', resident);
     m.participating_status = status;
     return ok({ alert_msg: status === 1 ? '' : 'You have left the AGM.', new_status: status });
   });
-  // Test control: a resident's meeting record, field by field.
+  // Test control: the meeting record of a session, field by field.
   app.control('POST', '/eagm', (req) => {
-    const b = (req.json ?? {}) as { user_id?: number } & Record<string, unknown>;
-    const resident = app.accounts.residents.find((r) => r.info.user_id === (b.user_id ?? 10001));
-    if (!resident) return fail(404, 'No such resident');
-    const { user_id: _u, ...fields } = b;
-    return ok(Object.assign(meetingOf(resident), fields));
+    const b = (req.json ?? {}) as { token?: unknown } & Record<string, unknown>;
+    const check = app.accounts.check(typeof b.token === 'string' ? b.token : null);
+    if (!check.ok) return fail(404, 'Give the "token" of a session');
+    const { token: _t, ...fields } = b;
+    return ok(Object.assign(meetingOf(String(b.token), check.resident), fields));
   });
 
   app.route('GET', '/web/offers/:id', (req) => {

@@ -67,6 +67,7 @@ function Entry({ logic, d }: { logic: EAGMVerifyMainPageLogic; d: EagmVerifyDeta
             {d.participating_status === 2 && <span className={styles.hint}>Turning this on indicates that you are present and will cast votes.</span>}
           </div>
           <span
+            data-testid="eagm-participation-toggle"
             onClick={(ev) => {
               ev.stopPropagation();
               void logic.onSwitchTapped();
