@@ -96,10 +96,7 @@ export function registerEstate(app: StandIn): void {
   // The resident's standing for the meeting: verified, taking part when switched on. Kept per
   // session, so tests side by side with the demo resident do not meet each other's changes.
   const meeting = app.store('estate.meeting', () => new Map<string, Record<string, unknown>>());
-  const meetingOf = (
-    id: string,
-    resident: { info: { display_name?: unknown; mobile?: unknown; country_code?: unknown; community?: unknown } },
-  ) => {
+  const meetingOf = (id: string, resident: { info: Record<string, unknown> }) => {
     let m = meeting().get(id);
     if (!m) {
       m = {
