@@ -16,6 +16,7 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerPrelove } from './prelove';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -39,4 +40,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerPrelove,
 ];

@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as prelove from './endpoints/prelove';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -52,4 +53,21 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // The pre-love market
+  static getPreLoveList = prelove.getPreLoveList;
+  static getPreLoveMyList = prelove.getPreLoveMyList;
+  static getPreLoveCollectionList = prelove.getPreLoveCollectionList;
+  static getProLoveCategory = prelove.getProLoveCategory;
+  static getPreLoveGoodsDetail = prelove.getPreLoveGoodsDetail;
+  static getPreloveUnRead = prelove.getPreloveUnRead;
+  static preloveReadTime = prelove.preloveReadTime;
+  static addPreloveItem = prelove.addPreloveItem;
+  static putPreloveItem = prelove.putPreloveItem;
+  static addPreLoveCollection = prelove.addPreLoveCollection;
+  static deletePreLoveCollection = prelove.deletePreLoveCollection;
+  static getFirstComment = prelove.getFirstComment;
+  static getSecondComment = prelove.getSecondComment;
+  static addComment = prelove.addComment;
+  static deletePreLoveComment = prelove.deletePreLoveComment;
 }
