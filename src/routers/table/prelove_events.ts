@@ -1,15 +1,22 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // The pre-love market and events.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+// The market and an item's page take outside links (an item by its decimal id); the rest are in-app only.
 export const PreloveRoute = defineRoute({
   path: '/PrelovePage',
+  page: lazyPage(() => import('@/views/prelove/pre_love_page'), 'PreLovePage'),
+  outsideLink: true,
 });
 
 export const PreLoveItemDetailRoute = defineRoute({
   path: '/PreLoveItemDetailPage',
+  page: lazyPage(() => import('@/views/prelove/pre_love_item_detail_page'), 'PreLoveItemDetailPage'),
+  outsideLink: true,
   ...queryArgs({ id: 'int' }),
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.id?.[0] ?? ''),
 });
 
 export const MyPreLoveCollectionRoute = defineRoute({
@@ -27,6 +34,8 @@ export const PostReLoveItemRoute = defineRoute({
 
 export const BannerPagerViewRoute = defineRoute({
   path: '/BannerPagerView',
+  page: lazyPage(() => import('@/views/prelove/banner_pager_view'), 'BannerPagerView'),
+  transition: 'fade',
   ...queryArgs({ data: 'b64' }),
 });
 
