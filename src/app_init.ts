@@ -127,7 +127,7 @@ export const defaultStartupOps: StartupOps = {
     // Every gate asks for the PDPA consent and the owed contact updates first.
     AccountGuardSlot.set(GlobalVerifyMobile);
   },
-  registerDoorAccessChannel: nothing,
+  registerDoorAccessChannel: () => import('@/views/access_control').then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),
   openSmartHomeChannel: nothing,
   createNotificationHolders: () => {

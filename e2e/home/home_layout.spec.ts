@@ -96,3 +96,16 @@ test('a seen banner is reported once and the bell opens the notification centre'
   await page.getByTestId('home-bell').click();
   await expect(page).toHaveURL(/#\/updatesViewPage$/);
 });
+
+test("a features-grid tile runs the estate tab's dispatch: the unlock tile offers the door-access rows", async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  const grid = page.getByTestId('home-features-grid');
+  await expect(grid).toBeVisible();
+  await grid.locator('[data-feature-id="1"]').click();
+  const sheet = page.getByTestId('bottom-select');
+  await expect(sheet).toContainText('Sound Wave');
+  await expect(sheet).toContainText('Scan QR Code');
+});

@@ -9,6 +9,7 @@ import { registerPush } from './push';
 import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
+import { registerBookingPay } from './booking_pay';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
@@ -17,6 +18,7 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerPrelove } from './prelove';
+import { registerDoorAccess } from './door_access';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -33,6 +35,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedPages,
   registerSharedKit,
   registerWebPages,
+  registerBookingPay,
   registerRegistration,
   registerUnitVerification,
   registerHome,
@@ -41,4 +44,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerPrelove,
+  registerDoorAccess,
 ];

@@ -1,8 +1,11 @@
-import type { StandIn } from '../core/stand_in';
+import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 
-function page(title: string, body: string): string {
+export const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function page(title: string, body: string, head = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#2e3531}a{color:#1f9248}</style></head><body>${body}</body></html>`;
+<style>body{font-family:sans-serif;margin:24px;color:#2e3531}a{color:#1f9248}</style>${head}</head><body>${body}</body></html>`;
 }
 
 /** The platform's own web pages the app shows in its web view (notices and the like). */
@@ -14,15 +17,117 @@ const PAGES: Record<string, string> = {
   'notice-details': page('Notice details', '<h1>Notice details</h1><p>Cleaning runs from 9 am to 1 pm.</p>'),
 };
 
+// --- The two origins -------------------------------------------------------------------------
+//
+// The stand-in answers on one port under two host names, which a browser treats as two sites:
+// 127.0.0.1 is the trusted origin (the addresses the app is built with: the REST base, the
+// hosted payment pages, the web apps), and localhost is the foreign origin, which serves copies
+// of the same pages. A page on the foreign origin posts the same bridge messages, so a test can
+// show that the app ignores them.
+
+export const TRUSTED_HOST = '127.0.0.1';
+export const FOREIGN_HOST = 'localhost';
+
+function withHost(origin: string, host: string): string {
+  const u = new URL(origin);
+  u.hostname = host;
+  return u.origin;
+}
+
+/** The trusted origin of the stand-in the request reached (its port, host 127.0.0.1). */
+export function trustedOrigin(req: Pick<StandInRequest, 'origin'>): string {
+  return withHost(req.origin, TRUSTED_HOST);
+}
+
+/** The foreign origin of the same stand-in (its port, host localhost). */
+export function foreignOrigin(req: Pick<StandInRequest, 'origin'>): string {
+  return withHost(req.origin, FOREIGN_HOST);
+}
+
+/** Whether the request reached the stand-in by its foreign host name. */
+export function isForeignRequest(req: Pick<StandInRequest, 'origin'>): boolean {
+  return new URL(req.origin).hostname === FOREIGN_HOST;
+}
+
+// --- The bridge shim ---------------------------------------------------------------------------
+
+/**
+ * The channel a stand-in page reports its own address on, once loaded: a frame cannot see the
+ * navigations of a page of another origin, so the pages tell the app where they are.
+ */
+export const PAGE_ADDRESS_CHANNEL = 'kvPageAddress';
+
+/**
+ * The script every stand-in page that talks to the app carries (a frame cannot inject script
+ * into a page of another origin). For each channel it defines `window.<channel>.postMessage(text)`,
+ * which posts `{kvChannel, message}` to the app the way the app's web view expects; it reports
+ * the page's address on load; and it runs the app's structured calls `{"call": name, "args": [..]}`
+ * as `window[name](...args)`, recording every message from the app with the collector.
+ */
+export function bridgeShim(pageName: string, channels: readonly string[]): string {
+  const config = JSON.stringify({ page: pageName, channels, addressChannel: PAGE_ADDRESS_CHANNEL })
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `<script>(function(){var c=${config};
+function post(ch,t){if(window.parent!==window)window.parent.postMessage({kvChannel:ch,message:String(t)},'*');}
+c.channels.forEach(function(ch){window[ch]={postMessage:function(t){post(ch,t===undefined?'':t);}};});
+window.addEventListener('load',function(){post(c.addressChannel,location.href);});
+window.addEventListener('message',function(ev){if(ev.source!==window.parent)return;
+var data=ev.data,call=null;try{call=typeof data==='string'?JSON.parse(data):null;}catch(e){}
+fetch('/web/collect',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({page:c.page,origin:location.origin,data:data})}).catch(function(){});
+if(call&&typeof call.call==='string'&&typeof window[call.call]==='function'){window[call.call].apply(window,Array.isArray(call.args)?call.args:[]);}});
+})();</script>`;
+}
+
+/** An HTML reply. */
+export function htmlReply(status: number, html: string, headers: Record<string, string> = {}): StandInReply {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', ...headers },
+    body: Buffer.from(html, 'utf8'),
+  };
+}
+
+/** A stand-in page that speaks to the app through the bridge shim. */
+export function bridgedPage(opts: {
+  name: string;
+  title: string;
+  body: string;
+  channels: readonly string[];
+  style?: string;
+}): string {
+  return page(
+    opts.title,
+    opts.body,
+    `${opts.style ? `<style>${opts.style}</style>` : ''}${bridgeShim(opts.name, opts.channels)}`,
+  );
+}
+
+interface Collected {
+  page: string;
+  origin: string;
+  data: unknown;
+  at: number;
+}
+
 export function registerWebPages(app: StandIn): void {
   app.route('GET', '/web/:name', (req) => {
     const html = PAGES[req.params.name];
-    if (!html)
-      return {
-        status: 404,
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        body: Buffer.from(page('Not found', '<h1>Not found</h1>')),
-      };
-    return { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(html, 'utf8') };
+    if (!html) return htmlReply(404, page('Not found', '<h1>Not found</h1>'));
+    return htmlReply(200, html);
+  });
+
+  // What the app sent into the stand-in pages, in order, for tests to read.
+  const collected = app.store('web_pages.collected', () => [] as Collected[]);
+  app.route('POST', '/web/collect', (req) => {
+    const b = req.json as { page?: unknown; origin?: unknown; data?: unknown } | undefined;
+    if (!b || typeof b.page !== 'string') return fail(400, 'Give "page"');
+    collected().push({ page: b.page, origin: String(b.origin ?? ''), data: b.data ?? null, at: Date.now() });
+    return ok(null);
+  });
+  app.control('GET', '/web/collected', (req) => {
+    const name = req.query.get('page');
+    return ok(collected().filter((c) => !name || c.page === name));
   });
 }

@@ -82,7 +82,9 @@ describe('the Services strip', () => {
     renderWithTexts(
       <ExclusiveServices title="Services" exclusiveList={list(2)} viewedIds={viewed} onViewed={onViewed} services={offers} />,
     );
-    await screen.findAllByTestId('offer-row');
+    const rows = await screen.findAllByTestId('offer-row');
+    // The rows' observers start in effects, which may run after the rows first show.
+    await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(rows.length));
     act(() => {
       for (const cb of seen) cb([{ isIntersecting: true, intersectionRatio: 0.05 }]);
     });

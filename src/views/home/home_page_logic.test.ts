@@ -93,10 +93,10 @@ function fakeServices(): Fake {
       log.push(`trace ${name}`);
       return () => log.push(`trace end`);
     },
-    doorAccess: () => signedIn,
-    checkCamera: () => (log.push('camera?'), Promise.resolve(current.camera)),
-    openScanner: () => step('open scanner'),
-    playUnlockSound: () => step('unlock sound'),
+    doorAccessModel: () => signedIn,
+    checkCameraPermission: () => (log.push('camera?'), Promise.resolve(current.camera)),
+    openQrScanner: () => step('open scanner'),
+    playUnlockWave: () => step('unlock sound'),
   };
   let agree: (() => void) | null = null;
   return {
@@ -272,6 +272,23 @@ describe('the door-access jobs', () => {
     const s = await started(f);
     f.log.length = 0;
     await s.doJob(job);
+    expect(f.log).toEqual(expected);
+  });
+});
+
+describe('the features grid callbacks', () => {
+  it.each([
+    ['a closed notice list reloads the tiles', 'onNoticeListClosed', ['GET /v3/app/estate/list?version=1']],
+    ['a closed fee list reloads the tiles', 'onFeeListClosed', ['GET /v3/app/estate/list?version=1']],
+    ['the sound tile runs door job 0', 'onSoundWaveUnlock', ['unlock sound']],
+    ['the scan tile runs door job 1', 'onScanCodeUnlock', ['camera?', 'open scanner']],
+  ] as const)('%s', async (_n, callback, expected) => {
+    const f = fakeServices();
+    f.set({ camera: true });
+    const s = await started(f);
+    f.log.length = 0;
+    s.featureCallbacks[callback]();
+    await settle();
     expect(f.log).toEqual(expected);
   });
 });

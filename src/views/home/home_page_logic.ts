@@ -4,7 +4,7 @@ import { PageProvider, type PageRequest } from '@/provider/page_provider';
 import { BindMode } from '@/provider/public_data_provider';
 import type { UserProviderListener } from '@/provider/user_provider';
 import { PreferenceKeys, UserFlagKeys } from '@/preference/preference_keys';
-import { BaseLoginState } from '@/util/login_state';
+import { DoorJob, DoorJobs } from '@/util/door_jobs';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
@@ -14,34 +14,12 @@ import type { HomePageServices } from './home_page_services';
 
 const TAG = 'NewHomePageView';
 
-/** Door-access jobs the estate-features grid asks for. */
-export const HomeDoorJob = { soundWaveUnlock: 0, scanCodeUnlock: 1 } as const;
-
 /**
  * The home's loader: a first load that fails on the server keeps the placeholder (the resident
  * pulls to try again); only a lost connection turns it into the no-network view.
  */
 class HomePageProvider extends PageProvider<HomeElement[]> {
   protected override firstLoadFailure(_e: unknown): void {}
-}
-
-/** Runs the door-access jobs once the door-access service is signed in. */
-class HomeDoorAccess extends BaseLoginState<number> {
-  constructor(private readonly services: HomePageServices) {
-    super(services.doorAccess());
-  }
-
-  protected override async onExecuteJob(job: number): Promise<unknown> {
-    if (job === HomeDoorJob.soundWaveUnlock) return this.services.playUnlockSound();
-    if (job === HomeDoorJob.scanCodeUnlock) {
-      if (await this.services.checkCamera()) return this.services.openScanner();
-    }
-    return undefined;
-  }
-
-  run(job: number): Promise<void> {
-    return this.doJob(job, (j) => this.onExecuteJob(j));
-  }
 }
 
 /** The home tab's state: the server's layout as sections, the header's collapse, the greeting checks. */
@@ -58,14 +36,30 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   /** The status-bar height and the list's offset, as the view last reported them. */
   statusBar = 0;
 
-  private readonly doorAccess: HomeDoorAccess;
+  private readonly doorAccess: DoorJobs;
+  /** What the features grid hands the estate dispatch: reload the tiles' counts, run a door job. */
+  readonly featureCallbacks: {
+    onNoticeListClosed: () => void;
+    onFeeListClosed: () => void;
+    onSoundWaveUnlock: () => void;
+    onScanCodeUnlock: () => void;
+  };
   private offHomeRefresh: (() => void) | null = null;
 
   constructor(private readonly services: HomePageServices) {
     super();
     const request: PageRequest<HomeElement[]> = (page, size) => this.loadHome(page, size);
     this.pageProvider = new HomePageProvider(request, this.refreshController, { pageSize: 10 });
-    this.doorAccess = new HomeDoorAccess(services);
+    this.doorAccess = new DoorJobs(services);
+    const reloadTiles = () => {
+      services.refreshFeatures().catch((e: unknown) => Log.e(TAG, 'tiles not reloaded', e));
+    };
+    this.featureCallbacks = {
+      onNoticeListClosed: reloadTiles,
+      onFeeListClosed: reloadTiles,
+      onSoundWaveUnlock: () => void this.doJob(DoorJob.soundWave),
+      onScanCodeUnlock: () => void this.doJob(DoorJob.scanCode),
+    };
   }
 
   initState(): void {

@@ -4,9 +4,8 @@ import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
-import { DoorAccess } from '@/channel/door_access';
-import type { LoginModel } from '@/util/login_model';
-import { XWLoginModel } from '@/util/xw_login_model';
+import type { DoorJobServices } from '@/util/door_jobs';
+import { playUnlockSound, XWLoginModel } from '@/views/access_control';
 import { Permission } from '@/channel/permission';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -27,7 +26,7 @@ import {
 import { Log } from '@/util/log';
 
 /** What the home tab's logic reads and starts outside itself. */
-export interface HomePageServices {
+export interface HomePageServices extends DoorJobServices {
   refreshHomePublicData(): Promise<unknown>;
   /** Marks the user record stale and reloads it. */
   refreshUser(): Promise<unknown>;
@@ -54,10 +53,6 @@ export interface HomePageServices {
   addUserListener(l: UserProviderListener): void;
   removeUserListener(l: UserProviderListener): void;
   startTrace(name: string): () => void;
-  doorAccess(): LoginModel;
-  checkCamera(): Promise<boolean>;
-  openScanner(): Promise<unknown>;
-  playUnlockSound(): Promise<unknown>;
 }
 
 const TAG = 'NewHomePageView';
@@ -126,8 +121,8 @@ export const homePageServices: HomePageServices = {
     FirebasePerformanceUtil.startCustomTrace(trace);
     return () => FirebasePerformanceUtil.stopCustomTrace(trace);
   },
-  doorAccess: () => XWLoginModel.instance,
-  checkCamera: () => PermissionUtil.checkPermission(Permission.camera),
-  openScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  playUnlockSound: () => DoorAccess.current.playUnlockWave(),
+  doorAccessModel: () => XWLoginModel.instance,
+  checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
+  openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
+  playUnlockWave: () => playUnlockSound(),
 };

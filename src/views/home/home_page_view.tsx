@@ -49,7 +49,6 @@ import {
   SeenOnce,
 } from './home_section_views';
 import { ItemContainerWithTitle31 } from './home_frames';
-import { tileRoute } from './home_tile_routes';
 import styles from './home_page_view.module.css';
 
 const TAG = 'NewHomePageView';
@@ -252,20 +251,13 @@ interface SectionProps {
   deviceSource: HomeDeviceSource;
 }
 
-function onTile(tile: FeatureIconTextData) {
-  const route = tileRoute(tile);
-  if (route === null) {
-    Log.d(TAG, `tile ${tile.featureId} has no page yet`);
-    return;
-  }
-  // The notice and fee lists change the tiles' unread counts: reload them on return.
-  AppNavigator.navigateTo(route)
-    .then(() =>
-      tile.featureId === 5 || tile.featureId === 9
-        ? PublicDataProvider.instance.refreshFeatures()
-        : undefined,
+/** A tile tap runs the estate tab's dispatch, whose code arrives with the first tap. */
+function onTile(tile: FeatureIconTextData, state: NewHomePageViewState) {
+  import('@/views/my_estate')
+    .then(({ onFeatureItemClicked, estateFeatureServices }) =>
+      onFeatureItemClicked(estateFeatureServices, tile, state.featureCallbacks),
     )
-    .catch((e: unknown) => Log.e(TAG, 'tile page not opened', e));
+    .catch((e: unknown) => Log.e(TAG, 'tile tap failed', e));
 }
 
 function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) {
@@ -292,7 +284,7 @@ function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) 
           topMargin={22}
           testId="home-smart-estate"
         >
-          <EStateFuturesGridWidget31 tiles={publicData.homeFeatures} onTap={onTile} />
+          <EStateFuturesGridWidget31 tiles={publicData.homeFeatures} onTap={(tile) => onTile(tile, state)} />
         </ItemContainerWithTitle31>
       );
     case 'banner':

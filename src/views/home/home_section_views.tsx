@@ -278,6 +278,7 @@ export function EStateFuturesGridWidget31({
                   className={styles.tile}
                   onClick={() => onTap(tile)}
                   data-testid="home-feature-tile"
+                  data-feature-id={tile.featureId}
                 >
                   <span className={styles.tileIcon}>
                     <Icon icon={tileIcons[tile.featureId] ?? waterOutline} aria-hidden />
