@@ -51,6 +51,8 @@ interface Item {
   is_recommend: number;
   photos: Photo[];
   created: number;
+  /** Order of posting, against which read marks are compared (times can tie). */
+  seq: number;
 }
 
 interface Favourite {
@@ -95,6 +97,7 @@ function seedState() {
       is_recommend: s.is_recommend,
       photos: s.pictures.map((n) => ({ id: SEED_PICTURE_BASE + n, seed: n })),
       created: now - s.minutes_ago * 60_000,
+      seq: 0,
     });
   }
   const comments = new Map<number, Comment>();
@@ -104,8 +107,9 @@ function seedState() {
     items,
     comments,
     favourites: new Map<number, Favourite>(),
-    /** When each user last opened the market. */
+    /** The posting order each user had seen when they last opened the market. */
     readAt: new Map<number, number>(),
+    seq: 0,
     nextItem: 1000,
     nextComment: 5000,
     nextFavourite: 700,
@@ -231,15 +235,15 @@ export function registerPrelove(app: StandIn): void {
 
   app.authed('GET', '/v3/app/prelove/item/unRead', (_req, { resident }) => {
     const uid = resident.info.user_id;
-    const since = state().readAt.get(uid) ?? 0;
+    const since = state().readAt.get(uid);
     const count = [...state().items.values()].filter(
-      (i) => i.status === SELLING && i.user_id !== uid && i.created > since,
+      (i) => i.status === SELLING && i.user_id !== uid && (since === undefined || i.seq > since),
     ).length;
     return ok({ un_read: count });
   });
 
   app.authed('GET', '/v3/app/prelove/item/read', (_req, { resident }) => {
-    state().readAt.set(resident.info.user_id, Date.now());
+    state().readAt.set(resident.info.user_id, state().seq);
     return ok(null);
   });
 
@@ -324,7 +328,14 @@ export function registerPrelove(app: StandIn): void {
     const fields = readItem(bodyOf(req), null);
     if (typeof fields === 'string') return fail(400, fields);
     const s = state();
-    const item: Item = { ...fields, id: s.nextItem++, user_id: resident.info.user_id, is_recommend: 0, created: Date.now() };
+    const item: Item = {
+      ...fields,
+      id: s.nextItem++,
+      user_id: resident.info.user_id,
+      is_recommend: 0,
+      created: Date.now(),
+      seq: ++s.seq,
+    };
     s.items.set(item.id, item);
     return ok({ id: item.id });
   });
