@@ -289,7 +289,7 @@ export function registerPrelove(app: StandIn): void {
   });
 
   /** The fields of a posted or changed item, checked as the platform does; a text is a refusal. */
-  const readItem = (b: Body, current: Item | null): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend'> => {
+  const readItem = (b: Body, current: Item | null): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend' | 'seq'> => {
     const title = textOf(b.title)?.trim() ?? '';
     const price = textOf(b.price)?.trim() ?? '';
     const desc = textOf(b.desc)?.trim() ?? '';
