@@ -8,7 +8,21 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
-import * as prelove from './endpoints/prelove';
+import type * as PreloveEndpoints from './endpoints/prelove';
+
+type AsyncFns<M> = { [K in keyof M]: M[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof M];
+
+/**
+ * Endpoints of a feature whose code loads with its first call rather than with the app's entry:
+ * each is a small stand-in that imports the module, then calls the real one.
+ */
+function lazyEndpoints<M>(load: () => Promise<M>) {
+  return <K extends AsyncFns<M>>(name: K): M[K] =>
+    ((...args: unknown[]) =>
+      load().then((m) => (m[name] as (...a: unknown[]) => Promise<unknown>)(...args))) as M[K];
+}
+
+const prelove = lazyEndpoints<typeof PreloveEndpoints>(() => import('./endpoints/prelove'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -55,19 +69,19 @@ export class ApiUtilV3 {
   static eagmPermissionVerify = estate.eagmPermissionVerify;
 
   // The pre-love market
-  static getPreLoveList = prelove.getPreLoveList;
-  static getPreLoveMyList = prelove.getPreLoveMyList;
-  static getPreLoveCollectionList = prelove.getPreLoveCollectionList;
-  static getProLoveCategory = prelove.getProLoveCategory;
-  static getPreLoveGoodsDetail = prelove.getPreLoveGoodsDetail;
-  static getPreloveUnRead = prelove.getPreloveUnRead;
-  static preloveReadTime = prelove.preloveReadTime;
-  static addPreloveItem = prelove.addPreloveItem;
-  static putPreloveItem = prelove.putPreloveItem;
-  static addPreLoveCollection = prelove.addPreLoveCollection;
-  static deletePreLoveCollection = prelove.deletePreLoveCollection;
-  static getFirstComment = prelove.getFirstComment;
-  static getSecondComment = prelove.getSecondComment;
-  static addComment = prelove.addComment;
-  static deletePreLoveComment = prelove.deletePreLoveComment;
+  static getPreLoveList = prelove('getPreLoveList');
+  static getPreLoveMyList = prelove('getPreLoveMyList');
+  static getPreLoveCollectionList = prelove('getPreLoveCollectionList');
+  static getProLoveCategory = prelove('getProLoveCategory');
+  static getPreLoveGoodsDetail = prelove('getPreLoveGoodsDetail');
+  static getPreloveUnRead = prelove('getPreloveUnRead');
+  static preloveReadTime = prelove('preloveReadTime');
+  static addPreloveItem = prelove('addPreloveItem');
+  static putPreloveItem = prelove('putPreloveItem');
+  static addPreLoveCollection = prelove('addPreLoveCollection');
+  static deletePreLoveCollection = prelove('deletePreLoveCollection');
+  static getFirstComment = prelove('getFirstComment');
+  static getSecondComment = prelove('getSecondComment');
+  static addComment = prelove('addComment');
+  static deletePreLoveComment = prelove('deletePreLoveComment');
 }

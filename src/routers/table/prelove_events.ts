@@ -21,14 +21,18 @@ export const PreLoveItemDetailRoute = defineRoute({
 
 export const MyPreLoveCollectionRoute = defineRoute({
   path: '/MyPreLoveCollectionPage',
+  page: lazyPage(() => import('@/views/prelove/my_pre_love_collection_page'), 'MyPreLoveCollectionPage'),
 });
 
 export const MyPreLoveItemRoute = defineRoute({
   path: '/MyPreLoveItemPage',
+  page: lazyPage(() => import('@/views/prelove/my_pre_love_item_page'), 'MyPreLoveItemPage'),
 });
 
+/** "/PostReLoveItemPage" for a new item, "?id=" for the seller's item ("?id=" with nothing is a new one). */
 export const PostReLoveItemRoute = defineRoute({
   path: '/PostReLoveItemPage',
+  page: lazyPage(() => import('@/views/prelove/post_re_love_item_page'), 'PostReLoveItemPage'),
   ...queryArgs({ id: 'int' }),
 });
 

@@ -94,7 +94,11 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
   const field = useRef<HTMLTextAreaElement>(null);
   const { focusRequests, blurRequests } = logic;
   useEffect(() => {
-    if (focusRequests > 0) field.current?.focus({ preventScroll: true });
+    const el = field.current;
+    if (focusRequests === 0 || !el) return;
+    el.focus({ preventScroll: true });
+    // The caret goes after the mention a reply starts with.
+    el.setSelectionRange(el.value.length, el.value.length);
   }, [focusRequests]);
   useEffect(() => {
     if (blurRequests > 0) field.current?.blur();
