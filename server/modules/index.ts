@@ -18,7 +18,9 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerPrelove } from './prelove';
+import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
+import { registerVms } from './vms';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -44,5 +46,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerPrelove,
+  registerCommunity,
   registerDoorAccess,
+  registerVms,
 ];

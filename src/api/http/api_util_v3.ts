@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as community from './endpoints/community';
 import type * as PreloveEndpoints from './endpoints/prelove';
 
 type AsyncFns<M> = { [K in keyof M]: M[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof M];
@@ -74,7 +75,6 @@ export class ApiUtilV3 {
   static getPreLoveCollectionList = prelove('getPreLoveCollectionList');
   static getProLoveCategory = prelove('getProLoveCategory');
   static getPreLoveGoodsDetail = prelove('getPreLoveGoodsDetail');
-  static getPreloveUnRead = prelove('getPreloveUnRead');
   static preloveReadTime = prelove('preloveReadTime');
   static addPreloveItem = prelove('addPreloveItem');
   static putPreloveItem = prelove('putPreloveItem');
@@ -84,4 +84,9 @@ export class ApiUtilV3 {
   static getSecondComment = prelove('getSecondComment');
   static addComment = prelove('addComment');
   static deletePreLoveComment = prelove('deletePreLoveComment');
+
+  // The community tab: its services, mentions and the second-hand count
+  static getNewCommunityGroup = community.getNewCommunityGroup;
+  static getTimAllATList = community.getTimAllATList;
+  static getPreloveUnRead = community.getPreloveUnRead;
 }

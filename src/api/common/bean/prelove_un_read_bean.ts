@@ -1,4 +1,4 @@
-import { JsonReader } from './json_codec';
+import { JsonReader, type JsonMap } from './json_codec';
 
 /** The market's new-items marker read by the community tab. */
 export class PreloveUnReadBean {
@@ -8,5 +8,9 @@ export class PreloveUnReadBean {
     const b = new PreloveUnReadBean();
     b.un_read = JsonReader.of('PreloveUnReadBean', json).int('un_read');
     return b;
+  }
+
+  toJson(): JsonMap {
+    return { un_read: this.un_read };
   }
 }

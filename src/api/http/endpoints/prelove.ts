@@ -4,7 +4,6 @@ import { PreLoveListCollectionBean } from '@/api/common/bean/pre_love_collection
 import { PreLoveCategoryBean } from '@/api/common/bean/prelove_category_bean';
 import { PreLoveCommentListBean } from '@/api/common/bean/prelove_comment_bean';
 import { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
-import { PreloveUnReadBean } from '@/api/common/bean/prelove_un_read_bean';
 import { NetUtil } from '../net_util';
 
 const item = '/v3/app/prelove/item';
@@ -55,11 +54,6 @@ export function getProLoveCategory(signal?: AbortSignal): Promise<PreLoveCategor
 /** GET one item in full, with the overlay. */
 export function getPreLoveGoodsDetail(id: number | string, signal?: AbortSignal): Promise<PreLoveItemDetailBean> {
   return NetUtil.request(PreLoveItemDetailBean.fromJson, 'GET', `${item}/${seg(id)}`, { signal });
-}
-
-/** GET the count of items put up since the user last opened the market. */
-export function getPreloveUnRead(signal?: AbortSignal): Promise<PreloveUnReadBean> {
-  return NetUtil.request(PreloveUnReadBean.fromJson, 'GET', `${item}/unRead`, { loadingText: '', signal });
 }
 
 /** GET that marks the market as read now; the reply is not used. */
