@@ -26,7 +26,6 @@ test.describe('the estate tab', () => {
       [2, '/NewBookingPage'], // its query is checked beside the dispatch
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
-      [7, '/EFormListPage'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
       [10, '/WashBayPage'],

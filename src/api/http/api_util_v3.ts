@@ -9,6 +9,7 @@ import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as community from './endpoints/community';
+import * as eform from './endpoints/eform';
 import type * as PreloveEndpoints from './endpoints/prelove';
 
 type AsyncFns<M> = { [K in keyof M]: M[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof M];
@@ -89,4 +90,16 @@ export class ApiUtilV3 {
   static getNewCommunityGroup = community.getNewCommunityGroup;
   static getTimAllATList = community.getTimAllATList;
   static getPreloveUnRead = community.getPreloveUnRead;
+
+  // E-forms
+  static getEFormSurvey = eform.getEFormSurvey;
+  static getEFormQuestion = eform.getEFormQuestion;
+  static getEFormAnswer = eform.getEFormAnswer;
+  static getEFormList = eform.getEFormList;
+  static getAnswerCount = eform.getAnswerCount;
+  static createAnswer = eform.createAnswer;
+  static editAnswer = eform.editAnswer;
+  static deleteAnswer = eform.deleteAnswer;
+  static previewAnswer = eform.previewAnswer;
+  static previewById = eform.previewById;
 }
