@@ -24,18 +24,26 @@ test.describe('the estate tab', () => {
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
       [2, '/NewBookingPage'], // its query is checked beside the dispatch
-      [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
       [10, '/WashBayPage'],
-      [11, '/FolderPage'],
     ];
     for (const [id, name] of routes) {
       await page.getByTestId(`feature-tile-${id}`).click();
       await expect(page.getByTestId('not-found-path')).toHaveText(name);
       await page.goBack();
       await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+    }
+    // The notice tiles open the notice list and the folder page.
+    for (const [id, testId] of [
+      [5, 'notice-list-page'],
+      [11, 'folder-page'],
+    ] as const) {
+      await page.getByTestId(`feature-tile-${id}`).click();
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId(testId)).toHaveCount(0);
     }
   });
 
@@ -57,14 +65,19 @@ test.describe('the estate tab', () => {
     await page.getByTestId('feature-tile-4').click();
     await expect(page.getByTestId('not-found-path')).toHaveText('/eagmWeb');
     await page.goBack();
-    await reply(page, token, '/v3/app/eAgm/verifyPower', { res: 3, msg: 'Voting has closed for this meeting.' });
+    await reply(page, token, '/v3/app/eAgm/verifyPower', {
+      res: 3,
+      msg: 'Voting has closed for this meeting.',
+    });
     await page.getByTestId('feature-tile-4').click();
     await expect(page.getByText('Voting has closed for this meeting.')).toBeVisible();
   });
 
   test('an unsupported tile warns with the estate text', async ({ page }) => {
     const token = await storedSession(page);
-    const features = await (await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })).json();
+    const features = await (
+      await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })
+    ).json();
     const list = (features.data.estate_list as Array<{ id: number; is_open: number }>).map((e) =>
       e.id === 4 ? { ...e, is_open: 3 } : e,
     );
