@@ -20,6 +20,7 @@ import { registerReactions } from './reactions';
 import { registerPrelove } from './prelove';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
+import { registerEvents } from './events';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
@@ -50,6 +51,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerPrelove,
   registerNotices,
   registerEForms,
+  registerEvents,
   registerCommunity,
   registerDoorAccess,
   registerVms,

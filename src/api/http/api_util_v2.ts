@@ -5,6 +5,10 @@ import * as sharedPages from './endpoints/shared_pages';
 import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
 import * as community from './endpoints/community';
+import type * as EventEndpoints from './endpoints/events';
+import { lazyEndpoints } from './lazy_endpoints';
+
+const events = lazyEndpoints<typeof EventEndpoints>(() => import('./endpoints/events'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -34,4 +38,12 @@ export class ApiUtilV2 {
 
   // The community tab's feed scopes
   static getHomeFeedOptions = community.getHomeFeedOptions;
+
+  // Events
+  static participateEvent = events('participateEvent');
+  static groupEventList = events('groupEventList');
+  static myEvent = events('myEvent');
+  static guestList = events('guestList');
+  static createEvent = events('createEvent');
+  static editEvent = events('editEvent');
 }

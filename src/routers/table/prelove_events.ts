@@ -45,6 +45,7 @@ export const BannerPagerViewRoute = defineRoute({
 
 export const CreateEventRoute = defineRoute({
   path: '/createEventPage',
+  page: lazyPage(() => import('@/views/event/create/create_event_page'), 'CreateEventPage'),
   ...queryArgs({ groupId: 'int' }),
 });
 
@@ -53,22 +54,31 @@ export const EditEventRoute = defineRoute({
   ...queryArgs({ id: 'int' }),
 });
 
+// The event lists and the guest list take outside links with decimal ids; the editor is in-app only.
 export const EventListViewRoute = defineRoute({
   path: '/eventListViewPage',
+  page: lazyPage(() => import('@/views/event/event_list_pages'), 'EventListViewPage'),
+  outsideLink: true,
   ...queryArgs({ groupId: 'int' }),
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.groupId?.[0] ?? ''),
 });
 
 export const MyEventViewRoute = defineRoute({
   path: '/MyEventViewPage',
+  page: lazyPage(() => import('@/views/event/event_list_pages'), 'MyEventViewPage'),
 });
 
 export const UpcomingEventListRoute = defineRoute({
   path: '/upcomingEventListPage',
+  page: lazyPage(() => import('@/views/event/upcoming_event_list_page'), 'UpcomingEventListPage'),
 });
 
 export const GuestListViewRoute = defineRoute({
   path: '/guestListViewPage',
+  page: lazyPage(() => import('@/views/event/event_list_pages'), 'GuestListViewPage'),
+  outsideLink: true,
   ...queryArgs({ eventId: 'int' }),
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.eventId?.[0] ?? ''),
 });
 
 export const preloveEventRoutes = [

@@ -9,3 +9,8 @@ export {
 } from './empty_page';
 export { RefreshListView, RefreshListNoNetworkView, type RefreshListViewProps } from './refresh_list_view';
 export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';
+export {
+  RefreshSlaverSectionListView,
+  groupIntoSections,
+  type RefreshSlaverSectionListViewProps,
+} from './refresh_slaver_section_list_view';
