@@ -18,6 +18,8 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerPrelove } from './prelove';
+import { registerSmartHomeSim } from './smart_home_sim';
+import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerEvents } from './events';
@@ -49,6 +51,8 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerPrelove,
+  registerSmartHomeSim,
+  registerSmartHomeLogger,
   registerNotices,
   registerEForms,
   registerEvents,

@@ -1,14 +1,14 @@
-import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
-import * as sharedPages from './endpoints/shared_pages';
-import * as settings from './endpoints/settings';
-import * as profile from './endpoints/profile';
-import * as community from './endpoints/community';
-import type * as EventEndpoints from './endpoints/events';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const events = lazyEndpoints<typeof EventEndpoints>(() => import('./endpoints/events'));
+// Endpoints of pages that load on demand come with their first call.
+const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
+const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
+const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const profile = lazyEndpoints(() => import('./endpoints/profile'));
+const community = lazyEndpoints(() => import('./endpoints/community'));
+const events = lazyEndpoints(() => import('./endpoints/events'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -40,10 +40,10 @@ export class ApiUtilV2 {
   static getHomeFeedOptions = community.getHomeFeedOptions;
 
   // Events
-  static participateEvent = events('participateEvent');
-  static groupEventList = events('groupEventList');
-  static myEvent = events('myEvent');
-  static guestList = events('guestList');
-  static createEvent = events('createEvent');
-  static editEvent = events('editEvent');
+  static participateEvent = events.participateEvent;
+  static groupEventList = events.groupEventList;
+  static myEvent = events.myEvent;
+  static guestList = events.guestList;
+  static createEvent = events.createEvent;
+  static editEvent = events.editEvent;
 }

@@ -1,20 +1,20 @@
-import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
-import * as signIn from './endpoints/sign_in';
-import * as registration from './endpoints/registration';
-import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
-import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
-import * as notices from './endpoints/notices';
-import * as community from './endpoints/community';
-import * as eform from './endpoints/eform';
-import type * as PreloveEndpoints from './endpoints/prelove';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const prelove = lazyEndpoints<typeof PreloveEndpoints>(() => import('./endpoints/prelove'));
+// Endpoints of pages that load on demand come with their first call.
+const sharedKit = lazyEndpoints(() => import('./endpoints/shared_kit'));
+const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
+const registration = lazyEndpoints(() => import('./endpoints/registration'));
+const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
+const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const notices = lazyEndpoints(() => import('./endpoints/notices'));
+const community = lazyEndpoints(() => import('./endpoints/community'));
+const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -61,20 +61,20 @@ export class ApiUtilV3 {
   static eagmPermissionVerify = estate.eagmPermissionVerify;
 
   // The pre-love market
-  static getPreLoveList = prelove('getPreLoveList');
-  static getPreLoveMyList = prelove('getPreLoveMyList');
-  static getPreLoveCollectionList = prelove('getPreLoveCollectionList');
-  static getProLoveCategory = prelove('getProLoveCategory');
-  static getPreLoveGoodsDetail = prelove('getPreLoveGoodsDetail');
-  static preloveReadTime = prelove('preloveReadTime');
-  static addPreloveItem = prelove('addPreloveItem');
-  static putPreloveItem = prelove('putPreloveItem');
-  static addPreLoveCollection = prelove('addPreLoveCollection');
-  static deletePreLoveCollection = prelove('deletePreLoveCollection');
-  static getFirstComment = prelove('getFirstComment');
-  static getSecondComment = prelove('getSecondComment');
-  static addComment = prelove('addComment');
-  static deletePreLoveComment = prelove('deletePreLoveComment');
+  static getPreLoveList = prelove.getPreLoveList;
+  static getPreLoveMyList = prelove.getPreLoveMyList;
+  static getPreLoveCollectionList = prelove.getPreLoveCollectionList;
+  static getProLoveCategory = prelove.getProLoveCategory;
+  static getPreLoveGoodsDetail = prelove.getPreLoveGoodsDetail;
+  static preloveReadTime = prelove.preloveReadTime;
+  static addPreloveItem = prelove.addPreloveItem;
+  static putPreloveItem = prelove.putPreloveItem;
+  static addPreLoveCollection = prelove.addPreLoveCollection;
+  static deletePreLoveCollection = prelove.deletePreLoveCollection;
+  static getFirstComment = prelove.getFirstComment;
+  static getSecondComment = prelove.getSecondComment;
+  static addComment = prelove.addComment;
+  static deletePreLoveComment = prelove.deletePreLoveComment;
 
   // Notice detail: the maintenance-fee payment's way
   static checkPayMethod = notices.checkPayMethod;
