@@ -99,7 +99,7 @@ export function registerCommunity(app: StandIn): void {
     ok([...(mentionsOf(app).get(resident.info.user_id) ?? [])]),
   );
 
-  app.authed('GET', '/v3/app/prelove/item/unRead', () => ok({ un_read: seed().prelove_unread }));
+  // The market's unread count is answered by the pre-love module, from its items and read times.
 
   app.authed('GET', '/v1/getShareLink/:id', (req) => {
     const type = Number(req.query.get('type'));

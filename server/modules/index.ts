@@ -18,10 +18,12 @@ import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerPosts } from './posts';
+import { registerPrelove } from './prelove';
 import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
+import { registerEvents } from './events';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
@@ -51,10 +53,12 @@ export const modules: Array<(app: StandIn) => void> = [
   registerProfile,
   registerReactions,
   registerPosts,
+  registerPrelove,
   registerSmartHomeSim,
   registerSmartHomeLogger,
   registerNotices,
   registerEForms,
+  registerEvents,
   registerCommunity,
   registerDoorAccess,
   registerVms,

@@ -4,10 +4,13 @@ import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
 import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { StandIn } from '../core/stand_in';
+import { registerEvents } from './events';
 import { registerShell } from './shell';
 
 const app = new StandIn();
 registerShell(app);
+// The recommended events moved to the events module, which keeps the shell's fixture.
+registerEvents(app);
 let token = '';
 beforeAll(() => {
   token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;

@@ -16,10 +16,10 @@ describe('the app route table', () => {
 
   it('defines the routes of pages still to come, which open the not-found page', () => {
     const pending = Routes.pendingPaths();
-    expect(pending).toContain('/MyPreLoveCollectionPage');
+    expect(pending).toContain('/DHCameraListPage');
     expect(pending).not.toContain('/loginWithSms');
     expect(pending).not.toContain('/webview');
-    expect(Routes.resolve('/MyPreLoveCollectionPage', undefined).address).toBe('/MyPreLoveCollectionPage');
+    expect(Routes.resolve('/DHCameraListPage', undefined).address).toBe('/DHCameraListPage');
   });
 });
 

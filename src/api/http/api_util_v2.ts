@@ -9,6 +9,7 @@ const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const profile = lazyEndpoints(() => import('./endpoints/profile'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
+const events = lazyEndpoints(() => import('./endpoints/events'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -45,4 +46,12 @@ export class ApiUtilV2 {
 
   // The community tab's feed scopes
   static getHomeFeedOptions = community.getHomeFeedOptions;
+
+  // Events
+  static participateEvent = events.participateEvent;
+  static groupEventList = events.groupEventList;
+  static myEvent = events.myEvent;
+  static guestList = events.guestList;
+  static createEvent = events.createEvent;
+  static editEvent = events.editEvent;
 }

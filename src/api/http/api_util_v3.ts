@@ -14,6 +14,7 @@ const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -58,6 +59,22 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // The pre-love market
+  static getPreLoveList = prelove.getPreLoveList;
+  static getPreLoveMyList = prelove.getPreLoveMyList;
+  static getPreLoveCollectionList = prelove.getPreLoveCollectionList;
+  static getProLoveCategory = prelove.getProLoveCategory;
+  static getPreLoveGoodsDetail = prelove.getPreLoveGoodsDetail;
+  static preloveReadTime = prelove.preloveReadTime;
+  static addPreloveItem = prelove.addPreloveItem;
+  static putPreloveItem = prelove.putPreloveItem;
+  static addPreLoveCollection = prelove.addPreLoveCollection;
+  static deletePreLoveCollection = prelove.deletePreLoveCollection;
+  static getFirstComment = prelove.getFirstComment;
+  static getSecondComment = prelove.getSecondComment;
+  static addComment = prelove.addComment;
+  static deletePreLoveComment = prelove.deletePreLoveComment;
 
   // Notice detail: the maintenance-fee payment's way
   static checkPayMethod = notices.checkPayMethod;

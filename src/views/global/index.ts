@@ -15,3 +15,8 @@ export {
   type RefreshListViewProps,
 } from './refresh_list_view';
 export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';
+export {
+  RefreshSlaverSectionListView,
+  groupIntoSections,
+  type RefreshSlaverSectionListViewProps,
+} from './refresh_slaver_section_list_view';

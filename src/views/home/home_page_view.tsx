@@ -42,12 +42,12 @@ import {
   DeviceStrip,
   EStateFuturesGridWidget31,
   HomeRecommendedGroupsView31,
-  HomeUpcomingEventView31,
   NoticeStrip,
   PageDots,
   useAutoPlay,
   SeenOnce,
 } from './home_section_views';
+import { HomeUpcomingEventView31 } from '@/views/event';
 import { ItemContainerWithTitle31 } from './home_frames';
 import styles from './home_page_view.module.css';
 

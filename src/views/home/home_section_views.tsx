@@ -17,7 +17,6 @@ import type { Banner } from '@/api/common/bean/home_config_bean';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { GroupItem } from '@/api/common/bean/group_item';
-import type { PostsInfo } from '@/api/common/bean/posts_info';
 import { Icon } from '@/style/icon';
 import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
 import { ItemContainerWithTitle31 } from './home_frames';
@@ -333,24 +332,5 @@ export function HomeRecommendedGroupsView31({
         </div>
       </ItemContainerWithTitle31>
     </div>
-  );
-}
-
-/** The upcoming events of the estate, as the events feature lists them. */
-export function HomeUpcomingEventView31({ title, events }: { title: string; events: PostsInfo | null }) {
-  if (!events) return <ShimmerHomeMore />;
-  const data = events.data ?? [];
-  if (data.length === 0) return null;
-  return (
-    <ItemContainerWithTitle31 verifyMore={false} margin={0} title={title} testId="home-events">
-      <div className={styles.strip}>
-        {data.map((e, i) => (
-          <div key={e.id ?? i} className={styles.eventCard} data-testid="home-event-card">
-            <CoverImage src={e.images[0]} className={styles.offerImage} />
-            <div className={styles.cardText}>{e.content}</div>
-          </div>
-        ))}
-      </div>
-    </ItemContainerWithTitle31>
   );
 }

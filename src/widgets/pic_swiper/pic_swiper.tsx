@@ -33,7 +33,8 @@ function PicSwiperLinkError() {
   );
 }
 
-function PicSwiperView({ args }: { args: PicSwiperArgs }) {
+/** The viewer over checked arguments, for pages that bring their own pictures. */
+export function PicSwiperView({ args }: { args: PicSwiperArgs }) {
   // Leaving stops the running animations and the tap timer with the logic.
   const logic = usePageLogic(() => new PicSwiperLogic(args, () => AppNavigator.pop()));
   useNotifier(logic);

@@ -1,20 +1,7 @@
 import { JsonReader, type JsonMap } from './json_codec';
 
-/** The second-hand market's unread count. */
-export class PreloveUnReadBean {
-  un_read: number | null = null;
-
-  static fromJson(json: unknown): PreloveUnReadBean {
-    const r = JsonReader.of('PreloveUnReadBean', json);
-    const b = new PreloveUnReadBean();
-    b.un_read = r.int('un_read');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { un_read: this.un_read };
-  }
-}
+// The market's unread count is the pre-love record family's.
+export { PreloveUnReadBean } from './prelove_un_read_bean';
 
 /** A public address of an item, handed to the share sheet. */
 export class ShareLinkBean {

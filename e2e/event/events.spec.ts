@@ -1,0 +1,73 @@
+import { test, expect, type Browser, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+/** A resident signed in on a phone of their own, in Singapore time, consent given. */
+async function resident(browser: Browser, userId: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Singapore' });
+  const page = await context.newPage();
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
+  const { data } = (await res.json()) as { data: { token: string } };
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: data.token, userId },
+  );
+  return page;
+}
+
+/** Opens an in-app route as the app's own controls do. */
+const openRoute = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }).__kivoraDev.router.navigateTo(p),
+    path,
+  );
+
+test('a resident creates an event in a group and a neighbour joins and leaves it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const name = `Pool party ${Date.now() % 100000}`;
+  const a = await resident(browser, 10001);
+  const b = await resident(browser, 10002);
+
+  await a.goto('/');
+  await expect(a.getByTestId('tab-shell')).toBeVisible();
+  await openRoute(a, '/createEventPage?groupId=101');
+  await expect(a.getByTestId('event-group')).toHaveText(/Parc Esta Residents/);
+  await expect(a.getByTestId('event-next')).toHaveAttribute('aria-disabled', 'true');
+  await a.getByPlaceholder('Name your event').fill(name);
+  await a.getByPlaceholder('Describe your event').fill('Snacks and a swim at sunset.');
+  await a.getByTestId('event-next').click();
+  await a.getByPlaceholder('Online/ in person event location').fill('Pool deck');
+  await a.getByTestId('date-time-select-text').click();
+  await a.getByRole('button', { name: 'Done', exact: true }).click();
+  await a.screenshot({ path: 'test-results/event-create.png' });
+  await a.getByTestId('event-next').click();
+  // The editor makes way for the group's page (the groups feature brings it).
+  await expect(a.getByText('/groupDetailPage')).toBeVisible();
+
+  await openRoute(a, '/eventListViewPage?groupId=101');
+  const upcoming = a.getByTestId('event-tab-0');
+  await expect(upcoming.getByTestId('event-item-view').filter({ hasText: name })).toBeVisible();
+  await expect(a.getByRole('tab', { name: /^Upcoming \d+$/ })).toBeVisible();
+
+  await b.goto('/#/eventListViewPage?groupId=101');
+  const card = b.getByTestId('event-tab-0').getByTestId('event-item-view').filter({ hasText: name });
+  await card.getByTestId('event-going').click();
+  await expect(card.getByTestId('event-going')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('participant-summary')).toContainText('1 Going');
+  await b.screenshot({ path: 'test-results/event-list.png' });
+  const eventId = await card.getAttribute('data-event-id');
+
+  await openRoute(b, `/guestListViewPage?eventId=${eventId}`);
+  await expect(b.getByRole('tab', { name: 'Going 1' })).toBeVisible();
+  await expect(b.getByTestId('event-tab-0').getByTestId('follower-item')).toContainText('Jun Hao');
+  await b.goBack();
+
+  await card.getByTestId('event-going').click();
+  await expect(b.getByText('You are removed from the participants list')).toBeVisible();
+  await expect(card.getByTestId('event-going')).toHaveAttribute('aria-pressed', 'false');
+});

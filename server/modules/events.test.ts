@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FansInfoList } from '@/api/common/bean/fans_info_list';
+import { PostEventItem } from '@/api/common/bean/post_event_item';
+import { PostsInfo } from '@/api/common/bean/posts_info';
+import { StandIn } from '../core/stand_in';
+import { beginMoment, registerEvents } from './events';
+
+const app = new StandIn();
+registerEvents(app);
+let a = '';
+let b = '';
+beforeEach(() => {
+  app.reset();
+  a = app.accounts.signIn(10001).token;
+  b = app.accounts.signIn(10002).token;
+});
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await app.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  return reply.body as { code: number; msg: string; data: unknown };
+}
+
+/** Singapore local time `minutes` from now, as the editor writes it. */
+function sgTime(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000 + 8 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+const create = (token: string, extra: Record<string, unknown> = {}) =>
+  call('POST', '/v2/event', token, {
+    group_id: 101, name: 'Pool party', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(60), price: 0, ...extra,
+  });
+
+describe('the events stand-in', () => {
+  it('refuses a start less than 15 minutes ahead (40068), and users without the create right', async () => {
+    expect((await create(a, { begin_time: sgTime(5) })).code).toBe(40068);
+    expect((await create(a, { begin_time: '2030-02-30 10:00' })).code).toBe(400);
+    app.accounts.byId(10001)!.info.event_report_status = false;
+    expect((await create(a)).code).toBe(403);
+  });
+
+  it('takes part by status, counts guests and lists the event by state with all counts', async () => {
+    const id = ((await create(a)).data as { id: number }).id;
+    const going = PostEventItem.fromJson((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 2 })).data);
+    expect([going.is_going, going.going_nums, going.can_participate]).toEqual([true, '1', true]);
+    const guests = FansInfoList.fromJson((await call('GET', `/v2/guestList?status=2&page=1&page_size=10&event_id=${id}`, a)).data);
+    expect([guests.data!.map((p) => p.user_id), guests.meta!.going_count, guests.meta!.interested_count]).toEqual([[10002], 1, 0]);
+    const left = PostEventItem.fromJson((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 0 })).data);
+    expect([left.is_going, left.going_nums]).toEqual([false, '0']);
+
+    const upcoming = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=101', a)).data);
+    expect(upcoming.data!.map((p) => [p.type, p.event!.id])).toEqual([[7, id]]);
+    expect([upcoming.meta!.upcoming_count, upcoming.meta!.past_count, upcoming.meta!.cancelled_count]).toEqual([1, 0, 0]);
+    const mine = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
+    expect(mine.meta!.created_by_me_count).toBe(1);
+  });
+
+  it('lets only the host edit (40061 for others), and refuses to join a cancelled event (40069)', async () => {
+    const id = ((await create(a)).data as { id: number }).id;
+    const change = { name: 'Pool night', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(90), price: 12.5 };
+    expect((await call('PUT', `/v2/event/${id}`, b, change)).code).toBe(40061);
+    expect((await call('PUT', `/v2/event/${id}`, a, change)).code).toBe(200);
+    const [post] = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=101', b)).data).data!;
+    expect([post.event!.name, post.event!.price, post.event!.can_edit]).toEqual(['Pool night', '12.50', false]);
+    app.store('events', () => ({ events: new Map(), next: 0 }))().events.get(id)!.status = 3;
+    expect((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 1 })).code).toBe(40069);
+  });
+
+  it('keeps the recommended events of the fixture first and adds the new ones', async () => {
+    const id = ((await create(a)).data as { id: number }).id;
+    const page = PostsInfo.fromJson((await call('GET', '/v2/recommendEvent?page=1&page_size=50', a)).data);
+    expect(page.data![0].event!.id).toBe(6101);
+    expect(page.data!.at(-1)!.event!.id).toBe(id);
+  });
+
+  it.each([
+    ['2024-03-05 19:30', Date.UTC(2024, 2, 5, 11, 30)],
+    ['2024-02-30 10:00', null],
+    ['2024-03-05T19:30', null],
+  ])('reads %s as Singapore time', (text, ms) => {
+    expect(beginMoment(text)).toBe(ms);
+  });
+});

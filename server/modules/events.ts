@@ -1,0 +1,280 @@
+import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import type { Resident } from '../core/accounts';
+import { kitGroups } from './groups_kit';
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
+
+interface StoredEvent {
+  id: number;
+  group_id: number;
+  user_id: number;
+  name: string;
+  description: string;
+  image_id: number;
+  location: string;
+  /** Local time of Singapore, "yyyy-MM-dd HH:mm" as the editor sends it. */
+  begin_time: string;
+  price: number;
+  /** 1 to come, 3 cancelled; a past event is one whose time has gone. */
+  status: number;
+  /** The participation of each user: 1 interested, 2 going. */
+  guests: Map<number, number>;
+  created: number;
+}
+
+/** A start must lie at least this far ahead. */
+const LEAD_MS = 15 * 60_000;
+const BEGIN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+const SGT_OFFSET_MS = 8 * 3600_000;
+
+/** The moment of a "yyyy-MM-dd HH:mm" text read as Singapore time, or null when it is none. */
+export function beginMoment(text: string): number | null {
+  const m = BEGIN.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  const ms = Date.UTC(y, mo - 1, d, h, mi) - SGT_OFFSET_MS;
+  const check = new Date(ms + SGT_OFFSET_MS);
+  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59) return null;
+  return ms;
+}
+
+const shownTime = (ms: number) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Singapore',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).format(new Date(ms));
+
+const intOf = (v: unknown): number | null => {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d{1,12}$/.test(v)) return Number(v);
+  return null;
+};
+
+function seedState() {
+  return { events: new Map<number, StoredEvent>(), next: 8000 };
+}
+
+/**
+ * Events in the kit's groups: creating (the server holds the create right and the 15-minute lead),
+ * editing by the creator, taking part (0 none, 1 interested, 2 going; refused for a cancelled
+ * event), the group's lists by state with their counts, the user's own events and the guest list.
+ * It also answers the recommended events, keeping the shell's fixture in front of the new ones.
+ */
+export function registerEvents(app: StandIn): void {
+  const state = app.store('events', seedState);
+  const groupOf = (id: number) => kitGroups.find((g) => g.id === id);
+  const isPast = (e: StoredEvent) => (beginMoment(e.begin_time) ?? 0) < Date.now();
+  const stateOf = (e: StoredEvent) => (e.status === 3 ? 3 : isPast(e) ? 2 : 1);
+
+  const eventJson = (origin: string, e: StoredEvent, userId: number) => {
+    const going = [...e.guests].filter(([, s]) => s === 2).map(([u]) => u);
+    const interested = [...e.guests].filter(([, s]) => s === 1).map(([u]) => u);
+    const file = e.image_id ? app.files.get(e.image_id) : undefined;
+    const image = file ? `${origin}/uploads/${file.id}/${encodeURIComponent(file.filename)}` : '';
+    const st = stateOf(e);
+    return {
+      id: e.id,
+      name: e.name,
+      description: e.description,
+      image,
+      image_thumbnail: image,
+      image_id: file ? e.image_id : 0,
+      location: e.location,
+      begin_time: shownTime(beginMoment(e.begin_time) ?? e.created),
+      origin_begin_time: `${e.begin_time}:00`,
+      price: e.price > 0 ? e.price.toFixed(2) : '0.00',
+      interested_nums: String(interested.length),
+      going_nums: String(going.length),
+      is_interested: e.guests.get(userId) === 1,
+      is_going: e.guests.get(userId) === 2,
+      can_participate: st === 1,
+      can_edit: e.user_id === userId && st === 1,
+      can_cancel: e.user_id === userId && st === 1,
+      can_report: e.user_id !== userId,
+      is_like: false,
+      is_bookmark: false,
+      is_deleted: false,
+      is_edited: false,
+      like_nums: 0,
+      bookmark_nums: 0,
+      comment_nums: 0,
+      status: st,
+      type: 1,
+      avatar: [...going, ...interested]
+        .slice(0, 3)
+        .map((u) => (app.accounts.byId(u)?.info.avatar as string | null) ?? '')
+        .filter((a) => a !== ''),
+      show_participate: '',
+      content: '',
+      toast_msg: '',
+      group_image: groupOf(e.group_id)?.image ?? '',
+    };
+  };
+
+  const postJson = (origin: string, e: StoredEvent, userId: number) => {
+    const host = app.accounts.byId(e.user_id);
+    return {
+      id: e.id,
+      username: host?.login.username ?? '',
+      display_name: String(host?.info.display_name ?? ''),
+      community: String(host?.info.community ?? ''),
+      user_avatar: (host?.info.avatar as string | null) ?? '',
+      created_at: 'Just now',
+      content: e.name,
+      user_id: e.user_id,
+      group_id: e.group_id,
+      group: groupOf(e.group_id)?.name ?? '',
+      images: [],
+      images_thumbnail: [],
+      type: 7,
+      is_sharable: true,
+      is_deleted: false,
+      event: eventJson(origin, e, userId),
+    };
+  };
+
+  const pageOf = <T>(list: T[], req: StandInRequest) => {
+    const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
+    const size = Math.min(50, Math.max(1, intOf(req.query.get('page_size')) ?? 10));
+    return list.slice((page - 1) * size, page * size);
+  };
+
+  /** The fields of a new or changed event; a text is the refusal. */
+  const readFields = (b: Body) => {
+    const name = typeof b.name === 'string' ? b.name : '';
+    const description = typeof b.description === 'string' ? b.description : '';
+    const location = typeof b.location === 'string' ? b.location : '';
+    const begin = typeof b.begin_time === 'string' ? b.begin_time : '';
+    const price = typeof b.price === 'number' && Number.isFinite(b.price) ? b.price : null;
+    const imageId = intOf(b.image_id) ?? 0;
+    if (!name.trim() || [...name].length > 64) return 'Please name the event (at most 64 characters)';
+    if (!description || [...description].length > 255) return 'Please describe the event (at most 255 characters)';
+    if (!location.trim() || [...location].length > 64) return 'Please give the location (at most 64 characters)';
+    if (price === null || price < 0 || price > 9999.99) return 'The price must be a number from 0 to 9999.99';
+    if (imageId !== 0 && !app.files.get(imageId)) return 'The cover photo was not uploaded';
+    const moment = beginMoment(begin);
+    if (moment === null) return 'The date and time must read yyyy-MM-dd HH:mm';
+    return { name, description, location, begin_time: begin, price, image_id: imageId, moment };
+  };
+
+  const mayCreate = (r: Resident) => r.info.event_report_status !== false;
+
+  app.authed('POST', '/v2/event', (req, { resident }) => {
+    if (!mayCreate(resident)) return fail(403, 'This feature has been disabled on your account.');
+    const b = bodyOf(req);
+    const groupId = intOf(b.group_id);
+    if (groupId === null || !groupOf(groupId)) return fail(400, 'Please choose one of your groups');
+    const f = readFields(b);
+    if (typeof f === 'string') return fail(400, f);
+    // Times come to the minute: a start within the earliest minute the editor offers still counts.
+    if (f.moment + 60_000 <= Date.now() + LEAD_MS) return fail(40068, 'The event must start at least 15 minutes from now');
+    const s = state();
+    const { moment: _m, ...fields } = f;
+    const e: StoredEvent = { ...fields, id: s.next++, group_id: groupId, user_id: resident.info.user_id, status: 1, guests: new Map(), created: Date.now() };
+    s.events.set(e.id, e);
+    return ok({ id: e.id });
+  });
+
+  app.authed('PUT', '/v2/event/:id', (req, { resident }) => {
+    const e = state().events.get(intOf(req.params.id) ?? -1);
+    if (!e) return fail(404, 'This event is gone');
+    if (e.user_id !== resident.info.user_id) return fail(40061, 'Only the host can change this event');
+    if (stateOf(e) !== 1) return fail(40061, 'This event can no longer be changed');
+    const f = readFields(bodyOf(req));
+    if (typeof f === 'string') return fail(400, f);
+    if (f.begin_time !== e.begin_time && f.moment + 60_000 <= Date.now() + LEAD_MS)
+      return fail(40068, 'The event must start at least 15 minutes from now');
+    const { moment: _m, ...fields } = f;
+    Object.assign(e, fields);
+    return ok({ id: e.id });
+  });
+
+  app.authed('POST', '/v2/participateEvent', (req, { resident }) => {
+    const b = bodyOf(req);
+    const e = state().events.get(intOf(b.event_id) ?? -1);
+    const status = intOf(b.status);
+    if (!e) return fail(404, 'This event is gone');
+    if (status === null || status > 2) return fail(400, 'The status must be 0, 1 or 2');
+    if (stateOf(e) === 3) return fail(40069, 'This event has been cancelled');
+    if (stateOf(e) === 2) return fail(400, 'This event is over');
+    if (status === 0) e.guests.delete(resident.info.user_id);
+    else e.guests.set(resident.info.user_id, status);
+    return ok(eventJson(req.origin, e, resident.info.user_id));
+  });
+
+  app.authed('GET', '/v2/groupEventList', (req, { resident }) => {
+    const groupId = intOf(req.query.get('group_id'));
+    const status = intOf(req.query.get('status'));
+    if (groupId === null || !groupOf(groupId)) return fail(404, 'No such group');
+    if (status === null || status < 1 || status > 3) return fail(400, 'The status must be 1, 2 or 3');
+    const inGroup = [...state().events.values()].filter((e) => e.group_id === groupId);
+    const count = (st: number) => inGroup.filter((e) => stateOf(e) === st).length;
+    const list = inGroup.filter((e) => stateOf(e) === status).sort((a, b) => b.created - a.created);
+    return ok({
+      data: pageOf(list, req).map((e) => postJson(req.origin, e, resident.info.user_id)),
+      meta: { total: list.length, upcoming_count: count(1), past_count: count(2), cancelled_count: count(3) },
+    });
+  });
+
+  app.authed('GET', '/v2/myEvents', (req, { resident }) => {
+    const uid = resident.info.user_id;
+    const type = intOf(req.query.get('type'));
+    if (type !== 1 && type !== 2) return fail(400, 'The type must be 1 or 2');
+    const all = [...state().events.values()];
+    const mine = all.filter((e) => e.user_id === uid);
+    const upcoming = all.filter((e) => stateOf(e) === 1 && e.guests.has(uid));
+    const list = (type === 1 ? mine : upcoming).sort((a, b) => b.created - a.created);
+    return ok({
+      data: pageOf(list, req).map((e) => postJson(req.origin, e, uid)),
+      meta: { total: list.length, created_by_me_count: mine.length, upcoming_count: upcoming.length },
+    });
+  });
+
+  app.authed('GET', '/v2/guestList', (req) => {
+    const e = state().events.get(intOf(req.query.get('event_id')) ?? -1);
+    const status = intOf(req.query.get('status'));
+    if (!e) return fail(404, 'This event is gone');
+    if (status !== 1 && status !== 2) return fail(400, 'The status must be 1 or 2');
+    const people = [...e.guests].filter(([, s]) => s === status).map(([u]) => app.accounts.byId(u)).filter((r) => r !== undefined);
+    const count = (s: number) => [...e.guests.values()].filter((v) => v === s).length;
+    return ok({
+      data: pageOf(people, req).map((r) => ({
+        user_id: r.info.user_id,
+        name: r.info.name,
+        username: r.login.username,
+        display_name: r.info.display_name,
+        avatar: r.info.avatar ?? '',
+        community_name: r.info.community,
+        button_status: 3,
+      })),
+      meta: { total: people.length, going_count: count(2), interested_count: count(1) },
+    });
+  });
+
+  // The shell's recommended events first, then the events still to come that residents created.
+  app.authed('GET', '/v2/recommendEvent', (req, { resident }) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    const seeded = loadFixture<{ data: unknown[] }>('shell/recommend_events').data;
+    const created = [...state().events.values()]
+      .filter((e) => stateOf(e) === 1)
+      .sort((a, b) => b.created - a.created)
+      .map((e) => postJson(req.origin, e, resident.info.user_id));
+    const all = [...seeded, ...created];
+    const counts = (t: number) => String(all.filter((p) => (p as { event?: { type?: number } }).event?.type === t).length);
+    return ok({
+      data: all.slice((page - 1) * size, page * size),
+      meta: { total: all.length, my_community_event_count: counts(1), my_district_event_count: counts(3), other_district_event_count: counts(4) },
+    });
+  });
+}

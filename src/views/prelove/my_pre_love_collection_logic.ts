@@ -1,0 +1,59 @@
+import type { PreLoveListCollectionItemBean } from '@/api/common/bean/pre_love_collection_list';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { PreLoveItemDetailRoute } from '@/routers/table/prelove_events';
+import { Log } from '@/util/log';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
+import { pageItems } from './prelove_page_data';
+import { myPreLoveCollectionServices, type MyPreLoveCollectionServices } from './my_pre_love_collection_services';
+
+const TAG = 'MyPreLoveCollectionPage';
+
+/** The favourites page: the paged favourites, each opened or removed (after a question). */
+export class MyPreLoveCollectionLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly swipe = new SwipeActionController();
+  readonly loader: PageProvider<PreLoveListCollectionItemBean>;
+
+  constructor(private readonly services: MyPreLoveCollectionServices = myPreLoveCollectionServices) {
+    super();
+    this.loader = new PageProvider<PreLoveListCollectionItemBean>(
+      async (page, pageSize) => pageItems(await services.getPreLoveCollectionList(page, pageSize, this.signal)),
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  async remove(favourite: PreLoveListCollectionItemBean): Promise<void> {
+    if (favourite.id === null) return;
+    if (!(await this.services.confirmRemove())) {
+      this.swipe.closeAllOpenCell();
+      return;
+    }
+    try {
+      await this.services.deletePreLoveCollection(String(favourite.id), this.signal);
+      void this.loader.refresh();
+    } catch (e) {
+      if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
+      else Log.d(TAG, 'favourite not removed', String(e));
+    }
+  }
+
+  /** Back from the item, the list reloads: an item unsaved there has left it. */
+  async open(favourite: PreLoveListCollectionItemBean): Promise<void> {
+    try {
+      await this.services.open(PreLoveItemDetailRoute.build({ id: favourite.item_id }));
+    } catch (e) {
+      Log.e(TAG, 'could not open the item', e);
+    }
+    if (!this.isDisposed) void this.loader.refresh();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

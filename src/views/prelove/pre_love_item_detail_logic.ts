@@ -1,0 +1,352 @@
+import type { MediaAsset } from '@/channel/camera';
+import { PreLoveCollectionBean } from '@/api/common/bean/pre_love_collection_list';
+import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
+import type { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
+import { ApiError } from '@/api/http/errors';
+import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import { ConversationRoute } from '@/routers/table/chat';
+import { PersonalInfoRoute } from '@/routers/table/posts';
+import { Log } from '@/util/log';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { bannerPagerRoute } from './banner_pager_view';
+import { pageItems } from './prelove_page_data';
+import { preLoveItemDetailServices, type PreLoveItemDetailServices } from './pre_love_item_detail_services';
+
+const TAG = 'PreLoveItemDetailPage';
+
+/** Replies shown while a replies box is folded. */
+export const FOLDED_REPLIES = 3;
+/** Lines of a comment shown before "See More". */
+export const COMMENT_MAX_LINES = 6;
+/** The longest comment the input takes. */
+export const COMMENT_MAX_LENGTH = 1000;
+
+/** A resident named in the reply being written (the answered one, by display name). */
+export interface AtUser {
+  user_id: number | null;
+  username: string;
+}
+
+/**
+ * The text a comment shows: a trailing line feed (the editor's last Enter) is dropped, and only
+ * that; every real character stays, however short the text.
+ */
+export function shownCommentText(content: string | null | undefined): string {
+  const text = content ?? '';
+  if (text.endsWith('\r\n')) return text.slice(0, -2);
+  if (text.endsWith('\n')) return text.slice(0, -1);
+  return text;
+}
+
+/** The first `maxLines` lines of a text, and whether lines were left out. */
+export function cutToLines(text: string, maxLines = COMMENT_MAX_LINES): { shown: string; cut: boolean } {
+  const lines = text.split('\n');
+  if (lines.length <= maxLines) return { shown: text, cut: false };
+  return { shown: lines.slice(0, maxLines).join('\n'), cut: true };
+}
+
+/** The mention a reply starts with. */
+export function mentionOf(name: string | null | undefined): string {
+  return `@${name ?? ''} `;
+}
+
+/** The item detail page: the item, its comments and their replies, the favourite and the comment input. */
+export class PreLoveItemDetailLogic extends PageLogic {
+  readonly itemId: string;
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly commentLoader: PageProvider<PreLoveCommentBean>;
+  detail: PreLoveItemDetailBean | null = null;
+  showInput = false;
+  canTapFavourite = true;
+  replyUserId = '';
+  replyPid = '';
+  replyRootId = '';
+  inputText = '';
+  selectedImage: MediaAsset | null = null;
+  atUsers: AtUser[] = [];
+  /** Goes up each time the comment field should take the focus. */
+  focusRequests = 0;
+  /** Goes up each time the comment field should give the focus away (a comment was sent). */
+  blurRequests = 0;
+  private sending = false;
+  /** The replies of each loaded first-level comment, fetched when its page loads. */
+  private readonly replies = new Map<number, PreLoveCommentBean[]>();
+  private readonly unfolded = new Set<number>();
+  /** Counts the refreshes, so that replies of an older load never land in a newer one. */
+  private loadRound = 0;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: PreLoveItemDetailServices = preLoveItemDetailServices,
+  ) {
+    super();
+    this.itemId = firstValue(query, 'id') ?? '';
+    this.commentLoader = new PageProvider<PreLoveCommentBean>(
+      async (page, pageSize) => {
+        const detail = await services.getPreLoveGoodsDetail(this.itemId, this.signal);
+        this.detail = detail;
+        const comments = pageItems(
+          await services.getFirstComment(String(detail.id ?? this.itemId), page, pageSize, this.signal),
+        );
+        if (page === 1) {
+          this.loadRound++;
+          this.replies.clear();
+          this.unfolded.clear();
+          this.notifyListeners();
+        }
+        for (const c of comments) void this.fetchReplies(c, this.loadRound);
+        return comments;
+      },
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  private async fetchReplies(comment: PreLoveCommentBean, round: number): Promise<void> {
+    const count = comment.secondary_comment ?? 0;
+    if (comment.id === null || count <= 0) return;
+    try {
+      const page = await this.services.getSecondComment(String(comment.id), count, this.signal);
+      if (this.isDisposed || round !== this.loadRound) return;
+      this.replies.set(comment.id, page.data ?? []);
+      this.notifyListeners();
+    } catch (e) {
+      // No replies box for that comment; nothing is reported.
+      Log.d(TAG, 'replies not loaded', String(e));
+    }
+  }
+
+  get isSeller(): boolean {
+    return this.detail?.is_my_item === true;
+  }
+
+  /** "I Want" shows for everyone but the seller, and not once the item is sold. */
+  get showsIWant(): boolean {
+    return !!this.detail && !this.isSeller && this.detail.status !== 2;
+  }
+
+  get title(): string {
+    return this.detail?.isRecommended ? S.current.kiVoraRecommends : S.current.itemDetail;
+  }
+
+  repliesOf(commentId: number | null): readonly PreLoveCommentBean[] {
+    return commentId === null ? [] : (this.replies.get(commentId) ?? []);
+  }
+
+  isFolded(commentId: number | null): boolean {
+    return this.repliesOf(commentId).length > FOLDED_REPLIES && !this.unfolded.has(commentId!);
+  }
+
+  toggleFolded(commentId: number | null): void {
+    if (commentId === null) return;
+    if (this.unfolded.has(commentId)) this.unfolded.delete(commentId);
+    else this.unfolded.add(commentId);
+    this.notifyListeners();
+  }
+
+  toggleExpanded(comment: PreLoveCommentBean): void {
+    comment.expanded = !comment.expanded;
+    this.notifyListeners();
+  }
+
+  /** Saves or unsaves the item; a second tap while a request runs does nothing. */
+  async toggleFavourite(): Promise<void> {
+    const detail = this.detail;
+    if (!detail || !this.canTapFavourite) return;
+    this.canTapFavourite = false;
+    this.notifyListeners();
+    try {
+      if (detail.is_my_favourite === true) {
+        await this.services.deletePreLoveCollection(String(detail.favourite_id ?? 0), detail.id, this.signal);
+        this.services.toast(S.current.success);
+        detail.setIsMyFavourite(false);
+      } else {
+        const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
+        this.services.toast(S.current.success);
+        detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
+      }
+      void this.commentLoader.refresh();
+    } catch (e) {
+      if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
+      else Log.d(TAG, 'favourite not changed', String(e));
+    } finally {
+      if (!this.isDisposed) {
+        this.canTapFavourite = true;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** A long press on one's own comment or reply: "Delete", then a question, then the deletion. */
+  async onLongPress(comment: PreLoveCommentBean): Promise<void> {
+    const me = this.services.signedInUser()?.user_id ?? null;
+    if (me === null || comment.user_id !== me || comment.id === null) return;
+    if (!(await this.services.offerDelete())) return;
+    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete))) return;
+    try {
+      await this.services.deletePreLoveComment(String(comment.id), this.signal);
+      void this.commentLoader.refresh();
+    } catch (e) {
+      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+      else Log.d(TAG, 'comment not deleted', String(e));
+    }
+  }
+
+  /** The comment mark: brings up the input, keeping any reply under way. */
+  openInput(): void {
+    this.showInput = true;
+    this.focusRequests++;
+    this.notifyListeners();
+  }
+
+  /** "Reply" on a first-level comment (`root` is the comment itself) or on a reply in its thread. */
+  startReply(target: PreLoveCommentBean, root: PreLoveCommentBean): void {
+    this.showInput = true;
+    this.focusRequests++;
+    this.replyUserId = target.user_id === null ? '' : String(target.user_id);
+    this.replyPid = target.id === null ? '' : String(target.id);
+    this.replyRootId = root.id === null ? '' : String(root.id);
+    this.selectAtUser(target);
+  }
+
+  private selectAtUser(target: PreLoveCommentBean): void {
+    this.selectedImage = null;
+    this.atUsers = [{ user_id: target.user_id, username: target.display_name ?? '' }];
+    this.inputText = mentionOf(target.display_name);
+    this.notifyListeners();
+  }
+
+  /**
+   * Each change of the field. The answered resident is named only while the text still holds
+   * their mention: an emptied field, or one whose mention was erased, sends no `user_ids`
+   * (the comment still goes under the same parent).
+   */
+  setInputText(text: string): void {
+    this.inputText = [...text].slice(0, COMMENT_MAX_LENGTH).join('');
+    const mention = this.atUsers[0];
+    if (!this.inputText || (mention && !this.inputText.includes(mentionOf(mention.username)))) {
+      this.replyUserId = '';
+      this.atUsers = [];
+    }
+    this.notifyListeners();
+  }
+
+  /** The mention names the field's text is drawn with. */
+  get inputMentionNames(): string[] {
+    return this.atUsers.map((u) => u.username);
+  }
+
+  /** Whether the signed-in user may comment at all. */
+  get mayComment(): boolean {
+    return this.services.signedInUser()?.comment_report_status === true;
+  }
+
+  tapDisabledInput(): void {
+    this.services.toast(S.current.thisFeatureHasBeenDisabledOnYourAccount);
+  }
+
+  async pickImage(): Promise<void> {
+    try {
+      const picked = await this.services.pickImage(this.selectedImage);
+      if (!picked || this.isDisposed) return;
+      this.selectedImage = picked;
+      this.notifyListeners();
+      setTimeout(() => {
+        if (this.isDisposed) return;
+        this.focusRequests++;
+        this.notifyListeners();
+      }, 500);
+    } catch (e) {
+      Log.d(TAG, 'no picture picked', String(e));
+    }
+  }
+
+  removeImage(): void {
+    this.selectedImage = null;
+    this.notifyListeners();
+  }
+
+  /** Sends the comment or reply; the input keeps everything when a step fails. */
+  async createComment(): Promise<void> {
+    const detail = this.detail;
+    if (!this.inputText || !detail || this.sending) return;
+    this.sending = true;
+    const { overlay } = this.services;
+    void overlay.show(DEFAULT_LOADING_TEXT);
+    try {
+      let imageIds: number[] = [];
+      try {
+        if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
+      } catch (e) {
+        await overlay.dismiss();
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.d(TAG, 'picture not uploaded', String(e));
+        return;
+      }
+      try {
+        await this.services.addComment(
+          {
+            itemId: String(detail.id),
+            content: this.inputText,
+            imageIds,
+            pid: this.replyPid,
+            rootId: this.replyRootId,
+            userIds: this.replyUserId ? [Number(this.replyUserId)] : [],
+          },
+          this.signal,
+        );
+      } catch (e) {
+        await overlay.dismiss();
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.d(TAG, 'comment not sent', String(e));
+        return;
+      }
+      await overlay.dismiss();
+      if (this.isDisposed) return;
+      this.replyUserId = '';
+      this.replyPid = '';
+      this.replyRootId = '';
+      this.inputText = '';
+      this.selectedImage = null;
+      this.atUsers = [];
+      this.showInput = false;
+      this.blurRequests++;
+      this.notifyListeners();
+      void this.commentLoader.refresh();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  openPersonalPage(userId: number | null): void {
+    if (userId === null) return;
+    this.openRoute(PersonalInfoRoute.build({ userId }));
+  }
+
+  openPictures(): void {
+    const photos = this.detail?.image_url_ids ?? [];
+    if (photos.length > 0) this.openRoute(bannerPagerRoute(photos), { transition: 'fade' });
+  }
+
+  /** "I Want": the one-to-one chat with the seller, opened in the app and carrying no message. */
+  openChat(): void {
+    const d = this.detail;
+    if (!d || d.user_id === null || !this.showsIWant) return;
+    this.openRoute(ConversationRoute.build({ conversationID: `c2c_${d.user_id}`, userName: d.user_info?.name ?? '' }));
+  }
+
+  private openRoute(route: string, opts?: { transition: 'fade' }): void {
+    this.services.open(route, opts).catch((e: unknown) => Log.e(TAG, 'could not open the page', e));
+  }
+
+  override dispose(): void {
+    this.commentLoader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

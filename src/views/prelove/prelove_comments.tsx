@@ -1,0 +1,197 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
+import { useS } from '@/generated/l10n/l10n_react';
+import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
+import { PreloveImage } from './prelove_image';
+import { COMMENT_MAX_LINES, cutToLines, FOLDED_REPLIES, shownCommentText, type PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
+import { PreloveTexts } from './prelove_texts';
+import styles from './prelove_detail.module.css';
+
+const GOLD = 'var(--c-ffd2a772)';
+const builder = new MySpecialTextSpanBuilder();
+
+/** Long presses, as a phone gives them: a touch or click held for half a second. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: (e: { stopPropagation(): void }) => {
+      e.stopPropagation();
+      clear();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, 500);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+    onContextMenu: (e: { preventDefault(): void; stopPropagation(): void }) => {
+      e.preventDefault();
+      e.stopPropagation();
+      clear();
+      onLongPress();
+    },
+  };
+}
+
+/**
+ * The text of a comment or reply: mentions, hashtags and links as tappable spans (never markup),
+ * cut after six lines with "See More".
+ */
+export function CommentText({
+  comment,
+  sellerId,
+  reply,
+  onToggle,
+}: {
+  comment: PreLoveCommentBean;
+  sellerId: number | null;
+  reply: boolean;
+  onToggle: () => void;
+}) {
+  const s = useS();
+  const text = shownCommentText(comment.content);
+  const base: CSSProperties = reply
+    ? { color: 'var(--c-ff666666)', fontSize: 14 }
+    : { color: 'var(--color-text)', fontSize: 16 };
+  const firstMention = comment.content_ext?.[0];
+  const gold = firstMention?.user_id != null && firstMention.user_id === sellerId && comment.user_id !== sellerId;
+  const specialStyle: CSSProperties = gold ? { ...base, color: GOLD } : base;
+  const byLines = cutToLines(text, COMMENT_MAX_LINES);
+  const host = useRef<HTMLDivElement>(null);
+  // Wrapped lines count too: a text that overflows six lines in the layout is cut as well.
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || comment.expanded) return;
+    setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, comment.expanded]);
+
+  const cut = !comment.expanded && (byLines.cut || overflows);
+  const shown = comment.expanded || !byLines.cut ? text : byLines.shown;
+  const spans = builder.build(shown, detectSpecialText(shown, mentionNamesOf(comment.content_ext, true), specialStyle), base, {
+    onTap: (value) => void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext, { isPrelove: true }),
+  });
+  return (
+    <div className={styles.commentText} data-testid="comment-text">
+      <div
+        ref={host}
+        className={styles.textBody}
+        style={comment.expanded ? undefined : { WebkitLineClamp: COMMENT_MAX_LINES, lineClamp: COMMENT_MAX_LINES }}
+        data-expanded={comment.expanded ? 'true' : 'false'}
+      >
+        {spans}
+        {cut && byLines.cut && <span>...</span>}
+      </div>
+      {cut && (
+        <button type="button" className={styles.seeMore} onClick={onToggle} data-testid="see-more">
+          {s.seeMore}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function WriterLine({ comment, sellerId, size, logic }: { comment: PreLoveCommentBean; sellerId: number | null; size: number; logic: PreLoveItemDetailLogic }) {
+  const open = () => logic.openPersonalPage(comment.user_id);
+  return (
+    <div className={styles.writer}>
+      <button type="button" className={styles.plain} onClick={open} aria-label={comment.display_name ?? ''}>
+        <AvatarWidget photoUrl={comment.avatar ?? ''} radius={size / 2} ringWidth={0} />
+      </button>
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.writerName}`}
+        style={{ color: comment.user_id !== null && comment.user_id === sellerId ? GOLD : 'var(--color-text)' }}
+        onClick={open}
+      >
+        {comment.display_name ?? ''}
+      </button>
+    </div>
+  );
+}
+
+function CommentFooter({ comment, onReply }: { comment: PreLoveCommentBean; onReply: () => void }) {
+  const s = useS();
+  return (
+    <div className={styles.commentFooter}>
+      <span>{comment.created_at ?? ''}</span>
+      <button type="button" className={`${styles.plain} ${styles.replyLink}`} onClick={onReply}>
+        {s.reply}
+      </button>
+    </div>
+  );
+}
+
+function FirstPicture({ comment }: { comment: PreLoveCommentBean }) {
+  const url = comment.images?.[0];
+  if (!url) return null;
+  return <PreloveImage url={url} style={{ width: 60, height: 60, borderRadius: 8, marginTop: 6 }} testId="comment-picture" />;
+}
+
+/** The replies of one first-level comment: three while folded, with "Show More...." to unfold. */
+export function PreLoveSecondCommentWidget({
+  root,
+  replies,
+  sellerId,
+  logic,
+}: {
+  root: PreLoveCommentBean;
+  replies: readonly PreLoveCommentBean[];
+  sellerId: number | null;
+  logic: PreLoveItemDetailLogic;
+}) {
+  const folded = logic.isFolded(root.id);
+  const shown = folded ? replies.slice(0, FOLDED_REPLIES) : replies;
+  return (
+    <div className={styles.replies} data-testid="replies-box">
+      {shown.map((r, i) => (
+        <ReplyRow key={r.id ?? i} reply={r} root={root} sellerId={sellerId} logic={logic} />
+      ))}
+      {replies.length > FOLDED_REPLIES && (
+        <button type="button" className={styles.foldRow} onClick={() => logic.toggleFolded(root.id)} data-testid="fold-toggle">
+          {folded ? PreloveTexts.showMore : PreloveTexts.hideMore}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function ReplyRow({ reply, root, sellerId, logic }: { reply: PreLoveCommentBean; root: PreLoveCommentBean; sellerId: number | null; logic: PreLoveItemDetailLogic }) {
+  const press = useLongPress(() => void logic.onLongPress(reply));
+  return (
+    <div className={styles.replyRow} data-testid="reply-row" {...press}>
+      <WriterLine comment={reply} sellerId={sellerId} size={26} logic={logic} />
+      <div className={styles.commentBody}>
+        <CommentText comment={reply} sellerId={sellerId} reply onToggle={() => logic.toggleExpanded(reply)} />
+        <FirstPicture comment={reply} />
+        <CommentFooter comment={reply} onReply={() => logic.startReply(reply, root)} />
+      </div>
+    </div>
+  );
+}
+
+/** One first-level comment with its replies box. */
+export function PreloveCommentItem({ comment, logic }: { comment: PreLoveCommentBean; logic: PreLoveItemDetailLogic }) {
+  const sellerId = logic.detail?.user_id ?? null;
+  const replies = logic.repliesOf(comment.id);
+  const press = useLongPress(() => void logic.onLongPress(comment));
+  return (
+    <div className={styles.comment} data-testid="comment-item" data-id={comment.id ?? ''}>
+      <div {...press}>
+        <WriterLine comment={comment} sellerId={sellerId} size={40} logic={logic} />
+        <div className={styles.commentBody}>
+          <CommentText comment={comment} sellerId={sellerId} reply={false} onToggle={() => logic.toggleExpanded(comment)} />
+          <FirstPicture comment={comment} />
+          <CommentFooter comment={comment} onReply={() => logic.startReply(comment, comment)} />
+        </div>
+      </div>
+      {replies.length > 0 && <PreLoveSecondCommentWidget root={comment} replies={replies} sellerId={sellerId} logic={logic} />}
+    </div>
+  );
+}
