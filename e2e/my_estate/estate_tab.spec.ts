@@ -23,7 +23,6 @@ test.describe('the estate tab', () => {
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
-      [2, '/NewBookingPage'], // its query is checked beside the dispatch
       [3, '/VMSWebViewPage'],
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
@@ -39,6 +38,10 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId('not-found-page')).toHaveCount(0);
     }
+    // The booking tile's page has landed: the booking home on its Facilities tab.
+    await page.getByTestId('feature-tile-2').click();
+    await expect(page.getByTestId('new-booking-page')).toBeVisible();
+    await expect(page.getByTestId('booking-page-0')).toBeVisible();
   });
 
   test('the unlock tile offers the door-access rows and shows the personal code', async ({ page }) => {
@@ -59,14 +62,19 @@ test.describe('the estate tab', () => {
     await page.getByTestId('feature-tile-4').click();
     await expect(page.getByTestId('not-found-path')).toHaveText('/eagmWeb');
     await page.goBack();
-    await reply(page, token, '/v3/app/eAgm/verifyPower', { res: 3, msg: 'Voting has closed for this meeting.' });
+    await reply(page, token, '/v3/app/eAgm/verifyPower', {
+      res: 3,
+      msg: 'Voting has closed for this meeting.',
+    });
     await page.getByTestId('feature-tile-4').click();
     await expect(page.getByText('Voting has closed for this meeting.')).toBeVisible();
   });
 
   test('an unsupported tile warns with the estate text', async ({ page }) => {
     const token = await storedSession(page);
-    const features = await (await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })).json();
+    const features = await (
+      await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })
+    ).json();
     const list = (features.data.estate_list as Array<{ id: number; is_open: number }>).map((e) =>
       e.id === 4 ? { ...e, is_open: 3 } : e,
     );

@@ -1,15 +1,18 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Facility booking, deposits and key collection.
 // A route without `page` opens the not-found page until its feature brings the page.
 
 export const NewBookingRoute = defineRoute({
   path: '/NewBookingPage',
+  page: lazyPage(() => import('@/views/booking/new_booking_page'), 'NewBookingPage'),
   ...queryArgs({ currentIndex: 'int' }),
 });
 
 export const FacilityListRoute = defineRoute({
   path: '/facilityListPage',
+  page: lazyPage(() => import('@/views/booking/facility_list_page'), 'FacilityListPage'),
 });
 
 export const FacilityCalendarRoute = defineRoute({
