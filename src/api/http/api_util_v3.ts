@@ -8,7 +8,6 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
-import * as booking from './endpoints/booking';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -53,10 +52,4 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
-
-  // Facility booking
-  static getFacilityList = booking.getFacilityList;
-  static facilityTimeSlot = booking.facilityTimeSlot;
-  static facilityQuestion = booking.facilityQuestion;
-  static createBooking = booking.createBooking;
 }
