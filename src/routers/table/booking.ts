@@ -17,12 +17,15 @@ export const FacilityListRoute = defineRoute({
 
 export const FacilityCalendarRoute = defineRoute({
   path: '/facilityCalendarPage',
+  page: lazyPage(() => import('@/views/booking/facility_calendar_page'), 'FacilityCalendarPage'),
   ...queryArgs({ id: 'int', type: 'text', showTotalQuota: 'text' }),
 });
 
 export const BookNowQuestionRoute = defineRoute({
   path: '/bookNowQuestionPage',
-  ...queryArgs({ categoryId: 'int', facilityId: 'int', slotIds: 'text', date: 'text', data: 'text' }),
+  page: lazyPage(() => import('@/views/booking/book_now_question_page'), 'BookNowQuestionPage'),
+  // The questions travel as URL-safe Base64 of `{"data": [...]}`; the other values as they are.
+  ...queryArgs({ categoryId: 'int', facilityId: 'int', slotIds: 'text', date: 'text', data: 'b64' }),
 });
 
 export const FacilityConfirmBookingRoute = defineRoute({
@@ -32,6 +35,11 @@ export const FacilityConfirmBookingRoute = defineRoute({
 
 export const FacilityConfirmBookingConditionsRoute = defineRoute({
   path: '/facilityConfirmBookingConditions',
+  page: lazyPage(
+    () => import('@/views/booking/confirm_booking_conditions_page'),
+    'ConfirmBookingConditionsPage',
+  ),
+  transition: 'bottom',
   ...queryArgs({ conditions: 'b64' }),
 });
 
