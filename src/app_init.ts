@@ -28,6 +28,8 @@ import { capacitorAppHost } from '@/channel/app_host/app_host_port';
 import type { Info } from '@/api/common/bean/user_info';
 import { startPushMessaging } from '@/notification/push_startup';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
+import { isLazy } from '@/routers/lazy_page';
+import { tabPages } from '@/views/home_navigation/tab_pages';
 
 const TAG = 'AppInit';
 
@@ -59,6 +61,8 @@ export interface StartupOps {
   logAppOpen(): void | Promise<void>;
   /** The stored session token, or null. */
   storedToken(): string | null | Promise<string | null>;
+  /** A stored session opens on the tab shell: its first tab's code comes while the user loads. */
+  warmSignedInScreen(): void | Promise<void>;
   /** Fetches the signed-in user's record with the stored token. */
   fetchUser(): Promise<unknown>;
   /** Keeps the fetched record as the signed-in user (and stores it). */
@@ -127,7 +131,7 @@ export const defaultStartupOps: StartupOps = {
     // Every gate asks for the PDPA consent and the owed contact updates first.
     AccountGuardSlot.set(GlobalVerifyMobile);
   },
-  registerDoorAccessChannel: nothing,
+  registerDoorAccessChannel: () => import('@/views/access_control').then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),
   openSmartHomeChannel: nothing,
   createNotificationHolders: () => {
@@ -142,6 +146,10 @@ export const defaultStartupOps: StartupOps = {
   configureHttpClient,
   logAppOpen: () => void AnalyticsUtil.logAppOpen(),
   storedToken: () => UserProvider.instance.authorizationToken,
+  warmSignedInScreen: () => {
+    const first = tabPages[0]?.page;
+    if (isLazy(first)) first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
+  },
   fetchUser: () => ApiUtil.getUserInfo(),
   keepUser: (info) => {
     UserProvider.instance.userInfo = info as Info;
@@ -206,6 +214,8 @@ export class AppInit {
       await ops.shutDownChat();
       return;
     }
+    // Not waited for: the fetch of the first tab's code runs beside the user's.
+    void AppInit.step('warmSignedInScreen', () => ops.warmSignedInScreen());
     try {
       const info = await ops.fetchUser();
       await ops.keepUser(info);

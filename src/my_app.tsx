@@ -19,6 +19,9 @@ import { Log } from '@/util/log';
 import { SplashPage } from '@/views/splash/splash_page';
 import { CopyUtil } from '@/widgets/copy_bubble/copy_util';
 
+/** How long after the root view shows the fetching of likely next pages begins. */
+export const PREFETCH_AFTER_MS = 2500;
+
 /** English is the only language the app ships, whatever the system's. */
 const appLocale = LanguageProvider.instance.autoSystemLanguage();
 
@@ -63,8 +66,10 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
 export function MyApp({ router }: { router: AppRouter }) {
   useEffect(() => {
     document.title = 'kiVora';
-    // Once the first screen is up, the likely next pages' code comes while the app is idle.
-    void prefetchWhenIdle(likelyNextPages());
+    // Once the first screen is up, the likely next pages' code comes while the app is idle; not
+    // sooner, since compiling it would hold back the first screen on a slow phone.
+    const later = setTimeout(() => void prefetchWhenIdle(likelyNextPages()), PREFETCH_AFTER_MS);
+    return () => clearTimeout(later);
   }, []);
   return (
     <div className="app-root">

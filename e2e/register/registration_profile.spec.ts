@@ -68,7 +68,6 @@ test('a new number signs up from "Create Account" with the smart-community estat
 test('the sign-up page road with an estate outside the smart community lands on home', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true'));
   await page.goto('/#/RegisterPage');
-  await page.reload();
   const mobile = freshMobile();
   await page.getByTestId('phone-number-input').fill(mobile);
   await page.getByTestId('register-get-otp').click();

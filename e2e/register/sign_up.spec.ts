@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_USER_ID, newSession, standIn } from '../support/stand_in_session';
+import { openAt } from '../support/open_at';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -47,12 +48,6 @@ async function seed(page: Page, token: string | null, extra: Record<string, stri
     },
     { token, extra },
   );
-}
-
-/** A fresh start of the app at an address (a change of the hash alone opens nothing). */
-async function openAt(page: Page, address: string) {
-  await page.goto(address);
-  await page.reload();
 }
 
 test('a guarded tab asks for the PDPA consent until "Agree", once for this user', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { openAt } from '../support/open_at';
 
 // Screens are looked at without the page transitions under way.
 test.use({ reducedMotion: 'reduce' });
@@ -13,12 +14,6 @@ async function requests(page: Page, path: string, token: string) {
       data: Array<{ method: string; path: string; json: unknown; query: Record<string, string> }>;
     }
   ).data;
-}
-
-/** A fresh start of the app at an address (a change of the hash alone opens nothing). */
-async function openAt(page: Page, address: string) {
-  await page.goto(address);
-  await page.reload();
 }
 
 /** The list has loaded and its pull-down header has closed again. */

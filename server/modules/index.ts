@@ -18,6 +18,7 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerDoorAccess } from './door_access';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -43,4 +44,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerDoorAccess,
 ];

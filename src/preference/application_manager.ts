@@ -3,7 +3,7 @@ import { Info } from '@/api/common/bean/user_info';
 import { Log } from '@/util/log';
 import { capacitorAppInfoSource } from '@/channel/host/capacitor_app_info';
 import { BUILD_NUMBER, BUILD_VERSION_NAME, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
-import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_preferences_store';
+import { PreferencesStore } from '@/channel/preferences';
 import { SecretStore } from '@/channel/secure_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
@@ -74,7 +74,7 @@ export class ApplicationManager {
   /** The one preferences object, created on first use; its values are there once `ready` resolves. */
   static getInstance(): ApplicationManager {
     return (ApplicationManager._instance ??= new ApplicationManager({
-      store: capacitorPreferencesStore,
+      store: PreferencesStore.current,
       secrets: SecretStore.current,
       infoSource: capacitorAppInfoSource,
     }));

@@ -36,13 +36,18 @@ export abstract class AbstractLoginModel implements LoginModel {
   protected abstract performLogin(): Promise<{ ok: boolean; message?: string }>;
   protected abstract performLogout(): Promise<void>;
 
-  async login(): Promise<boolean> {
+  login(): Promise<boolean> {
+    return this.runLogin(() => this.performLogin());
+  }
+
+  /** A sign-in through `perform` (another account or unit than `performLogin` would use). */
+  protected async runLogin(perform: () => Promise<{ ok: boolean; message?: string }>): Promise<boolean> {
     const attempt = ++this.attempt;
     this.status = LoginStatus.LOGGING;
     let ok = false;
     let message = '';
     try {
-      const r = await this.performLogin();
+      const r = await perform();
       ok = r.ok;
       message = r.message ?? '';
     } catch (e) {

@@ -1,5 +1,5 @@
 import { portSlot } from '@/channel/port_slot';
-import { capacitorPreferencesStore } from '@/channel/preferences/capacitor_preferences_store';
+import { PreferencesStore } from '@/channel/preferences';
 import type { KeyValueStore } from '@/preference/key_value_store';
 import { secureStorageStore } from './secure_storage_store';
 
@@ -8,5 +8,5 @@ import { secureStorageStore } from './secure_storage_store';
  * the browser build keeps it with the other preferences (see README, "does not do").
  */
 export const SecretStore = portSlot<KeyValueStore>('SecretStore', (platform) =>
-  platform === 'web' ? capacitorPreferencesStore : secureStorageStore(),
+  platform === 'web' ? PreferencesStore.current : secureStorageStore(),
 );

@@ -6,12 +6,14 @@ import { lazyPage } from '../lazy_page';
 
 export const AccessViewRoute = defineRoute({
   path: '/accessViewPage',
+  page: lazyPage(() => import('@/views/access_control/access_view_page'), 'AccessViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const XWQRCodeScanningRoute = defineRoute({
   path: '/XWQRCodeScanningPage',
+  page: lazyPage(() => import('@/views/access_control/xw_qr_code_scanning_page'), 'XWQRCodeScanningPage'),
 });
 
 /** The plain scanner: the page closes with the code read (a text), or undefined after back. */
@@ -22,6 +24,7 @@ export const QrCodeScanningRoute = defineRoute({
 
 export const VisitorListRoute = defineRoute({
   path: '/VisitorListPage',
+  page: lazyPage(() => import('@/views/access_control/visitor_list_page'), 'VisitorListPage'),
 });
 
 export const VMSWebViewRoute = defineRoute({

@@ -4,9 +4,8 @@ import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
-import { DoorAccess } from '@/channel/door_access';
 import type { DoorJobServices } from '@/util/door_jobs';
-import { XWLoginModel } from '@/util/xw_login_model';
+import { playUnlockSound, XWLoginModel } from '@/views/access_control';
 import { Permission } from '@/channel/permission';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -125,5 +124,5 @@ export const homePageServices: HomePageServices = {
   doorAccessModel: () => XWLoginModel.instance,
   checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
   openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  playUnlockWave: () => DoorAccess.current.playUnlockWave(),
+  playUnlockWave: () => playUnlockSound(),
 };

@@ -65,9 +65,9 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => {},
   releaseSmartHome: () => {},
-  doorAccessLogin: none,
+  doorAccessLogin: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.login()),
   smartHomeLogin: none,
-  doorAccessLogout: none,
+  doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
   smartHomeLogout: none,
   chatLogin: () => chatStartup.chatLogin(),
   bindTabSwitch: (switchTo) => {

@@ -1,14 +1,13 @@
 import type { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import { ApiUtil } from '@/api/http/api_util';
-import { DoorAccess } from '@/channel/door_access';
 import { Permission } from '@/channel/permission';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { PermissionUtil } from '@/tools/permission/permission_util';
 import type { DoorJobServices } from '@/util/door_jobs';
-import { XWLoginModel } from '@/util/xw_login_model';
+import { playUnlockSound, XWLoginModel } from '@/views/access_control';
 import { estateFeatureServices } from './estate_feature_services';
 import type { EstateFeatureServices } from './estate_features';
 
@@ -26,7 +25,7 @@ export const myEstateServices: MyEstateServices = {
   features: () => PublicDataProvider.instance.estateFeatures,
   getExclusiveList: (page, pageSize, position, signal) => ApiUtil.getExclusiveList(page, pageSize, position, signal),
   doorAccessModel: () => XWLoginModel.instance,
-  playUnlockWave: () => DoorAccess.current.playUnlockWave(),
+  playUnlockWave: () => playUnlockSound(),
   checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
   openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
   dispatch: estateFeatureServices,

@@ -12,12 +12,15 @@ import styles from './page_bar.module.css';
  */
 export function PageBar({
   title,
+  titleView,
   leading,
   action,
   loading,
   transparent = false,
 }: {
   title: string;
+  /** Drawn in the title's place (a page's tab row); `title` then only names the bar. */
+  titleView?: ReactNode;
   leading?: ReactNode;
   action?: ReactNode;
   loading?: boolean;
@@ -31,7 +34,13 @@ export function PageBar({
       <div className={styles.side}>
         {leading ?? <AppBarPopButton onPressed={() => void AppNavigator.maybePop()} />}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      {titleView ? (
+        <div className={styles.title} aria-label={title || undefined}>
+          {titleView}
+        </div>
+      ) : (
+        <h1 className={styles.title}>{title}</h1>
+      )}
       <div className={`${styles.side} ${styles.end}`}>{action}</div>
       {loading && <div className={styles.progress} data-testid="page-loading" />}
     </header>

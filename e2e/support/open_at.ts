@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A fresh start of the app at an address. Through a blank page, so the address loads afresh even
+ * when only its hash differs (a reload right after a load can meet the address the starting app
+ * has already rewritten).
+ */
+export async function openAt(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(address);
+}
