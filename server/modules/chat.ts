@@ -38,7 +38,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String
 const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 
 /** The estate chat group of a resident's estate, by property id. */
-const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
+export const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
 
 export function registerChat(app: StandIn): void {
   const hub = app.store(

@@ -18,6 +18,7 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 
 /**
@@ -44,5 +45,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerCommunity,
   registerDoorAccess,
 ];

@@ -12,6 +12,8 @@ export interface Reactions {
   /** The change a user's like makes to an item's seeded count: +1, 0 or -1. */
   likeDelta(userId: number, type: number, id: number, seededLiked: boolean): number;
   bookmarked(userId: number, type: number, id: number): boolean;
+  /** The user's own bookmark choice on an item; undefined when they never made one (the seed stands). */
+  bookmarkState(userId: number, type: number, id: number): boolean | undefined;
   setBookmark(userId: number, type: number, id: number, on: boolean): void;
 }
 
@@ -23,6 +25,7 @@ export function reactionsOf(app: StandIn): Reactions {
     likes: new Map<string, boolean>(),
     bookmarks: new Set<string>(),
   }));
+  const choices = app.store('reactions.bookmarkChoices', () => new Map<string, boolean>());
   return {
     likeDelta: (u, t, i, seeded) => {
       const now = store().likes.get(key(u, t, i));
@@ -30,15 +33,20 @@ export function reactionsOf(app: StandIn): Reactions {
       return now === seeded ? 0 : now ? 1 : -1;
     },
     bookmarked: (u, t, i) => store().bookmarks.has(key(u, t, i)),
+    bookmarkState: (u, t, i) => choices().get(key(u, t, i)),
     setBookmark: (u, t, i, on) => {
+      choices().set(key(u, t, i), on);
       if (on) store().bookmarks.add(key(u, t, i));
       else store().bookmarks.delete(key(u, t, i));
     },
   };
 }
 
-/** The item types a like is taken for; later features add theirs. */
-export const LIKE_TYPES = new Set([2]);
+/** The item types a like is taken for; later features add theirs (3 exclusive offers, 4 notices). */
+export const LIKE_TYPES = new Set([2, 3, 4]);
+
+/** The item types a bookmark is taken for; later features add theirs. */
+export const BOOKMARK_TYPES = new Set([3, 4]);
 
 export function registerReactions(app: StandIn): void {
   const store = app.store('reactions', () => ({
@@ -64,6 +72,28 @@ export function registerReactions(app: StandIn): void {
     const target = parse(bodyOf(req), req.params.id);
     if (!target) return fail(400, 'This item cannot be liked');
     store().likes.set(key(resident.info.user_id, target.type, target.id), false);
+    return ok(null);
+  });
+
+  const bookmarks = reactionsOf(app);
+  const parseBookmark = (b: Body, idText?: string) => {
+    const type = Number(b.type);
+    const id = Number(idText ?? b.activity_id);
+    if (!BOOKMARK_TYPES.has(type) || !Number.isInteger(id) || id < 1) return null;
+    return { type, id };
+  };
+
+  app.authed('POST', '/v1/bookmark/', (req, { resident }) => {
+    const target = parseBookmark(bodyOf(req));
+    if (!target) return fail(400, 'This item cannot be bookmarked');
+    bookmarks.setBookmark(resident.info.user_id, target.type, target.id, true);
+    return ok(null);
+  });
+
+  app.authed('DELETE', '/v1/bookmark/:id', (req, { resident }) => {
+    const target = parseBookmark(bodyOf(req), req.params.id);
+    if (!target) return fail(400, 'This item cannot be bookmarked');
+    bookmarks.setBookmark(resident.info.user_id, target.type, target.id, false);
     return ok(null);
   });
 }

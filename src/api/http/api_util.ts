@@ -10,6 +10,7 @@ import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
+import * as community from './endpoints/community';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -82,4 +83,9 @@ export class ApiUtil {
   // Likes
   static like = reactions.like;
   static unLike = reactions.unLike;
+
+  // The community tab: bookmarks and share links of announcements
+  static bookmark = reactions.bookmark;
+  static unBookmark = reactions.unBookmark;
+  static getShareLinkNew = community.getShareLinkNew;
 }

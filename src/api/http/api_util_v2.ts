@@ -4,6 +4,7 @@ import * as shell from './endpoints/shell';
 import * as sharedPages from './endpoints/shared_pages';
 import * as settings from './endpoints/settings';
 import * as profile from './endpoints/profile';
+import * as community from './endpoints/community';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -30,4 +31,7 @@ export class ApiUtilV2 {
 
   // The user's own comments
   static getMyComments = profile.getMyComments;
+
+  // The community tab's feed scopes
+  static getHomeFeedOptions = community.getHomeFeedOptions;
 }

@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as community from './endpoints/community';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -52,4 +53,9 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // The community tab: its services, mentions and the second-hand count
+  static getNewCommunityGroup = community.getNewCommunityGroup;
+  static getTimAllATList = community.getTimAllATList;
+  static getPreloveUnRead = community.getPreloveUnRead;
 }

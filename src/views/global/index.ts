@@ -8,3 +8,4 @@ export {
   type EmptyPageProps,
 } from './empty_page';
 export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
+export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';

@@ -91,7 +91,10 @@ export const tabPages: readonly TabDef[] = [
     icon: peopleOutline,
     activeIcon: people,
     keepAlive: true,
-    page: placeholder('community', communityLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/my_community'), 'MyCommunityPage'>(
+      () => import('@/views/my_community'),
+      'MyCommunityPage',
+    ),
   },
   {
     key: 'me',

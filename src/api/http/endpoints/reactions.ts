@@ -23,3 +23,21 @@ export function unLike(id: number, opts: { type: number }, signal?: AbortSignal)
     signal,
   });
 }
+
+/** POST "/v1/bookmark/": bookmarks the item. */
+export function bookmark(id: number, opts: { type: number }, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/bookmark/', {
+    body: { activity_id: id, type: opts.type },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** DELETE "/v1/bookmark/<id>": takes the bookmark back. */
+export function unBookmark(id: number, opts: { type: number }, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v1/bookmark/${encodeURIComponent(String(id))}`, {
+    body: { activity_id: id, type: opts.type },
+    loadingText: '',
+    signal,
+  });
+}

@@ -1,0 +1,80 @@
+import { test, expect, type APIRequestContext } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+/** The second seed resident, of the same estate as the demo resident. */
+const NEIGHBOUR_ID = 10002;
+const ESTATE_GROUP = 'estate501';
+
+async function data<T>(res: Promise<import('@playwright/test').APIResponse>): Promise<T> {
+  return ((await (await res).json()) as { data: T }).data;
+}
+
+/** The neighbour signs in to the chat service as the app would, joins the estate group and says `text`. */
+async function neighbourSays(request: APIRequestContext, text: string): Promise<void> {
+  const { token } = await data<{ token: string }>(
+    request.post(`${standIn}/__standin/sessions`, { data: { user_id: NEIGHBOUR_ID } }),
+  );
+  const headers = { Authorization: token };
+  const sig = await data<{ user_id: string; user_sig: string }>(
+    request.get(`${standIn}/v3/app/im/userSig`, { headers }),
+  );
+  const login = await data<{ code: number; data: { token: string } }>(
+    request.post(`${standIn}/im/v1/login`, { data: { userID: sig.user_id, userSig: sig.user_sig } }),
+  );
+  expect(login.code).toBe(0);
+  const joined = await data<{ message_group_id: string }>(
+    request.post(`${standIn}/v3/app/im/group/join`, { headers, data: { message_group_id: ESTATE_GROUP } }),
+  );
+  expect(joined.message_group_id).toBe(ESTATE_GROUP);
+  const chat = { Authorization: login.data.token };
+  const draft = await data<{ code: number; data: { id: string } }>(
+    request.post(`${standIn}/im/v1/op/createTextMessage`, { headers: chat, data: { text } }),
+  );
+  const sent = await data<{ code: number }>(
+    request.post(`${standIn}/im/v1/op/sendMessage`, {
+      headers: chat,
+      data: { id: draft.data.id, groupID: ESTATE_GROUP, receiver: '' },
+    }),
+  );
+  expect(sent.code).toBe(0);
+}
+
+test('a neighbour writes in the estate group: the community chat lists it with digest and unread count, and it can be pinned and read', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('tab-community').click();
+  await expect(page.getByTestId('tab-page-community')).toBeVisible();
+  await expect(page.getByTestId('feed-selector')).toContainText('Within My District');
+  // The demo resident's chat sign-in creates the estate group (or joins it); the card then shows it.
+  await expect(page.getByTestId('community-service-2')).toBeVisible();
+
+  const text = `Lift B is back in service ${Date.now()}`;
+  await neighbourSays(page.request, text);
+
+  const row = page.getByTestId('community-conversation').filter({ hasText: text });
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('message-num')).not.toHaveCount(0);
+  await expect(page.getByTestId('community-service-2')).toContainText(text);
+  await expect(page.getByTestId('community-badge')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-chat.png' });
+
+  // A long press offers "Pin"; pinning marks the row.
+  await row.click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
+  await expect(row.getByTestId('pinned-mark')).toBeVisible();
+
+  // Opening the row marks the group read: the counts go.
+  await row.click();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-community')).toBeVisible();
+  await expect(row.getByTestId('message-num')).toHaveCount(0);
+  await expect(page.getByTestId('community-badge')).toHaveCount(0);
+
+  // Unpin again, so the demo resident's list is as it was for other tests.
+  await row.click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
+  await expect(row.getByTestId('pinned-mark')).toHaveCount(0);
+});

@@ -1,0 +1,114 @@
+import { fail, ok, type StandIn } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import { chatHubOf, estateGroupId } from './chat';
+import { kitGroups } from './groups_kit';
+import { reactionsOf } from './reactions';
+
+interface CommunitySeed {
+  feed_options: Array<{ value: number; name: string; icon: string }>;
+  neighbours: { group_name: string; last_post: string; last_post_time: string };
+  prelove: { group_name: string; last_post: string; last_post_time: string };
+  estate_chat: { last_post: string; last_post_time: string };
+  prelove_unread: number;
+  group_posts: Record<string, { last_post: string; last_post_time: string }>;
+  announcements: Array<Record<string, unknown> & { id: number; type: number; is_like: boolean; like_nums: number; is_bookmark: boolean; bookmark_nums: number }>;
+}
+
+const seed = () => loadFixture<CommunitySeed>('community/community');
+
+/** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice. */
+export const SHARE_LINK_TYPES = new Set([3, 4]);
+
+/** Chat groups in which each user has been mentioned; the chat group tools write it. */
+export function mentionsOf(app: StandIn): Map<number, Set<string>> {
+  return app.store('community.mentions', () => new Map<number, Set<string>>())();
+}
+
+/** The seeded announcements as a user sees them: like and bookmark from the one reactions store. */
+export function announcementsFor(app: StandIn, userId: number, origin: string) {
+  const reactions = reactionsOf(app);
+  return seed().announcements.map((a) => {
+    const likeDelta = reactions.likeDelta(userId, a.type, a.id, a.is_like);
+    const bookmarked = reactions.bookmarkState(userId, a.type, a.id) ?? a.is_bookmark;
+    const bookmarkDelta = bookmarked === a.is_bookmark ? 0 : bookmarked ? 1 : -1;
+    const json = JSON.parse(JSON.stringify(a).replaceAll('http://127.0.0.1:8787', origin)) as typeof a;
+    return {
+      ...json,
+      is_like: likeDelta === 0 ? a.is_like : likeDelta > 0,
+      like_nums: a.like_nums + likeDelta,
+      is_bookmark: bookmarked,
+      bookmark_nums: a.bookmark_nums + bookmarkDelta,
+    };
+  });
+}
+
+/**
+ * The community tab: the feed scopes, the services list (three fixed services, then the user's
+ * groups from the one group store), mentions, the second-hand count, announcements and their
+ * share links. The estate chat entry reads the chat service's estate group.
+ */
+export function registerCommunity(app: StandIn): void {
+  app.authed('GET', '/v2/feedOptions', () => ok({ data: seed().feed_options }));
+
+  app.authed('GET', '/v3/app/groupIn', (req, { resident }) => {
+    const s = seed();
+    const info = resident.info as Record<string, unknown>;
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.max(1, Math.min(50, Number(req.query.get('page_size') ?? 10) || 10));
+    const g = chatHubOf(app).groups.get(estateGroupId(resident.info.default_property_id));
+    const me = String(resident.info.user_id);
+    const fixed = [
+      { group_id: Number(info.default_group_id ?? 0) || null, ...s.neighbours },
+      { group_id: null, ...s.prelove },
+      {
+        group_id: null,
+        group_name: g?.groupName ?? (typeof info.community === 'string' ? info.community : 'Estate chat'),
+        ...s.estate_chat,
+        has_message_group: !!g,
+        is_join_message_group: g ? g.members.has(me) : false,
+        message_group_id: g?.groupID ?? null,
+        message_group_name: g?.groupName ?? null,
+        group_leader_user_id: g?.owner ?? null,
+      },
+    ];
+    // Community groups are the fixed services above; the rest are the user's interest groups.
+    const groups = kitGroups
+      .filter((k) => k.type !== 1)
+      .map((k) => ({
+        group_id: k.id,
+        group_name: k.name,
+        default_origin_image: k.image || null,
+        type: k.privacy,
+        is_join: true,
+        ...(s.group_posts[String(k.id)] ?? { last_post: '', last_post_time: '' }),
+      }));
+    const all = [...fixed, ...groups];
+    return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
+  });
+
+  app.authed('GET', '/v3/app/message/group/atList', (_req, { resident }) =>
+    ok([...(mentionsOf(app).get(resident.info.user_id) ?? [])]),
+  );
+
+  app.authed('GET', '/v3/app/prelove/item/unRead', () => ok({ un_read: seed().prelove_unread }));
+
+  app.authed('GET', '/v1/getShareLink/:id', (req) => {
+    const type = Number(req.query.get('type'));
+    const id = Number(req.params.id);
+    if (!SHARE_LINK_TYPES.has(type)) return fail(400, 'This item cannot be shared');
+    if (!seed().announcements.some((a) => a.id === id && a.type === type)) return fail(404, 'Not found');
+    return ok({ url: `${req.origin}/share/announcement/${id}?type=${type}` });
+  });
+
+  /** A mention of a user in a chat group, as the chat group tools record it. */
+  app.control('POST', '/community/mentions', (req) => {
+    const b = (req.json ?? {}) as { user_id?: unknown; message_group_id?: unknown };
+    const userId = Number(b.user_id);
+    const group = typeof b.message_group_id === 'string' ? b.message_group_id : '';
+    if (!Number.isInteger(userId) || !group) return fail(400, 'user_id and message_group_id are needed');
+    const map = mentionsOf(app);
+    if (!map.has(userId)) map.set(userId, new Set());
+    map.get(userId)!.add(group);
+    return ok(null);
+  });
+}
