@@ -17,7 +17,7 @@ test.describe('exclusive offers', () => {
     const token = await storedSession(page);
     await page.goto('/');
     await page.getByTestId('tab-estate').click();
-    await page.getByTestId('offer-tile-701').click();
+    await page.getByTestId('tab-page-estate').getByTestId('offer-tile-701').click();
     const detail = page.getByTestId('exclusive-detail');
     await expect(detail.getByRole('heading')).toHaveText('Aircon servicing at 20% off');
     await expect(detail.locator('iframe')).toHaveAttribute('src', /\/web\/offers\/701$/);

@@ -109,3 +109,13 @@ test("a features-grid tile runs the estate tab's dispatch: the unlock tile offer
   await expect(sheet).toContainText('Sound Wave');
   await expect(sheet).toContainText('Scan QR Code');
 });
+
+test('the services section shows the offers strip, whose "More" opens the services page', async ({ page }) => {
+  await storedSession(page);
+  await page.goto('/');
+  const services = page.getByTestId('home-sections').getByTestId('exclusive-services');
+  await services.scrollIntoViewIfNeeded();
+  await expect(services.getByTestId('offer-row').first()).toBeVisible();
+  await services.getByRole('button', { name: 'More' }).click();
+  await expect(page).toHaveURL(/#\/ServicesPage$/);
+});

@@ -23,7 +23,6 @@ test.describe('the estate tab', () => {
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
-      [3, '/VMSWebViewPage'],
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
       [7, '/EFormListPage'],
@@ -87,7 +86,7 @@ test.describe('the estate tab', () => {
   test('shows the Services strip from placement 2', async ({ page }) => {
     await storedSession(page);
     await openEstateTab(page);
-    const strip = page.getByTestId('exclusive-services');
+    const strip = page.getByTestId('tab-page-estate').getByTestId('exclusive-services');
     await expect(strip).toContainText('Services');
     await expect(strip.getByTestId('offer-row')).toHaveCount(2);
   });

@@ -175,6 +175,7 @@ export function registerDoorAccess(app: StandIn): void {
       const count = int(args.count);
       if (!Number.isFinite(start) || !Number.isFinite(end) || count === null) return { status: false, msg: 'Bad request' };
       if (end <= start || end - start > SDK_MAX_WINDOW_S) return { status: false, msg: 'The time window is not allowed' };
+      if (end * 1000 < Date.now()) return { status: false, msg: 'The time window has passed' };
       if (count > SDK_MAX_COUNT || count < 0) return { status: false, msg: 'Too many uses' };
       const id = state().nextId++;
       // No uses at all: the SDK answers the record without a sound.

@@ -20,6 +20,7 @@ import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
+import { registerVms } from './vms';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -47,4 +48,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerReactions,
   registerCommunity,
   registerDoorAccess,
+  registerVms,
 ];

@@ -29,10 +29,13 @@ export const VisitorListRoute = defineRoute({
 
 export const VMSWebViewRoute = defineRoute({
   path: '/VMSWebViewPage',
+  page: lazyPage(() => import('@/views/vms/vms_web_view_page'), 'VMSWebViewPage'),
 });
 
 export const RequestContactsViewRoute = defineRoute({
   path: '/RequestContactsViewPage',
+  page: lazyPage(() => import('@/views/access_control/request_contacts_view_page'), 'RequestContactsViewPage'),
+  transition: 'bottom',
   ...queryArgs({ number: 'text' }),
 });
 

@@ -18,6 +18,7 @@ import { Icon } from '@/style/icon';
 import { GlobalVerifyMobile, GlobalVerifyMobileCando } from '@/util/gates';
 import { Log } from '@/util/log';
 import { EmptyPage } from '@/views/global';
+import { ExclusiveServices } from '@/views/exclusive';
 import { RefreshListNoNetworkView } from '@/views/global/no_network';
 import { openUnitSwitch } from '@/views/account/unit';
 import { MessageNumWidget2 } from '@/widgets/button/message_num_widget';
@@ -40,7 +41,6 @@ import {
   CoverImage,
   DeviceStrip,
   EStateFuturesGridWidget31,
-  ExclusiveServices,
   HomeRecommendedGroupsView31,
   HomeUpcomingEventView31,
   NoticeStrip,
@@ -321,11 +321,10 @@ function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) 
       return (
         <ExclusiveServices
           title={title}
-          list={section.sectionData}
+          exclusiveList={section.sectionData}
           viewedIds={state.viewedExclusiveIds}
           onViewed={(id) => state.markExclusiveViewed(id)}
           onMore={() => open(ServicesRoute.build())}
-          onOpen={(url) => void navigateByUrl(url, null)}
         />
       );
     case 'notice':

@@ -14,7 +14,6 @@ import {
   bulbOutline,
 } from 'ionicons/icons';
 import type { Banner } from '@/api/common/bean/home_config_bean';
-import type { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { GroupItem } from '@/api/common/bean/group_item';
@@ -334,46 +333,6 @@ export function HomeRecommendedGroupsView31({
         </div>
       </ItemContainerWithTitle31>
     </div>
-  );
-}
-
-/** The exclusive offers of the layout's "services" entry. */
-export function ExclusiveServices({
-  title,
-  list,
-  viewedIds,
-  onViewed,
-  onMore,
-  onOpen,
-}: {
-  title: string;
-  list: ExclusiveList;
-  viewedIds: readonly number[];
-  onViewed: (id: number) => void;
-  onMore: () => void;
-  onOpen: (url: string | null, id: number | null) => void;
-}) {
-  if (list.data.length === 0) return null;
-  return (
-    <ItemContainerWithTitle31 verifyMore margin={0} onMore={onMore} title={title} testId="home-services">
-      <div className={styles.strip}>
-        {list.data.map((o, i) => (
-          <GlobalVerifyMobile key={o.id ?? i}>
-            <SeenOnce
-              id={o.id}
-              viewedIds={viewedIds}
-              onSeen={onViewed}
-              className={styles.offerCard}
-              onTap={() => onOpen(o.url, null)}
-              testId="home-offer-card"
-            >
-              <CoverImage src={o.image} className={styles.offerImage} />
-              <div className={styles.cardText}>{o.title}</div>
-            </SeenOnce>
-          </GlobalVerifyMobile>
-        ))}
-      </div>
-    </ItemContainerWithTitle31>
   );
 }
 

@@ -6,6 +6,8 @@ import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { TabBarNavigationState, type BottomNavProviderListener } from './tab_bar_navigation_state';
 import { TabBarNavigationPage, badgeText } from './tab_bar_navigation_page';
+import { isLazy } from '@/routers/lazy_page';
+import { tabPages } from './tab_pages';
 import type { TabBarNavigationServices, VersionCheckInfo } from './tab_bar_navigation_services';
 
 /** Shell services that write every call into one list. */
@@ -155,6 +157,8 @@ describe('tab shell view', () => {
   };
 
   it('shows each tab in order and keeps home, estate, community and me mounted', async () => {
+    // The pages' code first, so a busy machine's module loading does not decide what this shows.
+    await Promise.all(tabPages.map((t) => (isLazy(t.page) ? t.page.preload() : null)));
     const { services } = recordingServices();
     await renderShell(services);
     const tabs = screen.getAllByRole('tab');
@@ -162,7 +166,6 @@ describe('tab shell view', () => {
     for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
-      // A tab whose page has landed loads its code the first time it shows.
       expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
@@ -170,8 +173,7 @@ describe('tab shell view', () => {
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
     expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
-    // The first render of the shell loads its pages; on a busy machine that alone can pass 5 s.
-  }, 20_000);
+  }, 60_000);
 
   it('badges the community tab with the unread chat count', async () => {
     const { services, badge } = recordingServices();

@@ -15,6 +15,12 @@ export interface WebViewWidgetProps {
   channels?: ReadonlyArray<JavaScriptChannel & { origin?: string }>;
   /** Told when a page finishes or fails, for a page's own progress display. */
   onLoadingChange?: (loading: boolean) => void;
+  /** Told of each page that finished loading. */
+  onPageFinished?: (info: { url: string; title: string | null }) => void;
+  /** Told of each load failure, by its kind. */
+  onLoadError?: (kind: string) => void;
+  /** Keeps the view on some addresses: any other http(s) address goes to the system browser. */
+  keepInView?: (url: string) => boolean;
   port?: WebViewPort;
 }
 
@@ -33,6 +39,16 @@ export function allowNavigation(url: string): boolean {
   return !webViewHooks.intercept(url);
 }
 
+/** Hands an address to the system browser; the view does not load it. */
+function toSystemBrowser(url: string): false {
+  try {
+    webViewHooks.launch(url);
+  } catch (e) {
+    Log.e('WebViewWidget', 'no app took the address', e);
+  }
+  return false;
+}
+
 /** The titles pages give themselves sometimes come quoted. */
 export function cleanTitle(title: string): string {
   return title.replace(/"/g, '');
@@ -46,12 +62,15 @@ export function WebViewWidget({
   onTitle,
   channels,
   onLoadingChange,
+  onPageFinished,
+  onLoadError,
+  keepInView,
   port,
 }: WebViewWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
-  const props = useRef({ title, onCreated, onTitle, channels, onLoadingChange });
+  const props = useRef({ title, onCreated, onTitle, channels, onLoadingChange, onPageFinished, onLoadError, keepInView });
   useEffect(() => {
-    props.current = { title, onCreated, onTitle, channels, onLoadingChange };
+    props.current = { title, onCreated, onTitle, channels, onLoadingChange, onPageFinished, onLoadError, keepInView };
   });
 
   useEffect(() => {
@@ -60,7 +79,8 @@ export function WebViewWidget({
     let first = true;
     const controller = (port ?? WebViews.current).create(el, {
       onNavigation: (next) => {
-        const allowed = allowNavigation(next);
+        const keep = props.current.keepInView;
+        const allowed = keep && decideNavigation(next) === 'load' && !keep(next) ? toSystemBrowser(next) : allowNavigation(next);
         // The first address was refused: nothing will load.
         if (first && !allowed) props.current.onLoadingChange?.(false);
         first = false;
@@ -70,11 +90,13 @@ export function WebViewWidget({
         void EasyLoading.dismiss();
         props.current.onLoadingChange?.(false);
         if (!props.current.title && info.title) props.current.onTitle?.(cleanTitle(info.title));
+        props.current.onPageFinished?.(info);
       },
       onResourceError: (kind) => {
         void EasyLoading.dismiss();
         props.current.onLoadingChange?.(false);
         Log.e('WebViewWidget', `web resource error: ${kind}`);
+        props.current.onLoadError?.(kind);
       },
     });
     for (const ch of props.current.channels ?? []) controller.addJavaScriptChannel(ch, ch.origin);

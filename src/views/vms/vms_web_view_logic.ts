@@ -1,0 +1,207 @@
+import type { WebViewController } from '@/channel/web_view/web_view_port';
+import { originOf } from '@/channel/web_view/web_view_port';
+import { PageLogic } from '@/provider/page_logic';
+import { Log } from '@/util/log';
+import { XWLoginBaseState } from '@/views/access_control';
+import type { VMSWebViewServices } from './vms_web_view_services';
+import { withinLimits, type SoundRequest } from './visitor_sound_limits';
+
+const TAG = 'VMSWebViewPage';
+export const VMS_CHANNEL = 'vmsBridge';
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A decimal with its fraction, as the web app reads the bar height ("24.0"). */
+function decimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * The web app's address with the resident's estate, block and unit. Each value is encoded on its
+ * own, so an estate named "A & B" stays one parameter.
+ */
+export function vmsAddress(base: string, barHeight: number, user: VMSWebViewServices['user'] extends () => infer U ? U : never): string {
+  const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
+  return (
+    `${base}/?barHeight=${decimal(barHeight)}&id=${q(user.user_id)}&condoName=${q(user.community)}` +
+    `&block=${q(user.block_no)}&unit=${q(user.unit_no)}`
+  );
+}
+
+interface SoundJob {
+  request: SoundRequest;
+  allowed: boolean;
+}
+
+/** The sound passwords of one request, made once the door-access sign-in holds. */
+class SoundPasswordJobs extends XWLoginBaseState<SoundJob[]> {
+  constructor(private readonly page: VMSWebViewPageLogic) {
+    super();
+  }
+  protected onExecuteJob(jobs: SoundJob[]): Promise<void> {
+    return this.page.createSoundPasswords(jobs);
+  }
+  run(jobs: SoundJob[]): Promise<void> {
+    return this.doJob(jobs, (j) => this.onExecuteJob(j));
+  }
+}
+
+class BridgeTypeError extends Error {}
+
+/**
+ * The visitor-management page: the estate's web app in a web view, and what its bridge asks of
+ * the app (contacts, sharing, visitor sound passwords, closing and going back). Only the web
+ * app's own origin is heard, and the app's calls into it go as data, never as script.
+ */
+export class VMSWebViewPageLogic extends PageLogic {
+  readonly url: string;
+  readonly origin: string | null;
+  controller: WebViewController | null = null;
+  pageFinished = false;
+  loadError = false;
+  private readonly soundJobs = new SoundPasswordJobs(this);
+
+  constructor(
+    readonly services: VMSWebViewServices,
+    barHeight: number,
+  ) {
+    super();
+    const base = services.vmsUrl();
+    this.url = vmsAddress(base, barHeight, services.user());
+    this.origin = originOf(base);
+  }
+
+  initState(): void {
+    this.soundJobs.initState();
+  }
+
+  /** Links stay in the view only on the web app's own origin. */
+  keepInView(url: string): boolean {
+    return originOf(url) === this.origin;
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
+  onPageFinished(): void {
+    this.pageFinished = true;
+  }
+
+  onLoadError(kind: string): void {
+    this.loadError = true;
+    this.services.showLoadError(`The page could not be loaded (${kind}).`, () => this.services.close());
+  }
+
+  /** Calls a function of the web app with data arguments. */
+  callPage(fn: 'setContact' | 'sonicUri' | 'onBack', args: unknown[]): void {
+    try {
+      this.controller?.postMessageToPage(JSON.stringify({ call: fn, args }));
+    } catch (e) {
+      Log.d(TAG, `${fn} not delivered: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+
+  /** One bridge message; a bad one is dropped and recorded, and shows nothing. */
+  onMessage(text: string): Promise<void> {
+    return this.handle(text).catch((e: unknown) => {
+      this.services.recordError(`vms js error : ${e instanceof Error ? e.message : String(e)}`);
+    });
+  }
+
+  private async handle(text: string): Promise<void> {
+    const message: unknown = JSON.parse(text);
+    if (!message || typeof message !== 'object' || Array.isArray(message)) return;
+    const m = message as Record<string, unknown>;
+    if (!isInt(m.type)) return;
+    switch (m.type) {
+      case 1: {
+        if (!isInt(m.number)) throw new BridgeTypeError('"number" is not an integer');
+        const answer = await this.services.pickContacts(m.number);
+        if (typeof answer !== 'string' || this.isDisposed) return;
+        this.callPage('setContact', [JSON.parse(answer)]);
+        return;
+      }
+      case 2:
+        if (typeof m.url !== 'string') throw new BridgeTypeError('"url" is not a text');
+        await this.services.share(m.url);
+        return;
+      case 3:
+        return this.onSoundRequests(m.data);
+      case 4:
+        this.services.close();
+        return;
+      case 5:
+        return this.goBack();
+      default:
+        return;
+    }
+  }
+
+  private async onSoundRequests(data: unknown): Promise<void> {
+    if (!Array.isArray(data)) throw new BridgeTypeError('"data" is not a list');
+    const requests = data.map((d) => {
+      if (!d || typeof d !== 'object') throw new BridgeTypeError('a "data" item is not an object');
+      const r = d as Record<string, unknown>;
+      if (!isInt(r.startTime) || !isInt(r.expiredTime) || !isInt(r.count)) {
+        throw new BridgeTypeError('"startTime", "expiredTime" and "count" must be integers');
+      }
+      return r as SoundRequest;
+    });
+    const support = this.services.user().estate_support_type;
+    // Estates without the door system take the requests back as they came.
+    if (support === 2 || support === 4) {
+      this.callPage('sonicUri', [JSON.stringify(data)]);
+      return;
+    }
+    const jobs = requests.map((request, i) => ({ request, allowed: withinLimits(request, i) }));
+    const allowed = jobs.filter((j) => j.allowed);
+    if (allowed.length > 0 && !(await this.services.confirmSoundPasswords(allowed.map((j) => describe(j.request))))) {
+      // Declined by the resident: none is made, each comes back refused.
+      for (const j of jobs) j.allowed = false;
+    }
+    if (this.isDisposed) return;
+    await this.soundJobs.run(jobs);
+  }
+
+  /** Made strictly one after the other; a refused one comes back with "", one without a sound is left out. */
+  async createSoundPasswords(jobs: SoundJob[]): Promise<void> {
+    const out: Record<string, unknown>[] = [];
+    for (const { request, allowed } of jobs) {
+      const url = allowed
+        ? await this.services.createVisitorSoundPassword(request.count, request.expiredTime, request.startTime)
+        : '';
+      if (url === undefined) continue;
+      out.push({ ...request, sonic_url: url });
+    }
+    if (!this.isDisposed) this.callPage('sonicUri', [JSON.stringify(out)]);
+  }
+
+  /** The web view's history back, else the page closes. */
+  async goBack(): Promise<void> {
+    if (this.controller && (await this.controller.canGoBack())) await this.controller.goBack();
+    else this.services.close();
+  }
+
+  /** The system back: the web app decides once it has loaded without error. */
+  async onBackPressed(): Promise<void> {
+    if (!this.pageFinished || this.loadError) return this.goBack();
+    this.callPage('onBack', []);
+  }
+
+  override dispose(): void {
+    this.soundJobs.dispose();
+    super.dispose();
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function when(ms: number): string {
+  const d = new Date(ms);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** One line of the confirmation: uses and window. */
+export function describe(r: SoundRequest): string {
+  return `${r.count} ${r.count === 1 ? 'use' : 'uses'}, ${when(r.startTime)} – ${when(r.expiredTime)}`;
+}
