@@ -25,7 +25,6 @@ test.describe('the estate tab', () => {
     const routes: Array<[number, string]> = [
       [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
-      [7, '/EFormListPage'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
       [10, '/WashBayPage'],

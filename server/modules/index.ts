@@ -18,6 +18,7 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
@@ -46,6 +47,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerEForms,
   registerCommunity,
   registerDoorAccess,
   registerVms,

@@ -9,6 +9,7 @@ import { NotifierScope } from './notifier_scope';
 import { PublicDataProvider } from './public_data_provider';
 import { ShoppingCartProvider } from './shopping_cart_provider';
 import { UserProvider } from './user_provider';
+import { EFormStatusChangeNotifier } from '@/views/eform/notifier';
 
 /** The app-wide holders of the shell, in the order they are placed. */
 export function appHolders(): ChangeNotifier[] {
@@ -21,6 +22,8 @@ export function appHolders(): ChangeNotifier[] {
     NotificationProvider.instance,
     NoticeProvider.instance,
     ShoppingCartProvider.instance,
+    // Last of the app-wide holders: the e-form tabs' counts.
+    EFormStatusChangeNotifier.instance,
   ];
 }
 

@@ -11,6 +11,7 @@ import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
 import * as community from './endpoints/community';
+import * as eform from './endpoints/eform';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -88,4 +89,8 @@ export class ApiUtil {
   static bookmark = reactions.bookmark;
   static unBookmark = reactions.unBookmark;
   static getShareLinkNew = community.getShareLinkNew;
+
+  // E-forms
+  static uploadSignatureFile = eform.uploadSignatureFile;
+  static getEformReplys = eform.getEformReplys;
 }

@@ -9,6 +9,7 @@ import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as community from './endpoints/community';
+import * as eform from './endpoints/eform';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -58,4 +59,16 @@ export class ApiUtilV3 {
   static getNewCommunityGroup = community.getNewCommunityGroup;
   static getTimAllATList = community.getTimAllATList;
   static getPreloveUnRead = community.getPreloveUnRead;
+
+  // E-forms
+  static getEFormSurvey = eform.getEFormSurvey;
+  static getEFormQuestion = eform.getEFormQuestion;
+  static getEFormAnswer = eform.getEFormAnswer;
+  static getEFormList = eform.getEFormList;
+  static getAnswerCount = eform.getAnswerCount;
+  static createAnswer = eform.createAnswer;
+  static editAnswer = eform.editAnswer;
+  static deleteAnswer = eform.deleteAnswer;
+  static previewAnswer = eform.previewAnswer;
+  static previewById = eform.previewById;
 }

@@ -1,18 +1,22 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Estate forms: lists, applications, signatures, previews and replies.
 // A route without `page` opens the not-found page until its feature brings the page.
 
 export const EFormListRoute = defineRoute({
   path: '/EFormListPage',
+  page: lazyPage(() => import('@/views/eform/eform_list_page'), 'EFormListPage'),
 });
 
 export const EFormApplyRoute = defineRoute({
   path: '/EFormApplyPage',
+  page: lazyPage(() => import('@/views/eform/eform_apply_page'), 'EFormApplyPage'),
 });
 
 export const EFormDetailsRoute = defineRoute({
   path: '/EFormDetailsPage',
+  page: lazyPage(() => import('@/views/eform/eform_details_page/eform_details_page'), 'EFormDetailsPage'),
   ...queryArgs({ surveyId: 'int', id: 'int', view: 'text' }),
 });
 
@@ -23,11 +27,14 @@ export const EFormReasonRoute = defineRoute({
 
 export const SignatureViewRoute = defineRoute({
   path: '/SignatureView',
+  page: lazyPage(() => import('@/views/eform/signature/signature_view'), 'SignatureView'),
   ...queryArgs({ tipMsg: 'text' }),
 });
 
+/** "/EformPreviewPage?toPreviewId=" shows a submission; without it the body comes as route settings. */
 export const EformPreviewRoute = defineRoute({
   path: '/EformPreviewPage',
+  page: lazyPage(() => import('@/views/eform/preview/eform_preview_page'), 'EformPreviewPage'),
   ...queryArgs({ toPreviewId: 'text' }),
 });
 

@@ -7,5 +7,5 @@ export {
   PostDeletedItem,
   type EmptyPageProps,
 } from './empty_page';
-export { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
+export { RefreshListView, RefreshListNoNetworkView, type RefreshListViewProps } from './refresh_list_view';
 export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+// A 1×1 PNG and a small PDF, as a resident's photo and document.
+const png = {
+  name: 'floor_plan.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+const pdf = { name: 'quotation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% quotation\n') };
+
+async function openForms(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-7').click();
+  await expect(page.getByTestId('eform-list-page')).toBeVisible();
+}
+
+async function counts(page: Page, token: string) {
+  const res = await page.request.get(`${standIn}/v3/app/eForm/answer/count`, { headers: { authorization: token } });
+  return ((await res.json()) as { data: { pending_count: number } }).data;
+}
+
+/** Draws a stroke across the pad. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 15, box.y + 80 + (i % 2) * 40);
+  await page.mouse.up();
+}
+
+async function attach(page: Page, option: 'Photos' | 'Browse', file: typeof png) {
+  const form = page.getByTestId('form-page-1');
+  await form.getByTestId('add-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: option }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a resident fills a two-page form, signs, previews and submits it, then edits it by id', async ({ page }) => {
+  const token = await storedSession(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __eformScriptRan?: number }).__eformScriptRan = undefined;
+  });
+  const before = (await counts(page, token)).pending_count;
+  await openForms(page);
+  await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before));
+  await page.getByTestId('eform-type-row').filter({ hasText: 'Renovation Permit' }).click();
+
+  // Page 1: the choices, a child under the chosen option, the folded description, the drop-down.
+  const first = page.getByTestId('form-page-0');
+  await expect(first.getByText('Apply for a permit before starting renovation works in your unit.')).toBeVisible();
+  await expect(first.getByRole('button', { name: '...More' })).toBeVisible();
+  await expect(page.getByTestId('next-page')).toBeDisabled();
+  await first.getByText('Minor works').click();
+  await first.getByTestId('text-field').first().fill('Replace the kitchen cabinets');
+  await first.getByText('Bathroom').click();
+  await first.getByRole('button', { name: 'Yes' }).click();
+  await first.getByTestId('combo-box').click();
+  await page.getByTestId('combo-sheet').getByText('Block 1').click();
+  await expect(first.getByTestId('combo-box')).toHaveText('Block 1');
+  await first.getByTestId('number-field').fill('4x2');
+  await expect(first.getByTestId('number-field')).toHaveValue('42');
+  await expect(first.getByText('Site plan viewer')).toBeVisible();
+  await page.getByTestId('next-page').click();
+
+  // Page 2: text with markup, a picture and a PDF, a date, a time and a number.
+  const second = page.getByTestId('form-page-1');
+  await expect(second.getByTestId('question-title').first()).toHaveText('*5.Contractor company');
+  await second.getByTestId('text-field').fill('<script>window.__eformScriptRan = 1</script><img src=x onerror="window.__eformScriptRan = 1">Lim & Co');
+  await attach(page, 'Photos', png);
+  await expect(second.getByTestId('photo-tile')).toHaveCount(1);
+  await attach(page, 'Browse', pdf);
+  await expect(second.getByTestId('file-tile')).toHaveCount(1);
+  await second.getByTestId('date-box').click();
+  await page.getByTestId('picker').getByRole('button', { name: 'Done' }).click();
+  await expect(second.getByTestId('date-box')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await second.getByTestId('time-box').click();
+  await page.getByTestId('picker').getByRole('button', { name: 'Done' }).click();
+  await expect(second.getByTestId('time-box')).toHaveText(/^\d{2}:\d{2}$/);
+  await second.getByTestId('number-field').fill('14');
+
+  // Not signed yet.
+  await page.getByTestId('preview').click();
+  await expect(page.getByText('Must be signed')).toBeVisible();
+  await second.getByTestId('signature-area').click();
+  await expect(page.getByTestId('signature-tip')).toHaveText('Sign as the unit owner or the owner\'s appointed agent');
+  await sign(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(second.getByTestId('signature-drawn')).toBeVisible();
+
+  await page.getByTestId('preview').click();
+  const preview = page.getByTestId('eform-preview-page');
+  await expect(preview.getByText('Lim & Co', { exact: false })).toBeVisible();
+  await expect(preview.getByText('Replace the kitchen cabinets')).toBeVisible();
+  await expect(preview.getByText('floor_plan.png, quotation.pdf')).toBeVisible();
+  await expect(preview.locator('p', { hasText: 'Signature' })).toHaveText('SignatureSigned');
+  expect(await page.evaluate(() => (window as unknown as { __eformScriptRan?: number }).__eformScriptRan)).toBeUndefined();
+  await page.screenshot({ path: 'test-results/eform-preview.png' });
+
+  await page.getByTestId('preview-submit').dblclick();
+  // Both the preview and the form close: back on the list, whose badge rises by one.
+  await expect(page.getByTestId('eform-list-page')).toBeVisible();
+  await expect(page.getByTestId('eform-details-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before + 1));
+  const posts = await page.request.get(`${standIn}/__standin/requests?path=/v3/app/eForm/answer&method=POST&token=${token}`);
+  const sent = ((await posts.json()) as { data: Array<{ json: { signature_image_id?: string; answer: Array<{ question_id: number }> } }> }).data;
+  expect(sent).toHaveLength(1);
+  expect(sent[0].json.signature_image_id).toMatch(/^\d+$/);
+  expect(sent[0].json.answer.map((a) => a.question_id)).toEqual([101, 201, 102, 203, 103, 204, 105, 106, 107, 108, 109]);
+
+  // Re-edit by id: the answers and the stored signature come back, and the change is a PUT.
+  const list = await page.request.get(`${standIn}/v3/app/eForm/answer?page=1&page_size=10&status=1`, { headers: { authorization: token } });
+  const id = ((await list.json()) as { data: { data: Array<{ id: number }> } }).data.data[0].id;
+  await page.evaluate((id) => {
+    (window as unknown as { __kivoraDev: { router: { navigateTo(n: string): void } } }).__kivoraDev.router.navigateTo(
+      `/EFormDetailsPage?surveyId=&id=${id}&view=0`,
+    );
+  }, id);
+  const again = page.getByTestId('form-page-0');
+  await expect(again.getByTestId('number-field')).toHaveValue('42');
+  await page.getByTestId('next-page').click();
+  await page.getByTestId('form-page-1').getByTestId('number-field').fill('21');
+  await page.getByTestId('preview').click();
+  await expect(page.getByTestId('eform-preview-page').getByText('21')).toBeVisible();
+  await page.getByTestId('preview-submit').click();
+  await expect(page.getByTestId('eform-list-page')).toBeVisible();
+  const puts = await page.request.get(`${standIn}/__standin/requests?path=/v3/app/eForm/answer/${id}&method=PUT&token=${token}`);
+  const put = ((await puts.json()) as { data: Array<{ json: Record<string, unknown> }> }).data;
+  expect(put).toHaveLength(1);
+  expect(put[0].json).toMatchObject({ viewId: id, id, survey_id: 1 });
+  expect(put[0].json.signature_image_id).toBe(sent[0].json.signature_image_id);
+});
+
+test('leaving a form with answers asks first', async ({ page }) => {
+  await storedSession(page);
+  await openForms(page);
+  await page.getByTestId('eform-type-row').filter({ hasText: 'Move In / Move Out' }).click();
+  await page.getByTestId('form-page-0').getByText('Out').click();
+  const back = page.getByTestId('eform-details-page').getByLabel('Back');
+  await back.click();
+  await expect(page.getByText('Changes you made will be discarded if you leave this page.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('eform-details-page')).toBeVisible();
+  await back.click();
+  await page.getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByTestId('eform-list-page')).toBeVisible();
+});

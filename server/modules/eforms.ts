@@ -1,0 +1,330 @@
+import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+
+interface OptionRow {
+  option_id: number;
+  option_name: string;
+  option_sort: number;
+}
+
+interface ChildRow {
+  question_id: number;
+  question_type: number;
+  question_name: string;
+  target_option_id: number;
+  options?: OptionRow[];
+  [key: string]: unknown;
+}
+
+interface QuestionRow {
+  question_id: number;
+  question_type: number;
+  question_name: string;
+  is_required: number;
+  options?: OptionRow[];
+  childs?: ChildRow[];
+  [key: string]: unknown;
+}
+
+interface FormRow {
+  survey: { id: number; type: string; desc: string; is_signature: number };
+  question: QuestionRow[][];
+  [key: string]: unknown;
+}
+
+interface Survey {
+  id: number;
+  type: string;
+  icon: string;
+}
+
+export interface AnswerElement {
+  question_id: number;
+  option_id: string;
+  option_content: string;
+}
+
+export interface Submission {
+  id: number;
+  survey_id: number;
+  /** 1 pending, 2 approved, 3 rejected, 4 cancelled. */
+  status: number;
+  apply_id: string;
+  application_time: string;
+  reason: string;
+  last_reply_by: number;
+  signature_image_id: number | null;
+  answer: AnswerElement[];
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const ICON = (label: string, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="16" fill="${colour}"/><text x="40" y="50" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+const ICONS: Record<string, string> = {
+  'renovation.svg': ICON('R', '#3fd487'),
+  'moving.svg': ICON('M', '#ff792b'),
+  'survey.svg': ICON('S', '#5b8def'),
+};
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Reads the answer list of a body; null when it is not a list of answer elements. */
+function readAnswers(value: unknown): AnswerElement[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: AnswerElement[] = [];
+  for (const e of value) {
+    if (typeof e !== 'object' || e === null) return null;
+    const { question_id, option_id, option_content } = e as Record<string, unknown>;
+    if (typeof question_id !== 'number' || typeof option_id !== 'string' || typeof option_content !== 'string')
+      return null;
+    out.push({ question_id, option_id, option_content });
+  }
+  return out;
+}
+
+/**
+ * The e-form endpoints: the types, their questionnaires, each resident's submissions with their
+ * counts, and the server-rendered previews (every answer escaped). Signatures and files are the
+ * uploads of "/v1/upload".
+ */
+export function registerEForms(app: StandIn): void {
+  const catalogue = app.store('eforms.catalogue', () =>
+    loadFixture<{ surveys: Survey[]; forms: Record<string, FormRow> }>('eforms/forms'),
+  );
+  const state = app.store('eforms.state', () => ({
+    byUser: new Map<number, Submission[]>(
+      Object.entries(loadFixture<Record<string, Submission[]>>('eforms/submissions')).map(([k, v]) => [Number(k), v]),
+    ),
+    nextId: 600,
+  }));
+  const mine = (userId: number) => {
+    const s = state();
+    let list = s.byUser.get(userId);
+    if (!list) s.byUser.set(userId, (list = []));
+    return list;
+  };
+  const formOf = (surveyId: number): FormRow | undefined => {
+    const f = catalogue().forms[String(surveyId)];
+    return f ? (JSON.parse(JSON.stringify(f)) as FormRow) : undefined;
+  };
+  const surveyOf = (id: number) => catalogue().surveys.find((s) => s.id === id);
+  const abs = (origin: string, p: string) => (p.startsWith('/') ? origin + p : p);
+  const fileUrl = (origin: string, id: number | null) => {
+    if (id === null) return null;
+    const f = app.files.get(id);
+    return f ? `${origin}/uploads/${id}/${encodeURIComponent(f.filename)}` : null;
+  };
+
+  /** Checks a body against its form: known questions, chosen ids among the options, required ones answered. */
+  const check = (body: Record<string, unknown>): { form: FormRow; answers: AnswerElement[]; signature: number | null } | StandInReply => {
+    const surveyId = body.survey_id;
+    if (typeof surveyId !== 'number') return fail(400, 'survey_id is required');
+    const form = formOf(surveyId);
+    if (!form) return fail(404, 'This form is no longer available');
+    const answers = readAnswers(body.answer);
+    if (!answers) return fail(400, 'answer must be a list of answers');
+    const known = new Map<number, QuestionRow | ChildRow>();
+    for (const page of form.question)
+      for (const q of page) {
+        known.set(q.question_id, q);
+        for (const c of q.childs ?? []) known.set(c.question_id, c);
+      }
+    for (const a of answers) {
+      const q = known.get(a.question_id);
+      if (!q) return fail(400, `Unknown question ${a.question_id}`);
+      if ([1, 2, 3].includes(q.question_type)) {
+        const ids = a.option_id.split(',');
+        if (q.question_type !== 2 && ids.length !== 1) return fail(400, `${q.question_name}: choose one option`);
+        for (const id of ids)
+          if (!(q.options ?? []).some((o) => String(o.option_id) === id))
+            return fail(400, `${q.question_name}: unknown option`);
+      }
+    }
+    for (const page of form.question)
+      for (const q of page)
+        if (q.is_required === 1 && q.question_type >= 1 && q.question_type <= 8 && !answers.some((a) => a.question_id === q.question_id))
+          return fail(400, `${q.question_name} is required`);
+    let signature: number | null = null;
+    if (body.signature_image_id !== undefined) {
+      const id = Number(body.signature_image_id);
+      if (typeof body.signature_image_id !== 'string' || !Number.isInteger(id) || !app.files.get(id))
+        return fail(400, 'The signature was not uploaded');
+      signature = id;
+    }
+    if (form.survey.is_signature === 1 && signature === null) return fail(400, 'Must be signed');
+    return { form, answers, signature };
+  };
+
+  /** The preview: the form's questions with the answers, every server and resident text escaped. */
+  const render = (form: FormRow, answers: AnswerElement[], signature: string | null): string => {
+    const rows: string[] = [`<h3>${escape(form.survey.type)}</h3>`];
+    const show = (q: QuestionRow | ChildRow, indent: boolean) => {
+      const a = answers.find((x) => x.question_id === q.question_id);
+      if (!a && indent) return;
+      let value = '';
+      if (a) {
+        if ([1, 2, 3].includes(q.question_type)) {
+          value = a.option_id
+            .split(',')
+            .map((id) => (q.options ?? []).find((o) => String(o.option_id) === id)?.option_name ?? id)
+            .join(', ');
+        } else if (q.question_type === 5) {
+          value = a.option_content
+            .split(',')
+            .map((p) => decodeURIComponent(p.split('/').pop() ?? p))
+            .join(', ');
+        } else value = a.option_content;
+      }
+      rows.push(
+        `<p${indent ? ' style="margin-left:16px"' : ''}><b>${escape(q.question_name)}</b><br>${escape(value) || '-'}</p>`,
+      );
+    };
+    for (const page of form.question)
+      for (const q of page) {
+        if (q.question_type < 1 || q.question_type > 8) continue;
+        show(q, false);
+        for (const c of q.childs ?? []) show(c, true);
+      }
+    // The app shows pictures of https addresses only, so the stand-in's (http) one also says so in words.
+    if (signature)
+      rows.push(`<p><b>Signature</b><br>Signed</p><img src="${escape(signature)}" alt="Signature" style="max-width:100%">`);
+    return rows.join('\n');
+  };
+
+  app.authed('GET', '/v3/app/eForm/survey', (req) =>
+    ok(catalogue().surveys.map((s) => ({ ...s, icon: abs(req.origin, s.icon) }))),
+  );
+
+  app.route('GET', '/eform/icons/:name', (req) => {
+    const svg = ICONS[req.params.name];
+    if (!svg) return { status: 404, body: { code: 404, msg: 'No such icon', data: null } };
+    return { headers: { 'Content-Type': 'image/svg+xml' }, body: Buffer.from(svg, 'utf8') };
+  });
+
+  app.authed('GET', '/v3/app/eForm/surveyQuestion', (req) => {
+    const form = formOf(Number(req.query.get('survey_id')));
+    if (!form) return fail(404, 'This form is no longer available');
+    return ok(form);
+  });
+
+  app.authed('GET', '/v3/app/eForm/answer/count', (_req, { resident }) => {
+    const list = mine(resident.info.user_id);
+    return ok({
+      pending_count: list.filter((s) => s.status === 1).length,
+      rejected_count: list.filter((s) => s.status === 3).length,
+    });
+  });
+
+  app.authed('GET', '/v3/app/eForm/answer', (req, { resident }) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    const status = Number(req.query.get('status'));
+    const surveyId = req.query.get('survey_id');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    const all = mine(resident.info.user_id)
+      .filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId))
+      .sort((a, b) => b.id - a.id);
+    const data = all.slice((page - 1) * size, page * size).map((s) => {
+      const survey = surveyOf(s.survey_id);
+      return {
+        id: s.id,
+        apply_id: s.apply_id,
+        apply_type: survey?.type ?? '',
+        status: s.status,
+        application_time: s.application_time,
+        icon: survey ? abs(req.origin, survey.icon) : '',
+        reason: s.reason,
+        last_reply_by: s.last_reply_by,
+      };
+    });
+    return ok({ data, meta: { total: all.length } });
+  });
+
+  app.authed('GET', '/v3/app/eForm/answer/:id', (req, { resident }) => {
+    const sub = mine(resident.info.user_id).find((s) => String(s.id) === req.params.id);
+    if (!sub) return fail(404, 'This application is no longer available');
+    const form = formOf(sub.survey_id)!;
+    const answerOf = (id: number) => {
+      const a = sub.answer.find((x) => x.question_id === id);
+      return a ? { ...a } : null;
+    };
+    for (const page of form.question)
+      for (const q of page) {
+        q.answer = answerOf(q.question_id);
+        for (const c of q.childs ?? []) c.answer = answerOf(c.question_id);
+      }
+    return ok({
+      ...form,
+      reason: sub.reason,
+      signature_image_id: sub.signature_image_id,
+      signature_url: fileUrl(req.origin, sub.signature_image_id),
+    });
+  });
+
+  app.authed('POST', '/v3/app/eForm/answer/preview', (req, { resident }) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (body.viewId !== undefined && !mine(resident.info.user_id).some((s) => s.id === body.viewId))
+      return fail(404, 'This application is no longer available');
+    const checked = check(body);
+    if ('body' in checked) return checked;
+    return ok(render(checked.form, checked.answers, fileUrl(req.origin, checked.signature)));
+  });
+
+  app.authed('GET', '/v3/answerPreview/:id', (req, { resident }) => {
+    const sub = mine(resident.info.user_id).find((s) => String(s.id) === req.params.id);
+    if (!sub) return fail(404, 'This application is no longer available');
+    return ok(render(formOf(sub.survey_id)!, sub.answer, fileUrl(req.origin, sub.signature_image_id)));
+  });
+
+  const now = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  };
+
+  app.authed('POST', '/v3/app/eForm/answer', (req, { resident }) => {
+    const checked = check((req.json ?? {}) as Record<string, unknown>);
+    if ('body' in checked) return checked;
+    const s = state();
+    const id = s.nextId++;
+    mine(resident.info.user_id).push({
+      id,
+      survey_id: checked.form.survey.id,
+      status: 1,
+      apply_id: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      application_time: now(),
+      reason: '',
+      last_reply_by: 2,
+      signature_image_id: checked.signature,
+      answer: checked.answers,
+    });
+    return ok({ id });
+  });
+
+  app.authed('PUT', '/v3/app/eForm/answer/:id', (req, { resident }) => {
+    const sub = mine(resident.info.user_id).find((s) => String(s.id) === req.params.id);
+    if (!sub) return fail(404, 'This application is no longer available');
+    if (sub.status === 2) return fail(400, 'An approved application cannot be changed');
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (body.survey_id !== sub.survey_id) return fail(400, 'survey_id does not match the application');
+    const checked = check(body);
+    if ('body' in checked) return checked;
+    sub.answer = checked.answers;
+    sub.signature_image_id = checked.signature;
+    // A changed application goes back to the managing agent.
+    sub.status = 1;
+    sub.reason = '';
+    sub.application_time = now();
+    return ok({ id: sub.id });
+  });
+
+  app.authed('DELETE', '/v3/app/eForm/answer/:id', (req, { resident }) => {
+    const sub = mine(resident.info.user_id).find((s) => String(s.id) === req.params.id);
+    if (!sub) return fail(404, 'This application is no longer available');
+    if (sub.status !== 1) return fail(400, 'Only a pending application can be cancelled');
+    sub.status = 4;
+    return ok(null);
+  });
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import type { EFormSurvey } from '@/api/common/bean/e_form_survey';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { IconFont } from '@/style/icon_font';
+import { EmptyPage, RefreshListView } from '@/views/global';
+import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { eformListServices, type EFormListServices } from './eform_list_services';
+import styles from './eform_list_page.module.css';
+
+const ARROW_GLYPH = 59013;
+
+export class EFormApplyLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<EFormSurvey>;
+
+  constructor(readonly services: EFormListServices = eformListServices) {
+    super();
+    // One list of every type: the page number and size are not sent.
+    this.loader = new PageProvider<EFormSurvey>(async () => {
+      void services.notifier().refreshCount();
+      return services.getEFormSurvey(this.signal);
+    }, this.refreshController);
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+function TypeIcon({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return <img className={styles.icon} src={src && !failed ? src : postImageDefault} onError={() => setFailed(true)} alt="" />;
+}
+
+/** The apply tab: one row per e-form type, each opening an empty form of it. */
+export function EFormApplyList({ services = eformListServices }: { services?: EFormListServices }) {
+  const logic = usePageLogic(() => new EFormApplyLogic(services));
+  const { loader } = logic;
+  return (
+    <RefreshListView
+      refreshController={logic.refreshController}
+      pageProvider={loader}
+      enablePullUp={false}
+      testId="eform-apply-list"
+      loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
+      emptyBuilder={(height) => <EmptyPage height={height} />}
+      itemBuilder={(i) => {
+        const type = loader.items[i];
+        return (
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="eform-type-row"
+            onClick={() => void services.openNewForm(type.id)}
+          >
+            <TypeIcon src={type.icon} />
+            <span className={styles.name}>{type.type}</span>
+            <IconFont code={ARROW_GLYPH} size={14} color="var(--color-text-hint)" />
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+/** "/EFormApplyPage": the apply list on its own. */
+export function EFormApplyPage({ services = eformListServices }: Partial<PageProps> & { services?: EFormListServices }) {
+  return <EFormApplyList services={services} />;
+}

@@ -1,0 +1,35 @@
+import { useState, type CSSProperties } from 'react';
+import styles from './eform_details_page.module.css';
+
+/** A description that folds when longer than 100 characters: 99 of them, then "...More". */
+export function ShowHideText({
+  text,
+  textStyle,
+  linkStyle,
+}: {
+  text: string;
+  textStyle?: CSSProperties;
+  linkStyle?: CSSProperties;
+}) {
+  const chars = Array.from(text);
+  const long = chars.length > 100;
+  const [folded, setFolded] = useState(long);
+  return (
+    <div className={styles.desc} style={textStyle} data-testid="show-hide-text">
+      {long && folded ? chars.slice(0, 99).join('') : text}
+      {long && (
+        <button
+          type="button"
+          className={styles.descLink}
+          style={linkStyle}
+          onClick={(e) => {
+            e.stopPropagation();
+            setFolded(!folded);
+          }}
+        >
+          {folded ? '...More' : '...Hide'}
+        </button>
+      )}
+    </div>
+  );
+}

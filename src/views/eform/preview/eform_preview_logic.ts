@@ -1,0 +1,90 @@
+import type { JsonMap } from '@/api/common/bean/json_codec';
+import { ApiError, isCancelled } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { EformPreviewRoute } from '@/routers/table/forms';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import { eformPreviewServices, type EformPreviewServices } from './eform_preview_services';
+
+const TAG = 'EformPreviewPage';
+
+function isBody(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The preview of an e-form as the server renders it: of a submitted form ("toPreviewId"), or of
+ * the answers handed over by the e-form page, which "Submit" then sends once.
+ */
+export class EformPreviewLogic extends PageLogic {
+  readonly previewId: string;
+  readonly body: JsonMap;
+  html = '';
+  canSubmit = true;
+
+  constructor(
+    query: RouteQuery,
+    settings: unknown,
+    private readonly services: EformPreviewServices = eformPreviewServices,
+  ) {
+    super();
+    this.previewId = EformPreviewRoute.read(query)?.toPreviewId ?? '';
+    // View mode never reads the route's arguments.
+    this.body = this.previewId === '' && isBody(settings) ? { ...settings } : {};
+  }
+
+  get isSubmitMode(): boolean {
+    return this.previewId === '';
+  }
+
+  initState(): void {
+    void this.loadPreview();
+  }
+
+  private async loadPreview(): Promise<void> {
+    try {
+      let html: string | null;
+      if (!this.isSubmitMode) html = await this.services.previewById(this.previewId, this.signal);
+      else {
+        if ('viewId' in this.body) this.body.id = this.body.viewId;
+        html = await this.services.previewAnswer(this.body, this.signal);
+      }
+      if (html != null && !this.isDisposed) {
+        this.html = html;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (isCancelled(e)) return;
+      Log.e(TAG, 'preview failed', String(e));
+      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+    }
+  }
+
+  /** "Submit": a new submission (POST) or the replacement of the one being edited (PUT). */
+  async submit(): Promise<boolean> {
+    if (!this.canSubmit || !this.isSubmitMode) return true;
+    this.canSubmit = false;
+    this.notifyListeners();
+    try {
+      const viewId = this.body.viewId;
+      if (viewId !== undefined && viewId !== null) await this.services.editAnswer(viewId as number, this.body, this.signal);
+      else if ('survey_id' in this.body) await this.services.createAnswer(this.body, this.signal);
+      else {
+        this.canSubmit = true;
+        this.notifyListeners();
+        return true;
+      }
+      this.services.refreshCount();
+      this.services.pop('closeDetail');
+    } catch (e) {
+      this.services.refreshCount();
+      Log.e(TAG, 'submission failed', String(e));
+      if (e instanceof ApiError) this.services.showErrorToast(e.msg ?? '');
+    }
+    if (!this.isDisposed) {
+      this.canSubmit = true;
+      this.notifyListeners();
+    }
+    return true;
+  }
+}
