@@ -12,6 +12,9 @@ const png = {
 };
 const pdf = { name: 'quotation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% quotation\n') };
 
+// The tests share the demo resident's submissions and counts, so they run one after another.
+test.describe.configure({ mode: 'serial' });
+
 async function openForms(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -151,4 +154,39 @@ test('leaving a form with answers asks first', async ({ page }) => {
   await back.click();
   await page.getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByTestId('eform-list-page')).toBeVisible();
+});
+
+test('the status tabs list submissions by type, cancel a pending one and show a rejection reason', async ({ page }) => {
+  const token = await storedSession(page);
+  const before = (await counts(page, token)).pending_count;
+  // A submission of this test's own, so the cancel does not meet other tests' rows.
+  const made = await page.request.post(`${standIn}/v3/app/eForm/answer`, {
+    headers: { authorization: token },
+    data: { survey_id: 3, answer: [{ question_id: 401, option_id: '4002', option_content: '' }] },
+  });
+  const id = ((await made.json()) as { data: { id: number } }).data.id;
+  await openForms(page);
+  await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before + 1));
+  await page.getByRole('tab', { name: /Pending/ }).click();
+  const pending = page.getByTestId('eform-state-1');
+  await expect(pending.getByTestId('eform-filter')).toHaveText('All');
+  await pending.getByTestId('eform-filter').click();
+  await page.getByTestId('select-new').getByText('Resident Satisfaction Survey').click();
+  const row = pending.getByTestId('eform-state-row').filter({ hasText: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}` });
+  await expect(row).toHaveCount(1);
+  await expect(pending.getByTestId('eform-state-row').filter({ hasText: 'Renovation Permit' })).toHaveCount(0);
+  await row.getByTestId('eform-cancel').click();
+  await page.getByRole('button', { name: 'Cancel' }).last().click();
+  await expect(row).toHaveCount(1);
+  await row.getByTestId('eform-cancel').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(row).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before));
+
+  await page.getByRole('tab', { name: /Rejected/ }).click();
+  const rejected = page.getByTestId('eform-state-3').getByTestId('eform-state-row').filter({ hasText: 'EF-2026-0503' });
+  await rejected.getByTestId('reject-reason').click();
+  // The booking pages' conditions page shows it; until it is there, the route's not-found page.
+  await expect(page).toHaveURL(/#\/facilityConfirmBookingConditions/);
+  await expect(page.getByTestId('not-found-path').or(page.getByText('could be better'))).toBeVisible();
 });

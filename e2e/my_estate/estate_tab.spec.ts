@@ -23,12 +23,10 @@ test.describe('the estate tab', () => {
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
-      [5, '/noticeListPage'],
       [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
       [10, '/WashBayPage'],
-      [11, '/FolderPage'],
     ];
     for (const [id, name] of routes) {
       await page.getByTestId(`feature-tile-${id}`).click();
@@ -36,10 +34,23 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId('not-found-page')).toHaveCount(0);
     }
+<<<<<<< HEAD
     // The booking tile's page has landed: the booking home on its Facilities tab.
     await page.getByTestId('feature-tile-2').click();
     await expect(page.getByTestId('new-booking-page')).toBeVisible();
     await expect(page.getByTestId('booking-page-0')).toBeVisible();
+=======
+    // The notice tiles open the notice list and the folder page.
+    for (const [id, testId] of [
+      [5, 'notice-list-page'],
+      [11, 'folder-page'],
+    ] as const) {
+      await page.getByTestId(`feature-tile-${id}`).click();
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+    }
+>>>>>>> main
   });
 
   test('the unlock tile offers the door-access rows and shows the personal code', async ({ page }) => {

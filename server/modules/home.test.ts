@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
-import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { StandIn } from '../core/stand_in';
 import { registerHome } from './home';
 
@@ -43,10 +42,5 @@ describe('the home stand-in replies read through the app records', () => {
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=1')).code).toBe(200);
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=3&browse_time=2500')).code).toBe(200);
     expect((await get('/v3/app/banner/monitor?banner_id=11&adv_type=2')).code).toBe(400);
-  });
-
-  it('one tip notice by id', async () => {
-    expect(NoticeItem.fromJson((await get('/v1/notice/5101?unit_id=null')).data).id).toBe(5101);
-    expect((await get('/v1/notice/999999')).code).toBe(404);
   });
 });

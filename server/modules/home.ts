@@ -15,13 +15,7 @@ export function registerHome(app: StandIn): void {
     return ok(onOrigin(layout, req.origin));
   });
 
-  // One tip notice, as the home's document road reads it back on return.
-  app.authed('GET', '/v1/notice/:id', (req) => {
-    const notices =
-      loadFixture<{ tip_notices?: { id: number }[] }>('shell/estate_features').tip_notices ?? [];
-    const notice = notices.find((n) => String(n.id) === req.params.id);
-    return notice ? ok(onOrigin(notice, req.origin)) : fail(404, 'Notice not found');
-  });
+  // The home's tip notices are estate notices: "/v1/notice/<id>" is in modules/notices.ts.
 
   // Seen banners and closed banner pages; the request log keeps each report for tests.
   app.authed('GET', '/v3/app/banner/monitor', (req) => {

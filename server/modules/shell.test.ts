@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
 import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
-import { readUnreadNum } from '@/api/http/endpoints/shell';
 import { StandIn } from '../core/stand_in';
 import { registerShell } from './shell';
 
@@ -44,11 +43,5 @@ describe('the shell stand-in replies read through the app records', () => {
   it('recommended groups', async () => {
     const groups = GroupItem.fromJson((await get('/v2/homeRecommendGroups')).data);
     expect(groups.data?.map((g) => g.group_id)).toEqual([2002, 2003]);
-  });
-
-  it('unread counts, and only for a signed-in session', async () => {
-    expect(readUnreadNum((await get('/v1/notice/unReadNum')).data)).toBe(2);
-    expect(readUnreadNum((await get('/v1/messageUnReadNum')).data)).toBe(3);
-    expect((await get('/v1/notice/unReadNum', false)).code).toBe(422);
   });
 });

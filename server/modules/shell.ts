@@ -1,15 +1,8 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 
-/** Seeded replies of the endpoints that only the app shell's state holders call. */
-export const shellSeed = {
-  noticeUnread: 2,
-  messageUnread: 3,
-};
-
 export function registerShell(app: StandIn): void {
-  app.authed('GET', '/v1/notice/unReadNum', () => ok({ num: shellSeed.noticeUnread }));
-  app.authed('GET', '/v1/messageUnReadNum', () => ok({ num: shellSeed.messageUnread }));
+  // The two unread counts follow each user's notices and notifications (modules/notices.ts).
   app.authed('GET', '/v3/app/estate/list', (req) => {
     const features = loadFixture<Record<string, unknown>>('shell/estate_features');
     const pdpa = features.pdpa_url;

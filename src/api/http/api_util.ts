@@ -10,6 +10,7 @@ import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
 import * as profile from './endpoints/profile';
 import * as reactions from './endpoints/reactions';
+import * as notices from './endpoints/notices';
 import * as community from './endpoints/community';
 import * as eform from './endpoints/eform';
 
@@ -84,6 +85,18 @@ export class ApiUtil {
   // Likes
   static like = reactions.like;
   static unLike = reactions.unLike;
+
+  // Notices, folders and the notification centre
+  static getNoticeList = notices.getNoticeList;
+  static setNoticeAllRead = notices.setNoticeAllRead;
+  static getFolderNoticeList = notices.getFolderNoticeList;
+  static getActivities = notices.getActivities;
+  static setAllNotificationRead = notices.setAllNotificationRead;
+  static messageRead = notices.messageRead;
+  static deleteMessage = notices.deleteMessage;
+  static getMessageDetail = notices.getMessageDetail;
+  static joinGroup = notices.joinGroup;
+  static deleteInvite = notices.deleteInvite;
 
   // The community tab: bookmarks and share links of announcements
   static bookmark = reactions.bookmark;

@@ -8,6 +8,7 @@ import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
 import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
+import * as notices from './endpoints/notices';
 import * as community from './endpoints/community';
 import * as eform from './endpoints/eform';
 
@@ -54,6 +55,9 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // Notice detail: the maintenance-fee payment's way
+  static checkPayMethod = notices.checkPayMethod;
 
   // The community tab: its services, mentions and the second-hand count
   static getNewCommunityGroup = community.getNewCommunityGroup;

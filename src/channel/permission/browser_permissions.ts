@@ -60,6 +60,30 @@ export class BrowserPermissions implements PermissionPort {
     return null;
   }
 
+  async status(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case Permission.camera:
+      case Permission.microphone:
+      case Permission.location:
+      case Permission.locationWhenInUse: {
+        const name =
+          permission === Permission.camera
+            ? 'camera'
+            : permission === Permission.microphone
+              ? 'microphone'
+              : 'geolocation';
+        const state = (await this.apis.query?.(name)) ?? 'unknown';
+        return mapBrowserState(state);
+      }
+      case Permission.notification:
+        return this.apis.notification
+          ? mapBrowserState(this.apis.notification.permission)
+          : PermissionStatus.restricted;
+      default:
+        return PermissionStatus.granted;
+    }
+  }
+
   async request(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
       case Permission.camera:

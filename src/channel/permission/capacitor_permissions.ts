@@ -66,6 +66,16 @@ export class CapacitorPermissions implements PermissionPort {
     return (this.sdk ??= m.ready.then(() => m.androidSdkInt).catch(() => null));
   }
 
+  async status(permission: Permission): Promise<PermissionStatus> {
+    const source = CapacitorPermissions.sources.get(permission);
+    // Without a plugin of its own the system asks when the permission is first used.
+    if (!source) return PermissionStatus.granted;
+    const state = await source.check();
+    if (state === 'granted') return PermissionStatus.granted;
+    if (state === 'limited') return PermissionStatus.limited;
+    return PermissionStatus.denied;
+  }
+
   async request(permission: Permission): Promise<PermissionStatus> {
     const source = CapacitorPermissions.sources.get(permission);
     // Without a plugin of its own the permission is asked by the system when it is first used.

@@ -21,6 +21,13 @@ export class FakePermissions implements PermissionPort {
     return this.platform === 'android' ? this.sdkLevel : null;
   }
 
+  /** What `status` answers before anything is asked; the scripted answer unless set. */
+  readonly statuses = new Map<Permission, PermissionStatus>();
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    return this.statuses.get(permission) ?? this.answers.get(permission) ?? PermissionStatus.granted;
+  }
+
   async request(permission: Permission): Promise<PermissionStatus> {
     this.requested.push(permission);
     return this.answers.get(permission) ?? PermissionStatus.granted;

@@ -27,6 +27,8 @@ export interface PermissionPort {
   readonly platform: PermissionPlatform;
   /** The Android system SDK level; null elsewhere or when unknown. */
   androidSdkLevel(): Promise<number | null>;
+  /** The permission's state now, without asking the user. */
+  status(permission: Permission): Promise<PermissionStatus>;
   /** Asks for the permission (the system asks the user while it still may) and gives the outcome. */
   request(permission: Permission): Promise<PermissionStatus>;
   /** Android: whether the system would still show the request (the user has not said "never"). */

@@ -22,6 +22,8 @@ export const EFormDetailsRoute = defineRoute({
 
 export const EFormReasonRoute = defineRoute({
   path: '/EFormReasonPage',
+  page: lazyPage(() => import('@/views/eform/eform_reason_page'), 'EFormReasonPage'),
+  transition: 'bottom',
   ...queryArgs({ reason: 'b64' }),
 });
 

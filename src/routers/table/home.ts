@@ -6,29 +6,44 @@ import { lazyPage } from '../lazy_page';
 
 export const NoticeListRoute = defineRoute({
   path: '/noticeListPage',
+  page: lazyPage(() => import('@/views/notice/notice_list_page'), 'NoticeListPage'),
 });
 
+/**
+ * Rows open it with their copy of the notice (`item`); links name a notice by `id` and `unit_id`,
+ * and only that form may come from outside the app.
+ */
 export const NoticeDetailRoute = defineRoute({
   path: '/noticeDetailPage',
-  ...queryArgs({ item: 'b64', title: 'text' }),
+  page: lazyPage(() => import('@/views/notice/notice_detail_page'), 'NoticeDetailPage'),
+  ...queryArgs({ id: 'int', unit_id: 'int', item: 'b64', title: 'b64' }),
+  outsideLink: true,
+  checkLinkQuery: (q) =>
+    /^\d{1,15}$/.test(q.id?.[0] ?? '') &&
+    (q.unit_id === undefined || /^\d{1,15}$/.test(q.unit_id[0] ?? '')) &&
+    q.item === undefined,
 });
 
 export const FolderRoute = defineRoute({
   path: '/FolderPage',
+  page: lazyPage(() => import('@/views/folder/folder_page'), 'FolderPage'),
 });
 
 export const FolderListRoute = defineRoute({
   path: '/folderListPage',
+  page: lazyPage(() => import('@/views/folder/folder_list_page'), 'FolderListPage'),
   ...queryArgs({ id: 'b64' }),
 });
 
 export const PDFViewPageRoute = defineRoute({
   path: '/PDFViewPage',
-  ...queryArgs({ propertyName: 'text', title: 'text', date: 'text', url: 'b64', entryType: 'text' }),
+  page: lazyPage(() => import('@/views/notice/pdf_view_page'), 'PDFViewPage'),
+  ...queryArgs({ propertyName: 'b64', title: 'b64', date: 'b64', url: 'b64', entryType: 'text' }),
 });
 
 export const NoticeWebViewRoute = defineRoute({
   path: '/noticeWebViewPage',
+  page: lazyPage(() => import('@/views/notice/notice_webview_page'), 'NoticeWebViewPage'),
   ...queryArgs({ data: 'b64' }),
 });
 
@@ -58,10 +73,15 @@ export const NewNeighboursViewRoute = defineRoute({
 
 export const UpdatesViewRoute = defineRoute({
   path: '/updatesViewPage',
+  page: lazyPage(() => import('@/views/activities/updates_view_page'), 'UpdatesViewPage'),
 });
 
 export const NotificationDetailRoute = defineRoute({
   path: '/notificationDetail',
+  page: lazyPage(
+    () => import('@/views/messages/notification_detail/notification_detail_page'),
+    'NotificationDetailView',
+  ),
   ...queryArgs({ id: 'int' }),
 });
 

@@ -5,12 +5,12 @@ import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
-import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { TabLayout } from '@/widgets/tab_layout/tab_layout';
 import { EFormApplyList } from './eform_apply_page';
+import { EFormStatePage } from './eform_state_page';
 import { eformListServices, type EFormListServices } from './eform_list_services';
 import styles from './eform_list_page.module.css';
 
@@ -28,9 +28,12 @@ export function tabBadges(bean: EFormCountBean | null): Array<string | null> {
 
 export class EFormListLogic extends PageLogic {
   readonly tabs = new TabController(eformStatusNames.length);
+  /** The tabs opened so far: a tab's list is made when first shown and then kept. */
+  readonly visited = new Set<number>([0]);
 
   constructor(readonly services: EFormListServices = eformListServices) {
     super();
+    this.tabs.addListener(() => this.visited.add(this.tabs.index));
   }
 
   initState(): void {
@@ -61,11 +64,13 @@ export function EFormListPage({ services = eformListServices }: Partial<PageProp
       testId="eform-list-page"
     >
       <div className={styles.views}>
-        {tabs.index === 0 ? (
-          <EFormApplyList services={services} />
-        ) : (
-          // The status lists come with the submissions' own pages.
-          <EmptyPage key={tabs.index} />
+        {/* Each tab keeps its list (rows and scroll) while another one shows. */}
+        {eformStatusNames.map((name, i) =>
+          logic.visited.has(i) || tabs.index === i ? (
+            <div key={name} className={styles.view} hidden={tabs.index !== i}>
+              {i === 0 ? <EFormApplyList services={services} /> : <EFormStatePage status={name} />}
+            </div>
+          ) : null,
         )}
       </div>
     </PageScaffold>

@@ -16,7 +16,7 @@ import { pdfShare } from './pdf_share';
 import styles from './pdf_normal_view_page.module.css';
 
 /** Draws one page once it comes near the screen. */
-function PdfSheet({ doc, n, width }: { doc: PdfDocument; n: number; width: number }) {
+export function PdfSheet({ doc, n, width }: { doc: PdfDocument; n: number; width: number }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [height, setHeight] = useState(Math.round(width * 1.414));

@@ -1,0 +1,155 @@
+import { test, expect, type Browser, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+interface Session {
+  token: string;
+  userId: number;
+}
+
+async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const res = await page.request.post(standIn + path, { data });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * A resident of its own (a new number signs in by code), so that the read marks this spec sets
+ * never meet the counts other specs read of the demo resident.
+ */
+async function newResident(page: Page): Promise<Session> {
+  const mobile = `8${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+  const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
+    country_code: '65',
+    mobile,
+    biz_code: 1,
+  });
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  const { code } = ((await res.json()) as { data: { code: string } }).data;
+  const info = await post<{ token: string; user_id: number }>(page, '/v3/app/login', {
+    country_code: '65',
+    mobile,
+    otp_id,
+    otp_code: code,
+  });
+  return { token: info.token, userId: info.user_id };
+}
+
+async function openSignedIn(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const session = await newResident(page);
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: session.token, userId: session.userId },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  return { context, page, session };
+}
+
+async function unread(page: Page, token: string, path: string): Promise<number> {
+  const res = await page.request.get(standIn + path, { headers: { Authorization: token } });
+  return ((await res.json()) as { data: { num: number } }).data.num;
+}
+
+// The demo resident, whose unit is verified (the strip's "More" asks for that); no other spec
+// reads this resident's notice marks.
+test('a notice read from the home strip and one read from the list are both marked read, and the counts drop', async ({
+  page,
+}) => {
+  const session = { token: await storedSession(page) };
+  await page.goto('/');
+  const badge = () => page.getByTestId('folder-page').getByTestId('tab-badge-0');
+
+  // The home strip's notice opens its detail; the server counts it read.
+  await page.getByTestId('home-notice-card').first().click();
+  await expect(page.getByTestId('notice-detail-page')).toContainText('Water supply interruption on Saturday');
+  await expect.poll(() => unread(page, session.token, '/v1/notice/unReadNum')).toBe(1);
+  await page.goBack();
+
+  // "More" of the strip: the folder page, whose badge counts the one still unread.
+  await page.getByTestId('home-notices').getByTestId('section-more').click();
+  await expect(page.getByTestId('folder-page')).toBeVisible();
+  await expect(badge()).toHaveText('1');
+  const list = page.getByTestId('folder-page').getByTestId('notice-list');
+  await expect(list.getByTestId('notice-row-5101').getByTestId('notice-unread')).toHaveCount(0);
+  const fee = list.getByTestId('notice-row-5105');
+  await expect(fee.getByTestId('notice-unread')).toHaveCount(1);
+
+  await fee.click();
+  await expect(page.getByTestId('notice-detail-page')).toContainText('Maintenance fee, 3rd quarter');
+  await expect(page.getByTestId('go-to-pay')).toBeVisible();
+  await page.screenshot({ path: 'test-results/notice-detail.png' });
+  await page.goBack();
+
+  await expect(fee.getByTestId('notice-unread')).toHaveCount(0);
+  await expect(badge()).toHaveCount(0);
+  expect(await unread(page, session.token, '/v1/notice/unReadNum')).toBe(0);
+
+  // The estate tab's tile opens the same list on its own, with the same marks.
+  await page.goBack();
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-5').click();
+  await expect(page.getByTestId('notice-list-page')).toBeVisible();
+  await expect(page.getByTestId('notice-list-page').getByTestId('notice-row-5101')).toBeVisible();
+  await expect(page.getByTestId('notice-list-page').getByTestId('notice-unread')).toHaveCount(0);
+});
+
+test('a pushed notification refreshes the notification list', async ({ browser }) => {
+  const { context, page, session } = await openSignedIn(browser);
+  await page.getByTestId('home-bell').click();
+  const list = page.getByTestId('updates-view-page');
+  await expect(list.getByTestId('notification-9101')).toBeVisible();
+
+  const added = await post<{ id: number }>(page, '/__standin/notices/notifications', {
+    user_id: session.userId,
+    record: { message: '<p>Your parcel is at the <b>guard house</b>.</p>' },
+  });
+  await expect(list.getByTestId(`notification-${added.id}`)).toHaveCount(0);
+  // A chat push leaves the list alone; the notification's push reloads it.
+  await expect
+    .poll(
+      async () =>
+        (
+          await post<{ delivered: number }>(page, '/__standin/push', {
+            user_id: session.userId,
+            data: { type: 'im', body: 'Hi' },
+          })
+        ).delivered,
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(list.getByTestId(`notification-${added.id}`)).toHaveCount(0);
+  await post(page, '/__standin/push', { user_id: session.userId, data: { type: 'notice', body: 'Parcel' } });
+  await expect(list.getByTestId(`notification-${added.id}`)).toContainText('guard house');
+  await context.close();
+});
+
+test('a notification whose button names a refused route opens nothing', async ({ browser }) => {
+  const { context, page } = await openSignedIn(browser);
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('notification-9112').click();
+  const detail = page.getByTestId('notification-detail-page');
+  await expect(detail).toContainText('Security update');
+  await page.getByTestId('notification-detail-button').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/notificationDetail\?id=9112$/);
+  await expect(detail).toBeVisible();
+
+  // A row whose link is a route that takes no outside links also stays where it is.
+  await page.goBack();
+  await page.getByTestId('notification-9110').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/updatesViewPage$/);
+  await context.close();
+});

@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Activities } from '@/api/common/bean/activities';
+import { MessageDetail } from '@/api/common/bean/message_detail';
+import { FolderNoticeList, NoticeItem, NoticeList } from '@/api/common/bean/notice_list_item';
+import { readUnreadNum } from '@/api/http/endpoints/shell';
+import { createStandIn } from '../main';
+
+const app = createStandIn();
+let first = '';
+let second = '';
+let origin = '';
+
+beforeAll(async () => {
+  const port = await app.listen(0);
+  origin = `http://127.0.0.1:${port}`;
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.reset();
+  first = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
+  second = app.accounts.signIn(app.accounts.residents[1].info.user_id).token;
+});
+
+async function call(method: string, path: string, token: string | null, body?: unknown) {
+  const headers: Record<string, string> = { host: '127.0.0.1:8787' };
+  if (token) headers.authorization = token;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await app.handle(
+    method,
+    path,
+    headers,
+    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+  );
+  return reply.body as { code: number; msg: string; data: unknown };
+}
+
+const noticeUnread = async (t: string) => readUnreadNum((await call('GET', '/v1/notice/unReadNum', t)).data);
+const messageUnread = async (t: string) => readUnreadNum((await call('GET', '/v1/messageUnReadNum', t)).data);
+const notices = async (t: string, query = '') =>
+  NoticeList.fromJson((await call('GET', `/v1/notice?page=1&page_size=50&type&${query}`, t)).data).data ?? [];
+const notifications = async (t: string, from = 0) =>
+  Activities.fromJson((await call('GET', `/v1/message?page=1&page_size=50&from=${from}`, t)).data).data ?? [];
+
+describe('the notices stand-in', () => {
+  it('counts unread notices per user, and reading one (or all) lowers only that user', async () => {
+    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([2, 2]);
+    expect((await call('GET', '/v1/notice/unReadNum', null)).code).toBe(422);
+
+    const read = NoticeItem.fromJson((await call('GET', '/v1/notice/5101?unit_id=null', first)).data);
+    expect([read.id, read.is_read]).toEqual([5101, true]);
+    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([1, 2]);
+
+    expect((await call('POST', '/v1/notice/allRead', first)).code).toBe(200);
+    expect(await noticeUnread(first)).toBe(0);
+    expect((await notices(first)).every((n) => n.is_read === true)).toBe(true);
+  });
+
+  it('serves every kind of notice, with addresses on the stand-in', async () => {
+    const all = await notices(first);
+    const byId = new Map(all.map((n) => [n.id, n]));
+    expect(byId.get(5102)?.pdf).toMatch(/^http:\/\/127\.0\.0\.1:8787\/files\/notices\/.+\.pdf$/);
+    expect(byId.get(5103)?.image).toMatch(/\.svg$/);
+    expect(byId.get(5104)?.url).toBeTruthy();
+    expect([byId.get(5105)?.maintenance_fee, byId.get(5105)?.is_paid]).toEqual(['120.00', false]);
+    expect([byId.get(5106)?.maintenance_fee, byId.get(5106)?.is_paid]).toEqual(['120.00', true]);
+    expect(byId.get(5101)?.unit_id).toBe(app.accounts.residents[0].info.default_unit_id);
+  });
+
+  it('filters by keyword and by folder', async () => {
+    expect((await notices(first, 'keyword=pool')).map((n) => n.id)).toEqual([5103]);
+    expect((await notices(first, 'folder_id=2')).map((n) => n.id)).toEqual([5102, 5105, 5106]);
+    expect((await notices(first, 'keyword=fee&folder_id=2')).map((n) => n.id)).toEqual([5105, 5106]);
+  });
+
+  it("answers 400 for a withdrawn notice, which then leaves that user's list", async () => {
+    const reply = await call('GET', '/v1/notice/5108?unit_id=7101', first);
+    expect(reply.code).toBe(400);
+    expect((await notices(first)).map((n) => n.id)).not.toContain(5108);
+    expect((await notices(second)).map((n) => n.id)).toContain(5108);
+    expect((await call('GET', '/v1/notice/999999', first)).code).toBe(404);
+  });
+
+  it('has over 100 folders, served by page', async () => {
+    const page = FolderNoticeList.fromJson(
+      (await call('GET', '/v1/notice/folder?page=1&page_size=100', first)).data,
+    );
+    expect(page.data?.length).toBe(100);
+    expect(page.meta?.total).toBeGreaterThan(100);
+    expect(page.data?.[0].name).toBe('Estate works');
+  });
+
+  it('serves the notice files to other origins (PDF and picture)', async () => {
+    for (const [name, type] of [
+      ['agm_agenda.pdf', 'application/pdf'],
+      ['pool.svg', 'image/svg+xml'],
+    ]) {
+      const res = await fetch(`${origin}/files/notices/${name}`, {
+        headers: { Origin: 'http://localhost:5173' },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(type);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    }
+  });
+
+  it('gives the maintenance-fee payment way, which tests may switch', async () => {
+    expect((await call('GET', '/v3/app/maintenanceFee/method', first)).data).toEqual({
+      gateway: 'boc',
+      gateway_url: null,
+    });
+    const res = await fetch(`${origin}/__standin/notices/payMethod`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ gateway: 'cardup', gateway_url: 'https://pay.example/x' }),
+    });
+    expect(res.status).toBe(200);
+    expect(
+      ((await call('GET', '/v3/app/maintenanceFee/method', first)).data as { gateway: string }).gateway,
+    ).toBe('cardup');
+  });
+});
+
+describe('the notification centre stand-in', () => {
+  it('reads, marks all read by category and deletes, per user', async () => {
+    expect(await messageUnread(first)).toBe(3);
+    expect((await call('POST', '/v1/messageRead', first, { id: '9103' })).code).toBe(200);
+    expect([await messageUnread(first), await messageUnread(second)]).toEqual([2, 3]);
+
+    // 9101 is a community notification (from 1), 9102 an estate one (from 2).
+    await call('POST', '/v1/messageAllRead', first, { from: 2 });
+    expect((await notifications(first)).filter((n) => n.status === 1).map((n) => n.id)).toEqual([9101]);
+
+    expect((await call('DELETE', '/v1/message/9101', first)).code).toBe(200);
+    expect(await messageUnread(first)).toBe(0);
+    expect((await notifications(first)).map((n) => n.id)).not.toContain(9101);
+    expect((await call('DELETE', '/v1/message/9101', first)).code).toBe(404);
+  });
+
+  it('lists by category', async () => {
+    const community = await notifications(first, 1);
+    expect(community.length).toBeGreaterThan(0);
+    expect(community.every((n) => n.from === 1)).toBe(true);
+    expect((await call('GET', '/v1/message?page=1&page_size=10&from=7', first)).code).toBe(400);
+  });
+
+  it('answers a group invitation once, by joining or declining', async () => {
+    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 801 })).code).toBe(200);
+    expect((await notifications(first)).find((n) => n.id === 9101)?.invite_status).toBe(1);
+    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 801 })).code).toBe(400);
+    expect((await call('DELETE', '/v1/invite/801', second)).code).toBe(200);
+    expect((await notifications(second)).find((n) => n.id === 9101)?.invite_status).toBe(3);
+  });
+
+  it('gives details: plain ones, buttons and verification results', async () => {
+    const plain = MessageDetail.fromJson((await call('GET', '/v1/message/9105', first)).data);
+    expect([plain.id, plain.option, plain.body]).toEqual([9105, null, expect.stringContaining('BBQ pit 2')]);
+    expect(plain.body).not.toContain('<');
+    const refused = MessageDetail.fromJson((await call('GET', '/v1/message/9102', first)).data);
+    expect([refused.option?.is_verified, refused.option?.user_type]).toEqual([false, null]);
+    const button = MessageDetail.fromJson((await call('GET', '/v1/message/9112', first)).data);
+    expect(button.btn_url).toBe('/setProxyPage');
+  });
+});

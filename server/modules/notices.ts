@@ -1,0 +1,300 @@
+import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import type { Resident } from '../core/accounts';
+import { tinyPdf } from './foundation';
+
+type Json = Record<string, unknown>;
+
+interface NoticeSeed extends Json {
+  id: number;
+  is_read?: boolean;
+  folder_id?: number;
+  /** Listed, but its detail answers 400 (the office withdrew it after the list was read). */
+  withdrawn?: boolean;
+}
+
+interface NotificationSeed extends Json {
+  id: number;
+  status: number;
+  from?: number;
+  invite_status?: number;
+}
+
+interface Seed {
+  notices: NoticeSeed[];
+  folders: { id: number; name: string }[];
+  generated_folders: number;
+  notifications: NotificationSeed[];
+  details: Record<string, Json>;
+  pay_method: Json | null;
+}
+
+/** One user's notices and notifications as the server keeps them. */
+interface UserState {
+  notices: NoticeSeed[];
+  notifications: NotificationSeed[];
+  /** Notices gone from the server: listed no more, their detail answers 400. */
+  deletedNotices: Set<number>;
+}
+
+interface NoticesState {
+  seed: Seed;
+  users: Map<number, UserState>;
+  /** The maintenance-fee payment's way; tests and the fee pages may replace it. */
+  payMethod: Json | null;
+}
+
+function load(): NoticesState {
+  const seed = loadFixture<Seed>('notices/notices');
+  return { seed, users: new Map(), payMethod: seed.pay_method };
+}
+
+/** Addresses in the seed files name the default port; the running stand-in serves its own. */
+function onOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('http://127.0.0.1:8787', origin)) as T;
+}
+
+const bodyOf = (req: StandInRequest): Json =>
+  req.json && typeof req.json === 'object' ? (req.json as Json) : {};
+
+function pageOf(req: StandInRequest): { page: number; size: number } | null {
+  const page = Number(req.query.get('page') ?? '1');
+  const size = Number(req.query.get('page_size') ?? '10');
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100) return null;
+  return { page, size };
+}
+
+/** A picture for a notice: a calm colour field with the notice's name. */
+function noticePicture(name: string): Buffer {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="350" viewBox="0 0 750 350">` +
+      `<rect width="750" height="350" fill="hsl(${hue},45%,62%)"/>` +
+      `<circle cx="600" cy="90" r="140" fill="hsl(${hue},50%,72%)"/>` +
+      `<text x="375" y="200" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#ffffff">${label}</text></svg>`,
+    'utf8',
+  );
+}
+
+/**
+ * The estate notices (read marks, folders, withdrawn notices), the notification centre (read,
+ * all-read, delete, group invitations, details) and the maintenance-fee payment's way, per user.
+ */
+export function registerNotices(app: StandIn): void {
+  const state = app.store('notices', load);
+
+  const userOf = (resident: Resident): UserState => {
+    const s = state();
+    const id = resident.info.user_id;
+    let u = s.users.get(id);
+    if (!u) {
+      const unit = {
+        property_id: resident.info.default_property_id ?? null,
+        unit_id: resident.info.default_unit_id ?? null,
+        property_name: 'Palm Grove Residences',
+      };
+      u = {
+        notices: s.seed.notices.map((n) => ({
+          title: null,
+          content: null,
+          image: null,
+          pdf: null,
+          file_name: null,
+          url: null,
+          url_title: null,
+          maintenance_fee: '0.00',
+          is_paid: false,
+          ...unit,
+          ...structuredClone(n),
+        })),
+        notifications: s.seed.notifications.map((n) => structuredClone(n)),
+        deletedNotices: new Set(),
+      };
+      s.users.set(id, u);
+    }
+    return u;
+  };
+
+  const visibleNotices = (u: UserState) => u.notices.filter((n) => !u.deletedNotices.has(n.id));
+  const publicNotice = (n: NoticeSeed, origin: string): Json => {
+    const { withdrawn: _w, ...rest } = n;
+    return onOrigin(rest, origin);
+  };
+  const unreadNotices = (u: UserState) => visibleNotices(u).filter((n) => n.is_read !== true).length;
+  const unreadNotifications = (u: UserState) => u.notifications.filter((n) => n.status === 1).length;
+
+  app.authed('GET', '/v1/notice/unReadNum', (_req, { resident }) =>
+    ok({ num: unreadNotices(userOf(resident)) }),
+  );
+  app.authed('GET', '/v1/messageUnReadNum', (_req, { resident }) =>
+    ok({ num: unreadNotifications(userOf(resident)) }),
+  );
+
+  app.authed('GET', '/v1/notice', (req, { resident }) => {
+    const p = pageOf(req);
+    if (!p) return fail(400, 'Invalid page');
+    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+    const folder = req.query.get('folder_id') ?? '';
+    const all = visibleNotices(userOf(resident)).filter(
+      (n) =>
+        (folder === '' || String(n.folder_id ?? '') === folder) &&
+        (keyword === '' ||
+          `${String(n.title ?? '')} ${String(n.content ?? '')}`.toLowerCase().includes(keyword)),
+    );
+    return ok({
+      data: all.slice((p.page - 1) * p.size, p.page * p.size).map((n) => publicNotice(n, req.origin)),
+      meta: { total: all.length },
+    });
+  });
+
+  app.authed('POST', '/v1/notice/allRead', (_req, { resident }) => {
+    for (const n of userOf(resident).notices) n.is_read = true;
+    return ok(null);
+  });
+
+  // Registered before "/v1/notice/:id" so that its path is not read as a notice id.
+  app.authed('GET', '/v1/notice/folder', (req) => {
+    const p = pageOf(req);
+    if (!p) return fail(400, 'Invalid page');
+    const { folders, generated_folders } = state().seed;
+    const all = [
+      ...folders,
+      ...Array.from({ length: generated_folders }, (_, i) => ({
+        id: 100 + i,
+        name: `Archive ${2024 - (i % 10)} no. ${i + 1}`,
+      })),
+    ];
+    return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+  });
+
+  // Opening a notice reads it; a withdrawn or deleted one answers 400 and is gone from the lists.
+  app.authed('GET', '/v1/notice/:id', (req, { resident }) => {
+    const u = userOf(resident);
+    const n = u.notices.find((x) => String(x.id) === req.params.id);
+    if (!n) return fail(404, 'Notice not found');
+    if (n.withdrawn || u.deletedNotices.has(n.id)) {
+      u.deletedNotices.add(n.id);
+      return fail(400, 'This notice has been removed');
+    }
+    n.is_read = true;
+    return ok(publicNotice(n, req.origin));
+  });
+
+  app.route('GET', '/files/notices/:name', (req) => {
+    const name = req.params.name;
+    if (name.endsWith('.pdf'))
+      return {
+        headers: { 'Content-Type': 'application/pdf' },
+        body: tinyPdf(name.replace(/\.pdf$/, '').replaceAll('_', ' ')),
+      };
+    if (name.endsWith('.svg'))
+      return {
+        headers: { 'Content-Type': 'image/svg+xml' },
+        body: noticePicture(name.replace(/\.svg$/, '')),
+      };
+    return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+  });
+
+  app.authed('GET', '/v3/app/maintenanceFee/method', () => ok(state().payMethod));
+  app.control('POST', '/notices/payMethod', (req) => {
+    state().payMethod = req.json && typeof req.json === 'object' ? (req.json as Json) : null;
+    return ok(state().payMethod);
+  });
+
+  app.authed('GET', '/v1/message', (req, { resident }) => {
+    const p = pageOf(req);
+    if (!p) return fail(400, 'Invalid page');
+    const from = Number(req.query.get('from') ?? '0');
+    if (![0, 1, 2].includes(from)) return fail(400, 'Invalid category');
+    const all = userOf(resident).notifications.filter((n) => from === 0 || n.from === from);
+    return ok({
+      data: all.slice((p.page - 1) * p.size, p.page * p.size).map((n) => onOrigin(n, req.origin)),
+      meta: { total: all.length },
+    });
+  });
+
+  app.authed('POST', '/v1/messageAllRead', (req, { resident }) => {
+    const from = Number(bodyOf(req).from ?? 0);
+    if (![0, 1, 2].includes(from)) return fail(400, 'Invalid category');
+    for (const n of userOf(resident).notifications) if (from === 0 || n.from === from) n.status = 2;
+    return ok(null);
+  });
+
+  app.authed('POST', '/v1/messageRead', (req, { resident }) => {
+    const id = String(bodyOf(req).id ?? '');
+    const n = userOf(resident).notifications.find((x) => String(x.id) === id);
+    if (!n) return fail(404, 'Notification not found');
+    n.status = 2;
+    return ok(null);
+  });
+
+  app.authed('GET', '/v1/message/:id', (req, { resident }) => {
+    const n = userOf(resident).notifications.find((x) => String(x.id) === req.params.id);
+    if (!n) return fail(404, 'Notification not found');
+    const extra = state().seed.details[String(n.id)] ?? {};
+    const plain = String(n.message ?? '').replace(/<[^>]*>/g, '');
+    return ok(
+      onOrigin(
+        {
+          id: n.id,
+          title: 'Notification',
+          body: plain,
+          created_at: n.created_at ?? null,
+          property_name: n.property_name ?? null,
+          btn_title: null,
+          btn_url: null,
+          ...extra,
+        },
+        req.origin,
+      ),
+    );
+  });
+
+  app.authed('DELETE', '/v1/message/:id', (req, { resident }) => {
+    const u = userOf(resident);
+    const i = u.notifications.findIndex((x) => String(x.id) === req.params.id);
+    if (i < 0) return fail(404, 'Notification not found');
+    u.notifications.splice(i, 1);
+    return ok(null);
+  });
+
+  const invitation = (resident: Resident, groupId: unknown) =>
+    userOf(resident).notifications.find(
+      (n) => n.biz_code === 'group_invite' && n.invite_status === 2 && String(n.group_id) === String(groupId),
+    );
+
+  app.authed('POST', '/v1/user/joinGroup', (req, { resident }) => {
+    const n = invitation(resident, bodyOf(req).group_id);
+    if (!n) return fail(400, 'This invitation is no longer valid');
+    n.invite_status = 1;
+    return ok(null);
+  });
+
+  app.authed('DELETE', '/v1/invite/:groupId', (req, { resident }) => {
+    const n = invitation(resident, req.params.groupId);
+    if (!n) return fail(400, 'This invitation is no longer valid');
+    n.invite_status = 3;
+    return ok(null);
+  });
+
+  // Tests add a notification as a push would announce it.
+  app.control('POST', '/notices/notifications', (req) => {
+    const b = bodyOf(req);
+    const userId = Number(b.user_id);
+    const resident = app.accounts.byId(userId);
+    if (!resident) return fail(404, 'No such user');
+    const u = userOf(resident);
+    const id = Math.max(0, ...u.notifications.map((n) => n.id)) + 1;
+    const record: NotificationSeed = {
+      status: 1,
+      from: 2,
+      created_at: 'Just now',
+      ...(b.record as Json),
+      id,
+    };
+    u.notifications.unshift(record);
+    if (b.detail && typeof b.detail === 'object') state().seed.details[String(id)] = b.detail as Json;
+    return ok(record);
+  });
+}

@@ -1,0 +1,84 @@
+import type { FolderNoticeItem } from '@/api/common/bean/notice_list_item';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { IconFont } from '@/style/icon_font';
+import { Log } from '@/util/log';
+import { NoticeGlyph } from '@/views/notice';
+import emptyContent from './images/empty_im_content.svg';
+import { folderCategoryServices, type FolderCategoryServices } from './folder_services';
+import styles from './folder.module.css';
+
+/** Only the first page of folders shows: there is no paging here. */
+export const FOLDER_PAGE_SIZE = 100;
+
+/** The folder tab's state: the folders, loaded each time the tab is shown. */
+export class FolderCategoryLogic extends PageLogic {
+  folders: FolderNoticeItem[] | null = [];
+
+  constructor(readonly services: FolderCategoryServices = folderCategoryServices) {
+    super();
+  }
+
+  initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const reply = await this.services.getFolderNoticeList(1, FOLDER_PAGE_SIZE, this.signal);
+      this.folders = reply.data ? reply.data.slice(0, FOLDER_PAGE_SIZE) : null;
+    } catch (e) {
+      Log.d('FolderCategoryPage', 'folders not loaded', e);
+      return;
+    }
+    this.notifyListeners();
+  }
+}
+
+/** One folder: its name and an arrow; a tap opens its notices. */
+export function FolderNoticeItemView({
+  folder,
+  onTap,
+}: {
+  folder: FolderNoticeItem;
+  onTap: (id: number | null) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.folderRow}
+      onClick={() => onTap(folder.id)}
+      data-testid={`folder-${folder.id}`}
+    >
+      <span className={styles.folderName}>{folder.name ?? ''}</span>
+      <IconFont code={NoticeGlyph.forward} size={18} color="var(--color-text-hint)" />
+    </button>
+  );
+}
+
+/** The folder page's second tab: the notice folders, or "No Content". */
+export function FolderCategoryPage({ services }: { services?: FolderCategoryServices }) {
+  const s = useS();
+  const logic = useNotifier(usePageLogic(() => new FolderCategoryLogic(services)));
+  const folders = logic.folders ?? [];
+  if (folders.length === 0)
+    return (
+      <div className={styles.emptyFill} data-testid="folder-empty">
+        <div className={styles.emptyCard}>
+          <img src={emptyContent} width={154} alt="" />
+          <div className={styles.emptyText}>{s.noContent}</div>
+        </div>
+      </div>
+    );
+  return (
+    <div className={styles.folderList} data-testid="folder-list">
+      {folders.map((f, i) => (
+        <div key={f.id ?? `i${i}`} className={styles.folderCard}>
+          <FolderNoticeItemView folder={f} onTap={(id) => logic.services.openFolder(id)} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { MessageDetail } from '@/api/common/bean/message_detail';
+import { ApiError } from '@/api/http/errors';
+import { openServerRoute } from '@/views/activities';
+import { NotificationDetailLogic } from './notification_detail_logic';
+import type { NotificationDetailServices } from './notification_detail_services';
+
+function make(detail: Record<string, unknown>, over: Partial<NotificationDetailServices> = {}) {
+  const calls: string[] = [];
+  const services: NotificationDetailServices = {
+    getMessageDetail: async (id) => MessageDetail.fromJson({ id: Number(id), ...detail }),
+    deleteMessage: async (id) => void calls.push(`delete ${id}`),
+    refreshUnreadCount: () => void calls.push('count'),
+    showMore: () => {},
+    openServerLink: (link) => openServerRoute(link, (l) => (calls.push(`gate ${l}`), false)),
+    openRoute: async (name) => (calls.push(`open ${name}`), undefined),
+    pop: (r) => void calls.push(`pop ${String(r)}`),
+    showToast: (t) => void calls.push(`toast ${t}`),
+    ...over,
+  };
+  return { logic: new NotificationDetailLogic({ id: ['42'] }, services), calls };
+}
+
+const refused = {
+  body: 'Not readable',
+  option: {
+    is_verified: false,
+    postal_code: '259954',
+    property_id: 501,
+    unit_id: 7102,
+    using_smart_community: true,
+  },
+};
+
+describe('the notification detail', () => {
+  it('retries a refused verification with user type 0 when none is given, and closes with 1 on success', async () => {
+    let result: unknown = 0;
+    const { logic, calls } = make(refused, { openRoute: async (n) => (calls.push(`open ${n}`), result) });
+    await logic.load();
+    await logic.tryAgain();
+    expect(calls).toEqual([
+      'open /AccountVerifyPage?from=1&postalCode=259954&propertyId=501&unitId=7102&userType=0&usingSmartCommunity=1',
+    ]);
+    result = 1;
+    await logic.tryAgain();
+    expect(calls.at(-1)).toBe('pop 1');
+  });
+
+  it('sends the button through the link gate, which never sees the proxy page', async () => {
+    const proxy = make({ btn_title: 'Apply', btn_url: '/setProxyPage' });
+    await proxy.logic.load();
+    proxy.logic.openButton();
+    expect(proxy.calls).toEqual([]);
+    const offers = make({ btn_title: 'View', btn_url: '/HomeExclusiveView' });
+    await offers.logic.load();
+    offers.logic.openButton();
+    expect(offers.calls).toEqual(['gate /HomeExclusiveView']);
+  });
+
+  it('closes with true after a delete, and stays when the delete fails', async () => {
+    const { logic, calls } = make({});
+    await logic.deleteMessageItem();
+    expect(calls).toEqual(['delete 42', 'count', 'pop true']);
+    const failing = make(
+      {},
+      {
+        deleteMessage: async () => {
+          throw new ApiError(404, 'Gone');
+        },
+      },
+    );
+    await failing.logic.deleteMessageItem();
+    expect(failing.calls).toEqual(['toast Gone']);
+  });
+
+  it('keeps its placeholder when the detail does not load', async () => {
+    const { logic, calls } = make(
+      {},
+      {
+        getMessageDetail: async () => {
+          throw new ApiError(500, 'Busy');
+        },
+      },
+    );
+    await logic.load();
+    expect([logic.loaded, calls]).toEqual([false, ['toast Busy']]);
+  });
+});

@@ -1,0 +1,168 @@
+import { NoticeItem } from '@/api/common/bean/notice_list_item';
+import { NoticeWebBean } from '@/api/common/bean/notice_web_bean';
+import { ApiError, isCancelled } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { decodeRouteB64 } from '@/routers/route_args';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import { MFeePaymentRoute, UnionPayWebViewRoute } from '@/routers/table/estate_services';
+import { NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
+import { Log } from '@/util/log';
+import { noticeDetailServices, type NoticeDetailServices } from './notice_detail_services';
+
+const TAG = 'NoticeDetail';
+
+/** Links on this file-sharing service open in the phone's own web view on Android. */
+export const FILE_SHARING_HOST = 'drive.kivora-files.example';
+
+/** The result a finished maintenance-fee payment closes its pages with. */
+export const CLOSE_PAY_PAGE = 'closePayPage';
+
+/** Whether a link is on the file-sharing service: its parsed host, never a text search. */
+export function isFileSharingLink(url: string): boolean {
+  try {
+    const host = new URL(url).hostname.toLowerCase();
+    return host === FILE_SHARING_HOST || host.endsWith(`.${FILE_SHARING_HOST}`);
+  } catch {
+    return false;
+  }
+}
+
+/** "Go to pay" shows for a fee other than "0.00" (absent counts as "0.00") that is not paid. */
+export function showsPayButton(n: Pick<NoticeItem, 'maintenance_fee' | 'is_paid'>): boolean {
+  return (n.maintenance_fee ?? '0.00') !== '0.00' && n.is_paid !== true;
+}
+
+const wholeNumber = (v: string | undefined): number | null =>
+  v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : null;
+
+export interface NoticeDetailArgs {
+  /** The link form: the notice to load by id. */
+  id: number | null;
+  unitId: number | null;
+  /** The row form: the notice shown at once, then loaded again. */
+  item: NoticeItem | null;
+  title: string | null;
+}
+
+/** Reads both forms; an `id` that is not a number falls back to `item`. */
+export function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
+  const id = wholeNumber(firstValue(query, 'id'));
+  const unitId = id === null ? null : wholeNumber(firstValue(query, 'unit_id'));
+  const rawTitle = firstValue(query, 'title');
+  const title = rawTitle ? decodeRouteB64(rawTitle) : null;
+  let item: NoticeItem | null = null;
+  const rawItem = firstValue(query, 'item');
+  if (id === null && rawItem) {
+    const text = decodeRouteB64(rawItem);
+    try {
+      item = text === null ? null : NoticeItem.fromJson(JSON.parse(text));
+    } catch (e) {
+      Log.i(TAG, 'the notice argument does not read', e);
+    }
+  }
+  return { id, unitId, item, title: title || null };
+}
+
+/** The notice detail page's state: the notice shown, its reload and the page's actions. */
+export class NoticeDetailLogic extends PageLogic {
+  notice: NoticeItem;
+  readonly title: string | null;
+  private readonly args: NoticeDetailArgs;
+  /** True when the route named no notice at all. */
+  readonly missing: boolean;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: NoticeDetailServices = noticeDetailServices,
+  ) {
+    super();
+    this.args = readNoticeDetailArgs(query);
+    this.title = this.args.title;
+    this.notice = this.args.item ?? new NoticeItem();
+    this.missing = this.args.id === null && this.args.item === null;
+  }
+
+  initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const id = this.args.id ?? this.args.item?.id ?? null;
+    if (id === null) return;
+    const unitId = this.args.id !== null ? this.args.unitId : (this.args.item?.unit_id ?? null);
+    try {
+      const fresh = await this.services.getNoticeDetail(id, unitId, this.signal);
+      this.notice = fresh;
+      this.notifyListeners();
+    } catch (e) {
+      if (isCancelled(e) || !(e instanceof ApiError)) return;
+      if (e.code === 400) {
+        this.notice.isDeleted = true;
+        if (this.args.item) this.services.refreshNotice(this.notice);
+        this.services.pop();
+      }
+      this.services.showToast(e.msg ?? '');
+    }
+  }
+
+  get showsPay(): boolean {
+    return showsPayButton(this.notice);
+  }
+
+  /** The viewer for the PDF, or for the picture (shareable from the space below it). */
+  openViewer(url: string, announcement: boolean): void {
+    const n = this.notice;
+    void this.services.navigateTo(
+      PDFViewPageRoute.build({
+        propertyName: n.property_name ?? '',
+        title: n.title ?? '',
+        date: n.created_at ?? '',
+        url,
+        entryType: announcement ? 'announcements' : undefined,
+      }),
+    );
+  }
+
+  openLink(): void {
+    const url = this.notice.url;
+    if (!url) return;
+    if (this.services.platform() === 'android' && isFileSharingLink(url)) {
+      this.services
+        .openAndroidWebView(url)
+        .catch((e: unknown) => Log.e(TAG, 'the native web view did not open', e));
+      return;
+    }
+    const bean = new NoticeWebBean();
+    bean.url = url;
+    bean.urlTitle = this.notice.url_title;
+    void this.services.navigateTo(NoticeWebViewRoute.build({ data: JSON.stringify(bean.toJson()) }));
+  }
+
+  async goToPay(): Promise<void> {
+    let method;
+    try {
+      method = await this.services.checkPayMethod(this.signal);
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showErrorToast(e.msg ?? '');
+      return;
+    }
+    if (!method) return;
+    const n = this.notice;
+    if (method.gateway === 'boc') {
+      const result = await this.services.navigateTo(
+        MFeePaymentRoute.build({
+          maintenanceFee: n.maintenance_fee ?? '0.00',
+          unitId: n.unit_id,
+          propertyId: n.property_id,
+        }),
+      );
+      if (result === CLOSE_PAY_PAGE) this.services.pop();
+      return;
+    }
+    const result = await this.services.navigateTo(
+      UnionPayWebViewRoute.build({ title: 'CardUp', paymentUrl: JSON.stringify(method.gateway_url) }),
+    );
+    if (result === CLOSE_PAY_PAGE) this.services.pop(CLOSE_PAY_PAGE);
+  }
+}

@@ -1,0 +1,172 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { NoticeItem } from '@/api/common/bean/notice_list_item';
+import {
+  DataUpdateProvider,
+  type DataUpdateProviderListener,
+  type UpdatedNotice,
+} from '@/provider/data_update_provider';
+import { IconFont } from '@/style/icon_font';
+import { Log } from '@/util/log';
+import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
+import { NoticeGlyph } from './notice_glyphs';
+import { noticeItemServices, type NoticeItemServices } from './notice_services';
+import styles from './notice.module.css';
+
+/** How long a row waits before it takes over a changed notice. */
+export const NOTICE_UPDATE_DELAY_MS = 100;
+
+/**
+ * A row's link to notices changed elsewhere: it follows only its own notice, a moment after the
+ * report, and only while the row is shown. The detail page hides a removed notice this way.
+ */
+export class NoticeItemState implements DataUpdateProviderListener {
+  private mounted = false;
+  constructor(
+    readonly notice: NoticeItem,
+    private readonly rebuild: () => void,
+  ) {}
+
+  mount(): void {
+    this.mounted = true;
+    DataUpdateProvider.addPostUpdateListener(this);
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    DataUpdateProvider.removePostUpdateListener(this);
+  }
+
+  getNoticeId(): number {
+    return this.notice.id ?? 0;
+  }
+
+  onNoticeUpdated(updated: UpdatedNotice): void {
+    setTimeout(() => {
+      if (!this.mounted || updated.id !== this.notice.id) return;
+      this.notice.copyWith(updated as NoticeItem);
+      this.rebuild();
+    }, NOTICE_UPDATE_DELAY_MS);
+  }
+
+  /** Opening a notice reads it: the count drops now, the dot goes when the detail closes. */
+  async open(services: NoticeItemServices, title: string | null): Promise<void> {
+    if (this.notice.is_read !== true) services.noticeProvider().readOrRemoveMessage();
+    try {
+      await services.openDetail(this.notice, title);
+    } catch (e) {
+      Log.e('NoticeItemView', 'notice detail not opened', e);
+    }
+    this.notice.is_read = true;
+    if (this.mounted) this.rebuild();
+  }
+}
+
+function NoticePicture({ url }: { url: string | null }) {
+  if (!url) return null;
+  return (
+    <img
+      key={url}
+      className={styles.rowPicture}
+      src={url}
+      alt=""
+      onError={(e) => {
+        if (e.currentTarget.src !== postImageDefault) e.currentTarget.src = postImageDefault;
+      }}
+    />
+  );
+}
+
+function DateLine({ notice }: { notice: NoticeItem }) {
+  return (
+    <div className={styles.dateLine}>
+      <span>{notice.created_at ?? ''}</span>
+      <span className={styles.estate}>{notice.property_name ?? ''}</span>
+    </div>
+  );
+}
+
+/** A plain notice: picture, title with the unread dot, two lines of text, date and estate. */
+function plainItem(n: NoticeItem): ReactNode {
+  return (
+    <>
+      <NoticePicture url={n.image} />
+      <div className={styles.titleLine}>
+        <span className={styles.rowTitle}>{n.title ?? ''}</span>
+        {n.is_read !== true && <span className={styles.unreadDot} data-testid="notice-unread" />}
+      </div>
+      {n.content ? <div className={styles.rowContent}>{n.content}</div> : null}
+      <DateLine notice={n} />
+    </>
+  );
+}
+
+/** A maintenance-fee notice: no title; the unread mark is the red dot on the fee icon. */
+function feeItem(n: NoticeItem): ReactNode {
+  return (
+    <>
+      <NoticePicture url={n.image} />
+      <div className={styles.feeRow}>
+        <span className={styles.feeIconBox}>
+          <span className={styles.feeIcon}>
+            <IconFont code={NoticeGlyph.fee} size={24} color="var(--color-link)" />
+          </span>
+          <span className={styles.feeMark}>
+            <IconFont code={NoticeGlyph.feeMark} size={18} color="var(--color-warning)" />
+          </span>
+          {n.is_read !== true && <span className={styles.feeUnread} data-testid="notice-unread" />}
+        </span>
+        <span className={styles.feeColumn}>
+          {n.content ? <div className={styles.rowContent}>{n.content}</div> : null}
+          <DateLine notice={n} />
+        </span>
+      </div>
+    </>
+  );
+}
+
+function NoticeRow({
+  notice,
+  title = null,
+  services = noticeItemServices,
+  build,
+}: {
+  notice: NoticeItem;
+  title?: string | null;
+  services?: NoticeItemServices;
+  build: (n: NoticeItem) => ReactNode;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<NoticeItemState | null>(null);
+  if (state.current?.notice !== notice) state.current = new NoticeItemState(notice, rebuild);
+  const current = state.current;
+  useEffect(() => {
+    current.mount();
+    return () => current.unmount();
+  }, [current]);
+
+  if (notice.isDeleted) return null;
+  return (
+    <div className={styles.rowCard} data-testid={`notice-row-${notice.id}`}>
+      <button type="button" className={styles.rowButton} onClick={() => void current.open(services, title)}>
+        {build(notice)}
+      </button>
+    </div>
+  );
+}
+
+export interface NoticeItemViewProps {
+  notice: NoticeItem;
+  /** Handed to the detail page as its title. */
+  title?: string | null;
+  services?: NoticeItemServices;
+}
+
+/** One row of the notice lists; a notice the server removed draws nothing. */
+export function NoticeItemView(props: NoticeItemViewProps) {
+  return <NoticeRow {...props} build={plainItem} />;
+}
+
+/** The row of the maintenance-fee notice list. */
+export function MFNoticeItemView(props: NoticeItemViewProps) {
+  return <NoticeRow {...props} build={feeItem} />;
+}
