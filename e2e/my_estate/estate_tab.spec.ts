@@ -34,12 +34,6 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId('not-found-page')).toHaveCount(0);
     }
-<<<<<<< HEAD
-    // The booking tile's page has landed: the booking home on its Facilities tab.
-    await page.getByTestId('feature-tile-2').click();
-    await expect(page.getByTestId('new-booking-page')).toBeVisible();
-    await expect(page.getByTestId('booking-page-0')).toBeVisible();
-=======
     // The notice tiles open the notice list and the folder page.
     for (const [id, testId] of [
       [5, 'notice-list-page'],
@@ -50,7 +44,10 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId(testId)).toHaveCount(0);
     }
->>>>>>> main
+    // The booking tile's page has landed: the booking home on its Facilities tab.
+    await page.getByTestId('feature-tile-2').click();
+    await expect(page.getByTestId('new-booking-page')).toBeVisible();
+    await expect(page.getByTestId('booking-page-0')).toBeVisible();
   });
 
   test('the unlock tile offers the door-access rows and shows the personal code', async ({ page }) => {
