@@ -79,8 +79,8 @@ test.describe('booking a facility', () => {
     await page.screenshot({ path: 'test-results/booking-questions.png' });
     await next.click();
 
-    // The confirmation page is still to come: its route opens, and the order is held.
-    await expect(page.getByTestId('not-found-path')).toHaveText('/facilityConfirmBooking');
+    await expect(page.getByTestId('confirm-booking-page')).toBeVisible();
+    await expect(page).toHaveURL(/#\/facilityConfirmBooking\?bookingId=\d+$/);
     const orders = await page.request.get(`${standIn}/__standin/booking/orders`);
     expect((await orders.json()).data).toContainEqual(
       expect.objectContaining({ facility_id: 101, slot_ids: [1013], status: 'held' }),

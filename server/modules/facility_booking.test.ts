@@ -160,4 +160,36 @@ describe('the facility booking stand-in', () => {
     expect((await ask(5, 501)).data).toEqual([]);
     expect((await ask('3', '301')).code).toBe(400);
   });
+
+  it('confirms a held order once, refuses a released one, and cancelling frees the quota', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = BookingOrderDetail.fromJson((await book([1013])).data).booking_detail!.booking_id!;
+    const confirm = (id: number, as = token) =>
+      call('GET', `/v3/app/facilityBooking/bookingConfirm?booking_id=${id}&vehicle_number=`, undefined, as);
+    // Another resident's order is not there for them.
+    expect((await confirm(first, other)).code).toBe(404);
+    const confirmed = BookingOrderDetail.fromJson((await confirm(first)).data);
+    expect([confirmed.type, confirmed.active_time, confirmed.booking_detail?.popup_message]).toEqual([
+      3,
+      0,
+      '<p>Please <b>clean the pit</b> after use.</p>',
+    ]);
+    expect((await confirm(first)).code).toBe(400);
+    // Confirmed orders keep their quota past the held time.
+    vi.setSystemTime(Date.now() + 301_000);
+    expect(await left()).toEqual([2, 0, 2]);
+
+    const second = BookingOrderDetail.fromJson((await book([1011])).data).booking_detail!.booking_id!;
+    vi.setSystemTime(Date.now() + 301_000);
+    expect((await confirm(second)).msg).toBe('The slot you have select has been released.');
+
+    const third = BookingOrderDetail.fromJson((await book([1012])).data).booking_detail!.booking_id!;
+    expect(await left()).toEqual([1, 0, 1]);
+    const cancel = (id: unknown) =>
+      call('POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', { booking_id: id });
+    expect((await cancel(third)).code).toBe(400); // a number, not text
+    expect((await cancel(String(third))).code).toBe(200);
+    expect(await left()).toEqual([2, 0, 2]);
+    expect((await cancel(String(first))).code).toBe(400);
+  });
 });

@@ -37,6 +37,12 @@ interface FacilitySeed {
   quota: QuotaSeed | null;
   slots: SlotSeed[];
   questions: QuestionSeed[];
+  /** What follows a confirmation (the order's "type"), 1 unless given. */
+  confirm_type?: number;
+  deposit_mode?: number;
+  pay_mode?: number;
+  vehicle_check?: number;
+  popup_message?: string;
 }
 
 interface CategorySeed {
@@ -228,7 +234,7 @@ export function registerFacilityBooking(app: StandIn): void {
         facility_id: o.facility.facility_id,
         facility_name: o.facility.facility_name,
         terms_conditions: `<h3>${o.category.name} rules</h3><p>Residents must be present throughout the booking.</p>`,
-        popup_message: '',
+        popup_message: o.status === 'confirmed' ? (o.facility.popup_message ?? '') : '',
         booking_date: o.booking_date,
         booking_date_format: date.toLocaleDateString('en-GB', {
           weekday: 'short',
@@ -238,20 +244,23 @@ export function registerFacilityBooking(app: StandIn): void {
         }),
         start_time: sorted[0]?.start_time ?? '',
         end_time: sorted[sorted.length - 1]?.end_time ?? '',
-        pay_status: 0,
-        vehicle_check: 0,
-        facility_deposit_pay_mode: 1,
+        pay_status: o.status === 'confirmed' ? 1 : 0,
+        vehicle_check: o.facility.vehicle_check ?? 0,
+        facility_deposit_pay_mode: o.facility.pay_mode ?? 1,
         category_url: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
         time_slot: sorted.map((s) => s.time).join(', '),
-        deposit_mode: 1,
+        deposit_mode: o.facility.deposit_mode ?? 1,
       },
       active_time: o.status === 'held' ? Math.max(0, Math.ceil((o.releaseAt - Date.now()) / 1000)) : 0,
       is_pay: 0,
       pay_msg: '',
       confirm_msg: '',
-      type: 1,
+      type: o.facility.confirm_type ?? 1,
     };
   };
+
+  const ownOrder = (id: unknown, userId: number) =>
+    state().orders.find((o) => String(o.booking_id) === String(id ?? '') && o.user_id === userId);
 
   app.route('GET', '/booking/images/:name', (req) => {
     const m = /^category-(\d+)\.svg$/.exec(req.params.name);
@@ -387,6 +396,52 @@ export function registerFacilityBooking(app: StandIn): void {
     };
     state().orders.push(order);
     return ok(orderView(order, req.origin));
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingDetail', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    return o ? ok(orderView(o, req.origin)) : fail(404, 'This booking does not exist');
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', (req, { resident }) => {
+    sweep();
+    const id = (req.json as { booking_id?: unknown } | undefined)?.booking_id;
+    if (typeof id !== 'string') return fail(400, 'booking_id must be text');
+    const o = ownOrder(id, resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    if (o.status !== 'held') return fail(400, 'This booking cannot be cancelled');
+    o.status = 'cancelled';
+    return ok(null);
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingConfirm', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    if (o.status === 'released' || o.status === 'cancelled')
+      return fail(40012, 'The slot you have select has been released.');
+    if (o.status === 'confirmed') return fail(400, 'This booking is confirmed already');
+    const vehicle = req.query.get('vehicle_number') ?? '';
+    if (!/^[A-Za-z0-9]{0,8}$/.test(vehicle)) return fail(400, 'The vehicle number is not valid');
+    o.status = 'confirmed';
+    return ok(orderView(o, req.origin));
+  });
+
+  for (const path of ['payByCash', 'markPaying']) {
+    app.authed('POST', `/v3/app/facilityBooking/${path}`, (req, { resident }) => {
+      const id =
+        path === 'markPaying'
+          ? req.query.get('booking_id')
+          : (req.json as { booking_id?: unknown })?.booking_id;
+      return ownOrder(id, resident.info.user_id) ? ok(null) : fail(404, 'This booking does not exist');
+    });
+  }
+
+  app.authed('GET', '/v3/app/facilityBooking/invalidBalance', (req) => {
+    const date = req.query.get('booking_date') ?? '';
+    if (!DAY.test(date)) return ok('');
+    return ok(`<p>Deposit held for other bookings on ${date}:</p><ul><li>BBQ Pit 2 <b>S$50.00</b></li></ul>`);
   });
 
   // Tests release held orders at once (one, or all of them), and read the orders.

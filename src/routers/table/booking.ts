@@ -30,6 +30,7 @@ export const BookNowQuestionRoute = defineRoute({
 
 export const FacilityConfirmBookingRoute = defineRoute({
   path: '/facilityConfirmBooking',
+  page: lazyPage(() => import('@/views/booking/confirm_booking_page'), 'ConfirmBookingPage'),
   ...queryArgs({ bookingId: 'int', type: 'text' }),
 });
 

@@ -91,3 +91,59 @@ export function createBooking(
     signal,
   });
 }
+
+/** GET "/v3/app/facilityBooking/bookingDetail" with `booking_id`, no overlay. */
+export function getBookingOrderDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingDetail', {
+    query: { booking_id: bookingId },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/bookingConfirm" with `booking_id` and `vehicle_number` ("loading..." overlay). */
+export function confirmBookingOrder(
+  bookingId: number,
+  vehicleNumber: string,
+  signal?: AbortSignal,
+): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingConfirm', {
+    query: { booking_id: bookingId, vehicle_number: vehicleNumber },
+    signal,
+  });
+}
+
+/** POST "/v3/app/facilityBooking/cancelNoConfirmBooking": releases an order that was not confirmed. */
+export function cancelNoConfirmBooking(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', {
+    body: { booking_id: bookingId },
+  });
+}
+
+/** POST "/v3/app/facilityBooking/payByCash": the booking is paid at the managing agent's office. */
+export function payByCash(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/payByCash', {
+    body: { booking_id: bookingId },
+  });
+}
+
+/** POST "/v3/app/facilityBooking/markPaying?booking_id=": the card-payment page is being opened; no overlay. */
+export function recordBookingpageDisplay(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/markPaying', {
+    query: { booking_id: bookingId },
+    loadingText: '',
+  });
+}
+
+/** GET "/v3/app/facilityBooking/invalidBalance": one HTML text of the deposit balance not free on that date. */
+export function bookingInvalidBalanceList(bookingDate: string): Promise<string> {
+  return NetUtil.request(
+    (d) => (typeof d === 'string' ? d : ''),
+    'GET',
+    '/v3/app/facilityBooking/invalidBalance',
+    {
+      query: { booking_date: bookingDate },
+      loadingText: 'loading...',
+    },
+  );
+}
