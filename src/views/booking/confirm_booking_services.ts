@@ -81,6 +81,9 @@ export async function navigatrSSPay(order: BookingOrderDetail): Promise<boolean>
     const result = await AppNavigator.navigateTo(BookingPayRoute.path, {
       routeSettings: { uobInfo: order.uob_info },
     });
+    // The card-payment page closes with -1 or nothing, so these two stay for a page that reports more.
+    if (result === 1) showToast(S.current.paySuccessful);
+    if (result === 0) showToast(S.current.payUnsuccessful);
     return result === 1;
   } catch {
     return false;
