@@ -133,7 +133,8 @@ export const defaultStartupOps: StartupOps = {
   },
   registerDoorAccessChannel: () => import('@/views/access_control').then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),
-  openSmartHomeChannel: nothing,
+  // The smart-home code comes in its own chunk; its handler is installed once it has loaded.
+  openSmartHomeChannel: () => import('@/views/smart_home').then((m) => m.smartHomeWiring.openChannel()),
   createNotificationHolders: () => {
     void NotificationProvider.instance;
     void NoticeProvider.instance;

@@ -7,6 +7,8 @@ test.use({ reducedMotion: 'reduce' });
 const freshMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
 
 async function typeLastCode(page: Page, mobile: string) {
+  // The code page opens once the code request has been answered.
+  await expect(page.getByTestId('otp-code-input')).toBeVisible();
   const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
   const { code } = ((await res.json()) as { data: { code: string } }).data;
   await page.getByTestId('otp-code-input').pressSequentially(code);

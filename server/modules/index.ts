@@ -18,6 +18,8 @@ import { registerSettings } from './settings';
 import { registerEstate } from './estate';
 import { registerProfile } from './profile';
 import { registerReactions } from './reactions';
+import { registerSmartHomeSim } from './smart_home_sim';
+import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
@@ -48,6 +50,8 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEstate,
   registerProfile,
   registerReactions,
+  registerSmartHomeSim,
+  registerSmartHomeLogger,
   registerNotices,
   registerEForms,
   registerCommunity,

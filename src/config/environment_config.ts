@@ -29,6 +29,8 @@ export interface EnvironmentAddresses {
   landingBaseUrl: string;
   /** The smart-speaker account-linking deep link. */
   googleHomeLinkUrl: string;
+  /** The smart-home cloud's log service (an origin): its test host outside production. */
+  smartHomeLogUrl: string;
 }
 
 function hostOf(url: string): string {
@@ -50,6 +52,7 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     vmsUrl: setting('VITE_DEV_VMS_URL', `${devOrigin}/vms`),
     landingBaseUrl: setting('VITE_DEV_LANDING_HOST', hostOf(devOrigin)),
     googleHomeLinkUrl: setting('VITE_DEV_GOOGLE_HOME_LINK_URL', `${devOrigin}/smart-speaker/link`),
+    smartHomeLogUrl: setting('VITE_DEV_SH_LOG_URL', devOrigin),
   },
   [Environment.STAGING]: {
     baseUrl: setting('VITE_STAGING_API_URL', 'https://staging-api.kivora.sg'),
@@ -58,6 +61,7 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     vmsUrl: setting('VITE_STAGING_VMS_URL', 'https://staging-vms.kivora.sg'),
     landingBaseUrl: setting('VITE_STAGING_LANDING_HOST', 'staging.kivora.sg'),
     googleHomeLinkUrl: setting('VITE_STAGING_GOOGLE_HOME_LINK_URL', 'https://staging.kivora.sg/smart-speaker/link'),
+    smartHomeLogUrl: setting('VITE_STAGING_SH_LOG_URL', 'https://test-shcloud.kivora.sg'),
   },
   [Environment.PRODUCT]: {
     baseUrl: setting('VITE_PRODUCT_API_URL', 'https://api.kivora.sg'),
@@ -66,6 +70,7 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     vmsUrl: setting('VITE_PRODUCT_VMS_URL', 'https://vms.kivora.sg'),
     landingBaseUrl: setting('VITE_PRODUCT_LANDING_HOST', 'kivora.sg'),
     googleHomeLinkUrl: setting('VITE_PRODUCT_GOOGLE_HOME_LINK_URL', 'https://kivora.sg/smart-speaker/link'),
+    smartHomeLogUrl: setting('VITE_PRODUCT_SH_LOG_URL', 'https://shcloud.kivora.sg'),
   },
 };
 
@@ -106,6 +111,10 @@ export class EnvironmentConfig {
 
   static get googleHomeLinkUrl(): string {
     return EnvironmentConfig.addresses.googleHomeLinkUrl;
+  }
+
+  static get smartHomeLogUrl(): string {
+    return EnvironmentConfig.addresses.smartHomeLogUrl;
   }
 }
 

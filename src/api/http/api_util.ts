@@ -1,18 +1,21 @@
-import * as kitGroups from './endpoints/kit_groups';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
-import * as sharedPages from './endpoints/shared_pages';
-import * as signIn from './endpoints/sign_in';
-import * as registration from './endpoints/registration';
-import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
-import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
-import * as profile from './endpoints/profile';
-import * as reactions from './endpoints/reactions';
-import * as notices from './endpoints/notices';
-import * as community from './endpoints/community';
-import * as eform from './endpoints/eform';
+import { lazyEndpoints } from './lazy_endpoints';
+
+// Endpoints of pages that load on demand come with their first call.
+const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
+const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
+const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
+const registration = lazyEndpoints(() => import('./endpoints/registration'));
+const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
+const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const profile = lazyEndpoints(() => import('./endpoints/profile'));
+const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
+const notices = lazyEndpoints(() => import('./endpoints/notices'));
+const community = lazyEndpoints(() => import('./endpoints/community'));
+const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one

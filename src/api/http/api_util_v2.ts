@@ -1,10 +1,13 @@
-import * as coreRecords from './endpoints/core_records';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
-import * as sharedPages from './endpoints/shared_pages';
-import * as settings from './endpoints/settings';
-import * as profile from './endpoints/profile';
-import * as community from './endpoints/community';
+import { lazyEndpoints } from './lazy_endpoints';
+
+// Endpoints of pages that load on demand come with their first call.
+const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
+const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
+const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const profile = lazyEndpoints(() => import('./endpoints/profile'));
+const community = lazyEndpoints(() => import('./endpoints/community'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {

@@ -1,16 +1,19 @@
-import * as sharedKit from './endpoints/shared_kit';
 import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import * as chatSession from './endpoints/chat_session';
-import * as signIn from './endpoints/sign_in';
-import * as registration from './endpoints/registration';
-import * as unitVerification from './endpoints/unit_verification';
 import * as home from './endpoints/home';
-import * as settings from './endpoints/settings';
 import * as estate from './endpoints/estate';
-import * as notices from './endpoints/notices';
-import * as community from './endpoints/community';
-import * as eform from './endpoints/eform';
+import { lazyEndpoints } from './lazy_endpoints';
+
+// Endpoints of pages that load on demand come with their first call.
+const sharedKit = lazyEndpoints(() => import('./endpoints/shared_kit'));
+const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
+const registration = lazyEndpoints(() => import('./endpoints/registration'));
+const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
+const settings = lazyEndpoints(() => import('./endpoints/settings'));
+const notices = lazyEndpoints(() => import('./endpoints/notices'));
+const community = lazyEndpoints(() => import('./endpoints/community'));
+const eform = lazyEndpoints(() => import('./endpoints/eform'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {

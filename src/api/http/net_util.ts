@@ -34,6 +34,11 @@ export interface RequestOptions {
    * fails with a "cancel" `NetworkError` that shows no toast, whatever reply comes late.
    */
   signal?: AbortSignal;
+  /**
+   * Sends no session (no "Authorization"), also to the platform's own origin, and leaves the held
+   * session alone whatever the reply says: for services that must not see the estate session.
+   */
+  withoutSession?: boolean;
 }
 
 /** The non-secret headers of every request. */
@@ -260,7 +265,7 @@ export class NetUtil {
 
     if (showsOverlay) void cfg.overlay.show(loadingText);
 
-    const sentToken = opts.sessionToken || cfg.token() || null;
+    const sentToken = opts.withoutSession ? null : opts.sessionToken || cfg.token() || null;
     const headers: Record<string, string> = { ...cfg.headers() };
     if (sentToken && onPlatform) headers.Authorization = sentToken;
     let body: string | FormData | undefined;
@@ -308,7 +313,7 @@ export class NetUtil {
     const env = ResponseData.fromJson(json);
     Log.d(TAG, `<-- ${status} ${method} ${logUrl}`, redactForLog(path, json));
 
-    if (onPlatform && SESSION_CODES.has(env.code)) {
+    if (onPlatform && !opts.withoutSession && SESSION_CODES.has(env.code)) {
       await dismissOnFailure();
       await NetUtil.endSession(sentToken);
       throw new TokenExpiredError(env.code, env.msg);

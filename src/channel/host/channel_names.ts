@@ -5,4 +5,5 @@ export const ChannelNames = {
   messageEvent: 'com.sg.kiVoraEventChannel.message.event',
   apns: 'com.sg.kiVora.apns_channel',
   shareIntent: 'com.sg.kiVora.share_intent',
+  smartHome: 'smart_home_plugin',
 } as const;

@@ -40,6 +40,8 @@ export interface TabBarNavigationServices {
   smartHomeLogin(): Promise<unknown>;
   doorAccessLogout(): Promise<unknown>;
   smartHomeLogout(): Promise<unknown>;
+  /** Waits (a few ticks at most) for the Tuya SDK, then opens the product-branded lock. */
+  openProductLock?(args: Record<string, string>): Promise<boolean>;
   /** The held user signs in to the chat service. */
   chatLogin?(): Promise<unknown>;
   /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
@@ -52,7 +54,8 @@ export interface TabBarNavigationServices {
   unreadChatCount: BadgeSource;
 }
 
-const none = () => Promise.resolve(null);
+// The smart-home code loads with the shell's first sign-in, not with the entry.
+const smartHome = () => import('@/views/smart_home');
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
@@ -66,9 +69,10 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   registerDeviceListener: () => {},
   releaseSmartHome: () => {},
   doorAccessLogin: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.login()),
-  smartHomeLogin: none,
+  smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
   doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
-  smartHomeLogout: none,
+  smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
+  openProductLock: (args) => smartHome().then((m) => m.smartHomeWiring.openProductLock(args)),
   chatLogin: () => chatStartup.chatLogin(),
   bindTabSwitch: (switchTo) => {
     const previous = PushHooks.switchToTab;

@@ -91,6 +91,11 @@ export class TabBarNavigationState extends PageLogic {
     }
   }
 
+  /** The product-branded lock's entry: opens once the Tuya SDK reports ready. */
+  openProductLock(args: Record<string, string> = {}): Promise<boolean> {
+    return this.services.openProductLock?.(args) ?? Promise.resolve(false);
+  }
+
   /** The home tab's "more devices" link: over to the smart-home tab. */
   readonly onDeviceMoreClicked = (): void => this.itemTapped(TabIndex.smartHome);
 

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   home,
   homeOutline,
@@ -13,7 +13,6 @@ import {
 } from 'ionicons/icons';
 import type { S } from '@/generated/l10n/l10n';
 import { lazyComponent } from '@/routers/lazy_page';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 // The account tab's code arrives when the tab first shows.
 const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
@@ -37,13 +36,6 @@ export interface TabDef {
   /** Kept mounted once shown, so its scroll and state survive tab switches. */
   keepAlive: boolean;
   page: ComponentType<TabPageProps>;
-}
-
-function placeholder(key: TabDef['key'], title: (s: S) => string): ComponentType<TabPageProps> {
-  const Page = (props: TabPageProps) =>
-    createElement(TabPlaceholderPage, { ...props, title, testId: `tab-page-${key}` });
-  Page.displayName = `TabPlaceholder(${key})`;
-  return Page;
 }
 
 // No catalogue text names the first tab.
@@ -72,7 +64,10 @@ export const tabPages: readonly TabDef[] = [
     icon: bulbOutline,
     activeIcon: bulb,
     keepAlive: false,
-    page: placeholder('smartHome', smartHomeLabel),
+    page: lazyComponent<TabPageProps, typeof import('@/views/smart_home'), 'SmartHomeTabPlaceholder'>(
+      () => import('@/views/smart_home'),
+      'SmartHomeTabPlaceholder',
+    ),
   },
   {
     key: 'estate',

@@ -27,7 +27,10 @@ describe('the people list pages', () => {
     renderWithTexts(<FollowersViewPage query={{ userId: ['42'] }} />);
     await waitFor(() => expect(screen.getAllByTestId('shimmer-follower-item')).toHaveLength(5));
     expect(screen.getByRole('heading')).toHaveTextContent('Followers');
-    expect(transport.last.path).toBe('/v1/followFans?other_user_id=42&page=1&page_size=10&relation=fan');
+    // The endpoint's code may still be arriving when the placeholders show.
+    await waitFor(() =>
+      expect(transport.last.path).toBe('/v1/followFans?other_user_id=42&page=1&page_size=10&relation=fan'),
+    );
     reply.resolve({
       envelope: { code: 200, data: { data: [{ user_id: 7, username: 'ann', button_status: 2 }] } },
     });

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from '../main';
+
+const app = createStandIn({ print: () => undefined });
+
+beforeEach(() => app.reset());
+
+async function call(method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { host: '127.0.0.1:8787' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await app.handle(
+    method,
+    path,
+    headers,
+    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+  );
+  return reply.body as { code: number; msg: string; data: Record<string, unknown> & unknown[] };
+}
+
+/** A browser client of the world, signed in as a smart-home user. */
+async function client(userName: string) {
+  const r = await call('POST', '/sh/v1/call', { method: 'login', arguments: { userName } });
+  const id = r.data.client as string;
+  return {
+    id,
+    call: async (method: string, args?: Record<string, unknown>) =>
+      (await call('POST', '/sh/v1/call', { client: id, method, arguments: args ?? null })).data,
+    events: async (after = 0) =>
+      (await call('GET', `/sh/v1/events?client=${id}&after=${after}`)).data as Array<{
+        seq: number;
+        callId: string;
+        method: string;
+      }>,
+    answer: (callId: string, error: string | null = null) =>
+      call('POST', '/sh/v1/answer', { client: id, callId, error }),
+  };
+}
+
+describe('the smart-home world of the stand-in', () => {
+  it('two residents of one house share devices and hear the same event, and the emitter gets their answers', async () => {
+    const owner = await client('sh-10001');
+    const member = await client('sh-10002');
+    const lamp = (await owner.call('getDeviceLists', { houseid: 'h-1001', roomid: null })) as unknown as {
+      value: { data: Array<{ id: string }> };
+    };
+    expect(lamp.value.data.map((d) => d.id)).toContain('d-light');
+    expect(
+      await member.call('contrlDeviceStatus', { deviceID: 'd-light', attributeId: null, val: null }),
+    ).toMatchObject({ value: { status: 1 } });
+    const emitted = call('POST', '/__standin/sh/emit', {
+      method: 'onDevOnLine',
+      arguments: { devId: 'd-hub', isOnline: false },
+    });
+    await new Promise((r) => setTimeout(r, 400));
+    for (const [c, error] of [
+      [owner, null],
+      [member, 'bad listener'],
+    ] as const) {
+      const evs = await c.events();
+      expect(evs.map((e) => e.method).sort()).toEqual(['onDevOnLine', 'onDevStatusChange']);
+      for (const e of evs) await c.answer(e.callId, e.method === 'onDevOnLine' ? error : null);
+    }
+    expect((await emitted).data.answers).toEqual([{ ok: true }, { ok: false, error: 'bad listener' }]);
+  });
+
+  it('answers a call the SDK lacks with its error, and keeps faults until they are cleared', async () => {
+    const c = await client('sh-10001');
+    expect(await c.call('noSuchMethod')).toMatchObject({ error: expect.stringMatching(/No implementation/) });
+    await call('POST', '/__standin/sh/faults', {
+      method: 'getHouseCompletion',
+      fault: { kind: 'status0', msg: 'Down' },
+    });
+    expect(await c.call('getHouseCompletion')).toMatchObject({ value: { status: 0, msg: 'Down' } });
+    await call('DELETE', '/__standin/sh/faults');
+    expect(await c.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
+    const calls = (await call('GET', '/__standin/sh/calls?method=getHouseCompletion')).data;
+    expect(calls).toHaveLength(2);
+  });
+
+  it('the log service hands out its switch per user and takes reports', async () => {
+    expect((await call('GET', '/cloud/kivora-service-logger/logger?userId=sh-10001')).data).toEqual({
+      canSubmit: true,
+    });
+    await call('POST', '/__standin/sh/logger', { userId: 'sh-10001', canSubmit: false });
+    await call('POST', '/__standin/sh/logger', { userId: 'sh-10002', canSubmit: null });
+    expect((await call('GET', '/cloud/kivora-service-logger/logger?userId=sh-10001')).data).toEqual({
+      canSubmit: false,
+    });
+    expect((await call('GET', '/cloud/kivora-service-logger/logger?userId=sh-10002')).data).toEqual({});
+    expect((await call('POST', '/cloud/kivora-service-logger/logger', { errorCode: '1' })).code).toBe(200);
+  });
+
+  it('the demo residents carry their smart-home ids', () => {
+    expect(app.accounts.byId(10001)!.info.smart_home_id).toBe('sh-10001');
+    expect(app.accounts.byId(10002)!.info.smart_home_id).toBe('sh-10002');
+  });
+});

@@ -1,0 +1,195 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type StandIn } from '../core/stand_in';
+import {
+  DeviceSimulator,
+  SIM_SCENARIOS,
+  type NativeAnswer,
+  type SimFault,
+  type SimSession,
+} from '../../src/channel/smart_home/simulator/device_simulator';
+
+/**
+ * The smart-home SDK of browser builds: one device-simulator world that every client shares, so
+ * two residents of one house see the same devices and events, and a reload keeps them.
+ *
+ * A client calls POST "/sh/v1/call" {client, method, arguments} (the first call hands out its
+ * `client`), long-polls GET "/sh/v1/events?client=&after=" for the world's calls into the app and
+ * answers each with POST "/sh/v1/answer" {client, callId, error}.
+ */
+
+const MAX_WAIT_MS = 25_000;
+const ANSWER_LIMIT_MS = 10_000;
+/** How long a test's emit waits for the clients' answers (closed pages never answer). */
+const EMIT_WAIT_MS = 3_000;
+/** A client that has not polled for this long is gone. */
+const IDLE_CLIENT_MS = 120_000;
+
+interface QueuedCall {
+  seq: number;
+  callId: string;
+  method: string;
+  arguments: unknown;
+}
+
+interface Client {
+  id: string;
+  session: SimSession;
+  queue: QueuedCall[];
+  seq: number;
+  waiters: Array<() => void>;
+  pending: Map<string, (a: NativeAnswer) => void>;
+  lastSeen: number;
+}
+
+interface World {
+  sim: DeviceSimulator;
+  clients: Map<string, Client>;
+}
+
+const worlds = new WeakMap<StandIn, () => World>();
+
+/** The simulator world of a stand-in (tests reach it directly). */
+export function smartHomeWorldOf(app: StandIn): DeviceSimulator {
+  return worlds.get(app)!().sim;
+}
+
+function wake(c: Client): void {
+  const w = c.waiters.splice(0);
+  for (const f of w) f();
+}
+
+function newClient(world: World): Client {
+  const c: Client = {
+    id: randomBytes(18).toString('base64url'),
+    // The browser build forks as the phones other than Android do.
+    session: world.sim.openSession('ios'),
+    queue: [],
+    seq: 0,
+    waiters: [],
+    pending: new Map(),
+    lastSeen: Date.now(),
+  };
+  for (const old of world.clients.values())
+    if (Date.now() - old.lastSeen > IDLE_CLIENT_MS) {
+      old.session.close();
+      world.clients.delete(old.id);
+    }
+  c.session.onNativeCall(
+    (method, args) =>
+      new Promise<NativeAnswer>((resolve) => {
+        const callId = randomBytes(9).toString('base64url');
+        const timer = setTimeout(() => {
+          c.pending.delete(callId);
+          resolve({ ok: false, error: 'The app did not answer' });
+        }, ANSWER_LIMIT_MS);
+        c.pending.set(callId, (a) => {
+          clearTimeout(timer);
+          resolve(a);
+        });
+        c.queue.push({ seq: ++c.seq, callId, method, arguments: args });
+        if (c.queue.length > 200) c.queue.splice(0, c.queue.length - 200);
+        wake(c);
+      }),
+  );
+  world.clients.set(c.id, c);
+  return c;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function registerSmartHomeSim(app: StandIn): void {
+  const world = app.store<World>('smartHome.world', () => ({
+    sim: new DeviceSimulator({ seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo' }),
+    clients: new Map(),
+  }));
+  worlds.set(app, world);
+
+  app.route('POST', '/sh/v1/call', async (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    const w = world();
+    const c = w.clients.get(str(b.client)) ?? newClient(w);
+    c.lastSeen = Date.now();
+    const method = str(b.method);
+    if (!method) return fail(400, 'No method');
+    const args =
+      b.arguments && typeof b.arguments === 'object' ? (b.arguments as Record<string, unknown>) : undefined;
+    try {
+      const value = await c.session.call(method, args);
+      return ok({ client: c.id, value: value === undefined ? null : value });
+    } catch (e) {
+      return ok({ client: c.id, error: e instanceof Error ? e.message : String(e) });
+    }
+  });
+
+  app.route('GET', '/sh/v1/events', async (req) => {
+    const c = world().clients.get(str(req.query.get('client')));
+    if (!c) return fail(404, 'Unknown smart-home client');
+    c.lastSeen = Date.now();
+    const after = Number(req.query.get('after') ?? 0) || 0;
+    const wait = Math.max(0, Math.min(Number(req.query.get('wait') ?? 0) || 0, MAX_WAIT_MS));
+    const ready = () => c.queue.filter((e) => e.seq > after);
+    if (ready().length === 0 && wait > 0) {
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, wait);
+        c.waiters.push(() => {
+          clearTimeout(t);
+          resolve();
+        });
+      });
+    }
+    return ok(ready());
+  });
+
+  app.route('POST', '/sh/v1/answer', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    const c = world().clients.get(str(b.client));
+    const done = c?.pending.get(str(b.callId));
+    if (!c || !done) return fail(404, 'No such native call');
+    c.pending.delete(str(b.callId));
+    done(typeof b.error === 'string' && b.error ? { ok: false, error: b.error } : { ok: true });
+    return ok(null);
+  });
+
+  // ---- test control ----
+
+  app.control('POST', '/sh/emit', async (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    const answers = await world().sim.emit(str(b.method), b.arguments ?? null, {
+      user: typeof b.user === 'string' ? b.user : null,
+      withinMs: EMIT_WAIT_MS,
+    });
+    return ok({ answers });
+  });
+
+  app.control('POST', '/sh/faults', (req) => {
+    const b = (req.json ?? {}) as {
+      method?: string;
+      fault?: SimFault;
+      times?: number;
+      match?: Record<string, unknown>;
+    };
+    if (!b.method || !b.fault) return fail(400, 'A fault needs a method and a fault');
+    world().sim.fail({ method: b.method, fault: b.fault, times: b.times, match: b.match });
+    return ok(null);
+  });
+
+  app.control('DELETE', '/sh/faults', () => {
+    world().sim.clearFaults();
+    return ok(null);
+  });
+
+  app.control('GET', '/sh/calls', (req) => {
+    const method = req.query.get('method');
+    const calls = world().sim.dump();
+    return ok(method ? calls.filter((c) => c.method === method) : calls);
+  });
+
+  app.control('GET', '/sh/emitted', () => ok(world().sim.emitted));
+
+  app.control('POST', '/sh/scenario', (req) => {
+    const name = str((req.json as Record<string, unknown> | null)?.name);
+    if (!SIM_SCENARIOS[name]) return fail(404, `No scenario "${name}"`);
+    world().sim.load(name);
+    return ok(null);
+  });
+}

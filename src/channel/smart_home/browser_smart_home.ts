@@ -1,0 +1,93 @@
+import { WebPlugin } from '@capacitor/core';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { Log } from '@/util/log';
+import type { SmartHomeChannelPlugin } from './smart_home_plugin_bridge';
+import type { NativeCall } from './smart_home_port';
+
+const TAG = 'SmartHomeWeb';
+const POLL_WAIT_MS = 20_000;
+const RETRY_MS = 2_000;
+
+type Envelope = { code?: number; msg?: string; data?: unknown };
+
+/**
+ * The browser build's smart-home SDK: the stand-in's device simulator, one world for every client,
+ * reached over loopback. Calls go as POST "/sh/v1/call"; the world's calls into the app arrive by
+ * long polling "/sh/v1/events" and are answered with POST "/sh/v1/answer".
+ */
+export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
+  private client: string | null = null;
+  private after = 0;
+  private polling = false;
+
+  private get base(): string {
+    return EnvironmentConfig.baseUrl.replace(/\/+$/, '');
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<Envelope> {
+    const res = await fetch(`${this.base}/sh/v1/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Envelope;
+  }
+
+  async invoke(options: {
+    method: string;
+    arguments?: Record<string, unknown>;
+  }): Promise<{ value?: unknown }> {
+    const env = await this.post('call', {
+      client: this.client,
+      method: options.method,
+      arguments: options.arguments ?? null,
+    });
+    const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
+    if (data.client && data.client !== this.client) {
+      this.client = data.client;
+      this.after = 0;
+    }
+    this.startPolling();
+    if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
+    if (data.error !== undefined) throw new Error(data.error);
+    return { value: data.value ?? null };
+  }
+
+  async answerNativeCall(options: { callId: string; error?: string | null }): Promise<void> {
+    await this.post('answer', { client: this.client, callId: options.callId, error: options.error ?? null });
+  }
+
+  /** Development tools: a native call as the SDK would make it, handed to the app here. */
+  deliver(call: NativeCall): void {
+    this.notifyListeners('nativeCall', call);
+  }
+
+  private startPolling(): void {
+    if (this.polling || !this.client) return;
+    this.polling = true;
+    void this.poll();
+  }
+
+  private async poll(): Promise<void> {
+    while (this.client) {
+      const client = this.client;
+      try {
+        const res = await fetch(
+          `${this.base}/sh/v1/events?client=${encodeURIComponent(client)}&after=${this.after}&wait=${POLL_WAIT_MS}`,
+        );
+        const env = (await res.json()) as Envelope;
+        const events = Array.isArray(env.data) ? (env.data as Array<NativeCall & { seq: number }>) : [];
+        if (env.code !== 200) throw new Error(env.msg ?? 'no events');
+        for (const e of events) {
+          if (client !== this.client) break;
+          this.after = Math.max(this.after, e.seq);
+          this.deliver({ callId: e.callId, method: e.method, arguments: e.arguments });
+        }
+      } catch (e) {
+        Log.d(TAG, 'event poll failed', String(e));
+        await new Promise((r) => setTimeout(r, RETRY_MS));
+      }
+    }
+    this.polling = false;
+  }
+}

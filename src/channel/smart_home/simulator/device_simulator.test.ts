@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DeviceDetail,
+  DeviceData,
+  EmptyBean1,
+  GuideBean,
+  HouseData,
+  RoomData,
+} from '@/api/common/smart_home';
+import { DeviceSimulator, SIM_SCENARIOS, type NativeAnswer } from './device_simulator';
+import { SIM_DEVICE_TYPES } from './device_types';
+import { ManualClock } from './sim_clock';
+
+function signedIn(
+  sim = new DeviceSimulator({ replyDelayMs: 0 }),
+  user = 'sh-10001',
+  platform: 'android' | 'ios' = 'android',
+) {
+  const s = sim.openSession(platform);
+  void s.call('login', { userName: user, nickname: null, email: '', mobile: '', avatar: null });
+  return { sim, s };
+}
+
+describe('DeviceSimulator', () => {
+  it.each(Object.keys(SIM_SCENARIOS))(
+    "scenario %s: every reply passes the app's strict readers",
+    async (name) => {
+      const sim = new DeviceSimulator({ seed: name, replyDelayMs: 0 });
+      const { s } = signedIn(sim);
+      const houses = (await s.call('getHouseCompletion')) as { data: unknown[] };
+      for (const h of houses.data.map(HouseData.fromJson)) {
+        const rooms = (await s.call('queryRoom', { houseId: h.id })) as { data: unknown[] };
+        rooms.data.forEach(RoomData.fromJson);
+        const devices = (await s.call('getDeviceLists', {
+          houseid: h.id,
+          roomid: null,
+          pageSize: '-1',
+          pageNum: '-1',
+        })) as { data: unknown[] };
+        for (const d of devices.data.map(DeviceData.fromJson))
+          DeviceDetail.fromJson(await s.call('getDeviceDetailByIdV2', { id: d.id }));
+      }
+    },
+  );
+
+  it('knows every device type the app routes and gives each one a readable record', () => {
+    expect(Object.keys(SIM_DEVICE_TYPES)).toHaveLength(30);
+    const sim = new DeviceSimulator({
+      seed: {
+        users: { u: {} },
+        houses: [
+          {
+            id: 'h',
+            name: 'H',
+            admins: ['u'],
+            members: ['u'],
+            rooms: [],
+            scenes: [],
+            devices: Object.keys(SIM_DEVICE_TYPES).map((t) => ({ id: `d${t}`, type: t })),
+          },
+        ],
+      },
+    });
+    for (const t of Object.keys(SIM_DEVICE_TYPES))
+      expect(DeviceData.fromJson(sim.deviceMap(`d${t}`)).deviceTypeId).toBe(t);
+  });
+
+  it('records each call with its key order and hides secrets in the dump', async () => {
+    const { sim, s } = signedIn();
+    await s.call('getDeviceLists', { houseid: 'h-1001', roomid: null, pageSize: '-1', pageNum: '-1' });
+    await s.call('orviboCustomLogin', { orviboName: 'me', orviboPW: 'secret-pw' }).catch(() => null);
+    expect(sim.callsOf('getDeviceLists')[0]!.keys).toEqual(['houseid', 'roomid', 'pageSize', 'pageNum']);
+    expect(JSON.stringify(sim.dump())).not.toContain('secret-pw');
+    expect(sim.callsOf('orviboCustomLogin')[0]!.args!.orviboPW).toBe('secret-pw');
+  });
+
+  it.each<[string, Parameters<DeviceSimulator['fail']>[0]['fault'], (r: Promise<unknown>) => Promise<void>]>([
+    [
+      'status 0',
+      { kind: 'status0', msg: 'No', code: 7 },
+      async (r) => expect(await r).toEqual({ status: 0, msg: 'No', code: 7 }),
+    ],
+    ['no status', { kind: 'noStatus' }, async (r) => expect(await r).not.toHaveProperty('status')],
+    ['no reply', { kind: 'nullReply' }, async (r) => expect(await r).toBeNull()],
+    ['a channel error', { kind: 'throw', message: 'boom' }, (r) => expect(r).rejects.toThrow('boom')],
+    ['no handler', { kind: 'notImplemented' }, (r) => expect(r).rejects.toThrow(/No implementation/)],
+  ])('a fault of %s answers so, once', async (_name, fault, check) => {
+    const { sim, s } = signedIn();
+    sim.fail({ method: 'getHouseCompletion', fault, times: 1 });
+    await check(s.call('getHouseCompletion'));
+    expect(await s.call('getHouseCompletion')).toMatchObject({ status: 1 });
+  });
+
+  it('wrong types trip the strict readers', async () => {
+    const { sim, s } = signedIn();
+    sim.fail({ method: 'getDeviceLists', fault: { kind: 'wrongTypes' } });
+    const r = (await s.call('getDeviceLists', { houseid: 'h-1001' })) as { data: unknown[] };
+    expect(() => DeviceData.fromJson(r.data[0])).toThrow(/isFavorite|notifyStatus/);
+  });
+
+  it('answers late, or never, on its own clock', async () => {
+    const clock = new ManualClock();
+    const { sim, s } = signedIn(new DeviceSimulator({ clock, replyDelayMs: 0 }));
+    clock.advance(0);
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'delay', ms: 20_000 } });
+    let done = false;
+    void s.call('getHouseCompletion').then(() => (done = true));
+    clock.advance(19_999);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    clock.advance(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+  });
+
+  it('forks the methods by platform, keeps guide flags and counts the Tuya readiness', async () => {
+    const { s: android } = signedIn();
+    await expect(android.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).rejects.toThrow(
+      /No implementation/,
+    );
+    const { s: ios } = signedIn(new DeviceSimulator({ replyDelayMs: 0 }), 'sh-10001', 'ios');
+    await expect(ios.call('getDeviceDetailByIdV2', { id: 'd-light' })).rejects.toThrow(/No implementation/);
+    expect(
+      DeviceDetail.fromJson(await ios.call('getDeviceInfo', { deviceTypeID: '59', deviceId: 'd-light' })).data
+        ?.id,
+    ).toBe('d-light');
+    const guide = async (type: string) =>
+      GuideBean.fromJson(await ios.call('readNewbieGuideline', { type })).data;
+    expect([await guide('2'), await guide('2')]).toEqual([1, 0]);
+    expect([
+      await guide('-1'),
+      await guide('7'),
+      await guide('-1'),
+      await guide('0'),
+      await guide('-1'),
+    ]).toEqual([1, 0, 0, 1, 1]);
+    const ready = async () => EmptyBean1.fromJson(await ios.call('checkTuyaSdkStatus')).status;
+    expect([await ready(), await ready()]).toEqual([0, 1]);
+  });
+
+  it('two residents of one house hear the same device event; a non-member does not', async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0, eventDelayMs: 0 });
+    const heard: string[] = [];
+    const listen = (name: string, user: string) => {
+      const { s } = signedIn(sim, user);
+      s.onNativeCall(async (m, a): Promise<NativeAnswer> => {
+        heard.push(`${name} ${m} ${String(((a as { device?: { id?: string } }).device ?? {}).id)}`);
+        return { ok: true };
+      });
+      return s;
+    };
+    const owner = listen('owner', 'sh-10001');
+    listen('member', 'sh-10002');
+    listen('stranger', 'sh-99');
+    await owner.call('contrlDeviceStatus', { deviceID: 'd-light', attributeId: null, val: null });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
+  });
+});

@@ -1,0 +1,718 @@
+import scenarios from './scenarios.json';
+import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
+import { realSimClock, type SimClock } from './sim_clock';
+
+/**
+ * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
+ * devices of every type id, guide flags and SDK readiness. It answers the channel's methods as
+ * the SDK would, records every call, fails on command (per method), and calls the app back with
+ * device events. No browser or server API is used, so tests host it directly and the stand-in
+ * server hosts one world that several clients share.
+ */
+
+export type SimPlatform = 'android' | 'ios';
+type Json = Record<string, unknown>;
+
+/** How one method answers, instead of its model reply. */
+export type SimFault =
+  | { kind: 'status0'; msg?: string; code?: number }
+  | { kind: 'noStatus' }
+  | { kind: 'nullReply' }
+  | { kind: 'throw'; message?: string }
+  | { kind: 'notImplemented' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'never' }
+  | { kind: 'twice' }
+  | { kind: 'wrongTypes' }
+  /** The model reply, but the device event that should follow does not come. */
+  | { kind: 'noEvent' };
+
+export interface SimFaultRule {
+  method: string;
+  fault: SimFault;
+  /** How many calls it applies to; left out, every call. */
+  times?: number;
+  /** Only calls whose arguments hold these values. */
+  match?: Json;
+}
+
+export interface RecordedCall {
+  seq: number;
+  at: number;
+  method: string;
+  /** The argument map as sent (null when none), its keys in the order they came. */
+  args: Json | null;
+  keys: string[];
+  platform: SimPlatform;
+  user: string | null;
+}
+
+/** What the app's handler answered to one native call. */
+export type NativeAnswer = { ok: true } | { ok: false; error: string };
+
+export interface SimSeedDevice {
+  id: string;
+  type: string;
+  room?: string;
+  name?: string;
+  parent?: string;
+  sn?: string;
+  online?: boolean;
+  validateCode?: string;
+  playToken?: string;
+  dahuaAccessToken?: string;
+  attrs?: Record<string, string>;
+}
+
+export interface SimSeed {
+  tuyaReadyAfter?: number;
+  users: Record<string, { guides?: Record<string, number>; notify?: number }>;
+  houses: Array<{
+    id: string;
+    name: string;
+    admins: string[];
+    members: string[];
+    rooms: Array<{ id: string; name: string; type: string }>;
+    devices: SimSeedDevice[];
+    scenes: Array<{
+      sceneId: string;
+      sceneNo: string;
+      sceneName: string;
+      sceneType: string;
+      backgroundColor: string;
+      actions: Array<{ deviceNo: string; attribute: string; value: string; groupNumber: number }>;
+    }>;
+  }>;
+}
+
+export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
+
+/** Keys whose values never leave the simulator's dumps. */
+const SECRET_KEYS = new Set([
+  'password',
+  'wifipwd',
+  'wifipassword',
+  'orvibopw',
+  'safecode',
+  'verifycode',
+  'validatecode',
+  'playtoken',
+  'dahuaaccesstoken',
+  'mobile',
+  'email',
+]);
+
+export function redactSimDump(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSimDump);
+  if (value !== null && typeof value === 'object') {
+    const out: Json = {};
+    for (const [k, v] of Object.entries(value as Json))
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v != null ? '[hidden]' : redactSimDump(v);
+    return out;
+  }
+  return value;
+}
+
+interface SimAttr {
+  id: string;
+  attributeType: string;
+  val: string;
+  channel: string;
+  modifyTime: number;
+}
+
+interface SimDevice {
+  id: string;
+  deviceId: string;
+  typeId: string;
+  houseId: string;
+  roomId: string | null;
+  name: string;
+  parentId: string | null;
+  sn: string;
+  online: boolean;
+  createTime: number;
+  modifyTime: number;
+  image: string | null;
+  validateCode: string | null;
+  playToken: string | null;
+  dahuaAccessToken: string | null;
+  attrs: SimAttr[];
+  /** Per user: the notification switch of this device. */
+  notify: Map<string, number>;
+}
+
+interface SimHouse {
+  id: string;
+  name: string;
+  admins: Set<string>;
+  members: string[];
+  rooms: Array<{ id: string; name: string; type: string }>;
+  scenes: SimSeed['houses'][number]['scenes'];
+}
+
+interface SimUser {
+  guides: Map<string, number>;
+  notify: number;
+}
+
+/** One client of the SDK (one app on one phone). */
+export class SimSession {
+  userName: string | null = null;
+  tuyaPolls = 0;
+  handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null = null;
+
+  constructor(
+    readonly world: DeviceSimulator,
+    public platform: SimPlatform,
+  ) {}
+
+  call(method: string, args?: Json): Promise<unknown> {
+    return this.world.call(this, method, args);
+  }
+
+  /** Where the world's native calls for this client go; the answer comes back to the emitter. */
+  onNativeCall(handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null): void {
+    this.handler = handler;
+  }
+
+  close(): void {
+    this.world.closeSession(this);
+  }
+}
+
+const reply = (data?: unknown, msg = 'success'): Json =>
+  data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
+const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
+
+/** Methods an Android phone's SDK has and another's lacks, and the other way round. */
+const ANDROID_ONLY = new Set([
+  'getDeviceDetailByIdV2',
+  'disconnectWIFI',
+  'ezvizAddEZVIZDevice',
+  'addFotileDiswasher',
+]);
+const IOS_ONLY = new Set(['getDeviceInfo', 'isDebug', 'checkLocalNetworkPermission', 'openIosSystemSetting']);
+
+export interface DeviceSimulatorOptions {
+  seed?: SimSeed | string;
+  clock?: SimClock;
+  /** How long a reply takes (never synchronous). */
+  replyDelayMs?: number;
+  /** How long after an accepted command its device event comes. */
+  eventDelayMs?: number;
+}
+
+export class DeviceSimulator {
+  readonly clock: SimClock;
+  replyDelayMs: number;
+  eventDelayMs: number;
+  readonly calls: RecordedCall[] = [];
+  /** Every native call the world made, with the answer of each client. */
+  readonly emitted: Array<{ method: string; args: unknown; answers: NativeAnswer[] }> = [];
+  private faults: SimFaultRule[] = [];
+  private sessions: SimSession[] = [];
+  private seq = 0;
+  private idSeq = 1000;
+  private users = new Map<string, SimUser>();
+  private houses: SimHouse[] = [];
+  private devices: SimDevice[] = [];
+  private tuyaReadyAfter = 1;
+
+  constructor(opts: DeviceSimulatorOptions = {}) {
+    this.clock = opts.clock ?? realSimClock;
+    this.replyDelayMs = opts.replyDelayMs ?? 5;
+    this.eventDelayMs = opts.eventDelayMs ?? 300;
+    this.load(opts.seed ?? 'demo');
+  }
+
+  /** Replaces the whole world by a seed (or a named scenario); sessions stay open. */
+  load(seed: SimSeed | string): void {
+    const s = typeof seed === 'string' ? SIM_SCENARIOS[seed] : seed;
+    if (!s) throw new Error(`No simulator scenario "${String(seed)}"`);
+    this.tuyaReadyAfter = s.tuyaReadyAfter ?? 1;
+    this.users = new Map(
+      Object.entries(s.users).map(([name, u]) => [
+        name,
+        { guides: new Map(Object.entries(u.guides ?? {})), notify: u.notify ?? 1 },
+      ]),
+    );
+    this.houses = s.houses.map((h) => ({
+      id: h.id,
+      name: h.name,
+      admins: new Set(h.admins),
+      members: [...h.members],
+      rooms: h.rooms.map((r) => ({ ...r })),
+      scenes: structuredClone(h.scenes),
+    }));
+    this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
+  }
+
+  // ---- the test and tool controls ----
+
+  openSession(platform: SimPlatform = 'android'): SimSession {
+    const session = new SimSession(this, platform);
+    this.sessions.push(session);
+    return session;
+  }
+
+  closeSession(session: SimSession): void {
+    this.sessions = this.sessions.filter((s) => s !== session);
+  }
+
+  fail(rule: SimFaultRule): void {
+    this.faults.push({ ...rule, match: rule.match ? { ...rule.match } : undefined });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The recorded calls with every secret value hidden. */
+  dump(): RecordedCall[] {
+    return this.calls.map((c) => ({ ...c, args: redactSimDump(c.args) as Json | null }));
+  }
+
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  /** A device map as "getDeviceLists" gives it (for building events in tests). */
+  deviceMap(id: string, forUser: string | null = null): Json | null {
+    const d = this.devices.find((x) => x.id === id);
+    return d ? this.toRecord(d, forUser) : null;
+  }
+
+  /**
+   * Calls the app on every client (or those of one user) with a native method and gives each
+   * client's answer. The payload goes as it is, wrong types included.
+   */
+  async emit(
+    method: string,
+    args: unknown,
+    to: { user?: string | null; users?: readonly string[]; withinMs?: number } = {},
+  ): Promise<NativeAnswer[]> {
+    const targets = this.sessions.filter(
+      (s) =>
+        s.handler &&
+        (!to.user || s.userName === to.user) &&
+        (!to.users || (s.userName !== null && to.users.includes(s.userName))),
+    );
+    // A client that has gone away answers nothing; past `withinMs` its answer counts as missing.
+    const late = (): Promise<NativeAnswer> =>
+      new Promise((r) => this.clock.setTimeout(() => r({ ok: false, error: 'no answer' }), to.withinMs!));
+    const answers = await Promise.all(
+      targets.map((s) => {
+        const answer = s.handler!(method, args);
+        return to.withinMs === undefined ? answer : Promise.race([answer, late()]);
+      }),
+    );
+    this.emitted.push({ method, args, answers });
+    return answers;
+  }
+
+  // ---- the channel ----
+
+  async call(session: SimSession, method: string, args?: Json): Promise<unknown> {
+    this.calls.push({
+      seq: ++this.seq,
+      at: this.clock.now(),
+      method,
+      args: args === undefined ? null : { ...args },
+      keys: args === undefined ? [] : Object.keys(args),
+      platform: session.platform,
+      user: session.userName,
+    });
+    const fault = this.takeFault(method, args ?? {});
+    let delay = this.replyDelayMs;
+    if (fault?.kind === 'delay') delay = fault.ms;
+    if (fault?.kind === 'never') return new Promise(() => {});
+    await this.wait(delay);
+    if (fault?.kind === 'throw') throw new Error(fault.message ?? `${method} failed in the SDK`);
+    const missing =
+      fault?.kind === 'notImplemented' ||
+      (session.platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
+      !(method in this.handlers);
+    if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
+    const quiet = fault?.kind === 'noEvent';
+    const r = this.handlers[method]!(session, args ?? {}, quiet);
+    if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
+    if (fault?.kind === 'nullReply') return null;
+    if (fault?.kind === 'noStatus' && r && typeof r === 'object') {
+      const { status: _s, ...rest } = r as Json;
+      return rest;
+    }
+    if (fault?.kind === 'wrongTypes') return this.breakTypes(r);
+    return r;
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.clock.setTimeout(resolve, ms));
+  }
+
+  private takeFault(method: string, args: Json): SimFault | null {
+    const i = this.faults.findIndex(
+      (f) =>
+        f.method === method &&
+        (!f.match ||
+          Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
+    );
+    if (i < 0) return null;
+    const rule = this.faults[i]!;
+    if (rule.times !== undefined && --rule.times <= 0) this.faults.splice(i, 1);
+    return rule.fault;
+  }
+
+  /** Integers as texts and texts as numbers where the app's readers are strict. */
+  private breakTypes(r: unknown): unknown {
+    if (!r || typeof r !== 'object') return r;
+    const out = structuredClone(r) as Json;
+    const data = out.data;
+    const spoil = (m: unknown) => {
+      if (m && typeof m === 'object' && !Array.isArray(m)) {
+        const x = m as Json;
+        if ('isFavorite' in x) x.isFavorite = 1;
+        if ('notifyStatus' in x) x.notifyStatus = typeof x.notifyStatus === 'number' ? '1' : 1;
+        if ('roomSum' in x) x.roomSum = String(x.roomSum);
+      }
+    };
+    if (Array.isArray(data)) data.forEach(spoil);
+    else spoil(data);
+    if (typeof out.status === 'number') out.status = String(out.status);
+    return out;
+  }
+
+  private schedule(fn: () => void, quiet: boolean): void {
+    if (quiet) return;
+    this.clock.setTimeout(() => void fn(), this.eventDelayMs);
+  }
+
+  private user(name: string | null): SimUser | null {
+    if (!name) return null;
+    let u = this.users.get(name);
+    if (!u) {
+      u = { guides: new Map(), notify: 1 };
+      this.users.set(name, u);
+    }
+    return u;
+  }
+
+  private housesOf(user: string | null): SimHouse[] {
+    return user ? this.houses.filter((h) => h.members.includes(user)) : [];
+  }
+
+  private house(user: string | null, id: unknown): SimHouse | null {
+    return this.housesOf(user).find((h) => h.id === id) ?? null;
+  }
+
+  private device(user: string | null, id: unknown): SimDevice | null {
+    const d = this.devices.find((x) => x.id === id);
+    return d && this.house(user, d.houseId) ? d : null;
+  }
+
+  private makeDevice(houseId: string, d: SimSeedDevice, members: string[]): SimDevice {
+    const type = SIM_DEVICE_TYPES[d.type];
+    if (!type) throw new Error(`Unknown device type ${d.type}`);
+    const t = this.clock.now();
+    const attrs = type.attrs.map(([name, val], i) => ({
+      id: `${d.id}-a${i + 1}`,
+      attributeType: name,
+      val: d.attrs?.[name] ?? val,
+      channel: '1',
+      modifyTime: t,
+    }));
+    return {
+      id: d.id,
+      deviceId: `v-${d.id}`,
+      typeId: d.type,
+      houseId,
+      roomId: d.room ?? null,
+      name: d.name ?? type.name,
+      parentId: d.parent ?? null,
+      sn: d.sn ?? `SN-${d.id}`,
+      online: d.online ?? true,
+      createTime: t,
+      modifyTime: t,
+      image: null,
+      validateCode: d.validateCode ?? null,
+      playToken: d.playToken ?? null,
+      dahuaAccessToken: d.dahuaAccessToken ?? null,
+      attrs,
+      notify: new Map(members.map((m) => [m, 1])),
+    };
+  }
+
+  private toRecord(d: SimDevice, forUser: string | null): Json {
+    const room = this.houses.find((h) => h.id === d.houseId)?.rooms.find((r) => r.id === d.roomId);
+    const house = this.houses.find((h) => h.id === d.houseId);
+    return {
+      deviceId: d.deviceId,
+      modifyTime: d.modifyTime,
+      alarmStatus: '0',
+      creator: house ? ([...house.admins][0] ?? null) : null,
+      notifyStatus: String(forUser ? (d.notify.get(forUser) ?? 1) : 1),
+      deviceName: d.name,
+      deviceSn: d.sn,
+      isOnlineOffline: d.online,
+      deviceTypeId: d.typeId,
+      houseId: d.houseId,
+      isDel: false,
+      id: d.id,
+      parentId: d.parentId ?? '0',
+      parentNo: d.parentId ? '1' : '0',
+      isFavorite: '0',
+      isEnable: true,
+      createTime: d.createTime,
+      deviceNum: 1,
+      classify: SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1,
+      accountId: null,
+      validateCode: d.validateCode,
+      playToken: d.playToken,
+      dahuaAccessToken: d.dahuaAccessToken,
+      attrs: d.attrs.map((a) => ({
+        creator: null,
+        channel: a.channel,
+        deviceId: d.id,
+        modifyTime: a.modifyTime,
+        createTime: d.createTime,
+        attributeType: a.attributeType,
+        id: a.id,
+        val: a.val,
+        attriType: 1,
+        isOn: a.val === '1' || a.val === 'ON',
+      })),
+      roomName: room?.name ?? null,
+      roomType: room?.type ?? null,
+      roomId: d.roomId,
+      ability: null,
+      encryptMode: null,
+      onlineOfflineTime: String(d.modifyTime),
+      hasSubDevice: this.devices.some((x) => x.parentId === d.id) ? '1' : '0',
+      image: d.image,
+      isMaster: house ? [...house.admins].includes(forUser ?? '') : false,
+    };
+  }
+
+  /** The status event that follows a change, to every member of the device's house. */
+  private statusEvent(d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
+    const house = this.houses.find((h) => h.id === d.houseId);
+    for (const s of this.sessions) {
+      if (!s.handler || !s.userName || !house?.members.includes(s.userName)) continue;
+      const change = attr
+        ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
+        : { deviceId: d.id };
+      // The SDKs shape their message differently: iOS wraps the change in "data".
+      const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
+      const args = { device: this.toRecord(d, s.userName), msgJson };
+      void s
+        .handler('onDevStatusChange', args)
+        .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
+    }
+  }
+
+  private removeEvent(ids: Array<{ id: string; name: string; houseId: string }>): void {
+    for (const { id, name, houseId } of ids) {
+      const users = this.houses.find((h) => h.id === houseId)?.members ?? [];
+      void this.emit('onDevRemove', { devId: id, deviceName: name }, { users });
+    }
+  }
+
+  private readonly handlers: Record<string, (s: SimSession, a: Json, quiet: boolean) => unknown> = {
+    isDebug: () => reply(),
+    login: (s, a) => {
+      if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);
+      s.userName = a.userName;
+      s.tuyaPolls = 0;
+      this.user(a.userName);
+      return reply(null, 'Login succeeded');
+    },
+    logout: (s) => {
+      s.userName = null;
+      return null;
+    },
+    orviboCustomLogin: (_s, a) =>
+      typeof a.orviboName === 'string' && a.orviboName && typeof a.orviboPW === 'string' && a.orviboPW
+        ? reply(null, 'Orvibo login succeeded')
+        : refuse('Orvibo account or password is wrong', 12001),
+    checkTuyaSdkStatus: (s) => {
+      if (!s.userName) return refuse('Not signed in');
+      s.tuyaPolls++;
+      return s.tuyaPolls >= this.tuyaReadyAfter ? reply(null, 'ready') : refuse('Tuya SDK is starting');
+    },
+    thirdSDKLoginDynamic: (s) => (s.userName ? reply(null) : refuse('Not signed in')),
+    readNewbieGuideline: (s, a) => {
+      const u = this.user(s.userName);
+      if (!u) return refuse('Not signed in');
+      const type = String(a.type ?? '');
+      if (type === '-1') return { status: 1, msg: 'success', data: u.notify, isSuccess: 1 };
+      if (type === '0' || type === '7') {
+        u.notify = type === '0' ? 1 : 0;
+        return { status: 1, msg: 'success', data: u.notify, isSuccess: 1 };
+      }
+      const due = u.guides.get(type) ?? 0;
+      // A first-use guide shows once.
+      u.guides.set(type, 0);
+      return { status: 1, msg: 'success', data: due, isSuccess: 1 };
+    },
+    getHouseCompletion: (s) => {
+      if (!s.userName) return refuse('Not signed in');
+      return reply(
+        this.housesOf(s.userName).map((h) => ({
+          id: h.id,
+          name: h.name,
+          backgroundImage: '',
+          backgroundColor: '',
+          icon: '',
+          roomSum: h.rooms.length,
+          memberSum: h.members.length,
+          admin: h.admins.has(s.userName!),
+        })),
+      );
+    },
+    queryRoom: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      return reply(
+        h.rooms.map((r) => ({
+          id: r.id,
+          devices: this.devices.filter((d) => d.roomId === r.id && d.houseId === h.id).length,
+          name: r.name,
+          type: r.type,
+          icon: '',
+          backgroundImage: '',
+          backgroundColor: '',
+          houseId: h.id,
+        })),
+      );
+    },
+    queryScene: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      return reply(
+        h.scenes.map((sc) => ({
+          sceneId: sc.sceneId,
+          sceneName: sc.sceneName,
+          sceneNo: sc.sceneNo,
+          sceneType: sc.sceneType,
+          backgroundColor: sc.backgroundColor,
+          deviceList: sc.actions.map((act) => {
+            const d = this.devices.find((x) => x.id === act.deviceNo);
+            return {
+              deviceNo: act.deviceNo,
+              deviceName: d?.name ?? null,
+              deviceTypeId: d?.typeId ?? null,
+              deviceSn: d?.sn ?? null,
+              classify: d ? (SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1) : 1,
+              groupNumber: act.groupNumber,
+            };
+          }),
+        })),
+      );
+    },
+    getDeviceLists: (s, a) => {
+      const h = this.house(s.userName, a.houseid);
+      if (!h) return refuse('House does not exist', 14000);
+      const room = a.roomid;
+      return reply(
+        this.devices
+          .filter((d) => d.houseId === h.id && (room == null || d.roomId === room))
+          .map((d) => this.toRecord(d, s.userName)),
+      );
+    },
+    getDeviceDetailByIdV2: (s, a) => this.detail(s, a.id),
+    getDeviceInfo: (s, a) => this.detail(s, a.deviceId),
+    deviceDeletedID: (s, a) => {
+      const d = this.device(s.userName, a.deletedID);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const gone = this.devices.filter((x) => x.id === d.id || x.parentId === d.id);
+      this.devices = this.devices.filter((x) => !gone.includes(x));
+      const zwave = ['65', '73', '82', '64', '30', '31', '76'].includes(d.typeId);
+      this.clock.setTimeout(
+        () => this.removeEvent(gone.map((g) => ({ id: g.id, name: g.name, houseId: g.houseId }))),
+        this.eventDelayMs,
+      );
+      return reply({ protocol: zwave ? '1' : '0', is_last_one: '0' });
+    },
+    contrlDeviceStatus: (s, a, quiet) => {
+      const d = this.device(s.userName, a.deviceID);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      if (!d.online) return refuse('Device is offline', 16001);
+      let attr: SimAttr | null;
+      if (a.attributeId == null) {
+        const t = quickToggle(d.typeId);
+        attr = t ? (d.attrs.find((x) => x.attributeType === t.attr) ?? null) : null;
+        if (!t || !attr) return refuse('This device has no quick command');
+        attr.val = attr.val === t.on ? t.off : t.on;
+      } else {
+        attr = d.attrs.find((x) => x.id === a.attributeId) ?? null;
+        if (!attr) return refuse('Attribute does not exist');
+        attr.val = String(a.val ?? '');
+      }
+      attr.modifyTime = d.modifyTime = this.clock.now();
+      const changed = attr;
+      this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
+      return reply(null);
+    },
+    contrlDeviceSwitch: (s, a, quiet) => {
+      const d = this.device(s.userName, a.deviceID);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const attr = d.attrs.find((x) => x.id === a.attributeId);
+      if (!attr || typeof a.val !== 'boolean') return refuse('Attribute does not exist');
+      attr.val = a.val ? '1' : '0';
+      attr.modifyTime = d.modifyTime = this.clock.now();
+      this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
+      return reply(null);
+    },
+    modifyDeviceInfo: (s, a) => {
+      const d = this.device(s.userName, a.id);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      if (typeof a.deviceName === 'string') d.name = a.deviceName;
+      if (typeof a.roomId === 'string') d.roomId = a.roomId;
+      if (typeof a.image === 'string') d.image = a.image;
+      d.modifyTime = this.clock.now();
+      return reply(null);
+    },
+    updateMembersDeviceNotification: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h || !Array.isArray(a.deviceNotifyList)) return refuse('House does not exist', 14000);
+      for (const e of a.deviceNotifyList as Json[]) {
+        const d = this.devices.find((x) => x.deviceId === e.deviceId && x.houseId === h.id);
+        if (d && typeof e.notifyStatus === 'number') d.notify.set(s.userName!, e.notifyStatus);
+      }
+      return reply(null);
+    },
+    queryMembersDeviceNotification: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      return reply(
+        this.devices
+          .filter((d) => d.houseId === h.id)
+          .map((d) => {
+            const room = h.rooms.find((r) => r.id === d.roomId);
+            return {
+              deviceId: d.deviceId,
+              deviceTypeId: d.typeId,
+              deviceName: d.name,
+              roomName: room?.name ?? '',
+              roomId: d.roomId ?? '',
+              roomType: room?.type ?? '',
+              notifyStatus: d.notify.get(s.userName!) ?? 1,
+            };
+          }),
+      );
+    },
+    queryFirmwareUpgradeWithDeviceID: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d || d.typeId !== '1') return refuse("Device doesn't exist", 16100);
+      return reply({ version: '1.2.3-20240101', step: '0' });
+    },
+    cancelGateWayScan: () => reply(null),
+  };
+
+  private detail(s: SimSession, id: unknown): unknown {
+    const d = this.device(s.userName, id);
+    return d
+      ? { status: 1, code: 0, msg: 'success', data: this.toRecord(d, s.userName) }
+      : refuse("Device doesn't exist", 16100);
+  }
+}

@@ -1,0 +1,26 @@
+// Development builds only: the smart-home SDK's calls into the app, by hand or from end-to-end
+// tests, at window.__kivoraDev.sh (the world itself is steered through the stand-in's control
+// endpoints). Release builds install nothing.
+import { Environment, EnvironmentConfig } from '@/config/environment_config';
+import { SHLoginModel } from './sh_login_model';
+import { SmartHomePlugin } from './smart_home_plugin';
+
+export const smartHomeDevHooks = {
+  /** Hands the app a native call as the SDK would; gives the handler's answer. */
+  emit(method: string, args: unknown): { ok: true } | { ok: false; error: string } {
+    try {
+      SmartHomePlugin.handleNativeCall(method, args);
+      return { ok: true };
+    } catch (e) {
+      return { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+  },
+  loginStatus: () => SHLoginModel.getInstance().getLoginStatus(),
+  listenerCount: () => SmartHomePlugin.listenerCount,
+};
+
+export function installSmartHomeDevHooks(): void {
+  if (EnvironmentConfig.sEnvironment !== Environment.DEVELOPMENT || typeof window === 'undefined') return;
+  const w = window as unknown as { __kivoraDev?: Record<string, unknown> };
+  w.__kivoraDev = { ...w.__kivoraDev, sh: smartHomeDevHooks };
+}

@@ -1,0 +1,11 @@
+export {
+  SmartHomePlugin,
+  SH_OPERATIONS,
+  TRACE_CODE,
+  type IDevChangeCallBack,
+} from './channel/smart_home_plugin';
+export { SHLoginModel } from './channel/sh_login_model';
+export { LogUtils, LogData } from './util/log_utils';
+export { smartHomeWiring } from './channel/smart_home_wiring';
+export { ProductLockHook } from './channel/smart_home_wiring';
+export { SmartHomeTabPlaceholder } from './homepage/smart_home_tab_placeholder';
