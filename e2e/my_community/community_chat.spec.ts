@@ -39,6 +39,39 @@ async function neighbourSays(request: APIRequestContext, text: string): Promise<
   expect(sent.code).toBe(0);
 }
 
+// Both tests talk in the one estate group, so they run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+/** The neighbour's chat client, signed in as the app would sign in, and a member of the estate group. */
+async function neighbour(request: APIRequestContext) {
+  const { token } = await data<{ token: string }>(
+    request.post(`${standIn}/__standin/sessions`, { data: { user_id: NEIGHBOUR_ID } }),
+  );
+  const sig = await data<{ user_id: string; user_sig: string }>(
+    request.get(`${standIn}/v3/app/im/userSig`, { headers: { Authorization: token } }),
+  );
+  const login = await data<{ data: { token: string } }>(
+    request.post(`${standIn}/im/v1/login`, { data: { userID: sig.user_id, userSig: sig.user_sig } }),
+  );
+  await request.post(`${standIn}/v3/app/im/group/join`, {
+    headers: { Authorization: token },
+    data: { message_group_id: ESTATE_GROUP },
+  });
+  const headers = { Authorization: login.data.token };
+  const op = <T>(name: string, args: unknown) =>
+    data<{ code: number; data: T }>(request.post(`${standIn}/im/v1/op/${name}`, { headers, data: args }));
+  return {
+    async say(text: string) {
+      const draft = await op<{ id: string }>('createTextMessage', { text });
+      expect((await op('sendMessage', { id: draft.data.id, groupID: ESTATE_GROUP, receiver: '' })).code).toBe(0);
+    },
+    async history() {
+      const r = await op<Array<{ textElem?: { text: string } }>>('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 50 });
+      return r.data.map((m) => m.textElem?.text);
+    },
+  };
+}
+
 test('a neighbour writes in the estate group: the community chat lists it with digest and unread count, and it can be pinned and read', async ({
   page,
 }) => {
@@ -54,7 +87,7 @@ test('a neighbour writes in the estate group: the community chat lists it with d
   const text = `Lift B is back in service ${Date.now()}`;
   await neighbourSays(page.request, text);
 
-  const row = page.getByTestId('community-conversation').filter({ hasText: text });
+  const row = page.getByTestId('conversation-item').filter({ hasText: text });
   await expect(row).toBeVisible();
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
   await expect(page.getByTestId('community-service-2')).toContainText(text);
@@ -77,4 +110,40 @@ test('a neighbour writes in the estate group: the community chat lists it with d
   await row.click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
   await expect(row.getByTestId('pinned-mark')).toHaveCount(0);
+});
+
+test('the estate chat card opens the group chat: a neighbour and the resident talk through the chat service', async ({ page }) => {
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-community').click();
+  const card = page.getByTestId('community-service-2');
+  await expect(card).toBeVisible();
+
+  const n = await neighbour(page.request);
+  const hello = `Anyone for tennis at 7? ${Date.now()}`;
+  await n.say(hello);
+  await expect(card).toContainText(hello);
+
+  await card.click();
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
+  await expect(page.getByTestId('message-row').filter({ hasText: hello })).toBeVisible();
+
+  const reply = `Count me in ${Date.now()}`;
+  await page.getByTestId('chat-input').fill(reply);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('message-row').filter({ hasText: reply })).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect.poll(() => n.history()).toContain(reply);
+
+  // A message that arrives while the chat is open shows at once.
+  const later = `Court 2 is free ${Date.now()}`;
+  await n.say(later);
+  await expect(page.getByTestId('message-row').filter({ hasText: later })).toBeVisible();
+  await page.screenshot({ path: 'test-results/conversation-page.png' });
+
+  // The conversation list page lists the group with the newest digest.
+  await page.evaluate(() =>
+    (window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }).__kivoraDev.router.navigateTo('/chatMessagesViewPage'),
+  );
+  await expect(page.getByTestId('chat-messages-page').getByTestId('conversation-item').filter({ hasText: later })).toBeVisible();
 });

@@ -57,6 +57,43 @@ export interface Submission {
   answer: AnswerElement[];
 }
 
+interface DigitalSubmission {
+  id: number;
+  form_id: number;
+  case_id: string;
+  title: string;
+  /** 1 pending, 2 approved, 3 rejected. */
+  status: number;
+  created_at: string;
+  updated_at: string;
+  remark: string;
+  remarked_at: string | null;
+  file_list: Array<{ path: string; type: string; name: string; ext: string }>;
+}
+
+/** A one-page PDF that says its title: enough for the viewers and the "open in" share. */
+function minimalPdf(title: string): string {
+  const text = `BT /F1 18 Tf 40 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const ICON = (label: string, colour: string) =>
@@ -326,5 +363,96 @@ export function registerEForms(app: StandIn): void {
     if (sub.status !== 1) return fail(400, 'Only a pending application can be cancelled');
     sub.status = 4;
     return ok(null);
+  });
+
+  // Digital forms: PDF forms read in the app and handed back as uploaded files.
+  const digital = app.store('eforms.digital', () => {
+    const seed = loadFixture<{ forms: Array<Record<string, unknown> & { id: number }>; submissions: Record<string, DigitalSubmission[]> }>(
+      'eforms/digital_forms',
+    );
+    return {
+      forms: seed.forms,
+      byUser: new Map<number, DigitalSubmission[]>(Object.entries(seed.submissions).map(([k, v]) => [Number(k), v])),
+      nextId: 900,
+    };
+  });
+  const mySubmissions = (userId: number) => {
+    const d = digital();
+    let list = d.byUser.get(userId);
+    if (!list) d.byUser.set(userId, (list = []));
+    return list;
+  };
+  const paged = <T>(req: { query: URLSearchParams }, all: T[]) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return null;
+    return { data: all.slice((page - 1) * size, page * size), meta: { total: all.length } };
+  };
+
+  app.route('GET', '/eform/pdf/:name', (req) => {
+    if (!/^[a-z_]+\.pdf$/.test(req.params.name)) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    return { headers: { 'Content-Type': 'application/pdf' }, body: Buffer.from(minimalPdf(req.params.name.replace(/_/g, ' ')), 'latin1') };
+  });
+
+  app.authed('GET', '/v1/form', (req) => {
+    const page = paged(
+      req,
+      digital().forms.map((f) => ({ ...f, pdf_url: abs(req.origin, String(f.pdf_url)), ext: f.ext ? abs(req.origin, String(f.ext)) : null })),
+    );
+    return page ? ok(page) : fail(400, 'Invalid page');
+  });
+
+  const statusName = (s: number) => (s === 1 ? 'Pending' : s === 2 ? 'Approved' : 'Rejected');
+
+  app.authed('GET', '/v1/submission', (req, { resident }) => {
+    const all = [...mySubmissions(resident.info.user_id)]
+      .sort((a, b) => b.id - a.id)
+      .map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
+    const page = paged(req, all);
+    return page ? ok(page) : fail(400, 'Invalid page');
+  });
+
+  app.authed('GET', '/v1/submission/:id', (req, { resident }) => {
+    const s = mySubmissions(resident.info.user_id).find((x) => String(x.id) === req.params.id);
+    if (!s) return fail(404, 'This submission is no longer available');
+    const form = digital().forms.find((f) => f.id === s.form_id);
+    return ok({
+      ...s,
+      form_title: form?.title ?? null,
+      status_name: statusName(s.status),
+      file_list: s.file_list.map((f) => ({ ...f, path: abs(req.origin, f.path) })),
+    });
+  });
+
+  app.authed('POST', '/v1/submission', (req, { resident }) => {
+    const b = (req.json ?? {}) as { title?: unknown; form_id?: unknown; file_ids?: unknown };
+    const form = digital().forms.find((f) => f.id === b.form_id);
+    if (!form) return fail(404, 'This form is no longer available');
+    if (!Array.isArray(b.file_ids) || b.file_ids.length === 0) return fail(400, 'Please attach the filled-in form');
+    const files = b.file_ids.map((id) => (typeof id === 'number' ? app.files.get(id) : undefined));
+    if (files.some((f) => !f)) return fail(400, 'A file was not uploaded');
+    const pdfs = files.filter((f) => f!.filename.toLowerCase().endsWith('.pdf')).length;
+    if (pdfs > 1 || (pdfs === 1 && files.length > 1)) return fail(400, 'Attach one PDF or up to 5 pictures');
+    if (files.length > 5) return fail(400, 'Attach one PDF or up to 5 pictures');
+    const d = digital();
+    const id = d.nextId++;
+    const stamp = now();
+    mySubmissions(resident.info.user_id).push({
+      id,
+      form_id: form.id,
+      case_id: `DF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      title: typeof b.title === 'string' ? b.title : String(form.submission_title ?? ''),
+      status: 1,
+      created_at: stamp,
+      updated_at: stamp,
+      remark: '',
+      remarked_at: null,
+      file_list: (b.file_ids as number[]).map((fid, i) => {
+        const f = files[i]!;
+        const pdf = f.filename.toLowerCase().endsWith('.pdf');
+        return { path: `/uploads/${fid}/${encodeURIComponent(f.filename)}`, type: pdf ? 'pdf' : 'jpg', name: f.filename, ext: f.filename.split('.').pop() ?? '' };
+      }),
+    });
+    return ok({ id });
   });
 }

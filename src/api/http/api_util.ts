@@ -16,6 +16,7 @@ const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -109,4 +110,10 @@ export class ApiUtil {
   // E-forms
   static uploadSignatureFile = eform.uploadSignatureFile;
   static getEformReplys = eform.getEformReplys;
+
+  // Digital forms
+  static getFormList = digitalForm.getFormList;
+  static getSubmissionList = digitalForm.getSubmissionList;
+  static submissionDetail = digitalForm.submissionDetail;
+  static formSubmission = digitalForm.formSubmission;
 }

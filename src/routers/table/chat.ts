@@ -1,22 +1,38 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
+import { decodeRouteB64 } from '../route_args';
+import type { RouteQuery } from '../route_types';
 
 // Chat: conversations, the message list and the group tools.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+/**
+ * A link (a chat push, an app link) names the conversation and its title only; the leader id and
+ * an order to send come from the opener's route settings, never from a link.
+ */
+export function conversationLinkAllowed(q: RouteQuery): boolean {
+  if (!Object.keys(q).every((k) => k === 'conversationID' || k === 'userName')) return false;
+  if (!/^(c2c|group)_[^_]+$/.test(q.conversationID?.[0] ?? '')) return false;
+  const name = q.userName?.[0];
+  return name === undefined || decodeRouteB64(name) !== null;
+}
+
 export const ConversationRoute = defineRoute({
   path: '/ConversationPage',
+  page: lazyPage(() => import('@/views/messages/conversation/conversation_page'), 'ConversationPage'),
   ...queryArgs({
     conversationID: 'text',
     userName: 'b64',
-    groupLeaderUserId: 'text',
     groupID: 'text',
     unReadCount: 'text',
-    customOrderMessage: 'b64',
   }),
+  outsideLink: true,
+  checkLinkQuery: conversationLinkAllowed,
 });
 
 export const ChatMessagesViewRoute = defineRoute({
   path: '/chatMessagesViewPage',
+  page: lazyPage(() => import('@/views/messages/chat/chat_messages_view_page'), 'ChatMessagesViewPage'),
 });
 
 export const GroupLeaderMessageRoute = defineRoute({

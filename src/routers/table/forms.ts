@@ -52,22 +52,26 @@ export const EformReplyItemsRoute = defineRoute({
 
 export const DigitalFormTabRoute = defineRoute({
   path: '/digitalFormTabPage',
+  page: lazyPage(() => import('@/views/digital_form/digital_form_tab_page'), 'DigitalFormTabPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const FormPDFViewRoute = defineRoute({
   path: '/formPDFViewPage',
+  page: lazyPage(() => import('@/views/digital_form/form_pdf_view_page'), 'FormPDFViewPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
 export const FormSubmitRoute = defineRoute({
   path: '/formSubmitPage',
+  page: lazyPage(() => import('@/views/digital_form/form_submit_page'), 'FormSubmitPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
 export const SubmissionDetailRoute = defineRoute({
   path: '/submissionDetailPage',
+  page: lazyPage(() => import('@/views/digital_form/submission_detail_page'), 'SubmissionDetailPage'),
   ...queryArgs({ id: 'int' }),
 });
 

@@ -105,7 +105,7 @@ describe('the community tab', () => {
     expect(within(card).getByText('[@Me]')).toBeTruthy();
     expect(within(card).getByTestId('message-num').textContent).toBe('3');
     expect(screen.getByText('Chat')).toBeTruthy();
-    expect(screen.getAllByTestId('community-conversation')).toHaveLength(1);
+    expect(screen.getAllByTestId('conversation-item')).toHaveLength(1);
     expect(within(await screen.findByTestId('community-service-1')).getByTestId('message-num').textContent).toBe('2');
   });
 

@@ -154,16 +154,14 @@ describe('the community conversations', () => {
     expect(h.messages.getMessageList('c2c_7')).toBeUndefined();
   });
 
-  it('opening a row marks it read by its kind and reloads the services again once the SDK agrees', async () => {
+  it('a row tapped or closed marks its conversation read by its kind', async () => {
     const h = setup();
-    h.logic.openConversation(conv('c2c_5', 1));
-    h.logic.openConversation(conv('group_g', 1));
-    await settle();
+    await h.logic.onConversationRefresh(conv('c2c_5', 1));
+    await h.logic.onConversationRefresh(conv('group_g', 1));
     expect(h.sdk.calls.filter((c) => c.op.startsWith('mark')).map((c) => [c.op, c.args[0]])).toEqual([
       ['markC2CMessageAsRead', '5'],
       ['markGroupMessageAsRead', 'g'],
     ]);
-    expect(h.opened.map((o) => o.conversationID)).toEqual(['c2c_5', 'group_g']);
   });
 });
 

@@ -8,22 +8,14 @@ import type { PageRefreshController } from '@/provider/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { ESTATE_CHAT_POSITION } from './community_services_rules';
 import type { NewCommunityPageServices } from './new_community_services';
+import { deleteConversationAsked, listableConversations } from '@/views/messages';
 
 const TAG = 'NewCommunityPage';
 
 /** The chat SDK gives the conversations in pages of this size. */
 export const CONVERSATION_PAGE_SIZE = 100;
 
-/**
- * What of an SDK page the list keeps: conversations with a last message that has an id, and no
- * one-to-one conversation with a blocked user.
- */
-export function listableConversations(
-  list: readonly V2TimConversation[],
-  blockedUserIds: ReadonlySet<string>,
-): V2TimConversation[] {
-  return list.filter((c) => !!c.lastMessage?.msgID && !(c.userID && blockedUserIds.has(c.userID)));
-}
+export { listableConversations };
 
 /** The last conversation of the list that belongs to a chat group; none without a group id. */
 export function matchingConversation(
@@ -177,7 +169,7 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
         s.openChat({
           conversationID: `group_${groupId}`,
           userName: name,
-          groupLeaderUserId: entry.group_leader_user_id ?? '',
+          groupLeaderUserId: entry.group_leader_user_id ?? null,
           groupID: groupId,
           unReadCount: unread(),
         }),
@@ -220,21 +212,9 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
     this.refreshGroups();
   }
 
-  /** Opens the chat page of a conversation row. */
-  openConversation(c: V2TimConversation): void {
-    void this.onConversationRefresh(c);
-    const id = c.type === ImConversationType.group ? (c.groupID ?? '') : (c.userID ?? '');
-    this.after(
-      this.services.openChat({
-        conversationID: c.conversationID,
-        userName: c.showName ?? id,
-        // The leader id belongs to the estate chat group alone.
-        groupLeaderUserId: c.groupID && c.groupID === this.estateChatGroupId() ? this.groupLeaderId : '0',
-        groupID: c.groupID ?? '',
-        unReadCount: c.unreadCount ?? 0,
-      }),
-      () => void this.onConversationRefresh(c),
-    );
+  /** The leader id goes with the estate chat group's row only. */
+  leaderFor(c: V2TimConversation): string | null {
+    return c.groupID && c.groupID === this.estateChatGroupId() ? this.groupLeaderId : null;
   }
 
   private estateChatGroupId(): string | null {
@@ -254,19 +234,9 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
    * delete keeps the conversation.
    */
   async deleteConversation(c: V2TimConversation): Promise<boolean> {
-    const s = this.services;
-    if (!(await s.confirmDelete())) {
-      this.swipeController.closeAllOpenCell();
-      return false;
-    }
-    const r = await s.sdk().deleteConversation(c.conversationID);
-    if (r.code !== 0) {
-      this.swipeController.closeAllOpenCell();
-      return false;
-    }
-    s.messages().deleteMessage(c.conversationID);
-    s.conversations().removeConversionByConversationId(c.conversationID);
-    return true;
+    const done = await deleteConversationAsked(this.services, c.conversationID);
+    if (!done) this.swipeController.closeAllOpenCell();
+    return done;
   }
 
   override dispose(): void {

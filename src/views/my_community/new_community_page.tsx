@@ -10,12 +10,12 @@ import { Icon } from '@/style/icon';
 import { DateTimeUtil } from '@/util/date_time_util';
 import { GlobalVerifyInterceptor } from '@/util/gates';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
-import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { MessageNumWidget } from '@/widgets/button/message_num_widget';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { CustomSwipeAction } from '@/widgets/swipe_action/custom_swipe_action';
+import { ConversationItem, UnreadMark } from '@/views/messages';
 import { ESTATE_CHAT_POSITION, servicesLayout } from './community_services_rules';
 import { matchingConversation, NewCommunityPageLogic } from './new_community_logic';
 import { newCommunityPageServices, type NewCommunityPageServices } from './new_community_services';
@@ -65,10 +65,7 @@ function EntryTexts({ name, time, line, mention }: { name: string; time?: string
 /** The estate chat group's mark: a dot for a quiet group with unread messages, else the count. */
 function ChatMark({ conversation }: { conversation: V2TimConversation | null }) {
   if (!conversation) return null;
-  if (conversation.recvOpt === 2) {
-    return conversation.unreadCount ? <span className={styles.quietDot} data-testid="quiet-dot" /> : null;
-  }
-  return <MessageNumWidget count={conversation.unreadCount ?? 0} />;
+  return <UnreadMark unreadCount={conversation.unreadCount ?? 0} revOpt={conversation.recvOpt} />;
 }
 
 function EstateChatCard({ state, entry, list }: { state: NewCommunityPageLogic; entry: GroupDetail; list: readonly V2TimConversation[] }) {
@@ -128,14 +125,17 @@ function ServiceRow({
   );
 }
 
-function ConversationRow({ state, c, index }: { state: NewCommunityPageLogic; c: V2TimConversation; index: number }) {
-  const last = c.lastMessage;
-  let pressTimer: ReturnType<typeof setTimeout> | null = null;
-  let longPressed = false;
-  const cancelPress = () => {
-    if (pressTimer) clearTimeout(pressTimer);
-    pressTimer = null;
-  };
+function ConversationRow({
+  state,
+  services,
+  c,
+  index,
+}: {
+  state: NewCommunityPageLogic;
+  services: NewCommunityPageServices;
+  c: V2TimConversation;
+  index: number;
+}) {
   return (
     <CustomSwipeAction
       controller={state.swipeController}
@@ -144,49 +144,25 @@ function ConversationRow({ state, c, index }: { state: NewCommunityPageLogic; c:
       deleteBottomSpace={0}
       onDelete={() => void state.deleteConversation(c)}
     >
-      <button
-        type="button"
-        className={styles.conversation}
-        data-testid="community-conversation"
-        data-conversation-id={c.conversationID}
-        onPointerDown={() => {
-          longPressed = false;
-          pressTimer = setTimeout(() => {
-            longPressed = true;
-            state.longPress(c);
-          }, 500);
-        }}
-        onPointerUp={cancelPress}
-        onPointerLeave={cancelPress}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          cancelPress();
-          if (!longPressed) state.longPress(c);
-          longPressed = true;
-        }}
-        onClick={() => {
-          if (longPressed) return;
-          state.openConversation(c);
-        }}
-      >
-        <span className={styles.conversationFace}>
-          <AvatarWidget photoUrl={c.faceUrl ?? ''} radius={25} ringWidth={0} />
-          <span className={styles.circleBadge}>
-            {c.recvOpt === 2 ? (
-              c.unreadCount ? <span className={styles.quietDot} data-testid="quiet-dot" /> : null
-            ) : (
-              <MessageNumWidget count={c.unreadCount} />
-            )}
-          </span>
-        </span>
-        <EntryTexts
-          name={c.showName ?? ''}
-          time={last ? DateTimeUtil.getMessageListDateTimeStyle(last.timestamp) : null}
-          line={conversationDigest(last)}
-          mention={c.type === ImConversationType.group && state.isMentioned(c.groupID)}
-        />
-        {c.isPinned ? <span className={styles.pinned} data-testid="pinned-mark" aria-label="Pinned" /> : null}
-      </button>
+      <ConversationItem
+        conversationID={c.conversationID}
+        faceUrl={c.faceUrl}
+        groupLeaderUserId={state.leaderFor(c)}
+        lastMessage={c.lastMessage}
+        showName={c.showName}
+        type={c.type}
+        unreadCount={c.unreadCount}
+        groupId={c.groupID}
+        hasAT={c.type === ImConversationType.group && state.isMentioned(c.groupID)}
+        revOpt={c.recvOpt}
+        refreshNewCommunity={() => void state.onConversationRefresh(c)}
+        margin="0"
+        radius={0}
+        textStyle={{ fontSize: 14, fontWeight: 400 }}
+        openChat={services.openChat}
+        onLongPress={() => state.longPress(c)}
+        corner={c.isPinned ? <span className={styles.pinned} data-testid="pinned-mark" aria-label="Pinned" /> : null}
+      />
     </CustomSwipeAction>
   );
 }
@@ -218,7 +194,7 @@ function ServicesCard({ state, services }: { state: NewCommunityPageLogic; servi
         <div className={styles.chat} data-testid="community-chat">
           <div className={styles.chatTitle}>Chat</div>
           {list.map((c, i) => (
-            <ConversationRow key={c.conversationID} state={state} c={c} index={i} />
+            <ConversationRow key={c.conversationID} state={state} services={services} c={c} index={i} />
           ))}
         </div>
       ) : null}

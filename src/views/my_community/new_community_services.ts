@@ -11,21 +11,14 @@ import type { ImSdkPort } from '@/provider/tim_provider/im_sdk_port';
 import { TimUtil, type CreateGroupCallback } from '@/provider/tim_provider/tim_util';
 import { UserProvider, type UserProviderListener } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { ConversationRoute } from '@/routers/table/chat';
 import { GroupDetailRoute } from '@/routers/table/groups';
 import { PreloveRoute } from '@/routers/table/prelove_events';
 import { GlobalSearchRoute } from '@/routers/table/shared_pages';
 import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet';
+import { openConversationPage, type ChatPageArgs } from '@/views/messages';
 
-/** The arguments of the chat page, in the order its route writes them. */
-export interface ChatPageArgs {
-  conversationID: string;
-  userName: string;
-  groupLeaderUserId: string;
-  groupID: string;
-  unReadCount: number;
-}
+export type { ChatPageArgs };
 
 /** What the community home reaches outside itself. */
 export interface NewCommunityPageServices {
@@ -76,16 +69,7 @@ export const newCommunityPageServices: NewCommunityPageServices = {
     AppNavigator.navigateTo(
       GroupDetailRoute.build({ groupId: entry.group_id ?? 0, item: JSON.stringify(entry.toJson()) }),
     ),
-  openChat: (a) =>
-    AppNavigator.navigateTo(
-      ConversationRoute.build({
-        conversationID: a.conversationID,
-        userName: a.userName,
-        groupLeaderUserId: a.groupLeaderUserId,
-        groupID: a.groupID,
-        unReadCount: String(a.unReadCount),
-      }),
-    ),
+  openChat: (a) => openConversationPage(a),
   confirmDelete: async () =>
     (await showDialogConfirmAndCancel(S.current.yes, { title: S.current.deleteThisMessage })) === true,
   showPinChoice: (label, onChoose) =>

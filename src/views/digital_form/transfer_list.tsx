@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import type { PickedFile } from '@/channel/file_picker';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/l10n_react';
+import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { LinearPercentIndicator } from '@/widgets/layout/linear_percent_indicator';
+import { Log } from '@/util/log';
+import type { DigitalFormServices } from './digital_form_services';
+import styles from './digital_form.module.css';
+
+export const UploadStatus = { downloading: 'downloading', success: 'success', failed: 'failed' } as const;
+export type UploadStatus = (typeof UploadStatus)[keyof typeof UploadStatus];
+
+const isPdf = (f: PickedFile) => f.name.endsWith('.pdf');
+
+/**
+ * The uploads of one opening of the transfer list: every file uploads at once, a failed one can be
+ * retried, and "Submit" sends the ids of the files that uploaded, in file order.
+ */
+export class TransferListLogic extends ChangeNotifier {
+  readonly ids: Array<number | null>;
+  readonly statuses: UploadStatus[];
+  readonly progress: number[];
+  submitting = false;
+  private closed = false;
+
+  constructor(
+    readonly files: readonly PickedFile[],
+    private readonly services: Pick<DigitalFormServices, 'uploadFile' | 'showToast'>,
+    private readonly submitIds: (ids: number[]) => Promise<unknown>,
+    /** Ids of files uploaded by an earlier opening of the list; those files are not sent again. */
+    private readonly done: Map<PickedFile, number> = new Map(),
+  ) {
+    super();
+    this.ids = files.map((f) => done.get(f) ?? null);
+    this.statuses = this.ids.map((id) => (id === null ? UploadStatus.downloading : UploadStatus.success));
+    this.progress = this.ids.map((id) => (id === null ? 0 : 1));
+  }
+
+  start(): void {
+    this.files.forEach((_, i) => {
+      if (this.ids[i] === null) void this.upload(i);
+    });
+  }
+
+  async upload(i: number): Promise<void> {
+    this.statuses[i] = UploadStatus.downloading;
+    this.progress[i] = 0;
+    this.changed();
+    try {
+      const reply = await this.services.uploadFile(this.files[i], (sent, total) => {
+        this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
+        this.changed();
+      });
+      if (typeof reply.id !== 'number' || !Number.isInteger(reply.id)) throw new TypeError('The upload gave no file id');
+      this.ids[i] = reply.id;
+      this.done.set(this.files[i], reply.id);
+      this.statuses[i] = UploadStatus.success;
+    } catch (e) {
+      Log.d('TransferList', 'upload failed', String(e));
+      this.statuses[i] = UploadStatus.failed;
+    }
+    this.changed();
+  }
+
+  /** Every file has uploaded: a failed one must be retried first, so nothing is left out unseen. */
+  get canSubmit(): boolean {
+    return !this.submitting && this.statuses.every((s) => s === UploadStatus.success);
+  }
+
+  get hasFailed(): boolean {
+    return this.statuses.includes(UploadStatus.failed);
+  }
+
+  /** Sends the uploaded ids in file order; true when the submission went through. */
+  async onSubmit(): Promise<boolean> {
+    if (!this.canSubmit) return false;
+    this.submitting = true;
+    this.changed();
+    try {
+      await this.submitIds(this.ids.filter((id): id is number => id !== null));
+      return true;
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showToast(S.current.youSubmissionFailedPleaseTryAgain);
+      return false;
+    } finally {
+      this.submitting = false;
+      this.changed();
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private changed(): void {
+    if (!this.closed && !this.isDisposed) this.notifyListeners();
+  }
+}
+
+function TransferItem({ logic, index }: { logic: TransferListLogic; index: number }) {
+  const s = useS();
+  const file = logic.files[index];
+  const status = logic.statuses[index];
+  const [thumb] = useState(() => (isPdf(file) ? null : file.path));
+  return (
+    <div className={styles.transferItem} data-testid="transfer-item">
+      {thumb ? <img className={styles.transferThumb} src={thumb} alt="" /> : <div className={styles.transferPdf}>PDF</div>}
+      <div className={styles.transferMiddle}>
+        <div className={styles.transferName}>{file.name}</div>
+        {status === UploadStatus.downloading && (
+          <LinearPercentIndicator percent={logic.progress[index]} backgroundColor="var(--color-divider-light)" progressColor="var(--color-primary)" />
+        )}
+        {status === UploadStatus.success && <span className={styles.success}>{s.success}</span>}
+        {status === UploadStatus.failed && <span className={styles.failed}>{s.failed}</span>}
+      </div>
+      {status === UploadStatus.failed && (
+        <button type="button" className={styles.retry} onClick={() => void logic.upload(index)} data-testid="transfer-retry">
+          {s.retry}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The transfer list sheet: closes with "success" after the submission, with nothing on "Cancel". */
+export function TransferList({ logic }: { logic: TransferListLogic }) {
+  const s = useS();
+  const route = useModalRoute();
+  useNotifier(logic);
+  useEffect(() => {
+    logic.start();
+    return () => logic.close();
+  }, [logic]);
+  return (
+    <div className={styles.transferSheet} data-testid="transfer-list">
+      <div className={styles.transferHead}>
+        <button type="button" className={styles.flat} onClick={() => route.close()}>
+          {s.cancel}
+        </button>
+        <span className={styles.transferTitle}>{s.transferList}</span>
+        <button
+          type="button"
+          className={styles.flat}
+          disabled={!logic.canSubmit}
+          data-testid="transfer-submit"
+          onClick={async () => {
+            if (await logic.onSubmit()) route.close('success');
+          }}
+        >
+          {s.submit}
+        </button>
+      </div>
+      {logic.hasFailed && (
+        <div className={styles.transferHint} data-testid="transfer-hint">
+          A file did not upload. Retry it to submit.
+        </div>
+      )}
+      <div className={styles.transferRows}>
+        {logic.files.map((_, i) => (
+          <TransferItem key={i} logic={logic} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
