@@ -25,6 +25,7 @@ import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
+import { registerWashBay } from './wash_bay';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -57,4 +58,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerCommunity,
   registerDoorAccess,
   registerVms,
+  registerWashBay,
 ];
