@@ -23,7 +23,6 @@ test.describe('the estate tab', () => {
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
-      [2, '/NewBookingPage'], // its query is checked beside the dispatch
       [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
@@ -44,6 +43,10 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId(testId)).toHaveCount(0);
     }
+    // The booking tile's page has landed: the booking home on its Facilities tab.
+    await page.getByTestId('feature-tile-2').click();
+    await expect(page.getByTestId('new-booking-page')).toBeVisible();
+    await expect(page.getByTestId('booking-page-0')).toBeVisible();
   });
 
   test('the unlock tile offers the door-access rows and shows the personal code', async ({ page }) => {

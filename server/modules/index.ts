@@ -10,6 +10,7 @@ import { registerSharedPages } from './shared_pages';
 import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerBookingPay } from './booking_pay';
+import { registerFacilityBooking } from './facility_booking';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
@@ -45,6 +46,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSharedKit,
   registerWebPages,
   registerBookingPay,
+  registerFacilityBooking,
   registerRegistration,
   registerUnitVerification,
   registerHome,

@@ -1,34 +1,46 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Facility booking, deposits and key collection.
 // A route without `page` opens the not-found page until its feature brings the page.
 
 export const NewBookingRoute = defineRoute({
   path: '/NewBookingPage',
+  page: lazyPage(() => import('@/views/booking/new_booking_page'), 'NewBookingPage'),
   ...queryArgs({ currentIndex: 'int' }),
 });
 
 export const FacilityListRoute = defineRoute({
   path: '/facilityListPage',
+  page: lazyPage(() => import('@/views/booking/facility_list_page'), 'FacilityListPage'),
 });
 
 export const FacilityCalendarRoute = defineRoute({
   path: '/facilityCalendarPage',
+  page: lazyPage(() => import('@/views/booking/facility_calendar_page'), 'FacilityCalendarPage'),
   ...queryArgs({ id: 'int', type: 'text', showTotalQuota: 'text' }),
 });
 
 export const BookNowQuestionRoute = defineRoute({
   path: '/bookNowQuestionPage',
-  ...queryArgs({ categoryId: 'int', facilityId: 'int', slotIds: 'text', date: 'text', data: 'text' }),
+  page: lazyPage(() => import('@/views/booking/book_now_question_page'), 'BookNowQuestionPage'),
+  // The questions travel as URL-safe Base64 of `{"data": [...]}`; the other values as they are.
+  ...queryArgs({ categoryId: 'int', facilityId: 'int', slotIds: 'text', date: 'text', data: 'b64' }),
 });
 
 export const FacilityConfirmBookingRoute = defineRoute({
   path: '/facilityConfirmBooking',
+  page: lazyPage(() => import('@/views/booking/confirm_booking_page'), 'ConfirmBookingPage'),
   ...queryArgs({ bookingId: 'int', type: 'text' }),
 });
 
 export const FacilityConfirmBookingConditionsRoute = defineRoute({
   path: '/facilityConfirmBookingConditions',
+  page: lazyPage(
+    () => import('@/views/booking/confirm_booking_conditions_page'),
+    'ConfirmBookingConditionsPage',
+  ),
+  transition: 'bottom',
   ...queryArgs({ conditions: 'b64' }),
 });
 

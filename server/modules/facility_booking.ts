@@ -1,0 +1,472 @@
+import { fail, ok, type StandIn } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+
+interface SlotSeed {
+  slot_id: number;
+  time: string;
+  start_time: string;
+  end_time: string;
+  is_peak: number;
+  booking_fee: string;
+  is_free_quota?: boolean;
+  enable?: boolean;
+}
+
+interface QuestionSeed {
+  id: number;
+  title: string;
+  question_type: number;
+  question_value?: string;
+}
+
+interface QuotaSeed {
+  overall?: number | null;
+  peak?: number | null;
+  non_peak?: number | null;
+  set_peak?: boolean;
+  set_non_peak?: boolean;
+  /** Quota items sent without their "left_quota" (which the app counts as 0). */
+  omit_left?: Array<'overall' | 'peak' | 'non_peak'>;
+}
+
+interface FacilitySeed {
+  facility_id: number;
+  facility_name: string;
+  deposit_fee: string;
+  closures: Array<{ range: string; reason: string }>;
+  quota: QuotaSeed | null;
+  slots: SlotSeed[];
+  questions: QuestionSeed[];
+  /** What follows a confirmation (the order's "type"), 1 unless given. */
+  confirm_type?: number;
+  deposit_mode?: number;
+  pay_mode?: number;
+  vehicle_check?: number;
+  popup_message?: string;
+}
+
+interface CategorySeed {
+  id: number;
+  name: string;
+  nums: number;
+  show_total_quota?: boolean;
+  /** 2: booked at once, without questions. */
+  type?: number;
+  no_image?: boolean;
+  window: { from_today: number; days: number };
+  facilities: FacilitySeed[];
+}
+
+interface Seed {
+  active_seconds: number;
+  categories: CategorySeed[];
+}
+
+export type OrderStatus = 'held' | 'confirmed' | 'released' | 'cancelled';
+
+/** A booking order; held orders keep their slots until they are confirmed or released. */
+export interface BookingOrder {
+  booking_id: number;
+  user_id: number;
+  unit_id: number;
+  category: CategorySeed;
+  facility: FacilitySeed;
+  booking_date: string;
+  slots: SlotSeed[];
+  answers: Array<{ question_id: number; answer: string }>;
+  status: OrderStatus;
+  createdAt: number;
+  /** When a held order is released unless confirmed (ms). */
+  releaseAt: number;
+}
+
+type QuotaKind = 'overall' | 'peak' | 'non_peak';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local calendar day as "YYYY-MM-DD". */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The bookable window of a category, counted from today (local time). */
+export function windowOf(c: CategorySeed, now = new Date()): { start: string; end: string } {
+  const start = addDays(now, c.window.from_today);
+  return { start: dayText(start), end: dayText(addDays(start, c.window.days - 1)) };
+}
+
+/** Picture of a category: a drawn card of our own. */
+function categorySvg(name: string, hue: number): Buffer {
+  const safe = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="650" height="332" viewBox="0 0 650 332">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/>` +
+      `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,40%)"/></linearGradient></defs>` +
+      `<rect width="650" height="332" fill="url(#g)"/><circle cx="540" cy="80" r="48" fill="rgba(255,255,255,.25)"/>` +
+      `<text x="40" y="290" font-family="sans-serif" font-size="44" fill="#fff">${safe}</text></svg>`,
+  );
+}
+
+/**
+ * Facility booking: the categories, the day's facilities with their slots, closures and the
+ * quotas each unit has left, the pre-booking questions and the booking orders. A created order
+ * holds its slots for `active_seconds`; an order not confirmed by then is released, which frees
+ * its slots and its quota again (`POST /__standin/booking/release` does it at once).
+ */
+export function registerFacilityBooking(app: StandIn): void {
+  const seed = () => loadFixture<Seed>('booking/facility_booking');
+  const state = app.store('facility_booking.state', () => ({
+    seed: seed(),
+    orders: [] as BookingOrder[],
+    nextId: 9001,
+  }));
+  const categories = () => state().seed.categories;
+  const categoryById = (id: number) => categories().find((c) => c.id === id);
+
+  /** Releases the held orders whose time is up. */
+  const sweep = (now = Date.now()) => {
+    for (const o of state().orders) if (o.status === 'held' && o.releaseAt <= now) o.status = 'released';
+  };
+  const active = () => state().orders.filter((o) => o.status === 'held' || o.status === 'confirmed');
+
+  /** Sessions of a kind a unit holds on a facility (held and confirmed orders). */
+  const used = (unitId: number, facilityId: number, kind: QuotaKind) =>
+    active()
+      .filter((o) => o.unit_id === unitId && o.facility.facility_id === facilityId)
+      .flatMap((o) => o.slots)
+      .filter((s) => kind === 'overall' || s.is_peak === (kind === 'peak' ? 1 : 2)).length;
+
+  const left = (f: FacilitySeed, unitId: number, kind: QuotaKind): number | null => {
+    const allowed = f.quota?.[kind];
+    if (allowed === null || allowed === undefined) return null;
+    return allowed - used(unitId, f.facility_id, kind);
+  };
+
+  const quotaItem = (f: FacilitySeed, unitId: number, kind: QuotaKind) => {
+    const allowed = f.quota?.[kind];
+    if (allowed === null || allowed === undefined) return undefined;
+    const now = new Date();
+    const item: Record<string, unknown> = {
+      use_quota: used(unitId, f.facility_id, kind),
+      start_date: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
+      end_date: dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
+      quota: allowed,
+      left_quota: left(f, unitId, kind),
+    };
+    if (f.quota?.omit_left?.includes(kind)) delete item.left_quota;
+    return item;
+  };
+
+  const takenSlots = (facilityId: number, date: string) =>
+    new Set(
+      active()
+        .filter((o) => o.facility.facility_id === facilityId && o.booking_date === date)
+        .flatMap((o) => o.slots.map((s) => s.slot_id)),
+    );
+
+  const facilityView = (c: CategorySeed, f: FacilitySeed, unitId: number, date: string) => {
+    const { start, end } = windowOf(c);
+    const inWindow = date >= start && date <= end;
+    const taken = takenSlots(f.facility_id, date);
+    const view: Record<string, unknown> = {
+      facility_id: f.facility_id,
+      facility_name: f.facility_name,
+      deposit_fee: f.deposit_fee,
+      time_close_range: f.closures.map((x) => x.range),
+      time_close_reason_range: f.closures.map((x) => x.reason),
+      time_slot: f.slots.map((s) => {
+        const slot: Record<string, unknown> = {
+          time: s.time,
+          enable: inWindow && s.enable !== false && !taken.has(s.slot_id),
+          slot_id: s.slot_id,
+          start_time: s.start_time,
+          end_time: s.end_time,
+          is_peak: s.is_peak,
+          is_booked: taken.has(s.slot_id),
+          booking_fee: s.booking_fee,
+        };
+        // The platform leaves the key out for ordinary slots.
+        if (s.is_free_quota !== undefined) slot.is_free_quota = s.is_free_quota;
+        return slot;
+      }),
+    };
+    if (f.quota) {
+      view.quota = {
+        over_all_quota: quotaItem(f, unitId, 'overall'),
+        set_non_peak_quota: f.quota.set_non_peak ?? false,
+        set_peak_quota: f.quota.set_peak ?? false,
+        peak_quota: quotaItem(f, unitId, 'peak'),
+        non_peak_quota: quotaItem(f, unitId, 'non_peak'),
+      };
+    }
+    return view;
+  };
+
+  const unitOf = (given: unknown, residentUnits: number[]) => {
+    const id = Number(given);
+    return Number.isInteger(id) && residentUnits.includes(id) ? id : null;
+  };
+
+  const money = (n: number) => n.toFixed(2);
+
+  const orderView = (o: BookingOrder, origin: string) => {
+    const fee = o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0);
+    const deposit = Number(o.facility.deposit_fee);
+    const [y, m, d] = o.booking_date.split('-').map(Number);
+    const date = new Date(y, m - 1, d);
+    const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
+    return {
+      unit_deposit: {
+        deposit_balance: '300.00',
+        available_balance: '250.00',
+        occupied_balance: '50.00',
+        expired_balance: '0.00',
+      },
+      booking_detail: {
+        booking_id: o.booking_id,
+        category_id: o.category.id,
+        booking_fee: money(fee),
+        deposit: money(deposit),
+        total_pay_now: money(fee + deposit),
+        facility_id: o.facility.facility_id,
+        facility_name: o.facility.facility_name,
+        terms_conditions: `<h3>${o.category.name} rules</h3><p>Residents must be present throughout the booking.</p>`,
+        popup_message: o.status === 'confirmed' ? (o.facility.popup_message ?? '') : '',
+        booking_date: o.booking_date,
+        booking_date_format: date.toLocaleDateString('en-GB', {
+          weekday: 'short',
+          day: 'numeric',
+          month: 'short',
+          year: 'numeric',
+        }),
+        start_time: sorted[0]?.start_time ?? '',
+        end_time: sorted[sorted.length - 1]?.end_time ?? '',
+        pay_status: o.status === 'confirmed' ? 1 : 0,
+        vehicle_check: o.facility.vehicle_check ?? 0,
+        facility_deposit_pay_mode: o.facility.pay_mode ?? 1,
+        category_url: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
+        time_slot: sorted.map((s) => s.time).join(', '),
+        deposit_mode: o.facility.deposit_mode ?? 1,
+      },
+      active_time: o.status === 'held' ? Math.max(0, Math.ceil((o.releaseAt - Date.now()) / 1000)) : 0,
+      is_pay: 0,
+      pay_msg: '',
+      confirm_msg: '',
+      type: o.facility.confirm_type ?? 1,
+    };
+  };
+
+  const ownOrder = (id: unknown, userId: number) =>
+    state().orders.find((o) => String(o.booking_id) === String(id ?? '') && o.user_id === userId);
+
+  app.route('GET', '/booking/images/:name', (req) => {
+    const m = /^category-(\d+)\.svg$/.exec(req.params.name);
+    const c = m ? categoryById(Number(m[1])) : undefined;
+    if (!c || c.no_image) return { status: 404, body: { code: 404, msg: 'No such picture', data: null } };
+    return { headers: { 'Content-Type': 'image/svg+xml' }, body: categorySvg(c.name, (c.id * 47) % 360) };
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/category', (req) => {
+    const page = Number(req.query.get('page') ?? '1');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+      return fail(400, 'Invalid page');
+    const all = categories();
+    const data = all.slice((page - 1) * size, page * size).map((c) => {
+      const item: Record<string, unknown> = {
+        name: c.name,
+        update_time: '2026-11-30 09:00:00',
+        images: c.no_image ? undefined : `${req.origin}/booking/images/category-${c.id}.svg`,
+        nums: c.nums,
+        id: c.id,
+      };
+      if (c.show_total_quota !== undefined) item.show_total_quota = c.show_total_quota;
+      return item;
+    });
+    return ok({ data, meta: { total: all.length } });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/facilityTimeSlot', (req, { resident }) => {
+    sweep();
+    const date = req.query.get('booking_date') ?? '';
+    const c = categoryById(Number(req.query.get('category_id')));
+    if (!DAY.test(date)) return fail(400, 'booking_date must be YYYY-MM-DD');
+    if (!c) return fail(404, 'This facility is no longer available');
+    const units = ((resident.info.unit_list ?? []) as Array<{ unit_id: number }>).map((u) => u.unit_id);
+    const unitId = unitOf(req.query.get('unit_id'), units) ?? 0;
+    const { start, end } = windowOf(c);
+    return ok({
+      start_date: start,
+      end_date: end,
+      data: c.facilities.map((f) => facilityView(c, f, unitId, date)),
+    });
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/question', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    if (typeof b.category_id !== 'number' || typeof b.facility_id !== 'number')
+      return fail(400, 'category_id and facility_id must be numbers');
+    const c = categoryById(b.category_id);
+    const f = c?.facilities.find((x) => x.facility_id === b.facility_id);
+    if (!c || !f) return fail(404, 'This facility is no longer available');
+    if (!Array.isArray(b.facility) || b.facility.length === 0) return fail(400, 'Choose a time slot');
+    if (c.type === 2) return ok([]);
+    return ok(
+      f.questions.map((q) => ({
+        id: q.id,
+        category_id: c.id,
+        title: q.title,
+        question_type: q.question_type,
+        question_value: q.question_value ?? '',
+      })),
+    );
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/createBooking', (req, { resident }) => {
+    sweep();
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    // The platform takes the ids of this call as decimal text.
+    if (
+      typeof b.category_id !== 'string' ||
+      typeof b.facility_id !== 'string' ||
+      !/^\d+$/.test(b.category_id + b.facility_id)
+    )
+      return fail(400, 'category_id and facility_id must be decimal text');
+    const c = categoryById(Number(b.category_id));
+    const f = c?.facilities.find((x) => x.facility_id === Number(b.facility_id));
+    if (!c || !f) return fail(404, 'This facility is no longer available');
+    const date = typeof b.booking_date === 'string' ? b.booking_date : '';
+    const { start, end } = windowOf(c);
+    if (!DAY.test(date) || date < start || date > end) return fail(400, 'This day cannot be booked');
+    if (
+      !Array.isArray(b.slot_ids) ||
+      b.slot_ids.length === 0 ||
+      !b.slot_ids.every((x) => Number.isInteger(x))
+    )
+      return fail(400, 'Choose a time slot');
+    const ids = b.slot_ids as number[];
+    if (new Set(ids).size !== ids.length) return fail(400, 'A time slot was chosen twice');
+    const slots = ids.map((id) => f.slots.find((s) => s.slot_id === id));
+    if (slots.some((s) => !s || s.enable === false)) return fail(400, 'This time slot cannot be booked');
+    const taken = takenSlots(f.facility_id, date);
+    if (ids.some((id) => taken.has(id)))
+      return fail(40010, 'The time slot you have selected has just been booked.');
+    if (!Array.isArray(b.answer)) return fail(400, 'answer must be a list');
+    const answers = b.answer as Array<{ question_id?: unknown; answer?: unknown }>;
+    if (!answers.every((a) => a && Number.isInteger(a.question_id) && typeof a.answer === 'string'))
+      return fail(400, 'Each answer needs a question_id and an answer');
+    const wanted = c.type === 2 ? [] : f.questions.map((q) => q.id);
+    const given = answers.map((a) => a.question_id as number);
+    if (wanted.some((id) => !given.includes(id)) || given.some((id) => !wanted.includes(id)))
+      return fail(400, 'Please answer every question of this facility.');
+
+    const unitId = Number(resident.info.default_unit_id ?? 0);
+    const chosen = slots as SlotSeed[];
+    const peak = chosen.filter((s) => s.is_peak === 1).length;
+    const nonPeak = chosen.filter((s) => s.is_peak === 2).length;
+    const leftOf = (kind: QuotaKind) => left(f, unitId, kind);
+    const short = (kind: QuotaKind, need: number) => {
+      const l = leftOf(kind);
+      return need > 0 && l !== null && l < need;
+    };
+    // One slot open for exceptional booking may go beyond the quota.
+    const exceptional = chosen.length === 1 && chosen[0].is_free_quota === true;
+    if (
+      !exceptional &&
+      (short('overall', chosen.length) || short('peak', peak) || short('non_peak', nonPeak))
+    )
+      return fail(40011, 'You have used up the booking quota of this facility.');
+
+    const now = Date.now();
+    const order: BookingOrder = {
+      booking_id: state().nextId++,
+      user_id: resident.info.user_id,
+      unit_id: unitId,
+      category: c,
+      facility: f,
+      booking_date: date,
+      slots: chosen,
+      answers: answers as BookingOrder['answers'],
+      status: 'held',
+      createdAt: now,
+      releaseAt: now + state().seed.active_seconds * 1000,
+    };
+    state().orders.push(order);
+    return ok(orderView(order, req.origin));
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingDetail', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    return o ? ok(orderView(o, req.origin)) : fail(404, 'This booking does not exist');
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', (req, { resident }) => {
+    sweep();
+    const id = (req.json as { booking_id?: unknown } | undefined)?.booking_id;
+    if (typeof id !== 'string') return fail(400, 'booking_id must be text');
+    const o = ownOrder(id, resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    if (o.status !== 'held') return fail(400, 'This booking cannot be cancelled');
+    o.status = 'cancelled';
+    return ok(null);
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingConfirm', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    if (o.status === 'released' || o.status === 'cancelled')
+      return fail(40012, 'The slot you have select has been released.');
+    if (o.status === 'confirmed') return fail(400, 'This booking is confirmed already');
+    const vehicle = req.query.get('vehicle_number') ?? '';
+    if (!/^[A-Za-z0-9]{0,8}$/.test(vehicle)) return fail(400, 'The vehicle number is not valid');
+    o.status = 'confirmed';
+    return ok(orderView(o, req.origin));
+  });
+
+  for (const path of ['payByCash', 'markPaying']) {
+    app.authed('POST', `/v3/app/facilityBooking/${path}`, (req, { resident }) => {
+      const id =
+        path === 'markPaying'
+          ? req.query.get('booking_id')
+          : (req.json as { booking_id?: unknown })?.booking_id;
+      return ownOrder(id, resident.info.user_id) ? ok(null) : fail(404, 'This booking does not exist');
+    });
+  }
+
+  app.authed('GET', '/v3/app/facilityBooking/invalidBalance', (req) => {
+    const date = req.query.get('booking_date') ?? '';
+    if (!DAY.test(date)) return ok('');
+    return ok(`<p>Deposit held for other bookings on ${date}:</p><ul><li>BBQ Pit 2 <b>S$50.00</b></li></ul>`);
+  });
+
+  // Tests release held orders at once (one, or all of them), and read the orders.
+  app.control('POST', '/booking/release', (req) => {
+    const id = (req.json as { booking_id?: unknown } | undefined)?.booking_id;
+    let released = 0;
+    for (const o of state().orders) {
+      if (o.status !== 'held' || (id !== undefined && o.booking_id !== Number(id))) continue;
+      o.status = 'released';
+      released++;
+    }
+    return ok({ released });
+  });
+  app.control('GET', '/booking/orders', () => {
+    sweep();
+    return ok(
+      state().orders.map((o) => ({
+        booking_id: o.booking_id,
+        user_id: o.user_id,
+        facility_id: o.facility.facility_id,
+        booking_date: o.booking_date,
+        slot_ids: o.slots.map((s) => s.slot_id),
+        answers: o.answers,
+        status: o.status,
+      })),
+    );
+  });
+}

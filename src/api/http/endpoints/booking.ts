@@ -1,0 +1,149 @@
+// Endpoints of facility booking: categories, day slots, pre-booking questions and orders.
+import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
+import { FacilityList } from '@/api/common/bean/facility_list';
+import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
+import { FacilityTimeslots, type Time_slot } from '@/api/common/bean/facility_timeslots_item';
+import { NetUtil } from '../net_util';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the booking calls write it: four-digit year, two-digit month and day, joined by "-". */
+export function bookingDateText(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** GET "/v3/app/facilityBooking/category" with `page` and `page_size`, no overlay. */
+export function getFacilityList(page: number, pageSize: number, signal?: AbortSignal): Promise<FacilityList> {
+  return NetUtil.request(FacilityList.fromJson, 'GET', '/v3/app/facilityBooking/category', {
+    query: { page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/facilityTimeSlot": the category's facilities and slots on one day, no overlay. */
+export function facilityTimeSlot(
+  { bookingDate, categoryId, unitId }: { bookingDate: Date; categoryId: number; unitId: number },
+  signal?: AbortSignal,
+): Promise<FacilityTimeslots> {
+  return NetUtil.request(FacilityTimeslots.fromJson, 'GET', '/v3/app/facilityBooking/facilityTimeSlot', {
+    query: { booking_date: bookingDateText(bookingDate), category_id: categoryId, unit_id: unitId },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** POST "/v3/app/facilityBooking/question": the questions a facility asks before booking the chosen slots. */
+export function facilityQuestion(
+  {
+    bookingDate,
+    categoryId,
+    facility,
+    facilityId,
+    unitId,
+  }: {
+    bookingDate: string;
+    categoryId: number;
+    facility: readonly Time_slot[];
+    facilityId: number;
+    unitId: number;
+  },
+  signal?: AbortSignal,
+): Promise<FacilityQuestionItem[]> {
+  return NetUtil.requestList(FacilityQuestionItem.fromJson, 'POST', '/v3/app/facilityBooking/question', {
+    body: {
+      category_id: categoryId,
+      facility_id: facilityId,
+      unit_id: unitId,
+      facility: facility.map((s) => s.toJson()),
+      booking_date: bookingDate,
+    },
+    signal,
+  });
+}
+
+/** POST "/v3/app/facilityBooking/createBooking": holds the slots in a new order ("loading..." overlay). */
+export function createBooking(
+  {
+    categoryId,
+    facilityId,
+    bookingDate,
+    slotIds,
+    answer,
+  }: {
+    categoryId: string;
+    facilityId: string;
+    bookingDate: string;
+    slotIds: readonly number[];
+    answer: readonly AnswerBean[];
+  },
+  signal?: AbortSignal,
+): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'POST', '/v3/app/facilityBooking/createBooking', {
+    body: {
+      category_id: categoryId,
+      facility_id: facilityId,
+      booking_date: bookingDate,
+      slot_ids: [...slotIds],
+      answer: answer.map((a) => a.toJson()),
+    },
+    loadingText: 'loading...',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/bookingDetail" with `booking_id`, no overlay. */
+export function getBookingOrderDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingDetail', {
+    query: { booking_id: bookingId },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/bookingConfirm" with `booking_id` and `vehicle_number` ("loading..." overlay). */
+export function confirmBookingOrder(
+  bookingId: number,
+  vehicleNumber: string,
+  signal?: AbortSignal,
+): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingConfirm', {
+    query: { booking_id: bookingId, vehicle_number: vehicleNumber },
+    signal,
+  });
+}
+
+/** POST "/v3/app/facilityBooking/cancelNoConfirmBooking": releases an order that was not confirmed. */
+export function cancelNoConfirmBooking(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', {
+    body: { booking_id: bookingId },
+  });
+}
+
+/** POST "/v3/app/facilityBooking/payByCash": the booking is paid at the managing agent's office. */
+export function payByCash(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/payByCash', {
+    body: { booking_id: bookingId },
+  });
+}
+
+/** POST "/v3/app/facilityBooking/markPaying?booking_id=": the card-payment page is being opened; no overlay. */
+export function recordBookingpageDisplay(bookingId: string): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/markPaying', {
+    query: { booking_id: bookingId },
+    loadingText: '',
+  });
+}
+
+/** GET "/v3/app/facilityBooking/invalidBalance": one HTML text of the deposit balance not free on that date. */
+export function bookingInvalidBalanceList(bookingDate: string): Promise<string> {
+  return NetUtil.request(
+    (d) => (typeof d === 'string' ? d : ''),
+    'GET',
+    '/v3/app/facilityBooking/invalidBalance',
+    {
+      query: { booking_date: bookingDate },
+      loadingText: 'loading...',
+    },
+  );
+}

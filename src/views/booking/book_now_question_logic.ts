@@ -1,0 +1,180 @@
+import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
+import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { bookNowQuestionServices, type BookNowQuestionServices } from './book_now_question_services';
+
+/** The options of a choice question, split at every "," as they come. */
+export function optionsOf(q: FacilityQuestionItem | undefined): string[] {
+  return (q?.question_value ?? '').split(',');
+}
+
+/** The questions the calendar handed over: URL-safe Base64 of `{"data": [...]}`; none when unreadable. */
+export function readQuestions(data: string | undefined): FacilityQuestionItem[] {
+  if (!data) return [];
+  try {
+    const json = JSON.parse(UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(data)) as {
+      data?: unknown;
+    };
+    return Array.isArray(json?.data) ? json.data.map((q) => FacilityQuestionItem.fromJson(q)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The pre-booking questions, one at a time: each "Next" keeps the answer and clears the inputs;
+ * the last one creates the order, with which the page closes.
+ */
+export class BookNowQuestionLogic extends PageLogic {
+  readonly questions: FacilityQuestionItem[];
+  readonly categoryId: string;
+  readonly facilityId: string;
+  readonly slotIds: string;
+  readonly date: string;
+  index = 0;
+  /** The answers kept so far, one per question in order. */
+  answers: AnswerBean[] = [];
+  yes = false;
+  no = false;
+  text = '';
+  choiceIndex = -1;
+  choiceLabel = '';
+  multiIndexes: string[] = [];
+  multiLabels: string[] = [];
+  private sending = false;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: BookNowQuestionServices = bookNowQuestionServices,
+  ) {
+    super();
+    this.questions = readQuestions(firstValue(query, 'data'));
+    this.categoryId = firstValue(query, 'categoryId') ?? '';
+    this.facilityId = firstValue(query, 'facilityId') ?? '';
+    this.slotIds = firstValue(query, 'slotIds') ?? '[]';
+    this.date = firstValue(query, 'date') ?? '';
+  }
+
+  get current(): FacilityQuestionItem | undefined {
+    return this.questions[this.index];
+  }
+
+  /** Whether "Next" may run: some answer was given, and the question is of a known kind. */
+  get nextEnabled(): boolean {
+    const type = this.current?.question_type;
+    if (type === undefined || type === null || type < 1 || type > 5) return false;
+    return this.yes || this.no || this.text !== '' || this.choiceIndex >= 0 || this.multiIndexes.length > 0;
+  }
+
+  setYes(v: boolean): void {
+    this.yes = v;
+    this.no = false;
+    this.notifyListeners();
+  }
+
+  setNo(v: boolean): void {
+    this.no = v;
+    this.yes = false;
+    this.notifyListeners();
+  }
+
+  /** The single tick of a type 5 question. */
+  setTick(v: boolean): void {
+    this.yes = v;
+    this.notifyListeners();
+  }
+
+  setText(v: string): void {
+    this.text = v;
+    this.notifyListeners();
+  }
+
+  toggleMulti(i: number, selected: boolean): void {
+    const label = optionsOf(this.current)[i] ?? '';
+    if (selected) {
+      this.multiIndexes.push(String(i));
+      this.multiLabels.push(label);
+    } else {
+      this.multiIndexes = this.multiIndexes.filter((x) => x !== String(i));
+      this.multiLabels = this.multiLabels.filter((x) => x !== label);
+    }
+    this.notifyListeners();
+  }
+
+  choose(i: number): void {
+    this.choiceIndex = i;
+    this.choiceLabel = optionsOf(this.current)[i] ?? '';
+    this.notifyListeners();
+  }
+
+  private answerText(): string {
+    switch (this.current?.question_type) {
+      case 1:
+        return this.no ? 'NO' : this.yes ? 'YES' : '';
+      case 2:
+        return this.text;
+      case 3:
+        return this.multiLabels.join(',');
+      case 4:
+        return this.choiceLabel;
+      case 5:
+        return 'YES';
+      default:
+        return '';
+    }
+  }
+
+  private resetInputs(): void {
+    this.yes = false;
+    this.no = false;
+    this.choiceIndex = -1;
+    this.choiceLabel = '';
+    this.multiIndexes = [];
+    this.multiLabels = [];
+    this.text = '';
+  }
+
+  async next(): Promise<void> {
+    if (!this.nextEnabled || this.sending) return;
+    const answer = new AnswerBean(this.current?.id ?? null, this.answerText());
+    // A retry of the last question replaces its earlier answer instead of sending it twice.
+    this.answers[this.index] = answer;
+    this.resetInputs();
+    if (this.index < this.questions.length - 1) {
+      this.index++;
+      this.notifyListeners();
+      return;
+    }
+    this.notifyListeners();
+    let slotIds: number[];
+    try {
+      slotIds = (JSON.parse(this.slotIds) as unknown[]).map(Number);
+    } catch {
+      slotIds = [];
+    }
+    this.sending = true;
+    let order: BookingOrderDetail;
+    try {
+      order = await this.services.createBooking(
+        {
+          categoryId: this.categoryId,
+          facilityId: this.facilityId,
+          bookingDate: this.date,
+          slotIds,
+          answer: this.answers,
+        },
+        this.signal,
+      );
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showWarning(e.msg ?? '', () => this.services.close(undefined));
+      return;
+    } finally {
+      this.sending = false;
+    }
+    this.services.close(order);
+  }
+}
