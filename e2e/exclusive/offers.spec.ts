@@ -38,6 +38,8 @@ test.describe('exclusive offers', () => {
     await expect(page.getByTestId('exclusive-item-702').getByTestId('unread-dot')).toBeVisible();
     await expect(read).toBeVisible();
     await expect(read.getByTestId('unread-dot')).toHaveCount(0);
+    await expect(read.getByTestId('announcement-actions')).toBeVisible();
+    await page.screenshot({ path: 'test-results/exclusive-offers-list.png' });
   });
 
   test('"Mark all as read" clears every dot', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { ExclusiveData } from '@/api/common/bean/exclusive_list';
 import type { AnnouncementData } from '@/api/common/bean/announcement_list';
 import { DataUpdateProvider, type DataUpdateProviderListener, type UpdatedAnnouncement } from '@/provider/data_update_provider';
+import { AnnouncementActionView, AnnouncementType } from '@/views/announcement';
 import { exclusiveItemServices, type ExclusiveItemServices } from './exclusive_item_services';
 import listPlaceholder from './images/exclusive_placeholder.svg';
 import styles from './exclusive.module.css';
@@ -41,7 +42,7 @@ export class ExclusiveItemState implements DataUpdateProviderListener {
   }
 }
 
-/** One offer of the list: picture, unread dot, title, subtitle, date and the comment action. */
+/** One offer of the list: picture, unread dot, title, subtitle, date and the action row. */
 export function ExclusiveItem({
   data,
   services = exclusiveItemServices,
@@ -85,10 +86,11 @@ export function ExclusiveItem({
         </span>
       </button>
       <div className={styles.itemActions}>
-        <span>{`${data.like_nums ?? 0} likes`}</span>
-        <button type="button" className={styles.itemAction} onClick={() => services.openPost(data.id ?? 0, true)}>
-          {`${data.comment_nums ?? 0} comments`}
-        </button>
+        <AnnouncementActionView
+          announcement={data}
+          type={AnnouncementType.exclusive}
+          onComment={() => services.openPost(data.id ?? 0, true)}
+        />
       </div>
     </div>
   );

@@ -173,6 +173,15 @@ describe('the offers list', () => {
     expect(item.logOpen).toHaveBeenCalledWith(5);
     expect(item.openPost).toHaveBeenCalledWith(5, false);
   });
+
+  it("carries the announcement action row, whose comment opens the offer's comments", async () => {
+    const item = { logOpen: vi.fn(), openPost: vi.fn() };
+    renderWithTexts(<ExclusiveItem data={offer(6)} services={item} />);
+    expect(await screen.findByTestId('announcement-actions')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('announcement-comment'));
+    expect(item.openPost).toHaveBeenCalledWith(6, true);
+    expect(item.logOpen).not.toHaveBeenCalled();
+  });
 });
 
 describe('a card following changes from the post page', () => {

@@ -9,3 +9,11 @@ export { LogUtils, LogData } from './util/log_utils';
 export { smartHomeWiring } from './channel/smart_home_wiring';
 export { ProductLockHook } from './channel/smart_home_wiring';
 export { SmartHomeTabPlaceholder } from './homepage/smart_home_tab_placeholder';
+export { SmartHomeProvider, RequestStatus, type RoomEntry } from './provider/smart_home_provider';
+export { SHSceneProvider } from './provider/sh_scene_provider';
+export {
+  ValueUtils,
+  DeviceControlItem,
+  DevicePlaceholderConfig,
+  PlaceholderDeviceControlItem,
+} from './provider/device_control_item';

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
 import { LoginStatus } from '@/util/login_model';
 import type { XWLoginCallback } from '@/util/login_callback';
 import type { TabPageProps } from '@/views/home_navigation';
 import { SHLoginModel } from '../channel/sh_login_model';
+import { RequestStatus, SmartHomeProvider, type RoomEntry } from '../provider/smart_home_provider';
 import styles from './smart_home_tab_placeholder.module.css';
 
 const statusText: Record<LoginStatus, string> = {
@@ -13,9 +15,7 @@ const statusText: Record<LoginStatus, string> = {
   [LoginStatus.LOGIN_FAILED]: 'The smart home could not be reached',
 };
 
-/** The smart-home tab until its pages come: its title over the state of the SDK's sign-in. */
-export function SmartHomeTabPlaceholder(_props: TabPageProps) {
-  const s = useS();
+function useLoginStatus(): { status: LoginStatus; message: string } {
   const model = SHLoginModel.getInstance();
   const [state, setState] = useState(() => ({ status: model.getLoginStatus(), message: '' }));
   useEffect(() => {
@@ -30,16 +30,120 @@ export function SmartHomeTabPlaceholder(_props: TabPageProps) {
     );
     return () => model.removeLoginCallback(listener);
   }, [model]);
+  return state;
+}
+
+/** The families whose reading is a room temperature. */
+const CELSIUS_TYPES = new Set(['66', '54', '51']);
+
+function Entry({ entry, popular }: { entry: RoomEntry; popular: boolean }) {
+  return (
+    <section className={styles.room} data-testid="sh-room">
+      <h2 className={styles.roomName}>{popular ? 'Popular' : (entry.room?.roomName ?? '')}</h2>
+      <ul className={styles.cards}>
+        {entry.devices.map((c) => (
+          <li
+            key={c.data.id ?? c.deviceName}
+            className={styles.card}
+            data-testid={`sh-card-${c.data.id ?? ''}`}
+          >
+            <span className={styles.cardName}>{c.deviceName}</span>
+            {c.value !== null ? (
+              <span className={styles.cardValue} data-testid="sh-card-value">
+                {c.value ? 'On' : 'Off'}
+              </span>
+            ) : null}
+            {c.attributeValues?.[0] ? (
+              <span className={styles.cardReading}>
+                {c.attributeValues[0]}
+                {CELSIUS_TYPES.has(c.data.deviceTypeId ?? '') ? '°C' : ''}
+              </span>
+            ) : null}
+            {c.isOnlineOffline === false ? <span className={styles.cardReading}>Offline</span> : null}
+          </li>
+        ))}
+        {(entry.placeholders ?? []).map((p) => (
+          <li key={`p${p.deviceTypeId}`} className={`${styles.card} ${styles.placeholder}`}>
+            <span className={styles.cardName}>{p.name}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The smart-home tab until its pages come: the SDK's sign-in and the state holder's house. */
+export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
+  const s = useS();
+  const login = useLoginStatus();
+  const sh = useNotifier(SmartHomeProvider.instance);
+  const signedIn = login.status === LoginStatus.LOGIN_SUCCESS;
+  useEffect(() => {
+    if (!isActive || !signedIn) return;
+    if (sh.status === RequestStatus.INIT) void sh.refreshHouseList();
+  }, [isActive, signedIn, sh]);
+
+  const loginLine = (
+    <>
+      <p className={styles.message} data-testid="sh-login-status" data-status={login.status}>
+        {statusText[login.status]}
+      </p>
+      {login.message ? <p className={styles.message}>{login.message}</p> : null}
+    </>
+  );
+  let body: ReactNode = null;
+  if (!signedIn) {
+    // The sign-in line says what is happening.
+  } else if (sh.status === RequestStatus.INIT || sh.status === RequestStatus.REQUESTING) {
+    body = <p className={styles.status}>{s.loading}</p>;
+  } else if (sh.status === RequestStatus.FAILED) {
+    body = (
+      <div data-testid="sh-failed">
+        <p className={styles.status}>{sh.message || s.requestTimeout}</p>
+        <button type="button" className={styles.button} onClick={() => void sh.refreshHouseList()}>
+          {s.retry}
+        </button>
+      </div>
+    );
+  } else {
+    const houses = sh.houseList ?? [];
+    body = (
+      <>
+        {houses.length > 1 ? (
+          <div className={styles.houses} role="tablist">
+            {houses.map((h) => (
+              <button
+                key={h.id}
+                type="button"
+                role="tab"
+                aria-selected={h.id === sh.currentHouse?.id}
+                className={styles.house}
+                onClick={() => {
+                  if (h.id !== sh.currentHouse?.id) sh.changeHouse(h).catch(() => {});
+                }}
+              >
+                {h.name}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <p className={styles.status} data-testid="sh-house">
+          {sh.currentHouse?.name ?? 'No home yet'}
+        </p>
+        {(sh.roomList ?? []).map((entry, i) => (
+          <Entry key={entry.room?.id ?? `popular${i}`} entry={entry} popular={i < sh.popularCount} />
+        ))}
+      </>
+    );
+  }
   return (
     <div className={styles.page} data-testid="tab-page-smartHome">
       <div className={styles.header} role="heading" aria-level={1}>
         {s.smartHome}
       </div>
       <div className={styles.body}>
-        <p className={styles.status} data-testid="sh-login-status" data-status={state.status}>
-          {statusText[state.status]}
-        </p>
-        {state.message ? <p className={styles.message}>{state.message}</p> : null}
+        {loginLine}
+        {body}
       </div>
     </div>
   );

@@ -1,0 +1,61 @@
+import { KvSceneBean } from '@/api/common/smart_home';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { SceneProviderData } from '@/provider/data_update_provider';
+import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
+import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
+import { SmartHomePlugin } from '../channel/smart_home_plugin';
+
+const TAG = 'SHSceneProvider';
+
+/** The scenes of the house last loaded, and who wants to hear when they change. */
+export class SHSceneProvider extends ChangeNotifier {
+  private static _instance: SHSceneProvider | null = null;
+  static get instance(): SHSceneProvider {
+    return (SHSceneProvider._instance ??= new SHSceneProvider());
+  }
+
+  scenes: SceneProviderData<KvSceneBean>[] | null = null;
+  private readonly callbacks: Array<() => void> = [];
+
+  addSceneChangedCallback(cb: () => void): void {
+    this.callbacks.push(cb);
+  }
+
+  removeSceneChangedCallback(cb: () => void): void {
+    const i = this.callbacks.indexOf(cb);
+    if (i >= 0) this.callbacks.splice(i, 1);
+  }
+
+  /** Loads the house's scenes; a failure keeps the old list and tells no one. */
+  async refreshSceneList(houseId: string | null): Promise<void> {
+    const reply = (await SmartHomePlugin.queryScene(houseId)) as SHReply;
+    const list = PageSHProvider.throwExceptionOrGetData(reply ?? {}, KvSceneBean.fromJson);
+    this.scenes = list === null ? null : list.map((s) => new SceneProviderData(s));
+    this.changed();
+  }
+
+  removeSceneAt(index: number): void {
+    try {
+      this.scenes?.splice(index, 1);
+      this.changed();
+    } catch (e) {
+      Log.e(TAG, 'scene not removed', e);
+    }
+  }
+
+  private changed(): void {
+    for (const cb of [...this.callbacks]) {
+      try {
+        cb();
+      } catch (e) {
+        Log.e(TAG, 'a scene callback failed', e instanceof Error ? e.message : String(e));
+      }
+    }
+    this.notifyListeners();
+  }
+}
+
+TestResets.register('SHSceneProvider', () => {
+  (SHSceneProvider as unknown as { _instance: SHSceneProvider | null })._instance = null;
+});

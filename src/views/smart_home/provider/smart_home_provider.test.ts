@@ -1,0 +1,337 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceData, HouseData } from '@/api/common/smart_home';
+import { SmartHomeChannel } from '@/channel/smart_home';
+import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
+import {
+  DeviceSimulator,
+  type SimSeed,
+  type SimSeedDevice,
+} from '@/channel/smart_home/simulator/device_simulator';
+import { SmartHomePlugin } from '../channel/smart_home_plugin';
+import { LogUtils } from '../util/log_utils';
+import { SHSceneProvider } from './sh_scene_provider';
+import { RequestStatus, SmartHomeProvider } from './smart_home_provider';
+
+let sim: DeviceSimulator;
+let stored: string | null;
+let overlay: string[];
+let toasts: string[];
+
+function house(
+  id: string,
+  devices: SimSeedDevice[],
+  opts: { admin?: boolean; rooms?: string[] } = {},
+): SimSeed['houses'][number] {
+  return {
+    id,
+    name: `House ${id}`,
+    admins: opts.admin === false ? ['other'] : ['me'],
+    members: ['me', 'other'],
+    rooms: (opts.rooms ?? ['r1', 'r2']).map((r) => ({
+      id: r,
+      name: r === 'r2' ? 'Living Room' : `Room ${r}`,
+      type: 'LIVING_ROOM',
+    })),
+    devices,
+    scenes: [],
+  };
+}
+
+async function start(houses: SimSeed['houses']) {
+  sim = new DeviceSimulator({ replyDelayMs: 0, eventDelayMs: 0, seed: { users: { me: {} }, houses } });
+  SmartHomeChannel.install(new SimulatorTransport(sim));
+  SmartHomePlugin.initChannel();
+  await SmartHomePlugin.login('me', null, '', '', null);
+  sim.calls.length = 0;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+const sh = () => SmartHomeProvider.instance;
+
+beforeEach(() => {
+  stored = null;
+  overlay = [];
+  toasts = [];
+  SmartHomeProvider.deps = {
+    storedHouseId: () => stored,
+    storeHouseId: (id) => void (stored = id),
+    showOverlay: () => void overlay.push('show'),
+    dismissOverlay: () => void overlay.push('dismiss'),
+    errorToast: (t) => void toasts.push(t),
+  };
+  vi.spyOn(LogUtils, 'uploadLog').mockResolvedValue();
+});
+
+const hub = { id: 'hub', type: '1', room: 'r1' };
+const ac = { id: 'ac', type: '66', room: 'r1', parent: 'hub' };
+
+describe('the full reload', () => {
+  it('asks houses, rooms and hubs one after another, then the cards side by side; scenes are not waited for', async () => {
+    await start([house('h1', [hub, ac, { id: 'lamp', type: '59', room: 'r2' }])]);
+    sim.fail({ method: 'queryScene', fault: { kind: 'never' } });
+    await sh().refreshHouseList();
+    const methods = sim.calls.map((c) => c.method);
+    expect(methods.slice(0, 3)).toEqual(['getHouseCompletion', 'queryRoom', 'getDeviceLists']);
+    expect(methods).toContain('queryScene');
+    // Popular + each room, each room request also refreshing the Popular entry: 2R+1 lists after the hubs.
+    expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 2 * 2);
+    await settle();
+    expect(sh().status).toBe(RequestStatus.SUCCESS);
+    expect(sh().roomList!.map((e) => e.room?.id ?? 'popular')).toEqual(['popular', 'r1', 'r2']);
+    expect(sh().roomList![0]!.devices.map((c) => c.data.id)).toEqual(['ac', 'lamp']);
+    expect(sh().hubList.map((h) => h.id)).toEqual(['hub']);
+  });
+
+  it.each<
+    [
+      string,
+      SimSeed['houses'],
+      string | null,
+      { current: string | null; entries: string[]; placeholders?: string[] },
+    ]
+  >([
+    [
+      'a non-admin house has no Popular entry',
+      [house('h1', [ac], { admin: false })],
+      null,
+      { current: 'h1', entries: ['r1', 'r2'] },
+    ],
+    [
+      'a house without rooms has no entries at all',
+      [house('h1', [], { rooms: [] })],
+      null,
+      { current: 'h1', entries: [] },
+    ],
+    [
+      'a stored id naming no house keeps the first',
+      [house('h1', []), house('h2', [])],
+      'gone',
+      { current: 'h1', entries: ['popular', 'r1', 'r2'] },
+    ],
+    [
+      'a stored id chooses its house',
+      [house('h1', []), house('h2', [])],
+      'h2',
+      { current: 'h2', entries: ['popular', 'r1', 'r2'] },
+    ],
+    [
+      'a hub and a "66": lock and doorbell placeholders',
+      [house('h1', [hub, ac])],
+      null,
+      { current: 'h1', entries: ['popular', 'r1', 'r2'], placeholders: ['30', '56'] },
+    ],
+    [
+      'a chime is not counted',
+      [house('h1', [ac, { id: 'chime', type: '71', room: 'r1' }, { id: 'bell', type: '56', room: 'r1' }])],
+      null,
+      { current: 'h1', entries: ['popular', 'r1', 'r2'], placeholders: [] },
+    ],
+    [
+      'a "71" alone does not fill the entry',
+      [house('h1', [ac, { id: 'chime', type: '71', room: 'r1' }])],
+      null,
+      { current: 'h1', entries: ['popular', 'r1', 'r2'], placeholders: ['30', '56'] },
+    ],
+    ['no houses', [], null, { current: null, entries: [] }],
+  ])('%s', async (_name, houses, storedId, want) => {
+    await start(houses);
+    stored = storedId;
+    await sh().refreshHouseList();
+    await settle();
+    expect(sh().status).toBe(RequestStatus.SUCCESS);
+    expect(sh().currentHouse?.id ?? null).toBe(want.current);
+    expect((sh().roomList ?? []).map((e) => e.room?.id ?? 'popular')).toEqual(want.entries);
+    if (want.placeholders)
+      expect(sh().roomList![0]!.placeholders!.map((p) => p.deviceTypeId)).toEqual(want.placeholders);
+    for (const e of sh().roomList ?? []) if (e.room) expect(e.placeholders).toBeNull();
+  });
+
+  it('a refused house list shows the failure and clears the data; a quiet reload drops it', async () => {
+    await start([house('h1', [ac])]);
+    await sh().refreshHouseList();
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
+    await sh().refreshHouseListQuietly();
+    expect(sh().status).toBe(RequestStatus.SUCCESS);
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
+    await sh().refreshHouseList();
+    expect([sh().status, sh().message, sh().houseList, sh().roomList]).toEqual([
+      RequestStatus.FAILED,
+      'SDK busy',
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('device events', () => {
+  beforeEach(async () => {
+    await start([house('h1', [hub, ac, { id: 'lamp', type: '59', room: 'r2' }])]);
+    sh().register();
+    sh().register();
+    expect(SmartHomePlugin.listenerCount).toBe(1);
+    await sh().refreshHouseList();
+    await settle();
+    sim.calls.length = 0;
+  });
+
+  it('a hub added twice is kept once', async () => {
+    const map = sim.deviceMap('hub')!;
+    sh().hubList = [];
+    await sim.emit('onDevAdd', map);
+    await settle();
+    await sim.emit('onDevAdd', map);
+    await settle();
+    expect(sh().hubList.map((h) => h.id)).toEqual(['hub']);
+  });
+
+  it('a removal refreshes only the entries that show the device', async () => {
+    await sim.emit('onDevRemove', { devId: 'lamp', deviceName: 'Lamp' });
+    await settle();
+    const rooms = sim.callsOf('getDeviceLists').map((c) => c.args!.roomid);
+    expect(rooms.sort()).toEqual([null, 'r2'].sort());
+  });
+
+  it('a status change replaces the card everywhere; a malformed one is reported and changes nothing', async () => {
+    const lamp = sim.deviceMap('lamp')!;
+    const on = {
+      ...lamp,
+      attrs: (lamp.attrs as Array<Record<string, unknown>>).map((a) => ({ ...a, val: '1' })),
+    };
+    await sim.emit('onDevStatusChange', { device: on, msgJson: {} });
+    const value = (id: string) =>
+      sh()
+        .roomList!.flatMap((e) => e.devices)
+        .filter((c) => c.data.id === id)
+        .map((c) => c.value);
+    expect(value('lamp')).toEqual([true, true]);
+    const before = sh().roomList!.map((e) => e.devices);
+    await sim.emit('onDevStatusChange', { device: { ...on, isFavorite: 1 }, msgJson: {} });
+    expect(sh().roomList!.map((e) => e.devices)).toEqual(before);
+    expect(LogUtils.uploadLog).toHaveBeenCalledWith('0000000', '设备状态变化报错', [
+      { moreInfo1: expect.stringContaining('isFavorite') },
+      { moreInfo1: expect.not.stringContaining('validateCode') },
+    ]);
+  });
+});
+
+describe('state operations', () => {
+  beforeEach(async () => {
+    await start([
+      house('h1', [hub, ac, { id: 'lamp', type: '59', room: 'r2' }]),
+      house('h2', [], { admin: false }),
+    ]);
+    await sh().refreshHouseList();
+    await settle();
+  });
+
+  it('refreshOneRoom: a first load sets the cards; a failed one leaves the entry unloaded', async () => {
+    const entry = sh().roomList![2]!;
+    sim.fail({ method: 'getDeviceLists', fault: { kind: 'status0', msg: 'no' }, times: 1 });
+    await expect(sh().refreshOneRoom(2, true)).rejects.toThrow('no');
+    expect(entry.loaded).toBe(false);
+    await sh().refreshOneRoom(2, true);
+    expect(entry.loaded).toBe(true);
+    expect(entry.devices.map((c) => c.data.id)).toEqual(['lamp']);
+  });
+
+  it.each<[string, SimSeed['houses'] | null, string | null]>([
+    ['the house still there takes the fresh record', null, 'House h1'],
+    ['the house gone empties the holder and reloads', [house('h3', [])], 'House h3'],
+    ['no houses any more empties the holder', [], null],
+  ])('a later room refresh merges with a fresh house list: %s', async (_name, next, shown) => {
+    const entry = sh().roomList![1]!;
+    if (next) sim.load({ users: { me: {} }, houses: next });
+    else sh().currentHouse!.name = 'stale name';
+    // The room's own request went through before the house list changed.
+    await sh().retainHouseAndRoomDevices(entry, [], null);
+    await settle();
+    expect(sh().currentHouse?.name ?? null).toBe(shown);
+  });
+
+  it('removing rooms: the last real room empties the list; roomSum never goes below 0', () => {
+    sh().currentHouse!.roomSum = 1;
+    const calls: string[] = [];
+    sh().addHouseChangedCallback(() => calls.push('changed'));
+    sh().removeRoom('r1');
+    expect(sh().roomList!.map((e) => e.room?.id ?? 'p')).toEqual(['p', 'r2']);
+    sh().removeRoom('r2');
+    expect(sh().roomList).toEqual([]);
+    expect(sh().currentHouse!.roomSum).toBe(0);
+    sh().removeRoom('nope');
+    expect(calls).toEqual(['changed', 'changed']);
+  });
+
+  it.each<[string, string[], string | null]>([
+    ['"Living Room" wins over the first room', ['Kitchen', 'Living Room'], 'b'],
+    ['letter case counts', ['Kitchen', 'living room'], 'a'],
+  ])('defaultRoomId: %s', (_name, names, want) => {
+    sh()
+      .roomList!.slice(1)
+      .forEach((e, i) => {
+        e.room!.roomName = names[i]!;
+        e.room!.id = i === 0 ? 'a' : 'b';
+      });
+    expect(sh().defaultRoomId).toBe(want);
+    sh().roomList!.splice(1);
+    expect(sh().defaultRoomId).toBeNull();
+  });
+
+  it('hasOnlineGateway needs one hub reported online', () => {
+    const h = (online: boolean | null) => Object.assign(new DeviceData(), { isOnlineOffline: online });
+    sh().refreshHouseGateways([h(false), h(null)]);
+    expect(sh().hasOnlineGateway()).toBe(false);
+    sh().refreshHouseGateways([h(false), h(true)]);
+    expect(sh().hasOnlineGateway()).toBe(true);
+  });
+
+  it('clear leaves the listeners, resets everything and tells no one', () => {
+    sh().register();
+    const heard = vi.fn();
+    sh().addListener(heard);
+    sh().clear();
+    expect(heard).not.toHaveBeenCalled();
+    expect([sh().status, sh().houseList, sh().roomList, sh().hubList]).toEqual([
+      RequestStatus.INIT,
+      null,
+      null,
+      [],
+    ]);
+    expect(SmartHomePlugin.listenerCount).toBe(0);
+  });
+
+  it('changeHouse stores the choice and dismisses its overlay, also when the reload fails', async () => {
+    const h2 = sh().houseList!.find((h) => h.id === 'h2')!;
+    await sh().changeHouse(h2);
+    expect([stored, sh().currentHouse?.id, sh().popularCount]).toEqual(['h2', 'h2', 0]);
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'throw', message: 'down' } });
+    await expect(sh().changeHouse(HouseData.fromJson({ id: 'h1', admin: true }))).rejects.toThrow('down');
+    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+  });
+
+  it('the lookups give an empty list and a toast on a refusal', async () => {
+    sim.fail({ method: 'getDeviceLists', fault: { kind: 'status0', msg: 'gone' } });
+    expect(await SmartHomeProvider.getHouseContaindevList('h1')).toEqual([]);
+    expect(await SmartHomeProvider.getHouseContainHubList('h1')).toEqual([]);
+    expect(toasts).toEqual(['gone', 'gone']);
+  });
+});
+
+describe('SHSceneProvider', () => {
+  it('loads the scenes, goes on past a throwing callback, and keeps the list on a refusal', async () => {
+    sim = new DeviceSimulator({ replyDelayMs: 0 });
+    SmartHomeChannel.install(new SimulatorTransport(sim));
+    await SmartHomePlugin.login('sh-10001', null, '', '', null);
+    const p = SHSceneProvider.instance;
+    const heard: string[] = [];
+    p.addSceneChangedCallback(() => {
+      throw new Error('boom');
+    });
+    p.addSceneChangedCallback(() => void heard.push('second'));
+    await p.refreshSceneList('h-1001');
+    expect(p.scenes!.map((s) => s.scene.sceneName)).toEqual(['Good Night']);
+    sim.fail({ method: 'queryScene', fault: { kind: 'status0', msg: 'no' } });
+    await expect(p.refreshSceneList('h-1001')).rejects.toThrow('no');
+    expect(p.scenes).toHaveLength(1);
+    expect(heard).toEqual(['second']);
+  });
+});
