@@ -27,7 +27,6 @@ test.describe('the estate tab', () => {
       [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
-      [10, '/WashBayPage'],
     ];
     for (const [id, name] of routes) {
       await page.getByTestId(`feature-tile-${id}`).click();

@@ -93,6 +93,46 @@ export function registerEstate(app: StandIn): void {
   );
   app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
 
+  // The resident's standing for the meeting: verified, taking part when switched on. Kept per
+  // session, so tests side by side with the demo resident do not meet each other's changes.
+  const meeting = app.store('estate.meeting', () => new Map<string, Record<string, unknown>>());
+  const meetingOf = (id: string, resident: { info: Record<string, unknown> }) => {
+    let m = meeting().get(id);
+    if (!m) {
+      m = {
+        meeting_id: 31,
+        user_name: resident.info.display_name ?? '',
+        property_name: resident.info.community ?? '',
+        country_code: resident.info.country_code ?? '65',
+        mobile: resident.info.mobile ?? '',
+        verify_status: 3,
+        agm_date: '2027-01-16',
+        agm_time: '10:00',
+        is_proxy: false,
+        advance_vote: 2,
+        participating_status: 2,
+      };
+      meeting().set(id, m);
+    }
+    return m;
+  };
+  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) => ok(meetingOf(req.token ?? '', resident)));
+  app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
+    const status = (req.json as { status?: unknown } | undefined)?.status;
+    if (status !== 1 && status !== 2) return fail(400, 'Give status 1 or 2');
+    const m = meetingOf(req.token ?? '', resident);
+    m.participating_status = status;
+    return ok({ alert_msg: status === 1 ? '' : 'You have left the AGM.', new_status: status });
+  });
+  // Test control: the meeting record of a session, field by field.
+  app.control('POST', '/eagm', (req) => {
+    const b = (req.json ?? {}) as { token?: unknown } & Record<string, unknown>;
+    const check = app.accounts.check(typeof b.token === 'string' ? b.token : null);
+    if (!check.ok) return fail(404, 'Give the "token" of a session');
+    const { token: _t, ...fields } = b;
+    return ok(Object.assign(meetingOf(String(b.token), check.resident), fields));
+  });
+
   app.route('GET', '/web/offers/:id', (req) => {
     const offer = offers().find((o) => String(o.id) === req.params.id);
     const title = offer ? String(offer.title ?? '') : 'Not found';

@@ -24,6 +24,7 @@ import { registerEForms } from './eforms';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
+import { registerWashBay } from './wash_bay';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -55,4 +56,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerCommunity,
   registerDoorAccess,
   registerVms,
+  registerWashBay,
 ];

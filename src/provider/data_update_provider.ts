@@ -178,3 +178,48 @@ export class RoomProviderData<Device = unknown, Room = unknown, Placeholder = un
 export class SceneProviderData<Scene = unknown> {
   constructor(public scene: Scene) {}
 }
+
+/**
+ * A shown item's link to the changes reported elsewhere (a detail page reports its record when it
+ * closes): it takes over only its own record, a moment after the report, and only while shown.
+ */
+export abstract class FollowedItemState {
+  private mounted = false;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly delayMs: number,
+  ) {}
+
+  /** The listener methods (an id getter and an update handler) are the subclass's. */
+  private get listener(): DataUpdateProviderListener {
+    return this as DataUpdateProviderListener;
+  }
+
+  mount(): void {
+    this.mounted = true;
+    DataUpdateProvider.addPostUpdateListener(this.listener);
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    DataUpdateProvider.removePostUpdateListener(this.listener);
+  }
+
+  protected get isShown(): boolean {
+    return this.mounted;
+  }
+
+  protected redraw(): void {
+    this.rebuild();
+  }
+
+  /** After the delay, while still shown: when `isOwn`, `apply` the report and redraw. */
+  protected follow(isOwn: () => boolean, apply: () => void): void {
+    setTimeout(() => {
+      if (!this.mounted || !isOwn()) return;
+      apply();
+      this.rebuild();
+    }, this.delayMs);
+  }
+}

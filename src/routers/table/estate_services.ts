@@ -66,6 +66,9 @@ export const MFeeConfirmPayRoute = defineRoute({
 
 export const EagmVerifyMainRoute = defineRoute({
   path: '/eagmVerifyMain',
+  page: lazyPage(() => import('@/views/eagm/eagm_verify_main_page'), 'EAGMVerifyMainPage'),
+  // Reached by push and app links too; it takes no arguments.
+  outsideLink: true,
 });
 
 export const EagmInviteProxyRoute = defineRoute({
@@ -83,6 +86,7 @@ export const EagmWebRoute = defineRoute({
 
 export const WashBayRoute = defineRoute({
   path: '/WashBayPage',
+  page: lazyPage(() => import('@/views/wash_bay/wash_bay_page'), 'WashBayPage'),
 });
 
 export const FeedbackHistoryRoute = defineRoute({

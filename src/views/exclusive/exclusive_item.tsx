@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { ExclusiveData } from '@/api/common/bean/exclusive_list';
 import type { AnnouncementData } from '@/api/common/bean/announcement_list';
-import { DataUpdateProvider, type DataUpdateProviderListener, type UpdatedAnnouncement } from '@/provider/data_update_provider';
+import { FollowedItemState, type UpdatedAnnouncement } from '@/provider/data_update_provider';
 import { AnnouncementActionView, AnnouncementType } from '@/views/announcement';
 import { exclusiveItemServices, type ExclusiveItemServices } from './exclusive_item_services';
 import listPlaceholder from './images/exclusive_placeholder.svg';
@@ -11,22 +11,13 @@ import styles from './exclusive.module.css';
  * The card's link to the changes the post page reports: it follows only its own offer, 100 ms
  * after the report, and only while the card is shown.
  */
-export class ExclusiveItemState implements DataUpdateProviderListener {
-  private mounted = false;
+export class ExclusiveItemState extends FollowedItemState {
   constructor(
     readonly data: ExclusiveData,
-    private readonly rebuild: () => void,
-    private readonly delayMs = 100,
-  ) {}
-
-  mount(): void {
-    this.mounted = true;
-    DataUpdateProvider.addPostUpdateListener(this);
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    DataUpdateProvider.removePostUpdateListener(this);
+    rebuild: () => void,
+    delayMs = 100,
+  ) {
+    super(rebuild, delayMs);
   }
 
   getExclusiveId(): number {
@@ -34,11 +25,10 @@ export class ExclusiveItemState implements DataUpdateProviderListener {
   }
 
   onExclusiveUpdated(updated: UpdatedAnnouncement): void {
-    setTimeout(() => {
-      if (!this.mounted || updated.id !== this.data.id) return;
-      this.data.copyWith(updated as AnnouncementData);
-      this.rebuild();
-    }, this.delayMs);
+    this.follow(
+      () => updated.id === this.data.id,
+      () => this.data.copyWith(updated as AnnouncementData),
+    );
   }
 }
 

@@ -1,10 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
-import {
-  DataUpdateProvider,
-  type DataUpdateProviderListener,
-  type UpdatedNotice,
-} from '@/provider/data_update_provider';
+import { FollowedItemState, type UpdatedNotice } from '@/provider/data_update_provider';
 import { IconFont } from '@/style/icon_font';
 import { Log } from '@/util/log';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
@@ -19,21 +15,12 @@ export const NOTICE_UPDATE_DELAY_MS = 100;
  * A row's link to notices changed elsewhere: it follows only its own notice, a moment after the
  * report, and only while the row is shown. The detail page hides a removed notice this way.
  */
-export class NoticeItemState implements DataUpdateProviderListener {
-  private mounted = false;
+export class NoticeItemState extends FollowedItemState {
   constructor(
     readonly notice: NoticeItem,
-    private readonly rebuild: () => void,
-  ) {}
-
-  mount(): void {
-    this.mounted = true;
-    DataUpdateProvider.addPostUpdateListener(this);
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    DataUpdateProvider.removePostUpdateListener(this);
+    rebuild: () => void,
+  ) {
+    super(rebuild, NOTICE_UPDATE_DELAY_MS);
   }
 
   getNoticeId(): number {
@@ -41,11 +28,10 @@ export class NoticeItemState implements DataUpdateProviderListener {
   }
 
   onNoticeUpdated(updated: UpdatedNotice): void {
-    setTimeout(() => {
-      if (!this.mounted || updated.id !== this.notice.id) return;
-      this.notice.copyWith(updated as NoticeItem);
-      this.rebuild();
-    }, NOTICE_UPDATE_DELAY_MS);
+    this.follow(
+      () => updated.id === this.notice.id,
+      () => this.notice.copyWith(updated as NoticeItem),
+    );
   }
 
   /** Opening a notice reads it: the count drops now, the dot goes when the detail closes. */
@@ -57,7 +43,7 @@ export class NoticeItemState implements DataUpdateProviderListener {
       Log.e('NoticeItemView', 'notice detail not opened', e);
     }
     this.notice.is_read = true;
-    if (this.mounted) this.rebuild();
+    if (this.isShown) this.redraw();
   }
 }
 

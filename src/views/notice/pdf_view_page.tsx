@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -10,38 +9,14 @@ import { showToast } from '@/tools/toast_util';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
-import { PdfSheet, PdfViewLogic, pdfShare, pdfjsLoader, type PdfDocument, type PdfLoader } from '@/views/pdf';
+import { PdfPages, PdfViewLogic, pdfShare, pdfjsLoader, type PdfLoader } from '@/views/pdf';
 import { NoticeGlyph } from './notice_glyphs';
 import { PDFViewPageLogic, readPdfViewArgs, sharesFile } from './pdf_view_logic';
 import styles from './notice.module.css';
 
-/** The pages of a loaded document, drawn as they scroll near. */
-function PdfPages({ doc }: { doc: PdfDocument }) {
-  const scroll = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return;
-    const measure = () => setWidth(Math.max(0, Math.floor(el.clientWidth - 24)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return (
-    <div ref={scroll} className={styles.pdfScroll} data-testid="pdf-pages">
-      {width > 0 &&
-        Array.from({ length: doc.numPages }, (_, i) => (
-          <PdfSheet key={i} doc={doc} n={i + 1} width={width} />
-        ))}
-    </div>
-  );
-}
-
 function DocumentBody({ logic }: { logic: PdfViewLogic }) {
   const s = useS();
-  if (logic.status === 'ready' && logic.document) return <PdfPages doc={logic.document} />;
+  if (logic.status === 'ready' && logic.document) return <PdfPages doc={logic.document} className={styles.pdfScroll} />;
   if (logic.status === 'error')
     return (
       <div className={styles.viewerMessage} data-testid="pdf-error">

@@ -13,6 +13,7 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { PdfViewLogic } from './pdf_view_logic';
 import { pdfjsLoader, type PdfDocument, type PdfLoader } from './pdf_port';
 import { pdfShare } from './pdf_share';
+import { PdfPages } from './pdf_pages';
 import styles from './pdf_normal_view_page.module.css';
 
 /** Draws one page once it comes near the screen. */
@@ -68,19 +69,6 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
   const showShare = firstValue(query, 'showShare') === '1';
   const logic = usePageLogic(() => new PdfViewLogic(httpUrlArg(b64Arg(query, 'url')), loader));
   useNotifier(logic);
-  const scroll = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return;
-    const measure = () => setWidth(Math.max(0, Math.floor(el.clientWidth - 24)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [logic.status]);
 
   const share =
     showShare && logic.url ? (
@@ -89,15 +77,7 @@ export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & {
 
   let body;
   if (logic.status === 'ready' && logic.document) {
-    const doc = logic.document;
-    body = (
-      <div ref={scroll} className={styles.scroll} data-testid="pdf-pages">
-        {width > 0 &&
-          Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfSheet key={i} doc={doc} n={i + 1} width={width} />
-          ))}
-      </div>
-    );
+    body = <PdfPages doc={logic.document} className={styles.scroll} />;
   } else if (logic.status === 'error') {
     body = (
       <div className={styles.message} data-testid="pdf-error">

@@ -1,0 +1,16 @@
+import type { WashBayBean } from '@/api/common/bean/wash_bay_bean';
+// Called from here rather than through ApiUtilV3, so the record loads with the page, not with the first screen.
+import { getWashBayBeanDetail } from '@/api/http/endpoints/wash_bay';
+import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
+
+/** What the wash-bay page reaches outside itself. */
+export interface WashBayServices {
+  getWashBayBeanDetail(signal?: AbortSignal): Promise<WashBayBean>;
+  /** The full-screen viewer on one picture. */
+  showPicture(url: string): void;
+}
+
+export const washBayServices: WashBayServices = {
+  getWashBayBeanDetail: (signal) => getWashBayBeanDetail(signal),
+  showPicture: (url) => void seeImageToPicView([url], [url], 0),
+};
