@@ -69,6 +69,10 @@ async function neighbour(request: APIRequestContext) {
       const r = await op<Array<{ textElem?: { text: string } }>>('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 50 });
       return r.data.map((m) => m.textElem?.text);
     },
+    async revokedTexts() {
+      const r = await op<Array<{ status: number; textElem?: { text: string } }>>('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 50 });
+      return r.data.filter((m) => m.status === 6).map((m) => m.textElem?.text);
+    },
   };
 }
 
@@ -139,11 +143,39 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   const later = `Court 2 is free ${Date.now()}`;
   await n.say(later);
   await expect(page.getByTestId('message-row').filter({ hasText: later })).toBeVisible();
+
+  // The demo resident leads the estate group: pinning the neighbour's message shows it in the banner.
+  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
+  await expect(page.getByTestId('pin-banner')).toHaveText(later);
+
+  // A reply carries the quote of the message it answers.
+  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('Reply', { exact: true }).click();
+  await expect(page.getByTestId('reply-bar')).toContainText(later);
+  const answer = `Booked it ${Date.now()}`;
+  await page.getByTestId('chat-input').fill(answer);
+  await page.getByTestId('chat-send').click();
+  const answered = page.getByTestId('message-row').filter({ hasText: answer });
+  await expect(answered.getByTestId('message-quote')).toContainText('Jun Hao');
+
+  // Withdrawing the own reply leaves the notice on both sides.
+  await answered.getByTestId('message-bubble').click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('Revoke', { exact: true }).click();
+  await expect(page.getByTestId('message-notice').filter({ hasText: 'You withdrew a message' })).toBeVisible();
+  await expect.poll(() => n.revokedTexts()).toContain(answer);
   await page.screenshot({ path: 'test-results/conversation-page.png' });
 
-  // The conversation list page lists the group with the newest digest.
+  // Unpin again, so that the estate group is as it was for other tests.
+  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
+  await expect(page.getByTestId('pin-banner')).toHaveCount(0);
+
+  // The conversation list page lists the group with its newest line: the withdrawn reply.
   await page.evaluate(() =>
     (window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }).__kivoraDev.router.navigateTo('/chatMessagesViewPage'),
   );
-  await expect(page.getByTestId('chat-messages-page').getByTestId('conversation-item').filter({ hasText: later })).toBeVisible();
+  await expect(
+    page.getByTestId('chat-messages-page').locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`),
+  ).toContainText('You withdrew a message');
 });

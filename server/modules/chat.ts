@@ -41,16 +41,22 @@ const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 export const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
 
 export function registerChat(app: StandIn): void {
-  const hub = app.store(
-    'chat.hub',
-    () =>
-      new ChatHub({
-        findUser: (id) => {
-          const r = app.accounts.byId(Number(id));
-          return r ? chatUserOf(r) : null;
-        },
-      }),
-  );
+  const hub = app.store('chat.hub', () => {
+    const h = new ChatHub({
+      findUser: (id) => {
+        const r = app.accounts.byId(Number(id));
+        return r ? chatUserOf(r) : null;
+      },
+    });
+    // Each seed estate's chat group, led by the first seed resident of that estate.
+    for (const r of app.accounts.residents) {
+      const info = r.info as Record<string, unknown>;
+      const id = estateGroupId(r.info.default_property_id);
+      if (r.info.default_property_id == null || h.groups.has(id)) continue;
+      h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
+    }
+    return h;
+  });
   hubs.set(app, hub);
 
   app.authed('GET', '/v3/app/im/userSig', (_req, { resident }) => {
@@ -246,6 +252,67 @@ export function registerChat(app: StandIn): void {
       user_id: resident.info.user_id,
       deleted_at: null,
     });
+  });
+
+  // ---- pinned messages of a chat group: the group's leader pins and unpins, members read ----------
+
+  interface Pin extends Record<string, unknown> {
+    id: number;
+    message_group_id: string;
+    msg_id: string;
+  }
+  const pins = app.store('chat.pins', () => ({ next: 1, list: [] as Pin[] }));
+  /** The estate's leader of a chat group: the group's owner in the chat service. */
+  const leaderOf = (groupId: string) => hub().groups.get(groupId)?.owner ?? null;
+  const isMember = (groupId: string, userId: string) => !!hub().groups.get(groupId)?.members.has(userId);
+  const pinOptional = ['nick_name', 'face_url', 'content', 'url', 'snapshot_url'] as const;
+
+  app.authed('GET', '/v3/app/message/groupPin/isPin', (req) => {
+    const id = req.query.get('msg_id') ?? '';
+    return ok({ isPin: pins().list.some((p) => p.msg_id === id) });
+  });
+
+  app.authed('GET', '/v3/app/message/groupPin', (req, { resident }) => {
+    const groupId = req.query.get('message_group_id') ?? '';
+    if (!isMember(groupId, String(resident.info.user_id))) return fail(403, 'You are not in this chat group');
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.max(1, Math.min(50, Number(req.query.get('page_size') ?? 20) || 20));
+    const all = pins()
+      .list.filter((p) => p.message_group_id === groupId)
+      .reverse();
+    return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
+  });
+
+  app.authed('POST', '/v3/app/message/groupPin', (req, { resident }) => {
+    const b = (req.json ?? {}) as Args;
+    const groupId = str(b.message_group_id);
+    const msgId = str(b.msg_id);
+    if (!groupId || !msgId) return fail(400, 'message_group_id and msg_id are needed');
+    // Pinning is the leader's alone, whatever the app offers.
+    if (leaderOf(groupId) !== String(resident.info.user_id)) return fail(403, 'Only the group leader can pin messages');
+    if (pins().list.some((p) => p.msg_id === msgId)) return ok(null);
+    const pin: Pin = {
+      id: pins().next++,
+      property_id: Number(resident.info.default_property_id ?? 0),
+      message_group_id: groupId,
+      msg_id: msgId,
+      timestamp: Number(b.timestamp) || 0,
+      sender: str(b.sender),
+      type: str(b.type),
+      created_at: new Date().toISOString(),
+    };
+    for (const k of pinOptional) if (b[k] != null && b[k] !== '') pin[k] = str(b[k]);
+    pins().list.push(pin);
+    return ok(pin);
+  });
+
+  app.authed('DELETE', '/v3/app/message/groupPin/:msgId', (req, { resident }) => {
+    const pin = pins().list.find((p) => p.msg_id === req.params.msgId);
+    if (!pin) return fail(404, 'This message is not pinned');
+    if (leaderOf(pin.message_group_id) !== String(resident.info.user_id))
+      return fail(403, 'Only the group leader can unpin messages');
+    pins().list = pins().list.filter((p) => p !== pin);
+    return ok(null);
   });
 
   // ---- test control ------------------------------------------------------------------------------

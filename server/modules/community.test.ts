@@ -36,20 +36,20 @@ describe('the community stand-in', () => {
   });
 
   it('lists three fixed services, then the interest groups of the group store, with the estate chat group as the chat service has it', async () => {
-    let page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
+    const page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
     expect(page.data?.[0].group_id).toBe(me.default_group_id);
-    expect(page.data?.[2].has_message_group).toBe(false);
     // The user's interest groups of the one group store (the estate's own group is a fixed service).
     expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([2002]);
-
-    chatHubOf(app).createGroup(estateGroupId(me.default_property_id), 'Palm Grove Chat', '10002');
-    page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
+    // The seed estate's chat group is led by its first resident.
     const chat = page.data![2];
-    expect([chat.has_message_group, chat.is_join_message_group]).toEqual([true, false]);
-    expect([chat.message_group_name, chat.group_leader_user_id]).toEqual(['Palm Grove Chat', '10002']);
-    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual(
-      [],
-    );
+    expect([chat.has_message_group, chat.is_join_message_group]).toEqual([true, true]);
+    expect([chat.message_group_id, chat.message_group_name, chat.group_leader_user_id]).toEqual([
+      estateGroupId(me.default_property_id),
+      'Palm Grove Residences',
+      String(me.user_id),
+    ]);
+    chatHubOf(app).setOwner(chat.message_group_id!, String(me.user_id));
+    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual([]);
   });
 
   it('mentions come from the mention store', async () => {

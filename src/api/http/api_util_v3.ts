@@ -13,6 +13,7 @@ const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verificati
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
@@ -95,4 +96,10 @@ export class ApiUtilV3 {
   static deleteAnswer = eform.deleteAnswer;
   static previewAnswer = eform.previewAnswer;
   static previewById = eform.previewById;
+
+  // Chat: pinned messages of a chat group
+  static checkTimGroupPinMessage = chatPins.checkTimGroupPinMessage;
+  static getTimGroupPinMessage = chatPins.getTimGroupPinMessage;
+  static timPinGroupMessage = chatPins.timPinGroupMessage;
+  static deleteTimGroupPinMessage = chatPins.deleteTimGroupPinMessage;
 }

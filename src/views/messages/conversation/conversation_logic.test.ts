@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GroupPinListBean } from '@/api/common/bean/group_pin_list_bean';
 import { CurrentMessageListModel } from '@/provider/tim_provider/current_message_list_model';
 import { FakeImSdk } from '@/provider/tim_provider/fake_im_sdk';
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
@@ -41,6 +42,13 @@ function setup(args: Partial<ConversationArgs> = {}, type = 2) {
     sendFirebasePush: vi.fn(),
     toast: vi.fn(),
     warnAndClose: vi.fn(),
+    myId: () => '10001',
+    isPinned: vi.fn(async () => false),
+    pinnedList: vi.fn(async () => GroupPinListBean.fromJson({ data: [] })),
+    pin: vi.fn(async () => null),
+    unpin: vi.fn(async () => null),
+    copy: vi.fn(async () => {}),
+    showMenu: vi.fn(),
   };
   const logic = new ConversationLogic(services, {
     conversationID,
@@ -131,5 +139,59 @@ describe('sending', () => {
     expect(services.toast).toHaveBeenCalledWith('send failed 20007 blocked');
     expect(store.getMessageList('c2c_10002') ?? []).toEqual([]);
     expect(services.sendFirebasePush).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message actions', () => {
+  it('a failed pin check still offers copy, delete and revoke to the leader', async () => {
+    const { services, logic } = setup({ groupLeaderUserId: '10001' });
+    await logic.getConversion();
+    services.isPinned = vi.fn(async () => Promise.reject(new Error('offline')));
+    expect(await logic.menuFor(msg({ isSelf: true, timestamp: Math.floor(Date.now() / 1000) }))).toEqual([
+      'copy',
+      'reply',
+      'delete',
+      'revoke',
+    ]);
+  });
+
+  it('the leader pins with the message digest; the banner reads the newest pin', async () => {
+    const { services, logic } = setup({ groupLeaderUserId: '10001' });
+    await logic.getConversion();
+    services.pinnedList = vi.fn(async () => GroupPinListBean.fromJson({ data: [{ msg_id: 'p1', type: '1', content: 'Pool closed' }] }));
+    await logic.run('pin', msg({ msgID: 'p1', groupID: 'estate501', nickName: 'Jun Hao', textElem: { text: 'Pool closed' } }));
+    expect(services.pin).toHaveBeenCalledWith(
+      expect.objectContaining({ message_group_id: 'estate501', msg_id: 'p1', type: 1, content: 'Pool closed', nick_name: 'Jun Hao' }),
+      expect.anything(),
+    );
+    expect(logic.pinBanner).toBe('Pool closed');
+  });
+
+  it('a revoke marks the message withdrawn in the store; a refused one says so and keeps it', async () => {
+    const { sdk, store, services, logic } = setup();
+    await logic.getConversion();
+    const own = msg({ msgID: 'r1', isSelf: true, groupID: 'estate501' });
+    store.addMessage('group_estate501', [own]);
+    sdk.script('revokeMessage', { code: 20016, desc: 'too late' });
+    await logic.run('revoke', own);
+    expect(services.toast).toHaveBeenCalledWith('revoke fail : 20016');
+    expect(store.getMessageList('group_estate501')?.[0].status).toBe(2);
+    sdk.script('revokeMessage', { code: 0, desc: 'OK' });
+    await logic.run('revoke', own);
+    expect(store.getMessageList('group_estate501')?.[0].status).toBe(6);
+  });
+
+  it('a reply goes out as a reply to the chosen message, once', async () => {
+    const { sdk, logic } = setup();
+    await logic.getConversion();
+    const quoted = msg({ msgID: 'q1', groupID: 'estate501' });
+    sdk.script('sendReplyMessage', { code: 0, desc: 'OK', data: msg({ msgID: 's1', isSelf: true }) });
+    sdk.script('sendMessage', { code: 0, desc: 'OK', data: msg({ msgID: 's2', isSelf: true }) });
+    await logic.run('reply', quoted);
+    await logic.sendText('Agreed');
+    await logic.sendText('And another');
+    expect(sdk.calls.filter((c) => c.op === 'sendReplyMessage')).toHaveLength(1);
+    expect((sdk.calls.find((c) => c.op === 'sendReplyMessage')?.args[0] as { replyMessage: { msgID: string } }).replyMessage.msgID).toBe('q1');
+    expect(logic.replyTarget).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
+import type { GroupPinListBean } from '@/api/common/bean/group_pin_list_bean';
+import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { messageDigest } from '@/provider/tim_provider/conversation_digest';
 import { conversationIdPart, ImConversationType, type ImResult, type V2TimMessage } from '@/provider/tim_provider/im_types';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ConversationServices } from './conversation_services';
+import { messageMenu, type MessageAction } from './message_menu';
 
 const TAG = 'ConversationPage';
 
@@ -45,6 +49,10 @@ export class ConversationLogic extends PageLogic {
   unreadCount: number;
   unreadHint: boolean;
   catchingUp = false;
+  /** The newest pinned message of a group, for the banner. */
+  pinnedList: GroupPinListBean | null = null;
+  /** The message being replied to. */
+  replyTarget: V2TimMessage | null = null;
 
   constructor(
     private readonly services: ConversationServices,
@@ -83,6 +91,7 @@ export class ConversationLogic extends PageLogic {
     if (this.type === ImConversationType.c2c || this.type === ImConversationType.group) {
       await this.loadPage(HISTORY_PAGE);
     }
+    if (this.type === ImConversationType.group) void this.getGroupPinMessage();
   }
 
   /** The pull-down: earlier messages. */
@@ -173,19 +182,159 @@ export class ConversationLogic extends PageLogic {
     const created = await sdk.createTextMessage(text);
     if (created.code !== 0 || !created.data) return false;
     const c2c = this.type === ImConversationType.c2c;
-    const sent = await sdk.sendMessage({
-      id: created.data.id,
-      receiver: c2c ? this.peerUserId : '',
-      groupID: c2c ? '' : this.groupId,
-    });
+    const target = { id: created.data.id, receiver: c2c ? this.peerUserId : '', groupID: c2c ? '' : this.groupId };
+    const quoted = this.replyTarget;
+    const sent = quoted ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted }) : await sdk.sendMessage(target);
     if (sent.code !== 0 || !sent.data) {
       s.toast(`send failed ${sent.code} ${sent.desc}`);
       return false;
     }
     s.messages().addMessage(this.key, [sent.data]);
+    this.replyTarget = null;
     s.sendFirebasePush(this.type, text, this.groupId, this.args.userName, 1, c2c ? this.peerUserId : this.groupId);
     this.redraw();
     return true;
+  }
+
+  // ---- pins, the banner and the long-press menu --------------------------------------------------
+
+  async getGroupPinMessage(): Promise<void> {
+    try {
+      this.pinnedList = await this.services.pinnedList(this.groupId, this.signal);
+      this.redraw();
+    } catch (e) {
+      Log.d(TAG, 'pinned messages not loaded', String(e));
+    }
+  }
+
+  /** The banner's line: the newest pin's text by its kind. */
+  get pinBanner(): string | null {
+    const p = this.pinnedList?.data?.[0];
+    if (!p) return null;
+    switch (p.type) {
+      case '1':
+      case '2':
+        return p.content ?? '';
+      case '3':
+        return '[Image]';
+      case '5':
+        return '[Video]';
+      case '6':
+        return '[File]';
+      case '9':
+        return '[System Message]';
+      default:
+        return '';
+    }
+  }
+
+  async pin(m: V2TimMessage, on: boolean): Promise<void> {
+    const s = this.services;
+    try {
+      if (on) {
+        const record: Record<string, string | number> = {
+          message_group_id: m.groupID ?? this.groupId,
+          timestamp: m.timestamp,
+          msg_id: m.msgID,
+          sender: m.sender,
+          type: m.elemType,
+        };
+        const content = m.elemType === 3 ? 'Image' : messageDigest(m);
+        const optional: Record<string, string | null | undefined> = {
+          nick_name: m.nickName,
+          face_url: m.faceUrl,
+          content: m.elemType === 2 ? (m.customElem?.desc ?? '') : content,
+        };
+        for (const [k, v] of Object.entries(optional)) if (v) record[k] = v;
+        await s.pin(record, this.signal);
+      } else {
+        await s.unpin(m.msgID, this.signal);
+      }
+      await this.getGroupPinMessage();
+    } catch (e) {
+      Log.d(TAG, 'pin not changed', String(e));
+    }
+  }
+
+  /** The actions the long press offers on a message; a failed pin check leaves out the pin only. */
+  async menuFor(m: V2TimMessage): Promise<MessageAction[]> {
+    const s = this.services;
+    let pinned: boolean | null = null;
+    try {
+      pinned = await s.isPinned(m.msgID, this.signal);
+    } catch (e) {
+      Log.d(TAG, 'pin check failed', String(e));
+    }
+    return messageMenu(m, {
+      type: this.type,
+      leaderId: this.args.groupLeaderUserId,
+      myId: s.myId(),
+      pinned,
+      nowMs: Date.now(),
+    });
+  }
+
+  async onLongPress(m: V2TimMessage): Promise<void> {
+    const items = await this.menuFor(m);
+    if (this.isDisposed) return;
+    const t = S.current;
+    const labels: Record<MessageAction, string> = {
+      copy: t.copy,
+      reply: t.reply,
+      delete: t.delete,
+      revoke: t.revoke,
+      pin: t.pin,
+      unPin: t.unPin,
+    };
+    this.services.showMenu(items.map((a) => ({ label: labels[a], plain: a === 'copy', run: () => this.run(a, m) })));
+  }
+
+  async run(action: MessageAction, m: V2TimMessage): Promise<void> {
+    const s = this.services;
+    const sdk = s.sdk();
+    const id = this.type === ImConversationType.c2c ? this.peerUserId : this.groupId;
+    switch (action) {
+      case 'copy':
+        if (m.elemType === 1) await s.copy(m.textElem?.text ?? '');
+        return;
+      case 'reply':
+        this.replyTarget = m;
+        this.redraw();
+        return;
+      case 'delete': {
+        const r = await sdk.deleteMessages([m.msgID]);
+        if (r.code !== 0) return;
+        this.onRemoved(m.msgID);
+        s.messages().deleteC2CMessageByMsgId(id, m.msgID, this.type);
+        return;
+      }
+      case 'revoke': {
+        const r = await sdk.revokeMessage(m.msgID);
+        if (r.code !== 0) {
+          s.toast(`revoke fail : ${r.code}`);
+          return;
+        }
+        this.onRemoved(m.msgID);
+        s.messages().revokeC2CMessageByMsgId(id, m.msgID, this.type);
+        return;
+      }
+      case 'pin':
+      case 'unPin':
+        await this.pin(m, action === 'pin');
+        return;
+    }
+  }
+
+  /** A withdrawn or deleted message leaves the pins. */
+  private onRemoved(msgId: string): void {
+    if (this.type !== ImConversationType.group) return;
+    if (!this.pinnedList?.data?.some((p) => p.msg_id === msgId)) return;
+    void this.pin({ msgID: msgId } as V2TimMessage, false);
+  }
+
+  clearReply(): void {
+    this.replyTarget = null;
+    this.redraw();
   }
 
   override dispose(): void {

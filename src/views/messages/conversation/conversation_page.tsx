@@ -41,8 +41,21 @@ export function messageRowText(m: V2TimMessage): { notice: boolean; text: string
   return { notice: false, text: messageDigest(m) };
 }
 
-function MessageRow({ m }: { m: V2TimMessage }) {
+/** The quote a reply carries in its custom data; null when it carries none. */
+export function replyQuoteOf(m: Pick<V2TimMessage, 'cloudCustomData'>): { sender: string; text: string } | null {
+  if (!m.cloudCustomData) return null;
+  try {
+    const r = (JSON.parse(m.cloudCustomData) as { messageReply?: { messageSender?: unknown; messageAbstract?: unknown } }).messageReply;
+    if (!r) return null;
+    return { sender: String(r.messageSender ?? ''), text: String(r.messageAbstract ?? '') };
+  } catch {
+    return null;
+  }
+}
+
+function MessageRow({ m, onLongPress }: { m: V2TimMessage; onLongPress: () => void }) {
   const { notice, text } = messageRowText(m);
+  const quote = replyQuoteOf(m);
   if (notice) {
     return (
       <div className={styles.notice} data-testid="message-notice">
@@ -55,11 +68,44 @@ function MessageRow({ m }: { m: V2TimMessage }) {
       {!m.isSelf ? <KiVoraAvatarWidget size={36} photoUrl={m.faceUrl ?? ''} maskColor="var(--color-background)" /> : null}
       <div className={styles.column}>
         {!m.isSelf && m.groupID ? <div className={styles.sender}>{m.nickName}</div> : null}
-        <div className={m.isSelf ? styles.bubbleSelf : styles.bubble}>{text}</div>
+        <div
+          className={m.isSelf ? styles.bubbleSelf : styles.bubble}
+          data-testid="message-bubble"
+          onContextMenu={(e) => {
+            e.preventDefault();
+            onLongPress();
+          }}
+          {...longPress(onLongPress)}
+        >
+          {text}
+        </div>
+        {quote ? (
+          <div className={styles.quote} data-testid="message-quote">
+            {quote.sender}: {quote.text}
+          </div>
+        ) : null}
         <div className={styles.time}>{DateTimeUtil.getMessageListDateTimeStyle(m.timestamp)}</div>
       </div>
     </div>
   );
+}
+
+/** A press held half a second (touch screens have no context menu). */
+function longPress(run: () => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    onPointerDown: (e: { pointerType: string }) => {
+      if (e.pointerType === 'mouse') return;
+      cancel();
+      timer = setTimeout(run, 500);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+  };
 }
 
 function InputBar({ state }: { state: ConversationLogic }) {
@@ -79,7 +125,17 @@ function InputBar({ state }: { state: ConversationLogic }) {
       },
     );
   };
+  const reply = state.replyTarget;
   return (
+    <>
+    {reply ? (
+      <div className={styles.replyBar} data-testid="reply-bar">
+        <span>Reply to {reply.nickName || reply.sender}: {messageRowText(reply).text}</span>
+        <button type="button" aria-label="Cancel reply" onClick={() => state.clearReply()}>
+          ×
+        </button>
+      </div>
+    ) : null}
     <div className={styles.input}>
       <textarea
         className={styles.field}
@@ -99,6 +155,7 @@ function InputBar({ state }: { state: ConversationLogic }) {
         Send
       </button>
     </div>
+    </>
   );
 }
 
@@ -116,6 +173,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
   return (
     <PageScaffold bar={<PageBar title={args.userName} />} background="var(--color-background)" testId="conversation-page">
       <div className={styles.body}>
+        {state.pinBanner !== null ? (
+          <div className={styles.pinBanner} data-testid="pin-banner">
+            {state.pinBanner}
+          </div>
+        ) : null}
         {hint ? (
           <button type="button" className={styles.hint} data-testid="unread-hint" onClick={() => void state.catchUp()}>
             <Icon icon={chevronUpCircleOutline} />
@@ -132,7 +194,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
           testId="message-list"
         >
           {messages.map((m) => (
-            <MessageRow key={m.msgID} m={m} />
+            <MessageRow
+              key={m.msgID}
+              m={m}
+              onLongPress={() => void state.onLongPress(m).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))}
+            />
           ))}
           <div ref={bottom} />
         </SmartRefresher>
