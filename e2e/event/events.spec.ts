@@ -35,8 +35,8 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
 
   await a.goto('/');
   await expect(a.getByTestId('tab-shell')).toBeVisible();
-  await openRoute(a, '/createEventPage?groupId=101');
-  await expect(a.getByTestId('event-group')).toHaveText(/Parc Esta Residents/);
+  await openRoute(a, '/createEventPage?groupId=2001');
+  await expect(a.getByTestId('event-group')).toHaveText(/Palm Grove Residences/);
   await expect(a.getByTestId('event-next')).toHaveAttribute('aria-disabled', 'true');
   await a.getByPlaceholder('Name your event').fill(name);
   await a.getByPlaceholder('Describe your event').fill('Snacks and a swim at sunset.');
@@ -49,12 +49,12 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   // The editor makes way for the group's page (the groups feature brings it).
   await expect(a.getByText('/groupDetailPage')).toBeVisible();
 
-  await openRoute(a, '/eventListViewPage?groupId=101');
+  await openRoute(a, '/eventListViewPage?groupId=2001');
   const upcoming = a.getByTestId('event-tab-0');
   await expect(upcoming.getByTestId('event-item-view').filter({ hasText: name })).toBeVisible();
   await expect(a.getByRole('tab', { name: /^Upcoming \d+$/ })).toBeVisible();
 
-  await b.goto('/#/eventListViewPage?groupId=101');
+  await b.goto('/#/eventListViewPage?groupId=2001');
   const card = b.getByTestId('event-tab-0').getByTestId('event-item-view').filter({ hasText: name });
   await card.getByTestId('event-going').click();
   await expect(card.getByTestId('event-going')).toHaveAttribute('aria-pressed', 'true');

@@ -32,7 +32,7 @@ function sgTime(minutes: number): string {
 
 const create = (token: string, extra: Record<string, unknown> = {}) =>
   call('POST', '/v2/event', token, {
-    group_id: 101, name: 'Pool party', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(60), price: 0, ...extra,
+    group_id: 2001, name: 'Pool party', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(60), price: 0, ...extra,
   });
 
 describe('the events stand-in', () => {
@@ -52,7 +52,7 @@ describe('the events stand-in', () => {
     const left = PostEventItem.fromJson((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 0 })).data);
     expect([left.is_going, left.going_nums]).toEqual([false, '0']);
 
-    const upcoming = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=101', a)).data);
+    const upcoming = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', a)).data);
     expect(upcoming.data!.map((p) => [p.type, p.event!.id])).toEqual([[7, id]]);
     expect([upcoming.meta!.upcoming_count, upcoming.meta!.past_count, upcoming.meta!.cancelled_count]).toEqual([1, 0, 0]);
     const mine = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
@@ -64,7 +64,7 @@ describe('the events stand-in', () => {
     const change = { name: 'Pool night', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(90), price: 12.5 };
     expect((await call('PUT', `/v2/event/${id}`, b, change)).code).toBe(40061);
     expect((await call('PUT', `/v2/event/${id}`, a, change)).code).toBe(200);
-    const [post] = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=101', b)).data).data!;
+    const [post] = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', b)).data).data!;
     expect([post.event!.name, post.event!.price, post.event!.can_edit]).toEqual(['Pool night', '12.50', false]);
     app.store('events', () => ({ events: new Map(), next: 0 }))().events.get(id)!.status = 3;
     expect((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 1 })).code).toBe(40069);

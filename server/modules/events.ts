@@ -1,7 +1,7 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
-import { kitGroups } from './groups_kit';
+import { communityGroupsOf } from './shared_pages';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -71,7 +71,11 @@ function seedState() {
  */
 export function registerEvents(app: StandIn): void {
   const state = app.store('events', seedState);
-  const groupOf = (id: number) => kitGroups.find((g) => g.id === id);
+  // Events belong to the groups of the one group store.
+  const groupOf = (id: number) => {
+    const g = communityGroupsOf(app).find((x) => x.group_id === id);
+    return g ? { id: g.group_id, name: g.group_name, image: '' } : undefined;
+  };
   const isPast = (e: StoredEvent) => (beginMoment(e.begin_time) ?? 0) < Date.now();
   const stateOf = (e: StoredEvent) => (e.status === 3 ? 3 : isPast(e) ? 2 : 1);
 
