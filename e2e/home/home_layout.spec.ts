@@ -62,12 +62,14 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   const list = page.getByTestId('home-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 12 });
-  await page.mouse.up();
-
-  await expect(sectionHeadings(page)).toHaveText(['Estate Notices']);
+  // A pull while the first load still runs is not a refresh: pull again until the new layout shows.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 12 });
+    await page.mouse.up();
+    await expect(sectionHeadings(page)).toHaveText(['Estate Notices'], { timeout: 4000 });
+  }).toPass({ timeout: 25_000 });
   await expect(page.getByTestId('home-features-grid')).toHaveCount(0);
   await expect(page.getByTestId('home-banner')).toBeVisible();
   // Without header pictures there is no header and no spacer.
