@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
@@ -57,13 +58,8 @@ function NetPicture({
 
 function CommentText({ comment, state }: { comment: Comments; state: MyCommentsViewPageState }) {
   const s = useS();
-  const ref = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
   const text = comment.content ?? '';
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !comment.isExpanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, comment.isExpanded]);
+  const [ref, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.isExpanded);
   const detections = detectSpecialText(text, mentionNamesOf(comment.content_ext), special);
   return (
     <LongPressCopyWidget

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import type { CommentData } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { CommentLoadStatus } from '@/api/common/bean/comment_list';
@@ -66,13 +67,8 @@ function CommentText({
   onExpand: () => void;
 }) {
   const s = useS();
-  const ref = useRef<HTMLDivElement>(null);
-  const [cut, setCut] = useState(false);
   const text = comment.content ?? '';
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !comment.isExpanded) setCut(el.scrollHeight > el.clientHeight + 1);
-  }, [text, comment.isExpanded]);
+  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, comment.isExpanded);
   const detections = detectSpecialText(text, mentionNamesOf(comment.content_ext), defaultSpecialStyle);
   return (
     <LongPressCopyWidget
