@@ -43,7 +43,8 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   expect(offers?.query).toMatchObject({ page: '1', page_size: '10', position: '1' });
 
   // A new layout from the server: notices first, the estate grid gone, an unknown name ignored.
-  await page.request.post(`${standIn}/__standin/switches`, {
+  const newLayout = () =>
+    page.request.post(`${standIn}/__standin/switches`, {
     data: {
       path: '/v3/app/estate/homeLayout',
       token,
@@ -63,7 +64,9 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   // A pull while the first load still runs is not a refresh: pull again until the new layout shows.
+  // (Another spec that clears every switch may have taken this one away: set it again each time.)
   await expect(async () => {
+    await newLayout();
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 12 });
