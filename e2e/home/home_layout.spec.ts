@@ -43,8 +43,7 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   expect(offers?.query).toMatchObject({ page: '1', page_size: '10', position: '1' });
 
   // A new layout from the server: notices first, the estate grid gone, an unknown name ignored.
-  const newLayout = () =>
-    page.request.post(`${standIn}/__standin/switches`, {
+  const posted = await page.request.post(`${standIn}/__standin/switches`, {
     data: {
       path: '/v3/app/estate/homeLayout',
       token,
@@ -63,10 +62,11 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   const list = page.getByTestId('home-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
-  // A pull while the first load still runs is not a refresh: pull again until the new layout shows.
-  // (Another spec that clears every switch may have taken this one away: set it again each time.)
+  // A pull while the first load still runs is not a refresh: wait for it, and pull again should
+  // a later load (a tab coming back) still have been running.
+  const layoutSwitch = ((await posted.json()) as { data: { id: number } }).data.id;
+  await expect(list).toHaveAttribute('data-header', 'idle');
   await expect(async () => {
-    await newLayout();
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 12 });
@@ -78,7 +78,7 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   // Without header pictures there is no header and no spacer.
   await expect(page.getByTestId('home-header')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-layout-switched.png' });
-  await page.request.delete(`${standIn}/__standin/switches`);
+  await page.request.delete(`${standIn}/__standin/switches/${layoutSwitch}`);
 });
 
 test('a seen banner is reported once and the bell opens the notification centre', async ({ page }) => {
@@ -115,7 +115,9 @@ test("a features-grid tile runs the estate tab's dispatch: the unlock tile offer
   await expect(sheet).toContainText('Scan QR Code');
 });
 
-test('the services section shows the offers strip, whose "More" opens the services page', async ({ page }) => {
+test('the services section shows the offers strip, whose "More" opens the services page', async ({
+  page,
+}) => {
   await storedSession(page);
   await page.goto('/');
   const services = page.getByTestId('home-sections').getByTestId('exclusive-services');

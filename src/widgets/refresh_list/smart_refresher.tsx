@@ -232,7 +232,13 @@ export function SmartRefresher({
   const onMouseDown = (e: ReactMouseEvent) => {
     if (e.button !== 0) return;
     begin(e.clientY);
-    const onMoveDoc = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
+    // A mouse drag also selects text; a pull leaves none behind, or the next pull would drag the
+    // selection instead of the list.
+    const onMoveDoc = (ev: MouseEvent) =>
+      move(ev.clientY, () => {
+        ev.preventDefault();
+        document.getSelection()?.removeAllRanges();
+      });
     const onUpDoc = () => {
       document.removeEventListener('mousemove', onMoveDoc);
       document.removeEventListener('mouseup', onUpDoc);

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+import { SmartRefresher } from './smart_refresher';
+
+function mousePull(el: HTMLElement, from: number, to: number): void {
+  fireEvent.mouseDown(el, { clientY: from, button: 0 });
+  for (let y = from + 20; y <= to; y += 20) fireEvent.mouseMove(document, { clientY: y });
+  fireEvent.mouseUp(document);
+}
+
+describe('pulling the list with a mouse', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getSelection()?.removeAllRanges();
+  });
+
+  it('refreshes once per pull past the trigger, and leaves no selected text for the next pull to drag', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const controller = new RefreshController({ headerCompleteMs: 10 });
+    const onRefresh = vi.fn(() => controller.refreshCompleted());
+    render(
+      <SmartRefresher controller={controller} onRefresh={onRefresh} testId="list">
+        <p data-testid="text">Water supply interruption on Saturday</p>
+      </SmartRefresher>,
+    );
+    const text = screen.getByTestId('text');
+    const scroll = screen.getByTestId('list').querySelector<HTMLElement>('[data-scroll-root]')!;
+
+    // The browser's own drag selection, as a mouse drag over text makes it.
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    document.getSelection()!.addRange(range);
+
+    mousePull(scroll, 100, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(document.getSelection()!.toString()).toBe('');
+
+    await act(async () => void vi.advanceTimersByTime(50));
+    expect(screen.getByTestId('list').getAttribute('data-header')).toBe('idle');
+    mousePull(scroll, 100, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('a drag too short to reach the trigger does not refresh', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<SmartRefresher controller={controller} onRefresh={onRefresh} testId="list" />);
+    const scroll = screen.getByTestId('list').querySelector<HTMLElement>('[data-scroll-root]')!;
+    mousePull(scroll, 100, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('list').getAttribute('data-header')).toBe('idle');
+  });
+});
