@@ -92,6 +92,7 @@ export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 /** Keys whose values never leave the simulator's dumps. */
 const SECRET_KEYS = new Set([
   'password',
+  'pwd',
   'wifipwd',
   'wifipassword',
   'orvibopw',

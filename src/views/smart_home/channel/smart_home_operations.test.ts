@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Attrs, DeviceData, SceneConfigList, DeviceList } from '@/api/common/smart_home';
 import { NativeHost } from '@/channel/host/host_platform';
 import { SmartHomeChannel, type SmartHomeTransport } from '@/channel/smart_home';
+import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
+import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { smartHomeText } from '../util/sh_redact';
 import { oneTimePasswordWindow, shareWindowText, SmartHomePlugin } from './smart_home_plugin';
 
 let sent: Array<{ method: string; args: Record<string, unknown> | undefined }>;
@@ -298,6 +301,22 @@ describe('the argument map of each operation, keys in the order sent', () => {
     NativeHost.usePlatformForTests('ios');
     await P.showKivoraLockAlarmImage('k', 'p', 'u');
     expect(sent.map((c) => c.method)).toEqual(['showKivoraLockAlarmImage']);
+  });
+});
+
+describe('secrets of the family calls', () => {
+  it('Wi-Fi and lock passwords reach neither the recorder dump nor a log text', async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0 });
+    SmartHomeChannel.install(new SimulatorTransport(sim));
+    await P.modifyDHWifiConnect('cam', 'Home', 'aa:bb', 'hunter22').catch(() => null);
+    await P.connectWIFI('hunter23', 'Home').catch(() => null);
+    const dump = JSON.stringify(sim.dump());
+    expect(dump).toContain('Home');
+    expect(dump).not.toMatch(/hunter2[23]/);
+    const reply = { status: 1, data: { pwd: '482913', password: '771204', url: 'https://share.test/x' } };
+    const text = smartHomeText(reply);
+    expect(text).toContain('https://share.test/x');
+    expect(text).not.toMatch(/482913|771204/);
   });
 });
 

@@ -42,7 +42,8 @@ export class SHDataUpdateProvider {
 
   static onRoomUpdated(room: RoomData | null | undefined): Promise<void> {
     if (room)
-      for (const l of [...SHDataUpdateProvider.listeners]) if (l.getRoomId() === room.id) l.onRoomUpdated(room);
+      for (const l of [...SHDataUpdateProvider.listeners])
+        if (l.getRoomId() === room.id) l.onRoomUpdated(room);
     return Promise.resolve();
   }
 }
@@ -67,7 +68,11 @@ export class PageXFGradProvider<T = unknown> extends ChangeNotifier {
   private request: XFRequest = () => Promise.resolve({});
   private convert: SHItemConvert<T> = (m) => m as T;
 
-  geInitData(convert: SHItemConvert<T>, request: XFRequest, refreshController: PageRefreshController | null): void {
+  geInitData(
+    convert: SHItemConvert<T>,
+    request: XFRequest,
+    refreshController: PageRefreshController | null,
+  ): void {
     this.convert = convert;
     this.request = request;
     this.refreshController = refreshController;

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { mkdirSync, mkdtempSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -56,7 +57,8 @@ beforeEach(() => {
   DeviceControlUtils.deps = deps;
 });
 
-const card = (type: string) => ValueUtils.genDeviceControlItem(DeviceData.fromJson({ id: 'd1', deviceTypeId: type }));
+const card = (type: string) =>
+  ValueUtils.genDeviceControlItem(DeviceData.fromJson({ id: 'd1', deviceTypeId: type }));
 const commands = () => sent.filter((c) => c.method === 'contrlDeviceStatus');
 
 describe('the quick command of a card', () => {
@@ -94,7 +96,9 @@ describe('the quick command of a card', () => {
       await done;
       expect(events).toHaveLength(3);
       expect(events[1]).toBe('dismiss');
-      expect(events[2]).toMatch(/^report 双击或单击控制-catchError-取消loading \[\{"error":"TimeoutException/);
+      expect(events[2]).toMatch(
+        /^report 双击或单击控制-catchError-取消loading \[\{"error":"TimeoutException/,
+      );
     } finally {
       vi.useRealTimers();
     }
@@ -105,18 +109,86 @@ describe('deleting a device', () => {
   const device = (type: string) =>
     DeviceData.fromJson({ id: 'd9', deviceTypeId: type, deviceSn: 'SN9', houseId: 'h1', roomId: 'r1' });
 
-  it.each<[string, string, Record<string, unknown>, string[], { success: boolean; message: string; zwave: boolean }]>([
-    ['a switch: the generic delete', '59', { deviceDeletedID: { status: 1, data: { protocol: '0' } } }, ['deviceDeletedID'], { success: true, message: 'delete success', zwave: false }],
-    ['a Z-Wave device must still leave its network', '65', { deviceDeletedID: { status: 1, data: { protocol: '1', is_last_one: '0' } } }, ['deviceDeletedID'], { success: true, message: 'delete success', zwave: true }],
-    ['a success without data has no Z-Wave flag', '65', { deviceDeletedID: { status: 1 } }, ['deviceDeletedID'], { success: true, message: 'delete success', zwave: false }],
-    ['an infrared hub with appliances', '52', { getXFDeviceDetail: { status: 1, data: [{ deviceId: 'ac', irDeviceId: 'ir1' }] } }, ['getXFDeviceDetail', 'deleteOrviboDevice'], { success: true, message: 'delete success', zwave: false }],
-    ['an infrared hub without appliances', '52', { getXFDeviceDetail: { status: 1, data: [] } }, ['getXFDeviceDetail', 'deviceDeletedID'], { success: true, message: 'delete success', zwave: false }],
-    ['an infrared hub whose detail is unreadable', '52', { getXFDeviceDetail: { status: 'x' } }, ['getXFDeviceDetail', 'deviceDeletedID'], { success: true, message: 'delete success', zwave: false }],
-    ['a dishwasher', '53', {}, ['deleteFotileDishwasher'], { success: true, message: 'delete success', zwave: false }],
-    ['the product lock goes the dishwasher way', '81', {}, ['deleteFotileDishwasher'], { success: true, message: 'delete success', zwave: false }],
-    ['a dishwasher already gone (16100) counts as deleted', '53', { deleteFotileDishwasher: { status: 0, code: 16100, msg: 'gone' } }, ['deleteFotileDishwasher'], { success: true, message: 'delete success', zwave: false }],
-    ['the same code for the product lock is a failure', '81', { deleteFotileDishwasher: { status: 0, code: 16100, msg: 'gone' } }, ['deleteFotileDishwasher'], { success: false, message: 'gone', zwave: false }],
-    ['the same code for another device is a failure', '59', { deviceDeletedID: { status: 0, code: 16100, msg: "Device doesn't exist" } }, ['deviceDeletedID'], { success: false, message: "Device doesn't exist", zwave: false }],
+  it.each<
+    [string, string, Record<string, unknown>, string[], { success: boolean; message: string; zwave: boolean }]
+  >([
+    [
+      'a switch: the generic delete',
+      '59',
+      { deviceDeletedID: { status: 1, data: { protocol: '0' } } },
+      ['deviceDeletedID'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'a Z-Wave device must still leave its network',
+      '65',
+      { deviceDeletedID: { status: 1, data: { protocol: '1', is_last_one: '0' } } },
+      ['deviceDeletedID'],
+      { success: true, message: 'delete success', zwave: true },
+    ],
+    [
+      'a success without data has no Z-Wave flag',
+      '65',
+      { deviceDeletedID: { status: 1 } },
+      ['deviceDeletedID'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'an infrared hub with appliances',
+      '52',
+      { getXFDeviceDetail: { status: 1, data: [{ deviceId: 'ac', irDeviceId: 'ir1' }] } },
+      ['getXFDeviceDetail', 'deleteOrviboDevice'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'an infrared hub without appliances',
+      '52',
+      { getXFDeviceDetail: { status: 1, data: [] } },
+      ['getXFDeviceDetail', 'deviceDeletedID'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'an infrared hub whose detail is unreadable',
+      '52',
+      { getXFDeviceDetail: { status: 'x' } },
+      ['getXFDeviceDetail', 'deviceDeletedID'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'a dishwasher',
+      '53',
+      {},
+      ['deleteFotileDishwasher'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'the product lock goes the dishwasher way',
+      '81',
+      {},
+      ['deleteFotileDishwasher'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'a dishwasher already gone (16100) counts as deleted',
+      '53',
+      { deleteFotileDishwasher: { status: 0, code: 16100, msg: 'gone' } },
+      ['deleteFotileDishwasher'],
+      { success: true, message: 'delete success', zwave: false },
+    ],
+    [
+      'the same code for the product lock is a failure',
+      '81',
+      { deleteFotileDishwasher: { status: 0, code: 16100, msg: 'gone' } },
+      ['deleteFotileDishwasher'],
+      { success: false, message: 'gone', zwave: false },
+    ],
+    [
+      'the same code for another device is a failure',
+      '59',
+      { deviceDeletedID: { status: 0, code: 16100, msg: "Device doesn't exist" } },
+      ['deviceDeletedID'],
+      { success: false, message: "Device doesn't exist", zwave: false },
+    ],
   ])('%s', async (_name, type, scripted, methods, result) => {
     replies = scripted;
     expect(await DeleteDeviceUtils.deleteDevice(device(type))).toEqual(result);
@@ -138,13 +210,16 @@ describe('deleting a device', () => {
     ]);
   });
 
-  it.each(['70', '62'])('a camera ("%s") deleted also loses its folder; a refused one keeps it', async (type) => {
-    await DeleteDeviceUtils.deleteDevice(device(type));
-    expect(folders).toEqual(['SN9']);
-    replies.deviceDeletedID = { status: 0, msg: 'no' };
-    await DeleteDeviceUtils.deleteDevice(device(type));
-    expect(folders).toEqual(['SN9']);
-  });
+  it.each(['70', '62'])(
+    'a camera ("%s") deleted also loses its folder; a refused one keeps it',
+    async (type) => {
+      await DeleteDeviceUtils.deleteDevice(device(type));
+      expect(folders).toEqual(['SN9']);
+      replies.deviceDeletedID = { status: 0, msg: 'no' };
+      await DeleteDeviceUtils.deleteDevice(device(type));
+      expect(folders).toEqual(['SN9']);
+    },
+  );
 });
 
 describe("the camera folder's guard", () => {

@@ -76,7 +76,10 @@ export class DeviceControlUtils {
       reply = await Promise.race([
         SmartHomePlugin.contrlDeviceStatus(deviceId),
         new Promise<never>((_, reject) => {
-          timer = d.setTimeout(() => reject(new Error('TimeoutException after 0:00:15')), QUICK_COMMAND_LIMIT_MS);
+          timer = d.setTimeout(
+            () => reject(new Error('TimeoutException after 0:00:15')),
+            QUICK_COMMAND_LIMIT_MS,
+          );
         }),
       ]);
     } catch (e) {
