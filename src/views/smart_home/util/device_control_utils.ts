@@ -2,6 +2,7 @@ import { DeviceData, EmptyBean, EmptyBean1, OrviboBean } from '@/api/common/smar
 import { CameraFiles } from '@/channel/camera_files';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { showErrorToast } from '@/tools/toast_util';
+import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE } from '../channel/smart_home_plugin';
@@ -40,8 +41,9 @@ const defaultDeps = (): DeviceControlDeps => ({
   report: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  // Without a dialog bound, nothing is unlocked.
-  confirmUnlock: () => Promise.resolve(false),
+  confirmUnlock: async (device) =>
+    (await showDialogConfirmAndCancel('Unlock', { title: `Unlock ${device.deviceName ?? 'the door'}?` })) ===
+    true,
   deleteCameraFile: (sn) => SHFileUtil.deleteCameraFile(sn),
   refreshAllRooms: () =>
     void SmartHomeProvider.instance
