@@ -47,6 +47,8 @@ export interface RecordedCall {
   keys: string[];
   platform: SimPlatform;
   user: string | null;
+  /** The client (one app) that called. */
+  session: number;
 }
 
 /** What the app's handler answered to one native call. */
@@ -160,7 +162,10 @@ interface SimUser {
 }
 
 /** One client of the SDK (one app on one phone). */
+let nextSessionId = 1;
+
 export class SimSession {
+  readonly id = nextSessionId++;
   userName: string | null = null;
   tuyaPolls = 0;
   handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null = null;
@@ -346,6 +351,7 @@ export class DeviceSimulator {
       keys: args === undefined ? [] : Object.keys(args),
       platform: session.platform,
       user: session.userName,
+      session: session.id,
     });
     const fault = this.takeFault(session, method, args ?? {});
     let delay = this.replyDelayMs;
