@@ -1,4 +1,16 @@
-export { SHRouteNames } from '@/routers/table/smart_home_routes';
+/** The names of the smart home's second route set. */
+export const SHRouteNames = {
+  userGuides: '/userGuides',
+  smokeLogs: '/SmokeLogs',
+  recordsList: '/RecordsList',
+  deviceAuthorisation: '/DeviceAuthoristion',
+  memberInvite: '/MemberInvite',
+  deviceBatch: '/DeviceBatch',
+  memberSelect: '/MemberSelectPage',
+  memberInvitation: '/MemberInvitation',
+  memberManagementList: '/MemberManagementListPage',
+  memberDeviceNotificationSetting: '/MemberDeviceNotificationSetting',
+} as const;
 
 /** A house takes at most ten members. */
 const MAX_MEMBERS = 10;
