@@ -10,3 +10,21 @@ export {
   deviceFromSceneDevice,
 } from './scene_records';
 export { OrviboBean, OrviboDevice } from './orvibo_bean';
+export {
+  MembersItem,
+  MemberData,
+  InviteInfo,
+  InviteInfoData,
+  RecordInvitationBean,
+  InvitationRecord,
+  SearchPhoneBean,
+  SearchPhoneData,
+  ShareDeviceBean,
+  ShareDevice,
+  ShareDeviceOutBean,
+  ShareDeviceOutData,
+  Devices,
+  Scenes,
+  MemberNotificationBean,
+  MemberNotification,
+} from './member_records';
