@@ -28,3 +28,16 @@ export {
   MemberNotificationBean,
   MemberNotification,
 } from './member_records';
+export {
+  Upgrade,
+  HubVersionData,
+  HubVersionInfoBean,
+  MitsubishiConfigBean,
+  MitsubishiConfigData,
+  EzvizCheckBindStatusBean,
+  MediaInfo,
+  LogLock,
+  LockUnlockLog,
+  YsCall,
+  YsLogItem,
+} from './device_family_records';

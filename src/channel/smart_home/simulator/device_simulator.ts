@@ -98,6 +98,9 @@ export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 const SECRET_KEYS = new Set([
   'password',
   'pwd',
+  'key',
+  'ca',
+  'cert',
   'wifipwd',
   'wifipassword',
   'orvibopw',
