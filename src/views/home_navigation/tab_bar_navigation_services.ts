@@ -7,6 +7,7 @@ import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
 import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
+import { LateStartup } from '@/util/late_startup';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -54,8 +55,10 @@ export interface TabBarNavigationServices {
   unreadChatCount: BadgeSource;
 }
 
-// The smart-home code loads with the shell's first sign-in, not with the entry.
-const smartHome = () => import('@/views/smart_home');
+// The smart-home and door-access code loads with the shell's first sign-in, not with the entry;
+// the sign-ins wait for start-up's door-access and smart-home steps, which run after the first screen.
+const smartHome = () => LateStartup.whenDone().then(() => import('@/views/smart_home'));
+const doorAccess = () => LateStartup.whenDone().then(() => import('@/views/access_control'));
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
@@ -68,9 +71,9 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => void smartHome().then((m) => m.SmartHomeProvider.instance.register()),
   releaseSmartHome: () => void smartHome().then((m) => m.SmartHomeProvider.instance.clear()),
-  doorAccessLogin: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.login()),
+  doorAccessLogin: () => doorAccess().then((m) => m.XWLoginModel.instance.login()),
   smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
-  doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
+  doorAccessLogout: () => doorAccess().then((m) => m.XWLoginModel.instance.logout()),
   smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
   openProductLock: (args) => smartHome().then((m) => m.smartHomeWiring.openProductLock(args)),
   chatLogin: () => chatStartup.chatLogin(),
