@@ -5,7 +5,6 @@ import { UserProvider } from '@/provider/user_provider';
 import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
-import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
 
@@ -85,7 +84,11 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
     };
   },
   versionCheck: (signal) => ApiUtil.versionCheck(signal),
-  showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
+  // The dialog's code comes only when an upgrade is offered.
+  showUpgradeDialog: ({ forced, onUpdate }) =>
+    void import('@/widgets/dialog_widget/purpose_dialogs')
+      .then((m) => m.showUpgradeDialog(onUpdate, forced))
+      .catch((e: unknown) => Log.e('TabShell', 'the upgrade dialog could not be shown', e)),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },
