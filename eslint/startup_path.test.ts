@@ -1,6 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // What the entry chunk holds is what `main_product.tsx` reaches through static imports. This
@@ -8,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 // page, a heavy library or a feature's code that slips into start-up fails here with its path
 // (the size budget only says by how much the entry grew).
 
-const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
+const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
 
 /** The static imports of a module: `import ... from`, `import '...'`, `export ... from`; no types. */
