@@ -54,10 +54,12 @@ export interface TabBarNavigationServices {
   unreadChatCount: BadgeSource;
 }
 
-// The smart-home and door-access code loads with the shell's first sign-in, not with the entry;
-// the sign-ins wait for start-up's door-access and smart-home steps, which run after the first screen.
+// The smart-home and door-access code loads with the shell's first sign-in, not with the entry.
+// The smart-home sign-in follows start-up's smart-home step (its debug switch and channel), which
+// runs after the first screen. The door-access sign-in needs no step: it starts at once, so a
+// door page opened over the shell joins it instead of signing in first and being signed in again.
 const smartHome = () => LateStartup.whenDone().then(() => import('@/views/smart_home'));
-const doorAccess = () => LateStartup.whenDone().then(() => import('@/views/access_control'));
+const doorAccess = () => import('@/views/access_control');
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
