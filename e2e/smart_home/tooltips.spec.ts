@@ -25,10 +25,14 @@ test('the gesture tooltips switch is kept by the smart home: turned over, it sho
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // The smart-home channel opens during start-up, and its development hooks with it.
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        (window as never as { __kivoraDev: { sh: { loginStatus(): string } } }).__kivoraDev.sh.loginStatus(),
+      page.evaluate(
+        () =>
+          (
+            window as never as { __kivoraDev?: { sh?: { loginStatus(): string } } }
+          ).__kivoraDev?.sh?.loginStatus() ?? null,
       ),
     )
     .toBe('LOGIN_SUCCESS');

@@ -146,6 +146,38 @@ describe('pulling a smart-home list', () => {
   });
 });
 
+describe('a pull that ends on a card', () => {
+  it('is not a tap on it; the next tap is', () => {
+    const tapped = vi.fn();
+    render(
+      <KiRefreshIndicator
+        displacement={40}
+        edgeOffset={0}
+        triggerMode="onEdge"
+        frameImages={frames}
+        baseIcon={0xe68c}
+        onRefresh={() => Promise.resolve()}
+        testId="ki"
+      >
+        <button type="button" onClick={tapped}>
+          card
+        </button>
+      </KiRefreshIndicator>,
+    );
+    const card = screen.getByText('card');
+    fireEvent.mouseDown(card, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(document, { clientY: 100 + extent() * 0.3 });
+    fireEvent.mouseUp(document);
+    fireEvent.click(card);
+    expect(tapped).not.toHaveBeenCalled();
+    run(DISMISS_MS + 1);
+    fireEvent.mouseDown(card, { button: 0, clientY: 100 });
+    fireEvent.mouseUp(document);
+    fireEvent.click(card);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the spinner', () => {
   it('cycles its frames while indeterminate and stops on a fixed value', () => {
     const { scroller } = setup();

@@ -120,6 +120,8 @@ export function KiRefreshIndicator({
   useEffect(() => () => state.dispose(), [state]);
 
   const drag = useRef<{ lastY: number; lastTop: number } | null>(null);
+  // A pull that ends on a card is not a tap on it: the click that follows the release is dropped.
+  const swallowClick = useRef(false);
   /** How far the content lies from the indicator's edge. */
   const extentBefore = (el: HTMLElement) =>
     axis === 'down'
@@ -131,6 +133,7 @@ export function KiRefreshIndicator({
     const el = scrollRef.current;
     if (!el) return;
     drag.current = { lastY: y, lastTop: el.scrollTop };
+    swallowClick.current = false;
     send({ kind: 'start', axis, extentBefore: extentBefore(el), dragging: true });
   };
 
@@ -158,6 +161,8 @@ export function KiRefreshIndicator({
     const el = scrollRef.current;
     if (!drag.current || !el) return;
     drag.current = null;
+    if ((state.mode === 'drag' || state.mode === 'armed') && (state.dragOffset ?? 0) > 5)
+      swallowClick.current = true;
     send({ kind: 'end', axis, extentBefore: extentBefore(el) });
   };
 
@@ -229,6 +234,12 @@ export function KiRefreshIndicator({
         className={styles.scroll}
         onScroll={onScroll}
         onMouseDown={onMouseDown}
+        onClickCapture={(e) => {
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
         data-scroll-root=""
       >
         {children}

@@ -41,3 +41,19 @@ export {
   YsCall,
   YsLogItem,
 } from './device_family_records';
+export {
+  LockKivoraBean,
+  LockShareBean,
+  SensorAlarm,
+  SmokeLogItem,
+  Keys,
+  OrviboRemote,
+  OrviboIrDataBean,
+  Brand,
+  BrandBean,
+  Colour,
+  ColourBean,
+  PowerBean,
+  RoomBean,
+  DuzSaveData,
+} from './family_list_records';
