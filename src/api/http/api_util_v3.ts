@@ -96,6 +96,7 @@ export class ApiUtilV3 {
   static deleteAnswer = eform.deleteAnswer;
   static previewAnswer = eform.previewAnswer;
   static previewById = eform.previewById;
+  static replyEform = eform.replyEform;
 
   // Chat: pinned messages of a chat group
   static checkTimGroupPinMessage = chatPins.checkTimGroupPinMessage;
