@@ -156,7 +156,7 @@ describe('the e-form stand-in', () => {
       expect((await thread(token, 502)).data!.at(-1)!.filesUrlIds).toEqual([]);
     });
 
-    it.each([
+    it.each<[string, Record<string, unknown>, number]>([
       ['ids without the leading comma', { form_id: 501, remark: 'x', file_ids: '1,2' }, 400],
       ['an id never uploaded', { form_id: 501, remark: 'x', file_ids: ',9999' }, 400],
       ['a blank remark', { form_id: 501, remark: '  ' }, 400],

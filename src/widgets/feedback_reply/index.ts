@@ -5,3 +5,12 @@ export {
   REPLY_MAX_LENGTH,
   type FeedbackReplyDraft,
 } from './input_feedback_comment_reply_view';
+export {
+  ReplyAttachmentUploader,
+  AttachmentsStopped,
+  MAX_VIDEO_BYTES,
+  MAX_VIDEO_SECONDS,
+  VIDEO_COVER_SIDE,
+  type ReplyAttachmentServices,
+} from './reply_attachments';
+export { replyAttachmentServices } from './reply_attachment_services';
