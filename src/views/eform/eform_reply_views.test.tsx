@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Data as EFormReplyData, EFormReplys } from '@/api/common/bean/e_form_replys';
 import { EformReplyItemsRoute } from '@/routers/table/forms';
 import type { RouteQuery } from '@/routers/route_types';
+import { remarkFileOpeners } from '@/widgets/feedback_reply';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { EformReplyView } from './eform_reply';
 import { APPROVED_GLYPH, PENDING_GLYPH } from './eform_reply_header_view';
@@ -70,9 +71,9 @@ describe('the remarks block', () => {
   });
 
   it('opens each attachment where it belongs', async () => {
-    const picture = vi.spyOn(remarkOpeners, 'picture').mockImplementation(() => {});
-    const video = vi.spyOn(remarkOpeners, 'video').mockImplementation(() => {});
-    const pdf = vi.spyOn(remarkOpeners, 'pdf').mockImplementation(() => {});
+    const picture = vi.spyOn(remarkFileOpeners, 'picture').mockImplementation(() => {});
+    const video = vi.spyOn(remarkFileOpeners, 'video').mockImplementation(() => {});
+    const pdf = vi.spyOn(remarkFileOpeners, 'pdf').mockImplementation(() => {});
     renderWithTexts(
       <EformRemarksView
         replies={[

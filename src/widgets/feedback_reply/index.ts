@@ -14,3 +14,11 @@ export {
   type ReplyAttachmentServices,
 } from './reply_attachments';
 export { replyAttachmentServices } from './reply_attachment_services';
+export {
+  CoverImage,
+  PDF_GLYPH,
+  RemarkFileTile,
+  RemarkFiles,
+  ReplyRow,
+  remarkFileOpeners,
+} from './remark_files';

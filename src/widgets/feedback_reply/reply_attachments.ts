@@ -61,7 +61,8 @@ export class ReplyAttachmentUploader {
   async upload(draft: Pick<FeedbackReplyDraft, 'pictures' | 'videos' | 'files'>): Promise<string> {
     let ids = '';
     for (const video of draft.videos) ids += `,${await this.once(video, () => this.uploadVideo(video))}`;
-    for (const picture of draft.pictures) ids += `,${await this.once(picture, () => this.s.uploadImage(picture))}`;
+    for (const picture of draft.pictures)
+      ids += `,${await this.once(picture, () => this.s.uploadImage(picture))}`;
     for (const file of draft.files) ids += `,${await this.once(file, () => this.s.uploadFile(file, {}))}`;
     return ids;
   }
@@ -89,8 +90,11 @@ export class ReplyAttachmentUploader {
       throw new AttachmentsStopped();
     }
     // Paths stay out of the crash log: they name the resident's own files.
-    s.crash.log(`video duration ${Math.floor(durationMs / 1000)} s, size ${(file.size / 1048576).toFixed(2)} MB`);
-    if (Math.floor(durationMs / 1000) > MAX_VIDEO_SECONDS) return this.refuse(t.trimYourVideoToShorterThan140Seconds);
+    s.crash.log(
+      `video duration ${Math.floor(durationMs / 1000)} s, size ${(file.size / 1048576).toFixed(2)} MB`,
+    );
+    if (Math.floor(durationMs / 1000) > MAX_VIDEO_SECONDS)
+      return this.refuse(t.trimYourVideoToShorterThan140Seconds);
     await s.overlay.show('compressing...');
     let compressed: CompressedVideo;
     try {
