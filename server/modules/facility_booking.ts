@@ -1,5 +1,8 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { tinyPdf } from './foundation';
+import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
+import { htmlReply } from './web_pages';
 
 interface SlotSeed {
   slot_id: number;
@@ -43,6 +46,8 @@ interface FacilitySeed {
   pay_mode?: number;
   vehicle_check?: number;
   popup_message?: string;
+  /** The booking opens the door by an access QR code. */
+  qrcode?: boolean;
 }
 
 interface CategorySeed {
@@ -57,9 +62,23 @@ interface CategorySeed {
   facilities: FacilitySeed[];
 }
 
+/** A booking the demo resident holds from the start (listed only: it takes no slot or quota). */
+interface ListSeed {
+  facility_id: number;
+  /** Days from today (negative: in the past). */
+  day: number;
+  slot_ids: number[];
+  status: 'confirmed' | 'cancelled';
+  paid?: boolean;
+  cancel_reason?: string;
+  /** Shown as rejected (a past booking the managing agent turned down). */
+  rejected?: boolean;
+}
+
 interface Seed {
   active_seconds: number;
   categories: CategorySeed[];
+  my_bookings?: ListSeed[];
 }
 
 export type OrderStatus = 'held' | 'confirmed' | 'released' | 'cancelled';
@@ -78,6 +97,18 @@ export interface BookingOrder {
   createdAt: number;
   /** When a held order is released unless confirmed (ms). */
   releaseAt: number;
+  /** Whether it was ever confirmed: only those reach the resident's list of bookings. */
+  confirmedOnce?: boolean;
+  /** The hosted card-payment form issued for it (once, on the first confirmation). */
+  payForm?: PayForm;
+  /** Paid without the hosted page (a seeded booking). */
+  paidAtSeed?: boolean;
+  cancelReason?: string;
+  rejected?: boolean;
+  /** A listed booking of the seed: it holds no slot and uses no quota. */
+  seeded?: boolean;
+  /** How its receipt is served: a PDF (".pdf" or ".PDF") or a web page. */
+  invoice?: 'pdf' | 'PDF' | 'web';
 }
 
 type QuotaKind = 'overall' | 'peak' | 'non_peak';
@@ -96,6 +127,77 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export function windowOf(c: CategorySeed, now = new Date()): { start: string; end: string } {
   const start = addDays(now, c.window.from_today);
   return { start: dayText(start), end: dayText(addDays(start, c.window.days - 1)) };
+}
+
+/** The access-QR check of each stand-in's bookings, for the estate module's QR endpoint. */
+const bookingQrcodes = new WeakMap<StandIn, (userId: number, bookingId: unknown) => boolean>();
+
+/** Whether the user's booking opens its door by an access QR code now. */
+export function bookingQrcodeAllowed(app: StandIn, userId: number, bookingId: unknown): boolean {
+  return bookingQrcodes.get(app)?.(userId, bookingId) ?? false;
+}
+
+/** The booking number residents see, and the hosted payment's reference number. */
+export const bookingNumber = (o: Pick<BookingOrder, 'booking_id'>) => `FB${o.booking_id}`;
+
+const amount = (o: BookingOrder) =>
+  o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0) + Number(o.facility.deposit_fee);
+
+/** Orders of the payment dialog's type whose facility takes card payments, with something to pay. */
+function cardPayable(o: BookingOrder): boolean {
+  const mode = o.facility.pay_mode ?? 1;
+  return (o.facility.confirm_type ?? 1) === 3 && (mode === 1 || mode === 3) && amount(o) > 0;
+}
+
+function isPaid(app: StandIn, o: BookingOrder): boolean {
+  if (o.paidAtSeed) return true;
+  return paymentsFor(app, bookingNumber(o)).some((p) => p.outcome === 'paid');
+}
+
+/** 1 once paid (or nothing is paid by card), 0 while a card payment is outstanding or not confirmed. */
+function payStatusOf(app: StandIn, o: BookingOrder): number {
+  if (o.status !== 'confirmed' && !o.seeded) return 0;
+  return cardPayable(o) ? (isPaid(app, o) ? 1 : 0) : 1;
+}
+
+function payFormFor(app: StandIn, o: BookingOrder, info: Record<string, unknown>): PayForm {
+  return issuePayForm(app, o.user_id, {
+    reference_number: bookingNumber(o),
+    order_no: `ORD${o.booking_id}`,
+    amount: amount(o).toFixed(2),
+    bill_to_forename: String(info.first_name ?? ''),
+    bill_to_surname: String(info.last_name ?? ''),
+    bill_to_email: String(info.email ?? ''),
+  });
+}
+
+function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder[]; nextId: number }): void {
+  const userId = app.accounts.residents[0]?.info.user_id;
+  if (typeof userId !== 'number') return;
+  const now = new Date();
+  for (const b of st.seed.my_bookings ?? []) {
+    const category = st.seed.categories.find((c) => c.facilities.some((f) => f.facility_id === b.facility_id));
+    const facility = category?.facilities.find((f) => f.facility_id === b.facility_id);
+    if (!category || !facility) continue;
+    st.orders.push({
+      booking_id: st.nextId++,
+      user_id: userId,
+      unit_id: 7101,
+      category,
+      facility,
+      booking_date: dayText(addDays(now, b.day)),
+      slots: facility.slots.filter((x) => b.slot_ids.includes(x.slot_id)),
+      answers: [],
+      status: b.status,
+      createdAt: now.getTime(),
+      releaseAt: now.getTime(),
+      confirmedOnce: true,
+      paidAtSeed: b.paid ?? false,
+      cancelReason: b.cancel_reason,
+      rejected: b.rejected,
+      seeded: true,
+    });
+  }
 }
 
 /** Picture of a category: a drawn card of our own. */
@@ -118,11 +220,11 @@ function categorySvg(name: string, hue: number): Buffer {
  */
 export function registerFacilityBooking(app: StandIn): void {
   const seed = () => loadFixture<Seed>('booking/facility_booking');
-  const state = app.store('facility_booking.state', () => ({
-    seed: seed(),
-    orders: [] as BookingOrder[],
-    nextId: 9001,
-  }));
+  const state = app.store('facility_booking.state', () => {
+    const st = { seed: seed(), orders: [] as BookingOrder[], nextId: 9001 };
+    seedListedBookings(app, st);
+    return st;
+  });
   const categories = () => state().seed.categories;
   const categoryById = (id: number) => categories().find((c) => c.id === id);
 
@@ -130,7 +232,8 @@ export function registerFacilityBooking(app: StandIn): void {
   const sweep = (now = Date.now()) => {
     for (const o of state().orders) if (o.status === 'held' && o.releaseAt <= now) o.status = 'released';
   };
-  const active = () => state().orders.filter((o) => o.status === 'held' || o.status === 'confirmed');
+  const active = () =>
+    state().orders.filter((o) => !o.seeded && (o.status === 'held' || o.status === 'confirmed'));
 
   /** Sessions of a kind a unit holds on a facility (held and confirmed orders). */
   const used = (unitId: number, facilityId: number, kind: QuotaKind) =>
@@ -244,7 +347,7 @@ export function registerFacilityBooking(app: StandIn): void {
         }),
         start_time: sorted[0]?.start_time ?? '',
         end_time: sorted[sorted.length - 1]?.end_time ?? '',
-        pay_status: o.status === 'confirmed' ? 1 : 0,
+        pay_status: payStatusOf(app, o),
         vehicle_check: o.facility.vehicle_check ?? 0,
         facility_deposit_pay_mode: o.facility.pay_mode ?? 1,
         category_url: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
@@ -256,6 +359,7 @@ export function registerFacilityBooking(app: StandIn): void {
       pay_msg: '',
       confirm_msg: '',
       type: o.facility.confirm_type ?? 1,
+      ...(o.status === 'confirmed' && o.payForm && !isPaid(app, o) ? { uob_info: o.payForm } : {}),
     };
   };
 
@@ -425,6 +529,8 @@ export function registerFacilityBooking(app: StandIn): void {
     const vehicle = req.query.get('vehicle_number') ?? '';
     if (!/^[A-Za-z0-9]{0,8}$/.test(vehicle)) return fail(400, 'The vehicle number is not valid');
     o.status = 'confirmed';
+    o.confirmedOnce = true;
+    if (cardPayable(o)) o.payForm ??= payFormFor(app, o, resident.info);
     return ok(orderView(o, req.origin));
   });
 
@@ -434,7 +540,10 @@ export function registerFacilityBooking(app: StandIn): void {
         path === 'markPaying'
           ? req.query.get('booking_id')
           : (req.json as { booking_id?: unknown })?.booking_id;
-      return ownOrder(id, resident.info.user_id) ? ok(null) : fail(404, 'This booking does not exist');
+      const o = ownOrder(id, resident.info.user_id);
+      if (!o) return fail(404, 'This booking does not exist');
+      if (o.status !== 'confirmed') return fail(400, 'This booking is no longer held.');
+      return ok(null);
     });
   }
 
@@ -442,6 +551,164 @@ export function registerFacilityBooking(app: StandIn): void {
     const date = req.query.get('booking_date') ?? '';
     if (!DAY.test(date)) return ok('');
     return ok(`<p>Deposit held for other bookings on ${date}:</p><ul><li>BBQ Pit 2 <b>S$50.00</b></li></ul>`);
+  });
+
+  // --- My bookings -------------------------------------------------------------------------
+
+  const today = () => dayText(new Date());
+  const isCurrent = (o: BookingOrder) => o.status === 'confirmed' && !o.rejected && o.booking_date >= today();
+  const receiptOf = (o: BookingOrder, origin: string) => {
+    if (!isPaid(app, o) || !cardPayable(o)) return '';
+    const kind = o.invoice ?? 'pdf';
+    return `${origin}/booking/receipts/${bookingNumber(o)}${kind === 'web' ? '' : `.${kind}`}`;
+  };
+  /** Status code and name as the list shows them. */
+  const listStatus = (o: BookingOrder): [number, string] => {
+    if (o.status !== 'confirmed') return [3, 'Cancelled'];
+    if (o.rejected) return [4, 'Rejected'];
+    if (o.booking_date < today()) return [5, 'Completed'];
+    if (cardPayable(o) && !isPaid(app, o)) return [2, 'Pending Payment'];
+    return [1, 'Approved'];
+  };
+  const listView = (o: BookingOrder, origin: string) => {
+    const [status, statusName] = listStatus(o);
+    const fee = o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0);
+    const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const [y, m, d] = o.booking_date.split('-').map(Number);
+    const current = isCurrent(o);
+    const qrcode = current && status === 1 && o.facility.qrcode === true;
+    return {
+      id: o.booking_id,
+      booking_number: bookingNumber(o),
+      facility: o.facility.facility_name,
+      date: new Date(y, m - 1, d).toLocaleDateString('en-GB', {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      }),
+      timeslot: sorted.map((s) => s.time).join(', '),
+      status,
+      status_name: statusName,
+      image: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
+      can_cancel: current,
+      booking_fee: money(fee),
+      booking_fee_status: isPaid(app, o) ? 1 : 0,
+      booking_fee_status_name: isPaid(app, o) ? 'Paid' : 'Unpaid',
+      deposit: money(Number(o.facility.deposit_fee)),
+      deposit_status: 0,
+      deposit_status_name: '',
+      pay_now: current && cardPayable(o) && !isPaid(app, o),
+      cancel_reason: o.cancelReason ?? '',
+      invoice_path: receiptOf(o, origin),
+      qrcode_url: '',
+      qrcode_start_time: '',
+      qrcode_end_time: '',
+      enable_qrcode: qrcode ? 1 : 0,
+    };
+  };
+
+  app.authed('GET', '/v3/app/facilityBooking/booking', (req, { resident }) => {
+    sweep();
+    const type = req.query.get('booking_date_type');
+    if (type !== '1' && type !== '2') return fail(400, 'booking_date_type must be 1 or 2');
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
+    const mine = state()
+      .orders.filter((o) => o.user_id === resident.info.user_id && o.confirmedOnce)
+      .filter((o) => (type === '1' ? isCurrent(o) : !isCurrent(o)))
+      .sort((a, b) =>
+        type === '1'
+          ? a.booking_date.localeCompare(b.booking_date) || a.booking_id - b.booking_id
+          : b.booking_date.localeCompare(a.booking_date) || b.booking_id - a.booking_id,
+      );
+    return ok({
+      data: mine.slice((page - 1) * size, page * size).map((o) => listView(o, req.origin)),
+      meta: { total: mine.length },
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/booking/beforeCancel', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    if (!isCurrent(o)) return fail(400, 'This booking can no longer be cancelled.');
+    const paid = isPaid(app, o) && cardPayable(o);
+    return ok({
+      title: 'Cancel Booking',
+      content: paid
+        ? `Your booking of ${o.facility.facility_name} will be cancelled and S$${money(amount(o))} refunded to your card.`
+        : `Your booking of ${o.facility.facility_name} will be cancelled.`,
+    });
+  });
+
+  app.authed('DELETE', '/v3/app/facilityBooking/booking/:id', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.params.id, resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    if (!isCurrent(o)) return fail(400, 'This booking can no longer be cancelled.');
+    // Cancelling frees the slots and the quota (only held and confirmed orders count).
+    o.status = 'cancelled';
+    return ok(null);
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingPayMoney', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    const view = orderView(o, req.origin);
+    if (isCurrent(o) && cardPayable(o) && !isPaid(app, o)) {
+      o.payForm ??= payFormFor(app, o, resident.info);
+      return ok({ ...view, is_pay: 1, pay_msg: '', uob_info: o.payForm });
+    }
+    if (isPaid(app, o)) return ok({ ...view, is_pay: 2, pay_msg: 'This booking has been paid.' });
+    return ok({ ...view, is_pay: 3, pay_msg: 'This booking can no longer be paid.' });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingInfo', (req, { resident }) => {
+    sweep();
+    const no = req.query.get('booking_no') ?? '';
+    const o = state().orders.find((x) => bookingNumber(x) === no && x.user_id === resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    const d = orderView(o, req.origin).booking_detail;
+    return ok({
+      booking_detail: {
+        ...d,
+        order_no: bookingNumber(o),
+        status: listStatus(o)[0],
+        block_no: '12A',
+        unit_no: '#08-21',
+        invoice_path: receiptOf(o, req.origin),
+      },
+    });
+  });
+
+  app.route('GET', '/booking/receipts/:name', (req) => {
+    const m = /^(FB\d+)(\.pdf|\.PDF)?$/.exec(req.params.name);
+    const o = m && state().orders.find((x) => bookingNumber(x) === m[1]);
+    if (!m || !o || !isPaid(app, o)) return htmlReply(404, '<h1>Not found</h1>');
+    const title = `Receipt ${bookingNumber(o)}`;
+    if (m[2]) return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(title) };
+    return htmlReply(
+      200,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>${o.facility.facility_name}, ${o.booking_date}: S$${money(amount(o))} paid.</p></body></html>`,
+    );
+  });
+
+  /** Whether an access QR code may be made for a booking of this user. */
+  bookingQrcodes.set(app, (userId, bookingId) => {
+    const o = ownOrder(bookingId, userId);
+    return !!o && isCurrent(o) && listStatus(o)[0] === 1 && o.facility.qrcode === true;
+  });
+
+  // Tests choose how a booking's receipt is served.
+  app.control('POST', '/booking/invoice', (req) => {
+    const b = (req.json ?? {}) as { booking_id?: unknown; kind?: unknown };
+    const o = state().orders.find((x) => x.booking_id === Number(b.booking_id));
+    if (!o || (b.kind !== 'pdf' && b.kind !== 'PDF' && b.kind !== 'web')) return fail(400, 'Give booking_id and kind');
+    o.invoice = b.kind;
+    return ok(null);
   });
 
   // Tests release held orders at once (one, or all of them), and read the orders.
@@ -460,6 +727,7 @@ export function registerFacilityBooking(app: StandIn): void {
     return ok(
       state().orders.map((o) => ({
         booking_id: o.booking_id,
+        booking_number: bookingNumber(o),
         user_id: o.user_id,
         facility_id: o.facility.facility_id,
         booking_date: o.booking_date,

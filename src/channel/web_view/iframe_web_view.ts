@@ -77,7 +77,21 @@ export class IframeWebView implements WebViewController {
         (sameAsApp ? '' : ' allow-same-origin'),
     );
     this.armTimeout();
+    // A page text takes precedence over the address, so it goes first.
+    this.frame.removeAttribute('srcdoc');
     this.frame.src = url;
+  }
+
+  loadHtml(html: string): void {
+    this.currentUrl = null;
+    // The text takes the app's origin and policy (so only admitted script runs); same origin is
+    // kept for the pages it then opens, which must post from their own true origin.
+    this.frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals',
+    );
+    this.armTimeout();
+    this.frame.srcdoc = html;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -95,7 +109,11 @@ export class IframeWebView implements WebViewController {
   }
 
   reload(): void {
-    if (this.currentUrl) {
+    if (this.frame.hasAttribute('srcdoc') && !this.currentUrl) {
+      const html = this.frame.srcdoc;
+      this.armTimeout();
+      this.frame.srcdoc = html;
+    } else if (this.currentUrl) {
       this.armTimeout();
       this.frame.src = this.currentUrl;
     }
@@ -148,7 +166,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private onLoad(): void {
-    if (!this.frame.src) return;
+    if (!this.frame.src && !this.frame.hasAttribute('srcdoc')) return;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = null;
     this.loads++;

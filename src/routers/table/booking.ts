@@ -44,18 +44,23 @@ export const FacilityConfirmBookingConditionsRoute = defineRoute({
   ...queryArgs({ conditions: 'b64' }),
 });
 
+/** The hosted card payment: its form travels in route settings only, and no link opens it. */
 export const BookingPayRoute = defineRoute({
   path: '/bookingPayPage',
-  ...queryArgs({ uobInfo: 'b64', url: 'b64' }),
+  page: lazyPage(() => import('@/views/booking/booking_pay_page'), 'BookingPayPage'),
+  outsideLink: false,
 });
 
 export const BookingPayResultRoute = defineRoute({
   path: '/BookingPayResultPage',
+  page: lazyPage(() => import('@/views/booking/booking_pay_result_page'), 'BookingPayResultPage'),
+  outsideLink: false,
   ...queryArgs({ bookingNo: 'text', payStatus: 'text' }),
 });
 
 export const FacilityMyBookingRoute = defineRoute({
   path: '/facilityMyBooking',
+  page: lazyPage(() => import('@/views/booking/my_bookings_page'), 'FacilityMyBookingPage'),
 });
 
 export const BookingReviewRoute = defineRoute({

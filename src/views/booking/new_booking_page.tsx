@@ -8,6 +8,7 @@ import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { FacilityList } from './facility_list_page';
+import { MyBookingsViewPage } from './my_bookings_page';
 import { NewBookingLogic } from './new_booking_logic';
 import styles from './new_booking.module.css';
 
@@ -18,9 +19,11 @@ const TABS: ReadonlyArray<{ title: string; icon: string }> = [
   { title: 'History', icon: timeOutline },
 ];
 
-/** The page of a tab; the bookings and deposits pages are still to come. */
+/** The page of a tab; the deposits page is still to come. */
 function tabPage(index: number): ReactNode {
   if (index === 0) return <FacilityList />;
+  if (index === 1) return <MyBookingsViewPage type={0} />;
+  if (index === 3) return <MyBookingsViewPage type={1} />;
   return <EmptyPage height="100%" />;
 }
 

@@ -1,5 +1,7 @@
 // Endpoints of facility booking: categories, day slots, pre-booking questions and orders.
 import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
+import { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
+import { MessageBean, MyBookingBean } from '@/api/common/bean/my_booking_bean';
 import { FacilityList } from '@/api/common/bean/facility_list';
 import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
 import { FacilityTimeslots, type Time_slot } from '@/api/common/bean/facility_timeslots_item';
@@ -146,4 +148,49 @@ export function bookingInvalidBalanceList(bookingDate: string): Promise<string> 
       loadingText: 'loading...',
     },
   );
+}
+
+/** GET "/v3/app/facilityBooking/bookingPayMoney": the order as it may be paid now (`is_pay`). */
+export function getBookingOrderPayDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail> {
+  return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingPayMoney', {
+    query: { booking_id: bookingId },
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/bookingInfo" with `booking_no`: the booking a card payment was for. */
+export function getBookingPayResult(bookingNo: string, signal?: AbortSignal): Promise<BookingPayResultBean> {
+  return NetUtil.request(BookingPayResultBean.fromJson, 'GET', '/v3/app/facilityBooking/bookingInfo', {
+    query: { booking_no: bookingNo },
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/booking": one page of current (1) or past (2) bookings, no overlay. */
+export function myBookingList(
+  bookingDateType: 1 | 2,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<MyBookingBean> {
+  return NetUtil.request(MyBookingBean.fromJson, 'GET', '/v3/app/facilityBooking/booking', {
+    query: { booking_date_type: bookingDateType, type: '1', page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/booking/beforeCancel": the warning shown before cancelling. */
+export function cancelBeforeCheck(bookingId: number, signal?: AbortSignal): Promise<MessageBean> {
+  return NetUtil.request(MessageBean.fromJson, 'GET', '/v3/app/facilityBooking/booking/beforeCancel', {
+    query: { booking_id: bookingId },
+    signal,
+  });
+}
+
+/** DELETE "/v3/app/facilityBooking/booking/<id>": cancels a confirmed booking. */
+export function cancelBooking(bookingId: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request((d) => d, 'DELETE', `/v3/app/facilityBooking/booking/${encodeURIComponent(bookingId)}`, {
+    signal,
+  });
 }
