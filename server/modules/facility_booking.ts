@@ -176,7 +176,9 @@ function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder
   if (typeof userId !== 'number') return;
   const now = new Date();
   for (const b of st.seed.my_bookings ?? []) {
-    const category = st.seed.categories.find((c) => c.facilities.some((f) => f.facility_id === b.facility_id));
+    const category = st.seed.categories.find((c) =>
+      c.facilities.some((f) => f.facility_id === b.facility_id),
+    );
     const facility = category?.facilities.find((f) => f.facility_id === b.facility_id);
     if (!category || !facility) continue;
     st.orders.push({
@@ -706,7 +708,8 @@ export function registerFacilityBooking(app: StandIn): void {
   app.control('POST', '/booking/invoice', (req) => {
     const b = (req.json ?? {}) as { booking_id?: unknown; kind?: unknown };
     const o = state().orders.find((x) => x.booking_id === Number(b.booking_id));
-    if (!o || (b.kind !== 'pdf' && b.kind !== 'PDF' && b.kind !== 'web')) return fail(400, 'Give booking_id and kind');
+    if (!o || (b.kind !== 'pdf' && b.kind !== 'PDF' && b.kind !== 'web'))
+      return fail(400, 'Give booking_id and kind');
     o.invoice = b.kind;
     return ok(null);
   });
@@ -724,17 +727,20 @@ export function registerFacilityBooking(app: StandIn): void {
   });
   app.control('GET', '/booking/orders', () => {
     sweep();
+    // The seeded list entries are not orders anyone made.
     return ok(
-      state().orders.map((o) => ({
-        booking_id: o.booking_id,
-        booking_number: bookingNumber(o),
-        user_id: o.user_id,
-        facility_id: o.facility.facility_id,
-        booking_date: o.booking_date,
-        slot_ids: o.slots.map((s) => s.slot_id),
-        answers: o.answers,
-        status: o.status,
-      })),
+      state()
+        .orders.filter((o) => !o.seeded)
+        .map((o) => ({
+          booking_id: o.booking_id,
+          booking_number: bookingNumber(o),
+          user_id: o.user_id,
+          facility_id: o.facility.facility_id,
+          booking_date: o.booking_date,
+          slot_ids: o.slots.map((s) => s.slot_id),
+          answers: o.answers,
+          status: o.status,
+        })),
     );
   });
 }

@@ -17,7 +17,11 @@ export function BookingPayPage({ settings }: PageProps) {
   const logic = usePageLogic(() => new BookingPayLogic(settings, bookingPayServices));
   if (!logic.html) {
     return (
-      <PageScaffold bar={<PageBar title={s.uobPay} />} background="var(--color-surface)" testId="booking-pay-page">
+      <PageScaffold
+        bar={<PageBar title={s.uobPay} />}
+        background="var(--color-surface)"
+        testId="booking-pay-page"
+      >
         <div className={styles.payMissing} data-testid="booking-pay-missing">
           This payment cannot be opened here. Please pay from My Bookings.
         </div>

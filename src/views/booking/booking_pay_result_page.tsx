@@ -60,7 +60,10 @@ export function BookingPayResultPage({
       >
         <div className={styles.body}>
           <div className={styles.header}>
-            <Icon icon={outcome === 'confirming' ? hourglassOutline : checkmarkCircle} className={styles.check} />
+            <Icon
+              icon={outcome === 'confirming' ? hourglassOutline : checkmarkCircle}
+              className={styles.check}
+            />
             <span data-testid="pay-result-headline">{HEADLINE[outcome]}</span>
           </div>
           {outcome === 'confirming' && (
@@ -75,9 +78,17 @@ export function BookingPayResultPage({
                 {LayoutStyle.buildItemContainer(() => (
                   <div data-testid="pay-result-details">
                     <div className={styles.cardTitle}>Booking details</div>
-                    <Row label="Total Amount: " value={`S$ ${d.total_pay_now ?? ''}`} testId="pay-result-total" />
+                    <Row
+                      label="Total Amount: "
+                      value={`S$ ${d.total_pay_now ?? ''}`}
+                      testId="pay-result-total"
+                    />
                     <Row label="Facility Name: " value={d.facility_name ?? ''} testId="pay-result-facility" />
-                    <Row label="Booking Date: " value={d.booking_date_format ?? ''} testId="pay-result-date" />
+                    <Row
+                      label="Booking Date: "
+                      value={d.booking_date_format ?? ''}
+                      testId="pay-result-date"
+                    />
                     <Row label="Time: " value={d.time_slot ?? ''} testId="pay-result-time" />
                     <div className={styles.divider} />
                   </div>
@@ -107,7 +118,9 @@ export function BookingPayResultPage({
         {logic.receiptPath && (
           <div className={styles.bottom}>
             {LayoutStyle.buildAppButton(
-              () => <span className={styles.buttonLabel}>View payment receipt</span>,
+              () => (
+                <span className={styles.buttonLabel}>View payment receipt</span>
+              ),
               () => logic.openReceipt(),
               { width: Infinity, height: 48, testId: 'pay-result-receipt' },
             )}

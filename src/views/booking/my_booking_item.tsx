@@ -1,4 +1,11 @@
-import { alertCircleOutline, calendarOutline, cashOutline, chevronForward, qrCodeOutline, receiptOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  calendarOutline,
+  cashOutline,
+  chevronForward,
+  qrCodeOutline,
+  receiptOutline,
+} from 'ionicons/icons';
 import type { BookingData } from '@/api/common/bean/my_booking_bean';
 import { useS } from '@/generated/l10n/l10n_react';
 import { Icon } from '@/style/icon';
@@ -33,7 +40,14 @@ export interface MyBookingItemProps {
 }
 
 /** One booking's card, with the actions the server allows on it. */
-export function MyBookingItem({ data, onCancel, onPay, onReceipt, onQrcode, onCancelReason }: MyBookingItemProps) {
+export function MyBookingItem({
+  data,
+  onCancel,
+  onPay,
+  onReceipt,
+  onQrcode,
+  onCancelReason,
+}: MyBookingItemProps) {
   const s = useS();
   const buttons = bookingButtons(data);
   return LayoutStyle.buildItemContainer(() => (
@@ -89,7 +103,12 @@ export function MyBookingItem({ data, onCancel, onPay, onReceipt, onQrcode, onCa
       {(data.cancel_reason ?? '') !== '' && (
         <div className={styles.line}>
           <Icon icon={alertCircleOutline} className={styles.icon} />
-          <button type="button" className={styles.reason} onClick={onCancelReason} data-testid="my-booking-reason">
+          <button
+            type="button"
+            className={styles.reason}
+            onClick={onCancelReason}
+            data-testid="my-booking-reason"
+          >
             {s.cancelReason} <Icon icon={chevronForward} />
           </button>
         </div>
@@ -99,15 +118,23 @@ export function MyBookingItem({ data, onCancel, onPay, onReceipt, onQrcode, onCa
           {buttons.map((b) =>
             b === 'pay' ? (
               <span key={b}>
-                {LayoutStyle.buildAppButton(() => <span className={styles.onLabel}>{s.pay}</span>, onPay, {
-                  height: 34,
-                  testId: 'my-booking-pay',
-                })}
+                {LayoutStyle.buildAppButton(
+                  () => (
+                    <span className={styles.onLabel}>{s.pay}</span>
+                  ),
+                  onPay,
+                  {
+                    height: 34,
+                    testId: 'my-booking-pay',
+                  },
+                )}
               </span>
             ) : (
               <span key={b}>
                 {LayoutStyle.buildAppButton(
-                  () => <span className={styles.greyLabel}>{b === 'cancel' ? s.cancel : s.receipt}</span>,
+                  () => (
+                    <span className={styles.greyLabel}>{b === 'cancel' ? s.cancel : s.receipt}</span>
+                  ),
                   b === 'cancel' ? onCancel : onReceipt,
                   { height: 34, color: 'var(--color-background)', testId: `my-booking-${b}` },
                 )}

@@ -12,7 +12,12 @@ import type { MyBookingsServices } from './my_bookings_services';
 
 const TAG = 'MyBookingsViewPage';
 /** The push types that tell of a change to one of the resident's bookings. */
-export const BOOKING_PUSH_TYPES: readonly string[] = ['cancel_book', 'release_book', 'approve_book', 'deposit_released'];
+export const BOOKING_PUSH_TYPES: readonly string[] = [
+  'cancel_book',
+  'release_book',
+  'approve_book',
+  'deposit_released',
+];
 
 /** 0: current bookings, 1: the booking history. */
 export type MyBookingsType = 0 | 1;

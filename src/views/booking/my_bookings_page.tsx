@@ -60,7 +60,11 @@ export function MyBookingsViewPage({
 export function FacilityMyBookingPage(_props: PageProps) {
   const s = useS();
   return (
-    <PageScaffold bar={<PageBar title={s.tabCurrent} />} background="var(--color-background)" testId="facility-my-booking-page">
+    <PageScaffold
+      bar={<PageBar title={s.tabCurrent} />}
+      background="var(--color-background)"
+      testId="facility-my-booking-page"
+    >
       <MyBookingsViewPage type={0} />
     </PageScaffold>
   );

@@ -5,7 +5,10 @@ import * as booking from '@/api/http/endpoints/booking';
 import { toCreateQrcode } from '@/api/http/endpoints/estate';
 import { NativeHost, type HostPlatform } from '@/channel/host/host_platform';
 import { S } from '@/generated/l10n/l10n';
-import { FirebaseMessageHandler, type FirebaseMessageListener } from '@/notification/firebase_message_handler';
+import {
+  FirebaseMessageHandler,
+  type FirebaseMessageListener,
+} from '@/notification/firebase_message_handler';
 import { AppNavigator } from '@/routers/navigator';
 import { PDFViewPageRoute } from '@/routers/table/home';
 import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
