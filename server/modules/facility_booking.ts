@@ -48,6 +48,8 @@ interface FacilitySeed {
   popup_message?: string;
   /** The booking opens the door by an access QR code. */
   qrcode?: boolean;
+  /** How the receipts of its card payments are served ("pdf" unless given). */
+  invoice?: 'pdf' | 'PDF' | 'web';
 }
 
 interface CategorySeed {
@@ -561,7 +563,7 @@ export function registerFacilityBooking(app: StandIn): void {
   const isCurrent = (o: BookingOrder) => o.status === 'confirmed' && !o.rejected && o.booking_date >= today();
   const receiptOf = (o: BookingOrder, origin: string) => {
     if (!isPaid(app, o) || !cardPayable(o)) return '';
-    const kind = o.invoice ?? 'pdf';
+    const kind = o.invoice ?? o.facility.invoice ?? 'pdf';
     return `${origin}/booking/receipts/${bookingNumber(o)}${kind === 'web' ? '' : `.${kind}`}`;
   };
   /** Status code and name as the list shows them. */

@@ -43,6 +43,7 @@ export class IframeWebView implements WebViewController {
   private depth = 0;
   private loads = 0;
   private goingBack = false;
+  private disposed = false;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onMessageEvent = (ev: MessageEvent) => this.onMessage(ev);
 
@@ -140,6 +141,7 @@ export class IframeWebView implements WebViewController {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.win.removeEventListener('message', this.onMessageEvent);
     this.channels.clear();
@@ -158,6 +160,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private armTimeout(): void {
+    if (this.disposed) return;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = setTimeout(() => {
       this.loadTimer = null;
@@ -178,6 +181,9 @@ export class IframeWebView implements WebViewController {
     if (inner) {
       url = inner.location.href;
       title = inner.document.title;
+      // A page the app can reach shows when it starts to leave (a link, a posted form), so the
+      // next page's load is timed too; pages of other origins only tell when they have loaded.
+      inner.addEventListener('beforeunload', () => this.armTimeout(), { once: true });
     }
     this.events.onPageFinished({ url, title });
   }
