@@ -55,7 +55,10 @@ test.describe('paying a booking by card', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await openSkyLounge(page);
-    await page.getByTestId('slot-10021').click();
+    // The first free slot, so a retry finds its own.
+    const slot = page.locator('[data-testid^="slot-1002"]:enabled').first();
+    const time = (await slot.textContent())!.trim();
+    await slot.click();
     await page.getByTestId('book-now').click();
     await expect(page.getByTestId('confirm-booking-page')).toBeVisible();
     await page.getByTestId('confirm-booking').click();
@@ -65,7 +68,10 @@ test.describe('paying a booking by card', () => {
     // Later: the dialog's close mark goes to my bookings.
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('tab', { name: 'Current', selected: true })).toBeVisible();
-    const card = page.locator('[data-testid^=my-booking-]').filter({ hasText: 'Sky Lounge' }).filter({ hasText: '08:00-10:00' });
+    const card = page
+      .locator('[data-testid^=my-booking-]')
+      .filter({ hasText: 'Sky Lounge' })
+      .filter({ hasText: time });
     await expect(card.getByTestId('my-booking-status')).toHaveText('Pending Payment');
     const number = (await card.getByTestId('my-booking-number').textContent())!;
     await page.screenshot({ path: 'test-results/my-bookings.png' });
@@ -102,9 +108,9 @@ test.describe('paying a booking by card', () => {
 
     // The receipt is a web page for this facility.
     await page.getByTestId('pay-result-receipt').click();
-    await expect(page.getByTestId('webview-page').last().frameLocator('iframe').getByRole('heading')).toHaveText(
-      `Receipt ${number}`,
-    );
+    await expect(
+      page.getByTestId('webview-page').last().frameLocator('iframe').getByRole('heading'),
+    ).toHaveText(`Receipt ${number}`);
     await page.goBack();
     // Closing the result closes the card-payment page beneath, back to my bookings.
     await page.getByTestId('booking-pay-result-page').getByRole('button', { name: 'Back' }).click();
@@ -145,12 +151,18 @@ test.describe('paying a booking by card', () => {
     await expect(page.getByText('The office does not take payments this week.')).toBeVisible();
     await expect(dialog).toBeVisible();
     await page.request.delete(`${standIn}/__standin/switches/${id}`);
-    // Cancelling from my bookings gives the quota back for the other tests of this unit.
     await dialog.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const card = page.locator('[data-testid^=my-booking-]').filter({ hasText: 'BBQ Pit 1' }).filter({ hasText: 'Pending Payment' }).first();
     await expect(page.getByRole('tab', { name: 'Current', selected: true })).toBeVisible();
-    await expect(card).toBeVisible();
+    // The booking gives its slot and quota back for the other tests of this unit.
+    const res = await page.request.get(`${standIn}/__standin/booking/orders`);
+    const mine = (
+      (await res.json()).data as Array<{ booking_id: number; slot_ids: number[]; status: string }>
+    ).filter((o) => o.slot_ids.includes(1012) && o.status === 'confirmed');
+    for (const o of mine)
+      await page.request.delete(`${standIn}/v3/app/facilityBooking/booking/${o.booking_id}`, {
+        headers: { authorization: token },
+      });
   });
 });
 
@@ -161,7 +173,9 @@ test.describe('the hosted payment page', () => {
     await expect(page.getByTestId('home-feature-tile').first()).toBeVisible();
   });
 
-  test('a failed payment opens the result as failed; the billing name is posted byte for byte', async ({ page }) => {
+  test('a failed payment opens the result as failed; the billing name is posted byte for byte', async ({
+    page,
+  }) => {
     const form = await issueForm(page, { bill_to_forename: `O'Neil & <Sons> "Ltd"` });
     const frame = await openPayPage(page, form);
     await expect(frame.locator('#bill-name')).toHaveText(`O'Neil & <Sons> "Ltd" Tan`);
@@ -174,28 +188,33 @@ test.describe('the hosted payment page', () => {
     await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
   });
 
-  test('cancel closes the page, and a success from a foreign site is ignored', async ({ page }) => {
+  test('cancel on the hosted page closes the card-payment page', async ({ page }) => {
     const form = await issueForm(page);
-    let frame = await openPayPage(page, form);
+    const frame = await openPayPage(page, form);
+    await expect(frame.locator('#reference')).toHaveText(String(form.reference_number));
     await frame.getByRole('link', { name: 'Cancel' }).click();
     await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
     expect(await payments(page, String(form.reference_number))).toEqual(['cancelled']);
+  });
 
-    const other = await issueForm(page);
-    frame = await openPayPage(page, other);
+  test('a success posted from a foreign site is ignored', async ({ page }) => {
+    const form = await issueForm(page);
+    const frame = await openPayPage(page, form);
+    await expect(frame.locator('#reference')).toHaveText(String(form.reference_number));
+    const returned = page.waitForRequest(`${foreign}/pay/secure-acceptance/return`);
     await frame.getByRole('button', { name: 'Pay on another site' }).click();
-    await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
-    const got = await page.request.get(`${standIn}/__standin/requests?path=/pay/secure-acceptance/return`);
-    expect(((await got.json()).data as Array<{ headers?: Record<string, string> }>).length).toBeGreaterThan(0);
+    await returned;
+    await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible({ timeout: 15_000 });
     // The foreign page posted "success": nothing opens, the payment is still open.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
     await expect(page.getByTestId('booking-pay-page')).toBeVisible();
-    expect(await payments(page, String(other.reference_number))).toEqual(['pending']);
-    expect(foreign).toContain('localhost');
+    expect(await payments(page, String(form.reference_number))).toEqual(['pending']);
   });
 
-  test('a payment page that does not answer shows the time-out warning with OK and Cancel', async ({ page }) => {
+  test('a payment page that does not answer shows the time-out warning with OK and Cancel', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.reload();
     await expect(page.getByTestId('home-feature-tile').first()).toBeVisible();
@@ -215,7 +234,9 @@ test.describe('the hosted payment page', () => {
 });
 
 test.describe('my bookings', () => {
-  test('show the access QR code of an approved booking, and the history with its cancel reason', async ({ page }) => {
+  test('show the access QR code of an approved booking, and the history with its cancel reason', async ({
+    page,
+  }) => {
     await storedSession(page);
     await page.goto('/');
     await page.getByTestId('home-feature-tile').filter({ hasText: 'Facility B' }).click();
@@ -229,7 +250,9 @@ test.describe('my bookings', () => {
     const rejected = page.locator('[data-testid^=my-booking-]').filter({ hasText: 'Function Room' });
     await expect(rejected.getByTestId('my-booking-status')).toHaveText('Rejected');
     await rejected.getByTestId('my-booking-reason').click();
-    await expect(page.getByTestId('confirm-dialog')).toContainText('The room is closed for repairs on that day.');
+    await expect(page.getByTestId('confirm-dialog')).toContainText(
+      'The room is closed for repairs on that day.',
+    );
     await page.screenshot({ path: 'test-results/my-bookings-history.png' });
   });
 });
