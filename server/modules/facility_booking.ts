@@ -716,6 +716,80 @@ export function registerFacilityBooking(app: StandIn): void {
     return ok(null);
   });
 
+  // --- Booking review: bookings held for the resident's confirmation ------------------------
+
+  const reviews = app.store('facility_booking.reviews', () => {
+    const userId = app.accounts.residents[0]?.info.user_id ?? 0;
+    return {
+      nextId: 7702,
+      list: [
+        {
+          id: 7701,
+          user_id: userId,
+          // The seeded review runs for 15 minutes from the stand-in's start (or reset).
+          expiresAt: Date.now() + 15 * 60_000,
+          confirmed: false,
+          msg: null as string | null,
+        },
+      ],
+    };
+  });
+  const reviewItems = (id: number, origin: string) => [
+    {
+      id: id * 10 + 1,
+      facility: 'Function Room',
+      date: 'Sat, 9 Jan 2027',
+      timeslot: '18:00-22:00',
+      image: `${origin}/booking/images/category-3.svg`,
+    },
+    {
+      id: id * 10 + 2,
+      facility: 'BBQ Pit 2',
+      date: 'Sat, 9 Jan 2027',
+      timeslot: '18:00-20:00',
+      image: `${origin}/booking/images/category-1.svg`,
+    },
+  ];
+  const ownReview = (id: string, userId: number) =>
+    reviews().list.find((r) => String(r.id) === id && r.user_id === userId);
+
+  app.authed('GET', '/v1/booking/:id', (req, { resident }) => {
+    const r = ownReview(req.params.id, resident.info.user_id);
+    if (!r) return fail(404, 'This booking review does not exist');
+    return ok({
+      data: reviewItems(r.id, req.origin),
+      time_left: Math.ceil((r.expiresAt - Date.now()) / 1000),
+    });
+  });
+
+  app.authed('PUT', '/v1/booking/:id', (req, { resident }) => {
+    // Only the resident the review was sent to may confirm it.
+    const r = ownReview(req.params.id, resident.info.user_id);
+    if (!r) return fail(404, 'This booking review does not exist');
+    if (r.confirmed) return fail(400, 'These bookings are confirmed already.');
+    if (r.expiresAt <= Date.now()) return fail(40012, 'The slot you have select has been released.');
+    r.confirmed = true;
+    return ok(r.msg ? { msg: r.msg } : null);
+  });
+
+  // Tests send a review of their own: `{user_id?, seconds?, msg?}` gives its id.
+  app.control('POST', '/booking/reviews', (req) => {
+    const b = (req.json ?? {}) as { user_id?: unknown; seconds?: unknown; msg?: unknown };
+    const userId = Number(b.user_id ?? app.accounts.residents[0]?.info.user_id);
+    const seconds = Number(b.seconds ?? 600);
+    if (!Number.isInteger(userId) || !Number.isFinite(seconds))
+      return fail(400, 'Give user_id and seconds as numbers');
+    const review = {
+      id: reviews().nextId++,
+      user_id: userId,
+      expiresAt: Date.now() + seconds * 1000,
+      confirmed: false,
+      msg: typeof b.msg === 'string' ? b.msg : null,
+    };
+    reviews().list.push(review);
+    return ok({ id: review.id });
+  });
+
   // Tests release held orders at once (one, or all of them), and read the orders.
   app.control('POST', '/booking/release', (req) => {
     const id = (req.json as { booking_id?: unknown } | undefined)?.booking_id;

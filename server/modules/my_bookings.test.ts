@@ -207,3 +207,24 @@ describe('my bookings', () => {
     expect((await qr(String(squash.id))).code).toBe(400);
   });
 });
+
+describe('booking review', () => {
+  it('counts its time on the stand-in clock, takes one confirmation from its resident, and none once released', async () => {
+    const made = await call('POST', '/__standin/booking/reviews', { seconds: 120, msg: 'See you there!' }, '');
+    const id = (made.data as { id: number }).id;
+    const got = await call('GET', `/v1/booking/${id}`);
+    expect((got.data as { time_left: number }).time_left).toBe(120);
+    expect((got.data as { data: unknown[] }).data).toHaveLength(2);
+    expect((await call('GET', `/v1/booking/${id}`, undefined, other)).code).toBe(404);
+    expect((await call('PUT', `/v1/booking/${id}`, undefined, other)).code).toBe(404);
+    expect(await call('PUT', `/v1/booking/${id}`)).toMatchObject({ code: 200, data: { msg: 'See you there!' } });
+    expect((await call('PUT', `/v1/booking/${id}`)).code).toBe(400);
+
+    const late = (await call('POST', '/__standin/booking/reviews', { seconds: -5 }, '')).data as { id: number };
+    expect((await call('GET', `/v1/booking/${late.id}`)).data).toMatchObject({ time_left: -5 });
+    expect(await call('PUT', `/v1/booking/${late.id}`)).toMatchObject({
+      code: 40012,
+      msg: 'The slot you have select has been released.',
+    });
+  });
+});

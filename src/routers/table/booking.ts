@@ -63,9 +63,16 @@ export const FacilityMyBookingRoute = defineRoute({
   page: lazyPage(() => import('@/views/booking/my_bookings_page'), 'FacilityMyBookingPage'),
 });
 
+/** Opened only by push and notification links: one decimal id, which the server checks is the caller's. */
 export const BookingReviewRoute = defineRoute({
   path: '/bookingReviewPage',
-  ...queryArgs({ id: 'int' }),
+  page: lazyPage(() => import('@/views/booking/booking_review_page'), 'BookingReviewPage'),
+  outsideLink: true,
+  query: (id: number) => ({ id }),
+  read: (q) => {
+    const ids = q.id ?? [];
+    return ids.length === 1 && /^\d{1,15}$/.test(ids[0]) ? { id: Number(ids[0]) } : null;
+  },
 });
 
 export const FacilityMyDepositsRoute = defineRoute({

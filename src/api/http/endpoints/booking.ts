@@ -1,6 +1,7 @@
 // Endpoints of facility booking: categories, day slots, pre-booking questions and orders.
 import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
+import { BookingReviewList } from '@/api/common/bean/booking_review_list';
 import { MessageBean, MyBookingBean } from '@/api/common/bean/my_booking_bean';
 import { FacilityList } from '@/api/common/bean/facility_list';
 import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
@@ -151,7 +152,10 @@ export function bookingInvalidBalanceList(bookingDate: string): Promise<string> 
 }
 
 /** GET "/v3/app/facilityBooking/bookingPayMoney": the order as it may be paid now (`is_pay`). */
-export function getBookingOrderPayDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail> {
+export function getBookingOrderPayDetail(
+  bookingId: string,
+  signal?: AbortSignal,
+): Promise<BookingOrderDetail> {
   return NetUtil.request(BookingOrderDetail.fromJson, 'GET', '/v3/app/facilityBooking/bookingPayMoney', {
     query: { booking_id: bookingId },
     signal,
@@ -190,7 +194,32 @@ export function cancelBeforeCheck(bookingId: number, signal?: AbortSignal): Prom
 
 /** DELETE "/v3/app/facilityBooking/booking/<id>": cancels a confirmed booking. */
 export function cancelBooking(bookingId: string, signal?: AbortSignal): Promise<unknown> {
-  return NetUtil.request((d) => d, 'DELETE', `/v3/app/facilityBooking/booking/${encodeURIComponent(bookingId)}`, {
-    signal,
-  });
+  return NetUtil.request(
+    (d) => d,
+    'DELETE',
+    `/v3/app/facilityBooking/booking/${encodeURIComponent(bookingId)}`,
+    {
+      signal,
+    },
+  );
+}
+
+/** GET "/v1/booking/<id>": the bookings of one review and its time left, no overlay. */
+export function bookingReviewList(id: number, signal?: AbortSignal): Promise<BookingReviewList> {
+  return NetUtil.request(BookingReviewList.fromJson, 'GET', `/v1/booking/${id}`, { loadingText: '', signal });
+}
+
+/** PUT "/v1/booking/<id>": the resident confirms the reviewed bookings; the reply may carry `msg`. */
+export function bookingReviewConfirm(id: number, signal?: AbortSignal): Promise<{ msg: string | null }> {
+  return NetUtil.request(
+    (d) => ({
+      msg:
+        d && typeof d === 'object' && typeof (d as { msg?: unknown }).msg === 'string'
+          ? (d as { msg: string }).msg
+          : null,
+    }),
+    'PUT',
+    `/v1/booking/${id}`,
+    { signal },
+  );
 }
