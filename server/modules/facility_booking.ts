@@ -790,6 +790,245 @@ export function registerFacilityBooking(app: StandIn): void {
     return ok({ id: review.id });
   });
 
+  // --- Deposits: the unit's account, its history, refunds ----------------------------------
+
+  interface DepositEntry {
+    id: number;
+    date: string;
+    type: string;
+    bill_fee: string;
+    facility: string;
+    type_int: number;
+    expiry_date?: string;
+    can_refund?: boolean;
+    is_hold?: boolean;
+  }
+  interface RefundEntry {
+    id: number;
+    deposit_mode: number;
+    amount: string;
+    expire_time?: string;
+    is_expired?: boolean;
+    msg?: string;
+  }
+  const depositSeed = (withAccount: boolean) => {
+    const history: DepositEntry[] = [
+      {
+        id: 8201,
+        date: '20 Dec 2026',
+        type: 'Deposit top up',
+        bill_fee: '200.00',
+        facility: '',
+        type_int: 1,
+        can_refund: true,
+      },
+      {
+        id: 8202,
+        date: '18 Dec 2026',
+        type: 'Deposit deduction',
+        bill_fee: '30.00',
+        facility: '',
+        type_int: 2,
+      },
+      {
+        id: 8203,
+        date: '16 Dec 2026',
+        type: 'Facility booking',
+        bill_fee: '50.00',
+        facility: 'BBQ Pit 1',
+        type_int: 3,
+        can_refund: true,
+        is_hold: true,
+      },
+      {
+        id: 8204,
+        date: '12 Dec 2026',
+        type: 'Completed Facility BOOKING',
+        bill_fee: '50.00',
+        facility: 'BBQ Pit 1',
+        type_int: 4,
+      },
+      { id: 8205, date: '10 Dec 2026', type: 'refund', bill_fee: '100.00', facility: '', type_int: 5 },
+      { id: 8206, date: '08 Dec 2026', type: 'punish', bill_fee: '20.00', facility: '', type_int: 6 },
+      { id: 8207, date: '06 Dec 2026', type: 'Adjustment', bill_fee: '10.00', facility: '', type_int: 7 },
+      { id: 8208, date: '04 Dec 2026', type: 'Opening', bill_fee: '5.00', facility: '', type_int: 0 },
+      ...[8209, 8210, 8211, 8212].map((id, i) => ({
+        id,
+        date: `0${3 - Math.min(i, 2)} Nov 2026`,
+        type: 'Deposit top up',
+        bill_fee: '25.00',
+        facility: '',
+        type_int: 1,
+      })),
+    ];
+    return {
+      balance: withAccount ? '350.00' : '0.00',
+      topUps: withAccount
+        ? [
+            {
+              id: 8101,
+              date: '02 Dec 2026',
+              type: 'Deposit top up',
+              bill_fee: '200.00',
+              facility: '',
+              type_int: 1,
+              expiry_date: '02 Dec 2027',
+              can_refund: true,
+            },
+            {
+              id: 8102,
+              date: '15 Nov 2026',
+              type: 'Deposit top up',
+              bill_fee: '150.00',
+              facility: '',
+              type_int: 1,
+              expiry_date: '',
+            },
+          ]
+        : ([] as DepositEntry[]),
+      history: withAccount ? history : ([] as DepositEntry[]),
+      refunds: withAccount
+        ? ([
+            {
+              id: 8301,
+              deposit_mode: 3,
+              amount: '200.00',
+              msg: 'Your refund of S$200.00 reaches your card in 7 to 14 days.',
+            },
+            { id: 8302, deposit_mode: 2, amount: '50.00' },
+            { id: 8303, deposit_mode: 1, amount: '80.00', expire_time: '31 Jan 2027', is_expired: false },
+            { id: 8304, deposit_mode: 1, amount: '40.00', expire_time: '30 Nov 2026', is_expired: true },
+            { id: 8305, deposit_mode: 4, amount: '9.00' },
+            { id: 8306, deposit_mode: 3, amount: '20.00' },
+          ] as RefundEntry[])
+        : [],
+      nextId: 8401,
+    };
+  };
+  const depositStates = app.store(
+    'facility_booking.deposits',
+    () => new Map<number, ReturnType<typeof depositSeed>>(),
+  );
+  /** The demo resident's unit has an account; others start with none. */
+  const depositsOf = (userId: number) => {
+    let d = depositStates().get(userId);
+    if (!d) {
+      d = depositSeed(userId === app.accounts.residents[0]?.info.user_id);
+      depositStates().set(userId, d);
+    }
+    return d;
+  };
+  const entryView = (e: DepositEntry) => ({
+    id: e.id,
+    date: e.date,
+    type: e.type,
+    bill_fee: e.bill_fee,
+    transaction_date: e.date,
+    transaction_id: `TX${e.id}`,
+    payment_mode: 1,
+    facility: e.facility,
+    type_int: e.type_int,
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit', (_req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    return ok({
+      balance: d.balance,
+      deposit_top_up: d.topUps.map((t) => ({
+        ...entryView(t),
+        expiry_date: t.expiry_date ?? '',
+        expire_tip: t.expiry_date ? 'Expiry date: ' : '',
+      })),
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/transactionHistory', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
+    return ok({
+      data: d.history.slice((page - 1) * size, page * size).map(entryView),
+      meta: { total: d.history.length },
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit/refundList', (_req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    if (d.refunds.length === 0) return fail(50007, 'There is no deposit to refund.');
+    return ok({
+      total_balance: `S$${d.balance}`,
+      refund_balance: `S$${d.refunds.reduce((s, r) => s + Number(r.amount), 0).toFixed(2)}`,
+      refund_list: d.refunds.map((r) => ({
+        id: r.id,
+        deposit_mode: r.deposit_mode,
+        amount: `S$${r.amount}`,
+        expire_time: r.expire_time ?? '',
+        is_expired: r.is_expired ?? false,
+        show_refund: r.deposit_mode === 3,
+      })),
+    });
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/deposit/billRefund', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const billId = (req.json as { bill_id?: unknown } | undefined)?.bill_id;
+    const entry = d.refunds.find((r) => r.id === billId);
+    if (!entry) return fail(404, 'This refund does not exist');
+    if (entry.deposit_mode !== 3) return fail(400, 'This deposit is refunded at the MA office.');
+    d.refunds = d.refunds.filter((r) => r !== entry);
+    return ok(entry.msg ? { msg: entry.msg } : null);
+  });
+
+  const depositEntry = (userId: number, id: string) => {
+    const d = depositsOf(userId);
+    return [...d.topUps, ...d.history].find((e) => String(e.id) === id);
+  };
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit/:id', (req, { resident }) => {
+    const e = depositEntry(resident.info.user_id, req.params.id);
+    if (!e) return fail(404, 'This deposit does not exist');
+    const booking = e.type_int === 3 || e.type_int === 4;
+    return ok({
+      id: e.id,
+      transaction_date: e.date,
+      deposits: `S$${e.bill_fee}`,
+      transaction_id: `TX${e.id}`,
+      payment_mode: 'Credit card',
+      status: e.type_int === 4 ? e.type : e.is_hold ? 'In use' : 'Completed',
+      booking_fee: booking ? 'S$20.00' : '',
+      booking_date: booking ? '09 Jan 2027' : '',
+      total_amount: `S$${e.bill_fee}`,
+      facility: e.facility,
+      expiry_date: e.expiry_date ?? '',
+      can_refund: e.can_refund ?? false,
+      payment_mode_val: 1,
+      is_hold: e.is_hold ?? false,
+      deposit_refund_mode: e.type_int === 5 ? 3 : 0,
+      deposit_refund_mode_name: e.type_int === 5 ? 'Credit card' : '',
+      type_int: e.type_int,
+      expire_tip: e.expiry_date ? 'Expiry date:' : '',
+    });
+  });
+
+  // Refunding a deposit to the card: it can be refunded no more, and the history gains a kind-5 entry.
+  app.authed('DELETE', '/v3/app/facilityBooking/deposit/:id', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const e = depositEntry(resident.info.user_id, req.params.id);
+    if (!e) return fail(404, 'This deposit does not exist');
+    if (!e.can_refund || e.is_hold) return fail(400, 'This deposit cannot be refunded now.');
+    e.can_refund = false;
+    d.history.unshift({
+      id: d.nextId++,
+      date: dayText(new Date()),
+      type: 'Deposit refund',
+      bill_fee: e.bill_fee,
+      facility: '',
+      type_int: 5,
+    });
+    d.balance = Math.max(0, Number(d.balance) - Number(e.bill_fee)).toFixed(2);
+    return ok(null);
+  });
+
   // Tests release held orders at once (one, or all of them), and read the orders.
   app.control('POST', '/booking/release', (req) => {
     const id = (req.json as { booking_id?: unknown } | undefined)?.booking_id;

@@ -210,21 +210,89 @@ describe('my bookings', () => {
 
 describe('booking review', () => {
   it('counts its time on the stand-in clock, takes one confirmation from its resident, and none once released', async () => {
-    const made = await call('POST', '/__standin/booking/reviews', { seconds: 120, msg: 'See you there!' }, '');
+    const made = await call(
+      'POST',
+      '/__standin/booking/reviews',
+      { seconds: 120, msg: 'See you there!' },
+      '',
+    );
     const id = (made.data as { id: number }).id;
     const got = await call('GET', `/v1/booking/${id}`);
     expect((got.data as { time_left: number }).time_left).toBe(120);
     expect((got.data as { data: unknown[] }).data).toHaveLength(2);
     expect((await call('GET', `/v1/booking/${id}`, undefined, other)).code).toBe(404);
     expect((await call('PUT', `/v1/booking/${id}`, undefined, other)).code).toBe(404);
-    expect(await call('PUT', `/v1/booking/${id}`)).toMatchObject({ code: 200, data: { msg: 'See you there!' } });
+    expect(await call('PUT', `/v1/booking/${id}`)).toMatchObject({
+      code: 200,
+      data: { msg: 'See you there!' },
+    });
     expect((await call('PUT', `/v1/booking/${id}`)).code).toBe(400);
 
-    const late = (await call('POST', '/__standin/booking/reviews', { seconds: -5 }, '')).data as { id: number };
+    const late = (await call('POST', '/__standin/booking/reviews', { seconds: -5 }, '')).data as {
+      id: number;
+    };
     expect((await call('GET', `/v1/booking/${late.id}`)).data).toMatchObject({ time_left: -5 });
     expect(await call('PUT', `/v1/booking/${late.id}`)).toMatchObject({
       code: 40012,
       msg: 'The slot you have select has been released.',
     });
+  });
+});
+
+describe('deposits', () => {
+  it('pages the history of every kind, lists the refunds by mode, and refunds a deposit once', async () => {
+    const account = (await call('GET', '/v3/app/facilityBooking/deposit')).data as {
+      balance: string;
+      deposit_top_up: Array<{ expiry_date: string }>;
+    };
+    expect(account.balance).toBe('350.00');
+    expect(account.deposit_top_up.map((t) => t.expiry_date)).toEqual(['02 Dec 2027', '']);
+    const page = async (n: number) =>
+      (await call('GET', `/v3/app/facilityBooking/transactionHistory?page=${n}&page_size=10`)).data as {
+        data: Array<{ id: number; type: string; type_int: number }>;
+        meta: { total: number };
+      };
+    const first = await page(1);
+    expect([first.data.length, (await page(2)).data.length, first.meta.total]).toEqual([10, 2, 12]);
+    expect(new Set(first.data.map((e) => e.type_int))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+    expect(first.data.find((e) => e.type_int === 4)?.type).toBe('Completed Facility BOOKING');
+
+    const detail = async (id: number) =>
+      (await call('GET', `/v3/app/facilityBooking/deposit/${id}`)).data as {
+        can_refund: boolean;
+        is_hold: boolean;
+      };
+    expect(await detail(8203)).toMatchObject({ can_refund: true, is_hold: true });
+    expect((await call('DELETE', '/v3/app/facilityBooking/deposit/8203')).code).toBe(400);
+    expect((await call('DELETE', '/v3/app/facilityBooking/deposit/8101', undefined, other)).code).toBe(404);
+    expect((await call('DELETE', '/v3/app/facilityBooking/deposit/8101')).code).toBe(200);
+    expect(await detail(8101)).toMatchObject({ can_refund: false });
+    expect((await call('DELETE', '/v3/app/facilityBooking/deposit/8101')).code).toBe(400);
+    const after = await page(1);
+    expect([after.data[0].type_int, after.meta.total]).toEqual([5, 13]);
+
+    const refunds = (await call('GET', '/v3/app/facilityBooking/deposit/refundList')).data as {
+      refund_list: Array<{ id: number; deposit_mode: number }>;
+    };
+    expect(refunds.refund_list.map((r) => r.deposit_mode)).toEqual([3, 2, 1, 1, 4, 3]);
+    expect(await call('POST', '/v3/app/facilityBooking/deposit/billRefund', { bill_id: 8301 })).toMatchObject(
+      {
+        code: 200,
+        data: { msg: expect.stringContaining('S$200.00') },
+      },
+    );
+    expect(await call('POST', '/v3/app/facilityBooking/deposit/billRefund', { bill_id: 8306 })).toMatchObject(
+      { code: 200, data: null },
+    );
+    expect((await call('POST', '/v3/app/facilityBooking/deposit/billRefund', { bill_id: 8302 })).code).toBe(
+      400,
+    );
+    expect((await call('POST', '/v3/app/facilityBooking/deposit/billRefund', { bill_id: 8301 })).code).toBe(
+      404,
+    );
+    // A unit without deposits answers 50007.
+    expect((await call('GET', '/v3/app/facilityBooking/deposit/refundList', undefined, other)).code).toBe(
+      50007,
+    );
   });
 });

@@ -77,15 +77,19 @@ export const BookingReviewRoute = defineRoute({
 
 export const FacilityMyDepositsRoute = defineRoute({
   path: '/facilityMyDeposits',
+  page: lazyPage(() => import('@/views/booking/my_deposits_page'), 'FacilityMyDepositsPage'),
 });
 
 export const FacilityMyDepositsDetailsRoute = defineRoute({
   path: '/facilityMyDepositsDetails',
+  page: lazyPage(() => import('@/views/booking/my_deposits_details_page'), 'MyDepositsDetailsPage'),
+  transition: 'bottom',
   ...queryArgs({ id: 'int' }),
 });
 
 export const FacilityMyDepositsRefundRoute = defineRoute({
   path: '/facilityMyDepositsRefund',
+  page: lazyPage(() => import('@/views/booking/my_deposit_refund_page'), 'MyDepositRefundPage'),
 });
 
 export const KeyCollectionRoute = defineRoute({

@@ -12,7 +12,10 @@ beforeAll(() => S.load(new Locale('en')));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = (timeLeft: number) =>
-  BookingReviewList.fromJson({ data: [{ id: 1, facility: 'Function Room', date: 'Sat', timeslot: '18:00-22:00' }], time_left: timeLeft });
+  BookingReviewList.fromJson({
+    data: [{ id: 1, facility: 'Function Room', date: 'Sat', timeslot: '18:00-22:00' }],
+    time_left: timeLeft,
+  });
 
 function harness(over: Partial<BookingReviewServices> = {}, reply: BookingReviewList | Error = list(3)) {
   const events: string[] = [];
@@ -81,14 +84,17 @@ describe('the booking review', () => {
   it.each([
     [null, 'confirmed Booking has been approved and confirmed'],
     ['See you there!', 'confirmed See you there!'],
-  ])('confirming (reply msg %j) stops the countdown before its dialog, then opens my bookings', async (msg, shown) => {
-    const t = harness({ bookingReviewConfirm: async () => ({ msg }) });
-    t.logic.initState();
-    await flush();
-    await t.logic.onConfirm();
-    t.tick();
-    expect(t.events).toEqual(['timer stopped', shown, 'current bookings']);
-  });
+  ])(
+    'confirming (reply msg %j) stops the countdown before its dialog, then opens my bookings',
+    async (msg, shown) => {
+      const t = harness({ bookingReviewConfirm: async () => ({ msg }) });
+      t.logic.initState();
+      await flush();
+      await t.logic.onConfirm();
+      t.tick();
+      expect(t.events).toEqual(['timer stopped', shown, 'current bookings']);
+    },
+  );
 
   it('keeps "Confirm Booking" off until the review has loaded, and a refusal keeps the countdown', async () => {
     const failed = harness({}, new TypeError('offline'));
@@ -97,7 +103,9 @@ describe('the booking review', () => {
     await failed.logic.onConfirm();
     expect([failed.logic.loaded, failed.events]).toEqual([false, []]);
 
-    const refused = harness({ bookingReviewConfirm: async () => Promise.reject(new ApiError(40012, 'Too late')) });
+    const refused = harness({
+      bookingReviewConfirm: async () => Promise.reject(new ApiError(40012, 'Too late')),
+    });
     refused.logic.initState();
     await flush();
     await refused.logic.onConfirm();

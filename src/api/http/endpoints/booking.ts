@@ -1,7 +1,11 @@
 // Endpoints of facility booking: categories, day slots, pre-booking questions and orders.
+import { BookingDeposit } from '@/api/common/bean/booking_deposit';
+import { BookingDepositDetails } from '@/api/common/bean/booking_deposit_details';
 import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
+import { BookingRefundList } from '@/api/common/bean/booking_refund_list';
 import { BookingReviewList } from '@/api/common/bean/booking_review_list';
+import { MyDepositTransactionHistory } from '@/api/common/bean/my_deposit_transaction_history';
 import { MessageBean, MyBookingBean } from '@/api/common/bean/my_booking_bean';
 import { FacilityList } from '@/api/common/bean/facility_list';
 import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
@@ -221,5 +225,72 @@ export function bookingReviewConfirm(id: number, signal?: AbortSignal): Promise<
     'PUT',
     `/v1/booking/${id}`,
     { signal },
+  );
+}
+
+/** GET "/v3/app/facilityBooking/deposit": the unit's deposit account, no overlay. */
+export function getMyDeposits(signal?: AbortSignal): Promise<BookingDeposit> {
+  return NetUtil.request(BookingDeposit.fromJson, 'GET', '/v3/app/facilityBooking/deposit', {
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/transactionHistory": one page of the deposit history, no overlay. */
+export function getMyDepositTransactionHistory(
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<MyDepositTransactionHistory> {
+  return NetUtil.request(
+    MyDepositTransactionHistory.fromJson,
+    'GET',
+    '/v3/app/facilityBooking/transactionHistory',
+    {
+      query: { page, page_size: pageSize },
+      loadingText: '',
+      signal,
+    },
+  );
+}
+
+/** GET "/v3/app/facilityBooking/deposit/<id>": one deposit transaction, no overlay. */
+export function getMyDepositsDetails(id: string, signal?: AbortSignal): Promise<BookingDepositDetails> {
+  return NetUtil.request(
+    BookingDepositDetails.fromJson,
+    'GET',
+    `/v3/app/facilityBooking/deposit/${encodeURIComponent(id)}`,
+    { loadingText: '', signal },
+  );
+}
+
+/** DELETE "/v3/app/facilityBooking/deposit/<id>": refunds that deposit to the card, no overlay. */
+export function refundDeposits(id: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request((d) => d, 'DELETE', `/v3/app/facilityBooking/deposit/${encodeURIComponent(id)}`, {
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v3/app/facilityBooking/deposit/refundList": the refund overview, no overlay. */
+export function refundList(signal?: AbortSignal): Promise<BookingRefundList> {
+  return NetUtil.request(BookingRefundList.fromJson, 'GET', '/v3/app/facilityBooking/deposit/refundList', {
+    loadingText: '',
+    signal,
+  });
+}
+
+/** POST "/v3/app/facilityBooking/deposit/billRefund" with `bill_id`: refunds a card entry; the reply may carry `msg`. */
+export function refund(billId: number, signal?: AbortSignal): Promise<{ msg: string }> {
+  return NetUtil.request(
+    (d) => ({
+      msg:
+        d && typeof d === 'object' && typeof (d as { msg?: unknown }).msg === 'string'
+          ? (d as { msg: string }).msg
+          : '',
+    }),
+    'POST',
+    '/v3/app/facilityBooking/deposit/billRefund',
+    { body: { bill_id: billId }, signal },
   );
 }
