@@ -4,6 +4,8 @@ import * as home from './endpoints/home';
 import * as estate from './endpoints/estate';
 import { lazyEndpoints } from './lazy_endpoints';
 
+const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
+
 // Endpoints of pages that load on demand come with their first call.
 const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
@@ -124,4 +126,7 @@ export class ApiUtil {
   static getSubmissionList = digitalForm.getSubmissionList;
   static submissionDetail = digitalForm.submissionDetail;
   static formSubmission = digitalForm.formSubmission;
+
+  // Chat: the peer's block state
+  static getPersonalProfile = chatGroup.getPersonalProfile;
 }

@@ -2,6 +2,8 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import { lazyEndpoints } from './lazy_endpoints';
 
+const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
+
 // Endpoints of pages that load on demand come with their first call.
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
@@ -54,4 +56,7 @@ export class ApiUtilV2 {
   static guestList = events.guestList;
   static createEvent = events.createEvent;
   static editEvent = events.editEvent;
+
+  // Chat: the peer's block state
+  static blockUser = chatGroup.blockUser;
 }

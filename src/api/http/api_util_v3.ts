@@ -14,6 +14,7 @@ const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
+const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
@@ -102,4 +103,9 @@ export class ApiUtilV3 {
   static getTimGroupPinMessage = chatPins.getTimGroupPinMessage;
   static timPinGroupMessage = chatPins.timPinGroupMessage;
   static deleteTimGroupPinMessage = chatPins.deleteTimGroupPinMessage;
+
+  // Chat: mentions in a chat group and leaving it
+  static createTimAt = chatGroup.createTimAt;
+  static getTimAtMessage = chatGroup.getTimAtMessage;
+  static timQuitGroup = chatGroup.timQuitGroup;
 }
