@@ -34,6 +34,8 @@ export interface SimFaultRule {
   times?: number;
   /** Only calls whose arguments hold these values. */
   match?: Json;
+  /** Only calls of this client (one app); left out, every client's. */
+  session?: SimSession;
 }
 
 export interface RecordedCall {
@@ -90,6 +92,7 @@ export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 /** Keys whose values never leave the simulator's dumps. */
 const SECRET_KEYS = new Set([
   'password',
+  'pwd',
   'wifipwd',
   'wifipassword',
   'orvibopw',
@@ -210,7 +213,8 @@ export class DeviceSimulator {
   readonly calls: RecordedCall[] = [];
   /** Every native call the world made, with the answer of each client. */
   readonly emitted: Array<{ method: string; args: unknown; answers: NativeAnswer[] }> = [];
-  private faults: SimFaultRule[] = [];
+  private faults: Array<SimFaultRule & { id: number }> = [];
+  private faultSeq = 0;
   private sessions: SimSession[] = [];
   private seq = 0;
   private idSeq = 1000;
@@ -250,6 +254,17 @@ export class DeviceSimulator {
 
   // ---- the test and tool controls ----
 
+  /** Puts a device into a house as if it had been paired (tests give each run its own id). */
+  addDevice(houseId: string, seed: SimSeedDevice): Json {
+    const house = this.houses.find((h) => h.id === houseId);
+    if (!house) throw new Error(`No house ${houseId}`);
+    if (this.devices.some((d) => d.id === seed.id)) throw new Error(`Device ${seed.id} exists`);
+    if (seed.room && !house.rooms.some((r) => r.id === seed.room)) throw new Error(`No room ${seed.room}`);
+    const device = this.makeDevice(houseId, seed, house.members);
+    this.devices.push(device);
+    return this.toRecord(device, null);
+  }
+
   openSession(platform: SimPlatform = 'android'): SimSession {
     const session = new SimSession(this, platform);
     this.sessions.push(session);
@@ -260,8 +275,17 @@ export class DeviceSimulator {
     this.sessions = this.sessions.filter((s) => s !== session);
   }
 
-  fail(rule: SimFaultRule): void {
-    this.faults.push({ ...rule, match: rule.match ? { ...rule.match } : undefined });
+  /** Makes a method answer with a fault; gives the rule's id, for `removeFault`. */
+  fail(rule: SimFaultRule): number {
+    const id = ++this.faultSeq;
+    this.faults.push({ ...rule, id, match: rule.match ? { ...rule.match } : undefined });
+    return id;
+  }
+
+  removeFault(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
   }
 
   clearFaults(): void {
@@ -323,7 +347,7 @@ export class DeviceSimulator {
       platform: session.platform,
       user: session.userName,
     });
-    const fault = this.takeFault(method, args ?? {});
+    const fault = this.takeFault(session, method, args ?? {});
     let delay = this.replyDelayMs;
     if (fault?.kind === 'delay') delay = fault.ms;
     if (fault?.kind === 'never') return new Promise(() => {});
@@ -350,10 +374,11 @@ export class DeviceSimulator {
     return new Promise((resolve) => this.clock.setTimeout(resolve, ms));
   }
 
-  private takeFault(method: string, args: Json): SimFault | null {
+  private takeFault(session: SimSession, method: string, args: Json): SimFault | null {
     const i = this.faults.findIndex(
       (f) =>
         f.method === method &&
+        (!f.session || f.session === session) &&
         (!f.match ||
           Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
     );
