@@ -4,8 +4,7 @@ import * as home from './endpoints/home';
 import * as estate from './endpoints/estate';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
-
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 // Endpoints of pages that load on demand come with their first call.
 const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
@@ -128,5 +127,5 @@ export class ApiUtil {
   static formSubmission = digitalForm.formSubmission;
 
   // Chat: the peer's block state
-  static getPersonalProfile = chatGroup.getPersonalProfile;
+  static getPersonalProfile = chatPins.getPersonalProfile;
 }

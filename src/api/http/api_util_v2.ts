@@ -2,8 +2,7 @@ import * as foundation from './endpoints/foundation';
 import * as shell from './endpoints/shell';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
-
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 // Endpoints of pages that load on demand come with their first call.
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
@@ -58,5 +57,5 @@ export class ApiUtilV2 {
   static editEvent = events.editEvent;
 
   // Chat: the peer's block state
-  static blockUser = chatGroup.blockUser;
+  static blockUser = chatPins.blockUser;
 }

@@ -14,7 +14,6 @@ const settings = lazyEndpoints(() => import('./endpoints/settings'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
-const chatGroup = lazyEndpoints(() => import('./endpoints/chat_group'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
@@ -105,7 +104,7 @@ export class ApiUtilV3 {
   static deleteTimGroupPinMessage = chatPins.deleteTimGroupPinMessage;
 
   // Chat: mentions in a chat group and leaving it
-  static createTimAt = chatGroup.createTimAt;
-  static getTimAtMessage = chatGroup.getTimAtMessage;
-  static timQuitGroup = chatGroup.timQuitGroup;
+  static createTimAt = chatPins.createTimAt;
+  static getTimAtMessage = chatPins.getTimAtMessage;
+  static timQuitGroup = chatPins.timQuitGroup;
 }
