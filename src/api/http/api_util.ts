@@ -1,11 +1,13 @@
 import * as foundation from './endpoints/foundation';
-import * as shell from './endpoints/shell';
-import * as home from './endpoints/home';
-import * as estate from './endpoints/estate';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
+// The shell's own endpoints too: the first screen calls none of them before it shows.
+const shell = lazyEndpoints(() => import('./endpoints/shell'));
+const home = lazyEndpoints(() => import('./endpoints/home'));
+const estate = lazyEndpoints(() => import('./endpoints/estate'));
+
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));

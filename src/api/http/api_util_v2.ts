@@ -1,9 +1,11 @@
 import * as foundation from './endpoints/foundation';
-import * as shell from './endpoints/shell';
 import { lazyEndpoints } from './lazy_endpoints';
 
-const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
+// The shell's own endpoints too: the first screen calls none of them before it shows.
+const shell = lazyEndpoints(() => import('./endpoints/shell'));
+
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
