@@ -7,6 +7,7 @@ const home = lazyEndpoints(() => import('./endpoints/home'));
 const estate = lazyEndpoints(() => import('./endpoints/estate'));
 
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
@@ -18,6 +19,7 @@ const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
 
@@ -121,9 +123,19 @@ export class ApiUtil {
   static uploadSignatureFile = eform.uploadSignatureFile;
   static getEformReplys = eform.getEformReplys;
 
+  // Feedback cases
+  static getFeedbackHistory = feedback.getFeedbackHistory;
+  static getFeedbackDetail = feedback.getFeedbackDetail;
+  static postFeedbackScore = feedback.postFeedbackScore;
+  static createFeedback = feedback.createFeedback;
+  static getFeedbackCategories = feedback.getFeedbackCategories;
+
   // Digital forms
   static getFormList = digitalForm.getFormList;
   static getSubmissionList = digitalForm.getSubmissionList;
   static submissionDetail = digitalForm.submissionDetail;
   static formSubmission = digitalForm.formSubmission;
+
+  // Chat: the peer's block state
+  static getPersonalProfile = chatPins.getPersonalProfile;
 }
