@@ -97,6 +97,12 @@ export class ApiUtil {
   static deletePost = posts.deletePost;
   static getCategories = posts.getCategories;
   static reportPost = posts.reportPost;
+  static editPost = posts.editPost;
+  static getTagList = posts.getTagList;
+  static myPosts = posts.myPosts;
+  static myBookmarks = posts.myBookmarks;
+  static getHashTagPosts = posts.getHashTagPosts;
+  static getPersonalProfile = posts.getPersonalProfile;
 
   // Notices, folders and the notification centre
   static getNoticeList = notices.getNoticeList;

@@ -43,6 +43,9 @@ export class ApiUtilV2 {
   static getPostsShareLink = posts.getPostsShareLink;
   static transmitPost = posts.transmitPost;
   static neighboursBios = posts.neighboursBios;
+  static createPosts = posts.createPosts;
+  static blockUser = posts.blockUser;
+  static reportUser = posts.reportUser;
 
   // The community tab's feed scopes
   static getHomeFeedOptions = community.getHomeFeedOptions;

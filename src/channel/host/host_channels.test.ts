@@ -93,7 +93,10 @@ describe('content shared from other apps', () => {
     const seen = { toasts: [] as string[], pages: [] as string[] };
     ShareIntentUtil.resetForTests({
       user: () => ({ userInfo: Info.fromJson({ user_id: 1, ...fields }), authorizationToken: token }),
-      navigate: (p) => void seen.pages.push(p.startsWith('/createPostsViewPage?files=') ? 'post' : p),
+      navigate: (p, settings) =>
+        void seen.pages.push(
+          p === '/createPostsViewPage' && JSON.stringify(settings) === '{"files":["/a.jpg"]}' ? 'post' : p,
+        ),
       toast: (t) => void seen.toasts.push(t),
       verifyText: () => 'verify',
       postRefusedText: () => 'refused',

@@ -114,6 +114,8 @@ export class MessageLookup extends MessageLookupByLibrary {
   private static _notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['Agree', simple('Agree')],
+      ['compressing', simple('compressing...')],
+      ['compressVideoFailed', simple('compress video failed')],
       ['Disagree', simple('Disagree')],
       ['IWantToLeave', simple('I want to Leave')],
       ['InputTheEmail', simple('Input the email')],
@@ -785,6 +787,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['unit', simple('Unit')],
       ['unitDetails', simple('Unit Details')],
       ['unpinFromTop', simple('Unpin from top')],
+      ['unsupportedType', simple('Unsupported type')],
       ['unverified', simple('Unverified')],
       ['uobPay', simple('UOB Pay')],
       ['upcoming', simple('Upcoming')],
@@ -795,6 +798,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['upload', simple('Upload')],
       ['uploadFailedpleaseTryAgain', simple('upload failed.please try again.')],
       ['uploadImage', simple('Upload Image')],
+      ['uploading', simple('uploading...')],
       ['uploadProofOfAddressByTakingAPhotoOf', simple('Upload proof of address by taking a photo of:')],
       ['userName', simple('User Name')],
       ['userNameHasBeenTaken', simple('Full name has been taken')],

@@ -30,6 +30,14 @@ export class S {
     return lookupText('Agree', 'Agree', []);
   }
 
+  get compressing(): string {
+    return lookupText('compressing...', 'compressing', []);
+  }
+
+  get compressVideoFailed(): string {
+    return lookupText('compress video failed', 'compressVideoFailed', []);
+  }
+
   get Disagree(): string {
     return lookupText('Disagree', 'Disagree', []);
   }
@@ -2714,6 +2722,10 @@ export class S {
     return lookupText('Unpin from top', 'unpinFromTop', []);
   }
 
+  get unsupportedType(): string {
+    return lookupText('Unsupported type', 'unsupportedType', []);
+  }
+
   get unverified(): string {
     return lookupText('Unverified', 'unverified', []);
   }
@@ -2752,6 +2764,10 @@ export class S {
 
   get uploadImage(): string {
     return lookupText('Upload Image', 'uploadImage', []);
+  }
+
+  get uploading(): string {
+    return lookupText('uploading...', 'uploading', []);
   }
 
   get uploadProofOfAddressByTakingAPhotoOf(): string {

@@ -36,9 +36,11 @@ export const EventDetailRoute = defineRoute({
   ...detailArgs,
 });
 
+// Shared pictures come as route settings only; a `files` query is ignored.
 export const CreatePostsViewRoute = defineRoute({
   path: '/createPostsViewPage',
-  ...queryArgs({ groupId: 'int', files: 'b64' }),
+  page: lazyPage(() => import('@/views/posts/create/create_posts_page'), 'CreatePostsViewPage'),
+  ...queryArgs({ groupId: 'int' }),
 });
 
 export const EditPostRoute = defineRoute({
