@@ -12,8 +12,13 @@ const graphemes = (text: string) => [...new Intl.Segmenter('en', { granularity: 
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
-  const person = communityPersonFor(app, userId, viewer);
-  if (!person) return null;
+  // A resident's own record comes first, as the post authors do.
+  const resident = app.accounts.byId(userId)?.info as Record<string, unknown> | undefined;
+  const community = communityPersonFor(app, userId, viewer);
+  if (!resident && !community) return null;
+  const person: Record<string, unknown> = resident
+    ? { ...community, ...resident, community_name: resident.community, town_name: 'Bukit Timah', level: 1 }
+    : community!;
   const self = userId === viewer;
   const following = followsOf(app, viewer, userId).length > 0;
   const groups = communityGroupsOf(app).filter((g) => g.members.includes(userId)).length;

@@ -50,11 +50,15 @@ export const EditPostRoute = defineRoute({
 
 export const MyPostsRoute = defineRoute({
   path: '/myPostsPage',
+  page: lazyPage(() => import('@/views/posts/my_posts/my_posts_view_page'), 'MyPostsViewPage'),
+  outsideLink: true,
   ...queryArgs({ type: 'text', userId: 'int', tag: 'b64', hiddenAppBar: 'text', tapAvatarEnable: 'text' }),
 });
 
 export const PersonalInfoRoute = defineRoute({
   path: '/personalInfoPage',
+  page: lazyPage(() => import('@/views/posts/personal/personal_info_page'), 'PersonalInfoPage'),
+  outsideLink: true,
   ...queryArgs({ userId: 'int' }),
 });
 
