@@ -64,12 +64,14 @@ export const PersonalInfoRoute = defineRoute({
 
 export const ReportListRoute = defineRoute({
   path: '/reportListPage',
+  page: lazyPage(() => import('@/views/posts/report/report_pages'), 'ReportListPage'),
   ...queryArgs({ userId: 'int' }),
 });
 
+// The reported person's profile comes as route settings, never in the address.
 export const ReportDetailRoute = defineRoute({
   path: '/reportDetailPage',
-  ...queryArgs({ data: 'b64' }),
+  page: lazyPage(() => import('@/views/posts/report/report_pages'), 'ReportDetailPage'),
 });
 
 export const VideoPlayRoute = defineRoute({
