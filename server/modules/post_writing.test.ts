@@ -19,13 +19,24 @@ beforeEach(() => {
 async function call(who: number, method: string, path: string, body?: unknown) {
   const h: Record<string, string> = { authorization: tokens[who], host: '127.0.0.1:8787' };
   if (body !== undefined) h['content-type'] = 'application/json';
-  const reply = await app.handle(method, path, h, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  const reply = await app.handle(
+    method,
+    path,
+    h,
+    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+  );
   return reply.body as { code: number; msg: string; data: Any };
 }
 
 const upload = (name: string, type: string, size = 10) => app.files.add(name, type, Buffer.alloc(size)).id;
 const post = (who: number, body: Record<string, unknown>) =>
-  call(who, 'POST', '/v2/post', { content: 'Hello', group_ids: [2001], category: '', image_ids: [], ...body });
+  call(who, 'POST', '/v2/post', {
+    content: 'Hello',
+    group_ids: [2001],
+    category: '',
+    image_ids: [],
+    ...body,
+  });
 
 describe('writing posts in the stand-in', () => {
   it('stores a post with its hashtag at the end, its media and mentions, and pushes the person tagged', async () => {
@@ -36,14 +47,18 @@ describe('writing posts in the stand-in', () => {
       type: 1,
       content: 'Seedlings for @junhao  #garden',
       category: 'garden',
-      group_ids: [2001],
+      group_ids: ['2001'],
       content_ext: [{ user_id: B, username: 'junhao' }],
       message: 'Post Success!',
     });
     expect(r.data.image_url_ids).toEqual([expect.objectContaining({ id: photo, type: 1 })]);
-    const sent = (await app.handle('GET', '/__standin/push/sent', { host: '127.0.0.1:8787' }, Buffer.from('')))
-      .body as Any;
-    expect(sent.data.at(-1)).toMatchObject({ userId: B, data: { link: `/postDetailPage?type=1&id=${r.data.id}` } });
+    const sent = (
+      await app.handle('GET', '/__standin/push/sent', { host: '127.0.0.1:8787' }, Buffer.from(''))
+    ).body as Any;
+    expect(sent.data.at(-1)).toMatchObject({
+      userId: B,
+      data: { link: `/postDetailPage?type=1&id=${r.data.id}` },
+    });
     const mine = await call(A, 'GET', `/v1/myPosts?other_user_id=${A}&page=1&page_size=10`);
     expect(mine.data.data[0].id).toBe(r.data.id);
     const tagged = await call(B, 'GET', '/v1/tagPosts?name=garden&page=1&page_size=50');
@@ -61,7 +76,8 @@ describe('writing posts in the stand-in', () => {
   ])('refuses %s', async (_name, body, code) => {
     const b: Record<string, unknown> = { ...body };
     if (b.image_ids === 'PHOTOS5') b.image_ids = [1, 2, 3, 4, 5].map(() => upload('p.jpg', 'image/jpeg'));
-    if (b.image_ids === 'VIDEO+PHOTO') b.image_ids = [upload('v.webm', 'video/webm'), upload('p.jpg', 'image/jpeg')];
+    if (b.image_ids === 'VIDEO+PHOTO')
+      b.image_ids = [upload('v.webm', 'video/webm'), upload('p.jpg', 'image/jpeg')];
     expect((await post(A, b)).code).toBe(code);
   });
 
@@ -77,13 +93,19 @@ describe('writing posts in the stand-in', () => {
   it('lets only the author edit, keeps only media that were there, and a null tag clears it', async () => {
     const [p1, p2] = [upload('a.jpg', 'image/jpeg'), upload('b.jpg', 'image/jpeg')];
     const id = (await post(A, { category: 'garden', image_ids: [p1, p2] })).data.id;
-    expect((await call(B, 'PUT', `/v1/post/${id}`, { content: 'x', category: null, image_ids: [] })).code).toBe(403);
+    expect(
+      (await call(B, 'PUT', `/v1/post/${id}`, { content: 'x', category: null, image_ids: [] })).code,
+    ).toBe(403);
     const other = upload('c.jpg', 'image/jpeg');
     expect((await call(A, 'PUT', `/v1/post/${id}`, { content: 'x', image_ids: [other] })).code).toBe(400);
     const r = await call(A, 'PUT', `/v1/post/${id}`, { content: 'Changed', category: null, image_ids: [p2] });
     expect(r.data).toMatchObject({ content: 'Changed', category: null, type: 1 });
     expect(r.data.image_url_ids.map((m: Any) => m.id)).toEqual([p2]);
-    const none = await call(A, 'PUT', `/v1/post/${id}`, { content: 'Text only', category: null, image_ids: [] });
+    const none = await call(A, 'PUT', `/v1/post/${id}`, {
+      content: 'Text only',
+      category: null,
+      image_ids: [],
+    });
     expect(none.data.type).toBe(0);
   });
 
@@ -97,7 +119,9 @@ describe('writing posts in the stand-in', () => {
     expect(chatHubOf(app).hasBlocked(String(B), String(A))).toBe(true);
     const list = await call(B, 'GET', '/v2/block?page=1&page_size=10');
     expect(list.data.data.map((x: Any) => x.user_id)).toContain(A);
-    expect((await call(B, 'GET', `/v1/myPosts?other_user_id=${A}&page=1&page_size=10`)).data.data).toEqual([]);
+    expect((await call(B, 'GET', `/v1/myPosts?other_user_id=${A}&page=1&page_size=10`)).data.data).toEqual(
+      [],
+    );
     expect((await call(B, 'DELETE', `/v2/block/${A}`)).code).toBe(200);
     expect(chatHubOf(app).hasBlocked(String(B), String(A))).toBe(false);
   });

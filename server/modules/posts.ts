@@ -8,7 +8,8 @@ import { blockedEitherWay, blockStatusOf } from './settings';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 
 /** Characters as a reader counts them, so an emoji is one. */
-const graphemes = (text: string) => [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;
+const graphemes = (text: string) =>
+  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
@@ -124,11 +125,23 @@ function paging(query: URLSearchParams): { page: number; size: number } | StandI
   return { page, size };
 }
 
+/** Seeded pictures get media ids of their own, so an edit can keep or drop them. */
+function withSeedMedia(p: SeedPost): SeedPost {
+  if (p.media || !p.images?.length || (p.type !== 1 && p.type !== 2)) return p;
+  const media = p.images.map((path, i) => ({
+    id: 1_000_000 + p.id * 10 + i,
+    path,
+    cover: p.type === 2 ? (p.images_thumbnail?.[i] ?? '') : '',
+    type: p.type === 2 ? 2 : 1,
+  }));
+  return { ...p, media };
+}
+
 /** A post's live state: the seed with its reports, shares and new comments. */
 function load() {
   const seed = loadFixture<PostsSeed>('posts/posts');
   return {
-    posts: new Map(seed.posts.map((p) => [p.id, p])),
+    posts: new Map(seed.posts.map((p) => [p.id, withSeedMedia(p)])),
     gone: new Map(seed.gone.map((g) => [g.id, g])),
     comments: new Map(seed.comments.map((c) => [c.id, c])),
     categories: seed.report_categories,
@@ -258,7 +271,8 @@ export function registerPosts(app: StandIn): void {
       link_image: p.link_image ?? null,
       pid: p.pid ?? null,
       category: p.category ?? null,
-      group_ids: p.group_ids ?? (p.group_id === null ? [] : [p.group_id]),
+      // The record reads the group ids as text.
+      group_ids: (p.group_ids ?? (p.group_id === null ? [] : [p.group_id])).map(String),
       image_url_ids: p.media ?? [],
       show_community: true,
       ...(origin ? { origin: postJson(origin, viewer, depth + 1) } : {}),
@@ -460,7 +474,8 @@ export function registerPosts(app: StandIn): void {
   }
 
   /** The post's text as stored: what was typed, then its hashtag, as the feed shows it. */
-  const withCategory = (content: string, category: string) => (category ? `${content} #${category}` : content);
+  const withCategory = (content: string, category: string) =>
+    category ? `${content} #${category}` : content;
 
   function applyMedia(p: SeedPost, media: NonNullable<SeedPost['media']>, video: boolean): void {
     p.media = media;
@@ -534,11 +549,16 @@ export function registerPosts(app: StandIn): void {
     // Media can only be taken away here, never added.
     const ids = Array.isArray(b.image_ids) ? b.image_ids : [];
     const kept = (p.media ?? []).filter((x) => ids.includes(x.id));
-    if (ids.length !== kept.length) return fail(400, 'Only the post\'s own pictures can stay');
+    if (ids.length !== kept.length) return fail(400, "Only the post's own pictures can stay");
     const before = new Set(mentionsIn(app, p.content, me).map((x) => x.user_id as number));
     p.content = withCategory(content, category ?? '');
     p.category = category || undefined;
-    if (p.media) applyMedia(p, kept, kept.some((x) => x.type === 2));
+    if (p.media)
+      applyMedia(
+        p,
+        kept,
+        kept.some((x) => x.type === 2),
+      );
     mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
     return ok(postJson(p, me));
   });

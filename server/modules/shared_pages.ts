@@ -183,9 +183,15 @@ export function communityPersonFor(
 }
 
 /** The follow pairs [follower, followed] matching each side given (null matches anyone). */
-export function followsOf(app: StandIn, follower: number | null, followed: number | null): Array<[number, number]> {
+export function followsOf(
+  app: StandIn,
+  follower: number | null,
+  followed: number | null,
+): Array<[number, number]> {
   const c = app.store<Community>('sharedPages', load)();
-  return c.follows.filter(([a, b]) => (follower === null || a === follower) && (followed === null || b === followed));
+  return c.follows.filter(
+    ([a, b]) => (follower === null || a === follower) && (followed === null || b === followed),
+  );
 }
 
 /**

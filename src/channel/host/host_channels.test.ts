@@ -8,7 +8,6 @@ import { KVMethodChannel } from './kv_method_channel';
 import { KiVoraMethodChannelWeb } from './kv_method_channel_web';
 import { KiVoraAndroidChannelWeb } from './android_unique_channel_web';
 
-
 describe('the host channels in the browser answer as a phone would', () => {
   it('sends each method with its argument map and reads the answers the switches give', async () => {
     KVMethodChannel.plugin = new KiVoraMethodChannelWeb();

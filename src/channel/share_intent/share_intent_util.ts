@@ -37,7 +37,9 @@ const defaults = (): ShareIntentDeps => ({
   plugin: KiVoraShareIntent,
   user: () => UserProvider.instance,
   navigate: (path, settings) => {
-    AppNavigator.navigateTo(path, settings === undefined ? undefined : { routeSettings: settings }).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
+    AppNavigator.navigateTo(path, settings === undefined ? undefined : { routeSettings: settings }).catch(
+      (e: unknown) => Log.e(TAG, 'page not opened', e),
+    );
   },
   toast: showToast,
   verifyText: () => S.current.pleaseVerifyYourAccount,

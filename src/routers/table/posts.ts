@@ -45,6 +45,7 @@ export const CreatePostsViewRoute = defineRoute({
 
 export const EditPostRoute = defineRoute({
   path: '/editPostPage',
+  page: lazyPage(() => import('@/views/posts/create/edit_post_page'), 'EditPostsViewPage'),
   ...queryArgs({ id: 'int' }),
 });
 

@@ -70,7 +70,11 @@ export function deletePost(id: number, signal?: AbortSignal): Promise<unknown> {
 }
 
 /** GET "/v1/category/<kind>": the report categories ("flagged" for posts, "user report" for people). */
-export function getCategories(kind: string, signal?: AbortSignal, showProgress = true): Promise<NoticeCategory[]> {
+export function getCategories(
+  kind: string,
+  signal?: AbortSignal,
+  showProgress = true,
+): Promise<NoticeCategory[]> {
   return NetUtil.requestList(NoticeCategory.fromJson, 'GET', `/v1/category/${pathSegment(kind)}`, {
     ...(showProgress ? {} : { loadingText: '' }),
     signal,

@@ -40,7 +40,14 @@ function fakes(over: Partial<CreatePostsServices> = {}, official = false) {
   let nextId = 700;
   const services = {
     getGroupList: vi.fn(async () => Object.assign(new GroupList(), { data: groups })),
-    getTagList: vi.fn(async () => TagList.fromJson({ data: [{ id: 1, name: 'garden' }, { id: 2, name: 'running' }] })),
+    getTagList: vi.fn(async () =>
+      TagList.fromJson({
+        data: [
+          { id: 1, name: 'garden' },
+          { id: 2, name: 'running' },
+        ],
+      }),
+    ),
     createPosts: vi.fn(async (p: NewPost) => {
       sent.push(p);
       return { message: null };
@@ -53,7 +60,9 @@ function fakes(over: Partial<CreatePostsServices> = {}, official = false) {
       uploads.push(`${f.name}:${f.size}${cover ? ':cover' : ''}`);
       return nextId++;
     }),
-    readSharedFile: vi.fn(async (path: string) => file(path.endsWith('big.jpg') ? 5_242_881 : 5_242_880, path)),
+    readSharedFile: vi.fn(async (path: string) =>
+      file(path.endsWith('big.jpg') ? 5_242_881 : 5_242_880, path),
+    ),
     compressImage: vi.fn(async (f: PickedFile) => ({ ...f, size: 1000 })),
     video: new FakeVideoTools(),
     pickPerson: vi.fn(async () => ({ user_id: 10002, username: 'junhao' })),
@@ -78,7 +87,12 @@ function fakes(over: Partial<CreatePostsServices> = {}, official = false) {
   return { services, sent, toasts, warnings, uploads };
 }
 
-async function page(groupId = 2002, over: Partial<CreatePostsServices> = {}, shared: string[] | null = null, official = false) {
+async function page(
+  groupId = 2002,
+  over: Partial<CreatePostsServices> = {},
+  shared: string[] | null = null,
+  official = false,
+) {
   const f = fakes(over, official);
   const logic = new CreatePostsViewLogic(groupId, shared, f.services);
   logic.initState();
@@ -91,7 +105,14 @@ describe('the group choice', () => {
     ['a resident with a group', 2002, false, 'G2002', [2002], 3],
     ['a resident without one takes the first', 0, false, 'G2001', [2001], 0],
     ['an official account with a group', 2005, true, 'G2005', [2005], 3],
-    ['an official account without one posts to all communities', 0, true, 'All Communities(3)', [2001, 2005, 2006], 3],
+    [
+      'an official account without one posts to all communities',
+      0,
+      true,
+      'All Communities(3)',
+      [2001, 2005, 2006],
+      3,
+    ],
     ['a group the user is not in', 9999, false, null, [], 3],
   ])('%s', (_n, id, official, row, selected, count) => {
     const c = defaultGroupChoice(groups, id, official);
@@ -173,7 +194,9 @@ describe('posting', () => {
     logic.textController.text = 'Seedlings ';
     logic.tapChip(0);
     await logic.post();
-    expect(sent).toEqual([{ content: 'Seedlings ', group_ids: [2002], category: 'garden', image_ids: [700, 701] }]);
+    expect(sent).toEqual([
+      { content: 'Seedlings ', group_ids: [2002], category: 'garden', image_ids: [700, 701] },
+    ]);
     expect(toasts).toEqual(['Post Success!']);
     expect(services.refreshHomePosts).toHaveBeenCalled();
     expect(services.pop).toHaveBeenCalled();
@@ -234,7 +257,13 @@ describe('posting', () => {
 
   it.each([
     ['140 s passes', 140_000, 10, ['v:10:cover'], []],
-    ['141 s is refused before anything is sent', 141_000, 10, [], ['Trim your video to shorter than 140 seconds']],
+    [
+      '141 s is refused before anything is sent',
+      141_000,
+      10,
+      [],
+      ['Trim your video to shorter than 140 seconds'],
+    ],
     ['512 MiB passes', 10_000, 536_870_912, ['v:536870912:cover'], []],
     ['512 MiB and one byte is refused', 10_000, 536_870_913, [], ['Please upload a video less than 512MB']],
   ])('a video: %s', async (_n, ms, bytes, uploaded, warned) => {
@@ -271,7 +300,10 @@ describe('mentions', () => {
     logic.textController.value = { text: '@', selection: { baseOffset: 1, extentOffset: 1 } };
     await logic.selectAtUser(1);
     expect(toasts).toEqual(['Unable to tag user when selecting multiple groups']);
-    (services.showMultiGroupSheet as ReturnType<typeof vi.fn>).mockResolvedValue({ all: false, chosen: [groups[1]] });
+    (services.showMultiGroupSheet as ReturnType<typeof vi.fn>).mockResolvedValue({
+      all: false,
+      chosen: [groups[1]],
+    });
     await logic.selectGroup();
     expect(logic.currentGroup?.name).toBe('G2002');
     await logic.selectAtUser(1);

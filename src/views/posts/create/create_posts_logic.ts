@@ -42,7 +42,11 @@ export interface GroupChoice {
  * The default choice once the groups arrived: the group of `groupId` (or the first group); an
  * official account without a group goes to every community group.
  */
-export function defaultGroupChoice(groups: readonly GroupData[], groupId: number, official: boolean): GroupChoice {
+export function defaultGroupChoice(
+  groups: readonly GroupData[],
+  groupId: number,
+  official: boolean,
+): GroupChoice {
   let current: GroupData | null = null;
   let communityCount = 0;
   const selected: GroupData[] = [];
@@ -77,7 +81,11 @@ export function multipleChoiceRow(all: boolean, chosen: readonly GroupData[]): G
  * Whether leaving needs a question: some text, a picked photo or video, or a chosen tag. Shared
  * pictures alone do not count.
  */
-export function hasUnsavedContent(text: string, assets: readonly unknown[], tagIndex: number | null): boolean {
+export function hasUnsavedContent(
+  text: string,
+  assets: readonly unknown[],
+  tagIndex: number | null,
+): boolean {
   return text !== '' || assets.length > 0 || tagIndex !== null;
 }
 
@@ -204,7 +212,11 @@ export class CreatePostsViewLogic extends PageLogic {
     this.services.logEvent('click_post_create_group_change');
     if (this.groupList.length === 0) return;
     if (this.isOfficial) {
-      const r = await this.services.showMultiGroupSheet(this.groupList, this.selectedGroups, this.communityCount);
+      const r = await this.services.showMultiGroupSheet(
+        this.groupList,
+        this.selectedGroups,
+        this.communityCount,
+      );
       if (!r || this.isDisposed) return;
       this.selectedGroups = r.chosen;
       this.currentGroup = multipleChoiceRow(r.all, r.chosen);
@@ -230,7 +242,10 @@ export class CreatePostsViewLogic extends PageLogic {
     if (!person || !person.username || this.isDisposed) return;
     const next = insertMention(this.textController.text, offset, person.username);
     if (!next) return;
-    this.selectedAtUsers = withAtUser(this.selectedAtUsers, { user_id: person.user_id, username: person.username });
+    this.selectedAtUsers = withAtUser(this.selectedAtUsers, {
+      user_id: person.user_id,
+      username: person.username,
+    });
     this.textController.value = {
       text: next.text,
       selection: { baseOffset: next.caret, extentOffset: next.caret },
@@ -296,7 +311,8 @@ export class CreatePostsViewLogic extends PageLogic {
   private async uploadMedia(): Promise<number[]> {
     if (this.sharedImages !== null) {
       const ids: number[] = [];
-      for (const path of this.sharedImages.map((i) => i.path ?? '')) ids.push(await this.once(`path:${path}`, () => this.uploadShared(path)));
+      for (const path of this.sharedImages.map((i) => i.path ?? ''))
+        ids.push(await this.once(`path:${path}`, () => this.uploadShared(path)));
       return ids;
     }
     if (this.assets.length === 1 && this.assets[0].type === 'video') {
@@ -304,7 +320,8 @@ export class CreatePostsViewLogic extends PageLogic {
       return [await this.once(`asset:${video.id}`, () => this.uploadVideo(video))];
     }
     const ids: number[] = [];
-    for (const a of this.assets) ids.push(await this.once(`asset:${a.id}`, () => this.services.uploadImage(a)));
+    for (const a of this.assets)
+      ids.push(await this.once(`asset:${a.id}`, () => this.services.uploadImage(a)));
     return ids;
   }
 

@@ -44,7 +44,9 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
         <PageBar
           title={s.createPost}
           leading={<AppBarPopButton onPressed={() => void back()} />}
-          action={<PostButton enabled={state.canPost} busy={state.posting} onPress={() => void state.post()} />}
+          action={
+            <PostButton enabled={state.canPost} busy={state.posting} onPress={() => void state.post()} />
+          }
         />
       }
       background="var(--color-surface)"
@@ -132,4 +134,3 @@ export function CreatePostsViewPage({
 export function openCreatePostWithFiles(files: string[]): Promise<unknown> {
   return AppNavigator.navigateTo(CreatePostsViewRoute.build({}), { routeSettings: { files } });
 }
-

@@ -3,7 +3,15 @@ import { useS } from '@/generated/l10n/l10n_react';
 import styles from './create_posts.module.css';
 
 /** The bar's "Post": green while there is text; a second press while sending does nothing. */
-export function PostButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: () => void }) {
+export function PostButton({
+  enabled,
+  busy,
+  onPress,
+}: {
+  enabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
   const s = useS();
   return (
     <button

@@ -63,7 +63,10 @@ export function MyPostsListView({
 }
 
 /** "/myPostsPage": my posts, my bookmarks, a person's posts or a hashtag's posts. */
-export function MyPostsViewPage({ query, services = myPostsViewServices }: PageProps & { services?: MyPostsViewServices }) {
+export function MyPostsViewPage({
+  query,
+  services = myPostsViewServices,
+}: PageProps & { services?: MyPostsViewServices }) {
   const s = useS();
   const args = readMyPostsArgs(query);
   if (!args)
@@ -73,7 +76,8 @@ export function MyPostsViewPage({ query, services = myPostsViewServices }: PageP
       </PageScaffold>
     );
   if (args.hiddenAppBar) return <MyPostsListView args={args} services={services} />;
-  const title = args.type === '1' ? s.myPosts : args.type === '2' ? s.myBookmarks : args.type === '4' ? args.tag : '';
+  const title =
+    args.type === '1' ? s.myPosts : args.type === '2' ? s.myBookmarks : args.type === '4' ? args.tag : '';
   return (
     <PageScaffold bar={<PageBar title={title} />} background="var(--color-background)" testId="my-posts-page">
       <MyPostsListView args={args} services={services} />

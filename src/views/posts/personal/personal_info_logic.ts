@@ -48,7 +48,9 @@ export function personalLayout(
 }
 
 /** "@user | town": the town part is left out for official accounts. */
-export function userNameLine(profile: Pick<ProfileInfo, 'username' | 'town_name' | 'is_official_account'>): string {
+export function userNameLine(
+  profile: Pick<ProfileInfo, 'username' | 'town_name' | 'is_official_account'>,
+): string {
   const name = `@${profile.username ?? ''}`;
   return profile.is_official_account === true ? name : `${name} | ${profile.town_name ?? ''}`;
 }
@@ -181,7 +183,9 @@ export class PersonalInfoLogic extends PageLogic {
 
   async message(): Promise<void> {
     const name = this.profile?.display_name ?? '';
-    await this.services.navigate(ConversationRoute.build({ conversationID: `c2c_${this.userId}`, userName: name }));
+    await this.services.navigate(
+      ConversationRoute.build({ conversationID: `c2c_${this.userId}`, userName: name }),
+    );
     if (!this.isDisposed) await this.refresh();
   }
 

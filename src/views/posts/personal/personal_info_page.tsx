@@ -55,7 +55,10 @@ function PostsPanel({ state }: { state: PersonalInfoLogic }) {
             }}
           />
         ) : block === 1 ? (
-          <BlockedPage message={s.youBlockedDisplaynamenyouCantMessageOrSeeDisplaynamesPosts(name)} image={blockedImage} />
+          <BlockedPage
+            message={s.youBlockedDisplaynamenyouCantMessageOrSeeDisplaynamesPosts(name)}
+            image={blockedImage}
+          />
         ) : (
           <BlockedPage message={s.noContent} image={blockedImage} />
         )}
@@ -71,7 +74,12 @@ function Header({ state }: { state: PersonalInfoLogic }) {
   return (
     <div className={styles.header} data-testid="personal-header">
       <div className={styles.top}>
-        <AvatarWidgetWithIcon photoUrl={p.avatar ?? ''} radius={32} isOfficial={p.is_official_account} badgeSize={18} />
+        <AvatarWidgetWithIcon
+          photoUrl={p.avatar ?? ''}
+          radius={32}
+          isOfficial={p.is_official_account}
+          badgeSize={18}
+        />
         <div className={styles.names}>
           <div className={styles.name}>
             <DisplayNameAndLogoView
@@ -105,7 +113,12 @@ function Header({ state }: { state: PersonalInfoLogic }) {
           </button>
         )}
         {layout.message && (
-          <button type="button" className={styles.round} aria-label="Message" onClick={() => void state.message()}>
+          <button
+            type="button"
+            className={styles.round}
+            aria-label="Message"
+            onClick={() => void state.message()}
+          >
             <img src={messageIcon} alt="" width={20} height={20} />
           </button>
         )}
@@ -121,7 +134,12 @@ function Header({ state }: { state: PersonalInfoLogic }) {
               ['followers', p.followers, s.followers],
             ] as const
           ).map(([kind, n, label]) => (
-            <button key={kind} type="button" className={styles.count} onClick={() => void state.openCount(kind)}>
+            <button
+              key={kind}
+              type="button"
+              className={styles.count}
+              onClick={() => void state.openCount(kind)}
+            >
               <strong>{n ?? ''}</strong>
               <span>{label}</span>
             </button>
@@ -159,7 +177,12 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
           title=""
           action={
             layout?.more ? (
-              <button type="button" className={styles.more} aria-label="More" onClick={() => state.openMore()}>
+              <button
+                type="button"
+                className={styles.more}
+                aria-label="More"
+                onClick={() => state.openMore()}
+              >
                 <img src={moreIcon} alt="" width={24} height={24} />
               </button>
             ) : undefined
@@ -179,7 +202,11 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
         ) : (
           <BottomDragWidget
             body={
-              <SmartRefresher controller={state.refreshController} enablePullUp={false} onRefresh={() => state.refresh()}>
+              <SmartRefresher
+                controller={state.refreshController}
+                enablePullUp={false}
+                onRefresh={() => state.refresh()}
+              >
                 <div ref={header}>
                   <Header state={state} />
                 </div>
@@ -187,7 +214,11 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
             }
             dragContainer={
               sizes.body > 0 ? (
-                <DragContainer drawer={<PostsPanel state={state} />} defaultShowHeight={resting} height={sizes.body} />
+                <DragContainer
+                  drawer={<PostsPanel state={state} />}
+                  defaultShowHeight={resting}
+                  height={sizes.body}
+                />
               ) : null
             }
           />
@@ -205,7 +236,11 @@ export function PersonalInfoPage({
   const userId = Number(PersonalInfoRoute.read(query)?.userId ?? 0);
   if (!Number.isInteger(userId) || userId <= 0)
     return (
-      <PageScaffold bar={<PageBar title="" />} background="var(--color-background)" testId="personal-info-page">
+      <PageScaffold
+        bar={<PageBar title="" />}
+        background="var(--color-background)"
+        testId="personal-info-page"
+      >
         <EmptyPage />
       </PageScaffold>
     );

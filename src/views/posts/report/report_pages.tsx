@@ -21,7 +21,11 @@ function ReportListView({ state }: { state: ReportListLogic }) {
   const s = useS();
   useNotifier(state);
   return (
-    <PageScaffold bar={<PageBar title={s.report} />} background="var(--color-surface)" testId="report-list-page">
+    <PageScaffold
+      bar={<PageBar title={s.report} />}
+      background="var(--color-surface)"
+      testId="report-list-page"
+    >
       <div className={styles.body}>
         <div className={styles.list}>
           <NotifierScope notifiers={state.loader}>
@@ -67,7 +71,10 @@ function ReportListView({ state }: { state: ReportListLogic }) {
 }
 
 /** "/reportListPage?userId=": the reasons to report a person. */
-export function ReportListPage({ query, services = reportServices }: PageProps & { services?: ReportServices }) {
+export function ReportListPage({
+  query,
+  services = reportServices,
+}: PageProps & { services?: ReportServices }) {
   const userId = Number(ReportListRoute.read(query)?.userId ?? 0);
   if (!Number.isInteger(userId) || userId <= 0)
     return (
@@ -88,7 +95,11 @@ function ReportDetailView({ state }: { state: ReportDetailLogic }) {
   const p = state.profile;
   const name = p.display_name ?? '';
   return (
-    <PageScaffold bar={<PageBar title={s.report} />} background="var(--color-background)" testId="report-detail-page">
+    <PageScaffold
+      bar={<PageBar title={s.report} />}
+      background="var(--color-background)"
+      testId="report-detail-page"
+    >
       <div className={styles.body}>
         <div className={styles.card}>
           <img src={success} alt="" />
@@ -100,7 +111,13 @@ function ReportDetailView({ state }: { state: ReportDetailLogic }) {
           <p>{s.youCanAlsoBlockDisplayname(name)}</p>
         </div>
         <div className={styles.person} data-testid="report-person">
-          <AvatarWidgetWithIcon photoUrl={p.avatar ?? ''} radius={20} isOfficial={p.is_official_account} level={p.level} badgeSize={16} />
+          <AvatarWidgetWithIcon
+            photoUrl={p.avatar ?? ''}
+            radius={20}
+            isOfficial={p.is_official_account}
+            level={p.level}
+            badgeSize={16}
+          />
           <div className={styles.who}>
             <DisplayNameAndLogoView
               displayName={name}
@@ -110,7 +127,12 @@ function ReportDetailView({ state }: { state: ReportDetailLogic }) {
             />
             <div className={styles.handle}>{`@${p.username ?? ''}`}</div>
           </div>
-          <button type="button" className={styles.block} data-testid="report-block" onClick={() => void state.block()}>
+          <button
+            type="button"
+            className={styles.block}
+            data-testid="report-block"
+            onClick={() => void state.block()}
+          >
             {s.block}
           </button>
         </div>
@@ -126,11 +148,18 @@ function ReportDetailView({ state }: { state: ReportDetailLogic }) {
 }
 
 /** "/reportDetailPage": opened by the report list with the reported person's profile as settings. */
-export function ReportDetailPage({ settings, services = reportServices }: PageProps & { services?: ReportServices }) {
+export function ReportDetailPage({
+  settings,
+  services = reportServices,
+}: PageProps & { services?: ReportServices }) {
   const profile = (settings as { profile?: unknown } | undefined)?.profile;
   if (!(profile instanceof ProfileInfo))
     return (
-      <PageScaffold bar={<PageBar title="" />} background="var(--color-background)" testId="report-detail-page">
+      <PageScaffold
+        bar={<PageBar title="" />}
+        background="var(--color-background)"
+        testId="report-detail-page"
+      >
         <EmptyPage />
       </PageScaffold>
     );
