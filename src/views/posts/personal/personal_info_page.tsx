@@ -15,7 +15,8 @@ import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { MyPostsListView } from '../my_posts/my_posts_view_page';
 import moreIcon from '../images/more.svg';
 import messageIcon from '../images/ic_comment_at.svg';
-import blockedImage from '../images/pdf_notice.svg';
+import blockedImage from '../images/ic_profile_blocked.svg';
+import noContentImage from '../images/empty_content.svg';
 import { PersonalInfoLogic, userNameLine } from './personal_info_logic';
 import { personalInfoServices, type PersonalInfoServices } from './personal_info_services';
 import styles from './personal_info.module.css';
@@ -60,7 +61,7 @@ function PostsPanel({ state }: { state: PersonalInfoLogic }) {
             image={blockedImage}
           />
         ) : (
-          <BlockedPage message={s.noContent} image={blockedImage} />
+          <BlockedPage message={s.noContent} image={noContentImage} />
         )}
       </div>
     </div>
