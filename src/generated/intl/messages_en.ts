@@ -114,8 +114,6 @@ export class MessageLookup extends MessageLookupByLibrary {
   private static _notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['Agree', simple('Agree')],
-      ['compressing', simple('compressing...')],
-      ['compressVideoFailed', simple('compress video failed')],
       ['Disagree', simple('Disagree')],
       ['IWantToLeave', simple('I want to Leave')],
       ['InputTheEmail', simple('Input the email')],
@@ -239,6 +237,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['community', simple('Community')],
       ['communityInteractions', simple('Community Interactions')],
       ['completeYourAccountSetup', simple('Complete your account setup')],
+      ['compressVideoFailed', simple('compress video failed')],
+      ['compressing', simple('compressing...')],
       ['confirm', simple('Confirm')],
       ['confirmBooking', simple('Confirm Booking')],
       ['confirmPassword', simple('Confirm Password')],
@@ -798,8 +798,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['upload', simple('Upload')],
       ['uploadFailedpleaseTryAgain', simple('upload failed.please try again.')],
       ['uploadImage', simple('Upload Image')],
-      ['uploading', simple('uploading...')],
       ['uploadProofOfAddressByTakingAPhotoOf', simple('Upload proof of address by taking a photo of:')],
+      ['uploading', simple('uploading...')],
       ['userName', simple('User Name')],
       ['userNameHasBeenTaken', simple('Full name has been taken')],
       ['userNameMustBe315Characters', simple('Your full name must be 3-15 characters')],
