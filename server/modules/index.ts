@@ -29,6 +29,7 @@ import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
 import { registerWashBay } from './wash_bay';
+import { registerFeedback } from './feedback';
 import { registerPictures } from './pictures';
 
 /**
@@ -66,5 +67,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerDoorAccess,
   registerVms,
   registerWashBay,
+  registerFeedback,
   registerPictures,
 ];
