@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { bookingQrcodeAllowed } from './facility_booking';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -78,9 +79,14 @@ export function registerEstate(app: StandIn): void {
     return ok(null);
   });
 
-  app.authed('POST', '/v3/app/deviceQrcode', (req) => {
-    const body = (req.json ?? {}) as { unlock_type?: unknown };
-    if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
+  app.authed('POST', '/v3/app/deviceQrcode', (req, { resident }) => {
+    const body = (req.json ?? {}) as { unlock_type?: unknown; booking_id?: unknown };
+    // 1: the code that opens a booked facility's door, only for the caller's approved booking.
+    if (body.unlock_type === 1) {
+      if (!Number.isInteger(body.booking_id)) return fail(400, 'Give the booking_id');
+      if (!bookingQrcodeAllowed(app, resident.info.user_id, body.booking_id))
+        return fail(400, 'This booking has no access QR code.');
+    } else if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
     const now = new Date();
     const end = new Date(now.getTime() + 30 * 60 * 1000);
     const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');

@@ -5,6 +5,7 @@ import { lazyEndpoints } from './lazy_endpoints';
 const shell = lazyEndpoints(() => import('./endpoints/shell'));
 
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
@@ -59,4 +60,7 @@ export class ApiUtilV2 {
   static guestList = events.guestList;
   static createEvent = events.createEvent;
   static editEvent = events.editEvent;
+
+  // Chat: the peer's block state
+  static blockUser = chatPins.blockUser;
 }
