@@ -106,7 +106,6 @@ export class ApiUtil {
   static myPosts = posts.myPosts;
   static myBookmarks = posts.myBookmarks;
   static getHashTagPosts = posts.getHashTagPosts;
-  static getPersonalProfile = posts.getPersonalProfile;
 
   // Notices, folders and the notification centre
   static getNoticeList = notices.getNoticeList;

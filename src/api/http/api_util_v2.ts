@@ -47,7 +47,6 @@ export class ApiUtilV2 {
   static transmitPost = posts.transmitPost;
   static neighboursBios = posts.neighboursBios;
   static createPosts = posts.createPosts;
-  static blockUser = posts.blockUser;
   static reportUser = posts.reportUser;
 
   // The community tab's feed scopes

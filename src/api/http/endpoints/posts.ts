@@ -205,20 +205,6 @@ export function getHashTagPosts(
   });
 }
 
-/** GET "/v1/profile", no overlay: another person's profile as the viewer sees it. */
-export function getPersonalProfile(otherUserId: number, signal?: AbortSignal): Promise<ProfileInfo> {
-  return NetUtil.request(ProfileInfo.fromJson, 'GET', '/v1/profile', {
-    query: { other_user_id: otherUserId },
-    loadingText: '',
-    signal,
-  });
-}
-
-/** POST "/v2/block" under the overlay; the caller marks the user stale and reloads the chat black list. */
-export function blockUser(toUserId: number, signal?: AbortSignal): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v2/block', { body: { to_user_id: toUserId }, signal });
-}
-
 /** POST "/v2/report" under the overlay: a report on a person; gives their profile. */
 export function reportUser(toUserId: number, categoryId: number, signal?: AbortSignal): Promise<ProfileInfo> {
   return NetUtil.request(ProfileInfo.fromJson, 'POST', '/v2/report', {
