@@ -78,6 +78,24 @@ describe('the smart-home world of the stand-in', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("a client's fault reaches only that client, and goes by its id", async () => {
+    const mine = await client('sh-10001');
+    const other = await client('sh-10001');
+    const set = await call('POST', '/__standin/sh/faults', {
+      method: 'getHouseCompletion',
+      fault: { kind: 'status0', msg: 'Down' },
+      client: mine.id,
+    });
+    expect(await mine.call('getHouseCompletion')).toMatchObject({ value: { status: 0, msg: 'Down' } });
+    expect(await other.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
+    expect((await call('DELETE', `/__standin/sh/faults/${set.data.id as number}`)).code).toBe(200);
+    expect(await mine.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
+    expect((await call('DELETE', `/__standin/sh/faults/${set.data.id as number}`)).code).toBe(404);
+    expect(
+      (await call('POST', '/__standin/sh/faults', { method: 'x', fault: { kind: 'never' }, client: 'nobody' })).code,
+    ).toBe(404);
+  });
+
   it('the log service hands out its switch per user and takes reports', async () => {
     expect((await call('GET', '/cloud/kivora-service-logger/logger?userId=sh-10001')).data).toEqual({
       canSubmit: true,

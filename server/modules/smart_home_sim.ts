@@ -167,10 +167,22 @@ export function registerSmartHomeSim(app: StandIn): void {
       fault?: SimFault;
       times?: number;
       match?: Record<string, unknown>;
+      client?: string;
     };
     if (!b.method || !b.fault) return fail(400, 'A fault needs a method and a fault');
-    world().sim.fail({ method: b.method, fault: b.fault, times: b.times, match: b.match });
-    return ok(null);
+    // A client's fault leaves the other clients (other tests running beside) untouched.
+    let session: SimSession | undefined;
+    if (b.client !== undefined) {
+      session = world().clients.get(str(b.client))?.session;
+      if (!session) return fail(404, 'Unknown smart-home client');
+    }
+    const id = world().sim.fail({ method: b.method, fault: b.fault, times: b.times, match: b.match, session });
+    return ok({ id });
+  });
+
+  app.control('DELETE', '/sh/faults/:id', (req) => {
+    const removed = world().sim.removeFault(Number(req.params.id));
+    return removed ? ok(null) : fail(404, 'No such fault');
   });
 
   app.control('DELETE', '/sh/faults', () => {

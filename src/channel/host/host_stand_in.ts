@@ -40,6 +40,8 @@ export interface HostCall {
 
 export const HostStandIn = {
   switches: defaults(),
+  /** Answers the camera screen gives, one per opening, before the switch's value is used again. */
+  cameraAnswers: [] as number[],
   calls: [] as HostCall[],
   set(next: Partial<HostSwitches>): void {
     HostStandIn.switches = { ...HostStandIn.switches, ...next };
@@ -49,6 +51,7 @@ export const HostStandIn = {
   },
   reset(): void {
     HostStandIn.switches = defaults();
+    HostStandIn.cameraAnswers = [];
     HostStandIn.calls = [];
   },
 };

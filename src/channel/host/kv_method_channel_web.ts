@@ -18,7 +18,9 @@ export class KiVoraMethodChannelWeb extends WebPlugin implements KiVoraMethodCha
   }
   navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
     record('navigateCamera', args);
-    return Promise.resolve({ value: HostStandIn.switches.navigateCamera });
+    return Promise.resolve({
+      value: HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera,
+    });
   }
   openFile(args: { url: string }): Promise<void> {
     record('openFile', args);

@@ -17,3 +17,11 @@ export {
   DevicePlaceholderConfig,
   PlaceholderDeviceControlItem,
 } from './provider/device_control_item';
+export {
+  SHNavigator,
+  SHPageSlots,
+  type ControlPageName,
+  type ScenePageName,
+  type DeviceControlPage,
+  type DeviceScenePage,
+} from './common/sh_navigator';

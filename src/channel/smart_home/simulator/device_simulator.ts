@@ -34,6 +34,8 @@ export interface SimFaultRule {
   times?: number;
   /** Only calls whose arguments hold these values. */
   match?: Json;
+  /** Only calls of this client (one app); left out, every client's. */
+  session?: SimSession;
 }
 
 export interface RecordedCall {
@@ -210,7 +212,8 @@ export class DeviceSimulator {
   readonly calls: RecordedCall[] = [];
   /** Every native call the world made, with the answer of each client. */
   readonly emitted: Array<{ method: string; args: unknown; answers: NativeAnswer[] }> = [];
-  private faults: SimFaultRule[] = [];
+  private faults: Array<SimFaultRule & { id: number }> = [];
+  private faultSeq = 0;
   private sessions: SimSession[] = [];
   private seq = 0;
   private idSeq = 1000;
@@ -260,8 +263,17 @@ export class DeviceSimulator {
     this.sessions = this.sessions.filter((s) => s !== session);
   }
 
-  fail(rule: SimFaultRule): void {
-    this.faults.push({ ...rule, match: rule.match ? { ...rule.match } : undefined });
+  /** Makes a method answer with a fault; gives the rule's id, for `removeFault`. */
+  fail(rule: SimFaultRule): number {
+    const id = ++this.faultSeq;
+    this.faults.push({ ...rule, id, match: rule.match ? { ...rule.match } : undefined });
+    return id;
+  }
+
+  removeFault(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
   }
 
   clearFaults(): void {
@@ -323,7 +335,7 @@ export class DeviceSimulator {
       platform: session.platform,
       user: session.userName,
     });
-    const fault = this.takeFault(method, args ?? {});
+    const fault = this.takeFault(session, method, args ?? {});
     let delay = this.replyDelayMs;
     if (fault?.kind === 'delay') delay = fault.ms;
     if (fault?.kind === 'never') return new Promise(() => {});
@@ -350,10 +362,11 @@ export class DeviceSimulator {
     return new Promise((resolve) => this.clock.setTimeout(resolve, ms));
   }
 
-  private takeFault(method: string, args: Json): SimFault | null {
+  private takeFault(session: SimSession, method: string, args: Json): SimFault | null {
     const i = this.faults.findIndex(
       (f) =>
         f.method === method &&
+        (!f.session || f.session === session) &&
         (!f.match ||
           Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
     );

@@ -8,6 +8,8 @@ import { SmartHomePlugin } from './smart_home_plugin';
 import { EmptyBean1 } from '@/api/common/smart_home';
 import { installSmartHomeDevHooks } from './dev_hooks';
 import { TestResets } from '@/util/test_resets';
+import { PushHooks } from '@/notification/firebase_message_handler';
+import { SHNavigator } from '../common/sh_navigator';
 
 const TAG = 'SmartHome';
 
@@ -40,6 +42,8 @@ export const smartHomeWiring = {
     NetUtil.configure({
       onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo),
     });
+    // A device push opens the device's control page from a fresh record.
+    PushHooks.openDeviceDetails = (deviceId, deviceTypeId) => SHNavigator.openFromPush(deviceId, deviceTypeId);
     installSmartHomeDevHooks();
   },
 
@@ -74,10 +78,15 @@ export const smartHomeWiring = {
   },
 };
 
-const unbound = { logout: OtherSdkSessions.smartHomeLogout, registry: TimerNumLogic.registry };
+const unbound = {
+  logout: OtherSdkSessions.smartHomeLogout,
+  registry: TimerNumLogic.registry,
+  openDevice: PushHooks.openDeviceDetails,
+};
 
 TestResets.register('smartHomeWiring', () => {
   OtherSdkSessions.smartHomeLogout = unbound.logout;
   TimerNumLogic.registry = unbound.registry;
   ProductLockHook.open = null;
+  PushHooks.openDeviceDetails = unbound.openDevice;
 });

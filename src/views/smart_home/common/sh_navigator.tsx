@@ -1,0 +1,314 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Attrs, DeviceData, DeviceDetail } from '@/api/common/smart_home';
+import { KVMethodChannel } from '@/channel/host/kv_method_channel';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { ApplicationManager } from '@/preference/application_manager';
+import { PreferenceKeys } from '@/preference/preference_keys';
+import type { PageSHProvider } from '@/provider/page_sh_provider';
+import { AppNavigator } from '@/routers/navigator';
+import { NotFoundPage } from '@/routers/not_found_page';
+import { DHCameraListRoute } from '@/routers/table/cameras';
+import { showErrorToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
+import { SmartHomePlugin, TRACE_CODE } from '../channel/smart_home_plugin';
+import { SmartHomeProvider } from '../provider/smart_home_provider';
+import { LogUtils } from '../util/log_utils';
+
+const TAG = 'SHNavigator';
+
+/** How long a tapped card waits for the SDK's fresh record before it gives up. */
+export const DEVICE_DETAIL_LIMIT_MS = 15_000;
+
+/** A device's control page: it is built from the device record alone. */
+export type DeviceControlPage = ComponentType<{ device: DeviceData }>;
+/** A scene-action page: a copy of the device, the scene editor's list holder and the entry's place. */
+export type DeviceScenePage = ComponentType<{
+  device: DeviceData;
+  sceneProvider: PageSHProvider<unknown>;
+  index: number | null;
+}>;
+/** The camera settings page closes with {delete, name, alarm, atts} (or nothing). */
+export type CameraSettingsPage = ComponentType<{ device: DeviceData }>;
+
+export type ControlPageName =
+  | 'SamsungDoorLockPage'
+  | 'ParcelLockPage'
+  | 'KiVoraLockPage'
+  | 'SmartSwitchPage'
+  | 'DuzDimmersControlPage'
+  | 'DuzTempControlPage'
+  | 'FotileDishwasherControlPage'
+  | 'AnkeSomkeControlPage'
+  | 'AeotecPowerControlPage'
+  | 'TuyaWaterMeterControlPage'
+  | 'YSCatEyePage'
+  | 'OrviboXFPage'
+  | 'DaikinAirConditionerPage'
+  | 'DooyaCurtainPage'
+  | 'DooyaVcurtainPage'
+  | 'MitsubishiAirConditionerPage'
+  | 'SuporWaterPurfirePage'
+  | 'ContactSensorControlPage'
+  | 'MotionDetectorControlPage'
+  | 'MoweSwitchControlPage'
+  | 'DaikinWaterControlPage'
+  | 'FibaroDimmerControlPage';
+
+export type ScenePageName =
+  | 'SmartSwitchScenePage'
+  | 'SwitchDimmerScenePage'
+  | 'DooyaCurtainScenePage'
+  | 'DooyaVcurtainScenePage'
+  | 'MitsubishiAirConditionerScenePageNew';
+
+/** Which control page each device family opens; the first listed type id that matches wins. */
+export const CONTROL_PAGE_BY_TYPE: ReadonlyArray<readonly [readonly string[], ControlPageName | 'camera']> = [
+  [['31', '30', '77'], 'SamsungDoorLockPage'],
+  [['89'], 'ParcelLockPage'],
+  [['81'], 'KiVoraLockPage'],
+  [['59'], 'SmartSwitchPage'],
+  [['79'], 'DuzDimmersControlPage'],
+  [['80'], 'DuzTempControlPage'],
+  [['53'], 'FotileDishwasherControlPage'],
+  [['65'], 'SmartSwitchPage'],
+  [['74', '27'], 'AnkeSomkeControlPage'],
+  [['76'], 'AeotecPowerControlPage'],
+  [['78'], 'TuyaWaterMeterControlPage'],
+  [['56'], 'YSCatEyePage'],
+  [['52'], 'OrviboXFPage'],
+  [['66'], 'DaikinAirConditionerPage'],
+  [['82'], 'DooyaCurtainPage'],
+  [['64'], 'DooyaVcurtainPage'],
+  [['51'], 'MitsubishiAirConditionerPage'],
+  [['55'], 'SuporWaterPurfirePage'],
+  [['67'], 'ContactSensorControlPage'],
+  [['68'], 'MotionDetectorControlPage'],
+  [['75'], 'MoweSwitchControlPage'],
+  [['70', '62'], 'camera'],
+  [['54'], 'DaikinWaterControlPage'],
+  [['73'], 'FibaroDimmerControlPage'],
+];
+
+/** The scene-action page of each family; null: the route handles the device without a page. */
+const SCENE_PAGE_BY_TYPE: Readonly<Record<string, ScenePageName | null>> = {
+  '30': null,
+  '56': null,
+  '59': 'SmartSwitchScenePage',
+  '65': 'SmartSwitchScenePage',
+  '75': 'SmartSwitchScenePage',
+  '79': 'SmartSwitchScenePage',
+  '80': 'SmartSwitchScenePage',
+  '73': 'SwitchDimmerScenePage',
+  '82': 'DooyaCurtainScenePage',
+  '64': 'DooyaVcurtainScenePage',
+  '51': 'MitsubishiAirConditionerScenePageNew',
+  '66': 'MitsubishiAirConditionerScenePageNew',
+};
+
+/** LED drivers whose scene action sets only the switch. */
+const ONOFF_ONLY_SCENE = new Set(['79', '80']);
+
+/**
+ * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
+ * slot opens the not-built page under the page's name.
+ */
+export const SHPageSlots = {
+  control: {} as Partial<Record<ControlPageName, DeviceControlPage>>,
+  scene: {} as Partial<Record<ScenePageName, DeviceScenePage>>,
+  cameraSettings: null as CameraSettingsPage | null,
+};
+
+/** What the navigator reaches outside itself; tests replace it. */
+export interface SHNavigatorDeps {
+  pushCamera(animate: boolean, device: Record<string, unknown>): Promise<number>;
+  setPushDevice(open: boolean): Promise<unknown>;
+  /** Opens a page above the stack; resolves with what it closes with. */
+  pushPage(name: string, render: () => ReactNode): Promise<unknown>;
+  navigateTo(route: string): Promise<unknown>;
+  getDeviceInfo(id: string | null, deviceTypeId: string | null): Promise<unknown>;
+  showOverlay(text: string): void;
+  dismissOverlay(): void;
+  errorToast(text: string): void;
+  trace(msg: string, moreInfo?: Array<Record<string, string>>): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const defaultDeps = (): SHNavigatorDeps => ({
+  pushCamera: (animate, device) => KVMethodChannel.pushCamera(animate, device),
+  setPushDevice: (open) => ApplicationManager.getInstance().setPushValueForKey(PreferenceKeys.pushDevice, open),
+  pushPage: (name, render) => AppNavigator.pushPage(render, { name, transition: 'native' }),
+  navigateTo: (route) => AppNavigator.navigateTo(route, { transition: 'right' }),
+  getDeviceInfo: (id, type) => SmartHomePlugin.getDeviceInfoCompat(id, type),
+  showOverlay: (text) => void EasyLoading.show(text),
+  dismissOverlay: () => void EasyLoading.dismiss(),
+  errorToast: (text) => showErrorToast(text),
+  trace: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo ?? []),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+});
+
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function notBuilt(name: string) {
+  return <NotFoundPage path={name} />;
+}
+
+/** Opens the right screen for a device: its family's control page, or the host's camera screen. */
+export class SHNavigator {
+  static deps: SHNavigatorDeps = defaultDeps();
+
+  /** The page a type id opens (or 'camera'); null for the types without one, the hub among them. */
+  static pageFor(deviceTypeId: string | null | undefined): ControlPageName | 'camera' | null {
+    const type = String(deviceTypeId ?? '');
+    return CONTROL_PAGE_BY_TYPE.find(([ids]) => ids.includes(type))?.[1] ?? null;
+  }
+
+  /** True when a page was opened or the camera flow started; it does not wait for either. */
+  static _navigate(device: DeviceData): boolean {
+    const page = SHNavigator.pageFor(device.deviceTypeId);
+    if (page === null) return false;
+    if (page === 'camera') {
+      SHNavigator.navigateCamera(device, true).catch((e: unknown) => Log.e(TAG, 'camera not opened', errText(e)));
+      return true;
+    }
+    SHNavigator.deps
+      .pushPage(page, () => {
+        const Page = SHPageSlots.control[page];
+        return Page ? <Page device={device} /> : notBuilt(page);
+      })
+      .catch((e: unknown) => Log.e(TAG, 'control page not opened', errText(e)));
+    return true;
+  }
+
+  /**
+   * The host's camera screen, and what the user asked for there: the settings (which may rename
+   * the camera, then the screen reopens), the activity log (reopens after), or closing it.
+   */
+  static async navigateCamera(device: DeviceData, animate: boolean): Promise<boolean> {
+    const d = SHNavigator.deps;
+    // Tells the shell a native device screen is open; it stays set until the screen says closed.
+    d.setPushDevice(true).catch((e: unknown) => Log.e(TAG, 'push flag not stored', errText(e)));
+    device.isMaster = SmartHomeProvider.instance.currentHouse?.admin ?? null;
+    const answer = await d.pushCamera(animate, device.toJson());
+    const reopen = () =>
+      SHNavigator.navigateCamera(device, false).catch((e: unknown) =>
+        Log.e(TAG, 'camera not reopened', errText(e)),
+      );
+    if (answer === 1) {
+      d.pushPage('DHCameraSettingsPage', () => {
+        const Settings = SHPageSlots.cameraSettings;
+        return Settings ? <Settings device={device} /> : notBuilt('DHCameraSettingsPage');
+      })
+        .then((result) => {
+          if (SHNavigator.applyCameraSettings(device, result)) void reopen();
+        })
+        .catch((e: unknown) => Log.e(TAG, 'camera settings not opened', errText(e)));
+    } else if (answer === 2) {
+      d.navigateTo(DHCameraListRoute.build({ deviceSn: device.deviceSn ?? '' }))
+        .then(() => void reopen())
+        .catch((e: unknown) => Log.e(TAG, 'camera list not opened', errText(e)));
+    } else if (answer === 3) {
+      d.setPushDevice(false).catch((e: unknown) => Log.e(TAG, 'push flag not stored', errText(e)));
+    }
+    return true;
+  }
+
+  /**
+   * Takes the settings page's result into the record; true when the native screen should reopen.
+   * A deleted camera, no result or a result of another shape ends the flow.
+   */
+  static applyCameraSettings(device: DeviceData, result: unknown): boolean {
+    if (!result || typeof result !== 'object' || Array.isArray(result)) return false;
+    const r = result as Record<string, unknown>;
+    if (r.delete !== false) return false;
+    if (typeof r.name !== 'string' || typeof r.alarm !== 'string' || !Array.isArray(r.atts)) return false;
+    let attrs: Attrs[];
+    try {
+      attrs = r.atts.map((a) => (a instanceof Attrs ? a : Attrs.fromJson(a)));
+    } catch (e) {
+      Log.e(TAG, 'camera settings result unreadable', errText(e));
+      return false;
+    }
+    device.deviceName = r.name;
+    device.notifyStatus = r.alarm;
+    device.attrs = attrs;
+    return true;
+  }
+
+  /**
+   * The scene-action page of a device, on a copy of its record so the cards never change. Gives
+   * whether the route handled the device (some families are handled without a page).
+   */
+  static navigateDeviceScene(
+    device: DeviceData,
+    sceneProvider: PageSHProvider<unknown>,
+    index: number | null = null,
+  ): boolean {
+    const type = String(device.deviceTypeId ?? '');
+    if (!(type in SCENE_PAGE_BY_TYPE)) return false;
+    const page = SCENE_PAGE_BY_TYPE[type]!;
+    if (page === null) return true;
+    const copy = DeviceData.fromJson(device.toJson());
+    if (ONOFF_ONLY_SCENE.has(type)) copy.attrs = (copy.attrs ?? []).filter((a) => a.attributeType === 'onoff');
+    SHNavigator.deps
+      .pushPage(page, () => {
+        const Page = SHPageSlots.scene[page];
+        return Page ? <Page device={copy} sceneProvider={sceneProvider} index={index} /> : notBuilt(page);
+      })
+      .catch((e: unknown) => Log.e(TAG, 'scene page not opened', errText(e)));
+    return true;
+  }
+
+  /**
+   * A tapped card: asks the SDK for the device's current record (15 s at most), then opens the
+   * page the fresh record names. A late answer is dropped; the user may simply tap again.
+   */
+  static async navigateDeviceDetails(device: Pick<DeviceData, 'id' | 'deviceTypeId'>): Promise<void> {
+    const d = SHNavigator.deps;
+    d.trace('进入设备控制-navigateDeviceDetails-开始loading');
+    d.showOverlay('loading...');
+    let timer: unknown = null;
+    let reply: unknown;
+    try {
+      reply = await Promise.race([
+        d.getDeviceInfo(device.id, device.deviceTypeId),
+        new Promise<never>((_, reject) => {
+          timer = d.setTimeout(() => reject(new Error('TimeoutException after 0:00:15')), DEVICE_DETAIL_LIMIT_MS);
+        }),
+      ]);
+    } catch (e) {
+      d.trace('进入设备控制-catchError-取消loading', [{ error: errText(e) }]);
+      d.dismissOverlay();
+      return;
+    } finally {
+      d.clearTimeout(timer);
+    }
+    d.dismissOverlay();
+    d.trace('进入设备控制-then');
+    try {
+      const detail = DeviceDetail.fromJson(reply);
+      if (detail.status === 1 && detail.data) SHNavigator._navigate(detail.data);
+      else d.errorToast(detail.msg ?? '');
+    } catch (e) {
+      Log.e(TAG, 'device detail unreadable', errText(e));
+    }
+    d.trace('进入设备控制--then处理成功-取消loading');
+  }
+
+  /** A device named in a push: its fresh record decides the page. */
+  static openFromPush(deviceId: string, deviceTypeId: string | null): Promise<void> {
+    const device = new DeviceData();
+    device.id = deviceId;
+    device.deviceTypeId = deviceTypeId;
+    return SHNavigator.navigateDeviceDetails(device);
+  }
+}
+
+TestResets.register('SHNavigator', () => {
+  SHNavigator.deps = defaultDeps();
+  SHPageSlots.control = {};
+  SHPageSlots.scene = {};
+  SHPageSlots.cameraSettings = null;
+});
