@@ -54,4 +54,5 @@ export class ApiUtilV2 {
   static guestList = events.guestList;
   static createEvent = events.createEvent;
   static editEvent = events.editEvent;
+  static cancelEvent = events.cancelEvent;
 }

@@ -89,3 +89,11 @@ export function editEvent(id: number, fields: EventFields, signal?: AbortSignal)
     signal,
   });
 }
+
+/** DELETE "/v2/event/<id>" with `event_id`, with the overlay: the host cancels the event. */
+export function cancelEvent(id: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v2/event/${encodeURIComponent(String(id))}`, {
+    body: { event_id: id },
+    signal,
+  });
+}
