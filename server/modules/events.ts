@@ -306,10 +306,12 @@ export function registerEvents(app: StandIn): void {
 
   // A group's strip: its events still to come, soonest first, with their number.
   app.authed('GET', '/v2/upcomingEvent', (req, { resident }) => {
-    const groupId = intOf(req.query.get('group_id'));
-    if (groupId === null || !groupOf(groupId)) return fail(404, 'No such group');
+    // Without a group: every event still to come.
+    const asked = req.query.get('group_id');
+    const groupId = asked === null ? null : intOf(asked);
+    if (asked !== null && (groupId === null || !groupOf(groupId))) return fail(404, 'No such group');
     const list = [...state().events.values()]
-      .filter((e) => e.group_id === groupId && stateOf(e) === 1)
+      .filter((e) => (groupId === null || e.group_id === groupId) && stateOf(e) === 1)
       .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
     return ok({
       data: pageOf(list, req).map((e) => eventJson(req.origin, e, resident.info.user_id)),

@@ -55,4 +55,5 @@ export class ApiUtilV2 {
   static createEvent = events.createEvent;
   static editEvent = events.editEvent;
   static cancelEvent = events.cancelEvent;
+  static upcomingEvent = events.upcomingEvent;
 }
