@@ -51,7 +51,7 @@ const shownTime = (ms: number) =>
     year: 'numeric',
     hour: 'numeric',
     minute: '2-digit',
-    hour12: true,
+    hourCycle: 'h12',
   }).format(new Date(ms));
 
 const intOf = (v: unknown): number | null => {
