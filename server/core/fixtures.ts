@@ -10,3 +10,11 @@ export function loadFixture<T = unknown>(name: string): T {
   const file = path.join(fixturesDir, name.endsWith('.json') ? name : `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
+
+/** The origin the seed files write their addresses with (the stand-in's default port). */
+export const SEED_ORIGIN = 'http://127.0.0.1:8787';
+
+/** Addresses in the seed files name the default port; the running stand-in serves its own. */
+export function onOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replaceAll(SEED_ORIGIN, origin)) as T;
+}

@@ -2,6 +2,7 @@ import http from 'node:http';
 import { URL } from 'node:url';
 import { Accounts, type AccountsOptions, type Resident, type Session } from './accounts';
 import { FileStore } from './files';
+import { SEED_ORIGIN } from './fixtures';
 import { multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
 import { RequestLog } from './request_log';
 import { SwitchStore } from './switches';
@@ -122,6 +123,7 @@ export class StandIn {
   readonly requests = new RequestLog();
   private routes: Route[] = [];
   private controlRoutes: Route[] = [];
+  private fallbackRoutes: Route[] = [];
   private stores = new Map<string, { init: () => unknown; value: unknown }>();
   private server: http.Server | null = null;
 
@@ -135,6 +137,11 @@ export class StandIn {
       throw new Error(`Stand-in endpoint registered twice: ${m} ${path}`);
     }
     this.routes.push({ method: m, path, ...compile(path), handler });
+  }
+
+  /** An endpoint that answers only what no other module's endpoint matches, whatever their order. */
+  fallback(method: string, path: string, handler: Handler): void {
+    this.fallbackRoutes.push({ method: method.toUpperCase(), path, ...compile(path), handler });
   }
 
   /** An endpoint that needs a signed-in session; 422 / 4001 otherwise, as the platform answers. */
@@ -258,7 +265,7 @@ export class StandIn {
           break;
       }
     }
-    const reply = this.dispatch(this.routes, base);
+    const reply = this.dispatch(this.routes, base) ?? this.dispatch(this.fallbackRoutes, base);
     if (reply) return reply;
     return {
       status: 404,
@@ -361,7 +368,9 @@ export class StandIn {
       'Content-Type': isBuffer ? 'application/octet-stream' : 'application/json; charset=utf-8',
       ...reply.headers,
     });
-    res.end(isBuffer ? (reply.body as Buffer) : JSON.stringify(reply.body));
+    // Every module's seed addresses name the default port: hand them out on the port that serves.
+    const text = isBuffer ? '' : JSON.stringify(reply.body).replaceAll(SEED_ORIGIN, originOf(req.headers));
+    res.end(isBuffer ? (reply.body as Buffer) : text);
   }
 
   close(): Promise<void> {

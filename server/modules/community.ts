@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
 import { chatHubOf, estateGroupId } from './chat';
 import { userGroupsOf } from './groups_kit';
 import { eventsOf } from './events';
@@ -41,7 +41,7 @@ export function announcementsFor(app: StandIn, userId: number, origin: string) {
     const likeDelta = reactions.likeDelta(userId, a.type, a.id, a.is_like);
     const bookmarked = reactions.bookmarkState(userId, a.type, a.id) ?? a.is_bookmark;
     const bookmarkDelta = bookmarked === a.is_bookmark ? 0 : bookmarked ? 1 : -1;
-    const json = JSON.parse(JSON.stringify(a).replaceAll('http://127.0.0.1:8787', origin)) as typeof a;
+    const json = onOrigin(a, origin);
     return {
       ...json,
       is_like: likeDelta === 0 ? a.is_like : likeDelta > 0,

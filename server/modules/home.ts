@@ -1,12 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
 
 type Records = Record<string, Record<string, unknown>>;
-
-/** Addresses in the seed files name the default port; the running stand-in serves its own. */
-function onOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('http://127.0.0.1:8787', origin)) as T;
-}
 
 /** The home tab's endpoints: its layout, the offers by place, and the banner reports. */
 export function registerHome(app: StandIn): void {

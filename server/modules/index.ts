@@ -29,6 +29,7 @@ import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
 import { registerWashBay } from './wash_bay';
+import { registerPictures } from './pictures';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -65,4 +66,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerDoorAccess,
   registerVms,
   registerWashBay,
+  registerPictures,
 ];

@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
+import { seedPicture } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from './foundation';
 
@@ -49,11 +50,6 @@ function load(): NoticesState {
   return { seed, users: new Map(), payMethod: seed.pay_method };
 }
 
-/** Addresses in the seed files name the default port; the running stand-in serves its own. */
-function onOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('http://127.0.0.1:8787', origin)) as T;
-}
-
 const bodyOf = (req: StandInRequest): Json =>
   req.json && typeof req.json === 'object' ? (req.json as Json) : {};
 
@@ -62,19 +58,6 @@ function pageOf(req: StandInRequest): { page: number; size: number } | null {
   const size = Number(req.query.get('page_size') ?? '10');
   if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100) return null;
   return { page, size };
-}
-
-/** A picture for a notice: a calm colour field with the notice's name. */
-function noticePicture(name: string): Buffer {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
-  const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="350" viewBox="0 0 750 350">` +
-      `<rect width="750" height="350" fill="hsl(${hue},45%,62%)"/>` +
-      `<circle cx="600" cy="90" r="140" fill="hsl(${hue},50%,72%)"/>` +
-      `<text x="375" y="200" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#ffffff">${label}</text></svg>`,
-    'utf8',
-  );
 }
 
 /**
@@ -191,7 +174,7 @@ export function registerNotices(app: StandIn): void {
     if (name.endsWith('.svg'))
       return {
         headers: { 'Content-Type': 'image/svg+xml' },
-        body: noticePicture(name.replace(/\.svg$/, '')),
+        body: seedPicture(name.replace(/\.svg$/, ''), 750, 350),
       };
     return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
   });
