@@ -51,15 +51,24 @@ test("the smart-home tab shows the resident's house, rooms and cards live, and s
   await page.screenshot({ path: 'test-results/smart-home-tab-other-house.png' });
 });
 
-test('a refused house list shows the failure with "Retry", and retrying loads the house', async ({ page }) => {
+test('a refused house list shows the failure with "Retry", and retrying loads the house', async ({
+  page,
+}) => {
   await storedSession(page);
   // The app's first smart-home call hands out its simulator client; the fault is that client's
   // alone, so tests running beside it are not touched.
-  const first = page.waitForResponse((r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST');
+  const first = page.waitForResponse(
+    (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',
+  );
   await page.goto('/');
   const client = ((await (await first).json()) as { data: { client: string } }).data.client;
   const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
-    data: { method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'Homes are unavailable' }, client, times: 1 },
+    data: {
+      method: 'getHouseCompletion',
+      fault: { kind: 'status0', msg: 'Homes are unavailable' },
+      client,
+      times: 1,
+    },
   });
   expect(set.ok()).toBe(true);
   const { id } = ((await set.json()) as { data: { id: number } }).data;

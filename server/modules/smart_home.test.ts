@@ -92,8 +92,36 @@ describe('the smart-home world of the stand-in', () => {
     expect(await mine.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
     expect((await call('DELETE', `/__standin/sh/faults/${set.data.id as number}`)).code).toBe(404);
     expect(
-      (await call('POST', '/__standin/sh/faults', { method: 'x', fault: { kind: 'never' }, client: 'nobody' })).code,
+      (
+        await call('POST', '/__standin/sh/faults', {
+          method: 'x',
+          fault: { kind: 'never' },
+          client: 'nobody',
+        })
+      ).code,
     ).toBe(404);
+  });
+
+  it('a device put into a house is listed, and deleting it tells the house', async () => {
+    const c = await client('sh-10001');
+    const added = await call('POST', '/__standin/sh/devices', {
+      houseId: 'h-1001',
+      device: { id: 'd-t1', type: '59', room: 'r-3', name: 'Test Plug' },
+    });
+    expect(added.data).toMatchObject({ id: 'd-t1', deviceTypeId: '59', roomName: 'Kitchen' });
+    const list = (await c.call('getDeviceLists', { houseid: 'h-1001', roomid: 'r-3' })) as unknown as {
+      value: { data: Array<{ id: string }> };
+    };
+    expect(list.value.data.map((d) => d.id)).toContain('d-t1');
+    expect(
+      (await call('POST', '/__standin/sh/devices', { houseId: 'h-1001', device: { id: 'd-t1', type: '59' } }))
+        .code,
+    ).toBe(400);
+    expect(
+      await c.call('deviceDeletedID', { deletedID: 'd-t1', houseId: 'h-1001', roomId: 'r-3' }),
+    ).toMatchObject({
+      value: { status: 1 },
+    });
   });
 
   it('the log service hands out its switch per user and takes reports', async () => {

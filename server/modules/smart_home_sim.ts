@@ -5,6 +5,7 @@ import {
   SIM_SCENARIOS,
   type NativeAnswer,
   type SimFault,
+  type SimSeedDevice,
   type SimSession,
 } from '../../src/channel/smart_home/simulator/device_simulator';
 
@@ -176,7 +177,13 @@ export function registerSmartHomeSim(app: StandIn): void {
       session = world().clients.get(str(b.client))?.session;
       if (!session) return fail(404, 'Unknown smart-home client');
     }
-    const id = world().sim.fail({ method: b.method, fault: b.fault, times: b.times, match: b.match, session });
+    const id = world().sim.fail({
+      method: b.method,
+      fault: b.fault,
+      times: b.times,
+      match: b.match,
+      session,
+    });
     return ok({ id });
   });
 
@@ -194,6 +201,17 @@ export function registerSmartHomeSim(app: StandIn): void {
     const method = req.query.get('method');
     const calls = world().sim.dump();
     return ok(method ? calls.filter((c) => c.method === method) : calls);
+  });
+
+  app.control('POST', '/sh/devices', (req) => {
+    const b = (req.json ?? {}) as { houseId?: string; device?: SimSeedDevice };
+    if (!b.houseId || !b.device?.id || !b.device.type)
+      return fail(400, 'A device needs a house, an id and a type');
+    try {
+      return ok(world().sim.addDevice(b.houseId, b.device));
+    } catch (e) {
+      return fail(400, e instanceof Error ? e.message : String(e));
+    }
   });
 
   app.control('GET', '/sh/emitted', () => ok(world().sim.emitted));

@@ -148,7 +148,15 @@ export class Data {
     return d;
   }
 
-  /** Copies every field of another device record into this one, in place. */
+  /** A record with every field absent (the device pages start from one). */
+  static new(): Data {
+    return new Data();
+  }
+
+  /**
+   * Copies every field of another device record into this one, in place (absent ones included);
+   * the attribute list is shared, and views holding this record see the values on their next draw.
+   */
   copyWith(other: Data): void {
     Object.assign(this, other);
   }

@@ -9,3 +9,4 @@ export {
   attrsFromSceneDevice,
   deviceFromSceneDevice,
 } from './scene_records';
+export { OrviboBean, OrviboDevice } from './orvibo_bean';

@@ -24,6 +24,17 @@ export class SceneConfigList {
     return c;
   }
 
+  /** One action from a device attribute: the attribute's current value, on its channel ("0" when none). */
+  static fromDeviceAttr(attr: Attrs): SceneConfigList {
+    const c = new SceneConfigList();
+    c.deviceNo = attr.deviceId;
+    c.deviceAttributeId = attr.id;
+    c.deviceChannel = attr.channel === null || attr.channel === 'null' ? '0' : attr.channel;
+    c.deviceAttribute = attr.attributeType;
+    c.deviceAttributeValue = attr.val;
+    return c;
+  }
+
   toJson(): JsonMap {
     return {
       deviceNo: this.deviceNo,
@@ -47,6 +58,18 @@ export class DeviceList {
   classify: number | null = null;
   groupNumber: number | null = null;
   sceneConfigList: SceneConfigList[] | null = null;
+
+  /** A scene's entry of a device, one action per attribute, as the device's chosen state is saved. */
+  static fromDeviceData(device: Data): DeviceList {
+    const d = new DeviceList();
+    d.deviceNo = device.id;
+    d.deviceTypeId = device.deviceTypeId;
+    d.deviceName = device.deviceName;
+    d.classify = device.classify;
+    d.deviceSn = device.deviceSn;
+    d.sceneConfigList = (device.attrs ?? []).map((a) => SceneConfigList.fromDeviceAttr(a));
+    return d;
+  }
 
   static fromJson(json: unknown): DeviceList {
     const r = JsonReader.of('DeviceList', json);

@@ -92,6 +92,7 @@ export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 /** Keys whose values never leave the simulator's dumps. */
 const SECRET_KEYS = new Set([
   'password',
+  'pwd',
   'wifipwd',
   'wifipassword',
   'orvibopw',
@@ -252,6 +253,17 @@ export class DeviceSimulator {
   }
 
   // ---- the test and tool controls ----
+
+  /** Puts a device into a house as if it had been paired (tests give each run its own id). */
+  addDevice(houseId: string, seed: SimSeedDevice): Json {
+    const house = this.houses.find((h) => h.id === houseId);
+    if (!house) throw new Error(`No house ${houseId}`);
+    if (this.devices.some((d) => d.id === seed.id)) throw new Error(`Device ${seed.id} exists`);
+    if (seed.room && !house.rooms.some((r) => r.id === seed.room)) throw new Error(`No room ${seed.room}`);
+    const device = this.makeDevice(houseId, seed, house.members);
+    this.devices.push(device);
+    return this.toRecord(device, null);
+  }
 
   openSession(platform: SimPlatform = 'android'): SimSession {
     const session = new SimSession(this, platform);

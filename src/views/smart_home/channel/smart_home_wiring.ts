@@ -43,7 +43,8 @@ export const smartHomeWiring = {
       onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo),
     });
     // A device push opens the device's control page from a fresh record.
-    PushHooks.openDeviceDetails = (deviceId, deviceTypeId) => SHNavigator.openFromPush(deviceId, deviceTypeId);
+    PushHooks.openDeviceDetails = (deviceId, deviceTypeId) =>
+      SHNavigator.openFromPush(deviceId, deviceTypeId);
     installSmartHomeDevHooks();
   },
 

@@ -22,7 +22,8 @@ let pushFlag: boolean[];
 let events: string[];
 let detail: (id: string | null, type: string | null) => Promise<unknown>;
 
-const device = (json: Record<string, unknown>) => DeviceData.fromJson({ id: 'd1', deviceName: 'Dev', ...json });
+const device = (json: Record<string, unknown>) =>
+  DeviceData.fromJson({ id: 'd1', deviceName: 'Dev', ...json });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -108,13 +109,16 @@ describe('control-page routing', () => {
     expect(screen.getByTestId('not-found-path').textContent).toBe('DaikinAirConditionerPage');
   });
 
-  it.each(['70', '62'])('camera "%s" starts the camera flow with animation and returns at once', async (type) => {
-    cameraAnswers = [3];
-    expect(SHNavigator._navigate(device({ deviceTypeId: type }))).toBe(true);
-    await flush();
-    expect(cameraCalls.map((c) => c.animate)).toEqual([true]);
-    expect(pushed).toEqual([]);
-  });
+  it.each(['70', '62'])(
+    'camera "%s" starts the camera flow with animation and returns at once',
+    async (type) => {
+      cameraAnswers = [3];
+      expect(SHNavigator._navigate(device({ deviceTypeId: type }))).toBe(true);
+      await flush();
+      expect(cameraCalls.map((c) => c.animate)).toEqual([true]);
+      expect(pushed).toEqual([]);
+    },
+  );
 });
 
 describe('the camera flow', () => {
@@ -151,7 +155,11 @@ describe('the camera flow', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['kept: the result is copied in and the screen reopens', { delete: false, name: 'Porch', alarm: '0', atts: [{ attributeType: 'onoff', val: '1' }] }, true],
+    [
+      'kept: the result is copied in and the screen reopens',
+      { delete: false, name: 'Porch', alarm: '0', atts: [{ attributeType: 'onoff', val: '1' }] },
+      true,
+    ],
     ['deleted on the page: the flow ends', { delete: true }, false],
     ['closed without a result: the flow ends', undefined, false],
     ['a result of another shape: the flow ends', { delete: false, name: 5, alarm: '1', atts: [] }, false],
@@ -194,7 +202,11 @@ describe('scene-action routing', () => {
     }
     const got: Array<{ types: string[]; index: number | null; same: boolean }> = [];
     SHPageSlots.scene.SmartSwitchScenePage = ({ device: d, index, sceneProvider }) => {
-      got.push({ types: (d.attrs ?? []).map((a) => a.attributeType ?? ''), index, same: sceneProvider === holder });
+      got.push({
+        types: (d.attrs ?? []).map((a) => a.attributeType ?? ''),
+        index,
+        same: sceneProvider === holder,
+      });
       return null;
     };
     render(

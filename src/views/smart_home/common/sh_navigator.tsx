@@ -137,7 +137,8 @@ export interface SHNavigatorDeps {
 
 const defaultDeps = (): SHNavigatorDeps => ({
   pushCamera: (animate, device) => KVMethodChannel.pushCamera(animate, device),
-  setPushDevice: (open) => ApplicationManager.getInstance().setPushValueForKey(PreferenceKeys.pushDevice, open),
+  setPushDevice: (open) =>
+    ApplicationManager.getInstance().setPushValueForKey(PreferenceKeys.pushDevice, open),
   pushPage: (name, render) => AppNavigator.pushPage(render, { name, transition: 'native' }),
   navigateTo: (route) => AppNavigator.navigateTo(route, { transition: 'right' }),
   getDeviceInfo: (id, type) => SmartHomePlugin.getDeviceInfoCompat(id, type),
@@ -170,7 +171,9 @@ export class SHNavigator {
     const page = SHNavigator.pageFor(device.deviceTypeId);
     if (page === null) return false;
     if (page === 'camera') {
-      SHNavigator.navigateCamera(device, true).catch((e: unknown) => Log.e(TAG, 'camera not opened', errText(e)));
+      SHNavigator.navigateCamera(device, true).catch((e: unknown) =>
+        Log.e(TAG, 'camera not opened', errText(e)),
+      );
       return true;
     }
     SHNavigator.deps
@@ -251,7 +254,8 @@ export class SHNavigator {
     const page = SCENE_PAGE_BY_TYPE[type]!;
     if (page === null) return true;
     const copy = DeviceData.fromJson(device.toJson());
-    if (ONOFF_ONLY_SCENE.has(type)) copy.attrs = (copy.attrs ?? []).filter((a) => a.attributeType === 'onoff');
+    if (ONOFF_ONLY_SCENE.has(type))
+      copy.attrs = (copy.attrs ?? []).filter((a) => a.attributeType === 'onoff');
     SHNavigator.deps
       .pushPage(page, () => {
         const Page = SHPageSlots.scene[page];
@@ -275,7 +279,10 @@ export class SHNavigator {
       reply = await Promise.race([
         d.getDeviceInfo(device.id, device.deviceTypeId),
         new Promise<never>((_, reject) => {
-          timer = d.setTimeout(() => reject(new Error('TimeoutException after 0:00:15')), DEVICE_DETAIL_LIMIT_MS);
+          timer = d.setTimeout(
+            () => reject(new Error('TimeoutException after 0:00:15')),
+            DEVICE_DETAIL_LIMIT_MS,
+          );
         }),
       ]);
     } catch (e) {

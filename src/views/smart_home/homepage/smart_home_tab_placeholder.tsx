@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { LoginStatus } from '@/util/login_model';
@@ -6,6 +6,12 @@ import type { XWLoginCallback } from '@/util/login_callback';
 import type { TabPageProps } from '@/views/home_navigation';
 import { SHLoginModel } from '../channel/sh_login_model';
 import { RequestStatus, SmartHomeProvider, type RoomEntry } from '../provider/smart_home_provider';
+import { SHNavigator } from '../common/sh_navigator';
+import type { DeviceControlItem } from '../provider/device_control_item';
+import { DeleteDeviceUtils, DeviceControlUtils } from '../util/device_control_utils';
+import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
+import { showErrorToast, showSuccessToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
 import styles from './smart_home_tab_placeholder.module.css';
 
 const statusText: Record<LoginStatus, string> = {
@@ -36,31 +42,103 @@ function useLoginStatus(): { status: LoginStatus; message: string } {
 /** The families whose reading is a room temperature. */
 const CELSIUS_TYPES = new Set(['66', '54', '51']);
 
-function Entry({ entry, popular }: { entry: RoomEntry; popular: boolean }) {
+/** A second tap within this time makes a double tap, so a single tap waits for it. */
+const DOUBLE_TAP_MS = 300;
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Tap: the device's page from a fresh record; double tap: the card's quick command. */
+function useCardTaps(card: DeviceControlItem): { onClick: () => void; onDoubleClick: () => void } {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+  return {
+    onClick: () => {
+      if (pending.current) return;
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        SHNavigator.navigateDeviceDetails(card.data).catch((e: unknown) =>
+          Log.e('SmartHomeTab', 'device page not opened', errText(e)),
+        );
+      }, DOUBLE_TAP_MS);
+    },
+    onDoubleClick: () => {
+      if (pending.current) clearTimeout(pending.current);
+      pending.current = null;
+      DeviceControlUtils.controlDevice(card, card.value !== true).catch((e: unknown) =>
+        Log.e('SmartHomeTab', 'quick command not sent', errText(e)),
+      );
+    },
+  };
+}
+
+async function deleteCard(card: DeviceControlItem): Promise<void> {
+  const confirmed = await showDialogConfirmAndCancel('Delete', { title: `Delete ${card.deviceName}?` });
+  if (!confirmed) return;
+  const result = await DeleteDeviceUtils.deleteDevice(card.data);
+  if (!result.success) {
+    showErrorToast(result.message);
+    return;
+  }
+  showSuccessToast(`${card.deviceName} delete successfully!`);
+  if (card.data.id) SmartHomeProvider.instance.takeRefreshHouseDevices(card.data.id);
+}
+
+function Card({ card, admin }: { card: DeviceControlItem; admin: boolean }) {
+  const taps = useCardTaps(card);
+  return (
+    <li className={styles.card} data-testid={`sh-card-${card.data.id ?? ''}`} {...taps}>
+      <CardBody c={card} />
+      {admin ? (
+        <button
+          type="button"
+          className={styles.cardDelete}
+          onClick={(e) => {
+            e.stopPropagation();
+            deleteCard(card).catch((err: unknown) => {
+              Log.e('SmartHomeTab', 'device not deleted', errText(err));
+              showErrorToast(errText(err));
+            });
+          }}
+          onDoubleClick={(e) => e.stopPropagation()}
+        >
+          Delete
+        </button>
+      ) : null}
+    </li>
+  );
+}
+
+function CardBody({ c }: { c: DeviceControlItem }) {
+  return (
+    <>
+      <span className={styles.cardName}>{c.deviceName}</span>
+      {c.value !== null ? (
+        <span className={styles.cardValue} data-testid="sh-card-value">
+          {c.value ? 'On' : 'Off'}
+        </span>
+      ) : null}
+      {c.attributeValues?.[0] ? (
+        <span className={styles.cardReading}>
+          {c.attributeValues[0]}
+          {CELSIUS_TYPES.has(c.data.deviceTypeId ?? '') ? '°C' : ''}
+        </span>
+      ) : null}
+      {c.isOnlineOffline === false ? <span className={styles.cardReading}>Offline</span> : null}
+    </>
+  );
+}
+
+function Entry({ entry, popular, admin }: { entry: RoomEntry; popular: boolean; admin: boolean }) {
   return (
     <section className={styles.room} data-testid="sh-room">
       <h2 className={styles.roomName}>{popular ? 'Popular' : (entry.room?.roomName ?? '')}</h2>
       <ul className={styles.cards}>
         {entry.devices.map((c) => (
-          <li
-            key={c.data.id ?? c.deviceName}
-            className={styles.card}
-            data-testid={`sh-card-${c.data.id ?? ''}`}
-          >
-            <span className={styles.cardName}>{c.deviceName}</span>
-            {c.value !== null ? (
-              <span className={styles.cardValue} data-testid="sh-card-value">
-                {c.value ? 'On' : 'Off'}
-              </span>
-            ) : null}
-            {c.attributeValues?.[0] ? (
-              <span className={styles.cardReading}>
-                {c.attributeValues[0]}
-                {CELSIUS_TYPES.has(c.data.deviceTypeId ?? '') ? '°C' : ''}
-              </span>
-            ) : null}
-            {c.isOnlineOffline === false ? <span className={styles.cardReading}>Offline</span> : null}
-          </li>
+          <Card key={c.data.id ?? c.deviceName} card={c} admin={admin} />
         ))}
         {(entry.placeholders ?? []).map((p) => (
           <li key={`p${p.deviceTypeId}`} className={`${styles.card} ${styles.placeholder}`}>
@@ -131,7 +209,12 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
           {sh.currentHouse?.name ?? 'No home yet'}
         </p>
         {(sh.roomList ?? []).map((entry, i) => (
-          <Entry key={entry.room?.id ?? `popular${i}`} entry={entry} popular={i < sh.popularCount} />
+          <Entry
+            key={entry.room?.id ?? `popular${i}`}
+            entry={entry}
+            popular={i < sh.popularCount}
+            admin={sh.currentHouse?.admin === true}
+          />
         ))}
       </>
     );

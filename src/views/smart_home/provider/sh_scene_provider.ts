@@ -35,12 +35,16 @@ export class SHSceneProvider extends ChangeNotifier {
     this.changed();
   }
 
+  /** After the user deleted a scene: drops its entry; a wrong index changes nothing and tells no one. */
   removeSceneAt(index: number): void {
     try {
-      this.scenes?.splice(index, 1);
+      if (!this.scenes) throw new Error('no scene list');
+      if (!Number.isInteger(index) || index < 0 || index >= this.scenes.length)
+        throw new RangeError(`index ${index} outside ${this.scenes.length} scenes`);
+      this.scenes.splice(index, 1);
       this.changed();
     } catch (e) {
-      Log.e(TAG, 'scene not removed', e);
+      Log.d(TAG, `移除场景发生异常:${e instanceof Error ? e.message : String(e)}`);
     }
   }
 

@@ -528,6 +528,9 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
   }
 }
 
+// The notification switch of one device goes to the current house.
+SmartHomePlugin.currentHouseId = () => SmartHomeProvider.instance.currentHouse?.id ?? null;
+
 TestResets.register('SmartHomeProvider', () => {
   (SmartHomeProvider as unknown as { _instance: SmartHomeProvider | null })._instance = null;
   SmartHomeProvider.deps = defaultDeps();

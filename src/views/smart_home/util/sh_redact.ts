@@ -7,6 +7,7 @@ import { isHiddenKey } from '@/api/http/redact';
  */
 const droppedKeys = new Set(['validatecode', 'playtoken', 'dahuaaccesstoken']);
 const secretKeys = new Set([
+  'pwd',
   'wifipwd',
   'wifipassword',
   'orvibopw',
