@@ -117,6 +117,9 @@ export function registerMarketplace(app: StandIn): void {
     if (shop.available === false) return fail(50011, 'This shop is unavailable');
     return null;
   };
+  // Cart and order calls meet a deleted shop as an unavailable one.
+  const shopClosed = (shop: SeedShop | undefined) =>
+    !shop || shop.deleted || shop.available === false ? fail(50011, 'This shop is unavailable') : null;
   const cartOf = (userId: number, shopId: number, create: boolean): Cart | undefined => {
     const s = state();
     const key = `${userId}:${shopId}`;
@@ -209,8 +212,8 @@ export function registerMarketplace(app: StandIn): void {
     };
   };
 
-  app.authed('GET', '/v2/shop/:id', (_req, { resident }) => {
-    const shop = state().shops.get(intOf(_req.params.id) ?? -1);
+  app.authed('GET', '/v2/shop/:id', (req) => {
+    const shop = state().shops.get(intOf(req.params.id) ?? -1);
     const gone = shopGone(shop);
     if (gone) return gone;
     const owner = app.accounts.byId(shop!.owner);
@@ -220,7 +223,6 @@ export function registerMarketplace(app: StandIn): void {
       category_list: state()
         .categories.filter((c) => c.shop_id === shop!.id)
         .map((c) => ({ id: c.id, name: c.name, is_default: c.is_default === true })),
-      viewer_is_owner: shop!.owner === uid(resident),
     });
   });
 
@@ -238,8 +240,8 @@ export function registerMarketplace(app: StandIn): void {
 
   app.authed('GET', '/v2/cart', (req, { resident }) => {
     const shop = state().shops.get(intOf(req.query.get('shop_id')) ?? -1);
-    const gone = shopGone(shop);
-    if (gone) return gone.body.code === 50029 ? fail(50011, 'This shop is unavailable') : gone;
+    const gone = shopClosed(shop);
+    if (gone) return gone;
     return ok(cartJson(uid(resident), shop!));
   });
 
@@ -248,8 +250,8 @@ export function registerMarketplace(app: StandIn): void {
     const status = intOf(b.status);
     const shop = state().shops.get(intOf(b.shop_id) ?? -1);
     const p = state().products.get(intOf(b.product_id) ?? -1);
-    const gone = shopGone(shop);
-    if (gone) return gone.body.code === 50029 ? fail(50011, 'This shop is unavailable') : gone;
+    const gone = shopClosed(shop);
+    if (gone) return gone;
     if (status !== 1 && status !== 2) return fail(400, 'The status must be 1 (add) or 2 (remove)');
     if (!p || p.deleted || p.shop_id !== shop!.id || (status === 1 && p.status !== 1))
       return fail(50007, 'This product has changed or is no longer available');
@@ -376,8 +378,8 @@ export function registerMarketplace(app: StandIn): void {
     const b = bodyOf(req);
     const shopBody = b.shop && typeof b.shop === 'object' ? (b.shop as Body) : {};
     const shop = s.shops.get(intOf(shopBody.id) ?? -1);
-    const gone = shopGone(shop);
-    if (gone) return gone.body.code === 50029 ? fail(50011, 'This shop is unavailable') : gone;
+    const gone = shopClosed(shop);
+    if (gone) return gone;
     const address = mine(uid(resident)).find((a) => a.id === intOf(b.address_id));
     if (!address) return fail(400, 'Please choose a delivery address');
     const cart = cartOf(uid(resident), shop!.id, false);
