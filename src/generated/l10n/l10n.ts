@@ -2619,7 +2619,7 @@ export class S {
   }
 
   get totalOtv(): string {
-    return lookupText('Total Otv:', 'totalOtv', []);
+    return lookupText('Total Qty:', 'totalOtv', []);
   }
 
   get totalPayable(): string {

@@ -1,4 +1,4 @@
 // What other features use of posts: the post card, and the group pill and action row an item shows.
 export { PostItem, type PostItemProps } from './post_item';
-export { PostGroupTagView, PostsActionView } from './post_views';
+export { JoinGroupButton, PostGroupTagView, PostsActionView } from './post_views';
 export { NetImage } from './posts_image_view';
