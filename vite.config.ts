@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -10,13 +10,69 @@ function carriesDevPages(mode: string): boolean {
   return environment !== 'STAGING' && environment !== 'PRODUCT';
 }
 
+// The open icon set ships every icon as one export of a single module. A bundler places a module
+// in one chunk, so every icon any page draws would land in the entry chunk beside the tab icons.
+// This plugin serves `ionicons/icons` as re-exports of one small module per icon instead, so each
+// icon arrives with the chunk that draws it. Source code keeps importing from `ionicons/icons`.
+
+const BARREL = '\0split-icons';
+const ONE = '\0split-icon:';
+
+/** The icon set's exports, name to SVG data address, from its own ES module. */
+async function readIcons(): Promise<Map<string, string>> {
+  const icons = new Map(
+    Object.entries((await import('ionicons/icons')) as unknown as Record<string, string>).filter(
+      ([, v]) => typeof v === 'string',
+    ),
+  );
+  if (icons.size < 100) throw new Error(`split-icons: read only ${icons.size} icons`);
+  return icons;
+}
+
+function splitIcons(): Plugin {
+  let icons = new Map<string, string>();
+  return {
+    name: 'split-icons',
+    // Builds only: the dev server and the tests keep the plain module (one request, not hundreds).
+    apply: 'build',
+    enforce: 'pre',
+    async buildStart() {
+      icons = await readIcons();
+    },
+    resolveId(source) {
+      if (source === 'ionicons/icons') return BARREL;
+      if (source.startsWith(ONE)) return source;
+      return null;
+    },
+    load(id) {
+      if (id === BARREL) {
+        const code = [...icons.keys()].map(
+          (n) => `export { default as ${n} } from ${JSON.stringify(ONE + n)};`,
+        );
+        return { code: code.join('\n'), moduleSideEffects: false };
+      }
+      if (id.startsWith(ONE)) {
+        const icon = icons.get(id.slice(ONE.length));
+        if (icon === undefined) throw new Error(`split-icons: no icon ${id.slice(ONE.length)}`);
+        return { code: `export default ${JSON.stringify(icon)};`, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), splitIcons()],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -93,8 +93,10 @@ const browser = await chromium.launch({
 /** Records when `selector` first stands visible on the page, in the page's own clock. */
 function watchReady(selector) {
   const check = () => {
+    // Seen once is enough: measuring the element after that would force a layout on every change.
+    if (window.__seen) return;
     const el = document.querySelector(selector);
-    if (!el || el.getBoundingClientRect().height === 0 || window.__seen) return;
+    if (!el || el.getBoundingClientRect().height === 0) return;
     window.__seen = true;
     // Ready once the frame that shows it has been drawn.
     requestAnimationFrame(() => setTimeout(() => (window.__ready = performance.now())));
@@ -112,8 +114,18 @@ async function load(url, selector, seed) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
   await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+  const figures = await page.evaluate(async () => {
+    // The paint entry is queued once the compositor reports the frame, which can come after the
+    // ready mark of a page that draws at once: wait for it rather than read an empty list.
+    const paint = await new Promise((ok) => {
+      const seen = performance.getEntriesByName('first-paint')[0];
+      if (seen) return ok(seen.startTime);
+      new PerformanceObserver((list) => {
+        const e = list.getEntriesByName('first-paint')[0];
+        if (e) ok(e.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => ok(NaN), 5000);
+    });
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
@@ -124,8 +136,12 @@ async function load(url, selector, seed) {
   return figures;
 }
 
+// A figure a load did not give (NaN) is left out rather than poisoning the sort; `missing` counts them.
+let missing = 0;
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  missing += xs.length - s.length;
+  if (!s.length) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
@@ -195,6 +211,7 @@ try {
   const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   process.stdout.write(`\nStart-up, median of ${runs} cold loads (CPU 4x slower, 390x844):\n\n`);
   for (const r of rows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(width[i])).join('   ')}\n`);
+  if (missing) process.stdout.write(`\n  (${missing} figure(s) missing from single loads were left out)\n`);
 } finally {
   await browser.close();
   for (const s of servers) s.close();

@@ -2,6 +2,8 @@
 // Ends with a single line "N passed, N failed" that sums every suite.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
 
 // Playwright empties test-results/ when it starts, so the summaries live apart.
@@ -89,9 +91,16 @@ const [typecheck, lint, unit, build] = await Promise.all([
 ]);
 // After the unit tests, so its build does not slow them down.
 const budget = await budgetCheck();
+// Browser tests have time limits: on a machine where several checkouts test at once, one run of
+// them at a time (a lock in the temporary folder, where `flock` exists) keeps them from failing
+// for want of CPU. On a machine of its own the lock is free at once.
+const hasFlock = spawnSync('sh', ['-c', 'command -v flock']).status === 0;
+const e2eCmd = hasFlock
+  ? ['flock', [join(tmpdir(), 'kivora-e2e.lock'), 'npx', 'playwright', 'test']]
+  : ['npx', ['playwright', 'test']];
 const e2e =
   chromium && build === 0
-    ? await run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    ? await run('end-to-end tests', e2eCmd[0], e2eCmd[1], {
         CHROMIUM_PATH: chromium,
         PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
       })

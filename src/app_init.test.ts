@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { AppInit, defaultStartupOps, type StartupOps } from './app_init';
+import { LateStartup } from '@/util/late_startup';
 import { ApiError, NetworkError, TokenExpiredError } from '@/api/http/errors';
 
 /** Fake steps that write their name (and the session details) into one list. */
@@ -25,14 +26,13 @@ function recordingOps(session: { token: string | null; fetch: () => Promise<unkn
   return { ops, calls };
 }
 
+// The door-access and smart-home steps fetch feature code: they wait until the first screen shows.
 const before = [
   'fixEnvironment',
   'openPreferences',
   'setUpOrientation',
   'createStateHolders',
-  'registerDoorAccessChannel',
   'setUpVibration',
-  'openSmartHomeChannel',
   'createNotificationHolders',
   'startFirebase',
   'startPushMessaging',
@@ -48,31 +48,59 @@ describe('start-up order', () => {
       'abc',
       () => Promise.resolve({ user_id: 42 }),
       ['storedToken', 'warmSignedInScreen', 'fetchUser', 'keepUser:42'],
+      [],
     ],
     [
       'an expired token',
       'old',
       () => Promise.reject(new TokenExpiredError(422, 'expired')),
       ['storedToken', 'warmSignedInScreen', 'fetchUser', 'clearStoredUser'],
+      [],
     ],
     [
       'a displaced session',
       'old',
       () => Promise.reject(new ApiError(4001, 'elsewhere')),
       ['storedToken', 'warmSignedInScreen', 'fetchUser', 'clearStoredUser'],
+      [],
     ],
     [
       'no network: the stored user stays',
       'abc',
       () => Promise.reject(new NetworkError('other', 'offline', { isSocketFailure: true })),
       ['storedToken', 'warmSignedInScreen', 'fetchUser'],
+      [],
     ],
-    ['no token', null, () => Promise.reject(new Error('not called')), ['storedToken', 'shutDownChat']],
-  ])('with %s', async (_label, token, fetch, session) => {
+    // Shutting the chat session down ends the door-access session first, so it follows that step.
+    ['no token', null, () => Promise.reject(new Error('not called')), ['storedToken'], ['shutDownChat']],
+  ])('with %s', async (_label, token, fetch, session, late: string[]) => {
     const { ops, calls } = recordingOps({ token, fetch });
     await AppInit.init({ ops, platform: 'android' });
     await Promise.resolve();
     expect(calls).toEqual([...before, ...session, 'loadPageConfig']);
+    calls.length = 0;
+    await AppInit.afterFirstScreen({ ops });
+    expect(calls).toEqual(['registerDoorAccessChannel', 'openSmartHomeChannel', ...late]);
+  });
+
+  it('holds back what needs the late steps until they have run, even when one fails', async () => {
+    const { ops } = recordingOps({ token: 'abc', fetch: () => Promise.resolve({ user_id: 1 }) });
+    let openChannel!: () => void;
+    ops.registerDoorAccessChannel = () => Promise.reject(new Error('no door SDK'));
+    ops.openSmartHomeChannel = () => new Promise<void>((resolve) => (openChannel = resolve));
+    const report = vi.spyOn(AppInit, 'reportError').mockImplementation(() => {});
+    await AppInit.init({ ops, platform: 'web' });
+    let released = false;
+    void LateStartup.whenDone().then(() => (released = true));
+    const late = AppInit.afterFirstScreen({ ops });
+    await new Promise((r) => setTimeout(r));
+    expect(released).toBe(false);
+    openChannel();
+    await late;
+    await Promise.resolve();
+    expect(released).toBe(true);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'start-up step registerDoorAccessChannel');
+    report.mockRestore();
   });
 
   it('registers the chat SDK for push on iOS only, after the notification holders', async () => {
@@ -90,6 +118,7 @@ describe('start-up order', () => {
     await AppInit.init({ ops, platform: 'web' });
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'start-up step startPushMessaging');
     expect(calls).toContain('logAppOpen');
+    await AppInit.afterFirstScreen({ ops });
     expect(calls).toContain('shutDownChat');
     report.mockRestore();
   });

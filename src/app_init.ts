@@ -30,6 +30,7 @@ import { startPushMessaging } from '@/notification/push_startup';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from '@/views/home_navigation/tab_pages';
+import { LateStartup } from '@/util/late_startup';
 
 const TAG = 'AppInit';
 
@@ -149,7 +150,8 @@ export const defaultStartupOps: StartupOps = {
   storedToken: () => UserProvider.instance.authorizationToken,
   warmSignedInScreen: () => {
     const first = tabPages[0]?.page;
-    if (isLazy(first)) first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
+    if (isLazy(first))
+      first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
   },
   fetchUser: () => ApiUtil.getUserInfo(),
   keepUser: (info) => {
@@ -160,7 +162,10 @@ export const defaultStartupOps: StartupOps = {
   loadPageConfig: () => PageConfig.init(),
 };
 
-/** The steps before the session check, in the order they run. */
+/**
+ * The steps before the session check, in their order. Those of `afterFirstScreenSteps` are left
+ * out of it and run, in the same order among themselves, once the first screen has painted.
+ */
 export const startupSequence: readonly StartupStepName[] = [
   'fixEnvironment',
   'openPreferences',
@@ -178,6 +183,16 @@ export const startupSequence: readonly StartupStepName[] = [
   'logAppOpen',
 ];
 
+/**
+ * The steps that fetch and compile feature code the first screen does not draw: start-up waits for
+ * them no longer, and `AppInit.afterFirstScreen` runs them (door access before the smart home, as
+ * in the sequence). Work that needs them waits on `LateStartup.whenDone`.
+ */
+export const afterFirstScreenSteps: readonly StartupStepName[] = [
+  'registerDoorAccessChannel',
+  'openSmartHomeChannel',
+];
+
 /** Whether a failure of the user fetch means the stored session is no longer valid. */
 export function isSessionExpired(e: unknown): boolean {
   if (e instanceof TokenExpiredError) return true;
@@ -193,11 +208,19 @@ export interface InitOptions {
 export class AppInit {
   static ops: StartupOps = defaultStartupOps;
 
+  // Set by `init` when no session is held: the chat session is shut down after the late steps, since
+  // that shut-down first ends the door-access session, whose binding is one of them.
+  private static chatToShutDown: StartupOps | null = null;
+
+  /** The steps the first screen needs, and the session check; the rest waits for `afterFirstScreen`. */
   static async init(opts: InitOptions = {}): Promise<void> {
     const ops = opts.ops ?? AppInit.ops;
     const platform = opts.platform ?? capacitorAppHost.platform;
+    LateStartup.begin();
+    AppInit.chatToShutDown = null;
     for (const name of startupSequence) {
       if (name === 'registerChatPush' && platform !== 'ios') continue;
+      if (afterFirstScreenSteps.includes(name)) continue;
       // A step that fails is reported and start-up goes on: the app must still open.
       await AppInit.step(name, () => (ops[name] as () => unknown)());
     }
@@ -206,13 +229,31 @@ export class AppInit {
   }
 
   /**
-   * A stored token fetches the user; an expired one clears the stored user; none shuts the chat
-   * session down. A fetch that fails for another reason (offline) keeps the stored user.
+   * Once the first screen has painted: the door-access and smart-home steps in their order, then,
+   * without a session, the chat session's shut-down. Never fails; `LateStartup.whenDone` settles.
+   */
+  static async afterFirstScreen(opts: Pick<InitOptions, 'ops'> = {}): Promise<void> {
+    const ops = opts.ops ?? AppInit.ops;
+    try {
+      for (const name of afterFirstScreenSteps)
+        await AppInit.step(name, () => (ops[name] as () => unknown)());
+      const chat = AppInit.chatToShutDown;
+      AppInit.chatToShutDown = null;
+      if (chat) await AppInit.step('shutDownChat', () => chat.shutDownChat());
+    } finally {
+      LateStartup.finish();
+    }
+  }
+
+  /**
+   * A stored token fetches the user; an expired one clears the stored user; none leaves the chat
+   * session's shut-down to `afterFirstScreen`. A fetch that fails for another reason (offline)
+   * keeps the stored user.
    */
   static async checkSession(ops: StartupOps): Promise<void> {
     const token = await ops.storedToken();
     if (!token) {
-      await ops.shutDownChat();
+      AppInit.chatToShutDown = ops;
       return;
     }
     // Not waited for: the fetch of the first tab's code runs beside the user's.

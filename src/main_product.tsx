@@ -62,9 +62,20 @@ async function main(): Promise<void> {
   AppInit.configLoading();
   root.render(
     <StrictMode>
-      <MyApp router={router} />
+      <ShownThen then={runLateStartup}>
+        <MyApp router={router} />
+      </ShownThen>
     </StrictMode>,
   );
+}
+
+// Once: the development double mount runs the effect twice.
+let lateStartupRun = false;
+/** The start-up steps the first screen does not need, after the frame that shows it. */
+function runLateStartup(): void {
+  if (lateStartupRun) return;
+  lateStartupRun = true;
+  setTimeout(() => void AppInit.afterFirstScreen());
 }
 
 void main();

@@ -1,6 +1,5 @@
 import { UserProvider } from '@/provider/user_provider';
 import { Log } from '@/util/log';
-import { installPushChatDevHooks } from './dev_hooks';
 import { FirebaseMessageHandler, defaultPushHandlerDeps, type AppPlatform } from './firebase_message_handler';
 
 const TAG = 'PushStartup';
@@ -13,7 +12,12 @@ let started = false;
 export async function startPushMessaging(platform: AppPlatform): Promise<void> {
   if (started) return;
   started = true;
-  installPushChatDevHooks();
+  // Development builds only: release builds hold neither the hooks nor the chat code they reach.
+  if (__DEV_PAGES__) {
+    void import('./dev_hooks')
+      .then((m) => m.installPushChatDevHooks())
+      .catch((e: unknown) => Log.e(TAG, 'development hooks not installed', e));
+  }
   UserProvider.instance.addListener(() => {
     FirebaseMessageHandler.sessionChanged().catch((e: unknown) => Log.e(TAG, 'push tokens not sent', e));
   });

@@ -1,6 +1,8 @@
 import * as foundation from './endpoints/foundation';
-import * as shell from './endpoints/shell';
 import { lazyEndpoints } from './lazy_endpoints';
+
+// The shell's own endpoints too: the first screen calls none of them before it shows.
+const shell = lazyEndpoints(() => import('./endpoints/shell'));
 
 // Endpoints of pages that load on demand come with their first call.
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));

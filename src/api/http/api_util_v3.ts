@@ -1,9 +1,11 @@
 import * as foundation from './endpoints/foundation';
-import * as shell from './endpoints/shell';
-import * as chatSession from './endpoints/chat_session';
-import * as home from './endpoints/home';
-import * as estate from './endpoints/estate';
 import { lazyEndpoints } from './lazy_endpoints';
+
+// The shell's own endpoints too: the first screen calls none of them before it shows.
+const shell = lazyEndpoints(() => import('./endpoints/shell'));
+const home = lazyEndpoints(() => import('./endpoints/home'));
+const estate = lazyEndpoints(() => import('./endpoints/estate'));
+const chatSession = lazyEndpoints(() => import('./endpoints/chat_session'));
 
 // Endpoints of pages that load on demand come with their first call.
 const sharedKit = lazyEndpoints(() => import('./endpoints/shared_kit'));

@@ -114,15 +114,16 @@ describe('a guarded control', () => {
     const tapped = guarded();
     fireEvent.click(screen.getByText('Estate'));
     expect(tapped).not.toHaveBeenCalled();
+    // The dialogs' code arrives with the first one shown.
     expect(
-      screen.getByText('Please agree to the PDPA before proceeding with Key Collection'),
+      await screen.findByText('Please agree to the PDPA before proceeding with Key Collection'),
     ).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('Disagree'));
     fireEvent.click(screen.getByText('Estate'));
     expect(tapped).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByText('Agree'));
+    fireEvent.click(await screen.findByText('Agree'));
     await flush();
     expect(f.flags.get('10001isAgreePdpaUrl')).toBe(true);
     expect(acts.homeRefresh).toHaveBeenCalledOnce();
@@ -147,22 +148,25 @@ describe('a guarded control', () => {
       'Please proceed to update your mobile number for verification.',
       '/changeMobileNamePage',
     ],
-  ])('the %s dialog: "Update Now" opens its page, "Log Out" signs out', (_n, mode, phone, text, path) => {
-    f.flags.set('10001isAgreePdpaUrl', true);
-    f.mode = mode;
-    f.phone = phone;
-    const tapped = guarded();
-    fireEvent.click(screen.getByText('Estate'));
-    expect(screen.getByText('Welcome to kiVora')).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Update Now'));
-    expect(acts.open).toHaveBeenCalledWith(path);
+  ])(
+    'the %s dialog: "Update Now" opens its page, "Log Out" signs out',
+    async (_n, mode, phone, text, path) => {
+      f.flags.set('10001isAgreePdpaUrl', true);
+      f.mode = mode;
+      f.phone = phone;
+      const tapped = guarded();
+      fireEvent.click(screen.getByText('Estate'));
+      expect(await screen.findByText('Welcome to kiVora')).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('Update Now'));
+      expect(acts.open).toHaveBeenCalledWith(path);
 
-    fireEvent.click(screen.getByText('Estate'));
-    fireEvent.click(screen.getByText('Log Out'));
-    expect(acts.logOut).toHaveBeenCalledOnce();
-    expect(tapped).not.toHaveBeenCalled();
-  });
+      fireEvent.click(screen.getByText('Estate'));
+      fireEvent.click(await screen.findByText('Log Out'));
+      expect(acts.logOut).toHaveBeenCalledOnce();
+      expect(tapped).not.toHaveBeenCalled();
+    },
+  );
 
   it('the Cando guard lets the tap through while only consent is owed', () => {
     const tapped = guarded(GlobalVerifyMobileCando);

@@ -4,16 +4,11 @@ import { ApplicationManager } from '@/preference/application_manager';
 import { UserFlagKeys } from '@/preference/preference_keys';
 import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
 import { BindMode, PublicDataProvider } from '@/provider/public_data_provider';
-import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
-import {
-  showDialogAgreePDPA,
-  showDialogConfirmAndCloseWithLogout,
-} from '@/widgets/dialog_widget/purpose_dialogs';
 import { useGateSources } from './use_gate_sources';
 import styles from './gates.module.css';
 
@@ -53,7 +48,8 @@ export const appGuardSources: AccountGuardSources = {
 
 export const appGuardActions: AccountGuardActions = {
   homeRefresh: () => eventBus.fire(new HomeRefreshEvent()),
-  logOut: () => TimUtil.unInitSDK(),
+  // The chat session's code arrives with the sign-out, not with the first screen.
+  logOut: () => import('@/provider/tim_provider/tim_util').then((m) => m.TimUtil.unInitSDK()),
   open: (path) => AppNavigator.navigateTo(path),
 };
 
@@ -84,12 +80,17 @@ export function owedStep(src: AccountGuardSources, withConsent: boolean): OwedSt
   return mobile == null || mobile === '' ? 'noMobile' : null;
 }
 
-/** Shows the dialog that leads to the step; at most one of these dialogs shows at a time. */
-export function showOwedDialog(
+/**
+ * Shows the dialog that leads to the step; at most one of these dialogs shows at a time. The
+ * dialogs' code arrives with the first one shown; it settles once the dialog is up.
+ */
+export async function showOwedDialog(
   step: OwedStep,
   src: AccountGuardSources = sources,
   act: AccountGuardActions = actions,
-): void {
+): Promise<void> {
+  const { showDialogAgreePDPA, showDialogConfirmAndCloseWithLogout } =
+    await import('@/widgets/dialog_widget/purpose_dialogs');
   const s = S.current;
   const fail = (what: string) => (e: unknown) => Log.e(TAG, what, e);
   if (step === 'pdpa') {
@@ -134,7 +135,7 @@ function Guard({ withConsent, children }: { withConsent: boolean; children: Reac
     if (step === null) return;
     e.stopPropagation();
     e.preventDefault();
-    showOwedDialog(step);
+    showOwedDialog(step).catch((e: unknown) => Log.e(TAG, 'the dialog could not be shown', e));
   };
 
   return (

@@ -5,8 +5,8 @@ import { UserProvider } from '@/provider/user_provider';
 import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
-import { showUpgradeDialog } from '@/widgets/dialog_widget/purpose_dialogs';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
+import { LateStartup } from '@/util/late_startup';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -54,8 +54,12 @@ export interface TabBarNavigationServices {
   unreadChatCount: BadgeSource;
 }
 
-// The smart-home code loads with the shell's first sign-in, not with the entry.
-const smartHome = () => import('@/views/smart_home');
+// The smart-home and door-access code loads with the shell's first sign-in, not with the entry.
+// The smart-home sign-in follows start-up's smart-home step (its debug switch and channel), which
+// runs after the first screen. The door-access sign-in needs no step: it starts at once, so a
+// door page opened over the shell joins it instead of signing in first and being signed in again.
+const smartHome = () => LateStartup.whenDone().then(() => import('@/views/smart_home'));
+const doorAccess = () => import('@/views/access_control');
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
@@ -68,9 +72,9 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => void smartHome().then((m) => m.SmartHomeProvider.instance.register()),
   releaseSmartHome: () => void smartHome().then((m) => m.SmartHomeProvider.instance.clear()),
-  doorAccessLogin: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.login()),
+  doorAccessLogin: () => doorAccess().then((m) => m.XWLoginModel.instance.login()),
   smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
-  doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
+  doorAccessLogout: () => doorAccess().then((m) => m.XWLoginModel.instance.logout()),
   smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
   openProductLock: (args) => smartHome().then((m) => m.smartHomeWiring.openProductLock(args)),
   chatLogin: () => chatStartup.chatLogin(),
@@ -82,7 +86,11 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
     };
   },
   versionCheck: (signal) => ApiUtil.versionCheck(signal),
-  showUpgradeDialog: ({ forced, onUpdate }) => void showUpgradeDialog(onUpdate, forced),
+  // The dialog's code comes only when an upgrade is offered.
+  showUpgradeDialog: ({ forced, onUpdate }) =>
+    void import('@/widgets/dialog_widget/purpose_dialogs')
+      .then((m) => m.showUpgradeDialog(onUpdate, forced))
+      .catch((e: unknown) => Log.e('TabShell', 'the upgrade dialog could not be shown', e)),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));
   },
