@@ -91,12 +91,21 @@ const [typecheck, lint, unit, build] = await Promise.all([
 ]);
 // After the unit tests, so its build does not slow them down.
 const budget = await budgetCheck();
-// Browser tests have time limits: on a machine where several checkouts test at once, one run of
-// them at a time (a lock in the temporary folder, where `flock` exists) keeps them from failing
-// for want of CPU. On a machine of its own the lock is free at once.
+// Browser tests have time limits: on a machine where several checkouts test at once, at most two
+// runs of them at a time (two locks in the temporary folder, where `flock` exists) keep them from
+// failing for want of CPU. On a machine of its own the first lock is free at once.
 const hasFlock = spawnSync('sh', ['-c', 'command -v flock']).status === 0;
+const [slotA, slotB] = ['a', 'b'].map((x) => join(tmpdir(), `kivora-e2e-${x}.lock`));
 const e2eCmd = hasFlock
-  ? ['flock', [join(tmpdir(), 'kivora-e2e.lock'), 'npx', 'playwright', 'test']]
+  ? [
+      'sh',
+      [
+        '-c',
+        'flock -n -E 75 "$0" npx playwright test; rc=$?; [ "$rc" = 75 ] && { flock "$1" npx playwright test; rc=$?; }; exit "$rc"',
+        slotA,
+        slotB,
+      ],
+    ]
   : ['npx', ['playwright', 'test']];
 const e2e =
   chromium && build === 0
