@@ -210,7 +210,7 @@ describe('a card following changes from the post page', () => {
 
 describe('the offer detail', () => {
   it('with only an id shows "loading..." until the offer comes', async () => {
-    let answer: (o: ExclusiveData) => void = () => {};
+    let answer: ((o: ExclusiveData) => void) | null = null;
     renderWithTexts(
       <HomeExclusiveDetailView
         query={{ id: ['12'] }}
@@ -224,7 +224,9 @@ describe('the offer detail', () => {
     );
     expect(await screen.findByRole('heading')).toHaveTextContent('loading...');
     expect(screen.getByTestId('empty-page')).toBeInTheDocument();
-    await act(async () => answer(offer(12, { title: 'Pool party' })));
+    // On a busy machine the request may start after the placeholder shows: answer it once asked.
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(offer(12, { title: 'Pool party' })));
     expect(screen.getByRole('heading')).toHaveTextContent('Pool party');
   });
 

@@ -28,6 +28,7 @@ function fakes(current: ShoppingCartInfo | null, fresh: ShoppingCartInfo | null 
     openReview: vi.fn(async (_cart: ShoppingCartInfo) => undefined as unknown),
     refreshShopInfo: vi.fn(),
     refreshProduct: vi.fn(),
+    confirmClear: vi.fn(async () => true),
     toast: vi.fn(),
   } satisfies CartServices;
   return { services, holder };
@@ -68,6 +69,14 @@ describe('the cart banner', () => {
     expect(reset.holder.shoppingCartInfo).toBeNull();
     expect(reset.services.refreshShopInfo).toHaveBeenCalledWith('7001');
     expect(reset.services.openReview).not.toHaveBeenCalled();
+  });
+
+  it('clears nothing when the user does not confirm', async () => {
+    const { services, holder } = fakes(cartOf({ total_nums: 2 }));
+    services.confirmClear.mockResolvedValueOnce(false);
+    expect(await clearShoppingCart(services)).toBe(false);
+    expect(services.clearCart).not.toHaveBeenCalled();
+    expect(holder.shoppingCartInfo).not.toBeNull();
   });
 
   it('clears the cart on the server first, then drops it; a refusal keeps it', async () => {

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { PlaceOrderReviewRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
+import { showCommonDialog } from '@/widgets/dialog_widget';
 
 const TAG = 'ShoppingCart';
 /** The most pieces of one product a cart takes. */
@@ -23,6 +24,8 @@ export interface CartServices {
   openReview(cart: ShoppingCartInfo): Promise<unknown>;
   refreshShopInfo(shopId: string): void;
   refreshProduct(product: ProductData): void;
+  /** "Clear Cart" asks first: true when the user confirmed. */
+  confirmClear(): Promise<boolean>;
   toast(text: string): void;
 }
 
@@ -35,6 +38,8 @@ export const cartServices: CartServices = {
   openReview: (cart) => AppNavigator.navigateTo(PlaceOrderReviewRoute.build(), { routeSettings: { cartInfo: cart } }),
   refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
   refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
+  confirmClear: async () =>
+    (await showCommonDialog(S.current.confirm, { title: S.current.clearCart, negativeText: S.current.cancel })) === true,
   toast: showToast,
 };
 
@@ -101,10 +106,14 @@ async function onCartFailure(e: ApiError, shopId: string, inCartSheet: boolean, 
   }
 }
 
-/** "Clear Cart": the server empties the cart, then the holder drops it (which tells every product view). */
+/**
+ * "Clear Cart": after the user confirms, the server empties the cart, then the holder drops it
+ * (which tells every product view). One slip of a finger must not lose a whole cart.
+ */
 export async function clearShoppingCart(services: CartServices = cartServices): Promise<boolean> {
   const info = services.cart.shoppingCartInfo?.info;
   if (!info || info.id === null || info.shop_id === null) return false;
+  if (!(await services.confirmClear())) return false;
   try {
     await services.clearCart(info.id, info.shop_id);
     services.cart.shoppingCartInfo = null;
