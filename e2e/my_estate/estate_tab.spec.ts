@@ -23,7 +23,6 @@ test.describe('the estate tab', () => {
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
     const routes: Array<[number, string]> = [
-      [6, '/feedbackHistory'],
       [8, '/KeyCollectionPage'],
       [9, '/mFeeListPage'],
     ];
@@ -33,10 +32,11 @@ test.describe('the estate tab', () => {
       await page.goBack();
       await expect(page.getByTestId('not-found-page')).toHaveCount(0);
     }
-    // The notice tiles open the notice list and the folder page.
+    // The notice tiles open the notice list and the folder page; the feedback tile the resident's cases.
     for (const [id, testId] of [
       [5, 'notice-list-page'],
       [11, 'folder-page'],
+      [6, 'feedback-history-page'],
     ] as const) {
       await page.getByTestId(`feature-tile-${id}`).click();
       await expect(page.getByTestId(testId)).toBeVisible();

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EFormCountBean } from '@/api/common/bean/eform_count_bean';
 import { EFormList } from '@/api/common/bean/e_form_list';
+import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { EFormSurvey } from '@/api/common/bean/e_form_survey';
 import { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_question_answer';
 import { StandIn } from '../core/stand_in';
@@ -128,5 +129,45 @@ describe('the e-form stand-in', () => {
     });
     expect(posted.data).toContain('Satisfied');
     expect(posted.data).not.toContain('<img src=x');
+  });
+
+  describe('reply threads', () => {
+    const thread = async (as: string, id = 501) =>
+      EFormReplys.fromJson((await call('GET', `/v3/app/eForm/reply?form_id=${id}&page=0&page_size=100000`, as)).data);
+
+    it('answers the seeded thread in order with its attachments at the stand-in address', async () => {
+      const t = await thread(token);
+      expect(t.data!.map((r) => [r.type, r.filesUrlIds!.map((f) => f.type)])).toEqual([[1, [1, 3]], [2, []], [1, [2]]]);
+      expect(t.data![0].filesUrlIds![0].cover).toBe('http://127.0.0.1:8787/eform/media/photo_1_thumb.jpg');
+      expect(t.meta?.total).toBe(3);
+      const media = await app.handle('GET', '/eform/media/photo_1_thumb.jpg', { host: '127.0.0.1:8787' }, Buffer.alloc(0));
+      expect(media.headers?.['Content-Type']).toBe('image/jpeg');
+    });
+
+    it('adds a reply with its uploads typed by kind, and marks the resident as the last to reply', async () => {
+      const picture = await uploadSignature(token);
+      const reply = await call('POST', '/v3/app/eForm/reply', token, { form_id: 502, remark: 'See photo', file_ids: `,${picture}` });
+      expect(reply.code).toBe(200);
+      const last = (await thread(token, 502)).data!.at(-1)!;
+      expect([last.type, last.remark, last.filesUrlIds!.map((f) => [f.id, f.type])]).toEqual([2, 'See photo', [[picture, 1]]]);
+      expect((await list(token, 2)).find((r) => r.id === 502)?.lastReplyBy).toBe(2);
+      // Without attachments the reply has none.
+      await call('POST', '/v3/app/eForm/reply', token, { form_id: 502, remark: 'Text only' });
+      expect((await thread(token, 502)).data!.at(-1)!.filesUrlIds).toEqual([]);
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['ids without the leading comma', { form_id: 501, remark: 'x', file_ids: '1,2' }, 400],
+      ['an id never uploaded', { form_id: 501, remark: 'x', file_ids: ',9999' }, 400],
+      ['a blank remark', { form_id: 501, remark: '  ' }, 400],
+      ['a remark over 300 characters', { form_id: 501, remark: 'x'.repeat(301) }, 400],
+      ["another resident's submission", { form_id: 501, remark: 'x', as: 'other' }, 404],
+    ])('refuses %s', async (_name, { as, ...body }, code) => {
+      expect((await call('POST', '/v3/app/eForm/reply', as === 'other' ? other : token, body)).code).toBe(code);
+    });
+
+    it("keeps another resident's thread from them", async () => {
+      expect((await call('GET', '/v3/app/eForm/reply?form_id=501&page=0&page_size=10', other)).code).toBe(404);
+    });
   });
 });

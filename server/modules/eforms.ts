@@ -1,5 +1,12 @@
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../core/fixtures';
+
+/** The app's own sample pictures and video, which seeded attachments point at. */
+const samplesDir = fileURLToPath(new URL('../../public/samples/', import.meta.url));
+const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
 
 interface OptionRow {
   option_id: number;
@@ -55,6 +62,23 @@ export interface Submission {
   last_reply_by: number;
   signature_image_id: number | null;
   answer: AnswerElement[];
+}
+
+interface ReplyFile {
+  id: number;
+  path: string;
+  cover: string;
+  /** 1 picture, 2 video, 3 document. */
+  type: number;
+}
+
+interface ReplyRow {
+  id: number;
+  remark: string;
+  /** 1 the managing agent, 2 the resident. */
+  type: number;
+  reply_time: string;
+  files: ReplyFile[];
 }
 
 interface DigitalSubmission {
@@ -362,6 +386,82 @@ export function registerEForms(app: StandIn): void {
     if (!sub) return fail(404, 'This application is no longer available');
     if (sub.status !== 1) return fail(400, 'Only a pending application can be cancelled');
     sub.status = 4;
+    return ok(null);
+  });
+
+  // The reply thread of each submission, between the resident (type 2) and the managing agent (type 1).
+  const threads = app.store('eforms.replies', () => ({
+    byForm: new Map<number, ReplyRow[]>(
+      Object.entries(loadFixture<Record<string, ReplyRow[]>>('eforms/replies')).map(([k, v]) => [Number(k), v]),
+    ),
+    nextId: 7100,
+  }));
+  const threadOf = (formId: number) => {
+    const t = threads();
+    let list = t.byForm.get(formId);
+    if (!list) t.byForm.set(formId, (list = []));
+    return list;
+  };
+  // Seed attachments are served by the stand-in, so they carry its address as uploads do.
+  const attachmentUrl = (origin: string, p: string) => (p.startsWith('/') ? origin + p : p);
+  app.route('GET', '/eform/media/:name', (req) => {
+    const type = MEDIA_TYPES[req.params.name.split('.').pop() ?? ''];
+    if (!type || !/^[a-z0-9_]+\.[a-z0-9]+$/.test(req.params.name))
+      return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    try {
+      return { headers: { 'Content-Type': type }, body: readFileSync(path.join(samplesDir, req.params.name)) };
+    } catch {
+      return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    }
+  });
+
+  app.authed('GET', '/v3/app/eForm/reply', (req, { resident }) => {
+    const formId = Number(req.query.get('form_id'));
+    if (!mine(resident.info.user_id).some((s) => s.id === formId)) return fail(404, 'This application is no longer available');
+    const page = Number(req.query.get('page') ?? '0');
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    const all = threadOf(formId);
+    // Page 0 and page 1 are both the first page.
+    const from = Math.max(0, page - 1) * size;
+    const data = all.slice(from, from + size).map((r) => ({
+      id: r.id,
+      form_id: formId,
+      remark: r.remark,
+      type: r.type,
+      reply_time: r.reply_time,
+      files_url_ids: r.files.map((f) => ({ ...f, path: attachmentUrl(req.origin, f.path), cover: attachmentUrl(req.origin, f.cover) })),
+    }));
+    return ok({ data, meta: { total: all.length } });
+  });
+
+  app.authed('POST', '/v3/app/eForm/reply', (req, { resident }) => {
+    const b = (req.json ?? {}) as { form_id?: unknown; remark?: unknown; file_ids?: unknown };
+    const sub = mine(resident.info.user_id).find((s) => s.id === b.form_id);
+    if (!sub) return fail(404, 'This application is no longer available');
+    if (typeof b.remark !== 'string' || b.remark.trim() === '') return fail(400, 'Please enter your reply');
+    if (b.remark.length > 300) return fail(400, 'A reply holds at most 300 characters');
+    let files: ReplyFile[] = [];
+    if (b.file_ids !== undefined) {
+      // The app sends ",12,13": every id after a comma.
+      if (typeof b.file_ids !== 'string' || !/^(,\d+)+$/.test(b.file_ids)) return fail(400, 'file_ids must be ",id,id"');
+      const ids = b.file_ids.slice(1).split(',').map(Number);
+      if (ids.length > 3) return fail(400, 'A reply holds at most 3 attachments');
+      const stored = ids.map((id) => app.files.get(id));
+      if (stored.some((f) => !f)) return fail(400, 'A file was not uploaded');
+      files = stored.map((f) => {
+        const file = f!;
+        const path = `${req.origin}/uploads/${file.id}/${encodeURIComponent(file.filename)}`;
+        const type = file.contentType.startsWith('image/') ? 1 : file.contentType.startsWith('video/') ? 2 : 3;
+        const coverId = (file as { coverId?: number }).coverId;
+        const cover = coverId !== undefined ? app.files.get(coverId) : undefined;
+        const coverUrl = cover ? `${req.origin}/uploads/${cover.id}/${encodeURIComponent(cover.filename)}` : `${req.origin}/eform/media/photo_2_thumb.jpg`;
+        return { id: file.id, path, cover: type === 1 ? path : type === 2 ? coverUrl : '', type };
+      });
+    }
+    const t = threads();
+    threadOf(sub.id).push({ id: t.nextId++, remark: b.remark, type: 2, reply_time: now(), files });
+    sub.last_reply_by = 2;
     return ok(null);
   });
 

@@ -30,6 +30,7 @@ import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
 import { registerWashBay } from './wash_bay';
+import { registerFeedback } from './feedback';
 import { registerPictures } from './pictures';
 
 /**
@@ -68,5 +69,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerDoorAccess,
   registerVms,
   registerWashBay,
+  registerFeedback,
   registerPictures,
 ];

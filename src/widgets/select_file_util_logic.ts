@@ -18,17 +18,22 @@ export interface SelectFileUtilConfig {
   imageOnly?: boolean;
   withoutVideo?: boolean;
   initialImages?: readonly PickedAsset[] | null;
+  /** Videos and files picked before (a draft opened again). */
+  initialVideos?: readonly PickedAsset[] | null;
+  initialFiles?: readonly PickedFile[] | null;
 }
 
 /** The attachment panel's lists: photos, videos and PDF files, reported to the page on each change. */
 export class SelectFileUtilState extends ChangeNotifier {
   images: PickedAsset[];
-  videos: PickedAsset[] = [];
-  files: PickedFile[] = [];
+  videos: PickedAsset[];
+  files: PickedFile[];
 
   constructor(private config: SelectFileUtilConfig) {
     super();
     this.images = config.initialImages ? [...config.initialImages] : [];
+    this.videos = config.initialVideos ? [...config.initialVideos] : [];
+    this.files = config.initialFiles ? [...config.initialFiles] : [];
   }
 
   update(config: SelectFileUtilConfig): void {

@@ -18,6 +18,7 @@ const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
 const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
 
@@ -120,6 +121,13 @@ export class ApiUtil {
   // E-forms
   static uploadSignatureFile = eform.uploadSignatureFile;
   static getEformReplys = eform.getEformReplys;
+
+  // Feedback cases
+  static getFeedbackHistory = feedback.getFeedbackHistory;
+  static getFeedbackDetail = feedback.getFeedbackDetail;
+  static postFeedbackScore = feedback.postFeedbackScore;
+  static createFeedback = feedback.createFeedback;
+  static getFeedbackCategories = feedback.getFeedbackCategories;
 
   // Digital forms
   static getFormList = digitalForm.getFormList;

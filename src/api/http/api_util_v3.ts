@@ -17,6 +17,7 @@ const notices = lazyEndpoints(() => import('./endpoints/notices'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
+const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -98,6 +99,10 @@ export class ApiUtilV3 {
   static deleteAnswer = eform.deleteAnswer;
   static previewAnswer = eform.previewAnswer;
   static previewById = eform.previewById;
+  static replyEform = eform.replyEform;
+
+  // Feedback cases
+  static replyFeedback = feedback.replyFeedback;
 
   // Chat: pinned messages of a chat group
   static checkTimGroupPinMessage = chatPins.checkTimGroupPinMessage;

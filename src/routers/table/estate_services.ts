@@ -91,24 +91,34 @@ export const WashBayRoute = defineRoute({
 
 export const FeedbackHistoryRoute = defineRoute({
   path: '/feedbackHistory',
+  page: lazyPage(() => import('@/views/feedback/feedback_history'), 'FeedbackHistoryListView'),
 });
 
 export const FeedbackStepRoute = defineRoute({
   path: '/feedbackStep',
+  page: lazyPage(() => import('@/views/feedback/feedback_step'), 'FeedbackStepView'),
+  transition: 'bottom',
 });
 
 export const FeedbackDetailsRoute = defineRoute({
   path: '/feedbackDetails',
+  page: lazyPage(() => import('@/views/feedback/feedback_detail'), 'FeedbackDetailsView'),
+  // A link may open a case only by its decimal id; the server answers only the resident's own.
+  outsideLink: true,
+  checkLinkQuery: (q) => /^\d{1,15}$/.test(q.id?.[0] ?? '') && (q.progress === undefined || /^\d{1,2}$/.test(q.progress[0] ?? '')),
   ...queryArgs({ id: 'int', progress: 'text' }),
 });
 
+/** Every reply of a case; the replies come in the route settings, so only the app opens it. */
 export const FeedbackReplyRoute = defineRoute({
   path: '/feedbackReply',
-  ...queryArgs({ data: 'b64' }),
+  page: lazyPage(() => import('@/views/feedback/feedback_views'), 'FeedbackReplyView'),
+  transition: 'bottom',
 });
 
 export const FeedbackRoute = defineRoute({
   path: '/feedback',
+  page: lazyPage(() => import('@/views/feedback/feedback_page'), 'FeedBackViewPage'),
 });
 
 export const estateServiceRoutes = [

@@ -42,11 +42,14 @@ export const EformPreviewRoute = defineRoute({
 
 export const EformReplyRoute = defineRoute({
   path: '/eformReply',
+  page: lazyPage(() => import('@/views/eform/eform_reply'), 'EformReplyView'),
   ...queryArgs({ id: 'int', progress: 'text', applicationTime: 'text', applyType: 'text', applyId: 'text' }),
 });
 
 export const EformReplyItemsRoute = defineRoute({
   path: '/eformReplyItems',
+  page: lazyPage(() => import('@/views/eform/eform_remarks_view'), 'EformRemarkView'),
+  transition: 'bottom',
   ...queryArgs({ data: 'b64' }),
 });
 

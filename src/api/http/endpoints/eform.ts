@@ -91,6 +91,16 @@ export function getEformReplys(formId: number, loadingText: string, signal?: Abo
 }
 
 /**
+ * POST "/v3/app/eForm/reply": the resident's reply to a submission; `fileIds` is ",id,id" and is
+ * sent only when not empty. Default overlay.
+ */
+export function replyEform(formId: number, remark: string, fileIds: string, signal?: AbortSignal): Promise<unknown> {
+  const body: JsonMap = { form_id: formId, remark };
+  if (fileIds !== '') body.file_ids = fileIds;
+  return NetUtil.request(raw, 'POST', '/v3/app/eForm/reply', { body, signal });
+}
+
+/**
  * POST "/v1/upload" with the PNG bytes of a signature as the part "file"; no overlay and no toast
  * for transport failures. Gives {id, path}.
  */

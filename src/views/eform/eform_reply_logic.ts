@@ -1,0 +1,130 @@
+import { EFormReplys, type EFormReplyData } from '@/api/common/bean/e_form_replys';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import { AttachmentsStopped, ReplyAttachmentUploader, type FeedbackReplyDraft } from '@/widgets/feedback_reply';
+import type { EformReplyServices } from './eform_reply_services';
+
+const TAG = 'EformReplyView';
+
+/** The words of the status codes, indexed by code; 0 is the apply tab and never a status. */
+export const STATUS_NAMES = ['Apply', 'Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
+
+/** The route's values, read in their order; a missing or unreadable one stops the reading there. */
+export interface EformReplyArgs {
+  id: string;
+  progress: number;
+  applicationTime: string | null;
+  applyType: string | null;
+}
+
+function first(query: RouteQuery, key: string): string | undefined {
+  return query[key]?.[0];
+}
+
+export function readReplyArgs(query: RouteQuery): EformReplyArgs {
+  const args: EformReplyArgs = { id: '', progress: 0, applicationTime: null, applyType: null };
+  const id = first(query, 'id');
+  if (id === undefined) return args;
+  args.id = id;
+  const progress = first(query, 'progress');
+  if (progress === undefined || !/^-?\d+$/.test(progress.trim())) return args;
+  args.progress = Number(progress.trim());
+  const time = first(query, 'applicationTime');
+  if (time === undefined) return args;
+  args.applicationTime = time;
+  const type = first(query, 'applyType');
+  if (type === undefined) return args;
+  args.applyType = type;
+  return args;
+}
+
+/**
+ * The reply thread of one submission: loads the whole thread, and sends the resident's reply after
+ * uploading its attachments one by one (videos, then pictures, then files). A reply that fails
+ * keeps its draft, and the attachments that did upload keep their ids for the next try.
+ */
+export class EformReplyLogic extends PageLogic {
+  readonly args: EformReplyArgs;
+  replys: EFormReplys | null = null;
+  /** The last reply that did not go through, offered again when Reply is tapped. */
+  draft: FeedbackReplyDraft | null = null;
+  /** Keeps the ids of attachments that went up, so a retry of the same reply sends them once. */
+  private readonly uploader: ReplyAttachmentUploader;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: EformReplyServices,
+  ) {
+    super();
+    this.args = readReplyArgs(query);
+    this.uploader = new ReplyAttachmentUploader(services, true);
+  }
+
+  initState(): void {
+    void this._getDetail(Number(this.args.id), 'loading...');
+  }
+
+  get formId(): number {
+    return Number(this.args.id);
+  }
+
+  get statusName(): string | undefined {
+    return STATUS_NAMES[this.args.progress];
+  }
+
+  get replies(): readonly EFormReplyData[] {
+    return this.replys?.data ?? [];
+  }
+
+  async _getDetail(formId: number, loadingText: string): Promise<void> {
+    try {
+      this.replys = await this.services.getEformReplys(formId, loadingText, this.signal);
+      this.notifyListeners();
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showToast(e.message);
+      else Log.d(TAG, 'thread load failed', String(e));
+    }
+  }
+
+  onReplyTapped(): void {
+    this.services.openReplyDialog((draft) => void this._reply(draft), this.draft);
+  }
+
+  onCategoryTapped(): void {
+    void this.services.openPreview(this.args.id);
+  }
+
+  /** Uploads the attachments, then sends the reply; true when it was sent. */
+  async _reply(draft: FeedbackReplyDraft): Promise<boolean> {
+    const s = this.services;
+    this.draft = draft;
+    await s.overlay.show('loading...');
+    let ids: string;
+    try {
+      ids = await this.uploader.upload(draft);
+    } catch (e) {
+      await s.overlay.dismiss();
+      if (e instanceof AttachmentsStopped) return false;
+      // A failed upload would otherwise end the reply in silence; the draft stays for a retry.
+      Log.d(TAG, 'attachment upload failed', e instanceof Error ? e.name : 'error');
+      s.showToast(S.current.uploadFailedpleaseTryAgain);
+      return false;
+    }
+    try {
+      await s.replyEform(this.formId, draft.text, ids, this.signal);
+    } catch (e) {
+      await s.overlay.dismiss();
+      if (e instanceof ApiError) s.showToast(e.message);
+      return false;
+    }
+    this.draft = null;
+    this.uploader.clear();
+    s.showToast('success');
+    await s.overlay.dismiss();
+    await this._getDetail(this.formId, '');
+    return true;
+  }
+}

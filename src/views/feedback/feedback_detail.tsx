@@ -1,0 +1,71 @@
+import { S } from '@/generated/l10n/l10n';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { FeedbackDetailLogic } from './feedback_detail_logic';
+import { feedbackServices, type FeedbackServices } from './feedback_services';
+import {
+  FeedbackCommentView,
+  FeedbackHeaderView,
+  FeedbackInformationView,
+  FeedbackRemarksView,
+  feedbackStatusColour,
+} from './feedback_views';
+import styles from './feedback.module.css';
+
+/** "/feedbackDetails?id=&progress=": one case, its rating, replies and information. */
+export function FeedbackDetailsView({
+  query,
+  services = feedbackServices,
+}: PageProps & { services?: FeedbackServices }) {
+  const state = usePageLogic(() => new FeedbackDetailLogic(query, services));
+  useNotifier(state);
+  const s = S.current;
+  const colour = feedbackStatusColour(state.status);
+  const detail = state.detail;
+  return (
+    <PageScaffold
+      testId="feedback-details-page"
+      background={
+        colour
+          ? `linear-gradient(to bottom, ${colour} 0, ${colour} 210px, transparent 364px) top / 100% 350px no-repeat, var(--color-background)`
+          : 'var(--color-background)'
+      }
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('button, input, textarea'))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      bar={
+        <PageBar
+          transparent
+          title={s.feedbackDetails}
+          titleView={<span className={styles.barTitle}>{s.feedbackDetails}</span>}
+          leading={<AppBarPopButton color="var(--color-text-inverse)" />}
+        />
+      }
+    >
+      <div className={styles.scroll} data-status={state.status}>
+        <FeedbackHeaderView status={state.status} text={detail?.status_name} />
+        <FeedbackCommentView detail={detail} />
+        <FeedbackRemarksView remarks={detail?.remarks ?? []} />
+        <FeedbackInformationView detail={detail} onCopy={() => state.copyCaseId()} />
+      </div>
+      {(state.canReply || state.canRate) && (
+        <div className={styles.bottom}>
+          {state.canReply ? (
+            <button type="button" className={styles.wideButton} onClick={() => state.openReply()}>
+              {s.reply}
+            </button>
+          ) : (
+            <button type="button" className={styles.wideButton} onClick={() => state.openRating()}>
+              {s.evaluation}
+            </button>
+          )}
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

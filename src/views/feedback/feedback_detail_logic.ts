@@ -1,0 +1,135 @@
+import type { FeedbackDetail } from '@/api/common/bean/feedback_detail';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import {
+  AttachmentsStopped,
+  ReplyAttachmentUploader,
+  type FeedbackReplyDraft,
+} from '@/widgets/feedback_reply';
+import type { FeedbackServices } from './feedback_services';
+
+const TAG = 'FeedbackDetailsView';
+/** How long after a load the rating of a closed, unrated case is asked for. */
+export const RATING_PROMPT_MS = 200;
+
+/** The case of "id" (decimal) and the status of "progress" shown until it loads. */
+export function readDetailArgs(query: RouteQuery): { id: number | null; progress: number } {
+  const id = query.id?.[0];
+  const progress = query.progress?.[0];
+  return {
+    id: id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null,
+    progress: progress !== undefined && /^-?\d+$/.test(progress) ? Number(progress) : 0,
+  };
+}
+
+/** One feedback case: its load, the rating of a closed case and the replies of one in progress. */
+export class FeedbackDetailLogic extends PageLogic {
+  readonly id: number | null;
+  detail: FeedbackDetail | null = null;
+  status: number;
+  private promptTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: FeedbackServices,
+  ) {
+    super();
+    const args = readDetailArgs(query);
+    this.id = args.id;
+    this.status = args.progress;
+  }
+
+  initState(): void {
+    void this._getDetail('loading...');
+  }
+
+  get canReply(): boolean {
+    return (this.detail?.remarks?.length ?? 0) > 0 && this.detail?.feedback_status === 2;
+  }
+
+  get canRate(): boolean {
+    return this.detail?.rating === 0 && this.detail.feedback_status === 3;
+  }
+
+  async _getDetail(loadingText: string): Promise<void> {
+    if (this.id === null) return;
+    try {
+      const detail = await this.services.getFeedbackDetail(this.id, loadingText, this.signal);
+      if (this.isDisposed) return;
+      this.detail = detail;
+      this.status = detail.feedback_status ?? 0;
+      this.notifyListeners();
+      if (this.canRate) {
+        this.promptTimer = setTimeout(() => {
+          if (!this.isDisposed) this.openRating();
+        }, RATING_PROMPT_MS);
+      }
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showToast(e.message);
+      else Log.d(TAG, 'case load failed', e instanceof Error ? e.name : 'error');
+    }
+  }
+
+  openRating(): void {
+    this.services.openRatingDialog((score, review) => void this._submit(score, review));
+  }
+
+  openReply(): void {
+    this.services.openReplyDialog((draft) => void this._reply(draft));
+  }
+
+  async _submit(score: number, review: string): Promise<void> {
+    if (this.id === null) return;
+    try {
+      const detail = await this.services.postFeedbackScore(this.id, score, review, this.signal);
+      this.services.showToast('success');
+      if (this.isDisposed) return;
+      this.detail = detail;
+      this.notifyListeners();
+    } catch (e) {
+      if (e instanceof ApiError) this.services.showToast(e.message);
+    }
+  }
+
+  /** Uploads the attachments, then sends the reply; a stopped reply uploads nothing more and sends nothing. */
+  async _reply(draft: FeedbackReplyDraft): Promise<boolean> {
+    if (this.id === null) return false;
+    const s = this.services;
+    await s.overlay.show('loading...');
+    let ids: string;
+    try {
+      ids = await new ReplyAttachmentUploader(s).upload(draft);
+    } catch (e) {
+      await s.overlay.dismiss();
+      if (!(e instanceof AttachmentsStopped)) {
+        Log.d(TAG, 'attachment upload failed', e instanceof Error ? e.name : 'error');
+        s.showToast(S.current.uploadFailedpleaseTryAgain);
+      }
+      return false;
+    }
+    try {
+      await s.replyFeedback(this.id, draft.text, ids, this.signal);
+    } catch (e) {
+      await s.overlay.dismiss();
+      if (e instanceof ApiError) s.showToast(e.message);
+      return false;
+    }
+    s.showToast('success');
+    await s.overlay.dismiss();
+    await this._getDetail('');
+    return true;
+  }
+
+  copyCaseId(): void {
+    void this.services.copy(this.detail?.case_id ?? '');
+  }
+
+  override dispose(): void {
+    if (this.promptTimer) clearTimeout(this.promptTimer);
+    if (this.detail) this.services.caseChanged(this.detail);
+    super.dispose();
+  }
+}

@@ -1,0 +1,134 @@
+import type { PickedAsset, PickedFile } from '@/channel/file_picker';
+import type { CompressedVideo } from '@/channel/video';
+import { S } from '@/generated/l10n/l10n';
+import { Log } from '@/util/log';
+import type { FeedbackReplyDraft } from './input_feedback_comment_reply_view';
+
+const TAG = 'ReplyAttachments';
+
+/** Videos longer than this many whole seconds are refused before compressing. */
+export const MAX_VIDEO_SECONDS = 140;
+/** A compressed video above this many bytes (512 MiB) is refused. */
+export const MAX_VIDEO_BYTES = 536870912;
+/** The side the video cover is taken at. */
+export const VIDEO_COVER_SIDE = 1080;
+
+/** What uploading a reply's attachments needs; the pages hand in the app's, tests their own. */
+export interface ReplyAttachmentServices {
+  /** POST "/v1/upload"; the stored file's id. */
+  uploadFile(
+    file: PickedFile,
+    opts: { cover?: Blob; onSendProgress?: (sent: number, total: number) => void },
+  ): Promise<number>;
+  /** A picture prepared as the app prepares photos, uploaded; its id. */
+  uploadImage(picture: PickedAsset): Promise<number>;
+  video: {
+    durationMs(file: PickedFile): Promise<number>;
+    compress(file: PickedFile): Promise<CompressedVideo>;
+    thumbnail(file: PickedFile, maxSide: number): Promise<Blob>;
+  };
+  overlay: {
+    show(text: string): Promise<void>;
+    showProgress(value: number, text: string): Promise<void>;
+    dismiss(): Promise<void>;
+  };
+  showToast(text: string): void;
+  showWarning(title: string, text: string): Promise<unknown>;
+  crash: { log(line: string): void; recordError(e: unknown, reason: string): Promise<void> };
+}
+
+/** The sending stopped after its message was shown (a refused or unreadable video). */
+export class AttachmentsStopped extends Error {}
+
+/**
+ * Uploads a reply's attachments one at a time, videos first, then pictures, then files, and gives
+ * their ids as ",a,b,c". Videos are checked (140 s, 512 MiB once compressed) before any upload.
+ * With `remember`, ids already uploaded for the same picked items are reused on the next try.
+ */
+export class ReplyAttachmentUploader {
+  private readonly uploaded = new Map<PickedAsset | PickedFile, number>();
+
+  constructor(
+    private readonly s: ReplyAttachmentServices,
+    private readonly remember = false,
+  ) {}
+
+  /** Forgets the uploads kept for a retry (after the reply went through). */
+  clear(): void {
+    this.uploaded.clear();
+  }
+
+  async upload(draft: Pick<FeedbackReplyDraft, 'pictures' | 'videos' | 'files'>): Promise<string> {
+    let ids = '';
+    for (const video of draft.videos) ids += `,${await this.once(video, () => this.uploadVideo(video))}`;
+    for (const picture of draft.pictures)
+      ids += `,${await this.once(picture, () => this.s.uploadImage(picture))}`;
+    for (const file of draft.files) ids += `,${await this.once(file, () => this.s.uploadFile(file, {}))}`;
+    return ids;
+  }
+
+  private async once(item: PickedAsset | PickedFile, upload: () => Promise<number>): Promise<number> {
+    const known = this.remember ? this.uploaded.get(item) : undefined;
+    if (known !== undefined) return known;
+    const id = await upload();
+    if (this.remember) this.uploaded.set(item, id);
+    return id;
+  }
+
+  private async uploadVideo(video: PickedAsset): Promise<number> {
+    const s = this.s;
+    const t = S.current;
+    let file: PickedFile;
+    let durationMs: number;
+    try {
+      file = await video.file();
+      if (file.size === 0) throw new Error('the video file is empty');
+      durationMs = await s.video.durationMs(file);
+    } catch (e) {
+      s.showToast('Unsupported type');
+      void s.crash.recordError(e, 'get video failed');
+      throw new AttachmentsStopped();
+    }
+    // Paths stay out of the crash log: they name the resident's own files.
+    s.crash.log(
+      `video duration ${Math.floor(durationMs / 1000)} s, size ${(file.size / 1048576).toFixed(2)} MB`,
+    );
+    if (Math.floor(durationMs / 1000) > MAX_VIDEO_SECONDS)
+      return this.refuse(t.trimYourVideoToShorterThan140Seconds);
+    await s.overlay.show('compressing...');
+    let compressed: CompressedVideo;
+    try {
+      compressed = await s.video.compress(file);
+    } catch (e) {
+      s.showToast('compress video failed');
+      void s.crash.recordError(e, 'compress video failed');
+      throw new AttachmentsStopped();
+    }
+    s.crash.log(
+      `compressed duration ${Math.floor(compressed.durationMs / 1000)} s, size ${(compressed.file.size / 1048576).toFixed(2)} MB`,
+    );
+    if (Math.floor(compressed.durationMs / 1000) > MAX_VIDEO_SECONDS)
+      return this.refuse(t.trimYourVideoToShorterThan140Seconds);
+    if (compressed.file.size > MAX_VIDEO_BYTES) return this.refuse(t.pleaseUploadAVideoLessThan512mb);
+    try {
+      const cover = await s.video.thumbnail(file, VIDEO_COVER_SIDE);
+      return await s.uploadFile(compressed.file, {
+        cover,
+        onSendProgress: (sent, total) => {
+          if (total <= 0) return;
+          void s.overlay.showProgress(sent / total, `uploading...${Math.floor((sent / total) * 100)}%`);
+        },
+      });
+    } catch (e) {
+      Log.d(TAG, 'video upload failed', e instanceof Error ? e.name : 'error');
+      s.showToast(t.uploadFailedpleaseTryAgain);
+      throw new AttachmentsStopped();
+    }
+  }
+
+  private async refuse(text: string): Promise<never> {
+    await this.s.overlay.dismiss();
+    await this.s.showWarning(S.current.videoUploadExceedLimit, text);
+    throw new AttachmentsStopped();
+  }
+}
