@@ -18,9 +18,9 @@ test('a verified resident joins the meeting from the e-AGM page and is told when
   await expect(main.getByTestId('eagm-status-chip')).toHaveText('Verified');
   await page.screenshot({ path: test.info().outputPath('eagm.png') });
 
-  // Joining opens the meeting at once (its page is still to come).
+  // Joining opens the meeting at once.
   await main.getByTestId('eagm-participation-toggle').click();
-  await expect(page.getByTestId('not-found-path')).toHaveText('/eagmWeb');
+  await expect(page.getByTestId('eagm-web-page')).toBeVisible();
   await page.goBack();
   await expect(main.getByTestId('eagm-participation-switch')).toHaveAttribute('aria-checked', 'true');
 

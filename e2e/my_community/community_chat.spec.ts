@@ -179,3 +179,137 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
     page.getByTestId('chat-messages-page').locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`),
   ).toContainText('You withdrew a message');
 });
+
+/** A seed resident's app in a context of its own, signed in as a returning resident. */
+async function residentApp(browser: import('@playwright/test').Browser, userId: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const { token } = await data<{ token: string }>(page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } }));
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token, userId },
+  );
+  return { context, page, token };
+}
+
+async function openEstateChat(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-community').click();
+  await page.getByTestId('community-service-2').click();
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
+}
+
+test('two residents in the estate group: a reply with "@", its quote and unread count, a pin, a mention, a withdrawal', async ({ browser }) => {
+  const b = await residentApp(browser, NEIGHBOUR_ID);
+  await b.page.request.post(`${standIn}/v3/app/im/group/join`, {
+    headers: { Authorization: b.token },
+    data: { message_group_id: ESTATE_GROUP },
+  });
+  const a = await residentApp(browser, 10001);
+  const stamp = Date.now();
+
+  // B says something in the group, then goes back to the community tab.
+  await openEstateChat(b.page);
+  const question = `Is the pool open today? ${stamp}`;
+  await b.page.getByTestId('chat-input').fill(question);
+  await b.page.getByTestId('chat-send').click();
+  await expect(b.page.getByTestId('message-row').filter({ hasText: question })).toBeVisible();
+  await b.page.goBack();
+  await expect(b.page.getByTestId('tab-page-community')).toBeVisible();
+
+  // A replies to it: the field starts with " @Jun Hao  ".
+  await openEstateChat(a.page);
+  const asked = a.page.getByTestId('message-row').filter({ hasText: question });
+  await asked.getByTestId('message-bubble').click({ button: 'right' });
+  await a.page.getByTestId('bottom-select').getByText('Reply', { exact: true }).click();
+  await expect(a.page.getByTestId('chat-input')).toHaveValue(' @Jun Hao  ');
+  await a.page.getByTestId('chat-input').pressSequentially('yes, till 9');
+  await a.page.getByTestId('chat-send').click();
+  const answer = a.page.getByTestId('message-row').filter({ hasText: 'yes, till 9' });
+  await expect(answer.getByTestId('message-quote')).toContainText('Jun Hao:');
+
+  // A leads the group: the pin shows in A's banner.
+  await answer.getByTestId('message-bubble').click({ button: 'right' });
+  await a.page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
+  await expect(a.page.getByTestId('pin-banner')).toContainText('yes, till 9');
+
+  // B's list counts the reply; B opens it and sees the quote and the pinned banner.
+  const row = b.page.getByTestId('conversation-item').filter({ hasText: 'yes, till 9' });
+  await expect(row.getByTestId('message-num')).not.toHaveCount(0);
+  await expect(b.page.getByTestId('community-badge')).toBeVisible();
+  await row.click();
+  const seen = b.page.getByTestId('message-row').filter({ hasText: 'yes, till 9' });
+  await expect(seen.getByTestId('message-quote')).toContainText(question);
+  await expect(b.page.getByTestId('pin-banner')).toContainText('yes, till 9');
+  await b.page.screenshot({ path: 'test-results/group-chat-quote-and-pin.png' });
+
+  // A mentions a neighbour through the member picker (one page of 15 members); the mention goes
+  // to the server with that neighbour's id.
+  await a.page.getByTestId('chat-input').fill('@');
+  await expect(a.page.getByTestId('choice-at-page')).toBeVisible();
+  await a.page.getByTestId('member-search').fill('Aisha');
+  await a.page.getByTestId('at-member').filter({ hasText: 'Aisha Rahman' }).click();
+  await expect(a.page.getByTestId('chat-input')).toHaveValue('@Aisha Rahman ');
+  const towels = `towels are at the desk ${stamp}`;
+  await a.page.getByTestId('chat-input').pressSequentially(towels);
+  await a.page.getByTestId('chat-send').click();
+  await expect(b.page.getByTestId('message-row').filter({ hasText: towels })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await data<Array<{ json: { user_ids?: string[]; at_type?: number } }>>(
+        a.page.request.get(`${standIn}/__standin/requests?path=/v3/app/message/group/at&method=POST&token=${a.token}`),
+      )).map((r) => r.json),
+    )
+    .toContainEqual(expect.objectContaining({ message_group_id: ESTATE_GROUP, at_type: 1, user_ids: ['90001'] }));
+
+  // A withdraws a message: B sees who withdrew it.
+  const oops = `wrong chat ${stamp}`;
+  await a.page.getByTestId('chat-input').fill(oops);
+  await a.page.getByTestId('chat-send').click();
+  await expect(b.page.getByTestId('message-row').filter({ hasText: oops })).toBeVisible();
+  // Earlier tests of this file withdrew messages in the group too: count from here.
+  const withdrawn = b.page.getByTestId('message-notice').filter({ hasText: "'Wei Ling' withdrew a message" });
+  const before = await withdrawn.count();
+  await a.page.getByTestId('message-row').filter({ hasText: oops }).getByTestId('message-bubble').click({ button: 'right' });
+  await a.page.getByTestId('bottom-select').getByText('Revoke', { exact: true }).click();
+  await expect(withdrawn).toHaveCount(before + 1);
+  await expect(b.page.getByTestId('message-row').filter({ hasText: oops })).toHaveCount(0);
+
+  // Unpin again, so that the estate group is as it was for other tests.
+  await answer.getByTestId('message-bubble').click({ button: 'right' });
+  await a.page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
+  await expect(a.page.getByTestId('pin-banner')).toHaveCount(0);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the group information page lists the members behind "More" and leaves no way out for the owner', async ({ page }) => {
+  await storedSession(page);
+  await openEstateChat(page);
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByTestId('group-info-page')).toBeVisible();
+  await expect(page.getByTestId('member-tile')).toHaveCount(10);
+  await page.getByTestId('members-more').click();
+  await expect(page.getByTestId('member-tile')).toHaveCount(15);
+  // The introduction's markup shows; its script does not survive.
+  await expect(page.getByTestId('group-introduction')).toContainText('Be kind');
+  await expect(page.getByTestId('group-introduction').locator('script')).toHaveCount(0);
+  await expect(page.getByTestId('leave-group')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/group-info.png' });
+});
+
+test('a link that names a leader opens the chat without handing the group over', async ({ page }) => {
+  const token = await storedSession(page);
+  await page.goto(`/#/ConversationPage?conversationID=group_${ESTATE_GROUP}&groupLeaderUserId=10002`);
+  await page.waitForTimeout(1500);
+  await openEstateChat(page);
+  await page.waitForTimeout(500);
+  const calls = await data<unknown[]>(page.request.get(`${standIn}/__standin/requests?path=/app/im/group/change&token=${token}`));
+  expect(calls).toHaveLength(0);
+});

@@ -65,7 +65,7 @@ test.describe('the estate tab', () => {
     const token = await storedSession(page);
     await openEstateTab(page);
     await page.getByTestId('feature-tile-4').click();
-    await expect(page.getByTestId('not-found-path')).toHaveText('/eagmWeb');
+    await expect(page.getByTestId('eagm-web-page')).toBeVisible();
     await page.goBack();
     await reply(page, token, '/v3/app/eAgm/verifyPower', {
       res: 3,

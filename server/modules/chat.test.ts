@@ -8,6 +8,7 @@ import { StandInImSdk } from '../../src/provider/tim_provider/stand_in_im_sdk';
 import type { ImSdkListener } from '../../src/provider/tim_provider/im_sdk_port';
 import type { V2TimConversation, V2TimMessage } from '../../src/provider/tim_provider/im_types';
 import { chatHubOf } from './chat';
+import { SEED_NEIGHBOURS } from './chat_seed';
 
 let app: StandIn;
 let base: string;
@@ -177,7 +178,7 @@ describe('two residents on the stand-in chat service', () => {
     expect((await ahmad.sdk.setGroupReceiveMessageOpt(gid, 2)).code).toBe(0);
     expect((await ahmad.sdk.getTotalUnreadMessageCount()).data).toBe(0);
     const info = await ahmad.sdk.getGroupsInfo([gid]);
-    expect(info.data![0].groupInfo).toMatchObject({ owner: '10001', recvOpt: 2, memberCount: 2 });
+    expect(info.data![0].groupInfo).toMatchObject({ owner: '10001', recvOpt: 2, memberCount: 2 + SEED_NEIGHBOURS.length });
   });
 
   it('a refusal switched on an operation reaches the app as the SDK code', async () => {

@@ -1,6 +1,8 @@
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { ChatHub, type ChatClient, type ChatUser } from './chat_hub';
+import { mentionsOf } from './community';
+import { SEED_MEDIA_PATH, SEED_ORIGIN, seedEstateChat, seedMedia } from './chat_seed';
 
 /**
  * The stand-in chat service and the estate-server endpoints around it.
@@ -55,6 +57,7 @@ export function registerChat(app: StandIn): void {
       if (r.info.default_property_id == null || h.groups.has(id)) continue;
       h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
     }
+    seedEstateChat(h, SEED_ORIGIN, Math.floor(Date.now() / 1000));
     return h;
   });
   hubs.set(app, hub);
@@ -77,11 +80,21 @@ export function registerChat(app: StandIn): void {
     return ok(hub().login(str(b.userID), str(b.userSig)));
   });
 
-  const withClient = (token: string | null, run: (c: ChatClient) => unknown): StandInReply => {
+  /** The seed's media addresses name this stand-in as the client reached it. */
+  const withOrigin = (value: unknown, origin: string): unknown =>
+    value === undefined ? value : JSON.parse(JSON.stringify(value).replaceAll(SEED_ORIGIN, origin));
+
+  const withClient = (token: string | null, origin: string, run: (c: ChatClient) => unknown): StandInReply => {
     const c = hub().client(token);
     if (!c) return ok({ code: 6014, desc: 'not signed in to the chat service' });
-    return ok(run(c));
+    return ok(withOrigin(run(c), origin));
   };
+
+  app.route('GET', `${SEED_MEDIA_PATH}/:name`, (req) => {
+    const file = seedMedia(req.params.name);
+    if (!file) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    return { headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' }, body: file.body };
+  });
 
   app.route('GET', '/im/v1/events', async (req) => {
     const c = hub().client(req.token);
@@ -89,7 +102,7 @@ export function registerChat(app: StandIn): void {
     const after = Number(req.query.get('after') ?? 0) || 0;
     const wait = Math.max(0, Math.min(Number(req.query.get('wait') ?? 0) || 0, MAX_WAIT_MS));
     const events = await hub().events(c, after, wait);
-    return ok({ code: 0, desc: 'OK', data: events });
+    return ok({ code: 0, desc: 'OK', data: withOrigin(events, req.origin) });
   });
 
   app.route('POST', '/im/v1/media', (req) => {
@@ -195,7 +208,7 @@ export function registerChat(app: StandIn): void {
   app.route('POST', '/im/v1/op/:op', (req) => {
     const run = Object.hasOwn(ops, req.params.op) ? ops[req.params.op] : undefined;
     if (!run) return fail(404, `No chat operation ${req.params.op}`);
-    return withClient(req.token, (c) => {
+    return withClient(req.token, req.origin, (c) => {
       const args = (req.json ?? {}) as Args;
       hub().calls.push({ userID: c.userID, op: req.params.op, args });
       return run(c, args);
@@ -315,7 +328,100 @@ export function registerChat(app: StandIn): void {
     return ok(null);
   });
 
+  // ---- mentions, leaving and hand-over of the estate's chat groups -------------------------------
+
+  interface AtRecord {
+    id: number;
+    user_id: number;
+    message_group_id: string;
+    msg_id: string;
+    at_type: number;
+  }
+  const ats = app.store('chat.ats', () => ({ next: 1, list: [] as AtRecord[] }));
+
+  // A sent message's mentions: `at_type` 1 names `user_ids`, 2 is everyone (the leader only). A
+  // one-to-one send posts the peer's id as the group; no group of that id means nothing to record.
+  app.authed('POST', '/v3/app/message/group/at', (req, { resident }) => {
+    const b = (req.json ?? {}) as Args;
+    const groupId = str(b.message_group_id);
+    const msgId = str(b.msg_id);
+    const atType = Number(b.at_type);
+    if (!groupId || !msgId || (atType !== 1 && atType !== 2))
+      return fail(400, 'message_group_id, msg_id and at_type are needed');
+    const g = hub().groups.get(groupId);
+    if (!g) return ok(null);
+    const me = String(resident.info.user_id);
+    if (!g.members.has(me)) return fail(403, 'You are not in this chat group');
+    if (atType === 2 && leaderOf(groupId) !== me) return fail(403, 'Only the group leader can mention everyone');
+    const named = Array.isArray(b.user_ids) ? b.user_ids.map(str) : [];
+    const targets = atType === 2 ? [...g.members.keys()] : named.filter((u) => g.members.has(u));
+    const mentions = mentionsOf(app);
+    for (const u of new Set(targets)) {
+      if (u === me) continue;
+      ats().list.push({ id: ats().next++, user_id: Number(u), message_group_id: groupId, msg_id: msgId, at_type: atType });
+      if (!mentions.has(Number(u))) mentions.set(Number(u), new Set());
+      mentions.get(Number(u))!.add(groupId);
+    }
+    return ok(null);
+  });
+
+  /** The mentions of the signed-in user in one group. */
+  app.authed('GET', '/v3/app/message/group/at', (req, { resident }) => {
+    const groupId = req.query.get('message_group_id') ?? '';
+    const me = resident.info.user_id;
+    if (!hub().groups.get(groupId)) return ok([]);
+    if (!isMember(groupId, String(me))) return fail(403, 'You are not in this chat group');
+    return ok(ats().list.filter((a) => a.message_group_id === groupId && a.user_id === me));
+  });
+
+  // Leaving: asked before the chat service's own quit, so a refusal here leaves the member in the
+  // group. The owner cannot leave.
+  app.authed('GET', '/v3/app/message/group/quit', (req, { resident }) => {
+    const groupId = req.query.get('message_group_id') ?? '';
+    const g = hub().groups.get(groupId);
+    if (!g) return fail(404, 'No such chat group');
+    const me = String(resident.info.user_id);
+    if (!g.members.has(me)) return fail(403, 'You are not in this chat group');
+    if (g.owner === me) return fail(403, 'The group owner cannot leave the group');
+    return ok(null);
+  });
+
+  // The hand-over of a group to its leader: only the group's owner hands over, and only to a member.
+  app.authed('POST', '/app/im/group/change', (req, { resident }) => {
+    const b = (req.json ?? {}) as Args;
+    const groupId = str(b.message_group_id);
+    const next = str(b.owner_user_id);
+    if (!groupId || !next) return fail(400, 'message_group_id and owner_user_id are required');
+    const g = hub().groups.get(groupId);
+    if (!g) return fail(404, 'No such chat group');
+    if (g.owner !== String(resident.info.user_id)) return fail(403, 'Only the group owner can hand the group over');
+    if (!g.members.has(next)) return fail(400, 'The new owner is not in this chat group');
+    hub().setOwner(groupId, next);
+    return ok(null);
+  });
+
   // ---- test control ------------------------------------------------------------------------------
+
+  /**
+   * A sound or face message from `from` (the app sends neither): `{from, kind: "sound" | "face",
+   * receiver? | groupID?}`; gives the message as the sender sees it.
+   */
+  app.control('POST', '/chat/inject', (req) => {
+    const b = (req.json ?? {}) as Args;
+    const from = str(b.from);
+    const kind = str(b.kind);
+    if (!from || !hub().user(from)) return fail(400, 'from must be a chat user');
+    const elems =
+      kind === 'sound'
+        ? { elemType: 4, elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } } }
+        : kind === 'face'
+          ? { elemType: 8, elems: { faceElem: { data: str(b.data) || 'smile', index: 1 } } }
+          : null;
+    if (!elems) return fail(400, 'kind is sound or face');
+    const r = hub().deliver(from, { receiver: str(b.receiver), groupID: str(b.groupID) }, elems.elemType, elems.elems);
+    if (r.code !== 0) return fail(400, r.desc);
+    return ok(r.data);
+  });
 
   /** What each chat client asked the service, in order (`?user_id=` narrows it). */
   app.control('GET', '/chat/calls', (req) => {

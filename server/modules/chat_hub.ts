@@ -485,6 +485,67 @@ export class ChatHub {
     return ok(this.view(m, me));
   }
 
+  /**
+   * A message from the seed: stored with its own time and read state, the conversations of its
+   * participants moved on without events (no client is signed in yet).
+   */
+  seedMessage(a: {
+    sender: string;
+    receiver?: string;
+    groupID?: string;
+    timestamp: number;
+    elemType: number;
+    elems: Partial<V2TimMessage>;
+    readBy?: readonly string[];
+  }): string {
+    const receiver = a.receiver ?? null;
+    const groupID = a.groupID ?? null;
+    const m: StoredMessage = {
+      msgID: `msg-${this.nextMsg++}`,
+      thread: receiver ? c2cThread(a.sender, receiver) : `group:${groupID}`,
+      timestamp: a.timestamp,
+      sender: a.sender,
+      receiver,
+      groupID,
+      status: 2,
+      elemType: a.elemType,
+      cloudCustomData: null,
+      elems: a.elems,
+      readBy: new Set(a.readBy ?? []),
+      deletedFor: new Set(),
+    };
+    this.store(m);
+    const people = receiver ? [a.sender, receiver] : this.groupMembers(groupID ?? '');
+    for (const u of people) {
+      const c = receiver ? this.conv(u, 1, u === a.sender ? receiver : a.sender) : this.conv(u, 2, groupID ?? '');
+      c.lastMsgID = m.msgID;
+      c.activity = ++this.activity;
+      if (u !== a.sender && !m.readBy.has(u)) c.unreadCount++;
+    }
+    return m.msgID;
+  }
+
+  /**
+   * A message someone sends now without an app client (a test's sound or face message): heard by
+   * the receivers as any other.
+   */
+  deliver(
+    sender: string,
+    to: { receiver?: string; groupID?: string },
+    elemType: number,
+    elems: Partial<V2TimMessage>,
+  ): ImResult<V2TimMessage> {
+    const id = `draft-${this.nextDraft++}`;
+    const client: ChatClient = { token: '', userID: sender, events: [], seq: 0, waiters: [], drafts: new Map() };
+    client.drafts.set(id, { elemType, elems });
+    return this.send(client, { id, receiver: to.receiver, groupID: to.groupID });
+  }
+
+  /** A member added by the seed, without a tip of its own. */
+  seedMember(groupID: string, userID: string, joinTime: number): void {
+    this.groups.get(groupID)?.members.set(userID, { userID, role: ROLE_MEMBER, recvOpt: 0, joinTime });
+  }
+
   private store(m: StoredMessage): void {
     this.messages.set(m.msgID, m);
     const list = this.threads.get(m.thread) ?? [];

@@ -56,4 +56,18 @@ describe('the estate stand-in', () => {
   it('needs a session', async () => {
     expect((await call('GET', '/v1/exclusive?position=1', '')).code).not.toBe(200);
   });
+
+  it('takes one proxy unless replaced, and ID pictures only from its own uploads', async () => {
+    const proxy = { country_code: '65', mobile: '91234567', name: 'Tan', reset: false };
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, country_code: '+65' })).code).toBe(400);
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, proxy)).code).toBe(200);
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, proxy)).code).toBe(400);
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, reset: true })).code).toBe(200);
+    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: ['https://elsewhere.test/uploads/1/id.jpg'] })).code).toBe(400);
+    const id = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1])).id;
+    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [`http://127.0.0.1:8787/uploads/${id}/id.jpg`] })).code).toBe(200);
+    const detail = (await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as Record<string, unknown>;
+    expect([detail.verify_status, (detail.proxy_invited as { name: string }).name]).toEqual([2, 'Tan']);
+  });
 });
+

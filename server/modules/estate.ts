@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { bookingQrcodeAllowed } from './facility_booking';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -78,9 +79,14 @@ export function registerEstate(app: StandIn): void {
     return ok(null);
   });
 
-  app.authed('POST', '/v3/app/deviceQrcode', (req) => {
-    const body = (req.json ?? {}) as { unlock_type?: unknown };
-    if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
+  app.authed('POST', '/v3/app/deviceQrcode', (req, { resident }) => {
+    const body = (req.json ?? {}) as { unlock_type?: unknown; booking_id?: unknown };
+    // 1: the code that opens a booked facility's door, only for the caller's approved booking.
+    if (body.unlock_type === 1) {
+      if (!Number.isInteger(body.booking_id)) return fail(400, 'Give the booking_id');
+      if (!bookingQrcodeAllowed(app, resident.info.user_id, body.booking_id))
+        return fail(400, 'This booking has no access QR code.');
+    } else if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
     const now = new Date();
     const end = new Date(now.getTime() + 30 * 60 * 1000);
     const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
@@ -123,6 +129,30 @@ export function registerEstate(app: StandIn): void {
     const m = meetingOf(req.token ?? '', resident);
     m.participating_status = status;
     return ok({ alert_msg: status === 1 ? '' : 'You have left the AGM.', new_status: status });
+  });
+  app.authed('POST', '/v3/app/eAgm/inviteProxy', (req, { resident }) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    if (typeof b.name !== 'string' || !b.name.trim() || b.name.length > 50) return fail(400, 'Please enter the proxy name');
+    if (typeof b.country_code !== 'string' || !/^\d{1,4}$/.test(b.country_code)) return fail(400, 'Please choose a country code');
+    if (typeof b.mobile !== 'string' || !/^\d{8,16}$/.test(b.mobile)) return fail(400, 'Please enter a valid contact number');
+    if (typeof b.reset !== 'boolean') return fail(400, 'reset must be true or false');
+    const m = meetingOf(req.token ?? '', resident);
+    if (m.proxy_invited && !b.reset) return fail(400, 'A proxy has been invited already');
+    m.proxy_invited = { name: b.name, country_code: b.country_code, mobile: b.mobile, verify_status: 2 };
+    return ok(null);
+  });
+  // The ID pictures for the verification: uploads of this stand-in only.
+  app.authed('POST', '/v3/app/eAgm/verifySubmit', (req, { resident }) => {
+    const urls = (req.json as { image_url?: unknown } | undefined)?.image_url;
+    if (!Array.isArray(urls) || urls.length === 0 || urls.length > 3) return fail(400, 'Upload 1 to 3 images');
+    const ours = urls.every((u) => {
+      if (typeof u !== 'string' || !u.startsWith(`${req.origin}/uploads/`)) return false;
+      const m = /\/uploads\/(\d+)\/[^/]+$/.exec(u);
+      return m !== null && app.files.get(Number(m[1])) !== undefined;
+    });
+    if (!ours) return fail(400, 'An image was not uploaded');
+    meetingOf(req.token ?? '', resident).verify_status = 2;
+    return ok(null);
   });
   // Test control: the meeting record of a session, field by field.
   app.control('POST', '/eagm', (req) => {

@@ -1,5 +1,8 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { tinyPdf } from './foundation';
+import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
+import { htmlReply } from './web_pages';
 
 interface SlotSeed {
   slot_id: number;
@@ -43,6 +46,10 @@ interface FacilitySeed {
   pay_mode?: number;
   vehicle_check?: number;
   popup_message?: string;
+  /** The booking opens the door by an access QR code. */
+  qrcode?: boolean;
+  /** How the receipts of its card payments are served ("pdf" unless given). */
+  invoice?: 'pdf' | 'PDF' | 'web';
 }
 
 interface CategorySeed {
@@ -57,9 +64,23 @@ interface CategorySeed {
   facilities: FacilitySeed[];
 }
 
+/** A booking the demo resident holds from the start (listed only: it takes no slot or quota). */
+interface ListSeed {
+  facility_id: number;
+  /** Days from today (negative: in the past). */
+  day: number;
+  slot_ids: number[];
+  status: 'confirmed' | 'cancelled';
+  paid?: boolean;
+  cancel_reason?: string;
+  /** Shown as rejected (a past booking the managing agent turned down). */
+  rejected?: boolean;
+}
+
 interface Seed {
   active_seconds: number;
   categories: CategorySeed[];
+  my_bookings?: ListSeed[];
 }
 
 export type OrderStatus = 'held' | 'confirmed' | 'released' | 'cancelled';
@@ -78,6 +99,18 @@ export interface BookingOrder {
   createdAt: number;
   /** When a held order is released unless confirmed (ms). */
   releaseAt: number;
+  /** Whether it was ever confirmed: only those reach the resident's list of bookings. */
+  confirmedOnce?: boolean;
+  /** The hosted card-payment form issued for it (once, on the first confirmation). */
+  payForm?: PayForm;
+  /** Paid without the hosted page (a seeded booking). */
+  paidAtSeed?: boolean;
+  cancelReason?: string;
+  rejected?: boolean;
+  /** A listed booking of the seed: it holds no slot and uses no quota. */
+  seeded?: boolean;
+  /** How its receipt is served: a PDF (".pdf" or ".PDF") or a web page. */
+  invoice?: 'pdf' | 'PDF' | 'web';
 }
 
 type QuotaKind = 'overall' | 'peak' | 'non_peak';
@@ -96,6 +129,79 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export function windowOf(c: CategorySeed, now = new Date()): { start: string; end: string } {
   const start = addDays(now, c.window.from_today);
   return { start: dayText(start), end: dayText(addDays(start, c.window.days - 1)) };
+}
+
+/** The access-QR check of each stand-in's bookings, for the estate module's QR endpoint. */
+const bookingQrcodes = new WeakMap<StandIn, (userId: number, bookingId: unknown) => boolean>();
+
+/** Whether the user's booking opens its door by an access QR code now. */
+export function bookingQrcodeAllowed(app: StandIn, userId: number, bookingId: unknown): boolean {
+  return bookingQrcodes.get(app)?.(userId, bookingId) ?? false;
+}
+
+/** The booking number residents see, and the hosted payment's reference number. */
+export const bookingNumber = (o: Pick<BookingOrder, 'booking_id'>) => `FB${o.booking_id}`;
+
+const amount = (o: BookingOrder) =>
+  o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0) + Number(o.facility.deposit_fee);
+
+/** Orders of the payment dialog's type whose facility takes card payments, with something to pay. */
+function cardPayable(o: BookingOrder): boolean {
+  const mode = o.facility.pay_mode ?? 1;
+  return (o.facility.confirm_type ?? 1) === 3 && (mode === 1 || mode === 3) && amount(o) > 0;
+}
+
+function isPaid(app: StandIn, o: BookingOrder): boolean {
+  if (o.paidAtSeed) return true;
+  return paymentsFor(app, bookingNumber(o)).some((p) => p.outcome === 'paid');
+}
+
+/** 1 once paid (or nothing is paid by card), 0 while a card payment is outstanding or not confirmed. */
+function payStatusOf(app: StandIn, o: BookingOrder): number {
+  if (o.status !== 'confirmed' && !o.seeded) return 0;
+  return cardPayable(o) ? (isPaid(app, o) ? 1 : 0) : 1;
+}
+
+function payFormFor(app: StandIn, o: BookingOrder, info: Record<string, unknown>): PayForm {
+  return issuePayForm(app, o.user_id, {
+    reference_number: bookingNumber(o),
+    order_no: `ORD${o.booking_id}`,
+    amount: amount(o).toFixed(2),
+    bill_to_forename: String(info.first_name ?? ''),
+    bill_to_surname: String(info.last_name ?? ''),
+    bill_to_email: String(info.email ?? ''),
+  });
+}
+
+function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder[]; nextId: number }): void {
+  const userId = app.accounts.residents[0]?.info.user_id;
+  if (typeof userId !== 'number') return;
+  const now = new Date();
+  for (const b of st.seed.my_bookings ?? []) {
+    const category = st.seed.categories.find((c) =>
+      c.facilities.some((f) => f.facility_id === b.facility_id),
+    );
+    const facility = category?.facilities.find((f) => f.facility_id === b.facility_id);
+    if (!category || !facility) continue;
+    st.orders.push({
+      booking_id: st.nextId++,
+      user_id: userId,
+      unit_id: 7101,
+      category,
+      facility,
+      booking_date: dayText(addDays(now, b.day)),
+      slots: facility.slots.filter((x) => b.slot_ids.includes(x.slot_id)),
+      answers: [],
+      status: b.status,
+      createdAt: now.getTime(),
+      releaseAt: now.getTime(),
+      confirmedOnce: true,
+      paidAtSeed: b.paid ?? false,
+      cancelReason: b.cancel_reason,
+      rejected: b.rejected,
+      seeded: true,
+    });
+  }
 }
 
 /** Picture of a category: a drawn card of our own. */
@@ -118,11 +224,11 @@ function categorySvg(name: string, hue: number): Buffer {
  */
 export function registerFacilityBooking(app: StandIn): void {
   const seed = () => loadFixture<Seed>('booking/facility_booking');
-  const state = app.store('facility_booking.state', () => ({
-    seed: seed(),
-    orders: [] as BookingOrder[],
-    nextId: 9001,
-  }));
+  const state = app.store('facility_booking.state', () => {
+    const st = { seed: seed(), orders: [] as BookingOrder[], nextId: 9001 };
+    seedListedBookings(app, st);
+    return st;
+  });
   const categories = () => state().seed.categories;
   const categoryById = (id: number) => categories().find((c) => c.id === id);
 
@@ -130,7 +236,8 @@ export function registerFacilityBooking(app: StandIn): void {
   const sweep = (now = Date.now()) => {
     for (const o of state().orders) if (o.status === 'held' && o.releaseAt <= now) o.status = 'released';
   };
-  const active = () => state().orders.filter((o) => o.status === 'held' || o.status === 'confirmed');
+  const active = () =>
+    state().orders.filter((o) => !o.seeded && (o.status === 'held' || o.status === 'confirmed'));
 
   /** Sessions of a kind a unit holds on a facility (held and confirmed orders). */
   const used = (unitId: number, facilityId: number, kind: QuotaKind) =>
@@ -244,7 +351,7 @@ export function registerFacilityBooking(app: StandIn): void {
         }),
         start_time: sorted[0]?.start_time ?? '',
         end_time: sorted[sorted.length - 1]?.end_time ?? '',
-        pay_status: o.status === 'confirmed' ? 1 : 0,
+        pay_status: payStatusOf(app, o),
         vehicle_check: o.facility.vehicle_check ?? 0,
         facility_deposit_pay_mode: o.facility.pay_mode ?? 1,
         category_url: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
@@ -256,6 +363,7 @@ export function registerFacilityBooking(app: StandIn): void {
       pay_msg: '',
       confirm_msg: '',
       type: o.facility.confirm_type ?? 1,
+      ...(o.status === 'confirmed' && o.payForm && !isPaid(app, o) ? { uob_info: o.payForm } : {}),
     };
   };
 
@@ -425,6 +533,8 @@ export function registerFacilityBooking(app: StandIn): void {
     const vehicle = req.query.get('vehicle_number') ?? '';
     if (!/^[A-Za-z0-9]{0,8}$/.test(vehicle)) return fail(400, 'The vehicle number is not valid');
     o.status = 'confirmed';
+    o.confirmedOnce = true;
+    if (cardPayable(o)) o.payForm ??= payFormFor(app, o, resident.info);
     return ok(orderView(o, req.origin));
   });
 
@@ -434,7 +544,10 @@ export function registerFacilityBooking(app: StandIn): void {
         path === 'markPaying'
           ? req.query.get('booking_id')
           : (req.json as { booking_id?: unknown })?.booking_id;
-      return ownOrder(id, resident.info.user_id) ? ok(null) : fail(404, 'This booking does not exist');
+      const o = ownOrder(id, resident.info.user_id);
+      if (!o) return fail(404, 'This booking does not exist');
+      if (o.status !== 'confirmed') return fail(400, 'This booking is no longer held.');
+      return ok(null);
     });
   }
 
@@ -442,6 +555,478 @@ export function registerFacilityBooking(app: StandIn): void {
     const date = req.query.get('booking_date') ?? '';
     if (!DAY.test(date)) return ok('');
     return ok(`<p>Deposit held for other bookings on ${date}:</p><ul><li>BBQ Pit 2 <b>S$50.00</b></li></ul>`);
+  });
+
+  // --- My bookings -------------------------------------------------------------------------
+
+  const today = () => dayText(new Date());
+  const isCurrent = (o: BookingOrder) => o.status === 'confirmed' && !o.rejected && o.booking_date >= today();
+  const receiptOf = (o: BookingOrder, origin: string) => {
+    if (!isPaid(app, o) || !cardPayable(o)) return '';
+    const kind = o.invoice ?? o.facility.invoice ?? 'pdf';
+    return `${origin}/booking/receipts/${bookingNumber(o)}${kind === 'web' ? '' : `.${kind}`}`;
+  };
+  /** Status code and name as the list shows them. */
+  const listStatus = (o: BookingOrder): [number, string] => {
+    if (o.status !== 'confirmed') return [3, 'Cancelled'];
+    if (o.rejected) return [4, 'Rejected'];
+    if (o.booking_date < today()) return [5, 'Completed'];
+    if (cardPayable(o) && !isPaid(app, o)) return [2, 'Pending Payment'];
+    return [1, 'Approved'];
+  };
+  const listView = (o: BookingOrder, origin: string) => {
+    const [status, statusName] = listStatus(o);
+    const fee = o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0);
+    const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const [y, m, d] = o.booking_date.split('-').map(Number);
+    const current = isCurrent(o);
+    const qrcode = current && status === 1 && o.facility.qrcode === true;
+    return {
+      id: o.booking_id,
+      booking_number: bookingNumber(o),
+      facility: o.facility.facility_name,
+      date: new Date(y, m - 1, d).toLocaleDateString('en-GB', {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      }),
+      timeslot: sorted.map((s) => s.time).join(', '),
+      status,
+      status_name: statusName,
+      image: o.category.no_image ? '' : `${origin}/booking/images/category-${o.category.id}.svg`,
+      can_cancel: current,
+      booking_fee: money(fee),
+      booking_fee_status: isPaid(app, o) ? 1 : 0,
+      booking_fee_status_name: isPaid(app, o) ? 'Paid' : 'Unpaid',
+      deposit: money(Number(o.facility.deposit_fee)),
+      deposit_status: 0,
+      deposit_status_name: '',
+      pay_now: current && cardPayable(o) && !isPaid(app, o),
+      cancel_reason: o.cancelReason ?? '',
+      invoice_path: receiptOf(o, origin),
+      qrcode_url: '',
+      qrcode_start_time: '',
+      qrcode_end_time: '',
+      enable_qrcode: qrcode ? 1 : 0,
+    };
+  };
+
+  app.authed('GET', '/v3/app/facilityBooking/booking', (req, { resident }) => {
+    sweep();
+    const type = req.query.get('booking_date_type');
+    if (type !== '1' && type !== '2') return fail(400, 'booking_date_type must be 1 or 2');
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
+    const mine = state()
+      .orders.filter((o) => o.user_id === resident.info.user_id && o.confirmedOnce)
+      .filter((o) => (type === '1' ? isCurrent(o) : !isCurrent(o)))
+      .sort((a, b) =>
+        type === '1'
+          ? a.booking_date.localeCompare(b.booking_date) || a.booking_id - b.booking_id
+          : b.booking_date.localeCompare(a.booking_date) || b.booking_id - a.booking_id,
+      );
+    return ok({
+      data: mine.slice((page - 1) * size, page * size).map((o) => listView(o, req.origin)),
+      meta: { total: mine.length },
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/booking/beforeCancel', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    if (!isCurrent(o)) return fail(400, 'This booking can no longer be cancelled.');
+    const paid = isPaid(app, o) && cardPayable(o);
+    return ok({
+      title: 'Cancel Booking',
+      content: paid
+        ? `Your booking of ${o.facility.facility_name} will be cancelled and S$${money(amount(o))} refunded to your card.`
+        : `Your booking of ${o.facility.facility_name} will be cancelled.`,
+    });
+  });
+
+  app.authed('DELETE', '/v3/app/facilityBooking/booking/:id', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.params.id, resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    if (!isCurrent(o)) return fail(400, 'This booking can no longer be cancelled.');
+    // Cancelling frees the slots and the quota (only held and confirmed orders count).
+    o.status = 'cancelled';
+    return ok(null);
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingPayMoney', (req, { resident }) => {
+    sweep();
+    const o = ownOrder(req.query.get('booking_id'), resident.info.user_id);
+    if (!o || !o.confirmedOnce) return fail(404, 'This booking does not exist');
+    const view = orderView(o, req.origin);
+    if (isCurrent(o) && cardPayable(o) && !isPaid(app, o)) {
+      o.payForm ??= payFormFor(app, o, resident.info);
+      return ok({ ...view, is_pay: 1, pay_msg: '', uob_info: o.payForm });
+    }
+    if (isPaid(app, o)) return ok({ ...view, is_pay: 2, pay_msg: 'This booking has been paid.' });
+    return ok({ ...view, is_pay: 3, pay_msg: 'This booking can no longer be paid.' });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/bookingInfo', (req, { resident }) => {
+    sweep();
+    const no = req.query.get('booking_no') ?? '';
+    const o = state().orders.find((x) => bookingNumber(x) === no && x.user_id === resident.info.user_id);
+    if (!o) return fail(404, 'This booking does not exist');
+    const d = orderView(o, req.origin).booking_detail;
+    return ok({
+      booking_detail: {
+        ...d,
+        order_no: bookingNumber(o),
+        status: listStatus(o)[0],
+        block_no: '12A',
+        unit_no: '#08-21',
+        invoice_path: receiptOf(o, req.origin),
+      },
+    });
+  });
+
+  app.route('GET', '/booking/receipts/:name', (req) => {
+    const m = /^(FB\d+)(\.pdf|\.PDF)?$/.exec(req.params.name);
+    const o = m && state().orders.find((x) => bookingNumber(x) === m[1]);
+    if (!m || !o || !isPaid(app, o)) return htmlReply(404, '<h1>Not found</h1>');
+    const title = `Receipt ${bookingNumber(o)}`;
+    if (m[2]) return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(title) };
+    return htmlReply(
+      200,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>${o.facility.facility_name}, ${o.booking_date}: S$${money(amount(o))} paid.</p></body></html>`,
+    );
+  });
+
+  /** Whether an access QR code may be made for a booking of this user. */
+  bookingQrcodes.set(app, (userId, bookingId) => {
+    const o = ownOrder(bookingId, userId);
+    return !!o && isCurrent(o) && listStatus(o)[0] === 1 && o.facility.qrcode === true;
+  });
+
+  // Tests choose how a booking's receipt is served.
+  app.control('POST', '/booking/invoice', (req) => {
+    const b = (req.json ?? {}) as { booking_id?: unknown; kind?: unknown };
+    const o = state().orders.find((x) => x.booking_id === Number(b.booking_id));
+    if (!o || (b.kind !== 'pdf' && b.kind !== 'PDF' && b.kind !== 'web'))
+      return fail(400, 'Give booking_id and kind');
+    o.invoice = b.kind;
+    return ok(null);
+  });
+
+  // --- Booking review: bookings held for the resident's confirmation ------------------------
+
+  const reviews = app.store('facility_booking.reviews', () => {
+    const userId = app.accounts.residents[0]?.info.user_id ?? 0;
+    return {
+      nextId: 7702,
+      list: [
+        {
+          id: 7701,
+          user_id: userId,
+          // The seeded review runs for 15 minutes from the stand-in's start (or reset).
+          expiresAt: Date.now() + 15 * 60_000,
+          confirmed: false,
+          msg: null as string | null,
+        },
+      ],
+    };
+  });
+  const reviewItems = (id: number, origin: string) => [
+    {
+      id: id * 10 + 1,
+      facility: 'Function Room',
+      date: 'Sat, 9 Jan 2027',
+      timeslot: '18:00-22:00',
+      image: `${origin}/booking/images/category-3.svg`,
+    },
+    {
+      id: id * 10 + 2,
+      facility: 'BBQ Pit 2',
+      date: 'Sat, 9 Jan 2027',
+      timeslot: '18:00-20:00',
+      image: `${origin}/booking/images/category-1.svg`,
+    },
+  ];
+  const ownReview = (id: string, userId: number) =>
+    reviews().list.find((r) => String(r.id) === id && r.user_id === userId);
+
+  app.authed('GET', '/v1/booking/:id', (req, { resident }) => {
+    const r = ownReview(req.params.id, resident.info.user_id);
+    if (!r) return fail(404, 'This booking review does not exist');
+    return ok({
+      data: reviewItems(r.id, req.origin),
+      time_left: Math.ceil((r.expiresAt - Date.now()) / 1000),
+    });
+  });
+
+  app.authed('PUT', '/v1/booking/:id', (req, { resident }) => {
+    // Only the resident the review was sent to may confirm it.
+    const r = ownReview(req.params.id, resident.info.user_id);
+    if (!r) return fail(404, 'This booking review does not exist');
+    if (r.confirmed) return fail(400, 'These bookings are confirmed already.');
+    if (r.expiresAt <= Date.now()) return fail(40012, 'The slot you have select has been released.');
+    r.confirmed = true;
+    return ok(r.msg ? { msg: r.msg } : null);
+  });
+
+  // Tests send a review of their own: `{user_id?, seconds?, msg?}` gives its id.
+  app.control('POST', '/booking/reviews', (req) => {
+    const b = (req.json ?? {}) as { user_id?: unknown; seconds?: unknown; msg?: unknown };
+    const userId = Number(b.user_id ?? app.accounts.residents[0]?.info.user_id);
+    const seconds = Number(b.seconds ?? 600);
+    if (!Number.isInteger(userId) || !Number.isFinite(seconds))
+      return fail(400, 'Give user_id and seconds as numbers');
+    const review = {
+      id: reviews().nextId++,
+      user_id: userId,
+      expiresAt: Date.now() + seconds * 1000,
+      confirmed: false,
+      msg: typeof b.msg === 'string' ? b.msg : null,
+    };
+    reviews().list.push(review);
+    return ok({ id: review.id });
+  });
+
+  // --- Deposits: the unit's account, its history, refunds ----------------------------------
+
+  interface DepositEntry {
+    id: number;
+    date: string;
+    type: string;
+    bill_fee: string;
+    facility: string;
+    type_int: number;
+    expiry_date?: string;
+    can_refund?: boolean;
+    is_hold?: boolean;
+  }
+  interface RefundEntry {
+    id: number;
+    deposit_mode: number;
+    amount: string;
+    expire_time?: string;
+    is_expired?: boolean;
+    msg?: string;
+  }
+  const depositSeed = (withAccount: boolean) => {
+    const history: DepositEntry[] = [
+      {
+        id: 8201,
+        date: '20 Dec 2026',
+        type: 'Deposit top up',
+        bill_fee: '200.00',
+        facility: '',
+        type_int: 1,
+        can_refund: true,
+      },
+      {
+        id: 8202,
+        date: '18 Dec 2026',
+        type: 'Deposit deduction',
+        bill_fee: '30.00',
+        facility: '',
+        type_int: 2,
+      },
+      {
+        id: 8203,
+        date: '16 Dec 2026',
+        type: 'Facility booking',
+        bill_fee: '50.00',
+        facility: 'BBQ Pit 1',
+        type_int: 3,
+        can_refund: true,
+        is_hold: true,
+      },
+      {
+        id: 8204,
+        date: '12 Dec 2026',
+        type: 'Completed Facility BOOKING',
+        bill_fee: '50.00',
+        facility: 'BBQ Pit 1',
+        type_int: 4,
+      },
+      { id: 8205, date: '10 Dec 2026', type: 'refund', bill_fee: '100.00', facility: '', type_int: 5 },
+      { id: 8206, date: '08 Dec 2026', type: 'punish', bill_fee: '20.00', facility: '', type_int: 6 },
+      { id: 8207, date: '06 Dec 2026', type: 'Adjustment', bill_fee: '10.00', facility: '', type_int: 7 },
+      { id: 8208, date: '04 Dec 2026', type: 'Opening', bill_fee: '5.00', facility: '', type_int: 0 },
+      ...[8209, 8210, 8211, 8212].map((id, i) => ({
+        id,
+        date: `0${3 - Math.min(i, 2)} Nov 2026`,
+        type: 'Deposit top up',
+        bill_fee: '25.00',
+        facility: '',
+        type_int: 1,
+      })),
+    ];
+    return {
+      balance: withAccount ? '350.00' : '0.00',
+      topUps: withAccount
+        ? [
+            {
+              id: 8101,
+              date: '02 Dec 2026',
+              type: 'Deposit top up',
+              bill_fee: '200.00',
+              facility: '',
+              type_int: 1,
+              expiry_date: '02 Dec 2027',
+              can_refund: true,
+            },
+            {
+              id: 8102,
+              date: '15 Nov 2026',
+              type: 'Deposit top up',
+              bill_fee: '150.00',
+              facility: '',
+              type_int: 1,
+              expiry_date: '',
+            },
+          ]
+        : ([] as DepositEntry[]),
+      history: withAccount ? history : ([] as DepositEntry[]),
+      refunds: withAccount
+        ? ([
+            {
+              id: 8301,
+              deposit_mode: 3,
+              amount: '200.00',
+              msg: 'Your refund of S$200.00 reaches your card in 7 to 14 days.',
+            },
+            { id: 8302, deposit_mode: 2, amount: '50.00' },
+            { id: 8303, deposit_mode: 1, amount: '80.00', expire_time: '31 Jan 2027', is_expired: false },
+            { id: 8304, deposit_mode: 1, amount: '40.00', expire_time: '30 Nov 2026', is_expired: true },
+            { id: 8305, deposit_mode: 4, amount: '9.00' },
+            { id: 8306, deposit_mode: 3, amount: '20.00' },
+          ] as RefundEntry[])
+        : [],
+      nextId: 8401,
+    };
+  };
+  const depositStates = app.store(
+    'facility_booking.deposits',
+    () => new Map<number, ReturnType<typeof depositSeed>>(),
+  );
+  /** The demo resident's unit has an account; others start with none. */
+  const depositsOf = (userId: number) => {
+    let d = depositStates().get(userId);
+    if (!d) {
+      d = depositSeed(userId === app.accounts.residents[0]?.info.user_id);
+      depositStates().set(userId, d);
+    }
+    return d;
+  };
+  const entryView = (e: DepositEntry) => ({
+    id: e.id,
+    date: e.date,
+    type: e.type,
+    bill_fee: e.bill_fee,
+    transaction_date: e.date,
+    transaction_id: `TX${e.id}`,
+    payment_mode: 1,
+    facility: e.facility,
+    type_int: e.type_int,
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit', (_req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    return ok({
+      balance: d.balance,
+      deposit_top_up: d.topUps.map((t) => ({
+        ...entryView(t),
+        expiry_date: t.expiry_date ?? '',
+        expire_tip: t.expiry_date ? 'Expiry date: ' : '',
+      })),
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/transactionHistory', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
+    return ok({
+      data: d.history.slice((page - 1) * size, page * size).map(entryView),
+      meta: { total: d.history.length },
+    });
+  });
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit/refundList', (_req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    if (d.refunds.length === 0) return fail(50007, 'There is no deposit to refund.');
+    return ok({
+      total_balance: `S$${d.balance}`,
+      refund_balance: `S$${d.refunds.reduce((s, r) => s + Number(r.amount), 0).toFixed(2)}`,
+      refund_list: d.refunds.map((r) => ({
+        id: r.id,
+        deposit_mode: r.deposit_mode,
+        amount: `S$${r.amount}`,
+        expire_time: r.expire_time ?? '',
+        is_expired: r.is_expired ?? false,
+        show_refund: r.deposit_mode === 3,
+      })),
+    });
+  });
+
+  app.authed('POST', '/v3/app/facilityBooking/deposit/billRefund', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const billId = (req.json as { bill_id?: unknown } | undefined)?.bill_id;
+    const entry = d.refunds.find((r) => r.id === billId);
+    if (!entry) return fail(404, 'This refund does not exist');
+    if (entry.deposit_mode !== 3) return fail(400, 'This deposit is refunded at the MA office.');
+    d.refunds = d.refunds.filter((r) => r !== entry);
+    return ok(entry.msg ? { msg: entry.msg } : null);
+  });
+
+  const depositEntry = (userId: number, id: string) => {
+    const d = depositsOf(userId);
+    return [...d.topUps, ...d.history].find((e) => String(e.id) === id);
+  };
+
+  app.authed('GET', '/v3/app/facilityBooking/deposit/:id', (req, { resident }) => {
+    const e = depositEntry(resident.info.user_id, req.params.id);
+    if (!e) return fail(404, 'This deposit does not exist');
+    const booking = e.type_int === 3 || e.type_int === 4;
+    return ok({
+      id: e.id,
+      transaction_date: e.date,
+      deposits: `S$${e.bill_fee}`,
+      transaction_id: `TX${e.id}`,
+      payment_mode: 'Credit card',
+      status: e.type_int === 4 ? e.type : e.is_hold ? 'In use' : 'Completed',
+      booking_fee: booking ? 'S$20.00' : '',
+      booking_date: booking ? '09 Jan 2027' : '',
+      total_amount: `S$${e.bill_fee}`,
+      facility: e.facility,
+      expiry_date: e.expiry_date ?? '',
+      can_refund: e.can_refund ?? false,
+      payment_mode_val: 1,
+      is_hold: e.is_hold ?? false,
+      deposit_refund_mode: e.type_int === 5 ? 3 : 0,
+      deposit_refund_mode_name: e.type_int === 5 ? 'Credit card' : '',
+      type_int: e.type_int,
+      expire_tip: e.expiry_date ? 'Expiry date:' : '',
+    });
+  });
+
+  // Refunding a deposit to the card: it can be refunded no more, and the history gains a kind-5 entry.
+  app.authed('DELETE', '/v3/app/facilityBooking/deposit/:id', (req, { resident }) => {
+    const d = depositsOf(resident.info.user_id);
+    const e = depositEntry(resident.info.user_id, req.params.id);
+    if (!e) return fail(404, 'This deposit does not exist');
+    if (!e.can_refund || e.is_hold) return fail(400, 'This deposit cannot be refunded now.');
+    e.can_refund = false;
+    d.history.unshift({
+      id: d.nextId++,
+      date: dayText(new Date()),
+      type: 'Deposit refund',
+      bill_fee: e.bill_fee,
+      facility: '',
+      type_int: 5,
+    });
+    d.balance = Math.max(0, Number(d.balance) - Number(e.bill_fee)).toFixed(2);
+    return ok(null);
   });
 
   // Tests release held orders at once (one, or all of them), and read the orders.
@@ -457,16 +1042,20 @@ export function registerFacilityBooking(app: StandIn): void {
   });
   app.control('GET', '/booking/orders', () => {
     sweep();
+    // The seeded list entries are not orders anyone made.
     return ok(
-      state().orders.map((o) => ({
-        booking_id: o.booking_id,
-        user_id: o.user_id,
-        facility_id: o.facility.facility_id,
-        booking_date: o.booking_date,
-        slot_ids: o.slots.map((s) => s.slot_id),
-        answers: o.answers,
-        status: o.status,
-      })),
+      state()
+        .orders.filter((o) => !o.seeded)
+        .map((o) => ({
+          booking_id: o.booking_id,
+          booking_number: bookingNumber(o),
+          user_id: o.user_id,
+          facility_id: o.facility.facility_id,
+          booking_date: o.booking_date,
+          slot_ids: o.slots.map((s) => s.slot_id),
+          answers: o.answers,
+          status: o.status,
+        })),
     );
   });
 }

@@ -111,12 +111,6 @@ export function registerFoundation(app: StandIn): void {
     relayChatPush(app, 'group', resident.info.user_id, (req.json ?? {}) as Record<string, unknown>);
     return ok(null);
   });
-  app.authed('POST', '/app/im/group/change', (req) => {
-    const b = (req.json ?? {}) as Record<string, unknown>;
-    if (!b.message_group_id || !b.owner_user_id)
-      return fail(400, 'message_group_id and owner_user_id are required');
-    return ok(null);
-  });
 
   app.authed('POST', '/v1/upload', (req) => {
     const file = req.parts.find((p) => p.name === 'file' && p.filename !== null);

@@ -31,6 +31,7 @@ import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
 import { registerWashBay } from './wash_bay';
 import { registerFeedback } from './feedback';
+import { registerEagmWeb } from './eagm_web';
 import { registerPictures } from './pictures';
 
 /**
@@ -70,5 +71,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerVms,
   registerWashBay,
   registerFeedback,
+  registerEagmWeb,
   registerPictures,
 ];

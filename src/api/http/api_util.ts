@@ -7,6 +7,7 @@ const home = lazyEndpoints(() => import('./endpoints/home'));
 const estate = lazyEndpoints(() => import('./endpoints/estate'));
 
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
@@ -134,4 +135,7 @@ export class ApiUtil {
   static getSubmissionList = digitalForm.getSubmissionList;
   static submissionDetail = digitalForm.submissionDetail;
   static formSubmission = digitalForm.formSubmission;
+
+  // Chat: the peer's block state
+  static getPersonalProfile = chatPins.getPersonalProfile;
 }

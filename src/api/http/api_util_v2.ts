@@ -5,6 +5,7 @@ import { lazyEndpoints } from './lazy_endpoints';
 const shell = lazyEndpoints(() => import('./endpoints/shell'));
 
 // Endpoints of pages that load on demand come with their first call.
+const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
 const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
 const settings = lazyEndpoints(() => import('./endpoints/settings'));
@@ -72,4 +73,7 @@ export class ApiUtilV2 {
   static createOrder = marketplace.createOrder;
   static getOrderList = marketplace.getOrderList;
   static getOrderDetail = marketplace.getOrderDetail;
+
+  // Chat: the peer's block state
+  static blockUser = chatPins.blockUser;
 }

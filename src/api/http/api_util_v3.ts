@@ -109,4 +109,9 @@ export class ApiUtilV3 {
   static getTimGroupPinMessage = chatPins.getTimGroupPinMessage;
   static timPinGroupMessage = chatPins.timPinGroupMessage;
   static deleteTimGroupPinMessage = chatPins.deleteTimGroupPinMessage;
+
+  // Chat: mentions in a chat group and leaving it
+  static createTimAt = chatPins.createTimAt;
+  static getTimAtMessage = chatPins.getTimAtMessage;
+  static timQuitGroup = chatPins.timQuitGroup;
 }

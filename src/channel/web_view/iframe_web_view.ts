@@ -43,6 +43,7 @@ export class IframeWebView implements WebViewController {
   private depth = 0;
   private loads = 0;
   private goingBack = false;
+  private disposed = false;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onMessageEvent = (ev: MessageEvent) => this.onMessage(ev);
 
@@ -77,7 +78,21 @@ export class IframeWebView implements WebViewController {
         (sameAsApp ? '' : ' allow-same-origin'),
     );
     this.armTimeout();
+    // A page text takes precedence over the address, so it goes first.
+    this.frame.removeAttribute('srcdoc');
     this.frame.src = url;
+  }
+
+  loadHtml(html: string): void {
+    this.currentUrl = null;
+    // The text takes the app's origin and policy (so only admitted script runs); same origin is
+    // kept for the pages it then opens, which must post from their own true origin.
+    this.frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals',
+    );
+    this.armTimeout();
+    this.frame.srcdoc = html;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -95,7 +110,11 @@ export class IframeWebView implements WebViewController {
   }
 
   reload(): void {
-    if (this.currentUrl) {
+    if (this.frame.hasAttribute('srcdoc') && !this.currentUrl) {
+      const html = this.frame.srcdoc;
+      this.armTimeout();
+      this.frame.srcdoc = html;
+    } else if (this.currentUrl) {
       this.armTimeout();
       this.frame.src = this.currentUrl;
     }
@@ -122,6 +141,7 @@ export class IframeWebView implements WebViewController {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.win.removeEventListener('message', this.onMessageEvent);
     this.channels.clear();
@@ -140,6 +160,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private armTimeout(): void {
+    if (this.disposed) return;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = setTimeout(() => {
       this.loadTimer = null;
@@ -148,7 +169,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private onLoad(): void {
-    if (!this.frame.src) return;
+    if (!this.frame.src && !this.frame.hasAttribute('srcdoc')) return;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = null;
     this.loads++;
@@ -160,6 +181,9 @@ export class IframeWebView implements WebViewController {
     if (inner) {
       url = inner.location.href;
       title = inner.document.title;
+      // A page the app can reach shows when it starts to leave (a link, a posted form), so the
+      // next page's load is timed too; pages of other origins only tell when they have loaded.
+      inner.addEventListener('beforeunload', () => this.armTimeout(), { once: true });
     }
     this.events.onPageFinished({ url, title });
   }

@@ -27,6 +27,12 @@ export interface KVWebViewPlugin {
     frame: { x: number; y: number; width: number; height: number };
   }): Promise<void>;
   loadUrl(opts: { id: string; url: string }): Promise<void>;
+  /** Opens the view on a page given as text (the native web view's HTML load). */
+  loadHtml(opts: {
+    id: string;
+    html: string;
+    frame: { x: number; y: number; width: number; height: number };
+  }): Promise<void>;
   close(opts: { id: string }): Promise<void>;
   canGoBack(opts: { id: string }): Promise<{ value: boolean }>;
   goBack(opts: { id: string }): Promise<void>;
@@ -110,6 +116,14 @@ class NativeWebView implements WebViewController {
     this.opened = true;
     KVWebView.open({ id: this.id, url, frame: this.frame() }).catch((e: unknown) => {
       Log.e('NativeWebView', 'open failed', e);
+      this.events.onResourceError('open');
+    });
+  }
+
+  loadHtml(html: string): void {
+    this.opened = true;
+    KVWebView.loadHtml({ id: this.id, html, frame: this.frame() }).catch((e: unknown) => {
+      Log.e('NativeWebView', 'load of a page text failed', e);
       this.events.onResourceError('open');
     });
   }

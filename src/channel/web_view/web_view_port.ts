@@ -14,6 +14,11 @@ export interface WebViewEvents {
 
 export interface WebViewController {
   loadUrl(url: string): void;
+  /**
+   * Loads a page from a text the app made (an address of its own cannot carry it: data: is
+   * refused). Only script the app's policy admits runs in it; its channels need an origin each.
+   */
+  loadHtml(html: string): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   reload(): void;

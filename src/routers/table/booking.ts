@@ -44,36 +44,52 @@ export const FacilityConfirmBookingConditionsRoute = defineRoute({
   ...queryArgs({ conditions: 'b64' }),
 });
 
+/** The hosted card payment: its form travels in route settings only, and no link opens it. */
 export const BookingPayRoute = defineRoute({
   path: '/bookingPayPage',
-  ...queryArgs({ uobInfo: 'b64', url: 'b64' }),
+  page: lazyPage(() => import('@/views/booking/booking_pay_page'), 'BookingPayPage'),
+  outsideLink: false,
 });
 
 export const BookingPayResultRoute = defineRoute({
   path: '/BookingPayResultPage',
+  page: lazyPage(() => import('@/views/booking/booking_pay_result_page'), 'BookingPayResultPage'),
+  outsideLink: false,
   ...queryArgs({ bookingNo: 'text', payStatus: 'text' }),
 });
 
 export const FacilityMyBookingRoute = defineRoute({
   path: '/facilityMyBooking',
+  page: lazyPage(() => import('@/views/booking/my_bookings_page'), 'FacilityMyBookingPage'),
 });
 
+/** Opened only by push and notification links: one decimal id, which the server checks is the caller's. */
 export const BookingReviewRoute = defineRoute({
   path: '/bookingReviewPage',
-  ...queryArgs({ id: 'int' }),
+  page: lazyPage(() => import('@/views/booking/booking_review_page'), 'BookingReviewPage'),
+  outsideLink: true,
+  query: (id: number) => ({ id }),
+  read: (q) => {
+    const ids = q.id ?? [];
+    return ids.length === 1 && /^\d{1,15}$/.test(ids[0]) ? { id: Number(ids[0]) } : null;
+  },
 });
 
 export const FacilityMyDepositsRoute = defineRoute({
   path: '/facilityMyDeposits',
+  page: lazyPage(() => import('@/views/booking/my_deposits_page'), 'FacilityMyDepositsPage'),
 });
 
 export const FacilityMyDepositsDetailsRoute = defineRoute({
   path: '/facilityMyDepositsDetails',
+  page: lazyPage(() => import('@/views/booking/my_deposits_details_page'), 'MyDepositsDetailsPage'),
+  transition: 'bottom',
   ...queryArgs({ id: 'int' }),
 });
 
 export const FacilityMyDepositsRefundRoute = defineRoute({
   path: '/facilityMyDepositsRefund',
+  page: lazyPage(() => import('@/views/booking/my_deposit_refund_page'), 'MyDepositRefundPage'),
 });
 
 export const KeyCollectionRoute = defineRoute({

@@ -37,8 +37,9 @@ export const ChatMessagesViewRoute = defineRoute({
 
 export const GroupLeaderMessageRoute = defineRoute({
   path: '/GroupLeaderMessagePage',
+  page: lazyPage(() => import('@/views/messages/group/group_leader_message_page'), 'GroupLeaderMessagePage'),
   ...queryArgs({
-    groupId: 'int',
+    groupId: 'text',
     recvOpt: 'text',
     userRole: 'text',
     conversationID: 'text',
@@ -51,21 +52,27 @@ export const GroupLeaderMessageRoute = defineRoute({
 
 export const GroupPinMessageRoute = defineRoute({
   path: '/GroupPinMessagePage',
+  page: lazyPage(() => import('@/views/messages/group/group_pin_message_page'), 'GroupPinMessagePage'),
   ...queryArgs({ groupID: 'text', groupLeaderUserID: 'text' }),
 });
 
 export const TextAllMessageRoute = defineRoute({
   path: '/TextAllMessage',
+  page: lazyPage(() => import('@/views/messages/media/text_all_message_page'), 'TextAllMessage'),
+  transition: 'fade',
   ...queryArgs({ textMessage: 'b64' }),
 });
 
 export const VideoMessageRoute = defineRoute({
   path: '/VideoMessage',
+  page: lazyPage(() => import('@/views/messages/media/video_message_page'), 'VideoMessage'),
   ...queryArgs({ msgID: 'text', videoUrl: 'b64' }),
 });
 
 export const ChoiceAtPersonalRoute = defineRoute({
   path: '/ChoiceAtPersonalPage',
+  page: lazyPage(() => import('@/views/messages/mention/choice_at_personal_page'), 'ChoiceAtPersonalPage'),
+  transition: 'bottom',
   ...queryArgs({ groupID: 'text' }),
 });
 

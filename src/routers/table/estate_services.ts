@@ -73,15 +73,18 @@ export const EagmVerifyMainRoute = defineRoute({
 
 export const EagmInviteProxyRoute = defineRoute({
   path: '/eagmInviteProxy',
+  page: lazyPage(() => import('@/views/eagm/eagm_invite_proxy_page'), 'EAGMInviteProxyPage'),
   ...queryArgs({ reset: 'text' }),
 });
 
 export const EagmVerifyUpLoadRoute = defineRoute({
   path: '/eagmVerifyUpLoad',
+  page: lazyPage(() => import('@/views/eagm/eagm_verify_upload_page'), 'EAGMVerifyUploadPage'),
 });
 
 export const EagmWebRoute = defineRoute({
   path: '/eagmWeb',
+  page: lazyPage(() => import('@/views/eagm/eagm_web_page'), 'EAGMWebPage'),
 });
 
 export const WashBayRoute = defineRoute({

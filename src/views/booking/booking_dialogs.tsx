@@ -7,11 +7,13 @@ import {
   isDepositSufficient,
   isDepositVisible,
 } from '@/api/common/bean/booking_order_detail';
+import { ApiError } from '@/api/http/errors';
 import * as booking from '@/api/http/endpoints/booking';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { SupplyInformationRoute } from '@/routers/table/accounts';
+import { showErrorToast } from '@/tools/toast_util';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { InputFormatter } from '@/util/input_formatter';
@@ -233,7 +235,10 @@ export function showConfirmBookingOrderDialogIfNeedPay(
     try {
       await booking.payByCash(String(d?.booking_id ?? ''));
     } catch (e) {
+      // Not recorded as paid at the office: the resident reads why and may choose again.
       Log.d(TAG, 'payByCash failed', e);
+      if (e instanceof ApiError) showErrorToast(e.msg ?? '');
+      return;
     }
     await closeThen(route, onLater);
   };

@@ -78,7 +78,7 @@ export const confirmBookingServices: ConfirmBookingServices = {
  */
 export async function navigatrSSPay(order: BookingOrderDetail): Promise<boolean> {
   try {
-    const result = await AppNavigator.navigateTo(BookingPayRoute.path, {
+    const result = await AppNavigator.navigateTo(BookingPayRoute.build(), {
       routeSettings: { uobInfo: order.uob_info },
     });
     // The card-payment page closes with -1 or nothing, so these two stay for a page that reports more.

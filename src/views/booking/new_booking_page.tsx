@@ -4,10 +4,11 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { FacilityList } from './facility_list_page';
+import { MyBookingsViewPage } from './my_bookings_page';
+import { MyDepositsPage } from './my_deposits_page';
 import { NewBookingLogic } from './new_booking_logic';
 import styles from './new_booking.module.css';
 
@@ -18,10 +19,12 @@ const TABS: ReadonlyArray<{ title: string; icon: string }> = [
   { title: 'History', icon: timeOutline },
 ];
 
-/** The page of a tab; the bookings and deposits pages are still to come. */
+/** The page of each tab. */
 function tabPage(index: number): ReactNode {
   if (index === 0) return <FacilityList />;
-  return <EmptyPage height="100%" />;
+  if (index === 1) return <MyBookingsViewPage type={0} />;
+  if (index === 2) return <MyDepositsPage />;
+  return <MyBookingsViewPage type={1} />;
 }
 
 /** "/NewBookingPage": the booking home, four tabs that only the tab bar switches. */

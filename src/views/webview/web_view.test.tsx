@@ -129,6 +129,7 @@ function fakePort(history: { depth: number; loaded: string[] }): WebViewPort {
       loadUrl: (url) => {
         if (events.onNavigation(url)) history.loaded.push(url);
       },
+      loadHtml: () => {},
       canGoBack: async () => history.depth > 0,
       goBack: async () => {
         history.depth--;

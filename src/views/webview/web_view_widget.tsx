@@ -7,6 +7,10 @@ import type { JavaScriptChannel, WebViewController, WebViewPort } from '@/channe
 
 export interface WebViewWidgetProps {
   url: string;
+  /** A page text the app made, loaded instead of `url` (which then only names it). */
+  html?: string;
+  /** Asked first of every address the view would load; false stops it there. */
+  shouldLoad?: (url: string) => boolean;
   /** When given, the page's own title is not read. */
   title?: string | null;
   onCreated?: (controller: WebViewController) => void;
@@ -57,6 +61,8 @@ export function cleanTitle(title: string): string {
 /** A web page inside the app. */
 export function WebViewWidget({
   url,
+  html,
+  shouldLoad,
   title,
   onCreated,
   onTitle,
@@ -68,9 +74,29 @@ export function WebViewWidget({
   port,
 }: WebViewWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
-  const props = useRef({ title, onCreated, onTitle, channels, onLoadingChange, onPageFinished, onLoadError, keepInView });
+  const props = useRef({
+    title,
+    onCreated,
+    onTitle,
+    channels,
+    onLoadingChange,
+    onPageFinished,
+    onLoadError,
+    keepInView,
+    shouldLoad,
+  });
   useEffect(() => {
-    props.current = { title, onCreated, onTitle, channels, onLoadingChange, onPageFinished, onLoadError, keepInView };
+    props.current = {
+      title,
+      onCreated,
+      onTitle,
+      channels,
+      onLoadingChange,
+      onPageFinished,
+      onLoadError,
+      keepInView,
+      shouldLoad,
+    };
   });
 
   useEffect(() => {
@@ -79,6 +105,10 @@ export function WebViewWidget({
     let first = true;
     const controller = (port ?? WebViews.current).create(el, {
       onNavigation: (next) => {
+        if (props.current.shouldLoad && !props.current.shouldLoad(next)) {
+          first = false;
+          return false;
+        }
         const keep = props.current.keepInView;
         const allowed = keep && decideNavigation(next) === 'load' && !keep(next) ? toSystemBrowser(next) : allowNavigation(next);
         // The first address was refused: nothing will load.
@@ -102,9 +132,10 @@ export function WebViewWidget({
     for (const ch of props.current.channels ?? []) controller.addJavaScriptChannel(ch, ch.origin);
     props.current.onCreated?.(controller);
     props.current.onLoadingChange?.(true);
-    controller.loadUrl(url);
+    if (html !== undefined) controller.loadHtml(html);
+    else controller.loadUrl(url);
     return () => controller.dispose();
-  }, [url, port]);
+  }, [url, html, port]);
 
   return <div ref={host} style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="web-view" />;
 }

@@ -12,6 +12,10 @@ import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {
   url: string;
+  /** A page text to load instead of `url`. */
+  html?: string;
+  shouldLoad?: (url: string) => boolean;
+  onLoadError?: (kind: string) => void;
   /** The bar's title; when empty the page's own title is shown. */
   title?: string;
   channels?: ReadonlyArray<JavaScriptChannel & { origin?: string }>;
@@ -20,7 +24,16 @@ export interface WebViewPageProps {
 }
 
 /** The in-app web page. Back goes back in the page's own history first. */
-export function WebViewPage({ url, title = '', channels, onCreated, port }: WebViewPageProps) {
+export function WebViewPage({
+  url,
+  html,
+  shouldLoad,
+  onLoadError,
+  title = '',
+  channels,
+  onCreated,
+  port,
+}: WebViewPageProps) {
   const [pageTitle, setPageTitle] = useState('');
   const [loading, setLoading] = useState(true);
   const controller = useRef<WebViewController | null>(null);
@@ -50,6 +63,9 @@ export function WebViewPage({ url, title = '', channels, onCreated, port }: WebV
       <div className={styles.fill}>
         <WebViewWidget
           url={url}
+          html={html}
+          shouldLoad={shouldLoad}
+          onLoadError={onLoadError}
           title={title || null}
           channels={channels}
           onCreated={created}

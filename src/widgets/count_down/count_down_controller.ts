@@ -1,5 +1,13 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 
+/** Minutes and seconds of a countdown, each at least two digits: 125 -> "02:05"; none -> "". */
+export function formatCountDown(seconds: number | null | undefined): string {
+  if (seconds == null) return '';
+  const minutes = Math.trunc(seconds / 60);
+  const secs = ((seconds % 60) + 60) % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(secs).padStart(2, '0')}`;
+}
+
 /**
  * A countdown in whole seconds that follows the wall clock across a pause: the page pauses it
  * when the app goes to the background and resumes it on return, which makes up the lost time.
@@ -58,10 +66,7 @@ export class CountDownController extends ChangeNotifier {
 
   /** Minutes and seconds, each at least two digits: 125 -> "02:05", 600 -> "10:00". */
   formatTime(seconds: number | null): string {
-    if (seconds == null) return '';
-    const minutes = Math.trunc(seconds / 60);
-    const secs = ((seconds % 60) + 60) % 60;
-    return `${String(minutes).padStart(2, '0')}:${String(secs).padStart(2, '0')}`;
+    return formatCountDown(seconds);
   }
 
   get isRunning(): boolean {

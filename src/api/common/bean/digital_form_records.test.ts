@@ -20,7 +20,17 @@ describe('digital form records', () => {
   it('round-trip forms, submissions and details, keeping absent lists absent', () => {
     expectFullRoundTrip(FormList, { data: [form], meta: { total: 1 } });
     expectFullRoundTrip(SubmissionList, {
-      data: [{ id: 1, case_id: 'DF-1', title: 'T', content: '', status: 3, status_name: 'Rejected', update_time: 'd' }],
+      data: [
+        {
+          id: 1,
+          case_id: 'DF-1',
+          title: 'T',
+          content: '',
+          status: 3,
+          status_name: 'Rejected',
+          update_time: 'd',
+        },
+      ],
       meta: { total: 1 },
     });
     const detail = {

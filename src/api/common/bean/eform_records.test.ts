@@ -40,7 +40,10 @@ describe('e-form questionnaire records', () => {
     ['a text question id', { question: [[{ ...question, question_id: '7' }]] }],
     ['a numeric option id in an answer', { question: [[{ ...question, answer: { option_id: 70 } }]] }],
     ['a page that is not a list', { question: [question] }],
-    ['a child whose unkept parent id is text', { question: [[{ ...question, childs: [{ parent_id: '7' }] }]] }],
+    [
+      'a child whose unkept parent id is text',
+      { question: [[{ ...question, childs: [{ parent_id: '7' }] }]] },
+    ],
   ])('refuses the whole form for %s', (_n, json) => {
     expect(() => EFormSurveyQuestionAnswer.fromJson(json)).toThrow(JsonConversionError);
   });
@@ -88,7 +91,14 @@ describe('e-form list, count and reply records', () => {
   it('round-trips a reply thread, with and without attachments', () => {
     const thread = {
       data: [
-        { id: 1, form_id: 5, remark: 'Hi', type: 1, reply_time: 't', files_url_ids: [{ id: 9, path: 'p', cover: 'c', type: 3 }] },
+        {
+          id: 1,
+          form_id: 5,
+          remark: 'Hi',
+          type: 1,
+          reply_time: 't',
+          files_url_ids: [{ id: 9, path: 'p', cover: 'c', type: 3 }],
+        },
         { id: 2, form_id: 5, remark: 'Ok', type: 2, reply_time: 't' },
       ],
       meta: { total: 2 },
@@ -98,7 +108,10 @@ describe('e-form list, count and reply records', () => {
   });
 
   it('leaves an absent count null and refuses a text count', () => {
-    expect(EFormCountBean.fromJson({ pending_count: 2 })).toMatchObject({ pendingCount: 2, rejectedCount: null });
+    expect(EFormCountBean.fromJson({ pending_count: 2 })).toMatchObject({
+      pendingCount: 2,
+      rejectedCount: null,
+    });
     expect(() => EFormCountBean.fromJson({ rejected_count: '2' })).toThrow(JsonConversionError);
   });
 });

@@ -15,7 +15,14 @@ const full = {
   description: 'Squeaks',
   files: ['https://x/1.jpg'],
   files_thumbnail: ['https://x/1s.jpg'],
-  remarks: [{ remark: 'Fixed', remark_time: 't', type: 1, files_url_ids: [{ id: 1, path: 'p', cover: 'c', type: 1 }] }],
+  remarks: [
+    {
+      remark: 'Fixed',
+      remark_time: 't',
+      type: 1,
+      files_url_ids: [{ id: 1, path: 'p', cover: 'c', type: 1 }],
+    },
+  ],
   rating: 5,
   review: 'Thanks',
   feedback_status: 3,

@@ -21,13 +21,36 @@ export class Meta {
 
 // Keys the server sends with each comment that the app does not keep; still type-checked.
 const droppedText = [
-  'name', 'verified_avatar', 'community_name', 'bio', 'official_account_badge', 'town_name', 'badge',
-  'icon', 'point', 'level_name', 'level_title', 'postal_code', 'first_name', 'last_name', 'user_avatar',
-  'community', 'reply_display_name', 'reply_username',
+  'name',
+  'verified_avatar',
+  'community_name',
+  'bio',
+  'official_account_badge',
+  'town_name',
+  'badge',
+  'icon',
+  'point',
+  'level_name',
+  'level_title',
+  'postal_code',
+  'first_name',
+  'last_name',
+  'user_avatar',
+  'community',
+  'reply_display_name',
+  'reply_username',
 ];
 const droppedInt = [
-  'verified', 'level', 'user_type', 'default_property_id', 'default_unit_id', 'estate_support_type',
-  'key_collection_status', 'user_is_verified', 'reply_user_id', 'reply_is_verified',
+  'verified',
+  'level',
+  'user_type',
+  'default_property_id',
+  'default_unit_id',
+  'estate_support_type',
+  'key_collection_status',
+  'user_is_verified',
+  'reply_user_id',
+  'reply_is_verified',
 ];
 const droppedBool = ['is_official_account', 'show_community', 'using_smart_community'];
 

@@ -30,7 +30,10 @@ describe('pre-love records', () => {
     expectEveryKeyTypeChecked(PreLoveListItemBean, listItem);
     expectFullRoundTrip(PreLoveListBean, { data: [listItem], meta: { total: 1, limit: 10 } });
     expectFullRoundTrip(PreLoveListCollectionBean, { data: [favourite], meta: { total: 1, limit: 10 } });
-    expectEveryKeyTypeChecked(PreLoveListCollectionBean, { data: [favourite], meta: { total: 1, limit: 10 } });
+    expectEveryKeyTypeChecked(PreLoveListCollectionBean, {
+      data: [favourite],
+      meta: { total: 1, limit: 10 },
+    });
   });
 
   it.each([

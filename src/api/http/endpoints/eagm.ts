@@ -11,3 +11,16 @@ export function eagmVerifyDetails(signal?: AbortSignal): Promise<EagmVerifyDetai
 export function eagmChangeStatus(status: number, signal?: AbortSignal): Promise<EagmChangeStatus> {
   return NetUtil.request(EagmChangeStatus.fromJson, 'POST', '/v3/app/eAgm/userParticipating', { body: { status }, signal });
 }
+
+/** POST "/v3/app/eAgm/inviteProxy" (with the overlay): names the resident's proxy. */
+export function inviteProxy(
+  body: { country_code: string; mobile: string; name: string; reset: boolean },
+  signal?: AbortSignal,
+): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/eAgm/inviteProxy', { body, signal });
+}
+
+/** POST "/v3/app/eAgm/verifySubmit" {image_url}: the ID pictures for the verification, no overlay of its own. */
+export function verifySubmit(paths: string[], signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request((d) => d, 'POST', '/v3/app/eAgm/verifySubmit', { body: { image_url: paths }, loadingText: '', signal });
+}

@@ -1,10 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupPinListBean } from '@/api/common/bean/group_pin_list_bean';
+import { CustomOrder } from '@/api/common/bean/order_message';
+import { ProfileInfo } from '@/api/common/bean/profile_info';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
+import type { PickedFile } from '@/channel/file_picker';
 import { CurrentMessageListModel } from '@/provider/tim_provider/current_message_list_model';
 import { FakeImSdk } from '@/provider/tim_provider/fake_im_sdk';
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
 import type { ConversationServices } from './conversation_services';
+
+beforeAll(() => S.load(new Locale('en')));
 
 let seq = 0;
 const msg = (extra: Partial<V2TimMessage> = {}): V2TimMessage => ({
@@ -49,6 +56,28 @@ function setup(args: Partial<ConversationArgs> = {}, type = 2) {
     unpin: vi.fn(async () => null),
     copy: vi.fn(async () => {}),
     showMenu: vi.fn(),
+    atMessages: vi.fn(async () => []),
+    createTimAt: vi.fn(),
+    transferGroupOwner: vi.fn(async () => true),
+    profile: vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: false })),
+    blockUser: vi.fn(async () => null),
+    refreshBlackList: vi.fn(),
+    confirmBlock: vi.fn(async () => true),
+    openPerson: vi.fn(async () => undefined),
+    openReport: vi.fn(async () => undefined),
+    openGroupInfo: vi.fn(async () => undefined),
+    openPinned: vi.fn(async () => undefined),
+    pickMention: vi.fn(async () => null),
+    close: vi.fn(),
+    recordError: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    warn: vi.fn(),
+    pickPhoto: vi.fn(async () => null),
+    pickVideo: vi.fn(async () => null),
+    compressVideo: vi.fn(async (f: PickedFile) => f),
+    videoCover: vi.fn(async () => 'blob:cover'),
+    pickPdf: vi.fn(async () => null),
   };
   const logic = new ConversationLogic(services, {
     conversationID,
@@ -193,5 +222,250 @@ describe('the message actions', () => {
     expect(sdk.calls.filter((c) => c.op === 'sendReplyMessage')).toHaveLength(1);
     expect((sdk.calls.find((c) => c.op === 'sendReplyMessage')?.args[0] as { replyMessage: { msgID: string } }).replyMessage.msgID).toBe('q1');
     expect(logic.replyTarget).toBeNull();
+  });
+});
+
+describe('pin records by kind', () => {
+  it.each([
+    ['an order posts no content', msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }), { type: 2 }, ['content']],
+    [
+      'a tip of two joined names each with a comma',
+      msg({
+        elemType: 9,
+        groupTipsElem: {
+          type: 1,
+          groupID: 'estate501',
+          opMember: null,
+          memberList: [
+            { userID: '2', nickName: 'Jun Hao' },
+            { userID: '3', nickName: 'Aisha' },
+          ],
+          groupChangeInfoList: [],
+        },
+      }),
+      { content: 'Jun Hao,Aisha, joined the group', type: 9 },
+      [],
+    ],
+    ['an image posts its first address', msg({ elemType: 3, imageElem: { path: null, imageList: [{ type: 1, url: 'http://x/t.png' }] } }), { content: 'Image', url: 'http://x/t.png' }, []],
+  ])('%s', async (_name, m, has, lacks) => {
+    const { services, logic } = setup({ groupLeaderUserId: '10001' });
+    await logic.getConversion();
+    await logic.pin(m, true);
+    const record = vi.mocked(services.pin).mock.calls[0][0];
+    expect(record).toMatchObject(has);
+    for (const k of lacks) expect(record).not.toHaveProperty(k);
+  });
+
+  it('a sound message posts nothing; a video is looked up online, a second time if need be', async () => {
+    const { sdk, services, logic } = setup({ groupLeaderUserId: '10001' });
+    await logic.getConversion();
+    await logic.pin(msg({ elemType: 4 }), true);
+    expect(services.pin).not.toHaveBeenCalled();
+    let n = 0;
+    sdk.script('getMessageOnlineUrl', () => ({
+      code: 0,
+      desc: 'OK',
+      data: msg({ elemType: 5, videoElem: { videoPath: null, videoUrl: ++n > 1 ? 'http://v/1.mp4' : '', snapshotUrl: 'http://v/1.png' } }),
+    }));
+    await logic.pin(msg({ msgID: 'v1', elemType: 5 }), true);
+    expect(n).toBe(2);
+    expect(vi.mocked(services.pin).mock.calls[0][0]).toMatchObject({ content: 'Video', url: 'http://v/1.mp4', snapshot_url: 'http://v/1.png' });
+  });
+});
+
+describe('the handed-over order', () => {
+  const order = () =>
+    CustomOrder.fromJson({ id: 4242, order_id: 'PG-9', total_items: 2, total_price: '9.90', customer: 'A', phone: '1', delivery: 'B', url: '' });
+
+  it('goes out once as a custom message with the order JSON and one push of kind 3, however often the page opens', async () => {
+    for (let i = 0; i < 2; i++) {
+      const { sdk, services, logic } = setup({ customOrderMessage: order() }, 1);
+      sdk.script('sendMessage', { code: 0, desc: 'OK', data: msg({ msgID: 'o1', isSelf: true, elemType: 2 }) });
+      await logic.getConversion();
+      await logic.sendCustomOrderMessage();
+      const created = sdk.calls.filter((c) => c.op === 'createCustomMessage');
+      if (i === 0) {
+        expect(created).toHaveLength(1);
+        expect(created[0].args[0]).toEqual({
+          data: '{"id":4242,"order_id":"PG-9","total_items":2,"total_price":"9.90","customer":"A","phone":"1","delivery":"B","url":""}',
+          desc: '',
+          extension: '',
+        });
+        expect(sdk.calls.find((c) => c.op === 'sendMessage')?.args[0]).toMatchObject({ receiver: '10002', groupID: '' });
+        expect(services.sendFirebasePush).toHaveBeenCalledWith(1, '[Order]', '10002', 'Palm Grove Chat', 3, '10002');
+      } else {
+        expect(created).toHaveLength(0);
+      }
+    }
+  });
+});
+
+describe('blocking and the app bar', () => {
+  it('a blocked or official peer has no "more"; a block shows at once without a reload', async () => {
+    const { services, logic } = setup({}, 1);
+    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: true }));
+    await logic.getConversion();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.showMore).toBe(false);
+    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: false }));
+    await logic.getPersonalProfile();
+    expect(logic.showMore).toBe(true);
+    await logic.blockUser();
+    expect(services.blockUser).toHaveBeenCalledWith(10002, expect.anything());
+    expect(services.toast).toHaveBeenCalledWith('Successfully blocked Palm Grove Chat');
+    expect(logic.blockStatus).toBe(1);
+    expect(logic.showMore).toBe(false);
+    expect(services.profile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a blocked chat turns the media buttons into the blocked toast', async () => {
+    const { services, logic } = setup({}, 1);
+    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 1, is_official_account: false }));
+    await logic.getPersonalProfile();
+    await logic.selectPhoto();
+    expect(services.pickPhoto).not.toHaveBeenCalled();
+    expect(services.toast).toHaveBeenCalledWith('You have blocked this user or have been blocked');
+  });
+
+  it('the group information page closing with "quitGroup" closes this page with it', async () => {
+    const { services, logic } = setup();
+    await logic.getConversion();
+    services.openGroupInfo = vi.fn(async () => 'quitGroup');
+    await logic.onTapMore();
+    expect(services.openGroupInfo).toHaveBeenCalledWith(expect.objectContaining({ groupId: 'estate501', conversationID: 'group_estate501', msgGroupID: 'estate501' }));
+    expect(services.close).toHaveBeenCalledWith('quitGroup');
+  });
+
+  it('an owner who is not the leader hands the group to the leader; the leader as owner does not', async () => {
+    const info = (owner: string) => ({
+      code: 0,
+      desc: 'OK',
+      data: [{ resultCode: 0, resultMessage: '', groupInfo: { groupID: 'estate501', groupName: 'P', owner, introduction: null, faceUrl: null, memberCount: 2, recvOpt: 0, role: 400 } }],
+    });
+    const a = setup({ groupLeaderUserId: '10002' });
+    a.sdk.script('getGroupsInfo', info('10001'));
+    await a.logic.getGroupInfo();
+    expect(a.services.transferGroupOwner).toHaveBeenCalledWith('estate501', '10002');
+    expect(a.logic.ownerHandedOver).toBe(true);
+    const b = setup({ groupLeaderUserId: '10001' });
+    b.sdk.script('getGroupsInfo', info('10001'));
+    await b.logic.getGroupInfo();
+    expect(b.services.transferGroupOwner).not.toHaveBeenCalled();
+  });
+});
+
+describe('the input bar', () => {
+  const sentAs = (sdk: FakeImSdk) => sdk.script('sendMessage', (a) => ({ code: 0, desc: 'OK', data: msg({ msgID: `s${++seq}`, isSelf: true, ...(a[0] as object) }) }));
+
+  it('a text with a mention records the named member, and a deleted mention is left out', async () => {
+    const { sdk, services, logic } = setup();
+    await logic.getConversion();
+    sentAs(sdk);
+    logic.onTextChanged('hi ');
+    logic.addMention({ id: '10002', name: 'Jun Hao' });
+    logic.addMention({ id: '90001', name: 'Aisha' });
+    expect(logic.editor.text).toBe('hi @Jun Hao  @Aisha ');
+    // The user deletes the first mention before sending.
+    logic.onTextChanged('hi  @Aisha ');
+    await logic.sendText(logic.editor.text);
+    expect(services.createTimAt).toHaveBeenCalledWith('estate501', expect.any(String), ['90001'], 1);
+    expect(logic.editor.text).toBe('');
+    expect(logic.mentions).toEqual([]);
+  });
+
+  it('a one-to-one text posts the mention record with at_type 1 and no ids', async () => {
+    const { sdk, services, logic } = setup({}, 1);
+    await logic.getConversion();
+    sentAs(sdk);
+    await logic.sendText('Hello');
+    expect(services.createTimAt).toHaveBeenCalledWith('10002', expect.any(String), [], 1);
+  });
+
+  it('a photo with pending mentions goes as the mention message, then the photo; the typed text stays', async () => {
+    const { sdk, services, logic } = setup();
+    await logic.getConversion();
+    sentAs(sdk);
+    logic.addMention({ id: '10002', name: 'Jun Hao' });
+    logic.onTextChanged('@Jun Hao look at this');
+    services.pickPhoto = vi.fn(async () => ({ name: 'p.jpg', size: 10, path: 'blob:p' }));
+    await logic.selectPhoto();
+    const ops = sdk.calls.map((c) => c.op).filter((o) => o.startsWith('create') || o === 'sendMessage');
+    expect(ops).toEqual(['createImageMessage', 'createTextAtMessage', 'sendMessage', 'sendMessage']);
+    expect(sdk.calls.find((c) => c.op === 'createTextAtMessage')?.args).toEqual(['@Jun Hao', ['10002']]);
+    expect(services.sendFirebasePush).toHaveBeenLastCalledWith(2, '[image]', 'estate501', 'Palm Grove Chat', 2, 'estate501');
+    expect(logic.editor.text).toBe('@Jun Hao look at this');
+    expect(logic.mentions).toEqual([]);
+    expect(services.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    [536_870_912, true],
+    [536_870_913, false],
+  ])('a compressed video of %i bytes is sent: %s', async (size, sent) => {
+    const { sdk, services, logic } = setup();
+    await logic.getConversion();
+    sentAs(sdk);
+    const asset = { id: 'a', type: 'video' as const, title: 'v', file: async () => ({ name: 'v.mp4', size, path: 'blob:v' }) };
+    services.pickVideo = vi.fn(async () => [asset]);
+    await logic.selectVideo();
+    expect(sdk.calls.some((c) => c.op === 'createVideoMessage')).toBe(sent);
+    if (!sent) expect(services.warn).toHaveBeenCalledWith('Video upload exceed limit', 'Please upload a video less than 512MB');
+  });
+
+  it('an upper-case ".PDF" is refused', async () => {
+    const { sdk, services, logic } = setup();
+    await logic.getConversion();
+    services.pickPdf = vi.fn(async () => ({ name: 'RULES.PDF', size: 10, path: 'blob:r' }));
+    await logic.selectFile();
+    expect(services.toast).toHaveBeenCalledWith('Only PDF files are supported');
+    expect(sdk.calls.some((c) => c.op === 'createFileMessage')).toBe(false);
+  });
+
+  it.each([
+    ['', 'User is using an older version of kiVora and may not receive your message.'],
+    ['Jun Hao', 'Jun Hao is using an older version of kiVora and may not receive your message.'],
+  ])('send error 6014 with the name %j', async (userName, toast) => {
+    const { sdk, services, logic } = setup({ userName }, 1);
+    await logic.getConversion();
+    sdk.script('sendMessage', { code: 6014, desc: 'old' });
+    expect(await logic.sendText('Hi')).toBe(false);
+    expect(services.toast).toHaveBeenCalledWith(toast);
+    expect(services.recordError).toHaveBeenCalledWith('IM 发送消息失败old-6014');
+  });
+
+  it('choosing Reply fills " @name  "; cancelling empties the field and the reply', async () => {
+    const { logic } = setup();
+    await logic.getConversion();
+    await logic.run('reply', msg({ nickName: 'Jun Hao' }));
+    expect(logic.editor.text).toBe(' @Jun Hao  ');
+    logic.clearReply();
+    expect(logic.editor.text).toBe('');
+    expect(logic.replyTarget).toBeNull();
+  });
+
+  it('picking @All drops the reply and the mentions so far', async () => {
+    const { services, logic } = setup();
+    await logic.getConversion();
+    await logic.run('reply', msg({ nickName: 'Jun Hao' }));
+    logic.addMention({ id: '90001', name: 'Aisha' });
+    services.pickMention = vi.fn(async () => [{ id: 'selectAllID', name: 'selectAllName' }]);
+    logic.onTextChanged(`${logic.editor.text} @`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.pickMention).toHaveBeenCalledWith('estate501');
+    expect(logic.replyTarget).toBeNull();
+    expect(logic.mentions).toEqual([]);
+    expect(logic.editor.text.endsWith(' @All ')).toBe(true);
+  });
+});
+
+describe('copying', () => {
+  it('an order copies its text; data that is no order copies nothing', async () => {
+    const { services, logic } = setup();
+    await logic.getConversion();
+    const data = JSON.stringify({ id: 1, order_id: 'PG-1', total_items: 1, total_price: '5', customer: 'A', phone: '1', delivery: 'B' });
+    await logic.run('copy', msg({ elemType: 2, customElem: { data, desc: '', extension: '' } }));
+    expect(vi.mocked(services.copy).mock.calls[0][0]).toContain('Order ID : PG-1 ');
+    await logic.run('copy', msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }));
+    expect(services.copy).toHaveBeenCalledTimes(1);
   });
 });

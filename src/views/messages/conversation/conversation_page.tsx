@@ -1,5 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { chevronUpCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import {
+  addCircleOutline,
+  chatbubbleEllipsesOutline,
+  chevronUpCircleOutline,
+  documentOutline,
+  ellipsisHorizontal,
+  imageOutline,
+  sendOutline,
+  videocamOutline,
+} from 'ionicons/icons';
+import { CustomOrder } from '@/api/common/bean/order_message';
+import emptyImContent from './images/empty_im_content.svg';
+import { useS } from '@/generated/l10n/l10n_react';
+import { BlockedPage } from '@/views/global';
+import { PageBarAction } from '@/widgets/app_bar/page_bar';
+import { MAX_INPUT } from './component/input_rules';
+import { FileMessage2, ImageMessage2, VideoMessageCover2 } from './component/message_bubbles';
+import { MessageRow, revokeNotice, SystemMessage } from './component/message_row';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { messageDigest } from '@/provider/tim_provider/conversation_digest';
@@ -7,11 +24,9 @@ import { ImElemType, ImMessageStatus, type V2TimMessage } from '@/provider/tim_p
 import { ConversationRoute } from '@/routers/table/chat';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { DateTimeUtil } from '@/util/date_time_util';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
 import { conversationServices, type ConversationServices } from './conversation_services';
@@ -21,7 +36,7 @@ import styles from './conversation.module.css';
 export function conversationArgs(props: PageProps): ConversationArgs | null {
   const q = ConversationRoute.read(props.query);
   if (!q?.conversationID) return null;
-  const settings = (props.settings ?? {}) as { groupLeaderUserId?: unknown };
+  const settings = (props.settings ?? {}) as { groupLeaderUserId?: unknown; customOrderMessage?: unknown };
   const unread = Number(q.unReadCount ?? 0);
   return {
     conversationID: q.conversationID,
@@ -29,14 +44,24 @@ export function conversationArgs(props: PageProps): ConversationArgs | null {
     groupID: q.groupID && q.groupID !== 'null' ? q.groupID : null,
     unReadCount: Number.isInteger(unread) && unread > 0 ? unread : 0,
     groupLeaderUserId: typeof settings.groupLeaderUserId === 'string' ? settings.groupLeaderUserId : null,
+    customOrderMessage: orderFromSettings(settings.customOrderMessage),
   };
 }
 
-/** What a message row says: the withdrawal notice, or the text or kind of the message. */
-export function messageRowText(m: V2TimMessage): { notice: boolean; text: string } {
-  if (m.status === ImMessageStatus.revoked) {
-    return { notice: true, text: m.isSelf ? 'You withdrew a message' : `'${m.nickName ?? ''}' withdrew a message` };
+/** The order the marketplace hands over: its record, or its JSON form; anything else is none. */
+export function orderFromSettings(v: unknown): CustomOrder | null {
+  if (v instanceof CustomOrder) return v;
+  if (!v || typeof v !== 'object') return null;
+  try {
+    return CustomOrder.fromJson(v);
+  } catch {
+    return null;
   }
+}
+
+/** What a message row says, in a line: the withdrawal notice, or the text or kind of the message. */
+export function messageRowText(m: V2TimMessage): { notice: boolean; text: string } {
+  if (m.status === ImMessageStatus.revoked) return { notice: true, text: revokeNotice(m) };
   if (m.elemType === ImElemType.groupTips) return { notice: true, text: messageDigest(m) };
   return { notice: false, text: messageDigest(m) };
 }
@@ -53,113 +78,118 @@ export function replyQuoteOf(m: Pick<V2TimMessage, 'cloudCustomData'>): { sender
   }
 }
 
-function MessageRow({ m, onLongPress }: { m: V2TimMessage; onLongPress: () => void }) {
-  const { notice, text } = messageRowText(m);
-  const quote = replyQuoteOf(m);
-  if (notice) {
-    return (
-      <div className={styles.notice} data-testid="message-notice">
-        {text}
-      </div>
-    );
+/** The replied message above the field, by its kind. */
+function ReplyPreview({ m }: { m: V2TimMessage }) {
+  const name = `${m.nickName ?? ''}: `;
+  switch (m.elemType) {
+    case ImElemType.text:
+    case ImElemType.custom:
+      return (
+        <span className={styles.replyText}>
+          {name}
+          {m.elemType === ImElemType.text ? (m.textElem?.text ?? '') : (m.customElem?.data ?? '')}
+        </span>
+      );
+    case ImElemType.image:
+      return (
+        <span className={styles.replyMedia}>
+          {name}
+          <ImageMessage2 m={m} ownerType={0} />
+        </span>
+      );
+    case ImElemType.video:
+      return (
+        <span className={styles.replyMedia}>
+          {name}
+          <VideoMessageCover2 m={m} />
+        </span>
+      );
+    case ImElemType.file:
+      return (
+        <span className={styles.replyMedia}>
+          {name}
+          <span style={{ maxWidth: 90 }}>
+            <FileMessage2 m={m} />
+          </span>
+        </span>
+      );
+    case ImElemType.groupTips:
+      return <SystemMessage m={m} />;
+    default:
+      return <span className={styles.replyText} />;
   }
-  return (
-    <div className={m.isSelf ? styles.rowSelf : styles.row} data-testid="message-row" data-msg-id={m.msgID}>
-      {!m.isSelf ? <KiVoraAvatarWidget size={36} photoUrl={m.faceUrl ?? ''} maskColor="var(--color-background)" /> : null}
-      <div className={styles.column}>
-        {!m.isSelf && m.groupID ? <div className={styles.sender}>{m.nickName}</div> : null}
-        <div
-          className={m.isSelf ? styles.bubbleSelf : styles.bubble}
-          data-testid="message-bubble"
-          onContextMenu={(e) => {
-            e.preventDefault();
-            onLongPress();
-          }}
-          {...longPress(onLongPress)}
-        >
-          {text}
-        </div>
-        {quote ? (
-          <div className={styles.quote} data-testid="message-quote">
-            {quote.sender}: {quote.text}
-          </div>
-        ) : null}
-        <div className={styles.time}>{DateTimeUtil.getMessageListDateTimeStyle(m.timestamp)}</div>
-      </div>
-    </div>
-  );
-}
-
-/** A press held half a second (touch screens have no context menu). */
-function longPress(run: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    onPointerDown: (e: { pointerType: string }) => {
-      if (e.pointerType === 'mouse') return;
-      cancel();
-      timer = setTimeout(run, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-  };
 }
 
 function InputBar({ state }: { state: ConversationLogic }) {
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const s = useS();
+  const text = state.editor.text;
+  const blocked = state.blockStatus !== 0;
   const send = () => {
-    if (sending || !text.trim()) return;
-    setSending(true);
-    state.sendText(text).then(
-      (ok) => {
-        if (ok) setText('');
-        setSending(false);
-      },
-      (e: unknown) => {
-        Log.e('ConversationPage', 'message not sent', e);
-        setSending(false);
-      },
-    );
+    state.sendText(text).catch((e: unknown) => Log.e('ConversationPage', 'message not sent', e));
   };
   const reply = state.replyTarget;
   return (
-    <>
-    {reply ? (
-      <div className={styles.replyBar} data-testid="reply-bar">
-        <span>Reply to {reply.nickName || reply.sender}: {messageRowText(reply).text}</span>
-        <button type="button" aria-label="Cancel reply" onClick={() => state.clearReply()}>
-          ×
+    <div
+      className={styles.bar}
+      onClick={() => {
+        if (blocked) state.showBlockedToast();
+      }}
+    >
+      {reply ? (
+        <div className={styles.replyBar} data-testid="reply-bar">
+          <ReplyPreview m={reply} />
+          <button type="button" aria-label="Cancel reply" className={styles.replyCancel} onClick={() => state.clearReply()} data-testid="reply-cancel">
+            ×
+          </button>
+        </div>
+      ) : null}
+      <div className={styles.input}>
+        <button type="button" className={styles.media} aria-label="Media" onClick={() => state.toggleMediaPanel()} data-testid="media-toggle">
+          <Icon icon={addCircleOutline} />
         </button>
+        <div className={styles.fieldBox}>
+          <textarea
+            className={styles.field}
+            value={text}
+            rows={1}
+            maxLength={MAX_INPUT}
+            autoCorrect="off"
+            disabled={blocked}
+            placeholder={s.typeYourMessagesHere}
+            data-testid="chat-input"
+            onChange={(e) => state.onTextChanged(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.send}
+            style={{ opacity: text ? 1 : 0.3 }}
+            data-testid="chat-send"
+            aria-label="Send"
+            onClick={send}
+          >
+            <Icon icon={sendOutline} />
+          </button>
+        </div>
       </div>
-    ) : null}
-    <div className={styles.input}>
-      <textarea
-        className={styles.field}
-        value={text}
-        rows={1}
-        placeholder="Type a message"
-        data-testid="chat-input"
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey) {
-            e.preventDefault();
-            send();
-          }
-        }}
-      />
-      <button type="button" className={styles.send} data-testid="chat-send" disabled={sending || !text.trim()} onClick={send}>
-        Send
-      </button>
+      {state.mediaPanel ? (
+        <div className={styles.panel} data-testid="media-panel">
+          <button type="button" onClick={() => void state.selectPhoto()} data-testid="media-photo" aria-label="Photo">
+            <Icon icon={imageOutline} />
+          </button>
+          <button type="button" onClick={() => void state.selectVideo()} data-testid="media-video" aria-label="Video">
+            <Icon icon={videocamOutline} />
+          </button>
+          <button type="button" onClick={() => void state.selectFile()} data-testid="media-file" aria-label="File">
+            <Icon icon={documentOutline} />
+          </button>
+        </div>
+      ) : null}
     </div>
-    </>
   );
 }
 
 function ConversationBody({ args, services }: { args: ConversationArgs; services: ConversationServices }) {
+  const s = useS();
   const state = useNotifier(usePageLogic(() => new ConversationLogic(services, args)));
   const store = useNotifier(services.messages());
   const messages = store.getMessageList(state.key) ?? [];
@@ -170,12 +200,24 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
     if (!state.loadingEarlier) bottom.current?.scrollIntoView({ block: 'end' });
   }, [newest, state.loadingEarlier]);
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
+  const more = state.showMore ? (
+    <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
+  ) : null;
   return (
-    <PageScaffold bar={<PageBar title={args.userName} />} background="var(--color-background)" testId="conversation-page">
+    <PageScaffold bar={<PageBar title={args.userName} action={more} />} background="var(--color-background)" testId="conversation-page">
       <div className={styles.body}>
-        {state.pinBanner !== null ? (
-          <div className={styles.pinBanner} data-testid="pin-banner">
-            {state.pinBanner}
+        {state.isGroup && state.pinBanner !== null ? (
+          <div
+            className={styles.pinBanner}
+            data-testid="pin-banner"
+            onClick={() => void state.openPinned()}
+            onContextMenu={(e) => {
+              e.preventDefault();
+              state.onBannerLongPress();
+            }}
+          >
+            <Icon icon={chatbubbleEllipsesOutline} />
+            <span>{state.pinBanner}</span>
           </div>
         ) : null}
         {hint ? (
@@ -193,16 +235,29 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
           className={styles.list}
           testId="message-list"
         >
-          {messages.map((m) => (
-            <MessageRow
-              key={m.msgID}
-              m={m}
-              onLongPress={() => void state.onLongPress(m).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))}
-            />
-          ))}
+          {messages.length === 0 ? (
+            <BlockedPage message={s.noMessagesHereYetNsendAMessage} image={emptyImContent} backgroundColor="transparent" />
+          ) : (
+            messages.map((m, i) => (
+              <MessageRow
+                key={m.msgID}
+                m={m}
+                previous={messages[i - 1] ?? null}
+                type={state.type}
+                onLongPress={(x) => void state.onLongPress(x).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))}
+                onTapAvatar={(id) => void state.onTapAvatar(id)}
+                onMention={(p) => state.addMention(p)}
+              />
+            ))
+          )}
           <div ref={bottom} />
         </SmartRefresher>
-        <InputBar state={state} />
+        {state.blockStatus !== 0 ? (
+          <div className={styles.blocked} data-testid="blocked-notice">
+            {`—  ${s.youHaveBlockedThisUserOrHaveBeenBlocked}  —`}
+          </div>
+        ) : null}
+        {state.type !== 0 ? <InputBar state={state} /> : null}
       </div>
     </PageScaffold>
   );

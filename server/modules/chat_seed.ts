@@ -1,0 +1,181 @@
+import type { ChatHub } from './chat_hub';
+
+/**
+ * The chat seed of the demo estate: fifteen neighbours who use only the chat service (ids from
+ * 90001, far above the accounts the stand-in makes) join the
+ * demo resident's estate group, which then holds 110 messages of every kind (group tips among
+ * them), all read; one neighbour has written 25 unread messages to the second seed resident.
+ * The group's introduction carries markup, a script tag among it, for the safe HTML view.
+ */
+
+export const SEED_GROUP = 'estate501';
+export const SEED_GROUP_MESSAGES = 110;
+export const SEED_UNREAD_C2C = 25;
+/** The second seed resident, whose one-to-one thread with the first neighbour is unread. */
+export const SEED_UNREAD_READER = '10002';
+
+export const SEED_NEIGHBOURS: ReadonlyArray<{ userID: string; nickName: string }> = [
+  'Aisha Rahman', 'Benjamin Koh', 'Chloe Lim', 'Daniel Ng', 'Esther Goh', 'Farid Ismail', 'Grace Teo',
+  'Hiroshi Tan', 'Ivy Chua', 'Jasmine Lee', 'Kumar Raj', 'Lydia Ong', 'Marcus Yeo', 'Nadia Salleh',
+  'Oliver Chan',
+].map((nickName, i) => ({ userID: String(90001 + i), nickName }));
+
+export const SEED_INTRODUCTION =
+  '<p>Welcome to the <b>Palm Grove Residences</b> chat.</p><script>alert("hi")</script>' +
+  '<p>Be kind, keep it about the estate, and see the <a href="https://palmgrove.example/rules">house rules</a>.</p>';
+
+/** The seed's pictures, document and sound, served by the stand-in under this path. */
+export const SEED_MEDIA_PATH = '/im/v1/seed-media';
+/** Stands for the stand-in's own address in seeded media; replies put the one the client used. */
+export const SEED_ORIGIN = 'http://seed.stand-in.invalid';
+
+const ORDER = {
+  id: 9001,
+  order_id: 'PG-2024-0088',
+  total_items: 3,
+  total_price: '42.50',
+  customer: 'Aisha Rahman',
+  phone: '+65 9001 0001',
+  delivery: 'Block 3, #05-12',
+  url: '',
+};
+
+export function seedEstateChat(hub: ChatHub, origin: string, now: number): void {
+  const g = hub.groups.get(SEED_GROUP);
+  if (!g) return;
+  const media = (name: string) => `${origin}${SEED_MEDIA_PATH}/${name}`;
+  for (const n of SEED_NEIGHBOURS) hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+  g.introduction = SEED_INTRODUCTION;
+  const start = now - 7 * 86_400;
+  const everyone = () => [...g.members.keys()];
+  let t = start;
+  let count = 0;
+  const say = (sender: string, elemType: number, elems: object, gap = 300) => {
+    t += gap;
+    hub.seedMessage({ sender, groupID: SEED_GROUP, timestamp: t, elemType, elems, readBy: everyone() });
+    count++;
+  };
+  for (const n of SEED_NEIGHBOURS) {
+    hub.seedMember(SEED_GROUP, n.userID, t);
+    say(n.userID, 9, {
+      groupTipsElem: {
+        type: 1,
+        groupID: SEED_GROUP,
+        opMember: { userID: n.userID, nickName: n.nickName, friendRemark: '' },
+        memberList: [{ userID: n.userID, nickName: n.nickName, friendRemark: '' }],
+        groupChangeInfoList: [],
+      },
+    }, 60);
+  }
+  const owner = g.owner;
+  say(owner, 9, {
+    groupTipsElem: {
+      type: 7,
+      groupID: SEED_GROUP,
+      opMember: { userID: owner, nickName: hub.user(owner)?.nickName ?? '', friendRemark: '' },
+      memberList: [],
+      groupChangeInfoList: [{ type: 2, value: 'Estate news and neighbourly help' }],
+    },
+  });
+  const n = (i: number) => SEED_NEIGHBOURS[i % SEED_NEIGHBOURS.length].userID;
+  say(n(0), 3, { imageElem: { path: null, imageList: [{ type: 1, url: media('pool.svg') }, { type: 0, url: media('pool.svg') }] } });
+  say(n(1), 6, { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } });
+  say(n(2), 5, {
+    videoElem: { videoPath: null, videoUrl: media('lobby.webm'), snapshotUrl: media('lobby_cover.svg'), duration: 1 },
+  });
+  say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
+  say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
+  say(n(0), 2, { customElem: { data: JSON.stringify(ORDER), desc: '', extension: '' } });
+  const topics = [
+    'Is the pool open this weekend?',
+    'The lift at Block 3 is being serviced till noon.',
+    'Lost a blue umbrella near the lobby, anyone seen it?',
+    'BBQ pit booking is up on the app, see https://palmgrove.example/bbq',
+    'Thanks for the help with the parcel!',
+    'Reminder: fogging on Thursday morning.',
+    'Anyone for badminton at 7?',
+    'The gym aircon is fixed.',
+  ];
+  for (let i = 0; count < SEED_GROUP_MESSAGES; i++) {
+    say(i % 9 === 8 ? owner : n(i), 1, { textElem: { text: `${topics[i % topics.length]} (${i + 1})` } }, 420);
+  }
+
+  // The unread one-to-one thread, ending an hour ago.
+  let c = now - 3600 - SEED_UNREAD_C2C * 60;
+  for (let i = 0; i < SEED_UNREAD_C2C; i++) {
+    c += 60;
+    hub.seedMessage({
+      sender: n(0),
+      receiver: SEED_UNREAD_READER,
+      timestamp: c,
+      elemType: 1,
+      elems: { textElem: { text: `Hi Jun Hao, about the renovation noise, note ${i + 1}` } },
+    });
+  }
+}
+
+const SVG = (label: string, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">` +
+  `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/>` +
+  `<text x="180" y="200" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+
+/** A one-page PDF with one line of text. */
+function tinyPdf(): Buffer {
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = 'BT /F1 18 Tf 30 100 Td (Palm Grove house rules) Tj ET';
+  objs[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** Half a second of a quiet tone, 8 kHz mono. */
+function tinyWav(): Buffer {
+  const rate = 8000;
+  const n = rate / 2;
+  const b = Buffer.alloc(44 + n);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return b;
+}
+
+/** The seed's media by name, with their content types. */
+export function seedMedia(name: string): { type: string; body: Buffer } | null {
+  switch (name) {
+    case 'pool.svg':
+      return { type: 'image/svg+xml', body: Buffer.from(SVG('Pool', '#3fa7d6')) };
+    case 'lobby_cover.svg':
+      return { type: 'image/svg+xml', body: Buffer.from(SVG('Lobby', '#77d2a3')) };
+    case 'house_rules.pdf':
+      return { type: 'application/pdf', body: tinyPdf() };
+    case 'hello.wav':
+      return { type: 'audio/wav', body: tinyWav() };
+    default:
+      return null;
+  }
+}

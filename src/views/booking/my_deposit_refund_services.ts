@@ -1,0 +1,31 @@
+import type { BookingRefundList } from '@/api/common/bean/booking_refund_list';
+import * as booking from '@/api/http/endpoints/booking';
+import { AppNavigator } from '@/routers/navigator';
+import { showToast } from '@/tools/toast_util';
+import { showDialogConfirm } from '@/widgets/dialog_widget';
+
+/** What the refund page reaches outside itself; tests hand in their own. */
+export interface MyDepositRefundServices {
+  refundList(signal?: AbortSignal): Promise<BookingRefundList>;
+  refund(billId: number, signal?: AbortSignal): Promise<{ msg: string }>;
+  /** The server's message with "OK"; true when "OK" closed it. */
+  showMessage(text: string): Promise<boolean | undefined>;
+  toast(text: string): void;
+  close(result?: number): void;
+}
+
+export const myDepositRefundServices: MyDepositRefundServices = {
+  refundList: (signal) => booking.refundList(signal),
+  refund: (id, signal) => booking.refund(id, signal),
+  showMessage: async (text) => {
+    let pressed = false;
+    await showDialogConfirm(text, {
+      onPressed: () => {
+        pressed = true;
+      },
+    });
+    return pressed;
+  },
+  toast: showToast,
+  close: (result) => AppNavigator.pop(result),
+};

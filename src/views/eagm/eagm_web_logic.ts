@@ -1,0 +1,177 @@
+import { originOf, type WebViewController } from '@/channel/web_view/web_view_port';
+import { PageLogic } from '@/provider/page_logic';
+import { Log } from '@/util/log';
+
+const TAG = 'EAGMWebPage';
+export const EAGM_CHANNEL = 'pardoBridge';
+/** The ids the meeting app's bridge makes: "cb_" + a counter + "_" + a time in milliseconds. */
+const CALLBACK_ID = /^cb_\d+_\d+$/;
+
+/** The user record's keys the meeting app may read; a session or reset token never leaves the app. */
+export const USER_INFO_KEYS = [
+  'user_id',
+  'name',
+  'first_name',
+  'last_name',
+  'username',
+  'display_name',
+  'verified',
+  'avatar',
+  'community',
+  'community_id',
+  'estate_support_type',
+  'user_type',
+  'default_property_id',
+  'default_unit_id',
+  'unit_list',
+  'using_smart_community',
+  'desensitized_mobile',
+] as const;
+
+/** What the meeting page reaches outside itself. */
+export interface EagmWebServices {
+  h5Url(): string;
+  /** The signed-in user as `Info.toJson` writes it. */
+  userJson(): Record<string, unknown> | null;
+  isNotificationGranted(): Promise<boolean>;
+  askNotification(): Promise<unknown>;
+  statusBarHeight(): number;
+  versionName(): string;
+  buildNumber(): string;
+  onAppPause(cb: () => void): () => void;
+  onAppResume(cb: () => void): () => void;
+  showLoadError(description: string, onOk: () => void): void;
+  close(): void;
+}
+
+/** Only the listed keys of the user record. */
+export function allowedUserInfo(info: Record<string, unknown> | null): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!info) return out;
+  for (const k of USER_INFO_KEYS) if (k in info) out[k] = info[k];
+  return out;
+}
+
+/**
+ * The estate's meeting web app in a web view and its "pardoBridge" requests. Only pages of the
+ * H5 origin are heard (the channel is bound to it), a reply goes back as data to a callback id of
+ * the bridge's own form, and lifecycle calls and the back key go to the page the same way.
+ */
+export class EAGMWebPageLogic extends PageLogic {
+  readonly url: string;
+  readonly origin: string | null;
+  controller: WebViewController | null = null;
+  pageLoaded = false;
+  loadError = false;
+  private stops: Array<() => void> = [];
+
+  constructor(readonly services: EagmWebServices) {
+    super();
+    this.url = `${services.h5Url()}/agm`;
+    this.origin = originOf(services.h5Url());
+  }
+
+  initState(): void {
+    this.stops.push(
+      this.services.onAppPause(() => this.call('jsx_onPause', [])),
+      this.services.onAppResume(() => this.call('jsx_onResume', [])),
+    );
+  }
+
+  /** Links to other origins leave the view for the system browser. */
+  keepInView(url: string): boolean {
+    return originOf(url) === this.origin;
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
+  onPageFinished(): void {
+    this.pageLoaded = true;
+  }
+
+  onLoadError(kind: string): void {
+    this.loadError = true;
+    this.services.showLoadError(`The page could not be loaded (${kind}).`, () => this.services.close());
+  }
+
+  /** Runs a function of the page with data arguments (never as script text). */
+  private call(fn: string, args: unknown[]): void {
+    if (!this.controller) return;
+    try {
+      this.controller.postMessageToPage(JSON.stringify({ call: fn, args }));
+    } catch (e) {
+      Log.d(TAG, `${fn} not delivered: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+
+  private reply(callbackId: string, data: Record<string, unknown>): void {
+    this.call(callbackId, [JSON.stringify({ code: 200, msg: '', data })]);
+  }
+
+  /** One bridge message; anything malformed, foreign to the bridge or unknown gets no answer. */
+  async onMessage(text: string): Promise<void> {
+    let m: { callbackId?: unknown; data?: { method?: unknown; params?: unknown } };
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+      m = parsed as typeof m;
+    } catch {
+      return;
+    }
+    const id = m.callbackId;
+    if (typeof id !== 'string' || id === '') return;
+    const method = m.data && typeof m.data === 'object' ? m.data.method : undefined;
+    const needsReply = ['jsx_getUserInfo', 'jsx_isOpenNotification', 'jsx_getDeviceInfo'].includes(
+      String(method),
+    );
+    // A reply runs a function of the page by this name, so only the bridge's own form is taken.
+    if (needsReply && !CALLBACK_ID.test(id)) {
+      Log.d(TAG, 'a callback id of another form was refused');
+      return;
+    }
+    const s = this.services;
+    switch (method) {
+      case 'jsx_getUserInfo':
+        return this.reply(id, allowedUserInfo(s.userJson()));
+      case 'jsx_isOpenNotification':
+        return this.reply(id, { isOpenNotification: await s.isNotificationGranted() });
+      case 'jsx_getDeviceInfo':
+        return this.reply(id, {
+          statusBarHeight: Math.trunc(s.statusBarHeight()),
+          appCode: s.versionName(),
+          appVersion: s.buildNumber(),
+        });
+      case 'jsx_startOpenNotification':
+        await s.askNotification();
+        return;
+      case 'jsx_onNeedInterceptBack': {
+        const p = m.data?.params as { needIntercepted?: unknown } | undefined;
+        if (typeof p?.needIntercepted === 'number' && p.needIntercepted !== 0) await this.goBack();
+        return;
+      }
+      case 'jsx_goBack':
+        return this.goBack();
+      default:
+        return;
+    }
+  }
+
+  /** The web view's history back, else the page closes. */
+  async goBack(): Promise<void> {
+    if (this.controller && (await this.controller.canGoBack())) await this.controller.goBack();
+    else this.services.close();
+  }
+
+  /** The system back: the web app decides once a page has loaded without error. */
+  async onBackPressed(): Promise<void> {
+    if (!this.pageLoaded || this.loadError) return this.goBack();
+    this.call('jsx_backHandle', []);
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops) stop();
+    super.dispose();
+  }
+}
