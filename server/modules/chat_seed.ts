@@ -78,14 +78,6 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     },
   });
   const n = (i: number) => SEED_NEIGHBOURS[i % SEED_NEIGHBOURS.length].userID;
-  say(n(0), 3, { imageElem: { path: null, imageList: [{ type: 1, url: media('pool.svg') }, { type: 0, url: media('pool.svg') }] } });
-  say(n(1), 6, { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } });
-  say(n(2), 5, {
-    videoElem: { videoPath: null, videoUrl: media('lobby.webm'), snapshotUrl: media('lobby_cover.svg'), duration: 1 },
-  });
-  say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
-  say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
-  say(n(0), 2, { customElem: { data: JSON.stringify(ORDER), desc: '', extension: '' } });
   const topics = [
     'Is the pool open this weekend?',
     'The lift at Block 3 is being serviced till noon.',
@@ -96,9 +88,18 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     'Anyone for badminton at 7?',
     'The gym aircon is fixed.',
   ];
-  for (let i = 0; count < SEED_GROUP_MESSAGES; i++) {
+  // The media messages come last, so a newly opened chat shows one of each kind.
+  for (let i = 0; count < SEED_GROUP_MESSAGES - 6; i++) {
     say(i % 9 === 8 ? owner : n(i), 1, { textElem: { text: `${topics[i % topics.length]} (${i + 1})` } }, 420);
   }
+  say(n(0), 3, { imageElem: { path: null, imageList: [{ type: 1, url: media('pool.svg') }, { type: 0, url: media('pool.svg') }] } });
+  say(n(1), 6, { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } });
+  say(n(2), 5, {
+    videoElem: { videoPath: null, videoUrl: media('lobby.webm'), snapshotUrl: media('lobby_cover.svg'), duration: 1 },
+  });
+  say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
+  say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
+  say(n(0), 2, { customElem: { data: JSON.stringify(ORDER), desc: '', extension: '' } });
 
   // The unread one-to-one thread, ending an hour ago.
   let c = now - 3600 - SEED_UNREAD_C2C * 60;

@@ -3,6 +3,7 @@ export {
   ConversationItem,
   UnreadMark,
   openConversationPage,
+  openChatWithUser,
   type ChatPageArgs,
   type ConversationItemProps,
 } from './chat/conversation_item';

@@ -34,6 +34,20 @@ export function openConversationPage(a: ChatPageArgs): Promise<unknown> {
   );
 }
 
+/**
+ * Opens the one-to-one chat with a person ("Message" on a personal page or a member row); resolves
+ * when it closes.
+ */
+export function openChatWithUser(userId: string | number, displayName: string): Promise<unknown> {
+  return openConversationPage({
+    conversationID: `c2c_${userId}`,
+    userName: displayName,
+    groupLeaderUserId: null,
+    groupID: null,
+    unReadCount: 0,
+  });
+}
+
 /** The unread mark: a dot for a conversation received without notification, else the count. */
 export function UnreadMark({ unreadCount, revOpt }: { unreadCount: number; revOpt?: number | null }) {
   if (revOpt === 2) return unreadCount ? <span className={styles.quietDot} data-testid="quiet-dot" /> : null;
