@@ -4,6 +4,8 @@ export interface StoredFile {
   filename: string;
   contentType: string;
   data: Buffer;
+  /** The cover picture uploaded with a video. */
+  coverId?: number;
 }
 
 /** Content types served as they are; anything else is served as a download of bytes. */

@@ -117,7 +117,8 @@ export function registerFoundation(app: StandIn): void {
     if (!file) return fail(400, 'Please choose a file to upload');
     const stored = app.files.add(file.filename ?? 'file', file.contentType, file.data);
     const cover = req.parts.find((p) => p.name === 'cover' && p.filename !== null);
-    if (cover) app.files.add(cover.filename ?? 'cover.jpg', cover.contentType, cover.data);
+    if (cover)
+      stored.coverId = app.files.add(cover.filename ?? 'cover.jpg', cover.contentType, cover.data).id;
     return ok({
       id: stored.id,
       path: `${req.origin}/uploads/${stored.id}/${encodeURIComponent(stored.filename)}`,

@@ -4,7 +4,50 @@ import type { Resident } from '../core/accounts';
 import { sendPush } from './push';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
-import { communityGroupsOf, communityPersonFor } from './shared_pages';
+import { announcementsFor } from './community';
+import { blockedEitherWay, blockStatusOf } from './settings';
+import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
+
+/** Characters as a reader counts them, so an emoji is one. */
+const graphemes = (text: string) =>
+  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;
+
+/** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
+function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
+  // A resident's own record comes first, as the post authors do.
+  const resident = app.accounts.byId(userId)?.info as Record<string, unknown> | undefined;
+  const community = communityPersonFor(app, userId, viewer);
+  if (!resident && !community) return null;
+  const person: Record<string, unknown> = resident
+    ? { ...community, ...resident, community_name: resident.community, town_name: 'Bukit Timah', level: 1 }
+    : community!;
+  const self = userId === viewer;
+  const following = followsOf(app, viewer, userId).length > 0;
+  const groups = communityGroupsOf(app).filter((g) => g.members.includes(userId)).length;
+  return {
+    avatar: person.avatar ?? null,
+    name: person.name ?? null,
+    username: person.username ?? null,
+    display_name: person.display_name ?? null,
+    verified: person.verified ?? null,
+    community_name: person.community_name ?? null,
+    bio: person.bio ?? null,
+    groups,
+    followings: followsOf(app, userId, null).length,
+    followers: followsOf(app, null, userId).length,
+    button_status: self ? 3 : following ? 1 : 2,
+    button_name: self ? null : following ? 'Following' : 'Follow',
+    user_id: userId,
+    post_nums: 0,
+    is_official_account: person.is_official_account === true,
+    official_account_badge: person.official_account_badge ?? null,
+    block_status: self ? 0 : blockStatusOf(app, viewer, userId),
+    show_community: true,
+    level_title: '',
+    level: person.level ?? 1,
+    town_name: person.town_name ?? null,
+  };
+}
 
 // Posts of the community: the feed of neighbour bios, a post's detail, its comments and replies,
 // reports, deletes and shares into groups.
@@ -28,6 +71,12 @@ interface SeedPost {
   pid?: number;
   parent_type?: number;
   deleted?: boolean;
+  /** The post's one hashtag, without its "#". */
+  category?: string;
+  /** Every group a written post went to (an official account may post to several). */
+  group_ids?: number[];
+  /** The uploads behind `images`, as the editor lists them back (`image_url_ids`). */
+  media?: Array<{ id: number; path: string; cover: string; type: number }>;
 }
 
 interface SeedComment {
@@ -49,6 +98,10 @@ interface PostsSeed {
   gone: Array<{ id: number; code: number; msg: string }>;
   comments: SeedComment[];
   report_categories: Array<{ id: number; name: string }>;
+  /** The hashtags a new post can be filed under. */
+  tags: Array<{ id: number; name: string }>;
+  /** The categories of a report on a person. */
+  user_report_categories: Array<{ id: number; name: string }>;
 }
 
 /** Item types of likes, bookmarks and reports: 1 a post, 2 a comment. */
@@ -57,6 +110,9 @@ const COMMENT = 2;
 const EVENT = 5;
 const MAX_COMMENT = 1000;
 const MAX_SHARE_COMMENT = 1000;
+/** The longest post, in characters as a reader counts them. */
+export const MAX_POST = 5000;
+const MAX_PHOTOS = 4;
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -71,15 +127,30 @@ function paging(query: URLSearchParams): { page: number; size: number } | StandI
   return { page, size };
 }
 
+/** Seeded pictures get media ids of their own, so an edit can keep or drop them. */
+function withSeedMedia(p: SeedPost): SeedPost {
+  if (p.media || !p.images?.length || (p.type !== 1 && p.type !== 2)) return p;
+  const media = p.images.map((path, i) => ({
+    id: 1_000_000 + p.id * 10 + i,
+    path,
+    cover: p.type === 2 ? (p.images_thumbnail?.[i] ?? '') : '',
+    type: p.type === 2 ? 2 : 1,
+  }));
+  return { ...p, media };
+}
+
 /** A post's live state: the seed with its reports, shares and new comments. */
 function load() {
   const seed = loadFixture<PostsSeed>('posts/posts');
   return {
-    posts: new Map(seed.posts.map((p) => [p.id, p])),
+    posts: new Map(seed.posts.map((p) => [p.id, withSeedMedia(p)])),
     gone: new Map(seed.gone.map((g) => [g.id, g])),
     comments: new Map(seed.comments.map((c) => [c.id, c])),
     categories: seed.report_categories,
+    tags: seed.tags,
+    userCategories: seed.user_report_categories,
     reports: [] as Array<{ user_id: number; activity_id: number; category_id: number; type: number }>,
+    userReports: [] as Array<{ user_id: number; to_user_id: number; category_id: number }>,
     nextPostId: 31000,
     nextCommentId: 51000,
   };
@@ -201,6 +272,10 @@ export function registerPosts(app: StandIn): void {
       link_subtitle: p.link_subtitle ?? null,
       link_image: p.link_image ?? null,
       pid: p.pid ?? null,
+      category: p.category ?? null,
+      // The record reads the group ids as text.
+      group_ids: (p.group_ids ?? (p.group_id === null ? [] : [p.group_id])).map(String),
+      image_url_ids: p.media ?? [],
       show_community: true,
       ...(origin ? { origin: postJson(origin, viewer, depth + 1) } : {}),
     };
@@ -387,13 +462,211 @@ export function registerPosts(app: StandIn): void {
     return ok(post ? postJson(post, resident.info.user_id) : null);
   });
 
+  /** The uploads of `image_ids` as post media, or a refusal: at most 4 pictures or exactly 1 video. */
+  function mediaOf(
+    req: StandInRequest,
+    ids: unknown,
+  ): { media: NonNullable<SeedPost['media']>; video: boolean } | StandInReply {
+    if (ids !== undefined && !Array.isArray(ids)) return fail(400, 'image_ids must be a list');
+    const list = (ids ?? []) as unknown[];
+    if (!list.every(isId)) return fail(400, 'image_ids must be file ids');
+    const files = list.map((id) => app.files.get(id as number));
+    if (files.some((f) => !f)) return fail(400, 'A picture was not uploaded');
+    const videos = files.filter((f) => f!.contentType.startsWith('video/')).length;
+    if (videos > 0 && files.length > 1) return fail(400, 'A post takes one video, or pictures only');
+    if (videos === 0 && files.length > MAX_PHOTOS) return fail(400, 'A post takes at most 4 pictures');
+    const url = (id: number, name: string) => `${req.origin}/uploads/${id}/${encodeURIComponent(name)}`;
+    const media = files.map((f) => {
+      const cover = f!.coverId === undefined ? undefined : app.files.get(f!.coverId);
+      return {
+        id: f!.id,
+        path: url(f!.id, f!.filename),
+        cover: cover ? url(cover.id, cover.filename) : '',
+        type: f!.contentType.startsWith('video/') ? 2 : 1,
+      };
+    });
+    return { media, video: videos === 1 };
+  }
+
+  /** The post's text as stored: what was typed, then its hashtag, as the feed shows it. */
+  const withCategory = (content: string, category: string) =>
+    category ? `${content} #${category}` : content;
+
+  function applyMedia(p: SeedPost, media: NonNullable<SeedPost['media']>, video: boolean): void {
+    p.media = media;
+    p.type = media.length === 0 ? 0 : video ? 2 : 1;
+    p.images = media.map((m) => m.path);
+    p.images_thumbnail = media.map((m) => (m.type === 2 ? m.cover : m.path));
+  }
+
+  function mentionPushes(p: SeedPost, name: string, skip: ReadonlySet<number>): void {
+    for (const m of mentionsIn(app, p.content, p.user_id)) {
+      const to = m.user_id as number;
+      if (to === p.user_id || skip.has(to)) continue;
+      sendPush(app, to, {
+        title: name,
+        body: `${name} mentioned you in a post`,
+        link: `/postDetailPage?type=1&id=${p.id}`,
+      });
+    }
+  }
+
+  // A new post: the poster must be a member of every group it goes to.
+  function createPost(req: StandInRequest, resident: Resident): StandInReply {
+    const s = state();
+    const b = bodyOf(req);
+    const me = resident.info.user_id;
+    const content = typeof b.content === 'string' ? b.content : '';
+    const category = b.category ?? '';
+    const groupIds = Array.isArray(b.group_ids) ? b.group_ids : [];
+    if (!content.trim()) return fail(400, 'Please write something');
+    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (typeof category !== 'string') return fail(400, 'category must be text');
+    if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
+    if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
+    const groups = communityGroupsOf(app);
+    for (const id of groupIds) {
+      const g = groups.find((x) => x.group_id === id);
+      if (!g) return fail(404, 'This group does not exist');
+      if (!g.members.includes(me)) return fail(403, 'You are not a member of this group');
+    }
+    const m = mediaOf(req, b.image_ids);
+    if ('body' in m) return m;
+    const p: SeedPost = {
+      id: s.nextPostId++,
+      type: 0,
+      user_id: me,
+      group_id: groupIds[0] as number,
+      group_ids: [...new Set(groupIds as number[])],
+      created_at: 'Just now',
+      content: withCategory(content, category),
+      category: category || undefined,
+    };
+    applyMedia(p, m.media, m.video);
+    s.posts.set(p.id, p);
+    mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), new Set());
+    return ok({ ...postJson(p, me), message: 'Post Success!' });
+  }
+
+  app.authed('PUT', '/v1/post/:id', (req, { resident }) => {
+    const s = state();
+    const p = findPost(Number(req.params.id));
+    if ('body' in p) return p;
+    const me = resident.info.user_id;
+    if (p.user_id !== me) return fail(403, 'Only the author can edit this post');
+    const b = bodyOf(req);
+    const content = typeof b.content === 'string' ? b.content : '';
+    const category = b.category ?? null;
+    if (!content.trim()) return fail(400, 'Please write something');
+    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (category !== null && typeof category !== 'string') return fail(400, 'category must be text');
+    if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
+    // Media can only be taken away here, never added.
+    const ids = Array.isArray(b.image_ids) ? b.image_ids : [];
+    const kept = (p.media ?? []).filter((x) => ids.includes(x.id));
+    if (ids.length !== kept.length) return fail(400, "Only the post's own pictures can stay");
+    const before = new Set(mentionsIn(app, p.content, me).map((x) => x.user_id as number));
+    p.content = withCategory(content, category ?? '');
+    p.category = category || undefined;
+    if (p.media)
+      applyMedia(
+        p,
+        kept,
+        kept.some((x) => x.type === 2),
+      );
+    mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
+    return ok(postJson(p, me));
+  });
+
+  app.authed('GET', '/v1/tag/', () => ok({ data: state().tags }));
+
+  const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
+    ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+  const live = () => [...state().posts.values()].filter((x) => !x.deleted).sort((a, b) => b.id - a.id);
+
+  // A person's posts; nothing while either has blocked the other.
+  app.authed('GET', '/v1/myPosts', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const me = resident.info.user_id;
+    const other = Number(req.query.get('other_user_id') ?? me);
+    if (!isId(other)) return fail(400, 'Invalid user');
+    if (other !== me && blockedEitherWay(app, me, other)) return pageReply([], p);
+    return pageReply(
+      live()
+        .filter((x) => x.user_id === other)
+        .map((x) => postJson(x, me)),
+      p,
+    );
+  });
+
+  // The user's bookmarks: posts, then the announcements the community tab lists.
+  app.authed('GET', '/v1/myBookmarks', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const me = resident.info.user_id;
+    const posts = live()
+      .filter((x) => reactions.bookmarked(me, POST, x.id))
+      .map((x) => postJson(x, me));
+    const notices = announcementsFor(app, me, req.origin)
+      .filter((a) => a.is_bookmark)
+      .map((a) => ({ id: a.id, feed_category: 2, data: { data: [a] } }));
+    return pageReply([...posts, ...notices], p);
+  });
+
+  app.authed('GET', '/v1/tagPosts', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const name = req.query.get('name') ?? '';
+    if (!name) return fail(400, 'name is required');
+    const me = resident.info.user_id;
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const tag = new RegExp(`(^|\\s)#${escaped}(?![\\p{L}\\p{N}])`, 'u');
+    return pageReply(
+      live()
+        .filter((x) => x.category === name || tag.test(x.content))
+        .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
+        .map((x) => postJson(x, me)),
+      p,
+    );
+  });
+
+  app.authed('GET', '/v1/category/:kind', (req, { resident }) => {
+    if (req.params.kind !== 'user report') return fail(404, 'Unknown category kind');
+    void resident;
+    return ok(state().userCategories);
+  });
+
+  app.authed('POST', '/v2/report', (req, { resident }) => {
+    const b = bodyOf(req);
+    const me = resident.info.user_id;
+    const { to_user_id: to, category_id: category } = b;
+    if (!isId(to) || !isId(category)) return fail(400, 'Choose what is wrong');
+    if (to === me) return fail(400, 'You cannot report yourself');
+    if (!state().userCategories.some((c) => c.id === category)) return fail(400, 'Unknown category');
+    const profile = profileFor(app, to, me);
+    if (!profile) return fail(404, 'This user does not exist');
+    state().userReports.push({ user_id: me, to_user_id: to, category_id: category });
+    return ok(profile);
+  });
+
+  app.authed('GET', '/v1/profile', (req, { resident }) => {
+    const other = Number(req.query.get('other_user_id'));
+    if (!isId(other)) return fail(400, 'Invalid user');
+    const me = resident.info.user_id;
+    const profile = profileFor(app, other, me);
+    if (!profile) return fail(404, 'This user does not exist');
+    profile.post_nums = live().filter((x) => x.user_id === other).length;
+    return ok(profile);
+  });
+
   // A share into groups: a new post whose parent is the shared item. The sharer must be a member
   // of every target group.
   app.authed('POST', '/v2/post', (req, { resident }) => {
     const s = state();
     const b = bodyOf(req);
     const me = resident.info.user_id;
-    if (b.pid === undefined || b.pid === null) return fail(400, 'Writing new posts is not open here yet');
+    if (b.pid === undefined || b.pid === null) return createPost(req, resident);
     const { pid, parent_type: parentType } = b;
     const content = typeof b.content === 'string' ? b.content : '';
     const groupIds = Array.isArray(b.group_ids) ? b.group_ids : [];

@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { chatHubOf } from './chat';
 import { communityPersonFor } from './shared_pages';
 
 type Body = Record<string, unknown>;
@@ -35,6 +36,26 @@ function load(): SettingsState {
   return { seed, push: new Map(), blocked: new Map() };
 }
 
+/** The people a user blocked (the list the settings page shows), kept per stand-in. */
+function blockedListOf(app: StandIn, userId: number): number[] {
+  const s = app.store('settings', load)();
+  let ids = s.blocked.get(userId);
+  if (!ids) {
+    ids = [...(s.seed.blocked[String(userId)] ?? s.seed.blocked.default ?? [])];
+    s.blocked.set(userId, ids);
+  }
+  return ids;
+}
+
+/** 1 when `viewer` blocked `other`, 2 when `other` blocked `viewer`, else 0. */
+export function blockStatusOf(app: StandIn, viewer: number, other: number): number {
+  if (blockedListOf(app, viewer).includes(other)) return 1;
+  if (blockedListOf(app, other).includes(viewer)) return 2;
+  return 0;
+}
+
+export const blockedEitherWay = (app: StandIn, a: number, b: number) => blockStatusOf(app, a, b) !== 0;
+
 /**
  * The settings pages: the password change (which ends the user's other sessions), each user's
  * push switches and intercom number, and the people a user blocked.
@@ -42,15 +63,7 @@ function load(): SettingsState {
 export function registerSettings(app: StandIn): void {
   const state = app.store('settings', load);
 
-  const blockedOf = (userId: number): number[] => {
-    const s = state();
-    let ids = s.blocked.get(userId);
-    if (!ids) {
-      ids = [...(s.seed.blocked[String(userId)] ?? s.seed.blocked.default ?? [])];
-      s.blocked.set(userId, ids);
-    }
-    return ids;
-  };
+  const blockedOf = (userId: number): number[] => blockedListOf(app, userId);
 
   const pushOf = (userId: number): PushSetting[] => {
     const s = state();
@@ -129,6 +142,21 @@ export function registerSettings(app: StandIn): void {
       resident.info.user_id,
       ids.filter((id) => id !== target),
     );
+    chatHubOf(app).setBlocked(String(resident.info.user_id), String(target), false);
+    return ok(null);
+  });
+
+  // Blocking also puts the person on the chat service's black list, as unblocking takes them off.
+  app.authed('POST', '/v2/block', (req, { resident }) => {
+    const target = bodyOf(req).to_user_id;
+    const me = resident.info.user_id;
+    if (typeof target !== 'number' || !Number.isInteger(target) || target < 1)
+      return fail(400, 'to_user_id is required');
+    if (target === me) return fail(400, 'You cannot block yourself');
+    if (!communityPersonFor(app, target, me)) return fail(404, 'This user does not exist');
+    const ids = blockedOf(me);
+    if (!ids.includes(target)) ids.unshift(target);
+    chatHubOf(app).setBlocked(String(me), String(target), true);
     return ok(null);
   });
 }

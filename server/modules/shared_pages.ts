@@ -182,6 +182,18 @@ export function communityPersonFor(
   return person ? personFor(c, person, viewer) : null;
 }
 
+/** The follow pairs [follower, followed] matching each side given (null matches anyone). */
+export function followsOf(
+  app: StandIn,
+  follower: number | null,
+  followed: number | null,
+): Array<[number, number]> {
+  const c = app.store<Community>('sharedPages', load)();
+  return c.follows.filter(
+    ([a, b]) => (follower === null || a === follower) && (followed === null || b === followed),
+  );
+}
+
 /**
  * The one group store of the demo community: each group's id, name and members. The group lists,
  * the tag-user list and the posts read it, so a group id means the same group everywhere.

@@ -199,8 +199,13 @@ export function registerSmartHomeSim(app: StandIn): void {
 
   app.control('GET', '/sh/calls', (req) => {
     const method = req.query.get('method');
+    const client = req.query.get('client');
+    const session = client ? world().clients.get(client)?.session : undefined;
+    if (client && !session) return fail(404, 'Unknown smart-home client');
     const calls = world().sim.dump();
-    return ok(method ? calls.filter((c) => c.method === method) : calls);
+    return ok(
+      calls.filter((c) => (!method || c.method === method) && (!session || c.session === session.id)),
+    );
   });
 
   app.control('POST', '/sh/devices', (req) => {

@@ -2,6 +2,8 @@ import { createElement, type ComponentType } from 'react';
 import { AppNavigator, type PushPageOptions } from './navigator';
 import type { RouteTransition } from './route_types';
 import { TestResets } from '@/util/test_resets';
+import { Log } from '@/util/log';
+import { smartHomeSHRoutes } from './table/smart_home_routes';
 
 /** What a page of the smart-home route set gets: the argument map it was opened with. */
 export interface SHPageProps {
@@ -12,13 +14,15 @@ export interface SHRouteDef {
   name: string;
   page: ComponentType<SHPageProps>;
   transition?: RouteTransition;
+  /** Checks the arguments before the page opens; false refuses the opening. */
+  acceptArgs?: (args: Readonly<Record<string, unknown>>) => boolean;
 }
 
 /**
  * The smart-home pages' own route set: each feature adds one line with its list. These pages are
  * opened by name with an argument map held in memory, never from a link.
  */
-export const smartHomeRouteTable: SHRouteDef[][] = [];
+export const smartHomeRouteTable: SHRouteDef[][] = [smartHomeSHRoutes];
 
 /** The second route set, handed to the router next to the main table. */
 export class GetXRouteConfig {
@@ -67,6 +71,10 @@ export const SHRouter = {
   ): Promise<T | undefined> {
     const def = GetXRouteConfig.find(name);
     if (!def) return Promise.reject(new Error(`No smart-home page named ${name}`));
+    if (def.acceptArgs && !def.acceptArgs(args)) {
+      Log.i('SHRouter', `arguments refused for ${name}`);
+      return Promise.reject(new Error(`Arguments refused for ${name}`));
+    }
     const frozen = Object.freeze({ ...args });
     return AppNavigator.pushPage<T>(() => createElement(def.page, { arguments: frozen }), {
       name,

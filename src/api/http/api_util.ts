@@ -101,6 +101,11 @@ export class ApiUtil {
   static deletePost = posts.deletePost;
   static getCategories = posts.getCategories;
   static reportPost = posts.reportPost;
+  static editPost = posts.editPost;
+  static getTagList = posts.getTagList;
+  static myPosts = posts.myPosts;
+  static myBookmarks = posts.myBookmarks;
+  static getHashTagPosts = posts.getHashTagPosts;
 
   // Notices, folders and the notification centre
   static getNoticeList = notices.getNoticeList;

@@ -46,6 +46,8 @@ export class ApiUtilV2 {
   static getPostsShareLink = posts.getPostsShareLink;
   static transmitPost = posts.transmitPost;
   static neighboursBios = posts.neighboursBios;
+  static createPosts = posts.createPosts;
+  static reportUser = posts.reportUser;
 
   // The community tab's feed scopes
   static getHomeFeedOptions = community.getHomeFeedOptions;

@@ -8,7 +8,6 @@ import { KVMethodChannel } from './kv_method_channel';
 import { KiVoraMethodChannelWeb } from './kv_method_channel_web';
 import { KiVoraAndroidChannelWeb } from './android_unique_channel_web';
 
-
 describe('the host channels in the browser answer as a phone would', () => {
   it('sends each method with its argument map and reads the answers the switches give', async () => {
     KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
@@ -93,7 +92,10 @@ describe('content shared from other apps', () => {
     const seen = { toasts: [] as string[], pages: [] as string[] };
     ShareIntentUtil.resetForTests({
       user: () => ({ userInfo: Info.fromJson({ user_id: 1, ...fields }), authorizationToken: token }),
-      navigate: (p) => void seen.pages.push(p.startsWith('/createPostsViewPage?files=') ? 'post' : p),
+      navigate: (p, settings) =>
+        void seen.pages.push(
+          p === '/createPostsViewPage' && JSON.stringify(settings) === '{"files":["/a.jpg"]}' ? 'post' : p,
+        ),
       toast: (t) => void seen.toasts.push(t),
       verifyText: () => 'verify',
       postRefusedText: () => 'refused',

@@ -2,9 +2,9 @@ import type { Info } from '@/api/common/bean/user_info';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
+import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { KiVoraShareIntent, type KiVoraShareIntentPlugin, type SharedFile } from './share_intent_plugin';
 import { TestResets } from '@/util/test_resets';
 
@@ -26,7 +26,8 @@ export function sharedImages(files: readonly SharedFile[]): string[] {
 export interface ShareIntentDeps {
   plugin: KiVoraShareIntentPlugin;
   user(): { userInfo: Info | null; authorizationToken: string | null };
-  navigate(path: string): void;
+  /** Opens a page; `settings` reach it in memory only. */
+  navigate(path: string, settings?: unknown): void;
   toast(text: string): void;
   verifyText(): string;
   postRefusedText(): string;
@@ -35,8 +36,10 @@ export interface ShareIntentDeps {
 const defaults = (): ShareIntentDeps => ({
   plugin: KiVoraShareIntent,
   user: () => UserProvider.instance,
-  navigate: (path) => {
-    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
+  navigate: (path, settings) => {
+    AppNavigator.navigateTo(path, settings === undefined ? undefined : { routeSettings: settings }).catch(
+      (e: unknown) => Log.e(TAG, 'page not opened', e),
+    );
   },
   toast: showToast,
   verifyText: () => S.current.pleaseVerifyYourAccount,
@@ -91,8 +94,8 @@ export class ShareIntentUtil {
       d.toast(d.postRefusedText());
       return;
     }
-    const arg = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(JSON.stringify(images));
-    d.navigate(`/createPostsViewPage?files=${arg}`);
+    // The device paths stay in memory: a link could name any file of the device.
+    d.navigate(CreatePostsViewRoute.build({}), { files: images });
   }
 }
 

@@ -30,6 +30,8 @@ export class S {
     return lookupText('Agree', 'Agree', []);
   }
 
+
+
   get Disagree(): string {
     return lookupText('Disagree', 'Disagree', []);
   }
@@ -520,6 +522,14 @@ export class S {
 
   get completeYourAccountSetup(): string {
     return lookupText('Complete your account setup', 'completeYourAccountSetup', []);
+  }
+
+  get compressVideoFailed(): string {
+    return lookupText('compress video failed', 'compressVideoFailed', []);
+  }
+
+  get compressing(): string {
+    return lookupText('compressing...', 'compressing', []);
   }
 
   get confirm(): string {
@@ -2714,6 +2724,11 @@ export class S {
     return lookupText('Unpin from top', 'unpinFromTop', []);
   }
 
+
+  get unsupportedType(): string {
+    return lookupText('Unsupported type', 'unsupportedType', []);
+  }
+
   get unverified(): string {
     return lookupText('Unverified', 'unverified', []);
   }
@@ -2754,8 +2769,13 @@ export class S {
     return lookupText('Upload Image', 'uploadImage', []);
   }
 
+
   get uploadProofOfAddressByTakingAPhotoOf(): string {
     return lookupText('Upload proof of address by taking a photo of:', 'uploadProofOfAddressByTakingAPhotoOf', []);
+  }
+
+  get uploading(): string {
+    return lookupText('uploading...', 'uploading', []);
   }
 
   get userName(): string {

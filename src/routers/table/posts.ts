@@ -36,34 +36,43 @@ export const EventDetailRoute = defineRoute({
   ...detailArgs,
 });
 
+// Shared pictures come as route settings only; a `files` query is ignored.
 export const CreatePostsViewRoute = defineRoute({
   path: '/createPostsViewPage',
-  ...queryArgs({ groupId: 'int', files: 'b64' }),
+  page: lazyPage(() => import('@/views/posts/create/create_posts_page'), 'CreatePostsViewPage'),
+  ...queryArgs({ groupId: 'int' }),
 });
 
 export const EditPostRoute = defineRoute({
   path: '/editPostPage',
+  page: lazyPage(() => import('@/views/posts/create/edit_post_page'), 'EditPostsViewPage'),
   ...queryArgs({ id: 'int' }),
 });
 
 export const MyPostsRoute = defineRoute({
   path: '/myPostsPage',
+  page: lazyPage(() => import('@/views/posts/my_posts/my_posts_view_page'), 'MyPostsViewPage'),
+  outsideLink: true,
   ...queryArgs({ type: 'text', userId: 'int', tag: 'b64', hiddenAppBar: 'text', tapAvatarEnable: 'text' }),
 });
 
 export const PersonalInfoRoute = defineRoute({
   path: '/personalInfoPage',
+  page: lazyPage(() => import('@/views/posts/personal/personal_info_page'), 'PersonalInfoPage'),
+  outsideLink: true,
   ...queryArgs({ userId: 'int' }),
 });
 
 export const ReportListRoute = defineRoute({
   path: '/reportListPage',
+  page: lazyPage(() => import('@/views/posts/report/report_pages'), 'ReportListPage'),
   ...queryArgs({ userId: 'int' }),
 });
 
+// The reported person's profile comes as route settings, never in the address.
 export const ReportDetailRoute = defineRoute({
   path: '/reportDetailPage',
-  ...queryArgs({ data: 'b64' }),
+  page: lazyPage(() => import('@/views/posts/report/report_pages'), 'ReportDetailPage'),
 });
 
 export const VideoPlayRoute = defineRoute({

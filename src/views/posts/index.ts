@@ -1,4 +1,6 @@
-// What other features use of posts: the post card, and the group pill and action row an item shows.
+// The pieces of posts that other features place: the post card and the group page's plus button,
+// and the group pill, action row and pictures an item shows.
 export { PostItem, type PostItemProps } from './post_item';
+export { CreatePostsButton } from './create/create_posts_button';
 export { JoinGroupButton, PostGroupTagView, PostsActionView } from './post_views';
 export { NetImage } from './posts_image_view';

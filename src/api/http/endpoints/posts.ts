@@ -3,6 +3,8 @@ import { CommentData, CommentList } from '@/api/common/bean/comment_list';
 import { NoticeCategory } from '@/api/common/bean/notice_category';
 import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
 import { JsonReader } from '@/api/common/bean/json_codec';
+import { ProfileInfo } from '@/api/common/bean/profile_info';
+import { TagList } from '@/api/common/bean/tag_list';
 import { NetUtil } from '../net_util';
 import { pathSegment } from '../url';
 
@@ -67,9 +69,16 @@ export function deletePost(id: number, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request(raw, 'DELETE', `/v1/post/${pathSegment(id)}`, { signal });
 }
 
-/** GET "/v1/category/<kind>" under the overlay: the report categories ("flagged"). */
-export function getCategories(kind: string, signal?: AbortSignal): Promise<NoticeCategory[]> {
-  return NetUtil.requestList(NoticeCategory.fromJson, 'GET', `/v1/category/${pathSegment(kind)}`, { signal });
+/** GET "/v1/category/<kind>": the report categories ("flagged" for posts, "user report" for people). */
+export function getCategories(
+  kind: string,
+  signal?: AbortSignal,
+  showProgress = true,
+): Promise<NoticeCategory[]> {
+  return NetUtil.requestList(NoticeCategory.fromJson, 'GET', `/v1/category/${pathSegment(kind)}`, {
+    ...(showProgress ? {} : { loadingText: '' }),
+    signal,
+  });
 }
 
 /** POST "/v1/report": reports the item `activity_id` of `type` (1 a post, 5 an event) under a category. */
@@ -118,6 +127,88 @@ export function neighboursBios(
   return NetUtil.request(PostsInfo.fromJson, 'GET', '/v2/neighbourBios', {
     query: { my_community: 0, page, page_size: pageSize, feed_type: feedType },
     loadingText: '',
+    signal,
+  });
+}
+
+/** What a new post sends: the text as typed, its groups, its hashtag ("" for none) and the uploads. */
+export interface NewPost {
+  content: string;
+  group_ids: number[];
+  category: string;
+  image_ids: number[];
+}
+
+/** The reply of a new post: the toast's `message` when the server gives one. */
+export function readCreateReply(data: unknown): { message: string | null } {
+  if (data === null || typeof data !== 'object') return { message: null };
+  const m = (data as Record<string, unknown>).message;
+  return { message: typeof m === 'string' && m !== '' ? m : null };
+}
+
+/** POST "/v2/post" without an overlay of its own: a new post. */
+export function createPosts(post: NewPost, signal?: AbortSignal): Promise<{ message: string | null }> {
+  return NetUtil.request(readCreateReply, 'POST', '/v2/post', { body: { ...post }, loadingText: '', signal });
+}
+
+/** What an edit sends: the text, the hashtag (null for none) and the ids of the media that stay. */
+export interface PostEdit {
+  content: string;
+  category: string | null;
+  image_ids: number[];
+}
+
+/** PUT "/v1/post/<id>" under the overlay: the author's changes. */
+export function editPost(id: number, edit: PostEdit, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v1/post/${pathSegment(id)}`, { body: { ...edit }, signal });
+}
+
+/** GET "/v1/tag/", no overlay: the hashtags a post can be filed under. */
+export function getTagList(signal?: AbortSignal): Promise<TagList> {
+  return NetUtil.request(TagList.fromJson, 'GET', '/v1/tag/', { loadingText: '', signal });
+}
+
+/** GET "/v1/myPosts", no overlay: a page of one person's posts. */
+export function myPosts(
+  otherUserId: string,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<PostsInfo> {
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v1/myPosts', {
+    query: { other_user_id: otherUserId, page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v1/myBookmarks", no overlay: a page of the user's bookmarked posts and announcements. */
+export function myBookmarks(page: number, pageSize: number, signal?: AbortSignal): Promise<PostsInfo> {
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v1/myBookmarks', {
+    query: { page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** GET "/v1/tagPosts", no overlay: a page of the posts of one hashtag (`name` without its "#"). */
+export function getHashTagPosts(
+  name: string,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<PostsInfo> {
+  return NetUtil.request(PostsInfo.fromJson, 'GET', '/v1/tagPosts', {
+    query: { name, page, page_size: pageSize },
+    loadingText: '',
+    signal,
+  });
+}
+
+/** POST "/v2/report" under the overlay: a report on a person; gives their profile. */
+export function reportUser(toUserId: number, categoryId: number, signal?: AbortSignal): Promise<ProfileInfo> {
+  return NetUtil.request(ProfileInfo.fromJson, 'POST', '/v2/report', {
+    body: { to_user_id: toUserId, category_id: categoryId },
     signal,
   });
 }

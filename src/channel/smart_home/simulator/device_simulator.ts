@@ -47,6 +47,8 @@ export interface RecordedCall {
   keys: string[];
   platform: SimPlatform;
   user: string | null;
+  /** The client (one app) that called. */
+  session: number;
 }
 
 /** What the app's handler answered to one native call. */
@@ -68,7 +70,10 @@ export interface SimSeedDevice {
 
 export interface SimSeed {
   tuyaReadyAfter?: number;
-  users: Record<string, { guides?: Record<string, number>; notify?: number }>;
+  users: Record<
+    string,
+    { guides?: Record<string, number>; notify?: number; nickname?: string; phone?: string; avatar?: string }
+  >;
   houses: Array<{
     id: string;
     name: string;
@@ -93,6 +98,9 @@ export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 const SECRET_KEYS = new Set([
   'password',
   'pwd',
+  'key',
+  'ca',
+  'cert',
   'wifipwd',
   'wifipassword',
   'orvibopw',
@@ -157,10 +165,35 @@ interface SimHouse {
 interface SimUser {
   guides: Map<string, number>;
   notify: number;
+  nickname: string;
+  phone: string;
+  avatar: string;
 }
 
+/** A house invitation and how it was answered. */
+interface SimInvite {
+  recordId: string;
+  houseId: string;
+  from: string;
+  to: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'EXPIRED';
+  createTime: string;
+}
+
+/** The devices (and whether the scenes) a house shares with one member. */
+interface SimGrant {
+  devices: Set<string>;
+  scenes: boolean;
+}
+
+/** A house takes at most this many members. */
+const MAX_MEMBERS = 10;
+
 /** One client of the SDK (one app on one phone). */
+let nextSessionId = 1;
+
 export class SimSession {
+  readonly id = nextSessionId++;
   userName: string | null = null;
   tuyaPolls = 0;
   handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null = null;
@@ -220,6 +253,9 @@ export class DeviceSimulator {
   private idSeq = 1000;
   private users = new Map<string, SimUser>();
   private houses: SimHouse[] = [];
+  private invites: SimInvite[] = [];
+  /** By house, then member. */
+  private grants = new Map<string, Map<string, SimGrant>>();
   private devices: SimDevice[] = [];
   private tuyaReadyAfter = 1;
 
@@ -238,7 +274,13 @@ export class DeviceSimulator {
     this.users = new Map(
       Object.entries(s.users).map(([name, u]) => [
         name,
-        { guides: new Map(Object.entries(u.guides ?? {})), notify: u.notify ?? 1 },
+        {
+          guides: new Map(Object.entries(u.guides ?? {})),
+          notify: u.notify ?? 1,
+          nickname: u.nickname ?? name,
+          phone: u.phone ?? '',
+          avatar: u.avatar ?? '',
+        },
       ]),
     );
     this.houses = s.houses.map((h) => ({
@@ -250,6 +292,8 @@ export class DeviceSimulator {
       scenes: structuredClone(h.scenes),
     }));
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
+    this.invites = [];
+    this.grants = new Map();
   }
 
   // ---- the test and tool controls ----
@@ -346,6 +390,7 @@ export class DeviceSimulator {
       keys: args === undefined ? [] : Object.keys(args),
       platform: session.platform,
       user: session.userName,
+      session: session.id,
     });
     const fault = this.takeFault(session, method, args ?? {});
     let delay = this.replyDelayMs;
@@ -416,10 +461,20 @@ export class DeviceSimulator {
     if (!name) return null;
     let u = this.users.get(name);
     if (!u) {
-      u = { guides: new Map(), notify: 1 };
+      u = { guides: new Map(), notify: 1, nickname: name, phone: '', avatar: '' };
       this.users.set(name, u);
     }
     return u;
+  }
+
+  /** The house when the caller administers it. */
+  private adminHouse(s: SimSession, id: unknown): SimHouse | null {
+    const h = this.house(s.userName, id);
+    return h && h.admins.has(s.userName ?? '') ? h : null;
+  }
+
+  private grantOf(houseId: string, member: string): SimGrant | undefined {
+    return this.grants.get(houseId)?.get(member);
   }
 
   private housesOf(user: string | null): SimHouse[] {
@@ -578,6 +633,176 @@ export class DeviceSimulator {
       // A first-use guide shows once.
       u.guides.set(type, 0);
       return { status: 1, msg: 'success', data: due, isSuccess: 1 };
+    },
+    // ---- members, invitations and sharing ----
+    queryExistMember: (s, a) => {
+      if (!s.userName) return refuse('Not signed in');
+      const phone = String(a.phone ?? '').replace(/[\s-]/g, '');
+      const found = [...this.users.entries()].find(([, u]) => u.phone !== '' && u.phone === phone);
+      if (!found) return refuse('This user has not registered', 17001);
+      const [name, u] = found;
+      return reply({ userNo: name, username: name, nickname: u.nickname, avatar: u.avatar, phone: u.phone });
+    },
+    inviteHouseMembers: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may invite', 14001);
+      const infos = Array.isArray(a.userInfos) ? (a.userInfos as Json[]) : [];
+      const pending = this.invites.filter((i) => i.houseId === h.id && i.status === 'PENDING').length;
+      if (h.members.length + pending + infos.length > MAX_MEMBERS) return refuse('Maximum 10 members', 14002);
+      for (const info of infos) {
+        const to = String(info.userNo ?? '');
+        if (!this.users.has(to) || h.members.includes(to)) continue;
+        this.invites.push({
+          recordId: String(++this.idSeq),
+          houseId: h.id,
+          from: s.userName!,
+          to,
+          status: 'PENDING',
+          createTime: new Date(this.clock.now()).toISOString().slice(0, 19).replace('T', ' '),
+        });
+      }
+      return reply(null);
+    },
+    queryInviteRecord: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      return reply(
+        this.invites
+          .filter((i) => i.houseId === h.id)
+          .map((i) => {
+            const u = this.users.get(i.to);
+            return {
+              recordId: i.recordId,
+              nickname: u?.nickname ?? i.to,
+              avatar: u?.avatar ?? '',
+              phone: u?.phone ?? '',
+              status: i.status,
+              createTime: i.createTime,
+            };
+          }),
+      );
+    },
+    queryInviteRecordDetail: (s, a) => {
+      const i = this.invites.find((x) => x.recordId === String(a.inviteId ?? ''));
+      if (!i || (i.to !== s.userName && i.from !== s.userName))
+        return refuse('Invitation does not exist', 14003);
+      const master = this.users.get(i.from);
+      const house = this.houses.find((h) => h.id === i.houseId);
+      return {
+        status: 1.0,
+        msg: 'success',
+        data: {
+          recordId: i.recordId,
+          masterName: master?.nickname ?? i.from,
+          masterAvatar: master?.avatar ?? '',
+          houseName: house?.name ?? '',
+          info: `${master?.nickname ?? i.from} invites you to join ${house?.name ?? 'a house'}`,
+          status: i.status,
+          createTime: i.createTime,
+        },
+      };
+    },
+    acceptOrRefuseHouseInvite: (s, a) => {
+      const i = this.invites.find((x) => x.recordId === String(a.inviteId ?? '') && x.to === s.userName);
+      if (!i) return refuse('Invitation does not exist', 14003);
+      if (i.status !== 'PENDING') return refuse('This invitation has been handled', 14004);
+      i.status = a.accept === true ? 'ACCEPTED' : 'REJECTED';
+      const h = this.houses.find((x) => x.id === i.houseId);
+      // An accepted invitation makes the invitee a member, not an administrator.
+      if (i.status === 'ACCEPTED' && h && !h.members.includes(i.to)) h.members.push(i.to);
+      return reply(null);
+    },
+    queryHouseMember: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      return reply(
+        h.members.map((m) => {
+          const u = this.users.get(m);
+          return {
+            nickname: u?.nickname ?? m,
+            avatar: u?.avatar ?? '',
+            phone: u?.phone ?? '',
+            admin: h.admins.has(m),
+            share: !h.admins.has(m) && (this.grantOf(h.id, m)?.devices.size ?? 1) > 0,
+            memberNo: m,
+          };
+        }),
+      );
+    },
+    deleteHouseMembers: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may remove members', 14001);
+      const keys = Array.isArray(a.userPhones) ? (a.userPhones as unknown[]).map(String) : [];
+      // The members page sends the member number; a phone number is taken as well.
+      const gone = h.members.filter(
+        (m) => !h.admins.has(m) && (keys.includes(m) || keys.includes(this.users.get(m)?.phone ?? '\0')),
+      );
+      if (gone.length === 0) return refuse('Member does not exist', 14005);
+      h.members = h.members.filter((m) => !gone.includes(m));
+      for (const m of gone) this.grants.get(h.id)?.delete(m);
+      return reply(null);
+    },
+    leaveHouseMember: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      if (h.admins.has(s.userName!)) return refuse('The owner cannot leave the house', 14006);
+      h.members = h.members.filter((m) => m !== s.userName);
+      this.grants.get(h.id)?.delete(s.userName!);
+      return reply(null);
+    },
+    queryDevicesForHouseMember: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      const member = String(a.member ?? '');
+      const grant = this.grantOf(h.id, member);
+      return {
+        status: 1,
+        msg: 'success',
+        data: {
+          devices: this.devices
+            .filter((d) => d.houseId === h.id && d.typeId !== '1')
+            .map((d) => {
+              const room = h.rooms.find((r) => r.id === d.roomId);
+              return {
+                deviceName: d.name,
+                deviceId: d.id,
+                deviceTypeId: d.typeId,
+                roomName: room?.name ?? '',
+                roomId: d.roomId ?? '',
+                roomType: room?.type ?? '',
+                checked: grant ? grant.devices.has(d.id) : true,
+              };
+            }),
+          scenes: h.scenes.map((sc) => ({
+            sceneName: sc.sceneName,
+            sceneId: sc.sceneId,
+            checked: grant ? grant.scenes : true,
+          })),
+        },
+      };
+    },
+    authDevicesHouseMember: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may share devices', 14001);
+      const members = Array.isArray(a.memberIds) ? (a.memberIds as unknown[]).map(String) : [];
+      const devices = Array.isArray(a.deviceIds) ? (a.deviceIds as unknown[]).map(String) : [];
+      const byMember = this.grants.get(h.id) ?? new Map<string, SimGrant>();
+      this.grants.set(h.id, byMember);
+      for (const m of members.filter((x) => h.members.includes(x))) {
+        const all = this.devices.filter((d) => d.houseId === h.id).map((d) => d.id);
+        const current = byMember.get(m) ?? { devices: new Set(all), scenes: true };
+        // `cover` replaces the member's grant; otherwise the devices are added to it.
+        byMember.set(
+          m,
+          a.cover === true
+            ? { devices: new Set(devices), scenes: a.authScenes === true }
+            : {
+                devices: new Set([...current.devices, ...devices]),
+                scenes: current.scenes || a.authScenes === true,
+              },
+        );
+      }
+      return reply(null);
     },
     getHouseCompletion: (s) => {
       if (!s.userName) return refuse('Not signed in');

@@ -6,6 +6,7 @@ import type { XWLoginCallback } from '@/util/login_callback';
 import type { TabPageProps } from '@/views/home_navigation';
 import { SHLoginModel } from '../channel/sh_login_model';
 import { RequestStatus, SmartHomeProvider, type RoomEntry } from '../provider/smart_home_provider';
+import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
 import { SHNavigator } from '../common/sh_navigator';
 import type { DeviceControlItem } from '../provider/device_control_item';
 import { DeleteDeviceUtils, DeviceControlUtils } from '../util/device_control_utils';
@@ -224,10 +225,19 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
       <div className={styles.header} role="heading" aria-level={1}>
         {s.smartHome}
       </div>
-      <div className={styles.body}>
-        {loginLine}
-        {body}
-      </div>
+      <CustomKiRefreshIndicator
+        displacement={10}
+        edgeOffset={0}
+        triggerMode="anywhere"
+        // The reload's own status line shows on the tab; the indicator spins until it ends.
+        onRefresh={() => (signedIn ? sh.refreshHouseList() : Promise.resolve())}
+        testId="sh-refresh"
+      >
+        <div className={styles.body}>
+          {loginLine}
+          {body}
+        </div>
+      </CustomKiRefreshIndicator>
     </div>
   );
 }

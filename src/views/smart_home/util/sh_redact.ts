@@ -8,6 +8,8 @@ import { isHiddenKey } from '@/api/http/redact';
 const droppedKeys = new Set(['validatecode', 'playtoken', 'dahuaaccesstoken']);
 const secretKeys = new Set([
   'pwd',
+  'key',
+  'ca',
   'wifipwd',
   'wifipassword',
   'orvibopw',

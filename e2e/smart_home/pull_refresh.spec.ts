@@ -1,0 +1,33 @@
+import { test, expect } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+test('pulling the smart-home tab down reloads the houses', async ({ page }) => {
+  await storedSession(page);
+  const first = page.waitForResponse(
+    (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',
+  );
+  await page.goto('/');
+  const client = ((await (await first).json()) as { data: { client: string } }).data.client;
+  // This app's own calls, so the other tests' reloads of the same resident do not count.
+  const houseLoads = async () => {
+    const res = await page.request.get(
+      `${standIn}/__standin/sh/calls?method=getHouseCompletion&client=${client}`,
+    );
+    return ((await res.json()) as { data: unknown[] }).data.length;
+  };
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect.poll(houseLoads).toBe(1);
+
+  const house = page.getByTestId('sh-house');
+  const box = (await house.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20, box.y + 5 + i * 25);
+  await expect(page.getByTestId('ki-indicator')).toBeVisible();
+  await page.screenshot({ path: 'test-results/smart-home-pull.png' });
+  await page.mouse.up();
+  await expect.poll(houseLoads).toBe(2);
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-refresh')).toHaveAttribute('data-mode', 'idle');
+});

@@ -1,0 +1,56 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+async function openTooltips(page: Page) {
+  // No page links to it: it opens by its address.
+  await page.evaluate(() =>
+    (
+      window as never as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
+    ).__kivoraDev.router.navigateTo('/notificationsSHPage'),
+  );
+  await expect(page.getByTestId('notifications-sh-page')).toBeVisible();
+}
+
+async function guideCalls(page: Page): Promise<string[]> {
+  const res = await page.request.get(`${standIn}/__standin/sh/calls?method=readNewbieGuideline`);
+  const calls = (
+    (await res.json()) as { data: Array<{ args: { type?: string } | null; user: string | null }> }
+  ).data;
+  return calls.filter((c) => c.user === 'sh-10001').map((c) => c.args?.type ?? '');
+}
+
+test('the gesture tooltips switch is kept by the smart home: turned over, it shows so when reopened', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // The smart-home channel opens during start-up, and its development hooks with it.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as never as { __kivoraDev?: { sh?: { loginStatus(): string } } }
+          ).__kivoraDev?.sh?.loginStatus() ?? null,
+      ),
+    )
+    .toBe('LOGIN_SUCCESS');
+  await openTooltips(page);
+  const toggle = page.getByRole('switch', { name: 'Tooltips for gesture control' });
+  // The flag is the resident's in the shared simulator: read it, turn it over, then put it back.
+  await expect.poll(async () => (await guideCalls(page)).includes('-1')).toBe(true);
+  const was = (await toggle.getAttribute('aria-checked')) === 'true';
+  const before = (await guideCalls(page)).length;
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', String(!was));
+  await expect.poll(async () => (await guideCalls(page)).slice(before)).toEqual([was ? '7' : '0']);
+  await page.screenshot({ path: 'test-results/smart-home-tooltips.png' });
+
+  await page.goBack();
+  await expect(page.getByTestId('notifications-sh-page')).toHaveCount(0);
+  await openTooltips(page);
+  await expect(toggle).toHaveAttribute('aria-checked', String(!was));
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', String(was));
+});

@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+import type { SHPageProps, SHRouteDef } from '../getx_route_config';
+import { NotFoundPage } from '../not_found_page';
+
+// The smart home's second route set: the member pages and two sensor pages, each opened by name
+// with its arguments in memory. Until their features bring the pages, each name opens the
+// not-found page, which shows the name and the arguments it was given.
+
+const notBuilt = (name: string) =>
+  function NotBuiltSHPage({ arguments: args }: SHPageProps) {
+    return createElement(NotFoundPage, { path: `${name} ${JSON.stringify(args)}` });
+  };
+
+// A push names the invitation; an id that is not a decimal number is not opened.
+const decimalInvite = (args: Readonly<Record<string, unknown>>) =>
+  typeof args.inviteId === 'string' && /^\d+$/.test(args.inviteId);
+
+/** The ten routes, in their order. */
+export const smartHomeSHRoutes: SHRouteDef[] = [
+  '/userGuides',
+  '/SmokeLogs',
+  '/RecordsList',
+  '/DeviceAuthoristion',
+  '/MemberInvite',
+  '/DeviceBatch',
+  '/MemberSelectPage',
+  '/MemberInvitation',
+  '/MemberManagementListPage',
+  '/MemberDeviceNotificationSetting',
+].map((name) => ({
+  name,
+  page: notBuilt(name),
+  acceptArgs: name === '/MemberInvitation' ? decimalInvite : undefined,
+}));

@@ -1,0 +1,113 @@
+import { ApiUtil } from '@/api/http/api_util';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { AppNavigator } from '@/routers/navigator';
+import { useBackInterceptor } from '@/routers/page_context';
+import type { PageProps } from '@/routers/route_types';
+import { EditPostRoute } from '@/routers/table/posts';
+import { EmptyPage } from '@/views/global';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
+import { postEditorServices } from './create_posts_services';
+import { EditPostLogic, type EditPostServices } from './edit_post_logic';
+import { POST_LIMIT } from './post_editor';
+import { HashTagChips, PostButton } from './post_editor_views';
+import { SelectImagesWidget } from './select_images_widget';
+import styles from './create_posts.module.css';
+
+export const editPostServices: EditPostServices = {
+  ...postEditorServices,
+  getPostDetail: (...a) => ApiUtil.getPostDetail(...a),
+  editPost: (...a) => ApiUtil.editPost(...a),
+  navigate: (path) => void AppNavigator.navigateTo(path),
+};
+
+function EditPostView({ state }: { state: EditPostLogic }) {
+  const s = useS();
+  useNotifier(state);
+  useNotifier(state.textController);
+  useBackInterceptor(async () => !(await state.popTips()));
+  const post = state.post;
+  const media = post?.image_url_ids ?? [];
+  const back = async () => {
+    if (await state.popTips()) state.services.pop();
+  };
+  return (
+    <PageScaffold
+      bar={
+        <PageBar
+          title={s.editPost}
+          leading={<AppBarPopButton onPressed={() => void back()} />}
+          action={
+            <PostButton enabled={state.canPost} busy={state.saving} onPress={() => void state.edit()} />
+          }
+        />
+      }
+      background="var(--color-background)"
+      testId="edit-post-page"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) state.services.hideKeyboard();
+      }}
+    >
+      <div style={{ background: 'var(--color-surface)', paddingBottom: 8 }}>
+        <div className={styles.field}>
+          <ExtendedInputTextWidget
+            controller={state.textController}
+            onChanged={() => state.onTextChanged()}
+            hintText={state.services.remoteText('post_details_hint')}
+            maxLength={POST_LIMIT}
+            minLines={media.length > 0 ? 5 : 9}
+            maxLines={media.length > 0 ? 5 : 9}
+            mentionNames={state.mentionNames}
+            onAtTyped={(offset) => void state.selectAtUser(offset)}
+          />
+        </div>
+        {post && media.length > 0 && (
+          <SelectImagesWidget
+            isNetImages
+            netImages={media}
+            post={post}
+            canSelectVideo
+            onNetImagesChanged={() => state.onMediaRemoved()}
+          />
+        )}
+      </div>
+      <div className={`${styles.tags} ${styles.grey}`}>
+        <div className={styles.hint}>{state.services.remoteText('post_hashtag_hint')}</div>
+        {state.tagList ? (
+          <HashTagChips
+            tags={state.tagList}
+            chosen={state.tagIndex}
+            look="outlined"
+            onTap={(i) => state.tapChip(i)}
+          />
+        ) : (
+          <div className={styles.ring} />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** "/editPostPage?id=": closes with "success" once saved. */
+export function EditPostsViewPage({
+  query,
+  services = editPostServices,
+}: PageProps & { services?: EditPostServices }) {
+  const id = Number(EditPostRoute.read(query)?.id ?? 0);
+  if (!Number.isInteger(id) || id <= 0)
+    return (
+      <PageScaffold bar={<PageBar title="" />} background="var(--color-background)" testId="edit-post-page">
+        <EmptyPage />
+      </PageScaffold>
+    );
+  return <EditPostWithId id={id} services={services} />;
+}
+
+function EditPostWithId({ id, services }: { id: number; services: EditPostServices }) {
+  const state = usePageLogic(() => new EditPostLogic(id, services));
+  return <EditPostView state={state} />;
+}

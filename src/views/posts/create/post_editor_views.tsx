@@ -1,0 +1,58 @@
+import type { TagData } from '@/api/common/bean/tag_list';
+import { useS } from '@/generated/l10n/l10n_react';
+import styles from './create_posts.module.css';
+
+/** The bar's "Post": green while there is text; a second press while sending does nothing. */
+export function PostButton({
+  enabled,
+  busy,
+  onPress,
+}: {
+  enabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      className={`${styles.postButton} ${enabled ? styles.enabled : ''}`}
+      data-testid="post-send"
+      aria-disabled={!enabled || busy}
+      onClick={() => {
+        if (enabled && !busy) onPress();
+      }}
+    >
+      {s.post}
+    </button>
+  );
+}
+
+/** The hashtag chips, at most one chosen: filled green on the create page, outlined on the edit page. */
+export function HashTagChips({
+  tags,
+  chosen,
+  look,
+  onTap,
+}: {
+  tags: readonly TagData[];
+  chosen: number | null;
+  look: 'filled' | 'outlined';
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.chips} data-testid="tag-chips">
+      {tags.map((t, i) => (
+        <button
+          key={t.id ?? i}
+          type="button"
+          aria-pressed={chosen === i}
+          className={`${styles.chip} ${chosen === i ? (look === 'filled' ? styles.chosen : styles.outlined) : ''}`}
+          onClick={() => onTap(i)}
+        >
+          {`#${t.name ?? ''} `}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { NoticeCategory } from '@/api/common/bean/notice_category';
+import type { ProfileInfo } from '@/api/common/bean/profile_info';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import type { ReportServices } from './report_services';
+
+/**
+ * "/reportListPage": the resident picks what is wrong with a person and submits it. Nothing is
+ * chosen at first, so a report always names the reason the resident chose.
+ */
+export class ReportListLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<NoticeCategory>;
+  selected: number | null = null;
+  submitting = false;
+
+  constructor(
+    readonly userId: number,
+    readonly services: ReportServices,
+  ) {
+    super();
+    // The whole list comes in one call, so only the first page asks.
+    this.loader = new PageProvider<NoticeCategory>(
+      async (page) => (page === 1 ? services.getCategories(this.signal) : []),
+      this.refreshController,
+      { pageSize: 1000 },
+    );
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  get canSubmit(): boolean {
+    return this.selected !== null && !this.submitting;
+  }
+
+  select(index: number): void {
+    this.selected = index;
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    const category = this.selected === null ? undefined : this.loader.items[this.selected];
+    if (!category || category.id === null || this.submitting) return;
+    this.submitting = true;
+    this.notifyListeners();
+    try {
+      const profile = await this.services.reportUser(this.userId, category.id, this.signal);
+      if (this.isDisposed) return;
+      await this.services.openDetail(profile);
+      if (!this.isDisposed) this.services.pop();
+    } catch (e) {
+      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    } finally {
+      this.submitting = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+}
+
+/** "/reportDetailPage": thanks for the report, and the offer to block the person too. */
+export class ReportDetailLogic extends PageLogic {
+  constructor(
+    readonly profile: ProfileInfo,
+    readonly services: ReportServices,
+  ) {
+    super();
+  }
+
+  async block(): Promise<void> {
+    const name = this.profile.display_name ?? '';
+    const id = this.profile.user_id;
+    if (id === null || !(await this.services.confirmBlock(name)) || this.isDisposed) return;
+    try {
+      await this.services.blockUser(id, this.signal);
+      if (this.isDisposed) return;
+      this.services.toast(S.current.successfullyBlockedDisplayName(name));
+      this.services.pop();
+    } catch (e) {
+      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import {
+  bulbOutline,
+  cubeOutline,
+  flameOutline,
+  flashOutline,
+  hardwareChipOutline,
+  imageOutline,
+  lockClosedOutline,
+  magnetOutline,
+  notificationsOutline,
+  reorderFourOutline,
+  restaurantOutline,
+  snowOutline,
+  speedometerOutline,
+  thermometerOutline,
+  videocamOutline,
+  walkOutline,
+  waterOutline,
+} from 'ionicons/icons';
+import { SH_ASSETS } from './sh_devices_constants';
+
+// The catalogue names its pictures by their place in the original asset folder, which this app
+// does not carry: each name resolves to a drawn stand-in of its device family (open icon set).
+const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
+  [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
+  [/curtain|ziptrak/i, reorderFourOutline],
+  [/air_?cond|aircon|mitsubishi|daikinair/i, snowOutline],
+  [/chime|doorbell/i, notificationsOutline],
+  [/light|switch|snd_|led_driver|move0/i, bulbOutline],
+  [/camera|dahua|ranger|ipc|cue_2c/i, videocamOutline],
+  [/cube|orvibo/i, cubeOutline],
+  [/water_heater|daikin_water|dakin_water/i, thermometerOutline],
+  [/water_meter/i, speedometerOutline],
+  [/purifier|supor|water/i, waterOutline],
+  [/smoke|anka|ihorn/i, flameOutline],
+  [/power|aeotec/i, flashOutline],
+  [/contact/i, magnetOutline],
+  [/motion|montion|infrared/i, walkOutline],
+  [/fotile|dishwasher/i, restaurantOutline],
+];
+
+/** The picture to draw for a catalogue asset path. */
+export function shAssetSource(path: string): string {
+  const name = path.startsWith(SH_ASSETS) ? path.slice(SH_ASSETS.length) : path;
+  return FAMILIES.find(([re]) => re.test(name))?.[1] ?? imageOutline;
+}
