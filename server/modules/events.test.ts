@@ -2,8 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { PostEventItem } from '@/api/common/bean/post_event_item';
-import { PostsInfo } from '@/api/common/bean/posts_info';
+import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
+import { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import { StandIn } from '../core/stand_in';
+import { createStandIn } from '../main';
 import { beginMoment, registerEvents } from './events';
 
 const app = new StandIn();
@@ -83,5 +85,65 @@ describe('the events stand-in', () => {
     ['2024-03-05T19:30', null],
   ])('reads %s as Singapore time', (text, ms) => {
     expect(beginMoment(text)).toBe(ms);
+  });
+});
+
+describe('events as posts of type 5, in the whole stand-in', () => {
+  const whole = createStandIn();
+  let host = '';
+  let guest = '';
+  beforeEach(() => {
+    whole.reset();
+    host = whole.accounts.signIn(10001).token;
+    guest = whole.accounts.signIn(10002).token;
+  });
+  async function ask(method: string, path: string, token: string, body?: unknown) {
+    const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const reply = await whole.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+    return reply.body as { code: number; msg: string; data: unknown };
+  }
+  const newEvent = async () =>
+    ((await ask('POST', '/v2/event', host, {
+      group_id: 2001, name: 'Pool party', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(60), price: 0,
+    })).data as { id: number }).id;
+  const detail = async (id: number, token: string) => InfoData.fromJson((await ask('GET', `/v1/post/${id}?type=5`, token)).data);
+
+  it('answers the post detail, likes, bookmarks, a share link and an empty comment page by the event id', async () => {
+    const id = await newEvent();
+    expect((await detail(id, guest)).event!.name).toBe('Pool party');
+    expect((await ask('GET', `/v1/comment?post_id=${id}&page=1&page_size=10&type=5`, guest)).data).toEqual({ data: [], meta: { total: 0 } });
+    await ask('POST', '/v1/like/', guest, { activity_id: id, type: 5 });
+    await ask('POST', '/v1/bookmark/', guest, { activity_id: id, type: 5 });
+    const e = (await detail(id, guest)).event!;
+    expect([e.is_like, e.like_nums, e.is_bookmark, e.bookmark_nums]).toEqual([true, 1, true, 1]);
+    const seenByHost = (await detail(id, host)).event!;
+    expect([seenByHost.is_like, seenByHost.like_nums]).toEqual([false, 1]);
+    await ask('DELETE', `/v1/like/${id}`, guest, { activity_id: id, type: 5 });
+    expect((await detail(id, guest)).event!.like_nums).toBe(0);
+    expect(((await ask('GET', `/v1/getShareLink/${id}?type=5`, guest)).data as { url: string }).url).toContain(`/share/event/${id}`);
+    expect((await ask('GET', '/v1/getShareLink/999999?type=5', guest)).code).toBe(404);
+    expect((await ask('GET', '/v1/post/999999?type=5', guest)).code).toBe(40021);
+  });
+
+  it('lets only the host cancel; the group strip lists what is still to come', async () => {
+    const id = await newEvent();
+    const strip = async () => UpcomingEvent.fromJson((await ask('GET', '/v2/upcomingEvent?group_id=2001&page=1&page_size=10', guest)).data);
+    expect([(await strip()).meta!.total, (await strip()).data!.map((e) => e.id)]).toEqual([1, [id]]);
+    expect((await ask('DELETE', `/v2/event/${id}`, guest, { event_id: id })).code).toBe(403);
+    expect((await ask('DELETE', `/v2/event/${id}`, host, { event_id: id })).code).toBe(200);
+    expect((await strip()).meta!.total).toBe(0);
+    expect((await detail(id, guest)).event!.status).toBe(3);
+    expect((await ask('POST', '/v2/participateEvent', guest, { event_id: id, status: 2 })).code).toBe(40069);
+  });
+
+  it('takes part in a recommended event of the fixture for that user only', async () => {
+    const before = (await detail(6101, guest)).event!;
+    expect([before.is_going, before.going_nums]).toEqual([true, '21']);
+    const left = PostEventItem.fromJson((await ask('POST', '/v2/participateEvent', guest, { event_id: 6101, status: 1 })).data);
+    expect([left.is_going, left.going_nums, left.is_interested, left.interested_nums]).toEqual([false, '20', true, '9']);
+    const page = PostsInfo.fromJson((await ask('GET', '/v2/recommendEvent?page=1&page_size=6', guest)).data);
+    expect(page.data![0].event!.is_interested).toBe(true);
+    expect((await detail(6101, host)).event!.going_nums).toBe('21');
   });
 });
