@@ -101,7 +101,8 @@ const e2eCmd = hasFlock
       'sh',
       [
         '-c',
-        'flock -n -E 75 "$0" npx playwright test; rc=$?; [ "$rc" = 75 ] && { flock "$1" npx playwright test; rc=$?; }; exit "$rc"',
+        // Whichever lock frees first: both are tried every few seconds.
+        'while :; do for l in "$0" "$1"; do flock -n -E 75 "$l" npx playwright test; rc=$?; [ "$rc" != 75 ] && exit "$rc"; done; sleep 3; done',
         slotA,
         slotB,
       ],
