@@ -44,8 +44,8 @@ interface NoticesState {
   users: Map<number, UserState>;
   /** The maintenance-fee payment's way; tests and the fee pages may replace it. */
   payMethod: Json | null;
-  /** A way set for one user, over the estate's. */
-  userPayMethods: Map<number, Json | null>;
+  /** A way set for one session ("token:<token>") or one user ("user:<id>"), over the estate's. */
+  userPayMethods: Map<string, Json | null>;
 }
 
 function load(): NoticesState {
@@ -187,23 +187,24 @@ export function registerNotices(app: StandIn): void {
 
   // A gateway other than "boc" without an address of its own names the stand-in's gateway page,
   // which knows the resident by a reference in its address.
-  app.authed('GET', '/v3/app/maintenanceFee/method', (req, { resident }) => {
+  app.authed('GET', '/v3/app/maintenanceFee/method', (req, { resident, session }) => {
     const s = state();
     const id = resident.info.user_id;
-    const method = s.userPayMethods.has(id) ? s.userPayMethods.get(id)! : s.payMethod;
+    const own = [`token:${session.token}`, `user:${id}`].find((k) => s.userPayMethods.has(k));
+    const method = own ? s.userPayMethods.get(own)! : s.payMethod;
     if (method && typeof method.gateway === 'string' && method.gateway !== 'boc' && method.gateway_url === undefined)
       return ok({ ...method, gateway_url: gatewayAddress(app, req, id) });
     return ok(method);
   });
   app.control('POST', '/notices/payMethod', (req) => {
     const b = req.json && typeof req.json === 'object' ? (req.json as Json) : null;
-    const { user_id: userId, method, ...rest } = b ?? {};
-    // `{user_id, method}` sets one user's way (`method` null: no data); otherwise the estate's.
-    if (userId !== undefined) {
-      const id = Number(userId);
-      if (!app.accounts.byId(id)) return fail(404, 'No such user');
+    const { user_id: userId, token, method, ...rest } = b ?? {};
+    // `{token | user_id, method}` sets one session's or user's way (`method` null: no data);
+    // otherwise the body is the estate's way.
+    if (userId !== undefined || token !== undefined) {
+      if (token === undefined && !app.accounts.byId(Number(userId))) return fail(404, 'No such user');
       const m = method && typeof method === 'object' ? (method as Json) : null;
-      state().userPayMethods.set(id, m);
+      state().userPayMethods.set(token !== undefined ? `token:${String(token)}` : `user:${Number(userId)}`, m);
       return ok(m);
     }
     state().payMethod = b ? rest : null;

@@ -21,7 +21,7 @@ import styles from './maintenance_fee.module.css';
 function CardPicture() {
   const s = S.current;
   return (
-    <div className={styles.cardPicture} style={{ backgroundImage: `url(${cardPicture})` }} aria-hidden>
+    <div className={styles.cardPicture} style={{ backgroundImage: `url("${cardPicture}")` }} aria-hidden>
       <div className={styles.cardTop}>
         <span>
           {s.creditCard}

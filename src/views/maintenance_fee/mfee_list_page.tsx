@@ -72,8 +72,10 @@ function PaymentTab({ state, logic }: { state: MFPaymentListState; logic: MFeeLi
 export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps> & { services?: MFeeListServices }) {
   const s = S.current;
   const logic = useNotifier(usePageLogic(() => new MFeeListLogic(services)));
-  const bar = useRef<HTMLDivElement>(null);
-  logic.tipAnchor = () => bar.current;
+  // The tip is measured from the tab row, so that it sits just under the bar (whatever the status
+  // bar adds above it) and points up at the pay action instead of covering it.
+  const tabRow = useRef<HTMLDivElement>(null);
+  logic.tipAnchor = () => tabRow.current;
   useNotifier(logic.notices);
   const hasNotices = logic.notices.items.length > 0;
   const tab = logic.tabs.index;
@@ -85,7 +87,7 @@ export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps>
       testId="mfee-list-page"
       background="var(--color-background)"
       bar={
-        <div ref={bar}>
+        <div>
           <PageBar
             title={s.maintenanceFee}
             action={
@@ -106,7 +108,7 @@ export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps>
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div className={styles.tabRow} role="tablist">
+        <div className={styles.tabRow} role="tablist" ref={tabRow}>
           {titles.map((title, i) => (
             <button
               key={i}
