@@ -21,11 +21,6 @@ export interface EnvironmentAddresses {
   baseUrl: string;
   /** The card-payment page. */
   payUrl: string;
-  /**
-   * The origins of the hosted maintenance-fee payment pages: only a page of one of them may report
-   * a payment's outcome to the app (a comma-separated build setting).
-   */
-  feePayOrigins: readonly string[];
   /** The https origin of the platform's web pages, without a trailing slash. */
   h5Url: string;
   /** The visitor-management web app. */
@@ -36,20 +31,6 @@ export interface EnvironmentAddresses {
   googleHomeLinkUrl: string;
   /** The smart-home cloud's log service (an origin): its test host outside production. */
   smartHomeLogUrl: string;
-}
-
-/** A comma-separated list of origins; entries that are no http(s) origin are dropped. */
-function origins(name: string, fallback: readonly string[]): readonly string[] {
-  const v = env[name]?.trim();
-  const list = v ? v.split(',') : fallback;
-  return list.flatMap((entry) => {
-    try {
-      const u = new URL(entry.trim());
-      return u.protocol === 'https:' || u.protocol === 'http:' ? [u.origin] : [];
-    } catch {
-      return [];
-    }
-  });
 }
 
 function hostOf(url: string): string {
@@ -67,7 +48,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
   [Environment.DEVELOPMENT]: {
     baseUrl: devOrigin,
     payUrl: setting('VITE_DEV_PAY_URL', `${devOrigin}/pay/secure-acceptance`),
-    feePayOrigins: origins('VITE_DEV_FEE_PAY_ORIGINS', [devOrigin]),
     h5Url: setting('VITE_DEV_H5_URL', devOrigin),
     vmsUrl: setting('VITE_DEV_VMS_URL', `${devOrigin}/vms`),
     landingBaseUrl: setting('VITE_DEV_LANDING_HOST', hostOf(devOrigin)),
@@ -77,7 +57,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
   [Environment.STAGING]: {
     baseUrl: setting('VITE_STAGING_API_URL', 'https://staging-api.kivora.sg'),
     payUrl: setting('VITE_STAGING_PAY_URL', 'https://staging-pay.kivora.sg/secure-acceptance'),
-    feePayOrigins: origins('VITE_STAGING_FEE_PAY_ORIGINS', ['https://staging-pay.kivora.sg']),
     h5Url: setting('VITE_STAGING_H5_URL', 'https://staging-h5.kivora.sg'),
     vmsUrl: setting('VITE_STAGING_VMS_URL', 'https://staging-vms.kivora.sg'),
     landingBaseUrl: setting('VITE_STAGING_LANDING_HOST', 'staging.kivora.sg'),
@@ -87,7 +66,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
   [Environment.PRODUCT]: {
     baseUrl: setting('VITE_PRODUCT_API_URL', 'https://api.kivora.sg'),
     payUrl: setting('VITE_PRODUCT_PAY_URL', 'https://pay.kivora.sg/secure-acceptance'),
-    feePayOrigins: origins('VITE_PRODUCT_FEE_PAY_ORIGINS', ['https://pay.kivora.sg']),
     h5Url: setting('VITE_PRODUCT_H5_URL', 'https://h5.kivora.sg'),
     vmsUrl: setting('VITE_PRODUCT_VMS_URL', 'https://vms.kivora.sg'),
     landingBaseUrl: setting('VITE_PRODUCT_LANDING_HOST', 'kivora.sg'),
@@ -117,10 +95,6 @@ export class EnvironmentConfig {
 
   static get payUrl(): string {
     return EnvironmentConfig.addresses.payUrl;
-  }
-
-  static get feePayOrigins(): readonly string[] {
-    return EnvironmentConfig.addresses.feePayOrigins;
   }
 
   static get h5Url(): string {

@@ -3,7 +3,7 @@ import type { MfPaymentBean } from '@/api/common/bean/mf_payment_bean';
 import type { WebPayCallbackBean } from '@/api/common/bean/web_pay_callback_bean';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { UrlLauncher } from '@/channel/launcher';
-import { EnvironmentConfig } from '@/config/environment_config';
+import { feePayOrigins } from './fee_pay_origins';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { MFeePaymentResultRoute } from '@/routers/table/estate_services';
@@ -28,7 +28,7 @@ export interface UnionPayWebViewServices {
 }
 
 export const unionPayWebViewServices: UnionPayWebViewServices = {
-  allowedOrigins: () => EnvironmentConfig.feePayOrigins,
+  allowedOrigins: () => feePayOrigins(),
   retrieve: (orderId, signal) => ApiUtilV3.mfPayCheck(orderId, signal),
   openResult: (record) =>
     AppNavigator.navigateTo(MFeePaymentResultRoute.build({ data: JSON.stringify(record.toJson()), isFromWebPay: 'yes' })),
