@@ -6,6 +6,10 @@ export interface StoredFile {
   data: Buffer;
   /** The cover picture uploaded with a video. */
   coverId?: number;
+  /** The user who uploaded it. */
+  ownerId?: number;
+  /** Served to its uploader's sessions only (an ID picture handed in for a verification). */
+  private?: boolean;
 }
 
 /** Content types served as they are; anything else is served as a download of bytes. */

@@ -4,9 +4,11 @@ import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
 import { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { StandIn } from '../core/stand_in';
 import { registerEstate } from './estate';
+import { registerFoundation } from './foundation';
 import { callJson } from '../core/test_call';
 
 const app = new StandIn();
+registerFoundation(app);
 registerEstate(app);
 let first = '';
 let second = '';
@@ -73,14 +75,23 @@ describe('the estate stand-in', () => {
         })
       ).code,
     ).toBe(400);
-    const id = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1])).id;
-    expect(
-      (
-        await call('POST', '/v3/app/eAgm/verifySubmit', second, {
-          image_url: [`http://127.0.0.1:8787/uploads/${id}/id.jpg`],
-        })
-      ).code,
-    ).toBe(200);
+    const upload = (owner: number) => {
+      const f = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1]));
+      f.ownerId = owner;
+      return `http://127.0.0.1:8787/uploads/${f.id}/id.jpg`;
+    };
+    const [firstId, secondId] = [app.accounts.residents[0].info.user_id, app.accounts.residents[1].info.user_id];
+    // Another resident's upload is not taken.
+    const others = upload(firstId);
+    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [others] })).code).toBe(400);
+    const own = upload(secondId);
+    const served = async (url: string, token: string) =>
+      (await app.handle('GET', new URL(url).pathname, { host: '127.0.0.1:8787', authorization: token }, Buffer.alloc(0))).status ?? 200;
+    expect(await served(own, '')).toBe(200);
+    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [own] })).code).toBe(200);
+    // Handed in, the ID picture is served to its uploader only.
+    expect([await served(own, second), await served(own, first), await served(own, '')]).toEqual([200, 404, 404]);
+    expect(await served(others, '')).toBe(200);
     const detail = (await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as Record<string, unknown>;
     expect([detail.verify_status, (detail.proxy_invited as { name: string }).name]).toEqual([2, 'Tan']);
   });

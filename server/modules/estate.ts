@@ -145,12 +145,15 @@ export function registerEstate(app: StandIn): void {
   app.authed('POST', '/v3/app/eAgm/verifySubmit', (req, { resident }) => {
     const urls = (req.json as { image_url?: unknown } | undefined)?.image_url;
     if (!Array.isArray(urls) || urls.length === 0 || urls.length > 3) return fail(400, 'Upload 1 to 3 images');
-    const ours = urls.every((u) => {
-      if (typeof u !== 'string' || !u.startsWith(`${req.origin}/uploads/`)) return false;
+    // Only the resident's own uploads; once handed in they are served to the resident alone.
+    const files = urls.map((u) => {
+      if (typeof u !== 'string' || !u.startsWith(`${req.origin}/uploads/`)) return undefined;
       const m = /\/uploads\/(\d+)\/[^/]+$/.exec(u);
-      return m !== null && app.files.get(Number(m[1])) !== undefined;
+      const f = m ? app.files.get(Number(m[1])) : undefined;
+      return f && f.ownerId === resident.info.user_id ? f : undefined;
     });
-    if (!ours) return fail(400, 'An image was not uploaded');
+    if (files.some((f) => f === undefined)) return fail(400, 'An image was not uploaded');
+    for (const f of files) f!.private = true;
     meetingOf(req.token ?? '', resident).verify_status = 2;
     return ok(null);
   });

@@ -112,10 +112,11 @@ export function registerFoundation(app: StandIn): void {
     return ok(null);
   });
 
-  app.authed('POST', '/v1/upload', (req) => {
+  app.authed('POST', '/v1/upload', (req, { resident }) => {
     const file = req.parts.find((p) => p.name === 'file' && p.filename !== null);
     if (!file) return fail(400, 'Please choose a file to upload');
     const stored = app.files.add(file.filename ?? 'file', file.contentType, file.data);
+    stored.ownerId = resident.info.user_id;
     const cover = req.parts.find((p) => p.name === 'cover' && p.filename !== null);
     if (cover)
       stored.coverId = app.files.add(cover.filename ?? 'cover.jpg', cover.contentType, cover.data).id;
@@ -127,7 +128,12 @@ export function registerFoundation(app: StandIn): void {
 
   app.route('GET', '/uploads/:id/:name', (req) => {
     const file = app.files.get(Number(req.params.id));
-    if (!file || file.filename !== req.params.name)
+    const viewer = () => {
+      const check = app.accounts.check(req.token);
+      return check.ok ? check.resident.info.user_id : null;
+    };
+    // A private file (an ID picture) is served to its uploader only; to anyone else it does not exist.
+    if (!file || file.filename !== req.params.name || (file.private && viewer() !== file.ownerId))
       return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
     return {
       headers: {

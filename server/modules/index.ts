@@ -32,6 +32,7 @@ import { registerVms } from './vms';
 import { registerWashBay } from './wash_bay';
 import { registerFeedback } from './feedback';
 import { registerEagmWeb } from './eagm_web';
+import { registerMaintenanceFee } from './maintenance_fee';
 import { registerPictures } from './pictures';
 
 /**
@@ -72,5 +73,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerWashBay,
   registerFeedback,
   registerEagmWeb,
+  registerMaintenanceFee,
   registerPictures,
 ];

@@ -3,6 +3,7 @@ import { loadFixture, onOrigin } from '../core/fixtures';
 import { seedPicture } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from './foundation';
+import { gatewayAddress } from './maintenance_fee';
 
 type Json = Record<string, unknown>;
 
@@ -43,11 +44,13 @@ interface NoticesState {
   users: Map<number, UserState>;
   /** The maintenance-fee payment's way; tests and the fee pages may replace it. */
   payMethod: Json | null;
+  /** A way set for one session ("token:<token>") or one user ("user:<id>"), over the estate's. */
+  userPayMethods: Map<string, Json | null>;
 }
 
 function load(): NoticesState {
   const seed = loadFixture<Seed>('notices/notices');
-  return { seed, users: new Map(), payMethod: seed.pay_method };
+  return { seed, users: new Map(), payMethod: seed.pay_method, userPayMethods: new Map() };
 }
 
 const bodyOf = (req: StandInRequest): Json =>
@@ -119,9 +122,12 @@ export function registerNotices(app: StandIn): void {
     if (!p) return fail(400, 'Invalid page');
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const folder = req.query.get('folder_id') ?? '';
+    // Type 2 is the maintenance-fee notices; no type (or an empty one) lists every notice.
+    const type = req.query.get('type') ?? '';
     const all = visibleNotices(userOf(resident)).filter(
       (n) =>
         (folder === '' || String(n.folder_id ?? '') === folder) &&
+        (type === '' || String(n.type ?? '') === type) &&
         (keyword === '' ||
           `${String(n.title ?? '')} ${String(n.content ?? '')}`.toLowerCase().includes(keyword)),
     );
@@ -179,9 +185,29 @@ export function registerNotices(app: StandIn): void {
     return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
   });
 
-  app.authed('GET', '/v3/app/maintenanceFee/method', () => ok(state().payMethod));
+  // A gateway other than "boc" without an address of its own names the stand-in's gateway page,
+  // which knows the resident by a reference in its address.
+  app.authed('GET', '/v3/app/maintenanceFee/method', (req, { resident, session }) => {
+    const s = state();
+    const id = resident.info.user_id;
+    const own = [`token:${session.token}`, `user:${id}`].find((k) => s.userPayMethods.has(k));
+    const method = own ? s.userPayMethods.get(own)! : s.payMethod;
+    if (method && typeof method.gateway === 'string' && method.gateway !== 'boc' && method.gateway_url === undefined)
+      return ok({ ...method, gateway_url: gatewayAddress(app, req, id) });
+    return ok(method);
+  });
   app.control('POST', '/notices/payMethod', (req) => {
-    state().payMethod = req.json && typeof req.json === 'object' ? (req.json as Json) : null;
+    const b = req.json && typeof req.json === 'object' ? (req.json as Json) : null;
+    const { user_id: userId, token, method, ...rest } = b ?? {};
+    // `{token | user_id, method}` sets one session's or user's way (`method` null: no data);
+    // otherwise the body is the estate's way.
+    if (userId !== undefined || token !== undefined) {
+      if (token === undefined && !app.accounts.byId(Number(userId))) return fail(404, 'No such user');
+      const m = method && typeof method === 'object' ? (method as Json) : null;
+      state().userPayMethods.set(token !== undefined ? `token:${String(token)}` : `user:${Number(userId)}`, m);
+      return ok(m);
+    }
+    state().payMethod = b ? rest : null;
     return ok(state().payMethod);
   });
 

@@ -203,7 +203,7 @@ describe('push payloads and what the app does with them', () => {
 
   it('the app started from a push opens it', async () => {
     const messaging = new FakeMessaging();
-    messaging.initial = { link: '/mFeeConfirmPayPage' };
+    messaging.initial = { link: '/mFeeListPage' };
     const opened: string[] = [];
     await FirebaseMessageHandler.init({
       messaging,
@@ -220,6 +220,6 @@ describe('push payloads and what the app does with them', () => {
       schedule: (run, ms) => void setTimeout(run, ms),
     });
     await vi.advanceTimersByTimeAsync(LINK_DELAY_MS);
-    expect(opened).toEqual(['/mFeeConfirmPayPage']);
+    expect(opened).toEqual(['/mFeeListPage']);
   });
 });

@@ -19,6 +19,7 @@ const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
 const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
+const maintenanceFee = lazyEndpoints(() => import('./endpoints/maintenance_fee'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -82,6 +83,11 @@ export class ApiUtilV3 {
 
   // Notice detail: the maintenance-fee payment's way
   static checkPayMethod = notices.checkPayMethod;
+
+  // Maintenance fees: the payment history, a payment and its outcome
+  static mfPayHistory = maintenanceFee.mfPayHistory;
+  static mfPay = maintenanceFee.mfPay;
+  static mfPayCheck = maintenanceFee.mfPayCheck;
 
   // The community tab: its services, mentions and the second-hand count
   static getNewCommunityGroup = community.getNewCommunityGroup;

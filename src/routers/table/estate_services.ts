@@ -41,27 +41,38 @@ export const RequestContactsViewRoute = defineRoute({
 
 export const MFeeListRoute = defineRoute({
   path: '/mFeeListPage',
+  page: lazyPage(() => import('@/views/maintenance_fee/mfee_list_page'), 'MFeeListPage'),
+  // Reached by push and app links too; it takes no arguments.
+  outsideLink: true,
+  checkLinkQuery: (q) => Object.keys(q).length === 0,
 });
 
+/** The card form; unit and property ids travel as decimal text ("null" when there is none). */
 export const MFeePaymentRoute = defineRoute({
   path: '/mFeePaymentPage',
-  ...queryArgs({ maintenanceFee: 'text', unitId: 'int', propertyId: 'int' }),
+  page: lazyPage(() => import('@/views/maintenance_fee/mf_payment_page'), 'MFPaymentPage'),
+  ...queryArgs({ maintenanceFee: 'text', unitId: 'text', propertyId: 'text' }),
 });
 
+/** The hosted payment page; its address comes in the route settings, never in the link. */
 export const UnionPayWebViewRoute = defineRoute({
   path: '/UnionPayWebViewPage',
-  ...queryArgs({ title: 'text', paymentUrl: 'b64' }),
+  page: lazyPage(() => import('@/views/maintenance_fee/union_pay_web_view_page'), 'UnionPayWebViewPage'),
+  ...queryArgs({ title: 'text' }),
 });
 
 export const MFeePaymentResultRoute = defineRoute({
   path: '/mFeePaymentResultPage',
+  page: lazyPage(() => import('@/views/maintenance_fee/mf_payment_result_page'), 'MFPaymentResultPage'),
   ...queryArgs({ data: 'b64', isFromWebPay: 'text' }),
 });
 
+/**
+ * The confirmation of a payment by a card the app holds. No card source exists, so the route has
+ * no page yet and no link opens it.
+ */
 export const MFeeConfirmPayRoute = defineRoute({
   path: '/mFeeConfirmPayPage',
-  // Reached only through push and app links.
-  outsideLink: true,
 });
 
 export const EagmVerifyMainRoute = defineRoute({

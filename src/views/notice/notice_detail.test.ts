@@ -122,7 +122,7 @@ describe('"Go to pay"', () => {
       { gateway: 'cardup', gateway_url: 'https://pay.example/a?b=1' },
       CLOSE_PAY_PAGE,
       [
-        `open /UnionPayWebViewPage?title=CardUp&paymentUrl=${encodeRouteB64('"https://pay.example/a?b=1"')}`,
+        'open /UnionPayWebViewPage?title=CardUp {"paymentUrl":"https://pay.example/a?b=1","orderId":null}',
         `pop ${CLOSE_PAY_PAGE}`,
       ],
     ],
@@ -130,7 +130,7 @@ describe('"Go to pay"', () => {
   ])('%s', async (_name, method, result, expected) => {
     const { logic, calls } = make(
       { id: ['5'] },
-      { checkPayMethod: async () => method, navigateTo: async (n) => (calls.push(`open ${n}`), result) },
+      { checkPayMethod: async () => method, navigateTo: async (n, settings) => (calls.push(`open ${n}${settings === undefined ? '' : ` ${JSON.stringify(settings)}`}`), result) },
     );
     await logic.load();
     calls.length = 0;

@@ -5,9 +5,10 @@ import { PageLogic } from '@/provider/page_logic';
 import { decodeRouteB64 } from '@/routers/route_args';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { MFeePaymentRoute, UnionPayWebViewRoute } from '@/routers/table/estate_services';
+import { MFeePaymentRoute } from '@/routers/table/estate_services';
 import { NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
 import { Log } from '@/util/log';
+import { hostedPayRoute } from '@/views/maintenance_fee';
 import { noticeDetailServices, type NoticeDetailServices } from './notice_detail_services';
 
 const TAG = 'NoticeDetail';
@@ -153,16 +154,16 @@ export class NoticeDetailLogic extends PageLogic {
       const result = await this.services.navigateTo(
         MFeePaymentRoute.build({
           maintenanceFee: n.maintenance_fee ?? '0.00',
-          unitId: n.unit_id,
-          propertyId: n.property_id,
+          unitId: String(n.unit_id),
+          propertyId: String(n.property_id),
         }),
       );
       if (result === CLOSE_PAY_PAGE) this.services.pop();
       return;
     }
-    const result = await this.services.navigateTo(
-      UnionPayWebViewRoute.build({ title: 'CardUp', paymentUrl: JSON.stringify(method.gateway_url) }),
-    );
+    // The payment page's address goes in memory, not in the route name.
+    const hosted = hostedPayRoute('CardUp', method.gateway_url);
+    const result = await this.services.navigateTo(hosted.name, hosted.settings);
     if (result === CLOSE_PAY_PAGE) this.services.pop(CLOSE_PAY_PAGE);
   }
 }

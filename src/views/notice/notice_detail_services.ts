@@ -12,7 +12,8 @@ import { showErrorToast, showToast } from '@/tools/toast_util';
 export interface NoticeDetailServices {
   getNoticeDetail(id: number, unitId: number | null, signal?: AbortSignal): Promise<NoticeItem>;
   checkPayMethod(signal?: AbortSignal): Promise<PayMethodBean | null>;
-  navigateTo(name: string): Promise<unknown>;
+  /** Opens a route; `settings` reach the page in memory only. */
+  navigateTo(name: string, settings?: unknown): Promise<unknown>;
   pop(result?: unknown): void;
   refreshNotice(notice: NoticeItem): void;
   openAndroidWebView(url: string): Promise<void>;
@@ -24,7 +25,8 @@ export interface NoticeDetailServices {
 export const noticeDetailServices: NoticeDetailServices = {
   getNoticeDetail: (id, unitId, signal) => ApiUtil.getNoticeDetail(id, unitId, signal),
   checkPayMethod: (signal) => ApiUtilV3.checkPayMethod(signal),
-  navigateTo: (name) => AppNavigator.navigateTo(name),
+  navigateTo: (name, settings) =>
+    AppNavigator.navigateTo(name, settings === undefined ? undefined : { routeSettings: settings }),
   pop: (result) => AppNavigator.pop(result),
   refreshNotice: (notice) => DataUpdateProvider.refreshNotice(notice),
   openAndroidWebView: (url) => KVMethodChannel.openAndroidWebView(url),

@@ -159,6 +159,7 @@ const fullRecords: Array<[string, RecordClass, JsonMap]> = [
       period: 'Dec',
       invoice_path: 'p',
       link: 'l',
+      paid_status: 3,
     },
   ],
 ];

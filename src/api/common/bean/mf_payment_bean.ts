@@ -9,6 +9,8 @@ export class MfPaymentBean {
   period: string | null = null;
   invoice_path: string | null = null;
   link: string | null = null;
+  /** The order's outcome where the reply tells it (a retrieve): 3 paid, any other value not paid. */
+  paid_status: number | null = null;
 
   static fromJson(json: unknown): MfPaymentBean {
     const r = JsonReader.of('MfPaymentBean', json);
@@ -19,6 +21,7 @@ export class MfPaymentBean {
     b.period = r.str('period');
     b.invoice_path = r.str('invoice_path');
     b.link = r.str('link');
+    b.paid_status = r.int('paid_status');
     return b;
   }
 
@@ -30,6 +33,7 @@ export class MfPaymentBean {
       period: this.period,
       invoice_path: this.invoice_path,
       link: this.link,
+      paid_status: this.paid_status,
     };
   }
 }

@@ -7,17 +7,17 @@ import { NetUtil } from '../net_util';
 const ignore = () => null;
 
 /**
- * GET "/v1/notice", no overlay: a page of notices. `type` goes as a bare key, `folder_id` empty
- * for every folder.
+ * GET "/v1/notice", no overlay: a page of notices. Without a `type` (2: the maintenance-fee
+ * notices) it goes as a bare key; `folder_id` empty for every folder.
  */
 export function getNoticeList(
   page: number,
   pageSize: number,
-  { keyword = '', folderId = '' }: { keyword?: string; folderId?: string } = {},
+  { keyword = '', folderId = '', type }: { keyword?: string; folderId?: string; type?: number } = {},
   signal?: AbortSignal,
 ): Promise<NoticeList> {
   return NetUtil.request(NoticeList.fromJson, 'GET', '/v1/notice', {
-    query: { page, page_size: pageSize, type: null, keyword, folder_id: folderId },
+    query: { page, page_size: pageSize, type: type ?? null, keyword, folder_id: folderId },
     loadingText: '',
     signal,
   });
