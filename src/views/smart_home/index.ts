@@ -25,3 +25,5 @@ export {
   type DeviceControlPage,
   type DeviceScenePage,
 } from './common/sh_navigator';
+export { openSensorListPage } from './homepage/sensor/open_sensor_list';
+export { RoomType, roomLook, typeLook } from './house/room_type';
