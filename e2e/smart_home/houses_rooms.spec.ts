@@ -46,14 +46,17 @@ const roomNames = (page: Page) => page.getByTestId('room-manage-page').getByTest
 
 /** Holds a card still, then drags it onto the place of another and lets go. */
 async function drag(page: Page, testId: string, ontoTestId: string) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
   const box = (await page.getByTestId(testId).boundingBox())!;
   const onto = (await page.getByTestId(ontoTestId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const dy = onto.y - box.y - 10;
+  // Well above the other card's middle, so the card lands in its place.
+  const dy = onto.y - box.y - 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // The list lifts the card once the hold has lasted; only then does a move drag it.
+  await expect(page.locator('[data-row][class*="reorderDragging"]')).toHaveCount(1);
   for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
   await page.mouse.up();
 }
@@ -205,4 +208,33 @@ test('the sensor arrow lists the sensors by type and by room, and a contact even
     'Kitchen',
   ]);
   await page.screenshot({ path: 'test-results/smart-home-sensors-location.png' });
+});
+
+test("the members rows lead to an owner's members and to a member's view, where the resident leaves a shared house", async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  await openSmartHomeTab(page);
+  await page.getByTestId('sh-house').click();
+  await page.getByTestId(`house-card-${me.houses.home}`).getByTestId('house-members').click();
+  const admin = page.getByTestId('member-management-page');
+  await expect(admin.getByTestId('master-card')).toContainText('Resident');
+  await expect(admin.getByRole('heading', { name: 'Members 0' })).toBeVisible();
+  await admin.getByRole('button', { name: 'Share devices' }).click();
+  await expect(page.getByText('Please add a member.')).toBeVisible();
+  await page.goBack();
+
+  const shared = page.getByTestId(`house-card-${me.houses.shared}`);
+  await shared.getByTestId('house-members').click();
+  const view = page.getByTestId('member-permission-page');
+  await expect(view.getByTestId('master-card')).toContainText('Owner');
+  await expect(view.getByTestId('member-row')).toHaveText([/Guest/, /Resident/]);
+  // "Leave" stands on the resident's own row only.
+  await expect(view.getByRole('button', { name: 'Leave' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/smart-home-member-view.png' });
+  await view.getByRole('button', { name: 'Leave' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('member-permission-page')).toHaveCount(0);
+  await expect(page.getByTestId(`house-card-${me.houses.shared}`)).toHaveCount(0);
+  await expect(page.getByTestId(`house-card-${me.houses.home}`)).toBeVisible();
 });

@@ -15,11 +15,15 @@ import { smartHomeWorldOf } from './smart_home_sim';
 let seq = 0;
 
 /** The houses of a new smart-home user `user`, their ids made unique by `stamp`. */
-export function ownHouses(user: string, stamp: string): Pick<SimSeed, 'users' | 'houses'> {
+export function ownHouses(user: string, stamp: string, phone = ''): Pick<SimSeed, 'users' | 'houses'> {
   const owner = `${user}-owner`;
   const id = (s: string) => `${stamp}-${s}`;
   return {
-    users: { [user]: { nickname: 'Resident', phone: '' }, [owner]: { nickname: 'Owner', phone: '' } },
+    users: {
+      [user]: { nickname: 'Resident', phone },
+      [owner]: { nickname: 'Owner', phone: '' },
+      [`${user}-guest`]: { nickname: 'Guest', phone: '' },
+    },
     houses: [
       {
         id: id('home'),
@@ -89,7 +93,7 @@ export function ownHouses(user: string, stamp: string): Pick<SimSeed, 'users' | 
         id: id('shared'),
         name: "Parents' Flat",
         admins: [owner],
-        members: [owner, user],
+        members: [owner, `${user}-guest`, user],
         rooms: [{ id: id('p-living'), name: 'Living Room', type: 'LIVING_ROOM' }],
         devices: [],
         scenes: [],
@@ -119,7 +123,7 @@ export function registerSmartHomeHouses(app: StandIn): void {
       },
     };
     app.accounts.residents.push(resident);
-    const world = ownHouses(user, stamp);
+    const world = ownHouses(user, stamp, `${template.login.country_code}${mobile}`);
     smartHomeWorldOf(app).addHouses(world);
     const session = app.accounts.signIn(userId);
     return ok({

@@ -26,4 +26,3 @@ export {
   type DeviceScenePage,
 } from './common/sh_navigator';
 export { openSensorListPage } from './homepage/sensor/open_sensor_list';
-export { RoomType, roomLook, typeLook } from './house/room_type';

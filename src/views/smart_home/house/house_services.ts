@@ -3,7 +3,6 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
 import { SHRouter } from '@/routers/getx_route_config';
 import { AppNavigator, type NavigateOptions } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { showDialogConfirmAndCancel, showWarning } from '@/widgets/dialog_widget/common_dialogs';
@@ -73,14 +72,12 @@ export const housePagesServices: HousePagesServices = {
   writeFlag: (key, value) => void ApplicationManager.getInstance().setBool(key, value),
   openMemberManagement: (houseId, guide) =>
     SHRouter.toNamed(SHRouteNames.memberManagementList, SHRouteArgs.memberManagementList(houseId, guide)),
-  // The member's view comes with the members' pages; until then it shows the not-found page.
-  openMemberView: (houseId) =>
-    AppNavigator.pushPage(
-      () => createElement(NotFoundPage, { path: `MemberPermissionListPage(${houseId})` }),
-      {
-        name: 'MemberPermissionListPage',
-      },
-    ),
+  openMemberView: async (houseId) => {
+    const { MemberPermissionListPage } = await import('./house_pages');
+    return AppNavigator.pushPage(() => createElement(MemberPermissionListPage, { houseId }), {
+      name: 'MemberPermissionListPage',
+    });
+  },
 };
 
 /** The text of a channel call that gave no reply at all. */

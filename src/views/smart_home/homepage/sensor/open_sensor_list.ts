@@ -3,6 +3,6 @@ import { AppNavigator } from '@/routers/navigator';
 
 /** Pushes the sensor list page; its code arrives with the first opening. */
 export async function openSensorListPage(): Promise<unknown> {
-  const { SensorListPage } = await import('./sensor_list_page');
+  const { SensorListPage } = await import('../../house/house_pages');
   return AppNavigator.pushPage(() => createElement(SensorListPage), { name: 'SensorListPage' });
 }
