@@ -22,6 +22,7 @@ import { registerPosts } from './posts';
 import { registerPrelove } from './prelove';
 import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
+import { registerSmartHomeHouses } from './smart_home_houses';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerEvents } from './events';
@@ -63,6 +64,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerPrelove,
   registerSmartHomeSim,
   registerSmartHomeLogger,
+  registerSmartHomeHouses,
   registerNotices,
   registerEForms,
   registerEvents,

@@ -5,6 +5,8 @@ import { defineRoute, queryArgs } from '../define_route';
 
 export const HubDetailRoute = defineRoute({
   path: '/hubDetailPage',
+  // The hub's record carries its Wi-Fi password: openers hand it over in memory (routeSettings).
+  privateQueryKeys: ['hubData'],
   ...queryArgs({ hubData: 'b64' }),
 });
 

@@ -1,10 +1,19 @@
 import { createElement } from 'react';
 import type { SHPageProps, SHRouteDef } from '../getx_route_config';
 import { NotFoundPage } from '../not_found_page';
+import { lazyComponent } from '../lazy_page';
 
 // The smart home's second route set: the member pages and two sensor pages, each opened by name
 // with its arguments in memory. Until their features bring the pages, each name opens the
 // not-found page, which shows the name and the arguments it was given.
+
+const built: Readonly<Record<string, SHRouteDef['page']>> = {
+  '/MemberManagementListPage': lazyComponent<
+    SHPageProps,
+    typeof import('@/views/smart_home/house/house_pages'),
+    'MemberManagementListPage'
+  >(() => import('@/views/smart_home/house/house_pages'), 'MemberManagementListPage'),
+};
 
 const notBuilt = (name: string) =>
   function NotBuiltSHPage({ arguments: args }: SHPageProps) {
@@ -29,6 +38,6 @@ export const smartHomeSHRoutes: SHRouteDef[] = [
   '/MemberDeviceNotificationSetting',
 ].map((name) => ({
   name,
-  page: notBuilt(name),
+  page: built[name] ?? notBuilt(name),
   acceptArgs: name === '/MemberInvitation' ? decimalInvite : undefined,
 }));

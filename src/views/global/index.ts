@@ -20,3 +20,7 @@ export {
   groupIntoSections,
   type RefreshSlaverSectionListViewProps,
 } from './refresh_slaver_section_list_view';
+export {
+  RefreshReorderAbleListView,
+  type RefreshReorderAbleListViewProps,
+} from './refresh_reorderable_list_view';

@@ -25,3 +25,4 @@ export {
   type DeviceControlPage,
   type DeviceScenePage,
 } from './common/sh_navigator';
+export { openSensorListPage } from './homepage/sensor/open_sensor_list';

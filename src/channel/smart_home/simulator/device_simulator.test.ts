@@ -157,3 +157,74 @@ describe('DeviceSimulator', () => {
     expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
   });
 });
+
+describe('DeviceSimulator houses and rooms', () => {
+  const houseSums = async (s: ReturnType<typeof signedIn>['s'], id: string) => {
+    const all = ((await s.call('getHouseCompletion')) as { data: Array<Record<string, unknown>> }).data;
+    const h = all.find((x) => x.id === id)!;
+    return [h.name, h.roomSum];
+  };
+  const roomIds = async (s: ReturnType<typeof signedIn>['s'], houseId: string) =>
+    ((await s.call('queryRoom', { houseId })) as { data: Array<{ id: string }> }).data.map((r) => r.id);
+
+  it('renames, adds, orders and deletes rooms of an administered house, the sums following', async () => {
+    const { s } = signedIn();
+    expect(await s.call('editHouse', { houseId: 'h-1001', houseName: 'Home' })).toMatchObject({ status: 1 });
+    const added = (await s.call('addRoom', {
+      houseId: 'h-1001',
+      roomName: 'Study',
+      roomType: 'Study Room',
+      deviceIds: null,
+      backgroundImage: 'pic',
+      backgroundColor: '4294956854',
+      icon: 'ic',
+    })) as { data: { id: string } };
+    expect(await houseSums(s, 'h-1001')).toEqual(['Home', 4]);
+    const order = [added.data.id, 'r-3', 'r-2', 'r-1'];
+    expect(await s.call('sortRooms', { roomIds: order, houseId: 'h-1001' })).toMatchObject({ status: 1 });
+    expect(await roomIds(s, 'h-1001')).toEqual(order);
+    const room = ((await s.call('queryRoom', { houseId: 'h-1001' })) as { data: unknown[] }).data[0];
+    expect(RoomData.fromJson(room).backgroundColor).toBe('4294956854');
+    // A room that still holds devices stays.
+    expect(await s.call('delRoom', { roomId: 'r-1', houseId: 'h-1001' })).toMatchObject({ status: 0 });
+    expect(await s.call('delRoom', { roomId: added.data.id, houseId: 'h-1001' })).toMatchObject({ status: 1 });
+    expect(await houseSums(s, 'h-1001')).toEqual(['Home', 3]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a member renames a house not theirs', 'editHouse', { houseId: 'h-1002', houseName: 'Mine' }],
+    ['an order that leaves a room out', 'sortRooms', { roomIds: ['r-1', 'r-2'], houseId: 'h-1001' }],
+    ['an order naming a room twice', 'sortRooms', { roomIds: ['r-1', 'r-1', 'r-2'], houseId: 'h-1001' }],
+    ['a blank room name', 'addRoom', { houseId: 'h-1001', roomName: '  ', roomType: 'KITCHEN' }],
+    ['a rename of an unknown room', 'editRoom', { houseId: 'h-1001', roomId: 'r-9', roomName: 'X' }],
+  ])('refuses %s', async (_, method, args) => {
+    const { s } = signedIn();
+    expect(await s.call(method, args)).toMatchObject({ status: 0 });
+    expect(await roomIds(s, 'h-1001')).toEqual(['r-1', 'r-2', 'r-3']);
+  });
+
+  it('refuses an eleventh room', async () => {
+    const { sim, s } = signedIn();
+    sim.addHouses({
+      users: {},
+      houses: [
+        {
+          id: 'h-full',
+          name: 'Full',
+          admins: ['sh-10001'],
+          members: ['sh-10001'],
+          rooms: Array.from({ length: 10 }, (_, i) => ({ id: `f${i}`, name: `R${i}`, type: 'BEDROOM' })),
+          devices: [{ id: 'f-hub', type: '1', online: null }],
+          scenes: [],
+        },
+      ],
+    });
+    expect(await s.call('addRoom', { houseId: 'h-full', roomName: 'One more', roomType: 'KITCHEN' })).toMatchObject({
+      status: 0,
+      msg: 'Maximum 10 rooms',
+    });
+    // A device seeded without an online flag reports none.
+    const list = (await s.call('getDeviceLists', { houseid: 'h-full', roomid: null })) as { data: unknown[] };
+    expect(DeviceData.fromJson(list.data[0]).isOnlineOffline).toBeNull();
+  });
+});

@@ -61,7 +61,10 @@ export interface SimSeedDevice {
   name?: string;
   parent?: string;
   sn?: string;
-  online?: boolean;
+  /** Null: the record carries no online flag. */
+  online?: boolean | null;
+  /** Overrides the catalogue's `classify` of the type. */
+  classify?: number;
   validateCode?: string;
   playToken?: string;
   dahuaAccessToken?: string;
@@ -79,7 +82,7 @@ export interface SimSeed {
     name: string;
     admins: string[];
     members: string[];
-    rooms: Array<{ id: string; name: string; type: string }>;
+    rooms: SimRoom[];
     devices: SimSeedDevice[];
     scenes: Array<{
       sceneId: string;
@@ -90,6 +93,16 @@ export interface SimSeed {
       actions: Array<{ deviceNo: string; attribute: string; value: string; groupNumber: number }>;
     }>;
   }>;
+}
+
+/** A room of a house; `type` may be any text (also none), as the SDK stores what it is given. */
+export interface SimRoom {
+  id: string;
+  name: string;
+  type: string | null;
+  icon?: string;
+  backgroundImage?: string;
+  backgroundColor?: string;
 }
 
 export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
@@ -141,7 +154,8 @@ interface SimDevice {
   name: string;
   parentId: string | null;
   sn: string;
-  online: boolean;
+  online: boolean | null;
+  classify: number | null;
   createTime: number;
   modifyTime: number;
   image: string | null;
@@ -158,7 +172,7 @@ interface SimHouse {
   name: string;
   admins: Set<string>;
   members: string[];
-  rooms: Array<{ id: string; name: string; type: string }>;
+  rooms: SimRoom[];
   scenes: SimSeed['houses'][number]['scenes'];
 }
 
@@ -188,6 +202,8 @@ interface SimGrant {
 
 /** A house takes at most this many members. */
 const MAX_MEMBERS = 10;
+/** A house holds at most this many rooms. */
+const MAX_ROOMS = 10;
 
 /** One client of the SDK (one app on one phone). */
 let nextSessionId = 1;
@@ -307,6 +323,37 @@ export class DeviceSimulator {
     const device = this.makeDevice(houseId, seed, house.members);
     this.devices.push(device);
     return this.toRecord(device, null);
+  }
+
+  /**
+   * Adds houses (with their rooms and devices) to the world as they stand in a seed, next to the
+   * houses already there; their users are made when new. Ids must not be taken.
+   */
+  addHouses(seed: Pick<SimSeed, 'users' | 'houses'>): void {
+    for (const [name, u] of Object.entries(seed.users))
+      if (!this.users.has(name))
+        this.users.set(name, {
+          guides: new Map(Object.entries(u.guides ?? {})),
+          notify: u.notify ?? 1,
+          nickname: u.nickname ?? name,
+          phone: u.phone ?? '',
+          avatar: u.avatar ?? '',
+        });
+    for (const h of seed.houses) {
+      if (this.houses.some((x) => x.id === h.id)) throw new Error(`House ${h.id} exists`);
+      this.houses.push({
+        id: h.id,
+        name: h.name,
+        admins: new Set(h.admins),
+        members: [...h.members],
+        rooms: h.rooms.map((r) => ({ ...r })),
+        scenes: structuredClone(h.scenes),
+      });
+      for (const d of h.devices) {
+        if (this.devices.some((x) => x.id === d.id)) throw new Error(`Device ${d.id} exists`);
+        this.devices.push(this.makeDevice(h.id, d, h.members));
+      }
+    }
   }
 
   openSession(platform: SimPlatform = 'android'): SimSession {
@@ -510,7 +557,8 @@ export class DeviceSimulator {
       name: d.name ?? type.name,
       parentId: d.parent ?? null,
       sn: d.sn ?? `SN-${d.id}`,
-      online: d.online ?? true,
+      online: d.online === undefined ? true : d.online,
+      classify: d.classify ?? null,
       createTime: t,
       modifyTime: t,
       image: null,
@@ -533,7 +581,7 @@ export class DeviceSimulator {
       notifyStatus: String(forUser ? (d.notify.get(forUser) ?? 1) : 1),
       deviceName: d.name,
       deviceSn: d.sn,
-      isOnlineOffline: d.online,
+      isOnlineOffline: d.online ?? undefined,
       deviceTypeId: d.typeId,
       houseId: d.houseId,
       isDel: false,
@@ -544,7 +592,7 @@ export class DeviceSimulator {
       isEnable: true,
       createTime: d.createTime,
       deviceNum: 1,
-      classify: SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1,
+      classify: d.classify ?? SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1,
       accountId: null,
       validateCode: d.validateCode,
       playToken: d.playToken,
@@ -828,12 +876,68 @@ export class DeviceSimulator {
           devices: this.devices.filter((d) => d.roomId === r.id && d.houseId === h.id).length,
           name: r.name,
           type: r.type,
-          icon: '',
-          backgroundImage: '',
-          backgroundColor: '',
+          icon: r.icon ?? '',
+          backgroundImage: r.backgroundImage ?? '',
+          backgroundColor: r.backgroundColor ?? '',
           houseId: h.id,
         })),
       );
+    },
+    editHouse: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may rename the house', 14001);
+      const name = typeof a.houseName === 'string' ? a.houseName.trim() : '';
+      if (!name) return refuse('The house name is empty');
+      h.name = name;
+      return reply(null);
+    },
+    addRoom: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may add rooms', 14001);
+      const name = typeof a.roomName === 'string' ? a.roomName.trim() : '';
+      if (!name) return refuse('The room name is empty');
+      if (h.rooms.length >= MAX_ROOMS) return refuse(`Maximum ${MAX_ROOMS} rooms`, 14007);
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const room: SimRoom = {
+        id: `r-${++this.idSeq}`,
+        name,
+        type: typeof a.roomType === 'string' ? a.roomType : null,
+        icon: text(a.icon),
+        backgroundImage: text(a.backgroundImage),
+        backgroundColor: text(a.backgroundColor),
+      };
+      h.rooms.push(room);
+      return reply({ id: room.id });
+    },
+    editRoom: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may rename rooms', 14001);
+      const room = h.rooms.find((r) => r.id === a.roomId);
+      if (!room) return refuse('Room does not exist', 15000);
+      const name = typeof a.roomName === 'string' ? a.roomName.trim() : '';
+      if (!name) return refuse('The room name is empty');
+      room.name = name;
+      return reply(null);
+    },
+    delRoom: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may delete rooms', 14001);
+      const room = h.rooms.find((r) => r.id === a.roomId);
+      if (!room) return refuse('Room does not exist', 15000);
+      if (this.devices.some((d) => d.houseId === h.id && d.roomId === room.id))
+        return refuse('Associated devices must be removed first', 15001);
+      h.rooms = h.rooms.filter((r) => r !== room);
+      return reply(null);
+    },
+    sortRooms: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may sort rooms', 14001);
+      const ids = Array.isArray(a.roomIds) ? (a.roomIds as unknown[]).map(String) : [];
+      const same = ids.length === h.rooms.length && new Set(ids).size === ids.length;
+      if (!same || !ids.every((id) => h.rooms.some((r) => r.id === id)))
+        return refuse('The rooms have changed, please try again', 15002);
+      h.rooms = ids.map((id) => h.rooms.find((r) => r.id === id)!);
+      return reply(null);
     },
     queryScene: (s, a) => {
       const h = this.house(s.userName, a.houseId);

@@ -13,6 +13,9 @@ import { DeleteDeviceUtils, DeviceControlUtils } from '../util/device_control_ut
 import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { showErrorToast, showSuccessToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
+import { AppNavigator } from '@/routers/navigator';
+import { HouseManageRoute } from '@/routers/table/smart_home_houses';
+import { openSensorListPage } from './sensor/open_sensor_list';
 import styles from './smart_home_tab_placeholder.module.css';
 
 const statusText: Record<LoginStatus, string> = {
@@ -206,9 +209,27 @@ export function SmartHomeTabPlaceholder({ isActive }: TabPageProps) {
             ))}
           </div>
         ) : null}
-        <p className={styles.status} data-testid="sh-house">
+        {/* The house title opens the house list; the arrow, the sensor list. */}
+        <button
+          type="button"
+          className={`${styles.status} ${styles.link}`}
+          data-testid="sh-house"
+          onClick={() => void AppNavigator.navigateTo(HouseManageRoute.build())}
+        >
           {sh.currentHouse?.name ?? 'No home yet'}
-        </p>
+        </button>
+        {sh.currentHouse ? (
+          <button
+            type="button"
+            className={`${styles.message} ${styles.link}`}
+            data-testid="sh-sensor-arrow"
+            onClick={() =>
+              openSensorListPage().catch((e: unknown) => Log.e('SmartHomeTab', 'sensor list not opened', errText(e)))
+            }
+          >
+            Sensors ›
+          </button>
+        ) : null}
         {(sh.roomList ?? []).map((entry, i) => (
           <Entry
             key={entry.room?.id ?? `popular${i}`}

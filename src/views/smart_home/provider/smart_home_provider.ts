@@ -407,6 +407,11 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     this.notifyListeners();
   }
 
+  /** A room was renamed elsewhere: the Popular entries and that room's entry load again. */
+  reloadRoomDevices(roomId: string): void {
+    this.addHouseDevices(roomId);
+  }
+
   editHouseInfo(houseId: string, name: string): void {
     for (const h of this.houseList ?? []) if (h.id === houseId) h.name = name;
     this.notifyListeners();

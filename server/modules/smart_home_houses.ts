@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type StandIn } from '../core/stand_in';
+import type { Resident } from '../core/accounts';
+import type { SimSeed } from '../../src/channel/smart_home/simulator/device_simulator';
+import { smartHomeWorldOf } from './smart_home_sim';
+
+/**
+ * Residents of their own for tests of the house and room pages, which change what they manage:
+ * each gets a smart-home account with a current house of rooms, hubs and sensors, a second house
+ * of ten rooms, and a house shared with them by another owner.
+ *
+ * POST /__standin/sh/residents {} → {token, user_id, smart_home_id, houses: {home, holiday, shared}}
+ */
+
+let seq = 0;
+
+/** The houses of a new smart-home user `user`, their ids made unique by `stamp`. */
+export function ownHouses(user: string, stamp: string, phone = ''): Pick<SimSeed, 'users' | 'houses'> {
+  const owner = `${user}-owner`;
+  const id = (s: string) => `${stamp}-${s}`;
+  return {
+    users: {
+      [user]: { nickname: 'Resident', phone },
+      [owner]: { nickname: 'Owner', phone: '' },
+      [`${user}-guest`]: { nickname: 'Guest', phone: '' },
+    },
+    houses: [
+      {
+        id: id('home'),
+        name: 'Garden Flat',
+        admins: [user],
+        members: [user],
+        rooms: [
+          { id: id('living'), name: 'Living Room', type: 'LIVING_ROOM' },
+          { id: id('kitchen'), name: 'Kitchen', type: 'KITCHEN' },
+          { id: id('bedroom'), name: 'Bedroom', type: 'BEDROOM' },
+          // A room of a type the app does not know.
+          { id: id('store'), name: 'Store', type: 'Attic' },
+        ],
+        devices: [
+          { id: id('hub'), type: '1', room: id('living'), name: 'Living Hub' },
+          // A hub in no room (no room type) and one whose SDK gives no online flag.
+          { id: id('hub2'), type: '1', name: 'Spare Hub', online: false },
+          { id: id('hub3'), type: '1', room: id('store'), name: 'Store Hub', online: null },
+          {
+            id: id('contact'),
+            type: '67',
+            room: id('living'),
+            name: 'Front Door Contact',
+            attrs: { onoff: '2' },
+          },
+          { id: id('smoke'), type: '74', room: id('kitchen'), name: 'Kitchen Smoke' },
+          {
+            id: id('purifier'),
+            type: '55',
+            room: id('kitchen'),
+            name: 'Water Purifier',
+            classify: 4,
+            attrs: { pp: '15', acf: '8', uf: '8', total: '120' },
+          },
+          {
+            id: id('power'),
+            type: '76',
+            room: id('living'),
+            name: 'Power Meter',
+            attrs: { electric: '3.14159' },
+          },
+          {
+            id: id('water'),
+            type: '78',
+            room: id('kitchen'),
+            name: 'Water Meter',
+            attrs: { water_flow: '12' },
+          },
+          { id: id('light'), type: '59', room: id('living'), name: 'Ceiling Light' },
+        ],
+        scenes: [],
+      },
+      {
+        id: id('holiday'),
+        name: 'Holiday Flat',
+        admins: [user],
+        members: [user],
+        rooms: Array.from({ length: 10 }, (_, i) => ({
+          id: id(`h${i + 1}`),
+          name: `Room ${i + 1}`,
+          type: 'BEDROOM',
+        })),
+        devices: [],
+        scenes: [],
+      },
+      {
+        id: id('shared'),
+        name: "Parents' Flat",
+        admins: [owner],
+        members: [owner, `${user}-guest`, user],
+        rooms: [{ id: id('p-living'), name: 'Living Room', type: 'LIVING_ROOM' }],
+        devices: [],
+        scenes: [],
+      },
+    ],
+  };
+}
+
+export function registerSmartHomeHouses(app: StandIn): void {
+  app.control('POST', '/sh/residents', () => {
+    const template = app.accounts.residents[0];
+    if (!template) return fail(500, 'No seed resident to copy');
+    const n = ++seq;
+    const userId = 70000 + n;
+    const stamp = `e${n}${randomBytes(3).toString('hex')}`;
+    const user = `sh-${stamp}`;
+    const mobile = `7${String(1000000 + n).slice(-7)}`;
+    const resident: Resident = {
+      login: { ...template.login, mobile, username: `resident${userId}`, email: '' },
+      info: {
+        ...structuredClone(template.info),
+        user_id: userId,
+        smart_home_id: user,
+        mobile,
+        username: `resident${userId}`,
+        email: '',
+      },
+    };
+    app.accounts.residents.push(resident);
+    const world = ownHouses(user, stamp, `${template.login.country_code}${mobile}`);
+    smartHomeWorldOf(app).addHouses(world);
+    const session = app.accounts.signIn(userId);
+    return ok({
+      token: session.token,
+      user_id: userId,
+      smart_home_id: user,
+      houses: { home: `${stamp}-home`, holiday: `${stamp}-holiday`, shared: `${stamp}-shared` },
+      stamp,
+    });
+  });
+}

@@ -1,0 +1,66 @@
+import type { HouseData } from '@/api/common/smart_home';
+import { SHApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { EditHouseRoute, RoomManageRoute } from '@/routers/table/smart_home_houses';
+import { Log } from '@/util/log';
+import { housePagesServices, type HousePagesServices } from './house_services';
+
+const TAG = 'HouseManagePage';
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The member-guide flag of a user: set once the user has opened member management. */
+export const memberGuideKey = (userId: string) => `smartHome.memberGuideShown.${userId}`;
+
+export type HouseManageServices = HousePagesServices;
+
+/** The house list: the state holder's houses, the current one, and the ways on from each. */
+export class HouseManagePageLogic extends PageLogic {
+  constructor(private readonly services: HouseManageServices = housePagesServices) {
+    super();
+  }
+
+  get provider() {
+    return this.services.provider();
+  }
+
+  initState(): void {
+    this.provider.refreshHouseList().catch((e: unknown) => Log.e(TAG, 'houses not reloaded', errText(e)));
+  }
+
+  isCurrent(house: HouseData): boolean {
+    return house.id != null && house.id === this.provider.currentHouse?.id;
+  }
+
+  /** Makes the house current (also the current one: the smart-home data reload either way). */
+  async selectHouse(house: HouseData): Promise<void> {
+    try {
+      await this.provider.changeHouse(house);
+    } catch (e) {
+      Log.e(TAG, 'house not switched', errText(e));
+      if (e instanceof SHApiError) this.services.errorToast(e.msg ?? '');
+    }
+  }
+
+  editHouse(house: HouseData): void {
+    void this.services.navigateTo(EditHouseRoute.build({ houseId: house.id }));
+  }
+
+  openRooms(house: HouseData): void {
+    if (house.admin !== true) return;
+    void this.services.navigateTo(RoomManageRoute.build({ houseId: house.id }));
+  }
+
+  openMembers(house: HouseData): void {
+    const id = house.id ?? '';
+    if (house.admin !== true) {
+      void this.services.openMemberView(id);
+      return;
+    }
+    const user = this.services.userId() ?? '';
+    const shown = this.services.readFlag(memberGuideKey(user));
+    if (!shown) this.services.writeFlag(memberGuideKey(user), true);
+    this.services
+      .openMemberManagement(id, !shown)
+      .catch((e: unknown) => Log.e(TAG, 'member management not opened', errText(e)));
+  }
+}

@@ -1,0 +1,121 @@
+import { chevronForward, createOutline, documentTextOutline, gitNetworkOutline } from 'ionicons/icons';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { SHPageProps } from '@/routers/getx_route_config';
+import { Icon } from '@/style/icon';
+import { LayoutStyle } from '@/style/layout_style';
+import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { CustomSwipeAction } from '@/widgets/swipe_action/custom_swipe_action';
+import { SmartHomeProvider } from '../../provider/smart_home_provider';
+import { MemberManagementListLogic } from './members_logic';
+import type { MembersServices } from './members_services';
+import { MasterCard, MemberRow, MembersHeading } from './members_views';
+import { MemberPermissionListPage } from './member_permission_list_page';
+import styles from './members.module.css';
+
+function AdminMembers({ houseId, services }: { houseId: string; services?: MembersServices }) {
+  const s = useS();
+  const logic = usePageLogic(() => new MemberManagementListLogic(houseId, services));
+  useNotifier(logic);
+  const any = logic.members.length > 0 || logic.master.length > 0;
+  return (
+    <PageScaffold
+      bar={
+        <PageBar
+          title={s.memberManagement}
+          action={
+            <PageBarAction icon={gitNetworkOutline} label="Share devices" onClick={() => logic.batch()} />
+          }
+        />
+      }
+      background="var(--color-background)"
+      testId="member-management-page"
+    >
+      <div className={styles.body}>
+        {any ? (
+          <>
+            <MasterCard master={logic.master[0]}>
+              <div className={styles.line}>
+                <Icon icon={documentTextOutline} aria-hidden />
+                <span>Invitation Records</span>
+                <span className={styles.spacer} />
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="Invitation Records"
+                  onClick={() => logic.records()}
+                >
+                  <Icon icon={chevronForward} aria-hidden />
+                </button>
+              </div>
+            </MasterCard>
+            <MembersHeading count={logic.members.length} />
+            <ul className={styles.rows}>
+              {logic.members.map((m, i) => (
+                <li
+                  key={`${m.phone ?? m.memberNo ?? i}${logic.loadCounter}`}
+                  onPointerDown={() => logic.startVibrateTimer()}
+                  onPointerMove={() => logic.stopVibrateTimer()}
+                  onPointerUp={() => logic.stopVibrateTimer()}
+                  onPointerCancel={() => logic.stopVibrateTimer()}
+                  data-testid={`member-${m.memberNo ?? ''}`}
+                >
+                  <CustomSwipeAction
+                    controller={logic.swipeController}
+                    index={i}
+                    keyText={`${m.phone ?? ''}${logic.loadCounter}`}
+                    deleteBottomSpace={0}
+                    onDelete={() => void logic.deleteTips(m)}
+                  >
+                    <MemberRow
+                      member={m}
+                      end={
+                        <button
+                          type="button"
+                          className={styles.iconButton}
+                          aria-label={`Devices of ${m.nickname ?? ''}`}
+                          onClick={() => logic.edit(m)}
+                        >
+                          <Icon icon={createOutline} aria-hidden />
+                        </button>
+                      }
+                    />
+                  </CustomSwipeAction>
+                </li>
+              ))}
+            </ul>
+          </>
+        ) : null}
+      </div>
+      <div className={styles.footer}>
+        {LayoutStyle.buildAppButton(
+          () => (
+            <span className={styles.buttonLabel}>Invite Members</span>
+          ),
+          () => logic.invite(),
+          { width: Infinity, height: 48 },
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/**
+ * "/MemberManagementListPage" {houseId, guide}: the members of a house the user administers. The
+ * state holder decides: for a house the user does not administer, the member's view shows instead.
+ */
+export function MemberManagementListPage({
+  arguments: args,
+  services,
+}: SHPageProps & { services?: MembersServices }) {
+  const houseId = typeof args.houseId === 'string' ? args.houseId : '';
+  const sh = useNotifier(SmartHomeProvider.instance);
+  const admin = sh.houseList?.find((h) => h.id === houseId)?.admin === true;
+  return admin ? (
+    <AdminMembers houseId={houseId} services={services} />
+  ) : (
+    <MemberPermissionListPage houseId={houseId} services={services} />
+  );
+}

@@ -1,0 +1,223 @@
+import { EmptyBean, MembersItem, type MemberData } from '@/api/common/smart_home';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import { Log } from '@/util/log';
+import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
+import { SHRouteArgs, SHRouteNames } from '../../common/sh_route_args';
+import { membersServices, type MembersServices } from './members_services';
+
+const TAG = 'Members';
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A house takes at most this many members besides its master. */
+export const MEMBER_LIMIT = 10;
+export const PRESS_FEEDBACK_MS = 250;
+export const DELETE_MEMBER_QUESTION = 'Do you want to delete the member?';
+export const LEAVE_TITLE = 'Leave the House?';
+export const LEAVE_TEXT =
+  'You will not be able to view or control the devices under this house after leaving the house.';
+export const LEAVE_FAILED = 'Could not leave the house. Please try again.';
+
+/** Thrown by a load whose reply names no master: the lists keep what they held. */
+export class NoMasterError extends Error {
+  constructor() {
+    super('The member list has no master');
+  }
+}
+
+/** The members of one house, read from the SDK: its master and the others, in reply order. */
+abstract class MembersLogicBase extends PageLogic {
+  master: MemberData[] = [];
+  members: MemberData[] = [];
+  /** Raised on every accepted load: the rows are built afresh (and open swipes close). */
+  loadCounter = 1;
+  memberId = '';
+  loading = false;
+
+  constructor(
+    readonly houseId: string,
+    protected readonly services: MembersServices,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    void this.onRefresh();
+  }
+
+  /** One load; a failure (no reply, no master, a channel error) keeps the lists and says nothing. */
+  async onRefresh(): Promise<boolean> {
+    this.loading = true;
+    try {
+      await this.fetchNewsList();
+      return true;
+    } catch (e) {
+      Log.e(TAG, 'members not loaded', errText(e));
+      return false;
+    } finally {
+      this.loading = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  async fetchNewsList(): Promise<void> {
+    const item = MembersItem.fromJson(await this.services.plugin.queryHouseMember(this.houseId));
+    if (item.status !== 1) return;
+    const data = item.data ?? [];
+    const master = data.find((m) => m.admin === true);
+    if (!master) throw new NoMasterError();
+    this.loadCounter++;
+    this.memberId = master.memberNo ?? '';
+    this.master = [master];
+    this.members = data.filter((m) => m.admin !== true);
+  }
+}
+
+/** The administrator's members page: removing, inviting, records, authorisation and batch sharing. */
+export class MemberManagementListLogic extends MembersLogicBase {
+  readonly swipeController = new SwipeActionController();
+  private vibrateTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(houseId: string, services: MembersServices = membersServices) {
+    super(houseId, services);
+  }
+
+  override dispose(): void {
+    this.stopVibrateTimer();
+    super.dispose();
+  }
+
+  invite(): void {
+    if (this.members.length >= MEMBER_LIMIT) {
+      this.services.toast(`Maximum ${MEMBER_LIMIT} members`);
+      return;
+    }
+    void this.open(SHRouteNames.memberInvite, SHRouteArgs.memberInvite(this.houseId, this.members.length));
+  }
+
+  batch(): void {
+    if (this.members.length === 0 || !this.memberId) {
+      this.services.toast('Please add a member.');
+      return;
+    }
+    void this.open(SHRouteNames.deviceBatch, SHRouteArgs.deviceBatch(this.houseId, this.memberId));
+  }
+
+  records(): void {
+    void this.open(SHRouteNames.recordsList, SHRouteArgs.recordsList(this.houseId));
+  }
+
+  edit(member: MemberData): void {
+    void this.open(
+      SHRouteNames.deviceAuthorisation,
+      SHRouteArgs.deviceAuthorisation(this.houseId, member.memberNo ?? ''),
+    );
+  }
+
+  private open(name: string, args: Record<string, unknown>): Promise<unknown> {
+    return this.services
+      .toNamed(name, args)
+      .catch((e: unknown) => Log.e(TAG, `${name} not opened`, errText(e)));
+  }
+
+  startVibrateTimer(): void {
+    this.stopVibrateTimer();
+    this.vibrateTimer = setTimeout(() => {
+      this.vibrateTimer = null;
+      this.services.vibrate();
+    }, PRESS_FEEDBACK_MS);
+  }
+
+  stopVibrateTimer(): void {
+    if (this.vibrateTimer) clearTimeout(this.vibrateTimer);
+    this.vibrateTimer = null;
+  }
+
+  /**
+   * The swipe's removal. Whatever the SDK answered (also nothing), the list is read again, so a
+   * row goes only when its member is gone.
+   */
+  async deleteTips(member: MemberData): Promise<void> {
+    if (!(await this.services.confirm(DELETE_MEMBER_QUESTION))) return;
+    let bean: EmptyBean | null;
+    try {
+      const reply = await this.services.plugin.deleteHouseMembers(this.houseId, [member.memberNo ?? '']);
+      bean = isMap(reply) ? EmptyBean.fromJson(reply) : null;
+    } catch (e) {
+      Log.e(TAG, 'member not removed', errText(e));
+      return;
+    }
+    if (bean && bean.status !== 1) {
+      this.services.errorToast(bean.msg ?? '');
+      return;
+    }
+    if (bean) {
+      this.services.successToast(S.current.success);
+      this.services
+        .provider()
+        .refreshHouseList()
+        .catch((e: unknown) => Log.e(TAG, 'houses not reloaded', errText(e)));
+    }
+    await this.onRefresh();
+  }
+}
+
+/** A member's view of a house shared with them: its people, and leaving it. */
+export class MemberPermissionListLogic extends MembersLogicBase {
+  constructor(houseId: string, services: MembersServices = membersServices) {
+    super(houseId, services);
+  }
+
+  /** The signed-in user's own row: its phone is the user's number (with or without the country code). */
+  isMe(member: MemberData): boolean {
+    const digits = (member.phone ?? '').replace(/\D/g, '');
+    const { mobile, countryCode } = this.services.myPhone();
+    const mine = mobile.replace(/\D/g, '');
+    if (!digits || !mine) return false;
+    return digits === mine || digits === countryCode.replace(/\D/g, '') + mine;
+  }
+
+  openNotifications(): void {
+    this.services
+      .toNamed(
+        SHRouteNames.memberDeviceNotificationSetting,
+        SHRouteArgs.memberDeviceNotificationSetting(this.houseId),
+      )
+      .catch((e: unknown) => Log.e(TAG, 'notification settings not opened', errText(e)));
+  }
+
+  /**
+   * "Leave": after the question, the SDK is asked; unless it refused, the houses are read again
+   * and the page closes only when the house is no longer among them.
+   */
+  async leave(): Promise<void> {
+    if (!(await this.services.confirmLeave(LEAVE_TITLE, LEAVE_TEXT))) return;
+    try {
+      const reply = await this.services.plugin.leaveHouseMember(this.houseId);
+      const bean = isMap(reply) ? EmptyBean.fromJson(reply) : null;
+      if (bean && bean.status !== 1) {
+        this.services.errorToast(bean.msg ?? '');
+        return;
+      }
+    } catch (e) {
+      Log.e(TAG, 'leave not sent', errText(e));
+    }
+    const provider = this.services.provider();
+    this.services.showOverlay(S.current.loading);
+    try {
+      await provider.refreshHouseList();
+    } catch (e) {
+      Log.e(TAG, 'houses not reloaded', errText(e));
+    } finally {
+      this.services.dismissOverlay();
+    }
+    const stillThere = (provider.houseList ?? []).some((h) => h.id === this.houseId);
+    if (stillThere) {
+      this.services.errorToast(LEAVE_FAILED);
+      return;
+    }
+    this.services.pop();
+  }
+}
