@@ -63,6 +63,7 @@ async function drag(page: Page, testId: string, ontoTestId: string) {
 
 /** Swipes a card to the left until its delete picture shows, and taps it. */
 async function swipeDelete(page: Page, testId: string) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
   const box = (await page.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
