@@ -24,6 +24,8 @@ export interface ZwaveDelArgs {
   deviceTypeId: string | null;
   hubId?: string | null;
   mode: ZwaveDelMode;
+  /** The deleted device itself: its own removal event is not the reset. */
+  deviceId?: string | null;
 }
 
 /** What the device pages' settings reach outside themselves; tests hand in fakes. */
@@ -191,6 +193,7 @@ export class DeviceSettings {
         houseId: device.houseId ?? '',
         deviceTypeId: device.deviceTypeId,
         mode: 'DELETE_FROM_DEVICE_DETAIL',
+        deviceId: device.id,
       });
       return 'zwave';
     }

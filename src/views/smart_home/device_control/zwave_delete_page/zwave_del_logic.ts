@@ -2,7 +2,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
 import { SHDevicesConstants, type SHDevice } from '../../common/sh_devices_constants';
-import type { ZwaveDelMode } from '../base/device_settings';
+import type { ZwaveDelArgs } from '../base/device_settings';
 
 const TAG = 'ZwaveDelPage';
 
@@ -32,15 +32,7 @@ export interface ZwaveDelServices {
   clearTimeout(handle: unknown): void;
 }
 
-export interface ZwaveDelArgsWithDevice {
-  deviceName: string;
-  houseId: string;
-  deviceTypeId: string | null;
-  hubId?: string | null;
-  mode: ZwaveDelMode;
-  /** The deleted device itself: its own removal event is not the reset. */
-  deviceId?: string | null;
-}
+export type ZwaveDelArgsWithDevice = ZwaveDelArgs;
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
