@@ -248,7 +248,8 @@ export function registerSmartHomeSim(app: StandIn): void {
 
   app.control('POST', '/sh/online', (req) => {
     const b = (req.json ?? {}) as { deviceId?: string; online?: boolean };
-    if (!b.deviceId || typeof b.online !== 'boolean') return fail(400, 'A device id and online true or false');
+    if (!b.deviceId || typeof b.online !== 'boolean')
+      return fail(400, 'A device id and online true or false');
     try {
       world().sim.setOnline(b.deviceId, b.online);
       return ok(null);

@@ -401,12 +401,16 @@ export class DeviceSimulator {
   private runUpgrade(hub: SimDevice): void {
     const f = this.firmwareOf(hub.id);
     const users = () => this.houses.find((h) => h.id === hub.houseId)?.members ?? [];
-    const report = (step: string) => void this.emit('onHubUpgrade', { devId: hub.id, data: step }, { users: users() });
+    const report = (step: string) =>
+      void this.emit('onHubUpgrade', { devId: hub.id, data: step }, { users: users() });
     ['1', '2', '3', '4'].forEach((step, i) =>
-      this.clock.setTimeout(() => {
-        f.step = step;
-        report(step);
-      }, (i + 1) * this.upgradeStepMs),
+      this.clock.setTimeout(
+        () => {
+          f.step = step;
+          report(step);
+        },
+        (i + 1) * this.upgradeStepMs,
+      ),
     );
     this.clock.setTimeout(() => {
       if (f.outcome === '0') {
@@ -1084,7 +1088,8 @@ export class DeviceSimulator {
     executeUpgradeWithDeviceID: (s, a) => {
       const d = this.device(s.userName, a.deviceId);
       if (!d || d.typeId !== '1') return refuse("Device doesn't exist", 16100);
-      if (!this.house(s.userName, d.houseId)?.admins.has(s.userName ?? '')) return refuse('No permission', 14001);
+      if (!this.house(s.userName, d.houseId)?.admins.has(s.userName ?? ''))
+        return refuse('No permission', 14001);
       const f = this.firmwareOf(d.id);
       if (f.step !== '0' && f.step !== '') return refuse('An upgrade is under way', 16201);
       if (!f.offer || f.offer.id !== a.firmwareId) return refuse('No such firmware', 16200);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { EmptyBean1, HubVersionInfoBean } from '@/api/common/smart_home';
-import { DeviceSimulator, SIM_HUB_OFFER_VERSION, SIM_HUB_VERSION, type NativeAnswer } from './device_simulator';
+import {
+  DeviceSimulator,
+  SIM_HUB_OFFER_VERSION,
+  SIM_HUB_VERSION,
+  type NativeAnswer,
+} from './device_simulator';
 import { ManualClock } from './sim_clock';
 
 type Json = Record<string, unknown>;
@@ -31,17 +36,32 @@ async function client(user = 'sh-10001') {
 describe('the simulated gateway', () => {
   it('offers an update; the upgrade runs steps 1 to 4, then 0 with the new version and no offer', async () => {
     const { call, events, settle } = await client();
-    const before = HubVersionInfoBean.fromJson(await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' }));
+    const before = HubVersionInfoBean.fromJson(
+      await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' }),
+    );
     expect(before.data).toMatchObject({ version: SIM_HUB_VERSION, step: '0' });
     expect(before.data?.upgrade?.version).toBe(SIM_HUB_OFFER_VERSION);
-    const started = await call('executeUpgradeWithDeviceID', { deviceId: 'd-hub', firmwareId: before.data?.upgrade?.id });
+    const started = await call('executeUpgradeWithDeviceID', {
+      deviceId: 'd-hub',
+      firmwareId: before.data?.upgrade?.id,
+    });
     expect(started.status).toBe(1);
     await settle(250);
-    expect((await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' })).data).toMatchObject({ step: '2' });
+    expect((await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' })).data).toMatchObject({
+      step: '2',
+    });
     await settle(300);
-    const after = HubVersionInfoBean.fromJson(await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' }));
+    const after = HubVersionInfoBean.fromJson(
+      await call('queryFirmwareUpgradeWithDeviceID', { deviceId: 'd-hub' }),
+    );
     expect(after.data).toMatchObject({ version: SIM_HUB_OFFER_VERSION, step: '0', upgrade: null });
-    expect(events.filter(([m]) => m === 'onHubUpgrade').map(([, a]) => a.data)).toEqual(['1', '2', '3', '4', '0']);
+    expect(events.filter(([m]) => m === 'onHubUpgrade').map(([, a]) => a.data)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '0',
+    ]);
   });
 
   it.each(['11', '12', '99'] as const)('an upgrade set to end in "%s" stays faulty', async (outcome) => {
@@ -86,8 +106,12 @@ describe('the simulated gateway', () => {
   it('a Z-Wave switch deletes with protocol "1", a doorbell with "0"', async () => {
     const { sim, call } = await client();
     sim.addDevice('h-1001', { id: 'zw-sw', type: '65', room: 'r-1' });
-    const zw = EmptyBean1.fromJson(await call('deviceDeletedID', { deletedID: 'zw-sw', houseId: 'h-1001', roomId: 'r-1' }));
-    const bell = EmptyBean1.fromJson(await call('deviceDeletedID', { deletedID: 'd-bell', houseId: 'h-1001', roomId: 'r-1' }));
+    const zw = EmptyBean1.fromJson(
+      await call('deviceDeletedID', { deletedID: 'zw-sw', houseId: 'h-1001', roomId: 'r-1' }),
+    );
+    const bell = EmptyBean1.fromJson(
+      await call('deviceDeletedID', { deletedID: 'd-bell', houseId: 'h-1001', roomId: 'r-1' }),
+    );
     expect([zw.data?.protocol, bell.data?.protocol]).toEqual(['1', '0']);
   });
 

@@ -23,10 +23,7 @@ export function GenericDevicePage({ device }: { device: DeviceData }) {
       background="var(--color-background)"
       testId="generic-device-page"
       bar={
-        <PageBar
-          title={d.deviceName ?? ''}
-          action={<SettingsMenu admin={logic.admin} onPressed={open} />}
-        />
+        <PageBar title={d.deviceName ?? ''} action={<SettingsMenu admin={logic.admin} onPressed={open} />} />
       }
     >
       <div className={styles.page}>

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import type { DeviceData } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
-import { DeviceSettings, asRoomChoice, type DeviceSettingsServices, type RoomChoice } from './device_settings';
+import {
+  DeviceSettings,
+  asRoomChoice,
+  type DeviceSettingsServices,
+  type RoomChoice,
+} from './device_settings';
 
 type Json = Record<string, unknown>;
 

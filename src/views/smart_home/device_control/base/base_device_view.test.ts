@@ -22,7 +22,8 @@ class MeterLogic extends BaseDeviceLogic<MeterState> {
     this.initAttrs();
   }
   initAttrs(): void {
-    this.state.reading = this.state.device.value.attrs?.find((a) => a.attributeType === 'electric')?.val ?? '';
+    this.state.reading =
+      this.state.device.value.attrs?.find((a) => a.attributeType === 'electric')?.val ?? '';
   }
 }
 
@@ -45,7 +46,13 @@ let view: BaseDeviceViewState<MeterState, MeterLogic>;
 
 beforeEach(() => {
   s = new FakeDeviceServices();
-  view = new BaseDeviceViewState(meter(), MeterLogic, () => new MeterState(s), (st) => new MeterLogic(st, s), s);
+  view = new BaseDeviceViewState(
+    meter(),
+    MeterLogic,
+    () => new MeterState(s),
+    (st) => new MeterLogic(st, s),
+    s,
+  );
   view.initState();
 });
 

@@ -3,7 +3,12 @@ import { DeviceData } from '@/api/common/smart_home';
 import { LogicRegistry, Observable, type RegisteredLogic } from '@/provider/logic_registry';
 import { PageLogic } from '@/provider/page_logic';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
-import { DeviceSettings, asRoomChoice, type DeviceSettingsServices, type RoomChoice } from './device_settings';
+import {
+  DeviceSettings,
+  asRoomChoice,
+  type DeviceSettingsServices,
+  type RoomChoice,
+} from './device_settings';
 
 type Json = Record<string, unknown>;
 

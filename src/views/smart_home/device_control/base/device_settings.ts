@@ -53,7 +53,10 @@ export interface DeviceSettingsServices {
   /** The OK/Cancel question; true only when confirmed. */
   confirm(text: string): Promise<boolean>;
   /** The "Settings" sheet around a content; completes with what a row or "Delete" closed it with. */
-  openSettingsSheet<T>(content: (close: (value: T) => void) => ReactNode, deleteValue: T): Promise<T | undefined>;
+  openSettingsSheet<T>(
+    content: (close: (value: T) => void) => ReactNode,
+    deleteValue: T,
+  ): Promise<T | undefined>;
   /** The rename sheet; `save` sends the text and says whether the sheet may close. */
   openRenameSheet(name: string, save: (text: string) => Promise<boolean>): Promise<string | undefined>;
   openRoomSheet(roomId: string | null): Promise<RoomChoice | undefined>;
@@ -143,7 +146,11 @@ export class DeviceSettings {
    * The device's alarm-notification switch: from the record once fetched, else from the house's
    * member notification list (the last entry of the device wins). Nothing when it is not known.
    */
-  async notifyStatus(device: DeviceData, loaded: { value: boolean }, write: (status: string) => void): Promise<boolean | null> {
+  async notifyStatus(
+    device: DeviceData,
+    loaded: { value: boolean },
+    write: (status: string) => void,
+  ): Promise<boolean | null> {
     if (loaded.value) return device.notifyStatus === '1';
     const s = this.services;
     s.showOverlay('loading...');

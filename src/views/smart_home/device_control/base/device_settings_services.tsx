@@ -22,7 +22,9 @@ export const currentHouseRooms: RoomListSource = {
   get rooms() {
     return (SmartHomeProvider.instance.roomList ?? [])
       .filter((e) => e.room)
-      .map((e) => ({ room: { id: e.room!.id ?? '', name: e.room!.roomName ?? '', type: e.room!.type ?? '' } }));
+      .map((e) => ({
+        room: { id: e.room!.id ?? '', name: e.room!.roomName ?? '', type: e.room!.type ?? '' },
+      }));
   },
   addListener: (l) => SmartHomeProvider.instance.addListener(l),
   removeListener: (l) => SmartHomeProvider.instance.removeListener(l),
@@ -68,10 +70,9 @@ export const deviceSettingsServices: DeviceSettingsServices = {
       sheetOptions({ label: 'Name' }),
     ),
   openRoomSheet: (roomId) =>
-    showSheet<RoomChoice>(
-      <ChooseRoomSheet selectedRoomId={{ value: roomId }} rooms={currentHouseRooms} />,
-      { label: 'Please Choose a room' },
-    ),
+    showSheet<RoomChoice>(<ChooseRoomSheet selectedRoomId={{ value: roomId }} rooms={currentHouseRooms} />, {
+      label: 'Please Choose a room',
+    }),
   openZwavePage: (args) =>
     void AppNavigator.pushPage(
       () => (

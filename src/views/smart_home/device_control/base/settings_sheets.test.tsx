@@ -9,7 +9,11 @@ beforeAll(loadTexts);
 function renameSheet(name: string, save: (t: string) => Promise<boolean>) {
   const close = vi.fn();
   render(<DeviceRenameSheet route={{ id: 1, close }} name={name} save={save} />);
-  return { close, field: screen.getByRole('textbox', { name: 'Name' }), save: screen.getByRole('button', { name: 'Save' }) };
+  return {
+    close,
+    field: screen.getByRole('textbox', { name: 'Name' }),
+    save: screen.getByRole('button', { name: 'Save' }),
+  };
 }
 
 describe('the rename sheet', () => {
@@ -44,7 +48,12 @@ describe('the rename sheet', () => {
 describe('the settings rows and menu', () => {
   it('the name row closes with its value, the room row with its own', () => {
     const close = vi.fn();
-    const device = DeviceData.fromJson({ id: 'd', deviceName: 'Lamp', roomName: 'Study', roomType: 'Study Room' });
+    const device = DeviceData.fromJson({
+      id: 'd',
+      deviceName: 'Lamp',
+      roomName: 'Study',
+      roomType: 'Study Room',
+    });
     render(<NormalSettingRows device={device} close={close} nameValue="n" roomValue="r" />);
     fireEvent.click(screen.getByTestId('setting-name-row'));
     fireEvent.click(screen.getByTestId('setting-room-row'));

@@ -15,7 +15,11 @@ import styles from '../device_control.module.css';
 export const SETTINGS_GLYPH = 59056;
 export const ARROW_GLYPH = 59038;
 export const ROOM_GLYPH = 59013;
-registerGlyphs({ [SETTINGS_GLYPH]: settingsOutline, [ARROW_GLYPH]: chevronForward, [ROOM_GLYPH]: chevronDown });
+registerGlyphs({
+  [SETTINGS_GLYPH]: settingsOutline,
+  [ARROW_GLYPH]: chevronForward,
+  [ROOM_GLYPH]: chevronDown,
+});
 
 /** The bar action of a device page: the settings glyph for administrators, nothing for others. */
 export function SettingsMenu({
@@ -47,11 +51,20 @@ export function SettingsSheet({
 }) {
   const keyboard = useKeyboardInset();
   return (
-    <div className={styles.sheetWrap} style={{ paddingBottom: keyboard + 8 }} data-testid="device-settings-sheet">
+    <div
+      className={styles.sheetWrap}
+      style={{ paddingBottom: keyboard + 8 }}
+      data-testid="device-settings-sheet"
+    >
       <div className={styles.sheetCard}>
         <div className={styles.sheetHead}>
           <div className={styles.sheetTitle}>Settings</div>
-          <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => route.close()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={() => route.close()}
+          >
             <IconFont code={58994} size={20} color="var(--color-text-hint)" />
           </button>
         </div>
@@ -68,7 +81,10 @@ export function SettingsSheet({
 export function RoomBadge({ roomType }: { roomType: string | null | undefined }) {
   const look = roomLook(roomType ?? '');
   return (
-    <span className={styles.roomBadge} style={{ background: `color-mix(in srgb, ${look.color} 10%, transparent)` }}>
+    <span
+      className={styles.roomBadge}
+      style={{ background: `color-mix(in srgb, ${look.color} 10%, transparent)` }}
+    >
       <Icon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={roomType ?? ''} />
     </span>
   );
@@ -88,12 +104,22 @@ export function NormalSettingRows<T>({
 }) {
   return (
     <div className={styles.rows}>
-      <button type="button" className={styles.row} onClick={() => close(nameValue)} data-testid="setting-name-row">
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => close(nameValue)}
+        data-testid="setting-name-row"
+      >
         <span className={styles.rowLabel}>Name</span>
         <span className={styles.rowValue}>{device.deviceName ?? ''}</span>
         <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
       </button>
-      <button type="button" className={styles.row} onClick={() => close(roomValue)} data-testid="setting-room-row">
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => close(roomValue)}
+        data-testid="setting-room-row"
+      >
         <RoomBadge roomType={device.roomType} />
         <span className={styles.roomName}>{device.roomName ?? ''}</span>
         <IconFont code={ROOM_GLYPH} size={16} color="var(--c-ffb7c5be)" />
@@ -121,11 +147,20 @@ export function DeviceRenameSheet({
   const keyboard = useKeyboardInset();
   useEffect(() => field.current?.focus(), []);
   return (
-    <div className={styles.sheetWrap} style={{ paddingBottom: keyboard + 8 }} data-testid="device-rename-sheet">
+    <div
+      className={styles.sheetWrap}
+      style={{ paddingBottom: keyboard + 8 }}
+      data-testid="device-rename-sheet"
+    >
       <div className={styles.sheetCard}>
         <div className={styles.sheetHead}>
           <div className={styles.sheetTitle}>Name</div>
-          <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => route.close()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={() => route.close()}
+          >
             <IconFont code={58994} size={20} color="var(--color-text-hint)" />
           </button>
         </div>

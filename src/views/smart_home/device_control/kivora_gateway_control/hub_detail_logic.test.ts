@@ -264,7 +264,9 @@ describe('the gateway page: what is shown', () => {
   });
 
   it('the fault text names the address only when one is set', () => {
-    expect(faultyText('care@example.org')).toMatch(/\nPlease contact our customer service via email at care@example.org$/);
+    expect(faultyText('care@example.org')).toMatch(
+      /\nPlease contact our customer service via email at care@example.org$/,
+    );
     expect(faultyText('')).toBe(
       'There is an error occured during the upgrading process and caused device faulty.',
     );
@@ -330,16 +332,19 @@ describe('the gateway page: firmware', () => {
     ['no update offered', { upgrade: null }, [['No firmware update required.']], []],
     ['the offer declined', { offer: false }, [], []],
     ['the warning declined', { warning: false }, [], []],
-  ])('%s: no upgrade', async (_name, opts: { upgrade?: null; offer?: boolean; warning?: boolean }, toasts, runs) => {
-    if (opts.upgrade === null) h.upgrade = null;
-    if (opts.offer === false) h.offerAnswer = false;
-    if (opts.warning === false) h.warningAnswer = false;
-    const logic = await open();
-    await logic.checkHubUpdate();
-    expect(h.of('toast')).toEqual(toasts);
-    expect(h.of('execute')).toEqual(runs);
-    logic.dispose();
-  });
+  ])(
+    '%s: no upgrade',
+    async (_name, opts: { upgrade?: null; offer?: boolean; warning?: boolean }, toasts, runs) => {
+      if (opts.upgrade === null) h.upgrade = null;
+      if (opts.offer === false) h.offerAnswer = false;
+      if (opts.warning === false) h.warningAnswer = false;
+      const logic = await open();
+      await logic.checkHubUpdate();
+      expect(h.of('toast')).toEqual(toasts);
+      expect(h.of('execute')).toEqual(runs);
+      logic.dispose();
+    },
+  );
 
   it('a refused upgrade toasts its message and keeps polling', async () => {
     h.executeReply = { status: 0, msg: 'Gateway busy' };

@@ -223,7 +223,10 @@ export class HubDetailLogic extends PageLogic implements IDevChangeCallBack {
 
   private _startCheckStateTimer(): void {
     if (this.checkStateTimer !== null) return;
-    this.checkStateTimer = this.services.setInterval(() => void this.getHubUpdateStatus(), HUB_STATUS_POLL_MS);
+    this.checkStateTimer = this.services.setInterval(
+      () => void this.getHubUpdateStatus(),
+      HUB_STATUS_POLL_MS,
+    );
   }
 
   private stopCheckStateTimer(): void {

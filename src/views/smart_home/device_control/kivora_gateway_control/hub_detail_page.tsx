@@ -16,9 +16,23 @@ import styles from '../device_control.module.css';
 const DELETE_GLYPH = 0xe6b1;
 const PENCIL_GLYPH = 0xe69e;
 const ARROW_GLYPH = 0xe685;
-registerGlyphs({ [DELETE_GLYPH]: trashOutline, [PENCIL_GLYPH]: createOutline, [ARROW_GLYPH]: chevronForward });
+registerGlyphs({
+  [DELETE_GLYPH]: trashOutline,
+  [PENCIL_GLYPH]: createOutline,
+  [ARROW_GLYPH]: chevronForward,
+});
 
-function Row({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId?: string }) {
+function Row({
+  label,
+  children,
+  onTap,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  testId?: string;
+}) {
   const body = (
     <>
       <span className={styles.infoLabel}>{label}</span>
@@ -61,7 +75,11 @@ export function HubDetailPage({ query, services }: PageProps & { services?: HubD
               disabled={!can}
               onClick={() => void logic.deleteHub()}
             >
-              <IconFont code={DELETE_GLYPH} size={24} color={can ? 'var(--color-text)' : 'var(--color-text-hint)'} />
+              <IconFont
+                code={DELETE_GLYPH}
+                size={24}
+                color={can ? 'var(--color-text)' : 'var(--color-text-hint)'}
+              />
             </button>
           }
         />
@@ -81,7 +99,11 @@ export function HubDetailPage({ query, services }: PageProps & { services?: HubD
               <IconFont code={PENCIL_GLYPH} size={16} color="var(--color-text-hint)" />
             </button>
           </Row>
-          <Row label="Status" testId="hub-status" onTap={logic.statusText === 'Faulty' ? () => logic.showFaulty() : undefined}>
+          <Row
+            label="Status"
+            testId="hub-status"
+            onTap={logic.statusText === 'Faulty' ? () => logic.showFaulty() : undefined}
+          >
             {logic.statusText === 'Faulty' ? (
               <Icon icon={warning} style={{ fontSize: 20, color: 'var(--c-ffff792b)' }} aria-label="fault" />
             ) : null}
@@ -95,7 +117,8 @@ export function HubDetailPage({ query, services }: PageProps & { services?: HubD
                   width: 10,
                   height: 10,
                   borderRadius: 5,
-                  background: hub?.isOnlineOffline === true ? 'var(--color-primary)' : 'var(--color-text-hint)',
+                  background:
+                    hub?.isOnlineOffline === true ? 'var(--color-primary)' : 'var(--color-text-hint)',
                 }}
               />
               {`${signal ?? ''} dBm`}

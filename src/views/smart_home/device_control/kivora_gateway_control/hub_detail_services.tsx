@@ -49,7 +49,9 @@ export const hubDetailServices: HubDetailServices = {
   deviceDeletedID: (id, houseId, roomId) => SmartHomePlugin.deviceDeletedID(id, houseId, roomId),
   currentHouse: deviceSettingsServices.currentHouse,
   houseHubIds: async (houseId) =>
-    (await SmartHomeProvider.getHouseContainHubList(houseId)).map((h) => h.id ?? '').filter((id) => id !== ''),
+    (await SmartHomeProvider.getHouseContainHubList(houseId))
+      .map((h) => h.id ?? '')
+      .filter((id) => id !== ''),
   refreshAllDataQuietly: () => void SmartHomeProvider.instance.refreshAllDataQuietly(),
   onDeviceDetailUpdated: (hub) => void SHDataUpdateProvider.onDeviceDetailUpdated(hub),
   uploadLog: (message, moreInfo) =>
@@ -83,7 +85,8 @@ export const hubDetailServices: HubDetailServices = {
   showFaulty: (text) => void showDialogConfirmAndCancel('OK', { title: 'Device Faulty', subtitle: text }),
   confirmDelete: async () =>
     (await showDialogConfirmAndCancel('OK', {
-      subtitle: 'Deleting the gateway will remove all the connected devices. Do you want to delete the gateway?',
+      subtitle:
+        'Deleting the gateway will remove all the connected devices. Do you want to delete the gateway?',
       contentTextAlign: 'center',
     })) === true,
   showRemovalDialog: () =>

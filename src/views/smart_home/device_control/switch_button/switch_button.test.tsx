@@ -26,26 +26,29 @@ describe('DeviceSwitch', () => {
   it.each([
     ['succeeds', true],
     ['fails', false],
-  ])('asks for the other state, ignores taps while busy, and ends the spinner when the action %s', async (_n, ok) => {
-    const pending = deferred();
-    const onChanged = vi.fn(() => pending.p);
-    render(<DeviceSwitch value={false} onChanged={onChanged} />);
-    const button = screen.getByTestId('device-switch');
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(onChanged.mock.calls).toEqual([[true]]);
-    expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByTestId('loading-icon')).toBeInTheDocument();
-    await act(async () => {
-      pending.settle(ok);
-      await pending.p.catch(() => {});
-    });
-    expect(button).toHaveAttribute('aria-busy', 'false');
-    // The switch never changes the state it shows; the page does.
-    expect(button).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(button);
-    expect(onChanged).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'asks for the other state, ignores taps while busy, and ends the spinner when the action %s',
+    async (_n, ok) => {
+      const pending = deferred();
+      const onChanged = vi.fn(() => pending.p);
+      render(<DeviceSwitch value={false} onChanged={onChanged} />);
+      const button = screen.getByTestId('device-switch');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(onChanged.mock.calls).toEqual([[true]]);
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      expect(screen.getByTestId('loading-icon')).toBeInTheDocument();
+      await act(async () => {
+        pending.settle(ok);
+        await pending.p.catch(() => {});
+      });
+      expect(button).toHaveAttribute('aria-busy', 'false');
+      // The switch never changes the state it shows; the page does.
+      expect(button).toHaveAttribute('aria-pressed', 'false');
+      fireEvent.click(button);
+      expect(onChanged).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     [undefined, 1],
@@ -97,7 +100,13 @@ describe('SceneTabTrigger', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const scene = KvSceneBean.fromJson({ sceneId: 's1', sceneNo: 'n-7', sceneName: 'Movie Night', sceneType: '12', backgroundColor: '4' });
+  const scene = KvSceneBean.fromJson({
+    sceneId: 's1',
+    sceneNo: 'n-7',
+    sceneName: 'Movie Night',
+    sceneType: '12',
+    backgroundColor: '4',
+  });
 
   it.each([
     ['a scene that ran', { status: 1 }, 1],

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
 import type { ZwaveDelMode } from '../base/device_settings';
-import { ZWAVE_EARLY_SUCCESS_MS, ZWAVE_WAIT_MS, ZwaveDelLogic, type ZwaveDelServices } from './zwave_del_logic';
+import {
+  ZWAVE_EARLY_SUCCESS_MS,
+  ZWAVE_WAIT_MS,
+  ZwaveDelLogic,
+  type ZwaveDelServices,
+} from './zwave_del_logic';
 
 class FakeZwave implements ZwaveDelServices {
   sent: Array<[string, ...unknown[]]> = [];

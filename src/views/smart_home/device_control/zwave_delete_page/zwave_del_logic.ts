@@ -89,13 +89,17 @@ export class ZwaveDelLogic extends PageLogic implements IDevChangeCallBack {
   async startZwaveDelete(): Promise<void> {
     for (const id of await this.hubIds()) {
       if (this.isDisposed) return;
-      this.services.enableZwaveDelete(id).catch((e: unknown) => Log.e(TAG, 'exclusion not started', errText(e)));
+      this.services
+        .enableZwaveDelete(id)
+        .catch((e: unknown) => Log.e(TAG, 'exclusion not started', errText(e)));
     }
   }
 
   async cancleGatewayCancle(): Promise<void> {
     for (const id of await this.hubIds())
-      this.services.cancelGateWayScan(id).catch((e: unknown) => Log.e(TAG, 'exclusion not ended', errText(e)));
+      this.services
+        .cancelGateWayScan(id)
+        .catch((e: unknown) => Log.e(TAG, 'exclusion not ended', errText(e)));
   }
 
   /** The button: the next step of a stepwise model, else (and on its last step) the wait. */

@@ -39,7 +39,10 @@ export function resetInstruction(deviceTypeId: string | null | undefined): { tex
         picture: 'add_ziptrak_step2.png',
       };
     case '76':
-      return { text: 'Press the Action button and the device will start blinking.', picture: 'power_meter_step2.png' };
+      return {
+        text: 'Press the Action button and the device will start blinking.',
+        picture: 'power_meter_step2.png',
+      };
     case '30':
       return { text: LOCK_TEXT, picture: 'samsungDoorLock/Step1.png' };
     default:
@@ -50,8 +53,18 @@ export function resetInstruction(deviceTypeId: string | null | undefined): { tex
 
 function Picture({ path }: { path: string }) {
   return (
-    <div className={styles.picture} style={{ height: 'calc(100vw - 88px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {path ? <Icon icon={shAssetSource(path)} style={{ fontSize: 96, color: 'var(--color-text-hint)' }} /> : null}
+    <div
+      className={styles.picture}
+      style={{
+        height: 'calc(100vw - 88px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {path ? (
+        <Icon icon={shAssetSource(path)} style={{ fontSize: 96, color: 'var(--color-text-hint)' }} />
+      ) : null}
     </div>
   );
 }
@@ -93,7 +106,10 @@ export function ZwaveDelPage(props: ZwaveDelArgsWithDevice & { services?: ZwaveD
               </div>
               <div className={styles.dots}>
                 {logic.steps!.steps.map((_, i) => (
-                  <span key={i} className={`${styles.dot} ${i === logic.stepIndex ? styles.dotCurrent : ''}`} />
+                  <span
+                    key={i}
+                    className={`${styles.dot} ${i === logic.stepIndex ? styles.dotCurrent : ''}`}
+                  />
                 ))}
               </div>
             </>
@@ -103,8 +119,8 @@ export function ZwaveDelPage(props: ZwaveDelArgsWithDevice & { services?: ZwaveD
               <div className={styles.scroll}>
                 <h2 className={styles.heading}>Enable Reset Mode</h2>
                 <p className={styles.body}>
-                  To pair the device to the gateway again, device reset is required. Please follow the instruction below
-                  to reset the device.
+                  To pair the device to the gateway again, device reset is required. Please follow the
+                  instruction below to reset the device.
                 </p>
                 <p className={styles.body} data-testid="zwave-instruction">
                   {single.text}

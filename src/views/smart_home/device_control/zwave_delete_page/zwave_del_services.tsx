@@ -32,7 +32,9 @@ export const zwaveDelServices: ZwaveDelServices = {
   enableZwaveDelete: (id) => SmartHomePlugin.enableZwaveDelete(id),
   cancelGateWayScan: (id) => SmartHomePlugin.cancelGateWayScan(id),
   houseHubIds: async (houseId) =>
-    (await SmartHomeProvider.getHouseContainHubList(houseId)).map((h) => h.id ?? '').filter((id) => id !== ''),
+    (await SmartHomeProvider.getHouseContainHubList(houseId))
+      .map((h) => h.id ?? '')
+      .filter((id) => id !== ''),
   houseListsDevice: currentHouseListsDevice,
   registerDevListener: (l) => SmartHomePlugin.registerDevListener(l),
   unRegisterDevListener: (l) => SmartHomePlugin.unRegisterDevListener(l),
