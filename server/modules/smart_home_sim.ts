@@ -246,6 +246,18 @@ export function registerSmartHomeSim(app: StandIn): void {
     return ok({ removed: world().sim.zwaveReset(hubId || undefined) });
   });
 
+  // A lock that locks itself again `ms` after it opened (`ms` null: it stays open).
+  app.control('POST', '/sh/relock', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: string; ms?: number | null };
+    if (!b.deviceId || (b.ms !== null && typeof b.ms !== 'number')) return fail(400, 'A device id and ms');
+    try {
+      world().sim.setRelock(b.deviceId, b.ms);
+      return ok(null);
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
   app.control('POST', '/sh/online', (req) => {
     const b = (req.json ?? {}) as { deviceId?: string; online?: boolean };
     if (!b.deviceId || typeof b.online !== 'boolean')

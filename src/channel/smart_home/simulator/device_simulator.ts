@@ -217,6 +217,9 @@ export class SimSession {
   }
 }
 
+/** The door locks whose "onoff" "0" means open. */
+const LOCK_TYPES = new Set(['30', '31', '77']);
+
 const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
 const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
@@ -297,6 +300,8 @@ export class DeviceSimulator {
   private firmware = new Map<string, SimFirmware>();
   /** The gateways in Z-Wave exclusion mode. */
   private excluding = new Set<string>();
+  /** Locks that lock again by themselves this long after they opened. */
+  private relockAfter = new Map<string, number>();
   private zwaveSeq = 0;
   upgradeStepMs: number;
 
@@ -338,6 +343,14 @@ export class DeviceSimulator {
     this.grants = new Map();
     this.firmware = new Map();
     this.excluding = new Set();
+    this.relockAfter = new Map();
+  }
+
+  /** Makes a lock lock itself again `ms` after it opened (null: it stays open). */
+  setRelock(deviceId: string, ms: number | null): void {
+    if (!this.devices.some((d) => d.id === deviceId)) throw new Error(`No device ${deviceId}`);
+    if (ms === null) this.relockAfter.delete(deviceId);
+    else this.relockAfter.set(deviceId, ms);
   }
 
   // ---- gateways: firmware, Z-Wave exclusion, online state ----
@@ -1027,6 +1040,19 @@ export class DeviceSimulator {
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
       this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
+      const relock = this.relockAfter.get(d.id);
+      if (
+        relock !== undefined &&
+        LOCK_TYPES.has(d.typeId) &&
+        attr.attributeType === 'onoff' &&
+        attr.val === '0'
+      ) {
+        this.clock.setTimeout(() => {
+          changed.val = '1';
+          changed.modifyTime = d.modifyTime = this.clock.now();
+          this.statusEvent(d, changed, s.platform);
+        }, this.eventDelayMs + relock);
+      }
       return reply(null);
     },
     contrlDeviceSwitch: (s, a, quiet) => {

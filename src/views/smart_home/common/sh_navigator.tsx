@@ -116,12 +116,27 @@ const GenericDevicePage = lazy(() =>
 const genericControlPage: DeviceControlPage = ({ device }) =>
   createElement(Suspense, { fallback: null }, createElement(GenericDevicePage, { device }));
 
+/** A family's page that loads with its first opening. */
+function lazyControl(load: () => Promise<DeviceControlPage>): DeviceControlPage {
+  const Page = lazy(() => load().then((p) => ({ default: p })));
+  return ({ device }) => createElement(Suspense, { fallback: null }, createElement(Page, { device }));
+}
+
+/** The families whose pages are built. */
+const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> => ({
+  SamsungDoorLockPage: lazyControl(() =>
+    import('../device_control/samsung_lock_control/samsung_door_lock_page').then(
+      (m) => m.SamsungDoorLockPage,
+    ),
+  ),
+});
+
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
  * control slot opens the fallback page (without one, the not-built page under the page's name).
  */
 export const SHPageSlots = {
-  control: {} as Partial<Record<ControlPageName, DeviceControlPage>>,
+  control: builtControlPages(),
   fallback: genericControlPage as DeviceControlPage | null,
   scene: {} as Partial<Record<ScenePageName, DeviceScenePage>>,
   cameraSettings: null as CameraSettingsPage | null,

@@ -25,7 +25,7 @@ registerGlyphs({
 export function SettingsMenu({
   admin,
   onPressed,
-  color = 'var(--c-ff2e3531)',
+  color = 'var(--color-text)',
 }: {
   admin: boolean;
   onPressed: () => void;
@@ -122,7 +122,7 @@ export function NormalSettingRows<T>({
       >
         <RoomBadge roomType={device.roomType} />
         <span className={styles.roomName}>{device.roomName ?? ''}</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--c-ffb7c5be)" />
+        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
       </button>
     </div>
   );

@@ -105,7 +105,11 @@ export function HubDetailPage({ query, services }: PageProps & { services?: HubD
             onTap={logic.statusText === 'Faulty' ? () => logic.showFaulty() : undefined}
           >
             {logic.statusText === 'Faulty' ? (
-              <Icon icon={warning} style={{ fontSize: 20, color: 'var(--c-ffff792b)' }} aria-label="fault" />
+              <Icon
+                icon={warning}
+                style={{ fontSize: 20, color: 'var(--color-warning)' }}
+                aria-label="fault"
+              />
             ) : null}
             {logic.statusText}
           </Row>

@@ -29,7 +29,7 @@ const tipPicture = (success: boolean) => (
     <IconFont
       code={success ? SUCCESS_GLYPH : WARNING_GLYPH}
       size={48}
-      color={success ? 'var(--color-primary)' : 'var(--c-ffff792b)'}
+      color={success ? 'var(--color-primary)' : 'var(--color-warning)'}
       label={success ? 'success' : 'failed'}
     />
   </div>

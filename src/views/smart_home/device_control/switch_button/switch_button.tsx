@@ -37,8 +37,8 @@ export function DeviceSwitch({
     // The switch outlives a busy spell only while it is shown.
     return () => setBusy(false);
   }, []);
-  const ring = disabled ? 'var(--c-0a3fd487)' : busy || value ? 'var(--c-ff3fd487)' : 'var(--c-193fd487)';
-  const glyph = disabled ? 'var(--c-503fd487)' : value ? 'var(--c-ffffffff)' : 'var(--c-ff3fd487)';
+  const ring = disabled ? 'var(--c-0a3fd487)' : busy || value ? 'var(--color-primary)' : 'var(--c-193fd487)';
+  const glyph = disabled ? 'var(--c-503fd487)' : value ? 'var(--color-text-inverse)' : 'var(--color-primary)';
   return (
     <button
       type="button"
@@ -101,7 +101,10 @@ export function SceneTabTrigger({
         <IconFont code={CIRCLE_GLYPH} size={33} color={color} />
         <span className={styles.sceneGlyph}>
           {logic.phase === 'idle' ? (
-            <Icon icon={sceneIcon(scene.sceneType)} style={{ fontSize: 16, color: 'var(--c-ffffffff)' }} />
+            <Icon
+              icon={sceneIcon(scene.sceneType)}
+              style={{ fontSize: 16, color: 'var(--color-text-inverse)' }}
+            />
           ) : logic.phase === 'loading' ? (
             <LoadingIcon size={24} />
           ) : (

@@ -21,7 +21,7 @@ export function showResetFailedDialog(): void {
     dismissable: false,
     icon: (
       <div style={{ lineHeight: 0, marginBottom: 12 }}>
-        <IconFont code={WARNING_GLYPH} size={48} color="var(--c-ffff792b)" label="failed" />
+        <IconFont code={WARNING_GLYPH} size={48} color="var(--color-warning)" label="failed" />
       </div>
     ),
     contentText: 'Failed to reset the device. Please try again.',
