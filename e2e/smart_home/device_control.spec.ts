@@ -74,6 +74,19 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
 });
 
 test("a gateway's firmware update, followed to its end", async ({ page }) => {
+  // The upgrade runs its five steps on the simulator's clock before the page hears of its end.
+  test.setTimeout(60_000);
+  // Specs beside this one delete devices of the same house, and the page tells of each removal:
+  // such a dialog is closed whenever it is the top one.
+  await page.addLocatorHandler(
+    page.getByRole('dialog').filter({ hasText: 'Deletion Successful' }),
+    async () => {
+      const top = page.getByRole('dialog').last();
+      if ((await top.filter({ hasText: 'Deletion Successful' }).count()) > 0)
+        await top.getByRole('button', { name: 'OK' }).click();
+    },
+    { noWaitAfter: true },
+  );
   const hubId = `hub-${stamp()}`;
   await addDevice(page.request, { id: hubId, type: '1', room: 'r-1', name: 'Study Hub' });
   await openSmartHomeTab(page);

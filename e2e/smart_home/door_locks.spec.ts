@@ -67,3 +67,47 @@ test('a Yale lock that never answers: the wait ends after 30 s with a toast', as
   await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'rest');
   await expect(page.getByTestId('lock-picture')).toHaveAttribute('data-open', 'false');
 });
+
+test("a Samsung lock's visitor access: a shared password is listed, shared, and deleted after the question", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const id = `samsung-${stamp()}`;
+  const added = await page.request.post(`${standIn}/__standin/sh/devices`, {
+    data: { houseId: 'h-1001', device: { id, type: '30', room: 'r-1', name: `Samsung ${id.slice(-4)}` } },
+  });
+  expect(added.ok()).toBe(true);
+  const seeded = await page.request.post(`${standIn}/__standin/sh/shares`, {
+    data: { deviceId: id, startTime: '2030-03-05 08:00:00', endTime: '2030-03-05 09:30:00' },
+  });
+  const share = ((await seeded.json()) as { data: { sharePwd: string; url: string } }).data;
+  await openLock(page, id);
+  await page.getByRole('button', { name: 'Visitor Access' }).click();
+
+  const list = page.getByTestId('visitor-access-page');
+  const card = list.getByTestId('share-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`OTP: ${share.sharePwd}`);
+  await expect(card.getByTestId('share-date')).toHaveText('03 05,2030');
+  await expect(card.getByTestId('share-time')).toHaveText('08:00 - 09:30');
+  await page.screenshot({ path: 'test-results/visitor-access-list.png' });
+
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(
+      `Wei Ling has created an OTP for you to access to the unit.The password is : ${share.sharePwd}. Click the link below on 03 05,2030 within 08:00 to 09:30 and key in the password above to access.\n${share.url}`,
+    );
+
+  // A full swipe to the left asks first; the card goes once the lock's SDK has deleted it.
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const question = page.getByRole('dialog').filter({ hasText: 'Do you want to delete this password?' });
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(list.getByText('No Content')).toBeVisible();
+});

@@ -258,6 +258,17 @@ export function registerSmartHomeSim(app: StandIn): void {
     }
   });
 
+  // A one-time password shared from a Samsung or Yale lock, as its page would make one.
+  app.control('POST', '/sh/shares', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: string; startTime?: string; endTime?: string };
+    if (!b.deviceId || !b.startTime || !b.endTime) return fail(400, 'A device id, a start and an end');
+    try {
+      return ok(world().sim.addShare(b.deviceId, b.startTime, b.endTime));
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
   app.control('POST', '/sh/online', (req) => {
     const b = (req.json ?? {}) as { deviceId?: string; online?: boolean };
     if (!b.deviceId || typeof b.online !== 'boolean')

@@ -302,6 +302,8 @@ export class DeviceSimulator {
   private excluding = new Set<string>();
   /** Locks that lock again by themselves this long after they opened. */
   private relockAfter = new Map<string, number>();
+  /** The one-time passwords shared from each Samsung or Yale lock. */
+  private shares = new Map<string, Json[]>();
   private zwaveSeq = 0;
   upgradeStepMs: number;
 
@@ -344,6 +346,25 @@ export class DeviceSimulator {
     this.firmware = new Map();
     this.excluding = new Set();
     this.relockAfter = new Map();
+    this.shares = new Map();
+  }
+
+  /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
+  addShare(deviceId: string, startTime: string, endTime: string): Json {
+    if (!this.devices.some((d) => d.id === deviceId && ['30', '31'].includes(d.typeId)))
+      throw new Error(`No Samsung or Yale lock ${deviceId}`);
+    const id = String(++this.idSeq);
+    const share = {
+      id,
+      url: `https://visitor.kivora.example/otp/${id}`,
+      deviceId,
+      createTime: new Date(this.clock.now()).toISOString().slice(0, 19).replace('T', ' '),
+      startTime,
+      endTime,
+      sharePwd: String(100000 + ((this.idSeq * 7919) % 900000)),
+    };
+    this.shares.set(deviceId, [...(this.shares.get(deviceId) ?? []), share]);
+    return share;
   }
 
   /** Makes a lock lock itself again `ms` after it opened (null: it stays open). */
@@ -1122,6 +1143,29 @@ export class DeviceSimulator {
       f.step = '1';
       this.runUpgrade(d);
       return reply(null);
+    },
+    addSharePasswordWithdeviceId: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d || !['30', '31'].includes(d.typeId)) return refuse("Device doesn't exist", 16100);
+      if (typeof a.startTime !== 'string' || typeof a.endTime !== 'string' || a.endTime <= a.startTime)
+        return refuse('The end must be after the start', 16300);
+      const share = this.addShare(d.id, a.startTime, a.endTime);
+      return reply({ password: share.sharePwd, url: share.url });
+    },
+    getSanxingLockShareListWithPage: (s, a) => {
+      const d = this.device(s.userName, a.deviceID);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      return reply((this.shares.get(d.id) ?? []).map((x) => ({ ...x })));
+    },
+    delSharePassword: (s, a) => {
+      for (const [deviceId, list] of this.shares) {
+        if (!this.device(s.userName, deviceId)) continue;
+        const rest = list.filter((x) => x.id !== a.shareID);
+        if (rest.length === list.length) continue;
+        this.shares.set(deviceId, rest);
+        return reply(null);
+      }
+      return refuse('The password does not exist', 16301);
     },
     enableZwaveDelete: (s, a, quiet) => {
       const d = this.device(s.userName, a.id);

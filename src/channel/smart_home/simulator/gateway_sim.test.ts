@@ -129,3 +129,40 @@ describe('the simulated gateway', () => {
     expect((events[2]![1].device as Json).deviceName).toBe('Reading Light');
   });
 });
+
+describe('the simulated door locks', () => {
+  it('shares one-time passwords per lock, lists and deletes them; a null-reply knob answers nothing', async () => {
+    const { sim, call } = await client();
+    const made = await call('addSharePasswordWithdeviceId', {
+      deviceId: 'd-lock',
+      startTime: '2030-03-05 08:00:00',
+      endTime: '2030-03-05 09:30:00',
+    });
+    const data = made.data as { password: string; url: string };
+    expect(data.password).toMatch(/^\d{6}$/);
+    const listed = (await call('getSanxingLockShareListWithPage', { deviceID: 'd-lock' })).data as Json[];
+    expect(listed).toEqual([
+      expect.objectContaining({ sharePwd: data.password, url: data.url, startTime: '2030-03-05 08:00:00' }),
+    ]);
+    sim.fail({ method: 'delSharePassword', fault: { kind: 'nullReply' }, times: 1 });
+    expect(await call('delSharePassword', { shareID: listed[0]!.id })).toBeNull();
+    expect((await call('delSharePassword', { shareID: 'nope' })).status).toBe(0);
+    expect((await call('getSanxingLockShareListWithPage', { deviceID: 'd-lock' })).data).toEqual([]);
+    // No password reaches the recorder's dump.
+    expect(JSON.stringify(sim.dump())).not.toContain(data.password);
+  });
+
+  it.each([
+    ['stays open', null, ['0']],
+    ['locks itself again', 200, ['0', '1']],
+  ])('an unlocked lock %s', async (_n, relock, seen) => {
+    const { sim, call, events, settle } = await client();
+    sim.setRelock('d-lock', relock);
+    await call('contrlDeviceStatus', { deviceID: 'd-lock', attributeId: 'd-lock-a1', val: '0' });
+    await settle(500);
+    const onoff = events
+      .filter(([m]) => m === 'onDevStatusChange')
+      .map(([, a]) => ((a.device as Json).attrs as Json[]).find((x) => x.attributeType === 'onoff')?.val);
+    expect(onoff).toEqual(seen);
+  });
+});

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { AppNavigator } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { SHRouter } from '@/routers/getx_route_config';
 import { Log } from '@/util/log';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
@@ -10,6 +9,10 @@ import type { LockPageServices } from './samsung_door_lock_logic';
 
 const DormakabaUsefulGuide = lazy(() =>
   import('./dormakaba_useful_guide').then((m) => ({ default: m.DormakabaUsefulGuide })),
+);
+
+const LockOTPShareListPage = lazy(() =>
+  import('./lock_otp_share_list_page').then((m) => ({ default: m.LockOTPShareListPage })),
 );
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -22,12 +25,15 @@ export const lockPageServices: LockPageServices = {
       SHRouteNames.smokeLogs,
       SHRouteArgs.smokeLogs(device.id ?? '', device.deviceTypeId ?? ''),
     ).catch((e: unknown) => Log.e('SamsungDoorLockPage', 'event log not opened', errText(e))),
-  // The visitor-access list comes with the lock's password pages; until then its name shows.
-  openVisitorAccess: () =>
-    void AppNavigator.pushPage(() => <NotFoundPage path="LockOTPShareListPage" />, {
-      name: 'LockOTPShareListPage',
-      transition: 'native',
-    }).catch((e: unknown) => Log.e('SamsungDoorLockPage', 'visitor access not opened', errText(e))),
+  openVisitorAccess: (device) =>
+    void AppNavigator.pushPage(
+      () => (
+        <Suspense fallback={null}>
+          <LockOTPShareListPage device={device} />
+        </Suspense>
+      ),
+      { name: 'LockOTPShareListPage', transition: 'native' },
+    ).catch((e: unknown) => Log.e('SamsungDoorLockPage', 'visitor access not opened', errText(e))),
   openUsefulGuides: () =>
     void AppNavigator.pushPage(
       () => (
