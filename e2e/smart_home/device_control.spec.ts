@@ -76,17 +76,14 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
 test("a gateway's firmware update, followed to its end", async ({ page }) => {
   // The upgrade runs its five steps on the simulator's clock before the page hears of its end.
   test.setTimeout(60_000);
-  // Specs beside this one delete devices of the same house, and the page tells of each removal:
-  // such a dialog is closed whenever it is the top one.
-  await page.addLocatorHandler(
-    page.getByRole('dialog').filter({ hasText: 'Deletion Successful' }),
-    async () => {
-      const top = page.getByRole('dialog').last();
-      if ((await top.filter({ hasText: 'Deletion Successful' }).count()) > 0)
-        await top.getByRole('button', { name: 'OK' }).click();
-    },
-    { noWaitAfter: true },
-  );
+  // Specs beside this one delete devices of the same house, and the page would tell of each
+  // removal: this app does not hear of them (the channel's removal events reach it renamed).
+  await page.route('**/sh/v1/events*', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { data?: Array<{ method: string }> };
+    for (const e of body.data ?? []) if (e.method === 'onDevRemove') e.method = 'onDevRemoveElsewhere';
+    await route.fulfill({ response: res, json: body });
+  });
   const hubId = `hub-${stamp()}`;
   await addDevice(page.request, { id: hubId, type: '1', room: 'r-1', name: 'Study Hub' });
   await openSmartHomeTab(page);
@@ -152,4 +149,6 @@ test("a gateway's firmware update, followed to its end", async ({ page }) => {
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(hub.getByTestId('hub-version')).toHaveText('1.3.0');
   await expect(hub.getByTestId('hub-status')).toHaveText('Normal');
+  // The channel's long poll may still be open.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
