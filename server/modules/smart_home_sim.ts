@@ -221,6 +221,66 @@ export function registerSmartHomeSim(app: StandIn): void {
 
   app.control('GET', '/sh/emitted', () => ok(world().sim.emitted));
 
+  // A gateway's firmware: its version, whether an update is offered, its step, how an upgrade ends.
+  app.control('POST', '/sh/hub', (req) => {
+    const b = (req.json ?? {}) as {
+      hubId?: string;
+      version?: string;
+      offer?: boolean;
+      step?: string;
+      outcome?: '0' | '11' | '12' | '99';
+    };
+    if (!b.hubId) return fail(400, 'A gateway id is needed');
+    if (b.outcome !== undefined && !['0', '11', '12', '99'].includes(b.outcome))
+      return fail(400, 'The outcome is "0", "11", "12" or "99"');
+    try {
+      return ok(world().sim.setHubFirmware(b.hubId, b));
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
+  // Someone resets a Z-Wave device next to a gateway in exclusion mode (one gateway, or any).
+  app.control('POST', '/sh/zwave/reset', (req) => {
+    const hubId = str((req.json as Record<string, unknown> | null)?.hubId);
+    return ok({ removed: world().sim.zwaveReset(hubId || undefined) });
+  });
+
+  // A lock that locks itself again `ms` after it opened (`ms` null: it stays open).
+  app.control('POST', '/sh/relock', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: string; ms?: number | null };
+    if (!b.deviceId || (b.ms !== null && typeof b.ms !== 'number')) return fail(400, 'A device id and ms');
+    try {
+      world().sim.setRelock(b.deviceId, b.ms);
+      return ok(null);
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
+  // A one-time password shared from a Samsung or Yale lock, as its page would make one.
+  app.control('POST', '/sh/shares', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: string; startTime?: string; endTime?: string };
+    if (!b.deviceId || !b.startTime || !b.endTime) return fail(400, 'A device id, a start and an end');
+    try {
+      return ok(world().sim.addShare(b.deviceId, b.startTime, b.endTime));
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
+  app.control('POST', '/sh/online', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: string; online?: boolean };
+    if (!b.deviceId || typeof b.online !== 'boolean')
+      return fail(400, 'A device id and online true or false');
+    try {
+      world().sim.setOnline(b.deviceId, b.online);
+      return ok(null);
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+  });
+
   app.control('POST', '/sh/scenario', (req) => {
     const name = str((req.json as Record<string, unknown> | null)?.name);
     if (!SIM_SCENARIOS[name]) return fail(404, `No scenario "${name}"`);

@@ -116,6 +116,9 @@ export class EnvironmentConfig {
   static get smartHomeLogUrl(): string {
     return EnvironmentConfig.addresses.smartHomeLogUrl;
   }
+
+  /** The customer-service e-mail address the gateway's fault dialog names; empty leaves it out. */
+  static customerServiceEmail: string = env.VITE_CUSTOMER_SERVICE_EMAIL?.trim() ?? '';
 }
 
 /**

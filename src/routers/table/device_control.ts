@@ -1,12 +1,18 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Device control and locks.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+/** "/hubDetailPage?hubData=<the gateway's record as JSON, URL-safe Base64>"; closes with true once deleted. */
 export const HubDetailRoute = defineRoute({
   path: '/hubDetailPage',
   // The hub's record carries its Wi-Fi password: openers hand it over in memory (routeSettings).
   privateQueryKeys: ['hubData'],
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/kivora_gateway_control/hub_detail_page'),
+    'HubDetailPage',
+  ),
   ...queryArgs({ hubData: 'b64' }),
 });
 

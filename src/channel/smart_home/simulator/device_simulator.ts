@@ -233,6 +233,9 @@ export class SimSession {
   }
 }
 
+/** The door locks whose "onoff" "0" means open. */
+const LOCK_TYPES = new Set(['30', '31', '77']);
+
 const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
 const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
@@ -246,8 +249,44 @@ const ANDROID_ONLY = new Set([
 ]);
 const IOS_ONLY = new Set(['getDeviceInfo', 'isDebug', 'checkLocalNetworkPermission', 'openIosSystemSetting']);
 
+/** A gateway's firmware: what runs, what is offered, how an upgrade goes and how it ends. */
+export interface SimFirmware {
+  version: string;
+  /** The offered firmware record (null: no update). */
+  offer: Json | null;
+  /** The upgrade progress code ("0" none running). */
+  step: string;
+  /** How the next upgrade ends: "0" success, "11", "12" or "99" a fault. */
+  outcome: '0' | '11' | '12' | '99';
+}
+
+export const SIM_HUB_VERSION = '1.2.3-20240101';
+export const SIM_HUB_OFFER_VERSION = '1.3.0-20240601';
+
+function defaultOffer(hubId: string): Json {
+  return {
+    explicate: 'Stability improvements',
+    deviceTypeId: '1',
+    releaseVersion: true,
+    version: SIM_HUB_OFFER_VERSION,
+    versionNumber: 130,
+    url: '',
+    sha1: '',
+    takeEffectTime: '',
+    size: 1048576,
+    createTime: '2024-06-01 00:00:00',
+    must: false,
+    crc32: '',
+    id: `fw-130-${hubId}`,
+    beingUsed: false,
+    md5: '',
+  };
+}
+
 export interface DeviceSimulatorOptions {
   seed?: SimSeed | string;
+  /** How long each step of a gateway upgrade takes. */
+  upgradeStepMs?: number;
   clock?: SimClock;
   /** How long a reply takes (never synchronous). */
   replyDelayMs?: number;
@@ -274,11 +313,21 @@ export class DeviceSimulator {
   private grants = new Map<string, Map<string, SimGrant>>();
   private devices: SimDevice[] = [];
   private tuyaReadyAfter = 1;
+  private firmware = new Map<string, SimFirmware>();
+  /** The gateways in Z-Wave exclusion mode. */
+  private excluding = new Set<string>();
+  /** Locks that lock again by themselves this long after they opened. */
+  private relockAfter = new Map<string, number>();
+  /** The one-time passwords shared from each Samsung or Yale lock. */
+  private shares = new Map<string, Json[]>();
+  private zwaveSeq = 0;
+  upgradeStepMs: number;
 
   constructor(opts: DeviceSimulatorOptions = {}) {
     this.clock = opts.clock ?? realSimClock;
     this.replyDelayMs = opts.replyDelayMs ?? 5;
     this.eventDelayMs = opts.eventDelayMs ?? 300;
+    this.upgradeStepMs = opts.upgradeStepMs ?? 1_000;
     this.load(opts.seed ?? 'demo');
   }
 
@@ -310,6 +359,117 @@ export class DeviceSimulator {
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     this.invites = [];
     this.grants = new Map();
+    this.firmware = new Map();
+    this.excluding = new Set();
+    this.relockAfter = new Map();
+    this.shares = new Map();
+  }
+
+  /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
+  addShare(deviceId: string, startTime: string, endTime: string): Json {
+    if (!this.devices.some((d) => d.id === deviceId && ['30', '31'].includes(d.typeId)))
+      throw new Error(`No Samsung or Yale lock ${deviceId}`);
+    const id = String(++this.idSeq);
+    const share = {
+      id,
+      url: `https://visitor.kivora.example/otp/${id}`,
+      deviceId,
+      createTime: new Date(this.clock.now()).toISOString().slice(0, 19).replace('T', ' '),
+      startTime,
+      endTime,
+      sharePwd: String(100000 + ((this.idSeq * 7919) % 900000)),
+    };
+    this.shares.set(deviceId, [...(this.shares.get(deviceId) ?? []), share]);
+    return share;
+  }
+
+  /** Makes a lock lock itself again `ms` after it opened (null: it stays open). */
+  setRelock(deviceId: string, ms: number | null): void {
+    if (!this.devices.some((d) => d.id === deviceId)) throw new Error(`No device ${deviceId}`);
+    if (ms === null) this.relockAfter.delete(deviceId);
+    else this.relockAfter.set(deviceId, ms);
+  }
+
+  // ---- gateways: firmware, Z-Wave exclusion, online state ----
+
+  /** A gateway's firmware (every gateway starts on one version with one update offered). */
+  firmwareOf(hubId: string): SimFirmware {
+    let f = this.firmware.get(hubId);
+    if (!f) {
+      f = { version: SIM_HUB_VERSION, offer: defaultOffer(hubId), step: '0', outcome: '0' };
+      this.firmware.set(hubId, f);
+    }
+    return f;
+  }
+
+  /** Changes a gateway's firmware state: `offer` false withdraws the update, true offers one again. */
+  setHubFirmware(
+    hubId: string,
+    change: { version?: string; offer?: boolean; step?: string; outcome?: SimFirmware['outcome'] },
+  ): SimFirmware {
+    const hub = this.devices.find((d) => d.id === hubId && d.typeId === '1');
+    if (!hub) throw new Error(`No gateway ${hubId}`);
+    const f = this.firmwareOf(hubId);
+    if (change.version !== undefined) f.version = change.version;
+    if (change.offer !== undefined) f.offer = change.offer ? defaultOffer(hubId) : null;
+    if (change.step !== undefined) f.step = change.step;
+    if (change.outcome !== undefined) f.outcome = change.outcome;
+    return { ...f };
+  }
+
+  isExcluding(hubId: string): boolean {
+    return this.excluding.has(hubId);
+  }
+
+  /**
+   * Someone reset a Z-Wave device next to a gateway in exclusion mode (one gateway, or any): the
+   * gateway reports a removed node, whose id no house lists. Gives how many removals were sent.
+   */
+  zwaveReset(hubId?: string): number {
+    const hubs = [...this.excluding].filter((id) => !hubId || id === hubId);
+    for (const id of hubs) {
+      const hub = this.devices.find((d) => d.id === id);
+      const users = this.houses.find((h) => h.id === hub?.houseId)?.members ?? [];
+      void this.emit('onDevRemove', { devId: `zw-node-${++this.zwaveSeq}`, deviceName: '' }, { users });
+    }
+    return hubs.length;
+  }
+
+  /** A device goes online or offline: "onDevOnLine", then its status event. */
+  setOnline(deviceId: string, online: boolean): void {
+    const d = this.devices.find((x) => x.id === deviceId);
+    if (!d) throw new Error(`No device ${deviceId}`);
+    d.online = online;
+    d.modifyTime = this.clock.now();
+    const users = this.houses.find((h) => h.id === d.houseId)?.members ?? [];
+    void this.emit('onDevOnLine', { devId: d.id, isOnline: online }, { users }).then(() =>
+      this.statusEvent(d, null, 'ios'),
+    );
+  }
+
+  /** The gateway's upgrade script: steps "1" to "4", then its outcome, each with "onHubUpgrade". */
+  private runUpgrade(hub: SimDevice): void {
+    const f = this.firmwareOf(hub.id);
+    const users = () => this.houses.find((h) => h.id === hub.houseId)?.members ?? [];
+    const report = (step: string) =>
+      void this.emit('onHubUpgrade', { devId: hub.id, data: step }, { users: users() });
+    ['1', '2', '3', '4'].forEach((step, i) =>
+      this.clock.setTimeout(
+        () => {
+          f.step = step;
+          report(step);
+        },
+        (i + 1) * this.upgradeStepMs,
+      ),
+    );
+    this.clock.setTimeout(() => {
+      if (f.outcome === '0') {
+        f.version = String(f.offer?.version ?? f.version);
+        f.offer = null;
+        f.step = '0';
+      } else f.step = f.outcome;
+      report(f.step);
+    }, 5 * this.upgradeStepMs);
   }
 
   // ---- the test and tool controls ----
@@ -1005,6 +1165,19 @@ export class DeviceSimulator {
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
       this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
+      const relock = this.relockAfter.get(d.id);
+      if (
+        relock !== undefined &&
+        LOCK_TYPES.has(d.typeId) &&
+        attr.attributeType === 'onoff' &&
+        attr.val === '0'
+      ) {
+        this.clock.setTimeout(() => {
+          changed.val = '1';
+          changed.modifyTime = d.modifyTime = this.clock.now();
+          this.statusEvent(d, changed, s.platform);
+        }, this.eventDelayMs + relock);
+      }
       return reply(null);
     },
     contrlDeviceSwitch: (s, a, quiet) => {
@@ -1024,6 +1197,8 @@ export class DeviceSimulator {
       if (typeof a.roomId === 'string') d.roomId = a.roomId;
       if (typeof a.image === 'string') d.image = a.image;
       d.modifyTime = this.clock.now();
+      // The SDK tells every member's app of the new name, so their cards follow.
+      if (typeof a.deviceName === 'string') this.schedule(() => this.statusEvent(d, null, s.platform), false);
       return reply(null);
     },
     updateMembersDeviceNotification: (s, a) => {
@@ -1058,9 +1233,55 @@ export class DeviceSimulator {
     queryFirmwareUpgradeWithDeviceID: (s, a) => {
       const d = this.device(s.userName, a.deviceId);
       if (!d || d.typeId !== '1') return refuse("Device doesn't exist", 16100);
-      return reply({ version: '1.2.3-20240101', step: '0' });
+      const f = this.firmwareOf(d.id);
+      return reply({ version: f.version, step: f.step, upgrade: f.offer ? { ...f.offer } : null });
     },
-    cancelGateWayScan: () => reply(null),
+    executeUpgradeWithDeviceID: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d || d.typeId !== '1') return refuse("Device doesn't exist", 16100);
+      if (!this.house(s.userName, d.houseId)?.admins.has(s.userName ?? ''))
+        return refuse('No permission', 14001);
+      const f = this.firmwareOf(d.id);
+      if (f.step !== '0' && f.step !== '') return refuse('An upgrade is under way', 16201);
+      if (!f.offer || f.offer.id !== a.firmwareId) return refuse('No such firmware', 16200);
+      f.step = '1';
+      this.runUpgrade(d);
+      return reply(null);
+    },
+    addSharePasswordWithdeviceId: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d || !['30', '31'].includes(d.typeId)) return refuse("Device doesn't exist", 16100);
+      if (typeof a.startTime !== 'string' || typeof a.endTime !== 'string' || a.endTime <= a.startTime)
+        return refuse('The end must be after the start', 16300);
+      const share = this.addShare(d.id, a.startTime, a.endTime);
+      return reply({ password: share.sharePwd, url: share.url });
+    },
+    getSanxingLockShareListWithPage: (s, a) => {
+      const d = this.device(s.userName, a.deviceID);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      return reply((this.shares.get(d.id) ?? []).map((x) => ({ ...x })));
+    },
+    delSharePassword: (s, a) => {
+      for (const [deviceId, list] of this.shares) {
+        if (!this.device(s.userName, deviceId)) continue;
+        const rest = list.filter((x) => x.id !== a.shareID);
+        if (rest.length === list.length) continue;
+        this.shares.set(deviceId, rest);
+        return reply(null);
+      }
+      return refuse('The password does not exist', 16301);
+    },
+    enableZwaveDelete: (s, a, quiet) => {
+      const d = this.device(s.userName, a.id);
+      if (!d || d.typeId !== '1') return refuse("Device doesn't exist", 16100);
+      // Without the exclusion window (the knob), a reset next to the gateway reports nothing.
+      if (!quiet) this.excluding.add(d.id);
+      return reply(null);
+    },
+    cancelGateWayScan: (_s, a) => {
+      this.excluding.delete(String(a.id ?? ''));
+      return reply(null);
+    },
   };
 
   private detail(s: SimSession, id: unknown): unknown {

@@ -96,6 +96,7 @@ describe('control-page routing', () => {
   });
 
   it('a filled slot gets the device record; an empty one shows the not-built page under its name', () => {
+    SHPageSlots.fallback = null;
     SHPageSlots.control.SmartSwitchPage = ({ device: d }) => <p>switch {d.deviceName}</p>;
     SHNavigator._navigate(device({ deviceTypeId: '65', deviceName: 'Hall' }));
     SHNavigator._navigate(device({ deviceTypeId: '66' }));
@@ -107,6 +108,14 @@ describe('control-page routing', () => {
     );
     expect(screen.getByText('switch Hall')).toBeTruthy();
     expect(screen.getByTestId('not-found-path').textContent).toBe('DaikinAirConditionerPage');
+  });
+
+  it("an empty slot opens the fallback page with the device, under the family's name", () => {
+    SHPageSlots.fallback = ({ device: d }) => <p>generic {d.deviceName}</p>;
+    SHNavigator._navigate(device({ deviceTypeId: '65', deviceName: 'Hall' }));
+    render(<>{pushed[0]!.render()}</>);
+    expect(pushed[0]!.name).toBe('SmartSwitchPage');
+    expect(screen.getByText('generic Hall')).toBeTruthy();
   });
 
   it.each(['70', '62'])(

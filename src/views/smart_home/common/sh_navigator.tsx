@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Attrs, DeviceData, DeviceDetail } from '@/api/common/smart_home';
 import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -109,12 +109,35 @@ const SCENE_PAGE_BY_TYPE: Readonly<Record<string, ScenePageName | null>> = {
 /** LED drivers whose scene action sets only the switch. */
 const ONOFF_ONLY_SCENE = new Set(['79', '80']);
 
+/** The page of a family whose own page is not in the app yet: name, room, attributes, settings. */
+const GenericDevicePage = lazy(() =>
+  import('../device_control/generic_device_page').then((m) => ({ default: m.GenericDevicePage })),
+);
+const genericControlPage: DeviceControlPage = ({ device }) =>
+  createElement(Suspense, { fallback: null }, createElement(GenericDevicePage, { device }));
+
+/** A family's page that loads with its first opening. */
+function lazyControl(load: () => Promise<DeviceControlPage>): DeviceControlPage {
+  const Page = lazy(() => load().then((p) => ({ default: p })));
+  return ({ device }) => createElement(Suspense, { fallback: null }, createElement(Page, { device }));
+}
+
+/** The families whose pages are built. */
+const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> => ({
+  SamsungDoorLockPage: lazyControl(() =>
+    import('../device_control/samsung_lock_control/samsung_door_lock_page').then(
+      (m) => m.SamsungDoorLockPage,
+    ),
+  ),
+});
+
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
- * slot opens the not-built page under the page's name.
+ * control slot opens the fallback page (without one, the not-built page under the page's name).
  */
 export const SHPageSlots = {
-  control: {} as Partial<Record<ControlPageName, DeviceControlPage>>,
+  control: builtControlPages(),
+  fallback: genericControlPage as DeviceControlPage | null,
   scene: {} as Partial<Record<ScenePageName, DeviceScenePage>>,
   cameraSettings: null as CameraSettingsPage | null,
 };
@@ -178,7 +201,7 @@ export class SHNavigator {
     }
     SHNavigator.deps
       .pushPage(page, () => {
-        const Page = SHPageSlots.control[page];
+        const Page = SHPageSlots.control[page] ?? SHPageSlots.fallback;
         return Page ? <Page device={device} /> : notBuilt(page);
       })
       .catch((e: unknown) => Log.e(TAG, 'control page not opened', errText(e)));
@@ -316,6 +339,7 @@ export class SHNavigator {
 TestResets.register('SHNavigator', () => {
   SHNavigator.deps = defaultDeps();
   SHPageSlots.control = {};
+  SHPageSlots.fallback = null;
   SHPageSlots.scene = {};
   SHPageSlots.cameraSettings = null;
 });

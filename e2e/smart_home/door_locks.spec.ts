@@ -1,0 +1,113 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn, storedSession } from '../support/stand_in_session';
+
+const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+/** A Yale lock of this run alone, in the demo house's living room. */
+async function addYale(request: APIRequestContext): Promise<string> {
+  const id = `yale-${stamp()}`;
+  const res = await request.post(`${standIn}/__standin/sh/devices`, {
+    data: { houseId: 'h-1001', device: { id, type: '31', room: 'r-1', name: `Yale ${id.slice(-4)}` } },
+  });
+  expect(res.ok()).toBe(true);
+  return id;
+}
+
+async function openLock(page: Page, id: string) {
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await page.getByTestId(`sh-card-${id}`).first().click();
+  await expect(page.getByTestId('door-lock-page')).toBeVisible();
+}
+
+/** Keeps a finger on the hold control for `ms`. */
+async function hold(page: Page, ms: number) {
+  const box = (await page.getByTestId('door-lock-switch').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+test('a Yale lock opens after a 2 s hold, once the lock reports it', async ({ page }) => {
+  const id = await addYale(page.request);
+  await openLock(page, id);
+  const picture = page.getByTestId('lock-picture');
+  await expect(picture).toHaveAttribute('data-open', 'false');
+  await expect(page.getByTestId('lock-battery')).toHaveText('64%');
+
+  // Let go too early: the hint, and nothing sent.
+  await hold(page, 300);
+  await expect(page.getByRole('status').filter({ hasText: 'Touch & hold to unlock' })).toBeVisible();
+
+  await hold(page, 2_300);
+  await expect(picture).toHaveAttribute('data-open', 'true');
+  await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'open');
+  await page.screenshot({ path: 'test-results/yale-lock-open.png' });
+  const res = await page.request.get(`${standIn}/__standin/sh/calls?method=contrlDeviceStatus`);
+  const sent = ((await res.json()) as { data: Array<{ args: Record<string, unknown> }> }).data.filter(
+    (c) => c.args.deviceID === id,
+  );
+  expect(sent.map((c) => c.args)).toEqual([{ deviceID: id, attributeId: `${id}-a1`, val: '0' }]);
+});
+
+test('a Yale lock that never answers: the wait ends after 30 s with a toast', async ({ page }) => {
+  const id = await addYale(page.request);
+  const fault = await page.request.post(`${standIn}/__standin/sh/faults`, {
+    data: { method: 'contrlDeviceStatus', fault: { kind: 'noEvent' }, match: { deviceID: id } },
+  });
+  expect(fault.ok()).toBe(true);
+  await page.clock.install();
+  await openLock(page, id);
+  await hold(page, 2_300);
+  await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'busy');
+  await page.clock.fastForward('00:31');
+  await expect(page.getByText('The lock did not respond. Please check the lock.')).toBeVisible();
+  await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'rest');
+  await expect(page.getByTestId('lock-picture')).toHaveAttribute('data-open', 'false');
+});
+
+test("a Samsung lock's visitor access: a shared password is listed, shared, and deleted after the question", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const id = `samsung-${stamp()}`;
+  const added = await page.request.post(`${standIn}/__standin/sh/devices`, {
+    data: { houseId: 'h-1001', device: { id, type: '30', room: 'r-1', name: `Samsung ${id.slice(-4)}` } },
+  });
+  expect(added.ok()).toBe(true);
+  const seeded = await page.request.post(`${standIn}/__standin/sh/shares`, {
+    data: { deviceId: id, startTime: '2030-03-05 08:00:00', endTime: '2030-03-05 09:30:00' },
+  });
+  const share = ((await seeded.json()) as { data: { sharePwd: string; url: string } }).data;
+  await openLock(page, id);
+  await page.getByRole('button', { name: 'Visitor Access' }).click();
+
+  const list = page.getByTestId('visitor-access-page');
+  const card = list.getByTestId('share-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`OTP: ${share.sharePwd}`);
+  await expect(card.getByTestId('share-date')).toHaveText('03 05,2030');
+  await expect(card.getByTestId('share-time')).toHaveText('08:00 - 09:30');
+  await page.screenshot({ path: 'test-results/visitor-access-list.png' });
+
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(
+      `Wei Ling has created an OTP for you to access to the unit.The password is : ${share.sharePwd}. Click the link below on 03 05,2030 within 08:00 to 09:30 and key in the password above to access.\n${share.url}`,
+    );
+
+  // A full swipe to the left asks first; the card goes once the lock's SDK has deleted it.
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const question = page.getByRole('dialog').filter({ hasText: 'Do you want to delete this password?' });
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(list.getByText('No Content')).toBeVisible();
+});

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { chevronForward, settingsOutline, chevronDown } from 'ionicons/icons';
+import type { DeviceData } from '@/api/common/smart_home';
+import { S } from '@/generated/l10n/l10n';
+import { Icon } from '@/style/icon';
+import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { roomLook } from '@/widgets/bottom_sheet';
+import { limitLength } from '@/widgets/bottom_sheet/text_holder';
+import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
+import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
+import { DEVICE_NAME_MAX } from './device_settings';
+import styles from '../device_control.module.css';
+
+/** The settings glyph of the device pages' bar, and the two row glyphs of their sheets. */
+export const SETTINGS_GLYPH = 59056;
+export const ARROW_GLYPH = 59038;
+export const ROOM_GLYPH = 59013;
+registerGlyphs({
+  [SETTINGS_GLYPH]: settingsOutline,
+  [ARROW_GLYPH]: chevronForward,
+  [ROOM_GLYPH]: chevronDown,
+});
+
+/** The bar action of a device page: the settings glyph for administrators, nothing for others. */
+export function SettingsMenu({
+  admin,
+  onPressed,
+  color = 'var(--color-text)',
+}: {
+  admin: boolean;
+  onPressed: () => void;
+  color?: string;
+}) {
+  if (!admin) return <div style={{ height: 0 }} />;
+  return (
+    <button type="button" className={styles.iconButton} aria-label="Settings" onClick={onPressed}>
+      <IconFont code={SETTINGS_GLYPH} size={24} color={color} />
+    </button>
+  );
+}
+
+/** The white "Settings" card: title, close icon, the content and the "Delete" button. */
+export function SettingsSheet({
+  route,
+  deleteValue,
+  children,
+}: {
+  route: ModalRouteHandle;
+  deleteValue: unknown;
+  children: ReactNode;
+}) {
+  const keyboard = useKeyboardInset();
+  return (
+    <div
+      className={styles.sheetWrap}
+      style={{ paddingBottom: keyboard + 8 }}
+      data-testid="device-settings-sheet"
+    >
+      <div className={styles.sheetCard}>
+        <div className={styles.sheetHead}>
+          <div className={styles.sheetTitle}>Settings</div>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={() => route.close()}
+          >
+            <IconFont code={58994} size={20} color="var(--color-text-hint)" />
+          </button>
+        </div>
+        {children}
+        <button type="button" className={styles.deleteButton} onClick={() => route.close(deleteValue)}>
+          {S.current.delete}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The room box of the settings rows: the room type's icon on its colour at 10 %. */
+export function RoomBadge({ roomType }: { roomType: string | null | undefined }) {
+  const look = roomLook(roomType ?? '');
+  return (
+    <span
+      className={styles.roomBadge}
+      style={{ background: `color-mix(in srgb, ${look.color} 10%, transparent)` }}
+    >
+      <Icon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={roomType ?? ''} />
+    </span>
+  );
+}
+
+/** The two default rows of the settings sheet: the name and the room. */
+export function NormalSettingRows<T>({
+  device,
+  close,
+  nameValue,
+  roomValue,
+}: {
+  device: DeviceData;
+  close: (value: T) => void;
+  nameValue: T;
+  roomValue: T;
+}) {
+  return (
+    <div className={styles.rows}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => close(nameValue)}
+        data-testid="setting-name-row"
+      >
+        <span className={styles.rowLabel}>Name</span>
+        <span className={styles.rowValue}>{device.deviceName ?? ''}</span>
+        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
+      </button>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => close(roomValue)}
+        data-testid="setting-room-row"
+      >
+        <RoomBadge roomType={device.roomType} />
+        <span className={styles.roomName}>{device.roomName ?? ''}</span>
+        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The rename sheet: four lines, at most 30 characters, line breaks dropped, "Save" while the text
+ * is not empty. Blanks are kept as typed. It stays open until `save` says the name was taken.
+ */
+export function DeviceRenameSheet({
+  route,
+  name,
+  save,
+}: {
+  route: ModalRouteHandle;
+  name: string;
+  save: (text: string) => Promise<boolean>;
+}) {
+  const [text, setText] = useState(() => limitLength('', name, DEVICE_NAME_MAX));
+  const [saving, setSaving] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const keyboard = useKeyboardInset();
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <div
+      className={styles.sheetWrap}
+      style={{ paddingBottom: keyboard + 8 }}
+      data-testid="device-rename-sheet"
+    >
+      <div className={styles.sheetCard}>
+        <div className={styles.sheetHead}>
+          <div className={styles.sheetTitle}>Name</div>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={() => route.close()}
+          >
+            <IconFont code={58994} size={20} color="var(--color-text-hint)" />
+          </button>
+        </div>
+        <textarea
+          ref={field}
+          rows={4}
+          aria-label="Name"
+          className={styles.field}
+          value={text}
+          onChange={(e) => setText((prev) => limitLength(prev, e.target.value, DEVICE_NAME_MAX))}
+        />
+        <div className={styles.counter}>{`${[...text].length}/${DEVICE_NAME_MAX}`}</div>
+        <button
+          type="button"
+          className={styles.primaryButton}
+          disabled={text.length === 0 || saving}
+          onClick={() => {
+            setSaving(true);
+            void save(text).then((ok) => {
+              setSaving(false);
+              if (ok) route.close(text);
+            });
+          }}
+        >
+          {S.current.save}
+        </button>
+      </div>
+    </div>
+  );
+}

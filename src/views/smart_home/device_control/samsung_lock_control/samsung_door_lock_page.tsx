@@ -1,0 +1,174 @@
+import { batteryHalf, documentTextOutline, peopleOutline } from 'ionicons/icons';
+import type { DeviceData } from '@/api/common/smart_home';
+import { S } from '@/generated/l10n/l10n';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { Icon } from '@/style/icon';
+import { IconFont } from '@/style/icon_font';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { CupertinoSwitch } from '@/widgets/switch/switch';
+import { ARROW_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
+import { DeviceSwitch } from '../switch_button/switch_button';
+import { DeviceSamsungSwitch, DoorLockDisplayWidget, DoorLockSwitch } from './lock_views';
+import {
+  LOCK_SETTING_GUIDES,
+  LOCK_SETTING_NAME,
+  LOCK_SETTING_ROOM,
+  SamsungDoorLockLogic,
+  type LockPageServices,
+} from './samsung_door_lock_logic';
+import { lockPageServices } from './samsung_door_lock_services';
+import base from '../device_control.module.css';
+import styles from './samsung_door_lock_page.module.css';
+
+function LockSettingRows({ logic, close }: { logic: SamsungDoorLockLogic; close: (code: number) => void }) {
+  useNotifier(logic);
+  const d = logic.deviceData;
+  return (
+    <div className={base.rows}>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(LOCK_SETTING_NAME)}
+        data-testid="setting-name-row"
+      >
+        <span className={base.rowLabel}>Name</span>
+        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
+        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
+      </button>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(LOCK_SETTING_ROOM)}
+        data-testid="setting-room-row"
+      >
+        <RoomBadge roomType={d.roomType} />
+        <span className={base.roomName}>{d.roomName ?? ''}</span>
+        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
+      </button>
+      {logic.isDormakaba ? (
+        <button type="button" className={base.row} onClick={() => close(LOCK_SETTING_GUIDES)}>
+          <span className={base.roomName}>Userful Guides</span>
+          <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
+        </button>
+      ) : null}
+      {logic.hasPanel ? (
+        <div className={base.row}>
+          <span className={base.roomName}>Alarm Notifications</span>
+          <CupertinoSwitch
+            value={logic.alarmOn}
+            onChanged={(v) => void logic.setAlarm(v)}
+            activeColor="var(--color-primary)"
+            label="Alarm Notifications"
+            testId="alarm-switch"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The page of the Samsung, Yale and dormakaba door locks. */
+export function SamsungDoorLockPage({
+  device,
+  services,
+}: {
+  device: DeviceData;
+  services?: LockPageServices;
+}) {
+  const logic = usePageLogic(() => new SamsungDoorLockLogic(device, services ?? lockPageServices));
+  useNotifier(logic);
+  const d = logic.deviceData;
+  const open = logic.isOpen;
+  let control;
+  if (logic.control === 'switch')
+    control = (
+      <DeviceSwitch
+        value={open}
+        onChanged={() => logic.openDoorLock()}
+        enabled={logic.controlEnabled}
+        label="Unlock"
+      />
+    );
+  else if (logic.control === 'tap')
+    control = <DeviceSamsungSwitch value={open} onChanged={() => logic.openDoorLock()} />;
+  else
+    control = (
+      <DoorLockSwitch
+        value={open}
+        onUnlock={() => logic.openDoorLock()}
+        onCancel={() => logic._startShowTip()}
+      />
+    );
+  return (
+    <DoorLockDisplayWidget
+      isOpen={open}
+      builder={(picture) => (
+        <PageScaffold
+          background="transparent"
+          testId="door-lock-page"
+          bar={
+            <PageBar
+              transparent
+              title={d.deviceName ?? ''}
+              action={
+                <SettingsMenu
+                  admin={logic.admin}
+                  onPressed={() =>
+                    void logic.onActionClick((close) => <LockSettingRows logic={logic} close={close} />)
+                  }
+                />
+              }
+            />
+          }
+        >
+          <div className={styles.body}>
+            <div
+              className={styles.battery}
+              data-testid="lock-battery"
+              data-low={logic.lowBattery}
+              style={{ color: logic.lowBattery ? 'var(--color-warning)' : 'var(--color-text)' }}
+            >
+              <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
+              {logic.battery === null ? '--' : `${logic.battery}%`}
+            </div>
+            <div className={styles.picture}>
+              {picture}
+              <div className={styles.shadow} />
+            </div>
+            <div className={styles.bottom}>
+              {logic.hasPanel ? (
+                <div className={styles.panel}>
+                  <button type="button" className={styles.panelButton} onClick={() => logic.openEventLog()}>
+                    <span className={styles.panelIcon}>
+                      <Icon icon={documentTextOutline} style={{ fontSize: 24 }} />
+                    </span>
+                    {S.current.eventLog}
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.panelButton}
+                    onClick={() => logic.openVisitorAccess()}
+                  >
+                    <span className={styles.panelIcon}>
+                      <Icon icon={peopleOutline} style={{ fontSize: 24 }} />
+                    </span>
+                    {S.current.visitorAccess}
+                  </button>
+                </div>
+              ) : null}
+              {logic.showTip ? (
+                <div className={styles.tip} role="status">
+                  <span className={styles.tipText}>Touch &amp; hold to unlock</span>
+                  <span className={styles.tipArrow} />
+                </div>
+              ) : null}
+              <div className={styles.controlPanel}>{control}</div>
+            </div>
+          </div>
+        </PageScaffold>
+      )}
+    />
+  );
+}
