@@ -418,7 +418,7 @@ export function registerMarketplace(app: StandIn): void {
   });
 
   // The buyer's orders without a shop; a shop's orders for its owner only. Newest first unless
-  // `sort_rule` is 1 (oldest first); `keyword` matches the order id or a product's name.
+  // `sort_rule` is "asc"; `keyword` matches the shop's name or a product's name.
   app.authed('GET', '/v2/order', (req, { resident }) => {
     const shopText = req.query.get('shop_id') ?? '';
     const shopId = shopText === '' ? null : intOf(shopText);
@@ -427,8 +427,12 @@ export function registerMarketplace(app: StandIn): void {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     let list = state().orders.filter((o) => (shopId === null ? o.buyer === uid(resident) : o.shop_id === shopId));
     if (keyword)
-      list = list.filter((o) => o.order_id.toLowerCase().includes(keyword) || o.lines.some((l) => l.product.name.toLowerCase().includes(keyword)));
-    list = [...list].sort((a, b) => (req.query.get('sort_rule') === '1' ? a.id - b.id : b.id - a.id));
+      list = list.filter(
+        (o) =>
+          (state().shops.get(o.shop_id)?.name ?? '').toLowerCase().includes(keyword) ||
+          o.lines.some((l) => l.product.name.toLowerCase().includes(keyword)),
+      );
+    list = [...list].sort((a, b) => (req.query.get('sort_rule') === 'asc' ? a.id - b.id : b.id - a.id));
     const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
     const size = Math.min(50, Math.max(1, intOf(req.query.get('page_size')) ?? 10));
     return ok({ data: list.slice((page - 1) * size, page * size).map(orderJson), meta: { total: list.length } });

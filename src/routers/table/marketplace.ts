@@ -68,15 +68,18 @@ export const BuyerProductDetailRoute = defineRoute({
 
 export const AddressSelectionRoute = defineRoute({
   path: '/addressSelectionPage',
+  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'AddressSelectionPage'),
   ...queryArgs({ selectedId: 'int' }),
 });
 
 export const CreateAddressRoute = defineRoute({
   path: '/createAddressPage',
+  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'CreateAddressPage'),
 });
 
 export const EditAddressRoute = defineRoute({
   path: '/editAddressPage',
+  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'EditAddressPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
@@ -88,16 +91,24 @@ export const PlaceOrderReviewRoute = defineRoute({
   privateQueryKeys: ['cartInfo'],
 });
 
+// Reached only through push and app links. A shop's orders are the owner's alone (the server
+// refuses anyone else); without a shop the list holds the signed-in buyer's own orders.
 export const OrderListViewRoute = defineRoute({
   path: '/OrderListViewPage',
+  page: lazyPage(() => import('@/views/order_collection/order/order_pages'), 'OrderListViewPage'),
   ...queryArgs({ isSeller: 'text', shopId: 'int' }),
-  // Reached only through push and app links.
   outsideLink: true,
+  checkLinkQuery: (q) => /^(\d{1,12})?$/.test(q.shopId?.[0] ?? ''),
 });
 
+// Opened by the order list and the chat's order card; links name the order by its decimal id, and
+// whose view it shows is decided by the shop's owner, not by `isSeller`.
 export const OrderDetailViewRoute = defineRoute({
   path: '/OrderDetailViewPage',
+  page: lazyPage(() => import('@/views/order_collection/order/order_pages'), 'OrderDetailViewPage'),
   ...queryArgs({ id: 'int', isSeller: 'text' }),
+  outsideLink: true,
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.id?.[0] ?? ''),
 });
 
 export const marketplaceRoutes = [

@@ -97,7 +97,7 @@ export function getOrderList(
   page: number,
   pageSize: number,
   keyword: string,
-  sortRule: number,
+  sortRule: 'desc' | 'asc',
   signal?: AbortSignal,
 ): Promise<OrderList> {
   return NetUtil.request(OrderList.fromJson, 'GET', '/v2/order', {
