@@ -115,6 +115,22 @@ describe('the marketplace stand-in', () => {
     expect((await call('GET', '/v2/order/1', buyer)).code).toBe(404);
   });
 
+  it('sorts the orders by time as asked and finds them by shop or product name', async () => {
+    const ids: number[] = [];
+    for (const product of [7201, 7202]) {
+      for (let i = 0; i < 3; i++) await add(product);
+      ids.push(OrderMessage.fromJson((await order()).data).data!.id!);
+    }
+    const list = async (query: string) =>
+      OrderList.fromJson((await call('GET', `/v2/order?shop_id=&page=1&page_size=10&${query}`, buyer)).data).data!.map((o) => o.id);
+    const [first, second] = ids;
+    expect(await list('keyword=&sort_rule=desc')).toEqual([second, first]);
+    expect(await list('keyword=&sort_rule=asc')).toEqual([first, second]);
+    expect(await list('keyword=kitchen&sort_rule=desc')).toEqual([second, first]);
+    expect(await list('keyword=kueh&sort_rule=desc')).toEqual([second]);
+    expect(await list('keyword=basil&sort_rule=desc')).toEqual([]);
+  });
+
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {
     const make = (over: Record<string, unknown> = {}) =>
       call('POST', '/v2/address', seller, {

@@ -289,7 +289,7 @@ export function registerMarketplace(app: StandIn): void {
       postal_code: text('postal_code'),
     };
     if (!f.name || [...f.name].length > 64) return 'Please enter a name';
-    if (!/^\d{8}$/.test(f.mobile)) return 'Please enter an 8-digit mobile number';
+    if (!/^\d{8,16}$/.test(f.mobile)) return 'Please enter a valid mobile number';
     if (!f.address || [...f.address].length > 255) return 'Please enter the address';
     if (!/^\d{6}$/.test(f.postal_code)) return 'Please enter a 6-digit postal code';
     return f;

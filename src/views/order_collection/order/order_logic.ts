@@ -44,21 +44,21 @@ export class OrderListLogic extends PageLogic {
   }
 
   /** The search key. */
-  submit(): void {
-    void this.loader.refresh();
+  submit(): Promise<void> {
+    return this.loader.refresh();
   }
 
   /** The clear button: an empty keyword, and the list from the start. */
-  clear(): void {
+  clear(): Promise<void> {
     this.search.text = '';
     this.notifyListeners();
-    void this.loader.refresh();
+    return this.loader.refresh();
   }
 
-  toggleSort(): void {
+  toggleSort(): Promise<void> {
     this.descending = !this.descending;
     this.notifyListeners();
-    void this.loader.refresh();
+    return this.loader.refresh();
   }
 
   peer(order: OrderListItem): OrderPeer | null {

@@ -134,7 +134,7 @@ export function OrderListViewPage({ query, services }: PageProps & { services?: 
               className={styles.searchBox}
               onSubmit={(e) => {
                 e.preventDefault();
-                logic.submit();
+                void logic.submit();
               }}
             >
               <Icon icon={searchOutline} aria-hidden />
@@ -149,13 +149,13 @@ export function OrderListViewPage({ query, services }: PageProps & { services?: 
               {logic.search.text !== '' && (
                 <ClearButtonWidgetNew
                   onPressed={() => {
-                    logic.clear();
+                    void logic.clear();
                     searchRef.current?.focus();
                   }}
                 />
               )}
             </form>
-            <button type="button" className={styles.sort} onClick={() => logic.toggleSort()} data-testid="order-sort" aria-pressed={!logic.descending}>
+            <button type="button" className={styles.sort} onClick={() => void logic.toggleSort()} data-testid="order-sort" aria-pressed={!logic.descending}>
               <Icon icon={swapVertical} aria-hidden style={{ transform: logic.descending ? undefined : 'rotate(180deg)' }} />
               {s.time}
             </button>
