@@ -88,6 +88,16 @@ const intOf = (v: unknown): number | null => {
   return null;
 };
 
+/** What other modules read of the marketplace: a shop as a shared post carries it. */
+export interface MarketplaceView {
+  sharedShop(shopId: number): Record<string, unknown> | null;
+}
+
+/** The marketplace of a stand-in; null when its module is not registered (small test stand-ins). */
+export function marketplaceOf(app: StandIn): MarketplaceView | null {
+  return app.store<MarketplaceView | null>('marketplace.view', () => null)();
+}
+
 export function registerMarketplace(app: StandIn): void {
   const state = app.store('marketplace', () => {
     const seed = loadFixture<MarketSeed>('marketplace/marketplace');
@@ -173,6 +183,15 @@ export function registerMarketplace(app: StandIn): void {
       shop_available: shop.available !== false,
     };
   };
+
+  // Module wiring rather than state: every reset puts the same view back.
+  app.store<MarketplaceView | null>('marketplace.view', () => ({
+    sharedShop: (shopId) => {
+      const shop = state().shops.get(shopId);
+      if (!shop) return null;
+      return { ...shopJson(shop), content: shop.deleted ? 'This shop has been deleted' : null, toast_msg: shop.deleted ? 'Content deleted' : null };
+    },
+  }));
 
   /** What a cart costs by the server's own prices, and which delivery rule it meets. */
   const totals = (cart: Cart | undefined, shop: SeedShop) => {
