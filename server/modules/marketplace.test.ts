@@ -131,6 +131,41 @@ describe('the marketplace stand-in', () => {
     expect(await list('keyword=basil&sort_rule=desc')).toEqual([]);
   });
 
+  it('opens one shop per resident, owned by the session, on a free link, and names it in the user record', async () => {
+    const newcomer = app.accounts.createFromMobile('65', '90001234');
+    const token = app.accounts.signIn(newcomer.info.user_id).token;
+    const cover = app.files.add('cover.png', 'image/png', Buffer.from([1])).id;
+    const body = {
+      name: 'Priya Bakes',
+      description: 'Cakes to order',
+      image_id: cover,
+      category_id: 31,
+      short_url: 'priyabakes',
+      delivery_min_order: 0.0,
+      flat_delivery_fee: 2.5,
+    };
+    const url = (u: string) => call('GET', `/v2/checkUrlValid?short_url=${u}`, token);
+    // Taken by a seeded shop (any case), on the list of reserved links, or too short.
+    expect([(await url('JunHaoKitchen')).code, (await url('kivora')).code, (await url('abcd')).code, (await url('priyabakes')).code]).toEqual([
+      50012, 50012, 50012, 200,
+    ]);
+    expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'weilingplants' })).code).toBe(50012);
+    expect((await call('POST', '/v2/shop', token, { ...body, name: 'ab cd' })).code).toBe(400);
+    expect((await call('POST', '/v2/shop', token, { ...body, image_id: 999 })).code).toBe(400);
+    const made = await call('POST', '/v2/shop', token, { ...body, owner: 10001 });
+    const shopId = (made.data as { shop_id: number }).shop_id;
+    const info = ShopInfo.fromJson((await call('GET', `/v2/shop/${shopId}`, buyer)).data);
+    expect([info.user!.user_id, info.shop!.flat_delivery_fee, info.shop!.free_delivery_min_order, info.shop!.image_id]).toEqual([
+      newcomer.info.user_id,
+      '2.50',
+      null,
+      cover,
+    ]);
+    expect(newcomer.info.shop_id).toBe(shopId);
+    expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'priyabakes2' })).code).toBe(400);
+    expect((await url('PriyaBakes')).code).toBe(50012);
+  });
+
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {
     const make = (over: Record<string, unknown> = {}) =>
       call('POST', '/v2/address', seller, {

@@ -15,6 +15,8 @@ interface SeedShop {
   name: string;
   description: string;
   image: string;
+  /** The upload behind `image`; 0 or absent for the seeded pictures. */
+  image_id?: number;
   category: string;
   category_id: number;
   short_url: string;
@@ -55,6 +57,10 @@ interface MarketSeed {
   addresses: SeedAddress[];
   /** The shop of each seller's user record. */
   sellers: Record<string, number>;
+  /** The categories a new shop chooses from (GET "/v1/category/shop"). */
+  shop_categories: Array<{ id: number; name: string }>;
+  /** Short links no new shop may take, besides those of the shops. */
+  taken_urls: string[];
 }
 
 interface Cart {
@@ -91,6 +97,8 @@ const intOf = (v: unknown): number | null => {
 /** What other modules read of the marketplace: a shop as a shared post carries it. */
 export interface MarketplaceView {
   sharedShop(shopId: number): Record<string, unknown> | null;
+  /** The categories of shops, as GET "/v1/category/shop" answers them. */
+  shopCategories(): Array<{ id: number; name: string }>;
 }
 
 /** The marketplace of a stand-in; null when its module is not registered (small test stand-ins). */
@@ -107,6 +115,9 @@ export function registerMarketplace(app: StandIn): void {
       if (r) r.info.shop_id = shopId;
     }
     return {
+      shopCategories: seed.shop_categories.map((c) => ({ ...c })),
+      takenUrls: new Set(seed.taken_urls.map((u) => u.toLowerCase())),
+      nextShop: 7600,
       shops: new Map(seed.shops.map((s) => [s.id, { ...s }])),
       categories: seed.categories.map((c) => ({ ...c })),
       products: new Map(seed.products.map((p) => [p.id, { ...p, images: [...p.images] }])),
@@ -171,7 +182,7 @@ export function registerMarketplace(app: StandIn): void {
       name: shop.name,
       description: shop.description,
       image: shop.image,
-      image_id: 0,
+      image_id: shop.image_id ?? 0,
       category: shop.category,
       category_id: shop.category_id,
       short_url: shop.short_url,
@@ -191,6 +202,7 @@ export function registerMarketplace(app: StandIn): void {
       if (!shop) return null;
       return { ...shopJson(shop), content: shop.deleted ? 'This shop has been deleted' : null, toast_msg: shop.deleted ? 'Content deleted' : null };
     },
+    shopCategories: () => state().shopCategories,
   }));
 
   /** What a cart costs by the server's own prices, and which delivery rule it meets. */
@@ -243,6 +255,82 @@ export function registerMarketplace(app: StandIn): void {
         .categories.filter((c) => c.shop_id === shop!.id)
         .map((c) => ({ id: c.id, name: c.name, is_default: c.is_default === true })),
     });
+  });
+
+  // ---- opening a shop ---------------------------------------------------------------------------
+
+  /** Why a short link cannot be had, or null when it is free. */
+  const urlRefusal = (url: string): string | null => {
+    if (!/^[A-Za-z0-9]{5,30}$/.test(url) || !/[A-Za-z]/.test(url)) return 'The url isn\'t available. Min 5 char with at least 1 letter.';
+    const key = url.toLowerCase();
+    if (state().takenUrls.has(key) || [...state().shops.values()].some((x) => x.short_url.toLowerCase() === key)) return "The url isn't available.";
+    return null;
+  };
+
+  app.authed('GET', '/v2/checkUrlValid', (req) => {
+    const refusal = urlRefusal(req.query.get('short_url') ?? '');
+    return refusal ? fail(50012, refusal) : ok(null);
+  });
+
+  /** A decimal amount of the shop forms in cents; null when it is no amount of 0 to 9999.99. */
+  const centsOf = (v: unknown): number | null => {
+    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > 9999.99) return null;
+    return Math.round(v * 100);
+  };
+
+  /** The shop fields of a create or edit body; a text is the refusal. */
+  const readShop = (b: Body) => {
+    const name = typeof b.name === 'string' ? b.name : '';
+    const description = typeof b.description === 'string' ? b.description : '';
+    if (!/^[A-Za-z0-9\s]{1,30}$/.test(name) || !/[A-Za-z]/.test(name) || name.replace(/ /g, '').length < 5)
+      return 'Min 5 char with at least 1 letter.';
+    if (description === '' || [...description].length > 1000) return 'Please describe your shop';
+    const category = state().shopCategories.find((c) => c.id === b.category_id);
+    if (!category) return 'Choose the category';
+    const imageId = b.image_id;
+    if (typeof imageId !== 'number' || !Number.isInteger(imageId) || imageId < 0) return 'Invalid cover photo';
+    const file = imageId === 0 ? undefined : app.files.get(imageId);
+    if (imageId !== 0 && !file) return 'Invalid cover photo';
+    const min = centsOf(b.delivery_min_order ?? 0);
+    const fee = centsOf(b.flat_delivery_fee ?? 0);
+    const free = b.free_delivery_min_order === undefined || b.free_delivery_min_order === null ? 0 : centsOf(b.free_delivery_min_order);
+    if (min === null || fee === null || free === null) return 'Invalid delivery amount';
+    return {
+      name,
+      description,
+      category: category.name,
+      category_id: category.id,
+      image: file ? `/uploads/${file.id}/${file.filename}` : '',
+      image_id: imageId,
+      delivery_min_order: min,
+      flat_delivery_fee: fee,
+      free_delivery_min_order: free,
+    };
+  };
+
+  /** The user record's shop fields follow the shop they keep. */
+  const markSeller = (r: Resident, shop: SeedShop) => {
+    const info = r.info as Record<string, unknown>;
+    info.shop_id = shop.id;
+    info.shop_exists = true;
+    info.shop_status = true;
+    info.shop_name = shop.name;
+  };
+
+  // One shop per resident; its owner is whoever's session sends it.
+  app.authed('POST', '/v2/shop', (req, { resident }) => {
+    const s = state();
+    if ([...s.shops.values()].some((x) => x.owner === uid(resident) && !x.deleted)) return fail(400, 'You already have a shop');
+    const b = bodyOf(req);
+    const f = readShop(b);
+    if (typeof f === 'string') return fail(400, f);
+    const url = typeof b.short_url === 'string' ? b.short_url : '';
+    const refusal = urlRefusal(url);
+    if (refusal) return fail(50012, refusal);
+    const shop: SeedShop = { id: s.nextShop++, owner: uid(resident), short_url: url, ...f };
+    s.shops.set(shop.id, shop);
+    markSeller(resident, shop);
+    return ok({ shop_id: shop.id });
   });
 
   app.authed('GET', '/v2/category', (req) => {

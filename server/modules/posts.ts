@@ -636,6 +636,8 @@ export function registerPosts(app: StandIn): void {
   });
 
   app.authed('GET', '/v1/category/:kind', (req, { resident }) => {
+    // The marketplace holds the categories of shops.
+    if (req.params.kind === 'shop') return ok(marketplaceOf(app)?.shopCategories() ?? []);
     if (req.params.kind !== 'user report') return fail(404, 'Unknown category kind');
     void resident;
     return ok(state().userCategories);

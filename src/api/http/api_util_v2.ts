@@ -75,6 +75,8 @@ export class ApiUtilV2 {
   static createOrder = marketplace.createOrder;
   static getOrderList = marketplace.getOrderList;
   static getOrderDetail = marketplace.getOrderDetail;
+  static checkUrlValid = marketplace.checkUrlValid;
+  static createShop = marketplace.createShop;
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;

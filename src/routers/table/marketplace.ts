@@ -4,14 +4,22 @@ import { lazyPage } from '../lazy_page';
 // The marketplace: shops, products, addresses and orders.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+/** A link's check that `key` holds a decimal id. */
+const decimal = (key: string) => (q: Record<string, string[] | undefined>) => /^\d{1,12}$/.test(q[key]?.[0] ?? '');
+const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') => lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
+const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
+const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') => lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
+
 export const ShopIntroductionRoute = defineRoute({
   path: '/shopIntroductionPage',
+  page: shopPage('ShopIntroductionPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const ShopCreateRoute = defineRoute({
   path: '/shopCreatePage',
+  page: shopPage('ShopCreatePage'),
 });
 
 export const ShopEditRoute = defineRoute({
@@ -27,7 +35,7 @@ export const ShopDetailRoute = defineRoute({
   page: lazyPage(() => import('@/views/order_collection/shop/shop_detail_page'), 'ShopDetailPage'),
   ...queryArgs({ shopId: 'int', isSeller: 'text' }),
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.shopId?.[0] ?? ''),
+  checkLinkQuery: decimal('shopId'),
 });
 
 export const ManagerProductCategoryRoute = defineRoute({
@@ -63,23 +71,23 @@ export const BuyerProductDetailRoute = defineRoute({
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.productId?.[0] ?? ''),
+  checkLinkQuery: decimal('productId'),
 });
 
 export const AddressSelectionRoute = defineRoute({
   path: '/addressSelectionPage',
-  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'AddressSelectionPage'),
+  page: addressPage('AddressSelectionPage'),
   ...queryArgs({ selectedId: 'int' }),
 });
 
 export const CreateAddressRoute = defineRoute({
   path: '/createAddressPage',
-  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'CreateAddressPage'),
+  page: addressPage('CreateAddressPage'),
 });
 
 export const EditAddressRoute = defineRoute({
   path: '/editAddressPage',
-  page: lazyPage(() => import('@/views/order_collection/address/address_pages'), 'EditAddressPage'),
+  page: addressPage('EditAddressPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
@@ -95,20 +103,19 @@ export const PlaceOrderReviewRoute = defineRoute({
 // refuses anyone else); without a shop the list holds the signed-in buyer's own orders.
 export const OrderListViewRoute = defineRoute({
   path: '/OrderListViewPage',
-  page: lazyPage(() => import('@/views/order_collection/order/order_pages'), 'OrderListViewPage'),
+  page: orderPage('OrderListViewPage'),
   ...queryArgs({ isSeller: 'text', shopId: 'int' }),
   outsideLink: true,
-  checkLinkQuery: (q) => /^(\d{1,12})?$/.test(q.shopId?.[0] ?? ''),
 });
 
 // Opened by the order list and the chat's order card; links name the order by its decimal id, and
 // whose view it shows is decided by the shop's owner, not by `isSeller`.
 export const OrderDetailViewRoute = defineRoute({
   path: '/OrderDetailViewPage',
-  page: lazyPage(() => import('@/views/order_collection/order/order_pages'), 'OrderDetailViewPage'),
+  page: orderPage('OrderDetailViewPage'),
   ...queryArgs({ id: 'int', isSeller: 'text' }),
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.id?.[0] ?? ''),
+  checkLinkQuery: decimal('id'),
 });
 
 export const marketplaceRoutes = [

@@ -111,3 +111,35 @@ export function getOrderList(
 export function getOrderDetail(id: string, signal?: AbortSignal): Promise<OrderListItem> {
   return NetUtil.request(OrderListItem.fromJson, 'GET', `/v2/order/${pathSegment(id)}`, { loadingText: '', signal });
 }
+
+/** GET "/v2/checkUrlValid", no overlay: any success means the short link is free. */
+export function checkUrlValid(shortUrl: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'GET', '/v2/checkUrlValid', { query: { short_url: shortUrl }, loadingText: '', signal });
+}
+
+/** The shop form as the creation sends it: amounts as numbers, no free-delivery key when none is typed. */
+export interface NewShop {
+  name: string;
+  description: string;
+  image_id: number;
+  category_id: number;
+  short_url: string;
+  delivery_min_order: number;
+  flat_delivery_fee: number;
+  free_delivery_min_order?: number;
+}
+
+/** POST "/v2/shop", with the overlay: the new shop's id. */
+export async function createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }> {
+  return NetUtil.request(
+    (d) => {
+      const id = (d as { shop_id?: unknown } | null)?.shop_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The reply names no shop');
+      return { shop_id: id };
+    },
+    'POST',
+    '/v2/shop',
+    { body: { ...shop }, signal },
+  );
+}
+
