@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
 
 async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
@@ -27,7 +28,7 @@ async function newResident(page: Page): Promise<{ token: string; userId: number 
   return { token: done.token, userId: done.user_id };
 }
 
-test('a resident opens a shop from the introduction: a taken link is refused, then the new shop opens in the seller’s view', async ({ page }) => {
+test('a resident opens a shop from the introduction (a taken link is refused) and adds a product with two photos in a new category', async ({ page }) => {
   test.setTimeout(90_000);
   const { token, userId } = await newResident(page);
   await page.addInitScript(
@@ -81,4 +82,36 @@ test('a resident opens a shop from the introduction: a taken link is refused, th
   await expect(page.getByTestId('shop-create-page')).toHaveCount(0);
   await expect(page.getByTestId('shop-introduction-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/marketplace-shop-created.png' });
+
+  // "Add Product": two photos, and a category of its own made in the category manager.
+  await shop.getByText('Add Product').click();
+  const add = page.getByTestId('add-product-page');
+  await expect(add.getByTestId('product-category')).toHaveText('Others');
+  const chooser = page.waitForEvent('filechooser');
+  await add.getByTestId('media-add').click();
+  await (await chooser).setFiles([sampleFile('photo_1.jpg'), sampleFile('photo_2.jpg')]);
+  await expect(add.getByTestId('media-tile')).toHaveCount(2);
+  await add.getByPlaceholder('Name your product').fill('Pandan chiffon cake');
+  await add.getByPlaceholder('Describe your product').fill('Baked on Saturday mornings');
+  await add.getByPlaceholder('0.00').fill('5');
+  await add.getByTestId('product-category').click();
+  const manager = page.getByTestId('category-manager-page');
+  await expect(manager.getByTestId('category-row').filter({ hasText: 'Others' })).toHaveAttribute('aria-pressed', 'true');
+  await manager.getByText('Create Category').click();
+  const editor = page.getByTestId('category-editor-page');
+  await editor.getByPlaceholder('At least 5 characters').fill('Cakes and Pies');
+  await editor.getByTestId('category-save').click();
+  await expect(manager.getByTestId('category-row').filter({ hasText: 'Cakes and Pies' })).toHaveAttribute('aria-pressed', 'true');
+  await manager.getByTestId('category-done').click();
+  await expect(add.getByTestId('product-category')).toHaveText('Cakes and Pies');
+  await page.screenshot({ path: 'test-results/marketplace-add-product.png' });
+  await add.getByTestId('product-create').click();
+  await expect(add).toHaveCount(0);
+  await expect(shop.getByText('Add Product')).toBeVisible();
+
+  // The shop now holds the product and both categories, in the manager's order.
+  const shopId = Number(new URL(page.url().replace('#', '')).searchParams.get('shopId'));
+  const info = await page.request.get(`${standIn}/v2/shop/${shopId}`, { headers: { authorization: token } });
+  const { shop: held, category_list: categories } = ((await info.json()) as { data: { shop: { product_nums: string }; category_list: Array<{ name: string }> } }).data;
+  expect([held.product_nums, categories.map((c) => c.name)]).toEqual(['1', ['Others', 'Cakes and Pies']]);
 });

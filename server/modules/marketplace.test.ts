@@ -166,6 +166,47 @@ describe('the marketplace stand-in', () => {
     expect((await url('PriyaBakes')).code).toBe(50012);
   });
 
+  it('lets only the owner change the shop, its categories and products, and keeps a category that holds products', async () => {
+    const photo = app.files.add('p.png', 'image/png', Buffer.from([1])).id;
+    const product = { name: 'Pandan cake', shop_id: '7001', description: '', image_ids: [photo], category_id: '7102', price: '5.0' };
+    // Wei Ling (the buyer here) owns none of shop 7001.
+    for (const [method, path, body] of [
+      ['PUT', '/v2/shop/7001', { name: 'Not Mine Shop' }],
+      ['POST', '/v2/category', { name: 'Cakes', shop_id: '7001' }],
+      ['PUT', '/v2/category/7101', { name: 'Takeover' }],
+      ['DELETE', '/v2/category/7102', undefined],
+      ['POST', '/v2/resortCategory', { ids: [7102, 7101] }],
+      ['POST', '/v2/product', product],
+      ['PUT', '/v2/product/7201', product],
+      ['PUT', '/v2/changeProductStatus/7201', undefined],
+      ['DELETE', '/v2/product/7201', undefined],
+    ] as const)
+      expect((await call(method, path, buyer, body)).code, `${method} ${path}`).toBe(403);
+
+    for (const name of ['Pie 1', 'Sixteen chars xx', '12345']) expect((await call('POST', '/v2/category', seller, { name, shop_id: '7001' })).code, name).toBe(400);
+    const cakes = (await call('POST', '/v2/category', seller, { name: 'Cakes and Pies', shop_id: '7001' })).data as { id: number };
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7102, 7101] })).code).toBe(200);
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7101] })).code).toBe(400);
+    const order = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', buyer)).data).category_list!.map((c) => c.id);
+    expect(order).toEqual([cakes.id, 7102, 7101]);
+    expect((await call('DELETE', '/v2/category/7102', seller)).code).toBe(50024);
+
+    for (const price of ['5.0', '0.5', '0', '9999.99']) expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
+    for (const over of [{ price: '10000' }, { price: '5.001' }, { image_ids: [] }, { image_ids: [photo, photo, photo, photo, photo] }, { category_id: '7103' }])
+      expect((await call('POST', '/v2/product', seller, { ...product, ...over })).code, JSON.stringify(over)).toBe(400);
+  });
+
+  it('shows a buyer’s cart the product made unavailable or deleted at once', async () => {
+    await add(7201);
+    await add(7202);
+    expect((await call('PUT', '/v2/changeProductStatus/7201', seller)).code).toBe(200);
+    expect((await cart()).info!.product_changed).toBe(true);
+    expect((await add(7201)).code).toBe(50007);
+    expect((await call('DELETE', '/v2/product/7202', seller)).code).toBe(200);
+    expect((await cart()).product_list!.map((p) => p.id)).toEqual([7201]);
+    expect((await call('GET', '/v2/product/7202', buyer)).code).toBe(50007);
+  });
+
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {
     const make = (over: Record<string, unknown> = {}) =>
       call('POST', '/v2/address', seller, {

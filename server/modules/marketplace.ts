@@ -39,6 +39,8 @@ interface SeedProduct {
   /** 1 available, 2 unavailable. */
   status: number;
   deleted?: boolean;
+  /** The uploads behind `images`; absent for the seeded pictures. */
+  image_ids?: number[];
 }
 interface SeedAddress {
   id: number;
@@ -126,6 +128,8 @@ export function registerMarketplace(app: StandIn): void {
       defaults: new Map<number, number>(seed.addresses.map((a) => [a.user_id, a.id])),
       carts: new Map<string, Cart>(),
       orders: [] as StoredOrder[],
+      nextCategory: 7700,
+      nextProduct: 7800,
       nextCart: 9100,
       nextAddress: 9300,
       nextOrder: 9500,
@@ -169,7 +173,7 @@ export function registerMarketplace(app: StandIn): void {
       created_at: '2026-12-01 10:00:00',
       images: p.images,
       images_thumbnail: p.images,
-      image_ids: [],
+      image_ids: p.image_ids ?? [],
       is_deleted: p.deleted === true,
       product_nums: nums,
     };
@@ -329,14 +333,171 @@ export function registerMarketplace(app: StandIn): void {
     if (refusal) return fail(50012, refusal);
     const shop: SeedShop = { id: s.nextShop++, owner: uid(resident), short_url: url, ...f };
     s.shops.set(shop.id, shop);
+    // A new shop starts with its default category.
+    s.categories.push({ id: s.nextCategory++, shop_id: shop.id, name: 'Others', is_default: true });
     markSeller(resident, shop);
     return ok({ shop_id: shop.id });
+  });
+
+  /** The shop of `id` when the caller owns it; otherwise the refusal. */
+  const ownShop = (id: unknown, r: Resident): SeedShop | ReturnType<typeof fail> => {
+    const shop = state().shops.get(intOf(id) ?? -1);
+    if (!shop || shop.deleted) return fail(50029, 'This shop has been deleted');
+    if (shop.owner !== uid(r)) return fail(403, 'Only the shop owner may change it');
+    return shop;
+  };
+  const isRefusal = (v: unknown): v is ReturnType<typeof fail> => typeof v === 'object' && v !== null && 'body' in v;
+
+  // The link stays as it was created: an edit's `short_url` is not read.
+  app.authed('PUT', '/v2/shop/:id', (req, { resident }) => {
+    const shop = ownShop(req.params.id, resident);
+    if (isRefusal(shop)) return shop;
+    const f = readShop(bodyOf(req));
+    if (typeof f === 'string') return fail(400, f);
+    Object.assign(shop, f);
+    markSeller(resident, shop);
+    return ok({ shop_id: shop.id });
+  });
+
+  // ---- product categories ----------------------------------------------------------------------
+
+  /** The most categories one shop keeps. */
+  const CATEGORY_LIMIT = 20;
+  const categoryJson = (c: { id: number; name: string; is_default?: boolean }) => ({ id: c.id, name: c.name, is_default: c.is_default === true });
+  const categoryName = (v: unknown): string | null => {
+    const name = typeof v === 'string' ? v : '';
+    return /^[A-Za-z0-9\s]{1,15}$/.test(name) && /[A-Za-z]/.test(name) && name.replace(/ /g, '').length >= 5 ? name : null;
+  };
+  /** The category of `id` with its shop when the caller owns the shop. */
+  const ownCategory = (id: unknown, r: Resident) => {
+    const c = state().categories.find((x) => x.id === intOf(id));
+    if (!c) return fail(404, 'No such category');
+    const shop = ownShop(c.shop_id, r);
+    return isRefusal(shop) ? shop : c;
+  };
+
+  app.authed('POST', '/v2/category', (req, { resident }) => {
+    const b = bodyOf(req);
+    const shop = ownShop(b.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const name = categoryName(b.name);
+    if (name === null) return fail(400, 'Min 5 char with at least 1 letter.');
+    const s = state();
+    if (s.categories.filter((c) => c.shop_id === shop.id).length >= CATEGORY_LIMIT) return fail(400, `A shop keeps at most ${CATEGORY_LIMIT} categories`);
+    const c = { id: s.nextCategory++, shop_id: shop.id, name };
+    s.categories.push(c);
+    return ok(categoryJson(c));
+  });
+
+  app.authed('PUT', '/v2/category/:id', (req, { resident }) => {
+    const c = ownCategory(req.params.id, resident);
+    if (isRefusal(c)) return c;
+    const name = categoryName(bodyOf(req).name);
+    if (name === null) return fail(400, 'Min 5 char with at least 1 letter.');
+    c.name = name;
+    return ok(categoryJson(c));
+  });
+
+  app.authed('DELETE', '/v2/category/:id', (req, { resident }) => {
+    const c = ownCategory(req.params.id, resident);
+    if (isRefusal(c)) return c;
+    const s = state();
+    if ([...s.products.values()].some((p) => p.category_id === c.id && !p.deleted))
+      return fail(50024, 'This category still holds products. Move or delete them first');
+    s.categories = s.categories.filter((x) => x !== c);
+    return ok(null);
+  });
+
+  // The new order of one shop's categories: every id of the shop, once.
+  app.authed('POST', '/v2/resortCategory', (req, { resident }) => {
+    const ids = bodyOf(req).ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'number')) return fail(400, 'Invalid order');
+    const s = state();
+    const first = s.categories.find((c) => c.id === ids[0]);
+    if (!first) return fail(404, 'No such category');
+    const shop = ownShop(first.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const mineNow = s.categories.filter((c) => c.shop_id === shop.id);
+    if (ids.length !== mineNow.length || new Set(ids).size !== ids.length || !mineNow.every((c) => ids.includes(c.id)))
+      return fail(400, 'Every category of the shop, once');
+    const sorted = (ids as number[]).map((id) => mineNow.find((c) => c.id === id)!);
+    s.categories = [...s.categories.filter((c) => c.shop_id !== shop.id), ...sorted];
+    return ok(null);
+  });
+
+  // ---- products ----------------------------------------------------------------------------------
+
+  /** The product fields of a create or edit body for `shop`; a text is the refusal. */
+  const readProduct = (b: Body, shop: SeedShop) => {
+    const name = typeof b.name === 'string' ? b.name.trim() : '';
+    const description = typeof b.description === 'string' ? b.description : '';
+    if (name === '' || [...name].length > 120) return 'Please enter the product name';
+    if ([...description].length > 1000) return 'The description is too long';
+    const category = state().categories.find((c) => c.id === intOf(b.category_id) && c.shop_id === shop.id);
+    if (!category) return 'Choose a category of your shop';
+    const price = typeof b.price === 'string' && /^\d{1,4}(\.\d{1,2})?$/.test(b.price) ? Math.round(Number(b.price) * 100) : null;
+    if (price === null) return 'Please enter a price up to 9999.99';
+    const ids = b.image_ids;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 4 || !ids.every((i) => typeof i === 'number' && app.files.get(i)))
+      return 'Add 1 to 4 photos';
+    const files = (ids as number[]).map((i) => app.files.get(i)!);
+    return {
+      name,
+      description,
+      category_id: category.id,
+      price,
+      image_ids: ids as number[],
+      images: files.map((f) => `/uploads/${f.id}/${f.filename}`),
+    };
+  };
+  /** The product of `id` when the caller owns its shop. */
+  const ownProduct = (id: unknown, r: Resident) => {
+    const p = state().products.get(intOf(id) ?? -1);
+    if (!p || p.deleted) return fail(50007, 'This product is no longer available');
+    const shop = ownShop(p.shop_id, r);
+    return isRefusal(shop) ? shop : { p, shop };
+  };
+
+  app.authed('POST', '/v2/product', (req, { resident }) => {
+    const b = bodyOf(req);
+    const shop = ownShop(b.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const f = readProduct(b, shop);
+    if (typeof f === 'string') return fail(400, f);
+    const s = state();
+    const p: SeedProduct = { id: s.nextProduct++, shop_id: shop.id, status: 1, ...f };
+    s.products.set(p.id, p);
+    return ok({ msg: 'Product created success', id: p.id });
+  });
+
+  app.authed('PUT', '/v2/product/:id', (req, { resident }) => {
+    const own = ownProduct(req.params.id, resident);
+    if (isRefusal(own)) return own;
+    const f = readProduct(bodyOf(req), own.shop);
+    if (typeof f === 'string') return fail(400, f);
+    Object.assign(own.p, f);
+    return ok(productJson(own.p, uid(resident)));
+  });
+
+  // Buyers' carts see the change at once: they are priced from the products as they stand.
+  app.authed('PUT', '/v2/changeProductStatus/:id', (_req, { resident }) => {
+    const own = ownProduct(_req.params.id, resident);
+    if (isRefusal(own)) return own;
+    own.p.status = own.p.status === 1 ? 2 : 1;
+    return ok(productJson(own.p, uid(resident)));
+  });
+
+  app.authed('DELETE', '/v2/product/:id', (req, { resident }) => {
+    const own = ownProduct(req.params.id, resident);
+    if (isRefusal(own)) return own;
+    own.p.deleted = true;
+    return ok({ msg: 'Product deleted' });
   });
 
   app.authed('GET', '/v2/category', (req) => {
     const shopId = intOf(req.query.get('shop_id'));
     const list = state().categories.filter((c) => c.shop_id === shopId);
-    return ok({ data: list.map((c) => ({ id: c.id, name: c.name, is_default: c.is_default === true })), meta: { total: list.length, limit: 20 } });
+    return ok({ data: list.map(categoryJson), meta: { total: list.length, limit: CATEGORY_LIMIT } });
   });
 
   app.authed('GET', '/v2/product/:id', (req, { resident }) => {

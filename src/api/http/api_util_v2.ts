@@ -77,6 +77,12 @@ export class ApiUtilV2 {
   static getOrderDetail = marketplace.getOrderDetail;
   static checkUrlValid = marketplace.checkUrlValid;
   static createShop = marketplace.createShop;
+  static getProductCategory = marketplace.getProductCategory;
+  static createProduct = marketplace.createProduct;
+  static createCategory = marketplace.createCategory;
+  static editProductCategory = marketplace.editProductCategory;
+  static deleteProductCategory = marketplace.deleteProductCategory;
+  static resortCategory = marketplace.resortCategory;
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;

@@ -8,6 +8,8 @@ import { lazyPage } from '../lazy_page';
 const decimal = (key: string) => (q: Record<string, string[] | undefined>) => /^\d{1,12}$/.test(q[key]?.[0] ?? '');
 const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') => lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
 const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
+const sellerPage = (name: 'AddProductViewPage' | 'ManagerProductCategoryPage' | 'CreateProductCategoryPage') =>
+  lazyPage(() => import('@/views/order_collection/product/seller_product_pages'), name);
 const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') => lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
 
 export const ShopIntroductionRoute = defineRoute({
@@ -40,16 +42,19 @@ export const ShopDetailRoute = defineRoute({
 
 export const ManagerProductCategoryRoute = defineRoute({
   path: '/managerProductCategoryPage',
-  ...queryArgs({ shopId: 'int', select: 'text', category: 'text', categoryId: 'int' }),
+  page: sellerPage('ManagerProductCategoryPage'),
+  ...queryArgs({ shopId: 'int', select: 'text', category: 'b64', categoryId: 'text' }),
 });
 
 export const CreateProductCategoryRoute = defineRoute({
   path: '/createProductCategoryPage',
-  ...queryArgs({ shopId: 'int', category: 'text', categoryId: 'int' }),
+  page: sellerPage('CreateProductCategoryPage'),
+  ...queryArgs({ shopId: 'int', category: 'b64', categoryId: 'int' }),
 });
 
 export const AddProductViewRoute = defineRoute({
   path: '/addProductViewPage',
+  page: sellerPage('AddProductViewPage'),
   ...queryArgs({ shopId: 'int' }),
 });
 

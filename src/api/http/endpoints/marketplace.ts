@@ -2,6 +2,7 @@
 import { AddressItem, AddressList } from '@/api/common/bean/address_item';
 import { OrderList, OrderListItem } from '@/api/common/bean/order_list';
 import { OrderMessage } from '@/api/common/bean/order_message';
+import { ProductCategory, ProductCategoryList } from '@/api/common/bean/product_category';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
@@ -141,5 +142,53 @@ export async function createShop(shop: NewShop, signal?: AbortSignal): Promise<{
     '/v2/shop',
     { body: { ...shop }, signal },
   );
+}
+
+/** GET "/v2/category" with `shop_id`, with the overlay: the shop's categories in display order. */
+export function getProductCategory(shopId: string, signal?: AbortSignal): Promise<ProductCategoryList> {
+  return NetUtil.request(ProductCategoryList.fromJson, 'GET', '/v2/category', { query: { shop_id: shopId }, signal });
+}
+
+/** A product as the product forms send it: ids as text, the price as its shortest decimal text. */
+export interface ProductFields {
+  name: string;
+  shop_id: string;
+  description: string;
+  image_ids: number[];
+  category_id: string;
+  price: string;
+}
+
+/** POST "/v2/product", with the overlay: the reply's data as it came (it holds `msg`). */
+export function createProduct(product: ProductFields, signal?: AbortSignal): Promise<{ msg: string | null }> {
+  return NetUtil.request(
+    (d) => {
+      const msg = (d as { msg?: unknown } | null)?.msg;
+      return { msg: typeof msg === 'string' ? msg : null };
+    },
+    'POST',
+    '/v2/product',
+    { body: { ...product }, signal },
+  );
+}
+
+/** POST "/v2/category", with the overlay: the new category. */
+export function createCategory(shopId: string, name: string, signal?: AbortSignal): Promise<ProductCategory> {
+  return NetUtil.request(ProductCategory.fromJson, 'POST', '/v2/category', { body: { name, shop_id: shopId }, signal });
+}
+
+/** PUT "/v2/category/<id>", with the overlay: a new name. */
+export function editProductCategory(id: string, name: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v2/category/${pathSegment(id)}`, { body: { name }, signal });
+}
+
+/** DELETE "/v2/category/<id>", with the overlay. */
+export function deleteProductCategory(id: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v2/category/${pathSegment(id)}`, { signal });
+}
+
+/** POST "/v2/resortCategory", with the overlay: every category id of the shop in display order. */
+export function resortCategory(ids: number[], signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v2/resortCategory', { body: { ids }, signal });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import type { AddressItem } from '@/api/common/bean/address_item';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -16,9 +16,9 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PhoneNumberTextFieldNew } from '@/widgets/phone_number/phone_number_text_field_new';
-import type { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
+import { EditDeleteSwipeRow } from '../swipe_row/edit_delete_swipe_row';
 import {
   AddressSelectionLogic,
   CreateAddressLogic,
@@ -27,101 +27,6 @@ import {
 } from './address_logic';
 import type { AddressFormServices, AddressSelectionServices } from './address_services';
 import styles from './address.module.css';
-
-const ACTIONS_WIDTH = 144;
-const SLOP = 8;
-
-/** A row that slides left to show "Edit" and "Delete". */
-function AddressSwipeRow({
-  controller,
-  index,
-  children,
-  onEdit,
-  onDelete,
-}: {
-  controller: SwipeActionController;
-  index: number;
-  children: ReactNode;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
-  const s = useS();
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; x0: number; y0: number; start: number; axis: 'x' | 'y' | null } | null>(null);
-  const swiped = useRef(false);
-  useEffect(() => {
-    controller.register(index, { close: () => setOffset(0) });
-    return () => controller.register(index, null);
-  }, [controller, index]);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0) return;
-    drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, start: offset, axis: null };
-    swiped.current = false;
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x0;
-    if (d.axis === null) {
-      if (Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(e.clientY - d.y0)) {
-        d.axis = 'x';
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        setDragging(true);
-      } else if (Math.abs(e.clientY - d.y0) > SLOP) {
-        drag.current = null;
-        return;
-      }
-    }
-    if (d.axis === 'x') {
-      swiped.current = true;
-      setOffset(Math.min(0, Math.max(-ACTIONS_WIDTH, d.start + dx)));
-    }
-  };
-  const settle = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.axis !== 'x') return;
-    setDragging(false);
-    setOffset((o) => {
-      if (-o > ACTIONS_WIDTH / 2) {
-        controller.opened(index);
-        return -ACTIONS_WIDTH;
-      }
-      return 0;
-    });
-  };
-  return (
-    <div className={styles.cell} data-testid="address-cell">
-      <div className={styles.actions} style={{ visibility: offset === 0 && !dragging ? 'hidden' : undefined }}>
-        <button type="button" className={`${styles.action} ${styles.delete}`} onClick={onDelete} data-testid="address-delete">
-          {s.delete}
-        </button>
-        <button type="button" className={`${styles.action} ${styles.edit}`} onClick={onEdit} data-testid="address-edit">
-          {s.edit}
-        </button>
-      </div>
-      <div
-        className={styles.slide}
-        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={settle}
-        onPointerCancel={settle}
-        onClickCapture={(e) => {
-          if (swiped.current || offset !== 0) {
-            e.stopPropagation();
-            e.preventDefault();
-            if (!swiped.current) setOffset(0);
-          }
-          swiped.current = false;
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
 
 function AddressRow({ item, selected, onTap }: { item: AddressItem; selected: boolean; onTap: () => void }) {
   return (
@@ -179,9 +84,9 @@ export function AddressSelectionPage({ query, services }: PageProps & { services
                 const a = loader.items[i];
                 return (
                   <div key={a.id ?? i}>
-                    <AddressSwipeRow controller={logic.swipe} index={i} onEdit={() => void logic.edit(a, i)} onDelete={() => void logic.remove(a, i)}>
+                    <EditDeleteSwipeRow controller={logic.swipe} index={i} onEdit={() => void logic.edit(a, i)} onDelete={() => void logic.remove(a, i)}>
                       <AddressRow item={a} selected={a.id !== null && a.id === logic.selectedId} onTap={() => logic.select(a.id)} />
-                    </AddressSwipeRow>
+                    </EditDeleteSwipeRow>
                     <div className={styles.divider} />
                   </div>
                 );
