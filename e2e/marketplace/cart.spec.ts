@@ -20,8 +20,27 @@ async function resident(browser: Browser, userId: number): Promise<{ page: Page;
   return { page, token: data.token };
 }
 
-// Both tests fill the demo resident's cart at Jun Hao's shop: one after the other.
+// The tests fill the demo resident's cart at Jun Hao's shop: one after the other.
 test.describe.configure({ mode: 'serial' });
+
+/** Opens the app at `link` (as a fresh start) and waits for the chat service's sign-in, which comes after the first screen. */
+async function chatReady<T extends { page: Page }>(r: T, link = '/'): Promise<T> {
+  if (r.page.url() !== 'about:blank') await r.page.goto('about:blank');
+  await r.page.goto(link);
+  await expect
+    .poll(() => r.page.evaluate(() => (window as unknown as { __kivoraDev?: { chat?: { isLogin(): boolean } } }).__kivoraDev?.chat?.isLogin() ?? false), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  return r;
+}
+
+/** The demo resident's cart at Jun Hao's shop emptied, whatever ran before. */
+async function emptyCart(page: Page, token: string): Promise<void> {
+  const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, { headers: { authorization: token } });
+  const cartId = ((await before.json()) as { data: { info: { id: number } } }).data.info.id;
+  if (cartId) await page.request.delete(`${standIn}/v2/cart/${cartId}`, { headers: { authorization: token }, data: { shop_id: 7001 } });
+}
 
 const openRoute = (page: Page, path: string) =>
   page.evaluate(
@@ -100,4 +119,117 @@ test("a buyer's order, priced by the server, opens the chat with the seller; a l
   });
   const list = ((await orders.json()) as { data: { data: Array<{ total_price: string; buyer_user: { user_id: number } }> } }).data.data;
   expect(list[0]).toMatchObject({ total_price: '19.80', buyer_user: { user_id: 10001 } });
+});
+
+test("a buyer's order reaches the seller as one order card in the chat, and the seller opens it as the seller", async ({ browser }) => {
+  test.setTimeout(120_000);
+  // The delivery goes to a new address of this run's own name.
+  const buyerName = `Wei Ling ${Date.now().toString(36)}`;
+  const seller = await chatReady(await resident(browser, 10002));
+  await expect(seller.page.getByTestId('tab-shell')).toBeVisible();
+  // A link carrying a cart is refused: the app opens on its tabs (the review page below stays the only one).
+  const buyer = await chatReady(
+    await resident(browser, 10001),
+    `/#/placeOrderReviewPage?cartInfo=${Buffer.from('{"info":{"shop_id":7001}}').toString('base64url')}`,
+  );
+  const b = buyer.page;
+  await expect(b.getByTestId('tab-shell')).toBeVisible();
+  await expect(b.getByTestId('place-order-page')).toHaveCount(0);
+  await emptyCart(b, buyer.token);
+
+  // The seller's shop, from the link of his post that shares it.
+  await chatReady(buyer, '/#/postDetailPage?id=29990&type=1');
+  const shared = b.getByTestId('shop-share-detail').filter({ hasText: "Jun Hao's Kitchen" });
+  await expect(shared).toContainText('3 Products');
+  await shared.click();
+  await expect(b.getByTestId('shop-detail-page')).toBeVisible();
+  await expect(b.getByTestId('cart-banner')).toBeVisible();
+  // Two products of it into the cart; products open by their route texts.
+  for (const [product, name] of [
+    ['7201', 'Nasi lemak set'],
+    ['7202', 'Kueh lapis (6 pieces)'],
+  ]) {
+    await openRoute(b, `/buyerProductDetail?productId=${product}`);
+    const detail = b.getByTestId('buyer-product-detail-page');
+    await expect(detail.getByTestId('product-name')).toHaveText(name);
+    await detail.getByTestId('cart-plus').click();
+    await expect(detail.getByTestId('cart-count')).toHaveText('1');
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+  }
+  // Nasi lemak 6.50 and kueh lapis 4.80 as the server prices them; the flat fee of 2.00 comes on top.
+  await expect(b.getByTestId('cart-banner').getByTestId('cart-amount')).toHaveText('$11.30');
+  await b.getByTestId('cart-banner').getByTestId('cart-place-order').click();
+
+  // The default address comes first; the buyer delivers to a new one instead.
+  const review = b.getByTestId('place-order-page');
+  await expect(review.getByTestId('order-product')).toHaveCount(2);
+  await expect(review).toHaveCount(1);
+  await expect(review.getByTestId('order-address')).toContainText('Wei Ling');
+  await review.getByTestId('order-address').click();
+  const selection = b.getByTestId('address-selection-page');
+  await expect(selection.getByTestId('address-row').first()).toHaveAttribute('aria-pressed', 'true');
+  await selection.getByTestId('address-create').click();
+  const form = b.getByTestId('address-form-page');
+  await form.getByLabel('Your name').fill(buyerName);
+  await form.getByTestId('phone-number-input-new').fill('9123456');
+  await expect(form.getByRole('alert')).toHaveText('Please enter a valid mobile number');
+  await form.getByTestId('phone-number-input-new').fill('91234567');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  // Commas and full stops are not part of an address here.
+  await form.getByLabel('Your address').pressSequentially('12, Palm Grove Ave.');
+  await expect(form.getByLabel('Your address')).toHaveValue('12 Palm Grove Ave');
+  await form.getByLabel('Apartment, floor, unit #').fill('#07-03');
+  await form.getByLabel('Postal Code').fill('25995');
+  await expect(form.getByText('Min 6 numbers')).toBeVisible();
+  await expect(form.getByTestId('address-save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByLabel('Postal Code').fill('259954');
+  await form.getByTestId('address-save').click();
+  const created = selection.getByTestId('address-row').filter({ hasText: buyerName });
+  await expect(created).toHaveAttribute('aria-pressed', 'true');
+  await expect(selection.getByTestId('address-row').first()).toHaveAttribute('aria-pressed', 'false');
+  await b.screenshot({ path: 'test-results/marketplace-address-selection.png' });
+  await selection.getByTestId('address-done').click();
+  await expect(review.getByTestId('order-address')).toContainText(buyerName);
+  await expect(review.getByTestId('order-total')).toHaveText('$13.30');
+  await review.getByTestId('order-confirm').click();
+
+  // The buyer lands in the chat with the seller, holding this order's card once.
+  const chat = b.getByTestId('conversation-page');
+  await expect(chat).toBeVisible();
+  const mine = await b.request.get(`${standIn}/v2/order?shop_id=&page=1&page_size=1&keyword=&sort_rule=desc`, { headers: { authorization: buyer.token } });
+  const placed = ((await mine.json()) as { data: { data: Array<{ order_id: string; order_address: { id: number } }> } }).data.data[0];
+  const cardOf = (p: Page) => p.getByTestId('conversation-page').getByTestId('order-card').filter({ hasText: placed.order_id });
+  await expect(cardOf(b)).toHaveCount(1);
+  await expect(cardOf(b)).toContainText(buyerName);
+  await b.screenshot({ path: 'test-results/marketplace-order-chat.png' });
+
+  // The seller's community tab shows the buyer's conversation with "[Order]".
+  const s = seller.page;
+  await s.getByTestId('tab-community').click();
+  const row = s.getByTestId('conversation-item').filter({ hasText: 'Wei Ling' });
+  await expect(row).toContainText('[Order]');
+  await row.click();
+  await expect(cardOf(s)).toHaveCount(1);
+  await cardOf(s).click();
+  const detail = s.getByTestId('order-detail-page');
+  await expect(detail.getByTestId('order-party')).toHaveAttribute('data-seller', '1');
+  await expect(detail.getByTestId('order-party')).toContainText('Wei Ling');
+  await expect(detail.getByTestId('order-number')).toHaveText(placed.order_id);
+  await expect(detail.getByTestId('order-detail-total')).toHaveText('$13.30');
+  await expect(detail.getByTestId('order-phone')).toHaveText('91234567');
+  await s.screenshot({ path: 'test-results/marketplace-order-detail-seller.png' });
+
+  // The buyer's own orders, newest first, start with it; its details show the buyer's view.
+  await openRoute(b, '/OrderListViewPage');
+  const first = b.getByTestId('order-list-page').getByTestId('order-row').first();
+  await expect(first).toContainText("Jun Hao's Kitchen");
+  await expect(first.getByTestId('order-row-total')).toHaveText('Total: $13.30');
+  await first.click();
+  const own = b.getByTestId('order-detail-page');
+  await expect(own.getByTestId('order-number')).toHaveText(placed.order_id);
+  await expect(own.getByTestId('order-party')).toHaveAttribute('data-seller', '0');
+
+  // The run's address goes again, so that the list keeps room for the next run.
+  await b.request.delete(`${standIn}/v2/address/${placed.order_address.id}`, { headers: { authorization: buyer.token } });
 });

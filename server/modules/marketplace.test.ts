@@ -115,6 +115,98 @@ describe('the marketplace stand-in', () => {
     expect((await call('GET', '/v2/order/1', buyer)).code).toBe(404);
   });
 
+  it('sorts the orders by time as asked and finds them by shop or product name', async () => {
+    const ids: number[] = [];
+    for (const product of [7201, 7202]) {
+      for (let i = 0; i < 3; i++) await add(product);
+      ids.push(OrderMessage.fromJson((await order()).data).data!.id!);
+    }
+    const list = async (query: string) =>
+      OrderList.fromJson((await call('GET', `/v2/order?shop_id=&page=1&page_size=10&${query}`, buyer)).data).data!.map((o) => o.id);
+    const [first, second] = ids;
+    expect(await list('keyword=&sort_rule=desc')).toEqual([second, first]);
+    expect(await list('keyword=&sort_rule=asc')).toEqual([first, second]);
+    expect(await list('keyword=kitchen&sort_rule=desc')).toEqual([second, first]);
+    expect(await list('keyword=kueh&sort_rule=desc')).toEqual([second]);
+    expect(await list('keyword=basil&sort_rule=desc')).toEqual([]);
+  });
+
+  it('opens one shop per resident, owned by the session, on a free link, and names it in the user record', async () => {
+    const newcomer = app.accounts.createFromMobile('65', '90001234');
+    const token = app.accounts.signIn(newcomer.info.user_id).token;
+    const cover = app.files.add('cover.png', 'image/png', Buffer.from([1])).id;
+    const body = {
+      name: 'Priya Bakes',
+      description: 'Cakes to order',
+      image_id: cover,
+      category_id: 31,
+      short_url: 'priyabakes',
+      delivery_min_order: 0.0,
+      flat_delivery_fee: 2.5,
+    };
+    const url = (u: string) => call('GET', `/v2/checkUrlValid?short_url=${u}`, token);
+    // Taken by a seeded shop (any case), on the list of reserved links, or too short.
+    expect([(await url('JunHaoKitchen')).code, (await url('kivora')).code, (await url('abcd')).code, (await url('priyabakes')).code]).toEqual([
+      50012, 50012, 50012, 200,
+    ]);
+    expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'weilingplants' })).code).toBe(50012);
+    expect((await call('POST', '/v2/shop', token, { ...body, name: 'ab cd' })).code).toBe(400);
+    expect((await call('POST', '/v2/shop', token, { ...body, image_id: 999 })).code).toBe(400);
+    const made = await call('POST', '/v2/shop', token, { ...body, owner: 10001 });
+    const shopId = (made.data as { shop_id: number }).shop_id;
+    const info = ShopInfo.fromJson((await call('GET', `/v2/shop/${shopId}`, buyer)).data);
+    expect([info.user!.user_id, info.shop!.flat_delivery_fee, info.shop!.free_delivery_min_order, info.shop!.image_id]).toEqual([
+      newcomer.info.user_id,
+      '2.50',
+      null,
+      cover,
+    ]);
+    expect(newcomer.info.shop_id).toBe(shopId);
+    expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'priyabakes2' })).code).toBe(400);
+    expect((await url('PriyaBakes')).code).toBe(50012);
+  });
+
+  it('lets only the owner change the shop, its categories and products, and keeps a category that holds products', async () => {
+    const photo = app.files.add('p.png', 'image/png', Buffer.from([1])).id;
+    const product = { name: 'Pandan cake', shop_id: '7001', description: '', image_ids: [photo], category_id: '7102', price: '5.0' };
+    // Wei Ling (the buyer here) owns none of shop 7001.
+    for (const [method, path, body] of [
+      ['PUT', '/v2/shop/7001', { name: 'Not Mine Shop' }],
+      ['POST', '/v2/category', { name: 'Cakes', shop_id: '7001' }],
+      ['PUT', '/v2/category/7101', { name: 'Takeover' }],
+      ['DELETE', '/v2/category/7102', undefined],
+      ['POST', '/v2/resortCategory', { ids: [7102, 7101] }],
+      ['POST', '/v2/product', product],
+      ['PUT', '/v2/product/7201', product],
+      ['PUT', '/v2/changeProductStatus/7201', undefined],
+      ['DELETE', '/v2/product/7201', undefined],
+    ] as const)
+      expect((await call(method, path, buyer, body)).code, `${method} ${path}`).toBe(403);
+
+    for (const name of ['Pie 1', 'Sixteen chars xx', '12345']) expect((await call('POST', '/v2/category', seller, { name, shop_id: '7001' })).code, name).toBe(400);
+    const cakes = (await call('POST', '/v2/category', seller, { name: 'Cakes and Pies', shop_id: '7001' })).data as { id: number };
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7102, 7101] })).code).toBe(200);
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7101] })).code).toBe(400);
+    const order = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', buyer)).data).category_list!.map((c) => c.id);
+    expect(order).toEqual([cakes.id, 7102, 7101]);
+    expect((await call('DELETE', '/v2/category/7102', seller)).code).toBe(50024);
+
+    for (const price of ['5.0', '0.5', '0', '9999.99']) expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
+    for (const over of [{ price: '10000' }, { price: '5.001' }, { image_ids: [] }, { image_ids: [photo, photo, photo, photo, photo] }, { category_id: '7103' }])
+      expect((await call('POST', '/v2/product', seller, { ...product, ...over })).code, JSON.stringify(over)).toBe(400);
+  });
+
+  it('shows a buyer’s cart the product made unavailable or deleted at once', async () => {
+    await add(7201);
+    await add(7202);
+    expect((await call('PUT', '/v2/changeProductStatus/7201', seller)).code).toBe(200);
+    expect((await cart()).info!.product_changed).toBe(true);
+    expect((await add(7201)).code).toBe(50007);
+    expect((await call('DELETE', '/v2/product/7202', seller)).code).toBe(200);
+    expect((await cart()).product_list!.map((p) => p.id)).toEqual([7201]);
+    expect((await call('GET', '/v2/product/7202', buyer)).code).toBe(50007);
+  });
+
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {
     const make = (over: Record<string, unknown> = {}) =>
       call('POST', '/v2/address', seller, {

@@ -15,6 +15,8 @@ interface SeedShop {
   name: string;
   description: string;
   image: string;
+  /** The upload behind `image`; 0 or absent for the seeded pictures. */
+  image_id?: number;
   category: string;
   category_id: number;
   short_url: string;
@@ -37,6 +39,8 @@ interface SeedProduct {
   /** 1 available, 2 unavailable. */
   status: number;
   deleted?: boolean;
+  /** The uploads behind `images`; absent for the seeded pictures. */
+  image_ids?: number[];
 }
 interface SeedAddress {
   id: number;
@@ -55,6 +59,10 @@ interface MarketSeed {
   addresses: SeedAddress[];
   /** The shop of each seller's user record. */
   sellers: Record<string, number>;
+  /** The categories a new shop chooses from (GET "/v1/category/shop"). */
+  shop_categories: Array<{ id: number; name: string }>;
+  /** Short links no new shop may take, besides those of the shops. */
+  taken_urls: string[];
 }
 
 interface Cart {
@@ -88,6 +96,18 @@ const intOf = (v: unknown): number | null => {
   return null;
 };
 
+/** What other modules read of the marketplace: a shop as a shared post carries it. */
+export interface MarketplaceView {
+  sharedShop(shopId: number): Record<string, unknown> | null;
+  /** The categories of shops, as GET "/v1/category/shop" answers them. */
+  shopCategories(): Array<{ id: number; name: string }>;
+}
+
+/** The marketplace of a stand-in; null when its module is not registered (small test stand-ins). */
+export function marketplaceOf(app: StandIn): MarketplaceView | null {
+  return app.store<MarketplaceView | null>('marketplace.view', () => null)();
+}
+
 export function registerMarketplace(app: StandIn): void {
   const state = app.store('marketplace', () => {
     const seed = loadFixture<MarketSeed>('marketplace/marketplace');
@@ -97,6 +117,9 @@ export function registerMarketplace(app: StandIn): void {
       if (r) r.info.shop_id = shopId;
     }
     return {
+      shopCategories: seed.shop_categories.map((c) => ({ ...c })),
+      takenUrls: new Set(seed.taken_urls.map((u) => u.toLowerCase())),
+      nextShop: 7600,
       shops: new Map(seed.shops.map((s) => [s.id, { ...s }])),
       categories: seed.categories.map((c) => ({ ...c })),
       products: new Map(seed.products.map((p) => [p.id, { ...p, images: [...p.images] }])),
@@ -105,6 +128,8 @@ export function registerMarketplace(app: StandIn): void {
       defaults: new Map<number, number>(seed.addresses.map((a) => [a.user_id, a.id])),
       carts: new Map<string, Cart>(),
       orders: [] as StoredOrder[],
+      nextCategory: 7700,
+      nextProduct: 7800,
       nextCart: 9100,
       nextAddress: 9300,
       nextOrder: 9500,
@@ -148,7 +173,7 @@ export function registerMarketplace(app: StandIn): void {
       created_at: '2026-12-01 10:00:00',
       images: p.images,
       images_thumbnail: p.images,
-      image_ids: [],
+      image_ids: p.image_ids ?? [],
       is_deleted: p.deleted === true,
       product_nums: nums,
     };
@@ -161,7 +186,7 @@ export function registerMarketplace(app: StandIn): void {
       name: shop.name,
       description: shop.description,
       image: shop.image,
-      image_id: 0,
+      image_id: shop.image_id ?? 0,
       category: shop.category,
       category_id: shop.category_id,
       short_url: shop.short_url,
@@ -173,6 +198,16 @@ export function registerMarketplace(app: StandIn): void {
       shop_available: shop.available !== false,
     };
   };
+
+  // Module wiring rather than state: every reset puts the same view back.
+  app.store<MarketplaceView | null>('marketplace.view', () => ({
+    sharedShop: (shopId) => {
+      const shop = state().shops.get(shopId);
+      if (!shop) return null;
+      return { ...shopJson(shop), content: shop.deleted ? 'This shop has been deleted' : null, toast_msg: shop.deleted ? 'Content deleted' : null };
+    },
+    shopCategories: () => state().shopCategories,
+  }));
 
   /** What a cart costs by the server's own prices, and which delivery rule it meets. */
   const totals = (cart: Cart | undefined, shop: SeedShop) => {
@@ -226,10 +261,243 @@ export function registerMarketplace(app: StandIn): void {
     });
   });
 
+  // ---- opening a shop ---------------------------------------------------------------------------
+
+  /** Why a short link cannot be had, or null when it is free. */
+  const urlRefusal = (url: string): string | null => {
+    if (!/^[A-Za-z0-9]{5,30}$/.test(url) || !/[A-Za-z]/.test(url)) return 'The url isn\'t available. Min 5 char with at least 1 letter.';
+    const key = url.toLowerCase();
+    if (state().takenUrls.has(key) || [...state().shops.values()].some((x) => x.short_url.toLowerCase() === key)) return "The url isn't available.";
+    return null;
+  };
+
+  app.authed('GET', '/v2/checkUrlValid', (req) => {
+    const refusal = urlRefusal(req.query.get('short_url') ?? '');
+    return refusal ? fail(50012, refusal) : ok(null);
+  });
+
+  /** A decimal amount of the shop forms in cents; null when it is no amount of 0 to 9999.99. */
+  const centsOf = (v: unknown): number | null => {
+    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > 9999.99) return null;
+    return Math.round(v * 100);
+  };
+
+  /** The shop fields of a create or edit body; a text is the refusal. */
+  const readShop = (b: Body) => {
+    const name = typeof b.name === 'string' ? b.name : '';
+    const description = typeof b.description === 'string' ? b.description : '';
+    if (!/^[A-Za-z0-9\s]{1,30}$/.test(name) || !/[A-Za-z]/.test(name) || name.replace(/ /g, '').length < 5)
+      return 'Min 5 char with at least 1 letter.';
+    if (description === '' || [...description].length > 1000) return 'Please describe your shop';
+    const category = state().shopCategories.find((c) => c.id === b.category_id);
+    if (!category) return 'Choose the category';
+    const imageId = b.image_id;
+    if (typeof imageId !== 'number' || !Number.isInteger(imageId) || imageId < 0) return 'Invalid cover photo';
+    const file = imageId === 0 ? undefined : app.files.get(imageId);
+    if (imageId !== 0 && !file) return 'Invalid cover photo';
+    const min = centsOf(b.delivery_min_order ?? 0);
+    const fee = centsOf(b.flat_delivery_fee ?? 0);
+    const free = b.free_delivery_min_order === undefined || b.free_delivery_min_order === null ? 0 : centsOf(b.free_delivery_min_order);
+    if (min === null || fee === null || free === null) return 'Invalid delivery amount';
+    return {
+      name,
+      description,
+      category: category.name,
+      category_id: category.id,
+      image: file ? `/uploads/${file.id}/${file.filename}` : '',
+      image_id: imageId,
+      delivery_min_order: min,
+      flat_delivery_fee: fee,
+      free_delivery_min_order: free,
+    };
+  };
+
+  /** The user record's shop fields follow the shop they keep. */
+  const markSeller = (r: Resident, shop: SeedShop) => {
+    const info = r.info as Record<string, unknown>;
+    info.shop_id = shop.id;
+    info.shop_exists = true;
+    info.shop_status = true;
+    info.shop_name = shop.name;
+  };
+
+  // One shop per resident; its owner is whoever's session sends it.
+  app.authed('POST', '/v2/shop', (req, { resident }) => {
+    const s = state();
+    if ([...s.shops.values()].some((x) => x.owner === uid(resident) && !x.deleted)) return fail(400, 'You already have a shop');
+    const b = bodyOf(req);
+    const f = readShop(b);
+    if (typeof f === 'string') return fail(400, f);
+    const url = typeof b.short_url === 'string' ? b.short_url : '';
+    const refusal = urlRefusal(url);
+    if (refusal) return fail(50012, refusal);
+    const shop: SeedShop = { id: s.nextShop++, owner: uid(resident), short_url: url, ...f };
+    s.shops.set(shop.id, shop);
+    // A new shop starts with its default category.
+    s.categories.push({ id: s.nextCategory++, shop_id: shop.id, name: 'Others', is_default: true });
+    markSeller(resident, shop);
+    return ok({ shop_id: shop.id });
+  });
+
+  /** The shop of `id` when the caller owns it; otherwise the refusal. */
+  const ownShop = (id: unknown, r: Resident): SeedShop | ReturnType<typeof fail> => {
+    const shop = state().shops.get(intOf(id) ?? -1);
+    if (!shop || shop.deleted) return fail(50029, 'This shop has been deleted');
+    if (shop.owner !== uid(r)) return fail(403, 'Only the shop owner may change it');
+    return shop;
+  };
+  const isRefusal = (v: unknown): v is ReturnType<typeof fail> => typeof v === 'object' && v !== null && 'body' in v;
+
+  // The link stays as it was created: an edit's `short_url` is not read.
+  app.authed('PUT', '/v2/shop/:id', (req, { resident }) => {
+    const shop = ownShop(req.params.id, resident);
+    if (isRefusal(shop)) return shop;
+    const f = readShop(bodyOf(req));
+    if (typeof f === 'string') return fail(400, f);
+    Object.assign(shop, f);
+    markSeller(resident, shop);
+    return ok({ shop_id: shop.id });
+  });
+
+  // ---- product categories ----------------------------------------------------------------------
+
+  /** The most categories one shop keeps. */
+  const CATEGORY_LIMIT = 20;
+  const categoryJson = (c: { id: number; name: string; is_default?: boolean }) => ({ id: c.id, name: c.name, is_default: c.is_default === true });
+  const categoryName = (v: unknown): string | null => {
+    const name = typeof v === 'string' ? v : '';
+    return /^[A-Za-z0-9\s]{1,15}$/.test(name) && /[A-Za-z]/.test(name) && name.replace(/ /g, '').length >= 5 ? name : null;
+  };
+  /** The category of `id` with its shop when the caller owns the shop. */
+  const ownCategory = (id: unknown, r: Resident) => {
+    const c = state().categories.find((x) => x.id === intOf(id));
+    if (!c) return fail(404, 'No such category');
+    const shop = ownShop(c.shop_id, r);
+    return isRefusal(shop) ? shop : c;
+  };
+
+  app.authed('POST', '/v2/category', (req, { resident }) => {
+    const b = bodyOf(req);
+    const shop = ownShop(b.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const name = categoryName(b.name);
+    if (name === null) return fail(400, 'Min 5 char with at least 1 letter.');
+    const s = state();
+    if (s.categories.filter((c) => c.shop_id === shop.id).length >= CATEGORY_LIMIT) return fail(400, `A shop keeps at most ${CATEGORY_LIMIT} categories`);
+    const c = { id: s.nextCategory++, shop_id: shop.id, name };
+    s.categories.push(c);
+    return ok(categoryJson(c));
+  });
+
+  app.authed('PUT', '/v2/category/:id', (req, { resident }) => {
+    const c = ownCategory(req.params.id, resident);
+    if (isRefusal(c)) return c;
+    const name = categoryName(bodyOf(req).name);
+    if (name === null) return fail(400, 'Min 5 char with at least 1 letter.');
+    c.name = name;
+    return ok(categoryJson(c));
+  });
+
+  app.authed('DELETE', '/v2/category/:id', (req, { resident }) => {
+    const c = ownCategory(req.params.id, resident);
+    if (isRefusal(c)) return c;
+    const s = state();
+    if ([...s.products.values()].some((p) => p.category_id === c.id && !p.deleted))
+      return fail(50024, 'This category still holds products. Move or delete them first');
+    s.categories = s.categories.filter((x) => x !== c);
+    return ok(null);
+  });
+
+  // The new order of one shop's categories: every id of the shop, once.
+  app.authed('POST', '/v2/resortCategory', (req, { resident }) => {
+    const ids = bodyOf(req).ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'number')) return fail(400, 'Invalid order');
+    const s = state();
+    const first = s.categories.find((c) => c.id === ids[0]);
+    if (!first) return fail(404, 'No such category');
+    const shop = ownShop(first.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const mineNow = s.categories.filter((c) => c.shop_id === shop.id);
+    if (ids.length !== mineNow.length || new Set(ids).size !== ids.length || !mineNow.every((c) => ids.includes(c.id)))
+      return fail(400, 'Every category of the shop, once');
+    const sorted = (ids as number[]).map((id) => mineNow.find((c) => c.id === id)!);
+    s.categories = [...s.categories.filter((c) => c.shop_id !== shop.id), ...sorted];
+    return ok(null);
+  });
+
+  // ---- products ----------------------------------------------------------------------------------
+
+  /** The product fields of a create or edit body for `shop`; a text is the refusal. */
+  const readProduct = (b: Body, shop: SeedShop) => {
+    const name = typeof b.name === 'string' ? b.name.trim() : '';
+    const description = typeof b.description === 'string' ? b.description : '';
+    if (name === '' || [...name].length > 120) return 'Please enter the product name';
+    if ([...description].length > 1000) return 'The description is too long';
+    const category = state().categories.find((c) => c.id === intOf(b.category_id) && c.shop_id === shop.id);
+    if (!category) return 'Choose a category of your shop';
+    const price = typeof b.price === 'string' && /^\d{1,4}(\.\d{1,2})?$/.test(b.price) ? Math.round(Number(b.price) * 100) : null;
+    if (price === null) return 'Please enter a price up to 9999.99';
+    const ids = b.image_ids;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 4 || !ids.every((i) => typeof i === 'number' && app.files.get(i)))
+      return 'Add 1 to 4 photos';
+    const files = (ids as number[]).map((i) => app.files.get(i)!);
+    return {
+      name,
+      description,
+      category_id: category.id,
+      price,
+      image_ids: ids as number[],
+      images: files.map((f) => `/uploads/${f.id}/${f.filename}`),
+    };
+  };
+  /** The product of `id` when the caller owns its shop. */
+  const ownProduct = (id: unknown, r: Resident) => {
+    const p = state().products.get(intOf(id) ?? -1);
+    if (!p || p.deleted) return fail(50007, 'This product is no longer available');
+    const shop = ownShop(p.shop_id, r);
+    return isRefusal(shop) ? shop : { p, shop };
+  };
+
+  app.authed('POST', '/v2/product', (req, { resident }) => {
+    const b = bodyOf(req);
+    const shop = ownShop(b.shop_id, resident);
+    if (isRefusal(shop)) return shop;
+    const f = readProduct(b, shop);
+    if (typeof f === 'string') return fail(400, f);
+    const s = state();
+    const p: SeedProduct = { id: s.nextProduct++, shop_id: shop.id, status: 1, ...f };
+    s.products.set(p.id, p);
+    return ok({ msg: 'Product created success', id: p.id });
+  });
+
+  app.authed('PUT', '/v2/product/:id', (req, { resident }) => {
+    const own = ownProduct(req.params.id, resident);
+    if (isRefusal(own)) return own;
+    const f = readProduct(bodyOf(req), own.shop);
+    if (typeof f === 'string') return fail(400, f);
+    Object.assign(own.p, f);
+    return ok(productJson(own.p, uid(resident)));
+  });
+
+  // Buyers' carts see the change at once: they are priced from the products as they stand.
+  app.authed('PUT', '/v2/changeProductStatus/:id', (_req, { resident }) => {
+    const own = ownProduct(_req.params.id, resident);
+    if (isRefusal(own)) return own;
+    own.p.status = own.p.status === 1 ? 2 : 1;
+    return ok(productJson(own.p, uid(resident)));
+  });
+
+  app.authed('DELETE', '/v2/product/:id', (req, { resident }) => {
+    const own = ownProduct(req.params.id, resident);
+    if (isRefusal(own)) return own;
+    own.p.deleted = true;
+    return ok({ msg: 'Product deleted' });
+  });
+
   app.authed('GET', '/v2/category', (req) => {
     const shopId = intOf(req.query.get('shop_id'));
     const list = state().categories.filter((c) => c.shop_id === shopId);
-    return ok({ data: list.map((c) => ({ id: c.id, name: c.name, is_default: c.is_default === true })), meta: { total: list.length, limit: 20 } });
+    return ok({ data: list.map(categoryJson), meta: { total: list.length, limit: CATEGORY_LIMIT } });
   });
 
   app.authed('GET', '/v2/product/:id', (req, { resident }) => {
@@ -289,7 +557,7 @@ export function registerMarketplace(app: StandIn): void {
       postal_code: text('postal_code'),
     };
     if (!f.name || [...f.name].length > 64) return 'Please enter a name';
-    if (!/^\d{8}$/.test(f.mobile)) return 'Please enter an 8-digit mobile number';
+    if (!/^\d{8,16}$/.test(f.mobile)) return 'Please enter a valid mobile number';
     if (!f.address || [...f.address].length > 255) return 'Please enter the address';
     if (!/^\d{6}$/.test(f.postal_code)) return 'Please enter a 6-digit postal code';
     return f;
@@ -418,7 +686,7 @@ export function registerMarketplace(app: StandIn): void {
   });
 
   // The buyer's orders without a shop; a shop's orders for its owner only. Newest first unless
-  // `sort_rule` is 1 (oldest first); `keyword` matches the order id or a product's name.
+  // `sort_rule` is "asc"; `keyword` matches the shop's name or a product's name.
   app.authed('GET', '/v2/order', (req, { resident }) => {
     const shopText = req.query.get('shop_id') ?? '';
     const shopId = shopText === '' ? null : intOf(shopText);
@@ -427,8 +695,12 @@ export function registerMarketplace(app: StandIn): void {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     let list = state().orders.filter((o) => (shopId === null ? o.buyer === uid(resident) : o.shop_id === shopId));
     if (keyword)
-      list = list.filter((o) => o.order_id.toLowerCase().includes(keyword) || o.lines.some((l) => l.product.name.toLowerCase().includes(keyword)));
-    list = [...list].sort((a, b) => (req.query.get('sort_rule') === '1' ? a.id - b.id : b.id - a.id));
+      list = list.filter(
+        (o) =>
+          (state().shops.get(o.shop_id)?.name ?? '').toLowerCase().includes(keyword) ||
+          o.lines.some((l) => l.product.name.toLowerCase().includes(keyword)),
+      );
+    list = [...list].sort((a, b) => (req.query.get('sort_rule') === 'asc' ? a.id - b.id : b.id - a.id));
     const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
     const size = Math.min(50, Math.max(1, intOf(req.query.get('page_size')) ?? 10));
     return ok({ data: list.slice((page - 1) * size, page * size).map(orderJson), meta: { total: list.length } });

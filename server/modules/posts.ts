@@ -3,6 +3,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { sendPush } from './push';
 import { eventsOf } from './events';
+import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
@@ -69,6 +70,8 @@ interface SeedPost {
   link_image?: string;
   /** The shared post (type 5). */
   pid?: number;
+  /** The shared shop (type 9), as the marketplace holds it. */
+  shop_id?: number;
   parent_type?: number;
   deleted?: boolean;
   /** The post's one hashtag, without its "#". */
@@ -278,6 +281,7 @@ export function registerPosts(app: StandIn): void {
       image_url_ids: p.media ?? [],
       show_community: true,
       ...(origin ? { origin: postJson(origin, viewer, depth + 1) } : {}),
+      ...(p.shop_id !== undefined ? { origin_shop: marketplaceOf(app)?.sharedShop(p.shop_id) ?? null } : {}),
     };
   }
 
@@ -632,6 +636,8 @@ export function registerPosts(app: StandIn): void {
   });
 
   app.authed('GET', '/v1/category/:kind', (req, { resident }) => {
+    // The marketplace holds the categories of shops.
+    if (req.params.kind === 'shop') return ok(marketplaceOf(app)?.shopCategories() ?? []);
     if (req.params.kind !== 'user report') return fail(404, 'Unknown category kind');
     void resident;
     return ok(state().userCategories);

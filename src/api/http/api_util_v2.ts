@@ -75,6 +75,14 @@ export class ApiUtilV2 {
   static createOrder = marketplace.createOrder;
   static getOrderList = marketplace.getOrderList;
   static getOrderDetail = marketplace.getOrderDetail;
+  static checkUrlValid = marketplace.checkUrlValid;
+  static createShop = marketplace.createShop;
+  static getProductCategory = marketplace.getProductCategory;
+  static createProduct = marketplace.createProduct;
+  static createCategory = marketplace.createCategory;
+  static editProductCategory = marketplace.editProductCategory;
+  static deleteProductCategory = marketplace.deleteProductCategory;
+  static resortCategory = marketplace.resortCategory;
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;

@@ -4,14 +4,24 @@ import { lazyPage } from '../lazy_page';
 // The marketplace: shops, products, addresses and orders.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+/** A link's check that `key` holds a decimal id. */
+const decimal = (key: string) => (q: Record<string, string[] | undefined>) => /^\d{1,12}$/.test(q[key]?.[0] ?? '');
+const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') => lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
+const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
+const sellerPage = (name: 'AddProductViewPage' | 'ManagerProductCategoryPage' | 'CreateProductCategoryPage') =>
+  lazyPage(() => import('@/views/order_collection/product/seller_product_pages'), name);
+const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') => lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
+
 export const ShopIntroductionRoute = defineRoute({
   path: '/shopIntroductionPage',
+  page: shopPage('ShopIntroductionPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const ShopCreateRoute = defineRoute({
   path: '/shopCreatePage',
+  page: shopPage('ShopCreatePage'),
 });
 
 export const ShopEditRoute = defineRoute({
@@ -27,21 +37,24 @@ export const ShopDetailRoute = defineRoute({
   page: lazyPage(() => import('@/views/order_collection/shop/shop_detail_page'), 'ShopDetailPage'),
   ...queryArgs({ shopId: 'int', isSeller: 'text' }),
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.shopId?.[0] ?? ''),
+  checkLinkQuery: decimal('shopId'),
 });
 
 export const ManagerProductCategoryRoute = defineRoute({
   path: '/managerProductCategoryPage',
-  ...queryArgs({ shopId: 'int', select: 'text', category: 'text', categoryId: 'int' }),
+  page: sellerPage('ManagerProductCategoryPage'),
+  ...queryArgs({ shopId: 'int', select: 'text', category: 'b64', categoryId: 'text' }),
 });
 
 export const CreateProductCategoryRoute = defineRoute({
   path: '/createProductCategoryPage',
-  ...queryArgs({ shopId: 'int', category: 'text', categoryId: 'int' }),
+  page: sellerPage('CreateProductCategoryPage'),
+  ...queryArgs({ shopId: 'int', category: 'b64', categoryId: 'int' }),
 });
 
 export const AddProductViewRoute = defineRoute({
   path: '/addProductViewPage',
+  page: sellerPage('AddProductViewPage'),
   ...queryArgs({ shopId: 'int' }),
 });
 
@@ -63,20 +76,23 @@ export const BuyerProductDetailRoute = defineRoute({
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.productId?.[0] ?? ''),
+  checkLinkQuery: decimal('productId'),
 });
 
 export const AddressSelectionRoute = defineRoute({
   path: '/addressSelectionPage',
+  page: addressPage('AddressSelectionPage'),
   ...queryArgs({ selectedId: 'int' }),
 });
 
 export const CreateAddressRoute = defineRoute({
   path: '/createAddressPage',
+  page: addressPage('CreateAddressPage'),
 });
 
 export const EditAddressRoute = defineRoute({
   path: '/editAddressPage',
+  page: addressPage('EditAddressPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
@@ -88,16 +104,23 @@ export const PlaceOrderReviewRoute = defineRoute({
   privateQueryKeys: ['cartInfo'],
 });
 
+// Reached only through push and app links. A shop's orders are the owner's alone (the server
+// refuses anyone else); without a shop the list holds the signed-in buyer's own orders.
 export const OrderListViewRoute = defineRoute({
   path: '/OrderListViewPage',
+  page: orderPage('OrderListViewPage'),
   ...queryArgs({ isSeller: 'text', shopId: 'int' }),
-  // Reached only through push and app links.
   outsideLink: true,
 });
 
+// Opened by the order list and the chat's order card; links name the order by its decimal id, and
+// whose view it shows is decided by the shop's owner, not by `isSeller`.
 export const OrderDetailViewRoute = defineRoute({
   path: '/OrderDetailViewPage',
+  page: orderPage('OrderDetailViewPage'),
   ...queryArgs({ id: 'int', isSeller: 'text' }),
+  outsideLink: true,
+  checkLinkQuery: decimal('id'),
 });
 
 export const marketplaceRoutes = [

@@ -1,9 +1,6 @@
 import { JsonReader, type JsonMap } from './json_codec';
 
-/**
- * The shop record shared into the feed, as far as posts carry it. The marketplace builds the full
- * shop records; until then this is the one `Shop`.
- */
+/** A shop: the `shop` of the shop page's reply, and the shared shop of a post (`origin_shop`). */
 export class Shop {
   id: number | null = null;
   image_id: number | null = null;

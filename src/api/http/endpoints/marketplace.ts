@@ -2,6 +2,7 @@
 import { AddressItem, AddressList } from '@/api/common/bean/address_item';
 import { OrderList, OrderListItem } from '@/api/common/bean/order_list';
 import { OrderMessage } from '@/api/common/bean/order_message';
+import { ProductCategory, ProductCategoryList } from '@/api/common/bean/product_category';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
@@ -97,7 +98,7 @@ export function getOrderList(
   page: number,
   pageSize: number,
   keyword: string,
-  sortRule: number,
+  sortRule: 'desc' | 'asc',
   signal?: AbortSignal,
 ): Promise<OrderList> {
   return NetUtil.request(OrderList.fromJson, 'GET', '/v2/order', {
@@ -111,3 +112,83 @@ export function getOrderList(
 export function getOrderDetail(id: string, signal?: AbortSignal): Promise<OrderListItem> {
   return NetUtil.request(OrderListItem.fromJson, 'GET', `/v2/order/${pathSegment(id)}`, { loadingText: '', signal });
 }
+
+/** GET "/v2/checkUrlValid", no overlay: any success means the short link is free. */
+export function checkUrlValid(shortUrl: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'GET', '/v2/checkUrlValid', { query: { short_url: shortUrl }, loadingText: '', signal });
+}
+
+/** The shop form as the creation sends it: amounts as numbers, no free-delivery key when none is typed. */
+export interface NewShop {
+  name: string;
+  description: string;
+  image_id: number;
+  category_id: number;
+  short_url: string;
+  delivery_min_order: number;
+  flat_delivery_fee: number;
+  free_delivery_min_order?: number;
+}
+
+/** POST "/v2/shop", with the overlay: the new shop's id. */
+export async function createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }> {
+  return NetUtil.request(
+    (d) => {
+      const id = (d as { shop_id?: unknown } | null)?.shop_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The reply names no shop');
+      return { shop_id: id };
+    },
+    'POST',
+    '/v2/shop',
+    { body: { ...shop }, signal },
+  );
+}
+
+/** GET "/v2/category" with `shop_id`, with the overlay: the shop's categories in display order. */
+export function getProductCategory(shopId: string, signal?: AbortSignal): Promise<ProductCategoryList> {
+  return NetUtil.request(ProductCategoryList.fromJson, 'GET', '/v2/category', { query: { shop_id: shopId }, signal });
+}
+
+/** A product as the product forms send it: ids as text, the price as its shortest decimal text. */
+export interface ProductFields {
+  name: string;
+  shop_id: string;
+  description: string;
+  image_ids: number[];
+  category_id: string;
+  price: string;
+}
+
+/** POST "/v2/product", with the overlay: the reply's data as it came (it holds `msg`). */
+export function createProduct(product: ProductFields, signal?: AbortSignal): Promise<{ msg: string | null }> {
+  return NetUtil.request(
+    (d) => {
+      const msg = (d as { msg?: unknown } | null)?.msg;
+      return { msg: typeof msg === 'string' ? msg : null };
+    },
+    'POST',
+    '/v2/product',
+    { body: { ...product }, signal },
+  );
+}
+
+/** POST "/v2/category", with the overlay: the new category. */
+export function createCategory(shopId: string, name: string, signal?: AbortSignal): Promise<ProductCategory> {
+  return NetUtil.request(ProductCategory.fromJson, 'POST', '/v2/category', { body: { name, shop_id: shopId }, signal });
+}
+
+/** PUT "/v2/category/<id>", with the overlay: a new name. */
+export function editProductCategory(id: string, name: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v2/category/${pathSegment(id)}`, { body: { name }, signal });
+}
+
+/** DELETE "/v2/category/<id>", with the overlay. */
+export function deleteProductCategory(id: string, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v2/category/${pathSegment(id)}`, { signal });
+}
+
+/** POST "/v2/resortCategory", with the overlay: every category id of the shop in display order. */
+export function resortCategory(ids: number[], signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v2/resortCategory', { body: { ids }, signal });
+}
+

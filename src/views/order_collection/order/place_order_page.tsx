@@ -9,6 +9,7 @@ import { NetImage } from '@/views/posts';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { PlaceOrderLogic, type PlaceOrderServices } from './place_order_logic';
 import styles from './order.module.css';
 
@@ -30,10 +31,6 @@ export function OrderProductItem({ product }: { product: ProductData }) {
   );
 }
 
-/** A grey placeholder row while the marketplace's lists load. */
-export function ShimmerOrderItem() {
-  return <div className={styles.shimmer} data-testid="shimmer-order-item" />;
-}
 
 /** "/placeOrderReviewPage": the cart, the delivery address and "Confirm". */
 export function PlaceOrderReviewPage({ settings, services }: PageProps & { services?: PlaceOrderServices }) {

@@ -1,0 +1,161 @@
+import type { OrderListItem } from '@/api/common/bean/order_list';
+import type { ProductData } from '@/api/common/bean/product_list';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import { Log } from '@/util/log';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { FOLDED_PRODUCTS } from './place_order_logic';
+import { chatRoute, detailRoute, orderServices, peerOf, type OrderPeer, type OrderServices } from './order_services';
+
+const TAG = 'OrderPages';
+const PAGE_SIZE = 10;
+
+/**
+ * "/OrderListViewPage?isSeller=&shopId=": a shop's orders for its seller, or the buyer's own
+ * orders, page by page, newest first until "Time" turns it round, searched by a keyword.
+ */
+export class OrderListLogic extends PageLogic {
+  readonly isSeller: boolean;
+  readonly shopId: string;
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly search = new TextEditingController();
+  readonly loader: PageProvider<OrderListItem>;
+  descending = true;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: OrderServices = orderServices,
+  ) {
+    super();
+    this.isSeller = firstValue(query, 'isSeller') === '1';
+    // The server answers a shop's orders to its owner alone; an empty id asks for the buyer's own.
+    this.shopId = firstValue(query, 'shopId') ?? '';
+    // The keyword and the order are read at each request, also for the pages scrolled to.
+    this.loader = new PageProvider<OrderListItem>(
+      async (page, pageSize) =>
+        (await services.getOrderList(this.shopId, page, pageSize, this.search.text, this.descending ? 'desc' : 'asc', this.signal)).data ?? [],
+      this.refreshController,
+      { pageSize: PAGE_SIZE },
+    );
+  }
+
+  /** The search key. */
+  submit(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  /** The clear button: an empty keyword, and the list from the start. */
+  clear(): Promise<void> {
+    this.search.text = '';
+    this.notifyListeners();
+    return this.loader.refresh();
+  }
+
+  toggleSort(): Promise<void> {
+    this.descending = !this.descending;
+    this.notifyListeners();
+    return this.loader.refresh();
+  }
+
+  peer(order: OrderListItem): OrderPeer | null {
+    return peerOf(order, this.isSeller);
+  }
+
+  open(order: OrderListItem): void {
+    if (order.id === null) return;
+    this.services.navigate(detailRoute(order, this.isSeller)).catch((e: unknown) => Log.e(TAG, 'could not open the order', e));
+  }
+
+  message(peer: OrderPeer): void {
+    this.services.navigate(chatRoute(peer)).catch((e: unknown) => Log.e(TAG, 'could not open the chat', e));
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    this.search.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * "/OrderDetailViewPage?id=&isSeller=": one order. Which side the viewer is on comes from the
+ * order itself (the shop's owner sees the buyer), not from the link.
+ */
+export class OrderDetailLogic extends PageLogic {
+  readonly orderId: string | null;
+  order: OrderListItem | null = null;
+  expanded = false;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: OrderServices = orderServices,
+  ) {
+    super();
+    const id = firstValue(query, 'id') ?? '';
+    this.orderId = /^\d{1,12}$/.test(id) ? id : null;
+  }
+
+  initState(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (this.orderId === null) return;
+    try {
+      const order = await this.services.getOrderDetail(this.orderId, this.signal);
+      if (this.isDisposed) return;
+      this.order = order;
+      this.notifyListeners();
+    } catch (e) {
+      if (this.isDisposed) return;
+      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+      else Log.e(TAG, 'order not loaded', e);
+    }
+  }
+
+  /** The seller's view: the signed-in user owns the order's shop. */
+  get isSeller(): boolean {
+    const owner = this.order?.seller_shop?.user_id;
+    return owner != null && owner === this.services.myUserId();
+  }
+
+  get products(): readonly ProductData[] {
+    return this.order?.product_list ?? [];
+  }
+
+  get shownProducts(): readonly ProductData[] {
+    const all = this.products;
+    return this.expanded || all.length <= FOLDED_PRODUCTS ? all : all.slice(0, FOLDED_PRODUCTS);
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notifyListeners();
+  }
+
+  get peer(): OrderPeer | null {
+    return this.order ? peerOf(this.order, this.isSeller) : null;
+  }
+
+  message(): void {
+    const peer = this.peer;
+    if (!peer) return;
+    this.services.navigate(chatRoute(peer)).catch((e: unknown) => Log.e(TAG, 'could not open the chat', e));
+  }
+
+  /** "Copy": the order number that people see, not the numeric id. */
+  async copy(): Promise<void> {
+    const text = this.order?.order_id ?? '';
+    try {
+      await this.services.copy(text);
+      this.services.toast(this.services.copiedText());
+    } catch (e) {
+      Log.e(TAG, 'not copied', e);
+    }
+  }
+}

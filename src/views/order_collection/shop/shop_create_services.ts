@@ -1,0 +1,76 @@
+import type { NoticeCategory } from '@/api/common/bean/notice_category';
+import { ApiUtil } from '@/api/http/api_util';
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
+import type { NewShop } from '@/api/http/endpoints/marketplace';
+import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
+import type { MediaAsset } from '@/channel/camera';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { S } from '@/generated/l10n/l10n';
+import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
+import { ShopDetailRoute } from '@/routers/table/marketplace';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+import { showWarning } from '@/widgets/dialog_widget';
+import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
+import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
+
+/** What the shop creation reaches outside itself; tests hand in their own. */
+export interface ShopCreateServices {
+  getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
+  checkUrlValid(url: string, signal?: AbortSignal): Promise<unknown>;
+  createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }>;
+  /** One photo, the current one preselected; null when refused or cancelled. */
+  pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
+  uploadImage(asset: MediaAsset): Promise<number>;
+  /** "Exit without saving?": true to leave. */
+  confirmExit(): Promise<boolean>;
+  overlay: { show(): Promise<void>; dismiss(): Promise<void> };
+  createdText(): string;
+  /** Reloads the user's record, whose shop fields now name the new shop. */
+  refreshUser(): void;
+  /** The creation and the introduction give way to the new shop's page, in the seller's view. */
+  openShop(shopId: number): void;
+  close(): void;
+  hideKeyboard(): void;
+  scrollTop(): void;
+  toast(text: string): void;
+}
+
+export const shopCreateServices: ShopCreateServices = {
+  getCategories: (signal) => ApiUtil.getCategories('shop', signal),
+  checkUrlValid: (...a) => ApiUtilV2.checkUrlValid(...a),
+  createShop: async (shop, signal) => {
+    const reply = await ApiUtilV2.createShop(shop, signal);
+    UserProvider.instance.markStale();
+    return reply;
+  },
+  pickPhoto: async (current) => (await PhotoAndCrop.selectPhotoAssets(1, current ? [current] : []))?.[0] ?? null,
+  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  confirmExit: () =>
+    new Promise((resolve) => {
+      void showWarning({
+        title: S.current.exitWithoutSaving,
+        contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
+        positiveText: S.current.keepEditing,
+        negativeText: S.current.exit,
+        onConfirm: () => resolve(false),
+        onCancel: () => resolve(true),
+      }).then((r) => {
+        if (r === undefined) resolve(false);
+      });
+    }),
+  overlay: { show: () => EasyLoading.show(DEFAULT_LOADING_TEXT), dismiss: () => EasyLoading.dismiss() },
+  createdText: () => S.current.shopCreatedSuccess,
+  refreshUser: () => void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopCreatePage', 'user not reloaded', e)),
+  openShop: (shopId) => {
+    AppNavigator.pop();
+    void AppNavigator.replace(ShopDetailRoute.build({ shopId, isSeller: '1' }));
+  },
+  close: () => AppNavigator.pop(),
+  hideKeyboard: () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  },
+  scrollTop: () => document.querySelector('[data-testid="shop-create-page"] [data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+  toast: showToast,
+};
