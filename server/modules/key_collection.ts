@@ -231,7 +231,8 @@ export function registerKeyCollection(app: StandIn): void {
         const parsed = JSON.parse(String(b.questions)) as unknown;
         if (!Array.isArray(parsed)) throw new Error('not a list');
         answers = parsed.map((x: { question_id?: unknown; answer?: unknown }) => {
-          if (typeof x?.question_id !== 'number' || typeof x.answer !== 'string') throw new Error('bad answer');
+          if (typeof x?.question_id !== 'number' || typeof x.answer !== 'string')
+            throw new Error('bad answer');
           return { question_id: x.question_id, answer: x.answer };
         });
       } catch {

@@ -23,7 +23,8 @@ import {
 } from './key_collection_calendar_services';
 import { collectionDateTimeText, collectionDayText } from './key_collection_dates';
 
-const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] => !!list && list.length > 0;
+const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
+  !!list && list.length > 0;
 
 /** The questions a booking asks: the facility's own when it has any, else the event's; null for none. */
 export function questionsOf(

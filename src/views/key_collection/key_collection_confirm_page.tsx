@@ -31,49 +31,54 @@ export function KeyCollectionConfirmBookingPage({
             titleView={<span className={styles.barTitle}>{s.confirmBooking}</span>}
             transparent
             leading={
-              <AppBarPopButton color="var(--color-text-inverse)" onPressed={() => void AppNavigator.maybePop()} />
+              <AppBarPopButton
+                color="var(--color-text-inverse)"
+                onPressed={() => void AppNavigator.maybePop()}
+              />
             }
           />
         }
         background="transparent"
         testId="key-confirm-page"
       >
-      <div className={styles.confirmPage}>
-        <div className={styles.confirmBody}>
-          <div className={`${styles.whiteCard} ${styles.bookingCard}`} data-testid="key-confirm-booking">
-            <div className={styles.bookingText}>
-              <div className={styles.facilityName} data-testid="key-confirm-facility">
-                {logic.facilityName ?? ''}
+        <div className={styles.confirmPage}>
+          <div className={styles.confirmBody}>
+            <div className={`${styles.whiteCard} ${styles.bookingCard}`} data-testid="key-confirm-booking">
+              <div className={styles.bookingText}>
+                <div className={styles.facilityName} data-testid="key-confirm-facility">
+                  {logic.facilityName ?? ''}
+                </div>
+                <div className={styles.line}>
+                  <Icon icon={calendarOutline} className={styles.lineIcon} aria-hidden />
+                  <span className={styles.lineText} data-testid="key-confirm-when">
+                    {logic.whenText}
+                  </span>
+                </div>
               </div>
-              <div className={styles.line}>
-                <Icon icon={calendarOutline} className={styles.lineIcon} aria-hidden />
-                <span className={styles.lineText} data-testid="key-confirm-when">
-                  {logic.whenText}
-                </span>
+              <CachedPicture src={logic.picture ?? ''} className={styles.thumb} />
+            </div>
+            <div className={styles.whiteCard} data-testid="key-confirm-terms">
+              <div className={styles.termsTitle}>{s.TandC}</div>
+              <div className={styles.terms}>
+                <HtmlView
+                  html={logic.notice}
+                  fontSize={14}
+                  color="var(--color-text-secondary)"
+                  fontFamily="Avenir-Book, sans-serif"
+                />
               </div>
             </div>
-            <CachedPicture src={logic.picture ?? ''} className={styles.thumb} />
           </div>
-          <div className={styles.whiteCard} data-testid="key-confirm-terms">
-            <div className={styles.termsTitle}>{s.TandC}</div>
-            <div className={styles.terms}>
-              <HtmlView
-                html={logic.notice}
-                fontSize={14}
-                color="var(--color-text-secondary)"
-                fontFamily="Avenir-Book, sans-serif"
-              />
-            </div>
+          <div className={styles.confirmBottom}>
+            {LayoutStyle.buildAppButton(
+              () => (
+                <span className={styles.white}>{s.confirm}</span>
+              ),
+              () => void logic.onConfirmClicked(),
+              { width: Infinity, height: 48, testId: 'key-confirm' },
+            )}
           </div>
         </div>
-        <div className={styles.confirmBottom}>
-          {LayoutStyle.buildAppButton(
-            () => <span className={styles.white}>{s.confirm}</span>,
-            () => void logic.onConfirmClicked(),
-            { width: Infinity, height: 48, testId: 'key-confirm' },
-          )}
-        </div>
-      </div>
       </PageScaffold>
     </div>
   );

@@ -16,7 +16,11 @@ const LIST_PATH = '/v3/app/keyCollection/collection/list';
  */
 export function reportListFailure(
   e: unknown,
-  services: { showBlockingDialog(content: string, onOk: () => void): void; showErrorToast(text: string): void; closePage(): void },
+  services: {
+    showBlockingDialog(content: string, onOk: () => void): void;
+    showErrorToast(text: string): void;
+    closePage(): void;
+  },
 ): void {
   if (e instanceof ApiError && e.code === 401) {
     services.showBlockingDialog(e.msg ?? '', () => services.closePage());
@@ -65,9 +69,7 @@ export class KeyCollectionLogic extends PageLogic {
     await this.services.removeConfirmPicture();
     if (event.iimages !== null) await this.services.storeConfirmPicture(event.iimages);
     if (this.isDisposed) return;
-    void this.services.open(
-      KeyCollectionCalendarRoute.build({ id: event.id, enterType: 'keyCollection' }),
-    );
+    void this.services.open(KeyCollectionCalendarRoute.build({ id: event.id, enterType: 'keyCollection' }));
   }
 
   openPdpa(event: NewKeyCollectionBean): void {

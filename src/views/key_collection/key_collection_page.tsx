@@ -30,7 +30,12 @@ export function KeyCollectionListItem({
     <div className={styles.cardRow} data-testid={`key-collection-${data.id}`}>
       {LayoutStyle.buildItemContainer(() => (
         <div className={styles.cardColumn}>
-          <button type="button" className={styles.cardButton} onClick={onTap} data-testid="key-collection-open">
+          <button
+            type="button"
+            className={styles.cardButton}
+            onClick={onTap}
+            data-testid="key-collection-open"
+          >
             <CachedPicture src={data.iimages ?? ''} className={styles.picture} alt={data.name ?? ''} />
             <div className={styles.name}>{data.name ?? ''}</div>
             <div className={styles.count} data-testid="key-collection-count">

@@ -102,7 +102,8 @@ export class KeyCollectionQuestionLogic extends PageLogic {
     }
     if (this.confirming) return;
     const answers = answersOf(this.working);
-    for (const a of answers) Log.d('KeyCollectionQuestion', `answerList: ${a.question_id}  answer: ${a.answer}`);
+    for (const a of answers)
+      Log.d('KeyCollectionQuestion', `answerList: ${a.question_id}  answer: ${a.answer}`);
     const a = this.args;
     this.confirming = true;
     let result: unknown;

@@ -40,5 +40,6 @@ export const keyCollectionServices: KeyCollectionServices = {
   closePage: () => AppNavigator.pop(),
   open: (route) => AppNavigator.navigateTo(route),
   removeConfirmPicture: () => ApplicationManager.getInstance().remove(PreferenceKeys.confirmBookingImg),
-  storeConfirmPicture: (url) => ApplicationManager.getInstance().setString(PreferenceKeys.confirmBookingImg, url),
+  storeConfirmPicture: (url) =>
+    ApplicationManager.getInstance().setString(PreferenceKeys.confirmBookingImg, url),
 };

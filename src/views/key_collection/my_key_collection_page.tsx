@@ -24,7 +24,13 @@ const TONES = {
 } as const;
 
 /** One appointment: status, facility, booking number, day and time, the event's picture, and "Cancel" when approved. */
-export function MyCollectionRecordItem({ data, onCancel }: { data: MyKeyCollectionItemBean; onCancel: () => void }) {
+export function MyCollectionRecordItem({
+  data,
+  onCancel,
+}: {
+  data: MyKeyCollectionItemBean;
+  onCancel: () => void;
+}) {
   const s = useS();
   const look = statusLook(data.status);
   return (
@@ -33,7 +39,10 @@ export function MyCollectionRecordItem({ data, onCancel }: { data: MyKeyCollecti
         <div className={styles.record}>
           <div className={styles.recordColumns}>
             <div className={styles.recordLeft}>
-              <span className={`${styles.chipStatus} ${TONES[look.tone]}`} data-testid="my-key-collection-status">
+              <span
+                className={`${styles.chipStatus} ${TONES[look.tone]}`}
+                data-testid="my-key-collection-status"
+              >
                 {look.name}
               </span>
               <div className={styles.recordFacility}>{data.facility_name ?? ''}</div>
@@ -53,7 +62,9 @@ export function MyCollectionRecordItem({ data, onCancel }: { data: MyKeyCollecti
           {look.cancellable && (
             <div className={styles.cancelRow}>
               {LayoutStyle.buildAppButton(
-                () => <span className={styles.cancelLabel}>{s.cancel}</span>,
+                () => (
+                  <span className={styles.cancelLabel}>{s.cancel}</span>
+                ),
                 onCancel,
                 { color: 'var(--color-background)', height: 35, testId: 'my-key-collection-cancel' },
               )}
@@ -83,7 +94,10 @@ export function MyKeyCollectionPage({ services }: PageProps & { services?: MyKey
           enablePullUp={false}
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
           itemBuilder={(i) => (
-            <MyCollectionRecordItem data={loader.items[i]} onCancel={() => void logic.cancel(loader.items[i])} />
+            <MyCollectionRecordItem
+              data={loader.items[i]}
+              onCancel={() => void logic.cancel(loader.items[i])}
+            />
           )}
           loadingItemBuilder={() => <ShimmerMyBookingItem />}
           emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}

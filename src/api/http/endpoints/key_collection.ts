@@ -18,7 +18,10 @@ export function getKeyCollectionList(signal?: AbortSignal): Promise<NewKeyCollec
 }
 
 /** GET "/v3/app/keyCollection/collection/info": one event with its facilities, no overlay. */
-export function getKeyCollectionInfo(keyCollectionId: number, signal?: AbortSignal): Promise<KeyCollectionInfoBean> {
+export function getKeyCollectionInfo(
+  keyCollectionId: number,
+  signal?: AbortSignal,
+): Promise<KeyCollectionInfoBean> {
   return NetUtil.request(KeyCollectionInfoBean.fromJson, 'GET', '/v3/app/keyCollection/collection/info', {
     query: { key_collection_id: keyCollectionId },
     loadingText: '',
