@@ -22,10 +22,7 @@ test.describe('the estate tab', () => {
     await storedSession(page);
     await openEstateTab(page);
     // Until their features land, these routes show the not-found page with the name opened.
-    const routes: Array<[number, string]> = [
-      [8, '/KeyCollectionPage'],
-      [9, '/mFeeListPage'],
-    ];
+    const routes: Array<[number, string]> = [[9, '/mFeeListPage']];
     for (const [id, name] of routes) {
       await page.getByTestId(`feature-tile-${id}`).click();
       await expect(page.getByTestId('not-found-path')).toHaveText(name);
@@ -37,6 +34,7 @@ test.describe('the estate tab', () => {
       [5, 'notice-list-page'],
       [11, 'folder-page'],
       [6, 'feedback-history-page'],
+      [8, 'key-collection-page'],
     ] as const) {
       await page.getByTestId(`feature-tile-${id}`).click();
       await expect(page.getByTestId(testId)).toBeVisible();
