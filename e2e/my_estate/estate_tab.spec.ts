@@ -21,21 +21,14 @@ test.describe('the estate tab', () => {
   test('each route tile opens its page', async ({ page }) => {
     await storedSession(page);
     await openEstateTab(page);
-    // Until their features land, these routes show the not-found page with the name opened.
-    const routes: Array<[number, string]> = [[8, '/KeyCollectionPage']];
-    for (const [id, name] of routes) {
-      await page.getByTestId(`feature-tile-${id}`).click();
-      await expect(page.getByTestId('not-found-path')).toHaveText(name);
-      await page.goBack();
-      await expect(page.getByTestId('not-found-page')).toHaveCount(0);
-    }
     // The notice tiles open the notice list and the folder page; the feedback tile the resident's
-    // cases; the maintenance-fee tile the fee notices and payments.
+    // cases; the maintenance-fee tile the fee notices and payments; the key-collection tile its events.
     for (const [id, testId] of [
       [9, 'mfee-list-page'],
       [5, 'notice-list-page'],
       [11, 'folder-page'],
       [6, 'feedback-history-page'],
+      [8, 'key-collection-page'],
     ] as const) {
       await page.getByTestId(`feature-tile-${id}`).click();
       await expect(page.getByTestId(testId)).toBeVisible();

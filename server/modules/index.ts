@@ -11,6 +11,7 @@ import { registerSharedKit } from './shared_kit';
 import { registerWebPages } from './web_pages';
 import { registerBookingPay } from './booking_pay';
 import { registerFacilityBooking } from './facility_booking';
+import { registerKeyCollection } from './key_collection';
 import { registerRegistration } from './registration';
 import { registerUnitVerification } from './unit_verification';
 import { registerHome } from './home';
@@ -53,6 +54,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerWebPages,
   registerBookingPay,
   registerFacilityBooking,
+  registerKeyCollection,
   registerRegistration,
   registerUnitVerification,
   registerHome,

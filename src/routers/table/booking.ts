@@ -94,15 +94,26 @@ export const FacilityMyDepositsRefundRoute = defineRoute({
 
 export const KeyCollectionRoute = defineRoute({
   path: '/KeyCollectionPage',
+  page: lazyPage(() => import('@/views/key_collection/key_collection_page'), 'KeyCollectionPage'),
 });
 
 export const KeyCollectionCalendarRoute = defineRoute({
   path: '/KeyCollectionCalendarPage',
-  ...queryArgs({ id: 'int', enterType: 'text' }),
+  page: lazyPage(
+    () => import('@/views/key_collection/key_collection_calendar_page'),
+    'KeyCollectionCalendarPage',
+  ),
+  ...queryArgs({ id: 'int', enterType: 'text', type: 'text' }),
 });
 
+// The plain values travel percent-encoded (a facility name may hold "&" or "#"); the terms and the
+// questions as URL-safe Base64.
 export const KeyCollectionBookNowQuestionRoute = defineRoute({
   path: '/KeyCollectionBookNowQuestionPage',
+  page: lazyPage(
+    () => import('@/views/key_collection/key_collection_question_page'),
+    'KeyCollectionBookNowQuestionPage',
+  ),
   ...queryArgs({
     property_id: 'text',
     slot_id: 'text',
@@ -110,25 +121,35 @@ export const KeyCollectionBookNowQuestionRoute = defineRoute({
     key_collection_id: 'text',
     key_collection_facility_id: 'text',
     dateStr: 'text',
+    timeStr: 'text',
+    facilityName: 'text',
+    notice: 'b64',
+    data: 'b64',
   }),
 });
 
 export const KeyCollectionConfirmBookingRoute = defineRoute({
   path: '/KeyCollectionConfirmBookingPage',
+  page: lazyPage(
+    () => import('@/views/key_collection/key_collection_confirm_page'),
+    'KeyCollectionConfirmBookingPage',
+  ),
   ...queryArgs({
     slotId: 'text',
     collectionDate: 'text',
     keyCollectionId: 'text',
-    keyCollectionFacilityId: 'text',
     dateStr: 'text',
     timeStr: 'text',
     facilityName: 'text',
-    notice: 'text',
+    notice: 'b64',
+    keyCollectionFacilityId: 'text',
+    questions: 'b64',
   }),
 });
 
 export const MyKeyCollectionRoute = defineRoute({
   path: '/MyKeyCollectionPage',
+  page: lazyPage(() => import('@/views/key_collection/my_key_collection_page'), 'MyKeyCollectionPage'),
   ...queryArgs({ propertyId: 'int' }),
 });
 

@@ -169,6 +169,36 @@ describe('the details page', () => {
     logic.dispose();
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['140 s', 140_000, 536_870_912, true],
+    ['141 s', 141_000, 100, false],
+    ['536,870,912 bytes', 20_000, 536_870_912, true],
+    ['536,870,913 bytes', 20_000, 536_870_913, false],
+  ])('a video of %s is sent: %s', async (_name, durationMs, size, sent) => {
+    const { services, calls } = make({
+      video: {
+        durationMs: async () => durationMs,
+        compress: async (f: PickedFile) => ({ file: { ...f, size }, durationMs }),
+        thumbnail: async () => new Blob(['j']),
+      },
+    });
+    const logic = new FeedbackDetailLogic({ id: ['31'] }, services);
+    const done = await logic._reply({
+      text: 'x',
+      pictures: [],
+      videos: [asset('v.mp4', 'video')],
+      files: [],
+    });
+    expect(done).toBe(sent);
+    expect(calls.filter((c) => c.startsWith('upload') || c.startsWith('reply'))).toEqual(
+      sent ? ['upload v.mp4', 'reply 31 x ",10"'] : [],
+    );
+    if (!sent) expect(calls).toContain('warning Video upload exceed limit');
+    // The length is checked before compressing.
+    expect(calls.includes('overlay compressing...')).toBe(durationMs <= 140_000);
+    logic.dispose();
+  });
+
   it('takes the rated case from the server, and hands the case to the history rows when it closes', async () => {
     const { services, calls } = make({
       getFeedbackDetail: async () => detail({ feedback_status: 3, rating: 0 }),

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
+
+// West of UTC: a day picked on the calendar travels as midnight UTC, which is the evening
+// before here; the confirmation must still name the day that was picked.
+test.use({ timezoneId: 'America/New_York' });
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+interface Stored {
+  id: number;
+  event: number;
+  slot_id: number;
+  date: string;
+  status: number;
+  answers: Array<{ question_id: number; answer: string }>;
+}
+
+async function storedBookings(page: Page): Promise<Stored[]> {
+  const res = await page.request.get(`${standIn}/__standin/keyCollection/bookings?user_id=${DEMO_USER_ID}`);
+  return ((await res.json()) as { data: Stored[] }).data;
+}
+
+async function openKeyCollection(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-8').click();
+  await expect(page.getByTestId('key-collection-page')).toBeVisible();
+}
+
+test('a slot picked on the calendar is booked, listed among my key collections and cancelled', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await openKeyCollection(page);
+  await expect(page.getByTestId('key-collection-602').getByTestId('key-collection-count')).toHaveText(
+    '1 facility',
+  );
+  await page.getByTestId('key-collection-602').getByTestId('key-collection-open').click();
+  const calendar = page.getByTestId('key-collection-calendar-page');
+  await expect(calendar.getByTestId('key-slot-60210')).toBeVisible();
+
+  // Today, in the browser's zone, is inside the event and not its first day.
+  const now = await page.evaluate(() => {
+    const d = new Date();
+    return { y: d.getFullYear(), m: d.getMonth(), d: d.getDate(), w: d.getDay() };
+  });
+  const today = `${now.y}-${two(now.m + 1)}-${two(now.d)}`;
+  await calendar.getByTestId(`key-calendar-day-${today}`).click();
+  await expect(calendar.getByTestId(`key-calendar-day-${today}`).locator('[aria-current]')).toBeVisible();
+  await calendar.getByTestId('key-slot-60210').click();
+  await expect(calendar.getByTestId('key-quota')).toContainText(/Quota: \d left/);
+  await calendar.getByTestId('key-book-now').click();
+
+  const confirm = page.getByTestId('key-confirm-page');
+  await expect(confirm.getByTestId('key-confirm-facility')).toHaveText('A&keyCollectionFacilityId=9#=');
+  await expect(confirm.getByTestId('key-confirm-when')).toHaveText(
+    `${WEEKDAYS[now.w]} ${now.d} ${MONTHS[now.m]} ${now.y} 09:00`,
+  );
+  await expect(confirm.getByTestId('key-confirm-terms')).toContainText(
+    'Site office, next to the guard house.',
+  );
+  await page.screenshot({ path: 'test-results/key-collection-confirm.png' });
+  const before = (await storedBookings(page)).map((b) => b.id);
+  await confirm.getByTestId('key-confirm').click();
+
+  const mine = page.getByTestId('my-key-collection-page');
+  await expect(mine).toBeVisible();
+  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id));
+  expect(made).toEqual([
+    expect.objectContaining({ event: 602, slot_id: 60210, date: today, status: 1, answers: [] }),
+  ]);
+  const card = mine.getByTestId(`my-key-collection-${made[0].id}`);
+  await expect(card.getByTestId('my-key-collection-status')).toHaveText('Approved');
+  await expect(card).toContainText(`${today} 09:00`);
+  await expect(mine.getByTestId('my-key-collection-8804').getByTestId('my-key-collection-status')).toHaveText(
+    '',
+  );
+  await page.screenshot({ path: 'test-results/my-key-collections.png' });
+
+  await card.getByTestId('my-key-collection-cancel').click();
+  await expect(page.getByText('Please confirm you wish to cancel this booking')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(card.getByTestId('my-key-collection-status')).toHaveText('Cancelled');
+  await expect(card.getByTestId('my-key-collection-cancel')).toHaveCount(0);
+  expect((await storedBookings(page)).find((b) => b.id === made[0].id)?.status).toBe(3);
+});
+
+test('a facility with questions is booked through its answers, and the PDPA strip opens the document', async ({
+  page,
+}) => {
+  const token = await storedSession(page);
+  await openKeyCollection(page);
+  const event = page.getByTestId('key-collection-601');
+  await event.getByTestId('key-collection-pdpa').click();
+  await expect(page.getByTestId('pdf-view-page')).toBeVisible();
+  await page.goBack();
+
+  await event.getByTestId('key-collection-open').click();
+  const calendar = page.getByTestId('key-collection-calendar-page');
+  await calendar.getByTestId('key-slot-60110').click();
+  await calendar.getByTestId('key-book-now').click();
+
+  const questions = page.getByTestId('key-question-page');
+  await questions.getByTestId('key-question-input').fill('  SBA1234A ');
+  await questions.getByTestId('key-question-next').click();
+  await questions.getByTestId('key-question-yes').click();
+  await questions.getByTestId('key-question-no').click();
+  await questions.getByTestId('key-question-next').click();
+  // A question of another kind: only "Next".
+  await expect(questions.getByTestId('key-question-2')).toBeVisible();
+  await expect(questions.getByTestId('key-question-input')).toHaveCount(0);
+  await questions.getByTestId('key-question-next').click();
+
+  // Back from the confirmation keeps the answers; the first day of next month, unpicked, has no "Z".
+  const confirm = page.getByTestId('key-confirm-page');
+  await expect(confirm.getByTestId('key-confirm-terms')).toContainText('level 1 of Tower A');
+  const info = await page.request.get(
+    `${standIn}/v3/app/keyCollection/collection/info?key_collection_id=601`,
+    {
+      headers: { Authorization: token },
+    },
+  );
+  const [y, m, d] = ((await info.json()) as { data: { start_date: string } }).data.start_date
+    .split('-')
+    .map(Number);
+  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+  await expect(confirm.getByTestId('key-confirm-when')).toHaveText(
+    `${WEEKDAYS[weekday]} ${d} ${MONTHS[m - 1]} ${y} 09:00`,
+  );
+  await page.goBack();
+  await expect(confirm).toHaveCount(0);
+  await expect(questions.getByTestId('key-question-2')).toBeVisible();
+  await questions.getByTestId('key-question-next').click();
+  const before = (await storedBookings(page)).map((b) => b.id);
+  await confirm.getByTestId('key-confirm').click();
+
+  // The booking closes the confirmation and the questions; the calendar moves on to my key collections.
+  await expect(page.getByTestId('my-key-collection-page')).toBeVisible();
+  await expect(questions).toHaveCount(0);
+  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id));
+  expect(made).toEqual([
+    expect.objectContaining({
+      event: 601,
+      slot_id: 60110,
+      answers: [
+        { question_id: 7111, answer: 'SBA1234A' },
+        { question_id: 7112, answer: 'no' },
+      ],
+    }),
+  ]);
+  await page.goBack();
+  await expect(calendar).toBeVisible();
+  await expect(calendar.getByTestId('key-book-now')).toBeDisabled();
+});

@@ -1,0 +1,5 @@
+// What key collection shares with facility booking: the card pictures, the loading placeholders,
+// the facility count and the calendar's month title and day reading.
+export { CachedPicture, ShimmerBookingListItem, facilityCountText } from './booking_list_item';
+export { ShimmerMyBookingItem } from './my_booking_item';
+export { calendarTitle, parseDay } from './facility_calendar_logic';

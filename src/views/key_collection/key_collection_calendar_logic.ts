@@ -1,0 +1,276 @@
+import type {
+  FacilitiesItemsBean,
+  KeyCollectionInfoBean,
+  QuestionsItemBean,
+  TimeSlotsItemBean,
+} from '@/api/common/bean/key_collection';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import {
+  KeyCollectionBookNowQuestionRoute,
+  KeyCollectionConfirmBookingRoute,
+  MyKeyCollectionRoute,
+} from '@/routers/table/booking';
+import { calendarTitle, parseDay } from '@/views/booking';
+import { dayOf, isSameDay, type CalendarFormat } from '@/widgets/calendar/calendar_days';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import {
+  keyCollectionCalendarServices,
+  type KeyCollectionCalendarServices,
+} from './key_collection_calendar_services';
+import { collectionDateTimeText, collectionDayText } from './key_collection_dates';
+
+const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
+  !!list && list.length > 0;
+
+/** The questions a booking asks: the facility's own when it has any, else the event's; null for none. */
+export function questionsOf(
+  info: KeyCollectionInfoBean,
+  facility: FacilitiesItemsBean,
+): readonly QuestionsItemBean[] | null {
+  if (nonEmpty(facility.questions)) return facility.questions;
+  if (nonEmpty(info.questions)) return info.questions;
+  return null;
+}
+
+/** The terms the confirmation shows: the facility's when not empty, else the event's. */
+export function noticeOf(info: KeyCollectionInfoBean, facility: FacilitiesItemsBean): string {
+  return facility.notice ? facility.notice : (info.notice ?? '');
+}
+
+/**
+ * The key-collection calendar: a day of the event, one of its facilities and one time slot, then
+ * "Book Now" through the questions (when there are any) to the confirmation.
+ */
+export class KeyCollectionCalendarLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<number>;
+  readonly keyCollectionId: number;
+
+  info: KeyCollectionInfoBean | null = null;
+  timeSlots: TimeSlotsItemBean[] = [];
+  noTimeSlots = false;
+  selectedSlots: TimeSlotsItemBean[] = [];
+  selectedSlotIndex = 0;
+  selectedFacilityIndex = 0;
+  startDate = '';
+  endDate = '';
+  /** The selected day (a local midnight); null until the first load. */
+  selectedDate: Date | null = null;
+  /** The selected day was picked on the calendar, so it travels as a UTC date ("Z"). */
+  selectedIsUtc = false;
+  focusedDate: Date;
+  format: CalendarFormat = 'week';
+  expanded = false;
+  monthTitle: string;
+  private generation = 0;
+  private booking = false;
+
+  constructor(
+    query: RouteQuery,
+    private readonly services: KeyCollectionCalendarServices = keyCollectionCalendarServices,
+  ) {
+    super();
+    const id = Number(firstValue(query, 'id'));
+    this.keyCollectionId = Number.isInteger(id) ? id : 0;
+    const now = services.now();
+    this.focusedDate = dayOf(now);
+    this.monthTitle = calendarTitle(now);
+    this.loader = new PageProvider<number>(() => this.load(), this.refreshController);
+  }
+
+  get firstDay(): Date | null {
+    return parseDay(this.startDate);
+  }
+
+  get lastDay(): Date | null {
+    return parseDay(this.endDate);
+  }
+
+  /** The day content shows while the selected day lies on or before the event's last day. */
+  get showsDayContent(): boolean {
+    const last = this.lastDay;
+    return !!this.selectedDate && !!last && this.selectedDate.getTime() <= last.getTime();
+  }
+
+  get facilities(): readonly FacilitiesItemsBean[] {
+    return this.info?.facilities ?? [];
+  }
+
+  get bookNowEnabled(): boolean {
+    return this.info !== null && this.selectedSlots.length > 0;
+  }
+
+  /** The chosen slot's places left, or null while none is chosen. */
+  get chosenQuota(): number | null {
+    const slot = this.selectedSlots[0];
+    return slot ? (slot.quota ?? 0) : null;
+  }
+
+  private async load(): Promise<number[]> {
+    const gen = ++this.generation;
+    const info = await this.services.getKeyCollectionInfo(this.keyCollectionId, this.signal);
+    if (gen !== this.generation) return this.loader.items.slice();
+    this.info = info;
+    this.clearSelected();
+    this.startDate = info.start_date ?? '';
+    this.endDate = info.end_date ?? '';
+    if (!this.selectedDate) {
+      const first = parseDay(this.startDate);
+      if (first) {
+        this.selectedDate = first;
+        this.selectedIsUtc = false;
+        if (dayOf(this.services.now()).getTime() < first.getTime()) this.focusedDate = first;
+      }
+    }
+    this.notifyListeners();
+    const facility = info.facilities?.[0];
+    // Without a readable first day there is no calendar to pick from and no day to ask about.
+    if (!facility || !this.selectedDate) return [];
+    const reply = await this.services.getKeyCollectionFacilityTimes(
+      {
+        keyCollectionId: info.id ?? this.keyCollectionId,
+        facilityId: facility.id ?? 0,
+        collectionDate: collectionDayText(this.selectedDate),
+      },
+      this.signal,
+    );
+    if (gen !== this.generation) return this.loader.items.slice();
+    this.timeSlots = reply.data ?? [];
+    this.noTimeSlots = this.timeSlots.length === 0;
+    this.notifyListeners();
+    return [1];
+  }
+
+  private clearSelected(): void {
+    for (const s of this.selectedSlots) s.selected = false;
+    this.selectedSlots = [];
+    this.selectedFacilityIndex = 0;
+  }
+
+  reload(): void {
+    void this.loader.refresh();
+  }
+
+  onDaySelected(day: Date, focused: Date): void {
+    if (isSameDay(day, this.selectedDate)) return;
+    this.timeSlots = [];
+    this.selectedDate = dayOf(day);
+    this.selectedIsUtc = true;
+    this.focusedDate = dayOf(focused);
+    this.monthTitle = calendarTitle(this.selectedDate);
+    this.notifyListeners();
+    this.reload();
+  }
+
+  onPageChanged(focused: Date): void {
+    this.focusedDate = dayOf(focused);
+    this.monthTitle = calendarTitle(this.focusedDate);
+    this.notifyListeners();
+  }
+
+  onExpandChanged(): void {
+    this.expanded = !this.expanded;
+    this.format = this.expanded ? 'month' : 'week';
+    this.notifyListeners();
+  }
+
+  async chooseFacility(index: number): Promise<void> {
+    const info = this.info;
+    const facility = info?.facilities?.[index];
+    if (!info || !facility || !this.selectedDate || index === this.selectedFacilityIndex) return;
+    const gen = this.generation;
+    let reply;
+    try {
+      reply = await this.services.getKeyCollectionFacilityTimes(
+        {
+          keyCollectionId: info.id ?? this.keyCollectionId,
+          facilityId: facility.id ?? 0,
+          collectionDate: collectionDayText(this.selectedDate),
+        },
+        this.signal,
+      );
+    } catch (e) {
+      // The facility shown so far stays current with its slots.
+      if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
+      return;
+    }
+    // A reload since the tap has made the first facility current again.
+    if (this.isDisposed || gen !== this.generation) return;
+    this.clearSelected();
+    this.timeSlots = reply.data ?? [];
+    this.selectedFacilityIndex = index;
+    this.noTimeSlots = this.timeSlots.length === 0;
+    this.notifyListeners();
+  }
+
+  tapSlot(slot: TimeSlotsItemBean, index: number): void {
+    if (slot.enable === 0) return;
+    for (const s of this.selectedSlots) s.selected = false;
+    this.selectedSlots = [slot];
+    slot.selected = true;
+    this.selectedSlotIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The app bar's way to the resident's appointments; the calendar reloads on the way back. */
+  async openMyCollections(): Promise<void> {
+    if (!this.info) return;
+    await this.services.open(MyKeyCollectionRoute.build({ propertyId: this.info.id }));
+    if (!this.isDisposed) this.reload();
+  }
+
+  async bookNow(): Promise<void> {
+    const info = this.info;
+    const facility = info?.facilities?.[this.selectedFacilityIndex];
+    const slot = this.selectedSlots[0];
+    if (this.booking || !info || !facility || !slot || !this.selectedDate) return;
+    const date = collectionDateTimeText(this.selectedDate, this.selectedIsUtc);
+    const time = this.timeSlots[this.selectedSlotIndex]?.start_time ?? '';
+    const facilityName = facility.name ?? '';
+    const notice = noticeOf(info, facility);
+    const questions = questionsOf(info, facility);
+    const route = questions
+      ? KeyCollectionBookNowQuestionRoute.build({
+          property_id: info.id,
+          slot_id: slot.id,
+          collection_date: date,
+          key_collection_id: this.keyCollectionId,
+          key_collection_facility_id: facility.id,
+          dateStr: date,
+          timeStr: time,
+          facilityName,
+          notice,
+          data: JSON.stringify({ data: questions.map((q) => q.toJson()) }),
+        })
+      : KeyCollectionConfirmBookingRoute.build({
+          slotId: slot.id,
+          collectionDate: date,
+          keyCollectionId: this.keyCollectionId,
+          dateStr: date,
+          timeStr: time,
+          facilityName,
+          notice,
+          keyCollectionFacilityId: facility.id,
+        });
+    this.booking = true;
+    let result: unknown;
+    try {
+      result = await this.services.open(route);
+    } finally {
+      this.booking = false;
+    }
+    if (result === null || result === undefined || this.isDisposed) return;
+    this.reload();
+    void this.services.open(MyKeyCollectionRoute.build({ propertyId: info.id }));
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

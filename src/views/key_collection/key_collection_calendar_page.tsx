@@ -1,0 +1,194 @@
+import { chevronDown, listOutline } from 'ionicons/icons';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { NotifierScope } from '@/provider/notifier_scope';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { Icon } from '@/style/icon';
+import { LayoutStyle } from '@/style/layout_style';
+import { EmptyPage, RefreshListView } from '@/views/global';
+import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { isSameDay } from '@/widgets/calendar/calendar_days';
+import { MonthWeekCalendar } from '@/widgets/calendar/month_week_calendar';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { KeyCollectionCalendarLogic } from './key_collection_calendar_logic';
+import type { KeyCollectionCalendarServices } from './key_collection_calendar_services';
+import styles from './key_collection.module.css';
+
+/** The facility chips and the slot card of the selected day. */
+function DayContent({ logic }: { logic: KeyCollectionCalendarLogic }) {
+  const s = useS();
+  if (!logic.showsDayContent) return <div className={styles.blank} data-testid="key-calendar-blank" />;
+  const slots = logic.timeSlots;
+  const quota = logic.chosenQuota;
+  return (
+    <div className={styles.day} data-testid="key-calendar-day">
+      <div className={styles.chips}>
+        {logic.facilities.map((f, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.chip} ${i === logic.selectedFacilityIndex ? styles.chipOn : ''}`}
+            aria-pressed={i === logic.selectedFacilityIndex}
+            onClick={() => void logic.chooseFacility(i)}
+            data-testid={`key-facility-chip-${i}`}
+          >
+            {f.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className={styles.slotCard}>
+        {LayoutStyle.buildItemContainer(() => (
+          <div className={styles.column}>
+            <div className={styles.heading}>{s.selectTimePeriod}</div>
+            {logic.noTimeSlots ? (
+              <div className={styles.noSlots} data-testid="key-no-slots">
+                {s.noTimePeriodAvailable}
+              </div>
+            ) : (
+              <div className={`${styles.wrap} ${slots.length === 1 ? styles.wrapSingle : ''}`}>
+                {slots.map((slot, i) => (
+                  <button
+                    key={`${slot.id}-${i}`}
+                    type="button"
+                    className={`${styles.slot} ${slot.selected ? styles.slotOn : ''} ${slot.enable !== 1 ? styles.slotUnavailable : ''}`}
+                    aria-pressed={slot.selected}
+                    aria-disabled={slot.enable === 0 || undefined}
+                    onClick={() => logic.tapSlot(slot, i)}
+                    data-testid={`key-slot-${slot.id}`}
+                  >
+                    {slot.time_display ?? ''}
+                  </button>
+                ))}
+              </div>
+            )}
+            <div className={styles.divider} />
+            {quota !== null && (
+              <div className={styles.quota} data-testid="key-quota">
+                {'Quota: '}
+                <span className={quota === 0 ? styles.quotaZero : undefined} data-testid="key-quota-number">
+                  {quota}
+                </span>
+                {' left'}
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CalendarLayer({ logic }: { logic: KeyCollectionCalendarLogic }) {
+  const first = logic.firstDay;
+  const last = logic.lastDay;
+  const today = new Date();
+  return (
+    <div className={styles.upper}>
+      <div className={styles.calendarPlace}>
+        {logic.selectedDate && first && last && (
+          <MonthWeekCalendar
+            firstDay={first}
+            lastDay={last}
+            focusedDay={logic.focusedDate}
+            format={logic.format}
+            onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
+            onPageChanged={(focused) => logic.onPageChanged(focused)}
+            testId="key-calendar"
+            dayBuilder={(day, { enabled }) => {
+              const selected = isSameDay(day, logic.selectedDate);
+              const weekend = day.getDay() === 0 || day.getDay() === 6;
+              const cls = selected
+                ? styles.daySelected
+                : !enabled
+                  ? styles.dayOff
+                  : weekend
+                    ? styles.dayWeekend
+                    : '';
+              return (
+                <span className={`${styles.dayCell} ${cls}`} aria-current={selected || undefined}>
+                  {day.getDate()}
+                  {isSameDay(day, today) && !selected && <span className={styles.todayDot} />}
+                </span>
+              );
+            }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className={`${styles.fold} ${logic.expanded ? styles.foldOpen : ''}`}
+        aria-label={logic.expanded ? 'Fold the calendar' : 'Unfold the calendar'}
+        aria-expanded={logic.expanded}
+        onClick={() => logic.onExpandChanged()}
+        data-testid="key-calendar-fold"
+      >
+        <Icon icon={chevronDown} className={styles.arrow} />
+      </button>
+      {logic.expanded && (
+        <div className={styles.dim} onClick={() => logic.onExpandChanged()} data-testid="key-calendar-dim" />
+      )}
+    </div>
+  );
+}
+
+/** "/KeyCollectionCalendarPage": a day, a facility and one time slot of a key-collection event. */
+export function KeyCollectionCalendarPage({
+  query,
+  services,
+}: PageProps & { services?: KeyCollectionCalendarServices }) {
+  const s = useS();
+  const logic = useNotifier(usePageLogic(() => new KeyCollectionCalendarLogic(query, services)));
+  const enabled = logic.bookNowEnabled;
+  return (
+    <PageScaffold
+      bar={
+        <PageBar
+          title={logic.monthTitle}
+          action={
+            <PageBarAction
+              icon={listOutline}
+              label={s.MyKeyCollection}
+              onClick={() => void logic.openMyCollections()}
+            />
+          }
+        />
+      }
+      background="var(--color-background)"
+      testId="key-collection-calendar-page"
+    >
+      <div className={styles.layers}>
+        <div className={styles.lower}>
+          <div className={styles.band} />
+          <div className={styles.listBox}>
+            <NotifierScope notifiers={logic.loader}>
+              <RefreshListView
+                refreshController={logic.refreshController}
+                pageProvider={logic.loader}
+                enablePullUp={false}
+                padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+                itemBuilder={() => <DayContent logic={logic} />}
+                loadingItemBuilder={() => null}
+                emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
+                testId="key-calendar-list"
+              />
+            </NotifierScope>
+          </div>
+          <div className={styles.bottom}>
+            {LayoutStyle.buildAppButton(
+              () => (
+                <span className={logic.selectedSlots.length > 0 ? styles.bookOn : styles.bookOff}>
+                  {s.bookNow}
+                </span>
+              ),
+              enabled ? () => void logic.bookNow() : null,
+              { width: Infinity, height: 48, testId: 'key-book-now' },
+            )}
+          </div>
+        </div>
+        <CalendarLayer logic={logic} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,86 @@
+import type { MyKeyCollectionItemBean } from '@/api/common/bean/key_collection';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { Log } from '@/util/log';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { reportListFailure } from './key_collection_logic';
+import { myKeyCollectionServices, type MyKeyCollectionServices } from './my_key_collection_services';
+
+const LIST_PATH = '/v3/app/keyCollectionBooking';
+
+/** How an appointment's status shows: its name, its chip's look, and whether it can be cancelled. */
+export interface StatusLook {
+  name: string;
+  /** 1, 2, 3, 4 or "other": the chip's colours. */
+  tone: 1 | 2 | 3 | 4 | 'other';
+  cancellable: boolean;
+}
+
+export function statusLook(status: number | null | undefined): StatusLook {
+  switch (status) {
+    case 1:
+      return { name: 'Approved ', tone: 1, cancellable: true };
+    case 2:
+      return { name: 'Completed ', tone: 2, cancellable: false };
+    case 3:
+      return { name: 'Cancelled', tone: 3, cancellable: false };
+    case 4:
+      return { name: '', tone: 4, cancellable: false };
+    default:
+      return { name: '', tone: 'other', cancellable: false };
+  }
+}
+
+/** The resident's key-collection appointments; an approved one can be cancelled. */
+export class MyKeyCollectionLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<MyKeyCollectionItemBean>;
+  private cancelling = false;
+
+  constructor(private readonly services: MyKeyCollectionServices = myKeyCollectionServices) {
+    super();
+    // Each load gives the whole list: the page arguments are not sent.
+    this.loader = new PageProvider<MyKeyCollectionItemBean>(() => this.load(), this.refreshController);
+  }
+
+  private async load(): Promise<MyKeyCollectionItemBean[]> {
+    const stop = this.services.startTrace('my_collection_list_api', LIST_PATH);
+    try {
+      const reply = await this.services.getMyKeyCollectionBooking(this.signal);
+      return reply.data ?? [];
+    } catch (e) {
+      reportListFailure(e, this.services);
+      return [];
+    } finally {
+      stop();
+    }
+  }
+
+  async cancel(item: MyKeyCollectionItemBean): Promise<void> {
+    if (this.cancelling || item.id === null) return;
+    const s = S.current;
+    const ok = await this.services.confirmCancel(s.cancelBooking, s.pleaseConfirmYouWishToCancelThisBooking);
+    if (!ok || this.isDisposed) return;
+    this.cancelling = true;
+    try {
+      await this.services.cancelKeyCollectionBooking(item.id, this.signal);
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
+      return;
+    } finally {
+      this.cancelling = false;
+    }
+    if (this.isDisposed) return;
+    this.services.showSuccessToast('success');
+    Log.d('MyKeyCollection', `cancelled ${item.id}`);
+    void this.loader.refresh();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
