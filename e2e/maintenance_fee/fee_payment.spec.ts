@@ -30,6 +30,7 @@ test.describe('paying the maintenance fee', () => {
     const token = await storedSession(page);
     await payMethod(page, token, { gateway: 'cardup' });
     await openFeePage(page);
+    await page.screenshot({ path: 'test-results/mf-list.png' });
     await page.getByTestId('mf-pay-action').click();
     await expect(page.getByTestId('union-pay-page')).toBeVisible();
     await expect(hosted(page).getByRole('heading', { name: 'Maintenance fee' })).toBeVisible();

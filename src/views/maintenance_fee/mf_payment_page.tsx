@@ -64,7 +64,13 @@ export function MFPaymentPage({ query, services = mfPaymentServices }: PageProps
   const logic = useNotifier(usePageLogic(() => new MFPaymentLogic(query, services)));
   return (
     <PageScaffold bar={<PageBar title={s.payment} />} background="var(--color-background)" testId="mf-payment-page">
-      <div className={styles.form}>
+      {/* A tap outside the fields closes the keyboard. */}
+      <div
+        className={styles.form}
+        onPointerDown={(e) => {
+          if (!(e.target as Element).closest('input, textarea')) services.hideKeyboard();
+        }}
+      >
         <CardPicture />
         {LayoutStyle.buildItemContainer(() => (
           <div className={styles.fields}>
