@@ -1,4 +1,11 @@
-export { Intro, ANIMATION_MS, DEFAULT_RADIUS, type HighlightShape, type IntroOptions, type StepBuilder } from './intro';
+export {
+  Intro,
+  ANIMATION_MS,
+  DEFAULT_RADIUS,
+  type HighlightShape,
+  type IntroOptions,
+  type StepBuilder,
+} from './intro';
 export { DelayRenderedWidget } from './delay_rendered_widget';
 export {
   createGlobalKey,

@@ -18,7 +18,10 @@ export interface HighlightShape {
   /** Corner radius of the cut-out box. */
   radius: number;
   /** The dashed outline: [on, off] and its distance outside the box per side; none for a plain box. */
-  dash: { pattern: readonly [number, number]; outside: { left: number; top: number; right: number; bottom: number } } | null;
+  dash: {
+    pattern: readonly [number, number];
+    outside: { left: number; top: number; right: number; bottom: number };
+  } | null;
 }
 
 export interface StepConfig {
@@ -257,7 +260,8 @@ export class Intro<Item = unknown> extends ChangeNotifier {
     if (this.tourMode === 5) {
       if (step === 0) return { radius: DEFAULT_RADIUS, dash: DASHED };
       if (step === 1) return { radius: 100, dash: { pattern: [4, 2], outside: even(6) } };
-      if (step === 4) return { radius: 12, dash: { pattern: [4, 2], outside: { left: 0, top: 6, right: 96, bottom: 6 } } };
+      if (step === 4)
+        return { radius: 12, dash: { pattern: [4, 2], outside: { left: 0, top: 6, right: 96, bottom: 6 } } };
       return { radius: 12, dash: { pattern: [4, 2], outside: even(6) } };
     }
     return { radius: configured, dash: DASHED };

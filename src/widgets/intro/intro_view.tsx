@@ -69,7 +69,12 @@ export function IntroLayer({ intro }: { intro: Intro<unknown> }) {
   );
   return (
     <div className={styles.root}>
-      <DelayRenderedWidget delayedChild={layer} swapImmediately fadeDuration={FADE_MS} isRemoved={intro.removed} />
+      <DelayRenderedWidget
+        delayedChild={layer}
+        swapImmediately
+        fadeDuration={FADE_MS}
+        isRemoved={intro.removed}
+      />
     </div>
   );
 }

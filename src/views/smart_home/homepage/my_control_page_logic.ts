@@ -81,7 +81,11 @@ export class MyControlPageViewState extends PageLogic {
     readonly views: CoachMarkViews,
   ) {
     super();
-    this.login = new SHLoginBaseState(services.loginModel(), () => this.onExecuteJob(), () => this.notifyListeners());
+    this.login = new SHLoginBaseState(
+      services.loginModel(),
+      () => this.onExecuteJob(),
+      () => this.notifyListeners(),
+    );
     const ignore = () => {};
     this.deviceIntro = new Intro<DeviceControlItem>(ignore, 1, 1, views.device);
     this.deviceIntro.setStepConfig(16);
@@ -214,7 +218,9 @@ export class MyControlPageViewState extends PageLogic {
 
   /** The house tour: the house title, then the room tabs. */
   _applyDeviceAttrs(): void {
-    const intro = new Intro<DeviceControlItem>(() => {}, 2, 0, this.views.house, { firstKeys: this.introKeys });
+    const intro = new Intro<DeviceControlItem>(() => {}, 2, 0, this.views.house, {
+      firstKeys: this.introKeys,
+    });
     intro.setStepConfig(16);
     this.startIntro(intro);
   }
@@ -237,7 +243,10 @@ export class MyControlPageViewState extends PageLogic {
   /** A long press on a card (admins only): the device menu over the card. */
   readonly _longClick = (item: DeviceControlItem, key: GlobalKey): void => {
     this.longPressKey = key;
-    const intro = new Intro<DeviceControlItem>(() => {}, 1, 3, this.views.deleteMenu(this), { longKey: key, item });
+    const intro = new Intro<DeviceControlItem>(() => {}, 1, 3, this.views.deleteMenu(this), {
+      longKey: key,
+      item,
+    });
     this.startIntro(intro);
   };
 

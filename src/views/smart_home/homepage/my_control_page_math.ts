@@ -44,7 +44,9 @@ function clamp(v: number, lo: number, hi: number): number {
 export const SENSOR_SLOTS = 9;
 
 /** Every card that is not a controllable device, across all entries, each device once, first seen first. */
-export function sensorCards(entries: ReadonlyArray<{ devices: readonly DeviceControlItem[] }> | null): DeviceControlItem[] {
+export function sensorCards(
+  entries: ReadonlyArray<{ devices: readonly DeviceControlItem[] }> | null,
+): DeviceControlItem[] {
   const seen = new Set<string | null>();
   const out: DeviceControlItem[] = [];
   for (const entry of entries ?? [])
@@ -58,13 +60,16 @@ export function sensorCards(entries: ReadonlyArray<{ devices: readonly DeviceCon
   return out;
 }
 
-export type SensorSlot = { kind: 'sensor'; card: DeviceControlItem; index: number } | { kind: 'more'; index: number };
+export type SensorSlot =
+  { kind: 'sensor'; card: DeviceControlItem; index: number } | { kind: 'more'; index: number };
 
 /** The strip's slots: up to eight sensors; a ninth sensor or more gives the "more" slot in ninth place. */
 export function sensorSlots(cards: readonly DeviceControlItem[]): SensorSlot[] {
   return cards
     .slice(0, SENSOR_SLOTS)
-    .map((card, index) => (index === SENSOR_SLOTS - 1 ? { kind: 'more', index } : { kind: 'sensor', card, index }));
+    .map((card, index) =>
+      index === SENSOR_SLOTS - 1 ? { kind: 'more', index } : { kind: 'sensor', card, index },
+    );
 }
 
 export interface SensorSubItem {

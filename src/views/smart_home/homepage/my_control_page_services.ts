@@ -10,6 +10,7 @@ import { showErrorToast } from '@/tools/toast_util';
 import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
+import type { LoginModel } from '@/util/login_model';
 import { SHLoginModel } from '../channel/sh_login_model';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SHNavigator } from '../common/sh_navigator';
@@ -24,7 +25,7 @@ import { showDeleteResultDialog } from './delete_result_dialog';
 export interface MyControlPageServices {
   homeProvider(): SmartHomeProvider;
   sceneProvider(): SHSceneProvider;
-  loginModel(): SHLoginModel;
+  loginModel(): LoginModel;
   events(): EventBus;
   /** Calls `cb` each time the app comes back to the front; gives the unsubscribe. */
   onResume(cb: () => void): () => void;
@@ -62,7 +63,8 @@ export const myControlPageServices: MyControlPageServices = {
   showOverlay: (text) => void EasyLoading.show(text),
   dismissOverlay: () => void EasyLoading.dismiss(),
   errorToast: (text) => showErrorToast(text),
-  openHouseManage: () => void AppNavigator.navigateTo(HouseManageRoute.build()).catch(log('house list not opened')),
+  openHouseManage: () =>
+    void AppNavigator.navigateTo(HouseManageRoute.build()).catch(log('house list not opened')),
   openSceneManager: (houseId) => openNotBuiltPage('SceneManagerPage', { houseId }),
   openSensorList: () => void openNotBuiltPage('SensorListPage', {}).catch(log('sensor list not opened')),
   openDeviceList: (houseId, roomId) => openNotBuiltPage('DeviceListPage', { houseId, roomId }),
@@ -70,12 +72,15 @@ export const myControlPageServices: MyControlPageServices = {
     void openNotBuiltPage('ZwaveDelPage', { deviceName, houseId, deviceTypeId, mode }).catch(
       log('Z-Wave page not opened'),
     ),
-  openDeviceDetails: (device) => void SHNavigator.navigateDeviceDetails(device).catch(log('device page not opened')),
-  controlDevice: (card, on) => void DeviceControlUtils.controlDevice(card, on).catch(log('quick command failed')),
+  openDeviceDetails: (device) =>
+    void SHNavigator.navigateDeviceDetails(device).catch(log('device page not opened')),
+  controlDevice: (card, on) =>
+    void DeviceControlUtils.controlDevice(card, on).catch(log('quick command failed')),
   openAssistantLink: () =>
     void KVMethodChannel.openURL(EnvironmentConfig.googleHomeLinkUrl).catch(log('assistant link not opened')),
   confirmDelete: async () =>
-    (await showDialogConfirmAndCancel(S.current.ok, { title: S.current.doYouWantToDeleteThisDevice })) === true,
+    (await showDialogConfirmAndCancel(S.current.ok, { title: S.current.doYouWantToDeleteThisDevice })) ===
+    true,
   deleteDevice: (device) => DeleteDeviceUtils.deleteDevice(device),
   showDeleteResult: (deviceName, result) => showDeleteResultDialog(deviceName, result),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
