@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
 
-test('pulling the smart-home tab down reloads the houses', async ({ page }) => {
+test('pulling a room of the smart-home tab down reloads it with a fresh house list', async ({ page }) => {
   await storedSession(page);
   const first = page.waitForResponse(
     (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',

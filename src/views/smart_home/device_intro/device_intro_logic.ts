@@ -23,7 +23,7 @@ export class DeviceIntroPageState extends PageLogic {
     super();
   }
 
-  /** Logs the interest, thanks a second later; a failed log thanks no one. The overlay always goes. */
+  /** Logs the interest and thanks a second later; a failed log thanks no one. The overlay always goes. */
   async onGetInTouch(): Promise<void> {
     const s = this.services;
     s.showOverlay('loading...');
@@ -34,11 +34,13 @@ export class DeviceIntroPageState extends PageLogic {
         click_time: clickTime(s.now()),
       });
       await s.delay(1000);
-      s.toast(THANKS_TOAST);
     } catch (e) {
       Log.e('DeviceIntroPage', 'interest not logged', e);
-    } finally {
       s.dismissOverlay();
+      return;
     }
+    // The overlay goes first: dismissing it after the toast would take the toast with it.
+    s.dismissOverlay();
+    s.toast(THANKS_TOAST);
   }
 }

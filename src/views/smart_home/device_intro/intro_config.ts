@@ -80,7 +80,11 @@ export const IntroConfig = {
           'img_intro_doorbell4.png',
         ),
       ],
-      textItem: { iconAsset: `${INTRO}ic_intro_doorbell.png`, cardTitle: 'Hassle free entry', bodyText: SAFETY },
+      textItem: {
+        iconAsset: `${INTRO}ic_intro_doorbell.png`,
+        cardTitle: 'Hassle free entry',
+        bodyText: SAFETY,
+      },
     }));
   },
   get kDoorlockIntroDetails(): IntroDetails {
@@ -107,7 +111,11 @@ export const IntroConfig = {
           ],
           'img_intro_doorlock2.png',
         ),
-        img('Remote access at your fingertips', ['Send a visitor an OTP for remote access.'], 'img_intro_doorlock3.png'),
+        img(
+          'Remote access at your fingertips',
+          ['Send a visitor an OTP for remote access.'],
+          'img_intro_doorlock3.png',
+        ),
         img(
           'See your access history',
           [
@@ -147,7 +155,11 @@ export const IntroConfig = {
           ],
           'img_intro_aircon2.png',
         ),
-        img('Control your air con remotely', ['Cool your room before you arrive home.'], 'img_intro_aircon3.png'),
+        img(
+          'Control your air con remotely',
+          ['Cool your room before you arrive home.'],
+          'img_intro_aircon3.png',
+        ),
       ],
       textItem: {
         iconAsset: `${INTRO}ic_intro_aircon.png`,

@@ -22,7 +22,13 @@ function Dismiss({ params }: { params: StepWidgetParams }) {
   return (
     <div className={styles.guideBottom}>
       <div style={{ height: 20 }} />
-      <button type="button" className={styles.guideDismiss} onClick={() => params.onNext?.()}>
+      {/* On the last step there is no next step: the tap goes through to the mask, which ends the tour. */}
+      <button
+        type="button"
+        className={styles.guideDismiss}
+        style={params.onNext ? undefined : { pointerEvents: 'none' }}
+        onClick={() => params.onNext?.()}
+      >
         {DISMISS}
       </button>
     </div>

@@ -34,7 +34,7 @@ export function entry(
   loaded = true,
 ): RoomEntry {
   const e = new RoomProviderData(
-    room ? RoomData.fromJson({ id: room.id, roomName: room.name, type: room.type ?? 'LIVING_ROOM' }) : null,
+    room ? RoomData.fromJson({ id: room.id, name: room.name, type: room.type ?? 'LIVING_ROOM' }) : null,
   ) as RoomEntry;
   e.devices = cards;
   e.loaded = loaded;
