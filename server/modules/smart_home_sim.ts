@@ -167,7 +167,8 @@ export function registerSmartHomeSim(app: StandIn): void {
     const guides = b.guides as Record<string, unknown> | undefined;
     if (typeof b.user !== 'string' || !guides || typeof guides !== 'object')
       return fail(400, 'Guides need a user and their flags');
-    if (!Object.values(guides).every((v) => Number.isInteger(v))) return fail(400, 'A guide flag is an integer');
+    if (!Object.values(guides).every((v) => Number.isInteger(v)))
+      return fail(400, 'A guide flag is an integer');
     try {
       world().sim.setGuides(b.user, guides as Record<string, number>);
     } catch (e) {

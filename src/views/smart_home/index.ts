@@ -27,3 +27,4 @@ export {
   type DeviceControlPage,
   type DeviceScenePage,
 } from './common/sh_navigator';
+export { homeDeviceLink } from './homepage/home_device_link';

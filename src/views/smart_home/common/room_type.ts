@@ -2,7 +2,9 @@ const SH = 'assets/images/smart_home/';
 
 // Colours are the 32-bit ARGB values a room record stores (as decimal text) in `backgroundColor`.
 /** The twelve room types: the first five keys are identifiers, the other seven their own names. */
-const TABLE: ReadonlyArray<readonly [key: string, name: string, icon: string, colour: number, picture: string]> = [
+const TABLE: ReadonlyArray<
+  readonly [key: string, name: string, icon: string, colour: number, picture: string]
+> = [
   ['LIVING_ROOM', 'Living Room', 'room_icon_living.png', 4286696031, 'LivingRoom.jpg'],
   ['KITCHEN', 'Kitchen', 'room_icon_kitchen.png', 4282373255, 'Kitchen.jpg'],
   ['MASTER_BEDROOM', 'Master Bedroom', 'room_icon_master_bed.png', 4280334566, 'MasterBedroom.jpg'],
@@ -17,7 +19,7 @@ const TABLE: ReadonlyArray<readonly [key: string, name: string, icon: string, co
   ['Meeting Room', 'Meeting Room', 'room_icon_meetting.png', 4280867297, 'default_01.jpg'],
 ];
 
-const byKey = <T,>(pick: (row: (typeof TABLE)[number]) => T): Readonly<Record<string, T>> =>
+const byKey = <T>(pick: (row: (typeof TABLE)[number]) => T): Readonly<Record<string, T>> =>
   Object.freeze(Object.fromEntries(TABLE.map((row) => [row[0], pick(row)])));
 
 /** The room-type catalogue every room view reads: icons, colours (32-bit ARGB) and pictures by key. */
@@ -29,7 +31,9 @@ export const RoomType = {
   roomImageType: byKey((r) => SH + r[4]),
   /** The picture behind the smart-home tab for a room type; a pseudo-room or unknown type has the default. */
   backgroundOf(type: string | null | undefined): string {
-    return (type != null && Object.hasOwn(RoomType.roomImageType, type) ? RoomType.roomImageType[type] : null) ??
-      `${SH}defaultRoom.png`;
+    return (
+      (type != null && Object.hasOwn(RoomType.roomImageType, type) ? RoomType.roomImageType[type] : null) ??
+      `${SH}defaultRoom.png`
+    );
   },
 };

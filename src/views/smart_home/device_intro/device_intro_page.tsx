@@ -57,8 +57,13 @@ export function DeviceIntroPage({
           </section>
         ))}
         <section className={styles.serviceCard} style={{ background: d.themeColor }}>
-          <Icon icon={shAssetSource(d.iconAsset)} style={{ fontSize: 40 }} />
-          <h2 className={styles.serviceTitle}>{d.textItem.cardTitle}</h2>
+          <Icon
+            icon={shAssetSource(d.iconAsset)}
+            style={{ fontSize: 40, color: 'var(--color-text-inverse)' }}
+          />
+          <h2 className={styles.serviceTitle} style={{ color: 'var(--color-text-inverse)' }}>
+            {d.textItem.cardTitle}
+          </h2>
           <p className={styles.serviceText}>{d.textItem.bodyText}</p>
         </section>
         <section className={styles.card}>
@@ -67,9 +72,14 @@ export function DeviceIntroPage({
             kiVora
           </div>
           <p className={styles.centred}>{s.registerYourInterestByClickingTheButtonBelowAndWell}</p>
-          {LayoutStyle.buildAppButton(() => 'I\u2019m interested!', () => void logic.onGetInTouch(), {
-            width: Infinity,
-          })}
+          {LayoutStyle.buildAppButton(
+            () => 'I\u2019m interested!',
+            () => void logic.onGetInTouch(),
+            {
+              width: Infinity,
+              height: 44,
+            },
+          )}
         </section>
       </div>
     </PageScaffold>

@@ -6,7 +6,10 @@ import { DevicePlaceholderConfig, type PlaceholderDeviceControlItem } from '../p
 export function openDeviceIntro(item: PlaceholderDeviceControlItem): void {
   import('./device_intro_page')
     .then(({ DeviceIntroPage }) =>
-      AppNavigator.pushPage(() => <DeviceIntroPage item={item} />, { name: 'DeviceIntroPage', transition: 'native' }),
+      AppNavigator.pushPage(() => <DeviceIntroPage item={item} />, {
+        name: 'DeviceIntroPage',
+        transition: 'native',
+      }),
     )
     .catch((e: unknown) => Log.e('DeviceIntroPage', 'not opened', e));
 }

@@ -64,7 +64,10 @@ export function customScanWidgetBuilder(params: StepWidgetParams) {
       <span className={styles.guideHand} style={{ left: x + w + 20, top: y + h / 2 - 24 }} aria-hidden>
         <Icon icon={arrowBackOutline} style={{ fontSize: 48 }} />
       </span>
-      <p className={styles.guideText} style={{ position: 'absolute', left: textLeft, right: 24, top: y + h, textAlign: 'left' }}>
+      <p
+        className={styles.guideText}
+        style={{ position: 'absolute', left: textLeft, right: 24, top: y + h, textAlign: 'left' }}
+      >
         {SCENE_GUIDE_TEXT}
       </p>
       <Dismiss params={params} />

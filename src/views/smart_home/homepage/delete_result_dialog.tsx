@@ -5,7 +5,10 @@ import type { DeleteResult } from '../util/device_control_utils';
 import styles from './my_control_page.module.css';
 
 /** The dialog's text: the device's name on success, the reply's message (or a default) on failure. */
-export function deleteResultText(deviceName: string, result: DeleteResult): { title: string; content: string } {
+export function deleteResultText(
+  deviceName: string,
+  result: DeleteResult,
+): { title: string; content: string } {
   if (result.success)
     return {
       title: 'Deletion Successful',

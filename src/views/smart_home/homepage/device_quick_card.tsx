@@ -161,7 +161,11 @@ function DeviceQuickCard({
     icon = (
       <Icon
         icon={shAssetSource(picture)}
-        style={{ fontSize: 30, color: faded ? 'var(--color-text)' : 'var(--color-text)', opacity: faded ? 0.3 : 1 }}
+        style={{
+          fontSize: 30,
+          color: faded ? 'var(--color-text)' : 'var(--color-text)',
+          opacity: faded ? 0.3 : 1,
+        }}
       />
     );
   return (
@@ -234,7 +238,11 @@ function DeviceQuickCard({
 
 /** The device quick card of the room pages, the home tab's strip and the scene chooser. */
 export const DeviceQuickCardUtils = {
-  buildDeviceListItem(item: DeviceControlItem, selected: boolean, opts: Omit<QuickCardProps, 'item' | 'selected'>) {
+  buildDeviceListItem(
+    item: DeviceControlItem,
+    selected: boolean,
+    opts: Omit<QuickCardProps, 'item' | 'selected'>,
+  ) {
     return <DeviceQuickCard item={item} selected={selected} {...opts} />;
   },
 };

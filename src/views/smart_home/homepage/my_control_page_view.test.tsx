@@ -179,10 +179,12 @@ describe('the room pages', async () => {
     it('an air conditioner shows its set temperature only while on; a double tap toggles and opens nothing', async () => {
       seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [ac(false), ac(true)])]);
       await show();
-      expect(within(within(visibleRoom()).getByTestId('sh-card-ac0')).queryByTestId('sh-card-temperature')).toBeNull();
-      expect(within(within(visibleRoom()).getByTestId('sh-card-ac1')).getByTestId('sh-card-temperature')).toHaveTextContent(
-        '24°C',
-      );
+      expect(
+        within(within(visibleRoom()).getByTestId('sh-card-ac0')).queryByTestId('sh-card-temperature'),
+      ).toBeNull();
+      expect(
+        within(within(visibleRoom()).getByTestId('sh-card-ac1')).getByTestId('sh-card-temperature'),
+      ).toHaveTextContent('24°C');
       const on = within(visibleRoom()).getByTestId('sh-card-ac1');
       fireEvent.click(on);
       fireEvent.click(on);

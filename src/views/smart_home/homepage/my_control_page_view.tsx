@@ -22,7 +22,14 @@ import {
 } from './coach_mark_cards';
 import type { QuickCardActions } from './device_quick_card';
 import { MyControlPageViewState } from './my_control_page_logic';
-import { headerColours, headerExtent, headerFade, sensorCards, sensorSlots, sensorSubItems } from './my_control_page_math';
+import {
+  headerColours,
+  headerExtent,
+  headerFade,
+  sensorCards,
+  sensorSlots,
+  sensorSubItems,
+} from './my_control_page_math';
 import { myControlPageServices, type MyControlPageServices } from './my_control_page_services';
 import { RoomPage } from './room_page';
 import { SHGlyph } from './sh_glyphs';
@@ -41,8 +48,10 @@ export function createMyControlPageState(services: MyControlPageServices): MyCon
   logic = new MyControlPageViewState(services, {
     device: (p) => customDeviceWidgetBuilder(p),
     scene: (p) => customScanWidgetBuilder(p),
-    house: (p) => customThemeWidgetBuilder(p, top(logic?.introKeys[p.currentStepIndex]?.current ?? null) + 60),
-    deleteMenu: (l) => (p, item) => customDeleteWidgetBuilder(p, item, (i, finish) => l.onDeletePressed(i, finish)),
+    house: (p) =>
+      customThemeWidgetBuilder(p, top(logic?.introKeys[p.currentStepIndex]?.current ?? null) + 60),
+    deleteMenu: (l) => (p, item) =>
+      customDeleteWidgetBuilder(p, item, (i, finish) => l.onDeletePressed(i, finish)),
   });
   return logic;
 }
@@ -70,11 +79,18 @@ export function MyControlPageView({
     );
   } else if (status === LoginStatus.LOGIN_SUCCESS) {
     if (home.status === RequestStatus.FAILED)
-      body = <RefreshListErrorView message={home.message ?? ''} onRefresh={() => logic.refreshWithOverlay()} />;
+      body = (
+        <RefreshListErrorView message={home.message ?? ''} onRefresh={() => logic.refreshWithOverlay()} />
+      );
     else if (home.status === RequestStatus.SUCCESS) body = <HousePage logic={logic} openIntro={openIntro} />;
   }
   return (
-    <div className={styles.page} data-testid="tab-page-smartHome" data-login={status} data-status={home.status}>
+    <div
+      className={styles.page}
+      data-testid="tab-page-smartHome"
+      data-login={status}
+      data-status={home.status}
+    >
       {body}
     </div>
   );
@@ -128,7 +144,10 @@ function HousePage({
         <Icon icon={shAssetSource(picture)} className={styles.backgroundPicture} />
         <div className={styles.backgroundShade} />
       </div>
-      <div onScrollCapture={(e) => logic.onScroll((e.target as HTMLElement).scrollTop)} className={styles.scrollHost}>
+      <div
+        onScrollCapture={(e) => logic.onScroll((e.target as HTMLElement).scrollTop)}
+        className={styles.scrollHost}
+      >
         <CustomKiRefreshIndicator
           displacement={10}
           edgeOffset={0}
@@ -138,7 +157,9 @@ function HousePage({
         >
           <div
             className={styles.toolbar}
-            style={{ background: `color-mix(in srgb, var(--c-fff5f7f6) ${Math.round(colours.barOpacity * 100)}%, transparent)` }}
+            style={{
+              background: `color-mix(in srgb, var(--c-fff5f7f6) ${Math.round(colours.barOpacity * 100)}%, transparent)`,
+            }}
             data-fade={t.toFixed(3)}
             data-status-bar={colours.lightStatusBar ? 'light' : 'dark'}
           >
@@ -224,7 +245,11 @@ function HousePage({
                             />
                             <span
                               className={
-                                sub.alert ? styles.sensorAlert : sub.online ? styles.sensorText : styles.sensorOffline
+                                sub.alert
+                                  ? styles.sensorAlert
+                                  : sub.online
+                                    ? styles.sensorText
+                                    : styles.sensorOffline
                               }
                             >
                               {sub.text}
@@ -281,7 +306,9 @@ function HousePage({
                   actions={actions}
                   refresh={(index, first) => logic.refreshRoom(index, first)}
                   navigateDeviceList={(h, r) =>
-                    void logic.navigateDeviceList(h, r).catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
+                    void logic
+                      .navigateDeviceList(h, r)
+                      .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
                   }
                   bottomInset={56 + STATUS_BAR}
                 />

@@ -97,7 +97,12 @@ export function RoomPage({
     </div>
   );
   return (
-    <div className={styles.roomPage} data-testid="sh-room" data-index={index} style={{ paddingBottom: bottomInset }}>
+    <div
+      className={styles.roomPage}
+      data-testid="sh-room"
+      data-index={index}
+      style={{ paddingBottom: bottomInset }}
+    >
       {layout.popularEmpty ? (
         <div className={styles.popularEmpty} data-testid="sh-popular-empty">
           <div style={{ height: 30 }} />
