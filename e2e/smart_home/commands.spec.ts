@@ -47,23 +47,30 @@ test("a double tap on a switch card toggles it in the simulator, and the card fo
   await page.screenshot({ path: 'test-results/smart-home-quick-command.png' });
 });
 
-test("a door lock's card: a double tap on a lock showing open sends nothing, and the app adds no question", async ({
+test("a door lock's card: a double tap on a locked door asks once, and Cancel sends nothing; an open door is not asked", async ({
   page,
 }) => {
-  const open = await addDevice(page.request, 'Back Gate', { type: '31', attrs: { onoff: '0' } });
-  const plain = await addDevice(page.request, 'Store Door', { type: '30' });
+  const locked = await addDevice(page.request, 'Back Gate', { type: '31', attrs: { onoff: '1' } });
+  const open = await addDevice(page.request, 'Side Gate', { type: '31', attrs: { onoff: '0' } });
   const kitchen = await openKitchen(page);
-  for (const id of [open, plain]) {
-    const card = kitchen.getByTestId(`sh-card-${id}`);
-    await expect(card).toBeVisible();
-    await card.dblclick();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
+  const card = kitchen.getByTestId(`sh-card-${locked}`);
+  await expect(card).toHaveAttribute('data-on', 'false');
+  await card.dblclick();
+  // The quick command's own question; the tab adds none of its own.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Unlock Back Gate?');
+  await page.screenshot({ path: 'test-results/smart-home-lock-question.png' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await kitchen.getByTestId(`sh-card-${open}`).dblclick();
   await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const sent = (await simCalls(page.request, 'contrlDeviceStatus')).filter(
-    (c) => c.args?.deviceID === open || c.args?.deviceID === plain,
+    (c) => c.args?.deviceID === locked || c.args?.deviceID === open,
   );
   expect(sent).toEqual([]);
+  await expect(card).toHaveAttribute('data-on', 'false');
 });
 
 test('an admin deletes a Z-Wave device from its card, and OK opens its removal guide', async ({ page }) => {

@@ -92,7 +92,7 @@ export function RoomPage({
           </span>
         ),
         () => navigateDeviceList(houseId, roomId),
-        { width: Infinity, color: 'var(--color-surface)' },
+        { width: Infinity, height: 44, color: 'var(--color-surface)' },
       )}
     </div>
   );
@@ -118,7 +118,7 @@ export function RoomPage({
                   const room = home.defaultRoomId;
                   if (room !== null) navigateDeviceList(houseId, room);
                 },
-                { width: Infinity },
+                { width: Infinity, height: 44 },
               )}
             </div>
           ) : null}

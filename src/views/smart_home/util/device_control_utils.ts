@@ -2,6 +2,7 @@ import { DeviceData, EmptyBean, EmptyBean1, OrviboBean } from '@/api/common/smar
 import { CameraFiles } from '@/channel/camera_files';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { showErrorToast } from '@/tools/toast_util';
+import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE } from '../channel/smart_home_plugin';
@@ -14,7 +15,7 @@ const TAG = 'DeviceControlUtils';
 /** How long a quick command waits for the SDK's reply. */
 export const QUICK_COMMAND_LIMIT_MS = 15_000;
 
-/** The door locks: a card's quick command only ever switches them towards on, never back. */
+/** The door locks: a quick command would unlock the door, so it goes only from the locked state. */
 const DOOR_LOCKS = new Set(['30', '31']);
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -27,6 +28,8 @@ export interface DeviceControlDeps {
   report(msg: string, moreInfo: Array<Record<string, string>>): void;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Asks the user before a door is unlocked from its card. */
+  confirmUnlock(device: DeviceData): Promise<boolean>;
   deleteCameraFile(deviceSn: string | null): Promise<boolean>;
   refreshAllRooms(): void;
 }
@@ -38,6 +41,9 @@ const defaultDeps = (): DeviceControlDeps => ({
   report: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  confirmUnlock: async (device) =>
+    (await showDialogConfirmAndCancel('Unlock', { title: `Unlock ${device.deviceName ?? 'the door'}?` })) ===
+    true,
   deleteCameraFile: (sn) => SHFileUtil.deleteCameraFile(sn),
   refreshAllRooms: () =>
     void SmartHomeProvider.instance
@@ -50,12 +56,15 @@ export class DeviceControlUtils {
   static deps: DeviceControlDeps = defaultDeps();
 
   /**
-   * `switchingOn` is true when the card shows the device off; a door lock's command goes only
-   * from that state.
+   * `switchingOn` is true when the card shows the device off. A door lock goes only from that
+   * state, and only once the user has confirmed the unlock.
    */
   static async controlDevice(card: DeviceControlItem, switchingOn: boolean): Promise<void> {
     const device = card.data;
-    if (DOOR_LOCKS.has(device.deviceTypeId ?? '') && !switchingOn) return;
+    if (DOOR_LOCKS.has(device.deviceTypeId ?? '')) {
+      if (!switchingOn) return;
+      if (!(await DeviceControlUtils.deps.confirmUnlock(device))) return;
+    }
     await DeviceControlUtils.sendInstructions(device.id);
   }
 
