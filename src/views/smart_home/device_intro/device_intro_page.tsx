@@ -23,7 +23,7 @@ export function DeviceIntroPage({
   const d = item.introDetails;
   return (
     <PageScaffold
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="device-intro-page"
       bar={
         <div style={{ background: d.themeColor, color: 'var(--color-text-inverse)' }}>
@@ -33,7 +33,7 @@ export function DeviceIntroPage({
     >
       <div
         className={styles.body}
-        style={{ background: `linear-gradient(to bottom, ${d.themeColor}, var(--c-fff5f7f6) 420px)` }}
+        style={{ background: `linear-gradient(to bottom, ${d.themeColor}, var(--color-background) 420px)` }}
         data-testid="device-intro"
       >
         <div className={styles.header}>

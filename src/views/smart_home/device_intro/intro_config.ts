@@ -89,7 +89,7 @@ export const IntroConfig = {
   },
   get kDoorlockIntroDetails(): IntroDetails {
     return (doorlock ??= details({
-      themeColor: 'var(--c-ff3fd487)',
+      themeColor: 'var(--color-primary)',
       pageTitle: 'kiVora Security',
       iconAsset: `${SH}ic_device_door_lock.png`,
       deviceName: 'Door Lock',
@@ -133,7 +133,7 @@ export const IntroConfig = {
   },
   get kAirConIntroDetails(): IntroDetails {
     return (aircon ??= details({
-      themeColor: 'var(--c-ff539dff)',
+      themeColor: 'var(--color-link)',
       pageTitle: 'kiVora Comfort',
       iconAsset: `${SH}ic_device_air_conditioner.png`,
       deviceName: 'Smart Air Con',

@@ -158,7 +158,7 @@ function HousePage({
           <div
             className={styles.toolbar}
             style={{
-              background: `color-mix(in srgb, var(--c-fff5f7f6) ${Math.round(colours.barOpacity * 100)}%, transparent)`,
+              background: `color-mix(in srgb, var(--color-background) ${Math.round(colours.barOpacity * 100)}%, transparent)`,
             }}
             data-fade={t.toFixed(3)}
             data-status-bar={colours.lightStatusBar ? 'light' : 'dark'}
