@@ -22,10 +22,33 @@ async function simCalls(request: APIRequestContext, method: string) {
 
 async function openKitchen(page: Page) {
   await storedSession(page);
+  const first = page.waitForResponse(
+    (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',
+  );
   await page.goto('/');
+  const client = ((await (await first).json()) as { data: { client: string } }).data.client;
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
   await tab.getByRole('tab', { name: 'Kitchen' }).click();
+  // The rooms' first loads are done, so none of their answers lands after a command's event.
+  const loads = async () => {
+    const res = await page.request.get(
+      `${standIn}/__standin/sh/calls?method=getDeviceLists&client=${client}`,
+    );
+    return ((await res.json()) as { data: unknown[] }).data.length;
+  };
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await loads();
+        const settled = now === before && now > 0;
+        before = now;
+        return settled;
+      },
+      { intervals: [700], timeout: 15_000 },
+    )
+    .toBe(true);
   return tab.locator('[data-testid="sh-room"]:visible');
 }
 

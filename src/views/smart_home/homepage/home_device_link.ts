@@ -25,13 +25,14 @@ export const homeDeviceLink = {
     },
   } satisfies HomeDeviceSource,
 
-  /** Hears every change of the smart home; loads the Popular cards once the SDK is signed in. */
+  /** Hears every change of the smart home; loads the houses once the SDK is signed in, unless loaded. */
   subscribe(onChange: () => void): () => void {
     const sh = SmartHomeProvider.instance;
     const model = SHLoginModel.getInstance();
+    // The smart-home tab's own load: it marks the holder as requesting, so the tab does not load twice.
     const load = () => {
       if (sh.status !== RequestStatus.INIT) return;
-      sh.refreshSharePopularData().catch((e: unknown) => Log.e('HomeDevices', 'popular cards not loaded', e));
+      sh.refreshHouseList().catch((e: unknown) => Log.e('HomeDevices', 'houses not loaded', e));
     };
     const login: XWLoginCallback = { onLoginSuccess: load, onLoginFailed: () => {} };
     sh.addListener(onChange);
