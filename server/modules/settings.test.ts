@@ -96,4 +96,16 @@ describe('blocked users', () => {
     expect((await blocked()).data?.map((p) => p.user_id)).toEqual([10014]);
     expect((await call('DELETE', '/v2/block/10011')).code).toBe(400);
   });
+
+  it('blocks a resident who signed up as readily as a seeded person, and refuses an unknown id', async () => {
+    const newcomer = app.accounts.createFromMobile('65', '87650001');
+    Object.assign(newcomer.info, { display_name: 'Priya Nair' });
+    expect((await call('POST', '/v2/block', { to_user_id: newcomer.info.user_id })).code).toBe(200);
+    expect((await blocked()).data?.map((p) => [p.user_id, p.display_name])).toEqual([
+      [newcomer.info.user_id, 'Priya Nair'],
+      [10011, 'Marcus'],
+      [10014, 'Arjun'],
+    ]);
+    expect((await call('POST', '/v2/block', { to_user_id: 99999 })).code).toBe(404);
+  });
 });

@@ -314,8 +314,10 @@ export class StandInImSdk implements ImSdkPort {
       Log.e(TAG, 'the file to send cannot be read', String(e));
       return { code: 6004, desc: 'The file cannot be read' };
     }
+    // An object or data address names no file (its last segment is an id): the given name stands.
+    const last = /^(blob|data):/i.test(path) ? '' : path.split(/[?#]/)[0].split('/').pop();
     const form = new FormData();
-    form.append('file', blob, path.split(/[?#]/)[0].split('/').pop() || name);
+    form.append('file', blob, last || name);
     try {
       const res = await this.fetchFn(`${this.base}/im/v1/media`, {
         method: 'POST',

@@ -27,6 +27,9 @@ export function BottomDragWidget({ body, dragContainer }: { body: ReactNode; dra
           bottom: 0,
           display: 'flex',
           justifyContent: 'center',
+          // The panel's box stays full height while it is lowered: only the panel itself takes
+          // touches, so the body above it stays tappable.
+          pointerEvents: 'none',
         }}
       >
         {dragContainer}
@@ -120,6 +123,7 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
         height,
         transform: `translateY(${shown}px)`,
         touchAction: 'none',
+        pointerEvents: 'auto',
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -140,6 +140,18 @@ describe('the history', () => {
     expect(store.getMessageList('c2c_10002')).toEqual([]);
   });
 
+  it('messages written within one second keep their order, and the next page asks below the earliest', async () => {
+    const { sdk, store, logic } = setup({}, 1);
+    // The SDK gives a page newest first.
+    const page = ['photo', 'video', 'file'].map((t) => msg({ msgID: t, timestamp: 1_700_000_500 })).reverse();
+    sdk.script('getC2CHistoryMessageList', { code: 0, desc: 'OK', data: page });
+    await logic.getConversion();
+    expect(store.getMessageList('c2c_10002')?.map((m) => m.msgID)).toEqual(['photo', 'video', 'file']);
+    await logic.onLoading();
+    const anchors = sdk.calls.filter((c) => c.op === 'getC2CHistoryMessageList').map((c) => (c.args[0] as { lastMsgID: string | null }).lastMsgID);
+    expect(anchors).toEqual([null, 'photo']);
+  });
+
   it('unread messages of others are marked read after a load', async () => {
     const { sdk, logic } = setup();
     sdk.script('getGroupHistoryMessageList', { code: 0, desc: 'OK', data: [msg({ isRead: false })] });

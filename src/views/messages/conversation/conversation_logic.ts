@@ -313,7 +313,9 @@ export class ConversationLogic extends PageLogic {
     }
     const list = r.data ?? [];
     if (list.length > 0) {
-      s.messages().addMessage(this.key, list);
+      // A page comes newest first; the store sorts by the second only, so it takes the page oldest
+      // first to keep messages of one second in the order they were written.
+      s.messages().addMessage(this.key, [...list].reverse());
       const stored = s.messages().getMessageList(this.key);
       if (stored && stored.length > 0) this.anchor = stored[0].msgID;
     } else if (this.type === ImConversationType.group) {

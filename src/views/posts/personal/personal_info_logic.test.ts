@@ -61,6 +61,7 @@ function fakes(over: Partial<PersonalInfoServices> = {}) {
     setUserInfo: vi.fn(),
     refreshUser: vi.fn(),
     navigate: vi.fn(async (p: string) => void opened.push(p)),
+    openChat: vi.fn(async (id: number, name: string) => void opened.push(`chat ${id} ${name}`)),
     showMoreSheet: vi.fn(),
     toast: (t: string) => void toasts.push(t),
     ...over,
@@ -116,7 +117,7 @@ describe('the personal page', () => {
     await logic.report();
     await logic.message();
     expect(opened[0]).toBe('/reportListPage?userId=10001');
-    expect(opened[1]).toMatch(/^\/ConversationPage\?conversationID=c2c_10001&userName=/);
+    expect(opened[1]).toBe('chat 10001 Wei Ling');
     expect(services.getPersonalProfile).toHaveBeenCalledTimes(3);
   });
 });

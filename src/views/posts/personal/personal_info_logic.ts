@@ -4,7 +4,6 @@ import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { ValueNotifier } from '@/provider/value_notifier';
 import { FollowersRoute, FollowingRoute, MyDetailRoute } from '@/routers/table/accounts';
-import { ConversationRoute } from '@/routers/table/chat';
 import { MyGroupsRoute } from '@/routers/table/groups';
 import { ReportListRoute } from '@/routers/table/posts';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
@@ -182,10 +181,7 @@ export class PersonalInfoLogic extends PageLogic {
   }
 
   async message(): Promise<void> {
-    const name = this.profile?.display_name ?? '';
-    await this.services.navigate(
-      ConversationRoute.build({ conversationID: `c2c_${this.userId}`, userName: name }),
-    );
+    await this.services.openChat(this.userId, this.profile?.display_name ?? '');
     if (!this.isDisposed) await this.refresh();
   }
 

@@ -11,6 +11,7 @@ import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
+import { openChatWithUser } from '@/views/messages';
 
 /** Blocking and unblocking, as the personal page and the report pages do them. */
 export interface BlockServices {
@@ -33,6 +34,8 @@ export interface PersonalInfoServices extends BlockServices {
   refreshUser(): void;
   /** Opens a page; settles when it closes. */
   navigate(path: string): Promise<unknown>;
+  /** Opens the one-to-one chat with the person; settles when it closes. */
+  openChat(userId: number, displayName: string): Promise<unknown>;
   /** The "more" sheet: "Report user" and "Block". */
   showMoreSheet(onReport: () => void, onBlock: () => void): void;
 }
@@ -86,6 +89,7 @@ export const personalInfoServices: PersonalInfoServices = {
   refreshUser: () =>
     void UserProvider.instance.refresh().catch((e: unknown) => Log.e('PersonalInfo', 'user not reloaded', e)),
   navigate: (path) => AppNavigator.navigateTo(path),
+  openChat: (userId, displayName) => openChatWithUser(userId, displayName),
   showMoreSheet: (onReport, onBlock) => {
     const style = { color: 'var(--color-danger)', fontSize: 17, fontWeight: 500 };
     void showBottomSelect([
