@@ -1,27 +1,37 @@
-import { test, expect } from '@playwright/test';
-import { standIn, storedSession } from '../support/stand_in_session';
+import { test, expect, type Page } from '@playwright/test';
+import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
-test("the smart-home tab shows the resident's house, rooms and cards live, and switches house", async ({
+/** The house the app last showed this resident, as the house list stores it. */
+async function chooseHouse(page: Page, houseId: string) {
+  await page.addInitScript(({ key, houseId }) => localStorage.setItem(key, JSON.stringify(houseId)), {
+    key: `CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${DEMO_USER_ID}`,
+    houseId,
+  });
+}
+
+test("the smart-home tab shows the resident's house, rooms and cards live, and the house last chosen", async ({
   page,
 }) => {
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
   await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
-  await expect(page.getByTestId('sh-room').locator('h2')).toHaveText([
+  await expect(tab.getByRole('tablist').getByRole('tab')).toHaveText([
     'Popular',
     'Living Room',
     'Master Bedroom',
     'Kitchen',
   ]);
-  const light = page.getByTestId('sh-room').nth(1).getByTestId('sh-card-d-light');
+  await tab.getByRole('tab', { name: 'Living Room' }).click();
+  const light = tab.locator('[data-testid="sh-room"]:visible').getByTestId('sh-card-d-light');
   await expect(light).toContainText('Ceiling Light');
   await page.screenshot({ path: 'test-results/smart-home-tab-house.png' });
 
   // A status event from the SDK flips the card, in every entry that shows it.
-  const was = await light.getByTestId('sh-card-value').textContent();
-  const flipped = was === 'On' ? '0' : '1';
+  const was = await light.getAttribute('data-on');
+  const flipped = was === 'true' ? '0' : '1';
   const answer = await page.evaluate((val) => {
     const dev = (window as never as { __kivoraDev: { sh: { emit(m: string, a: unknown): unknown } } })
       .__kivoraDev.sh;
@@ -32,6 +42,7 @@ test("the smart-home tab shows the resident's house, rooms and cards live, and s
         deviceName: 'Ceiling Light',
         roomId: 'r-1',
         roomName: 'Living Room',
+        classify: 1,
         isOnlineOffline: true,
         attrs: [{ attributeType: 'onoff', val, id: 'd-light-a1' }],
       },
@@ -39,19 +50,32 @@ test("the smart-home tab shows the resident's house, rooms and cards live, and s
     });
   }, flipped);
   expect(answer).toEqual({ ok: true });
-  await expect(light.getByTestId('sh-card-value')).toHaveText(flipped === '1' ? 'On' : 'Off');
+  await expect(light).toHaveAttribute('data-on', flipped === '1' ? 'true' : 'false');
+  await expect(tab.getByTestId('sh-card-d-light')).toHaveCount(2);
+  await expect(tab.getByTestId('sh-card-d-light').first()).toHaveAttribute(
+    'data-on',
+    flipped === '1' ? 'true' : 'false',
+  );
+});
 
-  // The other house: its rooms show, and a reload keeps the choice.
-  await page.getByRole('tab', { name: "Parents' Flat" }).click();
+test('the house the resident chose last opens again, with its own rooms', async ({ page }) => {
+  await storedSession(page);
+  await chooseHouse(page, 'h-1002');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
   await expect(page.getByTestId('sh-house')).toHaveText("Parents' Flat");
-  await expect(page.getByTestId('sh-room').locator('h2')).toHaveText(['Living Room']);
+  // Not the house's admin: no Popular tab, no scene manager, no assistant menu.
+  await expect(tab.getByRole('tablist').getByRole('tab')).toHaveText(['Living Room']);
+  await expect(page.getByTestId('sh-scene-manager')).toHaveCount(0);
+  await expect(page.getByTestId('sh-ai-menu')).toHaveCount(0);
   await page.reload();
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   await expect(page.getByTestId('sh-house')).toHaveText("Parents' Flat");
   await page.screenshot({ path: 'test-results/smart-home-tab-other-house.png' });
 });
 
-test('a refused house list shows the failure with "Retry", and retrying loads the house', async ({
+test('a refused house list shows the failure with "Refresh", and refreshing loads the house', async ({
   page,
 }) => {
   await storedSession(page);
@@ -74,11 +98,11 @@ test('a refused house list shows the failure with "Retry", and retrying loads th
   const { id } = ((await set.json()) as { data: { id: number } }).data;
   try {
     await page.getByRole('tab', { name: 'Smart Home' }).click();
-    const failed = page.getByTestId('sh-failed');
+    const failed = page.getByTestId('tab-page-smartHome').getByTestId('error-view');
     await expect(failed).toContainText('Homes are unavailable');
     await page.screenshot({ path: 'test-results/smart-home-tab-failed.png' });
-    await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('sh-house')).toHaveText(/Palm Grove 12A #08-21|Parents' Flat/);
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
   } finally {
     await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
   }

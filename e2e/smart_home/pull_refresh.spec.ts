@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
 
-test('pulling the smart-home tab down reloads the houses', async ({ page }) => {
+test('pulling a room of the smart-home tab down reloads it with a fresh house list', async ({ page }) => {
   await storedSession(page);
   const first = page.waitForResponse(
     (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',
@@ -17,7 +17,19 @@ test('pulling the smart-home tab down reloads the houses', async ({ page }) => {
   };
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
-  await expect.poll(houseLoads).toBe(1);
+  // The tab's first load and the home strip's own one may both have gone: wait until none is left.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await houseLoads();
+        const settled = now === before && now >= 1;
+        before = now;
+        return settled;
+      },
+      { intervals: [700] },
+    )
+    .toBe(true);
 
   const house = page.getByTestId('sh-house');
   const box = (await house.boundingBox())!;
@@ -27,7 +39,7 @@ test('pulling the smart-home tab down reloads the houses', async ({ page }) => {
   await expect(page.getByTestId('ki-indicator')).toBeVisible();
   await page.screenshot({ path: 'test-results/smart-home-pull.png' });
   await page.mouse.up();
-  await expect.poll(houseLoads).toBe(2);
+  await expect.poll(houseLoads).toBe(before + 1);
   await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
   await expect(page.getByTestId('sh-refresh')).toHaveAttribute('data-mode', 'idle');
 });

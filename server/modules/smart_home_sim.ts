@@ -162,6 +162,21 @@ export function registerSmartHomeSim(app: StandIn): void {
     return ok({ answers });
   });
 
+  app.control('POST', '/sh/guides', (req) => {
+    const b = (req.json ?? {}) as { user?: unknown; guides?: unknown };
+    const guides = b.guides as Record<string, unknown> | undefined;
+    if (typeof b.user !== 'string' || !guides || typeof guides !== 'object')
+      return fail(400, 'Guides need a user and their flags');
+    if (!Object.values(guides).every((v) => Number.isInteger(v)))
+      return fail(400, 'A guide flag is an integer');
+    try {
+      world().sim.setGuides(b.user, guides as Record<string, number>);
+    } catch (e) {
+      return fail(404, e instanceof Error ? e.message : String(e));
+    }
+    return ok(null);
+  });
+
   app.control('POST', '/sh/faults', (req) => {
     const b = (req.json ?? {}) as {
       method?: string;

@@ -40,6 +40,11 @@ export class AnalyticsUtil {
     return AnalyticsUtil.guard(() => Analytics.current.logEvent(name, opts.parameters));
   }
 
+  /** Like `logEvent`, but a failed log fails the call, for callers that answer the user only after it. */
+  static logEventOrFail(name: string, opts: { parameters?: AnalyticsParameters } = {}): Promise<void> {
+    return Analytics.current.logEvent(name, opts.parameters);
+  }
+
   /** The event of every start of the app. */
   static logAppOpen(): Promise<void> {
     return AnalyticsUtil.logEvent('app_open');

@@ -10,6 +10,7 @@ export {
 export {
   NoNetworkRow,
   PagedRefresher,
+  RefreshListErrorView,
   RefreshListNoNetworkView,
   RefreshListView,
   type RefreshListViewProps,

@@ -32,6 +32,7 @@ import {
   type ListProvider,
 } from './home_header_maths';
 import { noDevices, stripCards, type HomeDeviceSource } from './home_device_source';
+import { useHomeDevices } from './use_home_devices';
 import { navigateByUrl, navigateToNoticeItem, reportBannerSeen } from './home_links';
 import { NewHomePageViewState } from './home_page_logic';
 import { homePageServices, type HomePageServices } from './home_page_services';
@@ -249,6 +250,7 @@ interface SectionProps {
   state: NewHomePageViewState;
   onMoreDevices?: () => void;
   deviceSource: HomeDeviceSource;
+  onSuggestion: (name: string) => void;
 }
 
 /** A tile tap runs the estate tab's dispatch, whose code arrives with the first tap. */
@@ -260,7 +262,7 @@ function onTile(tile: FeatureIconTextData, state: NewHomePageViewState) {
     .catch((e: unknown) => Log.e(TAG, 'tile tap failed', e));
 }
 
-function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) {
+function Section({ section, state, onMoreDevices, deviceSource, onSuggestion }: SectionProps) {
   const publicData = PublicDataProvider.instance;
   const user = UserProvider.instance;
   const title = section.sectionTitle;
@@ -271,7 +273,7 @@ function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) 
           cards={stripCards(deviceSource.room())}
           title={title}
           onMore={onMoreDevices}
-          onSuggestion={() => undefined}
+          onSuggestion={onSuggestion}
         />
       );
     case 'smartEstate':
@@ -343,7 +345,7 @@ function Section({ section, state, onMoreDevices, deviceSource }: SectionProps) 
 export function NewHomePageView({
   onMoreDevices,
   services = homePageServices,
-  deviceSource = noDevices,
+  deviceSource,
 }: {
   /** Whether the tab is the one shown (the page stays alive either way). */
   isActive?: boolean;
@@ -353,6 +355,7 @@ export function NewHomePageView({
   deviceSource?: HomeDeviceSource;
 }) {
   const state = usePageLogic(() => new NewHomePageViewState(services));
+  const devices = useHomeDevices(deviceSource);
   const statusBar = useStatusBarHeight();
   state.statusBar = statusBar;
   useNotifier(state);
@@ -383,7 +386,8 @@ export function NewHomePageView({
             section={section}
             state={state}
             onMoreDevices={onMoreDevices}
-            deviceSource={deviceSource}
+            deviceSource={devices.source ?? noDevices}
+            onSuggestion={devices.openSuggestion}
           />
         ))}
       </div>

@@ -156,7 +156,7 @@ describe('tab shell view', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
   };
 
-  it('shows each tab in order and keeps home, estate, community and me mounted', async () => {
+  it('shows each tab in order and keeps every tab mounted once shown', async () => {
     // The pages' code first, so a busy machine's module loading does not decide what this shows.
     await Promise.all(tabPages.map((t) => (isLazy(t.page) ? t.page.preload() : null)));
     const { services } = recordingServices();
@@ -171,7 +171,7 @@ describe('tab shell view', () => {
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
-    expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
+    expect(screen.getByTestId('tab-page-smartHome')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
   }, 60_000);
 

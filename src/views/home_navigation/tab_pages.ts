@@ -63,10 +63,10 @@ export const tabPages: readonly TabDef[] = [
     label: smartHomeLabel,
     icon: bulbOutline,
     activeIcon: bulb,
-    keepAlive: false,
-    page: lazyComponent<TabPageProps, typeof import('@/views/smart_home'), 'SmartHomeTabPlaceholder'>(
+    keepAlive: true,
+    page: lazyComponent<TabPageProps, typeof import('@/views/smart_home'), 'SmartHomeTab'>(
       () => import('@/views/smart_home'),
-      'SmartHomeTabPlaceholder',
+      'SmartHomeTab',
     ),
   },
   {

@@ -8,7 +8,9 @@ export { SHLoginModel } from './channel/sh_login_model';
 export { LogUtils, LogData } from './util/log_utils';
 export { smartHomeWiring } from './channel/smart_home_wiring';
 export { ProductLockHook } from './channel/smart_home_wiring';
-export { SmartHomeTabPlaceholder } from './homepage/smart_home_tab_placeholder';
+export { SmartHomeTab } from './homepage/smart_home_tab';
+export { openDeviceIntro, placeholderByTitle } from './device_intro/open_device_intro';
+export { RoomType } from './common/room_type';
 export { SmartHomeProvider, RequestStatus, type RoomEntry } from './provider/smart_home_provider';
 export { SHSceneProvider } from './provider/sh_scene_provider';
 export {
@@ -26,3 +28,4 @@ export {
   type DeviceScenePage,
 } from './common/sh_navigator';
 export { openSensorListPage } from './homepage/sensor/open_sensor_list';
+export { homeDeviceLink } from './homepage/home_device_link';

@@ -516,6 +516,13 @@ export class DeviceSimulator {
     }
   }
 
+  /** Sets first-use guide flags of a smart-home user ("1" house, "2" device cards, "4" first scene). */
+  setGuides(userName: string, guides: Record<string, number>): void {
+    const u = this.user(userName);
+    if (!u) throw new Error(`No user ${userName}`);
+    for (const [type, value] of Object.entries(guides)) u.guides.set(type, value);
+  }
+
   openSession(platform: SimPlatform = 'android'): SimSession {
     const session = new SimSession(this, platform);
     this.sessions.push(session);

@@ -2,6 +2,7 @@
 // tests, at window.__kivoraDev.sh (the world itself is steered through the stand-in's control
 // endpoints). Release builds install nothing.
 import { Environment, EnvironmentConfig } from '@/config/environment_config';
+import { AddGateway, AddScene, eventBus } from '@/provider/event_bus';
 import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
 
@@ -15,6 +16,9 @@ export const smartHomeDevHooks = {
       return { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
   },
+  /** The bus events the pairing and scene pages send the smart-home tab. */
+  fireAddGateway: (type: string, keepTab: boolean) => eventBus.fire(new AddGateway(type, keepTab)),
+  fireAddScene: () => eventBus.fire(new AddScene()),
   loginStatus: () => SHLoginModel.getInstance().getLoginStatus(),
   listenerCount: () => SmartHomePlugin.listenerCount,
 };

@@ -1,4 +1,5 @@
 import type { Attrs, DeviceData } from '@/api/common/smart_home';
+import { IntroConfig, type IntroDetails } from '../device_intro/intro_config';
 
 const ASSETS = 'assets/images/smart_home/';
 
@@ -136,17 +137,55 @@ export const ValueUtils = {
   },
 };
 
-/** A card standing in for a family the house lacks, on the "Popular" entry. */
+/** A card standing in for a family the house lacks: its title, icon and introduction. */
 export class PlaceholderDeviceControlItem {
-  constructor(
+  readonly subtitle = 'Discover\uFF01';
+  private constructor(
+    /** The family's one type id that counts as present in a house. */
     readonly deviceTypeId: string,
-    readonly name: string,
+    readonly cardTitle: string,
+    readonly iconAsset: string,
+    readonly introDetails: IntroDetails,
   ) {}
+
+  static createPlaceholderDeviceItem(
+    deviceTypeId: string,
+    cardTitle: string,
+    iconAsset: string,
+    introDetails: IntroDetails,
+  ): PlaceholderDeviceControlItem {
+    return new PlaceholderDeviceControlItem(deviceTypeId, cardTitle, iconAsset, introDetails);
+  }
 }
 
-/** The placeholder cards; the smart-home tab gives them their pictures and taps. */
+let airCond: PlaceholderDeviceControlItem | null = null;
+let doorLock: PlaceholderDeviceControlItem | null = null;
+let doorBell: PlaceholderDeviceControlItem | null = null;
+
+/** The three placeholder cards, made once on first use and shared by every house. */
 export const DevicePlaceholderConfig = {
-  kSmartAirCondDeviceControlItem: new PlaceholderDeviceControlItem('66', 'Smart Air Cond.'),
-  kSmartDoorLockDeviceControlItem: new PlaceholderDeviceControlItem('30', 'Smart Door Lock'),
-  kSmartDoorBellDeviceControlItem: new PlaceholderDeviceControlItem('56', 'Smart Doorbell'),
-} as const;
+  get kSmartAirCondDeviceControlItem(): PlaceholderDeviceControlItem {
+    return (airCond ??= PlaceholderDeviceControlItem.createPlaceholderDeviceItem(
+      '66',
+      'Smart Air Cond.',
+      `${ASSETS}ic_device_air_conditioner.png`,
+      IntroConfig.kAirConIntroDetails,
+    ));
+  },
+  get kSmartDoorLockDeviceControlItem(): PlaceholderDeviceControlItem {
+    return (doorLock ??= PlaceholderDeviceControlItem.createPlaceholderDeviceItem(
+      '30',
+      'Smart Door Lock',
+      `${ASSETS}ic_device_door_lock.png`,
+      IntroConfig.kDoorlockIntroDetails,
+    ));
+  },
+  get kSmartDoorBellDeviceControlItem(): PlaceholderDeviceControlItem {
+    return (doorBell ??= PlaceholderDeviceControlItem.createPlaceholderDeviceItem(
+      '56',
+      'Smart Doorbell',
+      `${ASSETS}ic_device_door_bell.png`,
+      IntroConfig.kDoorbellIntroDetails,
+    ));
+  },
+};

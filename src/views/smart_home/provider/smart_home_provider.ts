@@ -261,6 +261,11 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     if (index >= this.popularCount) this.startEntry(list[index]!, false);
   }
 
+  /** A device was added to a room: the Popular entries and that room reload. */
+  addHouseDevicesOf(roomId: string | null | undefined): void {
+    this.addHouseDevices(roomId);
+  }
+
   /** The home page's Popular cards, one entry after the other. */
   async refreshSharePopularData(): Promise<void> {
     if (this.status === RequestStatus.INIT || this.status === RequestStatus.FAILED)
