@@ -24,11 +24,21 @@ const byKey = <T>(pick: (row: (typeof TABLE)[number]) => T): Readonly<Record<str
 
 /** The room-type catalogue every room view reads: icons, colours (32-bit ARGB) and pictures by key. */
 export const RoomType = {
-  roomTypeList: Object.freeze(TABLE.map((r) => r[0])),
-  defaultNames: Object.freeze(TABLE.map((r) => r[1])),
+  roomTypeList: Object.freeze(TABLE.map((r) => r[0])) as readonly string[],
+  /** The default names, in the order of `roomTypeList`. */
+  roomTypeNames: Object.freeze(TABLE.map((r) => r[1])) as readonly string[],
   roomIconType: byKey((r) => SH + r[2]),
+  /** Key → the 32-bit ARGB value of the type's colour. */
   roomColorType: byKey((r) => r[3]),
   roomImageType: byKey((r) => SH + r[4]),
+  /** The proposed name of a new room of `key`; null for a key outside the twelve. */
+  defaultName(key: string | null | undefined): string | null {
+    const i = key == null ? -1 : RoomType.roomTypeList.indexOf(key);
+    return i < 0 ? null : RoomType.roomTypeNames[i]!;
+  },
+  isKnown(key: string | null | undefined): key is string {
+    return key != null && Object.hasOwn(RoomType.roomColorType, key);
+  },
   /** The picture behind the smart-home tab for a room type; a pseudo-room or unknown type has the default. */
   backgroundOf(type: string | null | undefined): string {
     return (

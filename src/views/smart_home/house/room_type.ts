@@ -12,58 +12,12 @@ import {
 } from 'ionicons/icons';
 import type { RoomData } from '@/api/common/smart_home';
 import { argbToCss } from '@/style/app_color_util';
+import { RoomType } from '../common/room_type';
 import { SH_ASSETS } from '../common/sh_devices_constants';
 
-/**
- * The twelve room types: key, default name, icon, colour and background picture, position for
- * position. The first five keys are identifiers, the other seven are their own display names; a
- * room's `type` holds the key as it stands.
- */
-const TABLE: ReadonlyArray<
-  readonly [key: string, name: string, icon: string, argb: string, picture: string]
-> = [
-  ['LIVING_ROOM', 'Living Room', 'room_icon_living.png', 'FF81CA5F', 'LivingRoom.jpg'],
-  ['KITCHEN', 'Kitchen', 'room_icon_kitchen.png', 'FF3FD487', 'Kitchen.jpg'],
-  ['MASTER_BEDROOM', 'Master Bedroom', 'room_icon_master_bed.png', 'FF20B8E6', 'MasterBedroom.jpg'],
-  ['BEDROOM', 'Bedroom', 'room_icon_common.png', 'FF539DFF', 'CommonRoom.jpg'],
-  ['BATHROOM', 'Bathroom', 'room_icon_bathroom.png', 'FF896CED', 'Bathroom.jpg'],
-  ['Dining Room', 'Dining Room', 'room_icon_dining.png', 'FFD478E0', 'default_03.jpg'],
-  ['Study Room', 'Study Room', 'room_icon_study.png', 'FFFFD336', 'default_01.jpg'],
-  ['Kids Room', 'Kids Room', 'room_icon_kids.png', 'FFFF792B', 'default_02.jpg'],
-  ['Maid Room', 'Maid Room', 'room_icon_maid.png', 'FFD09157', 'default_03.jpg'],
-  ['Garage', 'Garage', 'room_icon_garagy.png', 'FF98A39E', 'default_04.jpg'],
-  ['Recreation Room', 'Recreation Room', 'room_icon_recreation.png', 'FFFC1707', 'default_02.jpg'],
-  ['Meeting Room', 'Meeting Room', 'room_icon_meetting.png', 'FF28D9E1', 'default_01.jpg'],
-];
+export { RoomType };
 
-const LIVING = TABLE[0]!;
-
-/** The room-type catalogue every room view reads; made once, never changed. */
-export const RoomType = {
-  roomTypeList: TABLE.map((t) => t[0]) as readonly string[],
-  /** The default names, in the order of `roomTypeList`. */
-  roomTypeNames: TABLE.map((t) => t[1]) as readonly string[],
-  roomIconType: Object.freeze(Object.fromEntries(TABLE.map((t) => [t[0], SH_ASSETS + t[2]]))) as Readonly<
-    Record<string, string>
-  >,
-  /** Key → the 32-bit ARGB value of the type's colour. */
-  roomColorType: Object.freeze(Object.fromEntries(TABLE.map((t) => [t[0], parseInt(t[3], 16)]))) as Readonly<
-    Record<string, number>
-  >,
-  roomImageType: Object.freeze(Object.fromEntries(TABLE.map((t) => [t[0], SH_ASSETS + t[4]]))) as Readonly<
-    Record<string, string>
-  >,
-
-  /** The proposed name of a new room of `key`; null for a key outside the twelve. */
-  defaultName(key: string | null | undefined): string | null {
-    const i = key == null ? -1 : RoomType.roomTypeList.indexOf(key);
-    return i < 0 ? null : RoomType.roomTypeNames[i]!;
-  },
-
-  isKnown(key: string | null | undefined): key is string {
-    return key != null && Object.prototype.hasOwnProperty.call(RoomType.roomColorType, key);
-  },
-};
+const LIVING = 'LIVING_ROOM';
 
 /** The decimal text of a 32-bit ARGB colour, as rooms store it in `backgroundColor`. */
 export function argbText(argb: number): string {
@@ -92,17 +46,15 @@ export interface RoomLook {
  */
 export function roomLook(room: Pick<RoomData, 'type' | 'backgroundColor' | 'backgroundImage'>): RoomLook {
   const key = RoomType.isKnown(room.type) ? room.type : null;
-  const typeColor = key ? RoomType.roomColorType[key]! : parseInt(LIVING[3], 16);
+  const typeColor = RoomType.roomColorType[key ?? LIVING]!;
   const stored = storedArgb(room.backgroundColor);
   return {
     // colour by value: a room's colour is data of the room
     color: argbToCss(stored ?? typeColor),
-    icon: key ? RoomType.roomIconType[key]! : SH_ASSETS + LIVING[2],
+    icon: RoomType.roomIconType[key ?? LIVING]!,
     picture: room.backgroundImage
       ? room.backgroundImage
-      : key
-        ? RoomType.roomImageType[key]!
-        : SH_ASSETS + LIVING[4],
+      : RoomType.roomImageType[key ?? LIVING]!,
   };
 }
 
