@@ -5,6 +5,7 @@ import { sendPush } from './push';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
+import { GROUP_GONE, groupsOf, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 
 /** Characters as a reader counts them, so an emoji is one. */
@@ -561,6 +562,27 @@ export function registerPosts(app: StandIn): void {
       );
     mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
     return ok(postJson(p, me));
+  });
+
+  // A group's feed, the pinned post or event first; nothing for an outsider of a closed group.
+  app.authed('GET', '/v2/groupPost/', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const gid = Number(req.query.get('group_id'));
+    const me = resident.info.user_id;
+    const g = groupsOf(app).groups.get(gid);
+    if (!isId(gid) || !g) return fail(400, 'Invalid group');
+    if (g.gone) return fail(GROUP_GONE, 'This group no longer exists');
+    if ((g.type === 2 || g.type === 3) && roleIn(app, gid, me) === 0) return pageReply([], p);
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    const pin = pinOf(app, gid);
+    const rows = live()
+      .filter((x) => x.group_id === gid || (x.group_ids ?? []).includes(gid))
+      .filter((x) => !keyword || x.content.toLowerCase().includes(keyword))
+      .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
+      .map((x) => ({ ...postJson(x, me), is_top: pin?.type === POST && pin.activity_id === x.id }))
+      .sort((a, b) => Number(b.is_top) - Number(a.is_top));
+    return pageReply(rows, p);
   });
 
   app.authed('GET', '/v1/tag/', () => ok({ data: state().tags }));

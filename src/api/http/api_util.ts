@@ -22,6 +22,7 @@ const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
+const groups = lazyEndpoints(() => import('./endpoints/groups'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -143,4 +144,13 @@ export class ApiUtil {
 
   // Chat: the peer's block state
   static getPersonalProfile = chatPins.getPersonalProfile;
+
+  // Groups: a group, membership, a person's groups, creating and editing
+  static getGroupDetail = groups.getGroupDetail;
+  static joinGroupDetail = groups.joinGroup;
+  static leaveGroup = groups.leaveGroup;
+  static getMyGroups = groups.getMyGroups;
+  static getGroupLocationList = groups.getGroupLocationList;
+  static createGroup = groups.createGroup;
+  static editGroup = groups.editGroup;
 }

@@ -13,6 +13,7 @@ const profile = lazyEndpoints(() => import('./endpoints/profile'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const events = lazyEndpoints(() => import('./endpoints/events'));
+const groups = lazyEndpoints(() => import('./endpoints/groups'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -62,4 +63,14 @@ export class ApiUtilV2 {
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;
+
+  // Groups: the group page's quiet reads, requests, roles, pins and the share link
+  static getGroupDetail = groups.getGroupDetailQuiet;
+  static cancelApplyJoinGroup = groups.cancelApplyJoinGroup;
+  static acceptGroupRole = groups.acceptGroupRole;
+  static groupAdminCount = groups.groupAdminCount;
+  static getGroupShareLink = groups.getGroupShareLink;
+  static getGroupPosts = groups.getGroupPosts;
+  static checkPinGroupPost = groups.checkPinGroupPost;
+  static pinGroupPost = groups.pinGroupPost;
 }

@@ -1,15 +1,29 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
+import type { RouteQuery } from '../route_types';
 
 // Groups: details, members, applications, discovery and the editors.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+const groupDetailArgs = queryArgs({ groupId: 'text', item: 'b64', typeOfDetail: 'text' });
+
+/** A link names a group by its decimal id only: an `item` would be a record the link's author wrote. */
+function groupLinkAllowed(query: RouteQuery): boolean {
+  const id = groupDetailArgs.read(query)?.groupId;
+  return !('item' in query) && !!id && /^\d{1,18}$/.test(id);
+}
+
 export const GroupDetailRoute = defineRoute({
   path: '/groupDetailPage',
-  ...queryArgs({ groupId: 'int', item: 'b64', typeOfDetail: 'text' }),
+  page: lazyPage(() => import('@/views/groups/group_detail_page'), 'GroupDetailViewPage'),
+  outsideLink: true,
+  checkLinkQuery: groupLinkAllowed,
+  ...groupDetailArgs,
 });
 
 export const MyGroupsRoute = defineRoute({
   path: '/myGroupsPage',
+  page: lazyPage(() => import('@/views/groups/my_groups_page'), 'MyGroupsViewPage'),
   ...queryArgs({ userId: 'int' }),
 });
 
@@ -47,12 +61,14 @@ export const GroupRecommendRoute = defineRoute({
 
 export const CreateGroupRoute = defineRoute({
   path: '/createGroupPage',
+  page: lazyPage(() => import('@/views/groups/group_form_page'), 'CreateGroupViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const EditGroupRoute = defineRoute({
   path: '/editGroupPage',
+  page: lazyPage(() => import('@/views/groups/group_form_page'), 'EditGroupViewPage'),
   ...queryArgs({ item: 'b64' }),
 });
 

@@ -1,0 +1,384 @@
+import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
+import { loadFixture } from '../core/fixtures';
+import { takeGroupInvitation } from './notices';
+import { communityGroupsOf } from './shared_pages';
+
+// The group pages: a group's detail for the viewer, joining, requests, leaving, roles, pins, the
+// share link, the disclaimer, a person's groups, search, and creating and editing groups. Names
+// and members stay in the one group store of shared_pages; the rest of a group lives here.
+
+interface GroupSeed {
+  group_id: number;
+  name?: string;
+  members?: number[];
+  type: number;
+  location: number;
+  description?: string;
+  image?: string;
+  roles?: Record<string, number>;
+  applies?: number[];
+  gone?: boolean;
+}
+
+interface GroupsSeed {
+  disclaimer: string;
+  locations: Array<{ postal_district: string; postal_sector: string[]; general_location: string }>;
+  groups: GroupSeed[];
+}
+
+export const GROUP_GONE = 40044;
+/** The estate's neighbours group: every resident is a member, nobody leaves it. */
+export const NEIGHBOURS_GROUP = 301;
+
+const TYPE_NAMES: Record<number, string> = {
+  1: 'Public',
+  2: 'Invite only',
+  3: 'Within My Community',
+  4: 'Neighbours',
+};
+
+interface GroupState {
+  id: number;
+  type: number;
+  location: number;
+  description: string;
+  image: string;
+  imageId: number | null;
+  roles: Map<number, number>;
+  applies: Set<number>;
+  /** Privacy 3 once left is never offered again. */
+  leftCommunity: boolean;
+  pin: { activity_id: number; type: number } | null;
+  gone: boolean;
+}
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: StandInRequest): Body =>
+  req.json && typeof req.json === 'object' ? (req.json as Body) : {};
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+function paging(query: URLSearchParams): { page: number; size: number } | StandInReply {
+  const page = Number(query.get('page') ?? '1');
+  const size = Number(query.get('page_size') ?? '10');
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
+    return fail(400, 'Invalid page');
+  return { page, size };
+}
+
+function load(app: StandIn) {
+  const seed = loadFixture<GroupsSeed>('groups/groups');
+  const store = communityGroupsOf(app);
+  const groups = new Map<number, GroupState>();
+  for (const g of seed.groups) {
+    if (!store.some((x) => x.group_id === g.group_id))
+      store.push({
+        group_id: g.group_id,
+        group_name: g.name ?? `Group ${g.group_id}`,
+        members: [...(g.members ?? [])],
+      });
+    groups.set(g.group_id, {
+      id: g.group_id,
+      type: g.type,
+      location: g.location,
+      description: g.description ?? '',
+      image: g.image ?? '',
+      // Seeded covers have ids of their own, so an edit can keep them.
+      imageId: g.image ? 900_000 + g.group_id : null,
+      roles: new Map(Object.entries(g.roles ?? {}).map(([k, v]) => [Number(k), v])),
+      applies: new Set(g.applies ?? []),
+      leftCommunity: false,
+      pin: null,
+      gone: g.gone === true,
+    });
+  }
+  return { seed, groups, nextGroupId: 2100 };
+}
+
+/** A group's pinned post or event, for the group feed. */
+export function pinOf(app: StandIn, groupId: number): { activity_id: number; type: number } | null {
+  return groupsOf(app).groups.get(groupId)?.pin ?? null;
+}
+
+export function groupsOf(app: StandIn) {
+  return app.store('groups', () => load(app))();
+}
+
+/** The viewer's role in a group: 1 member, 2 moderator, 3 admin, 4 and 5 invited to those; 0 outside. */
+export function roleIn(app: StandIn, groupId: number, userId: number): number {
+  const members = communityGroupsOf(app).find((g) => g.group_id === groupId)?.members ?? [];
+  if (!members.includes(userId)) return 0;
+  return groupsOf(app).groups.get(groupId)?.roles.get(userId) ?? 1;
+}
+
+export function registerGroups(app: StandIn): void {
+  const entry = (id: number) => communityGroupsOf(app).find((g) => g.group_id === id);
+  const abs = (req: StandInRequest, path: string) =>
+    path && path.startsWith('/') ? `${req.origin}${path}` : path;
+
+  /** The group record as `viewer` sees it. */
+  function detail(req: StandInRequest, id: number, viewer: number): Record<string, unknown> | null {
+    const g = groupsOf(app).groups.get(id);
+    const e = entry(id);
+    if (!g || !e || g.gone) return null;
+    const isJoin = e.members.includes(viewer);
+    const role = isJoin ? (g.roles.get(viewer) ?? 1) : null;
+    const applied = !isJoin && g.applies.has(viewer);
+    const image = abs(req, g.image);
+    return {
+      group_id: id,
+      group_name: e.group_name,
+      group_description: g.description,
+      image_info: image ? { id: g.imageId, path: image } : null,
+      members: e.members.length,
+      type: g.type,
+      is_join: isJoin,
+      show_join: !isJoin,
+      has_applied: applied,
+      member_avatars: [],
+      join_time: null,
+      is_admin: role === 3,
+      default_origin_image: null,
+      default_thumbnail: null,
+      group_type_name: TYPE_NAMES[g.type] ?? 'Public',
+      button: isJoin ? '' : applied ? 'Cancel Request' : 'Join Group',
+      is_invited: false,
+      has_new_apply: (role === 3 || role === 2) && g.applies.size > 0,
+      role,
+      location: g.location,
+      show_type: 1,
+      recommend_type: 1,
+      last_post: null,
+      last_post_time: null,
+    };
+  }
+
+  function found(req: StandInRequest, id: number, viewer: number): Record<string, unknown> | StandInReply {
+    if (!Number.isInteger(id) || id < 1) return fail(400, 'Invalid group');
+    const g = groupsOf(app).groups.get(id);
+    if (g?.gone) return fail(GROUP_GONE, 'This group no longer exists');
+    const d = detail(req, id, viewer);
+    return d ?? fail(GROUP_GONE, 'This group no longer exists');
+  }
+
+  for (const path of ['/v2/group/:id', '/v1/group/:id'])
+    app.authed('GET', path, (req, { resident }) => {
+      const d = found(req, Number(req.params.id), resident.info.user_id);
+      return 'body' in d ? (d as StandInReply) : ok(d);
+    });
+
+  app.authed('GET', '/v3/app/sysSetting', () => ok({ id: 1, disclaimer: groupsOf(app).seed.disclaimer }));
+
+  app.authed('POST', '/v1/user/joinGroup', (req, { resident }) => {
+    const id = bodyOf(req).group_id;
+    const me = resident.info.user_id;
+    if (!isId(id)) return fail(400, 'group_id is required');
+    const invited = takeGroupInvitation(app, resident, id);
+    // An invitation to a group the group pages do not know is answered as the invitation list expects.
+    if (!groupsOf(app).groups.has(id))
+      return invited ? ok(null) : fail(400, 'This invitation is no longer valid');
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const g = groupsOf(app).groups.get(id)!;
+    const e = entry(id)!;
+    if (g.type === 4) return fail(403, 'Every resident belongs to this group');
+    if (!e.members.includes(me)) {
+      // An invite-only group takes a request instead, unless the user was invited.
+      if (g.type === 2 && !invited && !g.roles.has(me)) g.applies.add(me);
+      else {
+        e.members.push(me);
+        g.applies.delete(me);
+      }
+    }
+    return ok(detail(req, id, me));
+  });
+
+  app.authed('DELETE', '/v2/apply/:id', (req, { resident }) => {
+    const id = Number(req.params.id);
+    const me = resident.info.user_id;
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const g = groupsOf(app).groups.get(id)!;
+    if (!g.applies.delete(me)) return fail(400, 'There is no request to cancel');
+    return ok(detail(req, id, me));
+  });
+
+  app.authed('POST', '/v1/user/leaveGroup', (req, { resident }) => {
+    const id = bodyOf(req).group_id;
+    const me = resident.info.user_id;
+    if (!isId(id)) return fail(400, 'group_id is required');
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const g = groupsOf(app).groups.get(id)!;
+    const e = entry(id)!;
+    if (g.type === 4) return fail(403, 'Every resident belongs to this group');
+    if (!e.members.includes(me)) return fail(400, 'You are not a member of this group');
+    e.members.splice(e.members.indexOf(me), 1);
+    g.roles.delete(me);
+    if (g.pin && e.members.length === 0) g.pin = null;
+    return ok(detail(req, id, me));
+  });
+
+  app.authed('POST', '/v2/acceptManageInvite', (req, { resident }) => {
+    const b = bodyOf(req);
+    const me = resident.info.user_id;
+    if (!isId(b.group_id) || (b.status !== 2 && b.status !== 3)) return fail(400, 'Invalid answer');
+    const g = groupsOf(app).groups.get(b.group_id);
+    const role = roleIn(app, b.group_id, me);
+    if (!g || (role !== 4 && role !== 5)) return fail(400, 'There is no invitation to answer');
+    if (b.status === 2) g.roles.set(me, role === 4 ? 2 : 3);
+    else g.roles.delete(me);
+    return ok(null);
+  });
+
+  app.authed('GET', '/v2/groupAdminCount', (req) => {
+    const id = Number(req.query.get('group_id'));
+    const g = groupsOf(app).groups.get(id);
+    if (!g) return fail(GROUP_GONE, 'This group no longer exists');
+    return ok({ group_admin_count: [...g.roles.values()].filter((r) => r === 3).length });
+  });
+
+  app.authed('GET', '/v2/groupShareLink/:id', (req, { resident }) => {
+    const d = found(req, Number(req.params.id), resident.info.user_id);
+    if ('body' in d) return d as StandInReply;
+    return ok({ url: `https://kivora.sg/group/${req.params.id}` });
+  });
+
+  // One pin per group; only its moderators and admins pin.
+  const pinTarget = (b: Body, me: number): { id: number; activity: number; type: number } | StandInReply => {
+    if (!isId(b.group_id) || !isId(b.activity_id) || (b.type !== 1 && b.type !== 5))
+      return fail(400, 'Invalid pin');
+    const role = roleIn(app, b.group_id, me);
+    if (role !== 2 && role !== 3) return fail(403, 'Only moderators and admins can pin');
+    return { id: b.group_id, activity: b.activity_id, type: b.type };
+  };
+
+  app.authed('POST', '/v2/checkPinGroupPostEvent', (req, { resident }) => {
+    const t = pinTarget(bodyOf(req), resident.info.user_id);
+    if ('body' in t) return t;
+    const pin = groupsOf(app).groups.get(t.id)?.pin ?? null;
+    return ok({
+      has_another_pin_post: pin !== null && !(pin.activity_id === t.activity && pin.type === t.type),
+    });
+  });
+
+  app.authed('POST', '/v2/pinGroupPostEvent', (req, { resident }) => {
+    const b = bodyOf(req);
+    const t = pinTarget(b, resident.info.user_id);
+    if ('body' in t) return t;
+    const g = groupsOf(app).groups.get(t.id)!;
+    if (b.status === 1) g.pin = { activity_id: t.activity, type: t.type };
+    else if (b.status === 2) {
+      if (g.pin?.activity_id === t.activity && g.pin.type === t.type) g.pin = null;
+    } else return fail(400, 'Invalid pin');
+    return ok(null);
+  });
+
+  const listOf = (req: StandInRequest, ids: number[], viewer: number, p: { page: number; size: number }) => {
+    const all = ids.flatMap((id) => {
+      const d = detail(req, id, viewer);
+      return d ? [d] : [];
+    });
+    return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+  };
+
+  app.authed('GET', '/v1/user/groups/:userId', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const who = Number(req.params.userId);
+    if (!isId(who)) return fail(400, 'Invalid user');
+    const ids = communityGroupsOf(app)
+      .filter((g) => g.members.includes(who))
+      .map((g) => g.group_id);
+    return listOf(req, ids, resident.info.user_id, p);
+  });
+
+  // Search by name: the keyword is matched as sent.
+  app.authed('GET', '/v2/group', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    if (!keyword) return fail(400, 'keyword is required');
+    const ids = communityGroupsOf(app)
+      .filter((g) => g.group_name.toLowerCase().includes(keyword))
+      .map((g) => g.group_id);
+    return listOf(req, ids, resident.info.user_id, p);
+  });
+
+  app.authed('GET', '/v1/locations', () => ok({ data: groupsOf(app).seed.locations }));
+
+  // A new group: its founder is its admin. A group can leave "Within My Community" but never
+  // come back to it.
+  function readForm(
+    req: StandInRequest,
+    currentImage: number | null = null,
+  ):
+    | { name: string; description: string; image: number | null; privacy: number; location: number }
+    | StandInReply {
+    const b = bodyOf(req);
+    const name = typeof b.group_name === 'string' ? b.group_name : '';
+    const description = typeof b.group_description === 'string' ? b.group_description : '';
+    const privacy = b.group_privacy;
+    const location = typeof b.group_location === 'number' ? b.group_location : 0;
+    const image = b.image_id === null || b.image_id === undefined || b.image_id === 0 ? null : b.image_id;
+    if (!name || [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(name)].length > 70)
+      return fail(400, 'The group name must be 1-70 characters');
+    if (!description || description.length > 1000) return fail(400, 'Please describe the group');
+    if (privacy !== 1 && privacy !== 2 && privacy !== 3) return fail(400, 'Choose the group privacy');
+    const locations = groupsOf(app).seed.locations.map((l) => Number(l.postal_district));
+    if (privacy !== 3 && !locations.includes(location)) return fail(400, 'Choose the group location');
+    if (image !== null && image !== currentImage && (!isId(image) || !app.files.get(image)))
+      return fail(400, 'The cover was not uploaded');
+    return { name, description, image: image as number | null, privacy, location };
+  }
+
+  const coverPath = (id: number | null) => {
+    const f = id === null ? undefined : app.files.get(id);
+    return f ? `/uploads/${f.id}/${encodeURIComponent(f.filename)}` : '';
+  };
+
+  app.authed('POST', '/v1/group', (req, { resident }) => {
+    const f = readForm(req);
+    if ('body' in f) return f;
+    const me = resident.info.user_id;
+    const s = groupsOf(app);
+    const id = s.nextGroupId++;
+    communityGroupsOf(app).push({ group_id: id, group_name: f.name, members: [me] });
+    s.groups.set(id, {
+      id,
+      type: f.privacy,
+      location: f.location,
+      description: f.description,
+      image: coverPath(f.image),
+      imageId: f.image,
+      roles: new Map([[me, 3]]),
+      applies: new Set(),
+      leftCommunity: false,
+      pin: null,
+      gone: false,
+    });
+    return ok(detail(req, id, me));
+  });
+
+  app.authed('PUT', '/v1/group/:id', (req, { resident }) => {
+    const id = Number(req.params.id);
+    const me = resident.info.user_id;
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    if (roleIn(app, id, me) !== 3) return fail(403, 'Only an admin can edit this group');
+    const g = groupsOf(app).groups.get(id)!;
+    const f = readForm(req, g.imageId);
+    if ('body' in f) return f;
+    if (f.privacy === 3 && (g.type !== 3 || g.leftCommunity))
+      return fail(400, 'Group privacy cannot be changed back to "Within My Community"');
+    if (g.type === 3 && f.privacy !== 3) g.leftCommunity = true;
+    entry(id)!.group_name = f.name;
+    g.type = f.privacy;
+    g.location = f.location;
+    g.description = f.description;
+    if (f.image !== g.imageId) {
+      g.imageId = f.image;
+      g.image = coverPath(f.image);
+    }
+    return ok(detail(req, id, me));
+  });
+}
