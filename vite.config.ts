@@ -71,7 +71,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // Lazy imports keep their full preload lists (a few KB of file names in the entry): with their
+    // stylesheets alone, a page's chunks arrived one level after another and the tab shell waited.
   },
   test: {
     globals: true,

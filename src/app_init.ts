@@ -152,6 +152,10 @@ export const defaultStartupOps: StartupOps = {
     const first = tabPages[0]?.page;
     if (isLazy(first))
       first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
+    // The first tab's requests go through these endpoint modules, which come with their first call.
+    const notAhead = (e: unknown) => Log.i(TAG, 'home endpoints not fetched ahead', String(e));
+    import('@/api/http/endpoints/home').catch(notAhead);
+    import('@/api/http/endpoints/shell').catch(notAhead);
   },
   fetchUser: () => ApiUtil.getUserInfo(),
   keepUser: (info) => {

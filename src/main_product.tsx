@@ -71,11 +71,16 @@ async function main(): Promise<void> {
 
 // Once: the development double mount runs the effect twice.
 let lateStartupRun = false;
-/** The start-up steps the first screen does not need, after the frame that shows it. */
+/**
+ * The start-up steps the first screen does not need, once it has painted and the browser is idle:
+ * a signed-in user's tab shell draws its first tab before they compile (at most 2 s later).
+ */
 function runLateStartup(): void {
   if (lateStartupRun) return;
   lateStartupRun = true;
-  setTimeout(() => void AppInit.afterFirstScreen());
+  const run = () => void AppInit.afterFirstScreen();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 void main();

@@ -48,9 +48,14 @@ async function openSignedIn(browser: Browser, make: (page: Page) => Promise<Sess
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.chat.isLogin()), {
-      timeout: 10_000,
-    })
+    // The hooks arrive with the push start-up step, after the first screen: wait for them too.
+    .poll(
+      () =>
+        page.evaluate(() => (window as unknown as Partial<DevWindow>).__kivoraDev?.chat?.isLogin() ?? false),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(true);
   return { context, page, session };
 }

@@ -71,3 +71,56 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   await expect(b.getByText('You are removed from the participants list')).toBeVisible();
   await expect(card.getByTestId('event-going')).toHaveAttribute('aria-pressed', 'false');
 });
+
+/** Singapore local time `minutes` from now, as the editor writes it. */
+function sgTime(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000 + 8 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+test('the host changes an event from its post detail, and a neighbour likes it there', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const name = `Lantern walk ${Date.now() % 100000}`;
+  const session = await request.post(`${standIn}/__standin/sessions`, { data: { user_id: 10001 } });
+  const { token } = ((await session.json()) as { data: { token: string } }).data;
+  const created = await request.post(`${standIn}/v2/event`, {
+    headers: { authorization: token },
+    data: { group_id: 2001, name, description: 'Bring a lantern.', image_id: 0, location: 'Main gate', begin_time: sgTime(120), price: 5 },
+  });
+  const eventId = ((await created.json()) as { data: { id: number } }).data.id;
+
+  const b = await resident(browser, 10002);
+  await b.goto('/');
+  await expect(b.getByTestId('tab-shell')).toBeVisible();
+  await openRoute(b, `/postDetailPage?id=${eventId}&type=5`);
+  const block = b.getByTestId('event-detail-view');
+  await expect(block).toContainText(name);
+  await expect(block).toContainText('$ 5.00');
+  await block.getByTestId('post-actions').getByRole('button').nth(1).click();
+  await expect
+    .poll(async () => {
+      const r = await b.request.get(`${standIn}/__standin/requests?path=/v1/like/&method=POST`);
+      const list = ((await r.json()) as { data: Array<{ json?: { activity_id?: number; type?: number } }> }).data;
+      return list.some((x) => x.json?.activity_id === eventId && x.json?.type === 5);
+    })
+    .toBe(true);
+  await b.screenshot({ path: 'test-results/event-detail.png' });
+
+  const a = await resident(browser, 10001);
+  await a.goto('/');
+  await expect(a.getByTestId('tab-shell')).toBeVisible();
+  await openRoute(a, `/postDetailPage?id=${eventId}&type=5`);
+  await expect(a.getByTestId('event-detail-view')).toContainText(name);
+  await a.getByRole('button', { name: 'More' }).click();
+  await a.getByText('Edit Event', { exact: true }).click();
+  await expect(a.getByTestId('edit-event-page')).toBeVisible();
+  await expect(a.getByPlaceholder('Name your event')).toHaveValue(name);
+  await a.getByTestId('event-next').click();
+  await expect(a.getByTestId('event-next')).toHaveAttribute('aria-disabled', 'true');
+  await a.getByPlaceholder('Online/ in person event location').fill('Clubhouse lawn');
+  await a.getByTestId('event-next').click();
+  // The editor closes with "success" and the detail reloads the changed event.
+  await expect(a.getByTestId('edit-event-page')).toHaveCount(0);
+  await expect(a.getByTestId('event-detail-view')).toContainText('Clubhouse lawn');
+});

@@ -2,6 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import { chatHubOf, estateGroupId } from './chat';
 import { userGroupsOf } from './groups_kit';
+import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 
 interface CommunitySeed {
@@ -25,8 +26,8 @@ interface CommunitySeed {
 
 const seed = () => loadFixture<CommunitySeed>('community/community');
 
-/** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice. */
-export const SHARE_LINK_TYPES = new Set([3, 4]);
+/** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice, 5 an event. */
+export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
 
 /** Chat groups in which each user has been mentioned; the chat group tools write it. */
 export function mentionsOf(app: StandIn): Map<number, Set<string>> {
@@ -105,6 +106,10 @@ export function registerCommunity(app: StandIn): void {
     const type = Number(req.query.get('type'));
     const id = Number(req.params.id);
     if (!SHARE_LINK_TYPES.has(type)) return fail(400, 'This item cannot be shared');
+    if (type === 5) {
+      if (!eventsOf(app)?.exists(id)) return fail(404, 'Not found');
+      return ok({ url: `${req.origin}/share/event/${id}?type=5` });
+    }
     if (!seed().announcements.some((a) => a.id === id && a.type === type)) return fail(404, 'Not found');
     return ok({ url: `${req.origin}/share/announcement/${id}?type=${type}` });
   });

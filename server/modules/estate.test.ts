@@ -4,6 +4,7 @@ import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
 import { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { StandIn } from '../core/stand_in';
 import { registerEstate } from './estate';
+import { callJson } from '../core/test_call';
 
 const app = new StandIn();
 registerEstate(app);
@@ -14,12 +15,8 @@ beforeAll(() => {
   second = app.accounts.signIn(app.accounts.residents[1].info.user_id).token;
 });
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await app.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
-  return reply.body as { code: number; msg: string; data: unknown };
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  callJson(app, method, path, token, body);
 
 const list = async (token: string, query: string) =>
   ExclusiveList.fromJson((await call('GET', `/v1/exclusive?${query}`, token)).data).data;
@@ -47,7 +44,9 @@ describe('the estate stand-in', () => {
   });
 
   it('gives the personal door-access code for unlock_type 0 only', async () => {
-    const code = CreateQrcodeBean.fromJson((await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 0 })).data);
+    const code = CreateQrcodeBean.fromJson(
+      (await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 0 })).data,
+    );
     expect(code.qrcode_url).toMatch(/\/web\/estate\/qrcode\.svg$/);
     expect(code.start_time! < code.end_time!).toBe(true);
     expect((await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 1 })).code).toBe(400);
@@ -59,15 +58,30 @@ describe('the estate stand-in', () => {
 
   it('takes one proxy unless replaced, and ID pictures only from its own uploads', async () => {
     const proxy = { country_code: '65', mobile: '91234567', name: 'Tan', reset: false };
-    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, country_code: '+65' })).code).toBe(400);
+    expect(
+      (await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, country_code: '+65' })).code,
+    ).toBe(400);
     expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, proxy)).code).toBe(200);
     expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, proxy)).code).toBe(400);
-    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, reset: true })).code).toBe(200);
-    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: ['https://elsewhere.test/uploads/1/id.jpg'] })).code).toBe(400);
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', second, { ...proxy, reset: true })).code).toBe(
+      200,
+    );
+    expect(
+      (
+        await call('POST', '/v3/app/eAgm/verifySubmit', second, {
+          image_url: ['https://elsewhere.test/uploads/1/id.jpg'],
+        })
+      ).code,
+    ).toBe(400);
     const id = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1])).id;
-    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [`http://127.0.0.1:8787/uploads/${id}/id.jpg`] })).code).toBe(200);
+    expect(
+      (
+        await call('POST', '/v3/app/eAgm/verifySubmit', second, {
+          image_url: [`http://127.0.0.1:8787/uploads/${id}/id.jpg`],
+        })
+      ).code,
+    ).toBe(200);
     const detail = (await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as Record<string, unknown>;
     expect([detail.verify_status, (detail.proxy_invited as { name: string }).name]).toEqual([2, 'Tan']);
   });
 });
-

@@ -2,9 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { PostEventItem } from '@/api/common/bean/post_event_item';
-import { PostsInfo } from '@/api/common/bean/posts_info';
+import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
+import { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import { StandIn } from '../core/stand_in';
+import { createStandIn } from '../main';
 import { beginMoment, registerEvents } from './events';
+import { callJson } from '../core/test_call';
 
 const app = new StandIn();
 registerEvents(app);
@@ -16,12 +19,8 @@ beforeEach(() => {
   b = app.accounts.signIn(10002).token;
 });
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await app.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
-  return reply.body as { code: number; msg: string; data: unknown };
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  callJson(app, method, path, token, body);
 
 /** Singapore local time `minutes` from now, as the editor writes it. */
 function sgTime(minutes: number): string {
@@ -32,7 +31,14 @@ function sgTime(minutes: number): string {
 
 const create = (token: string, extra: Record<string, unknown> = {}) =>
   call('POST', '/v2/event', token, {
-    group_id: 2001, name: 'Pool party', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(60), price: 0, ...extra,
+    group_id: 2001,
+    name: 'Pool party',
+    description: 'Snacks',
+    image_id: 0,
+    location: 'Pool deck',
+    begin_time: sgTime(60),
+    price: 0,
+    ...extra,
   });
 
 describe('the events stand-in', () => {
@@ -45,28 +51,59 @@ describe('the events stand-in', () => {
 
   it('takes part by status, counts guests and lists the event by state with all counts', async () => {
     const id = ((await create(a)).data as { id: number }).id;
-    const going = PostEventItem.fromJson((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 2 })).data);
+    const going = PostEventItem.fromJson(
+      (await call('POST', '/v2/participateEvent', b, { event_id: id, status: 2 })).data,
+    );
     expect([going.is_going, going.going_nums, going.can_participate]).toEqual([true, '1', true]);
-    const guests = FansInfoList.fromJson((await call('GET', `/v2/guestList?status=2&page=1&page_size=10&event_id=${id}`, a)).data);
-    expect([guests.data!.map((p) => p.user_id), guests.meta!.going_count, guests.meta!.interested_count]).toEqual([[10002], 1, 0]);
-    const left = PostEventItem.fromJson((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 0 })).data);
+    const guests = FansInfoList.fromJson(
+      (await call('GET', `/v2/guestList?status=2&page=1&page_size=10&event_id=${id}`, a)).data,
+    );
+    expect([
+      guests.data!.map((p) => p.user_id),
+      guests.meta!.going_count,
+      guests.meta!.interested_count,
+    ]).toEqual([[10002], 1, 0]);
+    const left = PostEventItem.fromJson(
+      (await call('POST', '/v2/participateEvent', b, { event_id: id, status: 0 })).data,
+    );
     expect([left.is_going, left.going_nums]).toEqual([false, '0']);
 
-    const upcoming = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', a)).data);
+    const upcoming = PostsInfo.fromJson(
+      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', a)).data,
+    );
     expect(upcoming.data!.map((p) => [p.type, p.event!.id])).toEqual([[7, id]]);
-    expect([upcoming.meta!.upcoming_count, upcoming.meta!.past_count, upcoming.meta!.cancelled_count]).toEqual([1, 0, 0]);
+    expect([
+      upcoming.meta!.upcoming_count,
+      upcoming.meta!.past_count,
+      upcoming.meta!.cancelled_count,
+    ]).toEqual([1, 0, 0]);
     const mine = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
     expect(mine.meta!.created_by_me_count).toBe(1);
   });
 
   it('lets only the host edit (40061 for others), and refuses to join a cancelled event (40069)', async () => {
     const id = ((await create(a)).data as { id: number }).id;
-    const change = { name: 'Pool night', description: 'Snacks', image_id: 0, location: 'Pool deck', begin_time: sgTime(90), price: 12.5 };
+    const change = {
+      name: 'Pool night',
+      description: 'Snacks',
+      image_id: 0,
+      location: 'Pool deck',
+      begin_time: sgTime(90),
+      price: 12.5,
+    };
     expect((await call('PUT', `/v2/event/${id}`, b, change)).code).toBe(40061);
     expect((await call('PUT', `/v2/event/${id}`, a, change)).code).toBe(200);
-    const [post] = PostsInfo.fromJson((await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', b)).data).data!;
-    expect([post.event!.name, post.event!.price, post.event!.can_edit]).toEqual(['Pool night', '12.50', false]);
-    app.store('events', () => ({ events: new Map(), next: 0 }))().events.get(id)!.status = 3;
+    const [post] = PostsInfo.fromJson(
+      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', b)).data,
+    ).data!;
+    expect([post.event!.name, post.event!.price, post.event!.can_edit]).toEqual([
+      'Pool night',
+      '12.50',
+      false,
+    ]);
+    app
+      .store('events', () => ({ events: new Map(), next: 0 }))()
+      .events.get(id)!.status = 3;
     expect((await call('POST', '/v2/participateEvent', b, { event_id: id, status: 1 })).code).toBe(40069);
   });
 
@@ -83,5 +120,96 @@ describe('the events stand-in', () => {
     ['2024-03-05T19:30', null],
   ])('reads %s as Singapore time', (text, ms) => {
     expect(beginMoment(text)).toBe(ms);
+  });
+});
+
+describe('events as posts of type 5, in the whole stand-in', () => {
+  const whole = createStandIn();
+  let host = '';
+  let guest = '';
+  beforeEach(() => {
+    whole.reset();
+    host = whole.accounts.signIn(10001).token;
+    guest = whole.accounts.signIn(10002).token;
+  });
+  async function ask(method: string, path: string, token: string, body?: unknown) {
+    const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const reply = await whole.handle(
+      method,
+      path,
+      headers,
+      Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+    );
+    return reply.body as { code: number; msg: string; data: unknown };
+  }
+  const newEvent = async () =>
+    (
+      (
+        await ask('POST', '/v2/event', host, {
+          group_id: 2001,
+          name: 'Pool party',
+          description: 'Snacks',
+          image_id: 0,
+          location: 'Pool deck',
+          begin_time: sgTime(60),
+          price: 0,
+        })
+      ).data as { id: number }
+    ).id;
+  const detail = async (id: number, token: string) =>
+    InfoData.fromJson((await ask('GET', `/v1/post/${id}?type=5`, token)).data);
+
+  it('answers the post detail, likes, bookmarks, a share link and an empty comment page by the event id', async () => {
+    const id = await newEvent();
+    expect((await detail(id, guest)).event!.name).toBe('Pool party');
+    expect((await ask('GET', `/v1/comment?post_id=${id}&page=1&page_size=10&type=5`, guest)).data).toEqual({
+      data: [],
+      meta: { total: 0 },
+    });
+    await ask('POST', '/v1/like/', guest, { activity_id: id, type: 5 });
+    await ask('POST', '/v1/bookmark/', guest, { activity_id: id, type: 5 });
+    const e = (await detail(id, guest)).event!;
+    expect([e.is_like, e.like_nums, e.is_bookmark, e.bookmark_nums]).toEqual([true, 1, true, 1]);
+    const seenByHost = (await detail(id, host)).event!;
+    expect([seenByHost.is_like, seenByHost.like_nums]).toEqual([false, 1]);
+    await ask('DELETE', `/v1/like/${id}`, guest, { activity_id: id, type: 5 });
+    expect((await detail(id, guest)).event!.like_nums).toBe(0);
+    expect(
+      ((await ask('GET', `/v1/getShareLink/${id}?type=5`, guest)).data as { url: string }).url,
+    ).toContain(`/share/event/${id}`);
+    expect((await ask('GET', '/v1/getShareLink/999999?type=5', guest)).code).toBe(404);
+    expect((await ask('GET', '/v1/post/999999?type=5', guest)).code).toBe(40021);
+  });
+
+  it('lets only the host cancel; the group strip lists what is still to come', async () => {
+    const id = await newEvent();
+    const strip = async () =>
+      UpcomingEvent.fromJson(
+        (await ask('GET', '/v2/upcomingEvent?group_id=2001&page=1&page_size=10', guest)).data,
+      );
+    expect([(await strip()).meta!.total, (await strip()).data!.map((e) => e.id)]).toEqual([1, [id]]);
+    expect((await ask('DELETE', `/v2/event/${id}`, guest, { event_id: id })).code).toBe(403);
+    expect((await ask('DELETE', `/v2/event/${id}`, host, { event_id: id })).code).toBe(200);
+    expect((await strip()).meta!.total).toBe(0);
+    expect((await detail(id, guest)).event!.status).toBe(3);
+    expect((await ask('POST', '/v2/participateEvent', guest, { event_id: id, status: 2 })).code).toBe(40069);
+  });
+
+  it('takes part in a recommended event of the fixture for that user only', async () => {
+    const before = (await detail(6101, guest)).event!;
+    expect([before.is_going, before.going_nums]).toEqual([true, '21']);
+    const left = PostEventItem.fromJson(
+      (await ask('POST', '/v2/participateEvent', guest, { event_id: 6101, status: 1 })).data,
+    );
+    expect([left.is_going, left.going_nums, left.is_interested, left.interested_nums]).toEqual([
+      false,
+      '20',
+      true,
+      '9',
+    ]);
+    const page = PostsInfo.fromJson((await ask('GET', '/v2/recommendEvent?page=1&page_size=6', guest)).data);
+    expect(page.data![0].event!.is_interested).toBe(true);
+    expect((await detail(6101, host)).event!.going_nums).toBe('21');
   });
 });

@@ -1,6 +1,7 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
+import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
 
 type Body = Record<string, unknown>;
@@ -50,7 +51,7 @@ const shownTime = (ms: number) =>
     year: 'numeric',
     hour: 'numeric',
     minute: '2-digit',
-    hour12: true,
+    hourCycle: 'h12',
   }).format(new Date(ms));
 
 const intOf = (v: unknown): number | null => {
@@ -59,8 +60,34 @@ const intOf = (v: unknown): number | null => {
   return null;
 };
 
+/** Events are type 5 in likes, bookmarks, share links, reports and the post detail. */
+const EVENT_TYPE = 5;
+
+type Json = Record<string, unknown>;
+interface FixturePost extends Json {
+  group_id: number;
+  event: Json & { id: number };
+}
+const fixturePosts = () => loadFixture<{ data: FixturePost[] }>('shell/recommend_events').data;
+
 function seedState() {
-  return { events: new Map<number, StoredEvent>(), next: 8000 };
+  return {
+    events: new Map<number, StoredEvent>(),
+    next: 8000,
+    /** A user's participation in a fixture event, by "user:event"; absent keeps the fixture's. */
+    fixtureGuests: new Map<string, number>(),
+  };
+}
+
+/** What other modules ask of the events: an event's post as a user sees it, and whether it exists. */
+export interface EventsView {
+  postFor(eventId: number, origin: string, userId: number): Json | undefined;
+  exists(eventId: number): boolean;
+}
+
+/** The events of a stand-in; null when its events module is not registered (small test stand-ins). */
+export function eventsOf(app: StandIn): EventsView | null {
+  return app.store<EventsView | null>('events.view', () => null)();
 }
 
 /**
@@ -71,6 +98,7 @@ function seedState() {
  */
 export function registerEvents(app: StandIn): void {
   const state = app.store('events', seedState);
+  const reactions = reactionsOf(app);
   // Events belong to the groups of the one group store.
   const groupOf = (id: number) => {
     const g = communityGroupsOf(app).find((x) => x.group_id === id);
@@ -104,12 +132,12 @@ export function registerEvents(app: StandIn): void {
       can_edit: e.user_id === userId && st === 1,
       can_cancel: e.user_id === userId && st === 1,
       can_report: e.user_id !== userId,
-      is_like: false,
-      is_bookmark: false,
+      is_like: reactions.likeDelta(userId, EVENT_TYPE, e.id, false) === 1,
+      is_bookmark: reactions.bookmarked(userId, EVENT_TYPE, e.id),
       is_deleted: false,
       is_edited: false,
-      like_nums: 0,
-      bookmark_nums: 0,
+      like_nums: reactions.likeCount(EVENT_TYPE, e.id),
+      bookmark_nums: reactions.bookmarkCount(EVENT_TYPE, e.id),
       comment_nums: 0,
       status: st,
       type: 1,
@@ -145,6 +173,49 @@ export function registerEvents(app: StandIn): void {
       event: eventJson(origin, e, userId),
     };
   };
+
+  /** A fixture event as a user sees it: their participation, likes and bookmarks over the seed. */
+  const fixtureEventJson = (seeded: FixturePost['event'], userId: number): Json => {
+    const e: Json = { ...seeded };
+    const id = seeded.id;
+    const wasGoing = seeded.is_going === true;
+    const wasInterested = seeded.is_interested === true;
+    const now = state().fixtureGuests.get(`${userId}:${id}`);
+    if (now !== undefined) {
+      const n = (v: unknown) => Number(v ?? 0) || 0;
+      e.is_going = now === 2;
+      e.is_interested = now === 1;
+      e.going_nums = String(n(seeded.going_nums) - (wasGoing ? 1 : 0) + (now === 2 ? 1 : 0));
+      e.interested_nums = String(n(seeded.interested_nums) - (wasInterested ? 1 : 0) + (now === 1 ? 1 : 0));
+    }
+    const liked = seeded.is_like === true;
+    const likeDelta = reactions.likeDelta(userId, EVENT_TYPE, id, liked);
+    if (likeDelta !== 0) {
+      e.is_like = !liked;
+      e.like_nums = Number(seeded.like_nums ?? 0) + likeDelta;
+    }
+    const marked = seeded.is_bookmark === true;
+    const mark = reactions.bookmarkState(userId, EVENT_TYPE, id);
+    if (mark !== undefined && mark !== marked) {
+      e.is_bookmark = mark;
+      e.bookmark_nums = Number(seeded.bookmark_nums ?? 0) + (mark ? 1 : -1);
+    }
+    return e;
+  };
+  const fixturePostJson = (p: FixturePost, userId: number): Json => ({ ...p, event: fixtureEventJson(p.event, userId) });
+  const fixturePostOf = (eventId: number) => fixturePosts().find((p) => p.event.id === eventId);
+
+  const view: EventsView = {
+    postFor: (id, origin, userId) => {
+      const e = state().events.get(id);
+      if (e) return postJson(origin, e, userId);
+      const f = fixturePostOf(id);
+      return f ? fixturePostJson(f, userId) : undefined;
+    },
+    exists: (id) => state().events.has(id) || fixturePostOf(id) !== undefined,
+  };
+  // Module wiring rather than state: every reset puts the same view back.
+  app.store<EventsView | null>('events.view', () => view);
 
   const pageOf = <T>(list: T[], req: StandInRequest) => {
     const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
@@ -204,15 +275,48 @@ export function registerEvents(app: StandIn): void {
 
   app.authed('POST', '/v2/participateEvent', (req, { resident }) => {
     const b = bodyOf(req);
-    const e = state().events.get(intOf(b.event_id) ?? -1);
+    const eventId = intOf(b.event_id) ?? -1;
+    const e = state().events.get(eventId);
     const status = intOf(b.status);
-    if (!e) return fail(404, 'This event is gone');
     if (status === null || status > 2) return fail(400, 'The status must be 0, 1 or 2');
+    const seeded = e ? undefined : fixturePostOf(eventId);
+    if (seeded) {
+      if (seeded.event.status === 3) return fail(40069, 'This event has been cancelled');
+      if (seeded.event.status === 2 || seeded.event.can_participate !== true) return fail(400, 'This event is over');
+      state().fixtureGuests.set(`${resident.info.user_id}:${eventId}`, status);
+      return ok(fixtureEventJson(seeded.event, resident.info.user_id));
+    }
+    if (!e) return fail(404, 'This event is gone');
     if (stateOf(e) === 3) return fail(40069, 'This event has been cancelled');
     if (stateOf(e) === 2) return fail(400, 'This event is over');
     if (status === 0) e.guests.delete(resident.info.user_id);
     else e.guests.set(resident.info.user_id, status);
     return ok(eventJson(req.origin, e, resident.info.user_id));
+  });
+
+  // Cancelling is the host's; a cancelled event stays listed under Cancelled.
+  app.authed('DELETE', '/v2/event/:id', (req, { resident }) => {
+    const e = state().events.get(intOf(req.params.id) ?? -1);
+    if (!e) return fail(404, 'This event is gone');
+    if (e.user_id !== resident.info.user_id) return fail(403, 'Only the host can cancel this event');
+    if (stateOf(e) !== 1) return fail(400, 'This event can no longer be cancelled');
+    e.status = 3;
+    return ok(null);
+  });
+
+  // A group's strip: its events still to come, soonest first, with their number.
+  app.authed('GET', '/v2/upcomingEvent', (req, { resident }) => {
+    // Without a group: every event still to come.
+    const asked = req.query.get('group_id');
+    const groupId = asked === null ? null : intOf(asked);
+    if (asked !== null && (groupId === null || !groupOf(groupId))) return fail(404, 'No such group');
+    const list = [...state().events.values()]
+      .filter((e) => (groupId === null || e.group_id === groupId) && stateOf(e) === 1)
+      .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
+    return ok({
+      data: pageOf(list, req).map((e) => eventJson(req.origin, e, resident.info.user_id)),
+      meta: { total: list.length },
+    });
   });
 
   app.authed('GET', '/v2/groupEventList', (req, { resident }) => {
@@ -269,7 +373,7 @@ export function registerEvents(app: StandIn): void {
     const page = Number(req.query.get('page') ?? '1');
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
-    const seeded = loadFixture<{ data: unknown[] }>('shell/recommend_events').data;
+    const seeded = fixturePosts().map((p) => fixturePostJson(p, resident.info.user_id));
     const created = [...state().events.values()]
       .filter((e) => stateOf(e) === 1)
       .sort((a, b) => b.created - a.created)

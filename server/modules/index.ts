@@ -26,6 +26,7 @@ import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerEvents } from './events';
+import { registerMarketplace } from './marketplace';
 import { registerCommunity } from './community';
 import { registerDoorAccess } from './door_access';
 import { registerVms } from './vms';
@@ -66,6 +67,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerNotices,
   registerEForms,
   registerEvents,
+  registerMarketplace,
   registerCommunity,
   registerDoorAccess,
   registerVms,

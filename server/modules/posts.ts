@@ -2,6 +2,7 @@ import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { sendPush } from './push';
+import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
@@ -107,6 +108,7 @@ interface PostsSeed {
 /** Item types of likes, bookmarks and reports: 1 a post, 2 a comment. */
 const POST = 1;
 const COMMENT = 2;
+const EVENT = 5;
 const MAX_COMMENT = 1000;
 const MAX_SHARE_COMMENT = 1000;
 /** The longest post, in characters as a reader counts them. */
@@ -309,6 +311,11 @@ export function registerPosts(app: StandIn): void {
     const id = Number(req.params.id);
     if (!isId(id)) return fail(400, 'Invalid post');
     const type = req.query.get('type') ?? '1';
+    // An event's post is addressed by the event's id with the type 5.
+    if (type === '5') {
+      const event = eventsOf(app)?.postFor(id, req.origin, resident.info.user_id);
+      return event ? ok(event) : fail(40021, 'This event has been deleted');
+    }
     if (type !== '1') return fail(40021, 'This item is not available');
     const p = findPost(id);
     if ('body' in p) return p;
@@ -334,8 +341,13 @@ export function registerPosts(app: StandIn): void {
   app.authed('POST', '/v1/report', (req, { resident }) => {
     const b = bodyOf(req);
     const { activity_id, category_id, type } = b;
-    if (!isId(activity_id) || !isId(category_id) || type !== POST) return fail(400, 'Invalid report');
+    if (!isId(activity_id) || !isId(category_id) || (type !== POST && type !== EVENT)) return fail(400, 'Invalid report');
     if (!state().categories.some((c) => c.id === category_id)) return fail(400, 'Unknown category');
+    if (type === EVENT) {
+      if (!eventsOf(app)?.exists(activity_id)) return fail(40021, 'This event has been deleted');
+      state().reports.push({ user_id: resident.info.user_id, activity_id, category_id, type });
+      return ok(null);
+    }
     const p = findPost(activity_id);
     if ('body' in p) return p;
     state().reports.push({ user_id: resident.info.user_id, activity_id, category_id, type });
@@ -346,6 +358,9 @@ export function registerPosts(app: StandIn): void {
     const p = paging(req.query);
     if ('body' in p) return p;
     const postId = Number(req.query.get('post_id'));
+    // Events take no comments in the stand-in: an existing event answers an empty page.
+    if (req.query.get('type') === '5')
+      return eventsOf(app)?.exists(postId) ? ok({ data: [], meta: { total: 0 } }) : fail(40021, 'This event has been deleted');
     const post = findPost(postId);
     if ('body' in post) return post;
     const first = liveComments(state(), postId)

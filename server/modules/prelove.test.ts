@@ -6,6 +6,7 @@ import { PreLoveCommentListBean } from '@/api/common/bean/prelove_comment_bean';
 import { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
 import { StandIn } from '../core/stand_in';
 import { registerPrelove } from './prelove';
+import { callJson } from '../core/test_call';
 
 const app = new StandIn();
 registerPrelove(app);
@@ -17,17 +18,21 @@ beforeEach(() => {
   b = app.accounts.signIn(10002).token;
 });
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: token, host: '127.0.0.1:8787' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await app.handle(method, path, headers, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
-  return reply.body as { code: number; msg: string; data: unknown };
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  callJson(app, method, path, token, body);
 
 const post = (token: string, extra: Record<string, unknown> = {}) =>
-  call('POST', '/v3/app/prelove/item', token, { title: 'Lamp', price: '12.5', desc: 'Warm light', category_id: 1, ...extra });
+  call('POST', '/v3/app/prelove/item', token, {
+    title: 'Lamp',
+    price: '12.5',
+    desc: 'Warm light',
+    category_id: 1,
+    ...extra,
+  });
 const market = async (token: string, keyword = '') =>
-  PreLoveListBean.fromJson((await call('GET', `/v3/app/prelove/item?page=1&page_size=10&keyword=${keyword}`, token)).data).data!;
+  PreLoveListBean.fromJson(
+    (await call('GET', `/v3/app/prelove/item?page=1&page_size=10&keyword=${keyword}`, token)).data,
+  ).data!;
 const detail = async (token: string, id: number) =>
   PreLoveItemDetailBean.fromJson((await call('GET', `/v3/app/prelove/item/${id}`, token)).data);
 
@@ -36,13 +41,21 @@ describe('the pre-love stand-in', () => {
     const id = ((await post(a)).data as { id: number }).id;
     expect((await market(b, 'lamp')).map((i) => i.id)).toEqual([id]);
     const put = (status: number) =>
-      call('PUT', `/v3/app/prelove/item/${id}`, a, { title: 'Lamp', price: '12.5', desc: 'Warm light', category_id: 1, status });
+      call('PUT', `/v3/app/prelove/item/${id}`, a, {
+        title: 'Lamp',
+        price: '12.5',
+        desc: 'Warm light',
+        category_id: 1,
+        status,
+      });
     expect((await put(2)).code).toBe(200);
     expect(await market(b, 'lamp')).toEqual([]);
     expect((await detail(b, id)).status).toBe(2);
     expect((await put(3)).code).toBe(200);
     expect((await call('GET', `/v3/app/prelove/item/${id}`, b)).code).toBe(404);
-    const mine = PreLoveListBean.fromJson((await call('GET', '/v3/app/prelove/item/myList?page=1&page_size=10', a)).data);
+    const mine = PreLoveListBean.fromJson(
+      (await call('GET', '/v3/app/prelove/item/myList?page=1&page_size=10', a)).data,
+    );
     expect(mine.data!.find((i) => i.id === id)!.status).toBe(3);
   });
 
@@ -51,7 +64,11 @@ describe('the pre-love stand-in', () => {
     const change = { title: 'Mine now', price: '1', desc: 'x', category_id: 1, status: 1 };
     expect((await call('PUT', `/v3/app/prelove/item/${id}`, b, change)).code).toBe(403);
     expect((await detail(a, id)).title).toBe('Lamp');
-    const c = ((await call('POST', '/v3/app/prelove/itemComment', b, { item_id: String(id), content: 'Hi' })).data as { id: number }).id;
+    const c = (
+      (await call('POST', '/v3/app/prelove/itemComment', b, { item_id: String(id), content: 'Hi' })).data as {
+        id: number;
+      }
+    ).id;
     expect((await call('DELETE', `/v3/app/prelove/itemComment/${c}`, a)).code).toBe(403);
     expect((await call('DELETE', `/v3/app/prelove/itemComment/${c}`, b)).code).toBe(200);
   });
@@ -66,11 +83,15 @@ describe('the pre-love stand-in', () => {
   });
 
   it('keeps favourites per user with their own ids, removable only by their owner', async () => {
-    const fav = (await call('POST', '/v3/app/prelove/itemFavourite', b, { item_id: '303' })).data as { id: number };
+    const fav = (await call('POST', '/v3/app/prelove/itemFavourite', b, { item_id: '303' })).data as {
+      id: number;
+    };
     const d = await detail(b, 303);
     expect([d.is_my_favourite, d.favourite_id, d.favourite_num]).toEqual([true, fav.id, 1]);
     expect((await detail(a, 303)).is_my_favourite).toBe(false);
-    const list = PreLoveListCollectionBean.fromJson((await call('GET', '/v3/app/prelove/itemFavourite?page=1&page_size=10', b)).data);
+    const list = PreLoveListCollectionBean.fromJson(
+      (await call('GET', '/v3/app/prelove/itemFavourite?page=1&page_size=10', b)).data,
+    );
     expect(list.data!.map((f) => [f.id, f.item_id])).toEqual([[fav.id, 303]]);
     expect((await call('DELETE', `/v3/app/prelove/itemFavourite/${fav.id}`, a)).code).toBe(404);
     expect((await call('DELETE', `/v3/app/prelove/itemFavourite/${fav.id}?item_id=301`, b)).code).toBe(400);
@@ -79,14 +100,27 @@ describe('the pre-love stand-in', () => {
   });
 
   it('threads replies under their first-level comment and names the one answered', async () => {
-    const first = ((await call('POST', '/v3/app/prelove/itemComment', b, { item_id: '303', content: 'Still there?' })).data as { id: number }).id;
-    const reply = { item_id: '303', content: '@Jun Hao Yes', pid: String(first), root_id: String(first), user_ids: [10002] };
+    const first = (
+      (await call('POST', '/v3/app/prelove/itemComment', b, { item_id: '303', content: 'Still there?' }))
+        .data as { id: number }
+    ).id;
+    const reply = {
+      item_id: '303',
+      content: '@Jun Hao Yes',
+      pid: String(first),
+      root_id: String(first),
+      user_ids: [10002],
+    };
     const r1 = ((await call('POST', '/v3/app/prelove/itemComment', a, reply)).data as { id: number }).id;
     const r2 = { ...reply, content: '@Wei Ling Great', pid: String(r1), user_ids: [10001] };
     expect((await call('POST', '/v3/app/prelove/itemComment', b, r2)).code).toBe(200);
-    expect((await call('POST', '/v3/app/prelove/itemComment', b, { ...r2, root_id: String(r1) })).code).toBe(400);
+    expect((await call('POST', '/v3/app/prelove/itemComment', b, { ...r2, root_id: String(r1) })).code).toBe(
+      400,
+    );
 
-    const top = PreLoveCommentListBean.fromJson((await call('GET', '/v3/app/prelove/itemComment?page=1&page_size=10&item_id=303', a)).data);
+    const top = PreLoveCommentListBean.fromJson(
+      (await call('GET', '/v3/app/prelove/itemComment?page=1&page_size=10&item_id=303', a)).data,
+    );
     expect(top.data!.map((c) => [c.id, c.secondary_comment])).toEqual([[first, 2]]);
     const replies = PreLoveCommentListBean.fromJson(
       (await call('GET', `/v3/app/prelove/itemComment/condaryList?page_size=2&pid=${first}`, a)).data,
@@ -99,7 +133,8 @@ describe('the pre-love stand-in', () => {
   });
 
   it('counts the new items of others since the user last opened the market', async () => {
-    const unread = async (t: string) => ((await call('GET', '/v3/app/prelove/item/unRead', t)).data as { un_read: number }).un_read;
+    const unread = async (t: string) =>
+      ((await call('GET', '/v3/app/prelove/item/unRead', t)).data as { un_read: number }).un_read;
     expect(await unread(a)).toBe(2);
     await call('GET', '/v3/app/prelove/item/read', a);
     expect(await unread(a)).toBe(0);

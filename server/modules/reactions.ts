@@ -15,6 +15,9 @@ export interface Reactions {
   /** The user's own bookmark choice on an item; undefined when they never made one (the seed stands). */
   bookmarkState(userId: number, type: number, id: number): boolean | undefined;
   setBookmark(userId: number, type: number, id: number, on: boolean): void;
+  /** How many users like, respectively bookmark, an item that was seeded with none. */
+  likeCount(type: number, id: number): number;
+  bookmarkCount(type: number, id: number): number;
 }
 
 const key = (userId: number, type: number, id: number) => `${userId}:${type}:${id}`;
@@ -39,14 +42,16 @@ export function reactionsOf(app: StandIn): Reactions {
       if (on) store().bookmarks.add(key(u, t, i));
       else store().bookmarks.delete(key(u, t, i));
     },
+    likeCount: (t, i) => [...store().likes].filter(([k, on]) => on && k.endsWith(`:${t}:${i}`)).length,
+    bookmarkCount: (t, i) => [...store().bookmarks].filter((k) => k.endsWith(`:${t}:${i}`)).length,
   };
 }
 
-/** The item types a like is taken for; later features add theirs (1 posts, 2 comments, 3 exclusive offers, 4 notices). */
-export const LIKE_TYPES = new Set([1, 2, 3, 4]);
+/** The item types a like is taken for; later features add theirs (1 posts, 2 comments, 3 exclusive offers, 4 notices, 5 events). */
+export const LIKE_TYPES = new Set([1, 2, 3, 4, 5]);
 
-/** The item types a bookmark is taken for; later features add theirs (1 posts, 3 and 4 announcements). */
-export const BOOKMARK_TYPES = new Set([1, 3, 4]);
+/** The item types a bookmark is taken for; later features add theirs (1 posts, 3 and 4 announcements, 5 events). */
+export const BOOKMARK_TYPES = new Set([1, 3, 4, 5]);
 
 export function registerReactions(app: StandIn): void {
   const store = app.store('reactions', () => ({

@@ -12,6 +12,5 @@ export function registerShell(app: StandIn): void {
   });
   app.authed('GET', '/v2/homeRecommendGroups', () => ok(loadFixture('shell/home_recommend_groups')));
   // The recommended events are the events module's (it keeps this module's fixture first).
-  // An empty cart at any shop until the marketplace brings its own cart endpoints.
-  app.authed('GET', '/v2/cart', () => ok({ product_list: [] }));
+  // The cart is the marketplace module's.
 }

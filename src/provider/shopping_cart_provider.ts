@@ -1,5 +1,5 @@
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import type { CartReply } from '@/api/http/endpoints/shell';
+import type { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiError } from '@/api/http/errors';
 import { showToast } from '@/tools/toast_util';
 import { AppNavigator } from '@/routers/navigator';
@@ -19,13 +19,13 @@ export interface ShoppingCartLike {
  * The app-wide cart: one current cart at one shop, and the shop last shown, shared by every
  * page of the marketplace.
  */
-export class ShoppingCartProvider<Cart extends ShoppingCartLike = CartReply, Shop = unknown> extends ChangeNotifier {
+export class ShoppingCartProvider<Cart extends ShoppingCartLike = ShoppingCartInfo, Shop = unknown> extends ChangeNotifier {
   private static _instance: ShoppingCartProvider | null = null;
   private _cart: Cart | null = null;
   /** The shop of the shop page shown last; kept after that page closes. */
   shopInfo: Shop | null = null;
 
-  constructor(private readonly load: (shopId: string) => Promise<Cart> = (shopId) => ApiUtilV2.getCartList(shopId) as Promise<Cart>) {
+  constructor(private readonly load: (shopId: string) => Promise<Cart> = (shopId) => ApiUtilV2.getCartList(shopId) as unknown as Promise<Cart>) {
     super();
   }
 

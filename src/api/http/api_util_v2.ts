@@ -14,6 +14,7 @@ const community = lazyEndpoints(() => import('./endpoints/community'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const events = lazyEndpoints(() => import('./endpoints/events'));
 const groups = lazyEndpoints(() => import('./endpoints/groups'));
+const marketplace = lazyEndpoints(() => import('./endpoints/marketplace'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {
@@ -26,7 +27,6 @@ export class ApiUtilV2 {
   static getSecondCommentList = coreRecords.getSecondCommentList;
 
   // App shell state holders
-  static getCartList = shell.getCartList;
   static getUpcomingEventList = shell.getUpcomingEventList;
   static getHomeRecommendGroups = shell.getHomeRecommendGroups;
 
@@ -60,6 +60,22 @@ export class ApiUtilV2 {
   static guestList = events.guestList;
   static createEvent = events.createEvent;
   static editEvent = events.editEvent;
+  static cancelEvent = events.cancelEvent;
+  static upcomingEvent = events.upcomingEvent;
+
+  // Marketplace: shops, products, the cart, delivery addresses and orders
+  static shopDetail = marketplace.shopDetail;
+  static getProductDetail = marketplace.getProductDetail;
+  static getCartList = marketplace.getCartList;
+  static productToCart = marketplace.productToCart;
+  static clearCart = marketplace.clearCart;
+  static getAddressList = marketplace.getAddressList;
+  static createAddress = marketplace.createAddress;
+  static editAddress = marketplace.editAddress;
+  static deleteAddress = marketplace.deleteAddress;
+  static createOrder = marketplace.createOrder;
+  static getOrderList = marketplace.getOrderList;
+  static getOrderDetail = marketplace.getOrderDetail;
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;

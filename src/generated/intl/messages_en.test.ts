@@ -64,6 +64,8 @@ const KEYS_NOT_FROM_TEXT = [
   'thisFeatureRequiresAccessToTheCamera',
   'tipsMessage1',
   'tipsMessage2',
+  // The label reads "Total Qty:"; its key keeps the name the text first had.
+  'totalOtv',
   'unPin',
   'updateSuccess',
   'userNameHasBeenTaken',
@@ -124,7 +126,7 @@ describe('English catalogue', () => {
     const notFromRule = fixed.filter(([key, text]) => keyFromText(text) !== key).map(([key]) => key);
     expect(notFromRule).toEqual(KEYS_NOT_FROM_TEXT);
     // With the default sales address even the e-mail row follows the rule.
-    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(667);
+    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(666);
   });
 
   it.each([

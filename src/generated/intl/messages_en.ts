@@ -763,7 +763,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['title', simple('Title')],
       ['total', simple('Total')],
       ['totalDeposit', simple('Total Deposit:')],
-      ['totalOtv', simple('Total Otv:')],
+      ['totalOtv', simple('Total Qty:')],
       ['totalPayable', simple('Total payable:')],
       ['totalPayableNow', simple('Total payable now:')],
       ['transactionHistory', simple('Transaction history')],

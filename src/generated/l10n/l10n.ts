@@ -2629,7 +2629,7 @@ export class S {
   }
 
   get totalOtv(): string {
-    return lookupText('Total Otv:', 'totalOtv', []);
+    return lookupText('Total Qty:', 'totalOtv', []);
   }
 
   get totalPayable(): string {

@@ -1,4 +1,5 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // The marketplace: shops, products, addresses and orders.
 // A route without `page` opens the not-found page until its feature brings the page.
@@ -20,9 +21,13 @@ export const ShopEditRoute = defineRoute({
   outsideLink: true,
 });
 
+// Links name the shop by its decimal id; whether the viewer sells there is the owner check's, not the link's.
 export const ShopDetailRoute = defineRoute({
   path: '/shopDetailPage',
+  page: lazyPage(() => import('@/views/order_collection/shop/shop_detail_page'), 'ShopDetailPage'),
   ...queryArgs({ shopId: 'int', isSeller: 'text' }),
+  outsideLink: true,
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.shopId?.[0] ?? ''),
 });
 
 export const ManagerProductCategoryRoute = defineRoute({
@@ -54,9 +59,11 @@ export const SellerProductDetailRoute = defineRoute({
 
 export const BuyerProductDetailRoute = defineRoute({
   path: '/buyerProductDetail',
+  page: lazyPage(() => import('@/views/order_collection/product/buyer_product_detail_page'), 'BuyerProductDetailPage'),
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
+  checkLinkQuery: (q) => /^\d{1,12}$/.test(q.productId?.[0] ?? ''),
 });
 
 export const AddressSelectionRoute = defineRoute({
@@ -73,9 +80,12 @@ export const EditAddressRoute = defineRoute({
   ...queryArgs({ item: 'b64' }),
 });
 
+// The cart comes in the route's settings from the banner; a link carrying a cart is refused.
 export const PlaceOrderReviewRoute = defineRoute({
   path: '/placeOrderReviewPage',
+  page: lazyPage(() => import('@/views/order_collection/order/place_order_page'), 'PlaceOrderReviewPage'),
   ...queryArgs({ cartInfo: 'text' }),
+  privateQueryKeys: ['cartInfo'],
 });
 
 export const OrderListViewRoute = defineRoute({

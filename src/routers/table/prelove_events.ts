@@ -51,6 +51,7 @@ export const CreateEventRoute = defineRoute({
 
 export const EditEventRoute = defineRoute({
   path: '/editEventPage',
+  page: lazyPage(() => import('@/views/event/create/edit_event_page'), 'EditEventPage'),
   ...queryArgs({ id: 'int' }),
 });
 

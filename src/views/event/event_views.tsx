@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { calendarOutline, checkmarkCircle, locationOutline, shareSocialOutline, star, starOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  checkmarkCircle,
+  chevronForward,
+  documentTextOutline,
+  locationOutline,
+  peopleOutline,
+  shareSocialOutline,
+  star,
+  starOutline,
+} from 'ionicons/icons';
 import type { PostEventItem } from '@/api/common/bean/post_event_item';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -9,7 +19,12 @@ import { PostDetailRoute } from '@/routers/table/posts';
 import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
+import { defaultSpecialStyle, detectSpecialText, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
 import { PostDeletedItem } from '@/views/global';
+import { NetImage, PostGroupTagView, PostsActionView } from '@/views/posts';
+import { eventActionsServices, openEventShare, toggleEventReaction, type EventActionsServices } from './event_actions';
 import { isFree, participate, shownEvent, type EventButtonKind, type EventParticipationServices } from './event_participation';
 import styles from './event.module.css';
 
@@ -92,6 +107,7 @@ export function EventItemView({
 }) {
   const [, setRound] = useState(0);
   const event = shownEvent(post);
+  const share = onShare ?? (() => event && void openEventShare(event));
   if (!event) return null;
   if (isRepost && event.is_deleted === true) {
     return (
@@ -105,7 +121,9 @@ export function EventItemView({
   const free = isFree(event);
   const tap = (kind: EventButtonKind) =>
     void participate(event, kind, onError, services).then((changed) => changed && setRound((r) => r + 1));
-  const openDetail = () =>
+  const openDetail = (e?: { stopPropagation(): void }) => {
+    // The card opens the event itself; the post card around it must not open it a second time.
+    e?.stopPropagation();
     open(
       PostDetailRoute.build({
         id: event.id,
@@ -113,11 +131,12 @@ export function EventItemView({
         item: isRepost ? undefined : JSON.stringify(post.toJson()),
       }),
     );
+  };
   return (
     <div className={isRepost ? styles.repostBox : undefined} data-testid="event-item-view" data-event-id={event.id ?? ''}>
-      <div className={styles.card} role="button" tabIndex={0} onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail()}>
+      <div className={styles.card} role="button" tabIndex={0} onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail(e)}>
         <div className={styles.cover} style={{ height: isRepost ? 157 : 175 }}>
-          {event.image ? <img src={event.image} alt="" className={styles.coverImg} /> : <div className={styles.coverEmpty} />}
+          <NetImage url={event.image} className={styles.coverImg} />
           {!isRepost && !past && !cancelled && (
             <div className={styles.coverBar}>
               {buildAvatarList(event.avatar)}
@@ -144,12 +163,12 @@ export function EventItemView({
         </div>
       </div>
       {!isRepost && !past && !cancelled && event.can_participate === true && (
-        <div className={styles.buttons}>
+        <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
           <EventButton kind="interested" selected={event.is_interested === true} onTap={() => tap('interested')} width={120} height={40} />
           <EventButton kind="going" selected={event.is_going === true} onTap={() => tap('going')} width={120} height={40} />
           <span className={styles.grow} />
-          {post.is_sharable === true && onShare && (
-            <button type="button" className={styles.share} aria-label="Share" onClick={onShare}>
+          {post.is_sharable === true && (
+            <button type="button" className={styles.share} aria-label="Share" onClick={share} data-testid="event-share">
               <Icon icon={shareSocialOutline} aria-hidden />
             </button>
           )}
@@ -162,4 +181,133 @@ export function EventItemView({
 /** A guest list opener for the event's participants. */
 export function openGuestList(eventId: number | null): void {
   if (eventId !== null) open(GuestListViewRoute.build({ eventId }));
+}
+
+const spans = new MySpecialTextSpanBuilder();
+const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600));
+
+/** The description, eight lines until "See More" opens it for good; links and tags are tappable. */
+function EventDescription({ text }: { text: string }) {
+  const s = useS();
+  const [expanded, setExpanded] = useState(false);
+  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, expanded);
+  return (
+    <div className={styles.detailRow}>
+      <Icon icon={documentTextOutline} aria-hidden />
+      <div className={styles.grow}>
+        <div ref={ref} className={`${styles.description} ${expanded ? '' : styles.folded}`} data-testid="event-description">
+          {spans.build(text, detectSpecialText(text, [], defaultSpecialStyle), { color: 'var(--color-text)', fontSize: 14 }, {
+            onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, null),
+          })}
+        </div>
+        {cut && !expanded && (
+          <button type="button" className={styles.seeMore} onClick={() => setExpanded(true)}>
+            {`...${s.seeMore}`}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The event block at the top of an event's post detail: cover, the card with time, price, place
+ * and the buttons, the guests, the description, the group and the post actions.
+ */
+export function EventDetailView({
+  post,
+  onComment,
+  onError,
+  services,
+  actions = eventActionsServices,
+}: {
+  post: InfoData;
+  onComment: () => void;
+  onError?: ((code: number) => void) | null;
+  services?: EventParticipationServices;
+  actions?: EventActionsServices;
+}) {
+  const s = useS();
+  const [, setRound] = useState(0);
+  const redraw = () => setRound((r) => r + 1);
+  const event = shownEvent(post);
+  if (!event) return null;
+  const past = event.status === 2;
+  const cancelled = event.status === 3;
+  const free = isFree(event);
+  const width = screenWidth();
+  const tap = (kind: EventButtonKind) =>
+    void participate(event, kind, onError, services).then((changed) => changed && redraw());
+  const canSeeCover = !!event.image && !!event.image_thumbnail;
+  return (
+    <div className={styles.detail} data-testid="event-detail-view" data-event-id={event.id ?? ''}>
+      <button
+        type="button"
+        className={styles.detailCover}
+        style={{ height: (width * 153) / 375 }}
+        onClick={() => canSeeCover && void seeImageToPicView([event.image ?? ''], [event.image_thumbnail ?? ''], 0)}
+        data-testid="event-detail-cover"
+      >
+        <NetImage url={event.image} className={styles.coverImg} />
+      </button>
+      <div className={styles.detailCard}>
+        <div className={styles.detailName}>{event.name ?? ''}</div>
+        <div className={styles.detailFacts}>
+          <div>
+            <div className={styles.factTitle}>{s.dateAndTime}</div>
+            <div className={styles.factText}>{event.begin_time ?? ''}</div>
+          </div>
+          {!free && (
+            <div data-testid="event-detail-price">
+              <div className={styles.factTitle}>{s.price}</div>
+              <div className={styles.factText}>$ {event.price}</div>
+            </div>
+          )}
+        </div>
+        <div>
+          <div className={styles.factTitle}>{s.location}</div>
+          <div className={styles.factText}>{event.location ?? ''}</div>
+        </div>
+        {!past && !cancelled && event.can_participate === true && (
+          <div className={styles.detailButtons}>
+            <EventButton kind="interested" selected={event.is_interested === true} onTap={() => tap('interested')} width={(width - 68) / 2} height={44} />
+            <EventButton kind="going" selected={event.is_going === true} onTap={() => tap('going')} width={(width - 68) / 2} height={44} />
+          </div>
+        )}
+        {(past || cancelled) && (
+          <div className={styles.detailStamp} data-testid={past ? 'past-stamp' : 'cancelled-stamp'}>
+            {past ? s.past : s.cancelled}
+          </div>
+        )}
+      </div>
+      {!cancelled && (
+        <button type="button" className={styles.detailRow} onClick={() => openGuestList(event.id)} data-testid="event-guests">
+          <Icon icon={peopleOutline} aria-hidden />
+          <ParticipantSummary event={event} />
+          {buildAvatarList(event.avatar)}
+          <span className={styles.grow} />
+          <Icon icon={chevronForward} aria-hidden />
+        </button>
+      )}
+      <EventDescription text={event.description ?? ''} />
+      {(post.group?.length ?? 0) > 0 && (
+        <div className={styles.detailGroup}>
+          <PostGroupTagView tagGroupName={post.group ?? ''} tagGroupId={post.group_id} />
+        </div>
+      )}
+      <PostsActionView
+        isLike={event.is_like === true}
+        isBookmark={event.is_bookmark === true}
+        likeNums={event.like_nums ?? 0}
+        bookmarkNums={event.bookmark_nums ?? 0}
+        commentNums={event.comment_nums ?? 0}
+        isSharable={post.is_sharable === true}
+        onLikeTap={() => toggleEventReaction(event, 'like', redraw, actions)}
+        onBookmarkTap={() => toggleEventReaction(event, 'bookmark', redraw, actions)}
+        onCommentTap={onComment}
+        onShareTap={() => void openEventShare(event, actions)}
+      />
+      <div className={styles.divider} />
+    </div>
+  );
 }

@@ -6,6 +6,8 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { groupIntoSections } from '@/views/global';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
+import { UpcomingEvent } from '@/api/common/bean/upcoming_event';
+import { GroupUpcomingEventView } from './group_upcoming_event_view';
 import { HomeUpcomingEventView31 } from './home_upcoming_event_view';
 import { UpcomingEventListLogic, withinCommunity } from './upcoming_event_list_page';
 
@@ -52,5 +54,18 @@ describe('the home strip of upcoming events', () => {
     rerender(wrap(PostsInfo.fromJson({ data: [] })));
     await waitFor(() => expect(screen.queryByTestId('home-events')).toBeNull());
     expect(screen.queryByTestId('shimmer-home-more')).toBeNull();
+  });
+});
+
+describe("a group's strip of upcoming events", () => {
+  it.each([
+    ['no reply', null, 'Events', 0],
+    ['a reply without meta', { data: [{ id: 1, name: 'E1' }] }, 'Events', 0],
+    ['a total of 0', { data: [], meta: { total: 0 } }, 'Events', 0],
+    ['a total above the cards', { data: [{ id: 1, name: 'E1' }, { id: 2, name: 'E2' }], meta: { total: 5 } }, 'Upcoming Events5', 2],
+  ])('shows %s as %j with %i cards', async (_n, json, header, cards) => {
+    renderWithTexts(<GroupUpcomingEventView upcoming={json === null ? null : UpcomingEvent.fromJson(json)} groupId="101" />);
+    expect((await screen.findByTestId('group-events-header')).textContent).toBe(header);
+    expect(screen.queryAllByTestId('group-event-card')).toHaveLength(cards);
   });
 });

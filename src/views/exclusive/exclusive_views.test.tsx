@@ -211,11 +211,12 @@ describe('a card following changes from the post page', () => {
 describe('the offer detail', () => {
   it('with only an id shows "loading..." until the offer comes', async () => {
     let answer: (o: ExclusiveData) => void = () => {};
+    const getExclusiveDetail = vi.fn(() => new Promise<ExclusiveData>((r) => (answer = r)));
     renderWithTexts(
       <HomeExclusiveDetailView
         query={{ id: ['12'] }}
         services={{
-          getExclusiveDetail: () => new Promise((r) => (answer = r)),
+          getExclusiveDetail,
           share: vi.fn(),
           recordShare: vi.fn(),
           showToast: vi.fn(),
@@ -224,8 +225,10 @@ describe('the offer detail', () => {
     );
     expect(await screen.findByRole('heading')).toHaveTextContent('loading...');
     expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    // The request may start after the first paint: answer it only once it was made.
+    await waitFor(() => expect(getExclusiveDetail).toHaveBeenCalled());
     await act(async () => answer(offer(12, { title: 'Pool party' })));
-    expect(screen.getByRole('heading')).toHaveTextContent('Pool party');
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Pool party'));
   });
 
   it('shares the offer address and records it; a link that is not http shows no page', async () => {

@@ -1,3 +1,6 @@
-// The pieces of posts that other features place: the post card and the group page's plus button.
-export { PostItem } from './post_item';
+// The pieces of posts that other features place: the post card and the group page's plus button,
+// and the group pill, action row and pictures an item shows.
+export { PostItem, type PostItemProps } from './post_item';
 export { CreatePostsButton } from './create/create_posts_button';
+export { JoinGroupButton, PostGroupTagView, PostsActionView } from './post_views';
+export { NetImage } from './posts_image_view';

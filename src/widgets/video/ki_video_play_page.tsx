@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { PickedFile } from '@/channel/file_picker';
 import { S } from '@/generated/l10n/l10n';
-import { useS } from '@/generated/l10n/l10n_react';
 import { ApplicationManager } from '@/preference/application_manager';
 import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
@@ -9,14 +7,10 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { buildReplay, CustomControls, VideoKitScope } from './custom_controls';
-import { VideoKitController } from './video_player_controller';
+import { buildReplay } from './custom_controls';
+import { VideoGuide, VideoPlayerView } from './player_view';
 import { ElementPlayer, holdPlayback, prepareWithRetries } from './video_preparation';
 import closeIcon from './images/ic_video_close.svg';
-import icBackward from './images/ic_video_fast_backward.svg';
-import icForward from './images/ic_video_fast_forward.svg';
-import icHalfOval from './images/ic_half_oval.svg';
-import icHalfOvalLeft from './images/ic_half_oval_left.svg';
 import styles from './ki_video_play_page.module.css';
 
 /** What the player page reaches outside itself; tests hand in their own. */
@@ -146,49 +140,6 @@ export class KIVideoPlayLogic extends PageLogic {
   }
 }
 
-function PlayerView({ player, onReload }: { player: ElementPlayer; onReload: () => void }) {
-  const host = useRef<HTMLDivElement>(null);
-  const kit = useRef(new VideoKitController(player.controller, false));
-  if (kit.current.videoPlayerController !== player.controller)
-    kit.current = new VideoKitController(player.controller, false);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    el.appendChild(player.element);
-    return () => {
-      if (player.element.parentElement === el) el.removeChild(player.element);
-    };
-  }, [player]);
-  return (
-    <div className={styles.player} data-testid="video-player">
-      <div ref={host} className={styles.video} />
-      <div className={styles.gradient} />
-      <VideoKitScope.Provider value={kit.current}>
-        <CustomControls onReload={onReload} />
-      </VideoKitScope.Provider>
-    </div>
-  );
-}
-
-function Guide({ onTap }: { onTap: () => void }) {
-  const s = useS();
-  const panel = (oval: string, icon: string, text: string, side: 'left' | 'right') => (
-    <div className={styles.guidePanel} style={{ [side]: 0 }}>
-      <img className={styles.oval} src={oval} alt="" />
-      <div className={styles.guideText}>
-        <img src={icon} alt="" width={26} height={12} />
-        <span>{text}</span>
-      </div>
-    </div>
-  );
-  return (
-    <div className={styles.guide} onClick={onTap} data-testid="video-guide">
-      {panel(icHalfOvalLeft, icBackward, s.doubleClickTonback10s, 'left')}
-      {panel(icHalfOval, icForward, s.doubleClickTonforward10s, 'right')}
-    </div>
-  );
-}
-
 export interface KIVideoPlayPageProps {
   file?: PickedFile | null;
   url?: string | null;
@@ -207,7 +158,7 @@ export function KIVideoPlayPage({
     <div className={styles.page} data-testid="ki-video-play-page">
       <div className={styles.stack}>
         {state.player ? (
-          <PlayerView player={state.player} onReload={state.retry} />
+          <VideoPlayerView player={state.player} onReload={state.retry} />
         ) : state.error ? (
           <button type="button" className={styles.replay} onClick={state.retry} data-testid="video-replay">
             {buildReplay()}
@@ -215,7 +166,7 @@ export function KIVideoPlayPage({
         ) : (
           <span className={styles.spinner} data-testid="video-loading" />
         )}
-        {state.showGuide && !state.error && <Guide onTap={() => state.dismissGuide()} />}
+        {state.showGuide && !state.error && <VideoGuide onTap={() => state.dismissGuide()} />}
         <button
           type="button"
           className={`${styles.plain} ${styles.close}`}

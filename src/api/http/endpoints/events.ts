@@ -2,6 +2,7 @@
 import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { PostEventItem } from '@/api/common/bean/post_event_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
+import { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import { NetUtil } from '../net_util';
 
 const raw = (d: unknown) => d;
@@ -85,6 +86,23 @@ export function createEvent(groupId: number, fields: EventFields, signal?: Abort
 export function editEvent(id: number, fields: EventFields, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request(raw, 'PUT', `/v2/event/${encodeURIComponent(String(id))}`, {
     body: eventBody(fields),
+    loadingText: '',
+    signal,
+  });
+}
+
+/** DELETE "/v2/event/<id>" with `event_id`, with the overlay: the host cancels the event. */
+export function cancelEvent(id: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'DELETE', `/v2/event/${encodeURIComponent(String(id))}`, {
+    body: { event_id: id },
+    signal,
+  });
+}
+
+/** GET "/v2/upcomingEvent", no overlay: a group's events still to come (all of them without a group). */
+export function upcomingEvent(groupId?: number | string | null, signal?: AbortSignal): Promise<UpcomingEvent> {
+  return NetUtil.request(UpcomingEvent.fromJson, 'GET', '/v2/upcomingEvent', {
+    query: groupId === undefined || groupId === null || groupId === '' ? {} : { group_id: groupId },
     loadingText: '',
     signal,
   });

@@ -3,7 +3,6 @@ import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
 import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { NetUtil } from '../net_util';
-import { jsonMap, type JsonMap } from './foundation';
 
 /** The unread-count replies: `num` when the reply is a map with a whole number there, else null. */
 export function readUnreadNum(data: unknown): number | null {
@@ -26,26 +25,6 @@ export function getMessageUnreadNum(signal?: AbortSignal): Promise<number | null
   return NetUtil.request(readUnreadNum, 'GET', '/v1/messageUnReadNum', {
     loadingText: '',
     skipOtherError: true,
-    signal,
-  });
-}
-
-/** The buyer's cart at one shop; read as a map until the marketplace's cart record exists. */
-export type CartReply = JsonMap & { product_list?: unknown[] | null };
-
-function readCart(data: unknown): CartReply {
-  const map = jsonMap(data);
-  const list = map.product_list;
-  if (list !== undefined && list !== null && !Array.isArray(list))
-    throw new TypeError('The cart product_list is not a list');
-  return map as CartReply;
-}
-
-/** GET "/v2/cart" with `shop_id`, no overlay: the current cart at the shop. */
-export function getCartList(shopId: string, signal?: AbortSignal): Promise<CartReply> {
-  return NetUtil.request(readCart, 'GET', '/v2/cart', {
-    query: { shop_id: shopId },
-    loadingText: '',
     signal,
   });
 }

@@ -5,11 +5,12 @@ import type { EventFields } from '@/api/http/endpoints/events';
 import { FakeOverlay } from '@/api/http/net_test_kit';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { beginTimeText, CreateEventLogic, preselectedGroup, priceValue } from './create_event_logic';
-import type { CreateEventServices } from './create_event_services';
+import { InfoData } from '@/api/common/bean/posts_info';
+import { beginTimeText, CreateEventLogic, EditEventLogic, parseOriginBeginTime, preselectedGroup, priceValue } from './create_event_logic';
+import type { CreateEventServices, EditEventServices } from './create_event_services';
 
 beforeAll(() => S.load(new Locale('en')));
-const logics: CreateEventLogic[] = [];
+const logics: Array<CreateEventLogic | EditEventLogic> = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 
 const groups = [101, 102].map((id) => GroupData.fromJson({ id, name: `G${id}` }));
@@ -105,5 +106,105 @@ describe('the event editor', () => {
 
   it('writes the start as four-digit year, month, day, hour and minute', () => {
     expect(beginTimeText(new Date(2024, 2, 5, 9, 5))).toBe('2024-03-05 09:05');
+  });
+});
+
+const eventPost = (over: Record<string, unknown> = {}) =>
+  InfoData.fromJson({
+    id: 77,
+    type: 7,
+    group: 'Pool friends',
+    group_id: 101,
+    event: {
+      id: 8001,
+      name: 'Pool party',
+      description: 'Snacks',
+      location: 'Pool deck',
+      image_id: 31,
+      image: 'http://127.0.0.1/cover.png',
+      origin_begin_time: '2030-03-05 19:30:00',
+      price: '12.50',
+      group_image: '',
+      ...over,
+    },
+  });
+
+async function changer(post = eventPost()) {
+  const toasts: string[] = [];
+  const services = {
+    getEventPost: vi.fn(async () => post),
+    editEvent: vi.fn(async (_id: number, _f: EventFields, _s?: AbortSignal) => null as unknown),
+    alert: vi.fn(async () => undefined),
+    uploadImage: vi.fn(async () => 32),
+    pickCover: vi.fn(async () => null),
+    confirmExit: vi.fn(async () => true),
+    logEvent: vi.fn(),
+    toast: (t: string) => void toasts.push(t),
+    close: vi.fn(),
+    overlay: new FakeOverlay(),
+  } satisfies EditEventServices;
+  const logic = new EditEventLogic({ id: ['8001'] }, services);
+  logics.push(logic);
+  logic.initState();
+  await vi.waitFor(() => expect(logic.group).not.toBeNull());
+  return { logic, services, toasts };
+}
+
+describe('the event changer', () => {
+  it('loads the event without counting it as a change: Save stays off, back closes silently', async () => {
+    const { logic, services } = await changer();
+    expect([logic.name, logic.group?.name, logic.price.text, logic.imageId]).toEqual(['Pool party', 'Pool friends', '12.50', 31]);
+    expect(logic.date.value).toEqual(new Date(2030, 2, 5, 19, 30));
+    await logic.next();
+    expect([logic.step, logic.actionEnabled]).toEqual([1, false]);
+    await logic.back();
+    await logic.back();
+    expect(services.confirmExit).not.toHaveBeenCalled();
+    expect(services.close).toHaveBeenCalledOnce();
+  });
+
+  it('enables Save for a price change alone and sends the kept cover, or 0 once it is removed', async () => {
+    const { logic, services, toasts } = await changer();
+    await logic.next();
+    logic.price.text = '20';
+    expect(logic.actionEnabled).toBe(true);
+    await logic.next();
+    expect(services.editEvent.mock.calls[0][0]).toBe(8001);
+    expect(services.editEvent.mock.calls[0][1]).toMatchObject({ price: 20, imageId: 31, beginTime: '2030-03-05 19:30' });
+    expect(toasts).toEqual(['Event details have been updated']);
+    expect(services.close).toHaveBeenLastCalledWith('success');
+
+    logic.removeCover();
+    await logic.next();
+    expect(services.editEvent.mock.calls[1][1].imageId).toBe(0);
+    expect(services.uploadImage).not.toHaveBeenCalled();
+  });
+
+  it('closes with "success" after "OK" when the server refuses the change (40061)', async () => {
+    const { logic, services, toasts } = await changer();
+    services.editEvent.mockRejectedValueOnce(new ApiError(40061, 'This event can no longer be changed'));
+    logic.set('location', 'Clubhouse');
+    await logic.next();
+    await logic.next();
+    expect(services.alert).toHaveBeenCalledWith('Unable to edit event', 'This event can no longer be changed', 'OK');
+    expect(services.close).toHaveBeenCalledWith('success');
+    expect(toasts).toEqual([]);
+  });
+
+  it('asks before leaving once anything changed', async () => {
+    const { logic, services } = await changer();
+    logic.set('name', 'Pool night');
+    services.confirmExit.mockResolvedValueOnce(false);
+    await logic.back();
+    expect(services.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2030-03-05 19:30:00', new Date(2030, 2, 5, 19, 30)],
+    ['2030-03-05T07:05', new Date(2030, 2, 5, 7, 5)],
+    ['2030-02-30 10:00:00', null],
+    [null, null],
+  ])('reads the start %j', (text, date) => {
+    expect(parseOriginBeginTime(text)).toEqual(date);
   });
 });

@@ -12,7 +12,7 @@ import { DateTimeSelectText } from '@/widgets/text_field/date_time_select_text';
 import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
 import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
-import { CreateEventLogic } from './create_event_logic';
+import { CreateEventLogic, type EditEventLogic } from './create_event_logic';
 import type { CreateEventServices } from './create_event_services';
 import styles from './create_event.module.css';
 
@@ -32,11 +32,28 @@ function Section({ title, required, children }: { title: string; required?: bool
 export function CreateEventPage({ query, services }: PageProps & { services?: CreateEventServices }) {
   const s = useS();
   const logic = usePageLogic(() => new CreateEventLogic(query, services));
+  return <EventFormView logic={logic} title={s.createEvent} submitText={s.submit} />;
+}
+
+/** The two steps of both editors; the edit page shows its group without a choice and its kept cover. */
+export function EventFormView({
+  logic,
+  title,
+  submitText,
+}: {
+  logic: CreateEventLogic | EditEventLogic;
+  title: string;
+  submitText: string;
+}) {
+  const s = useS();
   useNotifier(logic);
   useBackInterceptor(async () => {
     await logic.back();
     return true;
   });
+  const editing = !(logic instanceof CreateEventLogic);
+  const keptCover = editing && logic.imageId !== 0 && !logic.cover ? logic.imageUrl : '';
+  const coverShown = logic.cover?.thumbnailUrl ?? keptCover;
   const action = (
     <button
       type="button"
@@ -45,14 +62,14 @@ export function CreateEventPage({ query, services }: PageProps & { services?: Cr
       onClick={() => void logic.next()}
       data-testid="event-next"
     >
-      {logic.step === 0 ? s.next : s.submit}
+      {logic.step === 0 ? s.next : submitText}
     </button>
   );
   return (
     <PageScaffold
-      bar={<PageBar title={s.createEvent} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      bar={<PageBar title={title} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
       background="var(--color-background)"
-      testId="create-event-page"
+      testId={editing ? 'edit-event-page' : 'create-event-page'}
     >
       <div className={styles.scroll}>
         <div className={styles.stepHead} data-testid="event-step">
@@ -61,9 +78,14 @@ export function CreateEventPage({ query, services }: PageProps & { services?: Cr
         {logic.step === 0 ? (
           <div className={styles.card}>
             <Section title={s.group}>
-              <button type="button" className={styles.groupRow} onClick={() => void logic.chooseGroup()} data-testid="event-group">
+              <button
+                type="button"
+                className={styles.groupRow}
+                onClick={() => logic instanceof CreateEventLogic && void logic.chooseGroup()}
+                data-testid="event-group"
+              >
                 <span className={styles.groupName}>{logic.group?.name ?? ''}</span>
-                <Icon icon={chevronForward} aria-hidden />
+                {!editing && <Icon icon={chevronForward} aria-hidden />}
               </button>
             </Section>
             <Section title={s.eventName} required>
@@ -75,10 +97,10 @@ export function CreateEventPage({ query, services }: PageProps & { services?: Cr
             <Section title={s.coverPhoto}>
               <div className={styles.coverBox}>
                 <button type="button" className={styles.coverTap} onClick={() => void logic.pickCover()} data-testid="event-cover">
-                  {logic.cover ? <img src={logic.cover.thumbnailUrl} alt="" className={styles.coverImg} /> : <Icon icon={addOutline} aria-hidden />}
+                  {coverShown ? <img src={coverShown} alt="" className={styles.coverImg} /> : <Icon icon={addOutline} aria-hidden />}
                 </button>
-                {logic.cover && (
-                  <button type="button" className={styles.coverRemove} aria-label={s.delete} onClick={() => logic.removeCover()}>
+                {coverShown && (
+                  <button type="button" className={styles.coverRemove} aria-label={s.delete} onClick={() => logic.removeCover()} data-testid="event-cover-remove">
                     <Icon icon={closeCircle} aria-hidden />
                   </button>
                 )}

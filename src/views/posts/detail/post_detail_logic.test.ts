@@ -217,3 +217,39 @@ describe('the comment input', () => {
     expect(services.fanOut).toHaveBeenCalledWith(1, logic.post);
   });
 });
+
+describe("an event's rows in the post detail", () => {
+  const eventPost = (rights: Record<string, boolean>) => post({ type: 7, event: { id: 8001, ...rights } });
+  function eventDetail(p: InfoData, over: Partial<PostDetailServices> = {}) {
+    const f = fakes(over);
+    const logic = new PostDetailLogic({ post: p, postId: 8001, type: 5, autoFocus: false }, f.services);
+    return { ...f, logic };
+  }
+
+  it.each([
+    [{ can_edit: true, can_cancel: true, can_report: false }, ['edit', 'cancel']],
+    [{ can_edit: false, can_cancel: false, can_report: true }, ['report']],
+    [{ can_edit: false, can_cancel: false, can_report: false }, []],
+  ])('offers %j as %j', (rights, rows) => {
+    expect(eventDetail(eventPost(rights)).logic.eventRows).toEqual(rows);
+  });
+
+  it('opens the editor by the event id and reloads after "success"; a refused cancel still reloads', async () => {
+    const navigate = vi.fn(async () => 'success');
+    const cancelEvent = vi.fn(async () => Promise.reject(new ApiError(400, 'This event can no longer be cancelled')));
+    const { logic, services, toasts } = eventDetail(eventPost({ can_edit: true, can_cancel: true }), {
+      navigate,
+      cancelEvent,
+      checkEventCreatePermission: () => true,
+      confirm: async () => true,
+    } as Partial<PostDetailServices>);
+    await logic.editEvent();
+    expect(navigate).toHaveBeenCalledWith('/editEventPage?id=8001');
+    await vi.waitFor(() => expect(services.getCommentList).toHaveBeenCalledTimes(1));
+    await logic.cancelEvent();
+    expect(cancelEvent).toHaveBeenCalledWith(8001, expect.anything());
+    expect(toasts).toContain('This event can no longer be cancelled');
+    await vi.waitFor(() => expect(services.getCommentList).toHaveBeenCalledTimes(2));
+    logic.dispose();
+  });
+});

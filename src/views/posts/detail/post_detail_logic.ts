@@ -10,6 +10,7 @@ import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
+import { EditEventRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
 import { toggleWithUndo } from '@/widgets/button/like_button';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
@@ -208,6 +209,59 @@ export class PostDetailLogic extends PageLogic {
     this.services.showSheet(rows);
   }
 
+  /** The event's own rows, each only where the event allows it: Edit Event, Cancel Event, Report. */
+  get eventRows(): Array<'edit' | 'cancel' | 'report'> {
+    const e = this.post?.event;
+    if (!e) return [];
+    const rows: Array<'edit' | 'cancel' | 'report'> = [];
+    if (e.can_edit === true) rows.push('edit');
+    if (e.can_cancel === true) rows.push('cancel');
+    if (e.can_report === true) rows.push('report');
+    return rows;
+  }
+
+  openEventMenu(): void {
+    const s = S.current;
+    this.services.showSheet(
+      this.eventRows.map((row) => {
+        switch (row) {
+          case 'edit':
+            return { name: s.editEvent, onTap: () => this.editEvent() };
+          case 'cancel':
+            return { name: s.cancelEvent, danger: true, onTap: () => this.cancelEvent() };
+          default:
+            return { name: s.report, danger: true, onTap: () => this.report(PostItemType.event) };
+        }
+      }),
+    );
+  }
+
+  async editEvent(): Promise<void> {
+    this.services.logEvent('click_edit_post');
+    if (!this.services.checkEventCreatePermission()) return;
+    const result = await this.services.navigate(EditEventRoute.build({ id: this.postId }));
+    if (result === 'success' && !this.isDisposed) void this.refresh();
+  }
+
+  async cancelEvent(): Promise<void> {
+    const s = S.current;
+    const yes = await this.services.confirm(
+      s.cancelEvent,
+      s.confirmYouWishToCancelTheEventTheStatusCannot,
+      s.confirm,
+      s.cancel,
+    );
+    if (!yes) return;
+    try {
+      await this.services.cancelEvent(this.postId, this.signal);
+    } catch (e) {
+      if (this.isDisposed) return;
+      if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    }
+    // Either way the list reloads, so the event's flags are the server's.
+    if (!this.isDisposed) void this.refresh();
+  }
+
   async editPost(): Promise<void> {
     this.services.logEvent('click_edit_post');
     if (!this.services.checkPostPermission()) return;
@@ -236,7 +290,8 @@ export class PostDetailLogic extends PageLogic {
     }
   }
 
-  async report(): Promise<void> {
+  /** Report: a post (type 1) or, from the event's rows, the event (type 5). */
+  async report(kind: number = PostItemType.post): Promise<void> {
     this.services.logEvent('click_report_post');
     let categories;
     try {
@@ -251,12 +306,14 @@ export class PostDetailLogic extends PageLogic {
         name: c.name ?? '',
         onTap: async () => {
           try {
-            await this.services.reportPost(this.postId, c.id ?? 0, PostItemType.post, this.signal);
+            await this.services.reportPost(this.postId, c.id ?? 0, kind, this.signal);
             if (this.isDisposed) return;
             this.services.toast(S.current.reported);
             this.closeGone();
           } catch (e) {
             if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+            // A refused event report reloads, so the event's flags are the server's.
+            if (kind === PostItemType.event && !this.isDisposed) void this.refresh();
           }
         },
       })),

@@ -34,6 +34,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 import favoriteOff from '@/widgets/button/images/favorite_off.svg';
 import favoriteOn from '@/widgets/button/images/favorite_on.svg';
+import { EventDetailView } from '@/views/event';
 import { PostItem } from '../post_item';
 import { PostsUserInfoView } from '../post_views';
 import { NetImage } from '../posts_image_view';
@@ -415,7 +416,8 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
       <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
     </GlobalVerifyInterceptor>
   ) : null;
-  const showMore = !!post && state.type !== 3 && state.type !== 4 && post.type !== 7;
+  const isEvent = state.type === 5;
+  const showMore = !!post && state.type !== 3 && state.type !== 4 && (isEvent ? state.eventRows.length > 0 : post.type !== 7);
   return (
     <NotifierScope notifiers={state.loader}>
       <PageScaffold
@@ -426,7 +428,11 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
             <div className={styles.barAction}>
               {showMore && (
                 <GlobalVerifyInterceptor>
-                  <PageBarAction icon={moreIcon} label="More" onClick={() => state.openMenu()} />
+                  <PageBarAction
+                    icon={moreIcon}
+                    label="More"
+                    onClick={() => (isEvent ? state.openEventMenu() : state.openMenu())}
+                  />
                 </GlobalVerifyInterceptor>
               )}
             </div>
@@ -445,7 +451,17 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
             testId="post-detail-list"
           >
             {!post && <ContentShimmer />}
-            {post && post.feed_category !== 2 && (
+            {post && post.feed_category !== 2 && isEvent && (
+              <GlobalVerifyInterceptor>
+                <EventDetailView
+                  key={post.id ?? 0}
+                  post={post}
+                  onComment={() => state.commentOnItem()}
+                  onError={(code) => code === 40069 && void state.refresh()}
+                />
+              </GlobalVerifyInterceptor>
+            )}
+            {post && post.feed_category !== 2 && !isEvent && (
               <GlobalVerifyInterceptor>
                 <PostItem
                   key={post.id ?? 0}

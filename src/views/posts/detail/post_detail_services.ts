@@ -46,6 +46,8 @@ export interface PostDetailServices {
   markUserStale(): void;
   checkCommentPermission(): boolean;
   checkPostPermission(): boolean;
+  checkEventCreatePermission(): boolean;
+  cancelEvent(eventId: number, signal?: AbortSignal): Promise<unknown>;
   confirm(title: string, text: string, positive: string, negative: string): Promise<boolean>;
   showSheet(rows: SheetRow[]): void;
   showLoading(text: string): void;
@@ -83,6 +85,8 @@ export const postDetailServices: PostDetailServices = {
   markUserStale: () => UserProvider.instance.markStale(),
   checkCommentPermission: () => UserPermissionUtil.checkCommentPermission(),
   checkPostPermission: () => UserPermissionUtil.checkPostPermission(),
+  checkEventCreatePermission: () => UserPermissionUtil.checkEventCreatePermission(),
+  cancelEvent: (...a) => ApiUtilV2.cancelEvent(...a),
   confirm: async (title, text, positive, negative) =>
     (await showCommonDialog(positive, { title, contentText: text, negativeText: negative })) === true,
   showSheet: (rows) =>

@@ -1,0 +1,104 @@
+import type { PostEventItem } from '@/api/common/bean/post_event_item';
+import { ApiUtil } from '@/api/http/api_util';
+import { ApiError } from '@/api/http/errors';
+import { AnalyticsUtil } from '@/analytics/analytics_util';
+import { AppClipboard } from '@/channel/clipboard';
+import { S } from '@/generated/l10n/l10n';
+import { UserProvider } from '@/provider/user_provider';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+import { toggleWithUndo } from '@/widgets/button/like_button';
+import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
+import { showGroupsChoose, showOfficialGroupsShare } from '@/views/groups/share';
+
+const TAG = 'EventActions';
+/** Events are items of type 5 in likes, bookmarks, share links and shares into groups. */
+export const EVENT_ITEM_TYPE = 5;
+
+/** What the share sheet, like and bookmark of an event reach outside the views; tests hand in their own. */
+export interface EventActionsServices {
+  like(id: number, on: boolean): Promise<unknown>;
+  bookmark(id: number, on: boolean): Promise<unknown>;
+  getShareLink(id: number): Promise<{ url: string | null }>;
+  copyText(text: string): Promise<void>;
+  /** The group sheets: several communities for an official account, else one group. */
+  shareToGroups(id: number, official: boolean): Promise<unknown>;
+  isOfficialAccount(): boolean;
+  showBottomSelect: typeof showBottomSelect;
+  logEvent(name: string, eventId: number): void;
+  toast(text: string): void;
+}
+
+const summary = (all: boolean, chosen: readonly { name?: string | null }[]) =>
+  chosen.length === 1 && !all ? (chosen[0].name ?? '') : `${all ? S.current.allCommunities : S.current.multipleSelection}(${chosen.length})`;
+
+export const eventActionsServices: EventActionsServices = {
+  like: (id, on) => (on ? ApiUtil.like(id, { type: EVENT_ITEM_TYPE }) : ApiUtil.unLike(id, { type: EVENT_ITEM_TYPE })),
+  bookmark: (id, on) =>
+    on ? ApiUtil.bookmark(id, { type: EVENT_ITEM_TYPE }) : ApiUtil.unBookmark(id, { type: EVENT_ITEM_TYPE }),
+  getShareLink: (id) => ApiUtil.getShareLinkNew(id, EVENT_ITEM_TYPE),
+  copyText: (text) => AppClipboard.current.write(text),
+  shareToGroups: (id, official) =>
+    official ? showOfficialGroupsShare(id, EVENT_ITEM_TYPE, summary) : showGroupsChoose(id, EVENT_ITEM_TYPE),
+  isOfficialAccount: () => UserProvider.instance.userInfo?.is_official_account === true,
+  showBottomSelect: (...a) => showBottomSelect(...a),
+  logEvent: (name, id) => void AnalyticsUtil.logEvent(name, { parameters: { id } }),
+  toast: showToast,
+};
+
+/**
+ * The event's share sheet: "Share to group" into the user's groups, and "Copy link", which puts
+ * the event's public address on the clipboard (the phone's share sheet stays with the group share).
+ */
+export function openEventShare(event: PostEventItem, services: EventActionsServices = eventActionsServices): Promise<void> {
+  const id = event.id;
+  if (id === null) return Promise.resolve();
+  return services.showBottomSelect([
+    new BottomSelectItem(async () => {
+      services.logEvent('event_share_inapp', id);
+      await services.shareToGroups(id, services.isOfficialAccount());
+    }, S.current.shareToGroup),
+    new BottomSelectItem(() => copyEventLink(id, services), S.current.copyLink),
+  ]);
+}
+
+export async function copyEventLink(id: number, services: EventActionsServices = eventActionsServices): Promise<void> {
+  try {
+    const { url } = await services.getShareLink(id);
+    if (!url) return;
+    await services.copyText(url);
+    services.toast(S.current.copied);
+  } catch (e) {
+    if (e instanceof ApiError) services.toast(e.msg ?? '');
+    else Log.e(TAG, 'share link not copied', e);
+  }
+}
+
+/**
+ * Like or bookmark of the shown event: the flag and count change at once and go back when the
+ * server refuses, so they never drift from the server's.
+ */
+export function toggleEventReaction(
+  event: PostEventItem,
+  kind: 'like' | 'bookmark',
+  redraw: () => void,
+  services: EventActionsServices = eventActionsServices,
+): Promise<boolean> {
+  const id = event.id;
+  if (id === null) return Promise.resolve(false);
+  const like = kind === 'like';
+  return toggleWithUndo(
+    like ? { on: event.is_like === true, count: event.like_nums ?? 0 } : { on: event.is_bookmark === true, count: event.bookmark_nums ?? 0 },
+    (s) => {
+      if (like) {
+        event.is_like = s.on;
+        event.like_nums = s.count;
+      } else {
+        event.is_bookmark = s.on;
+        event.bookmark_nums = s.count;
+      }
+      redraw();
+    },
+    (on) => (like ? services.like(id, on) : services.bookmark(id, on)),
+  );
+}

@@ -1,0 +1,171 @@
+import type { AddressItem, AddressList } from '@/api/common/bean/address_item';
+import type { CustomOrder, OrderMessage } from '@/api/common/bean/order_message';
+import type { ProductData } from '@/api/common/bean/product_list';
+import type { ShopInfo } from '@/api/common/bean/shop_info';
+import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
+import type { NewOrder } from '@/api/http/endpoints/marketplace';
+import { ApiError } from '@/api/http/errors';
+import { DataUpdateProvider } from '@/provider/data_update_provider';
+import { PageLogic } from '@/provider/page_logic';
+import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
+import { AppNavigator } from '@/routers/navigator';
+import { AddressSelectionRoute } from '@/routers/table/marketplace';
+import { ConversationRoute } from '@/routers/table/chat';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+
+const TAG = 'PlaceOrderView';
+/** Products listed before "View more". */
+export const FOLDED_PRODUCTS = 3;
+
+/** What the review page reaches outside itself; tests hand in their own. */
+export interface PlaceOrderServices {
+  getAddressList(signal?: AbortSignal): Promise<AddressList>;
+  createOrder(order: NewOrder, signal?: AbortSignal): Promise<OrderMessage>;
+  readonly cart: Pick<ShoppingCartProvider<ShoppingCartInfo, ShopInfo>, 'shopInfo' | 'shoppingCartInfo' | 'popShopDetailUnavailable'>;
+  chooseAddress(selectedId: number | null): Promise<unknown>;
+  /** The chat with the seller in place of this page, with the order message to send once. */
+  openChat(route: string, order: CustomOrder): void;
+  refreshShopInfo(shopId: string): void;
+  close(): void;
+  toast(text: string): void;
+}
+
+export const placeOrderServices: PlaceOrderServices = {
+  getAddressList: (...a) => ApiUtilV2.getAddressList(...a),
+  createOrder: (...a) => ApiUtilV2.createOrder(...a),
+  get cart() {
+    return ShoppingCartProvider.instance as unknown as PlaceOrderServices['cart'];
+  },
+  chooseAddress: (id) => AppNavigator.navigateTo(AddressSelectionRoute.build(id === null ? {} : { selectedId: id })),
+  openChat: (route, order) => void AppNavigator.navigateTo(route, { replace: true, routeSettings: { customOrderMessage: order } }),
+  refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
+  close: () => AppNavigator.pop(),
+  toast: showToast,
+};
+
+/** The order body: every product of the cart in cart order, the cart's amounts, the shop, the address. */
+export function orderBody(cart: ShoppingCartInfo, shop: ShopInfo | null, addressId: number | null): NewOrder {
+  const s = shop?.shop ?? null;
+  return {
+    product_list: (cart.product_list ?? []).map((p) => ({
+      id: p.id,
+      name: p.name,
+      product_nums: p.product_nums,
+      image_ids: p.image_ids,
+      price: p.price,
+    })),
+    product_price: cart.info?.product_price ?? null,
+    delivery_fee: cart.info?.delivery_fee ?? null,
+    total_price: cart.info?.total_price ?? null,
+    shop: {
+      id: s?.id ?? null,
+      name: s?.name ?? null,
+      category_name: s?.category ?? null,
+      category_id: s?.category_id ?? null,
+      image_id: s?.image_id ?? null,
+    },
+    address_id: addressId,
+  };
+}
+
+/**
+ * "/placeOrderReviewPage": the cart (handed over in memory by the banner, never read from a link),
+ * the delivery address, and "Confirm", which sends the order and opens the chat with the seller.
+ */
+export class PlaceOrderLogic extends PageLogic {
+  readonly cartInfo: ShoppingCartInfo | null;
+  readonly shop: ShopInfo | null;
+  expanded = false;
+  addresses: AddressList | null = null;
+  address: AddressItem | null = null;
+  private sending = false;
+
+  constructor(settings: unknown, private readonly services: PlaceOrderServices = placeOrderServices) {
+    super();
+    const handed = (settings as { cartInfo?: unknown } | null | undefined)?.cartInfo;
+    this.cartInfo = handed instanceof ShoppingCartInfo ? handed : null;
+    this.shop = services.cart.shopInfo ?? null;
+  }
+
+  initState(): void {
+    void this.loadAddresses();
+  }
+
+  private async loadAddresses(): Promise<void> {
+    try {
+      const list = await this.services.getAddressList(this.signal);
+      if (this.isDisposed) return;
+      this.addresses = list;
+      // Only a default address at the top is taken by itself.
+      const first = list.data?.[0];
+      if (first && first.is_default === true) this.address = first;
+      this.notifyListeners();
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+    }
+  }
+
+  get shownProducts(): ProductData[] {
+    const all = this.cartInfo?.product_list ?? [];
+    return this.expanded || all.length <= FOLDED_PRODUCTS ? all : all.slice(0, FOLDED_PRODUCTS);
+  }
+
+  get canConfirm(): boolean {
+    return this.address !== null && this.cartInfo !== null && this.shop !== null && !this.sending;
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notifyListeners();
+  }
+
+  async chooseAddress(): Promise<void> {
+    const result = await this.services.chooseAddress(this.address?.id ?? null);
+    if (this.isDisposed) return;
+    if (result && typeof result === 'object' && 'postal_code' in result && 'id' in result) {
+      this.address = result as AddressItem;
+      this.notifyListeners();
+    }
+  }
+
+  async confirm(): Promise<void> {
+    const cart = this.cartInfo;
+    if (!this.canConfirm || !cart || !this.address) return;
+    this.sending = true;
+    this.notifyListeners();
+    try {
+      const reply = await this.services.createOrder(orderBody(cart, this.shop, this.address.id), this.signal);
+      if (this.isDisposed) return;
+      if (reply.msg) this.services.toast(reply.msg);
+      this.services.cart.shoppingCartInfo = null;
+      const owner = this.shop?.user;
+      if (!reply.data || owner?.user_id === null || owner?.user_id === undefined) {
+        Log.e(TAG, 'the order reply carries no order message or the shop no owner');
+        this.services.close();
+        return;
+      }
+      this.services.openChat(
+        ConversationRoute.build({ conversationID: `c2c_${owner.user_id}`, userName: owner.display_name ?? '' }),
+        reply.data,
+      );
+    } catch (e) {
+      if (this.isDisposed || !(e instanceof ApiError)) return;
+      const msg = e.msg ?? '';
+      if (e.code === 50011) {
+        await this.services.cart.popShopDetailUnavailable(msg);
+      } else if (e.code === 50028) {
+        this.services.toast(msg);
+        this.services.cart.shoppingCartInfo = null;
+        this.services.refreshShopInfo(String(this.shop?.shop?.id ?? cart.info?.shop_id ?? ''));
+        this.services.close();
+      } else {
+        this.services.toast(msg);
+      }
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import type { ProductData } from '@/api/common/bean/product_list';
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
+import { ApiError } from '@/api/http/errors';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
+import { PageLogic } from '@/provider/page_logic';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { AppNavigator } from '@/routers/navigator';
+import { firstValue } from '@/routers/route_query';
+import type { PageProps, RouteQuery } from '@/routers/route_types';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
+import { showToast } from '@/tools/toast_util';
+import { NetImage } from '@/views/posts';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
+import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
+import styles from './product.module.css';
+
+/** What the buyer's product page reaches outside itself; tests hand in their own. */
+export interface BuyerProductDetailServices {
+  getProductDetail(id: string, signal?: AbortSignal): Promise<ProductData>;
+  toast(text: string): void;
+  replace(route: string): void;
+  listen(listener: DataUpdateProviderListener): () => void;
+}
+
+export const buyerProductDetailServices: BuyerProductDetailServices = {
+  getProductDetail: (...a) => ApiUtilV2.getProductDetail(...a),
+  toast: showToast,
+  replace: (route) => void AppNavigator.replace(route),
+  listen: (l) => {
+    DataUpdateProvider.addPostUpdateListener(l);
+    return () => DataUpdateProvider.removePostUpdateListener(l);
+  },
+};
+
+/** "/buyerProductDetail?productId=": one product with its count in the cart, kept in step with the cart. */
+export class BuyerProductDetailLogic extends PageLogic {
+  readonly productId: string | null;
+  product: ProductData | null = null;
+  photos: string[] = [];
+  private unlisten: (() => void) | null = null;
+
+  constructor(query: RouteQuery, private readonly services: BuyerProductDetailServices = buyerProductDetailServices) {
+    super();
+    this.productId = firstValue(query, 'productId') ?? null;
+  }
+
+  initState(): void {
+    this.unlisten = this.services.listen({
+      getProductId: () => this.product?.id ?? 0,
+      onProductUpdated: (cleared, opts) =>
+        void setTimeout(() => {
+          const p = this.product;
+          if (this.isDisposed || !p) return;
+          if (cleared) p.product_nums = 0;
+          else if (opts?.data && opts.data !== p && opts.data.id === p.id) p.copyWith(opts.data as ProductData);
+          else return;
+          this.notifyListeners();
+        }, 100),
+    });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (this.productId === null) return;
+    try {
+      const p = await this.services.getProductDetail(this.productId, this.signal);
+      this.product = p;
+      this.photos = [...(p.images_thumbnail ?? [])];
+      if (!this.isDisposed) this.notifyListeners();
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+    }
+  }
+
+  /** The product changed or went away while in the cart. */
+  productGone = (msg: string): void => {
+    this.services.replace(ContentDeletedRoute.build({ content: msg }));
+  };
+
+  override dispose(): void {
+    this.unlisten?.();
+    super.dispose();
+  }
+}
+
+export function BuyerProductDetailPage({ query, services }: PageProps & { services?: BuyerProductDetailServices }) {
+  const s = useS();
+  const logic = usePageLogic(() => new BuyerProductDetailLogic(query, services));
+  useNotifier(logic);
+  const p = logic.product;
+  return (
+    <PageScaffold
+      bar={<PageBar title={s.productDetail} leading={<AppBarPopButton />} />}
+      background="var(--color-surface)"
+      testId="buyer-product-detail-page"
+    >
+      <div className={styles.page}>
+        <div className={styles.scroll}>
+          {!p ? (
+            Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />)
+          ) : (
+            <>
+              <div className={styles.photos}>
+                {logic.photos.map((url, i) => (
+                  <button
+                    key={`${i}-${url}`}
+                    type="button"
+                    className={styles.photo}
+                    onClick={() => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
+                  >
+                    <NetImage url={url} />
+                  </button>
+                ))}
+                {logic.photos.length === 0 && (
+                  <span className={styles.photo}>
+                    <NetImage url="" />
+                  </span>
+                )}
+              </div>
+              <div className={styles.chip}>{p.category ?? ''}</div>
+              <div className={styles.name} data-testid="product-name">
+                {p.name ?? ''}
+              </div>
+              <ProductDetailActionAndPriceView product={p} isSeller={false} onProductGone={logic.productGone} />
+              <div className={styles.divider} />
+              <div className={styles.description}>{p.description ?? ''}</div>
+              <div style={{ height: 'calc(92.5px + env(safe-area-inset-bottom, 0px))' }} />
+            </>
+          )}
+        </div>
+        <div className={styles.bottom}>
+          <ShoppingCartBannerView inCartSheet={false} />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

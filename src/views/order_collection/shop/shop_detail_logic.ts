@@ -1,0 +1,133 @@
+import type { ShopInfo } from '@/api/common/bean/shop_info';
+import type { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
+import { ApiError } from '@/api/http/errors';
+import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
+import { PageLogic } from '@/provider/page_logic';
+import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
+import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
+import { firstValue } from '@/routers/route_query';
+import type { RouteQuery } from '@/routers/route_types';
+import { AddProductViewRoute } from '@/routers/table/marketplace';
+import { ContentDeletedRoute } from '@/routers/table/shared_pages';
+import { showToast } from '@/tools/toast_util';
+import { Log } from '@/util/log';
+
+const TAG = 'ShopDetailPage';
+
+/** What the shop page reaches outside itself; tests hand in their own. */
+export interface ShopDetailServices {
+  shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
+  myUserId(): number | null;
+  readonly cart: {
+    shopInfo: unknown;
+    shoppingCartInfo: ShoppingCartInfo | null;
+    refreshShoppingCart(shopId: string): Promise<unknown>;
+    notifyListeners(): void;
+  };
+  navigate(route: string): Promise<unknown>;
+  replace(route: string): void;
+  toast(text: string): void;
+  listen(listener: DataUpdateProviderListener): () => void;
+}
+
+export const shopDetailServices: ShopDetailServices = {
+  shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
+  myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
+  get cart() {
+    return ShoppingCartProvider.instance as unknown as ShopDetailServices['cart'];
+  },
+  navigate: (route) => AppNavigator.navigateTo(route),
+  replace: (route) => void AppNavigator.replace(route),
+  toast: showToast,
+  listen: (l) => {
+    DataUpdateProvider.addPostUpdateListener(l);
+    return () => DataUpdateProvider.removePostUpdateListener(l);
+  },
+};
+
+/**
+ * "/shopDetailPage?shopId=&isSeller=": loads the shop, decides by its owner whether the viewer
+ * sells here ("Add Product") or buys (the cart banner), and keeps a buyer's cart current.
+ */
+export class ShopDetailLogic extends PageLogic {
+  readonly shopId: string | null;
+  isSeller = true;
+  shopInfo: ShopInfo | null = null;
+  private unlisten: (() => void) | null = null;
+
+  constructor(query: RouteQuery, private readonly services: ShopDetailServices = shopDetailServices) {
+    super();
+    this.shopId = firstValue(query, 'shopId') ?? null;
+    const seller = firstValue(query, 'isSeller');
+    if (seller !== undefined && seller !== null) {
+      this.isSeller = seller === '1';
+      Log.d(TAG, 'seller view from the link', String(this.isSeller));
+    }
+  }
+
+  initState(): void {
+    this.unlisten = this.services.listen({
+      getShopId: () => this.shopId ?? '0',
+      onShopUpdated: (id) => {
+        setTimeout(() => {
+          if (id === this.shopId && !this.isDisposed) void this.load();
+        }, 100);
+      },
+    });
+    void this.load();
+  }
+
+  /** Loads the shop; true when it arrived. */
+  async load(): Promise<boolean> {
+    if (this.shopId === null) return false;
+    let info: ShopInfo;
+    try {
+      info = await this.services.shopDetail(this.shopId, this.signal);
+    } catch (e) {
+      if (this.isDisposed || !(e instanceof ApiError)) return false;
+      if (e.code === 50029 || e.code === 50011) this.gone(e.msg);
+      else this.services.toast(e.msg ?? '');
+      return false;
+    }
+    this.shopInfo = info;
+    this.services.cart.shopInfo = info;
+    this.services.cart.notifyListeners();
+    if (this.isDisposed) return true;
+    // The owner decides, whatever the link said; a reply without its owner keeps the view.
+    const owner = info.user?.user_id;
+    if (owner !== null && owner !== undefined) this.isSeller = owner === this.services.myUserId();
+    this.notifyListeners();
+    await this.refreshCart();
+    return true;
+  }
+
+  private async refreshCart(): Promise<void> {
+    if (this.isSeller || this.shopId === null) return;
+    try {
+      await this.services.cart.refreshShoppingCart(this.shopId);
+      if (!this.isDisposed) this.notifyListeners();
+    } catch (e) {
+      if (this.isDisposed || !(e instanceof ApiError)) return;
+      // The holder has shown the message already.
+      if (e.code === 50028) this.services.cart.shoppingCartInfo = null;
+      else if (e.code === 50011) this.gone(e.msg);
+    }
+  }
+
+  private gone(msg: string | null): void {
+    this.services.replace(ContentDeletedRoute.build({ type: 'shop', content: msg ?? '' }));
+  }
+
+  async addProduct(): Promise<void> {
+    if (this.shopId === null) return;
+    const result = await this.services.navigate(AddProductViewRoute.build({ shopId: Number(this.shopId) }));
+    if (result !== undefined && result !== null && !this.isDisposed) void this.load();
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    super.dispose();
+  }
+}
