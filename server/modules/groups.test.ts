@@ -76,6 +76,33 @@ describe('the groups stand-in', () => {
     expect(mine.data.data.map((g: Any) => g.group_id)).toEqual([2001, 2003]);
   });
 
+  it('recommends the groups a viewer has not joined, nearest first, with the counts as texts', async () => {
+    const home = await call(A, 'GET', '/v2/homeRecommendGroups');
+    expect(home.data.data.map((g: Any) => [g.group_id, g.recommend_type])).toEqual([
+      [2003, 1],
+      [2005, 1],
+      [2004, 2],
+      [2006, 3],
+    ]);
+    const page = await call(A, 'GET', '/v2/recommendGroupsNew?page=1&page_size=20');
+    expect(page.data.data.map((g: Any) => g.group_id)).toEqual([2003, 2005, 2004, 2006]);
+    expect(page.data.meta).toEqual({
+      within_my_community_count: '2',
+      within_my_distinct_count: '1',
+      other_distinct_count: '1',
+    });
+    // Joining takes a group out of the recommendations.
+    await call(A, 'POST', '/v1/user/joinGroup', { group_id: 2006 });
+    expect((await call(A, 'GET', '/v2/recommendGroupsNew?page=1&page_size=20')).data.meta.other_distinct_count).toBe('0');
+  });
+
+  it("holds every resident in the estate's neighbours group, which nobody joins or leaves", async () => {
+    expect((await call(A, 'GET', '/v2/group/301')).data).toMatchObject({ type: 4, is_join: true, members: 2 });
+    expect((await call(B, 'POST', '/v1/user/leaveGroup', { group_id: 301 })).code).toBe(403);
+    const near = await call(A, 'GET', '/v1/nearbyGroups?page=1&page_size=10');
+    expect(near.data.data.map((g: Any) => g.group_id)).not.toContain(301);
+  });
+
   it('carries a disclaimer with a script in it, for the app to clean', async () => {
     expect((await call(A, 'GET', '/v3/app/sysSetting')).data.disclaimer).toContain('<script>');
   });

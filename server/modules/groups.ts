@@ -103,14 +103,63 @@ export function groupsOf(app: StandIn) {
   return app.store('groups', () => load(app))();
 }
 
+/** The estate's neighbours group holds every resident whose default group it is; others list their members. */
+function isMember(app: StandIn, groupId: number, userId: number): boolean {
+  if (groupsOf(app).groups.get(groupId)?.type === 4) return app.accounts.byId(userId)?.info.default_group_id === groupId;
+  return (communityGroupsOf(app).find((g) => g.group_id === groupId)?.members ?? []).includes(userId);
+}
+
+function memberCount(app: StandIn, groupId: number): number {
+  if (groupsOf(app).groups.get(groupId)?.type === 4)
+    return app.accounts.residents.filter((r) => r.info.default_group_id === groupId).length;
+  return communityGroupsOf(app).find((g) => g.group_id === groupId)?.members.length ?? 0;
+}
+
+/** The estate's own district; a group elsewhere is "From Other Districts". */
+const HOME_DISTRICT = 10;
+
+/** 1 within my community, 2 within my district, 3 from other districts. */
+function recommendTypeOf(g: GroupState): number {
+  if (g.type === 3) return 1;
+  return g.location === HOME_DISTRICT ? 2 : 3;
+}
+
 /** The viewer's role in a group: 1 member, 2 moderator, 3 admin, 4 and 5 invited to those; 0 outside. */
 export function roleIn(app: StandIn, groupId: number, userId: number): number {
-  const members = communityGroupsOf(app).find((g) => g.group_id === groupId)?.members ?? [];
-  if (!members.includes(userId)) return 0;
+  if (!isMember(app, groupId, userId)) return 0;
   return groupsOf(app).groups.get(groupId)?.roles.get(userId) ?? 1;
 }
 
+/** Numbers of the residents that tests make for themselves, one after another. */
+let nextTestMobile = 70_000_001;
+
 export function registerGroups(app: StandIn): void {
+  // A resident of the demo estate made for one test run, so that tests side by side never share
+  // memberships: a copy of Jun Hao's verified profile under a new id, number and user name.
+  app.control('POST', '/groups/residents', (req) => {
+    const b = bodyOf(req);
+    const template = app.accounts.byId(10002);
+    if (!template) return fail(404, 'No template resident');
+    const r = app.accounts.createFromMobile('65', String(nextTestMobile++));
+    const name = typeof b.display_name === 'string' && b.display_name ? b.display_name : `Neighbour ${r.info.user_id}`;
+    const username = `neighbour${r.info.user_id}`;
+    r.info = {
+      ...structuredClone(template.info),
+      user_id: r.info.user_id,
+      mobile: r.login.mobile,
+      username,
+      origin_name: username,
+      display_name: name,
+      name,
+      email: '',
+      group_ids: [],
+    };
+    r.login.username = username;
+    r.pending = false;
+    const s = app.accounts.signIn(r.info.user_id);
+    return ok({ user_id: r.info.user_id, token: s.token, display_name: name, username });
+  });
+
   const entry = (id: number) => communityGroupsOf(app).find((g) => g.group_id === id);
   const abs = (req: StandInRequest, path: string) =>
     path && path.startsWith('/') ? `${req.origin}${path}` : path;
@@ -120,7 +169,7 @@ export function registerGroups(app: StandIn): void {
     const g = groupsOf(app).groups.get(id);
     const e = entry(id);
     if (!g || !e || g.gone) return null;
-    const isJoin = e.members.includes(viewer);
+    const isJoin = isMember(app, id, viewer);
     const role = isJoin ? (g.roles.get(viewer) ?? 1) : null;
     const applied = !isJoin && g.applies.has(viewer);
     const image = abs(req, g.image);
@@ -129,7 +178,7 @@ export function registerGroups(app: StandIn): void {
       group_name: e.group_name,
       group_description: g.description,
       image_info: image ? { id: g.imageId, path: image } : null,
-      members: e.members.length,
+      members: memberCount(app, id),
       type: g.type,
       is_join: isJoin,
       show_join: !isJoin,
@@ -146,7 +195,7 @@ export function registerGroups(app: StandIn): void {
       role,
       location: g.location,
       show_type: 1,
-      recommend_type: 1,
+      recommend_type: recommendTypeOf(g),
       last_post: null,
       last_post_time: null,
     };
@@ -302,6 +351,51 @@ export function registerGroups(app: StandIn): void {
       .filter((g) => g.group_name.toLowerCase().includes(keyword))
       .map((g) => g.group_id);
     return listOf(req, ids, resident.info.user_id, p);
+  });
+
+  /** Groups the viewer may find: not gone, not the neighbours group, in the store's order. */
+  const findable = () =>
+    [...groupsOf(app).groups.values()].filter((g) => !g.gone && g.type !== 4 && entry(g.id)).map((g) => g.id);
+
+  app.authed('GET', '/v1/nearbyGroups', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const near = findable().filter((id) => groupsOf(app).groups.get(id)!.location === HOME_DISTRICT);
+    return listOf(req, near, resident.info.user_id, p);
+  });
+
+  /** The groups recommended to a viewer: those not joined yet, nearest first. */
+  const recommended = (viewer: number) =>
+    findable()
+      .filter((id) => !isMember(app, id, viewer))
+      .sort(
+        (a, b) => recommendTypeOf(groupsOf(app).groups.get(a)!) - recommendTypeOf(groupsOf(app).groups.get(b)!),
+      );
+
+  // The section counts are texts under keys spelt "distinct", as the platform sends them.
+  app.authed('GET', '/v2/recommendGroupsNew', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const me = resident.info.user_id;
+    const ids = recommended(me);
+    const count = (t: number) => String(ids.filter((id) => recommendTypeOf(groupsOf(app).groups.get(id)!) === t).length);
+    const rows = ids.slice((p.page - 1) * p.size, p.page * p.size).flatMap((id) => detail(req, id, me) ?? []);
+    return ok({
+      data: rows,
+      meta: {
+        within_my_community_count: count(1),
+        within_my_distinct_count: count(2),
+        other_distinct_count: count(3),
+      },
+    });
+  });
+
+  app.authed('GET', '/v2/homeRecommendGroups', (req, { resident }) => {
+    const me = resident.info.user_id;
+    const rows = recommended(me)
+      .slice(0, 6)
+      .flatMap((id) => detail(req, id, me) ?? []);
+    return ok({ data: rows, meta: { total: rows.length, show_recommend: true } });
   });
 
   app.authed('GET', '/v1/locations', () => ok({ data: groupsOf(app).seed.locations }));

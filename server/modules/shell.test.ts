@@ -42,9 +42,4 @@ describe('the shell stand-in replies read through the app records', () => {
     expect(first.data?.[0].event?.id).toBe(6101);
     expect((await get('/v2/recommendEvent?page=0&page_size=6')).code).toBe(400);
   });
-
-  it('recommended groups', async () => {
-    const groups = GroupItem.fromJson((await get('/v2/homeRecommendGroups')).data);
-    expect(groups.data?.map((g) => g.group_id)).toEqual([2002, 2003]);
-  });
 });

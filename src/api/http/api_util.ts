@@ -153,4 +153,7 @@ export class ApiUtil {
   static getGroupLocationList = groups.getGroupLocationList;
   static createGroup = groups.createGroup;
   static editGroup = groups.editGroup;
+  static nearbyGroups = groups.nearbyGroups;
+  static getInviteMembers = groups.getInviteMembers;
+  static inviteMember = groups.inviteMember;
 }

@@ -89,4 +89,13 @@ export class ApiUtilV2 {
   static getGroupPosts = groups.getGroupPosts;
   static checkPinGroupPost = groups.checkPinGroupPost;
   static pinGroupPost = groups.pinGroupPost;
+  static groupSearch = groups.groupSearch;
+  static getRecommendGroups = groups.getRecommendGroups;
+  static getGroupMembers = groups.getGroupMembers;
+  static removeMember = groups.removeMember;
+  static cancelGroupInvite = groups.cancelGroupInvite;
+  static removeGroupRole = groups.removeGroupRole;
+  static inviteGroupManage = groups.inviteGroupManage;
+  static applyList = groups.applyList;
+  static agreeApply = groups.agreeApply;
 }

@@ -29,6 +29,7 @@ export const MyGroupsRoute = defineRoute({
 
 export const GroupSearchPostRoute = defineRoute({
   path: '/groupSearchPostPage',
+  page: lazyPage(() => import('@/views/groups/group_search_post_page'), 'GroupSearchPostPage'),
   ...queryArgs({ groupId: 'int' }),
 });
 
@@ -51,12 +52,14 @@ export const ApplyListRoute = defineRoute({
 
 export const DiscoverGroupRoute = defineRoute({
   path: '/discoverGroupPage',
+  page: lazyPage(() => import('@/views/groups/discover_group_page'), 'DiscoverGroupViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const GroupRecommendRoute = defineRoute({
   path: '/groupRecommendPage',
+  page: lazyPage(() => import('@/views/groups/group_recommend_page'), 'GroupRecommendPage'),
 });
 
 export const CreateGroupRoute = defineRoute({

@@ -13,6 +13,7 @@ import {
   moreRows,
   pinActivity,
   readGroupDetailArgs,
+  showsEventsStrip,
   showsPinControl,
 } from './group_detail_logic';
 import type { GroupDetailServices, SheetRow } from './group_detail_services';
@@ -62,6 +63,15 @@ describe('what a group page shows', () => {
     [{ members: 5, is_admin: false }, null, 'leave_group_user', 'leave'],
   ])('leaving %j with %s admins', (fields, count, key, confirm) => {
     expect(leaveDialog(group(fields), count)).toEqual({ key, confirm });
+  });
+
+  it.each([
+    [1, false, true],
+    [2, false, false],
+    [2, true, true],
+    [3, false, true],
+  ])('type %i, member %s: events strip %s', (type, member, shown) => {
+    expect(showsEventsStrip(group({ type, is_join: member }))).toBe(shown);
   });
 
   it.each([
@@ -135,6 +145,7 @@ function fakes(record: GroupDetail, over: Partial<GroupDetailServices> = {}) {
     getGroupDetail: vi.fn(async () => GroupDetail.fromJson(record.toJson())),
     reloadGroupDetail: vi.fn(async () => GroupDetail.fromJson(record.toJson())),
     getSysSettingInfo: vi.fn(async () => ({ disclaimer: '<p>Be kind</p>' })),
+    upcomingEvent: vi.fn(async () => ({ data: [], meta: { total: 0 } })),
     getGroupPosts: vi.fn(async () => ({ data: [InfoData.fromJson({ id: 31, type: 1 })] })),
     joinGroup: vi.fn(async () => GroupDetail.fromJson({ ...record.toJson(), is_join: true, button: '' })),
     leaveGroup: vi.fn(async () => GroupDetail.fromJson({ ...record.toJson(), is_join: false })),
@@ -177,6 +188,7 @@ describe('the group page', () => {
     const { logic, services } = await open(group({ type: 2, is_join: false, button: 'Join Group' }));
     await vi.waitFor(() => expect(logic.loader.status).toBe('empty'));
     expect(services.getGroupPosts).not.toHaveBeenCalled();
+    expect(services.upcomingEvent).toHaveBeenCalledWith('2002', expect.anything());
     await logic.joinGroup();
     expect(services.joinGroup).toHaveBeenCalledTimes(1);
   });

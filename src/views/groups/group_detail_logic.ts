@@ -1,6 +1,7 @@
 import { GroupDetail } from '@/api/common/bean/group_item';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import type { SysSetting } from '@/api/common/bean/sys_setting';
+import type { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
@@ -79,6 +80,9 @@ export function leaveDialog(
   return { key: 'leave_group_user', confirm: 'leave' };
 }
 
+/** The events strip stands in the header, except for a non-member of an invite-only group. */
+export const showsEventsStrip = (g: GroupDetail | null) => !!g && !(g.type === 2 && g.is_join !== true);
+
 /** Moderators and admins (by role) pin posts; `is_admin` alone does not. */
 export const showsPinControl = (g: GroupDetail | null) => g?.role === 2 || g?.role === 3;
 
@@ -104,6 +108,7 @@ export class GroupDetailViewLogic extends PageLogic {
   readonly loader: PageProvider<InfoData>;
   group: GroupDetail | null;
   sysSetting: SysSetting | null = null;
+  upcoming: UpcomingEvent | null = null;
   role = 0;
   isLoaded = false;
   busy = false;
@@ -155,6 +160,7 @@ export class GroupDetailViewLogic extends PageLogic {
     try {
       const g = await this.services.getGroupDetail(this.args.groupId, this.signal);
       this.group = g;
+      this.upcoming = await this.services.upcomingEvent(this.args.groupId, this.signal);
       this.sysSetting = await this.services.getSysSettingInfo(this.signal);
       this.role = g.role ?? 0;
       if (this.isDisposed) return;

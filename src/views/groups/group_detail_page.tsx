@@ -6,6 +6,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GroupUpcomingEventView } from '@/views/event';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
 import { CreatePostsButton, PostItem } from '@/views/posts';
 import { PageBar } from '@/widgets/app_bar/page_bar';
@@ -23,6 +24,7 @@ import {
   groupActions,
   isPrivateFor,
   readGroupDetailArgs,
+  showsEventsStrip,
   showsPinControl,
 } from './group_detail_logic';
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
@@ -103,6 +105,7 @@ function Header({ state }: { state: GroupDetailViewLogic }) {
         {!neighbours && <div className={styles.description}>{g.group_description ?? ''}</div>}
         <div className={styles.divider} />
         <MembershipRow state={state} g={g} />
+        {showsEventsStrip(g) && <GroupUpcomingEventView upcoming={state.upcoming} groupId={state.args.groupId} />}
       </div>
     </GlobalVerifyInterceptor>
   );

@@ -1,6 +1,7 @@
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import type { PostsInfo } from '@/api/common/bean/posts_info';
 import type { SysSetting } from '@/api/common/bean/sys_setting';
+import type { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import type { GroupAdminCount } from '@/api/common/bean/tim_group_beans';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
@@ -30,6 +31,7 @@ export interface GroupDetailServices {
   getGroupDetail(groupId: string, signal?: AbortSignal): Promise<GroupDetail>;
   reloadGroupDetail(groupId: string, signal?: AbortSignal): Promise<GroupDetail>;
   getSysSettingInfo(signal?: AbortSignal): Promise<SysSetting>;
+  upcomingEvent(groupId: string, signal?: AbortSignal): Promise<UpcomingEvent>;
   getGroupPosts(groupId: string, page: number, pageSize: number, signal?: AbortSignal): Promise<PostsInfo>;
   joinGroup(groupId: number, signal?: AbortSignal): Promise<GroupDetail>;
   leaveGroup(groupId: number, signal?: AbortSignal): Promise<GroupDetail>;
@@ -76,6 +78,7 @@ export const groupDetailServices: GroupDetailServices = {
   getGroupDetail: (...a) => ApiUtilV2.getGroupDetail(...a),
   reloadGroupDetail: (...a) => ApiUtil.getGroupDetail(...a),
   getSysSettingInfo: (...a) => ApiUtilV3.getSysSettingInfo(...a),
+  upcomingEvent: (...a) => ApiUtilV2.upcomingEvent(...a),
   getGroupPosts: (id, page, size, signal) => ApiUtilV2.getGroupPosts(id, page, size, '', signal),
   joinGroup: async (...a) => {
     const g = await ApiUtil.joinGroupDetail(...a);

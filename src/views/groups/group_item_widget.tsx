@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type CSSProperties } from 'react';
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiError } from '@/api/http/errors';
@@ -40,16 +40,11 @@ export const openGroup = (g: GroupDetail) =>
     GroupDetailRoute.build({ groupId: String(g.group_id ?? 0), item: JSON.stringify(g.toJson()) }),
   );
 
-/** A group in a list: picture, name, privacy, members and the membership button; it follows the group's changes. */
-export function GroupItemWidget({
-  data,
-  hideButton = false,
-  onTap,
-}: {
-  data: GroupDetail;
-  hideButton?: boolean;
-  onTap?: () => void;
-}) {
+/**
+ * Keeps a card's record in step with its group: registered with the data-update holder while
+ * shown, it copies a published record of the same group into its own, in place, after a moment.
+ */
+export function useGroupUpdates(data: GroupDetail): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let shown = true;
@@ -74,59 +69,122 @@ export function GroupItemWidget({
       DataUpdateProvider.removePostUpdateListener(listener);
     };
   }, [data]);
+  return redraw;
+}
 
+/** A card's join: the reply is copied into the card's record; a server refusal is a toast. */
+async function joinFromCard(data: GroupDetail, redraw: () => void): Promise<void> {
+  if (!cardJoins(data) || data.group_id === null || joining.has(data)) return;
+  joining.add(data);
+  try {
+    const reply = await ApiUtil.joinGroupDetail(data.group_id);
+    UserProvider.instance.userStatusGroup = true;
+    data.copyWith(reply);
+    if (data.is_join === true) data.button = S.current.joined;
+    redraw();
+  } catch (e) {
+    if (e instanceof ApiError && e.msg) showToast(e.msg);
+  } finally {
+    joining.delete(data);
+  }
+}
+/** Records whose join is on its way: a second tap waits for the first reply. */
+const joining = new WeakSet<GroupDetail>();
+
+function CardBody({
+  data,
+  showButton,
+  onJoin,
+  style,
+  testId,
+  onTap,
+}: {
+  data: GroupDetail;
+  showButton: boolean;
+  onJoin: () => void;
+  style?: CSSProperties;
+  testId: string;
+  onTap: () => void;
+}) {
   if (data.is_join === true) data.button = S.current.joined;
   const quiet = data.is_join === true || data.has_applied === true;
-  const join = async () => {
-    if (!cardJoins(data) || data.group_id === null) return;
-    try {
-      const reply = await ApiUtil.joinGroupDetail(data.group_id);
-      UserProvider.instance.userStatusGroup = true;
-      data.copyWith(reply);
-      if (data.is_join === true) data.button = S.current.joined;
-      redraw();
-    } catch (e) {
-      if (e instanceof ApiError && e.msg) showToast(e.msg);
-    }
-  };
   const cover = data.image_info?.path || data.default_thumbnail || '';
   return (
-    <GlobalVerifyInterceptor>
-      <div
-        className={styles.card}
-        role="button"
-        tabIndex={0}
-        data-testid="group-item"
-        data-group-id={data.group_id ?? undefined}
-        onClick={() => (onTap ? onTap() : void openGroup(data))}
-      >
-        <img
-          className={styles.picture}
-          src={cover || coverDefault}
-          alt=""
-          onError={(e) => {
-            e.currentTarget.src = coverDefault;
-          }}
-        />
-        <div className={styles.lines}>
-          <span className={styles.name}>{data.group_name}</span>
-          <span className={styles.kind}>{data.group_type_name}</span>
-          <span className={styles.count}>{memberCountText(data.members)}</span>
-        </div>
-        {!hideButton && !!data.button && (
-          <button
-            type="button"
-            data-testid="group-item-button"
-            className={`${styles.button} ${quiet ? styles.quiet : ''}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              void join();
-            }}
-          >
-            {cardButtonName(data.button)}
-          </button>
-        )}
+    <div
+      className={styles.card}
+      style={style}
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      data-group-id={data.group_id ?? undefined}
+      onClick={onTap}
+    >
+      <img
+        className={styles.picture}
+        src={cover || coverDefault}
+        alt=""
+        onError={(e) => {
+          e.currentTarget.src = coverDefault;
+        }}
+      />
+      <div className={styles.lines}>
+        <span className={styles.name}>{data.group_name}</span>
+        <span className={styles.kind}>{data.group_type_name}</span>
+        <span className={styles.count}>{memberCountText(data.members)}</span>
       </div>
+      {showButton && !!data.button && (
+        <button
+          type="button"
+          data-testid="group-item-button"
+          className={`${styles.button} ${quiet ? styles.quiet : ''}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            onJoin();
+          }}
+        >
+          {cardButtonName(data.button)}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A group in a list: picture, name, privacy, members and the membership button; it follows the group's changes. */
+export function GroupItemWidget({
+  data,
+  hideButton = false,
+  onTap,
+}: {
+  data: GroupDetail;
+  hideButton?: boolean;
+  onTap?: () => void;
+}) {
+  const redraw = useGroupUpdates(data);
+  return (
+    <GlobalVerifyInterceptor>
+      <CardBody
+        data={data}
+        showButton={!hideButton}
+        testId="group-item"
+        style={{ paddingTop: 16 }}
+        onJoin={() => void joinFromCard(data, redraw)}
+        onTap={() => (onTap ? onTap() : void openGroup(data))}
+      />
     </GlobalVerifyInterceptor>
+  );
+}
+
+/** A group among search results: the same card without the verification gate; the first row stands lower. */
+export function SearchGroupItemWidget({ data, isFirst = false }: { data: GroupDetail; isFirst?: boolean }) {
+  const redraw = useGroupUpdates(data);
+  return (
+    <CardBody
+      data={data}
+      showButton
+      testId="search-group-item"
+      style={{ paddingTop: isFirst ? 12 : 0, paddingBottom: 12 }}
+      onJoin={() => void joinFromCard(data, redraw)}
+      onTap={() => void openGroup(data)}
+    />
   );
 }

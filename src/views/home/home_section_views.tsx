@@ -25,6 +25,7 @@ import { countsAsNewView, useVisibility } from './use_view_counter';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './home_sections.module.css';
+import { GroupManageItem31 } from '@/views/groups/manage';
 
 /** A picture scaled to cover, with the default post picture while it loads and when it fails. */
 export function CoverImage({ src, className }: { src: string | null | undefined; className?: string }) {
@@ -318,15 +319,9 @@ export function HomeRecommendedGroupsView31({
         <div className={styles.strip} style={{ height: 100 }}>
           {(groups.data ?? []).map((g, i) => (
             <GlobalVerifyInterceptor key={g.group_id ?? i}>
-              <button
-                type="button"
-                className={styles.groupCard}
-                onClick={() => onOpen(g)}
-                data-testid="home-group-card"
-              >
-                <div className={styles.deviceName}>{g.group_name}</div>
-                <div className={styles.discover}>{g.members ?? 0}</div>
-              </button>
+              <div className={styles.groupCard} data-testid="home-group-card">
+                <GroupManageItem31 data={g} onTap={() => onOpen(g)} />
+              </div>
             </GlobalVerifyInterceptor>
           ))}
         </div>

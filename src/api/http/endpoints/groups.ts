@@ -1,5 +1,7 @@
 // Endpoints of the group pages: a group, membership, roles, pins, the share link, a person's groups.
 import { GroupAdminCount } from '@/api/common/bean/tim_group_beans';
+import { ApplyList } from '@/api/common/bean/apply_list';
+import { FansInfoList } from '@/api/common/bean/fans_info_list';
 import { GroupDetail, GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { SysSetting } from '@/api/common/bean/sys_setting';
@@ -159,4 +161,136 @@ export function createGroup(form: GroupForm, signal?: AbortSignal): Promise<unkn
 /** PUT "/v1/group/<id>" under the overlay; the caller marks the user stale. */
 export function editGroup(groupId: number, form: GroupForm, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request(raw, 'PUT', `/v1/group/${pathSegment(groupId)}`, { body: { ...form }, signal });
+}
+
+const quiet = { loadingText: '' };
+
+/** GET "/v1/nearbyGroups", no overlay: a page of the groups near the user. */
+export function nearbyGroups(page: number, pageSize: number, signal?: AbortSignal): Promise<GroupItem> {
+  return NetUtil.request(GroupItem.fromJson, 'GET', '/v1/nearbyGroups', {
+    query: { page, page_size: pageSize },
+    ...quiet,
+    signal,
+  });
+}
+
+/** GET "/v2/group?keyword=", no overlay: a page of the groups whose names match, the keyword as typed. */
+export function groupSearch(keyword: string, page: number, pageSize: number, signal?: AbortSignal): Promise<GroupItem> {
+  return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/group', {
+    query: { keyword, page, page_size: pageSize },
+    ...quiet,
+    signal,
+  });
+}
+
+/** What "/v2/recommendGroupsNew" answers: the groups and the three section counts (texts, spelt as sent). */
+export interface RecommendGroupsPage {
+  data: GroupDetail[];
+  meta: { within_my_community_count?: string; within_my_distinct_count?: string; other_distinct_count?: string };
+}
+
+/** GET "/v2/recommendGroupsNew", no overlay: a page of recommended groups with the section counts. */
+export function getRecommendGroups(page: number, pageSize: number, signal?: AbortSignal): Promise<RecommendGroupsPage> {
+  return NetUtil.request(
+    (d) => {
+      const r = JsonReader.of('RecommendGroups', d);
+      // The counts are texts; a number is shown as it comes too.
+      const meta = r.obj('meta', (m) => {
+        const text = (k: string) => {
+          const v = m && typeof m === 'object' ? (m as Record<string, unknown>)[k] : undefined;
+          return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+        };
+        return {
+          within_my_community_count: text('within_my_community_count'),
+          within_my_distinct_count: text('within_my_distinct_count'),
+          other_distinct_count: text('other_distinct_count'),
+        };
+      });
+      return { data: r.list('data', GroupDetail.fromJson) ?? [], meta: meta ?? {} };
+    },
+    'GET',
+    '/v2/recommendGroupsNew',
+    { query: { page, page_size: pageSize }, ...quiet, signal },
+  );
+}
+
+/** GET "/v2/groupMembers/", no overlay: a page of a group's members matching the keyword. */
+export function getGroupMembers(
+  groupId: string | number,
+  keyword: string,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<FansInfoList> {
+  return NetUtil.request(FansInfoList.fromJson, 'GET', '/v2/groupMembers/', {
+    query: { group_id: groupId, page, page_size: pageSize, keyword },
+    ...quiet,
+    signal,
+  });
+}
+
+const memberAction =
+  (path: string) =>
+  (groupId: string | number, userId: number, signal?: AbortSignal): Promise<unknown> =>
+    NetUtil.request(raw, 'POST', path, { body: { member_id: userId, group_id: Number(groupId) }, signal });
+
+/** POST "/v2/groupMemberDestroy" under the overlay: the member leaves the group. */
+export const removeMember = memberAction('/v2/groupMemberDestroy');
+/** POST "/v2/groupInviteCancel" under the overlay: the member's role invitation is withdrawn. */
+export const cancelGroupInvite = memberAction('/v2/groupInviteCancel');
+/** POST "/v2/groupMemberRoleRemove" under the overlay: the member is a plain member again. */
+export const removeGroupRole = memberAction('/v2/groupMemberRoleRemove');
+
+/** POST "/v2/groupInvite" under the overlay: `type` 1 invites to admin, 2 to moderator. */
+export function inviteGroupManage(
+  groupId: string | number,
+  userId: number,
+  type: 1 | 2,
+  signal?: AbortSignal,
+): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v2/groupInvite', {
+    body: { invited_user_id: userId, group_id: Number(groupId), type },
+    signal,
+  });
+}
+
+/** GET "/v1/invite/", no overlay: a page of the people the user may invite into a group. */
+export function getInviteMembers(
+  groupId: string | number,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<FansInfoList> {
+  return NetUtil.request(FansInfoList.fromJson, 'GET', '/v1/invite/', {
+    query: { group_id: groupId, page, page_size: pageSize },
+    ...quiet,
+    signal,
+  });
+}
+
+/** POST "/v1/invite" under the overlay: invites a person into the group. */
+export function inviteMember(groupId: string | number, userId: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/invite', {
+    body: { group_id: Number(groupId), invite_id: userId },
+    signal,
+  });
+}
+
+/** GET "/v2/apply", no overlay: a page of the requests to join a group. */
+export function applyList(
+  groupId: string | number,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<ApplyList> {
+  return NetUtil.request(ApplyList.fromJson, 'GET', '/v2/apply', {
+    query: { group_id: groupId, page, page_size: pageSize },
+    ...quiet,
+    signal,
+  });
+}
+
+/** PUT "/v2/apply/<id>", no overlay: approves one request. */
+export function agreeApply(requestId: number, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v2/apply/${pathSegment(requestId)}`, { ...quiet, signal });
 }
