@@ -44,7 +44,12 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
   expect(await b.page.title()).not.toBe('pwned');
 
   // 3. A, the group's admin, pins it; with another pin standing A is asked first.
-  await call(a, 'POST', '/v2/pinGroupPostEvent', { group_id: GROUP, activity_id: earlier.id, status: 1, type: 1 });
+  await call(a, 'POST', '/v2/pinGroupPostEvent', {
+    group_id: GROUP,
+    activity_id: earlier.id,
+    status: 1,
+    type: 1,
+  });
   await go(a.page, `/groupDetailPage?groupId=${GROUP}`);
   const aPage = a.page.getByTestId('group-detail-page');
   const aRow = aPage.getByTestId('group-post-row').filter({ hasText: mark });

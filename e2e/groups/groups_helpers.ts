@@ -17,9 +17,12 @@ export interface Resident {
 export async function freshResident(browser: Browser, name: string, first = '/'): Promise<Resident> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const res = await page.request.post(`${standIn}/__standin/groups/residents`, { data: { display_name: name } });
+  const res = await page.request.post(`${standIn}/__standin/groups/residents`, {
+    data: { display_name: name },
+  });
   expect(res.ok()).toBe(true);
-  const { token, user_id: userId } = ((await res.json()) as { data: { token: string; user_id: number } }).data;
+  const { token, user_id: userId } = ((await res.json()) as { data: { token: string; user_id: number } })
+    .data;
   await page.addInitScript(
     ({ token, userId }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -36,7 +39,12 @@ export async function freshResident(browser: Browser, name: string, first = '/')
 }
 
 /** One request to the stand-in as a resident; gives the reply's data. */
-export async function call<T = unknown>(r: Resident, method: string, path: string, data?: unknown): Promise<T> {
+export async function call<T = unknown>(
+  r: Resident,
+  method: string,
+  path: string,
+  data?: unknown,
+): Promise<T> {
   const res = await r.page.request.fetch(`${standIn}${path}`, {
     method,
     headers: { Authorization: r.token },

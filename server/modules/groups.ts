@@ -1,7 +1,9 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { takeGroupInvitation } from './notices';
-import { communityGroupsOf } from './shared_pages';
+import { sendPush } from './push';
+import { blockStatusOf } from './settings';
+import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
 
 // The group pages: a group's detail for the viewer, joining, requests, leaving, roles, pins, the
 // share link, the disclaimer, a person's groups, search, and creating and editing groups. Names
@@ -46,6 +48,8 @@ interface GroupState {
   imageId: number | null;
   roles: Map<number, number>;
   applies: Set<number>;
+  /** People invited into the group who have not joined yet. */
+  invites: Set<number>;
   /** Privacy 3 once left is never offered again. */
   leftCommunity: boolean;
   pin: { activity_id: number; type: number } | null;
@@ -86,6 +90,7 @@ function load(app: StandIn) {
       imageId: g.image ? 900_000 + g.group_id : null,
       roles: new Map(Object.entries(g.roles ?? {}).map(([k, v]) => [Number(k), v])),
       applies: new Set(g.applies ?? []),
+      invites: new Set(),
       leftCommunity: false,
       pin: null,
       gone: g.gone === true,
@@ -105,7 +110,8 @@ export function groupsOf(app: StandIn) {
 
 /** The estate's neighbours group holds every resident whose default group it is; others list their members. */
 function isMember(app: StandIn, groupId: number, userId: number): boolean {
-  if (groupsOf(app).groups.get(groupId)?.type === 4) return app.accounts.byId(userId)?.info.default_group_id === groupId;
+  if (groupsOf(app).groups.get(groupId)?.type === 4)
+    return app.accounts.byId(userId)?.info.default_group_id === groupId;
   return (communityGroupsOf(app).find((g) => g.group_id === groupId)?.members ?? []).includes(userId);
 }
 
@@ -141,7 +147,8 @@ export function registerGroups(app: StandIn): void {
     const template = app.accounts.byId(10002);
     if (!template) return fail(404, 'No template resident');
     const r = app.accounts.createFromMobile('65', String(nextTestMobile++));
-    const name = typeof b.display_name === 'string' && b.display_name ? b.display_name : `Neighbour ${r.info.user_id}`;
+    const name =
+      typeof b.display_name === 'string' && b.display_name ? b.display_name : `Neighbour ${r.info.user_id}`;
     const username = `neighbour${r.info.user_id}`;
     r.info = {
       ...structuredClone(template.info),
@@ -190,7 +197,7 @@ export function registerGroups(app: StandIn): void {
       default_thumbnail: null,
       group_type_name: TYPE_NAMES[g.type] ?? 'Public',
       button: isJoin ? '' : applied ? 'Cancel Request' : 'Join Group',
-      is_invited: false,
+      is_invited: !isJoin && g.invites.has(viewer),
       has_new_apply: (role === 3 || role === 2) && g.applies.size > 0,
       role,
       location: g.location,
@@ -221,7 +228,8 @@ export function registerGroups(app: StandIn): void {
     const id = bodyOf(req).group_id;
     const me = resident.info.user_id;
     if (!isId(id)) return fail(400, 'group_id is required');
-    const invited = takeGroupInvitation(app, resident, id);
+    const invited =
+      takeGroupInvitation(app, resident, id) || groupsOf(app).groups.get(id)?.invites.has(me) === true;
     // An invitation to a group the group pages do not know is answered as the invitation list expects.
     if (!groupsOf(app).groups.has(id))
       return invited ? ok(null) : fail(400, 'This invitation is no longer valid');
@@ -236,6 +244,7 @@ export function registerGroups(app: StandIn): void {
       else {
         e.members.push(me);
         g.applies.delete(me);
+        g.invites.delete(me);
       }
     }
     return ok(detail(req, id, me));
@@ -353,6 +362,212 @@ export function registerGroups(app: StandIn): void {
     return listOf(req, ids, resident.info.user_id, p);
   });
 
+  // Members, roles and invitations. The caller's rights come from the store, never from the
+  // request: an admin (3) changes roles and removes anyone; a moderator (2) removes members and
+  // invited members only; everything else is refused with 400.
+  const person = (id: number, viewer: number): Record<string, unknown> => {
+    const known = communityPersonFor(app, id, viewer);
+    if (known) return known;
+    const r = app.accounts.byId(id);
+    const info = (r?.info ?? {}) as Record<string, unknown>;
+    return {
+      user_id: id,
+      name: info.name ?? '',
+      username: info.username ?? '',
+      display_name: info.display_name ?? '',
+      avatar: info.avatar ?? null,
+      town_name: info.community ?? null,
+      is_official_account: false,
+      official_account_badge: null,
+      level: 0,
+      bio: info.bio ?? null,
+      community_name: info.community ?? null,
+    };
+  };
+  const ROLE_ORDER: Record<number, number> = { 3: 0, 2: 1, 5: 2, 4: 3, 1: 4 };
+
+  app.authed('GET', '/v2/groupMembers/', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const id = Number(req.query.get('group_id'));
+    const me = resident.info.user_id;
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    const ids =
+      groupsOf(app).groups.get(id)!.type === 4
+        ? app.accounts.residents.filter((r) => r.info.default_group_id === id).map((r) => r.info.user_id)
+        : entry(id)!.members;
+    const rows = ids
+      .map((uid): Record<string, unknown> & { role: number } => ({
+        ...person(uid, me),
+        role: roleIn(app, id, uid),
+        block_status: blockStatusOf(app, me, uid),
+      }))
+      .filter(
+        (m) =>
+          !keyword ||
+          [m.display_name, m.username].some(
+            (t) => typeof t === 'string' && t.toLowerCase().includes(keyword),
+          ),
+      )
+      .sort((a, b) => (ROLE_ORDER[a.role] ?? 9) - (ROLE_ORDER[b.role] ?? 9));
+    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+  });
+
+  /** The caller, the group and the member of a member action, once the caller may act on that member. */
+  const memberAction = (
+    req: StandInRequest,
+    me: number,
+    allowed: (callerRole: number, memberRole: number) => boolean,
+    memberKey = 'member_id',
+  ): { g: GroupState; member: number; role: number } | StandInReply => {
+    const b = bodyOf(req);
+    const gid = b.group_id;
+    const member = b[memberKey];
+    if (!isId(gid) || !isId(member)) return fail(400, 'group_id and the member are required');
+    const g = groupsOf(app).groups.get(gid);
+    if (!g || g.gone) return fail(GROUP_GONE, 'This group no longer exists');
+    const role = roleIn(app, gid, member);
+    if (member === me || role === 0 || !allowed(roleIn(app, gid, me), role))
+      return fail(400, 'You cannot do this for this member');
+    return { g, member, role };
+  };
+
+  app.authed('POST', '/v2/groupMemberDestroy', (req, { resident }) => {
+    const a = memberAction(
+      req,
+      resident.info.user_id,
+      (me, m) => me === 3 || (me === 2 && m !== 2 && m !== 3),
+    );
+    if ('body' in a) return a;
+    if (a.g.type === 4) return fail(400, 'Every resident belongs to this group');
+    const members = entry(a.g.id)!.members;
+    members.splice(members.indexOf(a.member), 1);
+    a.g.roles.delete(a.member);
+    return ok(null);
+  });
+
+  app.authed('POST', '/v2/groupInviteCancel', (req, { resident }) => {
+    const a = memberAction(req, resident.info.user_id, (me, m) => me === 3 && (m === 4 || m === 5));
+    if ('body' in a) return a;
+    a.g.roles.delete(a.member);
+    return ok(null);
+  });
+
+  app.authed('POST', '/v2/groupMemberRoleRemove', (req, { resident }) => {
+    const a = memberAction(req, resident.info.user_id, (me, m) => me === 3 && (m === 2 || m === 3));
+    if ('body' in a) return a;
+    a.g.roles.delete(a.member);
+    return ok(null);
+  });
+
+  app.authed('POST', '/v2/groupInvite', (req, { resident }) => {
+    const type = bodyOf(req).type;
+    if (type !== 1 && type !== 2) return fail(400, 'The invitation type must be 1 or 2');
+    const a = memberAction(req, resident.info.user_id, (me, m) => me === 3 && m === 1, 'invited_user_id');
+    if ('body' in a) return a;
+    a.g.roles.set(a.member, type === 1 ? 5 : 4);
+    return ok(null);
+  });
+
+  // Inviting people into a group: 1 may be invited, 2 invited already, 3 a member.
+  const inviteStatus = (g: GroupState, uid: number) =>
+    isMember(app, g.id, uid) ? 3 : g.invites.has(uid) ? 2 : 1;
+  /** Whether the caller may invite into the group: a member, and for an invite-only group a moderator or admin. */
+  const mayInvite = (g: GroupState, me: number) => {
+    const role = roleIn(app, g.id, me);
+    if (role === 0 || g.type === 4) return false;
+    return g.type !== 2 || role === 2 || role === 3;
+  };
+
+  app.authed('GET', '/v1/invite/', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const id = Number(req.query.get('group_id'));
+    const me = resident.info.user_id;
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const g = groupsOf(app).groups.get(id)!;
+    if (!mayInvite(g, me)) return fail(400, 'You cannot invite people into this group');
+    const ids = [
+      ...new Set([
+        ...communityPeopleOf(app).map((x) => x.user_id),
+        ...app.accounts.residents.filter((r) => !r.pending && !r.unregistered).map((r) => r.info.user_id),
+      ]),
+    ].filter((uid) => uid !== me && blockStatusOf(app, me, uid) === 0);
+    const rows = ids.map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
+    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+  });
+
+  app.authed('POST', '/v1/invite', (req, { resident }) => {
+    const b = bodyOf(req);
+    const me = resident.info.user_id;
+    if (!isId(b.group_id) || !isId(b.invite_id)) return fail(400, 'group_id and invite_id are required');
+    const g = groupsOf(app).groups.get(b.group_id);
+    if (!g || g.gone) return fail(GROUP_GONE, 'This group no longer exists');
+    if (!mayInvite(g, me)) return fail(400, 'You cannot invite people into this group');
+    const known = communityPersonFor(app, b.invite_id, me) ?? app.accounts.byId(b.invite_id);
+    if (!known || b.invite_id === me) return fail(400, 'No such person');
+    if (inviteStatus(g, b.invite_id) !== 1) return fail(400, 'This person is already invited or a member');
+    g.invites.add(b.invite_id);
+    return ok(null);
+  });
+
+  // Join requests: a request's id names its group and its applicant.
+  const requestId = (groupId: number, userId: number) => groupId * 100_000 + userId;
+
+  app.authed('GET', '/v2/apply', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const id = Number(req.query.get('group_id'));
+    const me = resident.info.user_id;
+    const d = found(req, id, me);
+    if ('body' in d) return d as StandInReply;
+    const role = roleIn(app, id, me);
+    if (role !== 2 && role !== 3) return fail(400, 'Only moderators and admins see the requests');
+    const rows = [...groupsOf(app).groups.get(id)!.applies].map((uid) => {
+      const x = person(uid, me);
+      return {
+        id: requestId(id, uid),
+        user_id: uid,
+        avatar: x.avatar ?? null,
+        username: x.username ?? '',
+        display_name: x.display_name ?? '',
+        verified: 1,
+        verified_avatar: null,
+        community_name: x.community_name ?? x.town_name ?? 'Palm Grove Residences',
+        bio: x.bio ?? null,
+        official_account_badge: x.official_account_badge ?? null,
+        is_official_account: x.is_official_account === true,
+        level: typeof x.level === 'number' ? x.level : 0,
+      };
+    });
+    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+  });
+
+  // Approving makes the applicant a member and tells them by a push that names the group.
+  app.authed('PUT', '/v2/apply/:id', (req, { resident }) => {
+    const rid = Number(req.params.id);
+    const me = resident.info.user_id;
+    const gid = Math.floor(rid / 100_000);
+    const applicant = rid % 100_000;
+    const g = groupsOf(app).groups.get(gid);
+    if (!Number.isInteger(rid) || !g || !g.applies.has(applicant))
+      return fail(400, 'This request is no longer waiting');
+    const role = roleIn(app, gid, me);
+    if (role !== 2 && role !== 3) return fail(400, 'Only moderators and admins approve requests');
+    g.applies.delete(applicant);
+    entry(gid)!.members.push(applicant);
+    sendPush(app, applicant, {
+      type: 'apply_approved',
+      title: 'Request approved',
+      body: `You are now a member of ${entry(gid)!.group_name}`,
+      link: `/groupDetailPage?groupId=${gid}`,
+    });
+    return ok(null);
+  });
+
   /** Groups the viewer may find: not gone, not the neighbours group, in the store's order. */
   const findable = () =>
     [...groupsOf(app).groups.values()].filter((g) => !g.gone && g.type !== 4 && entry(g.id)).map((g) => g.id);
@@ -369,7 +584,8 @@ export function registerGroups(app: StandIn): void {
     findable()
       .filter((id) => !isMember(app, id, viewer))
       .sort(
-        (a, b) => recommendTypeOf(groupsOf(app).groups.get(a)!) - recommendTypeOf(groupsOf(app).groups.get(b)!),
+        (a, b) =>
+          recommendTypeOf(groupsOf(app).groups.get(a)!) - recommendTypeOf(groupsOf(app).groups.get(b)!),
       );
 
   // The section counts are texts under keys spelt "distinct", as the platform sends them.
@@ -378,7 +594,8 @@ export function registerGroups(app: StandIn): void {
     if ('body' in p) return p;
     const me = resident.info.user_id;
     const ids = recommended(me);
-    const count = (t: number) => String(ids.filter((id) => recommendTypeOf(groupsOf(app).groups.get(id)!) === t).length);
+    const count = (t: number) =>
+      String(ids.filter((id) => recommendTypeOf(groupsOf(app).groups.get(id)!) === t).length);
     const rows = ids.slice((p.page - 1) * p.size, p.page * p.size).flatMap((id) => detail(req, id, me) ?? []);
     return ok({
       data: rows,
@@ -446,6 +663,7 @@ export function registerGroups(app: StandIn): void {
       imageId: f.image,
       roles: new Map([[me, 3]]),
       applies: new Set(),
+      invites: new Set(),
       leftCommunity: false,
       pin: null,
       gone: false,

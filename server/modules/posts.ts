@@ -600,6 +600,26 @@ export function registerPosts(app: StandIn): void {
     return pageReply(rows, p);
   });
 
+  // The community feed searched by a keyword (`feed_type` 3, `type` 2), newest first, paged by
+  // the `create_time` of the last post the app holds (empty for the first page).
+  const createTime = (p: SeedPost) =>
+    new Date(Date.UTC(2026, 0, 1) + p.id * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+  app.authed('GET', '/v2/feed', (req, { resident }) => {
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(size) || size < 1 || size > 100) return fail(400, 'Invalid page');
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    if (!keyword.trim()) return fail(400, 'keyword is required');
+    const cursor = req.query.get('create_time') ?? '';
+    const me = resident.info.user_id;
+    const rows = live()
+      .filter((x) => x.content.toLowerCase().includes(keyword))
+      .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
+      .filter((x) => !cursor || createTime(x) < cursor)
+      .slice(0, size)
+      .map((x) => ({ ...postJson(x, me), create_time: createTime(x) }));
+    return ok({ data: rows, meta: { total: rows.length } });
+  });
+
   app.authed('GET', '/v1/tag/', () => ok({ data: state().tags }));
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
-import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { StandIn } from '../core/stand_in';
 import { registerEvents } from './events';

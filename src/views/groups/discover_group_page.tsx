@@ -15,7 +15,9 @@ import { blurOutsideField, GroupSearchField } from './group_search_field';
 import styles from './group_search.module.css';
 
 /** "/discoverGroupPage": groups near the user, and a search of groups by name. */
-export function DiscoverGroupViewPage({ services = groupListsServices }: PageProps & { services?: GroupListsServices }) {
+export function DiscoverGroupViewPage({
+  services = groupListsServices,
+}: PageProps & { services?: GroupListsServices }) {
   const s = useS();
   const state = usePageLogic(() => new DiscoverGroupLogic(services));
   useNotifier(state);

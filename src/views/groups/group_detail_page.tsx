@@ -105,7 +105,9 @@ function Header({ state }: { state: GroupDetailViewLogic }) {
         {!neighbours && <div className={styles.description}>{g.group_description ?? ''}</div>}
         <div className={styles.divider} />
         <MembershipRow state={state} g={g} />
-        {showsEventsStrip(g) && <GroupUpcomingEventView upcoming={state.upcoming} groupId={state.args.groupId} />}
+        {showsEventsStrip(g) && (
+          <GroupUpcomingEventView upcoming={state.upcoming} groupId={state.args.groupId} />
+        )}
       </div>
     </GlobalVerifyInterceptor>
   );

@@ -77,7 +77,10 @@ describe('the recommended groups', () => {
 
   it('each page replaces the counts; a later type-1 group joins the first section', async () => {
     const replies = [
-      { data: [g(1, 1), g(2, 3), g(3, 1)], meta: { within_my_community_count: '2', other_distinct_count: '1' } },
+      {
+        data: [g(1, 1), g(2, 3), g(3, 1)],
+        meta: { within_my_community_count: '2', other_distinct_count: '1' },
+      },
       { data: [g(4, 3), g(5, 1)], meta: { within_my_community_count: '3', within_my_distinct_count: '0' } },
     ];
     const services = listsServices({ getRecommendGroups: vi.fn(async () => replies.shift()!) });
@@ -86,7 +89,12 @@ describe('the recommended groups', () => {
     expect([logic.countOf(1), logic.countOf(2), logic.countOf(3)]).toEqual(['2', '', '1']);
     await logic.loader.loadMore();
     expect(services.getRecommendGroups).toHaveBeenLastCalledWith(2, 20, expect.anything());
-    expect([logic.countOf(1), logic.countOf(2), logic.countOf(3), logic.countOf(9)]).toEqual(['3', '0', '', '']);
+    expect([logic.countOf(1), logic.countOf(2), logic.countOf(3), logic.countOf(9)]).toEqual([
+      '3',
+      '0',
+      '',
+      '',
+    ]);
     const { groupIntoSections } = await import('@/views/global');
     const sections = groupIntoSections(logic.loader.items, (x) => x.recommend_type);
     expect(sections.map((s) => [s.key, s.items.map((x) => x.group_id)])).toEqual([

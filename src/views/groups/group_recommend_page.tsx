@@ -20,7 +20,9 @@ function sectionTitle(type: number | null): string {
 }
 
 /** "/groupRecommendPage": recommended groups, sectioned by how near they are. */
-export function GroupRecommendPage({ services = groupListsServices }: PageProps & { services?: GroupListsServices }) {
+export function GroupRecommendPage({
+  services = groupListsServices,
+}: PageProps & { services?: GroupListsServices }) {
   const s = useS();
   const state = usePageLogic(() => new GroupRecommendLogic(services));
   return (

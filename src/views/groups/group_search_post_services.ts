@@ -3,7 +3,13 @@ import { ApiUtilV2 } from '@/api/http/api_util_v2';
 
 /** What the search in a group reaches outside itself; tests hand in their own. */
 export interface GroupSearchPostServices {
-  getGroupPosts(groupId: string, page: number, size: number, keyword: string, signal?: AbortSignal): Promise<PostsInfo>;
+  getGroupPosts(
+    groupId: string,
+    page: number,
+    size: number,
+    keyword: string,
+    signal?: AbortSignal,
+  ): Promise<PostsInfo>;
 }
 
 export const groupSearchPostServices: GroupSearchPostServices = {

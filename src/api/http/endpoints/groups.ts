@@ -175,7 +175,12 @@ export function nearbyGroups(page: number, pageSize: number, signal?: AbortSigna
 }
 
 /** GET "/v2/group?keyword=", no overlay: a page of the groups whose names match, the keyword as typed. */
-export function groupSearch(keyword: string, page: number, pageSize: number, signal?: AbortSignal): Promise<GroupItem> {
+export function groupSearch(
+  keyword: string,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<GroupItem> {
   return NetUtil.request(GroupItem.fromJson, 'GET', '/v2/group', {
     query: { keyword, page, page_size: pageSize },
     ...quiet,
@@ -186,11 +191,19 @@ export function groupSearch(keyword: string, page: number, pageSize: number, sig
 /** What "/v2/recommendGroupsNew" answers: the groups and the three section counts (texts, spelt as sent). */
 export interface RecommendGroupsPage {
   data: GroupDetail[];
-  meta: { within_my_community_count?: string; within_my_distinct_count?: string; other_distinct_count?: string };
+  meta: {
+    within_my_community_count?: string;
+    within_my_distinct_count?: string;
+    other_distinct_count?: string;
+  };
 }
 
 /** GET "/v2/recommendGroupsNew", no overlay: a page of recommended groups with the section counts. */
-export function getRecommendGroups(page: number, pageSize: number, signal?: AbortSignal): Promise<RecommendGroupsPage> {
+export function getRecommendGroups(
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<RecommendGroupsPage> {
   return NetUtil.request(
     (d) => {
       const r = JsonReader.of('RecommendGroups', d);
@@ -269,7 +282,11 @@ export function getInviteMembers(
 }
 
 /** POST "/v1/invite" under the overlay: invites a person into the group. */
-export function inviteMember(groupId: string | number, userId: number, signal?: AbortSignal): Promise<unknown> {
+export function inviteMember(
+  groupId: string | number,
+  userId: number,
+  signal?: AbortSignal,
+): Promise<unknown> {
   return NetUtil.request(raw, 'POST', '/v1/invite', {
     body: { group_id: Number(groupId), invite_id: userId },
     signal,
