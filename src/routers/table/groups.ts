@@ -33,20 +33,27 @@ export const GroupSearchPostRoute = defineRoute({
   ...queryArgs({ groupId: 'int' }),
 });
 
+const membersNewArgs = queryArgs({ groupId: 'int', role: 'text', groupType: 'text', isJoin: 'text' });
+
 export const MembersNewRoute = defineRoute({
   path: '/membersNewPage',
-  ...queryArgs({ groupId: 'int', role: 'text', groupType: 'text', isJoin: 'text' }),
-  // Reached only through push and app links.
+  page: lazyPage(() => import('@/views/groups/members_pages'), 'MembersListViewNewPage'),
+  ...membersNewArgs,
+  // Reached only through push and app links, which name the group by its decimal id. The page
+  // takes the viewer's role from the server, whatever `role` the link carries.
   outsideLink: true,
+  checkLinkQuery: (query) => /^\d{1,18}$/.test(query.groupId?.[0] ?? ''),
 });
 
 export const MembersRoute = defineRoute({
   path: '/membersPage',
+  page: lazyPage(() => import('@/views/groups/members_pages'), 'MembersListViewPage'),
   ...queryArgs({ groupId: 'int' }),
 });
 
 export const ApplyListRoute = defineRoute({
   path: '/applyListPage',
+  page: lazyPage(() => import('@/views/groups/members_pages'), 'ApplyListViewPage'),
   ...queryArgs({ group_id: 'int' }),
 });
 
