@@ -23,6 +23,7 @@ const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
 const groups = lazyEndpoints(() => import('./endpoints/groups'));
+const search = lazyEndpoints(() => import('./endpoints/search'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -156,4 +157,7 @@ export class ApiUtil {
   static nearbyGroups = groups.nearbyGroups;
   static getInviteMembers = groups.getInviteMembers;
   static inviteMember = groups.inviteMember;
+
+  // Search: people
+  static searchPeople = search.searchPeople;
 }

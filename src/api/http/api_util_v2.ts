@@ -14,6 +14,7 @@ const community = lazyEndpoints(() => import('./endpoints/community'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const events = lazyEndpoints(() => import('./endpoints/events'));
 const groups = lazyEndpoints(() => import('./endpoints/groups'));
+const search = lazyEndpoints(() => import('./endpoints/search'));
 const marketplace = lazyEndpoints(() => import('./endpoints/marketplace'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
@@ -98,4 +99,8 @@ export class ApiUtilV2 {
   static inviteGroupManage = groups.inviteGroupManage;
   static applyList = groups.applyList;
   static agreeApply = groups.agreeApply;
+
+  // Search: posts and events by a keyword
+  static homePosts = search.homePosts;
+  static searchEvent = search.searchEvent;
 }
