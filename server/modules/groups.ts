@@ -168,8 +168,9 @@ export function registerGroups(app: StandIn): void {
   });
 
   const entry = (id: number) => communityGroupsOf(app).find((g) => g.group_id === id);
+  // Uploads live on the stand-in; the seed's sample pictures come with the app, as the posts' do.
   const abs = (req: StandInRequest, path: string) =>
-    path && path.startsWith('/') ? `${req.origin}${path}` : path;
+    path && path.startsWith('/uploads/') ? `${req.origin}${path}` : path;
 
   /** The group record as `viewer` sees it. */
   function detail(req: StandInRequest, id: number, viewer: number): Record<string, unknown> | null {

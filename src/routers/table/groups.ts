@@ -5,6 +5,11 @@ import type { RouteQuery } from '../route_types';
 // Groups: details, members, applications, discovery and the editors.
 // A route without `page` opens the not-found page until its feature brings the page.
 
+// Pages of one module share one loader, so the build lists that module's chunks once.
+const membersPages = () => import('@/views/groups/members_pages');
+const groupFormPages = () => import('@/views/groups/group_form_page');
+const groupListPages = () => import('@/views/groups/group_list_pages');
+
 const groupDetailArgs = queryArgs({ groupId: 'text', item: 'b64', typeOfDetail: 'text' });
 
 /** A link names a group by its decimal id only: an `item` would be a record the link's author wrote. */
@@ -29,7 +34,7 @@ export const MyGroupsRoute = defineRoute({
 
 export const GroupSearchPostRoute = defineRoute({
   path: '/groupSearchPostPage',
-  page: lazyPage(() => import('@/views/groups/group_search_post_page'), 'GroupSearchPostPage'),
+  page: lazyPage(groupListPages, 'GroupSearchPostPage'),
   ...queryArgs({ groupId: 'int' }),
 });
 
@@ -37,7 +42,7 @@ const membersNewArgs = queryArgs({ groupId: 'int', role: 'text', groupType: 'tex
 
 export const MembersNewRoute = defineRoute({
   path: '/membersNewPage',
-  page: lazyPage(() => import('@/views/groups/members_pages'), 'MembersListViewNewPage'),
+  page: lazyPage(membersPages, 'MembersListViewNewPage'),
   ...membersNewArgs,
   // Reached only through push and app links, which name the group by its decimal id. The page
   // takes the viewer's role from the server, whatever `role` the link carries.
@@ -47,38 +52,38 @@ export const MembersNewRoute = defineRoute({
 
 export const MembersRoute = defineRoute({
   path: '/membersPage',
-  page: lazyPage(() => import('@/views/groups/members_pages'), 'MembersListViewPage'),
+  page: lazyPage(membersPages, 'MembersListViewPage'),
   ...queryArgs({ groupId: 'int' }),
 });
 
 export const ApplyListRoute = defineRoute({
   path: '/applyListPage',
-  page: lazyPage(() => import('@/views/groups/members_pages'), 'ApplyListViewPage'),
+  page: lazyPage(membersPages, 'ApplyListViewPage'),
   ...queryArgs({ group_id: 'int' }),
 });
 
 export const DiscoverGroupRoute = defineRoute({
   path: '/discoverGroupPage',
-  page: lazyPage(() => import('@/views/groups/discover_group_page'), 'DiscoverGroupViewPage'),
+  page: lazyPage(groupListPages, 'DiscoverGroupViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const GroupRecommendRoute = defineRoute({
   path: '/groupRecommendPage',
-  page: lazyPage(() => import('@/views/groups/group_recommend_page'), 'GroupRecommendPage'),
+  page: lazyPage(groupListPages, 'GroupRecommendPage'),
 });
 
 export const CreateGroupRoute = defineRoute({
   path: '/createGroupPage',
-  page: lazyPage(() => import('@/views/groups/group_form_page'), 'CreateGroupViewPage'),
+  page: lazyPage(groupFormPages, 'CreateGroupViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const EditGroupRoute = defineRoute({
   path: '/editGroupPage',
-  page: lazyPage(() => import('@/views/groups/group_form_page'), 'EditGroupViewPage'),
+  page: lazyPage(groupFormPages, 'EditGroupViewPage'),
   ...queryArgs({ item: 'b64' }),
 });
 
