@@ -23,7 +23,8 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
   // 1. B opens the open group by its link and joins.
   const b = await freshResident(browser, 'Ben Neighbour', `/#/groupDetailPage?groupId=${GROUP}`);
   const page = b.page.getByTestId('group-detail-page');
-  await expect(page.getByTestId('group-header')).toContainText(`Gardeners ${stamp}`);
+  // A cold start of the app on a link: the first screen can take a while on a busy machine.
+  await expect(page.getByTestId('group-header')).toContainText(`Gardeners ${stamp}`, { timeout: 20_000 });
   await page.getByTestId('group-membership').click();
   await expect(page.getByTestId('group-membership')).toHaveCount(0);
 

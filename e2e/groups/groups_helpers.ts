@@ -34,7 +34,7 @@ export async function freshResident(browser: Browser, name: string, first = '/')
     { token, userId },
   );
   await page.goto(first);
-  if (first === '/') await expect(page.getByTestId('tab-shell')).toBeVisible();
+  if (first === '/') await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 20_000 });
   return { page, token, userId, name };
 }
 

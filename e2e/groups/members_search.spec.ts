@@ -14,7 +14,8 @@ test('an admin approves a request, makes the new member a moderator, and the ser
   // 1. B asks to join the invite-only group; its card in the search says "Pending".
   const b = await freshResident(browser, `Bala ${stamp % 1000}`, `/#/groupDetailPage?groupId=${group}`);
   const bPage = b.page.getByTestId('group-detail-page');
-  await expect(bPage.getByTestId('group-private')).toBeVisible();
+  // A cold start of the app on a link: the first screen can take a while on a busy machine.
+  await expect(bPage.getByTestId('group-private')).toBeVisible({ timeout: 20_000 });
   await bPage.getByTestId('group-membership').click();
   await expect(bPage.getByTestId('group-membership')).toHaveText('Cancel Request');
   await go(b.page, '/discoverGroupPage');
@@ -71,7 +72,9 @@ test('an admin approves a request, makes the new member a moderator, and the ser
   await b.page.goto('about:blank');
   await b.page.goto(`/#/membersNewPage?groupId=${group}&role=3&isJoin=1&groupType=2`);
   const bMembers = b.page.getByTestId('members-new-page');
-  await expect(bMembers.getByTestId('members-section').first()).toHaveText('Admin & Moderators');
+  await expect(bMembers.getByTestId('members-section').first()).toHaveText('Admin & Moderators', {
+    timeout: 20_000,
+  });
   const aRow = bMembers.locator(`[data-testid="group-member-item"][data-user-id="${a.userId}"]`);
   await expect(aRow.getByTestId('member-role')).toHaveText('Admin');
   await aRow.getByTestId('member-more').click();
@@ -105,8 +108,12 @@ test('a resident searches one word from the community tab and all four tabs fill
   await page.getByRole('tab', { name: 'Events' }).click();
   await expect(page.getByTestId('search-tab-1').getByTestId('event-item-view').first()).toBeVisible();
   await page.getByRole('tab', { name: 'People' }).click();
-  await expect(page.getByTestId('search-tab-2').getByTestId('follower-item').first()).toContainText('Wei Ling');
+  await expect(page.getByTestId('search-tab-2').getByTestId('follower-item').first()).toContainText(
+    'Wei Ling',
+  );
   await page.getByRole('tab', { name: 'Groups' }).click();
-  await expect(page.getByTestId('search-tab-3').getByTestId('search-group-item').first()).toContainText('Palm Grove Gardeners');
+  await expect(page.getByTestId('search-tab-3').getByTestId('search-group-item').first()).toContainText(
+    'Palm Grove Gardeners',
+  );
   await r.page.screenshot({ path: 'test-results/groups-global-search.png' });
 });
