@@ -117,11 +117,19 @@ const e2e =
 
 let passed = 0;
 let failed = 0;
+// What failed is listed again at the end, where a CI log's tail shows it.
+const failures = [];
 const vitestFile = `${out}/vitest.json`;
 if (existsSync(vitestFile)) {
   const r = JSON.parse(readFileSync(vitestFile, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;
+  for (const file of r.testResults ?? []) {
+    const name = String(file.name ?? '').replace(`${process.cwd()}/`, '');
+    const bad = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const a of bad) failures.push(`unit: ${name} > ${a.fullName ?? a.title}`);
+    if (bad.length === 0 && file.status === 'failed') failures.push(`unit: ${name} (did not load)`);
+  }
   // A suite that failed to load has no failed tests of its own.
   if (unit !== 0 && !r.numFailedTests) failed += Math.max(1, r.numFailedTestSuites ?? 0);
 } else if (unit !== 0) failed += 1;
@@ -132,10 +140,19 @@ if (existsSync(pwFile)) {
   failed += s.unexpected ?? 0;
 } else if (e2e !== 0) failed += 1;
 // A failed type check, lint or size budget counts as one failed check each.
-for (const code of [typecheck, lint, budget]) {
+for (const [name, code] of [
+  ['type check', typecheck],
+  ['lint', lint],
+  ['size budget', budget],
+]) {
   if (code === 0) passed += 1;
-  else failed += 1;
+  else {
+    failed += 1;
+    failures.push(`${name}: exit ${code}`);
+  }
 }
+if (e2e !== 0) failures.push(`end-to-end tests: exit ${e2e} (their failures are listed above)`);
+if (failures.length > 0) process.stdout.write(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}\n`);
 if (failed === 0 && [typecheck, lint, unit, e2e].some((c) => c !== 0)) failed = 1;
 
 process.stdout.write(`\n${passed} passed, ${failed} failed\n`);

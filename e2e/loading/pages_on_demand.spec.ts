@@ -34,5 +34,7 @@ test('the first screen loads no page chunk it does not show', async ({ page }) =
   await page.goto('/');
   await expect(page.getByTestId('consent-continue')).toBeVisible();
   // The kit, the PDF viewer and the web page come only when opened.
-  expect(scripts.filter((s) => /kit_page|pdf|webview_page|pic_swiper/.test(s))).toEqual([]);
+  // Chunk names only: a content hash of letters could spell one of the names by chance.
+  const names = scripts.map((s) => s.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
+  expect(names.filter((s) => /kit_page|pdf|webview_page|pic_swiper/.test(s))).toEqual([]);
 });

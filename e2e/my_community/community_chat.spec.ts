@@ -91,8 +91,10 @@ test('a neighbour writes in the estate group: the community chat lists it with d
   const text = `Lift B is back in service ${Date.now()}`;
   await neighbourSays(page.request, text);
 
-  const row = page.getByTestId('conversation-item').filter({ hasText: text });
-  await expect(row).toBeVisible();
+  // The digest is checked once; later steps find the row by its group, whose digest may turn to
+  // the "joined" tip of a resident signing in meanwhile.
+  const row = page.locator(`[data-testid="conversation-item"][data-conversation-id="group_${ESTATE_GROUP}"]`);
+  await expect(row).toContainText(text);
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
   await expect(page.getByTestId('community-service-2')).toContainText(text);
   await expect(page.getByTestId('community-badge')).toBeVisible();
@@ -239,8 +241,10 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await a.page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
   await expect(a.page.getByTestId('pin-banner')).toContainText('yes, till 9');
 
-  // B's list counts the reply; B opens it and sees the quote and the pinned banner.
-  const row = b.page.getByTestId('conversation-item').filter({ hasText: 'yes, till 9' });
+  // B's list counts the reply; B opens it and sees the quote and the pinned banner. The row is
+  // found by its group: a resident of another test joining the group meanwhile puts a "joined"
+  // tip in the row's digest (tips count no unread).
+  const row = b.page.locator(`[data-testid="conversation-item"][data-conversation-id="group_${ESTATE_GROUP}"]`);
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
   await expect(b.page.getByTestId('community-badge')).toBeVisible();
   await row.click();

@@ -87,8 +87,14 @@ describe('the detail sections', () => {
     ['closed and rated 4', { feedback_status: 3, rating: 4 }, 4],
     ['in progress: none', { feedback_status: 2, rating: 4 }, null],
   ])('the rating summary %s', async (_n, over, lit) => {
-    renderWithTexts(<FeedbackCommentView detail={detail(over)} />);
-    await screen.findByText((_c, el) => el?.tagName === 'BODY');
+    // The marker renders with the view once the texts are in, so a view that draws nothing is known.
+    renderWithTexts(
+      <>
+        <FeedbackCommentView detail={detail(over)} />
+        <span data-testid="texts-ready" />
+      </>,
+    );
+    await screen.findByTestId('texts-ready');
     const card = screen.queryByTestId('feedback-comment');
     if (lit === null) expect(card).toBeNull();
     else expect(card!.querySelectorAll('img[data-on="true"]')).toHaveLength(lit);
