@@ -2,3 +2,4 @@
 export { NewHomePageView } from './home_page_view';
 export { ItemContainerWithTitle31, ItemContainerWithTitle } from './home_frames';
 export type { HomeDeviceRoom, HomeDeviceSource } from './home_device_source';
+export { HomeRecommendedGroupsView } from './home_section_views';
