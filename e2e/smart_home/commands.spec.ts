@@ -66,7 +66,7 @@ test("a double tap on a switch card toggles it in the simulator, and the card fo
   expect(sent).toEqual([{ ...sent[0], args: { deviceID: id, attributeId: null, val: null } }]);
   // A single tap opens the device's page instead.
   await card.click();
-  await expect(page.getByTestId('not-found-path')).toHaveText('SmartSwitchPage');
+  await expect(page.getByTestId('generic-device-page').getByTestId('device-name')).toHaveText('Desk Lamp');
   await page.screenshot({ path: 'test-results/smart-home-quick-command.png' });
 });
 
@@ -118,7 +118,7 @@ test('an admin deletes a Z-Wave device from its card, and OK opens its removal g
   await expect(result).toContainText('Spare Relay deleted successfully! Please tap below to continue.');
   await expect(page.getByTestId('not-found-path')).toHaveCount(0);
   await result.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('not-found-path')).toHaveText(/^ZwaveDelPage .*"mode":"DELETE_FROM_HOME"/);
+  await expect(page.getByTestId('zwave-del-page')).toBeVisible();
   const deleted = (await simCalls(page.request, 'deviceDeletedID')).filter((c) => c.args?.deletedID === id);
   expect(deleted.map((c) => c.args)).toEqual([{ deletedID: id, houseId: 'h-1001', roomId: 'r-3' }]);
 });

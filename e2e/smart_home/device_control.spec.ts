@@ -28,7 +28,9 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
   const renamed = `Porch ${id.slice(-5)}`;
   await addDevice(page.request, { id, type: '65', room: 'r-3', name: 'Hall Switch' });
   await openSmartHomeTab(page);
-  const kitchen = page.getByTestId('sh-room').filter({ has: page.getByRole('heading', { name: 'Kitchen' }) });
+  const tab = page.getByTestId('tab-page-smartHome');
+  await tab.getByRole('tab', { name: 'Kitchen' }).click();
+  const kitchen = tab.locator('[data-testid="sh-room"]:visible');
   const card = kitchen.getByTestId(`sh-card-${id}`);
   await card.click();
 

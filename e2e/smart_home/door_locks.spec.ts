@@ -17,7 +17,9 @@ async function openLock(page: Page, id: string) {
   await storedSession(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
-  await page.getByTestId(`sh-card-${id}`).first().click();
+  const tab = page.getByTestId('tab-page-smartHome');
+  await tab.getByRole('tab', { name: 'Living Room' }).click();
+  await tab.locator(`[data-testid="sh-room"]:visible [data-testid="sh-card-${id}"]`).click();
   await expect(page.getByTestId('door-lock-page')).toBeVisible();
 }
 

@@ -41,7 +41,7 @@ async function openSmartHomeTab(page: Page) {
   await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
 }
 
-const tabRooms = (page: Page) => page.getByTestId('sh-room').locator('h2');
+const tabRooms = (page: Page) => page.getByTestId('tab-page-smartHome').getByRole('tab');
 const roomNames = (page: Page) => page.getByTestId('room-manage-page').getByTestId('room-name');
 
 /** Holds a card still, then drags it onto the place of another and lets go. */

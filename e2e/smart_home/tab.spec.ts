@@ -29,7 +29,7 @@ test('the tab shows the house, its sensors in the strip and the Popular cards', 
   await page.screenshot({ path: 'test-results/smart-home-tab-sensors.png' });
   // The arrow opens the sensor list; the house title the house list.
   await page.getByTestId('sh-sensor-arrow').click();
-  await expect(page.getByTestId('not-found-path')).toHaveText(/^SensorListPage/);
+  await expect(page.getByTestId('sensor-list-page')).toBeVisible();
 });
 
 test('a room of 29 devices offers "Add device" below its grid, one of 30 does not', async ({ page }) => {
