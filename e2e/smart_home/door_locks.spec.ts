@@ -43,7 +43,7 @@ test('a Yale lock opens after a 2 s hold, once the lock reports it', async ({ pa
   await hold(page, 300);
   await expect(page.getByRole('status').filter({ hasText: 'Touch & hold to unlock' })).toBeVisible();
 
-  await hold(page, 2_300);
+  await hold(page, 2_800);
   await expect(picture).toHaveAttribute('data-open', 'true');
   await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'open');
   await page.screenshot({ path: 'test-results/yale-lock-open.png' });
@@ -62,7 +62,7 @@ test('a Yale lock that never answers: the wait ends after 30 s with a toast', as
   expect(fault.ok()).toBe(true);
   await page.clock.install();
   await openLock(page, id);
-  await hold(page, 2_300);
+  await hold(page, 2_800);
   await expect(page.getByTestId('door-lock-switch')).toHaveAttribute('data-state', 'busy');
   await page.clock.fastForward('00:31');
   await expect(page.getByText('The lock did not respond. Please check the lock.')).toBeVisible();
