@@ -46,8 +46,9 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   await a.getByRole('button', { name: 'Done', exact: true }).click();
   await a.screenshot({ path: 'test-results/event-create.png' });
   await a.getByTestId('event-next').click();
-  // The editor makes way for the group's page (the groups feature brings it).
-  await expect(a.getByText('/groupDetailPage')).toBeVisible();
+  // The editor makes way for the group's page.
+  await expect(a.getByTestId('group-detail-page').getByTestId('group-header')).toContainText('Palm Grove Residences');
+  await expect(a.getByTestId('group-event-card').filter({ hasText: name })).toBeVisible();
 
   await openRoute(a, '/eventListViewPage?groupId=2001');
   const upcoming = a.getByTestId('event-tab-0');

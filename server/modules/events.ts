@@ -319,6 +319,24 @@ export function registerEvents(app: StandIn): void {
     });
   });
 
+  // Events found by a keyword in their name or description: the new ones, then the seeded posts.
+  app.authed('GET', '/v2/event', (req, { resident }) => {
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    if (!keyword.trim()) return fail(400, 'keyword is required');
+    const me = resident.info.user_id;
+    const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
+    const found = [
+      ...[...state().events.values()]
+        .filter((e) => e.status !== 3 && (has(e.name) || has(e.description)))
+        .sort((a, b) => b.created - a.created)
+        .map((e) => postJson(req.origin, e, me)),
+      ...fixturePosts()
+        .filter((p) => has(p.event.name) || has(p.event.description) || has(p.content))
+        .map((p) => fixturePostJson(p, me)),
+    ];
+    return ok({ data: pageOf(found, req), meta: { total: found.length } });
+  });
+
   app.authed('GET', '/v2/groupEventList', (req, { resident }) => {
     const groupId = intOf(req.query.get('group_id'));
     const status = intOf(req.query.get('status'));

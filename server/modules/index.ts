@@ -4,6 +4,7 @@ import { registerSignIn } from './sign_in';
 import { registerFoundation } from './foundation';
 import { registerShell } from './shell';
 import { registerGroupsKit } from './groups_kit';
+import { registerGroups } from './groups';
 import { registerChat } from './chat';
 import { registerPush } from './push';
 import { registerSharedPages } from './shared_pages';
@@ -47,6 +48,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerFoundation,
   registerShell,
   registerGroupsKit,
+  registerGroups,
   registerChat,
   registerPush,
   registerSharedPages,

@@ -63,6 +63,13 @@ function pageOf(req: StandInRequest): { page: number; size: number } | null {
   return { page, size };
 }
 
+const invitationTakers = new WeakMap<StandIn, (resident: Resident, groupId: unknown) => boolean>();
+
+/** Accepts the user's open invitation to the group, if any; true when there was one. */
+export function takeGroupInvitation(app: StandIn, resident: Resident, groupId: unknown): boolean {
+  return invitationTakers.get(app)?.(resident, groupId) ?? false;
+}
+
 /**
  * The estate notices (read marks, folders, withdrawn notices), the notification centre (read,
  * all-read, delete, group invitations, details) and the maintenance-fee payment's way, per user.
@@ -273,11 +280,12 @@ export function registerNotices(app: StandIn): void {
       (n) => n.biz_code === 'group_invite' && n.invite_status === 2 && String(n.group_id) === String(groupId),
     );
 
-  app.authed('POST', '/v1/user/joinGroup', (req, { resident }) => {
-    const n = invitation(resident, bodyOf(req).group_id);
-    if (!n) return fail(400, 'This invitation is no longer valid');
+  // Joining is the group module's endpoint; an invitation it finds here is taken as accepted.
+  invitationTakers.set(app, (resident, groupId) => {
+    const n = invitation(resident, groupId);
+    if (!n) return false;
     n.invite_status = 1;
-    return ok(null);
+    return true;
   });
 
   app.authed('DELETE', '/v1/invite/:groupId', (req, { resident }) => {

@@ -7,6 +7,7 @@ import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
+import { GROUP_GONE, groupsOf, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 
 /** Characters as a reader counts them, so an emoji is one. */
@@ -580,6 +581,47 @@ export function registerPosts(app: StandIn): void {
       );
     mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
     return ok(postJson(p, me));
+  });
+
+  // A group's feed, the pinned post or event first; nothing for an outsider of a closed group.
+  app.authed('GET', '/v2/groupPost/', (req, { resident }) => {
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const gid = Number(req.query.get('group_id'));
+    const me = resident.info.user_id;
+    const g = groupsOf(app).groups.get(gid);
+    if (!isId(gid) || !g) return fail(400, 'Invalid group');
+    if (g.gone) return fail(GROUP_GONE, 'This group no longer exists');
+    if ((g.type === 2 || g.type === 3) && roleIn(app, gid, me) === 0) return pageReply([], p);
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    const pin = pinOf(app, gid);
+    const rows = live()
+      .filter((x) => x.group_id === gid || (x.group_ids ?? []).includes(gid))
+      .filter((x) => !keyword || x.content.toLowerCase().includes(keyword))
+      .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
+      .map((x) => ({ ...postJson(x, me), is_top: pin?.type === POST && pin.activity_id === x.id }))
+      .sort((a, b) => Number(b.is_top) - Number(a.is_top));
+    return pageReply(rows, p);
+  });
+
+  // The community feed searched by a keyword (`feed_type` 3, `type` 2), newest first, paged by
+  // the `create_time` of the last post the app holds (empty for the first page).
+  const createTime = (p: SeedPost) =>
+    new Date(Date.UTC(2026, 0, 1) + p.id * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+  app.authed('GET', '/v2/feed', (req, { resident }) => {
+    const size = Number(req.query.get('page_size') ?? '10');
+    if (!Number.isInteger(size) || size < 1 || size > 100) return fail(400, 'Invalid page');
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    if (!keyword.trim()) return fail(400, 'keyword is required');
+    const cursor = req.query.get('create_time') ?? '';
+    const me = resident.info.user_id;
+    const rows = live()
+      .filter((x) => x.content.toLowerCase().includes(keyword))
+      .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
+      .filter((x) => !cursor || createTime(x) < cursor)
+      .slice(0, size)
+      .map((x) => ({ ...postJson(x, me), create_time: createTime(x) }));
+    return ok({ data: rows, meta: { total: rows.length } });
   });
 
   app.authed('GET', '/v1/tag/', () => ok({ data: state().tags }));

@@ -83,6 +83,21 @@ export function registerSharedPages(app: StandIn): void {
     }
   }
 
+  // People of the community found by a keyword in their names or their bio.
+  app.authed('GET', '/v1/user/search', (req, { resident }) => {
+    const c = state();
+    const p = paging(req.query);
+    if ('body' in p) return p;
+    const keyword = (req.query.get('keyword') ?? '').toLowerCase();
+    if (!keyword.trim()) return fail(400, 'keyword is required');
+    const me = resident.info.user_id;
+    const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
+    const found = c.people
+      .filter((x) => has(x.display_name) || has(x.username) || has(x.bio))
+      .map((x) => personFor(c, x, me));
+    return pageOf(found, p);
+  });
+
   app.authed('GET', '/v1/followFans', (req, { resident }) => {
     const c = state();
     const p = paging(req.query);
@@ -192,6 +207,11 @@ export function followsOf(
   return c.follows.filter(
     ([a, b]) => (follower === null || a === follower) && (followed === null || b === followed),
   );
+}
+
+/** The people of the demo community, as seeded. */
+export function communityPeopleOf(app: StandIn): SeedPerson[] {
+  return app.store<Community>('sharedPages', load)().people;
 }
 
 /**

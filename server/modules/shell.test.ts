@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EstateFutureNotice } from '@/api/common/bean/estate_future_notice';
-import { GroupItem } from '@/api/common/bean/group_item';
 import { PostsInfo } from '@/api/common/bean/posts_info';
 import { StandIn } from '../core/stand_in';
 import { registerEvents } from './events';
@@ -41,10 +40,5 @@ describe('the shell stand-in replies read through the app records', () => {
     expect([first.data?.length, second.data?.length]).toEqual([6, 1]);
     expect(first.data?.[0].event?.id).toBe(6101);
     expect((await get('/v2/recommendEvent?page=0&page_size=6')).code).toBe(400);
-  });
-
-  it('recommended groups', async () => {
-    const groups = GroupItem.fromJson((await get('/v2/homeRecommendGroups')).data);
-    expect(groups.data?.map((g) => g.group_id)).toEqual([2002, 2003]);
   });
 });

@@ -10,7 +10,7 @@ export function registerShell(app: StandIn): void {
     if (typeof pdpa === 'string' && pdpa.startsWith('/')) features.pdpa_url = req.origin + pdpa;
     return ok(features);
   });
-  app.authed('GET', '/v2/homeRecommendGroups', () => ok(loadFixture('shell/home_recommend_groups')));
+  // The recommended groups are the groups module's, from its one store.
   // The recommended events are the events module's (it keeps this module's fixture first).
   // The cart is the marketplace module's.
 }

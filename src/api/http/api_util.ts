@@ -22,6 +22,8 @@ const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
+const groups = lazyEndpoints(() => import('./endpoints/groups'));
+const search = lazyEndpoints(() => import('./endpoints/search'));
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -143,4 +145,19 @@ export class ApiUtil {
 
   // Chat: the peer's block state
   static getPersonalProfile = chatPins.getPersonalProfile;
+
+  // Groups: a group, membership, a person's groups, creating and editing
+  static getGroupDetail = groups.getGroupDetail;
+  static joinGroupDetail = groups.joinGroup;
+  static leaveGroup = groups.leaveGroup;
+  static getMyGroups = groups.getMyGroups;
+  static getGroupLocationList = groups.getGroupLocationList;
+  static createGroup = groups.createGroup;
+  static editGroup = groups.editGroup;
+  static nearbyGroups = groups.nearbyGroups;
+  static getInviteMembers = groups.getInviteMembers;
+  static inviteMember = groups.inviteMember;
+
+  // Search: people
+  static searchPeople = search.searchPeople;
 }

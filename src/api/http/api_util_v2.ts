@@ -13,6 +13,8 @@ const profile = lazyEndpoints(() => import('./endpoints/profile'));
 const community = lazyEndpoints(() => import('./endpoints/community'));
 const posts = lazyEndpoints(() => import('./endpoints/posts'));
 const events = lazyEndpoints(() => import('./endpoints/events'));
+const groups = lazyEndpoints(() => import('./endpoints/groups'));
+const search = lazyEndpoints(() => import('./endpoints/search'));
 const marketplace = lazyEndpoints(() => import('./endpoints/marketplace'));
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
@@ -86,4 +88,27 @@ export class ApiUtilV2 {
 
   // Chat: the peer's block state
   static blockUser = chatPins.blockUser;
+
+  // Groups: the group page's quiet reads, requests, roles, pins and the share link
+  static getGroupDetail = groups.getGroupDetailQuiet;
+  static cancelApplyJoinGroup = groups.cancelApplyJoinGroup;
+  static acceptGroupRole = groups.acceptGroupRole;
+  static groupAdminCount = groups.groupAdminCount;
+  static getGroupShareLink = groups.getGroupShareLink;
+  static getGroupPosts = groups.getGroupPosts;
+  static checkPinGroupPost = groups.checkPinGroupPost;
+  static pinGroupPost = groups.pinGroupPost;
+  static groupSearch = groups.groupSearch;
+  static getRecommendGroups = groups.getRecommendGroups;
+  static getGroupMembers = groups.getGroupMembers;
+  static removeMember = groups.removeMember;
+  static cancelGroupInvite = groups.cancelGroupInvite;
+  static removeGroupRole = groups.removeGroupRole;
+  static inviteGroupManage = groups.inviteGroupManage;
+  static applyList = groups.applyList;
+  static agreeApply = groups.agreeApply;
+
+  // Search: posts and events by a keyword
+  static homePosts = search.homePosts;
+  static searchEvent = search.searchEvent;
 }

@@ -20,6 +20,7 @@ const eform = lazyEndpoints(() => import('./endpoints/eform'));
 const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
 const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 const maintenanceFee = lazyEndpoints(() => import('./endpoints/maintenance_fee'));
+const groups = lazyEndpoints(() => import('./endpoints/groups'));
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {
@@ -120,4 +121,7 @@ export class ApiUtilV3 {
   static createTimAt = chatPins.createTimAt;
   static getTimAtMessage = chatPins.getTimAtMessage;
   static timQuitGroup = chatPins.timQuitGroup;
+
+  // Groups: the disclaimer before writing in a group
+  static getSysSettingInfo = groups.getSysSettingInfo;
 }

@@ -12,7 +12,10 @@ import type { RouteQuery } from '../route_types';
 // The shared pages: search, the tag-user list, invites, sharing, the deleted-content page and the
 // picture viewer, with the developers' demo pages of development builds.
 
-export const GlobalSearchRoute = defineRoute({ path: '/globalSearchPage' });
+export const GlobalSearchRoute = defineRoute({
+  path: '/globalSearchPage',
+  page: lazyPage(() => import('@/views/global/search/global_search_page'), 'GlobalSearchNewPage'),
+});
 
 /** "/tagUserListPage?ids=<group ids joined with ",">"; the page closes with the person chosen. */
 export const TagUserListRoute = defineRoute({

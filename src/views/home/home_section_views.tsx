@@ -19,12 +19,13 @@ import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { GroupItem } from '@/api/common/bean/group_item';
 import { Icon } from '@/style/icon';
 import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
-import { ItemContainerWithTitle31 } from './home_frames';
+import { ItemContainerWithTitle, ItemContainerWithTitle31 } from './home_frames';
 import { gridRows, type StripCard } from './home_device_source';
 import { countsAsNewView, useVisibility } from './use_view_counter';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './home_sections.module.css';
+import { GroupManageItem, GroupManageItem31 } from '@/views/groups/manage';
 
 /** A picture scaled to cover, with the default post picture while it loads and when it fails. */
 export function CoverImage({ src, className }: { src: string | null | undefined; className?: string }) {
@@ -318,19 +319,46 @@ export function HomeRecommendedGroupsView31({
         <div className={styles.strip} style={{ height: 100 }}>
           {(groups.data ?? []).map((g, i) => (
             <GlobalVerifyInterceptor key={g.group_id ?? i}>
-              <button
-                type="button"
-                className={styles.groupCard}
-                onClick={() => onOpen(g)}
-                data-testid="home-group-card"
-              >
-                <div className={styles.deviceName}>{g.group_name}</div>
-                <div className={styles.discover}>{g.members ?? 0}</div>
-              </button>
+              <div className={styles.groupCard} data-testid="home-group-card">
+                <GroupManageItem31 data={g} onTap={() => onOpen(g)} />
+              </div>
             </GlobalVerifyInterceptor>
           ))}
         </div>
       </ItemContainerWithTitle31>
+    </div>
+  );
+}
+
+/**
+ * The older card form of the recommended groups, under the global search's field: the same
+ * placeholder and show rule, the fixed title and the small picture cards.
+ */
+export function HomeRecommendedGroupsView({
+  groups,
+  title,
+  onMore,
+  onOpen,
+}: {
+  groups: GroupItem | null;
+  title: string;
+  onMore: () => void;
+  onOpen: (group: NonNullable<GroupItem['data']>[number]) => void;
+}) {
+  if (!groups) return <ShimmerHomeMore />;
+  const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
+  if (!shown) return null;
+  return (
+    <div className={styles.fade} style={{ marginBottom: 12 }} data-testid="recommended-groups">
+      <ItemContainerWithTitle onMore={onMore} title={title}>
+        <div className={styles.strip} style={{ height: 140, padding: '0 4px 0 16px', gap: 0 }}>
+          {(groups.data ?? []).map((g, i) => (
+            <GlobalVerifyInterceptor key={g.group_id ?? i}>
+              <GroupManageItem data={g} onTap={() => onOpen(g)} />
+            </GlobalVerifyInterceptor>
+          ))}
+        </div>
+      </ItemContainerWithTitle>
     </div>
   );
 }

@@ -227,3 +227,27 @@ export function ShimmerFollowerItem({
     </div>
   );
 }
+
+/** A group card still loading, in the recommended groups list: a square, three bars and a button. */
+export function ShimmerGroupItem() {
+  return (
+    <div style={{ padding: '9px 16px 0' }} aria-hidden data-testid="shimmer-group-item">
+      <Highlight>
+        <div className={styles.row}>
+          {B(58, 58)}
+          {gap(12)}
+          <div className={styles.column} style={{ flex: 1 }}>
+            {B(80, 18)}
+            {gap(0, 7)}
+            {B(80, 14)}
+            {gap(0, 2)}
+            {B(80, 14)}
+          </div>
+          {B(70, 26)}
+        </div>
+        {gap(0, 9)}
+        <div className={styles.divider} />
+      </Highlight>
+    </div>
+  );
+}

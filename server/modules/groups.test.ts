@@ -1,0 +1,224 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from '../main';
+
+const app = createStandIn({ print: () => {} });
+const A = 10001; // weiling: admin of 2002, invited to moderate 2001
+const B = 10002; // junhao: member of 2001 and 2003
+const tokens: Record<number, string> = {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Any = any;
+
+beforeEach(() => {
+  app.reset();
+  tokens[A] = app.accounts.signIn(A).token;
+  tokens[B] = app.accounts.signIn(B).token;
+});
+
+async function call(who: number, method: string, path: string, body?: unknown) {
+  const h: Record<string, string> = { authorization: tokens[who], host: '127.0.0.1:8787' };
+  if (body !== undefined) h['content-type'] = 'application/json';
+  const reply = await app.handle(
+    method,
+    path,
+    h,
+    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
+  );
+  return reply.body as { code: number; msg: string; data: Any };
+}
+
+describe('the groups stand-in', () => {
+  it('joins an open group at once, and an invite-only one by a request that can be withdrawn', async () => {
+    const open = await call(B, 'POST', '/v1/user/joinGroup', { group_id: 2002 });
+    expect(open.data).toMatchObject({ is_join: true, role: 1 });
+    const ask = await call(B, 'POST', '/v1/user/joinGroup', { group_id: 2004 });
+    expect(ask.data).toMatchObject({ is_join: false, has_applied: true, button: 'Cancel Request' });
+    const back = await call(B, 'DELETE', '/v2/apply/2004');
+    expect(back.data).toMatchObject({ has_applied: false, button: 'Join Group' });
+  });
+
+  it('gives an outsider no posts of a closed group, and answers a gone group with 40044', async () => {
+    expect((await call(A, 'GET', '/v2/groupPost/?group_id=2003&page=1&page_size=10')).data.data).toEqual([]);
+    expect(
+      (await call(B, 'GET', '/v2/groupPost/?group_id=2001&page=1&page_size=10')).data.data.length,
+    ).toBeGreaterThan(0);
+    expect((await call(A, 'GET', '/v2/group/2099')).code).toBe(40044);
+  });
+
+  it('keeps one pin per group, for its admins and moderators only', async () => {
+    const posted = await call(A, 'POST', '/v2/post', {
+      content: 'Pin me',
+      group_ids: [2002],
+      category: '',
+      image_ids: [],
+    });
+    const pin = { group_id: 2002, activity_id: posted.data.id, type: 1 };
+    expect((await call(B, 'POST', '/v2/pinGroupPostEvent', { ...pin, status: 1 })).code).toBe(403);
+    expect((await call(A, 'POST', '/v2/checkPinGroupPostEvent', pin)).data.has_another_pin_post).toBe(false);
+    await call(A, 'POST', '/v2/pinGroupPostEvent', { ...pin, status: 1 });
+    const other = await call(A, 'POST', '/v2/post', {
+      content: 'Me too',
+      group_ids: [2002],
+      category: '',
+      image_ids: [],
+    });
+    const check = await call(A, 'POST', '/v2/checkPinGroupPostEvent', { ...pin, activity_id: other.data.id });
+    expect(check.data.has_another_pin_post).toBe(true);
+    const feed = await call(A, 'GET', '/v2/groupPost/?group_id=2002&page=1&page_size=10');
+    expect([feed.data.data[0].id, feed.data.data[0].is_top]).toEqual([posted.data.id, true]);
+  });
+
+  it("answers the role invitation, and lists a person's groups", async () => {
+    expect((await call(A, 'GET', '/v2/group/2001')).data.role).toBe(4);
+    await call(A, 'POST', '/v2/acceptManageInvite', { group_id: 2001, status: 2 });
+    expect((await call(A, 'GET', '/v2/group/2001')).data.role).toBe(2);
+    const mine = await call(B, 'GET', `/v1/user/groups/${B}?page=1&page_size=10`);
+    expect(mine.data.data.map((g: Any) => g.group_id)).toEqual([2001, 2003]);
+  });
+
+  it('recommends the groups a viewer has not joined, nearest first, with the counts as texts', async () => {
+    const home = await call(A, 'GET', '/v2/homeRecommendGroups');
+    expect(home.data.data.map((g: Any) => [g.group_id, g.recommend_type])).toEqual([
+      [2003, 1],
+      [2005, 1],
+      [2004, 2],
+      [2006, 3],
+    ]);
+    const page = await call(A, 'GET', '/v2/recommendGroupsNew?page=1&page_size=20');
+    expect(page.data.data.map((g: Any) => g.group_id)).toEqual([2003, 2005, 2004, 2006]);
+    expect(page.data.meta).toEqual({
+      within_my_community_count: '2',
+      within_my_distinct_count: '1',
+      other_distinct_count: '1',
+    });
+    // Joining takes a group out of the recommendations.
+    await call(A, 'POST', '/v1/user/joinGroup', { group_id: 2006 });
+    expect(
+      (await call(A, 'GET', '/v2/recommendGroupsNew?page=1&page_size=20')).data.meta.other_distinct_count,
+    ).toBe('0');
+  });
+
+  it("holds every resident in the estate's neighbours group, which nobody joins or leaves", async () => {
+    expect((await call(A, 'GET', '/v2/group/301')).data).toMatchObject({
+      type: 4,
+      is_join: true,
+      members: 2,
+    });
+    expect((await call(B, 'POST', '/v1/user/leaveGroup', { group_id: 301 })).code).toBe(403);
+    const near = await call(A, 'GET', '/v1/nearbyGroups?page=1&page_size=10');
+    expect(near.data.data.map((g: Any) => g.group_id)).not.toContain(301);
+  });
+
+  // Group 2004: 10008 admin, 10003 moderator, 10009 asks to join. 2002: A (10001) admin, 10003 and 10004 members.
+  it.each([
+    ['a member removes a member', B, 2001, '/v2/groupMemberDestroy', { member_id: 10003 }, 400],
+    ['an admin removes a member', A, 2002, '/v2/groupMemberDestroy', { member_id: 10004 }, 200],
+    ['an admin removes themselves', A, 2002, '/v2/groupMemberDestroy', { member_id: A }, 400],
+    ['an admin removes an outsider', A, 2002, '/v2/groupMemberDestroy', { member_id: B }, 400],
+    ["an admin takes a plain member's role", A, 2002, '/v2/groupMemberRoleRemove', { member_id: 10004 }, 400],
+    [
+      'an admin cancels an invitation that is not there',
+      A,
+      2002,
+      '/v2/groupInviteCancel',
+      { member_id: 10004 },
+      400,
+    ],
+    ['an admin invites to moderate', A, 2002, '/v2/groupInvite', { invited_user_id: 10004, type: 2 }, 200],
+    [
+      'an admin invites with a wrong type',
+      A,
+      2002,
+      '/v2/groupInvite',
+      { invited_user_id: 10004, type: 3 },
+      400,
+    ],
+    ['a member invites to moderate', B, 2001, '/v2/groupInvite', { invited_user_id: 10003, type: 2 }, 400],
+  ])('%s: %i', async (_what, who, group, path, body, code) => {
+    expect(
+      (await call(who as number, 'POST', path as string, { group_id: group, ...(body as object) })).code,
+    ).toBe(code);
+  });
+
+  it('lists members admins first with their roles; invitations, cancels and role removals follow the roles', async () => {
+    await call(A, 'POST', '/v2/groupInvite', { group_id: 2002, invited_user_id: 10004, type: 1 });
+    const list = await call(A, 'GET', '/v2/groupMembers/?group_id=2002&page=1&page_size=10&keyword=');
+    expect(list.data.data.map((m: Any) => [m.user_id, m.role])).toEqual([
+      [A, 3],
+      [10004, 5],
+      [10003, 1],
+    ]);
+    const raj = await call(A, 'GET', '/v2/groupMembers/?group_id=2002&page=1&page_size=10&keyword=raj');
+    expect(raj.data.data.map((m: Any) => m.user_id)).toEqual([10003]);
+    expect((await call(A, 'POST', '/v2/groupInviteCancel', { group_id: 2002, member_id: 10004 })).code).toBe(
+      200,
+    );
+    // B joins and becomes a moderator, who may remove plain members but not the admin.
+    await call(B, 'POST', '/v1/user/joinGroup', { group_id: 2002 });
+    await call(A, 'POST', '/v2/groupInvite', { group_id: 2002, invited_user_id: B, type: 2 });
+    await call(B, 'POST', '/v2/acceptManageInvite', { group_id: 2002, status: 2 });
+    expect((await call(B, 'POST', '/v2/groupMemberDestroy', { group_id: 2002, member_id: A })).code).toBe(
+      400,
+    );
+    expect(
+      (await call(B, 'POST', '/v2/groupInvite', { group_id: 2002, invited_user_id: 10003, type: 2 })).code,
+    ).toBe(400);
+    expect((await call(B, 'POST', '/v2/groupMemberDestroy', { group_id: 2002, member_id: 10004 })).code).toBe(
+      200,
+    );
+    expect((await call(A, 'POST', '/v2/groupMemberRoleRemove', { group_id: 2002, member_id: B })).code).toBe(
+      200,
+    );
+    expect((await call(B, 'GET', '/v2/group/2002')).data).toMatchObject({ role: 1, members: 3 });
+  });
+
+  it('invites people once, and an approved request makes a member and pushes a link to the group', async () => {
+    const people = await call(A, 'GET', '/v1/invite/?group_id=2002&page=1&page_size=50');
+    const status = (id: number, d: Any) => d.data.data.find((x: Any) => x.user_id === id)?.invite_status;
+    expect([status(10003, people), status(B, people)]).toEqual([3, 1]);
+    expect((await call(A, 'POST', '/v1/invite', { group_id: 2002, invite_id: B })).code).toBe(200);
+    expect((await call(A, 'POST', '/v1/invite', { group_id: 2002, invite_id: B })).code).toBe(400);
+    expect(status(B, await call(A, 'GET', '/v1/invite/?group_id=2002&page=1&page_size=50'))).toBe(2);
+    const form = { group_description: 'x', image_id: null, group_privacy: 2, group_location: 10 };
+    const group = (await call(A, 'POST', '/v1/group', { ...form, group_name: 'Quiet readers' })).data
+      .group_id;
+    expect((await call(B, 'POST', '/v1/user/joinGroup', { group_id: group })).data.has_applied).toBe(true);
+    // A plain member sees no requests; the admin approves once.
+    expect((await call(B, 'GET', `/v2/apply?group_id=${group}&page=1&page_size=10`)).code).toBe(400);
+    const requests = await call(A, 'GET', `/v2/apply?group_id=${group}&page=1&page_size=10`);
+    expect(requests.data.data.map((r: Any) => r.user_id)).toEqual([B]);
+    const id = requests.data.data[0].id;
+    expect((await call(A, 'PUT', `/v2/apply/${id}`)).code).toBe(200);
+    expect((await call(A, 'PUT', `/v2/apply/${id}`)).code).toBe(400);
+    expect((await call(B, 'GET', `/v2/group/${group}`)).data).toMatchObject({ is_join: true, role: 1 });
+    const sent = (await call(A, 'GET', '/__standin/push/sent')).data as Any[];
+    expect(sent.at(-1)).toMatchObject({
+      userId: B,
+      data: { type: 'apply_approved', link: `/groupDetailPage?groupId=${group}` },
+    });
+  });
+
+  it('finds posts by a time cursor, events, people and groups by one word', async () => {
+    const first = await call(
+      B,
+      'GET',
+      '/v2/feed?page_size=1&create_time=&feed_type=3&last_count=0&keyword=garden&type=2',
+    );
+    const next = await call(
+      B,
+      'GET',
+      `/v2/feed?page_size=1&create_time=${encodeURIComponent(first.data.data[0].create_time)}&feed_type=3&last_count=0&keyword=garden&type=2`,
+    );
+    expect([first.data.data[0].id, next.data.data[0].id]).toEqual([30004, 30001]);
+    const events = await call(B, 'GET', '/v2/event?page=1&page_size=10&keyword=garden');
+    expect(events.data.data.map((p: Any) => p.type)).toContain(7);
+    const people = await call(B, 'GET', '/v1/user/search?keyword=garden&page=1&page_size=10');
+    expect(people.data.data.map((p: Any) => p.user_id)).toContain(A);
+    const groups = await call(B, 'GET', '/v2/group?keyword=garden&page=1&page_size=10');
+    expect(groups.data.data.map((g: Any) => g.group_id)).toEqual([2002]);
+  });
+
+  it('carries a disclaimer with a script in it, for the app to clean', async () => {
+    expect((await call(A, 'GET', '/v3/app/sysSetting')).data.disclaimer).toContain('<script>');
+  });
+});

@@ -1,0 +1,112 @@
+import type { FansInfoData } from '@/api/common/bean/fans_info_list';
+import type { GroupDetail } from '@/api/common/bean/group_item';
+import type { InfoData } from '@/api/common/bean/posts_info';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { NotifierScope } from '@/provider/notifier_scope';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { FollowerItem } from '@/views/account/follow';
+import { SearchGroupItemWidget } from '@/views/groups';
+import { PostItem } from '@/views/posts';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
+import { EmptyPage } from '../empty_page';
+import { RefreshListView } from '../refresh_list_view';
+import { SearchDiscoveryLogic, SearchResultLogic, SearchTab } from './global_search_logic';
+import type { GlobalSearchServices } from './global_search_services';
+import styles from './global_search.module.css';
+
+const rowMargin = EdgeInsets.only({ left: 16, right: 16, bottom: 12 });
+
+/** One result tab: its list loads when first shown and stays while the user moves between tabs. */
+export function SearchResultPage({
+  index,
+  keyword,
+  services,
+}: {
+  index: number;
+  keyword: string;
+  services: GlobalSearchServices;
+}) {
+  const state = usePageLogic(() => new SearchResultLogic(index, keyword, services));
+  const people = index === SearchTab.people || index === SearchTab.groups;
+  return (
+    <NotifierScope notifiers={state.loader}>
+      <RefreshListView
+        refreshController={state.refreshController}
+        pageProvider={state.loader}
+        padding={EdgeInsets.only({ top: 12 })}
+        loadingItemBuilder={() => <ShimmerFollowerItem margin={people ? rowMargin : EdgeInsets.zero} />}
+        emptyBuilder={(height) => (
+          <EmptyPage
+            height={height}
+            padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+            buttonColor="var(--color-primary)"
+          />
+        )}
+        itemBuilder={(i) => {
+          const row = state.loader.items[i];
+          switch (index) {
+            case SearchTab.people:
+              return (
+                <FollowerItem
+                  data={row as FansInfoData}
+                  showFollowButton={false}
+                  showBio
+                  isSelected={false}
+                  margin={rowMargin}
+                />
+              );
+            case SearchTab.groups:
+              return <SearchGroupItemWidget data={row as GroupDetail} isFirst={i === 0} />;
+            default:
+              return <PostItem postData={row as InfoData} showAuthor authorTappable openDetailOnTap />;
+          }
+        }}
+        testId={`search-result-${index}`}
+      />
+    </NotifierScope>
+  );
+}
+
+/** The server's suggested searches; a tap hands the entry's name on. */
+export function SearchDiscoveryWidget({
+  onPick,
+  services,
+}: {
+  onPick: (name: string | null) => void;
+  services: GlobalSearchServices;
+}) {
+  const s = useS();
+  const state = usePageLogic(() => new SearchDiscoveryLogic(services));
+  useNotifier(state);
+  if (!state.entries)
+    return (
+      <div className={styles.discoveryShimmer} aria-hidden data-testid="search-discovery-loading">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} className={styles.discoveryBlock} />
+        ))}
+      </div>
+    );
+  return (
+    <div data-testid="search-discovery">
+      <div className={styles.discoveryTitle}>{s.searchDiscovery}</div>
+      {state.entries.map((e, i) => (
+        <button
+          key={i}
+          type="button"
+          className={styles.discoveryRow}
+          onClick={() => onPick(e.name)}
+          data-testid="search-discovery-row"
+        >
+          {e.icon ? (
+            <img src={e.icon} width={18} height={18} alt="" />
+          ) : (
+            <span className={styles.discoveryIcon} />
+          )}
+          <span className={styles.discoveryName}>{e.name ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,239 @@
+import type { GroupDetail } from '@/api/common/bean/group_item';
+import { useS } from '@/generated/l10n/l10n_react';
+import { useNotifier } from '@/provider/change_notifier';
+import { NotifierScope } from '@/provider/notifier_scope';
+import { UserProvider } from '@/provider/user_provider';
+import { usePageLogic } from '@/provider/use_page_logic';
+import type { PageProps } from '@/routers/route_types';
+import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GroupUpcomingEventView } from '@/views/event';
+import { EmptyPage, RefreshSlaverListView } from '@/views/global';
+import { CreatePostsButton, PostItem } from '@/views/posts';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
+import addIcon from './images/group_add.svg';
+import coverDefault from './images/group_default.svg';
+import moreIcon from './images/group_more.svg';
+import privateImage from './images/group_private.svg';
+import searchIcon from './images/group_search.svg';
+import topIcon from './images/top.svg';
+import topMore from './images/top_more.svg';
+import {
+  GroupDetailViewLogic,
+  groupActions,
+  isPrivateFor,
+  readGroupDetailArgs,
+  showsEventsStrip,
+  showsPinControl,
+} from './group_detail_logic';
+import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
+import styles from './group_detail.module.css';
+
+function Actions({ state }: { state: GroupDetailViewLogic }) {
+  const g = state.group;
+  const icons = groupActions(g);
+  const dot = !!g && (g.is_admin === true || g.role === 2) && g.type === 2 && g.has_new_apply === true;
+  return (
+    <div className={styles.icons}>
+      {icons.map((i) => (
+        <button
+          key={i}
+          type="button"
+          className={styles.icon}
+          aria-label={i === 'invite' ? 'Invite' : i === 'search' ? 'Search' : 'More'}
+          onClick={() =>
+            void (i === 'invite'
+              ? state.openInvite()
+              : i === 'search'
+                ? state.openSearch()
+                : state.openMore())
+          }
+        >
+          <img
+            src={i === 'invite' ? addIcon : i === 'search' ? searchIcon : moreIcon}
+            alt=""
+            width={24}
+            height={24}
+          />
+          {i === 'more' && dot && <span className={styles.dot} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MembershipRow({ state, g }: { state: GroupDetailViewLogic; g: GroupDetail }) {
+  if (!state.isLoaded || !g.button) return null;
+  const pending = g.has_applied === true && g.is_join !== true;
+  return (
+    <div className={styles.membership}>
+      <button
+        type="button"
+        data-testid="group-membership"
+        className={pending ? styles.pending : styles.join}
+        onClick={() => void (pending ? state.cancelRequest() : state.joinGroup())}
+      >
+        {g.button}
+      </button>
+    </div>
+  );
+}
+
+function Header({ state }: { state: GroupDetailViewLogic }) {
+  const g = state.group;
+  if (!g) return <div className={styles.header} />;
+  const neighbours = state.args.neighbours;
+  const cover = g.image_info?.path || g.default_origin_image || '';
+  return (
+    <GlobalVerifyInterceptor>
+      <div className={styles.header} data-testid="group-header">
+        {!neighbours && (
+          <div className={styles.cover}>
+            <img
+              src={cover || coverDefault}
+              alt=""
+              onError={(e) => {
+                e.currentTarget.src = coverDefault;
+              }}
+            />
+            <div className={styles.coverShade} />
+            <span className={styles.privacy}>{g.group_type_name ?? ''}</span>
+          </div>
+        )}
+        {!neighbours && <h1 className={styles.name}>{g.group_name}</h1>}
+        {!neighbours && <div className={styles.description}>{g.group_description ?? ''}</div>}
+        <div className={styles.divider} />
+        <MembershipRow state={state} g={g} />
+        {showsEventsStrip(g) && (
+          <GroupUpcomingEventView upcoming={state.upcoming} groupId={state.args.groupId} />
+        )}
+      </div>
+    </GlobalVerifyInterceptor>
+  );
+}
+
+function PrivateView({ g }: { g: GroupDetail }) {
+  const s = useS();
+  const kind = g.type === 3 ? (g.group_type_name ?? '').replace('W', 'w') : '';
+  return (
+    <div className={styles.private} data-testid="group-private">
+      <img src={privateImage} alt="" width={160} height={100} />
+      <strong>{`${s.thisGroupIsPrivate}${kind}`}</strong>
+      <span>{s.joinThisGroupToViewOrParticipateInDiscussions}</span>
+    </div>
+  );
+}
+
+function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
+  const s = useS();
+  useNotifier(state);
+  useNotifier(UserProvider.instance);
+  const g = state.group;
+  const closed = isPrivateFor(g);
+  const pin = showsPinControl(g);
+  return (
+    <PageScaffold
+      // The header carries the name; the neighbours variant has no header name, so its bar shows it.
+      bar={
+        <PageBar
+          title={state.args.neighbours ? (g?.group_name ?? '') : ''}
+          action={<Actions state={state} />}
+        />
+      }
+      background="var(--color-background)"
+      testId="group-detail-page"
+    >
+      <div className={styles.body}>
+        <NotifierScope notifiers={state.loader}>
+          <RefreshSlaverListView
+            refreshController={state.refreshController}
+            pageProvider={state.loader}
+            headerSlivers={[
+              <Header key="h" state={state} />,
+              closed && g ? (
+                <PrivateView key="p" g={g} />
+              ) : (
+                <div key="p" className={styles.heading}>
+                  {s.posts}
+                </div>
+              ),
+            ]}
+            loadingItemBuilder={() => (closed ? null : <ShimmerFollowerItem />)}
+            emptyBuilder={() => (closed ? null : <EmptyPage height={400} />)}
+            itemBuilder={(i) => {
+              const post = state.loader.items[i];
+              return (
+                <div className={styles.row} data-testid="group-post-row">
+                  <GlobalVerifyInterceptor>
+                    <PostItem
+                      postData={post}
+                      showAuthor
+                      authorTappable
+                      openDetailOnTap
+                      onEventActionError={(code) => state.onEventActionError(code)}
+                      authorTrailing={
+                        pin ? (
+                          <button
+                            type="button"
+                            className={styles.pin}
+                            aria-label={post.is_top ? 'Pinned' : 'Pin'}
+                            data-testid="group-pin"
+                            onClick={(e) => {
+                              e.stopPropagation();
+                              state.pinTopPost(post);
+                            }}
+                          >
+                            <img src={post.is_top ? topIcon : topMore} alt="" width={18} height={18} />
+                          </button>
+                        ) : undefined
+                      }
+                    />
+                  </GlobalVerifyInterceptor>
+                </div>
+              );
+            }}
+          />
+        </NotifierScope>
+        {g?.is_join === true && (
+          <div className={styles.fab}>
+            <CreatePostsButton
+              targetGroupId={g.group_id ?? 0}
+              disclaimerHtml={state.sysSetting?.disclaimer ?? ''}
+            />
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** "/groupDetailPage?groupId=": a group, its members' actions and its feed. */
+export function GroupDetailViewPage({
+  query,
+  services = groupDetailServices,
+}: PageProps & { services?: GroupDetailServices }) {
+  const args = readGroupDetailArgs(query);
+  if (!args)
+    return (
+      <PageScaffold
+        bar={<PageBar title="" />}
+        background="var(--color-background)"
+        testId="group-detail-page"
+      >
+        <EmptyPage />
+      </PageScaffold>
+    );
+  return <GroupDetailWithArgs key={args.groupId} args={args} services={services} />;
+}
+
+function GroupDetailWithArgs({
+  args,
+  services,
+}: {
+  args: ReturnType<typeof readGroupDetailArgs> & object;
+  services: GroupDetailServices;
+}) {
+  const state = usePageLogic(() => new GroupDetailViewLogic(args, services));
+  return <GroupDetailView state={state} />;
+}

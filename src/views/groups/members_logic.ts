@@ -1,0 +1,196 @@
+import type { ApplyData as ApplyListData } from '@/api/common/bean/apply_list';
+import type { FansInfoData } from '@/api/common/bean/fans_info_list';
+import { ApiError } from '@/api/http/errors';
+import { PageLogic } from '@/provider/page_logic';
+import { PageProvider } from '@/provider/page_provider';
+import { MembersRoute } from '@/routers/table/groups';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { showsInviteButton } from './group_member_item_logic';
+import type { MembersServices } from './members_services';
+
+/** An answer the server refuses with 400 means the list is out of date: it loads again. */
+export const RELOAD_MEMBERS_CODE = 400;
+
+/**
+ * "/membersNewPage?groupId=": a group's members under their section titles, searched by keyword.
+ * The viewer's role, membership and the group's privacy come from the server's group record,
+ * never from the link, so a link cannot open a menu its reader has no right to.
+ */
+export class MembersListViewNewLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<FansInfoData>;
+  keyword = '';
+  /** The viewer's role in the group; unset until the group record has come. */
+  role: number | null = null;
+  groupType: number | null = null;
+  isJoin = false;
+
+  constructor(
+    readonly groupId: string,
+    readonly services: MembersServices,
+  ) {
+    super();
+    this.loader = new PageProvider<FansInfoData>(
+      async (page, size) => {
+        if (page === 1) await this.loadViewer();
+        return (await services.getGroupMembers(groupId, this.keyword, page, size, this.signal)).data ?? [];
+      },
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  private async loadViewer(): Promise<void> {
+    try {
+      const g = await this.services.getGroupDetail(this.groupId, this.signal);
+      if (this.isDisposed) return;
+      this.role = g.is_join === true ? (g.role ?? 1) : null;
+      this.groupType = g.type;
+      this.isJoin = g.is_join === true;
+      this.notifyListeners();
+    } catch (e) {
+      // Without the record the page shows the list as to a guest: no titles, no menus.
+      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    }
+  }
+
+  get showsInvite(): boolean {
+    return showsInviteButton(this.isJoin, this.groupType, this.role);
+  }
+
+  openInvite(): void {
+    void this.services.navigate(MembersRoute.build({ groupId: Number(this.groupId) }));
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+    this.notifyListeners();
+  }
+
+  search(): void {
+    void this.loader.refresh();
+  }
+
+  clear(): void {
+    this.keyword = '';
+    this.notifyListeners();
+    void this.loader.refresh();
+  }
+
+  private async operate(op: () => Promise<unknown>): Promise<void> {
+    try {
+      await op();
+      if (!this.isDisposed) void this.loader.refresh();
+    } catch (e) {
+      if (!(e instanceof ApiError)) return;
+      if (e.msg) this.services.toast(e.msg);
+      if (e.code === RELOAD_MEMBERS_CODE && !this.isDisposed) void this.loader.refresh();
+    }
+  }
+
+  removeMember(m: FansInfoData): Promise<void> {
+    return this.operate(() => this.services.removeMember(this.groupId, m.user_id ?? 0, this.signal));
+  }
+
+  cancelInvite(m: FansInfoData): Promise<void> {
+    return this.operate(() => this.services.cancelGroupInvite(this.groupId, m.user_id ?? 0, this.signal));
+  }
+
+  removeRole(m: FansInfoData): Promise<void> {
+    return this.operate(() => this.services.removeGroupRole(this.groupId, m.user_id ?? 0, this.signal));
+  }
+
+  inviteManager(type: 1 | 2, m: FansInfoData): Promise<void> {
+    return this.operate(() =>
+      this.services.inviteGroupManage(this.groupId, m.user_id ?? 0, type, this.signal),
+    );
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+/** "/membersPage?groupId=": the people the user may invite into a group, one tap each. */
+export class MembersListViewLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<FansInfoData>;
+  private readonly sending = new Set<FansInfoData>();
+
+  constructor(
+    readonly groupId: string,
+    readonly services: MembersServices,
+  ) {
+    super();
+    this.loader = new PageProvider<FansInfoData>(
+      async (page, size) => (await services.getInviteMembers(groupId, page, size, this.signal)).data ?? [],
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  /** Invites a person whose status is 1; success marks them invited (2) in place. One request at a time per row. */
+  async invite(person: FansInfoData): Promise<void> {
+    if (person.invite_status !== 1 || person.user_id === null || this.sending.has(person)) return;
+    this.sending.add(person);
+    try {
+      await this.services.inviteMember(this.groupId, person.user_id, this.signal);
+      person.invite_status = 2;
+      if (!this.isDisposed) this.notifyListeners();
+    } catch (e) {
+      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    } finally {
+      this.sending.delete(person);
+    }
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+/** "/applyListPage?group_id=": the requests to join, approved one by one. */
+export class ApplyListViewLogic extends PageLogic {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly loader: PageProvider<ApplyListData>;
+  /** Approved requests by id; a row keeps its mark while the list above it changes. */
+  readonly approved = new Set<number>();
+  private readonly sending = new Set<number>();
+
+  constructor(
+    readonly groupId: string,
+    readonly services: MembersServices,
+  ) {
+    super();
+    this.loader = new PageProvider<ApplyListData>(
+      async (page, size) => (await services.applyList(groupId, page, size, this.signal)).data ?? [],
+      this.refreshController,
+      { pageSize: 10 },
+    );
+  }
+
+  async approve(r: ApplyListData): Promise<void> {
+    const id = r.id;
+    if (id === null || this.approved.has(id) || this.sending.has(id)) return;
+    this.sending.add(id);
+    try {
+      await this.services.agreeApply(id, this.signal);
+      this.approved.add(id);
+      if (!this.isDisposed) this.notifyListeners();
+    } catch (e) {
+      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+    } finally {
+      this.sending.delete(id);
+    }
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
