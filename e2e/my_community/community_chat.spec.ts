@@ -208,6 +208,8 @@ async function openEstateChat(page: import('@playwright/test').Page) {
 }
 
 test('two residents in the estate group: a reply with "@", its quote and unread count, a pin, a mention, a withdrawal', async ({ browser }) => {
+  // Two apps and some twenty steps: more than the usual time on a busy machine.
+  test.slow();
   const b = await residentApp(browser, NEIGHBOUR_ID);
   await b.page.request.post(`${standIn}/v3/app/im/group/join`, {
     headers: { Authorization: b.token },
