@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
 
 const app = createStandIn({ print: () => {} });
@@ -16,15 +17,7 @@ beforeEach(() => {
 });
 
 async function call(who: number, method: string, path: string, body?: unknown) {
-  const h: Record<string, string> = { authorization: tokens[who], host: '127.0.0.1:8787' };
-  if (body !== undefined) h['content-type'] = 'application/json';
-  const reply = await app.handle(
-    method,
-    path,
-    h,
-    Buffer.from(body === undefined ? '' : JSON.stringify(body)),
-  );
-  return reply.body as { code: number; msg: string; data: Any };
+  return (await callJson(app, method, path, tokens[who], body)) as { code: number; msg: string; data: Any };
 }
 
 describe('the groups stand-in', () => {
