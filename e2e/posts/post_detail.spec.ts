@@ -128,6 +128,14 @@ test('two residents comment and reply on a post, and the card follows', async ({
   const card = b.page
     .getByTestId('new-neighbours-page')
     .locator(`[data-testid="post-item"][data-post-id="${POST}"]`);
+  // Posts that specs beside this one write come first: scroll down to the seeded post.
+  await expect(b.page.getByTestId('new-neighbours-page').getByTestId('post-item').first()).toBeVisible();
+  await b.page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await b.page.mouse.wheel(0, 500);
+    await b.page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   const count = await serverPost(b.page, b.token);
   await expect(card.getByTestId('post-comment-count')).toHaveText(String(count.comment_nums));
