@@ -127,8 +127,10 @@ test('two residents comment and reply on a post, and the card follows', async ({
   await b.page.reload();
   const card = b.page
     .getByTestId('new-neighbours-page')
-    .locator(`[data-testid="post-item"][data-post-id="${POST}"]`);
-  // Posts that specs beside this one write come first: scroll down to the seeded post.
+    .locator(`[data-testid="post-item"][data-post-id="${POST}"]`)
+    .first();
+  // Posts that specs beside this one write come first: scroll down to the seeded post (a post
+  // that shares it shows it too).
   await expect(b.page.getByTestId('new-neighbours-page').getByTestId('post-item').first()).toBeVisible();
   await b.page.mouse.move(195, 500);
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
@@ -138,7 +140,7 @@ test('two residents comment and reply on a post, and the card follows', async ({
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   const count = await serverPost(b.page, b.token);
-  await expect(card.getByTestId('post-comment-count')).toHaveText(String(count.comment_nums));
+  await expect(card.getByTestId('post-comment-count').first()).toHaveText(String(count.comment_nums));
   await card.getByTestId('post-content').click();
   const again = b.page.getByTestId('comment-row').filter({ hasText: mark });
   await expect(again.getByTestId('reply-header')).toHaveText('View 1 reply');
