@@ -1,29 +1,7 @@
 import { test, expect } from '@playwright/test';
+import { tinyPdf } from '../../server/core/tiny_pdf';
 import { sampleFile } from '../media/media_fixtures';
 import { openApp, openChatFromPage } from './chat_residents';
-
-/** A one-page PDF of our own, with its cross-reference table counted out. */
-function onePagePdf(text: string): Buffer {
-  const stream = `BT /F1 18 Tf 40 700 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 test('a resident sends a photo, a video and a PDF in a one-to-one chat; the neighbour sees them and opens the video and the document', async ({
   browser,
@@ -47,7 +25,7 @@ test('a resident sends a photo, a video and a PDF in a one-to-one chat; the neig
   await pick('media-file', {
     name: 'lift_notice.pdf',
     mimeType: 'application/pdf',
-    buffer: onePagePdf('Lift B closed'),
+    buffer: tinyPdf('Lift B closed'),
   });
   await expect(chat.getByTestId('file-message')).toContainText('lift_notice.pdf');
   await a.page.screenshot({ path: 'test-results/chat-media-sent.png' });

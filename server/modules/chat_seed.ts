@@ -1,3 +1,4 @@
+import { tinyPdf } from '../core/tiny_pdf';
 import type { ChatHub } from './chat_hub';
 
 /**
@@ -120,30 +121,6 @@ const SVG = (label: string, fill: string) =>
   `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/>` +
   `<text x="180" y="200" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
 
-/** A one-page PDF with one line of text. */
-function tinyPdf(): Buffer {
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    null,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  const stream = 'BT /F1 18 Tf 30 100 Td (Palm Grove house rules) Tj ET';
-  objs[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 /** Half a second of a quiet tone, 8 kHz mono. */
 function tinyWav(): Buffer {
   const rate = 8000;
@@ -173,7 +150,7 @@ export function seedMedia(name: string): { type: string; body: Buffer } | null {
     case 'lobby_cover.svg':
       return { type: 'image/svg+xml', body: Buffer.from(SVG('Lobby', '#77d2a3')) };
     case 'house_rules.pdf':
-      return { type: 'application/pdf', body: tinyPdf() };
+      return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':
       return { type: 'audio/wav', body: tinyWav() };
     default:

@@ -1,3 +1,4 @@
+import { tinyPdf } from '../core/tiny_pdf';
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -93,29 +94,6 @@ interface DigitalSubmission {
   remark: string;
   remarked_at: string | null;
   file_list: Array<{ path: string; type: string; name: string; ext: string }>;
-}
-
-/** A one-page PDF that says its title: enough for the viewers and the "open in" share. */
-function minimalPdf(title: string): string {
-  const text = `BT /F1 18 Tf 40 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -491,7 +469,7 @@ export function registerEForms(app: StandIn): void {
 
   app.route('GET', '/eform/pdf/:name', (req) => {
     if (!/^[a-z_]+\.pdf$/.test(req.params.name)) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
-    return { headers: { 'Content-Type': 'application/pdf' }, body: Buffer.from(minimalPdf(req.params.name.replace(/_/g, ' ')), 'latin1') };
+    return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(req.params.name.replace(/_/g, ' ')) };
   });
 
   app.authed('GET', '/v1/form', (req) => {

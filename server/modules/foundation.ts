@@ -1,4 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { tinyPdf } from '../core/tiny_pdf';
 import { FileStore } from '../core/files';
 import { loadFixture } from '../core/fixtures';
 import { relayChatPush } from './push';
@@ -18,29 +19,7 @@ export function isNewer(latest: string, current: string): boolean {
   return false;
 }
 
-/** A one-page PDF with a title line, so the document links open something real. */
-export function tinyPdf(title: string): Buffer {
-  const text = title.replace(/[\\()]/g, (c) => `\\${c}`);
-  const content = `BT /F1 20 Tf 72 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
+export { tinyPdf };
 
 const DOCS: Record<string, string> = {
   terms: 'Terms of Service',
