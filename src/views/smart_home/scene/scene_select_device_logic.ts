@@ -49,6 +49,7 @@ export class SelectSceneDevicePageViewLogic extends PageLogic {
   initState(): void {
     this.provider.addHouseChangedCallback(this.onHouseChanged);
     this.createTabController();
+    this.notifyListeners();
   }
 
   override dispose(): void {
