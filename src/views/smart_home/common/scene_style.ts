@@ -10,7 +10,6 @@ import {
   gameControllerOutline,
   heartOutline,
   homeOutline,
-  moonOutline,
   musicalNotesOutline,
   peopleOutline,
   powerOutline,
@@ -53,7 +52,8 @@ export const SceneStyle = {
     'Away Home': carOutline,
     'Back Home': homeOutline,
     'All On': powerOutline,
-    'All Off': moonOutline,
+    // "All On" and "All Off" share one picture; their colours tell them apart.
+    'All Off': powerOutline,
     Dining: restaurantOutline,
     Meeting: peopleOutline,
     Reading: bookOutline,
