@@ -48,7 +48,13 @@ function StyleSheet({
   const canOk = controller.text.length > 0;
   return (
     <div className={styles.frame} style={{ paddingBottom: gap }} data-testid="scene-style-sheet">
-      <div className={styles.card} onClick={blur}>
+      <div
+        className={styles.card}
+        onClick={(e) => {
+          // A tap into the field keeps its focus; anywhere else on the card closes the keyboard.
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) blur();
+        }}
+      >
         <BottomSheetHeader title="Scene Style" />
         <div className={styles.field}>
           <SingleLineWithCounterField
@@ -147,6 +153,6 @@ export function showSceneStyleInput(
         controller={controller}
       />
     ),
-    sheetOptions({ label: 'Scene Style', enableDrag: false }),
+    sheetOptions({ label: 'Scene Style' }),
   ).then(() => undefined);
 }
