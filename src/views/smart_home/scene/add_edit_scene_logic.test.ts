@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceList, KvSceneBean } from '@/api/common/smart_home';
 import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
 import { AddScene } from '@/provider/event_bus';
@@ -195,8 +195,7 @@ describe('saving', () => {
     const reads = sim.callsOf('queryScene').length;
     expect(log.timers.map((t) => t.ms)).toEqual([SCENE_RELOAD_DELAY_MS]);
     log.timers[0]!.fn();
-    await settle();
-    expect(sim.callsOf('queryScene')).toHaveLength(reads + 1);
+    await vi.waitFor(() => expect(sim.callsOf('queryScene')).toHaveLength(reads + 1));
   });
 
   it('an edit goes out with "editScene" keys in order and the chosen style, and posts no AddScene', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddGateway } from '@/provider/event_bus';
 import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
 import { SHSceneProvider } from '../provider/sh_scene_provider';
@@ -12,7 +12,7 @@ async function openList(count: number, opts: { confirm?: boolean } = {}) {
   );
   const logic = new SceneManagerPageLogic('h', world.services);
   logic.initState();
-  await settle();
+  await vi.waitFor(() => expect(world.services.sceneProvider().scenes).not.toBeNull());
   return { ...world, logic };
 }
 
@@ -79,9 +79,8 @@ describe('the scene list', () => {
     sim.fail({ method: 'delScene', fault: { kind: 'nullReply' } });
     const reads = sim.callsOf('queryScene').length;
     expect(await logic.deleteScene(logic.scenes[1]!)).toBe(false);
-    await settle();
+    await vi.waitFor(() => expect(logic.scenes.map((s) => s.sceneId)).toEqual(['s1', 's3']));
     expect(sim.callsOf('queryScene')).toHaveLength(reads + 1);
-    expect(logic.scenes.map((s) => s.sceneId)).toEqual(['s1', 's3']);
   });
 
   it('a reload between the question and the answer still removes the scene asked about', async () => {

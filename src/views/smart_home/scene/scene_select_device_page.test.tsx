@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceList } from '@/api/common/smart_home';
 import { PageSHProvider } from '@/provider/page_sh_provider';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
@@ -42,7 +42,9 @@ function seed(admin = true) {
 async function openChooser(admin = true) {
   const world = await simulatedSceneServices(seed(admin));
   await SmartHomeProvider.instance.refreshHouseList();
-  await settle(20);
+  // The rooms' devices load behind the house list.
+  const living = () => SmartHomeProvider.instance.roomList?.find((e) => e.room?.id === 'r2');
+  await vi.waitFor(() => expect(living()?.devices.length).toBe(3));
   const list = new PageSHProvider<DeviceList>(() => Promise.resolve({ data: [] }), DeviceList.fromJson, null);
   const logic = new SelectSceneDevicePageViewLogic(list, world.services);
   logic.initState();
@@ -67,7 +69,7 @@ describe('the device chooser', () => {
     expect(logic.isEmpty(1)).toBe(false);
     const reads = sim.callsOf('getDeviceLists').length;
     logic.firstShow(1);
-    await settle(20);
+    await vi.waitFor(() => expect(provider.roomList![1]!.loaded).toBe(true));
     logic.firstShow(1);
     expect(sim.callsOf('getDeviceLists')).toHaveLength(reads + 1);
     expect(logic.cardsOf(1).map((c) => c.data.id)).toEqual([]);
