@@ -104,6 +104,8 @@ test('a resident adds, orders and deletes rooms from the house list, and the tab
   await swipeDelete(page, `room-card-${stamp}-bedroom`);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(roomNames(page)).toHaveText(['Study Room', 'Living Room', 'Kitchen', 'Store']);
+  // The list reads the rooms again after a deletion and redraws its cards: swipe the next one after that.
+  await expect(page.getByTestId('room-list-rows')).toHaveAttribute('data-count', '4');
   await swipeDelete(page, `room-card-${stamp}-living`);
   await expect(page.getByRole('dialog')).toContainText(
     'Associated devices or automation must be removed first before you can delete this room.',

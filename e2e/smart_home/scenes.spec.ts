@@ -1,0 +1,189 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+interface SceneResident {
+  token: string;
+  user_id: number;
+  stamp: string;
+  houses: { scenes8: string; scenes9: string };
+}
+
+/** A resident of this test alone whose current house holds eight scenes of its own. */
+async function sceneResident(page: Page): Promise<SceneResident> {
+  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: { scenes: true } });
+  expect(res.ok()).toBe(true);
+  const me = ((await res.json()) as { data: SceneResident }).data;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: me.token, userId: me.user_id },
+  );
+  return me;
+}
+
+type Call = { args: Record<string, unknown> | null; keys: string[] };
+
+async function simCalls(request: APIRequestContext, method: string, houseId: string): Promise<Call[]> {
+  const res = await request.get(`${standIn}/__standin/sh/calls?method=${method}`);
+  const calls = ((await res.json()) as { data: Call[] }).data;
+  return calls.filter((c) => c.args?.houseId === houseId);
+}
+
+async function openSceneList(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Scene Flat');
+  await page.getByTestId('sh-scene-manager').click();
+  await expect(page.getByTestId('scene-manager-page')).toBeVisible();
+}
+
+const sceneNames = (page: Page) => page.getByTestId('scene-manager-page').getByTestId('scene-name');
+const actionNames = (page: Page) => page.getByTestId('add-edit-scene-page').getByTestId('scene-action-name');
+
+/** Holds a row still, then drags it onto the place of another and lets go. */
+async function drag(page: Page, from: ReturnType<Page['locator']>, onto: ReturnType<Page['locator']>) {
+  await from.hover();
+  const box = (await from.boundingBox())!;
+  const target = (await onto.boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  const dy = target.y - box.y - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(page.locator('[data-row][class*="reorderDragging"]')).toHaveCount(1);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
+  await page.mouse.up();
+}
+
+/** Swipes a row to the left until its delete picture shows, and taps it. */
+async function swipeDelete(page: Page, testId: string) {
+  // Hovering waits until the row stands still (the page slides in when it opens).
+  await page.getByTestId(testId).hover();
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 60, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 60 - i * 20, y);
+  await page.mouse.up();
+  await page.getByTestId(testId).getByRole('button', { name: 'Delete' }).click();
+}
+
+test('a resident renames a scene, swaps its actions and saves; the list and the tab follow', async ({
+  page,
+}) => {
+  const me = await sceneResident(page);
+  const house = me.houses.scenes8;
+  await openSceneList(page);
+  await expect(sceneNames(page)).toHaveCount(8);
+  await expect(page.getByTestId('scene-create')).toBeVisible();
+  await page.screenshot({ path: 'test-results/scene-list.png' });
+
+  // The edit icon reads the scene and opens the editor on it.
+  await page.getByRole('button', { name: 'Edit Morning Up' }).click();
+  const editor = page.getByTestId('add-edit-scene-page');
+  await expect(editor.getByRole('heading', { name: 'Edit Scene' })).toBeVisible();
+  await expect(actionNames(page)).toHaveText(['Ceiling Light', 'Living Curtain']);
+  expect(await simCalls(page.request, 'detailScene', house)).toHaveLength(1);
+
+  // The style sheet: a new name, the "Party" style picked first and then renamed by hand.
+  await editor.getByRole('button', { name: 'Edit scene style' }).click();
+  const sheet = page.getByTestId('scene-style-sheet');
+  const field = sheet.getByRole('textbox', { name: 'Please enter a name' });
+  await expect(field).toHaveValue('Morning Up');
+  await sheet.getByRole('option', { name: 'Party' }).click();
+  await expect(field).toHaveValue('Party');
+  await field.fill('Wake Early');
+  await expect(sheet.getByTestId('counter')).toHaveText('10/12');
+  await page.screenshot({ path: 'test-results/scene-style-sheet.png' });
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editor.getByTestId('scene-editor-name')).toHaveText('Wake Early');
+
+  // The curtain is dragged above the light.
+  const rows = editor.getByTestId('scene-action');
+  await drag(page, rows.nth(1), rows.nth(0));
+  await expect(actionNames(page)).toHaveText(['Living Curtain', 'Ceiling Light']);
+  await page.screenshot({ path: 'test-results/scene-editor.png' });
+
+  await editor.getByTestId('scene-save').click();
+  await expect(page.getByTestId('scene-manager-page')).toBeVisible();
+  const edits = await simCalls(page.request, 'editScene', house);
+  expect(edits).toHaveLength(1);
+  const sent = edits[0]!;
+  expect(sent.keys).toEqual([
+    'sceneId',
+    'sceneName',
+    'houseId',
+    'sceneType',
+    'sceneConfigList',
+    'triggerType',
+    'backgroundColor',
+  ]);
+  expect(sent.args).toMatchObject({ sceneName: 'Wake Early', sceneType: '10', backgroundColor: '7' });
+  const config = sent.args!.sceneConfigList as Array<Record<string, unknown>>;
+  expect(config.map((c) => [c.deviceNo, c.deviceAttribute, c.groupNumber])).toEqual([
+    [`${me.stamp}-sc-curtain`, 'level', 1],
+    [`${me.stamp}-sc-light`, 'onoff', 1],
+  ]);
+
+  // The list reads the scenes again and agrees.
+  await expect(sceneNames(page).first()).toHaveText('Wake Early');
+  await page.getByRole('button', { name: 'Edit Wake Early' }).click();
+  await expect(actionNames(page)).toHaveText(['Living Curtain', 'Ceiling Light']);
+  await page.goBack();
+  await expect(page.getByTestId('scene-manager-page')).toBeVisible();
+
+  // Back on the tab: its scene strip shows the new name.
+  await page.goBack();
+  await expect(page.getByTestId('sh-scenes').getByTestId('sh-scene').first()).toHaveText('Wake Early');
+});
+
+test('a resident swipes a scene away; cancelling keeps it, "OK" deletes it', async ({ page }) => {
+  const me = await sceneResident(page);
+  const house = me.houses.scenes8;
+  await openSceneList(page);
+  const row = `scene-row-${me.stamp}-scene7`;
+
+  await swipeDelete(page, row);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Do you want to delete the scene?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sceneNames(page)).toHaveCount(8);
+  expect(await simCalls(page.request, 'delScene', house)).toHaveLength(0);
+
+  await swipeDelete(page, row);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId(row)).toHaveCount(0);
+  await expect(sceneNames(page)).toHaveCount(7);
+  expect((await simCalls(page.request, 'delScene', house))[0]!.args).toEqual({
+    sceneId: `${me.stamp}-scene7`,
+    houseId: house,
+  });
+  await page.screenshot({ path: 'test-results/scene-list-after-delete.png' });
+});
+
+test('"Add Action" opens the device chooser of the house\'s rooms', async ({ page }) => {
+  await sceneResident(page);
+  await openSceneList(page);
+  await page.getByTestId('scene-create').click();
+  const editor = page.getByTestId('add-edit-scene-page');
+  await expect(editor.getByRole('heading', { name: 'Creat Scene' })).toBeVisible();
+  await expect(editor.getByTestId('scene-editor-name')).toHaveText('Wake Up');
+
+  await editor.getByTestId('scene-add-action').click();
+  const chooser = page.getByTestId('select-scene-device-page');
+  await expect(chooser.getByRole('tab')).toHaveText(['Popular', 'Living Room', 'Utility', 'Showroom']);
+  await chooser.getByRole('tab', { name: 'Living Room' }).click();
+  await expect(chooser.locator('[data-testid="scene-device-card"]:visible')).toHaveCount(2);
+  await chooser.getByRole('tab', { name: 'Utility' }).click();
+  await expect(chooser.locator('[data-testid="scene-device-card"]:visible')).toHaveCount(0);
+  await chooser.getByRole('tab', { name: 'Showroom' }).click();
+  await expect(chooser.locator('[data-testid="scene-device-card"]:visible')).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/scene-device-chooser.png' });
+});
