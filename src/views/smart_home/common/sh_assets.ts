@@ -7,6 +7,7 @@ import {
   imageOutline,
   lockClosedOutline,
   magnetOutline,
+  musicalNotesOutline,
   notificationsOutline,
   reorderFourOutline,
   restaurantOutline,
@@ -18,10 +19,13 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { SH_ASSETS } from './sh_devices_constants';
+import sliderThumb from '../view/slider_thumb.svg';
 
 // The catalogue names its pictures by their place in the original asset folder, which this app
 // does not carry: each name resolves to a drawn stand-in of its device family (open icon set).
 const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
+  // The level sliders' thumb is a picture of its own, drawn in colour (not an icon).
+  [/slider_thumb/i, sliderThumb],
   [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
   [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
   [/curtain|ziptrak/i, reorderFourOutline],
@@ -38,6 +42,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/contact/i, magnetOutline],
   [/motion|montion|infrared/i, walkOutline],
   [/fotile|dishwasher/i, restaurantOutline],
+  [/music/i, musicalNotesOutline],
 ];
 
 /** The picture to draw for a catalogue asset path. */
