@@ -94,8 +94,8 @@ describe('the argument map of each operation, keys in the order sent', () => {
       {
         sceneId: 's1',
         sceneName: 'Night',
-        sceneType: '3',
         houseId: 'h1',
+        sceneType: '3',
         sceneConfigList: [],
         triggerType: null,
         backgroundColor: '2',

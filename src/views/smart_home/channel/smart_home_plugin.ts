@@ -131,8 +131,8 @@ export const SH_OPERATIONS = {
     keys: [
       'sceneId',
       'sceneName',
-      'sceneType',
       'houseId',
+      'sceneType',
       'sceneConfigList',
       'triggerType',
       'backgroundColor',
@@ -503,8 +503,8 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('editScene', {
       sceneId,
       sceneName,
-      sceneType,
       houseId,
+      sceneType,
       sceneConfigList: sceneActions(sceneConfigList),
       backgroundColor,
     });

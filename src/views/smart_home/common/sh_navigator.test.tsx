@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceData, HouseData } from '@/api/common/smart_home';
+import { DeviceData, HouseData, type DeviceList } from '@/api/common/smart_home';
 import { HostStandIn } from '@/channel/host/host_stand_in';
 import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
@@ -200,7 +200,7 @@ describe('the camera flow', () => {
 });
 
 describe('scene-action routing', () => {
-  const holder = {} as PageSHProvider<unknown>;
+  const holder = {} as PageSHProvider<DeviceList>;
 
   it('an LED driver reaches its scene page with only its switch; the card keeps every attribute', () => {
     const attrs = ['onoff', 'level', 'color_temperature'].map((t) => ({ attributeType: t, val: '1' }));

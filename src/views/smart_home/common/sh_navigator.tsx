@@ -4,7 +4,6 @@ import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
-import type { PageSHProvider } from '@/provider/page_sh_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { NotFoundPage } from '@/routers/not_found_page';
 import { DHCameraListRoute } from '@/routers/table/cameras';
@@ -14,6 +13,7 @@ import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE } from '../channel/smart_home_plugin';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
 import { LogUtils } from '../util/log_utils';
+import type { SceneDevicePageProps } from '../scene/base_scene_device_page';
 
 const TAG = 'SHNavigator';
 
@@ -23,11 +23,7 @@ export const DEVICE_DETAIL_LIMIT_MS = 15_000;
 /** A device's control page: it is built from the device record alone. */
 export type DeviceControlPage = ComponentType<{ device: DeviceData }>;
 /** A scene-action page: a copy of the device, the scene editor's list holder and the entry's place. */
-export type DeviceScenePage = ComponentType<{
-  device: DeviceData;
-  sceneProvider: PageSHProvider<unknown>;
-  index: number | null;
-}>;
+export type DeviceScenePage = ComponentType<SceneDevicePageProps>;
 /** The camera settings page closes with {delete, name, alarm, atts} (or nothing). */
 export type CameraSettingsPage = ComponentType<{ device: DeviceData }>;
 
@@ -131,6 +127,15 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
   ),
 });
 
+/** A family's scene action page that loads with its first opening. */
+export function lazyScene(load: () => Promise<DeviceScenePage>): DeviceScenePage {
+  const Page = lazy(() => load().then((p) => ({ default: p })));
+  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
+}
+
+/** The families whose scene action pages are built. */
+const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => ({});
+
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
  * control slot opens the fallback page (without one, the not-built page under the page's name).
@@ -138,7 +143,7 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
 export const SHPageSlots = {
   control: builtControlPages(),
   fallback: genericControlPage as DeviceControlPage | null,
-  scene: {} as Partial<Record<ScenePageName, DeviceScenePage>>,
+  scene: builtScenePages(),
   cameraSettings: null as CameraSettingsPage | null,
 };
 
@@ -269,7 +274,7 @@ export class SHNavigator {
    */
   static navigateDeviceScene(
     device: DeviceData,
-    sceneProvider: PageSHProvider<unknown>,
+    sceneProvider: SceneDevicePageProps['sceneProvider'],
     index: number | null = null,
   ): boolean {
     const type = String(device.deviceTypeId ?? '');
