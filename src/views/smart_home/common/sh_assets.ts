@@ -1,5 +1,9 @@
 import {
+  addCircleOutline,
   bulbOutline,
+  contractOutline,
+  ellipse,
+  expandOutline,
   cubeOutline,
   flameOutline,
   flashOutline,
@@ -9,6 +13,7 @@ import {
   magnetOutline,
   musicalNotesOutline,
   notificationsOutline,
+  removeCircleOutline,
   reorderFourOutline,
   restaurantOutline,
   snowOutline,
@@ -26,6 +31,12 @@ import sliderThumb from '../view/slider_thumb.svg';
 const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   // The level sliders' thumb is a picture of its own, drawn in colour (not an icon).
   [/slider_thumb/i, sliderThumb],
+  // The control pictures of the device and scene pages.
+  [/dooya_open/i, expandOutline],
+  [/dooya_close/i, contractOutline],
+  [/control_addition/i, addCircleOutline],
+  [/control_subtraction/i, removeCircleOutline],
+  [/ic_oval/i, ellipse],
   [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
   [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
   [/curtain|ziptrak/i, reorderFourOutline],

@@ -128,8 +128,20 @@ describe('curtain levels', () => {
   it.each([
     [[['level', '33']], 35],
     [[['level', '97']], 95],
-    [[['level', '10'], ['level', '58']], 60],
-    [[['level', '40'], ['level', 'half']], null],
+    [
+      [
+        ['level', '10'],
+        ['level', '58'],
+      ],
+      60,
+    ],
+    [
+      [
+        ['level', '40'],
+        ['level', 'half'],
+      ],
+      null,
+    ],
     [[['level', '33.5']], null],
     [[['onoff', '1']], null],
   ] as Array<[Array<[string, string]>, number | null]>)('%j opens at %s', (rows, level) => {

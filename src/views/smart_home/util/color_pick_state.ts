@@ -22,7 +22,17 @@ export function hsvToColor(hue: number, saturation: number, value: number): Pick
   const x = c * (1 - Math.abs((h % 2) - 1));
   const m = value - c;
   const [r, g, b] =
-    h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+    h < 1
+      ? [c, x, 0]
+      : h < 2
+        ? [x, c, 0]
+        : h < 3
+          ? [0, c, x]
+          : h < 4
+            ? [0, x, c]
+            : h < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   const to = (n: number) => Math.round((n + m) * 255);
   return { r: to(r), g: to(g), b: to(b) };
 }
@@ -158,7 +168,12 @@ export interface PickCanvas {
   clip(): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   fillStyle: unknown;
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number): {
+  createLinearGradient(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): {
     addColorStop(offset: number, color: string): void;
   };
 }

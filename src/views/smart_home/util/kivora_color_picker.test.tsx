@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ColorPick, ColorPickState, colorToHs, hsvToColor, type PickCanvas, type PickColor } from './color_pick_state';
+import {
+  ColorPick,
+  ColorPickState,
+  colorToHs,
+  hsvToColor,
+  type PickCanvas,
+  type PickColor,
+} from './color_pick_state';
 import { ColorPickView } from './kivora_color_picker';
 
 const size = { width: 200, height: 100 };
@@ -113,7 +120,11 @@ describe('painting the field', () => {
         calls.push(`${(this.fillStyle as { name: string }).name} ${a.join(',')}`);
       },
       createLinearGradient: (...a: number[]) => {
-        const g = { name: a[2] === 0 ? 'white' : 'hue', stops: [] as string[], addColorStop: (_o: number, c: string) => g.stops.push(c) };
+        const g = {
+          name: a[2] === 0 ? 'white' : 'hue',
+          stops: [] as string[],
+          addColorStop: (_o: number, c: string) => g.stops.push(c),
+        };
         calls.push(`gradient ${g.name} ${a.join(',')}`);
         return g;
       },

@@ -10,7 +10,14 @@ import {
 import { context2d } from './canvas_2d';
 import styles from '../view/device_views.module.css';
 
-export { ColorPick, ColorPickState, colorCss, colorToHs, hsvToColor, type PickColor } from './color_pick_state';
+export {
+  ColorPick,
+  ColorPickState,
+  colorCss,
+  colorToHs,
+  hsvToColor,
+  type PickColor,
+} from './color_pick_state';
 
 export interface ColorPickViewProps {
   size: FieldSize;
@@ -80,11 +87,7 @@ export function ColorPickView({ size, thumbSize, color, onChanged, onChangeEnd }
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <canvas
-        ref={canvas}
-        className={styles.pickCanvas}
-        style={{ width: size.width, height: size.height }}
-      />
+      <canvas ref={canvas} className={styles.pickCanvas} style={{ width: size.width, height: size.height }} />
       <span
         className={styles.pickThumb}
         data-testid="color-pick-thumb"

@@ -93,7 +93,9 @@ function OptionRow({
     >
       {children}
       <span className={styles.sheetTick}>
-        {selected ? <IconFont code={CHECK_GLYPH} size={20} color="var(--color-primary)" label="selected" /> : null}
+        {selected ? (
+          <IconFont code={CHECK_GLYPH} size={20} color="var(--color-primary)" label="selected" />
+        ) : null}
       </span>
     </button>
   );
@@ -194,5 +196,7 @@ export function showSoundTypeSheet(
   selected: ValueHolder<string | null | undefined>,
   title = '',
 ): Promise<string[] | undefined> {
-  return showSheet<string[]>(<BottomSoundTypeSheetSelect data={RINGTONES} selected={selected} title={title} />);
+  return showSheet<string[]>(
+    <BottomSoundTypeSheetSelect data={RINGTONES} selected={selected} title={title} />,
+  );
 }

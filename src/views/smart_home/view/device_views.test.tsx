@@ -6,7 +6,11 @@ import { SliderThumbImage } from '@/tools/image/photo_crop';
 import { ColourSlider } from './colour_slider';
 import { CustomSlider } from './custom_slider';
 import { RINGTONES, ringtoneLabel, showDeviceTypeSheet, showSoundTypeSheet } from './device_sheets';
-import { GeneralGatewayDeviceWidget, SWITCH_OFF_PICTURE, SWITCH_ON_PICTURE } from './general_gateway_device_widget';
+import {
+  GeneralGatewayDeviceWidget,
+  SWITCH_OFF_PICTURE,
+  SWITCH_ON_PICTURE,
+} from './general_gateway_device_widget';
 import { SliderThumbLoader } from './level_slider';
 
 const picture = { width: 34, height: 34 };
@@ -90,7 +94,11 @@ describe('the level sliders', () => {
   });
 
   it('the thumb takes no room and draws its picture centred on the thumb point, smoothly', () => {
-    const canvas = { imageSmoothingEnabled: false, imageSmoothingQuality: 'low' as ImageSmoothingQuality, drawImage: vi.fn() };
+    const canvas = {
+      imageSmoothingEnabled: false,
+      imageSmoothingQuality: 'low' as ImageSmoothingQuality,
+      drawImage: vi.fn(),
+    };
     const thumb = new SliderThumbImage({ width: 34, height: 20 });
     expect(thumb.getPreferredSize()).toEqual({ width: 0, height: 0 });
     thumb.paint(canvas, { x: 100, y: 50 });
@@ -167,7 +175,11 @@ describe('the selection sheets', () => {
   });
 
   it.each([
-    ['device-type', (h: { value: string | null }) => showDeviceTypeSheet(['Downlight', 'Spotlight'], h), 'Spotlight'],
+    [
+      'device-type',
+      (h: { value: string | null }) => showDeviceTypeSheet(['Downlight', 'Spotlight'], h),
+      'Spotlight',
+    ],
     ['sound', (h: { value: string | null }) => showSoundTypeSheet(h), '3'],
   ])('closing the %s sheet by its icon gives nothing and leaves the holder', async (_n, show, held) => {
     const holder = { value: held as string | null };

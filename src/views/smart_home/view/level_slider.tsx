@@ -115,7 +115,12 @@ export function LevelSlider({ value, onChanged, onChangeEnd, transparentTrack, l
     onChangeEnd?.(v);
   };
   const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
-    const step = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+    const step =
+      e.key === 'ArrowRight' || e.key === 'ArrowUp'
+        ? 1
+        : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+          ? -1
+          : 0;
     if (!step) return;
     e.preventDefault();
     const v = clamp(shown + step);
