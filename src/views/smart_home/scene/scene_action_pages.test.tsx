@@ -269,11 +269,11 @@ describe('the air-conditioner page', () => {
       ['mode', 'COOL'],
       ['temperature', '19'],
     ]);
-    const minus = screen.getByRole('button', { name: '-' });
-    tap(minus);
+    const minus = () => screen.getByRole('button', { name: '-' });
+    tap(minus());
     expect(screen.getByTestId('ac-temperature')).toHaveTextContent('18°');
-    expect(minus).toBeDisabled();
-    tap(minus);
+    expect(minus()).toBeDisabled();
+    tap(minus());
     expect(save()).toEqual({ power: 'ON', mode: 'COOL', temperature: '18' });
   });
 
