@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
-import type { SimSeed } from '../../src/channel/smart_home/simulator/device_simulator';
+import type { SimSeed, SimSeedScene } from '../../src/channel/smart_home/simulator/device_simulator';
 import { smartHomeWorldOf } from './smart_home_sim';
 
 /**
@@ -10,6 +10,10 @@ import { smartHomeWorldOf } from './smart_home_sim';
  * of ten rooms, and a house shared with them by another owner.
  *
  * POST /__standin/sh/residents {} → {token, user_id, smart_home_id, houses: {home, holiday, shared}}
+ *
+ * With {scenes: true} the resident's first two houses are the scene houses (`sceneHouses`): the
+ * current one holds eight scenes, the other nine, and their rooms hold what the scene pages need.
+ * The reply then names them too: houses {scenes8, scenes9, ...}.
  */
 
 let seq = 0;
@@ -102,8 +106,86 @@ export function ownHouses(user: string, stamp: string, phone = ''): Pick<SimSeed
   };
 }
 
+/**
+ * Two houses of scenes for `user`: "Scene Flat" with eight scenes (styles "4", "5" and "25";
+ * colours "7", "15" and none among them) over a room of a switch and a curtain, a room of a lock,
+ * a camera and a sensor only, and a room with every device type a scene can act on (the
+ * Mitsubishi air conditioner offline); "Scene Villa" with nine scenes.
+ */
+export function sceneHouses(user: string, stamp: string): SimSeed['houses'] {
+  const id = (s: string) => `${stamp}-${s}`;
+  const light = id('sc-light');
+  const curtain = id('sc-curtain');
+  const scene = (n: number, name: string, sceneType: string, backgroundColor?: string): SimSeedScene => ({
+    sceneId: id(`scene${n}`),
+    sceneNo: String(500 + n),
+    sceneName: name,
+    sceneType,
+    ...(backgroundColor === undefined ? {} : { backgroundColor }),
+    actions: [
+      { deviceNo: light, attribute: 'onoff', value: n % 2 ? '1' : '0', groupNumber: 1 },
+      { deviceNo: curtain, attribute: 'level', value: String(n * 10), groupNumber: 1 },
+    ],
+  });
+  const villaLight = id('sv-light');
+  return [
+    {
+      id: id('scenes8'),
+      name: 'Scene Flat',
+      admins: [user],
+      members: [user],
+      rooms: [
+        { id: id('sc-living'), name: 'Living Room', type: 'LIVING_ROOM' },
+        { id: id('sc-utility'), name: 'Utility', type: 'Maid Room' },
+        { id: id('sc-all'), name: 'Showroom', type: 'Study Room' },
+      ],
+      devices: [
+        { id: light, type: '59', room: id('sc-living'), name: 'Ceiling Light' },
+        { id: curtain, type: '82', room: id('sc-living'), name: 'Living Curtain', attrs: { level: '30' } },
+        { id: id('sc-lock'), type: '30', room: id('sc-utility'), name: 'Back Door Lock' },
+        { id: id('sc-cam'), type: '70', room: id('sc-utility'), name: 'Utility Camera' },
+        { id: id('sc-smoke'), type: '74', room: id('sc-utility'), name: 'Utility Smoke' },
+        ...(['59', '65', '75', '79', '80', '73', '82', '64', '66'] as const).map((type) => ({
+          id: id(`sc-all-${type}`),
+          type,
+          room: id('sc-all'),
+          name: `Showroom ${type}`,
+        })),
+        { id: id('sc-all-51'), type: '51', room: id('sc-all'), name: 'Showroom 51', online: false },
+      ],
+      scenes: [
+        scene(1, 'Morning Up', '0', '7'),
+        scene(2, 'Everything On', '4', '9'),
+        scene(3, 'Everything Off', '5', '1'),
+        scene(4, 'Odd Style', '25', '3'),
+        scene(5, 'No Colour', '1'),
+        scene(6, 'Too Far', '2', '15'),
+        scene(7, 'Dinner', '6', '4'),
+        scene(8, 'Movie Night', '12', '8'),
+      ],
+    },
+    {
+      id: id('scenes9'),
+      name: 'Scene Villa',
+      admins: [user],
+      members: [user],
+      rooms: [{ id: id('sv-living'), name: 'Living Room', type: 'LIVING_ROOM' }],
+      devices: [{ id: villaLight, type: '59', room: id('sv-living'), name: 'Villa Light' }],
+      scenes: Array.from({ length: 9 }, (_, i) => ({
+        sceneId: id(`villa${i + 1}`),
+        sceneNo: String(600 + i),
+        sceneName: `Villa Scene ${i + 1}`,
+        sceneType: String(i),
+        backgroundColor: String(i),
+        actions: [{ deviceNo: villaLight, attribute: 'onoff', value: '1', groupNumber: 1 }],
+      })),
+    },
+  ];
+}
+
 export function registerSmartHomeHouses(app: StandIn): void {
-  app.control('POST', '/sh/residents', () => {
+  app.control('POST', '/sh/residents', (req) => {
+    const withScenes = (req.json as { scenes?: unknown } | null)?.scenes === true;
     const template = app.accounts.residents[0];
     if (!template) return fail(500, 'No seed resident to copy');
     const n = ++seq;
@@ -124,13 +206,20 @@ export function registerSmartHomeHouses(app: StandIn): void {
     };
     app.accounts.residents.push(resident);
     const world = ownHouses(user, stamp, `${template.login.country_code}${mobile}`);
+    // The scene houses come first, so the first of them is the resident's current house.
+    if (withScenes) world.houses = [...sceneHouses(user, stamp), ...world.houses];
     smartHomeWorldOf(app).addHouses(world);
     const session = app.accounts.signIn(userId);
     return ok({
       token: session.token,
       user_id: userId,
       smart_home_id: user,
-      houses: { home: `${stamp}-home`, holiday: `${stamp}-holiday`, shared: `${stamp}-shared` },
+      houses: {
+        home: `${stamp}-home`,
+        holiday: `${stamp}-holiday`,
+        shared: `${stamp}-shared`,
+        ...(withScenes ? { scenes8: `${stamp}-scenes8`, scenes9: `${stamp}-scenes9` } : {}),
+      },
       stamp,
     });
   });

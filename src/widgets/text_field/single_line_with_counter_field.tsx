@@ -2,7 +2,9 @@ import { useMemo, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import {
   characterLength,
+  exceedsCharacters,
   LengthLimitingTextInputFormatter,
+  type TextEditingValue,
   type TextInputFormatter,
 } from '@/util/input_formatters';
 import { EditableText, type EditableTextProps } from './editable_text';
@@ -22,15 +24,33 @@ export interface SingleLineWithCounterFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   error?: ValueNotifier<string> | null;
   prefix?: ReactNode;
+  /**
+   * What an edit past `maxLength` does: `cut` (the default) keeps its first characters; `refuse`
+   * keeps the text as it was, after `inputFormatters` had their say (so a dropped line break
+   * does not count).
+   */
+  overLength?: 'cut' | 'refuse';
+}
+
+/** Refuses an edit that would hold more than `maxLength` characters: the old text stays. */
+class LengthRefusingFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return exceedsCharacters(newValue.text, this.maxLength) ? oldValue : newValue;
+  }
 }
 
 /** A one-line field with a live "n/max" counter of user-perceived characters. */
 export function SingleLineWithCounterField(props: SingleLineWithCounterFieldProps) {
-  const { controller, maxLength, inputFormatters } = props;
+  const { controller, maxLength, inputFormatters, overLength = 'cut' } = props;
   useNotifier(controller);
   const formatters = useMemo(
-    () => [new LengthLimitingTextInputFormatter(maxLength), ...(inputFormatters ?? [])],
-    [maxLength, inputFormatters],
+    () =>
+      overLength === 'refuse'
+        ? [...(inputFormatters ?? []), new LengthRefusingFormatter(maxLength)]
+        : [new LengthLimitingTextInputFormatter(maxLength), ...(inputFormatters ?? [])],
+    [maxLength, inputFormatters, overLength],
   );
   return (
     <div>

@@ -88,15 +88,38 @@ export interface SimSeed {
     members: string[];
     rooms: SimRoom[];
     devices: SimSeedDevice[];
-    scenes: Array<{
-      sceneId: string;
-      sceneNo: string;
-      sceneName: string;
-      sceneType: string;
-      backgroundColor: string;
-      actions: Array<{ deviceNo: string; attribute: string; value: string; groupNumber: number }>;
-    }>;
+    scenes: SimSeedScene[];
   }>;
+}
+
+/** A scene as a seed gives it: each action names a device and one of its attribute types. */
+export interface SimSeedScene {
+  sceneId: string;
+  sceneNo: string;
+  sceneName: string;
+  sceneType: string;
+  /** Left out: the SDK gives the scene without a colour. */
+  backgroundColor?: string;
+  actions: Array<{ deviceNo: string; attribute: string; value: string; groupNumber: number }>;
+}
+
+/** One stored action of a scene, as "addScene" and "editScene" send them (flat). */
+export interface SimSceneAction {
+  deviceNo: string;
+  deviceChannel: string;
+  deviceAttributeId: string;
+  deviceAttribute: string;
+  deviceAttributeValue: string;
+  groupNumber: number;
+}
+
+interface SimScene {
+  sceneId: string;
+  sceneNo: string;
+  sceneName: string;
+  sceneType: string;
+  backgroundColor?: string;
+  actions: SimSceneAction[];
 }
 
 /** A room of a house; `type` may be any text (also none), as the SDK stores what it is given. */
@@ -107,17 +130,6 @@ export interface SimRoom {
   icon?: string;
   backgroundImage?: string;
   backgroundColor?: string;
-}
-
-/** A stored scene action: as seeded (attribute and value) or as an app saved it (its flat entry). */
-interface SimSceneAction {
-  deviceNo: string;
-  attribute?: string;
-  value?: string;
-  deviceAttributeId?: string | null;
-  deviceAttribute?: string | null;
-  deviceAttributeValue?: string | null;
-  groupNumber?: number | null;
 }
 
 export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
@@ -188,7 +200,7 @@ interface SimHouse {
   admins: Set<string>;
   members: string[];
   rooms: SimRoom[];
-  scenes: SimSeed['houses'][number]['scenes'];
+  scenes: SimScene[];
 }
 
 interface SimUser {
@@ -369,9 +381,10 @@ export class DeviceSimulator {
       admins: new Set(h.admins),
       members: [...h.members],
       rooms: h.rooms.map((r) => ({ ...r })),
-      scenes: structuredClone(h.scenes),
+      scenes: [],
     }));
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
+    s.houses.forEach((h, i) => (this.houses[i]!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc))));
     this.invites = [];
     this.grants = new Map();
     this.firmware = new Map();
@@ -522,12 +535,13 @@ export class DeviceSimulator {
         admins: new Set(h.admins),
         members: [...h.members],
         rooms: h.rooms.map((r) => ({ ...r })),
-        scenes: structuredClone(h.scenes),
+        scenes: [],
       });
       for (const d of h.devices) {
         if (this.devices.some((x) => x.id === d.id)) throw new Error(`Device ${d.id} exists`);
         this.devices.push(this.makeDevice(h.id, d, h.members));
       }
+      this.houses.at(-1)!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc));
     }
   }
 
@@ -717,6 +731,100 @@ export class DeviceSimulator {
   private device(user: string | null, id: unknown): SimDevice | null {
     const d = this.devices.find((x) => x.id === id);
     return d && this.house(user, d.houseId) ? d : null;
+  }
+
+  /** A seed's scene with each action on the named attribute of its device (as the app would send it). */
+  private sceneFromSeed(sc: SimSeedScene): SimScene {
+    const { actions, ...rest } = sc;
+    return {
+      ...rest,
+      actions: actions.map((a) => {
+        const attr = this.devices
+          .find((d) => d.id === a.deviceNo)
+          ?.attrs.find((x) => x.attributeType === a.attribute);
+        return {
+          deviceNo: a.deviceNo,
+          deviceChannel: attr?.channel ?? '0',
+          deviceAttributeId: attr?.id ?? a.attribute,
+          deviceAttribute: a.attribute,
+          deviceAttributeValue: a.value,
+          groupNumber: a.groupNumber,
+        };
+      }),
+    };
+  }
+
+  /**
+   * A scene as the SDK gives it back: its flat actions gathered per device and occurrence
+   * (`deviceNo` with `groupNumber`, in the order they first come), each device's name, type,
+   * serial and class from the device store.
+   */
+  private sceneRecord(sc: SimScene): Json {
+    const groups: Array<{ key: string; deviceNo: string; groupNumber: number; actions: SimSceneAction[] }> =
+      [];
+    for (const a of sc.actions) {
+      const key = `${a.deviceNo}\u0000${a.groupNumber}`;
+      let g = groups.find((x) => x.key === key);
+      if (!g) groups.push((g = { key, deviceNo: a.deviceNo, groupNumber: a.groupNumber, actions: [] }));
+      g.actions.push(a);
+    }
+    const record: Json = {
+      sceneId: sc.sceneId,
+      sceneName: sc.sceneName,
+      sceneNo: sc.sceneNo,
+      sceneType: sc.sceneType,
+    };
+    if (sc.backgroundColor !== undefined) record.backgroundColor = sc.backgroundColor;
+    record.deviceList = groups.map((g) => {
+      const d = this.devices.find((x) => x.id === g.deviceNo);
+      return {
+        deviceNo: g.deviceNo,
+        deviceName: d?.name ?? null,
+        deviceTypeId: d?.typeId ?? null,
+        deviceSn: d?.sn ?? null,
+        classify: d ? (d.classify ?? SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1) : 1,
+        groupNumber: g.groupNumber,
+        sceneConfigList: g.actions.map((a) => ({ ...a })),
+      };
+    });
+    return record;
+  }
+
+  /**
+   * The scene fields of "addScene" and "editScene", checked as the SDK checks them: a name, a
+   * style and colour text, and actions on devices of the house only.
+   */
+  private sceneInput(
+    h: SimHouse,
+    a: Json,
+  ): { error: Json } | { scene: Omit<SimScene, 'sceneId' | 'sceneNo'> } {
+    const name = typeof a.sceneName === 'string' ? a.sceneName.trim() : '';
+    if (!name) return { error: refuse('The scene name is empty') };
+    if (!Array.isArray(a.sceneConfigList) || a.sceneConfigList.length === 0)
+      return { error: refuse('A scene needs at least one action', 17002) };
+    const actions: SimSceneAction[] = [];
+    for (const raw of a.sceneConfigList as unknown[]) {
+      const x = (raw ?? {}) as Json;
+      const d = this.devices.find((dv) => dv.id === x.deviceNo && dv.houseId === h.id);
+      if (!d) return { error: refuse("Device doesn't exist", 16100) };
+      if (!Number.isInteger(x.groupNumber)) return { error: refuse('Invalid scene action', 17003) };
+      const text = (k: string) => (typeof x[k] === 'string' ? (x[k] as string) : String(x[k] ?? ''));
+      actions.push({
+        deviceNo: d.id,
+        deviceChannel: text('deviceChannel'),
+        deviceAttributeId: text('deviceAttributeId'),
+        deviceAttribute: text('deviceAttribute'),
+        deviceAttributeValue: text('deviceAttributeValue'),
+        groupNumber: x.groupNumber as number,
+      });
+    }
+    const scene: Omit<SimScene, 'sceneId' | 'sceneNo'> = {
+      sceneName: name,
+      sceneType: typeof a.sceneType === 'string' ? a.sceneType : '0',
+      actions,
+    };
+    if (typeof a.backgroundColor === 'string') scene.backgroundColor = a.backgroundColor;
+    return { scene };
   }
 
   private makeDevice(houseId: string, d: SimSeedDevice, members: string[]): SimDevice {
@@ -1128,26 +1236,40 @@ export class DeviceSimulator {
     queryScene: (s, a) => {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
-      return reply(
-        h.scenes.map((sc) => ({
-          sceneId: sc.sceneId,
-          sceneName: sc.sceneName,
-          sceneNo: sc.sceneNo,
-          sceneType: sc.sceneType,
-          backgroundColor: sc.backgroundColor,
-          deviceList: sc.actions.map((act) => {
-            const d = this.devices.find((x) => x.id === act.deviceNo);
-            return {
-              deviceNo: act.deviceNo,
-              deviceName: d?.name ?? null,
-              deviceTypeId: d?.typeId ?? null,
-              deviceSn: d?.sn ?? null,
-              classify: d ? (SIM_DEVICE_TYPES[d.typeId]?.classify ?? 1) : 1,
-              groupNumber: act.groupNumber,
-            };
-          }),
-        })),
-      );
+      return reply(h.scenes.map((sc) => this.sceneRecord(sc)));
+    },
+    detailScene: (s, a) => {
+      const h = this.house(s.userName, a.houseId);
+      if (!h) return refuse('House does not exist', 14000);
+      const sc = h.scenes.find((x) => x.sceneId === a.sceneId);
+      return sc ? reply(this.sceneRecord(sc)) : refuse('Scene does not exist', 17000);
+    },
+    addScene: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may add scenes', 14001);
+      const input = this.sceneInput(h, a);
+      if ('error' in input) return input.error;
+      const n = ++this.idSeq;
+      h.scenes.push({ sceneId: `sc-${n}`, sceneNo: String(n), ...input.scene });
+      return reply({ sceneId: `sc-${n}` });
+    },
+    editScene: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may edit scenes', 14001);
+      const i = h.scenes.findIndex((x) => x.sceneId === a.sceneId);
+      if (i < 0) return refuse('Scene does not exist', 17000);
+      const input = this.sceneInput(h, a);
+      if ('error' in input) return input.error;
+      const old = h.scenes[i]!;
+      h.scenes[i] = { sceneId: old.sceneId, sceneNo: old.sceneNo, ...input.scene };
+      return reply(null);
+    },
+    delScene: (s, a) => {
+      const h = this.adminHouse(s, a.houseId);
+      if (!h) return refuse('Only the house owner may delete scenes', 14001);
+      const before = h.scenes.length;
+      h.scenes = h.scenes.filter((x) => x.sceneId !== a.sceneId);
+      return h.scenes.length < before ? reply(null) : refuse('Scene does not exist', 17000);
     },
     getDeviceLists: (s, a) => {
       const h = this.house(s.userName, a.houseid);
@@ -1215,14 +1337,14 @@ export class DeviceSimulator {
       const scene = h?.scenes.find((sc) => sc.sceneId === key || sc.sceneNo === key);
       if (!h || !scene) return refuse('Scene does not exist', 17000);
       const changed = new Map<SimDevice, SimAttr>();
-      for (const act of scene.actions as SimSceneAction[]) {
+      for (const act of scene.actions) {
         const d = this.devices.find((x) => x.id === act.deviceNo && x.houseId === h.id);
         if (!d || d.online === false) continue;
         const attr =
-          (act.deviceAttributeId != null ? d.attrs.find((x) => x.id === act.deviceAttributeId) : null) ??
-          d.attrs.find((x) => x.attributeType === (act.attribute ?? act.deviceAttribute));
-        const value = act.value ?? act.deviceAttributeValue;
-        if (!attr || value == null || attr.val === value) continue;
+          d.attrs.find((x) => x.id === act.deviceAttributeId) ??
+          d.attrs.find((x) => x.attributeType === act.deviceAttribute);
+        const value = act.deviceAttributeValue;
+        if (!attr || attr.val === value) continue;
         attr.val = value;
         attr.modifyTime = d.modifyTime = this.clock.now();
         changed.set(d, attr);

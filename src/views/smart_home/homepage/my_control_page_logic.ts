@@ -299,12 +299,10 @@ export class MyControlPageViewState extends PageLogic {
       .catch((e: unknown) => Log.e(TAG, 'result dialog failed', errText(e)));
   }
 
-  /** The scene manager; when it closes the tab hears that scenes may have been added. */
+  /** The scene manager of the current house; closing it posts `AddGateway` "3", which the tab hears. */
   openSceneManager(): void {
-    const bus = this.services.events();
     this.services
       .openSceneManager(this.home.currentHouse?.id ?? null)
-      .then(() => bus.fire(new AddGateway('3', true)))
       .catch((e: unknown) => Log.e(TAG, 'scene manager not opened', errText(e)));
   }
 

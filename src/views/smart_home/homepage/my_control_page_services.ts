@@ -22,6 +22,7 @@ import { SHSceneProvider } from '../provider/sh_scene_provider';
 import { DeleteDeviceUtils, DeviceControlUtils, type DeleteResult } from '../util/device_control_utils';
 import { openNotBuiltPage } from './not_built_pages';
 import { openSensorListPage } from './sensor/open_sensor_list';
+import { openSceneManagerPage } from '../scene/open_scene_manager';
 import { showDeleteResultDialog } from './delete_result_dialog';
 
 /** What the smart-home tab reaches outside itself; tests hand in fakes. */
@@ -68,7 +69,7 @@ export const myControlPageServices: MyControlPageServices = {
   errorToast: (text) => showErrorToast(text),
   openHouseManage: () =>
     void AppNavigator.navigateTo(HouseManageRoute.build()).catch(log('house list not opened')),
-  openSceneManager: (houseId) => openNotBuiltPage('SceneManagerPage', { houseId }),
+  openSceneManager: (houseId) => openSceneManagerPage(houseId),
   openSensorList: () => void openSensorListPage().catch(log('sensor list not opened')),
   openDeviceList: (houseId, roomId) => openNotBuiltPage('DeviceListPage', { houseId, roomId }),
   // The removal page's code arrives with its first opening.
