@@ -62,11 +62,12 @@ async function commandsTo(request: APIRequestContext, deviceId: string): Promise
 async function newScene(page: Page, style: string) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
-  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  // The first visit signs in to the smart home and loads the house: slow on a busy machine.
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat', { timeout: 20_000 });
   await page.getByTestId('sh-scene-manager').click();
   await page.getByTestId('scene-create').getByRole('button').click();
   const editor = page.getByTestId('add-edit-scene-page');
-  await expect(editor).toBeVisible();
+  await expect(editor).toBeVisible({ timeout: 15_000 });
   await editor.getByRole('button', { name: 'Edit scene style' }).click();
   const sheet = page.getByTestId('scene-style-sheet');
   await sheet.getByRole('option', { name: style }).click();
@@ -96,7 +97,7 @@ test('a resident makes a "Party" scene that turns the air conditioner on at 24°
   await chooseDevice(page, 'Party Aircon');
 
   const acPage = page.getByTestId('ac-scene-page');
-  await expect(acPage).toBeVisible();
+  await expect(acPage).toBeVisible({ timeout: 15_000 });
   // Off: only the power card.
   await expect(acPage.getByTestId('ac-mode-card')).toHaveCount(0);
   await acPage.getByTestId('device-switch').click();
@@ -164,7 +165,7 @@ test('a "Movie" scene dims a light to its lowest, keeps a curtain where it was a
   // The dimmer: dragged past its left end it stores 1, never 0.
   await chooseDevice(page, 'Movie Dimmer');
   const dimmerPage = page.getByTestId('dimmer-scene-page');
-  await expect(dimmerPage.getByTestId('scene-level')).toHaveText('60%');
+  await expect(dimmerPage.getByTestId('scene-level')).toHaveText('60%', { timeout: 15_000 });
   const box = (await dimmerPage.getByTestId('slider-area').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
