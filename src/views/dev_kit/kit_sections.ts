@@ -4,6 +4,7 @@ import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
 import { htmlKitSection } from '@/widgets/html_view/html_kit_section';
+import { deviceViewsKitSection } from '@/views/smart_home/view/device_views_kit_section';
 
 /** One block of the development-only kit page. */
 export interface KitSection {
@@ -22,4 +23,5 @@ export const kitSections: KitSection[] = [
   ...listsKitSections,
   ...mediaKitSections,
   htmlKitSection,
+  deviceViewsKitSection,
 ];

@@ -70,7 +70,11 @@ export interface SimSeedDevice {
   validateCode?: string;
   playToken?: string;
   dahuaAccessToken?: string;
-  attrs?: Record<string, string>;
+  /**
+   * Values of the type's attributes; null leaves that attribute out of the record, and a name the
+   * type does not list is added after the type's own (a record as an older SDK reported it).
+   */
+  attrs?: Record<string, string | null>;
 }
 
 export interface SimSeed {
@@ -830,13 +834,17 @@ export class DeviceSimulator {
     const type = SIM_DEVICE_TYPES[d.type];
     if (!type) throw new Error(`Unknown device type ${d.type}`);
     const t = this.clock.now();
-    const attrs = type.attrs.map(([name, val], i) => ({
-      id: `${d.id}-a${i + 1}`,
-      attributeType: name,
-      val: d.attrs?.[name] ?? val,
-      channel: '1',
-      modifyTime: t,
-    }));
+    const given = d.attrs ?? {};
+    const extra = Object.keys(given).filter((name) => !type.attrs.some(([n]) => n === name));
+    const attrs = [...type.attrs, ...extra.map((name) => [name, ''] as const)]
+      .map(([name, val], i) => ({
+        id: `${d.id}-a${i + 1}`,
+        attributeType: name,
+        val: given[name] === undefined ? val : given[name],
+        channel: '1',
+        modifyTime: t,
+      }))
+      .filter((a): a is SimAttr => a.val !== null);
     return {
       id: d.id,
       deviceId: `v-${d.id}`,
@@ -1321,6 +1329,30 @@ export class DeviceSimulator {
           this.statusEvent(d, changed, s.platform);
         }, this.eventDelayMs + relock);
       }
+      return reply(null);
+    },
+    triggerScene: (s, a, quiet) => {
+      // The scene's id or, as the scene tiles send it, its number.
+      const key = a.sceneId;
+      const h = this.housesOf(s.userName).find((x) =>
+        x.scenes.some((sc) => sc.sceneId === key || sc.sceneNo === key),
+      );
+      const scene = h?.scenes.find((sc) => sc.sceneId === key || sc.sceneNo === key);
+      if (!h || !scene) return refuse('Scene does not exist', 17000);
+      const changed = new Map<SimDevice, SimAttr>();
+      for (const act of scene.actions) {
+        const d = this.devices.find((x) => x.id === act.deviceNo && x.houseId === h.id);
+        if (!d || d.online === false) continue;
+        const attr =
+          d.attrs.find((x) => x.id === act.deviceAttributeId) ??
+          d.attrs.find((x) => x.attributeType === act.deviceAttribute);
+        const value = act.deviceAttributeValue;
+        if (!attr || attr.val === value) continue;
+        attr.val = value;
+        attr.modifyTime = d.modifyTime = this.clock.now();
+        changed.set(d, attr);
+      }
+      for (const [d, attr] of changed) this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
       return reply(null);
     },
     contrlDeviceSwitch: (s, a, quiet) => {

@@ -1,5 +1,9 @@
 import {
+  addCircleOutline,
   bulbOutline,
+  contractOutline,
+  ellipse,
+  expandOutline,
   cubeOutline,
   flameOutline,
   flashOutline,
@@ -7,7 +11,9 @@ import {
   imageOutline,
   lockClosedOutline,
   magnetOutline,
+  musicalNotesOutline,
   notificationsOutline,
+  removeCircleOutline,
   reorderFourOutline,
   restaurantOutline,
   snowOutline,
@@ -18,10 +24,19 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { SH_ASSETS } from './sh_devices_constants';
+import sliderThumb from '../view/slider_thumb.svg';
 
 // The catalogue names its pictures by their place in the original asset folder, which this app
 // does not carry: each name resolves to a drawn stand-in of its device family (open icon set).
 const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
+  // The level sliders' thumb is a picture of its own, drawn in colour (not an icon).
+  [/slider_thumb/i, sliderThumb],
+  // The control pictures of the device and scene pages.
+  [/dooya_open/i, expandOutline],
+  [/dooya_close/i, contractOutline],
+  [/control_addition/i, addCircleOutline],
+  [/control_subtraction/i, removeCircleOutline],
+  [/ic_oval/i, ellipse],
   [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
   [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
   [/curtain|ziptrak/i, reorderFourOutline],
@@ -38,6 +53,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/contact/i, magnetOutline],
   [/motion|montion|infrared/i, walkOutline],
   [/fotile|dishwasher/i, restaurantOutline],
+  [/music/i, musicalNotesOutline],
 ];
 
 /** The picture to draw for a catalogue asset path. */

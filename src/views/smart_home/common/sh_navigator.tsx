@@ -134,7 +134,23 @@ export function lazyScene(load: () => Promise<DeviceScenePage>): DeviceScenePage
 }
 
 /** The families whose scene action pages are built. */
-const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => ({});
+const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => ({
+  SmartSwitchScenePage: lazyScene(() =>
+    import('../scene/switch_scene_page').then((m) => m.SmartSwitchScenePage),
+  ),
+  SwitchDimmerScenePage: lazyScene(() =>
+    import('../scene/dimmer_scene_page').then((m) => m.SwitchDimmerScenePage),
+  ),
+  DooyaCurtainScenePage: lazyScene(() =>
+    import('../scene/dooya_curtain_scene_page').then((m) => m.DooyaCurtainScenePage),
+  ),
+  DooyaVcurtainScenePage: lazyScene(() =>
+    import('../scene/dooya_vcurtain_scene_page').then((m) => m.DooyaVcurtainScenePage),
+  ),
+  MitsubishiAirConditionerScenePageNew: lazyScene(() =>
+    import('../scene/mitsubishi_ac_scene_page_new').then((m) => m.MitsubishiAirConditionerScenePageNew),
+  ),
+});
 
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
