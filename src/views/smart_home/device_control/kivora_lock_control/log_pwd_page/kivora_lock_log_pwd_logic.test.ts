@@ -125,7 +125,7 @@ describe('the unlock tab', () => {
     s.unlockReplies = [rows(['u1', 'u2', 'u3']), rows(['u3', 'u4']), rows(['u4'])];
     await l.loader.refresh();
     await l.loader.loadMore();
-    expect(l.loader.items.map((r) => r.uuid)).toEqual(['u1', 'u2', 'u3', 'u4']);
+    expect((l.loader.items as LockUnlockLog[]).map((r) => r.uuid)).toEqual(['u1', 'u2', 'u3', 'u4']);
     expect(l.refreshController.footerStatus).not.toBe('noMore');
     await l.loader.loadMore();
     expect(l.loader.items).toHaveLength(4);

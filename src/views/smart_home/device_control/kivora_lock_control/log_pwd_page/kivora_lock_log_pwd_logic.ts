@@ -138,7 +138,8 @@ export class KivoraLogsListLogic {
     readonly deviceId: string | null,
     private readonly services: KivoraLogsServices,
   ) {
-    this.refreshController = new RefreshController({ initialRefresh: deviceId !== null });
+    // Without a lock the fetch sends nothing and the list shows empty.
+    this.refreshController = new RefreshController({ initialRefresh: true });
     if (index === 1) {
       const loader: PageSHProvider<LockUnlockLog> = new PageSHProvider<LockUnlockLog>(
         async (page) => this.fetchUnlocks(page, loader),
