@@ -81,6 +81,9 @@ export class ApiUtilV2 {
   static createShop = marketplace.createShop;
   static getProductCategory = marketplace.getProductCategory;
   static createProduct = marketplace.createProduct;
+  static editProduct = marketplace.editProduct;
+  static changeProductStatus = marketplace.changeProductStatus;
+  static deleteProduct = marketplace.deleteProduct;
   static createCategory = marketplace.createCategory;
   static editProductCategory = marketplace.editProductCategory;
   static deleteProductCategory = marketplace.deleteProductCategory;

@@ -60,14 +60,18 @@ export const AddProductViewRoute = defineRoute({
 
 export const EditProductViewRoute = defineRoute({
   path: '/editProductViewPage',
+  page: lazyPage(() => import('@/views/order_collection/product/edit_product_page'), 'EditProductViewPage'),
   ...queryArgs({ productId: 'int', shopId: 'int' }),
 });
 
+// Links name the product by its decimal id; the page shows the seller's view to the shop's owner only.
 export const SellerProductDetailRoute = defineRoute({
   path: '/sellerProductDetail',
+  page: lazyPage(() => import('@/views/order_collection/product/seller_product_detail_page'), 'SellerProductDetail'),
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
+  checkLinkQuery: decimal('productId'),
 });
 
 export const BuyerProductDetailRoute = defineRoute({

@@ -192,3 +192,29 @@ export function resortCategory(ids: number[], signal?: AbortSignal): Promise<unk
   return NetUtil.request(raw, 'POST', '/v2/resortCategory', { body: { ids }, signal });
 }
 
+
+/** PUT "/v2/product/<id>", with the overlay: the product as saved. */
+export function editProduct(productId: string, product: ProductFields, signal?: AbortSignal): Promise<ProductData> {
+  return NetUtil.request(ProductData.fromJson, 'PUT', `/v2/product/${pathSegment(productId)}`, {
+    body: { ...product },
+    signal,
+  });
+}
+
+/** PUT "/v2/changeProductStatus/<id>", with the overlay: the server turns availability over and gives the product. */
+export function changeProductStatus(productId: string, signal?: AbortSignal): Promise<ProductData> {
+  return NetUtil.request(ProductData.fromJson, 'PUT', `/v2/changeProductStatus/${pathSegment(productId)}`, { signal });
+}
+
+/** DELETE "/v2/product/<id>", with the overlay: the reply's `msg`. */
+export function deleteProduct(productId: string, signal?: AbortSignal): Promise<{ msg: string | null }> {
+  return NetUtil.request(
+    (d) => {
+      const msg = (d as { msg?: unknown } | null)?.msg;
+      return { msg: typeof msg === 'string' ? msg : null };
+    },
+    'DELETE',
+    `/v2/product/${pathSegment(productId)}`,
+    { signal },
+  );
+}
