@@ -1,8 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
-import { standIn, storedSession } from '../support/stand_in_session';
+import { standIn } from '../support/stand_in_session';
 
-async function call<T>(page: Page, method: 'POST' | 'GET', path: string, token: string | null, data?: unknown): Promise<T> {
+async function call<T>(
+  page: Page,
+  method: 'POST' | 'GET',
+  path: string,
+  token: string | null,
+  data?: unknown,
+): Promise<T> {
   const res = await page.request.fetch(`${standIn}${path}`, {
     method,
     headers: token ? { authorization: token } : {},
@@ -16,7 +22,10 @@ async function call<T>(page: Page, method: 'POST' | 'GET', path: string, token: 
 /** A resident of this test's own, signed up by code, with a shop and one product of two photos. */
 async function sellerWithProduct(page: Page): Promise<{ token: string; userId: number; productId: number }> {
   const mobile = `8${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-  const { otp_id } = await call<{ otp_id: number }>(page, 'POST', '/v3/app/signupOtp', null, { country_code: '65', mobile });
+  const { otp_id } = await call<{ otp_id: number }>(page, 'POST', '/v3/app/signupOtp', null, {
+    country_code: '65',
+    mobile,
+  });
   const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
   const { code } = ((await res.json()) as { data: { code: string } }).data;
   await call(page, 'POST', '/v3/app/login', null, { country_code: '65', mobile, otp_id, otp_code: code });
@@ -48,7 +57,12 @@ async function sellerWithProduct(page: Page): Promise<{ token: string; userId: n
     });
     ids.push(((await up.json()) as { data: { id: number } }).data.id);
   }
-  const shop = await call<{ category_list: Array<{ id: number }> }>(page, 'GET', `/v2/shop/${shop_id}`, me.token);
+  const shop = await call<{ category_list: Array<{ id: number }> }>(
+    page,
+    'GET',
+    `/v2/shop/${shop_id}`,
+    me.token,
+  );
   const { id } = await call<{ id: number }>(page, 'POST', '/v2/product', me.token, {
     name: 'Kueh lapis',
     shop_id: String(shop_id),
@@ -91,8 +105,20 @@ test("the seller's product page: made unavailable from its menu, then edited wit
   expect(held.status).toBe(2);
 
   // Someone else's link to the seller's page gets the buyer's page instead.
+  // A buyer of this test's own (the demo resident also receives other specs' pushes).
+  const made = await page.request.post(`${standIn}/__standin/groups/residents`, { data: {} });
+  const other = ((await made.json()) as { data: { user_id: number; token: string } }).data;
   const buyer = await browser.newPage();
-  await storedSession(buyer);
+  await buyer.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: other.token, userId: other.user_id },
+  );
   await buyer.goto(`/#/sellerProductDetail?productId=${productId}`);
   await expect(buyer.getByTestId('buyer-product-detail-page')).toBeVisible();
   await expect(buyer.getByTestId('seller-product-detail-page')).toHaveCount(0);
@@ -111,6 +137,11 @@ test("the seller's product page: made unavailable from its menu, then edited wit
   await form.getByTestId('product-save').click();
   await expect(form).toHaveCount(0);
   await expect(detail).toContainText('7.5');
-  const saved = await call<{ image_ids: number[]; price: string }>(page, 'GET', `/v2/product/${productId}`, token);
+  const saved = await call<{ image_ids: number[]; price: string }>(
+    page,
+    'GET',
+    `/v2/product/${productId}`,
+    token,
+  );
   expect(saved.image_ids).toHaveLength(1);
 });

@@ -79,6 +79,7 @@ export class ApiUtilV2 {
   static getOrderDetail = marketplace.getOrderDetail;
   static checkUrlValid = marketplace.checkUrlValid;
   static createShop = marketplace.createShop;
+  static editShop = marketplace.editShop;
   static getProductCategory = marketplace.getProductCategory;
   static createProduct = marketplace.createProduct;
   static editProduct = marketplace.editProduct;

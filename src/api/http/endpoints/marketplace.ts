@@ -130,6 +130,14 @@ export interface NewShop {
   free_delivery_min_order?: number;
 }
 
+/** A shop's change: the creation's fields without the short link, which is fixed once made. */
+export type ShopChange = Omit<NewShop, 'short_url'>;
+
+/** PUT "/v2/shop/<id>", with the overlay. */
+export function editShop(shopId: string, change: ShopChange, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v2/shop/${pathSegment(shopId)}`, { body: { ...change }, signal });
+}
+
 /** POST "/v2/shop", with the overlay: the new shop's id. */
 export async function createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }> {
   return NetUtil.request(
