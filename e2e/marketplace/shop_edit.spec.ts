@@ -82,7 +82,7 @@ test('the owner edits the shop by its link: nothing to save until a change; the 
   await expect(next).toHaveAttribute('aria-disabled', 'false');
   await page.screenshot({ path: 'test-results/marketplace-shop-edit.png' });
   await next.click();
-  await expect(page.getByText('Shop edited success')).toBeVisible();
+  await expect(form).toHaveCount(0);
   const held = async () =>
     (
       await call<{
