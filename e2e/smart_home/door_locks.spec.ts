@@ -215,8 +215,8 @@ test('a parcel lock opens on "1" after a 2 s hold and shows no battery', async (
   const picture = page.getByTestId('lock-picture');
   await expect(picture).toHaveAttribute('data-open', 'false');
   await hold(page, 2_800);
-  // The lock's status event comes over the simulator's event poll, which on a busy run has been
-  // seen to take some 15 s; the page itself waits up to 30 s for it.
+  // The lock's status event comes over the simulator's event poll, which a busy machine slows;
+  // the page itself waits up to 30 s for it.
   await expect(picture).toHaveAttribute('data-open', 'true', { timeout: 25_000 });
   const sent = (await simCalls(page.request, 'contrlDeviceStatus')).filter((c) => c.args.deviceID === id);
   expect(sent.map((c) => c.args)).toEqual([{ deviceID: id, attributeId: `${id}-a1`, val: '1' }]);
