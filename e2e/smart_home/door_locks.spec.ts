@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { addOwnDevice, openLivingRoomCard, ownResident, simCalls } from '../support/sh_resident';
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
@@ -112,4 +113,112 @@ test("a Samsung lock's visitor access: a shared password is listed, shared, and 
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(card).toHaveCount(0);
   await expect(list.getByText('No Content')).toBeVisible();
+});
+
+test("a Samsung lock's visitor access: a password for tomorrow 08:00 to 09:30 is made, shared, listed and deleted", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const me = await ownResident(page);
+  const id = `${me.stamp}-samsung`;
+  await addOwnDevice(page.request, me, { id, type: '30', name: 'Front Gate' });
+  await openLivingRoomCard(page, id);
+  await page.getByRole('button', { name: 'Visitor Access' }).click();
+  const list = page.getByTestId('visitor-access-page');
+  await expect(list.getByText('No Content')).toBeVisible();
+  await list.getByRole('button', { name: 'Generate' }).click();
+
+  const generator = page.getByTestId('pwd-generator');
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const key = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`;
+  await generator.getByTestId('start-date-box').click();
+  if (tomorrow.getMonth() !== today.getMonth())
+    await generator.getByRole('button', { name: 'Next month' }).click();
+  await generator.getByTestId(`pwd-calendar-day-${key}`).click();
+  await page.screenshot({ path: 'test-results/samsung-otp-calendar.png' });
+  await generator.getByRole('button', { name: 'OK' }).click();
+  await expect(generator.getByTestId('start-date-box')).toHaveText(
+    `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`,
+  );
+  const choose = async (wheel: string, row: string) =>
+    generator.getByRole('listbox', { name: wheel }).getByRole('option', { name: row, exact: true }).click();
+  await choose('Start hour', '08');
+  await choose('Start minute', '00');
+  await choose('End hour', '09');
+  await choose('End minute', '30');
+  await page.screenshot({ path: 'test-results/samsung-otp-wheels.png' });
+  await generator.getByRole('button', { name: 'Generate' }).click();
+  await expect(generator.getByTestId('result-window')).toHaveText('08:00 - 09:30');
+  await expect(generator.getByTestId('code-boxes')).toHaveAttribute('data-value', /^\d{6}$/);
+  const pwd = (await generator.getByTestId('code-boxes').getAttribute('data-value'))!;
+  await page.screenshot({ path: 'test-results/samsung-otp-result.png' });
+  const sent = (await simCalls(page.request, 'addSharePasswordWithdeviceId')).filter(
+    (c) => c.args.deviceId === id,
+  );
+  expect(sent.map((c) => c.args)).toEqual([
+    { deviceId: id, startTime: `${key} 08:00:00`, endTime: `${key} 09:30:00` },
+  ]);
+
+  await generator.getByRole('button', { name: 'Share' }).click();
+  await expect(generator).toHaveCount(0);
+  const months = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
+  const day = `${months[tomorrow.getMonth()]} ${two(tomorrow.getDate())},${tomorrow.getFullYear()}`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    new RegExp(
+      `^Wei Ling has created an OTP for you to access to the unit\\.The password is : ${pwd}\\. Click the link below on ${day} within 08:00 to 09:30 and key in the password above to access\\.\\nhttps://\\S+$`,
+    ),
+  );
+
+  // The list has loaded again with the new password; a swipe and the question delete it.
+  const card = list.getByTestId('share-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`OTP: ${pwd}`);
+  await expect(card.getByTestId('share-time')).toHaveText('08:00 - 09:30');
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to delete this password?' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(card).toHaveCount(0);
+  await expect(list.getByText('No Content')).toBeVisible();
+});
+
+test('a parcel lock opens on "1" after a 2 s hold and shows no battery', async ({ page }) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-parcel`;
+  await addOwnDevice(page.request, me, { id, type: '89', name: 'Parcel Box' });
+  await openLivingRoomCard(page, id);
+  await expect(page.getByTestId('door-lock-page')).toBeVisible();
+  await expect(page.getByTestId('lock-battery')).toHaveCount(0);
+  await expect(page.getByTestId('lock-handle')).toHaveCount(0);
+  const picture = page.getByTestId('lock-picture');
+  await expect(picture).toHaveAttribute('data-open', 'false');
+  await hold(page, 2_800);
+  // The lock's status event comes over the simulator's event poll, which a busy machine slows;
+  // the page itself waits up to 30 s for it.
+  await expect(picture).toHaveAttribute('data-open', 'true', { timeout: 25_000 });
+  const sent = (await simCalls(page.request, 'contrlDeviceStatus')).filter((c) => c.args.deviceID === id);
+  expect(sent.map((c) => c.args)).toEqual([{ deviceID: id, attributeId: `${id}-a1`, val: '1' }]);
+  await page.screenshot({ path: 'test-results/parcel-lock-open.png' });
 });

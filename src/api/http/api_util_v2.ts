@@ -79,8 +79,12 @@ export class ApiUtilV2 {
   static getOrderDetail = marketplace.getOrderDetail;
   static checkUrlValid = marketplace.checkUrlValid;
   static createShop = marketplace.createShop;
+  static editShop = marketplace.editShop;
   static getProductCategory = marketplace.getProductCategory;
   static createProduct = marketplace.createProduct;
+  static editProduct = marketplace.editProduct;
+  static changeProductStatus = marketplace.changeProductStatus;
+  static deleteProduct = marketplace.deleteProduct;
   static createCategory = marketplace.createCategory;
   static editProductCategory = marketplace.editProductCategory;
   static deleteProductCategory = marketplace.deleteProductCategory;

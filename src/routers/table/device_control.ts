@@ -16,8 +16,14 @@ export const HubDetailRoute = defineRoute({
   ...queryArgs({ hubData: 'b64' }),
 });
 
+/** "/KivoraLogsPage?deviceId=<the product lock's serial>&pushType=<"1" passwords, else logs>". */
 export const KivoraLogsRoute = defineRoute({
   path: '/KivoraLogsPage',
+  page: lazyPage(
+    () =>
+      import('@/views/smart_home/device_control/kivora_lock_control/log_pwd_page/kivora_lock_log_pwd_page'),
+    'KivoraLogsPage',
+  ),
   ...queryArgs({ deviceId: 'text', pushType: 'text' }),
 });
 

@@ -7,7 +7,7 @@ import { lazyPage } from '../lazy_page';
 /** A link's check that `key` holds a decimal id. */
 const decimal = (key: string) => (q: Record<string, string[] | undefined>) => /^\d{1,12}$/.test(q[key]?.[0] ?? '');
 const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') => lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
-const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
+const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage' | 'ShopEditPage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
 const sellerPage = (name: 'AddProductViewPage' | 'ManagerProductCategoryPage' | 'CreateProductCategoryPage') =>
   lazyPage(() => import('@/views/order_collection/product/seller_product_pages'), name);
 const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') => lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
@@ -24,11 +24,14 @@ export const ShopCreateRoute = defineRoute({
   page: shopPage('ShopCreatePage'),
 });
 
+// Links name the shop by its decimal id; the page acts for the shop's owner only.
 export const ShopEditRoute = defineRoute({
   path: '/shopEditPage',
+  page: shopPage('ShopEditPage'),
   ...queryArgs({ shopId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
+  checkLinkQuery: decimal('shopId'),
 });
 
 // Links name the shop by its decimal id; whether the viewer sells there is the owner check's, not the link's.
@@ -60,14 +63,18 @@ export const AddProductViewRoute = defineRoute({
 
 export const EditProductViewRoute = defineRoute({
   path: '/editProductViewPage',
+  page: lazyPage(() => import('@/views/order_collection/product/edit_product_page'), 'EditProductViewPage'),
   ...queryArgs({ productId: 'int', shopId: 'int' }),
 });
 
+// Links name the product by its decimal id; the page shows the seller's view to the shop's owner only.
 export const SellerProductDetailRoute = defineRoute({
   path: '/sellerProductDetail',
+  page: lazyPage(() => import('@/views/order_collection/product/seller_product_detail_page'), 'SellerProductDetail'),
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
+  checkLinkQuery: decimal('productId'),
 });
 
 export const BuyerProductDetailRoute = defineRoute({

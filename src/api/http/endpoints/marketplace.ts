@@ -130,6 +130,14 @@ export interface NewShop {
   free_delivery_min_order?: number;
 }
 
+/** A shop's change: the creation's fields without the short link, which is fixed once made. */
+export type ShopChange = Omit<NewShop, 'short_url'>;
+
+/** PUT "/v2/shop/<id>", with the overlay. */
+export function editShop(shopId: string, change: ShopChange, signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'PUT', `/v2/shop/${pathSegment(shopId)}`, { body: { ...change }, signal });
+}
+
 /** POST "/v2/shop", with the overlay: the new shop's id. */
 export async function createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }> {
   return NetUtil.request(
@@ -192,3 +200,29 @@ export function resortCategory(ids: number[], signal?: AbortSignal): Promise<unk
   return NetUtil.request(raw, 'POST', '/v2/resortCategory', { body: { ids }, signal });
 }
 
+
+/** PUT "/v2/product/<id>", with the overlay: the product as saved. */
+export function editProduct(productId: string, product: ProductFields, signal?: AbortSignal): Promise<ProductData> {
+  return NetUtil.request(ProductData.fromJson, 'PUT', `/v2/product/${pathSegment(productId)}`, {
+    body: { ...product },
+    signal,
+  });
+}
+
+/** PUT "/v2/changeProductStatus/<id>", with the overlay: the server turns availability over and gives the product. */
+export function changeProductStatus(productId: string, signal?: AbortSignal): Promise<ProductData> {
+  return NetUtil.request(ProductData.fromJson, 'PUT', `/v2/changeProductStatus/${pathSegment(productId)}`, { signal });
+}
+
+/** DELETE "/v2/product/<id>", with the overlay: the reply's `msg`. */
+export function deleteProduct(productId: string, signal?: AbortSignal): Promise<{ msg: string | null }> {
+  return NetUtil.request(
+    (d) => {
+      const msg = (d as { msg?: unknown } | null)?.msg;
+      return { msg: typeof msg === 'string' ? msg : null };
+    },
+    'DELETE',
+    `/v2/product/${pathSegment(productId)}`,
+    { signal },
+  );
+}

@@ -1,6 +1,7 @@
 import scenarios from './scenarios.json';
 import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
+import { parseLocal, ProductLockSim } from './product_lock_sim';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -264,6 +265,7 @@ export class SimSession {
 
 /** The door locks whose "onoff" "0" means open. */
 const LOCK_TYPES = new Set(['30', '31', '77']);
+const PARCEL_LOCK = '89';
 
 const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
@@ -349,6 +351,8 @@ export class DeviceSimulator {
   private relockAfter = new Map<string, number>();
   /** The one-time passwords shared from each Samsung or Yale lock. */
   private shares = new Map<string, Json[]>();
+  /** The product locks' logs and temporary passwords. */
+  readonly productLock: ProductLockSim;
   private zwaveSeq = 0;
   upgradeStepMs: number;
 
@@ -357,6 +361,7 @@ export class DeviceSimulator {
     this.replyDelayMs = opts.replyDelayMs ?? 5;
     this.eventDelayMs = opts.eventDelayMs ?? 300;
     this.upgradeStepMs = opts.upgradeStepMs ?? 1_000;
+    this.productLock = new ProductLockSim(() => this.clock.now());
     this.load(opts.seed ?? 'demo');
   }
 
@@ -393,6 +398,7 @@ export class DeviceSimulator {
     this.excluding = new Set();
     this.relockAfter = new Map();
     this.shares = new Map();
+    this.productLock?.reset();
   }
 
   /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
@@ -729,6 +735,12 @@ export class DeviceSimulator {
 
   private house(user: string | null, id: unknown): SimHouse | null {
     return this.housesOf(user).find((h) => h.id === id) ?? null;
+  }
+
+  /** A product lock ("81") of one of the user's houses, by its serial. */
+  private productLockBySn(user: string | null, sn: unknown): SimDevice | null {
+    const d = this.devices.find((x) => x.sn === sn && x.typeId === '81');
+    return d && this.house(user, d.houseId) ? d : null;
   }
 
   private device(user: string | null, id: unknown): SimDevice | null {
@@ -1317,14 +1329,16 @@ export class DeviceSimulator {
       const changed = attr;
       this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
       const relock = this.relockAfter.get(d.id);
+      // The parcel lock opens on "1" and locks on "0"; the other locks the other way round.
+      const parcel = d.typeId === PARCEL_LOCK;
       if (
         relock !== undefined &&
-        LOCK_TYPES.has(d.typeId) &&
+        (LOCK_TYPES.has(d.typeId) || parcel) &&
         attr.attributeType === 'onoff' &&
-        attr.val === '0'
+        attr.val === (parcel ? '1' : '0')
       ) {
         this.clock.setTimeout(() => {
-          changed.val = '1';
+          changed.val = parcel ? '0' : '1';
           changed.modifyTime = d.modifyTime = this.clock.now();
           this.statusEvent(d, changed, s.platform);
         }, this.eventDelayMs + relock);
@@ -1445,6 +1459,52 @@ export class DeviceSimulator {
         return reply(null);
       }
       return refuse('The password does not exist', 16301);
+    },
+    // ---- the product lock ("81") ----
+    getFotileDishwasherStatus: (s, a) => {
+      const d = this.productLockBySn(s.userName, a.devSn);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const battery = d.attrs.find((x) => x.attributeType === 'battery')?.val ?? null;
+      const points = this.productLock.dataPoints(battery);
+      // Android's SDK hands the data points over as JSON text, iOS's as a map.
+      return reply(s.platform === 'android' ? JSON.stringify(points) : points);
+    },
+    deleteFotileDishwasher: (s, a) => {
+      const d = this.device(s.userName, a.devId);
+      if (!d || d.sn !== a.devSn) return refuse("Device doesn't exist", 16100);
+      this.devices = this.devices.filter((x) => x !== d);
+      this.productLock.forget(d.sn);
+      this.clock.setTimeout(
+        () => this.removeEvent([{ id: d.id, name: d.name, houseId: d.houseId }]),
+        this.eventDelayMs,
+      );
+      return reply({ protocol: '0', is_last_one: '0' });
+    },
+    loadkivoraLockLogList: (s, a) => {
+      const d = this.productLockBySn(s.userName, a.devSn);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      return reply(this.productLock.unlockPage(d.sn, a.pageNum, a.pageSize));
+    },
+    loadkivoraLockAlarmList: (s, a) => {
+      const d = this.productLockBySn(s.userName, a.devSn);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      return this.productLock.alarmPage(d.sn, a.pageNum, a.pageSize, s.platform);
+    },
+    showKivoraLockAlarmImage: () => reply(null),
+    addkivoraLockSharePassword: (s, a) => {
+      const d = this.productLockBySn(s.userName, a.devSn);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const start = parseLocal(a.startTime);
+      const end = parseLocal(a.endTime);
+      if (Number.isNaN(start) || Number.isNaN(end) || end <= start)
+        return refuse('The end must be after the start', 16300);
+      if (a.pwdType !== 0 && a.pwdType !== 1) return refuse('Unknown password type', 16302);
+      return reply(this.productLock.addPassword(d.sn, start, end, a.pwdType));
+    },
+    loadkivoraLockSharePasswordList: (s, a) => {
+      const d = this.productLockBySn(s.userName, a.devSn);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      return reply(this.productLock.passwordList(d.sn, a.pwdType));
     },
     enableZwaveDelete: (s, a, quiet) => {
       const d = this.device(s.userName, a.id);

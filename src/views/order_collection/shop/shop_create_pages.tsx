@@ -23,7 +23,8 @@ import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_wit
 import tipImage from './images/create_shop_tip.svg';
 import bannerImage from './images/shop_create_banner.svg';
 import { ShopCreateLogic } from './shop_create_logic';
-import type { ShopCreateServices } from './shop_create_services';
+import { shopEditServices, type ShopCreateServices } from './shop_create_services';
+import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
 import styles from './shop_create.module.css';
 
 /** "/shopIntroductionPage": selling in the app, in the operator's words, and "Start Now". */
@@ -201,6 +202,113 @@ export function ShopCreatePage({ services }: Partial<PageProps> & { services?: S
               <MoneyInputTextField controller={logic.flatFee} />
               <div className={styles.subtitle}>{s.minimumOrderForFreeDelivery}</div>
               <MoneyInputTextField controller={logic.freeMin} />
+            </Section>
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** "/shopEditPage?shopId=": the owner's shop form, filled from the shop; the short link stays as it is. */
+export function ShopEditPage({ query, services }: PageProps & { services?: ShopEditServices }) {
+  const s = useS();
+  const logic = usePageLogic(() => new ShopEditLogic(query, services ?? shopEditServices));
+  useNotifier(logic);
+  useBackInterceptor(async () => {
+    await logic.back();
+    return true;
+  });
+  const action = (
+    <button
+      type="button"
+      className={styles.action}
+      aria-disabled={!logic.actionEnabled}
+      onClick={() => void logic.next()}
+      data-testid="shop-next"
+    >
+      {logic.step === 0 ? s.next : 'Save'}
+    </button>
+  );
+  const look = logic.photoLook;
+  const photoUrl = look === 'picked' ? (logic.photo?.thumbnailUrl ?? '') : look === 'cover' ? (logic.coverImageUrl ?? '') : '';
+  return (
+    <PageScaffold
+      bar={<PageBar title="Edit Shop" leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      background="var(--color-surface)"
+      testId="shop-edit-page"
+    >
+      <div className={styles.scroll} data-scroll>
+        <div className={styles.banner}>
+          <img src={bannerImage} alt="" className={styles.bannerImage} />
+          <div className={styles.bannerStep}>
+            <ShopHeaderView step={logic.step + 1} />
+          </div>
+        </div>
+        {logic.step === 0 ? (
+          <div className={styles.form} data-testid="shop-step-one">
+            <Section title={s.shopName} required>
+              <SingleLineWithCounterField
+                controller={logic.name}
+                hintText={s.atLeast5Characters}
+                maxLength={30}
+                inputFormatters={InputFormatter.shopNameInputFormatter}
+                error={logic.nameError}
+                onChanged={() => logic.onStepOneChanged()}
+              />
+            </Section>
+            <Section title={s.shopDescription} required>
+              <InputTextWidget
+                title=""
+                showTitle={false}
+                controller={logic.description}
+                hintText={s.describeYourShopAndShareYourShopLocation}
+                maxLength={1000}
+                padding={12}
+                minLines={5}
+                maxLines={5}
+                autofocus={false}
+                onChanged={() => logic.onStepOneChanged()}
+              />
+            </Section>
+            <Section title={s.shopCategory} required>
+              <SelectTextFieldNew
+                title={s.chooseTheCategory}
+                hintText={s.chooseShopCategory}
+                selected={logic.category}
+                loadItems={() => logic.loadCategories()}
+                onSelected={(c) => logic.chooseCategory(c)}
+              />
+            </Section>
+            <Section title={s.coverPhoto}>
+              <div className={styles.photoBox}>
+                <button type="button" className={styles.photoTap} onClick={() => void logic.pickPhoto()} data-testid="shop-photo" aria-label={s.coverPhoto}>
+                  {look === 'none' ? (
+                    <Icon icon={addOutline} aria-hidden />
+                  ) : photoUrl ? (
+                    <img src={photoUrl} alt="" className={styles.photo} />
+                  ) : null}
+                </button>
+                {look !== 'none' && (
+                  <button type="button" className={styles.photoRemove} aria-label={s.delete} onClick={() => logic.removePhoto()} data-testid="shop-photo-remove">
+                    <Icon icon={closeCircle} aria-hidden />
+                  </button>
+                )}
+              </div>
+            </Section>
+          </div>
+        ) : (
+          <div className={styles.form} data-testid="shop-step-two">
+            <Section title={s.shopUrl}>
+              <div className={styles.subtitle} data-testid="shop-link">{`${EnvironmentConfig.landingBaseUrl}/shop/${logic.shopLink}`}</div>
+            </Section>
+            <Section title={s.deliveryFee}>
+              <div className={styles.subtitle}>{s.minimumOrderForDelivery}</div>
+              <MoneyInputTextField controller={logic.minOrder} onChanged={() => logic.onStepTwoChanged()} />
+              <div className={styles.subtitle}>{s.flatDeliveryFee}</div>
+              <MoneyInputTextField controller={logic.flatFee} onChanged={() => logic.onStepTwoChanged()} />
+              <div className={styles.subtitle}>{s.minimumOrderForFreeDelivery}</div>
+              <MoneyInputTextField controller={logic.freeMin} onChanged={() => logic.onStepTwoChanged()} />
             </Section>
           </div>
         )}

@@ -14,6 +14,7 @@ import { Log } from '@/util/log';
 import { showWarning } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
+import type { ShopEditServices } from './shop_edit_logic';
 
 /** What the shop creation reaches outside itself; tests hand in their own. */
 export interface ShopCreateServices {
@@ -72,5 +73,26 @@ export const shopCreateServices: ShopCreateServices = {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   },
   scrollTop: () => document.querySelector('[data-testid="shop-create-page"] [data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+  toast: showToast,
+};
+
+/** The shop edit page's outside reach: as the creation's, with the owner check and the change. */
+export const shopEditServices: ShopEditServices = {
+  shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
+  myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
+  getCategories: shopCreateServices.getCategories,
+  editShop: async (shopId, change) => {
+    const reply = await ApiUtilV2.editShop(shopId, change);
+    UserProvider.instance.markStale();
+    return reply;
+  },
+  pickPhoto: shopCreateServices.pickPhoto,
+  uploadImage: shopCreateServices.uploadImage,
+  confirmExit: shopCreateServices.confirmExit,
+  overlay: shopCreateServices.overlay,
+  refreshUser: () => void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopEditPage', 'user not reloaded', e)),
+  close: (result) => AppNavigator.pop(result),
+  hideKeyboard: shopCreateServices.hideKeyboard,
+  scrollTop: () => document.querySelector('[data-testid="shop-edit-page"] [data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
   toast: showToast,
 };

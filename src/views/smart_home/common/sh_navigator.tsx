@@ -125,6 +125,14 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
       (m) => m.SamsungDoorLockPage,
     ),
   ),
+  ParcelLockPage: lazyControl(() =>
+    import('../device_control/samsung_lock_control/parcel_lock_page').then((m) => m.ParcelLockPage),
+  ),
+  KiVoraLockPage: lazyControl(() =>
+    import('../device_control/kivora_lock_control/kivora_door_lock_control_page').then(
+      (m) => m.KiVoraLockPage,
+    ),
+  ),
 });
 
 /** A family's scene action page that loads with its first opening. */

@@ -1,12 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { AppShare } from '@/channel/share';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { showErrorToast, showSuccessToast } from '@/tools/toast_util';
 import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
 import type { LockOTPShareListServices } from './lock_otp_share_list_logic';
+
+const SamsungOTPPage = lazy(() =>
+  import('./samsung_otp_dialog').then((m) => ({ default: m.SamsungOTPPage })),
+);
 
 export const lockOTPShareListServices: LockOTPShareListServices = {
   getSanxingLockShareListWithPage: (id) => SmartHomePlugin.getSanxingLockShareListWithPage(id),
@@ -14,12 +18,15 @@ export const lockOTPShareListServices: LockOTPShareListServices = {
   confirm: async (text) => (await showDialogConfirmAndCancel('OK', { subtitle: text })) === true,
   displayName: () => UserProvider.instance.userInfo?.display_name ?? '',
   shareText: (text) => AppShare.current.shareText(text),
-  // The one-time password page comes with the lock's password pages; until then its name shows.
-  openGenerator: () =>
-    AppNavigator.pushPage(() => <NotFoundPage path="SamsungOTPPage" />, {
-      name: 'SamsungOTPPage',
-      transition: 'fade',
-    }),
+  openGenerator: (deviceId) =>
+    AppNavigator.pushPage(
+      () => (
+        <Suspense fallback={null}>
+          <SamsungOTPPage deviceId={deviceId ?? ''} />
+        </Suspense>
+      ),
+      { name: 'SamsungOTPPage', transition: 'fade', opaque: false },
+    ),
   showOverlay: (text) => void EasyLoading.show(text),
   dismissOverlay: () => void EasyLoading.dismiss(),
   successToast: (text) => showSuccessToast(text),

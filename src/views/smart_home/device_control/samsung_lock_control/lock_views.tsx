@@ -14,9 +14,12 @@ import styles from './lock_views.module.css';
 export function DoorLockDisplayWidget({
   isOpen,
   builder,
+  handle = true,
 }: {
   isOpen: boolean;
   builder: (picture: ReactNode) => ReactNode;
+  /** The turning handle; the parcel lock has none. */
+  handle?: boolean;
 }) {
   const [animate, setAnimate] = useState(false);
   useEffect(() => {
@@ -30,7 +33,7 @@ export function DoorLockDisplayWidget({
       data-open={isOpen}
     >
       <div className={styles.body} />
-      <div className={styles.grip} />
+      {handle ? <div className={styles.grip} data-testid="lock-handle" /> : null}
       <Icon icon={isOpen ? lockOpen : lockClosed} className={styles.symbol} />
     </div>
   );
@@ -39,6 +42,14 @@ export function DoorLockDisplayWidget({
       {builder(picture)}
     </div>
   );
+}
+
+/** The parcel lock's picture: the same view without the turning handle. */
+export function ParcelLockDisplayWidget(props: {
+  isOpen: boolean;
+  builder: (picture: ReactNode) => ReactNode;
+}) {
+  return <DoorLockDisplayWidget {...props} handle={false} />;
 }
 
 const holdServices: HoldSwitchServices = {

@@ -14,8 +14,8 @@ import {
 
 class FakeLock extends FakeDeviceServices implements LockPageServices {
   unlockReply: unknown = { status: 1, msg: 'success' };
-  async unlock(id: string | null, attributeId: string | null) {
-    this.sent.push(['unlock', id, attributeId]);
+  async unlock(id: string | null, attributeId: string | null, val: string) {
+    this.sent.push(['unlock', id, attributeId, val]);
     return this.unlockReply;
   }
   openEventLog(d: DeviceData) {
@@ -79,6 +79,7 @@ describe('the lock page by model', () => {
     ['30', 'tap', true, false],
     ['31', 'hold', true, false],
     ['77', 'switch', false, true],
+    ['89', 'hold', false, false],
   ])('type %s: control %s, panel %s, dormakaba %s', (type, control, panel, dormakaba) => {
     const p = page(type);
     expect([p.control, p.hasPanel, p.isDormakaba]).toEqual([control, panel, dormakaba]);
@@ -94,11 +95,14 @@ describe('the lock page by model', () => {
   });
 
   it.each([
-    ['0', true],
-    ['1', false],
-  ])('onoff "%s" is open: %s (a missing state is locked)', (val, open) => {
-    expect(page('31', [['onoff', val]]).isOpen).toBe(open);
-    expect(page('31', []).isOpen).toBe(false);
+    ['31', '0', true],
+    ['31', '1', false],
+    ['89', '1', true],
+    ['89', '0', false],
+    ['89', '2', false],
+  ])('type %s: onoff "%s" is open: %s (a missing state is locked)', (type, val, open) => {
+    expect(page(type, [['onoff', val]]).isOpen).toBe(open);
+    expect(page(type, []).isOpen).toBe(false);
   });
 
   it.each([
@@ -116,7 +120,7 @@ describe('unlocking', () => {
     const first = p.openDoorLock();
     const second = p.openDoorLock();
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.of('unlock')).toEqual([['lk', 'a0']]);
+    expect(s.of('unlock')).toEqual([['lk', 'a0', '0']]);
     expect(p.unlocking).toBe(true);
     event(p, '1');
     await Promise.all([first, second]);
@@ -143,6 +147,14 @@ describe('unlocking', () => {
     expect(s.of('toast')).toEqual([[toast]]);
     expect(p.isOpen).toBe(false);
     expect(p.unlocking).toBe(false);
+  });
+
+  it('the parcel lock is opened with "1"; a refusal shows it closed ("0")', async () => {
+    const p = page('89', [['onoff', '1']]);
+    s.unlockReply = { status: 0, msg: 'Busy' };
+    await p.openDoorLock();
+    expect(s.of('unlock')).toEqual([['lk', 'a0', '1']]);
+    expect([p.onoffValue, p.isOpen, p.unlocking]).toEqual(['0', false, false]);
   });
 
   it('no event within 30 s: the wait ends with a toast and the last state stays', async () => {

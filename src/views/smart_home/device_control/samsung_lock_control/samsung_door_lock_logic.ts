@@ -22,7 +22,8 @@ export const LOCK_SETTING_GUIDES = 3;
 export const LOCK_SETTING_DELETE = 4;
 
 export interface LockPageServices extends DeviceSettingsServices {
-  unlock(deviceId: string | null, attributeId: string | null): Promise<unknown>;
+  /** Sets the lock's "onoff" attribute to its open value. */
+  unlock(deviceId: string | null, attributeId: string | null, val: string): Promise<unknown>;
   openEventLog(device: DeviceData): void;
   openVisitorAccess(device: DeviceData): void;
   openUsefulGuides(): void;
@@ -32,9 +33,18 @@ export interface LockPageServices extends DeviceSettingsServices {
 
 export type LockControl = 'tap' | 'hold' | 'switch';
 
+/** The parcel lock reports "onoff" the other way round: "1" is open. */
+export const PARCEL_LOCK_TYPE = '89';
+
+/** The "onoff" value that means open for a lock type. */
+export function openValueOf(deviceTypeId: string | null): string {
+  return deviceTypeId === PARCEL_LOCK_TYPE ? '1' : '0';
+}
+
 /**
  * The page of the Samsung ("30"), Yale ("31") and dormakaba ("77") locks: the lock's state and
  * battery, one unlock control, the event log and visitor access (Samsung, Yale), and the settings.
+ * The parcel lock ("89") page runs on it too, with the hold control and the settings alone.
  */
 export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
   deviceData: DeviceData;
@@ -56,15 +66,16 @@ export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
     this.applyDeviceAttrs();
   }
 
+  /** "0" for the Samsung, Yale and dormakaba locks, "1" for the parcel lock; no state is locked. */
   get isOpen(): boolean {
-    return this.onoffValue === '0';
+    return this.onoffValue === openValueOf(this.deviceData.deviceTypeId);
   }
 
   get isDormakaba(): boolean {
     return this.deviceData.deviceTypeId === '77';
   }
 
-  /** The control by model: a tap for Samsung, a hold for Yale, the device switch for dormakaba. */
+  /** The control by model: a tap for Samsung, the device switch for dormakaba, else a hold (Yale, parcel). */
   get control(): LockControl {
     if (this.isDormakaba) return 'switch';
     if (this.deviceData.deviceTypeId === '30') return 'tap';
@@ -155,7 +166,11 @@ export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
   async _ctrlDoorLock(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await this.lock.unlock(this.deviceData.id, this.onoffAttrId);
+      reply = await this.lock.unlock(
+        this.deviceData.id,
+        this.onoffAttrId,
+        openValueOf(this.deviceData.deviceTypeId),
+      );
     } catch (e) {
       this.lock.toast(e instanceof Error ? e.message : String(e));
       return false;
@@ -171,8 +186,9 @@ export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
     return false;
   }
 
+  /** A refused unlock shows the lock closed. */
   _resetOpen(): void {
-    this.onoffValue = '1';
+    this.onoffValue = openValueOf(this.deviceData.deviceTypeId) === '1' ? '0' : '1';
     this.notifyListeners();
   }
 

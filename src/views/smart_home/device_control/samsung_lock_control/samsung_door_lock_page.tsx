@@ -10,11 +10,17 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
 import { ARROW_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
 import { DeviceSwitch } from '../switch_button/switch_button';
-import { DeviceSamsungSwitch, DoorLockDisplayWidget, DoorLockSwitch } from './lock_views';
+import {
+  DeviceSamsungSwitch,
+  DoorLockDisplayWidget,
+  DoorLockSwitch,
+  ParcelLockDisplayWidget,
+} from './lock_views';
 import {
   LOCK_SETTING_GUIDES,
   LOCK_SETTING_NAME,
   LOCK_SETTING_ROOM,
+  PARCEL_LOCK_TYPE,
   SamsungDoorLockLogic,
   type LockPageServices,
 } from './samsung_door_lock_logic';
@@ -69,7 +75,7 @@ function LockSettingRows({ logic, close }: { logic: SamsungDoorLockLogic; close:
   );
 }
 
-/** The page of the Samsung, Yale and dormakaba door locks. */
+/** The page of the Samsung, Yale and dormakaba door locks, and of the parcel lock. */
 export function SamsungDoorLockPage({
   device,
   services,
@@ -81,6 +87,9 @@ export function SamsungDoorLockPage({
   useNotifier(logic);
   const d = logic.deviceData;
   const open = logic.isOpen;
+  // The parcel lock shows no battery, and its picture has no handle.
+  const parcel = logic.data.deviceTypeId === PARCEL_LOCK_TYPE;
+  const Display = parcel ? ParcelLockDisplayWidget : DoorLockDisplayWidget;
   let control;
   if (logic.control === 'switch')
     control = (
@@ -102,7 +111,7 @@ export function SamsungDoorLockPage({
       />
     );
   return (
-    <DoorLockDisplayWidget
+    <Display
       isOpen={open}
       builder={(picture) => (
         <PageScaffold
@@ -124,15 +133,17 @@ export function SamsungDoorLockPage({
           }
         >
           <div className={styles.body}>
-            <div
-              className={styles.battery}
-              data-testid="lock-battery"
-              data-low={logic.lowBattery}
-              style={{ color: logic.lowBattery ? 'var(--color-warning)' : 'var(--color-text)' }}
-            >
-              <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
-              {logic.battery === null ? '--' : `${logic.battery}%`}
-            </div>
+            {parcel ? null : (
+              <div
+                className={styles.battery}
+                data-testid="lock-battery"
+                data-low={logic.lowBattery}
+                style={{ color: logic.lowBattery ? 'var(--color-warning)' : 'var(--color-text)' }}
+              >
+                <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
+                {logic.battery === null ? '--' : `${logic.battery}%`}
+              </div>
+            )}
             <div className={styles.picture}>
               {picture}
               <div className={styles.shadow} />

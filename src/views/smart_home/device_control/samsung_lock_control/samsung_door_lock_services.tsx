@@ -19,7 +19,7 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export const lockPageServices: LockPageServices = {
   ...deviceSettingsServices,
-  unlock: (id, attributeId) => SmartHomePlugin.contrlDeviceStatus(id, { attributeId, val: '0' }),
+  unlock: (id, attributeId, val) => SmartHomePlugin.contrlDeviceStatus(id, { attributeId, val }),
   openEventLog: (device) =>
     void SHRouter.toNamed(
       SHRouteNames.smokeLogs,

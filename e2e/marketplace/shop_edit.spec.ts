@@ -1,0 +1,98 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+async function call<T>(
+  page: Page,
+  method: 'POST' | 'GET',
+  path: string,
+  token: string | null,
+  data?: unknown,
+): Promise<T> {
+  const res = await page.request.fetch(`${standIn}${path}`, {
+    method,
+    headers: token ? { authorization: token } : {},
+    ...(data === undefined ? {} : { data }),
+  });
+  const body = (await res.json()) as { code: number; msg: string; data: T };
+  expect(body.code, body.msg).toBe(200);
+  return body.data;
+}
+
+/** A resident of this test's own, signed up by code and signed in, with a shop. */
+async function sellerWithShop(page: Page): Promise<{ token: string; shopId: number; url: string }> {
+  const mobile = `8${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+  const { otp_id } = await call<{ otp_id: number }>(page, 'POST', '/v3/app/signupOtp', null, {
+    country_code: '65',
+    mobile,
+  });
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  const { code } = ((await res.json()) as { data: { code: string } }).data;
+  await call(page, 'POST', '/v3/app/login', null, { country_code: '65', mobile, otp_id, otp_code: code });
+  const me = await call<{ token: string; user_id: number }>(page, 'POST', '/v3/app/registerInfo', null, {
+    country_code: '65',
+    mobile,
+    first_name: 'Mei',
+    last_name: 'Lim',
+    password: 'Frangipani#21',
+    confirm_password: 'Frangipani#21',
+    is_invited: true,
+  });
+  const url = `MeiCrafts${Date.now().toString(36)}`;
+  const categories = await call<Array<{ id: number }>>(page, 'GET', '/v1/category/shop', me.token);
+  const { shop_id } = await call<{ shop_id: number }>(page, 'POST', '/v2/shop', me.token, {
+    name: 'Mei Crafts',
+    description: 'Batik bags',
+    category_id: categories[0]!.id,
+    image_id: 0,
+    short_url: url,
+    delivery_min_order: 10.0,
+    flat_delivery_fee: 2.5,
+    free_delivery_min_order: 30.0,
+  });
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: me.token, userId: me.user_id },
+  );
+  return { token: me.token, shopId: shop_id, url };
+}
+
+test('the owner edits the shop by its link: nothing to save until a change; the short link stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { token, shopId, url } = await sellerWithShop(page);
+  await page.goto(`/#/shopEditPage?shopId=${shopId}`);
+  const form = page.getByTestId('shop-edit-page');
+  const next = form.getByTestId('shop-next');
+  await expect(form.getByPlaceholder('At least 5 characters')).toHaveValue('Mei Crafts');
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await next.click();
+  await expect(form.getByTestId('shop-link')).toHaveText(new RegExp(`/shop/${url}$`));
+  await expect(next).toHaveText('Save');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+
+  // Clearing the free-delivery amount is a change; the body leaves that key out.
+  await form.getByPlaceholder('0.00').nth(2).fill('');
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: 'test-results/marketplace-shop-edit.png' });
+  await next.click();
+  await expect(form).toHaveCount(0);
+  const held = async () =>
+    (
+      await call<{
+        shop: { free_delivery_min_order: string; short_url: string; delivery_min_order: string };
+      }>(page, 'GET', `/v2/shop/${shopId}`, token)
+    ).shop;
+  await expect
+    .poll(async () => {
+      const shop = await held();
+      return [shop.short_url, Number(shop.delivery_min_order), Number(shop.free_delivery_min_order)];
+    })
+    .toEqual([url, 10, 0]);
+});

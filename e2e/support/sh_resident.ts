@@ -1,0 +1,58 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './stand_in_session';
+
+/** A resident of one test alone (POST /__standin/sh/residents), with smart-home houses of their own. */
+export interface OwnResident {
+  token: string;
+  user_id: number;
+  stamp: string;
+  houses: { home: string; holiday: string; shared: string };
+}
+
+/** Makes the resident and signs the page in as them, consent given, once per tab. */
+export async function ownResident(page: Page): Promise<OwnResident> {
+  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
+  expect(res.ok()).toBe(true);
+  const me = ((await res.json()) as { data: OwnResident }).data;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: me.token, userId: me.user_id },
+  );
+  return me;
+}
+
+/** Puts a device into the resident's home, in its living room unless it names a room. */
+export async function addOwnDevice(
+  request: APIRequestContext,
+  me: OwnResident,
+  device: { id: string; type: string } & Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post(`${standIn}/__standin/sh/devices`, {
+    data: { houseId: me.houses.home, device: { room: `${me.stamp}-living`, ...device } },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** The smart-home simulator's recorded calls of one method (secrets hidden). */
+export async function simCalls(
+  request: APIRequestContext,
+  method: string,
+): Promise<Array<{ args: Record<string, unknown> }>> {
+  const res = await request.get(`${standIn}/__standin/sh/calls?method=${method}`);
+  return ((await res.json()) as { data: Array<{ args: Record<string, unknown> }> }).data;
+}
+
+/** Opens the smart-home tab's living room and taps a device's card. */
+export async function openLivingRoomCard(page: Page, id: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
+  await tab.getByRole('tab', { name: 'Living Room' }).click();
+  await tab.locator(`[data-testid="sh-room"]:visible [data-testid="sh-card-${id}"]`).click();
+}

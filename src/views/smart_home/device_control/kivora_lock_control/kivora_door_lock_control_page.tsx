@@ -1,0 +1,113 @@
+import { batteryHalf, createOutline, documentTextOutline, peopleOutline } from 'ionicons/icons';
+import type { DeviceData } from '@/api/common/smart_home';
+import { S } from '@/generated/l10n/l10n';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { Icon } from '@/style/icon';
+import { IconFont } from '@/style/icon_font';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ARROW_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
+import { DoorLockDisplayWidget } from '../samsung_lock_control/lock_views';
+import { LOCK_SETTING_NAME, LOCK_SETTING_ROOM } from '../samsung_lock_control/samsung_door_lock_logic';
+import { KiVoraLockLogic, type KiVoraLockServices } from './kivora_door_lock_control_logic';
+import { kiVoraLockServices } from './kivora_door_lock_control_services';
+import base from '../device_control.module.css';
+import styles from '../samsung_lock_control/samsung_door_lock_page.module.css';
+
+function SettingRows({ logic, close }: { logic: KiVoraLockLogic; close: (code: number) => void }) {
+  useNotifier(logic);
+  const d = logic.deviceData;
+  return (
+    <div className={base.rows}>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(LOCK_SETTING_NAME)}
+        data-testid="setting-name-row"
+      >
+        <span className={base.rowLabel}>Name</span>
+        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
+        <Icon icon={createOutline} style={{ fontSize: 18, color: 'var(--color-text-hint)' }} />
+      </button>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(LOCK_SETTING_ROOM)}
+        data-testid="setting-room-row"
+      >
+        <RoomBadge roomType={d.roomType} />
+        <span className={base.roomName}>{d.roomName ?? ''}</span>
+        <IconFont code={ARROW_GLYPH} size={18} color="var(--color-text-hint)" />
+      </button>
+    </div>
+  );
+}
+
+/** The product's own lock ("81"): its picture and battery, "Event Log" and "Visitor Access". */
+export function KiVoraLockPage({ device, services }: { device: DeviceData; services?: KiVoraLockServices }) {
+  const logic = usePageLogic(() => new KiVoraLockLogic(device, services ?? kiVoraLockServices));
+  useNotifier(logic);
+  const d = logic.deviceData;
+  return (
+    <DoorLockDisplayWidget
+      isOpen={false}
+      builder={(picture) => (
+        <PageScaffold
+          background="transparent"
+          testId="kivora-lock-page"
+          bar={
+            <PageBar
+              transparent
+              title={d.deviceName ?? ''}
+              action={
+                <SettingsMenu
+                  admin={logic.admin}
+                  onPressed={() =>
+                    void logic.onActionClick((close) => <SettingRows logic={logic} close={close} />)
+                  }
+                />
+              }
+            />
+          }
+        >
+          <div className={styles.body}>
+            <div
+              className={styles.battery}
+              data-testid="lock-battery"
+              data-low={logic.batteryWarning}
+              style={{ color: logic.batteryWarning ? 'var(--color-warning)' : 'var(--color-text)' }}
+            >
+              <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
+              {logic.batteryText ?? ''}
+            </div>
+            <div className={styles.picture}>
+              {picture}
+              <div className={styles.shadow} />
+            </div>
+            <div className={styles.bottom}>
+              <div className={styles.panel}>
+                <button type="button" className={styles.panelButton} onClick={() => logic.openEventLog()}>
+                  <span className={styles.panelIcon}>
+                    <Icon icon={documentTextOutline} style={{ fontSize: 24 }} />
+                  </span>
+                  {S.current.eventLog}
+                </button>
+                <button
+                  type="button"
+                  className={styles.panelButton}
+                  onClick={() => logic.openVisitorAccess()}
+                >
+                  <span className={styles.panelIcon}>
+                    <Icon icon={peopleOutline} style={{ fontSize: 24 }} />
+                  </span>
+                  {S.current.visitorAccess}
+                </button>
+              </div>
+            </div>
+          </div>
+        </PageScaffold>
+      )}
+    />
+  );
+}

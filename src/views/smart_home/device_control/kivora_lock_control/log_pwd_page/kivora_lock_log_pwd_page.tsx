@@ -1,0 +1,64 @@
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { KivoraLogsRoute } from '@/routers/table/device_control';
+import type { PageProps } from '@/routers/route_types';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { KivoraLogsPageLogic, type KivoraLogsServices } from './kivora_lock_log_pwd_logic';
+import { kivoraLogsServices } from './kivora_lock_log_pwd_services';
+import { KivoraLogsListView } from './tab_log';
+import { LockKivoraPwdListPage } from './tab_pwd/kivora_lock_pwd_list_page';
+import styles from './kivora_lock_log_pwd.module.css';
+
+/** "/KivoraLogsPage": the product lock's alarms and unlock records, or its temporary passwords. */
+export function KivoraLogsPage({ query, services }: Partial<PageProps> & { services?: KivoraLogsServices }) {
+  const logic = usePageLogic(
+    () =>
+      new KivoraLogsPageLogic(
+        query ? (KivoraLogsRoute.read(query) ?? {}) : {},
+        services ?? kivoraLogsServices,
+      ),
+  );
+  const tabs = useNotifier(logic.tabController);
+  const at = tabs.index;
+  return (
+    <PageScaffold
+      bar={<PageBar title={logic.title} />}
+      background="var(--c-fff5f5f5)"
+      testId="kivora-logs-page"
+    >
+      <div className={styles.page}>
+        <div className={styles.tabs} role="tablist">
+          {logic.tabTitles.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={at === i}
+              className={`${styles.tab} ${at === i ? styles.selected : ''}`}
+              onClick={() => tabs.animateTo(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        {/* Both tabs stay mounted, so each keeps its pages and place while the other shows. */}
+        {[0, 1].map((i) => (
+          <div
+            key={i}
+            className={styles.view}
+            hidden={at !== i}
+            role="tabpanel"
+            aria-label={logic.tabTitles[i]}
+          >
+            {logic.isPasswords ? (
+              <LockKivoraPwdListPage devSn={logic.deviceId} pwdType={i === 0 ? 1 : 0} />
+            ) : (
+              <KivoraLogsListView logic={logic.lists[i]!} />
+            )}
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+import { AppNavigator } from '@/routers/navigator';
+import { SmartHomePlugin } from '../../../../channel/smart_home_plugin';
+import type { LockKivoraPwdListServices } from './kivora_lock_pwd_list_logic';
+
+const KivoraLockPage = lazy(() =>
+  import('./kivora_lock_pwd_dialog').then((m) => ({ default: m.KivoraLockPage })),
+);
+
+export const lockKivoraPwdListServices: LockKivoraPwdListServices = {
+  loadkivoraLockSharePasswordList: (devSn, pwdType) =>
+    SmartHomePlugin.loadkivoraLockSharePasswordList(devSn, pwdType),
+  openGenerator: (devSn, pwdType) =>
+    AppNavigator.pushPage(
+      () => (
+        <Suspense fallback={null}>
+          <KivoraLockPage devSn={devSn} pwdType={pwdType} />
+        </Suspense>
+      ),
+      { name: 'KivoraLockPage', transition: 'fade', opaque: false },
+    ),
+};
