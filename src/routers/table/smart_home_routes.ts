@@ -7,12 +7,20 @@ import { lazyComponent } from '../lazy_page';
 // with its arguments in memory. Until their features bring the pages, each name opens the
 // not-found page, which shows the name and the arguments it was given.
 
+type HousePages = typeof import('@/views/smart_home/house/house_pages');
+type SHPageName =
+  'MemberManagementListPage' | 'MemberInvitePage' | 'MemberInvitationPage' | 'RecordsInvitationPage';
+const housePage = (name: SHPageName) =>
+  lazyComponent<SHPageProps, Pick<HousePages, SHPageName>, SHPageName>(
+    () => import('@/views/smart_home/house/house_pages'),
+    name,
+  );
+
 const built: Readonly<Record<string, SHRouteDef['page']>> = {
-  '/MemberManagementListPage': lazyComponent<
-    SHPageProps,
-    typeof import('@/views/smart_home/house/house_pages'),
-    'MemberManagementListPage'
-  >(() => import('@/views/smart_home/house/house_pages'), 'MemberManagementListPage'),
+  '/MemberManagementListPage': housePage('MemberManagementListPage'),
+  '/MemberInvite': housePage('MemberInvitePage'),
+  '/MemberInvitation': housePage('MemberInvitationPage'),
+  '/RecordsList': housePage('RecordsInvitationPage'),
 };
 
 const notBuilt = (name: string) =>
