@@ -106,16 +106,13 @@ export class MemberInvitationPageLogic extends PageLogic {
    */
   async acceptClick(accept: boolean): Promise<boolean> {
     this.services.showOverlay(S.current.loading);
-    let reply: unknown;
+    let reply: unknown = null;
     try {
       reply = await this.services.plugin.acceptOrRefuseHouseInvite(accept, this.inviteId);
     } catch (e) {
       Log.e(TAG, 'answer not sent', errText(e));
-      this.services.toast(`${S.current.failed}. ${S.current.pleaseTryAgain}`);
-      return false;
-    } finally {
-      this.services.dismissOverlay();
     }
+    this.services.dismissOverlay();
     if (!isMap(reply)) {
       this.services.toast(`${S.current.failed}. ${S.current.pleaseTryAgain}`);
       return false;
