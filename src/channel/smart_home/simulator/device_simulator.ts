@@ -24,6 +24,8 @@ export type SimFault =
   | { kind: 'never' }
   | { kind: 'twice' }
   | { kind: 'wrongTypes' }
+  /** The model reply without one member: "data", or a dotted path such as "data.devices". */
+  | { kind: 'omit'; path: string }
   /** The model reply, but the device event that should follow does not come. */
   | { kind: 'noEvent' };
 
@@ -253,6 +255,14 @@ export class SimSession {
 
 /** The door locks whose "onoff" "0" means open. */
 const LOCK_TYPES = new Set(['30', '31', '77']);
+
+/** A copy of a reply without the member at `path`. */
+function omitPath(value: unknown, path: string[]): unknown {
+  if (path.length === 0 || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const [head, ...rest] = path;
+  const { [head!]: inner, ...others } = value as Json;
+  return rest.length === 0 || inner === undefined ? others : { ...others, [head!]: omitPath(inner, rest) };
+}
 
 const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
@@ -707,6 +717,7 @@ export class DeviceSimulator {
       return rest;
     }
     if (fault?.kind === 'wrongTypes') return this.breakTypes(r);
+    if (fault?.kind === 'omit') return omitPath(r, fault.path.split('.'));
     return r;
   }
 
@@ -1055,7 +1066,8 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
       const member = String(a.member ?? '');
-      const grant = this.grantOf(h.id, member);
+      // The master holds every device: the master's list reads every device as checked.
+      const grant = h.admins.has(member) ? undefined : this.grantOf(h.id, member);
       return {
         status: 1,
         msg: 'success',
@@ -1220,9 +1232,12 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseid);
       if (!h) return refuse('House does not exist', 14000);
       const room = a.roomid;
+      // A member sees the devices the master shared; without a grant of their own, every device.
+      const grant = h.admins.has(s.userName!) ? undefined : this.grantOf(h.id, s.userName!);
       return reply(
         this.devices
           .filter((d) => d.houseId === h.id && (room == null || d.roomId === room))
+          .filter((d) => !grant || grant.devices.has(d.id) || d.typeId === '1')
           .map((d) => this.toRecord(d, s.userName)),
       );
     },

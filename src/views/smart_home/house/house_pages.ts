@@ -12,3 +12,9 @@ export { SensorListPage } from '../homepage/sensor/sensor_list_page';
 export { MemberInvitePage } from './invite/member_invite_page';
 export { MemberInvitationPage } from './invite/member_invitation_page';
 export { RecordsInvitationPage } from './invite/records_invitation_page';
+export {
+  DeviceAuthoristionPage,
+  DeviceBatchPage,
+  MemberSelectPage,
+  DeviceNotificationPage,
+} from './share/share_pages';
