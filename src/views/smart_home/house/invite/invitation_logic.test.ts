@@ -68,9 +68,9 @@ async function invitation(script: Parameters<typeof fake>[0]) {
 describe('the invitation', () => {
   it.each<[string | undefined, string, string | null, boolean]>([
     ['PENDING', 'Pending', null, true],
-    ['ACCEPTED', 'Accepted', 'var(--c-ff3fd487)', false],
-    ['REJECTED', 'Rejected', 'var(--c-ffff1800)', false],
-    ['EXPIRED', 'Expired', 'var(--c-ffff792b)', false],
+    ['ACCEPTED', 'Accepted', 'var(--color-primary)', false],
+    ['REJECTED', 'Rejected', 'var(--color-danger)', false],
+    ['EXPIRED', 'Expired', 'var(--color-warning)', false],
     // No status reads "Pending" without colour, and offers no buttons.
     [undefined, 'Pending', null, false],
   ])('status %s: "%s", coloured %s, buttons %s', async (status, text, color, buttons) => {
@@ -195,12 +195,12 @@ describe('the invitation records', () => {
   });
 
   it.each<[string | undefined, string, string]>([
-    ['ACCEPTED', 'Accepted', 'var(--c-ff3fd487)'],
-    ['REJECTED', 'Rejected', 'var(--c-ffff1800)'],
-    ['PENDING', 'Pending', 'var(--c-ffff792b)'],
-    ['EXPIRED', 'Expired', 'var(--c-ff606d66)'],
-    ['WITHDRAWN', 'Expired', 'var(--c-ff606d66)'],
-    [undefined, 'Expired', 'var(--c-ff606d66)'],
+    ['ACCEPTED', 'Accepted', 'var(--color-primary)'],
+    ['REJECTED', 'Rejected', 'var(--color-danger)'],
+    ['PENDING', 'Pending', 'var(--color-warning)'],
+    ['EXPIRED', 'Expired', 'var(--color-text-secondary)'],
+    ['WITHDRAWN', 'Expired', 'var(--color-text-secondary)'],
+    [undefined, 'Expired', 'var(--color-text-secondary)'],
   ])('status %s reads "%s"', (status, text, color) => expect(recordLabel(status)).toEqual({ text, color }));
 
   it('the date header is day, month and year as written', () => {

@@ -30,11 +30,11 @@ export interface StatusLabel {
 export function invitationLabel(status: string | null | undefined): StatusLabel {
   switch (status ?? 'PENDING') {
     case 'ACCEPTED':
-      return { text: 'Accepted', color: 'var(--c-ff3fd487)' };
+      return { text: 'Accepted', color: 'var(--color-primary)' };
     case 'REJECTED':
-      return { text: 'Rejected', color: 'var(--c-ffff1800)' };
+      return { text: 'Rejected', color: 'var(--color-danger)' };
     case 'EXPIRED':
-      return { text: 'Expired', color: 'var(--c-ffff792b)' };
+      return { text: 'Expired', color: 'var(--color-warning)' };
     default:
       return { text: 'Pending', color: null };
   }
@@ -44,13 +44,13 @@ export function invitationLabel(status: string | null | undefined): StatusLabel 
 export function recordLabel(status: string | null | undefined): StatusLabel {
   switch (status) {
     case 'ACCEPTED':
-      return { text: 'Accepted', color: 'var(--c-ff3fd487)' };
+      return { text: 'Accepted', color: 'var(--color-primary)' };
     case 'REJECTED':
-      return { text: 'Rejected', color: 'var(--c-ffff1800)' };
+      return { text: 'Rejected', color: 'var(--color-danger)' };
     case 'PENDING':
-      return { text: 'Pending', color: 'var(--c-ffff792b)' };
+      return { text: 'Pending', color: 'var(--color-warning)' };
     default:
-      return { text: 'Expired', color: 'var(--c-ff606d66)' };
+      return { text: 'Expired', color: 'var(--color-text-secondary)' };
   }
 }
 

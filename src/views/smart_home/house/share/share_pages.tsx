@@ -158,7 +158,7 @@ export function MemberSelectPage({ arguments: args, services }: Props) {
   return (
     <PageScaffold
       bar={<PageBar title="Select Members" />}
-      background="var(--c-fff5f7f6)"
+      background="var(--color-background)"
       testId="member-select-page"
     >
       <Refreshed
