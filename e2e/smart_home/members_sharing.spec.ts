@@ -144,6 +144,7 @@ test('a master authorises one member for one device, then shares two devices wit
   for (const d of ['light', 'smoke', 'water']) await expect(device(auth, id(d))).toHaveAttribute('data-on', 'true');
   // N had every device and still has.
   await page.goBack();
+  await expect(auth).toHaveCount(0);
   await members.getByTestId(`member-${n.smart_home_id}`).getByRole('button', { name: /Devices of/ }).click();
   await expect(device(auth, id('contact'))).toHaveAttribute('data-on', 'true');
 });
