@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standIn } from '../support/stand_in_session';
 
 interface OwnResident {
@@ -67,7 +67,7 @@ async function lastAuth(request: APIRequestContext, houseId: string) {
   return calls.filter((c) => c.args.houseId === houseId).at(-1)?.args;
 }
 
-const device = (page: Page, id: string) => page.getByTestId(`share-device-${id}`);
+const device = (scope: Locator, id: string) => scope.getByTestId(`share-device-${id}`);
 
 test('a master authorises one member for one device, then shares two devices with two members at once', async ({
   page,
