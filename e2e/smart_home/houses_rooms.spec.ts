@@ -200,6 +200,11 @@ test("the members rows lead to an owner's members and to a member's view, where 
   await openSmartHomeTab(page);
   await page.getByTestId('sh-house').click();
   await page.getByTestId(`house-card-${me.houses.home}`).getByTestId('house-members').click();
+  // The first visit tours a sample page first: five taps on the dimmed area end it.
+  for (let step = 1; step <= 5; step++) {
+    await expect(page.getByTestId('members-tour-step')).toHaveAttribute('data-step', String(step));
+    await page.getByTestId('intro-mask').click({ position: { x: 8, y: 420 } });
+  }
   const admin = page.getByTestId('member-management-page');
   await expect(admin.getByTestId('master-card')).toContainText('Resident');
   await expect(admin.getByRole('heading', { name: 'Members 0' })).toBeVisible();

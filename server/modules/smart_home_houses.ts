@@ -9,7 +9,9 @@ import { smartHomeWorldOf } from './smart_home_sim';
  * each gets a smart-home account with a current house of rooms, hubs and sensors, a second house
  * of ten rooms, and a house shared with them by another owner.
  *
- * POST /__standin/sh/residents {} → {token, user_id, smart_home_id, houses: {home, holiday, shared}}
+ * POST /__standin/sh/residents {} → {token, user_id, smart_home_id, mobile, houses: {home, holiday,
+ * shared, invited}, inviteId}: `invited` is a house whose owner has invited the resident
+ * (invitation `inviteId`, pending).
  *
  * With {scenes: true} the resident's first two houses are the scene houses (`sceneHouses`): the
  * current one holds eight scenes, the other nine, and their rooms hold what the scene pages need.
@@ -19,7 +21,13 @@ import { smartHomeWorldOf } from './smart_home_sim';
 let seq = 0;
 
 /** The houses of a new smart-home user `user`, their ids made unique by `stamp`. */
-export function ownHouses(user: string, stamp: string, phone = ''): Pick<SimSeed, 'users' | 'houses'> {
+export function ownHouses(
+  user: string,
+  stamp: string,
+  phone = '',
+  /** The id of the invitation the resident starts with (decimal, as the SDK's ids are). */
+  inviteId = `9${stamp.replace(/\D/g, '').padStart(8, '0')}`,
+): Pick<SimSeed, 'users' | 'houses' | 'invites'> {
   const owner = `${user}-owner`;
   const id = (s: string) => `${stamp}-${s}`;
   return {
@@ -102,7 +110,18 @@ export function ownHouses(user: string, stamp: string, phone = ''): Pick<SimSeed
         devices: [],
         scenes: [],
       },
+      // The owner has invited the resident to a fourth house, which waits for an answer.
+      {
+        id: id('invited'),
+        name: "Aunt's Flat",
+        admins: [owner],
+        members: [owner],
+        rooms: [{ id: id('a-living'), name: 'Living Room', type: 'LIVING_ROOM' }],
+        devices: [],
+        scenes: [],
+      },
     ],
+    invites: [{ recordId: inviteId, houseId: id('invited'), from: owner, to: user }],
   };
 }
 
@@ -205,7 +224,8 @@ export function registerSmartHomeHouses(app: StandIn): void {
       },
     };
     app.accounts.residents.push(resident);
-    const world = ownHouses(user, stamp, `${template.login.country_code}${mobile}`);
+    const inviteId = String(900_000_000 + n);
+    const world = ownHouses(user, stamp, `${template.login.country_code}${mobile}`, inviteId);
     // The scene houses come first, so the first of them is the resident's current house.
     if (withScenes) world.houses = [...sceneHouses(user, stamp), ...world.houses];
     smartHomeWorldOf(app).addHouses(world);
@@ -214,12 +234,15 @@ export function registerSmartHomeHouses(app: StandIn): void {
       token: session.token,
       user_id: userId,
       smart_home_id: user,
+      mobile,
       houses: {
         home: `${stamp}-home`,
         holiday: `${stamp}-holiday`,
         shared: `${stamp}-shared`,
+        invited: `${stamp}-invited`,
         ...(withScenes ? { scenes8: `${stamp}-scenes8`, scenes9: `${stamp}-scenes9` } : {}),
       },
+      inviteId,
       stamp,
     });
   });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { sendPush } from './push';
 import {
   DeviceSimulator,
   SIM_SCENARIOS,
@@ -99,10 +100,20 @@ function newClient(world: World): Client {
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function registerSmartHomeSim(app: StandIn): void {
-  const world = app.store<World>('smartHome.world', () => ({
-    sim: new DeviceSimulator({ seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo' }),
-    clients: new Map(),
-  }));
+  const world = app.store<World>('smartHome.world', () => {
+    const sim = new DeviceSimulator({ seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo' });
+    // The SDK's cloud tells the invitee's phones through the push relay.
+    sim.onInvite = ({ recordId, to, houseName }) => {
+      const invitee = app.accounts.residents.find((r) => r.info.smart_home_id === to);
+      if (!invitee) return;
+      sendPush(app, invitee.info.user_id, {
+        title: 'House Invitation',
+        body: `You have been invited to ${houseName}.`,
+        biz_data: JSON.stringify({ type: 'house_invite_member', data: { recordId } }),
+      });
+    };
+    return { sim, clients: new Map() };
+  });
   worlds.set(app, world);
 
   app.route('POST', '/sh/v1/call', async (req) => {
@@ -297,6 +308,20 @@ export function registerSmartHomeSim(app: StandIn): void {
       return fail(404, e instanceof Error ? e.message : String(e));
     }
   });
+
+  // A pending invitation runs out of time, or its invitee answers it from another phone.
+  app.control('POST', '/sh/invitations/expire', (req) => {
+    const recordId = str((req.json as Record<string, unknown> | null)?.recordId);
+    return world().sim.expireInvite(recordId) ? ok(null) : fail(404, 'No such pending invitation');
+  });
+
+  app.control('POST', '/sh/invitations/answer', (req) => {
+    const b = (req.json ?? {}) as { recordId?: unknown; accept?: unknown };
+    if (typeof b.accept !== 'boolean') return fail(400, 'An answer is accept true or false');
+    return ok(world().sim.answerInvite(str(b.recordId), b.accept));
+  });
+
+  app.control('GET', '/sh/invitations', (req) => ok(world().sim.invitesOf(str(req.query.get('houseId')))));
 
   app.control('POST', '/sh/scenario', (req) => {
     const name = str((req.json as Record<string, unknown> | null)?.name);

@@ -9,6 +9,7 @@ import { ImSdk } from '@/provider/tim_provider/im_sdk';
 import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { UserProvider } from '@/provider/user_provider';
 import { Log } from '@/util/log';
+import { FirebaseMessageHandler } from './firebase_message_handler';
 import { KiVoraLocalNotificationsWeb } from './local_notifications_web';
 
 export const chatDevHooks = {
@@ -38,6 +39,13 @@ export const pushDevHooks = {
   log: (on: boolean) => void (Log.enabled = on),
   /** The notifications the app showed itself. */
   shown: () => KiVoraLocalNotificationsWeb.shown.map((n) => ({ ...n })),
+  /** The user taps a shown notification (by its place in `shown`, the last by default). */
+  open: (index = -1) => {
+    const n = KiVoraLocalNotificationsWeb.shown.at(index);
+    if (!n) return false;
+    FirebaseMessageHandler.onOpened(n.data);
+    return true;
+  },
 };
 
 export function installPushChatDevHooks(): void {

@@ -1,7 +1,9 @@
 import type { ContactsPort, PhoneContact } from './contacts_port';
 
 // A browser has no address book: the stand-in's own, with names in several scripts, a number
-// without a name and a name without a number. Invented people and numbers.
+// without a name, a name without a number and a number written with dashes. Invented people and
+// numbers; the smart-home simulator knows some of them as registered users (Aisha, 陈小明, the
+// nameless 9876 5432, Élodie) and not the others.
 const BOOK: PhoneContact[] = [
   { displayName: 'Aisha Rahman', phones: [{ number: '+65 9123 0001' }] },
   { displayName: 'Alan Goh', phones: [{ number: '+65 9123 0002' }, { number: '6123 0002' }] },
@@ -27,8 +29,10 @@ const BOOK: PhoneContact[] = [
   { displayName: '7-Eleven Delivery', phones: [{ number: '6555 0100' }] },
   { displayName: null, phones: [{ number: '9876 5432' }] },
   { displayName: 'No Number', phones: [] },
+  { displayName: 'Élodie Martin', phones: [{ number: '+65-9123-0022' }] },
 ];
 
 export const browserContacts: ContactsPort = {
-  getContacts: async () => BOOK.map((c) => ({ displayName: c.displayName, phones: c.phones.map((p) => ({ ...p })) })),
+  getContacts: async () =>
+    BOOK.map((c) => ({ displayName: c.displayName, phones: c.phones.map((p) => ({ ...p })) })),
 };

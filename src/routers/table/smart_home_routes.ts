@@ -4,15 +4,35 @@ import { NotFoundPage } from '../not_found_page';
 import { lazyComponent } from '../lazy_page';
 
 // The smart home's second route set: the member pages and two sensor pages, each opened by name
-// with its arguments in memory. Until their features bring the pages, each name opens the
-// not-found page, which shows the name and the arguments it was given.
+// with its arguments in memory. The member pages arrive with the house pages' chunk; until their
+// features bring the others, each name opens the not-found page, which shows the name and the
+// arguments it was given.
+
+type HousePages = typeof import('@/views/smart_home/house/house_pages');
+type SHPageName =
+  | 'MemberManagementListPage'
+  | 'MemberInvitePage'
+  | 'MemberInvitationPage'
+  | 'RecordsInvitationPage'
+  | 'DeviceAuthoristionPage'
+  | 'DeviceBatchPage'
+  | 'MemberSelectPage'
+  | 'DeviceNotificationPage';
+const housePage = (name: SHPageName) =>
+  lazyComponent<SHPageProps, Pick<HousePages, SHPageName>, SHPageName>(
+    () => import('@/views/smart_home/house/house_pages'),
+    name,
+  );
 
 const built: Readonly<Record<string, SHRouteDef['page']>> = {
-  '/MemberManagementListPage': lazyComponent<
-    SHPageProps,
-    typeof import('@/views/smart_home/house/house_pages'),
-    'MemberManagementListPage'
-  >(() => import('@/views/smart_home/house/house_pages'), 'MemberManagementListPage'),
+  '/MemberManagementListPage': housePage('MemberManagementListPage'),
+  '/MemberInvite': housePage('MemberInvitePage'),
+  '/MemberInvitation': housePage('MemberInvitationPage'),
+  '/RecordsList': housePage('RecordsInvitationPage'),
+  '/DeviceAuthoristion': housePage('DeviceAuthoristionPage'),
+  '/DeviceBatch': housePage('DeviceBatchPage'),
+  '/MemberSelectPage': housePage('MemberSelectPage'),
+  '/MemberDeviceNotificationSetting': housePage('DeviceNotificationPage'),
 };
 
 const notBuilt = (name: string) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DeviceDetail,
   DeviceData,
+  EmptyBean,
   EmptyBean1,
   GuideBean,
   HouseData,
@@ -230,5 +231,132 @@ describe('DeviceSimulator houses and rooms', () => {
     // A device seeded without an online flag reports none.
     const list = (await s.call('getDeviceLists', { houseid: 'h-full', roomid: null })) as { data: unknown[] };
     expect(DeviceData.fromJson(list.data[0]).isOnlineOffline).toBeNull();
+  });
+});
+
+describe('DeviceSimulator invitations', () => {
+  // Real timers (replies come at once), a time that moves when told.
+  const clockSim = () => {
+    let now = Date.UTC(2026, 0, 10, 8, 0, 0);
+    const clock = {
+      now: () => now,
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      advance: (ms: number) => void (now += ms),
+    };
+    return { clock, sim: new DeviceSimulator({ replyDelayMs: 0, clock }) };
+  };
+
+  it('an invitation reaches its invitee, who alone may read and answer it; accepting adds the house as a member', async () => {
+    const { sim } = clockSim();
+    const pushed: unknown[] = [];
+    sim.onInvite = (i) => pushed.push(i);
+    const { s: master } = signedIn(sim, 'sh-10001');
+    const { s: invitee } = signedIn(sim, 'sh-30001');
+    const { s: other } = signedIn(sim, 'sh-10003');
+    const found = (await master.call('queryExistMember', { phone: '+65 9123-0001' })) as {
+      data: { userNo: string };
+    };
+    expect(found.data.userNo).toBe('sh-30001');
+    const sent = await master.call('inviteHouseMembers', {
+      houseId: 'h-1003',
+      userInfos: [{ userNo: 'sh-30001', username: 'sh-30001', nickname: 'Aisha Rahman' }],
+    });
+    expect(EmptyBean.fromJson(sent).status).toBe(1);
+    expect(pushed).toEqual([
+      { recordId: expect.any(String), to: 'sh-30001', houseName: 'Palm Grove Show Flat', from: 'sh-10001' },
+    ]);
+    const recordId = (pushed[0] as { recordId: string }).recordId;
+
+    // The master and a stranger are refused the detail and the answer.
+    for (const s of [master, other]) {
+      expect(await s.call('queryInviteRecordDetail', { inviteId: recordId })).toMatchObject({
+        status: 0,
+        msg: 'Invitation not found',
+      });
+      expect(await s.call('acceptOrRefuseHouseInvite', { inviteId: recordId, accept: true })).toMatchObject({
+        status: 0,
+      });
+    }
+    const detail = (await invitee.call('queryInviteRecordDetail', { inviteId: recordId })) as {
+      data: Record<string, string>;
+    };
+    expect(detail.data).toMatchObject({
+      houseName: 'Palm Grove Show Flat',
+      masterName: 'Wei Ling',
+      status: 'PENDING',
+    });
+    expect(detail.data.createTime).toBe('2026-01-10 08:00:00');
+
+    expect(
+      EmptyBean.fromJson(
+        await invitee.call('acceptOrRefuseHouseInvite', { inviteId: recordId, accept: true }),
+      ).status,
+    ).toBe(1);
+    const houses = (await invitee.call('getHouseCompletion')) as {
+      data: Array<{ id: string; admin: boolean }>;
+    };
+    expect(houses.data.find((h) => h.id === 'h-1003')).toMatchObject({ admin: false });
+    // An answered invitation takes no second answer.
+    expect(
+      await invitee.call('acceptOrRefuseHouseInvite', { inviteId: recordId, accept: false }),
+    ).toMatchObject({ status: 0 });
+    const records = (await master.call('queryInviteRecord', { houseId: 'h-1003' })) as {
+      data: Array<{ status: string }>;
+    };
+    expect(records.data.map((r) => r.status)).toEqual(['ACCEPTED']);
+  });
+
+  it('a pending invitation expires after a week, or when told, and can then not be accepted', async () => {
+    const { clock, sim } = clockSim();
+    const { s } = signedIn(sim, 'sh-10001');
+    // The seeded invitation to the demo resident waits.
+    const seeded = (await s.call('queryInviteRecordDetail', { inviteId: '900001' })) as {
+      data: { status: string };
+    };
+    expect(seeded.data.status).toBe('PENDING');
+    clock.advance(7 * 24 * 3_600_000);
+    expect(await s.call('acceptOrRefuseHouseInvite', { inviteId: '900001', accept: true })).toMatchObject({
+      status: 0,
+    });
+    expect(
+      ((await s.call('queryInviteRecordDetail', { inviteId: '900001' })) as { data: { status: string } }).data
+        .status,
+    ).toBe('EXPIRED');
+
+    const fresh = new DeviceSimulator({ replyDelayMs: 0 });
+    expect(fresh.expireInvite('900001')).toBe(true);
+    expect(fresh.expireInvite('900001')).toBe(false);
+  });
+
+  it('counts the ten members without the master, and a full house refuses more', async () => {
+    const { sim } = clockSim();
+    const { s } = signedIn(sim, 'sh-10001');
+    const info = (n: number) => ({ userNo: `u${n}`, username: `u${n}`, nickname: `U${n}` });
+    // h-1001 holds the master and one member: nine more fit, ten do not.
+    const ten = await s.call('inviteHouseMembers', {
+      houseId: 'h-1001',
+      userInfos: Array.from({ length: 10 }, (_, i) => info(i)),
+    });
+    const nine = await s.call('inviteHouseMembers', {
+      houseId: 'h-1001',
+      userInfos: Array.from({ length: 9 }, (_, i) => info(i)),
+    });
+    expect([EmptyBean.fromJson(ten).status, EmptyBean.fromJson(nine).status]).toEqual([0, 1]);
+  });
+
+  it.each<[string, string | null]>([
+    ['6591230001', 'sh-30001'],
+    ['9123 0001', 'sh-30001'],
+    ['+65-9876-5432', 'sh-30004'],
+    ['91230002', null],
+    ['', null],
+  ])('looks %s up by its digits', async (phone, userNo) => {
+    const { s } = signedIn();
+    const reply = (await s.call('queryExistMember', { phone })) as {
+      status: number;
+      data?: { userNo: string };
+    };
+    expect(reply.status === 1 ? reply.data?.userNo : null).toBe(userNo);
   });
 });

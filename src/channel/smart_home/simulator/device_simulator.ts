@@ -25,6 +25,8 @@ export type SimFault =
   | { kind: 'never' }
   | { kind: 'twice' }
   | { kind: 'wrongTypes' }
+  /** The model reply without one member: "data", or a dotted path such as "data.devices". */
+  | { kind: 'omit'; path: string }
   /** The model reply, but the device event that should follow does not come. */
   | { kind: 'noEvent' };
 
@@ -78,8 +80,19 @@ export interface SimSeedDevice {
   attrs?: Record<string, string | null>;
 }
 
+/** A house invitation as a seed holds it: sent `ageMs` before the world was loaded. */
+export interface SimSeedInvite {
+  recordId: string;
+  houseId: string;
+  from: string;
+  to: string;
+  status?: 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'EXPIRED';
+  ageMs?: number;
+}
+
 export interface SimSeed {
   tuyaReadyAfter?: number;
+  invites?: SimSeedInvite[];
   users: Record<
     string,
     { guides?: Record<string, number>; notify?: number; nickname?: string; phone?: string; avatar?: string }
@@ -230,7 +243,14 @@ interface SimGrant {
   scenes: boolean;
 }
 
-/** A house takes at most this many members. */
+/** A pending invitation expires this long after it was sent. */
+export const INVITE_EXPIRY_MS = 7 * 24 * 3_600_000;
+/** The invitation's time as the SDK writes it: ISO 8601, a blank between date and time. */
+const isoTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+/** A number as the SDK compares it: its digits only. */
+const digitsOf = (v: unknown) => String(v ?? '').replace(/\D/g, '');
+
+/** A house takes at most this many members besides its master. */
 const MAX_MEMBERS = 10;
 /** A house holds at most this many rooms. */
 const MAX_ROOMS = 10;
@@ -266,6 +286,14 @@ export class SimSession {
 /** The door locks whose "onoff" "0" means open. */
 const LOCK_TYPES = new Set(['30', '31', '77']);
 const PARCEL_LOCK = '89';
+
+/** A copy of a reply without the member at `path`. */
+function omitPath(value: unknown, path: string[]): unknown {
+  if (path.length === 0 || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const [head, ...rest] = path;
+  const { [head!]: inner, ...others } = value as Json;
+  return rest.length === 0 || inner === undefined ? others : { ...others, [head!]: omitPath(inner, rest) };
+}
 
 const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
@@ -344,6 +372,9 @@ export class DeviceSimulator {
   private grants = new Map<string, Map<string, SimGrant>>();
   private devices: SimDevice[] = [];
   private tuyaReadyAfter = 1;
+  /** Told of every invitation sent (the push to the invitee). */
+  onInvite: ((invite: { recordId: string; to: string; houseName: string; from: string }) => void) | null =
+    null;
   private firmware = new Map<string, SimFirmware>();
   /** The gateways in Z-Wave exclusion mode. */
   private excluding = new Set<string>();
@@ -393,6 +424,7 @@ export class DeviceSimulator {
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     s.houses.forEach((h, i) => (this.houses[i]!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc))));
     this.invites = [];
+    this.addInvites(s.invites ?? []);
     this.grants = new Map();
     this.firmware = new Map();
     this.excluding = new Set();
@@ -525,7 +557,7 @@ export class DeviceSimulator {
    * Adds houses (with their rooms and devices) to the world as they stand in a seed, next to the
    * houses already there; their users are made when new. Ids must not be taken.
    */
-  addHouses(seed: Pick<SimSeed, 'users' | 'houses'>): void {
+  addHouses(seed: Pick<SimSeed, 'users' | 'houses' | 'invites'>): void {
     for (const [name, u] of Object.entries(seed.users))
       if (!this.users.has(name))
         this.users.set(name, {
@@ -551,6 +583,65 @@ export class DeviceSimulator {
       }
       this.houses.at(-1)!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc));
     }
+    this.addInvites(seed.invites ?? []);
+  }
+
+  private addInvites(list: SimSeedInvite[]): void {
+    for (const i of list) {
+      if (this.invites.some((x) => x.recordId === i.recordId))
+        throw new Error(`Invitation ${i.recordId} exists`);
+      this.invites.push({
+        recordId: i.recordId,
+        houseId: i.houseId,
+        from: i.from,
+        to: i.to,
+        status: i.status ?? 'PENDING',
+        createTime: isoTime(this.clock.now() - (i.ageMs ?? 0)),
+      });
+    }
+  }
+
+  /** Ends a pending invitation as if its time had run out; false when there is no such pending one. */
+  expireInvite(recordId: string): boolean {
+    const i = this.invites.find((x) => x.recordId === recordId && x.status === 'PENDING');
+    if (!i) return false;
+    i.status = 'EXPIRED';
+    return true;
+  }
+
+  /** Answers an invitation as its invitee would from their own phone. */
+  answerInvite(recordId: string, accept: boolean): Json {
+    const i = this.invites.find((x) => x.recordId === recordId);
+    if (!i) return refuse('Invitation not found', 14003);
+    return this.answer(i, accept);
+  }
+
+  /** The invitations the world holds (tests read them). */
+  invitesOf(houseId: string): Array<Omit<SimInvite, never>> {
+    this.expireDue();
+    return this.invites.filter((i) => i.houseId === houseId).map((i) => ({ ...i }));
+  }
+
+  /** Pending invitations older than the expiry become EXPIRED. */
+  private expireDue(): void {
+    const now = this.clock.now();
+    for (const i of this.invites)
+      if (
+        i.status === 'PENDING' &&
+        now - Date.parse(`${i.createTime.replace(' ', 'T')}Z`) >= INVITE_EXPIRY_MS
+      )
+        i.status = 'EXPIRED';
+  }
+
+  private answer(i: SimInvite, accept: boolean): Json {
+    this.expireDue();
+    if (i.status !== 'PENDING') return refuse('This invitation has been handled', 14004);
+    const h = this.houses.find((x) => x.id === i.houseId);
+    if (!h) return refuse('House does not exist', 14000);
+    i.status = accept ? 'ACCEPTED' : 'REJECTED';
+    // An accepted invitation makes the invitee a member, not an administrator.
+    if (accept && !h.members.includes(i.to)) h.members.push(i.to);
+    return reply(null);
   }
 
   /** Sets first-use guide flags of a smart-home user ("1" house, "2" device cards, "4" first scene). */
@@ -663,6 +754,7 @@ export class DeviceSimulator {
       return rest;
     }
     if (fault?.kind === 'wrongTypes') return this.breakTypes(r);
+    if (fault?.kind === 'omit') return omitPath(r, fault.path.split('.'));
     return r;
   }
 
@@ -994,8 +1086,13 @@ export class DeviceSimulator {
     // ---- members, invitations and sharing ----
     queryExistMember: (s, a) => {
       if (!s.userName) return refuse('Not signed in');
-      const phone = String(a.phone ?? '').replace(/[\s-]/g, '');
-      const found = [...this.users.entries()].find(([, u]) => u.phone !== '' && u.phone === phone);
+      // Compared by digits: "+65 9123 4567", "6591234567" and "9123 4567" are one number.
+      const phone = digitsOf(a.phone);
+      const found = phone
+        ? [...this.users.entries()].find(
+            ([, u]) => u.phone !== '' && (digitsOf(u.phone) === phone || digitsOf(u.phone) === `65${phone}`),
+          )
+        : undefined;
       if (!found) return refuse('This user has not registered', 17001);
       const [name, u] = found;
       return reply({ userNo: name, username: name, nickname: u.nickname, avatar: u.avatar, phone: u.phone });
@@ -1004,25 +1101,29 @@ export class DeviceSimulator {
       const h = this.adminHouse(s, a.houseId);
       if (!h) return refuse('Only the house owner may invite', 14001);
       const infos = Array.isArray(a.userInfos) ? (a.userInfos as Json[]) : [];
-      const pending = this.invites.filter((i) => i.houseId === h.id && i.status === 'PENDING').length;
-      if (h.members.length + pending + infos.length > MAX_MEMBERS) return refuse('Maximum 10 members', 14002);
+      this.expireDue();
+      const members = h.members.filter((m) => !h.admins.has(m)).length;
+      if (members + infos.length > MAX_MEMBERS) return refuse(`Maximum ${MAX_MEMBERS} members`, 14002);
       for (const info of infos) {
         const to = String(info.userNo ?? '');
         if (!this.users.has(to) || h.members.includes(to)) continue;
-        this.invites.push({
+        const invite: SimInvite = {
           recordId: String(++this.idSeq),
           houseId: h.id,
           from: s.userName!,
           to,
           status: 'PENDING',
-          createTime: new Date(this.clock.now()).toISOString().slice(0, 19).replace('T', ' '),
-        });
+          createTime: isoTime(this.clock.now()),
+        };
+        this.invites.push(invite);
+        this.onInvite?.({ recordId: invite.recordId, to, houseName: h.name, from: s.userName! });
       }
       return reply(null);
     },
     queryInviteRecord: (s, a) => {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
+      this.expireDue();
       return reply(
         this.invites
           .filter((i) => i.houseId === h.id)
@@ -1040,9 +1141,10 @@ export class DeviceSimulator {
       );
     },
     queryInviteRecordDetail: (s, a) => {
+      this.expireDue();
+      // The SDK shows an invitation to its invitee only.
       const i = this.invites.find((x) => x.recordId === String(a.inviteId ?? ''));
-      if (!i || (i.to !== s.userName && i.from !== s.userName))
-        return refuse('Invitation does not exist', 14003);
+      if (!i || !s.userName || i.to !== s.userName) return refuse('Invitation not found', 14003);
       const master = this.users.get(i.from);
       const house = this.houses.find((h) => h.id === i.houseId);
       return {
@@ -1060,14 +1162,9 @@ export class DeviceSimulator {
       };
     },
     acceptOrRefuseHouseInvite: (s, a) => {
-      const i = this.invites.find((x) => x.recordId === String(a.inviteId ?? '') && x.to === s.userName);
-      if (!i) return refuse('Invitation does not exist', 14003);
-      if (i.status !== 'PENDING') return refuse('This invitation has been handled', 14004);
-      i.status = a.accept === true ? 'ACCEPTED' : 'REJECTED';
-      const h = this.houses.find((x) => x.id === i.houseId);
-      // An accepted invitation makes the invitee a member, not an administrator.
-      if (i.status === 'ACCEPTED' && h && !h.members.includes(i.to)) h.members.push(i.to);
-      return reply(null);
+      const i = this.invites.find((x) => x.recordId === String(a.inviteId ?? ''));
+      if (!i || !s.userName || i.to !== s.userName) return refuse('Invitation not found', 14003);
+      return this.answer(i, a.accept === true);
     },
     queryHouseMember: (s, a) => {
       const h = this.house(s.userName, a.houseId);
@@ -1111,7 +1208,8 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
       const member = String(a.member ?? '');
-      const grant = this.grantOf(h.id, member);
+      // The master holds every device: the master's list reads every device as checked.
+      const grant = h.admins.has(member) ? undefined : this.grantOf(h.id, member);
       return {
         status: 1,
         msg: 'success',
@@ -1290,9 +1388,12 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseid);
       if (!h) return refuse('House does not exist', 14000);
       const room = a.roomid;
+      // A member sees the devices the master shared; without a grant of their own, every device.
+      const grant = h.admins.has(s.userName!) ? undefined : this.grantOf(h.id, s.userName!);
       return reply(
         this.devices
           .filter((d) => d.houseId === h.id && (room == null || d.roomId === room))
+          .filter((d) => !grant || grant.devices.has(d.id) || d.typeId === '1')
           .map((d) => this.toRecord(d, s.userName)),
       );
     },

@@ -122,7 +122,9 @@ describe('house members in the simulator', () => {
     expect(EmptyBean.fromJson(await P.leaveHouseMember('h1')).status).toBe(1);
     expect(await houses()).toEqual([]);
     await as('owner');
-    const many = Array.from({ length: 10 }, (_, i) => ({ userNo: `u${i}` }));
-    expect(EmptyBean.fromJson(await P.inviteHouseMembers('h1', many)).msg).toBe('Maximum 10 members');
+    // Ten members besides the master fit; an eleventh does not.
+    const many = (n: number) => Array.from({ length: n }, (_, i) => ({ userNo: `u${i}` }));
+    expect(EmptyBean.fromJson(await P.inviteHouseMembers('h1', many(11))).msg).toBe('Maximum 10 members');
+    expect(EmptyBean.fromJson(await P.inviteHouseMembers('h1', many(10))).status).toBe(1);
   });
 });

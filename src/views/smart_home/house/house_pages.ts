@@ -9,3 +9,12 @@ export { EditRoomPage } from './room/edit_room_page';
 export { MemberManagementListPage } from './members/member_management_list_page';
 export { MemberPermissionListPage } from './members/member_permission_list_page';
 export { SensorListPage } from '../homepage/sensor/sensor_list_page';
+export { MemberInvitePage } from './invite/member_invite_page';
+export { MemberInvitationPage } from './invite/member_invitation_page';
+export { RecordsInvitationPage } from './invite/records_invitation_page';
+export {
+  DeviceAuthoristionPage,
+  DeviceBatchPage,
+  MemberSelectPage,
+  DeviceNotificationPage,
+} from './share/share_pages';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { chevronForward, createOutline, documentTextOutline, gitNetworkOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -7,87 +8,121 @@ import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { CustomSwipeAction } from '@/widgets/swipe_action/custom_swipe_action';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { MemberManagementListLogic } from './members_logic';
 import type { MembersServices } from './members_services';
 import { MasterCard, MemberRow, MembersHeading } from './members_views';
 import { MemberPermissionListPage } from './member_permission_list_page';
+import { MembersTourBody, membersTourStep } from './members_tour';
 import styles from './members.module.css';
 
-function AdminMembers({ houseId, services }: { houseId: string; services?: MembersServices }) {
+function AdminMembers({
+  houseId,
+  guide,
+  services,
+}: {
+  houseId: string;
+  guide: boolean;
+  services?: MembersServices;
+}) {
   const s = useS();
-  const logic = usePageLogic(() => new MemberManagementListLogic(houseId, services));
+  const logic = usePageLogic(() => new MemberManagementListLogic(houseId, services, guide));
   useNotifier(logic);
-  const any = logic.members.length > 0 || logic.master.length > 0;
+  const touring = logic.showsTour;
+  // The sample page is on screen: the tour starts over it (once).
+  useEffect(() => {
+    if (touring) logic.applyDeviceAttrs(membersTourStep);
+  }, [touring, logic]);
+  const batchIcon = (
+    <span ref={(el) => void (logic.guideKeys[1]!.current = el)} className={styles.batchIcon}>
+      <PageBarAction icon={gitNetworkOutline} label="Share devices" onClick={() => logic.batch()} />
+    </span>
+  );
   return (
     <PageScaffold
-      bar={
-        <PageBar
-          title={s.memberManagement}
-          action={
-            <PageBarAction icon={gitNetworkOutline} label="Share devices" onClick={() => logic.batch()} />
-          }
-        />
-      }
+      bar={<PageBar title={s.memberManagement} action={batchIcon} />}
       background="var(--color-background)"
       testId="member-management-page"
     >
-      <div className={styles.body}>
-        {any ? (
-          <>
-            <MasterCard master={logic.master[0]}>
-              <div className={styles.line}>
-                <Icon icon={documentTextOutline} aria-hidden />
-                <span>Invitation Records</span>
-                <span className={styles.spacer} />
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="Invitation Records"
-                  onClick={() => logic.records()}
-                >
-                  <Icon icon={chevronForward} aria-hidden />
-                </button>
-              </div>
-            </MasterCard>
-            <MembersHeading count={logic.members.length} />
-            <ul className={styles.rows}>
-              {logic.members.map((m, i) => (
-                <li
-                  key={`${m.phone ?? m.memberNo ?? i}${logic.loadCounter}`}
-                  onPointerDown={() => logic.startVibrateTimer()}
-                  onPointerMove={() => logic.stopVibrateTimer()}
-                  onPointerUp={() => logic.stopVibrateTimer()}
-                  onPointerCancel={() => logic.stopVibrateTimer()}
-                  data-testid={`member-${m.memberNo ?? ''}`}
-                >
-                  <CustomSwipeAction
-                    controller={logic.swipeController}
-                    index={i}
-                    keyText={`${m.phone ?? ''}${logic.loadCounter}`}
-                    deleteBottomSpace={0}
-                    onDelete={() => void logic.deleteTips(m)}
-                  >
-                    <MemberRow
-                      member={m}
-                      end={
-                        <button
-                          type="button"
-                          className={styles.iconButton}
-                          aria-label={`Devices of ${m.nickname ?? ''}`}
-                          onClick={() => logic.edit(m)}
-                        >
-                          <Icon icon={createOutline} aria-hidden />
-                        </button>
-                      }
-                    />
-                  </CustomSwipeAction>
-                </li>
-              ))}
-            </ul>
-          </>
-        ) : null}
+      {touring ? (
+        <MembersTourBody keys={logic.guideKeys} onRecords={() => logic.records()} />
+      ) : (
+        <AdminMembersBody logic={logic} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function AdminMembersBody({ logic }: { logic: MemberManagementListLogic }) {
+  const any = logic.members.length > 0 || logic.master.length > 0;
+  return (
+    <div className={styles.column}>
+      <div className={styles.listBox}>
+        <SmartRefresher
+          controller={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          physics="always"
+          testId="members-refresher"
+        >
+          <div className={styles.body} data-testid="members-body">
+            {any ? (
+              <>
+                <MasterCard master={logic.master[0]}>
+                  <div className={styles.line}>
+                    <Icon icon={documentTextOutline} aria-hidden />
+                    <span>Invitation Records</span>
+                    <span className={styles.spacer} />
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label="Invitation Records"
+                      onClick={() => logic.records()}
+                    >
+                      <Icon icon={chevronForward} aria-hidden />
+                    </button>
+                  </div>
+                </MasterCard>
+                <MembersHeading count={logic.members.length} />
+                <ul className={styles.rows}>
+                  {logic.members.map((m, i) => (
+                    <li
+                      key={`${m.phone ?? m.memberNo ?? i}${logic.loadCounter}`}
+                      onPointerDown={() => logic.startVibrateTimer()}
+                      onPointerMove={() => logic.stopVibrateTimer()}
+                      onPointerUp={() => logic.stopVibrateTimer()}
+                      onPointerCancel={() => logic.stopVibrateTimer()}
+                      data-testid={`member-${m.memberNo ?? ''}`}
+                    >
+                      <CustomSwipeAction
+                        controller={logic.swipeController}
+                        index={i}
+                        keyText={`${m.phone ?? ''}${logic.loadCounter}`}
+                        deleteBottomSpace={0}
+                        onDelete={() => void logic.deleteTips(m)}
+                      >
+                        <MemberRow
+                          member={m}
+                          end={
+                            <button
+                              type="button"
+                              className={styles.iconButton}
+                              aria-label={`Devices of ${m.nickname ?? ''}`}
+                              onClick={() => logic.edit(m)}
+                            >
+                              <Icon icon={createOutline} aria-hidden />
+                            </button>
+                          }
+                        />
+                      </CustomSwipeAction>
+                    </li>
+                  ))}
+                </ul>
+              </>
+            ) : null}
+          </div>
+        </SmartRefresher>
       </div>
       <div className={styles.footer}>
         {LayoutStyle.buildAppButton(
@@ -98,7 +133,7 @@ function AdminMembers({ houseId, services }: { houseId: string; services?: Membe
           { width: Infinity, height: 48 },
         )}
       </div>
-    </PageScaffold>
+    </div>
   );
 }
 
@@ -114,7 +149,7 @@ export function MemberManagementListPage({
   const sh = useNotifier(SmartHomeProvider.instance);
   const admin = sh.houseList?.find((h) => h.id === houseId)?.admin === true;
   return admin ? (
-    <AdminMembers houseId={houseId} services={services} />
+    <AdminMembers houseId={houseId} guide={args.guide === true} services={services} />
   ) : (
     <MemberPermissionListPage houseId={houseId} services={services} />
   );

@@ -9,7 +9,9 @@ import {
   MemberManagementListLogic,
   MemberPermissionListLogic,
   PRESS_FEEDBACK_MS,
+  TOUR_STEPS,
 } from './members_logic';
+import type { Intro } from '@/widgets/intro';
 import type { MembersServices } from './members_services';
 
 beforeAll(() => S.load(new Locale('en')));
@@ -235,5 +237,50 @@ describe("a member's view", () => {
     const f = fake({ confirm: false });
     await new MemberPermissionListLogic('h-1', f.services).leave();
     expect(f.events).toEqual([]);
+  });
+});
+
+describe('the first visit: the tour before the members', () => {
+  const tour = (guide: boolean) => {
+    const f = fake({ members: [ok([m('1', true), m('2')])] });
+    const logic = new MemberManagementListLogic('h-1', f.services, guide);
+    const started: Intro[] = [];
+    return { ...f, logic, started, start: (i: Intro) => void started.push(i) };
+  };
+
+  it('guide false loads at once and starts no tour', async () => {
+    const { logic, events, start, started } = tour(false);
+    logic.initState();
+    logic.applyDeviceAttrs(() => null, start);
+    await vi.waitFor(() => expect(events).toContain('query'));
+    expect([logic.showsTour, started.length]).toEqual([false, 0]);
+  });
+
+  it('guide true loads nothing until the tour ends, starts it once however often asked, then loads', async () => {
+    const { logic, events, start, started } = tour(true);
+    logic.initState();
+    logic.applyDeviceAttrs(() => null, start);
+    logic.applyDeviceAttrs(() => null, start);
+    expect([logic.showsTour, started.length, events]).toEqual([true, 1, []]);
+    expect(started[0]!.stepCount).toBe(TOUR_STEPS);
+    expect(started[0]!.stepKeys).toEqual(logic.guideKeys);
+    started[0]!.onFinishAction!();
+    expect(logic.showsTour).toBe(false);
+    await vi.waitFor(() => expect(view(logic)).toEqual([['1'], ['2']]));
+    // A rebuild after the tour starts nothing.
+    logic.applyDeviceAttrs(() => null, start);
+    expect(started.length).toBe(1);
+  });
+
+  it('a tour that cannot show goes on to the members', async () => {
+    const { logic, events } = tour(true);
+    logic.applyDeviceAttrs(
+      () => null,
+      () => {
+        throw new Error('no target');
+      },
+    );
+    await vi.waitFor(() => expect(events).toContain('query'));
+    expect(logic.showsTour).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { EmptyBean, MembersItem, type MemberData } from '@/api/common/smart_home
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
+import { Intro, createGlobalKey, type GlobalKey, type StepBuilder } from '@/widgets/intro';
+import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { SHRouteArgs, SHRouteNames } from '../../common/sh_route_args';
 import { membersServices, type MembersServices } from './members_services';
@@ -35,6 +37,8 @@ abstract class MembersLogicBase extends PageLogic {
   loadCounter = 1;
   memberId = '';
   loading = false;
+  /** The pull-down of the list; the first load starts with the page. */
+  readonly refreshController = new RefreshController();
 
   constructor(
     readonly houseId: string,
@@ -52,14 +56,21 @@ abstract class MembersLogicBase extends PageLogic {
     this.loading = true;
     try {
       await this.fetchNewsList();
+      if (!this.isDisposed) this.refreshController.refreshCompleted({ resetFooterState: true });
       return true;
     } catch (e) {
       Log.e(TAG, 'members not loaded', errText(e));
+      if (!this.isDisposed) this.refreshController.refreshFailed();
       return false;
     } finally {
       this.loading = false;
       if (!this.isDisposed) this.notifyListeners();
     }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   async fetchNewsList(): Promise<void> {
@@ -75,18 +86,70 @@ abstract class MembersLogicBase extends PageLogic {
   }
 }
 
+/** The members tour's five steps and the elements its keys tag, in order. */
+export const TOUR_STEPS = 5;
+/** The tour's mode: targets are `guideKeys` in order, each step's cut-out fixed by its index. */
+const TOUR_MODE = 5;
+
 /** The administrator's members page: removing, inviting, records, authorisation and batch sharing. */
 export class MemberManagementListLogic extends MembersLogicBase {
   readonly swipeController = new SwipeActionController();
   private vibrateTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Tag the tour's targets: the invite pill, the batch icon, the master card, two sample members. */
+  readonly guideKeys: GlobalKey[] = Array.from({ length: TOUR_STEPS }, () => createGlobalKey());
+  intro: Intro | null = null;
+  guideDone = false;
 
-  constructor(houseId: string, services: MembersServices = membersServices) {
+  /** `guide`: the first visit, which shows the sample page and its tour before the real members. */
+  constructor(
+    houseId: string,
+    services: MembersServices = membersServices,
+    readonly guide = false,
+  ) {
     super(houseId, services);
+  }
+
+  /** The tour's sample page shows until the tour ends; it loads nothing. */
+  get showsTour(): boolean {
+    return this.guideDone !== this.guide;
+  }
+
+  override initState(): void {
+    if (!this.showsTour) void this.onRefresh();
   }
 
   override dispose(): void {
     this.stopVibrateTimer();
     super.dispose();
+    // Leaving during the tour takes its overlay away too.
+    if (this.intro?.isShown) this.intro._onFinish();
+  }
+
+  /**
+   * Starts the tour over the sample page, once for the life of the page: later calls (a rebuild
+   * of the sample page) find `intro` set and do nothing.
+   */
+  applyDeviceAttrs(stepBuilder: StepBuilder<unknown>, make = (i: Intro) => i.start()): void {
+    if (this.intro || !this.showsTour || this.isDisposed) return;
+    this.intro = new Intro(() => {}, TOUR_STEPS, TOUR_MODE, stepBuilder, {
+      firstKeys: this.guideKeys,
+      onFinishAction: () => this.onTourEnd(),
+    });
+    try {
+      make(this.intro);
+    } catch (e) {
+      // A target not on screen: the tour cannot show, so the page goes on to the members.
+      Log.e(TAG, 'members tour not shown', errText(e));
+      this.onTourEnd();
+    }
+  }
+
+  private onTourEnd(): void {
+    if (this.guideDone) return;
+    this.guideDone = true;
+    if (this.isDisposed) return;
+    this.notifyListeners();
+    void this.onRefresh();
   }
 
   invite(): void {
