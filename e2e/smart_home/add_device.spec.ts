@@ -49,7 +49,9 @@ async function simCalls(page: Page, method: string, houseId: string) {
 
 const nextButton = (page: Page) => page.getByTestId('wizard-next');
 
-test('a resident pairs a hub by its QR code from the room page; hub devices then pair through it', async ({ page }) => {
+test('a resident pairs a hub by its QR code from the room page; hub devices then pair through it', async ({
+  page,
+}) => {
   const me = await ownResident(page);
   const room = await openFirstRoom(page);
   await room.getByText('Add device').click();
@@ -74,15 +76,27 @@ test('a resident pairs a hub by its QR code from the room page; hub devices then
   await expect(nextButton(page)).toBeEnabled({ timeout: 6_000 });
 
   // The browser has no camera: the scanner reads the code the test holds up.
-  await page.waitForFunction(() => Boolean((window as { __kivoraDev?: { scanner?: unknown } }).__kivoraDev?.scanner));
-  await page.evaluate(() => (window as unknown as { __kivoraDev: { scanner: { install(): void } } }).__kivoraDev.scanner.install());
-  const mac = Array.from({ length: 6 }, () => Math.floor(Math.random() * 256).toString(16).padStart(2, '0').toUpperCase());
+  await page.waitForFunction(() =>
+    Boolean((window as { __kivoraDev?: { scanner?: unknown } }).__kivoraDev?.scanner),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __kivoraDev: { scanner: { install(): void } } }).__kivoraDev.scanner.install(),
+  );
+  const mac = Array.from({ length: 6 }, () =>
+    Math.floor(Math.random() * 256)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase(),
+  );
   // The third step's Next is the 2-second throttle's first tap.
   await nextButton(page).click();
   await expect
     .poll(() =>
       page.evaluate(
-        (code) => (window as unknown as { __kivoraDev: { scanner: { read(c: string): boolean } } }).__kivoraDev.scanner.read(code),
+        (code) =>
+          (
+            window as unknown as { __kivoraDev: { scanner: { read(c: string): boolean } } }
+          ).__kivoraDev.scanner.read(code),
         `${mac.join(':')} KV-S200 rev2`,
       ),
     )
@@ -122,7 +136,10 @@ test('a resident pairs a two-gang switch through the hub, names both gangs, and 
   const hubId = `${me.stamp}-e2ehub`;
   const roomId = `${me.stamp}-h1`;
   const added = await page.request.post(`${standIn}/__standin/sh/devices`, {
-    data: { houseId: me.houses.holiday, device: { id: hubId, type: '1', room: `${me.stamp}-h2`, name: 'Hall Hub' } },
+    data: {
+      houseId: me.houses.holiday,
+      device: { id: hubId, type: '1', room: `${me.stamp}-h2`, name: 'Hall Hub' },
+    },
   });
   expect(added.ok()).toBe(true);
   const knob = await page.request.post(`${standIn}/__standin/sh/pairing/inclusion`, {
@@ -142,7 +159,13 @@ test('a resident pairs a two-gang switch through the hub, names both gangs, and 
   await expect(wizard.getByTestId('wizard-step')).toHaveAttribute('data-index', '1');
   await expect.poll(async () => (await simCalls(page, 'addGatewayDevice', me.houses.holiday)).length).toBe(1);
   const [request] = await simCalls(page, 'addGatewayDevice', me.houses.holiday);
-  expect(request).toEqual({ deviceTypeId: '59', parentId: hubId, roomId, houseId: me.houses.holiday, timeout: 100 });
+  expect(request).toEqual({
+    deviceTypeId: '59',
+    parentId: hubId,
+    roomId,
+    houseId: me.houses.holiday,
+    timeout: 100,
+  });
   await nextButton(page).click();
   await expect(wizard.getByTestId('wizard-step')).toContainText('Connection Verified');
   await page.screenshot({ path: 'test-results/add-device-switch-verified.png' });

@@ -31,7 +31,9 @@ async function client(scenario: string) {
   };
   await call('login', { userName: 'sh-10001' });
   const devices = async (houseId: string) =>
-    ((await call('getDeviceLists', { houseid: houseId, roomid: null })).data as Json[]).map((d) => DeviceData.fromJson(d));
+    ((await call('getDeviceLists', { houseid: houseId, roomid: null })).data as Json[]).map((d) =>
+      DeviceData.fromJson(d),
+    );
   return { sim, clock, call, start, settle, events, devices };
 }
 
@@ -47,13 +49,25 @@ describe('binding a hub', () => {
   it('makes a hub with the MAC as serial and its Wi-Fi attributes; a fourth hub is refused', async () => {
     const { call, devices } = await client('twoHubs');
     const bound = EmptyBean.fromJson(
-      await call('addGateway', { deviceTypeId: '1', udid: 'a1b2c3d4e5f6', mac: 'a1b2c3d4e5f6', roomId: 'r-62', houseId: 'h-6' }),
+      await call('addGateway', {
+        deviceTypeId: '1',
+        udid: 'a1b2c3d4e5f6',
+        mac: 'a1b2c3d4e5f6',
+        roomId: 'r-62',
+        houseId: 'h-6',
+      }),
     );
     expect(bound.status).toBe(1);
     const hub = (await devices('h-6')).find((d) => d.deviceSn === 'a1b2c3d4e5f6')!;
     expect(hub).toMatchObject({ deviceTypeId: '1', roomId: 'r-62' });
     expect(hub.attrs!.map((a) => a.attributeType)).toEqual(expect.arrayContaining(['ssid', 'password']));
-    const fourth = await call('addGateway', { deviceTypeId: '1', udid: '0a0b0c0d0e0f', mac: '0a0b0c0d0e0f', roomId: 'r-61', houseId: 'h-6' });
+    const fourth = await call('addGateway', {
+      deviceTypeId: '1',
+      udid: '0a0b0c0d0e0f',
+      mac: '0a0b0c0d0e0f',
+      roomId: 'r-61',
+      houseId: 'h-6',
+    });
     expect(fourth).toMatchObject({ status: 0 });
   });
 
@@ -62,7 +76,9 @@ describe('binding a hub', () => {
     ['a MAC with colons', 'a1:b2:c3:d4:e5:f6'],
   ])('%s finds no hub', async (_name, mac) => {
     const { call } = await client('twoHubs');
-    expect(await call('addGateway', { deviceTypeId: '1', udid: mac, mac, roomId: 'r-61', houseId: 'h-6' })).toMatchObject({
+    expect(
+      await call('addGateway', { deviceTypeId: '1', udid: mac, mac, roomId: 'r-61', houseId: 'h-6' }),
+    ).toMatchObject({
       status: 0,
     });
   });
@@ -78,7 +94,10 @@ describe('an inclusion through a hub', () => {
     expect(sim.pairing.isIncluding('d-61')).toBe(true);
     await settle(1);
     const detail = DeviceDetail.fromJson(answer);
-    expect(detail).toMatchObject({ status: 1, data: { deviceTypeId: '74', parentId: 'd-61', roomId: 'r-61', hasSubDevice: '0' } });
+    expect(detail).toMatchObject({
+      status: 1,
+      data: { deviceTypeId: '74', parentId: 'd-61', roomId: 'r-61', hasSubDevice: '0' },
+    });
     expect(sim.pairing.isIncluding('d-61')).toBe(false);
   });
 
@@ -94,7 +113,12 @@ describe('an inclusion through a hub', () => {
   });
 
   it.each([
-    ['a failure code', { outcome: 'code', code: 1008004, ms: 500 } as const, { status: 0, code: 1008004 }, 500],
+    [
+      'a failure code',
+      { outcome: 'code', code: 1008004, ms: 500 } as const,
+      { status: 0, code: 1008004 },
+      500,
+    ],
     ['no device until the time-out', { outcome: 'none' } as const, { status: 0 }, 100_000],
   ])('%s', async (_name, rule, expected, at) => {
     const { start, settle, sim, devices } = await client('twoHubs');
@@ -164,7 +188,9 @@ describe('the LED-driver search', () => {
       ['Desk', 'r-62', 'Spotlight'],
       ['Shelf', 'r-61', 'LED Strip'],
     ]);
-    expect(await call('updateDeviceInfoV2', { houseId: 'h-6', devices: [{ deviceNo: 'nope' }] })).toMatchObject({ status: 0 });
+    expect(
+      await call('updateDeviceInfoV2', { houseId: 'h-6', devices: [{ deviceNo: 'nope' }] }),
+    ).toMatchObject({ status: 0 });
   });
 });
 
@@ -172,7 +198,10 @@ describe('the vendor SDK sign-in', () => {
   it('a refused type answers status 0 with the message; the others sign in', async () => {
     const { call, sim } = await client('twoHubs');
     sim.pairing.refuseSdkLogin('52', 'Vendor account locked');
-    expect(await call('thirdSDKLoginDynamic', { deviceType: '52' })).toMatchObject({ status: 0, msg: 'Vendor account locked' });
+    expect(await call('thirdSDKLoginDynamic', { deviceType: '52' })).toMatchObject({
+      status: 0,
+      msg: 'Vendor account locked',
+    });
     expect(await call('thirdSDKLoginDynamic', { deviceType: '70' })).toMatchObject({ status: 1 });
   });
 });

@@ -7,13 +7,25 @@ type Json = Record<string, unknown>;
 export interface PairingWorld {
   readonly clock: SimClock;
   /** The house when the caller administers it: its id, members and room ids. */
-  adminHouse(user: string | null, houseId: unknown): { id: string; members: string[]; roomIds: string[] } | null;
+  adminHouse(
+    user: string | null,
+    houseId: unknown,
+  ): { id: string; members: string[]; roomIds: string[] } | null;
   /** The devices of a house, as far as pairing needs them. */
-  devicesIn(houseId: string): Array<{ id: string; typeId: string; online: boolean | null; sn: string; roomId: string | null }>;
+  devicesIn(
+    houseId: string,
+  ): Array<{ id: string; typeId: string; online: boolean | null; sn: string; roomId: string | null }>;
   /** Creates a device as the SDK stores a paired one; gives its record for the caller. */
   create(
     houseId: string,
-    seed: { type: string; room?: string | null; name?: string; parent?: string | null; sn?: string; classify?: number },
+    seed: {
+      type: string;
+      room?: string | null;
+      name?: string;
+      parent?: string | null;
+      sn?: string;
+      classify?: number;
+    },
     user: string | null,
   ): Json;
   /** Sets the channel of every attribute of a device (a gang's place in its switch). */
@@ -111,9 +123,11 @@ export class PairingSim {
     const house = this.world.adminHouse(user, a.houseId);
     if (!house) return refuse('House does not exist', 14000);
     const mac = typeof a.mac === 'string' ? a.mac : '';
-    if (!/^[0-9a-f]{12}$/.test(mac) || a.udid !== mac) return refuse('No gateway with this MAC on the network', 1009001);
+    if (!/^[0-9a-f]{12}$/.test(mac) || a.udid !== mac)
+      return refuse('No gateway with this MAC on the network', 1009001);
     const devices = this.world.devicesIn(house.id);
-    if (devices.some((d) => d.typeId === '1' && d.sn === mac)) return refuse('The device is bound to your account', 16101);
+    if (devices.some((d) => d.typeId === '1' && d.sn === mac))
+      return refuse('The device is bound to your account', 16101);
     if (devices.filter((d) => d.typeId === '1').length >= MAX_HUBS)
       return refuse('Only up to 3 gateways can be added in a house.', 16002);
     const room = typeof a.roomId === 'string' && house.roomIds.includes(a.roomId) ? a.roomId : null;
@@ -131,7 +145,8 @@ export class PairingSim {
     const typeId = String(a.deviceTypeId ?? '');
     if (!SIM_DEVICE_TYPES[typeId]?.hubChild) return refuse('This device cannot join a gateway', 10000);
     // The hub runs one inclusion: a new request ends the one before it.
-    for (const old of this.inclusions.filter((i) => i.hubId === hubId)) this.end(old, refuse('Inclusion cancelled'));
+    for (const old of this.inclusions.filter((i) => i.hubId === hubId))
+      this.end(old, refuse('Inclusion cancelled'));
     const timeoutMs = (typeof a.timeout === 'number' ? a.timeout : 100) * 1000;
     const rule = this.takeRule(hubId);
     const outcome = rule?.outcome ?? 'device';
@@ -143,7 +158,13 @@ export class PairingSim {
         if (!this.inclusions.includes(inclusion)) return;
         if (outcome === 'code') this.end(inclusion, refuse(rule?.msg ?? 'Pairing failed', rule?.code ?? 0));
         else if (outcome === 'none') this.end(inclusion, refuse(rule?.msg ?? 'No device joined the gateway'));
-        else this.end(inclusion, reply(this.join(house.id, hubId, typeId, roomId, rule?.gangs ?? DEFAULT_GANGS[typeId] ?? 0, user)));
+        else
+          this.end(
+            inclusion,
+            reply(
+              this.join(house.id, hubId, typeId, roomId, rule?.gangs ?? DEFAULT_GANGS[typeId] ?? 0, user),
+            ),
+          );
       }, ms);
       this.inclusions.push(inclusion);
     });
@@ -152,7 +173,8 @@ export class PairingSim {
   /** Ends the hub's inclusion and its LED search; nothing running is fine. */
   cancelGateWayScan(a: Json): Json {
     const hubId = String(a.id ?? '');
-    for (const i of this.inclusions.filter((x) => x.hubId === hubId)) this.end(i, refuse('Inclusion cancelled'));
+    for (const i of this.inclusions.filter((x) => x.hubId === hubId))
+      this.end(i, refuse('Inclusion cancelled'));
     this.stopLedScan(hubId);
     return reply(null);
   }
@@ -170,16 +192,30 @@ export class PairingSim {
     let first: Json | null = null;
     const timers = [
       this.world.clock.setTimeout(() => {
-        first = this.world.create(house.id, { type: '80', room, name: `LED Driver ${n}A`, parent: hubId }, user);
+        first = this.world.create(
+          house.id,
+          { type: '80', room, name: `LED Driver ${n}A`, parent: hubId },
+          user,
+        );
         report(first);
       }, SIM_LED_SCAN_MS.first),
       this.world.clock.setTimeout(
-        () => report(this.world.create(house.id, { type: '79', room, name: `LED Driver ${n}B`, parent: hubId }, user)),
+        () =>
+          report(
+            this.world.create(house.id, { type: '79', room, name: `LED Driver ${n}B`, parent: hubId }, user),
+          ),
         SIM_LED_SCAN_MS.second,
       ),
       // Another device that joined during the search, and the first driver reported again.
       this.world.clock.setTimeout(
-        () => report(this.world.create(house.id, { type: '76', room: null, name: `Power Meter ${n}`, parent: hubId }, user)),
+        () =>
+          report(
+            this.world.create(
+              house.id,
+              { type: '76', room: null, name: `Power Meter ${n}`, parent: hubId },
+              user,
+            ),
+          ),
         SIM_LED_SCAN_MS.other,
       ),
       this.world.clock.setTimeout(() => report(first), SIM_LED_SCAN_MS.repeat),
@@ -209,12 +245,27 @@ export class PairingSim {
 
   // ---- inside ----
 
-  private join(houseId: string, hubId: string, typeId: string, roomId: string | null, gangs: number, user: string | null): Json {
+  private join(
+    houseId: string,
+    hubId: string,
+    typeId: string,
+    roomId: string | null,
+    gangs: number,
+    user: string | null,
+  ): Json {
     const name = SIM_DEVICE_TYPES[typeId]!.name;
-    const parent = this.world.create(houseId, { type: typeId, room: roomId, name, parent: hubId, classify: gangs > 0 ? 0 : undefined }, user);
+    const parent = this.world.create(
+      houseId,
+      { type: typeId, room: roomId, name, parent: hubId, classify: gangs > 0 ? 0 : undefined },
+      user,
+    );
     const parentId = String(parent.id);
     for (let g = 1; g <= gangs; g++) {
-      const gang = this.world.create(houseId, { type: typeId, room: roomId, name: 'Switch', parent: parentId }, user);
+      const gang = this.world.create(
+        houseId,
+        { type: typeId, room: roomId, name: 'Switch', parent: parentId },
+        user,
+      );
       this.world.setChannel(String(gang.id), String(g));
     }
     // Read again: the record now tells that it has sub-devices.
@@ -224,7 +275,9 @@ export class PairingSim {
   private houseOfHub(user: string | null, hubId: string) {
     for (const id of this.housesWith(hubId)) {
       const house = this.world.adminHouse(user, id);
-      const hub = house ? this.world.devicesIn(house.id).find((d) => d.id === hubId && d.typeId === '1') : undefined;
+      const hub = house
+        ? this.world.devicesIn(house.id).find((d) => d.id === hubId && d.typeId === '1')
+        : undefined;
       if (house && hub) return { house, hub };
     }
     return null;

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorDialogExpandView } from './add_device_dialogs';
 
-const props = { errorCode: '16001', errorDesc: 'Gateway offline', retryText: 'Check the network', onReset: () => {} };
+const props = {
+  errorCode: '16001',
+  errorDesc: 'Gateway offline',
+  retryText: 'Check the network',
+  onReset: () => {},
+};
 
 describe('ErrorDialogExpandView', () => {
   it('starts collapsed; a tap shows the code, the description and the retry text', () => {

@@ -15,7 +15,13 @@ export interface ErrorDialogExpandViewProps {
 }
 
 /** The failure dialog's detail: collapsed under "Tap here to see more information" at first. */
-export function ErrorDialogExpandView({ isZWave, errorCode, errorDesc, retryText, onReset }: ErrorDialogExpandViewProps) {
+export function ErrorDialogExpandView({
+  isZWave,
+  errorCode,
+  errorDesc,
+  retryText,
+  onReset,
+}: ErrorDialogExpandViewProps) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div style={{ width: '100%' }} data-testid="error-expand">
@@ -57,7 +63,10 @@ export async function showConnectionSuccessDialog(text: string): Promise<void> {
 }
 
 /** "Connection Failed": true after "OK", false after the detail's reset link. */
-export function showConnectionFailedDialog(text: string, expand: ErrorExpand | null): Promise<boolean | undefined> {
+export function showConnectionFailedDialog(
+  text: string,
+  expand: ErrorExpand | null,
+): Promise<boolean | undefined> {
   return showCommonDialogFromContentWidget<boolean>(
     (route) => (
       <>

@@ -43,7 +43,13 @@ export function StepTextBlock({ content }: { content: StepContent }) {
 }
 
 /** The hubs to pair through, each with "Choose". */
-export function HubSelectionList({ hubs, onChoose }: { hubs: readonly DeviceData[]; onChoose: (hub: DeviceData) => void }) {
+export function HubSelectionList({
+  hubs,
+  onChoose,
+}: {
+  hubs: readonly DeviceData[];
+  onChoose: (hub: DeviceData) => void;
+}) {
   return (
     <div className={styles.hubList} data-testid="hub-list">
       {hubs.map((hub, i) => {
@@ -54,7 +60,10 @@ export function HubSelectionList({ hubs, onChoose }: { hubs: readonly DeviceData
             {look ? (
               <span
                 className={styles.roomBadge}
-                style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 20%, transparent)` }}
+                style={{
+                  color: look.color,
+                  background: `color-mix(in srgb, ${look.color} 20%, transparent)`,
+                }}
               >
                 <Icon icon={look.icon} aria-hidden />
               </span>
@@ -88,11 +97,17 @@ export function AddDeviceNavigatorPage({
     <PageScaffold
       background="var(--color-surface)"
       testId={testId ?? 'add-device-wizard'}
-      bar={<PageBar title={logic.createTitleText()} leading={<AppBarPopButton onPressed={() => logic.onBack()} />} />}
+      bar={
+        <PageBar
+          title={logic.createTitleText()}
+          leading={<AppBarPopButton onPressed={() => logic.onBack()} />}
+        />
+      }
       onClick={(e) => {
         // A tap outside a text field puts the keyboard away.
         const t = e.target as HTMLElement;
-        if (!t.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (!t.closest('input, textarea') && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
       }}
     >
       <div className={styles.wizard} data-step={logic.currentIndex}>
@@ -109,7 +124,10 @@ export function AddDeviceNavigatorPage({
                   data-index={i}
                   inert={i !== logic.currentIndex}
                 >
-                  <StepPicture path={item.image} testId={i === logic.currentIndex ? 'wizard-picture' : undefined} />
+                  <StepPicture
+                    path={item.image}
+                    testId={i === logic.currentIndex ? 'wizard-picture' : undefined}
+                  />
                   <div className={styles.stepText}>
                     <StepTextBlock content={item.content} />
                     {item.hubList && logic.hubs ? (

@@ -2,10 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { SHDevice, SHDeviceNavigateStep } from '../common/sh_devices_constants';
-import {
-  AddDeviceNavigatorPageState,
-  type AddDeviceNavigatorArgs,
-} from './add_device_navigator_page_state';
+import { AddDeviceNavigatorPageState, type AddDeviceNavigatorArgs } from './add_device_navigator_page_state';
 import { FakeNavigatorServices, hub, roomEntries } from './add_device_test_services';
 
 const step = (countdown: number) =>
@@ -199,8 +196,23 @@ describe('addFailed', () => {
   const zwave = model('65');
 
   it.each([
-    ['a code of the table', model('59'), 1001001, { isZWave: false, errorCode: '1001001', errorDesc: 'Device offline', retryText: 'Repeat the device addition process' }],
-    ['a Z-Wave model', zwave, 16001, { isZWave: true, errorCode: '16001', retryText: 'Reset the device and try again' }],
+    [
+      'a code of the table',
+      model('59'),
+      1001001,
+      {
+        isZWave: false,
+        errorCode: '1001001',
+        errorDesc: 'Device offline',
+        retryText: 'Repeat the device addition process',
+      },
+    ],
+    [
+      'a Z-Wave model',
+      zwave,
+      16001,
+      { isZWave: true, errorCode: '16001', retryText: 'Reset the device and try again' },
+    ],
     ['an unknown code', model('59'), 4242, null],
     ['no code', model('59'), null, null],
   ])('%s', async (_name, device, code, expand) => {

@@ -171,7 +171,10 @@ export abstract class AddDeviceNavigatorPageState extends PageLogic {
   }
 
   /** One step's page: its picture and text. */
-  buildItem(step: SHDeviceNavigateStep, index: number): { image: string; content: StepContent; hubList: boolean } {
+  buildItem(
+    step: SHDeviceNavigateStep,
+    index: number,
+  ): { image: string; content: StepContent; hubList: boolean } {
     return { image: this.buildNavigationImage(step, index), ...this.buildTextItem(step, index) };
   }
 
@@ -316,7 +319,12 @@ export abstract class AddDeviceNavigatorPageState extends PageLogic {
     const expand: ErrorExpand | null =
       desc === undefined || code == null
         ? null
-        : { isZWave: this.isZWave(), errorCode: String(code), errorDesc: desc, retryText: this.getRetryText(code) };
+        : {
+            isZWave: this.isZWave(),
+            errorCode: String(code),
+            errorDesc: desc,
+            retryText: this.getRetryText(code),
+          };
     const closed = await this.services.showFailedDialog(
       `Failed to connect to the ${this.device.brand} ${this.device.name}. Please try again.`,
       expand,

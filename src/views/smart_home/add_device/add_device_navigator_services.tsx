@@ -53,14 +53,18 @@ export const addDeviceNavigatorServices: AddDeviceNavigatorServices = {
   showFailedDialog: showConnectionFailedDialog,
   scanQrCode: async () => {
     if (!(await PermissionUtil.checkPermission(Permission.camera))) return null;
-    const code = await AppNavigator.navigateTo<unknown>(QrCodeScanningRoute.build(), { transition: 'bottom' });
+    const code = await AppNavigator.navigateTo<unknown>(QrCodeScanningRoute.build(), {
+      transition: 'bottom',
+    });
     return typeof code === 'string' ? code : null;
   },
   refreshAllDataQuietly: () => SmartHomeProvider.instance.refreshAllDataQuietly(),
   fireAddGateway: (type, keepTab) => eventBus.fire(new AddGateway(type, keepTab)),
   roomList: () => SmartHomeProvider.instance.roomList,
   uploadLog: (code, msg, moreInfo) =>
-    void LogUtils.uploadLog(code, msg, moreInfo).catch((e: unknown) => Log.e(TAG, 'log not sent', errText(e))),
+    void LogUtils.uploadLog(code, msg, moreInfo).catch((e: unknown) =>
+      Log.e(TAG, 'log not sent', errText(e)),
+    ),
   close: (result) => AppNavigator.pop(result),
   openAllocation: openAllocationPage,
   openZwaveDel: openZwaveDelPage,

@@ -10,14 +10,23 @@ import type {
 
 /** A hub record as the hub list gives it. */
 export function hub(id: string, online = true, extra: Record<string, unknown> = {}): DeviceData {
-  return DeviceData.fromJson({ id, deviceTypeId: '1', deviceName: `Hub ${id}`, isOnlineOffline: online, ...extra });
+  return DeviceData.fromJson({
+    id,
+    deviceTypeId: '1',
+    deviceName: `Hub ${id}`,
+    isOnlineOffline: online,
+    ...extra,
+  });
 }
 
 /** The room entries of a house: the whole-house entry first, then its rooms. */
 export function roomEntries(rooms: Array<[id: string, name: string, type: string]>): RoomEntry[] {
   return [
     new RoomProviderData<never, RoomData, never>(null) as unknown as RoomEntry,
-    ...rooms.map(([id, roomName, type]) => new RoomProviderData(RoomData.fromJson({ id, name: roomName, type })) as RoomEntry),
+    ...rooms.map(
+      ([id, roomName, type]) =>
+        new RoomProviderData(RoomData.fromJson({ id, name: roomName, type })) as RoomEntry,
+    ),
   ];
 }
 

@@ -12,14 +12,36 @@ const DormkabaAddFirstGuidePageView = lazy(() =>
   import('./dormakaba_guides').then((m) => ({ default: m.DormkabaAddFirstGuidePageView })),
 );
 
-const opener = (name: string, page: (args: AddDeviceNavigatorArgs) => React.ReactNode, sdkLogin = false): WizardOpener => ({
+const opener = (
+  name: string,
+  page: (args: AddDeviceNavigatorArgs) => React.ReactNode,
+  sdkLogin = false,
+): WizardOpener => ({
   sdkLogin,
   open: (args) => pushAddDevicePage(name, () => page(args)),
 });
 
 /** The models that pair through a hub (inclusion on the chosen hub). */
 export const HUB_CHILD_TYPES: readonly string[] = [
-  '30', '31', '82', '64', '66', '59', '80', '79', '65', '73', '74', '27', '76', '54', '67', '68', '75', '78', '89',
+  '30',
+  '31',
+  '82',
+  '64',
+  '66',
+  '59',
+  '80',
+  '79',
+  '65',
+  '73',
+  '74',
+  '27',
+  '76',
+  '54',
+  '67',
+  '68',
+  '75',
+  '78',
+  '89',
 ];
 
 const hubChild = opener('AddGatewayDevicePage', (a) => <AddGatewayDevicePage {...a} />);

@@ -9,7 +9,9 @@ import type { AddDeviceNavigatorArgs } from './add_device_navigator_page_state';
 import { addDeviceNavigatorServices, pushAddDevicePage } from './add_device_navigator_services';
 import { AddGatewayPageState, type AddGatewayDeviceServices } from './add_gateway_device_page_state';
 
-const DuzDimmerAddPage = lazy(() => import('./duz_dimmer_add_page').then((m) => ({ default: m.DuzDimmerAddPage })));
+const DuzDimmerAddPage = lazy(() =>
+  import('./duz_dimmer_add_page').then((m) => ({ default: m.DuzDimmerAddPage })),
+);
 
 export const addGatewayDeviceServices: AddGatewayDeviceServices = {
   ...addDeviceNavigatorServices,
@@ -25,7 +27,9 @@ export const addGatewayDeviceServices: AddGatewayDeviceServices = {
 };
 
 /** Pairs a device through one of the house's hubs. */
-export function AddGatewayDevicePage(props: AddDeviceNavigatorArgs & { services?: AddGatewayDeviceServices }) {
+export function AddGatewayDevicePage(
+  props: AddDeviceNavigatorArgs & { services?: AddGatewayDeviceServices },
+) {
   const { services, ...args } = props;
   const logic = usePageLogic(() => new AddGatewayPageState(args, services ?? addGatewayDeviceServices));
   return <AddDeviceNavigatorPage logic={logic} testId="add-gateway-device-page" />;

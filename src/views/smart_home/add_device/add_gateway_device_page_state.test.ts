@@ -3,7 +3,11 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { SHDevice, SHDevicesConstants } from '../common/sh_devices_constants';
 import { FakeNavigatorServices, hub } from './add_device_test_services';
-import { AddGatewayPageState, generateUrl, type AddGatewayDeviceServices } from './add_gateway_device_page_state';
+import {
+  AddGatewayPageState,
+  generateUrl,
+  type AddGatewayDeviceServices,
+} from './add_gateway_device_page_state';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +43,12 @@ function modelOf(id: string): SHDevice {
   throw new Error(`no model ${id}`);
 }
 
-const ok = (record: Json = { id: 'new1', deviceTypeId: '74' }) => ({ status: 1, code: 0, msg: 'success', data: record });
+const ok = (record: Json = { id: 'new1', deviceTypeId: '74' }) => ({
+  status: 1,
+  code: 0,
+  msg: 'success',
+  data: record,
+});
 const failed = (code = 1008004) => ({ status: 0, code, msg: 'failed' });
 
 let s: FakeChildServices;
@@ -136,7 +145,11 @@ describe('inclusion timing against the steps (one hub: the request goes from the
     w.chooseHub(w.hubs![1]!);
     expect(s.of('include').map((c) => c[2])).toEqual(['g1', 'g2']);
     // The first request was cancelled on its hub before the second went.
-    expect(s.kinds().filter((k) => k === 'include' || k === 'cancel')).toEqual(['include', 'cancel', 'include']);
+    expect(s.kinds().filter((k) => k === 'include' || k === 'cancel')).toEqual([
+      'include',
+      'cancel',
+      'include',
+    ]);
     s.answer(ok({ id: 'late' }), 0);
     await settle();
     expect([w.bindResult, w.configStatus, w.addResult]).toEqual([null, null, null]);
@@ -190,7 +203,9 @@ describe('the other groups', () => {
     w.enable();
     w.pressNext();
     await settle();
-    expect(s.of('duz')).toEqual([[{ hubId: 'g1', houseId: 'h1', roomId: 'r1', roomName: 'Living', roomType: 'LIVING_ROOM' }]]);
+    expect(s.of('duz')).toEqual([
+      [{ hubId: 'g1', houseId: 'h1', roomId: 'r1', roomName: 'Living', roomType: 'LIVING_ROOM' }],
+    ]);
     w.dispose();
     expect([s.of('include'), s.of('cancel')]).toEqual([[], []]);
   });

@@ -57,7 +57,13 @@ export interface AddGatewayDeviceServices extends AddDeviceNavigatorServices {
   goToBrowser(url: string): void;
   isIos(): boolean;
   /** The LED-driver set-up page, pushed on top of the wizard. */
-  openDuzDimmer(args: { hubId: string; houseId: string; roomId: string; roomName: string; roomType: string }): Promise<unknown>;
+  openDuzDimmer(args: {
+    hubId: string;
+    houseId: string;
+    roomId: string;
+    roomName: string;
+    roomType: string;
+  }): Promise<unknown>;
 }
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -115,8 +121,7 @@ export class AddGatewayPageState extends AddDeviceNavigatorPageState {
 
   override dispose(): void {
     const hubId = this.selectedHub?.id;
-    if (this.configStatus !== 1 && hubId && this.holdsScan && !this.failureShown)
-      this.cancelScan(hubId);
+    if (this.configStatus !== 1 && hubId && this.holdsScan && !this.failureShown) this.cancelScan(hubId);
     super.dispose();
   }
 
@@ -284,12 +289,17 @@ export class AddGatewayPageState extends AddDeviceNavigatorPageState {
   }
 
   private cancelScan(hubId: string): void {
-    void this.services.cancelGateWayScan(hubId).catch((e: unknown) => Log.e(TAG, 'scan not cancelled', errText(e)));
+    void this.services
+      .cancelGateWayScan(hubId)
+      .catch((e: unknown) => Log.e(TAG, 'scan not cancelled', errText(e)));
   }
 
   // ---- screen ----
 
-  override buildTextItem(step: SHDeviceNavigateStep, index: number): { content: StepContent; hubList: boolean } {
+  override buildTextItem(
+    step: SHDeviceNavigateStep,
+    index: number,
+  ): { content: StepContent; hubList: boolean } {
     if (index === 0 && this.group !== 'other') return { content: step.content, hubList: true };
     if (index === this.resultIndex && this.group !== 'other' && this.bindResult !== null)
       return { content: this.bindResult ? VERIFIED : FAILED, hubList: false };
@@ -310,4 +320,3 @@ export class AddGatewayPageState extends AddDeviceNavigatorPageState {
     return { ...item, image: SH_ASSETS + (this.bindResult ? row[1] : row[2]) };
   }
 }
-

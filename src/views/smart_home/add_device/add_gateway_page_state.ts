@@ -9,7 +9,13 @@ import {
 const TAG = 'AddGatewayPage';
 
 export interface AddGatewayServices extends AddDeviceNavigatorServices {
-  addGateway(deviceTypeId: string, houseId: string, mac: string, roomId: string, udid: string): Promise<unknown>;
+  addGateway(
+    deviceTypeId: string,
+    houseId: string,
+    mac: string,
+    roomId: string,
+    udid: string,
+  ): Promise<unknown>;
 }
 
 /** The MAC address of a hub's QR code: its first word, without colons, in lower case. */

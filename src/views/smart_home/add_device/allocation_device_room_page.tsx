@@ -90,7 +90,11 @@ export function AllocationDeviceRoomPage(props: AllocationArgs & { services?: Al
           title="Switch Configuration"
           leading={<AppBarPopButton onPressed={() => void logic.saveDeviceMessage()} />}
           action={
-            <button type="button" className={styles.saveAction} onClick={() => void logic.saveDeviceMessage()}>
+            <button
+              type="button"
+              className={styles.saveAction}
+              onClick={() => void logic.saveDeviceMessage()}
+            >
               Save
             </button>
           }

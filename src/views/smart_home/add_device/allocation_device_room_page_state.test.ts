@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IDevChangeCallBack } from '../channel/smart_home_plugin';
-import { AllocationDeviceRoomPageState, type AllocationServices, type RoomChoice } from './allocation_device_room_page_state';
+import {
+  AllocationDeviceRoomPageState,
+  type AllocationServices,
+  type RoomChoice,
+} from './allocation_device_room_page_state';
 
 type Json = Record<string, unknown>;
 
@@ -90,8 +94,14 @@ describe('the gang list', () => {
   });
 
   it("lists only the new switch's gangs, with the wizard's room name and type but their own room id", async () => {
-    const p = await page([gang('a', '1', { roomId: 'r9' }), gang('other', '1', { parentId: 'x' }), { id: 'hub', parentId: '0' }]);
-    expect(p.devicesList.map((d) => [d.id, d.roomId, d.roomName, d.roomType])).toEqual([['a', 'r9', 'Living', 'LIVING_ROOM']]);
+    const p = await page([
+      gang('a', '1', { roomId: 'r9' }),
+      gang('other', '1', { parentId: 'x' }),
+      { id: 'hub', parentId: '0' },
+    ]);
+    expect(p.devicesList.map((d) => [d.id, d.roomId, d.roomName, d.roomType])).toEqual([
+      ['a', 'r9', 'Living', 'LIVING_ROOM'],
+    ]);
   });
 
   it('a refused list shows its message and leaves no gangs; saving then toasts "save fail" and stays', async () => {
@@ -108,7 +118,10 @@ describe('the gang list', () => {
 
   it("a gang's picture follows its switch's events; other devices change nothing", async () => {
     const p = await page([gang('a', '1'), gang('b', '2')]);
-    s.listeners[0]!.onDevStatusChange!({ id: 'b', attrs: [{ attributeType: 'onoff', val: '1', channel: '2' }] }, {});
+    s.listeners[0]!.onDevStatusChange!(
+      { id: 'b', attrs: [{ attributeType: 'onoff', val: '1', channel: '2' }] },
+      {},
+    );
     s.listeners[0]!.onDevStatusChange!({ id: 'zz', attrs: [{ attributeType: 'onoff', val: '1' }] }, {});
     expect(p.devicesList.map((d) => p.isOn(d))).toEqual([false, true]);
     p.dispose();

@@ -69,9 +69,19 @@ beforeEach(() => {
 describe('the hub rules', () => {
   it.each([
     ['a hub with 2 hubs', '1', [hub('a'), hub('b', false)], null],
-    ['a hub with 3 hubs, one offline', '1', [hub('a'), hub('b'), hub('c', false)], ['dialog', 'Unable to Add New Gateway.']],
+    [
+      'a hub with 3 hubs, one offline',
+      '1',
+      [hub('a'), hub('b'), hub('c', false)],
+      ['dialog', 'Unable to Add New Gateway.'],
+    ],
     ['a child with no hub', '59', [], ['warning', 'Gateway not found!']],
-    ['a child with only offline hubs', '59', [hub('a', false), hub('b', false)], ['warning', 'Gateway unavailable!']],
+    [
+      'a child with only offline hubs',
+      '59',
+      [hub('a', false), hub('b', false)],
+      ['warning', 'Gateway unavailable!'],
+    ],
     ['a Wi-Fi model with only offline hubs', '52', [hub('a', false)], ['warning', 'Gateway unavailable!']],
   ])('%s', async (_name, id, hubs, refusal) => {
     s.hubs = hubs;

@@ -100,11 +100,17 @@ export class DeviceListLogic extends PageLogic {
 
     if (id === HUB_TYPE) {
       if (hubs.length >= MAX_HUBS) {
-        await s.showCommonDialog('Unable to Add New Gateway.', 'Only up to 3 gateways can be added in a house.');
+        await s.showCommonDialog(
+          'Unable to Add New Gateway.',
+          'Only up to 3 gateways can be added in a house.',
+        );
         return;
       }
     } else if (hubs.length === 0) {
-      await s.showWarning('Gateway not found!', 'Please add a gateway first before you could add other devices.');
+      await s.showWarning(
+        'Gateway not found!',
+        'Please add a gateway first before you could add other devices.',
+      );
       return;
     } else if (onlineHubs.length === 0) {
       await s.showWarning(

@@ -65,7 +65,11 @@ export function DeviceListPage({
                 {rows.map(([a, b], r) => (
                   <div key={r} className={styles.modelRow}>
                     <ModelCell device={a} onTap={() => void logic.onTap(a)} />
-                    {b ? <ModelCell device={b} onTap={() => void logic.onTap(b)} /> : <span className={styles.modelCell} />}
+                    {b ? (
+                      <ModelCell device={b} onTap={() => void logic.onTap(b)} />
+                    ) : (
+                      <span className={styles.modelCell} />
+                    )}
                   </div>
                 ))}
               </section>

@@ -52,11 +52,13 @@ const noticeServices: LockNoticeServices = {
 };
 
 const NOTICE = runs(
-  "In order to control the doorlock from the kiVora app, an activation *PIN Code* is required. Proceed *‘Next’* if activation PIN code has already been set up. ",
+  'In order to control the doorlock from the kiVora app, an activation *PIN Code* is required. Proceed *‘Next’* if activation PIN code has already been set up. ',
 );
 
 /** The lock's first page of the add flow: the activation PIN notice. */
-export function DormkabaAddFirstGuidePageView(props: AddDeviceNavigatorArgs & { services?: LockNoticeServices }) {
+export function DormkabaAddFirstGuidePageView(
+  props: AddDeviceNavigatorArgs & { services?: LockNoticeServices },
+) {
   const { services, ...args } = props;
   const logic = usePageLogic(() => new DormkabaAddFirstGuidePageState(args, services ?? noticeServices));
   return (
@@ -69,7 +71,9 @@ export function DormkabaAddFirstGuidePageView(props: AddDeviceNavigatorArgs & { 
         <div className={styles.stepPage} style={{ flex: 1, minHeight: 0 }}>
           <StepPicture path={`${SH_ASSETS}icon_sh_dormakaba_door_lock_first_guide.png`} />
           <div className={styles.stepText}>
-            <StepTextBlock content={{ title: 'Activation PIN Code Setup', paragraph: NOTICE, emphasisWeight: 'medium' }} />
+            <StepTextBlock
+              content={{ title: 'Activation PIN Code Setup', paragraph: NOTICE, emphasisWeight: 'medium' }}
+            />
             <div style={{ height: 80 }} />
             <button type="button" className={styles.resetLink} onClick={() => logic.openGuide()}>
               Learn more about setting up activation PIN code.

@@ -46,7 +46,10 @@ async function walk(args: Partial<DormakabaResetGuideArgs>) {
 
 describe('the activation-PIN guide', () => {
   it('counts each step down for a second; six steps end on "OK"', async () => {
-    const g = new DormakabaResetGuidePageState({ lockDevice: lock, houseId: 'h1', roomId: 'r1', lockHubs: null }, s);
+    const g = new DormakabaResetGuidePageState(
+      { lockDevice: lock, houseId: 'h1', roomId: 'r1', lockHubs: null },
+      s,
+    );
     g.initState();
     await vi.advanceTimersByTimeAsync(999);
     expect(g.nextEnabled).toBe(false);
@@ -57,7 +60,13 @@ describe('the activation-PIN guide', () => {
   });
 
   it('as a plain guide, "OK" closes it with 2 and pairs nothing', async () => {
-    const g = await walk({ lockDevice: null, houseId: '', roomId: '', lockHubs: null, isAddOrUseGuide: false });
+    const g = await walk({
+      lockDevice: null,
+      houseId: '',
+      roomId: '',
+      lockHubs: null,
+      isAddOrUseGuide: false,
+    });
     expect(g.currentIndex).toBe(5);
     g.pressNext();
     await vi.runAllTimersAsync();
@@ -73,7 +82,9 @@ describe('the activation-PIN guide', () => {
     const g = await walk({});
     g.pressNext();
     await vi.runAllTimersAsync();
-    expect(s.of('pairing')).toEqual([[{ device: lock, houseId: 'h1', roomId: 'r1', hubs: [expect.objectContaining({ id: 'g1' })] }]]);
+    expect(s.of('pairing')).toEqual([
+      [{ device: lock, houseId: 'h1', roomId: 'r1', hubs: [expect.objectContaining({ id: 'g1' })] }],
+    ]);
     expect([s.calls.filter((c) => c[0] === 'popToTabShell'), s.of('close')]).toEqual([pops, closes]);
     expect(g.currentIndex).toBe(5);
   });
@@ -94,7 +105,10 @@ describe('the lock notice page', () => {
       openGuide: async () => calls.push(['guide']),
       close: (r) => void calls.push(['close', r]),
     };
-    const page = new DormkabaAddFirstGuidePageState({ device: lock, houseId: 'h1', roomId: 'r1', hubs: [] }, services);
+    const page = new DormkabaAddFirstGuidePageState(
+      { device: lock, houseId: 'h1', roomId: 'r1', hubs: [] },
+      services,
+    );
     expect(page.title).toBe('Add Dormakaba Lock');
     await page.next();
     expect(calls.filter((c) => c[0] === 'close').map((c) => c.slice(1))).toEqual(closes);

@@ -44,27 +44,46 @@ export class DormakabaResetGuidePageState extends AddDeviceNavigatorPageState {
 
   /** The lock model whose six guide steps this page walks. */
   static get placeHolderSHDevice(): SHDevice {
-    return (placeHolder ??= new SHDevice('77', 'Lock', 'Dormakaba', 'M6', `${SH_ASSETS}ic_device_door_lock.png`, [
-      guideStep('Entering System Menu', "Enter the* Admin PIN *on the keypad follow by *'#'** key.*", 'one'),
-      guideStep('Entering System Menu', "Tap* '3' *followed by *'#'* key to access the menu for PIN code.", 'two'),
-      guideStep(
-        'PIN Code Registration Menu',
-        "Tap* '1' *followed by *'#'* key to access the menu for PIN code registration.",
-        'three',
-      ),
-      guideStep(
-        'Activation PIN Code Menu',
-        "Tap* '2' *followed by *'#'* key to access the menu for PIN code registration.",
-        'four',
-      ),
-      guideStep('Enter User ID', "Enter* '08' *as user ID for the activation PIN code followed by *'#'* key.", 'five'),
-      guideStep(
-        'Enter Activation PIN Code',
-        "Enter a* 6 to 12 digits *activation PIN code followed by *'#'* key. Enter the PIN code again followed by *'#'* . Activation PIN code has been successfully registered.",
-        'six',
-        'OK',
-      ),
-    ]));
+    return (placeHolder ??= new SHDevice(
+      '77',
+      'Lock',
+      'Dormakaba',
+      'M6',
+      `${SH_ASSETS}ic_device_door_lock.png`,
+      [
+        guideStep(
+          'Entering System Menu',
+          "Enter the* Admin PIN *on the keypad follow by *'#'** key.*",
+          'one',
+        ),
+        guideStep(
+          'Entering System Menu',
+          "Tap* '3' *followed by *'#'* key to access the menu for PIN code.",
+          'two',
+        ),
+        guideStep(
+          'PIN Code Registration Menu',
+          "Tap* '1' *followed by *'#'* key to access the menu for PIN code registration.",
+          'three',
+        ),
+        guideStep(
+          'Activation PIN Code Menu',
+          "Tap* '2' *followed by *'#'* key to access the menu for PIN code registration.",
+          'four',
+        ),
+        guideStep(
+          'Enter User ID',
+          "Enter* '08' *as user ID for the activation PIN code followed by *'#'* key.",
+          'five',
+        ),
+        guideStep(
+          'Enter Activation PIN Code',
+          "Enter a* 6 to 12 digits *activation PIN code followed by *'#'* key. Enter the PIN code again followed by *'#'* . Activation PIN code has been successfully registered.",
+          'six',
+          'OK',
+        ),
+      ],
+    ));
   }
 
   constructor(
@@ -72,7 +91,15 @@ export class DormakabaResetGuidePageState extends AddDeviceNavigatorPageState {
     protected override readonly services: AddDeviceNavigatorServices & LockPairingServices,
     now?: () => number,
   ) {
-    super({ device: DormakabaResetGuidePageState.placeHolderSHDevice, houseId: args.houseId, roomId: args.roomId }, services, now);
+    super(
+      {
+        device: DormakabaResetGuidePageState.placeHolderSHDevice,
+        houseId: args.houseId,
+        roomId: args.roomId,
+      },
+      services,
+      now,
+    );
     this.lockDevice = args.lockDevice;
     this.lockHubs = args.lockHubs;
     this.isAddOrUseGuide = args.isAddOrUseGuide ?? true;

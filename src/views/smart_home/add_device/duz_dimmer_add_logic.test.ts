@@ -84,8 +84,26 @@ describe('the drivers found', () => {
     report('a', '80');
     report('b', '79');
     expect(logic.drivers.map((d) => d.toJson())).toEqual([
-      { deviceId: 'a', roomId: 'r1', roomName: 'Living', roomType: 'LIVING_ROOM', status: true, image: 0, deviceName: 'Driver a', deviceTypeId: '80' },
-      { deviceId: 'b', roomId: 'r1', roomName: 'Living', roomType: 'LIVING_ROOM', status: true, image: 0, deviceName: 'Driver b', deviceTypeId: '79' },
+      {
+        deviceId: 'a',
+        roomId: 'r1',
+        roomName: 'Living',
+        roomType: 'LIVING_ROOM',
+        status: true,
+        image: 0,
+        deviceName: 'Driver a',
+        deviceTypeId: '80',
+      },
+      {
+        deviceId: 'b',
+        roomId: 'r1',
+        roomName: 'Living',
+        roomType: 'LIVING_ROOM',
+        status: true,
+        image: 0,
+        deviceName: 'Driver b',
+        deviceTypeId: '79',
+      },
     ]);
   });
 

@@ -150,7 +150,16 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
     const a = this.args;
     this.drivers = [
       ...this.drivers,
-      new DuzDeviceInfo(device.id, a.roomId, a.roomName, a.roomType, true, 0, device.deviceName ?? '', device.deviceTypeId),
+      new DuzDeviceInfo(
+        device.id,
+        a.roomId,
+        a.roomName,
+        a.roomType,
+        true,
+        0,
+        device.deviceName ?? '',
+        device.deviceTypeId,
+      ),
     ];
     this.notifyListeners();
   }

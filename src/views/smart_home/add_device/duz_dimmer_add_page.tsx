@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { bulbOutline, chevronDown, chevronForward, colorPaletteOutline, flashlightOutline } from 'ionicons/icons';
+import {
+  bulbOutline,
+  chevronDown,
+  chevronForward,
+  colorPaletteOutline,
+  flashlightOutline,
+} from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -11,21 +17,38 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { roomLook } from '@/widgets/bottom_sheet';
 import { EditableText } from '@/widgets/text_field/editable_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { DuzDimmerAddLogic, LIGHT_TYPES, type DuzDeviceInfo, type DuzDimmerAddArgs, type DuzDimmerAddServices } from './duz_dimmer_add_logic';
+import {
+  DuzDimmerAddLogic,
+  LIGHT_TYPES,
+  type DuzDeviceInfo,
+  type DuzDimmerAddArgs,
+  type DuzDimmerAddServices,
+} from './duz_dimmer_add_logic';
 import { duzDimmerAddServices } from './duz_dimmer_add_services';
 import styles from './add_device.module.css';
 
 const NAME_FORMATTERS = [new MTLengthLimitingTextInputFormatter(30)];
 const LIGHT_ICONS = [bulbOutline, flashlightOutline, colorPaletteOutline];
 
-function DuzDimmerItem({ logic, driver, index }: { logic: DuzDimmerAddLogic; driver: DuzDeviceInfo; index: number }) {
+function DuzDimmerItem({
+  logic,
+  driver,
+  index,
+}: {
+  logic: DuzDimmerAddLogic;
+  driver: DuzDeviceInfo;
+  index: number;
+}) {
   const [controller] = useState(() => new TextEditingController());
   const [hint] = useState(() => driver.deviceName);
   const look = roomLook(driver.roomType || 'LIVING_ROOM');
   return (
     <div className={styles.gangCard} data-testid="driver-row" data-on={driver.status}>
       <div className={styles.gangLine}>
-        <span className={`${styles.gangPicture} ${driver.status ? styles.gangPictureOn : ''}`} style={{ width: 48, height: 48 }}>
+        <span
+          className={`${styles.gangPicture} ${driver.status ? styles.gangPictureOn : ''}`}
+          style={{ width: 48, height: 48 }}
+        >
           <Icon icon={LIGHT_ICONS[driver.image] ?? bulbOutline} aria-hidden />
         </span>
         <div className={styles.nameField}>
@@ -65,7 +88,10 @@ function DuzDimmerItem({ logic, driver, index }: { logic: DuzDimmerAddLogic; dri
       </label>
       <div className={styles.fieldLabel}>Room</div>
       <button type="button" className={styles.roomLine} onClick={() => void logic.showRoomList(index)}>
-        <span className={styles.roomIcon} style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 10%, transparent)` }}>
+        <span
+          className={styles.roomIcon}
+          style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 10%, transparent)` }}
+        >
           <Icon icon={look.icon} aria-hidden />
         </span>
         <span className={styles.roomName}>{driver.roomName}</span>
@@ -81,7 +107,11 @@ export function DuzDimmerAddPage(props: DuzDimmerAddArgs & { services?: DuzDimme
   const logic = usePageLogic(() => new DuzDimmerAddLogic(args, services ?? duzDimmerAddServices));
   useNotifier(logic);
   return (
-    <PageScaffold background="var(--color-background)" testId="duz-dimmer-add-page" bar={<PageBar title="Switch Configuration" leading={<AppBarPopButton />} />}>
+    <PageScaffold
+      background="var(--color-background)"
+      testId="duz-dimmer-add-page"
+      bar={<PageBar title="Switch Configuration" leading={<AppBarPopButton />} />}
+    >
       <div className={styles.page}>
         <div className={styles.topCard}>
           <div className={styles.topTitle}>
@@ -89,8 +119,8 @@ export function DuzDimmerAddPage(props: DuzDimmerAddArgs & { services?: DuzDimme
             <span>Verifying Connection </span>
           </div>
           <div className={styles.topText}>
-            Please wait for all the drivers to connect to the App. You can name each driver, change the device type and
-            assign it to a room.
+            Please wait for all the drivers to connect to the App. You can name each driver, change the device
+            type and assign it to a room.
           </div>
         </div>
         <div className={`${styles.configList} ${styles.pageFill}`}>
@@ -98,7 +128,12 @@ export function DuzDimmerAddPage(props: DuzDimmerAddArgs & { services?: DuzDimme
             <DuzDimmerItem key={d.deviceId} logic={logic} driver={d} index={i} />
           ))}
         </div>
-        <button type="button" className={styles.nextButton} disabled={!logic.canSave} onClick={() => void logic.saveData()}>
+        <button
+          type="button"
+          className={styles.nextButton}
+          disabled={!logic.canSave}
+          onClick={() => void logic.saveData()}
+        >
           {S.current.next}
         </button>
       </div>

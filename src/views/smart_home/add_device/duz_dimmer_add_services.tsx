@@ -19,7 +19,9 @@ export const duzDimmerAddServices: DuzDimmerAddServices = {
   updateDeviceInfoV2: (devices, houseId) =>
     SmartHomePlugin.updateDeviceInfoV2(devices as unknown as Array<Record<string, unknown>>, houseId),
   sendInstructions: (deviceId) =>
-    void DeviceControlUtils.sendInstructions(deviceId).catch((e: unknown) => Log.e(TAG, 'command failed', errText(e))),
+    void DeviceControlUtils.sendInstructions(deviceId).catch((e: unknown) =>
+      Log.e(TAG, 'command failed', errText(e)),
+    ),
   storeFlag: (key) => ApplicationManager.getInstance().setValueForKey(key),
   refreshAllDataQuietly: () =>
     void SmartHomeProvider.instance

@@ -7,7 +7,13 @@ import styles from '../device_control.module.css';
 function openResetGuide(): void {
   import('../../add_device/dormakaba_guides')
     .then(({ openDormakabaResetGuide }) =>
-      openDormakabaResetGuide({ lockDevice: null, houseId: '', roomId: '', lockHubs: null, isAddOrUseGuide: false }),
+      openDormakabaResetGuide({
+        lockDevice: null,
+        houseId: '',
+        roomId: '',
+        lockHubs: null,
+        isAddOrUseGuide: false,
+      }),
     )
     .catch((e: unknown) =>
       Log.e('DormakabaUsefulGuide', 'guide not opened', e instanceof Error ? e.message : String(e)),
