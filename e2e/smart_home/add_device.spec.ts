@@ -201,3 +201,66 @@ test('a resident pairs a two-gang switch through the hub, names both gangs, and 
   await expect(left).toHaveAttribute('data-on', was === 'true' ? 'false' : 'true');
   await page.screenshot({ path: 'test-results/add-device-switch-cards.png' });
 });
+
+test('a resident sets up LED drivers the hub finds: each listed once, named and typed, then saved', async ({
+  page,
+}) => {
+  const me = await ownResident(page, ['sh_navigator_device_80']);
+  const hubId = `${me.stamp}-ledhub`;
+  const added = await page.request.post(`${standIn}/__standin/sh/devices`, {
+    data: {
+      houseId: me.houses.holiday,
+      device: { id: hubId, type: '1', room: `${me.stamp}-h2`, name: 'Hall Hub' },
+    },
+  });
+  expect(added.ok()).toBe(true);
+
+  const room = await openFirstRoom(page);
+  await room.getByText('Add device').click();
+  const list = page.getByTestId('device-list-page');
+  await list.getByRole('button', { name: 'Lighting Switch' }).click();
+  await list.getByTestId('model-cell').filter({ hasText: 'LED Driver' }).click();
+  await expect(page.getByTestId('add-gateway-device-page').getByTestId('wizard-step')).toHaveAttribute(
+    'data-index',
+    '1',
+  );
+  await nextButton(page).click();
+
+  const setUp = page.getByTestId('duz-dimmer-add-page');
+  const next = setUp.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  // The search reports an "80", a "79", a power meter and the "80" again: two rows.
+  const rows = setUp.getByTestId('driver-row');
+  await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(1_500);
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole('textbox').fill('Desk Light');
+  await rows.nth(1).getByRole('textbox').fill('Shelf Strip');
+  await rows.nth(1).getByLabel('Light Type').selectOption('LED Strip');
+  await page.screenshot({ path: 'test-results/add-device-led-set-up.png' });
+  await next.click();
+  const dialog = page.getByTestId('common-dialog');
+  await expect(dialog).toContainText('kiVora LED Driver added successfully!');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await expect(setUp).toHaveCount(0);
+  await expect(list).toHaveCount(0);
+  const saved = await simCalls(page, 'updateDeviceInfoV2', me.houses.holiday);
+  expect(saved).toHaveLength(1);
+  const devices = saved[0]!.devices as Array<Record<string, unknown>>;
+  expect(devices.map((d) => [d.deviceName, d.image, d.roomId])).toEqual([
+    ['Desk Light', 'Downlight', `${me.stamp}-h1`],
+    ['Shelf Strip', 'LED Strip', `${me.stamp}-h1`],
+  ]);
+  // The room shows both drivers; the search stopped when the page closed.
+  const cards = room.locator('[data-testid^="sh-card-"][data-look]');
+  await expect(cards.filter({ hasText: 'Desk Light' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Shelf Strip' })).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`${standIn}/__standin/sh/calls?method=cancelGateWayScan`);
+      const calls = ((await res.json()) as { data: Array<{ args: Record<string, unknown> | null }> }).data;
+      return calls.some((c) => c.args?.id === hubId);
+    })
+    .toBe(true);
+});

@@ -74,7 +74,7 @@ export interface DuzDimmerAddServices {
   showSuccessDialog(): Promise<void>;
   /** Closes this page with a result. */
   close(result: unknown): void;
-  /** Closes this page, the wizard and the catalogue, each with the result 1. */
+  /** Closes this page and the wizard under it with the result 1 (the catalogue follows). */
   closeFlow(): void;
 }
 

@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  bulbOutline,
-  chevronDown,
-  chevronForward,
-  colorPaletteOutline,
-  flashlightOutline,
-} from 'ionicons/icons';
+import { bulbOutline, chevronForward, colorPaletteOutline, flashlightOutline } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -84,7 +78,6 @@ function DuzDimmerItem({
             </option>
           ))}
         </select>
-        <Icon icon={chevronDown} aria-hidden className={styles.roomArrow} />
       </label>
       <div className={styles.fieldLabel}>Room</div>
       <button type="button" className={styles.roomLine} onClick={() => void logic.showRoomList(index)}>
