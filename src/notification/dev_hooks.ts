@@ -1,8 +1,12 @@
 // Development builds only (the DEVELOPMENT environment, which talks to the stand-in): handles on
 // the chat session, the push messages and the host channels for the end-to-end tests, at
-// window.__kivoraDev.chat / .push / .host. Release builds install nothing.
+// window.__kivoraDev.chat / .push / .host / .scanner. Release builds install nothing.
 import { Environment, EnvironmentConfig } from '@/config/environment_config';
 import { HostStandIn } from '@/channel/host/host_stand_in';
+import { Permissions } from '@/channel/permission';
+import { FakePermissions } from '@/channel/permission/fake_permissions';
+import { QrScanner } from '@/channel/scanner';
+import { FakeScannerPort } from '@/channel/scanner/fake_scanner';
 import { ConversionModel } from '@/provider/tim_provider/conversion_model';
 import { CurrentMessageListModel } from '@/provider/tim_provider/current_message_list_model';
 import { ImSdk } from '@/provider/tim_provider/im_sdk';
@@ -48,8 +52,32 @@ export const pushDevHooks = {
   },
 };
 
+let scanner: FakeScannerPort | null = null;
+
+/** A QR code held in front of the camera, for the pages that scan (the browser has no camera). */
+export const scannerDevHooks = {
+  /** From now on the scanner reads what `read` is given, and the camera may be used. */
+  install: () => {
+    scanner = new FakeScannerPort();
+    QrScanner.install(scanner);
+    Permissions.install(new FakePermissions('web'));
+  },
+  /** The code the open scanner sees; false when no scanner runs. */
+  read: (code: string) => {
+    if (!scanner?.controller.running) return false;
+    scanner.controller.read(code);
+    return true;
+  },
+};
+
 export function installPushChatDevHooks(): void {
   if (EnvironmentConfig.sEnvironment !== Environment.DEVELOPMENT || typeof window === 'undefined') return;
   const w = window as unknown as { __kivoraDev?: Record<string, unknown> };
-  w.__kivoraDev = { ...w.__kivoraDev, chat: chatDevHooks, push: pushDevHooks, host: HostStandIn };
+  w.__kivoraDev = {
+    ...w.__kivoraDev,
+    chat: chatDevHooks,
+    push: pushDevHooks,
+    host: HostStandIn,
+    scanner: scannerDevHooks,
+  };
 }

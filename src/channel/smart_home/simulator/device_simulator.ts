@@ -2,6 +2,7 @@ import scenarios from './scenarios.json';
 import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
 import { parseLocal, ProductLockSim } from './product_lock_sim';
+import { PairingSim, type PairingWorld } from './pairing_sim';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -386,6 +387,8 @@ export class DeviceSimulator {
   readonly productLock: ProductLockSim;
   private zwaveSeq = 0;
   upgradeStepMs: number;
+  /** Binding hubs, inclusions through a hub and the LED-driver search. */
+  readonly pairing: PairingSim = new PairingSim(this.pairingWorld());
 
   constructor(opts: DeviceSimulatorOptions = {}) {
     this.clock = opts.clock ?? realSimClock;
@@ -398,6 +401,7 @@ export class DeviceSimulator {
 
   /** Replaces the whole world by a seed (or a named scenario); sessions stay open. */
   load(seed: SimSeed | string): void {
+    this.pairing.reset();
     const s = typeof seed === 'string' ? SIM_SCENARIOS[seed] : seed;
     if (!s) throw new Error(`No simulator scenario "${String(seed)}"`);
     this.tuyaReadyAfter = s.tuyaReadyAfter ?? 1;
@@ -1068,7 +1072,11 @@ export class DeviceSimulator {
       s.tuyaPolls++;
       return s.tuyaPolls >= this.tuyaReadyAfter ? reply(null, 'ready') : refuse('Tuya SDK is starting');
     },
-    thirdSDKLoginDynamic: (s) => (s.userName ? reply(null) : refuse('Not signed in')),
+    thirdSDKLoginDynamic: (s, a) => {
+      if (!s.userName) return refuse('Not signed in');
+      const refusal = this.pairing.sdkRefusal(a.deviceType);
+      return refusal === null ? reply(null) : refuse(refusal);
+    },
     readNewbieGuideline: (s, a) => {
       const u = this.user(s.userName);
       if (!u) return refuse('Not signed in');
@@ -1616,9 +1624,66 @@ export class DeviceSimulator {
     },
     cancelGateWayScan: (_s, a) => {
       this.excluding.delete(String(a.id ?? ''));
-      return reply(null);
+      return this.pairing.cancelGateWayScan(a);
     },
+    addGateway: (s, a) => this.pairing.addGateway(s.userName, a),
+    addGatewayDevice: (s, a) => this.pairing.addGatewayDevice(s.userName, a),
+    startGateWayScanV2: (s, a) => this.pairing.startGateWayScanV2(s.userName, a),
+    updateDeviceInfoV2: (s, a) => this.pairing.updateDeviceInfoV2(s.userName, a),
   };
+
+  /** The pairing part's view of this world. */
+  private pairingWorld(): PairingWorld {
+    // Made while the fields are set up, before the constructor picks the clock.
+    const clock = () => this.clock;
+    return {
+      get clock() {
+        return clock();
+      },
+      adminHouse: (user, houseId) => {
+        const h = this.house(user, houseId);
+        if (!h || !h.admins.has(user ?? '')) return null;
+        return { id: h.id, members: [...h.members], roomIds: h.rooms.map((r) => r.id) };
+      },
+      devicesIn: (houseId) =>
+        this.devices
+          .filter((d) => d.houseId === houseId)
+          .map((d) => ({ id: d.id, typeId: d.typeId, online: d.online, sn: d.sn, roomId: d.roomId })),
+      create: (houseId, seed, user) => {
+        const house = this.houses.find((h) => h.id === houseId)!;
+        const id = `d-p${++this.idSeq}`;
+        const device = this.makeDevice(
+          houseId,
+          {
+            id,
+            type: seed.type,
+            room: seed.room ?? undefined,
+            name: seed.name,
+            parent: seed.parent ?? undefined,
+            sn: seed.sn,
+            classify: seed.classify,
+          },
+          house.members,
+        );
+        this.devices.push(device);
+        return this.toRecord(device, user);
+      },
+      setChannel: (deviceId, channel) => {
+        for (const a of this.devices.find((d) => d.id === deviceId)?.attrs ?? []) a.channel = channel;
+      },
+      update: (deviceId, change) => {
+        const d = this.devices.find((x) => x.id === deviceId);
+        if (!d) return false;
+        if (change.name !== undefined) d.name = change.name;
+        if (change.roomId !== undefined) d.roomId = change.roomId;
+        if (change.image !== undefined) d.image = change.image;
+        d.modifyTime = this.clock.now();
+        return true;
+      },
+      record: (deviceId, user) => this.deviceMap(deviceId, user),
+      emit: (method, args, users) => void this.emit(method, args, { users }),
+    };
+  }
 
   private detail(s: SimSession, id: unknown): unknown {
     const d = this.device(s.userName, id);

@@ -20,7 +20,6 @@ import type { DeviceControlItem } from '../provider/device_control_item';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
 import { SHSceneProvider } from '../provider/sh_scene_provider';
 import { DeleteDeviceUtils, DeviceControlUtils, type DeleteResult } from '../util/device_control_utils';
-import { openNotBuiltPage } from './not_built_pages';
 import { openSensorListPage } from './sensor/open_sensor_list';
 import { openSceneManagerPage } from '../scene/open_scene_manager';
 import { showDeleteResultDialog } from './delete_result_dialog';
@@ -71,7 +70,11 @@ export const myControlPageServices: MyControlPageServices = {
     void AppNavigator.navigateTo(HouseManageRoute.build()).catch(log('house list not opened')),
   openSceneManager: (houseId) => openSceneManagerPage(houseId),
   openSensorList: () => void openSensorListPage().catch(log('sensor list not opened')),
-  openDeviceList: (houseId, roomId) => openNotBuiltPage('DeviceListPage', { houseId, roomId }),
+  // The catalogue and its wizards arrive with its first opening.
+  openDeviceList: (houseId, roomId) =>
+    import('../add_device/open_device_list').then(({ openDeviceListPage }) =>
+      openDeviceListPage(houseId ?? '', roomId ?? ''),
+    ),
   // The removal page's code arrives with its first opening.
   openZwaveDel: (deviceName, houseId, deviceTypeId, mode) =>
     void import('../device_control/zwave_delete_page/zwave_del_page')

@@ -37,9 +37,13 @@ export function redactSmartHome(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redactSmartHome(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    const map = value as Record<string, unknown>;
+    // A device attribute holding a secret (a hub's Wi-Fi password) names it in `attributeType`.
+    const secretAttr = typeof map.attributeType === 'string' && isSecret(map.attributeType);
+    for (const [k, v] of Object.entries(map)) {
       if (droppedKeys.has(k.toLowerCase())) continue;
-      out[k] = v === null || v === undefined ? v : isSecret(k) ? HIDDEN : redactSmartHome(v, depth + 1);
+      const hidden = isSecret(k) || (secretAttr && k === 'val');
+      out[k] = v === null || v === undefined ? v : hidden ? HIDDEN : redactSmartHome(v, depth + 1);
     }
     return out;
   }

@@ -1,18 +1,23 @@
-import { AppNavigator } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import styles from '../device_control.module.css';
 
+/** The activation-PIN guide of the add-device flows, as a plain guide; its code comes on first use. */
 function openResetGuide(): void {
-  // The activation-PIN guide belongs to the add-device flows; until it lands its name shows.
-  AppNavigator.pushPage(() => <NotFoundPage path="DormakabaResetGuide" />, {
-    name: 'DormakabaResetGuide',
-    transition: 'native',
-  }).catch((e: unknown) =>
-    Log.e('DormakabaUsefulGuide', 'guide not opened', e instanceof Error ? e.message : String(e)),
-  );
+  import('../../add_device/dormakaba_guides')
+    .then(({ openDormakabaResetGuide }) =>
+      openDormakabaResetGuide({
+        lockDevice: null,
+        houseId: '',
+        roomId: '',
+        lockHubs: null,
+        isAddOrUseGuide: false,
+      }),
+    )
+    .catch((e: unknown) =>
+      Log.e('DormakabaUsefulGuide', 'guide not opened', e instanceof Error ? e.message : String(e)),
+    );
 }
 
 /** "Useful Guides" of the dormakaba lock: how to unlock it remotely. */

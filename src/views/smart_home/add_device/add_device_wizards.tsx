@@ -1,0 +1,61 @@
+import { lazy } from 'react';
+import type { AddDeviceNavigatorArgs } from './add_device_navigator_page_state';
+import { pushAddDevicePage } from './add_device_navigator_services';
+import type { WizardOpener } from './device_list_logic';
+
+// Each wizard's code arrives with its first opening.
+const AddGatewayPage = lazy(() => import('./add_gateway_page').then((m) => ({ default: m.AddGatewayPage })));
+const AddGatewayDevicePage = lazy(() =>
+  import('./add_gateway_device_page').then((m) => ({ default: m.AddGatewayDevicePage })),
+);
+const DormkabaAddFirstGuidePageView = lazy(() =>
+  import('./dormakaba_guides').then((m) => ({ default: m.DormkabaAddFirstGuidePageView })),
+);
+
+const opener = (
+  name: string,
+  page: (args: AddDeviceNavigatorArgs) => React.ReactNode,
+  sdkLogin = false,
+): WizardOpener => ({
+  sdkLogin,
+  open: (args) => pushAddDevicePage(name, () => page(args)),
+});
+
+/** The models that pair through a hub (inclusion on the chosen hub). */
+export const HUB_CHILD_TYPES: readonly string[] = [
+  '30',
+  '31',
+  '82',
+  '64',
+  '66',
+  '59',
+  '80',
+  '79',
+  '65',
+  '73',
+  '74',
+  '27',
+  '76',
+  '54',
+  '67',
+  '68',
+  '75',
+  '78',
+  '89',
+];
+
+const hubChild = opener('AddGatewayDevicePage', (a) => <AddGatewayDevicePage {...a} />);
+
+/**
+ * The wizard of each catalogue type id, one row each; an id no row claims opens nothing. A row
+ * with `sdkLogin` signs in to the vendor SDK before its wizard opens.
+ */
+export const ADD_DEVICE_WIZARDS: Readonly<Record<string, WizardOpener>> = {
+  '1': opener('AddGatewayPage', (a) => <AddGatewayPage {...a} />),
+  '77': opener('DormkabaAddFirstGuidePageView', (a) => <DormkabaAddFirstGuidePageView {...a} />),
+  ...Object.fromEntries(HUB_CHILD_TYPES.map((id) => [id, hubChild])),
+};
+
+export function wizardFor(typeId: string): WizardOpener | null {
+  return Object.hasOwn(ADD_DEVICE_WIZARDS, typeId) ? ADD_DEVICE_WIZARDS[typeId]! : null;
+}
