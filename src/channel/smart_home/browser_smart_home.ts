@@ -19,6 +19,10 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private client: string | null = null;
   private after = 0;
   private polling = false;
+  /** The first call, which gets this app its client; calls made meanwhile wait for it. */
+  private opening: Promise<unknown> | null = null;
+  /** Ends the poll under way when the client changes, so events of the new one are not held. */
+  private pollAbort: AbortController | null = null;
 
   private get base(): string {
     return EnvironmentConfig.baseUrl.replace(/\/+$/, '');
@@ -37,6 +41,20 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     method: string;
     arguments?: Record<string, unknown>;
   }): Promise<{ value?: unknown }> {
+    // Calls that start together must not each open a client: events go to one of them only.
+    if (!this.client && this.opening) await this.opening.catch(() => {});
+    const call = this.send(options);
+    if (!this.client && !this.opening) {
+      this.opening = call;
+      void call.catch(() => {}).finally(() => (this.opening = null));
+    }
+    return call;
+  }
+
+  private async send(options: {
+    method: string;
+    arguments?: Record<string, unknown>;
+  }): Promise<{ value?: unknown }> {
     const env = await this.post('call', {
       client: this.client,
       method: options.method,
@@ -46,6 +64,7 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     if (data.client && data.client !== this.client) {
       this.client = data.client;
       this.after = 0;
+      this.pollAbort?.abort();
     }
     this.startPolling();
     if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
@@ -71,9 +90,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private async poll(): Promise<void> {
     while (this.client) {
       const client = this.client;
+      const abort = new AbortController();
+      this.pollAbort = abort;
       try {
         const res = await fetch(
           `${this.base}/sh/v1/events?client=${encodeURIComponent(client)}&after=${this.after}&wait=${POLL_WAIT_MS}`,
+          { signal: abort.signal },
         );
         const env = (await res.json()) as Envelope;
         const events = Array.isArray(env.data) ? (env.data as Array<NativeCall & { seq: number }>) : [];
@@ -84,6 +106,7 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
           this.deliver({ callId: e.callId, method: e.method, arguments: e.arguments });
         }
       } catch (e) {
+        if (abort.signal.aborted) continue;
         Log.d(TAG, 'event poll failed', String(e));
         await new Promise((r) => setTimeout(r, RETRY_MS));
       }

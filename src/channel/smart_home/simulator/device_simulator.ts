@@ -25,7 +25,11 @@ export type SimFault =
   | { kind: 'twice' }
   | { kind: 'wrongTypes' }
   /** The model reply, but the device event that should follow does not come. */
-  | { kind: 'noEvent' };
+  | { kind: 'noEvent' }
+  /** The model reply; the device event follows only after `ms`. */
+  | { kind: 'eventDelay'; ms: number }
+  /** The model reply; the device event comes twice. */
+  | { kind: 'eventTwice' };
 
 export interface SimFaultRule {
   method: string;
@@ -68,7 +72,12 @@ export interface SimSeedDevice {
   validateCode?: string;
   playToken?: string;
   dahuaAccessToken?: string;
+  /** Attribute values; a name the type does not list is added (another spelling, say). */
   attrs?: Record<string, string>;
+  /** Attribute names of the type this device does not report. */
+  dropAttrs?: string[];
+  /** Stored favourites by type ("1" colour temperatures, "2" colours), as the store keeps them. */
+  favourites?: Record<string, string[]>;
 }
 
 export interface SimSeed {
@@ -103,6 +112,21 @@ export interface SimRoom {
   icon?: string;
   backgroundImage?: string;
   backgroundColor?: string;
+}
+
+/** Attributes a device reports but takes no command for (the heater's room temperature). */
+const READ_ONLY_ATTRS = new Set(['indoor_temperature']);
+
+/**
+ * What a device reports after a command: the Mitsubishi module reports some fan speeds and air
+ * directions in its own spelling (the page maps them back); everything else as sent.
+ */
+function reportedValue(typeId: string, attribute: string, val: string): string {
+  if (typeId !== '51') return val;
+  if (attribute === 'fanSpeed') return ({ AUTO: 'QUIET', '4': '3' } as Record<string, string>)[val] ?? val;
+  if (attribute === 'airDirection')
+    return ({ SWING: 'AUTO', '1': '2', '5': '4' } as Record<string, string>)[val] ?? val;
+  return val;
 }
 
 export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
@@ -312,6 +336,10 @@ export class DeviceSimulator {
   /** By house, then member. */
   private grants = new Map<string, Map<string, SimGrant>>();
   private devices: SimDevice[] = [];
+  /** The favourite colours per device and type, kept as given (no limit). */
+  private favourites = new Map<string, Map<string, string[]>>();
+  /** How the events of the call being answered follow it (its fault). */
+  private eventMode: { delayMs: number; twice: boolean } = { delayMs: -1, twice: false };
   private tuyaReadyAfter = 1;
   private firmware = new Map<string, SimFirmware>();
   /** The gateways in Z-Wave exclusion mode. */
@@ -356,6 +384,7 @@ export class DeviceSimulator {
       rooms: h.rooms.map((r) => ({ ...r })),
       scenes: structuredClone(h.scenes),
     }));
+    this.favourites = new Map();
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     this.invites = [];
     this.grants = new Map();
@@ -618,7 +647,16 @@ export class DeviceSimulator {
       !(method in this.handlers);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
     const quiet = fault?.kind === 'noEvent';
-    const r = this.handlers[method]!(session, args ?? {}, quiet);
+    this.eventMode = {
+      delayMs: fault?.kind === 'eventDelay' ? fault.ms : -1,
+      twice: fault?.kind === 'eventTwice',
+    };
+    let r: unknown;
+    try {
+      r = this.handlers[method]!(session, args ?? {}, quiet);
+    } finally {
+      this.eventMode = { delayMs: -1, twice: false };
+    }
     if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
     if (fault?.kind === 'nullReply') return null;
     if (fault?.kind === 'noStatus' && r && typeof r === 'object') {
@@ -668,7 +706,10 @@ export class DeviceSimulator {
 
   private schedule(fn: () => void, quiet: boolean): void {
     if (quiet) return;
-    this.clock.setTimeout(() => void fn(), this.eventDelayMs);
+    const { delayMs, twice } = this.eventMode;
+    const ms = delayMs >= 0 ? delayMs : this.eventDelayMs;
+    this.clock.setTimeout(() => void fn(), ms);
+    if (twice) this.clock.setTimeout(() => void fn(), ms + 1);
   }
 
   private user(name: string | null): SimUser | null {
@@ -708,13 +749,17 @@ export class DeviceSimulator {
     const type = SIM_DEVICE_TYPES[d.type];
     if (!type) throw new Error(`Unknown device type ${d.type}`);
     const t = this.clock.now();
-    const attrs = type.attrs.map(([name, val], i) => ({
+    const names = type.attrs.filter(([name]) => !d.dropAttrs?.includes(name));
+    const extra = Object.entries(d.attrs ?? {}).filter(([name]) => !type.attrs.some(([n]) => n === name));
+    const attrs = [...names, ...extra].map(([name, val], i) => ({
       id: `${d.id}-a${i + 1}`,
       attributeType: name,
       val: d.attrs?.[name] ?? val,
       channel: '1',
       modifyTime: t,
     }));
+    if (d.favourites)
+      this.favourites.set(d.id, new Map(Object.entries(d.favourites).map(([k, v]) => [k, [...v]])));
     return {
       id: d.id,
       deviceId: `v-${d.id}`,
@@ -1167,7 +1212,8 @@ export class DeviceSimulator {
       } else {
         attr = d.attrs.find((x) => x.id === a.attributeId) ?? null;
         if (!attr) return refuse('Attribute does not exist');
-        attr.val = String(a.val ?? '');
+        if (READ_ONLY_ATTRS.has(attr.attributeType)) return refuse('This value cannot be set');
+        attr.val = reportedValue(d.typeId, attr.attributeType, String(a.val ?? ''));
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
@@ -1206,6 +1252,22 @@ export class DeviceSimulator {
       d.modifyTime = this.clock.now();
       // The SDK tells every member's app of the new name, so their cards follow.
       if (typeof a.deviceName === 'string') this.schedule(() => this.statusEvent(d, null, s.platform), false);
+      return reply(null);
+    },
+    loadDeviceFavouriteColors: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const list = this.favourites.get(d.id)?.get(String(a.type)) ?? [];
+      return reply(list.map((value) => ({ value })));
+    },
+    saveDeviceFavouriteColors: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      if (typeof a.value !== 'string' || !a.value) return refuse('Nothing to save');
+      const byType = this.favourites.get(d.id) ?? new Map<string, string[]>();
+      this.favourites.set(d.id, byType);
+      const type = String(a.type);
+      byType.set(type, [...(byType.get(type) ?? []), a.value]);
       return reply(null);
     },
     updateMembersDeviceNotification: (s, a) => {

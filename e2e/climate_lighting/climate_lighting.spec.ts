@@ -1,0 +1,114 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+interface OwnResident {
+  token: string;
+  user_id: number;
+  stamp: string;
+  houses: { home: string };
+}
+
+/** A resident of this test alone, with houses of its own, signed in as a returning resident. */
+async function ownResident(page: Page): Promise<OwnResident> {
+  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
+  expect(res.ok()).toBe(true);
+  const me = ((await res.json()) as { data: OwnResident }).data;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token: me.token, userId: me.user_id },
+  );
+  return me;
+}
+
+async function addDevice(
+  request: APIRequestContext,
+  me: OwnResident,
+  device: {
+    id: string;
+    type: string;
+    name: string;
+    attrs?: Record<string, string>;
+    favourites?: Record<string, string[]>;
+  },
+): Promise<void> {
+  const res = await request.post(`${standIn}/__standin/sh/devices`, {
+    data: { houseId: me.houses.home, device: { room: `${me.stamp}-living`, ...device } },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+async function simCalls(request: APIRequestContext, method: string, deviceID: string) {
+  const res = await request.get(`${standIn}/__standin/sh/calls?method=${method}`);
+  const calls = ((await res.json()) as { data: Array<{ args: Record<string, unknown> | null }> }).data;
+  return calls
+    .filter((c) => c.args?.deviceID === deviceID || c.args?.deviceId === deviceID)
+    .map((c) => c.args!);
+}
+
+/** The smart-home tab at the living room, then the device's card. */
+async function openCard(page: Page, id: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
+  await tab.getByRole('tab', { name: 'Living Room' }).click();
+  await tab.locator('[data-testid="sh-room"]:visible').getByTestId(`sh-card-${id}`).click();
+}
+
+test('a Daikin air conditioner: power on follows the unit, the temperature follows its echo', async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-ac`;
+  await addDevice(page.request, me, { id, type: '66', name: 'Bedroom Aircon', attrs: { fanspeed: 'LM' } });
+  await openCard(page, id);
+
+  const ac = page.getByTestId('daikin-ac-page');
+  await expect(ac.getByRole('heading', { name: 'Bedroom Aircon' })).toBeVisible();
+  await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'false');
+  await expect(ac.getByTestId('ac-temperature')).toHaveCount(0);
+
+  await ac.getByTestId('device-switch').click();
+  await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'true');
+  await expect(ac.getByTestId('ac-temperature')).toHaveText('24°');
+  expect((await simCalls(page.request, 'contrlDeviceSwitch', id)).map((a) => a.val)).toEqual([true]);
+  // "LM" is shown as Med.
+  await expect(ac.getByTestId('ac-option-fanSpeed')).toHaveAccessibleName('Med');
+  await page.screenshot({ path: 'test-results/daikin-ac-on.png' });
+
+  await ac.getByRole('button', { name: 'Raise temperature' }).click();
+  await expect(ac.getByTestId('ac-temperature')).toHaveText('25°');
+  await ac.getByTestId('ac-option-fanSpeed').click();
+  const sheet = page.getByTestId('ac-option-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['', 'Auto', 'Low', 'Med', 'High']);
+  await sheet.getByRole('button', { name: 'Low' }).click();
+  await expect(ac.getByTestId('ac-option-fanSpeed')).toHaveAccessibleName('Low');
+  const sent = (await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val);
+  expect(sent).toEqual(['25', 'QUIET']);
+});
+
+test('a wall switch: three quick taps send one command and the page follows the switch', async ({ page }) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-sw`;
+  await addDevice(page.request, me, { id, type: '59', name: 'Hall Light' });
+  await openCard(page, id);
+
+  const sw = page.getByTestId('smart-switch-page');
+  const power = sw.getByTestId('power-button');
+  await expect(power).toHaveAttribute('aria-pressed', 'false');
+  await power.click();
+  await power.click();
+  await power.click();
+  await expect(power).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('switch-frame')).toHaveAttribute('data-open', 'true');
+  await page.screenshot({ path: 'test-results/smart-switch-on.png' });
+  // Let a second pass, in case a second command were to come.
+  await page.waitForTimeout(1500);
+  expect((await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val)).toEqual(['1']);
+});
