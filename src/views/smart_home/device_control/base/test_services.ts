@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DeviceData } from '@/api/common/smart_home';
+import { DeviceData as DeviceDataClass, type DeviceData } from '@/api/common/smart_home';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
 import type { DeleteResult } from '../../util/device_control_utils';
 import type { DeviceSettingsServices, RoomChoice, ZwaveDelArgs } from './device_settings';
@@ -225,4 +225,24 @@ export class FakeCommandServices extends FakeDeviceServices {
 /** Lets the pending promise callbacks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** A device record of a type with attributes in the given order (ids "<name>-id"). */
+export function deviceOf(type: string, attrs: Array<[string, string | null]>, id = 'dv'): DeviceData {
+  return DeviceDataClass.fromJson({
+    id,
+    deviceId: `v-${id}`,
+    deviceTypeId: type,
+    deviceName: 'Test Device',
+    houseId: 'h1',
+    roomId: 'r1',
+    roomName: 'Living Room',
+    roomType: 'LIVING_ROOM',
+    attrs: attrs.map(([attributeType, val]) => ({ id: `${attributeType}-id`, attributeType, val })),
+  });
+}
+
+/** The event map of a record, as the channel delivers it. */
+export function eventOf(d: DeviceData): Record<string, unknown> {
+  return d.toJson() as Record<string, unknown>;
 }

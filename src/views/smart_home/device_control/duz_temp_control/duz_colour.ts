@@ -22,7 +22,7 @@ export function intOf(val: string | null | undefined): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/** HSV (hue in degrees, saturation and value 0..1) to channels. */
+/** HSV (hue in degrees, saturation and value 0..1) to channels, unrounded so the HSV reads back. */
 export function hsvToRgb(h: number, s: number, v: number): Rgb {
   const hh = (((h % 360) + 360) % 360) / 60;
   const c = v * s;
@@ -40,7 +40,7 @@ export function hsvToRgb(h: number, s: number, v: number): Rgb {
             : hh < 5
               ? [x, 0, c]
               : [c, 0, x];
-  const to = (u: number) => Math.round((u + m) * 255);
+  const to = (u: number) => (u + m) * 255;
   return [to(r), to(g), to(b)];
 }
 
@@ -88,7 +88,8 @@ export function rgbOfHex(hex: string | undefined): Rgb | null {
 }
 
 export function cssOf(c: Rgb, alpha = 1): string {
-  return `rgb(${c[0]} ${c[1]} ${c[2]} / ${alpha})`;
+  const r = (u: number) => Math.round(u);
+  return `rgb(${r(c[0])} ${r(c[1])} ${r(c[2])} / ${alpha})`;
 }
 
 export function sameRgb(a: Rgb, b: Rgb): boolean {
