@@ -112,3 +112,99 @@ test('a wall switch: three quick taps send one command and the page follows the 
   await page.waitForTimeout(1500);
   expect((await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val)).toEqual(['1']);
 });
+
+test('every other climate and lighting card opens its page, and power round-trips through the simulator', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const me = await ownResident(page);
+  const families = [
+    {
+      type: '51',
+      name: 'Study Aircon',
+      page: 'mitsubishi-ac-page',
+      on: 'ON',
+      shown: () => page.getByTestId('ac-display'),
+    },
+    {
+      type: '54',
+      name: 'Water Heater',
+      page: 'daikin-water-page',
+      on: '1',
+      shown: () => page.getByTestId('heater-frame'),
+    },
+    {
+      type: '73',
+      name: 'Dimmer',
+      page: 'fibaro-dimmer-page',
+      on: '1',
+      shown: () => page.getByTestId('switch-frame'),
+    },
+    {
+      type: '75',
+      name: 'Porch Switch',
+      page: 'mowe-switch-page',
+      on: '1',
+      shown: () => page.getByTestId('switch-frame'),
+    },
+    {
+      type: '80',
+      name: 'Cove Light',
+      page: 'duz-temp-page',
+      on: '1',
+      shown: () => page.getByTestId('led-frame'),
+    },
+    {
+      type: '79',
+      name: 'Colour Strip',
+      page: 'duz-dimmers-page',
+      on: '1',
+      shown: () => page.getByTestId('led-frame'),
+    },
+  ];
+  for (const f of families)
+    await addDevice(page.request, me, { id: `${me.stamp}-${f.type}`, type: f.type, name: f.name });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
+  for (const f of families) {
+    const id = `${me.stamp}-${f.type}`;
+    await tab.getByRole('tab', { name: 'Living Room' }).click();
+    await tab.locator('[data-testid="sh-room"]:visible').getByTestId(`sh-card-${id}`).click();
+    const devicePage = page.getByTestId(f.page);
+    await expect(devicePage.getByRole('heading', { name: f.name })).toBeVisible();
+    const attr = f.type === '54' ? 'data-on' : 'data-open';
+    await expect(f.shown()).toHaveAttribute(attr, 'false');
+    await devicePage.getByRole('button', { name: 'Power' }).click();
+    await expect(f.shown()).toHaveAttribute(attr, 'true', { timeout: 8_000 });
+    expect((await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val)).toEqual([f.on]);
+    await page.screenshot({ path: `test-results/climate-lighting-${f.type}-on.png` });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(devicePage).toHaveCount(0);
+  }
+});
+
+test('an LED channel: a warm favourite is kept, and a sixth favourite drops the oldest', async ({ page }) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-led`;
+  const stored = ['10', '20', '30', '40', '50'].map((l) => `${l}ANDffb8d6ffAND0`);
+  await addDevice(page.request, me, {
+    id,
+    type: '80',
+    name: 'Kitchen Strip',
+    attrs: { onoff: '1', level: '80', color_temperature: '50' },
+    favourites: { '1': stored },
+  });
+  await openCard(page, id);
+  const led = page.getByTestId('duz-temp-page');
+  await expect(led.getByTestId('favourite')).toHaveCount(5);
+  await led.getByRole('button', { name: 'Warmest' }).click();
+  await expect
+    .poll(async () => (await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val))
+    .toEqual(['100']);
+  await led.getByTestId('add-favourite').click();
+  await expect(led.getByTestId('favourite')).toHaveCount(5);
+  await expect(led.getByTestId('favourite').last()).toHaveAttribute('data-value', '80ANDffffac38AND100');
+  await expect(led.getByTestId('favourite').first()).toHaveAttribute('data-value', '20ANDffb8d6ffAND0');
+  await page.screenshot({ path: 'test-results/led-favourites.png' });
+});

@@ -127,7 +127,9 @@ describe('the climate and lighting pages', () => {
     );
     await act(settle);
     expect(screen.getByTestId('heater-room-temperature')).toHaveTextContent('--°');
-    act(() => s.listeners[0]!.onDevStatusChange(eventOf(deviceOf('54', [['indoor_temperature', '27']])), {}));
+    act(() =>
+      s.listeners[0]!.onDevStatusChange?.(eventOf(deviceOf('54', [['indoor_temperature', '27']])), {}),
+    );
     expect(screen.getByTestId('heater-room-temperature')).toHaveTextContent('27°');
   });
 

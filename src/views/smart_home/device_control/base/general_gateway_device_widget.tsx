@@ -29,7 +29,7 @@ export function GeneralGatewayDeviceWidget({
   top?: string;
   builder: (picture: ReactNode) => ReactNode;
 }) {
-  const colour = top ?? (isOpen ? 'var(--c-ff539dff)' : 'var(--color-divider)');
+  const colour = top ?? (isOpen ? 'var(--color-link)' : 'var(--color-divider)');
   return (
     <div
       className={styles.frame}

@@ -103,7 +103,7 @@ function HeaterScreen({ page }: { page: DaikinWaterControlPageState }) {
   const t = set.val ?? 45;
   const blend = Math.min(100, Math.max(0, ((t - 45) / 25) * 100));
   const badge = on
-    ? `color-mix(in srgb, var(--c-ffff1800) ${blend.toFixed(1)}%, var(--c-ffffd336))`
+    ? `color-mix(in srgb, var(--color-danger) ${blend.toFixed(1)}%, var(--c-ffffd336))`
     : 'var(--color-text-placeholder)';
   const badgeText = t >= 55 || !on ? 'var(--color-text-inverse)' : 'var(--color-text)';
   const settings = () =>

@@ -1,6 +1,8 @@
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
+import { AppNavigator } from '@/routers/navigator';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
@@ -32,6 +34,12 @@ export function AirConditionerScreen({ logic, testId }: { logic: AirConditionerL
             <PageBar
               transparent
               title={d.deviceName ?? ''}
+              leading={
+                <AppBarPopButton
+                  onPressed={() => void AppNavigator.maybePop()}
+                  color={open ? 'var(--color-text-inverse)' : 'var(--color-text)'}
+                />
+              }
               action={
                 <SettingsMenu
                   admin={logic.admin}

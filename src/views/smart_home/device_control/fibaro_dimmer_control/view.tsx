@@ -50,7 +50,7 @@ function DimmerScreen({ page }: { page: Page }) {
   const open = onoff.val === '1';
   const level = levelOf(levelAttr.val);
   const top = open
-    ? `color-mix(in srgb, var(--c-ff539dff) ${Math.round(levelOpacity(level) * 100)}%, transparent)`
+    ? `color-mix(in srgb, var(--color-link) ${Math.round(levelOpacity(level) * 100)}%, transparent)`
     : undefined;
   const settings = () =>
     void page.onSettingActionClick(true, undefined, (close) => (
