@@ -173,7 +173,7 @@ test('every other climate and lighting card opens its page, and power round-trip
     await tab.locator('[data-testid="sh-room"]:visible').getByTestId(`sh-card-${id}`).click();
     const devicePage = page.getByTestId(f.page);
     await expect(devicePage.getByRole('heading', { name: f.name })).toBeVisible();
-    const attr = f.type === '54' ? 'data-on' : 'data-open';
+    const attr = ['54', '79', '80'].includes(f.type) ? 'data-on' : 'data-open';
     await expect(f.shown()).toHaveAttribute(attr, 'false');
     await devicePage.getByRole('button', { name: 'Power' }).click();
     await expect(f.shown()).toHaveAttribute(attr, 'true', { timeout: 8_000 });
@@ -207,4 +207,31 @@ test('an LED channel: a warm favourite is kept, and a sixth favourite drops the 
   await expect(led.getByTestId('favourite').last()).toHaveAttribute('data-value', '80ANDffffac38AND100');
   await expect(led.getByTestId('favourite').first()).toHaveAttribute('data-value', '20ANDffb8d6ffAND0');
   await page.screenshot({ path: 'test-results/led-favourites.png' });
+});
+
+test('an IR hub lists its remotes; the air-conditioner remote turns the unit on and its tile says so', async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-cube`;
+  await addDevice(page.request, me, { id, type: '52', name: 'Living Cube' });
+  await openCard(page, id);
+  const hub = page.getByTestId('orvibo-xf-page');
+  await expect(hub.getByRole('heading', { name: 'Living Cube' })).toBeVisible();
+  const remotes = hub.getByTestId('ir-remotes');
+  await expect(remotes.getByRole('button')).toHaveText(['Living AirconOff', 'Living TV']);
+  await expect(hub.getByRole('button', { name: 'Add New IR Control' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/ir-hub.png' });
+
+  await remotes.getByRole('button', { name: /Living Aircon/ }).click();
+  const remote = page.getByTestId('orvibo-ac-page');
+  await expect(remote.getByRole('heading', { name: 'Living Aircon' })).toBeVisible();
+  await remote.getByTestId('device-switch').click();
+  await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'true');
+  await expect(remote.getByTestId('ac-temperature')).toHaveText('24°');
+  await remote.getByRole('button', { name: 'Raise temperature' }).click();
+  await expect(remote.getByTestId('ac-temperature')).toHaveText('25°');
+  await page.screenshot({ path: 'test-results/ir-ac-remote.png' });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(remotes.getByRole('button', { name: /Living Aircon/ })).toHaveText('Living AirconOn');
 });

@@ -76,6 +76,8 @@ export interface SimSeedDevice {
   attrs?: Record<string, string>;
   /** Attribute names of the type this device does not report. */
   dropAttrs?: string[];
+  /** An IR hub's learnt remotes; null: the vendor cloud does not know the hub. */
+  irRemotes?: Array<{ name: string; irDeviceId: string; deviceType: number }> | null;
   /** Stored favourites by type ("1" colour temperatures, "2" colours), as the store keeps them. */
   favourites?: Record<string, string[]>;
 }
@@ -113,6 +115,31 @@ export interface SimRoom {
   backgroundImage?: string;
   backgroundColor?: string;
 }
+
+interface SimIrRemote {
+  deviceId: string;
+  deviceName: string;
+  irDeviceId: string;
+  uid: string;
+  deviceType: number;
+  isOpen: boolean;
+}
+
+/** An air conditioner behind an IR remote: power 0 is on; mode 0..4; fan 0..3; swing 0 swings. */
+interface SimIrAc {
+  power: number;
+  mode: number;
+  temperature: number;
+  fan: number;
+  swing: number;
+  min: number;
+  max: number;
+}
+
+const DEFAULT_IR_REMOTES = [
+  { name: 'Living Aircon', irDeviceId: '3101', deviceType: 5 },
+  { name: 'Living TV', irDeviceId: '4101', deviceType: 6 },
+];
 
 /** Attributes a device reports but takes no command for (the heater's room temperature). */
 const READ_ONLY_ATTRS = new Set(['indoor_temperature']);
@@ -338,6 +365,11 @@ export class DeviceSimulator {
   private devices: SimDevice[] = [];
   /** The favourite colours per device and type, kept as given (no limit). */
   private favourites = new Map<string, Map<string, string[]>>();
+  /** The infrared remotes learnt on each IR hub, by the hub's serial. */
+  private irRemotes = new Map<string, SimIrRemote[]>();
+  /** The air conditioners behind the IR remotes, by code-set id; each session drives one. */
+  private irAcs = new Map<string, SimIrAc>();
+  private irCurrent = new Map<number, string>();
   /** How the events of the call being answered follow it (its fault). */
   private eventMode: { delayMs: number; twice: boolean } = { delayMs: -1, twice: false };
   private tuyaReadyAfter = 1;
@@ -385,6 +417,9 @@ export class DeviceSimulator {
       scenes: structuredClone(h.scenes),
     }));
     this.favourites = new Map();
+    this.irRemotes = new Map();
+    this.irAcs = new Map();
+    this.irCurrent = new Map();
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     this.invites = [];
     this.grants = new Map();
@@ -758,6 +793,20 @@ export class DeviceSimulator {
       channel: '1',
       modifyTime: t,
     }));
+    if (d.type === '52' && d.irRemotes !== null) {
+      const sn = d.sn ?? `SN-${d.id}`;
+      this.irRemotes.set(
+        sn,
+        (d.irRemotes ?? DEFAULT_IR_REMOTES).map((r, i) => ({
+          deviceId: `${d.id}-ir${i + 1}`,
+          deviceName: r.name,
+          irDeviceId: r.irDeviceId,
+          uid: `uid-${d.id}`,
+          deviceType: r.deviceType,
+          isOpen: false,
+        })),
+      );
+    }
     if (d.favourites)
       this.favourites.set(d.id, new Map(Object.entries(d.favourites).map(([k, v]) => [k, [...v]])));
     return {
@@ -1254,6 +1303,85 @@ export class DeviceSimulator {
       if (typeof a.deviceName === 'string') this.schedule(() => this.statusEvent(d, null, s.platform), false);
       return reply(null);
     },
+    getXFDeviceDetail: (s, a) => {
+      const hub = this.irHub(s, a.devSn);
+      if (!hub || !this.irRemotes.has(hub.sn)) return reply([]);
+      return reply([
+        { deviceId: `hm-${hub.id}`, deviceName: hub.name, irDeviceId: '', uid: `uid-${hub.id}`, deviceType: 0, isOpen: false },
+      ]);
+    },
+    setXFDistrict: () => reply(null),
+    loadXiaofangControllers: (s, a) => {
+      const hub = this.irHub(s, a.devSn);
+      if (!hub) return refuse("Device doesn't exist", 16100);
+      return reply((this.irRemotes.get(hub.sn) ?? []).map((r) => ({ ...r })));
+    },
+    modifyOrviboDeviceInfo: (s, a) => {
+      const r = this.irRemote(s, a.devSn);
+      if (!r) return refuse("Device doesn't exist", 16100);
+      if (typeof a.newName !== 'string' || !a.newName || a.newName.length > 30)
+        return refuse('The name is 1 to 30 characters');
+      r.deviceName = a.newName;
+      return reply(null);
+    },
+    deleteOrviboDevice: (s, a) => {
+      if (a.devId != null) {
+        const hub = this.device(s.userName, a.devId);
+        if (!hub || hub.typeId !== '52' || hub.sn !== a.devSn) return refuse("Device doesn't exist", 16100);
+        this.devices = this.devices.filter((x) => x !== hub);
+        this.irRemotes.delete(hub.sn);
+        this.clock.setTimeout(
+          () => this.removeEvent([{ id: hub.id, name: hub.name, houseId: hub.houseId }]),
+          this.eventDelayMs,
+        );
+        return reply(null);
+      }
+      for (const [sn, list] of this.irRemotes) {
+        const i = list.findIndex((r) => r.deviceId === a.devSn);
+        if (i < 0 || !this.irHub(s, sn)) continue;
+        list.splice(i, 1);
+        return reply(null);
+      }
+      return refuse("Device doesn't exist", 16100);
+    },
+    initACManager: (s, a) => {
+      const id = String(a.irDeviceId ?? '');
+      if (!this.irAcs.has(id))
+        this.irAcs.set(id, { power: 1, mode: 1, temperature: 24, fan: 0, swing: 0, min: 16, max: 30 });
+      this.irCurrent.set(s.id, id);
+      return reply(null);
+    },
+    getACState: (s, a) => {
+      const ac = this.irAcs.get(this.irCurrent.get(s.id) ?? '');
+      if (!ac) return refuse('The air conditioner is not ready');
+      const v = { '0': ac.power, '1': ac.mode, '2': ac.temperature, '3': ac.fan, '4': ac.swing, '5': ac.min, '6': ac.max }[
+        String(a.type)
+      ];
+      return v === undefined ? refuse('Unknown state') : reply(v);
+    },
+    canContrlACState: (s, a) => {
+      const ac = this.irAcs.get(this.irCurrent.get(s.id) ?? '');
+      if (!ac) return refuse('The air conditioner is not ready');
+      const fanOrDry = ac.mode === 3 || ac.mode === 4;
+      return reply(String(a.type) === '2' && fanOrDry ? 0 : 1);
+    },
+    sendAirconIRCommand: (s, a) => {
+      const remote = this.irRemote(s, a.devSn);
+      const id = String(a.irDeviceId ?? '');
+      const ac = this.irAcs.get(id);
+      if (!remote || !ac) return refuse('Operation failed.');
+      const f = String(a.functionID);
+      const modes: Record<string, number> = { '10': 2, '5': 1, '12': 4, '11': 3 };
+      if (f === '2') ac.power = ac.power === 0 ? 1 : 0;
+      else if (f === '8') ac.temperature = Math.min(ac.max, ac.temperature + 1);
+      else if (f === '9') ac.temperature = Math.max(ac.min, ac.temperature - 1);
+      else if (f in modes) ac.mode = modes[f]!;
+      else if (['13', '14', '15', '16'].includes(f)) ac.fan = Number(f) - 13;
+      else if (f === '3' || f === '6') ac.swing = f === '3' ? 0 : 1;
+      else return refuse('Operation failed.');
+      remote.isOpen = ac.power === 0;
+      return reply(null);
+    },
     loadDeviceFavouriteColors: (s, a) => {
       const d = this.device(s.userName, a.deviceId);
       if (!d) return refuse("Device doesn't exist", 16100);
@@ -1352,6 +1480,21 @@ export class DeviceSimulator {
       return reply(null);
     },
   };
+
+  /** The caller's IR hub with this serial. */
+  private irHub(s: SimSession, sn: unknown): SimDevice | null {
+    const hub = this.devices.find((d) => d.typeId === '52' && d.sn === sn);
+    return hub && this.house(s.userName, hub.houseId) ? hub : null;
+  }
+
+  /** The caller's learnt remote with this id. */
+  private irRemote(s: SimSession, deviceId: unknown): SimIrRemote | null {
+    for (const [sn, list] of this.irRemotes) {
+      const r = list.find((x) => x.deviceId === deviceId);
+      if (r && this.irHub(s, sn)) return r;
+    }
+    return null;
+  }
 
   private detail(s: SimSession, id: unknown): unknown {
     const d = this.device(s.userName, id);

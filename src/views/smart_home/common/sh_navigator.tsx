@@ -154,6 +154,9 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
   DuzDimmersControlPage: lazyControl(() =>
     import('../device_control/duz_dimmers_control/view').then((m) => m.DuzDimmersControlPage),
   ),
+  OrviboXFPage: lazyControl(() =>
+    import('../device_control/orvibo_xf_control/orvibo_xf_page').then((m) => m.OrviboXFPage),
+  ),
   DuzTempControlPage: lazyControl(() =>
     import('../device_control/duz_temp_control/view').then((m) => m.DuzTempControlPage),
   ),
