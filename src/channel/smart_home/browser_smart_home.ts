@@ -19,10 +19,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private client: string | null = null;
   private after = 0;
   private polling = false;
-  /** The first call, which gets this app its client; calls made meanwhile wait for it. */
-  private opening: Promise<unknown> | null = null;
-  /** Ends the poll under way when the client changes, so events of the new one are not held. */
-  private pollAbort: AbortController | null = null;
+  /**
+   * The call that asks for a client while none is known. Calls made meanwhile wait for it: sent
+   * at once, each would be handed a client of its own, and the events of the one signed in could
+   * sit behind a long poll of another.
+   */
+  private firstCall: Promise<void> | null = null;
 
   private get base(): string {
     return EnvironmentConfig.baseUrl.replace(/\/+$/, '');
@@ -41,35 +43,30 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     method: string;
     arguments?: Record<string, unknown>;
   }): Promise<{ value?: unknown }> {
-    // Calls that start together must not each open a client: events go to one of them only.
-    if (!this.client && this.opening) await this.opening.catch(() => {});
-    const call = this.send(options);
-    if (!this.client && !this.opening) {
-      this.opening = call;
-      void call.catch(() => {}).finally(() => (this.opening = null));
+    while (!this.client && this.firstCall) await this.firstCall;
+    let handedOut: (() => void) | null = null;
+    if (!this.client) this.firstCall = new Promise<void>((r) => (handedOut = r));
+    try {
+      const env = await this.post('call', {
+        client: this.client,
+        method: options.method,
+        arguments: options.arguments ?? null,
+      });
+      const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
+      if (data.client && data.client !== this.client) {
+        this.client = data.client;
+        this.after = 0;
+      }
+      this.startPolling();
+      if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
+      if (data.error !== undefined) throw new Error(data.error);
+      return { value: data.value ?? null };
+    } finally {
+      if (handedOut) {
+        this.firstCall = null;
+        (handedOut as () => void)();
+      }
     }
-    return call;
-  }
-
-  private async send(options: {
-    method: string;
-    arguments?: Record<string, unknown>;
-  }): Promise<{ value?: unknown }> {
-    const env = await this.post('call', {
-      client: this.client,
-      method: options.method,
-      arguments: options.arguments ?? null,
-    });
-    const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
-    if (data.client && data.client !== this.client) {
-      this.client = data.client;
-      this.after = 0;
-      this.pollAbort?.abort();
-    }
-    this.startPolling();
-    if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
-    if (data.error !== undefined) throw new Error(data.error);
-    return { value: data.value ?? null };
   }
 
   async answerNativeCall(options: { callId: string; error?: string | null }): Promise<void> {
@@ -90,12 +87,9 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private async poll(): Promise<void> {
     while (this.client) {
       const client = this.client;
-      const abort = new AbortController();
-      this.pollAbort = abort;
       try {
         const res = await fetch(
           `${this.base}/sh/v1/events?client=${encodeURIComponent(client)}&after=${this.after}&wait=${POLL_WAIT_MS}`,
-          { signal: abort.signal },
         );
         const env = (await res.json()) as Envelope;
         const events = Array.isArray(env.data) ? (env.data as Array<NativeCall & { seq: number }>) : [];
@@ -106,7 +100,6 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
           this.deliver({ callId: e.callId, method: e.method, arguments: e.arguments });
         }
       } catch (e) {
-        if (abort.signal.aborted) continue;
         Log.d(TAG, 'event poll failed', String(e));
         await new Promise((r) => setTimeout(r, RETRY_MS));
       }
