@@ -235,3 +235,52 @@ test('an IR hub lists its remotes; the air-conditioner remote turns the unit on 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(remotes.getByRole('button', { name: /Living Aircon/ })).toHaveText('Living AirconOn');
 });
+
+test('an IR hub learns an air-conditioner remote: a brand, three confirmed buttons, Finish', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const me = await ownResident(page);
+  const id = `${me.stamp}-cube`;
+  await addDevice(page.request, me, { id, type: '52', name: 'Study Cube' });
+  await openCard(page, id);
+  const hub = page.getByTestId('orvibo-xf-page');
+  await hub.getByRole('button', { name: 'Add New IR Control' }).click();
+  await page.getByTestId('ir-add-sheet').getByRole('button', { name: 'Air Con' }).click();
+
+  const brands = page.getByTestId('brand-search-page');
+  await expect(brands.getByRole('heading', { name: 'Select Aircon Brand' })).toBeVisible();
+  await expect(brands.getByTestId('brand-list').getByRole('button')).toHaveText([
+    'Daikin',
+    '格力',
+    'mitsubishi',
+    'Panasonic',
+    '3D Air',
+  ]);
+  await brands.getByRole('searchbox', { name: 'Brand' }).fill('DAI');
+  await brands.getByRole('button', { name: 'Daikin' }).click();
+
+  const trial = page.getByTestId('ac-trial-page');
+  await expect(trial.getByRole('heading', { name: 'Trial Remote - Daikin - 1/3' })).toBeVisible();
+  await trial.getByRole('button', { name: 'Next' }).click();
+  await expect(trial.getByRole('heading', { name: 'Trial Remote - Daikin - 2/3' })).toBeVisible();
+  for (const key of ['Power', 'Cool', 'Raise temperature']) {
+    await trial.getByRole('button', { name: key, exact: true }).click();
+    await expect(page.getByTestId('easy-loading')).toHaveCount(0);
+    await trial.getByRole('button', { name: 'Response', exact: true }).click();
+  }
+  await page.screenshot({ path: 'test-results/ir-trial-finish.png' });
+  await trial.getByRole('button', { name: 'Finish' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Daikin A&C added successfully!' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(trial).toHaveCount(0);
+  await expect(brands).toHaveCount(0);
+  await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText(
+    'DaikinOff',
+  );
+  const added = await page.request.get(`${standIn}/__standin/sh/calls?method=addIRController`);
+  const calls = ((await added.json()) as { data: Array<{ args: Record<string, unknown> }> }).data;
+  expect(calls.map((c) => c.args).filter((a) => a.devSn === `hm-${id}`)).toEqual([
+    { irtype: 5, devSn: `hm-${id}`, deviceName: 'Daikin', irDeviceId: '112' },
+  ]);
+});

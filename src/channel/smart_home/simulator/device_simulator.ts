@@ -136,6 +136,24 @@ interface SimIrAc {
   max: number;
 }
 
+/** The IR code library's brands; some have no English name. */
+const IR_BRANDS: Record<'ac' | 'tv', Array<{ ename?: string; brandId: number }>> = {
+  ac: [
+    { ename: 'Daikin', brandId: 11 },
+    { ename: 'mitsubishi', brandId: 12 },
+    { ename: 'Panasonic', brandId: 13 },
+    { ename: '3D Air', brandId: 14 },
+    { brandId: 15 },
+    { ename: '格力', brandId: 16 },
+  ],
+  tv: [
+    { ename: 'Samsung', brandId: 21 },
+    { ename: 'sony', brandId: 22 },
+    { brandId: 23 },
+    { ename: 'LG', brandId: 24 },
+  ],
+};
+
 const DEFAULT_IR_REMOTES = [
   { name: 'Living Aircon', irDeviceId: '3101', deviceType: 5 },
   { name: 'Living TV', irDeviceId: '4101', deviceType: 6 },
@@ -1307,7 +1325,14 @@ export class DeviceSimulator {
       const hub = this.irHub(s, a.devSn);
       if (!hub || !this.irRemotes.has(hub.sn)) return reply([]);
       return reply([
-        { deviceId: `hm-${hub.id}`, deviceName: hub.name, irDeviceId: '', uid: `uid-${hub.id}`, deviceType: 0, isOpen: false },
+        {
+          deviceId: `hm-${hub.id}`,
+          deviceName: hub.name,
+          irDeviceId: '',
+          uid: `uid-${hub.id}`,
+          deviceType: 0,
+          isOpen: false,
+        },
       ]);
     },
     setXFDistrict: () => reply(null),
@@ -1354,9 +1379,15 @@ export class DeviceSimulator {
     getACState: (s, a) => {
       const ac = this.irAcs.get(this.irCurrent.get(s.id) ?? '');
       if (!ac) return refuse('The air conditioner is not ready');
-      const v = { '0': ac.power, '1': ac.mode, '2': ac.temperature, '3': ac.fan, '4': ac.swing, '5': ac.min, '6': ac.max }[
-        String(a.type)
-      ];
+      const v = {
+        '0': ac.power,
+        '1': ac.mode,
+        '2': ac.temperature,
+        '3': ac.fan,
+        '4': ac.swing,
+        '5': ac.min,
+        '6': ac.max,
+      }[String(a.type)];
       return v === undefined ? refuse('Unknown state') : reply(v);
     },
     canContrlACState: (s, a) => {
@@ -1366,10 +1397,11 @@ export class DeviceSimulator {
       return reply(String(a.type) === '2' && fanOrDry ? 0 : 1);
     },
     sendAirconIRCommand: (s, a) => {
+      // A learnt remote, or the hub itself while a code set is on trial.
       const remote = this.irRemote(s, a.devSn);
       const id = String(a.irDeviceId ?? '');
       const ac = this.irAcs.get(id);
-      if (!remote || !ac) return refuse('Operation failed.');
+      if ((!remote && !this.irHubByEntry(s, a.devSn)) || !ac) return refuse('Operation failed.');
       const f = String(a.functionID);
       const modes: Record<string, number> = { '10': 2, '5': 1, '12': 4, '11': 3 };
       if (f === '2') ac.power = ac.power === 0 ? 1 : 0;
@@ -1379,7 +1411,64 @@ export class DeviceSimulator {
       else if (['13', '14', '15', '16'].includes(f)) ac.fan = Number(f) - 13;
       else if (f === '3' || f === '6') ac.swing = f === '3' ? 0 : 1;
       else return refuse('Operation failed.');
-      remote.isOpen = ac.power === 0;
+      for (const list of this.irRemotes.values())
+        for (const r of list) if (r.irDeviceId === id) r.isOpen = ac.power === 0;
+      return reply(null);
+    },
+    loadHMBrandlist: (_s, a) => {
+      // Both numberings of the kinds are in use: 5 or 10 for air conditioners, 2 or 4 for TVs.
+      const kind = [5, 10].includes(Number(a.irtype))
+        ? 'ac'
+        : [2, 4].includes(Number(a.irtype))
+          ? 'tv'
+          : null;
+      if (!kind) return refuse('Unknown kind');
+      return { status: 1, data: IR_BRANDS[kind].map((b) => ({ ...b })) };
+    },
+    loadBrandAllRemoteIds: (_s, a) => {
+      const id = Number(a.brandID);
+      if (!Number.isInteger(id) || id <= 0) return refuse('Unknown brand');
+      return reply([id * 10 + 1, id * 10 + 2, id * 10 + 3]);
+    },
+    loadIRDataWithRemoteIds: (_s, a) => {
+      const rid = Number.parseInt(String(a.remoteId), 10);
+      if (!Number.isInteger(rid)) return refuse('Unknown code set');
+      const key = (fid: number | null, fname: string) => ({
+        rid,
+        ...(fid === null ? {} : { fid }),
+        fkey: fname.toLowerCase(),
+        fname,
+        format: 1,
+        scode: '',
+        dcode: '',
+        pulse: `${rid}-${fid ?? 'x'}-${fname}`,
+      });
+      const keys =
+        Number(a.type) === 6
+          ? [
+              key(1, 'Power'),
+              key(42, 'OK'),
+              key(42, 'OK again'),
+              key(null, 'Unnamed'),
+              key(50, 'Vol+'),
+              key(51, 'Vol-'),
+            ]
+          : [key(1, 'Power'), key(2, 'Mode')];
+      return reply({ rid, frequency: 38000, keys });
+    },
+    addIRController: (s, a) => {
+      const hub = this.irHubByEntry(s, a.devSn);
+      if (!hub || typeof a.deviceName !== 'string' || !a.irDeviceId) return refuse('add failed.');
+      const list = this.irRemotes.get(hub.sn) ?? [];
+      list.push({
+        deviceId: `${hub.id}-ir${list.length + 1}-${String(a.irDeviceId)}`,
+        deviceName: a.deviceName,
+        irDeviceId: String(a.irDeviceId),
+        uid: `uid-${hub.id}`,
+        deviceType: Number(a.irtype) === 5 ? 5 : 6,
+        isOpen: false,
+      });
+      this.irRemotes.set(hub.sn, list);
       return reply(null);
     },
     loadDeviceFavouriteColors: (s, a) => {
@@ -1485,6 +1574,12 @@ export class DeviceSimulator {
   private irHub(s: SimSession, sn: unknown): SimDevice | null {
     const hub = this.devices.find((d) => d.typeId === '52' && d.sn === sn);
     return hub && this.house(s.userName, hub.houseId) ? hub : null;
+  }
+
+  /** The caller's IR hub by its entry in the vendor cloud ("hm-" and the hub's id). */
+  private irHubByEntry(s: SimSession, entryId: unknown): SimDevice | null {
+    const hub = this.devices.find((d) => d.typeId === '52' && `hm-${d.id}` === entryId);
+    return hub && this.irRemotes.has(hub.sn) && this.house(s.userName, hub.houseId) ? hub : null;
   }
 
   /** The caller's learnt remote with this id. */
