@@ -66,7 +66,7 @@ test("a double tap on a switch card toggles it in the simulator, and the card fo
   expect(sent).toEqual([{ ...sent[0], args: { deviceID: id, attributeId: null, val: null } }]);
   // A single tap opens the device's page instead.
   await card.click();
-  await expect(page.getByTestId('generic-device-page').getByTestId('device-name')).toHaveText('Desk Lamp');
+  await expect(page.getByTestId('smart-switch-page').getByRole('heading', { name: 'Desk Lamp' })).toBeVisible();
   await page.screenshot({ path: 'test-results/smart-home-quick-command.png' });
 });
 

@@ -45,8 +45,8 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
   const card = kitchen.getByTestId(`sh-card-${id}`);
   await card.click();
 
-  const devicePage = page.getByTestId('generic-device-page');
-  await expect(devicePage.getByTestId('device-name')).toHaveText('Hall Switch');
+  const devicePage = page.getByTestId('smart-switch-page');
+  await expect(devicePage.getByRole('heading', { name: 'Hall Switch' })).toBeVisible();
   await devicePage.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByTestId('device-settings-sheet');
   await settings.getByTestId('setting-name-row').click();
@@ -57,7 +57,7 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
   await expect(settings.getByTestId('setting-name-row')).toContainText(renamed);
   await page.screenshot({ path: 'test-results/device-settings-renamed.png' });
   await settings.getByRole('button', { name: 'Close' }).click();
-  await expect(devicePage.getByTestId('device-name')).toHaveText(renamed);
+  await expect(devicePage.getByRole('heading', { name: renamed })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(card).toContainText(renamed);
 

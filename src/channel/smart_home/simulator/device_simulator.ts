@@ -29,7 +29,11 @@ export type SimFault =
   /** The model reply without one member: "data", or a dotted path such as "data.devices". */
   | { kind: 'omit'; path: string }
   /** The model reply, but the device event that should follow does not come. */
-  | { kind: 'noEvent' };
+  | { kind: 'noEvent' }
+  /** The model reply; the device event follows only after `ms`. */
+  | { kind: 'eventDelay'; ms: number }
+  /** The model reply; the device event comes twice. */
+  | { kind: 'eventTwice' };
 
 export interface SimFaultRule {
   method: string;
@@ -79,6 +83,12 @@ export interface SimSeedDevice {
    * type does not list is added after the type's own (a record as an older SDK reported it).
    */
   attrs?: Record<string, string | null>;
+  /** Attribute names of the type this device does not report. */
+  dropAttrs?: string[];
+  /** An IR hub's learnt remotes; null: the vendor cloud does not know the hub. */
+  irRemotes?: Array<{ name: string; irDeviceId: string; deviceType: number }> | null;
+  /** Stored favourites by type ("1" colour temperatures, "2" colours), as the store keeps them. */
+  favourites?: Record<string, string[]>;
 }
 
 /** A house invitation as a seed holds it: sent `ageMs` before the world was loaded. */
@@ -147,6 +157,64 @@ export interface SimRoom {
   icon?: string;
   backgroundImage?: string;
   backgroundColor?: string;
+}
+
+interface SimIrRemote {
+  deviceId: string;
+  deviceName: string;
+  irDeviceId: string;
+  uid: string;
+  deviceType: number;
+  isOpen: boolean;
+}
+
+/** An air conditioner behind an IR remote: power 0 is on; mode 0..4; fan 0..3; swing 0 swings. */
+interface SimIrAc {
+  power: number;
+  mode: number;
+  temperature: number;
+  fan: number;
+  swing: number;
+  min: number;
+  max: number;
+}
+
+/** The IR code library's brands; some have no English name. */
+const IR_BRANDS: Record<'ac' | 'tv', Array<{ ename?: string; brandId: number }>> = {
+  ac: [
+    { ename: 'Daikin', brandId: 11 },
+    { ename: 'mitsubishi', brandId: 12 },
+    { ename: 'Panasonic', brandId: 13 },
+    { ename: '3D Air', brandId: 14 },
+    { brandId: 15 },
+    { ename: '格力', brandId: 16 },
+  ],
+  tv: [
+    { ename: 'Samsung', brandId: 21 },
+    { ename: 'sony', brandId: 22 },
+    { brandId: 23 },
+    { ename: 'LG', brandId: 24 },
+  ],
+};
+
+const DEFAULT_IR_REMOTES = [
+  { name: 'Living Aircon', irDeviceId: '3101', deviceType: 5 },
+  { name: 'Living TV', irDeviceId: '4101', deviceType: 6 },
+];
+
+/** Attributes a device reports but takes no command for (the heater's room temperature). */
+const READ_ONLY_ATTRS = new Set(['indoor_temperature']);
+
+/**
+ * What a device reports after a command: the Mitsubishi module reports some fan speeds and air
+ * directions in its own spelling (the page maps them back); everything else as sent.
+ */
+function reportedValue(typeId: string, attribute: string, val: string): string {
+  if (typeId !== '51') return val;
+  if (attribute === 'fanSpeed') return ({ AUTO: 'QUIET', '4': '3' } as Record<string, string>)[val] ?? val;
+  if (attribute === 'airDirection')
+    return ({ SWING: 'AUTO', '1': '2', '5': '4' } as Record<string, string>)[val] ?? val;
+  return val;
 }
 
 export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
@@ -372,6 +440,15 @@ export class DeviceSimulator {
   /** By house, then member. */
   private grants = new Map<string, Map<string, SimGrant>>();
   private devices: SimDevice[] = [];
+  /** The favourite colours per device and type, kept as given (no limit). */
+  private favourites = new Map<string, Map<string, string[]>>();
+  /** The infrared remotes learnt on each IR hub, by the hub's serial. */
+  private irRemotes = new Map<string, SimIrRemote[]>();
+  /** The air conditioners behind the IR remotes, by code-set id; each session drives one. */
+  private irAcs = new Map<string, SimIrAc>();
+  private irCurrent = new Map<number, string>();
+  /** How the events of the call being answered follow it (its fault). */
+  private eventMode: { delayMs: number; twice: boolean } = { delayMs: -1, twice: false };
   private tuyaReadyAfter = 1;
   /** Told of every invitation sent (the push to the invitee). */
   onInvite: ((invite: { recordId: string; to: string; houseName: string; from: string }) => void) | null =
@@ -425,6 +502,10 @@ export class DeviceSimulator {
       rooms: h.rooms.map((r) => ({ ...r })),
       scenes: [],
     }));
+    this.favourites = new Map();
+    this.irRemotes = new Map();
+    this.irAcs = new Map();
+    this.irCurrent = new Map();
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     s.houses.forEach((h, i) => (this.houses[i]!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc))));
     this.invites = [];
@@ -750,7 +831,16 @@ export class DeviceSimulator {
       !(method in this.handlers);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
     const quiet = fault?.kind === 'noEvent';
-    const r = this.handlers[method]!(session, args ?? {}, quiet);
+    this.eventMode = {
+      delayMs: fault?.kind === 'eventDelay' ? fault.ms : -1,
+      twice: fault?.kind === 'eventTwice',
+    };
+    let r: unknown;
+    try {
+      r = this.handlers[method]!(session, args ?? {}, quiet);
+    } finally {
+      this.eventMode = { delayMs: -1, twice: false };
+    }
     if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
     if (fault?.kind === 'nullReply') return null;
     if (fault?.kind === 'noStatus' && r && typeof r === 'object') {
@@ -802,7 +892,10 @@ export class DeviceSimulator {
 
   private schedule(fn: () => void, quiet: boolean): void {
     if (quiet) return;
-    this.clock.setTimeout(() => void fn(), this.eventDelayMs);
+    const { delayMs, twice } = this.eventMode;
+    const ms = delayMs >= 0 ? delayMs : this.eventDelayMs;
+    this.clock.setTimeout(() => void fn(), ms);
+    if (twice) this.clock.setTimeout(() => void fn(), ms + 1);
   }
 
   private user(name: string | null): SimUser | null {
@@ -943,8 +1036,9 @@ export class DeviceSimulator {
     if (!type) throw new Error(`Unknown device type ${d.type}`);
     const t = this.clock.now();
     const given = d.attrs ?? {};
+    const names = type.attrs.filter(([name]) => !d.dropAttrs?.includes(name));
     const extra = Object.keys(given).filter((name) => !type.attrs.some(([n]) => n === name));
-    const attrs = [...type.attrs, ...extra.map((name) => [name, ''] as const)]
+    const attrs = [...names, ...extra.map((name) => [name, ''] as const)]
       .map(([name, val], i) => ({
         id: `${d.id}-a${i + 1}`,
         attributeType: name,
@@ -953,6 +1047,22 @@ export class DeviceSimulator {
         modifyTime: t,
       }))
       .filter((a): a is SimAttr => a.val !== null);
+    if (d.type === '52' && d.irRemotes !== null) {
+      const sn = d.sn ?? `SN-${d.id}`;
+      this.irRemotes.set(
+        sn,
+        (d.irRemotes ?? DEFAULT_IR_REMOTES).map((r, i) => ({
+          deviceId: `${d.id}-ir${i + 1}`,
+          deviceName: r.name,
+          irDeviceId: r.irDeviceId,
+          uid: `uid-${d.id}`,
+          deviceType: r.deviceType,
+          isOpen: false,
+        })),
+      );
+    }
+    if (d.favourites)
+      this.favourites.set(d.id, new Map(Object.entries(d.favourites).map(([k, v]) => [k, [...v]])));
     return {
       id: d.id,
       deviceId: `v-${d.id}`,
@@ -1432,7 +1542,8 @@ export class DeviceSimulator {
       } else {
         attr = d.attrs.find((x) => x.id === a.attributeId) ?? null;
         if (!attr) return refuse('Attribute does not exist');
-        attr.val = String(a.val ?? '');
+        if (READ_ONLY_ATTRS.has(attr.attributeType)) return refuse('This value cannot be set');
+        attr.val = reportedValue(d.typeId, attr.attributeType, String(a.val ?? ''));
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
@@ -1497,6 +1608,172 @@ export class DeviceSimulator {
       d.modifyTime = this.clock.now();
       // The SDK tells every member's app of the new name, so their cards follow.
       if (typeof a.deviceName === 'string') this.schedule(() => this.statusEvent(d, null, s.platform), false);
+      return reply(null);
+    },
+    getXFDeviceDetail: (s, a) => {
+      const hub = this.irHub(s, a.devSn);
+      if (!hub || !this.irRemotes.has(hub.sn)) return reply([]);
+      return reply([
+        {
+          deviceId: `hm-${hub.id}`,
+          deviceName: hub.name,
+          irDeviceId: '',
+          uid: `uid-${hub.id}`,
+          deviceType: 0,
+          isOpen: false,
+        },
+      ]);
+    },
+    setXFDistrict: () => reply(null),
+    loadXiaofangControllers: (s, a) => {
+      const hub = this.irHub(s, a.devSn);
+      if (!hub) return refuse("Device doesn't exist", 16100);
+      return reply((this.irRemotes.get(hub.sn) ?? []).map((r) => ({ ...r })));
+    },
+    modifyOrviboDeviceInfo: (s, a) => {
+      const r = this.irRemote(s, a.devSn);
+      if (!r) return refuse("Device doesn't exist", 16100);
+      if (typeof a.newName !== 'string' || !a.newName || a.newName.length > 30)
+        return refuse('The name is 1 to 30 characters');
+      r.deviceName = a.newName;
+      return reply(null);
+    },
+    deleteOrviboDevice: (s, a) => {
+      if (a.devId != null) {
+        const hub = this.device(s.userName, a.devId);
+        if (!hub || hub.typeId !== '52' || hub.sn !== a.devSn) return refuse("Device doesn't exist", 16100);
+        this.devices = this.devices.filter((x) => x !== hub);
+        this.irRemotes.delete(hub.sn);
+        this.clock.setTimeout(
+          () => this.removeEvent([{ id: hub.id, name: hub.name, houseId: hub.houseId }]),
+          this.eventDelayMs,
+        );
+        return reply(null);
+      }
+      for (const [sn, list] of this.irRemotes) {
+        const i = list.findIndex((r) => r.deviceId === a.devSn);
+        if (i < 0 || !this.irHub(s, sn)) continue;
+        list.splice(i, 1);
+        return reply(null);
+      }
+      return refuse("Device doesn't exist", 16100);
+    },
+    initACManager: (s, a) => {
+      const id = String(a.irDeviceId ?? '');
+      if (!this.irAcs.has(id))
+        this.irAcs.set(id, { power: 1, mode: 1, temperature: 24, fan: 0, swing: 0, min: 16, max: 30 });
+      this.irCurrent.set(s.id, id);
+      return reply(null);
+    },
+    getACState: (s, a) => {
+      const ac = this.irAcs.get(this.irCurrent.get(s.id) ?? '');
+      if (!ac) return refuse('The air conditioner is not ready');
+      const v = {
+        '0': ac.power,
+        '1': ac.mode,
+        '2': ac.temperature,
+        '3': ac.fan,
+        '4': ac.swing,
+        '5': ac.min,
+        '6': ac.max,
+      }[String(a.type)];
+      return v === undefined ? refuse('Unknown state') : reply(v);
+    },
+    canContrlACState: (s, a) => {
+      const ac = this.irAcs.get(this.irCurrent.get(s.id) ?? '');
+      if (!ac) return refuse('The air conditioner is not ready');
+      const fanOrDry = ac.mode === 3 || ac.mode === 4;
+      return reply(String(a.type) === '2' && fanOrDry ? 0 : 1);
+    },
+    sendAirconIRCommand: (s, a) => {
+      // A learnt remote, or the hub itself while a code set is on trial.
+      const remote = this.irRemote(s, a.devSn);
+      const id = String(a.irDeviceId ?? '');
+      const ac = this.irAcs.get(id);
+      if ((!remote && !this.irHubByEntry(s, a.devSn)) || !ac) return refuse('Operation failed.');
+      const f = String(a.functionID);
+      const modes: Record<string, number> = { '10': 2, '5': 1, '12': 4, '11': 3 };
+      if (f === '2') ac.power = ac.power === 0 ? 1 : 0;
+      else if (f === '8') ac.temperature = Math.min(ac.max, ac.temperature + 1);
+      else if (f === '9') ac.temperature = Math.max(ac.min, ac.temperature - 1);
+      else if (f in modes) ac.mode = modes[f]!;
+      else if (['13', '14', '15', '16'].includes(f)) ac.fan = Number(f) - 13;
+      else if (f === '3' || f === '6') ac.swing = f === '3' ? 0 : 1;
+      else return refuse('Operation failed.');
+      for (const list of this.irRemotes.values())
+        for (const r of list) if (r.irDeviceId === id) r.isOpen = ac.power === 0;
+      return reply(null);
+    },
+    loadHMBrandlist: (_s, a) => {
+      // Both numberings of the kinds are in use: 5 or 10 for air conditioners, 2 or 4 for TVs.
+      const kind = [5, 10].includes(Number(a.irtype))
+        ? 'ac'
+        : [2, 4].includes(Number(a.irtype))
+          ? 'tv'
+          : null;
+      if (!kind) return refuse('Unknown kind');
+      return { status: 1, data: IR_BRANDS[kind].map((b) => ({ ...b })) };
+    },
+    loadBrandAllRemoteIds: (_s, a) => {
+      const id = Number(a.brandID);
+      if (!Number.isInteger(id) || id <= 0) return refuse('Unknown brand');
+      return reply([id * 10 + 1, id * 10 + 2, id * 10 + 3]);
+    },
+    loadIRDataWithRemoteIds: (_s, a) => {
+      const rid = Number.parseInt(String(a.remoteId), 10);
+      if (!Number.isInteger(rid)) return refuse('Unknown code set');
+      const key = (fid: number | null, fname: string) => ({
+        rid,
+        ...(fid === null ? {} : { fid }),
+        fkey: fname.toLowerCase(),
+        fname,
+        format: 1,
+        scode: '',
+        dcode: '',
+        pulse: `${rid}-${fid ?? 'x'}-${fname}`,
+      });
+      const keys =
+        Number(a.type) === 6
+          ? [
+              key(1, 'Power'),
+              key(42, 'OK'),
+              key(42, 'OK again'),
+              key(null, 'Unnamed'),
+              key(50, 'Vol+'),
+              key(51, 'Vol-'),
+            ]
+          : [key(1, 'Power'), key(2, 'Mode')];
+      return reply({ rid, frequency: 38000, keys });
+    },
+    addIRController: (s, a) => {
+      const hub = this.irHubByEntry(s, a.devSn);
+      if (!hub || typeof a.deviceName !== 'string' || !a.irDeviceId) return refuse('add failed.');
+      const list = this.irRemotes.get(hub.sn) ?? [];
+      list.push({
+        deviceId: `${hub.id}-ir${list.length + 1}-${String(a.irDeviceId)}`,
+        deviceName: a.deviceName,
+        irDeviceId: String(a.irDeviceId),
+        uid: `uid-${hub.id}`,
+        deviceType: Number(a.irtype) === 5 ? 5 : 6,
+        isOpen: false,
+      });
+      this.irRemotes.set(hub.sn, list);
+      return reply(null);
+    },
+    loadDeviceFavouriteColors: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      const list = this.favourites.get(d.id)?.get(String(a.type)) ?? [];
+      return reply(list.map((value) => ({ value })));
+    },
+    saveDeviceFavouriteColors: (s, a) => {
+      const d = this.device(s.userName, a.deviceId);
+      if (!d) return refuse("Device doesn't exist", 16100);
+      if (typeof a.value !== 'string' || !a.value) return refuse('Nothing to save');
+      const byType = this.favourites.get(d.id) ?? new Map<string, string[]>();
+      this.favourites.set(d.id, byType);
+      const type = String(a.type);
+      byType.set(type, [...(byType.get(type) ?? []), a.value]);
       return reply(null);
     },
     updateMembersDeviceNotification: (s, a) => {
@@ -1683,6 +1960,27 @@ export class DeviceSimulator {
       record: (deviceId, user) => this.deviceMap(deviceId, user),
       emit: (method, args, users) => void this.emit(method, args, { users }),
     };
+  }
+
+  /** The caller's IR hub with this serial. */
+  private irHub(s: SimSession, sn: unknown): SimDevice | null {
+    const hub = this.devices.find((d) => d.typeId === '52' && d.sn === sn);
+    return hub && this.house(s.userName, hub.houseId) ? hub : null;
+  }
+
+  /** The caller's IR hub by its entry in the vendor cloud ("hm-" and the hub's id). */
+  private irHubByEntry(s: SimSession, entryId: unknown): SimDevice | null {
+    const hub = this.devices.find((d) => d.typeId === '52' && `hm-${d.id}` === entryId);
+    return hub && this.irRemotes.has(hub.sn) && this.house(s.userName, hub.houseId) ? hub : null;
+  }
+
+  /** The caller's learnt remote with this id. */
+  private irRemote(s: SimSession, deviceId: unknown): SimIrRemote | null {
+    for (const [sn, list] of this.irRemotes) {
+      const r = list.find((x) => x.deviceId === deviceId);
+      if (r && this.irHub(s, sn)) return r;
+    }
+    return null;
   }
 
   private detail(s: SimSession, id: unknown): unknown {

@@ -133,6 +133,37 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
       (m) => m.KiVoraLockPage,
     ),
   ),
+  DaikinAirConditionerPage: lazyControl(() =>
+    import('../device_control/dakin_aircon_control/daikin_air_conditioner_page').then(
+      (m) => m.DaikinAirConditionerPage,
+    ),
+  ),
+  MitsubishiAirConditionerPage: lazyControl(() =>
+    import('../device_control/mitsubishi_aircond_control/mitsubishi_air_conditioner_page').then(
+      (m) => m.MitsubishiAirConditionerPage,
+    ),
+  ),
+  SmartSwitchPage: lazyControl(() =>
+    import('../device_control/fibaro_switch_control/smart_switch_page').then((m) => m.SmartSwitchPage),
+  ),
+  MoweSwitchControlPage: lazyControl(() =>
+    import('../device_control/mowe_switch_control/view').then((m) => m.MoweSwitchControlPage),
+  ),
+  FibaroDimmerControlPage: lazyControl(() =>
+    import('../device_control/fibaro_dimmer_control/view').then((m) => m.FibaroDimmerControlPage),
+  ),
+  DaikinWaterControlPage: lazyControl(() =>
+    import('../device_control/daikin_water_control/view').then((m) => m.DaikinWaterControlPage),
+  ),
+  DuzDimmersControlPage: lazyControl(() =>
+    import('../device_control/duz_dimmers_control/view').then((m) => m.DuzDimmersControlPage),
+  ),
+  OrviboXFPage: lazyControl(() =>
+    import('../device_control/orvibo_xf_control/orvibo_xf_page').then((m) => m.OrviboXFPage),
+  ),
+  DuzTempControlPage: lazyControl(() =>
+    import('../device_control/duz_temp_control/view').then((m) => m.DuzTempControlPage),
+  ),
 });
 
 /** A family's scene action page that loads with its first opening. */

@@ -41,7 +41,12 @@ export interface MyControlPageServices {
   openSensorList(): void;
   /** The add-device catalogue; resolves with what it closes with (1: a device was added). */
   openDeviceList(houseId: string | null, roomId: string | null): Promise<unknown>;
-  openZwaveDel(deviceName: string, houseId: string | null, deviceTypeId: string | null, mode: ZwaveDelMode): void;
+  openZwaveDel(
+    deviceName: string,
+    houseId: string | null,
+    deviceTypeId: string | null,
+    mode: ZwaveDelMode,
+  ): void;
   openDeviceDetails(device: DeviceData): void;
   controlDevice(card: DeviceControlItem, switchingOn: boolean): void;
   /** The assistant menu's "Google Assistant": the smart-speaker account link. */
@@ -79,10 +84,13 @@ export const myControlPageServices: MyControlPageServices = {
   openZwaveDel: (deviceName, houseId, deviceTypeId, mode) =>
     void import('../device_control/zwave_delete_page/zwave_del_page')
       .then(({ ZwaveDelPage }) =>
-        AppNavigator.pushPage(() => createElement(ZwaveDelPage, { deviceName, houseId: houseId ?? '', deviceTypeId, mode }), {
-          name: 'ZwaveDelPage',
-          transition: 'native',
-        }),
+        AppNavigator.pushPage(
+          () => createElement(ZwaveDelPage, { deviceName, houseId: houseId ?? '', deviceTypeId, mode }),
+          {
+            name: 'ZwaveDelPage',
+            transition: 'native',
+          },
+        ),
       )
       .catch(log('Z-Wave page not opened')),
   openDeviceDetails: (device) =>

@@ -52,9 +52,7 @@ export function roomLook(room: Pick<RoomData, 'type' | 'backgroundColor' | 'back
     // colour by value: a room's colour is data of the room
     color: argbToCss(stored ?? typeColor),
     icon: RoomType.roomIconType[key ?? LIVING]!,
-    picture: room.backgroundImage
-      ? room.backgroundImage
-      : RoomType.roomImageType[key ?? LIVING]!,
+    picture: room.backgroundImage ? room.backgroundImage : RoomType.roomImageType[key ?? LIVING]!,
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DeviceData } from '@/api/common/smart_home';
+import { DeviceData as DeviceDataClass, type DeviceData } from '@/api/common/smart_home';
 import type { IDevChangeCallBack } from '../../channel/smart_home_plugin';
 import type { DeleteResult } from '../../util/device_control_utils';
 import type { DeviceSettingsServices, RoomChoice, ZwaveDelArgs } from './device_settings';
@@ -108,4 +108,141 @@ export class FakeDeviceServices implements DeviceSettingsServices {
   of(kind: string): unknown[][] {
     return this.sent.filter((s) => s[0] === kind).map((s) => s.slice(1));
   }
+}
+
+/** A manual clock for the device pages' timers: `advance` fires what is due, in time order. */
+export class FakeTimers {
+  now = 0;
+  private seq = 0;
+  private timers = new Map<number, { at: number; fn: () => void }>();
+
+  setTimeout = (fn: () => void, ms: number): unknown => {
+    const id = ++this.seq;
+    this.timers.set(id, { at: this.now + ms, fn });
+    return id;
+  };
+
+  clearTimeout = (h: unknown): void => {
+    this.timers.delete(h as number);
+  };
+
+  get pending(): number {
+    return this.timers.size;
+  }
+
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      let next: [number, { at: number; fn: () => void }] | null = null;
+      for (const e of this.timers) if (e[1].at <= end && (!next || e[1].at < next[1].at)) next = e;
+      if (!next) break;
+      this.timers.delete(next[0]);
+      this.now = next[1].at;
+      next[1].fn();
+    }
+    this.now = end;
+  }
+}
+
+/** A reply the test settles by hand. */
+export interface Deferred {
+  promise: Promise<unknown>;
+  resolve(v: unknown): void;
+  reject(e: unknown): void;
+}
+
+export function deferred(): Deferred {
+  let resolve!: (v: unknown) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<unknown>((a, b) => {
+    resolve = a;
+    reject = b;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * The climate and lighting pages' services for tests: commands are recorded in `sent` as
+ * ['command', id, attributeId, val] (or 'switch'), answered from `replies` (a value, an Error to
+ * throw, or a Deferred) and else accepted; the overlay keeps a sequence like the app's.
+ */
+export class FakeCommandServices extends FakeDeviceServices {
+  readonly timers = new FakeTimers();
+  seq = 0;
+  overlayShown = false;
+  replies: unknown[] = [];
+  sheetAnswers: unknown[] = [];
+  sheetLabels: string[] = [];
+  sheetContents: ReactNode[] = [];
+
+  override showOverlay(text: string) {
+    super.showOverlay(text);
+    this.seq++;
+    this.overlayShown = true;
+  }
+  override dismissOverlay() {
+    super.dismissOverlay();
+    this.seq++;
+    this.overlayShown = false;
+  }
+  override toast(text: string) {
+    super.toast(text);
+    this.seq++;
+    this.overlayShown = false;
+  }
+  overlaySeq() {
+    return this.seq;
+  }
+  setTimeout = this.timers.setTimeout;
+  clearTimeout = this.timers.clearTimeout;
+
+  private answer(): Promise<unknown> {
+    const r = this.replies.length ? this.replies.shift() : { status: 1, msg: 'success' };
+    if (r instanceof Error) return Promise.reject(r);
+    if (r && typeof r === 'object' && 'promise' in r) return (r as Deferred).promise;
+    return Promise.resolve(r);
+  }
+  contrlDeviceStatus(id: string | null, attributeId: string | null, val: string) {
+    this.sent.push(['command', id, attributeId, val]);
+    return this.answer();
+  }
+  contrlDeviceSwitch(id: string | null, attributeId: string | null, val: boolean) {
+    this.sent.push(['switch', id, attributeId, val]);
+    return this.answer();
+  }
+  async openSheet<T>(content: (close: (value: T) => void) => ReactNode, label: string) {
+    this.sheetLabels.push(label);
+    this.sheetContents.push(content(() => {}));
+    return this.sheetAnswers.shift() as T | undefined;
+  }
+
+  /** The device commands sent, as [attributeId, val]. */
+  commands(): unknown[][] {
+    return this.sent.filter((s) => s[0] === 'command' || s[0] === 'switch').map((s) => [s[2], s[3]]);
+  }
+}
+
+/** Lets the pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** A device record of a type with attributes in the given order (ids "<name>-id"). */
+export function deviceOf(type: string, attrs: Array<[string, string | null]>, id = 'dv'): DeviceData {
+  return DeviceDataClass.fromJson({
+    id,
+    deviceId: `v-${id}`,
+    deviceTypeId: type,
+    deviceName: 'Test Device',
+    houseId: 'h1',
+    roomId: 'r1',
+    roomName: 'Living Room',
+    roomType: 'LIVING_ROOM',
+    attrs: attrs.map(([attributeType, val]) => ({ id: `${attributeType}-id`, attributeType, val })),
+  });
+}
+
+/** The event map of a record, as the channel delivers it. */
+export function eventOf(d: DeviceData): Record<string, unknown> {
+  return d.toJson() as Record<string, unknown>;
 }

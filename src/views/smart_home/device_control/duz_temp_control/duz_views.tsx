@@ -1,0 +1,231 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { addCircleOutline, flashlightOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
+import type { Colour, DeviceData } from '@/api/common/smart_home';
+import { Icon } from '@/style/icon';
+import { IconFont } from '@/style/icon_font';
+import { CardRow, CardSheet } from '@/widgets/bottom_sheet/card_sheet';
+import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { DeviceSettingType } from '../base/base_device_view';
+import { CustomSlider } from '../base/custom_slider';
+import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
+import { SwitchPicture } from '../base/general_gateway_device_widget';
+import { cssOf, hsvToRgb, rgbToHsv, type Rgb } from './duz_colour';
+import base from '../device_control.module.css';
+import styles from './duz.module.css';
+
+/** The device type sheet: the items, the current one marked; a tap closes with [item]. */
+export function BottomDeviceTypeSheetSelect({
+  items,
+  current,
+}: {
+  items: readonly string[];
+  current: string;
+}) {
+  const route = useModalRoute();
+  return (
+    <CardSheet title="Please Choose a deviceType" testId="device-type-sheet">
+      {items.map((item) => (
+        <CardRow
+          key={item}
+          title={item}
+          current={item === current}
+          ticked={item === current}
+          onTap={() => route.close([item])}
+        />
+      ))}
+    </CardSheet>
+  );
+}
+
+/** The light's picture by its device type. */
+export function LedPicture({ image }: { image: string | null }) {
+  if (image === 'Downlight') return <SwitchPicture isOpen />;
+  const spot = image === 'Spotlight';
+  return (
+    <div className={styles.led} data-testid="led-picture" data-kind={spot ? 'spotlight' : 'colour'}>
+      <Icon
+        icon={spot ? flashlightOutline : sunnyOutline}
+        style={{ fontSize: 120, color: 'var(--color-surface)' }}
+      />
+    </div>
+  );
+}
+
+/** The settings rows of the LED pages: name, room, and the device type. */
+export function LedSettingRows({
+  device,
+  close,
+  onDeviceType,
+}: {
+  device: DeviceData;
+  close: (t: DeviceSettingType | undefined) => void;
+  onDeviceType: () => void;
+}) {
+  return (
+    <>
+      <NormalSettingRows
+        device={device}
+        close={close}
+        nameValue={DeviceSettingType.name}
+        roomValue={DeviceSettingType.room}
+      />
+      <div className={base.rows}>
+        <button
+          type="button"
+          className={base.row}
+          data-testid="setting-type-row"
+          onClick={() => {
+            close(undefined);
+            onDeviceType();
+          }}
+        >
+          <span className={base.rowLabel}>Device Type</span>
+          <span className={base.rowValue}>{device.image || 'Downlight'}</span>
+          <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The colour under a point of the spectrum: hue 300° at the left to 0° at the right. */
+export function colourAt(x: number, y: number, w: number, h: number): Rgb {
+  return hsvToRgb(300 - (300 * x) / w, 0.2 + (0.8 * y) / h, 1);
+}
+
+/**
+ * The colour spectrum: the finger's colour is reported while it touches, the last one when it
+ * lifts; a touch outside the spectrum keeps the last colour.
+ */
+export function ColorPickView({
+  colour,
+  height = 98,
+  onChanged,
+  onSelected,
+}: {
+  colour: Rgb;
+  height?: number;
+  onChanged: (c: Rgb) => void;
+  onSelected: (c: Rgb) => void;
+}) {
+  const last = useRef<Rgb>(colour);
+  const down = useRef(false);
+  const [size, setSize] = useState({ w: 0 });
+  const pick = (e: PointerEvent<HTMLDivElement>) => {
+    const b = e.currentTarget.getBoundingClientRect();
+    const x = e.clientX - b.left;
+    const y = e.clientY - b.top;
+    if (x < 0 || y < 0 || x > b.width || y > b.height) return;
+    last.current = colourAt(x, y, b.width, b.height);
+    onChanged(last.current);
+  };
+  const { h, s } = rgbToHsv(colour);
+  const left = `${((300 - Math.min(300, h)) / 300) * 100}%`;
+  const top = `${Math.min(100, Math.max(0, ((s - 0.2) / 0.8) * 100))}%`;
+  return (
+    <div
+      className={styles.spectrum}
+      style={{ height }}
+      data-testid="color-pick-view"
+      ref={(el) => {
+        if (el && el.clientWidth !== size.w) setSize({ w: el.clientWidth });
+      }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        down.current = true;
+        pick(e);
+      }}
+      onPointerMove={(e) => {
+        if (down.current) pick(e);
+      }}
+      onPointerUp={() => {
+        if (!down.current) return;
+        down.current = false;
+        onSelected(last.current);
+      }}
+    >
+      <span className={styles.marker} style={{ left, top }} />
+    </div>
+  );
+}
+
+/** The warm-to-cool strip: its end buttons, the gradient bar and the slider over it. */
+export function TempStrip({
+  position,
+  onDrag,
+  onRelease,
+}: {
+  position: number;
+  onDrag: (p: number) => void;
+  onRelease: (p: number) => void;
+}) {
+  return (
+    <div className={styles.strip}>
+      <div className={styles.stripRow}>
+        <button type="button" className={styles.end} aria-label="Warmest" onClick={() => onRelease(0)}>
+          <Icon icon={sunnyOutline} style={{ fontSize: 29, color: 'var(--c-ffffac38)' }} />
+        </button>
+        <div className={styles.bar}>
+          <span className={styles.gradient} />
+          <CustomSlider
+            value={position}
+            label="Colour temperature"
+            track="none"
+            testId="temp-slider"
+            onChanged={onDrag}
+            onChangeEnd={onRelease}
+          />
+        </div>
+        <button type="button" className={styles.end} aria-label="Coolest" onClick={() => onRelease(100)}>
+          <Icon icon={moonOutline} style={{ fontSize: 30, color: 'var(--c-ffb8d6ff)' }} />
+        </button>
+      </div>
+      <div className={styles.captions}>
+        <span>Warm</span>
+        <span>Cool</span>
+      </div>
+    </div>
+  );
+}
+
+/** A row of favourites with the add button at its end. */
+export function FavouritesRow({
+  items,
+  colourOf,
+  onApply,
+  onAdd,
+}: {
+  items: Colour[];
+  colourOf: (value: string | null) => Rgb | null;
+  onApply: (value: string | null) => void;
+  onAdd: () => void;
+}) {
+  return (
+    <div className={styles.favourites} data-testid="favourites">
+      {items.map((c, i) => {
+        const rgb = colourOf(c.value);
+        return (
+          <button
+            key={`${i}-${c.value ?? ''}`}
+            type="button"
+            className={styles.swatch}
+            aria-label={`Favourite ${i + 1}`}
+            data-testid="favourite"
+            data-value={c.value ?? ''}
+            style={{ background: rgb ? cssOf(rgb) : 'var(--color-divider)' }}
+            onClick={() => onApply(c.value)}
+          />
+        );
+      })}
+      <button
+        type="button"
+        className={styles.add}
+        aria-label="Add favourite"
+        data-testid="add-favourite"
+        onClick={onAdd}
+      >
+        <Icon icon={addCircleOutline} style={{ fontSize: 32, color: 'var(--color-text-placeholder)' }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { DeviceData } from '@/api/common/smart_home';
+import { useNotifier } from '@/provider/change_notifier';
+import { useObservable } from '@/provider/logic_registry';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DeviceSettingType } from '../base/base_device_view';
+import { DeviceViewPage } from '../base/device_view_page';
+import { devicePageServices } from '../base/device_page_services_app';
+import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
+import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { MoweSwitchControlLogic, type MoweSwitchServices } from './logic';
+import { MoweSwitchControlState } from './state';
+import styles from '../base/switch_pages.module.css';
+
+/** The page of a Mowe wall switch ("75"). */
+export function MoweSwitchControlPage({
+  device,
+  services,
+}: {
+  device: DeviceData;
+  services?: MoweSwitchServices;
+}) {
+  const s = services ?? devicePageServices;
+  const page = usePageLogic(
+    () =>
+      new DeviceViewPage(
+        device,
+        MoweSwitchControlLogic,
+        () => new MoweSwitchControlState(s),
+        (state) => new MoweSwitchControlLogic(state, s),
+        s,
+      ),
+  );
+  useNotifier(page);
+  if (!page.started || page.isDisposed) return null;
+  return <MoweScreen page={page} />;
+}
+
+function MoweScreen({ page }: { page: DeviceViewPage<MoweSwitchControlState, MoweSwitchControlLogic> }) {
+  const { state, logic } = page;
+  const d = useObservable(state.device);
+  const onoff = useObservable(state.onoffAttr);
+  const open = onoff.val === '1';
+  const settings = () =>
+    void page.onSettingActionClick(true, undefined, (close) => (
+      <NormalSettingRows
+        device={state.device.value}
+        close={close}
+        nameValue={DeviceSettingType.name}
+        roomValue={DeviceSettingType.room}
+      />
+    ));
+  return (
+    <GeneralGatewayDeviceWidget
+      isOpen={open}
+      builder={(picture) => (
+        <PageScaffold
+          background="transparent"
+          testId="mowe-switch-page"
+          bar={
+            <PageBar
+              transparent
+              title={d.deviceName ?? ''}
+              action={<SettingsMenu admin={state.admin} onPressed={settings} />}
+            />
+          }
+        >
+          <div className={styles.page}>
+            <div className={styles.picture}>
+              {picture}
+              <div className={styles.shadow} />
+            </div>
+            <div className={styles.bottom}>
+              <PowerCard isOpen={open} onTap={() => logic.tap()} />
+            </div>
+          </div>
+        </PageScaffold>
+      )}
+    />
+  );
+}

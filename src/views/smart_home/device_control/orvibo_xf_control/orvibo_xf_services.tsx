@@ -1,0 +1,126 @@
+import { lazy, Suspense } from 'react';
+import type { OrviboDevice } from '@/api/common/smart_home';
+import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
+import { NotFoundPage } from '@/routers/not_found_page';
+import { Log } from '@/util/log';
+import { showCommonDialog } from '@/widgets/dialog_widget/common_dialogs';
+import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
+import { SmartHomePlugin } from '../../channel/smart_home_plugin';
+import { PageXFGradProvider } from '../../provider/sh_list_state';
+import { devicePageServices } from '../base/device_page_services_app';
+import { _showControlOptionDialog } from '../dakin_aircon_control/air_conditioner_display_widget';
+import { AddDeviceSheet } from './orvibo_views';
+import type { BrandSearchServices } from './brand_search_logic';
+import type { OrviboAcServices } from './orvibo_ac_logic';
+import type { AcTrialServices } from './orvibo_ac_new_add_logic';
+import type { DeviceXFType, OrviboXFServices } from './orvibo_xf_logic';
+
+const BrandSearchViewPage = lazy(() =>
+  import('./brand_search_view_page').then((m) => ({ default: m.BrandSearchViewPage })),
+);
+const OrviboACNewAddPage = lazy(() =>
+  import('./orvibo_ac_new_add_page').then((m) => ({ default: m.OrviboACNewAddPage })),
+);
+const OrviboACCtrlOrAddPage = lazy(() =>
+  import('./orvibo_ac_page').then((m) => ({ default: m.OrviboACCtrlOrAddPage })),
+);
+
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const refreshRemotes = () => void PageXFGradProvider.instance<OrviboDevice>().refresh();
+
+/** Pages of the IR hub that are still to come open the not-built page under their name. */
+const notBuilt = (name: string) =>
+  AppNavigator.pushPage(() => <NotFoundPage path={name} />, { name, transition: 'native' });
+
+const acTrialServices: AcTrialServices = {
+  ...devicePageServices,
+  loadBrandAllRemoteIds: (brandId, irtype) => SmartHomePlugin.loadBrandAllRemoteIds(brandId, irtype),
+  loadIRDataWithRemoteIds: (id, type) => SmartHomePlugin.loadIRDataWithRemoteIds(id, type),
+  initACManager: (sn, ir) => SmartHomePlugin.initACManager(sn, ir),
+  canContrlACState: (type) => SmartHomePlugin.canContrlACState(type),
+  getACState: (type) => SmartHomePlugin.getACState(type),
+  sendAirconIRCommand: (sn, f, ir) => SmartHomePlugin.sendAirconIRCommand(sn, f, ir),
+  addIRController: (sn, name, ir, irtype) => SmartHomePlugin.addIRController(sn, name, ir, irtype),
+  showAdded: async (text) => {
+    await showCommonDialog('OK', { contentText: text, dismissable: false });
+  },
+  backToHub: () => {
+    refreshRemotes();
+    AppNavigator.pop();
+    AppNavigator.pop();
+  },
+};
+
+/** The brand search of one hub: a brand opens its trial (the TV trial is still to come). */
+function brandSearchServices(hub: OrviboDevice | null): BrandSearchServices {
+  return {
+    loadHMBrandlist: (irtype) => SmartHomePlugin.loadHMBrandlist(irtype),
+    openTrial: (kind, brandId, brandName) => {
+      const opened =
+        kind === 'AirCon'
+          ? AppNavigator.pushPage(
+              () => (
+                <Suspense fallback={null}>
+                  <OrviboACNewAddPage
+                    hub={hub}
+                    brandId={brandId}
+                    brandName={brandName}
+                    services={acTrialServices}
+                  />
+                </Suspense>
+              ),
+              { name: 'OrviboACNewAddPage', transition: 'native' },
+            )
+          : notBuilt('OrviboTVNewAddPage');
+      void opened.catch((e: unknown) => Log.e('BrandSearchViewPage', 'trial not opened', errText(e)));
+    },
+  };
+}
+
+export const orviboXFServices: OrviboXFServices = {
+  ...devicePageServices,
+  countryCode: () => UserProvider.instance.userInfo?.country_code ?? null,
+  setXFDistrict: (code) => SmartHomePlugin.setXFDistrict(code),
+  getXFDeviceDetail: (sn) => SmartHomePlugin.getXFDeviceDetail(sn),
+  deleteOrviboDevice: (sn, id) => SmartHomePlugin.deleteOrviboDevice(sn, id),
+  openAddSheet: () =>
+    showModal<DeviceXFType>(
+      (route) => <AddDeviceSheet close={(k) => route.close(k)} />,
+      sheetOptions({ label: 'Add Device' }),
+    ),
+  openBrandSearch: (hub, kind) =>
+    void AppNavigator.pushPage(
+      () => (
+        <Suspense fallback={null}>
+          <BrandSearchViewPage kind={kind} services={brandSearchServices(hub)} />
+        </Suspense>
+      ),
+      { name: 'BrandSearchViewPage', transition: 'native' },
+    ).catch((e: unknown) => Log.e('OrviboXFPage', 'brand search not opened', errText(e))),
+  openRemote: (remote) =>
+    remote.deviceType === 5
+      ? AppNavigator.pushPage(
+          () => (
+            <Suspense fallback={null}>
+              <OrviboACCtrlOrAddPage record={remote} />
+            </Suspense>
+          ),
+          { name: 'OrviboACCtrlOrAddPage', transition: 'native' },
+        )
+      : notBuilt('OrviboTVIRCtrlOrAddPage'),
+  refreshRemotes,
+};
+
+export const orviboAcServices: OrviboAcServices = {
+  ...devicePageServices,
+  initACManager: (sn, ir) => SmartHomePlugin.initACManager(sn, ir),
+  getACState: (type) => SmartHomePlugin.getACState(type),
+  sendAirconIRCommand: (sn, f, ir) => SmartHomePlugin.sendAirconIRCommand(sn, f, ir),
+  modifyOrviboDeviceInfo: (sn, name) => SmartHomePlugin.modifyOrviboDeviceInfo(sn, name),
+  deleteOrviboDevice: (sn) => SmartHomePlugin.deleteOrviboDevice(sn, null),
+  refreshRemotes,
+  showControlOptionDialog: (title, command, mark) =>
+    _showControlOptionDialog(devicePageServices.openSheet, title, command, mark),
+};
