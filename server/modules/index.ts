@@ -25,6 +25,7 @@ import { registerPrelove } from './prelove';
 import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerSmartHomeHouses } from './smart_home_houses';
+import { registerSmartHomeFamilies } from './smart_home_families';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerEvents } from './events';
@@ -69,6 +70,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSmartHomeSim,
   registerSmartHomeLogger,
   registerSmartHomeHouses,
+  registerSmartHomeFamilies,
   registerNotices,
   registerEForms,
   registerEvents,

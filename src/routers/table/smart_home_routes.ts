@@ -8,6 +8,19 @@ import { lazyComponent } from '../lazy_page';
 // not-found page, which shows the name and the arguments it was given.
 
 const built: Readonly<Record<string, SHRouteDef['page']>> = {
+  '/userGuides': lazyComponent<
+    SHPageProps,
+    typeof import('@/views/smart_home/device_control/user_guides/user_guides_page'),
+    'UserGuidesPage'
+  >(() => import('@/views/smart_home/device_control/user_guides/user_guides_page'), 'UserGuidesPage'),
+  '/SmokeLogs': lazyComponent<
+    SHPageProps,
+    typeof import('@/views/smart_home/device_control/anke_smoke_control/smoke_logs/smoke_logs_page'),
+    'SmokeLogsPage'
+  >(
+    () => import('@/views/smart_home/device_control/anke_smoke_control/smoke_logs/smoke_logs_page'),
+    'SmokeLogsPage',
+  ),
   '/MemberManagementListPage': lazyComponent<
     SHPageProps,
     typeof import('@/views/smart_home/house/house_pages'),

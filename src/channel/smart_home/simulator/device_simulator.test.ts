@@ -187,7 +187,9 @@ describe('DeviceSimulator houses and rooms', () => {
     expect(RoomData.fromJson(room).backgroundColor).toBe('4294956854');
     // A room that still holds devices stays.
     expect(await s.call('delRoom', { roomId: 'r-1', houseId: 'h-1001' })).toMatchObject({ status: 0 });
-    expect(await s.call('delRoom', { roomId: added.data.id, houseId: 'h-1001' })).toMatchObject({ status: 1 });
+    expect(await s.call('delRoom', { roomId: added.data.id, houseId: 'h-1001' })).toMatchObject({
+      status: 1,
+    });
     expect(await houseSums(s, 'h-1001')).toEqual(['Home', 3]);
   });
 
@@ -219,7 +221,9 @@ describe('DeviceSimulator houses and rooms', () => {
         },
       ],
     });
-    expect(await s.call('addRoom', { houseId: 'h-full', roomName: 'One more', roomType: 'KITCHEN' })).toMatchObject({
+    expect(
+      await s.call('addRoom', { houseId: 'h-full', roomName: 'One more', roomType: 'KITCHEN' }),
+    ).toMatchObject({
       status: 0,
       msg: 'Maximum 10 rooms',
     });

@@ -1,6 +1,7 @@
 import scenarios from './scenarios.json';
 import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
+import { SensorsAppliancesSim } from './sensors_appliances';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -25,7 +26,9 @@ export type SimFault =
   | { kind: 'twice' }
   | { kind: 'wrongTypes' }
   /** The model reply, but the device event that should follow does not come. */
-  | { kind: 'noEvent' };
+  | { kind: 'noEvent' }
+  /** The model reply with its `data` replaced (an empty list, a reading that is no number...). */
+  | { kind: 'data'; data: unknown };
 
 export interface SimFaultRule {
   method: string;
@@ -363,6 +366,7 @@ export class DeviceSimulator {
     this.excluding = new Set();
     this.relockAfter = new Map();
     this.shares = new Map();
+    this.families.reset();
   }
 
   /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
@@ -626,6 +630,7 @@ export class DeviceSimulator {
       return rest;
     }
     if (fault?.kind === 'wrongTypes') return this.breakTypes(r);
+    if (fault?.kind === 'data' && r && typeof r === 'object') return { ...(r as Json), data: fault.data };
     return r;
   }
 
@@ -738,6 +743,12 @@ export class DeviceSimulator {
   }
 
   private toRecord(d: SimDevice, forUser: string | null): Json {
+    const record = this.baseRecord(d, forUser);
+    this.families.decorate(d, record);
+    return record;
+  }
+
+  private baseRecord(d: SimDevice, forUser: string | null): Json {
     const room = this.houses.find((h) => h.id === d.houseId)?.rooms.find((r) => r.id === d.roomId);
     const house = this.houses.find((h) => h.id === d.houseId);
     return {
@@ -812,7 +823,22 @@ export class DeviceSimulator {
     }
   }
 
+  /** The sensors, meters, curtains and appliances (their methods and test controls). */
+  readonly families = new SensorsAppliancesSim({
+    clock: {
+      now: () => this.clock.now(),
+      setTimeout: (f, ms) => this.clock.setTimeout(f, ms),
+      clearTimeout: (h) => this.clock.clearTimeout(h),
+    },
+    device: (user, id) => this.device(user, id),
+    anyDevice: (id) => this.devices.find((x) => x.id === id) ?? null,
+    devices: () => this.devices,
+    statusEvent: (d, attr) => this.statusEvent(d as SimDevice, (attr as SimAttr | null) ?? null, 'ios'),
+    eventDelayMs: () => this.eventDelayMs,
+  });
+
   private readonly handlers: Record<string, (s: SimSession, a: Json, quiet: boolean) => unknown> = {
+    ...this.families.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
       if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);
@@ -1167,7 +1193,9 @@ export class DeviceSimulator {
       } else {
         attr = d.attrs.find((x) => x.id === a.attributeId) ?? null;
         if (!attr) return refuse('Attribute does not exist');
+        const from = attr.val;
         attr.val = String(a.val ?? '');
+        if (this.families.onLevelCommand(d, attr, from, quiet)) return reply(null);
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
