@@ -10,6 +10,8 @@ import { smartHomeWorldOf } from './smart_home_sim';
  *   its way to a new position (null: only the end position).
  * - POST /__standin/sh/purifier {deviceId, initialisingMs}: the purifier reports no online time
  *   for that long, as while it initialises.
+ * - POST /__standin/sh/dishwasher {deviceId, command}: someone uses the dishwasher's own panel
+ *   ("on", "off", "start" or "pause"); its status event follows. Gives the refusal, if any.
  */
 export function registerSmartHomeFamilies(app: StandIn): void {
   const run = (fn: () => unknown) => {
@@ -42,5 +44,14 @@ export function registerSmartHomeFamilies(app: StandIn): void {
     const ms = Number(b.initialisingMs);
     if (typeof b.deviceId !== 'string' || !(ms >= 0)) return fail(400, 'A device id and initialisingMs');
     return run(() => smartHomeWorldOf(app).families.setPurifierInitialising(b.deviceId as string, ms));
+  });
+
+  app.control('POST', '/sh/dishwasher', (req) => {
+    const b = (req.json ?? {}) as { deviceId?: unknown; command?: unknown };
+    if (typeof b.deviceId !== 'string' || typeof b.command !== 'string')
+      return fail(400, 'A device id and a command');
+    return run(() =>
+      smartHomeWorldOf(app).families.dishwasherPanel(b.deviceId as string, b.command as string),
+    );
   });
 }

@@ -291,39 +291,59 @@ export class SensorsAppliancesSim {
         return refuse('The command is not readable', 16500);
       }
       if (!sign || typeof sign !== 'object' || Array.isArray(sign)) return refuse('Unknown command', 16500);
-      const cmd = sign as Json;
-      const p = this.pointsOf(d);
-      const mode = p['7'];
-      if (cmd['1'] === true) {
-        p['1'] = true;
-        p['7'] = 'standby';
-      } else if (cmd['1'] === false) {
-        if (mode === 'cleaning' || mode === 'pausing') return refuse('A programme is running', 16501);
-        p['1'] = false;
-        p['7'] = 'poweroff';
-        this.stopProgramme(d);
-      } else if (cmd['2'] === true) {
-        if (p['1'] !== true) return refuse('The dishwasher is off', 16502);
-        if (mode !== 'pausing' || !(Number(p['9']) > 0)) {
-          p['102'] = DISHWASHER_PROGRAMME_MIN;
-          p['9'] = DISHWASHER_PROGRAMME_MIN;
-        }
-        p['2'] = true;
-        p['3'] = false;
-        p['7'] = 'cleaning';
-        this.runProgramme(d);
-      } else if (cmd['3'] === true) {
-        if (mode !== 'cleaning') return refuse('No programme is running', 16503);
-        p['2'] = false;
-        p['3'] = true;
-        p['7'] = 'pausing';
-        this.stopProgramme(d);
-      } else return refuse('Unknown command', 16500);
-      d.modifyTime = this.ctx.clock.now();
-      if (!quiet) this.ctx.clock.setTimeout(() => this.ctx.statusEvent(d, null), this.ctx.eventDelayMs());
+      const refused = this.dishwasherCommand(d, sign as Json, quiet);
+      if (refused) return refused;
       return reply(null);
     },
   };
+
+  /** A command to a dishwasher (from the app or its own panel); the refusal, or null when taken. */
+  private dishwasherCommand(d: FamilyDevice, cmd: Json, quiet: boolean): Json | null {
+    const p = this.pointsOf(d);
+    const mode = p['7'];
+    if (cmd['1'] === true) {
+      p['1'] = true;
+      p['7'] = 'standby';
+    } else if (cmd['1'] === false) {
+      if (mode === 'cleaning' || mode === 'pausing') return refuse('A programme is running', 16501);
+      p['1'] = false;
+      p['7'] = 'poweroff';
+      this.stopProgramme(d);
+    } else if (cmd['2'] === true) {
+      if (p['1'] !== true) return refuse('The dishwasher is off', 16502);
+      if (mode !== 'pausing' || !(Number(p['9']) > 0)) {
+        p['102'] = DISHWASHER_PROGRAMME_MIN;
+        p['9'] = DISHWASHER_PROGRAMME_MIN;
+      }
+      p['2'] = true;
+      p['3'] = false;
+      p['7'] = 'cleaning';
+      this.runProgramme(d);
+    } else if (cmd['3'] === true) {
+      if (mode !== 'cleaning') return refuse('No programme is running', 16503);
+      p['2'] = false;
+      p['3'] = true;
+      p['7'] = 'pausing';
+      this.stopProgramme(d);
+    } else return refuse('Unknown command', 16500);
+    d.modifyTime = this.ctx.clock.now();
+    if (!quiet) this.ctx.clock.setTimeout(() => this.ctx.statusEvent(d, null), this.ctx.eventDelayMs());
+    return null;
+  }
+
+  /** Someone uses the dishwasher's own panel: "on", "off", "start" or "pause". */
+  dishwasherPanel(deviceId: string, command: string): Json | null {
+    const d = this.ctx.anyDevice(deviceId);
+    if (!d || d.typeId !== '53') throw new Error(`No dishwasher ${deviceId}`);
+    const cmd: Json | undefined = {
+      on: { '1': true },
+      off: { '1': false },
+      start: { '2': true },
+      pause: { '3': true },
+    }[command];
+    if (!cmd) throw new Error(`Unknown command ${command}`);
+    return this.dishwasherCommand(d, cmd, false);
+  }
 
   private alarmsOf(d: FamilyDevice): Json[] {
     let list = this.alarms.get(d.id);
