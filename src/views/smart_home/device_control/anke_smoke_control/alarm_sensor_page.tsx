@@ -96,7 +96,12 @@ function AlarmSensorPage({
   const symbol = sensorSymbol(family, on, device.isOnlineOffline);
   const openSettings = () =>
     void view.onSettingActionClick(false, (close) => (
-      <SensorSettingRows view={view} family={family} close={close} openGuides={services.openUserGuides} />
+      <SensorSettingRows
+        view={view}
+        family={family}
+        close={close}
+        openGuides={(t) => services.openUserGuides(t)}
+      />
     ));
   return (
     <FamilyPage

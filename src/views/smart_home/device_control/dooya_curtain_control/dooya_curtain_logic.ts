@@ -89,6 +89,7 @@ export class DooyaCurtainLogic extends BaseDeviceControlPageState {
       this.levelAttributeId = a.id;
     }
     super.initState();
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -59,7 +59,7 @@ async function open() {
 
 async function event() {
   await act(async () => {
-    for (const l of s.listeners) l.onDevStatusChange(record().toJson(), {});
+    for (const l of s.listeners) l.onDevStatusChange?.(record().toJson(), {});
   });
 }
 

@@ -116,7 +116,7 @@ export function FotileDishwasherControlPage({
   const pausing = dish.deviceMode === DeviceCurModeEnum.pausing;
   const openSettings = () =>
     void view.onSettingActionClick(false, (close) => (
-      <DishSettingRows view={view} close={close} openGuides={s.openUserGuides} />
+      <DishSettingRows view={view} close={close} openGuides={(t) => s.openUserGuides(t)} />
     ));
   return (
     <FamilyPage top={on ? 'var(--color-link)' : 'var(--color-divider)'} testId="dishwasher-page">

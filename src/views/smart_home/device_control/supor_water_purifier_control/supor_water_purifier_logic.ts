@@ -75,6 +75,7 @@ export class SuporWaterPurfirePageState extends BaseDeviceControlPageState {
         this.notifyListeners();
       }, NOTICE_DELAY_MS);
     this.timer = this.purifier.setInterval(() => void this.reloadDeviceDetailInfo(), RELOAD_MS);
+    this.notifyListeners();
   }
 
   override dispose(): void {
