@@ -157,6 +157,15 @@ describe('sending a position and following the device', () => {
     expect(logic.currentLevel).toBe(60);
   });
 
+  it('the online flag follows the events of the curtain, of any attribute', () => {
+    const logic = open('60');
+    expect(curtainImageRow(logic.isOnline, logic.currentLevel)).toBe(2);
+    logic.onDevStatusChange(curtain('60', false).toJson(), { attributeType: 'onoff' });
+    expect(curtainImageRow(logic.isOnline, logic.currentLevel)).toBe(0);
+    logic.onDevStatusChange(curtain('60', true).toJson(), { attributeType: 'level' });
+    expect(logic.isOnline).toBe(true);
+  });
+
   it('a curtain without a position sends nothing', async () => {
     const logic = open(null);
     expect(await logic._ctrlCurtainLevel(50)).toBe(false);

@@ -214,7 +214,14 @@ export class DooyaCurtainLogic extends BaseDeviceControlPageState {
       : data && typeof data === 'object'
         ? (data as Json).attributeType
         : undefined;
-    if (type !== 'level' || record.id !== this.data.id) return;
+    if (record.id !== this.data.id) return;
+    // The picture follows the curtain going offline or coming back, whatever the event carries.
+    const online = record.isOnlineOffline !== false;
+    if (online !== this.isOnline) {
+      this.isOnline = online;
+      this.notifyListeners();
+    }
+    if (type !== 'level') return;
     this.device = record;
     this._showCurrentDeviceValue();
   }
