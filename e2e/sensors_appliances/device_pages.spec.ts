@@ -162,3 +162,54 @@ test('a dishwasher started at its panel: the event re-reads it and the ring fill
     .map((c) => c.args?.sign);
   expect(signs).toEqual(['{"1":true}', '{"3":true}']);
 });
+
+test('the meters, the purifier and the contact sensor open from the sensor list', async ({ page }) => {
+  const me = await ownResident(page);
+  await openSmartHomeTab(page);
+  const list = () => page.getByTestId('sensor-list-0');
+  await page.getByTestId('sh-sensor-arrow').click();
+
+  // The power meter: today by hour; a touch on the chart selects the bar under it.
+  await list().getByTestId(`sensor-card-${me.stamp}-power`).click();
+  const power = page.getByTestId('power-meter-page');
+  const chart = power.getByTestId('meter-chart');
+  await expect(power.getByTestId('meter-period')).toHaveText('Today');
+  await expect(chart).toHaveAttribute('data-bars', '24');
+  const box = (await chart.boundingBox())!;
+  await chart.click({ position: { x: box.width - 12, y: box.height - 20 } });
+  await expect(chart).toHaveAttribute('data-selected', '23');
+  await expect(chart).toHaveAttribute('data-selected-text', /^\d+\.\d\d KWh 23:00$/);
+  await power.getByTestId('meter-period').click();
+  await page.getByRole('menuitem', { name: 'This Year' }).click();
+  await expect(chart).toHaveAttribute('data-bars', '12');
+  await expect(power.getByTestId('meter-caption')).toHaveText('Month');
+  await page.screenshot({ path: 'test-results/power-meter-year.png' });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The water meter starts on this month and has no "Today".
+  await list().getByTestId(`sensor-card-${me.stamp}-water`).click();
+  const water = page.getByTestId('water-meter-page');
+  await expect(water.getByTestId('meter-period')).toHaveText('This Month');
+  await water.getByTestId('meter-period').click();
+  await expect(page.getByRole('menuitem')).toHaveText(['This Month', 'This Year']);
+  await page.getByRole('menuitem', { name: 'This Month' }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The purifier's filters at 15 % (orange) and 8 % (red, with the alert).
+  await list().getByTestId(`sensor-card-${me.stamp}-purifier`).click();
+  const purifier = page.getByTestId('purifier-page');
+  await expect(purifier.getByTestId('filter-row')).toHaveCount(3);
+  await expect(purifier.getByTestId('filter-row').nth(0)).toHaveAttribute('data-colour', 'warning');
+  await expect(purifier.getByTestId('filter-row').nth(1)).toHaveAttribute('data-colour', 'danger');
+  await purifier.getByRole('button', { name: 'AC Filter low' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Filter level low!' });
+  await expect(alert).toBeVisible();
+  await page.screenshot({ path: 'test-results/purifier-filter-alert.png' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The contact sensor reports "2": anything but "0" is open.
+  await list().getByTestId(`sensor-card-${me.stamp}-contact`).click();
+  await expect(page.getByTestId('alarm-sensor-page').getByTestId('sensor-word')).toHaveText('Opened');
+});

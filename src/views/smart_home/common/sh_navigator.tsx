@@ -132,38 +132,25 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
   ...sensorApplianceControlPages(),
 });
 
-/** The sensors, meters, curtains and appliances. */
-const sensorApplianceControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> => {
-  const sensors = () => import('../device_control/anke_smoke_control/alarm_sensor_page');
-  const curtains = () => import('../device_control/dooya_curtain_control/dooya_curtain_page');
-  return {
-    AnkeSomkeControlPage: lazyControl(() => sensors().then((m) => m.AnkeSomkeControlPage)),
-    ContactSensorControlPage: lazyControl(() => sensors().then((m) => m.ContactSensorControlPage)),
-    MotionDetectorControlPage: lazyControl(() => sensors().then((m) => m.MotionDetectorControlPage)),
-    DooyaCurtainPage: lazyControl(() => curtains().then((m) => m.DooyaCurtainPage)),
-    DooyaVcurtainPage: lazyControl(() => curtains().then((m) => m.DooyaVcurtainPage)),
-    AeotecPowerControlPage: lazyControl(() =>
-      import('../device_control/aeotec_power_control/aeotec_power_control_page').then(
-        (m) => m.AeotecPowerControlPage,
-      ),
-    ),
-    TuyaWaterMeterControlPage: lazyControl(() =>
-      import('../device_control/tuya_water_meter_control/tuya_water_meter_control_page').then(
-        (m) => m.TuyaWaterMeterControlPage,
-      ),
-    ),
-    SuporWaterPurfirePage: lazyControl(() =>
-      import('../device_control/supor_water_purifier_control/supor_water_purifier_page').then(
-        (m) => m.SuporWaterPurfirePage,
-      ),
-    ),
-    FotileDishwasherControlPage: lazyControl(() =>
-      import('../device_control/fotile_dishwasher_control/fotile_dishwasher_page').then(
-        (m) => m.FotileDishwasherControlPage,
-      ),
-    ),
-  };
-};
+/** The sensors, meters, curtains and appliances: one small module loads each of their pages. */
+const FAMILY_PAGES: ControlPageName[] = [
+  'AnkeSomkeControlPage',
+  'ContactSensorControlPage',
+  'MotionDetectorControlPage',
+  'DooyaCurtainPage',
+  'DooyaVcurtainPage',
+  'AeotecPowerControlPage',
+  'TuyaWaterMeterControlPage',
+  'SuporWaterPurfirePage',
+  'FotileDishwasherControlPage',
+];
+const sensorApplianceControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> =>
+  Object.fromEntries(
+    FAMILY_PAGES.map((n) => [
+      n,
+      lazyControl(() => import('../device_control/family_pages').then((m) => m.familyPage(n))),
+    ]),
+  );
 
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty

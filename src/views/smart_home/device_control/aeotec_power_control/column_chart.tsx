@@ -70,7 +70,7 @@ export function paintColumnChart(
   // _drawAxis
   ctx.save();
   ctx.globalAlpha = 0.1;
-  ctx.strokeStyle = colour('--c-ffb7c5be');
+  ctx.strokeStyle = colour('--color-text-placeholder');
   ctx.lineWidth = 2;
   for (let k = 0; k < 4; k++) {
     ctx.beginPath();
@@ -80,7 +80,7 @@ export function paintColumnChart(
   }
   ctx.restore();
   // _drawLabels
-  ctx.fillStyle = colour('--c-ff606d66');
+  ctx.fillStyle = colour('--color-text-secondary');
   ctx.font = '12px sans-serif';
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
@@ -108,14 +108,14 @@ export function paintColumnChart(
     ctx.restore();
     const label = periodLabel(period, i, n, month, left);
     if (label) {
-      ctx.fillStyle = colour('--c-ff606d66');
+      ctx.fillStyle = colour('--color-text-secondary');
       ctx.font = '14px sans-serif';
       ctx.textAlign = 'left';
       ctx.fillText(label.text, label.x, CHART_HEIGHT - 10);
     }
     if (i !== selected) continue;
     const cx = b.left + b.width / 2;
-    ctx.strokeStyle = colour('--c-ffb7c5be');
+    ctx.strokeStyle = colour('--color-text-placeholder');
     ctx.lineWidth = 2;
     for (let y = b.top; y > 10; y -= 6) {
       ctx.beginPath();
@@ -123,7 +123,7 @@ export function paintColumnChart(
       ctx.lineTo(cx, y - 3);
       ctx.stroke();
     }
-    ctx.strokeStyle = colour('--c-ff3fd487');
+    ctx.strokeStyle = colour('--color-primary');
     ctx.lineWidth = 3;
     ctx.beginPath();
     ctx.moveTo(cx, 0);
@@ -141,10 +141,10 @@ export function paintColumnChart(
     const box = textBox(b.left, w, width);
     const x = box.align === 'right' ? box.x + w : box.x;
     ctx.textAlign = box.align;
-    ctx.fillStyle = colour('--c-ff2e3531');
+    ctx.fillStyle = colour('--color-text');
     ctx.font = '14px sans-serif';
     ctx.fillText(value, x, 0);
-    ctx.fillStyle = colour('--c-ff98a39e');
+    ctx.fillStyle = colour('--color-text-hint');
     ctx.font = '12px sans-serif';
     ctx.fillText(time, x, 15);
   }

@@ -50,7 +50,7 @@ export const POWER_CHART: ChartVariant = {
 };
 
 export const WATER_CHART: ChartVariant = {
-  barColour: '--c-ff539dff',
+  barColour: '--color-link',
   decimals: 1,
   unit: ' m³',
   minTextWidth: 50,

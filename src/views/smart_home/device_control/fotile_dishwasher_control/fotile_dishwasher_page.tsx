@@ -161,7 +161,7 @@ export function FotileDishwasherControlPage({
                   style={{
                     width: 52,
                     height: 52,
-                    background: pausing ? 'var(--color-primary)' : 'var(--c-333fd487)',
+                    background: pausing ? 'var(--color-primary)' : 'var(--color-primary-disabled)',
                   }}
                 >
                   {pausing ? (
@@ -198,7 +198,7 @@ export function FotileDishwasherControlPage({
                 style={{
                   width: 52,
                   height: 52,
-                  background: on ? 'var(--color-primary)' : 'var(--c-333fd487)',
+                  background: on ? 'var(--color-primary)' : 'var(--color-primary-disabled)',
                 }}
               >
                 <IconFont
