@@ -35,6 +35,7 @@ function FilterAlert({ close }: { close: () => void }) {
       aria-label="Filter level low!"
       style={{
         position: 'fixed',
+        pointerEvents: 'auto',
         left: 8,
         right: 8,
         bottom: 42,
