@@ -17,6 +17,12 @@ import {
   type ChartVariant,
 } from './column_chart_geometry';
 
+/**
+ * The chart is laid out 160 high; the canvas reaches 6 further down, so the 14-point period labels
+ * under the baseline are not cut off.
+ */
+const CANVAS_HEIGHT = CHART_HEIGHT + 6;
+
 /** The growth of the bars: from zero to new readings over one second; the same readings leave it. */
 export class ColumnChartGrowth {
   readonly controller: MoveController;
@@ -66,7 +72,7 @@ export function paintColumnChart(
 ): void {
   const { values, month, top, period, touchX, touchY } = input;
   const n = values.length;
-  ctx.clearRect(0, 0, width, CHART_HEIGHT);
+  ctx.clearRect(0, 0, width, CHART_HEIGHT + 6);
   // _drawAxis
   ctx.save();
   ctx.globalAlpha = 0.1;
@@ -188,7 +194,7 @@ function Chart({ variant, props }: { variant: ChartVariant; props: ColumnChartPr
     if (!el || !ctx || width <= 0) return;
     const ratio = window.devicePixelRatio || 1;
     el.width = Math.round(width * ratio);
-    el.height = Math.round(CHART_HEIGHT * ratio);
+    el.height = Math.round(CANVAS_HEIGHT * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const style = getComputedStyle(el);
     paintColumnChart(ctx, width, variant, { values, month, top, period, touchX, touchY }, (t) =>
@@ -211,7 +217,12 @@ function Chart({ variant, props }: { variant: ChartVariant; props: ColumnChartPr
         data-selected-text={
           selected >= 0 ? `${valueText(variant, values[selected]!)} ${timeText(period, selected, month)}` : ''
         }
-        style={{ width: '100%', height: CHART_HEIGHT, display: 'block' }}
+        style={{
+          width: '100%',
+          height: CANVAS_HEIGHT,
+          display: 'block',
+          marginBottom: CHART_HEIGHT - CANVAS_HEIGHT,
+        }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           touch(e);
