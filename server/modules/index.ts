@@ -26,6 +26,7 @@ import { registerSmartHomeSim } from './smart_home_sim';
 import { registerSmartHomeLogger } from './smart_home_logger';
 import { registerSmartHomeHouses } from './smart_home_houses';
 import { registerSmartHomePairing } from './smart_home_pairing';
+import { registerSmartHomeFamilies } from './smart_home_families';
 import { registerNotices } from './notices';
 import { registerEForms } from './eforms';
 import { registerEvents } from './events';
@@ -71,6 +72,7 @@ export const modules: Array<(app: StandIn) => void> = [
   registerSmartHomeLogger,
   registerSmartHomeHouses,
   registerSmartHomePairing,
+  registerSmartHomeFamilies,
   registerNotices,
   registerEForms,
   registerEvents,

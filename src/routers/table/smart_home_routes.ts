@@ -25,6 +25,19 @@ const housePage = (name: SHPageName) =>
   );
 
 const built: Readonly<Record<string, SHRouteDef['page']>> = {
+  '/userGuides': lazyComponent<
+    SHPageProps,
+    typeof import('@/views/smart_home/device_control/user_guides/user_guides_page'),
+    'UserGuidesPage'
+  >(() => import('@/views/smart_home/device_control/user_guides/user_guides_page'), 'UserGuidesPage'),
+  '/SmokeLogs': lazyComponent<
+    SHPageProps,
+    typeof import('@/views/smart_home/device_control/anke_smoke_control/smoke_logs/smoke_logs_page'),
+    'SmokeLogsPage'
+  >(
+    () => import('@/views/smart_home/device_control/anke_smoke_control/smoke_logs/smoke_logs_page'),
+    'SmokeLogsPage',
+  ),
   '/MemberManagementListPage': housePage('MemberManagementListPage'),
   '/MemberInvite': housePage('MemberInvitePage'),
   '/MemberInvitation': housePage('MemberInvitationPage'),

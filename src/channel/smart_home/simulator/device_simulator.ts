@@ -3,6 +3,7 @@ import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
 import { parseLocal, ProductLockSim } from './product_lock_sim';
 import { PairingSim, type PairingWorld } from './pairing_sim';
+import { SensorsAppliancesSim } from './sensors_appliances';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -33,7 +34,9 @@ export type SimFault =
   /** The model reply; the device event follows only after `ms`. */
   | { kind: 'eventDelay'; ms: number }
   /** The model reply; the device event comes twice. */
-  | { kind: 'eventTwice' };
+  | { kind: 'eventTwice' }
+  /** The model reply with its `data` replaced (an empty list, a reading that is no number...). */
+  | { kind: 'data'; data: unknown };
 
 export interface SimFaultRule {
   method: string;
@@ -516,6 +519,7 @@ export class DeviceSimulator {
     this.relockAfter = new Map();
     this.shares = new Map();
     this.productLock?.reset();
+    this.families.reset();
   }
 
   /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
@@ -849,6 +853,7 @@ export class DeviceSimulator {
     }
     if (fault?.kind === 'wrongTypes') return this.breakTypes(r);
     if (fault?.kind === 'omit') return omitPath(r, fault.path.split('.'));
+    if (fault?.kind === 'data' && r && typeof r === 'object') return { ...(r as Json), data: fault.data };
     return r;
   }
 
@@ -1086,6 +1091,12 @@ export class DeviceSimulator {
   }
 
   private toRecord(d: SimDevice, forUser: string | null): Json {
+    const record = this.baseRecord(d, forUser);
+    this.families.decorate(d, record);
+    return record;
+  }
+
+  private baseRecord(d: SimDevice, forUser: string | null): Json {
     const room = this.houses.find((h) => h.id === d.houseId)?.rooms.find((r) => r.id === d.roomId);
     const house = this.houses.find((h) => h.id === d.houseId);
     return {
@@ -1160,7 +1171,22 @@ export class DeviceSimulator {
     }
   }
 
+  /** The sensors, meters, curtains and appliances (their methods and test controls). */
+  readonly families = new SensorsAppliancesSim({
+    clock: {
+      now: () => this.clock.now(),
+      setTimeout: (f, ms) => this.clock.setTimeout(f, ms),
+      clearTimeout: (h) => this.clock.clearTimeout(h),
+    },
+    device: (user, id) => this.device(user, id),
+    anyDevice: (id) => this.devices.find((x) => x.id === id) ?? null,
+    devices: () => this.devices,
+    statusEvent: (d, attr) => this.statusEvent(d as SimDevice, (attr as SimAttr | null) ?? null, 'ios'),
+    eventDelayMs: () => this.eventDelayMs,
+  });
+
   private readonly handlers: Record<string, (s: SimSession, a: Json, quiet: boolean) => unknown> = {
+    ...this.families.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
       if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);
@@ -1543,7 +1569,9 @@ export class DeviceSimulator {
         attr = d.attrs.find((x) => x.id === a.attributeId) ?? null;
         if (!attr) return refuse('Attribute does not exist');
         if (READ_ONLY_ATTRS.has(attr.attributeType)) return refuse('This value cannot be set');
+        const from = attr.val;
         attr.val = reportedValue(d.typeId, attr.attributeType, String(a.val ?? ''));
+        if (this.families.onLevelCommand(d, attr, from, quiet)) return reply(null);
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;

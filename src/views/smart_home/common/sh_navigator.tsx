@@ -164,6 +164,7 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
   DuzTempControlPage: lazyControl(() =>
     import('../device_control/duz_temp_control/view').then((m) => m.DuzTempControlPage),
   ),
+  ...sensorApplianceControlPages(),
 });
 
 /** A family's scene action page that loads with its first opening. */
@@ -190,6 +191,26 @@ const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => (
     import('../scene/mitsubishi_ac_scene_page_new').then((m) => m.MitsubishiAirConditionerScenePageNew),
   ),
 });
+
+/** The sensors, meters, curtains and appliances: one small module loads each of their pages. */
+const FAMILY_PAGES: ControlPageName[] = [
+  'AnkeSomkeControlPage',
+  'ContactSensorControlPage',
+  'MotionDetectorControlPage',
+  'DooyaCurtainPage',
+  'DooyaVcurtainPage',
+  'AeotecPowerControlPage',
+  'TuyaWaterMeterControlPage',
+  'SuporWaterPurfirePage',
+  'FotileDishwasherControlPage',
+];
+const sensorApplianceControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> =>
+  Object.fromEntries(
+    FAMILY_PAGES.map((n) => [
+      n,
+      lazyControl(() => import('../device_control/family_pages').then((m) => m.familyPage(n))),
+    ]),
+  );
 
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty

@@ -140,17 +140,20 @@ export class BaseDeviceViewState<S extends BaseDeviceState, L extends BaseDevice
   readonly notifyLoaded = { value: false };
   private readonly settings: DeviceSettings;
   private _logic: L | null = null;
-  private _state: S | null = null;
+  private readonly _state: S;
 
   constructor(
     readonly data: DeviceData,
     private readonly logicClass: LogicClass<L>,
-    private readonly makeState: () => S,
+    makeState: () => S,
     private readonly makeLogic: (state: S) => L,
     services: DeviceSettingsServices,
   ) {
     super();
     this.settings = new DeviceSettings(services);
+    // The state holds the page's record from the first drawing on; the logic starts with the page.
+    this._state = makeState();
+    this._state.device.value = data;
   }
 
   get logic(): L {
@@ -159,7 +162,6 @@ export class BaseDeviceViewState<S extends BaseDeviceState, L extends BaseDevice
   }
 
   get state(): S {
-    if (!this._state) throw new Error('The page has not started');
     return this._state;
   }
 
@@ -172,8 +174,7 @@ export class BaseDeviceViewState<S extends BaseDeviceState, L extends BaseDevice
   }
 
   initState(): void {
-    const state = this.makeState();
-    this._state = state;
+    const state = this._state;
     this._logic = LogicRegistry.put(this.logicClass, this.makeLogic(state));
     state.device.value = this.data;
     this._logic.initAttrs();

@@ -1,0 +1,280 @@
+import { alertCircle, helpCircleOutline } from 'ionicons/icons';
+import type { DeviceData } from '@/api/common/smart_home';
+import { S } from '@/generated/l10n/l10n';
+import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
+import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
+import { ARROW_GLYPH, RoomBadge, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
+import {
+  PURIFIER_DELETE,
+  PURIFIER_GUIDES,
+  PURIFIER_NAME,
+  PURIFIER_ROOM,
+  SuporWaterPurfirePageState,
+  filterLook,
+  type PurifierServices,
+} from './supor_water_purifier_logic';
+import { purifierServices } from './supor_water_purifier_services';
+import base from '../device_control.module.css';
+
+const HELP_GLYPH = 59085;
+const ALERT_GLYPH = 59019;
+registerGlyphs({ [HELP_GLYPH]: helpCircleOutline, [ALERT_GLYPH]: alertCircle });
+
+const COLOURS = { danger: 'var(--color-danger)', warning: 'var(--color-warning)', text: 'var(--color-text)' };
+
+/** "Filter level low!": only its "OK" closes it. */
+function FilterAlert({ close }: { close: () => void }) {
+  return (
+    <div
+      role="alertdialog"
+      aria-label="Filter level low!"
+      style={{
+        position: 'fixed',
+        pointerEvents: 'auto',
+        left: 8,
+        right: 8,
+        bottom: 42,
+        background: 'var(--color-surface)',
+        borderRadius: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontFamily: 'var(--font-medium)', fontSize: 18, color: 'var(--color-text)' }}>
+        Filter level low!
+      </div>
+      <div style={{ marginTop: 15, fontSize: 14, color: 'var(--color-text)' }}>
+        The filter level is running low, please replace the filter at your earliest convenience.
+      </div>
+      <div style={{ marginTop: 30, fontSize: 14, color: 'var(--color-text)' }}>
+        Please reset the filter reading after replacing the filter. You can refer to the useful guides in
+        settings for more information.
+      </div>
+      <button
+        type="button"
+        className={base.primaryButton}
+        style={{ marginTop: 15, width: '100%' }}
+        onClick={close}
+      >
+        {S.current.ok}
+      </button>
+    </div>
+  );
+}
+
+function FilterRow({ label, level, initialising }: { label: string; level: string; initialising: boolean }) {
+  const look = filterLook(level);
+  return (
+    <div
+      style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      data-testid="filter-row"
+      data-colour={look.colour}
+    >
+      <span style={{ fontSize: 14, color: 'var(--color-text-secondary)' }}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {look.alert ? (
+          <button
+            type="button"
+            className={base.iconButton}
+            aria-label={`${label} low`}
+            onClick={() =>
+              void showModal<void>(
+                (route) => <FilterAlert close={() => route.close()} />,
+                dialogOptions({
+                  barrierDismissible: false,
+                  back: 'refuse',
+                  transition: 'scale',
+                  label: 'Filter level low!',
+                }),
+              )
+            }
+          >
+            <IconFont code={ALERT_GLYPH} size={24} color="var(--color-danger)" />
+          </button>
+        ) : null}
+        <span style={{ fontSize: 14, color: COLOURS[look.colour] }} data-testid="filter-value">
+          {initialising ? '- %' : `${level}%`}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function PurifierSettingRows({
+  logic,
+  close,
+}: {
+  logic: SuporWaterPurfirePageState;
+  close: (code: number) => void;
+}) {
+  const d = logic.device;
+  return (
+    <div className={base.rows}>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(PURIFIER_NAME)}
+        data-testid="setting-name-row"
+      >
+        <span className={base.rowLabel}>Name</span>
+        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
+        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
+      </button>
+      <button
+        type="button"
+        className={base.row}
+        onClick={() => close(PURIFIER_ROOM)}
+        data-testid="setting-room-row"
+      >
+        <RoomBadge roomType={d.roomType} />
+        <span className={base.roomName}>{d.roomName ?? ''}</span>
+        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
+      </button>
+      <button type="button" className={base.row} onClick={() => close(PURIFIER_GUIDES)}>
+        <span className={base.roomName}>Userful Guides</span>
+        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
+      </button>
+    </div>
+  );
+}
+
+/** The Supor water purifier "55". */
+export function SuporWaterPurfirePage({
+  device,
+  services,
+}: {
+  device: DeviceData;
+  services?: PurifierServices;
+}) {
+  const s = services ?? purifierServices;
+  const logic = usePageLogic(() => new SuporWaterPurfirePageState(device, s));
+  useNotifier(logic);
+  const d = logic.device;
+  const init = logic.initialising;
+  const openSettings = () =>
+    void logic.onActionClicked(() =>
+      s.openSettingsSheet<number>(
+        (close) => <PurifierSettingRows logic={logic} close={close} />,
+        PURIFIER_DELETE,
+      ),
+    );
+  return (
+    <FamilyPage top={logic.isOpen ? 'var(--c-ff81ca5f)' : 'var(--color-divider)'} testId="purifier-page">
+      <PageScaffold
+        background="transparent"
+        bar={
+          <PageBar
+            transparent
+            title={d.deviceName ?? ''}
+            action={
+              <span style={{ display: 'flex', alignItems: 'center' }}>
+                {d.isOnlineOffline !== true && !init ? (
+                  <button
+                    type="button"
+                    className={base.iconButton}
+                    aria-label="Help"
+                    onClick={() => logic.queryActionClicked()}
+                  >
+                    <IconFont code={HELP_GLYPH} size={24} color="var(--color-text)" />
+                  </button>
+                ) : null}
+                <SettingsMenu admin={logic.admin} onPressed={openSettings} />
+              </span>
+            }
+          />
+        }
+      >
+        <div className={familyStyles.body}>
+          {logic.offlineTip ? (
+            <button
+              type="button"
+              onClick={() => logic.closeTip()}
+              data-testid="offline-tip"
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 8,
+                left: '50%',
+                height: 49,
+                border: 0,
+                background: 'transparent',
+                padding: 0,
+                zIndex: 2,
+              }}
+            >
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  marginTop: 8,
+                  background: 'var(--color-surface-inverse)',
+                  borderRadius: 13,
+                  padding: '8px 12px',
+                  color: 'var(--color-text-inverse)',
+                  fontSize: 13,
+                }}
+              >
+                Your device is offline
+                <IconFont code={58994} size={16} color="var(--c-ffd2d2d2)" />
+              </span>
+            </button>
+          ) : null}
+          <PictureWithShadow
+            topRatio={116 / 724}
+            picture={<DevicePicture asset="Water_Purifier_image.png" />}
+          />
+          {init ? (
+            <div
+              data-testid="initialising-notice"
+              style={{
+                position: 'absolute',
+                top: 'calc(116 / 724 * 100% + 134px)',
+                left: 'calc(50% - 93px)',
+                width: 186,
+                height: 116,
+                boxSizing: 'border-box',
+                background: 'var(--c-e52e3531)',
+                borderRadius: 12,
+                padding: 16,
+                color: 'var(--color-text-inverse)',
+                fontSize: 15,
+                textAlign: 'center',
+                opacity: logic.noticeOpacity,
+                transition: 'opacity 300ms',
+              }}
+            >
+              <div>Initialising...</div>
+              <div style={{ marginTop: 20 }}>Estimated time: 1-2 minutes.</div>
+            </div>
+          ) : null}
+          {d.isOnlineOffline === true || init ? (
+            <div
+              className={familyStyles.card}
+              style={{ height: 240, padding: 24, boxSizing: 'border-box' }}
+              data-testid="purifier-card"
+            >
+              <div
+                style={{ textAlign: 'center', fontSize: 18, color: 'var(--color-text)' }}
+                data-testid="purifier-total"
+              >
+                <span style={{ fontFamily: 'var(--font-medium)' }}>Total Water Purified: </span>
+                {init ? <b> - L </b> : <b style={{ color: 'var(--color-primary)' }}>{` ${logic.total}L `}</b>}
+              </div>
+              <div style={{ marginTop: 16 }}>
+                <FilterRow label="PP Filter" level={logic.ppLevel} initialising={init} />
+                <FilterRow label="AC Filter" level={logic.acLevel} initialising={init} />
+                <FilterRow label="UF Filter" level={logic.ufLevel} initialising={init} />
+              </div>
+            </div>
+          ) : null}
+        </div>
+      </PageScaffold>
+    </FamilyPage>
+  );
+}
