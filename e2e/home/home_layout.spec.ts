@@ -19,10 +19,12 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   await expect(page.getByTestId('home-header')).toBeVisible();
   await expect(page.getByTestId('home-features-grid')).toBeVisible();
   await expect(page.getByTestId('home-banner')).toBeVisible();
-  await expect(sectionHeadings(page).first()).toHaveText('Smart Estate');
+  // The device strip joins above it once the resident's devices are in.
+  await expect(sectionHeadings(page).filter({ hasText: 'Smart Estate' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-layout.png' });
 
-  // The awaited requests of the load, in order; the offers ask for the home's place.
+  // The awaited requests of the first load, in order (a unit change may start another after it);
+  // the offers ask for the home's place.
   const awaited = (await requests(page, token))
     .map((r) => r.path)
     .filter((p) =>
@@ -32,7 +34,8 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
         '/v1/exclusive',
         '/v3/app/eAgm/getInvitedInfo',
       ].includes(p),
-    );
+    )
+    .slice(0, 4);
   expect(awaited).toEqual([
     '/v3/app/estate/list',
     '/v3/app/estate/homeLayout',

@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { ownResident } from '../support/smart_home_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
@@ -7,8 +8,9 @@ const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slic
 async function addDevice(
   request: APIRequestContext,
   device: { id: string; type: string; room: string; name: string },
+  houseId = 'h-1001',
 ): Promise<void> {
-  const res = await request.post(`${standIn}/__standin/sh/devices`, { data: { houseId: 'h-1001', device } });
+  const res = await request.post(`${standIn}/__standin/sh/devices`, { data: { houseId, device } });
   expect(res.ok()).toBe(true);
 }
 
@@ -24,10 +26,19 @@ async function openSmartHomeTab(page: Page) {
 }
 
 test('a Z-Wave switch: renamed from its page, deleted, and reset from the gateway', async ({ page }) => {
+  // A house of this test alone: the removal page counts every removal its gateways report, and
+  // specs beside it delete devices of the demo house.
+  const me = await ownResident(page);
   const id = `zw-${stamp()}`;
   const renamed = `Porch ${id.slice(-5)}`;
-  await addDevice(page.request, { id, type: '65', room: 'r-3', name: 'Hall Switch' });
-  await openSmartHomeTab(page);
+  const hubId = `${me.stamp}-hub`;
+  await addDevice(
+    page.request,
+    { id, type: '65', room: `${me.stamp}-kitchen`, name: 'Hall Switch' },
+    me.houses.home,
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
   await tab.getByRole('tab', { name: 'Kitchen' }).click();
   const kitchen = tab.locator('[data-testid="sh-room"]:visible');
@@ -60,11 +71,11 @@ test('a Z-Wave switch: renamed from its page, deleted, and reset from the gatewa
   await expect(zwave.getByRole('heading', { name: `Reset ${renamed}` })).toBeVisible();
   await expect(zwave.getByTestId('zwave-instruction')).toContainText('Short press the setup button 3 times');
   await expect
-    .poll(async () => (await simCalls(page.request, 'enableZwaveDelete')).some((c) => c.args?.id === 'd-hub'))
+    .poll(async () => (await simCalls(page.request, 'enableZwaveDelete')).some((c) => c.args?.id === hubId))
     .toBe(true);
   await page.screenshot({ path: 'test-results/zwave-removal-page.png' });
   await zwave.getByRole('button', { name: 'Reset' }).click();
-  const reset = await page.request.post(`${standIn}/__standin/sh/zwave/reset`, { data: { hubId: 'd-hub' } });
+  const reset = await page.request.post(`${standIn}/__standin/sh/zwave/reset`, { data: { hubId } });
   expect(((await reset.json()) as { data: { removed: number } }).data.removed).toBeGreaterThan(0);
 
   await expect(page.getByText(`${renamed} reset successfully!`)).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { ownResident } from '../support/smart_home_resident';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
 /** The house the app last showed this resident, as the house list stores it. */
@@ -78,31 +79,26 @@ test('the house the resident chose last opens again, with its own rooms', async 
 test('a refused house list shows the failure with "Refresh", and refreshing loads the house', async ({
   page,
 }) => {
-  await storedSession(page);
-  // The app's first smart-home call hands out its simulator client; the fault is that client's
-  // alone, so tests running beside it are not touched.
-  const first = page.waitForResponse(
-    (r) => r.url().endsWith('/sh/v1/call') && r.request().method() === 'POST',
-  );
-  await page.goto('/');
-  const client = ((await (await first).json()) as { data: { client: string } }).data.client;
+  // A resident of this test alone, whose house list is refused until the fault is taken away.
+  const me = await ownResident(page);
   const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
     data: {
       method: 'getHouseCompletion',
       fault: { kind: 'status0', msg: 'Homes are unavailable' },
-      client,
-      times: 1,
+      user: me.smart_home_id,
     },
   });
   expect(set.ok()).toBe(true);
   const { id } = ((await set.json()) as { data: { id: number } }).data;
   try {
+    await page.goto('/');
     await page.getByRole('tab', { name: 'Smart Home' }).click();
     const failed = page.getByTestId('tab-page-smartHome').getByTestId('error-view');
     await expect(failed).toContainText('Homes are unavailable');
     await page.screenshot({ path: 'test-results/smart-home-tab-failed.png' });
+    await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
     await failed.getByRole('button', { name: 'Refresh' }).click();
-    await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+    await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
   } finally {
     await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
   }

@@ -1,32 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { ownResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
-
-interface OwnResident {
-  token: string;
-  user_id: number;
-  houses: { home: string; holiday: string; shared: string };
-}
-
-/**
- * A resident of this test alone, with a smart-home account of its own (a house of rooms, hubs and
- * sensors, a second house of ten rooms, a shared house), signed in as a returning resident is.
- */
-async function ownResident(page: Page): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
-}
 
 async function simCalls(request: APIRequestContext, method: string, houseId: string) {
   const res = await request.get(`${standIn}/__standin/sh/calls?method=${method}`);
@@ -61,16 +35,22 @@ async function drag(page: Page, testId: string, ontoTestId: string) {
   await page.mouse.up();
 }
 
-/** Swipes a card to the left until its delete picture shows, and taps it. */
+/**
+ * Swipes a card to the left until its delete picture shows, and taps it. A reload of the list
+ * gives each room a fresh card, so a swipe that a reload undid is swiped again.
+ */
 async function swipeDelete(page: Page, testId: string) {
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
-  await page.getByTestId(testId).getByRole('button', { name: 'Delete' }).click();
+  const card = page.getByTestId(testId);
+  await expect(async () => {
+    await card.scrollIntoViewIfNeeded({ timeout: 2000 });
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+    await page.mouse.up();
+    await card.getByRole('button', { name: 'Delete' }).click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('a resident adds, orders and deletes rooms from the house list, and the tab follows', async ({

@@ -78,6 +78,20 @@ describe('the smart-home world of the stand-in', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("a user's fault reaches every client signed in as that user, and no other", async () => {
+    const [a, b, other] = [await client('sh-10002'), await client('sh-10002'), await client('sh-10001')];
+    const set = await call('POST', '/__standin/sh/faults', {
+      method: 'getHouseCompletion',
+      fault: { kind: 'status0', msg: 'Down' },
+      user: 'sh-10002',
+    });
+    for (const c of [a, b])
+      expect(await c.call('getHouseCompletion')).toMatchObject({ value: { status: 0, msg: 'Down' } });
+    expect(await other.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
+    await call('DELETE', `/__standin/sh/faults/${set.data.id as number}`);
+    expect(await a.call('getHouseCompletion')).toMatchObject({ value: { status: 1 } });
+  });
+
   it("a client's fault reaches only that client, and goes by its id", async () => {
     const mine = await client('sh-10001');
     const other = await client('sh-10001');

@@ -184,6 +184,7 @@ export function registerSmartHomeSim(app: StandIn): void {
       times?: number;
       match?: Record<string, unknown>;
       client?: string;
+      user?: string;
     };
     if (!b.method || !b.fault) return fail(400, 'A fault needs a method and a fault');
     // A client's fault leaves the other clients (other tests running beside) untouched.
@@ -198,6 +199,7 @@ export function registerSmartHomeSim(app: StandIn): void {
       times: b.times,
       match: b.match,
       session,
+      user: typeof b.user === 'string' && b.user ? b.user : undefined,
     });
     return ok({ id });
   });

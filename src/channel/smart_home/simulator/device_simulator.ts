@@ -36,6 +36,8 @@ export interface SimFaultRule {
   match?: Json;
   /** Only calls of this client (one app); left out, every client's. */
   session?: SimSession;
+  /** Only calls of clients signed in as this smart-home user. */
+  user?: string;
 }
 
 export interface RecordedCall {
@@ -667,6 +669,7 @@ export class DeviceSimulator {
       (f) =>
         f.method === method &&
         (!f.session || f.session === session) &&
+        (!f.user || f.user === session.userName) &&
         (!f.match ||
           Object.entries(f.match).every(([k, v]) => JSON.stringify(args[k]) === JSON.stringify(v))),
     );

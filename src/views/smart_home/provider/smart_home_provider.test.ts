@@ -308,6 +308,21 @@ describe('state operations', () => {
     expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
   });
 
+  it.each([
+    ['answers', null],
+    ['fails', { kind: 'throw', message: 'late' }],
+  ] as const)('a house switch is not undone by an earlier reload that %s after it', async (_, late) => {
+    // The earlier reload's room list comes back last.
+    sim.fail({ method: 'queryRoom', fault: { kind: 'delay', ms: 40 }, times: 1 });
+    if (late) sim.fail({ method: 'getDeviceLists', fault: late, match: { houseid: 'h1' }, times: 1 });
+    const earlier = sh().refreshHouseListQuietly({ responseError: true });
+    await settle();
+    const h2 = sh().houseList!.find((h) => h.id === 'h2')!;
+    await sh().changeHouse(h2);
+    await earlier.catch(() => {});
+    expect([sh().currentHouse?.id, sh().popularCount, sh().status]).toEqual(['h2', 0, RequestStatus.SUCCESS]);
+  });
+
   it('the lookups give an empty list and a toast on a refusal', async () => {
     sim.fail({ method: 'getDeviceLists', fault: { kind: 'status0', msg: 'gone' } });
     expect(await SmartHomeProvider.getHouseContaindevList('h1')).toEqual([]);

@@ -198,6 +198,9 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   // ---- the full reload ----
 
+  /** Counts the reloads started, so that a late answer of an older one is dropped. */
+  private houseLoads = 0;
+
   async refreshHouseListAsync(): Promise<
     [HouseData[] | null, HouseData | null, DeviceData[] | null, Array<RoomData | null> | null]
   > {
@@ -218,7 +221,19 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
   }
 
   private async refreshHouseListInner(): Promise<void> {
-    const [houses, house, hubs, entries] = await this.refreshHouseListAsync();
+    // Only the latest reload has the say: one started before a house switch must not bring the
+    // old house back (or its failure clear the new one) when it ends last.
+    const load = ++this.houseLoads;
+    let result: Awaited<ReturnType<SmartHomeProvider['refreshHouseListAsync']>>;
+    try {
+      result = await this.refreshHouseListAsync();
+    } catch (e) {
+      if (load !== this.houseLoads) return;
+      throw e;
+    }
+    if (load !== this.houseLoads) return;
+    const [houses, house, hubs, entries] = result;
+    this.popularCount = house?.admin === true ? 1 : 0;
     this.houseList = houses ?? [];
     this.currentHouse = house;
     this.hubList = hubs ?? [];

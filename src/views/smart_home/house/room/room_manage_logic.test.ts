@@ -86,15 +86,17 @@ describe('the room list', () => {
     const { logic, sim } = await opened([seedHouse('h-1', rooms('a', 3))], 'h-1');
     await logic.sortRoom(2, 0);
     logic.dispose();
-    await vi.waitFor(() => expect(SmartHomeProvider.instance.status).toBe(RequestStatus.SUCCESS));
-    await settle(20);
+    // The reload runs quietly (the status stays SUCCESS): wait for the order it brings.
+    await vi.waitFor(() =>
+      expect(SmartHomeProvider.instance.roomList!.map((e) => e.room?.id ?? 'popular')).toEqual([
+        'popular',
+        'a3',
+        'a1',
+        'a2',
+      ]),
+    );
+    expect(SmartHomeProvider.instance.status).toBe(RequestStatus.SUCCESS);
     expect(sim.calls.filter((c) => c.method === 'getHouseCompletion').length).toBeGreaterThan(1);
-    expect(SmartHomeProvider.instance.roomList!.map((e) => e.room?.id ?? 'popular')).toEqual([
-      'popular',
-      'a3',
-      'a1',
-      'a2',
-    ]);
   });
 
   it('follows a house change while open, and stops following once closed', async () => {
