@@ -1875,9 +1875,10 @@ export class DeviceSimulator {
       return refuse('The password does not exist', 16301);
     },
     // ---- the product lock ("81") ----
-    getFotileDishwasherStatus: (s, a) => {
+    // The SDK reads the data points of a product lock and of a dishwasher through one call.
+    getFotileDishwasherStatus: (s, a, quiet) => {
       const d = this.productLockBySn(s.userName, a.devSn);
-      if (!d) return refuse("Device doesn't exist", 16100);
+      if (!d) return this.families.handlers.getFotileDishwasherStatus!(s, a, quiet);
       const battery = d.attrs.find((x) => x.attributeType === 'battery')?.val ?? null;
       const points = this.productLock.dataPoints(battery);
       // Android's SDK hands the data points over as JSON text, iOS's as a map.
