@@ -15,8 +15,11 @@ test('the signed-in shell signs the smart-home SDK in with the resident, and the
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await expect.poll(async () => (await logins(page.request)).length).toBeGreaterThan(before);
-  const login = (await logins(page.request)).slice(before).find((c) => c.args?.userName === 'sh-10001');
+  // Specs beside this one sign residents in too: wait for this resident's sign-in.
+  const ours = async () =>
+    (await logins(page.request)).slice(before).find((c) => c.args?.userName === 'sh-10001');
+  await expect.poll(async () => (await ours()) !== undefined).toBe(true);
+  const login = await ours();
   expect(login?.keys).toEqual(['userName', 'nickname', 'email', 'mobile', 'avatar']);
   // The simulator's record keeps contact details out of its dump.
   expect(login?.args).toMatchObject({
