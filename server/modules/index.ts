@@ -37,6 +37,7 @@ import { registerFeedback } from './feedback';
 import { registerEagmWeb } from './eagm_web';
 import { registerMaintenanceFee } from './maintenance_fee';
 import { registerPictures } from './pictures';
+import { registerReachability } from './reachability';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -81,4 +82,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEagmWeb,
   registerMaintenanceFee,
   registerPictures,
+  registerReachability,
 ];
