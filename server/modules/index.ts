@@ -38,6 +38,7 @@ import { registerEagmWeb } from './eagm_web';
 import { registerMaintenanceFee } from './maintenance_fee';
 import { registerPictures } from './pictures';
 import { registerReachability } from './reachability';
+import { registerSmartHomePairing } from './smart_home_pairing';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -83,4 +84,5 @@ export const modules: Array<(app: StandIn) => void> = [
   registerMaintenanceFee,
   registerPictures,
   registerReachability,
+  registerSmartHomePairing,
 ];

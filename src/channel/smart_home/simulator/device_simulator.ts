@@ -1,6 +1,7 @@
 import scenarios from './scenarios.json';
 import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
+import { PairingSim } from './pairing_sim';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -322,6 +323,10 @@ export class DeviceSimulator {
   private shares = new Map<string, Json[]>();
   private zwaveSeq = 0;
   upgradeStepMs: number;
+  /** The phone's Wi-Fi and the devices paired through their own network (`pairing_sim.ts`). */
+  readonly pairing: PairingSim = new PairingSim({
+    addPairedDevice: (s, houseId, roomId, type, sn) => this.addPairedDevice(s, houseId, roomId, type, sn),
+  });
 
   constructor(opts: DeviceSimulatorOptions = {}) {
     this.clock = opts.clock ?? realSimClock;
@@ -363,6 +368,20 @@ export class DeviceSimulator {
     this.excluding = new Set();
     this.relockAfter = new Map();
     this.shares = new Map();
+    this.pairing.reset();
+  }
+
+  /** A device the pairing calls bound to a house and room of the caller: its `DeviceDetail` reply. */
+  private addPairedDevice(s: SimSession, houseId: unknown, roomId: unknown, type: string, sn: string): Json {
+    const house = this.house(s.userName, houseId);
+    if (!house) return refuse('The house does not exist', 14000);
+    if (typeof roomId !== 'string' || !house.rooms.some((r) => r.id === roomId))
+      return refuse('The room does not exist', 15000);
+    if (this.devices.some((d) => d.sn === sn && d.typeId === type)) return refuse('The device is bound', 16104);
+    const id = `p${++this.idSeq}`;
+    const device = this.makeDevice(house.id, { id, type, room: roomId, sn }, house.members);
+    this.devices.push(device);
+    return { status: 1, code: 0, msg: 'success', data: this.toRecord(device, s.userName) };
   }
 
   /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
@@ -552,7 +571,12 @@ export class DeviceSimulator {
 
   /** The recorded calls with every secret value hidden. */
   dump(): RecordedCall[] {
-    return this.calls.map((c) => ({ ...c, args: redactSimDump(c.args) as Json | null }));
+    return this.calls.map((c) => {
+      const args = redactSimDump(c.args) as Json | null;
+      // This call's `code` is a doorbell's verification code.
+      if (c.method === 'addThirdPartDeviceType' && args && args.code != null) args.code = '[hidden]';
+      return { ...c, args };
+    });
   }
 
   callsOf(method: string): RecordedCall[] {
@@ -612,13 +636,16 @@ export class DeviceSimulator {
     if (fault?.kind === 'never') return new Promise(() => {});
     await this.wait(delay);
     if (fault?.kind === 'throw') throw new Error(fault.message ?? `${method} failed in the SDK`);
+    const pairing = Object.hasOwn(this.pairing.handlers, method) ? this.pairing.handlers[method] : undefined;
+    // A test may give one user's phone the other platform for the pairing calls.
+    const platform = (pairing && this.pairing.platformFor(session)) || session.platform;
     const missing =
       fault?.kind === 'notImplemented' ||
-      (session.platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
-      !(method in this.handlers);
+      (platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
+      !(method in this.handlers || pairing);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
     const quiet = fault?.kind === 'noEvent';
-    const r = this.handlers[method]!(session, args ?? {}, quiet);
+    const r = pairing ? pairing(session, args ?? {}) : this.handlers[method]!(session, args ?? {}, quiet);
     if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
     if (fault?.kind === 'nullReply') return null;
     if (fault?.kind === 'noStatus' && r && typeof r === 'object') {
