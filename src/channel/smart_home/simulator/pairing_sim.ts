@@ -23,15 +23,15 @@ export const ORVIBO_AP = 'HomeMate_AP';
 
 /** A short code derived from a text (FNV-1a, in capitals and digits). */
 export function simDeviceSecret(serial: string, length = 6): string {
-  let h = 0x811c9dc5;
+  let h = 2166136261;
   for (let i = 0; i < serial.length; i++) {
     h ^= serial.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
+    h = Math.imul(h, 16777619) >>> 0;
   }
   let out = '';
   while (out.length < length) {
     out += (h % 36).toString(36).toUpperCase();
-    h = Math.floor(h / 36) || Math.imul(h ^ out.length, 0x01000193) >>> 0 || 7;
+    h = Math.floor(h / 36) || Math.imul(h ^ out.length, 16777619) >>> 0 || 7;
   }
   return out;
 }
