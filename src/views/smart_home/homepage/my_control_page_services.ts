@@ -70,7 +70,11 @@ export const myControlPageServices: MyControlPageServices = {
     void AppNavigator.navigateTo(HouseManageRoute.build()).catch(log('house list not opened')),
   openSceneManager: (houseId) => openNotBuiltPage('SceneManagerPage', { houseId }),
   openSensorList: () => void openSensorListPage().catch(log('sensor list not opened')),
-  openDeviceList: (houseId, roomId) => openNotBuiltPage('DeviceListPage', { houseId, roomId }),
+  // The catalogue and its wizards arrive with its first opening.
+  openDeviceList: (houseId, roomId) =>
+    import('../add_device/open_device_list').then(({ openDeviceListPage }) =>
+      openDeviceListPage(houseId ?? '', roomId ?? ''),
+    ),
   // The removal page's code arrives with its first opening.
   openZwaveDel: (deviceName, houseId, deviceTypeId, mode) =>
     void import('../device_control/zwave_delete_page/zwave_del_page')
