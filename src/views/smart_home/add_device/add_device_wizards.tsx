@@ -5,6 +5,14 @@ import type { WizardOpener } from './device_list_logic';
 
 // Each wizard's code arrives with its first opening.
 const AddGatewayPage = lazy(() => import('./add_gateway_page').then((m) => ({ default: m.AddGatewayPage })));
+const wifiWizard = <K extends keyof typeof import('./ap/wifi_wizard_pages')>(name: K) =>
+  lazy(() => import('./ap/wifi_wizard_pages').then((m) => ({ default: m[name] })));
+const AddDahuaRanger2Page = wifiWizard('AddDahuaRanger2Page');
+const AddDahuaCue2CPage = wifiWizard('AddDahuaCue2CPage');
+const AddMitsubishiAC = wifiWizard('AddMitsubishiAC');
+const AddOrviboXFPlugPage = wifiWizard('AddOrviboXFPlugPage');
+const AddSuporWaterPurifierPage = wifiWizard('AddSuporWaterPurifierPage');
+const AddFotileDishwasherPage = wifiWizard('AddFotileDishwasherPage');
 
 const opener = (
   name: string,
@@ -21,6 +29,12 @@ const opener = (
  */
 export const ADD_DEVICE_WIZARDS: Readonly<Record<string, WizardOpener>> = {
   '1': opener('AddGatewayPage', (a) => <AddGatewayPage {...a} />),
+  '70': opener('AddDahuaRanger2Page', (a) => <AddDahuaRanger2Page {...a} />, true),
+  '62': opener('AddDahuaCue2CPage', (a) => <AddDahuaCue2CPage {...a} />, true),
+  '51': opener('AddMitsubishiAC', (a) => <AddMitsubishiAC {...a} />),
+  '52': opener('AddOrviboXFPlugPage', (a) => <AddOrviboXFPlugPage {...a} />, true),
+  '55': opener('AddSuporWaterPurifierPage', (a) => <AddSuporWaterPurifierPage {...a} />),
+  '53': opener('AddFotileDishwasherPage', (a) => <AddFotileDishwasherPage {...a} />, true),
 };
 
 export function wizardFor(typeId: string): WizardOpener | null {

@@ -38,8 +38,11 @@ export interface ApWizardCalls {
   afterBind?(): void;
   /** The phone joined the device's network (the Mitsubishi picture changes). */
   onJoined?(): void;
-  /** A refused provisioning: true when the wizard took it over (the Mitsubishi password loop). */
-  onProvisionRefused?(code: number | null): Promise<boolean>;
+  /**
+   * A refused provisioning: "handled" when the wizard took it over (the Mitsubishi password loop),
+   * "failOnly" to fail without leaving the phone's network, "fail" for the table's way.
+   */
+  onProvisionRefused?(code: number | null): Promise<'handled' | 'failOnly' | 'fail'>;
   /** A refused bind: "retry" binds again, "handled" means the wizard has ended it, "fail" fails. */
   onBindRefused?(reply: Json): Promise<'retry' | 'handled' | 'fail'>;
 }
@@ -440,8 +443,9 @@ export class ApPairingEngine {
     }
     s.dismissLoading();
     const code = codeOf(reply);
-    if (this.calls.onProvisionRefused && (await this.calls.onProvisionRefused(code))) return;
-    if (android && this.config.disconnectAfterProvisioning === 'always')
+    const next = this.calls.onProvisionRefused ? await this.calls.onProvisionRefused(code) : 'fail';
+    if (this.disposed || next === 'handled') return;
+    if (next === 'fail' && android && this.config.disconnectAfterProvisioning === 'always')
       void s.disconnectWIFI().catch(() => undefined);
     this.finish(code);
   }
