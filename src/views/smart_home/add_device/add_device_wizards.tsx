@@ -13,6 +13,7 @@ const AddMitsubishiAC = wifiWizard('AddMitsubishiAC');
 const AddOrviboXFPlugPage = wifiWizard('AddOrviboXFPlugPage');
 const AddSuporWaterPurifierPage = wifiWizard('AddSuporWaterPurifierPage');
 const AddFotileDishwasherPage = wifiWizard('AddFotileDishwasherPage');
+const AddDoorBellPage = lazy(() => import('./ap/add_door_bell_page').then((m) => ({ default: m.AddDoorBellPage })));
 
 const opener = (
   name: string,
@@ -35,6 +36,7 @@ export const ADD_DEVICE_WIZARDS: Readonly<Record<string, WizardOpener>> = {
   '52': opener('AddOrviboXFPlugPage', (a) => <AddOrviboXFPlugPage {...a} />, true),
   '55': opener('AddSuporWaterPurifierPage', (a) => <AddSuporWaterPurifierPage {...a} />),
   '53': opener('AddFotileDishwasherPage', (a) => <AddFotileDishwasherPage {...a} />, true),
+  '56': opener('AddDoorBellPage', (a) => <AddDoorBellPage {...a} />, true),
 };
 
 export function wizardFor(typeId: string): WizardOpener | null {
