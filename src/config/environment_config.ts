@@ -31,11 +31,6 @@ export interface EnvironmentAddresses {
   googleHomeLinkUrl: string;
   /** The smart-home cloud's log service (an origin): its test host outside production. */
   smartHomeLogUrl: string;
-  /**
-   * The internet probe of the pairing wizards: an address that answers 204 with no body. Only
-   * that status counts as internet, so a captive portal's page does not.
-   */
-  reachabilityUrl: string;
 }
 
 function hostOf(url: string): string {
@@ -58,7 +53,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     landingBaseUrl: setting('VITE_DEV_LANDING_HOST', hostOf(devOrigin)),
     googleHomeLinkUrl: setting('VITE_DEV_GOOGLE_HOME_LINK_URL', `${devOrigin}/smart-speaker/link`),
     smartHomeLogUrl: setting('VITE_DEV_SH_LOG_URL', devOrigin),
-    reachabilityUrl: setting('VITE_DEV_REACHABILITY_URL', `${devOrigin}/generate_204`),
   },
   [Environment.STAGING]: {
     baseUrl: setting('VITE_STAGING_API_URL', 'https://staging-api.kivora.sg'),
@@ -68,7 +62,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     landingBaseUrl: setting('VITE_STAGING_LANDING_HOST', 'staging.kivora.sg'),
     googleHomeLinkUrl: setting('VITE_STAGING_GOOGLE_HOME_LINK_URL', 'https://staging.kivora.sg/smart-speaker/link'),
     smartHomeLogUrl: setting('VITE_STAGING_SH_LOG_URL', 'https://test-shcloud.kivora.sg'),
-    reachabilityUrl: setting('VITE_STAGING_REACHABILITY_URL', 'https://connectivity.kivora.sg/generate_204'),
   },
   [Environment.PRODUCT]: {
     baseUrl: setting('VITE_PRODUCT_API_URL', 'https://api.kivora.sg'),
@@ -78,7 +71,6 @@ export const environmentAddresses: Record<Environment, EnvironmentAddresses> = {
     landingBaseUrl: setting('VITE_PRODUCT_LANDING_HOST', 'kivora.sg'),
     googleHomeLinkUrl: setting('VITE_PRODUCT_GOOGLE_HOME_LINK_URL', 'https://kivora.sg/smart-speaker/link'),
     smartHomeLogUrl: setting('VITE_PRODUCT_SH_LOG_URL', 'https://shcloud.kivora.sg'),
-    reachabilityUrl: setting('VITE_PRODUCT_REACHABILITY_URL', 'https://connectivity.kivora.sg/generate_204'),
   },
 };
 
@@ -125,8 +117,18 @@ export class EnvironmentConfig {
     return EnvironmentConfig.addresses.smartHomeLogUrl;
   }
 
+  /**
+   * The internet probe of the pairing wizards (`VITE_REACHABILITY_URL`): an https address that
+   * answers 204 with no body (the stand-in's in development). Only that status counts, so a
+   * captive portal's page does not.
+   */
   static get reachabilityUrl(): string {
-    return EnvironmentConfig.addresses.reachabilityUrl;
+    return setting(
+      'VITE_REACHABILITY_URL',
+      EnvironmentConfig.sEnvironment === Environment.DEVELOPMENT
+        ? `${devOrigin}/generate_204`
+        : 'https://connectivity.kivora.sg/generate_204',
+    );
   }
 
   /** The customer-service e-mail address the gateway's fault dialog names; empty leaves it out. */
