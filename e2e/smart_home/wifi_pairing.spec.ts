@@ -118,6 +118,8 @@ test('Android: a resident pairs a Mitsubishi module by joining its network by ha
   await warning.getByRole('button', { name: 'OK' }).click();
   const manual = page.getByTestId('wifi-manual-dialog');
   await expect(manual.getByTestId('wifi-manual-ssid')).toHaveText(`MHI-AC-${id}`);
+  // Past the sheet's slide-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/wifi-pairing-manual-join.png' });
   await manual.getByText('Go to WiFi Connection').click();
   await expect(manual).toHaveCount(0);
