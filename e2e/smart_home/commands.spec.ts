@@ -101,6 +101,7 @@ test('an admin deletes a Z-Wave device from its card, and OK opens its removal g
   const kitchen = await openKitchen(page);
   const card = kitchen.getByTestId(`sh-card-${id}`);
   await expect(card).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();

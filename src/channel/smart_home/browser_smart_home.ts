@@ -19,6 +19,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private client: string | null = null;
   private after = 0;
   private polling = false;
+  /**
+   * The call that asks for a client while none is known. Calls made meanwhile wait for it: sent
+   * at once, each would be handed a client of its own, and the events of the one signed in could
+   * sit behind a long poll of another.
+   */
+  private firstCall: Promise<void> | null = null;
 
   private get base(): string {
     return EnvironmentConfig.baseUrl.replace(/\/+$/, '');
@@ -37,20 +43,30 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     method: string;
     arguments?: Record<string, unknown>;
   }): Promise<{ value?: unknown }> {
-    const env = await this.post('call', {
-      client: this.client,
-      method: options.method,
-      arguments: options.arguments ?? null,
-    });
-    const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
-    if (data.client && data.client !== this.client) {
-      this.client = data.client;
-      this.after = 0;
+    while (!this.client && this.firstCall) await this.firstCall;
+    let handedOut: (() => void) | null = null;
+    if (!this.client) this.firstCall = new Promise<void>((r) => (handedOut = r));
+    try {
+      const env = await this.post('call', {
+        client: this.client,
+        method: options.method,
+        arguments: options.arguments ?? null,
+      });
+      const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
+      if (data.client && data.client !== this.client) {
+        this.client = data.client;
+        this.after = 0;
+      }
+      this.startPolling();
+      if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
+      if (data.error !== undefined) throw new Error(data.error);
+      return { value: data.value ?? null };
+    } finally {
+      if (handedOut) {
+        this.firstCall = null;
+        (handedOut as () => void)();
+      }
     }
-    this.startPolling();
-    if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
-    if (data.error !== undefined) throw new Error(data.error);
-    return { value: data.value ?? null };
   }
 
   async answerNativeCall(options: { callId: string; error?: string | null }): Promise<void> {

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SmartHomeWeb } from './browser_smart_home';
+
+type Sent = { path: string; body: Record<string, unknown> | null };
+
+/** A stand-in of the simulator's HTTP face: hands out a new client to every call without one. */
+function fakeStandIn(opts: { failFirst?: boolean } = {}) {
+  const sent: Sent[] = [];
+  let clients = 0;
+  let failed = false;
+  const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
+    const path = new URL(url).pathname;
+    const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : null;
+    sent.push({ path, body });
+    if (path.endsWith('/events')) return new Promise<Response>(() => {}); // a long poll held open
+    if (opts.failFirst && !failed) {
+      failed = true;
+      throw new TypeError('Failed to fetch');
+    }
+    // Each reply takes a moment, as over a real socket.
+    await new Promise((r) => setTimeout(r, 5));
+    const client = body?.client ?? `c${++clients}`;
+    return new Response(JSON.stringify({ code: 200, data: { client, value: body?.method } }));
+  });
+  return { sent, fetchMock, clientsMade: () => clients };
+}
+
+describe('the browser smart-home channel', () => {
+  beforeEach(() => vi.useRealTimers());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes calls started together share the one client the first is handed', async () => {
+    const s = fakeStandIn();
+    vi.stubGlobal('fetch', s.fetchMock);
+    const web = new SmartHomeWeb();
+    const values = await Promise.all(
+      ['login', 'getHouseList', 'getDeviceLists'].map(async (method) => (await web.invoke({ method })).value),
+    );
+    expect(values).toEqual(['login', 'getHouseList', 'getDeviceLists']);
+    expect(s.clientsMade()).toBe(1);
+    const calls = s.sent.filter((x) => x.path.endsWith('/call'));
+    expect(calls.map((c) => c.body?.client)).toEqual([null, 'c1', 'c1']);
+    // One long poll, for that client.
+    const polls = s.sent.filter((x) => x.path.endsWith('/events'));
+    expect(polls).toHaveLength(1);
+  });
+
+  it('lets the next waiting call ask again when the first one fails', async () => {
+    const s = fakeStandIn({ failFirst: true });
+    vi.stubGlobal('fetch', s.fetchMock);
+    const web = new SmartHomeWeb();
+    const [first, second] = await Promise.allSettled([
+      web.invoke({ method: 'login' }),
+      web.invoke({ method: 'getHouseList' }),
+    ]);
+    expect(first.status).toBe('rejected');
+    expect(second).toEqual({ status: 'fulfilled', value: { value: 'getHouseList' } });
+    expect(s.clientsMade()).toBe(1);
+  });
+});
