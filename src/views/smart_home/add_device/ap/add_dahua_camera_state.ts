@@ -123,3 +123,9 @@ export class AddDahuaCameraPageState extends ApWizardState {
     }
   }
 }
+
+/** The Ranger 2D's wizard ("70"): a countdown on the access-point step. */
+export class AddDahuaRanger2PageState extends AddDahuaCameraPageState {}
+
+/** The CUE 2C's wizard ("62"): no countdown on the access-point step. */
+export class AddDahuaCue2CPageState extends AddDahuaCameraPageState {}

@@ -1,7 +1,7 @@
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AddDeviceNavigatorPage } from '../add_device_navigator_page';
 import type { AddDeviceNavigatorArgs } from '../add_device_navigator_page_state';
-import { AddDahuaCameraPageState } from './add_dahua_camera_state';
+import { AddDahuaCue2CPageState, AddDahuaRanger2PageState } from './add_dahua_camera_state';
 import { AddFotileDishwasherPageState } from './add_fotile_dishwasher_state';
 import { AddMitsubishiACPageState } from './add_mitsubishi_ac_state';
 import { AddOrviboXFPlugPagePageState } from './add_orvibo_xf_plug_state';
@@ -13,13 +13,13 @@ type Props = AddDeviceNavigatorArgs & { services?: ApWizardServices };
 
 /** The IMOU Ranger 2D ("70"). */
 export function AddDahuaRanger2Page({ services, ...args }: Props) {
-  const logic = usePageLogic(() => new AddDahuaCameraPageState(args, services ?? apWizardServices));
+  const logic = usePageLogic(() => new AddDahuaRanger2PageState(args, services ?? apWizardServices));
   return <AddDeviceNavigatorPage logic={logic} testId="add-dahua-ranger2-page" />;
 }
 
 /** The IMOU CUE 2C ("62"). */
 export function AddDahuaCue2CPage({ services, ...args }: Props) {
-  const logic = usePageLogic(() => new AddDahuaCameraPageState(args, services ?? apWizardServices));
+  const logic = usePageLogic(() => new AddDahuaCue2CPageState(args, services ?? apWizardServices));
   return <AddDeviceNavigatorPage logic={logic} testId="add-dahua-cue2c-page" />;
 }
 
