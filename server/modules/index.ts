@@ -39,6 +39,8 @@ import { registerFeedback } from './feedback';
 import { registerEagmWeb } from './eagm_web';
 import { registerMaintenanceFee } from './maintenance_fee';
 import { registerPictures } from './pictures';
+import { registerReachability } from './reachability';
+import { registerSmartHomeWifiPairing } from './smart_home_wifi_pairing';
 
 /**
  * Every feature module of the stand-in, registered in this order: one import line and one entry
@@ -85,4 +87,6 @@ export const modules: Array<(app: StandIn) => void> = [
   registerEagmWeb,
   registerMaintenanceFee,
   registerPictures,
+  registerReachability,
+  registerSmartHomeWifiPairing,
 ];

@@ -117,6 +117,20 @@ export class EnvironmentConfig {
     return EnvironmentConfig.addresses.smartHomeLogUrl;
   }
 
+  /**
+   * The internet probe of the pairing wizards (`VITE_REACHABILITY_URL`): an https address that
+   * answers 204 with no body (the stand-in's in development). Only that status counts, so a
+   * captive portal's page does not.
+   */
+  static get reachabilityUrl(): string {
+    return setting(
+      'VITE_REACHABILITY_URL',
+      EnvironmentConfig.sEnvironment === Environment.DEVELOPMENT
+        ? `${devOrigin}/generate_204`
+        : 'https://connectivity.kivora.sg/generate_204',
+    );
+  }
+
   /** The customer-service e-mail address the gateway's fault dialog names; empty leaves it out. */
   static customerServiceEmail: string = env.VITE_CUSTOMER_SERVICE_EMAIL?.trim() ?? '';
 }

@@ -16,3 +16,4 @@ export {
   type EdgeInsets,
   symmetric,
 } from './dialog_parts';
+export * from './wifi_dialogs';

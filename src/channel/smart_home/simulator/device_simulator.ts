@@ -4,6 +4,7 @@ import { realSimClock, type SimClock } from './sim_clock';
 import { parseLocal, ProductLockSim } from './product_lock_sim';
 import { PairingSim, type PairingWorld } from './pairing_sim';
 import { SensorsAppliancesSim } from './sensors_appliances';
+import { WifiPairingSim } from './wifi_pairing_sim';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -469,6 +470,10 @@ export class DeviceSimulator {
   upgradeStepMs: number;
   /** Binding hubs, inclusions through a hub and the LED-driver search. */
   readonly pairing: PairingSim = new PairingSim(this.pairingWorld());
+  /** The phone's Wi-Fi and the devices paired through their own network (`wifi_pairing_sim.ts`). */
+  readonly wifiPairing: WifiPairingSim = new WifiPairingSim({
+    addPairedDevice: (s, houseId, roomId, type, sn) => this.addPairedDevice(s, houseId, roomId, type, sn),
+  });
 
   constructor(opts: DeviceSimulatorOptions = {}) {
     this.clock = opts.clock ?? realSimClock;
@@ -520,6 +525,20 @@ export class DeviceSimulator {
     this.shares = new Map();
     this.productLock?.reset();
     this.families.reset();
+    this.wifiPairing.reset();
+  }
+
+  /** A device the pairing calls bound to a house and room of the caller: its `DeviceDetail` reply. */
+  private addPairedDevice(s: SimSession, houseId: unknown, roomId: unknown, type: string, sn: string): Json {
+    const house = this.house(s.userName, houseId);
+    if (!house) return refuse('The house does not exist', 14000);
+    if (typeof roomId !== 'string' || !house.rooms.some((r) => r.id === roomId))
+      return refuse('The room does not exist', 15000);
+    if (this.devices.some((d) => d.sn === sn && d.typeId === type)) return refuse('The device is bound', 16104);
+    const id = `p${++this.idSeq}`;
+    const device = this.makeDevice(house.id, { id, type, room: roomId, sn }, house.members);
+    this.devices.push(device);
+    return { status: 1, code: 0, msg: 'success', data: this.toRecord(device, s.userName) };
   }
 
   /** Shares a one-time password of a lock for a window (date-time texts); gives the share. */
@@ -769,7 +788,12 @@ export class DeviceSimulator {
 
   /** The recorded calls with every secret value hidden. */
   dump(): RecordedCall[] {
-    return this.calls.map((c) => ({ ...c, args: redactSimDump(c.args) as Json | null }));
+    return this.calls.map((c) => {
+      const args = redactSimDump(c.args) as Json | null;
+      // This call's `code` is a doorbell's verification code.
+      if (c.method === 'addThirdPartDeviceType' && args && args.code != null) args.code = '[hidden]';
+      return { ...c, args };
+    });
   }
 
   callsOf(method: string): RecordedCall[] {
@@ -829,10 +853,13 @@ export class DeviceSimulator {
     if (fault?.kind === 'never') return new Promise(() => {});
     await this.wait(delay);
     if (fault?.kind === 'throw') throw new Error(fault.message ?? `${method} failed in the SDK`);
+    const pairing = Object.hasOwn(this.wifiPairing.handlers, method) ? this.wifiPairing.handlers[method] : undefined;
+    // A test may give one user's phone the other platform for the pairing calls.
+    const platform = (pairing && this.wifiPairing.platformFor(session)) || session.platform;
     const missing =
       fault?.kind === 'notImplemented' ||
-      (session.platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
-      !(method in this.handlers);
+      (platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
+      !(method in this.handlers || pairing);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
     const quiet = fault?.kind === 'noEvent';
     this.eventMode = {
@@ -841,7 +868,7 @@ export class DeviceSimulator {
     };
     let r: unknown;
     try {
-      r = this.handlers[method]!(session, args ?? {}, quiet);
+      r = pairing ? pairing(session, args ?? {}) : this.handlers[method]!(session, args ?? {}, quiet);
     } finally {
       this.eventMode = { delayMs: -1, twice: false };
     }

@@ -11,6 +11,15 @@ const AddGatewayDevicePage = lazy(() =>
 const DormkabaAddFirstGuidePageView = lazy(() =>
   import('./dormakaba_guides').then((m) => ({ default: m.DormkabaAddFirstGuidePageView })),
 );
+const wifiWizard = <K extends keyof typeof import('./ap/wifi_wizard_pages')>(name: K) =>
+  lazy(() => import('./ap/wifi_wizard_pages').then((m) => ({ default: m[name] })));
+const AddDahuaRanger2Page = wifiWizard('AddDahuaRanger2Page');
+const AddDahuaCue2CPage = wifiWizard('AddDahuaCue2CPage');
+const AddMitsubishiAC = wifiWizard('AddMitsubishiAC');
+const AddOrviboXFPlugPage = wifiWizard('AddOrviboXFPlugPage');
+const AddSuporWaterPurifierPage = wifiWizard('AddSuporWaterPurifierPage');
+const AddFotileDishwasherPage = wifiWizard('AddFotileDishwasherPage');
+const AddDoorBellPage = lazy(() => import('./ap/add_door_bell_page').then((m) => ({ default: m.AddDoorBellPage })));
 
 const opener = (
   name: string,
@@ -54,6 +63,13 @@ export const ADD_DEVICE_WIZARDS: Readonly<Record<string, WizardOpener>> = {
   '1': opener('AddGatewayPage', (a) => <AddGatewayPage {...a} />),
   '77': opener('DormkabaAddFirstGuidePageView', (a) => <DormkabaAddFirstGuidePageView {...a} />),
   ...Object.fromEntries(HUB_CHILD_TYPES.map((id) => [id, hubChild])),
+  '70': opener('AddDahuaRanger2Page', (a) => <AddDahuaRanger2Page {...a} />, true),
+  '62': opener('AddDahuaCue2CPage', (a) => <AddDahuaCue2CPage {...a} />, true),
+  '51': opener('AddMitsubishiAC', (a) => <AddMitsubishiAC {...a} />),
+  '52': opener('AddOrviboXFPlugPage', (a) => <AddOrviboXFPlugPage {...a} />, true),
+  '55': opener('AddSuporWaterPurifierPage', (a) => <AddSuporWaterPurifierPage {...a} />),
+  '53': opener('AddFotileDishwasherPage', (a) => <AddFotileDishwasherPage {...a} />, true),
+  '56': opener('AddDoorBellPage', (a) => <AddDoorBellPage {...a} />, true),
 };
 
 export function wizardFor(typeId: string): WizardOpener | null {

@@ -286,6 +286,7 @@ describe('SmartHomePlugin operations', () => {
     expect(await SmartHomePlugin.queryRoom('h-x')).toEqual({ status: 0, msg: 'No such house', code: 14000 });
     sim.fail({ method: 'getHouseCompletion', fault: { kind: 'throw', message: 'SDK down' } });
     await expect(SmartHomePlugin.getHouseCompletion()).rejects.toThrow('SDK down');
+    sim.fail({ method: 'wifi24Lists', fault: { kind: 'notImplemented' } });
     await expect(SmartHomePlugin.send('wifi24Lists')).rejects.toThrow(/No implementation/);
   });
 });

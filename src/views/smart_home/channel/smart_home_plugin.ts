@@ -1072,7 +1072,12 @@ export class SmartHomePlugin {
     return SmartHomePlugin.send('sanlingCheckDeviceWithScanCode', { code });
   }
 
-  static sanlingConfigDeviceWithInfo(info: string | null, password: string | null, wifiName: string | null) {
+  /** `info`: the module's provisioning data as the native layer gave it (`MitsubishiConfigBean`). */
+  static sanlingConfigDeviceWithInfo(
+    info: Record<string, unknown> | null,
+    password: string | null,
+    wifiName: string | null,
+  ) {
     return SmartHomePlugin.send('sanlingConfigDeviceWithInfo', { info, wifiName, password });
   }
 
