@@ -1,31 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
+import { freshResident } from '../support/fresh_resident';
 import { standIn } from '../support/stand_in_session';
-
-async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const res = await page.request.post(`${standIn}${path}`, { data });
-  const body = (await res.json()) as { code: number; msg: string; data: T };
-  expect(body.code, body.msg).toBe(200);
-  return body.data;
-}
 
 /** A resident of this test's own, signed up by code, without a shop. */
 async function newResident(page: Page): Promise<{ token: string; userId: number }> {
-  const mobile = `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-  const { otp_id } = await post<{ otp_id: number }>(page, '/v3/app/signupOtp', { country_code: '65', mobile });
-  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
-  const { code } = ((await res.json()) as { data: { code: string } }).data;
-  await post(page, '/v3/app/login', { country_code: '65', mobile, otp_id, otp_code: code });
-  const done = await post<{ token: string; user_id: number }>(page, '/v3/app/registerInfo', {
-    country_code: '65',
-    mobile,
-    first_name: 'Priya',
-    last_name: 'Nair',
-    password: 'Frangipani#21',
-    confirm_password: 'Frangipani#21',
-    is_invited: true,
-  });
-  return { token: done.token, userId: done.user_id };
+  const { token, userId } = await freshResident(page, 'Frangipani#21', { first: 'Priya', last: 'Nair' });
+  return { token, userId };
 }
 
 test('a resident opens a shop from the introduction (a taken link is refused) and adds a product with two photos in a new category', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { freshResident } from '../support/fresh_resident';
 import { standIn } from '../support/stand_in_session';
 
 async function call<T>(
@@ -20,23 +21,8 @@ async function call<T>(
 
 /** A resident of this test's own, signed up by code and signed in, with a shop. */
 async function sellerWithShop(page: Page): Promise<{ token: string; shopId: number; url: string }> {
-  const mobile = `8${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-  const { otp_id } = await call<{ otp_id: number }>(page, 'POST', '/v3/app/signupOtp', null, {
-    country_code: '65',
-    mobile,
-  });
-  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
-  const { code } = ((await res.json()) as { data: { code: string } }).data;
-  await call(page, 'POST', '/v3/app/login', null, { country_code: '65', mobile, otp_id, otp_code: code });
-  const me = await call<{ token: string; user_id: number }>(page, 'POST', '/v3/app/registerInfo', null, {
-    country_code: '65',
-    mobile,
-    first_name: 'Mei',
-    last_name: 'Lim',
-    password: 'Frangipani#21',
-    confirm_password: 'Frangipani#21',
-    is_invited: true,
-  });
+  const fresh = await freshResident(page, 'Frangipani#21', { first: 'Mei', last: 'Lim' });
+  const me = { token: fresh.token, user_id: fresh.userId };
   const url = `MeiCrafts${Date.now().toString(36)}`;
   const categories = await call<Array<{ id: number }>>(page, 'GET', '/v1/category/shop', me.token);
   const { shop_id } = await call<{ shop_id: number }>(page, 'POST', '/v2/shop', me.token, {

@@ -1,32 +1,9 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { ownResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
 // Each test signs in a resident of its own (own houses, own devices), so the specs beside it
 // neither see nor change these devices.
-
-interface OwnResident {
-  token: string;
-  user_id: number;
-  stamp: string;
-  houses: { home: string };
-}
-
-async function ownResident(page: Page): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
-}
 
 /** A device paired into the resident's living room. */
 async function pair(request: APIRequestContext, me: OwnResident, id: string, type: string, name: string) {

@@ -1,34 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
-interface OwnResident {
-  token: string;
-  user_id: number;
-  stamp: string;
-  houses: { home: string; holiday: string; shared: string };
-}
-
-/**
- * A resident of this test alone (a smart-home account of its own), signed in, whose tab opens
- * on the holiday flat: ten empty rooms and no hub. `flags` are stored preferences of this phone.
- */
-async function ownResident(page: Page, flags: string[] = []): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId, house, flags }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-      localStorage.setItem(`CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${userId}`, JSON.stringify(house));
-      for (const f of flags) localStorage.setItem(`CapacitorStorage.${f}`, 'true');
-    },
-    { token: me.token, userId: me.user_id, house: me.houses.holiday, flags },
-  );
-  return me;
+/** A resident of this test alone, on the holiday house, with these stored flags set. */
+function ownResident(page: Page, flags: string[] = []): Promise<OwnResident> {
+  return newResident(page, { currentHouse: (me) => me.houses.holiday, flags: () => flags });
 }
 
 /** The tab on the holiday flat's first room, and its "Add device". */

@@ -1,37 +1,21 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
-interface OwnResident {
-  token: string;
-  user_id: number;
-  smart_home_id: string;
-  mobile: string;
-  houses: { home: string; holiday: string; shared: string; invited: string };
-  inviteId: string;
+/** A resident of this test alone, with smart-home houses of its own, in a browser of its own. */
+async function ownResident(
+  browser: Browser,
+): Promise<{ me: OwnResident; page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const me = await newResident(page);
+  return { me, page, close: () => context.close() };
 }
 
 interface DevWindow {
-  __kivoraDev: { push: { shown(): Array<{ title: string; data: Record<string, string> }>; open(i?: number): boolean } };
-}
-
-/** A resident of this test alone, with smart-home houses of its own, in a browser of its own. */
-async function ownResident(browser: Browser): Promise<{ me: OwnResident; page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return { me, page, close: () => context.close() };
+  __kivoraDev: {
+    push: { shown(): Array<{ title: string; data: Record<string, string> }>; open(i?: number): boolean };
+  };
 }
 
 async function openHouseList(page: Page) {
@@ -46,7 +30,9 @@ async function openHouseList(page: Page) {
 /** The last notification the app showed, tapped as a resident taps it. */
 async function openLastPush(page: Page, title: string) {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.title)))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.title)),
+    )
     .toContain(title);
   expect(await page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.open())).toBe(true);
 }

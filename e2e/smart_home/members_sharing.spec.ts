@@ -1,33 +1,11 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { makeResident, ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
-interface OwnResident {
-  token: string;
-  user_id: number;
-  smart_home_id: string;
-  stamp: string;
-  houses: { home: string; holiday: string; shared: string; invited: string };
-}
-
-/** A resident of this test alone, with smart-home houses of its own, signed in on `page`. */
-async function ownResident(page: Page, signIn = true): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  if (!signIn) return me;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-      // The members tour has been seen on this phone.
-      localStorage.setItem(`CapacitorStorage.smartHome.memberGuideShown.${userId}`, 'true');
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
+/** A resident of this test alone; signed in, the members tour has been seen on this phone. */
+function ownResident(page: Page, signIn = true): Promise<OwnResident> {
+  if (!signIn) return makeResident(page.request);
+  return newResident(page, { flags: (me) => [`smartHome.memberGuideShown.${me.user_id}`] });
 }
 
 /** A call of the smart-home SDK as another phone of `user` makes it. */
@@ -46,7 +24,12 @@ async function sdk(request: APIRequestContext, user: string, method: string, arg
 }
 
 /** `master` invites `member` into `houseId` and the member accepts, as on their own phones. */
-async function addMember(request: APIRequestContext, master: OwnResident, member: OwnResident, houseId: string) {
+async function addMember(
+  request: APIRequestContext,
+  master: OwnResident,
+  member: OwnResident,
+  houseId: string,
+) {
   const sent = await sdk(request, master.smart_home_id, 'inviteHouseMembers', {
     houseId,
     userInfos: [{ userNo: member.smart_home_id, username: member.smart_home_id, nickname: 'Resident' }],
@@ -88,7 +71,10 @@ test('a master authorises one member for one device, then shares two devices wit
   await expect(members.getByRole('heading', { name: 'Members 2' })).toBeVisible();
 
   // 1. M's devices: every device starts shared; untick the rooms, tick the light, save.
-  await members.getByTestId(`member-${m.smart_home_id}`).getByRole('button', { name: /Devices of/ }).click();
+  await members
+    .getByTestId(`member-${m.smart_home_id}`)
+    .getByRole('button', { name: /Devices of/ })
+    .click();
   const auth = page.getByTestId('device-authorisation-page');
   await expect(auth.getByTestId('share-room')).toHaveCount(2);
   await expect(device(auth, id('light'))).toHaveAttribute('data-on', 'true');
@@ -139,13 +125,20 @@ test('a master authorises one member for one device, then shares two devices wit
   });
 
   // 3. M kept the light and gained the two: reopening shows the three ticks.
-  await members.getByTestId(`member-${m.smart_home_id}`).getByRole('button', { name: /Devices of/ }).click();
+  await members
+    .getByTestId(`member-${m.smart_home_id}`)
+    .getByRole('button', { name: /Devices of/ })
+    .click();
   await expect(auth.locator('[data-on="true"]')).toHaveCount(3);
-  for (const d of ['light', 'smoke', 'water']) await expect(device(auth, id(d))).toHaveAttribute('data-on', 'true');
+  for (const d of ['light', 'smoke', 'water'])
+    await expect(device(auth, id(d))).toHaveAttribute('data-on', 'true');
   // N had every device and still has.
   await page.goBack();
   await expect(auth).toHaveCount(0);
-  await members.getByTestId(`member-${n.smart_home_id}`).getByRole('button', { name: /Devices of/ }).click();
+  await members
+    .getByTestId(`member-${n.smart_home_id}`)
+    .getByRole('button', { name: /Devices of/ })
+    .click();
   await expect(device(auth, id('contact'))).toHaveAttribute('data-on', 'true');
 });
 
@@ -156,11 +149,17 @@ test("a member turns one device's notifications off in a shared house, and the s
   const shared = me.houses.shared;
   const deviceId = `${me.stamp}-p-contact`;
   const added = await page.request.post(`${standIn}/__standin/sh/devices`, {
-    data: { houseId: shared, device: { id: deviceId, type: '67', room: `${me.stamp}-p-living`, name: 'Door Contact' } },
+    data: {
+      houseId: shared,
+      device: { id: deviceId, type: '67', room: `${me.stamp}-p-living`, name: 'Door Contact' },
+    },
   });
   expect(added.ok()).toBe(true);
   await page.request.post(`${standIn}/__standin/sh/devices`, {
-    data: { houseId: shared, device: { id: `${deviceId}2`, type: '74', room: `${me.stamp}-p-living`, name: 'Smoke' } },
+    data: {
+      houseId: shared,
+      device: { id: `${deviceId}2`, type: '74', room: `${me.stamp}-p-living`, name: 'Smoke' },
+    },
   });
 
   await page.goto('/');

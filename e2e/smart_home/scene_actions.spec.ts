@@ -1,35 +1,11 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { ownResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
-
-interface OwnResident {
-  token: string;
-  user_id: number;
-  stamp: string;
-  houses: { home: string };
-}
 
 interface SimCall {
   seq: number;
   method: string;
   args: Record<string, unknown> | null;
-}
-
-/** A resident of this test alone, with a smart-home house of its own, signed in. */
-async function ownResident(page: Page): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
 }
 
 /** Puts a device of this test into the resident's living room. */

@@ -1,30 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { sceneResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
-
-interface SceneResident {
-  token: string;
-  user_id: number;
-  stamp: string;
-  houses: { scenes8: string; scenes9: string };
-}
-
-/** A resident of this test alone whose current house holds eight scenes of its own. */
-async function sceneResident(page: Page): Promise<SceneResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: { scenes: true } });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: SceneResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
-}
 
 type Call = { args: Record<string, unknown> | null; keys: string[] };
 

@@ -1,31 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn } from './stand_in_session';
+import type { OwnResident } from './smart_home_resident';
 
-/** A resident of one test alone (POST /__standin/sh/residents), with smart-home houses of their own. */
-export interface OwnResident {
-  token: string;
-  user_id: number;
-  stamp: string;
-  houses: { home: string; holiday: string; shared: string };
-}
-
-/** Makes the resident and signs the page in as them, consent given, once per tab. */
-export async function ownResident(page: Page): Promise<OwnResident> {
-  const res = await page.request.post(`${standIn}/__standin/sh/residents`, { data: {} });
-  expect(res.ok()).toBe(true);
-  const me = ((await res.json()) as { data: OwnResident }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
-  return me;
-}
+export { ownResident, type OwnResident } from './smart_home_resident';
 
 /** Puts a device into the resident's home, in its living room unless it names a room. */
 export async function addOwnDevice(
