@@ -1,4 +1,4 @@
-import { chevronDown, chevronForward, closeCircle, listOutline, mapOutline } from 'ionicons/icons';
+import { chevronForward, closeCircle, listOutline, mapOutline } from 'ionicons/icons';
 import type { Time_slot } from '@/api/common/bean/facility_timeslots_item';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -10,11 +10,10 @@ import { LayoutStyle } from '@/style/layout_style';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { isSameDay } from '@/widgets/calendar/calendar_days';
-import { MonthWeekCalendar } from '@/widgets/calendar/month_week_calendar';
 import { showDialogFacilityMap, showDialogFacilityMapGesture } from '@/widgets/dialog_widget';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ModalNavigator } from '@/widgets/modal/modal_navigator';
+import { CalendarHeader, CalendarLayers } from './calendar_header';
 import { parseDay, FacilityCalendarLogic } from './facility_calendar_logic';
 import type { FacilityCalendarServices } from './facility_calendar_services';
 import styles from './facility_calendar.module.css';
@@ -141,51 +140,6 @@ function DayContent({ logic }: { logic: FacilityCalendarLogic }) {
   );
 }
 
-function CalendarLayer({ logic }: { logic: FacilityCalendarLogic }) {
-  const first = parseDay(logic.windowStart);
-  const last = parseDay(logic.windowEnd);
-  const today = new Date();
-  return (
-    <div className={styles.upper}>
-      {logic.selectedDay && first && last && (
-        <MonthWeekCalendar
-          firstDay={first}
-          lastDay={last}
-          focusedDay={logic.focusedDay}
-          format={logic.format}
-          onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
-          onPageChanged={(focused) => logic.onPageChanged(focused)}
-          dayBuilder={(day) => {
-            const selected = isSameDay(day, logic.selectedDay);
-            return (
-              <span
-                className={`${styles.dayCell} ${selected ? styles.daySelected : ''}`}
-                aria-current={selected || undefined}
-              >
-                {day.getDate()}
-                {isSameDay(day, today) && <span className={styles.todayDot} />}
-              </span>
-            );
-          }}
-        />
-      )}
-      <button
-        type="button"
-        className={`${styles.fold} ${logic.unfolded ? styles.foldOpen : ''}`}
-        aria-label={logic.unfolded ? 'Fold the calendar' : 'Unfold the calendar'}
-        aria-expanded={logic.unfolded}
-        onClick={() => logic.onExpandChanged()}
-        data-testid="calendar-fold"
-      >
-        <Icon icon={chevronDown} className={styles.arrow} />
-      </button>
-      {logic.unfolded && (
-        <div className={styles.dim} onClick={() => logic.onExpandChanged()} data-testid="calendar-dim" />
-      )}
-    </div>
-  );
-}
-
 /** "/facilityCalendarPage": a day, a facility and its slots of one category, and "Book Now". */
 export function FacilityCalendarPage({
   query,
@@ -223,46 +177,56 @@ export function FacilityCalendarPage({
       background="var(--color-background)"
       testId="facility-calendar-page"
     >
-      <div className={styles.layers}>
-        <div className={styles.lower}>
-          <div className={styles.band} />
-          <div className={styles.listBox}>
-            <NotifierScope notifiers={logic.loader}>
-              <RefreshListView
-                refreshController={logic.refreshController}
-                pageProvider={logic.loader}
-                enablePullUp={false}
-                padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-                itemBuilder={() => <DayContent logic={logic} />}
-                loadingItemBuilder={() => null}
-                emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-                testId="calendar-list"
-              />
-            </NotifierScope>
-          </div>
-          {logic.showFreeQuota && (
-            <div className={styles.notice} data-testid="exceptional-booking">
-              <div className={styles.noticeLead}>
-                Exceptional Booking: Quota has been reached but booking allowed for this facility due to
-                vacancies
-              </div>
-              <div className={styles.noticeNote}>
-                A maximum of 1 session is allowed for Exceptional Bookings
-              </div>
+      <CalendarLayers
+        header={
+          <CalendarHeader
+            firstDay={parseDay(logic.windowStart)}
+            lastDay={parseDay(logic.windowEnd)}
+            selectedDay={logic.selectedDay}
+            focusedDay={logic.focusedDay}
+            format={logic.format}
+            onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
+            onPageChanged={(focused) => logic.onPageChanged(focused)}
+            expanded={logic.unfolded}
+            onExpandChanged={() => logic.onExpandChanged()}
+          />
+        }
+        list={
+          <NotifierScope notifiers={logic.loader}>
+            <RefreshListView
+              refreshController={logic.refreshController}
+              pageProvider={logic.loader}
+              enablePullUp={false}
+              padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+              itemBuilder={() => <DayContent logic={logic} />}
+              loadingItemBuilder={() => null}
+              emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
+              testId="calendar-list"
+            />
+          </NotifierScope>
+        }
+      >
+        {logic.showFreeQuota && (
+          <div className={styles.notice} data-testid="exceptional-booking">
+            <div className={styles.noticeLead}>
+              Exceptional Booking: Quota has been reached but booking allowed for this facility due to
+              vacancies
             </div>
-          )}
-          <div className={styles.bottom}>
-            {LayoutStyle.buildAppButton(
-              () => (
-                <span className={logic.chosen.length > 0 ? styles.bookOn : styles.bookOff}>{s.bookNow}</span>
-              ),
-              enabled ? () => void logic.bookNow() : null,
-              { width: Infinity, height: 48, testId: 'book-now' },
-            )}
+            <div className={styles.noticeNote}>
+              A maximum of 1 session is allowed for Exceptional Bookings
+            </div>
           </div>
+        )}
+        <div className={styles.bottom}>
+          {LayoutStyle.buildAppButton(
+            () => (
+              <span className={logic.chosen.length > 0 ? styles.bookOn : styles.bookOff}>{s.bookNow}</span>
+            ),
+            enabled ? () => void logic.bookNow() : null,
+            { width: Infinity, height: 48, testId: 'book-now' },
+          )}
         </div>
-        <CalendarLayer logic={logic} />
-      </div>
+      </CalendarLayers>
     </PageScaffold>
   );
 }

@@ -1,16 +1,14 @@
-import { chevronDown, listOutline } from 'ionicons/icons';
+import { listOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
-import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
+import { CalendarHeader, CalendarLayers } from '@/views/booking';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { isSameDay } from '@/widgets/calendar/calendar_days';
-import { MonthWeekCalendar } from '@/widgets/calendar/month_week_calendar';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { KeyCollectionCalendarLogic } from './key_collection_calendar_logic';
 import type { KeyCollectionCalendarServices } from './key_collection_calendar_services';
@@ -80,57 +78,10 @@ function DayContent({ logic }: { logic: KeyCollectionCalendarLogic }) {
   );
 }
 
-function CalendarLayer({ logic }: { logic: KeyCollectionCalendarLogic }) {
-  const first = logic.firstDay;
-  const last = logic.lastDay;
-  const today = new Date();
-  return (
-    <div className={styles.upper}>
-      <div className={styles.calendarPlace}>
-        {logic.selectedDate && first && last && (
-          <MonthWeekCalendar
-            firstDay={first}
-            lastDay={last}
-            focusedDay={logic.focusedDate}
-            format={logic.format}
-            onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
-            onPageChanged={(focused) => logic.onPageChanged(focused)}
-            testId="key-calendar"
-            dayBuilder={(day, { enabled }) => {
-              const selected = isSameDay(day, logic.selectedDate);
-              const weekend = day.getDay() === 0 || day.getDay() === 6;
-              const cls = selected
-                ? styles.daySelected
-                : !enabled
-                  ? styles.dayOff
-                  : weekend
-                    ? styles.dayWeekend
-                    : '';
-              return (
-                <span className={`${styles.dayCell} ${cls}`} aria-current={selected || undefined}>
-                  {day.getDate()}
-                  {isSameDay(day, today) && !selected && <span className={styles.todayDot} />}
-                </span>
-              );
-            }}
-          />
-        )}
-      </div>
-      <button
-        type="button"
-        className={`${styles.fold} ${logic.expanded ? styles.foldOpen : ''}`}
-        aria-label={logic.expanded ? 'Fold the calendar' : 'Unfold the calendar'}
-        aria-expanded={logic.expanded}
-        onClick={() => logic.onExpandChanged()}
-        data-testid="key-calendar-fold"
-      >
-        <Icon icon={chevronDown} className={styles.arrow} />
-      </button>
-      {logic.expanded && (
-        <div className={styles.dim} onClick={() => logic.onExpandChanged()} data-testid="key-calendar-dim" />
-      )}
-    </div>
-  );
+/** Weekends stand out; the days outside the event cannot be picked. */
+function dayClass(day: Date, enabled: boolean): string {
+  if (!enabled) return styles.dayOff;
+  return day.getDay() === 0 || day.getDay() === 6 ? styles.dayWeekend : '';
 }
 
 /** "/KeyCollectionCalendarPage": a day, a facility and one time slot of a key-collection event. */
@@ -158,37 +109,51 @@ export function KeyCollectionCalendarPage({
       background="var(--color-background)"
       testId="key-collection-calendar-page"
     >
-      <div className={styles.layers}>
-        <div className={styles.lower}>
-          <div className={styles.band} />
-          <div className={styles.listBox}>
-            <NotifierScope notifiers={logic.loader}>
-              <RefreshListView
-                refreshController={logic.refreshController}
-                pageProvider={logic.loader}
-                enablePullUp={false}
-                padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-                itemBuilder={() => <DayContent logic={logic} />}
-                loadingItemBuilder={() => null}
-                emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-                testId="key-calendar-list"
-              />
-            </NotifierScope>
-          </div>
-          <div className={styles.bottom}>
-            {LayoutStyle.buildAppButton(
-              () => (
-                <span className={logic.selectedSlots.length > 0 ? styles.bookOn : styles.bookOff}>
-                  {s.bookNow}
-                </span>
-              ),
-              enabled ? () => void logic.bookNow() : null,
-              { width: Infinity, height: 48, testId: 'key-book-now' },
-            )}
-          </div>
+      <CalendarLayers
+        header={
+          <CalendarHeader
+            firstDay={logic.firstDay}
+            lastDay={logic.lastDay}
+            selectedDay={logic.selectedDate}
+            focusedDay={logic.focusedDate}
+            format={logic.format}
+            onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
+            onPageChanged={(focused) => logic.onPageChanged(focused)}
+            expanded={logic.expanded}
+            onExpandChanged={() => logic.onExpandChanged()}
+            dayClass={dayClass}
+            dotOnSelected={false}
+            placeClassName={styles.calendarPlace}
+            testIdPrefix="key-"
+          />
+        }
+        list={
+          <NotifierScope notifiers={logic.loader}>
+            <RefreshListView
+              refreshController={logic.refreshController}
+              pageProvider={logic.loader}
+              enablePullUp={false}
+              padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+              itemBuilder={() => <DayContent logic={logic} />}
+              loadingItemBuilder={() => null}
+              emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
+              testId="key-calendar-list"
+            />
+          </NotifierScope>
+        }
+      >
+        <div className={styles.bottom}>
+          {LayoutStyle.buildAppButton(
+            () => (
+              <span className={logic.selectedSlots.length > 0 ? styles.bookOn : styles.bookOff}>
+                {s.bookNow}
+              </span>
+            ),
+            enabled ? () => void logic.bookNow() : null,
+            { width: Infinity, height: 48, testId: 'key-book-now' },
+          )}
         </div>
-        <CalendarLayer logic={logic} />
-      </div>
+      </CalendarLayers>
     </PageScaffold>
   );
 }
