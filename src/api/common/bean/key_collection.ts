@@ -1,7 +1,65 @@
-import { JsonReader, compactJson, listToJson, recordToJson, type JsonMap } from './json_codec';
+import {
+  JsonReader,
+  compactJson,
+  listToJson,
+  recordToJson,
+  type FromJson,
+  type JsonMap,
+  type JsonWritable,
+} from './json_codec';
 
 // Key collection: the estate's events, an event with its facilities and questions, the time slots
 // of a facility on a day, the answers, and the resident's appointments.
+//
+// Every record's plain fields are named once, in a table of their kinds, which both reads and
+// writes them; nested records and lists are read and written beside it.
+
+type FieldKind = 'int' | 'str';
+type FieldTable = Readonly<Record<string, FieldKind>>;
+type FieldValues<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends 'int' ? number | null : string | null;
+};
+
+/** Reads the table's fields into the record (integers and texts, absent or null as null). */
+function readFields<F extends FieldTable, T extends FieldValues<F>>(record: T, r: JsonReader, fields: F): T {
+  const values = record as Record<string, number | string | null>;
+  for (const [key, kind] of Object.entries(fields)) values[key] = kind === 'int' ? r.int(key) : r.str(key);
+  return record;
+}
+
+/** The table's fields of the record, in the table's order. */
+function writeFields<F extends FieldTable>(record: FieldValues<F>, fields: F): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(fields)) out[key] = record[key];
+  return out;
+}
+
+/** A reply `{data: [...]}` of one kind of record; each kind's class names itself in read errors. */
+function dataList<T extends JsonWritable>(record: string, item: FromJson<T>) {
+  return class {
+    data: T[] | null = null;
+
+    static fromJson<L extends JsonWritable & { data: T[] | null }>(this: new () => L, json: unknown): L {
+      const l = new this();
+      l.data = JsonReader.of(record, json).list('data', item);
+      return l;
+    }
+
+    toJson(): JsonMap {
+      return compactJson({ data: listToJson(this.data) });
+    }
+  };
+}
+
+const EVENT_FIELDS = {
+  id: 'int',
+  name: 'str',
+  nums: 'int',
+  iimages: 'str',
+  pdpa_url: 'str',
+  created_at: 'str',
+  updated_at: 'str',
+} as const;
 
 /** One key-collection event of the list. */
 export class NewKeyCollectionBean {
@@ -15,45 +73,18 @@ export class NewKeyCollectionBean {
   updated_at: string | null = null;
 
   static fromJson(json: unknown): NewKeyCollectionBean {
-    const r = JsonReader.of('NewKeyCollectionBean', json);
-    const b = new NewKeyCollectionBean();
-    b.id = r.int('id');
-    b.name = r.str('name');
-    b.nums = r.int('nums');
-    b.iimages = r.str('iimages');
-    b.pdpa_url = r.str('pdpa_url');
-    b.created_at = r.str('created_at');
-    b.updated_at = r.str('updated_at');
-    return b;
+    return readFields(new NewKeyCollectionBean(), JsonReader.of('NewKeyCollectionBean', json), EVENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      nums: this.nums,
-      iimages: this.iimages,
-      pdpa_url: this.pdpa_url,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
+    return writeFields(this, EVENT_FIELDS);
   }
 }
 
 /** The event list reply: `{data: [...]}`. */
-export class NewKeyCollectionList {
-  data: NewKeyCollectionBean[] | null = null;
+export class NewKeyCollectionList extends dataList('NewKeyCollectionList', NewKeyCollectionBean.fromJson) {}
 
-  static fromJson(json: unknown): NewKeyCollectionList {
-    const l = new NewKeyCollectionList();
-    l.data = JsonReader.of('NewKeyCollectionList', json).list('data', NewKeyCollectionBean.fromJson);
-    return l;
-  }
-
-  toJson(): JsonMap {
-    return compactJson({ data: listToJson(this.data) });
-  }
-}
+const QUESTION_FIELDS = { id: 'int', question_type: 'int', title: 'str' } as const;
 
 /** One question of an event or of one of its facilities. */
 export class QuestionsItemBean {
@@ -63,18 +94,15 @@ export class QuestionsItemBean {
   title: string | null = null;
 
   static fromJson(json: unknown): QuestionsItemBean {
-    const r = JsonReader.of('QuestionsItemBean', json);
-    const q = new QuestionsItemBean();
-    q.id = r.int('id');
-    q.question_type = r.int('question_type');
-    q.title = r.str('title');
-    return q;
+    return readFields(new QuestionsItemBean(), JsonReader.of('QuestionsItemBean', json), QUESTION_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, question_type: this.question_type, title: this.title };
+    return writeFields(this, QUESTION_FIELDS);
   }
 }
+
+const ANSWER_FIELDS = { question_id: 'int', answer: 'str' } as const;
 
 /** One answer of a key-collection booking. */
 export class AnswerBean {
@@ -87,14 +115,21 @@ export class AnswerBean {
   }
 
   static fromJson(json: unknown): AnswerBean {
-    const r = JsonReader.of('AnswerBean', json);
-    return new AnswerBean(r.int('question_id'), r.str('answer'));
+    return readFields(new AnswerBean(), JsonReader.of('AnswerBean', json), ANSWER_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { question_id: this.question_id, answer: this.answer };
+    return writeFields(this, ANSWER_FIELDS);
   }
 }
+
+const FACILITY_FIELDS = {
+  id: 'int',
+  name: 'str',
+  start_date: 'str',
+  end_date: 'str',
+  notice: 'str',
+} as const;
 
 /** One place of an event where keys are collected. */
 export class FacilitiesItemsBean {
@@ -107,27 +142,17 @@ export class FacilitiesItemsBean {
 
   static fromJson(json: unknown): FacilitiesItemsBean {
     const r = JsonReader.of('FacilitiesItemsBean', json);
-    const f = new FacilitiesItemsBean();
-    f.id = r.int('id');
-    f.name = r.str('name');
-    f.start_date = r.str('start_date');
-    f.end_date = r.str('end_date');
-    f.notice = r.str('notice');
+    const f = readFields(new FacilitiesItemsBean(), r, FACILITY_FIELDS);
     f.questions = r.list('questions', QuestionsItemBean.fromJson);
     return f;
   }
 
   toJson(): JsonMap {
-    return compactJson({
-      id: this.id,
-      name: this.name,
-      start_date: this.start_date,
-      end_date: this.end_date,
-      notice: this.notice,
-      questions: listToJson(this.questions),
-    });
+    return compactJson({ ...writeFields(this, FACILITY_FIELDS), questions: listToJson(this.questions) });
   }
 }
+
+const INFO_FIELDS = { ...FACILITY_FIELDS, created_at: 'str', updated_at: 'str' } as const;
 
 /** One event with its period, facilities, questions and terms. */
 export class KeyCollectionInfoBean {
@@ -144,35 +169,42 @@ export class KeyCollectionInfoBean {
 
   static fromJson(json: unknown): KeyCollectionInfoBean {
     const r = JsonReader.of('KeyCollectionInfoBean', json);
-    const b = new KeyCollectionInfoBean();
-    b.id = r.int('id');
-    b.name = r.str('name');
-    b.start_date = r.str('start_date');
-    b.end_date = r.str('end_date');
+    const b = readFields(new KeyCollectionInfoBean(), r, INFO_FIELDS);
     b.facilities = r.list('facilities', FacilitiesItemsBean.fromJson);
     b.questions = r.list('questions', QuestionsItemBean.fromJson);
     b.holiday = r.strListOrNull('holiday');
-    b.notice = r.str('notice');
-    b.created_at = r.str('created_at');
-    b.updated_at = r.str('updated_at');
     return b;
   }
 
   toJson(): JsonMap {
+    const { id, name, start_date, end_date, notice, created_at, updated_at } = writeFields(this, INFO_FIELDS);
     return compactJson({
-      id: this.id,
-      name: this.name,
-      start_date: this.start_date,
-      end_date: this.end_date,
+      id,
+      name,
+      start_date,
+      end_date,
       facilities: listToJson(this.facilities),
       questions: listToJson(this.questions),
       holiday: this.holiday ?? undefined,
-      notice: this.notice,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
+      notice,
+      created_at,
+      updated_at,
     });
   }
 }
+
+const SLOT_FIELDS = {
+  id: 'int',
+  start_date: 'str',
+  end_date: 'str',
+  start_time: 'str',
+  end_time: 'str',
+  weekday: 'str',
+  quota: 'int',
+  enable_holiday: 'int',
+  enable: 'int',
+  time_display: 'str',
+} as const;
 
 /** One time slot of a facility on a day. */
 export class TimeSlotsItemBean {
@@ -192,52 +224,18 @@ export class TimeSlotsItemBean {
   selected = false;
 
   static fromJson(json: unknown): TimeSlotsItemBean {
-    const r = JsonReader.of('TimeSlotsItemBean', json);
-    const s = new TimeSlotsItemBean();
-    s.id = r.int('id');
-    s.start_date = r.str('start_date');
-    s.end_date = r.str('end_date');
-    s.start_time = r.str('start_time');
-    s.end_time = r.str('end_time');
-    s.weekday = r.str('weekday');
-    s.quota = r.int('quota');
-    s.enable_holiday = r.int('enable_holiday');
-    s.enable = r.int('enable');
-    s.time_display = r.str('time_display');
-    return s;
+    return readFields(new TimeSlotsItemBean(), JsonReader.of('TimeSlotsItemBean', json), SLOT_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      start_date: this.start_date,
-      end_date: this.end_date,
-      start_time: this.start_time,
-      end_time: this.end_time,
-      weekday: this.weekday,
-      quota: this.quota,
-      selected: this.selected,
-      enable_holiday: this.enable_holiday,
-      enable: this.enable,
-      time_display: this.time_display,
-    };
+    return { ...writeFields(this, SLOT_FIELDS), selected: this.selected };
   }
 }
 
 /** The time-slot reply: `{data: [...]}`. */
-export class TimeSlotsListBean {
-  data: TimeSlotsItemBean[] | null = null;
+export class TimeSlotsListBean extends dataList('TimeSlotsListBean', TimeSlotsItemBean.fromJson) {}
 
-  static fromJson(json: unknown): TimeSlotsListBean {
-    const l = new TimeSlotsListBean();
-    l.data = JsonReader.of('TimeSlotsListBean', json).list('data', TimeSlotsItemBean.fromJson);
-    return l;
-  }
-
-  toJson(): JsonMap {
-    return compactJson({ data: listToJson(this.data) });
-  }
-}
+const IMG_FIELDS = { path: 'str', width: 'int', height: 'int' } as const;
 
 /** The picture of an appointment's event; only `path` is shown. */
 export class KeyCollectionImgBean {
@@ -246,18 +244,24 @@ export class KeyCollectionImgBean {
   height: number | null = null;
 
   static fromJson(json: unknown): KeyCollectionImgBean {
-    const r = JsonReader.of('KeyCollectionImgBean', json);
-    const b = new KeyCollectionImgBean();
-    b.path = r.str('path');
-    b.width = r.int('width');
-    b.height = r.int('height');
-    return b;
+    return readFields(new KeyCollectionImgBean(), JsonReader.of('KeyCollectionImgBean', json), IMG_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { path: this.path, width: this.width, height: this.height };
+    return writeFields(this, IMG_FIELDS);
   }
 }
+
+const APPOINTMENT_FIELDS = {
+  id: 'int',
+  collection_date: 'str',
+  start_time: 'str',
+  end_time: 'str',
+  status: 'int',
+  booking_number: 'str',
+  created_at: 'str',
+  updated_at: 'str',
+} as const;
 
 /** One key-collection appointment of the resident. */
 export class MyKeyCollectionItemBean {
@@ -275,15 +279,7 @@ export class MyKeyCollectionItemBean {
 
   static fromJson(json: unknown): MyKeyCollectionItemBean {
     const r = JsonReader.of('MyKeyCollectionItemBean', json);
-    const b = new MyKeyCollectionItemBean();
-    b.id = r.int('id');
-    b.collection_date = r.str('collection_date');
-    b.start_time = r.str('start_time');
-    b.end_time = r.str('end_time');
-    b.status = r.int('status');
-    b.booking_number = r.str('booking_number');
-    b.created_at = r.str('created_at');
-    b.updated_at = r.str('updated_at');
+    const b = readFields(new MyKeyCollectionItemBean(), r, APPOINTMENT_FIELDS);
     b.key_collection_img = r.obj('key_collection_img', KeyCollectionImgBean.fromJson);
     b.facility_name = r.str('facility_name');
     return b;
@@ -291,14 +287,7 @@ export class MyKeyCollectionItemBean {
 
   toJson(): JsonMap {
     return compactJson({
-      id: this.id,
-      collection_date: this.collection_date,
-      start_time: this.start_time,
-      end_time: this.end_time,
-      status: this.status,
-      booking_number: this.booking_number,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
+      ...writeFields(this, APPOINTMENT_FIELDS),
       key_collection_img: recordToJson(this.key_collection_img),
       facility_name: this.facility_name,
     });
@@ -306,16 +295,7 @@ export class MyKeyCollectionItemBean {
 }
 
 /** The appointment list reply: `{data: [...]}`. */
-export class MyKeyCollectionListBean {
-  data: MyKeyCollectionItemBean[] | null = null;
-
-  static fromJson(json: unknown): MyKeyCollectionListBean {
-    const l = new MyKeyCollectionListBean();
-    l.data = JsonReader.of('MyKeyCollectionListBean', json).list('data', MyKeyCollectionItemBean.fromJson);
-    return l;
-  }
-
-  toJson(): JsonMap {
-    return compactJson({ data: listToJson(this.data) });
-  }
-}
+export class MyKeyCollectionListBean extends dataList(
+  'MyKeyCollectionListBean',
+  MyKeyCollectionItemBean.fromJson,
+) {}
