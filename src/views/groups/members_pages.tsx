@@ -1,13 +1,16 @@
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
+import type { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { ApplyListRoute, MembersNewRoute, MembersRoute } from '@/routers/table/groups';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
+import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import addIcon from './images/group_add.svg';
 import { GroupMemberItem } from './group_member_item';
@@ -21,6 +24,54 @@ import styles from './members.module.css';
 const placeholder = () => (
   <ShimmerFollowerItem margin={EdgeInsets.only({ left: 16, right: 16, bottom: 12 })} />
 );
+
+/** The paged list of a members page: placeholders while it loads, the empty page, one row per person. */
+function MembersList<T>({
+  state,
+  padding,
+  row,
+}: {
+  state: { refreshController: RefreshController; loader: PageProvider<T> };
+  padding: Insets;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <NotifierScope notifiers={state.loader}>
+      <RefreshListView
+        refreshController={state.refreshController}
+        pageProvider={state.loader}
+        padding={padding}
+        loadingItemBuilder={placeholder}
+        emptyBuilder={(height) => <EmptyPage height={height} />}
+        itemBuilder={(i) => row(state.loader.items[i], i)}
+      />
+    </NotifierScope>
+  );
+}
+
+/** A person row's action: green while it can be taken, grey once taken. */
+function RowAction({
+  on,
+  onClick,
+  testId,
+  children,
+}: {
+  on: boolean;
+  onClick: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.action} ${on ? styles.actionOn : styles.actionOff}`}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      {children}
+    </button>
+  );
+}
 
 /** "/membersNewPage?groupId=": the members of a group, with the actions of its moderators and admins. */
 export function MembersListViewNewPage({
@@ -69,41 +120,34 @@ export function MembersListViewNewPage({
       onClick={blurOutsideField}
       testId="members-new-page"
     >
-      <NotifierScope notifiers={state.loader}>
-        <RefreshListView
-          refreshController={state.refreshController}
-          pageProvider={state.loader}
-          padding={EdgeInsets.only({ top: 12 })}
-          loadingItemBuilder={placeholder}
-          emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => {
-            const rows = state.loader.items;
-            const m = rows[i];
-            const title = memberSectionTitle(
-              rows.map((r) => r.role),
-              i,
-              state.role,
-            );
-            return (
-              <div>
-                {title && (
-                  <div className={styles.section} data-testid="members-section">
-                    {title === 'members' ? s.members : s.adminModerators}
-                  </div>
-                )}
-                <GroupMemberItem
-                  data={m}
-                  role={state.role}
-                  onInviteManager={(type) => void state.inviteManager(type, m)}
-                  onRemoveRole={() => void state.removeRole(m)}
-                  onCancelInvite={() => void state.cancelInvite(m)}
-                  onRemoveMember={() => void state.removeMember(m)}
-                />
-              </div>
-            );
-          }}
-        />
-      </NotifierScope>
+      <MembersList
+        state={state}
+        padding={EdgeInsets.only({ top: 12 })}
+        row={(m, i) => {
+          const title = memberSectionTitle(
+            state.loader.items.map((r) => r.role),
+            i,
+            state.role,
+          );
+          return (
+            <div>
+              {title && (
+                <div className={styles.section} data-testid="members-section">
+                  {title === 'members' ? s.members : s.adminModerators}
+                </div>
+              )}
+              <GroupMemberItem
+                data={m}
+                role={state.role}
+                onInviteManager={(type) => void state.inviteManager(type, m)}
+                onRemoveRole={() => void state.removeRole(m)}
+                onCancelInvite={() => void state.cancelInvite(m)}
+                onRemoveMember={() => void state.removeMember(m)}
+              />
+            </div>
+          );
+        }}
+      />
     </PageScaffold>
   );
 }
@@ -123,43 +167,36 @@ export function MembersListViewPage({
       background="var(--color-background)"
       testId="members-page"
     >
-      <NotifierScope notifiers={state.loader}>
-        <RefreshListView
-          refreshController={state.refreshController}
-          pageProvider={state.loader}
-          padding={EdgeInsets.only({ top: 12 })}
-          loadingItemBuilder={placeholder}
-          emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => {
-            const p = state.loader.items[i];
-            const town = townOf(p.town_name);
-            return (
-              <PersonCard
-                person={p}
-                testId="invite-member-item"
-                lines={
-                  <>
-                    {town && <div className={styles.green}>{town}</div>}
-                    {p.invite_status === 3 && <div className={styles.grey}>{s.alreadyInThisGroup}</div>}
-                  </>
-                }
-                trailing={
-                  p.invite_status !== 3 && (
-                    <button
-                      type="button"
-                      className={`${styles.action} ${p.invite_status === 1 ? styles.actionOn : styles.actionOff}`}
-                      onClick={() => void state.invite(p)}
-                      data-testid="invite-button"
-                    >
-                      {p.invite_status === 1 ? s.invite : s.invited}
-                    </button>
-                  )
-                }
-              />
-            );
-          }}
-        />
-      </NotifierScope>
+      <MembersList
+        state={state}
+        padding={EdgeInsets.only({ top: 12 })}
+        row={(p) => {
+          const town = townOf(p.town_name);
+          return (
+            <PersonCard
+              person={p}
+              testId="invite-member-item"
+              lines={
+                <>
+                  {town && <div className={styles.green}>{town}</div>}
+                  {p.invite_status === 3 && <div className={styles.grey}>{s.alreadyInThisGroup}</div>}
+                </>
+              }
+              trailing={
+                p.invite_status !== 3 && (
+                  <RowAction
+                    on={p.invite_status === 1}
+                    onClick={() => void state.invite(p)}
+                    testId="invite-button"
+                  >
+                    {p.invite_status === 1 ? s.invite : s.invited}
+                  </RowAction>
+                )
+              }
+            />
+          );
+        }}
+      />
     </PageScaffold>
   );
 }
@@ -179,39 +216,28 @@ export function ApplyListViewPage({
       background="var(--color-surface)"
       testId="apply-list-page"
     >
-      <NotifierScope notifiers={state.loader}>
-        <RefreshListView
-          refreshController={state.refreshController}
-          pageProvider={state.loader}
-          padding={EdgeInsets.all(16)}
-          loadingItemBuilder={placeholder}
-          emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => {
-            const r = state.loader.items[i];
-            const done = r.id !== null && state.approved.has(r.id);
-            return (
-              <div key={r.id ?? i}>
-                <PersonCard
-                  person={r}
-                  testId="apply-item"
-                  lines={<div className={styles.green}>{r.community_name ?? ''}</div>}
-                  trailing={
-                    <button
-                      type="button"
-                      className={`${styles.action} ${done ? styles.actionOff : styles.actionOn}`}
-                      onClick={() => void state.approve(r)}
-                      data-testid="apply-approve"
-                    >
-                      {done ? s.approved : s.approve}
-                    </button>
-                  }
-                  footer={<div className={styles.divider} />}
-                />
-              </div>
-            );
-          }}
-        />
-      </NotifierScope>
+      <MembersList
+        state={state}
+        padding={EdgeInsets.all(16)}
+        row={(r, i) => {
+          const done = r.id !== null && state.approved.has(r.id);
+          return (
+            <div key={r.id ?? i}>
+              <PersonCard
+                person={r}
+                testId="apply-item"
+                lines={<div className={styles.green}>{r.community_name ?? ''}</div>}
+                trailing={
+                  <RowAction on={!done} onClick={() => void state.approve(r)} testId="apply-approve">
+                    {done ? s.approved : s.approve}
+                  </RowAction>
+                }
+                footer={<div className={styles.divider} />}
+              />
+            </div>
+          );
+        }}
+      />
     </PageScaffold>
   );
 }
