@@ -11,24 +11,9 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { CachedPicture } from './booking_list_item';
+import { statusBadgeClass } from './booking_status';
 import { bookingButtons, showsFees } from './my_bookings_logic';
 import styles from './my_bookings.module.css';
-
-/** The badge's colours by status code (the code decides colours only). */
-export function statusBadgeClass(status: number | null | undefined): string {
-  switch (status) {
-    case 1:
-      return styles.status1;
-    case 2:
-      return styles.status2;
-    case 3:
-      return styles.status3;
-    case 4:
-      return styles.status4;
-    default:
-      return styles.statusOther;
-  }
-}
 
 export interface MyBookingItemProps {
   data: BookingData;

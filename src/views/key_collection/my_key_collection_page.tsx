@@ -6,7 +6,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
-import { CachedPicture, ShimmerMyBookingItem } from '@/views/booking';
+import { CachedPicture, ShimmerMyBookingItem, statusBadgeClass } from '@/views/booking';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -14,14 +14,6 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { MyKeyCollectionLogic, statusLook } from './my_key_collection_logic';
 import type { MyKeyCollectionServices } from './my_key_collection_services';
 import styles from './key_collection.module.css';
-
-const TONES = {
-  1: styles.status1,
-  2: styles.status2,
-  3: styles.status3,
-  4: styles.status4,
-  other: styles.statusOther,
-} as const;
 
 /** One appointment: status, facility, booking number, day and time, the event's picture, and "Cancel" when approved. */
 export function MyCollectionRecordItem({
@@ -40,7 +32,7 @@ export function MyCollectionRecordItem({
           <div className={styles.recordColumns}>
             <div className={styles.recordLeft}>
               <span
-                className={`${styles.chipStatus} ${TONES[look.tone]}`}
+                className={`${styles.chipStatus} ${statusBadgeClass(look.tone)}`}
                 data-testid="my-key-collection-status"
               >
                 {look.name}
