@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { dragOnto, swipeLeft } from '../support/gestures';
 import { ownResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
@@ -20,19 +21,10 @@ const roomNames = (page: Page) => page.getByTestId('room-manage-page').getByTest
 
 /** Holds a card still, then drags it onto the place of another and lets go. */
 async function drag(page: Page, testId: string, ontoTestId: string) {
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const onto = (await page.getByTestId(ontoTestId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const card = page.getByTestId(testId);
+  await card.scrollIntoViewIfNeeded();
   // Well above the other card's middle, so the card lands in its place.
-  const dy = onto.y - box.y - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // The list lifts the card once the hold has lasted; only then does a move drag it.
-  await expect(page.locator('[data-row][class*="reorderDragging"]')).toHaveCount(1);
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
-  await page.mouse.up();
+  await dragOnto(page, card, page.getByTestId(ontoTestId), { across: 1 / 2, above: 40 });
 }
 
 /**
@@ -43,12 +35,7 @@ async function swipeDelete(page: Page, testId: string) {
   const card = page.getByTestId(testId);
   await expect(async () => {
     await card.scrollIntoViewIfNeeded({ timeout: 2000 });
-    const box = (await card.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-    await page.mouse.up();
+    await swipeLeft(page, card, { fromRight: 20 });
     await card.getByRole('button', { name: 'Delete' }).click({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 }

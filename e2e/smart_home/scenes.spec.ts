@@ -1,4 +1,5 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { dragOnto, swipeLeft } from '../support/gestures';
 import { sceneResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
@@ -23,31 +24,18 @@ const sceneNames = (page: Page) => page.getByTestId('scene-manager-page').getByT
 const actionNames = (page: Page) => page.getByTestId('add-edit-scene-page').getByTestId('scene-action-name');
 
 /** Holds a row still, then drags it onto the place of another and lets go. */
-async function drag(page: Page, from: ReturnType<Page['locator']>, onto: ReturnType<Page['locator']>) {
+async function drag(page: Page, from: Locator, onto: Locator) {
+  // Hovering waits until the row stands still (the page slides in when it opens).
   await from.hover();
-  const box = (await from.boundingBox())!;
-  const target = (await onto.boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
-  const dy = target.y - box.y - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await expect(page.locator('[data-row][class*="reorderDragging"]')).toHaveCount(1);
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
-  await page.mouse.up();
+  await dragOnto(page, from, onto, { across: 1 / 3, above: 20 });
 }
 
 /** Swipes a row to the left until its delete picture shows, and taps it. */
 async function swipeDelete(page: Page, testId: string) {
-  // Hovering waits until the row stands still (the page slides in when it opens).
-  await page.getByTestId(testId).hover();
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 60, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 60 - i * 20, y);
-  await page.mouse.up();
-  await page.getByTestId(testId).getByRole('button', { name: 'Delete' }).click();
+  const row = page.getByTestId(testId);
+  await row.hover();
+  await swipeLeft(page, row, { fromRight: 60 });
+  await row.getByRole('button', { name: 'Delete' }).click();
 }
 
 test('a resident renames a scene, swaps its actions and saves; the list and the tab follow', async ({
