@@ -68,7 +68,8 @@ test('a slot picked on the calendar is booked, listed among my key collections a
 
   const mine = page.getByTestId('my-key-collection-page');
   await expect(mine).toBeVisible();
-  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id));
+  // The other test books for the same resident at the same time, at the other event.
+  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id) && b.event === 602);
   expect(made).toEqual([
     expect.objectContaining({ event: 602, slot_id: 60210, date: today, status: 1, answers: [] }),
   ]);
@@ -140,7 +141,8 @@ test('a facility with questions is booked through its answers, and the PDPA stri
   // The booking closes the confirmation and the questions; the calendar moves on to my key collections.
   await expect(page.getByTestId('my-key-collection-page')).toBeVisible();
   await expect(questions).toHaveCount(0);
-  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id));
+  // The other test books for the same resident at the same time, at the other event.
+  const made = (await storedBookings(page)).filter((b) => !before.includes(b.id) && b.event === 601);
   expect(made).toEqual([
     expect.objectContaining({
       event: 601,
