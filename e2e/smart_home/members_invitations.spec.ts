@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { swipeLeft } from '../support/gestures';
 import { ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
@@ -48,13 +49,9 @@ async function pull(page: Page, testId: string) {
 
 /** Swipes a row to the left until its delete picture shows, and taps it. */
 async function swipeDelete(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
-  await page.getByTestId(testId).getByRole('button', { name: 'Delete' }).click();
+  const row = page.getByTestId(testId);
+  await swipeLeft(page, row, { fromRight: 20 });
+  await row.getByRole('button', { name: 'Delete' }).click();
 }
 
 const tourStep = (page: Page) => page.getByTestId('members-tour-step');
