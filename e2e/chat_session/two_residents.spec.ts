@@ -1,33 +1,9 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
-import { standIn } from '../support/stand_in_session';
+import { codeResident } from '../support/fresh_resident';
 
 interface Session {
   token: string;
   userId: number;
-}
-
-async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const res = await page.request.post(standIn + path, { data });
-  return ((await res.json()) as { data: T }).data;
-}
-
-/** A new resident: a new number signs in by code, which creates the account. */
-async function newResident(page: Page): Promise<Session> {
-  const mobile = `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-  const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
-    country_code: '65',
-    mobile,
-    biz_code: 1,
-  });
-  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
-  const { code } = ((await res.json()) as { data: { code: string } }).data;
-  const info = await post<{ token: string; user_id: number }>(page, '/v3/app/login', {
-    country_code: '65',
-    mobile,
-    otp_id,
-    otp_code: code,
-  });
-  return { token: info.token, userId: info.user_id };
 }
 
 /** Opens the app as a returning resident would: consent given, the session token stored. */
@@ -76,8 +52,8 @@ test('two residents message each other through the chat service and the badge co
   browser,
 }) => {
   // Two residents of their own, so that no other test's sessions or switches meet these.
-  const a = await openSignedIn(browser, newResident);
-  const b = await openSignedIn(browser, newResident);
+  const a = await openSignedIn(browser, codeResident);
+  const b = await openSignedIn(browser, codeResident);
   const aId = String(a.session.userId);
   const bId = String(b.session.userId);
   const badgeB = b.page.getByTestId('community-badge');

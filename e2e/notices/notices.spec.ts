@@ -1,37 +1,11 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { codeResident } from '../support/fresh_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
-
-interface Session {
-  token: string;
-  userId: number;
-}
 
 async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
   const res = await page.request.post(standIn + path, { data });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { data: T }).data;
-}
-
-/**
- * A resident of its own (a new number signs in by code), so that the read marks this spec sets
- * never meet the counts other specs read of the demo resident.
- */
-async function newResident(page: Page): Promise<Session> {
-  const mobile = `8${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-  const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
-    country_code: '65',
-    mobile,
-    biz_code: 1,
-  });
-  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
-  const { code } = ((await res.json()) as { data: { code: string } }).data;
-  const info = await post<{ token: string; user_id: number }>(page, '/v3/app/login', {
-    country_code: '65',
-    mobile,
-    otp_id,
-    otp_code: code,
-  });
-  return { token: info.token, userId: info.user_id };
 }
 
 async function openSignedIn(browser: Browser) {
@@ -41,7 +15,9 @@ async function openSignedIn(browser: Browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  const session = await newResident(page);
+  // A resident of its own, so that the read marks this spec sets never meet the counts other
+  // specs read of the demo resident.
+  const session = await codeResident(page, '8');
   await page.addInitScript(
     ({ token, userId }) => {
       if (sessionStorage.getItem('seeded')) return;

@@ -8,8 +8,9 @@ async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
   return body.data;
 }
 
-/** A number nobody else's test uses. */
-export const freshMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+/** A number nobody else's test uses (its first digit may set a spec's numbers apart). */
+export const freshMobile = (firstDigit = '9') =>
+  `${firstDigit}${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
 
 export interface FreshResident {
   mobile: string;
@@ -43,4 +44,26 @@ export async function freshResident(
     is_invited: true,
   });
   return { mobile, password, token: done.token, userId: done.user_id };
+}
+
+/**
+ * A new resident of a test's own: a new number signs in by code, which creates the account (its
+ * registration is left open), so nothing the test reads of it meets what other tests do.
+ */
+export async function codeResident(page: Page, firstDigit = '9'): Promise<{ token: string; userId: number }> {
+  const mobile = freshMobile(firstDigit);
+  const { otp_id } = await post<{ otp_id: number }>(page, '/v1/otp', {
+    country_code: '65',
+    mobile,
+    biz_code: 1,
+  });
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  const { code } = ((await res.json()) as { data: { code: string } }).data;
+  const info = await post<{ token: string; user_id: number }>(page, '/v3/app/login', {
+    country_code: '65',
+    mobile,
+    otp_id,
+    otp_code: code,
+  });
+  return { token: info.token, userId: info.user_id };
 }
