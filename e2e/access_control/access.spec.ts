@@ -1,31 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { writeQrCameraFile } from '../media/media_fixtures';
+import { qrCameraOptions } from '../media/media_fixtures';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 // Chromium's fake camera shows a still picture of a door reader's QR code (KV-GATE-3F-0042),
 // which the stand-in's door simulator knows.
-const cameraFile = join(mkdtempSync(join(tmpdir(), 'kv-door-')), 'gate_qr.y4m');
-writeQrCameraFile(cameraFile);
+test.use(qrCameraOptions('kv-door-'));
 
-const isRoot = process.getuid?.() === 0;
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...(isRoot ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFile}`,
-    ],
-  },
-  permissions: ['camera'],
-});
-
-test('the access page signs in to the door system and opens the door of the scanned code', async ({ page }) => {
+test('the access page signs in to the door system and opens the door of the scanned code', async ({
+  page,
+}) => {
   const token = await storedSession(page);
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
@@ -38,8 +21,16 @@ test('the access page signs in to the door system and opens the door of the scan
   await expect(page.getByTestId('access-view-page')).toBeVisible();
 
   const door = await (await page.request.get(`${standIn}/__standin/door?token=${token}`)).json();
-  expect(door.data.session).toEqual({ userID: 'sh-10001', condo: 'Palm Grove Residences', unit: expect.any(String), block: expect.any(String) });
-  expect(door.data.calls.map((c: { method: string }) => c.method)).toEqual(['xwLogin', 'unLockWithQRCodeStr']);
+  expect(door.data.session).toEqual({
+    userID: 'sh-10001',
+    condo: 'Palm Grove Residences',
+    unit: expect.any(String),
+    block: expect.any(String),
+  });
+  expect(door.data.calls.map((c: { method: string }) => c.method)).toEqual([
+    'xwLogin',
+    'unLockWithQRCodeStr',
+  ]);
   expect(logged.join('\n')).not.toContain('KV-GATE-3F-0042');
 });
 

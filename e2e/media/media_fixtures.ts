@@ -1,4 +1,7 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { PlaywrightTestOptions, PlaywrightWorkerOptions } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { harnessOrigin } from '../harness_origin';
 import { standIn } from '../support/stand_in_session';
@@ -68,4 +71,31 @@ export function writeQrCameraFile(path: string): void {
     path,
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
   );
+}
+
+/**
+ * The browser options of a spec whose camera sees our QR code: Chromium's fake camera shows the
+ * still picture of `writeQrCameraFile` (written once into a new folder named from `prefix`), and
+ * the camera is allowed.
+ */
+export function qrCameraOptions(prefix: string): {
+  launchOptions: PlaywrightWorkerOptions['launchOptions'];
+  permissions: PlaywrightTestOptions['permissions'];
+} {
+  const cameraFile = join(mkdtempSync(join(tmpdir(), prefix)), 'gate_qr.y4m');
+  writeQrCameraFile(cameraFile);
+  const isRoot = process.getuid?.() === 0;
+  return {
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        ...(isRoot ? ['--no-sandbox'] : []),
+        '--disable-gpu',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${cameraFile}`,
+      ],
+    },
+    permissions: ['camera'],
+  };
 }

@@ -1,28 +1,9 @@
 import { test, expect } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { mediaKitUrl, writeQrCameraFile } from './media_fixtures';
+import { mediaKitUrl, qrCameraOptions } from './media_fixtures';
 
 // Chromium's fake camera shows a still picture of our QR code; the scanner page base reads it
 // through the browser adapter (the camera stream and the decoder) and gives the first code back.
-const cameraFile = join(mkdtempSync(join(tmpdir(), 'kv-qr-')), 'gate_qr.y4m');
-writeQrCameraFile(cameraFile);
-
-const isRoot = process.getuid?.() === 0;
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...(isRoot ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFile}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(qrCameraOptions('kv-qr-'));
 
 test('the scanner reads the code in front of the camera once and gives it back to its opener', async ({
   page,
