@@ -7,32 +7,13 @@ import {
   type JsonMap,
   type JsonWritable,
 } from './json_codec';
+import { readFields, writeFields } from './field_table';
 
 // Key collection: the estate's events, an event with its facilities and questions, the time slots
 // of a facility on a day, the answers, and the resident's appointments.
 //
-// Every record's plain fields are named once, in a table of their kinds, which both reads and
-// writes them; nested records and lists are read and written beside it.
-
-type FieldKind = 'int' | 'str';
-type FieldTable = Readonly<Record<string, FieldKind>>;
-type FieldValues<F extends FieldTable> = {
-  [K in keyof F]: F[K] extends 'int' ? number | null : string | null;
-};
-
-/** Reads the table's fields into the record (integers and texts, absent or null as null). */
-function readFields<F extends FieldTable, T extends FieldValues<F>>(record: T, r: JsonReader, fields: F): T {
-  const values = record as Record<string, number | string | null>;
-  for (const [key, kind] of Object.entries(fields)) values[key] = kind === 'int' ? r.int(key) : r.str(key);
-  return record;
-}
-
-/** The table's fields of the record, in the table's order. */
-function writeFields<F extends FieldTable>(record: FieldValues<F>, fields: F): JsonMap {
-  const out: JsonMap = {};
-  for (const key of Object.keys(fields)) out[key] = record[key];
-  return out;
-}
+// Every record's plain fields are named once, in a field table that both reads and writes them;
+// nested records and lists are read and written beside it.
 
 /** A reply `{data: [...]}` of one kind of record; each kind's class names itself in read errors. */
 function dataList<T extends JsonWritable>(record: string, item: FromJson<T>) {

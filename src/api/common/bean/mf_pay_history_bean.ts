@@ -1,5 +1,22 @@
 import { JsonReader, compactJson, listToJson, recordToJson, type JsonMap } from './json_codec';
+import { readFields, writeFields } from './field_table';
 import { TotalMeta } from './total_meta';
+
+/** The fields of a maintenance-fee payment, in the history and in the payment page's outcome alike. */
+export const mfPaymentFields = {
+  block_no: 'str',
+  unit_no: 'str',
+  period: 'str',
+  charge_amount: 'str',
+  admin_charge: 'str',
+  received_amount: 'str',
+  transaction_date: 'str',
+  paid_status: 'int',
+  invoice_number: 'str',
+  invoice_path: 'str',
+  unit_id: 'int',
+  property_id: 'int',
+} as const;
 
 /** One maintenance-fee payment of the unit. */
 class Data {
@@ -18,38 +35,11 @@ class Data {
   property_id: number | null = null;
 
   static fromJson(json: unknown): Data {
-    const r = JsonReader.of('MfPayHistoryBean.Data', json);
-    const d = new Data();
-    d.block_no = r.str('block_no');
-    d.unit_no = r.str('unit_no');
-    d.period = r.str('period');
-    d.charge_amount = r.str('charge_amount');
-    d.admin_charge = r.str('admin_charge');
-    d.received_amount = r.str('received_amount');
-    d.transaction_date = r.str('transaction_date');
-    d.paid_status = r.int('paid_status');
-    d.invoice_number = r.str('invoice_number');
-    d.invoice_path = r.str('invoice_path');
-    d.unit_id = r.int('unit_id');
-    d.property_id = r.int('property_id');
-    return d;
+    return readFields(new Data(), JsonReader.of('MfPayHistoryBean.Data', json), mfPaymentFields);
   }
 
   toJson(): JsonMap {
-    return {
-      block_no: this.block_no,
-      unit_no: this.unit_no,
-      period: this.period,
-      charge_amount: this.charge_amount,
-      admin_charge: this.admin_charge,
-      received_amount: this.received_amount,
-      transaction_date: this.transaction_date,
-      paid_status: this.paid_status,
-      invoice_number: this.invoice_number,
-      invoice_path: this.invoice_path,
-      unit_id: this.unit_id,
-      property_id: this.property_id,
-    };
+    return writeFields(this, mfPaymentFields);
   }
 }
 

@@ -1,4 +1,6 @@
 import { JsonReader, type JsonMap } from './json_codec';
+import { readFields, writeFields } from './field_table';
+import { mfPaymentFields } from './mf_pay_history_bean';
 
 /** The outcome of a maintenance-fee payment, as the hosted payment page reports it. */
 export class WebPayCallbackBean {
@@ -35,38 +37,13 @@ export class WebPayCallbackBean {
 
   static fromJson(json: unknown): WebPayCallbackBean {
     const r = JsonReader.of('WebPayCallbackBean', json);
-    const b = new WebPayCallbackBean();
-    b.block_no = r.str('block_no');
-    b.unit_no = r.str('unit_no');
-    b.period = r.str('period');
-    b.charge_amount = r.str('charge_amount');
-    b.admin_charge = r.str('admin_charge');
-    b.received_amount = r.str('received_amount');
-    b.transaction_date = r.str('transaction_date');
-    b.paid_status = r.int('paid_status');
-    b.invoice_number = r.str('invoice_number');
-    b.invoice_path = r.str('invoice_path');
-    b.unit_id = r.int('unit_id');
-    b.property_id = r.int('property_id');
+    const b = readFields(new WebPayCallbackBean(), r, mfPaymentFields);
     if (r.has('open_browser')) b.open_browser = r.int('open_browser');
     return b;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      block_no: this.block_no,
-      unit_no: this.unit_no,
-      period: this.period,
-      charge_amount: this.charge_amount,
-      admin_charge: this.admin_charge,
-      received_amount: this.received_amount,
-      transaction_date: this.transaction_date,
-      paid_status: this.paid_status,
-      invoice_number: this.invoice_number,
-      invoice_path: this.invoice_path,
-      unit_id: this.unit_id,
-      property_id: this.property_id,
-    };
+    const out = writeFields(this, mfPaymentFields);
     if (this.open_browser !== undefined) out.open_browser = this.open_browser;
     return out;
   }
