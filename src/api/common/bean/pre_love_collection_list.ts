@@ -1,5 +1,6 @@
 import { compactJson, JsonReader, listToJson, recordToJson, type JsonMap } from './json_codec';
-import { readSeller } from './pre_love_list';
+import { readFields, writeFields } from './field_table';
+import { listingFieldsHead, listingFieldsTail, readSeller } from './pre_love_list';
 import { ProLoveListItemUserInfoBean } from './pro_love_list_item_user_info_bean';
 
 /** `total` and `limit` of a page of favourites. */
@@ -20,6 +21,8 @@ export class Meta {
   }
 }
 
+const savedFields = { id: 'int', item_id: 'int', ...listingFieldsHead, ...listingFieldsTail } as const;
+
 /** One saved item of the signed-in user; `id` is the favourite record (removing names it). */
 export class PreLoveListCollectionItemBean {
   id: number | null = null;
@@ -37,37 +40,13 @@ export class PreLoveListCollectionItemBean {
 
   static fromJson(json: unknown): PreLoveListCollectionItemBean {
     const r = JsonReader.of('PreLoveListCollectionItemBean', json);
-    const b = new PreLoveListCollectionItemBean();
-    b.id = r.int('id');
-    b.item_id = r.int('item_id');
-    b.title = r.str('title');
-    b.price = r.str('price');
-    b.price_currency = r.str('price_currency');
-    b.category_name = r.str('category_name');
-    b.image_url = r.str('image_url');
-    b.comment_num = r.int('comment_num');
-    b.favourite_num = r.int('favourite_num');
-    b.is_my_favourite = r.bool('is_my_favourite');
-    b.create_info = r.str('create_info');
+    const b = readFields(new PreLoveListCollectionItemBean(), r, savedFields);
     b.user_info = readSeller(r);
     return b;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      item_id: this.item_id,
-      title: this.title,
-      price: this.price,
-      price_currency: this.price_currency,
-      category_name: this.category_name,
-      image_url: this.image_url,
-      comment_num: this.comment_num,
-      favourite_num: this.favourite_num,
-      is_my_favourite: this.is_my_favourite,
-      create_info: this.create_info,
-      user_info: this.user_info.toJson(),
-    };
+    return { ...writeFields(this, savedFields), user_info: this.user_info.toJson() };
   }
 }
 

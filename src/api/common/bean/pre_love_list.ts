@@ -1,4 +1,5 @@
 import { compactJson, JsonReader, listToJson, recordToJson, type JsonMap } from './json_codec';
+import { readFields, writeFields } from './field_table';
 import { ProLoveListItemUserInfoBean } from './pro_love_list_item_user_info_bean';
 
 /** `total` and `limit` of a page of pre-love items. */
@@ -27,6 +28,23 @@ export function readSeller(r: JsonReader): ProLoveListItemUserInfoBean {
   return r.nested('user_info', () => ProLoveListItemUserInfoBean.fromJson(r.any('user_info')));
 }
 
+/** What a listing and a saved listing both carry, before and after the listing's own `status`. */
+export const listingFieldsHead = {
+  title: 'str',
+  price: 'str',
+  price_currency: 'str',
+  category_name: 'str',
+  image_url: 'str',
+  comment_num: 'int',
+} as const;
+export const listingFieldsTail = {
+  favourite_num: 'int',
+  is_my_favourite: 'bool',
+  create_info: 'str',
+} as const;
+
+const itemFields = { id: 'int', ...listingFieldsHead, status: 'int', ...listingFieldsTail } as const;
+
 /** An item of the market's list and of the seller's own list. */
 export class PreLoveListItemBean {
   id: number | null = null;
@@ -47,37 +65,13 @@ export class PreLoveListItemBean {
 
   static fromJson(json: unknown): PreLoveListItemBean {
     const r = JsonReader.of('PreLoveListItemBean', json);
-    const b = new PreLoveListItemBean();
-    b.id = r.int('id');
-    b.title = r.str('title');
-    b.price = r.str('price');
-    b.price_currency = r.str('price_currency');
-    b.category_name = r.str('category_name');
-    b.image_url = r.str('image_url');
-    b.comment_num = r.int('comment_num');
-    b.status = r.int('status');
-    b.favourite_num = r.int('favourite_num');
-    b.is_my_favourite = r.bool('is_my_favourite');
-    b.create_info = r.str('create_info');
+    const b = readFields(new PreLoveListItemBean(), r, itemFields);
     b.user_info = readSeller(r);
     return b;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      price: this.price,
-      price_currency: this.price_currency,
-      category_name: this.category_name,
-      image_url: this.image_url,
-      comment_num: this.comment_num,
-      status: this.status,
-      favourite_num: this.favourite_num,
-      is_my_favourite: this.is_my_favourite,
-      create_info: this.create_info,
-      user_info: this.user_info.toJson(),
-    };
+    return { ...writeFields(this, itemFields), user_info: this.user_info.toJson() };
   }
 }
 
