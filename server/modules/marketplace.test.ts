@@ -207,6 +207,16 @@ describe('the marketplace stand-in', () => {
     expect((await call('GET', '/v2/product/7202', buyer)).code).toBe(50007);
   });
 
+  it('lists a shop’s products in its categories’ order, the unavailable ones to the owner only', async () => {
+    const ids = async (token: string) =>
+      ((await call('GET', '/v2/product?shop_id=7001', token)).data as { data: Array<{ id: number }> }).data.map((p) => p.id);
+    expect([await ids(seller), await ids(buyer)]).toEqual([[7201, 7202, 7203], [7201, 7202]]);
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [7102, 7101] })).code).toBe(200);
+    await call('DELETE', '/v2/product/7202', seller);
+    expect(await ids(seller)).toEqual([7203, 7201]);
+    expect((await call('GET', '/v2/product?shop_id=424242', buyer)).code).toBe(50029);
+  });
+
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {
     const make = (over: Record<string, unknown> = {}) =>
       call('POST', '/v2/address', seller, {

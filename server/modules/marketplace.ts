@@ -500,6 +500,20 @@ export function registerMarketplace(app: StandIn): void {
     return ok({ data: list.map(categoryJson), meta: { total: list.length, limit: CATEGORY_LIMIT } });
   });
 
+  // A shop's products in its categories' order; buyers do not see the unavailable ones.
+  app.authed('GET', '/v2/product', (req, { resident }) => {
+    const shop = state().shops.get(intOf(req.query.get('shop_id')) ?? -1);
+    const gone = shopGone(shop);
+    if (gone) return gone;
+    const owner = shop!.owner === uid(resident);
+    const order = state().categories.filter((c) => c.shop_id === shop!.id).map((c) => c.id);
+    const rank = (p: SeedProduct) => (order.includes(p.category_id) ? order.indexOf(p.category_id) : order.length);
+    const list = [...state().products.values()]
+      .filter((p) => p.shop_id === shop!.id && !p.deleted && (owner || p.status !== 2))
+      .sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+    return ok({ data: list.map((p) => productJson(p, uid(resident))) });
+  });
+
   app.authed('GET', '/v2/product/:id', (req, { resident }) => {
     const p = state().products.get(intOf(req.params.id) ?? -1);
     if (!p || p.deleted) return fail(50007, 'This product is no longer available');
