@@ -192,6 +192,10 @@ describe('the marketplace stand-in', () => {
     expect((await call('DELETE', '/v2/category/7102', seller)).code).toBe(50024);
 
     for (const price of ['5.0', '0.5', '0', '9999.99']) expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
+    // The photos come back as addresses of the stand-in itself (the app runs on another origin).
+    const made = (await call('POST', '/v2/product', seller, product)).data as { id: number };
+    const images = ((await call('GET', `/v2/product/${made.id}`, buyer)).data as { images: string[] }).images;
+    expect(images).toEqual([`http://127.0.0.1:8787/uploads/${photo}/p.png`]);
     for (const over of [{ price: '10000' }, { price: '5.001' }, { image_ids: [] }, { image_ids: [photo, photo, photo, photo, photo] }, { category_id: '7103' }])
       expect((await call('POST', '/v2/product', seller, { ...product, ...over })).code, JSON.stringify(over)).toBe(400);
   });
