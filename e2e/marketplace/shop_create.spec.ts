@@ -119,6 +119,7 @@ test('a new resident opens a shop from the account page, adds a product with two
   await page.screenshot({ path: 'test-results/marketplace-seller-product-unavailable.png' });
   await page.goBack();
   await expect(row).toContainText('Unavailable');
+  await expect(seller).toHaveCount(0);
   await page.screenshot({ path: 'test-results/marketplace-shop-owner-products.png' });
 
   // Back from the shop leaves the seller where they started, not in the form.
