@@ -11,7 +11,7 @@ import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
 import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
-import styles from './add_product.module.css';
+import styles from './product_form.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
