@@ -1,24 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
 import { freshResident } from '../support/fresh_resident';
-import { standIn } from '../support/stand_in_session';
-
-async function call<T>(
-  page: Page,
-  method: 'POST' | 'GET',
-  path: string,
-  token: string | null,
-  data?: unknown,
-): Promise<T> {
-  const res = await page.request.fetch(`${standIn}${path}`, {
-    method,
-    headers: token ? { authorization: token } : {},
-    ...(data === undefined ? {} : { data }),
-  });
-  const body = (await res.json()) as { code: number; msg: string; data: T };
-  expect(body.code, body.msg).toBe(200);
-  return body.data;
-}
+import { call } from '../support/stand_in_call';
+import { seedSession, standIn } from '../support/stand_in_session';
 
 /** A resident of this test's own, signed up by code, with a shop and one product of two photos. */
 async function sellerWithProduct(page: Page): Promise<{ token: string; userId: number; productId: number }> {
@@ -57,16 +41,7 @@ async function sellerWithProduct(page: Page): Promise<{ token: string; userId: n
     category_id: String(shop.category_list[0]!.id),
     price: '6.0',
   });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
+  await seedSession(page, me.token, me.user_id);
   return { token: me.token, userId: me.user_id, productId: id };
 }
 
@@ -95,16 +70,7 @@ test("the seller's product page: made unavailable from its menu, then edited wit
   const made = await page.request.post(`${standIn}/__standin/groups/residents`, { data: {} });
   const other = ((await made.json()) as { data: { user_id: number; token: string } }).data;
   const buyer = await browser.newPage();
-  await buyer.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: other.token, userId: other.user_id },
-  );
+  await seedSession(buyer, other.token, other.user_id);
   await buyer.goto(`/#/sellerProductDetail?productId=${productId}`);
   await expect(buyer.getByTestId('buyer-product-detail-page')).toBeVisible();
   await expect(buyer.getByTestId('seller-product-detail-page')).toHaveCount(0);

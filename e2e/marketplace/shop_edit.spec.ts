@@ -1,23 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { freshResident } from '../support/fresh_resident';
-import { standIn } from '../support/stand_in_session';
-
-async function call<T>(
-  page: Page,
-  method: 'POST' | 'GET',
-  path: string,
-  token: string | null,
-  data?: unknown,
-): Promise<T> {
-  const res = await page.request.fetch(`${standIn}${path}`, {
-    method,
-    headers: token ? { authorization: token } : {},
-    ...(data === undefined ? {} : { data }),
-  });
-  const body = (await res.json()) as { code: number; msg: string; data: T };
-  expect(body.code, body.msg).toBe(200);
-  return body.data;
-}
+import { call } from '../support/stand_in_call';
+import { seedSession } from '../support/stand_in_session';
 
 /** A resident of this test's own, signed up by code and signed in, with a shop. */
 async function sellerWithShop(page: Page): Promise<{ token: string; shopId: number; url: string }> {
@@ -35,25 +19,21 @@ async function sellerWithShop(page: Page): Promise<{ token: string; shopId: numb
     flat_delivery_fee: 2.5,
     free_delivery_min_order: 30.0,
   });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: me.token, userId: me.user_id },
-  );
+  await seedSession(page, me.token, me.user_id);
   return { token: me.token, shopId: shop_id, url };
 }
 
-test('the owner edits the shop by its link: nothing to save until a change; the short link stays', async ({
+test('the owner edits the shop from "My Shop": nothing to save until a change; the short link stays', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const { token, shopId, url } = await sellerWithShop(page);
-  await page.goto(`/#/shopEditPage?shopId=${shopId}`);
+  await page.goto('/');
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('tab-page-me').getByText('My Shop').click();
+  const shop = page.getByTestId('shop-detail-page');
+  await expect(shop).toContainText('Mei Crafts');
+  await shop.getByTestId('shop-edit').click();
   const form = page.getByTestId('shop-edit-page');
   const next = form.getByTestId('shop-next');
   await expect(form.getByPlaceholder('At least 5 characters')).toHaveValue('Mei Crafts');
@@ -69,6 +49,7 @@ test('the owner edits the shop by its link: nothing to save until a change; the 
   await page.screenshot({ path: 'test-results/marketplace-shop-edit.png' });
   await next.click();
   await expect(form).toHaveCount(0);
+  await expect(shop).toBeVisible();
   const held = async () =>
     (
       await call<{

@@ -27,6 +27,15 @@ export const DEMO_USER_ID = 10001;
  */
 export async function storedSession(page: Page): Promise<string> {
   const token = await newSession(page.request);
+  await seedSession(page, token, DEMO_USER_ID);
+  return token;
+}
+
+/**
+ * The page opens as `userId` with `token`, consent given, as a returning resident; seeded once per
+ * tab so the app's own sign-out or expiry is not undone by a reload.
+ */
+export async function seedSession(page: Page, token: string, userId: number): Promise<void> {
   await page.addInitScript(
     ({ token, userId }) => {
       // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
@@ -36,7 +45,6 @@ export async function storedSession(page: Page): Promise<string> {
       localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
       localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
     },
-    { token, userId: DEMO_USER_ID },
+    { token, userId },
   );
-  return token;
 }

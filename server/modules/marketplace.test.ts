@@ -192,6 +192,10 @@ describe('the marketplace stand-in', () => {
     expect((await call('DELETE', '/v2/category/7102', seller)).code).toBe(50024);
 
     for (const price of ['5.0', '0.5', '0', '9999.99']) expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
+    // The photos come back as addresses of the stand-in itself (the app runs on another origin).
+    const made = (await call('POST', '/v2/product', seller, product)).data as { id: number };
+    const images = ((await call('GET', `/v2/product/${made.id}`, buyer)).data as { images: string[] }).images;
+    expect(images).toEqual([`http://127.0.0.1:8787/uploads/${photo}/p.png`]);
     for (const over of [{ price: '10000' }, { price: '5.001' }, { image_ids: [] }, { image_ids: [photo, photo, photo, photo, photo] }, { category_id: '7103' }])
       expect((await call('POST', '/v2/product', seller, { ...product, ...over })).code, JSON.stringify(over)).toBe(400);
   });
@@ -205,6 +209,16 @@ describe('the marketplace stand-in', () => {
     expect((await call('DELETE', '/v2/product/7202', seller)).code).toBe(200);
     expect((await cart()).product_list!.map((p) => p.id)).toEqual([7201]);
     expect((await call('GET', '/v2/product/7202', buyer)).code).toBe(50007);
+  });
+
+  it('lists a shop’s products in its categories’ order, the unavailable ones to the owner only', async () => {
+    const ids = async (token: string) =>
+      ((await call('GET', '/v2/product?shop_id=7001', token)).data as { data: Array<{ id: number }> }).data.map((p) => p.id);
+    expect([await ids(seller), await ids(buyer)]).toEqual([[7201, 7202, 7203], [7201, 7202]]);
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [7102, 7101] })).code).toBe(200);
+    await call('DELETE', '/v2/product/7202', seller);
+    expect(await ids(seller)).toEqual([7203, 7201]);
+    expect((await call('GET', '/v2/product?shop_id=424242', buyer)).code).toBe(50029);
   });
 
   it('keeps addresses within the limit, checks numbers, and passes the default on after a delete', async () => {

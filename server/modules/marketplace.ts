@@ -428,7 +428,7 @@ export function registerMarketplace(app: StandIn): void {
   // ---- products ----------------------------------------------------------------------------------
 
   /** The product fields of a create or edit body for `shop`; a text is the refusal. */
-  const readProduct = (b: Body, shop: SeedShop) => {
+  const readProduct = (b: Body, shop: SeedShop, origin: string) => {
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const description = typeof b.description === 'string' ? b.description : '';
     if (name === '' || [...name].length > 120) return 'Please enter the product name';
@@ -447,7 +447,8 @@ export function registerMarketplace(app: StandIn): void {
       category_id: category.id,
       price,
       image_ids: ids as number[],
-      images: files.map((f) => `/uploads/${f.id}/${f.filename}`),
+      // Served back by the stand-in itself, whatever origin the app runs on.
+      images: files.map((f) => `${origin}/uploads/${f.id}/${encodeURIComponent(f.filename)}`),
     };
   };
   /** The product of `id` when the caller owns its shop. */
@@ -462,7 +463,7 @@ export function registerMarketplace(app: StandIn): void {
     const b = bodyOf(req);
     const shop = ownShop(b.shop_id, resident);
     if (isRefusal(shop)) return shop;
-    const f = readProduct(b, shop);
+    const f = readProduct(b, shop, req.origin);
     if (typeof f === 'string') return fail(400, f);
     const s = state();
     const p: SeedProduct = { id: s.nextProduct++, shop_id: shop.id, status: 1, ...f };
@@ -473,7 +474,7 @@ export function registerMarketplace(app: StandIn): void {
   app.authed('PUT', '/v2/product/:id', (req, { resident }) => {
     const own = ownProduct(req.params.id, resident);
     if (isRefusal(own)) return own;
-    const f = readProduct(bodyOf(req), own.shop);
+    const f = readProduct(bodyOf(req), own.shop, req.origin);
     if (typeof f === 'string') return fail(400, f);
     Object.assign(own.p, f);
     return ok(productJson(own.p, uid(resident)));
@@ -498,6 +499,20 @@ export function registerMarketplace(app: StandIn): void {
     const shopId = intOf(req.query.get('shop_id'));
     const list = state().categories.filter((c) => c.shop_id === shopId);
     return ok({ data: list.map(categoryJson), meta: { total: list.length, limit: CATEGORY_LIMIT } });
+  });
+
+  // A shop's products in its categories' order; buyers do not see the unavailable ones.
+  app.authed('GET', '/v2/product', (req, { resident }) => {
+    const shop = state().shops.get(intOf(req.query.get('shop_id')) ?? -1);
+    const gone = shopGone(shop);
+    if (gone) return gone;
+    const owner = shop!.owner === uid(resident);
+    const order = state().categories.filter((c) => c.shop_id === shop!.id).map((c) => c.id);
+    const rank = (p: SeedProduct) => (order.includes(p.category_id) ? order.indexOf(p.category_id) : order.length);
+    const list = [...state().products.values()]
+      .filter((p) => p.shop_id === shop!.id && !p.deleted && (owner || p.status !== 2))
+      .sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+    return ok({ data: list.map((p) => productJson(p, uid(resident))) });
   });
 
   app.authed('GET', '/v2/product/:id', (req, { resident }) => {

@@ -67,6 +67,7 @@ export class ApiUtilV2 {
   // Marketplace: shops, products, the cart, delivery addresses and orders
   static shopDetail = marketplace.shopDetail;
   static getProductDetail = marketplace.getProductDetail;
+  static getShopProducts = marketplace.getShopProducts;
   static getCartList = marketplace.getCartList;
   static productToCart = marketplace.productToCart;
   static clearCart = marketplace.clearCart;

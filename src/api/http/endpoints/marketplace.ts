@@ -21,6 +21,19 @@ export function getProductDetail(productId: string, signal?: AbortSignal): Promi
   return NetUtil.request(ProductData.fromJson, 'GET', `/v2/product/${pathSegment(productId)}`, { loadingText: '', signal });
 }
 
+/**
+ * GET "/v2/product" with `shop_id`, no overlay: the shop's products in its categories' order (the
+ * owner gets the unavailable ones too).
+ */
+export function getShopProducts(shopId: string, signal?: AbortSignal): Promise<ProductData[]> {
+  return NetUtil.request(
+    (d) => (Array.isArray((d as { data?: unknown } | null)?.data) ? (d as { data: unknown[] }).data.map(ProductData.fromJson) : []),
+    'GET',
+    '/v2/product',
+    { query: { shop_id: shopId }, loadingText: '', signal },
+  );
+}
+
 /** GET "/v2/cart" with `shop_id`, no overlay: the user's cart at the shop. */
 export function getCartList(shopId: string, signal?: AbortSignal): Promise<ShoppingCartInfo> {
   return NetUtil.request(ShoppingCartInfo.fromJson, 'GET', '/v2/cart', { query: { shop_id: shopId }, loadingText: '', signal });

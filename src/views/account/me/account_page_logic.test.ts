@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
-import { AccountPageNewState, shortcutEvent } from './account_page_logic';
+import { AccountPageNewState, myShopRoute, shortcutEvent } from './account_page_logic';
 import type { AccountPageServices } from './account_page_services';
 
 function fake(over: Partial<AccountPageServices> = {}) {
@@ -28,6 +28,15 @@ function fake(over: Partial<AccountPageServices> = {}) {
 }
 
 describe('the account tab', () => {
+  it.each([
+    ['a resident without a shop', { shop_exists: false, shop_id: null }, '/shopIntroductionPage'],
+    ['a record without shop fields', {}, '/shopIntroductionPage'],
+    ['a seller', { shop_exists: true, shop_id: 7600 }, '/shopDetailPage?shopId=7600&isSeller=1'],
+    ['a shop id left on a record whose shop is gone', { shop_exists: false, shop_id: 7600 }, '/shopIntroductionPage'],
+  ])('"My Shop" of %s opens %s', (_n, json, route) => {
+    expect(myShopRoute(Info.fromJson({ user_id: 1, ...json }))).toBe(route);
+  });
+
   it.each([
     ['/myPostsPage?type=1', 'myaccounts_myposts'],
     ['/myPostsPage?type=2', 'myaccounts_mybookmarks'],

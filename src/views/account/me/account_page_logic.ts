@@ -2,7 +2,9 @@ import { PageLogic } from '@/provider/page_logic';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { TabIndex, type BottomNavProviderListener } from '@/views/home_navigation';
+import type { Info } from '@/api/common/bean/user_info';
 import { firstValue, parseRouteName } from '@/routers/route_query';
+import { ShopDetailRoute, ShopIntroductionRoute } from '@/routers/table/marketplace';
 import { accountPageServices, type AccountPageServices } from './account_page_services';
 
 export const ACCOUNT_TIP_KEY = 'TOOL_TIPS_HOME_ACCOUNT';
@@ -17,6 +19,14 @@ export function shortcutEvent(route: string): string | null {
   }
   if (route.startsWith('/myCommentsPage')) return 'myaccounts_mycomments';
   return null;
+}
+
+/** "My Shop": the resident's own shop in the seller's view, or the introduction to opening one. */
+export function myShopRoute(info: Pick<Info, 'shop_exists' | 'shop_id'> | null | undefined): string {
+  const shopId = info?.shop_id;
+  if (info?.shop_exists !== false && typeof shopId === 'number' && shopId > 0)
+    return ShopDetailRoute.build({ shopId, isSeller: '1' });
+  return ShopIntroductionRoute.build();
 }
 
 /** The account tab's state: its pull-down refresh, the shortcut taps and the tab-change hook. */

@@ -8,6 +8,7 @@ import {
   chevronForward,
   documentTextOutline,
   settingsOutline,
+  storefrontOutline,
   walletOutline,
 } from 'ionicons/icons';
 import type { S } from '@/generated/l10n/l10n';
@@ -37,7 +38,7 @@ import headerBg from '@/widgets/account_form/images/ic_home_header_bg.svg';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import type { TabPageProps } from '@/views/home_navigation';
 import type { PageProps } from '@/routers/route_types';
-import { AccountPageNewState } from './account_page_logic';
+import { AccountPageNewState, myShopRoute } from './account_page_logic';
 import { accountPageServices, type AccountPageServices } from './account_page_services';
 import styles from './account_page_new.module.css';
 
@@ -81,6 +82,12 @@ function shortcutRows(s: S, info: UserProvider['userInfo']) {
       title: s.events,
       count: n(info?.event_nums),
       url: MyEventViewRoute.build(),
+    },
+    shop: {
+      icon: storefrontOutline,
+      title: 'My Shop',
+      count: 0,
+      url: myShopRoute(info),
     },
   } satisfies Record<string, ShortcutRow>;
 }
@@ -289,6 +296,7 @@ function InteractionsCard({ state }: { state: AccountPageNewState }) {
       <Gated>
         <RowWidget row={rows.events} onTap={tap(rows.events)} />
       </Gated>
+      <RowWidget row={rows.shop} onTap={tap(rows.shop)} />
     </div>
   ));
 }

@@ -4,7 +4,8 @@ import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import type { ProductFields } from '@/api/http/endpoints/marketplace';
 import type { MediaAsset } from '@/channel/camera';
-import { AddProductLogic, priceText } from './add_product_logic';
+import { AddProductLogic } from './add_product_logic';
+import { priceText } from './product_form_logic';
 import type { AddProductServices } from './add_product_services';
 
 const logics: AddProductLogic[] = [];
@@ -33,7 +34,7 @@ function page(me = OWNER, categories: Array<Record<string, unknown>> = [{ id: 71
 }
 
 function fill(logic: AddProductLogic, name = 'Pandan cake', price = '5') {
-  logic.setPhotos(photos);
+  logic.setPickedPhotos(photos);
   logic.name.text = name;
   logic.description.text = 'Baked today';
   logic.price.text = price;
@@ -66,7 +67,7 @@ describe('adding a product', () => {
   });
 
   it.each<[string, (l: AddProductLogic) => void]>([
-    ['no photo', (l) => l.setPhotos([])],
+    ['no photo', (l) => l.setPickedPhotos([])],
     ['a name of blanks', (l) => (l.name.text = '   ')],
     ['no price', (l) => (l.price.text = '')],
     ['no category', (l) => (l.categoryName = null)],

@@ -1,42 +1,23 @@
 import { ApiError } from '@/api/http/errors';
-import type { MediaAsset } from '@/channel/camera';
-import { PageLogic } from '@/provider/page_logic';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
-import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
-import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { addProductServices, type AddProductServices } from './add_product_services';
+import { ProductFormLogic } from './product_form_logic';
 
 const TAG = 'AddProductViewPage';
-
-/** The price as the product forms send it: the shortest decimal text, with at least one decimal (7 → "7.0"). */
-export function priceText(typed: string): string {
-  const n = Number(typed);
-  const text = String(Number.isFinite(n) && typed.trim() !== '' ? n : 0);
-  return text.includes('.') ? text : `${text}.0`;
-}
 
 /**
  * "/addProductViewPage?shopId=": a new product of the seller's shop, with one to four photos. The
  * page acts only for the shop's owner (the server refuses anyone else too): another user's link
  * closes it.
  */
-export class AddProductLogic extends PageLogic {
-  readonly shopId: string | null;
-  readonly name = new TextEditingController();
-  readonly description = new TextEditingController();
-  readonly price = new MoneyMaskedTextController();
-  photos: MediaAsset[] = [];
-  categoryName: string | null = null;
-  categoryId: string | null = null;
-  private creating = false;
-
+export class AddProductLogic extends ProductFormLogic {
   constructor(
     query: RouteQuery,
     private readonly services: AddProductServices = addProductServices,
   ) {
-    super();
+    super(services, TAG);
     const id = firstValue(query, 'shopId') ?? '';
     this.shopId = /^\d{1,12}$/.test(id) ? id : null;
   }
@@ -69,73 +50,15 @@ export class AddProductLogic extends PageLogic {
   }
 
   get canCreate(): boolean {
-    return (
-      !this.creating &&
-      this.photos.length > 0 &&
-      this.name.text.trim() !== '' &&
-      this.description.text.trim() !== '' &&
-      this.price.text !== '' &&
-      !!this.categoryName &&
-      !!this.categoryId
-    );
-  }
-
-  setPhotos(photos: MediaAsset[]): void {
-    this.photos = [...photos];
-    this.notifyListeners();
-  }
-
-  async chooseCategory(): Promise<void> {
-    if (this.shopId === null) return;
-    const result = await this.services.chooseCategory(this.shopId, this.categoryName, this.categoryId);
-    if (this.isDisposed || !result || typeof result !== 'object') return;
-    const [entry] = Object.entries(result as Record<string, unknown>);
-    if (!entry) return;
-    const [name, id] = entry;
-    this.categoryName = name === '' ? null : name;
-    this.categoryId = name === '' ? null : String(id);
-    this.notifyListeners();
+    return this.complete && !!this.categoryId;
   }
 
   async create(): Promise<void> {
-    if (!this.canCreate || this.shopId === null || this.categoryId === null) return;
-    const s = this.services;
-    this.creating = true;
-    this.notifyListeners();
-    void s.overlay.show();
-    try {
-      // Each save uploads its photos anew, in display order.
-      const ids: number[] = [];
-      for (const photo of this.photos) ids.push(await s.uploadImage(photo));
-      if (this.isDisposed) return;
-      const reply = await s.createProduct(
-        {
-          name: this.name.text,
-          shop_id: this.shopId,
-          description: this.description.text,
-          image_ids: ids,
-          category_id: this.categoryId,
-          price: priceText(this.price.text),
-        },
-        this.signal,
-      );
-      if (reply.msg) s.toast(reply.msg);
-      s.close(true);
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiError) s.toast(e.msg ?? '');
-      else Log.e(TAG, 'product not created', e);
-    } finally {
-      this.creating = false;
-      if (!this.isDisposed) {
-        void s.overlay.dismiss();
-        this.notifyListeners();
-      }
-    }
-  }
-
-  override dispose(): void {
-    for (const c of [this.name, this.description, this.price]) c.dispose();
-    super.dispose();
+    if (!this.canCreate) return;
+    await this.submit(async (fields) => {
+      const reply = await this.services.createProduct(fields, this.signal);
+      if (reply.msg) this.services.toast(reply.msg);
+      this.services.close(true);
+    });
   }
 }

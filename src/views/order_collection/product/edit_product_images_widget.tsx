@@ -8,7 +8,7 @@ import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import deleteImg from '@/widgets/select_file_images/delete_img.svg';
 import imageDefault from '@/widgets/select_file_images/post_image_default.svg';
-import { PRODUCT_PHOTO_LIMIT } from './edit_product_logic';
+import { PRODUCT_PHOTO_LIMIT } from './product_form_logic';
 import styles from './edit_product.module.css';
 
 const isWeb = (path: string) => /^https?:\/\//i.test(path);

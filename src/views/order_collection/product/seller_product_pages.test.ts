@@ -4,7 +4,8 @@ import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import type { MediaAsset } from '@/channel/camera';
 import type { ProductFields } from '@/api/http/endpoints/marketplace';
-import { EditProductLogic, type EditProductServices } from './edit_product_logic';
+import { EditProductLogic } from './edit_product_logic';
+import type { EditProductServices } from './edit_product_services';
 import { SellerProductDetailLogic, type SellerProductDetailServices } from './seller_product_detail_logic';
 
 const ME = 501;
@@ -181,6 +182,9 @@ class FakeEdit implements EditProductServices {
   }
   refreshProduct(p: ProductData) {
     this.sent.push(['refresh', p.price]);
+  }
+  editedText() {
+    return 'Product edited success';
   }
   overlay = { show: async () => undefined, dismiss: async () => undefined };
   toast(t: string) {

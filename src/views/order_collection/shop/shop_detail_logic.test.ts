@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductData } from '@/api/common/bean/product_list';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import type { DataUpdateProviderListener } from '@/provider/data_update_provider';
@@ -12,6 +13,7 @@ function page(query: Record<string, string[]>, owner: number | null = 10002, ove
   const cart = { shopInfo: null as unknown, shoppingCartInfo: null, refreshShoppingCart: vi.fn(async () => null), notifyListeners: vi.fn() };
   const services = {
     shopDetail: vi.fn(async () => ShopInfo.fromJson({ shop: { id: 7001 }, user: owner === null ? null : { user_id: owner }, category_list: [] })),
+    shopProducts: vi.fn(async () => [ProductData.fromJson({ id: 7801, name: 'Kueh lapis', status: 2 })]),
     myUserId: () => 10001,
     cart,
     navigate: vi.fn(async () => undefined as unknown),
@@ -74,5 +76,33 @@ describe('the shop page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('lists the products for the owner only; a row opens its seller page and the rows load again after it', async () => {
+    const buyer = page({ shopId: ['7001'] }, 10002);
+    buyer.logic.initState();
+    await vi.waitFor(() => expect(buyer.cart.refreshShoppingCart).toHaveBeenCalled());
+    expect([vi.mocked(buyer.services.shopProducts).mock.calls.length, buyer.logic.products]).toEqual([0, []]);
+
+    const { logic, services } = page({ shopId: ['7001'], isSeller: ['1'] }, 10001);
+    logic.initState();
+    await vi.waitFor(() => expect(logic.products).toHaveLength(1));
+    await logic.openProduct(logic.products[0]!);
+    expect(services.navigate).toHaveBeenCalledWith('/sellerProductDetail?productId=7801');
+    await vi.waitFor(() => expect(services.shopProducts).toHaveBeenCalledTimes(2));
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a saved change', 'success', 2],
+    ['leaving without saving', undefined, 1],
+  ])('"Edit Shop" then %s loads the shop %i times', async (_n, result, loads) => {
+    const { logic, services } = page({ shopId: ['7001'] }, 10001);
+    logic.initState();
+    await vi.waitFor(() => expect(logic.products).toHaveLength(1));
+    vi.mocked(services.navigate).mockResolvedValueOnce(result);
+    await logic.editShop();
+    expect(services.navigate).toHaveBeenCalledWith('/shopEditPage?shopId=7001');
+    await Promise.resolve();
+    expect(services.shopDetail).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,3 +1,4 @@
+import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShopInfo } from '@/api/common/bean/shop_info';
 import type { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
@@ -9,7 +10,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { AddProductViewRoute } from '@/routers/table/marketplace';
+import { AddProductViewRoute, SellerProductDetailRoute, ShopEditRoute } from '@/routers/table/marketplace';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
@@ -19,6 +20,7 @@ const TAG = 'ShopDetailPage';
 /** What the shop page reaches outside itself; tests hand in their own. */
 export interface ShopDetailServices {
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
+  shopProducts(shopId: string, signal?: AbortSignal): Promise<ProductData[]>;
   myUserId(): number | null;
   readonly cart: {
     shopInfo: unknown;
@@ -34,6 +36,7 @@ export interface ShopDetailServices {
 
 export const shopDetailServices: ShopDetailServices = {
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
+  shopProducts: (...a) => ApiUtilV2.getShopProducts(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
   get cart() {
     return ShoppingCartProvider.instance as unknown as ShopDetailServices['cart'];
@@ -49,12 +52,15 @@ export const shopDetailServices: ShopDetailServices = {
 
 /**
  * "/shopDetailPage?shopId=&isSeller=": loads the shop, decides by its owner whether the viewer
- * sells here ("Add Product") or buys (the cart banner), and keeps a buyer's cart current.
+ * sells here ("Add Product") or buys (the cart banner), and keeps a buyer's cart current. The
+ * owner also gets the shop's products, each opening its seller's page, and the way to edit the shop.
  */
 export class ShopDetailLogic extends PageLogic {
   readonly shopId: string | null;
   isSeller = true;
   shopInfo: ShopInfo | null = null;
+  /** The owner's products; empty in a buyer's view. */
+  products: ProductData[] = [];
   private unlisten: (() => void) | null = null;
 
   constructor(query: RouteQuery, private readonly services: ShopDetailServices = shopDetailServices) {
@@ -99,8 +105,22 @@ export class ShopDetailLogic extends PageLogic {
     const owner = info.user?.user_id;
     if (owner !== null && owner !== undefined) this.isSeller = owner === this.services.myUserId();
     this.notifyListeners();
-    await this.refreshCart();
+    if (this.isSeller) await this.loadProducts();
+    else await this.refreshCart();
     return true;
+  }
+
+  /** The owner's product rows; a failed load keeps the rows shown. */
+  private async loadProducts(): Promise<void> {
+    if (this.shopId === null) return;
+    try {
+      const products = await this.services.shopProducts(this.shopId, this.signal);
+      if (this.isDisposed || !this.isSeller) return;
+      this.products = products;
+      this.notifyListeners();
+    } catch (e) {
+      if (!this.isDisposed && e instanceof ApiError) this.services.toast(e.msg ?? '');
+    }
   }
 
   private async refreshCart(): Promise<void> {
@@ -124,6 +144,20 @@ export class ShopDetailLogic extends PageLogic {
     if (this.shopId === null) return;
     const result = await this.services.navigate(AddProductViewRoute.build({ shopId: Number(this.shopId) }));
     if (result !== undefined && result !== null && !this.isDisposed) void this.load();
+  }
+
+  /** The seller's page of a product; what it changed shows once it closes. */
+  async openProduct(product: ProductData): Promise<void> {
+    if (product.id === null) return;
+    await this.services.navigate(SellerProductDetailRoute.build({ productId: product.id }));
+    if (!this.isDisposed) void this.load();
+  }
+
+  /** The shop edit page; a saved change ("success") loads the shop again. */
+  async editShop(): Promise<void> {
+    if (this.shopId === null) return;
+    const result = await this.services.navigate(ShopEditRoute.build({ shopId: Number(this.shopId) }));
+    if (result === 'success' && !this.isDisposed) void this.load();
   }
 
   override dispose(): void {

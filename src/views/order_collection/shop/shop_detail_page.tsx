@@ -5,11 +5,33 @@ import { UserProvider } from '@/provider/user_provider';
 import type { PageProps } from '@/routers/route_types';
 import { JoinGroupButton } from '@/views/posts';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ShoppingCartBannerView } from '../cart/cart_views';
+import type { ProductData } from '@/api/common/bean/product_list';
+import { PriceText, ShoppingCartBannerView } from '../cart/cart_views';
 import { ShopDetailLogic, type ShopDetailServices } from './shop_detail_logic';
 import styles from './shop.module.css';
 
-/** "/shopDetailPage?shopId=&isSeller=": "Add Product" for the owner, the cart banner for buyers. */
+/** One of the owner's products: its first photo, marked while buyers cannot see it, its name and price. */
+function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () => void }) {
+  const thumb = product.images_thumbnail[0];
+  return (
+    <button type="button" className={styles.productRow} onClick={onTap} data-testid="shop-product-row">
+      <span className={styles.productThumb}>
+        {thumb ? <img src={thumb} alt="" /> : null}
+        {product.status === 2 && <span className={styles.productUnavailable}>Unavailable</span>}
+      </span>
+      <span className={styles.productText}>
+        <span className={styles.productName}>{product.name ?? ''}</span>
+        <span className={styles.productCategory}>{product.category ?? ''}</span>
+        <PriceText price={product.price} />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * "/shopDetailPage?shopId=&isSeller=": for the owner, "Edit Shop", the shop's products and "Add
+ * Product"; for buyers, the cart banner.
+ */
 export function ShopDetailPage({ query, services }: PageProps & { services?: ShopDetailServices }) {
   const s = useS();
   const logic = usePageLogic(() => new ShopDetailLogic(query, services));
@@ -19,9 +41,22 @@ export function ShopDetailPage({ query, services }: PageProps & { services?: Sho
     <PageScaffold bar={null} background="var(--color-surface)" testId="shop-detail-page">
       <div className={styles.page}>
         {logic.isSeller ? (
-          <div className={styles.addProduct}>
-            <JoinGroupButton buttonText={s.addProduct} buttonEnabled onPressed={() => void logic.addProduct()} />
-          </div>
+          <>
+            <div className={styles.ownerBar}>
+              <span className={styles.ownerTitle}>{logic.shopInfo?.shop?.name ?? ''}</span>
+              <button type="button" className={styles.editShop} onClick={() => void logic.editShop()} data-testid="shop-edit">
+                {s.editShop}
+              </button>
+            </div>
+            <div className={styles.products} data-testid="shop-products">
+              {logic.products.map((p) => (
+                <SellerProductRow key={p.id ?? p.name} product={p} onTap={() => void logic.openProduct(p)} />
+              ))}
+            </div>
+            <div className={styles.addProduct}>
+              <JoinGroupButton buttonText={s.addProduct} buttonEnabled onPressed={() => void logic.addProduct()} />
+            </div>
+          </>
         ) : (
           <div className={styles.bottom}>
             <ShoppingCartBannerView inCartSheet={false} />
