@@ -24,7 +24,9 @@ async function openLivingRoom(page: Page) {
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
   await tab.getByRole('tab', { name: 'Living Room' }).click();
-  await page.waitForFunction(() => typeof (window as unknown as DevWindow).__kivoraDev?.sh?.scanNext === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as DevWindow).__kivoraDev?.sh?.scanNext === 'function',
+  );
   return tab.locator('[data-testid="sh-room"]:visible');
 }
 
@@ -98,10 +100,14 @@ test('a paired IMOU camera: its activity log, then its settings, renamed from th
   await expect(settings).toHaveCount(0);
   // The screen opened once more and closed (3): the card carries the new name.
   await expect(room.getByText(renamed)).toBeVisible({ timeout: 10_000 });
-  const opened = await page.evaluate(
-    () =>
-      (window as unknown as { __kivoraDev: { host: { calls: Array<{ method: string; args: Record<string, unknown> }> } } })
-        .__kivoraDev.host.calls.filter((c) => c.method === 'navigateCamera').map((c) => [c.args.animate, c.args.playToken ?? null]),
+  const opened = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __kivoraDev: { host: { calls: Array<{ method: string; args: Record<string, unknown> }> } };
+      }
+    ).__kivoraDev.host.calls
+      .filter((c) => c.method === 'navigateCamera')
+      .map((c) => [c.args.animate, c.args.playToken ?? null]),
   );
   expect(opened.map(([animate]) => animate)).toEqual([true, false, false]);
 });
@@ -133,7 +139,9 @@ test("a camera's network, SD card and recorded clip", async ({ page }) => {
   await network.getByRole('button', { name: 'Connect Network' }).click();
   await expect(network).toHaveCount(0);
   await expect(settings.getByRole('button', { name: /Network Config/ })).toContainText('Estate-Guest');
-  const connect = (await simCalls(page.request, 'modifyDHWifiConnect')).filter((c) => c.args.devSn === serial);
+  const connect = (await simCalls(page.request, 'modifyDHWifiConnect')).filter(
+    (c) => c.args.devSn === serial,
+  );
   expect(connect.map((c) => [c.args.ssid, c.args.bssid])).toEqual([['Estate-Guest', 'a4:2b:b0:11:22:02']]);
 
   // Storage: a usable card, formatted after the question.
