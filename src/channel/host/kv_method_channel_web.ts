@@ -1,5 +1,4 @@
 import { WebPlugin } from '@capacitor/core';
-import { seedCameraCaptures } from '@/channel/camera_files/browser_camera_files';
 import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
 import type { KiVoraMethodChannelPlugin } from './kv_method_channel_plugin';
@@ -28,14 +27,14 @@ export class KiVoraMethodChannelWeb extends WebPlugin implements KiVoraMethodCha
     record('navigateAndroidWebView', args);
     return Promise.resolve();
   }
-  navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
+  async navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
     // The record carries the camera's play and access tokens: they are not kept.
     record('navigateCamera', hideCameraTokens(args));
+    const value = HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera;
     // Like the phone's live view, the screen leaves its captures in the camera's folder.
+    const { seedCameraCaptures } = await import('@/channel/camera_files/browser_camera_seed');
     seedCameraCaptures(typeof args.deviceSn === 'string' ? args.deviceSn : '', CAMERA_SAMPLE_CLIP);
-    return Promise.resolve({
-      value: HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera,
-    });
+    return { value };
   }
   openFile(args: { url: string }): Promise<void> {
     record('openFile', args);
