@@ -16,10 +16,10 @@ describe('the app route table', () => {
 
   it('defines the routes of pages still to come, which open the not-found page', () => {
     const pending = Routes.pendingPaths();
-    expect(pending).toContain('/DHCameraListPage');
+    expect(pending).not.toContain('/DHCameraListPage');
     expect(pending).not.toContain('/loginWithSms');
     expect(pending).not.toContain('/webview');
-    expect(Routes.resolve('/DHCameraListPage', undefined).address).toBe('/DHCameraListPage');
+    for (const path of pending) expect(Routes.resolve(path, undefined).address).toBe(path);
   });
 });
 

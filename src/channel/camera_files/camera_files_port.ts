@@ -5,4 +5,11 @@
 export interface CameraFilesPort {
   /** Deletes the folder `name` directly under the base, with everything in it; false on any failure. */
   deleteFolder(name: string): Promise<boolean>;
+  /**
+   * The absolute paths of the entries of `<base>/<name>/<sub>` (not recursive, in no particular
+   * order); fails when the folder cannot be read.
+   */
+  listFolder(name: string, sub: string): Promise<string[]>;
+  /** The address a picture or video element loads a listed file from. */
+  addressOf(path: string): string;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ShareIntentUtil, sharedImages } from '@/channel/share_intent/share_intent_util';
+import { CameraFiles } from '@/channel/camera_files';
 import { AndroidUniqueChannel } from './android_unique_channel';
 import { NativeHost } from './host_platform';
 import { HostStandIn } from './host_stand_in';
@@ -17,6 +18,25 @@ describe('the host channels in the browser answer as a phone would', () => {
     expect(HostStandIn.calls).toEqual([
       { channel: 'com.sg.kiVoraMethodChannel', method: 'openApp', args: { intent: 'intent://x' } },
       { channel: 'com.sg.kiVoraMethodChannel', method: 'navigateCamera', args: { id: 'd1', animate: true } },
+    ]);
+  });
+
+  it("the camera screen keeps no tokens and leaves the camera's captures in its folder", async () => {
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    const logged = vi.spyOn(console, 'log');
+    const record = { id: 'd1', deviceSn: 'SN7', playToken: 'play-secret', dahuaAccessToken: 'access-secret' };
+    await KVMethodChannel.pushCamera(true, record);
+    await KVMethodChannel.pushCamera(false, record);
+    const text = JSON.stringify(HostStandIn.calls) + JSON.stringify(logged.mock.calls);
+    expect(text).not.toMatch(/play-secret|access-secret/);
+    expect(HostStandIn.calls[0]!.args).toMatchObject({ deviceSn: 'SN7', playToken: '<hidden>' });
+    // Opened twice, stored once: 45 photos and the 65-second clip with its thumbnail.
+    expect(await CameraFiles.current.listFolder('SN7', 'dhPicture')).toHaveLength(45);
+    expect(await CameraFiles.current.listFolder('SN7', 'dhVideoPicture')).toEqual([
+      '/camera-files/SN7/dhVideoPicture/1000_1065.png',
+    ]);
+    expect(await CameraFiles.current.listFolder('SN7', 'dhVideo')).toEqual([
+      '/camera-files/SN7/dhVideo/1000_1065.mp4',
     ]);
   });
 

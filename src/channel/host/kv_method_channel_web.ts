@@ -3,6 +3,17 @@ import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
 import type { KiVoraMethodChannelPlugin } from './kv_method_channel_plugin';
 
+/** The recorded clip the browser's camera screen leaves; an open sample of the app's own. */
+const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;
+
+const CAMERA_TOKENS = ['playToken', 'dahuaAccessToken', 'validateCode'];
+/** A device record with its tokens blanked wherever it is recorded. */
+export function hideCameraTokens(args: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...args };
+  for (const k of CAMERA_TOKENS) if (out[k] != null) out[k] = '<hidden>';
+  return out;
+}
+
 const record = (method: string, args: object) =>
   HostStandIn.record(ChannelNames.main, method, args as Record<string, unknown>);
 
@@ -16,11 +27,14 @@ export class KiVoraMethodChannelWeb extends WebPlugin implements KiVoraMethodCha
     record('navigateAndroidWebView', args);
     return Promise.resolve();
   }
-  navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
-    record('navigateCamera', args);
-    return Promise.resolve({
-      value: HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera,
-    });
+  async navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
+    // The record carries the camera's play and access tokens: they are not kept.
+    record('navigateCamera', hideCameraTokens(args));
+    const value = HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera;
+    // Like the phone's live view, the screen leaves its captures in the camera's folder.
+    const { seedCameraCaptures } = await import('@/channel/camera_files/browser_camera_seed');
+    seedCameraCaptures(typeof args.deviceSn === 'string' ? args.deviceSn : '', CAMERA_SAMPLE_CLIP);
+    return { value };
   }
   openFile(args: { url: string }): Promise<void> {
     record('openFile', args);

@@ -97,9 +97,9 @@ const textOf = (key: string): string | undefined => messages.messages.get(key)?.
 
 describe('English catalogue', () => {
   it('holds 761 distinct keys: 736 fixed texts and 25 messages with placeholders', () => {
-    expect(messages.messages.size).toBe(761);
-    expect(new Set(entries.map(([key]) => key)).size).toBe(761);
-    expect(fixed).toHaveLength(736);
+    expect(messages.messages.size).toBe(762);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(762);
+    expect(fixed).toHaveLength(737);
     expect(withPlaceholders).toHaveLength(25);
   });
 
@@ -126,7 +126,7 @@ describe('English catalogue', () => {
     const notFromRule = fixed.filter(([key, text]) => keyFromText(text) !== key).map(([key]) => key);
     expect(notFromRule).toEqual(KEYS_NOT_FROM_TEXT);
     // With the default sales address even the e-mail row follows the rule.
-    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(666);
+    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(667);
   });
 
   it.each([

@@ -528,6 +528,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['noNetwork', simple('No network')],
       ['noPaymentRecordsFoundpayYourMaintenanceFeesHere', simple('No payment records found,Pay your maintenance fees here!')],
       ['noTimePeriodAvailable', simple('No time period available')],
+      ['noVideoToPlay', simple('No video to play')],
       ['notEntered', simple('Not entered')],
       ['notVerified', simple('Not Verified')],
       ['notice', simple('Notice')],

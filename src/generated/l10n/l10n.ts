@@ -1688,6 +1688,10 @@ export class S {
     return lookupText('No time period available', 'noTimePeriodAvailable', []);
   }
 
+  get noVideoToPlay(): string {
+    return lookupText('No video to play', 'noVideoToPlay', []);
+  }
+
   get notEntered(): string {
     return lookupText('Not entered', 'notEntered', []);
   }

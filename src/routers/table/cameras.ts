@@ -1,10 +1,15 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Cameras and doorbells.
 // A route without `page` opens the not-found page until its feature brings the page.
 
 export const DHCameraListRoute = defineRoute({
   path: '/DHCameraListPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/dh_camera/dh_camera_list_page'),
+    'DHCameraListPage',
+  ),
   ...queryArgs({ deviceSn: 'text' }),
 });
 

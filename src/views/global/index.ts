@@ -15,6 +15,7 @@ export {
   RefreshListView,
   type RefreshListViewProps,
 } from './refresh_list_view';
+export { RefreshGridView, type RefreshGridViewProps } from './refresh_grid_view';
 export { RefreshSlaverListView, type RefreshSlaverListViewProps } from './refresh_slaver_list_view';
 export {
   RefreshSlaverSectionListView,

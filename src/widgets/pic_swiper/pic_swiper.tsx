@@ -34,11 +34,20 @@ function PicSwiperLinkError() {
 }
 
 /** The viewer over checked arguments, for pages that bring their own pictures. */
-export function PicSwiperView({ args }: { args: PicSwiperArgs }) {
+export function PicSwiperView({
+  args,
+  onIndexChanged,
+}: {
+  args: PicSwiperArgs;
+  /** Hears the shown picture's index whenever it changes (a page's own counter). */
+  onIndexChanged?: (index: number) => void;
+}) {
   // Leaving stops the running animations and the tap timer with the logic.
   const logic = usePageLogic(() => new PicSwiperLogic(args, () => AppNavigator.pop()));
   useNotifier(logic);
   const root = useRef<HTMLDivElement>(null);
+  const shownIndex = logic.currentIndex;
+  useEffect(() => onIndexChanged?.(shownIndex), [shownIndex, onIndexChanged]);
 
   useEffect(() => {
     const el = root.current;

@@ -5,6 +5,7 @@ import { parseLocal, ProductLockSim } from './product_lock_sim';
 import { PairingSim, type PairingWorld } from './pairing_sim';
 import { SensorsAppliancesSim } from './sensors_appliances';
 import { WifiPairingSim } from './wifi_pairing_sim';
+import { CameraSim } from './camera_sim';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -526,6 +527,7 @@ export class DeviceSimulator {
     this.productLock?.reset();
     this.families.reset();
     this.wifiPairing.reset();
+    this.cameras.reset();
   }
 
   /** A device the pairing calls bound to a house and room of the caller: its `DeviceDetail` reply. */
@@ -1212,8 +1214,18 @@ export class DeviceSimulator {
     eventDelayMs: () => this.eventDelayMs,
   });
 
+  /** The IMOU cameras' settings, SD card and Wi-Fi (`camera_sim.ts`). */
+  readonly cameras = new CameraSim({
+    now: () => this.clock.now(),
+    devicesOf: (user) => {
+      const houses = new Set(this.housesOf(user).map((h) => h.id));
+      return this.devices.filter((d) => houses.has(d.houseId));
+    },
+  });
+
   private readonly handlers: Record<string, (s: SimSession, a: Json, quiet: boolean) => unknown> = {
     ...this.families.handlers,
+    ...this.cameras.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
       if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);

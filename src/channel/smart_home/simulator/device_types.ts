@@ -139,6 +139,8 @@ export const SIM_DEVICE_TYPES: Readonly<Record<string, SimDeviceType>> = {
       ['alarmStatus', 'false'],
       ['direction', 'normal'],
       ['sensitive', '60'],
+      ['ssid', 'Garden-Flat-2G'],
+      ['version', '2.840.0000000.28.R'],
     ],
   },
   '62': {
@@ -148,6 +150,8 @@ export const SIM_DEVICE_TYPES: Readonly<Record<string, SimDeviceType>> = {
       ['alarmStatus', 'false'],
       ['direction', 'normal'],
       ['sensitive', '60'],
+      ['ssid', 'Garden-Flat-2G'],
+      ['version', '2.840.0000000.28.R'],
     ],
   },
   '52': { name: 'Orvibo CT10W', classify: 1, attrs: [] },

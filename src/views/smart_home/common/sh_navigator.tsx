@@ -212,6 +212,15 @@ const sensorApplianceControlPages = (): Partial<Record<ControlPageName, DeviceCo
     ]),
   );
 
+/** The IMOU cameras' settings page, loaded with its first opening. */
+const DHCameraSettingsPage = lazy(() =>
+  import('../device_control/dh_camera/dh_camera_settings_page').then((m) => ({
+    default: m.DHCameraSettingsPage,
+  })),
+);
+const cameraSettingsPage: CameraSettingsPage = ({ device }) =>
+  createElement(Suspense, { fallback: null }, createElement(DHCameraSettingsPage, { device }));
+
 /**
  * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
  * control slot opens the fallback page (without one, the not-built page under the page's name).
@@ -220,7 +229,7 @@ export const SHPageSlots = {
   control: builtControlPages(),
   fallback: genericControlPage as DeviceControlPage | null,
   scene: builtScenePages(),
-  cameraSettings: null as CameraSettingsPage | null,
+  cameraSettings: cameraSettingsPage as CameraSettingsPage | null,
 };
 
 /** What the navigator reaches outside itself; tests replace it. */

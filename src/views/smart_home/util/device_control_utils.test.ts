@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { mkdirSync, mkdtempSync, existsSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -241,6 +241,11 @@ describe("the camera folder's guard", () => {
         rmSync(target, { recursive: true });
         return Promise.resolve(true);
       },
+      listFolder: (name, sub) => {
+        const dir = resolve(base, name.replace(/\\/g, '/').replace(/\0/g, ''), sub);
+        return Promise.resolve(readdirSync(dir).map((f) => join(dir, f)));
+      },
+      addressOf: (path) => path,
     });
   });
 
@@ -275,8 +280,26 @@ describe("the camera folder's guard", () => {
     ]);
   });
 
+  it('lists the entries of a sub-folder of the camera, and nothing for a name leaving the base', async () => {
+    mkdirSync(join(base, 'SN3', 'dhPicture'), { recursive: true });
+    writeFileSync(join(base, 'SN3', 'dhPicture', '100.png'), 'x');
+    mkdirSync(join(outside, 'dhPicture'), { recursive: true });
+    writeFileSync(join(outside, 'dhPicture', 'secret.png'), 'x');
+    expect(await SHFileUtil.listCameraFolder('SN3', 'dhPicture')).toEqual([
+      join(base, 'SN3', 'dhPicture', '100.png'),
+    ]);
+    for (const sn of ['../out', '..', '', null, 'SN3/../../out', '..\\out', outside]) {
+      expect(await SHFileUtil.listCameraFolder(sn, 'dhPicture')).toEqual([]);
+    }
+    expect(await SHFileUtil.listCameraFolder('SN3', '../../out/dhPicture')).toEqual([]);
+  });
+
   it('a failing storage answers false', async () => {
-    CameraFiles.install({ deleteFolder: () => Promise.reject(new Error('denied')) });
+    CameraFiles.install({
+      deleteFolder: () => Promise.reject(new Error('denied')),
+      listFolder: () => Promise.reject(new Error('denied')),
+      addressOf: (p) => p,
+    });
     expect(await SHFileUtil.deleteCameraFile('SN1')).toBe(false);
   });
 });

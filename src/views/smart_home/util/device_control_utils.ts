@@ -168,16 +168,38 @@ export class SHFileUtil {
    * from the SDK, so only one plain name directly under the base is accepted; false otherwise.
    */
   static async deleteCameraFile(deviceSn: string | null | undefined): Promise<boolean> {
-    const name = deviceSn ?? '';
-    if (name.trim() === '' || name === '.' || name === '..' || BAD_FOLDER.test(name)) {
-      Log.i(TAG, 'camera folder name refused');
-      return false;
-    }
+    const name = SHFileUtil.cameraFolderName(deviceSn);
+    if (name === null) return false;
     try {
       return await CameraFiles.current.deleteFolder(name);
     } catch {
       return false;
     }
+  }
+
+  /**
+   * The paths in one sub-folder of the camera's folder ("dhPicture", "dhVideoPicture",
+   * "dhVideo"); a serial that is not one plain name lists nothing. Fails when it cannot be read.
+   */
+  static async listCameraFolder(deviceSn: string | null | undefined, sub: string): Promise<string[]> {
+    const name = SHFileUtil.cameraFolderName(deviceSn);
+    if (name === null || SHFileUtil.cameraFolderName(sub) === null) return [];
+    return CameraFiles.current.listFolder(name, sub);
+  }
+
+  /** The address a listed camera file loads from. */
+  static cameraFileAddress(path: string): string {
+    return CameraFiles.current.addressOf(path);
+  }
+
+  /** The serial as a folder name directly under the base, or null when it would be anything else. */
+  private static cameraFolderName(deviceSn: string | null | undefined): string | null {
+    const name = deviceSn ?? '';
+    if (name.trim() === '' || name === '.' || name === '..' || BAD_FOLDER.test(name)) {
+      Log.i(TAG, 'camera folder name refused');
+      return null;
+    }
+    return name;
   }
 }
 

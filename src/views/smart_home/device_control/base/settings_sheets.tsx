@@ -136,12 +136,15 @@ export function DeviceRenameSheet({
   route,
   name,
   save,
+  maxLength = DEVICE_NAME_MAX,
 }: {
   route: ModalRouteHandle;
   name: string;
   save: (text: string) => Promise<boolean>;
+  /** The longest name the device takes, in characters. */
+  maxLength?: number;
 }) {
-  const [text, setText] = useState(() => limitLength('', name, DEVICE_NAME_MAX));
+  const [text, setText] = useState(() => limitLength('', name, maxLength));
   const [saving, setSaving] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const keyboard = useKeyboardInset();
@@ -170,9 +173,9 @@ export function DeviceRenameSheet({
           aria-label="Name"
           className={styles.field}
           value={text}
-          onChange={(e) => setText((prev) => limitLength(prev, e.target.value, DEVICE_NAME_MAX))}
+          onChange={(e) => setText((prev) => limitLength(prev, e.target.value, maxLength))}
         />
-        <div className={styles.counter}>{`${[...text].length}/${DEVICE_NAME_MAX}`}</div>
+        <div className={styles.counter}>{`${[...text].length}/${maxLength}`}</div>
         <button
           type="button"
           className={styles.primaryButton}
