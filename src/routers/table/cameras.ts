@@ -1,4 +1,5 @@
 import { defineRoute, queryArgs } from '../define_route';
+import { lazyPage } from '../lazy_page';
 
 // Cameras and doorbells.
 // A route without `page` opens the not-found page until its feature brings the page.
@@ -10,16 +11,28 @@ export const DHCameraListRoute = defineRoute({
 
 export const YSDoorbellLogListRoute = defineRoute({
   path: '/YSDoorbellLogListPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_log_list_page'),
+    'YSDoorbellLogListPage',
+  ),
   ...queryArgs({ deviceId: 'text' }),
 });
 
 export const YSDoorbellHelpRoute = defineRoute({
   path: '/YSDoorbellHelpPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_help_pages'),
+    'YSDoorbellHelpPage',
+  ),
   ...queryArgs({ type: 'text' }),
 });
 
 export const YSDoorbellResetRoute = defineRoute({
   path: '/YSDoorbellResetPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_help_pages'),
+    'YSDoorbellResetPage',
+  ),
   ...queryArgs({ type: 'text' }),
 });
 
