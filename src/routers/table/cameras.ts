@@ -12,7 +12,7 @@ export const DHCameraListRoute = defineRoute({
 export const YSDoorbellLogListRoute = defineRoute({
   path: '/YSDoorbellLogListPage',
   page: lazyPage(
-    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_log_list_page'),
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
     'YSDoorbellLogListPage',
   ),
   ...queryArgs({ deviceId: 'text' }),
@@ -21,7 +21,7 @@ export const YSDoorbellLogListRoute = defineRoute({
 export const YSDoorbellHelpRoute = defineRoute({
   path: '/YSDoorbellHelpPage',
   page: lazyPage(
-    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_help_pages'),
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
     'YSDoorbellHelpPage',
   ),
   ...queryArgs({ type: 'text' }),
@@ -30,7 +30,7 @@ export const YSDoorbellHelpRoute = defineRoute({
 export const YSDoorbellResetRoute = defineRoute({
   path: '/YSDoorbellResetPage',
   page: lazyPage(
-    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_help_pages'),
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
     'YSDoorbellResetPage',
   ),
   ...queryArgs({ type: 'text' }),
