@@ -15,16 +15,28 @@ export const DHCameraListRoute = defineRoute({
 
 export const YSDoorbellLogListRoute = defineRoute({
   path: '/YSDoorbellLogListPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
+    'YSDoorbellLogListPage',
+  ),
   ...queryArgs({ deviceId: 'text' }),
 });
 
 export const YSDoorbellHelpRoute = defineRoute({
   path: '/YSDoorbellHelpPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
+    'YSDoorbellHelpPage',
+  ),
   ...queryArgs({ type: 'text' }),
 });
 
 export const YSDoorbellResetRoute = defineRoute({
   path: '/YSDoorbellResetPage',
+  page: lazyPage(
+    () => import('@/views/smart_home/device_control/ys_doorbell_control/ys_doorbell_route_pages'),
+    'YSDoorbellResetPage',
+  ),
   ...queryArgs({ type: 'text' }),
 });
 

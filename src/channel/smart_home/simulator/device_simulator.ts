@@ -4,6 +4,7 @@ import { realSimClock, type SimClock } from './sim_clock';
 import { parseLocal, ProductLockSim } from './product_lock_sim';
 import { PairingSim, type PairingWorld } from './pairing_sim';
 import { SensorsAppliancesSim } from './sensors_appliances';
+import { DoorbellChimeSim } from './doorbell_chime_sim';
 import { WifiPairingSim } from './wifi_pairing_sim';
 import { CameraSim } from './camera_sim';
 
@@ -526,6 +527,7 @@ export class DeviceSimulator {
     this.shares = new Map();
     this.productLock?.reset();
     this.families.reset();
+    this.doorbells.reset();
     this.wifiPairing.reset();
     this.cameras.reset();
   }
@@ -1223,9 +1225,17 @@ export class DeviceSimulator {
     },
   });
 
+  /** The video doorbells and their chimes (`doorbell_chime_sim.ts`). */
+  readonly doorbells = new DoorbellChimeSim({
+    device: (user, id) => this.device(user, id),
+    devices: () => this.devices,
+    now: () => this.clock.now(),
+  });
+
   private readonly handlers: Record<string, (s: SimSession, a: Json, quiet: boolean) => unknown> = {
     ...this.families.handlers,
     ...this.cameras.handlers,
+    ...this.doorbells.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
       if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);
@@ -1585,7 +1595,9 @@ export class DeviceSimulator {
     deviceDeletedID: (s, a) => {
       const d = this.device(s.userName, a.deletedID);
       if (!d) return refuse("Device doesn't exist", 16100);
-      const gone = this.devices.filter((x) => x.id === d.id || x.parentId === d.id);
+      // A doorbell and its chime point at each other: deleting one only unlinks the other.
+      const linked = new Set(this.doorbells.unlink(d));
+      const gone = this.devices.filter((x) => x.id === d.id || (x.parentId === d.id && !linked.has(x)));
       this.devices = this.devices.filter((x) => !gone.includes(x));
       const zwave = ['65', '73', '82', '64', '30', '31', '76'].includes(d.typeId);
       this.clock.setTimeout(

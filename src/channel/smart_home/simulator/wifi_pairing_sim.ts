@@ -254,7 +254,9 @@ export class WifiPairingSim {
       this.ezvizOf(sn).provisioned = true;
       return ok();
     },
-    ezvizAddEZVIZDevice: (s, a) => this.addVendor(s, a, str(a.devSn), '56', str(a.safeCode)),
+    // The doorbell and its chime bind through the same call, told apart by the type.
+    ezvizAddEZVIZDevice: (s, a) =>
+      this.addVendor(s, a, str(a.devSn), str(a.deviceTypeId) === '71' ? '71' : '56', str(a.safeCode)),
 
     // The IMOU camera: its network "DAP-" + serial.
     checkDHDeviceBindOrNot: (_s, a) => {

@@ -544,19 +544,19 @@ function buildCatalogue() {
     selectGateway('device_add_chime_step1.png'),
     step({
       title: 'Power on Doorbell Chime',
-      text: 'Once powered, the indicator blinks *Blue* when it is ready for pairing.',
+      text: "Once power on, you will notice the indicator light blinking *Blue* as it's ready for pairing.",
       image: 'device_add_chime_step2.png',
       countdown: 1,
     }),
     step({
       title: 'Scan QR code',
-      text: 'Scan the *QR code* on the chime to retrieve its credentials.',
+      text: 'Please scan the *QR code* on the Doorbell Chime to retrieve the credentials.',
       image: 'device_add_chime_step3.png',
       countdown: 1,
     }),
     step({
       title: 'Setup WiFi Module',
-      text: 'Select the router the chime should join.',
+      text: 'Please select the router you want the EZVIZ Doorbell chime to connect to.',
       image: 'device_add_chime_wifi_select.png',
       countdown: 1,
     }),

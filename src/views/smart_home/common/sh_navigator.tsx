@@ -164,6 +164,9 @@ const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>
   DuzTempControlPage: lazyControl(() =>
     import('../device_control/duz_temp_control/view').then((m) => m.DuzTempControlPage),
   ),
+  YSCatEyePage: lazyControl(() =>
+    import('../device_control/ys_doorbell_control/ys_cat_eye_page').then((m) => m.YSCatEyePage),
+  ),
   ...sensorApplianceControlPages(),
 });
 

@@ -18,7 +18,7 @@ export const doorBellServices: DoorBellServices = {
 };
 
 /** The doorbell's home Wi-Fi form (step 3 when the user enters the router by hand). */
-function WifiForm({ logic }: { logic: AddDoorBellPageState }) {
+export function DoorBellWifiForm({ logic }: { logic: AddDoorBellPageState }) {
   const android = PairingPlatform.current === 'android';
   return (
     <div className={styles.form} data-testid="doorbell-wifi-form">
@@ -57,7 +57,7 @@ export function AddDoorBellPage({ services, ...args }: AddDeviceNavigatorArgs & 
     <AddDeviceNavigatorPage
       logic={logic}
       testId="add-door-bell-page"
-      bottom={logic.showsWifiForm ? <WifiForm logic={logic} /> : null}
+      bottom={logic.showsWifiForm ? <DoorBellWifiForm logic={logic} /> : null}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { SHDeviceNavigateStep } from '../../common/sh_devices_constants';
 import { WIZARD_FAILED, type AddDeviceNavigatorArgs } from '../add_device_navigator_page_state';
-import { AP_WIZARDS } from './ap_pairing_config';
+import { AP_WIZARDS, type ApWizardConfig } from './ap_pairing_config';
 import { CONNECTING_TO_HUB, type ApWizardCalls } from './ap_pairing_engine';
 import { ApWizardState, ownText, type ApWizardServices } from './ap_wizard_state';
 import { ezvizBindStatus, parseEzvizQr } from './pairing_codes';
@@ -40,8 +40,9 @@ export class AddDoorBellPageState extends ApWizardState {
     args: AddDeviceNavigatorArgs,
     protected override readonly services: DoorBellServices,
     now?: () => number,
+    config: ApWizardConfig = AP_WIZARDS.ezvizDoorbell,
   ) {
-    super(args, services, AP_WIZARDS.ezvizDoorbell, now);
+    super(args, services, config, now);
   }
 
   protected wizardCalls(): ApWizardCalls {
@@ -140,15 +141,7 @@ export class AddDoorBellPageState extends ApWizardState {
     const s = this.services;
     const text = await this.navigateScanning();
     if (text == null || this.isDisposed) return;
-    const qr = parseEzvizQr(text);
-    if (!qr && !qrTestMode) return;
-    if (qr) {
-      this.deviceSerial = qr.serial;
-      this.verifyCode = qr.verifyCode;
-      this.deviceModel = qr.model;
-      this.apSsid = 'EZVIZ_' + qr.serial;
-      this.apPassword = 'EZVIZ_' + qr.verifyCode;
-    }
+    if (!this.readQr(text) && !qrTestMode) return;
     s.showOverlay(s.text.loading);
     const status = await this.ezvizCheckDeviceBindStatus();
     if (this.isDisposed) return;
@@ -176,6 +169,18 @@ export class AddDoorBellPageState extends ApWizardState {
       default:
         s.errorToast('Request failed, try later.');
     }
+  }
+
+  /** Takes the serial, code and model of a scanned Ezviz code; false when it is none. */
+  protected readQr(text: string): boolean {
+    const qr = parseEzvizQr(text);
+    if (!qr) return false;
+    this.deviceSerial = qr.serial;
+    this.verifyCode = qr.verifyCode;
+    this.deviceModel = qr.model;
+    this.apSsid = 'EZVIZ_' + qr.serial;
+    this.apPassword = 'EZVIZ_' + qr.verifyCode;
+    return true;
   }
 
   /** Landing on step 3: the hub's Wi-Fi ("Auto connect") or the form ("Mannual"). */

@@ -159,6 +159,13 @@ export const AP_WIZARDS = {
   },
 } satisfies Record<string, ApWizardConfig>;
 
+/** The doorbell's chime pairs as its doorbell does; only its manual-join picture differs. */
+export const EZVIZ_CHIME_WIZARD: ApWizardConfig = {
+  ...AP_WIZARDS.ezvizDoorbell,
+  types: ['71'],
+  manualImage: 'assets/images/smart_home/device_add_chime_mannul.png',
+};
+
 export type ApWizardKind = keyof typeof AP_WIZARDS;
 
 /** The codes the wizards set themselves. */
