@@ -9,7 +9,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  timeout: 30_000,
+  // Generous waits: the suite shares the machine with builds and other suites, and a slow
+  // machine must not read as a failing page. Speed is measured by the benchmarks, not here.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
