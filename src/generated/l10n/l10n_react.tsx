@@ -18,6 +18,11 @@ export interface LocalizationScopeProps {
   readonly delegate?: LocalizationsDelegate<S>;
   /** Shown until the first load has completed. */
   readonly fallback?: ReactNode;
+  /**
+   * The texts of `locale`, loaded already (start-up loads them beside its own steps): the first
+   * draw shows the views at once instead of waiting for a load. A later locale loads as usual.
+   */
+  readonly loaded?: S;
   readonly children?: ReactNode;
 }
 
@@ -30,14 +35,18 @@ export function LocalizationScope({
   locale,
   delegate = appLocalizationDelegate,
   fallback = null,
+  loaded: preloaded,
   children,
 }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
   const localeName = locale.toString();
+  const [preloadedFor] = useState(() => (preloaded ? localeName : null));
+  const [loaded, setLoaded] = useState<LoadedTexts | null>(() => (preloaded ? { texts: preloaded } : null));
+  const [failure, setFailure] = useState<unknown>(null);
 
   // Keyed by the locale's value: an equal Locale object or a new delegate object loads nothing.
   useEffect(() => {
+    // The texts handed in for the first locale stand; only another locale needs a load.
+    if (localeName === preloadedFor) return;
     let cancelled = false;
     if (!delegate.isSupported(locale)) {
       setLoaded({ texts: null });
