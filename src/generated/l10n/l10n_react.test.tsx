@@ -104,6 +104,10 @@ describe('LocalizationScope with texts loaded ahead', () => {
     expect(screen.getByText('OK')).toBeInTheDocument();
     await act(async () => pending[0](new S()));
     expect(screen.getByText('OK')).toBeInTheDocument();
+
+    // Back to the first locale: the texts shown are another locale's now, so it loads again.
+    rerender(view(new Locale('en')));
+    expect(delegate.load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,6 +8,8 @@ import type { Locale } from './locale';
 interface LoadedTexts {
   /** Null when the delegate does not support the locale. */
   readonly texts: S | null;
+  /** The locale they are the texts of. */
+  readonly localeName: string;
 }
 
 const SContext = createContext<S | null>(null);
@@ -39,22 +41,23 @@ export function LocalizationScope({
   children,
 }: LocalizationScopeProps) {
   const localeName = locale.toString();
-  const [preloadedFor] = useState(() => (preloaded ? localeName : null));
-  const [loaded, setLoaded] = useState<LoadedTexts | null>(() => (preloaded ? { texts: preloaded } : null));
+  const [loaded, setLoaded] = useState<LoadedTexts | null>(() =>
+    preloaded ? { texts: preloaded, localeName } : null,
+  );
   const [failure, setFailure] = useState<unknown>(null);
 
   // Keyed by the locale's value: an equal Locale object or a new delegate object loads nothing.
   useEffect(() => {
-    // The texts handed in for the first locale stand; only another locale needs a load.
-    if (localeName === preloadedFor) return;
+    // Texts shown already for this locale (handed in for the first draw) stand.
+    if (loaded?.localeName === localeName) return;
     let cancelled = false;
     if (!delegate.isSupported(locale)) {
-      setLoaded({ texts: null });
+      setLoaded({ texts: null, localeName });
       return;
     }
     delegate.load(locale).then(
       (texts) => {
-        if (!cancelled) setLoaded({ texts });
+        if (!cancelled) setLoaded({ texts, localeName });
       },
       (error: unknown) => {
         if (!cancelled) setFailure(error ?? new Error('Loading the texts failed'));
