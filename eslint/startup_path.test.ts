@@ -110,6 +110,11 @@ describe('the start-up path', () => {
     expect(found.map((m) => show(graph.get(join(root, m))!))).toEqual([]);
   });
 
+  it('leaves out the English catalogue: the text class carries the same texts as its defaults', () => {
+    const catalogue = join(src, 'generated', 'intl', 'messages_en.ts');
+    expect(graph.has(catalogue) ? show(graph.get(catalogue)!) : null).toBeNull();
+  });
+
   it('loads only the libraries the first screen needs', () => {
     const firstScreenPackages = [
       /^react(-dom)?(\/|$)/,

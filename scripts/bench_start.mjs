@@ -4,7 +4,8 @@
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
 // page, consent ready <= 1.5x, signed-in tab shell <= 2.5x.
 //
-//   npm run bench:start            (BENCH_RUNS=7, BENCH_PORT=32700 and up, CHROMIUM_PATH optional)
+//   npm run bench:start            (BENCH_RUNS=7, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
+//                                   BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT each alone)
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,7 +17,11 @@ import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const basePort = Number(process.env.BENCH_PORT ?? 32700);
-const ports = { standIn: basePort, app: basePort + 1, bare: basePort + 2 };
+const ports = {
+  standIn: Number(process.env.BENCH_STAND_IN_PORT ?? basePort),
+  app: Number(process.env.BENCH_APP_PORT ?? basePort + 1),
+  bare: Number(process.env.BENCH_BARE_PORT ?? basePort + 2),
+};
 const out = resolve('dist-bench');
 const standIn = `http://127.0.0.1:${ports.standIn}`;
 

@@ -149,13 +149,17 @@ export const defaultStartupOps: StartupOps = {
   logAppOpen: () => void AnalyticsUtil.logAppOpen(),
   storedToken: () => UserProvider.instance.authorizationToken,
   warmSignedInScreen: () => {
-    const first = tabPages[0]?.page;
-    if (isLazy(first))
-      first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
-    // The first tab's requests go through these endpoint modules, which come with their first call.
-    const notAhead = (e: unknown) => Log.i(TAG, 'home endpoints not fetched ahead', String(e));
-    import('@/api/http/endpoints/home').catch(notAhead);
-    import('@/api/http/endpoints/shell').catch(notAhead);
+    // Asking for the first tab's many files takes the main thread a while on a slow phone: the
+    // user's own request goes out first.
+    setTimeout(() => {
+      const first = tabPages[0]?.page;
+      if (isLazy(first))
+        first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
+      // The first tab's requests go through these endpoint modules, which come with their first call.
+      const notAhead = (e: unknown) => Log.i(TAG, 'home endpoints not fetched ahead', String(e));
+      import('@/api/http/endpoints/home').catch(notAhead);
+      import('@/api/http/endpoints/shell').catch(notAhead);
+    }, 0);
   },
   fetchUser: () => ApiUtil.getUserInfo(),
   keepUser: (info) => {

@@ -8,7 +8,7 @@ import { NativeSplash } from './channel/splash';
 import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
 import { installRouterDevHooks } from './routers/dev_hooks';
-import { MyApp, createAppRouter } from './my_app';
+import { MyApp, createAppRouter, loadAppTexts } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
@@ -53,7 +53,11 @@ async function main(): Promise<void> {
       <SplashLook />
     </ShownThen>,
   );
+  // The texts load beside the start-up steps, so the root view draws with them at once. Should
+  // they fail, the root view loads them itself and shows that failure as before.
+  const texts = loadAppTexts().catch(() => null);
   await AppInit.init();
+  const appTexts = await texts;
   installNetDevHooks();
   installRouterDevHooks();
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
@@ -63,7 +67,7 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <ShownThen then={runLateStartup}>
-        <MyApp router={router} />
+        <MyApp router={router} texts={appTexts} />
       </ShownThen>
     </StrictMode>,
   );

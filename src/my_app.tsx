@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
+import { appLocalizationDelegate, type S } from '@/generated/l10n/l10n';
 import { EasyLoadingView } from '@/easyloading/easy_loading_view';
 import { AppProviders } from '@/provider/app_providers';
 import { LanguageProvider } from '@/provider/language_provider';
@@ -24,6 +25,16 @@ export const PREFETCH_AFTER_MS = 2500;
 
 /** English is the only language the app ships, whatever the system's. */
 const appLocale = LanguageProvider.instance.autoSystemLanguage();
+
+/**
+ * The root view's texts, loaded ahead so that it draws them at once; start-up runs this beside its
+ * own steps. Null when the app's locale is not supported (the root view then finds no texts, as
+ * it would through its own load).
+ */
+export function loadAppTexts(): Promise<S | null> {
+  if (!appLocalizationDelegate.isSupported(appLocale)) return Promise.resolve(null);
+  return appLocalizationDelegate.load(appLocale);
+}
 
 export interface RouterSetup {
   /** The address bar and the browser's back button (absent in tests). */
@@ -63,7 +74,7 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
 }
 
 /** The root view: texts, the app-wide holders, the page stack and the loading overlay. */
-export function MyApp({ router }: { router: AppRouter }) {
+export function MyApp({ router, texts }: { router: AppRouter; texts?: S | null }) {
   useEffect(() => {
     document.title = 'kiVora';
     // Once the first screen is up, the likely next pages' code comes while the app is idle; not
@@ -74,7 +85,7 @@ export function MyApp({ router }: { router: AppRouter }) {
   return (
     <div className="app-root">
       <AppProviders>
-        <LocalizationScope locale={appLocale}>
+        <LocalizationScope locale={appLocale} loaded={texts ?? undefined}>
           <AppRouterView router={router} />
           <ModalHost />
           <EasyLoadingView />

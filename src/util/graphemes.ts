@@ -1,4 +1,7 @@
-const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
+// Made at the first use: building the engine's segmenter takes long enough to hold up the screen
+// that merely loads this module.
+let segmenter: Intl.Segmenter | undefined;
+const graphemeSegmenter = () => (segmenter ??= new Intl.Segmenter('en', { granularity: 'grapheme' }));
 
 /** Code units segmented at a time; each run costs the square of its length, so runs stay short. */
 const RUN = 256;
@@ -18,7 +21,7 @@ export function* graphemes(text: string): Generator<{ segment: string; index: nu
     if (end < text.length && isLowSurrogate(text.charCodeAt(end))) end++;
     const run = text.slice(start, end);
     const found: Array<{ segment: string; index: number }> = [];
-    for (const s of segmenter.segment(run)) found.push({ segment: s.segment, index: start + s.index });
+    for (const s of graphemeSegmenter().segment(run)) found.push({ segment: s.segment, index: start + s.index });
     if (end === text.length) {
       yield* found;
       return;

@@ -29,6 +29,20 @@ export abstract class MessageLookupByLibrary {
 
 export type CatalogueFinder = (localeName: string) => MessageLookupByLibrary | undefined;
 
+// The catalogues whose modules have been loaded, by locale name: each catalogue module registers
+// its one catalogue when it is evaluated, so a catalogue kept in its own chunk is found once loaded.
+const loadedCatalogues = new Map<string, MessageLookupByLibrary>();
+
+/** Called by a catalogue module with its catalogue; a second catalogue for a locale is ignored. */
+export function registerCatalogue(catalogue: MessageLookupByLibrary): void {
+  if (!loadedCatalogues.has(catalogue.localeName)) loadedCatalogues.set(catalogue.localeName, catalogue);
+}
+
+/** The loaded catalogue registered under exactly this locale name, or undefined. */
+export function loadedCatalogue(localeName: string): MessageLookupByLibrary | undefined {
+  return loadedCatalogues.get(localeName);
+}
+
 /**
  * "en_sg" and "en-sg" become "en_SG"; names without a country part stay as they are.
  */

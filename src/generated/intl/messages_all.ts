@@ -1,15 +1,16 @@
 // Initialises the message lookup for a locale and finds the catalogue that serves it.
-// English is the only catalogue and is part of the program; the loader map is where a
-// catalogue kept in a separately loaded unit would be fetched.
+// English is the only catalogue. It comes in its own chunk, fetched by its loader when a locale it
+// serves is initialised: the start-up path does not need it, since the text class's defaults are
+// the same English texts (see `S.loadWithDefaults`).
 
 import {
   CompositeMessageLookup,
   initializeInternalMessageLookup,
   installedMessageLookup,
+  loadedCatalogue,
   verifiedLocale,
   type MessageLookupByLibrary,
 } from './message_lookup';
-import { messages } from './messages_en';
 
 type LibraryLoader = () => Promise<void>;
 
@@ -17,13 +18,16 @@ let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
 /** Locale name → loader; made at its first use. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
-  deferredLibraries ??= new Map<string, LibraryLoader>([['en', () => Promise.resolve()]]);
+  deferredLibraries ??= new Map<string, LibraryLoader>([
+    // The catalogue module registers itself when evaluated.
+    ['en', () => import('./messages_en').then(() => undefined)],
+  ]);
   return deferredLibraries;
 }
 
 // Exported for tests; the finder handed to the lookup is `_findGeneratedMessagesFor`.
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  return localeName === 'en' ? messages : undefined;
+  return localeName === 'en' ? loadedCatalogue('en') : undefined;
 }
 
 export function _messagesExistFor(localeName: string): boolean {

@@ -2,7 +2,12 @@
 // Texts are exact, blanks, line breaks and typographic quotes included.
 
 import { salesEmail } from '../../config/deployment_config';
-import { MessageLookupByLibrary, type MessageArg, type MessageFunction } from './message_lookup';
+import {
+  MessageLookupByLibrary,
+  registerCatalogue,
+  type MessageArg,
+  type MessageFunction,
+} from './message_lookup';
 
 const simple = MessageLookupByLibrary.simpleMessage;
 
@@ -881,3 +886,4 @@ export class MessageLookup extends MessageLookupByLibrary {
 
 /** The program's one English catalogue. */
 export const messages = new MessageLookup();
+registerCatalogue(messages);

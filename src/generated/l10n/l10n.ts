@@ -3,7 +3,13 @@
 
 import { salesEmail } from '../../config/deployment_config';
 import { initializeMessages } from '../intl/messages_all';
-import { canonicalizedLocale, lookupText, setDefaultLocaleName, type MessageArg } from '../intl/message_lookup';
+import {
+  canonicalizedLocale,
+  lookupText,
+  setDefaultLocaleName,
+  shortLocale,
+  type MessageArg,
+} from '../intl/message_lookup';
 import { Locale } from './locale';
 
 export class S {
@@ -17,9 +23,27 @@ export class S {
 
   /** Initialises the lookup for the locale and makes the text object that `current` then holds. */
   static async load(locale: Locale): Promise<S> {
-    const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
-    const localeName = canonicalizedLocale(name);
+    const localeName = S.#localeName(locale);
     await initializeMessages(localeName);
+    return S.#install(localeName);
+  }
+
+  /**
+   * As `load`, but an English locale fetches no catalogue: every accessor's default is the English
+   * catalogue's text, so the texts read the same without it, and start-up does not wait for it.
+   * Other languages load their catalogue as `load` does.
+   */
+  static async loadWithDefaults(locale: Locale): Promise<S> {
+    const localeName = S.#localeName(locale);
+    if (shortLocale(localeName) !== 'en') await initializeMessages(localeName);
+    return S.#install(localeName);
+  }
+
+  static #localeName(locale: Locale): string {
+    return canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
+  }
+
+  static #install(localeName: string): S {
     setDefaultLocaleName(localeName);
     const instance = new S();
     S.#current = instance;
@@ -3098,8 +3122,9 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
     return this.#isSupported(locale);
   }
 
+  // The root view's texts: English comes from the accessors' defaults, without its catalogue.
   load(locale: Locale): Promise<S> {
-    return S.load(locale);
+    return S.loadWithDefaults(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<S>): boolean {

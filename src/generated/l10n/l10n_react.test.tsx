@@ -77,6 +77,40 @@ describe('LocalizationScope', () => {
   });
 });
 
+describe('LocalizationScope with texts loaded ahead', () => {
+  it('draws its views at once with them and loads nothing for that locale', () => {
+    const { delegate } = manualDelegate();
+    const texts = new S();
+    render(
+      <LocalizationScope locale={new Locale('en')} delegate={delegate} loaded={texts} fallback={<span>loading</span>}>
+        <OkLabel />
+      </LocalizationScope>,
+    );
+    expect(screen.getByText('OK')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(delegate.load).not.toHaveBeenCalled();
+  });
+
+  it('still loads when the locale changes to another one', async () => {
+    const { delegate, pending } = manualDelegate();
+    const view = (locale: Locale) => (
+      <LocalizationScope locale={locale} delegate={delegate} loaded={new S()}>
+        <OkLabel />
+      </LocalizationScope>
+    );
+    const { rerender } = render(view(new Locale('en')));
+    rerender(view(new Locale('en', 'SG')));
+    expect(delegate.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('OK')).toBeInTheDocument();
+    await act(async () => pending[0](new S()));
+    expect(screen.getByText('OK')).toBeInTheDocument();
+
+    // Back to the first locale: the texts shown are another locale's now, so it loads again.
+    rerender(view(new Locale('en')));
+    expect(delegate.load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('LocalizationScope failures', () => {
   it('hands a failed load to the nearest error boundary instead of waiting forever', async () => {
     // React reports the caught error on the console; keep the test output clean.

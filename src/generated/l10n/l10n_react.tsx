@@ -8,6 +8,8 @@ import type { Locale } from './locale';
 interface LoadedTexts {
   /** Null when the delegate does not support the locale. */
   readonly texts: S | null;
+  /** The locale they are the texts of. */
+  readonly localeName: string;
 }
 
 const SContext = createContext<S | null>(null);
@@ -18,6 +20,11 @@ export interface LocalizationScopeProps {
   readonly delegate?: LocalizationsDelegate<S>;
   /** Shown until the first load has completed. */
   readonly fallback?: ReactNode;
+  /**
+   * The texts of `locale`, loaded already (start-up loads them beside its own steps): the first
+   * draw shows the views at once instead of waiting for a load. A later locale loads as usual.
+   */
+  readonly loaded?: S;
   readonly children?: ReactNode;
 }
 
@@ -30,22 +37,27 @@ export function LocalizationScope({
   locale,
   delegate = appLocalizationDelegate,
   fallback = null,
+  loaded: preloaded,
   children,
 }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
   const localeName = locale.toString();
+  const [loaded, setLoaded] = useState<LoadedTexts | null>(() =>
+    preloaded ? { texts: preloaded, localeName } : null,
+  );
+  const [failure, setFailure] = useState<unknown>(null);
 
   // Keyed by the locale's value: an equal Locale object or a new delegate object loads nothing.
   useEffect(() => {
+    // Texts shown already for this locale (handed in for the first draw) stand.
+    if (loaded?.localeName === localeName) return;
     let cancelled = false;
     if (!delegate.isSupported(locale)) {
-      setLoaded({ texts: null });
+      setLoaded({ texts: null, localeName });
       return;
     }
     delegate.load(locale).then(
       (texts) => {
-        if (!cancelled) setLoaded({ texts });
+        if (!cancelled) setLoaded({ texts, localeName });
       },
       (error: unknown) => {
         if (!cancelled) setFailure(error ?? new Error('Loading the texts failed'));

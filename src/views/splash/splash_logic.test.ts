@@ -75,3 +75,17 @@ describe('splash routing', () => {
     );
   });
 });
+
+describe('the first draw', () => {
+  it.each([
+    [false, null, true],
+    [false, 'abc', true],
+    [true, null, false],
+    [true, 'abc', false],
+  ] as const)('consent %s, token %j: consent shown before the decision: %s', (consent, token, shown) => {
+    const logic = new SplashLogic(fakeServices(consent, token));
+    expect(logic.showConsent).toBe(shown);
+    // Nothing moves before `start`.
+    expect(router.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+});

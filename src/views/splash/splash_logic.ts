@@ -22,6 +22,9 @@ export class SplashLogic extends PageLogic {
 
   constructor(private readonly services: SplashServices) {
     super();
+    // The consent is a look, not a move: it shows from the first draw, which saves a frame on a
+    // new user's first screen. The moves away from the splash wait for `start`.
+    this.showConsent = !services.hasConsent();
   }
 
   /**
