@@ -5,6 +5,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { LoadingStatus } from '@/provider/loading_status';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
+import { EmptyGradPage } from '@/views/global';
 import type { SHReply } from '@/provider/page_sh_provider';
 import { PageXFGradProvider } from '../../provider/sh_list_state';
 import type { DeviceXFType } from './orvibo_xf_logic';
@@ -84,8 +85,8 @@ export function OrviboDeviceList({
   }, [holder, deviceSn, load]);
   if (holder.status === LoadingStatus.empty)
     return (
-      <div className={styles.empty} data-testid="ir-remotes-empty">
-        No Content
+      <div data-testid="ir-remotes-empty">
+        <EmptyGradPage hideContent />
       </div>
     );
   return (
