@@ -1836,7 +1836,8 @@ export class DeviceSimulator {
         irDeviceId: String(a.irDeviceId),
         uid: `uid-${hub.id}`,
         deviceType: Number(a.irtype) === 5 ? 5 : 6,
-        isOpen: false,
+        // The unit may have been switched on while its code set was on trial.
+        isOpen: Number(a.irtype) === 5 && this.irAcs.get(String(a.irDeviceId))?.power === 0,
       });
       this.irRemotes.set(hub.sn, list);
       return reply(null);

@@ -11,9 +11,10 @@ export const IR_UNAVAILABLE = 'This function is unavailable.';
 export interface IrTrialServices extends DeviceCommandServices {
   loadBrandAllRemoteIds(brandId: string, irtype: number): Promise<unknown>;
   loadIRDataWithRemoteIds(remoteId: string, type: number): Promise<unknown>;
+  /** Learns a remote on the hub, named after the brand (a TV's with " TV" after it). */
   addIRController(
     devSn: string | null,
-    deviceName: string,
+    brandName: string,
     irDeviceId: string,
     irtype: number,
   ): Promise<unknown>;
@@ -32,7 +33,6 @@ export interface IrTrialKind<G extends string> {
   /** The kind of a code set's data and of the learnt remote (5 air conditioner, 6 TV). */
   remoteType: number;
   groups: readonly G[];
-  remoteName(brand: string): string;
   addedText(brand: string): string;
   addFailed: string;
 }
@@ -261,7 +261,7 @@ export abstract class IrTrialLogic<K extends string, G extends string> extends P
       bean = EmptyBean.fromJson(
         await this.trial.addIRController(
           this.hub?.deviceId ?? null,
-          this.kind.remoteName(this.brandName),
+          this.brandName,
           String(rid),
           this.kind.remoteType,
         ),

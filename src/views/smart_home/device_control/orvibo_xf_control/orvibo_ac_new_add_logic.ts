@@ -59,7 +59,6 @@ const AC_KIND: IrTrialKind<AcGroup> = {
   brandIrtype: 5,
   remoteType: 5,
   groups: ['power', 'temperature', 'direction', 'fan', 'mode'],
-  remoteName: (brand) => brand,
   addedText: (brand) => `${brand} A&C added successfully!`,
   addFailed: 'add failed.',
 };
@@ -91,7 +90,12 @@ export class OrviboACNewAddPageState extends IrTrialLogic<ACStatus, AcGroup> {
   plusPressed = false;
   minusPressed = false;
 
-  constructor(hub: OrviboDevice | null, brandId: string, brandName: string, private readonly s: AcTrialServices) {
+  constructor(
+    hub: OrviboDevice | null,
+    brandId: string,
+    brandName: string,
+    private readonly s: AcTrialServices,
+  ) {
     super(hub, brandId, brandName, s, AC_KIND);
   }
 

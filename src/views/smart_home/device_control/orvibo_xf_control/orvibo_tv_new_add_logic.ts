@@ -1,5 +1,11 @@
 import type { OrviboDevice, OrviboIrDataBean } from '@/api/common/smart_home';
-import { IR_UNAVAILABLE, IrTrialLogic, irKeyOf, type IrTrialKind, type IrTrialServices } from './ir_trial_logic';
+import {
+  IR_UNAVAILABLE,
+  IrTrialLogic,
+  irKeyOf,
+  type IrTrialKind,
+  type IrTrialServices,
+} from './ir_trial_logic';
 
 const TAG = 'OrviboTVNewAddPage';
 
@@ -44,14 +50,18 @@ const TV_KIND: IrTrialKind<TvGroup> = {
   brandIrtype: 2,
   remoteType: 6,
   groups: ['power', 'okPad', 'channel', 'return', 'menu', 'volume'],
-  remoteName: (brand) => `${brand} TV`,
   addedText: (brand) => `${brand} TV added successfully!`,
   addFailed: 'Request failed.',
 };
 
 /** Trying a brand's code sets on the TV; the keys send the candidate's stored codes through the hub. */
 export class OrviboTVNewAddPageState extends IrTrialLogic<TVStatus, TvGroup> {
-  constructor(hub: OrviboDevice | null, brandId: string, brandName: string, private readonly s: TvTrialServices) {
+  constructor(
+    hub: OrviboDevice | null,
+    brandId: string,
+    brandName: string,
+    private readonly s: TvTrialServices,
+  ) {
     super(hub, brandId, brandName, s, TV_KIND);
   }
 

@@ -74,7 +74,11 @@ export function OrviboTVNewAddPage({
     </div>
   );
   return (
-    <PageScaffold background="var(--color-background)" testId="tv-trial-page" bar={<PageBar title={logic.title} />}>
+    <PageScaffold
+      background="var(--color-background)"
+      testId="tv-trial-page"
+      bar={<PageBar title={logic.title} />}
+    >
       <div className={styles.trial}>
         {logic.empty ? (
           <TrialEmpty />

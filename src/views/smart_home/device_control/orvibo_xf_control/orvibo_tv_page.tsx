@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   addOutline,
   arrowUndoOutline,
@@ -48,12 +48,7 @@ export function OrviboTVIRCtrlOrAddPage({
   const press = (fid: number) => void logic._ctrlDevice(fid);
   /** One key: its picture in a square box, an optional caption. */
   const key = (label: string, fid: number, look: ReactNode, caption?: string, size = 48) => (
-    <button
-      type="button"
-      className={styles.tvKey}
-      aria-label={label}
-      onClick={() => press(fid)}
-    >
+    <button type="button" className={styles.tvKey} aria-label={label} onClick={() => press(fid)}>
       <span className={styles.tvKeyFace} style={{ width: size, height: size }}>
         {look}
       </span>
@@ -100,11 +95,14 @@ export function OrviboTVIRCtrlOrAddPage({
       </div>
     </div>
   );
-  const digit = (d: number) => key(String(d), tvDigit(d), <span className={styles.digit}>{d}</span>, undefined, 54);
+  const digit = (d: number) =>
+    key(String(d), tvDigit(d), <span className={styles.digit}>{d}</span>, undefined, 54);
   const numberPad = (
     <div className={styles.middlePad} data-testid="tv-number-pad">
       <div className={styles.numberPad}>
-        {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(digit)}
+        {[1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => (
+          <Fragment key={d}>{digit(d)}</Fragment>
+        ))}
         {key('-/--', TV_KEYS.Tenth, <span className={styles.digit}>-/--</span>, undefined, 54)}
         {key('0', TV_KEYS.Eleventh, <span className={styles.digit}>0</span>, undefined, 54)}
         <span />
@@ -150,7 +148,13 @@ export function OrviboTVIRCtrlOrAddPage({
           </div>
           {logic.showNumberPad ? numberPad : directionPad}
           <div className={styles.tvPower}>
-            {key('Power', TV_KEYS.Power, <span className={styles.powerFace}>{glyph(powerOutline, 30)}</span>, undefined, 60)}
+            {key(
+              'Power',
+              TV_KEYS.Power,
+              <span className={styles.powerFace}>{glyph(powerOutline, 30)}</span>,
+              undefined,
+              60,
+            )}
           </div>
         </div>
       </div>
