@@ -251,8 +251,9 @@ test('an IR hub learns an air-conditioner remote: a brand, three confirmed butto
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(trial).toHaveCount(0);
   await expect(brands).toHaveCount(0);
+  // The trial's Power switched the unit on, and the new remote says so.
   await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText(
-    'DaikinOff',
+    'DaikinOn',
   );
   const added = await page.request.get(`${standIn}/__standin/sh/calls?method=addIRController`);
   const calls = ((await added.json()) as { data: Array<{ args: Record<string, unknown> }> }).data;

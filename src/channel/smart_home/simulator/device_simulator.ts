@@ -203,6 +203,24 @@ const IR_BRANDS: Record<'ac' | 'tv', Array<{ ename?: string; brandId: number }>>
   ],
 };
 
+/** The keys of a TV code set besides power and OK, by function id. */
+const TV_IR_KEYS: Array<[number, string]> = [
+  [116, 'Return'],
+  [45, 'Menu'],
+  [111, 'Source'],
+  [106, 'Mute'],
+  [46, 'Up'],
+  [48, 'Left'],
+  [49, 'Right'],
+  [47, 'Down'],
+  [43, 'CH+'],
+  [44, 'CH-'],
+  [50, 'VOL+'],
+  [51, 'VOL-'],
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((d): [number, string] => [61 + 5 * (d - 1), String(d)]),
+  [56, '0'],
+];
+
 const DEFAULT_IR_REMOTES = [
   { name: 'Living Aircon', irDeviceId: '3101', deviceType: 5 },
   { name: 'Living TV', irDeviceId: '4101', deviceType: 6 },
@@ -1811,18 +1829,26 @@ export class DeviceSimulator {
         dcode: '',
         pulse: `${rid}-${fid ?? 'x'}-${fname}`,
       });
+      // A TV code set has every key of the remote but the tenth pad key (602), a second OK (the
+      // later one counts) and an entry without a function id.
       const keys =
         Number(a.type) === 6
           ? [
               key(1, 'Power'),
               key(42, 'OK'),
+              ...TV_IR_KEYS.map(([fid, name]) => key(fid, name)),
               key(42, 'OK again'),
               key(null, 'Unnamed'),
-              key(50, 'Vol+'),
-              key(51, 'Vol-'),
             ]
           : [key(1, 'Power'), key(2, 'Mode')];
       return reply({ rid, frequency: 38000, keys });
+    },
+    sendIRCommand: (s, a) => {
+      // A learnt TV remote, or the hub itself while a code set is on trial.
+      if (!this.irRemote(s, a.devSn) && !this.irHubByEntry(s, a.devSn)) return refuse('Operation failed.');
+      if (typeof a.pluseData !== 'string' || !a.pluseData || !/^\d+$/.test(String(a.freq)))
+        return refuse('Operation failed.');
+      return reply(null);
     },
     addIRController: (s, a) => {
       const hub = this.irHubByEntry(s, a.devSn);
@@ -1834,7 +1860,8 @@ export class DeviceSimulator {
         irDeviceId: String(a.irDeviceId),
         uid: `uid-${hub.id}`,
         deviceType: Number(a.irtype) === 5 ? 5 : 6,
-        isOpen: false,
+        // The unit may have been switched on while its code set was on trial.
+        isOpen: Number(a.irtype) === 5 && this.irAcs.get(String(a.irDeviceId))?.power === 0,
       });
       this.irRemotes.set(hub.sn, list);
       return reply(null);

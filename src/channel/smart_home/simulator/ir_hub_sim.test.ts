@@ -68,13 +68,30 @@ describe('the simulator: IR hub', () => {
     expect(bean.data?.some((b) => b.ename === null)).toBe(true);
   });
 
-  it('TV code sets carry a key without fid and a duplicate fid', async () => {
+  it('TV code sets carry every key but 602, a key without fid and a duplicate fid', async () => {
     const { call } = await hub();
     const keys = OrviboIrDataBean.fromJson(
       await call('loadIRDataWithRemoteIds', { remoteId: '211', type: 6 }),
     ).data?.keys;
     expect(keys?.filter((k) => k.fid === 42)).toHaveLength(2);
     expect(keys?.some((k) => k.fid === null)).toBe(true);
+    const fids = new Set(keys?.map((k) => k.fid));
+    const remote = [
+      116, 45, 111, 106, 46, 48, 42, 49, 47, 43, 44, 50, 51, 1, 61, 66, 71, 76, 81, 86, 91, 96, 101, 56,
+    ];
+    expect(remote.filter((f) => !fids.has(f))).toEqual([]);
+    expect(fids.has(602)).toBe(false);
+  });
+
+  it.each([
+    ['a learnt remote', 'cube-ir2', 'p', '38000', 1],
+    ['the hub entry, while a code set is on trial', 'hm-cube', 'p', '38000', 1],
+    ['an unknown remote', 'nobody', 'p', '38000', 0],
+    ['no pulse', 'cube-ir2', null, '38000', 0],
+    ['a frequency that is no number', 'cube-ir2', 'p', 'x', 0],
+  ])('an IR code sent through %s: status %i', async (_n, devSn, pluseData, freq, status) => {
+    const { call } = await hub();
+    expect(await call('sendIRCommand', { devSn, freq, pluseData })).toMatchObject({ status });
   });
 
   it('learns a remote on the hub entry, renames it and deletes it; the hub itself goes with its id', async () => {

@@ -191,6 +191,8 @@ describe('the argument map of each operation, keys in the order sent', () => {
     ['Malaysia', () => P.setXFDistrict('60'), 'setXFDistrict', { district: 'MY' }],
     ['Singapore', () => P.setXFDistrict('65'), 'setXFDistrict', { district: 'SG' }],
     ['a code outside the table', () => P.setXFDistrict('44'), 'setXFDistrict', { district: 'SG' }],
+    ['country code 1', () => P.setXFDistrict('1'), 'setXFDistrict', { district: 'SG' }],
+    ['no country code', () => P.setXFDistrict(null), 'setXFDistrict', { district: 'SG' }],
     [
       'a TV remote is named after its brand',
       () => P.addIRController('hub-sn', 'Sony', 'ir9', 6),

@@ -5,6 +5,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { AppBarPopButtonUp } from '@/widgets/qr_scan/app_bar_pop_button_up';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
 import { BrandSearchViewPageState, type BrandSearchServices } from './brand_search_logic';
 import type { DeviceXFType } from './orvibo_xf_logic';
@@ -26,7 +27,7 @@ export function BrandSearchViewPage({
     <PageScaffold
       background="var(--color-background)"
       testId="brand-search-page"
-      bar={<PageBar title={logic.title} />}
+      bar={<PageBar title={logic.title} leading={<AppBarPopButtonUp />} />}
     >
       <div className={styles.search}>
         <span className={styles.searchField}>

@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import { EmptyBean, type OrviboDevice } from '@/api/common/smart_home';
+import type { OrviboDevice } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { runDeviceCommand } from '../base/device_command';
-import { DeviceSettings } from '../base/device_settings';
 import type { DevicePageServices } from '../base/device_page_services';
 import { AcCommand, temperatureButtons, type ControlValue } from '../dakin_aircon_control/ac_command';
 import type { AcOption } from '../dakin_aircon_control/air_conditioner_logic';
 import { AC_OPTION_TITLES } from '../dakin_aircon_control/air_conditioner_logic';
+import { IR_FAILED, IrRemoteSettings, type IrRemoteSettingsServices } from './ir_remote_settings';
 
 const TAG = 'OrviboACCtrlOrAddPage';
 
-export const IR_FAILED = 'Operation failed.';
-export const IR_DELETE_QUESTION = 'Are you sure to delete this device?';
-export const IR_SETTING_NAME = 1;
-export const IR_SETTING_DELETE = -1;
+export { IR_DELETE_QUESTION, IR_FAILED, IR_SETTING_DELETE, IR_SETTING_NAME } from './ir_remote_settings';
 
 const modeFan: ControlValue = { cmd: '11', label: 'Fan', icon: 59112 };
 const modeDry: ControlValue = { cmd: '12', label: 'Dry', icon: 59114 };
@@ -38,14 +35,10 @@ export const irDirections: readonly ControlValue[] = [
 const MODE_OF: Record<number, string> = { 0: '5', 1: '5', 2: '10', 3: '11', 4: '12' };
 const FAN_OF: Record<number, string> = { 0: '13', 1: '14', 2: '15', 3: '16' };
 
-export interface OrviboAcServices extends DevicePageServices {
+export interface OrviboAcServices extends DevicePageServices, IrRemoteSettingsServices {
   initACManager(devSn: string | null, irDeviceId: string): Promise<unknown>;
   getACState(type: string): Promise<unknown>;
   sendAirconIRCommand(devSn: string | null, functionID: string, irDeviceId: string): Promise<unknown>;
-  modifyOrviboDeviceInfo(devSn: string | null, newName: string): Promise<unknown>;
-  deleteOrviboDevice(devSn: string | null): Promise<unknown>;
-  /** Reloads the hub's remote list. */
-  refreshRemotes(): void;
   showControlOptionDialog(title: string, command: AcCommand, mark: boolean): Promise<number | undefined>;
 }
 
@@ -73,14 +66,14 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
   canIncrease = false;
   irDeviceId = '';
   readonly busy = { value: false };
-  private readonly settings: DeviceSettings;
+  private readonly settings: IrRemoteSettings;
 
   constructor(
     readonly record: OrviboDevice,
     private readonly s: OrviboAcServices,
   ) {
     super();
-    this.settings = new DeviceSettings(s);
+    this.settings = new IrRemoteSettings(record, s, this);
   }
 
   get isOpen(): boolean {
@@ -89,7 +82,7 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
 
   /** Rename and delete are for the house's administrators, as on every device page. */
   get admin(): boolean {
-    return this.settings.isAdmin(null);
+    return this.settings.admin;
   }
 
   initState(): void {
@@ -189,63 +182,8 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
     if (value && !this.isDisposed) await this.ctrlDevice(value.cmd);
   }
 
-  /** The settings loop: it re-opens after every rename until it is closed or the remote deleted. */
-  async onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
-    for (;;) {
-      if (this.isDisposed) return;
-      const code = await this.s.openSettingsSheet<number>(content, IR_SETTING_DELETE);
-      if (this.isDisposed) return;
-      if (code === IR_SETTING_NAME) {
-        const name = await this.s.openRenameSheet(this.record.deviceName ?? '', (text) =>
-          this.saveName(text),
-        );
-        if (name !== undefined) {
-          this.record.deviceName = name;
-          this.notifyListeners();
-        }
-        continue;
-      }
-      if (code === IR_SETTING_DELETE && (await this.deleteRemote())) this.s.closePage(-1);
-      return;
-    }
-  }
-
-  /** The rename sheet's save: line breaks are dropped by the sheet, at most 30 characters. */
-  async saveName(text: string): Promise<boolean> {
-    this.s.showOverlay('loading...');
-    try {
-      const bean = EmptyBean.fromJson(await this.s.modifyOrviboDeviceInfo(this.record.deviceId, text));
-      if (bean.status === 1) {
-        this.record.deviceName = text;
-        return true;
-      }
-      this.s.errorToast(bean.msg ?? '');
-      return false;
-    } catch (e) {
-      this.s.errorToast(errText(e));
-      return false;
-    } finally {
-      this.s.dismissOverlay();
-    }
-  }
-
-  async deleteRemote(): Promise<boolean> {
-    if (!(await this.s.confirm(IR_DELETE_QUESTION))) return false;
-    this.s.showOverlay('loading...');
-    try {
-      const bean = EmptyBean.fromJson(await this.s.deleteOrviboDevice(this.record.deviceId));
-      if (bean.status === 1) {
-        this.s.refreshRemotes();
-        this.s.successToast(`${this.record.deviceName ?? ''} delete successfully!`);
-        return true;
-      }
-      this.s.errorToast(bean.msg ?? IR_FAILED);
-      return false;
-    } catch (e) {
-      this.s.errorToast(errText(e));
-      return false;
-    } finally {
-      this.s.dismissOverlay();
-    }
+  /** The settings loop (administrators only): rename, or delete and close. */
+  onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
+    return this.settings.onActionClick(content);
   }
 }

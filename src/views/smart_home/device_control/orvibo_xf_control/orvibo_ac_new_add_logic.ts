@@ -1,7 +1,6 @@
-import { EmptyBean, OrviboIrDataBean, type OrviboDevice } from '@/api/common/smart_home';
-import { PageLogic } from '@/provider/page_logic';
+import type { OrviboDevice, OrviboIrDataBean } from '@/api/common/smart_home';
 import { Log } from '@/util/log';
-import { runDeviceCommand, type DeviceCommandServices } from '../base/device_command';
+import { IrTrialLogic, type IrTrialKind, type IrTrialServices } from './ir_trial_logic';
 
 const TAG = 'OrviboACNewAddPage';
 
@@ -46,27 +45,23 @@ export function groupOf(v: ACStatus): AcGroup {
   return 'mode';
 }
 
-export const TRY_ANOTHER = 'Try another button.';
+export { TRY_ANOTHER } from './ir_trial_logic';
 
-export interface AcTrialServices extends DeviceCommandServices {
-  loadBrandAllRemoteIds(brandId: string, irtype: number): Promise<unknown>;
-  loadIRDataWithRemoteIds(remoteId: string, type: number): Promise<unknown>;
+export interface AcTrialServices extends IrTrialServices {
   initACManager(devSn: string | null, irDeviceId: string): Promise<unknown>;
   canContrlACState(type: string): Promise<unknown>;
   getACState(type: string): Promise<unknown>;
   sendAirconIRCommand(devSn: string | null, functionID: string, irDeviceId: string): Promise<unknown>;
-  addIRController(
-    devSn: string | null,
-    brandName: string,
-    irDeviceId: string,
-    irtype: number,
-  ): Promise<unknown>;
-  errorToast(text: string): void;
-  /** The success dialog; resolves when "OK" is tapped. */
-  showAdded(text: string): Promise<void>;
-  /** Reloads the hub's remotes and goes back to the hub page. */
-  backToHub(): void;
 }
+
+const AC_KIND: IrTrialKind<AcGroup> = {
+  tag: TAG,
+  brandIrtype: 5,
+  remoteType: 5,
+  groups: ['power', 'temperature', 'direction', 'fan', 'mode'],
+  addedText: (brand) => `${brand} A&C added successfully!`,
+  addFailed: 'add failed.',
+};
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -77,16 +72,11 @@ function dataOf(reply: unknown): unknown {
 }
 
 /**
- * Trying a brand's code sets on the air conditioner: the resident taps buttons and says whether
- * the unit responded; three confirmed kinds of button add the code set to the hub. One send at a
- * time; a reply counts for the button it was sent for.
+ * Trying a brand's code sets on the air conditioner: besides the shared trial, each candidate runs
+ * the air-conditioner state machine, which says what can be set and the temperature range.
  */
-export class OrviboACNewAddPageState extends PageLogic {
-  candidates: number[] = [];
-  index = 0;
+export class OrviboACNewAddPageState extends IrTrialLogic<ACStatus, AcGroup> {
   candidateId = '';
-  irData: OrviboIrDataBean | null = null;
-  underTest: ACStatus | null = null;
   temperature = 18;
   minusEnabled = false;
   plusEnabled = true;
@@ -96,78 +86,26 @@ export class OrviboACNewAddPageState extends PageLogic {
   lowest = 16;
   highest = 30;
   powerOn = false;
-  confirmedButtons: ACStatus[] = [];
-  confirmed: Record<AcGroup, boolean> = {
-    power: false,
-    temperature: false,
-    direction: false,
-    fan: false,
-    mode: false,
-  };
   choice: Partial<Record<'direction' | 'fan' | 'mode', ACStatus>> = {};
   plusPressed = false;
   minusPressed = false;
-  readonly busy = { value: false };
-  loaded = false;
 
   constructor(
-    readonly hub: OrviboDevice | null,
-    readonly brandId: string,
-    readonly brandName: string,
+    hub: OrviboDevice | null,
+    brandId: string,
+    brandName: string,
     private readonly s: AcTrialServices,
   ) {
-    super();
+    super(hub, brandId, brandName, s, AC_KIND);
   }
 
-  get title(): string {
-    const n = this.candidates.length;
-    return `Trial Remote - ${this.brandName} - ${n === 0 ? 0 : this.index + 1}/${n}`;
+  groupOf(v: ACStatus): AcGroup {
+    return groupOf(v);
   }
 
-  get confirmedCount(): number {
-    return Object.values(this.confirmed).filter(Boolean).length;
-  }
-
-  /** Keys wait for a candidate's IR data; with no candidate there is nothing to try. */
-  get ready(): boolean {
-    return this.candidates.length > 0 && this.irData?.data?.rid != null;
-  }
-
-  initState(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    try {
-      const ids = dataOf(await this.s.loadBrandAllRemoteIds(this.brandId, 5));
-      if (Array.isArray(ids)) this.candidates = ids.filter((x): x is number => Number.isInteger(x));
-    } catch (e) {
-      Log.e(TAG, 'code sets not loaded', errText(e));
-    }
-    this.loaded = true;
-    if (this.isDisposed) return;
-    this.notifyListeners();
-    if (this.candidates.length === 0) return;
-    await this.loadCandidate(0);
-  }
-
-  private async loadCandidate(index: number): Promise<void> {
-    const id = String(this.candidates[index]);
-    await this._getCurrentIRData(id);
-    if (this.isDisposed || this.index !== index) return;
+  protected override async onCandidate(id: string): Promise<void> {
     this.candidateId = id;
-    this.notifyListeners();
     await this.initACManager();
-  }
-
-  async _getCurrentIRData(remoteId: string): Promise<void> {
-    try {
-      const bean = OrviboIrDataBean.fromJson(await this.s.loadIRDataWithRemoteIds(remoteId, 5));
-      if (bean.status === 1) this.irData = bean;
-      else Log.d(TAG, '_getCurrentIRData failed.');
-    } catch (e) {
-      Log.e(TAG, '_getCurrentIRData failed.', errText(e));
-    }
   }
 
   async initACManager(): Promise<void> {
@@ -180,9 +118,9 @@ export class OrviboACNewAddPageState extends PageLogic {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  private async read(call: Promise<unknown>): Promise<number | undefined> {
+  private async read(call: () => Promise<unknown>): Promise<number | undefined> {
     try {
-      const d = dataOf(await call);
+      const d = dataOf(await call());
       return typeof d === 'number' ? d : undefined;
     } catch {
       return undefined;
@@ -190,18 +128,18 @@ export class OrviboACNewAddPageState extends PageLogic {
   }
 
   async _refreshACStatus(): Promise<void> {
-    const can = async (t: string) => this.read(this.s.canContrlACState(t));
+    const can = (t: string) => this.read(() => this.s.canContrlACState(t));
     const t2 = await can('2');
     if (t2 !== undefined) this.temperatureSettable = t2 === 1;
     const t3 = await can('3');
     if (t3 !== undefined) this.fanSettable = t3 === 1;
     const t4 = await can('4');
     if (t4 !== undefined) this.swingSettable = t4 === 1;
-    const lo = await this.read(this.s.getACState('5'));
+    const lo = await this.read(() => this.s.getACState('5'));
     if (lo !== undefined) this.lowest = lo;
-    const hi = await this.read(this.s.getACState('6'));
+    const hi = await this.read(() => this.s.getACState('6'));
     if (hi !== undefined) this.highest = hi;
-    const t = await this.read(this.s.getACState('2'));
+    const t = await this.read(() => this.s.getACState('2'));
     this.temperature = t ?? this.lowest;
     this.updateButtons();
   }
@@ -211,83 +149,48 @@ export class OrviboACNewAddPageState extends PageLogic {
     this.plusEnabled = this.temperature < this.highest;
   }
 
-  /** Tests a button: sends it (one send at a time) and applies an accepted reply to that button. */
-  async test(v: ACStatus): Promise<void> {
-    const group = groupOf(v);
-    if (this.confirmed[group] || !this.ready || this.busy.value) return;
-    if (v === 'ACTempAdd' && !this.plusEnabled) return;
-    if (v === 'ACTempSub' && !this.minusEnabled) return;
+  protected override mayPress(v: ACStatus): boolean {
+    if (v === 'ACTempAdd') return this.plusEnabled;
+    if (v === 'ACTempSub') return this.minusEnabled;
+    return true;
+  }
+
+  protected override beforeSend(v: ACStatus): void {
     if (v === 'ACTempAdd' || v === 'ACTempSub') {
       this.plusPressed = v === 'ACTempAdd';
       this.minusPressed = v === 'ACTempSub';
     }
-    const rid = String(this.irData!.data!.rid);
-    const candidate = this.index;
-    const out = await runDeviceCommand(
-      this.s,
-      TAG,
-      () => this.s.sendAirconIRCommand(this.hub?.deviceId ?? null, AC_FUNCTION[v], rid),
-      { overlay: '', busy: this.busy, toastRefusal: false },
-    );
-    if (this.isDisposed || this.index !== candidate) return;
-    if (out.kind === 'refused') {
-      this.s.errorToast('Operation failed.');
-      return;
-    }
-    if (out.kind !== 'accepted') return;
-    // Only an accepted send becomes the button under test.
-    this.underTest = v;
+  }
+
+  protected sendOf(v: ACStatus, data: OrviboIrDataBean): () => Promise<unknown> {
+    const rid = String(data.data!.rid);
+    return () => this.s.sendAirconIRCommand(this.hub?.deviceId ?? null, AC_FUNCTION[v], rid);
+  }
+
+  protected override onAccepted(v: ACStatus): void {
+    const group = groupOf(v);
     if (group === 'power') this.powerOn = !this.powerOn;
     else if (group === 'temperature') {
       this.temperature += v === 'ACTempAdd' ? 1 : -1;
       this.updateButtons();
     } else this.choice[group] = v;
-    this.notifyListeners();
   }
 
   isSelected(v: ACStatus): boolean {
     const g = groupOf(v);
     const chosen = g === 'direction' || g === 'fan' || g === 'mode' ? this.choice[g] === v : false;
-    return chosen || this.confirmedButtons.includes(v);
+    return chosen || this.confirmedKeys.includes(v);
   }
 
-  /** "Response": the button under test works; its kind is confirmed. */
-  _fixSomeOneMode(): void {
-    const v = this.underTest;
-    if (!v) return;
-    this.confirmed[groupOf(v)] = true;
+  protected override onConfirmed(): void {
     this.choice = {};
     if (!this.confirmed.temperature) {
       this.plusPressed = false;
       this.minusPressed = false;
     }
-    this.confirmedButtons.push(v);
-    if (this.confirmedCount < 3) this.s.toast(TRY_ANOTHER);
-    this.underTest = null;
-    this.notifyListeners();
   }
 
-  /** "No Response": only after a button was tried; then the next code set. */
-  noResponse(): void {
-    if (this.underTest) this.lastOneOrNextOne(true);
-  }
-
-  lastOneOrNextOne(next: boolean): void {
-    const n = this.candidates.length;
-    if (n === 0) return;
-    let i = this.index + (next ? 1 : -1);
-    if (i < 0) i = n - 1;
-    if (i >= n) i = 0;
-    this.index = i;
-    this._restoreTag();
-    // Keys wait until the new code set's data has come.
-    this.irData = null;
-    this.notifyListeners();
-    void this.loadCandidate(i);
-  }
-
-  _restoreTag(): void {
-    this.confirmed = { power: false, temperature: false, direction: false, fan: false, mode: false };
+  protected override restoreOwn(): void {
     this.powerOn = false;
     this.plusPressed = false;
     this.minusPressed = false;
@@ -297,26 +200,10 @@ export class OrviboACNewAddPageState extends PageLogic {
     this.lowest = 16;
     this.highest = 30;
     this.choice = {};
-    this.underTest = null;
-    this.confirmedButtons = [];
   }
 
-  async _startAddAc(): Promise<void> {
-    if (!this.ready) return;
-    const rid = String(this.irData!.data!.rid);
-    let bean: EmptyBean | null = null;
-    try {
-      bean = EmptyBean.fromJson(
-        await this.s.addIRController(this.hub?.deviceId ?? null, this.brandName, rid, 5),
-      );
-    } catch (e) {
-      Log.e(TAG, 'remote not added', errText(e));
-    }
-    if (bean?.status !== 1) {
-      this.s.errorToast('add failed.');
-      return;
-    }
-    await this.s.showAdded(`${this.brandName} A&C added successfully!`);
-    this.s.backToHub();
+  /** "Finish". */
+  _startAddAc(): Promise<void> {
+    return this.finish();
   }
 }

@@ -1,4 +1,4 @@
-import { addOutline, chevronBack, chevronForward, powerOutline, removeOutline } from 'ionicons/icons';
+import { addOutline, powerOutline, removeOutline } from 'ionicons/icons';
 import type { OrviboDevice } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -13,6 +13,7 @@ import {
   type AcGroup,
   type AcTrialServices,
 } from './orvibo_ac_new_add_logic';
+import { TrialBar, TrialEmpty } from './ir_trial_views';
 import styles from './orvibo.module.css';
 
 const CARDS: Array<{ group: AcGroup; title: string; options: Array<[ACStatus, string, number]> }> = [
@@ -60,7 +61,7 @@ export function OrviboACNewAddPage({
 }) {
   const logic = usePageLogic(() => new OrviboACNewAddPageState(hub, brandId, brandName, services));
   useNotifier(logic);
-  const empty = logic.loaded && logic.candidates.length === 0;
+  const empty = logic.empty;
   const option = (v: ACStatus, label: string, glyph: number) => {
     const g = groupOf(v);
     const sel = logic.isSelected(v);
@@ -96,9 +97,7 @@ export function OrviboACNewAddPage({
     >
       <div className={styles.trial}>
         {empty ? (
-          <div className={styles.empty} data-testid="trial-empty">
-            No Content
-          </div>
+          <TrialEmpty />
         ) : (
           <>
             <p className={styles.guide}>
@@ -159,53 +158,7 @@ export function OrviboACNewAddPage({
           </>
         )}
       </div>
-      <div className={styles.trialBar}>
-        <button
-          type="button"
-          aria-label="Previous"
-          disabled={logic.candidates.length === 0}
-          onClick={() => logic.lastOneOrNextOne(false)}
-        >
-          <Icon icon={chevronBack} style={{ fontSize: 24 }} />
-        </button>
-        {logic.confirmedCount >= 3 ? (
-          <button type="button" className={styles.respond} onClick={() => void logic._startAddAc()}>
-            Finish
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className={styles.noRespond}
-              disabled={empty}
-              onClick={() => logic.noResponse()}
-            >
-              No Response
-            </button>
-            <button
-              type="button"
-              className={styles.respond}
-              disabled={empty}
-              onClick={() => logic._fixSomeOneMode()}
-            >
-              Response
-            </button>
-          </>
-        )}
-        <button
-          type="button"
-          aria-label="Next"
-          disabled={logic.candidates.length === 0}
-          onClick={() => logic.lastOneOrNextOne(true)}
-        >
-          <Icon icon={chevronForward} style={{ fontSize: 24 }} />
-        </button>
-      </div>
-      <div className={styles.dots} data-testid="trial-dots">
-        {[1, 2, 3].map((k) => (
-          <span key={k} className={styles.dot} data-on={logic.confirmedCount === k} />
-        ))}
-      </div>
+      <TrialBar logic={logic} onFinish={() => void logic._startAddAc()} />
     </PageScaffold>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { snowOutline, tvOutline } from 'ionicons/icons';
 import { OrviboDevice } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
-import { LoadingStatus } from '@/provider/loading_status';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
+import { EmptyGradPage } from '@/views/global';
 import type { SHReply } from '@/provider/page_sh_provider';
 import { PageXFGradProvider } from '../../provider/sh_list_state';
 import type { DeviceXFType } from './orvibo_xf_logic';
+import { RefreshGridView } from './refresh_gradxf_view';
 import styles from './orvibo.module.css';
 
 /** The "Add Device" sheet: the two kinds of remote. */
@@ -73,7 +73,6 @@ export function OrviboDeviceList({
   onOpen: (remote: OrviboDevice) => void;
 }) {
   const holder = PageXFGradProvider.instance<OrviboDevice>();
-  useNotifier(holder);
   useEffect(() => {
     holder.geInitData(
       (m) => OrviboDevice.fromJson(m),
@@ -82,17 +81,17 @@ export function OrviboDeviceList({
     );
     void holder.refresh();
   }, [holder, deviceSn, load]);
-  if (holder.status === LoadingStatus.empty)
-    return (
-      <div className={styles.empty} data-testid="ir-remotes-empty">
-        No Content
-      </div>
-    );
   return (
-    <div className={styles.grid} data-testid="ir-remotes">
-      {holder.items.map((r, i) => (
+    <RefreshGridView
+      holder={holder}
+      emptyView={() => (
+        <div data-testid="ir-remotes-empty">
+          <EmptyGradPage hideContent />
+        </div>
+      )}
+      itemBuilder={(r, i) => (
         <OrviboDeviceItem key={`${r.deviceId ?? ''}-${i}`} remote={r} onTap={() => onOpen(r)} />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { EmptyBean, OrviboBean, type DeviceData, type OrviboDevice } from '@/api
 import { Log } from '@/util/log';
 import { BaseDeviceControlPageState, type SettingBuilder } from '../base/base_device_control_page';
 import type { DeviceSettingsServices } from '../base/device_settings';
+import { IR_DELETE_QUESTION, IR_FAILED } from './ir_remote_settings';
 
 const TAG = '_OrviboXFPageState';
 
@@ -94,26 +95,27 @@ export class OrviboXFPageState extends BaseDeviceControlPageState {
     );
   }
 
-  /** Through the vendor when it knows the hub, else as an ordinary device. */
-  async deleteHub(d: DeviceData): Promise<boolean | void> {
-    if (this.hubNotFound) return this.deleteDevice(d);
+  /** Through the vendor when it knows the hub, else as an ordinary device of the house. */
+  async deleteHub(d: DeviceData): Promise<boolean> {
     const s = this.xf;
-    if (!(await s.confirm('Do you want to delete this device？'))) return false;
+    if (!(await s.confirm(IR_DELETE_QUESTION))) return false;
     s.showOverlay('loading...');
-    let bean: EmptyBean | null = null;
+    let ok = false;
     try {
-      bean = EmptyBean.fromJson(await s.deleteOrviboDevice(d.deviceSn, d.id));
+      ok = this.hubNotFound
+        ? (await s.deleteDevice(d)).success
+        : EmptyBean.fromJson(await s.deleteOrviboDevice(d.deviceSn, d.id)).status === 1;
     } catch (e) {
       Log.e(TAG, 'hub not deleted', errText(e));
     } finally {
       s.dismissOverlay();
     }
-    if (bean?.status === 1) {
-      s.successToast(`${d.deviceName ?? ''} delete successfully!`);
-      if (d.id) s.takeRefreshHouseDevices(d.id);
-      return true;
+    if (!ok) {
+      s.errorToast(IR_FAILED);
+      return false;
     }
-    s.errorToast(bean?.msg ?? 'Operation failed.');
-    return false;
+    s.successToast(`${d.deviceName ?? ''} delete successfully!`);
+    if (d.id) s.takeRefreshHouseDevices(d.id);
+    return true;
   }
 }

@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import type { OrviboDevice } from '@/api/common/smart_home';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { Log } from '@/util/log';
 import { showCommonDialog } from '@/widgets/dialog_widget/common_dialogs';
 import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
@@ -13,7 +12,10 @@ import { _showControlOptionDialog } from '../dakin_aircon_control/air_conditione
 import { AddDeviceSheet } from './orvibo_views';
 import type { BrandSearchServices } from './brand_search_logic';
 import type { OrviboAcServices } from './orvibo_ac_logic';
+import type { IrTrialServices } from './ir_trial_logic';
 import type { AcTrialServices } from './orvibo_ac_new_add_logic';
+import type { OrviboTvServices } from './orvibo_tv_logic';
+import type { TvTrialServices } from './orvibo_tv_new_add_logic';
 import type { DeviceXFType, OrviboXFServices } from './orvibo_xf_logic';
 
 const BrandSearchViewPage = lazy(() =>
@@ -25,23 +27,21 @@ const OrviboACNewAddPage = lazy(() =>
 const OrviboACCtrlOrAddPage = lazy(() =>
   import('./orvibo_ac_page').then((m) => ({ default: m.OrviboACCtrlOrAddPage })),
 );
+const OrviboTVNewAddPage = lazy(() =>
+  import('./orvibo_tv_new_add_page').then((m) => ({ default: m.OrviboTVNewAddPage })),
+);
+const OrviboTVIRCtrlOrAddPage = lazy(() =>
+  import('./orvibo_tv_page').then((m) => ({ default: m.OrviboTVIRCtrlOrAddPage })),
+);
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const refreshRemotes = () => void PageXFGradProvider.instance<OrviboDevice>().refresh();
 
-/** Pages of the IR hub that are still to come open the not-built page under their name. */
-const notBuilt = (name: string) =>
-  AppNavigator.pushPage(() => <NotFoundPage path={name} />, { name, transition: 'native' });
-
-const acTrialServices: AcTrialServices = {
+const trialServices: IrTrialServices = {
   ...devicePageServices,
   loadBrandAllRemoteIds: (brandId, irtype) => SmartHomePlugin.loadBrandAllRemoteIds(brandId, irtype),
   loadIRDataWithRemoteIds: (id, type) => SmartHomePlugin.loadIRDataWithRemoteIds(id, type),
-  initACManager: (sn, ir) => SmartHomePlugin.initACManager(sn, ir),
-  canContrlACState: (type) => SmartHomePlugin.canContrlACState(type),
-  getACState: (type) => SmartHomePlugin.getACState(type),
-  sendAirconIRCommand: (sn, f, ir) => SmartHomePlugin.sendAirconIRCommand(sn, f, ir),
   addIRController: (sn, name, ir, irtype) => SmartHomePlugin.addIRController(sn, name, ir, irtype),
   showAdded: async (text) => {
     await showCommonDialog('OK', { contentText: text, dismissable: false });
@@ -53,7 +53,20 @@ const acTrialServices: AcTrialServices = {
   },
 };
 
-/** The brand search of one hub: a brand opens its trial (the TV trial is still to come). */
+const acTrialServices: AcTrialServices = {
+  ...trialServices,
+  initACManager: (sn, ir) => SmartHomePlugin.initACManager(sn, ir),
+  canContrlACState: (type) => SmartHomePlugin.canContrlACState(type),
+  getACState: (type) => SmartHomePlugin.getACState(type),
+  sendAirconIRCommand: (sn, f, ir) => SmartHomePlugin.sendAirconIRCommand(sn, f, ir),
+};
+
+const tvTrialServices: TvTrialServices = {
+  ...trialServices,
+  sendIRCommand: (sn, freq, pulse) => SmartHomePlugin.sendIRCommand(sn, freq, pulse),
+};
+
+/** The brand search of one hub: a brand opens the trial of its kind. */
 function brandSearchServices(hub: OrviboDevice | null): BrandSearchServices {
   return {
     loadHMBrandlist: (irtype) => SmartHomePlugin.loadHMBrandlist(irtype),
@@ -73,7 +86,19 @@ function brandSearchServices(hub: OrviboDevice | null): BrandSearchServices {
               ),
               { name: 'OrviboACNewAddPage', transition: 'native' },
             )
-          : notBuilt('OrviboTVNewAddPage');
+          : AppNavigator.pushPage(
+              () => (
+                <Suspense fallback={null}>
+                  <OrviboTVNewAddPage
+                    hub={hub}
+                    brandId={brandId}
+                    brandName={brandName}
+                    services={tvTrialServices}
+                  />
+                </Suspense>
+              ),
+              { name: 'OrviboTVNewAddPage', transition: 'native' },
+            );
       void opened.catch((e: unknown) => Log.e('BrandSearchViewPage', 'trial not opened', errText(e)));
     },
   };
@@ -109,7 +134,14 @@ export const orviboXFServices: OrviboXFServices = {
           ),
           { name: 'OrviboACCtrlOrAddPage', transition: 'native' },
         )
-      : notBuilt('OrviboTVIRCtrlOrAddPage'),
+      : AppNavigator.pushPage(
+          () => (
+            <Suspense fallback={null}>
+              <OrviboTVIRCtrlOrAddPage record={remote} />
+            </Suspense>
+          ),
+          { name: 'OrviboTVIRCtrlOrAddPage', transition: 'native' },
+        ),
   refreshRemotes,
 };
 
@@ -123,4 +155,13 @@ export const orviboAcServices: OrviboAcServices = {
   refreshRemotes,
   showControlOptionDialog: (title, command, mark) =>
     _showControlOptionDialog(devicePageServices.openSheet, title, command, mark),
+};
+
+export const orviboTvServices: OrviboTvServices = {
+  ...devicePageServices,
+  loadIRDataWithRemoteIds: (id, type) => SmartHomePlugin.loadIRDataWithRemoteIds(id, type),
+  sendIRCommand: (sn, freq, pulse) => SmartHomePlugin.sendIRCommand(sn, freq, pulse),
+  modifyOrviboDeviceInfo: (sn, name) => SmartHomePlugin.modifyOrviboDeviceInfo(sn, name),
+  deleteOrviboDevice: (sn) => SmartHomePlugin.deleteOrviboDevice(sn, null),
+  refreshRemotes,
 };
