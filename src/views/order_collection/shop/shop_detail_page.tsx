@@ -4,6 +4,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { UserProvider } from '@/provider/user_provider';
 import type { PageProps } from '@/routers/route_types';
 import { JoinGroupButton } from '@/views/posts';
+import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import type { ProductData } from '@/api/common/bean/product_list';
 import { PriceText, ShoppingCartBannerView } from '../cart/cart_views';
@@ -43,6 +44,7 @@ export function ShopDetailPage({ query, services }: PageProps & { services?: Sho
         {logic.isSeller ? (
           <>
             <div className={styles.ownerBar}>
+              <AppBarPopButton />
               <span className={styles.ownerTitle}>{logic.shopInfo?.shop?.name ?? ''}</span>
               <button type="button" className={styles.editShop} onClick={() => void logic.editShop()} data-testid="shop-edit">
                 {s.editShop}
