@@ -6,9 +6,9 @@ import { Icon } from '@/style/icon';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { InputTextWidget } from '@/widgets/input/input_text_widget';
 import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
+import { DescriptionField } from '../shop/description_field';
 import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
 import styles from './product_form.module.css';
@@ -89,18 +89,7 @@ export function ProductForm({
           <SingleLineWithCounterField controller={logic.name} hintText={s.nameYourProduct} maxLength={120} onChanged={edited} />
         </Section>
         <Section title={s.productDescription}>
-          <InputTextWidget
-            title=""
-            showTitle={false}
-            controller={logic.description}
-            hintText={s.describeYourProduct}
-            maxLength={1000}
-            padding={12}
-            minLines={5}
-            maxLines={5}
-            autofocus={false}
-            onChanged={edited}
-          />
+          <DescriptionField controller={logic.description} hintText={s.describeYourProduct} onChanged={edited} />
         </Section>
         <Section title={s.productCategory}>
           <button type="button" className={styles.select} onClick={() => void logic.chooseCategory()} data-testid="product-category">
