@@ -11,6 +11,7 @@ import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_wit
 import { DescriptionField } from '../shop/description_field';
 import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
+import { SellerBarAction } from './seller_bar_action';
 import styles from './product_form.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -59,11 +60,7 @@ export function ProductForm({
       : null,
   );
   const edited = () => logic.edited();
-  const button = (
-    <button type="button" className={styles.action} aria-disabled={!actionEnabled} onClick={onAction} data-testid={actionTestId}>
-      {action}
-    </button>
-  );
+  const button = <SellerBarAction label={action} enabled={actionEnabled} onClick={onAction} testId={actionTestId} />;
   return (
     <PageScaffold
       bar={<PageBar title={title} leading={<AppBarPopButton onPressed={onBack} />} action={button} />}
