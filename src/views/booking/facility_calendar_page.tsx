@@ -2,17 +2,15 @@ import { chevronForward, closeCircle, listOutline, mapOutline } from 'ionicons/i
 import type { Time_slot } from '@/api/common/bean/facility_timeslots_item';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
-import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
-import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { showDialogFacilityMap, showDialogFacilityMapGesture } from '@/widgets/dialog_widget';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ModalNavigator } from '@/widgets/modal/modal_navigator';
+import { CalendarDayList } from './calendar_day_list';
 import { CalendarHeader, CalendarLayers } from './calendar_header';
 import { parseDay, FacilityCalendarLogic } from './facility_calendar_logic';
 import type { FacilityCalendarServices } from './facility_calendar_services';
@@ -192,18 +190,12 @@ export function FacilityCalendarPage({
           />
         }
         list={
-          <NotifierScope notifiers={logic.loader}>
-            <RefreshListView
-              refreshController={logic.refreshController}
-              pageProvider={logic.loader}
-              enablePullUp={false}
-              padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-              itemBuilder={() => <DayContent logic={logic} />}
-              loadingItemBuilder={() => null}
-              emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-              testId="calendar-list"
-            />
-          </NotifierScope>
+          <CalendarDayList
+            refreshController={logic.refreshController}
+            loader={logic.loader}
+            day={() => <DayContent logic={logic} />}
+            testId="calendar-list"
+          />
         }
       >
         {logic.showFreeQuota && (

@@ -1,15 +1,12 @@
 import { listOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
-import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
-import { CalendarHeader, CalendarLayers } from '@/views/booking';
-import { EmptyPage, RefreshListView } from '@/views/global';
+import { CalendarDayList, CalendarHeader, CalendarLayers } from '@/views/booking';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { KeyCollectionCalendarLogic } from './key_collection_calendar_logic';
 import type { KeyCollectionCalendarServices } from './key_collection_calendar_services';
 import styles from './key_collection.module.css';
@@ -128,18 +125,12 @@ export function KeyCollectionCalendarPage({
           />
         }
         list={
-          <NotifierScope notifiers={logic.loader}>
-            <RefreshListView
-              refreshController={logic.refreshController}
-              pageProvider={logic.loader}
-              enablePullUp={false}
-              padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-              itemBuilder={() => <DayContent logic={logic} />}
-              loadingItemBuilder={() => null}
-              emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-              testId="key-calendar-list"
-            />
-          </NotifierScope>
+          <CalendarDayList
+            refreshController={logic.refreshController}
+            loader={logic.loader}
+            day={() => <DayContent logic={logic} />}
+            testId="key-calendar-list"
+          />
         }
       >
         <div className={styles.bottom}>

@@ -163,6 +163,25 @@ export function showWarning(opts: WarningOptions = {}): Promise<boolean | undefi
   });
 }
 
+/**
+ * "Exit without saving?" over an editor with changes: true to leave, false to keep editing (also when
+ * the dialog is dismissed).
+ */
+export function showDialogExitWithoutSaving(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showWarning({
+      title: S.current.exitWithoutSaving,
+      contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
+      positiveText: S.current.keepEditing,
+      negativeText: S.current.exit,
+      onConfirm: () => resolve(false),
+      onCancel: () => resolve(true),
+    }).then((r) => {
+      if (r === undefined) resolve(false);
+    });
+  });
+}
+
 export interface SuccessOptions {
   contentText?: string;
   onConfirm?: DialogCallback;

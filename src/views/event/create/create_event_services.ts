@@ -7,12 +7,11 @@ import type { EventFields } from '@/api/http/endpoints/events';
 import { DEFAULT_LOADING_TEXT, type OverlayPort } from '@/api/http/net_util';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
-import { showCommonDialog, showWarning } from '@/widgets/dialog_widget';
+import { showCommonDialog, showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 
@@ -45,24 +44,10 @@ export interface EditEventServices extends EventFormServices {
   alert(title: string, text: string, button: string): Promise<void>;
 }
 
-const confirmExit = (): Promise<boolean> =>
-  new Promise((resolve) => {
-    void showWarning({
-      title: S.current.exitWithoutSaving,
-      contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
-      positiveText: S.current.keepEditing,
-      negativeText: S.current.exit,
-      onConfirm: () => resolve(false),
-      onCancel: () => resolve(true),
-    }).then((r) => {
-      if (r === undefined) resolve(false);
-    });
-  });
-
 const formServices: EventFormServices = {
   uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
   pickCover: async (selected) => (await PhotoAndCrop.selectPhotoAssets(1, selected ? [selected] : []))?.[0] ?? null,
-  confirmExit,
+  confirmExit: showDialogExitWithoutSaving,
   logEvent: (name) => void AnalyticsUtil.logEvent(name),
   toast: showToast,
   close: (result) => AppNavigator.pop(result),

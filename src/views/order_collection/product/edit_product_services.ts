@@ -5,7 +5,7 @@ import type { ProductFields } from '@/api/http/endpoints/marketplace';
 import { S } from '@/generated/l10n/l10n';
 import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { UserProvider } from '@/provider/user_provider';
-import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
+import { showDialogExitWithoutSaving } from '@/widgets/dialog_widget/common_dialogs';
 import { productFormServices, type ProductFormServices } from './product_form_services';
 
 /** What the edit-product page reaches outside itself; tests hand in their own. */
@@ -26,19 +26,7 @@ export const editProductServices: EditProductServices = {
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
   editProduct: (id, product) => ApiUtilV2.editProduct(id, product),
-  confirmExit: () =>
-    new Promise((resolve) => {
-      void showWarning({
-        title: S.current.exitWithoutSaving,
-        contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
-        positiveText: S.current.keepEditing,
-        negativeText: S.current.exit,
-        onConfirm: () => resolve(false),
-        onCancel: () => resolve(true),
-      }).then((r) => {
-        if (r === undefined) resolve(false);
-      });
-    }),
+  confirmExit: showDialogExitWithoutSaving,
   refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
   editedText: () => S.current.productEditedSuccess,
 };

@@ -19,6 +19,7 @@ import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { EditDeleteSwipeRow } from '../swipe_row/edit_delete_swipe_row';
 import { CategoryEditorLogic, CategoryManagerLogic } from './product_category_logic';
 import type { CategoryEditorServices, CategoryManagerServices } from './product_category_services';
+import { SellerBarAction } from './seller_bar_action';
 import styles from './product_category.module.css';
 
 /** "/managerProductCategoryPage": the shop's categories; in select mode the product's category. */
@@ -38,9 +39,7 @@ export function ManagerProductCategoryPage({ query, services }: PageProps & { se
     <AppBarPopButton onPressed={() => void logic.done()} />
   );
   const done = logic.selectMode ? (
-    <button type="button" className={styles.action} aria-disabled={!hasItems} onClick={() => void logic.done()} data-testid="category-done">
-      {s.done2}
-    </button>
+    <SellerBarAction label={s.done2} enabled={hasItems} onClick={() => void logic.done()} testId="category-done" />
   ) : undefined;
   const shown = logic.shownSelected;
   return (
@@ -90,11 +89,7 @@ export function CreateProductCategoryPage({ query, services }: PageProps & { ser
     await logic.back();
     return true;
   });
-  const done = (
-    <button type="button" className={styles.action} aria-disabled={!logic.canSave} onClick={() => void logic.done()} data-testid="category-save">
-      {s.done2}
-    </button>
-  );
+  const done = <SellerBarAction label={s.done2} enabled={logic.canSave} onClick={() => void logic.done()} testId="category-save" />;
   return (
     <PageScaffold
       bar={<PageBar title={logic.categoryId === null ? s.createCategory : s.editCategory} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={done} />}

@@ -5,7 +5,7 @@ import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { CreateProductCategoryRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
-import { showCommonDialog, showDialogConfirmAndCancel, showWarning } from '@/widgets/dialog_widget';
+import { showCommonDialog, showDialogConfirmAndCancel, showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 
 /** What the category manager reaches outside itself; tests hand in their own. */
 export interface CategoryManagerServices {
@@ -51,19 +51,7 @@ export const categoryServices: CategoryManagerServices & CategoryEditorServices 
       cancelTitle: S.current.cancel,
     })) === true,
   alertInUse: (text) => showCommonDialog(S.current.ok, { title: S.current.unableToDeleteCategory, contentText: text }),
-  confirmExit: () =>
-    new Promise((resolve) => {
-      void showWarning({
-        title: S.current.exitWithoutSaving,
-        contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
-        positiveText: S.current.keepEditing,
-        negativeText: S.current.exit,
-        onConfirm: () => resolve(false),
-        onCancel: () => resolve(true),
-      }).then((r) => {
-        if (r === undefined) resolve(false);
-      });
-    }),
+  confirmExit: showDialogExitWithoutSaving,
   createdText: () => S.current.categoryCreatedSuccess,
   refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
   close: (result) => AppNavigator.pop(result),

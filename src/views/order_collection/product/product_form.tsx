@@ -6,11 +6,12 @@ import { Icon } from '@/style/icon';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { InputTextWidget } from '@/widgets/input/input_text_widget';
 import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
+import { DescriptionField } from '../shop/description_field';
 import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
+import { SellerBarAction } from './seller_bar_action';
 import styles from './product_form.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -59,11 +60,7 @@ export function ProductForm({
       : null,
   );
   const edited = () => logic.edited();
-  const button = (
-    <button type="button" className={styles.action} aria-disabled={!actionEnabled} onClick={onAction} data-testid={actionTestId}>
-      {action}
-    </button>
-  );
+  const button = <SellerBarAction label={action} enabled={actionEnabled} onClick={onAction} testId={actionTestId} />;
   return (
     <PageScaffold
       bar={<PageBar title={title} leading={<AppBarPopButton onPressed={onBack} />} action={button} />}
@@ -89,18 +86,7 @@ export function ProductForm({
           <SingleLineWithCounterField controller={logic.name} hintText={s.nameYourProduct} maxLength={120} onChanged={edited} />
         </Section>
         <Section title={s.productDescription}>
-          <InputTextWidget
-            title=""
-            showTitle={false}
-            controller={logic.description}
-            hintText={s.describeYourProduct}
-            maxLength={1000}
-            padding={12}
-            minLines={5}
-            maxLines={5}
-            autofocus={false}
-            onChanged={edited}
-          />
+          <DescriptionField controller={logic.description} hintText={s.describeYourProduct} onChanged={edited} />
         </Section>
         <Section title={s.productCategory}>
           <button type="button" className={styles.select} onClick={() => void logic.chooseCategory()} data-testid="product-category">

@@ -16,10 +16,10 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVButton } from '@/widgets/button/ki_buttons';
 import { HtmlView } from '@/widgets/html_view/html_view';
-import { InputTextWidget } from '@/widgets/input/input_text_widget';
 import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field';
 import { SelectTextFieldNew } from '@/widgets/text_field/select_text_field';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
+import { DescriptionField } from './description_field';
 import tipImage from './images/create_shop_tip.svg';
 import bannerImage from './images/shop_create_banner.svg';
 import { ShopCreateLogic } from './shop_create_logic';
@@ -145,16 +145,9 @@ export function ShopCreatePage({ services }: Partial<PageProps> & { services?: S
               />
             </Section>
             <Section title={s.shopDescription} required>
-              <InputTextWidget
-                title=""
-                showTitle={false}
+              <DescriptionField
                 controller={logic.description}
                 hintText={s.describeYourShopAndShareYourShopLocation}
-                maxLength={1000}
-                padding={12}
-                minLines={5}
-                maxLines={5}
-                autofocus={false}
                 onChanged={() => logic.onStepOneChanged()}
               />
             </Section>
@@ -258,16 +251,9 @@ export function ShopEditPage({ query, services }: PageProps & { services?: ShopE
               />
             </Section>
             <Section title={s.shopDescription} required>
-              <InputTextWidget
-                title=""
-                showTitle={false}
+              <DescriptionField
                 controller={logic.description}
                 hintText={s.describeYourShopAndShareYourShopLocation}
-                maxLength={1000}
-                padding={12}
-                minLines={5}
-                maxLines={5}
-                autofocus={false}
                 onChanged={() => logic.onStepOneChanged()}
               />
             </Section>

@@ -11,7 +11,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { ShopDetailRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { showWarning } from '@/widgets/dialog_widget';
+import { showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 import type { ShopEditServices } from './shop_edit_logic';
@@ -48,19 +48,7 @@ export const shopCreateServices: ShopCreateServices = {
   },
   pickPhoto: async (current) => (await PhotoAndCrop.selectPhotoAssets(1, current ? [current] : []))?.[0] ?? null,
   uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
-  confirmExit: () =>
-    new Promise((resolve) => {
-      void showWarning({
-        title: S.current.exitWithoutSaving,
-        contentText: S.current.changesYouMadeWillBeDiscardedIfYouLeaveThis,
-        positiveText: S.current.keepEditing,
-        negativeText: S.current.exit,
-        onConfirm: () => resolve(false),
-        onCancel: () => resolve(true),
-      }).then((r) => {
-        if (r === undefined) resolve(false);
-      });
-    }),
+  confirmExit: showDialogExitWithoutSaving,
   overlay: { show: () => EasyLoading.show(DEFAULT_LOADING_TEXT), dismiss: () => EasyLoading.dismiss() },
   createdText: () => S.current.shopCreatedSuccess,
   refreshUser: () => void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopCreatePage', 'user not reloaded', e)),
