@@ -89,7 +89,11 @@ export interface ChangeFeedback {
  * Sends one change under the "loading..." overlay: true when the reply says it was made; else the
  * reply's message (or the error) is shown and the answer is false.
  */
-export async function sendChange(s: ChangeFeedback, call: () => Promise<unknown>, tag: string = TAG): Promise<boolean> {
+export async function sendChange(
+  s: ChangeFeedback,
+  call: () => Promise<unknown>,
+  tag: string = TAG,
+): Promise<boolean> {
   s.showOverlay('loading...');
   try {
     const bean = readBean(await call(), tag);

@@ -77,7 +77,6 @@ export function replyOf(reply: unknown): { status: number | null; msg: string; d
   };
 }
 
-
 /** Sends a call and reads its reply; a throw reads as a failure with its message. */
 async function send(
   call: () => Promise<unknown>,
@@ -88,7 +87,6 @@ async function send(
     return { status: null, msg: errText(e), data: null };
   }
 }
-
 
 /** The camera's settings: name and room, detection and notifications, storage, network, delete. */
 export class DHCameraSettingsPageState extends PageLogic {
