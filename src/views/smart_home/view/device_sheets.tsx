@@ -4,41 +4,13 @@ import { IconFont } from '@/style/icon_font';
 import { BottomSheetHeader, roomLook, showSheet, type ValueHolder } from '@/widgets/bottom_sheet';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { shAssetSource } from '../common/sh_assets';
+import { RINGTONES, type Ringtone } from '../common/ringtones';
 import { SH_ASSETS } from '../common/sh_devices_constants';
 import styles from './device_views.module.css';
 
 const CHECK_GLYPH = 59018;
 
-/** One ringtone of the chime: its name, its code and the room whose colour marks it. */
-export interface Ringtone {
-  name?: string;
-  code?: string;
-  color?: string;
-}
-
-const RINGTONE_ROOMS = [
-  'Living Room',
-  'Kitchen',
-  'Master Bedroom',
-  'Bedroom',
-  'Bathroom',
-  'Dining Room',
-  'Study Room',
-  'Kids Room',
-  'Maid Room',
-  'Garage',
-  'Recreation Room',
-  'Meeting Room',
-] as const;
-
-/** The twenty ringtones: "Ringtone n" with code n, their rooms cycling through the twelve labels. */
-export const RINGTONES: readonly Ringtone[] = Object.freeze(
-  Array.from({ length: 20 }, (_, n) => ({
-    name: `Ringtone ${n}`,
-    code: String(n),
-    color: RINGTONE_ROOMS[n % RINGTONE_ROOMS.length]!,
-  })),
-);
+export { RINGTONES, type Ringtone };
 
 /**
  * The label a ringtone row shows: one more than its code, so code "0" reads "Ringtone 1" (the

@@ -4,7 +4,6 @@ import type { SHDeviceNavigateStep } from '../../common/sh_devices_constants';
 import type { AddDeviceNavigatorArgs } from '../add_device_navigator_page_state';
 import type { ApWizardCalls } from './ap_pairing_engine';
 import { AddDoorBellPageState, type DoorBellServices } from './add_door_bell_state';
-import { CONNECTING_TO_HUB } from './ap_pairing_engine';
 import { EZVIZ_CHIME_WIZARD } from './ap_pairing_config';
 import { ownText } from './ap_wizard_state';
 
@@ -86,36 +85,13 @@ export class AddDoorBellChimePageState extends AddDoorBellPageState {
     return statusOf(reply) === 1 ? reply : { status: 0, code: codeOf(reply) };
   }
 
-  override async scan(): Promise<void> {
-    const s = this.services;
-    const text = await this.navigateScanning();
-    if (text == null || this.isDisposed) return;
-    if (!this.readQr(text) && !chimeQrTestMode) return;
-    s.showOverlay(s.text.loading);
-    const status = await this.ezvizCheckDeviceBindStatus();
-    if (this.isDisposed) return;
-    s.dismissOverlay();
-    switch (status) {
-      case -1:
-        s.errorToast(this.bindStatusMessage ?? '');
-        return;
-      case 0:
-      case 4:
-        this.swipeNext();
-        return;
-      case 1:
-      case 3:
-        this.directAdd = true;
-        s.showOverlay(CONNECTING_TO_HUB);
-        this.swipeMove(5);
-        await this.engine.bind();
-        return;
-      case 2:
-        s.failedToast('The device is bound to another account.');
-        return;
-      default:
-        s.errorToast('Request failed, try later.');
-    }
+  protected override readonly qrTestMode: boolean = chimeQrTestMode;
+
+  /** For a chime the states 3 and 4 are no refusal: 3 adds it straight away, 4 goes on to the Wi-Fi steps. */
+  protected override scanOutcome(status: number | null) {
+    if (status === 4) return 'next' as const;
+    if (status === 3) return 'direct' as const;
+    return super.scanOutcome(status);
   }
 
   override buildTextItem(step: SHDeviceNavigateStep, index: number) {

@@ -137,33 +137,56 @@ export class AddDoorBellPageState extends ApWizardState {
     else this.disable(3);
   }
 
+  /** The test switch this wizard's scan step reads. */
+  protected readonly qrTestMode: boolean = qrTestMode;
+
+  /**
+   * Where a bind status found at the scan leads: on to the Wi-Fi steps, straight to the add (the
+   * device is online), or a toast that it is bound elsewhere or already here.
+   */
+  protected scanOutcome(status: number | null): 'next' | 'direct' | 'boundOther' | 'boundOwn' | null {
+    switch (status) {
+      case 0:
+        return 'next';
+      case 1:
+        return 'direct';
+      case 2:
+        return 'boundOther';
+      case 3:
+      case 4:
+        return 'boundOwn';
+      default:
+        return null;
+    }
+  }
+
   async scan(): Promise<void> {
     const s = this.services;
     const text = await this.navigateScanning();
     if (text == null || this.isDisposed) return;
-    if (!this.readQr(text) && !qrTestMode) return;
+    if (!this.readQr(text) && !this.qrTestMode) return;
     s.showOverlay(s.text.loading);
     const status = await this.ezvizCheckDeviceBindStatus();
     if (this.isDisposed) return;
     s.dismissOverlay();
-    switch (status) {
-      case -1:
-        s.errorToast(this.bindStatusMessage ?? '');
-        return;
-      case 0:
+    if (status === -1) {
+      s.errorToast(this.bindStatusMessage ?? '');
+      return;
+    }
+    switch (this.scanOutcome(status)) {
+      case 'next':
         this.swipeNext();
         return;
-      case 1:
+      case 'direct':
         this.directAdd = true;
         s.showOverlay(CONNECTING_TO_HUB);
         this.swipeMove(5);
         await this.engine.bind();
         return;
-      case 2:
+      case 'boundOther':
         s.failedToast('The device is bound to another account.');
         return;
-      case 3:
-      case 4:
+      case 'boundOwn':
         s.failedToast('The device is bound to your account.');
         return;
       default:

@@ -65,14 +65,46 @@ export interface DeviceSettingsServices {
   closePage(result: unknown): void;
 }
 
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The message of a thrown value. */
+export const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-function readBean(reply: unknown): EmptyBean | null {
+/** Reads a plain status reply; nothing (logged under `tag`) when it is unreadable. */
+export function readBean(reply: unknown, tag: string = TAG): EmptyBean | null {
   try {
     return EmptyBean.fromJson(reply);
   } catch (e) {
-    Log.e(TAG, 'reply unreadable', errText(e));
+    Log.e(tag, 'reply unreadable', errText(e));
     return null;
+  }
+}
+
+/** The overlay and toasts a change sent from a device page shows. */
+export interface ChangeFeedback {
+  showOverlay(text: string): void;
+  dismissOverlay(): void;
+  errorToast(text: string): void;
+}
+
+/**
+ * Sends one change under the "loading..." overlay: true when the reply says it was made; else the
+ * reply's message (or the error) is shown and the answer is false.
+ */
+export async function sendChange(
+  s: ChangeFeedback,
+  call: () => Promise<unknown>,
+  tag: string = TAG,
+): Promise<boolean> {
+  s.showOverlay('loading...');
+  try {
+    const bean = readBean(await call(), tag);
+    if (bean?.status === 1) return true;
+    s.errorToast(bean?.msg ?? '');
+    return false;
+  } catch (e) {
+    s.errorToast(errText(e));
+    return false;
+  } finally {
+    s.dismissOverlay();
   }
 }
 
@@ -101,20 +133,9 @@ export class DeviceSettings {
   }
 
   /** Sends a new name under the overlay; true when the sheet may close. */
-  async saveName(deviceId: string | null, text: string): Promise<boolean> {
+  saveName(deviceId: string | null, text: string): Promise<boolean> {
     const s = this.services;
-    s.showOverlay('loading...');
-    try {
-      const bean = readBean(await s.modifyDeviceInfo(deviceId, { deviceName: text }));
-      if (bean?.status === 1) return true;
-      s.errorToast(bean?.msg ?? '');
-      return false;
-    } catch (e) {
-      s.errorToast(errText(e));
-      return false;
-    } finally {
-      s.dismissOverlay();
-    }
+    return sendChange(s, () => s.modifyDeviceInfo(deviceId, { deviceName: text }));
   }
 
   /** The rename sheet preset with `name`: the saved name, or nothing when it was closed. */

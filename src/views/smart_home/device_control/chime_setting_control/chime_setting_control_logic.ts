@@ -6,33 +6,12 @@ import { BaseDeviceLogic, BaseDeviceState } from '../base/base_device_view';
 import type { DevicePageServices } from '../base/device_page_services';
 import { DeviceSettings } from '../base/device_settings';
 import { DeviceViewPage } from '../base/device_view_page';
+import { RINGTONES } from '../../common/ringtones';
 
 const TAG = 'ChimeSettingControlLogic';
 
-/** The room labels that tint the ringtone sheet's icons, in turn. */
-const RINGTONE_TINTS = [
-  'Living Room',
-  'Kitchen',
-  'Master Bedroom',
-  'Bedroom',
-  'Bathroom',
-  'Dining Room',
-  'Study Room',
-  'Kids Room',
-  'Maid Room',
-  'Garage',
-  'Recreation Room',
-  'Meeting Room',
-] as const;
-
 /** The twenty ringtones as the sheet is handed them: codes "0" to "19". */
-export const CHIME_RINGTONES = Object.freeze(
-  Array.from({ length: 20 }, (_, i) => ({
-    name: `Ringtone ${i}`,
-    color: RINGTONE_TINTS[i % RINGTONE_TINTS.length]!,
-    code: String(i),
-  })),
-);
+export const CHIME_RINGTONES = RINGTONES;
 
 /** "Ringtone " and the code plus one; "--" for a code that is not a whole number of the list. */
 export function ringtoneText(val: string | null): string {

@@ -9,9 +9,9 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { showSheet } from '@/widgets/bottom_sheet';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
 import { BottomSoundTypeSheetSelect } from '../../view/device_sheets';
-import { DeviceSettingType } from '../base/base_device_view';
+import { normalSettingsAction } from '../base/normal_settings';
 import { devicePageServices } from '../base/device_page_services_app';
-import { ARROW_GLYPH, NormalSettingRows, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { ARROW_GLYPH, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
 import { ChimePicture } from '../ys_doorbell_control/ys_doorbell_views';
 import {
   CHIME_RINGTONES,
@@ -45,15 +45,7 @@ function ChimeScreen({ page }: { page: ChimeSettingControlPageState }) {
   const volume = useObservable(state.volume);
   const ringtone = useObservable(state.ringtone);
   const on = soundOn(volume);
-  const settings = () =>
-    void page.onSettingActionClick(true, undefined, (close) => (
-      <NormalSettingRows
-        device={state.device.value}
-        close={close}
-        nameValue={DeviceSettingType.name}
-        roomValue={DeviceSettingType.room}
-      />
-    ));
+  const settings = normalSettingsAction(page);
   return (
     <div className={styles.frame}>
       <PageScaffold

@@ -5,9 +5,9 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { DeviceSettingType } from '../base/base_device_view';
+import { normalSettingsAction } from '../base/normal_settings';
 import { devicePageServices } from '../base/device_page_services_app';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { SettingsMenu } from '../base/settings_sheets';
 import { DIAL_H, DIAL_W } from './dial_math';
 import { DIAL_PAD, dialColours, paintDial } from './dial_painter';
 import { DaikinWaterControlLogic, type DaikinWaterServices } from './logic';
@@ -106,15 +106,7 @@ function HeaterScreen({ page }: { page: DaikinWaterControlPageState }) {
     ? `color-mix(in srgb, var(--color-danger) ${blend.toFixed(1)}%, var(--c-ffffd336))`
     : 'var(--color-text-placeholder)';
   const badgeText = t >= 55 || !on ? 'var(--color-text-inverse)' : 'var(--color-text)';
-  const settings = () =>
-    void page.onSettingActionClick(true, undefined, (close) => (
-      <NormalSettingRows
-        device={state.device.value}
-        close={close}
-        nameValue={DeviceSettingType.name}
-        roomValue={DeviceSettingType.room}
-      />
-    ));
+  const settings = normalSettingsAction(page);
   return (
     <div className={`${styles.frame} ${on ? styles.frameOn : ''}`} data-testid="heater-frame" data-on={on}>
       <PageScaffold

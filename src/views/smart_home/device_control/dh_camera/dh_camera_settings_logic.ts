@@ -1,9 +1,10 @@
 import { Attrs, EmptyBean, MemberNotificationBean, type DeviceData } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
-import type { RoomChoice } from '../base/device_settings';
+import { errText, readBean as readReply, sendChange, type RoomChoice } from '../base/device_settings';
 
 const TAG = 'DHCameraSettings';
+const readBean = (reply: unknown) => readReply(reply, TAG);
 
 /** The three cards of the settings page. */
 export const DHSettingType = { sh: 'sh', device: 'device', other: 'other' } as const;
@@ -76,8 +77,6 @@ export function replyOf(reply: unknown): { status: number | null; msg: string; d
   };
 }
 
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Sends a call and reads its reply; a throw reads as a failure with its message. */
 async function send(
   call: () => Promise<unknown>,
@@ -86,15 +85,6 @@ async function send(
     return replyOf(await call());
   } catch (e) {
     return { status: null, msg: errText(e), data: null };
-  }
-}
-
-function readBean(reply: unknown): EmptyBean | null {
-  try {
-    return EmptyBean.fromJson(reply);
-  } catch (e) {
-    Log.e(TAG, 'reply unreadable', errText(e));
-    return null;
   }
 }
 
@@ -303,20 +293,9 @@ export class DHCameraSettingsPageState extends PageLogic {
     void this.services.openSensitivitySheet(row.subTitle, (level) => this.setSensitive(level));
   }
 
-  private async saveName(text: string): Promise<boolean> {
+  private saveName(text: string): Promise<boolean> {
     const s = this.services;
-    s.showOverlay('loading...');
-    try {
-      const bean = readBean(await s.modifyDeviceInfo(this.device.id, { deviceName: text }));
-      if (bean?.status === 1) return true;
-      s.errorToast(bean?.msg ?? '');
-      return false;
-    } catch (e) {
-      s.errorToast(errText(e));
-      return false;
-    } finally {
-      s.dismissOverlay();
-    }
+    return sendChange(s, () => s.modifyDeviceInfo(this.device.id, { deviceName: text }), TAG);
   }
 
   async onActionChangeNameClicked(): Promise<void> {

@@ -4,12 +4,12 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { DeviceSettingType } from '../base/base_device_view';
+import { normalSettingsAction } from '../base/normal_settings';
 import { CustomSlider } from '../base/custom_slider';
 import { devicePageServices } from '../base/device_page_services_app';
 import { DeviceViewPage } from '../base/device_view_page';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { SettingsMenu } from '../base/settings_sheets';
 import { BulbIcon, DimIcon } from '../base/light_icons';
 import { FibaroDimmerControlLogic, type FibaroDimmerServices } from './logic';
 import { FibaroDimmerControlState, levelOf, levelOpacity } from './state';
@@ -52,15 +52,7 @@ function DimmerScreen({ page }: { page: Page }) {
   const top = open
     ? `color-mix(in srgb, var(--color-link) ${Math.round(levelOpacity(level) * 100)}%, transparent)`
     : undefined;
-  const settings = () =>
-    void page.onSettingActionClick(true, undefined, (close) => (
-      <NormalSettingRows
-        device={state.device.value}
-        close={close}
-        nameValue={DeviceSettingType.name}
-        roomValue={DeviceSettingType.room}
-      />
-    ));
+  const settings = normalSettingsAction(page);
   return (
     <GeneralGatewayDeviceWidget
       isOpen={open}

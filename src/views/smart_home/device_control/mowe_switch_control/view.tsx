@@ -4,11 +4,11 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { DeviceSettingType } from '../base/base_device_view';
+import { normalSettingsAction } from '../base/normal_settings';
 import { DeviceViewPage } from '../base/device_view_page';
 import { devicePageServices } from '../base/device_page_services_app';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { SettingsMenu } from '../base/settings_sheets';
 import { MoweSwitchControlLogic, type MoweSwitchServices } from './logic';
 import { MoweSwitchControlState } from './state';
 import styles from '../base/switch_pages.module.css';
@@ -42,15 +42,7 @@ function MoweScreen({ page }: { page: DeviceViewPage<MoweSwitchControlState, Mow
   const d = useObservable(state.device);
   const onoff = useObservable(state.onoffAttr);
   const open = onoff.val === '1';
-  const settings = () =>
-    void page.onSettingActionClick(true, undefined, (close) => (
-      <NormalSettingRows
-        device={state.device.value}
-        close={close}
-        nameValue={DeviceSettingType.name}
-        roomValue={DeviceSettingType.room}
-      />
-    ));
+  const settings = normalSettingsAction(page);
   return (
     <GeneralGatewayDeviceWidget
       isOpen={open}

@@ -4,18 +4,18 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { Icon } from '@/style/icon';
-import { IconFont } from '@/style/icon_font';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ARROW_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { SettingsMenu } from '../base/settings_sheets';
 import {
   AirConditionerDisplayWidget,
   _buildOptionItem,
 } from '../dakin_aircon_control/air_conditioner_display_widget';
 import type { AcOption } from '../dakin_aircon_control/air_conditioner_logic';
 import { DeviceSwitch } from '../switch_button/switch_button';
-import { IR_SETTING_NAME, OrviboACCtrlOrAddPageState, type OrviboAcServices } from './orvibo_ac_logic';
+import { IrNameRow } from './ir_name_row';
+import { OrviboACCtrlOrAddPageState, type OrviboAcServices } from './orvibo_ac_logic';
 import { orviboAcServices } from './orvibo_xf_services';
 import base from '../device_control.module.css';
 import ac from '../dakin_aircon_control/air_conditioner.module.css';
@@ -46,16 +46,7 @@ export function OrviboACCtrlOrAddPage({
             {logic.isOpen ? 'On' : 'Off'}
           </span>
         </div>
-        <button
-          type="button"
-          className={base.row}
-          onClick={() => close(IR_SETTING_NAME)}
-          data-testid="setting-name-row"
-        >
-          <span className={base.rowLabel}>Name</span>
-          <span className={base.rowValue}>{record.deviceName ?? ''}</span>
-          <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-        </button>
+        <IrNameRow name={record.deviceName} close={close} />
       </div>
     ));
   return (

@@ -19,11 +19,10 @@ import type { OrviboDevice } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
-import { IconFont } from '@/style/icon_font';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ARROW_GLYPH, SettingsMenu } from '../base/settings_sheets';
-import { IR_SETTING_NAME } from './ir_remote_settings';
+import { SettingsMenu } from '../base/settings_sheets';
+import { IrNameRow } from './ir_name_row';
 import {
   OrviboTVIRCtrlOrAddPageState,
   TV_KEYS,
@@ -59,16 +58,7 @@ export function OrviboTVIRCtrlOrAddPage({
   const settings = () =>
     void logic.onActionClick((close) => (
       <div className={base.rows}>
-        <button
-          type="button"
-          className={base.row}
-          onClick={() => close(IR_SETTING_NAME)}
-          data-testid="setting-name-row"
-        >
-          <span className={base.rowLabel}>Name</span>
-          <span className={base.rowValue}>{record.deviceName ?? ''}</span>
-          <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-        </button>
+        <IrNameRow name={record.deviceName} close={close} />
       </div>
     ));
   const rocker = (label: string, up: number, down: number, icon: string) => (

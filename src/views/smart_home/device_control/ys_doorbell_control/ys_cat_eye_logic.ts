@@ -3,9 +3,16 @@ import { DeviceDetail, EmptyBean, type DeviceData } from '@/api/common/smart_hom
 import { Log } from '@/util/log';
 import type { AddDeviceNavigatorArgs } from '../../add_device/add_device_navigator_page_state';
 import { BaseDeviceControlPageState } from '../base/base_device_control_page';
-import { DELETE_DEVICE_QUESTION, type DeviceSettingsServices } from '../base/device_settings';
+import {
+  DELETE_DEVICE_QUESTION,
+  errText,
+  readBean as readReply,
+  sendChange,
+  type DeviceSettingsServices,
+} from '../base/device_settings';
 
 const TAG = '_YSCatEyePageState';
+const readBean = (reply: unknown) => readReply(reply, TAG);
 
 /** The chime's device type; the doorbell's is "56". */
 export const CHIME_TYPE_ID = '71';
@@ -82,16 +89,7 @@ export interface YSCatEyeServices extends DeviceSettingsServices {
   chimeCatalogue(): AddDeviceNavigatorArgs['device'];
 }
 
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-function readBean(reply: unknown): EmptyBean | null {
-  try {
-    return EmptyBean.fromJson(reply);
-  } catch (e) {
-    Log.e(TAG, 'reply unreadable', errText(e));
-    return null;
-  }
-}
 
 /**
  * The video doorbell ("56"): its online state, the call log, and the chime that rings with it
@@ -387,45 +385,27 @@ export class YSCatEyePageState extends BaseDeviceControlPageState {
   async toggleNotify(snap: DoorbellSnapshot): Promise<boolean> {
     const s = this.s;
     const next = snap.notifyStatus === '0' ? '1' : '0';
-    s.showOverlay('loading...');
-    try {
-      const bean = readBean(
-        await s.modifyDeviceInfo(this.device.id, { notifyStatus: Number(next), deviceId: this.device.deviceId }),
-      );
-      if (bean?.status === 1) {
-        this.data.notifyStatus = next;
-        snap.notifyStatus = next;
-        return true;
-      }
-      s.errorToast(bean?.msg ?? '');
-      return false;
-    } catch (e) {
-      s.errorToast(errText(e));
-      return false;
-    } finally {
-      s.dismissOverlay();
+    const done = await sendChange(
+      s,
+      () => s.modifyDeviceInfo(this.device.id, { notifyStatus: Number(next), deviceId: this.device.deviceId }),
+      TAG,
+    );
+    if (done) {
+      this.data.notifyStatus = next;
+      snap.notifyStatus = next;
     }
+    return done;
   }
 
   /** The "Motion Alarm" switch: true when it turned. */
   async toggleMotion(snap: DoorbellSnapshot): Promise<boolean> {
     const s = this.s;
     const next = !snap.motionAlarmOn;
-    s.showOverlay('loading...');
-    try {
-      const bean = readBean(await s.modifyYSMotivationAlarmStatus(this.device.deviceSn, next));
-      if (bean?.status === 1) {
-        this.motionAlarmOn = next;
-        snap.motionAlarmOn = next;
-        return true;
-      }
-      s.errorToast(bean?.msg ?? '');
-      return false;
-    } catch (e) {
-      s.errorToast(errText(e));
-      return false;
-    } finally {
-      s.dismissOverlay();
+    const done = await sendChange(s, () => s.modifyYSMotivationAlarmStatus(this.device.deviceSn, next), TAG);
+    if (done) {
+      this.motionAlarmOn = next;
+      snap.motionAlarmOn = next;
     }
+    return done;
   }
 }

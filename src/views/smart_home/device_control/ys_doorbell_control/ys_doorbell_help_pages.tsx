@@ -82,6 +82,15 @@ function HelpCard({ picture, heading, children }: { picture: ReactNode; heading:
   );
 }
 
+/** The picture of the doorbell or of its chime for one of the two pages. */
+function HelpPicture({ doorbell, kind }: { doorbell: boolean; kind: 'help' | 'reset' }) {
+  return doorbell ? (
+    <DoorbellPicture size={140} asset={HELP_PICTURES.doorbell[kind]} />
+  ) : (
+    <ChimePicture size={140} asset={HELP_PICTURES.chime[kind]} />
+  );
+}
+
 const typeOf = (query: PageProps['query'] | undefined, read: (q: PageProps['query']) => { type?: string } | null) =>
   query ? (read(query)?.type ?? null) : null;
 
@@ -98,13 +107,7 @@ export function YSDoorbellHelpPage({ query }: Partial<PageProps>) {
     <PageScaffold background="var(--color-background)" testId="doorbell-help-page" bar={<PageBar title="Device Offline" />}>
       <HelpCard
         heading="Recommendations"
-        picture={
-          doorbell ? (
-            <DoorbellPicture size={140} asset={HELP_PICTURES.doorbell.help} />
-          ) : (
-            <ChimePicture size={140} asset={HELP_PICTURES.chime.help} />
-          )
-        }
+        picture={<HelpPicture doorbell={doorbell} kind="help" />}
       >
         {RECOMMENDATIONS.map((fragments, i) => (
           <Paragraph key={i} fragments={fragments} bullet gap={i === 0 || i === last ? 8 : 16} />
@@ -124,13 +127,7 @@ export function YSDoorbellResetPage({ query }: Partial<PageProps>) {
     <PageScaffold background="var(--color-background)" testId="doorbell-reset-page" bar={<PageBar title="Device Reset Guide" />}>
       <HelpCard
         heading="How to reset the device"
-        picture={
-          doorbell ? (
-            <DoorbellPicture size={140} asset={HELP_PICTURES.doorbell.reset} />
-          ) : (
-            <ChimePicture size={140} asset={HELP_PICTURES.chime.reset} />
-          )
-        }
+        picture={<HelpPicture doorbell={doorbell} kind="reset" />}
       >
         <Paragraph fragments={RESET_STEPS} bullet={false} gap={8} />
       </HelpCard>
