@@ -2,8 +2,13 @@
 // height and every drawn row a fixed height, so lazy rows and view heights can be checked.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
+import { S } from '@/generated/l10n/l10n';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { Locale } from '@/generated/l10n/locale';
+
+// The English texts, ready before any test renders: the views then draw within the render itself,
+// with their effects run, as the app's first draw does with the texts start-up loaded.
+const english = await S.loadWithDefaults(new Locale('en'));
 
 export interface StubbedLayout {
   viewport: number;
@@ -51,7 +56,11 @@ export function stubLayout(viewport = 844, row = 60): StubbedLayout {
 
 /** Renders inside the English texts, as the root view does. */
 export function renderWithTexts(ui: ReactNode) {
-  return render(<LocalizationScope locale={new Locale('en')}>{ui}</LocalizationScope>);
+  return render(
+    <LocalizationScope locale={new Locale('en')} loaded={english}>
+      {ui}
+    </LocalizationScope>,
+  );
 }
 
 /** Row builders that draw each state as plain text: "empty", "placeholder", or the item itself. */

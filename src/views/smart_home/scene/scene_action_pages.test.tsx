@@ -41,9 +41,6 @@ async function openPage(Page: Page, type: string, rows: Array<[string, string]>)
   const services: BaseSceneDeviceServices = { pop: (r) => pops.push(r), stamp: () => 1 };
   renderWithTexts(<Page device={device(type, rows)} sceneProvider={list} index={null} services={services} />);
   await screen.findByTestId('scene-device-save');
-  // The texts load outside act, so the page may be on screen before its effects (the logic's
-  // start and the store subscription) have run; let the scheduler finish them before tapping.
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   const save = () => {
     act(() => fireEvent.click(screen.getByTestId('scene-device-save')));
     const entry = list.items.at(-1)!;
