@@ -3,7 +3,10 @@ import { standIn } from '../support/stand_in_session';
 
 /** A resident signed in on a phone of their own, in Singapore time, consent given. */
 async function resident(browser: Browser, userId: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Singapore' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Singapore',
+  });
   const page = await context.newPage();
   const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
   const { data } = (await res.json()) as { data: { token: string } };
@@ -23,7 +26,10 @@ async function resident(browser: Browser, userId: number): Promise<Page> {
 /** Opens an in-app route as the app's own controls do. */
 const openRoute = (page: Page, path: string) =>
   page.evaluate(
-    (p) => (window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }).__kivoraDev.router.navigateTo(p),
+    (p) =>
+      (
+        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
+      ).__kivoraDev.router.navigateTo(p),
     path,
   );
 
@@ -43,11 +49,16 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   await a.getByTestId('event-next').click();
   await a.getByPlaceholder('Online/ in person event location').fill('Pool deck');
   await a.getByTestId('date-time-select-text').click();
+  // A day after the earliest start the picker offers, so the minute turning over while the form is
+  // sent cannot bring the start within the server's 15 minutes.
+  await a.getByRole('listbox', { name: 'First wheel' }).press('ArrowDown');
   await a.getByRole('button', { name: 'Done', exact: true }).click();
   await a.screenshot({ path: 'test-results/event-create.png' });
   await a.getByTestId('event-next').click();
   // The editor makes way for the group's page.
-  await expect(a.getByTestId('group-detail-page').getByTestId('group-header')).toContainText('Palm Grove Residences');
+  await expect(a.getByTestId('group-detail-page').getByTestId('group-header')).toContainText(
+    'Palm Grove Residences',
+  );
   await expect(a.getByTestId('group-event-card').filter({ hasText: name })).toBeVisible();
 
   await openRoute(a, '/eventListViewPage?groupId=2001');
@@ -80,14 +91,25 @@ function sgTime(minutes: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
-test('the host changes an event from its post detail, and a neighbour likes it there', async ({ browser, request }) => {
+test('the host changes an event from its post detail, and a neighbour likes it there', async ({
+  browser,
+  request,
+}) => {
   test.setTimeout(90_000);
   const name = `Lantern walk ${Date.now() % 100000}`;
   const session = await request.post(`${standIn}/__standin/sessions`, { data: { user_id: 10001 } });
   const { token } = ((await session.json()) as { data: { token: string } }).data;
   const created = await request.post(`${standIn}/v2/event`, {
     headers: { authorization: token },
-    data: { group_id: 2001, name, description: 'Bring a lantern.', image_id: 0, location: 'Main gate', begin_time: sgTime(120), price: 5 },
+    data: {
+      group_id: 2001,
+      name,
+      description: 'Bring a lantern.',
+      image_id: 0,
+      location: 'Main gate',
+      begin_time: sgTime(120),
+      price: 5,
+    },
   });
   const eventId = ((await created.json()) as { data: { id: number } }).data.id;
 
@@ -102,7 +124,8 @@ test('the host changes an event from its post detail, and a neighbour likes it t
   await expect
     .poll(async () => {
       const r = await b.request.get(`${standIn}/__standin/requests?path=/v1/like/&method=POST`);
-      const list = ((await r.json()) as { data: Array<{ json?: { activity_id?: number; type?: number } }> }).data;
+      const list = ((await r.json()) as { data: Array<{ json?: { activity_id?: number; type?: number } }> })
+        .data;
       return list.some((x) => x.json?.activity_id === eventId && x.json?.type === 5);
     })
     .toBe(true);
