@@ -27,6 +27,127 @@ import { shopEditServices, type ShopCreateServices } from './shop_create_service
 import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
 import styles from './shop_create.module.css';
 
+/** The form's banner picture with the step it is on. */
+function ShopBanner({ step }: { step: number }) {
+  return (
+    <div className={styles.banner}>
+      <img src={bannerImage} alt="" className={styles.bannerImage} />
+      <div className={styles.bannerStep}>
+        <ShopHeaderView step={step} />
+      </div>
+    </div>
+  );
+}
+
+/** What the first step of the shop form reads; the create and edit logic both hold it. */
+type ShopStepOneFields = Pick<
+  ShopCreateLogic,
+  | 'name'
+  | 'nameError'
+  | 'description'
+  | 'category'
+  | 'loadCategories'
+  | 'chooseCategory'
+  | 'onStepOneChanged'
+  | 'pickPhoto'
+  | 'removePhoto'
+>;
+
+/**
+ * The shop form's first step: name, description, category and the cover photo, which shows
+ * `photoUrl` (or nothing while it has none to show) once `hasPhoto`, and the add sign before.
+ */
+function ShopStepOne({
+  logic,
+  photoUrl,
+  hasPhoto,
+}: {
+  logic: ShopStepOneFields;
+  photoUrl: string;
+  hasPhoto: boolean;
+}) {
+  const s = useS();
+  return (
+    <div className={styles.form} data-testid="shop-step-one">
+      <Section title={s.shopName} required>
+        <SingleLineWithCounterField
+          controller={logic.name}
+          hintText={s.atLeast5Characters}
+          maxLength={30}
+          inputFormatters={InputFormatter.shopNameInputFormatter}
+          error={logic.nameError}
+          onChanged={() => logic.onStepOneChanged()}
+        />
+      </Section>
+      <Section title={s.shopDescription} required>
+        <DescriptionField
+          controller={logic.description}
+          hintText={s.describeYourShopAndShareYourShopLocation}
+          onChanged={() => logic.onStepOneChanged()}
+        />
+      </Section>
+      <Section title={s.shopCategory} required>
+        <SelectTextFieldNew
+          title={s.chooseTheCategory}
+          hintText={s.chooseShopCategory}
+          selected={logic.category}
+          loadItems={() => logic.loadCategories()}
+          onSelected={(c) => logic.chooseCategory(c)}
+        />
+      </Section>
+      <Section title={s.coverPhoto}>
+        <div className={styles.photoBox}>
+          <button
+            type="button"
+            className={styles.photoTap}
+            onClick={() => void logic.pickPhoto()}
+            data-testid="shop-photo"
+            aria-label={s.coverPhoto}
+          >
+            {!hasPhoto ? (
+              <Icon icon={addOutline} aria-hidden />
+            ) : photoUrl ? (
+              <img src={photoUrl} alt="" className={styles.photo} />
+            ) : null}
+          </button>
+          {hasPhoto && (
+            <button
+              type="button"
+              className={styles.photoRemove}
+              aria-label={s.delete}
+              onClick={() => logic.removePhoto()}
+              data-testid="shop-photo-remove"
+            >
+              <Icon icon={closeCircle} aria-hidden />
+            </button>
+          )}
+        </div>
+      </Section>
+    </div>
+  );
+}
+
+/** The three delivery amounts of the form's second step. */
+function DeliveryFeeSection({
+  logic,
+  onChanged,
+}: {
+  logic: Pick<ShopCreateLogic, 'minOrder' | 'flatFee' | 'freeMin'>;
+  onChanged?: () => void;
+}) {
+  const s = useS();
+  return (
+    <Section title={s.deliveryFee}>
+      <div className={styles.subtitle}>{s.minimumOrderForDelivery}</div>
+      <MoneyInputTextField controller={logic.minOrder} onChanged={onChanged} />
+      <div className={styles.subtitle}>{s.flatDeliveryFee}</div>
+      <MoneyInputTextField controller={logic.flatFee} onChanged={onChanged} />
+      <div className={styles.subtitle}>{s.minimumOrderForFreeDelivery}</div>
+      <MoneyInputTextField controller={logic.freeMin} onChanged={onChanged} />
+    </Section>
+  );
+}
+
 /** "/shopIntroductionPage": selling in the app, in the operator's words, and "Start Now". */
 export function ShopIntroductionPage(_props: Partial<PageProps>) {
   const s = useS();
@@ -70,7 +191,11 @@ export function ShopIntroductionPage(_props: Partial<PageProps>) {
 export function ShopHeaderView({ step }: { step: number }) {
   const at = Math.min(2, Math.max(1, Math.round(step)));
   const circle = (n: number) => (
-    <span className={`${styles.ring} ${at >= n ? styles.ringOn : ''}`} data-active={at >= n} data-testid={`shop-step-${n}`}>
+    <span
+      className={`${styles.ring} ${at >= n ? styles.ringOn : ''}`}
+      data-active={at >= n}
+      data-testid={`shop-step-${n}`}
+    >
       <span className={styles.disc}>{n}</span>
     </span>
   );
@@ -85,7 +210,17 @@ export function ShopHeaderView({ step }: { step: number }) {
   );
 }
 
-function Section({ title, required, subtitle, children }: { title: string; required?: boolean; subtitle?: string; children: ReactNode }) {
+function Section({
+  title,
+  required,
+  subtitle,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  subtitle?: string;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.section}>
       <div className={styles.sectionTitle}>
@@ -121,58 +256,20 @@ export function ShopCreatePage({ services }: Partial<PageProps> & { services?: S
   const photoUrl = logic.photo?.thumbnailUrl ?? '';
   return (
     <PageScaffold
-      bar={<PageBar title={s.createShop} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      bar={
+        <PageBar
+          title={s.createShop}
+          leading={<AppBarPopButton onPressed={() => void logic.back()} />}
+          action={action}
+        />
+      }
       background="var(--color-surface)"
       testId="shop-create-page"
     >
       <div className={styles.scroll} data-scroll>
-        <div className={styles.banner}>
-          <img src={bannerImage} alt="" className={styles.bannerImage} />
-          <div className={styles.bannerStep}>
-            <ShopHeaderView step={logic.step + 1} />
-          </div>
-        </div>
+        <ShopBanner step={logic.step + 1} />
         {logic.step === 0 ? (
-          <div className={styles.form} data-testid="shop-step-one">
-            <Section title={s.shopName} required>
-              <SingleLineWithCounterField
-                controller={logic.name}
-                hintText={s.atLeast5Characters}
-                maxLength={30}
-                inputFormatters={InputFormatter.shopNameInputFormatter}
-                error={logic.nameError}
-                onChanged={() => logic.onStepOneChanged()}
-              />
-            </Section>
-            <Section title={s.shopDescription} required>
-              <DescriptionField
-                controller={logic.description}
-                hintText={s.describeYourShopAndShareYourShopLocation}
-                onChanged={() => logic.onStepOneChanged()}
-              />
-            </Section>
-            <Section title={s.shopCategory} required>
-              <SelectTextFieldNew
-                title={s.chooseTheCategory}
-                hintText={s.chooseShopCategory}
-                selected={logic.category}
-                loadItems={() => logic.loadCategories()}
-                onSelected={(c) => logic.chooseCategory(c)}
-              />
-            </Section>
-            <Section title={s.coverPhoto}>
-              <div className={styles.photoBox}>
-                <button type="button" className={styles.photoTap} onClick={() => void logic.pickPhoto()} data-testid="shop-photo" aria-label={s.coverPhoto}>
-                  {photoUrl ? <img src={photoUrl} alt="" className={styles.photo} /> : <Icon icon={addOutline} aria-hidden />}
-                </button>
-                {photoUrl && (
-                  <button type="button" className={styles.photoRemove} aria-label={s.delete} onClick={() => logic.removePhoto()} data-testid="shop-photo-remove">
-                    <Icon icon={closeCircle} aria-hidden />
-                  </button>
-                )}
-              </div>
-            </Section>
-          </div>
+          <ShopStepOne logic={logic} photoUrl={photoUrl} hasPhoto={photoUrl !== ''} />
         ) : (
           <div className={styles.form} data-testid="shop-step-two">
             <Section title={s.shopUrl} required subtitle={s.itCannotBeChangedAfterwards}>
@@ -183,19 +280,14 @@ export function ShopCreatePage({ services }: Partial<PageProps> & { services?: S
                   maxLength={30}
                   inputFormatters={InputFormatter.urlInputFormatter}
                   error={logic.urlError}
-                  prefix={<span className={styles.urlPrefix}>{`${EnvironmentConfig.landingBaseUrl}/shop/`}</span>}
+                  prefix={
+                    <span className={styles.urlPrefix}>{`${EnvironmentConfig.landingBaseUrl}/shop/`}</span>
+                  }
                   onChanged={() => logic.onUrlEdited()}
                 />
               </div>
             </Section>
-            <Section title={s.deliveryFee}>
-              <div className={styles.subtitle}>{s.minimumOrderForDelivery}</div>
-              <MoneyInputTextField controller={logic.minOrder} />
-              <div className={styles.subtitle}>{s.flatDeliveryFee}</div>
-              <MoneyInputTextField controller={logic.flatFee} />
-              <div className={styles.subtitle}>{s.minimumOrderForFreeDelivery}</div>
-              <MoneyInputTextField controller={logic.freeMin} />
-            </Section>
+            <DeliveryFeeSection logic={logic} />
           </div>
         )}
       </div>
@@ -224,78 +316,37 @@ export function ShopEditPage({ query, services }: PageProps & { services?: ShopE
     </button>
   );
   const look = logic.photoLook;
-  const photoUrl = look === 'picked' ? (logic.photo?.thumbnailUrl ?? '') : look === 'cover' ? (logic.coverImageUrl ?? '') : '';
+  const photoUrl =
+    look === 'picked'
+      ? (logic.photo?.thumbnailUrl ?? '')
+      : look === 'cover'
+        ? (logic.coverImageUrl ?? '')
+        : '';
   return (
     <PageScaffold
-      bar={<PageBar title="Edit Shop" leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      bar={
+        <PageBar
+          title="Edit Shop"
+          leading={<AppBarPopButton onPressed={() => void logic.back()} />}
+          action={action}
+        />
+      }
       background="var(--color-surface)"
       testId="shop-edit-page"
     >
       <div className={styles.scroll} data-scroll>
-        <div className={styles.banner}>
-          <img src={bannerImage} alt="" className={styles.bannerImage} />
-          <div className={styles.bannerStep}>
-            <ShopHeaderView step={logic.step + 1} />
-          </div>
-        </div>
+        <ShopBanner step={logic.step + 1} />
         {logic.step === 0 ? (
-          <div className={styles.form} data-testid="shop-step-one">
-            <Section title={s.shopName} required>
-              <SingleLineWithCounterField
-                controller={logic.name}
-                hintText={s.atLeast5Characters}
-                maxLength={30}
-                inputFormatters={InputFormatter.shopNameInputFormatter}
-                error={logic.nameError}
-                onChanged={() => logic.onStepOneChanged()}
-              />
-            </Section>
-            <Section title={s.shopDescription} required>
-              <DescriptionField
-                controller={logic.description}
-                hintText={s.describeYourShopAndShareYourShopLocation}
-                onChanged={() => logic.onStepOneChanged()}
-              />
-            </Section>
-            <Section title={s.shopCategory} required>
-              <SelectTextFieldNew
-                title={s.chooseTheCategory}
-                hintText={s.chooseShopCategory}
-                selected={logic.category}
-                loadItems={() => logic.loadCategories()}
-                onSelected={(c) => logic.chooseCategory(c)}
-              />
-            </Section>
-            <Section title={s.coverPhoto}>
-              <div className={styles.photoBox}>
-                <button type="button" className={styles.photoTap} onClick={() => void logic.pickPhoto()} data-testid="shop-photo" aria-label={s.coverPhoto}>
-                  {look === 'none' ? (
-                    <Icon icon={addOutline} aria-hidden />
-                  ) : photoUrl ? (
-                    <img src={photoUrl} alt="" className={styles.photo} />
-                  ) : null}
-                </button>
-                {look !== 'none' && (
-                  <button type="button" className={styles.photoRemove} aria-label={s.delete} onClick={() => logic.removePhoto()} data-testid="shop-photo-remove">
-                    <Icon icon={closeCircle} aria-hidden />
-                  </button>
-                )}
-              </div>
-            </Section>
-          </div>
+          <ShopStepOne logic={logic} photoUrl={photoUrl} hasPhoto={look !== 'none'} />
         ) : (
           <div className={styles.form} data-testid="shop-step-two">
             <Section title={s.shopUrl}>
-              <div className={styles.subtitle} data-testid="shop-link">{`${EnvironmentConfig.landingBaseUrl}/shop/${logic.shopLink}`}</div>
+              <div
+                className={styles.subtitle}
+                data-testid="shop-link"
+              >{`${EnvironmentConfig.landingBaseUrl}/shop/${logic.shopLink}`}</div>
             </Section>
-            <Section title={s.deliveryFee}>
-              <div className={styles.subtitle}>{s.minimumOrderForDelivery}</div>
-              <MoneyInputTextField controller={logic.minOrder} onChanged={() => logic.onStepTwoChanged()} />
-              <div className={styles.subtitle}>{s.flatDeliveryFee}</div>
-              <MoneyInputTextField controller={logic.flatFee} onChanged={() => logic.onStepTwoChanged()} />
-              <div className={styles.subtitle}>{s.minimumOrderForFreeDelivery}</div>
-              <MoneyInputTextField controller={logic.freeMin} onChanged={() => logic.onStepTwoChanged()} />
-            </Section>
+            <DeliveryFeeSection logic={logic} onChanged={() => logic.onStepTwoChanged()} />
           </div>
         )}
       </div>
