@@ -95,18 +95,31 @@ const browser = await chromium.launch({
   args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run'],
 });
 
-/** Records when `selector` first stands visible on the page, in the page's own clock. */
+/**
+ * Records when `selector` first stands visible on the page, in the page's own clock, and says so on
+ * the console. It measures without weighing on the page: the element's size comes from a resize
+ * observer (after the page's own layout) rather than a forced layout on every change.
+ */
 function watchReady(selector) {
-  const check = () => {
-    // Seen once is enough: measuring the element after that would force a layout on every change.
-    if (window.__seen) return;
-    const el = document.querySelector(selector);
-    if (!el || el.getBoundingClientRect().height === 0) return;
+  let watched = null;
+  const sized = new ResizeObserver((entries) => {
+    if (window.__seen || !entries.some((e) => e.contentRect.height > 0)) return;
     window.__seen = true;
+    sized.disconnect();
+    found.disconnect();
     // Ready once the frame that shows it has been drawn.
-    requestAnimationFrame(() => setTimeout(() => (window.__ready = performance.now())));
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__ready = performance.now();
+        console.debug('bench:ready');
+      }),
+    );
+  });
+  const found = new MutationObserver(() => {
+    const el = document.querySelector(selector);
+    if (el && el !== watched) sized.observe((watched = el));
+  });
+  found.observe(document, { childList: true, subtree: true });
 }
 
 /** One cold load (a new context: no cache, no storage); gives its figures in ms and bytes. */
@@ -117,8 +130,14 @@ async function load(url, selector, seed) {
   await page.addInitScript(watchReady, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Waiting on the page's console rather than polling it: a poll runs script in the page while
+  // it starts, which the measured figures would pay for.
+  const ready = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'bench:ready',
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
+  await ready;
   const figures = await page.evaluate(async () => {
     // The paint entry is queued once the compositor reports the frame, which can come after the
     // ready mark of a page that draws at once: wait for it rather than read an empty list.

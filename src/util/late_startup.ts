@@ -7,6 +7,11 @@ import { TestResets } from './test_resets';
 let done: Promise<void> = Promise.resolve();
 let finish: () => void = () => {};
 
+// The user's first real screen: the tab shell with its first tab drawn, or the consent. The splash
+// that stands before it is not one: the late steps compiling then would hold that screen back.
+let firstScreenDrawn = false;
+let onFirstScreen: (() => void)[] = [];
+
 export const LateStartup = {
   /** Start-up has begun: `whenDone` waits until `finish`. */
   begin(): void {
@@ -20,9 +25,31 @@ export const LateStartup = {
   whenDone(): Promise<void> {
     return done;
   },
+  /** The first screen a user meets has drawn (called once or more; the first call counts). */
+  firstScreenDrawn(): void {
+    if (firstScreenDrawn) return;
+    firstScreenDrawn = true;
+    for (const run of onFirstScreen.splice(0)) run();
+  },
+  /**
+   * Settles once the first screen has drawn, or after `limitMs` should no screen say so (a page
+   * opened by a link over the sign-in, a first tab that failed to load).
+   */
+  whenFirstScreenDrawn(limitMs: number): Promise<void> {
+    if (firstScreenDrawn) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      onFirstScreen.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  },
 };
 
 TestResets.register('LateStartup', () => {
   finish();
   done = Promise.resolve();
+  firstScreenDrawn = false;
+  onFirstScreen = [];
 });

@@ -1,9 +1,10 @@
-import { Suspense, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
+import { LateStartup } from '@/util/late_startup';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -17,6 +18,12 @@ export function badgeText(count: number): string | null {
 }
 
 const COMMUNITY = 3;
+
+/** Drawn beside a tab page, so its effect runs once the page's code has come and it has drawn. */
+function TabDrawn() {
+  useEffect(() => LateStartup.firstScreenDrawn(), []);
+  return null;
+}
 
 /** The five-tab shell ("/home/navigation", also "/"). */
 export function TabBarNavigationPage({
@@ -51,6 +58,7 @@ export function TabBarNavigationPage({
               {/* A tab page whose code is still arriving leaves the tab bar in place. */}
               <Suspense fallback={null}>
                 <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+                {shown ? <TabDrawn /> : null}
               </Suspense>
             </div>
           );

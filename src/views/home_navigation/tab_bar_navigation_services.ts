@@ -47,6 +47,8 @@ export interface TabBarNavigationServices {
   /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
   bindTabSwitch?(switchTo: (index: number) => void): () => void;
   versionCheck(signal?: AbortSignal): Promise<VersionCheckInfo | null>;
+  /** Settles once the shell's first tab has drawn (or a while later, should it not say so). */
+  firstTabDrawn?(): Promise<void>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
   /** Opens an address in the system browser. */
@@ -60,6 +62,8 @@ export interface TabBarNavigationServices {
 // door page opened over the shell joins it instead of signing in first and being signed in again.
 const smartHome = () => LateStartup.whenDone().then(() => import('@/views/smart_home'));
 const doorAccess = () => import('@/views/access_control');
+/** How long the chat sign-in and the version check wait for the first tab to draw. */
+const FIRST_TAB_LIMIT_MS = 3000;
 
 /** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
@@ -86,6 +90,7 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
     };
   },
   versionCheck: (signal) => ApiUtil.versionCheck(signal),
+  firstTabDrawn: () => LateStartup.whenFirstScreenDrawn(FIRST_TAB_LIMIT_MS),
   // The dialog's code comes only when an upgrade is offered.
   showUpgradeDialog: ({ forced, onUpdate }) =>
     void import('@/widgets/dialog_widget/purpose_dialogs')

@@ -40,7 +40,10 @@ export class TabBarNavigationState extends PageLogic {
     super();
   }
 
-  /** The shell shows: device events, the two SDK sign-ins (not waited for) and the version check. */
+  /**
+   * The shell shows: device events and the two SDK sign-ins (not waited for); the chat sign-in and
+   * the version check once the first tab has drawn, so a slow phone draws it first.
+   */
   initState(): void {
     if (this.active) return;
     this.active = true;
@@ -54,9 +57,13 @@ export class TabBarNavigationState extends PageLogic {
       (r) => Log.d(TAG, 'SHLoginModel login:', r),
       (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
     );
-    this.services.chatLogin?.().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
     this.unbindTabSwitch = this.services.bindTabSwitch?.((index) => this.itemTapped(index)) ?? null;
-    void this.checkVersion();
+    const firstTab = this.services.firstTabDrawn?.() ?? Promise.resolve();
+    void firstTab.then(() => {
+      if (!this.active) return;
+      this.services.chatLogin?.().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
+      void this.checkVersion();
+    });
   }
 
   /** The shell closes (sign-out clears the stack): its version check is given up with it. */
