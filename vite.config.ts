@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Builds for the development environment (the default) carry the kit and demo pages; a constant
@@ -61,6 +62,8 @@ function splitIcons(): Plugin {
   };
 }
 
+const checkoutFolder = basename(process.cwd());
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), splitIcons()],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
@@ -71,6 +74,24 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // Small shared chunks are copied into the chunks that use them: a page then arrives in a few
+      // files instead of dozens of tiny ones, each of which cost a slow phone a request and a
+      // compile. Module bodies keep their order in every chunk (the bundler's strict execution
+      // order, which inlining needs).
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+        // The start-up chunk and its stylesheet get a fixed name (the bundler names them after the
+        // checkout's folder).
+        chunkFileNames: (chunk) =>
+          chunk.name === checkoutFolder ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.names.includes(`${checkoutFolder}.css`)
+            ? 'assets/app-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
     // Lazy imports keep their full preload lists (a few KB of file names in the entry): with their
     // stylesheets alone, a page's chunks arrived one level after another and the tab shell waited.
   },

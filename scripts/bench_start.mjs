@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, ResizeObserver */
 // Start-up benchmark: builds the release app and a bare React page with the same toolchain, serves
 // both on loopback and times cold loads in headless Chromium (CPU slowed 4x, 390x844). Prints each
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
@@ -98,7 +98,7 @@ const browser = await chromium.launch({
 /**
  * Records when `selector` first stands visible on the page, in the page's own clock, and says so on
  * the console. It measures without weighing on the page: the element's size comes from a resize
- * observer (after the page's own layout) rather than a forced layout on every change.
+ * observer (in the frame, after the page's own layout) rather than a forced layout on every change.
  */
 function watchReady(selector) {
   let watched = null;
@@ -107,13 +107,10 @@ function watchReady(selector) {
     window.__seen = true;
     sized.disconnect();
     found.disconnect();
-    // Ready once the frame that shows it has been drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__ready = performance.now();
-        console.debug('bench:ready');
-      }),
-    );
+    // Ready in the frame that shows it: its layout is done and its paint follows (a mark taken a
+    // frame later would also count whatever work the page starts after that frame).
+    window.__ready = performance.now();
+    console.debug('bench:ready');
   });
   const found = new MutationObserver(() => {
     const el = document.querySelector(selector);

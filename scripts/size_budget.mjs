@@ -1,6 +1,9 @@
 // The size budget: the release build's entry chunk and everything its first screen loads (the
 // scripts and stylesheets index.html names, and what the entry imports statically), gzip sizes
 // against size-budget.json. Fails naming each budget exceeded and by how much.
+// The entry file itself is a few bytes that start the shared start-up chunk (small shared chunks
+// are copied into their users, which needs it): the entry chunk's figure counts the scripts that
+// must arrive before any code runs, the entry file and what it imports statically.
 //
 //   node scripts/size_budget.mjs [build folder]     (default dist-budget)
 // A change that shrinks a figure lowers its budget; raising one needs a reason on its issue.
@@ -35,8 +38,12 @@ while (queue.length) {
   }
 }
 
+const entryScripts = [...firstScreen].filter((f) => f.endsWith('.js'));
 const figures = {
-  'entry chunk (gzip)': { bytes: gz(entry), what: entry },
+  'entry chunk (gzip)': {
+    bytes: entryScripts.reduce((n, f) => n + gz(f), 0),
+    what: entryScripts.join(', '),
+  },
   'first screen (gzip)': {
     bytes: [...firstScreen].reduce((n, f) => n + gz(f), 0),
     what: [...firstScreen].join(', '),

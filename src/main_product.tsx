@@ -1,5 +1,6 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import './style/base.css';
 import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
@@ -8,11 +9,13 @@ import { NativeSplash } from './channel/splash';
 import { AppInit } from './app_init';
 import { installNetDevHooks } from './api/http/dev_hooks';
 import { installRouterDevHooks } from './routers/dev_hooks';
-import { MyApp, createAppRouter, loadAppTexts } from './my_app';
+import { AppTextsScope, MyApp, createAppRouter, loadAppTexts } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
-import { SplashLook } from './views/splash/splash_page';
+import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
+import { ApplicationManager } from './preference/application_manager';
+import type { S } from './generated/l10n/l10n';
 import { LateStartup } from './util/late_startup';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -34,6 +37,43 @@ function ShownThen({ then, children }: { then: () => void; children: ReactNode }
 
 const hideLaunchScreen = () => void NativeSplash.current.hide();
 const LAUNCH_SCREEN_LIMIT_MS = 3000;
+/** How long start-up waits at most for the early consent's first frame (a hidden page draws none). */
+const EARLY_FRAME_LIMIT_MS = 500;
+
+/**
+ * A new user's consent draws at once, before the start-up steps run: the preferences are opened
+ * first (the steps reuse them) and the steps go on once the consent has painted. A returning user
+ * keeps the splash look. Never throws: the steps open the preferences again and report a failure.
+ */
+async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<void> {
+  try {
+    const prefs = await ApplicationManager.init();
+    const s = await texts;
+    if (!s || prefs.getAgreeTermsPrivacy()) return;
+    // Drawn now rather than when React's scheduler next runs, so the frame below is the one that
+    // shows it.
+    flushSync(() =>
+      root.render(
+        <ShownThen then={hideLaunchScreen}>
+          <AppTextsScope texts={s}>
+            <EarlyConsentPage />
+          </AppTextsScope>
+        </ShownThen>,
+      ),
+    );
+    await new Promise<void>((resolve) => {
+      const limit = setTimeout(resolve, EARLY_FRAME_LIMIT_MS);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(limit);
+          resolve();
+        }),
+      );
+    });
+  } catch {
+    /* the start-up steps open the preferences again and report it */
+  }
+}
 
 async function main(): Promise<void> {
   guardErrors();
@@ -57,6 +97,7 @@ async function main(): Promise<void> {
   // The texts load beside the start-up steps, so the root view draws with them at once. Should
   // they fail, the root view loads them itself and shows that failure as before.
   const texts = loadAppTexts().catch(() => null);
+  await drawConsentEarly(root, texts);
   await AppInit.init();
   const appTexts = await texts;
   installNetDevHooks();

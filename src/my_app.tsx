@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { appLocalizationDelegate, type S } from '@/generated/l10n/l10n';
 import { EasyLoadingView } from '@/easyloading/easy_loading_view';
@@ -34,6 +34,15 @@ const appLocale = LanguageProvider.instance.autoSystemLanguage();
 export function loadAppTexts(): Promise<S | null> {
   if (!appLocalizationDelegate.isSupported(appLocale)) return Promise.resolve(null);
   return appLocalizationDelegate.load(appLocale);
+}
+
+/** The app's texts around a view drawn before the root view (a new user's early consent). */
+export function AppTextsScope({ texts, children }: { texts: S; children: ReactNode }) {
+  return (
+    <LocalizationScope locale={appLocale} loaded={texts}>
+      {children}
+    </LocalizationScope>
+  );
 }
 
 export interface RouterSetup {

@@ -1,7 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { AppRouter } from '@/routers/app_router';
 import { AppNavigator } from '@/routers/navigator';
-import { SplashLogic, splashDestination } from './splash_logic';
+import {
+  EarlyConsentLogic,
+  SplashLogic,
+  splashDestination,
+  takePendingConsentDocument,
+} from './splash_logic';
 import type { SplashServices } from './splash_services';
 
 function fakeServices(consent: boolean, token: string | null) {
@@ -87,5 +92,56 @@ describe('the first draw', () => {
     expect(logic.showConsent).toBe(shown);
     // Nothing moves before `start`.
     expect(router.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+});
+
+// The consent a new user sees while start-up still runs: no page can open yet, and no tap is lost.
+describe('the early consent', () => {
+  it('"Continue" stores the consent; the splash page then goes on without showing it again', async () => {
+    const services = fakeServices(false, null);
+    const early = new EarlyConsentLogic(services);
+    await early.accept();
+    await early.accept(); // a second tap while start-up runs stores nothing more
+    expect(services.stored).toBe(1);
+    expect(early.busy).toBe(true);
+    const logic = new SplashLogic(services);
+    expect(logic.showConsent).toBe(false);
+    logic.start();
+    expect(router.entries.map((e) => e.name)).toEqual(['/loginSelection']);
+  });
+
+  it.each([
+    ['terms', '/webPDFView?url=aHR0cHM6Ly9kb2NzLmV4YW1wbGUvdGVybXMucGRm&title=Terms of Service'],
+    ['privacy', '/webPDFView?url=aHR0cHM6Ly9kb2NzLmV4YW1wbGUvcHJpdmFjeS5wZGY=&title=Privacy Policy'],
+  ] as const)('a %s link tapped early opens once the splash page stands, once', (which, page) => {
+    const services = fakeServices(false, null);
+    const early = new EarlyConsentLogic(services);
+    if (which === 'terms') early.openTerms('Terms of Service');
+    else early.openPrivacy('Privacy Policy');
+    const logic = new SplashLogic(services);
+    logic.start();
+    expect(AppNavigator.currentName()).toBe(page);
+    expect(router.depth()).toBe(2);
+    expect(takePendingConsentDocument()).toBeNull();
+  });
+
+  it('a link tapped before "Continue" is dropped once the consent is given', async () => {
+    const services = fakeServices(false, 'abc');
+    const early = new EarlyConsentLogic(services);
+    early.openTerms('Terms of Service');
+    await early.accept();
+    new SplashLogic(services).start();
+    expect(router.entries.map((e) => e.name)).toEqual(['/home/navigation']);
+    expect(takePendingConsentDocument()).toBeNull();
+  });
+
+  it('a consent that could not be stored leaves the early screen waiting for the splash page', async () => {
+    const services = {
+      ...fakeServices(false, null),
+      giveConsent: () => Promise.reject(new Error('disk full')),
+    };
+    const early = new EarlyConsentLogic(services);
+    await expect(early.accept()).resolves.toBeUndefined();
+    expect(early.busy).toBe(true);
   });
 });

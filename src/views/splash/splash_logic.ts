@@ -2,6 +2,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
+import { TestResets } from '@/util/test_resets';
 import { HomeNavigationRoute, PdfViewRoute } from '@/routers/table/app_shell';
 import { LoginSelectionRoute } from '@/routers/table/accounts';
 import type { SplashServices } from './splash_services';
@@ -14,8 +15,66 @@ export function splashDestination(hasConsent: boolean, token: string | null | un
   return token ? HomeNavigationRoute.path : LoginSelectionRoute.path;
 }
 
+/** What the consent screen does on its taps. */
+export interface ConsentActions {
+  readonly busy: boolean;
+  accept(): Promise<void>;
+  openTerms(title: string): void;
+  openPrivacy(title: string): void;
+}
+
+type ConsentDocument = { which: 'terms' | 'privacy'; title: string };
+
+// A document link tapped on the early consent, which the splash page opens once it stands.
+let pendingDocument: ConsentDocument | null = null;
+
+/**
+ * The consent as start-up draws it for a new user before the app's pages are ready. "Continue"
+ * stores the consent at once (the splash page then reads it and goes on); a document link is kept
+ * for the splash page, which opens it as soon as it stands. Nothing a user taps is lost.
+ */
+export class EarlyConsentLogic extends PageLogic implements ConsentActions {
+  busy = false;
+
+  constructor(private readonly services: Pick<SplashServices, 'giveConsent'>) {
+    super();
+  }
+
+  async accept(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      await this.services.giveConsent();
+    } catch (e) {
+      // As on the splash page: the app goes on; the consent is asked again at the next start.
+      Log.e('EarlyConsentLogic', 'consent not stored', e);
+    }
+    // Stays busy: the splash page takes over from here.
+  }
+
+  openTerms(title: string): void {
+    pendingDocument = { which: 'terms', title };
+  }
+
+  openPrivacy(title: string): void {
+    pendingDocument = { which: 'privacy', title };
+  }
+}
+
+/** The document link the early consent kept (once). */
+export function takePendingConsentDocument(): ConsentDocument | null {
+  const doc = pendingDocument;
+  pendingDocument = null;
+  return doc;
+}
+
+TestResets.register('EarlyConsent', () => {
+  pendingDocument = null;
+});
+
 /** The splash page's state: which screen it shows and where it goes next. */
-export class SplashLogic extends PageLogic {
+export class SplashLogic extends PageLogic implements ConsentActions {
   showConsent = false;
   busy = false;
   private started = false;
@@ -46,8 +105,13 @@ export class SplashLogic extends PageLogic {
     if (where === 'consent') {
       this.showConsent = true;
       this.notifyListeners();
+      const doc = takePendingConsentDocument();
+      if (doc?.which === 'terms') this.openTerms(doc.title);
+      else if (doc?.which === 'privacy') this.openPrivacy(doc.title);
       return;
     }
+    // Consent given on the early consent screen: a document link kept there is moot now.
+    takePendingConsentDocument();
     this.go(where);
   }
 

@@ -5,12 +5,12 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { LateStartup } from '@/util/late_startup';
-import { SplashLogic } from './splash_logic';
+import { EarlyConsentLogic, SplashLogic, type ConsentActions } from './splash_logic';
 import { splashServices, type SplashServices } from './splash_services';
 import styles from './splash_page.module.css';
 
 /** The terms and privacy consent, shown until it is given once on this device. */
-function ConsentView({ logic }: { logic: SplashLogic }) {
+function ConsentView({ logic }: { logic: ConsentActions }) {
   const s = useS();
   // A new user's first screen: start-up's late steps may run now.
   useEffect(() => LateStartup.firstScreenDrawn(), []);
@@ -59,6 +59,16 @@ export function SplashPage({ services = splashServices }: { services?: SplashSer
 
   if (logic.showConsent) return <ConsentView logic={logic} />;
   return <SplashLook />;
+}
+
+/**
+ * A new user's consent as start-up draws it at once, before the app's pages are ready; the splash
+ * page takes over with the same look once they are.
+ */
+export function EarlyConsentPage({ services = splashServices }: { services?: SplashServices }) {
+  const logic = usePageLogic(() => new EarlyConsentLogic(services));
+  useNotifier(logic);
+  return <ConsentView logic={logic} />;
 }
 
 /** The splash's look alone, also shown while start-up runs. */
