@@ -129,3 +129,26 @@ test('the services section shows the offers strip, whose "More" opens the servic
   await services.getByRole('button', { name: 'More' }).click();
   await expect(page).toHaveURL(/#\/ServicesPage$/);
 });
+
+test("a banner tapped while the web page's code cannot arrive says so, and opens once it can", async ({
+  page,
+}) => {
+  await storedSession(page);
+  // The web view's files are unreachable, as when offline or after a newer deployment.
+  let blocked = true;
+  await page.route(/\/assets\/(webview|web_view_widget|webview_page)-[^/]*\.js$/, (route) =>
+    blocked ? route.abort() : route.fallback(),
+  );
+  await page.goto('/');
+  const banner = page.getByTestId('home-banner-item').first();
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page.getByTestId('webview-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+
+  blocked = false;
+  await expect(page.getByText('Network error')).toBeHidden();
+  await banner.click();
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+});

@@ -1,5 +1,5 @@
-import { showCommonDialog, showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import { TestResets } from '@/util/test_resets';
+import { loadOnDemand } from './on_demand';
 
 export interface WarningOptions {
   title?: string;
@@ -23,7 +23,14 @@ export interface KitDialogs {
   showCommonDialog(positiveText: string, opts: CommonDialogOptions): Promise<unknown>;
 }
 
-const appDialogs: KitDialogs = { showWarning, showCommonDialog };
+// The dialogs' code arrives with the first one shown, so a gate drawn on a first screen does not
+// carry it; a dialog whose code cannot arrive resolves as dismissed, after the network-error toast.
+const commonDialogs = () => import('@/widgets/dialog_widget/common_dialogs');
+const appDialogs: KitDialogs = {
+  showWarning: async (opts) => (await loadOnDemand(commonDialogs, 'a warning'))?.showWarning(opts),
+  showCommonDialog: async (positiveText, opts) =>
+    (await loadOnDemand(commonDialogs, 'a dialog'))?.showCommonDialog(positiveText, opts),
+};
 
 let current: KitDialogs = appDialogs;
 

@@ -13,6 +13,9 @@ import {
 import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { EmptyPage } from './empty_page';
 import emptyContent from './images/empty_im_content.svg';
+import { NoNetworkRow } from './no_network_view';
+
+export { NoNetworkRow, RefreshListNoNetworkView } from './no_network_view';
 
 /** Placeholder rows while a list loads. */
 export const loadingRowCount = 5;
@@ -155,47 +158,6 @@ export function RefreshListView<T>({
         testId={`${testId}-rows`}
       />
     </PagedRefresher>
-  );
-}
-
-/** What a list shows when its loader reports that the network is unreachable. */
-export function RefreshListNoNetworkView({
-  onRefresh,
-  margin = EdgeInsets.zero,
-  height,
-}: {
-  onRefresh: () => void;
-  margin?: Insets;
-  height?: number;
-}) {
-  const s = useS();
-  return (
-    <div
-      style={{
-        height: height ?? '100%',
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
-      data-testid="no-network-view"
-    >
-      <EmptyPage
-        height="100%"
-        padding={EdgeInsets.zero}
-        image={emptyContent}
-        text={s.noNetwork}
-        buttonText={s.refresh}
-        buttonColor="var(--color-primary)"
-        onTap={onRefresh}
-      />
-    </div>
-  );
-}
-
-/** The single row of a list whose loader reports no network: the no-network view filling `height`. */
-export function NoNetworkRow({ height, onRefresh }: { height: number; onRefresh: () => void }) {
-  return (
-    <div style={{ height }}>
-      <RefreshListNoNetworkView onRefresh={onRefresh} margin={EdgeInsets.zero} />
-    </div>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { NoticeDetailRoute, NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
 import { Clock } from '@/util/clock';
 import { Log } from '@/util/log';
-import { openWebViewPage } from '@/views/webview';
+import { loadOnDemand } from '@/util/on_demand';
 
 const TAG = 'HomeLinks';
 
@@ -21,7 +21,11 @@ export interface HomeLinkDeps {
 
 export const homeLinkDeps: HomeLinkDeps = {
   now: () => Clock.now().getTime(),
-  openWebView: (url) => openWebViewPage(url),
+  // The web view's code arrives with the first link opened.
+  openWebView: async (url) => {
+    const webView = await loadOnDemand(() => import('@/views/webview'), 'the web page');
+    return webView?.openWebViewPage(url);
+  },
   bannerMonitor: (id, type, time) => ApiUtilV3.setBannerMonitor(id, type, time),
   navigateTo: (route) => AppNavigator.navigateTo(route),
   noticeDetail: (id) => ApiUtil.getNoticeDetail(id),

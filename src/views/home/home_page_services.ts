@@ -5,24 +5,17 @@ import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import type { DoorJobServices } from '@/util/door_jobs';
-import { playUnlockSound, XWLoginModel } from '@/views/access_control';
-import { Permission } from '@/channel/permission';
+import { LazyLoginModel } from '@/util/lazy_login_model';
+import { loadOnDemand } from '@/util/on_demand';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
 import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
 import { NotificationProvider } from '@/provider/notification_provider';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { UserProvider, type UserProviderListener } from '@/provider/user_provider';
-import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
-import { PermissionUtil } from '@/tools/permission/permission_util';
-import { showDialogConfirm } from '@/widgets/dialog_widget/common_dialogs';
-import {
-  showDialogAgreePDPA,
-  showDialogConfirmAndCloseWithLogout,
-} from '@/widgets/dialog_widget/purpose_dialogs';
 import { Log } from '@/util/log';
 
 /** What the home tab's logic reads and starts outside itself. */
@@ -57,15 +50,27 @@ export interface HomePageServices extends DoorJobServices {
 
 const TAG = 'NewHomePageView';
 
-function bindPrompt(kind: 'mobile' | 'email'): void {
+// The home's prompts, the door service and the permission checks come after its first draw: their
+// code arrives when one is first needed.
+const purposeDialogs = () => import('@/widgets/dialog_widget/purpose_dialogs');
+const doorAccessModel = new LazyLoginModel(() =>
+  import('@/views/access_control').then((m) => m.XWLoginModel.instance),
+);
+
+async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
+  const dialogs = await loadOnDemand(purposeDialogs, 'the update prompt');
+  if (!dialogs) return;
   const s = S.current;
   const route = kind === 'mobile' ? ChangeMobileNameRoute.build() : ChangeEmailRoute.build();
-  showDialogConfirmAndCloseWithLogout(
+  dialogs.showDialogConfirmAndCloseWithLogout(
     s.updateNow,
     kind === 'mobile'
       ? s.pleaseProceedToUpdateYourMobileNumberForVerification
       : s.pleaseProceedToUpdateYourEmailForVerification,
-    () => void TimUtil.unInitSDK(),
+    () =>
+      void import('@/provider/tim_provider/tim_util')
+        .then((m) => m.TimUtil.unInitSDK())
+        .catch((e: unknown) => Log.e(TAG, 'chat not signed out', e)),
     () =>
       void AppNavigator.navigateTo(route)
         .then(() => (document.activeElement as HTMLElement | null)?.blur?.())
@@ -87,7 +92,9 @@ export const homePageServices: HomePageServices = {
   eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
   showProxyInvite: (info) => {
     // The e-AGM pages bring the full invitation; until then the resident is told who asked.
-    void showDialogConfirm(`${S.current.proxy}: ${info.from_user_name ?? ''}`);
+    void loadOnDemand(() => import('@/widgets/dialog_widget/common_dialogs'), 'the proxy invitation').then(
+      (m) => m && m.showDialogConfirm(`${S.current.proxy}: ${info.from_user_name ?? ''}`),
+    );
   },
   publicData: () => {
     const p = PublicDataProvider.instance;
@@ -101,9 +108,11 @@ export const homePageServices: HomePageServices = {
   userId: () => UserProvider.instance.userId,
   getBool: (key) => ApplicationManager.getInstance().getBool(key),
   setBool: (key, value) => ApplicationManager.getInstance().setBool(key, value),
-  showAgreePdpa: (onAgree) => {
+  showAgreePdpa: async (onAgree) => {
+    const dialogs = await loadOnDemand(purposeDialogs, 'the PDPA consent');
+    if (!dialogs) return;
     const s = S.current;
-    showDialogAgreePDPA(
+    dialogs.showDialogAgreePDPA(
       s.Agree,
       s.PleaseAgreeToThePDPABeforeProceedingWithKeyCollection,
       null,
@@ -112,7 +121,7 @@ export const homePageServices: HomePageServices = {
       s.PDPAAgreement,
     );
   },
-  showBindPrompt: bindPrompt,
+  showBindPrompt: (kind) => void bindPrompt(kind),
   onHomeRefresh: (handler) => eventBus.on(HomeRefreshEvent, handler),
   addUserListener: (l) => UserProvider.addUserProviderListener(l),
   removeUserListener: (l) => UserProvider.removeUserProviderListener(l),
@@ -121,8 +130,19 @@ export const homePageServices: HomePageServices = {
     FirebasePerformanceUtil.startCustomTrace(trace);
     return () => FirebasePerformanceUtil.stopCustomTrace(trace);
   },
-  doorAccessModel: () => XWLoginModel.instance,
-  checkCameraPermission: () => PermissionUtil.checkPermission(Permission.camera),
+  doorAccessModel: () => doorAccessModel,
+  checkCameraPermission: async () => {
+    const code = await loadOnDemand(
+      () => Promise.all([import('@/tools/permission/permission_util'), import('@/channel/permission')]),
+      'the camera permission check',
+    );
+    if (!code) return false;
+    const [{ PermissionUtil }, { Permission }] = code;
+    return PermissionUtil.checkPermission(Permission.camera);
+  },
   openQrScanner: () => AppNavigator.navigateTo(XWQRCodeScanningRoute.build(), { transition: 'bottom' }),
-  playUnlockWave: () => playUnlockSound(),
+  playUnlockWave: async () => {
+    const door = await loadOnDemand(() => import('@/views/access_control'), 'the unlock sound');
+    return door?.playUnlockSound();
+  },
 };

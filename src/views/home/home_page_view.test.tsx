@@ -73,8 +73,26 @@ describe('the unit title', () => {
     expect(screen.getByTestId('home-unit-title')).toHaveTextContent('Palm Grove 1');
     expect(screen.getByTestId('home-unit-suffix').querySelector('[data-suffix="switch"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('home-unit-title'));
-    expect(sheet).toHaveBeenCalledWith(false);
+    // The sheet's code arrives with the first tap.
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledWith(false));
     expect(nav).not.toHaveBeenCalled();
+  });
+
+  it('opens one sheet for taps made while its code is still arriving', async () => {
+    let close!: () => void;
+    const sheet = vi
+      .spyOn(unitSwitch, 'openUnitSwitch')
+      .mockImplementation(() => new Promise<void>((done) => (close = done)));
+    withUser([unit(1), unit(2)]);
+    await bar();
+    const title = screen.getByTestId('home-unit-title');
+    fireEvent.click(title);
+    fireEvent.click(title);
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    fireEvent.click(title);
+    await act(async () => close());
+    fireEvent.click(title);
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(2));
   });
 
   it('with one unit does nothing and shows no suffix', async () => {

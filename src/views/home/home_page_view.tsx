@@ -17,10 +17,10 @@ import { FolderRoute, ServicesRoute, UpdatesViewRoute } from '@/routers/table/ho
 import { Icon } from '@/style/icon';
 import { GlobalVerifyMobile, GlobalVerifyMobileCando } from '@/util/gates';
 import { Log } from '@/util/log';
-import { EmptyPage } from '@/views/global';
+import { loadOnDemand } from '@/util/on_demand';
+import { EmptyPage } from '@/views/global/empty';
 import { ExclusiveServices } from '@/views/exclusive';
 import { RefreshListNoNetworkView } from '@/views/global/no_network';
-import { openUnitSwitch } from '@/views/account/unit';
 import { MessageNumWidget2 } from '@/widgets/button/message_num_widget';
 import { TouchDispatcher } from '@/widgets/layout/small_pieces';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
@@ -48,7 +48,7 @@ import {
   useAutoPlay,
   SeenOnce,
 } from './home_section_views';
-import { HomeUpcomingEventView31 } from '@/views/event';
+import { HomeUpcomingEventView31 } from '@/views/event/home_strip';
 import { ItemContainerWithTitle31 } from './home_frames';
 import styles from './home_page_view.module.css';
 
@@ -57,6 +57,21 @@ const TAG = 'NewHomePageView';
 const open = (route: string) => {
   AppNavigator.navigateTo(route).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
 };
+
+let unitSwitchOpen: Promise<void> | null = null;
+
+/**
+ * The unit switch's sheet, whose code arrives with the first tap; taps while it is loading or
+ * open add nothing.
+ */
+function openUnitSwitchOnce(): void {
+  unitSwitchOpen ??= loadOnDemand(() => import('@/views/account/unit'), 'the unit switch')
+    .then((unit) => unit?.openUnitSwitch(false))
+    .catch((e: unknown) => Log.e(TAG, 'unit not switched', e))
+    .finally(() => {
+      unitSwitchOpen = null;
+    });
+}
 
 /** The status bar's height: the top safe-area inset (0 in a plain browser). */
 function useStatusBarHeight(): number {
@@ -143,7 +158,7 @@ function UnitTitle({ color }: { color: string }) {
   const hasPlace = unit !== null || community !== '';
   const onTap = () => {
     if (units.length >= 2) {
-      void openUnitSwitch(false);
+      openUnitSwitchOnce();
     } else if (!hasPlace) {
       open(
         AccountVerifyRoute.build({
