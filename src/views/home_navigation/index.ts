@@ -1,3 +1,3 @@
 // What other features use of the tab shell: its tab-change listeners.
 export { TabBarNavigationState, TabIndex, type BottomNavProviderListener } from './tab_bar_navigation_state';
-export type { TabPageProps } from './tab_pages';
+export { whenFirstTabLoaded, type TabPageProps } from './tab_pages';

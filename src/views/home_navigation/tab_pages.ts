@@ -12,7 +12,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import type { S } from '@/generated/l10n/l10n';
-import { lazyComponent } from '@/routers/lazy_page';
+import { isLazy, lazyComponent } from '@/routers/lazy_page';
 
 // The account tab's code arrives when the tab first shows.
 const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/account/me'), 'AccountPageNew'>(
@@ -100,3 +100,23 @@ export const tabPages: readonly TabDef[] = [
     page: AccountPageNew,
   },
 ];
+
+/**
+ * Settles once the first tab's code has arrived (fetching it if need be), or after `limitMs`;
+ * never fails. The shell opened then draws its first tab in the same frame as itself, instead of
+ * an empty tab that fills in a moment later.
+ */
+export function whenFirstTabLoaded(limitMs: number): Promise<void> {
+  const first = tabPages[0]?.page;
+  if (!isLazy(first) || first.loaded) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void first
+      .preload()
+      .catch(() => undefined) // the tab shows its own retry when it draws
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}

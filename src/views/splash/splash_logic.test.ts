@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { AppRouter } from '@/routers/app_router';
 import { AppNavigator } from '@/routers/navigator';
 import {
@@ -143,5 +143,36 @@ describe('the early consent', () => {
     const early = new EarlyConsentLogic(services);
     await expect(early.accept()).resolves.toBeUndefined();
     expect(early.busy).toBe(true);
+  });
+});
+
+describe('the move to the tab shell', () => {
+  it("waits for the first tab's code, so the shell draws it at once; the sign-in does not wait", async () => {
+    let arrive = () => {};
+    const shellReady = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    new SplashLogic({ ...fakeServices(true, 'abc'), shellReady }).start();
+    await Promise.resolve();
+    expect(router.entries.map((e) => e.name)).toEqual(['/splash']);
+    arrive();
+    await vi.waitFor(() => expect(router.entries.map((e) => e.name)).toEqual(['/home/navigation']));
+
+    router.start('/splash');
+    const signIn = vi.fn(() => new Promise<void>(() => {}));
+    new SplashLogic({ ...fakeServices(true, null), shellReady: signIn }).start();
+    expect(router.entries.map((e) => e.name)).toEqual(['/loginSelection']);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('a splash closed while it waits moves nothing', async () => {
+    let arrive = () => {};
+    const logic = new SplashLogic({
+      ...fakeServices(true, 'abc'),
+      shellReady: () => new Promise<void>((resolve) => (arrive = resolve)),
+    });
+    logic.start();
+    logic.dispose();
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.entries.map((e) => e.name)).toEqual(['/splash']);
   });
 });

@@ -142,8 +142,15 @@ export class SplashLogic extends PageLogic implements ConsentActions {
     void AppNavigator.navigateTo(PdfViewRoute.build(url, title));
   }
 
+  /** Leaves the splash; the shell once its first tab's code is there (the splash look stays till then). */
   private go(path: string): void {
-    AppNavigator.clearTo(path).catch((e: unknown) => Log.e('SplashLogic', 'could not leave the splash', e));
-    DeepLinks.markReady();
+    const move = () => {
+      if (this.isDisposed) return;
+      AppNavigator.clearTo(path).catch((e: unknown) => Log.e('SplashLogic', 'could not leave the splash', e));
+      DeepLinks.markReady();
+    };
+    const ready = path === HomeNavigationRoute.path ? this.services.shellReady?.() : undefined;
+    if (ready) void ready.then(move);
+    else move();
   }
 }
