@@ -15,16 +15,7 @@ import { WebViewWidget } from '@/views/webview';
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import { EAGM_CHANNEL, EAGMWebPageLogic, type EagmWebServices } from './eagm_web_logic';
 import styles from './eagm_upload.module.css';
-
-/** The top safe-area inset in pixels (0 in a plain browser). */
-function topInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const h = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return h;
-}
+import { topSafeAreaInset } from '@/style/safe_area';
 
 export const eagmWebServices: EagmWebServices = {
   h5Url: () => EnvironmentConfig.h5Url,
@@ -35,7 +26,7 @@ export const eagmWebServices: EagmWebServices = {
   isNotificationGranted: async () =>
     (await Permissions.current.status(Permission.notification)) === PermissionStatus.granted,
   askNotification: () => PermissionUtil.checkPermission(Permission.notification),
-  statusBarHeight: topInset,
+  statusBarHeight: topSafeAreaInset,
   versionName: () => ApplicationManager.getInstance().versionName,
   buildNumber: () => ApplicationManager.getInstance().buildNumber,
   onAppPause: (cb) => AppHost.current.onPause(cb),

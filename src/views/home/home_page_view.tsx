@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { chevronDown, notificationsOutline, addCircleOutline } from 'ionicons/icons';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { Navigate } from '@/api/common/bean/home_config_bean';
@@ -51,6 +51,7 @@ import {
 import { HomeUpcomingEventView31 } from '@/views/event/home_strip';
 import { ItemContainerWithTitle31 } from './home_frames';
 import styles from './home_page_view.module.css';
+import { topSafeAreaInset } from '@/style/safe_area';
 
 const TAG = 'NewHomePageView';
 
@@ -73,16 +74,13 @@ function openUnitSwitchOnce(): void {
     });
 }
 
-/** The status bar's height: the top safe-area inset (0 in a plain browser). */
+/**
+ * The status bar's height: the top safe-area inset (0 in a plain browser). Read as the tab first
+ * draws, before its content stands (a read after that would lay the whole tab out at once, and
+ * draw it a second time).
+ */
 function useStatusBarHeight(): number {
-  const [h, setH] = useState(0);
-  useEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
-    document.body.appendChild(probe);
-    setH(parseFloat(getComputedStyle(probe).paddingTop) || 0);
-    probe.remove();
-  }, []);
+  const [h] = useState(topSafeAreaInset);
   return h;
 }
 

@@ -5,22 +5,21 @@ import { WebViewWidget } from '@/views/webview';
 import { VMS_CHANNEL, VMSWebViewPageLogic } from './vms_web_view_logic';
 import { vmsWebViewServices, type VMSWebViewServices } from './vms_web_view_services';
 import styles from './vms.module.css';
-
-/** The status bar's height: the top safe-area inset (0 in a plain browser). */
-function statusBarHeight(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const h = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return h;
-}
+import { topSafeAreaInset } from '@/style/safe_area';
 
 /** "/VMSWebViewPage": the estate's visitor-management web app, full screen under the status bar. */
-export function VMSWebViewPage({ services = vmsWebViewServices }: Partial<PageProps> & { services?: VMSWebViewServices }) {
-  const logic = usePageLogic(() => new VMSWebViewPageLogic(services, statusBarHeight()));
+export function VMSWebViewPage({
+  services = vmsWebViewServices,
+}: Partial<PageProps> & { services?: VMSWebViewServices }) {
+  const logic = usePageLogic(() => new VMSWebViewPageLogic(services, topSafeAreaInset()));
   // Read once, when the web view is made; only the web app's own origin reaches the channel.
-  const channels = [{ name: VMS_CHANNEL, origin: logic.origin ?? undefined, onMessage: (t: string) => void logic.onMessage(t) }];
+  const channels = [
+    {
+      name: VMS_CHANNEL,
+      origin: logic.origin ?? undefined,
+      onMessage: (t: string) => void logic.onMessage(t),
+    },
+  ];
 
   useBackInterceptor(async () => {
     await logic.onBackPressed();
