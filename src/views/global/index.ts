@@ -1,12 +1,5 @@
 // The shared pages' pieces that other features build on: the empty pages and the refresh lists.
-export {
-  BlockedPage,
-  EmptyGradPage,
-  EmptyPage,
-  MessageEmptyPage,
-  PostDeletedItem,
-  type EmptyPageProps,
-} from './empty_page';
+export * from './empty';
 export {
   NoNetworkRow,
   PagedRefresher,

@@ -23,6 +23,15 @@ export interface ConsentActions {
   openPrivacy(title: string): void;
 }
 
+/** Stores the consent "Continue" gives. A failure is logged and the app goes on (it asks again next start). */
+async function storeConsent(services: Pick<SplashServices, 'giveConsent'>): Promise<void> {
+  try {
+    await services.giveConsent();
+  } catch (e) {
+    Log.e('Splash', 'consent not stored', e);
+  }
+}
+
 type ConsentDocument = { which: 'terms' | 'privacy'; title: string };
 
 // A document link tapped on the early consent, which the splash page opens once it stands.
@@ -44,12 +53,7 @@ export class EarlyConsentLogic extends PageLogic implements ConsentActions {
     if (this.busy) return;
     this.busy = true;
     this.notifyListeners();
-    try {
-      await this.services.giveConsent();
-    } catch (e) {
-      // As on the splash page: the app goes on; the consent is asked again at the next start.
-      Log.e('EarlyConsentLogic', 'consent not stored', e);
-    }
+    await storeConsent(this.services);
     // Stays busy: the splash page takes over from here.
   }
 
@@ -120,11 +124,7 @@ export class SplashLogic extends PageLogic implements ConsentActions {
     if (this.busy) return;
     this.busy = true;
     this.notifyListeners();
-    try {
-      await this.services.giveConsent();
-    } catch (e) {
-      Log.e('SplashLogic', 'consent not stored', e);
-    }
+    await storeConsent(this.services);
     this.busy = false;
     this.notifyListeners();
     this.go(this.services.sessionToken() ? HomeNavigationRoute.path : LoginSelectionRoute.path);
