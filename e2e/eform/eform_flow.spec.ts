@@ -10,7 +10,11 @@ const png = {
     'base64',
   ),
 };
-const pdf = { name: 'quotation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% quotation\n') };
+const pdf = {
+  name: 'quotation.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% quotation\n'),
+};
 
 // The tests share the demo resident's submissions and counts, so they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -24,7 +28,9 @@ async function openForms(page: Page) {
 }
 
 async function counts(page: Page, token: string) {
-  const res = await page.request.get(`${standIn}/v3/app/eForm/answer/count`, { headers: { authorization: token } });
+  const res = await page.request.get(`${standIn}/v3/app/eForm/answer/count`, {
+    headers: { authorization: token },
+  });
   return ((await res.json()) as { data: { pending_count: number } }).data;
 }
 
@@ -46,7 +52,9 @@ async function attach(page: Page, option: 'Photos' | 'Browse', file: typeof png)
   await (await chooser).setFiles(file);
 }
 
-test('a resident fills a two-page form, signs, previews and submits it, then edits it by id', async ({ page }) => {
+test('a resident fills a two-page form, signs, previews and submits it, then edits it by id', async ({
+  page,
+}) => {
   const token = await storedSession(page);
   await page.addInitScript(() => {
     (window as unknown as { __eformScriptRan?: number }).__eformScriptRan = undefined;
@@ -58,7 +66,9 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
 
   // Page 1: the choices, a child under the chosen option, the folded description, the drop-down.
   const first = page.getByTestId('form-page-0');
-  await expect(first.getByText('Apply for a permit before starting renovation works in your unit.')).toBeVisible();
+  await expect(
+    first.getByText('Apply for a permit before starting renovation works in your unit.'),
+  ).toBeVisible();
   await expect(first.getByRole('button', { name: '...More' })).toBeVisible();
   await expect(page.getByTestId('next-page')).toBeDisabled();
   await first.getByText('Minor works').click();
@@ -76,7 +86,11 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   // Page 2: text with markup, a picture and a PDF, a date, a time and a number.
   const second = page.getByTestId('form-page-1');
   await expect(second.getByTestId('question-title').first()).toHaveText('*5.Contractor company');
-  await second.getByTestId('text-field').fill('<script>window.__eformScriptRan = 1</script><img src=x onerror="window.__eformScriptRan = 1">Lim & Co');
+  await second
+    .getByTestId('text-field')
+    .fill(
+      '<script>window.__eformScriptRan = 1</script><img src=x onerror="window.__eformScriptRan = 1">Lim & Co',
+    );
   await attach(page, 'Photos', png);
   await expect(second.getByTestId('photo-tile')).toHaveCount(1);
   await attach(page, 'Browse', pdf);
@@ -93,7 +107,9 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   await page.getByTestId('preview').click();
   await expect(page.getByText('Must be signed')).toBeVisible();
   await second.getByTestId('signature-area').click();
-  await expect(page.getByTestId('signature-tip')).toHaveText('Sign as the unit owner or the owner\'s appointed agent');
+  await expect(page.getByTestId('signature-tip')).toHaveText(
+    "Sign as the unit owner or the owner's appointed agent",
+  );
   await sign(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(second.getByTestId('signature-drawn')).toBeVisible();
@@ -104,7 +120,9 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   await expect(preview.getByText('Replace the kitchen cabinets')).toBeVisible();
   await expect(preview.getByText('floor_plan.png, quotation.pdf')).toBeVisible();
   await expect(preview.locator('p', { hasText: 'Signature' })).toHaveText('SignatureSigned');
-  expect(await page.evaluate(() => (window as unknown as { __eformScriptRan?: number }).__eformScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __eformScriptRan?: number }).__eformScriptRan),
+  ).toBeUndefined();
   await page.screenshot({ path: 'test-results/eform-preview.png' });
 
   await page.getByTestId('preview-submit').dblclick();
@@ -112,29 +130,44 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   await expect(page.getByTestId('eform-list-page')).toBeVisible();
   await expect(page.getByTestId('eform-details-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before + 1));
-  const posts = await page.request.get(`${standIn}/__standin/requests?path=/v3/app/eForm/answer&method=POST&token=${token}`);
-  const sent = ((await posts.json()) as { data: Array<{ json: { signature_image_id?: string; answer: Array<{ question_id: number }> } }> }).data;
+  const posts = await page.request.get(
+    `${standIn}/__standin/requests?path=/v3/app/eForm/answer&method=POST&token=${token}`,
+  );
+  const sent = (
+    (await posts.json()) as {
+      data: Array<{ json: { signature_image_id?: string; answer: Array<{ question_id: number }> } }>;
+    }
+  ).data;
   expect(sent).toHaveLength(1);
   expect(sent[0].json.signature_image_id).toMatch(/^\d+$/);
-  expect(sent[0].json.answer.map((a) => a.question_id)).toEqual([101, 201, 102, 203, 103, 204, 105, 106, 107, 108, 109]);
+  expect(sent[0].json.answer.map((a) => a.question_id)).toEqual([
+    101, 201, 102, 203, 103, 204, 105, 106, 107, 108, 109,
+  ]);
 
   // Re-edit by id: the answers and the stored signature come back, and the change is a PUT.
-  const list = await page.request.get(`${standIn}/v3/app/eForm/answer?page=1&page_size=10&status=1`, { headers: { authorization: token } });
+  const list = await page.request.get(`${standIn}/v3/app/eForm/answer?page=1&page_size=10&status=1`, {
+    headers: { authorization: token },
+  });
   const id = ((await list.json()) as { data: { data: Array<{ id: number }> } }).data.data[0].id;
   await page.evaluate((id) => {
-    (window as unknown as { __kivoraDev: { router: { navigateTo(n: string): void } } }).__kivoraDev.router.navigateTo(
-      `/EFormDetailsPage?surveyId=&id=${id}&view=0`,
-    );
+    (
+      window as unknown as { __kivoraDev: { router: { navigateTo(n: string): void } } }
+    ).__kivoraDev.router.navigateTo(`/EFormDetailsPage?surveyId=&id=${id}&view=0`);
   }, id);
   const again = page.getByTestId('form-page-0');
   await expect(again.getByTestId('number-field')).toHaveValue('42');
   await page.getByTestId('next-page').click();
   await page.getByTestId('form-page-1').getByTestId('number-field').fill('21');
   await page.getByTestId('preview').click();
-  await expect(page.getByTestId('eform-preview-page').getByText('21')).toBeVisible();
+  // The edited answer by its row: a bare "21" also matched the start time's minutes at :21.
+  await expect(
+    page.getByTestId('eform-preview-page').locator('p', { hasText: 'Duration in days' }),
+  ).toHaveText('Duration in days21');
   await page.getByTestId('preview-submit').click();
   await expect(page.getByTestId('eform-list-page')).toBeVisible();
-  const puts = await page.request.get(`${standIn}/__standin/requests?path=/v3/app/eForm/answer/${id}&method=PUT&token=${token}`);
+  const puts = await page.request.get(
+    `${standIn}/__standin/requests?path=/v3/app/eForm/answer/${id}&method=PUT&token=${token}`,
+  );
   const put = ((await puts.json()) as { data: Array<{ json: Record<string, unknown> }> }).data;
   expect(put).toHaveLength(1);
   expect(put[0].json).toMatchObject({ viewId: id, id, survey_id: 1 });
@@ -156,7 +189,9 @@ test('leaving a form with answers asks first', async ({ page }) => {
   await expect(page.getByTestId('eform-list-page')).toBeVisible();
 });
 
-test('the status tabs list submissions by type, cancel a pending one and show a rejection reason', async ({ page }) => {
+test('the status tabs list submissions by type, cancel a pending one and show a rejection reason', async ({
+  page,
+}) => {
   const token = await storedSession(page);
   const before = (await counts(page, token)).pending_count;
   // A submission of this test's own, so the cancel does not meet other tests' rows.
@@ -172,9 +207,13 @@ test('the status tabs list submissions by type, cancel a pending one and show a 
   await expect(pending.getByTestId('eform-filter')).toHaveText('All');
   await pending.getByTestId('eform-filter').click();
   await page.getByTestId('select-new').getByText('Resident Satisfaction Survey').click();
-  const row = pending.getByTestId('eform-state-row').filter({ hasText: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}` });
+  const row = pending
+    .getByTestId('eform-state-row')
+    .filter({ hasText: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}` });
   await expect(row).toHaveCount(1);
-  await expect(pending.getByTestId('eform-state-row').filter({ hasText: 'Renovation Permit' })).toHaveCount(0);
+  await expect(pending.getByTestId('eform-state-row').filter({ hasText: 'Renovation Permit' })).toHaveCount(
+    0,
+  );
   await row.getByTestId('eform-cancel').click();
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(row).toHaveCount(1);
@@ -184,7 +223,10 @@ test('the status tabs list submissions by type, cancel a pending one and show a 
   await expect(page.getByTestId('tab-badge-1')).toHaveText(String(before));
 
   await page.getByRole('tab', { name: /Rejected/ }).click();
-  const rejected = page.getByTestId('eform-state-3').getByTestId('eform-state-row').filter({ hasText: 'EF-2026-0503' });
+  const rejected = page
+    .getByTestId('eform-state-3')
+    .getByTestId('eform-state-row')
+    .filter({ hasText: 'EF-2026-0503' });
   await rejected.getByTestId('reject-reason').click();
   // The booking pages' conditions page shows it; until it is there, the route's not-found page.
   await expect(page).toHaveURL(/#\/facilityConfirmBookingConditions/);
