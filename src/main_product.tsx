@@ -16,7 +16,6 @@ import { VerifyMainRoute } from './routers/table/accounts';
 import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
 import { ApplicationManager } from './preference/application_manager';
 import type { S } from './generated/l10n/l10n';
-import { LateStartup } from './util/late_startup';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
 function guardErrors(): void {
@@ -117,21 +116,16 @@ async function main(): Promise<void> {
 
 // Once: the development double mount runs the effect twice.
 let lateStartupRun = false;
-/** How long the late steps wait for the first screen to say it has drawn. */
-const FIRST_SCREEN_LIMIT_MS = 3000;
 /**
- * The start-up steps the first screen does not need, once it has drawn (the tab shell with its
- * first tab, or the consent; the splash before them does not count) and the browser is idle: they
- * compile feature code, which would hold the first tab back on a slow phone.
+ * The start-up steps the first screen does not need, once it has painted and the browser is idle:
+ * a signed-in user's tab shell draws its first tab before they compile (at most 2 s later).
  */
 function runLateStartup(): void {
   if (lateStartupRun) return;
   lateStartupRun = true;
   const run = () => void AppInit.afterFirstScreen();
-  void LateStartup.whenFirstScreenDrawn(FIRST_SCREEN_LIMIT_MS).then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 200);
-  });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 void main();
