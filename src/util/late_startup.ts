@@ -7,8 +7,8 @@ import { TestResets } from './test_resets';
 let done: Promise<void> = Promise.resolve();
 let finish: () => void = () => {};
 
-// The user's first real screen: the tab shell with its first tab drawn, or the consent. The splash
-// that stands before it is not one: the late steps compiling then would hold that screen back.
+// The tab shell's first tab has drawn: the shell's own sign-ins wait for it, so a slow phone draws
+// the tab before their work.
 let firstScreenDrawn = false;
 let onFirstScreen: (() => void)[] = [];
 
@@ -25,14 +25,14 @@ export const LateStartup = {
   whenDone(): Promise<void> {
     return done;
   },
-  /** The first screen a user meets has drawn (called once or more; the first call counts). */
+  /** The tab shell's first tab has drawn (called once or more; the first call counts). */
   firstScreenDrawn(): void {
     if (firstScreenDrawn) return;
     firstScreenDrawn = true;
     for (const run of onFirstScreen.splice(0)) run();
   },
   /**
-   * Settles once the first screen has drawn, or after `limitMs` should no screen say so (a page
+   * Settles once the first tab has drawn, or after `limitMs` should it not say so (a page
    * opened by a link over the sign-in, a first tab that failed to load).
    */
   whenFirstScreenDrawn(limitMs: number): Promise<void> {

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { useStatusBarIcons } from '@/widgets/app_bar/status_bar_icons';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
-import { LateStartup } from '@/util/late_startup';
 import { EarlyConsentLogic, SplashLogic, type ConsentActions } from './splash_logic';
 import { splashServices, type SplashServices } from './splash_services';
 import styles from './splash_page.module.css';
@@ -12,8 +10,6 @@ import styles from './splash_page.module.css';
 /** The terms and privacy consent, shown until it is given once on this device. */
 function ConsentView({ logic }: { logic: ConsentActions }) {
   const s = useS();
-  // A new user's first screen: start-up's late steps may run now.
-  useEffect(() => LateStartup.firstScreenDrawn(), []);
   return (
     <div className={styles.consent} data-testid="consent-page">
       <div className={styles.hero}>
