@@ -117,7 +117,10 @@ describe('server text in notification rows and notices never runs', () => {
       />,
     );
     await waitFor(() => expect(container.textContent).toContain('<img src=x onerror="window.__ran=1">Title'));
-    expect(container.querySelectorAll('script, iframe, svg, b, [onerror], [onclick]')).toHaveLength(0);
+    // The page's own icons are SVG drawings (never focusable); the body's markup made none.
+    expect(
+      container.querySelectorAll('script, iframe, svg:not([focusable="false"]), b, [onerror], [onload], [onclick]'),
+    ).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 20));
     expect(window.__ran).toBeUndefined();
   });
