@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversionModel, RECOUNT_DELAY_MS } from './conversion_model';
 import { CurrentMessageListModel } from './current_message_list_model';
 import { FakeImSdk } from './fake_im_sdk';
+import { ImSdk } from './im_sdk';
 import type { V2TimConversation, V2TimMessage } from './im_types';
 
 function msg(msgID: string, timestamp: number, extra: Partial<V2TimMessage> = {}): V2TimMessage {
@@ -100,6 +101,16 @@ describe('ConversionModel', () => {
     await model.getBlackList();
     expect(ids(model)).toEqual(['c2c_3', 'group_2']);
     expect(model.blackList.map((b) => b.userID)).toEqual(['2']);
+  });
+
+  it("without an SDK of its own it asks the app's chat SDK, whose code it fetches on first use", async () => {
+    ImSdk.install(sdk);
+    sdk.script('getTotalUnreadMessageCount', { code: 0, desc: '', data: 7 });
+    sdk.script('getBlackList', { code: 0, desc: '', data: [{ userID: '9' }] });
+    const own = new ConversionModel();
+    await own.recountNow();
+    await own.getBlackList();
+    expect([own.totalUnreadCount, own.blackList.map((b) => b.userID)]).toEqual([7, ['9']]);
   });
 });
 

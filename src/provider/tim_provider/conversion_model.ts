@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
-import { ImSdk } from './im_sdk';
 import type { ImSdkPort } from './im_sdk_port';
 import { ImConversationType, type V2TimConversation, type V2TimFriendInfo } from './im_types';
 import { TestResets } from '@/util/test_resets';
@@ -9,6 +8,9 @@ const TAG = 'ConversionModel';
 
 /** The total unread count is asked of the chat service this long after the list changes. */
 export const RECOUNT_DELAY_MS = 1000;
+
+// The chat SDK's code arrives with the chat session, not with the tab shell that shows the badge.
+const currentSdk = () => import('./im_sdk').then((m) => m.ImSdk.current);
 
 /**
  * The chat conversations, the chat black list and the total unread count that the community tab
@@ -33,7 +35,7 @@ export class ConversionModel extends ChangeNotifier {
   // Answers of a recount started before a clear belong to the session that ended.
   private generation = 0;
 
-  constructor(private readonly sdk: () => ImSdkPort = () => ImSdk.current) {
+  constructor(private readonly sdk: () => ImSdkPort | Promise<ImSdkPort> = currentSdk) {
     super();
   }
 
@@ -92,7 +94,7 @@ export class ConversionModel extends ChangeNotifier {
   /** Fetches the chat black list, keeps it, notifies and re-sorts the conversations. */
   async getBlackList(): Promise<void> {
     const gen = this.generation;
-    const r = await this.sdk().getBlackList();
+    const r = await (await this.sdk()).getBlackList();
     if (gen !== this.generation) return;
     if (r.code !== 0) {
       Log.e(TAG, `black list not loaded: ${r.code}`);
@@ -106,7 +108,7 @@ export class ConversionModel extends ChangeNotifier {
   /** Asks the chat service for the total now (the recount that the list schedules). */
   async recountNow(): Promise<void> {
     const gen = this.generation;
-    const r = await this.sdk().getTotalUnreadMessageCount();
+    const r = await (await this.sdk()).getTotalUnreadMessageCount();
     if (gen !== this.generation || r.code !== 0 || typeof r.data !== 'number') return;
     if (r.data !== this._total) {
       this._total = r.data;
@@ -118,7 +120,7 @@ export class ConversionModel extends ChangeNotifier {
     if (this.recount) clearTimeout(this.recount);
     this.recount = setTimeout(() => {
       this.recount = null;
-      void this.recountNow();
+      this.recountNow().catch((e: unknown) => Log.e(TAG, 'unread count not asked', e));
     }, RECOUNT_DELAY_MS);
   }
 
