@@ -8,6 +8,7 @@ import { TabBarNavigationState, type BottomNavProviderListener } from './tab_bar
 import { TabBarNavigationPage, badgeText } from './tab_bar_navigation_page';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from './tab_pages';
+import { LateStartup } from '@/util/late_startup';
 import type { TabBarNavigationServices, VersionCheckInfo } from './tab_bar_navigation_services';
 
 /** Shell services that write every call into one list. */
@@ -173,6 +174,25 @@ describe('tab shell view', () => {
     expect(screen.getByTestId('tab-page-community')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-smartHome')).toBeInTheDocument();
     expect(screen.getByTestId('tab-page-me')).toBeInTheDocument();
+  }, 60_000);
+
+  it('says its first tab has drawn once the frame that shows it has painted, not at its effect', async () => {
+    await Promise.all(tabPages.map((t) => (isLazy(t.page) ? t.page.preload() : null)));
+    // The shell's first draw is synchronous: its effects run before the browser paints.
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    let drawn = false;
+    void LateStartup.whenFirstScreenDrawn(60_000).then(() => (drawn = true));
+    try {
+      await renderShell(recordingServices().services);
+      expect(screen.getByTestId('tab-page-home')).toBeInTheDocument();
+      expect(drawn).toBe(false);
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(drawn).toBe(true);
+    } finally {
+      raf.mockRestore();
+    }
   }, 60_000);
 
   it('badges the community tab with the unread chat count', async () => {

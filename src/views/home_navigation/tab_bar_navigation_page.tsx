@@ -19,9 +19,22 @@ export function badgeText(count: number): string | null {
 
 const COMMUNITY = 3;
 
-/** Drawn beside a tab page, so its effect runs once the page's code has come and it has drawn. */
+/**
+ * Drawn beside a tab page: once the page's code has come and the frame that shows it has painted,
+ * the shell's later work may start. Its effect alone is too soon: the shell's first draw is a
+ * synchronous one, whose effects run before the browser paints.
+ */
 function TabDrawn() {
-  useEffect(() => LateStartup.firstScreenDrawn(), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => LateStartup.firstScreenDrawn(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return null;
 }
 
