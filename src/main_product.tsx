@@ -105,12 +105,17 @@ async function main(): Promise<void> {
   // Never throws: a first address that cannot be opened leaves the app on its first page.
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();
-  root.render(
-    <StrictMode>
-      <ShownThen then={runLateStartup}>
-        <MyApp router={router} texts={appTexts} />
-      </ShownThen>
-    </StrictMode>,
+  // Drawn at once rather than when React's scheduler next runs: the splash look stands already,
+  // and the splash page decides in its effects, which a scheduled draw would hold until after a
+  // paint of the same look.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ShownThen then={runLateStartup}>
+          <MyApp router={router} texts={appTexts} />
+        </ShownThen>
+      </StrictMode>,
+    ),
   );
 }
 
