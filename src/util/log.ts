@@ -38,8 +38,13 @@ export class Log {
     Log.write('error', tag, parts);
   }
 
+  /** Whether a line of `level` is written: work that only builds a log line can be skipped. */
+  static writes(level: LogLevel): boolean {
+    return Log.enabled && order[level] >= order[Log.minLevel];
+  }
+
   private static write(level: LogLevel, tag: string, parts: unknown[]): void {
-    if (!Log.enabled || order[level] < order[Log.minLevel]) return;
+    if (!Log.writes(level)) return;
     Log.sink(level, tag, parts);
   }
 }

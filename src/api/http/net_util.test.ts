@@ -455,6 +455,22 @@ describe('the request log', () => {
     expect(text).toContain('"user_id":5');
   });
 
+  it('with logging off (release builds) writes nothing and makes no redacted copy of the bodies', async () => {
+    Log.enabled = false;
+    let reads = 0;
+    const body = {
+      get account() {
+        reads++;
+        return 'resident';
+      },
+    };
+    transport.ok({ user_id: 5 });
+    await NetUtil.request(id, 'POST', '/v3/app/login', { body });
+    expect(logLines).toEqual([]);
+    // Read once, to send it.
+    expect(reads).toBe(1);
+  });
+
   it('leaves out the whole personal-data reply of the identity lookup', async () => {
     transport.ok({ uinfin: 'S1234567D', sex: 'F', regadd: { street: 'Orchard Road' } });
     await NetUtil.request(id, 'POST', '/singpass/info', { body: { code: 'auth-code-xyz' } });

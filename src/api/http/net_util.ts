@@ -274,7 +274,8 @@ export class NetUtil {
       body = JSON.stringify(opts.body);
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
-    Log.d(TAG, `--> ${method} ${logUrl}`, redactForLog(path, opts.body));
+    // The redacted copy walks the whole body: made only when it is written.
+    if (Log.writes('debug')) Log.d(TAG, `--> ${method} ${logUrl}`, redactForLog(path, opts.body));
 
     let status: number;
     let text: string;
@@ -311,7 +312,7 @@ export class NetUtil {
       return NetUtil.failTransport(err, opts, dismissOnFailure, onPlatform);
     }
     const env = ResponseData.fromJson(json);
-    Log.d(TAG, `<-- ${status} ${method} ${logUrl}`, redactForLog(path, json));
+    if (Log.writes('debug')) Log.d(TAG, `<-- ${status} ${method} ${logUrl}`, redactForLog(path, json));
 
     if (onPlatform && !opts.withoutSession && SESSION_CODES.has(env.code)) {
       await dismissOnFailure();
