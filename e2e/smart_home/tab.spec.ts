@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
+import { ownResident } from '../support/smart_home_resident';
 
 async function openHouse(page: Page, houseId: string) {
   await storedSession(page);
@@ -44,10 +45,15 @@ test('a room of 29 devices offers "Add device" below its grid, one of 30 does no
 });
 
 test('the device coach mark shows its two phases and ends on the third tap', async ({ page }) => {
-  await openHouse(page, 'h-1004');
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove Sensor Lab');
+  // A resident of its own: the guide flags are the smart-home account's, and a shown guide is spent.
+  const me = await ownResident(page, { currentHouse: (m) => m.houses.home });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(
+    page.getByTestId('tab-page-smartHome').locator('[data-testid^="sh-card-"][data-look]').first(),
+  ).toBeVisible();
   const set = await page.request.post(`${standIn}/__standin/sh/guides`, {
-    data: { user: 'sh-10001', guides: { '2': 1 } },
+    data: { user: me.smart_home_id, guides: { '2': 1 } },
   });
   expect(set.ok()).toBe(true);
   await page.evaluate(() =>
