@@ -9,7 +9,12 @@ import { TabBarNavigationPage, badgeText } from './tab_bar_navigation_page';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from './tab_pages';
 import { LateStartup } from '@/util/late_startup';
-import type { TabBarNavigationServices, VersionCheckInfo } from './tab_bar_navigation_services';
+import {
+  tabBarNavigationServices,
+  type TabBarNavigationServices,
+  type VersionCheckInfo,
+} from './tab_bar_navigation_services';
+import { UserProvider } from '@/provider/user_provider';
 
 /** Shell services that write every call into one list. */
 function recordingServices(version: VersionCheckInfo | null = null) {
@@ -89,6 +94,25 @@ describe('tab taps', () => {
     const state = new TabBarNavigationState(services);
     state.onDeviceMoreClicked();
     expect(state.currentIndex).toBe(1);
+  });
+});
+
+describe("the user's tab index", () => {
+  it('is told to the user\'s views when it changes, and not when the shell sets the same again', () => {
+    const user = UserProvider.instance;
+    const heard: number[] = [];
+    const listener = () => heard.push(user.currentIndex);
+    user.addListener(listener);
+    try {
+      tabBarNavigationServices.setCurrentTabIndex(user.currentIndex);
+      expect(heard).toEqual([]);
+      tabBarNavigationServices.setCurrentTabIndex(2);
+      tabBarNavigationServices.setCurrentTabIndex(2);
+      tabBarNavigationServices.setCurrentTabIndex(0);
+      expect(heard).toEqual([2, 0]);
+    } finally {
+      user.removeListener(listener);
+    }
   });
 });
 

@@ -69,6 +69,9 @@ const FIRST_TAB_LIMIT_MS = 3000;
 export const tabBarNavigationServices: TabBarNavigationServices = {
   setCurrentTabIndex: (index) => {
     const user = UserProvider.instance;
+    // The shell sets its first tab as it opens: an unchanged index redraws none of the user's views
+    // (the first tab among them, before its first paint).
+    if (user.currentIndex === index) return;
     user.currentIndex = index;
     user.notifyListeners();
   },
