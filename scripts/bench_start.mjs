@@ -4,7 +4,7 @@
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
 // page, consent ready <= 1.5x, signed-in tab shell <= 2.5x.
 //
-//   npm run bench:start            (BENCH_RUNS=7, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
+//   npm run bench:start            (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
 //                                   BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT each alone)
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -15,7 +15,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const basePort = Number(process.env.BENCH_PORT ?? 32700);
 const ports = {
   standIn: Number(process.env.BENCH_STAND_IN_PORT ?? basePort),
@@ -166,11 +166,9 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function sample(name, url, selector, seedFor) {
-  const all = [];
-  for (let i = 0; i < runs; i++) all.push(await load(url, selector, seedFor ? await seedFor() : undefined));
+/** The medians of one page's loads. */
+function summary(all) {
   return {
-    name,
     paint: median(all.map((f) => f.paint)),
     ready: median(all.map((f) => f.ready)),
     js: median(all.map((f) => f.js)),
@@ -198,22 +196,23 @@ try {
   // One warm-up load of each, so the first sample does not pay for the browser's own start.
   await load(`http://127.0.0.1:${ports.bare}/`, '[data-testid="bare-ready"]');
   await load(`http://127.0.0.1:${ports.app}/`, '[data-testid="consent-continue"]');
-  const bare = await sample(
-    'bare React page',
-    `http://127.0.0.1:${ports.bare}/`,
-    '[data-testid="bare-ready"]',
-  );
-  const consent = await sample(
-    'consent page ready',
-    `http://127.0.0.1:${ports.app}/`,
-    '[data-testid="consent-continue"]',
-  );
-  const shell = await sample(
-    'signed-in tab shell',
-    `http://127.0.0.1:${ports.app}/`,
-    '[data-testid="tab-page-home"]',
-    signedInSeed,
-  );
+  // Round by round, one load of each page: the machine's speed drifts over a run (the bare page's
+  // load took 230 ms to 550 ms on one machine in a day), and pages sampled one after the other
+  // would put that drift into their ratios.
+  const pages = [
+    { url: `http://127.0.0.1:${ports.bare}/`, selector: '[data-testid="bare-ready"]' },
+    { url: `http://127.0.0.1:${ports.app}/`, selector: '[data-testid="consent-continue"]' },
+    {
+      url: `http://127.0.0.1:${ports.app}/`,
+      selector: '[data-testid="tab-page-home"]',
+      seedFor: signedInSeed,
+    },
+  ];
+  const loads = pages.map(() => []);
+  for (let i = 0; i < runs; i++)
+    for (const [k, p] of pages.entries())
+      loads[k].push(await load(p.url, p.selector, p.seedFor ? await p.seedFor() : undefined));
+  const [bare, consent, shell] = loads.map(summary);
 
   const ms = (x) => `${Math.round(x)} ms`;
   const kb = (x) => `${Math.round(x / 1024)} KB`;
@@ -230,7 +229,9 @@ try {
     ['app: JS loaded (tab shell)', kb(shell.js), ratio(shell.js, bare.js)],
   ];
   const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  process.stdout.write(`\nStart-up, median of ${runs} cold loads (CPU 4x slower, 390x844):\n\n`);
+  process.stdout.write(
+    `\nStart-up, median of ${runs} cold loads of each page, taken in turn (CPU 4x slower, 390x844):\n\n`,
+  );
   for (const r of rows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(width[i])).join('   ')}\n`);
   if (missing) process.stdout.write(`\n  (${missing} figure(s) missing from single loads were left out)\n`);
 } finally {
