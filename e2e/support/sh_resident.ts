@@ -30,6 +30,14 @@ export async function openLivingRoomCard(page: Page, id: string): Promise<void> 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
-  await tab.getByRole('tab', { name: 'Living Room' }).click();
-  await tab.locator(`[data-testid="sh-room"]:visible [data-testid="sh-card-${id}"]`).click();
+  const room = tab.getByRole('tab', { name: 'Living Room' });
+  const card = tab.locator(`[data-testid="sh-room"]:visible [data-testid="sh-card-${id}"]`);
+  // While the tab starts, a house that arrives (the stored one, then the server's) opens its first
+  // room again, as it does for a resident: a room chosen before then is chosen once more.
+  await expect(async () => {
+    await room.click();
+    await expect(room).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await card.click();
 }
