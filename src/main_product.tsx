@@ -15,6 +15,7 @@ import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
 import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
 import { ApplicationManager } from './preference/application_manager';
+import { afterNextPaint } from './util/after_paint';
 import type { S } from './generated/l10n/l10n';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -62,12 +63,10 @@ async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<v
     );
     await new Promise<void>((resolve) => {
       const limit = setTimeout(resolve, EARLY_FRAME_LIMIT_MS);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(limit);
-          resolve();
-        }),
-      );
+      afterNextPaint(() => {
+        clearTimeout(limit);
+        resolve();
+      });
     });
   } catch {
     /* the start-up steps open the preferences again and report it */

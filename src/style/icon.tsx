@@ -99,7 +99,8 @@ function shapeProps(attributes: Map<string, string>, key?: number): Record<strin
   for (const [name, value] of attributes) {
     const prop = shapeAttributes[name];
     if (prop) props[prop] = value;
-    else if (name === 'fill' || name === 'stroke') props[name] = value.trim() === 'none' ? 'none' : 'currentColor';
+    else if (name === 'fill' || name === 'stroke')
+      props[name] = value.trim() === 'none' ? 'none' : 'currentColor';
   }
   const classes = (attributes.get('class') ?? '').split(/\s+/);
   if (classes.includes('ionicon-fill-none')) props.fill = 'none';
@@ -111,9 +112,10 @@ function shapeProps(attributes: Map<string, string>, key?: number): Record<strin
 function parseInline(svg: string): InlineIcon | null {
   let at = 0;
   let root: Record<string, string | number> | null = null;
-  let closed = false;
   let rootChildren: ReactElement[] = [];
-  // Open elements: the root first, then any groups.
+  // Open elements: the root first, then any groups. The root has been read and closed once it
+  // stands and nothing is open.
+  const closed = () => root !== null && open.length === 0;
   const open: { tag: string; props: Record<string, string | number> | null; children: ReactElement[] }[] = [];
   const skipText = () => {
     const next = svg.indexOf('<', at);
@@ -131,19 +133,17 @@ function parseInline(svg: string): InlineIcon | null {
     if (!skipText()) return null;
   }
   while (at < svg.length) {
-    if (closed) return null;
+    if (closed()) return null;
     tagPattern.lastIndex = at;
     const m = tagPattern.exec(svg);
     if (!m) return null;
     at = tagPattern.lastIndex;
-    const [, closing, tag, attributeText, selfClosing] = m as unknown as [string, string, string, string, string];
+    const [, closing = '', tag = '', attributeText = '', selfClosing = ''] = m;
     if (closing) {
       const top = open.pop();
       if (!top || top.tag !== tag) return null;
-      if (open.length === 0) {
-        closed = true;
-        rootChildren = top.children;
-      } else open[open.length - 1]!.children.push(createElement(top.tag, top.props, ...top.children));
+      if (open.length === 0) rootChildren = top.children;
+      else open[open.length - 1]!.children.push(createElement(top.tag, top.props, ...top.children));
     } else if (open.length === 0) {
       if (tag !== 'svg' || root !== null) return null;
       const attributes = attributesOf(attributeText);
@@ -153,8 +153,7 @@ function parseInline(svg: string): InlineIcon | null {
       // Its size is the page's to set (1em, or the caller's style).
       for (const placing of ['width', 'height', 'x', 'y', 'transform']) attributes.delete(placing);
       root = { fill: 'currentColor', stroke: 'currentColor', ...shapeProps(attributes), viewBox };
-      if (selfClosing) closed = true;
-      else open.push({ tag, props: null, children: [] });
+      if (!selfClosing) open.push({ tag, props: null, children: [] });
     } else {
       if (!shapes.has(tag)) return null;
       const parent = open[open.length - 1]!;
@@ -164,8 +163,8 @@ function parseInline(svg: string): InlineIcon | null {
     }
     if (!skipText()) return null;
   }
-  if (!closed || root === null) return null;
-  return { root, children: rootChildren };
+  if (!closed()) return null;
+  return { root: root!, children: rootChildren };
 }
 
 /**

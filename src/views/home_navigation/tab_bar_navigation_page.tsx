@@ -5,6 +5,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
 import { LateStartup } from '@/util/late_startup';
+import { afterNextPaint } from '@/util/after_paint';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -25,16 +26,7 @@ const COMMUNITY = 3;
  * synchronous one, whose effects run before the browser paints.
  */
 function TabDrawn() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => LateStartup.firstScreenDrawn(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => LateStartup.firstScreenDrawn()), []);
   return null;
 }
 

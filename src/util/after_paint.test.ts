@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './after_paint';
+
+describe('afterNextPaint', () => {
+  const frames: FrameRequestCallback[] = [];
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    frames.length = 0;
+  });
+  const withFrames = () => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+      (id) => void frames.splice(id - 1, 1, () => {}),
+    );
+  };
+  const paint = () => frames.splice(0).forEach((f) => f(0));
+
+  it('runs in the task after the next frame, not in the frame itself', () => {
+    withFrames();
+    const run = vi.fn();
+    afterNextPaint(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    paint();
+    expect(run).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the frame', () => {}],
+    ['between the frame and its task', paint],
+  ])('does not run when cancelled %s', (_when, before) => {
+    withFrames();
+    const run = vi.fn();
+    const cancel = afterNextPaint(run);
+    before();
+    cancel();
+    paint();
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
+});
