@@ -62,10 +62,40 @@ function splitIcons(): Plugin {
   };
 }
 
+// Chromium compiles a script's functions on the main thread, each at its first call, unless the
+// file says at its top that its functions all run when it loads: then it compiles them while it
+// parses the file, off the main thread. The app's chunks are the code of a screen that is being
+// drawn, so they all say so; the start-up chunk's first calls otherwise held the first screen.
+// Other engines read it as a comment. Written last, above the bundler's own first line, which the
+// hint must precede; a chunk's source map moves down by that line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 const checkoutFolder = basename(process.cwd());
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splitIcons()],
+  plugins: [react(), splitIcons(), compileHints()],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -7,7 +7,9 @@
 //
 //   node scripts/size_budget.mjs [build folder]     (default dist-budget)
 // A change that shrinks a figure lowers its budget; raising one needs a reason on its issue.
-// It also checks that the release build holds no kit, demo or developer page.
+// It also checks that the release build holds no kit, demo or developer page, and that every
+// chunk opens with the compile hint (vite.config.ts), which the engine reads only on a file's
+// first line.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -64,13 +66,19 @@ for (const [name, { bytes, what }] of Object.entries(figures)) {
     process.stdout.write(`within budget  ${name}: ${kb(bytes)} of ${kb(budget)}\n`);
   }
 }
-// The development pages' own markers: none may be in a release build's files.
+// The development pages' own markers: none may be in a release build's files. Every chunk opens
+// with the compile hint; workers are built apart and run off the main thread, so they need none.
 const devMarkers = ['kit-page', 'data-line-demo', 'tag-user-demo-page', 'share-page', 'set-proxy-page'];
+const hint = '//# allFunctionsCalledOnLoad\n';
 for (const file of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'))) {
   const code = readFileSync(join(dir, 'assets', file), 'utf8');
   for (const marker of devMarkers.filter((m) => new RegExp(`["'\`]${m}["'\`]`).test(code))) {
     over++;
     process.stdout.write(`DEVELOPMENT PAGE IN RELEASE  "${marker}" in assets/${file}\n`);
+  }
+  if (!/worker/.test(file) && !code.startsWith(hint)) {
+    over++;
+    process.stdout.write(`NO COMPILE HINT  assets/${file} does not open with ${hint.trim()}\n`);
   }
 }
 
