@@ -9,6 +9,8 @@ import { FirebaseLog } from '@/analytics/firebase_log';
 import { ApiUtil } from '@/api/http/api_util';
 import { TokenExpiredError, ApiError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
+import { estate, home, shell } from '@/api/http/endpoint_modules';
+import { fetchEndpointsAhead } from '@/api/http/lazy_endpoints';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { PageConfig } from '@/config/page_config';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
@@ -156,9 +158,7 @@ export const defaultStartupOps: StartupOps = {
       if (isLazy(first))
         first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
       // The first tab's requests go through these endpoint modules, which come with their first call.
-      const notAhead = (e: unknown) => Log.i(TAG, 'home endpoints not fetched ahead', String(e));
-      import('@/api/http/endpoints/home').catch(notAhead);
-      import('@/api/http/endpoints/shell').catch(notAhead);
+      for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
     }, 0);
   },
   fetchUser: () => ApiUtil.getUserInfo(),

@@ -1,33 +1,31 @@
 import * as foundation from './endpoints/foundation';
-import { lazyEndpoints } from './lazy_endpoints';
-
-// The shell's own endpoints too: the first screen calls none of them before it shows.
-const shell = lazyEndpoints(() => import('./endpoints/shell'));
-const home = lazyEndpoints(() => import('./endpoints/home'));
-const estate = lazyEndpoints(() => import('./endpoints/estate'));
-
-// Endpoints of pages that load on demand come with their first call.
-const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
-const kitGroups = lazyEndpoints(() => import('./endpoints/kit_groups'));
-const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
-const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
-const registration = lazyEndpoints(() => import('./endpoints/registration'));
-const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
-const settings = lazyEndpoints(() => import('./endpoints/settings'));
-const profile = lazyEndpoints(() => import('./endpoints/profile'));
-const reactions = lazyEndpoints(() => import('./endpoints/reactions'));
-const notices = lazyEndpoints(() => import('./endpoints/notices'));
-const community = lazyEndpoints(() => import('./endpoints/community'));
-const eform = lazyEndpoints(() => import('./endpoints/eform'));
-const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
-const posts = lazyEndpoints(() => import('./endpoints/posts'));
-const digitalForm = lazyEndpoints(() => import('./endpoints/digital_form'));
-const groups = lazyEndpoints(() => import('./endpoints/groups'));
-const search = lazyEndpoints(() => import('./endpoints/search'));
+import {
+  shell,
+  home,
+  estate,
+  chatPins,
+  kitGroups,
+  sharedPages,
+  signIn,
+  registration,
+  unitVerification,
+  settings,
+  profile,
+  reactions,
+  notices,
+  community,
+  eform,
+  feedback,
+  posts,
+  digitalForm,
+  groups,
+  search,
+} from './endpoint_modules';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
- * block of delegating static members here, under a comment naming the feature.
+ * block of delegating static members here, under a comment naming the feature; a feature the first
+ * screen does not need is named once in endpoint_modules.ts and comes with its first call.
  */
 export class ApiUtil {
   // App shell and shared kit

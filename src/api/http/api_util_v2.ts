@@ -1,21 +1,18 @@
 import * as foundation from './endpoints/foundation';
-import { lazyEndpoints } from './lazy_endpoints';
-
-// The shell's own endpoints too: the first screen calls none of them before it shows.
-const shell = lazyEndpoints(() => import('./endpoints/shell'));
-
-// Endpoints of pages that load on demand come with their first call.
-const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
-const coreRecords = lazyEndpoints(() => import('./endpoints/core_records'));
-const sharedPages = lazyEndpoints(() => import('./endpoints/shared_pages'));
-const settings = lazyEndpoints(() => import('./endpoints/settings'));
-const profile = lazyEndpoints(() => import('./endpoints/profile'));
-const community = lazyEndpoints(() => import('./endpoints/community'));
-const posts = lazyEndpoints(() => import('./endpoints/posts'));
-const events = lazyEndpoints(() => import('./endpoints/events'));
-const groups = lazyEndpoints(() => import('./endpoints/groups'));
-const search = lazyEndpoints(() => import('./endpoints/search'));
-const marketplace = lazyEndpoints(() => import('./endpoints/marketplace'));
+import {
+  shell,
+  chatPins,
+  coreRecords,
+  sharedPages,
+  settings,
+  profile,
+  community,
+  posts,
+  events,
+  groups,
+  search,
+  marketplace,
+} from './endpoint_modules';
 
 /** Endpoints under "/v2/"; grown per feature as in api_util.ts. */
 export class ApiUtilV2 {

@@ -1,26 +1,23 @@
 import * as foundation from './endpoints/foundation';
-import { lazyEndpoints } from './lazy_endpoints';
-
-// The shell's own endpoints too: the first screen calls none of them before it shows.
-const shell = lazyEndpoints(() => import('./endpoints/shell'));
-const home = lazyEndpoints(() => import('./endpoints/home'));
-const estate = lazyEndpoints(() => import('./endpoints/estate'));
-const chatSession = lazyEndpoints(() => import('./endpoints/chat_session'));
-
-// Endpoints of pages that load on demand come with their first call.
-const sharedKit = lazyEndpoints(() => import('./endpoints/shared_kit'));
-const signIn = lazyEndpoints(() => import('./endpoints/sign_in'));
-const registration = lazyEndpoints(() => import('./endpoints/registration'));
-const unitVerification = lazyEndpoints(() => import('./endpoints/unit_verification'));
-const settings = lazyEndpoints(() => import('./endpoints/settings'));
-const notices = lazyEndpoints(() => import('./endpoints/notices'));
-const community = lazyEndpoints(() => import('./endpoints/community'));
-const chatPins = lazyEndpoints(() => import('./endpoints/chat_pins'));
-const eform = lazyEndpoints(() => import('./endpoints/eform'));
-const feedback = lazyEndpoints(() => import('./endpoints/feedback'));
-const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
-const maintenanceFee = lazyEndpoints(() => import('./endpoints/maintenance_fee'));
-const groups = lazyEndpoints(() => import('./endpoints/groups'));
+import {
+  shell,
+  home,
+  estate,
+  chatSession,
+  sharedKit,
+  signIn,
+  registration,
+  unitVerification,
+  settings,
+  notices,
+  community,
+  chatPins,
+  eform,
+  feedback,
+  prelove,
+  maintenanceFee,
+  groups,
+} from './endpoint_modules';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
 export class ApiUtilV3 {

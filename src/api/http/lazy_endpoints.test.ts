@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from './errors';
-import { lazyEndpoints } from './lazy_endpoints';
+import { fetchEndpointsAhead, lazyEndpoints } from './lazy_endpoints';
 
 describe('endpoints loaded with their first call', () => {
   it('loads the module once, passes the arguments and answers with the endpoint answer', async () => {
@@ -25,5 +25,28 @@ describe('endpoints loaded with their first call', () => {
     expect(failure).toBeInstanceOf(NetworkError);
     expect((failure as NetworkError).isSocketFailure).toBe(true);
     expect(await api.ping()).toBe('pong');
+  });
+
+  it('once fetched ahead, a call reaches its endpoint at once, before any turn of the event loop', async () => {
+    const sent: string[] = [];
+    const api = lazyEndpoints(async () => ({ send: async (what: string) => void sent.push(what) }));
+    const first = api.send('first');
+    expect(sent).toEqual([]);
+    await first;
+    await fetchEndpointsAhead(api);
+    const second = api.send('second');
+    expect(sent).toEqual(['first', 'second']);
+    await second;
+  });
+
+  it('fetching ahead leaves a failure to the first call, which fetches again', async () => {
+    let attempt = 0;
+    const api = lazyEndpoints(async () => {
+      if (attempt++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return { ping: async () => 'pong' };
+    });
+    await expect(fetchEndpointsAhead(api)).resolves.toBeUndefined();
+    expect(await api.ping()).toBe('pong');
+    expect(attempt).toBe(2);
   });
 });
