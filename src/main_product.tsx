@@ -61,13 +61,7 @@ async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<v
         </ShownThen>,
       ),
     );
-    await new Promise<void>((resolve) => {
-      const limit = setTimeout(resolve, EARLY_FRAME_LIMIT_MS);
-      afterNextPaint(() => {
-        clearTimeout(limit);
-        resolve();
-      });
-    });
+    await new Promise<void>((resolve) => afterNextPaint(resolve, EARLY_FRAME_LIMIT_MS));
   } catch {
     /* the start-up steps open the preferences again and report it */
   }

@@ -42,4 +42,39 @@ describe('afterNextPaint', () => {
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('runs at its limit when no frame comes (a hidden page), and only once', () => {
+    withFrames();
+    const run = vi.fn();
+    afterNextPaint(run, 500);
+    vi.advanceTimersByTime(499);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    paint();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('runs after the frame before its limit, and not again at the limit', () => {
+    withFrames();
+    const run = vi.fn();
+    const cancel = afterNextPaint(run, 500);
+    paint();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledOnce();
+    cancel();
+  });
+
+  it('a cancel stops the limit too', () => {
+    withFrames();
+    const run = vi.fn();
+    afterNextPaint(run, 500)();
+    vi.runAllTimers();
+    paint();
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
 });

@@ -42,9 +42,12 @@ interface Fake {
     }>,
   ) => void;
   homeRefresh: () => void;
+  /** With `holdPaint`, the tab's first frame: runs what waited for it. */
+  paint: () => void;
 }
 
-function fakeServices(): Fake {
+function fakeServices({ holdPaint = false } = {}): Fake {
+  let painted: (() => void) | null = null;
   const log: string[] = [];
   const prefs = new Map<string, boolean>();
   const data = { hasFeatures: true, pdpaUrl: '', bindMode: 0, hasNotices: false };
@@ -93,6 +96,16 @@ function fakeServices(): Fake {
       log.push(`trace ${name}`);
       return () => log.push(`trace end`);
     },
+    afterPaint: (run) => {
+      if (!holdPaint) {
+        run();
+        return () => {};
+      }
+      painted = run;
+      return () => {
+        painted = null;
+      };
+    },
     doorAccessModel: () => signedIn,
     checkCameraPermission: () => (log.push('camera?'), Promise.resolve(current.camera)),
     openQrScanner: () => step('open scanner'),
@@ -106,6 +119,11 @@ function fakeServices(): Fake {
     data,
     set: (next) => (current = { ...current, ...next }),
     homeRefresh: () => refreshHandler?.(),
+    paint: () => {
+      const run = painted;
+      painted = null;
+      run?.();
+    },
     get agree() {
       return agree;
     },
@@ -129,6 +147,25 @@ afterEach(() => {
 });
 
 describe('the home load', () => {
+  it('goes out once the tab has painted; a tab closed before that asks for nothing', async () => {
+    const loads = (log: string[]) => log.filter((l) => l === 'homePublicData' || l.startsWith('GET '));
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layout: layout(['services']) });
+    await started(f);
+    expect(loads(f.log)).toEqual([]);
+    f.paint();
+    await settle();
+    expect(loads(f.log)).toContain('GET /v3/app/estate/homeLayout');
+
+    const g = fakeServices({ holdPaint: true });
+    const closed = new NewHomePageViewState(g.services);
+    closed.initState();
+    closed.dispose();
+    g.paint();
+    await settle();
+    expect(loads(g.log)).toEqual([]);
+  });
+
   it('runs its requests in order: side refreshes unawaited, then features, layout, offers, then the invitation', async () => {
     const f = fakeServices();
     f.set({ layout: layout(['services']) });

@@ -45,6 +45,7 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     onScanCodeUnlock: () => void;
   };
   private offHomeRefresh: (() => void) | null = null;
+  private cancelFirstLoad: (() => void) | null = null;
 
   constructor(private readonly services: HomePageServices) {
     super();
@@ -76,7 +77,9 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     s.addUserListener(this);
     this.doorAccess.initState();
     this.scrollController.addListener(this.onScroll);
-    void this.initDataEnsureLogin();
+    // The first load goes out once the tab has painted: sent from the tab's first draw, its requests
+    // and their first replies took the main thread ahead of the shell's first frame.
+    this.cancelFirstLoad = s.afterPaint(() => void this.initDataEnsureLogin());
   }
 
   async initDataEnsureLogin(): Promise<void> {
@@ -186,6 +189,7 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   }
 
   override dispose(): void {
+    this.cancelFirstLoad?.();
     this.services.removeUserListener(this);
     this.offHomeRefresh?.();
     this.offHomeRefresh = null;

@@ -17,6 +17,7 @@ import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/account
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
+import { afterNextPaint } from '@/util/after_paint';
 
 /** What the home tab's logic reads and starts outside itself. */
 export interface HomePageServices extends DoorJobServices {
@@ -46,6 +47,8 @@ export interface HomePageServices extends DoorJobServices {
   addUserListener(l: UserProviderListener): void;
   removeUserListener(l: UserProviderListener): void;
   startTrace(name: string): () => void;
+  /** Runs `run` once the page has painted (at the latest a moment later); gives a cancel. */
+  afterPaint(run: () => void): () => void;
 }
 
 const TAG = 'NewHomePageView';
@@ -78,6 +81,9 @@ async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
     s.welcomeToKivora,
   );
 }
+
+// The home's first load waits for the tab's first frame at most this long (a hidden page paints none).
+const FIRST_LOAD_LIMIT_MS = 500;
 
 export const homePageServices: HomePageServices = {
   refreshHomePublicData: () => PublicDataProvider.instance.refreshHomePublicData(),
@@ -130,6 +136,7 @@ export const homePageServices: HomePageServices = {
     FirebasePerformanceUtil.startCustomTrace(trace);
     return () => FirebasePerformanceUtil.stopCustomTrace(trace);
   },
+  afterPaint: (run) => afterNextPaint(run, FIRST_LOAD_LIMIT_MS),
   doorAccessModel: () => doorAccessModel,
   checkCameraPermission: async () => {
     const code = await loadOnDemand(
