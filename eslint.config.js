@@ -6,6 +6,7 @@ import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
 import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
+import logRules from './eslint/log_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -99,6 +100,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A log line never carries a token, a password, a one-time code or a phone number.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { logs: logRules },
+    rules: { 'logs/no-secret': 'error' },
   },
   {
     files: ['src/util/log.ts'],
