@@ -4,6 +4,8 @@
 //    registered in both projects (Android's capacitor.plugins.json, iOS's Podfile),
 //  - the plugin settings the ports rely on are in capacitor.config.ts and reach both projects,
 //  - the web assets both projects carry are the release build, with no development page,
+//  - Capacitor's core, CLI, android and ios are on one minor line, and every plugin's peer range
+//    takes that core,
 //  - the Capacitor tools printed no warning but the two that a machine without Xcode always prints.
 // Fails naming each missing plugin or setting.
 //
@@ -18,6 +20,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -90,6 +93,35 @@ export function portPlugins(projectDir, nodeModules) {
     }
   }
   return found;
+}
+
+/** Capacitor's own packages off one minor line, and plugins whose peer range leaves out its core. */
+export function versionProblems(projectPkg, nodeModules) {
+  const problems = [];
+  const semver = createRequire(join(nodeModules, '@capacitor', 'cli', 'package.json'))('semver');
+  const installed = (name) => {
+    const file = join(nodeModules, name, 'package.json');
+    return existsSync(file) ? readJson(file) : null;
+  };
+  const own = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map((name) => [
+    name,
+    installed(name)?.version ?? null,
+  ]);
+  const lines = new Set(own.map(([, v]) => (v ? `${semver.major(v)}.${semver.minor(v)}` : 'missing')));
+  if (lines.size > 1)
+    problems.push(
+      `Capacitor's packages are not on one minor line: ${own.map(([n, v]) => `${n}@${v ?? 'missing'}`).join(', ')}`,
+    );
+  const core = own[0][1];
+  const deps = { ...projectPkg.dependencies, ...projectPkg.devDependencies };
+  for (const name of Object.keys(deps)) {
+    const manifest = installed(name);
+    const range = manifest?.peerDependencies?.['@capacitor/core'];
+    if (!manifest?.capacitor || !range || !core) continue;
+    if (!semver.satisfies(core, range, { includePrerelease: true }))
+      problems.push(`plugin ${name}@${manifest.version} wants @capacitor/core ${range}, not ${core}`);
+  }
+  return problems;
 }
 
 function run(cwd, args) {
@@ -226,10 +258,12 @@ function main() {
     }
 
     const plugins = portPlugins(args.project, nodeModules);
+    const projectPkg = readJson(join(args.project, 'package.json'));
+    problems.push(...versionProblems(projectPkg, nodeModules));
     problems.push(
       ...inspectProjects({
         dir,
-        projectPkg: readJson(join(args.project, 'package.json')),
+        projectPkg,
         plugins,
         settings: app.extConfig.plugins,
         web: release,

@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -44,6 +53,21 @@ function editFile(file: string, change: (text: string) => string) {
   writeFileSync(file, after);
 }
 
+/** The copy's own node_modules: this checkout's packages, with @capacitor/core at `version`. */
+function coreAt(dir: string, version: string) {
+  const from = join(root, 'node_modules');
+  const to = join(dir, 'node_modules');
+  mkdirSync(join(to, '@capacitor'), { recursive: true });
+  for (const name of readdirSync(from).filter((n) => n !== '@capacitor'))
+    symlinkSync(join(from, name), join(to, name));
+  for (const name of readdirSync(join(from, '@capacitor')).filter((n) => n !== 'core'))
+    symlinkSync(join(from, '@capacitor', name), join(to, '@capacitor', name));
+  cpSync(join(from, '@capacitor', 'core'), join(to, '@capacitor', 'core'), { recursive: true });
+  editFile(join(to, '@capacitor', 'core', 'package.json'), (t) =>
+    t.replace(/"version": "[^"]+"/, `"version": "${version}"`),
+  );
+}
+
 describe('the phone-build check on a copy with one fault', () => {
   it.each([
     {
@@ -76,6 +100,12 @@ describe('the phone-build check on a copy with one fault', () => {
         ),
       names: 'plugins.SplashScreen.launchAutoHide',
       says: ['is true in capacitor.config.ts, not false'],
+    },
+    {
+      fault: 'Capacitor core a minor line ahead of the platforms',
+      edit: (dir: string) => coreAt(dir, '9.9.0'),
+      names: '@capacitor/core',
+      says: ["Capacitor's packages are not on one minor line", "version doesn't match"],
     },
   ])(
     'fails naming $names when $fault',
