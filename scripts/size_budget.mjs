@@ -13,6 +13,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { devMarkersIn } from './dev_markers.mjs';
 
 const dir = process.argv[2] ?? 'dist-budget';
 const budgets = JSON.parse(readFileSync('size-budget.json', 'utf8'));
@@ -66,13 +67,12 @@ for (const [name, { bytes, what }] of Object.entries(figures)) {
     process.stdout.write(`within budget  ${name}: ${kb(bytes)} of ${kb(budget)}\n`);
   }
 }
-// The development pages' own markers: none may be in a release build's files. Every chunk opens
-// with the compile hint; workers are built apart and run off the main thread, so they need none.
-const devMarkers = ['kit-page', 'data-line-demo', 'tag-user-demo-page', 'share-page', 'set-proxy-page'];
+// No development page may be in a release build's files. Every chunk opens with the compile hint;
+// workers are built apart and run off the main thread, so they need none.
 const hint = '//# allFunctionsCalledOnLoad\n';
 for (const file of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'))) {
   const code = readFileSync(join(dir, 'assets', file), 'utf8');
-  for (const marker of devMarkers.filter((m) => new RegExp(`["'\`]${m}["'\`]`).test(code))) {
+  for (const marker of devMarkersIn(code)) {
     over++;
     process.stdout.write(`DEVELOPMENT PAGE IN RELEASE  "${marker}" in assets/${file}\n`);
   }

@@ -58,6 +58,7 @@ const chromium = ensureChromium();
 // so timing-sensitive tests of either kind never compete with the whole machine being busy.
 const buildEnv = { VITE_DEV_API_URL: `http://127.0.0.1:${process.env.TEST_STAND_IN_PORT ?? 18787}` };
 // The release build the size budget weighs (size-budget.json), in a folder of its own.
+let releaseBuilt = false;
 const budgetCheck = () =>
   run(
     'release build',
@@ -66,9 +67,12 @@ const budgetCheck = () =>
     {
       VITE_ENVIRONMENT: 'PRODUCT',
     },
-  ).then((code) =>
-    code === 0 ? run('size budget', 'node', ['scripts/size_budget.mjs', 'dist-budget']) : code,
-  );
+  ).then((code) => {
+    releaseBuilt = code === 0;
+    return releaseBuilt ? run('size budget', 'node', ['scripts/size_budget.mjs', 'dist-budget']) : code;
+  });
+// The phone build: both native projects generated and synced from that same release build.
+const phoneCheck = () => run('phone build', 'node', ['scripts/check_phone.mjs', '--web', 'dist-budget']);
 const [typecheck, lint, unit, build] = await Promise.all([
   run('type check', 'npm', ['run', '-s', 'typecheck']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
@@ -91,6 +95,7 @@ const [typecheck, lint, unit, build] = await Promise.all([
 ]);
 // After the unit tests, so its build does not slow them down.
 const budget = await budgetCheck();
+const phone = releaseBuilt ? await phoneCheck() : 1;
 // Browser tests have time limits: on a machine where several checkouts test at once, at most two
 // runs of them at a time (two locks in the temporary folder, where `flock` exists) keep them from
 // failing for want of CPU. On a machine of its own the first lock is free at once.
@@ -140,11 +145,12 @@ if (existsSync(pwFile)) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
 } else if (e2e !== 0) failed += 1;
-// A failed type check, lint or size budget counts as one failed check each.
+// A failed type check, lint, size budget or phone build counts as one failed check each.
 for (const [name, code] of [
   ['type check', typecheck],
   ['lint', lint],
   ['size budget', budget],
+  ['phone build', phone],
 ]) {
   if (code === 0) passed += 1;
   else {

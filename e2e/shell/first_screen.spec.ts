@@ -45,6 +45,38 @@ test('with a stored session the app opens on the tab shell and every tab opens',
   await page.screenshot({ path: 'test-results/shell-tabs.png' });
 });
 
+test("the home tab's first frames stand alone: the splash's word mark never shows through them", async ({
+  page,
+}) => {
+  await storedSession(page);
+  // Each frame from the start: whether the home tab is drawn, and how opaque its page stands
+  // while the splash look is still there beneath or above it.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = () => {
+      const home = document.querySelector('[data-testid="tab-page-home"]');
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (home && splash?.checkVisibility({ visibilityProperty: true })) {
+        const slot = home.closest('[data-testid="route-page"]');
+        const opacity = slot ? getComputedStyle(slot).opacity : '1';
+        const splashSlot = splash.closest('[data-testid="route-page"]');
+        const splashOnTop = Boolean(
+          splashSlot && slot && slot.compareDocumentPosition(splashSlot) & Node.DOCUMENT_POSITION_FOLLOWING,
+        );
+        if (opacity !== '1' || splashOnTop)
+          frames.push(`home at opacity ${opacity}, splash on top: ${splashOnTop}`);
+      }
+      if (frames.length < 100) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).toEqual([]);
+});
+
 test('an expired stored session lands on the sign-in choice', async ({ page }) => {
   const token = await storedSession(page);
   await expireSession(page.request, token);

@@ -9,8 +9,11 @@ export interface PageProps {
   settings?: unknown;
 }
 
-/** 'native' slides in from the right as on a phone; 'right' is the same slide asked for by name. */
-export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right';
+/**
+ * 'native' slides in from the right as on a phone; 'right' is the same slide asked for by name;
+ * 'none' shows the page at once and takes it away at once (the first screen after the splash).
+ */
+export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right' | 'none';
 
 export interface RouteDef {
   readonly path: string;

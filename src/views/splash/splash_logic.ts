@@ -142,11 +142,17 @@ export class SplashLogic extends PageLogic implements ConsentActions {
     void AppNavigator.navigateTo(PdfViewRoute.build(url, title));
   }
 
-  /** Leaves the splash; the shell once its first tab's code is there (the splash look stays till then). */
+  /**
+   * Leaves the splash; the shell once its first tab's code is there (the splash look stays till
+   * then). The first screen stands at once: faded in, the splash's word mark would show through
+   * its first frames.
+   */
   private go(path: string): void {
     const move = () => {
       if (this.isDisposed) return;
-      AppNavigator.clearTo(path).catch((e: unknown) => Log.e('SplashLogic', 'could not leave the splash', e));
+      AppNavigator.clearTo(path, { transition: 'none' }).catch((e: unknown) =>
+        Log.e('SplashLogic', 'could not leave the splash', e),
+      );
       DeepLinks.markReady();
     };
     const ready = path === HomeNavigationRoute.path ? this.services.shellReady?.() : undefined;

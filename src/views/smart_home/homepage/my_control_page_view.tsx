@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
+import { topSafeAreaInset } from '@/style/safe_area';
 import { LoginStatus } from '@/util/login_model';
 import { Log } from '@/util/log';
 import { RefreshListErrorView } from '@/views/global';
@@ -36,8 +37,11 @@ import { SHGlyph } from './sh_glyphs';
 import styles from './my_control_page.module.css';
 
 const TAG = 'MyControlPageView';
-/** The browser has no status bar over the page. */
-const STATUS_BAR = 0;
+/** The status bar's height over the tab (the top safe-area inset), read once as the tab first draws. */
+function useStatusBar(): number {
+  const [h] = useState(topSafeAreaInset);
+  return h;
+}
 
 function top(el: HTMLElement | null): number {
   return el ? el.getBoundingClientRect().top : 0;
@@ -66,6 +70,7 @@ export function MyControlPageView({
   openIntro?: (item: PlaceholderDeviceControlItem) => void;
 }) {
   const logic = usePageLogic(() => createMyControlPageState(services));
+  const statusBar = useStatusBar();
   useNotifier(logic);
   const home = useNotifier(logic.home);
   useNotifier(logic.services.sceneProvider());
@@ -73,7 +78,7 @@ export function MyControlPageView({
   let body: ReactNode = null;
   if (status === LoginStatus.LOGIN_FAILED) {
     body = (
-      <div style={{ paddingTop: STATUS_BAR }}>
+      <div style={{ paddingTop: statusBar }}>
         <RefreshListErrorView message="Failed(0)" onRefresh={() => logic.retryLogin()} />
       </div>
     );
@@ -103,15 +108,16 @@ function HousePage({
   logic: MyControlPageViewState;
   openIntro?: (item: PlaceholderDeviceControlItem) => void;
 }) {
+  const statusBar = useStatusBar();
   const home = logic.home;
   const house = home.currentHouse;
   const admin = house?.admin === true;
   const tabController = logic.tabController;
   const entries = home.roomList ?? [];
   const current = entries[tabController.index];
-  const t = headerFade(STATUS_BAR, logic.scrollOffset);
+  const t = headerFade(statusBar, logic.scrollOffset);
   const colours = headerColours(t);
-  const extent = headerExtent(STATUS_BAR, logic.scrollOffset);
+  const extent = headerExtent(statusBar, logic.scrollOffset);
   const grey = colours.labelGrey;
   const sceneStrip = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -137,7 +143,7 @@ function HousePage({
     <div className={styles.house} onPointerDown={() => AIPullMenuUtil.close()}>
       <div
         className={styles.background}
-        style={{ height: STATUS_BAR + 315 - logic.scrollOffset, maxHeight: extent + 62 }}
+        style={{ height: statusBar + 315 - logic.scrollOffset, maxHeight: extent + 62 }}
         data-testid="sh-background"
         data-picture={picture}
       >
@@ -310,7 +316,7 @@ function HousePage({
                       .navigateDeviceList(h, r)
                       .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
                   }
-                  bottomInset={56 + STATUS_BAR}
+                  bottomInset={56 + statusBar}
                 />
                 {i < home.popularCount && entry.placeholders?.length ? (
                   <div className={styles.grid} data-testid="sh-discover">
