@@ -325,7 +325,7 @@ describe('the overlay around a request', () => {
 });
 
 describe('a conversion that fails', () => {
-  it('logs "request error", closes the overlay, shows no toast and fails with the converter error', async () => {
+  it('logs "request error", closes the overlay and fails as a server fault, told as one', async () => {
     transport.ok({ user_id: 'not a number' });
     const boom = new TypeError('user_id is not an integer');
     const err = await NetUtil.request(
@@ -335,17 +335,29 @@ describe('a conversion that fails', () => {
       'GET',
       '/v1/userInfo',
     ).catch((e: unknown) => e);
-    expect(err).toBe(boom);
-    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+    expect(err).toBeInstanceOf(NetworkError);
+    expect(err).toMatchObject({ kind: 'badResponse', cause: boom });
+    expect((err as Error).message).toContain('user_id is not an integer');
+    expect(NetUtil.failureText(err)).toBe('Server error.');
+    expect(overlay.events.slice(0, 2)).toEqual(['show:loading...', 'dismiss']);
+    expect(overlay.toasts).toEqual(['Server error.']);
     expect(logLines.some((l) => l.startsWith('error NetUtil request error'))).toBe(true);
+  });
+
+  it('a caller that tells failures itself gets the server fault without a toast', async () => {
+    transport.ok({ not: 'a list' });
+    const err = await NetUtil.requestList(id, 'GET', '/v1/x', { skipOtherError: true }).catch(
+      (e: unknown) => e,
+    );
+    expect(err).toMatchObject({ kind: 'badResponse' });
+    expect(overlay.toasts).toEqual([]);
   });
 
   it('a list reply whose data is not a list fails the same way', async () => {
     transport.ok({ not: 'a list' });
-    await expect(NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(
-      TypeError,
-    );
-    expect(overlay.toasts).toEqual([]);
+    const err = await NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ kind: 'badResponse', cause: expect.any(TypeError) });
+    expect(overlay.toasts).toEqual(['Server error.']);
   });
 });
 
