@@ -483,6 +483,69 @@ describe('the request log', () => {
     expect(reads).toBe(1);
   });
 
+  const hostedForm = {
+    access_key: 'ak-5f1e9c',
+    profile_id: 'prof-77',
+    transaction_uuid: 'uuid-31aa',
+    signed_field_names: 'access_key,profile_id',
+    bill_to_forename: 'Weiling',
+    bill_to_surname: 'Tanaka',
+    bill_to_address_line1: '12 Palm Grove Walk',
+    bill_to_address_city: 'Singapore',
+    bill_to_email: 'payer@example.test',
+    signature: 'sig-Zm9vYmFy',
+    amount: '30.00',
+  };
+  it.each([
+    [
+      'the booking confirmation, its hosted card form inside',
+      '/v3/app/booking/confirm',
+      { booking_detail: { booking_id: 7, facility_name: 'BBQ Pit 2' }, type: 3, uob_info: hostedForm },
+    ],
+    ['the hosted card form on its own', '/v3/app/booking/payForm', hostedForm],
+    [
+      "the e-AGM's meeting and the resident in it",
+      '/v3/app/eagm/verifyDetails',
+      {
+        meeting_id: 4,
+        user_name: 'Tan Wei Ling',
+        mobile: '81234567',
+        proxy_invited: { from_user_name: 'Lim Jun Hao', mobile: '91234567' },
+        property_name: 'Palm Grove Residences',
+      },
+    ],
+  ])('leaves out what %s carries of secrets and names', async (_what, path, reply) => {
+    transport.ok(reply);
+    await NetUtil.request(id, 'POST', path, { body: { booking_id: 7 } });
+    const text = logLines.join('\n');
+    for (const secret of [
+      'ak-5f1e9c',
+      'prof-77',
+      'uuid-31aa',
+      'Weiling',
+      'Tanaka',
+      'Palm Grove Walk',
+      'payer@example.test',
+      'sig-Zm9vYmFy',
+      'Tan Wei Ling',
+      'Lim Jun Hao',
+      '81234567',
+      '91234567',
+    ])
+      expect(text).not.toContain(secret);
+    expect(text).toContain(path);
+  });
+
+  it('hides the same fields in a record any code hands to a log line', () => {
+    Log.d('Booking', 'paying', { booking_id: 7, uob_info: hostedForm }, hostedForm, [
+      { user_name: 'Tan Wei Ling' },
+    ]);
+    const text = logLines.join('\n');
+    expect(text).not.toMatch(/ak-5f1e9c|sig-Zm9vYmFy|Tanaka|Tan Wei Ling/);
+    expect(text).toContain('"booking_id":7');
+    expect(text).toContain('"amount":"30.00"');
+  });
+
   it('leaves out the whole personal-data reply of the identity lookup', async () => {
     transport.ok({ uinfin: 'S1234567D', sex: 'F', regadd: { street: 'Orchard Road' } });
     await NetUtil.request(id, 'POST', '/singpass/info', { body: { code: 'auth-code-xyz' } });

@@ -2,7 +2,7 @@ import { ApiError, NetworkError, TokenExpiredError, isCancelled } from './errors
 import { ResponseData } from './response_data';
 import type { Query } from './query';
 import { buildUrl, isAbsoluteUrl, isOnOrigin } from './url';
-import { redactForLog, redactUrl } from './redact';
+import { redactForLog, redactUrl } from '@/util/redact';
 import { XhrTransport, type HttpTransport, type TransportTimeouts } from './transport';
 import { DEV_SERVER_URL } from '@/config/environment_config';
 import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';

@@ -58,17 +58,37 @@ const hiddenKeys = new Set([
   'dob',
   'vehicle_number',
   'intercom_call_phone_number_value',
+  // Residents' names as the records carry them.
+  'user_name',
+  'username',
+  'nick_name',
+  'nickname',
+  // The hosted card form: merchant secrets and the payer's billing details.
+  'uob_info',
+  'access_key',
+  'secret_key',
+  'signature',
+  'profile_id',
+  'transaction_uuid',
+  'consumer_id',
 ]);
 
 /** Key endings that always mark a secret or a contact detail, whatever the prefix. */
-const hiddenSuffixes = ['_token', 'password', '_mobile', '_email', '_phone', '_nric'];
+const hiddenSuffixes = ['_token', 'password', '_mobile', '_email', '_phone', '_nric', '_user_name'];
+
+/** Key beginnings that mark a payer's billing or shipping details (names, address, e-mail). */
+const hiddenPrefixes = ['bill_to_', 'ship_to_'];
 
 /** Paths whose whole body and reply are personal data (the national-identity lookup). */
 const wholePaths = [/^\/singpass\//];
 
 export function isHiddenKey(key: string): boolean {
   const k = key.toLowerCase();
-  return hiddenKeys.has(k) || hiddenSuffixes.some((s) => k.endsWith(s));
+  return (
+    hiddenKeys.has(k) ||
+    hiddenSuffixes.some((s) => k.endsWith(s)) ||
+    hiddenPrefixes.some((p) => k.startsWith(p))
+  );
 }
 
 /** A copy of a JSON value with every hidden key's value replaced. */
