@@ -1,4 +1,4 @@
-import { isHiddenKey } from '@/util/redact';
+import { isHiddenKey } from '@/api/http/redact';
 
 /**
  * What smart-home logs and reports leave out on top of the request log's rules: a camera's access
