@@ -52,6 +52,8 @@ export const noHistory: RouterHistory = {
 export interface RouteObserver {
   didPush?(entry: RouteEntry, previous: RouteEntry | null): void;
   didPop?(entry: RouteEntry, newTop: RouteEntry | null): void;
+  /** A page left the stack for good, however it went (back, replaced, a cleared stack). */
+  didRemove?(entry: RouteEntry): void;
 }
 
 /**
@@ -275,6 +277,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private finish(entry: RouteEntry, result: unknown): void {
     this.interceptors.delete(entry.key);
     this.waits.delete(entry.key);
+    for (const o of [...this.observers]) o.didRemove?.(entry);
     const complete = this.completers.get(entry.key);
     this.completers.delete(entry.key);
     complete?.(result);
