@@ -7,6 +7,7 @@ import routeLiterals from './eslint/route_literals.js';
 import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
+import actionRules from './eslint/action_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -72,6 +73,27 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layers: layerRules },
     rules: { 'layers/one-way': 'error' },
+  },
+  {
+    // A tap's action (submit, confirm, pay, send, save, delete, place, post, publish) of a logic
+    // runs through its one-action helper. Allowed: actions that only hand a choice back at once
+    // (no request, nothing to run twice).
+    files: ['src/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { actions: actionRules },
+    rules: {
+      'actions/one-action-per-tap': [
+        'error',
+        {
+          allow: [
+            // Reports the checked items to its opener, which closes the sheet.
+            'BottomSheetCheckMultiListLogic.confirm',
+            // Follows a post changed on another page; no tap starts it.
+            'VideoPlayLogic.onPostUpdated',
+          ],
+        },
+      ],
+    },
   },
   {
     // The platform is read in one place, so tests can switch every branch to Android or iOS.

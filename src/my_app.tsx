@@ -17,6 +17,7 @@ import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { AppHost, type AppHostPort } from '@/channel/app_host';
 import { Log } from '@/util/log';
+import { bindOverlayToPages } from '@/easyloading/overlay_pages';
 import { SplashPage } from '@/views/splash/splash_page';
 import { CopyUtil } from '@/widgets/copy_bubble/copy_util';
 
@@ -60,6 +61,8 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   const router = new AppRouter();
   Routes.configureRoutes(router);
   router.addObserver(new CustomRoutesObserver());
+  // A loading indicator goes with the page that showed it.
+  bindOverlayToPages(router);
   // A page that opens closes the copy bubble of the page below (the tool tip registers itself).
   CustomRoutesObserver.addPushDuty(CopyUtil.closeAll);
   if (setup.onPageError) router.onPageError = setup.onPageError;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { TestResets } from '@/util/test_resets';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -25,6 +26,8 @@ export interface EasyLoadingSettings {
 
 class OverlayState extends ChangeNotifier {
   slot: EasyLoadingSlot = { kind: 'none' };
+  /** The page on top when the loading indicator was shown (`EasyLoading.pageOnTop`), or null. */
+  owner: number | null = null;
   /** Counts every change of the slot, so a view can tell one toast from the next with the same text. */
   seq = 0;
 }
@@ -42,6 +45,8 @@ export class EasyLoading {
     animationMs: 200,
   };
   private static timer: ReturnType<typeof setTimeout> | null = null;
+  /** The page on top now (the router wires it, see `bindOverlayToPages`); null outside pages. */
+  static pageOnTop: () => number | null = () => null;
 
   /** Start-up settings (the root view sets the 2-second toast at the bottom). */
   static configure(next: Partial<EasyLoadingSettings>): void {
@@ -96,6 +101,16 @@ export class EasyLoading {
     EasyLoading.put({ kind: 'iconToast', text, icon }, true);
   }
 
+  /**
+   * The page `key` closed: the loading indicator or progress ring shown while it was on top goes
+   * with it, so a call that never answers cannot leave the app blocked behind a page that is gone.
+   * Toasts stay for their time.
+   */
+  static pageClosed(key: number): void {
+    const { slot, owner } = EasyLoading.state;
+    if (owner === key && (slot.kind === 'loading' || slot.kind === 'progress')) void EasyLoading.dismiss();
+  }
+
   /** Cancels the display timer and closes whatever shows; nothing happens when nothing shows. */
   static async dismiss(): Promise<void> {
     if (EasyLoading.timer) clearTimeout(EasyLoading.timer);
@@ -113,7 +128,13 @@ export class EasyLoading {
         }, EasyLoading.settings.displayDurationMs)
       : null;
     EasyLoading.state.slot = slot;
+    EasyLoading.state.owner =
+      slot.kind === 'loading' || slot.kind === 'progress' ? EasyLoading.pageOnTop() : null;
     EasyLoading.state.seq++;
     EasyLoading.state.notifyListeners();
   }
 }
+
+TestResets.register('EasyLoading.pageOnTop', () => {
+  EasyLoading.pageOnTop = () => null;
+});

@@ -1,3 +1,4 @@
+import { NetUtil } from '@/api/http/net_util';
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
 import { loaderToasts } from './loader_toasts';
@@ -16,6 +17,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   protected _items: T[] = [];
   private _page = 1;
   protected _status: LoadingStatus = LoadingStatus.loading;
+  private _failureText = '';
   // A refresh supersedes whatever was in flight; replies of older operations are dropped.
   private generation = 0;
   private loadingMore: Promise<void> | null = null;
@@ -42,11 +44,22 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
   /** A failed refresh that carried no server message; the status stays unless a subclass says otherwise. */
   protected otherRefreshFailure(_e: unknown): void {}
 
-  /** A refresh failed while the list still showed its placeholders; the status stays unless a subclass says otherwise. */
-  protected firstLoadFailure(_e: unknown): void {}
+  /**
+   * A refresh failed while the list still showed its placeholders: whatever the failure (a server
+   * code, an error page, a malformed reply, no network), the list ends in its failed view with
+   * words and a retry, never in placeholders that never go.
+   */
+  protected firstLoadFailure(_e: unknown): void {
+    this._status = LoadingStatus.noNetwork;
+  }
 
   get status(): LoadingStatus {
     return this._status;
+  }
+
+  /** What the failed view says: "No network" only for no network, otherwise why it failed. */
+  get failureText(): string {
+    return this._failureText;
   }
 
   get page(): number {
@@ -77,6 +90,7 @@ export abstract class PageLoaderBase<T, R> extends ChangeNotifier {
     } catch (e) {
       if (this.isStale(gen)) return;
       Log.e(this.tag, 'refresh failed', e);
+      this._failureText = NetUtil.failureText(e);
       // The page number stays where it was, so a later load-more does not fetch a page twice.
       const msg = this.serverMessage(e);
       if (msg !== undefined) loaderToasts.showErrorToast(msg);

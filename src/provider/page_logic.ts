@@ -36,6 +36,11 @@ export abstract class PageLogic extends ChangeNotifier implements PageLogicLifet
     return this.#latest;
   }
 
+  /** Resolves once no action of the page runs; the page's back waits for it. */
+  whenIdle(): Promise<void> {
+    return this.#actions?.whenIdle() ?? Promise.resolve();
+  }
+
   override dispose(): void {
     this.#life.abort();
     super.dispose();

@@ -11,14 +11,78 @@ const toasts = recordLoaderToasts();
 describe('PageProvider.refresh outcomes', () => {
   // Each case starts from a list that has loaded three pages, so page and items show what a refresh keeps.
   it.each([
-    { name: 'items', reply: ['n1', 'n2'], status: 'success', page: 1, items: ['n1', 'n2'], calls: ['refreshCompleted(reset)'], toast: [] },
-    { name: 'no items', reply: [], status: 'empty', page: 1, items: [], calls: ['refreshCompleted(reset)'], toast: [] },
-    { name: 'ApiError', reply: new ApiError(500, 'Server says no'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: ['error:Server says no'] },
-    { name: 'socket failure', reply: socketDown(), status: 'noNetwork', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
-    { name: 'time-out', reply: new NetworkError('receiveTimeout', 'slow'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
-    { name: 'other transport failure', reply: new NetworkError('other', 'odd'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
-    { name: 'expired session', reply: new TokenExpiredError(422, 'expired'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
-    { name: 'conversion failure', reply: new TypeError('bad record'), status: 'success', page: 3, items: ['a', 'b', 'c'], calls: ['refreshFailed'], toast: [] },
+    {
+      name: 'items',
+      reply: ['n1', 'n2'],
+      status: 'success',
+      page: 1,
+      items: ['n1', 'n2'],
+      calls: ['refreshCompleted(reset)'],
+      toast: [],
+    },
+    {
+      name: 'no items',
+      reply: [],
+      status: 'empty',
+      page: 1,
+      items: [],
+      calls: ['refreshCompleted(reset)'],
+      toast: [],
+    },
+    {
+      name: 'ApiError',
+      reply: new ApiError(500, 'Server says no'),
+      status: 'success',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: ['error:Server says no'],
+    },
+    {
+      name: 'socket failure',
+      reply: socketDown(),
+      status: 'noNetwork',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
+    {
+      name: 'time-out',
+      reply: new NetworkError('receiveTimeout', 'slow'),
+      status: 'success',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
+    {
+      name: 'other transport failure',
+      reply: new NetworkError('other', 'odd'),
+      status: 'success',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
+    {
+      name: 'expired session',
+      reply: new TokenExpiredError(422, 'expired'),
+      status: 'success',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
+    {
+      name: 'conversion failure',
+      reply: new TypeError('bad record'),
+      status: 'success',
+      page: 3,
+      items: ['a', 'b', 'c'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
   ])('$name', async ({ reply, status, page, items, calls, toast }) => {
     const controller = new RecordingRefreshController();
     const { request, asked } = scriptedPages<string[]>([['a'], ['b'], ['c'], reply]);
@@ -44,28 +108,69 @@ describe('PageProvider.refresh outcomes', () => {
   // A first load that fails in any way must end in a state with a way to try again, never in
   // placeholders that stay for good.
   it.each([
-    { name: 'an error code', reply: new ApiError(500, 'Server says no'), status: 'noNetwork', toast: ['error:Server says no'] },
-    { name: 'an HTTP 5xx page', reply: new NetworkError('badResponse', 'HTTP 502', { status: 502 }), status: 'noNetwork', toast: [] },
-    { name: 'a time-out', reply: new NetworkError('receiveTimeout', 'slow'), status: 'noNetwork', toast: [] },
-    { name: 'a dropped connection', reply: socketDown(), status: 'noNetwork', toast: [] },
-    { name: 'records of the wrong type', reply: new TypeError('bad record'), status: 'noNetwork', toast: [] },
-    { name: 'a reply that is not a list', reply: { rows: [] } as unknown as string[], status: 'noNetwork', toast: [] },
-    { name: 'null data', reply: null as unknown as string[], status: 'empty', toast: [] },
-  ])('a first load that meets $name ends in $status', async ({ reply, status, toast }) => {
-    const controller = new RecordingRefreshController();
-    const { request } = scriptedPages<string[]>([reply as string[] | Error, ['a']]);
-    const p = new PageProvider(request, controller);
-    await p.refresh();
-    expect(p.status).toBe(status);
-    expect(toasts.shown).toEqual(toast);
-    // The failed view's "Refresh" brings the list back.
-    p.reload();
-    expect(p.status).toBe(LoadingStatus.loading);
-    expect(controller.calls.at(-1)).toBe('requestRefresh');
-    await p.refresh();
-    expect(p.status).toBe(LoadingStatus.success);
-    expect(p.items).toEqual(['a']);
-  });
+    {
+      name: 'an error code',
+      reply: new ApiError(500, 'Server says no'),
+      status: 'noNetwork',
+      toast: ['error:Server says no'],
+      words: 'Server says no',
+    },
+    {
+      name: 'an HTTP 5xx page',
+      reply: new NetworkError('badResponse', 'HTTP 502', { status: 502 }),
+      status: 'noNetwork',
+      toast: [],
+      words: 'Server error.',
+    },
+    {
+      name: 'a time-out',
+      reply: new NetworkError('receiveTimeout', 'slow'),
+      status: 'noNetwork',
+      toast: [],
+      words: 'Request timeout',
+    },
+    {
+      name: 'a dropped connection',
+      reply: socketDown(),
+      status: 'noNetwork',
+      toast: [],
+      words: 'No network',
+    },
+    {
+      name: 'records of the wrong type',
+      reply: new TypeError('bad record'),
+      status: 'noNetwork',
+      toast: [],
+      words: 'Server error.',
+    },
+    {
+      name: 'a reply that is not a list',
+      reply: { rows: [] } as unknown as string[],
+      status: 'noNetwork',
+      toast: [],
+      words: 'Server error.',
+    },
+    { name: 'null data', reply: null as unknown as string[], status: 'empty', toast: [], words: '' },
+  ])(
+    'a first load that meets $name ends in $status, saying "$words"',
+    async ({ reply, status, toast, words }) => {
+      const controller = new RecordingRefreshController();
+      const { request } = scriptedPages<string[]>([reply as string[] | Error, ['a']]);
+      const p = new PageProvider(request, controller);
+      await p.refresh();
+      expect(p.status).toBe(status);
+      expect(toasts.shown).toEqual(toast);
+      // "No network" only when the device is offline.
+      expect(p.failureText).toBe(words);
+      // The failed view's "Refresh" brings the list back.
+      p.reload();
+      expect(p.status).toBe(LoadingStatus.loading);
+      expect(controller.calls.at(-1)).toBe('requestRefresh');
+      await p.refresh();
+      expect(p.status).toBe(LoadingStatus.success);
+      expect(p.items).toEqual(['a']);
+    },
+  );
 
   it('a failed reload of a loaded list ends in the failed view too', async () => {
     const { request } = scriptedPages<string[]>([['a'], new ApiError(500, 'no')]);
@@ -84,11 +189,39 @@ describe('PageProvider.refresh outcomes', () => {
 
 describe('PageProvider.loadMore outcomes', () => {
   it.each([
-    { name: 'items', reply: ['c', 'd'], page: 2, items: ['a', 'b', 'c', 'd'], calls: ['loadComplete'], toast: [] },
+    {
+      name: 'items',
+      reply: ['c', 'd'],
+      page: 2,
+      items: ['a', 'b', 'c', 'd'],
+      calls: ['loadComplete'],
+      toast: [],
+    },
     { name: 'no items', reply: [], page: 2, items: ['a', 'b'], calls: ['loadNoData'], toast: [] },
-    { name: 'ApiError', reply: new ApiError(400, 'Nope'), page: 1, items: ['a', 'b'], calls: ['loadFailed'], toast: ['plain:Nope'] },
-    { name: 'socket failure', reply: socketDown(), page: 1, items: ['a', 'b'], calls: ['loadFailed'], toast: [] },
-    { name: 'other failure', reply: new TypeError('bad'), page: 1, items: ['a', 'b'], calls: ['loadFailed'], toast: [] },
+    {
+      name: 'ApiError',
+      reply: new ApiError(400, 'Nope'),
+      page: 1,
+      items: ['a', 'b'],
+      calls: ['loadFailed'],
+      toast: ['plain:Nope'],
+    },
+    {
+      name: 'socket failure',
+      reply: socketDown(),
+      page: 1,
+      items: ['a', 'b'],
+      calls: ['loadFailed'],
+      toast: [],
+    },
+    {
+      name: 'other failure',
+      reply: new TypeError('bad'),
+      page: 1,
+      items: ['a', 'b'],
+      calls: ['loadFailed'],
+      toast: [],
+    },
   ])('$name', async ({ reply, page, items, calls, toast }) => {
     const controller = new RecordingRefreshController();
     const { request, asked } = scriptedPages<string[]>([['a', 'b'], reply]);
@@ -143,10 +276,14 @@ describe('PageProvider.loadMore outcomes', () => {
     const { request: firstPages } = scriptedPages<string[]>([['a'], ['b'], ['c']]);
     const asked: number[] = [];
     let refreshing = false;
-    const p = new PageProvider<string>(async (page, size) => {
-      asked.push(page);
-      return refreshing && page === 1 ? slowPage1.promise : firstPages(page, size);
-    }, controller, { pageSize: 1 });
+    const p = new PageProvider<string>(
+      async (page, size) => {
+        asked.push(page);
+        return refreshing && page === 1 ? slowPage1.promise : firstPages(page, size);
+      },
+      controller,
+      { pageSize: 1 },
+    );
     await p.refresh();
     await p.loadMore();
     await p.loadMore();

@@ -19,7 +19,11 @@ export function isNoNetworkFailure(e: unknown): boolean {
 export class PageProvider<T> extends PageLoaderBase<T, T[]> {
   private readonly request: PageRequest<T>;
 
-  constructor(request: PageRequest<T>, refreshController: PageRefreshController | null, opts: { pageSize?: number } = {}) {
+  constructor(
+    request: PageRequest<T>,
+    refreshController: PageRefreshController | null,
+    opts: { pageSize?: number } = {},
+  ) {
     super(refreshController, opts.pageSize ?? 10);
     this.request = request;
   }
@@ -41,14 +45,6 @@ export class PageProvider<T> extends PageLoaderBase<T, T[]> {
 
   protected override otherRefreshFailure(e: unknown): void {
     if (isNoNetworkFailure(e)) this._status = LoadingStatus.noNetwork;
-  }
-
-  /**
-   * A first load that failed for any reason (a server code, an error page, a malformed reply) ends
-   * in the failed view with its "Refresh" button, not in placeholders that never go.
-   */
-  protected override firstLoadFailure(_e: unknown): void {
-    this._status = LoadingStatus.noNetwork;
   }
 
   protected override get tag(): string {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { NetworkError, SHApiError } from '@/api/http/errors';
 import { PageSHGradProvider, PageSHProvider, type SHReply } from './page_sh_provider';
 import { recordLoaderToasts, RecordingRefreshController, scriptedPages } from './test_fakes';
@@ -22,13 +23,16 @@ describe('PageSHProvider.throwExceptionOrGetData', () => {
   });
 
   it('status 0 throws SHApiError with code 0 and the message', () => {
-    const fail = () => PageSHProvider.throwExceptionOrGetData({ status: 0, msg: 'offline hub', data: [] }, toDev);
+    const fail = () =>
+      PageSHProvider.throwExceptionOrGetData({ status: 0, msg: 'offline hub', data: [] }, toDev);
     expect(fail).toThrow(SHApiError);
     expect(fail).toThrow(expect.objectContaining({ code: 0, msg: 'offline hub' }));
   });
 
   it('a success whose data is not a list is a failure, not an empty page', () => {
-    expect(() => PageSHProvider.throwExceptionOrGetData({ status: 1, data: { id: 1 } }, toDev)).toThrow(TypeError);
+    expect(() => PageSHProvider.throwExceptionOrGetData({ status: 1, data: { id: 1 } }, toDev)).toThrow(
+      TypeError,
+    );
     expect(() => PageSHProvider.throwExceptionOrGetData({ status: 1, data: [3] }, toDev)).toThrow(TypeError);
   });
 });
@@ -51,11 +55,43 @@ describe.each([
   }
 
   it.each([
-    { name: 'items', reply: devs('n'), status: 'success', page: 1, ids: ['n'], calls: ['refreshCompleted(reset)'], toast: [] },
-    { name: 'no data', reply: { status: 1, data: null }, status: 'empty', page: 1, ids: [], calls: ['refreshCompleted(reset)'], toast: [] },
-    { name: 'status 0', reply: { status: 0, msg: 'Hub offline' }, status: 'success', page: 2, ids: ['a', 'b'], calls: ['refreshFailed'], toast: ['error:Hub offline'] },
+    {
+      name: 'items',
+      reply: devs('n'),
+      status: 'success',
+      page: 1,
+      ids: ['n'],
+      calls: ['refreshCompleted(reset)'],
+      toast: [],
+    },
+    {
+      name: 'no data',
+      reply: { status: 1, data: null },
+      status: 'empty',
+      page: 1,
+      ids: [],
+      calls: ['refreshCompleted(reset)'],
+      toast: [],
+    },
+    {
+      name: 'status 0',
+      reply: { status: 0, msg: 'Hub offline' },
+      status: 'success',
+      page: 2,
+      ids: ['a', 'b'],
+      calls: ['refreshFailed'],
+      toast: ['error:Hub offline'],
+    },
     // No "no network" here, even for a socket failure.
-    { name: 'socket failure', reply: new NetworkError('other', 'down', { isSocketFailure: true }), status: 'success', page: 2, ids: ['a', 'b'], calls: ['refreshFailed'], toast: [] },
+    {
+      name: 'socket failure',
+      reply: new NetworkError('other', 'down', { isSocketFailure: true }),
+      status: 'success',
+      page: 2,
+      ids: ['a', 'b'],
+      calls: ['refreshFailed'],
+      toast: [],
+    },
   ])('refresh: $name', async ({ reply, status, page, ids, calls, toast }) => {
     const { p, controller, asked, notified } = await afterTwoPages(reply, 'refresh');
     expect(asked.at(-1)).toEqual([1, size]);
@@ -67,11 +103,44 @@ describe.each([
     expect(notified).toBe(1);
   });
 
+  // A first load that fails ends in the failed view with words and a retry, never in placeholders.
+  it.each([
+    { name: 'status 0', reply: { status: 0, msg: 'Hub offline' }, words: 'Hub offline' },
+    {
+      name: 'a socket failure',
+      reply: new NetworkError('other', 'down', { isSocketFailure: true }),
+      words: 'No network',
+    },
+    { name: 'a thrown failure', reply: new Error('channel closed'), words: 'Server error.' },
+  ])('a first load that meets $name says "$words" and Refresh brings the list', async ({ reply, words }) => {
+    const { request } = scriptedPages<SHReply>([reply, devs('a')]);
+    const p = new Loader(request, toDev, null);
+    await p.refresh();
+    expect(p.status).toBe('noNetwork');
+    expect(p.failureText).toBe(words);
+    p.reload();
+    await vi.waitFor(() => expect(p.status).toBe('success'));
+  });
+
   it.each([
     { name: 'items', reply: devs('c'), page: 3, ids: ['a', 'b', 'c'], calls: ['loadComplete'], toast: [] },
     { name: 'empty page', reply: devs(), page: 3, ids: ['a', 'b'], calls: ['loadNoData'], toast: [] },
-    { name: 'status 0', reply: { status: 0, msg: 'Busy' }, page: 2, ids: ['a', 'b'], calls: ['loadFailed'], toast: ['plain:Busy'] },
-    { name: 'thrown failure', reply: new Error('channel closed'), page: 2, ids: ['a', 'b'], calls: ['loadFailed'], toast: [] },
+    {
+      name: 'status 0',
+      reply: { status: 0, msg: 'Busy' },
+      page: 2,
+      ids: ['a', 'b'],
+      calls: ['loadFailed'],
+      toast: ['plain:Busy'],
+    },
+    {
+      name: 'thrown failure',
+      reply: new Error('channel closed'),
+      page: 2,
+      ids: ['a', 'b'],
+      calls: ['loadFailed'],
+      toast: [],
+    },
   ])('loadMore: $name', async ({ reply, page, ids, calls, toast }) => {
     const { p, controller, asked, notified } = await afterTwoPages(reply, 'loadMore');
     expect(asked.at(-1)).toEqual([3, size]);

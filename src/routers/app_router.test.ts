@@ -21,7 +21,6 @@ function makeRouter(history?: BrowserRouterHistory): AppRouter {
 const names = (r: AppRouter) => r.entries.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-
 describe('page stack', () => {
   let router: AppRouter;
   beforeEach(() => {
@@ -118,6 +117,49 @@ describe('page stack', () => {
     expect(AppNavigator.currentName()).toBe('/home/navigation');
   });
 
+  describe('back while the page still has work out', () => {
+    function pageWithWork() {
+      void AppNavigator.navigateTo('/a');
+      void AppNavigator.navigateTo('/editor');
+      const key = router.entries[2].key;
+      let finish: () => void = () => {};
+      const work = new Promise<void>((r) => (finish = r));
+      const asked: string[] = [];
+      router.addBackWait(key, () => work);
+      router.addBackInterceptor(key, () => {
+        asked.push('question');
+        return false;
+      });
+      return { finish, asked };
+    }
+
+    it.each([
+      ['the work ends and the page stays', false, ['/home/navigation', '/a']],
+      ['the work closes its page itself', true, ['/home/navigation', '/a']],
+    ])('%s: back waits for it, then closes one page at most', async (_what, closesItself, after) => {
+      const { finish, asked } = pageWithWork();
+      const backs = [AppNavigator.maybePop(), AppNavigator.maybePop()];
+      await tick();
+      // Nothing moves and nothing is asked while the work is out.
+      expect(names(router)).toEqual(['/home/navigation', '/a', '/editor']);
+      expect(asked).toEqual([]);
+      if (closesItself) AppNavigator.pop('sent');
+      finish();
+      await Promise.all(backs);
+      expect(names(router)).toEqual(after);
+      expect(asked).toEqual(closesItself ? [] : ['question']);
+    });
+
+    it('a page whose work has ended closes at once, and a closed page drops its waits', async () => {
+      const { finish } = pageWithWork();
+      finish();
+      await AppNavigator.maybePop();
+      expect(names(router)).toEqual(['/home/navigation', '/a']);
+      await AppNavigator.maybePop();
+      expect(names(router)).toEqual(['/home/navigation']);
+    });
+  });
+
   it('tells observers of every opened page', () => {
     const pushed: string[] = [];
     router.addObserver({ didPush: (e) => pushed.push(e.name) });
@@ -190,6 +232,25 @@ describe('browser history', () => {
     expect(AppNavigator.currentName()).toBe('/webview?url=x');
     expect(api.index).toBe(1);
     expect(api.url).toBe('/app/#/webview?url=x');
+  });
+
+  it("the browser's back during a page's work: a page that closes itself meanwhile leaves one entry less", async () => {
+    void AppNavigator.navigateTo('/a');
+    void AppNavigator.navigateTo('/editor');
+    let finish: () => void = () => {};
+    router.addBackWait(router.entries[2].key, () => new Promise<void>((r) => (finish = r)));
+    await history.settled();
+    api.back();
+    await tick();
+    expect(names(router)).toEqual(['/home/navigation', '/a', '/editor']);
+    AppNavigator.pop('sent');
+    finish();
+    await tick();
+    await history.settled();
+    await tick();
+    expect(names(router)).toEqual(['/home/navigation', '/a']);
+    expect(api.index).toBe(1);
+    expect(api.url).toBe('/app/#/a');
   });
 
   it('forward to a closed page returns to the current one', async () => {

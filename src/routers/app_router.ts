@@ -52,6 +52,8 @@ export const noHistory: RouterHistory = {
 export interface RouteObserver {
   didPush?(entry: RouteEntry, previous: RouteEntry | null): void;
   didPop?(entry: RouteEntry, newTop: RouteEntry | null): void;
+  /** A page left the stack for good, however it went (back, replaced, a cleared stack). */
+  didRemove?(entry: RouteEntry): void;
 }
 
 /**
@@ -62,6 +64,9 @@ export type BackSource = 'key' | 'history';
 
 /** True when it handled the back request itself (went back inside a web page, asked a question...). */
 export type BackInterceptor = (source: BackSource) => boolean | Promise<boolean>;
+
+/** What a page still has running when back is asked (a submit that is out); resolves when it ended. */
+export type BackWait = () => Promise<void>;
 
 /**
  * The page stack. Pages below the top stay in the stack (and mounted in the view) with their state;
@@ -79,6 +84,8 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private nextKey = 1;
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly interceptors = new Map<number, BackInterceptor[]>();
+  private readonly waits = new Map<number, Set<BackWait>>();
+  private readonly backing = new Set<number>();
   private readonly observers: RouteObserver[] = [];
   private history: RouterHistory = noHistory;
 
@@ -123,6 +130,21 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     };
   }
 
+  /**
+   * Back on the page `entryKey` (the key, the browser's back, the bar's back) first waits for
+   * `wait`: the page closes, or asks its question, only once what it sent has ended, and a page that
+   * closed itself meanwhile (a sent post) is not closed a second time.
+   */
+  addBackWait(entryKey: number, wait: BackWait): () => void {
+    const set = this.waits.get(entryKey) ?? new Set<BackWait>();
+    set.add(wait);
+    this.waits.set(entryKey, set);
+    return () => {
+      set.delete(wait);
+      if (set.size === 0 && this.waits.get(entryKey) === set) this.waits.delete(entryKey);
+    };
+  }
+
   navigateTo(name: string, opts: NavigateOptions = {}): Promise<unknown> {
     const resolved = this.resolve(name, opts.routeSettings);
     // A cleared stack has nothing to slide over: it fades in unless told otherwise.
@@ -161,10 +183,20 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
-    if (await this.askInterceptors(top, 'key')) return true;
-    if (this.top !== top || this.stack.length <= 1) return false;
-    this.pop();
-    return true;
+    // A second back while the first still waits or asks is the same back.
+    if (this.backing.has(top.key)) return true;
+    this.backing.add(top.key);
+    try {
+      await this.waitFor(top);
+      // The page closed itself while its work ended: that was the back.
+      if (this.top !== top) return true;
+      if (await this.askInterceptors(top, 'key')) return true;
+      if (this.top !== top || this.stack.length <= 1) return false;
+      this.pop();
+      return true;
+    } finally {
+      this.backing.delete(top.key);
+    }
   }
 
   /** Whether the page `key` is the top of the stack. */
@@ -244,6 +276,8 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
 
   private finish(entry: RouteEntry, result: unknown): void {
     this.interceptors.delete(entry.key);
+    this.waits.delete(entry.key);
+    for (const o of [...this.observers]) o.didRemove?.(entry);
     const complete = this.completers.get(entry.key);
     this.completers.delete(entry.key);
     complete?.(result);
@@ -257,6 +291,18 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
       this.leaving = this.leaving.filter((e) => e !== leaving);
       this.notifyListeners();
     }, this.transitionMs);
+  }
+
+  private async waitFor(entry: RouteEntry): Promise<void> {
+    const waits = [...(this.waits.get(entry.key) ?? [])];
+    if (waits.length === 0) return;
+    await Promise.all(
+      waits.map((w) =>
+        w().catch((e: unknown) => {
+          Log.e(TAG, 'back wait failed', e);
+        }),
+      ),
+    );
   }
 
   private async askInterceptors(entry: RouteEntry, source: BackSource): Promise<boolean> {
@@ -275,6 +321,15 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private async onHistoryBack(count: number): Promise<void> {
     const top = this.top;
     if (!top) return;
+    if (count === 1) {
+      await this.waitFor(top);
+      if (this.top !== top) {
+        // The page closed itself while its work ended, moving the history back once more than the
+        // browser's own step: the page now on top gets its entry again.
+        if (this.top) this.history.pushed(this.top);
+        return;
+      }
+    }
     if (count === 1 && (await this.askInterceptors(top, 'history'))) {
       // The browser already left the entry; put it back since the page stays.
       if (this.top === top) this.history.pushed(top);

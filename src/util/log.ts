@@ -1,3 +1,4 @@
+import { redact } from './redact';
 import { TestResets } from './test_resets';
 
 /** Console logging for development builds; production builds stay silent. */
@@ -45,8 +46,17 @@ export class Log {
 
   private static write(level: LogLevel, tag: string, parts: unknown[]): void {
     if (!Log.writes(level)) return;
-    Log.sink(level, tag, parts);
+    // Records and replies handed to a line are written with their secrets and personal data hidden
+    // by field name, whoever logs them.
+    Log.sink(level, tag, parts.map(redactPart));
   }
+}
+
+function redactPart(part: unknown): unknown {
+  if (part === null || typeof part !== 'object' || part instanceof Error) return part;
+  if (typeof FormData !== 'undefined' && part instanceof FormData) return '(form)';
+  if (typeof Blob !== 'undefined' && part instanceof Blob) return `(file, ${part.size} bytes)`;
+  return redact(part);
 }
 
 TestResets.register('Log', () => Log.setSink(null));

@@ -325,7 +325,7 @@ describe('the overlay around a request', () => {
 });
 
 describe('a conversion that fails', () => {
-  it('logs "request error", closes the overlay, shows no toast and fails with the converter error', async () => {
+  it('logs "request error", closes the overlay and fails as a server fault, told as one', async () => {
     transport.ok({ user_id: 'not a number' });
     const boom = new TypeError('user_id is not an integer');
     const err = await NetUtil.request(
@@ -335,17 +335,29 @@ describe('a conversion that fails', () => {
       'GET',
       '/v1/userInfo',
     ).catch((e: unknown) => e);
-    expect(err).toBe(boom);
-    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+    expect(err).toBeInstanceOf(NetworkError);
+    expect(err).toMatchObject({ kind: 'badResponse', cause: boom });
+    expect((err as Error).message).toContain('user_id is not an integer');
+    expect(NetUtil.failureText(err)).toBe('Server error.');
+    expect(overlay.events.slice(0, 2)).toEqual(['show:loading...', 'dismiss']);
+    expect(overlay.toasts).toEqual(['Server error.']);
     expect(logLines.some((l) => l.startsWith('error NetUtil request error'))).toBe(true);
+  });
+
+  it('a caller that tells failures itself gets the server fault without a toast', async () => {
+    transport.ok({ not: 'a list' });
+    const err = await NetUtil.requestList(id, 'GET', '/v1/x', { skipOtherError: true }).catch(
+      (e: unknown) => e,
+    );
+    expect(err).toMatchObject({ kind: 'badResponse' });
+    expect(overlay.toasts).toEqual([]);
   });
 
   it('a list reply whose data is not a list fails the same way', async () => {
     transport.ok({ not: 'a list' });
-    await expect(NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' })).rejects.toBeInstanceOf(
-      TypeError,
-    );
-    expect(overlay.toasts).toEqual([]);
+    const err = await NetUtil.requestList(id, 'GET', '/v1/x', { loadingText: '' }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ kind: 'badResponse', cause: expect.any(TypeError) });
+    expect(overlay.toasts).toEqual(['Server error.']);
   });
 });
 
@@ -469,6 +481,69 @@ describe('the request log', () => {
     expect(logLines).toEqual([]);
     // Read once, to send it.
     expect(reads).toBe(1);
+  });
+
+  const hostedForm = {
+    access_key: 'ak-5f1e9c',
+    profile_id: 'prof-77',
+    transaction_uuid: 'uuid-31aa',
+    signed_field_names: 'access_key,profile_id',
+    bill_to_forename: 'Weiling',
+    bill_to_surname: 'Tanaka',
+    bill_to_address_line1: '12 Palm Grove Walk',
+    bill_to_address_city: 'Singapore',
+    bill_to_email: 'payer@example.test',
+    signature: 'sig-Zm9vYmFy',
+    amount: '30.00',
+  };
+  it.each([
+    [
+      'the booking confirmation, its hosted card form inside',
+      '/v3/app/booking/confirm',
+      { booking_detail: { booking_id: 7, facility_name: 'BBQ Pit 2' }, type: 3, uob_info: hostedForm },
+    ],
+    ['the hosted card form on its own', '/v3/app/booking/payForm', hostedForm],
+    [
+      "the e-AGM's meeting and the resident in it",
+      '/v3/app/eagm/verifyDetails',
+      {
+        meeting_id: 4,
+        user_name: 'Tan Wei Ling',
+        mobile: '81234567',
+        proxy_invited: { from_user_name: 'Lim Jun Hao', mobile: '91234567' },
+        property_name: 'Palm Grove Residences',
+      },
+    ],
+  ])('leaves out what %s carries of secrets and names', async (_what, path, reply) => {
+    transport.ok(reply);
+    await NetUtil.request(id, 'POST', path, { body: { booking_id: 7 } });
+    const text = logLines.join('\n');
+    for (const secret of [
+      'ak-5f1e9c',
+      'prof-77',
+      'uuid-31aa',
+      'Weiling',
+      'Tanaka',
+      'Palm Grove Walk',
+      'payer@example.test',
+      'sig-Zm9vYmFy',
+      'Tan Wei Ling',
+      'Lim Jun Hao',
+      '81234567',
+      '91234567',
+    ])
+      expect(text).not.toContain(secret);
+    expect(text).toContain(path);
+  });
+
+  it('hides the same fields in a record any code hands to a log line', () => {
+    Log.d('Booking', 'paying', { booking_id: 7, uob_info: hostedForm }, hostedForm, [
+      { user_name: 'Tan Wei Ling' },
+    ]);
+    const text = logLines.join('\n');
+    expect(text).not.toMatch(/ak-5f1e9c|sig-Zm9vYmFy|Tanaka|Tan Wei Ling/);
+    expect(text).toContain('"booking_id":7');
+    expect(text).toContain('"amount":"30.00"');
   });
 
   it('leaves out the whole personal-data reply of the identity lookup', async () => {

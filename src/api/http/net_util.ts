@@ -2,7 +2,7 @@ import { ApiError, NetworkError, TokenExpiredError, isCancelled } from './errors
 import { ResponseData } from './response_data';
 import type { Query } from './query';
 import { buildUrl, isAbsoluteUrl, isOnOrigin } from './url';
-import { redactForLog, redactUrl } from './redact';
+import { redactForLog, redactUrl } from '@/util/redact';
 import { XhrTransport, type HttpTransport, type TransportTimeouts } from './transport';
 import { DEV_SERVER_URL } from '@/config/environment_config';
 import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
@@ -223,6 +223,22 @@ export class NetUtil {
     }
   }
 
+  /**
+   * The words for a failure the resident is shown in place of what failed to load: "No network"
+   * only when the device is offline; a time-out says so; the server's own message, else the
+   * server-fault text for any other failure (an error page, a reply that cannot be read).
+   */
+  static failureText(e: unknown): string {
+    const { texts } = NetUtil.cfg;
+    if (e instanceof ApiError || e instanceof TokenExpiredError) return e.msg || texts.serverError();
+    if (e instanceof NetworkError) {
+      if (e.isTimeout) return texts.requestTimeout();
+      if (e.kind === 'other' && e.isSocketFailure) return texts.noNetwork();
+    }
+    if (e instanceof Error && 'msg' in e && typeof e.msg === 'string' && e.msg) return e.msg;
+    return texts.serverError();
+  }
+
   private static otherErrorText(e: unknown): string {
     const { texts } = NetUtil.cfg;
     if (isCancelled(e)) return '';
@@ -327,9 +343,14 @@ export class NetUtil {
     try {
       result = convert(env.data);
     } catch (e) {
+      // A reply the client cannot read is a server fault: told as one, never as no network.
       Log.e(TAG, 'request error', `${method} ${logUrl}`, e instanceof Error ? e.message : String(e));
-      await dismissOnFailure();
-      throw e;
+      const why = e instanceof Error ? e.message : String(e);
+      const err = new NetworkError('badResponse', `The reply could not be read: ${why}`, {
+        status,
+        cause: e,
+      });
+      return NetUtil.failTransport(err, opts, dismissOnFailure, onPlatform);
     }
     if (showsOverlay) await cfg.overlay.dismiss();
     return result;

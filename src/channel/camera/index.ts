@@ -1,3 +1,4 @@
+import { keepReadableAssets } from '@/channel/file_picker';
 import { portSlot } from '@/channel/port_slot';
 import { browserMediaPicker } from './browser_media_picker';
 import { CapacitorMediaPicker } from './capacitor_media_picker';
@@ -15,7 +16,29 @@ export type {
 } from './media_picker_port';
 export { assetOfFile } from './browser_media_picker';
 
-/** The one place that picks the library and camera for this build; tests and the kit install a fake. */
+/** A library and camera whose photos are checked by content (they must decode) before they are taken. */
+export function checkedMediaPicker(port: MediaPickerPort): MediaPickerPort {
+  return {
+    get platform() {
+      return port.platform;
+    },
+    get libraryHasCameraTile() {
+      return port.libraryHasCameraTile;
+    },
+    androidSdkLevel: () => port.androidSdkLevel(),
+    openLibrary: async (options) => keepReadableAssets(await port.openLibrary(options)),
+    async capture(options) {
+      const taken = await port.capture(options);
+      if (!taken || options.kind !== 'photo') return taken;
+      return (await keepReadableAssets([taken]))?.[0] ?? null;
+    },
+  };
+}
+
+/**
+ * The one place that picks the library and camera for this build, checked by content
+ * (`checkedMediaPicker`); tests and the kit install a fake.
+ */
 export const MediaPicker = portSlot<MediaPickerPort>('MediaPicker', (platform) =>
-  platform === 'web' ? browserMediaPicker : new CapacitorMediaPicker(platform),
+  checkedMediaPicker(platform === 'web' ? browserMediaPicker : new CapacitorMediaPicker(platform)),
 );

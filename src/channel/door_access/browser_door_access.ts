@@ -1,26 +1,35 @@
 import { NetUtil } from '@/api/http/net_util';
+import { withTimeLimit } from '@/provider/time_limit';
 import type { DoorAccessNativeHandler, DoorAccessPort, DoorAccessReply } from './door_access_port';
 
 /**
  * The browser build's door-access SDK: the stand-in's door simulator, one POST per channel
  * method with the argument map as its body. The simulator keeps one door session per app
  * session, as a phone keeps one per installation. Its envelope's data is the SDK's reply; any
- * other answer is a channel failure.
+ * other answer is a channel failure. Each call answers within the network client's time limit: one
+ * the simulator leaves hanging fails as a time-out that says so.
  */
 export class BrowserDoorAccess implements DoorAccessPort {
   static base: () => string = () => NetUtil.baseUrl;
   private handler: DoorAccessNativeHandler | null = null;
 
-  private async call<T>(method: string, args?: Record<string, unknown>): Promise<T> {
-    const token = NetUtil.config.token();
-    const res = await fetch(`${BrowserDoorAccess.base()}/door-sim/${method}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(args ?? {}),
-    });
-    const env = (await res.json()) as { code?: number; msg?: string; data?: unknown };
-    if (env.code !== 200) throw new Error(env.msg || `door simulator answered ${res.status}`);
-    return env.data as T;
+  private call<T>(method: string, args?: Record<string, unknown>): Promise<T> {
+    return withTimeLimit(
+      async (signal) => {
+        const token = NetUtil.config.token();
+        const res = await fetch(`${BrowserDoorAccess.base()}/door-sim/${method}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+          body: JSON.stringify(args ?? {}),
+          signal,
+        });
+        const env = (await res.json()) as { code?: number; msg?: string; data?: unknown };
+        if (env.code !== 200) throw new Error(env.msg || `door simulator answered ${res.status}`);
+        return env.data as T;
+      },
+      undefined,
+      `the door simulator's ${method}`,
+    );
   }
 
   private async map(method: string, args?: Record<string, unknown>): Promise<DoorAccessReply> {

@@ -209,6 +209,26 @@ describe('after a confirmation', () => {
     expect(events).not.toContain('cancel 7');
   });
 
+  it.each<[string, BookingOrderDetail, string[]]>([
+    ['a confirmation that leaves the page', order({ type: 1 }), ['my bookings']],
+    ['a confirmation that keeps the page', order({ type: 5 }), ['closed']],
+  ])('back while %s is out waits for its answer and cancels nothing', async (_n, confirmed, after) => {
+    let answer: (o: BookingOrderDetail) => void = () => {};
+    const made = make({ confirm: () => new Promise((r) => (answer = r)) });
+    await made.logic.loader.refresh();
+    const taps = [made.logic.onConfirmClicked(), made.logic.onConfirmClicked()];
+    const back = made.logic.back();
+    await flush();
+    expect(made.events.filter((e) => e.startsWith('confirm') || e.startsWith('cancel'))).toEqual([
+      'confirm 7 ""',
+    ]);
+    answer(confirmed);
+    await Promise.all([...taps, back]);
+    await flush();
+    expect(made.events).not.toContain('cancel 7');
+    expect(made.events.slice(made.events.indexOf('confirm 7 ""') + 1)).toEqual(after);
+  });
+
   it('sends the vehicle number the dialog gave', async () => {
     const made = make({ loaded: order({}, { vehicle_check: 1 }), vehicle: async () => 'SBA1234X' });
     await made.logic.loader.refresh();

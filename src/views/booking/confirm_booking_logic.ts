@@ -38,6 +38,8 @@ export class ConfirmBookingLogic extends PageLogic {
   /** Confirmed on the server: leaving no longer cancels the order. */
   confirmed = false;
   private warned = false;
+  /** The page was replaced by my bookings: a back that waited has nothing left to close. */
+  private left = false;
   private readonly unsubscribe: Array<() => void> = [];
   private readonly onCountDown = () => this.timeOutRule();
 
@@ -96,6 +98,7 @@ export class ConfirmBookingLogic extends PageLogic {
   }
 
   navigateMyBooking(): void {
+    this.left = true;
     this.services.replaceWithMyBookings();
   }
 
@@ -120,12 +123,19 @@ export class ConfirmBookingLogic extends PageLogic {
     }
   }
 
+  /** Back: a confirmation that is out is answered first, so a confirmed order is never cancelled. */
   async back(): Promise<void> {
+    await this.oneAction.whenIdle();
+    if (this.isDisposed || this.left) return;
     await this.cancelOrder();
     this.services.close();
   }
 
   async onConfirmClicked(): Promise<void> {
+    await this.oneAction.run('confirm', () => this.confirmNow());
+  }
+
+  private async confirmNow(): Promise<void> {
     const order = this.order;
     if (!order || this.confirming || this.timedOut) return;
     let vehicle = '';
@@ -203,9 +213,11 @@ export class ConfirmBookingLogic extends PageLogic {
 
   /** Card payment: the payment start is recorded without waiting, and my bookings follow whatever it gives. */
   async pay(order: BookingOrderDetail): Promise<void> {
-    void this.services.markPaying(String(order.booking_detail?.booking_id ?? '')).catch(() => undefined);
-    await this.services.payByCard(order);
-    this.navigateMyBooking();
+    await this.oneAction.run('pay', async () => {
+      void this.services.markPaying(String(order.booking_detail?.booking_id ?? '')).catch(() => undefined);
+      await this.services.payByCard(order);
+      this.navigateMyBooking();
+    });
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useBackInterceptor } from '@/routers/page_context';
+import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
@@ -116,7 +117,8 @@ function OrderCard({ order, logic }: { order: BookingOrderDetail; logic: Confirm
 export function ConfirmBookingPage({ query, services }: PageProps & { services?: ConfirmBookingServices }) {
   const s = useS();
   const logic = useNotifier(usePageLogic(() => new ConfirmBookingLogic(query, services)));
-  // The system back cancels the unconfirmed order too, then lets the page close.
+  // Every back (the key, the browser's, the bar's) waits for a confirmation that is out, then
+  // cancels the order if it is still unconfirmed and closes the page.
   useBackInterceptor(() => {
     void logic.back();
     return true;
@@ -129,7 +131,10 @@ export function ConfirmBookingPage({ query, services }: PageProps & { services?:
             title={s.confirmYourBooking}
             transparent
             leading={
-              <AppBarPopButton color="var(--color-text-inverse)" onPressed={() => void logic.back()} />
+              <AppBarPopButton
+                color="var(--color-text-inverse)"
+                onPressed={() => void AppNavigator.maybePop()}
+              />
             }
           />
         }

@@ -6,15 +6,20 @@ import emptyContent from './images/empty_im_content.svg';
 // The no-network views stand on their own, so a first screen that may show one offline carries
 // them without the refresh lists.
 
-/** What a list shows when its loader reports that the network is unreachable. */
+/**
+ * What a list shows when its load failed, with "Refresh": "No network" unless `text` says why it
+ * failed otherwise (the loader's `failureText`).
+ */
 export function RefreshListNoNetworkView({
   onRefresh,
   margin = EdgeInsets.zero,
   height,
+  text,
 }: {
   onRefresh: () => void;
   margin?: Insets;
   height?: number;
+  text?: string;
 }) {
   const s = useS();
   return (
@@ -29,7 +34,7 @@ export function RefreshListNoNetworkView({
         height="100%"
         padding={EdgeInsets.zero}
         image={emptyContent}
-        text={s.noNetwork}
+        text={text || s.noNetwork}
         buttonText={s.refresh}
         buttonColor="var(--color-primary)"
         onTap={onRefresh}
@@ -38,11 +43,19 @@ export function RefreshListNoNetworkView({
   );
 }
 
-/** The single row of a list whose loader reports no network: the no-network view filling `height`. */
-export function NoNetworkRow({ height, onRefresh }: { height: number; onRefresh: () => void }) {
+/** The single row of a list whose load failed: the failed view filling `height`. */
+export function NoNetworkRow({
+  height,
+  onRefresh,
+  text,
+}: {
+  height: number;
+  onRefresh: () => void;
+  text?: string;
+}) {
   return (
     <div style={{ height }}>
-      <RefreshListNoNetworkView onRefresh={onRefresh} margin={EdgeInsets.zero} />
+      <RefreshListNoNetworkView onRefresh={onRefresh} margin={EdgeInsets.zero} text={text} />
     </div>
   );
 }

@@ -28,7 +28,9 @@ export function RefreshGridView<T>({
   let content: ReactNode;
   if (status === 'empty') content = emptyBuilder(viewHeight);
   else if (status === 'noNetwork') {
-    content = <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
+    content = (
+      <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} text={loader.failureText} />
+    );
   } else {
     const cells = status === 'loading' ? gridLoadingCells : loader.items.length;
     const build = status === 'loading' ? loadingItemBuilder : itemBuilder;

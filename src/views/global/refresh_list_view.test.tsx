@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import type { ListStatus } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { plainRows, renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
+import {
+  plainRows,
+  renderWithTexts,
+  stubLayout,
+  type StubbedLayout,
+} from '@/widgets/refresh_list/test_layout';
 import { RefreshListView } from './refresh_list_view';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PageProvider } from '@/provider/page_provider';
@@ -218,11 +223,7 @@ describe('RefreshListView over the app loader', () => {
       return pages[page] ?? [];
     }, controller);
     renderWithTexts(
-      <RefreshListView
-        refreshController={controller}
-        pageProvider={loader}
-        {...plainRows(loader)}
-      />,
+      <RefreshListView refreshController={controller} pageProvider={loader} {...plainRows(loader)} />,
     );
     expect(await screen.findByText('p1b')).toBeInTheDocument();
     const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
@@ -241,4 +242,28 @@ describe('RefreshListView over the app loader', () => {
     expect(await screen.findByText('p1a')).toBeInTheDocument();
     expect(footer()).toBe('idle');
   });
+
+  it.each([
+    ['an error page', new NetworkError('badResponse', 'HTTP 502', { status: 502 }), 'Server error.'],
+    ['a reply that cannot be read', new TypeError('not a record'), 'Server error.'],
+    ['a time-out', new NetworkError('receiveTimeout', 'slow'), 'Request timeout'],
+  ])(
+    'a first load that fails with %s says why, not "No network", and Refresh retries',
+    async (_n, e, words) => {
+      let fail = true;
+      const controller = new RefreshController({ initialRefresh: true });
+      const loader = new PageProvider<string>(async () => {
+        if (fail) throw e;
+        return ['back'];
+      }, controller);
+      renderWithTexts(
+        <RefreshListView refreshController={controller} pageProvider={loader} {...plainRows(loader)} />,
+      );
+      expect(await screen.findByText(words)).toBeInTheDocument();
+      expect(screen.queryByText('No network')).toBeNull();
+      fail = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByText('back')).toBeInTheDocument();
+    },
+  );
 });

@@ -130,7 +130,7 @@ export function RefreshListView<T>({
     status,
     viewHeight,
     { loadingItemBuilder, emptyBuilder, itemBuilder },
-    () => <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} />,
+    () => <NoNetworkRow height={viewHeight} onRefresh={refreshIfError} text={loader.failureText} />,
   );
 
   return (

@@ -43,7 +43,7 @@ export function RefreshSlaverListView<T>({
     status,
     viewHeight,
     { loadingItemBuilder, emptyBuilder, itemBuilder },
-    () => <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />,
+    () => <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} text={loader.failureText} />,
   );
 
   return (
@@ -137,6 +137,7 @@ export function KiRefreshSlaverListView<T>({
         onRefresh={() => loader.reloadQuiet?.()}
         margin={EdgeInsets.zero}
         height={viewHeight}
+        text={loader.failureText}
       />
     ),
   );

@@ -89,7 +89,9 @@ export function RefreshSlaverSectionListView<K, T>({
       case 'empty':
         return emptyBuilder(viewHeight);
       case 'noNetwork':
-        return <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} />;
+        return (
+          <NoNetworkRow height={viewHeight} onRefresh={() => loader.reload()} text={loader.failureText} />
+        );
       case 'success':
         return item === undefined ? null : itemBuilder(item);
     }

@@ -43,6 +43,10 @@ export class SetProxyLogic extends PageLogic {
 
   /** Stores a well-formed proxy (or clears it); a malformed one is kept in the field with a message. */
   async save(): Promise<void> {
+    await this.oneAction.run('save', () => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     const value = normaliseProxy(this.proxyText);
     if (value === null) {
       this.error = 'Enter the proxy as host:port, for example 192.168.1.10:8888.';

@@ -15,7 +15,11 @@ export function SetProxyPage({ services = setProxyServices }: PageProps & { serv
   const label = (text: string) => () => <span className={styles.label}>{text}</span>;
 
   return (
-    <PageScaffold bar={<PageBar title="Proxy" />} background="var(--color-background)" testId="set-proxy-page">
+    <PageScaffold
+      bar={<PageBar title="Proxy" />}
+      background="var(--color-background)"
+      testId="set-proxy-page"
+    >
       <div className={styles.body}>
         {LayoutStyle.buildItemContainer(() => (
           <div className={styles.section}>
@@ -44,10 +48,14 @@ export function SetProxyPage({ services = setProxyServices }: PageProps & { serv
             <div className={styles.hint}>
               Leave empty for no proxy. A browser build keeps the setting only.
             </div>
-            {LayoutStyle.buildAppButton(label('Save'), () => void logic.save(), {
-              width: Infinity,
-              height: 44,
-            })}
+            {LayoutStyle.buildAppButton(
+              label('Save'),
+              logic.oneAction.isBusy('save') ? null : () => void logic.save(),
+              {
+                width: Infinity,
+                height: 44,
+              },
+            )}
           </div>
         ))}
         {LayoutStyle.buildItemContainer(() => (

@@ -10,7 +10,6 @@ export class AccountInfoLogic extends PageLogic {
   readonly passwordController = new TextEditingController();
   errorText = '';
   confirmEnabled = false;
-  private deleting = false;
 
   constructor(readonly services: AccountInfoServices) {
     super();
@@ -33,13 +32,7 @@ export class AccountInfoLogic extends PageLogic {
   }
 
   private async delete(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      await this.services.unregister(this.passwordController.text);
-    } finally {
-      this.deleting = false;
-    }
+    await this.oneAction.run('delete', () => this.services.unregister(this.passwordController.text));
   }
 
   override dispose(): void {

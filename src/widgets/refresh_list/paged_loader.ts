@@ -14,6 +14,8 @@ export interface PagedLoader<T> extends Pick<
 > {
   readonly status: ListStatus;
   readonly items: readonly T[];
+  /** What the failed view (status "noNetwork") says: "No network" only for no network. */
+  readonly failureText?: string;
   refresh(): Promise<unknown>;
   loadMore(): Promise<unknown>;
   /** Back to loading, then a refresh through the controller (the header animates). */

@@ -169,7 +169,10 @@ describe('foundation endpoints', () => {
 
   it('getCountries refuses a list holding something other than texts', async () => {
     transport.ok(['SG', 65]);
-    await expect(ApiUtil.getCountries()).rejects.toBeInstanceOf(TypeError);
+    await expect(ApiUtil.getCountries()).rejects.toMatchObject({
+      kind: 'badResponse',
+      cause: expect.any(TypeError),
+    });
   });
 });
 

@@ -16,12 +16,11 @@ export const EmailTexts = {
   codeSentToEmail: 'Your verification code is sent to your email',
 } as const;
 
-/** Shared by both e-mail pages: the code field, the code id and one request at a time. */
+/** Shared by both e-mail pages: the code field, the code id and one check at a time. */
 abstract class EmailCodeLogic extends PageLogic {
   readonly code = new TextEditingController();
   codeId: number | null = null;
   errorText = '';
-  protected busy = false;
 
   constructor(protected readonly services: ContactServices) {
     super();
@@ -46,8 +45,6 @@ abstract class EmailCodeLogic extends PageLogic {
 
   /** Checks the code with the server; gives true when the address is now bound. */
   protected async verify(address: string): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
     try {
       await this.services.emailVerify(
         { email: address, otpId: this.codeId ?? 0, otpCode: this.code.text },
@@ -57,8 +54,6 @@ abstract class EmailCodeLogic extends PageLogic {
     } catch (e) {
       this.showRefusal(e);
       return false;
-    } finally {
-      this.busy = false;
     }
   }
 
@@ -92,27 +87,30 @@ export class ChangeEmailLogic extends EmailCodeLogic {
   onAddressChanged = (): void => this.notifyListeners();
 
   /** "Send": true starts the countdown. */
-  send = async (): Promise<boolean> => {
-    const address = this.address.text;
-    if (address === '') {
-      this.errorText = EmailTexts.pleaseInputTheEmail;
+  send = async (): Promise<boolean> =>
+    (await this.oneAction.run('send', async () => {
+      const address = this.address.text;
+      if (address === '') {
+        this.errorText = EmailTexts.pleaseInputTheEmail;
+        this.notifyListeners();
+        return false;
+      }
+      try {
+        this.codeId = await this.services.sendEmailOtp(address, this.signal);
+      } catch (e) {
+        this.services.log('the e-mail code request failed', e);
+        this.showRefusal(e);
+        return false;
+      }
+      this.sendLabel = S.current.resend;
+      this.errorText = '';
       this.notifyListeners();
-      return false;
-    }
-    try {
-      this.codeId = await this.services.sendEmailOtp(address, this.signal);
-    } catch (e) {
-      this.services.log('the e-mail code request failed', e);
-      this.showRefusal(e);
-      return false;
-    }
-    this.sendLabel = S.current.resend;
-    this.errorText = '';
-    this.notifyListeners();
-    return true;
-  };
+      return true;
+    })) ?? false;
 
-  update = async (): Promise<void> => {
+  update = (): Promise<void> => this.oneAction.run('update', () => this.updateNow());
+
+  private async updateNow(): Promise<void> {
     // Without a sent code there is nothing the server could check.
     if (this.codeId === null) {
       this.errorText = EmailTexts.getCodeFirst;
@@ -130,7 +128,7 @@ export class ChangeEmailLogic extends EmailCodeLogic {
     s.setBindFlag('email');
     s.fireHomeRefresh();
     s.pop('refreshUserInfo');
-  };
+  }
 
   override dispose(): void {
     this.address.dispose();
@@ -166,24 +164,26 @@ export class VerifyEmailLogic extends EmailCodeLogic {
     this.codeId = await this.services.sendEmailOtp(this.address, this.signal);
   }
 
-  resend = async (): Promise<boolean> => {
-    try {
-      await this.getOtp();
-      return true;
-    } catch (e) {
-      this.services.log('the e-mail code request failed', e);
-      this.showRefusal(e);
-      return false;
-    }
-  };
+  resend = async (): Promise<boolean> =>
+    (await this.oneAction.run('send', async () => {
+      try {
+        await this.getOtp();
+        return true;
+      } catch (e) {
+        this.services.log('the e-mail code request failed', e);
+        this.showRefusal(e);
+        return false;
+      }
+    })) ?? false;
 
-  update = async (): Promise<void> => {
-    if (!(await this.verify(this.address))) return;
-    const s = this.services;
-    s.logEvent('change_email');
-    s.showToast(S.current.success);
-    s.setEmail(this.address);
-    s.setEmailVerified();
-    s.pop();
-  };
+  update = (): Promise<void> =>
+    this.oneAction.run('update', async () => {
+      if (!(await this.verify(this.address))) return;
+      const s = this.services;
+      s.logEvent('change_email');
+      s.showToast(S.current.success);
+      s.setEmail(this.address);
+      s.setEmailVerified();
+      s.pop();
+    });
 }

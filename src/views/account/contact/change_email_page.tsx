@@ -22,7 +22,7 @@ export function ChangeEmailPage({
       title={s.changeEmail}
       testId="change-email-page"
       button={s.confirm}
-      onPressed={logic.confirmEnabled ? () => void logic.update() : null}
+      onPressed={logic.confirmEnabled && !logic.oneAction.isBusy('update') ? () => void logic.update() : null}
     >
       {LayoutStyle.buildItemContainer(() => (
         <div className={styles.card}>
@@ -77,7 +77,7 @@ export function VerifyEmailPage({
       title={EmailTexts.verifyEmailAddress}
       testId="verify-email-page"
       button={s.update}
-      onPressed={logic.updateEnabled ? () => void logic.update() : null}
+      onPressed={logic.updateEnabled && !logic.oneAction.isBusy('update') ? () => void logic.update() : null}
     >
       {LayoutStyle.buildItemContainer(() => (
         <div className={styles.card}>

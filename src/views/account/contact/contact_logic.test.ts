@@ -165,6 +165,18 @@ describe('the e-mail change', () => {
     ]);
   });
 
+  it('taps on "Send" and "Confirm" while each is out send it once', async () => {
+    const logic = new ChangeEmailLogic(services);
+    logic.address.text = 'new@mail.test';
+    const sends = [logic.send(), logic.send(), logic.send()];
+    expect(logic.oneAction.isBusy('send')).toBe(true);
+    expect(await Promise.all(sends)).toEqual([true, false, false]);
+    logic.code.text = '4821';
+    await Promise.all([logic.update(), logic.update()]);
+    expect(log.filter((l) => l.startsWith('emailOtp') || l.startsWith('emailVerify'))).toHaveLength(2);
+    expect(log.filter((l) => l.startsWith('pop'))).toHaveLength(1);
+  });
+
   it('a wrong code shows the server words and the page stays', async () => {
     const logic = new ChangeEmailLogic(services);
     logic.address.text = 'new@mail.test';

@@ -261,6 +261,10 @@ export class AccountVerifyLogic extends PageLogic {
   // ---- submitting ------------------------------------------------------------------------------
 
   async submit(): Promise<void> {
+    await this.oneAction.run('submit', () => this.submitNow());
+  }
+
+  private async submitNow(): Promise<void> {
     if (!this.verifyEnabled) return;
     await this.services.overlay.show(S.current.loading);
     this.fileIds = [];

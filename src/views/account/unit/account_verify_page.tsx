@@ -156,7 +156,7 @@ export function AccountVerifyPage({
         <div className={styles.bottom}>
           {LayoutStyle.buildAppButton(
             () => s.submit,
-            logic.verifyEnabled ? () => void logic.submit() : null,
+            logic.verifyEnabled && !logic.oneAction.isBusy('submit') ? () => void logic.submit() : null,
             {
               width: Infinity,
               height: 48,

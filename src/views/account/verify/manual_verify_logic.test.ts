@@ -97,6 +97,16 @@ describe('proof of address', () => {
     expect(d.overlay.events).toEqual(['show:loading...', 'dismiss']);
   });
 
+  it('Submit tapped again while the proof goes up sends it once', async () => {
+    const d = deps();
+    const logic = new ManualVerifyLogic(d);
+    logic.photos = [fakeAsset('1.jpg')];
+    await Promise.all([logic.onSubmit(), logic.onSubmit(), logic.onSubmit()]);
+    expect(d.upload).toHaveBeenCalledTimes(1);
+    expect(d.verify).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('the picker sees the current photos; its answer replaces the list, a cancel keeps it', async () => {
     const first = [fakeAsset('a.jpg')];
     const d = deps({ pick: vi.fn(async () => first) });

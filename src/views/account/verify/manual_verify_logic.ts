@@ -22,7 +22,6 @@ export async function proofFile(
 /** Proof of address: up to three photos, uploaded one after another, then one review request. */
 export class ManualVerifyLogic extends PageLogic {
   photos: MediaAsset[] = [];
-  private submitting = false;
 
   constructor(private readonly services: ManualVerifyServices) {
     super();
@@ -57,8 +56,11 @@ export class ManualVerifyLogic extends PageLogic {
   /** Uploads the photos in order, stopping at the first failure, then asks for the review. */
   async onSubmit(): Promise<void> {
     void this.services.logEvent('verify_manualsubmit');
-    if (this.submitting || !this.canSubmit) return;
-    this.submitting = true;
+    await this.oneAction.run('submit', () => this.submitNow());
+  }
+
+  private async submitNow(): Promise<void> {
+    if (!this.canSubmit) return;
     await this.services.overlay.show(S.current.loading);
     let failure: unknown = null;
     try {
@@ -72,7 +74,6 @@ export class ManualVerifyLogic extends PageLogic {
     } catch (e) {
       failure = e;
     } finally {
-      this.submitting = false;
       // The overlay goes before any toast, which shares it.
       await this.services.overlay.dismiss();
     }

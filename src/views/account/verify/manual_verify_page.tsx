@@ -97,11 +97,15 @@ export function ManualVerifyPage({
           ) : null}
         </div>
         <div className={styles.bottom}>
-          {LayoutStyle.buildAppButton(() => s.submit, logic.canSubmit ? () => void logic.onSubmit() : null, {
-            width: Infinity,
-            height: 48,
-            testId: 'manual-submit',
-          })}
+          {LayoutStyle.buildAppButton(
+            () => s.submit,
+            logic.canSubmit && !logic.oneAction.isBusy('submit') ? () => void logic.onSubmit() : null,
+            {
+              width: Infinity,
+              height: 48,
+              testId: 'manual-submit',
+            },
+          )}
         </div>
       </div>
     </PageScaffold>

@@ -8,14 +8,14 @@ import { PagedRefresher, rowCountFor, statusRowBuilder, type PagedListProps } fr
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
 
-/** The smart-home lists' no-network state: picture, line and a Refresh pill. */
-export function RefreshListNoNetworkView({ onRefresh }: { onRefresh: () => void }) {
+/** The smart-home lists' failed state: picture, "No network" (or why it failed) and a Refresh pill. */
+export function RefreshListNoNetworkView({ onRefresh, text }: { onRefresh: () => void; text?: string }) {
   const s = useS();
   return (
     <div className={styles.noNetwork} data-testid="sh-no-network-view">
       <div className={styles.gap} />
       <img className={styles.picture} src={networkPicture} alt="" />
-      <div className={styles.text}>{s.noNetwork}</div>
+      <div className={styles.text}>{text || s.noNetwork}</div>
       <div className={styles.gap} />
       {LayoutStyle.buildAppButton(
         () => (
@@ -50,7 +50,7 @@ export function RefreshListView<T>({
     { loadingItemBuilder, emptyBuilder, itemBuilder },
     () => (
       <div style={{ height: viewHeight }}>
-        <RefreshListNoNetworkView onRefresh={() => loader.reload()} />
+        <RefreshListNoNetworkView onRefresh={() => loader.reload()} text={loader.failureText} />
       </div>
     ),
   );

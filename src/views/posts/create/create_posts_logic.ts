@@ -269,7 +269,12 @@ export class CreatePostsViewLogic extends PageLogic {
     return this.services.confirmLeave();
   }
 
+  /** "Post": one send at a time; back while it is out waits for it (a sent post closes the page). */
   async post(): Promise<void> {
+    await this.oneAction.run('post', () => this.postNow());
+  }
+
+  private async postNow(): Promise<void> {
     if (!this.canPost || this.posting) return;
     if (this.selectedGroups.length === 0) {
       this.services.toast(S.current.chooseTheGroupToPost);

@@ -5,7 +5,6 @@ import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { PageBar } from '@/widgets/app_bar/page_bar';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
@@ -35,15 +34,11 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
   useNotifier(state.textController);
   useBackInterceptor(async () => !(await state.popTips()));
   const group = state.currentGroup;
-  const back = async () => {
-    if (await state.popTips()) state.services.pop();
-  };
   return (
     <PageScaffold
       bar={
         <PageBar
           title={s.createPost}
-          leading={<AppBarPopButton onPressed={() => void back()} />}
           action={
             <PostButton enabled={state.canPost} busy={state.posting} onPress={() => void state.post()} />
           }

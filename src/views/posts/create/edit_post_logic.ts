@@ -157,7 +157,12 @@ export class EditPostLogic extends PageLogic {
     return this.changed ? this.services.confirmLeave() : true;
   }
 
+  /** "Post": one save at a time; back while it is out waits for it (a saved post closes the page). */
   async edit(): Promise<void> {
+    await this.oneAction.run('edit', () => this.editNow());
+  }
+
+  private async editNow(): Promise<void> {
     const post = this.post;
     if (!post || !this.canPost || this.saving) return;
     this.saving = true;

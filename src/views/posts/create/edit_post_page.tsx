@@ -7,7 +7,6 @@ import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { EditPostRoute } from '@/routers/table/posts';
 import { EmptyPage } from '@/views/global';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
@@ -32,15 +31,11 @@ function EditPostView({ state }: { state: EditPostLogic }) {
   useBackInterceptor(async () => !(await state.popTips()));
   const post = state.post;
   const media = post?.image_url_ids ?? [];
-  const back = async () => {
-    if (await state.popTips()) state.services.pop();
-  };
   return (
     <PageScaffold
       bar={
         <PageBar
           title={s.editPost}
-          leading={<AppBarPopButton onPressed={() => void back()} />}
           action={
             <PostButton enabled={state.canPost} busy={state.saving} onPress={() => void state.edit()} />
           }
