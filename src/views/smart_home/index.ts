@@ -20,7 +20,7 @@ export {
 } from './provider/device_control_item';
 export {
   SHNavigator,
-  SHPageSlots,
+  SHPages,
   type ControlPageName,
   type ScenePageName,
   type DeviceControlPage,
