@@ -36,10 +36,7 @@ import { LateStartup } from '@/util/late_startup';
 
 const TAG = 'AppInit';
 
-/**
- * Every start-up step, by name. Steps of parts that are not built yet do nothing; each part wires
- * its own step here when it lands.
- */
+/** Every start-up step, by name; tests hand their own to `AppInit` to see the order. */
 export interface StartupOps {
   /** The build's environment and its base addresses. */
   fixEnvironment(): void | Promise<void>;
@@ -110,10 +107,7 @@ function configureHttpClient(): void {
   if (prefs.getProxy()) Log.i(TAG, 'a development proxy is stored');
 }
 
-/**
- * The steps as wired today. Steps of parts not built yet do nothing; each part puts its call in
- * its own line here (door access, smart home, push messaging, the chat session).
- */
+/** The app's start-up steps. */
 export const defaultStartupOps: StartupOps = {
   // The build setting picks the environment (release builds set PRODUCT).
   fixEnvironment: () => Log.i(TAG, `environment ${EnvironmentConfig.sEnvironment}`),
@@ -143,6 +137,7 @@ export const defaultStartupOps: StartupOps = {
     void NoticeProvider.instance;
   },
   registerChatPush: () => chatStartup.registerChatPush(),
+  // The analytics and crash-report ports start with their first call: nothing to set up ahead.
   startFirebase: nothing,
   // Not waited for: start-up does not hang on the push service.
   startPushMessaging: () => void startPushMessaging(capacitorAppHost.platform),

@@ -5,7 +5,9 @@ import { UserProvider } from '@/provider/user_provider';
 import { DeepLinks } from '@/routers/deep_link';
 import { SHRouter } from '@/routers/getx_route_config';
 import { AppNavigator } from '@/routers/navigator';
+import { LateStartup } from '@/util/late_startup';
 import { Log } from '@/util/log';
+import { loadOnDemand } from '@/util/on_demand';
 import type { LocalNotificationPort, MessagingPort } from './messaging_port';
 import { LocalNotices, Messaging } from './push_ports';
 import {
@@ -27,19 +29,23 @@ export interface FirebaseMessageListener {
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
-/** Where a push leads in parts that are built elsewhere; each part binds its own. */
+/** The tab shell a push switches: bound by the shell while it stands (no shell, no tab to switch). */
 export const PushHooks = {
   /** The tab shell switches to a tab (1 is the smart home). */
   switchToTab: (index: number): void => {
-    Log.i(TAG, `no tab shell bound to switch to tab ${index}`);
-  },
-  /** The smart-home part opens a device's control page from a fresh record. */
-  openDeviceDetails: (deviceId: string, deviceTypeId: string | null): Promise<unknown> => {
-    Log.i(TAG, `no device page to open yet (type ${deviceTypeId ?? '?'})`);
-    void deviceId;
-    return Promise.resolve(null);
+    Log.i(TAG, `no tab shell stands to switch to tab ${index}`);
   },
 };
+
+/**
+ * A device named in a push: the smart home's code arrives (after start-up has opened its channel)
+ * and opens the device's control page from a fresh record.
+ */
+async function openDeviceFromPush(deviceId: string, deviceTypeId: string | null): Promise<void> {
+  await LateStartup.whenDone();
+  const m = await loadOnDemand(() => import('@/views/smart_home'), 'the device page');
+  await m?.smartHomeWiring.openDevice(deviceId, deviceTypeId);
+}
 
 export interface PushHandlerDeps {
   messaging: MessagingPort;
@@ -111,7 +117,7 @@ export function defaultPushHandlerDeps(platform: AppPlatform): PushHandlerDeps {
     openDevice: (deviceId, deviceTypeId) => {
       AppNavigator.popUntil(isShellRoot);
       PushHooks.switchToTab(1);
-      PushHooks.openDeviceDetails(deviceId, deviceTypeId).catch((e: unknown) =>
+      openDeviceFromPush(deviceId, deviceTypeId).catch((e: unknown) =>
         Log.e(TAG, 'device page not opened', e),
       );
     },

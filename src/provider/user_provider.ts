@@ -38,7 +38,12 @@ export class UserType implements SelectItem {
 }
 
 /** Signs in to the door-access service again for a unit: block, estate name, unit number, smart-home id. */
-export type DoorAccessLogin = (blockNo: string, condoName: string, unitNo: string, userId: string) => Promise<unknown>;
+export type DoorAccessLogin = (
+  blockNo: string,
+  condoName: string,
+  unitNo: string,
+  userId: string,
+) => Promise<unknown>;
 
 export interface UserProviderDeps {
   prefs?: () => ApplicationManager;
@@ -47,7 +52,11 @@ export interface UserProviderDeps {
 
 /** The unit of the record's list that is its default unit; none when the list is empty or nothing matches. */
 export function pickCurrentUnit(info: Info): UnitItem | null {
-  return info.unitList.find((u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id) ?? null;
+  return (
+    info.unitList.find(
+      (u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id,
+    ) ?? null
+  );
 }
 
 const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
@@ -60,8 +69,12 @@ export class UserProvider extends ChangeNotifier {
   private static _instance: UserProvider | null = null;
   private static listeners: UserProviderListener[] = [];
 
-  /** The door-access sign-in that a unit switch runs; bound by the door-access service. */
-  static doorAccessLogin: DoorAccessLogin | null = null;
+  /**
+   * The door-access sign-in that a unit switch runs: the door-access service's own (its code
+   * arrives with the first switch). Tests put their own in its place.
+   */
+  static doorAccessLogin: DoorAccessLogin | null = (block, condo, unit, userId) =>
+    import('@/views/access_control').then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
 
   /** The user types as (id, title), looked up by id, first match. */
   static readonly userTypeItems: readonly UserType[] = [
@@ -74,7 +87,11 @@ export class UserProvider extends ChangeNotifier {
   ];
 
   /** The residential statuses offered when verifying a unit. */
-  static readonly changeUserTypeItems: readonly UserType[] = [new UserType(4, 'Tenant'), new UserType(3, 'Occupier'), new UserType(1, 'Owner')];
+  static readonly changeUserTypeItems: readonly UserType[] = [
+    new UserType(4, 'Tenant'),
+    new UserType(3, 'Occupier'),
+    new UserType(1, 'Owner'),
+  ];
 
   /** The index of the bottom tab shown now; the tab shell writes it on every tap. */
   currentIndex = 0;
@@ -146,7 +163,11 @@ export class UserProvider extends ChangeNotifier {
     this._info = info;
     this._currentUnit = pickCurrentUnit(info);
     const userId = info.user_id == null ? null : String(info.user_id);
-    void AnalyticsUtil.setUser({ userId, groupIds: info.group_ids ?? [], communityGroupId: info.community_group_id });
+    void AnalyticsUtil.setUser({
+      userId,
+      groupIds: info.group_ids ?? [],
+      communityGroupId: info.community_group_id,
+    });
     FirebaseLog.setUserIdentifier(userId);
     this.lastStore = this.prefs().setUserInfo(info);
     UserProvider.walk((l) => l.onFeedTypeChange?.());
@@ -285,9 +306,12 @@ export class UserProvider extends ChangeNotifier {
     const unit = this.currentUnit;
     const login = UserProvider.doorAccessLogin;
     if (login) {
-      login(unit?.block_no ?? '', unit?.property_name ?? '', unit?.unit_no ?? '', info.smart_home_id ?? '').catch((e: unknown) =>
-        Log.e(TAG, 'door-access sign-in failed', e),
-      );
+      login(
+        unit?.block_no ?? '',
+        unit?.property_name ?? '',
+        unit?.unit_no ?? '',
+        info.smart_home_id ?? '',
+      ).catch((e: unknown) => Log.e(TAG, 'door-access sign-in failed', e));
     }
     UserProvider.walk((l) => l.onUserUnitChange?.());
   }
@@ -301,7 +325,9 @@ export class UserProvider extends ChangeNotifier {
     const unit = this.currentUnit;
     if (!info || !unit) return false;
     const begin = parseDayMonthYear(unit.tenancy_begin);
-    const due = unit.unit_status === 3 || (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
+    const due =
+      unit.unit_status === 3 ||
+      (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
     if (!due || unit.using_smart_community !== true || unit.user_type === 7) return false;
     const path =
       '/AccountVerifyPage?from=1' +
@@ -310,7 +336,9 @@ export class UserProvider extends ChangeNotifier {
       `&unitId=${q(unit.unit_id)}` +
       `&userType=${q(unit.user_type)}` +
       `&usingSmartCommunity=${info.using_smart_community === true ? '1' : '0'}`;
-    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e(TAG, 'could not open the unit verification', e));
+    AppNavigator.navigateTo(path).catch((e: unknown) =>
+      Log.e(TAG, 'could not open the unit verification', e),
+    );
     return true;
   }
 

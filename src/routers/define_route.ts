@@ -8,7 +8,7 @@ export type RouteQueryValues = Record<string, RouteParamValue>;
 
 export interface RouteSpec<B extends unknown[], R, P extends string = string> {
   path: P;
-  /** The page; left out while the feature that brings it is not built (the not-found page shows). */
+  /** The page (see `RouteDef.page`). */
   page?: ComponentType<PageProps>;
   transition?: RouteTransition;
   outsideLink?: boolean;

@@ -1,6 +1,8 @@
-// Development builds only: the end-to-end tests open pages that no link may open (window.__kivoraDev.router).
+// Development builds only: the end-to-end tests open pages that no link may open, and read the
+// registered paths to check that a road leads to each (window.__kivoraDev.router).
 import { Environment, EnvironmentConfig } from '@/config/environment_config';
 import { AppNavigator, type NavigateOptions } from './navigator';
+import { Routes } from './routes';
 
 export function installRouterDevHooks(): void {
   if (EnvironmentConfig.sEnvironment !== Environment.DEVELOPMENT || typeof window === 'undefined') return;
@@ -9,6 +11,7 @@ export function installRouterDevHooks(): void {
     ...w.__kivoraDev,
     router: {
       navigateTo: (path: string, opts?: NavigateOptions) => void AppNavigator.navigateTo(path, opts),
+      paths: () => [...Routes.routesMap.keys()],
     },
   };
 }

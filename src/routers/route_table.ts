@@ -21,8 +21,7 @@ import { cameraRoutes } from './table/cameras';
 
 /**
  * Every feature's routes, one line each. A feature's routes are defined in routers/table/<feature>.ts
- * (path, lazy page, builder, argument reader, link rules); a route without a page opens the
- * not-found page until its feature lands.
+ * (path, lazy page, builder, argument reader, link rules).
  */
 export const routeTable: readonly (readonly RouteDef[])[] = [
   appShellRoutes,
@@ -46,7 +45,7 @@ export const routeTable: readonly (readonly RouteDef[])[] = [
 
 /**
  * The pages a user most likely opens after the first screen: the tab pages and the sign-in pages.
- * Their code is fetched while the app is idle (pages still to come are simply passed over).
+ * Their code is fetched while the app is idle.
  */
 export function likelyNextPages(): (Prefetchable | undefined)[] {
   const lazyOnly = (c: unknown) => (isLazy(c) ? c : undefined);

@@ -17,7 +17,10 @@ export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right' | 'none';
 
 export interface RouteDef {
   readonly path: string;
-  /** Absent while the feature that brings the page is not built: the not-found page opens. */
+  /**
+   * The page. Absent only where the app opens no page for a registered path (the not-found page
+   * shows) and for development pages in a release build.
+   */
   page?: ComponentType<PageProps>;
   transition?: RouteTransition;
   /** Whether an app link or push link may open this route; false unless said. */

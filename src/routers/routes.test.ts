@@ -4,6 +4,7 @@ import { checkLink } from './deep_link';
 import { isLazy, type LazyPage } from './lazy_page';
 import { Routes } from './routes';
 import { WebViewRoute } from './table/app_shell';
+import { MFeeConfirmPayRoute } from './table/estate_services';
 
 describe('the app route table', () => {
   it('builds (no path registered twice) and holds the shell pages and the sign-in choice', () => {
@@ -14,12 +15,12 @@ describe('the app route table', () => {
     expect(map.get('/setProxyPage')?.devOnly).toBe(true);
   });
 
-  it('defines the routes of pages still to come, which open the not-found page', () => {
-    const pending = Routes.pendingPaths();
-    expect(pending).not.toContain('/DHCameraListPage');
-    expect(pending).not.toContain('/loginWithSms');
-    expect(pending).not.toContain('/webview');
-    for (const path of pending) expect(Routes.resolve(path, undefined).address).toBe(path);
+  it('gives every route its page but the confirmation of a card the app would hold, which it never does', () => {
+    // A card is entered on the payment service's hosted page only; that path stays registered so
+    // that a link to it finds the not-found page and nothing else.
+    const pageless = Routes.pagelessPaths();
+    expect(pageless).toEqual([MFeeConfirmPayRoute.path]);
+    for (const path of pageless) expect(Routes.resolve(path, undefined).address).toBe(path);
   });
 });
 

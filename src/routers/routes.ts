@@ -41,8 +41,8 @@ export class Routes {
     };
   }
 
-  /** Paths defined in the table whose page has not landed yet (they open the not-found page). */
-  static pendingPaths(): string[] {
+  /** Paths registered without a page (they open the not-found page). */
+  static pagelessPaths(): string[] {
     return [...Routes.routesMap.values()].filter((d) => !d.page).map((d) => d.path);
   }
 

@@ -21,7 +21,6 @@ import { CurrentMessageListModel } from './current_message_list_model';
 import { ImSdk } from './im_sdk';
 import type { ImSdkListener, ImSdkPort } from './im_sdk_port';
 import { messageKeyOf } from './im_types';
-import { OtherSdkSessions } from './other_sdk_sessions';
 import { TestResets } from '@/util/test_resets';
 
 const TAG = 'TimUtil';
@@ -77,8 +76,10 @@ export function defaultTimUtilDeps(): TimUtilDeps {
       timPush: (c, t, f, to, p) => ApiUtilV2.timPush(c, t, f, to, p),
       timGroupPush: (c, t, f, g, p) => ApiUtilV2.timGroupPush(c, t, f, g, p),
     },
-    doorAccessLogout: () => OtherSdkSessions.doorAccessLogout(),
-    smartHomeLogout: () => OtherSdkSessions.smartHomeLogout(),
+    // The door-access and smart-home sessions end with the chat session; their code is already
+    // there once the tab shell has signed them in.
+    doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
+    smartHomeLogout: () => import('@/views/smart_home').then((m) => m.smartHomeWiring.logout()),
     toSignIn: () => {
       AppNavigator.clearTo(LoginSelectionRoute.path, { transition: 'fade' }).catch((e: unknown) =>
         Log.i(TAG, 'sign-in choice not opened', String(e)),

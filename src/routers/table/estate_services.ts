@@ -34,7 +34,10 @@ export const VMSWebViewRoute = defineRoute({
 
 export const RequestContactsViewRoute = defineRoute({
   path: '/RequestContactsViewPage',
-  page: lazyPage(() => import('@/views/access_control/request_contacts_view_page'), 'RequestContactsViewPage'),
+  page: lazyPage(
+    () => import('@/views/access_control/request_contacts_view_page'),
+    'RequestContactsViewPage',
+  ),
   transition: 'bottom',
   ...queryArgs({ number: 'text' }),
 });
@@ -68,8 +71,9 @@ export const MFeePaymentResultRoute = defineRoute({
 });
 
 /**
- * The confirmation of a payment by a card the app holds. No card source exists, so the route has
- * no page yet and no link opens it.
+ * The confirmation of a payment by a card the app holds. The app holds no card (a card is entered
+ * on the payment service's hosted page, `/mFeePaymentPage` and `/UnionPayWebViewPage`), so the
+ * path is registered without a page and no link opens it.
  */
 export const MFeeConfirmPayRoute = defineRoute({
   path: '/mFeeConfirmPayPage',
@@ -119,7 +123,8 @@ export const FeedbackDetailsRoute = defineRoute({
   page: lazyPage(() => import('@/views/feedback/feedback_detail'), 'FeedbackDetailsView'),
   // A link may open a case only by its decimal id; the server answers only the resident's own.
   outsideLink: true,
-  checkLinkQuery: (q) => /^\d{1,15}$/.test(q.id?.[0] ?? '') && (q.progress === undefined || /^\d{1,2}$/.test(q.progress[0] ?? '')),
+  checkLinkQuery: (q) =>
+    /^\d{1,15}$/.test(q.id?.[0] ?? '') && (q.progress === undefined || /^\d{1,2}$/.test(q.progress[0] ?? '')),
   ...queryArgs({ id: 'int', progress: 'text' }),
 });
 

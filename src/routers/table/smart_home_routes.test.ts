@@ -31,7 +31,7 @@ describe("the smart home's second route set", () => {
     ]);
   });
 
-  it('an invitation for 7 members leaves room for 3, and the not-built page gets the arguments', async () => {
+  it('an invitation for 7 members leaves room for 3, and its page gets the arguments', async () => {
     void SHRouter.toNamed('/MemberInvite', SHRouteArgs.memberInvite('h1', 7));
     const page = router.entries[1]!.render() as ReactElement<SHPageProps>;
     expect(page.props.arguments).toEqual({ houseId: 'h1', limit: 3 });

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
 import type { CheckItem } from '@/api/common/bean/check_item';
 import { S } from '@/generated/l10n/l10n';
-import { NotFoundPage } from '@/routers/not_found_page';
+import { GroupsChoosePage, GroupTransmitInputPage } from '@/views/groups/share';
 import { BottomSheetCheckMultiList, showSheet } from '@/widgets/bottom_sheet';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 
@@ -10,33 +9,14 @@ import { useModalRoute } from '@/widgets/modal/modal_route_context';
  * else "Multiple selection", each followed by the count in parentheses; one chosen item gives its
  * own name instead.
  */
-export function shareGroupLabel(allCommunities: boolean, chosen: readonly Pick<CheckItem, 'getTitle'>[]): string {
+export function shareGroupLabel(
+  allCommunities: boolean,
+  chosen: readonly Pick<CheckItem, 'getTitle'>[],
+): string {
   if (chosen.length === 1) return chosen[0].getTitle() ?? '';
   const head = allCommunities ? S.current.allCommunities : S.current.multipleSelection;
   return `${head}(${chosen.length})`;
 }
-
-export interface GroupsChooseProps {
-  id: number;
-  type: number;
-}
-
-export interface GroupTransmitInputProps extends GroupsChooseProps {
-  ids: unknown[];
-  label: string;
-}
-
-/**
- * The group pages a share opens, registered by the groups feature when it lands; until then the
- * sheet shows the not-found page.
- */
-export const AnnouncementShareTargets: {
-  groupsChoose: ComponentType<GroupsChooseProps>;
-  groupTransmitInput: ComponentType<GroupTransmitInputProps>;
-} = {
-  groupsChoose: () => <NotFoundPage path="GroupsChoosePage" />,
-  groupTransmitInput: () => <NotFoundPage path="GroupTransmitInputPage" />,
-};
 
 export interface ShareDeps {
   isOfficialAccount(): boolean;
@@ -46,9 +26,8 @@ export interface ShareDeps {
 
 /** Shares an announcement into groups; completes when the sheet has closed. */
 export async function onTapShare(deps: ShareDeps, id: number, type: number): Promise<void> {
-  const GroupsChoose = AnnouncementShareTargets.groupsChoose;
   if (!deps.isOfficialAccount()) {
-    await deps.showSheet(<GroupsChoose id={id} type={type} />);
+    await deps.showSheet(<GroupsChoosePage pid={id} parentType={type} />);
     return;
   }
   await deps.showSheet(<OfficialShare deps={deps} id={id} type={type} />);
@@ -57,7 +36,6 @@ export async function onTapShare(deps: ShareDeps, id: number, type: number): Pro
 /** The multi-select sheet stays open behind the input sheet, and closes with it on success. */
 function OfficialShare({ deps, id, type }: { deps: ShareDeps; id: number; type: number }) {
   const route = useModalRoute();
-  const TransmitInput = AnnouncementShareTargets.groupTransmitInput;
   return (
     <BottomSheetCheckMultiList
       mode={2}
@@ -67,7 +45,14 @@ function OfficialShare({ deps, id, type }: { deps: ShareDeps; id: number; type: 
         (document.activeElement as HTMLElement | null)?.blur?.();
         const label = shareGroupLabel(all, chosen);
         void deps
-          .showSheet<string>(<TransmitInput id={id} type={type} ids={chosen.map((c) => c.getId())} label={label} />)
+          .showSheet<string>(
+            <GroupTransmitInputPage
+              pid={id}
+              parentType={type}
+              groupIds={chosen.map((c) => Number(c.getId()))}
+              title={label}
+            />,
+          )
           .then((r) => {
             if (r === 'success') route.close('success');
           });

@@ -30,6 +30,9 @@ function recordingServices(version: VersionCheckInfo | null = null) {
     smartHomeLogin: async () => calls.push('smartHomeLogin'),
     doorAccessLogout: async () => calls.push('doorAccessLogout'),
     smartHomeLogout: async () => calls.push('smartHomeLogout'),
+    chatLogin: async () => null,
+    bindTabSwitch: () => () => {},
+    firstTabDrawn: async () => {},
     versionCheck: async () => version,
     showUpgradeDialog: vi.fn(),
     openExternal: vi.fn(),
@@ -98,7 +101,7 @@ describe('tab taps', () => {
 });
 
 describe("the user's tab index", () => {
-  it('is told to the user\'s views when it changes, and not when the shell sets the same again', () => {
+  it("is told to the user's views when it changes, and not when the shell sets the same again", () => {
     const user = UserProvider.instance;
     const heard: number[] = [];
     const listener = () => heard.push(user.currentIndex);

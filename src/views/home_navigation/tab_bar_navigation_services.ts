@@ -22,10 +22,7 @@ export interface BadgeSource {
   count(): number;
 }
 
-/**
- * Everything the tab shell calls outside itself. Each part wires its own entry when it lands;
- * until then an entry does nothing (or answers "nothing to do").
- */
+/** Everything the tab shell calls outside itself; tests hand it fakes. */
 export interface TabBarNavigationServices {
   /** Stores the tab index as the user holder's current tab and notifies. */
   setCurrentTabIndex(index: number): void;
@@ -40,15 +37,13 @@ export interface TabBarNavigationServices {
   smartHomeLogin(): Promise<unknown>;
   doorAccessLogout(): Promise<unknown>;
   smartHomeLogout(): Promise<unknown>;
-  /** Waits (a few ticks at most) for the Tuya SDK, then opens the product-branded lock. */
-  openProductLock?(args: Record<string, string>): Promise<boolean>;
   /** The held user signs in to the chat service. */
-  chatLogin?(): Promise<unknown>;
+  chatLogin(): Promise<unknown>;
   /** Lets pushes switch tabs through the shell while it stands; gives the unbinding. */
-  bindTabSwitch?(switchTo: (index: number) => void): () => void;
+  bindTabSwitch(switchTo: (index: number) => void): () => void;
   versionCheck(signal?: AbortSignal): Promise<VersionCheckInfo | null>;
   /** Settles once the shell's first tab has drawn (or a while later, should it not say so). */
-  firstTabDrawn?(): Promise<void>;
+  firstTabDrawn(): Promise<void>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
   /** Opens an address in the system browser. */
@@ -65,7 +60,7 @@ const doorAccess = () => import('@/views/access_control');
 /** How long the chat sign-in and the version check wait for the first tab to draw. */
 const FIRST_TAB_LIMIT_MS = 3000;
 
-/** Wired to what stands today; the smart-home, door-access and chat parts fill in their entries. */
+/** The app's own wiring of the shell. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
   setCurrentTabIndex: (index) => {
     const user = UserProvider.instance;
@@ -83,7 +78,6 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
   doorAccessLogout: () => doorAccess().then((m) => m.XWLoginModel.instance.logout()),
   smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
-  openProductLock: (args) => smartHome().then((m) => m.smartHomeWiring.openProductLock(args)),
   chatLogin: () => chatStartup.chatLogin(),
   bindTabSwitch: (switchTo) => {
     const previous = PushHooks.switchToTab;

@@ -57,11 +57,11 @@ export class TabBarNavigationState extends PageLogic {
       (r) => Log.d(TAG, 'SHLoginModel login:', r),
       (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
     );
-    this.unbindTabSwitch = this.services.bindTabSwitch?.((index) => this.itemTapped(index)) ?? null;
-    const firstTab = this.services.firstTabDrawn?.() ?? Promise.resolve();
+    this.unbindTabSwitch = this.services.bindTabSwitch((index) => this.itemTapped(index));
+    const firstTab = this.services.firstTabDrawn();
     void firstTab.then(() => {
       if (!this.active) return;
-      this.services.chatLogin?.().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
+      this.services.chatLogin().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
       void this.checkVersion();
     });
   }
@@ -96,11 +96,6 @@ export class TabBarNavigationState extends PageLogic {
     if (index === TabIndex.me) {
       this.services.refreshUser().catch((e: unknown) => Log.e(TAG, 'user refresh failed', e));
     }
-  }
-
-  /** The product-branded lock's entry: opens once the Tuya SDK reports ready. */
-  openProductLock(args: Record<string, string> = {}): Promise<boolean> {
-    return this.services.openProductLock?.(args) ?? Promise.resolve(false);
   }
 
   /** The home tab's "more devices" link: over to the smart-home tab. */

@@ -45,7 +45,7 @@ const estateLabel = (s: S) => s.estate;
 const communityLabel = (s: S) => s.community;
 const meLabel = (s: S) => s.me;
 
-/** The five tabs in their order; each part puts its page in its own line when it lands. */
+/** The five tabs in their order, each page fetched with its first showing. */
 export const tabPages: readonly TabDef[] = [
   {
     key: 'home',

@@ -7,8 +7,6 @@ import { PersonalInfoRoute } from '@/routers/table/posts';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { PostContentTapUtil } from '@/widgets/special_text';
-import { EventItemView } from '@/views/event';
-import { ShopShareDetail } from '@/views/order_collection';
 import { PostItemLogic, openMedia, type ShareSheets } from './post_item_logic';
 import { postItemServices, type PostItemServices } from './post_item_services';
 import { PostGroupTagView, PostsActionView, PostsContentsView, PostsUserInfoView } from './post_views';
@@ -120,8 +118,7 @@ export function PostItem({
               cornerRadius={12}
               thumbnailUrls={p.images_thumbnail ?? []}
               onMediaTap={(value, kind, extra) => void openMedia(services, p, value, kind, extra)}
-              eventSlot={(post, forwarded) => <EventItemView post={post} isRepost={forwarded} onError={onEventActionError} />}
-              shopSlot={(post) => (post.origin_shop ? <ShopShareDetail shop={post.origin_shop} /> : null)}
+              onEventActionError={onEventActionError}
             />
             {(p.group?.length ?? 0) > 0 && (
               <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: type === 7 ? 20 : 0 }}>

@@ -5,7 +5,9 @@ import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { PersonalInfoRoute, PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
+import { EventItemView } from '@/views/event';
 import { PostDeletedItem } from '@/views/global';
+import { ShopShareDetail } from '@/views/order_collection';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import postLinkDefault from '@/widgets/dialog_widget/images/post_link_default.svg';
@@ -95,9 +97,8 @@ export interface PostsImageViewProps {
   mediaMarginTop?: number;
   cornerRadius: number;
   thumbnailUrls: readonly string[];
-  /** The event and shop cards of types 7 to 9 come with their features; until then a titled slot shows. */
-  eventSlot?: (post: InfoData, forwarded: boolean) => ReactNode;
-  shopSlot?: (post: InfoData) => ReactNode;
+  /** An event card's failed action, by the server's code (types 7 and 8). */
+  onEventActionError?: (code: number) => void;
 }
 
 /** The media area of a post card by the post's kind. */
@@ -183,17 +184,15 @@ export function PostsImageView(props: PostsImageViewProps) {
       return (
         <div
           style={{ marginTop: kind === 7 ? 4 : (props.mediaMarginTop ?? 0) }}
-          data-testid="post-event-slot"
+          data-testid="post-event-card"
         >
-          {props.eventSlot?.(p, kind === 8) ?? (
-            <div className={styles.slot}>{p.event?.name ?? p.origin_event?.name ?? ''}</div>
-          )}
+          <EventItemView post={p} isRepost={kind === 8} onError={props.onEventActionError} />
         </div>
       );
     case 9:
       return (
-        <div style={margin} data-testid="post-shop-slot">
-          {props.shopSlot?.(p) ?? <div className={styles.slot}>{p.origin_shop?.name ?? ''}</div>}
+        <div style={margin} data-testid="post-shop-card">
+          {p.origin_shop ? <ShopShareDetail shop={p.origin_shop} /> : null}
         </div>
       );
     default:

@@ -7,7 +7,6 @@ export {
 export { SHLoginModel } from './channel/sh_login_model';
 export { LogUtils, LogData } from './util/log_utils';
 export { smartHomeWiring } from './channel/smart_home_wiring';
-export { ProductLockHook } from './channel/smart_home_wiring';
 export { SmartHomeTab } from './homepage/smart_home_tab';
 export { openDeviceIntro, placeholderByTitle } from './device_intro/open_device_intro';
 export { RoomType } from './common/room_type';
@@ -21,7 +20,7 @@ export {
 } from './provider/device_control_item';
 export {
   SHNavigator,
-  SHPageSlots,
+  SHPages,
   type ControlPageName,
   type ScenePageName,
   type DeviceControlPage,

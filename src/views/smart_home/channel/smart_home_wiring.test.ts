@@ -1,20 +1,38 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SHNavigator } from '../common/sh_navigator';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
 import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
-import { OtherSdkSessions } from '@/provider/tim_provider/other_sdk_sessions';
+import { defaultTimUtilDeps } from '@/provider/tim_provider/tim_util';
 import { TimerNumLogic } from '@/widgets/dialog_widget';
 import { LoginStatus } from '@/util/login_model';
 import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
-import { ProductLockHook, smartHomeWiring, TUYA_POLL_MS, type PollTimer } from './smart_home_wiring';
+import { smartHomeWiring, TUYA_POLL_MS, type PollTimer } from './smart_home_wiring';
 
 let sim: DeviceSimulator;
 /** Ticks run at once; the waits are counted. */
 let waits: number[];
 const timer: PollTimer = { setTimeout: (fn, ms) => void (waits.push(ms), fn()) };
 
+/** The pages the navigator opened, by name, and the records it asked the SDK for. */
+let pushed: string[];
+let asked: Array<[string | null, string | null]>;
+
 beforeEach(async () => {
+  pushed = [];
+  asked = [];
+  SHNavigator.deps = {
+    ...SHNavigator.deps,
+    getDeviceInfo: async (id, type) => {
+      asked.push([id, type]);
+      return { status: 1, data: { id, deviceTypeId: type, deviceName: 'Front door' } };
+    },
+    pushPage: async (name) => void pushed.push(name),
+    showOverlay: () => {},
+    dismissOverlay: () => {},
+    trace: () => {},
+  };
   sim = new DeviceSimulator({ replyDelayMs: 0 });
   SmartHomeChannel.install(new SimulatorTransport(sim));
   waits = [];
@@ -28,12 +46,19 @@ describe("the shell's product-lock entry", () => {
     ['never ready within eight ticks', 9, false, 8],
   ])('%s', async (_name, readyAfter, opens, asks) => {
     sim.load({ tuyaReadyAfter: readyAfter, users: { 'sh-10001': {} }, houses: [] });
-    const opened: Array<Record<string, string>> = [];
-    ProductLockHook.open = (args) => void opened.push(args);
     expect(await smartHomeWiring.openProductLock({ deviceId: 'd-81' }, timer)).toBe(opens);
     expect(sim.callsOf('checkTuyaSdkStatus')).toHaveLength(asks);
     expect(waits).toEqual(Array(asks - 1).fill(TUYA_POLL_MS));
-    expect(opened).toEqual(opens ? [{ deviceId: 'd-81' }] : []);
+    // The lock's page comes from its fresh record.
+    expect(asked).toEqual(opens ? [['d-81', '81']] : []);
+    expect(pushed).toEqual(opens ? ['KiVoraLockPage'] : []);
+  });
+
+  it('opens nothing and asks nothing when no lock is named', async () => {
+    sim.load({ tuyaReadyAfter: 1, users: { 'sh-10001': {} }, houses: [] });
+    expect(await smartHomeWiring.openProductLock({}, timer)).toBe(false);
+    expect(sim.callsOf('checkTuyaSdkStatus')).toHaveLength(0);
+    expect(pushed).toEqual([]);
   });
 
   it('a failing readiness call counts as a tick and the shell keeps asking', async () => {
@@ -44,12 +69,32 @@ describe("the shell's product-lock entry", () => {
   });
 });
 
+describe("a device push's road", () => {
+  it.each<[string, string, string[], number]>([
+    ['the product-branded lock waits for the Tuya SDK, then opens its page', '81', ['KiVoraLockPage'], 3],
+    ['another device opens its page at once', '59', ['SmartSwitchPage'], 0],
+  ])('%s', async (_name, type, pages, tuyaAsks) => {
+    sim.load({ tuyaReadyAfter: 3, users: { 'sh-10001': {} }, houses: [] });
+    const realTimeout = globalThis.setTimeout;
+    // The wiring's own poll timer: its waits run at once.
+    globalThis.setTimeout = ((fn: () => void) => realTimeout(fn, 0)) as typeof setTimeout;
+    try {
+      await smartHomeWiring.openDevice('d-1', type);
+    } finally {
+      globalThis.setTimeout = realTimeout;
+    }
+    expect(sim.callsOf('checkTuyaSdkStatus')).toHaveLength(tuyaAsks);
+    expect(asked).toEqual([['d-1', type]]);
+    expect(pushed).toEqual(pages);
+  });
+});
+
 describe('opening the channel at start-up', () => {
   it("binds the sign-out of the chat session's ends and the Z-Wave dialog's registry to the smart home", async () => {
     await smartHomeWiring.openChannel();
     expect(TimerNumLogic.registry).toBe(SmartHomePlugin);
     await SHLoginModel.getInstance().login();
-    await OtherSdkSessions.smartHomeLogout();
+    await defaultTimUtilDeps().smartHomeLogout();
     expect(SHLoginModel.getInstance().getLoginStatus()).toBe(LoginStatus.NO_LOGIN);
     expect(sim.callsOf('logout')).toHaveLength(1);
     // The handler answers the simulator's calls now.

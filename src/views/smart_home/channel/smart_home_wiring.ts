@@ -1,5 +1,4 @@
 import { NetUtil } from '@/api/http/net_util';
-import { OtherSdkSessions } from '@/provider/tim_provider/other_sdk_sessions';
 import { Log } from '@/util/log';
 import { TimerNumLogic } from '@/widgets/dialog_widget';
 import { LogUtils } from '../util/log_utils';
@@ -8,7 +7,6 @@ import { SmartHomePlugin } from './smart_home_plugin';
 import { EmptyBean1 } from '@/api/common/smart_home';
 import { installSmartHomeDevHooks } from './dev_hooks';
 import { TestResets } from '@/util/test_resets';
-import { PushHooks } from '@/notification/firebase_message_handler';
 import { SHNavigator } from '../common/sh_navigator';
 
 const TAG = 'SmartHome';
@@ -20,15 +18,14 @@ export const TUYA_POLL_TICKS = 8;
 export type PollTimer = { setTimeout(fn: () => void, ms: number): unknown };
 const realTimer: PollTimer = { setTimeout: (fn, ms) => setTimeout(fn, ms) };
 
-/** Where the product-branded lock page opens from the shell; the lock pages fill it in. */
-export const ProductLockHook: { open: ((args: Record<string, string>) => void) | null } = { open: null };
+/** The device type of the product-branded lock. */
+export const PRODUCT_LOCK_TYPE = '81';
 
 /** What start-up and the tab shell call of the smart home. */
 export const smartHomeWiring = {
   /**
    * Start-up: the debug switch (iOS), the native-call handler, the Z-Wave dialog's listener
-   * registry, the smart-home sign-out that the chat session's ends run, and the HTTP client's
-   * time-out reports.
+   * registry and the HTTP client's time-out reports.
    */
   async openChannel(): Promise<void> {
     try {
@@ -38,14 +35,19 @@ export const smartHomeWiring = {
     }
     SmartHomePlugin.initChannel();
     TimerNumLogic.registry = SmartHomePlugin;
-    OtherSdkSessions.smartHomeLogout = () => SHLoginModel.getInstance().logout();
     NetUtil.configure({
       onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo),
     });
-    // A device push opens the device's control page from a fresh record.
-    PushHooks.openDeviceDetails = (deviceId, deviceTypeId) =>
-      SHNavigator.openFromPush(deviceId, deviceTypeId);
     installSmartHomeDevHooks();
+  },
+
+  /**
+   * A device named in a push: its control page from a fresh record; the product-branded lock's
+   * page waits for the Tuya SDK first.
+   */
+  async openDevice(deviceId: string, deviceTypeId: string | null): Promise<void> {
+    if (deviceTypeId === PRODUCT_LOCK_TYPE) await smartHomeWiring.openProductLock({ deviceId });
+    else await SHNavigator.openFromPush(deviceId, deviceTypeId);
   },
 
   login: (): Promise<boolean> => SHLoginModel.getInstance().login(),
@@ -67,27 +69,28 @@ export const smartHomeWiring = {
     return false;
   },
 
-  /** Opens the product-branded lock once the Tuya SDK is ready; gives whether it opened. */
+  /**
+   * Opens the product-branded lock named by `args.deviceId` once the Tuya SDK is ready: its page
+   * comes from the lock's fresh record. Gives whether it opened (false: the SDK never became ready
+   * or no lock was named).
+   */
   async openProductLock(args: Record<string, string>, timer: PollTimer = realTimer): Promise<boolean> {
-    if (!(await smartHomeWiring.whenTuyaReady(timer))) return false;
-    if (!ProductLockHook.open) {
-      Log.i(TAG, 'the product lock page is not built yet');
+    const deviceId = args.deviceId;
+    if (!deviceId) {
+      Log.i(TAG, 'no product lock named');
       return false;
     }
-    ProductLockHook.open(args);
+    if (!(await smartHomeWiring.whenTuyaReady(timer))) {
+      Log.i(TAG, 'the Tuya SDK did not become ready; the product lock stays closed');
+      return false;
+    }
+    await SHNavigator.openFromPush(deviceId, PRODUCT_LOCK_TYPE);
     return true;
   },
 };
 
-const unbound = {
-  logout: OtherSdkSessions.smartHomeLogout,
-  registry: TimerNumLogic.registry,
-  openDevice: PushHooks.openDeviceDetails,
-};
+const unbound = { registry: TimerNumLogic.registry };
 
 TestResets.register('smartHomeWiring', () => {
-  OtherSdkSessions.smartHomeLogout = unbound.logout;
   TimerNumLogic.registry = unbound.registry;
-  ProductLockHook.open = null;
-  PushHooks.openDeviceDetails = unbound.openDevice;
 });

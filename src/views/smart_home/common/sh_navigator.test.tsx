@@ -6,7 +6,13 @@ import { HostStandIn } from '@/channel/host/host_stand_in';
 import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
-import { DEVICE_DETAIL_LIMIT_MS, SHNavigator, SHPageSlots, type SHNavigatorDeps } from './sh_navigator';
+import {
+  CONTROL_PAGE_BY_TYPE,
+  DEVICE_DETAIL_LIMIT_MS,
+  SHNavigator,
+  SHPages,
+  type SHNavigatorDeps,
+} from './sh_navigator';
 
 interface Pushed {
   name: string;
@@ -95,27 +101,17 @@ describe('control-page routing', () => {
     expect(cameraCalls).toEqual([]);
   });
 
-  it('a filled slot gets the device record; an empty one shows the not-built page under its name', () => {
-    SHPageSlots.fallback = null;
-    SHPageSlots.control.SmartSwitchPage = ({ device: d }) => <p>switch {d.deviceName}</p>;
-    SHNavigator._navigate(device({ deviceTypeId: '65', deviceName: 'Hall' }));
-    SHNavigator._navigate(device({ deviceTypeId: '66' }));
-    render(
-      <>
-        {pushed[0]!.render()}
-        {pushed[1]!.render()}
-      </>,
-    );
-    expect(screen.getByText('switch Hall')).toBeTruthy();
-    expect(screen.getByTestId('not-found-path').textContent).toBe('DaikinAirConditionerPage');
-  });
-
-  it("an empty slot opens the fallback page with the device, under the family's name", () => {
-    SHPageSlots.fallback = ({ device: d }) => <p>generic {d.deviceName}</p>;
+  it("a family's page gets the device record", () => {
+    SHPages.control.SmartSwitchPage = ({ device: d }) => <p>switch {d.deviceName}</p>;
     SHNavigator._navigate(device({ deviceTypeId: '65', deviceName: 'Hall' }));
     render(<>{pushed[0]!.render()}</>);
     expect(pushed[0]!.name).toBe('SmartSwitchPage');
-    expect(screen.getByText('generic Hall')).toBeTruthy();
+    expect(screen.getByText('switch Hall')).toBeTruthy();
+  });
+
+  it('every family a type opens has a page of its own', () => {
+    const named = CONTROL_PAGE_BY_TYPE.map(([, page]) => page).filter((p) => p !== 'camera');
+    for (const name of new Set(named)) expect(typeof SHPages.control[name]).toBe('function');
   });
 
   it.each(['70', '62'])(
@@ -210,7 +206,7 @@ describe('scene-action routing', () => {
       expect(card.attrs!.map((a) => a.attributeType)).toEqual(['onoff', 'level', 'color_temperature']);
     }
     const got: Array<{ types: string[]; index: number | null; same: boolean }> = [];
-    SHPageSlots.scene.SmartSwitchScenePage = ({ device: d, index, sceneProvider }) => {
+    SHPages.scene.SmartSwitchScenePage = ({ device: d, index, sceneProvider }) => {
       got.push({
         types: (d.attrs ?? []).map((a) => a.attributeType ?? ''),
         index,

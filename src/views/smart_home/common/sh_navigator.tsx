@@ -5,7 +5,6 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
 import { AppNavigator } from '@/routers/navigator';
-import { NotFoundPage } from '@/routers/not_found_page';
 import { DHCameraListRoute } from '@/routers/table/cameras';
 import { showErrorToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
@@ -105,21 +104,14 @@ const SCENE_PAGE_BY_TYPE: Readonly<Record<string, ScenePageName | null>> = {
 /** LED drivers whose scene action sets only the switch. */
 const ONOFF_ONLY_SCENE = new Set(['79', '80']);
 
-/** The page of a family whose own page is not in the app yet: name, room, attributes, settings. */
-const GenericDevicePage = lazy(() =>
-  import('../device_control/generic_device_page').then((m) => ({ default: m.GenericDevicePage })),
-);
-const genericControlPage: DeviceControlPage = ({ device }) =>
-  createElement(Suspense, { fallback: null }, createElement(GenericDevicePage, { device }));
-
 /** A family's page that loads with its first opening. */
 function lazyControl(load: () => Promise<DeviceControlPage>): DeviceControlPage {
   const Page = lazy(() => load().then((p) => ({ default: p })));
   return ({ device }) => createElement(Suspense, { fallback: null }, createElement(Page, { device }));
 }
 
-/** The families whose pages are built. */
-const builtControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> => ({
+/** Each family's control page. */
+const controlPages = (): Record<ControlPageName, DeviceControlPage> => ({
   SamsungDoorLockPage: lazyControl(() =>
     import('../device_control/samsung_lock_control/samsung_door_lock_page').then(
       (m) => m.SamsungDoorLockPage,
@@ -176,8 +168,8 @@ export function lazyScene(load: () => Promise<DeviceScenePage>): DeviceScenePage
   return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
 }
 
-/** The families whose scene action pages are built. */
-const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => ({
+/** Each family's scene action page. */
+const scenePages = (): Record<ScenePageName, DeviceScenePage> => ({
   SmartSwitchScenePage: lazyScene(() =>
     import('../scene/switch_scene_page').then((m) => m.SmartSwitchScenePage),
   ),
@@ -196,7 +188,7 @@ const builtScenePages = (): Partial<Record<ScenePageName, DeviceScenePage>> => (
 });
 
 /** The sensors, meters, curtains and appliances: one small module loads each of their pages. */
-const FAMILY_PAGES: ControlPageName[] = [
+const FAMILY_PAGES = [
   'AnkeSomkeControlPage',
   'ContactSensorControlPage',
   'MotionDetectorControlPage',
@@ -206,14 +198,14 @@ const FAMILY_PAGES: ControlPageName[] = [
   'TuyaWaterMeterControlPage',
   'SuporWaterPurfirePage',
   'FotileDishwasherControlPage',
-];
-const sensorApplianceControlPages = (): Partial<Record<ControlPageName, DeviceControlPage>> =>
+] as const satisfies readonly ControlPageName[];
+const sensorApplianceControlPages = () =>
   Object.fromEntries(
     FAMILY_PAGES.map((n) => [
       n,
       lazyControl(() => import('../device_control/family_pages').then((m) => m.familyPage(n))),
     ]),
-  );
+  ) as Record<(typeof FAMILY_PAGES)[number], DeviceControlPage>;
 
 /** The IMOU cameras' settings page, loaded with its first opening. */
 const DHCameraSettingsPage = lazy(() =>
@@ -224,15 +216,11 @@ const DHCameraSettingsPage = lazy(() =>
 const cameraSettingsPage: CameraSettingsPage = ({ device }) =>
   createElement(Suspense, { fallback: null }, createElement(DHCameraSettingsPage, { device }));
 
-/**
- * Where the device pages plug in: each family's feature fills its slot when it lands; an empty
- * control slot opens the fallback page (without one, the not-built page under the page's name).
- */
-export const SHPageSlots = {
-  control: builtControlPages(),
-  fallback: genericControlPage as DeviceControlPage | null,
-  scene: builtScenePages(),
-  cameraSettings: cameraSettingsPage as CameraSettingsPage | null,
+/** The device pages the navigator opens; a test may put its own page in a family's place. */
+export const SHPages = {
+  control: controlPages(),
+  scene: scenePages(),
+  cameraSettings: cameraSettingsPage,
 };
 
 /** What the navigator reaches outside itself; tests replace it. */
@@ -268,10 +256,6 @@ const defaultDeps = (): SHNavigatorDeps => ({
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-function notBuilt(name: string) {
-  return <NotFoundPage path={name} />;
-}
-
 /** Opens the right screen for a device: its family's control page, or the host's camera screen. */
 export class SHNavigator {
   static deps: SHNavigatorDeps = defaultDeps();
@@ -294,8 +278,8 @@ export class SHNavigator {
     }
     SHNavigator.deps
       .pushPage(page, () => {
-        const Page = SHPageSlots.control[page] ?? SHPageSlots.fallback;
-        return Page ? <Page device={device} /> : notBuilt(page);
+        const Page = SHPages.control[page];
+        return <Page device={device} />;
       })
       .catch((e: unknown) => Log.e(TAG, 'control page not opened', errText(e)));
     return true;
@@ -317,8 +301,8 @@ export class SHNavigator {
       );
     if (answer === 1) {
       d.pushPage('DHCameraSettingsPage', () => {
-        const Settings = SHPageSlots.cameraSettings;
-        return Settings ? <Settings device={device} /> : notBuilt('DHCameraSettingsPage');
+        const Settings = SHPages.cameraSettings;
+        return <Settings device={device} />;
       })
         .then((result) => {
           if (SHNavigator.applyCameraSettings(device, result)) void reopen();
@@ -374,8 +358,8 @@ export class SHNavigator {
       copy.attrs = (copy.attrs ?? []).filter((a) => a.attributeType === 'onoff');
     SHNavigator.deps
       .pushPage(page, () => {
-        const Page = SHPageSlots.scene[page];
-        return Page ? <Page device={copy} sceneProvider={sceneProvider} index={index} /> : notBuilt(page);
+        const Page = SHPages.scene[page];
+        return <Page device={copy} sceneProvider={sceneProvider} index={index} />;
       })
       .catch((e: unknown) => Log.e(TAG, 'scene page not opened', errText(e)));
     return true;
@@ -431,8 +415,7 @@ export class SHNavigator {
 
 TestResets.register('SHNavigator', () => {
   SHNavigator.deps = defaultDeps();
-  SHPageSlots.control = {};
-  SHPageSlots.fallback = null;
-  SHPageSlots.scene = {};
-  SHPageSlots.cameraSettings = null;
+  SHPages.control = controlPages();
+  SHPages.scene = scenePages();
+  SHPages.cameraSettings = cameraSettingsPage;
 });
