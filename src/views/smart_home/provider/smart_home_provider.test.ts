@@ -73,8 +73,8 @@ describe('the full reload', () => {
     const methods = sim.calls.map((c) => c.method);
     expect(methods.slice(0, 3)).toEqual(['getHouseCompletion', 'queryRoom', 'getDeviceLists']);
     expect(methods).toContain('queryScene');
-    // Popular + each room, each room request also refreshing the Popular entry: 2R+1 lists after the hubs.
-    expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 2 * 2);
+    // The hubs, then the Popular entry (the whole house) once; the rooms wait for their tabs.
+    expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 1);
     await settle();
     expect(sh().status).toBe(RequestStatus.SUCCESS);
     expect(sh().roomList!.map((e) => e.room?.id ?? 'popular')).toEqual(['popular', 'r1', 'r2']);
@@ -171,6 +171,8 @@ describe('device events', () => {
     expect(SmartHomePlugin.listenerCount).toBe(1);
     await sh().refreshHouseList();
     await settle();
+    // Every tab has been shown.
+    await Promise.all(sh().roomList!.map((_, i) => sh().refreshOneRoom(i, true)));
     sim.calls.length = 0;
   });
 
@@ -348,5 +350,118 @@ describe('SHSceneProvider', () => {
     await expect(p.refreshSceneList('h-1001')).rejects.toThrow('no');
     expect(p.scenes).toHaveLength(1);
     expect(heard).toEqual(['second']);
+  });
+});
+
+describe('rooms load when their tab is first shown', () => {
+  const rooms = Array.from({ length: 10 }, (_, i) => `r${i + 1}`);
+  const lists = () => sim.callsOf('getDeviceLists').length;
+
+  beforeEach(async () => {
+    await start([house('h1', [hub, ac, { id: 'lamp', type: '59', room: 'r2' }], { rooms })]);
+    await sh().refreshHouseList();
+    await settle();
+  });
+
+  it('a ten-room house asks the hubs and the Popular entry, not the rooms', () => {
+    expect(sim.calls.map((c) => c.method).filter((m) => m === 'getDeviceLists')).toHaveLength(2);
+    expect(
+      sh()
+        .roomList!.filter((e) => e.loaded)
+        .map((e) => e.room?.id ?? 'popular'),
+    ).toEqual(['popular']);
+  });
+
+  it('a first load is asked once, however often the tab shows, and not at all once loaded', async () => {
+    const before = lists();
+    await Promise.all([sh().refreshOneRoom(3, true), sh().refreshOneRoom(3, true)]);
+    await sh().refreshOneRoom(3, true);
+    await sh().refreshOneRoom(0, true);
+    expect(lists()).toBe(before + 1);
+    expect(sh().roomList![3]!.loaded).toBe(true);
+    // A pull still reloads it.
+    await sh().refreshOneRoom(3, false);
+    expect(lists()).toBe(before + 2);
+  });
+
+  it('the return to the front reloads only the entries shown before', async () => {
+    await sh().refreshOneRoom(2, true);
+    sim.calls.length = 0;
+    await sh().refreshAllDataQuietly();
+    expect(sim.callsOf('getDeviceLists').map((c) => c.args!.roomid)).toEqual([null, 'r2']);
+  });
+});
+
+describe('a house switch', () => {
+  const scene = (id: string, name: string) => ({
+    sceneId: id,
+    sceneNo: id,
+    sceneName: name,
+    sceneType: '1',
+    actions: [{ deviceNo: 'lamp', attribute: 'onoff', value: '1', groupNumber: 1 }],
+  });
+
+  beforeEach(async () => {
+    const h1 = {
+      ...house('h1', [hub, { id: 'lamp', type: '59', room: 'r2' }]),
+      scenes: [scene('s1', 'Evening')],
+    };
+    const h2 = {
+      ...house('h2', [{ id: 'lamp2', type: '59', room: 'r9' }], { rooms: ['r9'] }),
+      scenes: [scene('s2', 'Away')],
+    };
+    h2.scenes[0]!.actions[0]!.deviceNo = 'lamp2';
+    await start([h1, h2]);
+    await sh().refreshHouseList();
+    await settle();
+    stored = 'h1';
+  });
+
+  const shown = () => ({
+    house: sh().currentHouse?.id,
+    stored,
+    rooms: sh().roomList!.map((e) => e.room?.id ?? 'popular'),
+    scenes: (SHSceneProvider.instance.scenes ?? []).map((s) => s.scene.sceneName),
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['its house list', 'getHouseCompletion', {}],
+    ['its rooms', 'queryRoom', { houseId: 'h2' }],
+    ['its hubs', 'getDeviceLists', { houseid: 'h2' }],
+  ])('that fails on %s leaves the old house everywhere', async (_name, method, match) => {
+    const before = shown();
+    expect(before).toEqual({
+      house: 'h1',
+      stored: 'h1',
+      rooms: ['popular', 'r1', 'r2'],
+      scenes: ['Evening'],
+    });
+    const entries = sh().roomList;
+    sim.fail({ method, match, fault: { kind: 'status0', msg: 'Busy' }, times: 1 });
+    await expect(sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!)).rejects.toThrow('Busy');
+    await settle();
+    expect(shown()).toEqual(before);
+    expect(sh().roomList).toBe(entries);
+    expect(sh().popularCount).toBe(1);
+    expect(sim.callsOf('queryScene').filter((c) => c.args!.houseId === 'h2')).toEqual([]);
+  });
+
+  it('that succeeds shows the new house with its own rooms and scenes, and stores it', async () => {
+    await sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!);
+    await settle();
+    expect(shown()).toEqual({ house: 'h2', stored: 'h2', rooms: ['popular', 'r9'], scenes: ['Away'] });
+  });
+
+  it("keeps the latest house's scenes when an older answer lands last, and never shows another house's", async () => {
+    const scenes = SHSceneProvider.instance;
+    sim.fail({ method: 'queryScene', match: { houseId: 'h1' }, fault: { kind: 'delay', ms: 40 }, times: 1 });
+    const old = scenes.refreshSceneList('h1');
+    await scenes.refreshSceneList('h2');
+    await old;
+    expect(shown().scenes).toEqual(['Away']);
+    // A failed load for another house does not keep this one's list under its name.
+    sim.fail({ method: 'queryScene', fault: { kind: 'status0', msg: 'Busy' }, times: 1 });
+    await expect(scenes.refreshSceneList('h1')).rejects.toThrow('Busy');
+    expect([scenes.houseId, scenes.scenes]).toEqual(['h1', null]);
   });
 });

@@ -201,44 +201,59 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
   /** Counts the reloads started, so that a late answer of an older one is dropped. */
   private houseLoads = 0;
 
-  async refreshHouseListAsync(): Promise<
-    [HouseData[] | null, HouseData | null, DeviceData[] | null, Array<RoomData | null> | null]
-  > {
+  /**
+   * Reads the houses and the chosen one's rooms and hubs without touching what is shown: the
+   * caller takes the answer only when the whole read succeeded. `wantedId` is the house a switch
+   * asks for; otherwise the current house, else the stored one.
+   */
+  async refreshHouseListAsync(
+    wantedId?: string | null,
+  ): Promise<[HouseData[] | null, HouseData | null, DeviceData[] | null, Array<RoomData | null> | null]> {
     const houses = await this.requestHouseList();
     if (!houses || houses.length === 0) return [[], null, null, null];
     let chosen = houses[0]!;
-    const wanted = this.currentHouse ? this.currentHouse.id : SmartHomeProvider.deps.storedHouseId();
+    const wanted =
+      wantedId ?? (this.currentHouse ? this.currentHouse.id : SmartHomeProvider.deps.storedHouseId());
     if (wanted != null) chosen = houses.find((h) => h.id === wanted) ?? chosen;
-    this.popularCount = chosen.admin === true ? 1 : 0;
+    const popular = chosen.admin === true ? 1 : 0;
     const rooms = await this.requestRoomList(chosen.id);
     const hubs = await this.requestHouseGatewayList(chosen.id);
     const entries: Array<RoomData | null> =
-      !rooms || rooms.length === 0 ? [] : [...Array<null>(this.popularCount).fill(null), ...rooms];
-    SHSceneProvider.instance
-      .refreshSceneList(chosen.id)
-      .catch((e: unknown) => Log.e(TAG, 'scenes not loaded', e instanceof Error ? e.message : String(e)));
+      !rooms || rooms.length === 0 ? [] : [...Array<null>(popular).fill(null), ...rooms];
     return [houses, chosen, hubs && hubs.length > 0 ? hubs : null, entries];
   }
 
-  private async refreshHouseListInner(): Promise<void> {
+  private async refreshHouseListInner(switchTo?: HouseData): Promise<void> {
     // Only the latest reload has the say: one started before a house switch must not bring the
     // old house back (or its failure clear the new one) when it ends last.
     const load = ++this.houseLoads;
     let result: Awaited<ReturnType<SmartHomeProvider['refreshHouseListAsync']>>;
     try {
-      result = await this.refreshHouseListAsync();
+      result = await this.refreshHouseListAsync(switchTo?.id);
     } catch (e) {
       if (load !== this.houseLoads) return;
       throw e;
     }
     if (load !== this.houseLoads) return;
     const [houses, house, hubs, entries] = result;
+    if (house?.id) {
+      SHSceneProvider.instance
+        .refreshSceneList(house.id)
+        .catch((e: unknown) => Log.e(TAG, 'scenes not loaded', e instanceof Error ? e.message : String(e)));
+    }
+    // A switch is kept only once the new house has loaded; a failed one leaves the old house.
+    if (switchTo && house?.id) SmartHomeProvider.deps.storeHouseId(house.id);
     this.popularCount = house?.admin === true ? 1 : 0;
     this.houseList = houses ?? [];
     this.currentHouse = house;
     this.hubList = hubs ?? [];
     this.roomList = SmartHomeProvider.generateRoomDataList(entries);
-    for (const entry of this.roomList ?? []) if (entry.room) this.addHouseDevices(entry.room.id);
+    // The Popular entries (the whole house) load now; a room loads when its tab is first shown.
+    for (let i = 0; i < this.popularCount && i < (this.roomList?.length ?? 0); i++)
+      this.refreshOneRoom(i, true).catch((e: unknown) =>
+        Log.e(TAG, 'popular devices not loaded', e instanceof Error ? e.message : String(e)),
+      );
+    this.notifyListeners();
     await oneTurn();
     this.setStatus(RequestStatus.SUCCESS);
     this.callHouseChanged();
@@ -314,7 +329,10 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
   private async refreshAllData(): Promise<void> {
     const list = this.roomList;
     if (!list) return;
-    list.forEach((entry) => this.startEntry(entry, !entry.room && this.popularCount >= 1));
+    // An entry never shown has nothing to bring up to date: it loads when its tab first shows.
+    list.forEach((entry) => {
+      if (entry.loaded) this.startEntry(entry, !entry.room && this.popularCount >= 1);
+    });
     await oneTurn();
     this.notifyListeners();
   }
@@ -327,10 +345,26 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     }
   }
 
-  /** One room tab: its first load sets the cards; later loads merge with a fresh house list. */
-  async refreshOneRoom(index: number, firstLoad: boolean): Promise<void> {
+  /** The first loads under way, one per entry however often its tab is shown or made anew. */
+  private readonly firstLoads = new WeakMap<RoomEntry, Promise<void>>();
+
+  /**
+   * One room tab: its first load sets the cards (asked once: a first load of an entry already
+   * loaded or loading asks nothing); later loads merge with a fresh house list.
+   */
+  refreshOneRoom(index: number, firstLoad: boolean): Promise<void> {
     const entry = this.roomList?.[index];
-    if (!entry) return;
+    if (!entry) return Promise.resolve();
+    if (!firstLoad) return this.loadOneRoom(entry, index, false);
+    if (entry.loaded) return Promise.resolve();
+    const running = this.firstLoads.get(entry);
+    if (running) return running;
+    const load = this.loadOneRoom(entry, index, true).finally(() => this.firstLoads.delete(entry));
+    this.firstLoads.set(entry, load);
+    return load;
+  }
+
+  private async loadOneRoom(entry: RoomEntry, index: number, firstLoad: boolean): Promise<void> {
     const [cards, placeholders] = await this.requestRoomDevice(
       this.currentHouse?.id ?? null,
       entry,
@@ -389,13 +423,11 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   // ---- house and room edits ----
 
+  /** Switches to `house`; until it has loaded (and for good when it fails) the old house stays. */
   async changeHouse(house: HouseData): Promise<void> {
-    this.currentHouse = house;
-    if (house.id) SmartHomeProvider.deps.storeHouseId(house.id);
-    this.popularCount = house.admin === true ? 1 : 0;
     SmartHomeProvider.deps.showOverlay();
     try {
-      await this.refreshHouseListInner();
+      await this.refreshHouseListInner(house);
     } finally {
       // A failed switch must not leave the screen blocked.
       SmartHomeProvider.deps.dismissOverlay();
