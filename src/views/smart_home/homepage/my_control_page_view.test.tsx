@@ -176,6 +176,29 @@ describe('the room pages', async () => {
       expect(within(sw).getByTestId('sh-card-offline')).toHaveTextContent('Offline');
     });
 
+    it.each<[string, () => ReturnType<typeof device>, string[]]>([
+      // No double tap is possible: the tap answers at once, and a double tap opens the page once.
+      ['an offline camera', camera, ['details cam']],
+      [
+        'an online card without a value',
+        () => device('mo', { deviceTypeId: '70', attrs: [] }),
+        ['details mo'],
+      ],
+      // A double tap would toggle: the tap waits to see whether a second follows.
+      ['an online switch', () => ac(true), []],
+    ])('%s: what a tap does before the double-tap wait ends', async (_name, make, atOnce) => {
+      const card = make();
+      seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [card])]);
+      await show();
+      const el = within(visibleRoom()).getByTestId(`sh-card-${card.data.id}`);
+      fireEvent.click(el);
+      expect(w.log).toEqual(atOnce);
+      fireEvent.click(el);
+      fireEvent.doubleClick(el);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(w.log).toEqual(atOnce.length > 0 ? atOnce : ['control ac1 false']);
+    });
+
     it('an air conditioner shows its set temperature only while on; a double tap toggles and opens nothing', async () => {
       seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [ac(false), ac(true)])]);
       await show();
