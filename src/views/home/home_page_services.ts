@@ -154,7 +154,7 @@ export const homePageServices: HomePageServices = {
   },
   // Whether the smart-home diagnostics of this user are wanted is asked once the door access is in.
   onSignedIn: () =>
-    void import('@/views/smart_home/util/log_utils')
+    void import('@/views/smart_home')
       .then((m) => m.LogUtils.getLogConfiguration())
       .catch((e: unknown) => Log.e(TAG, 'log switch not fetched', e)),
 };
