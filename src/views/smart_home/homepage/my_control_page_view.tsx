@@ -32,6 +32,7 @@ import {
 } from './my_control_page_math';
 import { myControlPageServices, type MyControlPageServices } from './my_control_page_services';
 import { RoomPage } from './room_page';
+import { SceneTabTrigger } from '../device_control/switch_button/switch_button';
 import { SHGlyph } from './sh_glyphs';
 import styles from './my_control_page.module.css';
 
@@ -274,14 +275,12 @@ function HousePage({
             {scenes.length > 0 ? (
               <div ref={sceneStrip} className={styles.sceneStrip} data-testid="sh-scenes">
                 {scenes.map((scene, i) => (
-                  <div
+                  <SceneTabTrigger
                     key={scene.scene.sceneId ?? i}
-                    ref={i === 0 ? bind(logic.sceneKey) : undefined}
-                    className={styles.sceneTile}
-                    data-testid="sh-scene"
-                  >
-                    {scene.scene.sceneName ?? ''}
-                  </div>
+                    scene={scene.scene}
+                    index={i}
+                    guideRef={i === 0 ? bind(logic.sceneKey) : undefined}
+                  />
                 ))}
               </div>
             ) : null}
