@@ -61,6 +61,36 @@ describe('the tab by sign-in and request status', async () => {
       expect(screen.getByTestId('error-view')).toHaveTextContent('Homes are unavailable');
   });
 
+  it('a resident without houses is told so and can refresh', async () => {
+    const sh = seedHouse([]);
+    sh.currentHouse = null;
+    sh.houseList = [];
+    sh.roomList = null;
+    const reload = vi.spyOn(sh, 'refreshHouseList').mockResolvedValue();
+    await show();
+    expect(screen.getByTestId('sh-no-house')).toHaveTextContent('You have no house yet.');
+    expect(screen.queryByTestId('sh-house')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('sh-no-house')).getByRole('button', { name: 'Refresh' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room whose first load failed shows the words and a retry that loads it', async () => {
+    const sh = seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [], false)]);
+    const failure = vi
+      .spyOn(sh, 'firstLoadFailure')
+      .mockImplementation((i) => (i === 1 ? 'Request timeout' : null));
+    const load = vi.spyOn(sh, 'refreshOneRoom').mockResolvedValue();
+    await show();
+    act(() => void (screen.getByRole('tab', { name: 'Kitchen' }) as HTMLElement).click());
+    await flush();
+    const room = visibleRoom();
+    expect(within(room).getByTestId('error-view')).toHaveTextContent('Request timeout');
+    load.mockClear();
+    fireEvent.click(within(room).getByRole('button', { name: 'Refresh' }));
+    expect(load).toHaveBeenCalledWith(1, true);
+    failure.mockRestore();
+  });
+
   it('Refresh after a failed sign-in signs in again; after a failed house list it dismisses its overlay on failure', async () => {
     const sh = seedHouse([]);
     w.login.status = LoginStatus.LOGIN_FAILED;

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
+import { RefreshListErrorView } from '@/views/global';
 import { createGlobalKey, type GlobalKey, type Intro } from '@/widgets/intro';
 import type { TabController } from '@/widgets/tab_layout/tab_controller';
 import { shAssetSource } from '../common/sh_assets';
@@ -97,6 +98,19 @@ export function RoomPage({
       )}
     </div>
   );
+  const failure = home.firstLoadFailure(index);
+  if (failure !== null)
+    // The room's first load failed: its words and a retry, never an empty grid for good.
+    return (
+      <div
+        className={styles.roomPage}
+        data-testid="sh-room"
+        data-index={index}
+        style={{ paddingBottom: bottomInset }}
+      >
+        <RefreshListErrorView message={failure} onRefresh={() => void refresh(index, true)} />
+      </div>
+    );
   return (
     <div
       className={styles.roomPage}

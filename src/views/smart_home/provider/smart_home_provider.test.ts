@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
 import { DeviceData, HouseData } from '@/api/common/smart_home';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
@@ -44,6 +46,8 @@ async function start(houses: SimSeed['houses']) {
   await SmartHomePlugin.login('me', null, '', '', null);
   sim.calls.length = 0;
 }
+
+beforeAll(() => S.load(new Locale('en')));
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 const sh = () => SmartHomeProvider.instance;
@@ -144,6 +148,17 @@ describe('the full reload', () => {
     if (want.placeholders)
       expect(sh().roomList![0]!.placeholders!.map((p) => p.deviceTypeId)).toEqual(want.placeholders);
     for (const e of sh().roomList ?? []) if (e.room) expect(e.placeholders).toBeNull();
+  });
+
+  it.each<[string, Parameters<DeviceSimulator['fail']>[0]['fault'], string]>([
+    ['a refusal', { kind: 'status0', msg: 'SDK busy' }, 'SDK busy'],
+    ['a failed channel', { kind: 'throw', message: 'gone' }, 'Network error'],
+    ['an unreadable reply', { kind: 'data', data: { not: 'a list' } }, 'Server error.'],
+  ])('a house list that fails by %s ends in FAILED with words to show', async (_name, fault, words) => {
+    await start([house('h1', [ac])]);
+    sim.fail({ method: 'getHouseCompletion', fault, times: 1 });
+    await sh().refreshHouseList();
+    expect([sh().status, sh().message]).toEqual([RequestStatus.FAILED, words]);
   });
 
   it('a refused house list shows the failure and clears the data; a quiet reload drops it', async () => {
@@ -382,6 +397,20 @@ describe('rooms load when their tab is first shown', () => {
     // A pull still reloads it.
     await sh().refreshOneRoom(3, false);
     expect(lists()).toBe(before + 2);
+  });
+
+  it("a failed first load is told until the room's load succeeds", async () => {
+    sim.fail({
+      method: 'getDeviceLists',
+      match: { roomid: 'r4' },
+      fault: { kind: 'status0', msg: 'Hub busy' },
+      times: 1,
+    });
+    await expect(sh().refreshOneRoom(4, true)).rejects.toThrow('Hub busy');
+    expect(sh().firstLoadFailure(4)).toBe('Hub busy');
+    await sh().refreshOneRoom(4, true);
+    expect(sh().firstLoadFailure(4)).toBeNull();
+    expect(sh().roomList![4]!.loaded).toBe(true);
   });
 
   it('the return to the front reloads only the entries shown before', async () => {

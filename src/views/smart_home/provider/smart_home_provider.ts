@@ -10,6 +10,7 @@ import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE, type IDevChangeCallBack } from '../channel/smart_home_plugin';
 import { LogUtils } from '../util/log_utils';
+import { shFailureText } from '../util/sh_failure_text';
 import { smartHomeText } from '../util/sh_redact';
 import {
   DevicePlaceholderConfig,
@@ -260,14 +261,21 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     this.notifyListeners();
   }
 
+  /**
+   * A reload; with `responseError` any failure (a refusal, a call with no answer in time, a reply
+   * that cannot be read) ends in `FAILED` with its words, so the tab shows them with a retry.
+   */
   async refreshHouseListQuietly({ responseError = false }: { responseError?: boolean } = {}): Promise<void> {
     try {
       await this.refreshHouseListInner();
     } catch (e) {
-      if (!(e instanceof SHApiError)) throw e;
-      if (!responseError) return;
+      if (!responseError) {
+        if (!(e instanceof SHApiError)) throw e;
+        return;
+      }
+      Log.e(TAG, 'houses not loaded', e instanceof Error ? e.message : String(e));
       this.clearData();
-      this.setStatus(RequestStatus.FAILED, e.msg ?? '');
+      this.setStatus(RequestStatus.FAILED, shFailureText(e));
       this.notifyListeners();
     }
   }
@@ -347,6 +355,14 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   /** The first loads under way, one per entry however often its tab is shown or made anew. */
   private readonly firstLoads = new WeakMap<RoomEntry, Promise<void>>();
+  /** The words of an entry's failed first load, until a load of it succeeds. */
+  private readonly failedLoads = new WeakMap<RoomEntry, string>();
+
+  /** Why the entry's first load failed, or null (never failed, or loaded since). */
+  firstLoadFailure(index: number): string | null {
+    const entry = this.roomList?.[index];
+    return entry && !entry.loaded ? (this.failedLoads.get(entry) ?? null) : null;
+  }
 
   /**
    * One room tab: its first load sets the cards (asked once: a first load of an entry already
@@ -359,7 +375,16 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     if (entry.loaded) return Promise.resolve();
     const running = this.firstLoads.get(entry);
     if (running) return running;
-    const load = this.loadOneRoom(entry, index, true).finally(() => this.firstLoads.delete(entry));
+    const load = this.loadOneRoom(entry, index, true)
+      .then(
+        () => void this.failedLoads.delete(entry),
+        (e: unknown) => {
+          this.failedLoads.set(entry, shFailureText(e));
+          this.notifyListeners();
+          throw e;
+        },
+      )
+      .finally(() => this.firstLoads.delete(entry));
     this.firstLoads.set(entry, load);
     return load;
   }
