@@ -1217,6 +1217,23 @@ export class DeviceSimulator {
     }
   }
 
+  /**
+   * The member's apps hear of a changed grant as the SDK tells them of any device: a device
+   * withdrawn is removed ("onDevRemove"), a device shared is added ("onDevAdd"). Hubs are always
+   * listed, so they are never announced.
+   */
+  private grantEvents(h: SimHouse, member: string, before: Set<string>, after: Set<string>): void {
+    const inHouse = this.devices.filter((d) => d.houseId === h.id && d.typeId !== '1');
+    const gone = inHouse.filter((d) => before.has(d.id) && !after.has(d.id));
+    const added = inHouse.filter((d) => !before.has(d.id) && after.has(d.id));
+    if (gone.length === 0 && added.length === 0) return;
+    this.clock.setTimeout(() => {
+      for (const d of gone)
+        void this.emit('onDevRemove', { devId: d.id, deviceName: d.name }, { user: member });
+      for (const d of added) void this.emit('onDevAdd', this.toRecord(d, member), { user: member });
+    }, this.eventDelayMs);
+  }
+
   private removeEvent(ids: Array<{ id: string; name: string; houseId: string }>): void {
     for (const { id, name, houseId } of ids) {
       const users = this.houses.find((h) => h.id === houseId)?.members ?? [];
@@ -1462,15 +1479,15 @@ export class DeviceSimulator {
         const all = this.devices.filter((d) => d.houseId === h.id).map((d) => d.id);
         const current = byMember.get(m) ?? { devices: new Set(all), scenes: true };
         // `cover` replaces the member's grant; otherwise the devices are added to it.
-        byMember.set(
-          m,
+        const next =
           a.cover === true
             ? { devices: new Set(devices), scenes: a.authScenes === true }
             : {
                 devices: new Set([...current.devices, ...devices]),
                 scenes: current.scenes || a.authScenes === true,
-              },
-        );
+              };
+        byMember.set(m, next);
+        this.grantEvents(h, m, current.devices, next.devices);
       }
       return reply(null);
     },

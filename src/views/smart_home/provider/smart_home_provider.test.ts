@@ -494,3 +494,47 @@ describe('a house switch', () => {
     expect([scenes.houseId, scenes.scenes]).toEqual(['h1', null]);
   });
 });
+
+describe("a member's shared devices", () => {
+  it("follow the owner's grant changes through the channel's device events", async () => {
+    const seed = house(
+      'h1',
+      [hub, { id: 'lamp', type: '59', room: 'r1' }, { id: 'fan', type: '59', room: 'r2' }],
+      {
+        admin: false,
+      },
+    );
+    sim = new DeviceSimulator({
+      replyDelayMs: 0,
+      eventDelayMs: 0,
+      seed: { users: { me: {}, other: {} }, houses: [seed] },
+    });
+    SmartHomeChannel.install(new SimulatorTransport(sim));
+    SmartHomePlugin.initChannel();
+    await SmartHomePlugin.login('me', null, '', '', null);
+    sh().register();
+    await sh().refreshHouseList();
+    await settle();
+    await Promise.all(sh().roomList!.map((_, i) => sh().refreshOneRoom(i, true)));
+    const shown = () =>
+      sh()
+        .roomList!.flatMap((e) => e.devices.map((c) => c.data.id))
+        .sort();
+    expect(shown()).toEqual(['fan', 'lamp']);
+
+    const owner = sim.openSession('android');
+    await owner.call('login', { userName: 'other' });
+    const share = (deviceIds: string[]) =>
+      owner.call('authDevicesHouseMember', {
+        houseId: 'h1',
+        memberIds: ['me'],
+        deviceIds,
+        authScenes: true,
+        cover: true,
+      });
+    await share(['fan']);
+    await vi.waitFor(() => expect(shown()).toEqual(['fan']));
+    await share(['fan', 'lamp']);
+    await vi.waitFor(() => expect(shown()).toEqual(['fan', 'lamp']));
+  });
+});

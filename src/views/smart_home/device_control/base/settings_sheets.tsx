@@ -33,7 +33,13 @@ export function SettingsMenu({
 }) {
   if (!admin) return <div style={{ height: 0 }} />;
   return (
-    <button type="button" className={styles.iconButton} aria-label="Settings" onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.settingsButton}
+      aria-label="Settings"
+      data-testid="device-settings-button"
+      onClick={onPressed}
+    >
       <IconFont code={SETTINGS_GLYPH} size={24} color={color} />
     </button>
   );
