@@ -235,10 +235,15 @@ export class MyControlPageViewState extends PageLogic {
     }
   }
 
-  /** The app came back to the front: the first room tab, and every room reloads quietly. */
+  /**
+   * The app came back to the front: the first room tab, and every room shown before reloads
+   * quietly (a room never shown loads when its tab first shows).
+   */
   onResumed(): void {
     if (this.tabController.index !== 0) this.tabController.index = 0;
-    this.home.refreshAllDataQuietly().catch((e: unknown) => Log.e(TAG, 'rooms not reloaded', errText(e)));
+    this.home
+      .refreshAllDataQuietly({ shownOnly: true })
+      .catch((e: unknown) => Log.e(TAG, 'rooms not reloaded', errText(e)));
   }
 
   /** A long press on a card (admins only): the device menu over the card. */

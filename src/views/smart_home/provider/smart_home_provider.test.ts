@@ -416,8 +416,12 @@ describe('rooms load when their tab is first shown', () => {
   it('the return to the front reloads only the entries shown before', async () => {
     await sh().refreshOneRoom(2, true);
     sim.calls.length = 0;
-    await sh().refreshAllDataQuietly();
+    await sh().refreshAllDataQuietly({ shownOnly: true });
     expect(sim.callsOf('getDeviceLists').map((c) => c.args!.roomid)).toEqual([null, 'r2']);
+    // A reader of every room (the sensor list) still reloads them all.
+    sim.calls.length = 0;
+    await sh().refreshAllDataQuietly();
+    expect(sim.callsOf('getDeviceLists')).toHaveLength(11);
   });
 });
 

@@ -334,20 +334,20 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     }
   }
 
-  private async refreshAllData(): Promise<void> {
+  /** Every entry reloads (`shownOnly`: only those loaded before; the others load when first shown). */
+  private async refreshAllData(shownOnly = false): Promise<void> {
     const list = this.roomList;
     if (!list) return;
-    // An entry never shown has nothing to bring up to date: it loads when its tab first shows.
     list.forEach((entry) => {
-      if (entry.loaded) this.startEntry(entry, !entry.room && this.popularCount >= 1);
+      if (!shownOnly || entry.loaded) this.startEntry(entry, !entry.room && this.popularCount >= 1);
     });
     await oneTurn();
     this.notifyListeners();
   }
 
-  async refreshAllDataQuietly(): Promise<void> {
+  async refreshAllDataQuietly({ shownOnly = false }: { shownOnly?: boolean } = {}): Promise<void> {
     try {
-      await this.refreshAllData();
+      await this.refreshAllData(shownOnly);
     } catch (e) {
       if (!(e instanceof SHApiError)) throw e;
     }
