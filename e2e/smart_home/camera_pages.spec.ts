@@ -128,6 +128,8 @@ test("a camera's network, SD card and recorded clip", async ({ page }) => {
   // Network: the second of the two networks, a passphrase too short, then the right one.
   await settings.getByRole('button', { name: /Network Config/ }).click();
   const network = page.getByTestId('dh-camera-network-page');
+  await expect(network.getByTestId('dh-wifi-name')).toBeVisible();
+  await page.screenshot({ path: 'test-results/camera-network.png' });
   await network.getByTestId('dh-wifi-name').click();
   await page.getByRole('dialog').getByText('Estate-Guest').click();
   await expect(network.getByTestId('dh-wifi-name')).toHaveText('Estate-Guest');

@@ -105,7 +105,7 @@ test('a resident renames a scene, swaps its actions and saves; the list and the 
 
   // Back on the tab: its scene strip shows the new name.
   await page.goBack();
-  await expect(page.getByTestId('sh-scenes').getByTestId('sh-scene').first()).toHaveText('Wake Early');
+  await expect(page.getByTestId('sh-scenes').getByTestId('scene-card').first()).toHaveText('Wake Early');
 });
 
 test('a resident swipes a scene away; cancelling keeps it, "OK" deletes it', async ({ page }) => {

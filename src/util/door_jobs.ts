@@ -1,5 +1,5 @@
 import { BaseLoginState } from './login_state';
-import type { LoginModel } from './login_model';
+import { LoginStatus, type LoginModel } from './login_model';
 import { Log } from './log';
 
 const TAG = 'DoorJobs';
@@ -13,12 +13,32 @@ export interface DoorJobServices {
   playUnlockWave(): Promise<unknown>;
   checkCameraPermission(): Promise<boolean>;
   openQrScanner(): Promise<unknown>;
+  /** Heard once the door-access service is signed in (also when it already was as the tab opened). */
+  onSignedIn?(): void;
 }
 
 /** The door-access jobs of a tab, each run once the door-access service is signed in. */
 export class DoorJobs extends BaseLoginState<number> {
   constructor(private readonly services: DoorJobServices) {
     super(services.doorAccessModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.model.getLoginStatus() === LoginStatus.LOGIN_SUCCESS) this.signedIn();
+  }
+
+  override onLoginSuccess(): void {
+    super.onLoginSuccess();
+    this.signedIn();
+  }
+
+  private signedIn(): void {
+    try {
+      this.services.onSignedIn?.();
+    } catch (e) {
+      Log.e(TAG, 'sign-in follow-up failed', e);
+    }
   }
 
   protected async onExecuteJob(job: number): Promise<unknown> {

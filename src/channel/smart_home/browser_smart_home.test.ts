@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmartHomeWeb } from './browser_smart_home';
+import { SH_CALL_LIMIT_MS, SmartHomeWeb } from './browser_smart_home';
+import { SH_TIMEOUT_CODE } from './smart_home_port';
 
 type Sent = { path: string; body: Record<string, unknown> | null };
 
@@ -56,5 +57,26 @@ describe('the browser smart-home channel', () => {
     expect(first.status).toBe('rejected');
     expect(second).toEqual({ status: 'fulfilled', value: { value: 'getHouseList' } });
     expect(s.clientsMade()).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, number]>([
+    ['a call', undefined, SH_CALL_LIMIT_MS],
+    ['a call that names its own wait', { timeout: 100 }, SH_CALL_LIMIT_MS + 100_000],
+  ])('%s that is never answered ends as a time-out at its limit', async (_n, args, limit) => {
+    vi.useFakeTimers();
+    const fetchMock = vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const call = new SmartHomeWeb().invoke({ method: 'getHouseCompletion', arguments: args });
+    let outcome: unknown = 'pending';
+    call.catch((e: unknown) => (outcome = e));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: SH_TIMEOUT_CODE });
   });
 });

@@ -2,11 +2,27 @@ import { WebPlugin } from '@capacitor/core';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { Log } from '@/util/log';
 import type { SmartHomeChannelPlugin } from './smart_home_plugin_bridge';
-import type { NativeCall } from './smart_home_port';
+import { SH_TIMEOUT_CODE, type NativeCall } from './smart_home_port';
 
 const TAG = 'SmartHomeWeb';
 const POLL_WAIT_MS = 20_000;
 const RETRY_MS = 2_000;
+/**
+ * The longest wait for one call's answer, as the network client's: a call that never answers ends
+ * as a channel error with the code "timeout". A call that names its own `timeout` (seconds, as the
+ * gateway inclusion does) is given that much more.
+ */
+export const SH_CALL_LIMIT_MS = 30_000;
+
+/** A channel error as the plugin rejects with it: a message and a text `code`. */
+class StandInCallError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 type Envelope = { code?: number; msg?: string; data?: unknown };
 
@@ -30,13 +46,28 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     return EnvironmentConfig.baseUrl.replace(/\/+$/, '');
   }
 
-  private async post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-    const res = await fetch(`${this.base}/sh/v1/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Envelope;
+  private async post(
+    path: string,
+    body: Record<string, unknown>,
+    limitMs = SH_CALL_LIMIT_MS,
+  ): Promise<Envelope> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), limitMs);
+    try {
+      const res = await fetch(`${this.base}/sh/v1/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: limit.signal,
+      });
+      return (await res.json()) as Envelope;
+    } catch (e) {
+      if (limit.signal.aborted)
+        throw new StandInCallError(SH_TIMEOUT_CODE, `No answer within ${Math.round(limitMs / 1000)} s`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async invoke(options: {
@@ -47,11 +78,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     let handedOut: (() => void) | null = null;
     if (!this.client) this.firstCall = new Promise<void>((r) => (handedOut = r));
     try {
-      const env = await this.post('call', {
-        client: this.client,
-        method: options.method,
-        arguments: options.arguments ?? null,
-      });
+      const own = options.arguments?.timeout;
+      const env = await this.post(
+        'call',
+        { client: this.client, method: options.method, arguments: options.arguments ?? null },
+        SH_CALL_LIMIT_MS + (typeof own === 'number' && own > 0 ? own * 1000 : 0),
+      );
       const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
       if (data.client && data.client !== this.client) {
         this.client = data.client;

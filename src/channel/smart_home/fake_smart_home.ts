@@ -4,7 +4,7 @@ import {
   type SimPlatform,
   type SimSession,
 } from './simulator/device_simulator';
-import type { NativeCallHandler, SmartHomeTransport } from './smart_home_port';
+import { SmartHomeChannelError, type NativeCallHandler, type SmartHomeTransport } from './smart_home_port';
 
 /**
  * The channel over an in-process device simulator (tests, and anything else that hosts the world
@@ -29,8 +29,15 @@ export class SimulatorTransport implements SmartHomeTransport {
     });
   }
 
-  invoke(method: string, args?: Record<string, unknown>): Promise<unknown> {
-    return this.session.call(method, args);
+  /** Rejects as the plugin's channel does: with a `SmartHomeChannelError`. */
+  async invoke(method: string, args?: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await this.session.call(method, args);
+    } catch (e) {
+      throw e instanceof SmartHomeChannelError
+        ? e
+        : new SmartHomeChannelError('error', e instanceof Error ? e.message : String(e));
+    }
   }
 
   setHandler(handler: NativeCallHandler | null): void {

@@ -4,7 +4,7 @@ import { SmartHomeChannelPluginImpl } from './smart_home_plugin_bridge';
 import type { SmartHomeTransport } from './smart_home_port';
 
 export type { NativeCallHandler, SmartHomeTransport } from './smart_home_port';
-export { SmartHomeChannelError } from './smart_home_port';
+export { SmartHomeChannelError, SH_TIMEOUT_CODE } from './smart_home_port';
 
 /**
  * The one channel object of "smart_home_plugin". Phones and the browser both go through the

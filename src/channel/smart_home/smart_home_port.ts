@@ -24,6 +24,9 @@ export interface NativeCall {
   arguments: unknown;
 }
 
+/** The `code` of a channel error whose call got no answer within its time limit. */
+export const SH_TIMEOUT_CODE = 'timeout';
+
 /** The channel failed: the native side answered an error, or has no such method. */
 export class SmartHomeChannelError extends Error {
   override readonly name = 'SmartHomeChannelError';

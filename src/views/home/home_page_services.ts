@@ -152,4 +152,9 @@ export const homePageServices: HomePageServices = {
     const door = await loadOnDemand(() => import('@/views/access_control'), 'the unlock sound');
     return door?.playUnlockSound();
   },
+  // Whether the smart-home diagnostics of this user are wanted is asked once the door access is in.
+  onSignedIn: () =>
+    void import('@/views/smart_home')
+      .then((m) => m.LogUtils.getLogConfiguration())
+      .catch((e: unknown) => Log.e(TAG, 'log switch not fetched', e)),
 };

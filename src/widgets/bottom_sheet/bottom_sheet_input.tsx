@@ -5,13 +5,20 @@ import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
 import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
-import { limitLength, useTextHolder, type TextHolder } from './text_holder';
+import { fitLength, limitLength, useTextHolder, type TextHolder } from './text_holder';
 import styles from './sheet.module.css';
 
 /** The white "OK" label of the kit's confirm buttons. */
 export function buildOkLabel() {
   return (
-    <span style={{ color: 'var(--color-text-inverse)', fontFamily: 'var(--font-medium)', fontSize: 16, lineHeight: 1.375 }}>
+    <span
+      style={{
+        color: 'var(--color-text-inverse)',
+        fontFamily: 'var(--font-medium)',
+        fontSize: 16,
+        lineHeight: 1.375,
+      }}
+    >
       {S.current.ok}
     </span>
   );
@@ -128,6 +135,8 @@ export function showBottomSheetInput(
   title: string,
   { maxLength = 30 }: { maxLength?: number } = {},
 ): Promise<void> {
+  const start = fitLength(controller.text, maxLength);
+  if (start !== controller.text) controller.text = start;
   return showModal<void>(
     (route) => (
       <InputSheet

@@ -100,6 +100,15 @@ describe('showBottomSheetInput', () => {
     expect(screen.queryByTestId('bottom-sheet-input')).toBeNull();
   });
 
+  it('a stored text longer than the limit starts cut to it, with OK on', () => {
+    const c = new Controller('Palm Grove Residences 12A');
+    open(() => showBottomSheetInput(() => {}, c, 'Your House Name', { maxLength: 20 }));
+    expect(screen.getByRole('textbox')).toHaveValue('Palm Grove Residence');
+    expect(c.text).toBe('Palm Grove Residence');
+    expect(screen.getByText('20/20')).toBeInTheDocument();
+    expect(screen.getByText('OK').closest('button')).toBeEnabled();
+  });
+
   it('refuses a 21st character, drops line breaks, and disables OK when empty', () => {
     const c = new Controller('');
     open(() => showBottomSheetInput(() => {}, c, 'Your House Name', { maxLength: 20 }));

@@ -13,6 +13,14 @@ export function limitLength(previous: string, next: string, max: number): string
   return [...cleaned].length > max ? previous : cleaned;
 }
 
+/**
+ * A stored text as a name input starts from it: line breaks deleted, cut to `max` characters, so a
+ * name saved longer than the input allows opens in the field (cut) rather than as an empty field.
+ */
+export function fitLength(text: string, max: number): string {
+  return [...text.replace(/[\r\n]/g, '')].slice(0, max).join('');
+}
+
 /** Re-renders the calling view whenever the holder's listeners are told of a change. */
 export function useTextHolder(holder: TextHolderLike | undefined): void {
   const [, force] = useState(0);

@@ -6,6 +6,12 @@
 // Colour by value: the frames are data addresses, which do not read the theme.
 const green = '#3FD487';
 const paleGreen = 'rgba(63,212,135,0.22)';
+const white = '#FFFFFF';
+const paleWhite = 'rgba(255,255,255,0.35)';
+
+/** The spinner's colours: green on a light ground, white on a full green (or coloured) disc. */
+export type SpinnerTone = 'green' | 'white';
+const toneColours = (tone: SpinnerTone) => (tone === 'white' ? [white, paleWhite] : [green, paleGreen]);
 
 function svgUrl(size: number, body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
@@ -48,19 +54,21 @@ function pullUpFrame(i: number, n: number): string {
 }
 
 /** The app's spinner: an arc that turns twice per cycle while it grows and shrinks. */
-function loadingFrame(i: number, n: number): string {
+function loadingFrame(i: number, n: number, tone: SpinnerTone = 'green'): string {
+  const [ink, pale] = toneColours(tone);
   const t = i / n;
   const r = 10;
   const len = 2 * Math.PI * r * (0.15 + 0.55 * (0.5 - 0.5 * Math.cos(t * 2 * Math.PI * 2)));
   return svgUrl(
     24,
-    `<circle cx="12" cy="12" r="${r}" fill="none" stroke="${paleGreen}" stroke-width="2.5"/>` +
-      arc(12, r, len, t * 720, 2.5, green),
+    `<circle cx="12" cy="12" r="${r}" fill="none" stroke="${pale}" stroke-width="2.5"/>` +
+      arc(12, r, len, t * 720, 2.5, ink),
   );
 }
 
 /** The success tick: the ring closes over the first half, then the tick is drawn. */
-function loadingSuccessFrame(i: number, n: number): string {
+function loadingSuccessFrame(i: number, n: number, tone: SpinnerTone = 'green'): string {
+  const [ink] = toneColours(tone);
   const half = Math.floor(n / 2);
   const r = 10;
   const ring = Math.min(1, i / half);
@@ -68,9 +76,9 @@ function loadingSuccessFrame(i: number, n: number): string {
   const tickLen = 16;
   return svgUrl(
     24,
-    arc(12, r, 2 * Math.PI * r * ring, 0, 2.5, green) +
+    arc(12, r, 2 * Math.PI * r * ring, 0, 2.5, ink) +
       (tick > 0
-        ? `<path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="${green}" stroke-width="2.5" stroke-linecap="round" ` +
+        ? `<path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="${ink}" stroke-width="2.5" stroke-linecap="round" ` +
           `stroke-linejoin="round" stroke-dasharray="${(tickLen * tick).toFixed(2)} ${tickLen}"/>`
         : ''),
   );
@@ -84,6 +92,8 @@ let refresh: string[] | null = null;
 let pullUp: string[] | null = null;
 let loading: string[] | null = null;
 let loadingSuccess: string[] | null = null;
+let loadingWhite: string[] | null = null;
+let loadingSuccessWhite: string[] | null = null;
 
 export class CustomRefreshIconList {
   /** 84 frames of the pull-down header. */
@@ -104,5 +114,17 @@ export class CustomRefreshIconList {
   /** 26 frames of the one-shot success tick. */
   static get loadingIconSuccessList(): readonly string[] {
     return (loadingSuccess ??= frames(26, loadingSuccessFrame));
+  }
+
+  /** The spinner's frames in a tone. */
+  static loadingIcons(tone: SpinnerTone): readonly string[] {
+    if (tone === 'green') return CustomRefreshIconList.loadingIconList;
+    return (loadingWhite ??= frames(50, (i, n) => loadingFrame(i, n, 'white')));
+  }
+
+  /** The success tick's frames in a tone. */
+  static loadingSuccessIcons(tone: SpinnerTone): readonly string[] {
+    if (tone === 'green') return CustomRefreshIconList.loadingIconSuccessList;
+    return (loadingSuccessWhite ??= frames(26, (i, n) => loadingSuccessFrame(i, n, 'white')));
   }
 }

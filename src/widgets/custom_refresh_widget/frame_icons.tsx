@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomRefreshIconList } from './custom_refresh_icon_list';
+import { CustomRefreshIconList, type SpinnerTone } from './custom_refresh_icon_list';
 import { FrameAnimation } from './frame_animation';
 import styles from './frame_icons.module.css';
 
@@ -57,8 +57,8 @@ export function CustomLoadingIcon() {
 }
 
 /** The app's spinner (loading overlay, lock switch): 50 frames, 20 ms each. */
-export function LoadingIcon({ size }: { size: number }) {
-  const list = CustomRefreshIconList.loadingIconList;
+export function LoadingIcon({ size, tone = 'green' }: { size: number; tone?: SpinnerTone }) {
+  const list = CustomRefreshIconList.loadingIcons(tone);
   const frame = useRepeatingFrames(list.length, 20);
   return <FrameBox frames={list} frame={frame} size={size} testId="loading-icon" />;
 }
@@ -67,8 +67,17 @@ export function LoadingIcon({ size }: { size: number }) {
  * A one-shot success tick. Shown first with `success` it sits on its last frame; turning true
  * later plays the 26 frames once; turning false empties the box.
  */
-export function LoadingIconSuccess({ success, size }: { success: boolean; size: number }) {
-  const list = CustomRefreshIconList.loadingIconSuccessList;
+export function LoadingIconSuccess({
+  success,
+  size,
+  tone = 'green',
+}: {
+  success: boolean;
+  size: number;
+  /** White on a full green or coloured disc. */
+  tone?: SpinnerTone;
+}) {
+  const list = CustomRefreshIconList.loadingSuccessIcons(tone);
   const [frame, setFrame] = useState(success ? list.length - 1 : 0);
   const [shown, setShown] = useState(success);
   const anim = useRef<FrameAnimation | null>(null);

@@ -53,11 +53,11 @@ describe('TimerNumLogic', () => {
     expect(clock.running).toBe(false);
   });
 
-  it('a removed device toggles and stops, even while idle, and says "start"', () => {
+  it('a removed device toggles and stops, even while idle, and says "Start" again', () => {
     const { clock, logic, onToggle, listeners } = make();
     listeners[0].onDevRemove('dev-1');
     expect(onToggle).toHaveBeenCalledTimes(1);
-    expect(logic.label).toBe('start');
+    expect(logic.label).toBe('Start');
     logic.tap();
     listeners[0].onDevRemove();
     expect(clock.running).toBe(false);

@@ -74,7 +74,7 @@ export class TimerNumLogic extends ChangeNotifier implements DeviceRemovedListen
     this.onToggle();
     this.isCounting = false;
     this.stopTimer();
-    this.text = 'start';
+    this.text = 'Start';
     this.notifyListeners();
   }
 

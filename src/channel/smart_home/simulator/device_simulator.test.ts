@@ -360,3 +360,101 @@ describe('DeviceSimulator invitations', () => {
     expect(reply.status === 1 ? reply.data?.userNo : null).toBe(userNo);
   });
 });
+
+describe('a refused write', () => {
+  const H = 'h-1001';
+  const light = { deviceNo: 'd-light', deviceAttribute: 'onoff', deviceAttributeValue: '1', groupNumber: 1 };
+  // Each write with arguments that the simulator carries out when no fault is set.
+  const writes: Array<[string, Record<string, unknown>, [string, Record<string, unknown>]?]> = [
+    ['editHouse', { houseId: H, houseName: 'Renamed' }],
+    ['addRoom', { houseId: H, roomName: 'Study', roomType: null }],
+    ['editRoom', { houseId: H, roomId: 'r-1', roomName: 'Den' }],
+    ['sortRooms', { houseId: H, roomIds: ['r-3', 'r-2', 'r-1'] }],
+    ['addScene', { houseId: H, sceneName: 'Morning', sceneConfigList: [light] }],
+    ['editScene', { houseId: H, sceneId: 's-1', sceneName: 'Late Night', sceneConfigList: [light] }],
+    ['delScene', { houseId: H, sceneId: 's-1' }],
+    // The scene turns the light off: it is turned on first.
+    ['triggerScene', { sceneId: 's-1' }, ['contrlDeviceStatus', { deviceID: 'd-light', attributeId: null }]],
+    ['modifyDeviceInfo', { id: 'd-light', deviceName: 'Desk Lamp', roomId: 'r-2' }],
+    ['contrlDeviceStatus', { deviceID: 'd-light', attributeId: null }],
+    ['deleteHouseMembers', { houseId: H, userPhones: ['sh-10002'] }],
+    ['authDevicesHouseMember', { houseId: H, memberIds: ['sh-10002'], deviceIds: [], cover: true }],
+    [
+      'updateMembersDeviceNotification',
+      { houseId: H, deviceNotifyList: [{ deviceId: 'v-d-light', notifyStatus: 0 }] },
+    ],
+  ];
+
+  /** Everything a resident of the house can read back. */
+  async function world(s: ReturnType<typeof signedIn>['s']): Promise<string> {
+    const devices = (await s.call('getDeviceLists', { houseid: H, roomid: null })) as { data: unknown[] };
+    return JSON.stringify({
+      houses: await s.call('getHouseCompletion'),
+      rooms: await s.call('queryRoom', { houseId: H }),
+      scenes: await s.call('queryScene', { houseId: H }),
+      devices: devices.data,
+      members: await s.call('queryHouseMember', { houseId: H }),
+      share: await s.call('queryDevicesForHouseMember', { houseId: H, member: 'sh-10002' }),
+      notify: await s.call('queryMembersDeviceNotification', { houseId: H }),
+    });
+  }
+
+  it.each(writes)('%s with status 0 leaves the world as it was', async (method, args, setup) => {
+    // Carried out, the write changes what can be read: the check below proves something.
+    const done = signedIn(new DeviceSimulator({ seed: 'demo', replyDelayMs: 0 }));
+    if (setup) await done.s.call(...setup);
+    const before = await world(done.s);
+    expect(await done.s.call(method, args)).toMatchObject({ status: 1 });
+    expect(await world(done.s)).not.toBe(before);
+
+    const { sim, s } = signedIn(new DeviceSimulator({ seed: 'demo', replyDelayMs: 0 }));
+    const seen: string[] = [];
+    s.onNativeCall(async (m) => {
+      seen.push(m);
+      return { ok: true };
+    });
+    if (setup) await s.call(...setup);
+    await new Promise((r) => setTimeout(r, 20));
+    seen.length = 0;
+    const start = await world(s);
+    sim.fail({ method, fault: { kind: 'status0', msg: 'Refused' }, times: 1 });
+    expect(await s.call(method, args)).toMatchObject({ status: 0, msg: 'Refused' });
+    expect(await world(s)).toBe(start);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("a member's grant", () => {
+  it('withdraws the scenes and the device notifications it no longer holds', async () => {
+    const sim = new DeviceSimulator({ seed: 'demo', replyDelayMs: 0 });
+    const { s: owner } = signedIn(sim, 'sh-10001');
+    const { s: member } = signedIn(sim, 'sh-10002');
+    const scenes = async () =>
+      ((await member.call('queryScene', { houseId: 'h-1001' })) as { data: unknown[] }).data;
+    const notified = async () =>
+      (
+        (await member.call('queryMembersDeviceNotification', { houseId: 'h-1001' })) as {
+          data: Array<{ deviceId: string }>;
+        }
+      ).data.map((d) => d.deviceId);
+    expect(await scenes()).toHaveLength(1);
+    expect(await notified()).toContain('v-d-light');
+
+    const share = (deviceIds: string[], authScenes: boolean) =>
+      owner.call('authDevicesHouseMember', {
+        houseId: 'h-1001',
+        memberIds: ['sh-10002'],
+        deviceIds,
+        authScenes,
+        cover: true,
+      });
+    await share(['d-ac'], false);
+    expect(await scenes()).toEqual([]);
+    expect(await notified()).toEqual(['v-d-ac']);
+
+    await share(['d-ac', 'd-light'], true);
+    expect(await scenes()).toHaveLength(1);
+    expect((await notified()).sort()).toEqual(['v-d-ac', 'v-d-light']);
+  });
+});

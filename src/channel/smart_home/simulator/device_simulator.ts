@@ -556,7 +556,8 @@ export class DeviceSimulator {
     if (!house) return refuse('The house does not exist', 14000);
     if (typeof roomId !== 'string' || !house.rooms.some((r) => r.id === roomId))
       return refuse('The room does not exist', 15000);
-    if (this.devices.some((d) => d.sn === sn && d.typeId === type)) return refuse('The device is bound', 16104);
+    if (this.devices.some((d) => d.sn === sn && d.typeId === type))
+      return refuse('The device is bound', 16104);
     const id = `p${++this.idSeq}`;
     const device = this.makeDevice(house.id, { id, type, room: roomId, sn }, house.members);
     this.devices.push(device);
@@ -875,7 +876,9 @@ export class DeviceSimulator {
     if (fault?.kind === 'never') return new Promise(() => {});
     await this.wait(delay);
     if (fault?.kind === 'throw') throw new Error(fault.message ?? `${method} failed in the SDK`);
-    const pairing = Object.hasOwn(this.wifiPairing.handlers, method) ? this.wifiPairing.handlers[method] : undefined;
+    const pairing = Object.hasOwn(this.wifiPairing.handlers, method)
+      ? this.wifiPairing.handlers[method]
+      : undefined;
     // A test may give one user's phone the other platform for the pairing calls.
     const platform = (pairing && this.wifiPairing.platformFor(session)) || session.platform;
     const missing =
@@ -883,6 +886,8 @@ export class DeviceSimulator {
       (platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
       !(method in this.handlers || pairing);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
+    // A refused call changes nothing: the SDK says no before the world is touched.
+    if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
     const quiet = fault?.kind === 'noEvent';
     this.eventMode = {
       delayMs: fault?.kind === 'eventDelay' ? fault.ms : -1,
@@ -894,7 +899,6 @@ export class DeviceSimulator {
     } finally {
       this.eventMode = { delayMs: -1, twice: false };
     }
-    if (fault?.kind === 'status0') return refuse(fault.msg ?? 'Operation failed.', fault.code ?? 0);
     if (fault?.kind === 'nullReply') return null;
     if (fault?.kind === 'noStatus' && r && typeof r === 'object') {
       const { status: _s, ...rest } = r as Json;
@@ -1213,6 +1217,23 @@ export class DeviceSimulator {
     }
   }
 
+  /**
+   * The member's apps hear of a changed grant as the SDK tells them of any device: a device
+   * withdrawn is removed ("onDevRemove"), a device shared is added ("onDevAdd"). Hubs are always
+   * listed, so they are never announced.
+   */
+  private grantEvents(h: SimHouse, member: string, before: Set<string>, after: Set<string>): void {
+    const inHouse = this.devices.filter((d) => d.houseId === h.id && d.typeId !== '1');
+    const gone = inHouse.filter((d) => before.has(d.id) && !after.has(d.id));
+    const added = inHouse.filter((d) => !before.has(d.id) && after.has(d.id));
+    if (gone.length === 0 && added.length === 0) return;
+    this.clock.setTimeout(() => {
+      for (const d of gone)
+        void this.emit('onDevRemove', { devId: d.id, deviceName: d.name }, { user: member });
+      for (const d of added) void this.emit('onDevAdd', this.toRecord(d, member), { user: member });
+    }, this.eventDelayMs);
+  }
+
   private removeEvent(ids: Array<{ id: string; name: string; houseId: string }>): void {
     for (const { id, name, houseId } of ids) {
       const users = this.houses.find((h) => h.id === houseId)?.members ?? [];
@@ -1458,15 +1479,15 @@ export class DeviceSimulator {
         const all = this.devices.filter((d) => d.houseId === h.id).map((d) => d.id);
         const current = byMember.get(m) ?? { devices: new Set(all), scenes: true };
         // `cover` replaces the member's grant; otherwise the devices are added to it.
-        byMember.set(
-          m,
+        const next =
           a.cover === true
             ? { devices: new Set(devices), scenes: a.authScenes === true }
             : {
                 devices: new Set([...current.devices, ...devices]),
                 scenes: current.scenes || a.authScenes === true,
-              },
-        );
+              };
+        byMember.set(m, next);
+        this.grantEvents(h, m, current.devices, next.devices);
       }
       return reply(null);
     },
@@ -1560,7 +1581,9 @@ export class DeviceSimulator {
     queryScene: (s, a) => {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
-      return reply(h.scenes.map((sc) => this.sceneRecord(sc)));
+      // A member whose scenes were withdrawn sees none.
+      const grant = h.admins.has(s.userName!) ? undefined : this.grantOf(h.id, s.userName!);
+      return reply(grant && !grant.scenes ? [] : h.scenes.map((sc) => this.sceneRecord(sc)));
     },
     detailScene: (s, a) => {
       const h = this.house(s.userName, a.houseId);
@@ -1894,9 +1917,11 @@ export class DeviceSimulator {
     queryMembersDeviceNotification: (s, a) => {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
+      // A member is told only of the devices shared with them.
+      const grant = h.admins.has(s.userName!) ? undefined : this.grantOf(h.id, s.userName!);
       return reply(
         this.devices
-          .filter((d) => d.houseId === h.id)
+          .filter((d) => d.houseId === h.id && (!grant || grant.devices.has(d.id)))
           .map((d) => {
             const room = h.rooms.find((r) => r.id === d.roomId);
             return {

@@ -104,7 +104,7 @@ describe('the gang list', () => {
     ]);
   });
 
-  it('a refused list shows its message and leaves no gangs; saving then toasts "save fail" and stays', async () => {
+  it('a refused list shows its message and leaves no gangs; any way out then leaves without saving', async () => {
     s.list = { status: 0, msg: 'House does not exist' };
     const p = new AllocationDeviceRoomPageState(args, s);
     p.initState();
@@ -112,8 +112,22 @@ describe('the gang list', () => {
     await Promise.resolve();
     expect(s.of('errorToast')).toEqual([['House does not exist']]);
     await p.saveDeviceMessage();
+    expect(s.of('toast')).toEqual([]);
+    expect([s.of('save'), s.of('refresh'), s.of('addGateway'), s.of('close')]).toEqual([
+      [],
+      [[]],
+      [['2', true]],
+      [[]],
+    ]);
+  });
+
+  it('a way out while the gangs are still being listed saves nothing and stays', async () => {
+    s.list = new Promise(() => {});
+    const p = new AllocationDeviceRoomPageState(args, s);
+    p.initState();
+    await p.saveDeviceMessage();
     expect(s.of('toast')).toEqual([['save fail']]);
-    expect([s.of('save'), s.of('addGateway'), s.of('close')]).toEqual([[], [], []]);
+    expect(s.of('close')).toEqual([]);
   });
 
   it("a gang's picture follows its switch's events; other devices change nothing", async () => {

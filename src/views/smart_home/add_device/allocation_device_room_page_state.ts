@@ -43,7 +43,6 @@ function channelOf(d: DeviceData): number {
 export class AllocationDeviceRoomPageState extends PageLogic implements IDevChangeCallBack {
   devicesList: DeviceData[] = [];
   loading = true;
-  private saving = false;
 
   constructor(
     readonly args: AllocationArgs,
@@ -137,8 +136,19 @@ export class AllocationDeviceRoomPageState extends PageLogic implements IDevChan
 
   /** Save, the app-bar back and the system back: checks the names, then saves every gang in order. */
   async saveDeviceMessage(): Promise<void> {
-    if (this.saving) return;
+    await this.oneAction.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const s = this.services;
+    // A switch whose gangs could not be listed has nothing to save: every way out leaves, and the
+    // tab shows the switch under the names the SDK gave it.
+    if (this.devicesList.length === 0 && !this.loading) {
+      s.refreshAllDataQuietly();
+      s.fireAddGateway('2', true);
+      s.closeWithWizard();
+      return;
+    }
     let keepTab = false;
     for (const d of this.devicesList) {
       if (!d.deviceName) {
@@ -147,20 +157,18 @@ export class AllocationDeviceRoomPageState extends PageLogic implements IDevChan
       }
       if (!d.roomId || d.roomId === this.args.roomId) keepTab = true;
     }
-    // A switch whose gangs could not be listed has nothing to save: the page stays.
+    // Still listing the gangs: nothing to save yet, the page stays.
     if (this.devicesList.length === 0) {
       s.toast('save fail');
       return;
     }
-    this.saving = true;
     s.showOverlay('loading...');
     let ok: boolean;
     try {
       ok = await this.postDevicesCenter(0, this.devicesList.length);
     } finally {
-      this.saving = false;
+      s.dismissOverlay();
     }
-    s.dismissOverlay();
     if (this.isDisposed) return;
     if (!ok) {
       s.toast('save fail');

@@ -75,7 +75,11 @@ export function DormkabaAddFirstGuidePageView(
               content={{ title: 'Activation PIN Code Setup', paragraph: NOTICE, emphasisWeight: 'medium' }}
             />
             <div style={{ height: 80 }} />
-            <button type="button" className={styles.resetLink} onClick={() => logic.openGuide()}>
+            <button
+              type="button"
+              className={`${styles.resetLink} ${styles.greenLink}`}
+              onClick={() => logic.openGuide()}
+            >
               Learn more about setting up activation PIN code.
             </button>
           </div>

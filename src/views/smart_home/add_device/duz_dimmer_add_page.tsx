@@ -20,6 +20,7 @@ import {
 } from './duz_dimmer_add_logic';
 import { duzDimmerAddServices } from './duz_dimmer_add_services';
 import styles from './add_device.module.css';
+import { KVSwitch } from '@/widgets/switch/switch';
 
 const NAME_FORMATTERS = [new MTLengthLimitingTextInputFormatter(30)];
 const LIGHT_ICONS = [bulbOutline, flashlightOutline, colorPaletteOutline];
@@ -55,14 +56,7 @@ function DuzDimmerItem({
             aria-label="Driver name"
           />
         </div>
-        <input
-          type="checkbox"
-          role="switch"
-          className={styles.switchToggle}
-          checked={driver.status}
-          aria-label="Switch"
-          onChange={(e) => logic.controllDevice(driver, e.target.checked)}
-        />
+        <KVSwitch value={driver.status} label="Switch" onChanged={(on) => logic.controllDevice(driver, on)} />
       </div>
       <label className={styles.gangLine}>
         <span className={styles.fieldLabel}>Light Type</span>

@@ -22,6 +22,9 @@ import {
   videocamOutline,
   walkOutline,
   waterOutline,
+  wifiOutline,
+  warningOutline,
+  saveOutline,
 } from 'ionicons/icons';
 import { SH_ASSETS } from './sh_devices_constants';
 import sliderThumb from '../view/slider_thumb.svg';
@@ -54,6 +57,10 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/motion|montion|infrared/i, walkOutline],
   [/fotile|dishwasher/i, restaurantOutline],
   [/music/i, musicalNotesOutline],
+  // The camera's network and storage pages.
+  [/network|wifi/i, wifiOutline],
+  [/abnormal_card/i, warningOutline],
+  [/dh_rectangle|sd_?card/i, saveOutline],
 ];
 
 /** The picture to draw for a catalogue asset path. */

@@ -55,6 +55,35 @@ describe('the device catalogue', () => {
     }
   });
 
+  it.each<[string, string, number, string, string[]]>([
+    [
+      'Ezviz',
+      'DB1C',
+      1,
+      "Once power on, you will notice the indicator light blinking Blue as it's ready for pairing.",
+      ['Blue'],
+    ],
+    [
+      'Ezviz',
+      'DB1C',
+      2,
+      'Please lift the faceplate and scan the QR code on the Doorbell to retrieve the credentials.',
+      ['QR code'],
+    ],
+    ['Ezviz', 'DB1C', 3, 'Please select the router you want the EZVIZ Doorbell to connect to.', []],
+    [
+      'Fotile',
+      'SD2F-P2.i',
+      1,
+      'Press and hold the "Dishes" button for 3 seconds when the device is off until you hear a "Beep" and the Wi-Fi indicator is flashing quickly. This will enable the dishwasher WiFi and allows phone to connect.',
+      [' 3 seconds ', ' off ', ' "Beep" ', ' Wi-Fi indicator ', ' flashing quickly. '],
+    ],
+  ])('%s %s step %i reads as written, its emphasised words marked', (brand, model, i, text, emphasised) => {
+    const paragraph = byModel(brand, model).steps[i]!.content.paragraph;
+    expect(paragraph.map((r) => r.text).join('')).toBe(text);
+    expect(paragraph.filter((r) => r.emphasised).map((r) => r.text)).toEqual(emphasised);
+  });
+
   it('keeps the texts as given', () => {
     const mitsubishi = byModel('Mitsubishi', 'KV-AC-M100');
     expect(mitsubishi.steps.slice(3, 5).map((s) => [s.content.title, s.content.paragraph])).toEqual([

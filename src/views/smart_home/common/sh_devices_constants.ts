@@ -232,20 +232,20 @@ function buildCatalogue() {
         selectGateway('device_add_doorbell_step1.png'),
         step({
           title: 'Power on Doorbell',
-          text: 'Once powered, the indicator blinks *Blue* when it is ready for pairing.',
+          text: "Once power on, you will notice the indicator light blinking *Blue* as it's ready for pairing.",
           image: 'device_add_doorbell_step2.png',
           countdown: 1,
         }),
         step({
           title: 'Scan QR code',
-          text: 'Lift the faceplate and scan the *QR code* on the doorbell to retrieve its credentials.',
+          text: 'Please lift the faceplate and scan the *QR code* on the Doorbell to retrieve the credentials.',
           image: 'device_add_doorbell_step3.png',
           countdown: 1,
           button: 'Scan QR code',
         }),
         step({
           title: 'Setup WiFi Module',
-          text: 'Select the router the doorbell should join.',
+          text: 'Please select the router you want the EZVIZ Doorbell to connect to.',
           image: 'device_add_doorbell_step4.png',
           countdown: 1,
         }),
@@ -406,7 +406,7 @@ function buildCatalogue() {
         selectGateway('icon_fotile_add_choose_gateway.png'),
         pairing(
           'icon_fotile_enable_pairing_mode.png',
-          "With the machine *off*, press and hold the *Dishes* button for *3 seconds* until a *Beep* sounds and the *Wi-Fi indicator* flashes quickly. This opens the dishwasher's Wi-Fi to your phone.",
+          'Press and hold the "Dishes" button for* 3 seconds *when the device is* off *until you hear a* "Beep" *and the* Wi-Fi indicator *is* flashing quickly. *This will enable the dishwasher WiFi and allows phone to connect.',
           3,
           true,
         ),

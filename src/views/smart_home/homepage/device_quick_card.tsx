@@ -59,6 +59,11 @@ export function quickCardState(item: DeviceControlItem, isSceneChooseDevice: boo
   };
 }
 
+/** Whether a double tap does anything on the card (it toggles an online card with a value). */
+export function hasDoubleTap(item: DeviceControlItem, look: CardLook): boolean {
+  return look === 'online' && item.value !== null;
+}
+
 /** What a tap does: the scene action in the chooser, the device page, or nothing for an offline card. */
 export function tapAction(item: DeviceControlItem, look: CardLook): 'scene' | 'details' | null {
   if (look === 'chooser') return 'scene';
@@ -128,15 +133,23 @@ function DeviceQuickCard({
       return;
     }
     if (pendingTap.current) return;
+    if (!hasDoubleTap(item, state.look)) {
+      // Nothing can follow as a double tap: the page opens at once, and the second tap of a
+      // double tap opens nothing more.
+      actions.openDetails(item.data);
+      pendingTap.current = setTimeout(() => (pendingTap.current = null), DOUBLE_TAP_MS);
+      return;
+    }
     pendingTap.current = setTimeout(() => {
       pendingTap.current = null;
       actions.openDetails(item.data);
     }, DOUBLE_TAP_MS);
   };
   const onDoubleTap = () => {
+    if (!hasDoubleTap(item, state.look)) return;
     if (pendingTap.current) clearTimeout(pendingTap.current);
     pendingTap.current = null;
-    if (state.look === 'online' && item.value !== null) toggle();
+    toggle();
   };
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);

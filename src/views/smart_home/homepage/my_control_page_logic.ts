@@ -7,6 +7,7 @@ import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { createGlobalKey, Intro, type GlobalKey, type StepBuilder } from '@/widgets/intro';
 import { SHApiError } from '@/api/http/errors';
 import type { DeviceControlItem } from '../provider/device_control_item';
+import { shFailureText } from '../util/sh_failure_text';
 import { RequestStatus } from '../provider/smart_home_provider';
 import type { MyControlPageServices } from './my_control_page_services';
 
@@ -234,10 +235,15 @@ export class MyControlPageViewState extends PageLogic {
     }
   }
 
-  /** The app came back to the front: the first room tab, and every room reloads quietly. */
+  /**
+   * The app came back to the front: the first room tab, and every room shown before reloads
+   * quietly (a room never shown loads when its tab first shows).
+   */
   onResumed(): void {
     if (this.tabController.index !== 0) this.tabController.index = 0;
-    this.home.refreshAllDataQuietly().catch((e: unknown) => Log.e(TAG, 'rooms not reloaded', errText(e)));
+    this.home
+      .refreshAllDataQuietly({ shownOnly: true })
+      .catch((e: unknown) => Log.e(TAG, 'rooms not reloaded', errText(e)));
   }
 
   /** A long press on a card (admins only): the device menu over the card. */
@@ -319,8 +325,9 @@ export class MyControlPageViewState extends PageLogic {
     try {
       await this.home.refreshOneRoom(index, firstLoad);
     } catch (e) {
-      if (e instanceof SHApiError) this.services.errorToast(e.msg ?? '');
-      else Log.e(TAG, 'room not reloaded', errText(e));
+      // Every failure is told: the SDK's refusal, a call with no answer in time, an unreadable reply.
+      Log.e(TAG, 'room not reloaded', errText(e));
+      this.services.errorToast(shFailureText(e));
     }
   }
 }

@@ -61,6 +61,36 @@ describe('the tab by sign-in and request status', async () => {
       expect(screen.getByTestId('error-view')).toHaveTextContent('Homes are unavailable');
   });
 
+  it('a resident without houses is told so and can refresh', async () => {
+    const sh = seedHouse([]);
+    sh.currentHouse = null;
+    sh.houseList = [];
+    sh.roomList = null;
+    const reload = vi.spyOn(sh, 'refreshHouseList').mockResolvedValue();
+    await show();
+    expect(screen.getByTestId('sh-no-house')).toHaveTextContent('You have no house yet.');
+    expect(screen.queryByTestId('sh-house')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('sh-no-house')).getByRole('button', { name: 'Refresh' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room whose first load failed shows the words and a retry that loads it', async () => {
+    const sh = seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [], false)]);
+    const failure = vi
+      .spyOn(sh, 'firstLoadFailure')
+      .mockImplementation((i) => (i === 1 ? 'Request timeout' : null));
+    const load = vi.spyOn(sh, 'refreshOneRoom').mockResolvedValue();
+    await show();
+    act(() => void (screen.getByRole('tab', { name: 'Kitchen' }) as HTMLElement).click());
+    await flush();
+    const room = visibleRoom();
+    expect(within(room).getByTestId('error-view')).toHaveTextContent('Request timeout');
+    load.mockClear();
+    fireEvent.click(within(room).getByRole('button', { name: 'Refresh' }));
+    expect(load).toHaveBeenCalledWith(1, true);
+    failure.mockRestore();
+  });
+
   it('Refresh after a failed sign-in signs in again; after a failed house list it dismisses its overlay on failure', async () => {
     const sh = seedHouse([]);
     w.login.status = LoginStatus.LOGIN_FAILED;
@@ -174,6 +204,29 @@ describe('the room pages', async () => {
       expect(w.log).toEqual(['details cam']);
       expect(within(sw).queryByTestId('sh-card-switch')).toBeNull();
       expect(within(sw).getByTestId('sh-card-offline')).toHaveTextContent('Offline');
+    });
+
+    it.each<[string, () => ReturnType<typeof device>, string[]]>([
+      // No double tap is possible: the tap answers at once, and a double tap opens the page once.
+      ['an offline camera', camera, ['details cam']],
+      [
+        'an online card without a value',
+        () => device('mo', { deviceTypeId: '70', attrs: [] }),
+        ['details mo'],
+      ],
+      // A double tap would toggle: the tap waits to see whether a second follows.
+      ['an online switch', () => ac(true), []],
+    ])('%s: what a tap does before the double-tap wait ends', async (_name, make, atOnce) => {
+      const card = make();
+      seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [card])]);
+      await show();
+      const el = within(visibleRoom()).getByTestId(`sh-card-${card.data.id}`);
+      fireEvent.click(el);
+      expect(w.log).toEqual(atOnce);
+      fireEvent.click(el);
+      fireEvent.doubleClick(el);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(w.log).toEqual(atOnce.length > 0 ? atOnce : ['control ac1 false']);
     });
 
     it('an air conditioner shows its set temperature only while on; a double tap toggles and opens nothing', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
@@ -6,7 +7,7 @@ import { IconFont } from '@/style/icon_font';
 import { topSafeAreaInset } from '@/style/safe_area';
 import { LoginStatus } from '@/util/login_model';
 import { Log } from '@/util/log';
-import { RefreshListErrorView } from '@/views/global';
+import { EmptyPage, RefreshListErrorView } from '@/views/global';
 import type { TabPageProps } from '@/views/home_navigation';
 import { AIPullMenuUtil } from '@/widgets/pull_menu/pull_menu_widget';
 import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
@@ -33,6 +34,8 @@ import {
 } from './my_control_page_math';
 import { myControlPageServices, type MyControlPageServices } from './my_control_page_services';
 import { RoomPage } from './room_page';
+import { NO_HOUSE_TEXT } from '../common/no_house_text';
+import { SceneTabTrigger } from '../device_control/switch_button/switch_button';
 import { SHGlyph } from './sh_glyphs';
 import styles from './my_control_page.module.css';
 
@@ -69,6 +72,7 @@ export function MyControlPageView({
   /** A discover card: the family's introduction. */
   openIntro?: (item: PlaceholderDeviceControlItem) => void;
 }) {
+  const s = useS();
   const logic = usePageLogic(() => createMyControlPageState(services));
   const statusBar = useStatusBar();
   useNotifier(logic);
@@ -86,6 +90,13 @@ export function MyControlPageView({
     if (home.status === RequestStatus.FAILED)
       body = (
         <RefreshListErrorView message={home.message ?? ''} onRefresh={() => logic.refreshWithOverlay()} />
+      );
+    else if (home.status === RequestStatus.SUCCESS && !home.currentHouse)
+      // Signed in without any house: say so; a house shared with the resident shows after a refresh.
+      body = (
+        <div style={{ paddingTop: STATUS_BAR + 56 }} data-testid="sh-no-house">
+          <EmptyPage text={NO_HOUSE_TEXT} buttonText={s.refresh} onTap={() => logic.refreshWithOverlay()} />
+        </div>
       );
     else if (home.status === RequestStatus.SUCCESS) body = <HousePage logic={logic} openIntro={openIntro} />;
   }
@@ -280,14 +291,12 @@ function HousePage({
             {scenes.length > 0 ? (
               <div ref={sceneStrip} className={styles.sceneStrip} data-testid="sh-scenes">
                 {scenes.map((scene, i) => (
-                  <div
+                  <SceneTabTrigger
                     key={scene.scene.sceneId ?? i}
-                    ref={i === 0 ? bind(logic.sceneKey) : undefined}
-                    className={styles.sceneTile}
-                    data-testid="sh-scene"
-                  >
-                    {scene.scene.sceneName ?? ''}
-                  </div>
+                    scene={scene.scene}
+                    index={i}
+                    guideRef={i === 0 ? bind(logic.sceneKey) : undefined}
+                  />
                 ))}
               </div>
             ) : null}

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
+import { RefreshListErrorView } from '@/views/global';
 import { createGlobalKey, type GlobalKey, type Intro } from '@/widgets/intro';
 import type { TabController } from '@/widgets/tab_layout/tab_controller';
 import { shAssetSource } from '../common/sh_assets';
@@ -64,12 +65,13 @@ export function RoomPage({
   useNotifier(tabController);
   const isPopular = index < home.popularCount;
   const entry = home.roomList?.[index];
+  const shown = tabController.index === index;
   useEffect(() => {
-    // The first display of a room never loaded starts its load.
-    if (entry && !entry.loaded) void refresh(index, true);
-    // Taken once, as the page takes its room entry once.
+    // A room never loaded loads when its tab is first shown (the holder asks once per entry).
+    if (shown && entry && !entry.loaded) void refresh(index, true);
+    // The entry is the one the page was made for; the load follows the tab shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown, entry]);
   const admin = home.currentHouse?.admin === true;
   const houseId = home.currentHouse?.id ?? null;
   const roomId = entry?.room?.id ?? null;
@@ -81,7 +83,7 @@ export function RoomPage({
     if (!k) keys.set(c, (k = createGlobalKey()));
     return k;
   };
-  const showTab = tabController.index === index;
+  const showTab = shown;
   const addButton = (topMargin: number) => (
     <div style={{ margin: `${topMargin}px 16px 0` }} data-testid="sh-add-device">
       {LayoutStyle.buildAppButton(
@@ -96,6 +98,19 @@ export function RoomPage({
       )}
     </div>
   );
+  const failure = home.firstLoadFailure(index);
+  if (failure !== null)
+    // The room's first load failed: its words and a retry, never an empty grid for good.
+    return (
+      <div
+        className={styles.roomPage}
+        data-testid="sh-room"
+        data-index={index}
+        style={{ paddingBottom: bottomInset }}
+      >
+        <RefreshListErrorView message={failure} onRefresh={() => void refresh(index, true)} />
+      </div>
+    );
   return (
     <div
       className={styles.roomPage}

@@ -78,5 +78,16 @@ describe('the house list', () => {
     await logic.selectHouse(HouseData.fromJson({ id: 'h-2', admin: true }));
     expect(log.events).toContain('error:SDK busy');
     expect(log.events.filter((e) => e.startsWith('provider'))).toContain('provider-dismiss');
+    // The old house stays current, on the list and in the store.
+    expect(SmartHomeProvider.instance.currentHouse?.id).toBe('h-1');
+    expect(logic.isCurrent(houseOf('h-1'))).toBe(true);
+  });
+
+  it('taps on a house while a switch runs switch once', async () => {
+    const { logic, sim } = await opened();
+    sim.calls.length = 0;
+    await Promise.all([logic.selectHouse(houseOf('h-2')), logic.selectHouse(houseOf('h-3'))]);
+    expect(sim.callsOf('getHouseCompletion')).toHaveLength(1);
+    expect(SmartHomeProvider.instance.currentHouse?.id).toBe('h-2');
   });
 });

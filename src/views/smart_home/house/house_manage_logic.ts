@@ -1,8 +1,8 @@
 import type { HouseData } from '@/api/common/smart_home';
-import { SHApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { EditHouseRoute, RoomManageRoute } from '@/routers/table/smart_home_houses';
 import { Log } from '@/util/log';
+import { shFailureText } from '../util/sh_failure_text';
 import { housePagesServices, type HousePagesServices } from './house_services';
 
 const TAG = 'HouseManagePage';
@@ -33,12 +33,15 @@ export class HouseManagePageLogic extends PageLogic {
 
   /** Makes the house current (also the current one: the smart-home data reload either way). */
   async selectHouse(house: HouseData): Promise<void> {
-    try {
-      await this.provider.changeHouse(house);
-    } catch (e) {
-      Log.e(TAG, 'house not switched', errText(e));
-      if (e instanceof SHApiError) this.services.errorToast(e.msg ?? '');
-    }
+    // One switch at a time: taps while a switch runs are dropped. A failed one says why.
+    await this.oneAction.run('selectHouse', async () => {
+      try {
+        await this.provider.changeHouse(house);
+      } catch (e) {
+        Log.e(TAG, 'house not switched', errText(e));
+        this.services.errorToast(shFailureText(e));
+      }
+    });
   }
 
   editHouse(house: HouseData): void {

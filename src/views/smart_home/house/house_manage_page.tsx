@@ -8,6 +8,7 @@ import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { HouseManagePageLogic, type HouseManageServices } from './house_manage_logic';
+import { NO_HOUSE_TEXT } from '../common/no_house_text';
 import { CardRow, Chevron } from './house_views';
 import styles from './house.module.css';
 
@@ -81,7 +82,11 @@ export function HouseManagePage({ services }: Partial<PageProps> & { services?: 
               <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
             ))}
           </ul>
-        ) : null}
+        ) : (
+          <p className={styles.noHouse} data-testid="house-list-empty">
+            {NO_HOUSE_TEXT}
+          </p>
+        )}
       </div>
     </PageScaffold>
   );

@@ -1,6 +1,7 @@
 import { KvSceneBean } from '@/api/common/smart_home';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { SceneProviderData } from '@/provider/data_update_provider';
+import { LatestAnswer } from '@/provider/latest_answer';
 import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
@@ -27,10 +28,32 @@ export class SHSceneProvider extends ChangeNotifier {
     if (i >= 0) this.callbacks.splice(i, 1);
   }
 
-  /** Loads the house's scenes; a failure keeps the old list and tells no one. */
+  /** The house whose scenes `scenes` holds. */
+  houseId: string | null = null;
+  private readonly latest = new LatestAnswer();
+
+  /**
+   * Loads the house's scenes. Only the answer to the latest request counts: one for a house left
+   * behind never replaces the current house's. A failure keeps the list of the same house; for
+   * another house it empties the list, so no house shows the scenes of another.
+   */
   async refreshSceneList(houseId: string | null): Promise<void> {
-    const reply = (await SmartHomePlugin.queryScene(houseId)) as SHReply;
-    const list = PageSHProvider.throwExceptionOrGetData(reply ?? {}, KvSceneBean.fromJson);
+    const read = this.latest.begin('scenes');
+    let list: KvSceneBean[] | null;
+    try {
+      const reply = (await SmartHomePlugin.queryScene(houseId)) as SHReply;
+      if (!read.isCurrent()) return;
+      list = PageSHProvider.throwExceptionOrGetData(reply ?? {}, KvSceneBean.fromJson);
+    } catch (e) {
+      if (!read.isCurrent()) return;
+      if (houseId !== this.houseId) {
+        this.houseId = houseId;
+        this.scenes = null;
+        this.changed();
+      }
+      throw e;
+    }
+    this.houseId = houseId;
     this.scenes = list === null ? null : list.map((s) => new SceneProviderData(s));
     this.changed();
   }

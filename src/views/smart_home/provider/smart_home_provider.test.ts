@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
 import { DeviceData, HouseData } from '@/api/common/smart_home';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
@@ -45,6 +47,8 @@ async function start(houses: SimSeed['houses']) {
   sim.calls.length = 0;
 }
 
+beforeAll(() => S.load(new Locale('en')));
+
 const settle = () => new Promise((r) => setTimeout(r, 10));
 const sh = () => SmartHomeProvider.instance;
 
@@ -73,8 +77,8 @@ describe('the full reload', () => {
     const methods = sim.calls.map((c) => c.method);
     expect(methods.slice(0, 3)).toEqual(['getHouseCompletion', 'queryRoom', 'getDeviceLists']);
     expect(methods).toContain('queryScene');
-    // Popular + each room, each room request also refreshing the Popular entry: 2R+1 lists after the hubs.
-    expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 2 * 2);
+    // The hubs, then the Popular entry (the whole house) once; the rooms wait for their tabs.
+    expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 1);
     await settle();
     expect(sh().status).toBe(RequestStatus.SUCCESS);
     expect(sh().roomList!.map((e) => e.room?.id ?? 'popular')).toEqual(['popular', 'r1', 'r2']);
@@ -146,6 +150,17 @@ describe('the full reload', () => {
     for (const e of sh().roomList ?? []) if (e.room) expect(e.placeholders).toBeNull();
   });
 
+  it.each<[string, Parameters<DeviceSimulator['fail']>[0]['fault'], string]>([
+    ['a refusal', { kind: 'status0', msg: 'SDK busy' }, 'SDK busy'],
+    ['a failed channel', { kind: 'throw', message: 'gone' }, 'Network error'],
+    ['an unreadable reply', { kind: 'data', data: { not: 'a list' } }, 'Server error.'],
+  ])('a house list that fails by %s ends in FAILED with words to show', async (_name, fault, words) => {
+    await start([house('h1', [ac])]);
+    sim.fail({ method: 'getHouseCompletion', fault, times: 1 });
+    await sh().refreshHouseList();
+    expect([sh().status, sh().message]).toEqual([RequestStatus.FAILED, words]);
+  });
+
   it('a refused house list shows the failure and clears the data; a quiet reload drops it', async () => {
     await start([house('h1', [ac])]);
     await sh().refreshHouseList();
@@ -171,6 +186,8 @@ describe('device events', () => {
     expect(SmartHomePlugin.listenerCount).toBe(1);
     await sh().refreshHouseList();
     await settle();
+    // Every tab has been shown.
+    await Promise.all(sh().roomList!.map((_, i) => sh().refreshOneRoom(i, true)));
     sim.calls.length = 0;
   });
 
@@ -348,5 +365,180 @@ describe('SHSceneProvider', () => {
     await expect(p.refreshSceneList('h-1001')).rejects.toThrow('no');
     expect(p.scenes).toHaveLength(1);
     expect(heard).toEqual(['second']);
+  });
+});
+
+describe('rooms load when their tab is first shown', () => {
+  const rooms = Array.from({ length: 10 }, (_, i) => `r${i + 1}`);
+  const lists = () => sim.callsOf('getDeviceLists').length;
+
+  beforeEach(async () => {
+    await start([house('h1', [hub, ac, { id: 'lamp', type: '59', room: 'r2' }], { rooms })]);
+    await sh().refreshHouseList();
+    await settle();
+  });
+
+  it('a ten-room house asks the hubs and the Popular entry, not the rooms', () => {
+    expect(sim.calls.map((c) => c.method).filter((m) => m === 'getDeviceLists')).toHaveLength(2);
+    expect(
+      sh()
+        .roomList!.filter((e) => e.loaded)
+        .map((e) => e.room?.id ?? 'popular'),
+    ).toEqual(['popular']);
+  });
+
+  it('a first load is asked once, however often the tab shows, and not at all once loaded', async () => {
+    const before = lists();
+    await Promise.all([sh().refreshOneRoom(3, true), sh().refreshOneRoom(3, true)]);
+    await sh().refreshOneRoom(3, true);
+    await sh().refreshOneRoom(0, true);
+    expect(lists()).toBe(before + 1);
+    expect(sh().roomList![3]!.loaded).toBe(true);
+    // A pull still reloads it.
+    await sh().refreshOneRoom(3, false);
+    expect(lists()).toBe(before + 2);
+  });
+
+  it("a failed first load is told until the room's load succeeds", async () => {
+    sim.fail({
+      method: 'getDeviceLists',
+      match: { roomid: 'r4' },
+      fault: { kind: 'status0', msg: 'Hub busy' },
+      times: 1,
+    });
+    await expect(sh().refreshOneRoom(4, true)).rejects.toThrow('Hub busy');
+    expect(sh().firstLoadFailure(4)).toBe('Hub busy');
+    await sh().refreshOneRoom(4, true);
+    expect(sh().firstLoadFailure(4)).toBeNull();
+    expect(sh().roomList![4]!.loaded).toBe(true);
+  });
+
+  it('the return to the front reloads only the entries shown before', async () => {
+    await sh().refreshOneRoom(2, true);
+    sim.calls.length = 0;
+    await sh().refreshAllDataQuietly({ shownOnly: true });
+    expect(sim.callsOf('getDeviceLists').map((c) => c.args!.roomid)).toEqual([null, 'r2']);
+    // A reader of every room (the sensor list) still reloads them all.
+    sim.calls.length = 0;
+    await sh().refreshAllDataQuietly();
+    expect(sim.callsOf('getDeviceLists')).toHaveLength(11);
+  });
+});
+
+describe('a house switch', () => {
+  const scene = (id: string, name: string) => ({
+    sceneId: id,
+    sceneNo: id,
+    sceneName: name,
+    sceneType: '1',
+    actions: [{ deviceNo: 'lamp', attribute: 'onoff', value: '1', groupNumber: 1 }],
+  });
+
+  beforeEach(async () => {
+    const h1 = {
+      ...house('h1', [hub, { id: 'lamp', type: '59', room: 'r2' }]),
+      scenes: [scene('s1', 'Evening')],
+    };
+    const h2 = {
+      ...house('h2', [{ id: 'lamp2', type: '59', room: 'r9' }], { rooms: ['r9'] }),
+      scenes: [scene('s2', 'Away')],
+    };
+    h2.scenes[0]!.actions[0]!.deviceNo = 'lamp2';
+    await start([h1, h2]);
+    await sh().refreshHouseList();
+    await settle();
+    stored = 'h1';
+  });
+
+  const shown = () => ({
+    house: sh().currentHouse?.id,
+    stored,
+    rooms: sh().roomList!.map((e) => e.room?.id ?? 'popular'),
+    scenes: (SHSceneProvider.instance.scenes ?? []).map((s) => s.scene.sceneName),
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['its house list', 'getHouseCompletion', {}],
+    ['its rooms', 'queryRoom', { houseId: 'h2' }],
+    ['its hubs', 'getDeviceLists', { houseid: 'h2' }],
+  ])('that fails on %s leaves the old house everywhere', async (_name, method, match) => {
+    const before = shown();
+    expect(before).toEqual({
+      house: 'h1',
+      stored: 'h1',
+      rooms: ['popular', 'r1', 'r2'],
+      scenes: ['Evening'],
+    });
+    const entries = sh().roomList;
+    sim.fail({ method, match, fault: { kind: 'status0', msg: 'Busy' }, times: 1 });
+    await expect(sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!)).rejects.toThrow('Busy');
+    await settle();
+    expect(shown()).toEqual(before);
+    expect(sh().roomList).toBe(entries);
+    expect(sh().popularCount).toBe(1);
+    expect(sim.callsOf('queryScene').filter((c) => c.args!.houseId === 'h2')).toEqual([]);
+  });
+
+  it('that succeeds shows the new house with its own rooms and scenes, and stores it', async () => {
+    await sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!);
+    await settle();
+    expect(shown()).toEqual({ house: 'h2', stored: 'h2', rooms: ['popular', 'r9'], scenes: ['Away'] });
+  });
+
+  it("keeps the latest house's scenes when an older answer lands last, and never shows another house's", async () => {
+    const scenes = SHSceneProvider.instance;
+    sim.fail({ method: 'queryScene', match: { houseId: 'h1' }, fault: { kind: 'delay', ms: 40 }, times: 1 });
+    const old = scenes.refreshSceneList('h1');
+    await scenes.refreshSceneList('h2');
+    await old;
+    expect(shown().scenes).toEqual(['Away']);
+    // A failed load for another house does not keep this one's list under its name.
+    sim.fail({ method: 'queryScene', fault: { kind: 'status0', msg: 'Busy' }, times: 1 });
+    await expect(scenes.refreshSceneList('h1')).rejects.toThrow('Busy');
+    expect([scenes.houseId, scenes.scenes]).toEqual(['h1', null]);
+  });
+});
+
+describe("a member's shared devices", () => {
+  it("follow the owner's grant changes through the channel's device events", async () => {
+    const seed = house(
+      'h1',
+      [hub, { id: 'lamp', type: '59', room: 'r1' }, { id: 'fan', type: '59', room: 'r2' }],
+      {
+        admin: false,
+      },
+    );
+    sim = new DeviceSimulator({
+      replyDelayMs: 0,
+      eventDelayMs: 0,
+      seed: { users: { me: {}, other: {} }, houses: [seed] },
+    });
+    SmartHomeChannel.install(new SimulatorTransport(sim));
+    SmartHomePlugin.initChannel();
+    await SmartHomePlugin.login('me', null, '', '', null);
+    sh().register();
+    await sh().refreshHouseList();
+    await settle();
+    await Promise.all(sh().roomList!.map((_, i) => sh().refreshOneRoom(i, true)));
+    const shown = () =>
+      sh()
+        .roomList!.flatMap((e) => e.devices.map((c) => c.data.id))
+        .sort();
+    expect(shown()).toEqual(['fan', 'lamp']);
+
+    const owner = sim.openSession('android');
+    await owner.call('login', { userName: 'other' });
+    const share = (deviceIds: string[]) =>
+      owner.call('authDevicesHouseMember', {
+        houseId: 'h1',
+        memberIds: ['me'],
+        deviceIds,
+        authScenes: true,
+        cover: true,
+      });
+    await share(['fan']);
+    await vi.waitFor(() => expect(shown()).toEqual(['fan']));
+    await share(['fan', 'lamp']);
+    await vi.waitFor(() => expect(shown()).toEqual(['fan', 'lamp']));
   });
 });

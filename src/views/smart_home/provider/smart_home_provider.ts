@@ -10,6 +10,7 @@ import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE, type IDevChangeCallBack } from '../channel/smart_home_plugin';
 import { LogUtils } from '../util/log_utils';
+import { shFailureText } from '../util/sh_failure_text';
 import { smartHomeText } from '../util/sh_redact';
 import {
   DevicePlaceholderConfig,
@@ -201,58 +202,80 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
   /** Counts the reloads started, so that a late answer of an older one is dropped. */
   private houseLoads = 0;
 
-  async refreshHouseListAsync(): Promise<
-    [HouseData[] | null, HouseData | null, DeviceData[] | null, Array<RoomData | null> | null]
-  > {
+  /**
+   * Reads the houses and the chosen one's rooms and hubs without touching what is shown: the
+   * caller takes the answer only when the whole read succeeded. `wantedId` is the house a switch
+   * asks for; otherwise the current house, else the stored one.
+   */
+  async refreshHouseListAsync(
+    wantedId?: string | null,
+  ): Promise<[HouseData[] | null, HouseData | null, DeviceData[] | null, Array<RoomData | null> | null]> {
     const houses = await this.requestHouseList();
     if (!houses || houses.length === 0) return [[], null, null, null];
     let chosen = houses[0]!;
-    const wanted = this.currentHouse ? this.currentHouse.id : SmartHomeProvider.deps.storedHouseId();
+    const wanted =
+      wantedId ?? (this.currentHouse ? this.currentHouse.id : SmartHomeProvider.deps.storedHouseId());
     if (wanted != null) chosen = houses.find((h) => h.id === wanted) ?? chosen;
-    this.popularCount = chosen.admin === true ? 1 : 0;
+    const popular = chosen.admin === true ? 1 : 0;
     const rooms = await this.requestRoomList(chosen.id);
     const hubs = await this.requestHouseGatewayList(chosen.id);
     const entries: Array<RoomData | null> =
-      !rooms || rooms.length === 0 ? [] : [...Array<null>(this.popularCount).fill(null), ...rooms];
-    SHSceneProvider.instance
-      .refreshSceneList(chosen.id)
-      .catch((e: unknown) => Log.e(TAG, 'scenes not loaded', e instanceof Error ? e.message : String(e)));
+      !rooms || rooms.length === 0 ? [] : [...Array<null>(popular).fill(null), ...rooms];
     return [houses, chosen, hubs && hubs.length > 0 ? hubs : null, entries];
   }
 
-  private async refreshHouseListInner(): Promise<void> {
+  private async refreshHouseListInner(switchTo?: HouseData): Promise<void> {
     // Only the latest reload has the say: one started before a house switch must not bring the
     // old house back (or its failure clear the new one) when it ends last.
     const load = ++this.houseLoads;
     let result: Awaited<ReturnType<SmartHomeProvider['refreshHouseListAsync']>>;
     try {
-      result = await this.refreshHouseListAsync();
+      result = await this.refreshHouseListAsync(switchTo?.id);
     } catch (e) {
       if (load !== this.houseLoads) return;
       throw e;
     }
     if (load !== this.houseLoads) return;
     const [houses, house, hubs, entries] = result;
+    if (house?.id) {
+      SHSceneProvider.instance
+        .refreshSceneList(house.id)
+        .catch((e: unknown) => Log.e(TAG, 'scenes not loaded', e instanceof Error ? e.message : String(e)));
+    }
+    // A switch is kept only once the new house has loaded; a failed one leaves the old house.
+    if (switchTo && house?.id) SmartHomeProvider.deps.storeHouseId(house.id);
     this.popularCount = house?.admin === true ? 1 : 0;
     this.houseList = houses ?? [];
     this.currentHouse = house;
     this.hubList = hubs ?? [];
     this.roomList = SmartHomeProvider.generateRoomDataList(entries);
-    for (const entry of this.roomList ?? []) if (entry.room) this.addHouseDevices(entry.room.id);
+    // The Popular entries (the whole house) load now; a room loads when its tab is first shown.
+    for (let i = 0; i < this.popularCount && i < (this.roomList?.length ?? 0); i++)
+      this.refreshOneRoom(i, true).catch((e: unknown) =>
+        Log.e(TAG, 'popular devices not loaded', e instanceof Error ? e.message : String(e)),
+      );
+    this.notifyListeners();
     await oneTurn();
     this.setStatus(RequestStatus.SUCCESS);
     this.callHouseChanged();
     this.notifyListeners();
   }
 
+  /**
+   * A reload; with `responseError` any failure (a refusal, a call with no answer in time, a reply
+   * that cannot be read) ends in `FAILED` with its words, so the tab shows them with a retry.
+   */
   async refreshHouseListQuietly({ responseError = false }: { responseError?: boolean } = {}): Promise<void> {
     try {
       await this.refreshHouseListInner();
     } catch (e) {
-      if (!(e instanceof SHApiError)) throw e;
-      if (!responseError) return;
+      if (!responseError) {
+        if (!(e instanceof SHApiError)) throw e;
+        return;
+      }
+      Log.e(TAG, 'houses not loaded', e instanceof Error ? e.message : String(e));
       this.clearData();
-      this.setStatus(RequestStatus.FAILED, e.msg ?? '');
+      this.setStatus(RequestStatus.FAILED, shFailureText(e));
       this.notifyListeners();
     }
   }
@@ -311,26 +334,62 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     }
   }
 
-  private async refreshAllData(): Promise<void> {
+  /** Every entry reloads (`shownOnly`: only those loaded before; the others load when first shown). */
+  private async refreshAllData(shownOnly = false): Promise<void> {
     const list = this.roomList;
     if (!list) return;
-    list.forEach((entry) => this.startEntry(entry, !entry.room && this.popularCount >= 1));
+    list.forEach((entry) => {
+      if (!shownOnly || entry.loaded) this.startEntry(entry, !entry.room && this.popularCount >= 1);
+    });
     await oneTurn();
     this.notifyListeners();
   }
 
-  async refreshAllDataQuietly(): Promise<void> {
+  async refreshAllDataQuietly({ shownOnly = false }: { shownOnly?: boolean } = {}): Promise<void> {
     try {
-      await this.refreshAllData();
+      await this.refreshAllData(shownOnly);
     } catch (e) {
       if (!(e instanceof SHApiError)) throw e;
     }
   }
 
-  /** One room tab: its first load sets the cards; later loads merge with a fresh house list. */
-  async refreshOneRoom(index: number, firstLoad: boolean): Promise<void> {
+  /** The first loads under way, one per entry however often its tab is shown or made anew. */
+  private readonly firstLoads = new WeakMap<RoomEntry, Promise<void>>();
+  /** The words of an entry's failed first load, until a load of it succeeds. */
+  private readonly failedLoads = new WeakMap<RoomEntry, string>();
+
+  /** Why the entry's first load failed, or null (never failed, or loaded since). */
+  firstLoadFailure(index: number): string | null {
     const entry = this.roomList?.[index];
-    if (!entry) return;
+    return entry && !entry.loaded ? (this.failedLoads.get(entry) ?? null) : null;
+  }
+
+  /**
+   * One room tab: its first load sets the cards (asked once: a first load of an entry already
+   * loaded or loading asks nothing); later loads merge with a fresh house list.
+   */
+  refreshOneRoom(index: number, firstLoad: boolean): Promise<void> {
+    const entry = this.roomList?.[index];
+    if (!entry) return Promise.resolve();
+    if (!firstLoad) return this.loadOneRoom(entry, index, false);
+    if (entry.loaded) return Promise.resolve();
+    const running = this.firstLoads.get(entry);
+    if (running) return running;
+    const load = this.loadOneRoom(entry, index, true)
+      .then(
+        () => void this.failedLoads.delete(entry),
+        (e: unknown) => {
+          this.failedLoads.set(entry, shFailureText(e));
+          this.notifyListeners();
+          throw e;
+        },
+      )
+      .finally(() => this.firstLoads.delete(entry));
+    this.firstLoads.set(entry, load);
+    return load;
+  }
+
+  private async loadOneRoom(entry: RoomEntry, index: number, firstLoad: boolean): Promise<void> {
     const [cards, placeholders] = await this.requestRoomDevice(
       this.currentHouse?.id ?? null,
       entry,
@@ -389,13 +448,11 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   // ---- house and room edits ----
 
+  /** Switches to `house`; until it has loaded (and for good when it fails) the old house stays. */
   async changeHouse(house: HouseData): Promise<void> {
-    this.currentHouse = house;
-    if (house.id) SmartHomeProvider.deps.storeHouseId(house.id);
-    this.popularCount = house.admin === true ? 1 : 0;
     SmartHomeProvider.deps.showOverlay();
     try {
-      await this.refreshHouseListInner();
+      await this.refreshHouseListInner(house);
     } finally {
       // A failed switch must not leave the screen blocked.
       SmartHomeProvider.deps.dismissOverlay();

@@ -42,9 +42,11 @@ function seed(admin = true) {
 async function openChooser(admin = true) {
   const world = await simulatedSceneServices(seed(admin));
   await SmartHomeProvider.instance.refreshHouseList();
-  // The rooms' devices load behind the house list.
-  const living = () => SmartHomeProvider.instance.roomList?.find((e) => e.room?.id === 'r2');
-  await vi.waitFor(() => expect(living()?.devices.length).toBe(3));
+  // Every room has been shown on the tab before, so each has its devices.
+  const home = SmartHomeProvider.instance;
+  await Promise.all((home.roomList ?? []).map((_, i) => home.refreshOneRoom(i, true)));
+  const living = () => home.roomList?.find((e) => e.room?.id === 'r2');
+  expect(living()?.devices.length).toBe(3);
   const list = new PageSHProvider<DeviceList>(() => Promise.resolve({ data: [] }), DeviceList.fromJson, null);
   const logic = new SelectSceneDevicePageViewLogic(list, world.services);
   logic.initState();

@@ -32,6 +32,12 @@ describe('the scene style sheet', () => {
     expect(selected('Scene colours')).toEqual(['Colour 4']);
   });
 
+  it('a stored name longer than the field allows starts cut to it', () => {
+    openSheet('Weekend Morning');
+    expect(field().value).toBe('Weekend Morn');
+    expect(within(sheet()).getByTestId('counter')).toHaveTextContent('12/12');
+  });
+
   it('a style replaces the typed name; "OK" closes and hands back the style text and colour', async () => {
     const { controller, onOk, closed } = openSheet();
     fireEvent.input(field(), { target: { value: 'Mine' } });

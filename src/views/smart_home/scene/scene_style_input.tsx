@@ -3,6 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
 import { FilteringTextInputFormatter } from '@/util/input_formatters';
 import { BottomSheetHeader } from '@/widgets/bottom_sheet/bottom_sheet_header';
+import { fitLength } from '@/widgets/bottom_sheet/text_holder';
 import { buildOkLabel } from '@/widgets/bottom_sheet/bottom_sheet_input';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
 import { useKeyboardInset, screenHeight } from '@/widgets/modal/keyboard_insets';
@@ -143,6 +144,9 @@ export function showSceneStyleInput(
   colorIndex: number,
   controller: TextEditingController,
 ): Promise<void> {
+  // A name stored longer than the field allows starts cut to the limit.
+  const start = fitLength(controller.text, SCENE_NAME_MAX);
+  if (start !== controller.text) controller.text = start;
   return showModal<void>(
     (route) => (
       <StyleSheet

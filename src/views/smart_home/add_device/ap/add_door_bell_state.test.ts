@@ -1,4 +1,9 @@
-import { SIM_HOME_PASSWORD, SIM_HOME_SSID, SimQr, simDeviceSecret } from '@/channel/smart_home/simulator/wifi_pairing_sim';
+import {
+  SIM_HOME_PASSWORD,
+  SIM_HOME_SSID,
+  SimQr,
+  simDeviceSecret,
+} from '@/channel/smart_home/simulator/wifi_pairing_sim';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { AddDoorBellPageState, type DoorBellServices } from './add_door_bell_state';
 import { listDevices, makeWorld, open, press, type Platform } from './wizard_test_world';
@@ -28,7 +33,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe.each<Platform>(['ios', 'android'])('the doorbell wizard on %s', (platform) => {
-  it('pairs with the hub\'s Wi-Fi: joins the doorbell on landing, provisions, waits, adds', async () => {
+  it("pairs with the hub's Wi-Fi: joins the doorbell on landing, provisions, waits, adds", async () => {
     const serial = `DB${platform}01`;
     const { env, w } = await toScan(platform, serial);
     env.commonAnswer = true; // "Auto connect"
@@ -61,7 +66,11 @@ describe('the doorbell wizard', () => {
 
   it('a failed query toasts its message; a state outside the cases toasts "Request failed, try later."', async () => {
     const { env, w } = await toScan('ios', 'DBODD');
-    env.sim.fail({ method: 'ezvizCheckDeviceBindStatus', fault: { kind: 'status0', msg: 'Cloud busy' }, times: 1 });
+    env.sim.fail({
+      method: 'ezvizCheckDeviceBindStatus',
+      fault: { kind: 'status0', msg: 'Cloud busy' },
+      times: 1,
+    });
     await press(w);
     env.sim.wifiPairing.setDevice('DBODD', { ezvizStatus: 7 });
     await press(w);
@@ -82,10 +91,10 @@ describe('the doorbell wizard', () => {
     expect(env.nav.of('close')).toEqual([[1]]);
   });
 
-  it('"Mannual" shows the form; Next only with both fields; the typed Wi-Fi is provisioned', async () => {
+  it('"Manual" shows the form; Next only with both fields; the typed Wi-Fi is provisioned', async () => {
     const serial = 'DBMANUAL';
     const { env, w } = await toScan('android', serial, false);
-    env.commonAnswer = false; // "Mannual"
+    env.commonAnswer = false; // "Manual"
     await press(w);
     await vi.advanceTimersByTimeAsync(10);
     expect([w.showsWifiForm, w.nextEnabled]).toEqual([true, false]);
@@ -107,7 +116,10 @@ describe('the doorbell wizard', () => {
     const serial = 'DBRETRY';
     const { env, w } = await toScan('android', serial);
     env.sim.wifiPairing.setDevice(serial, { ezvizStatus: 1 });
-    env.sim.fail({ method: 'ezvizAddEZVIZDevice', fault: { kind: 'status0', msg: 'Cloud timeout', code: 16001 } });
+    env.sim.fail({
+      method: 'ezvizAddEZVIZDevice',
+      fault: { kind: 'status0', msg: 'Cloud timeout', code: 16001 },
+    });
     env.commonAnswer = true; // "Retry"
     await press(w);
     await vi.advanceTimersByTimeAsync(100);

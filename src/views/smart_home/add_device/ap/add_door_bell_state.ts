@@ -14,7 +14,11 @@ export const qrTestMode = false as const;
 /** The doorbell wizard's own services: the network list of its Wi-Fi form. */
 export interface DoorBellServices extends ApWizardServices {
   wifiList(): Promise<unknown>;
-  showWifiChoose(selected: string, names: readonly string[], onChoose: (name: string, index: number) => void): void;
+  showWifiChoose(
+    selected: string,
+    names: readonly string[],
+    onChoose: (name: string, index: number) => void,
+  ): void;
 }
 
 /**
@@ -59,7 +63,14 @@ export class AddDoorBellPageState extends ApWizardState {
           this.wifiSsid,
         ),
       checkOnline: async () => (await this.ezvizCheckDeviceBindStatus()) === 1,
-      bind: () => c.ezvizAddEZVIZDevice(this.deviceSerial ?? '', this.device.id, this.houseId, this.roomId, this.verifyCode ?? ''),
+      bind: () =>
+        c.ezvizAddEZVIZDevice(
+          this.deviceSerial ?? '',
+          this.device.id,
+          this.houseId,
+          this.roomId,
+          this.verifyCode ?? '',
+        ),
       onBindRefused: (reply) => this.bindRefused(reply),
     };
   }
@@ -68,7 +79,10 @@ export class AddDoorBellPageState extends ApWizardState {
   async ezvizCheckDeviceBindStatus(): Promise<number | null> {
     let reply: unknown;
     try {
-      reply = await this.services.channel.ezvizCheckDeviceBindStatus(this.deviceSerial ?? '', this.deviceModel ?? '');
+      reply = await this.services.channel.ezvizCheckDeviceBindStatus(
+        this.deviceSerial ?? '',
+        this.deviceModel ?? '',
+      );
     } catch (e) {
       reply = { status: 0, msg: e instanceof Error ? e.message : String(e) };
     }
@@ -103,10 +117,16 @@ export class AddDoorBellPageState extends ApWizardState {
   override buildTextItem(step: SHDeviceNavigateStep, index: number) {
     if (index === 0) return this.hubStepText(step, index);
     if (index === 3 && !this.useHubWifi)
-      return { content: ownText('Connect to Home Router', 'Only 2.4gHz Wifi network is supported.'), hubList: false };
+      return {
+        content: ownText('Connect to Home Router', 'Only 2.4gHz Wifi network is supported.'),
+        hubList: false,
+      };
     if (index === 4)
       return {
-        content: ownText('Connect to Doorbell', 'Please ensure your smartphone is connected to WiFi ' + (this.apSsid ?? '')),
+        content: ownText(
+          'Connect to Doorbell',
+          'Please ensure your smartphone is connected to WiFi ' + (this.apSsid ?? ''),
+        ),
         hubList: false,
       };
     return super.buildTextItem(step, index);
@@ -206,13 +226,13 @@ export class AddDoorBellPageState extends ApWizardState {
     return true;
   }
 
-  /** Landing on step 3: the hub's Wi-Fi ("Auto connect") or the form ("Mannual"). */
+  /** Landing on step 3: the hub's Wi-Fi ("Auto connect") or the form ("Manual"). */
   async chooseRouter(): Promise<void> {
     const auto = await this.services.showCommonDialog({
       title: 'Do you want to select the router manually?',
       content: 'Auto connect is preferable unless gateway signal is too weak for connection.',
       positive: 'Auto connect',
-      negative: 'Mannual',
+      negative: 'Manual',
     });
     if (this.isDisposed || auto === undefined) return;
     if (auto && this.wifiSsid !== '' && this.wifiPassword !== '') {
@@ -232,7 +252,12 @@ export class AddDoorBellPageState extends ApWizardState {
       return;
     }
     if ((await s.wifiOrGPSStatus(1).catch(() => false)) !== true) {
-      s.showConfirmAndClose('Please enable GPS in system setting.', 'Ok', () => void s.jumpGPSSetting(), 'Notice');
+      s.showConfirmAndClose(
+        'Please enable GPS in system setting.',
+        'Ok',
+        () => void s.jumpGPSSetting(),
+        'Notice',
+      );
       return;
     }
     if (!(await s.checkLocationPermission().catch(() => false)) || this.isDisposed) return;

@@ -11,98 +11,105 @@ beforeAll(loadTexts);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe.each<Platform>(['ios', 'android'])('the Wi-Fi wizards pair against the simulator on %s', (platform) => {
-  it('IMOU Ranger 2D', async () => {
-    const env = makeWorld(platform);
-    const sn = platform === 'ios' ? 'IMOUIOS00000001' : 'IMOUAND00000001';
-    const w = await open(env, (a, s) => new AddDahuaCameraPageState(a, s), '70');
-    expect(w.currentIndex).toBe(1);
-    await press(w);
-    env.nav.scanned = SimQr.imou(sn);
-    await press(w);
-    expect(w.currentIndex).toBe(3);
-    await press(w);
-    if (platform === 'android') {
-      // Android joins by hand: the settings, then back in the app.
-      expect(env.ui.at(-1)).toBe(`manual DAP-${sn}`);
-      env.manual()!.onGoToWifi(() => undefined);
-      env.phone({ ssid: `DAP-${sn}` });
-      env.resume();
-      await vi.advanceTimersByTimeAsync(10);
-    }
-    expect(w.currentIndex).toBe(4);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(env.nav.of('close')).toEqual([[1]]);
-    expect(listDevices(env.sim, '70')).toEqual([sn]);
-    expect(env.ui).toContain(`delete ${sn}`);
-    expect(env.sim.callsOf('disconnectWIFI')).toHaveLength(platform === 'android' ? 1 : 0);
-  });
+describe.each<Platform>(['ios', 'android'])(
+  'the Wi-Fi wizards pair against the simulator on %s',
+  (platform) => {
+    it('IMOU Ranger 2D', async () => {
+      const env = makeWorld(platform);
+      const sn = platform === 'ios' ? 'IMOUIOS00000001' : 'IMOUAND00000001';
+      const w = await open(env, (a, s) => new AddDahuaCameraPageState(a, s), '70');
+      expect(w.currentIndex).toBe(1);
+      await press(w);
+      env.nav.scanned = SimQr.imou(sn);
+      await press(w);
+      expect(w.currentIndex).toBe(3);
+      await press(w);
+      if (platform === 'android') {
+        // Android joins by hand: the settings, then back in the app.
+        expect(env.ui.at(-1)).toBe(`manual DAP-${sn}`);
+        env.manual()!.onGoToWifi(() => undefined);
+        env.phone({ ssid: `DAP-${sn}` });
+        env.resume();
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      expect(w.currentIndex).toBe(4);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(env.nav.of('close')).toEqual([[1]]);
+      expect(listDevices(env.sim, '70')).toEqual([sn]);
+      expect(env.ui).toContain(`delete ${sn}`);
+      expect(env.sim.callsOf('disconnectWIFI')).toHaveLength(platform === 'android' ? 1 : 0);
+    });
 
-  it('Mitsubishi module, with the hub\'s Wi-Fi', async () => {
-    const env = makeWorld(platform);
-    const w = await open(env, (a, s) => new AddMitsubishiACPageState(a, s), '51');
-    await press(w);
-    expect(w.currentIndex).toBe(2);
-    env.nav.scanned = SimQr.mitsubishi(`M-${platform}`);
-    await press(w);
-    expect(w.currentIndex).toBe(3);
-    await press(w);
-    expect([w.currentIndex, w.buildNavigationImage(w.steps[3]!, 3)]).toEqual([4, CONNECTED_PICTURE]);
-    env.commonAnswer = false; // "Auto connect"
-    await press(w);
-    expect(w.currentIndex).toBe(5);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(env.nav.of('close')).toEqual([[1]]);
-    expect(listDevices(env.sim, '51')).toEqual([`mhi-M-${platform}`]);
-    expect(w.hasProvisioningData).toBe(false);
-  });
+    it("Mitsubishi module, with the hub's Wi-Fi", async () => {
+      const env = makeWorld(platform);
+      const w = await open(env, (a, s) => new AddMitsubishiACPageState(a, s), '51');
+      await press(w);
+      expect(w.currentIndex).toBe(2);
+      env.nav.scanned = SimQr.mitsubishi(`M-${platform}`);
+      await press(w);
+      expect(w.currentIndex).toBe(3);
+      await press(w);
+      expect([w.currentIndex, w.buildNavigationImage(w.steps[3]!, 3)]).toEqual([4, CONNECTED_PICTURE]);
+      env.commonAnswer = false; // "Auto connect"
+      await press(w);
+      expect(w.currentIndex).toBe(5);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(env.nav.of('close')).toEqual([[1]]);
+      expect(listDevices(env.sim, '51')).toEqual([`mhi-M-${platform}`]);
+      expect(w.hasProvisioningData).toBe(false);
+    });
 
-  it('Orvibo IR controller', async () => {
-    const env = makeWorld(platform);
-    const w = await open(env, (a, s) => new AddOrviboXFPlugPagePageState(a, s), '52');
-    await press(w);
-    expect(w.currentIndex).toBe(2);
-    await press(w);
-    if (platform === 'android') {
-      expect(env.nav.of('toast').at(-1)).toEqual(["Please ensure your smartphone is connected to WiFi network 'HomeMate_AP'."]);
-      env.phone({ ssid: 'HomeMate_AP' });
-      env.resume();
-    }
-    await vi.advanceTimersByTimeAsync(3_100);
-    expect(w.currentIndex).toBe(3);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(env.nav.of('close')).toEqual([[1]]);
-    expect(listDevices(env.sim, '52')).toHaveLength(1);
-  });
+    it('Orvibo IR controller', async () => {
+      const env = makeWorld(platform);
+      const w = await open(env, (a, s) => new AddOrviboXFPlugPagePageState(a, s), '52');
+      await press(w);
+      expect(w.currentIndex).toBe(2);
+      await press(w);
+      if (platform === 'android') {
+        expect(env.nav.of('toast').at(-1)).toEqual([
+          "Please ensure your smartphone is connected to WiFi network 'HomeMate_AP'.",
+        ]);
+        env.phone({ ssid: 'HomeMate_AP' });
+        env.resume();
+      }
+      await vi.advanceTimersByTimeAsync(3_100);
+      expect(w.currentIndex).toBe(3);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(env.nav.of('close')).toEqual([[1]]);
+      expect(listDevices(env.sim, '52')).toHaveLength(1);
+    });
 
-  it('Supor water purifier', async () => {
-    const env = makeWorld(platform);
-    const w = await open(env, (a, s) => new AddSuporWaterPurifierPagePageState(a, s), '55');
-    env.nav.scanned = SimQr.supor(`SP${platform}`);
-    await press(w);
-    expect(w.currentIndex).toBe(2);
-    await press(w);
-    expect(w.currentIndex).toBe(3);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(env.nav.of('close')).toEqual([[1]]);
-    expect(listDevices(env.sim, '55')).toEqual([`SP${platform}`]);
-    // iOS joins the home Wi-Fi again itself; Android only leaves the purifier's network.
-    const joins = env.sim.callsOf('connectWIFI').map((c) => c.args?.ssid);
-    expect(joins).toEqual(platform === 'ios' ? [`Supor_SP${platform}`, SIM_HOME_SSID] : [`Supor_SP${platform}`]);
-    expect(env.sim.callsOf('disconnectWIFI')).toHaveLength(platform === 'android' ? 1 : 0);
-  });
+    it('Supor water purifier', async () => {
+      const env = makeWorld(platform);
+      const w = await open(env, (a, s) => new AddSuporWaterPurifierPagePageState(a, s), '55');
+      env.nav.scanned = SimQr.supor(`SP${platform}`);
+      await press(w);
+      expect(w.currentIndex).toBe(2);
+      await press(w);
+      expect(w.currentIndex).toBe(3);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(env.nav.of('close')).toEqual([[1]]);
+      expect(listDevices(env.sim, '55')).toEqual([`SP${platform}`]);
+      // iOS joins the home Wi-Fi again itself; Android only leaves the purifier's network.
+      const joins = env.sim.callsOf('connectWIFI').map((c) => c.args?.ssid);
+      expect(joins).toEqual(
+        platform === 'ios' ? [`Supor_SP${platform}`, SIM_HOME_SSID] : [`Supor_SP${platform}`],
+      );
+      expect(env.sim.callsOf('disconnectWIFI')).toHaveLength(platform === 'android' ? 1 : 0);
+    });
 
-  it('Fotile dishwasher, added by the platform\'s call', async () => {
-    const env = makeWorld(platform);
-    const w = await open(env, (a, s) => new AddFotileDishwasherPageState(a, s), '53');
-    await press(w);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(env.nav.of('close')).toEqual([[1]]);
-    expect(env.sim.callsOf('addFotileDiswasher')).toHaveLength(platform === 'android' ? 1 : 0);
-    expect(env.sim.callsOf('addThirdPartDeviceType')).toHaveLength(platform === 'ios' ? 1 : 0);
-    expect(env.sim.callsOf('addThirdPartDeviceType')[0]?.args?.code ?? null).toBeNull();
-  });
-});
+    it("Fotile dishwasher, added by the platform's call", async () => {
+      const env = makeWorld(platform);
+      const w = await open(env, (a, s) => new AddFotileDishwasherPageState(a, s), '53');
+      await press(w);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(env.nav.of('close')).toEqual([[1]]);
+      expect(env.sim.callsOf('addFotileDiswasher')).toHaveLength(platform === 'android' ? 1 : 0);
+      expect(env.sim.callsOf('addThirdPartDeviceType')).toHaveLength(platform === 'ios' ? 1 : 0);
+      expect(env.sim.callsOf('addThirdPartDeviceType')[0]?.args?.code ?? null).toBeNull();
+    });
+  },
+);
 
 describe('failures and secrets', () => {
   it('Mitsubishi: a wrong home password while on the module network asks again and pairs; off it, fails', async () => {
@@ -113,7 +120,7 @@ describe('failures and secrets', () => {
       env.nav.scanned = SimQr.mitsubishi(stayOnModule ? 'LOOP1' : 'LOOP2');
       await press(w);
       await press(w);
-      env.commonAnswer = true; // "Mannual"
+      env.commonAnswer = true; // "Manual"
       await press(w);
       env.wifiEntry()!.onSubmit(SIM_HOME_SSID, 'wrong-password');
       if (!stayOnModule) env.sim.fail({ method: 'wifiConnectStatus', fault: { kind: 'status0' } });

@@ -29,6 +29,15 @@ describe('the rename sheet', () => {
     expect(screen.getByText(`${[...kept].length}/30`)).toBeInTheDocument();
   });
 
+  it('a stored name longer than the limit opens cut to it, with Save on, and can be shortened', () => {
+    const long = 'Living Room Ceiling Light Over The Table';
+    const { field, save } = renameSheet(long, async () => true);
+    expect(field).toHaveValue(long.slice(0, 30));
+    expect(save).toBeEnabled();
+    fireEvent.change(field, { target: { value: long.slice(0, 29) } });
+    expect(field).toHaveValue(long.slice(0, 29));
+  });
+
   it('"Save" is off while empty; a refused save keeps the sheet open, an accepted one closes it with the text', async () => {
     const answers = [false, true];
     const save = vi.fn(async () => answers.shift()!);

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { roomLook } from '@/widgets/bottom_sheet';
-import { limitLength } from '@/widgets/bottom_sheet/text_holder';
+import { fitLength, limitLength } from '@/widgets/bottom_sheet/text_holder';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import { DEVICE_NAME_MAX } from './device_settings';
@@ -33,7 +33,13 @@ export function SettingsMenu({
 }) {
   if (!admin) return <div style={{ height: 0 }} />;
   return (
-    <button type="button" className={styles.iconButton} aria-label="Settings" onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.settingsButton}
+      aria-label="Settings"
+      data-testid="device-settings-button"
+      onClick={onPressed}
+    >
       <IconFont code={SETTINGS_GLYPH} size={24} color={color} />
     </button>
   );
@@ -144,7 +150,7 @@ export function DeviceRenameSheet({
   /** The longest name the device takes, in characters. */
   maxLength?: number;
 }) {
-  const [text, setText] = useState(() => limitLength('', name, maxLength));
+  const [text, setText] = useState(() => fitLength(name, maxLength));
   const [saving, setSaving] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const keyboard = useKeyboardInset();

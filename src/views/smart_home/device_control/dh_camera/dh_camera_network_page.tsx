@@ -39,10 +39,10 @@ export function DHCameraNetworkPage({
       bar={<PageBar title="Configure Network" />}
     >
       <div className={styles.netPage}>
-        <img
+        <Icon
+          icon={shAssetSource('assets/images/smart_home/da_netWork.png')}
           className={styles.picture}
-          src={shAssetSource('assets/images/smart_home/da_netWork.png')}
-          alt=""
+          aria-hidden
         />
         <div className={styles.headline}>Don&apos;t support 5GHz Wi-Fi</div>
         <div className={styles.netCard}>

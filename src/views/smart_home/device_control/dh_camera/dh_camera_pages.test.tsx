@@ -52,6 +52,10 @@ describe('the storage page', () => {
     for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();
     expect(screen.queryByText('No SD card') !== null).toBe(state === 'empty');
     expect(screen.queryByRole('button', { name: 'Format Storage' }) !== null).toBe(formats);
+    // The card's picture is drawn as an icon of the page's colours, never a bare picture (a black box).
+    expect(
+      screen.getByRole('img', { name: state === 'abnormal' ? 'Abnormal SD card' : 'SD card' }).tagName,
+    ).not.toBe('IMG');
   });
 });
 

@@ -7,6 +7,7 @@ import { shAssetSource } from '../../common/sh_assets';
 import { DHCameraSDPageState, type DHCameraSDServices } from './dh_camera_network_logic';
 import { dhCameraSDServices } from './dh_camera_services';
 import styles from './dh_camera.module.css';
+import { Icon } from '@/style/icon';
 
 /** "Local Storage": the camera's SD card and formatting it. */
 export function DHCameraSDPage({
@@ -28,14 +29,14 @@ export function DHCameraSDPage({
     >
       <div className={styles.netPage}>
         <div className={styles.sdCard} data-status={status}>
-          <img
-            className={styles.picture}
-            src={shAssetSource(
+          <Icon
+            icon={shAssetSource(
               abnormal
                 ? 'assets/images/smart_home/dh_abnormal_card.png'
                 : 'assets/images/smart_home/dh_rectangle.png',
             )}
-            alt={abnormal ? 'Abnormal SD card' : 'SD card'}
+            className={styles.picture}
+            aria-label={abnormal ? 'Abnormal SD card' : 'SD card'}
           />
           {status === 'empty' && <div className={styles.sdText}>No SD card</div>}
           {abnormal && <div className={styles.sdText}>Abnormal SD card</div>}

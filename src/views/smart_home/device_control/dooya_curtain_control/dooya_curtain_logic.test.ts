@@ -123,6 +123,21 @@ describe('sending a position and following the device', () => {
     expect(logic.moveController.isAnimating).toBe(false);
   });
 
+  it.each([
+    ['a report that rounds to the start ends it there', (_logic: ReturnType<typeof open>) => report('22'), 20],
+    ['the page closing ends it', (logic: ReturnType<typeof open>) => logic.dispose(), 20],
+  ])('the overlay of a glide goes when the glide ends: %s', async (_n, end, level) => {
+    const logic = open('20');
+    await logic._ctrlCurtainLevel(80);
+    vi.advanceTimersByTime(1000);
+    expect(s.overlay).toBe(1);
+    end(logic);
+    expect(s.overlay).toBe(0);
+    expect(logic.currentLevel).toBe(level);
+    vi.advanceTimersByTime(10_000);
+    expect(s.overlay).toBe(0);
+  });
+
   it('a refusal after a drag to 70 shows its message and returns to the record within 300 ms', async () => {
     const logic = open('30');
     s.replies = [{ status: 0, msg: 'Device is offline' }];

@@ -94,6 +94,8 @@ export class DooyaCurtainLogic extends BaseDeviceControlPageState {
 
   override dispose(): void {
     if (this.isDisposed) return;
+    // A movement still under way leaves no overlay behind the closed page.
+    if (this.moveController.isAnimating) this.curtain.dismissOverlay();
     this.moveController.dispose();
     super.dispose();
   }
@@ -178,13 +180,20 @@ export class DooyaCurtainLogic extends BaseDeviceControlPageState {
     for (const a of this.levelAttrs()) {
       const v = intOf(a.val);
       this.levelAttributeId = a.id;
+      let stopped = false;
       if (c.isAnimating) {
         // Reports close to the target, or of the start, belong to the movement under way.
         if (Math.abs(this.targetLevel - v) < 3 || v === this.currentLevel) continue;
         c.stop();
+        stopped = true;
       }
       const r = changeLevelToFiveStep(v);
       if (r === this.currentLevel) {
+        // The movement ended where it started: its overlay goes with it.
+        if (stopped) {
+          c.progress = 0;
+          this.curtain.dismissOverlay();
+        }
         this.levelDelta = 0;
         this.notifyListeners();
         continue;

@@ -69,7 +69,8 @@ export function LedSettingRows({
         nameValue={DeviceSettingType.name}
         roomValue={DeviceSettingType.room}
       />
-      <div className={base.rows}>
+      {/* The same 32 gap as between the rows above. */}
+      <div className={base.rows} style={{ marginTop: 32 }}>
         <button
           type="button"
           className={base.row}

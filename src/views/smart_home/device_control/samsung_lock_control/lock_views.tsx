@@ -93,8 +93,8 @@ export function DoorLockSwitch({
       <span className={styles.disc} />
       {state === 'holding' ? <span className={styles.ring} /> : null}
       {state === 'rest' || state === 'holding' ? <Icon icon={key} className={styles.key} /> : null}
-      {state === 'busy' ? <LoadingIcon size={28} /> : null}
-      {state === 'open' ? <LoadingIconSuccess success size={28} /> : null}
+      {state === 'busy' ? <LoadingIcon size={28} tone="white" /> : null}
+      {state === 'open' ? <LoadingIconSuccess success size={28} tone="white" /> : null}
     </button>
   );
 }
@@ -126,8 +126,8 @@ export function DeviceSamsungSwitch({
     >
       <span className={styles.disc} />
       {state === 'rest' ? <Icon icon={key} className={styles.key} /> : null}
-      {state === 'busy' ? <LoadingIcon size={28} /> : null}
-      {state === 'open' ? <LoadingIconSuccess success size={28} /> : null}
+      {state === 'busy' ? <LoadingIcon size={28} tone="white" /> : null}
+      {state === 'open' ? <LoadingIconSuccess success size={28} tone="white" /> : null}
     </button>
   );
 }

@@ -201,7 +201,7 @@ describe('unlocking', () => {
 });
 
 describe('the lock settings', () => {
-  it('renames and reopens; "Userful Guides" opens the guide and ends', async () => {
+  it('renames and reopens; "Useful Guides" opens the guide and ends', async () => {
     const p = page('77');
     s.settingsAnswers = [LOCK_SETTING_NAME, LOCK_SETTING_GUIDES];
     s.renameAnswers = ['Back Door'];

@@ -1,5 +1,6 @@
 import { EmptyBean, type KvSceneBean } from '@/api/common/smart_home';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { oneActionOf } from '@/provider/one_action';
 import { Log } from '@/util/log';
 import { SceneStyle } from '../../common/scene_style';
 
@@ -81,7 +82,14 @@ export class SceneTriggerLogic extends ChangeNotifier {
     }
   }
 
+  /** One run at a time: a double tap while the scene's call is out is dropped. */
+  readonly oneAction = oneActionOf(this);
+
   async doubleTap(scene: KvSceneBean): Promise<void> {
+    await this.oneAction.run('trigger', () => this.runScene(scene));
+  }
+
+  private async runScene(scene: KvSceneBean): Promise<void> {
     this.play();
     if (!(await this._triggerScene(scene)) || this.isDisposed) return;
     this.services.clearTimeout(this.reloadTimer);

@@ -16,6 +16,16 @@ import {
 } from './scene_trigger_logic';
 import { DeviceSwitch, SceneTabTrigger } from './switch_button';
 
+/** The solid colours the spinner or tick frames on screen draw with. */
+function frameColours(): string[] {
+  const srcs = [
+    ...document.querySelectorAll(
+      '[data-testid="loading-icon"] img, [data-testid="loading-icon-success"] img',
+    ),
+  ].map((img) => decodeURIComponent(img.getAttribute('src') ?? ''));
+  return [...new Set(srcs.flatMap((s) => s.match(/#[0-9A-Fa-f]{6}/g) ?? []))];
+}
+
 describe('DeviceSwitch', () => {
   const deferred = () => {
     let settle!: (ok: boolean) => void;
@@ -38,6 +48,8 @@ describe('DeviceSwitch', () => {
       expect(onChanged.mock.calls).toEqual([[true]]);
       expect(button).toHaveAttribute('aria-busy', 'true');
       expect(screen.getByTestId('loading-icon')).toBeInTheDocument();
+      // The spinner sits on the full green disc: drawn in white, never in the disc's green.
+      expect(frameColours()).toEqual(['#FFFFFF']);
       await act(async () => {
         pending.settle(ok);
         await pending.p.catch(() => {});
@@ -133,13 +145,40 @@ describe('SceneTabTrigger', () => {
     };
     expect(await phaseAt(LOADING_FROM_MS - 1)).toBe('idle');
     expect(await phaseAt(1)).toBe('loading');
+    expect(frameColours()).toEqual(['#FFFFFF']);
     expect(await phaseAt(SUCCESS_FROM_MS - LOADING_FROM_MS - 1)).toBe('loading');
     expect(await phaseAt(1)).toBe('success');
+    expect(frameColours()).toEqual(['#FFFFFF']);
     await phaseAt(SCENE_RELOAD_MS - SUCCESS_FROM_MS - 1);
     expect(sent).toEqual(['trigger n-7']);
     await phaseAt(1);
     expect(sent).toEqual(['trigger n-7', ...Array<string>(reloads).fill('reload')]);
     expect(await phaseAt(IDLE_AGAIN_MS - SCENE_RELOAD_MS - 1)).toBe('success');
     expect(await phaseAt(1)).toBe('idle');
+  });
+});
+
+describe('SceneTabTrigger taps', () => {
+  it('a double tap while the scene is still being run sends nothing more', async () => {
+    let answer!: (r: unknown) => void;
+    const sent: string[] = [];
+    const services: SceneTriggerServices = {
+      triggerScene: (no) => {
+        sent.push(`trigger ${no}`);
+        return new Promise((r) => (answer = r));
+      },
+      refreshSceneList: () => {},
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    };
+    const scene = KvSceneBean.fromJson({ sceneId: 's1', sceneNo: '9', sceneName: 'Away', sceneType: '1' });
+    render(<SceneTabTrigger scene={scene} index={0} services={services} />);
+    const card = screen.getByTestId('scene-card');
+    fireEvent.doubleClick(card);
+    fireEvent.doubleClick(card);
+    expect(sent).toEqual(['trigger 9']);
+    await act(async () => answer({ status: 1 }));
+    fireEvent.doubleClick(card);
+    expect(sent).toEqual(['trigger 9', 'trigger 9']);
   });
 });

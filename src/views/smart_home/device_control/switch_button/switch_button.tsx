@@ -57,7 +57,11 @@ export function DeviceSwitch({
       }}
     >
       <span className={styles.ring} style={{ background: ring }} />
-      {busy ? <LoadingIcon size={28} /> : <IconFont code={POWER_GLYPH} size={28} color={glyph} />}
+      {busy ? (
+        <LoadingIcon size={28} tone="white" />
+      ) : (
+        <IconFont code={POWER_GLYPH} size={28} color={glyph} />
+      )}
     </button>
   );
 }
@@ -106,9 +110,9 @@ export function SceneTabTrigger({
               style={{ fontSize: 16, color: 'var(--color-text-inverse)' }}
             />
           ) : logic.phase === 'loading' ? (
-            <LoadingIcon size={24} />
+            <LoadingIcon size={24} tone="white" />
           ) : (
-            <LoadingIconSuccess success size={24} />
+            <LoadingIconSuccess success size={24} tone="white" />
           )}
         </span>
       </span>
