@@ -38,7 +38,12 @@ export class UserType implements SelectItem {
 }
 
 /** Signs in to the door-access service again for a unit: block, estate name, unit number, smart-home id. */
-export type DoorAccessLogin = (blockNo: string, condoName: string, unitNo: string, userId: string) => Promise<unknown>;
+export type DoorAccessLogin = (
+  blockNo: string,
+  condoName: string,
+  unitNo: string,
+  userId: string,
+) => Promise<unknown>;
 
 export interface UserProviderDeps {
   prefs?: () => ApplicationManager;
@@ -47,7 +52,11 @@ export interface UserProviderDeps {
 
 /** The unit of the record's list that is its default unit; none when the list is empty or nothing matches. */
 export function pickCurrentUnit(info: Info): UnitItem | null {
-  return info.unitList.find((u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id) ?? null;
+  return (
+    info.unitList.find(
+      (u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id,
+    ) ?? null
+  );
 }
 
 const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
@@ -74,7 +83,11 @@ export class UserProvider extends ChangeNotifier {
   ];
 
   /** The residential statuses offered when verifying a unit. */
-  static readonly changeUserTypeItems: readonly UserType[] = [new UserType(4, 'Tenant'), new UserType(3, 'Occupier'), new UserType(1, 'Owner')];
+  static readonly changeUserTypeItems: readonly UserType[] = [
+    new UserType(4, 'Tenant'),
+    new UserType(3, 'Occupier'),
+    new UserType(1, 'Owner'),
+  ];
 
   /** The index of the bottom tab shown now; the tab shell writes it on every tap. */
   currentIndex = 0;
@@ -146,7 +159,11 @@ export class UserProvider extends ChangeNotifier {
     this._info = info;
     this._currentUnit = pickCurrentUnit(info);
     const userId = info.user_id == null ? null : String(info.user_id);
-    void AnalyticsUtil.setUser({ userId, groupIds: info.group_ids ?? [], communityGroupId: info.community_group_id });
+    void AnalyticsUtil.setUser({
+      userId,
+      groupIds: info.group_ids ?? [],
+      communityGroupId: info.community_group_id,
+    });
     FirebaseLog.setUserIdentifier(userId);
     this.lastStore = this.prefs().setUserInfo(info);
     UserProvider.walk((l) => l.onFeedTypeChange?.());
@@ -263,8 +280,21 @@ export class UserProvider extends ChangeNotifier {
       throw e;
     }
     if (session !== this.session) return null;
+    this.keepDeviceChoices(info);
     this.userInfo = info;
     return info;
+  }
+
+  /**
+   * The feed scope is chosen on the device only: the server's record does not know it, so a
+   * reloaded record of the same user takes the choice and it holds until the resident changes it.
+   */
+  private keepDeviceChoices(info: Info): void {
+    const held = this._info;
+    if (held && held.user_id === info.user_id && held.feed_type_value != null) {
+      info.feed_type_value = held.feed_type_value;
+      info.feed_type_name = held.feed_type_name;
+    }
   }
 
   /** Marks the record stale and reloads it (the feature gates' "OK" on a warning). */
@@ -281,13 +311,17 @@ export class UserProvider extends ChangeNotifier {
     const session = this.session;
     const info = await this.loadUser();
     if (session !== this.session) return;
+    this.keepDeviceChoices(info);
     this.userInfo = info;
     const unit = this.currentUnit;
     const login = UserProvider.doorAccessLogin;
     if (login) {
-      login(unit?.block_no ?? '', unit?.property_name ?? '', unit?.unit_no ?? '', info.smart_home_id ?? '').catch((e: unknown) =>
-        Log.e(TAG, 'door-access sign-in failed', e),
-      );
+      login(
+        unit?.block_no ?? '',
+        unit?.property_name ?? '',
+        unit?.unit_no ?? '',
+        info.smart_home_id ?? '',
+      ).catch((e: unknown) => Log.e(TAG, 'door-access sign-in failed', e));
     }
     UserProvider.walk((l) => l.onUserUnitChange?.());
   }
@@ -301,7 +335,9 @@ export class UserProvider extends ChangeNotifier {
     const unit = this.currentUnit;
     if (!info || !unit) return false;
     const begin = parseDayMonthYear(unit.tenancy_begin);
-    const due = unit.unit_status === 3 || (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
+    const due =
+      unit.unit_status === 3 ||
+      (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
     if (!due || unit.using_smart_community !== true || unit.user_type === 7) return false;
     const path =
       '/AccountVerifyPage?from=1' +
@@ -310,7 +346,9 @@ export class UserProvider extends ChangeNotifier {
       `&unitId=${q(unit.unit_id)}` +
       `&userType=${q(unit.user_type)}` +
       `&usingSmartCommunity=${info.using_smart_community === true ? '1' : '0'}`;
-    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e(TAG, 'could not open the unit verification', e));
+    AppNavigator.navigateTo(path).catch((e: unknown) =>
+      Log.e(TAG, 'could not open the unit verification', e),
+    );
     return true;
   }
 
