@@ -115,18 +115,23 @@ export class FacilityCalendarLogic extends PageLogic {
     this.refreshing = true;
     this.notifyListeners();
     const day = this.selectedDay ?? dayOf(this.services.now());
+    // Only the reply for the day selected last counts: a slow one for a day left meanwhile is dropped.
+    const ticket = this.latestAnswer.begin('day');
     let reply: FacilityTimeslots;
     try {
       reply = await this.services.facilityTimeSlot(
         { bookingDate: day, categoryId: this.categoryId, unitId: this.services.currentUnitId() ?? 0 },
-        this.signal,
+        ticket.signal,
       );
     } catch (e) {
       // The day content comes back with the next load; a failed one must not blank it for good.
-      this.refreshing = false;
-      this.notifyListeners();
+      if (ticket.isCurrent()) {
+        this.refreshing = false;
+        this.notifyListeners();
+      }
       throw e;
     }
+    if (!ticket.isCurrent()) return [];
     this.reply = reply;
     this.refreshing = false;
     this.clearSelected();
