@@ -289,4 +289,10 @@ describe('"Book Now"', () => {
     expect(events.filter((e) => e.startsWith('slots'))).toHaveLength(2);
     expect(events.some((e) => e.startsWith('open /facilityConfirmBooking'))).toBe(false);
   });
+
+  it('creates one booking for a double tap on "Book Now"', async () => {
+    const { logic, events } = await chosenOne({ query: { id: ['4'], type: ['2'] } });
+    await Promise.all([logic.bookNow(), logic.bookNow()]);
+    expect(events.filter((e) => e.startsWith('create') || e.startsWith('open'))).toHaveLength(2);
+  });
 });

@@ -66,7 +66,6 @@ export class KeyCollectionCalendarLogic extends PageLogic {
   format: CalendarFormat = 'week';
   expanded = false;
   monthTitle: string;
-  private booking = false;
 
   constructor(
     query: RouteQuery,
@@ -243,11 +242,16 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     if (!this.isDisposed) this.reload();
   }
 
+  /** "Book Now": one booking per tap; taps while its pages are opened are dropped. */
   async bookNow(): Promise<void> {
+    await this.oneAction.run('book', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     const info = this.info;
     const facility = info?.facilities?.[this.selectedFacilityIndex];
     const slot = this.selectedSlots[0];
-    if (this.booking || !info || !facility || !slot || !this.selectedDate) return;
+    if (!info || !facility || !slot || !this.selectedDate) return;
     const date = collectionDateTimeText(this.selectedDate, this.selectedIsUtc);
     const time = this.timeSlots[this.selectedSlotIndex]?.start_time ?? '';
     const facilityName = facility.name ?? '';
@@ -276,13 +280,7 @@ export class KeyCollectionCalendarLogic extends PageLogic {
           notice,
           keyCollectionFacilityId: facility.id,
         });
-    this.booking = true;
-    let result: unknown;
-    try {
-      result = await this.services.open(route);
-    } finally {
-      this.booking = false;
-    }
+    const result = await this.services.open(route);
     if (result === null || result === undefined || this.isDisposed) return;
     this.reload();
     void this.services.open(MyKeyCollectionRoute.build({ propertyId: info.id }));
