@@ -129,3 +129,24 @@ test('a notification whose button names a refused route opens nothing', async ({
   await expect(page).toHaveURL(/#\/updatesViewPage$/);
   await context.close();
 });
+
+test('the notice list opened again starts without the last search and loads every notice', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-5').click();
+  const list = page.getByTestId('notice-list-page');
+  await expect(list.getByTestId('notice-row-5101')).toBeVisible();
+  await list.getByRole('searchbox').fill('Pool');
+  await expect(list.getByTestId('notice-row-5101')).toHaveCount(0);
+  await expect(list.getByTestId('notice-row-5103')).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+
+  await page.getByTestId('feature-tile-5').click();
+  await expect(list.getByRole('searchbox')).toHaveValue('');
+  await expect(list.getByTestId('notice-row-5101')).toBeVisible();
+  await expect(list.getByTestId('notice-row-5103')).toBeVisible();
+});

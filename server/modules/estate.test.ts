@@ -80,19 +80,45 @@ describe('the estate stand-in', () => {
       f.ownerId = owner;
       return `http://127.0.0.1:8787/uploads/${f.id}/id.jpg`;
     };
-    const [firstId, secondId] = [app.accounts.residents[0].info.user_id, app.accounts.residents[1].info.user_id];
+    const [firstId, secondId] = [
+      app.accounts.residents[0].info.user_id,
+      app.accounts.residents[1].info.user_id,
+    ];
     // Another resident's upload is not taken.
     const others = upload(firstId);
     expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [others] })).code).toBe(400);
     const own = upload(secondId);
     const served = async (url: string, token: string) =>
-      (await app.handle('GET', new URL(url).pathname, { host: '127.0.0.1:8787', authorization: token }, Buffer.alloc(0))).status ?? 200;
+      (
+        await app.handle(
+          'GET',
+          new URL(url).pathname,
+          { host: '127.0.0.1:8787', authorization: token },
+          Buffer.alloc(0),
+        )
+      ).status ?? 200;
     expect(await served(own, '')).toBe(200);
     expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [own] })).code).toBe(200);
     // Handed in, the ID picture is served to its uploader only.
-    expect([await served(own, second), await served(own, first), await served(own, '')]).toEqual([200, 404, 404]);
+    expect([await served(own, second), await served(own, first), await served(own, '')]).toEqual([
+      200, 404, 404,
+    ]);
     expect(await served(others, '')).toBe(200);
     const detail = (await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as Record<string, unknown>;
     expect([detail.verify_status, (detail.proxy_invited as { name: string }).name]).toEqual([2, 'Tan']);
+  });
+
+  it('invites a resident by number, who stays invited until they hand in their ID', async () => {
+    const invited = async () =>
+      (await call('GET', '/v3/app/eAgm/getInvitedInfo', second)).data as Record<string, unknown>;
+    expect((await invited()).is_invited).toBe(false);
+    const proxy = { country_code: '65', mobile: '91234567', name: 'Jun Hao', reset: true };
+    expect((await call('POST', '/v3/app/eAgm/inviteProxy', first, proxy)).code).toBe(200);
+    expect(await invited()).toEqual({ is_invited: true, agm_verify_status: 1, from_user_name: 'Wei Ling' });
+    const f = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1]));
+    f.ownerId = app.accounts.residents[1].info.user_id;
+    const url = `http://127.0.0.1:8787/uploads/${f.id}/id.jpg`;
+    expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [url] })).code).toBe(200);
+    expect((await invited()).agm_verify_status).toBe(2);
   });
 });

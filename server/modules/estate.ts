@@ -38,16 +38,24 @@ export function registerEstate(app: StandIn): void {
   const view = (o: Offer, userId: number, origin: string) => {
     const { positions: _positions, ...rest } = o;
     const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
-    return { ...rest, url: abs(o.url), redirect: abs(o.redirect), status: readBy(userId).has(o.id) ? 2 : o.status };
+    return {
+      ...rest,
+      url: abs(o.url),
+      redirect: abs(o.redirect),
+      status: readBy(userId).has(o.id) ? 2 : o.status,
+    };
   };
 
   app.authed('GET', '/v1/exclusive', (req, { resident }) => {
     const page = Number(req.query.get('page') ?? '1');
     const size = Number(req.query.get('page_size') ?? '10');
     const position = Number(req.query.get('position') ?? '1');
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+      return fail(400, 'Invalid page');
     const all = offers().filter((o) => o.positions.includes(position));
-    const data = all.slice((page - 1) * size, page * size).map((o) => view(o, resident.info.user_id, req.origin));
+    const data = all
+      .slice((page - 1) * size, page * size)
+      .map((o) => view(o, resident.info.user_id, req.origin));
     return ok({ data, meta: { total: all.length, current_page: page, per_page: size } });
   });
 
@@ -90,13 +98,26 @@ export function registerEstate(app: StandIn): void {
     const now = new Date();
     const end = new Date(now.getTime() + 30 * 60 * 1000);
     const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
-    return ok({ qrcode_url: `${req.origin}/web/estate/qrcode.svg`, start_time: fmt(now), end_time: fmt(end) });
+    return ok({
+      qrcode_url: `${req.origin}/web/estate/qrcode.svg`,
+      start_time: fmt(now),
+      end_time: fmt(end),
+    });
   });
 
-  // The e-AGM checks: not invited, and allowed into the meeting. Tests set other answers with switches.
-  app.authed('GET', '/v3/app/eAgm/getInvitedInfo', () =>
-    ok({ is_invited: false, agm_verify_status: 0, from_user_name: '' }),
+  // The e-AGM checks. A resident whose number another resident invited as a proxy is invited until
+  // they hand in their ID (`agm_verify_status` 1, then 2); everyone may enter the meeting. Tests
+  // set other answers with switches.
+  const invitations = app.store(
+    'estate.invitations',
+    () => new Map<number, { from_user_name: string; agm_verify_status: number }>(),
   );
+  app.authed('GET', '/v3/app/eAgm/getInvitedInfo', (_req, { resident }) => {
+    const inv = invitations().get(Number(resident.info.user_id));
+    return ok(
+      inv ? { is_invited: true, ...inv } : { is_invited: false, agm_verify_status: 0, from_user_name: '' },
+    );
+  });
   app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
 
   // The resident's standing for the meeting: verified, taking part when switched on. Kept per
@@ -122,7 +143,9 @@ export function registerEstate(app: StandIn): void {
     }
     return m;
   };
-  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) => ok(meetingOf(req.token ?? '', resident)));
+  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) =>
+    ok(meetingOf(req.token ?? '', resident)),
+  );
   app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
     const status = (req.json as { status?: unknown } | undefined)?.status;
     if (status !== 1 && status !== 2) return fail(400, 'Give status 1 or 2');
@@ -132,19 +155,35 @@ export function registerEstate(app: StandIn): void {
   });
   app.authed('POST', '/v3/app/eAgm/inviteProxy', (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
-    if (typeof b.name !== 'string' || !b.name.trim() || b.name.length > 50) return fail(400, 'Please enter the proxy name');
-    if (typeof b.country_code !== 'string' || !/^\d{1,4}$/.test(b.country_code)) return fail(400, 'Please choose a country code');
-    if (typeof b.mobile !== 'string' || !/^\d{8,16}$/.test(b.mobile)) return fail(400, 'Please enter a valid contact number');
+    if (typeof b.name !== 'string' || !b.name.trim() || b.name.length > 50)
+      return fail(400, 'Please enter the proxy name');
+    if (typeof b.country_code !== 'string' || !/^\d{1,4}$/.test(b.country_code))
+      return fail(400, 'Please choose a country code');
+    if (typeof b.mobile !== 'string' || !/^\d{8,16}$/.test(b.mobile))
+      return fail(400, 'Please enter a valid contact number');
     if (typeof b.reset !== 'boolean') return fail(400, 'reset must be true or false');
     const m = meetingOf(req.token ?? '', resident);
     if (m.proxy_invited && !b.reset) return fail(400, 'A proxy has been invited already');
-    m.proxy_invited = { name: b.name, country_code: b.country_code, mobile: b.mobile, verify_status: 2 };
+    const invitee = app.accounts.byMobile(b.country_code, b.mobile);
+    const inviteeId = invitee && invitee !== resident ? Number(invitee.info.user_id) : null;
+    if (inviteeId !== null)
+      invitations().set(inviteeId, {
+        from_user_name: String(resident.info.display_name ?? ''),
+        agm_verify_status: 1,
+      });
+    m.proxy_invited = {
+      name: b.name,
+      country_code: b.country_code,
+      mobile: b.mobile,
+      verify_status: inviteeId === null ? 2 : 1,
+    };
     return ok(null);
   });
   // The ID pictures for the verification: uploads of this stand-in only.
   app.authed('POST', '/v3/app/eAgm/verifySubmit', (req, { resident }) => {
     const urls = (req.json as { image_url?: unknown } | undefined)?.image_url;
-    if (!Array.isArray(urls) || urls.length === 0 || urls.length > 3) return fail(400, 'Upload 1 to 3 images');
+    if (!Array.isArray(urls) || urls.length === 0 || urls.length > 3)
+      return fail(400, 'Upload 1 to 3 images');
     // Only the resident's own uploads; once handed in they are served to the resident alone.
     const files = urls.map((u) => {
       if (typeof u !== 'string' || !u.startsWith(`${req.origin}/uploads/`)) return undefined;
@@ -155,6 +194,8 @@ export function registerEstate(app: StandIn): void {
     if (files.some((f) => f === undefined)) return fail(400, 'An image was not uploaded');
     for (const f of files) f!.private = true;
     meetingOf(req.token ?? '', resident).verify_status = 2;
+    const inv = invitations().get(Number(resident.info.user_id));
+    if (inv) inv.agm_verify_status = 2;
     return ok(null);
   });
   // Test control: the meeting record of a session, field by field.
@@ -172,7 +213,11 @@ export function registerEstate(app: StandIn): void {
     const body = offer
       ? `<h1>${escape(title)}</h1><p>${escape(String(offer.subtitle ?? ''))}</p><p>Show this page at the counter to claim the offer.</p>`
       : '<h1>Not found</h1>';
-    return { status: offer ? 200 : 404, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(html(title, body)) };
+    return {
+      status: offer ? 200 : 404,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: Buffer.from(html(title, body)),
+    };
   });
 
   app.route('GET', '/web/estate/qrcode.svg', () => ({
@@ -182,4 +227,3 @@ export function registerEstate(app: StandIn): void {
     ),
   }));
 }
-

@@ -25,6 +25,9 @@ const DOCS: Record<string, string> = {
   terms: 'Terms of Service',
   privacy: 'Privacy Policy',
   faq: 'Frequently Asked Questions',
+  // The estate's PDF notices in the community feed and the demo resident's comments.
+  notice_water: 'Water supply interruption on 5 January',
+  lift_12a: 'Lift maintenance at Block 12A on 5 January',
 };
 
 /** The replies of the app shell's and the shared kit's endpoints, and uploads. */

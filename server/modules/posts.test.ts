@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
 import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
 
@@ -132,5 +133,36 @@ describe('the posts stand-in', () => {
     expect((await call(B, 'GET', `/v2/tagUserList?group_ids=${groups[0]}&page=1&page_size=10`)).code).toBe(
       200,
     );
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a community offer', 9101, 3, '15% off aircon servicing for Palm Grove residents'],
+    ['a community notice', 9102, 4, 'Water supply interruption on 5 January'],
+    ['an exclusive offer card', 701, 3, 'Aircon servicing at 20% off'],
+    ['a notice the resident commented on', 4001, 4, 'Lift maintenance at Block 12A on 5 January'],
+  ])('opens %s as an announcement item the app reads', async (_n, id, type, title) => {
+    const r = await call(A, 'GET', `/v1/post/${id}?type=${type}`);
+    expect(r.code).toBe(200);
+    const item = InfoData.fromJson(r.data);
+    expect([item.feed_category, item.data?.data?.[0]?.type, item.data?.data?.[0]?.title]).toEqual([
+      2,
+      type,
+      title,
+    ]);
+    expect((await call(A, 'GET', `/v1/comment?post_id=${id}&page=1&page_size=10&type=${type}`)).code).toBe(
+      200,
+    );
+  });
+
+  it('refuses an announcement of another type or unknown id', async () => {
+    expect((await call(A, 'GET', '/v1/post/9101?type=4')).code).toBe(40021);
+    expect((await call(A, 'GET', '/v1/post/9999?type=3')).code).toBe(40021);
+  });
+
+  it("writes a bookmarked announcement's data as the list of its announcements", async () => {
+    const r = await call(A, 'GET', '/v1/myBookmarks?page=1&page_size=20');
+    const page = PostsInfo.fromJson(r.data);
+    const notices = (page.data ?? []).filter((x) => x.feed_category === 2);
+    expect(notices.map((x) => x.data?.data?.map((a) => a.id))).toEqual([[9102]]);
   });
 });

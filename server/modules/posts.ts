@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { sendPush } from './push';
 import { eventsOf } from './events';
@@ -320,11 +320,54 @@ export function registerPosts(app: StandIn): void {
       const event = eventsOf(app)?.postFor(id, req.origin, resident.info.user_id);
       return event ? ok(event) : fail(40021, 'This event has been deleted');
     }
+    // An announcement (an offer, 3, or a notice, 4) comes as a feed item of category 2 carrying it.
+    if (type === '3' || type === '4') {
+      const a = announcementFor(id, Number(type), resident.info.user_id, req.origin);
+      if (!a) return fail(40021, 'This item is not available');
+      return ok({
+        id,
+        type: Number(type),
+        feed_category: 2,
+        is_deleted: false,
+        comment_nums: a.comment_nums ?? 0,
+        data: [a],
+      });
+    }
     if (type !== '1') return fail(40021, 'This item is not available');
     const p = findPost(id);
     if ('body' in p) return p;
     return ok(postJson(p, resident.info.user_id));
   });
+
+  /**
+   * An announcement by its id and type: the community's, the estate's exclusive offers (type 3) and
+   * the notices the user's comments were written on.
+   */
+  function announcementFor(
+    id: number,
+    type: number,
+    userId: number,
+    origin: string,
+  ): Record<string, unknown> | null {
+    const community = announcementsFor(app, userId, origin).find((a) => a.id === id && a.type === type);
+    if (community) return community;
+    if (type === 3) {
+      const offer = loadFixture<{ offers: Array<Record<string, unknown>> }>('estate_tab/offers').offers.find(
+        (o) => o.id === id,
+      );
+      if (offer) {
+        const { positions: _p, ...rest } = offer;
+        const abs = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
+        return { ...rest, type: 3, url: abs(offer.url), redirect: abs(offer.redirect) };
+      }
+    }
+    const commented = loadFixture<{ entries: Array<{ announcement?: Record<string, unknown> }> }>(
+      'my_comments',
+    )
+      .entries.map((e) => e.announcement)
+      .find((a) => a && a.id === id && a.type === type);
+    return commented ? onOrigin(commented, origin) : null;
+  }
 
   app.authed('DELETE', '/v1/post/:id', (req, { resident }) => {
     const p = findPost(Number(req.params.id));
@@ -345,7 +388,8 @@ export function registerPosts(app: StandIn): void {
   app.authed('POST', '/v1/report', (req, { resident }) => {
     const b = bodyOf(req);
     const { activity_id, category_id, type } = b;
-    if (!isId(activity_id) || !isId(category_id) || (type !== POST && type !== EVENT)) return fail(400, 'Invalid report');
+    if (!isId(activity_id) || !isId(category_id) || (type !== POST && type !== EVENT))
+      return fail(400, 'Invalid report');
     if (!state().categories.some((c) => c.id === category_id)) return fail(400, 'Unknown category');
     if (type === EVENT) {
       if (!eventsOf(app)?.exists(activity_id)) return fail(40021, 'This event has been deleted');
@@ -364,7 +408,15 @@ export function registerPosts(app: StandIn): void {
     const postId = Number(req.query.get('post_id'));
     // Events take no comments in the stand-in: an existing event answers an empty page.
     if (req.query.get('type') === '5')
-      return eventsOf(app)?.exists(postId) ? ok({ data: [], meta: { total: 0 } }) : fail(40021, 'This event has been deleted');
+      return eventsOf(app)?.exists(postId)
+        ? ok({ data: [], meta: { total: 0 } })
+        : fail(40021, 'This event has been deleted');
+    // Announcements take no comments in the stand-in either.
+    const type = Number(req.query.get('type'));
+    if (type === 3 || type === 4)
+      return announcementFor(postId, type, resident.info.user_id, req.origin)
+        ? ok({ data: [], meta: { total: 0 } })
+        : fail(40021, 'This item is not available');
     const post = findPost(postId);
     if ('body' in post) return post;
     const first = liveComments(state(), postId)
@@ -656,7 +708,7 @@ export function registerPosts(app: StandIn): void {
       .map((x) => postJson(x, me));
     const notices = announcementsFor(app, me, req.origin)
       .filter((a) => a.is_bookmark)
-      .map((a) => ({ id: a.id, feed_category: 2, data: { data: [a] } }));
+      .map((a) => ({ id: a.id, feed_category: 2, data: [a] }));
     return pageReply([...posts, ...notices], p);
   });
 

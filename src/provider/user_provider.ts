@@ -284,8 +284,21 @@ export class UserProvider extends ChangeNotifier {
       throw e;
     }
     if (session !== this.session) return null;
+    this.keepDeviceChoices(info);
     this.userInfo = info;
     return info;
+  }
+
+  /**
+   * The feed scope is chosen on the device only: the server's record does not know it, so a
+   * reloaded record of the same user takes the choice and it holds until the resident changes it.
+   */
+  private keepDeviceChoices(info: Info): void {
+    const held = this._info;
+    if (held && held.user_id === info.user_id && held.feed_type_value != null) {
+      info.feed_type_value = held.feed_type_value;
+      info.feed_type_name = held.feed_type_name;
+    }
   }
 
   /** Marks the record stale and reloads it (the feature gates' "OK" on a warning). */
@@ -302,6 +315,7 @@ export class UserProvider extends ChangeNotifier {
     const session = this.session;
     const info = await this.loadUser();
     if (session !== this.session) return;
+    this.keepDeviceChoices(info);
     this.userInfo = info;
     const unit = this.currentUnit;
     const login = UserProvider.doorAccessLogin;

@@ -3,7 +3,7 @@ import { Activities, type ActivityData } from '@/api/common/bean/activities';
 import { ApiError } from '@/api/http/errors';
 import { NotificationProvider } from '@/provider/notification_provider';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { filtrateData, NotificationsLogic } from './notifications_logic';
+import { filtrateData, LINK_REFUSED, NotificationsLogic } from './notifications_logic';
 import type { NotificationsServices } from './notifications_services';
 import { UpdatesViewLogic } from './updates_view_page';
 import type { UpdatesViewServices } from './updates_view_services';
@@ -100,6 +100,21 @@ describe('the notification list', () => {
     await logic.pageProvider.refresh();
     await logic.onItemTap(row(rows(), 2));
     expect(calls.filter((c) => !c.startsWith('list'))).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'a link the gate refuses is marked read and said to open nowhere',
+      false,
+      ['read 1', 'link /setProxyPage', `toast ${LINK_REFUSED}`],
+    ],
+    ['a link the gate takes opens and says nothing', true, ['read 1', 'link /setProxyPage']],
+  ])('%s', async (_n, opens, expected) => {
+    const { logic, calls, rows } = make({ openServerLink: (link) => (calls.push(`link ${link}`), opens) });
+    await logic.pageProvider.refresh();
+    row(rows(), 1).url = '/setProxyPage';
+    await logic.onItemTap(row(rows(), 1));
+    expect(calls.filter((c) => !c.startsWith('list'))).toEqual(expected);
   });
 
   it('removes the row when its detail page closes after a delete there, and keeps it otherwise', async () => {

@@ -9,6 +9,8 @@ import { decideNotificationTap } from './notification_tap';
 import { notificationsServices, type NotificationsServices } from './notifications_services';
 
 const TAG = 'NotificationsPage';
+/** Said when a notification's link is one the app does not open. */
+export const LINK_REFUSED = 'This notification cannot be opened in the app.';
 
 export enum FiltrateTypes {
   ALL,
@@ -122,7 +124,8 @@ export class NotificationsLogic extends PageLogic {
         this.services.openRoute(tap.name).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
         return;
       case 'link':
-        this.services.openServerLink(tap.link);
+        // A link the gate refuses opens nothing: the resident is told rather than left guessing.
+        if (!this.services.openServerLink(tap.link)) this.services.showToast(LINK_REFUSED);
         return;
       case 'toast':
         this.services.showToast(tap.text);

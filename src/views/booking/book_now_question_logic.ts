@@ -45,7 +45,6 @@ export class BookNowQuestionLogic extends PageLogic {
   choiceLabel = '';
   multiIndexes: string[] = [];
   multiLabels: string[] = [];
-  private sending = false;
 
   constructor(
     query: RouteQuery,
@@ -138,8 +137,13 @@ export class BookNowQuestionLogic extends PageLogic {
     this.text = '';
   }
 
+  /** "Next", and "Submit" on the last question: taps while the booking is sent are dropped. */
   async next(): Promise<void> {
-    if (!this.nextEnabled || this.sending) return;
+    if (!this.nextEnabled) return;
+    await this.oneAction.run('submit', () => this.answer());
+  }
+
+  private async answer(): Promise<void> {
     const answer = new AnswerBean(this.current?.id ?? null, this.answerText());
     // A retry of the last question replaces its earlier answer instead of sending it twice.
     this.answers[this.index] = answer;
@@ -156,7 +160,6 @@ export class BookNowQuestionLogic extends PageLogic {
     } catch {
       slotIds = [];
     }
-    this.sending = true;
     let order: BookingOrderDetail;
     try {
       order = await this.services.createBooking(
@@ -172,8 +175,6 @@ export class BookNowQuestionLogic extends PageLogic {
     } catch (e) {
       if (e instanceof ApiError) this.services.showWarning(e.msg ?? '', () => this.services.close(undefined));
       return;
-    } finally {
-      this.sending = false;
     }
     this.services.close(order);
   }

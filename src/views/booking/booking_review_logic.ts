@@ -85,7 +85,12 @@ export class BookingReviewLogic extends PageLogic {
     if (!this.isDisposed) this.services.close();
   }
 
+  /** "Confirm": one answer per tap; taps while it is sent are dropped. */
   async onConfirm(): Promise<void> {
+    await this.oneAction.run('confirm', () => this.sendConfirm());
+  }
+
+  private async sendConfirm(): Promise<void> {
     if (this.id === null || !this.loaded || this.ended) return;
     let reply;
     try {

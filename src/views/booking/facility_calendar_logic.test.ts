@@ -131,6 +131,32 @@ describe('the facility calendar', () => {
     expect(requests()).toEqual(['slots 2026-12-26 4 7101', 'slots 2026-12-29 4 7101']);
   });
 
+  it("keeps the selected day's slots when a day left before answers last", async () => {
+    const replies: Array<(r: FacilityTimeslots) => void> = [];
+    const day = (taken: boolean) =>
+      FacilityTimeslots.fromJson({
+        start_date: '2026-12-26',
+        end_date: '2027-01-25',
+        data: [{ ...facility(1, 2), time_slot: [slot(1, 1, '12:00', { enable: !taken })] }],
+      });
+    const { logic, requests } = make({ slots: () => new Promise((r) => replies.push(r)) });
+    const first = logic.loader.refresh();
+    replies[0](day(false));
+    await first;
+    logic.onDaySelected(new Date(2026, 11, 29), new Date(2026, 11, 29));
+    logic.onDaySelected(new Date(2026, 11, 30), new Date(2026, 11, 30));
+    await settle();
+    expect(requests().slice(1)).toEqual(['slots 2026-12-29 4 7101', 'slots 2026-12-30 4 7101']);
+    replies[2](day(false));
+    await settle();
+    // The 29th, where the slot is taken, answers after the 30th.
+    replies[1](day(true));
+    await settle();
+    expect(bookingDateText(logic.selectedDay!)).toBe('2026-12-30');
+    expect(logic.reply?.data[0].time_slot?.[0].enable).toBe(true);
+    expect(logic.refreshing).toBe(false);
+  });
+
   it('keeps the chosen slots sorted by end time, and clears them on another chip or day', async () => {
     const { logic } = make({});
     await logic.loader.refresh();
@@ -262,5 +288,11 @@ describe('"Book Now"', () => {
     expect(events).toContain('warning Quota used up false');
     expect(events.filter((e) => e.startsWith('slots'))).toHaveLength(2);
     expect(events.some((e) => e.startsWith('open /facilityConfirmBooking'))).toBe(false);
+  });
+
+  it('creates one booking for a double tap on "Book Now"', async () => {
+    const { logic, events } = await chosenOne({ query: { id: ['4'], type: ['2'] } });
+    await Promise.all([logic.bookNow(), logic.bookNow()]);
+    expect(events.filter((e) => e.startsWith('create') || e.startsWith('open'))).toHaveLength(2);
   });
 });

@@ -82,7 +82,6 @@ export class FacilityCalendarLogic extends PageLogic {
   chosen: Time_slot[] = [];
   left: LeftQuotas = { peak: 0, nonPeak: 0, overall: 0 };
   private firstLoad = true;
-  private booking = false;
 
   constructor(
     query: RouteQuery,
@@ -115,18 +114,23 @@ export class FacilityCalendarLogic extends PageLogic {
     this.refreshing = true;
     this.notifyListeners();
     const day = this.selectedDay ?? dayOf(this.services.now());
+    // Only the reply for the day selected last counts: a slow one for a day left meanwhile is dropped.
+    const ticket = this.latestAnswer.begin('day');
     let reply: FacilityTimeslots;
     try {
       reply = await this.services.facilityTimeSlot(
         { bookingDate: day, categoryId: this.categoryId, unitId: this.services.currentUnitId() ?? 0 },
-        this.signal,
+        ticket.signal,
       );
     } catch (e) {
       // The day content comes back with the next load; a failed one must not blank it for good.
-      this.refreshing = false;
-      this.notifyListeners();
+      if (ticket.isCurrent()) {
+        this.refreshing = false;
+        this.notifyListeners();
+      }
       throw e;
     }
+    if (!ticket.isCurrent()) return [];
     this.reply = reply;
     this.refreshing = false;
     this.clearSelected();
@@ -256,8 +260,13 @@ export class FacilityCalendarLogic extends PageLogic {
     this.reload();
   }
 
+  /** "Book Now": one booking per tap; taps while it is asked for or created are dropped. */
   async bookNow(): Promise<void> {
-    if (this.booking || !this.bookNowEnabled) return;
+    if (!this.bookNowEnabled) return;
+    await this.oneAction.run('book', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     const info = this.services.userInfo();
     if (!info?.first_name || !info.last_name || !info.email) {
       this.services.showConfirm(PROFILE_TEXT, () => void this.services.open(SupplyInformationRoute.build()));
@@ -265,45 +274,39 @@ export class FacilityCalendarLogic extends PageLogic {
     }
     const date = bookingDateText(this.selectedDay ?? dayOf(this.services.now()));
     const slotIds = this.chosen.map((s) => s.slot_id ?? 0);
-    this.booking = true;
+    if (this.type === '2') return await this.createOrder(date, slotIds);
+    let questions;
     try {
-      if (this.type === '2') return await this.createOrder(date, slotIds);
-      let questions;
-      try {
-        questions = await this.services.facilityQuestion(
-          {
-            bookingDate: date,
-            categoryId: this.categoryId,
-            facility: this.chosen,
-            facilityId: this.chosenFacilityId,
-            unitId: this.services.currentUnitId() ?? 0,
-          },
-          this.signal,
-        );
-      } catch (e) {
-        if (e instanceof ApiError && e.code === QUESTION_WARNING_CODE)
-          this.services.showWarning({ content: e.msg ?? '', dismissable: true });
-        else if (e instanceof ApiError) this.services.showErrorToast(e.msg ?? '');
-        return;
-      }
-      if (questions.length === 0) return await this.createOrder(date, slotIds);
-      const route = BookNowQuestionRoute.build({
-        categoryId: this.categoryId,
-        facilityId: this.chosenFacilityId,
-        slotIds: JSON.stringify(slotIds),
-        date,
-        data: JSON.stringify({ data: questions.map((q) => q.toJson()) }),
-      });
-      this.booking = false;
-      const order = await this.services.open(route);
-      if (!(order instanceof BookingOrderDetail)) return;
-      await this.services.open(
-        FacilityConfirmBookingRoute.build({ bookingId: order.booking_detail?.booking_id }),
+      questions = await this.services.facilityQuestion(
+        {
+          bookingDate: date,
+          categoryId: this.categoryId,
+          facility: this.chosen,
+          facilityId: this.chosenFacilityId,
+          unitId: this.services.currentUnitId() ?? 0,
+        },
+        this.signal,
       );
-      this.reload();
-    } finally {
-      this.booking = false;
+    } catch (e) {
+      if (e instanceof ApiError && e.code === QUESTION_WARNING_CODE)
+        this.services.showWarning({ content: e.msg ?? '', dismissable: true });
+      else if (e instanceof ApiError) this.services.showErrorToast(e.msg ?? '');
+      return;
     }
+    if (questions.length === 0) return await this.createOrder(date, slotIds);
+    const route = BookNowQuestionRoute.build({
+      categoryId: this.categoryId,
+      facilityId: this.chosenFacilityId,
+      slotIds: JSON.stringify(slotIds),
+      date,
+      data: JSON.stringify({ data: questions.map((q) => q.toJson()) }),
+    });
+    const order = await this.services.open(route);
+    if (!(order instanceof BookingOrderDetail)) return;
+    await this.services.open(
+      FacilityConfirmBookingRoute.build({ bookingId: order.booking_detail?.booking_id }),
+    );
+    this.reload();
   }
 
   private async createOrder(date: string, slotIds: number[]): Promise<void> {
@@ -324,7 +327,6 @@ export class FacilityCalendarLogic extends PageLogic {
         this.services.showWarning({ content: e.msg ?? '', dismissable: false, onOk: () => this.reload() });
       return;
     }
-    this.booking = false;
     await this.services.open(
       FacilityConfirmBookingRoute.build({ bookingId: order.booking_detail?.booking_id, type: this.type }),
     );

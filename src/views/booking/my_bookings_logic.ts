@@ -67,7 +67,12 @@ export class MyBookingsViewPageState extends PageLogic implements FirebaseMessag
     }
   }
 
+  /** One payment per tap on "Pay Now"; taps while it is asked for are dropped. */
   async pay(item: BookingData): Promise<void> {
+    await this.oneAction.run('pay', () => this.openPay(item));
+  }
+
+  private async openPay(item: BookingData): Promise<void> {
     let order;
     try {
       order = await this.services.getBookingOrderPayDetail(String(item.id ?? ''), this.signal);
@@ -98,7 +103,12 @@ export class MyBookingsViewPageState extends PageLogic implements FirebaseMessag
     }
   }
 
+  /** One cancellation per tap; taps while it is asked or sent are dropped. */
   async cancel(item: BookingData): Promise<void> {
+    await this.oneAction.run('cancel', () => this.sendCancel(item));
+  }
+
+  private async sendCancel(item: BookingData): Promise<void> {
     const id = item.id ?? 0;
     try {
       const check = await this.services.cancelBeforeCheck(id, this.signal);

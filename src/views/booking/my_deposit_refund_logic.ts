@@ -25,7 +25,12 @@ export class MyDepositRefundLogic extends PageLogic {
     }, this.refreshController);
   }
 
+  /** One refund request per tap; taps while it is sent are dropped. */
   async refund(billId: number | null): Promise<void> {
+    await this.oneAction.run('refund', () => this.sendRefund(billId));
+  }
+
+  private async sendRefund(billId: number | null): Promise<void> {
     let reply;
     try {
       reply = await this.services.refund(billId ?? 0, this.signal);

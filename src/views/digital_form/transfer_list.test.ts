@@ -90,4 +90,13 @@ describe('the transfer list', () => {
     expect(logic.canSubmit).toBe(false);
     expect(logic.progress).toEqual([0.5, 0.5, 0.5]);
   });
+
+  it('sends the ids once for a double tap on "Submit"', async () => {
+    const sent: number[][] = [];
+    const logic = make(new Set(), async (ids) => sent.push(ids)).logic();
+    logic.start();
+    await flush();
+    expect(await Promise.all([logic.onSubmit(), logic.onSubmit()])).toEqual([true, false]);
+    expect(sent).toHaveLength(1);
+  });
 });

@@ -4,6 +4,7 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { OneAction } from '@/provider/one_action';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { LinearPercentIndicator } from '@/widgets/layout/linear_percent_indicator';
 import { Log } from '@/util/log';
@@ -23,7 +24,7 @@ export class TransferListLogic extends ChangeNotifier {
   readonly ids: Array<number | null>;
   readonly statuses: UploadStatus[];
   readonly progress: number[];
-  submitting = false;
+  private readonly actions = new OneAction(() => this.changed());
   private closed = false;
 
   constructor(
@@ -54,7 +55,8 @@ export class TransferListLogic extends ChangeNotifier {
         this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
         this.changed();
       });
-      if (typeof reply.id !== 'number' || !Number.isInteger(reply.id)) throw new TypeError('The upload gave no file id');
+      if (typeof reply.id !== 'number' || !Number.isInteger(reply.id))
+        throw new TypeError('The upload gave no file id');
       this.ids[i] = reply.id;
       this.done.set(this.files[i], reply.id);
       this.statuses[i] = UploadStatus.success;
@@ -67,7 +69,7 @@ export class TransferListLogic extends ChangeNotifier {
 
   /** Every file has uploaded: a failed one must be retried first, so nothing is left out unseen. */
   get canSubmit(): boolean {
-    return !this.submitting && this.statuses.every((s) => s === UploadStatus.success);
+    return !this.actions.isBusy('submit') && this.statuses.every((s) => s === UploadStatus.success);
   }
 
   get hasFailed(): boolean {
@@ -77,17 +79,16 @@ export class TransferListLogic extends ChangeNotifier {
   /** Sends the uploaded ids in file order; true when the submission went through. */
   async onSubmit(): Promise<boolean> {
     if (!this.canSubmit) return false;
-    this.submitting = true;
-    this.changed();
+    return (await this.actions.run('submit', () => this.submit())) ?? false;
+  }
+
+  private async submit(): Promise<boolean> {
     try {
       await this.submitIds(this.ids.filter((id): id is number => id !== null));
       return true;
     } catch (e) {
       if (e instanceof ApiError) this.services.showToast(S.current.youSubmissionFailedPleaseTryAgain);
       return false;
-    } finally {
-      this.submitting = false;
-      this.changed();
     }
   }
 
@@ -107,17 +108,30 @@ function TransferItem({ logic, index }: { logic: TransferListLogic; index: numbe
   const [thumb] = useState(() => (isPdf(file) ? null : file.path));
   return (
     <div className={styles.transferItem} data-testid="transfer-item">
-      {thumb ? <img className={styles.transferThumb} src={thumb} alt="" /> : <div className={styles.transferPdf}>PDF</div>}
+      {thumb ? (
+        <img className={styles.transferThumb} src={thumb} alt="" />
+      ) : (
+        <div className={styles.transferPdf}>PDF</div>
+      )}
       <div className={styles.transferMiddle}>
         <div className={styles.transferName}>{file.name}</div>
         {status === UploadStatus.downloading && (
-          <LinearPercentIndicator percent={logic.progress[index]} backgroundColor="var(--color-divider-light)" progressColor="var(--color-primary)" />
+          <LinearPercentIndicator
+            percent={logic.progress[index]}
+            backgroundColor="var(--color-divider-light)"
+            progressColor="var(--color-primary)"
+          />
         )}
         {status === UploadStatus.success && <span className={styles.success}>{s.success}</span>}
         {status === UploadStatus.failed && <span className={styles.failed}>{s.failed}</span>}
       </div>
       {status === UploadStatus.failed && (
-        <button type="button" className={styles.retry} onClick={() => void logic.upload(index)} data-testid="transfer-retry">
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void logic.upload(index)}
+          data-testid="transfer-retry"
+        >
           {s.retry}
         </button>
       )}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/api/http/errors';
 import {
   EAGMInviteProxyLogic,
+  pickedNumber,
   readReset,
   type EagmInviteProxyServices,
   type ProxyInvitation,
@@ -84,5 +85,28 @@ describe('the proxy invitation', () => {
     logic.nameController.text = name;
     await logic.onClose();
     expect(calls).toEqual(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['+65 9123 4567', '+65', '91234567'],
+    ['+6591234567', '+65', '91234567'],
+    ['0065-9123-4567', '+65', '91234567'],
+    ['(9123) 4567', '+65', '91234567'],
+    ['9123 4567 99', '+65', '91234567'],
+    ['+60 12 345 6789', '+60', '123456789'],
+    ['+44 20 7946 0958', '+65', '44207946'],
+  ])('a picked %j under %s is the number %s', (phone, dial, number) =>
+    expect(pickedNumber(phone, dial)).toBe(number),
+  );
+
+  it('a picked "+65" contact is invited once, with one country code', async () => {
+    const { logic, sent } = make(
+      {},
+      { pickContact: async () => '[{"name":"Jun Hao","phone":"+65 9123 4567"}]' },
+    );
+    await logic.pickContact();
+    expect(logic.canInvite).toBe(true);
+    await Promise.all([logic.onInviteClicked(), logic.onInviteClicked()]);
+    expect(sent).toEqual([{ country_code: '65', mobile: '91234567', name: 'Jun Hao', reset: false }]);
   });
 });

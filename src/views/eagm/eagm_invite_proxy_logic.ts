@@ -48,6 +48,23 @@ export function firstContact(json: string): { name: string; phone: string } | nu
   }
 }
 
+/**
+ * A number from the phone book as the number field would take it: a leading "+" with the chosen
+ * country's dial code (or "00" with it) is the country already chosen, then digits only, cut to the
+ * field's length (8 for Singapore, 16 elsewhere).
+ */
+export function pickedNumber(phone: string, dialCode: string): string {
+  const code = dialCode.replaceAll('+', '');
+  let raw = phone.replace(/[\s\-().]/g, '');
+  for (const prefix of [`+${code}`, `00${code}`]) {
+    if (code !== '' && raw.startsWith(prefix)) {
+      raw = raw.slice(prefix.length);
+      break;
+    }
+  }
+  return raw.replace(/\D/g, '').slice(0, code === '65' ? 8 : 16);
+}
+
 /** A proxy for the meeting: a name and a mobile number, typed or taken from the contacts. */
 export class EAGMInviteProxyLogic extends PageLogic {
   readonly nameController = new TextEditingController();
@@ -91,12 +108,19 @@ export class EAGMInviteProxyLogic extends PageLogic {
     const contact = firstContact(answer);
     if (!contact) return;
     this.nameController.text = contact.name;
-    this.phoneController.textController.text = contact.phone.replaceAll(' ', '');
-    this.phoneController.phoneNumber = contact.phone;
+    this.phoneController.textController.text = pickedNumber(
+      contact.phone,
+      this.phoneController.countryCode.dialCode,
+    );
+    this.phoneController.phoneNumber = this.phoneController.textController.text;
     this.validate();
   }
 
-  async onInviteClicked(): Promise<void> {
+  onInviteClicked(): Promise<void> {
+    return this.oneAction.run('invite', () => this.invite()).then(() => undefined);
+  }
+
+  private async invite(): Promise<void> {
     if (!this.canInvite) return;
     try {
       await this.services.invite(

@@ -4,7 +4,11 @@ import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
-import { AttachmentsStopped, ReplyAttachmentUploader, type FeedbackReplyDraft } from '@/widgets/feedback_reply';
+import {
+  AttachmentsStopped,
+  ReplyAttachmentUploader,
+  type FeedbackReplyDraft,
+} from '@/widgets/feedback_reply';
 import type { EformReplyServices } from './eform_reply_services';
 
 const TAG = 'EformReplyView';
@@ -97,8 +101,15 @@ export class EformReplyLogic extends PageLogic {
     void this.services.openPreview(this.args.id);
   }
 
-  /** Uploads the attachments, then sends the reply; true when it was sent. */
+  /**
+   * Uploads the attachments, then sends the reply; true when it was sent. One reply per tap: taps
+   * while the attachments and the reply are sent are dropped.
+   */
   async _reply(draft: FeedbackReplyDraft): Promise<boolean> {
+    return (await this.oneAction.run('reply', () => this.sendReply(draft))) ?? false;
+  }
+
+  private async sendReply(draft: FeedbackReplyDraft): Promise<boolean> {
     const s = this.services;
     this.draft = draft;
     await s.overlay.show('loading...');

@@ -81,7 +81,12 @@ export class FeedbackDetailLogic extends PageLogic {
     this.services.openReplyDialog((draft) => void this._reply(draft));
   }
 
+  /** One rating per tap: taps while it is sent are dropped. */
   async _submit(score: number, review: string): Promise<void> {
+    await this.oneAction.run('rate', () => this.sendRating(score, review));
+  }
+
+  private async sendRating(score: number, review: string): Promise<void> {
     if (this.id === null) return;
     try {
       const detail = await this.services.postFeedbackScore(this.id, score, review, this.signal);
@@ -94,8 +99,15 @@ export class FeedbackDetailLogic extends PageLogic {
     }
   }
 
-  /** Uploads the attachments, then sends the reply; a stopped reply uploads nothing more and sends nothing. */
+  /**
+   * Uploads the attachments, then sends the reply; a stopped reply uploads nothing more and sends
+   * nothing. One reply per tap: taps while it is sent are dropped.
+   */
   async _reply(draft: FeedbackReplyDraft): Promise<boolean> {
+    return (await this.oneAction.run('reply', () => this.sendReply(draft))) ?? false;
+  }
+
+  private async sendReply(draft: FeedbackReplyDraft): Promise<boolean> {
     if (this.id === null) return false;
     const s = this.services;
     await s.overlay.show('loading...');

@@ -58,9 +58,14 @@ export class FeedbackFormLogic extends PageLogic {
 
   /**
    * Uploads the attachments one by one, then creates the case. A stopped submission keeps the
-   * form as it was and reuses none of its uploads; the overlay goes on every path.
+   * form as it was and reuses none of its uploads; the overlay goes on every path. One case per
+   * tap: taps while the attachments and the case are sent are dropped.
    */
   async submit(): Promise<boolean> {
+    return (await this.oneAction.run('submit', () => this.send())) ?? false;
+  }
+
+  private async send(): Promise<boolean> {
     const category = this.category.value;
     if (!category || this.title === '') return false;
     const s = this.services;

@@ -318,4 +318,14 @@ describe('the history', () => {
     expect(calls).toEqual(expected);
     logic.dispose();
   });
+
+  it('creates one case for a double tap on "Submit"', async () => {
+    const { services, calls } = make();
+    const form = new FeedbackFormLogic(services);
+    form.category.value = new NoticeCategory(3, 'Facilities');
+    form.setTitle('Lift');
+    const taps = await Promise.all([form.submit(), form.submit()]);
+    expect(calls.filter((c) => c.startsWith('create '))).toHaveLength(1);
+    expect(taps).toEqual([true, false]);
+  });
 });

@@ -18,6 +18,7 @@ import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { afterNextPaint } from '@/util/after_paint';
+import { EagmUtils } from '@/views/eagm';
 
 /** What the home tab's logic reads and starts outside itself. */
 export interface HomePageServices extends DoorJobServices {
@@ -96,12 +97,7 @@ export const homePageServices: HomePageServices = {
   getHomeConfig: (signal) => ApiUtilV3.getHomeConfig(signal),
   getExclusiveList: (page, size, position, signal) => ApiUtil.getExclusiveList(page, size, position, signal),
   eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
-  showProxyInvite: (info) => {
-    // The e-AGM pages bring the full invitation; until then the resident is told who asked.
-    void loadOnDemand(() => import('@/widgets/dialog_widget/common_dialogs'), 'the proxy invitation').then(
-      (m) => m && m.showDialogConfirm(`${S.current.proxy}: ${info.from_user_name ?? ''}`),
-    );
-  },
+  showProxyInvite: (info) => void EagmUtils.showProxyInviteDialog(info),
   publicData: () => {
     const p = PublicDataProvider.instance;
     return {

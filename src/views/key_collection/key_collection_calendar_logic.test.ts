@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   KeyCollectionInfoBean,
   TimeSlotsListBean,
@@ -87,7 +87,7 @@ describe('the key-collection calendar', () => {
     [
       'began before today',
       { start_date: '2026-12-20', end_date: '2027-01-10' },
-      new Date(2026, 11, 20),
+      new Date(2026, 11, 26),
       true,
     ],
     [
@@ -97,7 +97,7 @@ describe('the key-collection calendar', () => {
       false,
     ],
   ])(
-    'an event that %s selects its first day; the calendar and the day content follow',
+    'an event that %s selects its first bookable day; the calendar and the day content follow',
     async (_n, period, first, shows) => {
       const { logic } = make({ info: { ...EVENT, ...period } });
       await logic.loader.refresh();
@@ -106,6 +106,48 @@ describe('the key-collection calendar', () => {
       expect(logic.showsDayContent).toBe(shows);
     },
   );
+
+  it('an event that began before today opens on today, from which the calendar starts, and offers no slot that has begun', async () => {
+    const times = (facilityId: number) =>
+      Promise.resolve(
+        TimeSlotsListBean.fromJson({
+          data: ['09:00', '15:30', '16:00'].map((start_time, i) => ({
+            id: facilityId * 10 + i,
+            start_time,
+            enable: 1,
+          })),
+        }),
+      );
+    const { logic } = make({ info: { ...EVENT, start_date: '2026-12-20', end_date: '2027-01-10' }, times });
+    await logic.loader.refresh();
+    expect([logic.firstDay, logic.selectedDate]).toEqual([new Date(2026, 11, 26), new Date(2026, 11, 26)]);
+    expect(logic.timeSlots.map((t) => t.enable)).toEqual([0, 0, 1]);
+    logic.tapSlot(logic.timeSlots[0], 0);
+    expect(logic.bookNowEnabled).toBe(false);
+    logic.onDaySelected(new Date(2026, 11, 27), new Date(2026, 11, 27));
+    await vi.waitFor(() => expect(logic.timeSlots.map((t) => t.enable)).toEqual([1, 1, 1]));
+  });
+
+  it("keeps the selected day's slots when a day left before answers last", async () => {
+    const pending = new Map<string, (r: TimeSlotsListBean) => void>();
+    const times = (_f: number, date: string) => new Promise<TimeSlotsListBean>((r) => pending.set(date, r));
+    const { logic } = make({ times });
+    const first = logic.loader.refresh();
+    await vi.waitFor(() => expect(pending.size).toBe(1));
+    [...pending.values()][0](TimeSlotsListBean.fromJson(slots(6011, 1)));
+    await first;
+    logic.onDaySelected(new Date(2027, 0, 2), new Date(2027, 0, 2));
+    await vi.waitFor(() => expect(pending.size).toBe(2));
+    logic.onDaySelected(new Date(2027, 0, 3), new Date(2027, 0, 3));
+    await vi.waitFor(() => expect(pending.size).toBe(3));
+    const [day2, day3] = [...pending.entries()].slice(1);
+    day3[1](TimeSlotsListBean.fromJson(slots(6011, 1, 1)));
+    await vi.waitFor(() => expect(logic.timeSlots).toHaveLength(2));
+    day2[1](TimeSlotsListBean.fromJson(slots(6011, 0)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.selectedDate).toEqual(new Date(2027, 0, 3));
+    expect(logic.timeSlots.map((t) => t.enable)).toEqual([1, 1]);
+  });
 
   it.each([
     ['no facilities', { facilities: [] }],

@@ -66,8 +66,6 @@ export class KeyCollectionCalendarLogic extends PageLogic {
   format: CalendarFormat = 'week';
   expanded = false;
   monthTitle: string;
-  private generation = 0;
-  private booking = false;
 
   constructor(
     query: RouteQuery,
@@ -82,8 +80,12 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     this.loader = new PageProvider<number>(() => this.load(), this.refreshController);
   }
 
+  /** The first bookable day: the event's first day, or today for an event that began before. */
   get firstDay(): Date | null {
-    return parseDay(this.startDate);
+    const start = parseDay(this.startDate);
+    if (!start) return null;
+    const today = dayOf(this.services.now());
+    return start.getTime() < today.getTime() ? today : start;
   }
 
   get lastDay(): Date | null {
@@ -111,15 +113,16 @@ export class KeyCollectionCalendarLogic extends PageLogic {
   }
 
   private async load(): Promise<number[]> {
-    const gen = ++this.generation;
-    const info = await this.services.getKeyCollectionInfo(this.keyCollectionId, this.signal);
-    if (gen !== this.generation) return this.loader.items.slice();
+    // Only the answer for the day selected last counts: a reply for a day left meanwhile is dropped.
+    const ticket = this.latestAnswer.begin('day');
+    const info = await this.services.getKeyCollectionInfo(this.keyCollectionId, ticket.signal);
+    if (!ticket.isCurrent()) return this.loader.items.slice();
     this.info = info;
     this.clearSelected();
     this.startDate = info.start_date ?? '';
     this.endDate = info.end_date ?? '';
     if (!this.selectedDate) {
-      const first = parseDay(this.startDate);
+      const first = this.firstDay;
       if (first) {
         this.selectedDate = first;
         this.selectedIsUtc = false;
@@ -130,19 +133,34 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     const facility = info.facilities?.[0];
     // Without a readable first day there is no calendar to pick from and no day to ask about.
     if (!facility || !this.selectedDate) return [];
+    const day = this.selectedDate;
     const reply = await this.services.getKeyCollectionFacilityTimes(
       {
         keyCollectionId: info.id ?? this.keyCollectionId,
         facilityId: facility.id ?? 0,
-        collectionDate: collectionDayText(this.selectedDate),
+        collectionDate: collectionDayText(day),
       },
-      this.signal,
+      ticket.signal,
     );
-    if (gen !== this.generation) return this.loader.items.slice();
-    this.timeSlots = reply.data ?? [];
+    if (!ticket.isCurrent()) return this.loader.items.slice();
+    this.timeSlots = this.offered(day, reply.data ?? []);
     this.noTimeSlots = this.timeSlots.length === 0;
     this.notifyListeners();
     return [1];
+  }
+
+  /** A slot of a past day, or of today that has begun, is shown but never offered. */
+  private offered(day: Date, slots: TimeSlotsItemBean[]): TimeSlotsItemBean[] {
+    const now = this.services.now();
+    const today = dayOf(now);
+    for (const slot of slots) {
+      if (day.getTime() < today.getTime()) slot.enable = 0;
+      else if (isSameDay(day, today)) {
+        const m = /^(\d{1,2}):(\d{2})/.exec(slot.start_time ?? '');
+        if (m && Number(m[1]) * 60 + Number(m[2]) <= now.getHours() * 60 + now.getMinutes()) slot.enable = 0;
+      }
+    }
+    return slots;
   }
 
   private clearSelected(): void {
@@ -182,26 +200,27 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     const info = this.info;
     const facility = info?.facilities?.[index];
     if (!info || !facility || !this.selectedDate || index === this.selectedFacilityIndex) return;
-    const gen = this.generation;
+    const day = this.selectedDate;
+    // A chip's slots count while no reload or other chip began since the tap.
+    const ticket = this.latestAnswer.begin('day');
     let reply;
     try {
       reply = await this.services.getKeyCollectionFacilityTimes(
         {
           keyCollectionId: info.id ?? this.keyCollectionId,
           facilityId: facility.id ?? 0,
-          collectionDate: collectionDayText(this.selectedDate),
+          collectionDate: collectionDayText(day),
         },
-        this.signal,
+        ticket.signal,
       );
     } catch (e) {
       // The facility shown so far stays current with its slots.
-      if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
+      if (e instanceof ApiError && ticket.isCurrent()) this.services.showErrorToast(e.msg ?? '');
       return;
     }
-    // A reload since the tap has made the first facility current again.
-    if (this.isDisposed || gen !== this.generation) return;
+    if (!ticket.isCurrent()) return;
     this.clearSelected();
-    this.timeSlots = reply.data ?? [];
+    this.timeSlots = this.offered(day, reply.data ?? []);
     this.selectedFacilityIndex = index;
     this.noTimeSlots = this.timeSlots.length === 0;
     this.notifyListeners();
@@ -223,11 +242,16 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     if (!this.isDisposed) this.reload();
   }
 
+  /** "Book Now": one booking per tap; taps while its pages are opened are dropped. */
   async bookNow(): Promise<void> {
+    await this.oneAction.run('book', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     const info = this.info;
     const facility = info?.facilities?.[this.selectedFacilityIndex];
     const slot = this.selectedSlots[0];
-    if (this.booking || !info || !facility || !slot || !this.selectedDate) return;
+    if (!info || !facility || !slot || !this.selectedDate) return;
     const date = collectionDateTimeText(this.selectedDate, this.selectedIsUtc);
     const time = this.timeSlots[this.selectedSlotIndex]?.start_time ?? '';
     const facilityName = facility.name ?? '';
@@ -256,13 +280,7 @@ export class KeyCollectionCalendarLogic extends PageLogic {
           notice,
           keyCollectionFacilityId: facility.id,
         });
-    this.booking = true;
-    let result: unknown;
-    try {
-      result = await this.services.open(route);
-    } finally {
-      this.booking = false;
-    }
+    const result = await this.services.open(route);
     if (result === null || result === undefined || this.isDisposed) return;
     this.reload();
     void this.services.open(MyKeyCollectionRoute.build({ propertyId: info.id }));

@@ -95,4 +95,10 @@ describe('the key-collection confirmation', () => {
     expect(bodies).toHaveLength(2);
     expect(events.at(-1)).toBe('close success');
   });
+
+  it('books once for a double tap on "Confirm"', async () => {
+    const { logic, events, bodies } = make(undefined);
+    await Promise.all([logic.onConfirmClicked(), logic.onConfirmClicked()]);
+    expect([bodies.length, events]).toEqual([1, ['close success']]);
+  });
 });

@@ -38,7 +38,6 @@ export class KeyCollectionConfirmLogic extends PageLogic {
   readonly notice: string;
   readonly answers: AnswerBean[];
   picture: string | null = null;
-  private sending = false;
 
   constructor(
     query: RouteQuery,
@@ -69,9 +68,12 @@ export class KeyCollectionConfirmLogic extends PageLogic {
     return `${date} ${this.timeStr ?? ''}`;
   }
 
+  /** "Confirm": one appointment per tap; taps while it is sent are dropped. */
   async onConfirmClicked(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    await this.oneAction.run('confirm', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     try {
       await this.services.keyCollectionBookingNew(
         {
@@ -86,8 +88,6 @@ export class KeyCollectionConfirmLogic extends PageLogic {
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
       return;
-    } finally {
-      this.sending = false;
     }
     if (!this.isDisposed) this.services.close('success');
   }

@@ -15,9 +15,16 @@ function harness(query: RouteQuery, over: Partial<MFPaymentServices> = {}) {
     pickBank: async () => bank,
     pay: async (request) => {
       sent.push(request);
-      return MfPaymentBean.fromJson({ need_retrieve: 0, payment_url: 'https://pay.test/order?o=1', order_id: 'O1' });
+      return MfPaymentBean.fromJson({
+        need_retrieve: 0,
+        payment_url: 'https://pay.test/order?o=1',
+        order_id: 'O1',
+      });
     },
-    openHostedPage: async (title, url, orderId) => (events.push(`hosted ${title} ${url} ${orderId}`), undefined),
+    openHostedPage: async (title, url, orderId) => (
+      events.push(`hosted ${title} ${url} ${orderId}`),
+      undefined
+    ),
     hideKeyboard: () => void events.push('keyboard'),
     errorToast: (t) => void events.push(`toast ${t}`),
     close: (r) => void events.push(`close ${String(r)}`),
@@ -61,7 +68,9 @@ describe('the card payment form', () => {
     await logic.chooseBank();
     logic.amount.text = '45.6';
     await logic.pay();
-    expect(sent).toEqual([{ card_type: 'UNION_PAY', order_amount: '45.6', unit_id: unit, property_id: property, remarks: '' }]);
+    expect(sent).toEqual([
+      { card_type: 'UNION_PAY', order_amount: '45.6', unit_id: unit, property_id: property, remarks: '' },
+    ]);
   });
 
   it('"OTHER BANK" sends "OTHER" and opens the order page; the page closes only after "closePayPage"', async () => {
@@ -92,7 +101,10 @@ describe('the card payment form', () => {
   });
 
   it('a refused payment shows the server message and keeps the form; a sheet closed without a choice changes nothing', async () => {
-    const { logic, events, chooseNext } = harness({}, { pay: () => Promise.reject(new ApiError(403, 'This unit is not registered')) });
+    const { logic, events, chooseNext } = harness(
+      {},
+      { pay: () => Promise.reject(new ApiError(403, 'This unit is not registered')) },
+    );
     await logic.chooseBank();
     chooseNext(undefined);
     await logic.chooseBank();
@@ -101,5 +113,13 @@ describe('the card payment form', () => {
     await logic.pay();
     expect(events).toEqual(['keyboard', 'toast This unit is not registered']);
     expect(logic.payEnabled).toBe(true);
+  });
+
+  it('sends one payment for a double tap on "Pay"', async () => {
+    const { logic, sent } = harness({});
+    await logic.chooseBank();
+    logic.amount.text = '45.6';
+    await Promise.all([logic.pay(), logic.pay()]);
+    expect(sent).toHaveLength(1);
   });
 });

@@ -76,7 +76,6 @@ export class MFPaymentLogic extends PageLogic {
   readonly noticeFee: string;
   readonly unitId: number | null;
   readonly propertyId: number | null;
-  private paying = false;
 
   constructor(
     query: RouteQuery,
@@ -86,7 +85,9 @@ export class MFPaymentLogic extends PageLogic {
     this.noticeFee = firstValue(query, 'maintenanceFee') ?? '0.00';
     this.unitId = readIdArg(query, 'unitId');
     this.propertyId = readIdArg(query, 'propertyId');
-    this.amount = new MoneyMaskedTextController({ initialValue: this.noticeFee === '0.00' ? '' : this.noticeFee });
+    this.amount = new MoneyMaskedTextController({
+      initialValue: this.noticeFee === '0.00' ? '' : this.noticeFee,
+    });
     this.amount.addListener(() => this.notifyListeners());
   }
 
@@ -102,8 +103,14 @@ export class MFPaymentLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** "Pay": one payment per tap; taps while it is sent or its page is open are dropped. */
   async pay(): Promise<void> {
-    if (!this.payEnabled || this.paying || !this.bank) return;
+    if (!this.payEnabled || !this.bank) return;
+    await this.oneAction.run('pay', () => this.sendPay());
+  }
+
+  private async sendPay(): Promise<void> {
+    if (!this.bank) return;
     this.services.hideKeyboard();
     const request: MfPayRequest = {
       card_type: this.bank.code,
@@ -112,15 +119,12 @@ export class MFPaymentLogic extends PageLogic {
       property_id: this.propertyId,
       remarks: this.remark.text,
     };
-    this.paying = true;
     let reply: MfPaymentBean;
     try {
       reply = await this.services.pay(request, this.signal);
     } catch (e) {
       if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
       return;
-    } finally {
-      this.paying = false;
     }
     if (this.isDisposed) return;
     const result = await this.services.openHostedPage('BOC', reply.payment_url, reply.order_id);

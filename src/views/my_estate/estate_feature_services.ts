@@ -1,5 +1,5 @@
-import type { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
+import { EagmUtils } from '@/views/eagm';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { UserProvider } from '@/provider/user_provider';
@@ -8,17 +8,6 @@ import { showErrorToast, showToast } from '@/tools/toast_util';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { showQrcodeUnlock, showWarning } from '@/widgets/dialog_widget';
 import type { EstateFeatureServices } from './estate_features';
-
-/** Shows the proxy-invitation dialog when the user was invited as a proxy, and says whether it did. */
-export function checkAndShowInviteDialog(info: EagmInvitedInfo | null): boolean {
-  if (!info || info.is_invited !== true || info.agm_verify_status !== 1) return false;
-  const from = info.from_user_name ?? '';
-  void showWarning({
-    title: 'e-AGM',
-    contentText: from ? `${from} has invited you to be a proxy for the e-AGM.` : 'You have been invited to be a proxy for the e-AGM.',
-  });
-  return true;
-}
 
 /** The app wiring of a tile tap. */
 export const estateFeatureServices: EstateFeatureServices = {
@@ -56,5 +45,5 @@ export const estateFeatureServices: EstateFeatureServices = {
   createQrcode: () => ApiUtilV3.toCreateQrcode(0),
   eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
   eagmPermissionVerify: () => ApiUtilV3.eagmPermissionVerify(),
-  checkAndShowInviteDialog,
+  checkAndShowInviteDialog: (info) => EagmUtils.checkAndShowInviteDialog(info),
 };

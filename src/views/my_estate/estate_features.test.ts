@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S as Texts } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
@@ -6,7 +6,9 @@ import { EagmInvitedInfo, EagmPermissionVerify } from '@/api/common/bean/eagm_re
 import { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import { ApiError } from '@/api/http/errors';
 import { FeatureType } from '@/util/gates';
-import { checkAndShowInviteDialog } from './estate_feature_services';
+import { AppNavigator } from '@/routers/navigator';
+import { kitDialogs, type CommonDialogOptions } from '@/util/kit_dialogs';
+import { EagmUtils } from '@/views/eagm';
 import { onFeatureItemClicked, type DispatchUser, type EstateFeatureServices } from './estate_features';
 
 beforeAll(() => Texts.load(new Locale('en')));
@@ -84,7 +86,13 @@ function fakeServices(setup: Setup = {}) {
 }
 
 function tile(id: number, isOpen = 1, unread = 2): FeatureIconTextData {
-  const t = FeatureIconTextData.create({ id, name: `feature ${id}`, is_open: isOpen, un_read: unread, sort: id } as never);
+  const t = FeatureIconTextData.create({
+    id,
+    name: `feature ${id}`,
+    is_open: isOpen,
+    un_read: unread,
+    sort: id,
+  } as never);
   if (!t) throw new Error(`no tile for ${id}`);
   return t;
 }
@@ -122,19 +130,28 @@ describe('a tile tap by feature', () => {
     expect(t.badgeCount).toBe(0);
   });
 
-  it.each([1, 2, 4, 6, 9])('open status 3 on id %i warns with the estate text, refreshes on OK, and starts nothing', async (id) => {
-    const { calls, tile: t } = await tap(id, {}, 3);
-    expect(t.badgeCount).toBe(0);
-    expect(calls).toEqual([`warning "${NOT_SUPPORTED}"`, 'refreshUser']);
-  });
+  it.each([1, 2, 4, 6, 9])(
+    'open status 3 on id %i warns with the estate text, refreshes on OK, and starts nothing',
+    async (id) => {
+      const { calls, tile: t } = await tap(id, {}, 3);
+      expect(t.badgeCount).toBe(0);
+      expect(calls).toEqual([`warning "${NOT_SUPPORTED}"`, 'refreshUser']);
+    },
+  );
 
   it('calls the notice and fee callbacks once with the feature type and the page result', async () => {
     const notice = await tap(5);
     expect(notice.callbacks.onNoticeListClosed).toHaveBeenCalledTimes(1);
-    expect(notice.callbacks.onNoticeListClosed).toHaveBeenCalledWith(FeatureType.FEATURE_NOTICE, 'closed /noticeListPage');
+    expect(notice.callbacks.onNoticeListClosed).toHaveBeenCalledWith(
+      FeatureType.FEATURE_NOTICE,
+      'closed /noticeListPage',
+    );
     expect(notice.callbacks.onFeeListClosed).not.toHaveBeenCalled();
     const fee = await tap(9);
-    expect(fee.callbacks.onFeeListClosed).toHaveBeenCalledWith(FeatureType.FEATURE_MAINTENANCE_FEE, 'closed /mFeeListPage');
+    expect(fee.callbacks.onFeeListClosed).toHaveBeenCalledWith(
+      FeatureType.FEATURE_MAINTENANCE_FEE,
+      'closed /mFeeListPage',
+    );
   });
 
   it.each([
@@ -201,7 +218,10 @@ describe('the door-access sheet', () => {
     [new ApiError(500, 'No device for this unit'), ['POST deviceQrcode', 'toast No device for this unit']],
     [new TypeError('offline'), ['POST deviceQrcode']],
   ])('a failed code request: %s', async (error, expected) => {
-    const t = await tap(1, { user: { unlock_type: 0, isSupportEstate: false, enable_qrcode_unlock: 1 }, qrcode: error });
+    const t = await tap(1, {
+      user: { unlock_type: 0, isSupportEstate: false, enable_qrcode_unlock: 1 },
+      qrcode: error,
+    });
     await t.rows()[0].onTap();
     expect(t.calls.slice(1)).toEqual(expected);
   });
@@ -210,7 +230,12 @@ describe('the door-access sheet', () => {
 describe('the e-AGM road', () => {
   const invite = { is_invited: false, agm_verify_status: 0 };
   it.each([
-    [1, 'Unit details', { using_smart_community: true }, ['open /AccountVerifyPage?from=1&usingSmartCommunity=1']],
+    [
+      1,
+      'Unit details',
+      { using_smart_community: true },
+      ['open /AccountVerifyPage?from=1&usingSmartCommunity=1'],
+    ],
     [1, '', { using_smart_community: false }, ['open /AccountVerifyPage?from=1&usingSmartCommunity=0']],
     [2, '', {}, ['open /eagmVerifyMain']],
     [3, 'Voting has closed.', {}, ['warning "Voting has closed."']],
@@ -252,6 +277,24 @@ describe('the e-AGM road', () => {
 });
 
 describe('checkAndShowInviteDialog', () => {
+  let dialogs: { positive: string; opts: CommonDialogOptions }[] = [];
+  let opened: string[] = [];
+  beforeEach(() => {
+    dialogs = [];
+    opened = [];
+    kitDialogs.set({
+      showWarning: async () => undefined,
+      showCommonDialog: async (positive, opts) => void dialogs.push({ positive, opts }),
+    });
+    AppNavigator.setImpl({
+      navigateTo: async (path) => void opened.push(path),
+      pop: () => {},
+      popUntil: () => {},
+      currentName: () => null,
+    });
+  });
+  afterEach(() => AppNavigator.setImpl(null));
+
   it.each([
     [null, false],
     [{ is_invited: true, agm_verify_status: 1 }, true],
@@ -259,6 +302,26 @@ describe('checkAndShowInviteDialog', () => {
     [{ is_invited: false, agm_verify_status: 1 }, false],
   ])('%j gives %s', (info, shown) => {
     const i = info ? Object.assign(new EagmInvitedInfo(), info) : null;
-    expect(checkAndShowInviteDialog(i)).toBe(shown);
+    expect(EagmUtils.checkAndShowInviteDialog(i)).toBe(shown);
+    expect(dialogs).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('names who invited; "Verify" opens the e-AGM main page and "Later" opens nothing', () => {
+    const info = Object.assign(new EagmInvitedInfo(), {
+      is_invited: true,
+      agm_verify_status: 1,
+      from_user_name: 'Wei Ling',
+    });
+    EagmUtils.checkAndShowInviteDialog(info);
+    const [{ positive, opts }] = dialogs;
+    expect([opts.title, positive, opts.negativeText]).toEqual([
+      'Wei Ling invite you as his proxy in eAGM, please click the button below to verify.',
+      'Verify',
+      'Later',
+    ]);
+    opts.onNegativeClick?.();
+    expect(opened).toEqual([]);
+    opts.onPositiveClick?.();
+    expect(opened).toEqual(['/eagmVerifyMain']);
   });
 });

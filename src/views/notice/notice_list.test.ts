@@ -8,6 +8,7 @@ import { NoticeItemState } from './notice_item_view';
 import { NoticeDetailLogic } from './notice_detail_logic';
 import type { NoticeDetailServices } from './notice_detail_services';
 import { NoticeListStore, SEARCH_DELAY_MS } from './notice_list_store';
+import { NoticeListViewLogic } from './notice_list_view';
 import type { NoticeListServices } from './notice_services';
 import { encodeRouteB64 } from '@/routers/route_args';
 
@@ -29,7 +30,7 @@ function make(unread: number | null = 2, over: Partial<NoticeListServices> = {})
     signedInUserId: () => 10001,
     ...over,
   };
-  return { store: NoticeListStore.shared(services), requests, listeners, provider };
+  return { store: new NoticeListStore(services), services, requests, listeners, provider };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -60,7 +61,6 @@ describe('the notice list', () => {
 
   it('sends nothing for "Mark all as read" at 0, and closes the menu', async () => {
     for (const unread of [0, null]) {
-      NoticeListStore.resetForTests();
       const { store, requests, provider } = make(unread);
       await provider.getMessageUnreadCount();
       await store.markAllRead();
@@ -80,7 +80,6 @@ describe('the notice list', () => {
     expect([failing.provider.unreadCount, failing.requests.at(-1)]).toEqual([2, 'toast Try later']);
     expect(failing.store.pageProvider.items.map((n) => n.is_read)).toEqual([false, true, null]);
 
-    NoticeListStore.resetForTests();
     const { store, provider } = make(2);
     await store.pageProvider.refresh();
     await provider.getMessageUnreadCount();
@@ -106,11 +105,27 @@ describe('the notice list', () => {
     expect(listeners).toEqual([]);
   });
 
-  it('is one store for the route and the folder tab, and a new one for another user', () => {
-    const first = make();
-    expect(make().store).toBe(first.store);
-    const other = make(2, { signedInUserId: () => 10002 });
-    expect(other.store).not.toBe(first.store);
+  it('a list opened again starts empty, with no search, and loads page 1; two open lists are apart', async () => {
+    const { services, requests } = make();
+    const first = new NoticeListViewLogic(services);
+    first.initState();
+    first.store.searchController.text = 'pool';
+    await first.store.pageProvider.refresh();
+    await first.store.pageProvider.loadMore();
+    const tab = new NoticeListViewLogic(services);
+    tab.initState();
+    expect([tab.store.searchController.text, tab.store.pageProvider.items]).toEqual(['', []]);
+    first.dispose();
+    tab.dispose();
+
+    const again = new NoticeListViewLogic(services);
+    again.initState();
+    expect([again.store.searchController.text, again.store.pageProvider.items]).toEqual(['', []]);
+    requests.length = 0;
+    await again.store.pageProvider.refresh();
+    expect(requests).toEqual(['list 1 10 "" ""']);
+    expect(again.store.pageProvider.items.map((n) => n.id)).toEqual([1, 2, 3]);
+    again.dispose();
   });
 });
 

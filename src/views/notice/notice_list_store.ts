@@ -5,7 +5,6 @@ import type { PushData } from '@/notification/push_router';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
-import { TestResets } from '@/util/test_resets';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { noticeListServices, type NoticeListServices } from './notice_services';
@@ -14,9 +13,8 @@ const TAG = 'NoticeList';
 export const SEARCH_DELAY_MS = 300;
 
 /**
- * The estate notice list's state. One store serves both places that show the list (its own route
- * and the first tab of the folder page), so the rows and the search text stay while the user
- * moves between them; each place draws its own view over it.
+ * The estate notice list's state, one per opened list (its own route, the first tab of the folder
+ * page): a list opened anew starts empty, with an empty search, and loads page 1.
  */
 export class NoticeListStore extends ChangeNotifier implements FirebaseMessageListener {
   readonly refreshController = new RefreshController({ initialRefresh: true });
@@ -27,10 +25,7 @@ export class NoticeListStore extends ChangeNotifier implements FirebaseMessageLi
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private views = 0;
 
-  constructor(
-    private readonly services: NoticeListServices = noticeListServices,
-    readonly ownerId: number | null = null,
-  ) {
+  constructor(private readonly services: NoticeListServices = noticeListServices) {
     super();
     this.pageProvider = new PageProvider<NoticeItem>(async (page, pageSize) => {
       const reply = await services.getNoticeList(page, pageSize, {
@@ -109,25 +104,4 @@ export class NoticeListStore extends ChangeNotifier implements FirebaseMessageLi
     this.searchController.dispose();
     super.dispose();
   }
-
-  private static current: NoticeListStore | null = null;
-
-  /** The store of the signed-in user; a new one when another user signed in meanwhile. */
-  static shared(services: NoticeListServices = noticeListServices): NoticeListStore {
-    const owner = services.signedInUserId();
-    let store = NoticeListStore.current;
-    if (!store || store.isDisposed || store.ownerId !== owner) {
-      if (store && !store.isDisposed && store.views === 0) store.dispose();
-      store = new NoticeListStore(services, owner);
-      NoticeListStore.current = store;
-    }
-    return store;
-  }
-
-  static resetForTests(): void {
-    NoticeListStore.current?.dispose();
-    NoticeListStore.current = null;
-  }
 }
-
-TestResets.register('NoticeListStore', () => NoticeListStore.resetForTests());

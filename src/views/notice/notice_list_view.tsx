@@ -12,14 +12,14 @@ import type { NoticeListServices } from './notice_services';
 import type { NoticeItemServices } from './notice_services';
 import styles from './notice.module.css';
 
-/** One view of the shared notice list: it hears pushes while shown and follows the unread count. */
+/** One opened notice list: it hears pushes while shown and follows the unread count. */
 export class NoticeListViewLogic extends PageLogic {
   private detach: (() => void) | null = null;
   readonly store: NoticeListStore;
 
   constructor(services?: NoticeListServices) {
     super();
-    this.store = NoticeListStore.shared(services);
+    this.store = new NoticeListStore(services);
   }
 
   initState(): void {
@@ -28,6 +28,7 @@ export class NoticeListViewLogic extends PageLogic {
 
   override dispose(): void {
     this.detach?.();
+    this.store.dispose();
     super.dispose();
   }
 }

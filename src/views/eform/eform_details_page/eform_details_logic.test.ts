@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Answer } from '@/api/common/bean/e_form_survey_question_answer';
 import { ApiError } from '@/api/http/errors';
 import type { RouteQuery } from '@/routers/route_types';
 import { EFormDetailsLogic, pageButtons, readEFormDetailsArgs } from './eform_details_logic';
@@ -23,9 +24,18 @@ function answerRequired(logic: EFormDetailsLogic) {
 
 describe('the e-form page arguments', () => {
   it.each<[RouteQuery, ReturnType<typeof readEFormDetailsArgs>]>([
-    [{ surveyId: ['3'], id: [''], view: ['0'] }, { surveyId: 3, viewId: null, viewOnly: false }],
-    [{ surveyId: [''], id: ['501'], view: ['1'] }, { surveyId: null, viewId: 501, viewOnly: true }],
-    [{ surveyId: ['x'], id: ['7'] }, { surveyId: null, viewId: null, viewOnly: false }],
+    [
+      { surveyId: ['3'], id: [''], view: ['0'] },
+      { surveyId: 3, viewId: null, viewOnly: false },
+    ],
+    [
+      { surveyId: [''], id: ['501'], view: ['1'] },
+      { surveyId: null, viewId: 501, viewOnly: true },
+    ],
+    [
+      { surveyId: ['x'], id: ['7'] },
+      { surveyId: null, viewId: null, viewOnly: false },
+    ],
   ])('%j', (query, args) => {
     expect(readEFormDetailsArgs(query)).toEqual(args);
   });
@@ -49,9 +59,12 @@ describe('the buttons of each page', () => {
     expect(pageButtons(index, count, viewOnly)).toEqual(buttons);
   });
 
-  it('numbers questions across pages and gates moving on by the page\'s required answers only', async () => {
+  it("numbers questions across pages and gates moving on by the page's required answers only", async () => {
     const { logic } = await open({ surveyId: ['1'] });
-    expect(logic.pageQuestionIndexes).toEqual([[0, 1, 2], [3, 4]]);
+    expect(logic.pageQuestionIndexes).toEqual([
+      [0, 1, 2],
+      [3, 4],
+    ]);
     expect(logic.checkRequiredAnswer(0)).toBe(false);
     logic.nextPage();
     expect(logic.pageIndex).toBe(0);
@@ -100,7 +113,11 @@ describe('view-only mode', () => {
     logic.choose(check.childs![0], [check.childs![0].question.options![0]]);
     await logic.pickDate(logic.answers[4]);
     await logic.openSignature();
-    expect([radio.selectOptions, check.selectOptions, check.childs![0].selectOptions]).toEqual([[], null, []]);
+    expect([radio.selectOptions, check.selectOptions, check.childs![0].selectOptions]).toEqual([
+      [],
+      null,
+      [],
+    ]);
     expect(opened).toBe(0);
     expect(logic.signatureData).toBeNull();
     expect(calls.loads).toEqual(['answer 501']);
@@ -118,10 +135,30 @@ describe('leaving the form', () => {
     answer = true;
     expect(await logic.onBack()).toBe(false);
   });
+
+  it('leaves a reopened submission untouched without a question, and asks once an answer changed', async () => {
+    let asked = 0;
+    const answered = () => {
+      const form = testForm();
+      const [works, , notes] = form.question![0];
+      works.answer = Answer.fromJson({ option_id: '2' });
+      notes.answer = Answer.fromJson({ option_content: 'Tiles only' });
+      return form;
+    };
+    const { logic } = await open({ id: ['501'] }, answered, { confirmLeave: async () => (asked++, false) });
+    expect(logic.viewOnly).toBe(false);
+    expect(await logic.onBack()).toBe(false);
+    expect(asked).toBe(0);
+    logic.answers[2].controller!.text = 'Tiles and paint';
+    expect(await logic.onBack()).toBe(true);
+    logic.answers[2].controller!.text = 'Tiles only';
+    expect(await logic.onBack()).toBe(false);
+    expect(asked).toBe(1);
+  });
 });
 
 describe('"Preview"', () => {
-  it('refuses an unsigned form that must be signed, then sends the uploaded drawing\'s id', async () => {
+  it("refuses an unsigned form that must be signed, then sends the uploaded drawing's id", async () => {
     const { logic, calls } = await open({ surveyId: ['1'] });
     answerRequired(logic);
     expect(await logic.submit()).toBe(false);
@@ -141,7 +178,12 @@ describe('"Preview"', () => {
   });
 
   it.each<[string, Record<string, unknown>, RouteQuery, Record<string, unknown>]>([
-    ['a new form without a signature', { survey: { id: 2, is_signature: 0 } }, { surveyId: ['2'] }, { survey_id: 2 }],
+    [
+      'a new form without a signature',
+      { survey: { id: 2, is_signature: 0 } },
+      { surveyId: ['2'] },
+      { survey_id: 2 },
+    ],
     [
       'an edit with a stored signature',
       { signature_image_id: 40, signature_url: 'https://x/40.png' },
@@ -160,7 +202,9 @@ describe('"Preview"', () => {
 
   it('uploads a drawing once across previews, and again only for a new drawing', async () => {
     let drawing = new Uint8Array([1]);
-    const { logic, calls } = await open({ surveyId: ['1'] }, () => testForm(), { openSignature: async () => drawing });
+    const { logic, calls } = await open({ surveyId: ['1'] }, () => testForm(), {
+      openSignature: async () => drawing,
+    });
     answerRequired(logic);
     await logic.openSignature();
     await logic.submit();
@@ -194,12 +238,16 @@ describe('"Preview"', () => {
 
   it('ignores a second tap while the preview is open, and closes with "closeList" after a submission', async () => {
     let close: (v: unknown) => void = () => {};
-    const { logic, calls } = await open({ surveyId: ['1'] }, () => testForm({ survey: { id: 1, is_signature: 0 } }), {
-      openPreview: (body) => {
-        calls.previews.push(body);
-        return new Promise((r) => (close = r));
+    const { logic, calls } = await open(
+      { surveyId: ['1'] },
+      () => testForm({ survey: { id: 1, is_signature: 0 } }),
+      {
+        openPreview: (body) => {
+          calls.previews.push(body);
+          return new Promise((r) => (close = r));
+        },
       },
-    });
+    );
     answerRequired(logic);
     const first = logic.submit();
     await Promise.resolve();

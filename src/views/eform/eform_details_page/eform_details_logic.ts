@@ -32,7 +32,11 @@ export function readEFormDetailsArgs(query: RouteQuery): EFormDetailsArgs {
 }
 
 /** The buttons of the form page at `index` of `count`. */
-export function pageButtons(index: number, count: number, viewOnly: boolean): Array<'previous' | 'next' | 'preview'> {
+export function pageButtons(
+  index: number,
+  count: number,
+  viewOnly: boolean,
+): Array<'previous' | 'next' | 'preview'> {
   const out: Array<'previous' | 'next' | 'preview'> = [];
   if (index > 0) out.push('previous');
   if (index < count - 1) out.push('next');
@@ -53,6 +57,7 @@ export class EFormDetailsLogic extends PageLogic {
   pageIndex = 0;
   canSubmit = true;
   signatureData: Uint8Array | null = null;
+  private loadedAnswers: string | null = null;
   showBack = true;
   pageQuestionIndexes: number[][] = [];
   answers: _Answer[] = [];
@@ -106,6 +111,8 @@ export class EFormDetailsLogic extends PageLogic {
       for (const q of page) this.answers.push(_Answer.fromQuestion(q));
       n += page.length;
     }
+    // What the form held when it opened: leaving asks only after a change to it.
+    this.loadedAnswers = this.answersText();
     Log.d(TAG, 'loaded', {
       pages: this.pageQuestionIndexes.length,
       signature: form.survey?.is_signature ?? null,
@@ -124,11 +131,19 @@ export class EFormDetailsLogic extends PageLogic {
     return true;
   }
 
-  /** Something was entered or drawn that leaving would lose. */
+  /**
+   * Something was entered or drawn since the form opened that leaving would lose: a reopened
+   * submission left as it came loses nothing.
+   */
   get hasAnswers(): boolean {
     if (this.viewOnly) return false;
     if (this.signatureData) return true;
+    if (this.loadedAnswers !== null) return this.answersText() !== this.loadedAnswers;
     return this.answers.some((a) => a.hasValue || (a.childs ?? []).some((c) => c.hasValue));
+  }
+
+  private answersText(): string {
+    return JSON.stringify(makeAnswerElementList(this.answers));
   }
 
   /** The system back: leaving a form with answers asks first; true keeps the page. */
@@ -210,8 +225,15 @@ export class EFormDetailsLogic extends PageLogic {
     return !!form.signature_image_id && form.signature_url != null;
   }
 
-  /** "Preview": checks the signature, builds the body and opens the preview. */
+  /**
+   * "Preview": checks the signature, builds the body and opens the preview. One preview per tap:
+   * taps while the signature uploads or the preview is open are dropped.
+   */
   async submit(): Promise<boolean> {
+    return (await this.oneAction.run('submit', () => this.preview())) ?? true;
+  }
+
+  private async preview(): Promise<boolean> {
     const form = this.form;
     if (!this.canSubmit || !form) return true;
     if (form.survey?.is_signature === 1 && !this.signatureData && !this.hasStoredSignature(form)) {
@@ -227,7 +249,9 @@ export class EFormDetailsLogic extends PageLogic {
     } catch (e) {
       if (isCancelled(e)) return true;
       Log.e(TAG, 'signature upload failed', String(e));
-      this.services.showErrorToast(e instanceof ApiError && e.msg ? e.msg : S.current.uploadFailedpleaseTryAgain);
+      this.services.showErrorToast(
+        e instanceof ApiError && e.msg ? e.msg : S.current.uploadFailedpleaseTryAgain,
+      );
       this.canSubmit = true;
       this.notifyListeners();
       return true;

@@ -60,14 +60,22 @@ export class EformPreviewLogic extends PageLogic {
     }
   }
 
-  /** "Submit": a new submission (POST) or the replacement of the one being edited (PUT). */
+  /**
+   * "Submit": a new submission (POST) or the replacement of the one being edited (PUT). One
+   * submission per tap: taps while it is sent are dropped.
+   */
   async submit(): Promise<boolean> {
+    return (await this.oneAction.run('submit', () => this.send())) ?? true;
+  }
+
+  private async send(): Promise<boolean> {
     if (!this.canSubmit || !this.isSubmitMode) return true;
     this.canSubmit = false;
     this.notifyListeners();
     try {
       const viewId = this.body.viewId;
-      if (viewId !== undefined && viewId !== null) await this.services.editAnswer(viewId as number, this.body, this.signal);
+      if (viewId !== undefined && viewId !== null)
+        await this.services.editAnswer(viewId as number, this.body, this.signal);
       else if ('survey_id' in this.body) await this.services.createAnswer(this.body, this.signal);
       else {
         this.canSubmit = true;

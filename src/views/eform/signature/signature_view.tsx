@@ -24,7 +24,6 @@ export const signatureServices: SignatureServices = {
 /** The signature pad page: "Save" closes with the PNG bytes, "Cancel" and back with nothing. */
 export class SignatureLogic extends PageLogic {
   surface: SignatureSurface | null = null;
-  private saving = false;
 
   constructor(private readonly services: SignatureServices = signatureServices) {
     super();
@@ -41,21 +40,22 @@ export class SignatureLogic extends PageLogic {
 
   /** An empty pad is no signature: it is not handed back, so the form still asks for one. */
   async save(): Promise<void> {
+    await this.oneAction.run('save', () => this.export());
+  }
+
+  private async export(): Promise<void> {
     const surface = this.surface;
-    if (!surface || this.saving) return;
+    if (!surface) return;
     if (surface.isEmpty()) {
       this.services.showToast('Must be signed');
       return;
     }
-    this.saving = true;
     try {
       const bytes = await surface.toPng();
       surface.clear();
       this.services.pop(bytes);
     } catch (e) {
       Log.e('SignatureView', 'export failed', String(e));
-    } finally {
-      this.saving = false;
     }
   }
 
@@ -72,7 +72,10 @@ export class SignatureLogic extends PageLogic {
 }
 
 /** "/SignatureView?tipMsg=": signing with the phone held sideways. */
-export function SignatureView({ query, services = signatureServices }: PageProps & { services?: SignatureServices }) {
+export function SignatureView({
+  query,
+  services = signatureServices,
+}: PageProps & { services?: SignatureServices }) {
   const tipMsg = SignatureViewRoute.read(query)?.tipMsg ?? '';
   const logic = usePageLogic(() => new SignatureLogic(services));
   const canvas = useRef<HTMLCanvasElement | null>(null);

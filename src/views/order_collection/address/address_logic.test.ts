@@ -4,7 +4,12 @@ import { ApiError } from '@/api/http/errors';
 import { Locale } from '@/generated/l10n/locale';
 import { S } from '@/generated/l10n/l10n';
 import { encodeRouteB64 } from '@/routers/route_args';
-import { AddressSelectionLogic, CreateAddressLogic, EditAddressLogic, type AddressFormLogic } from './address_logic';
+import {
+  AddressSelectionLogic,
+  CreateAddressLogic,
+  EditAddressLogic,
+  type AddressFormLogic,
+} from './address_logic';
 import type { AddressFormServices, AddressSelectionServices } from './address_services';
 
 beforeAll(() => S.load(new Locale('en')));
@@ -13,11 +18,27 @@ const logics: Array<{ dispose(): void }> = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 
 const item = (id: number, over: Record<string, unknown> = {}) =>
-  AddressItem.fromJson({ id, name: `A${id}`, country_code: '65', mobile: '91234567', address: 'Palm Grove', address_detail: '#01-01', postal_code: '259954', ...over });
+  AddressItem.fromJson({
+    id,
+    name: `A${id}`,
+    country_code: '65',
+    mobile: '91234567',
+    address: 'Palm Grove',
+    address_detail: '#01-01',
+    postal_code: '259954',
+    ...over,
+  });
 
-function selection(ids: number[], limit: number, selectedId?: string, over: Partial<AddressSelectionServices> = {}) {
+function selection(
+  ids: number[],
+  limit: number,
+  selectedId?: string,
+  over: Partial<AddressSelectionServices> = {},
+) {
   const services = {
-    getAddressList: vi.fn(async () => AddressList.fromJson({ data: ids.map((id) => item(id).toJson()), meta: { total: ids.length, limit } })),
+    getAddressList: vi.fn(async () =>
+      AddressList.fromJson({ data: ids.map((id) => item(id).toJson()), meta: { total: ids.length, limit } }),
+    ),
     deleteAddress: vi.fn(async () => null),
     confirmDelete: vi.fn(async () => true),
     openEdit: vi.fn(async () => undefined as unknown),
@@ -26,13 +47,17 @@ function selection(ids: number[], limit: number, selectedId?: string, over: Part
     toast: vi.fn(),
   } satisfies AddressSelectionServices;
   Object.assign(services, over);
-  const logic = new AddressSelectionLogic(selectedId === undefined ? {} : { selectedId: [selectedId] }, services);
+  const logic = new AddressSelectionLogic(
+    selectedId === undefined ? {} : { selectedId: [selectedId] },
+    services,
+  );
   logics.push(logic);
   logic.initState();
   return { logic, services };
 }
 
-const loaded = (logic: AddressSelectionLogic) => vi.waitFor(() => expect(logic.loader.status).not.toBe('loading'));
+const loaded = (logic: AddressSelectionLogic) =>
+  vi.waitFor(() => expect(logic.loader.status).not.toBe('loading'));
 
 describe('the address selection', () => {
   it('keeps "Create Address" off until the reply, and at the limit until an address goes', async () => {
@@ -128,7 +153,10 @@ function formServices(over: Partial<AddressFormServices> = {}) {
 }
 
 /** Types into the form as the fields would, each change through its handler. */
-function fill(logic: AddressFormLogic, f: Partial<Record<'name' | 'phone' | 'address' | 'detail' | 'postal', string>>) {
+function fill(
+  logic: AddressFormLogic,
+  f: Partial<Record<'name' | 'phone' | 'address' | 'detail' | 'postal', string>>,
+) {
   if (f.name !== undefined) {
     logic.name.text = f.name;
     logic.onChanged();
@@ -152,7 +180,13 @@ function fill(logic: AddressFormLogic, f: Partial<Record<'name' | 'phone' | 'add
   }
 }
 
-const complete = { name: 'Wei Ling', phone: '9123 4567', address: '8 Palm Grove Avenue', detail: '#05-12', postal: '259954' };
+const complete = {
+  name: 'Wei Ling',
+  phone: '9123 4567',
+  address: '8 Palm Grove Avenue',
+  detail: '#05-12',
+  postal: '259954',
+};
 
 describe('the address forms', () => {
   it.each<[string, Partial<typeof complete>, boolean, string, string]>([
@@ -167,7 +201,11 @@ describe('the address forms', () => {
     const logic = new CreateAddressLogic(formServices());
     logics.push(logic);
     fill(logic, { ...complete, ...change });
-    expect([logic.canSave, logic.phoneError.value, logic.postalError.value]).toEqual([enabled, phoneError, postalError]);
+    expect([logic.canSave, logic.phoneError.value, logic.postalError.value]).toEqual([
+      enabled,
+      phoneError,
+      postalError,
+    ]);
   });
 
   it('sends the texts as typed, the dial code without "+" and the number without blanks', async () => {
@@ -177,7 +215,14 @@ describe('the address forms', () => {
     fill(logic, { ...complete, name: '  Wei Ling' });
     await logic.done();
     expect(services.createAddress).toHaveBeenCalledWith(
-      { name: '  Wei Ling', countryCode: '65', mobile: '91234567', address: '8 Palm Grove Avenue', addressDetail: '#05-12', postalCode: '259954' },
+      {
+        name: '  Wei Ling',
+        countryCode: '65',
+        mobile: '91234567',
+        address: '8 Palm Grove Avenue',
+        addressDetail: '#05-12',
+        postalCode: '259954',
+      },
       expect.anything(),
     );
     expect(services.toast).toHaveBeenCalledWith('Address created success');
@@ -218,14 +263,23 @@ describe('the address forms', () => {
     const a = item(2, { country_code: '60', mobile: '123456789', postal_code: '50450' });
     const logic = new EditAddressLogic({ item: [encodeRouteB64(JSON.stringify(a.toJson()))] }, services);
     logics.push(logic);
-    expect([logic.name.text, logic.phone.phoneNumber, logic.phone.countryCode.dialCode, logic.postalCode.text]).toEqual(['A2', '123456789', '+60', '50450']);
+    expect([
+      logic.name.text,
+      logic.phone.phoneNumber,
+      logic.phone.countryCode.dialCode,
+      logic.postalCode.text,
+    ]).toEqual(['A2', '123456789', '+60', '50450']);
     expect(logic.canSave).toBe(false);
     await logic.back();
     expect(services.confirmExit).not.toHaveBeenCalled();
     fill(logic, { postal: '5045' });
     expect([logic.postalError.value, logic.canSave]).toEqual(['Min 6 numbers', true]);
     await logic.done();
-    expect(services.editAddress).toHaveBeenCalledWith(2, expect.objectContaining({ countryCode: '60', postalCode: '5045' }), expect.anything());
+    expect(services.editAddress).toHaveBeenCalledWith(
+      2,
+      expect.objectContaining({ countryCode: '60', postalCode: '5045' }),
+      expect.anything(),
+    );
     expect(services.toast).not.toHaveBeenCalled();
     expect(services.close).toHaveBeenLastCalledWith(item(2));
   });
@@ -235,5 +289,14 @@ describe('the address forms', () => {
     logics.push(logic);
     fill(logic, complete);
     expect([logic.item, logic.canSave]).toEqual([null, false]);
+  });
+
+  it('saves one address for a double tap on "Done"', async () => {
+    const services = formServices();
+    const logic = new CreateAddressLogic(services);
+    logics.push(logic);
+    fill(logic, complete);
+    await Promise.all([logic.done(), logic.done()]);
+    expect([services.createAddress.mock.calls.length, services.close.mock.calls.length]).toEqual([1, 1]);
   });
 });

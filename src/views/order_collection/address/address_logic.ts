@@ -144,7 +144,6 @@ export abstract class AddressFormLogic extends PageLogic {
   readonly phoneError = new ValueNotifier('');
   readonly postalError = new ValueNotifier('');
   valid = false;
-  protected saving = false;
 
   constructor(protected readonly services: AddressFormServices) {
     super();
@@ -158,16 +157,19 @@ export abstract class AddressFormLogic extends PageLogic {
   protected abstract get enabledByChange(): boolean;
 
   get canSave(): boolean {
-    return this.valid && this.enabledByChange && !this.saving;
+    return this.valid && this.enabledByChange && !this.oneAction.isBusy('save');
   }
 
   onPhoneChanged(): void {
-    this.phoneError.value = InputTextUtil.isPhoneNumberValid(this.phone.phoneNumber) ? '' : InputTextUtil.phoneNumberInvalidText();
+    this.phoneError.value = InputTextUtil.isPhoneNumberValid(this.phone.phoneNumber)
+      ? ''
+      : InputTextUtil.phoneNumberInvalidText();
     this.onChanged();
   }
 
   onPostalCodeChanged(): void {
-    this.postalError.value = [...this.postalCode.text].length === 6 ? '' : InputTextUtil.postalCodeInvalidText();
+    this.postalError.value =
+      [...this.postalCode.text].length === 6 ? '' : InputTextUtil.postalCodeInvalidText();
     this.onChanged();
   }
 
@@ -194,22 +196,20 @@ export abstract class AddressFormLogic extends PageLogic {
     };
   }
 
+  /** "Done": one save per tap; taps while it is sent are dropped. */
   async done(): Promise<void> {
     if (!this.canSave) return;
-    this.saving = true;
-    this.notifyListeners();
-    try {
-      const saved = await this.send();
-      if (this.isDisposed) return;
-      this.finished(saved);
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'address not saved', e);
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    await this.oneAction.run('save', async () => {
+      try {
+        const saved = await this.send();
+        if (this.isDisposed) return;
+        this.finished(saved);
+      } catch (e) {
+        if (this.isDisposed) return;
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'address not saved', e);
+      }
+    });
   }
 
   protected finished(saved: AddressItem): void {
@@ -239,7 +239,13 @@ export class CreateAddressLogic extends AddressFormLogic {
   }
 
   protected get touched(): boolean {
-    return [this.name.text, this.phone.phoneNumber, this.address.text, this.addressDetail.text, this.postalCode.text].some((t) => t !== '');
+    return [
+      this.name.text,
+      this.phone.phoneNumber,
+      this.address.text,
+      this.addressDetail.text,
+      this.postalCode.text,
+    ].some((t) => t !== '');
   }
 
   protected send(): Promise<AddressItem> {

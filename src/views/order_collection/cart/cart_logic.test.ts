@@ -4,12 +4,25 @@ import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { bannerState, changeCart, clearShoppingCart, getTips, placeOrder, plusAllowed, type CartServices } from './cart_logic';
+import {
+  bannerState,
+  changeCart,
+  clearShoppingCart,
+  getTips,
+  placeOrder,
+  plusAllowed,
+  type CartServices,
+} from './cart_logic';
 
 beforeAll(() => S.load(new Locale('en')));
 
-const cartOf = (info: Record<string, unknown> | null, products: Array<Record<string, unknown>> = [{ id: 7201 }]) =>
-  info === null ? null : ShoppingCartInfo.fromJson({ info: { id: 91, shop_id: 7001, ...info }, product_list: products });
+const cartOf = (
+  info: Record<string, unknown> | null,
+  products: Array<Record<string, unknown>> = [{ id: 7201 }],
+) =>
+  info === null
+    ? null
+    : ShoppingCartInfo.fromJson({ info: { id: 91, shop_id: 7001, ...info }, product_list: products });
 
 function fakes(current: ShoppingCartInfo | null, fresh: ShoppingCartInfo | null | Error = current) {
   const holder = {
@@ -23,7 +36,9 @@ function fakes(current: ShoppingCartInfo | null, fresh: ShoppingCartInfo | null 
   };
   const services = {
     cart: holder as unknown as CartServices['cart'],
-    productToCart: vi.fn(async () => ShoppingCartInfo.fromJson({ info: { total_nums: 3 }, product_info: { id: 7201, product_nums: 3 } })),
+    productToCart: vi.fn(async () =>
+      ShoppingCartInfo.fromJson({ info: { total_nums: 3 }, product_info: { id: 7201, product_nums: 3 } }),
+    ),
     clearCart: vi.fn(async () => null),
     openReview: vi.fn(async (_cart: ShoppingCartInfo) => undefined as unknown),
     refreshShopInfo: vi.fn(),
@@ -38,13 +53,29 @@ describe('the cart banner', () => {
   it.each<[string, Record<string, unknown> | null, string, boolean, string]>([
     ['no cart', null, '0', false, ''],
     ['an empty cart', { total_nums: 0, show_nums: '0', delivery_status: 0 }, '0', false, ''],
-    ['below the minimum for delivery', { total_nums: 1, show_nums: '1', delivery_status: 1, delivery_min_order: '10.00' }, '1', false, 'Minimum order for delivery:$10.00'],
-    ['short of free delivery', { total_nums: 2, show_nums: '2', delivery_status: 2, free_delivery_min_order: '30.00' }, '2', true, 'Minimum order for free delivery:$30.00'],
+    [
+      'below the minimum for delivery',
+      { total_nums: 1, show_nums: '1', delivery_status: 1, delivery_min_order: '10.00' },
+      '1',
+      false,
+      'Minimum order for delivery:$10.00',
+    ],
+    [
+      'short of free delivery',
+      { total_nums: 2, show_nums: '2', delivery_status: 2, free_delivery_min_order: '30.00' },
+      '2',
+      true,
+      'Minimum order for free delivery:$30.00',
+    ],
     ['delivered', { total_nums: 5, show_nums: '5', delivery_status: 0 }, '5', true, ''],
   ])('with %s shows badge %j, Place Order %j and the note %j', (_n, info, badge, canOrder, note) => {
     const cart = cartOf(info);
     const state = bannerState(cart);
-    expect([state.badge, state.canPlaceOrder, getTips(state.deliveryStatus, cart)]).toEqual([badge, canOrder, note]);
+    expect([state.badge, state.canPlaceOrder, getTips(state.deliveryStatus, cart)]).toEqual([
+      badge,
+      canOrder,
+      note,
+    ]);
     if (info === null) expect([state.productPrice, state.deliveryFee]).toEqual(['0.00', '0.00']);
   });
 
@@ -53,17 +84,38 @@ describe('the cart banner', () => {
     ['a changed flat fee', '3.00', 0, true, true],
     ['a cart now below the minimum', '2.00', 1, false, true],
   ])('places the order after reading the cart again: %s', async (_n, fee, status, opens, told) => {
-    const { services } = fakes(cartOf({ total_nums: 2, flat_delivery_fee: '2.00' }), cartOf({ total_nums: 2, flat_delivery_fee: fee, delivery_status: status }));
+    const { services } = fakes(
+      cartOf({ total_nums: 2, flat_delivery_fee: '2.00' }),
+      cartOf({ total_nums: 2, flat_delivery_fee: fee, delivery_status: status }),
+    );
     await placeOrder(false, services);
     expect(services.openReview).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(services.toast).toHaveBeenCalledTimes(told ? 1 : 0);
     if (opens) expect(services.openReview.mock.calls[0][0].info!.flat_delivery_fee).toBe(fee);
   });
 
+  it('opens one review for a double tap on "Place Order", in the shop or its cart sheet', async () => {
+    const { services } = fakes(
+      cartOf({ total_nums: 2, flat_delivery_fee: '2.00' }),
+      cartOf({ total_nums: 2, flat_delivery_fee: '2.00' }),
+    );
+    let close: () => void = () => {};
+    services.openReview.mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const first = placeOrder(false, services);
+    const second = placeOrder(true, services);
+    await vi.waitFor(() => expect(services.openReview).toHaveBeenCalledTimes(1));
+    await second;
+    close();
+    await first;
+    expect(services.openReview).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the sheet before leaving a shop that became unavailable (50011), and drops a reset cart (50028)', async () => {
     const gone = fakes(cartOf({ total_nums: 2 }), new ApiError(50011, 'This shop is unavailable'));
     await placeOrder(true, gone.services);
-    expect(gone.holder.popShopDetailUnavailable).toHaveBeenCalledWith('This shop is unavailable', { popBottomSheet: true });
+    expect(gone.holder.popShopDetailUnavailable).toHaveBeenCalledWith('This shop is unavailable', {
+      popBottomSheet: true,
+    });
     const reset = fakes(cartOf({ total_nums: 2 }), new ApiError(50028, 'Your cart was reset'));
     await placeOrder(false, reset.services);
     expect(reset.holder.shoppingCartInfo).toBeNull();
@@ -92,7 +144,8 @@ describe('the cart banner', () => {
 });
 
 describe('a piece more or less', () => {
-  const product = (nums: number) => ProductData.fromJson({ id: 7201, shop_id: 7001, product_nums: nums, price: '6.50' });
+  const product = (nums: number) =>
+    ProductData.fromJson({ id: 7201, shop_id: 7001, product_nums: nums, price: '6.50' });
 
   it.each([
     [98, true],

@@ -4,6 +4,7 @@ import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { DataUpdateProvider } from '@/provider/data_update_provider';
+import { OneAction } from '@/provider/one_action';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { PlaceOrderReviewRoute } from '@/routers/table/marketplace';
@@ -17,7 +18,10 @@ export const MAX_PIECES = 99;
 
 /** What the cart views reach outside themselves; tests hand in their own. */
 export interface CartServices {
-  readonly cart: Pick<ShoppingCartProvider, 'shoppingCartInfo' | 'refreshShoppingCart' | 'popShopDetailUnavailable'>;
+  readonly cart: Pick<
+    ShoppingCartProvider,
+    'shoppingCartInfo' | 'refreshShoppingCart' | 'popShopDetailUnavailable'
+  >;
   productToCart(productId: string, shopId: string, status: 1 | 2): Promise<ShoppingCartInfo>;
   clearCart(cartId: number, shopId: number): Promise<unknown>;
   /** Opens the order review with the cart in memory (never in the address). */
@@ -35,11 +39,15 @@ export const cartServices: CartServices = {
   },
   productToCart: (...a) => ApiUtilV2.productToCart(...a),
   clearCart: (...a) => ApiUtilV2.clearCart(...a),
-  openReview: (cart) => AppNavigator.navigateTo(PlaceOrderReviewRoute.build(), { routeSettings: { cartInfo: cart } }),
+  openReview: (cart) =>
+    AppNavigator.navigateTo(PlaceOrderReviewRoute.build(), { routeSettings: { cartInfo: cart } }),
   refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
   refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
   confirmClear: async () =>
-    (await showCommonDialog(S.current.confirm, { title: S.current.clearCart, negativeText: S.current.cancel })) === true,
+    (await showCommonDialog(S.current.confirm, {
+      title: S.current.clearCart,
+      negativeText: S.current.cancel,
+    })) === true,
   toast: showToast,
 };
 
@@ -47,7 +55,8 @@ export const cartServices: CartServices = {
 export function getTips(deliveryStatus: number, cart: ShoppingCartInfo | null): string {
   const info = cart?.info;
   if (deliveryStatus === 1) return `${S.current.minimumOrderForDelivery}$${info?.delivery_min_order ?? ''}`;
-  if (deliveryStatus === 2) return `${S.current.minimumOrderForFreeDelivery}$${info?.free_delivery_min_order ?? ''}`;
+  if (deliveryStatus === 2)
+    return `${S.current.minimumOrderForFreeDelivery}$${info?.free_delivery_min_order ?? ''}`;
   return '';
 }
 
@@ -72,6 +81,15 @@ export function bannerState(cart: ShoppingCartInfo | null) {
  * note, a changed flat fee is told and the review still opens with the fresh cart.
  */
 export async function placeOrder(inCartSheet: boolean, services: CartServices = cartServices): Promise<void> {
+  // One app-wide cart, one order at a time: a second tap (here or in the cart sheet) while the
+  // cart is read or its review is open is dropped.
+  await cartActions.run('placeOrder', () => runPlaceOrder(inCartSheet, services));
+}
+
+/** The cart's actions, one run at a time each; the banners show `isBusy('placeOrder')`. */
+export const cartActions = new OneAction(() => ShoppingCartProvider.instance.notifyListeners());
+
+async function runPlaceOrder(inCartSheet: boolean, services: CartServices): Promise<void> {
   const before = services.cart.shoppingCartInfo;
   const fee = before?.info?.flat_delivery_fee ?? null;
   const shopId = before?.info?.shop_id ?? null;
@@ -94,7 +112,12 @@ export async function placeOrder(inCartSheet: boolean, services: CartServices = 
 }
 
 /** The shop is gone (50011), the cart was reset (50028), or anything else the server refused. */
-async function onCartFailure(e: ApiError, shopId: string, inCartSheet: boolean, services: CartServices): Promise<void> {
+async function onCartFailure(
+  e: ApiError,
+  shopId: string,
+  inCartSheet: boolean,
+  services: CartServices,
+): Promise<void> {
   if (e.code === 50011) {
     await services.cart.popShopDetailUnavailable(e.msg ?? '', { popBottomSheet: inCartSheet });
     return;
@@ -168,13 +191,18 @@ export async function changeCart(
   }
 }
 
-async function refreshAfterChange(shopId: string, inCartSheet: boolean, services: CartServices): Promise<void> {
+async function refreshAfterChange(
+  shopId: string,
+  inCartSheet: boolean,
+  services: CartServices,
+): Promise<void> {
   services.refreshShopInfo(shopId);
   try {
     await services.cart.refreshShoppingCart(shopId);
   } catch (e) {
     if (!(e instanceof ApiError)) return;
-    if (e.code === 50011) await services.cart.popShopDetailUnavailable(e.msg ?? '', { popBottomSheet: inCartSheet });
+    if (e.code === 50011)
+      await services.cart.popShopDetailUnavailable(e.msg ?? '', { popBottomSheet: inCartSheet });
     else if (e.code === 50028) {
       services.cart.shoppingCartInfo = null;
       services.refreshShopInfo(shopId);

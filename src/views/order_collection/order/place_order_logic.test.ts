@@ -11,16 +11,43 @@ afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 
 const cart = (n: number) =>
   ShoppingCartInfo.fromJson({
-    info: { id: 91, shop_id: 7001, product_price: '19.50', delivery_fee: '2.00', total_price: '21.50', total_nums: n },
-    product_list: Array.from({ length: n }, (_, i) => ({ id: 7201 + i, name: `P${i}`, product_nums: 1, price: '6.50', image_ids: [] })),
+    info: {
+      id: 91,
+      shop_id: 7001,
+      product_price: '19.50',
+      delivery_fee: '2.00',
+      total_price: '21.50',
+      total_nums: n,
+    },
+    product_list: Array.from({ length: n }, (_, i) => ({
+      id: 7201 + i,
+      name: `P${i}`,
+      product_nums: 1,
+      price: '6.50',
+      image_ids: [],
+    })),
   });
-const shop = ShopInfo.fromJson({ shop: { id: 7001, name: "Jun Hao's Kitchen", category: 'Food', category_id: 31, image_id: 0 }, user: { user_id: 10002, display_name: 'Jun Hao' } });
+const shop = ShopInfo.fromJson({
+  shop: { id: 7001, name: "Jun Hao's Kitchen", category: 'Food', category_id: 31, image_id: 0 },
+  user: { user_id: 10002, display_name: 'Jun Hao' },
+});
 
 function review(addresses: Array<Record<string, unknown>>, n = 2, over: Partial<PlaceOrderServices> = {}) {
-  const holder = { shopInfo: shop, shoppingCartInfo: cart(n) as ShoppingCartInfo | null, popShopDetailUnavailable: vi.fn(async () => undefined) };
+  const holder = {
+    shopInfo: shop,
+    shoppingCartInfo: cart(n) as ShoppingCartInfo | null,
+    popShopDetailUnavailable: vi.fn(async () => undefined),
+  };
   const services = {
-    getAddressList: vi.fn(async () => AddressList.fromJson({ data: addresses, meta: { total: addresses.length, limit: 10 } })),
-    createOrder: vi.fn(async () => OrderMessage.fromJson({ msg: 'Your order has been placed', data: { id: 9500, order_id: 'KV00009500', total_items: n } })),
+    getAddressList: vi.fn(async () =>
+      AddressList.fromJson({ data: addresses, meta: { total: addresses.length, limit: 10 } }),
+    ),
+    createOrder: vi.fn(async () =>
+      OrderMessage.fromJson({
+        msg: 'Your order has been placed',
+        data: { id: 9500, order_id: 'KV00009500', total_items: n },
+      }),
+    ),
     cart: holder as unknown as PlaceOrderServices['cart'],
     chooseAddress: vi.fn(async () => undefined as unknown),
     openChat: vi.fn(),
@@ -65,7 +92,29 @@ describe('the order review', () => {
       1,
       { id: 7001, name: "Jun Hao's Kitchen", category_name: 'Food', category_id: 31, image_id: 0 },
     ]);
-    expect(Object.keys(body)).toEqual(['product_list', 'product_price', 'delivery_fee', 'total_price', 'shop', 'address_id']);
+    expect(Object.keys(body)).toEqual([
+      'product_list',
+      'product_price',
+      'delivery_fee',
+      'total_price',
+      'shop',
+      'address_id',
+    ]);
+  });
+
+  it('sends one order for a double tap on "Confirm", and takes taps again once it ended', async () => {
+    let answer: (v: OrderMessage) => void = () => {};
+    const { logic, services } = review([home], 2, {
+      createOrder: vi.fn(() => new Promise<OrderMessage>((r) => (answer = r))),
+    });
+    await vi.waitFor(() => expect(logic.canConfirm).toBe(true));
+    const taps = [logic.confirm(), logic.confirm()];
+    expect(logic.canConfirm).toBe(false);
+    answer(OrderMessage.fromJson({ msg: '', data: { id: 1, order_id: 'KV1', total_items: 2 } }));
+    await Promise.all(taps);
+    expect(services.createOrder).toHaveBeenCalledTimes(1);
+    expect(services.openChat).toHaveBeenCalledTimes(1);
+    expect(logic.canConfirm).toBe(true);
   });
 
   it('drops the cart and opens the chat with the seller, the order message in memory', async () => {

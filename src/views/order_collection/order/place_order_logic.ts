@@ -23,7 +23,10 @@ export const FOLDED_PRODUCTS = 3;
 export interface PlaceOrderServices {
   getAddressList(signal?: AbortSignal): Promise<AddressList>;
   createOrder(order: NewOrder, signal?: AbortSignal): Promise<OrderMessage>;
-  readonly cart: Pick<ShoppingCartProvider<ShoppingCartInfo, ShopInfo>, 'shopInfo' | 'shoppingCartInfo' | 'popShopDetailUnavailable'>;
+  readonly cart: Pick<
+    ShoppingCartProvider<ShoppingCartInfo, ShopInfo>,
+    'shopInfo' | 'shoppingCartInfo' | 'popShopDetailUnavailable'
+  >;
   chooseAddress(selectedId: number | null): Promise<unknown>;
   /** The chat with the seller in place of this page, with the order message to send once. */
   openChat(route: string, order: CustomOrder): void;
@@ -38,8 +41,10 @@ export const placeOrderServices: PlaceOrderServices = {
   get cart() {
     return ShoppingCartProvider.instance as unknown as PlaceOrderServices['cart'];
   },
-  chooseAddress: (id) => AppNavigator.navigateTo(AddressSelectionRoute.build(id === null ? {} : { selectedId: id })),
-  openChat: (route, order) => void AppNavigator.navigateTo(route, { replace: true, routeSettings: { customOrderMessage: order } }),
+  chooseAddress: (id) =>
+    AppNavigator.navigateTo(AddressSelectionRoute.build(id === null ? {} : { selectedId: id })),
+  openChat: (route, order) =>
+    void AppNavigator.navigateTo(route, { replace: true, routeSettings: { customOrderMessage: order } }),
   refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
   close: () => AppNavigator.pop(),
   toast: showToast,
@@ -80,9 +85,11 @@ export class PlaceOrderLogic extends PageLogic {
   expanded = false;
   addresses: AddressList | null = null;
   address: AddressItem | null = null;
-  private sending = false;
 
-  constructor(settings: unknown, private readonly services: PlaceOrderServices = placeOrderServices) {
+  constructor(
+    settings: unknown,
+    private readonly services: PlaceOrderServices = placeOrderServices,
+  ) {
     super();
     const handed = (settings as { cartInfo?: unknown } | null | undefined)?.cartInfo;
     this.cartInfo = handed instanceof ShoppingCartInfo ? handed : null;
@@ -113,7 +120,12 @@ export class PlaceOrderLogic extends PageLogic {
   }
 
   get canConfirm(): boolean {
-    return this.address !== null && this.cartInfo !== null && this.shop !== null && !this.sending;
+    return (
+      this.address !== null &&
+      this.cartInfo !== null &&
+      this.shop !== null &&
+      !this.oneAction.isBusy('confirm')
+    );
   }
 
   toggle(): void {
@@ -130,11 +142,15 @@ export class PlaceOrderLogic extends PageLogic {
     }
   }
 
+  /** "Confirm": one order per tap; taps while it is sent are dropped. */
   async confirm(): Promise<void> {
+    if (!this.canConfirm) return;
+    await this.oneAction.run('confirm', () => this.sendOrder());
+  }
+
+  private async sendOrder(): Promise<void> {
     const cart = this.cartInfo;
-    if (!this.canConfirm || !cart || !this.address) return;
-    this.sending = true;
-    this.notifyListeners();
+    if (!cart || !this.address) return;
     try {
       const reply = await this.services.createOrder(orderBody(cart, this.shop, this.address.id), this.signal);
       if (this.isDisposed) return;
@@ -147,7 +163,10 @@ export class PlaceOrderLogic extends PageLogic {
         return;
       }
       this.services.openChat(
-        ConversationRoute.build({ conversationID: `c2c_${owner.user_id}`, userName: owner.display_name ?? '' }),
+        ConversationRoute.build({
+          conversationID: `c2c_${owner.user_id}`,
+          userName: owner.display_name ?? '',
+        }),
         reply.data,
       );
     } catch (e) {
@@ -163,9 +182,6 @@ export class PlaceOrderLogic extends PageLogic {
       } else {
         this.services.toast(msg);
       }
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 }

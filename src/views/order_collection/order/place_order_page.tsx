@@ -31,7 +31,6 @@ export function OrderProductItem({ product }: { product: ProductData }) {
   );
 }
 
-
 /** "/placeOrderReviewPage": the cart, the delivery address and "Confirm". */
 export function PlaceOrderReviewPage({ settings, services }: PageProps & { services?: PlaceOrderServices }) {
   const s = useS();
@@ -57,14 +56,20 @@ export function PlaceOrderReviewPage({ settings, services }: PageProps & { servi
             </div>
           ) : (
             <>
-              <button type="button" className={`${styles.block} ${styles.address}`} onClick={() => void logic.chooseAddress()} data-testid="order-address">
+              <button
+                type="button"
+                className={`${styles.block} ${styles.address}`}
+                onClick={() => void logic.chooseAddress()}
+                data-testid="order-address"
+              >
                 {a ? (
                   <span className={styles.addressText}>
                     <span>
                       <b>{a.name ?? ''}</b> +{a.country_code ?? ''} {a.mobile ?? ''}
                     </span>
                     <span className={styles.grey}>
-                      <span className={styles.postal}>{a.postal_code ?? ''}</span> {a.address ?? ''} {a.address_detail ?? ''}
+                      <span className={styles.postal}>{a.postal_code ?? ''}</span> {a.address ?? ''}{' '}
+                      {a.address_detail ?? ''}
                     </span>
                   </span>
                 ) : (
@@ -81,16 +86,23 @@ export function PlaceOrderReviewPage({ settings, services }: PageProps & { servi
                   <OrderProductItem key={p.id ?? undefined} product={p} />
                 ))}
                 {many && (
-                  <button type="button" className={styles.toggle} onClick={() => logic.toggle()} data-testid="order-toggle">
-                    {logic.expanded ? s.less : s.viewMore} <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
+                  <button
+                    type="button"
+                    className={styles.toggle}
+                    onClick={() => logic.toggle()}
+                    data-testid="order-toggle"
+                  >
+                    {logic.expanded ? s.less : s.viewMore}{' '}
+                    <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
                   </button>
                 )}
               </div>
               <div className={styles.block}>
                 <div className={styles.line}>
                   <span>{s.itemsTotal}</span>
-                  <span>
-                    (Total {info?.total_nums ?? 0} Qty) ${info?.total_price ?? ''}
+                  <span data-testid="order-items-total">
+                    {/* The items' own sum; the total below adds the delivery fee. */}
+                    (Total {info?.total_nums ?? 0} Qty) ${info?.product_price ?? info?.total_price ?? ''}
                   </span>
                 </div>
                 <div className={styles.line}>

@@ -14,10 +14,16 @@ afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 const OWNER = 10002;
 const photos = ['a', 'b'].map((id) => ({ id }) as unknown as MediaAsset);
 
-function page(me = OWNER, categories: Array<Record<string, unknown>> = [{ id: 7101, name: 'Mains', is_default: true }], over: Partial<AddProductServices> = {}) {
+function page(
+  me = OWNER,
+  categories: Array<Record<string, unknown>> = [{ id: 7101, name: 'Mains', is_default: true }],
+  over: Partial<AddProductServices> = {},
+) {
   const services = {
     shopDetail: vi.fn(async () => ShopInfo.fromJson({ shop: { id: 7001 }, user: { user_id: OWNER } })),
-    getProductCategory: vi.fn(async () => ProductCategoryList.fromJson({ data: categories, meta: { limit: 20 } })),
+    getProductCategory: vi.fn(async () =>
+      ProductCategoryList.fromJson({ data: categories, meta: { limit: 20 } }),
+    ),
     myUserId: () => me,
     uploadImage: vi.fn(async (a: MediaAsset) => (a as unknown as { id: string }).id.charCodeAt(0)),
     createProduct: vi.fn(async (_p: ProductFields) => ({ msg: 'Product created success' })),
@@ -59,7 +65,14 @@ describe('adding a product', () => {
     expect(logic.canCreate).toBe(true);
     await logic.create();
     expect(services.createProduct).toHaveBeenCalledWith(
-      { name: ' Pandan cake ', shop_id: '7001', description: 'Baked today', image_ids: [97, 98], category_id: '7101', price: '5.0' },
+      {
+        name: ' Pandan cake ',
+        shop_id: '7001',
+        description: 'Baked today',
+        image_ids: [97, 98],
+        category_id: '7101',
+        price: '5.0',
+      },
       expect.anything(),
     );
     expect(services.toast).toHaveBeenCalledWith('Product created success');
@@ -108,7 +121,21 @@ describe('adding a product', () => {
     await vi.waitFor(() => expect(logic.categoryId).toBe('7101'));
     fill(logic);
     await logic.create();
-    expect([services.createProduct.mock.calls.length, services.toast.mock.calls[0]?.[0 as never], logic.canCreate]).toEqual([0, 'Upload failed', true]);
+    expect([
+      services.createProduct.mock.calls.length,
+      services.toast.mock.calls[0]?.[0 as never],
+      logic.canCreate,
+    ]).toEqual([0, 'Upload failed', true]);
     expect(services.overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it('uploads and creates once for a double tap on "Create"', async () => {
+    const { logic, services } = page();
+    await vi.waitFor(() => expect(logic.categoryId).toBe('7101'));
+    fill(logic);
+    await Promise.all([logic.create(), logic.create()]);
+    expect([services.uploadImage.mock.calls.length, services.createProduct.mock.calls.length]).toEqual([
+      2, 1,
+    ]);
   });
 });

@@ -13,9 +13,15 @@ const logics: Array<{ dispose(): void }> = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 
 const cat = (id: number, name: string) => ProductCategory.fromJson({ id, name, is_default: false });
-const reply = (cats: ProductCategory[], limit = 20) => ProductCategoryList.fromJson({ data: cats.map((c) => c.toJson()), meta: { total: cats.length, limit } });
+const reply = (cats: ProductCategory[], limit = 20) =>
+  ProductCategoryList.fromJson({ data: cats.map((c) => c.toJson()), meta: { total: cats.length, limit } });
 
-function manager(query: Record<string, string>, cats = [cat(1, 'Mains'), cat(2, 'Kueh'), cat(3, 'Drinks')], over: Partial<CategoryManagerServices> = {}, limit = 20) {
+function manager(
+  query: Record<string, string>,
+  cats = [cat(1, 'Mains'), cat(2, 'Kueh'), cat(3, 'Drinks')],
+  over: Partial<CategoryManagerServices> = {},
+  limit = 20,
+) {
   const services = {
     getProductCategory: vi.fn(async () => reply(cats, limit)),
     deleteProductCategory: vi.fn(async () => null as unknown),
@@ -37,7 +43,11 @@ function manager(query: Record<string, string>, cats = [cat(1, 'Mains'), cat(2, 
 
 const loaded = (l: CategoryManagerLogic) => vi.waitFor(() => expect(l.loader.status).not.toBe('loading'));
 const names = (l: CategoryManagerLogic) => l.items.map((c) => c.name);
-const selectOpen = (name: string, id: string) => ({ select: '1', category: encodeRouteB64(name), categoryId: id });
+const selectOpen = (name: string, id: string) => ({
+  select: '1',
+  category: encodeRouteB64(name),
+  categoryId: id,
+});
 
 describe('the category manager', () => {
   it.each<[string, string[], number, number, string[]]>([
@@ -98,7 +108,10 @@ describe('the category manager', () => {
     logic.reorder(2, 0);
     services.resortCategory.mockRejectedValueOnce(new ApiError(400, 'Try again'));
     await logic.done();
-    expect([services.toast.mock.calls[0]?.[0 as never], services.close.mock.calls.length]).toEqual(['Try again', 0]);
+    expect([services.toast.mock.calls[0]?.[0 as never], services.close.mock.calls.length]).toEqual([
+      'Try again',
+      0,
+    ]);
     await logic.done();
     expect(services.resortCategory).toHaveBeenLastCalledWith([3, 1, 2], expect.anything());
     expect(services.close).toHaveBeenCalledWith(undefined);
@@ -116,7 +129,9 @@ describe('the category manager', () => {
 
   it('chooses a created category and reloads the list', async () => {
     const made = cat(9, 'Cakes');
-    const { logic, services } = manager(selectOpen('Mains', '1'), undefined, { openEditor: vi.fn(async () => made as unknown) });
+    const { logic, services } = manager(selectOpen('Mains', '1'), undefined, {
+      openEditor: vi.fn(async () => made as unknown),
+    });
     await loaded(logic);
     await logic.create();
     await loaded(logic);
@@ -135,7 +150,10 @@ function editor(query: Record<string, string>, over: Partial<CategoryEditorServi
     toast: vi.fn(),
   } satisfies CategoryEditorServices;
   Object.assign(services, over);
-  const logic = new CategoryEditorLogic(Object.fromEntries(Object.entries({ shopId: '7001', ...query }).map(([k, v]) => [k, [v]])), services);
+  const logic = new CategoryEditorLogic(
+    Object.fromEntries(Object.entries({ shopId: '7001', ...query }).map(([k, v]) => [k, [v]])),
+    services,
+  );
   logics.push(logic);
   return { logic, services };
 }
@@ -169,15 +187,21 @@ describe('the category editor', () => {
   });
 
   it('shows a refusal under the field and stays', async () => {
-    const { logic, services } = editor({}, {
-      createCategory: vi.fn(async () => {
-        throw new ApiError(400, 'A shop keeps at most 20 categories');
-      }),
-    });
+    const { logic, services } = editor(
+      {},
+      {
+        createCategory: vi.fn(async () => {
+          throw new ApiError(400, 'A shop keeps at most 20 categories');
+        }),
+      },
+    );
     logic.field.text = 'Cakes';
     logic.onChanged();
     await logic.done();
-    expect([logic.error.value, services.close.mock.calls.length]).toEqual(['A shop keeps at most 20 categories', 0]);
+    expect([logic.error.value, services.close.mock.calls.length]).toEqual([
+      'A shop keeps at most 20 categories',
+      0,
+    ]);
   });
 
   it('leaves untouched without asking, and asks once something was typed', async () => {
@@ -189,5 +213,13 @@ describe('the category editor', () => {
     services.confirmExit.mockResolvedValueOnce(false);
     await logic.back();
     expect(services.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates one category for a double tap on "Done"', async () => {
+    const { logic, services } = editor({});
+    logic.field.text = 'Cakes and Pies';
+    logic.onChanged();
+    await Promise.all([logic.done(), logic.done()]);
+    expect(services.createCategory).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,11 @@ import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { categoryServices, type CategoryEditorServices, type CategoryManagerServices } from './product_category_services';
+import {
+  categoryServices,
+  type CategoryEditorServices,
+  type CategoryManagerServices,
+} from './product_category_services';
 
 const TAG = 'ProductCategory';
 /** The server's answer to deleting a category that still holds products. */
@@ -62,7 +66,10 @@ export class CategoryManagerLogic extends PageLogic {
     this.selectedName = nameOf(firstValue(query, 'category'));
     this.openingId = firstValue(query, 'categoryId') ?? null;
     this.selectedId = this.openingId ?? '';
-    this.loader = new PageProvider<ProductCategory>(async (page) => (page === 1 ? this.load() : []), this.refreshController);
+    this.loader = new PageProvider<ProductCategory>(
+      async (page) => (page === 1 ? this.load() : []),
+      this.refreshController,
+    );
   }
 
   private async load(): Promise<ProductCategory[]> {
@@ -176,7 +183,8 @@ export class CategoryManagerLogic extends PageLogic {
 
   /** The close button of select mode: the product keeps its category while that still exists. */
   close(): void {
-    if (this.openingId !== null && this.items.some((c) => String(c.id) === this.openingId)) return this.leave(undefined);
+    if (this.openingId !== null && this.items.some((c) => String(c.id) === this.openingId))
+      return this.leave(undefined);
     if (this.items.length > 0) this.selectFirst(false);
     this.leave(this.result());
   }
@@ -201,7 +209,6 @@ export class CategoryEditorLogic extends PageLogic {
   readonly error = new ValueNotifier('');
   canSave = false;
   changed = false;
-  private saving = false;
 
   constructor(
     query: RouteQuery,
@@ -221,13 +228,20 @@ export class CategoryEditorLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** "Done": one save per tap; taps while it is sent are dropped. */
   async done(): Promise<void> {
-    if (!this.canSave || this.saving) return;
+    if (!this.canSave) return;
+    await this.oneAction.run('save', () => this.sendCategory());
+  }
+
+  private async sendCategory(): Promise<void> {
     const s = this.services;
-    this.saving = true;
     try {
       const text = this.field.text;
-      const result = this.categoryId === null ? await s.createCategory(this.shopId, text, this.signal) : (await s.editProductCategory(this.categoryId, text, this.signal), true);
+      const result =
+        this.categoryId === null
+          ? await s.createCategory(this.shopId, text, this.signal)
+          : (await s.editProductCategory(this.categoryId, text, this.signal), true);
       if (this.isDisposed) return;
       s.toast(s.createdText());
       s.close(result);
@@ -237,8 +251,6 @@ export class CategoryEditorLogic extends PageLogic {
         s.toast(e.msg ?? '');
         this.error.value = e.msg ?? '';
       } else Log.e(TAG, 'category not saved', e);
-    } finally {
-      this.saving = false;
     }
   }
 

@@ -34,7 +34,6 @@ export abstract class ProductFormLogic extends PageLogic {
   pickedPhotos: MediaAsset[] = [];
   categoryName: string | null = null;
   categoryId: string | null = null;
-  protected busy = false;
 
   protected constructor(
     private readonly form: ProductFormServices,
@@ -51,7 +50,7 @@ export abstract class ProductFormLogic extends PageLogic {
   /** Every field the form needs is there (the action's own rules come on top). */
   protected get complete(): boolean {
     return (
-      !this.busy &&
+      !this.oneAction.isBusy('save') &&
       (this.pickedPhotos.length > 0 || this.keptIds.length > 0) &&
       this.name.text.trim() !== '' &&
       this.description.text.trim() !== '' &&
@@ -91,11 +90,14 @@ export abstract class ProductFormLogic extends PageLogic {
    * uploads); a refusal shows its message and keeps every entry.
    */
   protected async submit(send: (fields: ProductFields) => Promise<void>): Promise<void> {
+    // One save per tap: taps while the photos and the product are sent are dropped.
+    await this.oneAction.run('save', () => this.upload(send));
+  }
+
+  private async upload(send: (fields: ProductFields) => Promise<void>): Promise<void> {
     if (this.shopId === null || this.categoryId === null) return;
     const { shopId, categoryId } = this;
     const s = this.form;
-    this.busy = true;
-    this.notifyListeners();
     void s.overlay.show();
     try {
       const uploaded: number[] = [];
@@ -114,11 +116,7 @@ export abstract class ProductFormLogic extends PageLogic {
       if (e instanceof ApiError) s.toast(e.msg ?? '');
       else Log.e(this.tag, 'product not saved', e);
     } finally {
-      this.busy = false;
-      if (!this.isDisposed) {
-        void s.overlay.dismiss();
-        this.notifyListeners();
-      }
+      if (!this.isDisposed) void s.overlay.dismiss();
     }
   }
 

@@ -57,7 +57,6 @@ export class ShopEditLogic extends PageLogic {
   changed = false;
   stepOneDone = false;
   saveDone = false;
-  private saving = false;
 
   constructor(
     query: RouteQuery,
@@ -97,7 +96,7 @@ export class ShopEditLogic extends PageLogic {
   }
 
   get actionEnabled(): boolean {
-    if (this.saving) return false;
+    if (this.oneAction.isBusy('save')) return false;
     return this.step === 0 ? this.stepOneDone : this.saveDone && this.changed;
   }
 
@@ -195,11 +194,14 @@ export class ShopEditLogic extends PageLogic {
     };
   }
 
-  private async save(): Promise<void> {
+  /** One save per tap: taps while the cover and the shop are sent are dropped. */
+  private save(): Promise<void> {
+    return this.oneAction.run('save', () => this.sendShop()).then(() => undefined);
+  }
+
+  private async sendShop(): Promise<void> {
     if (this.shopId === null) return;
     const s = this.services;
-    this.saving = true;
-    this.notifyListeners();
     void s.overlay.show();
     try {
       let imageId = this.coverImageId ?? 0;
@@ -224,9 +226,7 @@ export class ShopEditLogic extends PageLogic {
       if (e instanceof ApiError) s.toast(e.msg ?? '');
       else Log.e(TAG, 'shop not saved', e);
     } finally {
-      this.saving = false;
       void s.overlay.dismiss();
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 

@@ -34,6 +34,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 import favoriteOff from '@/widgets/button/images/favorite_off.svg';
 import favoriteOn from '@/widgets/button/images/favorite_on.svg';
+import { AnnouncementDetail } from '@/views/announcement';
 import { EventDetailView } from '@/views/event';
 import { PostItem } from '../post_item';
 import { PostsUserInfoView } from '../post_views';
@@ -417,7 +418,11 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
     </GlobalVerifyInterceptor>
   ) : null;
   const isEvent = state.type === 5;
-  const showMore = !!post && state.type !== 3 && state.type !== 4 && (isEvent ? state.eventRows.length > 0 : post.type !== 7);
+  const showMore =
+    !!post &&
+    state.type !== 3 &&
+    state.type !== 4 &&
+    (isEvent ? state.eventRows.length > 0 : post.type !== 7);
   return (
     <NotifierScope notifiers={state.loader}>
       <PageScaffold
@@ -471,6 +476,15 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
                   cardMargin="0 16px"
                   contentMaxLines={100}
                   onCommentTap={() => state.commentOnItem()}
+                />
+              </GlobalVerifyInterceptor>
+            )}
+            {post && post.feed_category === 2 && post.data?.data?.[0] && (
+              <GlobalVerifyInterceptor>
+                <AnnouncementDetail
+                  key={post.id ?? 0}
+                  announcement={post.data.data[0]}
+                  onComment={() => state.commentOnItem()}
                 />
               </GlobalVerifyInterceptor>
             )}

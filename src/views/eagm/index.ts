@@ -1,0 +1,2 @@
+// The proxy invitation, for the home tab and the estate features' e-AGM tile.
+export { EagmUtils } from './eagm_utils';
