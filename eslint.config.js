@@ -6,6 +6,7 @@ import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
 import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
+import textRules from './eslint/text_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -99,6 +100,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A text that takes arguments is a method of the text class: read without its call it would
+    // show the resident the function's source.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { texts: textRules },
+    rules: { 'texts/call-text-functions': 'error' },
   },
   {
     files: ['src/util/log.ts'],

@@ -49,6 +49,14 @@ export function readGroupDetailArgs(query: RouteQuery): GroupDetailArgs | null {
 export const isPrivateFor = (g: GroupDetail | null) =>
   !!g && g.is_join !== true && (g.type === 2 || g.type === 3);
 
+/**
+ * The private view's sentence: "This group is private " followed, for a group within the
+ * community, by its type name with the first "W" in lower case.
+ */
+export function privateSentence(g: GroupDetail, s: S): string {
+  return s.thisGroupIsPrivate(g.type === 3 ? (g.group_type_name ?? '').replace('W', 'w') : '');
+}
+
 /** The icons of the title bar, left to right. */
 export function groupActions(g: GroupDetail | null): Array<'invite' | 'search' | 'more'> {
   if (!g || g.is_join !== true) return [];

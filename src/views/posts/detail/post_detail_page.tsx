@@ -1,3 +1,4 @@
+import { hideKeyboardOnTapOutside } from '@/util/keyboard';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import type { CommentData } from '@/api/common/bean/comment_list';
@@ -417,7 +418,11 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
     </GlobalVerifyInterceptor>
   ) : null;
   const isEvent = state.type === 5;
-  const showMore = !!post && state.type !== 3 && state.type !== 4 && (isEvent ? state.eventRows.length > 0 : post.type !== 7);
+  const showMore =
+    !!post &&
+    state.type !== 3 &&
+    state.type !== 4 &&
+    (isEvent ? state.eventRows.length > 0 : post.type !== 7);
   return (
     <NotifierScope notifiers={state.loader}>
       <PageScaffold
@@ -440,7 +445,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
         }
         background="var(--color-surface)"
         testId="post-detail-page"
-        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        onClick={hideKeyboardOnTapOutside}
       >
         <div className={styles.page}>
           <PagedRefresher
