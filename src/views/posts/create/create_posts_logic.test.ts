@@ -113,7 +113,8 @@ describe('the group choice', () => {
       [2001, 2005, 2006],
       3,
     ],
-    ['a group the user is not in', 9999, false, null, [], 3],
+    ['a group the list does not hold takes the first, never a blank row', 9999, false, 'G2001', [2001], 3],
+    ['an official account with a group the list does not hold', 9999, true, 'G2001', [2001], 3],
   ])('%s', (_n, id, official, row, selected, count) => {
     const c = defaultGroupChoice(groups, id, official);
     expect(c.current?.name ?? null).toBe(row);

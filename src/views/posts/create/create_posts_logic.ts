@@ -39,8 +39,9 @@ export interface GroupChoice {
 }
 
 /**
- * The default choice once the groups arrived: the group of `groupId` (or the first group); an
- * official account without a group goes to every community group.
+ * The default choice once the groups arrived: the group of `groupId` (the first group without
+ * one, or when the list does not hold it); an official account without a group goes to every
+ * community group.
  */
 export function defaultGroupChoice(
   groups: readonly GroupData[],
@@ -56,6 +57,9 @@ export function defaultGroupChoice(
       if (g.type === 1) communityCount++;
     }
   } else current = groups[0] ?? null;
+  // A group the list does not hold (one the user left, or a link's) never leaves the row blank:
+  // the first group stands in, and the post goes where the row says.
+  if (groupId !== 0 && current === null) current = groups[0] ?? null;
   if (!official) {
     if (current) selected.push(current);
   } else if (groupId !== 0) {
