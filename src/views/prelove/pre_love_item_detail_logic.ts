@@ -3,6 +3,7 @@ import { PreLoveCollectionBean } from '@/api/common/bean/pre_love_collection_lis
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import type { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
@@ -187,7 +188,8 @@ export class PreLoveItemDetailLogic extends PageLogic {
     const me = this.services.signedInUser()?.user_id ?? null;
     if (me === null || comment.user_id !== me || comment.id === null) return;
     if (!(await this.services.offerDelete())) return;
-    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete))) return;
+    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete)))
+      return;
     try {
       await this.services.deletePreLoveComment(String(comment.id), this.signal);
       void this.commentLoader.refresh();
@@ -271,6 +273,13 @@ export class PreLoveItemDetailLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** A failed step says why (the page's overlay kept the network client's toast away). */
+  private tellFailure(e: unknown, what: string): void {
+    const text = NetUtil.failureText(e);
+    if (text && !this.isDisposed) this.services.toast(text);
+    else Log.d(TAG, what, e instanceof Error ? e.name : '');
+  }
+
   /** Sends the comment or reply; the input keeps everything when a step fails. */
   async createComment(): Promise<void> {
     const detail = this.detail;
@@ -284,8 +293,7 @@ export class PreLoveItemDetailLogic extends PageLogic {
         if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
       } catch (e) {
         await overlay.dismiss();
-        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-        else Log.d(TAG, 'picture not uploaded', String(e));
+        this.tellFailure(e, 'picture not uploaded');
         return;
       }
       try {
@@ -302,8 +310,7 @@ export class PreLoveItemDetailLogic extends PageLogic {
         );
       } catch (e) {
         await overlay.dismiss();
-        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-        else Log.d(TAG, 'comment not sent', String(e));
+        this.tellFailure(e, 'comment not sent');
         return;
       }
       await overlay.dismiss();
@@ -337,7 +344,9 @@ export class PreLoveItemDetailLogic extends PageLogic {
   openChat(): void {
     const d = this.detail;
     if (!d || d.user_id === null || !this.showsIWant) return;
-    this.openRoute(ConversationRoute.build({ conversationID: `c2c_${d.user_id}`, userName: d.user_info?.name ?? '' }));
+    this.openRoute(
+      ConversationRoute.build({ conversationID: `c2c_${d.user_id}`, userName: d.user_info?.name ?? '' }),
+    );
   }
 
   private openRoute(route: string, opts?: { transition: 'fade' }): void {

@@ -4,6 +4,7 @@ import { InfoData } from '@/api/common/bean/posts_info';
 import { PostItemType } from '@/api/http/endpoints/posts';
 import { LikeType } from '@/api/http/endpoints/reactions';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
@@ -515,7 +516,9 @@ export class PostDetailLogic extends PageLogic {
       this.focused = false;
     } catch (e) {
       this.services.hideLoading();
-      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+      // The page's own overlay kept the network client's toast away: the failure is told here.
+      const text = NetUtil.failureText(e);
+      if (text && !this.isDisposed) this.services.toast(text);
       else Log.e(TAG, 'comment failed', e instanceof Error ? e.name : '');
     } finally {
       this.sending = false;
