@@ -23,6 +23,7 @@ import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widge
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { useLoader } from '@/widgets/refresh_list/use_list_state';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import {
   defaultSpecialStyle,
   detectSpecialText,
@@ -384,7 +385,8 @@ function ContentShimmer() {
   );
 }
 
-function Comments({ state }: { state: PostDetailLogic }) {
+/** The first-level comments; only those near the viewport are drawn, however many the post has. */
+function Comments({ state, scrollEl }: { state: PostDetailLogic; scrollEl: HTMLElement | null }) {
   const loader = useLoader(state.loader);
   switch (loader.status) {
     case 'loading':
@@ -395,11 +397,14 @@ function Comments({ state }: { state: PostDetailLogic }) {
       return <NoNetworkRow height={320} onRefresh={() => loader.reload()} />;
     default:
       return (
-        <>
-          {loader.items.map((c) => (
-            <CommentRow key={c.id ?? undefined} comment={c} state={state} />
-          ))}
-        </>
+        <LazyList
+          scrollElement={scrollEl}
+          count={loader.items.length}
+          renderRow={(i) => <CommentRow comment={loader.items[i]} state={state} />}
+          getKey={(i) => loader.items[i].id ?? `row-${i}`}
+          estimateSize={96}
+          testId="comment-rows"
+        />
       );
   }
 }
@@ -417,6 +422,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
       <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
     </GlobalVerifyInterceptor>
   ) : null;
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const isEvent = state.type === 5;
   const showMore =
     !!post &&
@@ -453,6 +459,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
             controller={state.refreshController}
             enablePullDown
             closeKeyboardOnDrag
+            onScrollElement={setScrollEl}
             testId="post-detail-list"
           >
             {!post && <ContentShimmer />}
@@ -480,7 +487,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
               </GlobalVerifyInterceptor>
             )}
             <div className={styles.commentsBar}>{s.comments}</div>
-            <Comments state={state} />
+            <Comments state={state} scrollEl={scrollEl} />
             <div style={{ height: 140 }} />
           </PagedRefresher>
           <GlobalVerifyInterceptor>
