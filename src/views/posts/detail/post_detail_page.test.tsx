@@ -52,7 +52,7 @@ function open(comments: number) {
     fanOut: vi.fn(),
     closeCopy: () => {},
   } as unknown as PostDetailServices;
-  renderWithTexts(<PostDetailPage query={{ id: '30001', type: '1' }} services={services} />);
+  renderWithTexts(<PostDetailPage query={{ id: ['30001'], type: ['1'] }} services={services} />);
   return services;
 }
 
