@@ -23,7 +23,7 @@ export interface PostItemProps {
   openDetailOnTap?: boolean;
   /** Passed to the event card of event posts with the server's code of a failed event action. */
   onEventActionError?: (code: number) => void;
-  /** Margin of the card body (top, right, bottom, left in points); none means zero. */
+  /** Margin of the card body (top, right, bottom, left in points); none means 16 at each side. */
   cardMargin?: string;
   onCommentTap?: () => void;
   authorTrailing?: ReactNode;
@@ -33,6 +33,12 @@ export interface PostItemProps {
 }
 
 const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600));
+
+/**
+ * The card body's margin in every feed (My Posts, group feeds, search): 16 on each side, as the
+ * post detail has it; the item container itself has no side insets.
+ */
+const FEED_CARD_MARGIN = '0 16px';
 
 /**
  * The one card of a post in every list of the community: author, text, media, group and actions.
@@ -95,7 +101,7 @@ export function PostItem({
     >
       {LayoutStyle.buildItemContainer(
         () => (
-          <div className={styles.card} style={{ margin: cardMargin ?? 0 }}>
+          <div className={styles.card} style={{ margin: cardMargin ?? FEED_CARD_MARGIN }}>
             {showAuthor && (
               <PostsUserInfoView
                 postData={p}
@@ -120,7 +126,9 @@ export function PostItem({
               cornerRadius={12}
               thumbnailUrls={p.images_thumbnail ?? []}
               onMediaTap={(value, kind, extra) => void openMedia(services, p, value, kind, extra)}
-              eventSlot={(post, forwarded) => <EventItemView post={post} isRepost={forwarded} onError={onEventActionError} />}
+              eventSlot={(post, forwarded) => (
+                <EventItemView post={post} isRepost={forwarded} onError={onEventActionError} />
+              )}
               shopSlot={(post) => (post.origin_shop ? <ShopShareDetail shop={post.origin_shop} /> : null)}
             />
             {(p.group?.length ?? 0) > 0 && (

@@ -313,6 +313,18 @@ describe('mentions', () => {
     expect(logic.mentionNames).toEqual(['junhao']);
   });
 
+  it.each([
+    ['a person chosen', { user_id: 10002, username: 'junhao' }, 'Hi @junhao '],
+    ['the picker closed without one', undefined, 'Hi @'],
+  ])('back from the mention picker (%s) the post field takes the focus again', async (_n, person, text) => {
+    const { logic } = await page(2002, {
+      pickPerson: vi.fn(async () => person),
+    } as unknown as Partial<CreatePostsServices>);
+    logic.textController.value = { text: 'Hi @', selection: { baseOffset: 4, extentOffset: 4 } };
+    await logic.selectAtUser(4);
+    expect([logic.textController.text, logic.focusRequests]).toEqual([text, 1]);
+  });
+
   it('another group clears the mentions; the same group keeps them', async () => {
     const { logic, services } = await page();
     logic.textController.value = { text: '@', selection: { baseOffset: 1, extentOffset: 1 } };

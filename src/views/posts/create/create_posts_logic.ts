@@ -236,6 +236,9 @@ export class CreatePostsViewLogic extends PageLogic {
   }
 
   /** Called with the caret just after a typed "@": the tag-user list of the chosen groups. */
+  /** Each step puts the focus back into the post field. */
+  focusRequests = 0;
+
   async selectAtUser(offset: number): Promise<void> {
     if (this.selectedGroups.length > 1) {
       this.services.toast(S.current.unableToTagUserWhenSelectingMultipleGroups);
@@ -243,7 +246,13 @@ export class CreatePostsViewLogic extends PageLogic {
     }
     const ids = this.selectedGroups.flatMap((g) => (g.id === null ? [] : [g.id]));
     const person = await this.services.pickPerson(ids);
-    if (!person || !person.username || this.isDisposed) return;
+    if (this.isDisposed) return;
+    // Back from the picker, the caret returns to the post field, a person chosen or not.
+    this.focusRequests++;
+    if (!person || !person.username) {
+      this.notifyListeners();
+      return;
+    }
     const next = insertMention(this.textController.text, offset, person.username);
     if (!next) return;
     this.selectedAtUsers = withAtUser(this.selectedAtUsers, {
