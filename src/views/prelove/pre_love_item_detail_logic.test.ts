@@ -188,6 +188,19 @@ describe('writing a comment', () => {
     expect([logic.inputText, logic.showInput]).toEqual(['Still for sale?', true]);
   });
 
+  it('taps while the comment is out send it once', async () => {
+    const { logic, services } = await opened();
+    logic.openInput();
+    logic.setInputText('Mine?');
+    let answer = () => {};
+    services.addComment.mockImplementationOnce(() => new Promise<never>((r) => (answer = r as () => void)));
+    const taps = [logic.createComment(), logic.createComment(), logic.createComment()];
+    await vi.waitFor(() => expect(services.addComment).toHaveBeenCalledTimes(1));
+    answer();
+    await Promise.all(taps);
+    expect(services.addComment).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing while the field is empty, even with a picture', async () => {
     const { logic, services } = await opened();
     logic.selectedImage = { id: 'a' } as unknown as MediaAsset;

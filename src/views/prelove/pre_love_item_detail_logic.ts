@@ -157,30 +157,36 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   /** Saves or unsaves the item; a second tap while a request runs does nothing. */
   async toggleFavourite(): Promise<void> {
-    const detail = this.detail;
-    if (!detail || !this.canTapFavourite) return;
-    this.canTapFavourite = false;
-    this.notifyListeners();
-    try {
-      if (detail.is_my_favourite === true) {
-        await this.services.deletePreLoveCollection(String(detail.favourite_id ?? 0), detail.id, this.signal);
-        this.services.toast(S.current.success);
-        detail.setIsMyFavourite(false);
-      } else {
-        const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
-        this.services.toast(S.current.success);
-        detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
+    await this.oneAction.run('favourite', async () => {
+      const detail = this.detail;
+      if (!detail || !this.canTapFavourite) return;
+      this.canTapFavourite = false;
+      this.notifyListeners();
+      try {
+        if (detail.is_my_favourite === true) {
+          await this.services.deletePreLoveCollection(
+            String(detail.favourite_id ?? 0),
+            detail.id,
+            this.signal,
+          );
+          this.services.toast(S.current.success);
+          detail.setIsMyFavourite(false);
+        } else {
+          const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
+          this.services.toast(S.current.success);
+          detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
+        }
+        void this.commentLoader.refresh();
+      } catch (e) {
+        if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
+        else Log.d(TAG, 'favourite not changed', String(e));
+      } finally {
+        if (!this.isDisposed) {
+          this.canTapFavourite = true;
+          this.notifyListeners();
+        }
       }
-      void this.commentLoader.refresh();
-    } catch (e) {
-      if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
-      else Log.d(TAG, 'favourite not changed', String(e));
-    } finally {
-      if (!this.isDisposed) {
-        this.canTapFavourite = true;
-        this.notifyListeners();
-      }
-    }
+    });
   }
 
   /** A long press on one's own comment or reply: "Delete", then a question, then the deletion. */
@@ -282,52 +288,54 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   /** Sends the comment or reply; the input keeps everything when a step fails. */
   async createComment(): Promise<void> {
-    const detail = this.detail;
-    if (!this.inputText || !detail || this.sending) return;
-    this.sending = true;
-    const { overlay } = this.services;
-    void overlay.show(DEFAULT_LOADING_TEXT);
-    try {
-      let imageIds: number[] = [];
+    await this.oneAction.run('comment', async () => {
+      const detail = this.detail;
+      if (!this.inputText || !detail || this.sending) return;
+      this.sending = true;
+      const { overlay } = this.services;
+      void overlay.show(DEFAULT_LOADING_TEXT);
       try {
-        if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
-      } catch (e) {
+        let imageIds: number[] = [];
+        try {
+          if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
+        } catch (e) {
+          await overlay.dismiss();
+          this.tellFailure(e, 'picture not uploaded');
+          return;
+        }
+        try {
+          await this.services.addComment(
+            {
+              itemId: String(detail.id),
+              content: this.inputText,
+              imageIds,
+              pid: this.replyPid,
+              rootId: this.replyRootId,
+              userIds: this.replyUserId ? [Number(this.replyUserId)] : [],
+            },
+            this.signal,
+          );
+        } catch (e) {
+          await overlay.dismiss();
+          this.tellFailure(e, 'comment not sent');
+          return;
+        }
         await overlay.dismiss();
-        this.tellFailure(e, 'picture not uploaded');
-        return;
+        if (this.isDisposed) return;
+        this.replyUserId = '';
+        this.replyPid = '';
+        this.replyRootId = '';
+        this.inputText = '';
+        this.selectedImage = null;
+        this.atUsers = [];
+        this.showInput = false;
+        this.blurRequests++;
+        this.notifyListeners();
+        void this.commentLoader.refresh();
+      } finally {
+        this.sending = false;
       }
-      try {
-        await this.services.addComment(
-          {
-            itemId: String(detail.id),
-            content: this.inputText,
-            imageIds,
-            pid: this.replyPid,
-            rootId: this.replyRootId,
-            userIds: this.replyUserId ? [Number(this.replyUserId)] : [],
-          },
-          this.signal,
-        );
-      } catch (e) {
-        await overlay.dismiss();
-        this.tellFailure(e, 'comment not sent');
-        return;
-      }
-      await overlay.dismiss();
-      if (this.isDisposed) return;
-      this.replyUserId = '';
-      this.replyPid = '';
-      this.replyRootId = '';
-      this.inputText = '';
-      this.selectedImage = null;
-      this.atUsers = [];
-      this.showInput = false;
-      this.blurRequests++;
-      this.notifyListeners();
-      void this.commentLoader.refresh();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   openPersonalPage(userId: number | null): void {

@@ -261,19 +261,21 @@ export class ConversationLogic extends PageLogic {
   }
 
   async blockUser(): Promise<void> {
-    const s = this.services;
-    if (!(await s.confirmBlock(this.args.userName))) return;
-    const id = Number(this.peerUserId);
-    if (!Number.isInteger(id)) return;
-    try {
-      await s.blockUser(id, this.signal);
-      s.refreshBlackList();
-      s.toast(S.current.successfullyBlockedDisplayName(this.args.userName));
-      if (this.profile) this.profile.block_status = 1;
-      this.redraw();
-    } catch (e) {
-      if (e instanceof Error && 'code' in e && e.message) s.toast(e.message);
-    }
+    await this.oneAction.run('block', async () => {
+      const s = this.services;
+      if (!(await s.confirmBlock(this.args.userName))) return;
+      const id = Number(this.peerUserId);
+      if (!Number.isInteger(id)) return;
+      try {
+        await s.blockUser(id, this.signal);
+        s.refreshBlackList();
+        s.toast(S.current.successfullyBlockedDisplayName(this.args.userName));
+        if (this.profile) this.profile.block_status = 1;
+        this.redraw();
+      } catch (e) {
+        if (e instanceof Error && 'code' in e && e.message) s.toast(e.message);
+      }
+    });
   }
 
   async onTapAvatar(userId: string): Promise<void> {
@@ -410,34 +412,37 @@ export class ConversationLogic extends PageLogic {
 
   /** Sends a text; gives whether the SDK took it. The text stays in the field when it did not. */
   async sendText(text: string): Promise<boolean> {
-    if (!text.trim() || this.sending) return false;
-    const s = this.services;
-    const sdk = s.sdk();
-    this.sending = true;
-    let sent: ImResult<V2TimMessage>;
-    try {
-      const created = await sdk.createTextMessage(text);
-      if (created.code !== 0 || !created.data) return false;
-      const target = this.target(created.data.id);
-      const quoted = this.replyTarget;
-      sent = quoted
-        ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted })
-        : await sdk.sendMessage(target);
-    } finally {
-      this.sending = false;
-    }
-    if (sent.code !== 0 || !sent.data) {
-      this.onSendError(sent);
-      if (sent.code !== CODE_OLD_VERSION && sent.code !== CODE_SEND_REFUSED)
-        s.toast(`send failed ${sent.code} ${sent.desc}`);
-      return false;
-    }
-    const atAll = this.editor.atAllActive;
-    s.createTimAt(this.toUser, sent.data.msgID, mentionedIds(this.mentions, text), atAll ? 2 : 1);
-    s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
-    s.messages().addMessage(this.key, [sent.data]);
-    this.resetInput();
-    return true;
+    const done = await this.oneAction.run('send', async (): Promise<boolean> => {
+      if (!text.trim() || this.sending) return false;
+      const s = this.services;
+      const sdk = s.sdk();
+      this.sending = true;
+      let sent: ImResult<V2TimMessage>;
+      try {
+        const created = await sdk.createTextMessage(text);
+        if (created.code !== 0 || !created.data) return false;
+        const target = this.target(created.data.id);
+        const quoted = this.replyTarget;
+        sent = quoted
+          ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted })
+          : await sdk.sendMessage(target);
+      } finally {
+        this.sending = false;
+      }
+      if (sent.code !== 0 || !sent.data) {
+        this.onSendError(sent);
+        if (sent.code !== CODE_OLD_VERSION && sent.code !== CODE_SEND_REFUSED)
+          s.toast(`send failed ${sent.code} ${sent.desc}`);
+        return false;
+      }
+      const atAll = this.editor.atAllActive;
+      s.createTimAt(this.toUser, sent.data.msgID, mentionedIds(this.mentions, text), atAll ? 2 : 1);
+      s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
+      s.messages().addMessage(this.key, [sent.data]);
+      this.resetInput();
+      return true;
+    });
+    return done ?? false;
   }
 
   // ---- the input's text, mentions and media ---------------------------------------------------------
@@ -730,19 +735,21 @@ export class ConversationLogic extends PageLogic {
   }
 
   async pin(m: V2TimMessage, on: boolean): Promise<void> {
-    const s = this.services;
-    try {
-      if (on) {
-        const record = await this.pinRecord(m);
-        if (!record) return;
-        await s.pin(record, this.signal);
-      } else {
-        await s.unpin(m.msgID, this.signal);
+    await this.oneAction.run(`pin:${m.msgID}`, async () => {
+      const s = this.services;
+      try {
+        if (on) {
+          const record = await this.pinRecord(m);
+          if (!record) return;
+          await s.pin(record, this.signal);
+        } else {
+          await s.unpin(m.msgID, this.signal);
+        }
+        await this.getGroupPinMessage();
+      } catch (e) {
+        Log.d(TAG, 'pin not changed', String(e));
       }
-      await this.getGroupPinMessage();
-    } catch (e) {
-      Log.d(TAG, 'pin not changed', String(e));
-    }
+    });
   }
 
   get isLeader(): boolean {

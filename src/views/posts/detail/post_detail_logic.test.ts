@@ -216,6 +216,21 @@ describe('the comment input', () => {
     expect([logic.input.text, logic.replyTarget?.id]).toEqual(['@zodo thanks', 1]);
   });
 
+  it('three taps on "Post" while the comment is out send it once, and the control shows it busy', async () => {
+    let answer = (_: CommentData) => {};
+    const createComment = vi.fn(() => new Promise<CommentData>((r) => (answer = r)));
+    const { logic } = detail({ createComment });
+    await logic.refresh();
+    logic.input.value = { text: 'Lovely', selection: { baseOffset: 6, extentOffset: 6 } };
+    const taps = [logic.createComment(), logic.createComment(), logic.createComment()];
+    await vi.waitFor(() => expect(createComment).toHaveBeenCalledTimes(1));
+    expect(logic.oneAction.isBusy('comment')).toBe(true);
+    answer(CommentData.fromJson({ id: 7, content: 'Lovely' }));
+    await Promise.all(taps);
+    expect(createComment).toHaveBeenCalledTimes(1);
+    expect(logic.oneAction.isBusy('comment')).toBe(false);
+  });
+
   it('a cancelled comment (its page closed) says nothing', async () => {
     const { logic, toasts } = detail({
       createComment: vi.fn(async () => Promise.reject(new NetworkError('cancel', 'Request cancelled'))),

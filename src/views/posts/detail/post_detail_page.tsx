@@ -363,6 +363,7 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
             type="button"
             className={styles.send}
             disabled={!state.canSend}
+            aria-busy={state.oneAction.isBusy('comment')}
             data-testid="comment-send"
             onClick={() => void state.createComment()}
           >
