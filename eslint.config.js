@@ -8,6 +8,7 @@ import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
+import textRules from './eslint/text_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -129,6 +130,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { logs: logRules },
     rules: { 'logs/no-secret': 'error' },
+  },
+  {
+    // A text that takes arguments is a method of the text class: read without its call it would
+    // show the resident the function's source.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { texts: textRules },
+    rules: { 'texts/call-text-functions': 'error' },
   },
   {
     files: ['src/util/log.ts'],

@@ -178,7 +178,33 @@ describe('two residents on the stand-in chat service', () => {
     expect((await ahmad.sdk.setGroupReceiveMessageOpt(gid, 2)).code).toBe(0);
     expect((await ahmad.sdk.getTotalUnreadMessageCount()).data).toBe(0);
     const info = await ahmad.sdk.getGroupsInfo([gid]);
-    expect(info.data![0].groupInfo).toMatchObject({ owner: '10001', recvOpt: 2, memberCount: 2 + SEED_NEIGHBOURS.length });
+    expect(info.data![0].groupInfo).toMatchObject({
+      owner: '10001',
+      recvOpt: 2,
+      memberCount: 2 + SEED_NEIGHBOURS.length,
+    });
+  });
+
+  it('a member who left the group hears nothing more from it; the others hear that the member left', async () => {
+    const gid = String(
+      (await rest(weiLing.token, 'POST', '/v3/app/im/group', { group_id: '77' })).data.message_group_id,
+    );
+    expect((await rest(ahmad.token, 'POST', '/v3/app/im/group/join', { message_group_id: gid })).code).toBe(
+      200,
+    );
+    await expect.poll(() => weiLing.messages.length).toBe(1);
+    ahmad.messages.length = 0;
+    ahmad.changes.length = 0;
+    expect((await ahmad.sdk.quitGroup(gid)).code).toBe(0);
+    // The leader hears the quit tip (type 3) of the member who left.
+    await expect.poll(() => weiLing.messages.at(-1)?.groupTipsElem?.type).toBe(3);
+    const draft = await weiLing.sdk.createTextMessage('After you left');
+    expect((await weiLing.sdk.sendMessage({ id: draft.data!.id, groupID: gid, receiver: '' })).code).toBe(0);
+    // A one-to-one message after it shows the leaver's client is still listening.
+    await sendText(weiLing, ahmad, 'Still neighbours');
+    await expect.poll(() => ahmad.messages.length).toBe(1);
+    expect(ahmad.messages[0].textElem?.text).toBe('Still neighbours');
+    expect(ahmad.changes.filter((c) => c.groupID === gid)).toEqual([]);
   });
 
   it('a refusal switched on an operation reaches the app as the SDK code', async () => {

@@ -517,7 +517,9 @@ export class ChatHub {
     this.store(m);
     const people = receiver ? [a.sender, receiver] : this.groupMembers(groupID ?? '');
     for (const u of people) {
-      const c = receiver ? this.conv(u, 1, u === a.sender ? receiver : a.sender) : this.conv(u, 2, groupID ?? '');
+      const c = receiver
+        ? this.conv(u, 1, u === a.sender ? receiver : a.sender)
+        : this.conv(u, 2, groupID ?? '');
       c.lastMsgID = m.msgID;
       c.activity = ++this.activity;
       if (u !== a.sender && !m.readBy.has(u)) c.unreadCount++;
@@ -536,7 +538,14 @@ export class ChatHub {
     elems: Partial<V2TimMessage>,
   ): ImResult<V2TimMessage> {
     const id = `draft-${this.nextDraft++}`;
-    const client: ChatClient = { token: '', userID: sender, events: [], seq: 0, waiters: [], drafts: new Map() };
+    const client: ChatClient = {
+      token: '',
+      userID: sender,
+      events: [],
+      seq: 0,
+      waiters: [],
+      drafts: new Map(),
+    };
     client.drafts.set(id, { elemType, elems });
     return this.send(client, { id, receiver: to.receiver, groupID: to.groupID });
   }
@@ -718,8 +727,9 @@ export class ChatHub {
   quitGroup(client: ChatClient, a: { groupID: string }): ImResult {
     const g = this.groups.get(String(a.groupID));
     if (!g?.members.has(client.userID)) return refuse(CODE_NOT_MEMBER, 'not a group member');
-    this.groupTip(g, client.userID, 3, [client.userID]);
+    // The member is out before the tip goes: the leaver hears nothing more from the group.
     g.members.delete(client.userID);
+    this.groupTip(g, client.userID, 3, [client.userID]);
     return ok();
   }
 

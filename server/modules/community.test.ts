@@ -38,8 +38,8 @@ describe('the community stand-in', () => {
   it('lists three fixed services, then the interest groups of the group store, with the estate chat group as the chat service has it', async () => {
     const page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
     expect(page.data?.[0].group_id).toBe(me.default_group_id);
-    // The user's interest groups of the one group store (the estate's own group is a fixed service).
-    expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([2002]);
+    // The user's other groups of the one group store (the neighbours group is the first service).
+    expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([2001, 2002]);
     // The seed estate's chat group is led by its first resident.
     const chat = page.data![2];
     expect([chat.has_message_group, chat.is_join_message_group]).toEqual([true, true]);
@@ -49,7 +49,9 @@ describe('the community stand-in', () => {
       String(me.user_id),
     ]);
     chatHubOf(app).setOwner(chat.message_group_id!, String(me.user_id));
-    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual([]);
+    expect(GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=2&page_size=10')).data).data).toEqual(
+      [],
+    );
   });
 
   it('mentions come from the mention store', async () => {

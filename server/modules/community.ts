@@ -4,14 +4,14 @@ import { chatHubOf, estateGroupId } from './chat';
 import { userGroupsOf } from './groups_kit';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
+import { latestGroupPost } from './posts';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
-  neighbours: { group_name: string; last_post: string; last_post_time: string };
+  neighbours: { group_name: string };
   prelove: { group_name: string; last_post: string; last_post_time: string };
   estate_chat: { last_post: string; last_post_time: string };
   prelove_unread: number;
-  group_posts: Record<string, { last_post: string; last_post_time: string }>;
   announcements: Array<
     Record<string, unknown> & {
       id: number;
@@ -67,8 +67,15 @@ export function registerCommunity(app: StandIn): void {
     const size = Math.max(1, Math.min(50, Number(req.query.get('page_size') ?? 10) || 10));
     const g = chatHubOf(app).groups.get(estateGroupId(resident.info.default_property_id));
     const me = String(resident.info.user_id);
+    const neighbours = Number(info.default_group_id ?? 0) || null;
+    const viewer = resident.info.user_id;
+    // Each row shows its own group's newest post, or nothing when the group holds none.
+    const preview = (groupId: number | null) => {
+      const p = groupId === null ? null : latestGroupPost(app, groupId, viewer);
+      return { last_post: p?.content ?? '', last_post_time: p?.created_at ?? '' };
+    };
     const fixed = [
-      { group_id: Number(info.default_group_id ?? 0) || null, ...s.neighbours },
+      { group_id: neighbours, group_name: s.neighbours.group_name, ...preview(neighbours) },
       { group_id: null, ...s.prelove },
       {
         group_id: null,
@@ -81,16 +88,16 @@ export function registerCommunity(app: StandIn): void {
         group_leader_user_id: g?.owner ?? null,
       },
     ];
-    // Community groups are the fixed services above; the rest are the user's interest groups.
-    const groups = userGroupsOf(app, resident.info.user_id)
-      .filter((k) => k.type !== 1)
+    // The neighbours group is the first fixed service; the rest are the user's other groups.
+    const groups = userGroupsOf(app, viewer)
+      .filter((k) => k.id !== neighbours)
       .map((k) => ({
         group_id: k.id,
         group_name: k.name,
         default_origin_image: k.image || null,
         type: k.privacy,
         is_join: true,
-        ...(s.group_posts[String(k.id)] ?? { last_post: '', last_post_time: '' }),
+        ...preview(k.id),
       }));
     const all = [...fixed, ...groups];
     return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });

@@ -29,9 +29,10 @@ function sgTime(minutes: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
+// New events go to the gardeners' group, which holds no seeded event.
 const create = (token: string, extra: Record<string, unknown> = {}) =>
   call('POST', '/v2/event', token, {
-    group_id: 2001,
+    group_id: 2002,
     name: 'Pool party',
     description: 'Snacks',
     image_id: 0,
@@ -69,7 +70,7 @@ describe('the events stand-in', () => {
     expect([left.is_going, left.going_nums]).toEqual([false, '0']);
 
     const upcoming = PostsInfo.fromJson(
-      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', a)).data,
+      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2002', a)).data,
     );
     expect(upcoming.data!.map((p) => [p.type, p.event!.id])).toEqual([[7, id]]);
     expect([
@@ -94,7 +95,7 @@ describe('the events stand-in', () => {
     expect((await call('PUT', `/v2/event/${id}`, b, change)).code).toBe(40061);
     expect((await call('PUT', `/v2/event/${id}`, a, change)).code).toBe(200);
     const [post] = PostsInfo.fromJson(
-      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2001', b)).data,
+      (await call('GET', '/v2/groupEventList?status=1&page=1&page_size=10&group_id=2002', b)).data,
     ).data!;
     expect([post.event!.name, post.event!.price, post.event!.can_edit]).toEqual([
       'Pool night',
@@ -147,7 +148,7 @@ describe('events as posts of type 5, in the whole stand-in', () => {
     (
       (
         await ask('POST', '/v2/event', host, {
-          group_id: 2001,
+          group_id: 2002,
           name: 'Pool party',
           description: 'Snacks',
           image_id: 0,
@@ -186,7 +187,7 @@ describe('events as posts of type 5, in the whole stand-in', () => {
     const id = await newEvent();
     const strip = async () =>
       UpcomingEvent.fromJson(
-        (await ask('GET', '/v2/upcomingEvent?group_id=2001&page=1&page_size=10', guest)).data,
+        (await ask('GET', '/v2/upcomingEvent?group_id=2002&page=1&page_size=10', guest)).data,
       );
     expect([(await strip()).meta!.total, (await strip()).data!.map((e) => e.id)]).toEqual([1, [id]]);
     expect((await ask('DELETE', `/v2/event/${id}`, guest, { event_id: id })).code).toBe(403);
@@ -196,20 +197,57 @@ describe('events as posts of type 5, in the whole stand-in', () => {
     expect((await ask('POST', '/v2/participateEvent', guest, { event_id: id, status: 2 })).code).toBe(40069);
   });
 
-  it('takes part in a recommended event of the fixture for that user only', async () => {
+  it('takes part in a recommended event; the guest list and the counts follow for everyone', async () => {
     const before = (await detail(6101, guest)).event!;
-    expect([before.is_going, before.going_nums]).toEqual([true, '21']);
+    expect([before.is_going, before.going_nums]).toEqual([true, '2']);
     const left = PostEventItem.fromJson(
       (await ask('POST', '/v2/participateEvent', guest, { event_id: 6101, status: 1 })).data,
     );
     expect([left.is_going, left.going_nums, left.is_interested, left.interested_nums]).toEqual([
       false,
-      '20',
+      '1',
       true,
-      '9',
+      '1',
     ]);
     const page = PostsInfo.fromJson((await ask('GET', '/v2/recommendEvent?page=1&page_size=6', guest)).data);
     expect(page.data![0].event!.is_interested).toBe(true);
-    expect((await detail(6101, host)).event!.going_nums).toBe('21');
+    const seenByHost = (await detail(6101, host)).event!;
+    expect([seenByHost.is_going, seenByHost.going_nums, seenByHost.interested_nums]).toEqual([
+      true,
+      '1',
+      '1',
+    ]);
+    const interested = FansInfoList.fromJson(
+      (await ask('GET', '/v2/guestList?status=1&page=1&page_size=10&event_id=6101', host)).data,
+    );
+    expect(interested.data!.map((p) => p.user_id)).toEqual([10002]);
+  });
+
+  it('every recommended event is upcoming from today, has a guest list and is listed in its group', async () => {
+    const recommended = PostsInfo.fromJson(
+      (await ask('GET', '/v2/recommendEvent?page=1&page_size=50', guest)).data,
+    ).data!;
+    expect(recommended.length).toBeGreaterThan(0);
+    const inGroup = PostsInfo.fromJson(
+      (await ask('GET', '/v2/groupEventList?status=1&page=1&page_size=50&group_id=2001', guest)).data,
+    ).data!.map((p) => p.event!.id);
+    for (const post of recommended) {
+      const e = post.event!;
+      expect(beginMoment(e.origin_begin_time!.slice(0, 16))!, `event ${e.id}`).toBeGreaterThan(Date.now());
+      expect([e.status, e.can_participate]).toEqual([1, true]);
+      for (const status of [1, 2]) {
+        const list = await ask(
+          'GET',
+          `/v2/guestList?status=${status}&page=1&page_size=10&event_id=${e.id}`,
+          guest,
+        );
+        expect(list.code, `guest list ${status} of event ${e.id}`).toBe(200);
+      }
+      if (post.group_id === 2001) expect(inGroup).toContain(e.id);
+    }
+    const strip = UpcomingEvent.fromJson(
+      (await ask('GET', '/v2/upcomingEvent?page=1&page_size=50', guest)).data,
+    );
+    expect(strip.data!.map((e) => e.id)).toEqual(expect.arrayContaining(recommended.map((p) => p.event!.id)));
   });
 });

@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
@@ -24,6 +24,19 @@ interface StoredEvent {
   /** The participation of each user: 1 interested, 2 going. */
   guests: Map<number, number>;
   created: number;
+  /** A seeded event: its post's own fields (the official host, its group, its pictures). */
+  seed?: SeedOfEvent;
+}
+
+/** What a seeded event keeps of its fixture: the post around it, its pictures and its scope. */
+interface SeedOfEvent {
+  post: Json;
+  image: string;
+  thumbnail: string;
+  /** 1 my community, 3 my district, 4 other districts. */
+  kind: number;
+  likeBase: number;
+  bookmarkBase: number;
 }
 
 /** A start must lie at least this far ahead. */
@@ -66,17 +79,76 @@ const EVENT_TYPE = 5;
 type Json = Record<string, unknown>;
 interface FixturePost extends Json {
   group_id: number;
-  event: Json & { id: number };
+  event: Json & { id: number; name: string; description: string; location: string };
 }
 const fixturePosts = () => loadFixture<{ data: FixturePost[] }>('shell/recommend_events').data;
 
+/**
+ * When each seeded event takes place, counted from today in Singapore: days ahead and the local
+ * hour and minute. Upcoming events stay upcoming whenever the stand-in starts.
+ */
+const SEED_WHEN: ReadonlyArray<[days: number, hour: number, minute: number]> = [
+  [2, 19, 0],
+  [5, 20, 0],
+  [6, 10, 0],
+  [9, 9, 0],
+  [12, 14, 0],
+  [16, 8, 0],
+  [20, 19, 0],
+];
+/** Who takes part in the seeded events from the start: user id, event id and 1 interested or 2 going. */
+const SEED_GUESTS: ReadonlyArray<[user: number, event: number, status: number]> = [
+  [10001, 6101, 2],
+  [10002, 6101, 2],
+  [10002, 6102, 1],
+  [10001, 6106, 1],
+];
+
+/** "yyyy-MM-dd HH:mm" in Singapore, `days` after today there. */
+function sgDay(now: number, days: number, hour: number, minute: number): string {
+  const d = new Date(now + SGT_OFFSET_MS + days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:${two(minute)}`;
+}
+
+/** The fixture's events as stored events, in the one store every list and the guest list read. */
+function seededEvents(now: number): Map<number, StoredEvent> {
+  const events = new Map<number, StoredEvent>();
+  fixturePosts().forEach((p, i) => {
+    const { event, ...post } = p;
+    const [days, hour, minute] = SEED_WHEN[i % SEED_WHEN.length];
+    const guests = new Map(
+      SEED_GUESTS.filter(([, e]) => e === event.id).map(([u, , st]) => [u, st] as [number, number]),
+    );
+    events.set(event.id, {
+      id: event.id,
+      group_id: p.group_id,
+      user_id: Number(post.user_id),
+      name: event.name,
+      description: event.description,
+      image_id: 0,
+      location: event.location,
+      begin_time: sgDay(now, days, hour, minute),
+      price: Number(event.price) || 0,
+      status: event.status === 3 ? 3 : 1,
+      guests,
+      // Seeded ones come before any a resident creates, in the fixture's order.
+      created: i,
+      seed: {
+        post,
+        image: String(event.image ?? ''),
+        thumbnail: String(event.image_thumbnail ?? event.image ?? ''),
+        kind: Number(event.type ?? 1),
+        likeBase: Number(event.like_nums ?? 0) || 0,
+        bookmarkBase: Number(event.bookmark_nums ?? 0) || 0,
+      },
+    });
+  });
+  return events;
+}
+
 function seedState() {
-  return {
-    events: new Map<number, StoredEvent>(),
-    next: 8000,
-    /** A user's participation in a fixture event, by "user:event"; absent keeps the fixture's. */
-    fixtureGuests: new Map<string, number>(),
-  };
+  return { events: seededEvents(Date.now()), next: 8000 };
 }
 
 /** What other modules ask of the events: an event's post as a user sees it, and whether it exists. */
@@ -94,7 +166,9 @@ export function eventsOf(app: StandIn): EventsView | null {
  * Events in the kit's groups: creating (the server holds the create right and the 15-minute lead),
  * editing by the creator, taking part (0 none, 1 interested, 2 going; refused for a cancelled
  * event), the group's lists by state with their counts, the user's own events and the guest list.
- * It also answers the recommended events, keeping the shell's fixture in front of the new ones.
+ * The seeded events (the shell's recommended ones) live in the same store, dated from today, so
+ * the home strip, the group lists, the detail and the guest list all know them; the recommended
+ * list keeps them in front of the new ones.
  */
 export function registerEvents(app: StandIn): void {
   const state = app.store('events', seedState);
@@ -111,14 +185,16 @@ export function registerEvents(app: StandIn): void {
     const going = [...e.guests].filter(([, s]) => s === 2).map(([u]) => u);
     const interested = [...e.guests].filter(([, s]) => s === 1).map(([u]) => u);
     const file = e.image_id ? app.files.get(e.image_id) : undefined;
-    const image = file ? `${origin}/uploads/${file.id}/${encodeURIComponent(file.filename)}` : '';
+    const image = file
+      ? `${origin}/uploads/${file.id}/${encodeURIComponent(file.filename)}`
+      : (e.seed?.image ?? '');
     const st = stateOf(e);
     return {
       id: e.id,
       name: e.name,
       description: e.description,
       image,
-      image_thumbnail: image,
+      image_thumbnail: file ? image : (e.seed?.thumbnail ?? ''),
       image_id: file ? e.image_id : 0,
       location: e.location,
       begin_time: shownTime(beginMoment(e.begin_time) ?? e.created),
@@ -136,11 +212,11 @@ export function registerEvents(app: StandIn): void {
       is_bookmark: reactions.bookmarked(userId, EVENT_TYPE, e.id),
       is_deleted: false,
       is_edited: false,
-      like_nums: reactions.likeCount(EVENT_TYPE, e.id),
-      bookmark_nums: reactions.bookmarkCount(EVENT_TYPE, e.id),
+      like_nums: (e.seed?.likeBase ?? 0) + reactions.likeCount(EVENT_TYPE, e.id),
+      bookmark_nums: (e.seed?.bookmarkBase ?? 0) + reactions.bookmarkCount(EVENT_TYPE, e.id),
       comment_nums: 0,
       status: st,
-      type: 1,
+      type: e.seed?.kind ?? 1,
       avatar: [...going, ...interested]
         .slice(0, 3)
         .map((u) => (app.accounts.byId(u)?.info.avatar as string | null) ?? '')
@@ -152,7 +228,9 @@ export function registerEvents(app: StandIn): void {
     };
   };
 
-  const postJson = (origin: string, e: StoredEvent, userId: number) => {
+  const postJson = (origin: string, e: StoredEvent, userId: number): Json => {
+    if (e.seed)
+      return { ...onOrigin(e.seed.post, origin), event: onOrigin(eventJson(origin, e, userId), origin) };
     const host = app.accounts.byId(e.user_id);
     return {
       id: e.id,
@@ -174,45 +252,12 @@ export function registerEvents(app: StandIn): void {
     };
   };
 
-  /** A fixture event as a user sees it: their participation, likes and bookmarks over the seed. */
-  const fixtureEventJson = (seeded: FixturePost['event'], userId: number): Json => {
-    const e: Json = { ...seeded };
-    const id = seeded.id;
-    const wasGoing = seeded.is_going === true;
-    const wasInterested = seeded.is_interested === true;
-    const now = state().fixtureGuests.get(`${userId}:${id}`);
-    if (now !== undefined) {
-      const n = (v: unknown) => Number(v ?? 0) || 0;
-      e.is_going = now === 2;
-      e.is_interested = now === 1;
-      e.going_nums = String(n(seeded.going_nums) - (wasGoing ? 1 : 0) + (now === 2 ? 1 : 0));
-      e.interested_nums = String(n(seeded.interested_nums) - (wasInterested ? 1 : 0) + (now === 1 ? 1 : 0));
-    }
-    const liked = seeded.is_like === true;
-    const likeDelta = reactions.likeDelta(userId, EVENT_TYPE, id, liked);
-    if (likeDelta !== 0) {
-      e.is_like = !liked;
-      e.like_nums = Number(seeded.like_nums ?? 0) + likeDelta;
-    }
-    const marked = seeded.is_bookmark === true;
-    const mark = reactions.bookmarkState(userId, EVENT_TYPE, id);
-    if (mark !== undefined && mark !== marked) {
-      e.is_bookmark = mark;
-      e.bookmark_nums = Number(seeded.bookmark_nums ?? 0) + (mark ? 1 : -1);
-    }
-    return e;
-  };
-  const fixturePostJson = (p: FixturePost, userId: number): Json => ({ ...p, event: fixtureEventJson(p.event, userId) });
-  const fixturePostOf = (eventId: number) => fixturePosts().find((p) => p.event.id === eventId);
-
   const view: EventsView = {
     postFor: (id, origin, userId) => {
       const e = state().events.get(id);
-      if (e) return postJson(origin, e, userId);
-      const f = fixturePostOf(id);
-      return f ? fixturePostJson(f, userId) : undefined;
+      return e ? postJson(origin, e, userId) : undefined;
     },
-    exists: (id) => state().events.has(id) || fixturePostOf(id) !== undefined,
+    exists: (id) => state().events.has(id),
   };
   // Module wiring rather than state: every reset puts the same view back.
   app.store<EventsView | null>('events.view', () => view);
@@ -232,8 +277,10 @@ export function registerEvents(app: StandIn): void {
     const price = typeof b.price === 'number' && Number.isFinite(b.price) ? b.price : null;
     const imageId = intOf(b.image_id) ?? 0;
     if (!name.trim() || [...name].length > 64) return 'Please name the event (at most 64 characters)';
-    if (!description || [...description].length > 255) return 'Please describe the event (at most 255 characters)';
-    if (!location.trim() || [...location].length > 64) return 'Please give the location (at most 64 characters)';
+    if (!description || [...description].length > 255)
+      return 'Please describe the event (at most 255 characters)';
+    if (!location.trim() || [...location].length > 64)
+      return 'Please give the location (at most 64 characters)';
     if (price === null || price < 0 || price > 9999.99) return 'The price must be a number from 0 to 9999.99';
     if (imageId !== 0 && !app.files.get(imageId)) return 'The cover photo was not uploaded';
     const moment = beginMoment(begin);
@@ -251,10 +298,19 @@ export function registerEvents(app: StandIn): void {
     const f = readFields(b);
     if (typeof f === 'string') return fail(400, f);
     // Times come to the minute: a start within the earliest minute the editor offers still counts.
-    if (f.moment + 60_000 <= Date.now() + LEAD_MS) return fail(40068, 'The event must start at least 15 minutes from now');
+    if (f.moment + 60_000 <= Date.now() + LEAD_MS)
+      return fail(40068, 'The event must start at least 15 minutes from now');
     const s = state();
     const { moment: _m, ...fields } = f;
-    const e: StoredEvent = { ...fields, id: s.next++, group_id: groupId, user_id: resident.info.user_id, status: 1, guests: new Map(), created: Date.now() };
+    const e: StoredEvent = {
+      ...fields,
+      id: s.next++,
+      group_id: groupId,
+      user_id: resident.info.user_id,
+      status: 1,
+      guests: new Map(),
+      created: Date.now(),
+    };
     s.events.set(e.id, e);
     return ok({ id: e.id });
   });
@@ -279,13 +335,6 @@ export function registerEvents(app: StandIn): void {
     const e = state().events.get(eventId);
     const status = intOf(b.status);
     if (status === null || status > 2) return fail(400, 'The status must be 0, 1 or 2');
-    const seeded = e ? undefined : fixturePostOf(eventId);
-    if (seeded) {
-      if (seeded.event.status === 3) return fail(40069, 'This event has been cancelled');
-      if (seeded.event.status === 2 || seeded.event.can_participate !== true) return fail(400, 'This event is over');
-      state().fixtureGuests.set(`${resident.info.user_id}:${eventId}`, status);
-      return ok(fixtureEventJson(seeded.event, resident.info.user_id));
-    }
     if (!e) return fail(404, 'This event is gone');
     if (stateOf(e) === 3) return fail(40069, 'This event has been cancelled');
     if (stateOf(e) === 2) return fail(400, 'This event is over');
@@ -319,21 +368,20 @@ export function registerEvents(app: StandIn): void {
     });
   });
 
-  // Events found by a keyword in their name or description: the new ones, then the seeded posts.
+  // Events found by a keyword in their name or description: the new ones, then the seeded ones.
   app.authed('GET', '/v2/event', (req, { resident }) => {
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
+    const matching = [...state().events.values()].filter(
+      (e) => e.status !== 3 && (has(e.name) || has(e.description)),
+    );
+    // Residents' new events first, newest first; then the seeded ones in their order.
     const found = [
-      ...[...state().events.values()]
-        .filter((e) => e.status !== 3 && (has(e.name) || has(e.description)))
-        .sort((a, b) => b.created - a.created)
-        .map((e) => postJson(req.origin, e, me)),
-      ...fixturePosts()
-        .filter((p) => has(p.event.name) || has(p.event.description) || has(p.content))
-        .map((p) => fixturePostJson(p, me)),
-    ];
+      ...matching.filter((e) => !e.seed).sort((a, b) => b.created - a.created),
+      ...matching.filter((e) => e.seed).sort((a, b) => a.created - b.created),
+    ].map((e) => postJson(req.origin, e, me));
     return ok({ data: pageOf(found, req), meta: { total: found.length } });
   });
 
@@ -370,7 +418,10 @@ export function registerEvents(app: StandIn): void {
     const status = intOf(req.query.get('status'));
     if (!e) return fail(404, 'This event is gone');
     if (status !== 1 && status !== 2) return fail(400, 'The status must be 1 or 2');
-    const people = [...e.guests].filter(([, s]) => s === status).map(([u]) => app.accounts.byId(u)).filter((r) => r !== undefined);
+    const people = [...e.guests]
+      .filter(([, s]) => s === status)
+      .map(([u]) => app.accounts.byId(u))
+      .filter((r) => r !== undefined);
     const count = (s: number) => [...e.guests.values()].filter((v) => v === s).length;
     return ok({
       data: pageOf(people, req).map((r) => ({
@@ -386,21 +437,27 @@ export function registerEvents(app: StandIn): void {
     });
   });
 
-  // The shell's recommended events first, then the events still to come that residents created.
+  // The seeded events still to come first, in their order, then the residents' newest first.
   app.authed('GET', '/v2/recommendEvent', (req, { resident }) => {
     const page = Number(req.query.get('page') ?? '1');
     const size = Number(req.query.get('page_size') ?? '10');
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
-    const seeded = fixturePosts().map((p) => fixturePostJson(p, resident.info.user_id));
-    const created = [...state().events.values()]
-      .filter((e) => stateOf(e) === 1)
-      .sort((a, b) => b.created - a.created)
-      .map((e) => postJson(req.origin, e, resident.info.user_id));
-    const all = [...seeded, ...created];
-    const counts = (t: number) => String(all.filter((p) => (p as { event?: { type?: number } }).event?.type === t).length);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+      return fail(400, 'Invalid page');
+    const upcoming = [...state().events.values()].filter((e) => stateOf(e) === 1);
+    const all = [
+      ...upcoming.filter((e) => e.seed).sort((a, b) => a.created - b.created),
+      ...upcoming.filter((e) => !e.seed).sort((a, b) => b.created - a.created),
+    ].map((e) => postJson(req.origin, e, resident.info.user_id));
+    const counts = (t: number) =>
+      String(all.filter((p) => (p as { event?: { type?: number } }).event?.type === t).length);
     return ok({
       data: all.slice((page - 1) * size, page * size),
-      meta: { total: all.length, my_community_event_count: counts(1), my_district_event_count: counts(3), other_district_event_count: counts(4) },
+      meta: {
+        total: all.length,
+        my_community_event_count: counts(1),
+        my_district_event_count: counts(3),
+        other_district_event_count: counts(4),
+      },
     });
   });
 }

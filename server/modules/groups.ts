@@ -109,6 +109,10 @@ export function groupsOf(app: StandIn) {
 }
 
 /** The estate's neighbours group holds every resident whose default group it is; others list their members. */
+export function isGroupMember(app: StandIn, groupId: number, userId: number): boolean {
+  return isMember(app, groupId, userId);
+}
+
 function isMember(app: StandIn, groupId: number, userId: number): boolean {
   if (groupsOf(app).groups.get(groupId)?.type === 4)
     return app.accounts.byId(userId)?.info.default_group_id === groupId;
@@ -345,8 +349,9 @@ export function registerGroups(app: StandIn): void {
     if ('body' in p) return p;
     const who = Number(req.params.userId);
     if (!isId(who)) return fail(400, 'Invalid user');
+    // The estate's neighbours group is the community tab's own first entry, not one of the groups listed here.
     const ids = communityGroupsOf(app)
-      .filter((g) => g.members.includes(who))
+      .filter((g) => groupsOf(app).groups.get(g.group_id)?.type !== 4 && g.members.includes(who))
       .map((g) => g.group_id);
     return listOf(req, ids, resident.info.user_id, p);
   });

@@ -6,7 +6,7 @@ import { createStandIn } from '../main';
 
 const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling, author of post 30001
-const B = 10002; // junhao, a member of group 2001 only
+const B = 10002; // junhao, a member of groups 2001 and 2003 and of the neighbours group 301
 const tokens: Record<number, string> = {};
 // Replies are read loosely here: the records' own tests check their shapes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -129,7 +129,7 @@ describe('the posts stand-in', () => {
 
   it("lists the user's groups from the one group store, so their ids are the tag list's", async () => {
     const groups = (await call(B, 'GET', '/v1/group/')).data.data.map((g: Any) => g.id);
-    expect(groups).toEqual([2001, 2003]);
+    expect(groups).toEqual([2001, 2003, 301]);
     expect((await call(B, 'GET', `/v2/tagUserList?group_ids=${groups[0]}&page=1&page_size=10`)).code).toBe(
       200,
     );
@@ -164,5 +164,38 @@ describe('the posts stand-in', () => {
     const page = PostsInfo.fromJson(r.data);
     const notices = (page.data ?? []).filter((x) => x.feed_category === 2);
     expect(notices.map((x) => x.data?.data?.map((a) => a.id))).toEqual([[9102]]);
+  });
+
+  it("every entry of the community tab leads to posts, and a row shows one of its own group's posts", async () => {
+    for (const who of [A, B]) {
+      const rows = (await call(who, 'GET', '/v3/app/groupIn?page=1&page_size=50')).data.data as Any[];
+      const groupRows = rows.filter((r) => r.group_id !== null);
+      // The neighbours entry and every group row.
+      expect(groupRows[0].group_id).toBe(301);
+      expect(groupRows.length).toBeGreaterThan(1);
+      for (const row of groupRows) {
+        const feed = (await call(who, 'GET', `/v2/groupPost/?group_id=${row.group_id}&page=1&page_size=50`))
+          .data.data as Any[];
+        expect(feed.length, `posts of group ${row.group_id}`).toBeGreaterThan(0);
+        expect(
+          feed.map((p) => p.content),
+          `preview of group ${row.group_id}`,
+        ).toContain(row.last_post);
+      }
+    }
+  });
+
+  it('a post written in the neighbours group lands in its feed, with a mention of a neighbour', async () => {
+    const tagList = await call(B, 'GET', '/v2/tagUserList?group_ids=301&page=1&page_size=50');
+    expect(tagList.code).toBe(200);
+    expect(tagList.data.data.map((p: Any) => p.user_id)).toContain(A);
+    const written = await call(B, 'POST', '/v2/post', {
+      content: 'Lift lobby plants @weiling',
+      group_ids: [301],
+      image_ids: [],
+    });
+    expect(written.code).toBe(200);
+    const feed = (await call(A, 'GET', '/v2/groupPost/?group_id=301&page=1&page_size=50')).data.data as Any[];
+    expect(feed[0]).toMatchObject({ id: written.data.id, content: 'Lift lobby plants @weiling' });
   });
 });

@@ -7,7 +7,7 @@ import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
-import { GROUP_GONE, groupsOf, pinOf, roleIn } from './groups';
+import { GROUP_GONE, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 
 /** Characters as a reader counts them, so an emoji is one. */
@@ -161,6 +161,22 @@ function load() {
 }
 
 type State = ReturnType<typeof load>;
+
+/**
+ * The newest post of a group that a viewer may see, for the community tab's row of that group;
+ * none when the group holds no post.
+ */
+export function latestGroupPost(
+  app: StandIn,
+  groupId: number,
+  viewer: number,
+): { content: string; created_at: string } | null {
+  const newest = [...app.store<State>('posts', load)().posts.values()]
+    .filter((x) => !x.deleted && (x.group_id === groupId || (x.group_ids ?? []).includes(groupId)))
+    .filter((x) => x.user_id === viewer || !blockedEitherWay(app, viewer, x.user_id))
+    .sort((a, b) => b.id - a.id)[0];
+  return newest ? { content: newest.content, created_at: newest.created_at } : null;
+}
 
 /** The person behind a user id: a resident's own record first, else the community's. */
 function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
@@ -581,11 +597,10 @@ export function registerPosts(app: StandIn): void {
     if (typeof category !== 'string') return fail(400, 'category must be text');
     if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
-    const groups = communityGroupsOf(app);
     for (const id of groupIds) {
-      const g = groups.find((x) => x.group_id === id);
-      if (!g) return fail(404, 'This group does not exist');
-      if (!g.members.includes(me)) return fail(403, 'You are not a member of this group');
+      if (!groupsOf(app).groups.has(id) && !communityGroupsOf(app).some((x) => x.group_id === id))
+        return fail(404, 'This group does not exist');
+      if (!isGroupMember(app, id, me)) return fail(403, 'You are not a member of this group');
     }
     const m = mediaOf(req, b.image_ids);
     if ('body' in m) return m;
@@ -775,11 +790,10 @@ export function registerPosts(app: StandIn): void {
     if (!content) return fail(400, 'Please say something about this');
     if ([...content].length > MAX_SHARE_COMMENT) return fail(400, 'The comment is too long');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
-    const groups = communityGroupsOf(app);
     for (const id of groupIds) {
-      const g = groups.find((x) => x.group_id === id);
-      if (!g) return fail(404, 'This group does not exist');
-      if (!g.members.includes(me)) return fail(403, 'You are not a member of this group');
+      if (!groupsOf(app).groups.has(id) && !communityGroupsOf(app).some((x) => x.group_id === id))
+        return fail(404, 'This group does not exist');
+      if (!isGroupMember(app, id, me)) return fail(403, 'You are not a member of this group');
     }
     const shared = findPost(pid);
     if ('body' in shared) return shared;

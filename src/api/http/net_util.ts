@@ -208,6 +208,17 @@ export class NetUtil {
     return Promise.reject(e);
   }
 
+  /**
+   * The words a failed action shows when its own page's overlay kept the network client's toast
+   * away: the server's message of a refusal, else the transport's ("No network", "Server error.",
+   * "Request timeout", or what else the transport said); nothing for a cancelled request, an
+   * ended session or a fault of the app's own code.
+   */
+  static failureText(e: unknown): string {
+    if (e instanceof ApiError) return e.msg ?? '';
+    return e instanceof NetworkError ? NetUtil.otherErrorText(e) : '';
+  }
+
   private static showOtherError(e: unknown, report: boolean): void {
     const { overlay, texts } = NetUtil.cfg;
     const text = NetUtil.otherErrorText(e);

@@ -12,6 +12,7 @@ import {
   leaveDialog,
   moreRows,
   pinActivity,
+  privateSentence,
   readGroupDetailArgs,
   showsEventsStrip,
   showsPinControl,
@@ -34,6 +35,14 @@ describe('what a group page shows', () => {
     [3, true, false],
   ])('type %i, member %s: private view %s', (type, member, closed) => {
     expect(isPrivateFor(group({ type, is_join: member }))).toBe(closed);
+  });
+
+  it.each([
+    [2, 'Within My Community', 'This group is private '],
+    [3, 'Within My Community', 'This group is private within My Community'],
+    [3, null, 'This group is private '],
+  ])('a non-member of a type %i group (type name %s) reads "%s"', (type, name, sentence) => {
+    expect(privateSentence(group({ type, group_type_name: name }), S.current)).toBe(sentence);
   });
 
   it.each([

@@ -49,6 +49,14 @@ export function readGroupDetailArgs(query: RouteQuery): GroupDetailArgs | null {
 export const isPrivateFor = (g: GroupDetail | null) =>
   !!g && g.is_join !== true && (g.type === 2 || g.type === 3);
 
+/**
+ * The private view's sentence: "This group is private " followed, for a group within the
+ * community, by its type name with the first "W" in lower case.
+ */
+export function privateSentence(g: GroupDetail, s: S): string {
+  return s.thisGroupIsPrivate(g.type === 3 ? (g.group_type_name ?? '').replace('W', 'w') : '');
+}
+
 /** The icons of the title bar, left to right. */
 export function groupActions(g: GroupDetail | null): Array<'invite' | 'search' | 'more'> {
   if (!g || g.is_join !== true) return [];
@@ -223,16 +231,20 @@ export class GroupDetailViewLogic extends PageLogic {
 
   /** Joins, asks to join, or withdraws the request; one at a time. */
   async joinGroup(): Promise<void> {
-    const g = this.group;
-    if (!g || g.is_join === true || g.group_id === null || this.busy) return;
-    if (g.type === 2 && g.is_invited !== true && g.has_applied === true) return this.cancelRequest();
-    await this.membership(() => this.services.joinGroup(g.group_id!, this.signal));
+    await this.oneAction.run('join', async () => {
+      const g = this.group;
+      if (!g || g.is_join === true || g.group_id === null || this.busy) return;
+      if (g.type === 2 && g.is_invited !== true && g.has_applied === true) return this.cancelRequest();
+      await this.membership(() => this.services.joinGroup(g.group_id!, this.signal));
+    });
   }
 
   async cancelRequest(): Promise<void> {
-    const g = this.group;
-    if (!g || g.group_id === null || this.busy) return;
-    await this.membership(() => this.services.cancelApplyJoinGroup(g.group_id!, this.signal));
+    await this.oneAction.run('cancelRequest', async () => {
+      const g = this.group;
+      if (!g || g.group_id === null || this.busy) return;
+      await this.membership(() => this.services.cancelApplyJoinGroup(g.group_id!, this.signal));
+    });
   }
 
   private async membership(op: () => Promise<GroupDetail>): Promise<void> {
@@ -304,33 +316,35 @@ export class GroupDetailViewLogic extends PageLogic {
   }
 
   async onLeaveGroup(): Promise<void> {
-    const g = this.group;
-    if (!g || g.group_id === null) return;
-    let count: number | null = null;
-    if ((g.members ?? 0) >= 2 && g.is_admin === true) {
+    await this.oneAction.run('leave', async () => {
+      const g = this.group;
+      if (!g || g.group_id === null) return;
+      let count: number | null = null;
+      if ((g.members ?? 0) >= 2 && g.is_admin === true) {
+        try {
+          count = (await this.services.groupAdminCount(g.group_id, this.signal)).group_admin_count ?? null;
+        } catch (e) {
+          if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+          return;
+        }
+      }
+      const d = leaveDialog(g, count);
+      const s = S.current;
+      const yes = await this.services.confirm(
+        s.doYouWantToLeaveGroup(g.group_name ?? ''),
+        this.services.remoteText(d.key),
+        d.confirm === 'delete' ? s.deleteA : s.leave,
+        s.cancel,
+        d.key === 'leave_group_last_admin',
+      );
+      if (!yes || this.isDisposed) return;
       try {
-        count = (await this.services.groupAdminCount(g.group_id, this.signal)).group_admin_count ?? null;
+        this.group = await this.services.leaveGroup(g.group_id, this.signal);
+        if (!this.isDisposed) this.services.pop(true);
       } catch (e) {
         if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-        return;
       }
-    }
-    const d = leaveDialog(g, count);
-    const s = S.current;
-    const yes = await this.services.confirm(
-      s.doYouWantToLeaveGroup(g.group_name ?? ''),
-      this.services.remoteText(d.key),
-      d.confirm === 'delete' ? s.deleteA : s.leave,
-      s.cancel,
-      d.key === 'leave_group_last_admin',
-    );
-    if (!yes || this.isDisposed) return;
-    try {
-      this.group = await this.services.leaveGroup(g.group_id, this.signal);
-      if (!this.isDisposed) this.services.pop(true);
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
+    });
   }
 
   /** Pins or unpins a post: a pinned one at once, another after a question when a pin stands. */

@@ -23,6 +23,7 @@ import {
   GroupDetailViewLogic,
   groupActions,
   isPrivateFor,
+  privateSentence,
   readGroupDetailArgs,
   showsEventsStrip,
   showsPinControl,
@@ -115,11 +116,10 @@ function Header({ state }: { state: GroupDetailViewLogic }) {
 
 function PrivateView({ g }: { g: GroupDetail }) {
   const s = useS();
-  const kind = g.type === 3 ? (g.group_type_name ?? '').replace('W', 'w') : '';
   return (
     <div className={styles.private} data-testid="group-private">
       <img src={privateImage} alt="" width={160} height={100} />
-      <strong>{`${s.thisGroupIsPrivate}${kind}`}</strong>
+      <strong>{privateSentence(g, s)}</strong>
       <span>{s.joinThisGroupToViewOrParticipateInDiscussions}</span>
     </div>
   );

@@ -180,33 +180,35 @@ export class GroupFormLogic extends PageLogic {
 
   /** Create or Save: the cover first, then the group; one at a time. */
   async send(): Promise<void> {
-    if (!this.canSend) return;
-    this.sending = true;
-    this.notifyListeners();
-    const s = this.services;
-    s.showLoading();
-    try {
-      let imageId: number | null = this.isEdit ? this.imageId : null;
-      for (const a of this.assets) imageId = await s.uploadImage(a);
-      if (!this.isEdit && imageId === 0) imageId = null;
-      if (this.isEdit) this.imageId = imageId ?? 0;
-      const body: GroupBody = {
-        group_name: this.name.text,
-        group_description: this.description.text,
-        image_id: imageId,
-        group_privacy: this.privacy,
-        group_location: this.locationId,
-      };
-      s.hideLoading();
-      if (this.record) await s.editGroup(this.record.group_id ?? 0, body, this.signal);
-      else await s.createGroup(body, this.signal);
-      if (!this.isDisposed) s.pop(true);
-    } catch (e) {
-      s.hideLoading();
-      if (!this.isDisposed && e instanceof ApiError && e.msg) s.toast(e.msg);
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    await this.oneAction.run('save', async () => {
+      if (!this.canSend) return;
+      this.sending = true;
+      this.notifyListeners();
+      const s = this.services;
+      s.showLoading();
+      try {
+        let imageId: number | null = this.isEdit ? this.imageId : null;
+        for (const a of this.assets) imageId = await s.uploadImage(a);
+        if (!this.isEdit && imageId === 0) imageId = null;
+        if (this.isEdit) this.imageId = imageId ?? 0;
+        const body: GroupBody = {
+          group_name: this.name.text,
+          group_description: this.description.text,
+          image_id: imageId,
+          group_privacy: this.privacy,
+          group_location: this.locationId,
+        };
+        s.hideLoading();
+        if (this.record) await s.editGroup(this.record.group_id ?? 0, body, this.signal);
+        else await s.createGroup(body, this.signal);
+        if (!this.isDisposed) s.pop(true);
+      } catch (e) {
+        s.hideLoading();
+        if (!this.isDisposed && e instanceof ApiError && e.msg) s.toast(e.msg);
+      } finally {
+        this.sending = false;
+        if (!this.isDisposed) this.notifyListeners();
+      }
+    });
   }
 }

@@ -131,6 +131,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
               className={`${styles.send} ${state.canSend ? styles.on : ''}`}
               data-testid="group-form-send"
               aria-disabled={!state.canSend}
+              aria-busy={state.oneAction.isBusy('save')}
               onClick={() => void state.send()}
             >
               {state.isEdit ? s.save : s.create}

@@ -133,17 +133,19 @@ export class MembersListViewLogic extends PageLogic {
 
   /** Invites a person whose status is 1; success marks them invited (2) in place. One request at a time per row. */
   async invite(person: FansInfoData): Promise<void> {
-    if (person.invite_status !== 1 || person.user_id === null || this.sending.has(person)) return;
-    this.sending.add(person);
-    try {
-      await this.services.inviteMember(this.groupId, person.user_id, this.signal);
-      person.invite_status = 2;
-      if (!this.isDisposed) this.notifyListeners();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    } finally {
-      this.sending.delete(person);
-    }
+    await this.oneAction.run(`invite:${person.user_id}`, async () => {
+      if (person.invite_status !== 1 || person.user_id === null || this.sending.has(person)) return;
+      this.sending.add(person);
+      try {
+        await this.services.inviteMember(this.groupId, person.user_id, this.signal);
+        person.invite_status = 2;
+        if (!this.isDisposed) this.notifyListeners();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      } finally {
+        this.sending.delete(person);
+      }
+    });
   }
 
   override dispose(): void {
@@ -174,18 +176,20 @@ export class ApplyListViewLogic extends PageLogic {
   }
 
   async approve(r: ApplyListData): Promise<void> {
-    const id = r.id;
-    if (id === null || this.approved.has(id) || this.sending.has(id)) return;
-    this.sending.add(id);
-    try {
-      await this.services.agreeApply(id, this.signal);
-      this.approved.add(id);
-      if (!this.isDisposed) this.notifyListeners();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    } finally {
-      this.sending.delete(id);
-    }
+    await this.oneAction.run(`approve:${r.id}`, async () => {
+      const id = r.id;
+      if (id === null || this.approved.has(id) || this.sending.has(id)) return;
+      this.sending.add(id);
+      try {
+        await this.services.agreeApply(id, this.signal);
+        this.approved.add(id);
+        if (!this.isDisposed) this.notifyListeners();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      } finally {
+        this.sending.delete(id);
+      }
+    });
   }
 
   override dispose(): void {

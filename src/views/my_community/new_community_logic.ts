@@ -195,7 +195,8 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
     if (entry.has_message_group == null) return this.setGuard(true);
     if (!entry.has_message_group) return void run(s.createGroupSaveToService(onDone));
     if (entry.is_join_message_group == null) return this.setGuard(true);
-    if (!entry.is_join_message_group) return void run(s.addGroupByService(entry.message_group_id ?? '', onDone));
+    if (!entry.is_join_message_group)
+      return void run(s.addGroupByService(entry.message_group_id ?? '', onDone));
     openChat(entry.message_group_id ?? '', entry.message_group_name ?? '');
   }
 
@@ -206,7 +207,8 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
     const sdk = this.services.sdk();
     let code = -1;
     if (c.type === ImConversationType.c2c) code = (await sdk.markC2CMessageAsRead(c.userID ?? '')).code;
-    else if (c.type === ImConversationType.group) code = (await sdk.markGroupMessageAsRead(c.groupID ?? '')).code;
+    else if (c.type === ImConversationType.group)
+      code = (await sdk.markGroupMessageAsRead(c.groupID ?? '')).code;
     if (code !== 0 || this.isDisposed) return;
     void this.toGetPreLoveUnReadCount();
     this.refreshGroups();
@@ -225,7 +227,11 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
   longPress(c: V2TimConversation): void {
     const label = c.isPinned ? 'UnPin' : 'Pin';
     this.services.showPinChoice(label, () => {
-      void this.services.pinConversation(!c.isPinned, c.conversationID, () => void this.conversationsList.refresh());
+      void this.services.pinConversation(
+        !c.isPinned,
+        c.conversationID,
+        () => void this.conversationsList.refresh(),
+      );
     });
   }
 
@@ -234,9 +240,15 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
    * delete keeps the conversation.
    */
   async deleteConversation(c: V2TimConversation): Promise<boolean> {
-    const done = await deleteConversationAsked(this.services, c.conversationID);
-    if (!done) this.swipeController.closeAllOpenCell();
-    return done;
+    const done = await this.oneAction.run(
+      `deleteConversation:${c.conversationID}`,
+      async (): Promise<boolean> => {
+        const done = await deleteConversationAsked(this.services, c.conversationID);
+        if (!done) this.swipeController.closeAllOpenCell();
+        return done;
+      },
+    );
+    return done ?? false;
   }
 
   override dispose(): void {

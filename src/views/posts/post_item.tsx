@@ -21,7 +21,7 @@ export interface PostItemProps {
   openDetailOnTap?: boolean;
   /** Passed to the event card of event posts with the server's code of a failed event action. */
   onEventActionError?: (code: number) => void;
-  /** Margin of the card body (top, right, bottom, left in points); none means zero. */
+  /** Margin of the card body (top, right, bottom, left in points); none means 16 at each side. */
   cardMargin?: string;
   onCommentTap?: () => void;
   authorTrailing?: ReactNode;
@@ -31,6 +31,12 @@ export interface PostItemProps {
 }
 
 const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600));
+
+/**
+ * The card body's margin in every feed (My Posts, group feeds, search): 16 on each side, as the
+ * post detail has it; the item container itself has no side insets.
+ */
+const FEED_CARD_MARGIN = '0 16px';
 
 /**
  * The one card of a post in every list of the community: author, text, media, group and actions.
@@ -93,7 +99,7 @@ export function PostItem({
     >
       {LayoutStyle.buildItemContainer(
         () => (
-          <div className={styles.card} style={{ margin: cardMargin ?? 0 }}>
+          <div className={styles.card} style={{ margin: cardMargin ?? FEED_CARD_MARGIN }}>
             {showAuthor && (
               <PostsUserInfoView
                 postData={p}

@@ -7,7 +7,10 @@ import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { pageItems } from './prelove_page_data';
-import { myPreLoveCollectionServices, type MyPreLoveCollectionServices } from './my_pre_love_collection_services';
+import {
+  myPreLoveCollectionServices,
+  type MyPreLoveCollectionServices,
+} from './my_pre_love_collection_services';
 
 const TAG = 'MyPreLoveCollectionPage';
 
@@ -20,25 +23,28 @@ export class MyPreLoveCollectionLogic extends PageLogic {
   constructor(private readonly services: MyPreLoveCollectionServices = myPreLoveCollectionServices) {
     super();
     this.loader = new PageProvider<PreLoveListCollectionItemBean>(
-      async (page, pageSize) => pageItems(await services.getPreLoveCollectionList(page, pageSize, this.signal)),
+      async (page, pageSize) =>
+        pageItems(await services.getPreLoveCollectionList(page, pageSize, this.signal)),
       this.refreshController,
       { pageSize: 10 },
     );
   }
 
   async remove(favourite: PreLoveListCollectionItemBean): Promise<void> {
-    if (favourite.id === null) return;
-    if (!(await this.services.confirmRemove())) {
-      this.swipe.closeAllOpenCell();
-      return;
-    }
-    try {
-      await this.services.deletePreLoveCollection(String(favourite.id), this.signal);
-      void this.loader.refresh();
-    } catch (e) {
-      if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
-      else Log.d(TAG, 'favourite not removed', String(e));
-    }
+    await this.oneAction.run(`remove:${favourite.id}`, async () => {
+      if (favourite.id === null) return;
+      if (!(await this.services.confirmRemove())) {
+        this.swipe.closeAllOpenCell();
+        return;
+      }
+      try {
+        await this.services.deletePreLoveCollection(String(favourite.id), this.signal);
+        void this.loader.refresh();
+      } catch (e) {
+        if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
+        else Log.d(TAG, 'favourite not removed', String(e));
+      }
+    });
   }
 
   /** Back from the item, the list reloads: an item unsaved there has left it. */

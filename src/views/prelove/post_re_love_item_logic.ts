@@ -67,10 +67,18 @@ export class PostReLoveItemLogic extends PageLogic {
   categoryId = -1;
   photos: PickedAsset[] = [];
   /** Made once the form's data is known (after the item loaded, when editing). */
-  controllers: { title: TextEditingController; price: TextEditingController; originalPrice: TextEditingController; desc: TextEditingController } | null = null;
+  controllers: {
+    title: TextEditingController;
+    price: TextEditingController;
+    originalPrice: TextEditingController;
+    desc: TextEditingController;
+  } | null = null;
   private saving = false;
 
-  constructor(query: RouteQuery, private readonly services: PostReLoveItemServices = postReLoveItemServices) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: PostReLoveItemServices = postReLoveItemServices,
+  ) {
     super();
     this.itemId = firstValue(query, 'id') ?? '';
   }
@@ -105,7 +113,9 @@ export class PostReLoveItemLogic extends PageLogic {
       this.item = item;
       this.makeControllers(item);
       this.photos = (item.image_url_ids ?? []).flatMap((p) => (p.path ? [storedPhotoAsset(p.path)] : []));
-      const index = this.categories.findIndex((c) => c.category_id !== null && c.category_id === item.category_id);
+      const index = this.categories.findIndex(
+        (c) => c.category_id !== null && c.category_id === item.category_id,
+      );
       if (index >= 0) this.selectCategory(index);
       this.notifyListeners();
     } catch (e) {
@@ -151,7 +161,12 @@ export class PostReLoveItemLogic extends PageLogic {
 
   /** Title, price and description filled and a category chosen. */
   get isComplete(): boolean {
-    return this.text('title') !== '' && this.text('price') !== '' && this.text('desc') !== '' && this.categoryId !== -1;
+    return (
+      this.text('title') !== '' &&
+      this.text('price') !== '' &&
+      this.text('desc') !== '' &&
+      this.categoryId !== -1
+    );
   }
 
   /** The first missing field's message, in the form's order. */
@@ -164,38 +179,47 @@ export class PostReLoveItemLogic extends PageLogic {
   }
 
   async submit(): Promise<void> {
-    const missing = this.missing;
-    if (missing) {
-      this.services.toast(missing);
-      return;
-    }
-    if (this.saving) return;
-    this.saving = true;
-    const { overlay } = this.services;
-    void overlay.show(DEFAULT_LOADING_TEXT);
-    try {
-      const ids = await photoIds(this.photos, this.isEdit ? this.item : null, (a) => this.services.uploadImage(a));
-      const fields = {
-        title: this.text('title'),
-        price: this.text('price'),
-        desc: this.text('desc'),
-        categoryId: this.categoryId,
-        originalPrice: this.text('originalPrice'),
-        imageIds: ids,
-      };
-      if (this.isEdit) await this.services.putPreloveItem(this.itemId, { ...fields, status: this.item?.status ?? SELLING }, this.signal);
-      else await this.services.addPreloveItem(fields, this.signal);
-      await overlay.dismiss();
-      if (this.isDisposed) return;
-      await this.services.showSuccess();
-      this.services.close(true);
-    } catch (e) {
-      await overlay.dismiss();
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'item not saved', e);
-    } finally {
-      this.saving = false;
-    }
+    await this.oneAction.run('submit', async () => {
+      const missing = this.missing;
+      if (missing) {
+        this.services.toast(missing);
+        return;
+      }
+      if (this.saving) return;
+      this.saving = true;
+      const { overlay } = this.services;
+      void overlay.show(DEFAULT_LOADING_TEXT);
+      try {
+        const ids = await photoIds(this.photos, this.isEdit ? this.item : null, (a) =>
+          this.services.uploadImage(a),
+        );
+        const fields = {
+          title: this.text('title'),
+          price: this.text('price'),
+          desc: this.text('desc'),
+          categoryId: this.categoryId,
+          originalPrice: this.text('originalPrice'),
+          imageIds: ids,
+        };
+        if (this.isEdit)
+          await this.services.putPreloveItem(
+            this.itemId,
+            { ...fields, status: this.item?.status ?? SELLING },
+            this.signal,
+          );
+        else await this.services.addPreloveItem(fields, this.signal);
+        await overlay.dismiss();
+        if (this.isDisposed) return;
+        await this.services.showSuccess();
+        this.services.close(true);
+      } catch (e) {
+        await overlay.dismiss();
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'item not saved', e);
+      } finally {
+        this.saving = false;
+      }
+    });
   }
 
   override dispose(): void {

@@ -12,7 +12,15 @@ import { InputFormat } from '@/widgets/input/input_format';
 import { InputTextWidget } from '@/widgets/input/input_text_widget';
 import { SelectFileUtil } from '@/widgets/select_file_util';
 import { EditableText } from '@/widgets/text_field/editable_text';
-import { DELETED, DESC_MAX, MAX_PHOTOS, PostReLoveItemLogic, SELLING, SOLD, TITLE_MAX } from './post_re_love_item_logic';
+import {
+  DELETED,
+  DESC_MAX,
+  MAX_PHOTOS,
+  PostReLoveItemLogic,
+  SELLING,
+  SOLD,
+  TITLE_MAX,
+} from './post_re_love_item_logic';
 import type { PostReLoveItemServices } from './post_re_love_item_services';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove_form.module.css';
@@ -57,7 +65,11 @@ export function PostReLoveItemPage({ query, services }: PageProps & { services?:
   const money = useMemo(() => [new InputFormat()], []);
   const titleLimit = useMemo(() => [new LengthLimitingTextInputFormatter(TITLE_MAX)], []);
   return (
-    <PageScaffold bar={<PageBar title={logic.isEdit ? s.editItem : s.postItem} />} background="var(--color-background)" testId="prelove-post-page">
+    <PageScaffold
+      bar={<PageBar title={logic.isEdit ? s.editItem : s.postItem} />}
+      background="var(--color-background)"
+      testId="prelove-post-page"
+    >
       <div className={styles.scroll}>
         {c && (
           <div className={styles.card}>
@@ -77,14 +89,28 @@ export function PostReLoveItemPage({ query, services }: PageProps & { services?:
             <div className={styles.prices}>
               <div className={styles.priceCol}>
                 <div className={styles.label}>{s.prePrice}</div>
-                <EditableText controller={c.price} inputFormatters={money} inputMode="decimal" placeholder={PreloveTexts.priceHint} className={styles.field} data-testid="prelove-price" />
+                <EditableText
+                  controller={c.price}
+                  inputFormatters={money}
+                  inputMode="decimal"
+                  placeholder={PreloveTexts.priceHint}
+                  className={styles.field}
+                  data-testid="prelove-price"
+                />
               </div>
               <div className={styles.priceCol}>
                 <div className={styles.label}>
                   {s.originalPrice}
                   <span className={styles.optional}> ({s.optional})</span>
                 </div>
-                <EditableText controller={c.originalPrice} inputFormatters={money} inputMode="decimal" placeholder={PreloveTexts.priceHint} className={styles.field} data-testid="prelove-original-price" />
+                <EditableText
+                  controller={c.originalPrice}
+                  inputFormatters={money}
+                  inputMode="decimal"
+                  placeholder={PreloveTexts.priceHint}
+                  className={styles.field}
+                  data-testid="prelove-original-price"
+                />
               </div>
             </div>
             <div className={styles.label}>{s.category_}</div>
@@ -132,6 +158,7 @@ export function PostReLoveItemPage({ query, services }: PageProps & { services?:
           type="button"
           className={`${styles.submit} ${logic.isComplete ? styles.submitOn : ''}`}
           onClick={() => void logic.submit()}
+          aria-busy={logic.oneAction.isBusy('submit')}
           data-testid="prelove-submit"
         >
           {logic.isEdit ? s.submit : PreloveTexts.post}

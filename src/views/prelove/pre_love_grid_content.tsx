@@ -8,24 +8,41 @@ import { PreloveImage } from './prelove_image';
 import { PreloveTexts, sgdPrice } from './prelove_texts';
 import styles from './prelove.module.css';
 
-/** Rows of two in list order; an odd last item leaves the right cell empty. */
-export function gridRowsOf<T>(items: readonly T[]): Array<[T, T | null]> {
-  const rows: Array<[T, T | null]> = [];
-  for (let r = 0; r < Math.floor((items.length + 1) / 2); r++) rows.push([items[2 * r], items[2 * r + 1] ?? null]);
-  return rows;
-}
-
 /** The favourite mark of a card: filled when the user saved the item (absent counts as not). */
-export function FavouriteMark({ on, count, onTap }: { on: boolean | null; count?: number | null; onTap?: () => void }) {
+export function FavouriteMark({
+  on,
+  count,
+  onTap,
+}: {
+  on: boolean | null;
+  count?: number | null;
+  onTap?: () => void;
+}) {
   const inner = (
     <>
-      <Icon icon={on ? heart : heartOutline} className={`${styles.favIcon} ${on ? styles.favOn : ''}`} data-on={on ? 'true' : 'false'} aria-hidden />
+      <Icon
+        icon={on ? heart : heartOutline}
+        className={`${styles.favIcon} ${on ? styles.favOn : ''}`}
+        data-on={on ? 'true' : 'false'}
+        aria-hidden
+      />
       {count !== undefined && <span>{count ?? 0}</span>}
     </>
   );
-  if (!onTap) return <span className={styles.favMark} data-testid="favourite-mark">{inner}</span>;
+  if (!onTap)
+    return (
+      <span className={styles.favMark} data-testid="favourite-mark">
+        {inner}
+      </span>
+    );
   return (
-    <button type="button" className={styles.favMark} onClick={onTap} data-testid="favourite-mark" aria-pressed={on ? 'true' : 'false'}>
+    <button
+      type="button"
+      className={styles.favMark}
+      onClick={onTap}
+      data-testid="favourite-mark"
+      aria-pressed={on ? 'true' : 'false'}
+    >
       {inner}
     </button>
   );
@@ -33,7 +50,13 @@ export function FavouriteMark({ on, count, onTap }: { on: boolean | null; count?
 
 function ItemCard({ item, onOpen }: { item: PreLoveListItemBean; onOpen: () => void }) {
   return (
-    <button type="button" className={styles.card} onClick={onOpen} data-testid="prelove-card" data-id={item.id ?? ''}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onOpen}
+      data-testid="prelove-card"
+      data-id={item.id ?? ''}
+    >
       <PreloveImage url={item.image_url} style={{ height: 129.5, width: '100%', flexShrink: 0 }} />
       <div className={styles.cardBody}>
         <div className={`${styles.title} ${styles.oneLine}`}>{item.title ?? ''}</div>
@@ -53,29 +76,49 @@ function ItemCard({ item, onOpen }: { item: PreLoveListItemBean; onOpen: () => v
   );
 }
 
-/** The market's items as a "For Sale" section of two-column rows. */
-export function PreLoveGridContent({
+/** The "For Sale" heading above the market's rows. */
+export function ForSaleHeading() {
+  return (
+    <ItemContainerWithTitle31
+      title={PreloveTexts.forSale}
+      verifyMore={false}
+      margin={16}
+      topMargin={16}
+      testId="prelove-grid"
+    >
+      {null}
+    </ItemContainerWithTitle31>
+  );
+}
+
+/**
+ * The market's item at `index` of a two-column grid drawn row by row: an even index draws its row
+ * (that item and the next), an odd one nothing, so a long market draws only the rows near the
+ * viewport of its list.
+ */
+export function PreLoveGridRow({
   items,
+  index,
   onOpen,
 }: {
   items: readonly PreLoveListItemBean[];
+  index: number;
   onOpen: (item: PreLoveListItemBean) => void;
 }) {
-  if (items.length === 0) return null;
+  if (index % 2 !== 0) return null;
+  const left = items[index];
+  const right = items[index + 1] ?? null;
+  if (!left) return null;
   return (
-    <ItemContainerWithTitle31 title={PreloveTexts.forSale} verifyMore={false} margin={16} topMargin={16} testId="prelove-grid">
-      <GlobalVerifyMobile>
-        <div className={styles.grid}>
-          {gridRowsOf(items).map(([left, right], r) => (
-            <div className={styles.gridRow} key={r} data-testid="prelove-grid-row">
-              <div className={styles.gridCell}>
-                <ItemCard item={left} onOpen={() => onOpen(left)} />
-              </div>
-              <div className={styles.gridCell}>{right && <ItemCard item={right} onOpen={() => onOpen(right)} />}</div>
-            </div>
-          ))}
+    <GlobalVerifyMobile>
+      <div className={`${styles.gridRow} ${styles.gridRowOfList}`} data-testid="prelove-grid-row">
+        <div className={styles.gridCell}>
+          <ItemCard item={left} onOpen={() => onOpen(left)} />
         </div>
-      </GlobalVerifyMobile>
-    </ItemContainerWithTitle31>
+        <div className={styles.gridCell}>
+          {right && <ItemCard item={right} onOpen={() => onOpen(right)} />}
+        </div>
+      </div>
+    </GlobalVerifyMobile>
   );
 }

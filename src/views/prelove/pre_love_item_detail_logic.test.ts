@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
-import { ApiError } from '@/api/http/errors';
+import { ApiError, NetworkError } from '@/api/http/errors';
 import type { MediaAsset } from '@/channel/camera';
 import { deferred } from '@/provider/test_fakes';
 import { PreLoveItemDetailLogic, cutToLines, shownCommentText } from './pre_love_item_detail_logic';
@@ -36,7 +36,10 @@ describe('the item detail page', () => {
   it('opens the chat with the seller by route only, naming them in URL-safe Base64', async () => {
     const { logic, services } = await opened();
     logic.openChat();
-    expect(services.open).toHaveBeenCalledWith(`/ConversationPage?conversationID=c2c_${SELLER_ID}&userName=QW5uIFRhbg==`, undefined);
+    expect(services.open).toHaveBeenCalledWith(
+      `/ConversationPage?conversationID=c2c_${SELLER_ID}&userName=QW5uIFRhbg==`,
+      undefined,
+    );
   });
 
   it('counts a saved favourite at once, then follows the server; two quick taps send one request', async () => {
@@ -58,11 +61,17 @@ describe('the item detail page', () => {
   });
 
   it('removes a favourite by its record with the item named, and keeps the mark when the server refuses', async () => {
-    const { logic, services, toasts } = await opened({ detail: detailJson({ is_my_favourite: true, favourite_id: 57 }) });
+    const { logic, services, toasts } = await opened({
+      detail: detailJson({ is_my_favourite: true, favourite_id: 57 }),
+    });
     services.deletePreLoveCollection.mockRejectedValueOnce(new ApiError(500, 'Try later'));
     await logic.toggleFavourite();
     expect(services.deletePreLoveCollection).toHaveBeenCalledWith('57', 5, expect.anything());
-    expect([logic.detail!.is_my_favourite, logic.detail!.favourite_num, logic.canTapFavourite]).toEqual([true, 4, true]);
+    expect([logic.detail!.is_my_favourite, logic.detail!.favourite_num, logic.canTapFavourite]).toEqual([
+      true,
+      4,
+      true,
+    ]);
     expect(toasts).toEqual(['error:Try later']);
   });
 
@@ -83,7 +92,10 @@ describe('the item detail page', () => {
 
   it('folds more than three replies and unfolds them on a tap', async () => {
     const five = [12, 13, 14, 15, 16].map((id) => comment(id));
-    const { logic } = await opened({ comments: [comment(10, { secondary_comment: 5 }), comment(20, { secondary_comment: 3 })], replies: { 10: five, 20: five.slice(0, 3) } });
+    const { logic } = await opened({
+      comments: [comment(10, { secondary_comment: 5 }), comment(20, { secondary_comment: 3 })],
+      replies: { 10: five, 20: five.slice(0, 3) },
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect([logic.isFolded(10), logic.isFolded(20)]).toEqual([true, false]);
     logic.toggleFolded(10);
@@ -99,16 +111,32 @@ describe('writing a comment', () => {
   };
 
   it.each<[string, 'root' | 'reply', Record<string, unknown>]>([
-    ['a reply to a first-level comment', 'root', { pid: '10', rootId: '10', userIds: [3], content: '@Bo thanks' }],
-    ['a reply to a reply', 'reply', { pid: '12', rootId: '10', userIds: [7], content: '@Ann (Block 2) thanks' }],
+    [
+      'a reply to a first-level comment',
+      'root',
+      { pid: '10', rootId: '10', userIds: [3], content: '@Bo thanks' },
+    ],
+    [
+      'a reply to a reply',
+      'reply',
+      { pid: '12', rootId: '10', userIds: [7], content: '@Ann (Block 2) thanks' },
+    ],
   ])('sends %s under its parent and thread, naming the one answered', async (_n, target, sent) => {
     const { logic, services } = await opened();
     const { root, reply } = thread();
     logic.startReply(target === 'root' ? root : reply, root);
     logic.setInputText(`${logic.inputText}thanks`);
     await logic.createComment();
-    expect(services.addComment).toHaveBeenCalledWith({ itemId: '5', imageIds: [], ...sent }, expect.anything());
-    expect([logic.showInput, logic.inputText, logic.replyPid, logic.replyUserId]).toEqual([false, '', '', '']);
+    expect(services.addComment).toHaveBeenCalledWith(
+      { itemId: '5', imageIds: [], ...sent },
+      expect.anything(),
+    );
+    expect([logic.showInput, logic.inputText, logic.replyPid, logic.replyUserId]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -129,7 +157,12 @@ describe('writing a comment', () => {
     const { logic, services, toasts, overlay } = await opened();
     logic.openInput();
     logic.setInputText('Look');
-    logic.selectedImage = { id: 'a', type: 'image', title: 'a.jpg', file: async () => new File([], 'a.jpg') } as unknown as MediaAsset;
+    logic.selectedImage = {
+      id: 'a',
+      type: 'image',
+      title: 'a.jpg',
+      file: async () => new File([], 'a.jpg'),
+    } as unknown as MediaAsset;
     services.uploadImage.mockRejectedValueOnce(new ApiError(400, 'Too big'));
     await logic.createComment();
     expect(services.addComment).not.toHaveBeenCalled();
@@ -139,6 +172,33 @@ describe('writing a comment', () => {
     expect(toasts).toEqual(['Too big', 'Slow down']);
     expect([logic.inputText, logic.showInput, logic.selectedImage?.id]).toEqual(['Look', true, 'a']);
     expect(overlay.events.filter((e) => e === 'dismiss')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no network', new NetworkError('other', 'socket', { isSocketFailure: true }), 'No network'],
+    ['a server error page', new NetworkError('badResponse', 'HTTP 500', { status: 500 }), 'Server error.'],
+    ['a time-out', new NetworkError('connectTimeout', 'slow'), 'Request timeout'],
+  ])('a comment that fails for %s says so and keeps the text', async (_why, failure, said) => {
+    const { logic, services, toasts } = await opened();
+    logic.openInput();
+    logic.setInputText('Still for sale?');
+    services.addComment.mockRejectedValueOnce(failure);
+    await logic.createComment();
+    expect(toasts).toEqual([said]);
+    expect([logic.inputText, logic.showInput]).toEqual(['Still for sale?', true]);
+  });
+
+  it('taps while the comment is out send it once', async () => {
+    const { logic, services } = await opened();
+    logic.openInput();
+    logic.setInputText('Mine?');
+    let answer = () => {};
+    services.addComment.mockImplementationOnce(() => new Promise<never>((r) => (answer = r as () => void)));
+    const taps = [logic.createComment(), logic.createComment(), logic.createComment()];
+    await vi.waitFor(() => expect(services.addComment).toHaveBeenCalledTimes(1));
+    answer();
+    await Promise.all(taps);
+    expect(services.addComment).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while the field is empty, even with a picture', async () => {

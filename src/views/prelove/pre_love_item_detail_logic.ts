@@ -3,6 +3,7 @@ import { PreLoveCollectionBean } from '@/api/common/bean/pre_love_collection_lis
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import type { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
@@ -156,30 +157,36 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   /** Saves or unsaves the item; a second tap while a request runs does nothing. */
   async toggleFavourite(): Promise<void> {
-    const detail = this.detail;
-    if (!detail || !this.canTapFavourite) return;
-    this.canTapFavourite = false;
-    this.notifyListeners();
-    try {
-      if (detail.is_my_favourite === true) {
-        await this.services.deletePreLoveCollection(String(detail.favourite_id ?? 0), detail.id, this.signal);
-        this.services.toast(S.current.success);
-        detail.setIsMyFavourite(false);
-      } else {
-        const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
-        this.services.toast(S.current.success);
-        detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
+    await this.oneAction.run('favourite', async () => {
+      const detail = this.detail;
+      if (!detail || !this.canTapFavourite) return;
+      this.canTapFavourite = false;
+      this.notifyListeners();
+      try {
+        if (detail.is_my_favourite === true) {
+          await this.services.deletePreLoveCollection(
+            String(detail.favourite_id ?? 0),
+            detail.id,
+            this.signal,
+          );
+          this.services.toast(S.current.success);
+          detail.setIsMyFavourite(false);
+        } else {
+          const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
+          this.services.toast(S.current.success);
+          detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
+        }
+        void this.commentLoader.refresh();
+      } catch (e) {
+        if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
+        else Log.d(TAG, 'favourite not changed', String(e));
+      } finally {
+        if (!this.isDisposed) {
+          this.canTapFavourite = true;
+          this.notifyListeners();
+        }
       }
-      void this.commentLoader.refresh();
-    } catch (e) {
-      if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
-      else Log.d(TAG, 'favourite not changed', String(e));
-    } finally {
-      if (!this.isDisposed) {
-        this.canTapFavourite = true;
-        this.notifyListeners();
-      }
-    }
+    });
   }
 
   /** A long press on one's own comment or reply: "Delete", then a question, then the deletion. */
@@ -187,7 +194,8 @@ export class PreLoveItemDetailLogic extends PageLogic {
     const me = this.services.signedInUser()?.user_id ?? null;
     if (me === null || comment.user_id !== me || comment.id === null) return;
     if (!(await this.services.offerDelete())) return;
-    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete))) return;
+    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete)))
+      return;
     try {
       await this.services.deletePreLoveComment(String(comment.id), this.signal);
       void this.commentLoader.refresh();
@@ -271,56 +279,63 @@ export class PreLoveItemDetailLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** A failed step says why (the page's overlay kept the network client's toast away). */
+  private tellFailure(e: unknown, what: string): void {
+    const text = NetUtil.failureText(e);
+    if (text && !this.isDisposed) this.services.toast(text);
+    else Log.d(TAG, what, e instanceof Error ? e.name : '');
+  }
+
   /** Sends the comment or reply; the input keeps everything when a step fails. */
   async createComment(): Promise<void> {
-    const detail = this.detail;
-    if (!this.inputText || !detail || this.sending) return;
-    this.sending = true;
-    const { overlay } = this.services;
-    void overlay.show(DEFAULT_LOADING_TEXT);
-    try {
-      let imageIds: number[] = [];
+    await this.oneAction.run('comment', async () => {
+      const detail = this.detail;
+      if (!this.inputText || !detail || this.sending) return;
+      this.sending = true;
+      const { overlay } = this.services;
+      void overlay.show(DEFAULT_LOADING_TEXT);
       try {
-        if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
-      } catch (e) {
+        let imageIds: number[] = [];
+        try {
+          if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
+        } catch (e) {
+          await overlay.dismiss();
+          this.tellFailure(e, 'picture not uploaded');
+          return;
+        }
+        try {
+          await this.services.addComment(
+            {
+              itemId: String(detail.id),
+              content: this.inputText,
+              imageIds,
+              pid: this.replyPid,
+              rootId: this.replyRootId,
+              userIds: this.replyUserId ? [Number(this.replyUserId)] : [],
+            },
+            this.signal,
+          );
+        } catch (e) {
+          await overlay.dismiss();
+          this.tellFailure(e, 'comment not sent');
+          return;
+        }
         await overlay.dismiss();
-        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-        else Log.d(TAG, 'picture not uploaded', String(e));
-        return;
+        if (this.isDisposed) return;
+        this.replyUserId = '';
+        this.replyPid = '';
+        this.replyRootId = '';
+        this.inputText = '';
+        this.selectedImage = null;
+        this.atUsers = [];
+        this.showInput = false;
+        this.blurRequests++;
+        this.notifyListeners();
+        void this.commentLoader.refresh();
+      } finally {
+        this.sending = false;
       }
-      try {
-        await this.services.addComment(
-          {
-            itemId: String(detail.id),
-            content: this.inputText,
-            imageIds,
-            pid: this.replyPid,
-            rootId: this.replyRootId,
-            userIds: this.replyUserId ? [Number(this.replyUserId)] : [],
-          },
-          this.signal,
-        );
-      } catch (e) {
-        await overlay.dismiss();
-        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-        else Log.d(TAG, 'comment not sent', String(e));
-        return;
-      }
-      await overlay.dismiss();
-      if (this.isDisposed) return;
-      this.replyUserId = '';
-      this.replyPid = '';
-      this.replyRootId = '';
-      this.inputText = '';
-      this.selectedImage = null;
-      this.atUsers = [];
-      this.showInput = false;
-      this.blurRequests++;
-      this.notifyListeners();
-      void this.commentLoader.refresh();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   openPersonalPage(userId: number | null): void {
@@ -337,7 +352,9 @@ export class PreLoveItemDetailLogic extends PageLogic {
   openChat(): void {
     const d = this.detail;
     if (!d || d.user_id === null || !this.showsIWant) return;
-    this.openRoute(ConversationRoute.build({ conversationID: `c2c_${d.user_id}`, userName: d.user_info?.name ?? '' }));
+    this.openRoute(
+      ConversationRoute.build({ conversationID: `c2c_${d.user_id}`, userName: d.user_info?.name ?? '' }),
+    );
   }
 
   private openRoute(route: string, opts?: { transition: 'fade' }): void {

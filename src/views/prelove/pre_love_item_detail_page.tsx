@@ -27,7 +27,11 @@ function DetailHeader({ logic }: { logic: PreLoveItemDetailLogic }) {
   const photos = d.image_url_ids ?? [];
   return (
     <div className={styles.header} data-testid="prelove-detail-header">
-      <button type="button" className={`${styles.plain} ${styles.sellerRow}`} onClick={() => logic.openPersonalPage(d.user_id)}>
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.sellerRow}`}
+        onClick={() => logic.openPersonalPage(d.user_id)}
+      >
         <AvatarWidget photoUrl={d.user_info?.avatar ?? ''} radius={20} ringWidth={0} />
         <span className={styles.sellerTexts}>
           <span className={styles.sellerName}>{d.user_info?.name ?? ''}</span>
@@ -42,15 +46,26 @@ function DetailHeader({ logic }: { logic: PreLoveItemDetailLogic }) {
           </span>
         )}
         <span className={styles.grow} />
-        <FavouriteMark on={d.is_my_favourite} count={d.favourite_num} onTap={() => void logic.toggleFavourite()} />
+        <FavouriteMark
+          on={d.is_my_favourite}
+          count={d.favourite_num}
+          onTap={() => void logic.toggleFavourite()}
+        />
       </div>
       <div className={styles.itemTitle}>{d.title ?? ''}</div>
       {photos.length > 0 && (
         <div className={styles.photos} data-testid="prelove-photos">
           {photos.map((p, i) => (
             <GlobalVerifyMobile key={p.id ?? i}>
-              <button type="button" className={`${styles.plain} ${styles.photo}`} onClick={() => logic.openPictures()}>
-                <PreloveImage url={p.cover || p.path} style={{ width: '100%', height: 337, borderRadius: 12 }} />
+              <button
+                type="button"
+                className={`${styles.plain} ${styles.photo}`}
+                onClick={() => logic.openPictures()}
+              >
+                <PreloveImage
+                  url={p.cover || p.path}
+                  style={{ width: '100%', height: 337, borderRadius: 12 }}
+                />
               </button>
             </GlobalVerifyMobile>
           ))}
@@ -75,17 +90,26 @@ function BottomBar({ logic }: { logic: PreLoveItemDetailLogic }) {
   return (
     <div className={styles.bottomBar} data-testid="prelove-bottom-bar">
       <FavouriteMark on={d.is_my_favourite} onTap={() => void logic.toggleFavourite()} />
-      <button type="button" className={`${styles.plain} ${styles.commentMark}`} onClick={() => logic.openInput()} data-testid="comment-mark">
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.commentMark}`}
+        onClick={() => logic.openInput()}
+        data-testid="comment-mark"
+      >
         <Icon icon={chatbubbleEllipsesOutline} aria-hidden />
         <span>{d.comment_num ?? 0}</span>
       </button>
       <span className={styles.grow} />
       {logic.showsIWant &&
-        LayoutStyle.buildAppButton(() => <span className={styles.buttonText}>{s.iWant}</span>, () => logic.openChat(), {
-          width: 120,
-          height: 40,
-          testId: 'i-want',
-        })}
+        LayoutStyle.buildAppButton(
+          () => <span className={styles.buttonText}>{s.iWant}</span>,
+          () => logic.openChat(),
+          {
+            width: 120,
+            height: 40,
+            testId: 'i-want',
+          },
+        )}
     </div>
   );
 }
@@ -111,21 +135,35 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
       {image && (
         <div className={styles.preview}>
           <img src={image.thumbnailUrl} alt="" className={styles.previewImg} />
-          <button type="button" className={`${styles.plain} ${styles.previewRemove}`} aria-label="Remove" onClick={() => logic.removeImage()}>
+          <button
+            type="button"
+            className={`${styles.plain} ${styles.previewRemove}`}
+            aria-label="Remove"
+            onClick={() => logic.removeImage()}
+          >
             <Icon icon={closeCircle} aria-hidden />
           </button>
         </div>
       )}
       <GlobalVerifyInterceptor>
-        <div className={styles.inputBar} onClickCapture={
+        <div
+          className={styles.inputBar}
+          onClickCapture={
             may
               ? undefined
               : (e) => {
                   e.stopPropagation();
                   logic.tapDisabledInput();
                 }
-          }>
-          <button type="button" className={`${styles.plain} ${styles.inputIcon}`} aria-label="Picture" disabled={!may} onClick={() => void logic.pickImage()}>
+          }
+        >
+          <button
+            type="button"
+            className={`${styles.plain} ${styles.inputIcon}`}
+            aria-label="Picture"
+            disabled={!may}
+            onClick={() => void logic.pickImage()}
+          >
             <Icon icon={imageOutline} aria-hidden />
           </button>
           <div className={styles.inputField}>
@@ -146,6 +184,7 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
               style={{ color: canSend ? 'var(--color-primary)' : 'var(--color-text-hint)' }}
               aria-label="Send"
               onClick={() => void logic.createComment()}
+              aria-busy={logic.oneAction.isBusy('comment')}
               data-testid="comment-send"
             >
               <Icon icon={send} aria-hidden />
@@ -158,19 +197,29 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
 }
 
 /** "/PreLoveItemDetailPage?id=": one item, its comments, the favourite and "I Want". */
-export function PreLoveItemDetailPage({ query, services }: PageProps & { services?: PreLoveItemDetailServices }) {
+export function PreLoveItemDetailPage({
+  query,
+  services,
+}: PageProps & { services?: PreLoveItemDetailServices }) {
   const logic = usePageLogic(() => new PreLoveItemDetailLogic(query, services));
   useNotifier(logic);
   const loader = logic.commentLoader;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={logic.title} />} background="var(--color-background)" testId="prelove-detail-page">
+      <PageScaffold
+        bar={<PageBar title={logic.title} />}
+        background="var(--color-background)"
+        testId="prelove-detail-page"
+      >
         <div className={styles.card}>
           <div className={styles.list}>
             <RefreshSlaverListView
               refreshController={logic.refreshController}
               pageProvider={loader}
-              headerSlivers={[<DetailHeader key="h" logic={logic} />, <CommentsHeading key="c" logic={logic} />]}
+              headerSlivers={[
+                <DetailHeader key="h" logic={logic} />,
+                <CommentsHeading key="c" logic={logic} />,
+              ]}
               itemBuilder={(i) => <PreloveCommentItem comment={loader.items[i]} logic={logic} />}
               loadingItemBuilder={() => null}
               emptyBuilder={() => null}

@@ -11,11 +11,17 @@ import { EmptyPage, RefreshSlaverListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
-import { PreLoveGridContent } from './pre_love_grid_content';
+import { ForSaleHeading, PreLoveGridRow } from './pre_love_grid_content';
 import { PreLovePageLogic } from './pre_love_page_logic';
 import type { PreLovePageServices } from './pre_love_page_services';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove.module.css';
+
+/** The heading shows while the market has items to sell. */
+function ForSale({ logic }: { logic: PreLovePageLogic }) {
+  useNotifier(logic.loader);
+  return logic.loader.status === 'success' && logic.loader.items.length > 0 ? <ForSaleHeading /> : null;
+}
 
 function SearchField({ logic }: { logic: PreLovePageLogic }) {
   useNotifier(logic);
@@ -65,10 +71,20 @@ export function PreLovePage({ services }: Partial<PageProps> & { services?: PreL
             title={s.preLove}
             action={
               <div className={styles.barActions}>
-                <button type="button" className={styles.barIcon} aria-label={s.myFavourites} onClick={() => void logic.openFavourites()}>
+                <button
+                  type="button"
+                  className={styles.barIcon}
+                  aria-label={s.myFavourites}
+                  onClick={() => void logic.openFavourites()}
+                >
                   <Icon icon={heartOutline} aria-hidden />
                 </button>
-                <button type="button" className={styles.barIcon} aria-label={s.myItems} onClick={() => void logic.openMyItems()}>
+                <button
+                  type="button"
+                  className={styles.barIcon}
+                  aria-label={s.myItems}
+                  onClick={() => void logic.openMyItems()}
+                >
                   <Icon icon={pricetagsOutline} aria-hidden />
                 </button>
               </div>
@@ -82,15 +98,29 @@ export function PreLovePage({ services }: Partial<PageProps> & { services?: PreL
           <RefreshSlaverListView
             refreshController={logic.refreshController}
             pageProvider={loader}
-            headerSlivers={[<SearchField key="search" logic={logic} />]}
-            itemBuilder={(i) =>
-              i === 0 ? <PreLoveGridContent items={loader.items} onOpen={(item) => void logic.openItem(item.id)} /> : null
-            }
+            headerSlivers={[
+              <SearchField key="search" logic={logic} />,
+              <ForSale key="for-sale" logic={logic} />,
+            ]}
+            itemBuilder={(i) => (
+              <PreLoveGridRow
+                items={loader.items}
+                index={i}
+                onOpen={(item) => void logic.openItem(item.id)}
+              />
+            )}
+            estimateRowHeight={130}
             loadingItemBuilder={() => <ShimmerFollowerItem />}
             emptyBuilder={(height) => <EmptyPage height={height} />}
             testId="prelove-list"
           />
-          <button type="button" className={styles.fab} aria-label={s.postItem} onClick={() => void logic.openPost()} data-testid="prelove-add">
+          <button
+            type="button"
+            className={styles.fab}
+            aria-label={s.postItem}
+            onClick={() => void logic.openPost()}
+            data-testid="prelove-add"
+          >
             <Icon icon={add} aria-hidden />
           </button>
         </div>

@@ -12,13 +12,23 @@ const TEXT = 'hi @Tan Wei and #pool';
 function setup(text = TEXT, mentionNames: readonly string[] = names) {
   const controller = new TextEditingController(text);
   const onChanged = vi.fn();
-  render(<ExtendedInputTextWidget controller={controller} onChanged={onChanged} hintText="Say something" mentionNames={mentionNames} />);
+  render(
+    <ExtendedInputTextWidget
+      controller={controller}
+      onChanged={onChanged}
+      hintText="Say something"
+      mentionNames={mentionNames}
+    />,
+  );
   const box = screen.getByLabelText('Say something') as HTMLTextAreaElement;
   return { controller, onChanged, box, user: userEvent.setup() };
 }
 
 const specials = () =>
-  [...screen.getByTestId('extended-mirror').querySelectorAll<HTMLElement>('[data-special]')].map((e) => [e.dataset.special, e.textContent]);
+  [...screen.getByTestId('extended-mirror').querySelectorAll<HTMLElement>('[data-special]')].map((e) => [
+    e.dataset.special,
+    e.textContent,
+  ]);
 
 describe('ExtendedInputTextWidget mentions and hashtags', () => {
   it('draws the tagged person as one mention (the longer name wins) and the hashtag with its blank', () => {
@@ -72,7 +82,10 @@ describe('ExtendedInputTextWidget mentions and hashtags', () => {
 });
 
 describe('removedRange', () => {
-  const v = (text: string, caret = text.length) => ({ text, selection: { baseOffset: caret, extentOffset: caret } });
+  const v = (text: string, caret = text.length) => ({
+    text,
+    selection: { baseOffset: caret, extentOffset: caret },
+  });
   it.each([
     ['one of two equal letters, found by the caret', v('aab'), v('ab', 1), [1, 2]],
     ['the caret off the edit, found by the common start', v('abcd'), v('acd', 3), [1, 2]],
@@ -80,5 +93,27 @@ describe('removedRange', () => {
     ['a replacement', v('abc'), v('x'), null],
   ])('%s', (_case, before, after, range) => {
     expect(removedRange(before, after)).toEqual(range);
+  });
+});
+
+describe('ExtendedInputTextWidget focus requests', () => {
+  it('takes the focus back with the caret after the picked mention, once per request', () => {
+    const controller = new TextEditingController('Hi @');
+    const props = { controller, onChanged: vi.fn(), hintText: 'Post', mentionNames: ['junhao'] };
+    const { rerender } = render(<ExtendedInputTextWidget {...props} focusRequests={0} />);
+    const box = screen.getByLabelText('Post') as HTMLTextAreaElement;
+    // The picker page took the focus; the mention came back into the controller.
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    controller.value = { text: 'Hi @junhao ', selection: { baseOffset: 11, extentOffset: 11 } };
+    rerender(<ExtendedInputTextWidget {...props} focusRequests={1} />);
+    expect(document.activeElement).toBe(box);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([11, 11]);
+    // A redraw without a new request leaves the focus where the user put it.
+    elsewhere.focus();
+    rerender(<ExtendedInputTextWidget {...props} focusRequests={1} />);
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
   });
 });

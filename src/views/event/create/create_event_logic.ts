@@ -12,7 +12,12 @@ import { GroupDetailRoute } from '@/routers/table/groups';
 import { Log } from '@/util/log';
 import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { createEventServices, type CreateEventServices, type EditEventServices, type EventFormServices } from './create_event_services';
+import {
+  createEventServices,
+  type CreateEventServices,
+  type EditEventServices,
+  type EventFormServices,
+} from './create_event_services';
 
 const TAG = 'CreateEventPage';
 
@@ -107,13 +112,15 @@ abstract class EventFormLogic<Services extends EventFormServices> extends PageLo
 
   /** "Next" on step 1, "Submit" or "Save" on step 2; a dimmed action does nothing. */
   async next(): Promise<void> {
-    if (!this.actionEnabled) return;
-    if (this.step === 0) {
-      this.step = 1;
-      this.notifyListeners();
-      return;
-    }
-    await this.submit();
+    await this.oneAction.run('submit', async () => {
+      if (!this.actionEnabled) return;
+      if (this.step === 0) {
+        this.step = 1;
+        this.notifyListeners();
+        return;
+      }
+      await this.submit();
+    });
   }
 
   /** Back: step 2 goes to step 1; an untouched form closes; otherwise the user is asked first. */
@@ -189,7 +196,14 @@ export class CreateEventLogic extends EventFormLogic<CreateEventServices> {
   }
 
   get pristine(): boolean {
-    return !this.name && !this.description && !this.location && !this.price.text && !this.cover && this.date.value === null;
+    return (
+      !this.name &&
+      !this.description &&
+      !this.location &&
+      !this.price.text &&
+      !this.cover &&
+      this.date.value === null
+    );
   }
 
   protected get mayLeave(): boolean {
@@ -284,7 +298,11 @@ export class EditEventLogic extends EventFormLogic<EditEventServices> {
     if (this.isDisposed || !event) return;
     this.loading = true;
     try {
-      this.group = GroupData.fromJson({ id: post.group_id, name: post.group ?? '', image: event.group_image ?? '' });
+      this.group = GroupData.fromJson({
+        id: post.group_id,
+        name: post.group ?? '',
+        image: event.group_image ?? '',
+      });
       this.name = event.name ?? '';
       this.description = event.description ?? '';
       this.location = event.location ?? '';

@@ -16,7 +16,15 @@ import { CreateEventLogic, type EditEventLogic } from './create_event_logic';
 import type { CreateEventServices } from './create_event_services';
 import styles from './create_event.module.css';
 
-function Section({ title, required, children }: { title: string; required?: boolean; children: React.ReactNode }) {
+function Section({
+  title,
+  required,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  children: React.ReactNode;
+}) {
   return (
     <div className={styles.section}>
       <div className={styles.sectionTitle}>
@@ -60,6 +68,7 @@ export function EventFormView({
       className={`${styles.action} ${logic.actionEnabled ? styles.actionOn : ''}`}
       aria-disabled={!logic.actionEnabled}
       onClick={() => void logic.next()}
+      aria-busy={logic.oneAction.isBusy('submit')}
       data-testid="event-next"
     >
       {logic.step === 0 ? s.next : submitText}
@@ -67,7 +76,13 @@ export function EventFormView({
   );
   return (
     <PageScaffold
-      bar={<PageBar title={title} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      bar={
+        <PageBar
+          title={title}
+          leading={<AppBarPopButton onPressed={() => void logic.back()} />}
+          action={action}
+        />
+      }
       background="var(--color-background)"
       testId={editing ? 'edit-event-page' : 'create-event-page'}
     >
@@ -89,18 +104,43 @@ export function EventFormView({
               </button>
             </Section>
             <Section title={s.eventName} required>
-              <SingleLineWithCounterField controller={logic.nameField} hintText={s.nameYourEvent} maxLength={64} onChanged={(t) => logic.set('name', t)} />
+              <SingleLineWithCounterField
+                controller={logic.nameField}
+                hintText={s.nameYourEvent}
+                maxLength={64}
+                onChanged={(t) => logic.set('name', t)}
+              />
             </Section>
             <Section title={s.eventDescription} required>
-              <ExtendedInputTextWidget controller={logic.descriptionField} hintText={s.describeYourEvent} maxLength={255} onChanged={(t) => logic.set('description', t)} />
+              <ExtendedInputTextWidget
+                controller={logic.descriptionField}
+                hintText={s.describeYourEvent}
+                maxLength={255}
+                onChanged={(t) => logic.set('description', t)}
+              />
             </Section>
             <Section title={s.coverPhoto}>
               <div className={styles.coverBox}>
-                <button type="button" className={styles.coverTap} onClick={() => void logic.pickCover()} data-testid="event-cover">
-                  {coverShown ? <img src={coverShown} alt="" className={styles.coverImg} /> : <Icon icon={addOutline} aria-hidden />}
+                <button
+                  type="button"
+                  className={styles.coverTap}
+                  onClick={() => void logic.pickCover()}
+                  data-testid="event-cover"
+                >
+                  {coverShown ? (
+                    <img src={coverShown} alt="" className={styles.coverImg} />
+                  ) : (
+                    <Icon icon={addOutline} aria-hidden />
+                  )}
                 </button>
                 {coverShown && (
-                  <button type="button" className={styles.coverRemove} aria-label={s.delete} onClick={() => logic.removeCover()} data-testid="event-cover-remove">
+                  <button
+                    type="button"
+                    className={styles.coverRemove}
+                    aria-label={s.delete}
+                    onClick={() => logic.removeCover()}
+                    data-testid="event-cover-remove"
+                  >
                     <Icon icon={closeCircle} aria-hidden />
                   </button>
                 )}
@@ -110,10 +150,20 @@ export function EventFormView({
         ) : (
           <div className={styles.card}>
             <Section title={s.location} required>
-              <SingleLineWithCounterField controller={logic.locationField} hintText={s.onlineInPersonEventLocation} maxLength={64} onChanged={(t) => logic.set('location', t)} />
+              <SingleLineWithCounterField
+                controller={logic.locationField}
+                hintText={s.onlineInPersonEventLocation}
+                maxLength={64}
+                onChanged={(t) => logic.set('location', t)}
+              />
             </Section>
             <Section title={s.dateAndTime} required>
-              <DateTimeSelectText hintText={s.selectDateAndTime} value={logic.date} error={logic.dateError} onChanged={() => logic.dateChanged()} />
+              <DateTimeSelectText
+                hintText={s.selectDateAndTime}
+                value={logic.date}
+                error={logic.dateError}
+                onChanged={() => logic.dateChanged()}
+              />
             </Section>
             <Section title={s.price}>
               <MoneyInputTextField controller={logic.price} hintText="0.00" />

@@ -1,3 +1,4 @@
+import { oneActionOf } from '@/provider/one_action';
 import { GroupData } from '@/api/common/bean/group_list';
 import type { Data as Person } from '@/api/common/bean/fans_info_list';
 import { ApiError } from '@/api/http/errors';
@@ -57,6 +58,9 @@ export class GroupsChooseLogic extends ChangeNotifier {
 
 /** The comment sheet of a share: the comment with its tags, and "Share now". */
 export class GroupTransmitLogic extends ChangeNotifier {
+  /** The share runs once per tap, whatever the taps while it is out. */
+  private readonly actions = oneActionOf(this);
+
   readonly comment = new TextEditingController();
   taggedUsers: Person[] = [];
   sending = false;
@@ -95,27 +99,30 @@ export class GroupTransmitLogic extends ChangeNotifier {
 
   /** Sends the share once; gives true when it went through (the sheet then closes with "success"). */
   async share(): Promise<boolean> {
-    if (!this.canShare) return false;
-    this.sending = true;
-    this.notifyListeners();
-    this.services.logEvent('click_share_now', { groupId: this.pid });
-    try {
-      await this.services.transmitPost({
-        pid: this.pid,
-        content: this.comment.text,
-        group_ids: [...this.groupIds],
-        parent_type: this.parentType,
-      });
-      this.services.markUserStale();
-      this.services.toast(S.current.shareSuccess);
-      return true;
-    } catch (e) {
-      if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
-      else Log.e(TAG, 'share failed', e);
-      return false;
-    } finally {
-      this.sending = false;
+    const done = await this.actions.run('share', async (): Promise<boolean> => {
+      if (!this.canShare) return false;
+      this.sending = true;
       this.notifyListeners();
-    }
+      this.services.logEvent('click_share_now', { groupId: this.pid });
+      try {
+        await this.services.transmitPost({
+          pid: this.pid,
+          content: this.comment.text,
+          group_ids: [...this.groupIds],
+          parent_type: this.parentType,
+        });
+        this.services.markUserStale();
+        this.services.toast(S.current.shareSuccess);
+        return true;
+      } catch (e) {
+        if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
+        else Log.e(TAG, 'share failed', e);
+        return false;
+      } finally {
+        this.sending = false;
+        this.notifyListeners();
+      }
+    });
+    return done ?? false;
   }
 }

@@ -79,10 +79,16 @@ export class ChatMessagesViewLogic extends PageLogic {
 
   /** The swipe's delete: asks first; a declined dialog or a refused delete keeps the conversation. */
   async deleteConversation(c: V2TimConversation): Promise<boolean> {
-    const s = this.services;
-    const done = await deleteConversationAsked(s, c.conversationID);
-    if (!done) this.swipeController.closeAllOpenCell();
-    return done;
+    const done = await this.oneAction.run(
+      `deleteConversation:${c.conversationID}`,
+      async (): Promise<boolean> => {
+        const s = this.services;
+        const done = await deleteConversationAsked(s, c.conversationID);
+        if (!done) this.swipeController.closeAllOpenCell();
+        return done;
+      },
+    );
+    return done ?? false;
   }
 
   override dispose(): void {

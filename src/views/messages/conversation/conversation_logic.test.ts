@@ -43,6 +43,7 @@ function setup(args: Partial<ConversationArgs> = {}, type = 2) {
   }));
   const services: ConversationServices = {
     sdk: () => sdk,
+    signIn: vi.fn(async () => true),
     messages: () => store,
     setCurrentConversation: vi.fn(),
     removeCurrentConversation: vi.fn(),
@@ -115,18 +116,28 @@ describe('the catch-up on many unread messages', () => {
     await logic.getConversion();
     sdk.calls.length = 0;
     await logic.catchUp();
-    expect(sdk.calls.filter((c) => c.op === 'getGroupHistoryMessageList').map((c) => (c.args[0] as { count: number }).count)).toEqual(blocks);
+    expect(
+      sdk.calls
+        .filter((c) => c.op === 'getGroupHistoryMessageList')
+        .map((c) => (c.args[0] as { count: number }).count),
+    ).toEqual(blocks);
     expect(logic.unreadHint).toBe(false);
   });
 
   it('each block asks below the oldest stored message', async () => {
     const { sdk, logic } = setup({ unReadCount: 150 });
     let n = 0;
-    sdk.script('getGroupHistoryMessageList', () => ({ code: 0, desc: 'OK', data: [msg({ timestamp: 1000 - ++n })] }));
+    sdk.script('getGroupHistoryMessageList', () => ({
+      code: 0,
+      desc: 'OK',
+      data: [msg({ timestamp: 1000 - ++n })],
+    }));
     await logic.getConversion();
     sdk.calls.length = 0;
     await logic.catchUp();
-    const anchors = sdk.calls.filter((c) => c.op === 'getGroupHistoryMessageList').map((c) => (c.args[0] as { lastMsgID: string | null }).lastMsgID);
+    const anchors = sdk.calls
+      .filter((c) => c.op === 'getGroupHistoryMessageList')
+      .map((c) => (c.args[0] as { lastMsgID: string | null }).lastMsgID);
     expect(anchors[1]).toBe(`m${seq - 1}`);
   });
 });
@@ -148,7 +159,9 @@ describe('the history', () => {
     await logic.getConversion();
     expect(store.getMessageList('c2c_10002')?.map((m) => m.msgID)).toEqual(['photo', 'video', 'file']);
     await logic.onLoading();
-    const anchors = sdk.calls.filter((c) => c.op === 'getC2CHistoryMessageList').map((c) => (c.args[0] as { lastMsgID: string | null }).lastMsgID);
+    const anchors = sdk.calls
+      .filter((c) => c.op === 'getC2CHistoryMessageList')
+      .map((c) => (c.args[0] as { lastMsgID: string | null }).lastMsgID);
     expect(anchors).toEqual([null, 'photo']);
   });
 
@@ -157,7 +170,73 @@ describe('the history', () => {
     sdk.script('getGroupHistoryMessageList', { code: 0, desc: 'OK', data: [msg({ isRead: false })] });
     await logic.getConversion();
     await new Promise((r) => setTimeout(r, 0));
-    expect(sdk.calls.filter((c) => c.op === 'markGroupMessageAsRead').map((c) => c.args[0])).toEqual(['estate501']);
+    expect(sdk.calls.filter((c) => c.op === 'markGroupMessageAsRead').map((c) => c.args[0])).toEqual([
+      'estate501',
+    ]);
+  });
+
+  it.each([
+    [1, 'c2c_10002', 'markC2CMessageAsRead', '10002'],
+    [2, 'group_estate501', 'markGroupMessageAsRead', 'estate501'],
+  ])(
+    'type %i: a message that arrives while the chat is open is marked read, once',
+    async (type, key, op, id) => {
+      const { sdk, store, logic } = setup({}, type);
+      logic.initState();
+      await vi.waitFor(() => expect(sdk.calls.some((c) => c.op === 'getConversation')).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      const marks = () => sdk.calls.filter((c) => c.op === op).map((c) => c.args[0]);
+      expect(marks()).toEqual([]);
+      const live = msg({ isRead: false });
+      store.addMessage(key, [live]);
+      await vi.waitFor(() => expect(marks()).toEqual([id]));
+      // A later change of the list (an own message sent) does not mark the same message again.
+      store.addMessage(key, [msg({ isSelf: true })]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(marks()).toEqual([id]);
+      // Another conversation's message is not this page's to read.
+      store.addMessage('c2c_99999', [msg({ isRead: false })]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(marks()).toEqual([id]);
+      logic.dispose();
+      store.addMessage(key, [msg({ isRead: false })]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(marks()).toEqual([id]);
+    },
+  );
+
+  it('a chat opened before the chat sign-in ended loads once the sign-in holds', async () => {
+    const { sdk, store, services, logic } = setup({}, 1);
+    let signedIn = (_: boolean) => {};
+    services.signIn = vi.fn(() => new Promise<boolean>((r) => (signedIn = r)));
+    // Before the sign-in the SDK knows no conversation.
+    let ready = false;
+    sdk.script('getConversation', () =>
+      ready
+        ? {
+            code: 0,
+            desc: 'OK',
+            data: {
+              conversationID: 'c2c_10002',
+              type: 1,
+              userID: '10002',
+              groupID: null,
+              unreadCount: 0,
+              orderkey: 0,
+            },
+          }
+        : { code: 6014, desc: 'not signed in' },
+    );
+    sdk.script('getC2CHistoryMessageList', { code: 0, desc: 'OK', data: [msg({ msgID: 'hello' })] });
+    logic.initState();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sdk.calls.filter((c) => c.op === 'getConversation')).toEqual([]);
+    ready = true;
+    signedIn(true);
+    await vi.waitFor(() => expect(store.getMessageList('c2c_10002')?.map((m) => m.msgID)).toEqual(['hello']));
+    // The peer's profile came too: the report and block menu can show.
+    await vi.waitFor(() => expect(logic.showMore).toBe(true));
+    logic.dispose();
   });
 });
 
@@ -165,11 +244,25 @@ describe('sending', () => {
   it('a text goes to the group, into the store and to the push request', async () => {
     const { sdk, store, services, logic } = setup();
     await logic.getConversion();
-    sdk.script('sendMessage', (a) => ({ code: 0, desc: 'OK', data: msg({ msgID: 'sent1', isSelf: true, textElem: { text: 'Hi all' }, ...(a[0] as object) }) }));
+    sdk.script('sendMessage', (a) => ({
+      code: 0,
+      desc: 'OK',
+      data: msg({ msgID: 'sent1', isSelf: true, textElem: { text: 'Hi all' }, ...(a[0] as object) }),
+    }));
     expect(await logic.sendText('Hi all')).toBe(true);
-    expect(sdk.calls.find((c) => c.op === 'sendMessage')?.args[0]).toMatchObject({ receiver: '', groupID: 'estate501' });
+    expect(sdk.calls.find((c) => c.op === 'sendMessage')?.args[0]).toMatchObject({
+      receiver: '',
+      groupID: 'estate501',
+    });
     expect(store.getMessageList('group_estate501')?.map((m) => m.msgID)).toContain('sent1');
-    expect(services.sendFirebasePush).toHaveBeenCalledWith(2, 'Hi all', 'estate501', 'Palm Grove Chat', 1, 'estate501');
+    expect(services.sendFirebasePush).toHaveBeenCalledWith(
+      2,
+      'Hi all',
+      'estate501',
+      'Palm Grove Chat',
+      1,
+      'estate501',
+    );
   });
 
   it('a refused send keeps nothing and says why', async () => {
@@ -199,10 +292,21 @@ describe('the message actions', () => {
   it('the leader pins with the message digest; the banner reads the newest pin', async () => {
     const { services, logic } = setup({ groupLeaderUserId: '10001' });
     await logic.getConversion();
-    services.pinnedList = vi.fn(async () => GroupPinListBean.fromJson({ data: [{ msg_id: 'p1', type: '1', content: 'Pool closed' }] }));
-    await logic.run('pin', msg({ msgID: 'p1', groupID: 'estate501', nickName: 'Jun Hao', textElem: { text: 'Pool closed' } }));
+    services.pinnedList = vi.fn(async () =>
+      GroupPinListBean.fromJson({ data: [{ msg_id: 'p1', type: '1', content: 'Pool closed' }] }),
+    );
+    await logic.run(
+      'pin',
+      msg({ msgID: 'p1', groupID: 'estate501', nickName: 'Jun Hao', textElem: { text: 'Pool closed' } }),
+    );
     expect(services.pin).toHaveBeenCalledWith(
-      expect.objectContaining({ message_group_id: 'estate501', msg_id: 'p1', type: 1, content: 'Pool closed', nick_name: 'Jun Hao' }),
+      expect.objectContaining({
+        message_group_id: 'estate501',
+        msg_id: 'p1',
+        type: 1,
+        content: 'Pool closed',
+        nick_name: 'Jun Hao',
+      }),
       expect.anything(),
     );
     expect(logic.pinBanner).toBe('Pool closed');
@@ -232,14 +336,22 @@ describe('the message actions', () => {
     await logic.sendText('Agreed');
     await logic.sendText('And another');
     expect(sdk.calls.filter((c) => c.op === 'sendReplyMessage')).toHaveLength(1);
-    expect((sdk.calls.find((c) => c.op === 'sendReplyMessage')?.args[0] as { replyMessage: { msgID: string } }).replyMessage.msgID).toBe('q1');
+    expect(
+      (sdk.calls.find((c) => c.op === 'sendReplyMessage')?.args[0] as { replyMessage: { msgID: string } })
+        .replyMessage.msgID,
+    ).toBe('q1');
     expect(logic.replyTarget).toBeNull();
   });
 });
 
 describe('pin records by kind', () => {
   it.each([
-    ['an order posts no content', msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }), { type: 2 }, ['content']],
+    [
+      'an order posts no content',
+      msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }),
+      { type: 2 },
+      ['content'],
+    ],
     [
       'a tip of two joined names each with a comma',
       msg({
@@ -258,7 +370,12 @@ describe('pin records by kind', () => {
       { content: 'Jun Hao,Aisha, joined the group', type: 9 },
       [],
     ],
-    ['an image posts its first address', msg({ elemType: 3, imageElem: { path: null, imageList: [{ type: 1, url: 'http://x/t.png' }] } }), { content: 'Image', url: 'http://x/t.png' }, []],
+    [
+      'an image posts its first address',
+      msg({ elemType: 3, imageElem: { path: null, imageList: [{ type: 1, url: 'http://x/t.png' }] } }),
+      { content: 'Image', url: 'http://x/t.png' },
+      [],
+    ],
   ])('%s', async (_name, m, has, lacks) => {
     const { services, logic } = setup({ groupLeaderUserId: '10001' });
     await logic.getConversion();
@@ -277,22 +394,46 @@ describe('pin records by kind', () => {
     sdk.script('getMessageOnlineUrl', () => ({
       code: 0,
       desc: 'OK',
-      data: msg({ elemType: 5, videoElem: { videoPath: null, videoUrl: ++n > 1 ? 'http://v/1.mp4' : '', snapshotUrl: 'http://v/1.png' } }),
+      data: msg({
+        elemType: 5,
+        videoElem: {
+          videoPath: null,
+          videoUrl: ++n > 1 ? 'http://v/1.mp4' : '',
+          snapshotUrl: 'http://v/1.png',
+        },
+      }),
     }));
     await logic.pin(msg({ msgID: 'v1', elemType: 5 }), true);
     expect(n).toBe(2);
-    expect(vi.mocked(services.pin).mock.calls[0][0]).toMatchObject({ content: 'Video', url: 'http://v/1.mp4', snapshot_url: 'http://v/1.png' });
+    expect(vi.mocked(services.pin).mock.calls[0][0]).toMatchObject({
+      content: 'Video',
+      url: 'http://v/1.mp4',
+      snapshot_url: 'http://v/1.png',
+    });
   });
 });
 
 describe('the handed-over order', () => {
   const order = () =>
-    CustomOrder.fromJson({ id: 4242, order_id: 'PG-9', total_items: 2, total_price: '9.90', customer: 'A', phone: '1', delivery: 'B', url: '' });
+    CustomOrder.fromJson({
+      id: 4242,
+      order_id: 'PG-9',
+      total_items: 2,
+      total_price: '9.90',
+      customer: 'A',
+      phone: '1',
+      delivery: 'B',
+      url: '',
+    });
 
   it('goes out once as a custom message with the order JSON and one push of kind 3, however often the page opens', async () => {
     for (let i = 0; i < 2; i++) {
       const { sdk, services, logic } = setup({ customOrderMessage: order() }, 1);
-      sdk.script('sendMessage', { code: 0, desc: 'OK', data: msg({ msgID: 'o1', isSelf: true, elemType: 2 }) });
+      sdk.script('sendMessage', {
+        code: 0,
+        desc: 'OK',
+        data: msg({ msgID: 'o1', isSelf: true, elemType: 2 }),
+      });
       await logic.getConversion();
       await logic.sendCustomOrderMessage();
       const created = sdk.calls.filter((c) => c.op === 'createCustomMessage');
@@ -303,8 +444,18 @@ describe('the handed-over order', () => {
           desc: '',
           extension: '',
         });
-        expect(sdk.calls.find((c) => c.op === 'sendMessage')?.args[0]).toMatchObject({ receiver: '10002', groupID: '' });
-        expect(services.sendFirebasePush).toHaveBeenCalledWith(1, '[Order]', '10002', 'Palm Grove Chat', 3, '10002');
+        expect(sdk.calls.find((c) => c.op === 'sendMessage')?.args[0]).toMatchObject({
+          receiver: '10002',
+          groupID: '',
+        });
+        expect(services.sendFirebasePush).toHaveBeenCalledWith(
+          1,
+          '[Order]',
+          '10002',
+          'Palm Grove Chat',
+          3,
+          '10002',
+        );
       } else {
         expect(created).toHaveLength(0);
       }
@@ -315,11 +466,15 @@ describe('the handed-over order', () => {
 describe('blocking and the app bar', () => {
   it('a blocked or official peer has no "more"; a block shows at once without a reload', async () => {
     const { services, logic } = setup({}, 1);
-    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: true }));
+    services.profile = vi.fn(async () =>
+      ProfileInfo.fromJson({ block_status: 0, is_official_account: true }),
+    );
     await logic.getConversion();
     await new Promise((r) => setTimeout(r, 0));
     expect(logic.showMore).toBe(false);
-    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: false }));
+    services.profile = vi.fn(async () =>
+      ProfileInfo.fromJson({ block_status: 0, is_official_account: false }),
+    );
     await logic.getPersonalProfile();
     expect(logic.showMore).toBe(true);
     await logic.blockUser();
@@ -332,7 +487,9 @@ describe('blocking and the app bar', () => {
 
   it('a blocked chat turns the media buttons into the blocked toast', async () => {
     const { services, logic } = setup({}, 1);
-    services.profile = vi.fn(async () => ProfileInfo.fromJson({ block_status: 1, is_official_account: false }));
+    services.profile = vi.fn(async () =>
+      ProfileInfo.fromJson({ block_status: 1, is_official_account: false }),
+    );
     await logic.getPersonalProfile();
     await logic.selectPhoto();
     expect(services.pickPhoto).not.toHaveBeenCalled();
@@ -344,7 +501,13 @@ describe('blocking and the app bar', () => {
     await logic.getConversion();
     services.openGroupInfo = vi.fn(async () => 'quitGroup');
     await logic.onTapMore();
-    expect(services.openGroupInfo).toHaveBeenCalledWith(expect.objectContaining({ groupId: 'estate501', conversationID: 'group_estate501', msgGroupID: 'estate501' }));
+    expect(services.openGroupInfo).toHaveBeenCalledWith(
+      expect.objectContaining({
+        groupId: 'estate501',
+        conversationID: 'group_estate501',
+        msgGroupID: 'estate501',
+      }),
+    );
     expect(services.close).toHaveBeenCalledWith('quitGroup');
   });
 
@@ -352,7 +515,22 @@ describe('blocking and the app bar', () => {
     const info = (owner: string) => ({
       code: 0,
       desc: 'OK',
-      data: [{ resultCode: 0, resultMessage: '', groupInfo: { groupID: 'estate501', groupName: 'P', owner, introduction: null, faceUrl: null, memberCount: 2, recvOpt: 0, role: 400 } }],
+      data: [
+        {
+          resultCode: 0,
+          resultMessage: '',
+          groupInfo: {
+            groupID: 'estate501',
+            groupName: 'P',
+            owner,
+            introduction: null,
+            faceUrl: null,
+            memberCount: 2,
+            recvOpt: 0,
+            role: 400,
+          },
+        },
+      ],
     });
     const a = setup({ groupLeaderUserId: '10002' });
     a.sdk.script('getGroupsInfo', info('10001'));
@@ -367,7 +545,12 @@ describe('blocking and the app bar', () => {
 });
 
 describe('the input bar', () => {
-  const sentAs = (sdk: FakeImSdk) => sdk.script('sendMessage', (a) => ({ code: 0, desc: 'OK', data: msg({ msgID: `s${++seq}`, isSelf: true, ...(a[0] as object) }) }));
+  const sentAs = (sdk: FakeImSdk) =>
+    sdk.script('sendMessage', (a) => ({
+      code: 0,
+      desc: 'OK',
+      data: msg({ msgID: `s${++seq}`, isSelf: true, ...(a[0] as object) }),
+    }));
 
   it('a text with a mention records the named member, and a deleted mention is left out', async () => {
     const { sdk, services, logic } = setup();
@@ -404,7 +587,14 @@ describe('the input bar', () => {
     const ops = sdk.calls.map((c) => c.op).filter((o) => o.startsWith('create') || o === 'sendMessage');
     expect(ops).toEqual(['createImageMessage', 'createTextAtMessage', 'sendMessage', 'sendMessage']);
     expect(sdk.calls.find((c) => c.op === 'createTextAtMessage')?.args).toEqual(['@Jun Hao', ['10002']]);
-    expect(services.sendFirebasePush).toHaveBeenLastCalledWith(2, '[image]', 'estate501', 'Palm Grove Chat', 2, 'estate501');
+    expect(services.sendFirebasePush).toHaveBeenLastCalledWith(
+      2,
+      '[image]',
+      'estate501',
+      'Palm Grove Chat',
+      2,
+      'estate501',
+    );
     expect(logic.editor.text).toBe('@Jun Hao look at this');
     expect(logic.mentions).toEqual([]);
     expect(services.dismissLoading).toHaveBeenCalled();
@@ -417,11 +607,20 @@ describe('the input bar', () => {
     const { sdk, services, logic } = setup();
     await logic.getConversion();
     sentAs(sdk);
-    const asset = { id: 'a', type: 'video' as const, title: 'v', file: async () => ({ name: 'v.mp4', size, path: 'blob:v' }) };
+    const asset = {
+      id: 'a',
+      type: 'video' as const,
+      title: 'v',
+      file: async () => ({ name: 'v.mp4', size, path: 'blob:v' }),
+    };
     services.pickVideo = vi.fn(async () => [asset]);
     await logic.selectVideo();
     expect(sdk.calls.some((c) => c.op === 'createVideoMessage')).toBe(sent);
-    if (!sent) expect(services.warn).toHaveBeenCalledWith('Video upload exceed limit', 'Please upload a video less than 512MB');
+    if (!sent)
+      expect(services.warn).toHaveBeenCalledWith(
+        'Video upload exceed limit',
+        'Please upload a video less than 512MB',
+      );
   });
 
   it('an upper-case ".PDF" is refused', async () => {
@@ -474,7 +673,15 @@ describe('copying', () => {
   it('an order copies its text; data that is no order copies nothing', async () => {
     const { services, logic } = setup();
     await logic.getConversion();
-    const data = JSON.stringify({ id: 1, order_id: 'PG-1', total_items: 1, total_price: '5', customer: 'A', phone: '1', delivery: 'B' });
+    const data = JSON.stringify({
+      id: 1,
+      order_id: 'PG-1',
+      total_items: 1,
+      total_price: '5',
+      customer: 'A',
+      phone: '1',
+      delivery: 'B',
+    });
     await logic.run('copy', msg({ elemType: 2, customElem: { data, desc: '', extension: '' } }));
     expect(vi.mocked(services.copy).mock.calls[0][0]).toContain('Order ID : PG-1 ');
     await logic.run('copy', msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }));

@@ -6,12 +6,24 @@ import type { MediaAsset } from '@/channel/camera';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { conversationIdPart, ImConversationType, ImElemType, type ImResult, type V2TimMessage } from '@/provider/tim_provider/im_types';
+import {
+  conversationIdPart,
+  ImConversationType,
+  ImElemType,
+  type ImResult,
+  type V2TimMessage,
+} from '@/provider/tim_provider/im_types';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ConversationServices } from './conversation_services';
 import { messageMenu, type MessageAction } from './message_menu';
-import { fileRefusal, MAX_VIDEO_BYTES, MentionEditor, mentionedIds, mentionMessageText } from './component/input_rules';
+import {
+  fileRefusal,
+  MAX_VIDEO_BYTES,
+  MentionEditor,
+  mentionedIds,
+  mentionMessageText,
+} from './component/input_rules';
 import { copyCustomMessage, groupTipPinContent, orderOf } from './component/message_texts';
 import { lookUpOnline } from './component/media_lookup';
 import { QUIT_GROUP } from '../group/group_leader_message_logic';
@@ -86,6 +98,10 @@ export class ConversationLogic extends PageLogic {
   private pickedVideos: MediaAsset[] = [];
   mediaPanel = false;
   sending = false;
+  /** Set once the chat SDK named the conversation's type and ids. */
+  private resolved = false;
+  /** The received messages already marked read, so a change of the list asks again only for new ones. */
+  private readonly markedRead = new Set<string>();
 
   constructor(
     private readonly services: ConversationServices,
@@ -105,6 +121,7 @@ export class ConversationLogic extends PageLogic {
 
   initState(): void {
     this.services.setCurrentConversation(this.idPart);
+    this.services.messages().addListener(this.onStoreChanged);
     void this.getConversion();
     void this.sendCustomOrderMessage();
     void this.getAtMessage();
@@ -134,14 +151,26 @@ export class ConversationLogic extends PageLogic {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Resolves the conversation and loads one history page; each pull-down runs it again. */
+  /** Whatever reaches the open list (a live message too) is read: the unread ones are marked read. */
+  private readonly onStoreChanged = () => {
+    if (this.isDisposed || !this.resolved) return;
+    void this.markRead(this.services.messages().getMessageList(this.key) ?? []);
+  };
+
+  /**
+   * Resolves the conversation and loads one history page; each pull-down runs it again. A page
+   * opened from a push or a link at start-up waits for the chat sign-in first.
+   */
   async getConversion(): Promise<void> {
     const s = this.services;
+    if (!(await s.signIn())) Log.i(TAG, 'the chat session is not signed in');
+    if (this.isDisposed) return;
     const r = await s.sdk().getConversation(this.args.conversationID);
     if (this.isDisposed || r.code !== 0 || !r.data) return;
     this.type = r.data.type;
     this.peerUserId = r.data.userID || this.peerUserId;
     this.groupId = r.data.groupID || this.groupId;
+    this.resolved = true;
     this.redraw();
     if (this.type === ImConversationType.c2c) {
       void this.getPersonalProfile();
@@ -232,19 +261,21 @@ export class ConversationLogic extends PageLogic {
   }
 
   async blockUser(): Promise<void> {
-    const s = this.services;
-    if (!(await s.confirmBlock(this.args.userName))) return;
-    const id = Number(this.peerUserId);
-    if (!Number.isInteger(id)) return;
-    try {
-      await s.blockUser(id, this.signal);
-      s.refreshBlackList();
-      s.toast(S.current.successfullyBlockedDisplayName(this.args.userName));
-      if (this.profile) this.profile.block_status = 1;
-      this.redraw();
-    } catch (e) {
-      if (e instanceof Error && 'code' in e && e.message) s.toast(e.message);
-    }
+    await this.oneAction.run('block', async () => {
+      const s = this.services;
+      if (!(await s.confirmBlock(this.args.userName))) return;
+      const id = Number(this.peerUserId);
+      if (!Number.isInteger(id)) return;
+      try {
+        await s.blockUser(id, this.signal);
+        s.refreshBlackList();
+        s.toast(S.current.successfullyBlockedDisplayName(this.args.userName));
+        if (this.profile) this.profile.block_status = 1;
+        this.redraw();
+      } catch (e) {
+        if (e instanceof Error && 'code' in e && e.message) s.toast(e.message);
+      }
+    });
   }
 
   async onTapAvatar(userId: string): Promise<void> {
@@ -259,7 +290,11 @@ export class ConversationLogic extends PageLogic {
     sentOrders.add(order.id);
     const s = this.services;
     const sdk = s.sdk();
-    const created = await sdk.createCustomMessage({ data: JSON.stringify(order.toJson()), desc: '', extension: '' });
+    const created = await sdk.createCustomMessage({
+      data: JSON.stringify(order.toJson()),
+      desc: '',
+      extension: '',
+    });
     if (created.code !== 0 || !created.data) {
       s.toast(`send failed ${created.code} ${created.desc}`);
       return;
@@ -331,7 +366,9 @@ export class ConversationLogic extends PageLogic {
 
   /** Messages of others that arrived unread are marked read in the SDK. */
   private async markRead(list: readonly V2TimMessage[]): Promise<void> {
-    if (!list.some((m) => !m.isSelf && m.isRead === false)) return;
+    const unread = list.filter((m) => !m.isSelf && m.isRead === false && !this.markedRead.has(m.msgID));
+    if (unread.length === 0) return;
+    for (const m of unread) this.markedRead.add(m.msgID);
     const sdk = this.services.sdk();
     if (this.type === ImConversationType.c2c) await sdk.markC2CMessageAsRead(this.peerUserId);
     else await sdk.markGroupMessageAsRead(this.groupId);
@@ -368,37 +405,44 @@ export class ConversationLogic extends PageLogic {
   private onSendError(r: ImResult<unknown>): void {
     const s = this.services;
     s.recordError(`IM 发送消息失败${r.desc}-${r.code}`);
-    if (r.code === CODE_OLD_VERSION) s.toast(S.current.nameIsUsingAnOlderVersionOfKivoraAndMay(this.args.userName || 'User'));
+    if (r.code === CODE_OLD_VERSION)
+      s.toast(S.current.nameIsUsingAnOlderVersionOfKivoraAndMay(this.args.userName || 'User'));
     else if (r.code === CODE_SEND_REFUSED) s.toast(r.desc);
   }
 
   /** Sends a text; gives whether the SDK took it. The text stays in the field when it did not. */
   async sendText(text: string): Promise<boolean> {
-    if (!text.trim() || this.sending) return false;
-    const s = this.services;
-    const sdk = s.sdk();
-    this.sending = true;
-    let sent: ImResult<V2TimMessage>;
-    try {
-      const created = await sdk.createTextMessage(text);
-      if (created.code !== 0 || !created.data) return false;
-      const target = this.target(created.data.id);
-      const quoted = this.replyTarget;
-      sent = quoted ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted }) : await sdk.sendMessage(target);
-    } finally {
-      this.sending = false;
-    }
-    if (sent.code !== 0 || !sent.data) {
-      this.onSendError(sent);
-      if (sent.code !== CODE_OLD_VERSION && sent.code !== CODE_SEND_REFUSED) s.toast(`send failed ${sent.code} ${sent.desc}`);
-      return false;
-    }
-    const atAll = this.editor.atAllActive;
-    s.createTimAt(this.toUser, sent.data.msgID, mentionedIds(this.mentions, text), atAll ? 2 : 1);
-    s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
-    s.messages().addMessage(this.key, [sent.data]);
-    this.resetInput();
-    return true;
+    const done = await this.oneAction.run('send', async (): Promise<boolean> => {
+      if (!text.trim() || this.sending) return false;
+      const s = this.services;
+      const sdk = s.sdk();
+      this.sending = true;
+      let sent: ImResult<V2TimMessage>;
+      try {
+        const created = await sdk.createTextMessage(text);
+        if (created.code !== 0 || !created.data) return false;
+        const target = this.target(created.data.id);
+        const quoted = this.replyTarget;
+        sent = quoted
+          ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted })
+          : await sdk.sendMessage(target);
+      } finally {
+        this.sending = false;
+      }
+      if (sent.code !== 0 || !sent.data) {
+        this.onSendError(sent);
+        if (sent.code !== CODE_OLD_VERSION && sent.code !== CODE_SEND_REFUSED)
+          s.toast(`send failed ${sent.code} ${sent.desc}`);
+        return false;
+      }
+      const atAll = this.editor.atAllActive;
+      s.createTimAt(this.toUser, sent.data.msgID, mentionedIds(this.mentions, text), atAll ? 2 : 1);
+      s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
+      s.messages().addMessage(this.key, [sent.data]);
+      this.resetInput();
+      return true;
+    });
+    return done ?? false;
   }
 
   // ---- the input's text, mentions and media ---------------------------------------------------------
@@ -486,7 +530,10 @@ export class ConversationLogic extends PageLogic {
   }
 
   /** Creates, sends (as a reply when one is chosen) and files one media message. */
-  private async sendMedia(create: () => Promise<ImResult<{ id: string }>>, content: string): Promise<boolean> {
+  private async sendMedia(
+    create: () => Promise<ImResult<{ id: string }>>,
+    content: string,
+  ): Promise<boolean> {
     const s = this.services;
     const sdk = s.sdk();
     const created = await create();
@@ -498,7 +545,9 @@ export class ConversationLogic extends PageLogic {
     await this.sendAtMessage();
     const target = this.target(created.data.id);
     const quoted = this.replyTarget;
-    const sent = quoted ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted }) : await sdk.sendMessage(target);
+    const sent = quoted
+      ? await sdk.sendReplyMessage({ ...target, replyMessage: quoted })
+      : await sdk.sendMessage(target);
     if (sent.code !== 0 || !sent.data) {
       s.toast(`${sent.desc}-${sent.code}`);
       this.onSendError(sent);
@@ -561,7 +610,12 @@ export class ConversationLogic extends PageLogic {
       const cover = await s.videoCover(compressed);
       const ok = await this.sendMedia(
         () =>
-          s.sdk().createVideoMessage({ videoFilePath: compressed.path, type: 'mp4', duration: 0, snapshotPath: cover ?? '' }),
+          s.sdk().createVideoMessage({
+            videoFilePath: compressed.path,
+            type: 'mp4',
+            duration: 0,
+            snapshotPath: cover ?? '',
+          }),
         '[Video]',
       );
       if (ok) this.pickedVideos = [];
@@ -583,7 +637,10 @@ export class ConversationLogic extends PageLogic {
         s.toast(refused === 'type' ? S.current.onlyPdfFilesAreSupported : S.current.fileMustNotExceed5mb);
         return;
       }
-      await this.sendMedia(() => s.sdk().createFileMessage({ filePath: file.path, fileName: file.name }), '[File]');
+      await this.sendMedia(
+        () => s.sdk().createFileMessage({ filePath: file.path, fileName: file.name }),
+        '[File]',
+      );
     } finally {
       s.dismissLoading();
     }
@@ -678,19 +735,21 @@ export class ConversationLogic extends PageLogic {
   }
 
   async pin(m: V2TimMessage, on: boolean): Promise<void> {
-    const s = this.services;
-    try {
-      if (on) {
-        const record = await this.pinRecord(m);
-        if (!record) return;
-        await s.pin(record, this.signal);
-      } else {
-        await s.unpin(m.msgID, this.signal);
+    await this.oneAction.run(`pin:${m.msgID}`, async () => {
+      const s = this.services;
+      try {
+        if (on) {
+          const record = await this.pinRecord(m);
+          if (!record) return;
+          await s.pin(record, this.signal);
+        } else {
+          await s.unpin(m.msgID, this.signal);
+        }
+        await this.getGroupPinMessage();
+      } catch (e) {
+        Log.d(TAG, 'pin not changed', String(e));
       }
-      await this.getGroupPinMessage();
-    } catch (e) {
-      Log.d(TAG, 'pin not changed', String(e));
-    }
+    });
   }
 
   get isLeader(): boolean {
@@ -708,7 +767,9 @@ export class ConversationLogic extends PageLogic {
     const first = this.pinnedList?.data?.[0];
     if (!this.isLeader || !first?.msg_id) return;
     const id = first.msg_id;
-    this.services.showMenu([{ label: S.current.unPin, plain: false, run: () => this.pin({ msgID: id } as V2TimMessage, false) }]);
+    this.services.showMenu([
+      { label: S.current.unPin, plain: false, run: () => this.pin({ msgID: id } as V2TimMessage, false) },
+    ]);
   }
 
   /** The actions the long press offers on a message; a failed pin check leaves out the pin only. */
@@ -741,7 +802,9 @@ export class ConversationLogic extends PageLogic {
       pin: t.pin,
       unPin: t.unPin,
     };
-    this.services.showMenu(items.map((a) => ({ label: labels[a], plain: a === 'copy', run: () => this.run(a, m) })));
+    this.services.showMenu(
+      items.map((a) => ({ label: labels[a], plain: a === 'copy', run: () => this.run(a, m) })),
+    );
   }
 
   async run(action: MessageAction, m: V2TimMessage): Promise<void> {
@@ -798,6 +861,7 @@ export class ConversationLogic extends PageLogic {
   }
 
   override dispose(): void {
+    this.services.messages().removeListener(this.onStoreChanged);
     this.services.removeCurrentConversation(this.idPart);
     this.refreshController.dispose();
     super.dispose();

@@ -67,10 +67,16 @@ export function messageRowText(m: V2TimMessage): { notice: boolean; text: string
 }
 
 /** The quote a reply carries in its custom data; null when it carries none. */
-export function replyQuoteOf(m: Pick<V2TimMessage, 'cloudCustomData'>): { sender: string; text: string } | null {
+export function replyQuoteOf(
+  m: Pick<V2TimMessage, 'cloudCustomData'>,
+): { sender: string; text: string } | null {
   if (!m.cloudCustomData) return null;
   try {
-    const r = (JSON.parse(m.cloudCustomData) as { messageReply?: { messageSender?: unknown; messageAbstract?: unknown } }).messageReply;
+    const r = (
+      JSON.parse(m.cloudCustomData) as {
+        messageReply?: { messageSender?: unknown; messageAbstract?: unknown };
+      }
+    ).messageReply;
     if (!r) return null;
     return { sender: String(r.messageSender ?? ''), text: String(r.messageAbstract ?? '') };
   } catch {
@@ -138,13 +144,25 @@ function InputBar({ state }: { state: ConversationLogic }) {
       {reply ? (
         <div className={styles.replyBar} data-testid="reply-bar">
           <ReplyPreview m={reply} />
-          <button type="button" aria-label="Cancel reply" className={styles.replyCancel} onClick={() => state.clearReply()} data-testid="reply-cancel">
+          <button
+            type="button"
+            aria-label="Cancel reply"
+            className={styles.replyCancel}
+            onClick={() => state.clearReply()}
+            data-testid="reply-cancel"
+          >
             ×
           </button>
         </div>
       ) : null}
       <div className={styles.input}>
-        <button type="button" className={styles.media} aria-label="Media" onClick={() => state.toggleMediaPanel()} data-testid="media-toggle">
+        <button
+          type="button"
+          className={styles.media}
+          aria-label="Media"
+          onClick={() => state.toggleMediaPanel()}
+          data-testid="media-toggle"
+        >
           <Icon icon={addCircleOutline} />
         </button>
         <div className={styles.fieldBox}>
@@ -173,13 +191,28 @@ function InputBar({ state }: { state: ConversationLogic }) {
       </div>
       {state.mediaPanel ? (
         <div className={styles.panel} data-testid="media-panel">
-          <button type="button" onClick={() => void state.selectPhoto()} data-testid="media-photo" aria-label="Photo">
+          <button
+            type="button"
+            onClick={() => void state.selectPhoto()}
+            data-testid="media-photo"
+            aria-label="Photo"
+          >
             <Icon icon={imageOutline} />
           </button>
-          <button type="button" onClick={() => void state.selectVideo()} data-testid="media-video" aria-label="Video">
+          <button
+            type="button"
+            onClick={() => void state.selectVideo()}
+            data-testid="media-video"
+            aria-label="Video"
+          >
             <Icon icon={videocamOutline} />
           </button>
-          <button type="button" onClick={() => void state.selectFile()} data-testid="media-file" aria-label="File">
+          <button
+            type="button"
+            onClick={() => void state.selectFile()}
+            data-testid="media-file"
+            aria-label="File"
+          >
             <Icon icon={documentOutline} />
           </button>
         </div>
@@ -188,23 +221,39 @@ function InputBar({ state }: { state: ConversationLogic }) {
   );
 }
 
+const NO_MESSAGES: readonly V2TimMessage[] = [];
+
 function ConversationBody({ args, services }: { args: ConversationArgs; services: ConversationServices }) {
   const s = useS();
   const state = useNotifier(usePageLogic(() => new ConversationLogic(services, args)));
   const store = useNotifier(services.messages());
-  const messages = store.getMessageList(state.key) ?? [];
+  const messages = store.getMessageList(state.key) ?? NO_MESSAGES;
   const bottom = useRef<HTMLDivElement>(null);
-  const newest = messages.at(-1)?.msgID;
-  // New messages scroll into view unless the user is reading earlier ones.
+  const replying = state.replyTarget !== null;
+  // Every change of the list ends at the newest message, unless the user is reading earlier ones:
+  // a sent message replaces its sending copy (a reply's quote box arrives with it) and the reply
+  // bar above the input goes, so the scroll waits for that layout before it runs.
   useEffect(() => {
-    if (!state.loadingEarlier) bottom.current?.scrollIntoView({ block: 'end' });
-  }, [newest, state.loadingEarlier]);
+    if (state.loadingEarlier) return;
+    let frame = 0;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => bottom.current?.scrollIntoView({ block: 'end' }));
+    }, 100);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [messages, replying, state.loadingEarlier]);
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
   ) : null;
   return (
-    <PageScaffold bar={<PageBar title={args.userName} action={more} />} background="var(--color-background)" testId="conversation-page">
+    <PageScaffold
+      bar={<PageBar title={args.userName} action={more} />}
+      background="var(--color-background)"
+      testId="conversation-page"
+    >
       <div className={styles.body}>
         {state.isGroup && state.pinBanner !== null ? (
           <div
@@ -221,7 +270,12 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
           </div>
         ) : null}
         {hint ? (
-          <button type="button" className={styles.hint} data-testid="unread-hint" onClick={() => void state.catchUp()}>
+          <button
+            type="button"
+            className={styles.hint}
+            data-testid="unread-hint"
+            onClick={() => void state.catchUp()}
+          >
             <Icon icon={chevronUpCircleOutline} />
             <span>{hint}</span>
           </button>
@@ -236,7 +290,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
           testId="message-list"
         >
           {messages.length === 0 ? (
-            <BlockedPage message={s.noMessagesHereYetNsendAMessage} image={emptyImContent} backgroundColor="transparent" />
+            <BlockedPage
+              message={s.noMessagesHereYetNsendAMessage}
+              image={emptyImContent}
+              backgroundColor="transparent"
+            />
           ) : (
             messages.map((m, i) => (
               <MessageRow
@@ -244,7 +302,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
                 m={m}
                 previous={messages[i - 1] ?? null}
                 type={state.type}
-                onLongPress={(x) => void state.onLongPress(x).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))}
+                onLongPress={(x) =>
+                  void state
+                    .onLongPress(x)
+                    .catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))
+                }
                 onTapAvatar={(id) => void state.onTapAvatar(id)}
                 onMention={(p) => state.addMention(p)}
               />
@@ -267,5 +329,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
 export function ConversationPage(props: PageProps & { services?: ConversationServices }) {
   const args = conversationArgs(props);
   if (!args) return null;
-  return <ConversationBody key={args.conversationID} args={args} services={props.services ?? conversationServices} />;
+  return (
+    <ConversationBody
+      key={args.conversationID}
+      args={args}
+      services={props.services ?? conversationServices}
+    />
+  );
 }

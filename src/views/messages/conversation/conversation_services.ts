@@ -31,10 +31,19 @@ import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 /** What the conversation page reaches outside itself. */
 export interface ConversationServices {
   sdk(): ImSdkPort;
+  /** Waits for the chat sign-in (starting it when none is under way); gives whether it holds. */
+  signIn(): Promise<boolean>;
   messages(): CurrentMessageListModel;
   setCurrentConversation(id: string): void;
   removeCurrentConversation(id: string): void;
-  sendFirebasePush(type: number, content: string, groupId: string, displayName: string, msgKind: number, target: string): void;
+  sendFirebasePush(
+    type: number,
+    content: string,
+    groupId: string,
+    displayName: string,
+    msgKind: number,
+    target: string,
+  ): void;
   toast(text: string): void;
   /** The warning that closes the page once confirmed. */
   warnAndClose(text: string): void;
@@ -76,6 +85,7 @@ export interface ConversationServices {
 
 export const conversationServices: ConversationServices = {
   sdk: () => ImSdk.current,
+  signIn: () => TimUtil.login(),
   messages: () => CurrentMessageListModel.instance,
   setCurrentConversation: (id) => UserProvider.instance.setCurrentConversation(id),
   removeCurrentConversation: (id) => UserProvider.instance.removeCurrentConversation(id),
@@ -98,7 +108,11 @@ export const conversationServices: ConversationServices = {
     void showBottomSelect(
       items.map(
         (i) =>
-          new BottomSelectItem(i.run, i.label, i.plain ? {} : { style: { color: 'var(--color-warning)', fontSize: 14 } }),
+          new BottomSelectItem(
+            i.run,
+            i.label,
+            i.plain ? {} : { style: { color: 'var(--color-warning)', fontSize: 14 } },
+          ),
       ),
     ),
   warnAndClose: (text) =>
@@ -129,7 +143,9 @@ export const conversationServices: ConversationServices = {
   openPinned: (groupId, leaderId) =>
     AppNavigator.navigateTo(GroupPinMessageRoute.build({ groupID: groupId, groupLeaderUserID: leaderId })),
   pickMention: async (groupId) => {
-    const r = await AppNavigator.navigateTo(ChoiceAtPersonalRoute.build({ groupID: groupId }), { transition: 'bottom' });
+    const r = await AppNavigator.navigateTo(ChoiceAtPersonalRoute.build({ groupID: groupId }), {
+      transition: 'bottom',
+    });
     return Array.isArray(r) ? (r as InputAtPersonalBean[]) : null;
   },
   close: (result) => AppNavigator.pop(result),
@@ -141,7 +157,8 @@ export const conversationServices: ConversationServices = {
     const assets = await PhotoAndCrop.selectPhotoAssets(1, [], { showCamera: false });
     return assets?.[0] ? ((await assets[0].originFile?.()) ?? (await assets[0].file())) : null;
   },
-  pickVideo: (selected) => PickImageAndCompress.pick({ maxCount: 1, selectedAssets: selected, showCamera: false, video: true }),
+  pickVideo: (selected) =>
+    PickImageAndCompress.pick({ maxCount: 1, selectedAssets: selected, showCamera: false, video: true }),
   compressVideo: (file) => VideoTools.current.compress(file),
   videoCover: (file) => VideoTools.current.thumbnail(file, { maxWidth: 128, quality: 25 }),
   pickPdf: () => FilePickerUtil.pickFile(),

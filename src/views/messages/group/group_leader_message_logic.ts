@@ -86,25 +86,27 @@ export class GroupLeaderMessageLogic extends PageLogic {
    * chat group; then the chat service, then the conversation goes. Any failure keeps the page.
    */
   async quitGroup(): Promise<void> {
-    const s = this.services;
-    if (this.leaving || !(await s.confirmLeave()) || this.isDisposed) return;
-    this.leaving = true;
-    s.showLoading('loading...');
-    try {
-      await s.quitOnServer(this.args.msgGroupID || this.args.groupId, this.signal);
-      const quit = await s.sdk().quitGroup(this.args.groupId);
-      if (quit.code !== 0) return;
-      const deleted = await s.sdk().deleteConversation(this.args.conversationID);
-      if (deleted.code !== 0) return;
-      s.messages().deleteMessage(this.args.conversationID);
-      s.conversations().removeConversionByConversationId(this.args.conversationID);
-      s.dismissLoading();
-      s.close(QUIT_GROUP);
-    } catch (e) {
-      Log.d(TAG, 'not left', String(e));
-    } finally {
-      this.leaving = false;
-      s.dismissLoading();
-    }
+    await this.oneAction.run('leave', async () => {
+      const s = this.services;
+      if (this.leaving || !(await s.confirmLeave()) || this.isDisposed) return;
+      this.leaving = true;
+      s.showLoading('loading...');
+      try {
+        await s.quitOnServer(this.args.msgGroupID || this.args.groupId, this.signal);
+        const quit = await s.sdk().quitGroup(this.args.groupId);
+        if (quit.code !== 0) return;
+        const deleted = await s.sdk().deleteConversation(this.args.conversationID);
+        if (deleted.code !== 0) return;
+        s.messages().deleteMessage(this.args.conversationID);
+        s.conversations().removeConversionByConversationId(this.args.conversationID);
+        s.dismissLoading();
+        s.close(QUIT_GROUP);
+      } catch (e) {
+        Log.d(TAG, 'not left', String(e));
+      } finally {
+        this.leaving = false;
+        s.dismissLoading();
+      }
+    });
   }
 }

@@ -66,14 +66,16 @@ export class NotificationDetailLogic extends PageLogic {
   }
 
   async deleteMessageItem(): Promise<void> {
-    if (!this.id) return;
-    try {
-      await this.services.deleteMessage(this.id, this.signal);
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      return;
-    }
-    this.services.refreshUnreadCount();
-    this.services.pop(true);
+    await this.oneAction.run('delete', async () => {
+      if (!this.id) return;
+      try {
+        await this.services.deleteMessage(this.id, this.signal);
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        return;
+      }
+      this.services.refreshUnreadCount();
+      this.services.pop(true);
+    });
   }
 }

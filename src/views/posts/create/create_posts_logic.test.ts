@@ -113,7 +113,8 @@ describe('the group choice', () => {
       [2001, 2005, 2006],
       3,
     ],
-    ['a group the user is not in', 9999, false, null, [], 3],
+    ['a group the list does not hold takes the first, never a blank row', 9999, false, 'G2001', [2001], 3],
+    ['an official account with a group the list does not hold', 9999, true, 'G2001', [2001], 3],
   ])('%s', (_n, id, official, row, selected, count) => {
     const c = defaultGroupChoice(groups, id, official);
     expect(c.current?.name ?? null).toBe(row);
@@ -310,6 +311,18 @@ describe('mentions', () => {
     expect(services.pickPerson).toHaveBeenLastCalledWith([2002]);
     expect(logic.textController.text).toBe('@junhao ');
     expect(logic.mentionNames).toEqual(['junhao']);
+  });
+
+  it.each([
+    ['a person chosen', { user_id: 10002, username: 'junhao' }, 'Hi @junhao '],
+    ['the picker closed without one', undefined, 'Hi @'],
+  ])('back from the mention picker (%s) the post field takes the focus again', async (_n, person, text) => {
+    const { logic } = await page(2002, {
+      pickPerson: vi.fn(async () => person),
+    } as unknown as Partial<CreatePostsServices>);
+    logic.textController.value = { text: 'Hi @', selection: { baseOffset: 4, extentOffset: 4 } };
+    await logic.selectAtUser(4);
+    expect([logic.textController.text, logic.focusRequests]).toEqual([text, 1]);
   });
 
   it('another group clears the mentions; the same group keeps them', async () => {

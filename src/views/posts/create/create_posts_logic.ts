@@ -39,8 +39,9 @@ export interface GroupChoice {
 }
 
 /**
- * The default choice once the groups arrived: the group of `groupId` (or the first group); an
- * official account without a group goes to every community group.
+ * The default choice once the groups arrived: the group of `groupId` (the first group without
+ * one, or when the list does not hold it); an official account without a group goes to every
+ * community group.
  */
 export function defaultGroupChoice(
   groups: readonly GroupData[],
@@ -56,6 +57,9 @@ export function defaultGroupChoice(
       if (g.type === 1) communityCount++;
     }
   } else current = groups[0] ?? null;
+  // A group the list does not hold (one the user left, or a link's) never leaves the row blank:
+  // the first group stands in, and the post goes where the row says.
+  if (groupId !== 0 && current === null) current = groups[0] ?? null;
   if (!official) {
     if (current) selected.push(current);
   } else if (groupId !== 0) {
@@ -232,6 +236,9 @@ export class CreatePostsViewLogic extends PageLogic {
   }
 
   /** Called with the caret just after a typed "@": the tag-user list of the chosen groups. */
+  /** Each step puts the focus back into the post field. */
+  focusRequests = 0;
+
   async selectAtUser(offset: number): Promise<void> {
     if (this.selectedGroups.length > 1) {
       this.services.toast(S.current.unableToTagUserWhenSelectingMultipleGroups);
@@ -239,7 +246,13 @@ export class CreatePostsViewLogic extends PageLogic {
     }
     const ids = this.selectedGroups.flatMap((g) => (g.id === null ? [] : [g.id]));
     const person = await this.services.pickPerson(ids);
-    if (!person || !person.username || this.isDisposed) return;
+    if (this.isDisposed) return;
+    // Back from the picker, the caret returns to the post field, a person chosen or not.
+    this.focusRequests++;
+    if (!person || !person.username) {
+      this.notifyListeners();
+      return;
+    }
     const next = insertMention(this.textController.text, offset, person.username);
     if (!next) return;
     this.selectedAtUsers = withAtUser(this.selectedAtUsers, {

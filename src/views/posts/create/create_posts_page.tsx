@@ -87,6 +87,7 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
               maxLines={5}
               mentionNames={state.mentionNames}
               onAtTyped={(offset) => void state.selectAtUser(offset)}
+              focusRequests={state.focusRequests}
             />
           </div>
           <SelectImagesWidget

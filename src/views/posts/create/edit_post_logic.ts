@@ -130,6 +130,9 @@ export class EditPostLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** Each step puts the focus back into the post field. */
+  focusRequests = 0;
+
   async selectAtUser(offset: number): Promise<void> {
     const post = this.post;
     if (!post) return;
@@ -138,7 +141,13 @@ export class EditPostLogic extends PageLogic {
       return;
     }
     const person = await this.services.pickPerson(post.group_id === null ? [] : [post.group_id]);
-    if (!person || !person.username || this.isDisposed) return;
+    if (this.isDisposed) return;
+    // Back from the picker, the caret returns to the post field, a person chosen or not.
+    this.focusRequests++;
+    if (!person || !person.username) {
+      this.notifyListeners();
+      return;
+    }
     const next = insertMention(this.textController.text, offset, person.username);
     if (!next) return;
     this.selectedAtUsers = withAtUser(this.selectedAtUsers, {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommentData, CommentList } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
-import { ApiError } from '@/api/http/errors';
+import { ApiError, NetworkError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { decodeRouteB64, encodeRouteB64 } from '@/routers/route_args';
@@ -201,6 +201,46 @@ describe('the comment input', () => {
     expect([logic.input.text, logic.selectedImage, logic.replyTarget?.id]).toEqual(['@zodo ', photo, 1]);
   });
 
+  it.each([
+    ['no network', new NetworkError('other', 'socket', { isSocketFailure: true }), 'No network'],
+    ['a server error page', new NetworkError('badResponse', 'HTTP 502', { status: 502 }), 'Server error.'],
+    ['a time-out', new NetworkError('receiveTimeout', 'late'), 'Request timeout'],
+    ['a refusal', new ApiError(40013, 'Slow down'), 'Slow down'],
+  ])('a comment that fails for %s says so and keeps the text and the target', async (_why, failure, said) => {
+    const { logic, toasts } = detail({ createComment: vi.fn(async () => Promise.reject(failure)) });
+    await logic.refresh();
+    logic.replyTo(logic.loader.items[0], null);
+    logic.input.value = { text: '@zodo thanks', selection: { baseOffset: 12, extentOffset: 12 } };
+    await logic.createComment();
+    expect(toasts).toEqual([said]);
+    expect([logic.input.text, logic.replyTarget?.id]).toEqual(['@zodo thanks', 1]);
+  });
+
+  it('three taps on "Post" while the comment is out send it once, and the control shows it busy', async () => {
+    let answer = (_: CommentData) => {};
+    const createComment = vi.fn(() => new Promise<CommentData>((r) => (answer = r)));
+    const { logic } = detail({ createComment });
+    await logic.refresh();
+    logic.input.value = { text: 'Lovely', selection: { baseOffset: 6, extentOffset: 6 } };
+    const taps = [logic.createComment(), logic.createComment(), logic.createComment()];
+    await vi.waitFor(() => expect(createComment).toHaveBeenCalledTimes(1));
+    expect(logic.oneAction.isBusy('comment')).toBe(true);
+    answer(CommentData.fromJson({ id: 7, content: 'Lovely' }));
+    await Promise.all(taps);
+    expect(createComment).toHaveBeenCalledTimes(1);
+    expect(logic.oneAction.isBusy('comment')).toBe(false);
+  });
+
+  it('a cancelled comment (its page closed) says nothing', async () => {
+    const { logic, toasts } = detail({
+      createComment: vi.fn(async () => Promise.reject(new NetworkError('cancel', 'Request cancelled'))),
+    });
+    await logic.refresh();
+    logic.replyTo(logic.loader.items[0], null);
+    await logic.createComment();
+    expect(toasts).toEqual([]);
+  });
+
   it('opens no mention picker for a post without a group', async () => {
     const { logic, services } = detail({}, post({ group_id: null }));
     await logic.selectAtUser(0, false);
@@ -236,7 +276,9 @@ describe("an event's rows in the post detail", () => {
 
   it('opens the editor by the event id and reloads after "success"; a refused cancel still reloads', async () => {
     const navigate = vi.fn(async () => 'success');
-    const cancelEvent = vi.fn(async () => Promise.reject(new ApiError(400, 'This event can no longer be cancelled')));
+    const cancelEvent = vi.fn(async () =>
+      Promise.reject(new ApiError(400, 'This event can no longer be cancelled')),
+    );
     const { logic, services, toasts } = eventDetail(eventPost({ can_edit: true, can_cancel: true }), {
       navigate,
       cancelEvent,

@@ -4,6 +4,7 @@ import { InfoData } from '@/api/common/bean/posts_info';
 import { PostItemType } from '@/api/http/endpoints/posts';
 import { LikeType } from '@/api/http/endpoints/reactions';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
@@ -244,22 +245,24 @@ export class PostDetailLogic extends PageLogic {
   }
 
   async cancelEvent(): Promise<void> {
-    const s = S.current;
-    const yes = await this.services.confirm(
-      s.cancelEvent,
-      s.confirmYouWishToCancelTheEventTheStatusCannot,
-      s.confirm,
-      s.cancel,
-    );
-    if (!yes) return;
-    try {
-      await this.services.cancelEvent(this.postId, this.signal);
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
-    // Either way the list reloads, so the event's flags are the server's.
-    if (!this.isDisposed) void this.refresh();
+    await this.oneAction.run('cancelEvent', async () => {
+      const s = S.current;
+      const yes = await this.services.confirm(
+        s.cancelEvent,
+        s.confirmYouWishToCancelTheEventTheStatusCannot,
+        s.confirm,
+        s.cancel,
+      );
+      if (!yes) return;
+      try {
+        await this.services.cancelEvent(this.postId, this.signal);
+      } catch (e) {
+        if (this.isDisposed) return;
+        if (e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      }
+      // Either way the list reloads, so the event's flags are the server's.
+      if (!this.isDisposed) void this.refresh();
+    });
   }
 
   async editPost(): Promise<void> {
@@ -270,24 +273,26 @@ export class PostDetailLogic extends PageLogic {
   }
 
   async deletePost(): Promise<void> {
-    this.services.logEvent('click_delete_post');
-    const s = S.current;
-    const yes = await this.services.confirm(
-      s.deletePost,
-      s.areYouSureYouWantToDeleteThisPost,
-      s.delete,
-      s.cancel,
-    );
-    if (!yes) return;
-    this.services.logEvent('click_delete_post_yes');
-    try {
-      await this.services.deletePost(this.postId, this.signal);
-      if (this.isDisposed) return;
-      this.services.toast(s.deleted);
-      this.closeGone();
-    } catch (e) {
-      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
-    }
+    await this.oneAction.run('deletePost', async () => {
+      this.services.logEvent('click_delete_post');
+      const s = S.current;
+      const yes = await this.services.confirm(
+        s.deletePost,
+        s.areYouSureYouWantToDeleteThisPost,
+        s.delete,
+        s.cancel,
+      );
+      if (!yes) return;
+      this.services.logEvent('click_delete_post_yes');
+      try {
+        await this.services.deletePost(this.postId, this.signal);
+        if (this.isDisposed) return;
+        this.services.toast(s.deleted);
+        this.closeGone();
+      } catch (e) {
+        if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+      }
+    });
   }
 
   /** Report: a post (type 1) or, from the event's rows, the event (type 5). */
@@ -368,32 +373,34 @@ export class PostDetailLogic extends PageLogic {
 
   /** Deletes a first-level comment (`root` absent) or one reply of `root`, after asking. */
   async deleteComment(comment: CommentData, root: CommentData | null): Promise<void> {
-    this.services.logEvent('slide_delete_post');
-    const s = S.current;
-    const yes = await this.services.confirm(
-      s.deleteComment,
-      s.areYouSureYouWantToDeleteThisComment,
-      s.delete,
-      s.cancel,
-    );
-    if (!yes) return;
-    this.services.logEvent('slide_delete_post_yes');
-    try {
-      const updated = await this.services.deleteComment(comment.id ?? 0, this.signal);
-      if (this.isDisposed) return;
-      if (root) {
-        const provider = this.replyProvider(root);
-        const index = provider?.list.indexOf(comment) ?? -1;
-        if (provider && index >= 0) provider.removeAt(index);
-      } else {
-        const index = this.loader.items.indexOf(comment);
-        if (index >= 0) this.loader.removeAt(index);
+    await this.oneAction.run(`deleteComment:${comment.id}`, async () => {
+      this.services.logEvent('slide_delete_post');
+      const s = S.current;
+      const yes = await this.services.confirm(
+        s.deleteComment,
+        s.areYouSureYouWantToDeleteThisComment,
+        s.delete,
+        s.cancel,
+      );
+      if (!yes) return;
+      this.services.logEvent('slide_delete_post_yes');
+      try {
+        const updated = await this.services.deleteComment(comment.id ?? 0, this.signal);
+        if (this.isDisposed) return;
+        if (root) {
+          const provider = this.replyProvider(root);
+          const index = provider?.list.indexOf(comment) ?? -1;
+          if (provider && index >= 0) provider.removeAt(index);
+        } else {
+          const index = this.loader.items.indexOf(comment);
+          if (index >= 0) this.loader.removeAt(index);
+        }
+        this.commentCount = updated.comment_nums ?? Math.max(0, this.commentCount - 1);
+        this.notifyListeners();
+      } catch (e) {
+        if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
       }
-      this.commentCount = updated.comment_nums ?? Math.max(0, this.commentCount - 1);
-      this.notifyListeners();
-    } catch (e) {
-      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
-    }
+    });
   }
 
   // ---- the input ---------------------------------------------------------------------------
@@ -481,46 +488,50 @@ export class PostDetailLogic extends PageLogic {
 
   /** "Post": the photo first, then the comment; a failure keeps the text, photo and target. */
   async createComment(): Promise<void> {
-    if (!this.canSend) return;
-    const content = this.input.text;
-    const target = this.replyTarget;
-    const root = this.replyRoot;
-    this.sending = true;
-    this.notifyListeners();
-    this.services.showLoading(S.current.loading);
-    try {
-      const imageIds = this.selectedImage ? [await this.services.uploadImage(this.selectedImage)] : [];
-      const created = await this.services.createComment(
-        {
-          post_id: this.postId,
-          pid: target?.id ?? 0,
-          root_id: root?.id ?? 0,
-          content,
-          image_ids: imageIds,
-          type: this.type,
-        },
-        this.signal,
-      );
-      this.services.logEvent('create_comment');
-      this.services.markUserStale();
-      this.services.hideLoading();
-      if (this.isDisposed) return;
-      if (root) this.replyProvider(root)?.insertData(created);
-      else void this.refresh();
-      this.clearReply();
-      this.commentCount = this.commentCount + 1;
-      this.input.clear();
-      this.selectedImage = null;
-      this.atUsers = [];
-      this.focused = false;
-    } catch (e) {
-      this.services.hideLoading();
-      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
-      else Log.e(TAG, 'comment failed', e instanceof Error ? e.name : '');
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    await this.oneAction.run('comment', async () => {
+      if (!this.canSend) return;
+      const content = this.input.text;
+      const target = this.replyTarget;
+      const root = this.replyRoot;
+      this.sending = true;
+      this.notifyListeners();
+      this.services.showLoading(S.current.loading);
+      try {
+        const imageIds = this.selectedImage ? [await this.services.uploadImage(this.selectedImage)] : [];
+        const created = await this.services.createComment(
+          {
+            post_id: this.postId,
+            pid: target?.id ?? 0,
+            root_id: root?.id ?? 0,
+            content,
+            image_ids: imageIds,
+            type: this.type,
+          },
+          this.signal,
+        );
+        this.services.logEvent('create_comment');
+        this.services.markUserStale();
+        this.services.hideLoading();
+        if (this.isDisposed) return;
+        if (root) this.replyProvider(root)?.insertData(created);
+        else void this.refresh();
+        this.clearReply();
+        this.commentCount = this.commentCount + 1;
+        this.input.clear();
+        this.selectedImage = null;
+        this.atUsers = [];
+        this.focused = false;
+      } catch (e) {
+        this.services.hideLoading();
+        // The page's own overlay kept the network client's toast away: the failure is told here.
+        const text = NetUtil.failureText(e);
+        if (text && !this.isDisposed) this.services.toast(text);
+        else Log.e(TAG, 'comment failed', e instanceof Error ? e.name : '');
+      } finally {
+        this.sending = false;
+        if (!this.isDisposed) this.notifyListeners();
+      }
+    });
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { hideKeyboardOnTapOutside } from '@/util/keyboard';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import type { CommentData } from '@/api/common/bean/comment_list';
@@ -22,6 +23,7 @@ import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widge
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { useLoader } from '@/widgets/refresh_list/use_list_state';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import {
   defaultSpecialStyle,
   detectSpecialText,
@@ -362,6 +364,7 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
             type="button"
             className={styles.send}
             disabled={!state.canSend}
+            aria-busy={state.oneAction.isBusy('comment')}
             data-testid="comment-send"
             onClick={() => void state.createComment()}
           >
@@ -384,7 +387,8 @@ function ContentShimmer() {
   );
 }
 
-function Comments({ state }: { state: PostDetailLogic }) {
+/** The first-level comments; only those near the viewport are drawn, however many the post has. */
+function Comments({ state, scrollEl }: { state: PostDetailLogic; scrollEl: HTMLElement | null }) {
   const loader = useLoader(state.loader);
   switch (loader.status) {
     case 'loading':
@@ -395,11 +399,14 @@ function Comments({ state }: { state: PostDetailLogic }) {
       return <NoNetworkRow height={320} onRefresh={() => loader.reload()} />;
     default:
       return (
-        <>
-          {loader.items.map((c) => (
-            <CommentRow key={c.id ?? undefined} comment={c} state={state} />
-          ))}
-        </>
+        <LazyList
+          scrollElement={scrollEl}
+          count={loader.items.length}
+          renderRow={(i) => <CommentRow comment={loader.items[i]} state={state} />}
+          getKey={(i) => loader.items[i].id ?? `row-${i}`}
+          estimateSize={96}
+          testId="comment-rows"
+        />
       );
   }
 }
@@ -417,6 +424,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
       <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
     </GlobalVerifyInterceptor>
   ) : null;
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const isEvent = state.type === 5;
   const showMore =
     !!post &&
@@ -445,7 +453,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
         }
         background="var(--color-surface)"
         testId="post-detail-page"
-        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        onClick={hideKeyboardOnTapOutside}
       >
         <div className={styles.page}>
           <PagedRefresher
@@ -453,6 +461,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
             controller={state.refreshController}
             enablePullDown
             closeKeyboardOnDrag
+            onScrollElement={setScrollEl}
             testId="post-detail-list"
           >
             {!post && <ContentShimmer />}
@@ -489,7 +498,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
               </GlobalVerifyInterceptor>
             )}
             <div className={styles.commentsBar}>{s.comments}</div>
-            <Comments state={state} />
+            <Comments state={state} scrollEl={scrollEl} />
             <div style={{ height: 140 }} />
           </PagedRefresher>
           <GlobalVerifyInterceptor>

@@ -126,34 +126,38 @@ export class PersonalInfoLogic extends PageLogic {
   }
 
   async toggleFollow(): Promise<void> {
-    const layout = this.layout;
-    if (!layout) return;
-    try {
-      if (layout.button === 'following') await this.services.unFollow(this.userId, this.signal);
-      else if (layout.button === 'follow') await this.services.follow(this.userId, this.signal);
-      else return;
-      if (this.isDisposed) return;
-      await this.requestData();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
+    await this.oneAction.run('follow', async () => {
+      const layout = this.layout;
+      if (!layout) return;
+      try {
+        if (layout.button === 'following') await this.services.unFollow(this.userId, this.signal);
+        else if (layout.button === 'follow') await this.services.follow(this.userId, this.signal);
+        else return;
+        if (this.isDisposed) return;
+        await this.requestData();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      }
+    });
   }
 
   async block(): Promise<void> {
-    const p = this.loaded;
-    if (!p) return;
-    const name = p.display_name ?? '';
-    if (!(await this.services.confirmBlock(name)) || this.isDisposed) return;
-    try {
-      await this.services.blockUser(this.userId, this.signal);
-      if (this.isDisposed) return;
-      this.services.toast(S.current.successfullyBlockedDisplayName(name));
-      p.block_status = 1;
-      this.blockState.value = 1;
-      this.notifyListeners();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
+    await this.oneAction.run('block', async () => {
+      const p = this.loaded;
+      if (!p) return;
+      const name = p.display_name ?? '';
+      if (!(await this.services.confirmBlock(name)) || this.isDisposed) return;
+      try {
+        await this.services.blockUser(this.userId, this.signal);
+        if (this.isDisposed) return;
+        this.services.toast(S.current.successfullyBlockedDisplayName(name));
+        p.block_status = 1;
+        this.blockState.value = 1;
+        this.notifyListeners();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      }
+    });
   }
 
   async unblock(): Promise<void> {

@@ -46,21 +46,23 @@ export class ReportListLogic extends PageLogic {
   }
 
   async submit(): Promise<void> {
-    const category = this.selected === null ? undefined : this.loader.items[this.selected];
-    if (!category || category.id === null || this.submitting) return;
-    this.submitting = true;
-    this.notifyListeners();
-    try {
-      const profile = await this.services.reportUser(this.userId, category.id, this.signal);
-      if (this.isDisposed) return;
-      await this.services.openDetail(profile);
-      if (!this.isDisposed) this.services.pop();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    } finally {
-      this.submitting = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    await this.oneAction.run('report', async () => {
+      const category = this.selected === null ? undefined : this.loader.items[this.selected];
+      if (!category || category.id === null || this.submitting) return;
+      this.submitting = true;
+      this.notifyListeners();
+      try {
+        const profile = await this.services.reportUser(this.userId, category.id, this.signal);
+        if (this.isDisposed) return;
+        await this.services.openDetail(profile);
+        if (!this.isDisposed) this.services.pop();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      } finally {
+        this.submitting = false;
+        if (!this.isDisposed) this.notifyListeners();
+      }
+    });
   }
 }
 
@@ -74,16 +76,18 @@ export class ReportDetailLogic extends PageLogic {
   }
 
   async block(): Promise<void> {
-    const name = this.profile.display_name ?? '';
-    const id = this.profile.user_id;
-    if (id === null || !(await this.services.confirmBlock(name)) || this.isDisposed) return;
-    try {
-      await this.services.blockUser(id, this.signal);
-      if (this.isDisposed) return;
-      this.services.toast(S.current.successfullyBlockedDisplayName(name));
-      this.services.pop();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
+    await this.oneAction.run('block', async () => {
+      const name = this.profile.display_name ?? '';
+      const id = this.profile.user_id;
+      if (id === null || !(await this.services.confirmBlock(name)) || this.isDisposed) return;
+      try {
+        await this.services.blockUser(id, this.signal);
+        if (this.isDisposed) return;
+        this.services.toast(S.current.successfullyBlockedDisplayName(name));
+        this.services.pop();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      }
+    });
   }
 }

@@ -59,6 +59,7 @@ function ReportListView({ state }: { state: ReportListLogic }) {
             type="button"
             className={styles.wide}
             disabled={!state.canSubmit}
+            aria-busy={state.oneAction.isBusy('report')}
             data-testid="report-submit"
             onClick={() => void state.submit()}
           >
