@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
-import { standIn, storedSession } from '../support/stand_in_session';
+import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
 // Every registered route, opened as the demo resident with the stand-in's seeded data at 390x844.
 // A page fails when it shows its error notice or the not-found page, writes a console error,
@@ -153,6 +153,29 @@ async function settle(page: Page, traffic: Traffic, max = 5000): Promise<void> {
   }
 }
 
+/**
+ * Waits for the lists' pull-down spinners to end (a first load shows one); false when one still
+ * turns after `max` ms, which a resident would see as a page that never finishes loading.
+ */
+async function spinnersEnd(page: Page, max = 5000): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[data-header="refreshing"], [data-header="completed"]')).some(
+          (el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0;
+          },
+        ),
+      undefined,
+      { timeout: max },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** What is wrong on the screen now, read from the page. */
 function inspect(textKeys: string[]): string[] {
   const out: string[] = [];
@@ -243,6 +266,51 @@ test('the list of routes not opened names registered routes only', async ({ page
   expect(Object.keys(ROUTE_ARGS).filter((p) => !paths.includes(p))).toEqual([]);
 });
 
+/** The shell's tabs, and the smart-home tab of the house whose Popular tab offers the discover cards. */
+const TABS: Array<{ key: string; house?: string }> = [
+  { key: 'home' },
+  { key: 'smartHome' },
+  { key: 'smartHome', house: 'h-1005' },
+  { key: 'estate' },
+  { key: 'community' },
+  { key: 'me' },
+];
+
+test('every tab of the shell shows cleanly', async ({ page }) => {
+  test.setTimeout(180_000);
+  mkdirSync(SHOTS, { recursive: true });
+  const traffic = new Traffic(page);
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text().slice(0, 200));
+  });
+  page.on('pageerror', (e) => consoleErrors.push(`uncaught: ${String(e.message).slice(0, 200)}`));
+  await storedSession(page);
+  const findings: Finding[] = [];
+  for (const { key, house } of TABS) {
+    if (house) {
+      await page.evaluate(({ k, h }) => localStorage.setItem(k, JSON.stringify(h)), {
+        k: `CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${DEMO_USER_ID}`,
+        h: house,
+      });
+      await openApp(page);
+    } else if (key === 'home') await openApp(page);
+    consoleErrors.length = 0;
+    await page.getByTestId(`tab-${key}`).click();
+    await expect(page.getByTestId(`tab-page-${key}`)).toBeVisible();
+    await settle(page, traffic);
+    const spinnersEnded = await spinnersEnd(page);
+    await page.waitForTimeout(400);
+    const name = `tab_${key}${house ? `_${house}` : ''}`;
+    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+    const found = await page.evaluate(inspect, TEXT_KEYS);
+    if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
+    for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
+      findings.push({ route: name, what });
+  }
+  expect(findings, findings.map((f) => `${f.route}: ${f.what}`).join('\n')).toEqual([]);
+});
+
 for (let shard = 0; shard < SHARDS; shard++) {
   test(`every route opens cleanly, part ${shard + 1} of ${SHARDS}`, async ({ page, baseURL }) => {
     test.setTimeout(240_000);
@@ -272,11 +340,13 @@ for (let shard = 0; shard < SHARDS; shard++) {
         });
         await page.evaluate((n) => window.__kivoraDev.router.navigateTo(n), name);
         await settle(page, traffic);
+        const spinnersEnded = await spinnersEnd(page);
         // Let the page's entrance and its first answers paint.
         await page.waitForTimeout(250);
         const file = route.path.replace(/^\//, '').replace(/[^\w-]+/g, '_');
         await page.screenshot({ path: path.join(SHOTS, `${file}.png`) });
         const found = new URL(page.url()).origin === appOrigin ? await page.evaluate(inspect, TEXT_KEYS) : [];
+        if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
         for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
           findings.push({ route: name, what });
       } catch (e) {
