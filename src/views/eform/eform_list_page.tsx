@@ -8,11 +8,21 @@ import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { EFormApplyList } from './eform_apply_page';
 import { EFormStatePage } from './eform_state_page';
 import { eformListServices, type EFormListServices } from './eform_list_services';
 import styles from './eform_list_page.module.css';
+
+/** Scrolling tabs from the start, no line: the current name green and larger, the others grey. */
+const eformTabLook: TabStripLook = {
+  selected: { size: 18, weight: 800, colour: 'var(--color-primary)' },
+  other: { size: 14, weight: 400, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'none' },
+  height: 40,
+  scrollable: true,
+  labelPadding: [8, 16],
+};
 
 /** A tab's badge: none for no count or 0, the count up to 99, then "99+". */
 export function badgeText(count: number | null | undefined): string | null {
@@ -47,7 +57,9 @@ export class EFormListLogic extends PageLogic {
 }
 
 /** "/EFormListPage": the e-form types to apply for, and the resident's submissions by status. */
-export function EFormListPage({ services = eformListServices }: Partial<PageProps> & { services?: EFormListServices }) {
+export function EFormListPage({
+  services = eformListServices,
+}: Partial<PageProps> & { services?: EFormListServices }) {
   const s = useS();
   const logic = usePageLogic(() => new EFormListLogic(services));
   const notifier = useNotifier(services.notifier());
@@ -57,7 +69,12 @@ export function EFormListPage({ services = eformListServices }: Partial<PageProp
       bar={<PageBar title={s.eform} />}
       header={
         <div className={styles.tabs} data-testid="eform-tabs">
-          <TabLayout controller={logic.tabs} titles={[...eformStatusNames]} badges={tabBadges(notifier.countBean)} scrollable />
+          <TabLayout
+            controller={logic.tabs}
+            titles={[...eformStatusNames]}
+            badges={tabBadges(notifier.countBean)}
+            look={eformTabLook}
+          />
         </div>
       }
       background="var(--color-background)"

@@ -6,14 +6,18 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import type { PageProvider } from '@/provider/page_provider';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import type { TabController } from '@/widgets/tab_layout/tab_controller';
 import styles from './event.module.css';
 
-/** Tab titles with their counts: "Upcoming 2". */
-export function countedTitles(titles: readonly string[], counts: readonly number[]): string[] {
-  return titles.map((t, i) => `${t} ${counts[i] ?? 0}`);
-}
+/** Equal tabs, each title with its count in a smaller grey type; the selected title bold over a green line. */
+export const eventTabLook: TabStripLook = {
+  selected: { size: 16, weight: 700, colour: 'var(--color-text)' },
+  other: { size: 16, weight: 500, colour: 'var(--color-text)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2 },
+  height: 46,
+  count: { size: 12, colour: 'var(--color-text-hint)' },
+};
 
 /** The tab row and, below it, each tab's list; a hidden tab keeps its list mounted. */
 export function EventTabsView<T>({
@@ -35,11 +39,20 @@ export function EventTabsView<T>({
   return (
     <>
       <div className={styles.tabs}>
-        <TabLayout controller={tabs} titles={countedTitles(titles, counts)} />
+        <TabLayout
+          controller={tabs}
+          titles={[...titles]}
+          counts={titles.map((_, i) => counts[i] ?? 0)}
+          look={eventTabLook}
+        />
       </div>
       <div className={styles.tabBody}>
         {loaders.map((loader, tab) => (
-          <div key={tab} style={{ display: tab === tabs.index ? 'block' : 'none', height: '100%' }} data-testid={`event-tab-${tab}`}>
+          <div
+            key={tab}
+            style={{ display: tab === tabs.index ? 'block' : 'none', height: '100%' }}
+            data-testid={`event-tab-${tab}`}
+          >
             <NotifierScope notifiers={loader}>
               <RefreshListView
                 refreshController={controllers[tab]}

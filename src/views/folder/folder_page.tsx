@@ -10,9 +10,19 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { messageNumText } from '@/widgets/button/message_num_widget';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { FolderCategoryPage } from './folder_category_page';
 import styles from './folder.module.css';
+
+/** Scrolling tabs: the selected label green and heavy over a green line inset 42 at each end. */
+const folderTabLook: TabStripLook = {
+  selected: { size: 18, weight: 800, colour: 'var(--color-primary)' },
+  other: { size: 14, weight: 400, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2, inset: 42 },
+  height: 44,
+  scrollable: true,
+  labelPadding: [8, 16],
+};
 
 /** The folder page's state: which of its two tabs shows. */
 export class FolderPageLogic extends PageLogic {
@@ -46,6 +56,7 @@ export function FolderPage(_props: PageProps) {
               controller={logic.tabs}
               titles={[s.announcements, folderTitle]}
               badges={[messageNumText(notices.unreadCount ?? 0), null]}
+              look={folderTabLook}
             />
           </div>
         </header>

@@ -34,6 +34,7 @@ export function GroupSearchPostPage({
       bar={
         <PageBar
           title={s.searchPostsevents}
+          titleFills
           titleView={
             <GroupSearchField
               value={state.keyword}

@@ -17,25 +17,48 @@ export function PageBar({
   action,
   loading,
   transparent = false,
+  light = false,
+  titleFills = false,
 }: {
   title: string;
   /** Drawn in the title's place (a page's tab row); `title` then only names the bar. */
   titleView?: ReactNode;
+  /** The title view takes all the width between the leading button and the action (a search bar). */
+  titleFills?: boolean;
   leading?: ReactNode;
   action?: ReactNode;
   loading?: boolean;
   /** No fill, for a bar that lies over the page's header picture. */
   transparent?: boolean;
+  /** White back button and title and light status-bar icons, for a bar over a dark ground. */
+  light?: boolean;
 }) {
-  // A white bar: dark icons above it.
-  useStatusBarIcons('dark');
+  // A white bar: dark icons above it; a bar over a dark ground: light ones.
+  useStatusBarIcons(light ? 'light' : 'dark');
   return (
-    <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
+    <header
+      className={[
+        styles.bar,
+        transparent ? styles.transparent : '',
+        light ? styles.light : '',
+        titleFills ? styles.fills : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+    >
       <div className={styles.side}>
-        {leading ?? <AppBarPopButton onPressed={() => void AppNavigator.maybePop()} />}
+        {leading ?? (
+          <AppBarPopButton
+            onPressed={() => void AppNavigator.maybePop()}
+            color={light ? 'var(--color-text-inverse)' : undefined}
+          />
+        )}
       </div>
       {titleView ? (
-        <div className={styles.title} aria-label={title || undefined}>
+        <div
+          className={titleFills ? `${styles.title} ${styles.titleFills}` : styles.title}
+          aria-label={title || undefined}
+        >
           {titleView}
         </div>
       ) : (

@@ -17,8 +17,20 @@ export function footerText(status: LoadStatus): string {
   return '';
 }
 
-/** The app's pull-up footer: the small animation, "Loading…" while loading and only "end" when no more data. */
-export function CustomClassicFooter({ status, onTap }: { status: LoadStatus; onTap?: () => void }) {
+/**
+ * The app's pull-up footer: the small animation, "Loading…" while loading and only "end" when no
+ * more data. `listFits` (the whole list shows without scrolling) keeps an idle footer empty: no
+ * scroll can reach it to load, so its animation would run under the last row for ever.
+ */
+export function CustomClassicFooter({
+  status,
+  onTap,
+  listFits = false,
+}: {
+  status: LoadStatus;
+  onTap?: () => void;
+  listFits?: boolean;
+}) {
   return (
     <div
       className={styles.footer}
@@ -26,7 +38,7 @@ export function CustomClassicFooter({ status, onTap }: { status: LoadStatus; onT
       data-status={status}
       onClick={status === 'failed' ? onTap : undefined}
     >
-      {status !== 'noMore' && <CustomLoadingIcon />}
+      {status !== 'noMore' && !(listFits && status === 'idle') && <CustomLoadingIcon />}
       <span className={styles.footerText}>{footerText(status)}</span>
     </div>
   );

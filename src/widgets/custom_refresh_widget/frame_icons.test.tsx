@@ -89,4 +89,16 @@ describe('header and footer content', () => {
     expect(f.querySelector('[data-testid="pull-up-loading-icon"]') !== null).toBe(icon);
     expect(f.textContent).toBe(text);
   });
+
+  it.each<[LoadStatus, boolean]>([
+    ['idle', false],
+    ['loading', true],
+    ['canLoading', true],
+    ['failed', true],
+    ['noMore', false],
+  ])('footer %s under a list that fits: icon %s', (status, icon) => {
+    render(<CustomClassicFooter status={status} listFits />);
+    const f = screen.getByTestId('refresh-footer');
+    expect(f.querySelector('[data-testid="pull-up-loading-icon"]') !== null).toBe(icon);
+  });
 });

@@ -93,6 +93,29 @@ export function SmartRefresher({
     pull: number;
   } | null>(null);
   const lastTop = useRef(0);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const [listFits, setListFits] = useState(false);
+
+  // Whether the whole list shows without scrolling: measured after each draw (rows come and go with
+  // the list's renders) and whenever the list's box or its content changes size.
+  // The content's own height, not the scroll height: the header's slide moves the content down
+  // while a refresh runs, which the scroll height counts but no resize reports when it ends.
+  const measureFit = useCallback(() => {
+    const el = scrollRef.current;
+    const content = contentRef.current;
+    if (!el || !content || !enablePullUp) return;
+    setListFits(content.offsetHeight <= el.clientHeight + 1);
+  }, [enablePullUp]);
+  useLayoutEffect(measureFit);
+  useEffect(() => {
+    const el = scrollRef.current;
+    const content = contentRef.current;
+    if (!el || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureFit);
+    observer.observe(el);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [measureFit]);
 
   // Callbacks change on every render of the list; the controller keeps calling the latest ones.
   const latest = useRef({ onRefresh, onLoading });
@@ -266,6 +289,7 @@ export function SmartRefresher({
       data-testid={testId}
       data-header={header}
       data-footer={enablePullUp ? footer : 'off'}
+      data-fits={enablePullUp ? String(listFits) : undefined}
     >
       <div
         ref={setScrollEl}
@@ -276,6 +300,7 @@ export function SmartRefresher({
         data-scroll-root=""
       >
         <div
+          ref={contentRef}
           className={styles.content}
           style={{
             transform: classic && offset > 0 ? `translateY(${offset}px)` : undefined,
@@ -289,7 +314,13 @@ export function SmartRefresher({
             </div>
           )}
           {children}
-          {enablePullUp && <CustomClassicFooter status={footer} onTap={() => controller.requestLoading()} />}
+          {enablePullUp && (
+            <CustomClassicFooter
+              status={footer}
+              listFits={listFits}
+              onTap={() => controller.requestLoading()}
+            />
+          )}
         </div>
       </div>
       {!classic && enablePullDown && (offset > 0 || held) && (

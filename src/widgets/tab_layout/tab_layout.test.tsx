@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TabController } from './tab_controller';
-import { TabLayout } from './tab_layout';
+import { kitTabLook, TabLayout, type TabStripLook } from './tab_layout';
 
 const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected') === 'true');
 
@@ -33,5 +33,105 @@ describe('TabLayout', () => {
     fireEvent.click(screen.getAllByText('B')[1]);
     expect(c.index).toBe(1);
     expect(selected()).toEqual([false, true, true]);
+  });
+});
+
+describe('TabLayout looks', () => {
+  const green = 'var(--color-primary)';
+  const grey = 'var(--color-text-secondary)';
+  const base = {
+    selected: { size: 18, weight: 800, colour: green },
+    other: { size: 14, weight: 400, colour: grey },
+  };
+
+  const strip = (look: TabStripLook, extra: Partial<Parameters<typeof TabLayout>[0]> = {}) => {
+    const c = new TabController(2);
+    const view = render(<TabLayout controller={c} titles={['Missed', 'All']} look={look} {...extra} />);
+    return { c, row: screen.getByRole('tablist'), view };
+  };
+
+  it.each<[string, TabStripLook, { indicator: string; mark: boolean; lineInTab: boolean }]>([
+    [
+      'no indicator',
+      { ...base, indicator: { kind: 'none' }, height: 48 },
+      { indicator: 'none', mark: false, lineInTab: false },
+    ],
+    ['the kit picture', kitTabLook, { indicator: 'mark', mark: true, lineInTab: false }],
+    [
+      'a line under the label',
+      { ...base, indicator: { kind: 'underline', colour: green, thickness: 2 }, height: 46 },
+      { indicator: 'underline', mark: false, lineInTab: false },
+    ],
+    [
+      'a line inset in the tab',
+      { ...base, indicator: { kind: 'underline', colour: green, thickness: 2, inset: 45 }, height: 44 },
+      { indicator: 'underline', mark: false, lineInTab: true },
+    ],
+  ])('marks only the selected tab with %s', (_, look, want) => {
+    const { c, row } = strip(look);
+    expect(row.dataset.indicator).toBe(want.indicator);
+    expect(row.style.getPropertyValue('--tab-height')).toBe(`${look.height}px`);
+    const tabs = screen.getAllByRole('tab');
+    const marks = (tab: HTMLElement) => ({
+      img: tab.querySelectorAll('img').length,
+      line: tab.querySelectorAll('[data-testid="tab-indicator"]').length,
+    });
+    const selectedMarks = { img: want.mark ? 1 : 0, line: want.indicator === 'underline' ? 1 : 0 };
+    expect(marks(tabs[0])).toEqual(selectedMarks);
+    expect(marks(tabs[1])).toEqual({ img: 0, line: 0 });
+    if (want.indicator === 'underline') {
+      // A line as wide as the label sits inside the label; an inset one spans the tab.
+      const line = tabs[0].querySelector('[data-testid="tab-indicator"]')!;
+      expect(line.parentElement === tabs[0]).toBe(want.lineInTab);
+    }
+    act(() => {
+      c.index = 1;
+    });
+    expect(marks(tabs[0])).toEqual({ img: 0, line: 0 });
+    expect(marks(tabs[1])).toEqual(selectedMarks);
+  });
+
+  it('hands each label state its own size, weight and colour', () => {
+    const { row } = strip({
+      ...base,
+      indicator: { kind: 'none' },
+      height: 40,
+      background: 'var(--color-surface)',
+    });
+    const v = (name: string) => row.style.getPropertyValue(name);
+    expect([v('--tab-selected-size'), v('--tab-selected-weight'), v('--tab-selected-colour')]).toEqual([
+      '18px',
+      '800',
+      green,
+    ]);
+    expect([v('--tab-size'), v('--tab-weight'), v('--tab-colour')]).toEqual(['14px', '400', grey]);
+    expect(v('--tab-ground')).toBe('var(--color-surface)');
+    const [first, second] = screen.getAllByTestId('tab-title');
+    expect(first.className).toContain('selected');
+    expect(second.className).not.toContain('selected');
+  });
+
+  it('draws the kit look by default: the selected title is not the larger one', () => {
+    expect(kitTabLook.selected.size).toBeLessThan(kitTabLook.other.size);
+    const { row } = strip(kitTabLook);
+    expect(row.style.getPropertyValue('--tab-height')).toBe('30px');
+  });
+
+  it.each<[string, Partial<TabStripLook>, boolean]>([
+    ['equal tabs', {}, false],
+    ['scrolling tabs', { scrollable: true, minTabWidth: 80 }, true],
+  ])('lays out %s', (_, extra, scrolls) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 48, ...extra });
+    expect(row.className.includes('scrollable')).toBe(scrolls);
+    expect(row.style.getPropertyValue('--tab-min-width')).toBe(`${extra.minTabWidth ?? 0}px`);
+  });
+
+  it('puts a count after a title without changing which title a tap selects', () => {
+    const { c } = strip(kitTabLook, { counts: [3, 0] });
+    const [first, second] = screen.getAllByTestId('tab-title');
+    expect(first.textContent).toBe('Missed 3');
+    expect(second.textContent).toBe('All 0');
+    fireEvent.click(second);
+    expect(c.index).toBe(1);
   });
 });

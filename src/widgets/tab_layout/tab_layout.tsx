@@ -1,21 +1,70 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { TabController } from './tab_controller';
 import tabMark from './tab.svg';
 import styles from './tab_layout.module.css';
 
-/** A row of equally wide text tabs with a small picture under the selected title. */
+/** How one state of a tab's label is drawn: size in px, weight, a colour as CSS (a role token). */
+export interface TabLabelLook {
+  size: number;
+  weight: number;
+  colour: string;
+}
+
+/** What marks the selected tab. */
+export type TabIndicator =
+  | { kind: 'none' }
+  /** The kit's small picture, under the selected title. */
+  | { kind: 'mark' }
+  /**
+   * A line under the selected tab: as wide as its label (`inset` absent), or as the tab less
+   * `inset` at each end.
+   */
+  | { kind: 'underline'; colour: string; thickness: number; inset?: number };
+
+/** The whole look of a tab strip; each page sets its own. */
+export interface TabStripLook {
+  selected: TabLabelLook;
+  other: TabLabelLook;
+  indicator: TabIndicator;
+  /** The tab box's height in px. */
+  height: number;
+  /** Tabs as wide as their titles, from the start, scrolling when they do not fit; else equal widths. */
+  scrollable?: boolean;
+  /** Space around each label: [above and below, left and right] in px. */
+  labelPadding?: readonly [number, number];
+  /** The narrowest a tab may be, in px. */
+  minTabWidth?: number;
+  /** The strip's ground (CSS); transparent when absent. */
+  background?: string;
+  /** The look of a count after a title (`counts`): a smaller grey type. */
+  count?: { size: number; colour: string };
+}
+
+/** The kit's own look: equal tabs 30 high, the selected title smaller and dark over a small picture. */
+export const kitTabLook: TabStripLook = {
+  selected: { size: 17, weight: 500, colour: 'var(--c-ff333333)' },
+  other: { size: 20, weight: 400, colour: 'var(--c-ff999999)' },
+  indicator: { kind: 'mark' },
+  height: 30,
+};
+
+const defaultCount = { size: 12, colour: 'var(--color-text-hint)' };
+
+/** A row of text tabs bound to a page's tab controller, drawn in the look the page gives. */
 export function TabLayout({
   controller,
   titles,
   badges,
-  scrollable = false,
+  counts,
+  look = kitTabLook,
 }: {
   controller: TabController;
   titles: string[];
   /** A red count at a tab's top right corner; null or absent for none. */
   badges?: ReadonlyArray<string | null | undefined>;
-  /** Tabs as wide as their titles, from the start, scrolling when they do not fit. */
-  scrollable?: boolean;
+  /** A count after a tab's title, after a blank, in the look's count type; null or absent for none. */
+  counts?: ReadonlyArray<number | string | null | undefined>;
+  look?: TabStripLook;
 }) {
   const [selected, setSelected] = useState(0);
 
@@ -26,12 +75,49 @@ export function TabLayout({
     return () => controller.removeListener(listener);
   }, [controller]);
 
+  const indicator = look.indicator;
+  const [padV, padH] = look.labelPadding ?? [0, look.scrollable ? 12 : 0];
+  const count = look.count ?? defaultCount;
+  const vars = {
+    '--tab-height': `${look.height}px`,
+    '--tab-pad-v': `${padV}px`,
+    '--tab-pad-h': `${padH}px`,
+    '--tab-min-width': `${look.minTabWidth ?? 0}px`,
+    '--tab-ground': look.background ?? 'transparent',
+    '--tab-size': `${look.other.size}px`,
+    '--tab-weight': look.other.weight,
+    '--tab-colour': look.other.colour,
+    '--tab-selected-size': `${look.selected.size}px`,
+    '--tab-selected-weight': look.selected.weight,
+    '--tab-selected-colour': look.selected.colour,
+    '--tab-count-size': `${count.size}px`,
+    '--tab-count-colour': count.colour,
+    ...(indicator.kind === 'underline'
+      ? {
+          '--tab-line-colour': indicator.colour,
+          '--tab-line-thickness': `${indicator.thickness}px`,
+          '--tab-line-inset': `${indicator.inset ?? 0}px`,
+        }
+      : {}),
+  } as CSSProperties;
+  const rowClass = [
+    styles.row,
+    look.scrollable ? styles.scrollable : '',
+    indicator.kind === 'mark' ? styles.marked : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const underline = indicator.kind === 'underline';
+  const lineUnderLabel = underline && indicator.inset === undefined;
+
   return (
-    <div className={scrollable ? `${styles.row} ${styles.scrollable}` : styles.row} role="tablist">
+    <div className={rowClass} role="tablist" style={vars} data-indicator={indicator.kind}>
       {titles.map((title, i) => {
         // A title's tab is the first place it occurs, so equal titles select the first of them.
         const index = titles.indexOf(title);
         const isSelected = index === selected;
+        const badge = badges?.[i];
+        const tabCount = counts?.[i];
         return (
           <button
             key={i}
@@ -45,18 +131,30 @@ export function TabLayout({
               controller.animateTo(index);
             }}
           >
-            {isSelected && <img className={styles.mark} src={tabMark} alt="" />}
-            <span className={`${styles.title} ${isSelected ? styles.selected : ''}`}>
+            {isSelected && indicator.kind === 'mark' && <img className={styles.mark} src={tabMark} alt="" />}
+            <span className={`${styles.title} ${isSelected ? styles.selected : ''}`} data-testid="tab-title">
               {title}
+              {tabCount != null && tabCount !== '' ? (
+                <>
+                  {' '}
+                  <span className={styles.count}>{tabCount}</span>
+                </>
+              ) : null}
               {/* Blanks that make room for the badge after the title. */}
-              {badges?.[i] ? '\u00a0\u00a0\u00a0\u00a0\u00a0' : ''}
+              {badge ? '\u00a0\u00a0\u00a0\u00a0\u00a0' : ''}
+              {isSelected && lineUnderLabel ? (
+                <span className={styles.line} data-testid="tab-indicator" />
+              ) : null}
             </span>
-            {badges?.[i] ? (
+            {isSelected && underline && !lineUnderLabel ? (
+              <span className={`${styles.line} ${styles.lineInTab}`} data-testid="tab-indicator" />
+            ) : null}
+            {badge ? (
               <span
-                className={`${styles.badge} ${badges[i]!.length > 2 ? styles.badgeSmall : ''}`}
+                className={`${styles.badge} ${badge.length > 2 ? styles.badgeSmall : ''}`}
                 data-testid={`tab-badge-${i}`}
               >
-                {badges[i]}
+                {badge}
               </span>
             ) : null}
           </button>

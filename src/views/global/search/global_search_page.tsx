@@ -13,7 +13,7 @@ import { openGroup } from '@/views/groups';
 import { HomeRecommendedGroupsView } from '@/views/home';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
 import { GlobalSearchLogic, SEARCH_MAX_LENGTH } from './global_search_logic';
 import { globalSearchServices, type GlobalSearchServices } from './global_search_services';
@@ -40,7 +40,11 @@ function ResultTabs({ state, services }: { state: GlobalSearchLogic; services: G
           if (tab) state.tapTab(all.indexOf(tab));
         }}
       >
-        <TabLayout controller={state.tabs} titles={[s.posts, s.events, s.people, s.groups]} />
+        <TabLayout
+          controller={state.tabs}
+          titles={[s.posts, s.events, s.people, s.groups]}
+          look={searchTabLook}
+        />
       </div>
       <div className={styles.results}>
         {[0, 1, 2, 3].map((i) =>
@@ -59,6 +63,14 @@ function ResultTabs({ state, services }: { state: GlobalSearchLogic; services: G
     </>
   );
 }
+
+/** Four equal tabs 40 high, the selected title bold, a light green line under its label. */
+const searchTabLook: TabStripLook = {
+  selected: { size: 15, weight: 700, colour: 'var(--c-ff222222)' },
+  other: { size: 15, weight: 500, colour: 'var(--c-ff333333)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary-light)', thickness: 2 },
+  height: 40,
+};
 
 /** "/globalSearchPage": search posts, events, people and groups by one keyword. */
 export function GlobalSearchNewPage({

@@ -13,7 +13,7 @@ import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_v
 import { BottomDragWidget, DragContainer } from '@/widgets/drag/bottom_drag_widget';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { MyPostsListView } from '../my_posts/my_posts_view_page';
-import moreIcon from '../images/more.svg';
+import moreIcon from '../images/more_white.svg';
 import messageIcon from '../images/ic_comment_at.svg';
 import blockedImage from '../images/ic_profile_blocked.svg';
 import noContentImage from '../images/empty_content.svg';
@@ -176,6 +176,8 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
       bar={
         <PageBar
           title=""
+          transparent
+          light
           action={
             layout?.more ? (
               <button
@@ -190,7 +192,7 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
           }
         />
       }
-      background="var(--color-primary-dark)"
+      background="var(--c-ff78a199)"
       testId="personal-info-page"
     >
       <div className={styles.page} ref={body}>

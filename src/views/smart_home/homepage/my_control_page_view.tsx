@@ -11,7 +11,7 @@ import { EmptyPage, RefreshListErrorView } from '@/views/global';
 import type { TabPageProps } from '@/views/home_navigation';
 import { AIPullMenuUtil } from '@/widgets/pull_menu/pull_menu_widget';
 import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { RoomType } from '../common/room_type';
 import { shAssetSource } from '../common/sh_assets';
 import type { PlaceholderDeviceControlItem } from '../provider/device_control_item';
@@ -61,6 +61,24 @@ export function createMyControlPageState(services: MyControlPageServices): MyCon
       customDeleteWidgetBuilder(p, item, (i, finish) => l.onDeletePressed(i, finish)),
   });
   return logic;
+}
+
+/**
+ * The room tabs, 48 high, scrolling, no line: the selected label 16 medium, the others 13. Both
+ * follow the header fade (white while the header is open, black once it is collapsed), and so does
+ * their ground, the bar's page colour, so cards scrolled under the collapsed bar stay behind it.
+ */
+function roomTabLook(grey: number, barOpacity: number): TabStripLook {
+  const colour = `rgb(${grey} ${grey} ${grey})`;
+  return {
+    selected: { size: 16, weight: 500, colour },
+    other: { size: 13, weight: 400, colour },
+    indicator: { kind: 'none' },
+    height: 48,
+    scrollable: true,
+    labelPadding: [0, 16],
+    background: `color-mix(in srgb, var(--color-background) ${Math.round(barOpacity * 100)}%, transparent)`,
+  };
 }
 
 /** The smart-home tab of the shell. */
@@ -301,13 +319,12 @@ function HousePage({
               </div>
             ) : null}
           </div>
-          <div
-            ref={bind(logic.introKeys[1])}
-            className={styles.tabBar}
-            style={{ color: `rgb(${grey}, ${grey}, ${grey})` }}
-            key={`tabs-${logic.tabGeneration}`}
-          >
-            <TabLayout controller={tabController} titles={titles} scrollable />
+          <div ref={bind(logic.introKeys[1])} className={styles.tabBar} key={`tabs-${logic.tabGeneration}`}>
+            <TabLayout
+              controller={tabController}
+              titles={titles}
+              look={roomTabLook(grey, colours.barOpacity)}
+            />
           </div>
           <div className={styles.rooms} key={`rooms-${logic.tabGeneration}`}>
             {entries.map((entry, i) => (

@@ -7,11 +7,22 @@ import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { DeviceQuickCardUtils, type QuickCardActions } from '../homepage/device_quick_card';
 import { SelectSceneDevicePageViewLogic } from './scene_select_device_logic';
 import type { SceneServices } from './scene_services';
 import styles from './scene.module.css';
+
+/** Room tabs 48 high that scroll, no line: the selected label black at 16, the others at 13. */
+const chooserTabLook: TabStripLook = {
+  selected: { size: 16, weight: 500, colour: 'var(--c-ff000000)' },
+  other: { size: 13, weight: 400, colour: 'var(--c-ff000000)' },
+  indicator: { kind: 'none' },
+  height: 48,
+  scrollable: true,
+  labelPadding: [0, 16],
+  background: 'var(--color-background)',
+};
 
 /** One room of the chooser: the devices a scene can take, as cards; pull to reload the room. */
 function RoomPage({
@@ -86,7 +97,7 @@ export function SelectSceneDevicePageView({
       bar={<PageBar title="Select Device" />}
       header={
         <div className={styles.chooserTabs} key={`tabs-${logic.tabGeneration}`}>
-          <TabLayout controller={tabs} titles={titles} scrollable />
+          <TabLayout controller={tabs} titles={titles} look={chooserTabLook} />
         </div>
       }
       background="var(--color-background)"

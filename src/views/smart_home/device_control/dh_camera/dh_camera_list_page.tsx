@@ -6,7 +6,7 @@ import { DHCameraListRoute } from '@/routers/table/cameras';
 import { EmptyGradPage, RefreshGridView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import {
   captureTimeText,
   clipLengthText,
@@ -40,6 +40,14 @@ const appActions: DHCameraItemActions = {
   openClip: (path) => openClipPlayer(cameraFileAddress(clipPathOf(path))),
 };
 
+/** Two equal tabs: the selected title bold and dark over a green bar under its label. */
+const cameraLogTabLook: TabStripLook = {
+  selected: { size: 15, weight: 700, colour: 'var(--color-text)' },
+  other: { size: 15, weight: 500, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2 },
+  height: 46,
+};
+
 /** "/DHCameraListPage?deviceSn=": the camera's activity log, clips and photos stored on the phone. */
 export function DHCameraListPage({
   query,
@@ -64,7 +72,11 @@ export function DHCameraListPage({
     >
       <div className={styles.page}>
         <div className={styles.tabsCard}>
-          <TabLayout controller={logic.tabController} titles={[...DH_CAMERA_TAB_TITLES]} />
+          <TabLayout
+            controller={logic.tabController}
+            titles={[...DH_CAMERA_TAB_TITLES]}
+            look={cameraLogTabLook}
+          />
           <div
             className={styles.tabView}
             onPointerDown={(e) => (swipe.current = { x: e.clientX, y: e.clientY })}

@@ -6,7 +6,7 @@ import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
-import { TabLayout } from '@/widgets/tab_layout/tab_layout';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { shAssetSource } from '../../common/sh_assets';
 import type { DeviceControlItem } from '../../provider/device_control_item';
 import { RoomBadge } from '../../house/house_views';
@@ -141,6 +141,17 @@ function SensorRefreshList({ mode, logic }: { mode: number; logic: SensorListPag
   );
 }
 
+/** Scrolling tabs at least 80 wide: the selected one green and heavy over a short green line. */
+const sensorTabLook: TabStripLook = {
+  selected: { size: 18, weight: 800, colour: 'var(--color-primary)' },
+  other: { size: 14, weight: 400, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2, inset: 45 },
+  height: 44,
+  scrollable: true,
+  labelPadding: [8, 12],
+  minTabWidth: 80,
+};
+
 /** The current house's sensors and meters, by kind ("Type") and by room ("Location"). */
 export function SensorListPage({ services }: { services?: SensorListServices }) {
   const logic = usePageLogic(() => new SensorListPageLogic(services));
@@ -150,7 +161,7 @@ export function SensorListPage({ services }: { services?: SensorListServices }) 
       bar={
         <PageBar
           title="Sensors"
-          titleView={<TabLayout controller={logic.tabs} titles={logic.tabTitles} scrollable />}
+          titleView={<TabLayout controller={logic.tabs} titles={logic.tabTitles} look={sensorTabLook} />}
         />
       }
       background="var(--color-background)"
