@@ -2,7 +2,7 @@
 // Start-up benchmark: builds the release app and a bare React page with the same toolchain, serves
 // both on loopback and times cold loads in headless Chromium (CPU slowed 4x, 390x844). Prints each
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
-// page, consent ready <= 1.5x, signed-in tab shell <= 2.5x.
+// page, consent ready <= 1.2x, signed-in tab shell <= 2.0x, the home's sections drawn <= 2.5x.
 //
 //   npm run bench:start            (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
 //                                   BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT each alone)
@@ -96,35 +96,45 @@ const browser = await chromium.launch({
 });
 
 /**
- * Records when `selector` first stands visible on the page, in the page's own clock, and says so on
- * the console. It measures without weighing on the page: the element's size comes from a resize
- * observer (in the frame, after the page's own layout) rather than a forced layout on every change.
+ * Records when each of `selectors` first stands visible on the page, in the page's own clock, and
+ * says so on the console once all have. It measures without weighing on the page: an element's size
+ * comes from a resize observer (in the frame, after the page's own layout) rather than a forced
+ * layout on every change.
  */
-function watchReady(selector) {
-  let watched = null;
-  const sized = new ResizeObserver((entries) => {
-    if (window.__seen || !entries.some((e) => e.contentRect.height > 0)) return;
-    window.__seen = true;
-    sized.disconnect();
-    found.disconnect();
-    // Ready in the frame that shows it: its layout is done and its paint follows (a mark taken a
-    // frame later would also count whatever work the page starts after that frame).
-    window.__ready = performance.now();
-    console.debug('bench:ready');
+function watchReady(selectors) {
+  window.__ready = {};
+  const watchers = selectors.map((selector) => {
+    let watched = null;
+    const sized = new ResizeObserver((entries) => {
+      if (selector in window.__ready || !entries.some((e) => e.contentRect.height > 0)) return;
+      sized.disconnect();
+      // Ready in the frame that shows it: its layout is done and its paint follows (a mark taken a
+      // frame later would also count whatever work the page starts after that frame).
+      window.__ready[selector] = performance.now();
+      if (selectors.every((s) => s in window.__ready)) {
+        found.disconnect();
+        console.debug('bench:ready');
+      }
+    });
+    return (el) => {
+      if (el && el !== watched && !(selector in window.__ready)) {
+        if (watched) sized.unobserve(watched);
+        sized.observe((watched = el));
+      }
+    };
   });
   const found = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (el && el !== watched) sized.observe((watched = el));
+    selectors.forEach((selector, i) => watchers[i](document.querySelector(selector)));
   });
   found.observe(document, { childList: true, subtree: true });
 }
 
 /** One cold load (a new context: no cache, no storage); gives its figures in ms and bytes. */
-async function load(url, selector, seed) {
+async function load(url, selectors, seed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   if (seed) await page.addInitScript(seed.script, seed.arg);
-  await page.addInitScript(watchReady, selector);
+  await page.addInitScript(watchReady, selectors);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Waiting on the page's console rather than polling it: a poll runs script in the page while
@@ -167,10 +177,10 @@ const median = (xs) => {
 };
 
 /** The medians of one page's loads. */
-function summary(all) {
+function summary(all, selectors) {
   return {
     paint: median(all.map((f) => f.paint)),
-    ready: median(all.map((f) => f.ready)),
+    ready: selectors.map((s) => median(all.map((f) => f.ready[s]))),
     js: median(all.map((f) => f.js)),
   };
 }
@@ -194,25 +204,26 @@ async function signedInSeed() {
 
 try {
   // One warm-up load of each, so the first sample does not pay for the browser's own start.
-  await load(`http://127.0.0.1:${ports.bare}/`, '[data-testid="bare-ready"]');
-  await load(`http://127.0.0.1:${ports.app}/`, '[data-testid="consent-continue"]');
+  await load(`http://127.0.0.1:${ports.bare}/`, ['[data-testid="bare-ready"]']);
+  await load(`http://127.0.0.1:${ports.app}/`, ['[data-testid="consent-continue"]']);
   // Round by round, one load of each page: the machine's speed drifts over a run (the bare page's
   // load took 230 ms to 550 ms on one machine in a day), and pages sampled one after the other
   // would put that drift into their ratios.
   const pages = [
-    { url: `http://127.0.0.1:${ports.bare}/`, selector: '[data-testid="bare-ready"]' },
-    { url: `http://127.0.0.1:${ports.app}/`, selector: '[data-testid="consent-continue"]' },
+    { url: `http://127.0.0.1:${ports.bare}/`, selectors: ['[data-testid="bare-ready"]'] },
+    { url: `http://127.0.0.1:${ports.app}/`, selectors: ['[data-testid="consent-continue"]'] },
     {
+      // The tab shell with its first tab's frame, then the home's sections drawn from the stand-in.
       url: `http://127.0.0.1:${ports.app}/`,
-      selector: '[data-testid="tab-page-home"]',
+      selectors: ['[data-testid="tab-page-home"]', '[data-testid="home-sections"]'],
       seedFor: signedInSeed,
     },
   ];
   const loads = pages.map(() => []);
   for (let i = 0; i < runs; i++)
     for (const [k, p] of pages.entries())
-      loads[k].push(await load(p.url, p.selector, p.seedFor ? await p.seedFor() : undefined));
-  const [bare, consent, shell] = loads.map(summary);
+      loads[k].push(await load(p.url, p.selectors, p.seedFor ? await p.seedFor() : undefined));
+  const [bare, consent, shell] = loads.map((l, k) => summary(l, pages[k].selectors));
 
   const ms = (x) => `${Math.round(x)} ms`;
   const kb = (x) => `${Math.round(x / 1024)} KB`;
@@ -220,10 +231,11 @@ try {
   const rows = [
     ['figure', 'median', 'ratio to the bare page'],
     ['bare page: first paint', ms(bare.paint), '1.00x'],
-    ['bare page: ready', ms(bare.ready), '1.00x'],
+    ['bare page: ready', ms(bare.ready[0]), '1.00x'],
     ['app: first paint', ms(consent.paint), ratio(consent.paint, bare.paint, 1.3)],
-    ['app: consent ready', ms(consent.ready), ratio(consent.ready, bare.ready, 1.5)],
-    ['app: signed-in tab shell ready', ms(shell.ready), ratio(shell.ready, bare.ready, 2.5)],
+    ['app: consent ready', ms(consent.ready[0]), ratio(consent.ready[0], bare.ready[0], 1.2)],
+    ['app: signed-in tab shell ready', ms(shell.ready[0]), ratio(shell.ready[0], bare.ready[0], 2.0)],
+    ['app: home content ready', ms(shell.ready[1]), ratio(shell.ready[1], bare.ready[0], 2.5)],
     ['bare page: JS loaded', kb(bare.js), '1.00x'],
     ['app: JS loaded (consent)', kb(consent.js), ratio(consent.js, bare.js)],
     ['app: JS loaded (tab shell)', kb(shell.js), ratio(shell.js, bare.js)],

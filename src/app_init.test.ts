@@ -47,7 +47,7 @@ describe('start-up order', () => {
       'a valid token',
       'abc',
       () => Promise.resolve({ user_id: 42 }),
-      ['storedToken', 'warmSignedInScreen', 'fetchUser', 'keepUser:42'],
+      ['storedToken', 'warmSignedInScreen', 'fetchUser', 'keepUser:42', 'loadFirstTabAhead'],
       [],
     ],
     [

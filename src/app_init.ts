@@ -33,6 +33,7 @@ import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from '@/views/home_navigation/tab_pages';
 import { LateStartup } from '@/util/late_startup';
+import { HomeFirstLoad, homeLoadRequests } from '@/provider/home_first_load';
 
 const TAG = 'AppInit';
 
@@ -67,6 +68,8 @@ export interface StartupOps {
   fetchUser(): Promise<unknown>;
   /** Keeps the fetched record as the signed-in user (and stores it). */
   keepUser(info: unknown): void | Promise<void>;
+  /** The session holds: the first tab's first load goes out while its code arrives; not waited for. */
+  loadFirstTabAhead(): void | Promise<void>;
   /** The stored token is no longer valid: forget the stored user and token. */
   clearStoredUser(): void | Promise<void>;
   /** No session: the chat session is shut down. */
@@ -149,16 +152,21 @@ export const defaultStartupOps: StartupOps = {
     // Asking for the first tab's many files takes the main thread a while on a slow phone: the
     // user's own request goes out first.
     setTimeout(() => {
+      // The first tab's requests go through these endpoint modules, which come with their first
+      // call; asked for ahead of the tab's files, its first load need not wait behind them.
+      for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
       const first = tabPages[0]?.page;
       if (isLazy(first))
         first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
-      // The first tab's requests go through these endpoint modules, which come with their first call.
-      for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
     }, 0);
   },
   fetchUser: () => ApiUtil.getUserInfo(),
   keepUser: (info) => {
     UserProvider.instance.userInfo = info as Info;
+  },
+  loadFirstTabAhead: () => {
+    const token = UserProvider.instance.authorizationToken;
+    if (token) HomeFirstLoad.start(homeLoadRequests, token);
   },
   clearStoredUser: () => UserProvider.instance.clearUserInfo(),
   shutDownChat: () => chatStartup.shutDownChat(),
@@ -264,6 +272,7 @@ export class AppInit {
     try {
       const info = await ops.fetchUser();
       await ops.keepUser(info);
+      void AppInit.step('loadFirstTabAhead', () => ops.loadFirstTabAhead());
     } catch (e) {
       if (isSessionExpired(e)) {
         await ops.clearStoredUser();

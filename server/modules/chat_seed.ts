@@ -1,3 +1,4 @@
+import { LONG, longLists } from '../core/long_lists';
 import { tinyPdf } from '../core/tiny_pdf';
 import type { ChatHub } from './chat_hub';
 
@@ -16,8 +17,20 @@ export const SEED_UNREAD_C2C = 25;
 export const SEED_UNREAD_READER = '10002';
 
 export const SEED_NEIGHBOURS: ReadonlyArray<{ userID: string; nickName: string }> = [
-  'Aisha Rahman', 'Benjamin Koh', 'Chloe Lim', 'Daniel Ng', 'Esther Goh', 'Farid Ismail', 'Grace Teo',
-  'Hiroshi Tan', 'Ivy Chua', 'Jasmine Lee', 'Kumar Raj', 'Lydia Ong', 'Marcus Yeo', 'Nadia Salleh',
+  'Aisha Rahman',
+  'Benjamin Koh',
+  'Chloe Lim',
+  'Daniel Ng',
+  'Esther Goh',
+  'Farid Ismail',
+  'Grace Teo',
+  'Hiroshi Tan',
+  'Ivy Chua',
+  'Jasmine Lee',
+  'Kumar Raj',
+  'Lydia Ong',
+  'Marcus Yeo',
+  'Nadia Salleh',
   'Oliver Chan',
 ].map((nickName, i) => ({ userID: String(90001 + i), nickName }));
 
@@ -45,7 +58,8 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   const g = hub.groups.get(SEED_GROUP);
   if (!g) return;
   const media = (name: string) => `${origin}${SEED_MEDIA_PATH}/${name}`;
-  for (const n of SEED_NEIGHBOURS) hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+  for (const n of SEED_NEIGHBOURS)
+    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
   g.introduction = SEED_INTRODUCTION;
   const start = now - 7 * 86_400;
   const everyone = () => [...g.members.keys()];
@@ -58,15 +72,20 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   };
   for (const n of SEED_NEIGHBOURS) {
     hub.seedMember(SEED_GROUP, n.userID, t);
-    say(n.userID, 9, {
-      groupTipsElem: {
-        type: 1,
-        groupID: SEED_GROUP,
-        opMember: { userID: n.userID, nickName: n.nickName, friendRemark: '' },
-        memberList: [{ userID: n.userID, nickName: n.nickName, friendRemark: '' }],
-        groupChangeInfoList: [],
+    say(
+      n.userID,
+      9,
+      {
+        groupTipsElem: {
+          type: 1,
+          groupID: SEED_GROUP,
+          opMember: { userID: n.userID, nickName: n.nickName, friendRemark: '' },
+          memberList: [{ userID: n.userID, nickName: n.nickName, friendRemark: '' }],
+          groupChangeInfoList: [],
+        },
       },
-    }, 60);
+      60,
+    );
   }
   const owner = g.owner;
   say(owner, 9, {
@@ -90,13 +109,33 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     'The gym aircon is fixed.',
   ];
   // The media messages come last, so a newly opened chat shows one of each kind.
-  for (let i = 0; count < SEED_GROUP_MESSAGES - 6; i++) {
-    say(i % 9 === 8 ? owner : n(i), 1, { textElem: { text: `${topics[i % topics.length]} (${i + 1})` } }, 420);
+  // The scroll benchmark's long chat (server/core/long_lists.ts) has more of the same.
+  const messages = longLists() ? LONG.messages : SEED_GROUP_MESSAGES;
+  for (let i = 0; count < messages - 6; i++) {
+    say(
+      i % 9 === 8 ? owner : n(i),
+      1,
+      { textElem: { text: `${topics[i % topics.length]} (${i + 1})` } },
+      420,
+    );
   }
-  say(n(0), 3, { imageElem: { path: null, imageList: [{ type: 1, url: media('pool.svg') }, { type: 0, url: media('pool.svg') }] } });
+  say(n(0), 3, {
+    imageElem: {
+      path: null,
+      imageList: [
+        { type: 1, url: media('pool.svg') },
+        { type: 0, url: media('pool.svg') },
+      ],
+    },
+  });
   say(n(1), 6, { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } });
   say(n(2), 5, {
-    videoElem: { videoPath: null, videoUrl: media('lobby.webm'), snapshotUrl: media('lobby_cover.svg'), duration: 1 },
+    videoElem: {
+      videoPath: null,
+      videoUrl: media('lobby.webm'),
+      snapshotUrl: media('lobby_cover.svg'),
+      duration: 1,
+    },
   });
   say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
   say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });

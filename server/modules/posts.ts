@@ -1,3 +1,4 @@
+import { LONG, longLists } from '../core/long_lists';
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
@@ -143,9 +144,40 @@ function withSeedMedia(p: SeedPost): SeedPost {
   return { ...p, media };
 }
 
+/** The scroll benchmark's long feeds and comment list (server/core/long_lists.ts). */
+function addLongLists(seed: PostsSeed): void {
+  const authors = [10001, 10003, 10005];
+  for (let i = 0; i < LONG.posts; i++) {
+    const n = (i % 3) + 1;
+    seed.posts.push({
+      id: 20000 + i,
+      type: 1,
+      user_id: authors[i % authors.length],
+      group_id: LONG.group,
+      group_ids: [LONG.group, LONG.neighbours],
+      created_at: `${(i % 23) + 1} hours ago`,
+      content: `Neighbourhood note ${i + 1}: the garden beds, the lift, a lost umbrella and the weekend market.`,
+      images: [`/samples/photo_${n}.jpg`, `/samples/photo_${(n % 3) + 1}.jpg`],
+      images_thumbnail: [`/samples/photo_${n}_thumb.jpg`, `/samples/photo_${(n % 3) + 1}_thumb.jpg`],
+      like_nums: i % 40,
+      bookmark_nums: i % 7,
+    });
+  }
+  for (let i = 0; i < LONG.comments; i++)
+    seed.comments.push({
+      id: 60000 + i,
+      post_id: LONG.commentedPost,
+      user_id: authors[i % authors.length],
+      content: `Comment ${i + 1} on the harvest: which seedlings did well this month?`,
+      like_num: i % 9,
+      created_at: `${(i % 50) + 1} minutes ago`,
+    });
+}
+
 /** A post's live state: the seed with its reports, shares and new comments. */
 function load() {
   const seed = loadFixture<PostsSeed>('posts/posts');
+  if (longLists()) addLongLists(seed);
   return {
     posts: new Map(seed.posts.map((p) => [p.id, withSeedMedia(p)])),
     gone: new Map(seed.gone.map((g) => [g.id, g])),
@@ -320,11 +352,11 @@ export function registerPosts(app: StandIn): void {
     if ('body' in p) return p;
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
-    const all = [...state().posts.values()]
-      .filter((x) => !x.deleted)
-      .sort((a, b) => b.id - a.id)
+    const all = [...state().posts.values()].filter((x) => !x.deleted).sort((a, b) => b.id - a.id);
+    const rows = all
+      .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
-    return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+    return ok({ data: rows, meta: { total: all.length } });
   });
 
   app.authed('GET', '/v1/post/:id', (req, { resident }) => {
@@ -437,9 +469,11 @@ export function registerPosts(app: StandIn): void {
     if ('body' in post) return post;
     const first = liveComments(state(), postId)
       .filter((c) => (c.root_id ?? 0) === 0)
-      .sort((a, b) => a.id - b.id)
+      .sort((a, b) => a.id - b.id);
+    const rows = first
+      .slice((p.page - 1) * p.size, p.page * p.size)
       .map((c) => commentJson(c, resident.info.user_id));
-    return ok({ data: first.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: first.length } });
+    return ok({ data: rows, meta: { total: first.length } });
   });
 
   // Replies arrive oldest first; a page is the `page_size` replies just before reply `id` (the

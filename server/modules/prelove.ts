@@ -1,3 +1,4 @@
+import { LONG, longLists } from '../core/long_lists';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
@@ -100,8 +101,26 @@ function seedState() {
       seq: 0,
     });
   }
+  // The scroll benchmark's long market (server/core/long_lists.ts).
+  if (longLists())
+    for (let i = 0; i < LONG.items; i++)
+      items.set(5000 + i, {
+        id: 5000 + i,
+        user_id: 10001 + (i % 2) * 2,
+        title: `Second-hand find ${i + 1}`,
+        price: String(5 + (i % 95)),
+        original_price: String(20 + (i % 180)),
+        desc: 'Gently used, collect at the lobby.',
+        category_id: seed.categories[i % seed.categories.length]?.category_id ?? 1,
+        status: SELLING,
+        is_recommend: 0,
+        photos: [{ id: SEED_PICTURE_BASE + (i % 12) + 1, seed: (i % 12) + 1 }],
+        created: now - (i + 1) * 60_000,
+        seq: 0,
+      });
   const comments = new Map<number, Comment>();
-  for (const c of seed.comments) comments.set(c.id, { ...c, image_ids: [], created: now - c.minutes_ago * 60_000 });
+  for (const c of seed.comments)
+    comments.set(c.id, { ...c, image_ids: [], created: now - c.minutes_ago * 60_000 });
   return {
     categories: seed.categories,
     items,
@@ -252,7 +271,9 @@ export function registerPrelove(app: StandIn): void {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const list = [...state().items.values()]
       .filter((i) => i.status === SELLING)
-      .filter((i) => !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword))
+      .filter(
+        (i) => !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword),
+      )
       .sort(newestFirst);
     const p = page(list, req);
     return ok({ ...p, data: p.data.map((i) => listItem(req.origin, i, uid)) });
@@ -289,7 +310,10 @@ export function registerPrelove(app: StandIn): void {
   });
 
   /** The fields of a posted or changed item, checked as the platform does; a text is a refusal. */
-  const readItem = (b: Body, current: Item | null): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend' | 'seq'> => {
+  const readItem = (
+    b: Body,
+    current: Item | null,
+  ): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend' | 'seq'> => {
     const title = textOf(b.title)?.trim() ?? '';
     const price = textOf(b.price)?.trim() ?? '';
     const desc = textOf(b.desc)?.trim() ?? '';
@@ -302,7 +326,8 @@ export function registerPrelove(app: StandIn): void {
     if ([...desc].length > 3000) return 'The description may hold at most 3000 characters';
     if (categoryId === null || !state().categories.some((c) => c.category_id === categoryId))
       return 'The Category is required';
-    if (original === null || (original !== '' && !MONEY.test(original))) return 'The original price is not an amount';
+    if (original === null || (original !== '' && !MONEY.test(original)))
+      return 'The original price is not an amount';
     let photos: Photo[] = [];
     if (b.image_ids !== undefined) {
       if (!Array.isArray(b.image_ids) || b.image_ids.length > 9) return 'Choose at most 9 photos';
@@ -354,7 +379,9 @@ export function registerPrelove(app: StandIn): void {
     const uid = resident.info.user_id;
     const s = state();
     const mine = [...s.favourites.values()]
-      .filter((f) => f.user_id === uid && visibleItem(f.item_id, uid)?.status !== DELETED && s.items.has(f.item_id))
+      .filter(
+        (f) => f.user_id === uid && visibleItem(f.item_id, uid)?.status !== DELETED && s.items.has(f.item_id),
+      )
       .sort(newestFirst);
     const p = page(mine, req);
     return ok({
@@ -377,7 +404,14 @@ export function registerPrelove(app: StandIn): void {
       s.favourites.set(fav.id, fav);
     }
     const at = new Date(fav.created).toISOString();
-    return ok({ id: fav.id, user_id: uid, item_id: item.id, favourite_time: at, updated_at: at, created_at: at });
+    return ok({
+      id: fav.id,
+      user_id: uid,
+      item_id: item.id,
+      favourite_time: at,
+      updated_at: at,
+      created_at: at,
+    });
   });
 
   app.authed('DELETE', '/v3/app/prelove/itemFavourite/:id', (req, { resident }) => {
@@ -457,7 +491,9 @@ export function registerPrelove(app: StandIn): void {
       rootId = parent.root_id ?? parent.id;
       if (intOf(b.root_id) !== rootId) return fail(400, 'The reply names another thread');
     }
-    const userIds = Array.isArray(b.user_ids) ? b.user_ids.map(intOf).filter((v): v is number => v !== null) : [];
+    const userIds = Array.isArray(b.user_ids)
+      ? b.user_ids.map(intOf).filter((v): v is number => v !== null)
+      : [];
     const imageIds = Array.isArray(b.image_ids)
       ? b.image_ids.map(intOf).filter((v): v is number => v !== null && app.files.get(v) !== undefined)
       : [];
@@ -483,7 +519,8 @@ export function registerPrelove(app: StandIn): void {
     if (c.user_id !== resident.info.user_id) return fail(403, 'Only the writer can delete this comment');
     s.comments.delete(c.id);
     // A first-level comment takes its replies with it.
-    if (c.root_id === null) for (const r of [...s.comments.values()]) if (r.root_id === c.id) s.comments.delete(r.id);
+    if (c.root_id === null)
+      for (const r of [...s.comments.values()]) if (r.root_id === c.id) s.comments.delete(r.id);
     return ok(null);
   });
 }

@@ -8,6 +8,9 @@ import { LoadingStatus } from '@/provider/loading_status';
 import { recordLoaderToasts } from '@/provider/test_fakes';
 import { NewHomePageViewState } from './home_page_logic';
 import type { HomePageServices } from './home_page_services';
+import { HomeFirstLoad } from '@/provider/home_first_load';
+
+const SESSION = 'token-1';
 
 // The door-access service already signed in, so jobs run at once.
 const signedIn: LoginModel = {
@@ -30,6 +33,8 @@ const layout = (names: string[], extra: Record<string, unknown> = {}) =>
 
 interface Fake {
   services: HomePageServices;
+  /** The signal of each layout request, in order. */
+  signals: AbortSignal[];
   log: string[];
   prefs: Map<string, boolean>;
   data: { hasFeatures: boolean; pdpaUrl: string; bindMode: number; hasNotices: boolean };
@@ -39,6 +44,8 @@ interface Fake {
       services: ExclusiveList | Error;
       invited: EagmInvitedInfo;
       camera: boolean;
+      /** The layout's reply waits for this. */
+      layoutHeld: Promise<void>;
     }>,
   ) => void;
   homeRefresh: () => void;
@@ -56,7 +63,9 @@ function fakeServices({ holdPaint = false } = {}): Fake {
     services: ExclusiveList.fromJson({ data: [] }) as ExclusiveList | Error,
     invited: EagmInvitedInfo.fromJson({ is_invited: false }),
     camera: true,
+    layoutHeld: Promise.resolve(),
   };
+  const signals: AbortSignal[] = [];
   let refreshHandler: (() => void) | null = null;
   const step = (name: string) => {
     log.push(name);
@@ -68,7 +77,12 @@ function fakeServices({ holdPaint = false } = {}): Fake {
     refreshUser: () => step('user'),
     refreshUnreadCount: () => step('unreadCount'),
     refreshFeatures: () => step('GET /v3/app/estate/list?version=1'),
-    getHomeConfig: () => (log.push('GET /v3/app/estate/homeLayout'), or(current.layout)),
+    getHomeConfig: (signal) => {
+      log.push('GET /v3/app/estate/homeLayout');
+      signals.push(signal);
+      const reply = current.layout;
+      return current.layoutHeld.then(() => or(reply));
+    },
     getExclusiveList: (page, size, position) => (
       log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`),
       or(current.services)
@@ -96,6 +110,7 @@ function fakeServices({ holdPaint = false } = {}): Fake {
       log.push(`trace ${name}`);
       return () => log.push(`trace end`);
     },
+    firstLoad: { peek: () => HomeFirstLoad.peek(SESSION), take: () => HomeFirstLoad.take(SESSION) },
     afterPaint: (run) => {
       if (!holdPaint) {
         run();
@@ -114,6 +129,7 @@ function fakeServices({ holdPaint = false } = {}): Fake {
   let agree: (() => void) | null = null;
   return {
     services,
+    signals,
     log,
     prefs,
     data,
@@ -184,6 +200,129 @@ describe('the home load', () => {
     ]);
   });
 
+  it('started by start-up, sends the requests of its own load, in their order and with their arguments', async () => {
+    const own = fakeServices();
+    own.set({ layout: layout(['services', 'banner', 'services']) });
+    await started(own);
+    const early = fakeServices();
+    early.set({ layout: layout(['services', 'banner', 'services']) });
+    HomeFirstLoad.start(early.services, SESSION);
+    await settle();
+    const requests = (log: string[]) =>
+      log.filter((l) => !l.startsWith('trace') && !l.includes('listen') && !l.includes('eAgm'));
+    expect(requests(early.log)).toEqual(requests(own.log));
+    expect(requests(early.log)).toEqual([
+      'homePublicData',
+      'user',
+      'unreadCount',
+      'GET /v3/app/estate/list?version=1',
+      'GET /v3/app/estate/homeLayout',
+      'GET /v1/exclusive?page=1&page_size=10&position=1',
+      'GET /v1/exclusive?page=1&page_size=10&position=1',
+    ]);
+  });
+});
+
+describe("start-up's first load", () => {
+  const homeRequests = (log: string[]) =>
+    log.filter(
+      (l) =>
+        ['homePublicData', 'user', 'unreadCount'].includes(l) ||
+        (l.startsWith('GET ') && !l.includes('eAgm')),
+    );
+
+  it('draws the first frame from answers already in; the tab asks only for the invitation, after its paint', async () => {
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layout: layout(['banner', 'services']) });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    f.log.length = 0;
+    const s = new NewHomePageViewState(f.services);
+    live = s;
+    // Before initState, as the view's first render reads it.
+    expect(s.pageProvider.status).toBe(LoadingStatus.success);
+    expect(s.sections.map((x) => x.sectionName)).toEqual(['banner', 'services']);
+    s.initState();
+    await settle();
+    expect(f.log.filter((l) => l.startsWith('GET '))).toEqual([]);
+    f.paint();
+    await settle();
+    expect(f.log.filter((l) => l.startsWith('GET '))).toEqual(['GET /v3/app/eAgm/getInvitedInfo']);
+    // A pull asks the server again.
+    f.log.length = 0;
+    await s.pageProvider.refresh();
+    expect(homeRequests(f.log)).toContain('GET /v3/app/estate/homeLayout');
+  });
+
+  it('still out when the tab opens: the tab shows its answers once they come and sends none of its own', async () => {
+    let release = () => {};
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    const s = await started(f);
+    expect(s.pageProvider.status).toBe(LoadingStatus.loading);
+    f.paint();
+    release();
+    await settle();
+    expect(s.sections.map((x) => x.sectionName)).toEqual(['notice']);
+    expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['before its paint', false],
+    ['after its paint', true],
+  ])('a tab closed %s, while the answers are out, uses nothing and stops the load', async (_n, painted) => {
+    let release = () => {};
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    const s = await started(f);
+    if (painted) f.paint();
+    const notified = vi.fn();
+    s.addListener(notified);
+    s.dispose();
+    release();
+    await settle();
+    expect(f.signals[0]?.aborted).toBe(true);
+    expect(notified).not.toHaveBeenCalled();
+    expect(s.sections).toEqual([]);
+    // The next home tab loads for itself.
+    expect(HomeFirstLoad.take(SESSION)).toBeNull();
+  });
+
+  it("a failed load ends as the tab's own failed first load would: the placeholder stays", async () => {
+    const f = fakeServices();
+    f.set({ layout: new ApiError(500, 'Layout unavailable') });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    const s = await started(f);
+    expect(s.pageProvider.status).toBe(LoadingStatus.loading);
+    expect(toasts.shown).toEqual(['error:Layout unavailable']);
+    expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
+  });
+
+  it('is taken once, by the session it was sent for; another session aborts it', async () => {
+    const f = fakeServices();
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    expect(HomeFirstLoad.peek('someone-else')).toBeNull();
+    expect(HomeFirstLoad.take(SESSION)?.answers?.config.sort).toHaveLength(1);
+    expect(HomeFirstLoad.take(SESSION)).toBeNull();
+
+    let release = () => {};
+    f.set({ layoutHeld: new Promise<void>((ok) => (release = ok)) });
+    HomeFirstLoad.start(f.services, SESSION);
+    expect(HomeFirstLoad.take('someone-else')).toBeNull();
+    release();
+    await settle();
+    expect(f.signals.at(-1)?.aborted).toBe(true);
+    expect(HomeFirstLoad.take(SESSION)).toBeNull();
+  });
+});
+
+describe('the home sections', () => {
   it.each([
     ['an empty sort', [], []],
     ['unknown names and "navigate"', ['weather', 'banner', 'navigate', 'notice'], ['banner', 'notice']],

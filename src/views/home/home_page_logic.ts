@@ -6,10 +6,17 @@ import type { UserProviderListener } from '@/provider/user_provider';
 import { PreferenceKeys, UserFlagKeys } from '@/preference/preference_keys';
 import { DoorJob, DoorJobs } from '@/util/door_jobs';
 import { Log } from '@/util/log';
+import { LoadingStatus } from '@/provider/loading_status';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { ListProvider, updateListScrolling } from './home_header_maths';
-import { buildSections, type HomeElement } from './home_sections';
+import {
+  HOME_PAGE_SIZE,
+  requestHome,
+  type HomeAnswers,
+  type HomeFirstLoadClaim,
+} from '@/provider/home_first_load';
+import { sectionsOf, type HomeElement } from './home_sections';
 import type { HomePageServices } from './home_page_services';
 
 const TAG = 'NewHomePageView';
@@ -46,11 +53,14 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   };
   private offHomeRefresh: (() => void) | null = null;
   private cancelFirstLoad: (() => void) | null = null;
+  /** Start-up's first load, taken by this tab when it opened; its first page load uses it. */
+  private firstLoad: HomeFirstLoadClaim | null = null;
+  private firstLoadUsed = false;
 
   constructor(private readonly services: HomePageServices) {
     super();
     const request: PageRequest<HomeElement[]> = (page, size) => this.loadHome(page, size);
-    this.pageProvider = new HomePageProvider(request, this.refreshController, { pageSize: 10 });
+    this.pageProvider = new HomePageProvider(request, this.refreshController, { pageSize: HOME_PAGE_SIZE });
     this.doorAccess = new DoorJobs(services);
     const reloadTiles = () => {
       services.refreshFeatures().catch((e: unknown) => Log.e(TAG, 'tiles not reloaded', e));
@@ -61,6 +71,9 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
       onSoundWaveUnlock: () => void this.doJob(DoorJob.soundWave),
       onScanCodeUnlock: () => void this.doJob(DoorJob.scanCode),
     };
+    // Start-up's answers, when they are in already, make the tab's first frame.
+    const ready = services.firstLoad.peek();
+    if (ready) this.pageProvider.setListData([this.sectionsFrom(ready)]);
   }
 
   initState(): void {
@@ -77,13 +90,26 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     s.addUserListener(this);
     this.doorAccess.initState();
     this.scrollController.addListener(this.onScroll);
-    // The first load goes out once the tab has painted: sent from the tab's first draw, its requests
-    // and their first replies took the main thread ahead of the shell's first frame.
+    this.firstLoad = s.firstLoad.take();
+    if (this.firstLoad?.answers && this.pageProvider.status === LoadingStatus.success) {
+      // Drawn from start-up's answers: what follows a load still runs, once the tab has painted.
+      this.firstLoadUsed = true;
+      this.cancelFirstLoad = s.afterPaint(() => void this.afterFirstDraw());
+      return;
+    }
+    // The first load goes out (or start-up's is awaited) once the tab has painted: sent from the
+    // tab's first draw, its requests and their first replies took the main thread ahead of the
+    // shell's first frame.
     this.cancelFirstLoad = s.afterPaint(() => void this.initDataEnsureLogin());
   }
 
   async initDataEnsureLogin(): Promise<void> {
     await this.refreshData();
+    await this.showProxyInviteDialogIfNeeded();
+  }
+
+  private async afterFirstDraw(): Promise<void> {
+    this.afterLoad();
     await this.showProxyInviteDialogIfNeeded();
   }
 
@@ -96,21 +122,26 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     const s = this.services;
     const stopTrace = s.startTrace('home_page_api');
     try {
-      if (page === 1) {
-        void s.refreshHomePublicData().catch((e: unknown) => Log.e(TAG, 'home data not loaded', e));
-        void s.refreshUser().catch((e: unknown) => Log.e(TAG, 'user not reloaded', e));
-      }
-      void s.refreshUnreadCount().catch((e: unknown) => Log.e(TAG, 'unread count not loaded', e));
-      await s.refreshFeatures();
-      const config = await s.getHomeConfig(this.signal);
-      this.navigateItems = config.navigate;
-      const sections = await buildSections(config, () => s.getExclusiveList(page, pageSize, 1, this.signal));
-      this.updateListScrolling(this.scrollController.hasClients ? this.scrollController.offset : 0);
-      if (s.publicData().hasFeatures) this.showDialogForceUpdate();
+      const early = page === 1 && !this.firstLoadUsed ? this.firstLoad : null;
+      if (early) this.firstLoadUsed = true;
+      const answers = await (early ? early.pending : requestHome(s, page, pageSize, this.signal));
+      const sections = this.sectionsFrom(answers);
+      this.afterLoad();
       return [sections];
     } finally {
       stopTrace();
     }
+  }
+
+  private sectionsFrom(answers: HomeAnswers): HomeElement[] {
+    this.navigateItems = answers.config.navigate;
+    return sectionsOf(answers.config, answers.offers);
+  }
+
+  /** After each good load: the header's collapse for the list's place, then the account prompts. */
+  private afterLoad(): void {
+    this.updateListScrolling(this.scrollController.hasClients ? this.scrollController.offset : 0);
+    if (this.services.publicData().hasFeatures) this.showDialogForceUpdate();
   }
 
   /** The sections of the last good load (none before it). */
@@ -190,6 +221,7 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
 
   override dispose(): void {
     this.cancelFirstLoad?.();
+    this.firstLoad?.drop();
     this.services.removeUserListener(this);
     this.offHomeRefresh?.();
     this.offHomeRefresh = null;

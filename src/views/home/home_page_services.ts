@@ -1,7 +1,4 @@
 import type { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
-import type { ExclusiveList } from '@/api/common/bean/exclusive_list';
-import type { HomeConfigBean } from '@/api/common/bean/home_config_bean';
-import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import type { DoorJobServices } from '@/util/door_jobs';
@@ -10,7 +7,13 @@ import { loadOnDemand } from '@/util/on_demand';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
 import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
-import { NotificationProvider } from '@/provider/notification_provider';
+import {
+  HomeFirstLoad,
+  homeLoadRequests,
+  type HomeAnswers,
+  type HomeFirstLoadClaim,
+  type HomeLoadRequests,
+} from '@/provider/home_first_load';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { UserProvider, type UserProviderListener } from '@/provider/user_provider';
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
@@ -21,19 +24,9 @@ import { afterNextPaint } from '@/util/after_paint';
 import { EagmUtils } from '@/views/eagm';
 
 /** What the home tab's logic reads and starts outside itself. */
-export interface HomePageServices extends DoorJobServices {
-  refreshHomePublicData(): Promise<unknown>;
-  /** Marks the user record stale and reloads it. */
-  refreshUser(): Promise<unknown>;
-  refreshUnreadCount(): Promise<unknown>;
-  refreshFeatures(): Promise<void>;
-  getHomeConfig(signal: AbortSignal): Promise<HomeConfigBean>;
-  getExclusiveList(
-    page: number,
-    pageSize: number,
-    position: number,
-    signal: AbortSignal,
-  ): Promise<ExclusiveList>;
+export interface HomePageServices extends DoorJobServices, HomeLoadRequests {
+  /** The home's first load as start-up sent it for this session: `peek` for the first draw, `take` once. */
+  firstLoad: { peek(): HomeAnswers | null; take(): HomeFirstLoadClaim | null };
   eagmInvitedInfo(signal: AbortSignal): Promise<EagmInvitedInfo>;
   /** Shown only for a reply that invites the resident (the logic decides). */
   showProxyInvite(info: EagmInvitedInfo): void;
@@ -87,15 +80,11 @@ async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
 const FIRST_LOAD_LIMIT_MS = 500;
 
 export const homePageServices: HomePageServices = {
-  refreshHomePublicData: () => PublicDataProvider.instance.refreshHomePublicData(),
-  refreshUser: () => {
-    UserProvider.instance.markStale();
-    return UserProvider.instance.refresh();
+  ...homeLoadRequests,
+  firstLoad: {
+    peek: () => HomeFirstLoad.peek(UserProvider.instance.authorizationToken),
+    take: () => HomeFirstLoad.take(UserProvider.instance.authorizationToken),
   },
-  refreshUnreadCount: () => NotificationProvider.instance.getMessageUnreadCount(),
-  refreshFeatures: () => PublicDataProvider.instance.refreshFeatures(),
-  getHomeConfig: (signal) => ApiUtilV3.getHomeConfig(signal),
-  getExclusiveList: (page, size, position, signal) => ApiUtil.getExclusiveList(page, size, position, signal),
   eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
   showProxyInvite: (info) => void EagmUtils.showProxyInviteDialog(info),
   publicData: () => {

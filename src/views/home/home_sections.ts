@@ -24,29 +24,25 @@ function isSectionName(name: string | null): name is HomeSectionName {
 }
 
 /**
- * The sections of a layout in `sort` order, duplicates kept. Only "services" asks the server (its
- * offers); all are awaited together, so one failure fails the whole list.
+ * The sections of a layout in `sort` order, duplicates kept. Only "services" carries server data:
+ * `offers` holds one offer list per "services" entry, in their order (as the home's load asked).
  */
-export function buildSections(
-  config: HomeConfigBean,
-  fetchServices: () => Promise<ExclusiveList>,
-): Promise<HomeElement[]> {
-  const pending: Promise<HomeElement>[] = [];
+export function sectionsOf(config: HomeConfigBean, offers: readonly ExclusiveList[]): HomeElement[] {
+  const sections: HomeElement[] = [];
+  let nextOffers = 0;
   for (const entry of config.sort ?? []) {
     const name = entry.name;
     if (!isSectionName(name)) continue;
     const title = entry.title ?? '';
     if (name === 'services') {
-      pending.push(
-        fetchServices().then((list) => ({ sectionName: name, sectionTitle: title, sectionData: list })),
-      );
+      const list = offers[nextOffers++];
+      if (!list) throw new Error('an offer list is missing for a "services" entry');
+      sections.push({ sectionName: name, sectionTitle: title, sectionData: list });
     } else if (name === 'banner') {
-      pending.push(
-        Promise.resolve({ sectionName: name, sectionTitle: title, sectionData: config.banner ?? [] }),
-      );
+      sections.push({ sectionName: name, sectionTitle: title, sectionData: config.banner ?? [] });
     } else {
-      pending.push(Promise.resolve({ sectionName: name, sectionTitle: title, sectionData: null }));
+      sections.push({ sectionName: name, sectionTitle: title, sectionData: null });
     }
   }
-  return Promise.all(pending);
+  return sections;
 }

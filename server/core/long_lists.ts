@@ -1,0 +1,25 @@
+/**
+ * The scroll benchmark's seed: `STAND_IN_LONG_LISTS=1` gives the demo estate long lists (1,000
+ * posts with pictures in the feeds, 2,000 comments on one post, 2,000 messages in the estate chat,
+ * 1,000 items in the pre-love market). Off by default: every other test sees the plain seed.
+ */
+export function longLists(): boolean {
+  return process.env.STAND_IN_LONG_LISTS === '1';
+}
+
+/** The sizes the long seed uses, and where the benchmark finds them. */
+export const LONG = {
+  /**
+   * Posts with pictures, each in an interest group and in the estate's neighbours group, so both
+   * group feeds list them (the community tab's neighbours service opens the latter).
+   */
+  posts: 1000,
+  group: 2002,
+  neighbours: 301,
+  /** First-level comments on this seed post. */
+  comments: 2000,
+  commentedPost: 30001,
+  /** Messages in the estate chat group. */
+  messages: 2000,
+  items: 1000,
+} as const;
