@@ -208,17 +208,6 @@ export class NetUtil {
     return Promise.reject(e);
   }
 
-  /**
-   * The words a failed action shows when its own page's overlay kept the network client's toast
-   * away: the server's message of a refusal, else the transport's ("No network", "Server error.",
-   * "Request timeout", or what else the transport said); nothing for a cancelled request, an
-   * ended session or a fault of the app's own code.
-   */
-  static failureText(e: unknown): string {
-    if (e instanceof ApiError) return e.msg ?? '';
-    return e instanceof NetworkError ? NetUtil.otherErrorText(e) : '';
-  }
-
   private static showOtherError(e: unknown, report: boolean): void {
     const { overlay, texts } = NetUtil.cfg;
     const text = NetUtil.otherErrorText(e);
@@ -237,10 +226,13 @@ export class NetUtil {
   /**
    * The words for a failure the resident is shown in place of what failed to load: "No network"
    * only when the device is offline; a time-out says so; the server's own message, else the
-   * server-fault text for any other failure (an error page, a reply that cannot be read).
+   * server-fault text for any other failure (an error page, a reply that cannot be read). A
+   * failed action under its page's own overlay tells it with these words too; a cancelled request
+   * (its page closed) has none.
    */
   static failureText(e: unknown): string {
     const { texts } = NetUtil.cfg;
+    if (isCancelled(e)) return '';
     if (e instanceof ApiError || e instanceof TokenExpiredError) return e.msg || texts.serverError();
     if (e instanceof NetworkError) {
       if (e.isTimeout) return texts.requestTimeout();

@@ -112,7 +112,7 @@ export function MyControlPageView({
     else if (home.status === RequestStatus.SUCCESS && !home.currentHouse)
       // Signed in without any house: say so; a house shared with the resident shows after a refresh.
       body = (
-        <div style={{ paddingTop: STATUS_BAR + 56 }} data-testid="sh-no-house">
+        <div style={{ paddingTop: statusBar + 56 }} data-testid="sh-no-house">
           <EmptyPage text={NO_HOUSE_TEXT} buttonText={s.refresh} onTap={() => logic.refreshWithOverlay()} />
         </div>
       );
