@@ -3,7 +3,8 @@ import { DEMO_USER_ID, storedSession } from '../support/stand_in_session';
 import { emulateNotch, insetFaults, settled } from './insets';
 
 // Every screen under a phone's notch and home bar: the five tabs and a sample of pages of each
-// kind (lists, a form, the chat, the smart home, pages with tabs in their bar, a page with a tip).
+// kind (lists, a form, the chat, the smart home, pages with tabs in their bar, a page with a tip,
+// pages with bars of their own).
 
 test.beforeEach(async ({ page }) => {
   await emulateNotch(page);
@@ -48,6 +49,9 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'maintenance fee', open: opened('/mFeeListPage') },
   { name: 'feedback', open: opened('/feedbackHistory') },
   { name: 'eforms', open: opened('/EFormListPage') },
+  { name: 'a post', open: opened('/postDetailPage?id=30001&type=1') },
+  { name: 'a removed post', open: opened('/postDetailPage?id=40057&type=1') },
+  { name: 'folders', open: opened('/FolderPage') },
   {
     name: 'the estate chat',
     open: async (page) => {
