@@ -19,7 +19,14 @@ const unit = (property_id: number, unit_id: number, extra: Record<string, unknow
 });
 
 function info(json: Record<string, unknown> = {}): Info {
-  return Info.fromJson({ user_id: 42, mobile: '91234567', smart_home_id: 'sh-42', group_ids: ['g1', 'g2'], community_group_id: 'cg', ...json });
+  return Info.fromJson({
+    user_id: 42,
+    mobile: '91234567',
+    smart_home_id: 'sh-42',
+    group_ids: ['g1', 'g2'],
+    community_group_id: 'cg',
+    ...json,
+  });
 }
 
 async function setup(opts: { store?: MemoryKeyValueStore; load?: () => Promise<Info> } = {}) {
@@ -75,7 +82,11 @@ describe('UserProvider.userInfo setter', () => {
     expect(await user.stored).toBe(true);
     await vi.waitFor(() => expect(calls).toContain('analytics community_group_id=cg'));
 
-    expect(calls.filter((c) => !c.startsWith('analytics'))).toEqual(['first listener', 'second listener', 'notified']);
+    expect(calls.filter((c) => !c.startsWith('analytics'))).toEqual([
+      'first listener',
+      'second listener',
+      'notified',
+    ]);
     expect(calls).toContain('analytics id 42');
     expect(calls).toContain('analytics group_ids=g1,g2');
     const saved = JSON.parse(JSON.parse(store.data.get('user info')!) as string) as unknown;
@@ -96,7 +107,9 @@ describe('UserProvider across a restart', () => {
   });
 
   it('an unreadable stored record restores no user and is replaced', async () => {
-    const { user, store, prefs } = await setup({ store: new MemoryKeyValueStore({ 'user info': JSON.stringify('{"user_id": "forty-two"}') }) });
+    const { user, store, prefs } = await setup({
+      store: new MemoryKeyValueStore({ 'user info': JSON.stringify('{"user_id": "forty-two"}') }),
+    });
     expect(user.userInfo).toBeNull();
     await prefs.flush();
     expect(store.data.get('user info')).toBe(JSON.stringify('value'));
@@ -108,7 +121,14 @@ describe('UserProvider across a restart', () => {
 
   it('with nothing stored there is no user and the derived values have their defaults', async () => {
     const { user } = await setup();
-    expect([user.userInfo, user.currentUnit, user.userId, user.phone, user.newUserType, user.isSupportEstate]).toEqual([null, null, null, '', 0, true]);
+    expect([
+      user.userInfo,
+      user.currentUnit,
+      user.userId,
+      user.phone,
+      user.newUserType,
+      user.isSupportEstate,
+    ]).toEqual([null, null, null, '', 0, true]);
   });
 });
 
@@ -144,6 +164,23 @@ describe('UserProvider.refresh', () => {
     expect(user.isStale).toBe(true);
   });
 
+  it('a burst of pushes that each ask for a reload while one runs reloads twice in all, ending on the newest record', async () => {
+    const replies = [deferred<Info>(), deferred<Info>()];
+    let calls = 0;
+    const { user, load } = await setup({ load: () => replies[calls++].promise });
+    const asks = Array.from({ length: 5 }, () => user.refreshStale());
+    expect(load).toHaveBeenCalledTimes(1);
+    replies[0].resolve(info({ display_name: 'Before the pushes' }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    replies[1].resolve(info({ display_name: 'After the pushes' }));
+    const got = await Promise.all(asks);
+    expect(got[0]?.display_name).toBe('Before the pushes');
+    // Every ask made while the first reload ran gets the reload that started after it.
+    expect(got.slice(1).map((i) => i?.display_name)).toEqual(Array(4).fill('After the pushes'));
+    expect(user.userInfo?.display_name).toBe('After the pushes');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a reply that arrives after sign-out does not bring the user back', async () => {
     const reply = deferred<Info>();
     const { user, prefs } = await setup({ load: () => reply.promise });
@@ -161,7 +198,9 @@ describe('UserProvider.refresh', () => {
 describe('UserProvider.changeUnitRefresh', () => {
   it('reloads for the new unit, signs in to door access with it, then tells the listeners', async () => {
     const order: string[] = [];
-    const { user } = await setup({ load: async () => info({ default_property_id: 3, default_unit_id: 30, unit_list: [unit(3, 30)] }) });
+    const { user } = await setup({
+      load: async () => info({ default_property_id: 3, default_unit_id: 30, unit_list: [unit(3, 30)] }),
+    });
     UserProvider.doorAccessLogin = async (...args) => void order.push(`door ${args.join('|')}`);
     listen({ onUserUnitChange: () => order.push('listener') });
     await user.changeUnitRefresh();
@@ -200,13 +239,25 @@ describe('UserProvider.changeUnitVerify', () => {
 
   it.each([
     { name: 'status 3', u: { unit_status: 3 }, opens: true },
-    { name: 'status 4 once the tenancy began', u: { unit_status: 4, tenancy_begin: '05 Mar 2024' }, opens: true },
+    {
+      name: 'status 4 once the tenancy began',
+      u: { unit_status: 4, tenancy_begin: '05 Mar 2024' },
+      opens: true,
+    },
     { name: 'status 4 on the first day', u: { unit_status: 4, tenancy_begin: '10 Mar 2024' }, opens: true },
-    { name: 'status 4 before the tenancy', u: { unit_status: 4, tenancy_begin: '11 Mar 2024' }, opens: false },
+    {
+      name: 'status 4 before the tenancy',
+      u: { unit_status: 4, tenancy_begin: '11 Mar 2024' },
+      opens: false,
+    },
     { name: 'status 4 without a readable date', u: { unit_status: 4, tenancy_begin: 'soon' }, opens: false },
     { name: 'status 2', u: { unit_status: 2 }, opens: false },
     { name: 'a proxy', u: { unit_status: 3, user_type: 7 }, opens: false },
-    { name: 'an estate off the smart community', u: { unit_status: 3, using_smart_community: false }, opens: false },
+    {
+      name: 'an estate off the smart community',
+      u: { unit_status: 3, using_smart_community: false },
+      opens: false,
+    },
   ])('$name: opens $opens', async ({ u, opens }) => {
     Clock.set(new Date(2024, 2, 10, 12, 0));
     const opened = router();
@@ -219,7 +270,15 @@ describe('UserProvider.changeUnitVerify', () => {
       unit_list: [unit(5, 50, { user_type: 4, using_smart_community: true, ...u })],
     });
     expect(user.changeUnitVerify()).toBe(opens);
-    expect(opened).toEqual(opens ? ['/AccountVerifyPage?from=1&postalCode=123%20456&propertyId=5&unitId=50&userType=' + ('user_type' in u ? u.user_type : 4) + '&usingSmartCommunity=1'] : []);
+    expect(opened).toEqual(
+      opens
+        ? [
+            '/AccountVerifyPage?from=1&postalCode=123%20456&propertyId=5&unitId=50&userType=' +
+              ('user_type' in u ? u.user_type : 4) +
+              '&usingSmartCommunity=1',
+          ]
+        : [],
+    );
   });
 
   it('does nothing without a current unit', async () => {
@@ -240,7 +299,11 @@ describe('UserProvider fields and lists', () => {
     user.displayName = 'Ann';
     user.emailVerified = false;
     user.inviteStatus = 1;
-    expect([user.userInfo?.display_name, user.userInfo?.email_verified, user.userInfo?.invite_banner]).toEqual(['Ann', true, 2]);
+    expect([
+      user.userInfo?.display_name,
+      user.userInfo?.email_verified,
+      user.userInfo?.invite_banner,
+    ]).toEqual(['Ann', true, 2]);
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
@@ -264,7 +327,14 @@ describe('UserProvider fields and lists', () => {
   });
 
   it('the user type tables keep their order; lookup by id takes the first match', () => {
-    expect(UserProvider.userTypeItems.map((t) => `${t.id}:${t.title}`)).toEqual(['1:Owner', '2:Owner', '4:Tenant', '3:Occupier', '6:MA', '7:Proxy']);
+    expect(UserProvider.userTypeItems.map((t) => `${t.id}:${t.title}`)).toEqual([
+      '1:Owner',
+      '2:Owner',
+      '4:Tenant',
+      '3:Occupier',
+      '6:MA',
+      '7:Proxy',
+    ]);
     expect(UserProvider.changeUserTypeItems.map((t) => t.getId())).toEqual([4, 3, 1]);
     expect(UserProvider.userTypeItems.find((t) => t.id === 3)?.getTitle()).toBe('Occupier');
   });

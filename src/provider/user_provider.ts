@@ -38,7 +38,12 @@ export class UserType implements SelectItem {
 }
 
 /** Signs in to the door-access service again for a unit: block, estate name, unit number, smart-home id. */
-export type DoorAccessLogin = (blockNo: string, condoName: string, unitNo: string, userId: string) => Promise<unknown>;
+export type DoorAccessLogin = (
+  blockNo: string,
+  condoName: string,
+  unitNo: string,
+  userId: string,
+) => Promise<unknown>;
 
 export interface UserProviderDeps {
   prefs?: () => ApplicationManager;
@@ -47,7 +52,11 @@ export interface UserProviderDeps {
 
 /** The unit of the record's list that is its default unit; none when the list is empty or nothing matches. */
 export function pickCurrentUnit(info: Info): UnitItem | null {
-  return info.unitList.find((u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id) ?? null;
+  return (
+    info.unitList.find(
+      (u) => u.property_id === info.default_property_id && u.unit_id === info.default_unit_id,
+    ) ?? null
+  );
 }
 
 const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
@@ -74,7 +83,11 @@ export class UserProvider extends ChangeNotifier {
   ];
 
   /** The residential statuses offered when verifying a unit. */
-  static readonly changeUserTypeItems: readonly UserType[] = [new UserType(4, 'Tenant'), new UserType(3, 'Occupier'), new UserType(1, 'Owner')];
+  static readonly changeUserTypeItems: readonly UserType[] = [
+    new UserType(4, 'Tenant'),
+    new UserType(3, 'Occupier'),
+    new UserType(1, 'Owner'),
+  ];
 
   /** The index of the bottom tab shown now; the tab shell writes it on every tap. */
   currentIndex = 0;
@@ -146,7 +159,11 @@ export class UserProvider extends ChangeNotifier {
     this._info = info;
     this._currentUnit = pickCurrentUnit(info);
     const userId = info.user_id == null ? null : String(info.user_id);
-    void AnalyticsUtil.setUser({ userId, groupIds: info.group_ids ?? [], communityGroupId: info.community_group_id });
+    void AnalyticsUtil.setUser({
+      userId,
+      groupIds: info.group_ids ?? [],
+      communityGroupId: info.community_group_id,
+    });
     FirebaseLog.setUserIdentifier(userId);
     this.lastStore = this.prefs().setUserInfo(info);
     UserProvider.walk((l) => l.onFeedTypeChange?.());
@@ -238,6 +255,9 @@ export class UserProvider extends ChangeNotifier {
 
   // ---- reloading -----------------------------------------------------------------------------
 
+  private reloading: Promise<Info | null> | null = null;
+  private nextReload: Promise<Info | null> | null = null;
+
   /** Whether the held record is out of date; set by the operations that change it on the server. */
   get isStale(): boolean {
     return this._stale;
@@ -251,8 +271,27 @@ export class UserProvider extends ChangeNotifier {
    * Reloads the record when it is marked stale and gives it; gives null at once otherwise.
    * A failed reload fails with the request's error and leaves the mark, so the next call retries.
    */
-  async refresh(): Promise<Info | null> {
-    if (!this._stale) return null;
+  refresh(): Promise<Info | null> {
+    if (!this._stale) return Promise.resolve(null);
+    // Pushes and events that ask while a reload runs share one more reload after it, so a burst
+    // of them reloads the record twice at most and the last answer is newer than every ask.
+    if (this.reloading) {
+      this.nextReload ??= this.reloading
+        .catch(() => null)
+        .then(() => {
+          this.nextReload = null;
+          return this.refresh();
+        });
+      return this.nextReload;
+    }
+    const run = this.reloadNow().finally(() => {
+      if (this.reloading === run) this.reloading = null;
+    });
+    this.reloading = run;
+    return run;
+  }
+
+  private async reloadNow(): Promise<Info | null> {
     this._stale = false;
     const session = this.session;
     let info: Info;
@@ -285,9 +324,12 @@ export class UserProvider extends ChangeNotifier {
     const unit = this.currentUnit;
     const login = UserProvider.doorAccessLogin;
     if (login) {
-      login(unit?.block_no ?? '', unit?.property_name ?? '', unit?.unit_no ?? '', info.smart_home_id ?? '').catch((e: unknown) =>
-        Log.e(TAG, 'door-access sign-in failed', e),
-      );
+      login(
+        unit?.block_no ?? '',
+        unit?.property_name ?? '',
+        unit?.unit_no ?? '',
+        info.smart_home_id ?? '',
+      ).catch((e: unknown) => Log.e(TAG, 'door-access sign-in failed', e));
     }
     UserProvider.walk((l) => l.onUserUnitChange?.());
   }
@@ -301,7 +343,9 @@ export class UserProvider extends ChangeNotifier {
     const unit = this.currentUnit;
     if (!info || !unit) return false;
     const begin = parseDayMonthYear(unit.tenancy_begin);
-    const due = unit.unit_status === 3 || (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
+    const due =
+      unit.unit_status === 3 ||
+      (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
     if (!due || unit.using_smart_community !== true || unit.user_type === 7) return false;
     const path =
       '/AccountVerifyPage?from=1' +
@@ -310,7 +354,9 @@ export class UserProvider extends ChangeNotifier {
       `&unitId=${q(unit.unit_id)}` +
       `&userType=${q(unit.user_type)}` +
       `&usingSmartCommunity=${info.using_smart_community === true ? '1' : '0'}`;
-    AppNavigator.navigateTo(path).catch((e: unknown) => Log.e(TAG, 'could not open the unit verification', e));
+    AppNavigator.navigateTo(path).catch((e: unknown) =>
+      Log.e(TAG, 'could not open the unit verification', e),
+    );
     return true;
   }
 
