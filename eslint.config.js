@@ -91,6 +91,10 @@ export default tseslint.config(
             'BottomSheetCheckMultiListLogic.confirm',
             // Follows a post changed on another page; no tap starts it.
             'VideoPlayLogic.onPostUpdated',
+            // A search: its list loader's own generation lets the latest answer win.
+            'PreLovePageLogic.submitSearch',
+            // The payment page's report after it ended; it only reloads a tab.
+            'MFeeListLogic.onPaySuccess',
           ],
         },
       ],

@@ -19,6 +19,10 @@ async function pick(
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();
   await (await chooser).setFiles(files);
+  // The picker checks what it hands on (each picture must decode): a pick of photos has ended
+  // before the next button reads them. (The cropper's pick goes on into its page.)
+  if (button === 'kit-pick-photos')
+    await expect(page.getByTestId('kit-status')).toHaveText('pick: done', { timeout: 15_000 });
 }
 
 test('an oversized JPEG is compressed to a smaller JPEG of its own name before upload; one within 5 MiB goes up as it is', async ({

@@ -99,3 +99,27 @@ test('the sign-up page road with an estate outside the smart community lands on 
   await expect(page.getByTestId('register-my-profile-page')).toHaveCount(0);
   expect((await registrations(page, mobile)).map((b) => b.property_id)).toEqual([502]);
 });
+
+test('an estate typed but not picked is named beside the disabled "Next"; picking it clears the words', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true'));
+  await page.goto('/');
+  const mobile = freshMobile();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByTestId('phone-number-input').fill(mobile);
+  await page.getByTestId('login-sms-next').click();
+  await typeLastCode(page, mobile);
+  await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
+  await page.getByLabel('First name').fill('Mei');
+  await page.getByLabel('Last name').fill('Lim');
+  await page.getByLabel('Password', { exact: true }).fill('Orchid2024');
+  await page.getByLabel('Confirm Password').fill('Orchid2024');
+  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially('Palm Spr');
+  const missing = page.getByTestId('register-estate-missing');
+  await expect(missing).toHaveText('Choose your estate from the list to continue.');
+  await page.screenshot({ path: 'test-results/register-estate-missing.png' });
+  await page.getByText('Palm Springs Condominium', { exact: true }).click();
+  await expect(missing).toHaveCount(0);
+});

@@ -182,6 +182,23 @@ describe('UserProvider.refresh', () => {
     expect(user.isStale).toBe(true);
   });
 
+  it('a burst of pushes that each ask for a reload while one runs reloads twice in all, ending on the newest record', async () => {
+    const replies = [deferred<Info>(), deferred<Info>()];
+    let calls = 0;
+    const { user, load } = await setup({ load: () => replies[calls++].promise });
+    const asks = Array.from({ length: 5 }, () => user.refreshStale());
+    expect(load).toHaveBeenCalledTimes(1);
+    replies[0].resolve(info({ display_name: 'Before the pushes' }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    replies[1].resolve(info({ display_name: 'After the pushes' }));
+    const got = await Promise.all(asks);
+    expect(got[0]?.display_name).toBe('Before the pushes');
+    // Every ask made while the first reload ran gets the reload that started after it.
+    expect(got.slice(1).map((i) => i?.display_name)).toEqual(Array(4).fill('After the pushes'));
+    expect(user.userInfo?.display_name).toBe('After the pushes');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a reply that arrives after sign-out does not bring the user back', async () => {
     const reply = deferred<Info>();
     const { user, prefs } = await setup({ load: () => reply.promise });

@@ -259,6 +259,9 @@ export class UserProvider extends ChangeNotifier {
 
   // ---- reloading -----------------------------------------------------------------------------
 
+  private reloading: Promise<Info | null> | null = null;
+  private nextReload: Promise<Info | null> | null = null;
+
   /** Whether the held record is out of date; set by the operations that change it on the server. */
   get isStale(): boolean {
     return this._stale;
@@ -272,8 +275,27 @@ export class UserProvider extends ChangeNotifier {
    * Reloads the record when it is marked stale and gives it; gives null at once otherwise.
    * A failed reload fails with the request's error and leaves the mark, so the next call retries.
    */
-  async refresh(): Promise<Info | null> {
-    if (!this._stale) return null;
+  refresh(): Promise<Info | null> {
+    if (!this._stale) return Promise.resolve(null);
+    // Pushes and events that ask while a reload runs share one more reload after it, so a burst
+    // of them reloads the record twice at most and the last answer is newer than every ask.
+    if (this.reloading) {
+      this.nextReload ??= this.reloading
+        .catch(() => null)
+        .then(() => {
+          this.nextReload = null;
+          return this.refresh();
+        });
+      return this.nextReload;
+    }
+    const run = this.reloadNow().finally(() => {
+      if (this.reloading === run) this.reloading = null;
+    });
+    this.reloading = run;
+    return run;
+  }
+
+  private async reloadNow(): Promise<Info | null> {
     this._stale = false;
     const session = this.session;
     let info: Info;

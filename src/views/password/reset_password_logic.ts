@@ -29,7 +29,6 @@ export class ResetPasswordLogic extends PageLogic {
   readonly countryCode: string;
   /** Arrives as route settings only, so it never shows in an address or a link. */
   private readonly mobileToken: string;
-  private sending = false;
 
   constructor(
     query: RouteQuery,
@@ -67,8 +66,10 @@ export class ResetPasswordLogic extends PageLogic {
 
   /** "Next": on success the toast, then the three recovery pages close one after another. */
   async resetPassword(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    await this.oneAction.run('reset', () => this.sendReset());
+  }
+
+  private async sendReset(): Promise<void> {
     try {
       await this.services.forgetPassword(
         this.mobile,
@@ -85,8 +86,6 @@ export class ResetPasswordLogic extends PageLogic {
         this.repeatError = e.message;
         this.notifyListeners();
       }
-    } finally {
-      this.sending = false;
     }
   }
 

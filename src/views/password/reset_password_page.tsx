@@ -54,7 +54,7 @@ export function ResetPasswordPage({
         () => (
           <FormButtonLabel text={s.next} />
         ),
-        logic.enabled ? () => void logic.resetPassword() : null,
+        logic.enabled && !logic.oneAction.isBusy('reset') ? () => void logic.resetPassword() : null,
         { width: Infinity, height: 50, testId: 'reset-password-next' },
       )}
     />

@@ -9,22 +9,20 @@ export { BIO_MAX } from '@/widgets/account_form/bio_field';
 /** "/registerBioPage": an optional bio, the last step of the sign-up road. */
 export class RegisterBioLogic extends PageLogic {
   readonly bio = new TextEditingController();
-  private busy = false;
 
   constructor(private readonly services: RegisterBioServices) {
     super();
   }
 
+  /** One of the page's two buttons at a time; a refusal shows the server's words. */
   private async run(job: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await job();
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
-    } finally {
-      this.busy = false;
-    }
+    await this.oneAction.run('send', async () => {
+      try {
+        await job();
+      } catch (e) {
+        if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+      }
+    });
   }
 
   /** "Let's Go": the bio (also when empty), then the welcome post without the overlay. */

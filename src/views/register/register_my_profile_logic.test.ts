@@ -4,7 +4,7 @@ import { ApiError, NetworkError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { deferred } from '@/provider/test_fakes';
-import { RegisterMyProfileLogic } from './register_my_profile_logic';
+import { RegisterMyProfileLogic, RegisterTexts } from './register_my_profile_logic';
 import type { RegisterMyProfileServices } from './register_my_profile_services';
 
 beforeAll(() => S.load(new Locale('en')));
@@ -143,6 +143,39 @@ describe('the estate', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('what keeps "Next" off on the estate side is said beside it', () => {
+  it('a name typed but not picked, a failed look-up and a press with nothing typed each say why; a pick that answered clears it', async () => {
+    const { logic, services } = setup();
+    fillAllButEstate(logic);
+    expect(logic.estateMissing).toBe('');
+    await logic.onNext();
+    expect(logic.estateMissing).toBe(RegisterTexts.pickEstate);
+
+    logic.estate.text = 'Palm Spr';
+    logic.onEstateInputChanged();
+    expect(logic.estateMissing).toBe(RegisterTexts.pickEstate);
+
+    const lookup = deferred<PostalCodeInfo>();
+    services.getAddress.mockReturnValueOnce(lookup.promise);
+    const picking = pickEstate(logic, 'Palm Springs Condominium', '528890');
+    // Nothing to say while the look-up runs.
+    expect(logic.estateMissing).toBe('');
+    lookup.reject(new NetworkError('other', 'offline', { isSocketFailure: true }));
+    await picking;
+    expect([logic.enabled, logic.estateMissing]).toEqual([false, RegisterTexts.estateLookupFailed]);
+
+    await pickEstate(logic, 'Palm Springs Condominium', '528890');
+    expect([logic.enabled, logic.estateMissing]).toEqual([true, '']);
+  });
+
+  it('an invited resident, who sends no estate, is never asked for one', async () => {
+    const { logic } = setup({ isInvited: '1' });
+    fillAllButEstate(logic);
+    await logic.onNext();
+    expect(logic.estateMissing).toBe('');
   });
 });
 

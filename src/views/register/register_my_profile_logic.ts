@@ -11,6 +11,12 @@ import type { RegisterMyProfileServices } from './register_my_profile_services';
 
 const first = (q: RouteQuery, key: string) => q[key]?.[0] ?? '';
 
+/** The registration's own texts (the catalogue has none for them). */
+export const RegisterTexts = {
+  pickEstate: 'Choose your estate from the list to continue.',
+  estateLookupFailed: 'Your estate could not be found. Choose it from the list again to retry.',
+} as const;
+
 /** "/AccountVerifyPage?propertyId=<id>&usingSmartCommunity=1": the unit verification of a new resident. */
 export const accountVerifyAfterRegistration = (propertyId: number) =>
   AccountVerifyRoute.build({ propertyId, usingSmartCommunity: '1' });
@@ -41,6 +47,10 @@ export class RegisterMyProfileLogic extends PageLogic {
   usingSmartCommunity = false;
   /** The postal code the ids above were looked up for. */
   private lookedUp: string | null = null;
+  /** The postal code whose look-up failed (picking it again retries). */
+  private lookupFailed: string | null = null;
+  /** "Next" was pressed: an estate still missing is named even when nothing is typed. */
+  private nextPressed = false;
 
   readonly invited: boolean;
   readonly mobile: string;
@@ -49,7 +59,6 @@ export class RegisterMyProfileLogic extends PageLogic {
   /** The estate search is being typed in while the keyboard is watched. */
   observing = false;
   backPressed = false;
-  private sending = false;
 
   constructor(
     query: RouteQuery,
@@ -72,6 +81,18 @@ export class RegisterMyProfileLogic extends PageLogic {
       this.invited ||
       (this.postalCode !== '' && this.lookedUp === this.postalCode && this.propertyId !== null)
     );
+  }
+
+  /**
+   * What keeps "Next" off on the estate's side, shown beside it: a name typed but not picked from
+   * the list, or a pick whose look-up failed. Empty while the look-up runs or once it answered.
+   */
+  get estateMissing(): string {
+    if (this.estateReady()) return '';
+    if (this.postalCode !== '' && this.lookupFailed === this.postalCode)
+      return RegisterTexts.estateLookupFailed;
+    if (this.postalCode !== '') return '';
+    return this.estate.text !== '' || this.nextPressed ? RegisterTexts.pickEstate : '';
   }
 
   private onButtonEnableChanged(): void {
@@ -160,6 +181,7 @@ export class RegisterMyProfileLogic extends PageLogic {
 
   onEstatePicked = async (postalCode: string): Promise<void> => {
     this.postalCode = postalCode;
+    this.lookupFailed = null;
     this.observing = false;
     this.onButtonEnableChanged();
     try {
@@ -172,8 +194,11 @@ export class RegisterMyProfileLogic extends PageLogic {
       this.lookedUp = postalCode;
       this.onButtonEnableChanged();
     } catch (e) {
-      // The network client has shown its toast; "Next" stays off until a pick is looked up.
+      // The network client has shown its toast; "Next" stays off, and says so, until a pick is looked up.
       Log.e('RegisterMyProfile', 'postal-code lookup failed', e);
+      if (this.isDisposed || this.postalCode !== postalCode) return;
+      this.lookupFailed = postalCode;
+      this.notifyListeners();
     }
   };
 
@@ -206,8 +231,13 @@ export class RegisterMyProfileLogic extends PageLogic {
     this.onPasswordChanged();
     this.onRepeatPasswordChanged();
     this.onAcceptChanged();
-    if (!this.enabled || this.sending) return;
-    this.sending = true;
+    this.nextPressed = true;
+    this.notifyListeners();
+    if (!this.enabled) return;
+    await this.oneAction.run('next', () => this.register());
+  };
+
+  private async register(): Promise<void> {
     try {
       const info = await this.services.registerInfo(
         this.mobile,
@@ -235,10 +265,8 @@ export class RegisterMyProfileLogic extends PageLogic {
         this.lastNameError = e.msg ?? '';
         this.notifyListeners();
       }
-    } finally {
-      this.sending = false;
     }
-  };
+  }
 
   override dispose(): void {
     for (const c of [this.firstName, this.lastName, this.password, this.repeatPassword, this.estate])

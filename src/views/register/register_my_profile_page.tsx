@@ -192,6 +192,11 @@ export function RegisterMyProfilePage({
               </button>
             </span>
           </div>
+          {logic.estateMissing !== '' && (
+            <div className={styles.nextHint} role="status" data-testid="register-estate-missing">
+              {logic.estateMissing}
+            </div>
+          )}
           {/* "Next" always takes taps: a press on an unfinished form shows what is missing. */}
           {LayoutStyle.buildAppButton(
             () => (

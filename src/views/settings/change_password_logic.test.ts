@@ -118,6 +118,14 @@ describe('changing the password', () => {
     expect(user.authorizationToken).toBeNull();
   });
 
+  it('Update tapped again while the change is out sends it once and signs out once', async () => {
+    const { logic, seq } = await rig();
+    type(logic, 'PalmGrove@2024', 'NewPass@2025', 'NewPass@2025');
+    await Promise.all([logic.changePassword(), logic.changePassword(), logic.changePassword()]);
+    expect(seq.filter((l) => l.startsWith('api.changePwd'))).toHaveLength(1);
+    expect(seq.filter((l) => l === 'open /loginSelection')).toHaveLength(1);
+  });
+
   it('still signs the device out when the server sign-out fails', async () => {
     const { logic, seq, user } = await rig({
       logout: async () => {

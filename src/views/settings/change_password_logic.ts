@@ -17,7 +17,6 @@ export class ChangePasswordLogic extends PageLogic {
   passwordError = '';
   repeatError = '';
   enabled = false;
-  private sending = false;
 
   constructor(private readonly services: ChangePasswordServices) {
     super();
@@ -54,8 +53,11 @@ export class ChangePasswordLogic extends PageLogic {
    * server's session), also when the server's sign-out fails, since the password is changed.
    */
   async changePassword(): Promise<void> {
-    if (this.sending || !this.enabled) return;
-    this.sending = true;
+    if (!this.enabled) return;
+    await this.oneAction.run('update', () => this.sendChange());
+  }
+
+  private async sendChange(): Promise<void> {
     try {
       await this.services.changePassword(this.oldPassword.text, this.password.text, this.signal);
     } catch (e) {
@@ -64,7 +66,6 @@ export class ChangePasswordLogic extends PageLogic {
         this.oldError = e.message;
         this.notifyListeners();
       }
-      this.sending = false;
       return;
     }
     await this.services.signOut();

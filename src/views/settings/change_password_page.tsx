@@ -56,7 +56,7 @@ export function ChangePasswordPage({
         () => (
           <FormButtonLabel text={s.update} />
         ),
-        logic.enabled ? () => void logic.changePassword() : null,
+        logic.enabled && !logic.oneAction.isBusy('update') ? () => void logic.changePassword() : null,
         { width: Infinity, height: 50, testId: 'change-password-update' },
       )}
     />

@@ -45,7 +45,6 @@ export class DoNotDisturbLogic extends PageLogic {
   settings: SettingDoNotDisturbBean[] | null = null;
   /** The country the phone field starts with (it takes it once, when first shown). */
   startCountry = 'SG';
-  private sending = false;
 
   constructor(private readonly services: DoNotDisturbServices) {
     super();
@@ -102,8 +101,11 @@ export class DoNotDisturbLogic extends PageLogic {
   }
 
   async update(): Promise<void> {
-    if (this.sending || !this.settings) return;
-    this.sending = true;
+    await this.oneAction.run('update', () => this.sendSettings());
+  }
+
+  private async sendSettings(): Promise<void> {
+    if (!this.settings) return;
     try {
       const body = buildDisturbBody(this.settings, this.phoneController.countryCode.dialCode);
       await this.services.toSetSettingDisturb(body, this.signal);
@@ -112,8 +114,6 @@ export class DoNotDisturbLogic extends PageLogic {
     } catch (e) {
       if (e instanceof ApiError) this.services.showToast(e.message);
       else Log.e(TAG, 'settings not sent', e);
-    } finally {
-      this.sending = false;
     }
   }
 

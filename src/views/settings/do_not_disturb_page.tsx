@@ -69,7 +69,7 @@ export function DoNotDisturbPage({
               () => (
                 <FormButtonLabel text={s.update} />
               ),
-              () => void logic.update(),
+              logic.oneAction.isBusy('update') ? null : () => void logic.update(),
               {
                 width: Infinity,
                 height: 50,

@@ -10,6 +10,9 @@ import { contactServices, type ContactServices } from './contact_services';
 
 const dial = (code: string) => code.replaceAll('+', '');
 
+/** The title of the dialog that explains a refused number (the reply's words are its message). */
+export const MOBILE_REFUSED_TITLE = 'Mobile number not changed';
+
 /** "/changeMobileNamePage": binds a new mobile number proven by a code sent to it. */
 export class ChangeMobileLogic extends PageLogic {
   readonly numberText: TextEditingController;
@@ -20,7 +23,6 @@ export class ChangeMobileLogic extends PageLogic {
   codeEnabled = false;
   codeId: number | null = null;
   errorText = '';
-  private busy = false;
 
   constructor(private readonly services: ContactServices = contactServices) {
     super();
@@ -80,15 +82,15 @@ export class ChangeMobileLogic extends PageLogic {
     return true;
   };
 
-  update = async (): Promise<void> => {
-    if (this.busy) return;
+  update = (): Promise<void> => this.oneAction.run('update', () => this.updateNow());
+
+  private async updateNow(): Promise<void> {
     const code = this.code.text;
     if (this.phoneNumber === '' || code === '') {
       this.errorText = S.current.thisFieldIsRequired;
       this.notifyListeners();
       return;
     }
-    this.busy = true;
     try {
       const reply = await this.services.mobileVerify(
         {
@@ -108,19 +110,17 @@ export class ChangeMobileLogic extends PageLogic {
         this.services.showMyDetails();
         return;
       }
-      // A refused number (held by another resident) is explained; the session stays as it is.
-      const s = S.current;
-      await this.services.showDialog(s.thankYouForYourVerification, reply.msg, s.ok);
+      // A refused number (held by another resident) is explained under a title that says it was
+      // refused; the session stays as it is.
+      await this.services.showDialog(MOBILE_REFUSED_TITLE, reply.msg, S.current.ok);
       if (!this.isDisposed) this.services.pop();
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) {
         this.errorText = e.msg ?? '';
         this.notifyListeners();
       }
-    } finally {
-      this.busy = false;
     }
-  };
+  }
 
   override dispose(): void {
     this.phone.dispose();

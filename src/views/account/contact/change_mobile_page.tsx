@@ -21,7 +21,7 @@ export function ChangeMobilePage({
       title={s.mobileVerification}
       testId="change-mobile-page"
       button={s.verify}
-      onPressed={logic.verifyEnabled ? () => void logic.update() : null}
+      onPressed={logic.verifyEnabled && !logic.oneAction.isBusy('update') ? () => void logic.update() : null}
     >
       {LayoutStyle.buildItemContainer(() => (
         <div className={styles.card}>

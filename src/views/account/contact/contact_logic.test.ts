@@ -110,7 +110,7 @@ describe('the mobile change', () => {
     await logic.update();
     expect(log.slice(1)).toEqual([
       expect.stringMatching(/^verify /),
-      'dialog Thank you for your verification | This mobile number is already bound to another account | OK',
+      'dialog Mobile number not changed | This mobile number is already bound to another account | OK',
       'pop',
     ]);
     expect(log.join()).not.toMatch(/Success|bind|reload/);

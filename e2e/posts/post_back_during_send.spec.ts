@@ -1,0 +1,83 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn } from '../support/stand_in_session';
+
+// Wei Ling (10001) writes into the estate's group 2001.
+const A = 10001;
+const GROUP = 2001;
+
+type DevWindow = { __kivoraDev: { router: { navigateTo(name: string): Promise<unknown> } } };
+
+async function openAs(page: Page, userId: number): Promise<string> {
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
+  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
+      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+    },
+    { token, userId },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  return token;
+}
+
+async function postsWith(page: Page, token: string, mark: string): Promise<number> {
+  const res = await page.request.get(`${standIn}/v1/myPosts?other_user_id=${A}&page=1&page_size=20`, {
+    headers: { Authorization: token },
+  });
+  const body = (await res.json()) as { data: { data: Array<{ content: string }> } };
+  return body.data.data.filter((p) => p.content.startsWith(mark)).length;
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+for (const how of ['the bar', 'the browser'] as const) {
+  test(`back by ${how} while a post is sending waits for it: one post, the editor closed, no second publish`, async ({
+    page,
+  }) => {
+    const token = await openAs(page, A);
+    const mark = `Back during send ${how} ${Date.now()}`;
+    await page.evaluate(
+      (p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p),
+      `/createPostsViewPage?groupId=${GROUP}`,
+    );
+    const create = page.getByTestId('create-post-page');
+    await expect(create.getByTestId('group-row')).toContainText('Palm Grove Residences');
+    await create.locator('textarea').click();
+    await create.locator('textarea').pressSequentially(mark);
+
+    // The server takes its time over the new post.
+    let creates = 0;
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    await page.route(/\/v2\/post(\?|$)/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      creates++;
+      await held;
+      await route.fallback();
+    });
+
+    await create.getByTestId('post-send').click();
+    await expect.poll(() => creates).toBe(1);
+    if (how === 'the bar') await create.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    // While the post is out the editor stays as it is and asks nothing; Post is busy.
+    await page.waitForTimeout(300);
+    await expect(create).toBeVisible();
+    await expect(page.getByText('Exit without saving')).toHaveCount(0);
+    await create.getByTestId('post-send').click({ force: true });
+    answer();
+
+    await expect(create).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    expect(creates).toBe(1);
+    expect(await postsWith(page, token, mark)).toBe(1);
+    await page.screenshot({
+      path: `test-results/post-back-during-send-${how === 'the bar' ? 'bar' : 'browser'}.png`,
+    });
+  });
+}
