@@ -104,6 +104,27 @@ test('a refused house list shows the failure with "Refresh", and refreshing load
   }
 });
 
+for (const [name, fault, words] of [
+  ['never answered', { kind: 'never' }, 'Request timeout'],
+  ['unreadable', { kind: 'data', data: { not: 'a list' } }, 'Server error.'],
+] as const) {
+  test(`a house list that is ${name} ends in "${words}" with "Refresh"`, async ({ page }) => {
+    // The browser's smart-home channel waits 30 s for an answer.
+    test.setTimeout(90_000);
+    const me = await ownResident(page);
+    const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
+      data: { method: 'getHouseCompletion', fault, user: me.smart_home_id, times: 1 },
+    });
+    expect(set.ok()).toBe(true);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Smart Home' }).click();
+    const failed = page.getByTestId('tab-page-smartHome').getByTestId('error-view');
+    await expect(failed).toContainText(words, { timeout: 45_000 });
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  });
+}
+
 test('a house switch the SDK refuses leaves the old house everywhere, and the next one works', async ({
   page,
 }) => {
