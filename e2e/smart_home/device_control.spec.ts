@@ -165,3 +165,23 @@ test("a gateway's firmware update, followed to its end", async ({ page }) => {
   // The channel's long poll may still be open.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test("a device page's settings gear keeps the page's margin and a target a finger can hit", async ({
+  page,
+}) => {
+  await ownResident(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  const tab = page.getByTestId('tab-page-smartHome');
+  await tab.getByRole('tab', { name: 'Living Room' }).click();
+  await tab.locator('[data-testid="sh-room"]:visible [data-testid^="sh-card-"]').first().click();
+  const gear = page.getByRole('button', { name: 'Settings' });
+  await expect(gear).toBeVisible();
+  const box = (await gear.boundingBox())!;
+  const icon = (await gear.locator('*').first().boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(width - (icon.x + icon.width))).toBe(16);
+});

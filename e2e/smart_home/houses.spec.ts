@@ -103,3 +103,70 @@ test('a refused house list shows the failure with "Refresh", and refreshing load
     await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
   }
 });
+
+for (const [name, fault, words] of [
+  ['never answered', { kind: 'never' }, 'Request timeout'],
+  ['unreadable', { kind: 'data', data: { not: 'a list' } }, 'Server error.'],
+] as const) {
+  test(`a house list that is ${name} ends in "${words}" with "Refresh"`, async ({ page }) => {
+    // The browser's smart-home channel waits 30 s for an answer.
+    test.setTimeout(90_000);
+    const me = await ownResident(page);
+    const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
+      data: { method: 'getHouseCompletion', fault, user: me.smart_home_id, times: 1 },
+    });
+    expect(set.ok()).toBe(true);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Smart Home' }).click();
+    const failed = page.getByTestId('tab-page-smartHome').getByTestId('error-view');
+    await expect(failed).toContainText(words, { timeout: 45_000 });
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  });
+}
+
+test('a house switch the SDK refuses leaves the old house everywhere, and the next one works', async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const tab = page.getByTestId('tab-page-smartHome');
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  const rooms = tab.getByRole('tablist').getByRole('tab');
+  const before = await rooms.allTextContents();
+
+  // The holiday flat's rooms cannot be read this once.
+  const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
+    data: {
+      method: 'queryRoom',
+      fault: { kind: 'status0', msg: 'Rooms are unavailable' },
+      match: { houseId: me.houses.holiday },
+      times: 1,
+    },
+  });
+  expect(set.ok()).toBe(true);
+  await page.getByTestId('sh-house').click();
+  const list = page.getByTestId('house-manage-page');
+  await expect(list.getByTestId(`house-card-${me.houses.holiday}`)).toBeVisible();
+  await list.getByRole('button', { name: 'Make Holiday Flat the current house' }).click();
+  await expect(page.getByText('Rooms are unavailable')).toBeVisible();
+  await expect(list.getByTestId(`house-card-${me.houses.home}`)).toHaveAttribute('data-current', 'true');
+  await page.screenshot({ path: 'test-results/smart-home-switch-failed.png' });
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  await expect(rooms).toHaveText(before);
+
+  // A reload keeps the old house too: the failed choice was not stored.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+
+  await page.getByTestId('sh-house').click();
+  await list.getByRole('button', { name: 'Make Holiday Flat the current house' }).click();
+  await expect(list.getByTestId(`house-card-${me.houses.holiday}`)).toHaveAttribute('data-current', 'true');
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Holiday Flat');
+  await expect(rooms).toHaveCount(11);
+});

@@ -58,6 +58,11 @@ export class EditHousePageLogic extends PageLogic {
   }
 
   async rename(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('rename', () => this.renameNow());
+  }
+
+  private async renameNow(): Promise<void> {
     const text = this.nameInput.text;
     let reply: unknown;
     try {

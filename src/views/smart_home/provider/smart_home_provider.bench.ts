@@ -5,9 +5,9 @@ import { DeviceSimulator, type SimSeedDevice } from '@/channel/smart_home/simula
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SmartHomeProvider } from './smart_home_provider';
 
-// A full reload asks for the house's device list about 2R+1 times (each room's load also reloads
-// the Popular entry). With ten rooms of four devices each, this measures what that costs the app
-// itself: the replies come at once, so the figure is the holder's own work.
+// A full reload asks for the hubs and the Popular entry (the whole house); each room is asked for
+// when its tab is first shown. With ten rooms of four devices each, this measures the reload and
+// then every tab shown once: the replies come at once, so the figure is the holder's own work.
 const ROOMS = 10;
 const rooms = Array.from({ length: ROOMS }, (_, i) => ({ id: `r${i}`, name: `Room ${i}`, type: 'BEDROOM' }));
 const devices: SimSeedDevice[] = [
@@ -37,11 +37,10 @@ SmartHomeProvider.deps = {
 };
 
 describe(`a full reload of a house with ${ROOMS} rooms`, () => {
-  bench('refreshHouseList until every entry has its cards', async () => {
+  bench('refreshHouseList, then every room tab shown once', async () => {
     sim.calls.length = 0;
     const sh = SmartHomeProvider.instance;
     await sh.refreshHouseList();
-    // The entries fill as their answers land; wait for the last of them.
-    while (sh.roomList!.some((e) => e.devices.length === 0)) await new Promise((r) => setTimeout(r, 0));
+    await Promise.all(sh.roomList!.map((_, i) => sh.refreshOneRoom(i, true)));
   });
 });

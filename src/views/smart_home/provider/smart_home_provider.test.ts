@@ -479,6 +479,21 @@ describe('a house switch', () => {
     expect(sim.callsOf('queryScene').filter((c) => c.args!.houseId === 'h2')).toEqual([]);
   });
 
+  it('that fails while a reload it replaced is still out leaves the old house shown, not a blank tab', async () => {
+    sim.fail({ method: 'queryRoom', match: { houseId: 'h1' }, fault: { kind: 'delay', ms: 40 }, times: 1 });
+    const earlier = sh().refreshHouseList();
+    await settle();
+    sim.fail({
+      method: 'queryRoom',
+      match: { houseId: 'h2' },
+      fault: { kind: 'status0', msg: 'Busy' },
+      times: 1,
+    });
+    await expect(sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!)).rejects.toThrow('Busy');
+    await earlier;
+    expect([sh().status, sh().currentHouse?.id]).toEqual([RequestStatus.SUCCESS, 'h1']);
+  });
+
   it('that succeeds shows the new house with its own rooms and scenes, and stores it', async () => {
     await sh().changeHouse(sh().houseList!.find((h) => h.id === 'h2')!);
     await settle();

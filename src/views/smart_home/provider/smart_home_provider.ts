@@ -453,6 +453,13 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     SmartHomeProvider.deps.showOverlay();
     try {
       await this.refreshHouseListInner(house);
+    } catch (e) {
+      // A reload started before the switch gave way to it; the old house is still what shows.
+      if (this.status === RequestStatus.REQUESTING && this.currentHouse) {
+        this.setStatus(RequestStatus.SUCCESS);
+        this.notifyListeners();
+      }
+      throw e;
     } finally {
       // A failed switch must not leave the screen blocked.
       SmartHomeProvider.deps.dismissOverlay();

@@ -166,6 +166,13 @@ describe('saving', () => {
     expect(log.events).toEqual([]);
   });
 
+  it('Save tapped again while the scene is being saved sends it once', async () => {
+    const { logic, sim } = await openEditor(null);
+    logic.actions.addData(entry('lamp', [['onoff', '1']]));
+    await Promise.all([logic.saveScene(), logic.saveScene(), logic.saveScene()]);
+    expect(sim.callsOf('addScene')).toHaveLength(1);
+  });
+
   it('a new scene goes out with "addScene" keys in order, posts AddScene, and reloads the list 300 ms later', async () => {
     const { logic, sim, log, bus } = await openEditor(null);
     const heard: unknown[] = [];

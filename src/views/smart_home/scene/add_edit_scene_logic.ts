@@ -172,6 +172,11 @@ export class AddEditScenePageLogic extends PageLogic {
 
   /** A row's delete action, after the question; gives whether the row went. */
   async deleteAction(entry: DeviceList): Promise<boolean> {
+    // One run at a time: a tap while it runs is dropped.
+    return (await this.oneAction.run('delete', () => this.deleteActionNow(entry))) ?? false;
+  }
+
+  private async deleteActionNow(entry: DeviceList): Promise<boolean> {
     if (!(await this.services.confirm('Do you want to delete the device action?'))) return false;
     const index = this.entries.indexOf(entry);
     if (index < 0 || this.isDisposed) return false;
@@ -205,6 +210,11 @@ export class AddEditScenePageLogic extends PageLogic {
    * unreadable reply or no reply at all leaves the page as it was, so the user can save again.
    */
   async saveScene(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('save', () => this.saveSceneNow());
+  }
+
+  private async saveSceneNow(): Promise<void> {
     if (!this.canSave || this.saving) return;
     this.saving = true;
     const s = this.services;

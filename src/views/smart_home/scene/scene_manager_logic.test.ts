@@ -73,6 +73,17 @@ describe('the scene list', () => {
     expect(sim.callsOf('delScene')).toHaveLength(confirm ? 1 : 0);
   });
 
+  it('a second delete while one runs asks nothing and sends nothing more', async () => {
+    const { logic, sim } = await openList(3, { confirm: true });
+    const [first, second] = await Promise.all([
+      logic.deleteScene(logic.scenes[1]!),
+      logic.deleteScene(logic.scenes[2]!),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sim.callsOf('delScene')).toHaveLength(1);
+    expect(logic.scenes).toHaveLength(2);
+  });
+
   it('a delete without a reply is not taken as done: the row stays and the list is read again', async () => {
     const { logic, sim } = await openList(3);
     // The SDK did delete it, but its answer was lost.

@@ -66,6 +66,11 @@ export class SceneManagerPageLogic extends PageLogic {
 
   /** A row's edit icon: the scene's full record, then the editor on it. */
   async editScene(scene: KvSceneBean): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('openScene', () => this.editSceneNow(scene));
+  }
+
+  private async editSceneNow(scene: KvSceneBean): Promise<void> {
     const s = this.services;
     s.showOverlay('');
     let reply: unknown;
@@ -97,6 +102,11 @@ export class SceneManagerPageLogic extends PageLogic {
    * a map says nothing of what happened, so the row stays and the list is read again.
    */
   async deleteScene(scene: KvSceneBean): Promise<boolean> {
+    // One run at a time: a tap while it runs is dropped.
+    return (await this.oneAction.run('delete', () => this.deleteSceneNow(scene))) ?? false;
+  }
+
+  private async deleteSceneNow(scene: KvSceneBean): Promise<boolean> {
     const s = this.services;
     if (!(await s.confirm('Do you want to delete the scene?'))) return false;
     let reply: unknown;

@@ -124,7 +124,11 @@ describe('sending a position and following the device', () => {
   });
 
   it.each([
-    ['a report that rounds to the start ends it there', (_logic: ReturnType<typeof open>) => report('22'), 20],
+    [
+      'a report that rounds to the start ends it there',
+      (_logic: ReturnType<typeof open>) => report('22'),
+      20,
+    ],
     ['the page closing ends it', (logic: ReturnType<typeof open>) => logic.dispose(), 20],
   ])('the overlay of a glide goes when the glide ends: %s', async (_n, end, level) => {
     const logic = open('20');

@@ -127,6 +127,11 @@ export class MemberInvitationPageLogic extends PageLogic {
   }
 
   async accept(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('answer', () => this.acceptNow());
+  }
+
+  private async acceptNow(): Promise<void> {
     const houseName = this.record?.houseName ?? '';
     if (!(await this.acceptClick(true)) || this.isDisposed) return;
     await this.services.acceptedDialog(ACCEPTED_TITLE, acceptedText(houseName));
@@ -134,6 +139,11 @@ export class MemberInvitationPageLogic extends PageLogic {
   }
 
   async decline(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('answer', () => this.declineNow());
+  }
+
+  private async declineNow(): Promise<void> {
     if (!(await this.acceptClick(false)) || this.isDisposed) return;
     await this.onRefresh();
   }

@@ -101,6 +101,11 @@ export class MemberInvitePageLogic extends PageLogic {
 
   /** "OK": the typed number, looked up; the field gives up the focus unless a toast stopped it. */
   async addTyped(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('invite', () => this.addTypedNow());
+  }
+
+  private async addTypedNow(): Promise<void> {
     const text = this.text;
     if (text !== '') {
       if (this.users.length >= this.limit) {

@@ -203,6 +203,11 @@ export class MemberManagementListLogic extends MembersLogicBase {
    * row goes only when its member is gone.
    */
   async deleteTips(member: MemberData): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('delete', () => this.deleteTipsNow(member));
+  }
+
+  private async deleteTipsNow(member: MemberData): Promise<void> {
     if (!(await this.services.confirm(DELETE_MEMBER_QUESTION))) return;
     let bean: EmptyBean | null;
     try {

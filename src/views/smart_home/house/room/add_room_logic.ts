@@ -60,6 +60,11 @@ export class AddRoomPageLogic extends PageLogic {
   }
 
   async saveRoom(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('save', () => this.saveRoomNow());
+  }
+
+  private async saveRoomNow(): Promise<void> {
     if (this.saving) return;
     if (this.roomName.trim() === '') {
       this.services.toast('Please enter a name');

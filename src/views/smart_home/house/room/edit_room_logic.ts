@@ -75,6 +75,11 @@ export class EditRoomPageLogic extends PageLogic {
   }
 
   async editRoom(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('save', () => this.editRoomNow());
+  }
+
+  private async editRoomNow(): Promise<void> {
     const room = this.room;
     if (!room) return;
     const text = this.nameInput.text;
@@ -92,6 +97,11 @@ export class EditRoomPageLogic extends PageLogic {
   }
 
   async deleteTips(): Promise<void> {
+    // One run at a time: a tap while it runs is dropped.
+    await this.oneAction.run('delete', () => this.deleteTipsNow());
+  }
+
+  private async deleteTipsNow(): Promise<void> {
     const room = this.room;
     if (!room) return;
     if ((room.devices ?? 0) >= 1) {

@@ -177,6 +177,11 @@ export class DeviceAuthoristionPageLogic extends ShareLogicBase {
 
   /** The member's whole grant: the ticked devices and the scene tick, replacing what was granted. */
   async saveDevice(): Promise<boolean> {
+    // One run at a time: a tap while it runs is dropped.
+    return (await this.oneAction.run('save', () => this.saveDeviceNow())) ?? false;
+  }
+
+  private async saveDeviceNow(): Promise<boolean> {
     if (!this.canSave) return false;
     const deviceIds = this.rooms.flatMap((r) =>
       r.filter((d) => d.checked === true).map((d) => d.deviceId ?? ''),
@@ -323,6 +328,11 @@ export class MemberSelectPageLogic extends ShareLogicBase {
 
   /** Adds the devices (and the scenes, when chosen) to every ticked member's grant. */
   async saveDevice(): Promise<boolean> {
+    // One run at a time: a tap while it runs is dropped.
+    return (await this.oneAction.run('save', () => this.saveDeviceNow())) ?? false;
+  }
+
+  private async saveDeviceNow(): Promise<boolean> {
     const memberIds = this.members.filter((m) => m.share === true).map((m) => m.memberNo ?? '');
     if (memberIds.length === 0) {
       this.services.toast(NO_MEMBER);
@@ -400,6 +410,11 @@ export class DeviceNotificationPageLogic extends ShareLogicBase {
 
   /** Every listed device's switch, changed or not; one never set goes as null. */
   async saveDevice(): Promise<boolean> {
+    // One run at a time: a tap while it runs is dropped.
+    return (await this.oneAction.run('save', () => this.saveDeviceNow())) ?? false;
+  }
+
+  private async saveDeviceNow(): Promise<boolean> {
     if (this.rooms.length === 0) return false;
     const list = this.rooms.flatMap((r) =>
       r.map((e) => ({ deviceId: e.deviceId ?? '', notifyStatus: e.notifyStatus })),
