@@ -63,14 +63,22 @@ async function neighbour(request: APIRequestContext) {
   return {
     async say(text: string) {
       const draft = await op<{ id: string }>('createTextMessage', { text });
-      expect((await op('sendMessage', { id: draft.data.id, groupID: ESTATE_GROUP, receiver: '' })).code).toBe(0);
+      expect((await op('sendMessage', { id: draft.data.id, groupID: ESTATE_GROUP, receiver: '' })).code).toBe(
+        0,
+      );
     },
     async history() {
-      const r = await op<Array<{ textElem?: { text: string } }>>('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 50 });
+      const r = await op<Array<{ textElem?: { text: string } }>>('getGroupHistoryMessageList', {
+        groupID: ESTATE_GROUP,
+        count: 50,
+      });
       return r.data.map((m) => m.textElem?.text);
     },
     async revokedTexts() {
-      const r = await op<Array<{ status: number; textElem?: { text: string } }>>('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 50 });
+      const r = await op<Array<{ status: number; textElem?: { text: string } }>>(
+        'getGroupHistoryMessageList',
+        { groupID: ESTATE_GROUP, count: 50 },
+      );
       return r.data.filter((m) => m.status === 6).map((m) => m.textElem?.text);
     },
   };
@@ -118,7 +126,9 @@ test('a neighbour writes in the estate group: the community chat lists it with d
   await expect(row.getByTestId('pinned-mark')).toHaveCount(0);
 });
 
-test('the estate chat card opens the group chat: a neighbour and the resident talk through the chat service', async ({ page }) => {
+test('the estate chat card opens the group chat: a neighbour and the resident talk through the chat service', async ({
+  page,
+}) => {
   await storedSession(page);
   await page.goto('/');
   await page.getByTestId('tab-community').click();
@@ -147,12 +157,20 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   await expect(page.getByTestId('message-row').filter({ hasText: later })).toBeVisible();
 
   // The demo resident leads the estate group: pinning the neighbour's message shows it in the banner.
-  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page
+    .getByTestId('message-row')
+    .filter({ hasText: later })
+    .getByTestId('message-bubble')
+    .click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
   await expect(page.getByTestId('pin-banner')).toHaveText(later);
 
   // A reply carries the quote of the message it answers.
-  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page
+    .getByTestId('message-row')
+    .filter({ hasText: later })
+    .getByTestId('message-bubble')
+    .click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('Reply', { exact: true }).click();
   await expect(page.getByTestId('reply-bar')).toContainText(later);
   const answer = `Booked it ${Date.now()}`;
@@ -164,18 +182,26 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   // Withdrawing the own reply leaves the notice on both sides.
   await answered.getByTestId('message-bubble').click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('Revoke', { exact: true }).click();
-  await expect(page.getByTestId('message-notice').filter({ hasText: 'You withdrew a message' })).toBeVisible();
+  await expect(
+    page.getByTestId('message-notice').filter({ hasText: 'You withdrew a message' }),
+  ).toBeVisible();
   await expect.poll(() => n.revokedTexts()).toContain(answer);
   await page.screenshot({ path: 'test-results/conversation-page.png' });
 
   // Unpin again, so that the estate group is as it was for other tests.
-  await page.getByTestId('message-row').filter({ hasText: later }).getByTestId('message-bubble').click({ button: 'right' });
+  await page
+    .getByTestId('message-row')
+    .filter({ hasText: later })
+    .getByTestId('message-bubble')
+    .click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
   await expect(page.getByTestId('pin-banner')).toHaveCount(0);
 
   // The conversation list page lists the group with its newest line: the withdrawn reply.
   await page.evaluate(() =>
-    (window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }).__kivoraDev.router.navigateTo('/chatMessagesViewPage'),
+    (
+      window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
+    ).__kivoraDev.router.navigateTo('/chatMessagesViewPage'),
   );
   await expect(
     page.getByTestId('chat-messages-page').locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`),
@@ -184,9 +210,15 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
 
 /** A seed resident's app in a context of its own, signed in as a returning resident. */
 async function residentApp(browser: import('@playwright/test').Browser, userId: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
-  const { token } = await data<{ token: string }>(page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } }));
+  const { token } = await data<{ token: string }>(
+    page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } }),
+  );
   await page.addInitScript(
     ({ token, userId }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -207,7 +239,9 @@ async function openEstateChat(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('conversation-page')).toBeVisible();
 }
 
-test('two residents in the estate group: a reply with "@", its quote and unread count, a pin, a mention, a withdrawal', async ({ browser }) => {
+test('two residents in the estate group: a reply with "@", its quote and unread count, a pin, a mention, a withdrawal', async ({
+  browser,
+}) => {
   // Two apps and some twenty steps: more than the usual time on a busy machine.
   test.slow();
   const b = await residentApp(browser, NEIGHBOUR_ID);
@@ -237,6 +271,14 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await a.page.getByTestId('chat-send').click();
   const answer = a.page.getByTestId('message-row').filter({ hasText: 'yes, till 9' });
   await expect(answer.getByTestId('message-quote')).toContainText('Jun Hao:');
+  // The list ends at the sent reply: its quote box shows whole above the input bar.
+  await expect
+    .poll(async () => {
+      const quote = (await answer.getByTestId('message-quote').boundingBox())!;
+      const input = (await a.page.getByTestId('chat-input').boundingBox())!;
+      return quote.y + quote.height <= input.y;
+    })
+    .toBe(true);
 
   // A leads the group: the pin shows in A's banner.
   await answer.getByTestId('message-bubble').click({ button: 'right' });
@@ -246,7 +288,9 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   // B's list counts the reply; B opens it and sees the quote and the pinned banner. The row is
   // found by its group: a resident of another test joining the group meanwhile puts a "joined"
   // tip in the row's digest (tips count no unread).
-  const row = b.page.locator(`[data-testid="conversation-item"][data-conversation-id="group_${ESTATE_GROUP}"]`);
+  const row = b.page.locator(
+    `[data-testid="conversation-item"][data-conversation-id="group_${ESTATE_GROUP}"]`,
+  );
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
   await expect(b.page.getByTestId('community-badge')).toBeVisible();
   await row.click();
@@ -268,11 +312,17 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await expect(b.page.getByTestId('message-row').filter({ hasText: towels })).toBeVisible();
   await expect
     .poll(async () =>
-      (await data<Array<{ json: { user_ids?: string[]; at_type?: number } }>>(
-        a.page.request.get(`${standIn}/__standin/requests?path=/v3/app/message/group/at&method=POST&token=${a.token}`),
-      )).map((r) => r.json),
+      (
+        await data<Array<{ json: { user_ids?: string[]; at_type?: number } }>>(
+          a.page.request.get(
+            `${standIn}/__standin/requests?path=/v3/app/message/group/at&method=POST&token=${a.token}`,
+          ),
+        )
+      ).map((r) => r.json),
     )
-    .toContainEqual(expect.objectContaining({ message_group_id: ESTATE_GROUP, at_type: 1, user_ids: ['90001'] }));
+    .toContainEqual(
+      expect.objectContaining({ message_group_id: ESTATE_GROUP, at_type: 1, user_ids: ['90001'] }),
+    );
 
   // A withdraws a message: B sees who withdrew it.
   const oops = `wrong chat ${stamp}`;
@@ -282,7 +332,11 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   // Earlier tests of this file withdrew messages in the group too: count from here.
   const withdrawn = b.page.getByTestId('message-notice').filter({ hasText: "'Wei Ling' withdrew a message" });
   const before = await withdrawn.count();
-  await a.page.getByTestId('message-row').filter({ hasText: oops }).getByTestId('message-bubble').click({ button: 'right' });
+  await a.page
+    .getByTestId('message-row')
+    .filter({ hasText: oops })
+    .getByTestId('message-bubble')
+    .click({ button: 'right' });
   await a.page.getByTestId('bottom-select').getByText('Revoke', { exact: true }).click();
   await expect(withdrawn).toHaveCount(before + 1);
   await expect(b.page.getByTestId('message-row').filter({ hasText: oops })).toHaveCount(0);
@@ -295,7 +349,9 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await b.context.close();
 });
 
-test('the group information page lists the members behind "More" and leaves no way out for the owner', async ({ page }) => {
+test('the group information page lists the members behind "More" and leaves no way out for the owner', async ({
+  page,
+}) => {
   await storedSession(page);
   await openEstateChat(page);
   await page.getByRole('button', { name: 'More' }).click();
@@ -316,6 +372,8 @@ test('a link that names a leader opens the chat without handing the group over',
   await page.waitForTimeout(1500);
   await openEstateChat(page);
   await page.waitForTimeout(500);
-  const calls = await data<unknown[]>(page.request.get(`${standIn}/__standin/requests?path=/app/im/group/change&token=${token}`));
+  const calls = await data<unknown[]>(
+    page.request.get(`${standIn}/__standin/requests?path=/app/im/group/change&token=${token}`),
+  );
   expect(calls).toHaveLength(0);
 });

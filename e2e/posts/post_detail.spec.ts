@@ -158,7 +158,8 @@ test('two residents comment and reply on a post, and the card follows', async ({
   await card.getByTestId('post-share').click();
   await b.page.getByTestId('bottom-select').getByText('Share to group').click();
   const groups = b.page.getByTestId('groups-choose-sheet');
-  await expect(groups.getByTestId('group-row')).toHaveCount(2);
+  // Jun Hao's groups: Palm Grove Residences, the runners and the neighbours group.
+  await expect(groups.getByTestId('group-row')).toHaveCount(3);
   await groups.getByTestId('group-row').filter({ hasText: 'Palm Grove Residences' }).click();
   const sheet = b.page.getByTestId('group-transmit-sheet');
   const comment = sheet.locator('textarea');

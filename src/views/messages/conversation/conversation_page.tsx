@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -230,20 +230,46 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
   const messages = store.getMessageList(state.key) ?? NO_MESSAGES;
   const bottom = useRef<HTMLDivElement>(null);
   const replying = state.replyTarget !== null;
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  // Whether the list shows its end; a row growing there (a reply's quote box, a picture) keeps it so.
+  const atEnd = useRef(true);
+  const loadingEarlier = state.loadingEarlier;
   // Every change of the list ends at the newest message, unless the user is reading earlier ones:
-  // a sent message replaces its sending copy (a reply's quote box arrives with it) and the reply
-  // bar above the input goes, so the scroll waits for that layout before it runs.
+  // a sent message replaces its sending copy and the reply bar above the input goes, so the
+  // scroll waits for that layout before it runs.
   useEffect(() => {
-    if (state.loadingEarlier) return;
+    if (loadingEarlier) return;
     let frame = 0;
     const timer = setTimeout(() => {
-      frame = requestAnimationFrame(() => bottom.current?.scrollIntoView({ block: 'end' }));
+      frame = requestAnimationFrame(() => {
+        atEnd.current = true;
+        bottom.current?.scrollIntoView({ block: 'end' });
+      });
     }, 100);
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
-  }, [messages, replying, state.loadingEarlier]);
+  }, [messages, replying, loadingEarlier]);
+  useEffect(() => {
+    const content = bottom.current?.parentElement;
+    if (!scrollEl || !content || typeof ResizeObserver === 'undefined') return;
+    const onScroll = () => {
+      atEnd.current = scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight < 48;
+    };
+    // Rows that finish their layout late (the quote of a reply, a loaded picture) grow the content
+    // after the scroll: while the end was shown, it stays shown.
+    const grown = new ResizeObserver(() => {
+      if (atEnd.current && !loadingEarlier) bottom.current?.scrollIntoView({ block: 'end' });
+    });
+    grown.observe(content);
+    grown.observe(scrollEl);
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      grown.disconnect();
+      scrollEl.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollEl, loadingEarlier]);
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -287,6 +313,7 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
           onRefresh={() => state.onLoading()}
           physics="always"
           className={styles.list}
+          onScrollElement={setScrollEl}
           testId="message-list"
         >
           {messages.length === 0 ? (
