@@ -70,7 +70,9 @@ for (let i = 0; ; i++) {
 // ---- the lists ---------------------------------------------------------------------------------
 // Each opens as the resident reaches it: by its address (`hash`) or by taps from the tab shell
 // (`taps`, test ids in order); `ready` stands once the list shows; `within` names the list when the
-// page holds more than one; `up` lists (a chat) scroll towards older entries at the top.
+// page holds more than one; `up` lists (a chat) scroll towards older entries at the top; a `pull`
+// list loads more only on a pull at its end, which the benchmark makes there after each fling that
+// moved nothing.
 const targets = [
   {
     key: 'kit',
@@ -97,6 +99,7 @@ const targets = [
     taps: ['tab-community', 'community-service-2'],
     ready: '[data-testid="chat-input"]',
     up: true,
+    pull: true,
   },
   {
     key: 'comments',
@@ -225,7 +228,19 @@ async function measure(target) {
       // as it scrolls near its end) and stop after three flings that moved nothing.
       if (Math.abs(next.top - place.top) < 2 && next.height === place.height) {
         still++;
-        await page.waitForTimeout(3000);
+        await page.waitForTimeout(target.pull ? 500 : 3000);
+        if (target.pull) {
+          // Older entries come with a pull at the top, as a finger (here the mouse) drags it down.
+          await page.mouse.move(next.x, next.y - 200);
+          await page.mouse.down();
+          await page.mouse.move(next.x, next.y + 100, { steps: 12 });
+          await page.mouse.up();
+          await page.waitForTimeout(2500);
+          const pulled = await page.evaluate(scrollerPlace, target.within ?? null);
+          if (pulled.height !== next.height) still = 0;
+          place = pulled;
+          continue;
+        }
         await cdp.send('Input.synthesizeScrollGesture', {
           x: Math.round(next.x),
           y: Math.round(next.y),
