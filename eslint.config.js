@@ -95,6 +95,15 @@ export default tseslint.config(
             'PreLovePageLogic.submitSearch',
             // The payment page's report after it ended; it only reloads a tab.
             'MFeeListLogic.onPaySuccess',
+            // The camera's settings and video pages hand their result back and close: no request.
+            'DHCameraSettingsPageState.saveDeviceMessage',
+            'DHCameraVideoPageState.saveDeviceMessage',
+            // Writes the edited copy into the scene editor's list at once, once (its own flag).
+            'SwitchDimmerSceneLogic.saveSceneDevice',
+            // Sent once when the chat opens with a handed-over order, never by a tap.
+            'ConversationLogic.sendCustomOrderMessage',
+            // Reads the chime list (its name is the channel call's); the page's own steps call it.
+            'YSCatEyePageState.postChime',
           ],
         },
       ],

@@ -206,7 +206,11 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
   }
 
   /** Saves every driver in one call; true when the SDK took it. */
-  async save(): Promise<boolean> {
+  save(): Promise<boolean> {
+    return this.oneAction.run('save', () => this.#saveNow()).then((done) => done ?? false);
+  }
+
+  async #saveNow(): Promise<boolean> {
     const s = this.services;
     s.showOverlay('loading');
     const devices: DuzSaveData[] = this.drivers.map((d) => ({

@@ -265,7 +265,13 @@ export class MyControlPageViewState extends PageLogic {
   }
 
   /** Asks, deletes under the overlay, shows the outcome and reloads the rooms that held the device. */
-  async deleteDevice(item: DeviceControlItem): Promise<boolean> {
+  deleteDevice(item: DeviceControlItem): Promise<boolean> {
+    return this.oneAction
+      .run('deleteDevice', () => this.#deleteDeviceNow(item))
+      .then((done) => done ?? false);
+  }
+
+  async #deleteDeviceNow(item: DeviceControlItem): Promise<boolean> {
     const s = this.services;
     let confirmed: boolean;
     try {

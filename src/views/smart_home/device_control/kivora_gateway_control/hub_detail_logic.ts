@@ -358,7 +358,11 @@ export class HubDetailLogic extends PageLogic implements IDevChangeCallBack {
   }
 
   /** The delete icon: the gateway and what hangs on it, by the ids the SDK gave. */
-  async deleteHub(): Promise<void> {
+  deleteHub(): Promise<void> {
+    return this.oneAction.run('deleteHub', () => this.#deleteHubNow()).then(() => undefined);
+  }
+
+  async #deleteHubNow(): Promise<void> {
     if (!this.canAct || !this.hubData) return;
     this.isDeleting = true;
     if (!(await this.services.confirmDelete()) || this.isDisposed) {

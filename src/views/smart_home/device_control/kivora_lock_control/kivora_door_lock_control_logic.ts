@@ -121,7 +121,11 @@ export class KiVoraLockLogic extends BaseDeviceControlPageState {
   }
 
   /** Deletes the lock through its own channel call, after the question. */
-  async deleteLock(): Promise<void> {
+  deleteLock(): Promise<void> {
+    return this.oneAction.run('deleteLock', () => this.#deleteLockNow()).then(() => undefined);
+  }
+
+  async #deleteLockNow(): Promise<void> {
     const s = this.lock;
     if (!(await s.confirm(DELETE_DEVICE_QUESTION)) || this.isDisposed) return;
     s.showOverlay('loading...');

@@ -96,7 +96,11 @@ export class OrviboXFPageState extends BaseDeviceControlPageState {
   }
 
   /** Through the vendor when it knows the hub, else as an ordinary device of the house. */
-  async deleteHub(d: DeviceData): Promise<boolean> {
+  deleteHub(d: DeviceData): Promise<boolean> {
+    return this.oneAction.run('deleteHub', () => this.#deleteHubNow(d)).then((done) => done ?? false);
+  }
+
+  async #deleteHubNow(d: DeviceData): Promise<boolean> {
     const s = this.xf;
     if (!(await s.confirm(IR_DELETE_QUESTION))) return false;
     s.showOverlay('loading...');

@@ -89,7 +89,11 @@ export class LockOTPShareListLogic extends PageLogic {
    * Deletes one password after the user agreed. A call without a reply says nothing of the
    * password, so the list loads again instead of dropping the card. True when the card went.
    */
-  async delete(index: number): Promise<boolean> {
+  delete(index: number): Promise<boolean> {
+    return this.oneAction.run(`delete:${index}`, () => this.#deleteNow(index)).then((done) => done ?? false);
+  }
+
+  async #deleteNow(index: number): Promise<boolean> {
     const item = this.loader.items[index];
     if (!item || !(await this.services.confirm(DELETE_PASSWORD_QUESTION)) || this.isDisposed) return false;
     const s = this.services;

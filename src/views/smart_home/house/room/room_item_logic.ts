@@ -1,3 +1,4 @@
+import { oneActionOf } from '@/provider/one_action';
 import { EmptyBean, type RoomData } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { EditRoomRoute } from '@/routers/table/smart_home_houses';
@@ -24,6 +25,8 @@ export function openEditRoom(
 
 /** One room card: its record (kept current from the edit page) and its swipe delete. */
 export class RoomItemLogic extends RecordRowListener<RoomData> {
+  private readonly oneAction = oneActionOf(this);
+
   constructor(
     room: RoomData,
     private readonly services: HousePagesServices = housePagesServices,
@@ -40,7 +43,11 @@ export class RoomItemLogic extends RecordRowListener<RoomData> {
   }
 
   /** The swipe's delete: true once the room is gone, so the card may leave the list. */
-  async deleteTips(): Promise<boolean> {
+  deleteTips(): Promise<boolean> {
+    return this.oneAction.run('deleteTips', () => this.#deleteTipsNow()).then((done) => done ?? false);
+  }
+
+  async #deleteTipsNow(): Promise<boolean> {
     const room = this.room;
     if ((room.devices ?? 0) >= 1) {
       await this.services.warning(ROOM_HAS_DEVICES);
