@@ -9,8 +9,10 @@ import {
   flashOutline,
   hardwareChipOutline,
   imageOutline,
+  homeOutline,
   lockClosedOutline,
   magnetOutline,
+  micOutline,
   musicalNotesOutline,
   notificationsOutline,
   removeCircleOutline,
@@ -18,6 +20,7 @@ import {
   restaurantOutline,
   snowOutline,
   speedometerOutline,
+  toggleOutline,
   thermometerOutline,
   videocamOutline,
   walkOutline,
@@ -37,11 +40,13 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/control_addition/i, addCircleOutline],
   [/control_subtraction/i, removeCircleOutline],
   [/ic_oval/i, ellipse],
-  [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
-  [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
+  [/gateway|smarthub|hub/i, hardwareChipOutline],
+  // The Z-Wave pairing pictures show the Fibaro wall switch they were made for.
+  [/fibaro|firaro/i, toggleOutline],
+  [/lock|yale|dormakaba|samsung/i, lockClosedOutline],
   [/curtain|ziptrak/i, reorderFourOutline],
   [/air_?cond|aircon|mitsubishi|daikinair/i, snowOutline],
-  [/chime|doorbell/i, notificationsOutline],
+  [/chime|door_?bell/i, notificationsOutline],
   [/light|switch|snd_|led_driver|move0/i, bulbOutline],
   [/camera|dahua|ranger|ipc|cue_2c/i, videocamOutline],
   [/cube|orvibo/i, cubeOutline],
@@ -54,6 +59,9 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/motion|montion|infrared/i, walkOutline],
   [/fotile|dishwasher/i, restaurantOutline],
   [/music/i, musicalNotesOutline],
+  // The voice-assistant menu and a room without devices.
+  [/ai_setting/i, micOutline],
+  [/room_empty|defaultroom/i, homeOutline],
 ];
 
 /** The picture to draw for a catalogue asset path. */

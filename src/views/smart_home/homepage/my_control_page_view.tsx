@@ -12,6 +12,7 @@ import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indi
 import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { RoomType } from '../common/room_type';
 import { shAssetSource } from '../common/sh_assets';
+import { roomPicture } from '../common/sh_pictures';
 import type { PlaceholderDeviceControlItem } from '../provider/device_control_item';
 import { RequestStatus } from '../provider/smart_home_provider';
 import {
@@ -159,7 +160,7 @@ function HousePage({
         data-testid="sh-background"
         data-picture={picture}
       >
-        <Icon icon={shAssetSource(picture)} className={styles.backgroundPicture} />
+        <img src={roomPicture(picture)} className={styles.backgroundPicture} alt="" />
         <div className={styles.backgroundShade} />
       </div>
       <div
@@ -327,10 +328,15 @@ function HousePage({
                       .navigateDeviceList(h, r)
                       .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
                   }
-                  bottomInset={56 + STATUS_BAR}
+                  // The discover cards continue the grid; the room below the last cards is theirs.
+                  bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + STATUS_BAR}
                 />
                 {i < home.popularCount && entry.placeholders?.length ? (
-                  <div className={styles.grid} data-testid="sh-discover">
+                  <div
+                    className={styles.grid}
+                    style={{ paddingBottom: 56 + STATUS_BAR }}
+                    data-testid="sh-discover"
+                  >
                     {entry.placeholders.map((p) => (
                       <button
                         key={p.deviceTypeId}
