@@ -84,11 +84,7 @@ export function registerChat(app: StandIn): void {
   const withOrigin = (value: unknown, origin: string): unknown =>
     value === undefined ? value : JSON.parse(JSON.stringify(value).replaceAll(SEED_ORIGIN, origin));
 
-  const withClient = (
-    token: string | null,
-    origin: string,
-    run: (c: ChatClient) => unknown,
-  ): StandInReply => {
+  const withClient = (token: string | null, origin: string, run: (c: ChatClient) => unknown): StandInReply => {
     const c = hub().client(token);
     if (!c) return ok({ code: 6014, desc: 'not signed in to the chat service' });
     return ok(withOrigin(run(c), origin));
@@ -278,36 +274,7 @@ export function registerChat(app: StandIn): void {
     message_group_id: string;
     msg_id: string;
   }
-  // Palm Grove's chat group starts with two pins of its leader (a notice and a file), so the
-  // pinned-message banner and page show what a resident meets.
-  const seedPins = (): Pin[] => [
-    {
-      id: 1,
-      property_id: 501,
-      message_group_id: 'estate501',
-      msg_id: 'seed-pin-rules',
-      timestamp: Math.floor(Date.UTC(2024, 0, 4, 9, 30) / 1000),
-      sender: '10001',
-      nick_name: 'Wei Ling',
-      type: '6',
-      content: 'house_rules.pdf',
-      url: `${SEED_ORIGIN}${SEED_MEDIA_PATH}/house_rules.pdf`,
-      created_at: '2024-01-04T09:30:00.000Z',
-    },
-    {
-      id: 2,
-      property_id: 501,
-      message_group_id: 'estate501',
-      msg_id: 'seed-pin-pool',
-      timestamp: Math.floor(Date.UTC(2024, 0, 5, 8, 0) / 1000),
-      sender: '10001',
-      nick_name: 'Wei Ling',
-      type: '1',
-      content: 'The pool is closed for cleaning on Sunday morning, 7 am to 11 am.',
-      created_at: '2024-01-05T08:00:00.000Z',
-    },
-  ];
-  const pins = app.store('chat.pins', () => ({ next: 3, list: seedPins() }));
+  const pins = app.store('chat.pins', () => ({ next: 1, list: [] as Pin[] }));
   /** The estate's leader of a chat group: the group's owner in the chat service. */
   const leaderOf = (groupId: string) => hub().groups.get(groupId)?.owner ?? null;
   const isMember = (groupId: string, userId: string) => !!hub().groups.get(groupId)?.members.has(userId);
@@ -326,12 +293,7 @@ export function registerChat(app: StandIn): void {
     const all = pins()
       .list.filter((p) => p.message_group_id === groupId)
       .reverse();
-    return ok(
-      withOrigin(
-        { data: all.slice((page - 1) * size, page * size), meta: { total: all.length } },
-        req.origin,
-      ),
-    );
+    return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
   });
 
   app.authed('POST', '/v3/app/message/groupPin', (req, { resident }) => {
@@ -340,8 +302,7 @@ export function registerChat(app: StandIn): void {
     const msgId = str(b.msg_id);
     if (!groupId || !msgId) return fail(400, 'message_group_id and msg_id are needed');
     // Pinning is the leader's alone, whatever the app offers.
-    if (leaderOf(groupId) !== String(resident.info.user_id))
-      return fail(403, 'Only the group leader can pin messages');
+    if (leaderOf(groupId) !== String(resident.info.user_id)) return fail(403, 'Only the group leader can pin messages');
     if (pins().list.some((p) => p.msg_id === msgId)) return ok(null);
     const pin: Pin = {
       id: pins().next++,
@@ -391,20 +352,13 @@ export function registerChat(app: StandIn): void {
     if (!g) return ok(null);
     const me = String(resident.info.user_id);
     if (!g.members.has(me)) return fail(403, 'You are not in this chat group');
-    if (atType === 2 && leaderOf(groupId) !== me)
-      return fail(403, 'Only the group leader can mention everyone');
+    if (atType === 2 && leaderOf(groupId) !== me) return fail(403, 'Only the group leader can mention everyone');
     const named = Array.isArray(b.user_ids) ? b.user_ids.map(str) : [];
     const targets = atType === 2 ? [...g.members.keys()] : named.filter((u) => g.members.has(u));
     const mentions = mentionsOf(app);
     for (const u of new Set(targets)) {
       if (u === me) continue;
-      ats().list.push({
-        id: ats().next++,
-        user_id: Number(u),
-        message_group_id: groupId,
-        msg_id: msgId,
-        at_type: atType,
-      });
+      ats().list.push({ id: ats().next++, user_id: Number(u), message_group_id: groupId, msg_id: msgId, at_type: atType });
       if (!mentions.has(Number(u))) mentions.set(Number(u), new Set());
       mentions.get(Number(u))!.add(groupId);
     }
@@ -440,8 +394,7 @@ export function registerChat(app: StandIn): void {
     if (!groupId || !next) return fail(400, 'message_group_id and owner_user_id are required');
     const g = hub().groups.get(groupId);
     if (!g) return fail(404, 'No such chat group');
-    if (g.owner !== String(resident.info.user_id))
-      return fail(403, 'Only the group owner can hand the group over');
+    if (g.owner !== String(resident.info.user_id)) return fail(403, 'Only the group owner can hand the group over');
     if (!g.members.has(next)) return fail(400, 'The new owner is not in this chat group');
     hub().setOwner(groupId, next);
     return ok(null);
@@ -460,20 +413,12 @@ export function registerChat(app: StandIn): void {
     if (!from || !hub().user(from)) return fail(400, 'from must be a chat user');
     const elems =
       kind === 'sound'
-        ? {
-            elemType: 4,
-            elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } },
-          }
+        ? { elemType: 4, elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } } }
         : kind === 'face'
           ? { elemType: 8, elems: { faceElem: { data: str(b.data) || 'smile', index: 1 } } }
           : null;
     if (!elems) return fail(400, 'kind is sound or face');
-    const r = hub().deliver(
-      from,
-      { receiver: str(b.receiver), groupID: str(b.groupID) },
-      elems.elemType,
-      elems.elems,
-    );
+    const r = hub().deliver(from, { receiver: str(b.receiver), groupID: str(b.groupID) }, elems.elemType, elems.elems);
     if (r.code !== 0) return fail(400, r.desc);
     return ok(r.data);
   });
