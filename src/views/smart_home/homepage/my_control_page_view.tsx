@@ -62,6 +62,11 @@ export function createMyControlPageState(services: MyControlPageServices): MyCon
  * follow the header fade (white while the header is open, black once it is collapsed), and so does
  * their ground, the bar's page colour, so cards scrolled under the collapsed bar stay behind it.
  */
+/** The bar's icons and title: white over the open header's picture, dark on the collapsed bar's page colour. */
+function toolbarInk(t: number): string {
+  return t > 0.5 ? 'var(--color-text-inverse)' : 'var(--color-text)';
+}
+
 function roomTabLook(grey: number, barOpacity: number): TabStripLook {
   const colour = `rgb(${grey} ${grey} ${grey})`;
   return {
@@ -186,7 +191,7 @@ function HousePage({
               <IconFont
                 code={home.hasOnlineGateway() || !admin ? SHGlyph.hubOn : SHGlyph.hubOff}
                 size={24}
-                color="var(--color-text-inverse)"
+                color={toolbarInk(t)}
                 style={{ opacity: home.hasOnlineGateway() || !admin ? 1 : 0.3 }}
               />
             </span>
@@ -196,13 +201,13 @@ function HousePage({
               className={styles.houseTitle}
               onClick={() => logic.services.openHouseManage()}
               data-testid="sh-house"
-              style={{ color: t > 0.5 ? 'var(--color-text-inverse)' : 'var(--color-text)' }}
+              style={{ color: toolbarInk(t) }}
             >
               <span className={styles.houseName}>{house?.name ?? ''}</span>
               <IconFont code={SHGlyph.down} size={12} />
             </button>
             {admin ? (
-              <span className={styles.actions}>
+              <span className={styles.actions} style={{ color: toolbarInk(t) }}>
                 <button
                   type="button"
                   className={styles.iconButton}
