@@ -9,8 +9,10 @@ import {
   flashOutline,
   hardwareChipOutline,
   imageOutline,
+  homeOutline,
   lockClosedOutline,
   magnetOutline,
+  micOutline,
   musicalNotesOutline,
   notificationsOutline,
   removeCircleOutline,
@@ -18,6 +20,7 @@ import {
   restaurantOutline,
   snowOutline,
   speedometerOutline,
+  toggleOutline,
   thermometerOutline,
   videocamOutline,
   walkOutline,
@@ -40,11 +43,13 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/control_addition/i, addCircleOutline],
   [/control_subtraction/i, removeCircleOutline],
   [/ic_oval/i, ellipse],
-  [/gateway|smarthub|hub|defaultroom/i, hardwareChipOutline],
-  [/lock|yale|dormakaba|samsung|fibaro|firaro/i, lockClosedOutline],
+  [/gateway|smarthub|hub/i, hardwareChipOutline],
+  // The Z-Wave pairing pictures show the Fibaro wall switch they were made for.
+  [/fibaro|firaro/i, toggleOutline],
+  [/lock|yale|dormakaba|samsung/i, lockClosedOutline],
   [/curtain|ziptrak/i, reorderFourOutline],
   [/air_?cond|aircon|mitsubishi|daikinair/i, snowOutline],
-  [/chime|doorbell/i, notificationsOutline],
+  [/chime|door_?bell/i, notificationsOutline],
   [/light|switch|snd_|led_driver|move0/i, bulbOutline],
   [/camera|dahua|ranger|ipc|cue_2c/i, videocamOutline],
   [/cube|orvibo/i, cubeOutline],
@@ -61,6 +66,9 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/network|wifi/i, wifiOutline],
   [/abnormal_card/i, warningOutline],
   [/dh_rectangle|sd_?card/i, saveOutline],
+  // The voice-assistant menu and a room without devices.
+  [/ai_setting/i, micOutline],
+  [/room_empty|defaultroom/i, homeOutline],
 ];
 
 /** The picture to draw for a catalogue asset path. */

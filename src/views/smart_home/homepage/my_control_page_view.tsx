@@ -14,6 +14,7 @@ import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indi
 import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { RoomType } from '../common/room_type';
 import { shAssetSource } from '../common/sh_assets';
+import { roomPicture } from '../common/sh_pictures';
 import type { PlaceholderDeviceControlItem } from '../provider/device_control_item';
 import { RequestStatus } from '../provider/smart_home_provider';
 import {
@@ -68,6 +69,11 @@ export function createMyControlPageState(services: MyControlPageServices): MyCon
  * follow the header fade (white while the header is open, black once it is collapsed), and so does
  * their ground, the bar's page colour, so cards scrolled under the collapsed bar stay behind it.
  */
+/** The bar's icons and title: white over the open header's picture, dark on the collapsed bar's page colour. */
+function toolbarInk(t: number): string {
+  return t > 0.5 ? 'var(--color-text-inverse)' : 'var(--color-text)';
+}
+
 function roomTabLook(grey: number, barOpacity: number): TabStripLook {
   const colour = `rgb(${grey} ${grey} ${grey})`;
   return {
@@ -176,7 +182,7 @@ function HousePage({
         data-testid="sh-background"
         data-picture={picture}
       >
-        <Icon icon={shAssetSource(picture)} className={styles.backgroundPicture} />
+        <img src={roomPicture(picture)} className={styles.backgroundPicture} alt="" />
         <div className={styles.backgroundShade} />
       </div>
       <div
@@ -202,7 +208,7 @@ function HousePage({
               <IconFont
                 code={home.hasOnlineGateway() || !admin ? SHGlyph.hubOn : SHGlyph.hubOff}
                 size={24}
-                color="var(--color-text-inverse)"
+                color={toolbarInk(t)}
                 style={{ opacity: home.hasOnlineGateway() || !admin ? 1 : 0.3 }}
               />
             </span>
@@ -212,13 +218,13 @@ function HousePage({
               className={styles.houseTitle}
               onClick={() => logic.services.openHouseManage()}
               data-testid="sh-house"
-              style={{ color: t > 0.5 ? 'var(--color-text-inverse)' : 'var(--color-text)' }}
+              style={{ color: toolbarInk(t) }}
             >
               <span className={styles.houseName}>{house?.name ?? ''}</span>
               <IconFont code={SHGlyph.down} size={12} />
             </button>
             {admin ? (
-              <span className={styles.actions}>
+              <span className={styles.actions} style={{ color: toolbarInk(t) }}>
                 <button
                   type="button"
                   className={styles.iconButton}
@@ -342,10 +348,15 @@ function HousePage({
                       .navigateDeviceList(h, r)
                       .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
                   }
-                  bottomInset={56 + statusBar}
+                  // The discover cards continue the grid; the room below the last cards is theirs.
+                  bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + statusBar}
                 />
                 {i < home.popularCount && entry.placeholders?.length ? (
-                  <div className={styles.grid} data-testid="sh-discover">
+                  <div
+                    className={styles.grid}
+                    style={{ paddingBottom: 56 + statusBar }}
+                    data-testid="sh-discover"
+                  >
                     {entry.placeholders.map((p) => (
                       <button
                         key={p.deviceTypeId}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { chevronForward } from 'ionicons/icons';
 import { Icon } from '@/style/icon';
+import { roomPicture } from '../common/sh_pictures';
 import { roomIconSource, type RoomLook } from './room_type';
 import styles from './house.module.css';
 
@@ -26,7 +27,7 @@ export function RoomDot({ look }: { look: RoomLook }) {
   return <span className={styles.dot} style={roomVar(look)} data-testid="room-dot" data-color={look.color} />;
 }
 
-/** A room's background picture: drawn in the room colour, as the catalogue's pictures are not ours. */
+/** A room's background picture: the app's own drawing of the room's kind. */
 export function RoomPicture({ look }: { look: RoomLook }) {
   return (
     <div
@@ -35,7 +36,7 @@ export function RoomPicture({ look }: { look: RoomLook }) {
       data-testid="room-picture"
       data-picture={look.picture}
     >
-      <Icon icon={roomIconSource(look.icon)} aria-hidden />
+      <img className={styles.pictureImage} src={roomPicture(look.picture)} alt="" />
     </div>
   );
 }

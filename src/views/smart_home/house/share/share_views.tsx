@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { Icon } from '@/style/icon';
 import { roomLook } from '@/widgets/bottom_sheet/choose_room_sheet';
-import { shAssetSource } from '../../common/sh_assets';
 import { SHDevicesConstants } from '../../common/sh_devices_constants';
+import { deviceTypePicture } from '../../common/sh_pictures';
 import styles from './share.module.css';
 
 /** The pages' one tick: ticked blue, unticked dark; only the tick takes taps. */
@@ -77,7 +77,7 @@ export function ShareRoomCard({
         return (
           <div key={r.id} className={styles.row} data-testid={`share-device-${r.id}`} data-on={r.on}>
             <span className={styles.deviceIcon} data-picture={picture} aria-hidden>
-              {picture ? <Icon icon={shAssetSource(picture)} /> : null}
+              {picture ? <Icon icon={deviceTypePicture(r.typeId)} /> : null}
             </span>
             <span className={styles.name}>{r.name}</span>
             <Tick on={r.on} label={r.name} onTap={r.onTap} />
