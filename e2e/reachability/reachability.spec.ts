@@ -1,9 +1,19 @@
 import { test, expect } from '@playwright/test';
-import { followPush, registeredPaths, RESIDENTS, signedOut, signIn, walk, type TapRoad } from './roads';
-import { LINK_ONLY, NOT_WALKED_YET, PUSH_ROADS, START_ROUTES, TAP_ROADS } from './road_table';
+import {
+  followPush,
+  registeredPaths,
+  RESIDENTS,
+  signedOut,
+  signIn,
+  topRoute,
+  walk,
+  type TapRoad,
+} from './roads';
+import { APP_LINK_ROADS, LINK_ONLY, NOT_WALKED_YET, PUSH_ROADS, START_ROUTES, TAP_ROADS } from './road_table';
 
-// Every registered route is reached as a resident reaches it: a tap path from a tab, or a push the
-// stand-in sends. The routes no road may open are listed in LINK_ONLY, each with its reason.
+// Every registered route is reached as a resident reaches it: a tap path from a tab, a push the
+// stand-in sends, or an app link. The routes no road may open are listed in LINK_ONLY, each with
+// its reason; those whose road is not walked yet in NOT_WALKED_YET, which may only shrink.
 
 /** Tap paths are walked a few to a test, so the suite's workers share them. */
 const PER_TEST = 6;
@@ -36,6 +46,15 @@ test('pushes open the pages no tap opens, and the product-branded lock once the 
   await expect(page.getByTestId('kivora-lock-page')).toBeVisible();
 });
 
+test(`app links open ${APP_LINK_ROADS.map((r) => r.reaches).join(', ')}`, async ({ page }) => {
+  await signedOut(page);
+  for (const road of APP_LINK_ROADS) {
+    await page.goto('about:blank');
+    await page.goto(`/#${road.link}`);
+    await expect.poll(() => topRoute(page), { message: `link ${road.link}` }).toBe(road.reaches);
+  }
+});
+
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);
   const registered = await registeredPaths(page);
@@ -43,6 +62,7 @@ test('every registered route has a road, or is link-only for a reason', async ({
     ...START_ROUTES,
     ...TAP_ROADS.map((r) => r.reaches),
     ...PUSH_ROADS.map((r) => r.reaches),
+    ...APP_LINK_ROADS.map((r) => r.reaches),
   ]);
   const noRoad = registered.filter((path) => !roads.has(path) && !(path in LINK_ONLY));
   expect(noRoad, 'routes no road reaches').toEqual(NOT_WALKED_YET);

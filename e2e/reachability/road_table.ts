@@ -251,6 +251,14 @@ export const PUSH_ROADS: readonly PushRoad[] = [
   { push: { link: '/OrderListViewPage?isSeller=1&shopId=7002' }, reaches: '/OrderListViewPage' },
   { push: { link: '/PreLoveItemDetailPage?id=301' }, reaches: '/PreLoveItemDetailPage' },
   { push: { link: '/eventListViewPage?groupId=2002' }, reaches: '/eventListViewPage' },
+  { push: { link: '/verifyMainPage' }, reaches: '/verifyMainPage' },
+];
+
+/** App links opened from outside (the address a link carries), for a resident signed out. */
+export const APP_LINK_ROADS: readonly { link: string; reaches: string }[] = [
+  { link: '/RegisterPage', reaches: '/RegisterPage' },
+  { link: '/MyUserNamePage', reaches: '/MyUserNamePage' },
+  { link: '/registerBioPage', reaches: '/registerBioPage' },
 ];
 
 /** Routes no road may open, each with its reason. */
@@ -275,15 +283,11 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/tagUserListPage',
   '/otp/input',
   '/registerMyProfilePage',
-  '/RegisterPage',
-  '/MyUserNamePage',
-  '/registerBioPage',
   '/forgetPasswordOtpPage',
   '/resetPasswordPage',
   '/myAccountPage',
   '/verifyEmailPage',
   '/supplyInformationPage',
-  '/verifyMainPage',
   '/manualVerifyPage',
   '/singpassVerifyPage',
   '/singpassVerifyResultPage',
