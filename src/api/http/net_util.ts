@@ -94,7 +94,7 @@ function catalogueText(read: (s: S) => string, fallback: string): string {
   }
 }
 
-/** The settings before the shell wires its own; every hook is harmless on its own. */
+/** The settings before start-up configures the client (and in tests); every hook is harmless on its own. */
 export function defaultNetConfig(): NetConfig {
   return {
     baseUrl: DEV_SERVER_URL,

@@ -9,7 +9,8 @@ let guard: AccountGuardComponent = PassThrough;
 
 /**
  * The account guard (consent, bound mobile and e-mail) that every gate sits inside, so it is
- * passed before any unit or feature check. The accounts feature puts its guard here.
+ * passed before any unit or feature check. Start-up puts the accounts feature's guard here (a
+ * util module imports no feature); tests run without one, so every gate passes it.
  */
 export const AccountGuardSlot = {
   set(next: AccountGuardComponent | null): void {

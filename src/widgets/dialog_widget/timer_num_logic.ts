@@ -32,6 +32,10 @@ const realClock: Clock = {
  * counts down; the end of the count or a removed device toggles it off again.
  */
 export class TimerNumLogic extends ChangeNotifier implements DeviceRemovedListener {
+  /**
+   * Where removed devices are heard: the smart-home channel, set by its start-up step (a kit widget
+   * imports no feature). The dialog only opens from smart-home pages, which wait for that step.
+   */
   static registry: DeviceListenerRegistry = noRegistry;
 
   seconds = TIMER_NUM_SECONDS;

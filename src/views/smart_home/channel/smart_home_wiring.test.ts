@@ -6,6 +6,7 @@ import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator
 import { defaultTimUtilDeps } from '@/provider/tim_provider/tim_util';
 import { TimerNumLogic } from '@/widgets/dialog_widget';
 import { LoginStatus } from '@/util/login_model';
+import type { Info } from '@/api/common/bean/user_info';
 import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
 import { smartHomeWiring, TUYA_POLL_MS, type PollTimer } from './smart_home_wiring';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   };
   sim = new DeviceSimulator({ replyDelayMs: 0 });
   SmartHomeChannel.install(new SimulatorTransport(sim));
+  SHLoginModel.user = () => ({ smart_home_id: 'sh-10001', display_name: 'Wei Ling' }) as Info;
   waits = [];
   await SmartHomePlugin.login('sh-10001', null, '', '', null);
 });
@@ -86,6 +88,20 @@ describe("a device push's road", () => {
     expect(sim.callsOf('checkTuyaSdkStatus')).toHaveLength(tuyaAsks);
     expect(asked).toEqual([['d-1', type]]);
     expect(pushed).toEqual(pages);
+  });
+
+  it('waits for the sign-in under way before it asks for the record', async () => {
+    sim.load({ tuyaReadyAfter: 1, users: { 'sh-10001': {} }, houses: [] });
+    const order: string[] = [];
+    const logins = sim.callsOf('login').length;
+    const signingIn = SHLoginModel.getInstance()
+      .login()
+      .then(() => order.push('signed in'));
+    const opened = smartHomeWiring.openDevice('d-1', '59').then(() => order.push(`opened ${pushed.join()}`));
+    await Promise.all([signingIn, opened]);
+    expect(order).toEqual(['signed in', 'opened SmartSwitchPage']);
+    // No second sign-in of its own.
+    expect(sim.callsOf('login')).toHaveLength(logins + 1);
   });
 });
 

@@ -1,0 +1,376 @@
+import type { PushRoad, TapRoad } from './roads';
+
+// The roads of the demo: which tap, server row or push leads to each page. The tap paths start on
+// a tab of the demo resident (Wei Ling) or on the sign-in choice of a resident signed out; the
+// server's rows they tap (home layout, estate features, banners, notices, posts, chat cards, group
+// rows) are the stand-in's seed.
+
+/** The routes a start opens with no tap: the tab shell, and the sign-in choice when signed out. */
+export const START_ROUTES: readonly string[] = ['/home/navigation', '/loginSelection'];
+
+export const TAP_ROADS: readonly TapRoad[] = [
+  { from: 'community', taps: [['community-search', 'Search…']], reaches: '/globalSearchPage' },
+  { from: 'community', taps: [['community-service-0', 'KiNeighbours2h']], reaches: '/groupDetailPage' },
+  {
+    from: 'community',
+    taps: [
+      ['community-search', 'Search…'],
+      ['section-more', 'More'],
+    ],
+    reaches: '/groupRecommendPage',
+  },
+  { from: 'community', taps: [['conversation-item', 'Palm Grove Res']], reaches: '/ConversationPage' },
+  { from: 'community', taps: [['community-service-1', '2Pre-Love Mark']], reaches: '/PrelovePage' },
+  {
+    from: 'community',
+    taps: [
+      ['community-service-0', 'KiNeighbours2h'],
+      ['group-events-header', 'Events'],
+    ],
+    reaches: '/eventListViewPage',
+  },
+  { from: 'estate', taps: [['feature-tile-10', 'Car'], ['wash-bay-map']], reaches: '/picSwiper' },
+  { from: 'estate', taps: [['feature-tile-5', 'Notices']], reaches: '/noticeListPage' },
+  { from: 'estate', taps: [['feature-tile-11', 'Folders']], reaches: '/FolderPage' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-8', 'Key'],
+      ['key-collection-pdpa', 'Tap to view th'],
+    ],
+    reaches: '/PDFViewPage',
+  },
+  { from: 'estate', taps: [['offer-tile-701', 'Aircon servici']], reaches: '/homeExclusiveDetail' },
+  { from: 'estate', taps: [['feature-tile-2', 'Facility Booki']], reaches: '/NewBookingPage' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-2', 'Facility'],
+      ['facility-category-1', 'BBQ Pit2 facil'],
+    ],
+    reaches: '/facilityCalendarPage',
+  },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-2', 'Facility'],
+      ['facility-category-1', 'BBQ'],
+      ['closure-0', 'Every Monday 0'],
+    ],
+    reaches: '/facilityConfirmBookingConditions',
+  },
+  { from: 'estate', taps: [['feature-tile-8', 'Key Collection']], reaches: '/KeyCollectionPage' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-8', 'Key'],
+      ['key-collection-open', 'Palm Grove Tow'],
+    ],
+    reaches: '/KeyCollectionCalendarPage',
+  },
+  { from: 'estate', taps: [['feature-tile-7', 'Forms']], reaches: '/EFormListPage' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-7', 'Forms'],
+      ['eform-type-row', 'Renovation Per'],
+    ],
+    reaches: '/EFormDetailsPage',
+  },
+  {
+    from: 'estate',
+    taps: [['feature-tile-7', 'Forms'], ['eform-type-row', 'Renovation'], ['signature-area']],
+    reaches: '/SignatureView',
+  },
+  { from: 'estate', taps: [['feature-tile-3', 'Visitor Manage']], reaches: '/VMSWebViewPage' },
+  { from: 'estate', taps: [['feature-tile-9', 'Maintenance Fe']], reaches: '/mFeeListPage' },
+  {
+    from: 'estate',
+    taps: [['feature-tile-9', 'Maintenance'], ['mf-pay-action']],
+    reaches: '/mFeePaymentPage',
+  },
+  { from: 'estate', taps: [['feature-tile-4', 'eAGM']], reaches: '/eagmWeb' },
+  { from: 'estate', taps: [['feature-tile-10', 'Car Wash Bay']], reaches: '/WashBayPage' },
+  { from: 'estate', taps: [['feature-tile-6', 'Feedback']], reaches: '/feedbackHistory' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-6', 'Feedback'],
+      ['feedback-chip', 'Closed'],
+    ],
+    reaches: '/feedbackDetails',
+  },
+  { from: 'estate', taps: [['feature-tile-6', 'Feedback'], ['feedback-add']], reaches: '/feedback' },
+  { from: 'home', taps: [['home-notice-card', 'Water supply i']], reaches: '/noticeDetailPage' },
+  { from: 'home', taps: [['exclusive-services>', 'More']], reaches: '/ServicesPage' },
+  { from: 'home', taps: [['home-bell', '3']], reaches: '/updatesViewPage' },
+  { from: 'home', taps: [['home-event-card', 'Durian nightSa']], reaches: '/postDetailPage' },
+  {
+    from: 'home',
+    taps: [
+      ['home-event-card', 'Durian'],
+      ['event-guests', '8 Interested ·'],
+    ],
+    reaches: '/guestListViewPage',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/settingsPage', 'Settings'],
+      ['settings-row', 'Terms of Servi'],
+    ],
+    reaches: '/webPDFView',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/myCommentsPage', 'Comments'],
+      ['my-comment-announcement', 'PDFLift mainte'],
+    ],
+    reaches: '/contentDeletedPage',
+  },
+  { from: 'me', taps: [['account-edit']], reaches: '/myDetailPage' },
+  {
+    from: 'me',
+    taps: [['account-edit'], ['detail-my-name', 'My NameWei Lin']],
+    reaches: '/changeMyNamePage',
+  },
+  {
+    from: 'me',
+    taps: [['account-edit'], ['detail-display-name', 'Display NameWe']],
+    reaches: '/changeUserNamePage',
+  },
+  { from: 'me', taps: [['account-edit'], ['detail-bio', 'My BioEdit']], reaches: '/myBioPage' },
+  {
+    from: 'me',
+    taps: [['account-edit'], ['detail-mobile', 'Mobile NumberE']],
+    reaches: '/changeMobileNamePage',
+  },
+  { from: 'me', taps: [['account-edit'], ['detail-email', 'Emailweiling@e']], reaches: '/changeEmailPage' },
+  { from: 'me', taps: [['account-row-/myCommentsPage', 'Comments']], reaches: '/myCommentsPage' },
+  { from: 'me', taps: [['account-counter-Followers', '4Followers']], reaches: '/followersPage' },
+  { from: 'me', taps: [['account-counter-Following', '3Following']], reaches: '/followingPage' },
+  { from: 'me', taps: [['account-edit'], ['detail-delete', 'Delete My Acco']], reaches: '/deleteMyAccount' },
+  { from: 'me', taps: [['account-row-/settingsPage', 'Settings']], reaches: '/settingsPage' },
+  {
+    from: 'me',
+    taps: [['account-edit'], ['detail-change-password', 'Change Passwor']],
+    reaches: '/changePasswordPage',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/settingsPage', 'Settings'],
+      ['settings-row', 'Do Not Disturb'],
+    ],
+    reaches: '/DoNotDisturbPage',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/settingsPage', 'Settings'],
+      ['settings-row', 'Blocked Users'],
+    ],
+    reaches: '/blockedUsersPage',
+  },
+  { from: 'me', taps: [['account-row-/myPostsPage?type=1', 'Posts']], reaches: '/myPostsPage' },
+  { from: 'me', taps: [['account-header', 'Wei Ling']], reaches: '/personalInfoPage' },
+  { from: 'me', taps: [['account-counter-Groups', '0Groups']], reaches: '/myGroupsPage' },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My'],
+      ['shop-edit', 'Edit Shop'],
+    ],
+    reaches: '/shopEditPage',
+  },
+  {
+    from: 'me',
+    taps: [['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My Shop']],
+    reaches: '/shopDetailPage',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My'],
+      ['', 'Add Product'],
+    ],
+    reaches: '/addProductViewPage',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My'],
+      ['shop-product-row', 'Thai basil pot'],
+    ],
+    reaches: '/sellerProductDetail',
+  },
+  { from: 'me', taps: [['account-row-/MyEventViewPage', 'Events']], reaches: '/MyEventViewPage' },
+  {
+    from: 'signedOut',
+    taps: [['login-selection-create-account', 'Create Account']],
+    reaches: '/loginWithSms',
+  },
+  { from: 'signedOut', taps: [['login-selection-log-in', 'Log In']], reaches: '/loginWithPassword' },
+  {
+    from: 'signedOut',
+    taps: [
+      ['login-selection-log-in', 'Log'],
+      ['', 'Forgot password?'],
+    ],
+    reaches: '/forgetPasswordPage',
+  },
+  { from: 'smartHome', taps: [['sh-house', 'Palm Grove 12A']], reaches: '/houseManagePage' },
+  {
+    from: 'smartHome',
+    taps: [
+      ['sh-house', 'Palm'],
+      ['house-rooms', 'Rooms3'],
+    ],
+    reaches: '/roomManagePage',
+  },
+];
+
+/** Pushes whose link opens a page no tap opens (the link passes the app's link filter). */
+export const PUSH_ROADS: readonly PushRoad[] = [
+  { push: { link: '/digitalFormTabPage' }, reaches: '/digitalFormTabPage' },
+  { push: { link: '/accessViewPage' }, reaches: '/accessViewPage' },
+  { push: { link: '/eagmVerifyMain' }, reaches: '/eagmVerifyMain' },
+  { push: { link: '/discoverGroupPage' }, reaches: '/discoverGroupPage' },
+  { push: { link: '/createGroupPage' }, reaches: '/createGroupPage' },
+  { push: { link: '/membersNewPage?groupId=2002' }, reaches: '/membersNewPage' },
+  { push: { link: '/inviteFriendsPage' }, reaches: '/inviteFriendsPage' },
+  { push: { link: '/yourInvitePage' }, reaches: '/yourInvitePage' },
+  { push: { link: '/myOrders' }, reaches: '/myOrders' },
+  { push: { link: '/HomeExclusiveView' }, reaches: '/HomeExclusiveView' },
+  { push: { link: '/NewNeighboursViewPage' }, reaches: '/NewNeighboursViewPage' },
+  { push: { link: '/shopIntroductionPage' }, reaches: '/shopIntroductionPage' },
+  { push: { link: '/shopEditPage?shopId=7002' }, reaches: '/shopEditPage' },
+  { push: { link: '/sellerProductDetail?productId=7204' }, reaches: '/sellerProductDetail' },
+  { push: { link: '/buyerProductDetail?productId=7201' }, reaches: '/buyerProductDetail' },
+  { push: { link: '/OrderListViewPage?isSeller=1&shopId=7002' }, reaches: '/OrderListViewPage' },
+  { push: { link: '/PreLoveItemDetailPage?id=301' }, reaches: '/PreLoveItemDetailPage' },
+  { push: { link: '/eventListViewPage?groupId=2002' }, reaches: '/eventListViewPage' },
+  { push: { link: '/verifyMainPage' }, reaches: '/verifyMainPage' },
+];
+
+/** App links opened from outside (the address a link carries), for a resident signed out. */
+export const APP_LINK_ROADS: readonly { link: string; reaches: string }[] = [
+  { link: '/RegisterPage', reaches: '/RegisterPage' },
+  { link: '/MyUserNamePage', reaches: '/MyUserNamePage' },
+  { link: '/registerBioPage', reaches: '/registerBioPage' },
+];
+
+/** Routes no road may open, each with its reason. */
+export const LINK_ONLY: Readonly<Record<string, string>> = {
+  '/': 'the root alias of the tab shell; start-up opens "/home/navigation"',
+  '/mFeeConfirmPayPage': 'no page: the app holds no card (a card is entered on the hosted payment page)',
+  '/devKit': 'the widget kit of development builds, opened by its address',
+  '/tagUserListDemo': 'a demo page of development builds, opened by its address',
+  '/dataLineDemo': 'a demo page of development builds, opened by its address',
+  '/share': 'the share form of development builds, opened by its address',
+};
+
+/**
+ * Registered routes whose road (a tap path needing a form filled, a day chosen or a second
+ * resident, or a push with a seeded id) this table does not walk yet. The check fails on any other
+ * route without a road, and on a route listed here that a road above now reaches: the list only
+ * shrinks.
+ */
+export const NOT_WALKED_YET: readonly string[] = [
+  '/webview',
+  '/setProxyPage',
+  '/tagUserListPage',
+  '/otp/input',
+  '/registerMyProfilePage',
+  '/forgetPasswordOtpPage',
+  '/resetPasswordPage',
+  '/myAccountPage',
+  '/verifyEmailPage',
+  '/supplyInformationPage',
+  '/manualVerifyPage',
+  '/singpassVerifyPage',
+  '/singpassVerifyResultPage',
+  '/AccountVerifyPage',
+  '/accountInformation',
+  '/notificationSettingsPage',
+  '/folderListPage',
+  '/noticeWebViewPage',
+  '/notificationDetail',
+  '/facilityListPage',
+  '/bookNowQuestionPage',
+  '/facilityConfirmBooking',
+  '/bookingPayPage',
+  '/BookingPayResultPage',
+  '/facilityMyBooking',
+  '/bookingReviewPage',
+  '/facilityMyDeposits',
+  '/facilityMyDepositsDetails',
+  '/facilityMyDepositsRefund',
+  '/KeyCollectionBookNowQuestionPage',
+  '/KeyCollectionConfirmBookingPage',
+  '/MyKeyCollectionPage',
+  '/notificationsSHPage',
+  '/announcementDetailPage',
+  '/eventDetailPage',
+  '/createPostsViewPage',
+  '/editPostPage',
+  '/reportListPage',
+  '/reportDetailPage',
+  '/videoPlayPage',
+  '/editHousePage',
+  '/SelectRoomTypePage',
+  '/addRoomPage',
+  '/editRoomPage',
+  '/EFormApplyPage',
+  '/EFormReasonPage',
+  '/EformPreviewPage',
+  '/eformReply',
+  '/eformReplyItems',
+  '/formPDFViewPage',
+  '/formSubmitPage',
+  '/submissionDetailPage',
+  '/groupSearchPostPage',
+  '/membersPage',
+  '/applyListPage',
+  '/editGroupPage',
+  '/hubDetailPage',
+  '/KivoraLogsPage',
+  '/chatMessagesViewPage',
+  '/GroupLeaderMessagePage',
+  '/GroupPinMessagePage',
+  '/TextAllMessage',
+  '/VideoMessage',
+  '/ChoiceAtPersonalPage',
+  '/XWQRCodeScanningPage',
+  '/qrCodeScanningPage',
+  '/VisitorListPage',
+  '/RequestContactsViewPage',
+  '/UnionPayWebViewPage',
+  '/mFeePaymentResultPage',
+  '/eagmInviteProxy',
+  '/eagmVerifyUpLoad',
+  '/feedbackStep',
+  '/feedbackReply',
+  '/MemberContactsViewPage',
+  '/shopCreatePage',
+  '/managerProductCategoryPage',
+  '/createProductCategoryPage',
+  '/editProductViewPage',
+  '/addressSelectionPage',
+  '/createAddressPage',
+  '/editAddressPage',
+  '/placeOrderReviewPage',
+  '/OrderDetailViewPage',
+  '/MyPreLoveCollectionPage',
+  '/MyPreLoveItemPage',
+  '/PostReLoveItemPage',
+  '/BannerPagerView',
+  '/createEventPage',
+  '/editEventPage',
+  '/upcomingEventListPage',
+  '/DHCameraListPage',
+  '/YSDoorbellLogListPage',
+  '/YSDoorbellHelpPage',
+  '/YSDoorbellResetPage',
+];
