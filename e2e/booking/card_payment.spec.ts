@@ -188,6 +188,33 @@ test.describe('the hosted payment page', () => {
     await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
   });
 
+  test('back after a finished payment leaves the payment page and posts the card form no second time', async ({
+    page,
+  }) => {
+    const form = await issueForm(page);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    const before = page.url();
+    const formPosts = async () => {
+      const res = await page.request.get(
+        `${standIn}/__standin/requests?path=/pay/secure-acceptance&method=POST`,
+      );
+      return ((await res.json()).data as Array<{ seq: number }>).map((r) => r.seq);
+    };
+    const since = Math.max(0, ...(await formPosts()));
+    const frame = await openPayPage(page, form);
+    await frame.getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByTestId('booking-pay-result-page')).toHaveAttribute('data-outcome', 'failed');
+    await page.goBack();
+    await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
+    await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await formPosts()).filter((seq) => seq > since)).toHaveLength(1);
+    expect(page.url()).toBe(before);
+    await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
+  });
+
   test('cancel on the hosted page closes the card-payment page', async ({ page }) => {
     const form = await issueForm(page);
     const frame = await openPayPage(page, form);

@@ -21,7 +21,6 @@ function makeRouter(history?: BrowserRouterHistory): AppRouter {
 const names = (r: AppRouter) => r.entries.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-
 describe('page stack', () => {
   let router: AppRouter;
   beforeEach(() => {
@@ -190,6 +189,27 @@ describe('browser history', () => {
     expect(AppNavigator.currentName()).toBe('/webview?url=x');
     expect(api.index).toBe(1);
     expect(api.url).toBe('/app/#/webview?url=x');
+  });
+
+  it('a page whose back handler closes it, and the page beneath, moves the history back once per page', async () => {
+    void AppNavigator.navigateTo('/a');
+    const pay = AppNavigator.navigateTo('/pay');
+    const result = AppNavigator.navigateTo('/result');
+    // As a payment result closes itself and the payment page under it.
+    void result.then(() => AppNavigator.pop());
+    router.addBackInterceptor(router.entries[3].key, () => {
+      AppNavigator.pop('closed');
+      return true;
+    });
+    await history.settled();
+    api.back();
+    await tick();
+    await pay;
+    await history.settled();
+    await tick();
+    expect(names(router)).toEqual(['/home/navigation', '/a']);
+    expect(api.index).toBe(1);
+    expect(api.url).toBe('/app/#/a');
   });
 
   it('forward to a closed page returns to the current one', async () => {
