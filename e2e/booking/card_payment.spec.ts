@@ -195,13 +195,6 @@ test.describe('the hosted payment page', () => {
     await page.goto('/');
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     const before = page.url();
-    const formPosts = async () => {
-      const res = await page.request.get(
-        `${standIn}/__standin/requests?path=/pay/secure-acceptance&method=POST`,
-      );
-      return ((await res.json()).data as Array<{ seq: number }>).map((r) => r.seq);
-    };
-    const since = Math.max(0, ...(await formPosts()));
     const frame = await openPayPage(page, form);
     await frame.getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByTestId('booking-pay-result-page')).toHaveAttribute('data-outcome', 'failed');
@@ -210,7 +203,10 @@ test.describe('the hosted payment page', () => {
     await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     await page.waitForTimeout(1500);
-    expect((await formPosts()).filter((seq) => seq > since)).toHaveLength(1);
+    const res = await page.request.get(
+      `${standIn}/__standin/pay/payments?reference_number=${form.reference_number}`,
+    );
+    expect(((await res.json()).data as Array<{ posts: number }>).map((p) => p.posts)).toEqual([1]);
     expect(page.url()).toBe(before);
     await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
   });
