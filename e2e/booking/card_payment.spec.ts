@@ -188,6 +188,29 @@ test.describe('the hosted payment page', () => {
     await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
   });
 
+  test('back after a finished payment leaves the payment page and posts the card form no second time', async ({
+    page,
+  }) => {
+    const form = await issueForm(page);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    const before = page.url();
+    const frame = await openPayPage(page, form);
+    await frame.getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByTestId('booking-pay-result-page')).toHaveAttribute('data-outcome', 'failed');
+    await page.goBack();
+    await expect(page.getByTestId('booking-pay-result-page')).toHaveCount(0);
+    await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    await page.waitForTimeout(1500);
+    const res = await page.request.get(
+      `${standIn}/__standin/pay/payments?reference_number=${form.reference_number}`,
+    );
+    expect(((await res.json()).data as Array<{ posts: number }>).map((p) => p.posts)).toEqual([1]);
+    expect(page.url()).toBe(before);
+    await expect(page.getByTestId('booking-pay-page')).toHaveCount(0);
+  });
+
   test('cancel on the hosted page closes the card-payment page', async ({ page }) => {
     const form = await issueForm(page);
     const frame = await openPayPage(page, form);

@@ -11,7 +11,12 @@ async function payMethod(page: Page, token: string, method: Record<string, unkno
 
 async function orders(page: Page) {
   const res = await page.request.get(`${standIn}/__standin/maintenanceFee/orders?user_id=${DEMO_USER_ID}`);
-  return (await res.json()).data as Array<{ invoice_number: string; status: string; charge_amount: string; card_type: string }>;
+  return (await res.json()).data as Array<{
+    invoice_number: string;
+    status: string;
+    charge_amount: string;
+    card_type: string;
+  }>;
 }
 
 async function openFeePage(page: Page) {
@@ -50,7 +55,9 @@ test.describe('paying the maintenance fee', () => {
     await expect(page.getByTestId('mfee-list-page')).toHaveCount(0);
   });
 
-  test("the foreign copy's Paid does nothing: the hosted page stays and no result opens", async ({ page }) => {
+  test("the foreign copy's Paid does nothing: the hosted page stays and no result opens", async ({
+    page,
+  }) => {
     const token = await storedSession(page);
     await payMethod(page, token, { gateway: 'cardup' });
     await openFeePage(page);
@@ -136,4 +143,16 @@ test.describe('paying the maintenance fee', () => {
     await expect(page.getByTestId('mfee-list-page')).toBeVisible();
     await expect(page.getByTestId('mf-result-page')).toHaveCount(0);
   });
+});
+
+test('the first-use tip hangs under the Payment tab and leaves it to the finger', async ({ page }) => {
+  await storedSession(page);
+  await openFeePage(page);
+  const tip = page.getByRole('tooltip');
+  await expect(tip).toContainText('Click here to pay directly');
+  const tab = page.getByRole('tab', { name: 'Payment' });
+  const [tipBox, tabBox] = [(await tip.boundingBox())!, (await tab.boundingBox())!];
+  expect(tipBox.y).toBeGreaterThanOrEqual(tabBox.y + tabBox.height - 0.5);
+  await page.screenshot({ path: test.info().outputPath('mf-tip.png') });
+  await tab.click({ trial: true });
 });

@@ -88,4 +88,28 @@ test.describe('the estate tab', () => {
     await expect(strip).toContainText('Services');
     await expect(strip.getByTestId('offer-row')).toHaveCount(2);
   });
+
+  test('leaves closed tiles out, as the home does, and draws 66-point tiles with one-line labels', async ({
+    page,
+  }) => {
+    const token = await storedSession(page);
+    const features = await (
+      await page.request.get(`${standIn}/v3/app/estate/list?version=1`, { headers: { authorization: token } })
+    ).json();
+    const list = (features.data.estate_list as Array<{ id: number; is_open: number }>).map((e) =>
+      e.id === 4 ? { ...e, is_open: 0 } : e,
+    );
+    await reply(page, token, '/v3/app/estate/list', { ...features.data, estate_list: list });
+    await openEstateTab(page);
+    await expect(page.getByTestId('feature-tile-4')).toHaveCount(0);
+    await expect(page.locator('[data-testid="home-feature-tile"][data-feature-id="4"]')).toHaveCount(0);
+    const tiles = page.getByTestId('estate-feature-grid').locator('button[data-testid^="feature-tile-"]');
+    await expect(tiles).toHaveCount(list.filter((e) => e.is_open !== 0).length);
+    for (const tile of await tiles.all()) {
+      const box = (await tile.locator('span').first().boundingBox())!;
+      const label = (await tile.locator('span').last().boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height), Math.round(label.height)]).toEqual([66, 66, 18]);
+    }
+    await page.screenshot({ path: test.info().outputPath('estate-grid.png') });
+  });
 });

@@ -122,10 +122,10 @@ test('a notification whose button names a refused route opens nothing', async ({
   await expect(page).toHaveURL(/#\/notificationDetail\?id=9112$/);
   await expect(detail).toBeVisible();
 
-  // A row whose link is a route that takes no outside links also stays where it is.
+  // A row whose link is a route that takes no outside links stays where it is, and says so.
   await page.goBack();
   await page.getByTestId('notification-9110').click();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('This notification cannot be opened in the app.')).toBeVisible();
   await expect(page).toHaveURL(/#\/updatesViewPage$/);
   await context.close();
 });

@@ -51,6 +51,8 @@ export interface HostedPayment {
   form: PayForm;
   userId: number;
   outcome: PayOutcome;
+  /** How often the card form was posted for it (a second post is refused). */
+  posts?: number;
   /** When the outcome was reached (ms), for the booking that reads it. */
   endedAt: number | null;
 }
@@ -157,6 +159,7 @@ export function registerBookingPay(app: StandIn): void {
     if (extra.length) return errorPage(400, `The payment form has unknown fields: ${extra.join(', ')}.`);
     const payment = all().get(posted.get('transaction_uuid')!);
     if (!payment) return errorPage(400, 'This payment was not issued.');
+    payment.posts = (payment.posts ?? 0) + 1;
     const issued = formText(payment.form);
     // Names only: the values hold the merchant's key and signature.
     const changed = PAY_FORM_KEYS.filter((k) => posted.get(k) !== issued[k]);
@@ -242,6 +245,7 @@ export function registerBookingPay(app: StandIn): void {
         reference_number: p.form.reference_number,
         transaction_uuid: p.form.transaction_uuid,
         outcome: p.outcome,
+        posts: p.posts ?? 0,
       })),
     );
   });

@@ -109,6 +109,16 @@ export function marketplaceOf(app: StandIn): MarketplaceView | null {
 }
 
 export function registerMarketplace(app: StandIn): void {
+  // The seeded products' photos: drawn here (a tinted square with the dish's name and the photo's
+  // number), so the demo's carousels have pictures of their own.
+  app.route('GET', '/media/products/:name', (req) => {
+    const m = /^([a-z_]+)_(\d)\.svg$/.exec(req.params.name);
+    if (!m) return { status: 404, body: { code: 404, msg: 'No such photo', data: null } };
+    const label = m[1].replaceAll('_', ' ').replace(/\b\w/g, (c) => c.toUpperCase());
+    const hue = [...m[1]].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, Number(m[2]) * 47);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue} 55% 62%)"/><circle cx="200" cy="170" r="90" fill="hsl(${hue} 60% 80%)"/><text x="200" y="320" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${label}</text><text x="200" y="185" font-family="sans-serif" font-size="48" text-anchor="middle" fill="hsl(${hue} 50% 35%)">${m[2]}</text></svg>`;
+    return { headers: { 'Content-Type': 'image/svg+xml' }, body: Buffer.from(svg) };
+  });
   const state = app.store('marketplace', () => {
     const seed = loadFixture<MarketSeed>('marketplace/marketplace');
     // The sellers' user records name their shops.
@@ -204,7 +214,11 @@ export function registerMarketplace(app: StandIn): void {
     sharedShop: (shopId) => {
       const shop = state().shops.get(shopId);
       if (!shop) return null;
-      return { ...shopJson(shop), content: shop.deleted ? 'This shop has been deleted' : null, toast_msg: shop.deleted ? 'Content deleted' : null };
+      return {
+        ...shopJson(shop),
+        content: shop.deleted ? 'This shop has been deleted' : null,
+        toast_msg: shop.deleted ? 'Content deleted' : null,
+      };
     },
     shopCategories: () => state().shopCategories,
   }));
@@ -213,14 +227,22 @@ export function registerMarketplace(app: StandIn): void {
   const totals = (cart: Cart | undefined, shop: SeedShop) => {
     const lines = [...(cart?.items ?? [])]
       .map(([id, nums]) => ({ product: state().products.get(id), nums }))
-      .filter((l): l is { product: SeedProduct; nums: number } => l.product !== undefined && !l.product.deleted);
+      .filter(
+        (l): l is { product: SeedProduct; nums: number } => l.product !== undefined && !l.product.deleted,
+      );
     const productPrice = lines.reduce((sum, l) => sum + l.product.price * l.nums, 0);
     const pieces = lines.reduce((sum, l) => sum + l.nums, 0);
     const free = shop.free_delivery_min_order > 0 && productPrice >= shop.free_delivery_min_order;
     const deliveryFee = pieces === 0 || free ? 0 : shop.flat_delivery_fee;
     // 1: below the minimum for delivery; 2: delivered, but not yet free.
     const deliveryStatus =
-      pieces === 0 ? 0 : productPrice < shop.delivery_min_order ? 1 : shop.free_delivery_min_order > 0 && !free ? 2 : 0;
+      pieces === 0
+        ? 0
+        : productPrice < shop.delivery_min_order
+          ? 1
+          : shop.free_delivery_min_order > 0 && !free
+            ? 2
+            : 0;
     return { lines, productPrice, pieces, deliveryFee, deliveryStatus };
   };
 
@@ -254,7 +276,13 @@ export function registerMarketplace(app: StandIn): void {
     const owner = app.accounts.byId(shop!.owner);
     return ok({
       shop: shopJson(shop!),
-      user: owner ? { user_id: owner.info.user_id, display_name: owner.info.display_name, avatar: owner.info.avatar ?? '' } : null,
+      user: owner
+        ? {
+            user_id: owner.info.user_id,
+            display_name: owner.info.display_name,
+            avatar: owner.info.avatar ?? '',
+          }
+        : null,
       category_list: state()
         .categories.filter((c) => c.shop_id === shop!.id)
         .map((c) => ({ id: c.id, name: c.name, is_default: c.is_default === true })),
@@ -265,9 +293,14 @@ export function registerMarketplace(app: StandIn): void {
 
   /** Why a short link cannot be had, or null when it is free. */
   const urlRefusal = (url: string): string | null => {
-    if (!/^[A-Za-z0-9]{5,30}$/.test(url) || !/[A-Za-z]/.test(url)) return 'The url isn\'t available. Min 5 char with at least 1 letter.';
+    if (!/^[A-Za-z0-9]{5,30}$/.test(url) || !/[A-Za-z]/.test(url))
+      return "The url isn't available. Min 5 char with at least 1 letter.";
     const key = url.toLowerCase();
-    if (state().takenUrls.has(key) || [...state().shops.values()].some((x) => x.short_url.toLowerCase() === key)) return "The url isn't available.";
+    if (
+      state().takenUrls.has(key) ||
+      [...state().shops.values()].some((x) => x.short_url.toLowerCase() === key)
+    )
+      return "The url isn't available.";
     return null;
   };
 
@@ -292,12 +325,16 @@ export function registerMarketplace(app: StandIn): void {
     const category = state().shopCategories.find((c) => c.id === b.category_id);
     if (!category) return 'Choose the category';
     const imageId = b.image_id;
-    if (typeof imageId !== 'number' || !Number.isInteger(imageId) || imageId < 0) return 'Invalid cover photo';
+    if (typeof imageId !== 'number' || !Number.isInteger(imageId) || imageId < 0)
+      return 'Invalid cover photo';
     const file = imageId === 0 ? undefined : app.files.get(imageId);
     if (imageId !== 0 && !file) return 'Invalid cover photo';
     const min = centsOf(b.delivery_min_order ?? 0);
     const fee = centsOf(b.flat_delivery_fee ?? 0);
-    const free = b.free_delivery_min_order === undefined || b.free_delivery_min_order === null ? 0 : centsOf(b.free_delivery_min_order);
+    const free =
+      b.free_delivery_min_order === undefined || b.free_delivery_min_order === null
+        ? 0
+        : centsOf(b.free_delivery_min_order);
     if (min === null || fee === null || free === null) return 'Invalid delivery amount';
     return {
       name,
@@ -324,7 +361,8 @@ export function registerMarketplace(app: StandIn): void {
   // One shop per resident; its owner is whoever's session sends it.
   app.authed('POST', '/v2/shop', (req, { resident }) => {
     const s = state();
-    if ([...s.shops.values()].some((x) => x.owner === uid(resident) && !x.deleted)) return fail(400, 'You already have a shop');
+    if ([...s.shops.values()].some((x) => x.owner === uid(resident) && !x.deleted))
+      return fail(400, 'You already have a shop');
     const b = bodyOf(req);
     const f = readShop(b);
     if (typeof f === 'string') return fail(400, f);
@@ -346,7 +384,8 @@ export function registerMarketplace(app: StandIn): void {
     if (shop.owner !== uid(r)) return fail(403, 'Only the shop owner may change it');
     return shop;
   };
-  const isRefusal = (v: unknown): v is ReturnType<typeof fail> => typeof v === 'object' && v !== null && 'body' in v;
+  const isRefusal = (v: unknown): v is ReturnType<typeof fail> =>
+    typeof v === 'object' && v !== null && 'body' in v;
 
   // The link stays as it was created: an edit's `short_url` is not read.
   app.authed('PUT', '/v2/shop/:id', (req, { resident }) => {
@@ -363,10 +402,16 @@ export function registerMarketplace(app: StandIn): void {
 
   /** The most categories one shop keeps. */
   const CATEGORY_LIMIT = 20;
-  const categoryJson = (c: { id: number; name: string; is_default?: boolean }) => ({ id: c.id, name: c.name, is_default: c.is_default === true });
+  const categoryJson = (c: { id: number; name: string; is_default?: boolean }) => ({
+    id: c.id,
+    name: c.name,
+    is_default: c.is_default === true,
+  });
   const categoryName = (v: unknown): string | null => {
     const name = typeof v === 'string' ? v : '';
-    return /^[A-Za-z0-9\s]{1,15}$/.test(name) && /[A-Za-z]/.test(name) && name.replace(/ /g, '').length >= 5 ? name : null;
+    return /^[A-Za-z0-9\s]{1,15}$/.test(name) && /[A-Za-z]/.test(name) && name.replace(/ /g, '').length >= 5
+      ? name
+      : null;
   };
   /** The category of `id` with its shop when the caller owns the shop. */
   const ownCategory = (id: unknown, r: Resident) => {
@@ -383,7 +428,8 @@ export function registerMarketplace(app: StandIn): void {
     const name = categoryName(b.name);
     if (name === null) return fail(400, 'Min 5 char with at least 1 letter.');
     const s = state();
-    if (s.categories.filter((c) => c.shop_id === shop.id).length >= CATEGORY_LIMIT) return fail(400, `A shop keeps at most ${CATEGORY_LIMIT} categories`);
+    if (s.categories.filter((c) => c.shop_id === shop.id).length >= CATEGORY_LIMIT)
+      return fail(400, `A shop keeps at most ${CATEGORY_LIMIT} categories`);
     const c = { id: s.nextCategory++, shop_id: shop.id, name };
     s.categories.push(c);
     return ok(categoryJson(c));
@@ -411,14 +457,19 @@ export function registerMarketplace(app: StandIn): void {
   // The new order of one shop's categories: every id of the shop, once.
   app.authed('POST', '/v2/resortCategory', (req, { resident }) => {
     const ids = bodyOf(req).ids;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'number')) return fail(400, 'Invalid order');
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'number'))
+      return fail(400, 'Invalid order');
     const s = state();
     const first = s.categories.find((c) => c.id === ids[0]);
     if (!first) return fail(404, 'No such category');
     const shop = ownShop(first.shop_id, resident);
     if (isRefusal(shop)) return shop;
     const mineNow = s.categories.filter((c) => c.shop_id === shop.id);
-    if (ids.length !== mineNow.length || new Set(ids).size !== ids.length || !mineNow.every((c) => ids.includes(c.id)))
+    if (
+      ids.length !== mineNow.length ||
+      new Set(ids).size !== ids.length ||
+      !mineNow.every((c) => ids.includes(c.id))
+    )
       return fail(400, 'Every category of the shop, once');
     const sorted = (ids as number[]).map((id) => mineNow.find((c) => c.id === id)!);
     s.categories = [...s.categories.filter((c) => c.shop_id !== shop.id), ...sorted];
@@ -435,10 +486,18 @@ export function registerMarketplace(app: StandIn): void {
     if ([...description].length > 1000) return 'The description is too long';
     const category = state().categories.find((c) => c.id === intOf(b.category_id) && c.shop_id === shop.id);
     if (!category) return 'Choose a category of your shop';
-    const price = typeof b.price === 'string' && /^\d{1,4}(\.\d{1,2})?$/.test(b.price) ? Math.round(Number(b.price) * 100) : null;
+    const price =
+      typeof b.price === 'string' && /^\d{1,4}(\.\d{1,2})?$/.test(b.price)
+        ? Math.round(Number(b.price) * 100)
+        : null;
     if (price === null) return 'Please enter a price up to 9999.99';
     const ids = b.image_ids;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 4 || !ids.every((i) => typeof i === 'number' && app.files.get(i)))
+    if (
+      !Array.isArray(ids) ||
+      ids.length === 0 ||
+      ids.length > 4 ||
+      !ids.every((i) => typeof i === 'number' && app.files.get(i))
+    )
       return 'Add 1 to 4 photos';
     const files = (ids as number[]).map((i) => app.files.get(i)!);
     return {
@@ -507,8 +566,11 @@ export function registerMarketplace(app: StandIn): void {
     const gone = shopGone(shop);
     if (gone) return gone;
     const owner = shop!.owner === uid(resident);
-    const order = state().categories.filter((c) => c.shop_id === shop!.id).map((c) => c.id);
-    const rank = (p: SeedProduct) => (order.includes(p.category_id) ? order.indexOf(p.category_id) : order.length);
+    const order = state()
+      .categories.filter((c) => c.shop_id === shop!.id)
+      .map((c) => c.id);
+    const rank = (p: SeedProduct) =>
+      order.includes(p.category_id) ? order.indexOf(p.category_id) : order.length;
     const list = [...state().products.values()]
       .filter((p) => p.shop_id === shop!.id && !p.deleted && (owner || p.status !== 2))
       .sort((a, b) => rank(a) - rank(b) || a.id - b.id);
@@ -585,7 +647,8 @@ export function registerMarketplace(app: StandIn): void {
 
   app.authed('POST', '/v2/address', (req, { resident }) => {
     const s = state();
-    if (mine(uid(resident)).length >= ADDRESS_LIMIT) return fail(400, `You can keep at most ${ADDRESS_LIMIT} addresses`);
+    if (mine(uid(resident)).length >= ADDRESS_LIMIT)
+      return fail(400, `You can keep at most ${ADDRESS_LIMIT} addresses`);
     const f = readAddress(bodyOf(req));
     if (typeof f === 'string') return fail(400, f);
     const a: SeedAddress = { id: s.nextAddress++, user_id: uid(resident), ...f };
@@ -706,9 +769,12 @@ export function registerMarketplace(app: StandIn): void {
     const shopText = req.query.get('shop_id') ?? '';
     const shopId = shopText === '' ? null : intOf(shopText);
     if (shopText !== '' && shopId === null) return fail(400, 'Invalid shop');
-    if (shopId !== null && state().shops.get(shopId)?.owner !== uid(resident)) return fail(403, 'Only the shop owner sees its orders');
+    if (shopId !== null && state().shops.get(shopId)?.owner !== uid(resident))
+      return fail(403, 'Only the shop owner sees its orders');
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
-    let list = state().orders.filter((o) => (shopId === null ? o.buyer === uid(resident) : o.shop_id === shopId));
+    let list = state().orders.filter((o) =>
+      shopId === null ? o.buyer === uid(resident) : o.shop_id === shopId,
+    );
     if (keyword)
       list = list.filter(
         (o) =>
@@ -718,7 +784,10 @@ export function registerMarketplace(app: StandIn): void {
     list = [...list].sort((a, b) => (req.query.get('sort_rule') === 'asc' ? a.id - b.id : b.id - a.id));
     const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
     const size = Math.min(50, Math.max(1, intOf(req.query.get('page_size')) ?? 10));
-    return ok({ data: list.slice((page - 1) * size, page * size).map(orderJson), meta: { total: list.length } });
+    return ok({
+      data: list.slice((page - 1) * size, page * size).map(orderJson),
+      meta: { total: list.length },
+    });
   });
 
   app.authed('GET', '/v2/order/:id', (req, { resident }) => {

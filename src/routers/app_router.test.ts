@@ -253,6 +253,27 @@ describe('browser history', () => {
     expect(api.url).toBe('/app/#/a');
   });
 
+  it('a page whose back handler closes it, and the page beneath, moves the history back once per page', async () => {
+    void AppNavigator.navigateTo('/a');
+    const pay = AppNavigator.navigateTo('/pay');
+    const result = AppNavigator.navigateTo('/result');
+    // As a payment result closes itself and the payment page under it.
+    void result.then(() => AppNavigator.pop());
+    router.addBackInterceptor(router.entries[3].key, () => {
+      AppNavigator.pop('closed');
+      return true;
+    });
+    await history.settled();
+    api.back();
+    await tick();
+    await pay;
+    await history.settled();
+    await tick();
+    expect(names(router)).toEqual(['/home/navigation', '/a']);
+    expect(api.index).toBe(1);
+    expect(api.url).toBe('/app/#/a');
+  });
+
   it('forward to a closed page returns to the current one', async () => {
     void AppNavigator.navigateTo('/a');
     AppNavigator.pop();

@@ -86,6 +86,8 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private readonly waits = new Map<number, Set<BackWait>>();
   private readonly backing = new Set<number>();
+  /** The top page while its back handlers run after the browser left its entry. */
+  private leftByBrowser: RouteEntry | null = null;
   private readonly observers: RouteObserver[] = [];
   private history: RouterHistory = noHistory;
 
@@ -265,7 +267,12 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     if (n <= 0) return;
     const removed = this.stack.slice(this.stack.length - n).reverse();
     this.stack = this.stack.slice(0, this.stack.length - n);
-    if (moveHistory) this.history.popped(n);
+    let move = n;
+    if (this.leftByBrowser && removed.includes(this.leftByBrowser)) {
+      move--;
+      this.leftByBrowser = null;
+    }
+    if (moveHistory && move > 0) this.history.popped(move);
     removed.forEach((old, i) => {
       if (i === 0) this.beginExit(old, 'out');
       this.finish(old, i === 0 ? result : undefined);
@@ -329,11 +336,21 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
         if (this.top) this.history.pushed(this.top);
         return;
       }
-    }
-    if (count === 1 && (await this.askInterceptors(top, 'history'))) {
-      // The browser already left the entry; put it back since the page stays.
-      if (this.top === top) this.history.pushed(top);
-      return;
+      // The browser already left the top page's entry: a handler that closes the page itself must
+      // not move the history back a second time (that would go back inside an embedded page).
+      this.leftByBrowser = top;
+      let kept: boolean;
+      try {
+        kept = await this.askInterceptors(top, 'history');
+      } finally {
+        if (this.leftByBrowser === top) this.leftByBrowser = null;
+      }
+      if (kept) {
+        // The page stays: put its entry back.
+        if (this.top === top) this.history.pushed(top);
+        return;
+      }
+      if (this.top !== top) return;
     }
     if (this.stack.length <= 1) return;
     this.popMany(count, undefined, false);

@@ -34,7 +34,17 @@ function OverlayView({ overlay }: { overlay: OverlayEntries }) {
 function control(top: number, height: number): HTMLElement {
   const el = document.createElement('button');
   document.body.appendChild(el);
-  el.getBoundingClientRect = () => ({ left: 300, top, width: 40, height, right: 340, bottom: top + height, x: 300, y: top, toJSON: () => ({}) });
+  el.getBoundingClientRect = () => ({
+    left: 300,
+    top,
+    width: 40,
+    height,
+    right: 340,
+    bottom: top + height,
+    x: 300,
+    y: top,
+    toJSON: () => ({}),
+  });
   return el;
 }
 
@@ -55,8 +65,9 @@ describe('ToolTipsUtil', () => {
   });
 
   it.each([
-    ['TOOL_TIPS_FEEDBACK', 'Create new feedback', 100 + 30 - 8, 168, 140],
-    ['TOOL_TIPS_MF_PAYMENT', 'Click here to pay directly', 100 + 30 - 52, 188, 160],
+    // The bubble's top (its arrow) starts at the control's bottom edge: it never covers the control.
+    ['TOOL_TIPS_FEEDBACK', 'Create new feedback', 100 + 30, 168, 140],
+    ['TOOL_TIPS_MF_PAYMENT', 'Click here to pay directly', 100 + 30, 188, 160],
   ])('shows %s under its control once and stores the flag', async (key, text, top, width, arrowLeft) => {
     await act(() => ToolTipsUtil.show(key, control(100, 30)));
     const bubble = screen.getByRole('tooltip');
@@ -72,14 +83,17 @@ describe('ToolTipsUtil', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
-  it.each(['TOOL_TIPS_HOME', 'TOOL_TIPS_HOME_ACCOUNT', 'TOOL_TIPS_UPDATES', 'TOOL_TIPS_PERSONAL', 'TOOL_TIPS_CREATE_POST'])(
-    '%s is never shown and sets no flag',
-    async (key) => {
-      await act(() => ToolTipsUtil.show(key, control(10, 10)));
-      expect(screen.queryByRole('tooltip')).toBeNull();
-      expect(flags.stored.size).toBe(0);
-    },
-  );
+  it.each([
+    'TOOL_TIPS_HOME',
+    'TOOL_TIPS_HOME_ACCOUNT',
+    'TOOL_TIPS_UPDATES',
+    'TOOL_TIPS_PERSONAL',
+    'TOOL_TIPS_CREATE_POST',
+  ])('%s is never shown and sets no flag', async (key) => {
+    await act(() => ToolTipsUtil.show(key, control(10, 10)));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(flags.stored.size).toBe(0);
+  });
 
   it('a control that is not on screen shows nothing and leaves the tip for later', async () => {
     const el = control(10, 10);

@@ -52,13 +52,22 @@ export class ToolTipsUtil {
     Log.d('ToolTipsUtil', `toolTipKey = ${key}`);
     Log.d('ToolTipsUtil', `offset = Offset(${r.left}, ${r.top})`);
     Log.d('ToolTipsUtil', `size = Size(${r.width}, ${r.height})`);
-    const top = r.top + r.height + g.topOffset;
+    // The bubble hangs under its control and never covers it, whatever the offset would give.
+    const top = Math.max(r.top + r.height + g.topOffset, r.bottom);
     ToolTipsUtil.close();
     const entry = ToolTipsUtil.overlay.insert(() => (
-      <FirstTimeLoginView top={top} arrowLeft={g.arrowLeft} tipKey={key} tipWidth={g.width} onClosed={ToolTipsUtil.close} />
+      <FirstTimeLoginView
+        top={top}
+        arrowLeft={g.arrowLeft}
+        tipKey={key}
+        tipWidth={g.width}
+        onClosed={ToolTipsUtil.close}
+      />
     ));
     ToolTipsUtil.entry = entry;
-    await ToolTipsUtil.flags.setValueForKey(key).catch((e: unknown) => Log.e('ToolTipsUtil', 'tip flag not stored', e));
+    await ToolTipsUtil.flags
+      .setValueForKey(key)
+      .catch((e: unknown) => Log.e('ToolTipsUtil', 'tip flag not stored', e));
   }
 
   /** Removes the open bubble, if any. */

@@ -1,5 +1,5 @@
 import { UobInfo } from '@/api/common/bean/uob_info';
-import type { JavaScriptChannel } from '@/channel/web_view/web_view_port';
+import type { JavaScriptChannel, WebViewController } from '@/channel/web_view/web_view_port';
 import { originOf } from '@/channel/web_view/web_view_port';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
@@ -44,6 +44,7 @@ export class BookingPayLogic extends PageLogic {
   readonly channels: ReadonlyArray<JavaScriptChannel & { origin?: string }>;
   private ended = false;
   private resultOpen = false;
+  private view: Pick<WebViewController, 'dispose'> | null = null;
 
   constructor(
     settings: unknown,
@@ -66,8 +67,19 @@ export class BookingPayLogic extends PageLogic {
     if (this.html) void this.services.overlay.show('loading...');
   }
 
-  onCreated(): void {
+  onCreated(view?: Pick<WebViewController, 'dispose'>): void {
+    this.view = view ?? null;
     void this.services.overlay.dismiss();
+  }
+
+  /**
+   * Closes the page once the payment has ended. The frame goes first: in the browser build its
+   * pages sit in the window's history, and a back through them would post the card form again.
+   */
+  private leave(result?: number): void {
+    this.view?.dispose();
+    this.view = null;
+    this.services.close(result);
   }
 
   /** Asked of each navigation the view can see: a cancel address closes the page instead. */
@@ -99,13 +111,13 @@ export class BookingPayLogic extends PageLogic {
     this.resultOpen = false;
     if (result === CLOSE_BOOKING_PAY && !this.isDisposed) {
       this.ended = true;
-      this.services.close();
+      this.leave();
     }
   }
 
   private cancel(): void {
     if (this.ended || this.isDisposed) return;
     this.ended = true;
-    this.services.close(PAY_CANCELLED);
+    this.leave(PAY_CANCELLED);
   }
 }

@@ -37,7 +37,7 @@ export function BookingPayPage({ settings }: PageProps) {
         channels={logic.channels}
         shouldLoad={(url) => logic.shouldLoad(url)}
         onLoadError={(kind) => logic.onLoadError(kind)}
-        onCreated={() => logic.onCreated()}
+        onCreated={(view) => logic.onCreated(view)}
       />
     </div>
   );

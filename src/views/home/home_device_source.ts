@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 /** One device of the smart home as the device strip reads it. */
 export interface HomeDevice {
   name: string;
   classify: number | null;
   deviceTypeId: string | null;
+  /** The smart home's own quick card of the device, `width` wide: a tap controls it as on that tab. */
+  card?: (width: string) => ReactNode;
 }
 
 /** The pseudo-room of the current house: its device cards and the suggestion cards after them. */

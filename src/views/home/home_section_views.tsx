@@ -201,7 +201,11 @@ export function DeviceStrip({
       <div className={styles.strip} style={{ height: 116 }}>
         {cards.map((c, i) => (
           <GlobalVerifyMobile key={i}>
-            {c.kind === 'device' ? (
+            {c.kind === 'device' && c.device.card ? (
+              <div style={{ width, flex: 'none' }} data-testid="home-device-card">
+                {c.device.card(width)}
+              </div>
+            ) : c.kind === 'device' ? (
               <div className={styles.deviceCard} style={{ width }} data-testid="home-device-card">
                 <Icon icon={bulbOutline} style={{ fontSize: 30 }} aria-hidden />
                 <span className={styles.deviceName}>{c.device.name}</span>

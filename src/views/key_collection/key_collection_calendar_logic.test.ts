@@ -107,7 +107,7 @@ describe('the key-collection calendar', () => {
     },
   );
 
-  it('an event that began before today opens on today, from which the calendar starts, and offers no slot that has begun', async () => {
+  it('an event that began before today opens on today, from which the calendar starts, and offers no past slot', async () => {
     const times = (facilityId: number) =>
       Promise.resolve(
         TimeSlotsListBean.fromJson({
@@ -121,11 +121,12 @@ describe('the key-collection calendar', () => {
     const { logic } = make({ info: { ...EVENT, start_date: '2026-12-20', end_date: '2027-01-10' }, times });
     await logic.loader.refresh();
     expect([logic.firstDay, logic.selectedDate]).toEqual([new Date(2026, 11, 26), new Date(2026, 11, 26)]);
-    expect(logic.timeSlots.map((t) => t.enable)).toEqual([0, 0, 1]);
+    expect(logic.timeSlots.map((t) => t.enable)).toEqual([1, 1, 1]);
+    // A day before today (reached only by a stale calendar) offers nothing.
+    logic.onDaySelected(new Date(2026, 11, 21), new Date(2026, 11, 21));
+    await vi.waitFor(() => expect(logic.timeSlots.map((t) => t.enable)).toEqual([0, 0, 0]));
     logic.tapSlot(logic.timeSlots[0], 0);
     expect(logic.bookNowEnabled).toBe(false);
-    logic.onDaySelected(new Date(2026, 11, 27), new Date(2026, 11, 27));
-    await vi.waitFor(() => expect(logic.timeSlots.map((t) => t.enable)).toEqual([1, 1, 1]));
   });
 
   it("keeps the selected day's slots when a day left before answers last", async () => {

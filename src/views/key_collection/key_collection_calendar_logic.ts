@@ -149,17 +149,9 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     return [1];
   }
 
-  /** A slot of a past day, or of today that has begun, is shown but never offered. */
+  /** A slot of a day before today is shown but never offered. */
   private offered(day: Date, slots: TimeSlotsItemBean[]): TimeSlotsItemBean[] {
-    const now = this.services.now();
-    const today = dayOf(now);
-    for (const slot of slots) {
-      if (day.getTime() < today.getTime()) slot.enable = 0;
-      else if (isSameDay(day, today)) {
-        const m = /^(\d{1,2}):(\d{2})/.exec(slot.start_time ?? '');
-        if (m && Number(m[1]) * 60 + Number(m[2]) <= now.getHours() * 60 + now.getMinutes()) slot.enable = 0;
-      }
-    }
+    if (day.getTime() < dayOf(this.services.now()).getTime()) for (const slot of slots) slot.enable = 0;
     return slots;
   }
 

@@ -35,33 +35,38 @@ export interface EstateFeatureGridProps {
   onTap: (tile: FeatureIconTextData) => void;
 }
 
-/** The estate's feature tiles, four to a row; each sits in its feature gate, the grid in the consent guard. */
+/**
+ * The estate's open feature tiles (a tile whose open status is 0 is left out, as on the home), four
+ * to a row; each sits in its feature gate, the grid in the consent guard.
+ */
 export function EstateFeatureGrid({ tiles, onTap }: EstateFeatureGridProps) {
   return (
     <GlobalVerifyMobile>
       <div className={styles.grid} data-testid="estate-feature-grid">
-        {tiles.map((tile) => (
-          <GlobalFeatureInterceptor
-            key={tile.featureId}
-            data={tile}
-            featureType={tile.featureType}
-            isOpen={tile.openState}
-            passThrough={tile.passGate}
-          >
-            <button
-              type="button"
-              className={styles.tile}
-              data-testid={`feature-tile-${tile.featureId}`}
-              onClick={() => onTap(tile)}
+        {tiles
+          .filter((tile) => tile.openState !== 0)
+          .map((tile) => (
+            <GlobalFeatureInterceptor
+              key={tile.featureId}
+              data={tile}
+              featureType={tile.featureType}
+              isOpen={tile.openState}
+              passThrough={tile.passGate}
             >
-              <span className={styles.tileIcon}>
-                <Icon icon={icons[tile.featureId] ?? feature0} aria-hidden />
-                {tile.badgeCount > 0 ? <span className={styles.dot} data-testid="feature-dot" /> : null}
-              </span>
-              <span className={styles.tileText}>{tile.title ?? ''}</span>
-            </button>
-          </GlobalFeatureInterceptor>
-        ))}
+              <button
+                type="button"
+                className={styles.tile}
+                data-testid={`feature-tile-${tile.featureId}`}
+                onClick={() => onTap(tile)}
+              >
+                <span className={styles.tileIcon}>
+                  <Icon icon={icons[tile.featureId] ?? feature0} aria-hidden />
+                  {tile.badgeCount > 0 ? <span className={styles.dot} data-testid="feature-dot" /> : null}
+                </span>
+                <span className={styles.tileText}>{tile.title ?? ''}</span>
+              </button>
+            </GlobalFeatureInterceptor>
+          ))}
       </div>
     </GlobalVerifyMobile>
   );

@@ -11,12 +11,12 @@ import { firstValue } from '@/routers/route_query';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
-import { NetImage } from '@/views/posts';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
+import { ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 
 /** What the buyer's product page reaches outside itself; tests hand in their own. */
@@ -44,7 +44,10 @@ export class BuyerProductDetailLogic extends PageLogic {
   photos: string[] = [];
   private unlisten: (() => void) | null = null;
 
-  constructor(query: RouteQuery, private readonly services: BuyerProductDetailServices = buyerProductDetailServices) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: BuyerProductDetailServices = buyerProductDetailServices,
+  ) {
     super();
     this.productId = firstValue(query, 'productId') ?? null;
   }
@@ -57,7 +60,8 @@ export class BuyerProductDetailLogic extends PageLogic {
           const p = this.product;
           if (this.isDisposed || !p) return;
           if (cleared) p.product_nums = 0;
-          else if (opts?.data && opts.data !== p && opts.data.id === p.id) p.copyWith(opts.data as ProductData);
+          else if (opts?.data && opts.data !== p && opts.data.id === p.id)
+            p.copyWith(opts.data as ProductData);
           else return;
           this.notifyListeners();
         }, 100),
@@ -88,7 +92,10 @@ export class BuyerProductDetailLogic extends PageLogic {
   }
 }
 
-export function BuyerProductDetailPage({ query, services }: PageProps & { services?: BuyerProductDetailServices }) {
+export function BuyerProductDetailPage({
+  query,
+  services,
+}: PageProps & { services?: BuyerProductDetailServices }) {
   const s = useS();
   const logic = usePageLogic(() => new BuyerProductDetailLogic(query, services));
   useNotifier(logic);
@@ -105,28 +112,19 @@ export function BuyerProductDetailPage({ query, services }: PageProps & { servic
             Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />)
           ) : (
             <>
-              <div className={styles.photos}>
-                {logic.photos.map((url, i) => (
-                  <button
-                    key={`${i}-${url}`}
-                    type="button"
-                    className={styles.photo}
-                    onClick={() => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
-                  >
-                    <NetImage url={url} />
-                  </button>
-                ))}
-                {logic.photos.length === 0 && (
-                  <span className={styles.photo}>
-                    <NetImage url="" />
-                  </span>
-                )}
-              </div>
+              <ProductPhotoCarousel
+                photos={logic.photos}
+                onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
+              />
               <div className={styles.chip}>{p.category ?? ''}</div>
               <div className={styles.name} data-testid="product-name">
                 {p.name ?? ''}
               </div>
-              <ProductDetailActionAndPriceView product={p} isSeller={false} onProductGone={logic.productGone} />
+              <ProductDetailActionAndPriceView
+                product={p}
+                isSeller={false}
+                onProductGone={logic.productGone}
+              />
               <div className={styles.divider} />
               <div className={styles.description}>{p.description ?? ''}</div>
               <div style={{ height: 'calc(92.5px + env(safe-area-inset-bottom, 0px))' }} />

@@ -10,7 +10,6 @@ import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { BuyerProductDetailRoute, EditProductViewRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
-import { NetImage } from '@/views/posts';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -19,6 +18,7 @@ import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialo
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView } from '../cart/cart_views';
 import { SellerProductDetailLogic, type SellerProductDetailServices } from './seller_product_detail_logic';
+import { ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 
 export const sellerProductDetailServices: SellerProductDetailServices = {
@@ -85,25 +85,17 @@ export function SellerProductDetail({
             Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />)
           ) : (
             <>
-              <div className={styles.carousel}>
-                <div className={styles.photos} key={logic.loadCount}>
-                  {logic.photos.map((url, i) => (
-                    <button
-                      key={`${i}-${url}`}
-                      type="button"
-                      className={styles.photo}
-                      onClick={() => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
-                    >
-                      <NetImage url={url} />
-                    </button>
-                  ))}
-                </div>
+              <ProductPhotoCarousel
+                key={logic.loadCount}
+                photos={logic.photos}
+                onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
+              >
                 {logic.isUnavailable ? (
                   <div className={styles.unavailable} data-testid="unavailable-badge">
                     Unavailable
                   </div>
                 ) : null}
-              </div>
+              </ProductPhotoCarousel>
               <div className={styles.chip}>{p.category ?? ''}</div>
               <div className={styles.name} data-testid="product-name">
                 {p.name ?? ''}

@@ -119,20 +119,43 @@ describe('the shop creation', () => {
 
   it.each<[string, [string, string, string], Record<string, number>]>([
     ['no amounts', ['', '', ''], { delivery_min_order: 0, flat_delivery_fee: 0 }],
-    ['all three', ['10', '2.5', '30.00'], { delivery_min_order: 10, flat_delivery_fee: 2.5, free_delivery_min_order: 30 }],
-  ])('sends %s as numbers, without a free-delivery key when none is typed', async (_n, [min, fee, free], amounts) => {
+    [
+      'all three',
+      ['10', '2.5', '30.00'],
+      { delivery_min_order: 10, flat_delivery_fee: 2.5, free_delivery_min_order: 30 },
+    ],
+  ])(
+    'sends %s as numbers, without a free-delivery key when none is typed',
+    async (_n, [min, fee, free], amounts) => {
+      const { logic, services } = form();
+      stepOne(logic);
+      await logic.next();
+      logic.minOrder.text = min;
+      logic.flatFee.text = fee;
+      logic.freeMin.text = free;
+      await logic.next();
+      const body = services.createShop.mock.calls[0]?.[0 as never] as Record<string, unknown>;
+      expect(body).toEqual({
+        name: 'Jun Hao Kitchen',
+        description: 'Home cooking',
+        image_id: 0,
+        category_id: 31,
+        short_url: 'JunHaoKitchen',
+        ...amounts,
+      });
+      expect(services.uploadImage).not.toHaveBeenCalled();
+      expect(services.openShop).toHaveBeenCalledWith(7600);
+      expect(services.toast).toHaveBeenCalledWith('Shop created success');
+    },
+  );
+
+  it('creates one shop for a double tap on "Create"', async () => {
     const { logic, services } = form();
     stepOne(logic);
+    await logic.pickPhoto();
     await logic.next();
-    logic.minOrder.text = min;
-    logic.flatFee.text = fee;
-    logic.freeMin.text = free;
-    await logic.next();
-    const body = services.createShop.mock.calls[0]?.[0 as never] as Record<string, unknown>;
-    expect(body).toEqual({ name: 'Jun Hao Kitchen', description: 'Home cooking', image_id: 0, category_id: 31, short_url: 'JunHaoKitchen', ...amounts });
-    expect(services.uploadImage).not.toHaveBeenCalled();
-    expect(services.openShop).toHaveBeenCalledWith(7600);
-    expect(services.toast).toHaveBeenCalledWith('Shop created success');
+    await Promise.all([logic.next(), logic.next()]);
+    expect([services.uploadImage.mock.calls.length, services.createShop.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('uploads the cover first and sends its id; a failed upload sends nothing', async () => {
@@ -142,7 +165,10 @@ describe('the shop creation', () => {
     await logic.next();
     await logic.next();
     expect(services.uploadImage).toHaveBeenCalledWith(photo);
-    expect(services.createShop).toHaveBeenCalledWith(expect.objectContaining({ image_id: 55 }), expect.anything());
+    expect(services.createShop).toHaveBeenCalledWith(
+      expect.objectContaining({ image_id: 55 }),
+      expect.anything(),
+    );
     services.uploadImage.mockRejectedValueOnce(new ApiError(400, 'Upload failed'));
     await logic.next();
     expect(services.createShop).toHaveBeenCalledTimes(1);
@@ -153,9 +179,15 @@ describe('the shop creation', () => {
     const { logic, services } = form();
     stepOne(logic);
     await logic.next();
-    services.createShop.mockRejectedValueOnce(new ApiError(50012, 'taken')).mockRejectedValueOnce(new ApiError(400, 'You already have a shop'));
+    services.createShop
+      .mockRejectedValueOnce(new ApiError(50012, 'taken'))
+      .mockRejectedValueOnce(new ApiError(400, 'You already have a shop'));
     await logic.next();
-    expect([logic.urlError.value, logic.actionEnabled, services.toast.mock.calls.length]).toEqual(["The url isn't available.", false, 0]);
+    expect([logic.urlError.value, logic.actionEnabled, services.toast.mock.calls.length]).toEqual([
+      "The url isn't available.",
+      false,
+      0,
+    ]);
     logic.onUrlEdited();
     await logic.next();
     expect(services.toast).toHaveBeenCalledWith('You already have a shop');

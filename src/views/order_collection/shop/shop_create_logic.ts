@@ -41,26 +41,31 @@ export class ShopCreateLogic extends PageLogic {
   stepTwoDone = false;
   /** False once the server refused the link; any edit of it sets it again. */
   urlUsable = true;
-  private creating = false;
 
   constructor(private readonly services: ShopCreateServices = shopCreateServices) {
     super();
   }
 
   get actionEnabled(): boolean {
-    return !this.creating && (this.step === 0 ? this.stepOneDone : this.stepTwoDone);
+    return !this.oneAction.isBusy('create') && (this.step === 0 ? this.stepOneDone : this.stepTwoDone);
   }
 
   onStepOneChanged(): void {
     const name = this.name.text;
     this.nameError.value = InputTextUtil.isShopNameValid(name) ? '' : InputTextUtil.shopNameInvalidText();
-    this.stepOneDone = name !== '' && this.description.text !== '' && this.category.value !== null && this.nameError.value === '';
+    this.stepOneDone =
+      name !== '' &&
+      this.description.text !== '' &&
+      this.category.value !== null &&
+      this.nameError.value === '';
     this.onStepTwoChanged();
   }
 
   onStepTwoChanged(): void {
     const url = this.url.text;
-    this.urlError.value = InputTextUtil.isUrlValid(url, this.urlUsable) ? '' : InputTextUtil.urlInvalidText(this.urlUsable);
+    this.urlError.value = InputTextUtil.isUrlValid(url, this.urlUsable)
+      ? ''
+      : InputTextUtil.urlInvalidText(this.urlUsable);
     this.stepTwoDone = url !== '' && this.urlError.value === '' && this.stepOneDone;
     this.notifyListeners();
   }
@@ -129,7 +134,11 @@ export class ShopCreateLogic extends PageLogic {
 
   /** Whether anything was typed or picked; a chosen category alone does not count. */
   get touched(): boolean {
-    return [this.name, this.description, this.url, this.minOrder, this.flatFee, this.freeMin].some((c) => c.text !== '') || this.photo !== null;
+    return (
+      [this.name, this.description, this.url, this.minOrder, this.flatFee, this.freeMin].some(
+        (c) => c.text !== '',
+      ) || this.photo !== null
+    );
   }
 
   async back(): Promise<void> {
@@ -157,10 +166,13 @@ export class ShopCreateLogic extends PageLogic {
     };
   }
 
+  /** One shop per tap: taps while the cover and the shop are sent are dropped. */
   private async create(): Promise<void> {
+    await this.oneAction.run('create', () => this.sendShop());
+  }
+
+  private async sendShop(): Promise<void> {
     const s = this.services;
-    this.creating = true;
-    this.notifyListeners();
     void s.overlay.show();
     try {
       let imageId = 0;
@@ -187,16 +199,13 @@ export class ShopCreateLogic extends PageLogic {
       } else if (e instanceof ApiError) s.toast(e.msg ?? '');
       else Log.e(TAG, 'shop not created', e);
     } finally {
-      this.creating = false;
-      if (!this.isDisposed) {
-        void s.overlay.dismiss();
-        this.notifyListeners();
-      }
+      if (!this.isDisposed) void s.overlay.dismiss();
     }
   }
 
   override dispose(): void {
-    for (const c of [this.name, this.description, this.url, this.minOrder, this.flatFee, this.freeMin]) c.dispose();
+    for (const c of [this.name, this.description, this.url, this.minOrder, this.flatFee, this.freeMin])
+      c.dispose();
     super.dispose();
   }
 }

@@ -5,6 +5,15 @@ import type { XWLoginCallback } from '@/util/login_callback';
 import { SHLoginModel } from '../channel/sh_login_model';
 import { openDeviceIntro, placeholderByTitle } from '../device_intro/open_device_intro';
 import { RequestStatus, SmartHomeProvider } from '../provider/smart_home_provider';
+import { DeviceQuickCardUtils, type QuickCardActions } from './device_quick_card';
+import { myControlPageServices } from './my_control_page_services';
+
+/** The strip's cards act as the smart-home tab's: a tap opens the device, its switch controls it. */
+const quickCardActions: QuickCardActions = {
+  openDetails: (d) => myControlPageServices.openDeviceDetails(d),
+  control: (card, on) => myControlPageServices.controlDevice(card, on),
+  isAdmin: () => SmartHomeProvider.instance.currentHouse?.admin === true,
+};
 
 /** What the home tab's device strip reads of the smart home: the Popular entry of an admin's house. */
 export const homeDeviceLink = {
@@ -19,6 +28,8 @@ export const homeDeviceLink = {
           name: c.deviceName,
           classify: c.data.classify,
           deviceTypeId: c.data.deviceTypeId,
+          card: (width: string) =>
+            DeviceQuickCardUtils.buildDeviceListItem(c, false, { actions: quickCardActions, width }),
         })),
         suggestions: (popular.placeholders ?? []).map((p) => ({ name: p.cardTitle, icon: p.iconAsset })),
       };
