@@ -104,6 +104,12 @@ export default tseslint.config(
             'ConversationLogic.sendCustomOrderMessage',
             // Reads the chime list (its name is the channel call's); the page's own steps call it.
             'YSCatEyePageState.postChime',
+            // Hands the chosen contacts back to its opener, which closes the page.
+            'RequestContactsViewPageLogic.confirm',
+            // A search: its list loader's own generation lets the latest answer win.
+            'OrderListLogic.submit',
+            // The product form's submit runs the save through the one-action helper.
+            'EditProductLogic.save',
           ],
         },
       ],

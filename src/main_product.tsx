@@ -92,8 +92,11 @@ async function main(): Promise<void> {
   await drawConsentEarly(root, texts);
   await AppInit.init();
   const appTexts = await texts;
-  installNetDevHooks();
-  installRouterDevHooks();
+  // The tests' hooks: a production build leaves them out altogether (the name is fixed at build).
+  if (import.meta.env.VITE_ENVIRONMENT !== 'PRODUCT') {
+    installNetDevHooks();
+    installRouterDevHooks();
+  }
   const router = createAppRouter({ onPageError: (e, reason) => AppInit.reportError(e, reason) });
   // Never throws: a first address that cannot be opened leaves the app on its first page.
   if (opened) DeepLinks.open(opened);

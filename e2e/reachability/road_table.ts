@@ -10,7 +10,7 @@ export const START_ROUTES: readonly string[] = ['/home/navigation', '/loginSelec
 
 export const TAP_ROADS: readonly TapRoad[] = [
   { from: 'community', taps: [['community-search', 'Search…']], reaches: '/globalSearchPage' },
-  { from: 'community', taps: [['community-service-0', 'KiNeighbours2h']], reaches: '/groupDetailPage' },
+  { from: 'community', taps: [['community-service-0', 'KiNeighbours']], reaches: '/groupDetailPage' },
   {
     from: 'community',
     taps: [
@@ -24,7 +24,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   {
     from: 'community',
     taps: [
-      ['community-service-0', 'KiNeighbours2h'],
+      ['community-service-0', 'KiNeighbours'],
       ['group-events-header', 'Events'],
     ],
     reaches: '/eventListViewPage',
@@ -104,13 +104,10 @@ export const TAP_ROADS: readonly TapRoad[] = [
   { from: 'home', taps: [['home-notice-card', 'Water supply i']], reaches: '/noticeDetailPage' },
   { from: 'home', taps: [['exclusive-services>', 'More']], reaches: '/ServicesPage' },
   { from: 'home', taps: [['home-bell', '3']], reaches: '/updatesViewPage' },
-  { from: 'home', taps: [['home-event-card', 'Durian nightSa']], reaches: '/postDetailPage' },
+  { from: 'home', taps: [['home-event-card', 'Durian night']], reaches: '/postDetailPage' },
   {
     from: 'home',
-    taps: [
-      ['home-event-card', 'Durian'],
-      ['event-guests', '8 Interested ·'],
-    ],
+    taps: [['home-event-card', 'Durian'], ['event-guests']],
     reaches: '/guestListViewPage',
   },
   {
@@ -127,7 +124,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
       ['account-row-/myCommentsPage', 'Comments'],
       ['my-comment-announcement', 'PDFLift mainte'],
     ],
-    reaches: '/contentDeletedPage',
+    reaches: '/postDetailPage',
   },
   { from: 'me', taps: [['account-edit']], reaches: '/myDetailPage' },
   {
@@ -252,6 +249,8 @@ export const PUSH_ROADS: readonly PushRoad[] = [
   { push: { link: '/PreLoveItemDetailPage?id=301' }, reaches: '/PreLoveItemDetailPage' },
   { push: { link: '/eventListViewPage?groupId=2002' }, reaches: '/eventListViewPage' },
   { push: { link: '/verifyMainPage' }, reaches: '/verifyMainPage' },
+  // A post that was deleted since the push went out.
+  { push: { link: '/postDetailPage?id=999999&type=1' }, reaches: '/contentDeletedPage' },
 ];
 
 /** App links opened from outside (the address a link carries), for a resident signed out. */

@@ -66,8 +66,7 @@ export async function openTab(page: Page, tab: Tab): Promise<void> {
 /** Taps an element of the page on top: the first one shown with the test id (and the text). */
 export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
   if (testId === '' || testId.endsWith('>')) {
-    const scope =
-      testId === '' ? topPage(page) : topPage(page).getByTestId(testId.slice(0, -1), { exact: true });
+    const scope = testId === '' ? topPage(page) : topPage(page).getByTestId(testId.slice(0, -1));
     await scope
       .getByText(text ?? '', { exact: true })
       .filter({ visible: true })
@@ -75,7 +74,7 @@ export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
       .click();
     return;
   }
-  let target = topPage(page).getByTestId(testId, { exact: true }).filter({ visible: true });
+  let target = topPage(page).getByTestId(testId).filter({ visible: true });
   if (text !== undefined) target = target.filter({ hasText: text });
   await target.first().click();
 }

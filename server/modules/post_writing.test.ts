@@ -134,6 +134,6 @@ describe('writing posts in the stand-in', () => {
     const rows = r.data.data.map((x: Any) => [x.feed_category, x.id]);
     expect(rows[0]).toEqual([1, 30001]);
     expect(rows).toContainEqual([2, 9101]);
-    expect(r.data.data.find((x: Any) => x.id === 9101).data.data[0].title).toBeTruthy();
+    expect(r.data.data.find((x: Any) => x.id === 9101).data[0].title).toBeTruthy();
   });
 });

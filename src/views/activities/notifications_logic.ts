@@ -170,7 +170,13 @@ export class NotificationsLogic extends PageLogic {
   }
 
   /** The swipe's delete: asks first; gives whether the row went. */
-  async deleteTips(record: ActivityData): Promise<boolean> {
+  deleteTips(record: ActivityData): Promise<boolean> {
+    return this.oneAction
+      .run(`deleteTips:${record.id}`, () => this.#deleteTipsNow(record))
+      .then((done) => done ?? false);
+  }
+
+  async #deleteTipsNow(record: ActivityData): Promise<boolean> {
     if (!(await this.services.confirmDelete())) return false;
     try {
       await this.services.deleteMessage(record.id ?? 0);

@@ -52,7 +52,11 @@ export class EAGMVerifyUploadLogic extends PageLogic {
   }
 
   /** Uploads every picture again (nothing of a failed try is kept), then submits their paths. */
-  async onSubmit(): Promise<boolean> {
+  onSubmit(): Promise<boolean> {
+    return this.oneAction.run('onSubmit', () => this.#onSubmitNow()).then((done) => done ?? false);
+  }
+
+  async #onSubmitNow(): Promise<boolean> {
     const s = this.services;
     if (this.images.length === 0) return false;
     await s.overlay.show('loading...');

@@ -48,9 +48,13 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
 
   constructor(private readonly services: MFeeListServices) {
     super();
-    this.notices = new PageProvider<NoticeItem>((page, pageSize) => this.loadNotices(page, pageSize), this.noticeRefresh, {
-      pageSize: 10,
-    });
+    this.notices = new PageProvider<NoticeItem>(
+      (page, pageSize) => this.loadNotices(page, pageSize),
+      this.noticeRefresh,
+      {
+        pageSize: 10,
+      },
+    );
     this.tabs.addListener(() => this.notifyListeners());
   }
 
@@ -92,7 +96,11 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
    * The pay-method check. "boc" opens the card form, anything else the hosted page. The page closes
    * after a payment that closed its pages, except when the app bar's action opened the card form.
    */
-  async pay(source: PaySource): Promise<void> {
+  pay(source: PaySource): Promise<void> {
+    return this.oneAction.run('pay', () => this.#payNow(source)).then(() => undefined);
+  }
+
+  async #payNow(source: PaySource): Promise<void> {
     let method;
     try {
       method = await this.services.checkPayMethod(this.signal);

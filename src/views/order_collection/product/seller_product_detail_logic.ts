@@ -123,7 +123,11 @@ export class SellerProductDetailLogic extends PageLogic {
   }
 
   /** "Delete Product": after the question; the page closes and announces the product as deleted. */
-  async delete(): Promise<void> {
+  delete(): Promise<void> {
+    return this.oneAction.run('delete', () => this.#deleteNow()).then(() => undefined);
+  }
+
+  async #deleteNow(): Promise<void> {
     const p = this.product;
     if (!p || !this.isOwner || this.productId === null) return;
     const ok = await this.services.confirm({
