@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { standIn } from '../support/stand_in_session';
+import { seedSession, standIn } from '../support/stand_in_session';
 
 // Wei Ling (10001) writes into the estate's group 2001.
 const A = 10001;
@@ -10,16 +10,7 @@ type DevWindow = { __kivoraDev: { router: { navigateTo(name: string): Promise<un
 async function openAs(page: Page, userId: number): Promise<string> {
   const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
   const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token, userId },
-  );
+  await seedSession(page, token, userId);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   return token;

@@ -20,7 +20,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     reaches: '/groupRecommendPage',
   },
   { from: 'community', taps: [['conversation-item', 'Palm Grove Res']], reaches: '/ConversationPage' },
-  { from: 'community', taps: [['community-service-1', '2Pre-Love Mark']], reaches: '/PrelovePage' },
+  { from: 'community', taps: [['community-service-1', 'Pre-Love Mark']], reaches: '/PrelovePage' },
   {
     from: 'community',
     taps: [
@@ -46,7 +46,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     from: 'estate',
     taps: [
       ['feature-tile-2', 'Facility'],
-      ['facility-category-1', 'BBQ Pit2 facil'],
+      ['facility-category-1', 'BBQ Pit'],
     ],
     reaches: '/facilityCalendarPage',
   },
@@ -103,7 +103,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   { from: 'estate', taps: [['feature-tile-6', 'Feedback'], ['feedback-add']], reaches: '/feedback' },
   { from: 'home', taps: [['home-notice-card', 'Water supply i']], reaches: '/noticeDetailPage' },
   { from: 'home', taps: [['exclusive-services>', 'More']], reaches: '/ServicesPage' },
-  { from: 'home', taps: [['home-bell', '3']], reaches: '/updatesViewPage' },
+  { from: 'home', taps: [['home-bell']], reaches: '/updatesViewPage' },
   { from: 'home', taps: [['home-event-card', 'Durian night']], reaches: '/postDetailPage' },
   {
     from: 'home',
@@ -145,8 +145,8 @@ export const TAP_ROADS: readonly TapRoad[] = [
   },
   { from: 'me', taps: [['account-edit'], ['detail-email', 'Emailweiling@e']], reaches: '/changeEmailPage' },
   { from: 'me', taps: [['account-row-/myCommentsPage', 'Comments']], reaches: '/myCommentsPage' },
-  { from: 'me', taps: [['account-counter-Followers', '4Followers']], reaches: '/followersPage' },
-  { from: 'me', taps: [['account-counter-Following', '3Following']], reaches: '/followingPage' },
+  { from: 'me', taps: [['account-counter-Followers', 'Followers']], reaches: '/followersPage' },
+  { from: 'me', taps: [['account-counter-Following', 'Following']], reaches: '/followingPage' },
   { from: 'me', taps: [['account-edit'], ['detail-delete', 'Delete My Acco']], reaches: '/deleteMyAccount' },
   { from: 'me', taps: [['account-row-/settingsPage', 'Settings']], reaches: '/settingsPage' },
   {
@@ -172,7 +172,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   },
   { from: 'me', taps: [['account-row-/myPostsPage?type=1', 'Posts']], reaches: '/myPostsPage' },
   { from: 'me', taps: [['account-header', 'Wei Ling']], reaches: '/personalInfoPage' },
-  { from: 'me', taps: [['account-counter-Groups', '0Groups']], reaches: '/myGroupsPage' },
+  { from: 'me', taps: [['account-counter-Groups', 'Groups']], reaches: '/myGroupsPage' },
   {
     from: 'me',
     taps: [
@@ -222,7 +222,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     from: 'smartHome',
     taps: [
       ['sh-house', 'Palm'],
-      ['house-rooms', 'Rooms3'],
+      ['house-rooms', 'Rooms'],
     ],
     reaches: '/roomManagePage',
   },
