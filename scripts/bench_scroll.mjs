@@ -11,12 +11,13 @@
 //   npm run bench:scroll    (BENCH_SCROLL_PORT=32800 and up; BENCH_SCROLL_SECONDS, default 240, the
 //                            most one list is scrolled; BENCH_SCROLL_ONLY=feed,chat,... a subset;
 //                            CHROMIUM_PATH optional)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
+import { startStandIn } from './bench_stand_in.mjs';
 
 const basePort = Number(process.env.BENCH_SCROLL_PORT ?? 32800);
 const ports = { standIn: basePort, app: basePort + 1 };
@@ -52,20 +53,7 @@ const files = createServer((req, res) => {
   createReadStream(file).pipe(res);
 });
 await new Promise((ok) => files.listen(ports.app, '127.0.0.1', ok));
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, STAND_IN_PORT: String(ports.standIn), STAND_IN_LONG_LISTS: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${standIn}/health`)).ok) break;
-  } catch {
-    /* not up yet */
-  }
-  if (i > 150) throw new Error('the stand-in did not start');
-  await new Promise((r) => setTimeout(r, 200));
-}
+const server = await startStandIn(ports.standIn, { STAND_IN_LONG_LISTS: '1' });
 
 // ---- the lists ---------------------------------------------------------------------------------
 // Each opens as the resident reaches it: by its address (`hash`) or by taps from the tab shell

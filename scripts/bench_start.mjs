@@ -6,7 +6,7 @@
 //
 //   npm run bench:start            (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
 //                                   BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT each alone)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
+import { startStandIn } from './bench_stand_in.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const basePort = Number(process.env.BENCH_PORT ?? 32700);
@@ -73,21 +74,7 @@ function serve(root, port) {
 }
 
 const servers = [await serve(join(out, 'app'), ports.app), await serve(join(out, 'bare'), ports.bare)];
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, STAND_IN_PORT: String(ports.standIn) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  // Its own process group, so stopping it stops the runner's children too.
-  detached: true,
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${standIn}/health`)).ok) break;
-  } catch {
-    /* not up yet */
-  }
-  if (i > 100) throw new Error('the stand-in did not start');
-  await new Promise((r) => setTimeout(r, 200));
-}
+const server = await startStandIn(ports.standIn);
 
 // ---- measuring ---------------------------------------------------------------------------------
 const browser = await chromium.launch({

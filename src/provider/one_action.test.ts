@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OneAction } from './one_action';
 import { LatestAnswer } from './latest_answer';
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './test_fakes';
 
 describe('OneAction', () => {
   it('runs a named action once however often it is called in one task, and again after it ends', async () => {
@@ -36,7 +27,7 @@ describe('OneAction', () => {
   it('lets different actions run side by side and tells each start and end', async () => {
     const onChange = vi.fn();
     const a = new OneAction(onChange);
-    const g = deferred();
+    const g = deferred<void>();
     void a.run('save', () => g.promise);
     await a.run('delete', () => 1);
     expect(a.isBusy('save')).toBe(true);
@@ -63,8 +54,8 @@ describe('OneAction', () => {
 
   it('whenIdle waits for actions started while it waits', async () => {
     const a = new OneAction();
-    const g1 = deferred();
-    const g2 = deferred();
+    const g1 = deferred<void>();
+    const g2 = deferred<void>();
     void a.run('one', () => g1.promise);
     let idle = false;
     void a.whenIdle().then(() => (idle = true));
