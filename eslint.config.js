@@ -9,6 +9,7 @@ import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
 import textRules from './eslint/text_rules.js';
+import backRules from './eslint/back_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -142,6 +143,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every back control goes back through AppNavigator.maybePop(), which waits for the page's
+    // running action and asks its back handlers; pop() is for closes after a finished action.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { back: backRules },
+    rules: { 'back/back-through-router': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.

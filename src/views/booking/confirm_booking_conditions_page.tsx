@@ -33,7 +33,7 @@ export function ConfirmBookingConditionsPage({ query }: PageProps) {
               type="button"
               className={styles.closeButton}
               aria-label="Close"
-              onClick={() => AppNavigator.pop()}
+              onClick={() => void AppNavigator.maybePop()}
             >
               <Icon icon={close} aria-hidden />
             </button>

@@ -15,7 +15,12 @@ export function ContentDeletedPage({ query }: PageProps) {
   return (
     <div className={styles.page} data-testid="content-deleted-page">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => void AppNavigator.maybePop()}
+        >
           <Icon icon={chevronBack} style={{ fontSize: 24 }} />
         </button>
       </div>

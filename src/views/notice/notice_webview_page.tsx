@@ -61,6 +61,8 @@ export function NoticeWebViewPage({ query }: PageProps) {
       bar={
         <PageBar
           title={title ?? ''}
+          // No action of this page can be running; the back handler above is the key's alone.
+          // eslint-disable-next-line back/back-through-router -- the bar's back leaves at once
           leading={<AppBarPopButton onPressed={() => AppNavigator.pop()} />}
           action={share}
         />

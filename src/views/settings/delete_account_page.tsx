@@ -59,7 +59,7 @@ export function DeleteAccountPage(_props: PageProps) {
           <button
             type="button"
             className={`${styles.pill} ${styles.cancel}`}
-            onClick={() => AppNavigator.pop()}
+            onClick={() => void AppNavigator.maybePop()}
           >
             {s.cancel}
           </button>

@@ -14,7 +14,10 @@ export interface AppBarPopButtonProps {
   label?: string;
 }
 
-/** The back (or close) button of page headers: without a handler it closes the page it sits on. */
+/**
+ * The back (or close) button of page headers: without a handler it goes back as the back key does,
+ * waiting for the page's running action and asking its back handlers first.
+ */
 export function AppBarPopButton({
   onPressed,
   color = 'var(--color-text)',
@@ -25,7 +28,7 @@ export function AppBarPopButton({
     <button
       type="button"
       aria-label={label}
-      onClick={() => (onPressed ? onPressed() : AppNavigator.pop())}
+      onClick={() => (onPressed ? onPressed() : void AppNavigator.maybePop())}
       style={{
         width: 56,
         height: 56,

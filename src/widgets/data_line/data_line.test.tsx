@@ -62,7 +62,8 @@ describe('MultDataLine', () => {
 describe('DataLineDemo', () => {
   it('shows the counters on opening and carries them on to the next visit', async () => {
     const pop = vi.fn();
-    AppNavigator.setImpl(fakeRouterImpl({ pop }));
+    const maybePop = vi.fn(async () => true);
+    AppNavigator.setImpl(fakeRouterImpl({ pop, maybePop }));
     dataLineDemoState.first = 0;
     dataLineDemoState.second = 0;
     const first = render(<DataLineDemo />);
@@ -72,7 +73,8 @@ describe('DataLineDemo', () => {
     await act(async () => fireEvent.click(screen.getByText('key1的触发者')));
     expect(screen.getAllByText('key1当前的数据为 2')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(pop).toHaveBeenCalled();
+    expect(maybePop).toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     first.unmount();
     await tick();
 

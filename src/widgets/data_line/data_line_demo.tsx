@@ -25,7 +25,7 @@ export function DataLineDemo() {
 
   const back = () => {
     st.lines.dispose();
-    AppNavigator.pop();
+    void AppNavigator.maybePop();
   };
 
   return (
@@ -74,4 +74,3 @@ export function DataLineDemo() {
     </div>
   );
 }
-

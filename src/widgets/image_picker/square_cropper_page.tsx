@@ -78,7 +78,7 @@ export function SquareCropperPage({ src }: { src: string }) {
           type="button"
           className={styles.action}
           aria-label="Cancel"
-          onClick={() => AppNavigator.pop()}
+          onClick={() => void AppNavigator.maybePop()}
         >
           ✕
         </button>

@@ -6,7 +6,7 @@ import styles from './qr_code_scanning.module.css';
 export const BACK_UP_GLYPH = 59025;
 registerGlyphs({ [BACK_UP_GLYPH]: chevronBack });
 
-/** The rounded back button drawn over full-screen pages; closes the page without a result. */
+/** The rounded back button drawn over full-screen pages; goes back as the back key does. */
 export function AppBarPopButtonUp() {
   return (
     <button
@@ -14,7 +14,7 @@ export function AppBarPopButtonUp() {
       className={styles.back}
       aria-label="Back"
       data-testid="pop-button-up"
-      onClick={() => AppNavigator.pop()}
+      onClick={() => void AppNavigator.maybePop()}
     >
       <span className={styles.backFace}>
         <IconFont code={BACK_UP_GLYPH} size={18} color="var(--color-text)" />

@@ -3,7 +3,6 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import { LayoutStyle } from '@/style/layout_style';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
@@ -49,11 +48,7 @@ export function ManualVerifyPage({
         <PageBar
           title={s.verifyMyAccount}
           leading={
-            <AppBarPopButton
-              label="Close"
-              icon={<img src={quitImage} width={24} height={24} alt="" />}
-              onPressed={() => AppNavigator.pop()}
-            />
+            <AppBarPopButton label="Close" icon={<img src={quitImage} width={24} height={24} alt="" />} />
           }
         />
       }

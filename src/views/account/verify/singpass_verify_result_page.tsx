@@ -36,11 +36,7 @@ export function SingPassVerifyResultPage({
         <PageBar
           title={s.onestepVerification}
           leading={
-            <AppBarPopButton
-              label="Close"
-              icon={<img src={quitImage} width={24} height={24} alt="" />}
-              onPressed={() => AppNavigator.pop(VERIFY_CANCEL)}
-            />
+            <AppBarPopButton label="Close" icon={<img src={quitImage} width={24} height={24} alt="" />} />
           }
         />
       }

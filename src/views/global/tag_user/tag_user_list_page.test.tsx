@@ -17,6 +17,7 @@ const people = [
 let layout: StubbedLayout;
 let transport: FakeTransport;
 let popped: unknown[][];
+let backs: number;
 
 beforeEach(() => {
   layout = stubLayout(844, 60);
@@ -28,7 +29,16 @@ beforeEach(() => {
   };
   NetUtil.configure({ baseUrl: 'http://api.test', transport, overlay: new FakeOverlay(), token: () => 't' });
   popped = [];
-  AppNavigator.setImpl(fakeRouterImpl({ pop: (...a: unknown[]) => void popped.push(a) }));
+  backs = 0;
+  AppNavigator.setImpl(
+    fakeRouterImpl({
+      pop: (...a: unknown[]) => void popped.push(a),
+      maybePop: async () => {
+        backs++;
+        return true;
+      },
+    }),
+  );
 });
 afterEach(() => {
   layout.restore();
@@ -84,10 +94,11 @@ describe('TagUserListPage', () => {
     expect(row(4)).toHaveAttribute('data-selected', 'true');
   });
 
-  it('the close image closes without a person', async () => {
+  it('the close image goes back as the back key does, without a person', async () => {
     await open();
     fireEvent.click(row(3));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(popped).toEqual([[undefined]]);
+    expect(backs).toBe(1);
+    expect(popped).toEqual([]);
   });
 });

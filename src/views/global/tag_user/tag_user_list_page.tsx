@@ -34,7 +34,10 @@ function DoneButton({ logic }: { logic: TagUserListLogic }) {
       onPressed={person ? () => AppNavigator.pop(person) : null}
       testId="tag-user-done"
     >
-      <span className={styles.done} style={{ color: person ? 'var(--color-primary-light)' : 'var(--c-ff999999)' }}>
+      <span
+        className={styles.done}
+        style={{ color: person ? 'var(--color-primary-light)' : 'var(--c-ff999999)' }}
+      >
         {s.done_}
       </span>
     </KiFlatButton>
@@ -103,11 +106,7 @@ export function TagUserListPage({ query }: PageProps) {
           <PageBar
             title={s.tagAFriend}
             leading={
-              <AppBarPopButton
-                label="Close"
-                onPressed={() => AppNavigator.pop()}
-                icon={<img src={closeImage} width={44} height={44} alt="" />}
-              />
+              <AppBarPopButton label="Close" icon={<img src={closeImage} width={44} height={44} alt="" />} />
             }
             action={<DoneButton logic={logic} />}
           />

@@ -10,6 +10,7 @@ import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { AppNavigator } from '@/routers/navigator';
+import { useBackInterceptor } from '@/routers/page_context';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/util/gates';
@@ -415,7 +416,12 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
   const s = useS();
   useNotifier(state);
   const post = state.post;
-  const back = () => AppNavigator.pop(state.post);
+  // Every back (the bar's, the key's, the browser's) hands the post back to its opener.
+  useBackInterceptor(() => {
+    AppNavigator.pop(state.post);
+    return true;
+  });
+  const back = () => void AppNavigator.maybePop();
   const announcement = state.type === 3 || state.type === 4;
   const title = announcement ? (
     <div className={styles.kindTitle}>{state.type === 4 ? s.notice : s.kivoraExclusives}</div>
