@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -27,6 +27,7 @@ import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
 import { conversationServices, type ConversationServices } from './conversation_services';
@@ -270,6 +271,25 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
       scrollEl.removeEventListener('scroll', onScroll);
     };
   }, [scrollEl, loadingEarlier]);
+  // Earlier messages arrive above the ones on screen: the list keeps the message the user was
+  // reading where it was, by the height the new rows added above it.
+  const shown = useRef<{ first: string | null; height: number }>({ first: null, height: 0 });
+  useLayoutEffect(() => {
+    const content = bottom.current?.parentElement;
+    if (!scrollEl || !content) return;
+    const before = shown.current;
+    const first = messages[0]?.msgID ?? null;
+    const height = content.scrollHeight;
+    if (
+      before.first !== null &&
+      first !== before.first &&
+      messages.some((m) => m.msgID === before.first) &&
+      height > before.height
+    ) {
+      scrollEl.scrollTop += height - before.height;
+    }
+    shown.current = { first, height };
+  }, [messages, scrollEl]);
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -323,21 +343,27 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
               backgroundColor="transparent"
             />
           ) : (
-            messages.map((m, i) => (
-              <MessageRow
-                key={m.msgID}
-                m={m}
-                previous={messages[i - 1] ?? null}
-                type={state.type}
-                onLongPress={(x) =>
-                  void state
-                    .onLongPress(x)
-                    .catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))
-                }
-                onTapAvatar={(id) => void state.onTapAvatar(id)}
-                onMention={(p) => state.addMention(p)}
-              />
-            ))
+            <LazyList
+              scrollElement={scrollEl}
+              count={messages.length}
+              getKey={(i) => messages[i].msgID}
+              estimateSize={64}
+              testId="message-rows"
+              renderRow={(i) => (
+                <MessageRow
+                  m={messages[i]}
+                  previous={messages[i - 1] ?? null}
+                  type={state.type}
+                  onLongPress={(x) =>
+                    void state
+                      .onLongPress(x)
+                      .catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))
+                  }
+                  onTapAvatar={(id) => void state.onTapAvatar(id)}
+                  onMention={(p) => state.addMention(p)}
+                />
+              )}
+            />
           )}
           <div ref={bottom} />
         </SmartRefresher>
