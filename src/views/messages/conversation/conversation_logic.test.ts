@@ -4,12 +4,11 @@ import { CustomOrder } from '@/api/common/bean/order_message';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import type { PickedFile } from '@/channel/file_picker';
 import { CurrentMessageListModel } from '@/provider/tim_provider/current_message_list_model';
 import { FakeImSdk } from '@/provider/tim_provider/fake_im_sdk';
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
-import type { ConversationServices } from './conversation_services';
+import { fakeConversationServices } from './conversation_fakes';
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -41,45 +40,7 @@ function setup(args: Partial<ConversationArgs> = {}, type = 2) {
       orderkey: 0,
     },
   }));
-  const services: ConversationServices = {
-    sdk: () => sdk,
-    signIn: vi.fn(async () => true),
-    messages: () => store,
-    setCurrentConversation: vi.fn(),
-    removeCurrentConversation: vi.fn(),
-    sendFirebasePush: vi.fn(),
-    toast: vi.fn(),
-    warnAndClose: vi.fn(),
-    myId: () => '10001',
-    isPinned: vi.fn(async () => false),
-    pinnedList: vi.fn(async () => GroupPinListBean.fromJson({ data: [] })),
-    pin: vi.fn(async () => null),
-    unpin: vi.fn(async () => null),
-    copy: vi.fn(async () => {}),
-    showMenu: vi.fn(),
-    atMessages: vi.fn(async () => []),
-    createTimAt: vi.fn(),
-    transferGroupOwner: vi.fn(async () => true),
-    profile: vi.fn(async () => ProfileInfo.fromJson({ block_status: 0, is_official_account: false })),
-    blockUser: vi.fn(async () => null),
-    refreshBlackList: vi.fn(),
-    confirmBlock: vi.fn(async () => true),
-    openPerson: vi.fn(async () => undefined),
-    openReport: vi.fn(async () => undefined),
-    openGroupInfo: vi.fn(async () => undefined),
-    openPinned: vi.fn(async () => undefined),
-    pickMention: vi.fn(async () => null),
-    close: vi.fn(),
-    recordError: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
-    warn: vi.fn(),
-    pickPhoto: vi.fn(async () => null),
-    pickVideo: vi.fn(async () => null),
-    compressVideo: vi.fn(async (f: PickedFile) => f),
-    videoCover: vi.fn(async () => 'blob:cover'),
-    pickPdf: vi.fn(async () => null),
-  };
+  const services = fakeConversationServices(sdk, store);
   const logic = new ConversationLogic(services, {
     conversationID,
     userName: 'Palm Grove Chat',

@@ -25,13 +25,28 @@ describe('the message menu', () => {
   it.each([
     ['one-to-one own text', text, { ...base, type: 1 }, ['copy', 'delete', 'revoke']],
     ['group own text, leader, not pinned', text, base, ['copy', 'reply', 'delete', 'revoke', 'pin']],
-    ['group, leader, pinned', { ...text, isSelf: false }, { ...base, pinned: true }, ['copy', 'reply', 'delete', 'unPin']],
-    ['group, not the leader', { ...text, isSelf: false }, { ...base, myId: '10002' }, ['copy', 'reply', 'delete']],
+    [
+      'group, leader, pinned',
+      { ...text, isSelf: false },
+      { ...base, pinned: true },
+      ['copy', 'reply', 'delete', 'unPin'],
+    ],
+    [
+      'group, not the leader',
+      { ...text, isSelf: false },
+      { ...base, myId: '10002' },
+      ['copy', 'reply', 'delete'],
+    ],
     ['group, no leader id', text, { ...base, leaderId: null }, ['copy', 'reply', 'delete', 'revoke']],
     ['group, send failed', { ...text, status: 3 }, base, ['copy', 'delete', 'revoke', 'pin']],
     ['group tip', { ...text, elemType: 9, isSelf: false }, base, ['delete', 'pin']],
     ['image, old', { ...text, elemType: 3, timestamp: at(600) }, base, ['reply', 'delete', 'pin']],
-    ['a failed pin check still offers copy, delete, revoke', text, { ...base, pinned: null }, ['copy', 'reply', 'delete', 'revoke']],
+    [
+      'a failed pin check still offers copy, delete, revoke',
+      text,
+      { ...base, pinned: null },
+      ['copy', 'reply', 'delete', 'revoke'],
+    ],
   ])('%s', (_name, m, ctx, items) => {
     expect(messageMenu(m, ctx)).toEqual(items);
   });

@@ -1,4 +1,9 @@
-import { ImConversationType, ImElemType, ImMessageStatus, type V2TimMessage } from '@/provider/tim_provider/im_types';
+import {
+  ImConversationType,
+  ImElemType,
+  ImMessageStatus,
+  type V2TimMessage,
+} from '@/provider/tim_provider/im_types';
 
 /** An own message may be withdrawn while fewer than two whole minutes have passed. */
 export const REVOKE_MINUTES = 2;
