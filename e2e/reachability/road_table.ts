@@ -330,6 +330,27 @@ export const TAP_ROADS: readonly TapRoad[] = [
     ],
     reaches: '/accountInformation',
   },
+  {
+    from: 'estate',
+    taps: [['feature-tile-2', 'Facility'], ['booking-tab-2', 'Deposits'], ['deposit-refund']],
+    reaches: '/facilityMyDepositsRefund',
+  },
+  {
+    from: 'estate',
+    taps: [['feature-tile-2', 'Facility'], ['booking-tab-2', 'Deposits'], ['deposit-top-up-8101']],
+    reaches: '/facilityMyDepositsDetails',
+  },
+  {
+    from: 'estate',
+    taps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-view']],
+    reaches: '/EformPreviewPage',
+  },
+  {
+    from: 'estate',
+    taps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-reply']],
+    reaches: '/eformReply',
+  },
+  { from: 'home', taps: [['sh-card-d-bell'], ['call-log-button']], reaches: '/YSDoorbellLogListPage' },
 ];
 
 /** Pushes whose link opens a page no tap opens (the link passes the app's link filter). */
@@ -406,8 +427,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/facilityMyBooking',
   '/bookingReviewPage',
   '/facilityMyDeposits',
-  '/facilityMyDepositsDetails',
-  '/facilityMyDepositsRefund',
   '/KeyCollectionBookNowQuestionPage',
   '/KeyCollectionConfirmBookingPage',
   '/notificationsSHPage',
@@ -419,8 +438,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/videoPlayPage',
   '/EFormApplyPage',
   '/EFormReasonPage',
-  '/EformPreviewPage',
-  '/eformReply',
   '/eformReplyItems',
   '/formPDFViewPage',
   '/formSubmitPage',
@@ -459,7 +476,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/BannerPagerView',
   '/editEventPage',
   '/DHCameraListPage',
-  '/YSDoorbellLogListPage',
   '/YSDoorbellHelpPage',
   '/YSDoorbellResetPage',
 ];
