@@ -351,6 +351,29 @@ export const TAP_ROADS: readonly TapRoad[] = [
     reaches: '/eformReply',
   },
   { from: 'home', taps: [['sh-card-d-bell'], ['call-log-button']], reaches: '/YSDoorbellLogListPage' },
+  {
+    from: 'estate',
+    taps: [
+      ['feature-tile-6', 'Feedback'],
+      ['@', 'Tutorials'],
+    ],
+    reaches: '/feedbackStep',
+  },
+  {
+    from: 'estate',
+    taps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-reply'], ['@', 'All replies']],
+    reaches: '/eformReplyItems',
+  },
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My'],
+      ['shop-product-row', 'Thai basil pot'],
+      ['@', 'More'],
+      ['', 'Edit Product'],
+    ],
+    reaches: '/editProductViewPage',
+  },
 ];
 
 /** Pushes whose link opens a page no tap opens (the link passes the app's link filter). */
@@ -438,7 +461,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/videoPlayPage',
   '/EFormApplyPage',
   '/EFormReasonPage',
-  '/eformReplyItems',
   '/formPDFViewPage',
   '/formSubmitPage',
   '/submissionDetailPage',
@@ -461,13 +483,11 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/mFeePaymentResultPage',
   '/eagmInviteProxy',
   '/eagmVerifyUpLoad',
-  '/feedbackStep',
   '/feedbackReply',
   '/MemberContactsViewPage',
   '/shopCreatePage',
   '/managerProductCategoryPage',
   '/createProductCategoryPage',
-  '/editProductViewPage',
   '/addressSelectionPage',
   '/createAddressPage',
   '/editAddressPage',
