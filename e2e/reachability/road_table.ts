@@ -397,6 +397,8 @@ export const PUSH_ROADS: readonly PushRoad[] = [
   { push: { link: '/PreLoveItemDetailPage?id=301' }, reaches: '/PreLoveItemDetailPage' },
   { push: { link: '/eventListViewPage?groupId=2002' }, reaches: '/eventListViewPage' },
   { push: { link: '/verifyMainPage' }, reaches: '/verifyMainPage' },
+  // The booking the estate holds for the resident's confirmation.
+  { push: { link: '/bookingReviewPage?id=7701' }, reaches: '/bookingReviewPage' },
   // A post that was deleted since the push went out.
   { push: { link: '/postDetailPage?id=999999&type=1' }, reaches: '/contentDeletedPage' },
 ];
@@ -448,7 +450,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/bookingPayPage',
   '/BookingPayResultPage',
   '/facilityMyBooking',
-  '/bookingReviewPage',
   '/facilityMyDeposits',
   '/KeyCollectionBookNowQuestionPage',
   '/KeyCollectionConfirmBookingPage',
