@@ -6,7 +6,8 @@ export type Tab = 'home' | 'smartHome' | 'estate' | 'community' | 'me' | 'signed
 
 /**
  * One tap: the element's test id, and a text it holds where several share the id; an empty test id
- * taps the text itself, and a test id ending in ">" taps the text inside that element.
+ * taps the text itself, a test id ending in ">" taps the text inside that element, and "@" taps the
+ * button the text names (an icon button's label).
  */
 export type Tap = readonly [testId: string, text?: string];
 
@@ -65,6 +66,14 @@ export async function openTab(page: Page, tab: Tab): Promise<void> {
 
 /** Taps an element of the page on top: the first one shown with the test id (and the text). */
 export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
+  if (testId === '@') {
+    await topPage(page)
+      .getByRole('button', { name: text ?? '', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    return;
+  }
   if (testId === '' || testId.endsWith('>')) {
     const scope = testId === '' ? topPage(page) : topPage(page).getByTestId(testId.slice(0, -1));
     await scope
