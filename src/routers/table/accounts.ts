@@ -5,7 +5,6 @@ import { lazyPage } from '../lazy_page';
 import { LoginSelectionPage } from '@/views/login/login_selection_page';
 
 // Accounts and settings: sign-in, registration, the profile, verification and settings.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 /** The sign-in choice, the first screen of a signed-out user, so it comes with the entry chunk. */
 export const LoginSelectionRoute = defineRoute({
@@ -196,7 +195,10 @@ export const SingpassVerifyRoute = defineRoute({
 /** The person's data reach the page as route settings (`SingpassResultSettings`), never in the address. */
 export const SingpassVerifyResultRoute = defineRoute({
   path: '/singpassVerifyResultPage',
-  page: lazyPage(() => import('@/views/account/verify/singpass_verify_result_page'), 'SingPassVerifyResultPage'),
+  page: lazyPage(
+    () => import('@/views/account/verify/singpass_verify_result_page'),
+    'SingPassVerifyResultPage',
+  ),
   privateQueryKeys: ['data'],
 });
 

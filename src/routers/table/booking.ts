@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Facility booking, deposits and key collection.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 export const NewBookingRoute = defineRoute({
   path: '/NewBookingPage',

@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Cameras and doorbells.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 export const DHCameraListRoute = defineRoute({
   path: '/DHCameraListPage',

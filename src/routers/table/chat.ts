@@ -4,7 +4,6 @@ import { decodeRouteB64 } from '../route_args';
 import type { RouteQuery } from '../route_types';
 
 // Chat: conversations, the message list and the group tools.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 /**
  * A link (a chat push, an app link) names the conversation and its title only; the leader id and

@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Device control and locks.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 /** "/hubDetailPage?hubData=<the gateway's record as JSON, URL-safe Base64>"; closes with true once deleted. */
 export const HubDetailRoute = defineRoute({

@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Estate services: access, visitors, maintenance fees, meetings, the wash bay and feedback.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 export const AccessViewRoute = defineRoute({
   path: '/accessViewPage',

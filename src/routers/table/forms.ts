@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Estate forms: lists, applications, signatures, previews and replies.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 export const EFormListRoute = defineRoute({
   path: '/EFormListPage',

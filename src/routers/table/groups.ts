@@ -3,7 +3,6 @@ import { lazyPage } from '../lazy_page';
 import type { RouteQuery } from '../route_types';
 
 // Groups: details, members, applications, discovery and the editors.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 // Pages of one module share one loader, so the build lists that module's chunks once.
 const membersPages = () => import('@/views/groups/members_pages');

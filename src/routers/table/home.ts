@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // Home and estate information: notices, folders, documents, offers and the notification centre.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 export const NoticeListRoute = defineRoute({
   path: '/noticeListPage',

@@ -2,15 +2,19 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // The marketplace: shops, products, addresses and orders.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 /** A link's check that `key` holds a decimal id. */
-const decimal = (key: string) => (q: Record<string, string[] | undefined>) => /^\d{1,12}$/.test(q[key]?.[0] ?? '');
-const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') => lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
-const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage' | 'ShopEditPage') => lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
-const sellerPage = (name: 'AddProductViewPage' | 'ManagerProductCategoryPage' | 'CreateProductCategoryPage') =>
-  lazyPage(() => import('@/views/order_collection/product/seller_product_pages'), name);
-const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') => lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
+const decimal = (key: string) => (q: Record<string, string[] | undefined>) =>
+  /^\d{1,12}$/.test(q[key]?.[0] ?? '');
+const orderPage = (name: 'OrderListViewPage' | 'OrderDetailViewPage') =>
+  lazyPage(() => import('@/views/order_collection/order/order_pages'), name);
+const shopPage = (name: 'ShopIntroductionPage' | 'ShopCreatePage' | 'ShopEditPage') =>
+  lazyPage(() => import('@/views/order_collection/shop/shop_create_pages'), name);
+const sellerPage = (
+  name: 'AddProductViewPage' | 'ManagerProductCategoryPage' | 'CreateProductCategoryPage',
+) => lazyPage(() => import('@/views/order_collection/product/seller_product_pages'), name);
+const addressPage = (name: 'AddressSelectionPage' | 'CreateAddressPage' | 'EditAddressPage') =>
+  lazyPage(() => import('@/views/order_collection/address/address_pages'), name);
 
 export const ShopIntroductionRoute = defineRoute({
   path: '/shopIntroductionPage',
@@ -70,7 +74,10 @@ export const EditProductViewRoute = defineRoute({
 // Links name the product by its decimal id; the page shows the seller's view to the shop's owner only.
 export const SellerProductDetailRoute = defineRoute({
   path: '/sellerProductDetail',
-  page: lazyPage(() => import('@/views/order_collection/product/seller_product_detail_page'), 'SellerProductDetail'),
+  page: lazyPage(
+    () => import('@/views/order_collection/product/seller_product_detail_page'),
+    'SellerProductDetail',
+  ),
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,
@@ -79,7 +86,10 @@ export const SellerProductDetailRoute = defineRoute({
 
 export const BuyerProductDetailRoute = defineRoute({
   path: '/buyerProductDetail',
-  page: lazyPage(() => import('@/views/order_collection/product/buyer_product_detail_page'), 'BuyerProductDetailPage'),
+  page: lazyPage(
+    () => import('@/views/order_collection/product/buyer_product_detail_page'),
+    'BuyerProductDetailPage',
+  ),
   ...queryArgs({ productId: 'int' }),
   // Reached only through push and app links.
   outsideLink: true,

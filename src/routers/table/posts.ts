@@ -3,7 +3,6 @@ import { lazyPage } from '../lazy_page';
 import type { RouteQuery } from '../route_types';
 
 // Posts: details, the editors, a person's page, reports and videos.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 const detailArgs = queryArgs({ item: 'b64', id: 'int', type: 'int', comment: 'text' });
 const detailPage = lazyPage(() => import('@/views/posts/detail/post_detail_page'), 'PostDetailPage');

@@ -2,7 +2,6 @@ import { defineRoute, queryArgs } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // The pre-love market and events.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 // The market and an item's page take outside links (an item by its decimal id); the rest are in-app only.
 export const PreloveRoute = defineRoute({

@@ -2,7 +2,6 @@ import { defineRoute } from '../define_route';
 import { lazyPage } from '../lazy_page';
 
 // The smart home's own notification page.
-// A route without `page` opens the not-found page until its feature brings the page.
 
 /** The gesture tooltips switch; no page links to it, it opens by its address. */
 export const NotificationsSHRoute = defineRoute({
