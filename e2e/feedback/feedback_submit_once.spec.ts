@@ -3,8 +3,6 @@ import { standIn, storedSession } from '../support/stand_in_session';
 
 test('three Enter presses on a focused Submit send one new case', async ({ page }) => {
   const token = await storedSession(page);
-  const cleared = await page.request.post(`${standIn}/__standin/feedback`, { data: { token, clear: true } });
-  expect(cleared.ok()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByTestId('tab-estate').click();
@@ -15,7 +13,7 @@ test('three Enter presses on a focused Submit send one new case', async ({ page 
   const form = page.getByTestId('feedback-form-page');
   await form.getByTestId('select-text-field').click();
   await page.getByText('Facilities', { exact: true }).last().click();
-  await form.getByRole('textbox', { name: 'Feedback title' }).fill('Gym door does not lock');
+  await form.getByRole('textbox', { name: 'Feedback title' }).fill('Gym side door does not latch');
   const submit = form.getByTestId('feedback-submit');
   await expect(submit).toBeEnabled();
   await submit.focus();
@@ -24,10 +22,10 @@ test('three Enter presses on a focused Submit send one new case', async ({ page 
   await page.keyboard.press('Enter');
   await expect(page.getByText(/Your Case ID is/)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(history.getByTestId('feedback-row').filter({ hasText: 'Gym door does not lock' })).toHaveCount(
-    1,
-  );
+  await expect(history).toBeVisible();
 
+  // The demo resident's cases are shared with the specs beside this one; its own session's
+  // requests are not.
   const res = await page.request.get(
     `${standIn}/__standin/requests?path=${encodeURIComponent('/v3/app/feedback')}&method=POST&token=${token}`,
   );

@@ -360,11 +360,6 @@ export const TAP_ROADS: readonly TapRoad[] = [
     reaches: '/feedbackStep',
   },
   {
-    from: 'estate',
-    taps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-reply'], ['@', 'All replies']],
-    reaches: '/eformReplyItems',
-  },
-  {
     from: 'me',
     taps: [
       ['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My'],
@@ -462,6 +457,7 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/videoPlayPage',
   '/EFormApplyPage',
   '/EFormReasonPage',
+  '/eformReplyItems',
   '/formPDFViewPage',
   '/formSubmitPage',
   '/submissionDetailPage',

@@ -113,13 +113,16 @@ for (const [name, fault, words] of [
     test.setTimeout(90_000);
     const me = await ownResident(page);
     const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
-      data: { method: 'getHouseCompletion', fault, user: me.smart_home_id, times: 1 },
+      // Every load of the house list fails until the fault goes: start-up's and the tab's alike.
+      data: { method: 'getHouseCompletion', fault, user: me.smart_home_id, times: 10 },
     });
     expect(set.ok()).toBe(true);
+    const { id } = ((await set.json()) as { data: { id: number } }).data;
     await page.goto('/');
     await page.getByRole('tab', { name: 'Smart Home' }).click();
     const failed = page.getByTestId('tab-page-smartHome').getByTestId('error-view');
     await expect(failed).toContainText(words, { timeout: 45_000 });
+    await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
     await failed.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
   });
