@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openByAddress } from '../support/open_at';
 import { storedSession } from '../support/stand_in_session';
-
-/** Opens a route the app reaches only by address (development builds). */
-async function openByAddress(page: Page, path: string) {
-  await page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(p),
-    path,
-  );
-}
 
 const roads: Array<[string, string, (page: Page) => Promise<void>, string]> = [
   [

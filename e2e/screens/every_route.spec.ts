@@ -276,15 +276,21 @@ const TABS: Array<{ key: string; house?: string }> = [
   { key: 'me' },
 ];
 
+/** The page's console errors and uncaught exceptions, as they come (empty it between pages). */
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text().slice(0, 200));
+  });
+  page.on('pageerror', (e) => errors.push(`uncaught: ${String(e.message).slice(0, 200)}`));
+  return errors;
+}
+
 test('every tab of the shell shows cleanly', async ({ page }) => {
   test.setTimeout(180_000);
   mkdirSync(SHOTS, { recursive: true });
   const traffic = new Traffic(page);
-  const consoleErrors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text().slice(0, 200));
-  });
-  page.on('pageerror', (e) => consoleErrors.push(`uncaught: ${String(e.message).slice(0, 200)}`));
+  const consoleErrors = collectConsoleErrors(page);
   await storedSession(page);
   const findings: Finding[] = [];
   for (const { key, house } of TABS) {
@@ -316,11 +322,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
     test.setTimeout(240_000);
     mkdirSync(SHOTS, { recursive: true });
     const traffic = new Traffic(page);
-    const consoleErrors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') consoleErrors.push(m.text().slice(0, 200));
-    });
-    page.on('pageerror', (e) => consoleErrors.push(`uncaught: ${String(e.message).slice(0, 200)}`));
+    const consoleErrors = collectConsoleErrors(page);
     const appOrigin = new URL(baseURL!).origin;
 
     await storedSession(page);

@@ -9,3 +9,14 @@ export async function openAt(page: Page, address: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(address);
 }
+
+/** Opens a route inside the running app by its address, as no link does (development builds). */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (p) =>
+      (
+        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
+      ).__kivoraDev.router.navigateTo(p),
+    path,
+  );
+}
