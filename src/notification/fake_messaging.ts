@@ -1,4 +1,4 @@
-import type { LocalNotice } from './messaging_plugin';
+import type { LocalNotice } from './messaging_plugin_types';
 import type { LocalNotificationPort, MessagingPort } from './messaging_port';
 import type { PushData } from './push_router';
 

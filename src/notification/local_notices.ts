@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { listenToPlugin } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
-import type { LocalNotice } from './messaging_plugin';
+import type { LocalNotice } from './messaging_plugin_types';
 import type { LocalNotificationPort } from './messaging_port';
 import type { PushData } from './push_router';
 

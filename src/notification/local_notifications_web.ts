@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { KiVoraLocalNotificationsPlugin, LocalNotice } from './messaging_plugin';
+import type { KiVoraLocalNotificationsPlugin, LocalNotice } from './messaging_plugin_types';
 
 /** Notifications of the browser build: the browser's own, when the user has allowed them. */
 export class KiVoraLocalNotificationsWeb extends WebPlugin implements KiVoraLocalNotificationsPlugin {

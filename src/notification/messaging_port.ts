@@ -1,12 +1,11 @@
 import { listenToPlugin, type PluginListenerHandle } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
-import {
-  KiVoraLocalNotifications,
-  KiVoraMessaging,
-  type KiVoraLocalNotificationsPlugin,
-  type KiVoraMessagingPlugin,
-  type LocalNotice,
-} from './messaging_plugin';
+import { KiVoraLocalNotifications, KiVoraMessaging } from './messaging_plugin';
+import type {
+  KiVoraLocalNotificationsPlugin,
+  KiVoraMessagingPlugin,
+  LocalNotice,
+} from './messaging_plugin_types';
 import type { PushData } from './push_router';
 
 const TAG = 'Messaging';

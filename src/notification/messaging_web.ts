@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { NetUtil } from '@/api/http/net_util';
 import { Log } from '@/util/log';
-import type { KiVoraMessagingPlugin } from './messaging_plugin';
+import type { KiVoraMessagingPlugin } from './messaging_plugin_types';
 import type { PushData } from './push_router';
 
 const TAG = 'MessagingWeb';

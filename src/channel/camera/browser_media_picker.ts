@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/channel/file_picker';
+import type { PickedFile } from '@/channel/file_picker/file_picker_port';
 import { chooseBrowserFiles } from '@/channel/file_picker/browser_file_input';
 import type { CaptureOptions, LibraryOptions, MediaAsset, MediaPickerPort } from './media_picker_port';
 

@@ -3,7 +3,7 @@ import { NativeHost } from '@/channel/host/host_platform';
 import { Device } from '@capacitor/device';
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { CapacitorPermissions, Permission } from '@/channel/permission';
-import type { PickedFile } from '@/channel/file_picker';
+import type { PickedFile } from '@/channel/file_picker/file_picker_port';
 import type {
   CaptureOptions,
   LibraryOptions,

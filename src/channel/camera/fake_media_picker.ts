@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/channel/file_picker';
+import type { PickedFile } from '@/channel/file_picker/file_picker_port';
 import type {
   CaptureOptions,
   LibraryOptions,

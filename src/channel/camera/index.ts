@@ -1,4 +1,4 @@
-import { keepReadableAssets } from '@/channel/file_picker';
+import { keepReadableAssets } from '@/channel/file_picker/picked_content_check';
 import { portSlot } from '@/channel/port_slot';
 import { browserMediaPicker } from './browser_media_picker';
 import { CapacitorMediaPicker } from './capacitor_media_picker';

@@ -1,6 +1,6 @@
-import type { PickedAsset, PickedFile } from '@/channel/file_picker';
+import type { PickedAsset, PickedFile } from '@/channel/file_picker/file_picker_port';
 
-export type { PickedAsset, PickedFile } from '@/channel/file_picker';
+export type { PickedAsset, PickedFile } from '@/channel/file_picker/file_picker_port';
 
 /** What a library picker shows: photos (live photos included) or videos. */
 export type MediaKind = 'image' | 'video';

@@ -1,7 +1,8 @@
 import { Permissions } from '@/channel/permission';
 import { Log } from '@/util/log';
 import { NativeHost } from './host_platform';
-import { KiVoraAndroidChannel, type KiVoraAndroidChannelPlugin } from './android_unique_channel_plugin';
+import { KiVoraAndroidChannel } from './android_unique_channel_plugin';
+import type { KiVoraAndroidChannelPlugin } from './android_unique_channel_port';
 
 const TAG = 'AndroidUniqueChannel';
 

@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
-import type { KiVoraAndroidChannelPlugin } from './android_unique_channel_plugin';
+import type { KiVoraAndroidChannelPlugin } from './android_unique_channel_port';
 
 const record = (method: string) => HostStandIn.record(ChannelNames.androidUnique, method);
 

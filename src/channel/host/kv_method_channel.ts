@@ -1,7 +1,8 @@
 import { Share } from '@capacitor/share';
 import { Log } from '@/util/log';
 import { NativeHost } from './host_platform';
-import { KiVoraMethodChannel, type KiVoraMethodChannelPlugin } from './kv_method_channel_plugin';
+import { KiVoraMethodChannel } from './kv_method_channel_plugin';
+import type { KiVoraMethodChannelPlugin } from './kv_method_channel_port';
 
 const TAG = 'KVMethodChannel';
 

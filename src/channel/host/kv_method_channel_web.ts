@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
-import type { KiVoraMethodChannelPlugin } from './kv_method_channel_plugin';
+import type { KiVoraMethodChannelPlugin } from './kv_method_channel_port';
 
 /** The recorded clip the browser's camera screen leaves; an open sample of the app's own. */
 const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;

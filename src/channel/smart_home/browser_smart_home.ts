@@ -1,8 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { Log } from '@/util/log';
-import type { SmartHomeChannelPlugin } from './smart_home_plugin_bridge';
-import { SH_TIMEOUT_CODE, type NativeCall } from './smart_home_port';
+import { SH_TIMEOUT_CODE, type NativeCall, type SmartHomeChannelPlugin } from './smart_home_port';
 
 const TAG = 'SmartHomeWeb';
 const POLL_WAIT_MS = 20_000;

@@ -1,10 +1,10 @@
 import { listenToPlugin } from '@/channel/plugin_listener';
 import { Log } from '@/util/log';
-import type { SmartHomeChannelPlugin } from './smart_home_plugin_bridge';
 import {
   SmartHomeChannelError,
   type NativeCall,
   type NativeCallHandler,
+  type SmartHomeChannelPlugin,
   type SmartHomeTransport,
 } from './smart_home_port';
 

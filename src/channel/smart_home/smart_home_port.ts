@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
 /**
  * The native smart-home SDK's channel "smart_home_plugin": the app calls a method with one map of
  * named arguments and gets the SDK's reply as it came; the SDK calls back into the app (device
@@ -22,6 +24,16 @@ export interface NativeCall {
   callId: string;
   method: string;
   arguments: unknown;
+}
+
+/**
+ * The host's plugin behind the channel "smart_home_plugin". A native call reaches the app as a
+ * "nativeCall" event and is answered with `answerNativeCall` (no error: null; an error: its text).
+ */
+export interface SmartHomeChannelPlugin {
+  invoke(options: { method: string; arguments?: Record<string, unknown> }): Promise<{ value?: unknown }>;
+  answerNativeCall(options: { callId: string; error?: string | null }): Promise<void>;
+  addListener(event: 'nativeCall', cb: (call: NativeCall) => void): Promise<PluginListenerHandle>;
 }
 
 /** The `code` of a channel error whose call got no answer within its time limit. */

@@ -1,4 +1,3 @@
-import type { CheckItem } from '@/api/common/bean/check_item';
 import type { MfPaymentBean } from '@/api/common/bean/mf_payment_bean';
 import { ApiError } from '@/api/http/errors';
 import type { MfPayRequest } from '@/api/http/endpoints/maintenance_fee';
@@ -8,47 +7,17 @@ import type { RouteQuery } from '@/routers/route_types';
 import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CLOSE_PAY_PAGE } from './hosted_pay_settings';
+import { bankTypeList, cardTypeUnionPay, type BankType } from './mf_pay_choices';
 import type { MFPaymentServices } from './mf_payment_services';
 
-/** A choice of the sheets: the card's bank, or the card type. */
-class PayChoice implements CheckItem {
-  selected = false;
-  constructor(
-    readonly number: number,
-    readonly code: string,
-    readonly name: string,
-    readonly icon: string | null = null,
-  ) {}
-  getId(): unknown {
-    return this.number;
-  }
-  getTitle(): string {
-    return this.name;
-  }
-  getIcon(): string | null {
-    return this.icon;
-  }
-  getLocalIcon(): string | null {
-    return this.icon;
-  }
-  getType(): number {
-    return 0;
-  }
-  getStringId(): string {
-    return this.code;
-  }
-  toString(): string {
-    return String(this.number);
-  }
-}
-
-export class BankType extends PayChoice {}
-export class CardType extends PayChoice {}
-
-export const bankTypeCBC = new BankType(1, 'UNION_PAY', 'BANK OF CHINA (SG)');
-export const bankTypeOther = new BankType(2, 'OTHER', 'OTHER BANK');
-export const bankTypeList: readonly BankType[] = [bankTypeCBC, bankTypeOther];
-export const cardTypeUnionPay = new CardType(3, 'UNION_PAY', 'UnionPay');
+export {
+  BankType,
+  CardType,
+  bankTypeCBC,
+  bankTypeOther,
+  bankTypeList,
+  cardTypeUnionPay,
+} from './mf_pay_choices';
 
 /**
  * A unit or property id of the route: absent gives 0, a decimal number that number, anything else

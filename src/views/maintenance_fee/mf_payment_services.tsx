@@ -6,7 +6,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { showErrorToast } from '@/tools/toast_util';
 import { BottomCardTypeSheetSelect, showSheet } from '@/widgets/bottom_sheet';
 import { hostedPayRoute } from './hosted_pay_settings';
-import type { BankType } from './mf_payment_logic';
+import type { BankType } from './mf_pay_choices';
 
 /** What the card form reaches outside itself; tests hand in their own. */
 export interface MFPaymentServices {
@@ -23,7 +23,11 @@ export interface MFPaymentServices {
 export const mfPaymentServices: MFPaymentServices = {
   pickBank: (banks, current) =>
     showSheet<BankType>(
-      <BottomCardTypeSheetSelect data={[...banks]} selected={{ value: current }} title={S.current.selectBankType} />,
+      <BottomCardTypeSheetSelect
+        data={[...banks]}
+        selected={{ value: current }}
+        title={S.current.selectBankType}
+      />,
     ),
   pay: (request, signal) => ApiUtilV3.mfPay(request, signal),
   openHostedPage: (title, paymentUrl, orderId) => {

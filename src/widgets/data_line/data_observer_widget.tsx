@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '@/util/log';
-import type { SingleDataLine } from './single_data_line';
+
+/** What the widget takes of a line (a `SingleDataLine`): its observer side, and its end. */
+export interface ObservedLine<T> {
+  outer: { listen(listener: (value: T | null) => void): () => void };
+  dispose(): void;
+}
 
 export interface DataObserverWidgetProps<T> {
-  line: SingleDataLine<T>;
+  line: ObservedLine<T>;
   builder: (value: T) => ReactNode;
 }
 

@@ -9,20 +9,12 @@ import {
   StepWidgetParams,
   Throttling,
   type GlobalKey,
+  type HighlightShape,
   type Offset,
   type Size,
 } from './intro_types';
 
-/** How a tour's highlight is drawn. */
-export interface HighlightShape {
-  /** Corner radius of the cut-out box. */
-  radius: number;
-  /** The dashed outline: [on, off] and its distance outside the box per side; none for a plain box. */
-  dash: {
-    pattern: readonly [number, number];
-    outside: { left: number; top: number; right: number; bottom: number };
-  } | null;
-}
+export type { HighlightShape } from './intro_types';
 
 export interface StepConfig {
   padding?: { left: number; top: number; right: number; bottom: number } | null;
@@ -193,7 +185,7 @@ export class Intro<Item = unknown> extends ChangeNotifier {
 
   private _showOverlay(): void {
     if (this.entry) this.overlay.remove(this.entry);
-    this.entry = this.overlay.insert(() => <IntroLayer intro={this as Intro<unknown>} />);
+    this.entry = this.overlay.insert(() => <IntroLayer intro={this} />);
     this.notifyListeners();
   }
 

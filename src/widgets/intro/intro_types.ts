@@ -73,3 +73,14 @@ export class Throttling {
     fn();
   }
 }
+
+/** How a tour's highlight is drawn. */
+export interface HighlightShape {
+  /** Corner radius of the cut-out box. */
+  radius: number;
+  /** The dashed outline: [on, off] and its distance outside the box per side; none for a plain box. */
+  dash: {
+    pattern: readonly [number, number];
+    outside: { left: number; top: number; right: number; bottom: number };
+  } | null;
+}

@@ -1,13 +1,27 @@
-import { useEffect } from 'react';
-import { useNotifier } from '@/provider/change_notifier';
+import { useEffect, type ReactNode } from 'react';
+import { useNotifier, type ChangeNotifier } from '@/provider/change_notifier';
 import { DelayRenderedWidget } from './delay_rendered_widget';
-import type { Intro } from './intro';
+import type { HighlightShape, Offset, Size } from './intro_types';
 import styles from './intro.module.css';
+
+/** What the layer draws of a running tour (an `Intro`) and the taps it hands back. */
+export interface IntroLayerSource extends ChangeNotifier {
+  readonly tourMode: number;
+  readonly offset: Offset;
+  readonly width: number;
+  readonly height: number;
+  readonly stepWidget: ReactNode;
+  readonly removed: boolean;
+  highlightShape(): HighlightShape;
+  maskTap(): void;
+  highlightTap(): void;
+  onScreenSize(size: Size): void;
+}
 
 const FADE_MS = 300;
 
 /** The coach mark's layer: the mask with its cut-out, the highlight and the step view. */
-export function IntroLayer({ intro }: { intro: Intro<unknown> }) {
+export function IntroLayer({ intro }: { intro: IntroLayerSource }) {
   useNotifier(intro);
   useEffect(() => {
     const onResize = () => intro.onScreenSize({ width: window.innerWidth, height: window.innerHeight });

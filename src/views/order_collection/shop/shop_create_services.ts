@@ -1,7 +1,8 @@
 import type { NoticeCategory } from '@/api/common/bean/notice_category';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import type { NewShop } from '@/api/http/endpoints/marketplace';
+import type { ShopInfo } from '@/api/common/bean/shop_info';
+import type { NewShop, ShopChange } from '@/api/http/endpoints/marketplace';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import type { MediaAsset } from '@/channel/camera';
 import { EasyLoading } from '@/easyloading/easy_loading';
@@ -14,7 +15,24 @@ import { Log } from '@/util/log';
 import { showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
-import type { ShopEditServices } from './shop_edit_logic';
+
+/** What the shop's edit form reaches outside itself; tests hand in their own. */
+export interface ShopEditServices {
+  shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
+  myUserId(): number | null;
+  getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
+  editShop(shopId: string, change: ShopChange): Promise<unknown>;
+  pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
+  uploadImage(asset: MediaAsset): Promise<number>;
+  /** "Exit without saving?": true to leave. */
+  confirmExit(): Promise<boolean>;
+  overlay: { show(): Promise<void>; dismiss(): Promise<void> };
+  refreshUser(): void;
+  close(result?: unknown): void;
+  hideKeyboard(): void;
+  scrollTop(): void;
+  toast(text: string): void;
+}
 
 /** What the shop creation reaches outside itself; tests hand in their own. */
 export interface ShopCreateServices {
@@ -46,12 +64,16 @@ export const shopCreateServices: ShopCreateServices = {
     UserProvider.instance.markStale();
     return reply;
   },
-  pickPhoto: async (current) => (await PhotoAndCrop.selectPhotoAssets(1, current ? [current] : []))?.[0] ?? null,
+  pickPhoto: async (current) =>
+    (await PhotoAndCrop.selectPhotoAssets(1, current ? [current] : []))?.[0] ?? null,
   uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
   confirmExit: showDialogExitWithoutSaving,
   overlay: { show: () => EasyLoading.show(DEFAULT_LOADING_TEXT), dismiss: () => EasyLoading.dismiss() },
   createdText: () => S.current.shopCreatedSuccess,
-  refreshUser: () => void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopCreatePage', 'user not reloaded', e)),
+  refreshUser: () =>
+    void UserProvider.instance
+      .refresh()
+      .catch((e: unknown) => Log.e('ShopCreatePage', 'user not reloaded', e)),
   openShop: (shopId) => {
     AppNavigator.pop();
     void AppNavigator.replace(ShopDetailRoute.build({ shopId, isSeller: '1' }));
@@ -60,7 +82,10 @@ export const shopCreateServices: ShopCreateServices = {
   hideKeyboard: () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   },
-  scrollTop: () => document.querySelector('[data-testid="shop-create-page"] [data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+  scrollTop: () =>
+    document
+      .querySelector('[data-testid="shop-create-page"] [data-scroll]')
+      ?.scrollTo({ top: 0, behavior: 'smooth' }),
   toast: showToast,
 };
 
@@ -78,9 +103,13 @@ export const shopEditServices: ShopEditServices = {
   uploadImage: shopCreateServices.uploadImage,
   confirmExit: shopCreateServices.confirmExit,
   overlay: shopCreateServices.overlay,
-  refreshUser: () => void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopEditPage', 'user not reloaded', e)),
+  refreshUser: () =>
+    void UserProvider.instance.refresh().catch((e: unknown) => Log.e('ShopEditPage', 'user not reloaded', e)),
   close: (result) => AppNavigator.pop(result),
   hideKeyboard: shopCreateServices.hideKeyboard,
-  scrollTop: () => document.querySelector('[data-testid="shop-edit-page"] [data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+  scrollTop: () =>
+    document
+      .querySelector('[data-testid="shop-edit-page"] [data-scroll]')
+      ?.scrollTo({ top: 0, behavior: 'smooth' }),
   toast: showToast,
 };

@@ -1,7 +1,6 @@
 import type { NoticeCategory } from '@/api/common/bean/notice_category';
 import { NoticeCategory as Category } from '@/api/common/bean/notice_category';
 import type { Shop } from '@/api/common/bean/shop_forward';
-import type { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import type { ShopChange } from '@/api/http/endpoints/marketplace';
 import type { MediaAsset } from '@/channel/camera';
@@ -14,25 +13,11 @@ import { Log } from '@/util/log';
 import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { amountOf } from './shop_create_logic';
+import type { ShopEditServices } from './shop_create_services';
 
 const TAG = 'ShopEditPage';
 
-export interface ShopEditServices {
-  shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
-  myUserId(): number | null;
-  getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
-  editShop(shopId: string, change: ShopChange): Promise<unknown>;
-  pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  uploadImage(asset: MediaAsset): Promise<number>;
-  /** "Exit without saving?": true to leave. */
-  confirmExit(): Promise<boolean>;
-  overlay: { show(): Promise<void>; dismiss(): Promise<void> };
-  refreshUser(): void;
-  close(result?: unknown): void;
-  hideKeyboard(): void;
-  scrollTop(): void;
-  toast(text: string): void;
-}
+export type { ShopEditServices };
 
 /**
  * "/shopEditPage?shopId=": the shop form of the creation, filled from the shop as the server has
