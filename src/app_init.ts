@@ -104,6 +104,7 @@ function configureHttpClient(): void {
       clear: () => chatStartup.endExpiredSession(),
       toSignIn: () => AppNavigator.clearTo(LoginSelectionRoute.path),
     },
+    overlay: EasyLoading,
   });
   // A web view cannot route its requests through a proxy: the stored one is only kept for the
   // phone build's HTTP layer.
@@ -130,6 +131,9 @@ export const defaultStartupOps: StartupOps = {
     GateSources.set({ user: UserProvider.instance, estate: PublicDataProvider.instance });
     // Every gate asks for the PDPA consent and the owed contact updates first.
     AccountGuardSlot.set(GlobalVerifyMobile);
+    // A unit switch signs in to the door-access service, whose code comes with the first switch.
+    UserProvider.doorAccessLogin = (block, condo, unit, userId) =>
+      import('@/views/access_control').then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
   },
   registerDoorAccessChannel: () => import('@/views/access_control').then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),

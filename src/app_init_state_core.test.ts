@@ -18,6 +18,7 @@ describe('the start-up steps of the state core', () => {
     await ops.configureHttpClient();
 
     expect(GateSources.user).toBe(UserProvider.instance);
+    expect(UserProvider.doorAccessLogin).toEqual(expect.any(Function));
     expect(GateSources.estate).toBe(PublicDataProvider.instance);
     DialogGuard.set();
     expect(ApplicationManager.getInstance().getBool('inShowDialog')).toBe(true);
@@ -25,10 +26,19 @@ describe('the start-up steps of the state core', () => {
 
     expect(await ops.storedToken()).toBe('tok-9');
     expect(NetUtil.config.token()).toBe('tok-9');
-    expect(NetUtil.config.headers()).toMatchObject({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' });
+    expect(NetUtil.config.headers()).toMatchObject({
+      VersionName: '1.0.0',
+      VersionCode: '1',
+      Language: 'en',
+      Platform: 'Web',
+    });
 
     await ops.keepUser(Info.fromJson({ user_id: 5 }));
     await NetUtil.config.session.clear();
-    expect([UserProvider.instance.userInfo, UserProvider.instance.authorizationToken, store.data.has('authorizationToken')]).toEqual([null, null, false]);
+    expect([
+      UserProvider.instance.userInfo,
+      UserProvider.instance.authorizationToken,
+      store.data.has('authorizationToken'),
+    ]).toEqual([null, null, false]);
   });
 });

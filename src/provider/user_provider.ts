@@ -70,11 +70,11 @@ export class UserProvider extends ChangeNotifier {
   private static listeners: UserProviderListener[] = [];
 
   /**
-   * The door-access sign-in that a unit switch runs: the door-access service's own (its code
-   * arrives with the first switch). Tests put their own in its place.
+   * The door-access sign-in that a unit switch runs, installed by start-up (the door-access
+   * service's own, whose code arrives with the first switch); none runs without it. Tests put
+   * their own in its place.
    */
-  static doorAccessLogin: DoorAccessLogin | null = (block, condo, unit, userId) =>
-    import('@/views/access_control').then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
+  static doorAccessLogin: DoorAccessLogin | null = null;
 
   /** The user types as (id, title), looked up by id, first match. */
   static readonly userTypeItems: readonly UserType[] = [
@@ -424,4 +424,7 @@ export class UserProvider extends ChangeNotifier {
   }
 }
 
-TestResets.register('UserProvider', () => UserProvider.setInstance(null));
+TestResets.register('UserProvider', () => {
+  UserProvider.setInstance(null);
+  UserProvider.doorAccessLogin = null;
+});

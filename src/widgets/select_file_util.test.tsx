@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { EasyLoading } from '@/easyloading/easy_loading';
+import { NetUtil } from '@/api/http/net_util';
 import type { FilePickerPort, PickedAsset, PickedFile } from '@/channel/file_picker';
 import { kitOverlays, type KitOverlays } from './input/kit_overlays';
 import { selectFileServices } from './select_file_util_services';
@@ -39,6 +40,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // The app's overlay, as start-up hands it to the network client.
+  NetUtil.configure({ overlay: EasyLoading });
   toasts = [];
   dialogs = [];
   offered = [];

@@ -5,9 +5,7 @@ import { buildUrl, isAbsoluteUrl, isOnOrigin } from './url';
 import { redactForLog, redactUrl } from '@/util/redact';
 import { XhrTransport, type HttpTransport, type TransportTimeouts } from './transport';
 import { DEV_SERVER_URL } from '@/config/environment_config';
-import { EasyLoading, type ToastPosition } from '@/easyloading/easy_loading';
-import { AppNavigator } from '@/routers/navigator';
-import { LoginSelectionRoute } from '@/routers/table/accounts';
+import type { ToastPosition } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
@@ -94,7 +92,19 @@ function catalogueText(read: (s: S) => string, fallback: string): string {
   }
 }
 
-/** The settings before start-up configures the client (and in tests); every hook is harmless on its own. */
+/** An overlay that shows nothing: the client's own until start-up hands it the app's. */
+const quietOverlay: OverlayPort = {
+  isShow: false,
+  show: async () => undefined,
+  dismiss: async () => undefined,
+  showToast: async () => undefined,
+};
+
+/**
+ * The settings before start-up configures the client (and in tests); every hook is harmless on
+ * its own. Start-up hands in the app's overlay and its way to the sign-in, so the client reaches
+ * no page, router or widget of its own.
+ */
 export function defaultNetConfig(): NetConfig {
   return {
     baseUrl: DEV_SERVER_URL,
@@ -103,7 +113,7 @@ export function defaultNetConfig(): NetConfig {
     headers: () => ({ VersionName: '1.0.0', VersionCode: '1', Language: 'en', Platform: 'Web' }),
     session: {
       clear: () => undefined,
-      toSignIn: () => AppNavigator.navigateTo(LoginSelectionRoute.path, { clearStack: true }),
+      toSignIn: () => undefined,
     },
     texts: {
       requestTimeout: () => catalogueText((s) => s.requestTimeout, 'Request timeout'),
@@ -111,7 +121,7 @@ export function defaultNetConfig(): NetConfig {
       noNetwork: () => catalogueText((s) => s.noNetwork, 'No network'),
     },
     onTimeoutReport: null,
-    overlay: EasyLoading,
+    overlay: quietOverlay,
     timeouts: { connectMs: 15_000, sendMs: 30_000, receiveMs: 30_000 },
     readLocalFile: async (path) => {
       const res = await fetch(path);

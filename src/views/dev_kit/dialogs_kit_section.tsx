@@ -25,7 +25,7 @@ import { AIPullMenuUtil } from '@/widgets/pull_menu/pull_menu_widget';
 import { BottomDragWidget, DragContainer } from '@/widgets/drag/bottom_drag_widget';
 import { CustomSwipeAction, SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { CommentStarView } from '@/widgets/star_rating/comment_star_view';
-import type { KitSection } from './kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 import sampleQr from './sample_qr.svg';
 import sampleMap from './sample_map.svg';
 import { UserProvider } from '@/provider/user_provider';
@@ -424,7 +424,10 @@ function DialogsKit() {
   );
   return (
     <div>
-      <div data-testid="kit-result" style={{ fontSize: 13, marginBottom: 12, color: 'var(--color-text-secondary)' }}>
+      <div
+        data-testid="kit-result"
+        style={{ fontSize: 13, marginBottom: 12, color: 'var(--color-text-secondary)' }}
+      >
         {result}
       </div>
       {row(

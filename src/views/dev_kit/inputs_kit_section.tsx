@@ -31,7 +31,7 @@ import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widge
 import { IconFont } from '@/style/icon_font';
 import { isEmailValid, isPhoneNumberValid } from '@/util/input_validators';
 import { useS } from '@/generated/l10n/l10n_react';
-import type { KitSection } from './kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 
 const box: React.CSSProperties = { padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 };
 const caption: React.CSSProperties = { fontSize: 12, color: 'var(--color-text-hint)' };
@@ -180,7 +180,12 @@ function TextDemos() {
         />
       </Demo>
       <Demo name="ExtendedInputTextWidget">
-        <ExtendedInputTextWidget controller={rich} onChanged={() => {}} hintText="Share a link" mentionNames={tagged} />
+        <ExtendedInputTextWidget
+          controller={rich}
+          onChanged={() => {}}
+          hintText="Share a link"
+          mentionNames={tagged}
+        />
       </Demo>
       <Demo name="MoneyInputTextField">
         <MoneyInputTextField controller={money} hintText="0.00" onChanged={setMoneyText} />

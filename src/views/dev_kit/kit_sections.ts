@@ -1,16 +1,10 @@
-import type { ReactNode } from 'react';
+import type { KitSection } from '@/widgets/kit_section';
 import { dialogsKitSection } from './dialogs_kit_section';
 import { inputsKitSection } from './inputs_kit_section';
 import { listsKitSections } from '@/views/global/lists_kit_section';
 import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
 import { htmlKitSection } from '@/widgets/html_view/html_kit_section';
 import { deviceViewsKitSection } from '@/views/smart_home/view/device_views_kit_section';
-
-/** One block of the development-only kit page. */
-export interface KitSection {
-  title: string;
-  render: () => ReactNode;
-}
 
 /**
  * The kit page's sections, one import line per widget family (dialogs, inputs, lists, media...).

@@ -1,4 +1,4 @@
-import type { KitSection } from '@/views/dev_kit/kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 import {
   GridAndReorderDemo,
   LongListDemo,

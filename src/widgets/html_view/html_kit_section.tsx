@@ -1,4 +1,4 @@
-import type { KitSection } from '@/views/dev_kit/kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 import { HtmlView } from './html_view';
 
 // A notice as the estate's editors write it (its inline colour by value), with the tricks a

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { KitSection } from '@/views/dev_kit/kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { AppNavigator } from '@/routers/navigator';
 import { PicSwiperRoute } from '@/routers/table/shared_pages';
@@ -312,7 +312,9 @@ function BoomDemo() {
           }
         >
           {[
-            new MenuItem2(picture('var(--color-primary-light)'), 'Create post', () => setTapped('Create post')),
+            new MenuItem2(picture('var(--color-primary-light)'), 'Create post', () =>
+              setTapped('Create post'),
+            ),
             new MenuItem2(picture('var(--color-warning)'), 'Host event', () => setTapped('Host event')),
           ]}
         </BoomMenu>

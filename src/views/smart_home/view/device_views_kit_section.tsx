@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { KitSection } from '@/views/dev_kit/kit_sections';
+import type { KitSection } from '@/widgets/kit_section';
 import { ColorPickView, colorCss, type PickColor } from '../util/kivora_color_picker';
 import { ColourSlider } from './colour_slider';
 import { CustomSlider } from './custom_slider';
