@@ -1,4 +1,3 @@
-import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ValueNotifier } from '@/provider/value_notifier';
 import { ContentExt } from './content_ext';
 import {
@@ -72,6 +71,9 @@ export interface CommentReplyLoader {
   readonly status: ValueNotifier<CommentLoadStatus>;
   readonly restNum: ValueNotifier<number | null>;
 }
+
+/** Asks for one page of a comment's replies: those before reply `id` (0: the newest). */
+export type ReplyPageFetch = (commentId: number | null, id: number, pageSize: number) => Promise<CommentList>;
 
 /** Builds a comment's reply loader from its request and its two value holders. */
 export type CommentReplyLoaderFactory = (
@@ -204,6 +206,12 @@ export class CommentList {
     restNum,
   });
 
+  /**
+   * Asks the server for a page of replies; installed with the reply loader by the feature that
+   * shows replies (a record names no endpoint). A loader asked before that fails.
+   */
+  static replyPage: ReplyPageFetch | null = null;
+
   static fromJson(json: unknown): CommentList {
     const r = JsonReader.of('CommentList', json);
     const l = new CommentList();
@@ -233,7 +241,9 @@ function replyRequestFor(
   restNum: ValueNotifier<number | null>,
 ): ReplyRequest {
   return async (earliest, pageSize) => {
-    const reply = await ApiUtilV2.getSecondCommentList(comment.id, earliest?.id ?? 0, pageSize);
+    const fetch = CommentList.replyPage;
+    if (!fetch) throw new Error('No source of comment replies is installed');
+    const reply = await fetch(comment.id, earliest?.id ?? 0, pageSize);
     const rest = reply.meta?.restNum;
     if (rest === null || rest === undefined) {
       // Without the remaining count the loader cannot tell whether more replies exist.

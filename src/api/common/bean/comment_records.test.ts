@@ -169,6 +169,23 @@ describe('comment records', () => {
   });
 
   describe('reply loaders', () => {
+    // The replies endpoint, as the feature that shows replies installs it.
+    const installed = CommentList.replyPage;
+    beforeEach(() => {
+      CommentList.replyPage = (commentId, id, pageSize) =>
+        ApiUtilV2.getSecondCommentList(commentId, id, pageSize);
+    });
+    afterEach(() => {
+      CommentList.replyPage = installed;
+    });
+
+    it('a loader asked before any source of replies is installed fails', async () => {
+      CommentList.replyPage = null;
+      const loader = CommentList.fromJson({ data: [comment] }).data![0].commentPageProvider!;
+      await expect(loader.request(null, 3)).rejects.toThrow();
+      expect(loader.status.value).toBe(CommentLoadStatus.init);
+    });
+
     const replies = (restNum: number | undefined, ids: number[]) =>
       CommentList.fromJson({
         data: ids.map((id) => ({ id })),

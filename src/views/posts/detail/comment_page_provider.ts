@@ -5,6 +5,7 @@ import {
   type CommentReplyLoader,
   type ReplyRequest,
 } from '@/api/common/bean/comment_list';
+import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiError } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { ValueNotifier } from '@/provider/value_notifier';
@@ -103,7 +104,9 @@ export function replyHeaderText(
   }
 }
 
-/** Every comment read from now on holds this paged reply loader. */
+/** Every comment read from now on holds this paged reply loader, which asks the replies endpoint. */
 export function installCommentPageProvider(): void {
   CommentList.loaderFactory = (request, status, restNum) => new CommentPageProvider(request, status, restNum);
+  CommentList.replyPage = (commentId, id, pageSize) =>
+    ApiUtilV2.getSecondCommentList(commentId, id, pageSize);
 }
