@@ -19,6 +19,7 @@ import {
   type PushData,
 } from './push_router';
 import { TestResets } from '@/util/test_resets';
+import { PushHooks } from './push_hooks';
 
 const TAG = 'FirebaseMessageHandler';
 
@@ -29,13 +30,7 @@ export interface FirebaseMessageListener {
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
-/** The tab shell a push switches: bound by the shell while it stands (no shell, no tab to switch). */
-export const PushHooks = {
-  /** The tab shell switches to a tab (1 is the smart home). */
-  switchToTab: (index: number): void => {
-    Log.i(TAG, `no tab shell stands to switch to tab ${index}`);
-  },
-};
+export { PushHooks } from './push_hooks';
 
 /**
  * A device named in a push: the smart home's code arrives (after start-up has opened its channel)

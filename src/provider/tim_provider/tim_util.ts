@@ -15,6 +15,7 @@ import { LoginSelectionRoute } from '@/routers/table/accounts';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { SessionEnds } from '@/provider/session_ends';
 import { UserProvider } from '@/provider/user_provider';
 import { ConversionModel } from './conversion_model';
 import { CurrentMessageListModel } from './current_message_list_model';
@@ -76,10 +77,10 @@ export function defaultTimUtilDeps(): TimUtilDeps {
       timPush: (c, t, f, to, p) => ApiUtilV2.timPush(c, t, f, to, p),
       timGroupPush: (c, t, f, g, p) => ApiUtilV2.timGroupPush(c, t, f, g, p),
     },
-    // The door-access and smart-home sessions end with the chat session; their code is already
-    // there once the tab shell has signed them in.
-    doorAccessLogout: () => import('@/views/access_control').then((m) => m.XWLoginModel.instance.logout()),
-    smartHomeLogout: () => import('@/views/smart_home').then((m) => m.smartHomeWiring.logout()),
+    // The door-access and smart-home sessions end with the chat session, through the ends their
+    // features installed when start-up opened them.
+    doorAccessLogout: async () => SessionEnds.doorAccess?.(),
+    smartHomeLogout: async () => SessionEnds.smartHome?.(),
     toSignIn: () => {
       AppNavigator.clearTo(LoginSelectionRoute.path, { transition: 'fade' }).catch((e: unknown) =>
         Log.i(TAG, 'sign-in choice not opened', String(e)),

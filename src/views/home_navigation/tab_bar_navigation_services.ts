@@ -1,4 +1,4 @@
-import { PushHooks } from '@/notification/firebase_message_handler';
+import { PushHooks } from '@/notification/push_hooks';
 import { ApiUtil } from '@/api/http/api_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';

@@ -2,34 +2,25 @@ import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
 import type { TabBarNavigationServices } from './tab_bar_navigation_services';
-import { TestResets } from '@/util/test_resets';
+import { TabIndex, TAB_COUNT, TabListeners, type BottomNavProviderListener } from './tabs/tab_listeners';
 
 const TAG = 'TabBarNavigation';
 
-/** A page that wants to know when the bottom tab changes. */
-export interface BottomNavProviderListener {
-  onChangeCurrentIndex(index: number): void;
-}
-
-export const TabIndex = { home: 0, smartHome: 1, estate: 2, community: 3, me: 4 } as const;
-export const TAB_COUNT = 5;
+export { TabIndex, TAB_COUNT, type BottomNavProviderListener } from './tabs/tab_listeners';
 
 /** The tab shell's state: the current tab, the tab-change listeners and the shell's own start-up. */
 export class TabBarNavigationState extends PageLogic {
-  private static readonly listeners: BottomNavProviderListener[] = [];
-
   static addBottomNavProviderListener(listener: BottomNavProviderListener): void {
-    TabBarNavigationState.listeners.push(listener);
+    TabListeners.add(listener);
   }
 
   static removeBottomNavProviderListener(listener: BottomNavProviderListener): void {
-    const i = TabBarNavigationState.listeners.indexOf(listener);
-    if (i >= 0) TabBarNavigationState.listeners.splice(i, 1);
+    TabListeners.remove(listener);
   }
 
   /** Test hook: forget every listener. */
   static clearListenersForTests(): void {
-    TabBarNavigationState.listeners.length = 0;
+    TabListeners.clear();
   }
 
   currentIndex: number = TabIndex.home;
@@ -86,13 +77,7 @@ export class TabBarNavigationState extends PageLogic {
     if (changed) this.services.closeToolTip();
     this.services.setCurrentTabIndex(index);
     this.notifyListeners();
-    for (const l of [...TabBarNavigationState.listeners]) {
-      try {
-        l.onChangeCurrentIndex(index);
-      } catch (e) {
-        Log.e(TAG, 'a tab listener failed', e);
-      }
-    }
+    TabListeners.tell(index);
     if (index === TabIndex.me) {
       this.services.refreshUser().catch((e: unknown) => Log.e(TAG, 'user refresh failed', e));
     }
@@ -117,5 +102,3 @@ export class TabBarNavigationState extends PageLogic {
     }
   }
 }
-
-TestResets.register('TabBarNavigationState', () => TabBarNavigationState.clearListenersForTests());

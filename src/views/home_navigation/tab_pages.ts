@@ -20,13 +20,9 @@ const AccountPageNew = lazyComponent<TabPageProps, typeof import('@/views/accoun
   'AccountPageNew',
 );
 
-/** What the shell hands each tab page. */
-export interface TabPageProps {
-  /** Whether this tab is the one shown. */
-  isActive: boolean;
-  /** The home tab's "more devices" link: switches to the smart-home tab. */
-  onMoreDevices?: () => void;
-}
+import type { TabPageProps } from './tabs/tab_listeners';
+
+export type { TabPageProps };
 
 export interface TabDef {
   key: 'home' | 'smartHome' | 'estate' | 'community' | 'me';

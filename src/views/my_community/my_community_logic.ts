@@ -2,7 +2,7 @@ import type { FeedData, FeedOptions } from '@/api/common/bean/feed_options';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
-import type { BottomNavProviderListener } from '@/views/home_navigation';
+import type { BottomNavProviderListener } from '@/views/home_navigation/tabs';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { MyCommunityPageServices } from './my_community_services';
 

@@ -3,7 +3,7 @@ import type { Info } from '@/api/common/bean/user_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { UserProvider } from '@/provider/user_provider';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
-import { TabBarNavigationState, type BottomNavProviderListener } from '@/views/home_navigation';
+import { TabListeners, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 
 /** What the community tab's frame reaches outside itself. */
 export interface MyCommunityPageServices {
@@ -30,8 +30,8 @@ export const myCommunityPageServices: MyCommunityPageServices = {
     const { showFeedSheet } = await import('./feed_sheet');
     return showFeedSheet(options, selected);
   },
-  addTabListener: (l) => TabBarNavigationState.addBottomNavProviderListener(l),
-  removeTabListener: (l) => TabBarNavigationState.removeBottomNavProviderListener(l),
+  addTabListener: (l) => TabListeners.add(l),
+  removeTabListener: (l) => TabListeners.remove(l),
   showToolTip: (key, anchor) => void ToolTipsUtil.show(key, anchor),
   closeToolTip: () => ToolTipsUtil.close(),
 };

@@ -1,7 +1,7 @@
 import { PageLogic } from '@/provider/page_logic';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
-import { TabIndex, type BottomNavProviderListener } from '@/views/home_navigation';
+import { TabIndex, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 import type { Info } from '@/api/common/bean/user_info';
 import { firstValue, parseRouteName } from '@/routers/route_query';
 import { ShopDetailRoute, ShopIntroductionRoute } from '@/routers/table/marketplace';

@@ -36,7 +36,7 @@ import { avatarImages, KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget
 import { ExpandableText } from '@/widgets/expandable_text/expandable_text';
 import headerBg from '@/widgets/account_form/images/ic_home_header_bg.svg';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import type { TabPageProps } from '@/views/home_navigation';
+import type { TabPageProps } from '@/views/home_navigation/tabs';
 import type { PageProps } from '@/routers/route_types';
 import { AccountPageNewState, myShopRoute } from './account_page_logic';
 import { accountPageServices, type AccountPageServices } from './account_page_services';

@@ -6,7 +6,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { ToolTipsUtil } from '@/util/tool_tips_util';
 import { openUnitSwitch } from '@/views/account/unit';
-import { TabBarNavigationState, type BottomNavProviderListener } from '@/views/home_navigation';
+import { TabListeners, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 
 /** What the account tab reaches outside itself; tests hand in their own. */
 export interface AccountPageServices {
@@ -37,6 +37,6 @@ export const accountPageServices: AccountPageServices = {
   openUnitSwitch: () => openUnitSwitch(true),
   showToolTips: (key, anchor) => void ToolTipsUtil.show(key, anchor),
   closeToolTips: () => ToolTipsUtil.close(),
-  addTabListener: (l) => TabBarNavigationState.addBottomNavProviderListener(l),
-  removeTabListener: (l) => TabBarNavigationState.removeBottomNavProviderListener(l),
+  addTabListener: (l) => TabListeners.add(l),
+  removeTabListener: (l) => TabListeners.remove(l),
 };

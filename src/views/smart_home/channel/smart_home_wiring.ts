@@ -7,6 +7,7 @@ import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
 import { EmptyBean1 } from '@/api/common/smart_home';
 import { installSmartHomeDevHooks } from './dev_hooks';
+import { SessionEnds } from '@/provider/session_ends';
 import { TestResets } from '@/util/test_resets';
 import { SHNavigator } from '../common/sh_navigator';
 
@@ -60,6 +61,7 @@ export const smartHomeWiring = {
     }
     SmartHomePlugin.initChannel();
     TimerNumLogic.registry = SmartHomePlugin;
+    SessionEnds.smartHome = () => smartHomeWiring.logout();
     NetUtil.configure({
       onTimeoutReport: (code, message, moreInfo) => void LogUtils.uploadLog(code, message, moreInfo),
     });

@@ -8,7 +8,7 @@ import { topSafeAreaInset } from '@/style/safe_area';
 import { LoginStatus } from '@/util/login_model';
 import { Log } from '@/util/log';
 import { EmptyPage, RefreshListErrorView } from '@/views/global';
-import type { TabPageProps } from '@/views/home_navigation';
+import type { TabPageProps } from '@/views/home_navigation/tabs';
 import { AIPullMenuUtil } from '@/widgets/pull_menu/pull_menu_widget';
 import { CustomKiRefreshIndicator } from '@/widgets/refresh_list/ki_refresh_indicator';
 import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';

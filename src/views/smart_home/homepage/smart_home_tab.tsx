@@ -1,4 +1,4 @@
-import type { TabPageProps } from '@/views/home_navigation';
+import type { TabPageProps } from '@/views/home_navigation/tabs';
 import { openDeviceIntro } from '../device_intro/open_device_intro';
 import { MyControlPageView } from './my_control_page_view';
 
