@@ -8,7 +8,11 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { copyEventLink, type EventActionsServices } from './event_actions';
 import type { EventParticipationServices } from './event_participation';
+import { PostGroupTagView, PostsActionView } from '@/views/posts/post_views';
 import { EventDetailView, EventItemView } from './event_views';
+
+// The post's own group pill and action row, as the post page hands them in.
+const postParts = { GroupTag: PostGroupTagView, ActionRow: PostsActionView };
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -29,9 +33,15 @@ const event = (over: Record<string, unknown> = {}) => ({
   avatar: [],
   ...over,
 });
-const own = (over: Record<string, unknown> = {}) => InfoData.fromJson({ id: 1, type: 7, is_sharable: true, event: event(over) });
+const own = (over: Record<string, unknown> = {}) =>
+  InfoData.fromJson({ id: 1, type: 7, is_sharable: true, event: event(over) });
 const repost = (over: Record<string, unknown> = {}) =>
-  InfoData.fromJson({ id: 2, type: 8, event: event({ name: 'Not this one' }), origin_event: event({ name: 'Forwarded', ...over }) });
+  InfoData.fromJson({
+    id: 2,
+    type: 8,
+    event: event({ name: 'Not this one' }),
+    origin_event: event({ name: 'Forwarded', ...over }),
+  });
 
 /** Renders once the texts are in. */
 async function show(ui: React.ReactElement) {
@@ -40,7 +50,8 @@ async function show(ui: React.ReactElement) {
   return r;
 }
 
-const buttons = () => [screen.queryByTestId('event-interested'), screen.queryByTestId('event-going')].filter(Boolean).length;
+const buttons = () =>
+  [screen.queryByTestId('event-interested'), screen.queryByTestId('event-going')].filter(Boolean).length;
 
 function actions(over: Partial<EventActionsServices> = {}) {
   return {
@@ -77,7 +88,11 @@ describe('the event card of a feed post', () => {
     expect(screen.queryByText('Not this one')).toBeNull();
     expect(buttons()).toBe(0);
     unmount();
-    await show(<EventItemView post={repost({ is_deleted: true, content: 'This event was deleted', toast_msg: 'Gone' })} />);
+    await show(
+      <EventItemView
+        post={repost({ is_deleted: true, content: 'This event was deleted', toast_msg: 'Gone' })}
+      />,
+    );
     expect(screen.queryByTestId('event-item-view')).toBeNull();
     expect(screen.getByText('This event was deleted')).toBeTruthy();
   });
@@ -99,12 +114,21 @@ describe('the event card of a feed post', () => {
 
 describe('the event detail block', () => {
   it('hides the guests row of a cancelled event and the price of a free one', async () => {
-    const { unmount } = await show(<EventDetailView post={own()} onComment={() => {}} actions={actions()} />);
+    const { unmount } = await show(
+      <EventDetailView postParts={postParts} post={own()} onComment={() => {}} actions={actions()} />,
+    );
     expect(screen.getByTestId('event-guests')).toBeTruthy();
     expect(screen.getByText('$ 12.50')).toBeTruthy();
     expect(buttons()).toBe(2);
     unmount();
-    await show(<EventDetailView post={own({ status: 3, price: '0.00' })} onComment={() => {}} actions={actions()} />);
+    await show(
+      <EventDetailView
+        postParts={postParts}
+        post={own({ status: 3, price: '0.00' })}
+        onComment={() => {}}
+        actions={actions()}
+      />,
+    );
     expect(screen.queryByTestId('event-guests')).toBeNull();
     expect(screen.queryByTestId('event-detail-price')).toBeNull();
     expect(buttons()).toBe(0);
@@ -112,11 +136,15 @@ describe('the event detail block', () => {
 
   it('rolls a like back when the server refuses it', async () => {
     const post = own();
-    const refusing = actions({ like: vi.fn(async () => Promise.reject(new ApiError(500, 'Try again later'))) });
-    await show(<EventDetailView post={post} onComment={() => {}} actions={refusing} />);
+    const refusing = actions({
+      like: vi.fn(async () => Promise.reject(new ApiError(500, 'Try again later'))),
+    });
+    await show(<EventDetailView postParts={postParts} post={post} onComment={() => {}} actions={refusing} />);
     const likes = screen.getByTestId('post-actions');
     await act(async () => {
-      fireEvent.click(likes.querySelector('[data-testid="like-button"]') ?? likes.querySelectorAll('button')[1]);
+      fireEvent.click(
+        likes.querySelector('[data-testid="like-button"]') ?? likes.querySelectorAll('button')[1],
+      );
     });
     await waitFor(() => expect(refusing.like).toHaveBeenCalledWith(8001, true));
     await waitFor(() => expect([post.event!.is_like, post.event!.like_nums]).toEqual([false, 4]));
@@ -129,7 +157,9 @@ describe('copying an event link', () => {
     await copyEventLink(8001, ok);
     expect(ok.copyText).toHaveBeenCalledWith('http://127.0.0.1/share/event/8001?type=5');
     expect(ok.toast).toHaveBeenCalledWith('Copied');
-    const refused = actions({ getShareLink: vi.fn(async () => Promise.reject(new ApiError(404, 'Not found'))) });
+    const refused = actions({
+      getShareLink: vi.fn(async () => Promise.reject(new ApiError(404, 'Not found'))),
+    });
     await copyEventLink(8001, refused);
     expect(refused.copyText).not.toHaveBeenCalled();
     expect(refused.toast).toHaveBeenCalledWith('Not found');

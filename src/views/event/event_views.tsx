@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import {
   calendarOutline,
   checkmarkCircle,
@@ -21,11 +21,27 @@ import { Log } from '@/util/log';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
-import { defaultSpecialStyle, detectSpecialText, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
+import {
+  defaultSpecialStyle,
+  detectSpecialText,
+  MySpecialTextSpanBuilder,
+  PostContentTapUtil,
+} from '@/widgets/special_text';
 import { PostDeletedItem } from '@/views/global';
-import { NetImage, PostGroupTagView, PostsActionView } from '@/views/posts';
-import { eventActionsServices, openEventShare, toggleEventReaction, type EventActionsServices } from './event_actions';
-import { isFree, participate, shownEvent, type EventButtonKind, type EventParticipationServices } from './event_participation';
+import { NetImage } from '@/widgets/net_image/net_image';
+import {
+  eventActionsServices,
+  openEventShare,
+  toggleEventReaction,
+  type EventActionsServices,
+} from './event_actions';
+import {
+  isFree,
+  participate,
+  shownEvent,
+  type EventButtonKind,
+  type EventParticipationServices,
+} from './event_participation';
 import styles from './event.module.css';
 
 /** The Interested or Going button, outlined, blue when selected. */
@@ -64,7 +80,8 @@ export function EventButton({
 
 /** The avatars of participants, the first at the right end and later ones overlapping leftwards. */
 export function buildAvatarList(avatars: readonly string[]) {
-  if (avatars.length === 0) return <span style={{ display: 'inline-block', height: 21 }} data-testid="avatar-row" />;
+  if (avatars.length === 0)
+    return <span style={{ display: 'inline-block', height: 21 }} data-testid="avatar-row" />;
   const width = 20 + (avatars.length - 1) * 12;
   return (
     <span className={styles.avatars} style={{ width, marginLeft: 8 }} data-testid="avatar-row">
@@ -133,8 +150,18 @@ export function EventItemView({
     );
   };
   return (
-    <div className={isRepost ? styles.repostBox : undefined} data-testid="event-item-view" data-event-id={event.id ?? ''}>
-      <div className={styles.card} role="button" tabIndex={0} onClick={openDetail} onKeyDown={(e) => e.key === 'Enter' && openDetail(e)}>
+    <div
+      className={isRepost ? styles.repostBox : undefined}
+      data-testid="event-item-view"
+      data-event-id={event.id ?? ''}
+    >
+      <div
+        className={styles.card}
+        role="button"
+        tabIndex={0}
+        onClick={openDetail}
+        onKeyDown={(e) => e.key === 'Enter' && openDetail(e)}
+      >
         <div className={styles.cover} style={{ height: isRepost ? 157 : 175 }}>
           <NetImage url={event.image} className={styles.coverImg} />
           {!isRepost && !past && !cancelled && (
@@ -164,11 +191,29 @@ export function EventItemView({
       </div>
       {!isRepost && !past && !cancelled && event.can_participate === true && (
         <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
-          <EventButton kind="interested" selected={event.is_interested === true} onTap={() => tap('interested')} width={120} height={40} />
-          <EventButton kind="going" selected={event.is_going === true} onTap={() => tap('going')} width={120} height={40} />
+          <EventButton
+            kind="interested"
+            selected={event.is_interested === true}
+            onTap={() => tap('interested')}
+            width={120}
+            height={40}
+          />
+          <EventButton
+            kind="going"
+            selected={event.is_going === true}
+            onTap={() => tap('going')}
+            width={120}
+            height={40}
+          />
           <span className={styles.grow} />
           {post.is_sharable === true && (
-            <button type="button" className={styles.share} aria-label="Share" onClick={share} data-testid="event-share">
+            <button
+              type="button"
+              className={styles.share}
+              aria-label="Share"
+              onClick={share}
+              data-testid="event-share"
+            >
               <Icon icon={shareSocialOutline} aria-hidden />
             </button>
           )}
@@ -195,10 +240,19 @@ function EventDescription({ text }: { text: string }) {
     <div className={styles.detailRow}>
       <Icon icon={documentTextOutline} aria-hidden />
       <div className={styles.grow}>
-        <div ref={ref} className={`${styles.description} ${expanded ? '' : styles.folded}`} data-testid="event-description">
-          {spans.build(text, detectSpecialText(text, [], defaultSpecialStyle), { color: 'var(--color-text)', fontSize: 14 }, {
-            onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, null),
-          })}
+        <div
+          ref={ref}
+          className={`${styles.description} ${expanded ? '' : styles.folded}`}
+          data-testid="event-description"
+        >
+          {spans.build(
+            text,
+            detectSpecialText(text, [], defaultSpecialStyle),
+            { color: 'var(--color-text)', fontSize: 14 },
+            {
+              onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, null),
+            },
+          )}
         </div>
         {cut && !expanded && (
           <button type="button" className={styles.seeMore} onClick={() => setExpanded(true)}>
@@ -214,19 +268,42 @@ function EventDescription({ text }: { text: string }) {
  * The event block at the top of an event's post detail: cover, the card with time, price, place
  * and the buttons, the guests, the description, the group and the post actions.
  */
+/** The action row of the post that holds an event: its counts and what each tap does. */
+export interface EventPostActionRowProps {
+  isLike: boolean;
+  isBookmark: boolean;
+  likeNums: number;
+  bookmarkNums: number;
+  commentNums: number;
+  onLikeTap: () => unknown;
+  onBookmarkTap: () => unknown;
+  onCommentTap: () => void;
+  onShareTap: () => void;
+  isSharable: boolean;
+}
+
+/** The pieces of a post the event block shows, handed in by the post page that holds it. */
+export interface EventPostParts {
+  GroupTag: ComponentType<{ tagGroupName: string; tagGroupId: number | null }>;
+  ActionRow: ComponentType<EventPostActionRowProps>;
+}
+
 export function EventDetailView({
   post,
+  postParts,
   onComment,
   onError,
   services,
   actions = eventActionsServices,
 }: {
   post: InfoData;
+  postParts: EventPostParts;
   onComment: () => void;
   onError?: ((code: number) => void) | null;
   services?: EventParticipationServices;
   actions?: EventActionsServices;
 }) {
+  const { GroupTag, ActionRow } = postParts;
   const s = useS();
   const [, setRound] = useState(0);
   const redraw = () => setRound((r) => r + 1);
@@ -245,7 +322,9 @@ export function EventDetailView({
         type="button"
         className={styles.detailCover}
         style={{ height: (width * 153) / 375 }}
-        onClick={() => canSeeCover && void seeImageToPicView([event.image ?? ''], [event.image_thumbnail ?? ''], 0)}
+        onClick={() =>
+          canSeeCover && void seeImageToPicView([event.image ?? ''], [event.image_thumbnail ?? ''], 0)
+        }
         data-testid="event-detail-cover"
       >
         <NetImage url={event.image} className={styles.coverImg} />
@@ -270,8 +349,20 @@ export function EventDetailView({
         </div>
         {!past && !cancelled && event.can_participate === true && (
           <div className={styles.detailButtons}>
-            <EventButton kind="interested" selected={event.is_interested === true} onTap={() => tap('interested')} width={(width - 68) / 2} height={44} />
-            <EventButton kind="going" selected={event.is_going === true} onTap={() => tap('going')} width={(width - 68) / 2} height={44} />
+            <EventButton
+              kind="interested"
+              selected={event.is_interested === true}
+              onTap={() => tap('interested')}
+              width={(width - 68) / 2}
+              height={44}
+            />
+            <EventButton
+              kind="going"
+              selected={event.is_going === true}
+              onTap={() => tap('going')}
+              width={(width - 68) / 2}
+              height={44}
+            />
           </div>
         )}
         {(past || cancelled) && (
@@ -281,7 +372,12 @@ export function EventDetailView({
         )}
       </div>
       {!cancelled && (
-        <button type="button" className={styles.detailRow} onClick={() => openGuestList(event.id)} data-testid="event-guests">
+        <button
+          type="button"
+          className={styles.detailRow}
+          onClick={() => openGuestList(event.id)}
+          data-testid="event-guests"
+        >
           <Icon icon={peopleOutline} aria-hidden />
           <ParticipantSummary event={event} />
           {buildAvatarList(event.avatar)}
@@ -292,10 +388,10 @@ export function EventDetailView({
       <EventDescription text={event.description ?? ''} />
       {(post.group?.length ?? 0) > 0 && (
         <div className={styles.detailGroup}>
-          <PostGroupTagView tagGroupName={post.group ?? ''} tagGroupId={post.group_id} />
+          <GroupTag tagGroupName={post.group ?? ''} tagGroupId={post.group_id} />
         </div>
       )}
-      <PostsActionView
+      <ActionRow
         isLike={event.is_like === true}
         isBookmark={event.is_bookmark === true}
         likeNums={event.like_nums ?? 0}

@@ -7,18 +7,26 @@ import { PostDetailRoute } from '@/routers/table/posts';
 import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
 import { GlobalVerifyInterceptor } from '@/util/gates';
-import { NetImage } from '@/views/posts';
+import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './group_upcoming.module.css';
 
 function open(route: string) {
-  AppNavigator.navigateTo(route).catch((e: unknown) => Log.e('GroupUpcomingEventView', 'could not open the page', e));
+  AppNavigator.navigateTo(route).catch((e: unknown) =>
+    Log.e('GroupUpcomingEventView', 'could not open the page', e),
+  );
 }
 
 /**
  * A group's strip above its feed: the header opens the group's events, with their number when
  * there are some ("Events" alone when none); one card per upcoming event opens its post.
  */
-export function GroupUpcomingEventView({ upcoming, groupId }: { upcoming: UpcomingEvent | null; groupId: string }) {
+export function GroupUpcomingEventView({
+  upcoming,
+  groupId,
+}: {
+  upcoming: UpcomingEvent | null;
+  groupId: string;
+}) {
   const s = useS();
   const count = upcoming?.meta?.total ?? 0;
   const hasEvents = count > 0;

@@ -5,12 +5,14 @@ import { UpcomingEventListRoute } from '@/routers/table/prelove_events';
 import { PostDetailRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
 import { GlobalVerifyInterceptor } from '@/util/gates';
-import { ItemContainerWithTitle31 } from '@/views/home';
+import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import styles from './home_upcoming.module.css';
 
 function open(route: string) {
-  AppNavigator.navigateTo(route).catch((e: unknown) => Log.e('HomeUpcomingEventView31', 'could not open the page', e));
+  AppNavigator.navigateTo(route).catch((e: unknown) =>
+    Log.e('HomeUpcomingEventView31', 'could not open the page', e),
+  );
 }
 
 /**
@@ -38,7 +40,9 @@ export function HomeUpcomingEventView31({ title, events }: { title: string; even
               <button
                 type="button"
                 className={styles.card}
-                onClick={() => open(PostDetailRoute.build({ id: e.id, type: 5, item: JSON.stringify(post.toJson()) }))}
+                onClick={() =>
+                  open(PostDetailRoute.build({ id: e.id, type: 5, item: JSON.stringify(post.toJson()) }))
+                }
                 data-testid="home-event-card"
               >
                 {e.image && <img className={styles.cover} src={e.image} alt="" />}

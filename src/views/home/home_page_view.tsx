@@ -49,7 +49,7 @@ import {
   SeenOnce,
 } from './home_section_views';
 import { HomeUpcomingEventView31 } from '@/views/event/home_strip';
-import { ItemContainerWithTitle31 } from './home_frames';
+import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import styles from './home_page_view.module.css';
 import { topSafeAreaInset } from '@/style/safe_area';
 

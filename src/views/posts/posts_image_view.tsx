@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { S } from '@/generated/l10n/l10n';
@@ -9,6 +9,7 @@ import { EventItemView } from '@/views/event';
 import { PostDeletedItem } from '@/views/global';
 import { ShopShareDetail } from '@/views/order_collection';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { NetImage } from '@/widgets/net_image/net_image';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import postLinkDefault from '@/widgets/dialog_widget/images/post_link_default.svg';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
@@ -25,40 +26,6 @@ import { postArg, type MediaTap } from './post_item_logic';
 import styles from './posts.module.css';
 
 const spans = new MySpecialTextSpanBuilder();
-
-/** A network picture with the post's default picture while it loads and when it fails. */
-export function NetImage({
-  url,
-  fallback = postImageDefault,
-  className = styles.fill,
-  style,
-}: {
-  url: string | null | undefined;
-  fallback?: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const usable = !!url && failed !== url;
-  return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {(!usable || loaded !== url) && (
-        <img className={className} src={fallback} alt="" style={{ position: 'absolute', inset: 0 }} />
-      )}
-      {usable && (
-        <img
-          className={className}
-          src={url}
-          alt=""
-          style={{ position: 'relative' }}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
-        />
-      )}
-    </span>
-  );
-}
 
 /** The cells of a photo grid of n photos: which photo sits where, and its rounded corners. */
 export type GridCell = { index: number; corners: [boolean, boolean, boolean, boolean] };

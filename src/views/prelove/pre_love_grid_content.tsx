@@ -3,7 +3,7 @@ import type { PreLoveListItemBean } from '@/api/common/bean/pre_love_list';
 import { Icon } from '@/style/icon';
 import { GlobalVerifyMobile } from '@/util/gates';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { ItemContainerWithTitle31 } from '@/views/home';
+import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { PreloveImage } from './prelove_image';
 import { PreloveTexts, sgdPrice } from './prelove_texts';
 import styles from './prelove.module.css';

@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { chatbubbleEllipsesOutline, chevronDown, chevronForward, chevronUp, headsetOutline, searchOutline, storefrontOutline, swapVertical } from 'ionicons/icons';
+import {
+  chatbubbleEllipsesOutline,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  headsetOutline,
+  searchOutline,
+  storefrontOutline,
+  swapVertical,
+} from 'ionicons/icons';
 import type { OrderListItem } from '@/api/common/bean/order_list';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -8,7 +17,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { EmptyPage, RefreshListView } from '@/views/global';
-import { NetImage } from '@/views/posts';
+import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -95,7 +104,12 @@ function OrderRow({ logic, order }: { logic: OrderListLogic; order: OrderListIte
           </div>
           <div className={styles.thinDivider} />
           <div className={styles.partyLine}>
-            <AvatarWidgetWithIcon photoUrl={order.buyer_user?.avatar ?? ''} radius={16} level={order.buyer_user?.level ?? 0} badgeSize={12} />
+            <AvatarWidgetWithIcon
+              photoUrl={order.buyer_user?.avatar ?? ''}
+              radius={16}
+              level={order.buyer_user?.level ?? 0}
+              badgeSize={12}
+            />
             <span className={styles.partyName}>{order.buyer_user?.display_name ?? ''}</span>
             {messageButton}
           </div>
@@ -155,8 +169,18 @@ export function OrderListViewPage({ query, services }: PageProps & { services?: 
                 />
               )}
             </form>
-            <button type="button" className={styles.sort} onClick={() => void logic.toggleSort()} data-testid="order-sort" aria-pressed={!logic.descending}>
-              <Icon icon={swapVertical} aria-hidden style={{ transform: logic.descending ? undefined : 'rotate(180deg)' }} />
+            <button
+              type="button"
+              className={styles.sort}
+              onClick={() => void logic.toggleSort()}
+              data-testid="order-sort"
+              aria-pressed={!logic.descending}
+            >
+              <Icon
+                icon={swapVertical}
+                aria-hidden
+                style={{ transform: logic.descending ? undefined : 'rotate(180deg)' }}
+              />
               {s.time}
             </button>
           </div>
@@ -167,7 +191,9 @@ export function OrderListViewPage({ query, services }: PageProps & { services?: 
               pageProvider={loader}
               padding={EdgeInsets.zero}
               loadingItemBuilder={() => <ShimmerOrderItem />}
-              emptyBuilder={(height) => <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />}
+              emptyBuilder={(height) => (
+                <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />
+              )}
               itemBuilder={(i) => {
                 const o = loader.items[i];
                 return (
@@ -210,7 +236,11 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
   );
   const a = o?.order_address;
   return (
-    <PageScaffold bar={<PageBar title={s.orderDetails} leading={<AppBarPopButton />} action={service} />} background="var(--color-background)" testId="order-detail-page">
+    <PageScaffold
+      bar={<PageBar title={s.orderDetails} leading={<AppBarPopButton />} action={service} />}
+      background="var(--color-background)"
+      testId="order-detail-page"
+    >
       {!o ? (
         <div className={styles.placeholders}>
           {Array.from({ length: 6 }, (_, i) => (
@@ -225,7 +255,12 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
               <div className={styles.partyLine}>
                 {logic.isSeller ? (
                   <>
-                    <AvatarWidgetWithIcon photoUrl={o.buyer_user?.avatar ?? ''} radius={20} level={o.buyer_user?.level ?? 0} badgeSize={14} />
+                    <AvatarWidgetWithIcon
+                      photoUrl={o.buyer_user?.avatar ?? ''}
+                      radius={20}
+                      level={o.buyer_user?.level ?? 0}
+                      badgeSize={14}
+                    />
                     <span className={styles.partyText}>
                       <span className={styles.partyName}>{o.buyer_user?.display_name ?? ''}</span>
                       <span className={styles.grey}>@{o.buyer_user?.username ?? ''}</span>
@@ -243,7 +278,12 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
                   </>
                 )}
                 {logic.peer && (
-                  <button type="button" className={styles.messageButton} onClick={() => logic.message()} data-testid="order-message">
+                  <button
+                    type="button"
+                    className={styles.messageButton}
+                    onClick={() => logic.message()}
+                    data-testid="order-message"
+                  >
                     <Icon icon={chatbubbleEllipsesOutline} aria-hidden /> {s.message}
                   </button>
                 )}
@@ -254,8 +294,14 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
                 <OrderProductItem key={p.id ?? i} product={p} />
               ))}
               {logic.products.length > 3 && (
-                <button type="button" className={styles.toggle} onClick={() => logic.toggle()} data-testid="order-toggle">
-                  {logic.expanded ? s.less : s.viewMore} <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
+                <button
+                  type="button"
+                  className={styles.toggle}
+                  onClick={() => logic.toggle()}
+                  data-testid="order-toggle"
+                >
+                  {logic.expanded ? s.less : s.viewMore}{' '}
+                  <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
                 </button>
               )}
               <div className={styles.thinDivider} />
@@ -280,7 +326,12 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
                 <span className={styles.grey}>{s.orderId}</span>
                 <span className={styles.value}>
                   <span data-testid="order-number">{o.order_id ?? ''}</span>
-                  <button type="button" className={styles.copy} onClick={() => void logic.copy()} data-testid="order-copy">
+                  <button
+                    type="button"
+                    className={styles.copy}
+                    onClick={() => void logic.copy()}
+                    data-testid="order-copy"
+                  >
                     {s.copy}
                   </button>
                 </span>

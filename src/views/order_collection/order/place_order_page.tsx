@@ -5,7 +5,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { NetImage } from '@/views/posts';
+import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';

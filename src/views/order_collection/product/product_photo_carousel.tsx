@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { NetImage } from '@/views/posts';
+import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './product.module.css';
 
 /** How far a finger travels before the carousel turns a page. */

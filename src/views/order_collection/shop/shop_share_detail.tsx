@@ -5,11 +5,17 @@ import { AppNavigator } from '@/routers/navigator';
 import { ShopDetailRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 import { PostDeletedItem } from '@/views/global';
-import { NetImage } from '@/views/posts';
+import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './shop.module.css';
 
 /** The shop a post shares: picture, name, category and product count; a tap opens the shop. */
-export function ShopShareDetail({ shop, myShopId = UserProvider.instance.userInfo?.shop_id ?? null }: { shop: Shop; myShopId?: number | null }) {
+export function ShopShareDetail({
+  shop,
+  myShopId = UserProvider.instance.userInfo?.shop_id ?? null,
+}: {
+  shop: Shop;
+  myShopId?: number | null;
+}) {
   const s = useS();
   if (shop.is_deleted === true) {
     return (

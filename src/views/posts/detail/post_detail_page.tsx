@@ -38,10 +38,10 @@ import { Log } from '@/util/log';
 import favoriteOff from '@/widgets/button/images/favorite_off.svg';
 import favoriteOn from '@/widgets/button/images/favorite_on.svg';
 import { AnnouncementDetail } from '@/views/announcement';
-import { EventDetailView } from '@/views/event';
+import { EventDetailView, type EventPostParts } from '@/views/event';
 import { PostItem } from '../post_item';
-import { PostsUserInfoView } from '../post_views';
-import { NetImage } from '../posts_image_view';
+import { PostGroupTagView, PostsActionView, PostsUserInfoView } from '../post_views';
+import { NetImage } from '@/widgets/net_image/net_image';
 import atIcon from '../images/ic_comment_at.svg';
 import hashtagIcon from '../images/ic_comment_hashtag.svg';
 import imageIcon from '../images/ic_comment_img.svg';
@@ -51,6 +51,9 @@ import { replyHeaderText, type CommentPageProvider } from './comment_page_provid
 import { COMMENT_LIMIT, PostDetailLogic, readDetailArgs } from './post_detail_logic';
 import { postDetailServices, type PostDetailServices } from './post_detail_services';
 import styles from './post_detail.module.css';
+
+/** The group pill and action row of the post that holds an event. */
+const eventPostParts: EventPostParts = { GroupTag: PostGroupTagView, ActionRow: PostsActionView };
 
 const spans = new MySpecialTextSpanBuilder();
 const commentStyle = { color: 'var(--color-text)', fontSize: 14 };
@@ -476,6 +479,7 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
                 <EventDetailView
                   key={post.id ?? 0}
                   post={post}
+                  postParts={eventPostParts}
                   onComment={() => state.commentOnItem()}
                   onError={(code) => code === 40069 && void state.refresh()}
                 />

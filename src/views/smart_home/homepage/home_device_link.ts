@@ -1,4 +1,4 @@
-import type { HomeDeviceRoom, HomeDeviceSource } from '@/views/home';
+import type { HomeDeviceRoom, HomeDeviceSource } from '@/views/home/device_strip';
 import { LoginStatus } from '@/util/login_model';
 import { Log } from '@/util/log';
 import type { XWLoginCallback } from '@/util/login_callback';

@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { Icon } from '@/style/icon';
 import { chevronForward } from 'ionicons/icons';
 import { GlobalVerifyInterceptor } from '@/util/gates';
-import styles from './home_frames.module.css';
+import styles from './section_frame.module.css';
 
 function MoreLink({ onMore, verify }: { onMore?: (() => void) | null; verify: boolean }) {
   const s = useS();
