@@ -1,7 +1,7 @@
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
-import { GateSources } from '@/util/gates/gate_sources';
-import { AccountGuardSlot } from '@/util/gates/account_guard';
-import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
+import { GateSources } from '@/flows/gates/gate_sources';
+import { AccountGuardSlot } from '@/flows/gates/account_guard';
+import { GlobalVerifyMobile } from '@/flows/gates/global_verify_mobile';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AnalyticsUtil } from '@/analytics/analytics_util';

@@ -2,7 +2,7 @@ import { Info } from '@/api/common/bean/user_info';
 import { NetUtil } from '@/api/http/net_util';
 import { ApplicationManager } from '@/preference/application_manager';
 import { MemoryKeyValueStore } from '@/preference/key_value_store';
-import { GateSources } from '@/util/gates/gate_sources';
+import { GateSources } from '@/flows/gates/gate_sources';
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { defaultStartupOps as ops } from '@/app_init';

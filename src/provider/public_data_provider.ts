@@ -9,7 +9,7 @@ import { ApiError } from '@/api/http/errors';
 import { ApplicationManager } from '@/preference/application_manager';
 import { UserFlagKeys } from '@/preference/preference_keys';
 import { showErrorToast } from '@/tools/toast_util';
-import { FeatureType } from '@/util/gates/feature_type';
+import { FeatureType } from '@/flows/gates/feature_type';
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
 import { UserProvider } from './user_provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
-import { ShareIntentUtil, sharedImages } from '@/channel/share_intent/share_intent_util';
+import { ShareIntentUtil, sharedImages } from '@/flows/share_intent_util';
 import { CameraFiles } from '@/channel/camera_files';
 import { AndroidUniqueChannel } from './android_unique_channel';
 import { NativeHost } from './host_platform';

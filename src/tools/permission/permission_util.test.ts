@@ -2,7 +2,7 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { Permission, Permissions, PermissionStatus as St, type PermissionPlatform } from '@/channel/permission';
 import { FakePermissions } from '@/channel/permission/fake_permissions';
-import { kitDialogs, type CommonDialogOptions } from '@/util/kit_dialogs';
+import { kitDialogs, type CommonDialogOptions } from '@/widgets/dialog_widget/kit_dialogs';
 import { Log } from '@/util/log';
 import { PermissionUtil } from './permission_util';
 

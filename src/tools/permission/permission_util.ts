@@ -1,7 +1,7 @@
 import { AndroidUniqueChannel } from '@/channel/host/android_unique_channel';
 import { S } from '@/generated/l10n/l10n';
 import { Permission, Permissions, PermissionStatus, type PermissionPort } from '@/channel/permission';
-import { kitDialogs } from '@/util/kit_dialogs';
+import { kitDialogs } from '@/widgets/dialog_widget/kit_dialogs';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 

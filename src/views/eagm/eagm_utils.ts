@@ -2,7 +2,7 @@ import type { EagmInvitedInfo } from '@/api/common/bean/eagm_records';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { EagmVerifyMainRoute } from '@/routers/table/estate_services';
-import { kitDialogs } from '@/util/kit_dialogs';
+import { kitDialogs } from '@/widgets/dialog_widget/kit_dialogs';
 
 /** The invitation asking a resident invited as a proxy to verify, shown by the home and the e-AGM tile. */
 export const EagmUtils = {

@@ -6,7 +6,7 @@ import { EventListViewRoute } from '@/routers/table/prelove_events';
 import { PostDetailRoute } from '@/routers/table/posts';
 import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './group_upcoming.module.css';
 

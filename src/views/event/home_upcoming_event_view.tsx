@@ -4,7 +4,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { UpcomingEventListRoute } from '@/routers/table/prelove_events';
 import { PostDetailRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import styles from './home_upcoming.module.css';

@@ -1,5 +1,5 @@
 import type { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
-import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { AdvType, exclusiveOfferServices, openOffer, type ExclusiveOfferServices } from './exclusive_open';
 import { useSeen } from './use_seen';
 import styles from './exclusive.module.css';

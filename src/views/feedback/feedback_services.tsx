@@ -10,7 +10,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { FeedbackDetailsRoute, FeedbackRoute, FeedbackStepRoute } from '@/routers/table/estate_services';
 import { showToast } from '@/tools/toast_util';
-import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { S } from '@/generated/l10n/l10n';
 import { showDialogConfirm, showSuccess } from '@/widgets/dialog_widget/common_dialogs';
 import {

@@ -9,7 +9,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { decodeRouteB64 } from '@/routers/route_args';
 import { firstValue } from '@/routers/route_query';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
-import { AnnouncementsDialogWidget } from '@/util/dialog_util';
+import { AnnouncementsDialogWidget } from '@/flows/dialog_util';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { NoticeItemView } from '@/views/notice';
 import { PageBar } from '@/widgets/app_bar/page_bar';

@@ -5,7 +5,7 @@ import { NotifierScope } from '@/provider/notifier_scope';
 import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { GroupUpcomingEventView } from '@/views/event';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
 import { CreatePostsButton, PostItem } from '@/views/posts';

@@ -8,7 +8,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { GroupDetailRoute } from '@/routers/table/groups';
 import { showToast } from '@/tools/toast_util';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import coverDefault from './images/group_default.svg';
 import styles from './group_item.module.css';
 

@@ -7,7 +7,7 @@ import { NotificationProvider } from '@/provider/notification_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
-import { AccountGuardDeps } from '@/util/gates';
+import { AccountGuardDeps } from '@/flows/gates';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import * as unitSwitch from '@/views/account/unit/unit_switch';

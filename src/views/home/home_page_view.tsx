@@ -15,7 +15,7 @@ import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { GroupDetailRoute, GroupRecommendRoute } from '@/routers/table/groups';
 import { FolderRoute, ServicesRoute, UpdatesViewRoute } from '@/routers/table/home';
 import { Icon } from '@/style/icon';
-import { GlobalVerifyMobile, GlobalVerifyMobileCando } from '@/util/gates';
+import { GlobalVerifyMobile, GlobalVerifyMobileCando } from '@/flows/gates';
 import { Log } from '@/util/log';
 import { loadOnDemand } from '@/util/on_demand';
 import { EmptyPage } from '@/views/global/empty';

@@ -18,7 +18,7 @@ import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_da
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { GroupItem } from '@/api/common/bean/group_item';
 import { Icon } from '@/style/icon';
-import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { ItemContainerWithTitle, ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { gridRows, type StripCard } from './home_device_source';
 import { countsAsNewView, useVisibility } from './use_view_counter';

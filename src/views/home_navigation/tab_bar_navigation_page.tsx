@@ -3,7 +3,7 @@ import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
-import { GlobalVerifyMobile } from '@/util/gates/global_verify_mobile';
+import { GlobalVerifyMobile } from '@/flows/gates/global_verify_mobile';
 import { LateStartup } from '@/util/late_startup';
 import { afterNextPaint } from '@/util/after_paint';
 import type { PageProps } from '@/routers/route_types';

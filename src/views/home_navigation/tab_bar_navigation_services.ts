@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
 import { LauncherUtil } from '@/util/launcher_util';
 import { Log } from '@/util/log';
-import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ShareIntentUtil } from '@/channel/share_intent/share_intent_util';
+import { ShareIntentUtil } from '@/flows/share_intent_util';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { LoginSelectionPage } from './login_selection_page';
 import type { LoginSelectionServices } from './login_selection_services';

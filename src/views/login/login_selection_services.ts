@@ -11,7 +11,7 @@ export interface LoginSelectionServices {
 export const loginSelectionServices: LoginSelectionServices = {
   // The share handling loads after the first screen; it is not needed to draw it.
   initShareIntent: () => {
-    import('@/channel/share_intent/share_intent_util').then(
+    import('@/flows/share_intent_util').then(
       (m) => m.ShareIntentUtil.init(),
       (e: unknown) => Log.e('LoginSelectionPage', 'share reception not started', e),
     );

@@ -3,7 +3,7 @@ import type { Info } from '@/api/common/bean/user_info';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { LoginUtil } from '@/util/login_util';
+import { LoginUtil } from '@/flows/login_util';
 
 /** What the password sign-in reaches outside itself. */
 export interface LoginWithPasswordServices {

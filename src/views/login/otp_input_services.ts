@@ -6,7 +6,7 @@ import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { LoginArgs } from '@/api/http/endpoints/sign_in';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { LoginUtil } from '@/util/login_util';
+import { LoginUtil } from '@/flows/login_util';
 import { failureForLog } from '@/widgets/account_form/account_form';
 
 /** What the code page reaches outside itself. */

@@ -9,7 +9,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { MFeePaymentResultRoute, MFeePaymentRoute } from '@/routers/table/estate_services';
 import { showErrorToast } from '@/tools/toast_util';
-import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { hostedPayRoute } from './hosted_pay_settings';
 
 export const TOOL_TIPS_MF_PAYMENT = 'TOOL_TIPS_MF_PAYMENT';

@@ -3,7 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
-import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { Log } from '@/util/log';
 import { MyCommunityPageLogic } from './my_community_logic';
 import { myCommunityPageServices, type MyCommunityPageServices } from './my_community_services';

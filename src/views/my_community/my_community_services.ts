@@ -2,7 +2,7 @@ import type { FeedData, FeedOptions } from '@/api/common/bean/feed_options';
 import type { Info } from '@/api/common/bean/user_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { UserProvider } from '@/provider/user_provider';
-import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { TabListeners, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 
 /** What the community tab's frame reaches outside itself. */

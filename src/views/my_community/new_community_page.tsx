@@ -8,7 +8,7 @@ import { conversationDigest } from '@/provider/tim_provider/conversation_digest'
 import { ImConversationType, type V2TimConversation } from '@/provider/tim_provider/im_types';
 import { Icon } from '@/style/icon';
 import { DateTimeUtil } from '@/util/date_time_util';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
 import { MessageNumWidget } from '@/widgets/button/message_num_widget';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';

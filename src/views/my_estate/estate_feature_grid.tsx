@@ -1,6 +1,6 @@
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import { Icon } from '@/style/icon';
-import { GlobalFeatureInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalFeatureInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import styles from './my_estate.module.css';
 import feature0 from './images/feature_0.svg';
 import feature1 from './images/feature_1.svg';

@@ -5,9 +5,9 @@ import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
 import { EagmInvitedInfo, EagmPermissionVerify } from '@/api/common/bean/eagm_records';
 import { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import { ApiError } from '@/api/http/errors';
-import { FeatureType } from '@/util/gates';
+import { FeatureType } from '@/flows/gates';
 import { AppNavigator } from '@/routers/navigator';
-import { kitDialogs, type CommonDialogOptions } from '@/util/kit_dialogs';
+import { kitDialogs, type CommonDialogOptions } from '@/widgets/dialog_widget/kit_dialogs';
 import { EagmUtils } from '@/views/eagm';
 import { onFeatureItemClicked, type DispatchUser, type EstateFeatureServices } from './estate_features';
 

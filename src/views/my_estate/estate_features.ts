@@ -15,7 +15,7 @@ import {
 } from '@/routers/table/estate_services';
 import { EFormListRoute } from '@/routers/table/forms';
 import { FolderRoute, NoticeListRoute } from '@/routers/table/home';
-import { FeatureType } from '@/util/gates';
+import { FeatureType } from '@/flows/gates';
 import { Log } from '@/util/log';
 
 const TAG = 'EstateFeatures';

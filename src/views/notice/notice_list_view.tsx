@@ -2,7 +2,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AnnouncementsDialogWidget } from '@/util/dialog_util';
+import { AnnouncementsDialogWidget } from '@/flows/dialog_util';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';

@@ -9,7 +9,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { NoticeDetailRoute } from '@/routers/table/home';
 import { showToast } from '@/tools/toast_util';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil } from '@/flows/dialog_util';
 
 /** What the notice lists reach outside themselves; tests hand in their own. */
 export interface NoticeListServices {

@@ -6,7 +6,7 @@ import { AppShare } from '@/channel/share';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
-import { UserPermissionUtil } from '@/util/gates';
+import { UserPermissionUtil } from '@/flows/gates';
 import { showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { UrlUtil } from '@/widgets/special_text';

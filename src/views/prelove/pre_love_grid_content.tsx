@@ -1,7 +1,7 @@
 import { heart, heartOutline } from 'ionicons/icons';
 import type { PreLoveListItemBean } from '@/api/common/bean/pre_love_list';
 import { Icon } from '@/style/icon';
-import { GlobalVerifyMobile } from '@/util/gates';
+import { GlobalVerifyMobile } from '@/flows/gates';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { PreloveImage } from './prelove_image';

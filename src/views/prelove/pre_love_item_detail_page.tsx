@@ -7,7 +7,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
-import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { RefreshSlaverListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';

@@ -6,7 +6,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';

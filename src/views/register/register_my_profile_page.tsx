@@ -8,7 +8,7 @@ import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { ShowDialogAttachWidget } from '@/util/dialog_util';
+import { ShowDialogAttachWidget } from '@/flows/dialog_util';
 import { InputFormatter } from '@/util/input_formatter';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';

@@ -4,9 +4,9 @@ import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { AppNavigator } from '@/routers/navigator';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil } from '@/flows/dialog_util';
 import { Log } from '@/util/log';
-import { LoginUtil } from '@/util/login_util';
+import { LoginUtil } from '@/flows/login_util';
 
 /** What the registration profile reaches outside itself. */
 export interface RegisterMyProfileServices {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
+import { FixedGateSource, GateSources } from '@/flows/gates/gate_sources';
 import { ManualFrames } from '@/widgets/pic_swiper/tween';
 import { BoomMenu, MenuItem2 } from './boom_menu';
 import { BoomMenuLogic } from './boom_menu_logic';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { BoomMenuLogic } from './boom_menu_logic';
 import { boom, faceDegrees, itemDraws, itemSize, shownItems } from './boom_menu_math';
 import addOpen from './images/add_open.svg';

@@ -3,7 +3,7 @@ import type { KitSection } from '@/widgets/kit_section';
 import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { AppNavigator } from '@/routers/navigator';
 import { PicSwiperRoute } from '@/routers/table/shared_pages';
-import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
+import { FixedGateSource, GateSources } from '@/flows/gates/gate_sources';
 import { Log } from '@/util/log';
 import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
 import { QrCodeScanningRoute } from '@/routers/table/estate_services';

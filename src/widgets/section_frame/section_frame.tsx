@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { Icon } from '@/style/icon';
 import { chevronForward } from 'ionicons/icons';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import styles from './section_frame.module.css';
 
 function MoreLink({ onMore, verify }: { onMore?: (() => void) | null; verify: boolean }) {

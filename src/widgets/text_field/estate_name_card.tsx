@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
-import { ShowDialogAttachWidget } from '@/util/dialog_util';
+import { ShowDialogAttachWidget } from '@/flows/dialog_util';
 import type { TextEditingController } from './text_editing_controller';
 import postalCodeImage from './assets/postal_code.svg';
 import styles from './estate_name_card.module.css';

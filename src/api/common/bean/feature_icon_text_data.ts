@@ -1,5 +1,5 @@
 import { Log } from '@/util/log';
-import { FeatureType } from '@/util/gates/feature_type';
+import { FeatureType } from '@/flows/gates/feature_type';
 import type { Estate_list } from './estate_future_notice';
 
 /** Server feature id to the feature and the app's own icon for it. */

@@ -1,5 +1,5 @@
 import { EstateFutureNotice, Estate_list } from './estate_future_notice';
-import { FeatureType } from '@/util/gates/feature_type';
+import { FeatureType } from '@/flows/gates/feature_type';
 import { FeatureIconTextData } from './feature_icon_text_data';
 import { Banner, HomeConfigBean, Navigate, Sort } from './home_config_bean';
 import { expectEveryKeyTypeChecked, expectFullRoundTrip } from './record_test_kit';

@@ -31,7 +31,7 @@ import { MyEventViewRoute } from '@/routers/table/prelove_events';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/util/gates';
+import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { avatarImages, KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { ExpandableText } from '@/widgets/expandable_text/expandable_text';
 import headerBg from '@/widgets/account_form/images/ic_home_header_bg.svg';

@@ -4,7 +4,7 @@ import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { PublicDataProvider } from '@/provider/public_data_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { ToolTipsUtil } from '@/util/tool_tips_util';
+import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { openUnitSwitch } from '@/views/account/unit';
 import { TabListeners, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 

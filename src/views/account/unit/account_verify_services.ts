@@ -7,7 +7,7 @@ import type { OverlayPort } from '@/api/http/net_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
 import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil } from '@/flows/dialog_util';
 import { showDialogConfirm, showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { CreateEventRoute } from '@/routers/table/prelove_events';
 import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { UserPermissionUtil } from '@/util/gates';
+import { UserPermissionUtil } from '@/flows/gates';
 import { BoomMenu, MenuItem2 } from '@/widgets/boom_menu/boom_menu';
 import { showHtmlDialogWidthConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { HtmlView } from '@/widgets/html_view';

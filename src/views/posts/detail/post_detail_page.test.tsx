@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentData, CommentList } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
-import { FixedGateSource, GateSources } from '@/util/gates/gate_sources';
+import { FixedGateSource, GateSources } from '@/flows/gates/gate_sources';
 import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { PostDetailPage } from './post_detail_page';
 import type { PostDetailServices } from './post_detail_services';

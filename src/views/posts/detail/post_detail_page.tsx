@@ -13,7 +13,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { useBackInterceptor } from '@/routers/page_context';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
-import { GlobalVerifyInterceptor } from '@/util/gates';
+import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { EmptyPage, NoNetworkRow, PagedRefresher } from '@/views/global';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';

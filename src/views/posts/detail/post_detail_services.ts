@@ -10,7 +10,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { TagUserListRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
-import { UserPermissionUtil } from '@/util/gates';
+import { UserPermissionUtil } from '@/flows/gates';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { showCommonDialog } from '@/widgets/dialog_widget/common_dialogs';
 import { CopyUtil } from '@/widgets/copy_bubble/copy_util';

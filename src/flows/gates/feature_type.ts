@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
-import { Clock } from '../clock';
-import { parseDayMonthYear } from '../date_time_util';
+import { Clock } from '@/util/clock';
+import { parseDayMonthYear } from '@/util/date_time_util';
 import { GateSources, type GateUnit } from './gate_sources';
 
 type Text = string | (() => string);

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { Clock } from '../clock';
+import { Clock } from '@/util/clock';
 import { FeatureType } from './feature_type';
 import { FixedGateSource, GateSources, type GateUnit, type GateUser } from './gate_sources';
 

@@ -1,5 +1,5 @@
 import { TestResets } from '@/util/test_resets';
-import { loadOnDemand } from './on_demand';
+import { loadOnDemand } from '@/util/on_demand';
 
 export interface WarningOptions {
   title?: string;

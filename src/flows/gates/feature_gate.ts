@@ -1,8 +1,8 @@
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
-import { kitDialogs } from '../kit_dialogs';
-import { Log } from '../log';
-import type { FeatureType } from './feature_type';
+import { kitDialogs } from '@/widgets/dialog_widget/kit_dialogs';
+import { Log } from '@/util/log';
+import type { FeatureType } from '@/flows/gates/feature_type';
 import { GateSources } from './gate_sources';
 
 /** Why a gate refused a tap, in the order the gate tests the reasons. */

@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '@/preference/key_value_store';
 import { UserProvider } from '@/provider/user_provider';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { AppNavigator, type NavigateOptions } from '@/routers/navigator';
-import { Log } from './log';
+import { Log } from '@/util/log';
 import { LoginUtil } from './login_util';
 
 describe('LoginUtil.onLoginSuccess', () => {

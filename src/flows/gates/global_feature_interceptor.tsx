@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountGuard } from './account_guard';
 import { decideFeatureGate, showFeatureRefusal } from './feature_gate';
-import type { FeatureType } from './feature_type';
+import type { FeatureType } from '@/flows/gates/feature_type';
 import { gateAbsorber } from './gate_absorber';
 import { useGateSources } from './use_gate_sources';
 import styles from './gates.module.css';

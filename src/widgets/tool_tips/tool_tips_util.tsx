@@ -2,7 +2,7 @@ import { ApplicationManager } from '@/preference/application_manager';
 import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { OverlayEntries, type OverlayEntry } from '@/widgets/modal/overlay_entries';
 import { FirstTimeLoginView } from '@/widgets/tool_tips/first_time_login_view';
-import { Log } from './log';
+import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 
 /** The stored "shown" flags of the tips, one boolean preference per tip key. */

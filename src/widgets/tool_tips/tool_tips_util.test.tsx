@@ -3,7 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { OverlayEntries } from '@/widgets/modal/overlay_entries';
 import { TOOL_TIP_FADE_MS } from '@/widgets/tool_tips/first_time_login_view';
-import { Log } from './log';
+import { Log } from '@/util/log';
 import { ToolTipsUtil, type ToolTipFlags } from './tool_tips_util';
 
 class Flags implements ToolTipFlags {

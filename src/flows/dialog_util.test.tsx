@@ -5,9 +5,9 @@ import { useNotifier } from '@/provider/change_notifier';
 import { OverlayEntries } from '@/widgets/modal/overlay_entries';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
-import { AttachedDialogs } from './attached_dialogs';
+import { AttachedDialogs } from '@/widgets/modal/attached_dialogs';
 import { AnnouncementsDialogWidget, EstateSuggestionState, SEARCH_DELAY_MS, ShowDialogAttachWidget } from './dialog_util';
-import { Log } from './log';
+import { Log } from '@/util/log';
 
 function OverlayView({ overlay }: { overlay: OverlayEntries }) {
   useNotifier(overlay);

@@ -3,7 +3,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import type { RouteTransition } from '@/routers/route_types';
 import { HomeNavigationRoute } from '@/routers/table/app_shell';
-import { Log } from './log';
+import { Log } from '@/util/log';
 
 const toShell = { path: HomeNavigationRoute.path, transition: 'fade' as const };
 

@@ -7,8 +7,8 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { AttachedDialogs, type AttachAlignment } from './attached_dialogs';
-import { Log } from './log';
+import { AttachedDialogs, type AttachAlignment } from '@/widgets/modal/attached_dialogs';
+import { Log } from '@/util/log';
 import styles from './dialog_util.module.css';
 
 const MARK_READ_GLYPH = 59058;
@@ -19,7 +19,7 @@ const CLEAR_GLYPH = 58994;
 // 59015 is the kit's down arrow; registered here too so the bar draws it wherever it is used.
 registerGlyphs({ [MARK_READ_GLYPH]: checkmarkDoneOutline, [SEARCH_GLYPH]: searchOutline, [MORE_ARROW_GLYPH]: chevronDown });
 
-export type { AttachAlignment } from './attached_dialogs';
+export type { AttachAlignment } from '@/widgets/modal/attached_dialogs';
 
 /** Small popups attached to a view: the notice list's menu and the estate suggestions. */
 export class DialogUtil {
