@@ -20,7 +20,6 @@ async function upward(file: string, code: string): Promise<number> {
   return result.messages.filter((m) => m.ruleId === 'layers/one-way').length;
 }
 
-
 // The first lint loads the whole configuration; on a busy machine that alone can pass the
 // default 5 s of a test, so it happens once before the cases.
 beforeAll(async () => {
@@ -55,6 +54,42 @@ describe('layers point one way', () => {
       'src/widgets/card/card.tsx',
       "export const u = () => import('@/provider/user_provider');",
     ],
+    [
+      'a record asking an endpoint table',
+      'src/api/common/bean/x.ts',
+      "import { A } from '@/api/http/api_util_v2';",
+    ],
+    [
+      'a record of the smart home reaching the client, relatively',
+      'src/api/common/smart_home/x.ts',
+      "import { N } from '../../http/net_util';",
+    ],
+    [
+      'a record taking an endpoint type',
+      'src/api/common/bean/x.ts',
+      "import type { R } from '@/api/http/endpoints/posts';",
+    ],
+    ['a port navigating', 'src/channel/share/x.ts', "import { AppNavigator } from '@/routers/navigator';"],
+    ['a port building a route', 'src/channel/share/x.ts', "import { R } from '@/routers/table/posts';"],
+    ['a port reading a holder', 'src/channel/share/x.ts', "import { U } from '@/provider/user_provider';"],
+    [
+      'a port opening a page lazily',
+      'src/channel/camera/x.ts',
+      "export const p = () => import('@/views/a');",
+    ],
+    [
+      'a nested port importing a view',
+      'src/channel/smart_home/simulator/x.ts',
+      "export { V } from '@/views/smart_home';",
+    ],
+    ['a helper showing a widget', 'src/util/x.tsx', "import { W } from '@/widgets/modal/overlay_entries';"],
+    ['a helper navigating', 'src/util/gates/x.ts', "import { AppNavigator } from '@/routers/navigator';"],
+    ['a helper asking the server', 'src/util/x.ts', "import { NetUtil } from '@/api/http/net_util';"],
+    [
+      'a helper loading a dialog lazily',
+      'src/util/x.ts',
+      "export const d = () => import('@/widgets/dialog_widget/common_dialogs');",
+    ],
   ])('%s fails', async (_n, file, code) => {
     expect(await upward(file, code)).toBe(1);
   });
@@ -75,6 +110,31 @@ describe('layers point one way', () => {
     [
       'a test setting up the user',
       'src/widgets/card/card.test.tsx',
+      "import { U } from '@/provider/user_provider';",
+    ],
+    ['a record using another record', 'src/api/common/bean/x.ts', "import { C } from './content_ext';"],
+    [
+      'a port using the time limit',
+      'src/channel/door_access/x.ts',
+      "import { withTimeLimit } from '@/provider/time_limit';",
+    ],
+    ['a port using a helper', 'src/channel/share/x.ts', "import { Log } from '@/util/log';"],
+    [
+      'a port using another port',
+      'src/channel/file_picker/x.ts',
+      "import { MediaPicker } from '@/channel/camera';",
+    ],
+    ['a helper using a holder', 'src/util/x.ts', "import { V } from '@/provider/value_notifier';"],
+    ['a helper using a port', 'src/util/x.ts', "import { AppShare } from '@/channel/share';"],
+    [
+      'a flow navigating and asking the server',
+      'src/flows/x.ts',
+      "import { N } from '@/routers/navigator';\nimport { A } from '@/api/http/api_util';",
+    ],
+    ['a flow showing a widget', 'src/flows/gates/x.tsx', "import { W } from '@/widgets/dialog_widget';"],
+    [
+      'a test of a port setting up a holder',
+      'src/channel/share/x.test.ts',
       "import { U } from '@/provider/user_provider';",
     ],
   ])('%s passes', async (_n, file, code) => {
