@@ -6,7 +6,12 @@ import { OverlayEntries } from '@/widgets/modal/overlay_entries';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { AttachedDialogs } from '@/widgets/modal/attached_dialogs';
-import { AnnouncementsDialogWidget, EstateSuggestionState, SEARCH_DELAY_MS, ShowDialogAttachWidget } from './dialog_util';
+import {
+  AnnouncementsDialogWidget,
+  EstateSuggestionState,
+  SEARCH_DELAY_MS,
+  ShowDialogAttachWidget,
+} from './dialog_util';
 import { Log } from '@/util/log';
 
 function OverlayView({ overlay }: { overlay: OverlayEntries }) {
@@ -65,7 +70,13 @@ describe('AnnouncementsDialogWidget', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn(() => controller.text);
     await renderWithTexts(
-      <AnnouncementsDialogWidget controller={controller} onChanged={onChanged} unreadMessageCount={0} onClearAllClickCallback={vi.fn()} hideMoreArrow />,
+      <AnnouncementsDialogWidget
+        controller={controller}
+        onChanged={onChanged}
+        unreadMessageCount={0}
+        onClearAllClickCallback={vi.fn()}
+        hideMoreArrow
+      />,
     );
     expect(screen.queryByLabelText('More')).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('Search box'), { target: { value: 'pool' } });
@@ -77,12 +88,22 @@ describe('ShowDialogAttachWidget', () => {
   let search: ReturnType<typeof vi.fn>;
   beforeEach(() => {
     vi.useFakeTimers();
-    search = vi.fn(async (_c: string, k: string) => reply([`${k} Residences`, '123456'], [`${k} Park`, '654321']));
+    search = vi.fn(async (_c: string, k: string) =>
+      reply([`${k} Residences`, '123456'], [`${k} Park`, '654321']),
+    );
     EstateSuggestionState.search = search as typeof EstateSuggestionState.search;
   });
   afterEach(() => vi.useRealTimers());
 
-  function Page({ countryCode = '', onSelected = vi.fn(), onDismiss = vi.fn() }: { countryCode?: string; onSelected?: (p: string) => void; onDismiss?: () => void }) {
+  function Page({
+    countryCode = '',
+    onSelected = vi.fn(),
+    onDismiss = vi.fn(),
+  }: {
+    countryCode?: string;
+    onSelected?: (p: string) => void;
+    onDismiss?: () => void;
+  }) {
     const [controller] = useState(() => new TextEditingController());
     const [keyboard, setKeyboard] = useState(true);
     return (

@@ -1,7 +1,10 @@
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmarkDoneOutline, chevronDown, searchOutline } from 'ionicons/icons';
-import { EstateNamePropertyListBean, type PropertyListItemBean } from '@/api/common/bean/estate_name_property_list_bean';
+import {
+  EstateNamePropertyListBean,
+  type PropertyListItemBean,
+} from '@/api/common/bean/estate_name_property_list_bean';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -17,15 +20,27 @@ const MORE_ARROW_GLYPH = 59015;
 const CLEAR_GLYPH = 58994;
 
 // 59015 is the kit's down arrow; registered here too so the bar draws it wherever it is used.
-registerGlyphs({ [MARK_READ_GLYPH]: checkmarkDoneOutline, [SEARCH_GLYPH]: searchOutline, [MORE_ARROW_GLYPH]: chevronDown });
+registerGlyphs({
+  [MARK_READ_GLYPH]: checkmarkDoneOutline,
+  [SEARCH_GLYPH]: searchOutline,
+  [MORE_ARROW_GLYPH]: chevronDown,
+});
 
 export type { AttachAlignment } from '@/widgets/modal/attached_dialogs';
 
 /** Small popups attached to a view: the notice list's menu and the estate suggestions. */
 export class DialogUtil {
   /** The one-action menu under the notice search bar's arrow, at the anchor's bottom-right corner. */
-  static showAnnouncementsDialog(anchor: Element, unreadMessageCount: number, onMarkAllRead: () => void): void {
-    AttachedDialogs.show(anchor, 'bottomRight', <MarkAllReadMenu unread={unreadMessageCount} onTap={onMarkAllRead} />);
+  static showAnnouncementsDialog(
+    anchor: Element,
+    unreadMessageCount: number,
+    onMarkAllRead: () => void,
+  ): void {
+    AttachedDialogs.show(
+      anchor,
+      'bottomRight',
+      <MarkAllReadMenu unread={unreadMessageCount} onTap={onMarkAllRead} />,
+    );
   }
 
   /** The suggestion list under a field; any popup already open is closed first. */
@@ -40,7 +55,12 @@ export class DialogUtil {
   ): void {
     AttachedDialogs.dismiss();
     if (items.length > 0) onShow();
-    AttachedDialogs.show(anchor, alignment, <Suggestions items={items} width={width} onItemTap={onItemTap} />, onDismiss);
+    AttachedDialogs.show(
+      anchor,
+      alignment,
+      <Suggestions items={items} width={width} onItemTap={onItemTap} />,
+      onDismiss,
+    );
   }
 
   /** Closes the topmost popup. */
@@ -63,13 +83,25 @@ function MarkAllReadMenu({ unread, onTap }: { unread: number; onTap: () => void 
         onClick={onTap}
       >
         <span>{s.markAllAsRead}</span>
-        <IconFont code={MARK_READ_GLYPH} size={16} color={active ? 'var(--color-text-hint)' : 'rgba(102, 102, 102, 0.5)'} />
+        <IconFont
+          code={MARK_READ_GLYPH}
+          size={16}
+          color={active ? 'var(--color-text-hint)' : 'rgba(102, 102, 102, 0.5)'}
+        />
       </button>
     </div>
   );
 }
 
-function Suggestions({ items, width, onItemTap }: { items: readonly PropertyListItemBean[]; width: number; onItemTap: (i: number) => void }) {
+function Suggestions({
+  items,
+  width,
+  onItemTap,
+}: {
+  items: readonly PropertyListItemBean[];
+  width: number;
+  onItemTap: (i: number) => void;
+}) {
   const s = S.current;
   if (items.length === 0) return <div className={`${styles.card} ${styles.noData}`}>{s.noData}</div>;
   return (
@@ -139,7 +171,10 @@ export function AnnouncementsDialogWidget({
           type="button"
           className={styles.iconButton}
           aria-label="More"
-          onClick={() => bar.current && DialogUtil.showAnnouncementsDialog(bar.current, unreadMessageCount, onClearAllClickCallback)}
+          onClick={() =>
+            bar.current &&
+            DialogUtil.showAnnouncementsDialog(bar.current, unreadMessageCount, onClearAllClickCallback)
+          }
         >
           <IconFont code={MORE_ARROW_GLYPH} size={18} color="var(--color-text-hint)" />
         </button>
@@ -194,7 +229,11 @@ export class EstateSuggestionState {
   }
 
   /** One estate search for the field's text, shown in the popup under `anchor`. */
-  static async initEstateNameData(anchor: Element, props: ShowDialogAttachWidgetProps, width: number): Promise<void> {
+  static async initEstateNameData(
+    anchor: Element,
+    props: ShowDialogAttachWidgetProps,
+    width: number,
+  ): Promise<void> {
     const { controller, countryCode, alignment, onDismiss, onSelected } = props;
     const keyword = controller.text;
     let reply: EstateNamePropertyListBean;
@@ -245,7 +284,8 @@ export function ShowDialogAttachWidget(props: ShowDialogAttachWidgetProps) {
 
   const searchSoon = () =>
     EstateSuggestionState.schedule(() => {
-      if (field.current) void EstateSuggestionState.initEstateNameData(field.current, latest.current, popupWidth());
+      if (field.current)
+        void EstateSuggestionState.initEstateNameData(field.current, latest.current, popupWidth());
     });
 
   // When the keyboard closes, the suggestions come back in their new place.

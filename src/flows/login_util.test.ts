@@ -17,7 +17,13 @@ describe('LoginUtil.onLoginSuccess', () => {
     const opened: [string, NavigateOptions | undefined][] = [];
     AppNavigator.setImpl(fakeRouterImpl({ navigateTo: async (p, o) => void opened.push([p, o]) }));
 
-    const info = Info.fromJson({ user_id: 7, token: 'tok-123', default_property_id: 1, default_unit_id: 2, unit_list: [{ property_id: 1, unit_id: 2 }] });
+    const info = Info.fromJson({
+      user_id: 7,
+      token: 'tok-123',
+      default_property_id: 1,
+      default_unit_id: 2,
+      unit_list: [{ property_id: 1, unit_id: 2 }],
+    });
     await LoginUtil.onLoginSuccess(info);
 
     expect(user.userInfo).toBe(info);

@@ -5,7 +5,11 @@ import { AppNavigator } from '@/routers/navigator';
 import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { KiVoraShareIntent, type KiVoraShareIntentPlugin, type SharedFile } from '@/channel/share_intent/share_intent_plugin';
+import {
+  KiVoraShareIntent,
+  type KiVoraShareIntentPlugin,
+  type SharedFile,
+} from '@/channel/share_intent/share_intent_plugin';
 import { TestResets } from '@/util/test_resets';
 
 const TAG = 'ShareIntentUtil';

@@ -145,6 +145,9 @@ export class PublicDataProvider extends ChangeNotifier {
 
   /** The maintenance-fee tile, or none. */
   findMFFeature(): FeatureIconTextData | null {
-    return FeatureIconTextData.findDataByFeatureType(this.estateFeatures, FeatureType.FEATURE_MAINTENANCE_FEE);
+    return FeatureIconTextData.findDataByFeatureType(
+      this.estateFeatures,
+      FeatureType.FEATURE_MAINTENANCE_FEE,
+    );
   }
 }

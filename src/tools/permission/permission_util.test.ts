@@ -1,6 +1,11 @@
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { Permission, Permissions, PermissionStatus as St, type PermissionPlatform } from '@/channel/permission';
+import {
+  Permission,
+  Permissions,
+  PermissionStatus as St,
+  type PermissionPlatform,
+} from '@/channel/permission';
 import { FakePermissions } from '@/channel/permission/fake_permissions';
 import { kitDialogs, type CommonDialogOptions } from '@/widgets/dialog_widget/kit_dialogs';
 import { Log } from '@/util/log';
@@ -22,7 +27,12 @@ beforeEach(() => {
   logs.length = 0;
 });
 
-function port(platform: PermissionPlatform, sdk: number | null, answers: [Permission, St][] = [], rationale = true) {
+function port(
+  platform: PermissionPlatform,
+  sdk: number | null,
+  answers: [Permission, St][] = [],
+  rationale = true,
+) {
   const p = new FakePermissions(platform, sdk);
   for (const [k, v] of answers) p.answers.set(k, v);
   p.rationale = rationale;
@@ -30,7 +40,8 @@ function port(platform: PermissionPlatform, sdk: number | null, answers: [Permis
   return p;
 }
 
-const CAMERA_TEXT = 'This feature requires access to the camera to take pictures. Please allow camera access in the settings.';
+const CAMERA_TEXT =
+  'This feature requires access to the camera to take pictures. Please allow camera access in the settings.';
 const STORAGE_TEXT =
   'This feature requires access to your photos and media. Please allow photos and media access in the settings.';
 const PHOTOS_TEXT =
@@ -40,12 +51,66 @@ const WIFI_TEXT = 'The APP needs to get your WiFi info to add the device';
 describe('PermissionUtil.checkPermission', () => {
   it.each([
     // platform, sdk, permission, answers, rationale, result, asked, notice text
-    ['android', 34, Permission.camera, [[Permission.camera, St.granted]], true, true, [Permission.camera], null],
-    ['android', 34, Permission.camera, [[Permission.camera, St.limited]], true, true, [Permission.camera], null],
-    ['ios', null, Permission.notification, [[Permission.notification, St.provisional]], true, true, [Permission.notification], null],
-    ['android', 31, Permission.photos, [[Permission.storage, St.permanentlyDenied]], true, false, [Permission.storage], STORAGE_TEXT],
-    ['android', 33, Permission.photos, [[Permission.photos, St.permanentlyDenied]], true, false, [Permission.photos], PHOTOS_TEXT],
-    ['ios', null, Permission.photos, [[Permission.photos, St.permanentlyDenied]], true, false, [Permission.photos], PHOTOS_TEXT],
+    [
+      'android',
+      34,
+      Permission.camera,
+      [[Permission.camera, St.granted]],
+      true,
+      true,
+      [Permission.camera],
+      null,
+    ],
+    [
+      'android',
+      34,
+      Permission.camera,
+      [[Permission.camera, St.limited]],
+      true,
+      true,
+      [Permission.camera],
+      null,
+    ],
+    [
+      'ios',
+      null,
+      Permission.notification,
+      [[Permission.notification, St.provisional]],
+      true,
+      true,
+      [Permission.notification],
+      null,
+    ],
+    [
+      'android',
+      31,
+      Permission.photos,
+      [[Permission.storage, St.permanentlyDenied]],
+      true,
+      false,
+      [Permission.storage],
+      STORAGE_TEXT,
+    ],
+    [
+      'android',
+      33,
+      Permission.photos,
+      [[Permission.photos, St.permanentlyDenied]],
+      true,
+      false,
+      [Permission.photos],
+      PHOTOS_TEXT,
+    ],
+    [
+      'ios',
+      null,
+      Permission.photos,
+      [[Permission.photos, St.permanentlyDenied]],
+      true,
+      false,
+      [Permission.photos],
+      PHOTOS_TEXT,
+    ],
     [
       'android',
       33,
@@ -70,31 +135,112 @@ describe('PermissionUtil.checkPermission', () => {
       'android',
       33,
       Permission.location,
-      [[Permission.nearbyWifiDevices, St.granted], [Permission.location, St.granted]],
+      [
+        [Permission.nearbyWifiDevices, St.granted],
+        [Permission.location, St.granted],
+      ],
       true,
       true,
       [Permission.nearbyWifiDevices, Permission.location],
       null,
     ],
-    ['android', 32, Permission.location, [[Permission.location, St.granted]], true, true, [Permission.location], null],
+    [
+      'android',
+      32,
+      Permission.location,
+      [[Permission.location, St.granted]],
+      true,
+      true,
+      [Permission.location],
+      null,
+    ],
     // Refused once on Android: the system may still ask, so no dialog; refused for good: the dialog.
-    ['android', 34, Permission.camera, [[Permission.camera, St.denied]], true, false, [Permission.camera], null],
-    ['android', 34, Permission.camera, [[Permission.camera, St.denied]], false, false, [Permission.camera], CAMERA_TEXT],
-    ['ios', null, Permission.camera, [[Permission.camera, St.denied]], true, false, [Permission.camera], CAMERA_TEXT],
-    ['ios', null, Permission.camera, [[Permission.camera, St.restricted]], true, false, [Permission.camera], CAMERA_TEXT],
-    ['android', 34, Permission.camera, [[Permission.camera, St.restricted]], false, false, [Permission.camera], null],
-    ['web', null, Permission.camera, [[Permission.camera, St.permanentlyDenied]], true, false, [Permission.camera], CAMERA_TEXT],
-    ['web', null, Permission.camera, [[Permission.camera, St.denied]], true, false, [Permission.camera], null],
+    [
+      'android',
+      34,
+      Permission.camera,
+      [[Permission.camera, St.denied]],
+      true,
+      false,
+      [Permission.camera],
+      null,
+    ],
+    [
+      'android',
+      34,
+      Permission.camera,
+      [[Permission.camera, St.denied]],
+      false,
+      false,
+      [Permission.camera],
+      CAMERA_TEXT,
+    ],
+    [
+      'ios',
+      null,
+      Permission.camera,
+      [[Permission.camera, St.denied]],
+      true,
+      false,
+      [Permission.camera],
+      CAMERA_TEXT,
+    ],
+    [
+      'ios',
+      null,
+      Permission.camera,
+      [[Permission.camera, St.restricted]],
+      true,
+      false,
+      [Permission.camera],
+      CAMERA_TEXT,
+    ],
+    [
+      'android',
+      34,
+      Permission.camera,
+      [[Permission.camera, St.restricted]],
+      false,
+      false,
+      [Permission.camera],
+      null,
+    ],
+    [
+      'web',
+      null,
+      Permission.camera,
+      [[Permission.camera, St.permanentlyDenied]],
+      true,
+      false,
+      [Permission.camera],
+      CAMERA_TEXT,
+    ],
+    [
+      'web',
+      null,
+      Permission.camera,
+      [[Permission.camera, St.denied]],
+      true,
+      false,
+      [Permission.camera],
+      null,
+    ],
     ['web', null, Permission.photos, [], true, true, [Permission.photos], null],
-  ] as [PermissionPlatform, number | null, Permission, [Permission, St][], boolean, boolean, Permission[], string | null][])(
-    '%s sdk %s, %s',
-    async (platform, sdk, permission, answers, rationale, result, asked, notice) => {
-      const p = port(platform, sdk, answers, rationale);
-      expect(await PermissionUtil.checkPermission(permission)).toBe(result);
-      expect(p.requested).toEqual(asked);
-      expect(dialogs.map((d) => d.contentText)).toEqual(notice ? [notice] : []);
-    },
-  );
+  ] as [
+    PermissionPlatform,
+    number | null,
+    Permission,
+    [Permission, St][],
+    boolean,
+    boolean,
+    Permission[],
+    string | null,
+  ][])('%s sdk %s, %s', async (platform, sdk, permission, answers, rationale, result, asked, notice) => {
+    const p = port(platform, sdk, answers, rationale);
+    expect(await PermissionUtil.checkPermission(permission)).toBe(result);
+    expect(p.requested).toEqual(asked);
+    expect(dialogs.map((d) => d.contentText)).toEqual(notice ? [notice] : []);
+  });
 
   it('logs the status and a refusal for good', async () => {
     port('android', 34, [[Permission.camera, St.permanentlyDenied]]);
@@ -131,7 +277,9 @@ describe('PermissionUtil.showNoticeDialog', () => {
       const jump = vi.fn(async () => undefined);
       PermissionUtil.setAndroidSettingsPages({ jumpNotificationSetting: jump });
       await PermissionUtil.showNoticeDialog(Permission.notification);
-      expect(dialogs[0].contentText).toBe('kiVora wants to get your push permission and push messages to you');
+      expect(dialogs[0].contentText).toBe(
+        'kiVora wants to get your push permission and push messages to you',
+      );
       dialogs[0].onPositiveClick?.();
       await new Promise((r) => setTimeout(r, 0));
       expect(jump).toHaveBeenCalledTimes(notificationPage);

@@ -9,18 +9,28 @@ const TAG = 'PermissionUtil';
 const WIFI_TEXT = 'The APP needs to get your WiFi info to add the device';
 
 /** The notice texts by permission; the title is always "Permission Required". */
-export const permissionExplainMap: ReadonlyMap<Permission, { title: () => string; content: () => string }> = new Map([
-  [Permission.camera, explain(() => S.current.thisFeatureRequiresAccessToTheCamera)],
-  [Permission.storage, explain(() => S.current.thisFeatureRequiresAccessToYourPhotosAndMediaPlease)],
-  [Permission.photos, explain(() => S.current.thisFeatureRequiresAccessToTheAlbumToSelectPictures)],
-  [Permission.microphone, explain(() => S.current.thisFeatureRequiresAccessToYourMicrophonePleaseAllowMicrophone)],
-  [Permission.notification, explain(() => 'kiVora wants to get your push permission and push messages to you')],
-  [Permission.contacts, explain(() => 'The app need the access of contacts when send invitation to your friend')],
-  [Permission.locationWhenInUse, explain(() => WIFI_TEXT)],
-  [Permission.nearbyWifiDevices, explain(() => WIFI_TEXT)],
-  // The app asks for location only to set up a device's Wi-Fi, so it says so.
-  [Permission.location, explain(() => WIFI_TEXT)],
-]);
+export const permissionExplainMap: ReadonlyMap<Permission, { title: () => string; content: () => string }> =
+  new Map([
+    [Permission.camera, explain(() => S.current.thisFeatureRequiresAccessToTheCamera)],
+    [Permission.storage, explain(() => S.current.thisFeatureRequiresAccessToYourPhotosAndMediaPlease)],
+    [Permission.photos, explain(() => S.current.thisFeatureRequiresAccessToTheAlbumToSelectPictures)],
+    [
+      Permission.microphone,
+      explain(() => S.current.thisFeatureRequiresAccessToYourMicrophonePleaseAllowMicrophone),
+    ],
+    [
+      Permission.notification,
+      explain(() => 'kiVora wants to get your push permission and push messages to you'),
+    ],
+    [
+      Permission.contacts,
+      explain(() => 'The app need the access of contacts when send invitation to your friend'),
+    ],
+    [Permission.locationWhenInUse, explain(() => WIFI_TEXT)],
+    [Permission.nearbyWifiDevices, explain(() => WIFI_TEXT)],
+    // The app asks for location only to set up a device's Wi-Fi, so it says so.
+    [Permission.location, explain(() => WIFI_TEXT)],
+  ]);
 
 function explain(content: () => string) {
   return { title: () => S.current.permissionRequired, content };
@@ -108,7 +118,11 @@ export class PermissionUtil {
   private static async openSettings(permission: Permission): Promise<void> {
     const port = PermissionUtil.service;
     try {
-      if (port.platform === 'android' && permission === Permission.notification && PermissionUtil.androidPages) {
+      if (
+        port.platform === 'android' &&
+        permission === Permission.notification &&
+        PermissionUtil.androidPages
+      ) {
         Log.d(TAG, 'permission setting navigation:open app notification settings');
         await PermissionUtil.androidPages.jumpNotificationSetting();
         return;

@@ -3,7 +3,10 @@ import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { PayMethodBean } from '@/api/http/endpoints/notices';
-import { FirebaseMessageHandler, type FirebaseMessageListener } from '@/notification/firebase_message_handler';
+import {
+  FirebaseMessageHandler,
+  type FirebaseMessageListener,
+} from '@/notification/firebase_message_handler';
 import { NoticeProvider } from '@/provider/notice_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -41,13 +44,17 @@ export const mfeeListServices: MFeeListServices = {
   getNotices: async (page, pageSize, signal) =>
     (await ApiUtil.getNoticeList(page, pageSize, { type: 2 }, signal)).data ?? [],
   refreshUnreadCount: () => NoticeProvider.instance.getMessageUnreadCount(),
-  getPayHistory: async (page, pageSize, signal) => (await ApiUtilV3.mfPayHistory(page, pageSize, signal)).data ?? [],
+  getPayHistory: async (page, pageSize, signal) =>
+    (await ApiUtilV3.mfPayHistory(page, pageSize, signal)).data ?? [],
   checkPayMethod: (signal) => ApiUtilV3.checkPayMethod(signal),
   defaultUnit: () => {
     const info = UserProvider.instance.userInfo;
     return { unitId: info?.default_unit_id ?? null, propertyId: info?.default_property_id ?? null };
   },
-  openCardForm: (unitId, propertyId) => AppNavigator.navigateTo(MFeePaymentRoute.build({ unitId: String(unitId), propertyId: String(propertyId) })),
+  openCardForm: (unitId, propertyId) =>
+    AppNavigator.navigateTo(
+      MFeePaymentRoute.build({ unitId: String(unitId), propertyId: String(propertyId) }),
+    ),
   openHostedPage: (title, paymentUrl) => {
     const route = hostedPayRoute(title, paymentUrl);
     return AppNavigator.navigateTo(route.name, { routeSettings: route.settings });

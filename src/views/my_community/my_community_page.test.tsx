@@ -28,7 +28,15 @@ function estateConversation(extra: Partial<V2TimConversation>): V2TimConversatio
     showName: 'Palm Grove Chat',
     unreadCount: 3,
     orderkey: 5,
-    lastMessage: { msgID: 'm1', timestamp: 1_700_000_000, sender: '2', nickName: 'Jun Hao', isSelf: false, status: 2, elemType: 3 },
+    lastMessage: {
+      msgID: 'm1',
+      timestamp: 1_700_000_000,
+      sender: '2',
+      nickName: 'Jun Hao',
+      isSelf: false,
+      status: 2,
+      elemType: 3,
+    },
     ...extra,
   };
 }
@@ -50,8 +58,17 @@ function mount(conversation: V2TimConversation, opts: { mentions?: string[]; uni
   const sdk = new FakeImSdk();
   const model = new ConversionModel(() => sdk);
   model.setConversionList([conversation]);
-  sdk.script('getConversationList', { code: 0, desc: 'OK', data: { conversationList: [conversation], nextSeq: '0', isFinished: true } });
-  const info = Info.fromJson({ user_id: 1, default_unit_id: opts.unitId ?? 7101, show_chat_group: 1, default_group_id: 301 });
+  sdk.script('getConversationList', {
+    code: 0,
+    desc: 'OK',
+    data: { conversationList: [conversation], nextSeq: '0', isFinished: true },
+  });
+  const info = Info.fromJson({
+    user_id: 1,
+    default_unit_id: opts.unitId ?? 7101,
+    show_chat_group: 1,
+    default_group_id: 301,
+  });
   gate.set({ userInfo: info });
   const pickFeed = vi.fn(async () => undefined);
   const frame: MyCommunityPageServices = {
@@ -106,7 +123,9 @@ describe('the community tab', () => {
     expect(within(card).getByTestId('message-num').textContent).toBe('3');
     expect(screen.getByText('Chat')).toBeTruthy();
     expect(screen.getAllByTestId('conversation-item')).toHaveLength(1);
-    expect(within(await screen.findByTestId('community-service-1')).getByTestId('message-num').textContent).toBe('2');
+    expect(
+      within(await screen.findByTestId('community-service-1')).getByTestId('message-num').textContent,
+    ).toBe('2');
   });
 
   it.each([

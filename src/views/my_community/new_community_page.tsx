@@ -28,9 +28,19 @@ const fixedLooks: Record<number, { icon: string; color: string }> = {
   2: { icon: chatbubbles, color: 'var(--c-fffbb300)' },
 };
 
-function ServiceCircle({ position, image, badge }: { position: number; image?: string | null; badge?: ReactNode }) {
+function ServiceCircle({
+  position,
+  image,
+  badge,
+}: {
+  position: number;
+  image?: string | null;
+  badge?: ReactNode;
+}) {
   const look = fixedLooks[position];
-  const style: CSSProperties | undefined = look ? { background: look.color, borderColor: look.color } : undefined;
+  const style: CSSProperties | undefined = look
+    ? { background: look.color, borderColor: look.color }
+    : undefined;
   return (
     <span className={styles.circle} style={style}>
       {look ? <Icon icon={look.icon} className={styles.circleIcon} /> : <GroupPicture image={image} />}
@@ -47,7 +57,17 @@ function GroupPicture({ image }: { image?: string | null }) {
   );
 }
 
-function EntryTexts({ name, time, line, mention }: { name: string; time?: string | null; line: string; mention?: boolean }) {
+function EntryTexts({
+  name,
+  time,
+  line,
+  mention,
+}: {
+  name: string;
+  time?: string | null;
+  line: string;
+  mention?: boolean;
+}) {
   return (
     <span className={styles.entryTexts}>
       <span className={styles.entryFirst}>
@@ -68,11 +88,23 @@ function ChatMark({ conversation }: { conversation: V2TimConversation | null }) 
   return <UnreadMark unreadCount={conversation.unreadCount ?? 0} revOpt={conversation.recvOpt} />;
 }
 
-function EstateChatCard({ state, entry, list }: { state: NewCommunityPageLogic; entry: GroupDetail; list: readonly V2TimConversation[] }) {
+function EstateChatCard({
+  state,
+  entry,
+  list,
+}: {
+  state: NewCommunityPageLogic;
+  entry: GroupDetail;
+  list: readonly V2TimConversation[];
+}) {
   state.groupLeaderId = entry.group_leader_user_id ?? '0';
   const c = matchingConversation(list, entry.message_group_id);
   const last = c?.lastMessage;
-  const time = c ? (last ? DateTimeUtil.getMessageListDateTimeStyle(last.timestamp) : entry.last_post_time) : null;
+  const time = c
+    ? last
+      ? DateTimeUtil.getMessageListDateTimeStyle(last.timestamp)
+      : entry.last_post_time
+    : null;
   return (
     <>
       <ServiceCircle position={ESTATE_CHAT_POSITION} badge={<ChatMark conversation={c} />} />
@@ -161,13 +193,21 @@ function ConversationRow({
         textStyle={{ fontSize: 14, fontWeight: 400 }}
         openChat={services.openChat}
         onLongPress={() => state.longPress(c)}
-        corner={c.isPinned ? <span className={styles.pinned} data-testid="pinned-mark" aria-label="Pinned" /> : null}
+        corner={
+          c.isPinned ? <span className={styles.pinned} data-testid="pinned-mark" aria-label="Pinned" /> : null
+        }
       />
     </CustomSwipeAction>
   );
 }
 
-function ServicesCard({ state, services }: { state: NewCommunityPageLogic; services: NewCommunityPageServices }) {
+function ServicesCard({
+  state,
+  services,
+}: {
+  state: NewCommunityPageLogic;
+  services: NewCommunityPageServices;
+}) {
   const model = useNotifier(services.conversations());
   const entries = state.groupsList.items;
   const info = services.userInfo();
@@ -205,7 +245,12 @@ function ServicesCard({ state, services }: { state: NewCommunityPageLogic; servi
 function SearchCard({ state }: { state: NewCommunityPageLogic }) {
   return (
     <GlobalVerifyInterceptor>
-      <button type="button" className={styles.search} data-testid="community-search" onClick={() => state.openSearch()}>
+      <button
+        type="button"
+        className={styles.search}
+        data-testid="community-search"
+        onClick={() => state.openSearch()}
+      >
         <Icon icon={search} className={styles.searchIcon} />
         <span>Search…</span>
       </button>
@@ -226,7 +271,11 @@ export function NewCommunityPage({
   const state = useNotifier(usePageLogic(() => new NewCommunityPageLogic(services, refreshController)));
   useNotifier(state.groupsList);
   useNotifier(UserProvider.instance);
-  const head: ReactNode[] = [<div className={styles.head} key="search"><SearchCard state={state} /></div>];
+  const head: ReactNode[] = [
+    <div className={styles.head} key="search">
+      <SearchCard state={state} />
+    </div>,
+  ];
   if (state.groupsList.items.length > 0) {
     head.push(
       <div className={styles.head} key="services">

@@ -13,12 +13,21 @@ interface OpenPopup {
 const MARGIN = 8;
 
 /** The popup's place on screen from the anchor's rectangle. */
-export function attachedPosition(rect: DOMRect, alignment: AttachAlignment, viewportWidth: number, viewportHeight: number): CSSProperties {
+export function attachedPosition(
+  rect: DOMRect,
+  alignment: AttachAlignment,
+  viewportWidth: number,
+  viewportHeight: number,
+): CSSProperties {
   switch (alignment) {
     case 'bottomRight':
       return { top: rect.bottom, right: Math.max(MARGIN, viewportWidth - rect.right) };
     case 'topCenter':
-      return { bottom: viewportHeight - rect.top, left: rect.left + rect.width / 2, transform: 'translateX(-50%)' };
+      return {
+        bottom: viewportHeight - rect.top,
+        left: rect.left + rect.width / 2,
+        transform: 'translateX(-50%)',
+      };
     case 'bottomCenter':
       return { top: rect.bottom, left: rect.left + rect.width / 2, transform: 'translateX(-50%)' };
   }
@@ -62,7 +71,15 @@ export class AttachedDialogs {
   }
 }
 
-function AttachedPopup({ anchor, style, children }: { anchor: Element; style: CSSProperties; children: ReactNode }) {
+function AttachedPopup({
+  anchor,
+  style,
+  children,
+}: {
+  anchor: Element;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onDown = (e: PointerEvent) => {
