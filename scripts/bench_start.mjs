@@ -182,12 +182,15 @@ function armTap(selector) {
 
 /** Taps `tab` and gives the ms until `selector` was drawn. */
 async function timeTap(page, tab, selector) {
+  // A tap at the tab's place, found beforehand: a locator's click would check the target in the
+  // page around the tap, on the slowed main thread, inside the measured time.
+  const box = await page.locator(tab).boundingBox();
   await page.evaluate(armTap, selector);
   const drawn = page.waitForEvent('console', {
     predicate: (m) => m.text() === 'bench:tapped',
     timeout: 60_000,
   });
-  await page.click(tab);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await drawn;
   return page.evaluate(() => window.__tap);
 }
