@@ -209,6 +209,8 @@ const HOME_TAB = '[data-testid="tab-home"]';
 const SH_CARDS =
   '[data-testid="tab-page-smartHome"] [data-testid="sh-room"][data-index="0"] [data-testid^="sh-card-"]';
 const HOME_SECTIONS = '[data-testid="home-sections"]';
+// The room strip's entry shown after the tab: the third room (the Popular entry comes first).
+const ROOM_SHOWN = 3;
 
 /**
  * One signed-in cold load of a house: once the home's content is drawn and the start-up's later
@@ -236,10 +238,25 @@ async function smartHomeLoad(seed) {
   const tab = await timeTap(page, SH_TAB, SH_CARDS);
   await page.waitForTimeout(SETTLE_MS);
   const after = (await shCalls()).slice(start + before.length);
+  // One more room shown: its tab in the room strip (the third room's), as a resident swipes to it.
+  const seen = start + before.length + after.length;
+  await page.locator(`[data-testid="tab-page-smartHome"] [role="tab"]`).nth(ROOM_SHOWN).click();
+  await page.locator(`[data-testid="sh-room"][data-index="${ROOM_SHOWN}"]`).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  const shown = (await shCalls()).slice(seen);
   const home = await timeTap(page, HOME_TAB, HOME_SECTIONS);
   await context.close();
-  const rooms = after.filter((c) => c.method === 'getDeviceLists' && c.args?.roomid != null).length;
-  return { tab, home, before: before.length, after: after.length, rooms };
+  const roomLists = (calls) =>
+    calls.filter((c) => c.method === 'getDeviceLists' && c.args?.roomid != null).length;
+  return {
+    tab,
+    home,
+    before: before.length,
+    after: after.length,
+    rooms: roomLists(after),
+    shown: shown.length,
+    shownRooms: roomLists(shown),
+  };
 }
 
 /** A resident with the demo's houses, seeded as a returning resident whose prompts are answered. */
@@ -367,6 +384,8 @@ try {
     before: median(l.map((f) => f.before)),
     after: median(l.map((f) => f.after)),
     rooms: median(l.map((f) => f.rooms)),
+    shown: median(l.map((f) => f.shown)),
+    shownRooms: median(l.map((f) => f.shownRooms)),
   }));
 
   const ms = (x) => `${Math.round(x)} ms`;
@@ -397,6 +416,8 @@ try {
     ['SDK calls from the load to the tap', ...sh.map((h) => String(h.before))],
     [`SDK calls from the tap (to ${SETTLE_MS} ms after)`, ...sh.map((h) => String(h.after))],
     ["  of them a room's device list", ...sh.map((h) => String(h.rooms))],
+    ['SDK calls on showing the third room', ...sh.map((h) => String(h.shown))],
+    ["  of them a room's device list", ...sh.map((h) => String(h.shownRooms))],
   ];
   const shWidth = shRows[0].map((_, i) => Math.max(...shRows.map((r) => r[i].length)));
   process.stdout.write(`\n`);
