@@ -1,11 +1,14 @@
 import { ApiUtil } from '@/api/http/api_util';
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
+import { CoalescedReload } from './coalesced_reload';
 
 /** The unread estate-notice count: null until first loaded (views show null as 0). */
 export class NoticeProvider extends ChangeNotifier {
   private static _instance: NoticeProvider | null = null;
   private _unreadCount: number | null = null;
+  // Pushes, events and pages that each ask for the count within a moment share one reload.
+  private readonly reloads = new CoalescedReload(() => this.loadNow());
 
   constructor(private readonly load: () => Promise<number | null> = () => ApiUtil.getNoticeUnreadNum()) {
     super();
@@ -19,8 +22,15 @@ export class NoticeProvider extends ChangeNotifier {
     return this._unreadCount;
   }
 
-  /** Starts loading the count and returns at once; any failure keeps the count it had. */
+  /**
+   * Reloads the count (asks within a moment of each other share one reload) and settles when a
+   * reload started after the ask has ended; any failure keeps the count it had.
+   */
   getMessageUnreadCount(): Promise<void> {
+    return this.reloads.ask();
+  }
+
+  private loadNow(): Promise<void> {
     return this.load().then(
       (num) => {
         if (num === null) return;

@@ -1,11 +1,14 @@
 import { ApiUtil } from '@/api/http/api_util';
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
+import { CoalescedReload } from './coalesced_reload';
 
 /** The unread notification count of the signed-in user, 0 when the process starts. */
 export class NotificationProvider extends ChangeNotifier {
   private static _instance: NotificationProvider | null = null;
   private _unreadCount = 0;
+  // Pushes, events and pages that each ask for the count within a moment share one reload.
+  private readonly reloads = new CoalescedReload(() => this.loadNow());
 
   constructor(private readonly load: () => Promise<number | null> = () => ApiUtil.getMessageUnreadNum()) {
     super();
@@ -19,8 +22,15 @@ export class NotificationProvider extends ChangeNotifier {
     return this._unreadCount;
   }
 
-  /** Loads the count; any failure keeps the count it had. */
+  /**
+   * Reloads the count (asks within a moment of each other share one reload) and settles when a
+   * reload started after the ask has ended; any failure keeps the count it had.
+   */
   getMessageUnreadCount(): Promise<void> {
+    return this.reloads.ask();
+  }
+
+  private loadNow(): Promise<void> {
     return this.load().then(
       (num) => {
         if (num === null) return;

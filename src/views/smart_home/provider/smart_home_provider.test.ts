@@ -387,6 +387,22 @@ describe('rooms load when their tab is first shown', () => {
     ).toEqual(['popular']);
   });
 
+  it.each([
+    { shown: [], rooms: [] },
+    { shown: [1], rooms: ['r1'] },
+    { shown: [3, 1, 3, 7], rooms: ['r3', 'r1', 'r7'] },
+    { shown: [...rooms.keys()].map((i) => i + 1), rooms },
+  ])(
+    'showing rooms $shown asks for those rooms once each and for no other',
+    async ({ shown, rooms: asked }) => {
+      sim.calls.length = 0;
+      for (const index of shown) await sh().refreshOneRoom(index, true);
+      expect(sim.callsOf('getDeviceLists').map((c) => c.args!.roomid)).toEqual(asked);
+      // Nothing else is asked of the SDK for the rooms shown.
+      expect(sim.calls.filter((c) => c.method !== 'getDeviceLists')).toEqual([]);
+    },
+  );
+
   it('a first load is asked once, however often the tab shows, and not at all once loaded', async () => {
     const before = lists();
     await Promise.all([sh().refreshOneRoom(3, true), sh().refreshOneRoom(3, true)]);
