@@ -2,11 +2,10 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVSwitch } from '@/widgets/switch/switch';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   AnkeSomkeControlLogic,
@@ -108,16 +107,7 @@ function AlarmSensorPage({
       top={alarm.val === true ? 'var(--c-fffbd09a)' : 'var(--color-divider)'}
       testId="alarm-sensor-page"
     >
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={device.deviceName ?? ''}
-            action={<SettingsMenu admin={view.state.admin} onPressed={openSettings} />}
-          />
-        }
-      >
+      <DevicePageFrame name={device.deviceName} admin={view.state.admin} onSettings={openSettings}>
         <div className={familyStyles.body}>
           {battery.val === true ? (
             <div className={familyStyles.badge} data-testid="low-battery">
@@ -169,7 +159,7 @@ function AlarmSensorPage({
             </div>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }
