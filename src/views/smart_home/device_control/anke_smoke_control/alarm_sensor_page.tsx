@@ -3,6 +3,7 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
 import { KVSwitch } from '@/widgets/switch/switch';
+import { familyWiring } from '../base/device_view_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
 import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
@@ -177,10 +178,7 @@ export function AnkeSomkeControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        AnkeSomkeControlLogic,
-        () => new AnkeSomkeControlState(s),
-        (st) => new AnkeSomkeControlLogic(st, s),
-        s,
+        ...familyWiring({ state: AnkeSomkeControlState, logic: AnkeSomkeControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="smoke" services={s} />;
@@ -199,10 +197,7 @@ export function ContactSensorControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        ContactSensorControlLogic,
-        () => new ContactSensorControlState(s),
-        (st) => new ContactSensorControlLogic(st, s),
-        s,
+        ...familyWiring({ state: ContactSensorControlState, logic: ContactSensorControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="contact" services={s} />;
@@ -221,10 +216,7 @@ export function MotionDetectorControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        MotionDetectorControlLogic,
-        () => new MotionDetectorControlState(s),
-        (st) => new MotionDetectorControlLogic(st, s),
-        s,
+        ...familyWiring({ state: MotionDetectorControlState, logic: MotionDetectorControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="motion" services={s} />;

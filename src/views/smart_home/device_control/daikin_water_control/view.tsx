@@ -1,8 +1,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
+import { familyWiring, useDevicePage } from '../base/device_view_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
 import { devicePageServices } from '../base/device_page_services_app';
@@ -22,18 +21,14 @@ export function DaikinWaterControlPage({
   services?: DaikinWaterServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DaikinWaterControlPageState(
         device,
-        DaikinWaterControlLogic,
-        () => new DaikinWaterControlState(s),
-        (state) => new DaikinWaterControlLogic(state, s),
-        s,
+        ...familyWiring({ state: DaikinWaterControlState, logic: DaikinWaterControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <HeaterScreen page={page} />;
 }
 

@@ -1,12 +1,10 @@
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
 import { CustomSlider } from '../base/custom_slider';
 import { devicePageServices } from '../base/device_page_services_app';
-import { DeviceViewPage } from '../base/device_view_page';
+import { DeviceViewPage, familyWiring, useDevicePage } from '../base/device_view_page';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
 import { BulbIcon, DimIcon } from '../base/light_icons';
 import { FibaroDimmerControlLogic, type FibaroDimmerServices } from './logic';
@@ -25,18 +23,14 @@ export function FibaroDimmerControlPage({
   services?: FibaroDimmerServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DeviceViewPage(
         device,
-        FibaroDimmerControlLogic,
-        () => new FibaroDimmerControlState(s),
-        (state) => new FibaroDimmerControlLogic(state, s),
-        s,
+        ...familyWiring({ state: FibaroDimmerControlState, logic: FibaroDimmerControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <DimmerScreen page={page} />;
 }
 

@@ -4,6 +4,7 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { DateTimeUtil } from '@/util/date_time_util';
+import { familyWiring } from '../base/device_view_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { DeviceCurModeEnum } from '../../util/fotile_device';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
@@ -101,10 +102,7 @@ export function FotileDishwasherControlPage({
     () =>
       new BaseDeviceViewState<FotileDishwasherControlState, FotileDishwasherControlLogic>(
         device,
-        FotileDishwasherControlLogic,
-        () => new FotileDishwasherControlState(s),
-        (st) => new FotileDishwasherControlLogic(st, s),
-        s,
+        ...familyWiring({ state: FotileDishwasherControlState, logic: FotileDishwasherControlLogic }, s),
       ),
   );
   const record = useObservable(view.state.device);

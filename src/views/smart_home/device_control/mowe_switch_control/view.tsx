@@ -1,10 +1,8 @@
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
-import { DeviceViewPage } from '../base/device_view_page';
+import { DeviceViewPage, familyWiring, useDevicePage } from '../base/device_view_page';
 import { devicePageServices } from '../base/device_page_services_app';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
 import { MoweSwitchControlLogic, type MoweSwitchServices } from './logic';
@@ -20,18 +18,14 @@ export function MoweSwitchControlPage({
   services?: MoweSwitchServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DeviceViewPage(
         device,
-        MoweSwitchControlLogic,
-        () => new MoweSwitchControlState(s),
-        (state) => new MoweSwitchControlLogic(state, s),
-        s,
+        ...familyWiring({ state: MoweSwitchControlState, logic: MoweSwitchControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <MoweScreen page={page} />;
 }
 
