@@ -10,6 +10,7 @@ import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
+import smartHomeRules from './eslint/smart_home_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -165,6 +166,28 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { texts: textRules },
     rules: { 'texts/call-text-functions': 'error' },
+  },
+  {
+    // A device page imports only the smart home's base, common, view, util, provider and channel
+    // folders; what it opens elsewhere goes through common/device_page_openers.ts.
+    files: ['src/views/smart_home/device_control/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { smartHome: smartHomeRules },
+    rules: { 'smartHome/device-page-imports': 'error' },
+  },
+  {
+    // The device simulator (sim/) serves the stand-in and the tests: the app reaches it only over
+    // its port's browser stand-in, and it reads nothing of the app but the records.
+    files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
+    plugins: { smartHome: smartHomeRules },
+    rules: {
+      'smartHome/simulator-in-tests-only': 'error',
+      'smartHome/simulator-stands-alone': 'error',
+    },
+  },
+  {
+    files: ['sim/**/*.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['src/util/log.ts'],

@@ -97,7 +97,12 @@ const checkoutFolder = basename(process.cwd());
 export default defineConfig(({ mode }) => ({
   plugins: [react(), splitIcons(), compileHints()],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@sim': fileURLToPath(new URL('./sim', import.meta.url)),
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -128,7 +133,13 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sim/**/*.test.ts',
+      'server/**/*.test.ts',
+      'eslint/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
     // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start

@@ -12,6 +12,7 @@ export function relativeToRoot(context, file) {
 export function resolveTarget(context, source) {
   let abs;
   if (source.startsWith('@/')) abs = path.join(context.cwd, 'src', source.slice(2));
+  else if (source.startsWith('@sim/')) abs = path.join(context.cwd, 'sim', source.slice(5));
   else if (source.startsWith('.')) abs = path.resolve(path.dirname(context.filename), source);
   else if (source.startsWith('/')) abs = source;
   else return null;

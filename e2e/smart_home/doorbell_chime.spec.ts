@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { SimQr } from '../../src/channel/smart_home/simulator/wifi_pairing_sim';
+import { SimQr } from '../../sim/smart_home/wifi_pairing_sim';
 import { addOwnDevice, openLivingRoomCard, ownResident, type OwnResident } from '../support/sh_resident';
 import { standIn } from '../support/stand_in_session';
 

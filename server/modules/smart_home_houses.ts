@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
-import type { SimSeed, SimSeedScene } from '../../src/channel/smart_home/simulator/device_simulator';
+import type { SimSeed, SimSeedScene } from '../../sim/smart_home/device_simulator';
 import { smartHomeWorldOf } from './smart_home_sim';
 
 /**

@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
-import type { InclusionRule } from '../../src/channel/smart_home/simulator/pairing_sim';
+import type { InclusionRule } from '../../sim/smart_home/pairing_sim';
 import { smartHomeWorldOf } from './smart_home_sim';
 
 /**

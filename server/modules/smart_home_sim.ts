@@ -8,7 +8,7 @@ import {
   type SimFault,
   type SimSeedDevice,
   type SimSession,
-} from '../../src/channel/smart_home/simulator/device_simulator';
+} from '../../sim/smart_home/device_simulator';
 
 /**
  * The smart-home SDK of browser builds: one device-simulator world that every client shares, so

@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
-import type { SimPhone } from '../../src/channel/smart_home/simulator/wifi_pairing_sim';
+import type { SimPhone } from '../../sim/smart_home/wifi_pairing_sim';
 import { smartHomeWorldOf } from './smart_home_sim';
 
 /**

@@ -3,7 +3,7 @@ import {
   type NativeAnswer,
   type SimPlatform,
   type SimSession,
-} from './simulator/device_simulator';
+} from '@sim/smart_home/device_simulator';
 import { SmartHomeChannelError, type NativeCallHandler, type SmartHomeTransport } from './smart_home_port';
 
 /**

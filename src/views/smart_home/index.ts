@@ -18,13 +18,13 @@ export {
   DevicePlaceholderConfig,
   PlaceholderDeviceControlItem,
 } from './provider/device_control_item';
+export { SHNavigator } from './common/sh_navigator';
 export {
-  SHNavigator,
   SHPages,
   type ControlPageName,
   type ScenePageName,
   type DeviceControlPage,
   type DeviceScenePage,
-} from './common/sh_navigator';
+} from './common/device_pages';
 export { openSensorListPage } from './homepage/sensor/open_sensor_list';
 export { homeDeviceLink } from './homepage/home_device_link';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { LoginStatus } from '@/util/login_model';
 import { SHLoginModel } from './sh_login_model';
 

@@ -10,7 +10,7 @@ import {
 } from '@/api/common/smart_home';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator, type SimSeed } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator, type SimSeed } from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin as P } from './smart_home_plugin';
 
 // The member calls against the simulator, each reply read by the app's own reader.

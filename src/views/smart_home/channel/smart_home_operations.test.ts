@@ -3,7 +3,7 @@ import { Attrs, DeviceData, SceneConfigList, DeviceList } from '@/api/common/sma
 import { NativeHost } from '@/channel/host/host_platform';
 import { SmartHomeChannel, type SmartHomeTransport } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { smartHomeText } from '../util/sh_redact';
 import { oneTimePasswordWindow, shareWindowText, SmartHomePlugin } from './smart_home_plugin';
 

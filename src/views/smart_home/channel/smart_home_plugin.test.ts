@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmartHomeChannel, type SmartHomeTransport } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { NativeHost } from '@/channel/host/host_platform';
 import { DeleteDeviceEvent, eventBus } from '@/provider/event_bus';
 import { TimUtil } from '@/provider/tim_provider/tim_util';

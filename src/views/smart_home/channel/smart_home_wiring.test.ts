@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SHNavigator } from '../common/sh_navigator';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { defaultTimUtilDeps } from '@/provider/tim_provider/tim_util';
 import { TimerNumLogic } from '@/widgets/dialog_widget';
 import { LoginStatus } from '@/util/login_model';

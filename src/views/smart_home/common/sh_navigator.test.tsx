@@ -6,13 +6,8 @@ import { HostStandIn } from '@/channel/host/host_stand_in';
 import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
-import {
-  CONTROL_PAGE_BY_TYPE,
-  DEVICE_DETAIL_LIMIT_MS,
-  SHNavigator,
-  SHPages,
-  type SHNavigatorDeps,
-} from './sh_navigator';
+import { CONTROL_PAGE_BY_TYPE, SHPages } from './device_pages';
+import { DEVICE_DETAIL_LIMIT_MS, SHNavigator, type SHNavigatorDeps } from './sh_navigator';
 
 interface Pushed {
   name: string;

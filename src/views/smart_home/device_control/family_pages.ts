@@ -1,4 +1,4 @@
-import type { DeviceControlPage } from '../common/sh_navigator';
+import type { DeviceControlPage } from '../common/device_pages';
 
 type Loader = () => Promise<Record<string, unknown>>;
 

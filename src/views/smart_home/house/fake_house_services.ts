@@ -2,7 +2,7 @@ import { SmartHomeChannel } from '@/channel/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator, type SimSeed } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator, type SimSeed } from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
 import type { HousePagesServices } from './house_services';

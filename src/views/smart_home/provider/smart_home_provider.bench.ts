@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator, type SimSeedDevice } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator, type SimSeedDevice } from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SmartHomeProvider } from './smart_home_provider';
 

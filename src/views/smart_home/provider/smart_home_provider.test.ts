@@ -8,7 +8,7 @@ import {
   DeviceSimulator,
   type SimSeed,
   type SimSeedDevice,
-} from '@/channel/smart_home/simulator/device_simulator';
+} from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { LogUtils } from '../util/log_utils';
 import { SHSceneProvider } from './sh_scene_provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceList, KvSceneBean } from '@/api/common/smart_home';
-import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
+import type { SimFault } from '@sim/smart_home/device_simulator';
 import { AddScene } from '@/provider/event_bus';
 import { SceneStyle } from '../common/scene_style';
 import {

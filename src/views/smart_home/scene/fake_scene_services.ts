@@ -5,7 +5,7 @@ import {
   DeviceSimulator,
   type SimSeed,
   type SimSeedScene,
-} from '@/channel/smart_home/simulator/device_simulator';
+} from '@sim/smart_home/device_simulator';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { EventBus } from '@/provider/event_bus';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddGateway } from '@/provider/event_bus';
-import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
+import type { SimFault } from '@sim/smart_home/device_simulator';
 import { SHSceneProvider } from '../provider/sh_scene_provider';
 import { sceneSeed, seedScene, settle, simulatedSceneServices } from './fake_scene_services';
 import { SceneManagerPageLogic } from './scene_manager_logic';

@@ -9,7 +9,7 @@ import { NativeHost } from '@/channel/host/host_platform';
 import { Environment, EnvironmentConfig } from '@/config/environment_config';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { LogData, LogUtils, LOGGER_PATH } from './log_utils';
 

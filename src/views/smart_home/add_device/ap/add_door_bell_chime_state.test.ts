@@ -1,5 +1,5 @@
 import { DeviceData } from '@/api/common/smart_home';
-import { SimQr, simDeviceSecret } from '@/channel/smart_home/simulator/wifi_pairing_sim';
+import { SimQr, simDeviceSecret } from '@sim/smart_home/wifi_pairing_sim';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { SHDevicesConstants } from '../../common/sh_devices_constants';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';

@@ -3,7 +3,7 @@ import {
   SIM_HOME_SSID,
   SimQr,
   simDeviceSecret,
-} from '@/channel/smart_home/simulator/wifi_pairing_sim';
+} from '@sim/smart_home/wifi_pairing_sim';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { AddDoorBellPageState, type DoorBellServices } from './add_door_bell_state';
 import { listDevices, makeWorld, open, press, type Platform } from './wizard_test_world';

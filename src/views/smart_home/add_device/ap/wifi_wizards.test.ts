@@ -1,4 +1,4 @@
-import { SIM_HOME_PASSWORD, SIM_HOME_SSID, SimQr } from '@/channel/smart_home/simulator/wifi_pairing_sim';
+import { SIM_HOME_PASSWORD, SIM_HOME_SSID, SimQr } from '@sim/smart_home/wifi_pairing_sim';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { AddDahuaCameraPageState } from './add_dahua_camera_state';
 import { AddFotileDishwasherPageState } from './add_fotile_dishwasher_state';

@@ -4,7 +4,7 @@ import { DeviceData } from '@/api/common/smart_home';
 import { NativeHost } from '@/channel/host/host_platform';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import { DeviceSimulator } from '@/channel/smart_home/simulator/device_simulator';
+import { DeviceSimulator } from '@sim/smart_home/device_simulator';
 import { SHDevicesConstants, type SHDevice } from '../../common/sh_devices_constants';
 import type { AddDeviceNavigatorArgs, AddDeviceNavigatorPageState } from '../add_device_navigator_page_state';
 import { FakeNavigatorServices } from '../add_device_test_services';

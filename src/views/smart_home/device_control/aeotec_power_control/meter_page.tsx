@@ -4,11 +4,10 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AIPullMenuDateUtil } from '@/widgets/pull_menu/pull_menu_date';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import type { ColumnChartProps } from './column_chart';
 import {
@@ -115,21 +114,12 @@ export function MeterControlPage({
       testId={look.testId}
       onPointerDown={() => AIPullMenuDateUtil.close()}
     >
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={record.deviceName ?? ''}
-            action={<SettingsMenu admin={view.state.admin} onPressed={openSettings} />}
-          />
-        }
-      >
+      <DevicePageFrame name={record.deviceName} admin={view.state.admin} onSettings={openSettings}>
         <div className={familyStyles.body}>
           <PictureWithShadow topRatio={29 / 181} picture={<DevicePicture asset={look.picture} />} />
           {online ? <MeterCard view={view} look={look} /> : null}
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }

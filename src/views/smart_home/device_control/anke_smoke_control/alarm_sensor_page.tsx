@@ -2,11 +2,11 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVSwitch } from '@/widgets/switch/switch';
+import { familyWiring } from '../base/device_view_page';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   AnkeSomkeControlLogic,
@@ -108,16 +108,7 @@ function AlarmSensorPage({
       top={alarm.val === true ? 'var(--c-fffbd09a)' : 'var(--color-divider)'}
       testId="alarm-sensor-page"
     >
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={device.deviceName ?? ''}
-            action={<SettingsMenu admin={view.state.admin} onPressed={openSettings} />}
-          />
-        }
-      >
+      <DevicePageFrame name={device.deviceName} admin={view.state.admin} onSettings={openSettings}>
         <div className={familyStyles.body}>
           {battery.val === true ? (
             <div className={familyStyles.badge} data-testid="low-battery">
@@ -169,7 +160,7 @@ function AlarmSensorPage({
             </div>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }
@@ -187,10 +178,7 @@ export function AnkeSomkeControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        AnkeSomkeControlLogic,
-        () => new AnkeSomkeControlState(s),
-        (st) => new AnkeSomkeControlLogic(st, s),
-        s,
+        ...familyWiring({ state: AnkeSomkeControlState, logic: AnkeSomkeControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="smoke" services={s} />;
@@ -209,10 +197,7 @@ export function ContactSensorControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        ContactSensorControlLogic,
-        () => new ContactSensorControlState(s),
-        (st) => new ContactSensorControlLogic(st, s),
-        s,
+        ...familyWiring({ state: ContactSensorControlState, logic: ContactSensorControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="contact" services={s} />;
@@ -231,10 +216,7 @@ export function MotionDetectorControlPage({
     () =>
       new BaseDeviceViewState<AlarmSensorState, AlarmSensorLogic>(
         device,
-        MotionDetectorControlLogic,
-        () => new MotionDetectorControlState(s),
-        (st) => new MotionDetectorControlLogic(st, s),
-        s,
+        ...familyWiring({ state: MotionDetectorControlState, logic: MotionDetectorControlLogic }, s),
       ),
   );
   return <AlarmSensorPage view={view} family="motion" services={s} />;

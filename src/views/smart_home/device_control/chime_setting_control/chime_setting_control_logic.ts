@@ -5,7 +5,7 @@ import { attsModel } from '../base/atts_model';
 import { BaseDeviceLogic, BaseDeviceState } from '../base/base_device_view';
 import type { DevicePageServices } from '../base/device_page_services';
 import { DeviceSettings } from '../base/device_settings';
-import { DeviceViewPage } from '../base/device_view_page';
+import { DeviceViewPage, familyWiring } from '../base/device_view_page';
 import { RINGTONES } from '../../common/ringtones';
 
 const TAG = 'ChimeSettingControlLogic';
@@ -66,7 +66,11 @@ export class ChimeSettingControlLogic extends BaseDeviceLogic<ChimeSettingContro
     this.state.device.value = device;
     for (const a of device.attrs ?? []) {
       const target =
-        a.attributeType === 'volume' ? this.state.volume : a.attributeType === 'ringtone' ? this.state.ringtone : null;
+        a.attributeType === 'volume'
+          ? this.state.volume
+          : a.attributeType === 'ringtone'
+            ? this.state.ringtone
+            : null;
       target?.update((m) => {
         m.attributeType = a.attributeType;
         m.id = a.id;
@@ -112,20 +116,17 @@ export class ChimeSettingControlLogic extends BaseDeviceLogic<ChimeSettingContro
 }
 
 /** The chime page's state: the base-B page with the rename and the ringtone sheet of its rows. */
-export class ChimeSettingControlPageState extends DeviceViewPage<ChimeSettingControlState, ChimeSettingControlLogic> {
+export class ChimeSettingControlPageState extends DeviceViewPage<
+  ChimeSettingControlState,
+  ChimeSettingControlLogic
+> {
   private readonly renamer: DeviceSettings;
 
   constructor(
     data: DeviceData,
     private readonly cs: ChimeServices,
   ) {
-    super(
-      data,
-      ChimeSettingControlLogic,
-      () => new ChimeSettingControlState(cs),
-      (state) => new ChimeSettingControlLogic(state, cs),
-      cs,
-    );
+    super(data, ...familyWiring({ state: ChimeSettingControlState, logic: ChimeSettingControlLogic }, cs));
     this.renamer = new DeviceSettings(cs);
   }
 

@@ -4,14 +4,13 @@ import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { showSheet } from '@/widgets/bottom_sheet';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { BottomSoundTypeSheetSelect } from '../../view/device_sheets';
 import { normalSettingsAction } from '../base/normal_settings';
 import { devicePageServices } from '../base/device_page_services_app';
-import { ARROW_GLYPH, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { ARROW_GLYPH, ROOM_GLYPH } from '../base/settings_sheets';
 import { ChimePicture } from '../ys_doorbell_control/ys_doorbell_views';
 import {
   CHIME_RINGTONES,
@@ -32,7 +31,13 @@ export const chimeServices: ChimeServices = {
 };
 
 /** The doorbell chime's page ("71"); it closes with -1 once the chime was deleted. */
-export function ChimeSettingControlPage({ device, services }: { device: DeviceData; services?: ChimeServices }) {
+export function ChimeSettingControlPage({
+  device,
+  services,
+}: {
+  device: DeviceData;
+  services?: ChimeServices;
+}) {
   const page = usePageLogic(() => new ChimeSettingControlPageState(device, services ?? chimeServices));
   useNotifier(page);
   if (!page.started || page.isDisposed) return null;
@@ -48,21 +53,16 @@ function ChimeScreen({ page }: { page: ChimeSettingControlPageState }) {
   const settings = normalSettingsAction(page);
   return (
     <div className={styles.frame}>
-      <PageScaffold
-        background="transparent"
+      <DevicePageFrame
+        name={d.deviceName}
+        admin={state.admin}
+        onSettings={settings}
         testId="chime-setting-page"
-        bar={
-          <PageBar
-            transparent
-            title={d.deviceName ?? ''}
-            titleView={
-              <span className={styles.title}>
-                <span className={styles.name}>{d.deviceName ?? ''}</span>
-                <span className={styles.room}>{d.roomName ?? ''}</span>
-              </span>
-            }
-            action={<SettingsMenu admin={state.admin} onPressed={settings} />}
-          />
+        titleView={
+          <span className={styles.title}>
+            <span className={styles.name}>{d.deviceName ?? ''}</span>
+            <span className={styles.room}>{d.roomName ?? ''}</span>
+          </span>
         }
       >
         <div className={styles.page}>
@@ -93,7 +93,12 @@ function ChimeScreen({ page }: { page: ChimeSettingControlPageState }) {
               <span className={styles.value} data-testid="chime-name">
                 {d.deviceName ?? ''}
               </span>
-              <button type="button" className={styles.glyph} aria-label="Rename" onClick={() => void page.rename()}>
+              <button
+                type="button"
+                className={styles.glyph}
+                aria-label="Rename"
+                onClick={() => void page.rename()}
+              >
                 <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
               </button>
             </div>
@@ -117,7 +122,7 @@ function ChimeScreen({ page }: { page: ChimeSettingControlPageState }) {
             </button>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </div>
   );
 }

@@ -1,13 +1,10 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { familyWiring, useDevicePage } from '../base/device_view_page';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
 import { devicePageServices } from '../base/device_page_services_app';
-import { SettingsMenu } from '../base/settings_sheets';
 import { DIAL_H, DIAL_W } from './dial_math';
 import { DIAL_PAD, dialColours, paintDial } from './dial_painter';
 import { DaikinWaterControlLogic, type DaikinWaterServices } from './logic';
@@ -24,18 +21,14 @@ export function DaikinWaterControlPage({
   services?: DaikinWaterServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DaikinWaterControlPageState(
         device,
-        DaikinWaterControlLogic,
-        () => new DaikinWaterControlState(s),
-        (state) => new DaikinWaterControlLogic(state, s),
-        s,
+        ...familyWiring({ state: DaikinWaterControlState, logic: DaikinWaterControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <HeaterScreen page={page} />;
 }
 
@@ -109,16 +102,11 @@ function HeaterScreen({ page }: { page: DaikinWaterControlPageState }) {
   const settings = normalSettingsAction(page);
   return (
     <div className={`${styles.frame} ${on ? styles.frameOn : ''}`} data-testid="heater-frame" data-on={on}>
-      <PageScaffold
-        background="transparent"
+      <DevicePageFrame
+        name={d.deviceName}
+        admin={state.admin}
+        onSettings={settings}
         testId="daikin-water-page"
-        bar={
-          <PageBar
-            transparent
-            title={d.deviceName ?? ''}
-            action={<SettingsMenu admin={state.admin} onPressed={settings} />}
-          />
-        }
       >
         <div className={styles.page}>
           <div className={styles.picture}>
@@ -180,7 +168,7 @@ function HeaterScreen({ page }: { page: DaikinWaterControlPageState }) {
             </div>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </div>
   );
 }

@@ -1,54 +1,64 @@
 import { addOutline, removeOutline } from 'ionicons/icons';
-import { useNotifier } from '@/provider/change_notifier';
+import { useNotifier, type ChangeNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
 import { AppNavigator } from '@/routers/navigator';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
+import { NormalSettingRows } from '../base/settings_sheets';
 import { DeviceSwitch } from '../switch_button/switch_button';
+import type { AcCommand } from './ac_command';
 import { AirConditionerDisplayWidget, _buildOptionItem } from './air_conditioner_display_widget';
 import type { AcOption, AirConditionerLogic } from './air_conditioner_logic';
 import styles from './air_conditioner.module.css';
 
 const OPTIONS: readonly AcOption[] = ['mode', 'fanSpeed', 'direction'];
 
-/** The screen both air-conditioner pages draw over their logic. */
-export function AirConditionerScreen({ logic, testId }: { logic: AirConditionerLogic; testId: string }) {
-  useNotifier(logic);
-  const open = logic.isOpen;
-  const d = logic.device;
-  const settings = () =>
-    void logic.onActionClick((close, _flag, shown) => (
-      <NormalSettingRows device={shown} close={close} nameValue={SETTING_NAME} roomValue={SETTING_ROOM} />
-    ));
+/**
+ * What the air-conditioner screen draws and works: the units behind a module ("66", "51") and the
+ * air conditioners behind an IR remote alike.
+ */
+export interface AirConditionerModel extends ChangeNotifier {
+  readonly isOpen: boolean;
+  readonly admin: boolean;
+  /** Negative while the unit has reported none. */
+  readonly temperature: number;
+  readonly canDecrease: boolean;
+  readonly canIncrease: boolean;
+  minus(): void;
+  plus(): void;
+  commandOf(option: AcOption): AcCommand | null;
+  chooseOption(option: AcOption): Promise<void>;
+}
+
+/** The screen of every air-conditioner page: the unit's picture, the temperature, the options and the power. */
+export function AirConditionerScreen({
+  model,
+  name,
+  testId,
+  onSettings,
+  onPower,
+}: {
+  model: AirConditionerModel;
+  name: string | null | undefined;
+  testId: string;
+  onSettings: () => void;
+  onPower: (on: boolean) => Promise<unknown>;
+}) {
+  useNotifier(model);
+  const open = model.isOpen;
+  const colour = open ? 'var(--color-text-inverse)' : 'var(--color-text)';
   return (
     <AirConditionerDisplayWidget
       isOpen={open}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={name}
+          admin={model.admin}
+          onSettings={onSettings}
           testId={testId}
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              leading={
-                <AppBarPopButton
-                  onPressed={() => void AppNavigator.maybePop()}
-                  color={open ? 'var(--color-text-inverse)' : 'var(--color-text)'}
-                />
-              }
-              action={
-                <SettingsMenu
-                  admin={logic.admin}
-                  onPressed={settings}
-                  color={open ? 'var(--color-text-inverse)' : 'var(--color-text)'}
-                />
-              }
-            />
-          }
+          iconColour={colour}
+          leading={<AppBarPopButton onPressed={() => void AppNavigator.maybePop()} color={colour} />}
         >
           <div className={styles.page}>
             <div className={styles.picture}>
@@ -62,20 +72,20 @@ export function AirConditionerScreen({ logic, testId }: { logic: AirConditionerL
                     type="button"
                     className={styles.tempButton}
                     aria-label="Lower temperature"
-                    aria-disabled={!logic.canDecrease}
-                    onClick={() => logic.minus()}
+                    aria-disabled={!model.canDecrease}
+                    onClick={() => model.minus()}
                   >
                     <Icon icon={removeOutline} style={{ fontSize: 28 }} />
                   </button>
                   <span className={styles.temperature} data-testid="ac-temperature">
-                    {logic.temperature < 0 ? '--' : logic.temperature}°
+                    {model.temperature < 0 ? '--' : model.temperature}°
                   </span>
                   <button
                     type="button"
                     className={styles.tempButton}
                     aria-label="Raise temperature"
-                    aria-disabled={!logic.canIncrease}
-                    onClick={() => logic.plus()}
+                    aria-disabled={!model.canIncrease}
+                    onClick={() => model.plus()}
                   >
                     <Icon icon={addOutline} style={{ fontSize: 28 }} />
                   </button>
@@ -85,11 +95,11 @@ export function AirConditionerScreen({ logic, testId }: { logic: AirConditionerL
                 {open ? (
                   <div className={styles.optionRow}>
                     {OPTIONS.map((o) => {
-                      const c = logic.commandOf(o);
+                      const c = model.commandOf(o);
                       return (
                         <span key={o}>
                           {_buildOptionItem(c?.current ?? null, (c?.index ?? -1) >= 0, {
-                            onTap: () => void logic.chooseOption(o),
+                            onTap: () => void model.chooseOption(o),
                             testId: `ac-option-${o}`,
                           })}
                         </span>
@@ -97,12 +107,36 @@ export function AirConditionerScreen({ logic, testId }: { logic: AirConditionerL
                     })}
                   </div>
                 ) : null}
-                <DeviceSwitch value={open} onChanged={(on) => logic.power(on)} />
+                <DeviceSwitch value={open} onChanged={onPower} />
               </div>
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
+    />
+  );
+}
+
+/** The screen of an air conditioner behind a module: the name and room settings, the power as switched. */
+export function DeviceAirConditionerScreen({
+  logic,
+  testId,
+}: {
+  logic: AirConditionerLogic;
+  testId: string;
+}) {
+  useNotifier(logic);
+  const settings = () =>
+    void logic.onActionClick((close, _flag, shown) => (
+      <NormalSettingRows device={shown} close={close} nameValue={SETTING_NAME} roomValue={SETTING_ROOM} />
+    ));
+  return (
+    <AirConditionerScreen
+      model={logic}
+      name={logic.device.deviceName}
+      testId={testId}
+      onSettings={settings}
+      onPower={(on) => logic.power(on)}
     />
   );
 }

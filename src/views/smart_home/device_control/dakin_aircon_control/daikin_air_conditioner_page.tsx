@@ -1,6 +1,6 @@
 import type { DeviceData } from '@/api/common/smart_home';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AirConditionerScreen } from './air_conditioner_screen';
+import { DeviceAirConditionerScreen } from './air_conditioner_screen';
 import { DaikinAirConditionerPageState } from './daikin_air_conditioner_logic';
 import {
   daikinAirConditionerServices,
@@ -18,5 +18,5 @@ export function DaikinAirConditionerPage({
   const logic = usePageLogic(
     () => new DaikinAirConditionerPageState(device, services ?? daikinAirConditionerServices),
   );
-  return <AirConditionerScreen logic={logic} testId="daikin-ac-page" />;
+  return <DeviceAirConditionerScreen logic={logic} testId="daikin-ac-page" />;
 }

@@ -5,10 +5,9 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   CURTAIN_COLOURS,
@@ -101,16 +100,7 @@ function CurtainPage({
     ));
   return (
     <FamilyPage top={CURTAIN_COLOURS[row]} testId="curtain-page">
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={logic.device.deviceName ?? ''}
-            action={<SettingsMenu admin={logic.admin} onPressed={openSettings} />}
-          />
-        }
-      >
+      <DevicePageFrame name={logic.device.deviceName} admin={logic.admin} onSettings={openSettings}>
         <div className={familyStyles.body}>
           <PictureWithShadow
             topRatio={116 / 724}
@@ -154,7 +144,7 @@ function CurtainPage({
             </div>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }

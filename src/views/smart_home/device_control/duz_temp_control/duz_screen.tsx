@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { CustomSlider } from '../base/custom_slider';
 import { PowerCard } from '../base/general_gateway_device_widget';
 import { BulbIcon, DimIcon } from '../base/light_icons';
-import { SettingsMenu } from '../base/settings_sheets';
 import { DuzDimmersControlLogic } from '../duz_dimmers_control/logic';
 import type { DuzDimmersControlState } from '../duz_dimmers_control/state';
 import { colourFavouriteColour, cssOf, favouriteParts, intOf, tempFavouriteColour } from './duz_colour';
@@ -86,17 +84,7 @@ export function DuzScreen({ page, testId }: { page: AnyPage; testId: string }) {
         data-testid="led-frame"
         data-on={on}
       >
-        <PageScaffold
-          background="transparent"
-          testId={testId}
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={<SettingsMenu admin={state.admin} onPressed={settings} />}
-            />
-          }
-        >
+        <DevicePageFrame name={d.deviceName} admin={state.admin} onSettings={settings} testId={testId}>
           <div className={styles.page}>
             <div className={styles.picture}>
               <LedPicture image={d.image} />
@@ -171,7 +159,7 @@ export function DuzScreen({ page, testId }: { page: AnyPage; testId: string }) {
               <PowerCard isOpen={on} onTap={() => logic.tapPower()} />
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       </div>
     </div>
   );

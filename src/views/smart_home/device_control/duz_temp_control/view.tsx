@@ -1,6 +1,5 @@
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
-import { usePageLogic } from '@/provider/use_page_logic';
+import { familyWiring, useDevicePage } from '../base/device_view_page';
 import { DuzPageState } from './duz_page_state';
 import { DuzScreen } from './duz_screen';
 import { duzServices } from './duz_services';
@@ -10,17 +9,13 @@ import { DuzTempControlState } from './state';
 /** The page of an LED driver's tunable-white channel ("80"). */
 export function DuzTempControlPage({ device, services }: { device: DeviceData; services?: DuzServices }) {
   const s = services ?? duzServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DuzPageState(
         device,
-        DuzTempControlLogic,
-        () => new DuzTempControlState(s),
-        (state) => new DuzTempControlLogic(state, s),
-        s,
+        ...familyWiring({ state: DuzTempControlState, logic: DuzTempControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <DuzScreen page={page} testId="duz-temp-page" />;
 }

@@ -1,15 +1,11 @@
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
 import { CustomSlider } from '../base/custom_slider';
 import { devicePageServices } from '../base/device_page_services_app';
-import { DeviceViewPage } from '../base/device_view_page';
+import { DeviceViewPage, familyWiring, useDevicePage } from '../base/device_view_page';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
-import { SettingsMenu } from '../base/settings_sheets';
 import { BulbIcon, DimIcon } from '../base/light_icons';
 import { FibaroDimmerControlLogic, type FibaroDimmerServices } from './logic';
 import { FibaroDimmerControlState, levelOf, levelOpacity } from './state';
@@ -27,18 +23,14 @@ export function FibaroDimmerControlPage({
   services?: FibaroDimmerServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DeviceViewPage(
         device,
-        FibaroDimmerControlLogic,
-        () => new FibaroDimmerControlState(s),
-        (state) => new FibaroDimmerControlLogic(state, s),
-        s,
+        ...familyWiring({ state: FibaroDimmerControlState, logic: FibaroDimmerControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <DimmerScreen page={page} />;
 }
 
@@ -58,16 +50,11 @@ function DimmerScreen({ page }: { page: Page }) {
       isOpen={open}
       top={top}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={state.admin}
+          onSettings={settings}
           testId="fibaro-dimmer-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={<SettingsMenu admin={state.admin} onPressed={settings} />}
-            />
-          }
         >
           <div className={base.page}>
             <div className={base.picture}>
@@ -119,7 +106,7 @@ function DimmerScreen({ page }: { page: Page }) {
               <PowerCard isOpen={open} onTap={() => logic.tapPower()} />
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

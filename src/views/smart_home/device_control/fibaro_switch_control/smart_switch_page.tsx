@@ -1,11 +1,10 @@
 import type { DeviceData } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows } from '../base/settings_sheets';
 import { SmartSwitchPageState, type SmartSwitchServices } from './smart_switch_logic';
 import { smartSwitchServices } from './smart_switch_services';
 import styles from '../base/switch_pages.module.css';
@@ -29,16 +28,11 @@ export function SmartSwitchPage({
     <GeneralGatewayDeviceWidget
       isOpen={open}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={logic.device.deviceName}
+          admin={logic.admin}
+          onSettings={settings}
           testId="smart-switch-page"
-          bar={
-            <PageBar
-              transparent
-              title={logic.device.deviceName ?? ''}
-              action={<SettingsMenu admin={logic.admin} onPressed={settings} />}
-            />
-          }
         >
           <div className={styles.page}>
             <div className={styles.picture}>
@@ -49,7 +43,7 @@ export function SmartSwitchPage({
               <PowerCard isOpen={open} onTap={() => logic.tap()} />
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

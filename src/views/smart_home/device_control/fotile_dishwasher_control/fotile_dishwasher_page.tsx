@@ -4,11 +4,11 @@ import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { DateTimeUtil } from '@/util/date_time_util';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { familyWiring } from '../base/device_view_page';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { DeviceCurModeEnum } from '../../util/fotile_device';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   FotileDishwasherControlLogic,
@@ -102,10 +102,7 @@ export function FotileDishwasherControlPage({
     () =>
       new BaseDeviceViewState<FotileDishwasherControlState, FotileDishwasherControlLogic>(
         device,
-        FotileDishwasherControlLogic,
-        () => new FotileDishwasherControlState(s),
-        (st) => new FotileDishwasherControlLogic(st, s),
-        s,
+        ...familyWiring({ state: FotileDishwasherControlState, logic: FotileDishwasherControlLogic }, s),
       ),
   );
   const record = useObservable(view.state.device);
@@ -120,16 +117,7 @@ export function FotileDishwasherControlPage({
     ));
   return (
     <FamilyPage top={on ? 'var(--color-link)' : 'var(--color-divider)'} testId="dishwasher-page">
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={record.deviceName ?? ''}
-            action={<SettingsMenu admin={view.state.admin} onPressed={openSettings} />}
-          />
-        }
-      >
+      <DevicePageFrame name={record.deviceName} admin={view.state.admin} onSettings={openSettings}>
         <div className={familyStyles.body}>
           <PictureWithShadow
             topRatio={29 / 181}
@@ -210,7 +198,7 @@ export function FotileDishwasherControlPage({
             </button>
           </div>
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }

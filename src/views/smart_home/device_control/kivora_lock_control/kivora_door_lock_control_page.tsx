@@ -5,9 +5,8 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ARROW_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
+import { ARROW_GLYPH, RoomBadge } from '../base/settings_sheets';
 import { DoorLockDisplayWidget } from '../samsung_lock_control/lock_views';
 import { LOCK_SETTING_NAME, LOCK_SETTING_ROOM } from '../samsung_lock_control/samsung_door_lock_logic';
 import { KiVoraLockLogic, type KiVoraLockServices } from './kivora_door_lock_control_logic';
@@ -53,23 +52,11 @@ export function KiVoraLockPage({ device, services }: { device: DeviceData; servi
     <DoorLockDisplayWidget
       isOpen={false}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={logic.admin}
+          onSettings={() => void logic.onActionClick((close) => <SettingRows logic={logic} close={close} />)}
           testId="kivora-lock-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={
-                <SettingsMenu
-                  admin={logic.admin}
-                  onPressed={() =>
-                    void logic.onActionClick((close) => <SettingRows logic={logic} close={close} />)
-                  }
-                />
-              }
-            />
-          }
         >
           <div className={styles.body}>
             <div
@@ -106,7 +93,7 @@ export function KiVoraLockPage({ device, services }: { device: DeviceData; servi
               </div>
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

@@ -1,6 +1,6 @@
 import type { DeviceData } from '@/api/common/smart_home';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { AirConditionerScreen } from '../dakin_aircon_control/air_conditioner_screen';
+import { DeviceAirConditionerScreen } from '../dakin_aircon_control/air_conditioner_screen';
 import { MitsubishiAirConditionerPageState } from './mitsubishi_air_conditioner_logic';
 import {
   mitsubishiAirConditionerServices,
@@ -18,5 +18,5 @@ export function MitsubishiAirConditionerPage({
   const logic = usePageLogic(
     () => new MitsubishiAirConditionerPageState(device, services ?? mitsubishiAirConditionerServices),
   );
-  return <AirConditionerScreen logic={logic} testId="mitsubishi-ac-page" />;
+  return <DeviceAirConditionerScreen logic={logic} testId="mitsubishi-ac-page" />;
 }

@@ -1,14 +1,10 @@
 import type { DeviceData } from '@/api/common/smart_home';
-import { useNotifier } from '@/provider/change_notifier';
 import { useObservable } from '@/provider/logic_registry';
-import { usePageLogic } from '@/provider/use_page_logic';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { normalSettingsAction } from '../base/normal_settings';
-import { DeviceViewPage } from '../base/device_view_page';
+import { DeviceViewPage, familyWiring, useDevicePage } from '../base/device_view_page';
 import { devicePageServices } from '../base/device_page_services_app';
 import { GeneralGatewayDeviceWidget, PowerCard } from '../base/general_gateway_device_widget';
-import { SettingsMenu } from '../base/settings_sheets';
 import { MoweSwitchControlLogic, type MoweSwitchServices } from './logic';
 import { MoweSwitchControlState } from './state';
 import styles from '../base/switch_pages.module.css';
@@ -22,18 +18,14 @@ export function MoweSwitchControlPage({
   services?: MoweSwitchServices;
 }) {
   const s = services ?? devicePageServices;
-  const page = usePageLogic(
+  const page = useDevicePage(
     () =>
       new DeviceViewPage(
         device,
-        MoweSwitchControlLogic,
-        () => new MoweSwitchControlState(s),
-        (state) => new MoweSwitchControlLogic(state, s),
-        s,
+        ...familyWiring({ state: MoweSwitchControlState, logic: MoweSwitchControlLogic }, s),
       ),
   );
-  useNotifier(page);
-  if (!page.started || page.isDisposed) return null;
+  if (!page) return null;
   return <MoweScreen page={page} />;
 }
 
@@ -47,16 +39,11 @@ function MoweScreen({ page }: { page: DeviceViewPage<MoweSwitchControlState, Mow
     <GeneralGatewayDeviceWidget
       isOpen={open}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={state.admin}
+          onSettings={settings}
           testId="mowe-switch-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={<SettingsMenu admin={state.admin} onPressed={settings} />}
-            />
-          }
         >
           <div className={styles.page}>
             <div className={styles.picture}>
@@ -67,7 +54,7 @@ function MoweScreen({ page }: { page: DeviceViewPage<MoweSwitchControlState, Mow
               <PowerCard isOpen={open} onTap={() => logic.tap()} />
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

@@ -19,9 +19,7 @@ import type { OrviboDevice } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { IrNameRow } from './ir_name_row';
 import {
   OrviboTVIRCtrlOrAddPageState,
@@ -100,16 +98,12 @@ export function OrviboTVIRCtrlOrAddPage({
     </div>
   );
   return (
-    <PageScaffold
-      background="var(--color-background)"
+    <DevicePageFrame
+      name={record.deviceName}
+      admin={logic.admin}
+      onSettings={settings}
       testId="orvibo-tv-page"
-      bar={
-        <PageBar
-          transparent
-          title={record.deviceName ?? ''}
-          action={<SettingsMenu admin={logic.admin} onPressed={settings} />}
-        />
-      }
+      background="var(--color-background)"
     >
       <div className={styles.tvScroll}>
         <div className={styles.tvCard}>
@@ -148,6 +142,6 @@ export function OrviboTVIRCtrlOrAddPage({
           </div>
         </div>
       </div>
-    </PageScaffold>
+    </DevicePageFrame>
   );
 }

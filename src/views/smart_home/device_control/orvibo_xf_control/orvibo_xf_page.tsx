@@ -3,12 +3,11 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { DevicePageFrame } from '../base/device_page_frame';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
 import { GeneralGatewayDeviceWidget } from '../base/general_gateway_device_widget';
-import { NormalSettingRows, SettingsMenu } from '../base/settings_sheets';
+import { NormalSettingRows } from '../base/settings_sheets';
 import { OrviboDeviceList } from './orvibo_views';
 import { OrviboXFPageState, type OrviboXFServices } from './orvibo_xf_logic';
 import { orviboXFServices } from './orvibo_xf_services';
@@ -29,16 +28,11 @@ export function OrviboXFPage({ device, services }: { device: DeviceData; service
     <GeneralGatewayDeviceWidget
       isOpen={false}
       builder={() => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={logic.admin}
+          onSettings={settings}
           testId="orvibo-xf-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={<SettingsMenu admin={logic.admin} onPressed={settings} />}
-            />
-          }
         >
           <div className={styles.page}>
             <div className={styles.addBar}>
@@ -59,7 +53,7 @@ export function OrviboXFPage({ device, services }: { device: DeviceData; service
               onOpen={(r) => void logic.openRemote(r)}
             />
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

@@ -1,23 +1,14 @@
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { openLockResetGuide } from '../../common/device_page_openers';
 import styles from '../device_control.module.css';
 
-/** The activation-PIN guide of the add-device flows, as a plain guide; its code comes on first use. */
+/** The activation-PIN guide of the add-device flows, as a plain guide. */
 function openResetGuide(): void {
-  import('../../add_device/dormakaba_guides')
-    .then(({ openDormakabaResetGuide }) =>
-      openDormakabaResetGuide({
-        lockDevice: null,
-        houseId: '',
-        roomId: '',
-        lockHubs: null,
-        isAddOrUseGuide: false,
-      }),
-    )
-    .catch((e: unknown) =>
-      Log.e('DormakabaUsefulGuide', 'guide not opened', e instanceof Error ? e.message : String(e)),
-    );
+  openLockResetGuide().catch((e: unknown) =>
+    Log.e('DormakabaUsefulGuide', 'guide not opened', e instanceof Error ? e.message : String(e)),
+  );
 }
 
 /** "Useful Guides" of the dormakaba lock: how to unlock it remotely. */

@@ -5,10 +5,9 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
-import { ARROW_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
+import { ARROW_GLYPH, RoomBadge } from '../base/settings_sheets';
 import { DeviceSwitch } from '../switch_button/switch_button';
 import {
   DeviceSamsungSwitch,
@@ -114,23 +113,13 @@ export function SamsungDoorLockPage({
     <Display
       isOpen={open}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
-          testId="door-lock-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={
-                <SettingsMenu
-                  admin={logic.admin}
-                  onPressed={() =>
-                    void logic.onActionClick((close) => <LockSettingRows logic={logic} close={close} />)
-                  }
-                />
-              }
-            />
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={logic.admin}
+          onSettings={() =>
+            void logic.onActionClick((close) => <LockSettingRows logic={logic} close={close} />)
           }
+          testId="door-lock-page"
         >
           <div className={styles.body}>
             {parcel ? null : (
@@ -178,7 +167,7 @@ export function SamsungDoorLockPage({
               <div className={styles.controlPanel}>{control}</div>
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

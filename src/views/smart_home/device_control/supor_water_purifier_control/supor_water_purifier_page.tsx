@@ -1,13 +1,12 @@
-import { alertCircle, helpCircleOutline } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import type { DeviceData } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
-import { ARROW_GLYPH, RoomBadge, ROOM_GLYPH, SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
+import { ARROW_GLYPH, RoomBadge, ROOM_GLYPH } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   PURIFIER_DELETE,
@@ -21,9 +20,8 @@ import {
 import { purifierServices } from './supor_water_purifier_services';
 import base from '../device_control.module.css';
 
-const HELP_GLYPH = 59085;
 const ALERT_GLYPH = 59019;
-registerGlyphs({ [HELP_GLYPH]: helpCircleOutline, [ALERT_GLYPH]: alertCircle });
+registerGlyphs({ [ALERT_GLYPH]: alertCircle });
 
 const COLOURS = { danger: 'var(--color-danger)', warning: 'var(--color-warning)', text: 'var(--color-text)' };
 
@@ -165,66 +163,17 @@ export function SuporWaterPurfirePage({
     );
   return (
     <FamilyPage top={logic.isOpen ? 'var(--c-ff81ca5f)' : 'var(--color-divider)'} testId="purifier-page">
-      <PageScaffold
-        background="transparent"
-        bar={
-          <PageBar
-            transparent
-            title={d.deviceName ?? ''}
-            action={
-              <span style={{ display: 'flex', alignItems: 'center' }}>
-                {d.isOnlineOffline !== true && !init ? (
-                  <button
-                    type="button"
-                    className={base.iconButton}
-                    aria-label="Help"
-                    onClick={() => logic.queryActionClicked()}
-                  >
-                    <IconFont code={HELP_GLYPH} size={24} color="var(--color-text)" />
-                  </button>
-                ) : null}
-                <SettingsMenu admin={logic.admin} onPressed={openSettings} />
-              </span>
-            }
-          />
-        }
+      <DevicePageFrame
+        name={d.deviceName}
+        admin={logic.admin}
+        onSettings={openSettings}
+        offline={{
+          onHelp: d.isOnlineOffline !== true && !init ? () => logic.queryActionClicked() : null,
+          onCloseTip: logic.offlineTip ? () => logic.closeTip() : null,
+          tipTestId: 'offline-tip',
+        }}
       >
         <div className={familyStyles.body}>
-          {logic.offlineTip ? (
-            <button
-              type="button"
-              onClick={() => logic.closeTip()}
-              data-testid="offline-tip"
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 8,
-                left: '50%',
-                height: 49,
-                border: 0,
-                background: 'transparent',
-                padding: 0,
-                zIndex: 2,
-              }}
-            >
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 8,
-                  marginTop: 8,
-                  background: 'var(--color-surface-inverse)',
-                  borderRadius: 13,
-                  padding: '8px 12px',
-                  color: 'var(--color-text-inverse)',
-                  fontSize: 13,
-                }}
-              >
-                Your device is offline
-                <IconFont code={58994} size={16} color="var(--c-ffd2d2d2)" />
-              </span>
-            </button>
-          ) : null}
           <PictureWithShadow
             topRatio={116 / 724}
             picture={<DevicePicture asset="Water_Purifier_image.png" />}
@@ -274,7 +223,7 @@ export function SuporWaterPurfirePage({
             </div>
           ) : null}
         </div>
-      </PageScaffold>
+      </DevicePageFrame>
     </FamilyPage>
   );
 }

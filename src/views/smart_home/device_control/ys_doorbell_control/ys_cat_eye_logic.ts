@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DeviceDetail, EmptyBean, type DeviceData } from '@/api/common/smart_home';
 import { Log } from '@/util/log';
-import type { AddDeviceNavigatorArgs } from '../../add_device/add_device_navigator_page_state';
+import type { AddDeviceNavigatorArgs } from '../../common/device_page_openers';
 import { BaseDeviceControlPageState } from '../base/base_device_control_page';
 import {
   DELETE_DEVICE_QUESTION,
@@ -88,8 +88,6 @@ export interface YSCatEyeServices extends DeviceSettingsServices {
   /** The chime's catalogue entry, which its wizard pairs. */
   chimeCatalogue(): AddDeviceNavigatorArgs['device'];
 }
-
-
 
 /**
  * The video doorbell ("56"): its online state, the call log, and the chime that rings with it
@@ -232,7 +230,10 @@ export class YSCatEyePageState extends BaseDeviceControlPageState {
       return;
     }
     if (!hubs.some((h) => h.isOnlineOffline === true)) {
-      s.showWarning('Gateway unavailable!', 'Please ensure your gateway is online before you could add other devices.');
+      s.showWarning(
+        'Gateway unavailable!',
+        'Please ensure your gateway is online before you could add other devices.',
+      );
       return;
     }
     const result = await s.openChimeWizard({
@@ -387,7 +388,8 @@ export class YSCatEyePageState extends BaseDeviceControlPageState {
     const next = snap.notifyStatus === '0' ? '1' : '0';
     const done = await sendChange(
       s,
-      () => s.modifyDeviceInfo(this.device.id, { notifyStatus: Number(next), deviceId: this.device.deviceId }),
+      () =>
+        s.modifyDeviceInfo(this.device.id, { notifyStatus: Number(next), deviceId: this.device.deviceId }),
       TAG,
     );
     if (done) {

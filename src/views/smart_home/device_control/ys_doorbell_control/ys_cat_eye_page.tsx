@@ -3,10 +3,9 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVSwitch } from '@/widgets/switch/switch';
-import { ARROW_GLYPH, ROOM_GLYPH, RoomBadge, SettingsMenu } from '../base/settings_sheets';
+import { DevicePageFrame } from '../base/device_page_frame';
+import { ARROW_GLYPH, ROOM_GLYPH, RoomBadge } from '../base/settings_sheets';
 import {
   DoorbellSetting,
   YSCatEyePageState,
@@ -34,12 +33,22 @@ function DoorbellSettingRows({
     void run(snapshot).then((turned) => turned && redraw((n) => n + 1));
   return (
     <div className={sheet.rows} data-testid="doorbell-settings">
-      <button type="button" className={sheet.row} onClick={() => close(DoorbellSetting.name)} data-testid="setting-name-row">
+      <button
+        type="button"
+        className={sheet.row}
+        onClick={() => close(DoorbellSetting.name)}
+        data-testid="setting-name-row"
+      >
         <span className={sheet.rowLabel}>Name</span>
         <span className={sheet.rowValue}>{snapshot.deviceName}</span>
         <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
       </button>
-      <button type="button" className={sheet.row} onClick={() => close(DoorbellSetting.room)} data-testid="setting-room-row">
+      <button
+        type="button"
+        className={sheet.row}
+        onClick={() => close(DoorbellSetting.room)}
+        data-testid="setting-room-row"
+      >
         <RoomBadge roomType={snapshot.roomType} />
         <span className={sheet.roomName}>{snapshot.roomName ?? ''}</span>
         <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
@@ -93,47 +102,24 @@ export function YSCatEyePage({ device, services }: { device: DeviceData; service
     <YSDoorBeelDisplayWidget
       isOpen={logic.isOpen}
       builder={(picture) => (
-        <PageScaffold
-          background="transparent"
+        <DevicePageFrame
+          name={d.deviceName}
+          admin={admin}
+          onSettings={settings}
           testId="ys-cat-eye-page"
-          bar={
-            <PageBar
-              transparent
-              title={d.deviceName ?? ''}
-              action={
-                <span className={styles.actions}>
-                  {logic.showsHelp ? (
-                    <button
-                      type="button"
-                      className={sheet.iconButton}
-                      aria-label="Help"
-                      onClick={() => logic.queryActionClicked()}
-                    >
-                      <IconFont code={DoorbellGlyph.help} size={24} color="var(--color-text)" />
-                    </button>
-                  ) : null}
-                  <SettingsMenu admin={admin} onPressed={settings} />
-                </span>
-              }
-            />
-          }
+          offline={{
+            onHelp: logic.showsHelp ? () => logic.queryActionClicked() : null,
+            onCloseTip: logic.showsOfflineTip ? () => logic.closeOfflineTip() : null,
+            tipTestId: 'doorbell-offline-tip',
+          }}
         >
           <div className={styles.page}>
-            {logic.showsOfflineTip ? (
-              <button
-                type="button"
-                className={styles.offlineTip}
-                onClick={() => logic.closeOfflineTip()}
-                data-testid="doorbell-offline-tip"
-              >
-                <span className={styles.pointerUp} />
-                <span>Your device is offline</span>
-                <IconFont code={58994} size={14} color="var(--color-text-inverse)" />
-              </button>
-            ) : null}
             <div className={styles.picture}>
               {picture}
-              <div className={styles.shadow} data-asset="assets/images/smart_home/device_door_lock_shadow.png" />
+              <div
+                className={styles.shadow}
+                data-asset="assets/images/smart_home/device_door_lock_shadow.png"
+              />
             </div>
             <div className={styles.bottom}>
               {admin && logic.showsChimeTip ? (
@@ -143,7 +129,10 @@ export function YSCatEyePage({ device, services }: { device: DeviceData; service
                   onClick={() => logic.openChimeHelp()}
                   data-testid="chime-offline-tip"
                 >
-                  <span className={styles.tipBadge} data-asset="assets/images/smart_home/ys_doorbeel_left.png" />
+                  <span
+                    className={styles.tipBadge}
+                    data-asset="assets/images/smart_home/ys_doorbeel_left.png"
+                  />
                   <span>View exceptions</span>
                   <span className={styles.pointerDown} />
                 </button>
@@ -151,14 +140,18 @@ export function YSCatEyePage({ device, services }: { device: DeviceData; service
               <div className={`${styles.panel} ${admin ? styles.spread : styles.centred}`}>
                 <ExamIndexIconButton onTap={() => logic._startShowTip()} flag={false} label="Call log" />
                 {admin ? (
-                  <YSUpIconButton onTap={() => void logic._chimeAction(label)} label={label} code={logic.chimeCode} />
+                  <YSUpIconButton
+                    onTap={() => void logic._chimeAction(label)}
+                    label={label}
+                    code={logic.chimeCode}
+                  />
                 ) : (
                   <span className={styles.emptyBox} />
                 )}
               </div>
             </div>
           </div>
-        </PageScaffold>
+        </DevicePageFrame>
       )}
     />
   );

@@ -6,14 +6,12 @@ import { YSDoorbellHelpRoute, YSDoorbellLogListRoute } from '@/routers/table/cam
 import { Log } from '@/util/log';
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
+import { DoorbellChimeWizard } from '../../common/device_page_openers';
 import { SHDevicesConstants } from '../../common/sh_devices_constants';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { deviceSettingsServices } from '../base/device_settings_services';
 import type { YSCatEyeServices } from './ys_cat_eye_logic';
 
-const AddDoorBellChimePage = lazy(() =>
-  import('../../add_device/ap/add_door_bell_chime_page').then((m) => ({ default: m.AddDoorBellChimePage })),
-);
 const ChimeSettingControlPage = lazy(() =>
   import('../chime_setting_control/chime_setting_control_page').then((m) => ({
     default: m.ChimeSettingControlPage,
@@ -34,14 +32,10 @@ export const ysCatEyeServices: YSCatEyeServices = {
   showWarning: (title, text) => void showWarning({ title, contentText: text }),
   chimeCatalogue: () => SHDevicesConstants.doorBeelChime,
   openChimeWizard: (args) =>
-    AppNavigator.pushPage(
-      () => (
-        <Suspense fallback={null}>
-          <AddDoorBellChimePage {...args} />
-        </Suspense>
-      ),
-      { name: 'AddDoorBellChimePage', transition: 'native' },
-    ),
+    AppNavigator.pushPage(() => <DoorbellChimeWizard {...args} />, {
+      name: 'AddDoorBellChimePage',
+      transition: 'native',
+    }),
   openChimePage: (chime: DeviceData) =>
     AppNavigator.pushPage(
       () => (

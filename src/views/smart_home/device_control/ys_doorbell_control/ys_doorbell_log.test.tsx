@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { YsCall } from '@/api/common/smart_home';
-import { seededCalls } from '@/channel/smart_home/simulator/doorbell_chime_sim';
+import { seededCalls } from '@sim/smart_home/doorbell_chime_sim';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
 import { YSLogMessageItem } from './event_list_view_item';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
+import type { SimFault } from '@sim/smart_home/device_simulator';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { seedHouse, settle, simulatedHouseServices } from '../fake_house_services';
 import { AddRoomPageLogic } from './add_room_logic';

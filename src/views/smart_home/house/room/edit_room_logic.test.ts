@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoomData } from '@/api/common/smart_home';
-import type { SimFault } from '@/channel/smart_home/simulator/device_simulator';
+import type { SimFault } from '@sim/smart_home/device_simulator';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { SHDataUpdateProvider, type SHDataUpdateProviderListener } from '../../provider/sh_list_state';
 import { seedHouse, settle, simulatedHouseServices } from '../fake_house_services';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SimSeed } from '@/channel/smart_home/simulator/device_simulator';
+import type { SimSeed } from '@sim/smart_home/device_simulator';
 import { RequestStatus, SmartHomeProvider } from '../../provider/smart_home_provider';
 import { seedHouse, settle, simulatedHouseServices } from '../fake_house_services';
 import { PRESS_FEEDBACK_MS, RoomManagePageLogic } from './room_manage_logic';

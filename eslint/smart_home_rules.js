@@ -1,0 +1,106 @@
+// The smart home's own import rules: what a device page may reach, and where the device
+// simulator may be used.
+import path from 'node:path';
+import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
+
+const SMART_HOME = 'src/views/smart_home';
+const DEVICE_PAGES = `${SMART_HOME}/device_control`;
+
+/**
+ * The smart-home folders a device page may import: the pages' base and families, the shared
+ * tables and pictures, the device views, the helpers, the state holders and the channel. The tab,
+ * the pairing wizards, the scene editor and house management open device pages; a device page
+ * reaches them only through `common/device_page_openers.ts`.
+ */
+export const devicePageFolders = ['device_control', 'common', 'view', 'util', 'provider', 'channel'];
+
+const under = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
+
+const devicePageImports = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "A device page imports only the smart home's base, common, view, util, provider and channel folders.",
+    },
+    messages: {
+      outside:
+        "'{{source}}' is in the smart home's {{folder}}/: a device page imports only {{allowed}} (what it opens elsewhere goes through common/device_page_openers.ts).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = relativeToRoot(context, context.filename);
+    if (!under(file, DEVICE_PAGES)) return {};
+    return eachImport((node, source) => {
+      const target = resolveTarget(context, source);
+      if (target === null || !under(target, SMART_HOME)) return;
+      const folder = target.slice(SMART_HOME.length + 1).split('/')[0];
+      if (devicePageFolders.includes(folder)) return;
+      context.report({
+        node,
+        messageId: 'outside',
+        data: { source, folder, allowed: devicePageFolders.join(', ') },
+      });
+    });
+  },
+};
+
+/** A file of the app that only tests load: a test, a benchmark or a test fake. */
+const TEST_ONLY = /(\.(test|bench)\.tsx?$)|((^|\/)fake_[^/]*\.tsx?$)|(_test_world\.tsx?$)/;
+
+const simulatorInTestsOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The device simulator serves the stand-in and the tests, never the app.' },
+    messages: {
+      app: "'{{source}}' is the device simulator: the app reaches it through its port's browser stand-in (over HTTP); only tests and test fakes import it.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = relativeToRoot(context, context.filename);
+    if (!under(file, 'src') || TEST_ONLY.test(path.basename(file)) || TEST_ONLY.test(file)) return {};
+    return eachImport((node, source) => {
+      const target = resolveTarget(context, source);
+      if (target !== null && under(target, 'sim'))
+        context.report({ node, messageId: 'app', data: { source } });
+    });
+  },
+};
+
+/** What the simulator may take from the app: the records it answers with. */
+const SIM_MAY_READ = ['src/api/common'];
+
+const simulatorStandsAlone = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "The device simulator is neither app nor stand-in: it reads only the app's records.",
+    },
+    messages: {
+      reach:
+        "'{{source}}' is outside the simulator: it may read the app's records (src/api/common) and nothing else of the app or the stand-in.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = relativeToRoot(context, context.filename);
+    if (!under(file, 'sim')) return {};
+    return eachImport((node, source) => {
+      const target = resolveTarget(context, source);
+      if (target === null || under(target, 'sim')) return;
+      if (SIM_MAY_READ.some((f) => under(target, f))) return;
+      context.report({ node, messageId: 'reach', data: { source } });
+    });
+  },
+};
+
+export default {
+  meta: { name: 'kivora-smart-home' },
+  rules: {
+    'device-page-imports': devicePageImports,
+    'simulator-in-tests-only': simulatorInTestsOnly,
+    'simulator-stands-alone': simulatorStandsAlone,
+  },
+};
