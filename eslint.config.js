@@ -10,6 +10,7 @@ import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
+import onDemandRules from './eslint/on_demand_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -151,6 +152,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx'],
     plugins: { back: backRules },
     rules: { 'back/back-through-router': 'error' },
+  },
+  {
+    // Code a page or widget fetches later arrives through loadOnDemand, lazyPage or lazyComponent,
+    // which tell a fetch that failed and try it again on the next tap or draw.
+    files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { onDemand: onDemandRules },
+    rules: { 'onDemand/through-loader': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.

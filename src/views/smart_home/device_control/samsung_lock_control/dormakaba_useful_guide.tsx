@@ -2,12 +2,13 @@ import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import styles from '../device_control.module.css';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** The activation-PIN guide of the add-device flows, as a plain guide; its code comes on first use. */
 function openResetGuide(): void {
-  import('../../add_device/dormakaba_guides')
-    .then(({ openDormakabaResetGuide }) =>
-      openDormakabaResetGuide({
+  loadOnDemand(() => import('../../add_device/dormakaba_guides'), 'the activation guide')
+    .then((guides) =>
+      guides?.openDormakabaResetGuide({
         lockDevice: null,
         houseId: '',
         roomId: '',
