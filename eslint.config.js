@@ -11,6 +11,7 @@ import actionRules from './eslint/action_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
 import onDemandRules from './eslint/on_demand_rules.js';
+import htmlRules from './eslint/html_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -160,6 +161,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { onDemand: onDemandRules },
     rules: { 'onDemand/through-loader': 'error' },
+  },
+  {
+    // Server HTML is drawn by HtmlView alone, which cleans it and gates its links.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { html: htmlRules },
+    rules: { 'html/only-in-html-view': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.
