@@ -12,6 +12,7 @@ import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
 import onDemandRules from './eslint/on_demand_rules.js';
 import htmlRules from './eslint/html_rules.js';
+import endpointRules from './eslint/endpoint_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -168,6 +169,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { html: htmlRules },
     rules: { 'html/only-in-html-view': 'error' },
+  },
+  {
+    // Features call their endpoints through the endpoint tables, which name each one once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { endpoints: endpointRules },
+    rules: { 'endpoints/through-tables': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.
