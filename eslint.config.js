@@ -13,6 +13,7 @@ import backRules from './eslint/back_rules.js';
 import onDemandRules from './eslint/on_demand_rules.js';
 import htmlRules from './eslint/html_rules.js';
 import endpointRules from './eslint/endpoint_rules.js';
+import failureRules from './eslint/failure_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -176,6 +177,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { endpoints: endpointRules },
     rules: { 'endpoints/through-tables': 'error' },
+  },
+  {
+    // A failure's words come from the failure (NetUtil.failureText, shFailureText), never by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/generated/**'],
+    plugins: { failures: failureRules },
+    rules: { 'failures/from-failure-text': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.
