@@ -350,15 +350,11 @@ describe('GlobalFeatureInterceptor', () => {
         {children}
       </div>
     ));
-    try {
-      src.set({ userInfo: verifiedOwner, currentUnit: plainUnit });
-      tile(() => seen.push('tile'));
-      fireEvent.click(screen.getByText('Booking'));
-      expect(screen.getByTestId('guard')).toContainElement(screen.getByText('Booking'));
-      expect(seen).toEqual(['guard', 'tile']);
-    } finally {
-      AccountGuardSlot.set(null);
-    }
+    src.set({ userInfo: verifiedOwner, currentUnit: plainUnit });
+    tile(() => seen.push('tile'));
+    fireEvent.click(screen.getByText('Booking'));
+    expect(screen.getByTestId('guard')).toContainElement(screen.getByText('Booking'));
+    expect(seen).toEqual(['guard', 'tile']);
   });
 });
 
@@ -405,7 +401,12 @@ describe('gates absorb every pointer and key event of their tile', () => {
     [
       'feature gate',
       (seen) => (
-        <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FACILITY_BOOKING} isOpen={1} passThrough={false}>
+        <GlobalFeatureInterceptor
+          data={{ is_open: 1 }}
+          featureType={F.FEATURE_FACILITY_BOOKING}
+          isOpen={1}
+          passThrough={false}
+        >
           <TileWithEveryHandler seen={seen} />
         </GlobalFeatureInterceptor>
       ),
@@ -424,28 +425,32 @@ describe('gates absorb every pointer and key event of their tile', () => {
     ],
   ];
 
-  it.each(gates.flatMap(([gate, view, refuse]) => tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const)))(
-    '%s keeps %s from the tile',
-    (_gate, name, view, refuse, fire) => {
-      refuse();
-      const seen: string[] = [];
-      render(view(seen));
-      fire(screen.getByText('Tile'));
-      expect(seen).toEqual([]);
-      // Only the tap explains the refusal.
-      expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
-    },
-  );
-
-  it.each(gates)('%s lets every event through once the user may open the tile', (_gate, view, _refuse, allow) => {
-    allow();
+  it.each(
+    gates.flatMap(([gate, view, refuse]) =>
+      tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const),
+    ),
+  )('%s keeps %s from the tile', (_gate, name, view, refuse, fire) => {
+    refuse();
     const seen: string[] = [];
     render(view(seen));
-    for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
-    expect(seen).toEqual(tileEvents.map(([name]) => name));
-    expect(warnings).toEqual([]);
-    expect(routes).toEqual([]);
+    fire(screen.getByText('Tile'));
+    expect(seen).toEqual([]);
+    // Only the tap explains the refusal.
+    expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
   });
+
+  it.each(gates)(
+    '%s lets every event through once the user may open the tile',
+    (_gate, view, _refuse, allow) => {
+      allow();
+      const seen: string[] = [];
+      render(view(seen));
+      for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
+      expect(seen).toEqual(tileEvents.map(([name]) => name));
+      expect(warnings).toEqual([]);
+      expect(routes).toEqual([]);
+    },
+  );
 });
 
 describe('GlobalVerifyInterceptor', () => {
