@@ -14,6 +14,7 @@ import onDemandRules from './eslint/on_demand_rules.js';
 import htmlRules from './eslint/html_rules.js';
 import endpointRules from './eslint/endpoint_rules.js';
 import failureRules from './eslint/failure_rules.js';
+import pickerRules from './eslint/picker_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -184,6 +185,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/generated/**'],
     plugins: { failures: failureRules },
     rules: { 'failures/from-failure-text': 'error' },
+  },
+  {
+    // Files are picked through the pickers' slots, which check what was picked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { pickers: pickerRules },
+    rules: { 'pickers/through-checked-picker': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.
