@@ -11,6 +11,11 @@ import actionRules from './eslint/action_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
 import smartHomeRules from './eslint/smart_home_rules.js';
+import onDemandRules from './eslint/on_demand_rules.js';
+import htmlRules from './eslint/html_rules.js';
+import endpointRules from './eslint/endpoint_rules.js';
+import failureRules from './eslint/failure_rules.js';
+import pickerRules from './eslint/picker_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -152,6 +157,42 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx'],
     plugins: { back: backRules },
     rules: { 'back/back-through-router': 'error' },
+  },
+  {
+    // Code a page or widget fetches later arrives through loadOnDemand, lazyPage or lazyComponent,
+    // which tell a fetch that failed and try it again on the next tap or draw.
+    files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { onDemand: onDemandRules },
+    rules: { 'onDemand/through-loader': 'error' },
+  },
+  {
+    // Server HTML is drawn by HtmlView alone, which cleans it and gates its links.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { html: htmlRules },
+    rules: { 'html/only-in-html-view': 'error' },
+  },
+  {
+    // Features call their endpoints through the endpoint tables, which name each one once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { endpoints: endpointRules },
+    rules: { 'endpoints/through-tables': 'error' },
+  },
+  {
+    // A failure's words come from the failure (NetUtil.failureText, shFailureText), never by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/generated/**'],
+    plugins: { failures: failureRules },
+    rules: { 'failures/from-failure-text': 'error' },
+  },
+  {
+    // Files are picked through the pickers' slots, which check what was picked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { pickers: pickerRules },
+    rules: { 'pickers/through-checked-picker': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.

@@ -6,11 +6,9 @@ import { PublicDataProvider } from '@/provider/public_data_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FirebaseLog } from '@/analytics/firebase_log';
-import { ApiUtil } from '@/api/http/api_util';
+import { ApiUtil, fetchFirstTabEndpointsAhead } from '@/api/http/api_util';
 import { TokenExpiredError, ApiError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
-import { estate, home, shell } from '@/api/http/endpoint_modules';
-import { fetchEndpointsAhead } from '@/api/http/lazy_endpoints';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { PageConfig } from '@/config/page_config';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
@@ -158,7 +156,7 @@ export const defaultStartupOps: StartupOps = {
     setTimeout(() => {
       // The first tab's requests go through these endpoint modules, which come with their first
       // call; asked for ahead of the tab's files, its first load need not wait behind them.
-      for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
+      fetchFirstTabEndpointsAhead();
       const first = tabPages[0]?.page;
       if (isLazy(first))
         first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));

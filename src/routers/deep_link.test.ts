@@ -129,11 +129,6 @@ describe('query keys named like object members', () => {
 });
 
 describe('DeepLinks.open never throws', () => {
-  afterEach(() => {
-    Routes.useTableForTests(null);
-    DeepLinks.resetForTests();
-  });
-
   it('refuses a link whose table lookup fails, and keeps going', () => {
     Routes.useTableForTests([
       [
@@ -158,12 +153,8 @@ describe('DeepLinks.open never throws', () => {
     Routes.configureRoutes(router);
     router.start('/settingsPage');
     AppNavigator.setImpl(router);
-    try {
-      expect(DeepLinks.open('/PrelovePage?constructor=1&__proto__=2')).toBe(true);
-      DeepLinks.markReady();
-      expect(AppNavigator.currentName()).toBe('/PrelovePage?constructor=1&__proto__=2');
-    } finally {
-      AppNavigator.setImpl(null);
-    }
+    expect(DeepLinks.open('/PrelovePage?constructor=1&__proto__=2')).toBe(true);
+    DeepLinks.markReady();
+    expect(AppNavigator.currentName()).toBe('/PrelovePage?constructor=1&__proto__=2');
   });
 });

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
@@ -36,10 +36,6 @@ beforeEach(() => {
   Routes.configureRoutes(router);
   router.start('/home');
   AppNavigator.setImpl(router);
-});
-afterEach(() => {
-  Routes.useTableForTests(null);
-  AppNavigator.setImpl(null);
 });
 
 describe('a page whose code loads on demand', () => {

@@ -12,6 +12,9 @@ export type LazyComponent<P> = ComponentType<P> & Prefetchable;
 
 export type LazyPage = LazyComponent<PageProps>;
 
+/** The props a component takes. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
  * A page's code did not arrive (offline, or a newer deployment replaced its file). The page frame
  * shows it with a retry; drawing the page again fetches the code again.
@@ -35,7 +38,19 @@ export function forgetFailedLoads(): void {
   failedLoads.clear();
 }
 
-/** Any component through a loader, as `lazyPage` does for pages (tab pages use it too). */
+/**
+ * Any component through a loader, as `lazyPage` does for pages (tab pages use it too):
+ * `lazyComponent(() => import('./x_sheet'), 'XSheet')` takes the props of the export it names.
+ */
+export function lazyComponent<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<PropsOf<M[K]>>;
+/** The same with the props named (`lazyComponent<TabPageProps, typeof import('./x'), 'X'>`). */
+export function lazyComponent<P, M extends Record<K, ComponentType<P>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<P>;
 export function lazyComponent<P, M extends Record<K, ComponentType<P>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,

@@ -20,7 +20,9 @@ import {
   digitalForm,
   groups,
   search,
+  booking,
 } from './endpoint_modules';
+import { fetchEndpointsAhead } from './lazy_endpoints';
 
 /**
  * Endpoints under "/v1/". Each feature writes its functions in endpoints/<feature>.ts and adds one
@@ -158,4 +160,16 @@ export class ApiUtil {
 
   // Search: people
   static searchPeople = search.searchPeople;
+
+  // Facility booking: a booking's review before it is confirmed
+  static bookingReviewList = booking.bookingReviewList;
+  static bookingReviewConfirm = booking.bookingReviewConfirm;
+}
+
+/**
+ * Fetches the modules of the first tab's endpoints (the shell's, the home's, the estate's) ahead of
+ * their first call, so the tab's first load need not wait behind its own files.
+ */
+export function fetchFirstTabEndpointsAhead(): void {
+  for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
 }

@@ -17,6 +17,10 @@ import {
   prelove,
   maintenanceFee,
   groups,
+  booking,
+  keyCollection,
+  eagm,
+  washBay,
 } from './endpoint_modules';
 
 /** Endpoints under "/v3/"; grown per feature as in api_util.ts. */
@@ -62,6 +66,46 @@ export class ApiUtilV3 {
   static toCreateQrcode = estate.toCreateQrcode;
   static eagmInvitedInfo = estate.eagmInvitedInfo;
   static eagmPermissionVerify = estate.eagmPermissionVerify;
+
+  // The e-AGM: the meeting, taking part, a proxy and the resident's proof
+  static eagmVerifyDetails = eagm.eagmVerifyDetails;
+  static eagmChangeStatus = eagm.eagmChangeStatus;
+  static eagmInviteProxy = eagm.inviteProxy;
+  static eagmVerify = eagm.verifySubmit;
+
+  // Facility booking: categories, day slots, questions, orders, payment, my bookings and deposits
+  static getFacilityList = booking.getFacilityList;
+  static facilityTimeSlot = booking.facilityTimeSlot;
+  static facilityQuestion = booking.facilityQuestion;
+  static createBooking = booking.createBooking;
+  static getBookingOrderDetail = booking.getBookingOrderDetail;
+  static confirmBookingOrder = booking.confirmBookingOrder;
+  static cancelNoConfirmBooking = booking.cancelNoConfirmBooking;
+  static payByCash = booking.payByCash;
+  static recordBookingpageDisplay = booking.recordBookingpageDisplay;
+  static bookingInvalidBalanceList = booking.bookingInvalidBalanceList;
+  static getBookingOrderPayDetail = booking.getBookingOrderPayDetail;
+  static getBookingPayResult = booking.getBookingPayResult;
+  static myBookingList = booking.myBookingList;
+  static cancelBeforeCheck = booking.cancelBeforeCheck;
+  static cancelBooking = booking.cancelBooking;
+  static getMyDeposits = booking.getMyDeposits;
+  static getMyDepositTransactionHistory = booking.getMyDepositTransactionHistory;
+  static getMyDepositsDetails = booking.getMyDepositsDetails;
+  static refundDeposits = booking.refundDeposits;
+  static refundList = booking.refundList;
+  static refund = booking.refund;
+
+  // Key collection: the events, a day's times, a booking and my appointments
+  static getKeyCollectionList = keyCollection.getKeyCollectionList;
+  static getKeyCollectionInfo = keyCollection.getKeyCollectionInfo;
+  static getKeyCollectionFacilityTimes = keyCollection.getKeyCollectionFacilityTimes;
+  static keyCollectionBookingNew = keyCollection.keyCollectionBookingNew;
+  static getMyKeyCollectionBooking = keyCollection.getMyKeyCollectionBooking;
+  static cancelKeyCollectionBooking = keyCollection.cancelKeyCollectionBooking;
+
+  // The car wash bay
+  static getWashBayBeanDetail = washBay.getWashBayBeanDetail;
 
   // The pre-love market
   static getPreLoveList = prelove.getPreLoveList;

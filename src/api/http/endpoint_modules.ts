@@ -33,3 +33,7 @@ export const marketplace = lazyEndpoints(() => import('./endpoints/marketplace')
 export const sharedKit = lazyEndpoints(() => import('./endpoints/shared_kit'));
 export const prelove = lazyEndpoints(() => import('./endpoints/prelove'));
 export const maintenanceFee = lazyEndpoints(() => import('./endpoints/maintenance_fee'));
+export const booking = lazyEndpoints(() => import('./endpoints/booking'));
+export const keyCollection = lazyEndpoints(() => import('./endpoints/key_collection'));
+export const eagm = lazyEndpoints(() => import('./endpoints/eagm'));
+export const washBay = lazyEndpoints(() => import('./endpoints/wash_bay'));

@@ -596,22 +596,50 @@ describe('a request whose caller gave up (its page closed)', () => {
     expect(reports).toEqual([]);
   });
 
-  it('hands its signal to the transport, whose abort fails quietly and closes the overlay', async () => {
-    const life = new AbortController();
-    transport.enqueue(
-      (req) =>
-        new Promise((resolve) =>
-          req.raw.signal!.addEventListener('abort', () =>
-            resolve({ error: new NetworkError('cancel', 'Request cancelled') }),
+  it.each([
+    ['a read', 'GET' as const, undefined],
+    ['a file upload', 'POST' as const, 'file'],
+  ])(
+    'hands the signal of %s to the transport, whose abort fails quietly and closes the overlay',
+    async (_, method, file) => {
+      const life = new AbortController();
+      transport.enqueue(
+        (req) =>
+          new Promise((resolve) =>
+            req.raw.signal!.addEventListener('abort', () =>
+              resolve({ error: new NetworkError('cancel', 'Request cancelled') }),
+            ),
           ),
-        ),
-    );
-    const call = NetUtil.request(id, 'POST', '/v1/thing', { body: { a: 1 }, signal: life.signal });
-    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-    life.abort();
-    await expect(call).rejects.toSatisfy((e) => e instanceof NetworkError && e.kind === 'cancel');
-    expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
-  });
+      );
+      const body = file ? new FormData() : undefined;
+      body?.append('file', new Blob(['x']), 'a.jpg');
+      const call = NetUtil.request(id, method, '/v1/thing', { body, signal: life.signal });
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      life.abort();
+      await expect(call).rejects.toSatisfy((e) => e instanceof NetworkError && e.kind === 'cancel');
+      expect(overlay.events).toEqual(['show:loading...', 'dismiss']);
+    },
+  );
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)(
+    'sends a %s write to its end when its page closes, and drops only its answer',
+    async (method) => {
+      const life = new AbortController();
+      const release = lateReply({ envelope: { code: 200, msg: 'success', data: { booked: 1 } } });
+      const convert = vi.fn(id);
+      const call = NetUtil.request(convert, method, '/v1/thing', { body: { a: 1 }, signal: life.signal });
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      const sent = transport.last.raw;
+      life.abort();
+      // The caller learns at once that its page is gone; the request itself is not cut.
+      await expect(call).rejects.toSatisfy((e) => e instanceof NetworkError && e.kind === 'cancel');
+      expect(sent.signal?.aborted ?? false).toBe(false);
+      release();
+      await vi.waitFor(() => expect(overlay.isShow).toBe(false));
+      expect(convert).not.toHaveBeenCalled();
+      expect(overlay.toasts).toEqual([]);
+    },
+  );
 
   it('is not sent at all once its signal is aborted', async () => {
     const life = new AbortController();

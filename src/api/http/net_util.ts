@@ -28,8 +28,10 @@ export interface RequestOptions {
   /** The session to send instead of the held one: a sign-up step whose session is kept only once it succeeds. */
   sessionToken?: string;
   /**
-   * The caller's end (a page's `signal`): once aborted the request stops, its overlay goes, and it
-   * fails with a "cancel" `NetworkError` that shows no toast, whatever reply comes late.
+   * The caller's end (a page's `signal`): once aborted the request fails with a "cancel"
+   * `NetworkError` that shows no toast, whatever reply comes late, and its overlay goes. A read
+   * (GET) and a file upload stop on the wire; any other write, once sent, goes to its end (the
+   * server acts on what the resident tapped): only its answer is dropped.
    */
   signal?: AbortSignal;
   /**
@@ -309,15 +311,17 @@ export class NetUtil {
     let status: number;
     let text: string;
     try {
-      ({ status, text } = await cfg.transport.send({
+      const stopsOnWire = method === 'GET' || body instanceof FormData;
+      const sending = cfg.transport.send({
         method,
         url,
         headers,
         body,
         timeouts: cfg.timeouts,
         onSendProgress: opts.onSendProgress,
-        signal,
-      }));
+        signal: stopsOnWire ? signal : undefined,
+      });
+      ({ status, text } = await (stopsOnWire ? sending : untilAborted(sending, signal)));
     } catch (e) {
       await dropIfCancelled();
       const err = e instanceof NetworkError ? e : new NetworkError('other', String(e), { cause: e });
@@ -411,3 +415,22 @@ export class NetUtil {
 }
 
 TestResets.register('NetUtil', () => NetUtil.resetConfig());
+
+/** The transport's answer, or a "cancel" failure as soon as `signal` aborts (the send goes on). */
+function untilAborted<T>(sending: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return sending;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new NetworkError('cancel', 'Request cancelled'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    sending.then(
+      (v) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(v);
+      },
+      (e: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(e);
+      },
+    );
+  });
+}

@@ -350,15 +350,11 @@ describe('GlobalFeatureInterceptor', () => {
         {children}
       </div>
     ));
-    try {
-      src.set({ userInfo: verifiedOwner, currentUnit: plainUnit });
-      tile(() => seen.push('tile'));
-      fireEvent.click(screen.getByText('Booking'));
-      expect(screen.getByTestId('guard')).toContainElement(screen.getByText('Booking'));
-      expect(seen).toEqual(['guard', 'tile']);
-    } finally {
-      AccountGuardSlot.set(null);
-    }
+    src.set({ userInfo: verifiedOwner, currentUnit: plainUnit });
+    tile(() => seen.push('tile'));
+    fireEvent.click(screen.getByText('Booking'));
+    expect(screen.getByTestId('guard')).toContainElement(screen.getByText('Booking'));
+    expect(seen).toEqual(['guard', 'tile']);
   });
 });
 

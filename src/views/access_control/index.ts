@@ -2,8 +2,10 @@
 // is `@/views/access_control/sound`, loaded when it first plays.
 export { XWLoginModel, XWLoginBaseState, XWUtil } from './util/access_control_util';
 export { registerDoorAccess } from './door_access_startup';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** Plays the resident's unlock sound (its code arrives with the first use). */
-export function playUnlockSound(): Promise<void> {
-  return import('./sound').then((m) => m.AudioPlayUtil.play());
+export async function playUnlockSound(): Promise<void> {
+  const sound = await loadOnDemand(() => import('./sound'), 'the unlock sound');
+  await sound?.AudioPlayUtil.play();
 }

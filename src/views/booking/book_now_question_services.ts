@@ -1,7 +1,7 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import type { AnswerBean } from '@/api/common/bean/facility_question_item';
 // The booking endpoints load with the booking pages, not with the first screen.
-import * as booking from '@/api/http/endpoints/booking';
 import { AppNavigator } from '@/routers/navigator';
 import { showWarning } from '@/widgets/dialog_widget';
 
@@ -24,7 +24,7 @@ export interface BookNowQuestionServices {
 }
 
 export const bookNowQuestionServices: BookNowQuestionServices = {
-  createBooking: (args, signal) => booking.createBooking(args, signal),
+  createBooking: (args, signal) => ApiUtilV3.createBooking(args, signal),
   showWarning: (content, onOk) => {
     void showWarning({ contentText: content, dismissable: false, onConfirm: onOk });
   },

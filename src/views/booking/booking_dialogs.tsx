@@ -1,3 +1,4 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { useState } from 'react';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
@@ -8,7 +9,6 @@ import {
   isDepositVisible,
 } from '@/api/common/bean/booking_order_detail';
 import { ApiError } from '@/api/http/errors';
-import * as booking from '@/api/http/endpoints/booking';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -190,7 +190,7 @@ export async function showBookingInvalidBalanceDialog(bookingDate: string | null
   Log.d(TAG, 'availableDepositBalance');
   let html = '';
   try {
-    html = await booking.bookingInvalidBalanceList(bookingDate ?? '');
+    html = await ApiUtilV3.bookingInvalidBalanceList(bookingDate ?? '');
   } catch {
     return;
   }
@@ -233,7 +233,7 @@ export function showConfirmBookingOrderDialogIfNeedPay(
   };
   const payAtOffice = async (route: ModalRouteHandle) => {
     try {
-      await booking.payByCash(String(d?.booking_id ?? ''));
+      await ApiUtilV3.payByCash(String(d?.booking_id ?? ''));
     } catch (e) {
       // Not recorded as paid at the office: the resident reads why and may choose again.
       Log.d(TAG, 'payByCash failed', e);

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
-import * as booking from '@/api/http/endpoints/booking';
 import { AppClipboard } from '@/channel/clipboard';
 import { NativeHost, type HostPlatform } from '@/channel/host/host_platform';
 import { S } from '@/generated/l10n/l10n';
@@ -23,7 +23,7 @@ export interface BookingPayResultServices {
 }
 
 export const bookingPayResultServices: BookingPayResultServices = {
-  getBookingPayResult: (no, signal) => booking.getBookingPayResult(no, signal),
+  getBookingPayResult: (no, signal) => ApiUtilV3.getBookingPayResult(no, signal),
   copy: (text) => AppClipboard.current.write(text),
   toast: (text) => showToast(text),
   errorToast: (text) => showErrorToast(text),

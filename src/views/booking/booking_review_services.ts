@@ -1,5 +1,5 @@
+import { ApiUtil } from '@/api/http/api_util';
 import type { BookingReviewList } from '@/api/common/bean/booking_review_list';
-import * as booking from '@/api/http/endpoints/booking';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { NewBookingRoute } from '@/routers/table/booking';
@@ -22,8 +22,8 @@ export interface BookingReviewServices {
 }
 
 export const bookingReviewServices: BookingReviewServices = {
-  bookingReviewList: (id, signal) => booking.bookingReviewList(id, signal),
-  bookingReviewConfirm: (id, signal) => booking.bookingReviewConfirm(id, signal),
+  bookingReviewList: (id, signal) => ApiUtil.bookingReviewList(id, signal),
+  bookingReviewConfirm: (id, signal) => ApiUtil.bookingReviewConfirm(id, signal),
   showReleased: () =>
     showCommonDialog(S.current.ok, {
       title: S.current.theSlotYouHaveSelectHasBeenReleased,

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
-import * as booking from '@/api/http/endpoints/booking';
 import { AppHost } from '@/channel/app_host';
 import { AppNavigator } from '@/routers/navigator';
 import { BookingPayRoute, NewBookingRoute } from '@/routers/table/booking';
@@ -50,10 +50,10 @@ export interface ConfirmBookingServices {
 }
 
 export const confirmBookingServices: ConfirmBookingServices = {
-  getBookingOrderDetail: (id, signal) => booking.getBookingOrderDetail(id, signal),
-  confirmBookingOrder: (id, vehicle, signal) => booking.confirmBookingOrder(id, vehicle, signal),
-  cancelNoConfirmBooking: (id) => booking.cancelNoConfirmBooking(id),
-  markPaying: (id) => booking.recordBookingpageDisplay(id),
+  getBookingOrderDetail: (id, signal) => ApiUtilV3.getBookingOrderDetail(id, signal),
+  confirmBookingOrder: (id, vehicle, signal) => ApiUtilV3.confirmBookingOrder(id, vehicle, signal),
+  cancelNoConfirmBooking: (id) => ApiUtilV3.cancelNoConfirmBooking(id),
+  markPaying: (id) => ApiUtilV3.recordBookingpageDisplay(id),
   onResume: (cb) => AppHost.current.onResume(cb),
   onPause: (cb) => AppHost.current.onPause(cb),
   showWarning: async (opts) => (await showBookingHtmlWarning(opts)) === true,

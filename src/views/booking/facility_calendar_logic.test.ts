@@ -3,7 +3,7 @@ import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
 import { FacilityTimeslots } from '@/api/common/bean/facility_timeslots_item';
 import { Info } from '@/api/common/bean/user_info';
-import { bookingDateText } from '@/api/http/endpoints/booking';
+import { bookingDateText } from '@/api/common/bean/request_codes';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { parseRouteName } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';

@@ -4,7 +4,7 @@ import type {
   FacilityTimeslots,
   Time_slot,
 } from '@/api/common/bean/facility_timeslots_item';
-import { bookingDateText } from '@/api/http/endpoints/booking';
+import { bookingDateText } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';

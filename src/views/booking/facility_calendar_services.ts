@@ -1,10 +1,10 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { createElement } from 'react';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import type { FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
 import type { FacilityTimeslots, Time_slot } from '@/api/common/bean/facility_timeslots_item';
 import type { Info } from '@/api/common/bean/user_info';
 // The booking endpoints load with the booking pages, not with the first screen.
-import * as booking from '@/api/http/endpoints/booking';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import type { RouteTransition } from '@/routers/route_types';
@@ -55,9 +55,9 @@ export const facilityCalendarServices: FacilityCalendarServices = {
   now: () => Clock.now(),
   userInfo: () => UserProvider.instance.userInfo,
   currentUnitId: () => UserProvider.instance.currentUnit?.unit_id ?? null,
-  facilityTimeSlot: (args, signal) => booking.facilityTimeSlot(args, signal),
-  facilityQuestion: (args, signal) => booking.facilityQuestion(args, signal),
-  createBooking: (args, signal) => booking.createBooking(args, signal),
+  facilityTimeSlot: (args, signal) => ApiUtilV3.facilityTimeSlot(args, signal),
+  facilityQuestion: (args, signal) => ApiUtilV3.facilityQuestion(args, signal),
+  createBooking: (args, signal) => ApiUtilV3.createBooking(args, signal),
   open: (route, transition) => AppNavigator.navigateTo(route, transition ? { transition } : undefined),
   showConfirm: (content, onOk) => {
     void showDialogConfirm(createElement('p', { style: { textAlign: 'center', margin: 0 } }, content), {

@@ -1,6 +1,6 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { FacilityList } from '@/api/common/bean/facility_list';
 // The booking endpoints load with the booking pages, not with the first screen.
-import { getFacilityList } from '@/api/http/endpoints/booking';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import { AppNavigator } from '@/routers/navigator';
 import { showErrorToast } from '@/tools/toast_util';
@@ -21,7 +21,7 @@ export interface FacilityListServices {
 }
 
 export const facilityListServices: FacilityListServices = {
-  getFacilityList: (page, pageSize, signal) => getFacilityList(page, pageSize, signal),
+  getFacilityList: (page, pageSize, signal) => ApiUtilV3.getFacilityList(page, pageSize, signal),
   startTrace: (name, url) => {
     const trace = FirebasePerformanceUtil.newTrace(name);
     FirebasePerformanceUtil.startCustomTrace(trace, { url });

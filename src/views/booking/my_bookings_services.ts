@@ -1,8 +1,7 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import type { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
 import type { MessageBean, MyBookingBean } from '@/api/common/bean/my_booking_bean';
-import * as booking from '@/api/http/endpoints/booking';
-import { toCreateQrcode } from '@/api/http/endpoints/estate';
 import { NativeHost, type HostPlatform } from '@/channel/host/host_platform';
 import { S } from '@/generated/l10n/l10n';
 import {
@@ -51,18 +50,18 @@ export interface MyBookingsServices {
 }
 
 export const myBookingsServices: MyBookingsServices = {
-  myBookingList: (type, page, size, signal) => booking.myBookingList(type, page, size, signal),
-  getBookingOrderPayDetail: (id, signal) => booking.getBookingOrderPayDetail(id, signal),
+  myBookingList: (type, page, size, signal) => ApiUtilV3.myBookingList(type, page, size, signal),
+  getBookingOrderPayDetail: (id, signal) => ApiUtilV3.getBookingOrderPayDetail(id, signal),
   showPayDialog: (order, onPay) => showConfirmBookingOrderDialogIfNeedPay(order, true, { onPay }),
-  markPaying: (id) => booking.recordBookingpageDisplay(id),
+  markPaying: (id) => ApiUtilV3.recordBookingpageDisplay(id),
   payByCard: (order) => navigatrSSPay(order),
   showSuccess: (text) => showSuccess({ text }),
   showWarning: (text) => showWarning({ contentText: text, dismissable: false }),
-  cancelBeforeCheck: (id, signal) => booking.cancelBeforeCheck(id, signal),
+  cancelBeforeCheck: (id, signal) => ApiUtilV3.cancelBeforeCheck(id, signal),
   confirmCancel: async (title, content) =>
     (await showDialogConfirmAndCancel(S.current.ok, { title, subtitle: content })) === true,
-  cancelBooking: (id, signal) => booking.cancelBooking(id, signal),
-  createQrcode: (id) => toCreateQrcode(1, id),
+  cancelBooking: (id, signal) => ApiUtilV3.cancelBooking(id, signal),
+  createQrcode: (id) => ApiUtilV3.toCreateQrcode(1, id),
   showQrcode: (url, start, end) => showQrcodeUnlock(url, start, end),
   showCancelReason: (text) => showDialogConfirm(text),
   toast: showToast,

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingRefundList } from '@/api/common/bean/booking_refund_list';
-import * as booking from '@/api/http/endpoints/booking';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
 import { showDialogConfirm } from '@/widgets/dialog_widget';
@@ -15,8 +15,8 @@ export interface MyDepositRefundServices {
 }
 
 export const myDepositRefundServices: MyDepositRefundServices = {
-  refundList: (signal) => booking.refundList(signal),
-  refund: (id, signal) => booking.refund(id, signal),
+  refundList: (signal) => ApiUtilV3.refundList(signal),
+  refund: (id, signal) => ApiUtilV3.refund(id, signal),
   showMessage: async (text) => {
     let pressed = false;
     await showDialogConfirm(text, {

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingDepositDetails } from '@/api/common/bean/booking_deposit_details';
-import * as booking from '@/api/http/endpoints/booking';
 import { S } from '@/generated/l10n/l10n';
 import { showErrorToast, showSuccessToast } from '@/tools/toast_util';
 import { showCommonDialog, showWarning } from '@/widgets/dialog_widget';
@@ -16,8 +16,8 @@ export interface MyDepositsDetailsServices {
 }
 
 export const myDepositsDetailsServices: MyDepositsDetailsServices = {
-  getMyDepositsDetails: (id, signal) => booking.getMyDepositsDetails(id, signal),
-  refundDeposits: (id, signal) => booking.refundDeposits(id, signal),
+  getMyDepositsDetails: (id, signal) => ApiUtilV3.getMyDepositsDetails(id, signal),
+  refundDeposits: (id, signal) => ApiUtilV3.refundDeposits(id, signal),
   showWarning: (text) => showWarning({ contentText: text }),
   confirm: async (text) =>
     (await showCommonDialog(S.current.yes, { contentText: text, negativeText: S.current.cancel })) === true,

@@ -1,6 +1,6 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { BookingDeposit } from '@/api/common/bean/booking_deposit';
 import type { MyDepositTransactionHistory } from '@/api/common/bean/my_deposit_transaction_history';
-import * as booking from '@/api/http/endpoints/booking';
 import { AppNavigator } from '@/routers/navigator';
 import { FacilityMyDepositsDetailsRoute, FacilityMyDepositsRefundRoute } from '@/routers/table/booking';
 
@@ -20,9 +20,9 @@ export interface MyDepositsServices {
 }
 
 export const myDepositsServices: MyDepositsServices = {
-  getMyDeposits: (signal) => booking.getMyDeposits(signal),
+  getMyDeposits: (signal) => ApiUtilV3.getMyDeposits(signal),
   getMyDepositTransactionHistory: (page, size, signal) =>
-    booking.getMyDepositTransactionHistory(page, size, signal),
+    ApiUtilV3.getMyDepositTransactionHistory(page, size, signal),
   openRefund: () => AppNavigator.navigateTo(FacilityMyDepositsRefundRoute.build()),
   openDetails: (id) =>
     AppNavigator.navigateTo(FacilityMyDepositsDetailsRoute.build({ id }), { transition: 'bottom' }),

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { close, personAddOutline } from 'ionicons/icons';
-import { inviteProxy } from '@/api/http/endpoints/eagm';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -20,7 +20,7 @@ import { EAGMInviteProxyLogic, type EagmInviteProxyServices } from './eagm_invit
 import styles from './eagm_upload.module.css';
 
 export const eagmInviteProxyServices: EagmInviteProxyServices = {
-  invite: (body, signal) => inviteProxy(body, signal),
+  invite: (body, signal) => ApiUtilV3.eagmInviteProxy(body, signal),
   pickContact: () =>
     AppNavigator.navigateTo<string>(RequestContactsViewRoute.build(), { transition: 'bottom' }),
   confirmDiscard: async () =>

@@ -1,7 +1,7 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { EagmChangeStatus, EagmVerifyDetails } from '@/api/common/bean/eagm_records';
 import { ApiError } from '@/api/http/errors';
 // Called from here rather than through ApiUtilV3, so the records load with the page.
-import { eagmChangeStatus, eagmVerifyDetails } from '@/api/http/endpoints/eagm';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { EagmInviteProxyRoute, EagmVerifyUpLoadRoute, EagmWebRoute } from '@/routers/table/estate_services';
@@ -23,16 +23,23 @@ export interface EagmVerifyMainServices {
 }
 
 export const eagmVerifyMainServices: EagmVerifyMainServices = {
-  eagmVerifyDetails: (signal) => eagmVerifyDetails(signal),
-  eagmChangeStatus: (status, signal) => eagmChangeStatus(status, signal),
+  eagmVerifyDetails: (signal) => ApiUtilV3.eagmVerifyDetails(signal),
+  eagmChangeStatus: (status, signal) => ApiUtilV3.eagmChangeStatus(status, signal),
   confirmLeave: async () =>
-    (await showDialogConfirmAndCancel(S.current.ok, { title: 'Confirm you wish to leave AGM?', cancelTitle: S.current.cancel })) === true,
+    (await showDialogConfirmAndCancel(S.current.ok, {
+      title: 'Confirm you wish to leave AGM?',
+      cancelTitle: S.current.cancel,
+    })) === true,
   showMessage: async (text) =>
-    (await showDialogConfirm(<span style={{ color: 'var(--color-text-secondary)', fontSize: 14 }}>{text}</span>, { barrierDismissible: false })) === true,
+    (await showDialogConfirm(
+      <span style={{ color: 'var(--color-text-secondary)', fontSize: 14 }}>{text}</span>,
+      { barrierDismissible: false },
+    )) === true,
   showError: (e) => {
     if (e instanceof ApiError) showToast(e.msg ?? '');
   },
   openMeeting: () => AppNavigator.navigateTo(EagmWebRoute.build()),
   openUpload: () => AppNavigator.navigateTo(EagmVerifyUpLoadRoute.build()),
-  openInviteProxy: (invited) => AppNavigator.navigateTo(EagmInviteProxyRoute.build({ reset: invited ? '1' : '0' })),
+  openInviteProxy: (invited) =>
+    AppNavigator.navigateTo(EagmInviteProxyRoute.build({ reset: invited ? '1' : '0' })),
 };

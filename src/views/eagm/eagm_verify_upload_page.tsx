@@ -1,6 +1,6 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { cameraOutline, closeCircle } from 'ionicons/icons';
 import { ApiUtil } from '@/api/http/api_util';
-import { verifySubmit } from '@/api/http/endpoints/eagm';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
@@ -26,7 +26,7 @@ export const eagmVerifyUploadServices: EagmVerifyUploadServices = {
     if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
     return reply.path;
   },
-  verify: (paths, signal) => verifySubmit(paths, signal),
+  verify: (paths, signal) => ApiUtilV3.eagmVerify(paths, signal),
   overlay: EasyLoading,
   showToast,
   confirmDiscard: async () =>

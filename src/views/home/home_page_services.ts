@@ -49,13 +49,17 @@ const TAG = 'NewHomePageView';
 
 // The home's prompts, the door service and the permission checks come after its first draw: their
 // code arrives when one is first needed.
-const purposeDialogs = () => import('@/widgets/dialog_widget/purpose_dialogs');
-const doorAccessModel = new LazyLoginModel(() =>
-  import('@/views/access_control').then((m) => m.XWLoginModel.instance),
-);
+const doorAccessModel = new LazyLoginModel(async () => {
+  const door = await loadOnDemand(() => import('@/views/access_control'), 'the door access');
+  if (!door) throw new Error('the door access did not load');
+  return door.XWLoginModel.instance;
+});
 
 async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
-  const dialogs = await loadOnDemand(purposeDialogs, 'the update prompt');
+  const dialogs = await loadOnDemand(
+    () => import('@/widgets/dialog_widget/purpose_dialogs'),
+    'the update prompt',
+  );
   if (!dialogs) return;
   const s = S.current;
   const route = kind === 'mobile' ? ChangeMobileNameRoute.build() : ChangeEmailRoute.build();
@@ -65,8 +69,8 @@ async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
       ? s.pleaseProceedToUpdateYourMobileNumberForVerification
       : s.pleaseProceedToUpdateYourEmailForVerification,
     () =>
-      void import('@/provider/tim_provider/tim_util')
-        .then((m) => m.TimUtil.unInitSDK())
+      void loadOnDemand(() => import('@/provider/tim_provider/tim_util'), 'the chat sign-out')
+        .then((m) => m?.TimUtil.unInitSDK())
         .catch((e: unknown) => Log.e(TAG, 'chat not signed out', e)),
     () =>
       void AppNavigator.navigateTo(route)
@@ -100,7 +104,10 @@ export const homePageServices: HomePageServices = {
   getBool: (key) => ApplicationManager.getInstance().getBool(key),
   setBool: (key, value) => ApplicationManager.getInstance().setBool(key, value),
   showAgreePdpa: async (onAgree) => {
-    const dialogs = await loadOnDemand(purposeDialogs, 'the PDPA consent');
+    const dialogs = await loadOnDemand(
+      () => import('@/widgets/dialog_widget/purpose_dialogs'),
+      'the PDPA consent',
+    );
     if (!dialogs) return;
     const s = S.current;
     dialogs.showDialogAgreePDPA(
@@ -139,7 +146,7 @@ export const homePageServices: HomePageServices = {
   },
   // Whether the smart-home diagnostics of this user are wanted is asked once the door access is in.
   onSignedIn: () =>
-    void import('@/views/smart_home')
-      .then((m) => m.LogUtils.getLogConfiguration())
+    void loadOnDemand(() => import('@/views/smart_home'), 'the smart-home log switch')
+      .then((m) => m?.LogUtils.getLogConfiguration())
       .catch((e: unknown) => Log.e(TAG, 'log switch not fetched', e)),
 };

@@ -268,9 +268,9 @@ interface SectionProps {
 
 /** A tile tap runs the estate tab's dispatch, whose code arrives with the first tap. */
 function onTile(tile: FeatureIconTextData, state: NewHomePageViewState) {
-  import('@/views/my_estate')
-    .then(({ onFeatureItemClicked, estateFeatureServices }) =>
-      onFeatureItemClicked(estateFeatureServices, tile, state.featureCallbacks),
+  loadOnDemand(() => import('@/views/my_estate'), 'the estate features')
+    .then((estate) =>
+      estate?.onFeatureItemClicked(estate.estateFeatureServices, tile, state.featureCallbacks),
     )
     .catch((e: unknown) => Log.e(TAG, 'tile tap failed', e));
 }

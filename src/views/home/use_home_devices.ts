@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LateStartup } from '@/util/late_startup';
 import { Log } from '@/util/log';
 import type { HomeDeviceSource } from './home_device_source';
+import { loadOnDemand } from '@/util/on_demand';
 
 interface HomeDeviceLink {
   source: HomeDeviceSource;
@@ -24,9 +25,9 @@ export function useHomeDevices(given: HomeDeviceSource | undefined): {
     let live = true;
     let unsubscribe: (() => void) | null = null;
     LateStartup.whenDone()
-      .then(() => import('@/views/smart_home'))
+      .then(() => loadOnDemand(() => import('@/views/smart_home'), 'the smart home'))
       .then((m) => {
-        if (!live) return;
+        if (!live || !m) return;
         setLink(m.homeDeviceLink);
         unsubscribe = m.homeDeviceLink.subscribe(() => setVersion((v) => v + 1));
       })

@@ -7,6 +7,7 @@ import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -55,8 +56,9 @@ export interface TabBarNavigationServices {
 // The smart-home sign-in follows start-up's smart-home step (its debug switch and channel), which
 // runs after the first screen. The door-access sign-in needs no step: it starts at once, so a
 // door page opened over the shell joins it instead of signing in first and being signed in again.
-const smartHome = () => LateStartup.whenDone().then(() => import('@/views/smart_home'));
-const doorAccess = () => import('@/views/access_control');
+const smartHome = () =>
+  LateStartup.whenDone().then(() => loadOnDemand(() => import('@/views/smart_home'), 'the smart home'));
+const doorAccess = () => loadOnDemand(() => import('@/views/access_control'), 'the door access');
 /** How long the chat sign-in and the version check wait for the first tab to draw. */
 const FIRST_TAB_LIMIT_MS = 3000;
 
@@ -72,12 +74,12 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   },
   refreshUser: () => UserProvider.instance.refresh(),
   closeToolTip: () => ToolTipsUtil.close(),
-  registerDeviceListener: () => void smartHome().then((m) => m.SmartHomeProvider.instance.register()),
-  releaseSmartHome: () => void smartHome().then((m) => m.SmartHomeProvider.instance.clear()),
-  doorAccessLogin: () => doorAccess().then((m) => m.XWLoginModel.instance.login()),
-  smartHomeLogin: () => smartHome().then((m) => m.smartHomeWiring.login()),
-  doorAccessLogout: () => doorAccess().then((m) => m.XWLoginModel.instance.logout()),
-  smartHomeLogout: () => smartHome().then((m) => m.smartHomeWiring.logout()),
+  registerDeviceListener: () => void smartHome().then((m) => m?.SmartHomeProvider.instance.register()),
+  releaseSmartHome: () => void smartHome().then((m) => m?.SmartHomeProvider.instance.clear()),
+  doorAccessLogin: () => doorAccess().then((m) => m?.XWLoginModel.instance.login() ?? false),
+  smartHomeLogin: () => smartHome().then((m) => m?.smartHomeWiring.login() ?? false),
+  doorAccessLogout: () => doorAccess().then((m) => m?.XWLoginModel.instance.logout()),
+  smartHomeLogout: () => smartHome().then((m) => m?.smartHomeWiring.logout()),
   chatLogin: () => chatStartup.chatLogin(),
   bindTabSwitch: (switchTo) => {
     const previous = PushHooks.switchToTab;
@@ -90,8 +92,8 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   firstTabDrawn: () => LateStartup.whenFirstScreenDrawn(FIRST_TAB_LIMIT_MS),
   // The dialog's code comes only when an upgrade is offered.
   showUpgradeDialog: ({ forced, onUpdate }) =>
-    void import('@/widgets/dialog_widget/purpose_dialogs')
-      .then((m) => m.showUpgradeDialog(onUpdate, forced))
+    void loadOnDemand(() => import('@/widgets/dialog_widget/purpose_dialogs'), 'the upgrade dialog')
+      .then((m) => m?.showUpgradeDialog(onUpdate, forced))
       .catch((e: unknown) => Log.e('TabShell', 'the upgrade dialog could not be shown', e)),
   openExternal: (url) => {
     LauncherUtil.goToBrowser(url).catch((e: unknown) => Log.e('TabShell', 'could not open the address', e));

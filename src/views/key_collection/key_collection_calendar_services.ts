@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { KeyCollectionInfoBean, TimeSlotsListBean } from '@/api/common/bean/key_collection';
-import * as keyCollection from '@/api/http/endpoints/key_collection';
 import { AppNavigator } from '@/routers/navigator';
 import { showErrorToast } from '@/tools/toast_util';
 import { Clock } from '@/util/clock';
@@ -19,8 +19,8 @@ export interface KeyCollectionCalendarServices {
 
 export const keyCollectionCalendarServices: KeyCollectionCalendarServices = {
   now: () => Clock.now(),
-  getKeyCollectionInfo: (id, signal) => keyCollection.getKeyCollectionInfo(id, signal),
-  getKeyCollectionFacilityTimes: (args, signal) => keyCollection.getKeyCollectionFacilityTimes(args, signal),
+  getKeyCollectionInfo: (id, signal) => ApiUtilV3.getKeyCollectionInfo(id, signal),
+  getKeyCollectionFacilityTimes: (args, signal) => ApiUtilV3.getKeyCollectionFacilityTimes(args, signal),
   open: (route) => AppNavigator.navigateTo(route),
   showErrorToast,
 };

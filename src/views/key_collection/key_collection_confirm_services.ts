@@ -1,4 +1,4 @@
-import * as keyCollection from '@/api/http/endpoints/key_collection';
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
 import { AppNavigator } from '@/routers/navigator';
@@ -9,7 +9,7 @@ export interface KeyCollectionConfirmServices {
   /** The picture of the event last opened ("ConfirmBookingImg"), or null. */
   confirmPicture(): string | null;
   keyCollectionBookingNew(
-    args: Parameters<typeof keyCollection.keyCollectionBookingNew>[0],
+    args: Parameters<typeof ApiUtilV3.keyCollectionBookingNew>[0],
     signal?: AbortSignal,
   ): Promise<unknown>;
   showErrorToast(text: string): void;
@@ -18,7 +18,7 @@ export interface KeyCollectionConfirmServices {
 
 export const keyCollectionConfirmServices: KeyCollectionConfirmServices = {
   confirmPicture: () => ApplicationManager.getInstance().getString(PreferenceKeys.confirmBookingImg),
-  keyCollectionBookingNew: (args, signal) => keyCollection.keyCollectionBookingNew(args, signal),
+  keyCollectionBookingNew: (args, signal) => ApiUtilV3.keyCollectionBookingNew(args, signal),
   showErrorToast,
   close: (result) => AppNavigator.pop(result),
 };

@@ -1,6 +1,6 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { NewKeyCollectionList } from '@/api/common/bean/key_collection';
 // The key-collection endpoints load with these pages, not with the first screen.
-import { getKeyCollectionList } from '@/api/http/endpoints/key_collection';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
@@ -26,7 +26,7 @@ export interface KeyCollectionServices {
 }
 
 export const keyCollectionServices: KeyCollectionServices = {
-  getKeyCollectionList: (signal) => getKeyCollectionList(signal),
+  getKeyCollectionList: (signal) => ApiUtilV3.getKeyCollectionList(signal),
   startTrace: (name, url) => {
     const trace = FirebasePerformanceUtil.newTrace(name);
     FirebasePerformanceUtil.startCustomTrace(trace, { url });

@@ -1,5 +1,5 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { MyKeyCollectionListBean } from '@/api/common/bean/key_collection';
-import * as keyCollection from '@/api/http/endpoints/key_collection';
 import { FirebasePerformanceUtil } from '@/analytics/firebase_performance_util';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
@@ -21,8 +21,8 @@ export interface MyKeyCollectionServices {
 }
 
 export const myKeyCollectionServices: MyKeyCollectionServices = {
-  getMyKeyCollectionBooking: (signal) => keyCollection.getMyKeyCollectionBooking(signal),
-  cancelKeyCollectionBooking: (id, signal) => keyCollection.cancelKeyCollectionBooking(id, signal),
+  getMyKeyCollectionBooking: (signal) => ApiUtilV3.getMyKeyCollectionBooking(signal),
+  cancelKeyCollectionBooking: (id, signal) => ApiUtilV3.cancelKeyCollectionBooking(id, signal),
   startTrace: (name, url) => {
     const trace = FirebasePerformanceUtil.newTrace(name);
     FirebasePerformanceUtil.startCustomTrace(trace, { url });

@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** What the sign-in choice reaches outside itself. */
 export interface LoginSelectionServices {
@@ -11,8 +12,8 @@ export interface LoginSelectionServices {
 export const loginSelectionServices: LoginSelectionServices = {
   // The share handling loads after the first screen; it is not needed to draw it.
   initShareIntent: () => {
-    import('@/flows/share_intent_util').then(
-      (m) => m.ShareIntentUtil.init(),
+    loadOnDemand(() => import('@/flows/share_intent_util'), 'the share reception').then(
+      (m) => m?.ShareIntentUtil.init(),
       (e: unknown) => Log.e('LoginSelectionPage', 'share reception not started', e),
     );
   },

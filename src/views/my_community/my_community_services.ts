@@ -4,6 +4,7 @@ import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { UserProvider } from '@/provider/user_provider';
 import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { TabListeners, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** What the community tab's frame reaches outside itself. */
 export interface MyCommunityPageServices {
@@ -27,8 +28,8 @@ export const myCommunityPageServices: MyCommunityPageServices = {
   },
   pickFeed: async (options, selected) => {
     // The sheet's code comes with the first tap on the selector.
-    const { showFeedSheet } = await import('./feed_sheet');
-    return showFeedSheet(options, selected);
+    const sheet = await loadOnDemand(() => import('./feed_sheet'), 'the feed choice');
+    return sheet ? sheet.showFeedSheet(options, selected) : undefined;
   },
   addTabListener: (l) => TabListeners.add(l),
   removeTabListener: (l) => TabListeners.remove(l),

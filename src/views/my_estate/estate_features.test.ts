@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S as Texts } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
@@ -293,7 +293,6 @@ describe('checkAndShowInviteDialog', () => {
       currentName: () => null,
     });
   });
-  afterEach(() => AppNavigator.setImpl(null));
 
   it.each([
     [null, false],

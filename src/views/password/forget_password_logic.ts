@@ -1,4 +1,4 @@
-import { OtpBizCode } from '@/api/http/endpoints/sign_in';
+import { OtpBizCode } from '@/api/common/bean/request_codes';
 import { PhoneCodeRequestLogic } from '@/widgets/account_form/phone_code_request_logic';
 import { ForgetPasswordOtpRoute } from '@/routers/table/accounts';
 import type { ForgetPasswordServices } from './forget_password_services';

@@ -1,4 +1,4 @@
-import { OtpBizCode } from '@/api/http/endpoints/sign_in';
+import { OtpBizCode } from '@/api/common/bean/request_codes';
 import type { RouteQuery } from '@/routers/route_types';
 import { OtpCodeLogic } from '@/widgets/account_form/otp_code_logic';
 import {

@@ -1,3 +1,5 @@
+import { loadOnDemand } from '@/util/on_demand';
+
 /** A loaded document, page by page. */
 export interface PdfDocument {
   readonly numPages: number;
@@ -13,10 +15,17 @@ export type PdfLoader = (url: string, signal?: AbortSignal) => Promise<PdfDocume
 
 /** PDF.js, loaded only when a document is first opened. */
 export const pdfjsLoader: PdfLoader = async (url, signal) => {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist/legacy/build/pdf.mjs'),
-    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
-  ]);
+  const code = await loadOnDemand(
+    () =>
+      Promise.all([
+        import('pdfjs-dist/legacy/build/pdf.mjs'),
+        import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
+      ]),
+    'the document reader',
+  );
+  // The page shows its failed view; the toast has told why.
+  if (!code) throw new Error('the document reader did not load');
+  const [pdfjs, worker] = code;
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   // No script from the document is ever evaluated, and no forms or scripting are enabled.
   const task = pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false, withCredentials: false });

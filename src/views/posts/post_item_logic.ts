@@ -1,5 +1,5 @@
 import { InfoData } from '@/api/common/bean/posts_info';
-import { LikeType } from '@/api/http/endpoints/reactions';
+import { LikeType } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { WebViewRoute } from '@/routers/table/app_shell';

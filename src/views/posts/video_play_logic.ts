@@ -1,7 +1,7 @@
 import { InfoData } from '@/api/common/bean/posts_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
-import { LikeType } from '@/api/http/endpoints/reactions';
+import { LikeType } from '@/api/common/bean/request_codes';
 import { S } from '@/generated/l10n/l10n';
 import { ApplicationManager } from '@/preference/application_manager';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';

@@ -1,6 +1,6 @@
+import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { WashBayBean } from '@/api/common/bean/wash_bay_bean';
 // Called from here rather than through ApiUtilV3, so the record loads with the page, not with the first screen.
-import { getWashBayBeanDetail } from '@/api/http/endpoints/wash_bay';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 
 /** What the wash-bay page reaches outside itself. */
@@ -11,6 +11,6 @@ export interface WashBayServices {
 }
 
 export const washBayServices: WashBayServices = {
-  getWashBayBeanDetail: (signal) => getWashBayBeanDetail(signal),
+  getWashBayBeanDetail: (signal) => ApiUtilV3.getWashBayBeanDetail(signal),
   showPicture: (url) => void seeImageToPicView([url], [url], 0),
 };

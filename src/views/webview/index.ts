@@ -1,7 +1,9 @@
 // The in-app web view, for features that show a web page inside their own page.
 export { WebViewWidget, type WebViewWidgetProps } from './web_view_widget';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** Opens a page in the web view above everything (its code loads on first use). */
-export function openWebViewPage(url: string, title = ''): Promise<unknown> {
-  return import('./webview_page').then((m) => m.openWebViewPage(url, title));
+export async function openWebViewPage(url: string, title = ''): Promise<unknown> {
+  const page = await loadOnDemand(() => import('./webview_page'), 'the web page');
+  return page?.openWebViewPage(url, title) ?? null;
 }

@@ -21,8 +21,6 @@ beforeEach(() => {
   AppNavigator.setImpl(fakeRouterImpl({ pop: (...args: unknown[]) => void popped.push(args) }));
 });
 afterEach(() => {
-  QrScanner.install(null);
-  AppNavigator.setImpl(null);
   Log.enabled = true;
 });
 
@@ -63,5 +61,4 @@ describe('"/qrCodeScanningPage"', () => {
     expect(screen.getByText('no Permission')).toBeInTheDocument();
     expect(popped).toEqual([]);
   });
-
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PickedFile } from '@/channel/file_picker';
 import { AppNavigator } from '@/routers/navigator';
+import { loadOnDemand } from '@/util/on_demand';
 
 /**
  * Pushes the full-screen player above everything, as a plain page (it has no route). The player
@@ -10,6 +11,7 @@ export async function openVideoPlayPage(source: {
   file?: PickedFile | null;
   url?: string | null;
 }): Promise<unknown> {
-  const { KIVideoPlayPage } = await import('./ki_video_play_page');
-  return AppNavigator.pushPage(() => createElement(KIVideoPlayPage, source));
+  const player = await loadOnDemand(() => import('./ki_video_play_page'), 'the video player');
+  if (!player) return null;
+  return AppNavigator.pushPage(() => createElement(player.KIVideoPlayPage, source));
 }

@@ -1,5 +1,6 @@
 // Endpoints of facility booking: categories, day slots, pre-booking questions and orders.
 import { BookingDeposit } from '@/api/common/bean/booking_deposit';
+import { bookingDateText } from '@/api/common/bean/request_codes';
 import { BookingDepositDetails } from '@/api/common/bean/booking_deposit_details';
 import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
@@ -12,12 +13,7 @@ import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_que
 import { FacilityTimeslots, type Time_slot } from '@/api/common/bean/facility_timeslots_item';
 import { NetUtil } from '../net_util';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the booking calls write it: four-digit year, two-digit month and day, joined by "-". */
-export function bookingDateText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+export { bookingDateText };
 
 /** GET "/v3/app/facilityBooking/category" with `page` and `page_size`, no overlay. */
 export function getFacilityList(page: number, pageSize: number, signal?: AbortSignal): Promise<FacilityList> {

@@ -10,8 +10,7 @@ import { pathSegment } from '../url';
 
 const raw = (data: unknown) => data;
 
-/** The kinds of item a report, a like or a bookmark names. */
-export const PostItemType = { post: 1, comment: 2, event: 5 } as const;
+export { PostItemType } from '@/api/common/bean/request_codes';
 
 /** GET "/v1/post/<id>?type=", no overlay: one post (or announcement, event) as its detail shows it. */
 export function getPostDetail(id: number, type: number, signal?: AbortSignal): Promise<InfoData> {

@@ -3,8 +3,7 @@ import { NetUtil } from '../net_util';
 
 const raw = (data: unknown) => data;
 
-/** The kinds of item a like is kept for. */
-export const LikeType = { post: 1, comment: 2 } as const;
+export { LikeType } from '@/api/common/bean/request_codes';
 
 /** POST "/v1/like/": likes the item. */
 export function like(id: number, opts: { type: number }, signal?: AbortSignal): Promise<unknown> {

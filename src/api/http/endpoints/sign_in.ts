@@ -1,17 +1,12 @@
 // Endpoints of sign-in, sign-up codes and password recovery.
+import { OtpBizCode } from '@/api/common/bean/request_codes';
 import { Info } from '@/api/common/bean/user_info';
 import { VerifyOtp } from '@/api/common/bean/verify_otp';
 import { ApplicationManager } from '@/preference/application_manager';
 import { NetUtil } from '../net_util';
 import { jsonMap } from './foundation';
 
-/** The purposes a one-time code is sent for (`biz_code`). */
-export const OtpBizCode = {
-  signIn: 1,
-  signUp: 2,
-  passwordRecovery: 3,
-  mobileChange: 4,
-} as const;
+export { OtpBizCode };
 
 /** `otp_id` of a code request's reply: the id that travels with the code when it is checked. */
 export function readOtpId(data: unknown): number {

@@ -1,5 +1,5 @@
 import type { Comments, Data } from '@/api/common/bean/my_comments';
-import { LikeType } from '@/api/http/endpoints/reactions';
+import { LikeType } from '@/api/common/bean/request_codes';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { toggleWithUndo } from '@/widgets/button/like_button';

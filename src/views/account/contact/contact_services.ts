@@ -1,6 +1,6 @@
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
-import { OtpBizCode } from '@/api/http/endpoints/sign_in';
+import { OtpBizCode } from '@/api/common/bean/request_codes';
 import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
 import { UserProvider } from '@/provider/user_provider';
 import { ApplicationManager } from '@/preference/application_manager';

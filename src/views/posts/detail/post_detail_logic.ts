@@ -1,8 +1,7 @@
 import type { CommentData } from '@/api/common/bean/comment_list';
 import type { MediaAsset } from '@/channel/camera/media_picker_port';
 import { InfoData } from '@/api/common/bean/posts_info';
-import { PostItemType } from '@/api/http/endpoints/posts';
-import { LikeType } from '@/api/http/endpoints/reactions';
+import { LikeType, PostItemType } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';

@@ -1,4 +1,5 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { Permission } from '@/channel/permission';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
@@ -14,11 +15,13 @@ import { LogUtils } from '../util/log_utils';
 import { showConnectionFailedDialog, showConnectionSuccessDialog } from './add_device_dialogs';
 import type { AddDeviceNavigatorServices, AllocationArgs } from './add_device_navigator_page_state';
 
-const ZwaveDelPage = lazy(() =>
-  import('../device_control/zwave_delete_page/zwave_del_page').then((m) => ({ default: m.ZwaveDelPage })),
+const ZwaveDelPage = lazyComponent(
+  () => import('../device_control/zwave_delete_page/zwave_del_page'),
+  'ZwaveDelPage',
 );
-const AllocationDeviceRoomPage = lazy(() =>
-  import('./allocation_device_room_page').then((m) => ({ default: m.AllocationDeviceRoomPage })),
+const AllocationDeviceRoomPage = lazyComponent(
+  () => import('./allocation_device_room_page'),
+  'AllocationDeviceRoomPage',
 );
 
 const TAG = 'AddDevice';

@@ -1,25 +1,28 @@
-import { lazy } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import type { AddDeviceNavigatorArgs } from './add_device_navigator_page_state';
 import { pushAddDevicePage } from './add_device_navigator_services';
 import type { WizardOpener } from './device_list_logic';
 
 // Each wizard's code arrives with its first opening.
-const AddGatewayPage = lazy(() => import('./add_gateway_page').then((m) => ({ default: m.AddGatewayPage })));
-const AddGatewayDevicePage = lazy(() =>
-  import('./add_gateway_device_page').then((m) => ({ default: m.AddGatewayDevicePage })),
+const AddGatewayPage = lazyComponent(() => import('./add_gateway_page'), 'AddGatewayPage');
+const AddGatewayDevicePage = lazyComponent(() => import('./add_gateway_device_page'), 'AddGatewayDevicePage');
+const DormkabaAddFirstGuidePageView = lazyComponent(
+  () => import('./dormakaba_guides'),
+  'DormkabaAddFirstGuidePageView',
 );
-const DormkabaAddFirstGuidePageView = lazy(() =>
-  import('./dormakaba_guides').then((m) => ({ default: m.DormkabaAddFirstGuidePageView })),
+const AddDahuaRanger2Page = lazyComponent(() => import('./ap/wifi_wizard_pages'), 'AddDahuaRanger2Page');
+const AddDahuaCue2CPage = lazyComponent(() => import('./ap/wifi_wizard_pages'), 'AddDahuaCue2CPage');
+const AddMitsubishiAC = lazyComponent(() => import('./ap/wifi_wizard_pages'), 'AddMitsubishiAC');
+const AddOrviboXFPlugPage = lazyComponent(() => import('./ap/wifi_wizard_pages'), 'AddOrviboXFPlugPage');
+const AddSuporWaterPurifierPage = lazyComponent(
+  () => import('./ap/wifi_wizard_pages'),
+  'AddSuporWaterPurifierPage',
 );
-const wifiWizard = <K extends keyof typeof import('./ap/wifi_wizard_pages')>(name: K) =>
-  lazy(() => import('./ap/wifi_wizard_pages').then((m) => ({ default: m[name] })));
-const AddDahuaRanger2Page = wifiWizard('AddDahuaRanger2Page');
-const AddDahuaCue2CPage = wifiWizard('AddDahuaCue2CPage');
-const AddMitsubishiAC = wifiWizard('AddMitsubishiAC');
-const AddOrviboXFPlugPage = wifiWizard('AddOrviboXFPlugPage');
-const AddSuporWaterPurifierPage = wifiWizard('AddSuporWaterPurifierPage');
-const AddFotileDishwasherPage = wifiWizard('AddFotileDishwasherPage');
-const AddDoorBellPage = lazy(() => import('./ap/add_door_bell_page').then((m) => ({ default: m.AddDoorBellPage })));
+const AddFotileDishwasherPage = lazyComponent(
+  () => import('./ap/wifi_wizard_pages'),
+  'AddFotileDishwasherPage',
+);
+const AddDoorBellPage = lazyComponent(() => import('./ap/add_door_bell_page'), 'AddDoorBellPage');
 
 const opener = (
   name: string,

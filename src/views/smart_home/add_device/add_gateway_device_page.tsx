@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { NativeHost } from '@/channel/host/host_platform';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { LauncherUtil } from '@/util/launcher_util';
@@ -9,9 +9,7 @@ import type { AddDeviceNavigatorArgs } from './add_device_navigator_page_state';
 import { addDeviceNavigatorServices, pushAddDevicePage } from './add_device_navigator_services';
 import { AddGatewayPageState, type AddGatewayDeviceServices } from './add_gateway_device_page_state';
 
-const DuzDimmerAddPage = lazy(() =>
-  import('./duz_dimmer_add_page').then((m) => ({ default: m.DuzDimmerAddPage })),
-);
+const DuzDimmerAddPage = lazyComponent(() => import('./duz_dimmer_add_page'), 'DuzDimmerAddPage');
 
 export const addGatewayDeviceServices: AddGatewayDeviceServices = {
   ...addDeviceNavigatorServices,

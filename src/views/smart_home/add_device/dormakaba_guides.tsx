@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { HomeNavigationRoute } from '@/routers/table/app_shell';
@@ -18,9 +18,7 @@ import {
 } from './dormakaba_guides_state';
 import styles from './add_device.module.css';
 
-const AddGatewayDevicePage = lazy(() =>
-  import('./add_gateway_device_page').then((m) => ({ default: m.AddGatewayDevicePage })),
-);
+const AddGatewayDevicePage = lazyComponent(() => import('./add_gateway_device_page'), 'AddGatewayDevicePage');
 
 const openPairing = (args: AddDeviceNavigatorArgs) =>
   pushAddDevicePage('AddGatewayDevicePage', () => <AddGatewayDevicePage {...args} />);

@@ -7,6 +7,7 @@ import type { HostPlatform } from '@/channel/host/host_platform';
 import { PairingPlatform } from '../add_device/ap/pairing_platform';
 import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
+import { loadOnDemand } from '@/util/on_demand';
 
 export const smartHomeDevHooks = {
   /** Hands the app a native call as the SDK would; gives the handler's answer. */
@@ -31,7 +32,9 @@ export const smartHomeDevHooks = {
 
 /** A scanner whose camera sees one code until its page closes; then the build's own is back. */
 async function holdQrCode(code: string): Promise<void> {
-  const { QrScanner } = await import('@/channel/scanner');
+  const scanner = await loadOnDemand(() => import('@/channel/scanner'), 'the scanner');
+  if (!scanner) return;
+  const { QrScanner } = scanner;
   QrScanner.install({
     open: async (_host, { onPermissionSet }) => {
       onPermissionSet(true);

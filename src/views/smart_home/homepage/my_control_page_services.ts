@@ -23,6 +23,7 @@ import { DeleteDeviceUtils, DeviceControlUtils, type DeleteResult } from '../uti
 import { openSensorListPage } from './sensor/open_sensor_list';
 import { openSceneManagerPage } from '../scene/open_scene_manager';
 import { showDeleteResultDialog } from './delete_result_dialog';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** What the smart-home tab reaches outside itself; tests hand in fakes. */
 export interface MyControlPageServices {
@@ -77,20 +78,25 @@ export const myControlPageServices: MyControlPageServices = {
   openSensorList: () => void openSensorListPage().catch(log('sensor list not opened')),
   // The catalogue and its wizards arrive with its first opening.
   openDeviceList: (houseId, roomId) =>
-    import('../add_device/open_device_list').then(({ openDeviceListPage }) =>
-      openDeviceListPage(houseId ?? '', roomId ?? ''),
+    loadOnDemand(() => import('../add_device/open_device_list'), 'the device catalogue').then((list) =>
+      list?.openDeviceListPage(houseId ?? '', roomId ?? ''),
     ),
   // The removal page's code arrives with its first opening.
   openZwaveDel: (deviceName, houseId, deviceTypeId, mode) =>
-    void import('../device_control/zwave_delete_page/zwave_del_page')
-      .then(({ ZwaveDelPage }) =>
-        AppNavigator.pushPage(
-          () => createElement(ZwaveDelPage, { deviceName, houseId: houseId ?? '', deviceTypeId, mode }),
-          {
-            name: 'ZwaveDelPage',
-            transition: 'native',
-          },
-        ),
+    void loadOnDemand(
+      () => import('../device_control/zwave_delete_page/zwave_del_page'),
+      'the Z-Wave removal',
+    )
+      .then(
+        (del) =>
+          del &&
+          AppNavigator.pushPage(
+            () => createElement(del.ZwaveDelPage, { deviceName, houseId: houseId ?? '', deviceTypeId, mode }),
+            {
+              name: 'ZwaveDelPage',
+              transition: 'native',
+            },
+          ),
       )
       .catch(log('Z-Wave page not opened')),
   openDeviceDetails: (device) =>

@@ -10,6 +10,7 @@ import { S } from '@/generated/l10n/l10n';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SHRouteArgs, SHRouteNames } from '../common/sh_route_args';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** The channel operations the house and room pages send. */
 export type HousePlugin = Pick<
@@ -73,8 +74,9 @@ export const housePagesServices: HousePagesServices = {
   openMemberManagement: (houseId, guide) =>
     SHRouter.toNamed(SHRouteNames.memberManagementList, SHRouteArgs.memberManagementList(houseId, guide)),
   openMemberView: async (houseId) => {
-    const { MemberPermissionListPage } = await import('./house_pages');
-    return AppNavigator.pushPage(() => createElement(MemberPermissionListPage, { houseId }), {
+    const pages = await loadOnDemand(() => import('./house_pages'), 'the member list');
+    if (!pages) return null;
+    return AppNavigator.pushPage(() => createElement(pages.MemberPermissionListPage, { houseId }), {
       name: 'MemberPermissionListPage',
     });
   },

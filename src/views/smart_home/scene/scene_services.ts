@@ -12,6 +12,7 @@ import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SHNavigator } from '../common/sh_navigator';
 import { SHSceneProvider } from '../provider/sh_scene_provider';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
+import { loadOnDemand } from '@/util/on_demand';
 
 /** The channel operations the scene pages send. */
 export type ScenePlugin = Pick<typeof SmartHomePlugin, 'detailScene' | 'delScene' | 'addScene' | 'editScene'>;
@@ -57,18 +58,23 @@ export const sceneServices: SceneServices = {
   later: (fn, ms) => void setTimeout(fn, ms),
   pop: (result) => AppNavigator.pop(result),
   openEditor: async (houseId, scene) => {
-    const { AddEditScenePage } = await import('./scene_pages');
-    return AppNavigator.pushPage(() => createElement(AddEditScenePage, { houseId, scene }), {
+    const pages = await loadOnDemand(() => import('./scene_pages'), 'the scene editor');
+    if (!pages) return null;
+    return AppNavigator.pushPage(() => createElement(pages.AddEditScenePage, { houseId, scene }), {
       name: 'AddEditScenePage',
       transition: 'native',
     });
   },
   openChooser: async (actions) => {
-    const { SelectSceneDevicePageView } = await import('./scene_pages');
-    return AppNavigator.pushPage(() => createElement(SelectSceneDevicePageView, { sceneProvider: actions }), {
-      name: 'SelectSceneDevicePageView',
-      transition: 'native',
-    });
+    const pages = await loadOnDemand(() => import('./scene_pages'), 'the scene devices');
+    if (!pages) return null;
+    return AppNavigator.pushPage(
+      () => createElement(pages.SelectSceneDevicePageView, { sceneProvider: actions }),
+      {
+        name: 'SelectSceneDevicePageView',
+        transition: 'native',
+      },
+    );
   },
   openActionPage: (device, actions, index) => SHNavigator.navigateDeviceScene(device, actions, index),
 };

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
 import { AppNavigator } from '@/routers/navigator';
@@ -13,9 +14,7 @@ import { DeleteDeviceUtils } from '../../util/device_control_utils';
 import type { DeviceSettingsServices, RoomChoice } from './device_settings';
 import { DeviceRenameSheet, SettingsSheet } from './settings_sheets';
 
-const ZwaveDelPage = lazy(() =>
-  import('../zwave_delete_page/zwave_del_page').then((m) => ({ default: m.ZwaveDelPage })),
-);
+const ZwaveDelPage = lazyComponent(() => import('../zwave_delete_page/zwave_del_page'), 'ZwaveDelPage');
 
 /** The rooms of the current house as the room sheet reads them. */
 export const currentHouseRooms: RoomListSource = {

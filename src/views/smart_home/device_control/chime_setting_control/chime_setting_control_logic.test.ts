@@ -57,8 +57,6 @@ function opened(record = chime(BOTH)) {
   return { s, page, state: page.state, logic: page.logic };
 }
 
-afterEach(() => LogicRegistry.clear());
-
 describe('the chime page', () => {
   it.each([
     ['0', 'Ringtone 1'],
@@ -138,7 +136,12 @@ describe('the chime page', () => {
     ['volume "100"', [['volume', 'a-vol', '100']], true, 'Ringtone 1'],
     ['ringtone "2"', [['ringtone', 'a-ring', '2']], true, 'Ringtone 3'],
   ] as const)('an event with %s', (_n, attrs, on, ring) => {
-    const { state, logic } = opened(chime([['volume', 'a-vol', '50'], ['ringtone', 'a-ring', '0']]));
+    const { state, logic } = opened(
+      chime([
+        ['volume', 'a-vol', '50'],
+        ['ringtone', 'a-ring', '0'],
+      ]),
+    );
     logic.onDevStatusChange(chime(attrs.map((a) => [...a])).toJson(), {});
     expect(soundOn(state.volume.value)).toBe(on);
     expect(ringtoneText(state.ringtone.value.val)).toBe(ring);

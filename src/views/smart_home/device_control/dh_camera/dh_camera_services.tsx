@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import type { DeviceData } from '@/api/common/smart_home';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { AppNavigator } from '@/routers/navigator';
@@ -23,16 +24,10 @@ import { SensitivitySheet } from './dh_camera_sheets';
 const TAG = 'DHCamera';
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-const DHCameraSDPage = lazy(() => import('./dh_camera_sd_page').then((m) => ({ default: m.DHCameraSDPage })));
-const DHCameraNetworkPage = lazy(() =>
-  import('./dh_camera_network_page').then((m) => ({ default: m.DHCameraNetworkPage })),
-);
-const ImageViewerPage = lazy(() =>
-  import('./image_viewer_page').then((m) => ({ default: m.ImageViewerPage })),
-);
-const DHCameraVideoPage = lazy(() =>
-  import('./dh_camera_video_page').then((m) => ({ default: m.DHCameraVideoPage })),
-);
+const DHCameraSDPage = lazyComponent(() => import('./dh_camera_sd_page'), 'DHCameraSDPage');
+const DHCameraNetworkPage = lazyComponent(() => import('./dh_camera_network_page'), 'DHCameraNetworkPage');
+const ImageViewerPage = lazyComponent(() => import('./image_viewer_page'), 'ImageViewerPage');
+const DHCameraVideoPage = lazyComponent(() => import('./dh_camera_video_page'), 'DHCameraVideoPage');
 
 const overlay = {
   showOverlay: (text: string) => void EasyLoading.show(text),

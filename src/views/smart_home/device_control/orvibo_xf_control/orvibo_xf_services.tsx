@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import type { OrviboDevice } from '@/api/common/smart_home';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -18,21 +19,11 @@ import type { OrviboTvServices } from './orvibo_tv_logic';
 import type { TvTrialServices } from './orvibo_tv_new_add_logic';
 import type { DeviceXFType, OrviboXFServices } from './orvibo_xf_logic';
 
-const BrandSearchViewPage = lazy(() =>
-  import('./brand_search_view_page').then((m) => ({ default: m.BrandSearchViewPage })),
-);
-const OrviboACNewAddPage = lazy(() =>
-  import('./orvibo_ac_new_add_page').then((m) => ({ default: m.OrviboACNewAddPage })),
-);
-const OrviboACCtrlOrAddPage = lazy(() =>
-  import('./orvibo_ac_page').then((m) => ({ default: m.OrviboACCtrlOrAddPage })),
-);
-const OrviboTVNewAddPage = lazy(() =>
-  import('./orvibo_tv_new_add_page').then((m) => ({ default: m.OrviboTVNewAddPage })),
-);
-const OrviboTVIRCtrlOrAddPage = lazy(() =>
-  import('./orvibo_tv_page').then((m) => ({ default: m.OrviboTVIRCtrlOrAddPage })),
-);
+const BrandSearchViewPage = lazyComponent(() => import('./brand_search_view_page'), 'BrandSearchViewPage');
+const OrviboACNewAddPage = lazyComponent(() => import('./orvibo_ac_new_add_page'), 'OrviboACNewAddPage');
+const OrviboACCtrlOrAddPage = lazyComponent(() => import('./orvibo_ac_page'), 'OrviboACCtrlOrAddPage');
+const OrviboTVNewAddPage = lazyComponent(() => import('./orvibo_tv_new_add_page'), 'OrviboTVNewAddPage');
+const OrviboTVIRCtrlOrAddPage = lazyComponent(() => import('./orvibo_tv_page'), 'OrviboTVIRCtrlOrAddPage');
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { AppShare } from '@/channel/share';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
@@ -8,9 +9,7 @@ import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialo
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
 import type { LockOTPShareListServices } from './lock_otp_share_list_logic';
 
-const SamsungOTPPage = lazy(() =>
-  import('./samsung_otp_dialog').then((m) => ({ default: m.SamsungOTPPage })),
-);
+const SamsungOTPPage = lazyComponent(() => import('./samsung_otp_dialog'), 'SamsungOTPPage');
 
 export const lockOTPShareListServices: LockOTPShareListServices = {
   getSanxingLockShareListWithPage: (id) => SmartHomePlugin.getSanxingLockShareListWithPage(id),

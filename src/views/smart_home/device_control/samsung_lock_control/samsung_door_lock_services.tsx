@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { AppNavigator } from '@/routers/navigator';
 import { SHRouter } from '@/routers/getx_route_config';
 import { Log } from '@/util/log';
@@ -7,12 +8,11 @@ import { SHRouteArgs, SHRouteNames } from '../../common/sh_route_args';
 import { deviceSettingsServices } from '../base/device_settings_services';
 import type { LockPageServices } from './samsung_door_lock_logic';
 
-const DormakabaUsefulGuide = lazy(() =>
-  import('./dormakaba_useful_guide').then((m) => ({ default: m.DormakabaUsefulGuide })),
-);
+const DormakabaUsefulGuide = lazyComponent(() => import('./dormakaba_useful_guide'), 'DormakabaUsefulGuide');
 
-const LockOTPShareListPage = lazy(() =>
-  import('./lock_otp_share_list_page').then((m) => ({ default: m.LockOTPShareListPage })),
+const LockOTPShareListPage = lazyComponent(
+  () => import('./lock_otp_share_list_page'),
+  'LockOTPShareListPage',
 );
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));

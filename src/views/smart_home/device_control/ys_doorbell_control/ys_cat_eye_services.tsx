@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import type { DeviceData } from '@/api/common/smart_home';
 import { NativeHost } from '@/channel/host/host_platform';
 import { AppNavigator } from '@/routers/navigator';
@@ -12,10 +13,9 @@ import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { deviceSettingsServices } from '../base/device_settings_services';
 import type { YSCatEyeServices } from './ys_cat_eye_logic';
 
-const ChimeSettingControlPage = lazy(() =>
-  import('../chime_setting_control/chime_setting_control_page').then((m) => ({
-    default: m.ChimeSettingControlPage,
-  })),
+const ChimeSettingControlPage = lazyComponent(
+  () => import('../chime_setting_control/chime_setting_control_page'),
+  'ChimeSettingControlPage',
 );
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));

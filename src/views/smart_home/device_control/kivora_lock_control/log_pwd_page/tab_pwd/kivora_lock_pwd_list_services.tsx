@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { AppNavigator } from '@/routers/navigator';
 import { SmartHomePlugin } from '../../../../channel/smart_home_plugin';
 import type { LockKivoraPwdListServices } from './kivora_lock_pwd_list_logic';
 
-const KivoraLockPage = lazy(() =>
-  import('./kivora_lock_pwd_dialog').then((m) => ({ default: m.KivoraLockPage })),
-);
+const KivoraLockPage = lazyComponent(() => import('./kivora_lock_pwd_dialog'), 'KivoraLockPage');
 
 export const lockKivoraPwdListServices: LockKivoraPwdListServices = {
   loadkivoraLockSharePasswordList: (devSn, pwdType) =>

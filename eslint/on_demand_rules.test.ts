@@ -1,0 +1,72 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const fixture = path.join(import.meta.dirname, 'fixture');
+const eslint = new ESLint({
+  cwd: fixture,
+  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
+});
+
+/** The lines where code fetched later goes around the loaders. */
+async function bareLoads(code: string, file = 'src/views/alpha/alpha_services.ts'): Promise<number[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages.filter((m) => m.ruleId === 'onDemand/through-loader').map((m) => m.line);
+}
+
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+
+describe('code fetched on demand goes through the loaders', () => {
+  it.each([
+    [
+      'an awaited import in a tap',
+      "export async function open() { const m = await import('./sheet'); m.show(); }",
+    ],
+    ['an import chained to its use', "export const open = () => import('./sheet').then((m) => m.show());"],
+    [
+      'a loader kept for later',
+      "const sheet = () => import('./sheet');\nexport const open = () => loadOnDemand(sheet, 'x');",
+    ],
+    [
+      'an import inside a callback of the loader',
+      "export const o = () => loadOnDemand(async () => 1, 'x').then(() => import('./sheet'));",
+    ],
+    ["React's lazy", "import { lazy } from 'react';\nexport const P = lazy(() => import('./p'));"],
+    [
+      "React's lazy through its namespace",
+      "import React from 'react';\nexport const P = React.lazy(() => loadP());",
+    ],
+  ])('refuses %s', async (_what, code) => {
+    expect(await bareLoads(code)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a tap through loadOnDemand',
+      "export const open = () => loadOnDemand(() => import('./sheet'), 'the sheet');",
+    ],
+    [
+      'two modules in one load',
+      "export const o = () => loadOnDemand(() => Promise.all([import('./a'), import('./b')]), 'x');",
+    ],
+    ['a component through lazyComponent', "export const P = lazyComponent(() => import('./p'), 'P');"],
+    ['a page through lazyPage', "export const P = lazyPage(() => import('./p').then((m) => m), 'P');"],
+    ['a module type', "export type M = typeof import('./p');"],
+    ['a lazy of its own name', "export const P = lazyControl(lazyComponent(() => import('./p'), 'P'));"],
+  ])('lets through %s', async (_what, code) => {
+    expect(await bareLoads(code)).toEqual([]);
+  });
+
+  it.each([
+    ['a widget', 'src/widgets/sheet/open_sheet.ts', 1],
+    ['a page', 'src/views/alpha/alpha_page.tsx', 1],
+    ['a test', 'src/views/alpha/alpha_page.test.tsx', 0],
+    ['start-up, which names its own steps', 'src/app_init.ts', 0],
+  ])('holds in %s', async (_what, file, count) => {
+    expect(await bareLoads("export const open = () => import('./sheet');", file)).toHaveLength(count);
+  });
+});
