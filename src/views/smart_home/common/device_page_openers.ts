@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyComponent } from '@/routers/lazy_page';
 import { loadOnDemand } from '@/util/on_demand';
 import type { AddDeviceNavigatorArgs } from '../add_device/add_device_navigator_page_state';
 
@@ -8,8 +9,9 @@ import type { AddDeviceNavigatorArgs } from '../add_device/add_device_navigator_
 export type { AddDeviceNavigatorArgs };
 
 /** The chime's pairing wizard, which the doorbell's page opens for its own chime. */
-const ChimeWizardPage = lazy(() =>
-  import('../add_device/ap/add_door_bell_chime_page').then((m) => ({ default: m.AddDoorBellChimePage })),
+const ChimeWizardPage = lazyComponent(
+  () => import('../add_device/ap/add_door_bell_chime_page'),
+  'AddDoorBellChimePage',
 );
 export const DoorbellChimeWizard: ComponentType<AddDeviceNavigatorArgs> = (args) =>
   createElement(Suspense, { fallback: null }, createElement(ChimeWizardPage, args));

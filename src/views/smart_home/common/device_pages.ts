@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '@/routers/lazy_page';
 import type { DeviceData } from '@/api/common/smart_home';
 import { TestResets } from '@/util/test_resets';
 import type { SceneDevicePageProps } from '../scene/base_scene_device_page';
@@ -92,85 +93,93 @@ export const SCENE_PAGE_BY_TYPE: Readonly<Record<string, ScenePageName | null>> 
 export const ONOFF_ONLY_SCENE = new Set(['79', '80']);
 
 /** A family's page that loads with its first opening. */
-function lazyControl(load: () => Promise<DeviceControlPage>): DeviceControlPage {
-  const Page = lazy(() => load().then((p) => ({ default: p })));
+function lazyControl(Page: LazyComponent<{ device: DeviceData }>): DeviceControlPage {
   return ({ device }) => createElement(Suspense, { fallback: null }, createElement(Page, { device }));
 }
 
 /** Each family's control page. */
 const controlPages = (): Record<ControlPageName, DeviceControlPage> => ({
-  SamsungDoorLockPage: lazyControl(() =>
-    import('../device_control/samsung_lock_control/samsung_door_lock_page').then(
-      (m) => m.SamsungDoorLockPage,
+  SamsungDoorLockPage: lazyControl(
+    lazyComponent(
+      () => import('../device_control/samsung_lock_control/samsung_door_lock_page'),
+      'SamsungDoorLockPage',
     ),
   ),
-  ParcelLockPage: lazyControl(() =>
-    import('../device_control/samsung_lock_control/parcel_lock_page').then((m) => m.ParcelLockPage),
+  ParcelLockPage: lazyControl(
+    lazyComponent(() => import('../device_control/samsung_lock_control/parcel_lock_page'), 'ParcelLockPage'),
   ),
-  KiVoraLockPage: lazyControl(() =>
-    import('../device_control/kivora_lock_control/kivora_door_lock_control_page').then(
-      (m) => m.KiVoraLockPage,
+  KiVoraLockPage: lazyControl(
+    lazyComponent(
+      () => import('../device_control/kivora_lock_control/kivora_door_lock_control_page'),
+      'KiVoraLockPage',
     ),
   ),
-  DaikinAirConditionerPage: lazyControl(() =>
-    import('../device_control/dakin_aircon_control/daikin_air_conditioner_page').then(
-      (m) => m.DaikinAirConditionerPage,
+  DaikinAirConditionerPage: lazyControl(
+    lazyComponent(
+      () => import('../device_control/dakin_aircon_control/daikin_air_conditioner_page'),
+      'DaikinAirConditionerPage',
     ),
   ),
-  MitsubishiAirConditionerPage: lazyControl(() =>
-    import('../device_control/mitsubishi_aircond_control/mitsubishi_air_conditioner_page').then(
-      (m) => m.MitsubishiAirConditionerPage,
+  MitsubishiAirConditionerPage: lazyControl(
+    lazyComponent(
+      () => import('../device_control/mitsubishi_aircond_control/mitsubishi_air_conditioner_page'),
+      'MitsubishiAirConditionerPage',
     ),
   ),
-  SmartSwitchPage: lazyControl(() =>
-    import('../device_control/fibaro_switch_control/smart_switch_page').then((m) => m.SmartSwitchPage),
+  SmartSwitchPage: lazyControl(
+    lazyComponent(
+      () => import('../device_control/fibaro_switch_control/smart_switch_page'),
+      'SmartSwitchPage',
+    ),
   ),
-  MoweSwitchControlPage: lazyControl(() =>
-    import('../device_control/mowe_switch_control/view').then((m) => m.MoweSwitchControlPage),
+  MoweSwitchControlPage: lazyControl(
+    lazyComponent(() => import('../device_control/mowe_switch_control/view'), 'MoweSwitchControlPage'),
   ),
-  FibaroDimmerControlPage: lazyControl(() =>
-    import('../device_control/fibaro_dimmer_control/view').then((m) => m.FibaroDimmerControlPage),
+  FibaroDimmerControlPage: lazyControl(
+    lazyComponent(() => import('../device_control/fibaro_dimmer_control/view'), 'FibaroDimmerControlPage'),
   ),
-  DaikinWaterControlPage: lazyControl(() =>
-    import('../device_control/daikin_water_control/view').then((m) => m.DaikinWaterControlPage),
+  DaikinWaterControlPage: lazyControl(
+    lazyComponent(() => import('../device_control/daikin_water_control/view'), 'DaikinWaterControlPage'),
   ),
-  DuzDimmersControlPage: lazyControl(() =>
-    import('../device_control/duz_dimmers_control/view').then((m) => m.DuzDimmersControlPage),
+  DuzDimmersControlPage: lazyControl(
+    lazyComponent(() => import('../device_control/duz_dimmers_control/view'), 'DuzDimmersControlPage'),
   ),
-  OrviboXFPage: lazyControl(() =>
-    import('../device_control/orvibo_xf_control/orvibo_xf_page').then((m) => m.OrviboXFPage),
+  OrviboXFPage: lazyControl(
+    lazyComponent(() => import('../device_control/orvibo_xf_control/orvibo_xf_page'), 'OrviboXFPage'),
   ),
-  DuzTempControlPage: lazyControl(() =>
-    import('../device_control/duz_temp_control/view').then((m) => m.DuzTempControlPage),
+  DuzTempControlPage: lazyControl(
+    lazyComponent(() => import('../device_control/duz_temp_control/view'), 'DuzTempControlPage'),
   ),
-  YSCatEyePage: lazyControl(() =>
-    import('../device_control/ys_doorbell_control/ys_cat_eye_page').then((m) => m.YSCatEyePage),
+  YSCatEyePage: lazyControl(
+    lazyComponent(() => import('../device_control/ys_doorbell_control/ys_cat_eye_page'), 'YSCatEyePage'),
   ),
   ...sensorApplianceControlPages(),
 });
 
 /** A family's scene action page that loads with its first opening. */
-export function lazyScene(load: () => Promise<DeviceScenePage>): DeviceScenePage {
-  const Page = lazy(() => load().then((p) => ({ default: p })));
+export function lazyScene(Page: LazyComponent<SceneDevicePageProps>): DeviceScenePage {
   return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
 }
 
 /** Each family's scene action page. */
 const scenePages = (): Record<ScenePageName, DeviceScenePage> => ({
-  SmartSwitchScenePage: lazyScene(() =>
-    import('../scene/switch_scene_page').then((m) => m.SmartSwitchScenePage),
+  SmartSwitchScenePage: lazyScene(
+    lazyComponent(() => import('../scene/switch_scene_page'), 'SmartSwitchScenePage'),
   ),
-  SwitchDimmerScenePage: lazyScene(() =>
-    import('../scene/dimmer_scene_page').then((m) => m.SwitchDimmerScenePage),
+  SwitchDimmerScenePage: lazyScene(
+    lazyComponent(() => import('../scene/dimmer_scene_page'), 'SwitchDimmerScenePage'),
   ),
-  DooyaCurtainScenePage: lazyScene(() =>
-    import('../scene/dooya_curtain_scene_page').then((m) => m.DooyaCurtainScenePage),
+  DooyaCurtainScenePage: lazyScene(
+    lazyComponent(() => import('../scene/dooya_curtain_scene_page'), 'DooyaCurtainScenePage'),
   ),
-  DooyaVcurtainScenePage: lazyScene(() =>
-    import('../scene/dooya_vcurtain_scene_page').then((m) => m.DooyaVcurtainScenePage),
+  DooyaVcurtainScenePage: lazyScene(
+    lazyComponent(() => import('../scene/dooya_vcurtain_scene_page'), 'DooyaVcurtainScenePage'),
   ),
-  MitsubishiAirConditionerScenePageNew: lazyScene(() =>
-    import('../scene/mitsubishi_ac_scene_page_new').then((m) => m.MitsubishiAirConditionerScenePageNew),
+  MitsubishiAirConditionerScenePageNew: lazyScene(
+    lazyComponent(
+      () => import('../scene/mitsubishi_ac_scene_page_new'),
+      'MitsubishiAirConditionerScenePageNew',
+    ),
   ),
 });
 
@@ -190,15 +199,19 @@ const sensorApplianceControlPages = () =>
   Object.fromEntries(
     FAMILY_PAGES.map((n) => [
       n,
-      lazyControl(() => import('../device_control/family_pages').then((m) => m.familyPage(n))),
+      lazyControl(
+        lazyComponent(
+          () => import('../device_control/family_pages').then((m) => ({ page: m.familyPage(n) })),
+          'page',
+        ),
+      ),
     ]),
   ) as Record<(typeof FAMILY_PAGES)[number], DeviceControlPage>;
 
 /** The IMOU cameras' settings page, loaded with its first opening. */
-const DHCameraSettingsPage = lazy(() =>
-  import('../device_control/dh_camera/dh_camera_settings_page').then((m) => ({
-    default: m.DHCameraSettingsPage,
-  })),
+const DHCameraSettingsPage = lazyComponent(
+  () => import('../device_control/dh_camera/dh_camera_settings_page'),
+  'DHCameraSettingsPage',
 );
 const cameraSettingsPage: CameraSettingsPage = ({ device }) =>
   createElement(Suspense, { fallback: null }, createElement(DHCameraSettingsPage, { device }));

@@ -3,7 +3,6 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { openLockResetGuide } from '../../common/device_page_openers';
 import styles from '../device_control.module.css';
-import { loadOnDemand } from '@/util/on_demand';
 
 /** The activation-PIN guide of the add-device flows, as a plain guide. */
 function openResetGuide(): void {
