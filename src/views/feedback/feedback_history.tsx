@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { addOutline, helpCircleOutline } from 'ionicons/icons';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { S } from '@/generated/l10n/l10n';
@@ -105,13 +105,7 @@ export function FeedbackHistoryItem({
   services?: FeedbackServices;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<FeedbackItemState | null>(null);
-  if (state.current?.data !== data) state.current = new FeedbackItemState(data, rebuild);
-  const current = state.current;
-  useEffect(() => {
-    current.mount();
-    return () => current.unmount();
-  }, [current]);
+  usePageLogic(() => new FeedbackItemState(data, rebuild), [data]);
   const open = () => void services.openDetails(data.id ?? 0, data.feedback_status ?? 0);
   const colour = statusChipColour(data.feedback_status);
   const thumb = rowThumbnail(data);
