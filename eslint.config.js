@@ -123,10 +123,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', platformProbe] },
   },
   {
-    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
-    // closes (cancelling its requests) and survives React's development double mount.
+    // A view (a page, a sheet, a dialog, an item, a card, a widget) owns its logic through
+    // usePageLogic, which starts it, disposes it when the view goes (cancelling its requests) and
+    // survives React's development double mount.
     // (A later block replaces the rule's list, so the platform probe is repeated here.)
-    files: ['src/**/*_page.tsx'],
+    files: ['src/**/*_page.tsx', 'src/views/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -134,12 +136,18 @@ export default tseslint.config(
         {
           selector:
             'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
-          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
         },
         {
           selector:
             'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
-          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          // A logic remade into a ref when its record changes: usePageLogic(factory, [record]).
+          selector:
+            "AssignmentExpression[left.type='MemberExpression'][left.property.name='current'] > NewExpression[callee.name=/(Logic|State)$/]",
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
         },
       ],
     },
