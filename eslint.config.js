@@ -8,6 +8,7 @@ import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
+import latestRules from './eslint/latest_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
 
@@ -111,6 +112,47 @@ export default tseslint.config(
             'OrderListLogic.submit',
             // The product form's submit runs the save through the one-action helper.
             'EditProductLogic.save',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A read a selection drives (a day, a house, a tab, a keyword, a filter) lets the latest
+    // answer win. Allowed: selections that read nothing a newer choice could overtake.
+    files: ['src/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { latest: latestRules },
+    rules: {
+      'latest/latest-answer-wins': [
+        'error',
+        {
+          allow: [
+            // Searches the phone's own contacts, one search at a time; the text typed meanwhile
+            // is searched when it ends, so the last text wins by its own turn.
+            'RequestContactsViewPageLogic.onSearchChanged',
+            // A typed "@" opens the mention picker: the resident's pick, not a read.
+            'ConversationLogic.onTextChanged',
+            'CreatePostsViewLogic.selectAtUser',
+            'EditPostLogic.selectAtUser',
+            'PostDetailLogic.selectAtUser',
+            // Pickers that wait for the resident's choice, then send it: no read to overtake.
+            'ConversationLogic.selectPhoto',
+            'ConversationLogic.selectVideo',
+            'ConversationLogic.selectFile',
+            'CreatePostsViewLogic.selectGroup',
+            'SelectFileUtilState.selectPhotos',
+            'SelectFileUtilState.selectVideos',
+            // Device commands and the hub's room: writes the device answers, each held by its
+            // own busy state; nothing is read for a choice the resident may leave.
+            'ChimeSettingControlLogic.changeSounds',
+            'ChimeSettingControlLogic.changeVolume',
+            'SmartSwitchPageState.switchClick',
+            'FotileDishwasherControlLogic.changePowerState',
+            'FotileDishwasherControlLogic.changeModeState',
+            'HubDetailLogic.changeRoom',
+            // A complete code starts its one check; the check refuses a second while it runs.
+            'OtpCodeLogic.onCodeChanged',
           ],
         },
       ],
