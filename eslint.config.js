@@ -195,6 +195,24 @@ export default tseslint.config(
     },
   },
   {
+    // A logic's list controller and loader end with it: PagedListLogic holds them, or the logic
+    // takes them with this.own(...); none is disposed by hand.
+    files: ['src/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        platformProbe,
+        {
+          selector:
+            "CallExpression[callee.property.name='dispose'][callee.object.type='MemberExpression'][callee.object.object.type='ThisExpression'][callee.object.property.name=/^(refreshController|loader|pageProvider|\\w*(Refresh|Loader))$/]",
+          message:
+            'A list logic owns its refresh controller and loader: extend PagedListLogic or take them with this.own(...) (src/provider/page_logic.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Every back control goes back through AppNavigator.maybePop(), which waits for the page's
     // running action and asks its back handlers; pop() is for closes after a finished action.
     files: ['src/**/*.tsx'],

@@ -92,3 +92,39 @@ describe('a view owns its logic through usePageLogic', () => {
     expect(await keptByHand(file, component(line))).toEqual([]);
   });
 });
+
+/** The lines where the rule says a list logic disposes its controller or loader by hand. */
+async function disposedByHand(file: string, members: string): Promise<number[]> {
+  const code = `export class AlphaListLogic {\n${members}\n}\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages
+    .filter((m) => m.message.includes('owns its refresh controller and loader'))
+    .map((m) => m.line);
+}
+
+describe('a list logic leaves its controller and loader to its owner', () => {
+  const logic = 'src/views/alpha/alpha_list_logic.ts';
+
+  it.each([
+    ['the refresh controller', 'dispose() { this.refreshController.dispose(); }'],
+    ['the loader', 'dispose() { this.loader.dispose(); }'],
+    ['a page provider', 'dispose() { this.pageProvider.dispose(); }'],
+    ['a named second list', 'dispose() { this.noticeRefresh.dispose(); this.commentLoader.dispose(); }'],
+  ])('refuses disposing %s by hand', async (_what, members) => {
+    expect((await disposedByHand(logic, members)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['other children', 'dispose() { this.tabs.dispose(); this.input.dispose(); }'],
+    [
+      'a test that ends its fixture',
+      'dispose() { this.loader.dispose(); }',
+      'src/views/alpha/alpha_list_logic.test.ts',
+    ],
+    ['a view file', 'dispose() { this.loader.dispose(); }', 'src/views/alpha/alpha_view.tsx'],
+  ])('lets through %s', async (_what, members, file = logic) => {
+    expect(await disposedByHand(file, members)).toEqual([]);
+  });
+});
