@@ -8,6 +8,7 @@ import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
 import actionRules from './eslint/action_rules.js';
+import latestRules from './eslint/latest_rules.js';
 import textRules from './eslint/text_rules.js';
 import backRules from './eslint/back_rules.js';
 import smartHomeRules from './eslint/smart_home_rules.js';
@@ -123,16 +124,59 @@ export default tseslint.config(
     },
   },
   {
+    // A read a selection drives (a day, a house, a tab, a keyword, a filter) lets the latest
+    // answer win. Allowed: selections that read nothing a newer choice could overtake.
+    files: ['src/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { latest: latestRules },
+    rules: {
+      'latest/latest-answer-wins': [
+        'error',
+        {
+          allow: [
+            // Searches the phone's own contacts, one search at a time; the text typed meanwhile
+            // is searched when it ends, so the last text wins by its own turn.
+            'RequestContactsViewPageLogic.onSearchChanged',
+            // A typed "@" opens the mention picker: the resident's pick, not a read.
+            'ConversationLogic.onTextChanged',
+            'CreatePostsViewLogic.selectAtUser',
+            'EditPostLogic.selectAtUser',
+            'PostDetailLogic.selectAtUser',
+            // Pickers that wait for the resident's choice, then send it: no read to overtake.
+            'ConversationLogic.selectPhoto',
+            'ConversationLogic.selectVideo',
+            'ConversationLogic.selectFile',
+            'CreatePostsViewLogic.selectGroup',
+            'SelectFileUtilState.selectPhotos',
+            'SelectFileUtilState.selectVideos',
+            // Device commands and the hub's room: writes the device answers, each held by its
+            // own busy state; nothing is read for a choice the resident may leave.
+            'ChimeSettingControlLogic.changeSounds',
+            'ChimeSettingControlLogic.changeVolume',
+            'SmartSwitchPageState.switchClick',
+            'FotileDishwasherControlLogic.changePowerState',
+            'FotileDishwasherControlLogic.changeModeState',
+            'HubDetailLogic.changeRoom',
+            // A complete code starts its one check; the check refuses a second while it runs.
+            'OtpCodeLogic.onCodeChanged',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The platform is read in one place, so tests can switch every branch to Android or iOS.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/channel/host/host_platform.ts'],
     rules: { 'no-restricted-syntax': ['error', platformProbe] },
   },
   {
-    // A page owns its logic through usePageLogic, which starts it, disposes it when the page
-    // closes (cancelling its requests) and survives React's development double mount.
+    // A view (a page, a sheet, a dialog, an item, a card, a widget) owns its logic through
+    // usePageLogic, which starts it, disposes it when the view goes (cancelling its requests) and
+    // survives React's development double mount.
     // (A later block replaces the rule's list, so the platform probe is repeated here.)
-    files: ['src/**/*_page.tsx'],
+    files: ['src/**/*_page.tsx', 'src/views/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -140,12 +184,36 @@ export default tseslint.config(
         {
           selector:
             'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > ArrowFunctionExpression > NewExpression[callee.name=/(Logic|State)$/]',
-          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
         },
         {
           selector:
             'CallExpression[callee.name=/^use(State|Memo|Ref)$/] > NewExpression[callee.name=/(Logic|State)$/]',
-          message: 'A page owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+        {
+          // A logic remade into a ref when its record changes: usePageLogic(factory, [record]).
+          selector:
+            "AssignmentExpression[left.type='MemberExpression'][left.property.name='current'] > NewExpression[callee.name=/(Logic|State)$/]",
+          message: 'A view owns its logic through usePageLogic (src/provider/use_page_logic.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // A logic's list controller and loader end with it: PagedListLogic holds them, or the logic
+    // takes them with this.own(...); none is disposed by hand.
+    files: ['src/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        platformProbe,
+        {
+          selector:
+            "CallExpression[callee.property.name='dispose'][callee.object.type='MemberExpression'][callee.object.object.type='ThisExpression'][callee.object.property.name=/^(refreshController|loader|pageProvider|\\w*(Refresh|Loader))$/]",
+          message:
+            'A list logic owns its refresh controller and loader: extend PagedListLogic or take them with this.own(...) (src/provider/page_logic.ts).',
         },
       ],
     },

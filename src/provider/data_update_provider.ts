@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { PageLogic } from './page_logic';
 
 // The fan-out only needs the ids of the records it carries; listeners receive the records whole.
 type Id = number | null | undefined;
@@ -181,15 +182,27 @@ export class SceneProviderData<Scene = unknown> {
 
 /**
  * A shown item's link to the changes reported elsewhere (a detail page reports its record when it
- * closes): it takes over only its own record, a moment after the report, and only while shown.
+ * closes): it takes over only its own record, a moment after the report, and only while shown
+ * (its view owns it through `usePageLogic`: it follows from the showing to the end).
  */
-export abstract class FollowedItemState {
+export abstract class FollowedItemState extends PageLogic {
   private mounted = false;
 
   constructor(
     private readonly rebuild: () => void,
     private readonly delayMs: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this.mount();
+  }
+
+  override dispose(): void {
+    this.unmount();
+    super.dispose();
+  }
 
   /** The listener methods (an id getter and an update handler) are the subclass's. */
   private get listener(): DataUpdateProviderListener {

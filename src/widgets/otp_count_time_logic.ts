@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { reportUncaught } from '@/util/uncaught_error';
 
@@ -16,7 +16,7 @@ export interface OtpCountTimeConfig {
 const waitSeconds = 59;
 
 /** The state of the one-time-code button: idle (label) or a 59-second wait ("59s" ... "1s"). */
-export class OTPCountTimeWidgetState extends ChangeNotifier {
+export class OTPCountTimeWidgetState extends PageLogic {
   text: string;
   count = waitSeconds;
   private timer: ReturnType<typeof setInterval> | null = null;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { S } from '@/generated/l10n/l10n';
 import { Log } from '@/util/log';
 import type { PickedAsset, PickedFile } from '@/channel/file_picker';
@@ -24,7 +24,7 @@ export interface SelectFileUtilConfig {
 }
 
 /** The attachment panel's lists: photos, videos and PDF files, reported to the page on each change. */
-export class SelectFileUtilState extends ChangeNotifier {
+export class SelectFileUtilState extends PageLogic {
   images: PickedAsset[];
   videos: PickedAsset[];
   files: PickedFile[];

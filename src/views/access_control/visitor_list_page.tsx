@@ -10,7 +10,7 @@ import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { DoorGlyph } from './door_glyphs';
@@ -23,28 +23,26 @@ import styles from './visitor_list.module.css';
 export const RECORDS_PAGE_SIZE = 20;
 
 /** One tab's paged records, with the day lines set as each page arrives. */
-export class VisitorTab<T> {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<VisitorItem<T>>;
-
-  constructor(request: (page: number, pageSize: number) => Promise<T[] | undefined>, timeOf: (r: T) => number | undefined) {
-    this.loader = new PageProvider<VisitorItem<T>>(
-      async (page, pageSize) => {
-        const records = (await request(page, pageSize)) ?? [];
-        const before = page > 1 ? this.loader.items.at(-1) : undefined;
-        return markDays(
-          records.map((r) => makeVisitorItem(timeOf(r), r)),
-          before,
-        );
-      },
-      this.refreshController,
-      { pageSize: RECORDS_PAGE_SIZE },
+export class VisitorTab<T> extends PagedListLogic<PageProvider<VisitorItem<T>>> {
+  constructor(
+    request: (page: number, pageSize: number) => Promise<T[] | undefined>,
+    timeOf: (r: T) => number | undefined,
+  ) {
+    super();
+    this.setLoader(
+      new PageProvider<VisitorItem<T>>(
+        async (page, pageSize) => {
+          const records = (await request(page, pageSize)) ?? [];
+          const before = page > 1 ? this.loader.items.at(-1) : undefined;
+          return markDays(
+            records.map((r) => makeVisitorItem(timeOf(r), r)),
+            before,
+          );
+        },
+        this.refreshController,
+        { pageSize: RECORDS_PAGE_SIZE },
+      ),
     );
-  }
-
-  dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
   }
 }
 
@@ -56,13 +54,21 @@ export class VisitorListPageLogic extends PageLogic {
 
   constructor(services: VisitorListServices = visitorListServices) {
     super();
-    this.unlocks = new VisitorTab((p, s) => services.getUnlockRecordList(p, s), (r) => r.time);
-    this.calls = new VisitorTab((p, s) => services.getCallRecordList(p, s), (r) => r.begin_time);
+    this.unlocks = this.own(
+      new VisitorTab(
+        (p, s) => services.getUnlockRecordList(p, s),
+        (r) => r.time,
+      ),
+    );
+    this.calls = this.own(
+      new VisitorTab(
+        (p, s) => services.getCallRecordList(p, s),
+        (r) => r.begin_time,
+      ),
+    );
   }
 
   override dispose(): void {
-    this.unlocks.dispose();
-    this.calls.dispose();
     this.tabs.dispose();
     super.dispose();
   }
@@ -86,7 +92,19 @@ export function unlockDisc(type: number | undefined): { glyph: number; colour: s
   }
 }
 
-function Row({ disc, title, subtitle, subtitleColour, time }: { disc: { glyph: number; colour: string }; title: string; subtitle: string; subtitleColour: string; time: string }) {
+function Row({
+  disc,
+  title,
+  subtitle,
+  subtitleColour,
+  time,
+}: {
+  disc: { glyph: number; colour: string };
+  title: string;
+  subtitle: string;
+  subtitleColour: string;
+  time: string;
+}) {
   return (
     <div className={styles.row}>
       <span className={styles.disc} style={{ background: disc.colour }} data-glyph-disc={disc.glyph}>
@@ -104,7 +122,15 @@ function Row({ disc, title, subtitle, subtitleColour, time }: { disc: { glyph: n
 }
 
 export function buildUnlockItem(r: UnlockRecord): ReactNode {
-  return <Row disc={unlockDisc(r.type)} title={r.type_name ?? ''} subtitle="Unlocked" subtitleColour="var(--color-text-hint)" time={getTime(r.time)} />;
+  return (
+    <Row
+      disc={unlockDisc(r.type)}
+      title={r.type_name ?? ''}
+      subtitle="Unlocked"
+      subtitleColour="var(--color-text-hint)"
+      time={getTime(r.time)}
+    />
+  );
 }
 
 export function buildCallItem(r: CallRecord): ReactNode {
@@ -119,7 +145,15 @@ export function buildCallItem(r: CallRecord): ReactNode {
   );
 }
 
-function TabList<T>({ tab, build, testId }: { tab: VisitorTab<T>; build: (r: T) => ReactNode; testId: string }) {
+function TabList<T>({
+  tab,
+  build,
+  testId,
+}: {
+  tab: VisitorTab<T>;
+  build: (r: T) => ReactNode;
+  testId: string;
+}) {
   useNotifier(tab.loader);
   const items = tab.loader.items;
   return (
@@ -135,7 +169,9 @@ function TabList<T>({ tab, build, testId }: { tab: VisitorTab<T>; build: (r: T) 
           </div>
         )}
         loadingItemBuilder={() => <ShimmerFollowerItem />}
-        emptyBuilder={(height) => <EmptyPage height={height} text="No records found" backgroundColor="var(--color-surface)" />}
+        emptyBuilder={(height) => (
+          <EmptyPage height={height} text="No records found" backgroundColor="var(--color-surface)" />
+        )}
         testId={testId}
       />
     </div>
@@ -170,7 +206,12 @@ export function VisitorListPage({ services }: Partial<PageProps> & { services?: 
   const at = logic.tabs.index;
   return (
     <PageScaffold
-      bar={<PageBar title={s.history} titleView={<Tabs controller={logic.tabs} titles={[s.myHistory, s.visitorRequests]} />} />}
+      bar={
+        <PageBar
+          title={s.history}
+          titleView={<Tabs controller={logic.tabs} titles={[s.myHistory, s.visitorRequests]} />}
+        />
+      }
       background="var(--color-background)"
       testId="visitor-list-page"
     >

@@ -66,11 +66,13 @@ export class NotificationsLogic extends PageLogic {
     readonly services: NotificationsServices = notificationsServices,
   ) {
     super();
-    this.pageProvider = new PageProvider<ActivityData>(async (page, pageSize) => {
-      const reply = await services.getActivities(page, pageSize, this.selected.category, this.signal);
-      await services.notificationProvider().getMessageUnreadCount();
-      return reply.data ?? [];
-    }, refreshController);
+    this.pageProvider = this.own(
+      new PageProvider<ActivityData>(async (page, pageSize) => {
+        const reply = await services.getActivities(page, pageSize, this.selected.category, this.signal);
+        await services.notificationProvider().getMessageUnreadCount();
+        return reply.data ?? [];
+      }, refreshController),
+    );
   }
 
   get unreadCount(): number {
@@ -189,10 +191,5 @@ export class NotificationsLogic extends PageLogic {
     if (record.status === 1) this.services.notificationProvider().readOrRemoveMessage();
     this.remove(record);
     return true;
-  }
-
-  override dispose(): void {
-    this.pageProvider.dispose();
-    super.dispose();
   }
 }

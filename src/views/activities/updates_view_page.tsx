@@ -22,7 +22,7 @@ export type BannerState = 'hidden' | 'shown' | 'out';
 
 /** The notification centre's state: the list's refresh, pushes, and the permission banner. */
 export class UpdatesViewLogic extends PageLogic implements FirebaseMessageListener {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   banner: BannerState = 'hidden';
 
   constructor(private readonly services: UpdatesViewServices = updatesViewServices) {
@@ -62,7 +62,6 @@ export class UpdatesViewLogic extends PageLogic implements FirebaseMessageListen
 
   override dispose(): void {
     this.services.removePushListener(this);
-    this.refreshController.dispose();
     super.dispose();
   }
 }

@@ -5,14 +5,13 @@ import {
   needVehicleCheck,
 } from '@/api/common/bean/booking_order_detail';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { FacilityConfirmBookingConditionsRoute } from '@/routers/table/booking';
 import { CountDownController } from '@/widgets/count_down/count_down_controller';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { confirmBookingServices, type ConfirmBookingServices } from './confirm_booking_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 export const TIME_OUT_TEXT = 'Time out.The time slot you have selected has been released.';
 
@@ -26,10 +25,8 @@ export function isManualDeposit(order: BookingOrderDetail): boolean {
  * A created order under the countdown of its held time: back cancels it, the time running out
  * releases it (a warning, then my bookings), and confirming follows the order's type.
  */
-export class ConfirmBookingLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrderDetail>> {
   readonly countDown = new CountDownController();
-  readonly loader: PageProvider<BookingOrderDetail>;
   readonly bookingId: string;
   timedOut = true;
   confirming = false;
@@ -49,7 +46,7 @@ export class ConfirmBookingLogic extends PageLogic {
   ) {
     super();
     this.bookingId = firstValue(query, 'bookingId') ?? '';
-    this.loader = new PageProvider<BookingOrderDetail>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<BookingOrderDetail>(() => this.load(), this.refreshController));
   }
 
   initState(): void {
@@ -224,8 +221,6 @@ export class ConfirmBookingLogic extends PageLogic {
     this.unsubscribe.forEach((u) => u());
     this.countDown.removeListener(this.onCountDown);
     this.countDown.dispose();
-    this.loader.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 }

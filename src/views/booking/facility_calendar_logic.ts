@@ -6,7 +6,6 @@ import type {
 } from '@/api/common/bean/facility_timeslots_item';
 import { bookingDateText } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
@@ -18,7 +17,6 @@ import {
 } from '@/routers/table/booking';
 import { SupplyInformationRoute } from '@/routers/table/accounts';
 import { dayOf, isSameDay, type CalendarFormat } from '@/widgets/calendar/calendar_days';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import {
   bookNowEnable,
   leftQuotasOf,
@@ -28,6 +26,7 @@ import {
   type QuotaRow,
 } from './booking_quota';
 import { facilityCalendarServices, type FacilityCalendarServices } from './facility_calendar_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const PROFILE_TEXT = 'In order to use booking,please update your personal info first.';
@@ -59,9 +58,7 @@ export function closureText(range: string, reason: string | undefined): string {
  * The facility calendar: a day, one facility of the category and its chosen slots, the quotas
  * the unit has left, and "Book Now", which asks the questions or creates the order at once.
  */
-export class FacilityCalendarLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<number>;
+export class FacilityCalendarLogic extends PagedListLogic<PageProvider<number>> {
   readonly categoryId: number;
   readonly type: string;
   readonly showTotalQuota: boolean;
@@ -97,7 +94,7 @@ export class FacilityCalendarLogic extends PageLogic {
     const now = services.now();
     this.title = calendarTitle(now);
     this.focusedDay = dayOf(now);
-    this.loader = new PageProvider<number>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<number>(() => this.load(), this.refreshController));
   }
 
   private mapUrlOfUser(): string {
@@ -331,11 +328,5 @@ export class FacilityCalendarLogic extends PageLogic {
       FacilityConfirmBookingRoute.build({ bookingId: order.booking_detail?.booking_id, type: this.type }),
     );
     this.reload();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

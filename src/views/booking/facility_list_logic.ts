@@ -1,10 +1,9 @@
 import { ApiError } from '@/api/http/errors';
 import type { FacilityCategory } from '@/api/common/bean/facility_list';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { FacilityCalendarRoute } from '@/routers/table/booking';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { facilityListServices, type FacilityListServices } from './facility_list_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const CATEGORY_PATH = '/v3/app/facilityBooking/category';
 
@@ -14,18 +13,13 @@ export function facilityCalendarRouteOf(category: FacilityCategory): string {
 }
 
 /** The facility categories of the user's estate, page by page. */
-export class FacilityListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FacilityCategory>;
-
+export class FacilityListLogic extends PagedListLogic<PageProvider<FacilityCategory>> {
   constructor(private readonly services: FacilityListServices = facilityListServices) {
     super();
-    this.loader = new PageProvider<FacilityCategory>(
-      (page, size) => this.loadPage(page, size),
-      this.refreshController,
-      {
+    this.setLoader(
+      new PageProvider<FacilityCategory>((page, size) => this.loadPage(page, size), this.refreshController, {
         pageSize: 10,
-      },
+      }),
     );
   }
 
@@ -53,11 +47,5 @@ export class FacilityListLogic extends PageLogic {
 
   openCategory(category: FacilityCategory): void {
     void this.services.open(facilityCalendarRouteOf(category));
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -3,12 +3,11 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import type { FirebaseMessageListener } from '@/notification/firebase_message_handler';
 import type { PushData } from '@/notification/push_router';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { receiptViewer } from './booking_receipt';
 import type { MyBookingsServices } from './my_bookings_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'MyBookingsViewPage';
 /** The push types that tell of a change to one of the resident's bookings. */
@@ -37,20 +36,22 @@ export function showsFees(b: BookingData): boolean {
 }
 
 /** My bookings: one page of the list of current or past bookings, and the actions on each. */
-export class MyBookingsViewPageState extends PageLogic implements FirebaseMessageListener {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<BookingData>;
-
+export class MyBookingsViewPageState
+  extends PagedListLogic<PageProvider<BookingData>>
+  implements FirebaseMessageListener
+{
   constructor(
     readonly type: MyBookingsType,
     private readonly services: MyBookingsServices,
   ) {
     super();
-    this.loader = new PageProvider<BookingData>(
-      async (page, pageSize) =>
-        (await services.myBookingList(type === 0 ? 1 : 2, page, pageSize, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<BookingData>(
+        async (page, pageSize) =>
+          (await services.myBookingList(type === 0 ? 1 : 2, page, pageSize, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -157,8 +158,6 @@ export class MyBookingsViewPageState extends PageLogic implements FirebaseMessag
 
   override dispose(): void {
     this.services.removePushListener(this);
-    this.loader.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 }

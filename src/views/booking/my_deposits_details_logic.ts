@@ -2,12 +2,11 @@ import type { BookingDepositDetails } from '@/api/common/bean/booking_deposit_de
 import { ApiError } from '@/api/http/errors';
 import { BookingDepositConstants } from '@/constant/booking_deposit_constants';
 import { S } from '@/generated/l10n/l10n';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { MyDepositsDetailsServices } from './my_deposits_details_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 type Row =
   'facility' | 'refundMode' | 'date' | 'deposits' | 'total' | 'fee' | 'bookingDate' | 'txId' | 'payMode';
@@ -71,10 +70,8 @@ export function canRefund(d: BookingDepositDetails | null | undefined): boolean 
 }
 
 /** One deposit transaction, and its refund to the card. */
-export class MyDepositsDetailsLogic extends PageLogic {
+export class MyDepositsDetailsLogic extends PagedListLogic<PageProvider<BookingDepositDetails>> {
   readonly id: string;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<BookingDepositDetails>;
 
   constructor(
     query: RouteQuery,
@@ -82,9 +79,11 @@ export class MyDepositsDetailsLogic extends PageLogic {
   ) {
     super();
     this.id = firstValue(query, 'id') ?? '';
-    this.loader = new PageProvider<BookingDepositDetails>(
-      async () => [await services.getMyDepositsDetails(this.id, this.signal)],
-      this.refreshController,
+    this.setLoader(
+      new PageProvider<BookingDepositDetails>(
+        async () => [await services.getMyDepositsDetails(this.id, this.signal)],
+        this.refreshController,
+      ),
     );
   }
 
@@ -111,11 +110,5 @@ export class MyDepositsDetailsLogic extends PageLogic {
       this.services.errorToast(e.msg ?? '');
     }
     void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

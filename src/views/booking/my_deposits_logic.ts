@@ -1,10 +1,9 @@
 import type { BookingDeposit } from '@/api/common/bean/booking_deposit';
 import type { DepositHistoryData } from '@/api/common/bean/my_deposit_transaction_history';
 import { BookingDepositConstants } from '@/constant/booking_deposit_constants';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { MyDepositsServices } from './my_deposits_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 export type DepositTone = 'green' | 'orange';
 
@@ -36,26 +35,26 @@ export function depositKind(
 }
 
 /** The deposits page: the account, its top-ups and the paged history; each page reloads the account first. */
-export class MyDepositsPageState extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<DepositHistoryData>;
+export class MyDepositsPageState extends PagedListLogic<PageProvider<DepositHistoryData>> {
   deposit: BookingDeposit | null = null;
   refundVisited = false;
 
   constructor(private readonly services: MyDepositsServices) {
     super();
-    this.loader = new PageProvider<DepositHistoryData>(
-      async (page, pageSize) => {
-        const deposit = await services.getMyDeposits(this.signal);
-        const history = await services.getMyDepositTransactionHistory(page, pageSize, this.signal);
-        if (!this.isDisposed) {
-          this.deposit = deposit;
-          this.notifyListeners();
-        }
-        return history.data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<DepositHistoryData>(
+        async (page, pageSize) => {
+          const deposit = await services.getMyDeposits(this.signal);
+          const history = await services.getMyDepositTransactionHistory(page, pageSize, this.signal);
+          if (!this.isDisposed) {
+            this.deposit = deposit;
+            this.notifyListeners();
+          }
+          return history.data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -74,11 +73,5 @@ export class MyDepositsPageState extends PageLogic {
   /** Back closes the enclosing page once, with 1 when the refund page was visited. */
   back(): void {
     this.services.closeEnclosing(this.refundVisited ? 1 : undefined);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

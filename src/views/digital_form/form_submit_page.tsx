@@ -103,21 +103,31 @@ async function addFiles(logic: FormSubmitLogic) {
 }
 
 /** "/formSubmitPage?item=": attach the filled-in form and hand it in. */
-export function FormSubmitPage({ query, services = digitalFormServices }: PageProps & { services?: DigitalFormServices }) {
+export function FormSubmitPage({
+  query,
+  services = digitalFormServices,
+}: PageProps & { services?: DigitalFormServices }) {
   const s = useS();
   const logic = usePageLogic(() => new FormSubmitLogic(query, services));
   useNotifier(logic);
   const upload = async () => {
-    const transfer = new TransferListLogic(logic.files, services, (ids) => logic.submitIds(ids), logic.uploaded);
-    const result = await showSheet<string>(<TransferList logic={transfer} />, { barrierDismissible: false, enableDrag: false });
-    transfer.dispose();
+    const make = () =>
+      new TransferListLogic(logic.files, services, (ids) => logic.submitIds(ids), logic.uploaded);
+    const result = await showSheet<string>(<TransferList make={make} />, {
+      barrierDismissible: false,
+      enableDrag: false,
+    });
     if (result === 'success') {
       services.showToast(s.yourSubmissionIsSuccessful);
       services.pop('success');
     }
   };
   return (
-    <PageScaffold bar={<PageBar title={s.submitApplication} />} background="var(--color-surface)" testId="form-submit-page">
+    <PageScaffold
+      bar={<PageBar title={s.submitApplication} />}
+      background="var(--color-surface)"
+      testId="form-submit-page"
+    >
       {!logic.item ? (
         <EmptyPage text="This form could not be opened. Go back and choose it again." />
       ) : (
@@ -125,7 +135,12 @@ export function FormSubmitPage({ query, services = digitalFormServices }: PagePr
           <h2 className={styles.heading}>{logic.item.submission_title ?? ''}</h2>
           <div className={styles.subheading}>{s.addSupportingDoc}</div>
           {logic.files.length === 0 ? (
-            <button type="button" className={styles.emptyUpload} onClick={() => void addFiles(logic)} data-testid="add-files">
+            <button
+              type="button"
+              className={styles.emptyUpload}
+              onClick={() => void addFiles(logic)}
+              data-testid="add-files"
+            >
               <span className={styles.uploadMark}>+</span>
               <span className={styles.hint}>{s.maxOf5ImagesOr1PdfFileOf2mb}</span>
             </button>
@@ -140,7 +155,9 @@ export function FormSubmitPage({ query, services = digitalFormServices }: PagePr
           )}
           <div className={styles.bottom}>
             {LayoutStyle.buildAppButton(
-              () => <span className={styles.buttonText}>{s.upload}</span>,
+              () => (
+                <span className={styles.buttonText}>{s.upload}</span>
+              ),
               logic.files.length > 0 ? () => void upload() : null,
               { width: Infinity, height: 44, testId: 'upload-button' },
             )}

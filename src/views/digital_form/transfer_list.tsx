@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PickedFile } from '@/channel/file_picker';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
-import { OneAction } from '@/provider/one_action';
+import { useNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { LinearPercentIndicator } from '@/widgets/layout/linear_percent_indicator';
 import { Log } from '@/util/log';
@@ -20,11 +21,10 @@ const isPdf = (f: PickedFile) => f.name.endsWith('.pdf');
  * The uploads of one opening of the transfer list: every file uploads at once, a failed one can be
  * retried, and "Submit" sends the ids of the files that uploaded, in file order.
  */
-export class TransferListLogic extends ChangeNotifier {
+export class TransferListLogic extends PageLogic {
   readonly ids: Array<number | null>;
   readonly statuses: UploadStatus[];
   readonly progress: number[];
-  private readonly actions = new OneAction(() => this.changed());
   private closed = false;
 
   constructor(
@@ -38,6 +38,15 @@ export class TransferListLogic extends ChangeNotifier {
     this.ids = files.map((f) => done.get(f) ?? null);
     this.statuses = this.ids.map((id) => (id === null ? UploadStatus.downloading : UploadStatus.success));
     this.progress = this.ids.map((id) => (id === null ? 0 : 1));
+  }
+
+  initState(): void {
+    this.start();
+  }
+
+  override dispose(): void {
+    this.close();
+    super.dispose();
   }
 
   start(): void {
@@ -69,7 +78,7 @@ export class TransferListLogic extends ChangeNotifier {
 
   /** Every file has uploaded: a failed one must be retried first, so nothing is left out unseen. */
   get canSubmit(): boolean {
-    return !this.actions.isBusy('submit') && this.statuses.every((s) => s === UploadStatus.success);
+    return !this.oneAction.isBusy('submit') && this.statuses.every((s) => s === UploadStatus.success);
   }
 
   get hasFailed(): boolean {
@@ -79,7 +88,7 @@ export class TransferListLogic extends ChangeNotifier {
   /** Sends the uploaded ids in file order; true when the submission went through. */
   async onSubmit(): Promise<boolean> {
     if (!this.canSubmit) return false;
-    return (await this.actions.run('submit', () => this.submit())) ?? false;
+    return (await this.oneAction.run('submit', () => this.submit())) ?? false;
   }
 
   private async submit(): Promise<boolean> {
@@ -140,14 +149,12 @@ function TransferItem({ logic, index }: { logic: TransferListLogic; index: numbe
 }
 
 /** The transfer list sheet: closes with "success" after the submission, with nothing on "Cancel". */
-export function TransferList({ logic }: { logic: TransferListLogic }) {
+/** The sheet makes its uploads' logic with `make` and ends it when it closes. */
+export function TransferList({ make }: { make: () => TransferListLogic }) {
   const s = useS();
   const route = useModalRoute();
+  const logic = usePageLogic(make);
   useNotifier(logic);
-  useEffect(() => {
-    logic.start();
-    return () => logic.close();
-  }, [logic]);
   return (
     <div className={styles.transferSheet} data-testid="transfer-list">
       <div className={styles.transferHead}>

@@ -1,22 +1,20 @@
 import type { EagmVerifyDetails } from '@/api/common/bean/eagm_records';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { EagmVerifyMainServices } from './eagm_verify_main_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'EAGMVerifyMainPage';
 
 /** The e-AGM status page: the resident's meeting record, its participation switch and its ways on. */
-export class EAGMVerifyMainPageLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<EagmVerifyDetails>;
-
+export class EAGMVerifyMainPageLogic extends PagedListLogic<PageProvider<EagmVerifyDetails>> {
   constructor(readonly services: EagmVerifyMainServices) {
     super();
-    this.loader = new PageProvider<EagmVerifyDetails>(
-      async () => [await services.eagmVerifyDetails(this.signal)],
-      this.refreshController,
+    this.setLoader(
+      new PageProvider<EagmVerifyDetails>(
+        async () => [await services.eagmVerifyDetails(this.signal)],
+        this.refreshController,
+      ),
     );
   }
 
@@ -71,11 +69,5 @@ export class EAGMVerifyMainPageLogic extends PageLogic {
   showMsgDialog(message: string | null | undefined): Promise<boolean> {
     if (!message) return Promise.resolve(false);
     return this.services.showMessage(message);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

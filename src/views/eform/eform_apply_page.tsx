@@ -1,41 +1,40 @@
 import { useState } from 'react';
 import type { EFormSurvey } from '@/api/common/bean/e_form_survey';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont } from '@/style/icon_font';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { eformListServices, type EFormListServices } from './eform_list_services';
 import styles from './eform_list_page.module.css';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const ARROW_GLYPH = 59013;
 
-export class EFormApplyLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<EFormSurvey>;
-
+export class EFormApplyLogic extends PagedListLogic<PageProvider<EFormSurvey>> {
   constructor(readonly services: EFormListServices = eformListServices) {
     super();
     // One list of every type: the page number and size are not sent.
-    this.loader = new PageProvider<EFormSurvey>(async () => {
-      void services.notifier().refreshCount();
-      return services.getEFormSurvey(this.signal);
-    }, this.refreshController);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
+    this.setLoader(
+      new PageProvider<EFormSurvey>(async () => {
+        void services.notifier().refreshCount();
+        return services.getEFormSurvey(this.signal);
+      }, this.refreshController),
+    );
   }
 }
 
 function TypeIcon({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false);
-  return <img className={styles.icon} src={src && !failed ? src : postImageDefault} onError={() => setFailed(true)} alt="" />;
+  return (
+    <img
+      className={styles.icon}
+      src={src && !failed ? src : postImageDefault}
+      onError={() => setFailed(true)}
+      alt=""
+    />
+  );
 }
 
 /** The apply tab: one row per e-form type, each opening an empty form of it. */
@@ -70,6 +69,8 @@ export function EFormApplyList({ services = eformListServices }: { services?: EF
 }
 
 /** "/EFormApplyPage": the apply list on its own. */
-export function EFormApplyPage({ services = eformListServices }: Partial<PageProps> & { services?: EFormListServices }) {
+export function EFormApplyPage({
+  services = eformListServices,
+}: Partial<PageProps> & { services?: EFormListServices }) {
   return <EFormApplyList services={services} />;
 }

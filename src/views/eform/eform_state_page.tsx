@@ -3,7 +3,6 @@ import { eformStatusNames, type EFormListData } from '@/api/common/bean/e_form_l
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
@@ -11,11 +10,11 @@ import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { EFormFiltrateOption } from './eform_filtrate_option';
 import { eformStateServices, type EFormStateServices } from './eform_state_services';
 import idIcon from './images/ic_eform_id.svg';
 import styles from './eform_state_page.module.css';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'EFormStatePage';
 const FILTER_GLYPH = 59015;
@@ -40,10 +39,8 @@ export function actionsFor(status: number | null): EFormAction[] {
 }
 
 /** The resident's submissions of one status, filtered by e-form type, with their actions. */
-export class EFormStateLogic extends PageLogic {
+export class EFormStateLogic extends PagedListLogic<PageProvider<EFormListData>> {
   readonly status: number;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<EFormListData>;
   options: EFormFiltrateOption[] | null = null;
   chosen: EFormFiltrateOption | null = null;
 
@@ -53,18 +50,20 @@ export class EFormStateLogic extends PageLogic {
   ) {
     super();
     this.status = Math.max(0, eformStatusNames.indexOf(statusName as (typeof eformStatusNames)[number]));
-    this.loader = new PageProvider<EFormListData>((page, size) => this.load(page, size), this.refreshController);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
+    this.setLoader(
+      new PageProvider<EFormListData>((page, size) => this.load(page, size), this.refreshController),
+    );
   }
 
   private async load(page: number, size: number): Promise<EFormListData[]> {
     this.services.refreshCount();
-    const reply = await this.services.getEFormList(this.chosen?.survey.id ?? null, page, size, this.status, this.signal);
+    const reply = await this.services.getEFormList(
+      this.chosen?.survey.id ?? null,
+      page,
+      size,
+      this.status,
+      this.signal,
+    );
     if (this.options === null) {
       const types = await this.services.getEFormSurvey(this.signal);
       this.options = [EFormFiltrateOption.kAll, ...types.map((t) => new EFormFiltrateOption(t))];
@@ -133,12 +132,24 @@ export class EFormStateLogic extends PageLogic {
 
 function RowIcon({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false);
-  return <img className={styles.icon} src={src && !failed ? src : postImageDefault} onError={() => setFailed(true)} alt="" />;
+  return (
+    <img
+      className={styles.icon}
+      src={src && !failed ? src : postImageDefault}
+      onError={() => setFailed(true)}
+      alt=""
+    />
+  );
 }
 
 function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {
   const s = useS();
-  const labels: Record<EFormAction, string> = { cancel: s.cancel, edit: s.edit, view: s.view, reply: s.reply };
+  const labels: Record<EFormAction, string> = {
+    cancel: s.cancel,
+    edit: s.edit,
+    view: s.view,
+    reply: s.reply,
+  };
   return (
     <div className={styles.row} data-testid="eform-state-row">
       <div className={styles.head}>
@@ -157,7 +168,12 @@ function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {
             <span className={styles.value}>{item.applicationTime ?? ''}</span>
           </div>
           {item.reason ? (
-            <button type="button" className={styles.reason} onClick={() => logic.openReason(item.reason!)} data-testid="reject-reason">
+            <button
+              type="button"
+              className={styles.reason}
+              onClick={() => logic.openReason(item.reason!)}
+              data-testid="reject-reason"
+            >
               Reject Reason
               <IconFont code={REASON_GLYPH} size={12} color="var(--color-text-secondary)" />
             </button>
@@ -168,7 +184,9 @@ function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {
         {actionsFor(item.status).map((a) => (
           <div key={a} className={styles.buttonBox}>
             {LayoutStyle.buildAppButton(
-              () => <span className={a === 'cancel' ? styles.cancelText : styles.buttonText}>{labels[a]}</span>,
+              () => (
+                <span className={a === 'cancel' ? styles.cancelText : styles.buttonText}>{labels[a]}</span>
+              ),
               () => void logic.act(a, item),
               {
                 width: a === 'reply' && item.lastReplyBy === 1 ? 68 : 60,
@@ -177,7 +195,9 @@ function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {
                 testId: `eform-${a}`,
               },
             )}
-            {a === 'reply' && item.lastReplyBy === 1 && <span className={styles.dot} data-testid="reply-dot" />}
+            {a === 'reply' && item.lastReplyBy === 1 && (
+              <span className={styles.dot} data-testid="reply-dot" />
+            )}
           </div>
         ))}
       </div>
@@ -186,14 +206,25 @@ function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {
 }
 
 /** One status tab of the e-form list: "Pending", "Approved", "Rejected" or "Cancelled". */
-export function EFormStatePage({ status, services = eformStateServices }: { status: string; services?: EFormStateServices }) {
+export function EFormStatePage({
+  status,
+  services = eformStateServices,
+}: {
+  status: string;
+  services?: EFormStateServices;
+}) {
   const logic = usePageLogic(() => new EFormStateLogic(status, services));
   useNotifier(logic);
   const { loader } = logic;
   return (
     <div className={styles.page} data-testid={`eform-state-${logic.status}`}>
       {logic.chosen && (
-        <button type="button" className={styles.filter} onClick={() => void logic.showSelect()} data-testid="eform-filter">
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() => void logic.showSelect()}
+          data-testid="eform-filter"
+        >
           <span>{logic.chosen.getTitle()}</span>
           <IconFont code={FILTER_GLYPH} size={12} color="var(--color-text-hint)" />
         </button>

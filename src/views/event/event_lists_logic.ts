@@ -29,9 +29,11 @@ abstract class TabbedListsLogic<T> extends PageLogic {
     super();
     this.tabs = new TabController(tabCount);
     this.counts = Array.from({ length: tabCount }, () => 0);
-    this.controllers = Array.from({ length: tabCount }, () => new RefreshController({ initialRefresh: false }));
-    this.loaders = this.controllers.map(
-      (c, tab) => new PageProvider<T>((page, size) => this.request(tab, page, size), c, { pageSize: 10 }),
+    this.controllers = Array.from({ length: tabCount }, () =>
+      this.own(new RefreshController({ initialRefresh: false })),
+    );
+    this.loaders = this.controllers.map((c, tab) =>
+      this.own(new PageProvider<T>((page, size) => this.request(tab, page, size), c, { pageSize: 10 })),
     );
     this.tabs.addListener(() => {
       this.showTab(this.tabs.index);
@@ -63,8 +65,6 @@ abstract class TabbedListsLogic<T> extends PageLogic {
   }
 
   override dispose(): void {
-    for (const l of this.loaders) l.dispose();
-    for (const c of this.controllers) c.dispose();
     this.tabs.dispose();
     super.dispose();
   }
@@ -74,7 +74,10 @@ abstract class TabbedListsLogic<T> extends PageLogic {
 export class EventListViewPageLogic extends TabbedListsLogic<InfoData> {
   readonly groupId: string;
 
-  constructor(query: RouteQuery, private readonly services: EventListsServices = eventListsServices) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: EventListsServices = eventListsServices,
+  ) {
     super(3);
     this.groupId = firstValue(query, 'groupId') ?? '';
   }
@@ -104,7 +107,10 @@ export class MyEventViewPageLogic extends TabbedListsLogic<InfoData> {
 export class GuestListViewPageLogic extends TabbedListsLogic<FansInfoData> {
   readonly eventId: string;
 
-  constructor(query: RouteQuery, private readonly services: EventListsServices = eventListsServices) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: EventListsServices = eventListsServices,
+  ) {
     super(2);
     this.eventId = firstValue(query, 'eventId') ?? '';
   }

@@ -3,7 +3,6 @@ import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -12,10 +11,10 @@ import { EmptyPage, RefreshSlaverSectionListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { EventPostRow } from './event_post_row';
 import styles from './upcoming_events.module.css';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** What the upcoming-events page reaches outside itself; tests hand in their own. */
 export interface UpcomingEventListServices {
@@ -35,48 +34,56 @@ export function withinCommunity(name: string | null): string {
 }
 
 /** The upcoming events of the estate and around, in sections by where they take place. */
-export class UpcomingEventListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<InfoData>;
+export class UpcomingEventListLogic extends PagedListLogic<PageProvider<InfoData>> {
   readonly titles: Record<number, string>;
   counts: Record<number, string> = { 1: '', 3: '', 4: '' };
 
   constructor(private readonly services: UpcomingEventListServices = upcomingEventListServices) {
     super();
     // The titles are fixed when the page opens.
-    this.titles = { 1: withinCommunity(services.communityName()), 3: S.current.withinMyDistrict, 4: S.current.fromOtherDistricts };
-    this.loader = new PageProvider<InfoData>(
-      async (page, pageSize) => {
-        const reply = await services.getUpcomingEventList(page, pageSize, this.signal);
-        const m = reply.meta;
-        this.counts = { 1: m?.my_community_event_count ?? '', 3: m?.my_district_event_count ?? '', 4: m?.other_district_event_count ?? '' };
-        if (reply.data === null) throw new TypeError('The page reply has no data');
-        return reply.data;
-      },
-      this.refreshController,
-      { pageSize: 20 },
+    this.titles = {
+      1: withinCommunity(services.communityName()),
+      3: S.current.withinMyDistrict,
+      4: S.current.fromOtherDistricts,
+    };
+    this.setLoader(
+      new PageProvider<InfoData>(
+        async (page, pageSize) => {
+          const reply = await services.getUpcomingEventList(page, pageSize, this.signal);
+          const m = reply.meta;
+          this.counts = {
+            1: m?.my_community_event_count ?? '',
+            3: m?.my_district_event_count ?? '',
+            4: m?.other_district_event_count ?? '',
+          };
+          if (reply.data === null) throw new TypeError('The page reply has no data');
+          return reply.data;
+        },
+        this.refreshController,
+        { pageSize: 20 },
+      ),
     );
   }
 
   sectionOf(post: InfoData): number {
     return post.event?.type ?? 0;
   }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 /** "/upcomingEventListPage": the recommended events, in sections by where they take place. */
-export function UpcomingEventListPage({ services }: Partial<PageProps> & { services?: UpcomingEventListServices }) {
+export function UpcomingEventListPage({
+  services,
+}: Partial<PageProps> & { services?: UpcomingEventListServices }) {
   const s = useS();
   const logic = usePageLogic(() => new UpcomingEventListLogic(services));
   const { loader } = logic;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.upcomingEvents} />} background="var(--color-background)" testId="upcoming-events-page">
+      <PageScaffold
+        bar={<PageBar title={s.upcomingEvents} />}
+        background="var(--color-background)"
+        testId="upcoming-events-page"
+      >
         <RefreshSlaverSectionListView<number, InfoData>
           refreshController={logic.refreshController}
           pageProvider={loader}

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import type { ExclusiveData } from '@/api/common/bean/exclusive_list';
 import type { AnnouncementData } from '@/api/common/bean/announcement_list';
 import { FollowedItemState, type UpdatedAnnouncement } from '@/provider/data_update_provider';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { AnnouncementActionView, AnnouncementType } from '@/views/announcement';
 import { exclusiveItemServices, type ExclusiveItemServices } from './exclusive_item_services';
 import listPlaceholder from './images/exclusive_placeholder.svg';
@@ -41,13 +42,7 @@ export function ExclusiveItem({
   services?: ExclusiveItemServices;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<ExclusiveItemState | null>(null);
-  if (state.current?.data !== data) state.current = new ExclusiveItemState(data, rebuild);
-  const current = state.current;
-  useEffect(() => {
-    current.mount();
-    return () => current.unmount();
-  }, [current]);
+  usePageLogic(() => new ExclusiveItemState(data, rebuild), [data]);
 
   const open = () => {
     data.status = 2;

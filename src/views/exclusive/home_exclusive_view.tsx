@@ -18,18 +18,20 @@ import styles from './exclusive.module.css';
 
 /** The offers list's state: placement 1, paged by 10. */
 export class HomeExclusiveViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly pageProvider: PageProvider<ExclusiveData>;
 
   constructor(readonly services: HomeExclusiveServices) {
     super();
-    this.pageProvider = new PageProvider<ExclusiveData>(
-      async (page, pageSize) => {
-        const list = await services.getExclusiveList(page, pageSize, 1, this.signal);
-        return list.data;
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.pageProvider = this.own(
+      new PageProvider<ExclusiveData>(
+        async (page, pageSize) => {
+          const list = await services.getExclusiveList(page, pageSize, 1, this.signal);
+          return list.data;
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -48,16 +50,12 @@ export class HomeExclusiveViewLogic extends PageLogic {
     for (const offer of this.pageProvider.items) offer.status = 2;
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 /** "/HomeExclusiveView": every offer of the home placement, with read state and "Mark all as read". */
-export function HomeExclusiveView({ services = homeExclusiveServices }: Partial<PageProps> & { services?: HomeExclusiveServices }) {
+export function HomeExclusiveView({
+  services = homeExclusiveServices,
+}: Partial<PageProps> & { services?: HomeExclusiveServices }) {
   const s = useS();
   const state = useNotifier(usePageLogic(() => new HomeExclusiveViewLogic(services)));
   useNotifier(state.pageProvider);

@@ -18,21 +18,23 @@ import styles from './exclusive.module.css';
 
 /** The services page's state: one page of 10 offers of placement 3, each counted once as seen. */
 export class ServicesPageLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly pageProvider: PageProvider<ExclusiveData>;
   exclusiveList: ExclusiveList | null = null;
   readonly viewedIds: number[] = [];
 
   constructor(readonly services: ServicesPageServices) {
     super();
-    this.pageProvider = new PageProvider<ExclusiveData>(
-      async (page, pageSize) => {
-        await services.refreshFeatures();
-        this.exclusiveList = await services.getExclusiveList(page, pageSize, 3, this.signal);
-        return this.exclusiveList.data;
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.pageProvider = this.own(
+      new PageProvider<ExclusiveData>(
+        async (page, pageSize) => {
+          await services.refreshFeatures();
+          this.exclusiveList = await services.getExclusiveList(page, pageSize, 3, this.signal);
+          return this.exclusiveList.data;
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -42,12 +44,6 @@ export class ServicesPageLogic extends PageLogic {
     this.viewedIds.push(id);
     this.notifyListeners();
     this.services.offers.monitor(id, AdvType.viewed);
-  }
-
-  override dispose(): void {
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 
@@ -82,18 +78,26 @@ function ServiceCard({
 const listPadding = EdgeInsets.only({ bottom: 16 });
 
 /** "/ServicesPage": the estate's services offers as large cards; only the first 10 are shown. */
-export function ServicesPage({ services = servicesPageServices }: Partial<PageProps> & { services?: ServicesPageServices }) {
+export function ServicesPage({
+  services = servicesPageServices,
+}: Partial<PageProps> & { services?: ServicesPageServices }) {
   const state = useNotifier(usePageLogic(() => new ServicesPageLogic(services)));
   useNotifier(state.pageProvider);
   const items = state.pageProvider.items;
   return (
-    <PageScaffold bar={<PageBar title="Services" />} background="var(--color-background)" testId="services-page">
+    <PageScaffold
+      bar={<PageBar title="Services" />}
+      background="var(--color-background)"
+      testId="services-page"
+    >
       <RefreshListView
         refreshController={state.refreshController}
         pageProvider={state.pageProvider}
         enablePullUp={false}
         padding={listPadding}
-        itemBuilder={(i) => <ServiceCard offer={items[i]} onSeen={(id) => state.onSeen(id)} offers={services.offers} />}
+        itemBuilder={(i) => (
+          <ServiceCard offer={items[i]} onSeen={(id) => state.onSeen(id)} offers={services.offers} />
+        )}
         loadingItemBuilder={() => <div />}
         emptyBuilder={(height) => <EmptyPage height={height} />}
         testId="services-list"

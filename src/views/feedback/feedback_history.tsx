@@ -1,11 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { addOutline, helpCircleOutline } from 'ionicons/icons';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { S } from '@/generated/l10n/l10n';
 import { FollowedItemState, type UpdatedFeedback } from '@/provider/data_update_provider';
 import { useNotifier } from '@/provider/change_notifier';
 import type { PageProps } from '@/routers/route_types';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
@@ -16,32 +15,31 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CoverImage } from '@/widgets/feedback_reply';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import playBadge from '@/widgets/select_file_images/ic_videoplay.svg';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { documentTextOutline, time } from 'ionicons/icons';
 import { feedbackServices, type FeedbackServices } from './feedback_services';
 import { isVideoFile } from './feedback_views';
 import styles from './feedback.module.css';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const CASE_GLYPH = 59031;
 const TIME_GLYPH = 59033;
 registerGlyphs({ [CASE_GLYPH]: documentTextOutline, [TIME_GLYPH]: time });
 
 /** The resident's cases, page by page; creating the first one offers the tip to the add action. */
-export class FeedbackHistoryLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FeedbackDetail>;
-
+export class FeedbackHistoryLogic extends PagedListLogic<PageProvider<FeedbackDetail>> {
   constructor(readonly services: FeedbackServices) {
     super();
-    this.loader = new PageProvider<FeedbackDetail>(
-      async (page, pageSize) => {
-        const reply = await services.getFeedbackHistory(page, pageSize, this.signal);
-        return reply.data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FeedbackDetail>(
+        async (page, pageSize) => {
+          const reply = await services.getFeedbackHistory(page, pageSize, this.signal);
+          return reply.data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -58,8 +56,6 @@ export class FeedbackHistoryLogic extends PageLogic {
 
   override dispose(): void {
     this.services.closeTip();
-    this.loader.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 }
@@ -109,13 +105,7 @@ export function FeedbackHistoryItem({
   services?: FeedbackServices;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<FeedbackItemState | null>(null);
-  if (state.current?.data !== data) state.current = new FeedbackItemState(data, rebuild);
-  const current = state.current;
-  useEffect(() => {
-    current.mount();
-    return () => current.unmount();
-  }, [current]);
+  usePageLogic(() => new FeedbackItemState(data, rebuild), [data]);
   const open = () => void services.openDetails(data.id ?? 0, data.feedback_status ?? 0);
   const colour = statusChipColour(data.feedback_status);
   const thumb = rowThumbnail(data);

@@ -51,7 +51,7 @@ const folderListServices: FolderListServices = {
 
 /** One folder's notices with a search field; no unread count, pushes or "Mark all as read" here. */
 export class FolderListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly searchController = new TextEditingController();
   readonly pageProvider: PageProvider<NoticeItem>;
   readonly folderId: string;
@@ -60,15 +60,17 @@ export class FolderListLogic extends PageLogic {
   constructor(query: RouteQuery, services: FolderListServices = folderListServices) {
     super();
     this.folderId = readFolderId(query);
-    this.pageProvider = new PageProvider<NoticeItem>(async (page, pageSize) => {
-      const reply = await services.getNoticeList(
-        page,
-        pageSize,
-        { keyword: this.searchController.text, folderId: this.folderId },
-        this.signal,
-      );
-      return reply.data ?? [];
-    }, this.refreshController);
+    this.pageProvider = this.own(
+      new PageProvider<NoticeItem>(async (page, pageSize) => {
+        const reply = await services.getNoticeList(
+          page,
+          pageSize,
+          { keyword: this.searchController.text, folderId: this.folderId },
+          this.signal,
+        );
+        return reply.data ?? [];
+      }, this.refreshController),
+    );
   }
 
   onSearchChanged(): void {
@@ -81,8 +83,6 @@ export class FolderListLogic extends PageLogic {
 
   override dispose(): void {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
     this.searchController.dispose();
     super.dispose();
   }

@@ -4,7 +4,6 @@ import type { SysSetting } from '@/api/common/bean/sys_setting';
 import type { UpcomingEvent } from '@/api/common/bean/upcoming_event';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
 import {
@@ -16,8 +15,8 @@ import {
 } from '@/routers/table/groups';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { GroupDetailServices, SheetRow } from './group_detail_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'GroupDetail';
 export const GROUP_GONE = 40044;
@@ -111,9 +110,7 @@ export function isApprovalFor(data: Record<string, unknown>, groupId: number | n
 }
 
 /** "/groupDetailPage": one group, the viewer's membership, and its feed. */
-export class GroupDetailViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController();
-  readonly loader: PageProvider<InfoData>;
+export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>> {
   group: GroupDetail | null;
   sysSetting: SysSetting | null = null;
   upcoming: UpcomingEvent | null = null;
@@ -126,17 +123,19 @@ export class GroupDetailViewLogic extends PageLogic {
     readonly args: GroupDetailArgs,
     readonly services: GroupDetailServices,
   ) {
-    super();
+    super({});
     this.group = args.item;
-    this.loader = new PageProvider<InfoData>(
-      async (page, size) => {
-        if (page === 1) await this.loadGroup();
-        if (page === 1 && isPrivateFor(this.group)) return [];
-        if (!this.group) throw new Error('the group is not loaded');
-        return (await this.services.getGroupPosts(this.args.groupId, page, size, this.signal)).data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<InfoData>(
+        async (page, size) => {
+          if (page === 1) await this.loadGroup();
+          if (page === 1 && isPrivateFor(this.group)) return [];
+          if (!this.group) throw new Error('the group is not loaded');
+          return (await this.services.getGroupPosts(this.args.groupId, page, size, this.signal)).data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -155,8 +154,6 @@ export class GroupDetailViewLogic extends PageLogic {
       if (g.is_join === true) g.button = S.current.joined;
       this.services.publishGroup(g);
     }
-    this.loader.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 

@@ -1,9 +1,9 @@
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import type { RecommendGroupsPage } from '@/api/http/endpoints/groups';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { GroupListsServices } from './group_lists_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /**
  * Reloads page 1 as a pull-down would; while a reload of the other list still runs, a new one
@@ -18,22 +18,22 @@ export function reload(controller: RefreshController, refresh: () => Promise<voi
  * "/discoverGroupPage": the groups near the user, or, once the field holds text and the search key
  * is pressed, the groups whose names match it (a keyword of blanks is a search too, sent as typed).
  */
-export class DiscoverGroupLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<GroupDetail>;
+export class DiscoverGroupLogic extends PagedListLogic<PageProvider<GroupDetail>> {
   keyword = '';
   isSearching = false;
 
   constructor(readonly services: GroupListsServices) {
     super();
-    this.loader = new PageProvider<GroupDetail>(
-      async (page, size) =>
-        (this.isSearching
-          ? await services.groupSearch(this.keyword, page, size, this.signal)
-          : await services.nearbyGroups(page, size, this.signal)
-        ).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<GroupDetail>(
+        async (page, size) =>
+          (this.isSearching
+            ? await services.groupSearch(this.keyword, page, size, this.signal)
+            : await services.nearbyGroups(page, size, this.signal)
+          ).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -53,12 +53,6 @@ export class DiscoverGroupLogic extends PageLogic {
     this.keyword = '';
     this.searchGroup();
   }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 /** The recommended sections: type, title key and the count's key in the reply ("distinct", as sent). */
@@ -72,32 +66,26 @@ export const RECOMMEND_SECTIONS = {
  * "/groupRecommendPage": recommended groups in sections by how near they are; each reply's counts
  * replace the last ones. Groups of an unknown type form an untitled section of their own.
  */
-export class GroupRecommendLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<GroupDetail>;
+export class GroupRecommendLogic extends PagedListLogic<PageProvider<GroupDetail>> {
   counts: RecommendGroupsPage['meta'] = {};
 
   constructor(readonly services: GroupListsServices) {
     super();
-    this.loader = new PageProvider<GroupDetail>(
-      async (page, size) => {
-        const reply = await services.getRecommendGroups(page, size, this.signal);
-        this.counts = reply.meta;
-        return reply.data;
-      },
-      this.refreshController,
-      { pageSize: 20 },
+    this.setLoader(
+      new PageProvider<GroupDetail>(
+        async (page, size) => {
+          const reply = await services.getRecommendGroups(page, size, this.signal);
+          this.counts = reply.meta;
+          return reply.data;
+        },
+        this.refreshController,
+        { pageSize: 20 },
+      ),
     );
   }
 
   countOf(type: number | null): string {
     const s = RECOMMEND_SECTIONS[type as 1 | 2 | 3];
     return s ? (this.counts[s.count] ?? '') : '';
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

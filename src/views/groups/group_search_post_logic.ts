@@ -1,17 +1,14 @@
 import type { InfoData } from '@/api/common/bean/posts_info';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { reload } from './group_lists_logic';
 import type { GroupSearchPostServices } from './group_search_post_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /**
  * "/groupSearchPostPage": a group's posts and events by a keyword. Nothing is asked until the
  * search key is pressed on a text that is not blank; the keyword is then sent exactly as typed.
  */
-export class GroupSearchPostLogic extends PageLogic {
-  readonly refreshController = new RefreshController();
-  readonly loader: PageProvider<InfoData>;
+export class GroupSearchPostLogic extends PagedListLogic<PageProvider<InfoData>> {
   keyword = '';
   isSearching = false;
 
@@ -19,12 +16,14 @@ export class GroupSearchPostLogic extends PageLogic {
     readonly groupId: string,
     readonly services: GroupSearchPostServices,
   ) {
-    super();
-    this.loader = new PageProvider<InfoData>(
-      async (page, size) =>
-        (await services.getGroupPosts(this.groupId, page, size, this.keyword, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    super({});
+    this.setLoader(
+      new PageProvider<InfoData>(
+        async (page, size) =>
+          (await services.getGroupPosts(this.groupId, page, size, this.keyword, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -43,11 +42,5 @@ export class GroupSearchPostLogic extends PageLogic {
   clear(): void {
     this.keyword = '';
     this.search('');
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -1,12 +1,11 @@
 import type { ApplyData as ApplyListData } from '@/api/common/bean/apply_list';
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { MembersRoute } from '@/routers/table/groups';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { showsInviteButton } from './group_member_item_logic';
 import type { MembersServices } from './members_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** An answer the server refuses with 400 means the list is out of date: it loads again. */
 export const RELOAD_MEMBERS_CODE = 400;
@@ -16,9 +15,7 @@ export const RELOAD_MEMBERS_CODE = 400;
  * The viewer's role, membership and the group's privacy come from the server's group record,
  * never from the link, so a link cannot open a menu its reader has no right to.
  */
-export class MembersListViewNewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FansInfoData>;
+export class MembersListViewNewLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   keyword = '';
   /** The viewer's role in the group; unset until the group record has come. */
   role: number | null = null;
@@ -30,13 +27,15 @@ export class MembersListViewNewLogic extends PageLogic {
     readonly services: MembersServices,
   ) {
     super();
-    this.loader = new PageProvider<FansInfoData>(
-      async (page, size) => {
-        if (page === 1) await this.loadViewer();
-        return (await services.getGroupMembers(groupId, this.keyword, page, size, this.signal)).data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FansInfoData>(
+        async (page, size) => {
+          if (page === 1) await this.loadViewer();
+          return (await services.getGroupMembers(groupId, this.keyword, page, size, this.signal)).data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -105,18 +104,10 @@ export class MembersListViewNewLogic extends PageLogic {
       this.services.inviteGroupManage(this.groupId, m.user_id ?? 0, type, this.signal),
     );
   }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 /** "/membersPage?groupId=": the people the user may invite into a group, one tap each. */
-export class MembersListViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FansInfoData>;
+export class MembersListViewLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   private readonly sending = new Set<FansInfoData>();
 
   constructor(
@@ -124,10 +115,12 @@ export class MembersListViewLogic extends PageLogic {
     readonly services: MembersServices,
   ) {
     super();
-    this.loader = new PageProvider<FansInfoData>(
-      async (page, size) => (await services.getInviteMembers(groupId, page, size, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FansInfoData>(
+        async (page, size) => (await services.getInviteMembers(groupId, page, size, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -147,18 +140,10 @@ export class MembersListViewLogic extends PageLogic {
       }
     });
   }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 /** "/applyListPage?group_id=": the requests to join, approved one by one. */
-export class ApplyListViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<ApplyListData>;
+export class ApplyListViewLogic extends PagedListLogic<PageProvider<ApplyListData>> {
   /** Approved requests by id; a row keeps its mark while the list above it changes. */
   readonly approved = new Set<number>();
   private readonly sending = new Set<number>();
@@ -168,10 +153,12 @@ export class ApplyListViewLogic extends PageLogic {
     readonly services: MembersServices,
   ) {
     super();
-    this.loader = new PageProvider<ApplyListData>(
-      async (page, size) => (await services.applyList(groupId, page, size, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<ApplyListData>(
+        async (page, size) => (await services.applyList(groupId, page, size, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -190,11 +177,5 @@ export class ApplyListViewLogic extends PageLogic {
         this.sending.delete(id);
       }
     });
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -2,7 +2,6 @@ import type { GroupDetail } from '@/api/common/bean/group_item';
 import { ApiUtil } from '@/api/http/api_util';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -12,9 +11,9 @@ import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { GroupItemWidget, openGroup } from './group_item_widget';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** What the my-groups page reaches outside itself; tests hand in their own. */
 export interface MyGroupsServices {
@@ -35,19 +34,18 @@ export const myGroupsServices: MyGroupsServices = {
 };
 
 /** "/myGroupsPage?userId=": a person's groups; one's own show no membership buttons. */
-export class MyGroupsViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<GroupDetail>;
-
+export class MyGroupsViewLogic extends PagedListLogic<PageProvider<GroupDetail>> {
   constructor(
     readonly userId: string,
     readonly services: MyGroupsServices,
   ) {
     super();
-    this.loader = new PageProvider<GroupDetail>(
-      async (page, size) => (await services.getMyGroups(page, size, userId, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<GroupDetail>(
+        async (page, size) => (await services.getMyGroups(page, size, userId, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -58,12 +56,6 @@ export class MyGroupsViewLogic extends PageLogic {
   /** After the viewer left a group from its page, the list loads again. */
   async open(g: GroupDetail): Promise<void> {
     if ((await this.services.openGroup(g)) === true && !this.isDisposed) void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 

@@ -31,8 +31,8 @@ class HomePageProvider extends PageProvider<HomeElement[]> {
 
 /** The home tab's state: the server's layout as sections, the header's collapse, the greeting checks. */
 export class NewHomePageViewState extends PageLogic implements UserProviderListener {
-  readonly refreshController = new RefreshController();
-  readonly listProvider = new ListProvider();
+  readonly refreshController = this.own(new RefreshController());
+  readonly listProvider = this.own(new ListProvider());
   readonly scrollController = new ScrollController();
   private readonly onScroll = () => this.onListScrolling(this.scrollController.offset);
   readonly pageProvider: PageProvider<HomeElement[]>;
@@ -60,7 +60,9 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   constructor(private readonly services: HomePageServices) {
     super();
     const request: PageRequest<HomeElement[]> = (page, size) => this.loadHome(page, size);
-    this.pageProvider = new HomePageProvider(request, this.refreshController, { pageSize: HOME_PAGE_SIZE });
+    this.pageProvider = this.own(
+      new HomePageProvider(request, this.refreshController, { pageSize: HOME_PAGE_SIZE }),
+    );
     this.doorAccess = new DoorJobs(services);
     const reloadTiles = () => {
       services.refreshFeatures().catch((e: unknown) => Log.e(TAG, 'tiles not reloaded', e));
@@ -228,9 +230,6 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     this.doorAccess.dispose();
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
-    this.listProvider.dispose();
     super.dispose();
   }
 }

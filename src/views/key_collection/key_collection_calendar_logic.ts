@@ -5,7 +5,6 @@ import type {
   TimeSlotsItemBean,
 } from '@/api/common/bean/key_collection';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
@@ -16,12 +15,12 @@ import {
 } from '@/routers/table/booking';
 import { calendarTitle, parseDay } from '@/views/booking';
 import { dayOf, isSameDay, type CalendarFormat } from '@/widgets/calendar/calendar_days';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import {
   keyCollectionCalendarServices,
   type KeyCollectionCalendarServices,
 } from './key_collection_calendar_services';
 import { collectionDateTimeText, collectionDayText } from './key_collection_dates';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
   !!list && list.length > 0;
@@ -45,9 +44,7 @@ export function noticeOf(info: KeyCollectionInfoBean, facility: FacilitiesItemsB
  * The key-collection calendar: a day of the event, one of its facilities and one time slot, then
  * "Book Now" through the questions (when there are any) to the confirmation.
  */
-export class KeyCollectionCalendarLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<number>;
+export class KeyCollectionCalendarLogic extends PagedListLogic<PageProvider<number>> {
   readonly keyCollectionId: number;
 
   info: KeyCollectionInfoBean | null = null;
@@ -77,7 +74,7 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     const now = services.now();
     this.focusedDate = dayOf(now);
     this.monthTitle = calendarTitle(now);
-    this.loader = new PageProvider<number>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<number>(() => this.load(), this.refreshController));
   }
 
   /** The first bookable day: the event's first day, or today for an event that began before. */
@@ -276,11 +273,5 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     if (result === null || result === undefined || this.isDisposed) return;
     this.reload();
     void this.services.open(MyKeyCollectionRoute.build({ propertyId: info.id }));
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

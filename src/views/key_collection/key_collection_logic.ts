@@ -1,11 +1,10 @@
 import type { NewKeyCollectionBean } from '@/api/common/bean/key_collection';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { KeyCollectionCalendarRoute, MyKeyCollectionRoute } from '@/routers/table/booking';
 import { PDFViewPageRoute } from '@/routers/table/home';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { keyCollectionServices, type KeyCollectionServices } from './key_collection_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const LIST_PATH = '/v3/app/keyCollection/collection/list';
 
@@ -30,14 +29,11 @@ export function reportListFailure(
 }
 
 /** The estate's key-collection events; one opens its days and slots. */
-export class KeyCollectionLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<NewKeyCollectionBean>;
-
+export class KeyCollectionLogic extends PagedListLogic<PageProvider<NewKeyCollectionBean>> {
   constructor(private readonly services: KeyCollectionServices = keyCollectionServices) {
     super();
     // The whole list comes in one call: no further pages.
-    this.loader = new PageProvider<NewKeyCollectionBean>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<NewKeyCollectionBean>(() => this.load(), this.refreshController));
   }
 
   initState(): void {
@@ -77,11 +73,5 @@ export class KeyCollectionLogic extends PageLogic {
     void this.services.open(
       PDFViewPageRoute.build({ propertyName: name, title: name, date: '', url: event.pdpa_url ?? '' }),
     );
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -1,12 +1,11 @@
 import type { MyKeyCollectionItemBean } from '@/api/common/bean/key_collection';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { reportListFailure } from './key_collection_logic';
 import { myKeyCollectionServices, type MyKeyCollectionServices } from './my_key_collection_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const LIST_PATH = '/v3/app/keyCollectionBooking';
 
@@ -34,15 +33,13 @@ export function statusLook(status: number | null | undefined): StatusLook {
 }
 
 /** The resident's key-collection appointments; an approved one can be cancelled. */
-export class MyKeyCollectionLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<MyKeyCollectionItemBean>;
+export class MyKeyCollectionLogic extends PagedListLogic<PageProvider<MyKeyCollectionItemBean>> {
   private cancelling = false;
 
   constructor(private readonly services: MyKeyCollectionServices = myKeyCollectionServices) {
     super();
     // Each load gives the whole list: the page arguments are not sent.
-    this.loader = new PageProvider<MyKeyCollectionItemBean>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<MyKeyCollectionItemBean>(() => this.load(), this.refreshController));
   }
 
   private async load(): Promise<MyKeyCollectionItemBean[]> {
@@ -76,11 +73,5 @@ export class MyKeyCollectionLogic extends PageLogic {
     this.services.showSuccessToast('success');
     Log.d('MyKeyCollection', `cancelled ${item.id}`);
     void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

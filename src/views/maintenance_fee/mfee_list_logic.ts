@@ -6,6 +6,7 @@ import type { PushData } from '@/notification/push_router';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { MFCallback, type OnMFPayCallback } from './callback/mf_callback';
 import { CLOSE_PAY_PAGE } from './hosted_pay_settings';
@@ -15,31 +16,26 @@ import type { MFeeListServices } from './mfee_list_services';
 export type PaySource = 'action' | 'payOnline';
 
 /** The payment tab's own state, made when the tab is first shown. */
-export class MFPaymentListState {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<MfPayHistoryData>;
-
+export class MFPaymentListState extends PagedListLogic<PageProvider<MfPayHistoryData>> {
   constructor(services: MFeeListServices, signal: AbortSignal) {
-    this.loader = new PageProvider<MfPayHistoryData>(
-      (page, pageSize) => services.getPayHistory(page, pageSize, signal),
-      this.refreshController,
-      { pageSize: 10 },
+    super();
+    this.setLoader(
+      new PageProvider<MfPayHistoryData>(
+        (page, pageSize) => services.getPayHistory(page, pageSize, signal),
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
   refresh(): void {
     void this.loader.refresh();
   }
-
-  dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-  }
 }
 
 /** The maintenance-fee page: the estate's fee notices, the resident's payments and the way to pay. */
 export class MFeeListLogic extends PageLogic implements FirebaseMessageListener, OnMFPayCallback {
-  readonly noticeRefresh = new RefreshController({ initialRefresh: true });
+  readonly noticeRefresh = this.own(new RefreshController({ initialRefresh: true }));
   readonly notices: PageProvider<NoticeItem>;
   readonly tabs = new TabController(2);
   private _paymentTab: MFPaymentListState | null = null;
@@ -48,12 +44,10 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
 
   constructor(private readonly services: MFeeListServices) {
     super();
-    this.notices = new PageProvider<NoticeItem>(
-      (page, pageSize) => this.loadNotices(page, pageSize),
-      this.noticeRefresh,
-      {
+    this.notices = this.own(
+      new PageProvider<NoticeItem>((page, pageSize) => this.loadNotices(page, pageSize), this.noticeRefresh, {
         pageSize: 10,
-      },
+      }),
     );
     this.tabs.addListener(() => this.notifyListeners());
   }
@@ -69,7 +63,7 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
 
   /** The payment tab's state, made on its first showing (it then loads its first page itself). */
   paymentTabState(): MFPaymentListState {
-    this._paymentTab ??= new MFPaymentListState(this.services, this.signal);
+    this._paymentTab ??= this.own(new MFPaymentListState(this.services, this.signal));
     return this._paymentTab;
   }
 
@@ -130,9 +124,6 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
     this.services.closeTip();
     this.services.removePushListener(this);
     this.tabs.dispose();
-    this.notices.dispose();
-    this.noticeRefresh.dispose();
-    this._paymentTab?.dispose();
     super.dispose();
   }
 }

@@ -17,7 +17,7 @@ export const OWN_COMMUNITY_FEED = 1;
  * the feeds send it with their own requests.
  */
 export class MyCommunityPageLogic extends PageLogic implements BottomNavProviderListener {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   feedOptions: FeedOptions | null = null;
   /** The selector's row, the first-use tip's anchor. */
   tipAnchor: Element | null = null;
@@ -91,7 +91,6 @@ export class MyCommunityPageLogic extends PageLogic implements BottomNavProvider
   override dispose(): void {
     this.services.removeTabListener(this);
     this.services.closeToolTip();
-    this.refreshController.dispose();
     super.dispose();
   }
 }

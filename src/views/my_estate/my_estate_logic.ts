@@ -12,7 +12,7 @@ const TAG = 'MyEstatePage';
 
 /** The estate tab's state: the tiles row, the "Services" offers and the door-access jobs. */
 export class MyEstatePageLogic extends PageLogic implements UserProviderListener {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly pageProvider: PageProvider<string>;
   exclusiveList: ExclusiveList | null = null;
   /** Offers already counted as seen; kept for the tab's whole life. */
@@ -22,15 +22,17 @@ export class MyEstatePageLogic extends PageLogic implements UserProviderListener
 
   constructor(readonly services: MyEstateServices) {
     super();
-    this.doorJobs = new DoorJobs(services);
-    this.pageProvider = new PageProvider<string>(
-      async (page, pageSize) => {
-        await services.refreshFeatures();
-        this.exclusiveList = await services.getExclusiveList(page, pageSize, 2, this.signal);
-        return ['1', '2'];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.doorJobs = this.own(new DoorJobs(services));
+    this.pageProvider = this.own(
+      new PageProvider<string>(
+        async (page, pageSize) => {
+          await services.refreshFeatures();
+          this.exclusiveList = await services.getExclusiveList(page, pageSize, 2, this.signal);
+          return ['1', '2'];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
     const reloadFeatures = () => {
       services.refreshFeatures().catch((e: unknown) => Log.e(TAG, 'features not reloaded', e));
@@ -61,9 +63,6 @@ export class MyEstatePageLogic extends PageLogic implements UserProviderListener
 
   override dispose(): void {
     UserProvider.removeUserProviderListener(this);
-    this.doorJobs.dispose();
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { FollowedItemState, type UpdatedNotice } from '@/provider/data_update_provider';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
 import { Log } from '@/util/log';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
@@ -122,13 +123,7 @@ function NoticeRow({
   build: (n: NoticeItem) => ReactNode;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<NoticeItemState | null>(null);
-  if (state.current?.notice !== notice) state.current = new NoticeItemState(notice, rebuild);
-  const current = state.current;
-  useEffect(() => {
-    current.mount();
-    return () => current.unmount();
-  }, [current]);
+  const current = usePageLogic(() => new NoticeItemState(notice, rebuild), [notice]);
 
   if (notice.isDeleted) return null;
   return (

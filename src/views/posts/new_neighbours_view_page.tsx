@@ -1,7 +1,6 @@
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
@@ -9,32 +8,25 @@ import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { PostItem } from './post_item';
 import { newNeighboursViewServices, type NewNeighboursViewServices } from './new_neighbours_view_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** "/NewNeighboursViewPage": new neighbours' introduction posts in the user's feed scope. */
-export class NewNeighboursViewPageState extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<InfoData>;
-
+export class NewNeighboursViewPageState extends PagedListLogic<PageProvider<InfoData>> {
   constructor(services: NewNeighboursViewServices = newNeighboursViewServices) {
     super();
-    this.loader = new PageProvider<InfoData>(
-      // The scope is read at every load, so a change on the community tab shows at the next pull.
-      async (page, pageSize) =>
-        (await services.neighboursBios(page, pageSize, services.storedFeedType() ?? 1, this.signal)).data ??
-        [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<InfoData>(
+        // The scope is read at every load, so a change on the community tab shows at the next pull.
+        async (page, pageSize) =>
+          (await services.neighboursBios(page, pageSize, services.storedFeedType() ?? 1, this.signal)).data ??
+          [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { LayoutStyle } from '@/style/layout_style';
@@ -57,7 +58,7 @@ export function PostItem({
   sheets = shareSheets,
 }: PostItemProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const logic = useMemo(() => new PostItemLogic(postData, services, redraw), [postData, services]);
+  const logic = usePageLogic(() => new PostItemLogic(postData, services, redraw), [postData, services]);
   const shown = useRef(true);
   const p = logic.post;
 

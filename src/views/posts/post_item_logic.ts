@@ -8,6 +8,7 @@ import { Log } from '@/util/log';
 import { toggleWithUndo } from '@/widgets/button/like_button';
 import { BottomSelectItem } from '@/widgets/bottom_sheet/bottom_select';
 import type { PostItemServices } from './post_item_services';
+import { PageLogic } from '@/provider/page_logic';
 
 const TAG = 'PostItem';
 
@@ -75,12 +76,14 @@ export interface ShareSheets {
  * A post card's actions over the post record it was given: the record is changed in place, so
  * every holder of the same object sees it, and `redraw` asks the card to draw it again.
  */
-export class PostItemLogic {
+export class PostItemLogic extends PageLogic {
   constructor(
     readonly post: InfoData,
     private readonly services: PostItemServices,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Opens the post detail (type 5 for an event post); a comment tap first checks the permission. */
   openDetail(comment = false): Promise<unknown> | null {

@@ -1,32 +1,31 @@
 import type { PreLoveListCollectionItemBean } from '@/api/common/bean/pre_love_collection_list';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { PreLoveItemDetailRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { pageItems } from './prelove_page_data';
 import {
   myPreLoveCollectionServices,
   type MyPreLoveCollectionServices,
 } from './my_pre_love_collection_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'MyPreLoveCollectionPage';
 
 /** The favourites page: the paged favourites, each opened or removed (after a question). */
-export class MyPreLoveCollectionLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+export class MyPreLoveCollectionLogic extends PagedListLogic<PageProvider<PreLoveListCollectionItemBean>> {
   readonly swipe = new SwipeActionController();
-  readonly loader: PageProvider<PreLoveListCollectionItemBean>;
 
   constructor(private readonly services: MyPreLoveCollectionServices = myPreLoveCollectionServices) {
     super();
-    this.loader = new PageProvider<PreLoveListCollectionItemBean>(
-      async (page, pageSize) =>
-        pageItems(await services.getPreLoveCollectionList(page, pageSize, this.signal)),
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<PreLoveListCollectionItemBean>(
+        async (page, pageSize) =>
+          pageItems(await services.getPreLoveCollectionList(page, pageSize, this.signal)),
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -55,11 +54,5 @@ export class MyPreLoveCollectionLogic extends PageLogic {
       Log.e(TAG, 'could not open the item', e);
     }
     if (!this.isDisposed) void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

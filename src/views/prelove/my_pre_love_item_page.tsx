@@ -2,7 +2,6 @@ import { heart, heartOutline } from 'ionicons/icons';
 import type { PreLoveListItemBean } from '@/api/common/bean/pre_love_list';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
@@ -13,13 +12,13 @@ import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { myPreLoveItemServices, type MyPreLoveItemServices } from './my_pre_love_item_services';
 import { PreloveImage } from './prelove_image';
 import { pageItems } from './prelove_page_data';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove_rows.module.css';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** The badge of an item's status: its text and colour, or none for another status. */
 export function statusBadge(status: number | null): { text: string; color: string } | null {
@@ -36,16 +35,15 @@ export function statusBadge(status: number | null): { text: string; color: strin
 }
 
 /** The seller's own items, whatever their status; every return from the form reloads page 1. */
-export class MyPreLoveItemLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<PreLoveListItemBean>;
-
+export class MyPreLoveItemLogic extends PagedListLogic<PageProvider<PreLoveListItemBean>> {
   constructor(private readonly services: MyPreLoveItemServices = myPreLoveItemServices) {
     super();
-    this.loader = new PageProvider<PreLoveListItemBean>(
-      async (page, pageSize) => pageItems(await services.getPreLoveMyList(page, pageSize, this.signal)),
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<PreLoveListItemBean>(
+        async (page, pageSize) => pageItems(await services.getPreLoveMyList(page, pageSize, this.signal)),
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -57,12 +55,6 @@ export class MyPreLoveItemLogic extends PageLogic {
     }
     if (!this.isDisposed) void this.loader.refresh();
   }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }
 
 function ItemRow({ item, onEdit }: { item: PreLoveListItemBean; onEdit: () => void }) {
@@ -70,7 +62,10 @@ function ItemRow({ item, onEdit }: { item: PreLoveListItemBean; onEdit: () => vo
   const badge = statusBadge(item.status);
   return (
     <div className={styles.row} data-testid="my-item-row" data-id={item.id ?? ''}>
-      <PreloveImage url={item.image_url} style={{ width: 154, height: 133, borderRadius: 16, flexShrink: 0 }} />
+      <PreloveImage
+        url={item.image_url}
+        style={{ width: 154, height: 133, borderRadius: 16, flexShrink: 0 }}
+      />
       <div className={styles.rowBody}>
         {badge && (
           <span
@@ -102,14 +97,20 @@ export function MyPreLoveItemPage({ services }: Partial<PageProps> & { services?
   const { loader } = logic;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.myItems} />} background="var(--color-background)" testId="prelove-my-items-page">
+      <PageScaffold
+        bar={<PageBar title={s.myItems} />}
+        background="var(--color-background)"
+        testId="prelove-my-items-page"
+      >
         <RefreshListView
           refreshController={logic.refreshController}
           pageProvider={loader}
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
           loadingItemBuilder={() => <ShimmerFollowerItem />}
           emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => <ItemRow item={loader.items[i]} onEdit={() => void logic.edit(loader.items[i])} />}
+          itemBuilder={(i) => (
+            <ItemRow item={loader.items[i]} onEdit={() => void logic.edit(loader.items[i])} />
+          )}
           testId="prelove-my-items"
         />
       </PageScaffold>

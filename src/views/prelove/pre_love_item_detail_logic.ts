@@ -59,7 +59,7 @@ export function mentionOf(name: string | null | undefined): string {
 /** The item detail page: the item, its comments and their replies, the favourite and the comment input. */
 export class PreLoveItemDetailLogic extends PageLogic {
   readonly itemId: string;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly commentLoader: PageProvider<PreLoveCommentBean>;
   detail: PreLoveItemDetailBean | null = null;
   showInput = false;
@@ -87,24 +87,26 @@ export class PreLoveItemDetailLogic extends PageLogic {
   ) {
     super();
     this.itemId = firstValue(query, 'id') ?? '';
-    this.commentLoader = new PageProvider<PreLoveCommentBean>(
-      async (page, pageSize) => {
-        const detail = await services.getPreLoveGoodsDetail(this.itemId, this.signal);
-        this.detail = detail;
-        const comments = pageItems(
-          await services.getFirstComment(String(detail.id ?? this.itemId), page, pageSize, this.signal),
-        );
-        if (page === 1) {
-          this.loadRound++;
-          this.replies.clear();
-          this.unfolded.clear();
-          this.notifyListeners();
-        }
-        for (const c of comments) void this.fetchReplies(c, this.loadRound);
-        return comments;
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.commentLoader = this.own(
+      new PageProvider<PreLoveCommentBean>(
+        async (page, pageSize) => {
+          const detail = await services.getPreLoveGoodsDetail(this.itemId, this.signal);
+          this.detail = detail;
+          const comments = pageItems(
+            await services.getFirstComment(String(detail.id ?? this.itemId), page, pageSize, this.signal),
+          );
+          if (page === 1) {
+            this.loadRound++;
+            this.replies.clear();
+            this.unfolded.clear();
+            this.notifyListeners();
+          }
+          for (const c of comments) void this.fetchReplies(c, this.loadRound);
+          return comments;
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -359,11 +361,5 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   private openRoute(route: string, opts?: { transition: 'fade' }): void {
     this.services.open(route, opts).catch((e: unknown) => Log.e(TAG, 'could not open the page', e));
-  }
-
-  override dispose(): void {
-    this.commentLoader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

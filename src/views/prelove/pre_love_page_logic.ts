@@ -1,5 +1,4 @@
 import type { PreLoveListItemBean } from '@/api/common/bean/pre_love_list';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import {
   MyPreLoveCollectionRoute,
@@ -8,25 +7,25 @@ import {
   PreLoveItemDetailRoute,
 } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { pageItems } from './prelove_page_data';
 import { preLovePageServices, type PreLovePageServices } from './pre_love_page_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'PreLovePage';
 
 /** The market page: the search keyword and the paged items; the market is marked read once per opening. */
-export class PreLovePageLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<PreLoveListItemBean>;
+export class PreLovePageLogic extends PagedListLogic<PageProvider<PreLoveListItemBean>> {
   keyword = '';
   private readSent = false;
 
   constructor(private readonly services: PreLovePageServices = preLovePageServices) {
     super();
-    this.loader = new PageProvider<PreLoveListItemBean>(
-      async (page) => pageItems(await services.getPreLoveList(page, this.keyword, this.signal)),
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<PreLoveListItemBean>(
+        async (page) => pageItems(await services.getPreLoveList(page, this.keyword, this.signal)),
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -65,10 +64,4 @@ export class PreLovePageLogic extends PageLogic {
   openFavourites = () => this.openThenReload(MyPreLoveCollectionRoute.build());
   openMyItems = () => this.openThenReload(MyPreLoveItemRoute.build());
   openItem = (id: number | null) => this.openThenReload(PreLoveItemDetailRoute.build({ id }));
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
-  }
 }

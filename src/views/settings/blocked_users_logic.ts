@@ -1,11 +1,10 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { ApiError } from '@/api/http/errors';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
 import { FollowButtonStatus, toggleFollow } from '@/views/account/follow';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { BlockedUsersServices } from './blocked_users_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'BlockedUsersPage';
 
@@ -13,24 +12,24 @@ const TAG = 'BlockedUsersPage';
 export const BLOCKED = 1;
 
 /** The people the user blocked, page by page; each row unblocks, then follows or unfollows, in place. */
-export class BlockedUsersLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FansInfoData>;
+export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   // A person whose unblock is running; a second press must not send a second call.
   private readonly unblocking = new WeakSet<FansInfoData>();
 
   constructor(private readonly services: BlockedUsersServices) {
     super();
-    this.loader = new PageProvider<FansInfoData>(
-      async (page, pageSize) => {
-        const reply = await services.getBlockUserList(page, pageSize, this.signal);
-        const people = reply.data ?? [];
-        // Whatever the server sent, everyone it lists here is blocked.
-        for (const p of people) p.block_status = BLOCKED;
-        return people;
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FansInfoData>(
+        async (page, pageSize) => {
+          const reply = await services.getBlockUserList(page, pageSize, this.signal);
+          const people = reply.data ?? [];
+          // Whatever the server sent, everyone it lists here is blocked.
+          for (const p of people) p.block_status = BLOCKED;
+          return people;
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -67,11 +66,5 @@ export class BlockedUsersLogic extends PageLogic {
       .finally(() => {
         if (!this.signal.aborted) this.refreshController.requestRefresh();
       });
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { BoomMenuLogic } from './boom_menu_logic';
 import { boom, faceDegrees, itemDraws, itemSize, shownItems } from './boom_menu_math';
@@ -109,10 +110,9 @@ export function BoomMenu({
   shape?: unknown;
 }) {
   const n = children.length;
-  const logic = useMemo(() => new BoomMenuLogic(n), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const logic = usePageLogic(() => new BoomMenuLogic(n));
   useNotifier(logic);
   useEffect(() => logic.setItemCount(n), [logic, n]);
-  useEffect(() => () => logic.stop(), [logic]);
   const { open, value } = logic;
   return (
     <div className={styles.menu} data-testid="boom-menu" data-open={open}>

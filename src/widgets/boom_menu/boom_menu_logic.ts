@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { animationFrames, tween, type FrameScheduler } from '@/widgets/pic_swiper/tween';
 import { boomDuration } from './boom_menu_math';
 
@@ -6,7 +6,7 @@ import { boomDuration } from './boom_menu_math';
  * Open or closed, and the main controller's value (0 closed to 1 open) that drives the items, the
  * veil and the face's turn; both run together over 150 + 30 per item milliseconds.
  */
-export class BoomMenuLogic extends ChangeNotifier {
+export class BoomMenuLogic extends PageLogic {
   open = false;
   value = 0;
   private duration: number;

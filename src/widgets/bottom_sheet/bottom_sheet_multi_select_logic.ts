@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { ApiError } from '@/api/http/errors';
 import { Log } from '@/util/log';
 import { filterByTitle, type CheckItem } from './sheet_items';
@@ -34,7 +34,7 @@ const COMMUNITY = 1;
  * The state of the multiple-choice group sheet: the rows, the ticks, the "All Communities" switch,
  * the search that follows the keyboard, and Confirm.
  */
-export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> extends ChangeNotifier {
+export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> extends PageLogic {
   showItems: CheckItem[] = [];
   isAllSelected: boolean | undefined = undefined;
   checkedItems: CheckItem[] = [];

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import {
   KeyboardInsets,
   keyboardAwareHeight,
@@ -38,17 +39,14 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
 }: BottomSheetCheckMultiListProps<T>) {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
-  const [logic] = useState(() => {
-    // The rows exist before the first frame, as the caller's preselection demands.
+  const logic = usePageLogic(() => {
+    // The rows exist before the first frame, as the caller's preselection demands (the showing
+    // starts it again: a second start builds nothing twice).
     const l = new BottomSheetCheckMultiListLogic<T>(params, services);
     if (params.mode !== 2) l.initState();
     return l;
   });
   useNotifier(logic);
-  useEffect(() => {
-    logic.attach();
-    return () => logic.detach();
-  }, [logic]);
   // The window metrics observer: every keyboard change, checked after the next frame.
   useEffect(() => {
     const onChange = () => nextFrame(() => logic.onKeyboardChanged(KeyboardInsets.instance.bottom));
@@ -163,7 +161,9 @@ export function BottomSheetCheckMultiList<T extends CheckItem>({
               height={16}
               style={{ marginRight: 10 }}
             />
-            <span style={{ color: 'var(--color-primary-light)', fontSize: 17 }}>{S.current.allCommunities}</span>
+            <span style={{ color: 'var(--color-primary-light)', fontSize: 17 }}>
+              {S.current.allCommunities}
+            </span>
           </button>
           <div style={{ width: 135 }}>
             <GreenButton

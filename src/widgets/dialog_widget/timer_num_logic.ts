@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 
 /** The part of a smart-home device listener this button needs: the device-removed event. */
 export interface DeviceRemovedListener {
@@ -31,7 +31,7 @@ const realClock: Clock = {
  * The 90-second "Start" button of the Z-Wave deletion mode: a tap while idle toggles the mode on and
  * counts down; the end of the count or a removed device toggles it off again.
  */
-export class TimerNumLogic extends ChangeNotifier implements DeviceRemovedListener {
+export class TimerNumLogic extends PageLogic implements DeviceRemovedListener {
   /**
    * Where removed devices are heard: the smart-home channel, set by its start-up step (a kit widget
    * imports no feature). The dialog only opens from smart-home pages, which wait for that step.
@@ -55,6 +55,15 @@ export class TimerNumLogic extends ChangeNotifier implements DeviceRemovedListen
 
   get label(): string {
     return this.text ?? 'Start';
+  }
+
+  initState(): void {
+    this.attach();
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
   }
 
   attach(): void {

@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { TimerNumLogic } from './timer_num_logic';
 import styles from './dialog.module.css';
 
 /** The Z-Wave deletion mode's countdown button; `onToggle` runs at the start and at the end. */
 export function TimerNumWidget({ onToggle }: { onToggle: () => void }) {
-  const [logic] = useState(() => new TimerNumLogic(() => onToggle()));
+  const logic = usePageLogic(() => new TimerNumLogic(() => onToggle()));
   useNotifier(logic);
-  useEffect(() => {
-    logic.attach();
-    return () => logic.detach();
-  }, [logic]);
   const counting = logic.isCounting;
   return (
     <button

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { ApiUtil } from '@/api/http/api_util';
 import { Log } from '@/util/log';
 import { allCountries, type CountryCode } from './country_code';
@@ -59,7 +59,7 @@ export type OpenCountrySheet = (args: {
 }) => Promise<CountryCode | undefined>;
 
 /** The state behind a country-code picker: its countries, favourites and selection. */
-export class KVCountryCodePickerState extends ChangeNotifier {
+export class KVCountryCodePickerState extends PageLogic {
   readonly elements: CountryCode[];
   readonly favoriteElements: CountryCode[];
   selectedItem: CountryCode;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { ellipse } from 'ionicons/icons';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { VibrateUtil } from '@/util/vibrate_util';
@@ -110,14 +111,13 @@ export function KiRefreshIndicator({
     const h = scrollRef.current?.clientHeight ?? 0;
     return h > 0 ? h : window.innerHeight;
   };
-  const [state] = useState(
+  const state = usePageLogic(
     () => new KiRefreshIndicatorState({ onRefresh, onArmed, triggerMode, viewportHeight }),
   );
   useNotifier(state);
   useEffect(() => {
     state.reconfigure({ onRefresh, onArmed, triggerMode, viewportHeight });
   });
-  useEffect(() => () => state.dispose(), [state]);
 
   const drag = useRef<{ lastY: number; lastTop: number } | null>(null);
   // A pull that ends on a card is not a tap on it: the click that follows the release is dropped.

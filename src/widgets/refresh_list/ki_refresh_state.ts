@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 
 /** `onEdge`: a drag must begin with the list at its edge; `anywhere`: one that reaches it also counts. */
 export type KiRefreshIndicatorTriggerMode = 'onEdge' | 'anywhere';
@@ -40,7 +40,7 @@ const sideOf = (axis: AxisDirection): 'top' | 'bottom' | null =>
  * The pull-to-refresh indicator's state: it follows the list's scroll notifications through
  * drag, armed, snap, refresh and done (or canceled), and runs the refresh once per armed pull.
  */
-export class KiRefreshIndicatorState extends ChangeNotifier {
+export class KiRefreshIndicatorState extends PageLogic {
   mode: RefreshIndicatorMode | null = null;
   dragOffset: number | null = null;
   side: 'top' | 'bottom' | null = null;

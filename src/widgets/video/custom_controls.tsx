@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { CustomControlsLogic } from './custom_controls_logic';
 import type { VideoKitController } from './video_player_controller';
 import styles from './custom_controls.module.css';
@@ -71,7 +65,7 @@ function PlayPauseIcon({ toPause }: { toPause: boolean }) {
 export function CustomControls({ onReload: _onReload }: { onReload?: () => void }) {
   const s = useS();
   const kit = useContext(VideoKitScope);
-  const logic = useMemo(() => new CustomControlsLogic(), []);
+  const logic = usePageLogic(() => new CustomControlsLogic());
   useNotifier(logic);
   useEffect(() => {
     if (kit) logic.attach(kit);

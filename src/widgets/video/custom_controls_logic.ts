@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import type { VideoKitController, VideoPlayerController, VideoPlayerValue } from './video_player_controller';
 
 /** How long a jump indicator stays after the last double tap. */
@@ -20,7 +20,7 @@ export function formatRemaining(seconds: number): string {
  * The state of the controls over a playing video: the latest value, the jump indicators with
  * their timer, the seek-bar drag, the remembered volume and the play/pause icon's direction.
  */
-export class CustomControlsLogic extends ChangeNotifier {
+export class CustomControlsLogic extends PageLogic {
   private kit: VideoKitController | null = null;
   private player: VideoPlayerController | null = null;
   latestValue: VideoPlayerValue | null = null;

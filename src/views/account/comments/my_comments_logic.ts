@@ -1,22 +1,20 @@
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { LikeType } from '@/api/common/bean/request_codes';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { toggleWithUndo } from '@/widgets/button/like_button';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** "/myCommentsPage": the items the user commented on, page by page, each with the user's comments. */
-export class MyCommentsViewPageState extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<Data>;
-
+export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> {
   constructor(readonly services: MyCommentsServices = myCommentsServices) {
     super();
-    this.loader = new PageProvider<Data>(
-      async (page, pageSize) => (await services.getMyComments(page, pageSize, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<Data>(
+        async (page, pageSize) => (await services.getMyComments(page, pageSize, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -45,8 +43,6 @@ export class MyCommentsViewPageState extends PageLogic {
   open = (path: string): void => this.services.navigate(path);
 
   override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
     this.services.closeCopy();
     super.dispose();
   }

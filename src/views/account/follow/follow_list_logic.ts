@@ -1,11 +1,10 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import type { FollowRelation } from '@/api/http/endpoints/shared_pages';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { followListServices, type FollowListServices } from './follow_list_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** The user whose list is shown: the "userId" argument, or none for the signed-in user. */
 export function readFollowUserId(query: RouteQuery): string | null {
@@ -14,9 +13,7 @@ export function readFollowUserId(query: RouteQuery): string | null {
 }
 
 /** The state of the followers and following pages: one paged list of people. */
-export class FollowListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FansInfoData>;
+export class FollowListLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   readonly userId: string | null;
 
   constructor(
@@ -26,21 +23,17 @@ export class FollowListLogic extends PageLogic {
   ) {
     super();
     this.userId = readFollowUserId(query);
-    this.loader = new PageProvider<FansInfoData>(
-      async (page, pageSize) => {
-        // The signed-in user is read at each request, so a list opened early still asks for them.
-        const other = this.userId ?? String(services.signedInUserId() ?? '');
-        const reply = await services.followFans(other, page, pageSize, this.relation, this.signal);
-        return reply.data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FansInfoData>(
+        async (page, pageSize) => {
+          // The signed-in user is read at each request, so a list opened early still asks for them.
+          const other = this.userId ?? String(services.signedInUserId() ?? '');
+          const reply = await services.followFans(other, page, pageSize, this.relation, this.signal);
+          return reply.data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -31,7 +31,7 @@ export function myShopRoute(info: Pick<Info, 'shop_exists' | 'shop_id'> | null |
 
 /** The account tab's state: its pull-down refresh, the shortcut taps and the tab-change hook. */
 export class AccountPageNewState extends PageLogic implements BottomNavProviderListener {
-  readonly refreshController = new RefreshController({ initialRefresh: false });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: false }));
   readonly scrollController = new ScrollController();
   /** The element the account tip points at. */
   tipAnchor: Element | null = null;
@@ -96,7 +96,6 @@ export class AccountPageNewState extends PageLogic implements BottomNavProviderL
   override dispose(): void {
     this.services.closeToolTips();
     this.services.removeTabListener(this);
-    this.refreshController.dispose();
     this.scrollController.dispose();
     super.dispose();
   }

@@ -2,16 +2,15 @@ import type { EFormSurveyQuestionAnswer, Options } from '@/api/common/bean/e_for
 import type { JsonMap } from '@/api/common/bean/json_codec';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { EFormDetailsRoute } from '@/routers/table/forms';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import type { DocumentPickerResult } from '@/widgets/document_picker/document_picker_result';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { makeAnswerElementList } from './answer_list';
 import { _Answer, readId, type AnyAnswer } from './answer_model';
 import { eformDetailsServices, type EFormDetailsServices } from './eform_details_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'EFormDetailsPage';
 
@@ -48,9 +47,7 @@ export function pageButtons(
  * The e-form page's state: the loaded form, one editable answer per question, the pager and the
  * signature drawn on this visit.
  */
-export class EFormDetailsLogic extends PageLogic {
-  readonly refreshController = new RefreshController();
-  readonly loader: PageProvider<EFormSurveyQuestionAnswer>;
+export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQuestionAnswer>> {
   readonly surveyId: number | null;
   readonly viewId: number | null;
   readonly viewOnly: boolean;
@@ -68,23 +65,17 @@ export class EFormDetailsLogic extends PageLogic {
     query: RouteQuery,
     private readonly services: EFormDetailsServices = eformDetailsServices,
   ) {
-    super();
+    super({});
     const args = readEFormDetailsArgs(query);
     this.surveyId = args.surveyId;
     this.viewId = args.viewId;
     this.viewOnly = args.viewOnly;
-    this.loader = new PageProvider<EFormSurveyQuestionAnswer>(() => this.load(), this.refreshController);
+    this.setLoader(new PageProvider<EFormSurveyQuestionAnswer>(() => this.load(), this.refreshController));
   }
 
   initState(): void {
     Log.d(TAG, 'open', { surveyId: this.surveyId, viewId: this.viewId, viewOnly: this.viewOnly });
     void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   get form(): EFormSurveyQuestionAnswer | null {

@@ -4,9 +4,9 @@ import type { InfoData } from '@/api/common/bean/posts_info';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import type { DiscoveryEntry, GlobalSearchServices } from './global_search_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** The field takes at most this many characters. */
 export const SEARCH_MAX_LENGTH = 255;
@@ -78,10 +78,7 @@ export class GlobalSearchLogic extends PageLogic {
 export type SearchRow = InfoData | FansInfoData | GroupDetail;
 
 /** One result tab: its own loader and refresh controller, made once and kept while the tab is off screen. */
-export class SearchResultLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<SearchRow>;
-
+export class SearchResultLogic extends PagedListLogic<PageProvider<SearchRow>> {
   constructor(
     readonly index: number,
     readonly keyword: string,
@@ -89,31 +86,27 @@ export class SearchResultLogic extends PageLogic {
   ) {
     super();
     const signal = this.signal;
-    this.loader = new PageProvider<SearchRow>(async (page, size) => {
-      switch (index) {
-        case SearchTab.posts: {
-          // Posts are paged by the time of the last one held, not by the page number.
-          const held = this.loader.items;
-          const last = held.length > 0 ? (held[held.length - 1] as InfoData).create_time : null;
-          const time = page < 2 || held.length === 0 ? '' : (last ?? '');
-          return (await services.homePosts(time, keyword, size, signal)).data ?? [];
+    this.setLoader(
+      new PageProvider<SearchRow>(async (page, size) => {
+        switch (index) {
+          case SearchTab.posts: {
+            // Posts are paged by the time of the last one held, not by the page number.
+            const held = this.loader.items;
+            const last = held.length > 0 ? (held[held.length - 1] as InfoData).create_time : null;
+            const time = page < 2 || held.length === 0 ? '' : (last ?? '');
+            return (await services.homePosts(time, keyword, size, signal)).data ?? [];
+          }
+          case SearchTab.events:
+            return (await services.searchEvent(keyword, page, size, signal)).data ?? [];
+          case SearchTab.people:
+            return (await services.searchPeople(keyword, page, size, signal)).data ?? [];
+          case SearchTab.groups:
+            return (await services.groupSearch(keyword, page, size, signal)).data ?? [];
+          default:
+            return [];
         }
-        case SearchTab.events:
-          return (await services.searchEvent(keyword, page, size, signal)).data ?? [];
-        case SearchTab.people:
-          return (await services.searchPeople(keyword, page, size, signal)).data ?? [];
-        case SearchTab.groups:
-          return (await services.groupSearch(keyword, page, size, signal)).data ?? [];
-        default:
-          return [];
-      }
-    }, this.refreshController);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
+      }, this.refreshController),
+    );
   }
 }
 

@@ -1,10 +1,9 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { tagUserListServices, type TagUserListServices } from './tag_user_list_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 export type TagUserSection = 'myFollowing' | 'groupMembers';
 
@@ -25,9 +24,7 @@ export function sectionAbove(people: readonly FansInfoData[], index: number): Ta
  * to narrow them, and the person tapped last. "Done" hands that person back, but only while the
  * loaded list holds them, so nobody outside the current results can be confirmed.
  */
-export class TagUserListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<FansInfoData>;
+export class TagUserListLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   /** The group ids as the opener gave them, sent as they are. */
   readonly groupIds: string;
   private _keyword = '';
@@ -36,11 +33,14 @@ export class TagUserListLogic extends PageLogic {
   constructor(query: RouteQuery, services: TagUserListServices = tagUserListServices) {
     super();
     this.groupIds = firstValue(query, 'ids') ?? '';
-    this.loader = new PageProvider<FansInfoData>(
-      async (page, pageSize) =>
-        (await services.getTagUserList(page, pageSize, this.groupIds, this._keyword, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<FansInfoData>(
+        async (page, pageSize) =>
+          (await services.getTagUserList(page, pageSize, this.groupIds, this._keyword, this.signal)).data ??
+          [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -89,11 +89,5 @@ export class TagUserListLogic extends PageLogic {
   clearKeyword(): void {
     this.keyword = '';
     this.refreshController.requestRefresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -1,9 +1,8 @@
-import { oneActionOf } from '@/provider/one_action';
 import { GroupData } from '@/api/common/bean/group_list';
 import type { Data as Person } from '@/api/common/bean/fans_info_list';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { GroupShareServices } from './group_share_services';
@@ -26,7 +25,7 @@ export function insertMention(
 }
 
 /** The group choice sheet: the groups the server offers, filtered by the search text. */
-export class GroupsChooseLogic extends ChangeNotifier {
+export class GroupsChooseLogic extends PageLogic {
   allGroups: GroupData[] = [];
   shownGroups: GroupData[] = [];
 
@@ -34,8 +33,12 @@ export class GroupsChooseLogic extends ChangeNotifier {
     super();
   }
 
+  initState(): void {
+    void this.load();
+  }
+
   /** Loads the groups; a reply after `signal` ended (the sheet closed) is dropped. */
-  async load(signal?: AbortSignal): Promise<void> {
+  async load(signal: AbortSignal = this.signal): Promise<void> {
     try {
       const reply = await this.services.getGroupList(signal);
       if (signal?.aborted) return;
@@ -57,11 +60,8 @@ export class GroupsChooseLogic extends ChangeNotifier {
 }
 
 /** The comment sheet of a share: the comment with its tags, and "Share now". */
-export class GroupTransmitLogic extends ChangeNotifier {
-  /** The share runs once per tap, whatever the taps while it is out. */
-  private readonly actions = oneActionOf(this);
-
-  readonly comment = new TextEditingController();
+export class GroupTransmitLogic extends PageLogic {
+  readonly comment = this.own(new TextEditingController());
   taggedUsers: Person[] = [];
   sending = false;
 
@@ -99,7 +99,8 @@ export class GroupTransmitLogic extends ChangeNotifier {
 
   /** Sends the share once; gives true when it went through (the sheet then closes with "success"). */
   async share(): Promise<boolean> {
-    const done = await this.actions.run('share', async (): Promise<boolean> => {
+    // The share runs once per tap, whatever the taps while it is out.
+    const done = await this.oneAction.run('share', async (): Promise<boolean> => {
       if (!this.canShare) return false;
       this.sending = true;
       this.notifyListeners();

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { CheckItem } from '@/api/common/bean/check_item';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { BottomSheetCheckMultiList, ChooseGroupHeader, showSheet } from '@/widgets/bottom_sheet';
 import { RowImage } from '@/widgets/bottom_sheet/sheet_row_image';
@@ -39,7 +39,7 @@ export function GroupTransmitInputPage({
   const s = useS();
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
-  const [logic] = useState(() => new GroupTransmitLogic(pid, parentType, groupIds, services));
+  const logic = usePageLogic(() => new GroupTransmitLogic(pid, parentType, groupIds, services));
   useNotifier(logic);
   const screen = screenHeight();
   return (
@@ -103,13 +103,8 @@ export function GroupsChoosePage({
 }) {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
-  const [logic] = useState(() => new GroupsChooseLogic(services));
+  const logic = usePageLogic(() => new GroupsChooseLogic(services));
   useNotifier(logic);
-  useEffect(() => {
-    const life = new AbortController();
-    void logic.load(life.signal);
-    return () => life.abort();
-  }, [logic]);
   const screen = screenHeight();
   return (
     <div

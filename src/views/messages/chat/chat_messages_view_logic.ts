@@ -25,7 +25,7 @@ export function listableConversations(
 
 /** The user's conversations, page by page from the chat SDK into the conversation model. */
 export class ChatMessagesViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly swipeController = new SwipeActionController();
   readonly pageProvider: PageProvider<V2TimConversation>;
   nextSeq = '0';
@@ -34,10 +34,10 @@ export class ChatMessagesViewLogic extends PageLogic {
 
   constructor(private readonly services: ChatMessagesViewServices) {
     super();
-    this.pageProvider = new PageProvider<V2TimConversation>(
-      (page, count) => this.load(page, count),
-      this.refreshController,
-      { pageSize: CONVERSATION_PAGE_SIZE },
+    this.pageProvider = this.own(
+      new PageProvider<V2TimConversation>((page, count) => this.load(page, count), this.refreshController, {
+        pageSize: CONVERSATION_PAGE_SIZE,
+      }),
     );
   }
 
@@ -89,12 +89,6 @@ export class ChatMessagesViewLogic extends PageLogic {
       },
     );
     return done ?? false;
-  }
-
-  override dispose(): void {
-    this.pageProvider.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 

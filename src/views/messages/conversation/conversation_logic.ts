@@ -68,7 +68,7 @@ export const AT_ALL_ID = 'selectAllID';
  * message store, a catch-up on many unread messages, and text sending.
  */
 export class ConversationLogic extends PageLogic {
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   readonly idPart: string;
   type: number = ImConversationType.c2c;
   peerUserId: string;
@@ -863,7 +863,6 @@ export class ConversationLogic extends PageLogic {
   override dispose(): void {
     this.services.messages().removeListener(this.onStoreChanged);
     this.services.removeCurrentConversation(this.idPart);
-    this.refreshController.dispose();
     super.dispose();
   }
 }

@@ -1,28 +1,26 @@
 import type { GroupPinDetailBean } from '@/api/common/bean/group_pin_list_bean';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { GroupPinMessageServices } from './group_pin_message_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'GroupPinMessagePage';
 export const PIN_PAGE_SIZE = 10;
 
 /** A group's pinned messages, page by page; the leader unpins them with a long press. */
-export class GroupPinMessageLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<GroupPinDetailBean>;
-
+export class GroupPinMessageLogic extends PagedListLogic<PageProvider<GroupPinDetailBean>> {
   constructor(
     private readonly services: GroupPinMessageServices,
     readonly groupId: string,
     readonly leaderId: string,
   ) {
     super();
-    this.loader = new PageProvider<GroupPinDetailBean>(
-      async (page, size) => (await services.pinnedPage(groupId, page, size, this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: PIN_PAGE_SIZE },
+    this.setLoader(
+      new PageProvider<GroupPinDetailBean>(
+        async (page, size) => (await services.pinnedPage(groupId, page, size, this.signal)).data ?? [],
+        this.refreshController,
+        { pageSize: PIN_PAGE_SIZE },
+      ),
     );
   }
 
@@ -40,11 +38,5 @@ export class GroupPinMessageLogic extends PageLogic {
     } catch (e) {
       Log.d(TAG, 'not unpinned', String(e));
     }
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

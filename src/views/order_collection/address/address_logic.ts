@@ -10,10 +10,10 @@ import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { CountryCodeUtil } from '@/widgets/phone_number/country_code_util';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { addressServices, type AddressFormServices, type AddressSelectionServices } from './address_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'AddressPages';
 
@@ -31,10 +31,8 @@ function asAddress(result: unknown): AddressItem | null {
  * "/addressSelectionPage?selectedId=": the buyer's addresses, one of them selected; rows are
  * created, edited and deleted here, and "Done" hands the selected one back.
  */
-export class AddressSelectionLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: false });
+export class AddressSelectionLogic extends PagedListLogic<PageProvider<AddressItem>> {
   readonly swipe = new SwipeActionController();
-  readonly loader: PageProvider<AddressItem>;
   selectedId: number | null;
   /** How many addresses the buyer may keep; 0 until the server has said. */
   limit = 0;
@@ -43,12 +41,11 @@ export class AddressSelectionLogic extends PageLogic {
     query: RouteQuery,
     private readonly services: AddressSelectionServices = addressServices,
   ) {
-    super();
+    super({ initialRefresh: false });
     this.selectedId = idFromQuery(firstValue(query, 'selectedId'));
     // Every call answers all addresses: there is no second page.
-    this.loader = new PageProvider<AddressItem>(
-      async (page) => (page === 1 ? this.load() : []),
-      this.refreshController,
+    this.setLoader(
+      new PageProvider<AddressItem>(async (page) => (page === 1 ? this.load() : []), this.refreshController),
     );
   }
 
@@ -124,12 +121,6 @@ export class AddressSelectionLogic extends PageLogic {
     this.selectedId = made.id;
     this.loader.addData(made);
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 

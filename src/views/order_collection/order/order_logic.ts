@@ -6,10 +6,17 @@ import { PageProvider } from '@/provider/page_provider';
 import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { FOLDED_PRODUCTS } from './place_order_logic';
-import { chatRoute, detailRoute, orderServices, peerOf, type OrderPeer, type OrderServices } from './order_services';
+import {
+  chatRoute,
+  detailRoute,
+  orderServices,
+  peerOf,
+  type OrderPeer,
+  type OrderServices,
+} from './order_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'OrderPages';
 const PAGE_SIZE = 10;
@@ -18,12 +25,10 @@ const PAGE_SIZE = 10;
  * "/OrderListViewPage?isSeller=&shopId=": a shop's orders for its seller, or the buyer's own
  * orders, page by page, newest first until "Time" turns it round, searched by a keyword.
  */
-export class OrderListLogic extends PageLogic {
+export class OrderListLogic extends PagedListLogic<PageProvider<OrderListItem>> {
   readonly isSeller: boolean;
   readonly shopId: string;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly search = new TextEditingController();
-  readonly loader: PageProvider<OrderListItem>;
   descending = true;
 
   constructor(
@@ -35,11 +40,22 @@ export class OrderListLogic extends PageLogic {
     // The server answers a shop's orders to its owner alone; an empty id asks for the buyer's own.
     this.shopId = firstValue(query, 'shopId') ?? '';
     // The keyword and the order are read at each request, also for the pages scrolled to.
-    this.loader = new PageProvider<OrderListItem>(
-      async (page, pageSize) =>
-        (await services.getOrderList(this.shopId, page, pageSize, this.search.text, this.descending ? 'desc' : 'asc', this.signal)).data ?? [],
-      this.refreshController,
-      { pageSize: PAGE_SIZE },
+    this.setLoader(
+      new PageProvider<OrderListItem>(
+        async (page, pageSize) =>
+          (
+            await services.getOrderList(
+              this.shopId,
+              page,
+              pageSize,
+              this.search.text,
+              this.descending ? 'desc' : 'asc',
+              this.signal,
+            )
+          ).data ?? [],
+        this.refreshController,
+        { pageSize: PAGE_SIZE },
+      ),
     );
   }
 
@@ -67,7 +83,9 @@ export class OrderListLogic extends PageLogic {
 
   open(order: OrderListItem): void {
     if (order.id === null) return;
-    this.services.navigate(detailRoute(order, this.isSeller)).catch((e: unknown) => Log.e(TAG, 'could not open the order', e));
+    this.services
+      .navigate(detailRoute(order, this.isSeller))
+      .catch((e: unknown) => Log.e(TAG, 'could not open the order', e));
   }
 
   message(peer: OrderPeer): void {
@@ -75,8 +93,6 @@ export class OrderListLogic extends PageLogic {
   }
 
   override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
     this.search.dispose();
     super.dispose();
   }

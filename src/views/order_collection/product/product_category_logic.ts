@@ -8,7 +8,6 @@ import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import {
@@ -16,6 +15,7 @@ import {
   type CategoryEditorServices,
   type CategoryManagerServices,
 } from './product_category_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'ProductCategory';
 /** The server's answer to deleting a category that still holds products. */
@@ -44,7 +44,7 @@ export function moveCategory<T>(list: readonly T[], from: number, to: number): T
  * order by dragging, renamed and deleted by swiping, created with "Create Category"; in select
  * mode it hands back the chosen one as {name: id}.
  */
-export class CategoryManagerLogic extends PageLogic {
+export class CategoryManagerLogic extends PagedListLogic<PageProvider<ProductCategory>> {
   readonly shopId: string;
   readonly selectMode: boolean;
   readonly openingId: string | null;
@@ -52,23 +52,23 @@ export class CategoryManagerLogic extends PageLogic {
   selectedId: string;
   orderChanged = false;
   limit = 0;
-  readonly refreshController = new RefreshController({ initialRefresh: false });
   readonly swipe = new SwipeActionController();
-  readonly loader: PageProvider<ProductCategory>;
 
   constructor(
     query: RouteQuery,
     private readonly services: CategoryManagerServices = categoryServices,
   ) {
-    super();
+    super({ initialRefresh: false });
     this.shopId = firstValue(query, 'shopId') ?? '';
     this.selectMode = firstValue(query, 'select') === '1';
     this.selectedName = nameOf(firstValue(query, 'category'));
     this.openingId = firstValue(query, 'categoryId') ?? null;
     this.selectedId = this.openingId ?? '';
-    this.loader = new PageProvider<ProductCategory>(
-      async (page) => (page === 1 ? this.load() : []),
-      this.refreshController,
+    this.setLoader(
+      new PageProvider<ProductCategory>(
+        async (page) => (page === 1 ? this.load() : []),
+        this.refreshController,
+      ),
     );
   }
 
@@ -192,12 +192,6 @@ export class CategoryManagerLogic extends PageLogic {
   private leave(result: unknown): void {
     this.services.refreshShopInfo(this.shopId);
     this.services.close(result);
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
 

@@ -115,7 +115,7 @@ export class CreatePostsViewLogic extends PageLogic {
   tagIndex: number | null = null;
   /** Pictures shared into the app; null when the page was not opened with any. */
   readonly sharedImages: ImageIds[] | null;
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   assets: MediaAsset[] = [];
   selectedAtUsers: AtUser[] = [];
   /** A post is being sent; a second press waits for it. */
@@ -141,7 +141,6 @@ export class CreatePostsViewLogic extends PageLogic {
 
   override dispose(): void {
     this.textController.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 

@@ -5,7 +5,6 @@ import { LikeType, PostItemType } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
@@ -13,11 +12,11 @@ import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
 import { EditEventRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
 import { toggleWithUndo } from '@/widgets/button/like_button';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { detectSpecialText } from '@/widgets/special_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
 import type { PostDetailServices } from './post_detail_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'PostDetail';
 /** The longest comment or reply. */
@@ -104,13 +103,11 @@ export function hashtagInsert(text: string, caret: number): string {
  * The post detail: the item, its first-level comments and their replies, and the comment input.
  * Item requests follow every first page of comments, so the item shown is the server's newest.
  */
-export class PostDetailLogic extends PageLogic {
+export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
   post: InfoData | null;
   readonly postId: number;
   readonly type: number;
   readonly autoFocus: boolean;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<CommentData>;
   readonly input = new TextEditingController();
   replyTarget: CommentData | null = null;
   replyRoot: CommentData | null = null;
@@ -130,21 +127,23 @@ export class PostDetailLogic extends PageLogic {
     this.postId = args.postId;
     this.type = args.type;
     this.autoFocus = args.autoFocus;
-    this.loader = new PageProvider<CommentData>(
-      async (page, pageSize) => {
-        let reply;
-        try {
-          reply = await services.getCommentList(this.postId, page, pageSize, this.type, this.signal);
-        } catch (e) {
-          // An item that is gone refuses its comments too; its own request says where to go.
-          if (page === 1 && e instanceof ApiError) void this.getPostDetail();
-          throw e;
-        }
-        if (page === 1) void this.getPostDetail();
-        return reply.data ?? [];
-      },
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<CommentData>(
+        async (page, pageSize) => {
+          let reply;
+          try {
+            reply = await services.getCommentList(this.postId, page, pageSize, this.type, this.signal);
+          } catch (e) {
+            // An item that is gone refuses its comments too; its own request says where to go.
+            if (page === 1 && e instanceof ApiError) void this.getPostDetail();
+            throw e;
+          }
+          if (page === 1) void this.getPostDetail();
+          return reply.data ?? [];
+        },
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -535,8 +534,6 @@ export class PostDetailLogic extends PageLogic {
 
   override dispose(): void {
     if (this.post) this.services.fanOut(this.type, this.post);
-    this.loader.dispose();
-    this.refreshController.dispose();
     this.input.dispose();
     this.services.closeCopy();
     super.dispose();

@@ -1,10 +1,9 @@
 import type { InfoData } from '@/api/common/bean/posts_info';
-import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
 import { MyPostsRoute } from '@/routers/table/posts';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { MyPostsViewServices } from './my_posts_view_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /** The code of an event action that asks the whole list to load again. */
 export const RELOAD_LIST_CODE = 40069;
@@ -42,19 +41,18 @@ export function readMyPostsArgs(query: RouteQuery): MyPostsArgs | null {
 export const tagName = (tag: string) => (tag.startsWith('#') ? tag.slice(1) : tag);
 
 /** A list of posts: the user's own, the bookmarks, another person's or a hashtag's. */
-export class MyPostsViewLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<InfoData>;
-
+export class MyPostsViewLogic extends PagedListLogic<PageProvider<InfoData>> {
   constructor(
     readonly args: MyPostsArgs,
     readonly services: MyPostsViewServices,
   ) {
     super();
-    this.loader = new PageProvider<InfoData>(
-      async (page, pageSize) => (await this.request(page, pageSize)).data ?? [],
-      this.refreshController,
-      { pageSize: 10 },
+    this.setLoader(
+      new PageProvider<InfoData>(
+        async (page, pageSize) => (await this.request(page, pageSize)).data ?? [],
+        this.refreshController,
+        { pageSize: 10 },
+      ),
     );
   }
 
@@ -74,11 +72,5 @@ export class MyPostsViewLogic extends PageLogic {
 
   onEventActionError(code: number): void {
     if (code === RELOAD_LIST_CODE) void this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -56,7 +56,7 @@ export function userNameLine(
 
 /** "/personalInfoPage": a person's profile, the viewer's relation to them and their posts. */
 export class PersonalInfoLogic extends PageLogic {
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   /** The block state the posts panel shows. */
   readonly blockState = new ValueNotifier(0);
   private loaded: ProfileInfo | null = null;
@@ -75,7 +75,6 @@ export class PersonalInfoLogic extends PageLogic {
   }
 
   override dispose(): void {
-    this.refreshController.dispose();
     this.blockState.dispose();
     super.dispose();
   }

@@ -4,16 +4,14 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ReportServices } from './report_services';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /**
  * "/reportListPage": the resident picks what is wrong with a person and submits it. Nothing is
  * chosen at first, so a report always names the reason the resident chose.
  */
-export class ReportListLogic extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageProvider<NoticeCategory>;
+export class ReportListLogic extends PagedListLogic<PageProvider<NoticeCategory>> {
   selected: number | null = null;
   submitting = false;
 
@@ -23,17 +21,13 @@ export class ReportListLogic extends PageLogic {
   ) {
     super();
     // The whole list comes in one call, so only the first page asks.
-    this.loader = new PageProvider<NoticeCategory>(
-      async (page) => (page === 1 ? services.getCategories(this.signal) : []),
-      this.refreshController,
-      { pageSize: 1000 },
+    this.setLoader(
+      new PageProvider<NoticeCategory>(
+        async (page) => (page === 1 ? services.getCategories(this.signal) : []),
+        this.refreshController,
+        { pageSize: 1000 },
+      ),
     );
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   get canSubmit(): boolean {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { cloudDoneOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { DeviceData } from '@/api/common/smart_home';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -13,7 +12,6 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { showBottomSheetInput } from '@/widgets/bottom_sheet';
 import { SH_ASSETS } from '../common/sh_devices_constants';
-import { SHDataUpdateProvider } from '../provider/sh_list_state';
 import { EditHousePageLogic, HOUSE_NAME_MAX, type EditHouseServices } from './edit_house_logic';
 import { CardRow, Chevron, RoomBadge, RoomPicture } from './house_views';
 import { RecordRowListener } from './record_row_listener';
@@ -22,15 +20,8 @@ import styles from './house.module.css';
 
 /** One hub: name, room badge, online state; it takes a record changed on the hub's page. */
 function HubRow({ hub, onTap }: { hub: DeviceData; onTap: () => void }) {
-  const [row] = useState(() => new RecordRowListener(hub, 'device'));
+  const row = usePageLogic(() => new RecordRowListener(hub, 'device'), [hub]);
   useNotifier(row);
-  useEffect(() => {
-    SHDataUpdateProvider.addPostUpdateListener(row);
-    return () => {
-      SHDataUpdateProvider.removePostUpdateListener(row);
-      row.dispose();
-    };
-  }, [row]);
   const h = row.record;
   const online = h.isOnlineOffline === true;
   return (

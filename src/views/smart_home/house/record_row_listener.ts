@@ -1,16 +1,17 @@
 import type { DeviceData, RoomData } from '@/api/common/smart_home';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import type { SHDataUpdateProviderListener } from '../provider/sh_list_state';
+import { PageLogic } from '@/provider/page_logic';
+import { SHDataUpdateProvider, type SHDataUpdateProviderListener } from '../provider/sh_list_state';
 
 /** How long a row waits before it takes a record changed on a detail page. */
 export const ROW_UPDATE_DELAY_MS = 100;
 
 /**
  * A hub row's or room card's registration with `SHDataUpdateProvider`: a changed record with the
- * row's id is copied into the row's own 100 ms later, while the row is still shown.
+ * row's id is copied into the row's own 100 ms later, while the row is still shown (it listens
+ * from its row's showing to its end).
  */
 export class RecordRowListener<T extends DeviceData | RoomData>
-  extends ChangeNotifier
+  extends PageLogic
   implements SHDataUpdateProviderListener
 {
   constructor(
@@ -19,6 +20,15 @@ export class RecordRowListener<T extends DeviceData | RoomData>
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {
     super();
+  }
+
+  initState(): void {
+    SHDataUpdateProvider.addPostUpdateListener(this);
+  }
+
+  override dispose(): void {
+    SHDataUpdateProvider.removePostUpdateListener(this);
+    super.dispose();
   }
 
   getDeviceId(): string | null {

@@ -1,3 +1,5 @@
+import { PageLogic } from '@/provider/page_logic';
+
 /** A light colour as red, green and blue from 0 to 255. */
 export interface PickColor {
   r: number;
@@ -65,7 +67,7 @@ export const DEFAULT_THUMB = 30;
  * resting point for the thumb. Touch points are in screen coordinates; the origin is the field's
  * measured top-left corner, so a field anywhere on the page maps its own touches.
  */
-export class ColorPickState {
+export class ColorPickState extends PageLogic {
   color: PickColor | null = null;
   touch: Point | null = null;
   origin: Point | null = null;
@@ -76,7 +78,9 @@ export class ColorPickState {
   constructor(
     public size: FieldSize,
     public thumbSize: number = DEFAULT_THUMB,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Takes the colour as the current one and rests the thumb where a pick of it would be. */
   _setColor(c: PickColor): void {

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
+import { usePageLogic } from '@/provider/use_page_logic';
 import {
   ColorPick,
   ColorPickState,
@@ -33,7 +34,7 @@ export interface ColorPickViewProps {
  * thumb; between touches the thumb rests where the owner's colour lies on the field.
  */
 export function ColorPickView({ size, thumbSize, color, onChanged, onChangeEnd }: ColorPickViewProps) {
-  const [state] = useState(() => new ColorPickState(size, thumbSize ?? DEFAULT_THUMB));
+  const state = usePageLogic(() => new ColorPickState(size, thumbSize ?? DEFAULT_THUMB));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);

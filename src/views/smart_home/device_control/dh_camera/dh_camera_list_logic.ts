@@ -79,7 +79,7 @@ export function clipPathOf(thumbnailPath: string): string {
 export class DHCameraItemViewState extends PageLogic {
   /** The sorted listing, newest first. */
   cache: Array<{ urlPath: string }> = [];
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   readonly provider: PageSHGradProvider<Data>;
   readonly deviceSn: string | null;
 
@@ -90,20 +90,17 @@ export class DHCameraItemViewState extends PageLogic {
   ) {
     super();
     this.deviceSn = deviceSn ?? null;
-    this.provider = new PageSHGradProvider<Data>(
-      (page) => this.request(page),
-      (item) => Data.fromJson(item),
-      this.refreshController,
+    this.provider = this.own(
+      new PageSHGradProvider<Data>(
+        (page) => this.request(page),
+        (item) => Data.fromJson(item),
+        this.refreshController,
+      ),
     );
   }
 
   initState(): void {
     void this.provider.refresh();
-  }
-
-  override dispose(): void {
-    this.provider.dispose();
-    super.dispose();
   }
 
   private async request(page: number): Promise<SHReply> {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PageLogic } from '@/provider/page_logic';
 
 /** A hold must last this long before the unlock runs. */
 export const HOLD_MS = 2_000;
@@ -15,7 +15,7 @@ export interface HoldSwitchServices {
  * The hold-to-unlock button: a finger held for 2 s runs the unlock (once), an earlier release
  * cancels and tells the page; a tick at 300 ms. The shown state comes from the page only.
  */
-export class HoldSwitchLogic extends ChangeNotifier {
+export class HoldSwitchLogic extends PageLogic {
   value: boolean;
   holding = false;
   isBusy = false;

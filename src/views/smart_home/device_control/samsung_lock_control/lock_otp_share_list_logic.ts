@@ -62,10 +62,12 @@ export class LockOTPShareListLogic extends PageLogic {
     private readonly services: LockOTPShareListServices,
   ) {
     super();
-    this.loader = new PageSHProvider<LockShareBean>(
-      async () => (await services.getSanxingLockShareListWithPage(device.id)) as SHReply,
-      (m) => LockShareBean.fromJson(m),
-      null,
+    this.loader = this.own(
+      new PageSHProvider<LockShareBean>(
+        async () => (await services.getSanxingLockShareListWithPage(device.id)) as SHReply,
+        (m) => LockShareBean.fromJson(m),
+        null,
+      ),
     );
   }
 
@@ -126,10 +128,5 @@ export class LockOTPShareListLogic extends PageLogic {
     const at = this.loader.items.indexOf(item);
     if (at >= 0) this.loader.removeAt(at);
     return true;
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
   }
 }

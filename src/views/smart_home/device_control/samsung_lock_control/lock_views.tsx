@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { key, lockClosed, lockOpen } from 'ionicons/icons';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { LoadingIcon, LoadingIconSuccess } from '@/widgets/custom_refresh_widget/frame_icons';
@@ -70,8 +71,7 @@ export function DoorLockSwitch({
   onCancel?: () => void;
   services?: HoldSwitchServices;
 }) {
-  const [logic] = useState(() => new HoldSwitchLogic(value, services, onUnlock, onCancel));
-  useEffect(() => () => logic.dispose(), [logic]);
+  const logic = usePageLogic(() => new HoldSwitchLogic(value, services, onUnlock, onCancel));
   logic.onUnlock = onUnlock;
   logic.onCancel = onCancel;
   useEffect(() => logic.setValue(value), [logic, value]);

@@ -1,6 +1,5 @@
 import { EmptyBean, type KvSceneBean } from '@/api/common/smart_home';
-import { ChangeNotifier } from '@/provider/change_notifier';
-import { oneActionOf } from '@/provider/one_action';
+import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { SceneStyle } from '../../common/scene_style';
 
@@ -52,7 +51,7 @@ export interface SceneTriggerServices {
  * One scene card: a double tap runs the scene and plays a fixed spinner-then-tick animation,
  * whatever the reply; a scene that ran reloads the strip 2 s later.
  */
-export class SceneTriggerLogic extends ChangeNotifier {
+export class SceneTriggerLogic extends PageLogic {
   phase: ScenePhase = 'idle';
   private timers: unknown[] = [];
   private reloadTimer: unknown = null;
@@ -83,8 +82,6 @@ export class SceneTriggerLogic extends ChangeNotifier {
   }
 
   /** One run at a time: a double tap while the scene's call is out is dropped. */
-  readonly oneAction = oneActionOf(this);
-
   async doubleTap(scene: KvSceneBean): Promise<void> {
     await this.oneAction.run('trigger', () => this.runScene(scene));
   }

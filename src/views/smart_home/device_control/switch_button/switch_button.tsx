@@ -2,6 +2,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { ellipse, power } from 'ionicons/icons';
 import type { KvSceneBean } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LoadingIcon, LoadingIconSuccess } from '@/widgets/custom_refresh_widget/frame_icons';
@@ -89,8 +90,7 @@ export function SceneTabTrigger({
   index: number;
   services?: SceneTriggerServices;
 }) {
-  const [logic] = useState(() => new SceneTriggerLogic(services));
-  useEffect(() => () => logic.dispose(), [logic]);
+  const logic = usePageLogic(() => new SceneTriggerLogic(services));
   useNotifier(logic);
   const color = sceneColor(scene);
   return (

@@ -2,7 +2,7 @@ import { YsCall } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
 import { DateTimeUtil } from '@/util/date_time_util';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 
 /** The tabs of the call log; a tab's index is the `answerType` it asks with. */
@@ -19,7 +19,8 @@ export interface CallLogServices {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * The date (flag true, "5 Jan 2024") or the time (flag false, "09:05:07") of a call, read from
@@ -49,30 +50,30 @@ export function getTime1(createTime: string | null | undefined, date: boolean): 
 export const isMissed = (call: YsCall) => call.answer === '0';
 
 /** One tab of the call log: its own loader and refresh controller, pages of ten. */
-export class CallLogTab {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly loader: PageSHProvider<YsCall>;
-
+export class CallLogTab extends PagedListLogic<PageSHProvider<YsCall>> {
   constructor(
     readonly answerType: number,
     readonly deviceId: string | null,
     services: CallLogServices,
   ) {
-    this.loader = new PageSHProvider<YsCall>(
-      async (page, size) => {
-        // Without a doorbell there is nothing to ask for: an empty reply fails the refresh quietly.
-        if (!deviceId) return {};
-        return (await services.ezvizCallLogWithDeviceID(deviceId, String(answerType), page, size)) as SHReply;
-      },
-      (m) => YsCall.fromJson(m),
-      this.refreshController,
-      CALL_PAGE_SIZE,
+    super();
+    this.setLoader(
+      new PageSHProvider<YsCall>(
+        async (page, size) => {
+          // Without a doorbell there is nothing to ask for: an empty reply fails the refresh quietly.
+          if (!deviceId) return {};
+          return (await services.ezvizCallLogWithDeviceID(
+            deviceId,
+            String(answerType),
+            page,
+            size,
+          )) as SHReply;
+        },
+        (m) => YsCall.fromJson(m),
+        this.refreshController,
+        CALL_PAGE_SIZE,
+      ),
     );
-  }
-
-  dispose(): void {
-    this.refreshController.dispose();
-    this.loader.dispose();
   }
 }
 
@@ -86,13 +87,12 @@ export class YSDoorbellLogListLogic extends PageLogic {
     services: CallLogServices,
   ) {
     super();
-    this.tabs = CALL_LOG_TITLES.map((_, i) => new CallLogTab(i, deviceId, services));
+    this.tabs = CALL_LOG_TITLES.map((_, i) => this.own(new CallLogTab(i, deviceId, services)));
   }
 
   override dispose(): void {
     if (this.isDisposed) return;
     this.tabController.dispose();
-    for (const t of this.tabs) t.dispose();
     super.dispose();
   }
 }

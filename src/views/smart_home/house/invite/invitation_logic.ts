@@ -57,7 +57,7 @@ export function recordLabel(status: string | null | undefined): StatusLabel {
 /** "/MemberInvitation" {inviteId}: one invitation, and its answer while it is pending. */
 export class MemberInvitationPageLogic extends PageLogic {
   record: InviteInfoData | null = null;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
 
   constructor(
     readonly inviteId: string,
@@ -67,11 +67,6 @@ export class MemberInvitationPageLogic extends PageLogic {
   }
 
   initState(): void {}
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
 
   /** The buttons show only for a loaded invitation whose status is exactly "PENDING". */
   get answerable(): boolean {
@@ -171,7 +166,7 @@ export function dateHeader(createTime: string | null | undefined): string {
 /** "/RecordsList" {houseId}: the invitations sent for a house, grouped by the date they were sent. */
 export class RecordsInvitationPageLogic extends PageLogic {
   records: InvitationRecord[] = [];
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
 
   constructor(
     readonly houseId: string,
@@ -181,11 +176,6 @@ export class RecordsInvitationPageLogic extends PageLogic {
   }
 
   initState(): void {}
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
 
   async onRefresh(): Promise<void> {
     try {

@@ -38,7 +38,7 @@ abstract class MembersLogicBase extends PageLogic {
   memberId = '';
   loading = false;
   /** The pull-down of the list; the first load starts with the page. */
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
 
   constructor(
     readonly houseId: string,
@@ -66,11 +66,6 @@ abstract class MembersLogicBase extends PageLogic {
       this.loading = false;
       if (!this.isDisposed) this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   async fetchNewsList(): Promise<void> {

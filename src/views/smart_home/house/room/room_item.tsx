@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { createOutline } from 'ionicons/icons';
 import type { RoomData } from '@/api/common/smart_home';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
+import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { CustomSwipeAction, type SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
-import { SHDataUpdateProvider } from '../../provider/sh_list_state';
 import type { HousePagesServices } from '../house_services';
 import { CardRow, Chevron, RoomBadge } from '../house_views';
 import { roomLook } from '../room_type';
@@ -28,15 +27,8 @@ export function RoomItemWidget({
   services?: HousePagesServices;
 }) {
   const s = useS();
-  const [logic] = useState(() => new RoomItemLogic(room, services));
+  const logic = usePageLogic(() => new RoomItemLogic(room, services), [room]);
   useNotifier(logic);
-  useEffect(() => {
-    SHDataUpdateProvider.addPostUpdateListener(logic);
-    return () => {
-      SHDataUpdateProvider.removePostUpdateListener(logic);
-      logic.dispose();
-    };
-  }, [logic]);
   const r = logic.room;
   if (r.hidden) return <div />;
   const look = roomLook(r);

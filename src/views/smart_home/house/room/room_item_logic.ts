@@ -1,4 +1,3 @@
-import { oneActionOf } from '@/provider/one_action';
 import { EmptyBean, type RoomData } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { EditRoomRoute } from '@/routers/table/smart_home_houses';
@@ -25,8 +24,6 @@ export function openEditRoom(
 
 /** One room card: its record (kept current from the edit page) and its swipe delete. */
 export class RoomItemLogic extends RecordRowListener<RoomData> {
-  private readonly oneAction = oneActionOf(this);
-
   constructor(
     room: RoomData,
     private readonly services: HousePagesServices = housePagesServices,

@@ -40,18 +40,13 @@ export const groupRooms = <T extends { roomId: string | null }>(items: T[]): T[]
 
 /** The common end of every load: the refresh header completes or fails. */
 abstract class ShareLogicBase extends PageLogic {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
 
   constructor(protected readonly services: ShareServices) {
     super();
   }
 
   initState(): void {}
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
 
   protected abstract load(): Promise<void>;
 

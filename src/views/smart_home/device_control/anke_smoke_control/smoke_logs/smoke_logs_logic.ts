@@ -80,7 +80,7 @@ export class SmokeLogsLogic extends PageLogic implements RegisteredLogic {
   nextPage = 1;
   /** While the list is shorter, a pull-up asks for another page. */
   expectedCount = ALARM_PAGE_SIZE;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
   readonly state = new SmokeLogsState();
 
   constructor(
@@ -102,7 +102,6 @@ export class SmokeLogsLogic extends PageLogic implements RegisteredLogic {
   override dispose(): void {
     if (this.isDisposed) return;
     LogicRegistry.delete(SmokeLogsLogic, this);
-    this.refreshController.dispose();
     super.dispose();
   }
 

@@ -1,7 +1,7 @@
 import { LockUnlockLog, LogLock } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
-import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 
 /** The names of the product lock's unlock data points. */
@@ -127,9 +127,9 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
  * whose pages overlap (each asks 200 from an offset of 20 per page), so a record already shown
  * is dropped and a page that adds nothing ends the list.
  */
-export class KivoraLogsListLogic {
-  readonly refreshController: RefreshController;
-  readonly loader: PageSHProvider<LogLock> | PageSHProvider<LockUnlockLog>;
+export class KivoraLogsListLogic extends PagedListLogic<
+  PageSHProvider<LogLock> | PageSHProvider<LockUnlockLog>
+> {
   lastRowKey: string | null = null;
 
   constructor(
@@ -139,20 +139,22 @@ export class KivoraLogsListLogic {
     private readonly services: KivoraLogsServices,
   ) {
     // Without a lock the fetch sends nothing and the list shows empty.
-    this.refreshController = new RefreshController({ initialRefresh: true });
+    super();
     if (index === 1) {
       const loader: PageSHProvider<LockUnlockLog> = new PageSHProvider<LockUnlockLog>(
         async (page) => this.fetchUnlocks(page, loader),
         (m) => LockUnlockLog.fromJson(m),
         this.refreshController,
       );
-      this.loader = loader;
+      this.setLoader(loader);
     } else {
-      this.loader = new PageSHProvider<LogLock>(
-        async (page) => this.fetchAlarms(page),
-        (m) => LogLock.fromJson(m),
-        this.refreshController,
-        ALARM_PAGE_SIZE,
+      this.setLoader(
+        new PageSHProvider<LogLock>(
+          async (page) => this.fetchAlarms(page),
+          (m) => LogLock.fromJson(m),
+          this.refreshController,
+          ALARM_PAGE_SIZE,
+        ),
       );
     }
   }
@@ -188,11 +190,6 @@ export class KivoraLogsListLogic {
       .showAlarmImage({ fileKey: m.fileKey ?? '', filePath: m.filePath ?? '', fileUrl: m.fileUrl ?? '' })
       .catch(() => undefined);
   }
-
-  dispose(): void {
-    this.loader.dispose();
-    this.refreshController.dispose();
-  }
 }
 
 /**
@@ -215,7 +212,7 @@ export class KivoraLogsPageLogic extends PageLogic {
     this.deviceId = sn && services.isLockOfCurrentHouse(sn) ? sn : null;
     this.tabTitles = this.isPasswords ? ['One-Time', 'Time-Limited'] : ['Alarm', 'Action'];
     if (!this.isPasswords)
-      this.lists.push(...[0, 1].map((i) => new KivoraLogsListLogic(i, this.deviceId, services)));
+      this.lists.push(...[0, 1].map((i) => this.own(new KivoraLogsListLogic(i, this.deviceId, services))));
   }
 
   get isPasswords(): boolean {
@@ -227,7 +224,6 @@ export class KivoraLogsPageLogic extends PageLogic {
   }
 
   override dispose(): void {
-    for (const l of this.lists) l.dispose();
     this.tabController.dispose();
     super.dispose();
   }

@@ -32,13 +32,15 @@ export class LockKivoraPwdListLogic extends PageLogic {
   ) {
     super();
     // The reply carries the whole list; the page number and size go nowhere.
-    this.loader = new PageSHProvider<LockKivoraBean>(
-      async () =>
-        devSn === null
-          ? { data: [] }
-          : ((await services.loadkivoraLockSharePasswordList(devSn, String(pwdType))) as SHReply),
-      (m) => LockKivoraBean.fromJson(m),
-      null,
+    this.loader = this.own(
+      new PageSHProvider<LockKivoraBean>(
+        async () =>
+          devSn === null
+            ? { data: [] }
+            : ((await services.loadkivoraLockSharePasswordList(devSn, String(pwdType))) as SHReply),
+        (m) => LockKivoraBean.fromJson(m),
+        null,
+      ),
     );
   }
 
@@ -51,10 +53,5 @@ export class LockKivoraPwdListLogic extends PageLogic {
     if (this.devSn === null) return;
     await this.services.openGenerator(this.devSn, this.pwdType).catch(() => undefined);
     if (!this.isDisposed) await this.loader.refresh();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
   }
 }
