@@ -37,6 +37,8 @@ for (const [tab, roads] of byTab) {
 test('pushes open the pages no tap opens, and the product-branded lock once the lock SDK is ready', async ({
   page,
 }) => {
+  // A push takes a few seconds to arrive and open: the time grows with the list.
+  test.setTimeout(30_000 + PUSH_ROADS.length * 5_000);
   await signIn(page, RESIDENTS.weiling);
   for (const road of PUSH_ROADS) await followPush(page, RESIDENTS.weiling, road);
   await followPush(page, RESIDENTS.weiling, {

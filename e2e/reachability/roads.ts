@@ -7,7 +7,8 @@ export type Tab = 'home' | 'smartHome' | 'estate' | 'community' | 'me' | 'signed
 /**
  * One tap: the element's test id, and a text it holds where several share the id; an empty test id
  * taps the text itself, a test id ending in ">" taps the text inside that element, and "@" taps the
- * button the text names (an icon button's label).
+ * button the text names (an icon button's label); a test id ending in "+" types the text into that
+ * field.
  */
 export type Tap = readonly [testId: string, text?: string];
 
@@ -66,6 +67,12 @@ export async function openTab(page: Page, tab: Tab): Promise<void> {
 
 /** Taps an element of the page on top: the first one shown with the test id (and the text). */
 export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
+  if (testId.endsWith('+')) {
+    // "…+" types the text into that field, as a resident's keys do.
+    await topPage(page).getByTestId(testId.slice(0, -1)).filter({ visible: true }).first().click();
+    await page.keyboard.type(text ?? '');
+    return;
+  }
   if (testId === '@') {
     await topPage(page)
       .getByRole('button', { name: text ?? '', exact: true })
