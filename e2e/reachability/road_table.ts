@@ -1,4 +1,4 @@
-import type { PushRoad, Tap, TapRoad } from './roads';
+import type { LinkTapRoad, PushRoad, Tap, TapRoad } from './roads';
 
 // The roads of the demo: which tap, server row or push leads to each page. The tap paths start on
 // a tab of the demo resident (Wei Ling) or on the sign-in choice of a resident signed out; the
@@ -50,6 +50,62 @@ const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
       ['hub-row-d-hub', 'Smart Hub'],
     ],
     reaches: '/hubDetailPage',
+  },
+];
+
+/**
+ * The roads of a resident the walk makes for itself (so no other spec meets its cart, orders or
+ * groups): before walking, the walk gives them an address, an order at Jun Hao's shop (7001) and two
+ * of its products in the cart, an invite-only group with a neighbour's request to join, and an event
+ * they host there (`{group}` and `{event}` in a link stand for their ids).
+ */
+export const NEWCOMER_ROADS: readonly (TapRoad | LinkTapRoad)[] = [
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopIntroductionPage', 'My Shop'],
+      ['shop-start-now', 'Start Now'],
+    ],
+    reaches: '/shopCreatePage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order']],
+    reaches: '/placeOrderReviewPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address']],
+    reaches: '/addressSelectionPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address'], ['address-create']],
+    reaches: '/createAddressPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address'], ['swipe-row<'], ['swipe-edit']],
+    reaches: '/editAddressPage',
+  },
+  { link: '/OrderListViewPage', taps: [['order-row']], reaches: '/OrderDetailViewPage' },
+  {
+    from: 'me',
+    taps: [
+      ['account-counter-Groups', 'Groups'],
+      ['group-item', 'Herb swap'],
+      ['@', 'More'],
+      ['', 'Member Requests'],
+    ],
+    reaches: '/applyListPage',
+  },
+  {
+    link: '/postDetailPage?id={event}&type=5',
+    taps: [
+      ['@', 'More'],
+      ['', 'Edit Event'],
+    ],
+    reaches: '/editEventPage',
   },
 ];
 
@@ -508,7 +564,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/formPDFViewPage',
   '/formSubmitPage',
   '/submissionDetailPage',
-  '/applyListPage',
   '/KivoraLogsPage',
   '/GroupPinMessagePage',
   '/TextAllMessage',
@@ -522,13 +577,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/eagmVerifyUpLoad',
   '/feedbackReply',
   '/MemberContactsViewPage',
-  '/shopCreatePage',
-  '/addressSelectionPage',
-  '/createAddressPage',
-  '/editAddressPage',
-  '/placeOrderReviewPage',
-  '/OrderDetailViewPage',
-  '/editEventPage',
   '/DHCameraListPage',
   '/YSDoorbellHelpPage',
   '/YSDoorbellResetPage',
