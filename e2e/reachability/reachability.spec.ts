@@ -10,17 +10,20 @@ import {
   topRoute,
   walk,
   walkAny,
+  walkOwnHome,
   type TapRoad,
 } from './roads';
 import {
   APP_LINK_ROADS,
   LINK_ONLY,
   NEWCOMER_ROADS,
+  OWN_HOME_ROADS,
   NOT_WALKED_YET,
   PUSH_ROADS,
   START_ROUTES,
   TAP_ROADS,
 } from './road_table';
+import { addOwnDevice, ownResident } from '../support/sh_resident';
 import { seedSession } from '../support/stand_in_session';
 
 // Every registered route is reached as a resident reaches it: a tap path from a tab, a push the
@@ -120,6 +123,38 @@ test(`a resident new to the market and to groups: ${NEWCOMER_ROADS.map((r) => r.
   }
 });
 
+test(`a resident with a smart home of their own: ${OWN_HOME_ROADS.map((r) => r.reaches).join(', ')}`, async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Member management's first-visit tour is a spec of its own.
+  const me = await ownResident(page, {
+    flags: (r) => [
+      `smartHome.memberGuideShown.${r.user_id}`,
+      `smartHome.memberGuideShown.${r.smart_home_id}`,
+    ],
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-bell`,
+    type: '56',
+    name: 'Front Door',
+    online: false,
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-cam`,
+    type: '70',
+    name: 'Porch Camera',
+    sn: `CAM${me.stamp}`,
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-kv`,
+    type: '81',
+    name: 'Main Door',
+    sn: `KV-${me.stamp}`,
+  });
+  for (const road of OWN_HOME_ROADS) await walkOwnHome(page, me, road);
+});
+
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);
   const registered = await registeredPaths(page);
@@ -129,6 +164,7 @@ test('every registered route has a road, or is link-only for a reason', async ({
     ...PUSH_ROADS.map((r) => r.reaches),
     ...APP_LINK_ROADS.map((r) => r.reaches),
     ...NEWCOMER_ROADS.map((r) => r.reaches),
+    ...OWN_HOME_ROADS.map((r) => r.reaches),
   ]);
   const noRoad = registered.filter((path) => !roads.has(path) && !(path in LINK_ONLY));
   expect(noRoad, 'routes no road reaches').toEqual(NOT_WALKED_YET);

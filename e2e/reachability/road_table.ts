@@ -1,4 +1,4 @@
-import type { LinkTapRoad, PushRoad, Tap, TapRoad } from './roads';
+import type { LinkTapRoad, OwnHomeRoad, PushRoad, Tap, TapRoad } from './roads';
 
 // The roads of the demo: which tap, server row or push leads to each page. The tap paths start on
 // a tab of the demo resident (Wei Ling) or on the sign-in choice of a resident signed out; the
@@ -42,6 +42,11 @@ const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
   },
   { from: 'me', taps: CATEGORIES, reaches: '/managerProductCategoryPage' },
   { from: 'me', taps: [...CATEGORIES, ['', 'Create Category']], reaches: '/createProductCategoryPage' },
+  {
+    from: 'community',
+    taps: [['community-service-0', 'KiNeighbours'], ['post-content', 'Sunset run along'], ['post-video']],
+    reaches: '/videoPlayPage',
+  },
   {
     from: 'smartHome',
     taps: [
@@ -106,6 +111,28 @@ export const NEWCOMER_ROADS: readonly (TapRoad | LinkTapRoad)[] = [
       ['', 'Edit Event'],
     ],
     reaches: '/editEventPage',
+  },
+];
+
+/**
+ * The roads in a smart home of a resident's own, whose living room the walk gives an offline
+ * doorbell (`bell`), a camera (`cam`) and the product-branded lock (`kv`).
+ */
+export const OWN_HOME_ROADS: readonly OwnHomeRoad[] = [
+  { card: 'bell', taps: [['@', 'Help']], reaches: '/YSDoorbellHelpPage' },
+  {
+    card: 'bell',
+    taps: [
+      ['@', 'Help'],
+      ['', 'Click here for device reset guide.'],
+    ],
+    reaches: '/YSDoorbellResetPage',
+  },
+  { card: 'cam', cameraAnswer: 2, taps: [], reaches: '/DHCameraListPage' },
+  { card: 'kv', taps: [['', 'Event Log']], reaches: '/KivoraLogsPage' },
+  {
+    taps: [['sh-house'], ['house-members', 'Members'], ['', 'Invite Members'], ['@', 'Phone book']],
+    reaches: '/MemberContactsViewPage',
   },
 ];
 
@@ -557,14 +584,12 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/facilityMyDeposits',
   '/KeyCollectionBookNowQuestionPage',
   '/KeyCollectionConfirmBookingPage',
-  '/videoPlayPage',
   '/EFormApplyPage',
   '/EFormReasonPage',
   '/eformReplyItems',
   '/formPDFViewPage',
   '/formSubmitPage',
   '/submissionDetailPage',
-  '/KivoraLogsPage',
   '/GroupPinMessagePage',
   '/TextAllMessage',
   '/XWQRCodeScanningPage',
@@ -576,8 +601,4 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/eagmInviteProxy',
   '/eagmVerifyUpLoad',
   '/feedbackReply',
-  '/MemberContactsViewPage',
-  '/DHCameraListPage',
-  '/YSDoorbellHelpPage',
-  '/YSDoorbellResetPage',
 ];

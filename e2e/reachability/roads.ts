@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { swipeLeft } from '../support/gestures';
 import { seedSession, standIn } from '../support/stand_in_session';
+import type { OwnResident } from '../support/sh_resident';
 
 /** The five tabs, by the key of their tab button (`tab-<key>`), or the sign-in choice of a resident signed out. */
 export type Tab = 'home' | 'smartHome' | 'estate' | 'community' | 'me' | 'signedOut';
@@ -207,5 +208,47 @@ export async function walkAny(page: Page, road: TapRoad | LinkTapRoad): Promise<
   for (const t of road.taps) await tap(page, t);
   await expect
     .poll(() => topRoute(page), { message: `${road.link} → ${road.taps.join(' → ')}` })
+    .toBe(road.reaches);
+}
+
+/**
+ * A road in a smart home of the resident's own: from the card of one of their devices in the living
+ * room (its id after the resident's stamp), or from the smart-home tab. `cameraAnswer` is what the
+ * phone's own camera screen answers when the resident leaves it (2: the activity log).
+ */
+export interface OwnHomeRoad {
+  card?: string;
+  cameraAnswer?: number;
+  taps: readonly Tap[];
+  reaches: string;
+}
+
+export async function walkOwnHome(page: Page, me: OwnResident, road: OwnHomeRoad): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/#/home/navigation');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  if (road.cameraAnswer !== undefined)
+    await page.evaluate((a) => {
+      (
+        window as unknown as { __kivoraDev: { host: { cameraAnswers: number[] } } }
+      ).__kivoraDev.host.cameraAnswers.push(a);
+    }, road.cameraAnswer);
+  await page.getByTestId('tab-smartHome').click();
+  if (road.card !== undefined) {
+    const tab = page.getByTestId('tab-page-smartHome');
+    const room = tab.getByRole('tab', { name: 'Living Room' });
+    const card = tab.locator(
+      `[data-testid="sh-room"]:visible [data-testid="sh-card-${me.stamp}-${road.card}"]`,
+    );
+    await expect(async () => {
+      await room.click();
+      await expect(room).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+      await expect(card).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await card.click();
+  }
+  for (const t of road.taps) await tap(page, t);
+  await expect
+    .poll(() => topRoute(page), { message: `${road.card ?? 'smart home'} → ${road.taps.join(' → ')}` })
     .toBe(road.reaches);
 }
