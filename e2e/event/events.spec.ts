@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { openAt } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
 
 /** A resident signed in on a phone of their own, in Singapore time, consent given. */
@@ -41,6 +42,7 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
 
   await a.goto('/');
   await expect(a.getByTestId('tab-shell')).toBeVisible();
+  // The group's own page would first ask the demo resident to answer her moderator invitation.
   await openRoute(a, '/createEventPage?groupId=2001');
   await expect(a.getByTestId('event-group')).toHaveText(/Palm Grove Residences/);
   await expect(a.getByTestId('event-next')).toHaveAttribute('aria-disabled', 'true');
@@ -114,9 +116,8 @@ test('the host changes an event from its post detail, and a neighbour likes it t
   const eventId = ((await created.json()) as { data: { id: number } }).data.id;
 
   const b = await resident(browser, 10002);
-  await b.goto('/');
-  await expect(b.getByTestId('tab-shell')).toBeVisible();
-  await openRoute(b, `/postDetailPage?id=${eventId}&type=5`);
+  // A link to the event, as a notification carries it.
+  await openAt(b, `/#/postDetailPage?id=${eventId}&type=5`);
   const block = b.getByTestId('event-detail-view');
   await expect(block).toContainText(name);
   await expect(block).toContainText('$ 5.00');
@@ -132,9 +133,7 @@ test('the host changes an event from its post detail, and a neighbour likes it t
   await b.screenshot({ path: 'test-results/event-detail.png' });
 
   const a = await resident(browser, 10001);
-  await a.goto('/');
-  await expect(a.getByTestId('tab-shell')).toBeVisible();
-  await openRoute(a, `/postDetailPage?id=${eventId}&type=5`);
+  await openAt(a, `/#/postDetailPage?id=${eventId}&type=5`);
   await expect(a.getByTestId('event-detail-view')).toContainText(name);
   await a.getByRole('button', { name: 'More' }).click();
   await a.getByText('Edit Event', { exact: true }).click();

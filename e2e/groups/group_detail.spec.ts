@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
+import { openAt } from '../support/open_at';
 import { call, freshResident, go, groupOf } from './groups_helpers';
 
 // Every test makes its own residents and groups, so its memberships and pins are its own.
@@ -51,7 +52,7 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
     status: 1,
     type: 1,
   });
-  await go(a.page, `/groupDetailPage?groupId=${GROUP}`);
+  await openAt(a.page, `/#/groupDetailPage?groupId=${GROUP}`);
   const aPage = a.page.getByTestId('group-detail-page');
   const aRow = aPage.getByTestId('group-post-row').filter({ hasText: mark });
   await expect(aRow).toBeVisible();
@@ -80,7 +81,7 @@ test('a resident creates a group with a cover, then edits it from its page', asy
   test.setTimeout(90_000);
   const name = `Herb swap ${Date.now()}`;
   const a = await freshResident(browser, 'Cara Creator');
-  await go(a.page, '/createGroupPage');
+  await openAt(a.page, '/#/createGroupPage');
   const create = a.page.getByTestId('create-group-page');
   await create.getByTestId('group-name').fill(name);
   await create.getByTestId('group-description').fill('Cuttings for cuttings, Sundays at the garden.');

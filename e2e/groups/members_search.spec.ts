@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { openAt } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
 import { call, freshResident, go, groupOf } from './groups_helpers';
 
@@ -38,7 +39,7 @@ test('an admin approves a request, makes the new member a moderator, and the ser
     .toBeGreaterThan(0);
 
   // 2. A approves the request under "Member Requests".
-  await go(a.page, `/groupDetailPage?groupId=${group}`);
+  await openAt(a.page, `/#/groupDetailPage?groupId=${group}`);
   const aPage = a.page.getByTestId('group-detail-page');
   await aPage.getByLabel('More').click();
   await a.page.getByTestId('bottom-select').getByText('Member Requests').click();

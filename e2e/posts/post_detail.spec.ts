@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { openAt } from '../support/open_at';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
 
@@ -12,13 +13,6 @@ interface Opened {
   page: Page;
   token: string;
 }
-
-type DevWindow = {
-  __kivoraDev: {
-    push: { shown(): Array<{ body: string; data: Record<string, string> }> };
-    router: { navigateTo(name: string): Promise<unknown> };
-  };
-};
 
 /** Opens the app for a resident, as a returning one: consent given and a stored session. */
 async function openAs(browser: Browser, userId: number): Promise<Opened> {
@@ -109,7 +103,8 @@ test('two residents comment and reply on a post, and the card follows', async ({
       (p) => p.userId === A && p.data.link === link && p.data.body.includes(mark),
     ),
   ).not.toHaveLength(0);
-  await a.page.evaluate((l) => (window as unknown as DevWindow).__kivoraDev.router.navigateTo(l), link);
+  // Tapping the notification starts the app at its link.
+  await openAt(a.page, `/#${link}`);
   const theirs = a.page.getByTestId('comment-row').filter({ hasText: mark });
   await expect(theirs).toBeVisible();
   await theirs.getByTestId('comment-reply').first().click();

@@ -1,15 +1,30 @@
 import { test, expect } from '@playwright/test';
 import {
+  asResident,
   followPush,
+  newcomer,
   registeredPaths,
   RESIDENTS,
   signedOut,
   signIn,
   topRoute,
   walk,
+  walkAny,
+  walkOwnHome,
   type TapRoad,
 } from './roads';
-import { APP_LINK_ROADS, LINK_ONLY, NOT_WALKED_YET, PUSH_ROADS, START_ROUTES, TAP_ROADS } from './road_table';
+import {
+  APP_LINK_ROADS,
+  LINK_ONLY,
+  NEWCOMER_ROADS,
+  OWN_HOME_ROADS,
+  NOT_WALKED_YET,
+  PUSH_ROADS,
+  START_ROUTES,
+  TAP_ROADS,
+} from './road_table';
+import { addOwnDevice, ownResident } from '../support/sh_resident';
+import { seedSession } from '../support/stand_in_session';
 
 // Every registered route is reached as a resident reaches it: a tap path from a tab, a push the
 // stand-in sends, or an app link. The routes no road may open are listed in LINK_ONLY, each with
@@ -37,6 +52,8 @@ for (const [tab, roads] of byTab) {
 test('pushes open the pages no tap opens, and the product-branded lock once the lock SDK is ready', async ({
   page,
 }) => {
+  // A push takes a few seconds to arrive and open: the time grows with the list.
+  test.setTimeout(30_000 + PUSH_ROADS.length * 5_000);
   await signIn(page, RESIDENTS.weiling);
   for (const road of PUSH_ROADS) await followPush(page, RESIDENTS.weiling, road);
   await followPush(page, RESIDENTS.weiling, {
@@ -55,6 +72,89 @@ test(`app links open ${APP_LINK_ROADS.map((r) => r.reaches).join(', ')}`, async 
   }
 });
 
+/** A start about two hours from now, in Singapore's time, as the event editor sends it. */
+function inTwoHours(): string {
+  const d = new Date(Date.now() + 120 * 60_000 + 8 * 3600_000);
+  return d.toISOString().slice(0, 16).replace('T', ' ');
+}
+
+test(`a resident new to the market and to groups: ${NEWCOMER_ROADS.map((r) => r.reaches).join(', ')}`, async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const me = await newcomer(page, 'Nora Lim');
+  const address = await asResident<{ id: number }>(page, me, 'POST', '/v2/address', {
+    name: 'Nora Lim',
+    mobile: '91234567',
+    address: '3 Palm Grove Avenue',
+    address_detail: '#04-07',
+    postal_code: '259954',
+  });
+  const addNasiLemak = async () => {
+    for (let i = 0; i < 2; i++)
+      await asResident(page, me, 'POST', '/v2/cart', { shop_id: 7001, product_id: 7201, status: 1 });
+  };
+  await addNasiLemak();
+  await asResident(page, me, 'POST', '/v2/order', { shop: { id: 7001 }, address_id: address.id });
+  await addNasiLemak();
+  const group = await asResident<{ group_id: number }>(page, me, 'POST', '/v1/group', {
+    group_name: 'Herb swap',
+    group_description: 'Cuttings and seeds, passed on.',
+    image_id: null,
+    group_privacy: 2,
+    group_location: 10,
+  });
+  const neighbour = await newcomer(page, 'Omar Aziz');
+  await asResident(page, neighbour, 'POST', '/v1/user/joinGroup', { group_id: group.group_id });
+  const event = await asResident<{ id: number }>(page, me, 'POST', '/v2/event', {
+    group_id: group.group_id,
+    name: 'Seedling swap',
+    description: 'Bring a pot, take a pot.',
+    image_id: 0,
+    location: 'Community garden',
+    begin_time: inTwoHours(),
+    price: 0,
+  });
+  await seedSession(page, me.token, me.userId);
+  for (const road of NEWCOMER_ROADS) {
+    const ids = (link: string) =>
+      link.replace('{group}', String(group.group_id)).replace('{event}', String(event.id));
+    await walkAny(page, 'link' in road ? { ...road, link: ids(road.link) } : road);
+  }
+});
+
+test(`a resident with a smart home of their own: ${OWN_HOME_ROADS.map((r) => r.reaches).join(', ')}`, async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Member management's first-visit tour is a spec of its own.
+  const me = await ownResident(page, {
+    flags: (r) => [
+      `smartHome.memberGuideShown.${r.user_id}`,
+      `smartHome.memberGuideShown.${r.smart_home_id}`,
+    ],
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-bell`,
+    type: '56',
+    name: 'Front Door',
+    online: false,
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-cam`,
+    type: '70',
+    name: 'Porch Camera',
+    sn: `CAM${me.stamp}`,
+  });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-kv`,
+    type: '81',
+    name: 'Main Door',
+    sn: `KV-${me.stamp}`,
+  });
+  for (const road of OWN_HOME_ROADS) await walkOwnHome(page, me, road);
+});
+
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);
   const registered = await registeredPaths(page);
@@ -63,6 +163,8 @@ test('every registered route has a road, or is link-only for a reason', async ({
     ...TAP_ROADS.map((r) => r.reaches),
     ...PUSH_ROADS.map((r) => r.reaches),
     ...APP_LINK_ROADS.map((r) => r.reaches),
+    ...NEWCOMER_ROADS.map((r) => r.reaches),
+    ...OWN_HOME_ROADS.map((r) => r.reaches),
   ]);
   const noRoad = registered.filter((path) => !roads.has(path) && !(path in LINK_ONLY));
   expect(noRoad, 'routes no road reaches').toEqual(NOT_WALKED_YET);

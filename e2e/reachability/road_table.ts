@@ -1,4 +1,4 @@
-import type { PushRoad, TapRoad } from './roads';
+import type { LinkTapRoad, OwnHomeRoad, PushRoad, Tap, TapRoad } from './roads';
 
 // The roads of the demo: which tap, server row or push leads to each page. The tap paths start on
 // a tab of the demo resident (Wei Ling) or on the sign-in choice of a resident signed out; the
@@ -8,7 +8,136 @@ import type { PushRoad, TapRoad } from './roads';
 /** The routes a start opens with no tap: the tab shell, and the sign-in choice when signed out. */
 export const START_ROUTES: readonly string[] = ['/home/navigation', '/loginSelection'];
 
+// Community, chat, marketplace and smart home: the group Wei Ling runs (Palm Grove Gardeners 2002)
+// and its posts, the estate chat she leads, her shop (7002), the pre-love market and the home's
+// devices.
+const GARDENERS: readonly Tap[] = [
+  ['account-counter-Groups', 'Groups'],
+  ['group-item', 'Palm Grove Gardeners'],
+];
+const OWN_POST: readonly Tap[] = [...GARDENERS, ['post-content', 'Morning harvest from']];
+const NEIGHBOUR: readonly Tap[] = [...GARDENERS, ['post-author-name', 'Raj'], ['@', 'More']];
+const ESTATE_CHAT: readonly Tap[] = [['conversation-item', 'Palm Grove Res']];
+const MY_SHOP: readonly Tap[] = [['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My Shop']];
+const CATEGORIES: readonly Tap[] = [...MY_SHOP, ['', 'Add Product'], ['product-category']];
+
+const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
+  { from: 'me', taps: [...OWN_POST, ['comment-input'], ['@', 'Mention']], reaches: '/tagUserListPage' },
+  { from: 'me', taps: [...OWN_POST, ['@', 'More'], ['', 'Edit']], reaches: '/editPostPage' },
+  { from: 'me', taps: [...NEIGHBOUR, ['', 'Report user']], reaches: '/reportListPage' },
+  {
+    from: 'me',
+    taps: [...NEIGHBOUR, ['', 'Report user'], ['report-category', 'Fake account'], ['report-submit']],
+    reaches: '/reportDetailPage',
+  },
+  { from: 'me', taps: [...GARDENERS, ['@', 'Invite']], reaches: '/membersPage' },
+  { from: 'me', taps: [...GARDENERS, ['@', 'More'], ['', 'Edit Group']], reaches: '/editGroupPage' },
+  { from: 'community', taps: [...ESTATE_CHAT, ['@', 'More']], reaches: '/GroupLeaderMessagePage' },
+  { from: 'community', taps: [...ESTATE_CHAT, ['video-message']], reaches: '/VideoMessage' },
+  { from: 'community', taps: [...ESTATE_CHAT, ['chat-input+', '@']], reaches: '/ChoiceAtPersonalPage' },
+  {
+    from: 'community',
+    taps: [['community-service-1', 'Pre-Love'], ['prelove-card', 'Teak coffee table'], ['prelove-photos']],
+    reaches: '/BannerPagerView',
+  },
+  { from: 'me', taps: CATEGORIES, reaches: '/managerProductCategoryPage' },
+  { from: 'me', taps: [...CATEGORIES, ['', 'Create Category']], reaches: '/createProductCategoryPage' },
+  {
+    from: 'community',
+    taps: [['community-service-0', 'KiNeighbours'], ['post-content', 'Sunset run along'], ['post-video']],
+    reaches: '/videoPlayPage',
+  },
+  {
+    from: 'smartHome',
+    taps: [
+      ['sh-house', 'Palm'],
+      ['@', 'Edit House'],
+      ['hub-row-d-hub', 'Smart Hub'],
+    ],
+    reaches: '/hubDetailPage',
+  },
+];
+
+/**
+ * The roads of a resident the walk makes for itself (so no other spec meets its cart, orders or
+ * groups): before walking, the walk gives them an address, an order at Jun Hao's shop (7001) and two
+ * of its products in the cart, an invite-only group with a neighbour's request to join, and an event
+ * they host there (`{group}` and `{event}` in a link stand for their ids).
+ */
+export const NEWCOMER_ROADS: readonly (TapRoad | LinkTapRoad)[] = [
+  {
+    from: 'me',
+    taps: [
+      ['account-row-/shopIntroductionPage', 'My Shop'],
+      ['shop-start-now', 'Start Now'],
+    ],
+    reaches: '/shopCreatePage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order']],
+    reaches: '/placeOrderReviewPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address']],
+    reaches: '/addressSelectionPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address'], ['address-create']],
+    reaches: '/createAddressPage',
+  },
+  {
+    link: '/shopDetailPage?shopId=7001',
+    taps: [['cart-place-order'], ['order-address'], ['swipe-row<'], ['swipe-edit']],
+    reaches: '/editAddressPage',
+  },
+  { link: '/OrderListViewPage', taps: [['order-row']], reaches: '/OrderDetailViewPage' },
+  {
+    from: 'me',
+    taps: [
+      ['account-counter-Groups', 'Groups'],
+      ['group-item', 'Herb swap'],
+      ['@', 'More'],
+      ['', 'Member Requests'],
+    ],
+    reaches: '/applyListPage',
+  },
+  {
+    link: '/postDetailPage?id={event}&type=5',
+    taps: [
+      ['@', 'More'],
+      ['', 'Edit Event'],
+    ],
+    reaches: '/editEventPage',
+  },
+];
+
+/**
+ * The roads in a smart home of a resident's own, whose living room the walk gives an offline
+ * doorbell (`bell`), a camera (`cam`) and the product-branded lock (`kv`).
+ */
+export const OWN_HOME_ROADS: readonly OwnHomeRoad[] = [
+  { card: 'bell', taps: [['@', 'Help']], reaches: '/YSDoorbellHelpPage' },
+  {
+    card: 'bell',
+    taps: [
+      ['@', 'Help'],
+      ['', 'Click here for device reset guide.'],
+    ],
+    reaches: '/YSDoorbellResetPage',
+  },
+  { card: 'cam', cameraAnswer: 2, taps: [], reaches: '/DHCameraListPage' },
+  { card: 'kv', taps: [['', 'Event Log']], reaches: '/KivoraLogsPage' },
+  {
+    taps: [['sh-house'], ['house-members', 'Members'], ['', 'Invite Members'], ['@', 'Phone book']],
+    reaches: '/MemberContactsViewPage',
+  },
+];
+
 export const TAP_ROADS: readonly TapRoad[] = [
+  ...COMMUNITY_HOME_TAP_ROADS,
   { from: 'community', taps: [['community-search', 'Search…']], reaches: '/globalSearchPage' },
   { from: 'community', taps: [['community-service-0', 'KiNeighbours']], reaches: '/groupDetailPage' },
   {
@@ -413,6 +542,14 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
   '/tagUserListDemo': 'a demo page of development builds, opened by its address',
   '/dataLineDemo': 'a demo page of development builds, opened by its address',
   '/share': 'the share form of development builds, opened by its address',
+  '/announcementDetailPage':
+    'the post detail under a second name: announcements open at "/postDetailPage", and no page or link names this one',
+  '/eventDetailPage':
+    'the post detail under a second name: events open at "/postDetailPage", and no page or link names this one',
+  '/chatMessagesViewPage':
+    'the chat list as a page of its own: the community tab shows the same list in place, and no page or link opens it',
+  '/notificationsSHPage':
+    'the smart-home tooltips switch: no page of the app links to it, it opens by its address',
 };
 
 /**
@@ -424,7 +561,6 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
 export const NOT_WALKED_YET: readonly string[] = [
   '/webview',
   '/setProxyPage',
-  '/tagUserListPage',
   '/otp/input',
   '/registerMyProfilePage',
   '/forgetPasswordOtpPage',
@@ -448,30 +584,14 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/facilityMyDeposits',
   '/KeyCollectionBookNowQuestionPage',
   '/KeyCollectionConfirmBookingPage',
-  '/notificationsSHPage',
-  '/announcementDetailPage',
-  '/eventDetailPage',
-  '/editPostPage',
-  '/reportListPage',
-  '/reportDetailPage',
-  '/videoPlayPage',
   '/EFormApplyPage',
   '/EFormReasonPage',
   '/eformReplyItems',
   '/formPDFViewPage',
   '/formSubmitPage',
   '/submissionDetailPage',
-  '/membersPage',
-  '/applyListPage',
-  '/editGroupPage',
-  '/hubDetailPage',
-  '/KivoraLogsPage',
-  '/chatMessagesViewPage',
-  '/GroupLeaderMessagePage',
   '/GroupPinMessagePage',
   '/TextAllMessage',
-  '/VideoMessage',
-  '/ChoiceAtPersonalPage',
   '/XWQRCodeScanningPage',
   '/qrCodeScanningPage',
   '/VisitorListPage',
@@ -481,18 +601,4 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/eagmInviteProxy',
   '/eagmVerifyUpLoad',
   '/feedbackReply',
-  '/MemberContactsViewPage',
-  '/shopCreatePage',
-  '/managerProductCategoryPage',
-  '/createProductCategoryPage',
-  '/addressSelectionPage',
-  '/createAddressPage',
-  '/editAddressPage',
-  '/placeOrderReviewPage',
-  '/OrderDetailViewPage',
-  '/BannerPagerView',
-  '/editEventPage',
-  '/DHCameraListPage',
-  '/YSDoorbellHelpPage',
-  '/YSDoorbellResetPage',
 ];

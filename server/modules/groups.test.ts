@@ -211,6 +211,21 @@ describe('the groups stand-in', () => {
     expect(groups.data.data.map((g: Any) => g.group_id)).toEqual([2002]);
   });
 
+  it("makes a resident for one test as a copy of Jun Hao's profile that keeps none of his shop", async () => {
+    // The market names its sellers in their user records once it is first asked.
+    expect((await call(A, 'GET', '/v2/shop/7001')).code).toBe(200);
+    expect(app.accounts.byId(B)!.info.shop_id).toBe(7001);
+    const made = (await call(A, 'POST', '/__standin/groups/residents', { display_name: 'Nora' })).data;
+    const info = app.accounts.byId(made.user_id)!.info as Record<string, unknown>;
+    expect([info.display_name, info.shop_id, info.shop_exists, info.shop_name]).toEqual([
+      'Nora',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(app.accounts.byId(B)!.info.shop_id).toBe(7001);
+  });
+
   it('carries a disclaimer with a script in it, for the app to clean', async () => {
     expect((await call(A, 'GET', '/v3/app/sysSetting')).data.disclaimer).toContain('<script>');
   });

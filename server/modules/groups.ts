@@ -165,6 +165,9 @@ export function registerGroups(app: StandIn): void {
       email: '',
       group_ids: [],
     };
+    // Jun Hao's shop stays his: the copy keeps no shop.
+    for (const k of ['shop_id', 'shop_exists', 'shop_status', 'shop_name'])
+      delete (r.info as Record<string, unknown>)[k];
     r.login.username = username;
     r.pending = false;
     const s = app.accounts.signIn(r.info.user_id);

@@ -5,6 +5,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
 import { PageLogic } from '@/provider/page_logic';
+import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
 import { firstValue } from '@/routers/route_query';
@@ -25,6 +26,10 @@ export interface BuyerProductDetailServices {
   toast(text: string): void;
   replace(route: string): void;
   listen(listener: DataUpdateProviderListener): () => void;
+  /** The shop whose cart the app holds, if any. */
+  cartShopId(): number | null;
+  /** Loads a shop's cart into the app's one cart (a failure is told by the cart holder). */
+  refreshCart(shopId: string): Promise<unknown>;
 }
 
 export const buyerProductDetailServices: BuyerProductDetailServices = {
@@ -35,6 +40,8 @@ export const buyerProductDetailServices: BuyerProductDetailServices = {
     DataUpdateProvider.addPostUpdateListener(l);
     return () => DataUpdateProvider.removePostUpdateListener(l);
   },
+  cartShopId: () => ShoppingCartProvider.instance.shoppingCartInfo?.info?.shop_id ?? null,
+  refreshCart: (shopId) => ShoppingCartProvider.instance.refreshShoppingCart(shopId),
 };
 
 /** "/buyerProductDetail?productId=": one product with its count in the cart, kept in step with the cart. */
@@ -76,8 +83,22 @@ export class BuyerProductDetailLogic extends PageLogic {
       this.product = p;
       this.photos = [...(p.images_thumbnail ?? [])];
       if (!this.isDisposed) this.notifyListeners();
+      await this.loadCartOf(p);
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+    }
+  }
+
+  /**
+   * Opened from a link or a notification, the page may be the first of its shop: the banner shows
+   * the cart of the product's shop, so a cart of another shop (or none) is replaced by that one.
+   */
+  private async loadCartOf(p: ProductData): Promise<void> {
+    if (this.isDisposed || p.shop_id === null || this.services.cartShopId() === p.shop_id) return;
+    try {
+      await this.services.refreshCart(String(p.shop_id));
+    } catch {
+      // The cart holder has told the failure; the product stays on screen.
     }
   }
 
