@@ -25,11 +25,12 @@ export interface KitDialogs {
 
 // The dialogs' code arrives with the first one shown, so a gate drawn on a first screen does not
 // carry it; a dialog whose code cannot arrive resolves as dismissed, after the network-error toast.
-const commonDialogs = () => import('@/widgets/dialog_widget/common_dialogs');
+const commonDialogs = (what: string) =>
+  loadOnDemand(() => import('@/widgets/dialog_widget/common_dialogs'), what);
 const appDialogs: KitDialogs = {
-  showWarning: async (opts) => (await loadOnDemand(commonDialogs, 'a warning'))?.showWarning(opts),
+  showWarning: async (opts) => (await commonDialogs('a warning'))?.showWarning(opts),
   showCommonDialog: async (positiveText, opts) =>
-    (await loadOnDemand(commonDialogs, 'a dialog'))?.showCommonDialog(positiveText, opts),
+    (await commonDialogs('a dialog'))?.showCommonDialog(positiveText, opts),
 };
 
 let current: KitDialogs = appDialogs;
