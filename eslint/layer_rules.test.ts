@@ -20,7 +20,6 @@ async function upward(file: string, code: string): Promise<number> {
   return result.messages.filter((m) => m.ruleId === 'layers/one-way').length;
 }
 
-
 // The first lint loads the whole configuration; on a busy machine that alone can pass the
 // default 5 s of a test, so it happens once before the cases.
 beforeAll(async () => {
@@ -55,6 +54,17 @@ describe('layers point one way', () => {
       'src/widgets/card/card.tsx',
       "export const u = () => import('@/provider/user_provider');",
     ],
+    [
+      'a route table naming its page',
+      'src/routers/table/x.ts',
+      "const page = lazyPage(() => import('@/views/x/x_page'), 'XPage');",
+    ],
+    ['the router reaching the page registry', 'src/routers/routes.ts', "import { appPages } from '@/pages';"],
+    [
+      'a route table typing its page',
+      'src/routers/table/x.ts',
+      "type P = typeof import('../../views/x/x_page');",
+    ],
   ])('%s fails', async (_n, file, code) => {
     expect(await upward(file, code)).toBe(1);
   });
@@ -72,6 +82,11 @@ describe('layers point one way', () => {
       "import { C } from '@/provider/change_notifier';",
     ],
     ['a page reading the user', 'src/views/a/p.tsx', "import { U } from '@/provider/user_provider';"],
+    [
+      'the page registry naming a page',
+      'src/pages/x.ts',
+      "const page = lazyPage(() => import('@/views/x/x_page'), 'XPage');",
+    ],
     [
       'a test setting up the user',
       'src/widgets/card/card.test.tsx',

@@ -5,15 +5,14 @@ import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
 import { Analytics, type AnalyticsPort } from '@/analytics/analytics_util';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
-import { Routes } from '@/routers/routes';
-import type { RouteDef } from '@/routers/route_types';
+import { Routes, type TestRouteDef } from '@/routers/routes';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { PostContentTapUtil } from './post_content_tap_util';
 import { UrlUtil } from './url_util';
 
 const b64 = (t: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(t);
 const Page = () => null;
-const table: RouteDef[] = [
+const table: TestRouteDef[] = [
   {
     path: '/postDetailPage',
     page: Page,
