@@ -66,5 +66,4 @@ describe('"/qrCodeScanningPage"', () => {
     expect(screen.getByText('no Permission')).toBeInTheDocument();
     expect(popped).toEqual([]);
   });
-
 });

@@ -42,7 +42,6 @@ beforeEach(() => {
   } satisfies AnalyticsPort);
 });
 
-
 const mentions = [
   Object.assign(new ContentExt(), { username: 'rajk', display_name: 'Raj Kumar', user_id: 10003 }),
   Object.assign(new ContentExt(), { username: 'siti', display_name: 'Siti', user_id: 10004 }),
