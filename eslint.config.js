@@ -59,7 +59,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { routes: routeLiterals },
-    rules: { 'routes/no-route-literal': 'error' },
+    // ...and a registered path is spelled in its route table only (src/routers/table).
+    rules: { 'routes/no-route-literal': 'error', 'routes/no-route-path-text': 'error' },
   },
   {
     // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.

@@ -4,6 +4,8 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { salesEmail } from '@/config/deployment_config';
 import { AppNavigator } from '@/routers/navigator';
+import { parseRouteName } from '@/routers/route_query';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Clock } from '../clock';
 import { kitDialogs, type WarningOptions } from '../kit_dialogs';
@@ -266,9 +268,11 @@ describe('showFeatureRefusal', () => {
 
   it('without a unit the route carries empty unit values and type 0; odd postal codes stay one parameter', () => {
     src.set({ userInfo: { postal_code: '12 3&x=1' }, currentUnit: null });
-    expect(accountVerifyRoute()).toBe(
-      '/AccountVerifyPage?from=1&postalCode=12%203%26x%3D1&propertyId=&unitId=&userType=0&usingSmartCommunity=0',
+    const route = accountVerifyRoute();
+    expect(route).toBe(
+      '/AccountVerifyPage?from=1&postalCode=12 3%26x=1&propertyId=&unitId=&userType=0&usingSmartCommunity=0',
     );
+    expect(AccountVerifyRoute.read(parseRouteName(route).query)?.postalCode).toBe('12 3&x=1');
   });
 });
 
@@ -405,7 +409,12 @@ describe('gates absorb every pointer and key event of their tile', () => {
     [
       'feature gate',
       (seen) => (
-        <GlobalFeatureInterceptor data={{ is_open: 1 }} featureType={F.FEATURE_FACILITY_BOOKING} isOpen={1} passThrough={false}>
+        <GlobalFeatureInterceptor
+          data={{ is_open: 1 }}
+          featureType={F.FEATURE_FACILITY_BOOKING}
+          isOpen={1}
+          passThrough={false}
+        >
           <TileWithEveryHandler seen={seen} />
         </GlobalFeatureInterceptor>
       ),
@@ -424,28 +433,32 @@ describe('gates absorb every pointer and key event of their tile', () => {
     ],
   ];
 
-  it.each(gates.flatMap(([gate, view, refuse]) => tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const)))(
-    '%s keeps %s from the tile',
-    (_gate, name, view, refuse, fire) => {
-      refuse();
-      const seen: string[] = [];
-      render(view(seen));
-      fire(screen.getByText('Tile'));
-      expect(seen).toEqual([]);
-      // Only the tap explains the refusal.
-      expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
-    },
-  );
-
-  it.each(gates)('%s lets every event through once the user may open the tile', (_gate, view, _refuse, allow) => {
-    allow();
+  it.each(
+    gates.flatMap(([gate, view, refuse]) =>
+      tileEvents.map(([name, fire]) => [gate, name, view, refuse, fire] as const),
+    ),
+  )('%s keeps %s from the tile', (_gate, name, view, refuse, fire) => {
+    refuse();
     const seen: string[] = [];
     render(view(seen));
-    for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
-    expect(seen).toEqual(tileEvents.map(([name]) => name));
-    expect(warnings).toEqual([]);
-    expect(routes).toEqual([]);
+    fire(screen.getByText('Tile'));
+    expect(seen).toEqual([]);
+    // Only the tap explains the refusal.
+    expect(warnings.length + routes.length).toBe(name === 'click' ? 1 : 0);
   });
+
+  it.each(gates)(
+    '%s lets every event through once the user may open the tile',
+    (_gate, view, _refuse, allow) => {
+      allow();
+      const seen: string[] = [];
+      render(view(seen));
+      for (const [, fire] of tileEvents) fire(screen.getByText('Tile'));
+      expect(seen).toEqual(tileEvents.map(([name]) => name));
+      expect(warnings).toEqual([]);
+      expect(routes).toEqual([]);
+    },
+  );
 });
 
 describe('GlobalVerifyInterceptor', () => {
