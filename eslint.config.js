@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import routeArgs from './eslint/route_args.js';
 import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
@@ -61,6 +62,52 @@ export default tseslint.config(
     plugins: { routes: routeLiterals },
     // ...and a registered path is spelled in its route table only (src/routers/table).
     rules: { 'routes/no-route-literal': 'error', 'routes/no-route-path-text': 'error' },
+  },
+  {
+    // A page reads its arguments through its route's reader; the readers live with the routes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/routers/**',
+      // These pages still read their query by hand; each moves to its route's reader.
+      'src/api/common/bean/route_record.ts',
+      'src/views/access_control/request_contacts_logic.ts',
+      'src/views/account/follow/follow_list_logic.ts',
+      'src/views/account/profile_edit/profile_edit_logic.ts',
+      'src/views/account/unit/account_verify_logic.ts',
+      'src/views/eagm/eagm_invite_proxy_logic.ts',
+      'src/views/eform/eform_reply_logic.ts',
+      'src/views/event/create/create_event_logic.ts',
+      'src/views/event/event_lists_logic.ts',
+      'src/views/feedback/feedback_detail_logic.ts',
+      'src/views/folder/folder_list_page.tsx',
+      'src/views/global/share/share_page.tsx',
+      'src/views/global/tag_user/tag_user_demo_page.tsx',
+      'src/views/global/tag_user/tag_user_list_logic.ts',
+      'src/views/maintenance_fee/mf_payment_logic.ts',
+      'src/views/maintenance_fee/mf_payment_result_logic.ts',
+      'src/views/messages/notification_detail/notification_detail_logic.ts',
+      'src/views/notice/notice_detail_logic.ts',
+      'src/views/notice/notice_webview_page.tsx',
+      'src/views/notice/pdf_view_logic.ts',
+      'src/views/order_collection/address/address_logic.ts',
+      'src/views/order_collection/order/order_logic.ts',
+      'src/views/order_collection/product/add_product_logic.ts',
+      'src/views/order_collection/product/buyer_product_detail_page.tsx',
+      'src/views/order_collection/product/edit_product_logic.ts',
+      'src/views/order_collection/product/product_category_logic.ts',
+      'src/views/order_collection/product/seller_product_detail_logic.ts',
+      'src/views/order_collection/shop/shop_detail_logic.ts',
+      'src/views/order_collection/shop/shop_edit_logic.ts',
+      'src/views/pdf/pdf_normal_view_page.tsx',
+      'src/views/prelove/post_re_love_item_logic.ts',
+      'src/views/prelove/pre_love_item_detail_logic.ts',
+      'src/views/smart_home/util/member_contacts_logic.ts',
+      'src/views/webview/webview_page.tsx',
+      'src/widgets/pic_swiper/pic_swiper_args.ts',
+    ],
+    plugins: { 'route-args': routeArgs },
+    rules: { 'route-args/args-through-reader': 'error' },
   },
   {
     // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.

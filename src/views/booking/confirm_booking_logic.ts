@@ -7,9 +7,8 @@ import {
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { FacilityConfirmBookingConditionsRoute } from '@/routers/table/booking';
+import { FacilityConfirmBookingConditionsRoute, FacilityConfirmBookingRoute } from '@/routers/table/booking';
 import { CountDownController } from '@/widgets/count_down/count_down_controller';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { confirmBookingServices, type ConfirmBookingServices } from './confirm_booking_services';
@@ -48,7 +47,7 @@ export class ConfirmBookingLogic extends PageLogic {
     private readonly services: ConfirmBookingServices = confirmBookingServices,
   ) {
     super();
-    this.bookingId = firstValue(query, 'bookingId') ?? '';
+    this.bookingId = FacilityConfirmBookingRoute.read(query)?.bookingId ?? '';
     this.loader = new PageProvider<BookingOrderDetail>(() => this.load(), this.refreshController);
   }
 

@@ -4,8 +4,8 @@ import { BookingDepositConstants } from '@/constant/booking_deposit_constants';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { FacilityMyDepositsDetailsRoute } from '@/routers/table/booking';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { MyDepositsDetailsServices } from './my_deposits_details_services';
 
@@ -81,7 +81,7 @@ export class MyDepositsDetailsLogic extends PageLogic {
     private readonly services: MyDepositsDetailsServices,
   ) {
     super();
-    this.id = firstValue(query, 'id') ?? '';
+    this.id = FacilityMyDepositsDetailsRoute.read(query)?.id ?? '';
     this.loader = new PageProvider<BookingDepositDetails>(
       async () => [await services.getMyDepositsDetails(this.id, this.signal)],
       this.refreshController,

@@ -7,10 +7,10 @@ import type {
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import {
   KeyCollectionBookNowQuestionRoute,
+  KeyCollectionCalendarRoute,
   KeyCollectionConfirmBookingRoute,
   MyKeyCollectionRoute,
 } from '@/routers/table/booking';
@@ -72,7 +72,7 @@ export class KeyCollectionCalendarLogic extends PageLogic {
     private readonly services: KeyCollectionCalendarServices = keyCollectionCalendarServices,
   ) {
     super();
-    const id = Number(firstValue(query, 'id'));
+    const id = Number(KeyCollectionCalendarRoute.read(query)?.id);
     this.keyCollectionId = Number.isInteger(id) ? id : 0;
     const now = services.now();
     this.focusedDate = dayOf(now);
