@@ -3,13 +3,20 @@ import type { ProductData } from '@/api/common/bean/product_list';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { OrderDetailViewRoute, OrderListViewRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { FOLDED_PRODUCTS } from './place_order_logic';
-import { chatRoute, detailRoute, orderServices, peerOf, type OrderPeer, type OrderServices } from './order_services';
+import {
+  chatRoute,
+  detailRoute,
+  orderServices,
+  peerOf,
+  type OrderPeer,
+  type OrderServices,
+} from './order_services';
 
 const TAG = 'OrderPages';
 const PAGE_SIZE = 10;
@@ -31,13 +38,23 @@ export class OrderListLogic extends PageLogic {
     private readonly services: OrderServices = orderServices,
   ) {
     super();
-    this.isSeller = firstValue(query, 'isSeller') === '1';
+    const args = OrderListViewRoute.read(query);
+    this.isSeller = args?.isSeller === '1';
     // The server answers a shop's orders to its owner alone; an empty id asks for the buyer's own.
-    this.shopId = firstValue(query, 'shopId') ?? '';
+    this.shopId = args?.shopId ?? '';
     // The keyword and the order are read at each request, also for the pages scrolled to.
     this.loader = new PageProvider<OrderListItem>(
       async (page, pageSize) =>
-        (await services.getOrderList(this.shopId, page, pageSize, this.search.text, this.descending ? 'desc' : 'asc', this.signal)).data ?? [],
+        (
+          await services.getOrderList(
+            this.shopId,
+            page,
+            pageSize,
+            this.search.text,
+            this.descending ? 'desc' : 'asc',
+            this.signal,
+          )
+        ).data ?? [],
       this.refreshController,
       { pageSize: PAGE_SIZE },
     );
@@ -67,7 +84,9 @@ export class OrderListLogic extends PageLogic {
 
   open(order: OrderListItem): void {
     if (order.id === null) return;
-    this.services.navigate(detailRoute(order, this.isSeller)).catch((e: unknown) => Log.e(TAG, 'could not open the order', e));
+    this.services
+      .navigate(detailRoute(order, this.isSeller))
+      .catch((e: unknown) => Log.e(TAG, 'could not open the order', e));
   }
 
   message(peer: OrderPeer): void {
@@ -96,7 +115,7 @@ export class OrderDetailLogic extends PageLogic {
     private readonly services: OrderServices = orderServices,
   ) {
     super();
-    const id = firstValue(query, 'id') ?? '';
+    const id = OrderDetailViewRoute.read(query)?.id ?? '';
     this.orderId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

@@ -7,7 +7,6 @@ import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/
 import { PageLogic } from '@/provider/page_logic';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
-import { firstValue } from '@/routers/route_query';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
@@ -18,6 +17,7 @@ import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
 import { ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
+import { BuyerProductDetailRoute } from '@/routers/table/marketplace';
 
 /** What the buyer's product page reaches outside itself; tests hand in their own. */
 export interface BuyerProductDetailServices {
@@ -49,7 +49,7 @@ export class BuyerProductDetailLogic extends PageLogic {
     private readonly services: BuyerProductDetailServices = buyerProductDetailServices,
   ) {
     super();
-    this.productId = firstValue(query, 'productId') ?? null;
+    this.productId = BuyerProductDetailRoute.read(query)?.productId ?? null;
   }
 
   initState(): void {
