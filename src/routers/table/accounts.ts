@@ -126,12 +126,18 @@ export function isFollowLinkQuery(query: RouteQuery): boolean {
   return id === undefined || id === '' || /^\d{1,18}$/.test(id);
 }
 
+/** The user whose list is shown: the "userId" argument, or none for the signed-in user. */
+function readFollowUser(query: RouteQuery): { userId: string | null } {
+  return { userId: firstValue(query, 'userId') || null };
+}
+
 /** "/followersPage[?userId=<id>]": without an id, the signed-in user's followers. */
 export const FollowersRoute = defineRoute({
   path: '/followersPage',
   outsideLink: true,
   checkLinkQuery: isFollowLinkQuery,
   query: (userId?: number | string | null) => ({ userId }),
+  read: readFollowUser,
 });
 
 /** "/followingPage[?userId=<id>]": without an id, the people the signed-in user follows. */
@@ -140,6 +146,7 @@ export const FollowingRoute = defineRoute({
   outsideLink: true,
   checkLinkQuery: isFollowLinkQuery,
   query: (userId?: number | string | null) => ({ userId }),
+  read: readFollowUser,
 });
 
 export const MyOrdersRoute = defineRoute({

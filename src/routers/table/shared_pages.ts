@@ -5,7 +5,8 @@ import {
   picSwiperQuery,
   type PicSwiperArgs,
 } from '@/widgets/pic_swiper/pic_swiper_args';
-import { defineRoute } from '../define_route';
+import { defineRoute, queryArgs } from '../define_route';
+import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 
 // The shared pages: search, the tag-user list, invites, sharing, the deleted-content page and the
@@ -22,11 +23,13 @@ export const TagUserListRoute = defineRoute({
   query: (groupIds: readonly (number | string)[] | string) => ({
     ids: typeof groupIds === 'string' ? groupIds : groupIds.join(','),
   }),
+  read: (query: RouteQuery) => ({ ids: firstValue(query, 'ids') ?? '' }),
 });
 
 /** Opens the list the way the editors do, from the address bar of a development build. */
 export const TagUserListDemoRoute = defineRoute({
   path: '/tagUserListDemo',
+  ...queryArgs({ ids: 'text' }),
   devOnly: true,
   outsideLink: true,
 });
@@ -48,6 +51,7 @@ export const ShareRoute = defineRoute({
   devOnly: true,
   outsideLink: true,
   query: (title: string) => ({ title }),
+  read: (query: RouteQuery) => ({ title: firstValue(query, 'title') ?? '' }),
 });
 
 export const DataLineDemoRoute = defineRoute({

@@ -1,10 +1,10 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { tagUserListServices, type TagUserListServices } from './tag_user_list_services';
+import { TagUserListRoute } from '@/routers/table/shared_pages';
 
 export type TagUserSection = 'myFollowing' | 'groupMembers';
 
@@ -35,7 +35,7 @@ export class TagUserListLogic extends PageLogic {
 
   constructor(query: RouteQuery, services: TagUserListServices = tagUserListServices) {
     super();
-    this.groupIds = firstValue(query, 'ids') ?? '';
+    this.groupIds = TagUserListRoute.read(query).ids;
     this.loader = new PageProvider<FansInfoData>(
       async (page, pageSize) =>
         (await services.getTagUserList(page, pageSize, this.groupIds, this._keyword, this.signal)).data ?? [],
