@@ -71,12 +71,8 @@ export default tseslint.config(
       'src/routers/**',
       // These pages still read their query by hand; each moves to its route's reader.
       'src/api/common/bean/route_record.ts',
-      'src/views/maintenance_fee/mf_payment_logic.ts',
       'src/views/notice/notice_detail_logic.ts',
-      'src/views/notice/notice_webview_page.tsx',
       'src/views/notice/pdf_view_logic.ts',
-      'src/views/pdf/pdf_normal_view_page.tsx',
-      'src/views/webview/webview_page.tsx',
       'src/widgets/pic_swiper/pic_swiper_args.ts',
     ],
     plugins: { 'route-args': routeArgs },

@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '@/config/environment_config';
 import { defineRoute } from '../define_route';
 import { b64Arg, encodeRouteB64, httpUrlArg } from '../route_args';
+import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 import { originOf } from '@/channel/web_view/web_view_port';
 
@@ -36,6 +37,11 @@ export const WebViewRoute = defineRoute({
   outsideLink: true,
   checkLinkQuery: webViewLinkAllowed,
   query: (url: string, title?: string) => ({ url: encodeRouteB64(url), title }),
+  /** `url` is null unless it is an http(s) address. */
+  read: (query: RouteQuery) => ({
+    url: httpUrlArg(b64Arg(query, 'url')),
+    title: firstValue(query, 'title') ?? '',
+  }),
 });
 
 /** "/webPDFView?url=<b64 of url>&title=<title>[&showShare=1]". */
@@ -45,6 +51,12 @@ export const PdfViewRoute = defineRoute({
     url: encodeRouteB64(url),
     title,
     showShare: showShare ? '1' : undefined,
+  }),
+  /** `url` is null unless it is an http(s) address. */
+  read: (query: RouteQuery) => ({
+    url: httpUrlArg(b64Arg(query, 'url')),
+    title: firstValue(query, 'title') ?? '',
+    showShare: firstValue(query, 'showShare') === '1',
   }),
 });
 
