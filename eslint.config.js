@@ -69,10 +69,9 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/routers/**',
-      // These pages still read their query by hand; each moves to its route's reader.
+      // Helpers of the readers: a record carried in an argument, and the picture viewer's reader
+      // (`PicSwiperRoute.read`), which its openers share with it.
       'src/api/common/bean/route_record.ts',
-      'src/views/notice/notice_detail_logic.ts',
-      'src/views/notice/pdf_view_logic.ts',
       'src/widgets/pic_swiper/pic_swiper_args.ts',
     ],
     plugins: { 'route-args': routeArgs },

@@ -1,10 +1,46 @@
+import { NoticeItem } from '@/api/common/bean/notice_list_item';
+import { Log } from '@/util/log';
 import { defineRoute, queryArgs } from '../define_route';
+import { b64Arg, decodeRouteB64 } from '../route_args';
+import { firstValue } from '../route_query';
+import type { RouteQuery } from '../route_types';
 
 // Home and estate information: notices, folders, documents, offers and the notification centre.
 
 export const NoticeListRoute = defineRoute({
   path: '/noticeListPage',
 });
+
+const wholeNumber = (v: string | undefined): number | null =>
+  v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : null;
+
+export interface NoticeDetailArgs {
+  /** The link form: the notice to load by id. */
+  id: number | null;
+  unitId: number | null;
+  /** The row form: the notice shown at once, then loaded again. */
+  item: NoticeItem | null;
+  title: string | null;
+}
+
+/** Reads both forms; an `id` that is not a number falls back to `item`. */
+function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
+  const id = wholeNumber(firstValue(query, 'id'));
+  const unitId = id === null ? null : wholeNumber(firstValue(query, 'unit_id'));
+  const rawTitle = firstValue(query, 'title');
+  const title = rawTitle ? decodeRouteB64(rawTitle) : null;
+  let item: NoticeItem | null = null;
+  const rawItem = firstValue(query, 'item');
+  if (id === null && rawItem) {
+    const text = decodeRouteB64(rawItem);
+    try {
+      item = text === null ? null : NoticeItem.fromJson(JSON.parse(text));
+    } catch (e) {
+      Log.i('NoticeDetail', 'the notice argument does not read', e);
+    }
+  }
+  return { id, unitId, item, title: title || null };
+}
 
 /**
  * Rows open it with their copy of the notice (`item`); links name a notice by `id` and `unit_id`,
@@ -13,6 +49,7 @@ export const NoticeListRoute = defineRoute({
 export const NoticeDetailRoute = defineRoute({
   path: '/noticeDetailPage',
   ...queryArgs({ id: 'int', unit_id: 'int', item: 'b64', title: 'b64' }),
+  read: readNoticeDetailArgs,
   outsideLink: true,
   checkLinkQuery: (q) =>
     /^\d{1,15}$/.test(q.id?.[0] ?? '') &&
@@ -32,6 +69,14 @@ export const FolderListRoute = defineRoute({
 export const PDFViewPageRoute = defineRoute({
   path: '/PDFViewPage',
   ...queryArgs({ propertyName: 'b64', title: 'b64', date: 'b64', url: 'b64', entryType: 'text' }),
+  /** Each Base64 argument decoded; one that is missing or does not decode stays empty. */
+  read: (query: RouteQuery) => ({
+    title: b64Arg(query, 'title') ?? '',
+    url: b64Arg(query, 'url') ?? '',
+    date: b64Arg(query, 'date') ?? '',
+    propertyName: b64Arg(query, 'propertyName') ?? '',
+    entryType: firstValue(query, 'entryType') ?? '',
+  }),
 });
 
 export const NoticeWebViewRoute = defineRoute({
