@@ -1,5 +1,3 @@
-import { NoticeItem } from '@/api/common/bean/notice_list_item';
-import { Log } from '@/util/log';
 import { defineRoute, queryArgs } from '../define_route';
 import { b64Arg, decodeRouteB64 } from '../route_args';
 import { firstValue } from '../route_query';
@@ -14,31 +12,24 @@ export const NoticeListRoute = defineRoute({
 const wholeNumber = (v: string | undefined): number | null =>
   v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : null;
 
-export interface NoticeDetailArgs {
+/** The two forms of a notice's arguments: `id` (and `unit_id`), else the row's JSON text `item`. */
+export interface NoticeDetailQuery {
   /** The link form: the notice to load by id. */
   id: number | null;
   unitId: number | null;
-  /** The row form: the notice shown at once, then loaded again. */
-  item: NoticeItem | null;
+  /** The row form: the notice's JSON text, read only when `id` is not a number. */
+  item: string | null;
   title: string | null;
 }
 
 /** Reads both forms; an `id` that is not a number falls back to `item`. */
-function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
+function readNoticeDetailQuery(query: RouteQuery): NoticeDetailQuery {
   const id = wholeNumber(firstValue(query, 'id'));
   const unitId = id === null ? null : wholeNumber(firstValue(query, 'unit_id'));
   const rawTitle = firstValue(query, 'title');
   const title = rawTitle ? decodeRouteB64(rawTitle) : null;
-  let item: NoticeItem | null = null;
   const rawItem = firstValue(query, 'item');
-  if (id === null && rawItem) {
-    const text = decodeRouteB64(rawItem);
-    try {
-      item = text === null ? null : NoticeItem.fromJson(JSON.parse(text));
-    } catch (e) {
-      Log.i('NoticeDetail', 'the notice argument does not read', e);
-    }
-  }
+  const item = id === null && rawItem ? decodeRouteB64(rawItem) : null;
   return { id, unitId, item, title: title || null };
 }
 
@@ -49,7 +40,7 @@ function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
 export const NoticeDetailRoute = defineRoute({
   path: '/noticeDetailPage',
   ...queryArgs({ id: 'int', unit_id: 'int', item: 'b64', title: 'b64' }),
-  read: readNoticeDetailArgs,
+  read: readNoticeDetailQuery,
   outsideLink: true,
   checkLinkQuery: (q) =>
     /^\d{1,15}$/.test(q.id?.[0] ?? '') &&

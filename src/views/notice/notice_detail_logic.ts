@@ -4,12 +4,7 @@ import { ApiError, isCancelled } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { MFeePaymentRoute } from '@/routers/table/estate_services';
-import {
-  NoticeDetailRoute,
-  NoticeWebViewRoute,
-  PDFViewPageRoute,
-  type NoticeDetailArgs,
-} from '@/routers/table/home';
+import { NoticeDetailRoute, NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
 import { Log } from '@/util/log';
 import { hostedPayRoute } from '@/views/maintenance_fee';
 import { noticeDetailServices, type NoticeDetailServices } from './notice_detail_services';
@@ -37,10 +32,28 @@ export function showsPayButton(n: Pick<NoticeItem, 'maintenance_fee' | 'is_paid'
   return (n.maintenance_fee ?? '0.00') !== '0.00' && n.is_paid !== true;
 }
 
-export type { NoticeDetailArgs };
+export interface NoticeDetailArgs {
+  /** The link form: the notice to load by id. */
+  id: number | null;
+  unitId: number | null;
+  /** The row form: the notice shown at once, then loaded again. */
+  item: NoticeItem | null;
+  title: string | null;
+}
 
 /** Reads both forms; an `id` that is not a number falls back to `item`. */
-export const readNoticeDetailArgs = (query: RouteQuery) => NoticeDetailRoute.read(query);
+export function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
+  const { item: text, ...args } = NoticeDetailRoute.read(query);
+  let item: NoticeItem | null = null;
+  if (text) {
+    try {
+      item = NoticeItem.fromJson(JSON.parse(text));
+    } catch (e) {
+      Log.i(TAG, 'the notice argument does not read', e);
+    }
+  }
+  return { ...args, item };
+}
 
 /** The notice detail page's state: the notice shown, its reload and the page's actions. */
 export class NoticeDetailLogic extends PageLogic {
