@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './eslint/import_rules.js';
 import routeLiterals from './eslint/route_literals.js';
+import routeArgs from './eslint/route_args.js';
 import colourRules from './eslint/colour_rules.js';
 import layerRules from './eslint/layer_rules.js';
 import logRules from './eslint/log_rules.js';
@@ -66,7 +67,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { routes: routeLiterals },
-    rules: { 'routes/no-route-literal': 'error' },
+    // ...and a registered path is spelled in its route table only (src/routers/table).
+    rules: { 'routes/no-route-literal': 'error', 'routes/no-route-path-text': 'error' },
+  },
+  {
+    // A page reads its arguments through its route's reader; the readers live with the routes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/routers/**',
+      // Helpers of the readers: a record carried in an argument, and the picture viewer's reader
+      // (`PicSwiperRoute.read`), which its openers share with it.
+      'src/api/common/bean/route_record.ts',
+      'src/widgets/pic_swiper/pic_swiper_args.ts',
+    ],
+    plugins: { 'route-args': routeArgs },
+    rules: { 'route-args/args-through-reader': 'error' },
   },
   {
     // Colours are named once, in src/style/theme.css; code passes role tokens, never ARGB numbers.

@@ -40,6 +40,11 @@ const layers = [
     why: 'An endpoint only asks and reads; the caller updates app-state holders.',
   },
   {
+    from: 'src/routers',
+    keepOut: ['src/views', 'src/pages'],
+    why: 'A route table holds addresses only; its page is named in the page registry (src/pages).',
+  },
+  {
     from: 'src/widgets',
     keepOut: ['src/provider/user_provider'],
     why: "A kit widget takes the user's data from its opener.",

@@ -90,6 +90,17 @@ describe('layers point one way', () => {
       'src/util/x.ts',
       "export const d = () => import('@/widgets/dialog_widget/common_dialogs');",
     ],
+    [
+      'a route table naming its page',
+      'src/routers/table/x.ts',
+      "const page = lazyPage(() => import('@/views/x/x_page'), 'XPage');",
+    ],
+    ['the router reaching the page registry', 'src/routers/routes.ts', "import { appPages } from '@/pages';"],
+    [
+      'a route table typing its page',
+      'src/routers/table/x.ts',
+      "type P = typeof import('../../views/x/x_page');",
+    ],
   ])('%s fails', async (_n, file, code) => {
     expect(await upward(file, code)).toBe(1);
   });
@@ -107,6 +118,11 @@ describe('layers point one way', () => {
       "import { C } from '@/provider/change_notifier';",
     ],
     ['a page reading the user', 'src/views/a/p.tsx', "import { U } from '@/provider/user_provider';"],
+    [
+      'the page registry naming a page',
+      'src/pages/x.ts',
+      "const page = lazyPage(() => import('@/views/x/x_page'), 'XPage');",
+    ],
     [
       'a test setting up the user',
       'src/widgets/card/card.test.tsx',

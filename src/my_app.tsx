@@ -12,7 +12,7 @@ import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { DeepLinks } from '@/routers/deep_link';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
-import { likelyNextPages } from '@/routers/route_table';
+import { installAppPages, likelyNextPages } from '@/pages';
 import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { AppHost, type AppHostPort } from '@/channel/app_host';
@@ -54,11 +54,12 @@ export interface RouterSetup {
 }
 
 /**
- * The one app router: the route table on it, the route observer, the first screen (the splash),
+ * The one app router: the route table and its pages on it, the route observer, the first screen (the splash),
  * the back key and app links. Made once per process, before the root view draws.
  */
 export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   const router = new AppRouter();
+  installAppPages();
   Routes.configureRoutes(router);
   router.addObserver(new CustomRoutesObserver());
   // A loading indicator goes with the page that showed it.

@@ -2,6 +2,7 @@ import type { Info } from '@/api/common/bean/user_info';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
+import { VerifyMainRoute } from '@/routers/table/accounts';
 import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
@@ -91,7 +92,7 @@ export class ShareIntentUtil {
     if (!info || !user.authorizationToken) return;
     if (info.verified !== 3) {
       d.toast(d.verifyText());
-      d.navigate('/verifyMainPage');
+      d.navigate(VerifyMainRoute.path);
       return;
     }
     if (info.post_report_status !== true) {

@@ -5,6 +5,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { DeepLinks } from '@/routers/deep_link';
 import { SHRouter } from '@/routers/getx_route_config';
 import { AppNavigator } from '@/routers/navigator';
+import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { LateStartup } from '@/util/late_startup';
 import { Log } from '@/util/log';
 import { loadOnDemand } from '@/util/on_demand';
@@ -59,10 +60,7 @@ export interface PushHandlerDeps {
   schedule(run: () => void, ms: number): void;
 }
 
-const isShellRoot = (name: string) => {
-  const path = name.split('?')[0];
-  return path === '/home/navigation' || path === '/';
-};
+const isShellRoot = (name: string) => HomeNavigationRoute.isShell(name.split('?')[0] ?? name);
 
 function platformDeviceType(p: AppPlatform): string {
   return p === 'ios' ? 'IOS' : p === 'android' ? 'Android' : '';

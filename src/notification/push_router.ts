@@ -3,6 +3,7 @@
  * hear it, whether it is shown as a notification, whether the user record is reloaded, and, when
  * the user opens it, which page it leads to.
  */
+import { FacilityMyBookingRoute, FacilityMyDepositsRoute, NewBookingRoute } from '@/routers/table/booking';
 
 /** A push's data map: keys and values as the push service carries them (all text). */
 export type PushData = Readonly<Record<string, string>>;
@@ -119,7 +120,9 @@ export function decideOpen(data: PushData, ctx: PushContext): OpenAction {
   }
   const link = text(data.link);
   if (!link || TAB_NAMES.has(link)) return { kind: 'none' };
-  if (link.includes('/facilityMyDeposits')) return { kind: 'route', name: '/NewBookingPage?currentIndex=2' };
-  if (link.includes('/facilityMyBooking')) return { kind: 'route', name: '/NewBookingPage?currentIndex=1' };
+  if (link.includes(FacilityMyDepositsRoute.path))
+    return { kind: 'route', name: NewBookingRoute.build({ currentIndex: 2 }) };
+  if (link.includes(FacilityMyBookingRoute.path))
+    return { kind: 'route', name: NewBookingRoute.build({ currentIndex: 1 }) };
   return { kind: 'link', link };
 }

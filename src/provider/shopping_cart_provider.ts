@@ -5,6 +5,7 @@ import { showToast } from '@/tools/toast_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
+import { ShopDetailRoute } from '@/routers/table/marketplace';
 import { ChangeNotifier } from './change_notifier';
 import { DataUpdateProvider } from './data_update_provider';
 
@@ -19,13 +20,19 @@ export interface ShoppingCartLike {
  * The app-wide cart: one current cart at one shop, and the shop last shown, shared by every
  * page of the marketplace.
  */
-export class ShoppingCartProvider<Cart extends ShoppingCartLike = ShoppingCartInfo, Shop = unknown> extends ChangeNotifier {
+export class ShoppingCartProvider<
+  Cart extends ShoppingCartLike = ShoppingCartInfo,
+  Shop = unknown,
+> extends ChangeNotifier {
   private static _instance: ShoppingCartProvider | null = null;
   private _cart: Cart | null = null;
   /** The shop of the shop page shown last; kept after that page closes. */
   shopInfo: Shop | null = null;
 
-  constructor(private readonly load: (shopId: string) => Promise<Cart> = (shopId) => ApiUtilV2.getCartList(shopId) as unknown as Promise<Cart>) {
+  constructor(
+    private readonly load: (shopId: string) => Promise<Cart> = (shopId) =>
+      ApiUtilV2.getCartList(shopId) as unknown as Promise<Cart>,
+  ) {
     super();
   }
 
@@ -76,10 +83,10 @@ export class ShoppingCartProvider<Cart extends ShoppingCartLike = ShoppingCartIn
   popShopDetailUnavailable(message: string, opts: { popBottomSheet?: boolean } = {}): Promise<unknown> {
     this._cart = null;
     if (opts.popBottomSheet) AppNavigator.pop();
-    AppNavigator.popUntilPrefix('/shopDetailPage');
+    AppNavigator.popUntilPrefix(ShopDetailRoute.path);
     // The message is server text: the page's address helper encodes it so it cannot add query parameters.
-    return AppNavigator.replace(ContentDeletedRoute.build({ type: 'shop', content: message })).catch((e: unknown) =>
-      Log.e(TAG, 'could not open the deleted-content page', e),
+    return AppNavigator.replace(ContentDeletedRoute.build({ type: 'shop', content: message })).catch(
+      (e: unknown) => Log.e(TAG, 'could not open the deleted-content page', e),
     );
   }
 }

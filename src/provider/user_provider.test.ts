@@ -291,7 +291,7 @@ describe('UserProvider.changeUnitVerify', () => {
     expect(opened).toEqual(
       opens
         ? [
-            '/AccountVerifyPage?from=1&postalCode=123%20456&propertyId=5&unitId=50&userType=' +
+            '/AccountVerifyPage?from=1&postalCode=123 456&propertyId=5&unitId=50&userType=' +
               ('user_type' in u ? u.user_type : 4) +
               '&usingSmartCommunity=1',
           ]

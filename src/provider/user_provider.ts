@@ -5,6 +5,7 @@ import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FirebaseLog } from '@/analytics/firebase_log';
 import { ApplicationManager } from '@/preference/application_manager';
 import { AppNavigator } from '@/routers/navigator';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { Clock } from '@/util/clock';
 import { parseDayMonthYear } from '@/util/date_time_util';
 import { Log } from '@/util/log';
@@ -58,8 +59,6 @@ export function pickCurrentUnit(info: Info): UnitItem | null {
     ) ?? null
   );
 }
-
-const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
 
 /**
  * The signed-in user: the record, its current unit, the session token and the current tab.
@@ -365,13 +364,14 @@ export class UserProvider extends ChangeNotifier {
       unit.unit_status === 3 ||
       (unit.unit_status === 4 && begin !== null && begin.getTime() <= Clock.nowMs());
     if (!due || unit.using_smart_community !== true || unit.user_type === 7) return false;
-    const path =
-      '/AccountVerifyPage?from=1' +
-      `&postalCode=${q(info.postal_code)}` +
-      `&propertyId=${q(unit.property_id)}` +
-      `&unitId=${q(unit.unit_id)}` +
-      `&userType=${q(unit.user_type)}` +
-      `&usingSmartCommunity=${info.using_smart_community === true ? '1' : '0'}`;
+    const path = AccountVerifyRoute.build({
+      from: '1',
+      postalCode: info.postal_code ?? '',
+      propertyId: unit.property_id ?? '',
+      unitId: unit.unit_id ?? '',
+      userType: unit.user_type ?? '',
+      usingSmartCommunity: info.using_smart_community === true ? '1' : '0',
+    });
     AppNavigator.navigateTo(path).catch((e: unknown) =>
       Log.e(TAG, 'could not open the unit verification', e),
     );

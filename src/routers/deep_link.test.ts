@@ -2,12 +2,11 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { checkLink, DeepLinks, routeNameOfLink } from './deep_link';
 import { AppRouter } from './app_router';
 import { AppNavigator } from './navigator';
-import { Routes } from './routes';
-import type { RouteDef } from './route_types';
+import { Routes, type TestRouteDef } from './routes';
 import { firstValue, parseRouteName } from './route_query';
 
 const Page = () => null;
-const table: RouteDef[] = [
+const table: TestRouteDef[] = [
   { path: '/PrelovePage', page: Page, outsideLink: true },
   { path: '/settingsPage', page: Page },
   { path: '/resetPasswordPage', page: Page, outsideLink: true, privateQueryKeys: ['mobileToken'] },

@@ -1,15 +1,12 @@
-import type { ComponentType } from 'react';
 import { decodeRouteB64, encodeRouteB64 } from './route_args';
 import { buildRouteName, firstValue, type RouteParamValue } from './route_query';
-import type { PageProps, RouteDef, RouteQuery, RouteTransition } from './route_types';
+import type { RouteDef, RouteQuery, RouteTransition } from './route_types';
 
 /** Query values as a builder gives them: left out when null or undefined. */
 export type RouteQueryValues = Record<string, RouteParamValue>;
 
 export interface RouteSpec<B extends unknown[], R, P extends string = string> {
   path: P;
-  /** The page (see `RouteDef.page`). */
-  page?: ComponentType<PageProps>;
   transition?: RouteTransition;
   outsideLink?: boolean;
   /** Defaults to "the argument reader accepts the query" when `read` is given. */
@@ -32,8 +29,8 @@ export interface Route<B extends unknown[] = [], R = RouteQuery, P extends strin
 }
 
 /**
- * Defines a route: its path, the page (lazy), the builder of its name, the reader of its arguments
- * and its link rules. No other code spells the path.
+ * Defines a route: its path, the builder of its name, the reader of its arguments and its link
+ * rules. No other code spells the path; the page registry (src/pages) names its page.
  */
 export function defineRoute<const P extends string, B extends unknown[] = [], R = RouteQuery>(
   spec: RouteSpec<B, R, P>,

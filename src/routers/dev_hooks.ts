@@ -21,7 +21,11 @@ export function installRouterDevHooks(): void {
       paths: () => [...Routes.routesMap.keys()],
       /** Every route of the table, in its order. */
       routes: (): DevRouteInfo[] =>
-        [...Routes.routesMap.values()].map((d) => ({ path: d.path, built: !!d.page, devOnly: !!d.devOnly })),
+        [...Routes.routesMap.values()].map((d) => ({
+          path: d.path,
+          built: !!Routes.pageOf(d.path),
+          devOnly: !!d.devOnly,
+        })),
       /** A route's name as its own builder makes it from the given arguments. */
       build: (path: string, args: unknown[] = []): string => {
         const def = Routes.routesMap.get(path) as { build?: (...a: unknown[]) => string } | undefined;

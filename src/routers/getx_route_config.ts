@@ -10,9 +10,9 @@ export interface SHPageProps {
   arguments: Readonly<Record<string, unknown>>;
 }
 
+/** A smart-home route's name and rules; its page is named in the page registry (src/pages). */
 export interface SHRouteDef {
   name: string;
-  page: ComponentType<SHPageProps>;
   transition?: RouteTransition;
   /** Checks the arguments before the page opens; false refuses the opening. */
   acceptArgs?: (args: Readonly<Record<string, unknown>>) => boolean;
@@ -24,9 +24,13 @@ export interface SHRouteDef {
  */
 export const smartHomeRouteTable: SHRouteDef[][] = [smartHomeSHRoutes];
 
+/** A route of a test's own smart-home set, with its page beside it. */
+export type TestSHRouteDef = SHRouteDef & { page?: ComponentType<SHPageProps> };
+
 /** The second route set, handed to the router next to the main table. */
 export class GetXRouteConfig {
   private static pages: Map<string, SHRouteDef> | null = null;
+  private static components = new Map<string, ComponentType<SHPageProps>>();
 
   static getPages(): SHRouteDef[] {
     return [...GetXRouteConfig.map().values()];
@@ -36,9 +40,21 @@ export class GetXRouteConfig {
     return GetXRouteConfig.map().get(name);
   }
 
-  /** Tests use their own set. */
-  static useTableForTests(defs: SHRouteDef[][] | null): void {
+  /** Names the page of each route of the set (installed by the entry with the main pages). */
+  static installPages(pages: Readonly<Record<string, ComponentType<SHPageProps>>>): void {
+    GetXRouteConfig.components = new Map(Object.entries(pages));
+  }
+
+  /** The page installed for a route of the set. */
+  static pageOf(name: string): ComponentType<SHPageProps> | undefined {
+    return GetXRouteConfig.components.get(name);
+  }
+
+  /** Tests use their own set, each route with its page; null puts the app's set back with no pages. */
+  static useTableForTests(defs: TestSHRouteDef[][] | null): void {
     GetXRouteConfig.pages = defs ? GetXRouteConfig.build(defs) : null;
+    GetXRouteConfig.components = new Map();
+    for (const def of defs?.flat() ?? []) if (def.page) GetXRouteConfig.components.set(def.name, def.page);
   }
 
   private static map(): Map<string, SHRouteDef> {
@@ -70,13 +86,14 @@ export const SHRouter = {
     opts: Pick<PushPageOptions, 'transition'> = {},
   ): Promise<T | undefined> {
     const def = GetXRouteConfig.find(name);
-    if (!def) return Promise.reject(new Error(`No smart-home page named ${name}`));
+    const page = GetXRouteConfig.pageOf(name);
+    if (!def || !page) return Promise.reject(new Error(`No smart-home page named ${name}`));
     if (def.acceptArgs && !def.acceptArgs(args)) {
       Log.i('SHRouter', `arguments refused for ${name}`);
       return Promise.reject(new Error(`Arguments refused for ${name}`));
     }
     const frozen = Object.freeze({ ...args });
-    return AppNavigator.pushPage<T>(() => createElement(def.page, { arguments: frozen }), {
+    return AppNavigator.pushPage<T>(() => createElement(page, { arguments: frozen }), {
       name,
       transition: opts.transition ?? def.transition,
     });

@@ -101,8 +101,8 @@ export function lazyComponent<P, M extends Record<K, ComponentType<P>>, K extend
 }
 
 /**
- * Names a page through a loader, so the route table can list it without loading its code:
- * `page: lazyPage(() => import('@/views/x/login_page'), 'LoginPage')`.
+ * Names a page through a loader, so the page registry can list it without loading its code:
+ * `[LoginWithSmsRoute, lazyPage(() => import('@/views/x/login_page'), 'LoginPage')]`.
  */
 export function lazyPage<M extends Record<K, ComponentType<PageProps>>, K extends keyof M & string>(
   load: () => Promise<M>,

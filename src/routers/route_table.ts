@@ -1,9 +1,7 @@
-import { isLazy, type Prefetchable } from './lazy_page';
 import type { RouteDef } from './route_types';
-import { tabPages } from '@/views/home_navigation/tab_pages';
 import { appShellRoutes } from './table/app_shell';
 import { sharedPagesRoutes } from './table/shared_pages';
-import { accountRoutes, LoginWithPasswordRoute, LoginWithSmsRoute } from './table/accounts';
+import { accountRoutes } from './table/accounts';
 import { homeRoutes } from './table/home';
 import { bookingRoutes } from './table/booking';
 import { smartHomeCoreRoutes } from './table/smart_home_core';
@@ -21,7 +19,7 @@ import { cameraRoutes } from './table/cameras';
 
 /**
  * Every feature's routes, one line each. A feature's routes are defined in routers/table/<feature>.ts
- * (path, lazy page, builder, argument reader, link rules).
+ * (path, builder, argument reader, link rules); their pages are in src/pages/<feature>.ts.
  */
 export const routeTable: readonly (readonly RouteDef[])[] = [
   appShellRoutes,
@@ -42,13 +40,3 @@ export const routeTable: readonly (readonly RouteDef[])[] = [
   preloveEventRoutes,
   cameraRoutes,
 ];
-
-/**
- * The pages a user most likely opens after the first screen: the tab pages and the sign-in pages.
- * Their code is fetched while the app is idle.
- */
-export function likelyNextPages(): (Prefetchable | undefined)[] {
-  const lazyOnly = (c: unknown) => (isLazy(c) ? c : undefined);
-  const signIn = [LoginWithSmsRoute, LoginWithPasswordRoute].map((r) => r.page);
-  return [...tabPages.map((t) => t.page), ...signIn].map(lazyOnly);
-}

@@ -15,13 +15,9 @@ export interface PageProps {
  */
 export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right' | 'none';
 
+/** A route's address and link rules; its page is named in the page registry (src/pages). */
 export interface RouteDef {
   readonly path: string;
-  /**
-   * The page. Absent only where the app opens no page for a registered path (the not-found page
-   * shows) and for development pages in a release build.
-   */
-  page?: ComponentType<PageProps>;
   transition?: RouteTransition;
   /** Whether an app link or push link may open this route; false unless said. */
   outsideLink?: boolean;
@@ -36,3 +32,12 @@ export interface RouteDef {
   /** Only in development builds (kit and demo pages). */
   devOnly?: boolean;
 }
+
+/**
+ * One line of the page registry: a route and its page. The page is absent only for development
+ * pages in a release build.
+ */
+export type PageEntry = readonly [route: RouteDef, page: ComponentType<PageProps> | undefined];
+
+/** A feature's pages, one entry per route that has a page. */
+export type PageTable = readonly PageEntry[];

@@ -1,15 +1,19 @@
 import { isDevelopmentBuild } from '@/config/environment_config';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { AppRouter, ResolvedRoute } from './app_router';
-import type { RouteDef } from './route_types';
+import type { PageProps, PageTable, RouteDef } from './route_types';
 import { parseRouteName } from './route_query';
 import { routeTable } from './route_table';
 import { NotFoundPage } from './not_found_page';
 import { TestResets } from '@/util/test_resets';
 
-/** The named-route table. */
+/** A route of a test's own table, with its page beside it. */
+export type TestRouteDef = RouteDef & { page?: ComponentType<PageProps> };
+
+/** The named-route table, and the pages the entry installs for its paths. */
 export class Routes {
   private static map: Map<string, RouteDef> | null = null;
+  private static pages = new Map<string, ComponentType<PageProps>>();
 
   /** Path to route; built on first use so that pages may import the router without a cycle. */
   static get routesMap(): Map<string, RouteDef> {
@@ -22,6 +26,22 @@ export class Routes {
     router.resolver = (name, settings) => Routes.resolve(name, settings);
   }
 
+  /**
+   * Names the page of each path (the page registry, src/pages, installed by the entry); installing
+   * again replaces the pages. A page whose route this build leaves out (a development page) is
+   * never opened.
+   */
+  static installPages(tables: readonly PageTable[]): void {
+    Routes.pages = new Map();
+    for (const table of tables)
+      for (const [route, page] of table) if (page) Routes.pages.set(route.path, page);
+  }
+
+  /** The page installed for a path. */
+  static pageOf(path: string): ComponentType<PageProps> | undefined {
+    return Routes.pages.get(path);
+  }
+
   static has(path: string): boolean {
     return Routes.routesMap.has(path);
   }
@@ -30,7 +50,7 @@ export class Routes {
   static resolve(name: string, settings: unknown): ResolvedRoute {
     const { path, query } = parseRouteName(name);
     const def = Routes.routesMap.get(path);
-    const page = def?.page;
+    const page = def && Routes.pages.get(path);
     if (!def || !page) {
       return { render: () => createElement(NotFoundPage, { path }), address: path };
     }
@@ -43,12 +63,17 @@ export class Routes {
 
   /** Paths registered without a page (they open the not-found page). */
   static pagelessPaths(): string[] {
-    return [...Routes.routesMap.values()].filter((d) => !d.page).map((d) => d.path);
+    return [...Routes.routesMap.keys()].filter((p) => !Routes.pages.has(p));
   }
 
-  /** Tests use their own table. */
-  static useTableForTests(defs: readonly (readonly RouteDef[])[] | null): void {
+  /**
+   * Tests use their own table, each route with its page; null puts the app's table back with no
+   * pages (`installAppPages` from src/pages installs the app's).
+   */
+  static useTableForTests(defs: readonly (readonly TestRouteDef[])[] | null): void {
     Routes.map = defs ? Routes.build(defs) : null;
+    Routes.pages = new Map();
+    for (const def of defs?.flat() ?? []) if (def.page) Routes.pages.set(def.path, def.page);
   }
 
   private static build(defs: readonly (readonly RouteDef[])[]): Map<string, RouteDef> {

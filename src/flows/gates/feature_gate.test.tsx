@@ -4,6 +4,8 @@ import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { salesEmail } from '@/config/deployment_config';
 import { AppNavigator } from '@/routers/navigator';
+import { parseRouteName } from '@/routers/route_query';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Clock } from '@/util/clock';
 import { kitDialogs, type WarningOptions } from '@/widgets/dialog_widget/kit_dialogs';
@@ -266,9 +268,11 @@ describe('showFeatureRefusal', () => {
 
   it('without a unit the route carries empty unit values and type 0; odd postal codes stay one parameter', () => {
     src.set({ userInfo: { postal_code: '12 3&x=1' }, currentUnit: null });
-    expect(accountVerifyRoute()).toBe(
-      '/AccountVerifyPage?from=1&postalCode=12%203%26x%3D1&propertyId=&unitId=&userType=0&usingSmartCommunity=0',
+    const route = accountVerifyRoute();
+    expect(route).toBe(
+      '/AccountVerifyPage?from=1&postalCode=12 3%26x=1&propertyId=&unitId=&userType=0&usingSmartCommunity=0',
     );
+    expect(AccountVerifyRoute.read(parseRouteName(route).query)?.postalCode).toBe('12 3&x=1');
   });
 });
 

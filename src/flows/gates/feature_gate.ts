@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { kitDialogs } from '@/widgets/dialog_widget/kit_dialogs';
 import { Log } from '@/util/log';
 import type { FeatureType } from '@/flows/gates/feature_type';
@@ -106,25 +107,23 @@ export function showFeatureRefusal(refusal: GateRefusal, featureType: FeatureTyp
   }
 }
 
-const q = (v: string | number | null | undefined) => encodeURIComponent(v == null ? '' : String(v));
-
 /** The unit-verification page for the current unit (empty unit values and type 0 without one). */
 export function accountVerifyRoute(): string {
   const { userInfo, currentUnit } = GateSources.user;
-  return (
-    '/AccountVerifyPage' +
-    '?from=1' +
-    `&postalCode=${q(userInfo?.postal_code)}` +
-    `&propertyId=${q(currentUnit?.property_id)}` +
-    `&unitId=${q(currentUnit?.unit_id)}` +
-    `&userType=${q(currentUnit?.user_type ?? 0)}` +
-    `&usingSmartCommunity=${userInfo?.using_smart_community === true ? '1' : '0'}`
-  );
+  return AccountVerifyRoute.build({
+    from: '1',
+    postalCode: userInfo?.postal_code ?? '',
+    propertyId: currentUnit?.property_id ?? '',
+    unitId: currentUnit?.unit_id ?? '',
+    userType: currentUnit?.user_type ?? 0,
+    usingSmartCommunity: userInfo?.using_smart_community === true ? '1' : '0',
+  });
 }
 
 /** The verification page for a user without any unit. */
 export function accountVerifyRouteWithoutUnit(): string {
-  return `/AccountVerifyPage?from=1&usingSmartCommunity=${GateSources.user.userInfo?.using_smart_community === true ? '1' : '0'}`;
+  const smart = GateSources.user.userInfo?.using_smart_community === true;
+  return AccountVerifyRoute.build({ from: '1', usingSmartCommunity: smart ? '1' : '0' });
 }
 
 export function openAccountVerify(path: string): void {

@@ -12,9 +12,9 @@ import { FirebaseLog } from '@/analytics/firebase_log';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { LoginSelectionRoute } from '@/routers/table/accounts';
+import { ConversationRoute } from '@/routers/table/chat';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { SessionEnds } from '@/provider/session_ends';
 import { UserProvider } from '@/provider/user_provider';
 import { ConversionModel } from './conversion_model';
@@ -332,14 +332,16 @@ export class TimUtil {
     const d = TimUtil.deps;
     const me = d.user().userInfo;
     const myId = me?.user_id == null ? '' : String(me.user_id);
-    const b64 = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString;
     const fail = (e: unknown) =>
       d.crashLog(`chat push request failed: ${e instanceof Error ? e.message : String(e)}`);
     if (type === 1) {
-      const path = `/ConversationPage?conversationID=c2c_${myId}&userName=${b64(me?.display_name ?? '')}`;
+      const path = ConversationRoute.build({
+        conversationID: `c2c_${myId}`,
+        userName: me?.display_name ?? '',
+      });
       d.api.timPush(content, msgKind, myId, targetId, path).catch(fail);
     } else {
-      const path = `/ConversationPage?conversationID=group_${groupId}&userName=${b64(displayName)}`;
+      const path = ConversationRoute.build({ conversationID: `group_${groupId}`, userName: displayName });
       d.api.timGroupPush(content, msgKind, myId, targetId, path).catch(fail);
     }
   }

@@ -1,10 +1,9 @@
 import { EnvironmentConfig } from '@/config/environment_config';
 import { defineRoute } from '../define_route';
-import { lazyPage } from '../lazy_page';
 import { b64Arg, encodeRouteB64, httpUrlArg } from '../route_args';
+import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 import { originOf } from '@/channel/web_view/web_view_port';
-import { TabBarNavigationPage } from '@/views/home_navigation/tab_bar_navigation_page';
 
 // The app shell: the tab shell, the in-app web and PDF pages and the developers' pages.
 
@@ -21,9 +20,8 @@ export function webViewLinkAllowed(query: RouteQuery): boolean {
   return origin !== null && platformOrigins().has(origin);
 }
 
-// The shell is part of the first screen a signed-in user sees, so it comes with the entry chunk.
 export const HomeNavigationRoute = Object.assign(
-  defineRoute({ path: '/home/navigation', page: TabBarNavigationPage, transition: 'fade' }),
+  defineRoute({ path: '/home/navigation', transition: 'fade' }),
   {
     /** Whether a route name is the tab shell's ("/home/navigation" or its alias "/"). */
     isShell: (name: string): boolean => name === HomeNavigationRoute.path || name === HomeRootRoute.path,
@@ -31,32 +29,40 @@ export const HomeNavigationRoute = Object.assign(
 );
 
 /** The shell is also the app's root route. */
-export const HomeRootRoute = defineRoute({ path: '/', page: TabBarNavigationPage, transition: 'fade' });
+export const HomeRootRoute = defineRoute({ path: '/', transition: 'fade' });
 
 /** "/webview?url=<b64 of url>[&title=<title>]". */
 export const WebViewRoute = defineRoute({
   path: '/webview',
-  page: lazyPage(() => import('@/views/webview/webview_page'), 'WebViewRoutePage'),
   outsideLink: true,
   checkLinkQuery: webViewLinkAllowed,
   query: (url: string, title?: string) => ({ url: encodeRouteB64(url), title }),
+  /** `url` is null unless it is an http(s) address. */
+  read: (query: RouteQuery) => ({
+    url: httpUrlArg(b64Arg(query, 'url')),
+    title: firstValue(query, 'title') ?? '',
+  }),
 });
 
 /** "/webPDFView?url=<b64 of url>&title=<title>[&showShare=1]". */
 export const PdfViewRoute = defineRoute({
   path: '/webPDFView',
-  page: lazyPage(() => import('@/views/pdf/pdf_normal_view_page'), 'PDFNormalViewPage'),
   query: (url: string, title: string, showShare = false) => ({
     url: encodeRouteB64(url),
     title,
     showShare: showShare ? '1' : undefined,
+  }),
+  /** `url` is null unless it is an http(s) address. */
+  read: (query: RouteQuery) => ({
+    url: httpUrlArg(b64Arg(query, 'url')),
+    title: firstValue(query, 'title') ?? '',
+    showShare: firstValue(query, 'showShare') === '1',
   }),
 });
 
 /** The developers' proxy page exists in development builds only, where "#/setProxyPage" opens it too. */
 export const SetProxyRoute = defineRoute({
   path: '/setProxyPage',
-  page: __DEV_PAGES__ ? lazyPage(() => import('@/views/proxy/set_proxy_page'), 'SetProxyPage') : undefined,
   devOnly: true,
   outsideLink: true,
 });
@@ -64,7 +70,6 @@ export const SetProxyRoute = defineRoute({
 /** The kit page; development builds only, where the address bar may open it (it takes no arguments). */
 export const DevKitRoute = defineRoute({
   path: '/devKit',
-  page: __DEV_PAGES__ ? lazyPage(() => import('@/views/dev_kit/kit_page'), 'KitPage') : undefined,
   devOnly: true,
   outsideLink: true,
 });

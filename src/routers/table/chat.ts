@@ -1,5 +1,4 @@
 import { defineRoute, queryArgs } from '../define_route';
-import { lazyPage } from '../lazy_page';
 import { decodeRouteB64 } from '../route_args';
 import type { RouteQuery } from '../route_types';
 
@@ -18,7 +17,6 @@ export function conversationLinkAllowed(q: RouteQuery): boolean {
 
 export const ConversationRoute = defineRoute({
   path: '/ConversationPage',
-  page: lazyPage(() => import('@/views/messages/conversation/conversation_page'), 'ConversationPage'),
   ...queryArgs({
     conversationID: 'text',
     userName: 'b64',
@@ -31,12 +29,10 @@ export const ConversationRoute = defineRoute({
 
 export const ChatMessagesViewRoute = defineRoute({
   path: '/chatMessagesViewPage',
-  page: lazyPage(() => import('@/views/messages/chat/chat_messages_view_page'), 'ChatMessagesViewPage'),
 });
 
 export const GroupLeaderMessageRoute = defineRoute({
   path: '/GroupLeaderMessagePage',
-  page: lazyPage(() => import('@/views/messages/group/group_leader_message_page'), 'GroupLeaderMessagePage'),
   ...queryArgs({
     groupId: 'text',
     recvOpt: 'text',
@@ -51,26 +47,22 @@ export const GroupLeaderMessageRoute = defineRoute({
 
 export const GroupPinMessageRoute = defineRoute({
   path: '/GroupPinMessagePage',
-  page: lazyPage(() => import('@/views/messages/group/group_pin_message_page'), 'GroupPinMessagePage'),
   ...queryArgs({ groupID: 'text', groupLeaderUserID: 'text' }),
 });
 
 export const TextAllMessageRoute = defineRoute({
   path: '/TextAllMessage',
-  page: lazyPage(() => import('@/views/messages/media/text_all_message_page'), 'TextAllMessage'),
   transition: 'fade',
   ...queryArgs({ textMessage: 'b64' }),
 });
 
 export const VideoMessageRoute = defineRoute({
   path: '/VideoMessage',
-  page: lazyPage(() => import('@/views/messages/media/video_message_page'), 'VideoMessage'),
   ...queryArgs({ msgID: 'text', videoUrl: 'b64' }),
 });
 
 export const ChoiceAtPersonalRoute = defineRoute({
   path: '/ChoiceAtPersonalPage',
-  page: lazyPage(() => import('@/views/messages/mention/choice_at_personal_page'), 'ChoiceAtPersonalPage'),
   transition: 'bottom',
   ...queryArgs({ groupID: 'text' }),
 });

@@ -1,5 +1,4 @@
 import { defineRoute, queryArgs } from '../define_route';
-import { lazyPage } from '../lazy_page';
 
 // Device control and locks.
 
@@ -8,21 +7,12 @@ export const HubDetailRoute = defineRoute({
   path: '/hubDetailPage',
   // The hub's record carries its Wi-Fi password: openers hand it over in memory (routeSettings).
   privateQueryKeys: ['hubData'],
-  page: lazyPage(
-    () => import('@/views/smart_home/device_control/kivora_gateway_control/hub_detail_page'),
-    'HubDetailPage',
-  ),
   ...queryArgs({ hubData: 'b64' }),
 });
 
 /** "/KivoraLogsPage?deviceId=<the product lock's serial>&pushType=<"1" passwords, else logs>". */
 export const KivoraLogsRoute = defineRoute({
   path: '/KivoraLogsPage',
-  page: lazyPage(
-    () =>
-      import('@/views/smart_home/device_control/kivora_lock_control/log_pwd_page/kivora_lock_log_pwd_page'),
-    'KivoraLogsPage',
-  ),
   ...queryArgs({ deviceId: 'text', pushType: 'text' }),
 });
 

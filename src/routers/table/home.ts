@@ -1,12 +1,37 @@
 import { defineRoute, queryArgs } from '../define_route';
-import { lazyPage } from '../lazy_page';
+import { b64Arg, decodeRouteB64 } from '../route_args';
+import { firstValue } from '../route_query';
+import type { RouteQuery } from '../route_types';
 
 // Home and estate information: notices, folders, documents, offers and the notification centre.
 
 export const NoticeListRoute = defineRoute({
   path: '/noticeListPage',
-  page: lazyPage(() => import('@/views/notice/notice_list_page'), 'NoticeListPage'),
 });
+
+const wholeNumber = (v: string | undefined): number | null =>
+  v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : null;
+
+/** The two forms of a notice's arguments: `id` (and `unit_id`), else the row's JSON text `item`. */
+export interface NoticeDetailQuery {
+  /** The link form: the notice to load by id. */
+  id: number | null;
+  unitId: number | null;
+  /** The row form: the notice's JSON text, read only when `id` is not a number. */
+  item: string | null;
+  title: string | null;
+}
+
+/** Reads both forms; an `id` that is not a number falls back to `item`. */
+function readNoticeDetailQuery(query: RouteQuery): NoticeDetailQuery {
+  const id = wholeNumber(firstValue(query, 'id'));
+  const unitId = id === null ? null : wholeNumber(firstValue(query, 'unit_id'));
+  const rawTitle = firstValue(query, 'title');
+  const title = rawTitle ? decodeRouteB64(rawTitle) : null;
+  const rawItem = firstValue(query, 'item');
+  const item = id === null && rawItem ? decodeRouteB64(rawItem) : null;
+  return { id, unitId, item, title: title || null };
+}
 
 /**
  * Rows open it with their copy of the notice (`item`); links name a notice by `id` and `unit_id`,
@@ -14,8 +39,8 @@ export const NoticeListRoute = defineRoute({
  */
 export const NoticeDetailRoute = defineRoute({
   path: '/noticeDetailPage',
-  page: lazyPage(() => import('@/views/notice/notice_detail_page'), 'NoticeDetailPage'),
   ...queryArgs({ id: 'int', unit_id: 'int', item: 'b64', title: 'b64' }),
+  read: readNoticeDetailQuery,
   outsideLink: true,
   checkLinkQuery: (q) =>
     /^\d{1,15}$/.test(q.id?.[0] ?? '') &&
@@ -25,63 +50,58 @@ export const NoticeDetailRoute = defineRoute({
 
 export const FolderRoute = defineRoute({
   path: '/FolderPage',
-  page: lazyPage(() => import('@/views/folder/folder_page'), 'FolderPage'),
 });
 
 export const FolderListRoute = defineRoute({
   path: '/folderListPage',
-  page: lazyPage(() => import('@/views/folder/folder_list_page'), 'FolderListPage'),
   ...queryArgs({ id: 'b64' }),
 });
 
 export const PDFViewPageRoute = defineRoute({
   path: '/PDFViewPage',
-  page: lazyPage(() => import('@/views/notice/pdf_view_page'), 'PDFViewPage'),
   ...queryArgs({ propertyName: 'b64', title: 'b64', date: 'b64', url: 'b64', entryType: 'text' }),
+  /** Each Base64 argument decoded; one that is missing or does not decode stays empty. */
+  read: (query: RouteQuery) => ({
+    title: b64Arg(query, 'title') ?? '',
+    url: b64Arg(query, 'url') ?? '',
+    date: b64Arg(query, 'date') ?? '',
+    propertyName: b64Arg(query, 'propertyName') ?? '',
+    entryType: firstValue(query, 'entryType') ?? '',
+  }),
 });
 
 export const NoticeWebViewRoute = defineRoute({
   path: '/noticeWebViewPage',
-  page: lazyPage(() => import('@/views/notice/notice_webview_page'), 'NoticeWebViewPage'),
   ...queryArgs({ data: 'b64' }),
 });
 
 export const HomeExclusiveDetailRoute = defineRoute({
   path: '/homeExclusiveDetail',
-  page: lazyPage(() => import('@/views/exclusive/home_exclusive_detail_view'), 'HomeExclusiveDetailView'),
   ...queryArgs({ data: 'b64', id: 'int' }),
 });
 
 export const HomeExclusiveViewRoute = defineRoute({
   path: '/HomeExclusiveView',
-  page: lazyPage(() => import('@/views/exclusive/home_exclusive_view'), 'HomeExclusiveView'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const ServicesRoute = defineRoute({
   path: '/ServicesPage',
-  page: lazyPage(() => import('@/views/exclusive/services_page'), 'ServicesPage'),
 });
 
 export const NewNeighboursViewRoute = defineRoute({
   path: '/NewNeighboursViewPage',
-  page: lazyPage(() => import('@/views/posts/new_neighbours_view_page'), 'NewNeighboursViewPage'),
   // Reached only through push and app links.
   outsideLink: true,
 });
 
 export const UpdatesViewRoute = defineRoute({
   path: '/updatesViewPage',
-  page: lazyPage(() => import('@/views/activities/updates_view_page'), 'UpdatesViewPage'),
 });
 
 export const NotificationDetailRoute = defineRoute({
   path: '/notificationDetail',
-  page: lazyPage(
-    () => import('@/views/messages/notification_detail/notification_detail_page'),
-    'NotificationDetailView',
-  ),
   ...queryArgs({ id: 'int' }),
 });
 

@@ -5,8 +5,8 @@ import {
   picSwiperQuery,
   type PicSwiperArgs,
 } from '@/widgets/pic_swiper/pic_swiper_args';
-import { defineRoute } from '../define_route';
-import { lazyPage } from '../lazy_page';
+import { defineRoute, queryArgs } from '../define_route';
+import { firstValue } from '../route_query';
 import type { RouteQuery } from '../route_types';
 
 // The shared pages: search, the tag-user list, invites, sharing, the deleted-content page and the
@@ -14,25 +14,22 @@ import type { RouteQuery } from '../route_types';
 
 export const GlobalSearchRoute = defineRoute({
   path: '/globalSearchPage',
-  page: lazyPage(() => import('@/views/global/search/global_search_page'), 'GlobalSearchNewPage'),
 });
 
 /** "/tagUserListPage?ids=<group ids joined with ",">"; the page closes with the person chosen. */
 export const TagUserListRoute = defineRoute({
   path: '/tagUserListPage',
-  page: lazyPage(() => import('@/views/global/tag_user/tag_user_list_page'), 'TagUserListPage'),
   transition: 'bottom',
   query: (groupIds: readonly (number | string)[] | string) => ({
     ids: typeof groupIds === 'string' ? groupIds : groupIds.join(','),
   }),
+  read: (query: RouteQuery) => ({ ids: firstValue(query, 'ids') ?? '' }),
 });
 
 /** Opens the list the way the editors do, from the address bar of a development build. */
 export const TagUserListDemoRoute = defineRoute({
   path: '/tagUserListDemo',
-  page: __DEV_PAGES__
-    ? lazyPage(() => import('@/views/global/tag_user/tag_user_demo_page'), 'TagUserDemoPage')
-    : undefined,
+  ...queryArgs({ ids: 'text' }),
   devOnly: true,
   outsideLink: true,
 });
@@ -40,30 +37,25 @@ export const TagUserListDemoRoute = defineRoute({
 // Both take no arguments, so any link (a push message, an app link) may open them.
 export const InviteFriendsRoute = defineRoute({
   path: '/inviteFriendsPage',
-  page: lazyPage(() => import('@/views/global/invite/invite_friends_page'), 'InviteFriendsPage'),
   outsideLink: true,
 });
 
 export const YourInviteRoute = defineRoute({
   path: '/yourInvitePage',
-  page: lazyPage(() => import('@/views/global/invite/your_invite_page'), 'YourInvitePage'),
   outsideLink: true,
 });
 
 /** "/share?title=<title>": no page opens it; links that name it do, in development builds. */
 export const ShareRoute = defineRoute({
   path: '/share',
-  page: __DEV_PAGES__ ? lazyPage(() => import('@/views/global/share/share_page'), 'SharePage') : undefined,
   devOnly: true,
   outsideLink: true,
   query: (title: string) => ({ title }),
+  read: (query: RouteQuery) => ({ title: firstValue(query, 'title') ?? '' }),
 });
 
 export const DataLineDemoRoute = defineRoute({
   path: '/dataLineDemo',
-  page: __DEV_PAGES__
-    ? lazyPage(() => import('@/widgets/data_line/data_line_demo'), 'DataLineDemo')
-    : undefined,
   devOnly: true,
 });
 
@@ -78,7 +70,6 @@ export interface ContentDeletedArgs {
  */
 export const ContentDeletedRoute = defineRoute({
   path: '/contentDeletedPage',
-  page: lazyPage(() => import('@/views/global/content_deleted_page'), 'ContentDeletedPage'),
   query: (opts: { content?: string | null; type?: 'shop' } = {}) => ({
     type: opts.type || undefined,
     content: opts.content ? UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(opts.content) : undefined,
@@ -101,7 +92,6 @@ export const ContentDeletedRoute = defineRoute({
 /** "/picSwiper?isFile=&index=&pics=<JSON list of b64 addresses>[&picsThumbnails=]". */
 export const PicSwiperRoute = defineRoute({
   path: '/picSwiper',
-  page: lazyPage(() => import('@/widgets/pic_swiper/pic_swiper'), 'PicSwiper'),
   transition: 'fade',
   query: picSwiperQuery,
   read: (query: RouteQuery): PicSwiperArgs | null => {

@@ -6,6 +6,7 @@ import { Log } from '@/util/log';
 import { tagAndSort, type IndexTagged } from '@/util/pinyin_tag';
 import type { ContactSearcher, SearchEntry } from './contacts_search';
 import type { RequestContactsServices } from './request_contacts_services';
+import { RequestContactsViewRoute } from '@/routers/table/estate_services';
 
 const TAG = 'RequestContactsView';
 
@@ -31,7 +32,7 @@ export function contactTitle(c: PhoneContact): string {
 
 /** The most contacts the route allows; below 1 means a single choice. */
 export function maximumOf(query: RouteQuery): number {
-  const raw = query.number?.[0];
+  const raw = RequestContactsViewRoute.read(query)?.number;
   if (raw === undefined || !/^\s*[+-]?\d+\s*$/.test(raw)) return 0;
   const n = Number.parseInt(raw, 10);
   return Number.isSafeInteger(n) ? n : 0;

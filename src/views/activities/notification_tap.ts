@@ -1,7 +1,7 @@
 import type { ActivityData } from '@/api/common/bean/activities';
 import { DeepLinks, routeNameOfLink } from '@/routers/deep_link';
 import { parseRouteName } from '@/routers/route_query';
-import { NewBookingRoute } from '@/routers/table/booking';
+import { FacilityMyBookingRoute, FacilityMyDepositsRoute, NewBookingRoute } from '@/routers/table/booking';
 import { SetProxyRoute } from '@/routers/table/app_shell';
 import { Log } from '@/util/log';
 
@@ -52,9 +52,9 @@ export function decideNotificationTap(
   const url = record.url ?? '';
   if (url) {
     if (TAB_LINKS.has(url)) return { kind: 'none' };
-    if (url.includes('/facilityMyDeposits'))
+    if (url.includes(FacilityMyDepositsRoute.path))
       return { kind: 'route', name: NewBookingRoute.build({ currentIndex: 2 }) };
-    if (url.includes('/facilityMyBooking'))
+    if (url.includes(FacilityMyBookingRoute.path))
       return { kind: 'route', name: NewBookingRoute.build({ currentIndex: 1 }) };
     return { kind: 'link', link: url };
   }

@@ -2,9 +2,8 @@ import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail'
 import { AnswerBean, FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
+import { BookNowQuestionRoute } from '@/routers/table/booking';
 import { bookNowQuestionServices, type BookNowQuestionServices } from './book_now_question_services';
 
 /** The options of a choice question, split at every "," as they come. */
@@ -12,13 +11,12 @@ export function optionsOf(q: FacilityQuestionItem | undefined): string[] {
   return (q?.question_value ?? '').split(',');
 }
 
-/** The questions the calendar handed over: URL-safe Base64 of `{"data": [...]}`; none when unreadable. */
-export function readQuestions(data: string | undefined): FacilityQuestionItem[] {
+/** The questions the calendar handed over in the route (`{"data": [...]}`); none when unreadable. */
+export function readQuestions(query: RouteQuery): FacilityQuestionItem[] {
+  const data = BookNowQuestionRoute.read(query)?.data;
   if (!data) return [];
   try {
-    const json = JSON.parse(UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(data)) as {
-      data?: unknown;
-    };
+    const json = JSON.parse(data) as { data?: unknown };
     return Array.isArray(json?.data) ? json.data.map((q) => FacilityQuestionItem.fromJson(q)) : [];
   } catch {
     return [];
@@ -51,11 +49,12 @@ export class BookNowQuestionLogic extends PageLogic {
     private readonly services: BookNowQuestionServices = bookNowQuestionServices,
   ) {
     super();
-    this.questions = readQuestions(firstValue(query, 'data'));
-    this.categoryId = firstValue(query, 'categoryId') ?? '';
-    this.facilityId = firstValue(query, 'facilityId') ?? '';
-    this.slotIds = firstValue(query, 'slotIds') ?? '[]';
-    this.date = firstValue(query, 'date') ?? '';
+    const args = BookNowQuestionRoute.read(query) ?? {};
+    this.questions = readQuestions(query);
+    this.categoryId = args.categoryId ?? '';
+    this.facilityId = args.facilityId ?? '';
+    this.slotIds = args.slotIds ?? '[]';
+    this.date = args.date ?? '';
   }
 
   get current(): FacilityQuestionItem | undefined {

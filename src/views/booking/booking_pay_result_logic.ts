@@ -1,8 +1,8 @@
 import type { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { BookingPayResultRoute } from '@/routers/table/booking';
 import { CLOSE_BOOKING_PAY } from './booking_pay_logic';
 import { receiptViewer } from './booking_receipt';
 import { copySuccessText, type BookingPayResultServices } from './booking_pay_result_services';
@@ -36,8 +36,9 @@ export class BookingPayResultLogic extends PageLogic {
     private readonly services: BookingPayResultServices,
   ) {
     super();
-    this.bookingNo = firstValue(query, 'bookingNo');
-    this.payStatus = firstValue(query, 'payStatus');
+    const args = BookingPayResultRoute.read(query);
+    this.bookingNo = args?.bookingNo;
+    this.payStatus = args?.payStatus;
   }
 
   get outcome(): PayOutcome {

@@ -2,8 +2,8 @@ import type { BookingReviewItem } from '@/api/common/bean/booking_review_list';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { BookingReviewRoute } from '@/routers/table/booking';
 import { formatCountDown } from '@/widgets/count_down/count_down_controller';
 import type { BookingReviewServices } from './booking_review_services';
 
@@ -12,8 +12,7 @@ export const formatTime = formatCountDown;
 
 /** The review id of a link: one whole decimal number, else none. */
 export function readReviewId(query: RouteQuery): number | null {
-  const raw = firstValue(query, 'id');
-  return raw !== undefined && /^\d{1,15}$/.test(raw) ? Number(raw) : null;
+  return BookingReviewRoute.read(query)?.id ?? null;
 }
 
 /** A booking review: the held bookings under a countdown, and the resident's confirmation. */

@@ -22,8 +22,8 @@ describe('the booking routes', () => {
   it('read the questions and the conditions back, and nothing from a broken value', () => {
     const q = { id: 1, category_id: 2, title: 'A & B = "C" #1', question_type: 1, question_value: '' };
     const route = BookNowQuestionRoute.build({ data: JSON.stringify({ data: [q] }) });
-    expect(readQuestions(parseRouteName(route).query.data[0]).map((x) => x.toJson())).toEqual([q]);
-    expect(readQuestions('not base64!')).toEqual([]);
+    expect(readQuestions(parseRouteName(route).query).map((x) => x.toJson())).toEqual([q]);
+    expect(readQuestions({ data: ['not base64!'] })).toEqual([]);
 
     const html = "<p>Rules & <b>times</b></p><script>alert('x')</script>";
     const conditions = FacilityConfirmBookingConditionsRoute.build({ conditions: JSON.stringify(html) });

@@ -6,9 +6,8 @@ import {
 } from '@/api/common/bean/booking_order_detail';
 import { ApiError } from '@/api/http/errors';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { FacilityConfirmBookingConditionsRoute } from '@/routers/table/booking';
+import { FacilityConfirmBookingConditionsRoute, FacilityConfirmBookingRoute } from '@/routers/table/booking';
 import { CountDownController } from '@/widgets/count_down/count_down_controller';
 import { confirmBookingServices, type ConfirmBookingServices } from './confirm_booking_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
@@ -45,7 +44,7 @@ export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrde
     private readonly services: ConfirmBookingServices = confirmBookingServices,
   ) {
     super();
-    this.bookingId = firstValue(query, 'bookingId') ?? '';
+    this.bookingId = FacilityConfirmBookingRoute.read(query)?.bookingId ?? '';
     this.setLoader(new PageProvider<BookingOrderDetail>(() => this.load(), this.refreshController));
   }
 

@@ -7,13 +7,13 @@ import type {
 import { bookingDateText } from '@/api/common/bean/request_codes';
 import { ApiError } from '@/api/http/errors';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import {
   BookNowQuestionRoute,
   FacilityConfirmBookingConditionsRoute,
   FacilityConfirmBookingRoute,
   NewBookingRoute,
+  FacilityCalendarRoute,
 } from '@/routers/table/booking';
 import { SupplyInformationRoute } from '@/routers/table/accounts';
 import { dayOf, isSameDay, type CalendarFormat } from '@/widgets/calendar/calendar_days';
@@ -85,10 +85,11 @@ export class FacilityCalendarLogic extends PagedListLogic<PageProvider<number>> 
     private readonly services: FacilityCalendarServices = facilityCalendarServices,
   ) {
     super();
-    const id = Number(firstValue(query, 'id'));
+    const args = FacilityCalendarRoute.read(query) ?? {};
+    const id = Number(args.id);
     this.categoryId = Number.isInteger(id) ? id : 0;
-    this.type = firstValue(query, 'type') ?? '1';
-    const flag = firstValue(query, 'showTotalQuota');
+    this.type = args.type ?? '1';
+    const flag = args.showTotalQuota;
     this.showTotalQuota = flag !== undefined && flag !== 'false';
     this.mapUrl = this.mapUrlOfUser();
     const now = services.now();

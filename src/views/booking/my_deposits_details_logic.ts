@@ -3,8 +3,8 @@ import { ApiError } from '@/api/http/errors';
 import { BookingDepositConstants } from '@/constant/booking_deposit_constants';
 import { S } from '@/generated/l10n/l10n';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { FacilityMyDepositsDetailsRoute } from '@/routers/table/booking';
 import type { MyDepositsDetailsServices } from './my_deposits_details_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
@@ -78,7 +78,7 @@ export class MyDepositsDetailsLogic extends PagedListLogic<PageProvider<BookingD
     private readonly services: MyDepositsDetailsServices,
   ) {
     super();
-    this.id = firstValue(query, 'id') ?? '';
+    this.id = FacilityMyDepositsDetailsRoute.read(query)?.id ?? '';
     this.setLoader(
       new PageProvider<BookingDepositDetails>(
         async () => [await services.getMyDepositsDetails(this.id, this.signal)],

@@ -1,6 +1,6 @@
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { NewBookingRoute } from '@/routers/table/booking';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 
 export const BOOKING_TAB_COUNT = 4;
@@ -9,9 +9,8 @@ export const TAB_JUMP_DELAY_MS = 500;
 
 /** "currentIndex" as a tab index; anything but a whole number from 0 to 3 opens the first tab. */
 export function readCurrentIndex(query: RouteQuery): number | null {
-  const raw = firstValue(query, 'currentIndex');
-  if (raw === undefined) return null;
-  const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!('currentIndex' in query)) return null;
+  const n = Number(NewBookingRoute.read(query)?.currentIndex ?? NaN);
   return Number.isInteger(n) && n >= 0 && n < BOOKING_TAB_COUNT ? n : 0;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { closeAll, loadTexts } from '@/widgets/modal/test_host';
 import type { LazyPage } from '@/routers/lazy_page';
 import { Routes } from '@/routers/routes';
+import { installAppPages } from '@/pages';
 import { LocalizationScope } from '@/generated/l10n/l10n_react';
 import { Locale } from '@/generated/l10n/locale';
 import { KitPage } from './kit_page';
@@ -11,9 +12,10 @@ afterEach(closeAll);
 
 describe('KitPage', () => {
   it('is registered at /devKit for development builds only', async () => {
+    installAppPages();
     const def = Routes.routesMap.get('/devKit');
     expect(def?.devOnly).toBe(true);
-    expect(await (def?.page as LazyPage).preload()).toBe(KitPage);
+    expect(await (Routes.pageOf('/devKit') as LazyPage).preload()).toBe(KitPage);
   });
 
   it('opens a dialog from its section and shows what it closed with', async () => {

@@ -5,6 +5,7 @@ import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { EagmInviteProxyRoute } from '@/routers/table/estate_services';
 
 /** The invitation as the server takes it. */
 export interface ProxyInvitation {
@@ -26,7 +27,7 @@ export interface EagmInviteProxyServices {
 
 /** Any "reset" other than 0 replaces the proxy already invited. */
 export function readReset(query: RouteQuery): boolean {
-  const raw = query.reset?.[0];
+  const raw = EagmInviteProxyRoute.read(query)?.reset;
   if (raw === undefined || !/^-?\d+$/.test(raw.trim())) return false;
   return Number(raw) !== 0;
 }

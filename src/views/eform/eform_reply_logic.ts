@@ -10,6 +10,7 @@ import {
   type FeedbackReplyDraft,
 } from '@/widgets/feedback_reply';
 import type { EformReplyServices } from './eform_reply_services';
+import { EformReplyRoute } from '@/routers/table/forms';
 
 const TAG = 'EformReplyView';
 
@@ -24,22 +25,19 @@ export interface EformReplyArgs {
   applyType: string | null;
 }
 
-function first(query: RouteQuery, key: string): string | undefined {
-  return query[key]?.[0];
-}
-
 export function readReplyArgs(query: RouteQuery): EformReplyArgs {
   const args: EformReplyArgs = { id: '', progress: 0, applicationTime: null, applyType: null };
-  const id = first(query, 'id');
+  const route = EformReplyRoute.read(query) ?? {};
+  const id = route.id;
   if (id === undefined) return args;
   args.id = id;
-  const progress = first(query, 'progress');
+  const progress = route.progress;
   if (progress === undefined || !/^-?\d+$/.test(progress.trim())) return args;
   args.progress = Number(progress.trim());
-  const time = first(query, 'applicationTime');
+  const time = route.applicationTime;
   if (time === undefined) return args;
   args.applicationTime = time;
-  const type = first(query, 'applyType');
+  const type = route.applyType;
   if (type === undefined) return args;
   args.applyType = type;
   return args;

@@ -2,11 +2,11 @@ import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { eventListsServices, type EventListsServices } from './event_lists_services';
+import { EventListViewRoute, GuestListViewRoute } from '@/routers/table/prelove_events';
 
 /** The reply's list; a reply without one is a failed load. */
 function itemsOf<T>(reply: { data: T[] | null }): T[] {
@@ -79,7 +79,7 @@ export class EventListViewPageLogic extends TabbedListsLogic<InfoData> {
     private readonly services: EventListsServices = eventListsServices,
   ) {
     super(3);
-    this.groupId = firstValue(query, 'groupId') ?? '';
+    this.groupId = EventListViewRoute.read(query)?.groupId ?? '';
   }
 
   protected async request(tab: number, page: number, pageSize: number): Promise<InfoData[]> {
@@ -112,7 +112,7 @@ export class GuestListViewPageLogic extends TabbedListsLogic<FansInfoData> {
     private readonly services: EventListsServices = eventListsServices,
   ) {
     super(2);
-    this.eventId = firstValue(query, 'eventId') ?? '';
+    this.eventId = GuestListViewRoute.read(query)?.eventId ?? '';
   }
 
   protected async request(tab: number, page: number, pageSize: number): Promise<FansInfoData[]> {

@@ -10,6 +10,7 @@ import {
   type FeedbackReplyDraft,
 } from '@/widgets/feedback_reply';
 import type { FeedbackServices } from './feedback_services';
+import { FeedbackDetailsRoute } from '@/routers/table/estate_services';
 
 const TAG = 'FeedbackDetailsView';
 /** How long after a load the rating of a closed, unrated case is asked for. */
@@ -17,8 +18,7 @@ export const RATING_PROMPT_MS = 200;
 
 /** The case of "id" (decimal) and the status of "progress" shown until it loads. */
 export function readDetailArgs(query: RouteQuery): { id: number | null; progress: number } {
-  const id = query.id?.[0];
-  const progress = query.progress?.[0];
+  const { id, progress } = FeedbackDetailsRoute.read(query) ?? {};
   return {
     id: id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null,
     progress: progress !== undefined && /^-?\d+$/.test(progress) ? Number(progress) : 0,

@@ -6,8 +6,6 @@ import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { decodeRouteB64 } from '@/routers/route_args';
-import { firstValue } from '@/routers/route_query';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { AnnouncementsDialogWidget } from '@/flows/dialog_util';
 import { EmptyPage, RefreshListView } from '@/views/global';
@@ -19,15 +17,14 @@ import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import styles from './folder.module.css';
+import { FolderListRoute } from '@/routers/table/home';
 
 export const FOLDER_SEARCH_DELAY_MS = 300;
 
 /** The folder id as the route carries it (Base64 of its JSON text); empty when missing or unreadable. */
 export function readFolderId(query: RouteQuery): string {
-  const raw = firstValue(query, 'id');
-  if (!raw) return '';
-  const text = decodeRouteB64(raw);
-  if (text === null) return '';
+  const text = FolderListRoute.read(query)?.id;
+  if (!text) return '';
   try {
     const v: unknown = JSON.parse(text);
     return typeof v === 'number' || typeof v === 'string' ? String(v) : '';

@@ -6,10 +6,10 @@ import type {
 } from '@/api/common/bean/key_collection';
 import { ApiError } from '@/api/http/errors';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import {
   KeyCollectionBookNowQuestionRoute,
+  KeyCollectionCalendarRoute,
   KeyCollectionConfirmBookingRoute,
   MyKeyCollectionRoute,
 } from '@/routers/table/booking';
@@ -69,7 +69,7 @@ export class KeyCollectionCalendarLogic extends PagedListLogic<PageProvider<numb
     private readonly services: KeyCollectionCalendarServices = keyCollectionCalendarServices,
   ) {
     super();
-    const id = Number(firstValue(query, 'id'));
+    const id = Number(KeyCollectionCalendarRoute.read(query)?.id);
     this.keyCollectionId = Number.isInteger(id) ? id : 0;
     const now = services.now();
     this.focusedDate = dayOf(now);

@@ -2,13 +2,13 @@ import type { MfPaymentBean } from '@/api/common/bean/mf_payment_bean';
 import { ApiError } from '@/api/http/errors';
 import type { MfPayRequest } from '@/api/http/endpoints/maintenance_fee';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CLOSE_PAY_PAGE } from './hosted_pay_settings';
 import { bankTypeList, cardTypeUnionPay, type BankType } from './mf_pay_choices';
 import type { MFPaymentServices } from './mf_payment_services';
+import { MFeePaymentRoute } from '@/routers/table/estate_services';
 
 export {
   BankType,
@@ -23,8 +23,8 @@ export {
  * A unit or property id of the route: absent gives 0, a decimal number that number, anything else
  * (the text "null" among them) no value.
  */
-export function readIdArg(query: RouteQuery, key: string): number | null {
-  const raw = firstValue(query, key);
+export function readIdArg(query: RouteQuery, key: 'unitId' | 'propertyId'): number | null {
+  const raw = MFeePaymentRoute.read(query)?.[key];
   if (raw === undefined) return 0;
   return /^-?\d{1,15}$/.test(raw) ? Number(raw) : null;
 }
@@ -51,7 +51,7 @@ export class MFPaymentLogic extends PageLogic {
     private readonly services: MFPaymentServices,
   ) {
     super();
-    this.noticeFee = firstValue(query, 'maintenanceFee') ?? '0.00';
+    this.noticeFee = MFeePaymentRoute.read(query)?.maintenanceFee ?? '0.00';
     this.unitId = readIdArg(query, 'unitId');
     this.propertyId = readIdArg(query, 'propertyId');
     this.amount = new MoneyMaskedTextController({

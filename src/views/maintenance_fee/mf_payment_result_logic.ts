@@ -1,6 +1,5 @@
 import { WebPayCallbackBean } from '@/api/common/bean/web_pay_callback_bean';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { MFeePaymentResultRoute } from '@/routers/table/estate_services';
 import { Log } from '@/util/log';
@@ -34,7 +33,7 @@ export class MFPaymentResultLogic extends PageLogic {
     super();
     this.record = readResultRecord(query);
     this.status = this.record?.paid_status ?? 0;
-    this.fromWebPay = firstValue(query, 'isFromWebPay') === 'yes';
+    this.fromWebPay = MFeePaymentResultRoute.read(query)?.isFromWebPay === 'yes';
   }
 
   get paid(): boolean {

@@ -2,11 +2,9 @@ import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { NoticeWebBean } from '@/api/common/bean/notice_web_bean';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
-import { decodeRouteB64 } from '@/routers/route_args';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { MFeePaymentRoute } from '@/routers/table/estate_services';
-import { NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
+import { NoticeDetailRoute, NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
 import { Log } from '@/util/log';
 import { hostedPayRoute } from '@/views/maintenance_fee';
 import { noticeDetailServices, type NoticeDetailServices } from './notice_detail_services';
@@ -34,9 +32,6 @@ export function showsPayButton(n: Pick<NoticeItem, 'maintenance_fee' | 'is_paid'
   return (n.maintenance_fee ?? '0.00') !== '0.00' && n.is_paid !== true;
 }
 
-const wholeNumber = (v: string | undefined): number | null =>
-  v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : null;
-
 export interface NoticeDetailArgs {
   /** The link form: the notice to load by id. */
   id: number | null;
@@ -48,21 +43,16 @@ export interface NoticeDetailArgs {
 
 /** Reads both forms; an `id` that is not a number falls back to `item`. */
 export function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
-  const id = wholeNumber(firstValue(query, 'id'));
-  const unitId = id === null ? null : wholeNumber(firstValue(query, 'unit_id'));
-  const rawTitle = firstValue(query, 'title');
-  const title = rawTitle ? decodeRouteB64(rawTitle) : null;
+  const { item: text, ...args } = NoticeDetailRoute.read(query);
   let item: NoticeItem | null = null;
-  const rawItem = firstValue(query, 'item');
-  if (id === null && rawItem) {
-    const text = decodeRouteB64(rawItem);
+  if (text) {
     try {
-      item = text === null ? null : NoticeItem.fromJson(JSON.parse(text));
+      item = NoticeItem.fromJson(JSON.parse(text));
     } catch (e) {
       Log.i(TAG, 'the notice argument does not read', e);
     }
   }
-  return { id, unitId, item, title: title || null };
+  return { ...args, item };
 }
 
 /** The notice detail page's state: the notice shown, its reload and the page's actions. */

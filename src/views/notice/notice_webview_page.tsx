@@ -3,7 +3,7 @@ import { NoticeWebBean } from '@/api/common/bean/notice_web_bean';
 import type { WebViewController } from '@/channel/web_view/web_view_port';
 import { AppNavigator } from '@/routers/navigator';
 import { useBackInterceptor } from '@/routers/page_context';
-import { b64Arg, httpUrlArg } from '@/routers/route_args';
+import { httpUrlArg } from '@/routers/route_args';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { IconFont } from '@/style/icon_font';
 import { Log } from '@/util/log';
@@ -16,11 +16,12 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { NoticeGlyph } from './notice_glyphs';
 import styles from './notice.module.css';
+import { NoticeWebViewRoute } from '@/routers/table/home';
 
 /** The link and its title from `data`; a link that is not a web address opens nothing. */
 export function readNoticeWebArgs(query: RouteQuery): { url: string; title: string | null } | null {
-  const text = b64Arg(query, 'data');
-  if (text === null) return null;
+  const text = NoticeWebViewRoute.read(query)?.data;
+  if (text === undefined) return null;
   try {
     const bean = NoticeWebBean.fromJson(JSON.parse(text));
     return { url: httpUrlArg(bean.url) ?? '', title: bean.urlTitle };

@@ -1,7 +1,6 @@
 import { PdfViewLogic, type PdfLoader } from '@/views/pdf';
-import { b64Arg } from '@/routers/route_args';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { PDFViewPageRoute } from '@/routers/table/home';
 
 /**
  * Whether the viewer's address names a PDF: its path ends in ".pdf" in any case, so a signed link
@@ -27,13 +26,7 @@ export interface PdfViewArgs {
 
 /** The viewer's arguments: each Base64 one decoded; one that is missing or does not decode stays empty. */
 export function readPdfViewArgs(query: RouteQuery): PdfViewArgs {
-  return {
-    title: b64Arg(query, 'title') ?? '',
-    url: b64Arg(query, 'url') ?? '',
-    date: b64Arg(query, 'date') ?? '',
-    propertyName: b64Arg(query, 'propertyName') ?? '',
-    entryType: firstValue(query, 'entryType') ?? '',
-  };
+  return PDFViewPageRoute.read(query);
 }
 
 /** The share action shows only for an announcement's files. */

@@ -3,8 +3,6 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import type { PageProps } from '@/routers/route_types';
-import { firstValue } from '@/routers/route_query';
-import { b64Arg, httpUrlArg } from '@/routers/route_args';
 import { LayoutStyle } from '@/style/layout_style';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -13,13 +11,13 @@ import { pdfjsLoader, type PdfLoader } from './pdf_port';
 import { pdfShare } from './pdf_share';
 import { PdfPages } from './pdf_pages';
 import styles from './pdf_normal_view_page.module.css';
+import { PdfViewRoute } from '@/routers/table/app_shell';
 
 /** "/webPDFView?url=<b64>&title=&showShare=1": downloads the document and shows its pages. */
 export function PDFNormalViewPage({ query, loader = pdfjsLoader }: PageProps & { loader?: PdfLoader }) {
   const s = useS();
-  const title = firstValue(query, 'title') ?? '';
-  const showShare = firstValue(query, 'showShare') === '1';
-  const logic = usePageLogic(() => new PdfViewLogic(httpUrlArg(b64Arg(query, 'url')), loader));
+  const { url, title, showShare } = PdfViewRoute.read(query);
+  const logic = usePageLogic(() => new PdfViewLogic(url, loader));
   useNotifier(logic);
 
   const share =

@@ -5,12 +5,12 @@ import { ApiError } from '@/api/http/errors';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { PreloveTexts } from './prelove_texts';
 import { postReLoveItemServices, type PostReLoveItemServices } from './post_re_love_item_services';
+import { PostReLoveItemRoute } from '@/routers/table/prelove_events';
 
 const TAG = 'PostReLoveItemPage';
 export const TITLE_MAX = 50;
@@ -80,7 +80,7 @@ export class PostReLoveItemLogic extends PageLogic {
     private readonly services: PostReLoveItemServices = postReLoveItemServices,
   ) {
     super();
-    this.itemId = firstValue(query, 'id') ?? '';
+    this.itemId = PostReLoveItemRoute.read(query)?.id ?? '';
   }
 
   get isEdit(): boolean {

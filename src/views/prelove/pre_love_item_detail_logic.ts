@@ -8,7 +8,6 @@ import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { ConversationRoute } from '@/routers/table/chat';
 import { PersonalInfoRoute } from '@/routers/table/posts';
@@ -17,6 +16,7 @@ import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { bannerPagerRoute } from './banner_pager_view';
 import { pageItems } from './prelove_page_data';
 import { preLoveItemDetailServices, type PreLoveItemDetailServices } from './pre_love_item_detail_services';
+import { PreLoveItemDetailRoute } from '@/routers/table/prelove_events';
 
 const TAG = 'PreLoveItemDetailPage';
 
@@ -86,7 +86,7 @@ export class PreLoveItemDetailLogic extends PageLogic {
     private readonly services: PreLoveItemDetailServices = preLoveItemDetailServices,
   ) {
     super();
-    this.itemId = firstValue(query, 'id') ?? '';
+    this.itemId = PreLoveItemDetailRoute.read(query)?.id ?? '';
     this.commentLoader = this.own(
       new PageProvider<PreLoveCommentBean>(
         async (page, pageSize) => {

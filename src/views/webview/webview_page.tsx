@@ -4,11 +4,10 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
-import { firstValue } from '@/routers/route_query';
-import { b64Arg, httpUrlArg } from '@/routers/route_args';
 import { WebViewWidget } from './web_view_widget';
 import type { JavaScriptChannel, WebViewController, WebViewPort } from '@/channel/web_view/web_view_port';
 import styles from './webview_page.module.css';
+import { WebViewRoute } from '@/routers/table/app_shell';
 
 export interface WebViewPageProps {
   url: string;
@@ -85,8 +84,7 @@ export function openWebViewPage(url: string, title = ''): Promise<unknown> {
 
 /** "/webview?url=<b64>&title=": the address is checked before anything loads. */
 export function WebViewRoutePage({ query }: PageProps) {
-  const url = httpUrlArg(b64Arg(query, 'url'));
-  const title = firstValue(query, 'title') ?? '';
+  const { url, title } = WebViewRoute.read(query);
   if (!url) {
     return (
       <PageScaffold bar={<PageBar title={title} />} background="var(--color-surface)" testId="webview-page">

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { add } from 'ionicons/icons';
 import { useModalRoute, type ModalRouteHandle } from '@/widgets/modal/modal_route_context';
@@ -63,9 +64,11 @@ export function statusColours(status: number | null | undefined): { text: string
 /** "/AccountVerifyPage?from=1", the postal code only for a user without units, and the smart-community flag. */
 export function addUnitPath(user: UnitSheetUser | null | undefined): string {
   const units = user?.unit_list;
-  let path = '/AccountVerifyPage?from=1';
-  if (!units || units.length === 0) path += `&postalCode=${encodeURIComponent(user?.postal_code ?? '')}`;
-  return `${path}&usingSmartCommunity=${user?.using_smart_community === true ? '1' : '0'}`;
+  return AccountVerifyRoute.build({
+    from: '1',
+    postalCode: !units || units.length === 0 ? (user?.postal_code ?? '') : undefined,
+    usingSmartCommunity: user?.using_smart_community === true ? '1' : '0',
+  });
 }
 
 function addUnit(route: ModalRouteHandle, user: UnitSheetUser | null | undefined): void {
@@ -122,7 +125,12 @@ export function BottomSheetSelectAUnit<T extends UnitRow>({
         >
           <img src={emptyImage} alt="" height={110} />
           <div
-            style={{ color: 'var(--color-text-hint)', fontSize: 14, textAlign: 'center', margin: '8px 0 16px' }}
+            style={{
+              color: 'var(--color-text-hint)',
+              fontSize: 14,
+              textAlign: 'center',
+              margin: '8px 0 16px',
+            }}
           >
             {S.current.thereAreNoUnitsUnderThisAccountYet}
           </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type TouchList } from 
 import { S } from '@/generated/l10n/l10n';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { AppNavigator } from '@/routers/navigator';
+import { PDFViewPageRoute } from '@/routers/table/home';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { chevronForward, document as documentIcon, documentText } from 'ionicons/icons';
 import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
@@ -18,7 +19,6 @@ import {
   textStyles as styles,
   type DialogCallback,
 } from './dialog_parts';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { MAP_ZOOM, pinchScale, settleScale } from './pinch_zoom';
 import upgradeHeader from './images/ic_upgrade_header.svg';
 import postImageDefault from './images/post_image_default.svg';
@@ -66,7 +66,14 @@ export function showUpgradeDialog(onUpdate: DialogCallback, forced: boolean): Pr
     (route) => (
       <div style={{ position: 'relative' }} data-testid="upgrade-dialog">
         <div
-          style={{ position: 'absolute', left: 25, right: 25, top: 55, height: 200, background: 'var(--color-surface)' }}
+          style={{
+            position: 'absolute',
+            left: 25,
+            right: 25,
+            top: 55,
+            height: 200,
+            background: 'var(--color-surface)',
+          }}
         />
         <div style={{ position: 'relative', pointerEvents: 'auto' }}>
           <img
@@ -184,8 +191,7 @@ function GuardedDialog({
 
 /** The path of the PDF page for a PDPA document: empty name, title and date, the encoded address. */
 export function pdpaRoute(url: string): string {
-  const e = (text: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(text);
-  return `/PDFViewPage?propertyName=${e('')}&title=${e('')}&date=${e('')}&url=${e(url)}`;
+  return PDFViewPageRoute.build({ propertyName: '', title: '', date: '', url });
 }
 
 function PdpaLinkRow({ url }: { url: string }) {

@@ -6,6 +6,7 @@ import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
+import { installAppPages } from '@/pages';
 import { Log } from '@/util/log';
 import { QRCodeScanningPage } from './qr_code_scanning_page';
 import { QrCodeScanningRoute } from '@/routers/table/estate_services';
@@ -32,7 +33,9 @@ async function openPage() {
 
 describe('"/qrCodeScanningPage"', () => {
   it('is in the route table and loads its page on demand', () => {
-    expect(Routes.routesMap.get(QrCodeScanningRoute.path)?.page).toBeDefined();
+    installAppPages();
+    expect(Routes.routesMap.has(QrCodeScanningRoute.path)).toBe(true);
+    expect(Routes.pageOf(QrCodeScanningRoute.path)).toBeDefined();
   });
 
   it.each([

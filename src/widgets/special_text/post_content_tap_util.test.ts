@@ -5,15 +5,14 @@ import { FakeOverlay, FakeTransport } from '@/api/http/net_test_kit';
 import { Analytics, type AnalyticsPort } from '@/analytics/analytics_util';
 import { AppNavigator } from '@/routers/navigator';
 import { fakeRouterImpl } from '@/routers/fake_router';
-import { Routes } from '@/routers/routes';
-import type { RouteDef } from '@/routers/route_types';
+import { Routes, type TestRouteDef } from '@/routers/routes';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { PostContentTapUtil } from './post_content_tap_util';
 import { UrlUtil } from './url_util';
 
 const b64 = (t: string) => UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(t);
 const Page = () => null;
-const table: RouteDef[] = [
+const table: TestRouteDef[] = [
   {
     path: '/postDetailPage',
     page: Page,
@@ -42,7 +41,6 @@ beforeEach(() => {
     logScreenView: async () => {},
   } satisfies AnalyticsPort);
 });
-
 
 const mentions = [
   Object.assign(new ContentExt(), { username: 'rajk', display_name: 'Raj Kumar', user_id: 10003 }),

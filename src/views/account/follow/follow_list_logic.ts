@@ -1,15 +1,14 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import type { FollowRelation } from '@/api/http/endpoints/shared_pages';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { followListServices, type FollowListServices } from './follow_list_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { FollowersRoute } from '@/routers/table/accounts';
 
 /** The user whose list is shown: the "userId" argument, or none for the signed-in user. */
 export function readFollowUserId(query: RouteQuery): string | null {
-  const id = firstValue(query, 'userId');
-  return id ? id : null;
+  return FollowersRoute.read(query).userId;
 }
 
 /** The state of the followers and following pages: one paged list of people. */

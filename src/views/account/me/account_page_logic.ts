@@ -3,7 +3,9 @@ import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { TabIndex, type BottomNavProviderListener } from '@/views/home_navigation/tabs';
 import type { Info } from '@/api/common/bean/user_info';
-import { firstValue, parseRouteName } from '@/routers/route_query';
+import { parseRouteName } from '@/routers/route_query';
+import { MyCommentsRoute } from '@/routers/table/accounts';
+import { MyPostsRoute } from '@/routers/table/posts';
 import { ShopDetailRoute, ShopIntroductionRoute } from '@/routers/table/marketplace';
 import { accountPageServices, type AccountPageServices } from './account_page_services';
 
@@ -11,13 +13,14 @@ export const ACCOUNT_TIP_KEY = 'TOOL_TIPS_HOME_ACCOUNT';
 
 /** The analytics event of a shortcut's route, or null for routes that log nothing. */
 export function shortcutEvent(route: string): string | null {
-  if (route.startsWith('/myPostsPage')) {
-    const type = firstValue(parseRouteName(route).query, 'type');
+  const { path, query } = parseRouteName(route);
+  if (path === MyPostsRoute.path) {
+    const type = MyPostsRoute.read(query)?.type;
     if (type === '1') return 'myaccounts_myposts';
     if (type === '2') return 'myaccounts_mybookmarks';
     return null;
   }
-  if (route.startsWith('/myCommentsPage')) return 'myaccounts_mycomments';
+  if (path === MyCommentsRoute.path) return 'myaccounts_mycomments';
   return null;
 }
 

@@ -1,12 +1,12 @@
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { graphemeCount } from '@/util/graphemes';
 import { InputTextUtil } from '@/util/input_text_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { profileEditServices, type ProfileEditServices } from './profile_edit_services';
+import { ChangeUserNameRoute } from '@/routers/table/accounts';
 
 export { BIO_MAX } from '@/widgets/account_form/bio_field';
 
@@ -92,7 +92,7 @@ export class ChangeMyNameLogic extends EditorLogic {
 
 /** The editor's mode: 1 the user name (also without `type`), 2 the display name; anything else edits nothing. */
 export function readEditMode(query: RouteQuery): number {
-  const type = firstValue(query, 'type');
+  const type = ChangeUserNameRoute.read(query)?.type;
   if (type === undefined) return 1;
   const n = Number.parseInt(type, 10);
   return Number.isNaN(n) ? 0 : n;

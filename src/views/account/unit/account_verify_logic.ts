@@ -6,7 +6,6 @@ import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { UserProvider, type UserType } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from '@/util/log';
@@ -14,6 +13,7 @@ import { DateSelectRangeController } from '@/widgets/text_field/date_select_text
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { ValueNotifier } from '@/provider/value_notifier';
 import type { AccountVerifyServices } from './account_verify_services';
+import { AccountVerifyRoute } from '@/routers/table/accounts';
 
 const TAG = 'AccountVerifyPage';
 const DAY_MS = 86_400_000;
@@ -82,21 +82,22 @@ export class AccountVerifyLogic extends PageLogic {
     private readonly services: AccountVerifyServices,
   ) {
     super();
-    const userType = firstValue(query, 'userType');
+    const args = AccountVerifyRoute.read(query) ?? {};
+    const userType = args.userType;
     if (userType !== undefined) {
       this.userTypeId = Number.parseInt(userType, 10) || 0;
       this.currentUserType.value =
         UserProvider.changeUserTypeItems.find((t) => t.id === this.userTypeId) ?? null;
       this.isTenant = this.userTypeId === 4;
     }
-    const smart = firstValue(query, 'usingSmartCommunity');
+    const smart = args.usingSmartCommunity;
     if (smart !== undefined) this.usingSmartCommunity = smart === '1';
-    const unitId = firstValue(query, 'unitId');
+    const unitId = args.unitId;
     if (unitId !== undefined) this.presetUnitId = unitId;
-    this.propertyId = firstValue(query, 'propertyId') ?? '';
-    const from = firstValue(query, 'from');
+    this.propertyId = args.propertyId ?? '';
+    const from = args.from;
     if (from !== undefined) this.from = from;
-    const postal = firstValue(query, 'postalCode');
+    const postal = args.postalCode;
     if (postal !== undefined) this.postalCode = postal;
     this.showPostalCode = showsPostalCode(this.propertyId, this.postalCode);
   }

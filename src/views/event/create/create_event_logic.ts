@@ -6,7 +6,6 @@ import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { ValueNotifier } from '@/provider/value_notifier';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { GroupDetailRoute } from '@/routers/table/groups';
 import { Log } from '@/util/log';
@@ -18,6 +17,7 @@ import {
   type EditEventServices,
   type EventFormServices,
 } from './create_event_services';
+import { CreateEventRoute, EditEventRoute } from '@/routers/table/prelove_events';
 
 const TAG = 'CreateEventPage';
 
@@ -176,7 +176,7 @@ export class CreateEventLogic extends EventFormLogic<CreateEventServices> {
 
   constructor(query: RouteQuery, services: CreateEventServices = createEventServices) {
     super(services);
-    const id = Number.parseInt(firstValue(query, 'groupId') ?? '', 10);
+    const id = Number.parseInt(CreateEventRoute.read(query)?.groupId ?? '', 10);
     this.routeGroupId = Number.isFinite(id) && id > 0 ? id : null;
   }
 
@@ -272,7 +272,7 @@ export class EditEventLogic extends EventFormLogic<EditEventServices> {
 
   constructor(query: RouteQuery, services: EditEventServices) {
     super(services);
-    const id = Number.parseInt(firstValue(query, 'id') ?? '', 10);
+    const id = Number.parseInt(EditEventRoute.read(query)?.id ?? '', 10);
     this.eventId = Number.isFinite(id) && id > 0 ? id : null;
   }
 

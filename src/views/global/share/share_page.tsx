@@ -1,6 +1,5 @@
 import { useId, useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
-import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -8,6 +7,7 @@ import { KVButton } from '@/widgets/button/ki_buttons';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { SharePageState } from './share_page_state';
 import styles from './share_page.module.css';
+import { ShareRoute } from '@/routers/table/shared_pages';
 
 function ShareField({
   label,
@@ -40,7 +40,7 @@ function ShareField({
 
 /** "/share?title=": hands a text, with an optional subject, to the share sheet (development builds). */
 export function SharePage({ query }: PageProps) {
-  const title = firstValue(query, 'title') ?? '';
+  const { title } = ShareRoute.read(query);
   const state = usePageLogic(() => new SharePageState());
   useNotifier(state);
   const shareBox = useRef<HTMLDivElement>(null);

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { AppNavigator } from '@/routers/navigator';
-import { firstValue } from '@/routers/route_query';
 import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
-import { TagUserListRoute } from '@/routers/table/shared_pages';
+import { TagUserListDemoRoute, TagUserListRoute } from '@/routers/table/shared_pages';
 import styles from './tag_user_list_page.module.css';
 
 /**
@@ -13,7 +12,7 @@ import styles from './tag_user_list_page.module.css';
  * and shows what came back, so the list can be tried without the editors.
  */
 export function TagUserDemoPage({ query }: PageProps) {
-  const ids = firstValue(query, 'ids') || '2002';
+  const ids = TagUserListDemoRoute.read(query)?.ids || '2002';
   const [result, setResult] = useState('');
   const open = async () => {
     const person = await AppNavigator.navigateTo<FansInfoData>(TagUserListRoute.build(ids), {

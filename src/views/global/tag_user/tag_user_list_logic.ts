@@ -1,9 +1,9 @@
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { tagUserListServices, type TagUserListServices } from './tag_user_list_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { TagUserListRoute } from '@/routers/table/shared_pages';
 
 export type TagUserSection = 'myFollowing' | 'groupMembers';
 
@@ -32,7 +32,7 @@ export class TagUserListLogic extends PagedListLogic<PageProvider<FansInfoData>>
 
   constructor(query: RouteQuery, services: TagUserListServices = tagUserListServices) {
     super();
-    this.groupIds = firstValue(query, 'ids') ?? '';
+    this.groupIds = TagUserListRoute.read(query).ids;
     this.setLoader(
       new PageProvider<FansInfoData>(
         async (page, pageSize) =>

@@ -1,9 +1,9 @@
 import type { MessageDetail, Option } from '@/api/common/bean/message_detail';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
 import { AccountVerifyRoute } from '@/routers/table/accounts';
+import { NotificationDetailRoute } from '@/routers/table/home';
 import { Log } from '@/util/log';
 import { notificationDetailServices, type NotificationDetailServices } from './notification_detail_services';
 
@@ -30,7 +30,7 @@ export class NotificationDetailLogic extends PageLogic {
     readonly services: NotificationDetailServices = notificationDetailServices,
   ) {
     super();
-    this.id = firstValue(query, 'id') ?? '';
+    this.id = NotificationDetailRoute.read(query)?.id ?? '';
   }
 
   initState(): void {

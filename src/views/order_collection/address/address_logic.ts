@@ -3,9 +3,8 @@ import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { ValueNotifier } from '@/provider/value_notifier';
-import { decodeRouteB64 } from '@/routers/route_args';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { AddressSelectionRoute, EditAddressRoute } from '@/routers/table/marketplace';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
@@ -17,8 +16,9 @@ import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'AddressPages';
 
-/** A route value read as a decimal id; anything else names no address. */
-export function idFromQuery(text: string | undefined): number | null {
+/** The address the selection route names by its decimal id; anything else names none. */
+export function idFromQuery(query: RouteQuery): number | null {
+  const text = AddressSelectionRoute.read(query)?.selectedId;
   return text !== undefined && /^\d{1,12}$/.test(text) ? Number(text) : null;
 }
 
@@ -42,7 +42,7 @@ export class AddressSelectionLogic extends PagedListLogic<PageProvider<AddressIt
     private readonly services: AddressSelectionServices = addressServices,
   ) {
     super({ initialRefresh: false });
-    this.selectedId = idFromQuery(firstValue(query, 'selectedId'));
+    this.selectedId = idFromQuery(query);
     // Every call answers all addresses: there is no second page.
     this.setLoader(
       new PageProvider<AddressItem>(async (page) => (page === 1 ? this.load() : []), this.refreshController),
@@ -256,7 +256,7 @@ export class EditAddressLogic extends AddressFormLogic {
 
   constructor(query: RouteQuery, services: AddressFormServices = addressServices) {
     super(services);
-    this.item = readItem(firstValue(query, 'item'));
+    this.item = readItem(query);
     const a = this.item;
     if (a) {
       this.name.text = a.name ?? '';
@@ -292,11 +292,10 @@ export class EditAddressLogic extends AddressFormLogic {
   }
 }
 
-/** The address of the edit route: URL-safe Base64 of its JSON. */
-export function readItem(b64: string | undefined): AddressItem | null {
-  if (!b64) return null;
-  const text = decodeRouteB64(b64);
-  if (text === null) return null;
+/** The address of the edit route (its JSON); none when absent or unreadable. */
+export function readItem(query: RouteQuery): AddressItem | null {
+  const text = EditAddressRoute.read(query)?.item;
+  if (!text) return null;
   try {
     return AddressItem.fromJson(JSON.parse(text));
   } catch (e) {

@@ -3,8 +3,8 @@ import type { ProductData } from '@/api/common/bean/product_list';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { OrderDetailViewRoute, OrderListViewRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { FOLDED_PRODUCTS } from './place_order_logic';
@@ -36,9 +36,10 @@ export class OrderListLogic extends PagedListLogic<PageProvider<OrderListItem>> 
     private readonly services: OrderServices = orderServices,
   ) {
     super();
-    this.isSeller = firstValue(query, 'isSeller') === '1';
+    const args = OrderListViewRoute.read(query);
+    this.isSeller = args?.isSeller === '1';
     // The server answers a shop's orders to its owner alone; an empty id asks for the buyer's own.
-    this.shopId = firstValue(query, 'shopId') ?? '';
+    this.shopId = args?.shopId ?? '';
     // The keyword and the order are read at each request, also for the pages scrolled to.
     this.setLoader(
       new PageProvider<OrderListItem>(
@@ -112,7 +113,7 @@ export class OrderDetailLogic extends PageLogic {
     private readonly services: OrderServices = orderServices,
   ) {
     super();
-    const id = firstValue(query, 'id') ?? '';
+    const id = OrderDetailViewRoute.read(query)?.id ?? '';
     this.orderId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/http/errors';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { AddProductViewRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 import { addProductServices, type AddProductServices } from './add_product_services';
 import { ProductFormLogic } from './product_form_logic';
@@ -18,7 +18,7 @@ export class AddProductLogic extends ProductFormLogic {
     private readonly services: AddProductServices = addProductServices,
   ) {
     super(services, TAG);
-    const id = firstValue(query, 'shopId') ?? '';
+    const id = AddProductViewRoute.read(query)?.shopId ?? '';
     this.shopId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

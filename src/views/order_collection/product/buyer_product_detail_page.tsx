@@ -8,7 +8,6 @@ import { PageLogic } from '@/provider/page_logic';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
-import { firstValue } from '@/routers/route_query';
 import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
@@ -19,6 +18,7 @@ import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
 import { ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
+import { BuyerProductDetailRoute } from '@/routers/table/marketplace';
 
 /** What the buyer's product page reaches outside itself; tests hand in their own. */
 export interface BuyerProductDetailServices {
@@ -56,7 +56,7 @@ export class BuyerProductDetailLogic extends PageLogic {
     private readonly services: BuyerProductDetailServices = buyerProductDetailServices,
   ) {
     super();
-    this.productId = firstValue(query, 'productId') ?? null;
+    this.productId = BuyerProductDetailRoute.read(query)?.productId ?? null;
   }
 
   initState(): void {

@@ -1,8 +1,8 @@
 import { ImageIds } from '@/api/common/bean/image_ids';
 import type { ProductData } from '@/api/common/bean/product_list';
 import { ApiError } from '@/api/http/errors';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { EditProductViewRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 import { editProductServices, type EditProductServices } from './edit_product_services';
 import { ProductFormLogic } from './product_form_logic';
@@ -23,7 +23,7 @@ export class EditProductLogic extends ProductFormLogic {
     private readonly services: EditProductServices = editProductServices,
   ) {
     super(services, TAG);
-    const id = firstValue(query, 'productId') ?? '';
+    const id = EditProductViewRoute.read(query)?.productId ?? '';
     this.productId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

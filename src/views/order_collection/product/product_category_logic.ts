@@ -3,9 +3,8 @@ import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { ValueNotifier } from '@/provider/value_notifier';
-import { decodeRouteB64 } from '@/routers/route_args';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { CreateProductCategoryRoute, ManagerProductCategoryRoute } from '@/routers/table/marketplace';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
@@ -20,11 +19,6 @@ import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 const TAG = 'ProductCategory';
 /** The server's answer to deleting a category that still holds products. */
 export const CATEGORY_IN_USE = 50024;
-
-/** A category name of the route: URL-safe Base64 of its text; none when absent or unreadable. */
-function nameOf(b64: string | undefined): string | null {
-  return b64 === undefined ? null : decodeRouteB64(b64);
-}
 
 /**
  * Where a dragged category goes: it leaves its place and is put in at the place it was dropped,
@@ -59,10 +53,12 @@ export class CategoryManagerLogic extends PagedListLogic<PageProvider<ProductCat
     private readonly services: CategoryManagerServices = categoryServices,
   ) {
     super({ initialRefresh: false });
-    this.shopId = firstValue(query, 'shopId') ?? '';
-    this.selectMode = firstValue(query, 'select') === '1';
-    this.selectedName = nameOf(firstValue(query, 'category'));
-    this.openingId = firstValue(query, 'categoryId') ?? null;
+    // A category name that does not decode refuses the whole query: the page opens on the list.
+    const args = ManagerProductCategoryRoute.read(query) ?? {};
+    this.shopId = args.shopId ?? '';
+    this.selectMode = args.select === '1';
+    this.selectedName = args.category ?? null;
+    this.openingId = args.categoryId ?? null;
     this.selectedId = this.openingId ?? '';
     this.setLoader(
       new PageProvider<ProductCategory>(
@@ -209,9 +205,10 @@ export class CategoryEditorLogic extends PageLogic {
     private readonly services: CategoryEditorServices = categoryServices,
   ) {
     super();
-    this.shopId = firstValue(query, 'shopId') ?? '';
-    this.categoryId = firstValue(query, 'categoryId') ?? null;
-    this.field.text = nameOf(firstValue(query, 'category')) ?? '';
+    const args = CreateProductCategoryRoute.read(query) ?? {};
+    this.shopId = args.shopId ?? '';
+    this.categoryId = args.categoryId ?? null;
+    this.field.text = args.category ?? '';
   }
 
   onChanged(): void {

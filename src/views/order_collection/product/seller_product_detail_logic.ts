@@ -2,8 +2,8 @@ import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { SellerProductDetailRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
 
 const TAG = 'SellerProductDetail';
@@ -47,7 +47,7 @@ export class SellerProductDetailLogic extends PageLogic {
     private readonly services: SellerProductDetailServices,
   ) {
     super();
-    const id = firstValue(query, 'productId') ?? '';
+    const id = SellerProductDetailRoute.read(query)?.productId ?? '';
     this.productId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

@@ -8,9 +8,13 @@ import { PageLogic } from '@/provider/page_logic';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
-import { AddProductViewRoute, SellerProductDetailRoute, ShopEditRoute } from '@/routers/table/marketplace';
+import {
+  AddProductViewRoute,
+  SellerProductDetailRoute,
+  ShopDetailRoute,
+  ShopEditRoute,
+} from '@/routers/table/marketplace';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
@@ -63,10 +67,14 @@ export class ShopDetailLogic extends PageLogic {
   products: ProductData[] = [];
   private unlisten: (() => void) | null = null;
 
-  constructor(query: RouteQuery, private readonly services: ShopDetailServices = shopDetailServices) {
+  constructor(
+    query: RouteQuery,
+    private readonly services: ShopDetailServices = shopDetailServices,
+  ) {
     super();
-    this.shopId = firstValue(query, 'shopId') ?? null;
-    const seller = firstValue(query, 'isSeller');
+    const args = ShopDetailRoute.read(query);
+    this.shopId = args?.shopId ?? null;
+    const seller = args?.isSeller;
     if (seller !== undefined && seller !== null) {
       this.isSeller = seller === '1';
       Log.d(TAG, 'seller view from the link', String(this.isSeller));

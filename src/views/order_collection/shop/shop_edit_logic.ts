@@ -6,8 +6,8 @@ import type { ShopChange } from '@/api/http/endpoints/marketplace';
 import type { MediaAsset } from '@/channel/camera';
 import { PageLogic } from '@/provider/page_logic';
 import { ValueNotifier } from '@/provider/value_notifier';
-import { firstValue } from '@/routers/route_query';
 import type { RouteQuery } from '@/routers/route_types';
+import { ShopEditRoute } from '@/routers/table/marketplace';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
 import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
@@ -48,7 +48,7 @@ export class ShopEditLogic extends PageLogic {
     private readonly services: ShopEditServices,
   ) {
     super();
-    const id = firstValue(query, 'shopId') ?? '';
+    const id = ShopEditRoute.read(query)?.shopId ?? '';
     this.shopId = /^\d{1,12}$/.test(id) ? id : null;
   }
 

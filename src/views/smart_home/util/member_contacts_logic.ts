@@ -11,6 +11,7 @@ import {
   roomOf,
 } from '../house/invite/member_invite_logic';
 import type { MemberContactsServices } from './member_contacts_services';
+import { MemberContactsViewRoute } from '@/routers/table/smart_home_members';
 
 // Address-book names and numbers are never written to the log.
 const TAG = 'MemberContacts';
@@ -27,7 +28,7 @@ const firstPhone = (c: PhoneContact) => c.phones[0]?.number ?? '';
 export const contactTitle = (c: PhoneContact) => c.displayName || firstPhone(c) || '';
 
 /** The most picks a link may ask for: its `number`, 0 to 10 (anything unreadable is 0). */
-export const pickLimitOf = (query: RouteQuery) => roomOf(query.number?.[0]);
+export const pickLimitOf = (query: RouteQuery) => roomOf(MemberContactsViewRoute.read(query)?.number);
 
 /** "/MemberContactsViewPage?number=": registered people picked from the phone book, as JSON. */
 export class MemberContactsViewPageLogic extends PageLogic {

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SHRouteArgs } from '@/views/smart_home/common/sh_route_args';
-import { AppRouter } from '../app_router';
-import { GetXRouteConfig, SHRouter, type SHPageProps } from '../getx_route_config';
-import { AppNavigator } from '../navigator';
+import { AppRouter } from '@/routers/app_router';
+import { GetXRouteConfig, SHRouter, type SHPageProps } from '@/routers/getx_route_config';
+import { AppNavigator } from '@/routers/navigator';
+import { installAppPages } from '.';
 
 let router: AppRouter;
 beforeEach(() => {
   GetXRouteConfig.useTableForTests(null);
+  installAppPages();
   router = new AppRouter();
   router.transitionMs = 0;
   router.resolver = () => ({ render: () => null, address: null });

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const fixture = path.join(import.meta.dirname, 'fixture');
+const eslint = new ESLint({
+  cwd: fixture,
+  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
+});
+
+async function byHand(file: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages.filter((m) => m.ruleId === 'route-args/args-through-reader').length;
+}
+
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+
+const logic = 'src/views/alpha/alpha_logic.ts';
+
+describe("a route's arguments are read through its reader", () => {
+  it.each([
+    ['the first value by name', "const id = firstValue(query, 'id') ?? '';"],
+    ['a Base64 argument', "const url = httpUrlArg(b64Arg(query, 'url'));"],
+    ['the query list read by hand', 'const raw = query.number?.[0];'],
+    ['without the optional chain', 'const raw = query.number[0];'],
+    ['by a computed key', 'const raw = query[key]?.[0];'],
+    ["on the page's props", 'const raw = props.query.id?.[0];'],
+  ])('refuses %s', async (_n, code) => {
+    expect(await byHand(logic, code)).toBe(1);
+  });
+
+  it.each([
+    ['the route reader', 'const args = AlphaRoute.read(query);\nconst id = args?.id ?? "";'],
+    ['another list', 'const first = items[0];'],
+    ['a list of a query field that is not the route query', 'const first = search.results?.[0];'],
+  ])('lets %s through', async (_n, code) => {
+    expect(await byHand(logic, code)).toBe(0);
+  });
+
+  it.each([
+    ['a route table, where the readers are written', 'src/routers/table/beta.ts'],
+    ['the router', 'src/routers/deep_link.ts'],
+    ['a test', 'src/views/alpha/alpha_logic.test.ts'],
+  ])('lets %s read by hand', async (_n, file) => {
+    expect(await byHand(file, "const id = firstValue(query, 'id');")).toBe(0);
+  });
+});

@@ -1,0 +1,123 @@
+import { lazyPage } from '@/routers/lazy_page';
+import type { PageTable } from '@/routers/route_types';
+import {
+  AccountInformationRoute,
+  AccountVerifyRoute,
+  BlockedUsersRoute,
+  ChangeEmailRoute,
+  ChangeMobileNameRoute,
+  ChangeMyNameRoute,
+  ChangePasswordRoute,
+  ChangeUserNameRoute,
+  DeleteMyAccountRoute,
+  DoNotDisturbRoute,
+  FollowersRoute,
+  FollowingRoute,
+  ForgetPasswordOtpRoute,
+  ForgetPasswordRoute,
+  LoginSelectionRoute,
+  LoginWithPasswordRoute,
+  LoginWithSmsRoute,
+  ManualVerifyRoute,
+  MyAccountRoute,
+  MyBioRoute,
+  MyCommentsRoute,
+  MyDetailRoute,
+  MyOrdersRoute,
+  MyUserNameRoute,
+  NotificationSettingsRoute,
+  OtpInputRoute,
+  RegisterBioRoute,
+  RegisterMyProfileRoute,
+  RegisterRoute,
+  ResetPasswordRoute,
+  SettingsRoute,
+  SingpassVerifyResultRoute,
+  SingpassVerifyRoute,
+  SupplyInformationRoute,
+  VerifyEmailRoute,
+  VerifyMainRoute,
+} from '@/routers/table/accounts';
+import { LoginSelectionPage } from '@/views/login/login_selection_page';
+
+export const accountPages: PageTable = [
+  // The first screen of a signed-out user, so it comes with the entry chunk.
+  [LoginSelectionRoute, LoginSelectionPage],
+  [LoginWithSmsRoute, lazyPage(() => import('@/views/login/login_page'), 'LoginPage')],
+  [LoginWithPasswordRoute, lazyPage(() => import('@/views/login/login_with_password'), 'LoginWithPassword')],
+  [OtpInputRoute, lazyPage(() => import('@/views/login/otp_input_page'), 'OTPInputPage')],
+  [
+    RegisterMyProfileRoute,
+    lazyPage(() => import('@/views/register/register_my_profile_page'), 'RegisterMyProfilePage'),
+  ],
+  [RegisterRoute, lazyPage(() => import('@/views/register/register_page'), 'RegisterPage')],
+  [MyUserNameRoute, lazyPage(() => import('@/views/register/my_user_name_page'), 'MyUserNamePage')],
+  [RegisterBioRoute, lazyPage(() => import('@/views/register/register_bio_page'), 'RegisterBioPage')],
+  [
+    ForgetPasswordRoute,
+    lazyPage(() => import('@/views/password/forget_password_page'), 'ForgetPasswordPage'),
+  ],
+  [
+    ForgetPasswordOtpRoute,
+    lazyPage(() => import('@/views/password/forget_password_otp_page'), 'ForgetPasswordOtpPage'),
+  ],
+  [ResetPasswordRoute, lazyPage(() => import('@/views/password/reset_password_page'), 'ResetPasswordPage')],
+  [MyAccountRoute, lazyPage(() => import('@/views/account/me/account_page_new'), 'AccountPageNew')],
+  [MyDetailRoute, lazyPage(() => import('@/views/account/detail/my_detail_page'), 'MyDetailPage')],
+  [
+    ChangeMyNameRoute,
+    lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeMyNamePage'),
+  ],
+  [
+    ChangeUserNameRoute,
+    lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'ChangeUserNamePage'),
+  ],
+  [MyBioRoute, lazyPage(() => import('@/views/account/profile_edit/profile_edit_pages'), 'MyBioViewPage')],
+  [
+    ChangeMobileNameRoute,
+    lazyPage(() => import('@/views/account/contact/change_mobile_page'), 'ChangeMobilePage'),
+  ],
+  [ChangeEmailRoute, lazyPage(() => import('@/views/account/contact/change_email_page'), 'ChangeEmailPage')],
+  [VerifyEmailRoute, lazyPage(() => import('@/views/account/contact/change_email_page'), 'VerifyEmailPage')],
+  [
+    SupplyInformationRoute,
+    lazyPage(() => import('@/views/account/supply/supply_information_page'), 'SupplyInformationPage'),
+  ],
+  [
+    MyCommentsRoute,
+    lazyPage(() => import('@/views/account/comments/my_comments_page'), 'MyCommentsViewPage'),
+  ],
+  [FollowersRoute, lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowersViewPage')],
+  [FollowingRoute, lazyPage(() => import('@/views/account/follow/follow_list_page'), 'FollowingViewPage')],
+  [MyOrdersRoute, lazyPage(() => import('@/views/account/orders/my_orders_page'), 'MyOrdersPage')],
+  [VerifyMainRoute, lazyPage(() => import('@/views/account/verify/verify_main_page'), 'VerifyMainPage')],
+  [
+    ManualVerifyRoute,
+    lazyPage(() => import('@/views/account/verify/manual_verify_page'), 'ManualVerifyPage'),
+  ],
+  [
+    SingpassVerifyRoute,
+    lazyPage(() => import('@/views/account/verify/singpass_verify_page'), 'SingPassVerifyPage'),
+  ],
+  [
+    SingpassVerifyResultRoute,
+    lazyPage(() => import('@/views/account/verify/singpass_verify_result_page'), 'SingPassVerifyResultPage'),
+  ],
+  [
+    AccountVerifyRoute,
+    lazyPage(() => import('@/views/account/unit/account_verify_page'), 'AccountVerifyPage'),
+  ],
+  [DeleteMyAccountRoute, lazyPage(() => import('@/views/settings/delete_account_page'), 'DeleteAccountPage')],
+  [AccountInformationRoute, lazyPage(() => import('@/views/settings/account_info_page'), 'AccountInfoPage')],
+  [SettingsRoute, lazyPage(() => import('@/views/settings/settings_page'), 'SettingsPage')],
+  [
+    ChangePasswordRoute,
+    lazyPage(() => import('@/views/settings/change_password_page'), 'ChangePasswordPage'),
+  ],
+  [DoNotDisturbRoute, lazyPage(() => import('@/views/settings/do_not_disturb_page'), 'DoNotDisturbPage')],
+  [
+    NotificationSettingsRoute,
+    lazyPage(() => import('@/views/settings/notification_settings_page'), 'NotificationSettingsPage'),
+  ],
+  [BlockedUsersRoute, lazyPage(() => import('@/views/settings/blocked_users_page'), 'BlockedUsersPage')],
+];
