@@ -74,13 +74,17 @@ const packageOf = (specifier) =>
 /** Every package with a native part that a port file imports, with the files that import it. */
 export function portPlugins(projectDir, nodeModules) {
   const found = new Map();
+  // The project's own path aliases (tsconfig "paths": `@/`, `@sim/`) name no package.
+  const tsconfig = join(projectDir, 'tsconfig.json');
+  const paths = existsSync(tsconfig) ? readJson(tsconfig).compilerOptions?.paths : undefined;
+  const aliases = Object.keys(paths ?? { '@/*': [] }).map((a) => a.replace(/\*$/, ''));
   const sources = ['src/channel', 'src/notification']
     .flatMap((d) => filesUnder(join(projectDir, d)))
     .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
   for (const file of sources) {
     const code = readFileSync(file, 'utf8');
     for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*)['"]([^'"./][^'"]*)['"]/g)) {
-      if (m[1].startsWith('@/')) continue;
+      if (aliases.some((a) => m[1].startsWith(a))) continue;
       const name = packageOf(m[1]);
       const manifest = join(nodeModules, name, 'package.json');
       const native = existsSync(manifest) ? readJson(manifest).capacitor : undefined;

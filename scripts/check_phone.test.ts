@@ -38,7 +38,13 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 /** A copy of what the check reads, changed by `edit`; the check's problem lines and exit code. */
 function checkCopy(name: string, edit: (dir: string) => void) {
   const dir = join(work, name);
-  for (const part of ['package.json', 'capacitor.config.ts', 'src/channel', 'src/notification'])
+  for (const part of [
+    'package.json',
+    'tsconfig.json',
+    'capacitor.config.ts',
+    'src/channel',
+    'src/notification',
+  ])
     cpSync(join(root, part), join(dir, part), { recursive: true });
   edit(dir);
   const r = spawnSync(process.execPath, [script, '--project', dir, '--web', web], { encoding: 'utf8' });
