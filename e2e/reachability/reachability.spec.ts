@@ -7,9 +7,19 @@ import {
   signIn,
   topRoute,
   walk,
+  walkResidentRoad,
   type TapRoad,
 } from './roads';
-import { APP_LINK_ROADS, LINK_ONLY, NOT_WALKED_YET, PUSH_ROADS, START_ROUTES, TAP_ROADS } from './road_table';
+import {
+  APP_LINK_ROADS,
+  LINK_ONLY,
+  NOT_WALKED_YET,
+  PUSH_ROADS,
+  RESIDENT_LINK_ONLY,
+  RESIDENT_ROADS,
+  START_ROUTES,
+  TAP_ROADS,
+} from './road_table';
 
 // Every registered route is reached as a resident reaches it: a tap path from a tab, a push the
 // stand-in sends, or an app link. The routes no road may open are listed in LINK_ONLY, each with
@@ -37,6 +47,8 @@ for (const [tab, roads] of byTab) {
 test('pushes open the pages no tap opens, and the product-branded lock once the lock SDK is ready', async ({
   page,
 }) => {
+  // Each push waits for the relay and a page to open; the suite's other roads share the machine.
+  test.setTimeout(120_000);
   await signIn(page, RESIDENTS.weiling);
   for (const road of PUSH_ROADS) await followPush(page, RESIDENTS.weiling, road);
   await followPush(page, RESIDENTS.weiling, {
@@ -55,6 +67,16 @@ test(`app links open ${APP_LINK_ROADS.map((r) => r.reaches).join(', ')}`, async 
   }
 });
 
+// A road of the estate, accounts and notifications to a test, each on a resident of its own where
+// it reads or changes what others share.
+for (const road of RESIDENT_ROADS) {
+  test(`as ${road.as}, ${typeof road.from === 'object' ? `a push to ${road.from.push}` : `from ${road.from}`}: ${road.reaches}`, async ({
+    page,
+  }) => {
+    await walkResidentRoad(page, road);
+  });
+}
+
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);
   const registered = await registeredPaths(page);
@@ -63,11 +85,13 @@ test('every registered route has a road, or is link-only for a reason', async ({
     ...TAP_ROADS.map((r) => r.reaches),
     ...PUSH_ROADS.map((r) => r.reaches),
     ...APP_LINK_ROADS.map((r) => r.reaches),
+    ...RESIDENT_ROADS.map((r) => r.reaches),
   ]);
-  const noRoad = registered.filter((path) => !roads.has(path) && !(path in LINK_ONLY));
+  const linkOnly = { ...LINK_ONLY, ...RESIDENT_LINK_ONLY };
+  const noRoad = registered.filter((path) => !roads.has(path) && !(path in linkOnly));
   expect(noRoad, 'routes no road reaches').toEqual(NOT_WALKED_YET);
   // The lists name only routes that exist.
-  const stale = [...roads, ...Object.keys(LINK_ONLY), ...NOT_WALKED_YET].filter(
+  const stale = [...roads, ...Object.keys(linkOnly), ...NOT_WALKED_YET].filter(
     (p) => !registered.includes(p),
   );
   expect(stale, 'roads to routes that are not registered').toEqual([]);

@@ -140,3 +140,131 @@ export async function followPush(
   expect(await page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.open())).toBe(true);
   await expect.poll(() => topRoute(page), { message: `push to ${road.reaches}`, timeout }).toBe(road.reaches);
 }
+
+// Roads that fill forms, type the code a number was sent, or start from a push, walked by a
+// resident of the road's own where the road reads or changes what other tests share.
+
+/**
+ * Who walks a road: a demo resident signed in; `own`, a verified Palm Grove resident made for the
+ * road; `newNumber`, a signed-out phone with a number nobody holds; `account`, a signed-out phone
+ * whose number holds an account made for the road.
+ */
+export type Walker = 'weiling' | 'junhao' | 'own' | 'newNumber' | 'account';
+
+/**
+ * One step of a resident's road: a tap (as in a tap path); a field filled (its test id on the page
+ * on top, or `label:<text>` anywhere on the screen, as on the identity service's page); the last
+ * code the stand-in sent to the road's number typed into the field of that test id; a button of
+ * the screen or of the page in the in-app web view pressed by its name. "{mobile}" in a value is
+ * the road's number.
+ */
+export type Step =
+  Tap | { fill: string; value: string } | { code: string } | { press: string } | { webPress: string };
+
+/** A road from a tab or from a push, with forms filled on the way. */
+export interface ResidentRoad {
+  as: Walker;
+  from: Tab | { push: string };
+  steps: readonly Step[];
+  reaches: string;
+  /** Back once the page is reached: the road leaves what it held (an order's slot) to others. */
+  backAfter?: boolean;
+  /** The resident has let the app use the camera (a scanner's page opens only then). */
+  camera?: boolean;
+}
+
+interface Walked {
+  mobile: string;
+  userId: number | null;
+}
+
+async function postOk<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const res = await page.request.post(`${standIn}${path}`, { data });
+  const body = (await res.json()) as { code: number; msg: string; data: T };
+  expect(body.code, body.msg).toBe(200);
+  return body.data;
+}
+
+/** A number nobody else's test holds. */
+const roadMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+
+async function startAs(page: Page, as: Walker): Promise<Walked> {
+  switch (as) {
+    case 'weiling':
+    case 'junhao':
+      await signIn(page, RESIDENTS[as]);
+      return { mobile: as === 'weiling' ? '81234567' : '91234567', userId: RESIDENTS[as] };
+    case 'own': {
+      const me = await postOk<{ user_id: number; token: string }>(page, '/__standin/groups/residents', {});
+      await seedSession(page, me.token, me.user_id);
+      const info = await page.request.get(`${standIn}/v1/userInfo`, { headers: { authorization: me.token } });
+      const { mobile } = ((await info.json()) as { data: { mobile: string } }).data;
+      return { mobile, userId: me.user_id };
+    }
+    case 'newNumber':
+      await signedOut(page);
+      return { mobile: roadMobile(), userId: null };
+    case 'account': {
+      const mobile = roadMobile();
+      const { otp_id } = await postOk<{ otp_id: number }>(page, '/v3/app/signupOtp', {
+        country_code: '65',
+        mobile,
+      });
+      const sent = await lastCode(page, mobile);
+      await postOk(page, '/v3/app/login', { country_code: '65', mobile, otp_id, otp_code: sent });
+      await signedOut(page);
+      return { mobile, userId: null };
+    }
+  }
+}
+
+async function lastCode(page: Page, mobile: string): Promise<string> {
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+async function step(page: Page, s: Step, walked: Walked): Promise<void> {
+  if (Array.isArray(s)) return tap(page, s as Tap);
+  const value = (v: string) => v.replaceAll('{mobile}', walked.mobile);
+  if ('fill' in s) {
+    const field = s.fill.startsWith('label:')
+      ? page.getByLabel(s.fill.slice('label:'.length))
+      : topPage(page).getByTestId(s.fill);
+    await field.filter({ visible: true }).first().fill(value(s.value));
+  } else if ('code' in s) {
+    // The code page opens once the code has gone out, so the last code is the one it waits for.
+    const field = topPage(page).getByTestId(s.code).filter({ visible: true }).first();
+    await expect(field).toBeVisible();
+    await field.pressSequentially(await lastCode(page, walked.mobile));
+  } else if ('press' in s) {
+    await page.getByRole('button', { name: s.press, exact: true }).filter({ visible: true }).first().click();
+  } else {
+    await topPage(page)
+      .frameLocator('[data-testid=web-view] iframe')
+      .getByRole('button', { name: s.webPress, exact: true })
+      .click();
+  }
+}
+
+/** Walks a resident's road and waits for its route on top. */
+export async function walkResidentRoad(page: Page, road: ResidentRoad): Promise<void> {
+  if (road.camera) await page.context().grantPermissions(['camera']);
+  const walked = await startAs(page, road.as);
+  if (typeof road.from === 'object') {
+    expect(walked.userId, 'a push goes to a signed-in resident').not.toBeNull();
+    await followPush(page, walked.userId!, {
+      push: { link: road.from.push },
+      reaches: road.from.push.split('?')[0]!,
+    });
+  } else {
+    await openTab(page, road.from);
+  }
+  for (const s of road.steps) await step(page, s, walked);
+  await expect
+    .poll(() => topRoute(page), { message: `${road.as} → ${JSON.stringify(road.steps)}`, timeout: 15_000 })
+    .toBe(road.reaches);
+  if (road.backAfter) {
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).not.toBe(road.reaches);
+  }
+}
