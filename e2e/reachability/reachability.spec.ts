@@ -8,6 +8,7 @@ import {
   topRoute,
   walk,
   walkResidentRoad,
+  type ResidentRoad,
   type TapRoad,
 } from './roads';
 import {
@@ -68,14 +69,27 @@ test(`app links open ${APP_LINK_ROADS.map((r) => r.reaches).join(', ')}`, async 
 });
 
 // A road of the estate, accounts and notifications to a test, each on a resident of its own where
-// it reads or changes what others share.
-for (const road of RESIDENT_ROADS) {
-  test(`as ${road.as}, ${typeof road.from === 'object' ? `a push to ${road.from.push}` : `from ${road.from}`}: ${road.reaches}`, async ({
-    page,
-  }) => {
+// it reads or changes what others share. Pushes to a demo resident go one after another: the relay
+// delivers a push to each page the resident has open.
+const roadTitle = (road: ResidentRoad) =>
+  `as ${road.as}, ${typeof road.from === 'object' ? `a push to ${road.from.push}` : `from ${road.from}`}: ${road.reaches}`;
+const pushesToDemo = (road: ResidentRoad) =>
+  typeof road.from === 'object' && (road.as === 'weiling' || road.as === 'junhao');
+
+for (const road of RESIDENT_ROADS.filter((r) => !pushesToDemo(r))) {
+  test(roadTitle(road), async ({ page }) => {
     await walkResidentRoad(page, road);
   });
 }
+
+test.describe('pushes to the demo residents', () => {
+  test.describe.configure({ mode: 'serial' });
+  for (const road of RESIDENT_ROADS.filter(pushesToDemo)) {
+    test(roadTitle(road), async ({ page }) => {
+      await walkResidentRoad(page, road);
+    });
+  }
+});
 
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);

@@ -422,7 +422,6 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
  * shrinks.
  */
 export const NOT_WALKED_YET: readonly string[] = [
-  '/webview',
   '/tagUserListPage',
   '/notificationsSHPage',
   '/announcementDetailPage',
@@ -431,8 +430,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/reportListPage',
   '/reportDetailPage',
   '/videoPlayPage',
-  '/eformReplyItems',
-  '/submissionDetailPage',
   '/membersPage',
   '/applyListPage',
   '/editGroupPage',
@@ -445,10 +442,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/VideoMessage',
   '/ChoiceAtPersonalPage',
   '/qrCodeScanningPage',
-  '/RequestContactsViewPage',
-  '/UnionPayWebViewPage',
-  '/eagmVerifyUpLoad',
-  '/feedbackReply',
   '/MemberContactsViewPage',
   '/shopCreatePage',
   '/managerProductCategoryPage',
@@ -678,5 +671,65 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     from: 'estate',
     steps: [['feature-tile-9', 'Maintenance'], ['', 'Payment'], ['mf-payment-row']],
     reaches: '/mFeePaymentResultPage',
+  },
+  {
+    as: 'own',
+    from: { push: '/digitalFormTabPage' },
+    steps: [
+      ['form-card', 'Car Park Label'],
+      ['@', 'More information'],
+    ],
+    reaches: '/webview',
+  },
+  {
+    as: 'junhao',
+    from: { push: '/digitalFormTabPage' },
+    steps: [
+      ['', 'Submissions'],
+      ['submission-card', 'DF-2026-0804'],
+    ],
+    reaches: '/submissionDetailPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-reply'], ['@', 'All replies']],
+    reaches: '/eformReplyItems',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Pick 3 visitors' }],
+    reaches: '/RequestContactsViewPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-9', 'Maintenance'],
+      ['mf-pay-action'],
+      { fill: 'mf-amount-field', value: '45.6' },
+      ['mf-bank'],
+      { choose: 'OTHER BANK' },
+      ['mf-pay'],
+    ],
+    reaches: '/UnionPayWebViewPage',
+  },
+  // Invited as another resident's proxy, the resident hands in an ID for the meeting.
+  {
+    as: 'proxy',
+    from: 'home',
+    steps: [{ press: 'Verify' }, { press: 'Verify Now' }],
+    reaches: '/eagmVerifyUpLoad',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-6', 'Feedback'],
+      ['feedback-row', 'FB-2026-3103'],
+      ['@', 'All replies'],
+    ],
+    reaches: '/feedbackReply',
   },
 ];

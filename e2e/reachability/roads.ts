@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { estateResident } from '../support/estate_resident';
+import { call } from '../support/stand_in_call';
 import { seedSession, standIn } from '../support/stand_in_session';
 
 /** The five tabs, by the key of their tab button (`tab-<key>`), or the sign-in choice of a resident signed out. */
@@ -146,20 +148,26 @@ export async function followPush(
 
 /**
  * Who walks a road: a demo resident signed in; `own`, a verified Palm Grove resident made for the
- * road; `newNumber`, a signed-out phone with a number nobody holds; `account`, a signed-out phone
- * whose number holds an account made for the road.
+ * road; `proxy`, such a resident whom another one has invited as their e-AGM proxy; `newNumber`, a
+ * signed-out phone with a number nobody holds; `account`, a signed-out phone whose number holds an
+ * account made for the road.
  */
-export type Walker = 'weiling' | 'junhao' | 'own' | 'newNumber' | 'account';
+export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newNumber' | 'account';
 
 /**
  * One step of a resident's road: a tap (as in a tap path); a field filled (its test id on the page
  * on top, or `label:<text>` anywhere on the screen, as on the identity service's page); the last
  * code the stand-in sent to the road's number typed into the field of that test id; a button of
  * the screen or of the page in the in-app web view pressed by its name. "{mobile}" in a value is
- * the road's number.
+ * the road's number. A choice of a sheet over the page is tapped by its text.
  */
 export type Step =
-  Tap | { fill: string; value: string } | { code: string } | { press: string } | { webPress: string };
+  | Tap
+  | { fill: string; value: string }
+  | { code: string }
+  | { press: string }
+  | { choose: string }
+  | { webPress: string };
 
 /** A road from a tab or from a push, with forms filled on the way. */
 export interface ResidentRoad {
@@ -194,12 +202,20 @@ async function startAs(page: Page, as: Walker): Promise<Walked> {
     case 'junhao':
       await signIn(page, RESIDENTS[as]);
       return { mobile: as === 'weiling' ? '81234567' : '91234567', userId: RESIDENTS[as] };
-    case 'own': {
-      const me = await postOk<{ user_id: number; token: string }>(page, '/__standin/groups/residents', {});
-      await seedSession(page, me.token, me.user_id);
-      const info = await page.request.get(`${standIn}/v1/userInfo`, { headers: { authorization: me.token } });
-      const { mobile } = ((await info.json()) as { data: { mobile: string } }).data;
-      return { mobile, userId: me.user_id };
+    case 'own':
+    case 'proxy': {
+      const me = await estateResident(page);
+      if (as === 'proxy') {
+        const host = await estateResident(page);
+        await call(page, 'POST', '/v3/app/eAgm/inviteProxy', host.token, {
+          country_code: '65',
+          mobile: me.mobile,
+          name: 'Neighbour',
+          reset: true,
+        });
+      }
+      await seedSession(page, me.token, me.userId);
+      return { mobile: me.mobile, userId: me.userId };
     }
     case 'newNumber':
       await signedOut(page);
@@ -227,15 +243,19 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
   if (Array.isArray(s)) return tap(page, s as Tap);
   const value = (v: string) => v.replaceAll('{mobile}', walked.mobile);
   if ('fill' in s) {
+    // A test id names the field itself or the box around it.
+    const id = `[data-testid="${s.fill}"]`;
     const field = s.fill.startsWith('label:')
       ? page.getByLabel(s.fill.slice('label:'.length))
-      : topPage(page).getByTestId(s.fill);
+      : topPage(page).locator(`${id}:is(input, textarea), ${id} :is(input, textarea)`);
     await field.filter({ visible: true }).first().fill(value(s.value));
   } else if ('code' in s) {
     // The code page opens once the code has gone out, so the last code is the one it waits for.
     const field = topPage(page).getByTestId(s.code).filter({ visible: true }).first();
     await expect(field).toBeVisible();
     await field.pressSequentially(await lastCode(page, walked.mobile));
+  } else if ('choose' in s) {
+    await page.getByText(s.choose, { exact: true }).filter({ visible: true }).first().click();
   } else if ('press' in s) {
     await page.getByRole('button', { name: s.press, exact: true }).filter({ visible: true }).first().click();
   } else {
@@ -256,6 +276,11 @@ export async function walkResidentRoad(page: Page, road: ResidentRoad): Promise<
       push: { link: road.from.push },
       reaches: road.from.push.split('?')[0]!,
     });
+  } else if (road.from === 'home') {
+    // The home is the shell's first tab; a dialog it opens at once (an invitation) waits on top.
+    await page.goto('about:blank');
+    await page.goto('/#/home/navigation');
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
   } else {
     await openTab(page, road.from);
   }
