@@ -441,7 +441,6 @@ export const NOT_WALKED_YET: readonly string[] = [
   '/TextAllMessage',
   '/VideoMessage',
   '/ChoiceAtPersonalPage',
-  '/qrCodeScanningPage',
   '/MemberContactsViewPage',
   '/shopCreatePage',
   '/managerProductCategoryPage',
@@ -731,5 +730,23 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
       ['@', 'All replies'],
     ],
     reaches: '/feedbackReply',
+  },
+  // A hub is paired by the QR code on its back: the wizard's third step opens the scanner.
+  {
+    as: 'weiling',
+    from: 'smartHome',
+    steps: [
+      { tab: 'Living Room' },
+      ['', 'Add device'],
+      ['@', 'Gateway'],
+      ['model-cell', 'KV-S200'],
+      ['wizard-next'],
+      { shows: '[data-testid=wizard-step][data-index="1"]' },
+      ['wizard-next'],
+      { shows: '[data-testid=wizard-step][data-index="2"]' },
+      ['wizard-next'],
+    ],
+    reaches: '/qrCodeScanningPage',
+    camera: true,
   },
 ];

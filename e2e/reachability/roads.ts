@@ -159,7 +159,9 @@ export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newNumber' | 'acc
  * on top, or `label:<text>` anywhere on the screen, as on the identity service's page); the last
  * code the stand-in sent to the road's number typed into the field of that test id; a button of
  * the screen or of the page in the in-app web view pressed by its name. "{mobile}" in a value is
- * the road's number. A choice of a sheet over the page is tapped by its text.
+ * the road's number. A choice of a sheet over the page is tapped by its text, a tab of a strip by
+ * its name; `shows` waits for an element (a CSS selector) of the page on top, as a resident reads
+ * which step a wizard is on before tapping on.
  */
 export type Step =
   | Tap
@@ -167,6 +169,8 @@ export type Step =
   | { code: string }
   | { press: string }
   | { choose: string }
+  | { tab: string }
+  | { shows: string }
   | { webPress: string };
 
 /** A road from a tab or from a push, with forms filled on the way. */
@@ -254,6 +258,14 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
     const field = topPage(page).getByTestId(s.code).filter({ visible: true }).first();
     await expect(field).toBeVisible();
     await field.pressSequentially(await lastCode(page, walked.mobile));
+  } else if ('tab' in s) {
+    await topPage(page)
+      .getByRole('tab', { name: s.tab, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+  } else if ('shows' in s) {
+    await expect(topPage(page).locator(s.shows).first()).toBeVisible();
   } else if ('choose' in s) {
     await page.getByText(s.choose, { exact: true }).filter({ visible: true }).first().click();
   } else if ('press' in s) {
