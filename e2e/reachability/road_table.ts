@@ -471,7 +471,7 @@ export const RESIDENT_LINK_ONLY: Readonly<Record<string, string>> = {
   '/facilityMyDeposits':
     'my deposits on their own; the booking home shows them as a tab, and links naming them open that tab',
   '/EFormApplyPage': 'the e-form types on their own; the e-form list shows them as its first tab',
-  '/EFormReasonPage': "no page opens it: a form's status rows show the reason in a dialog",
+  '/EFormReasonPage': "no page opens it: a form's reject reason opens on the booking conditions' text page",
   '/eagmInviteProxy':
     'the e-AGM page keeps its proxy section hidden, so nothing leads to the proxy invitation',
 };
