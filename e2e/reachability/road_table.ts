@@ -522,21 +522,21 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     ],
     reaches: '/resetPasswordPage',
   },
-  // The account's verification, for the resident not verified yet.
+  // The account's verification, for a new account not verified yet.
   {
-    as: 'junhao',
+    as: 'newAccount',
     from: { push: '/verifyMainPage' },
     steps: [['verify-manual-card']],
     reaches: '/manualVerifyPage',
   },
   {
-    as: 'junhao',
+    as: 'newAccount',
     from: { push: '/verifyMainPage' },
     steps: [['verify-singpass-card']],
     reaches: '/singpassVerifyPage',
   },
   {
-    as: 'junhao',
+    as: 'newAccount',
     from: { push: '/verifyMainPage' },
     steps: [
       ['verify-singpass-card'],
@@ -590,7 +590,8 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
       ['feature-tile-2', 'Facility'],
       ['facility-category-1', 'BBQ'],
       ['facility-chip-0'],
-      ['slot-1011'],
+      // The first slot still free: other tests book BBQ Pit 1 too.
+      { first: '[data-testid^="slot-10"]:enabled' },
       ['book-now'],
     ],
     reaches: '/bookNowQuestionPage',
@@ -692,7 +693,12 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-7', 'Forms'], ['tab-title', 'Pending'], ['eform-reply'], ['@', 'All replies']],
+    steps: [
+      ['feature-tile-7', 'Forms'],
+      ['tab-title', 'Pending'],
+      { inRow: 'eform-state-row', text: 'EF-2026-0501', tap: 'eform-reply' },
+      ['@', 'All replies'],
+    ],
     reaches: '/eformReplyItems',
   },
   {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { estateResident } from '../support/estate_resident';
+import { freshResident } from '../support/fresh_resident';
 import { call } from '../support/stand_in_call';
 import { seedSession, standIn } from '../support/stand_in_session';
 
@@ -148,11 +149,12 @@ export async function followPush(
 
 /**
  * Who walks a road: a demo resident signed in; `own`, a verified Palm Grove resident made for the
- * road; `proxy`, such a resident whom another one has invited as their e-AGM proxy; `newNumber`, a
+ * road; `proxy`, such a resident whom another one has invited as their e-AGM proxy; `newAccount`, a
+ * number signed up for the road, signed in and not verified yet; `newNumber`, a
  * signed-out phone with a number nobody holds; `account`, a signed-out phone whose number holds an
  * account made for the road.
  */
-export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newNumber' | 'account';
+export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newAccount' | 'newNumber' | 'account';
 
 /**
  * One step of a resident's road: a tap (as in a tap path); a field filled (its test id on the page
@@ -161,7 +163,8 @@ export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newNumber' | 'acc
  * the screen or of the page in the in-app web view pressed by its name. "{mobile}" in a value is
  * the road's number. A choice of a sheet over the page is tapped by its text, a tab of a strip by
  * its name; `shows` waits for an element (a CSS selector) of the page on top, as a resident reads
- * which step a wizard is on before tapping on.
+ * which step a wizard is on before tapping on; `first` taps the first element of a CSS selector (the
+ * first free slot); `inRow` taps the test id inside the row (a test id) that holds the text.
  */
 export type Step =
   | Tap
@@ -170,6 +173,8 @@ export type Step =
   | { press: string }
   | { choose: string }
   | { tab: string }
+  | { first: string }
+  | { inRow: string; text: string; tap: string }
   | { shows: string }
   | { webPress: string };
 
@@ -221,6 +226,11 @@ async function startAs(page: Page, as: Walker): Promise<Walked> {
       await seedSession(page, me.token, me.userId);
       return { mobile: me.mobile, userId: me.userId };
     }
+    case 'newAccount': {
+      const me = await freshResident(page);
+      await seedSession(page, me.token, me.userId);
+      return { mobile: me.mobile, userId: me.userId };
+    }
     case 'newNumber':
       await signedOut(page);
       return { mobile: roadMobile(), userId: null };
@@ -258,6 +268,10 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
     const field = topPage(page).getByTestId(s.code).filter({ visible: true }).first();
     await expect(field).toBeVisible();
     await field.pressSequentially(await lastCode(page, walked.mobile));
+  } else if ('first' in s) {
+    await topPage(page).locator(s.first).first().click();
+  } else if ('inRow' in s) {
+    await topPage(page).getByTestId(s.inRow).filter({ hasText: s.text }).first().getByTestId(s.tap).click();
   } else if ('tab' in s) {
     await topPage(page)
       .getByRole('tab', { name: s.tab, exact: true })
