@@ -606,7 +606,13 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-2', 'Facility'], ['booking-tab-1'], ['my-booking-pay'], ['pay-epayment']],
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['booking-tab-1'],
+      // The seeded BBQ Pit 1 booking that waits for payment, not one another test is paying.
+      { inRow: '[data-testid^="my-booking-"]', text: 'BBQ Pit 1', tap: 'my-booking-pay' },
+      ['pay-epayment'],
+    ],
     reaches: '/bookingPayPage',
   },
   {
@@ -615,7 +621,8 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-2', 'Facility'],
       ['booking-tab-1'],
-      ['my-booking-pay'],
+      // The seeded BBQ Pit 1 booking that waits for payment, not one another test is paying.
+      { inRow: '[data-testid^="my-booking-"]', text: 'BBQ Pit 1', tap: 'my-booking-pay' },
       ['pay-epayment'],
       { webPress: 'Fail' },
     ],
@@ -696,7 +703,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-7', 'Forms'],
       ['tab-title', 'Pending'],
-      { inRow: 'eform-state-row', text: 'EF-2026-0501', tap: 'eform-reply' },
+      { inRow: '[data-testid=eform-state-row]', text: 'EF-2026-0501', tap: 'eform-reply' },
       ['@', 'All replies'],
     ],
     reaches: '/eformReplyItems',

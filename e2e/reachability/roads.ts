@@ -164,7 +164,8 @@ export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newAccount' | 'ne
  * the road's number. A choice of a sheet over the page is tapped by its text, a tab of a strip by
  * its name; `shows` waits for an element (a CSS selector) of the page on top, as a resident reads
  * which step a wizard is on before tapping on; `first` taps the first element of a CSS selector (the
- * first free slot); `inRow` taps the test id inside the row (a test id) that holds the text.
+ * first free slot); `inRow` taps the test id inside the first row (a CSS selector) that holds the
+ * text and that control.
  */
 export type Step =
   | Tap
@@ -271,7 +272,12 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
   } else if ('first' in s) {
     await topPage(page).locator(s.first).first().click();
   } else if ('inRow' in s) {
-    await topPage(page).getByTestId(s.inRow).filter({ hasText: s.text }).first().getByTestId(s.tap).click();
+    await topPage(page)
+      .locator(s.inRow)
+      .filter({ hasText: s.text, has: page.getByTestId(s.tap) })
+      .first()
+      .getByTestId(s.tap)
+      .click();
   } else if ('tab' in s) {
     await topPage(page)
       .getByRole('tab', { name: s.tab, exact: true })
