@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signUpToUnitVerification } from '../support/sign_up';
 import { requestsTo, seedToken, signUpByCode, userRecord } from './verify_support';
 
 /** Opens a page that no link may open, as the app's own controls do. */
@@ -20,14 +21,8 @@ async function choose(page: Page, index: number, title: string) {
 }
 
 test('a new user submits the unit verification after sign-up and lands on home', async ({ page }) => {
-  const mobile = `8${String(Date.now()).slice(-7)}`;
-  const token = await signUpByCode(page.request, mobile);
-  await seedToken(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
   // The smart-community sign-up opens the page with the estate and nothing else.
-  await openRoute(page, '/AccountVerifyPage?propertyId=501&usingSmartCommunity=1', { clearStack: true });
-  await expect(page.getByTestId('account-verify-page')).toBeVisible();
+  const { token } = await signUpToUnitVerification(page);
   await expect(page.getByTestId('estate-name-card')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByTestId('account-verify-submit')).toBeDisabled();

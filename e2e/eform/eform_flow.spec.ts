@@ -148,12 +148,17 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   const list = await page.request.get(`${standIn}/v3/app/eForm/answer?page=1&page_size=10&status=1`, {
     headers: { authorization: token },
   });
-  const id = ((await list.json()) as { data: { data: Array<{ id: number }> } }).data.data[0].id;
-  await page.evaluate((id) => {
-    (
-      window as unknown as { __kivoraDev: { router: { navigateTo(n: string): void } } }
-    ).__kivoraDev.router.navigateTo(`/EFormDetailsPage?surveyId=&id=${id}&view=0`);
-  }, id);
+  const [{ id, apply_id: applyId }] = (
+    (await list.json()) as { data: { data: Array<{ id: number; apply_id: string }> } }
+  ).data.data;
+  // As the resident does: the Pending tab, the form's row, "Edit".
+  await page.getByTestId('tab-title').filter({ hasText: 'Pending' }).click();
+  await page
+    .getByTestId('eform-state-1')
+    .getByTestId('eform-state-row')
+    .filter({ hasText: applyId })
+    .getByTestId('eform-edit')
+    .click();
   const again = page.getByTestId('form-page-0');
   await expect(again.getByTestId('number-field')).toHaveValue('42');
   await page.getByTestId('next-page').click();
@@ -300,12 +305,16 @@ test('a thread of three replies shows two and opens all three on a page of its o
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  // As the status tab's Reply opens it.
-  await page.evaluate((path) => {
-    (
-      window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-    ).__kivoraDev.router.navigateTo(path);
-  }, '/eformReply?id=501&progress=1&applicationTime=2026-12-01%2010%3A15&applyType=Renovation%20Permit&applyId=EF-2026-0501');
+  // As the resident opens it: the Pending tab's Reply on the form's row.
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-7').click();
+  await page.getByTestId('tab-title').filter({ hasText: 'Pending' }).click();
+  await page
+    .getByTestId('eform-state-1')
+    .getByTestId('eform-state-row')
+    .filter({ hasText: 'EF-2026-0501' })
+    .getByTestId('eform-reply')
+    .click();
   const reply = page.getByTestId('eform-reply-page');
   await expect(reply.getByTestId('remark-item')).toHaveCount(2);
   await reply.getByRole('button', { name: 'All replies' }).click();

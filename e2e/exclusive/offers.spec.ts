@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
 
-/** Opens a route the app reaches only by address (development builds). */
-async function openByAddress(page: Page, path: string) {
-  await page.evaluate(
-    (p) => (window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }).__kivoraDev.router.navigateTo(p),
-    path,
-  );
+/** The offers list as a resident opens it: the notification about new offers, from the home's bell. */
+async function openOffersList(page: Page) {
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('notification-9107').click();
+  await expect(page.getByTestId('notification-list')).toBeHidden();
+}
+
+/** The services page as a resident opens it: "More" beside the home's services. */
+async function openServices(page: Page) {
+  await page.getByTestId('exclusive-services').getByText('More', { exact: true }).click();
 }
 
 test.describe('exclusive offers', () => {
@@ -27,13 +32,15 @@ test.describe('exclusive offers', () => {
     // The return reports how long the offer was read.
     await expect
       .poll(async () => {
-        const res = await page.request.get(`${standIn}/__standin/requests?path=/v1/exclusive/monitor&token=${token}`);
+        const res = await page.request.get(
+          `${standIn}/__standin/requests?path=/v1/exclusive/monitor&token=${token}`,
+        );
         const { data } = (await res.json()) as { data: Array<{ query: Record<string, string> }> };
         return data.some((r) => r.query.adv_type === '3');
       })
       .toBe(true);
 
-    await openByAddress(page, '/HomeExclusiveView');
+    await openOffersList(page);
     const read = page.getByTestId('exclusive-item-701');
     await expect(page.getByTestId('exclusive-item-702').getByTestId('unread-dot')).toBeVisible();
     await expect(read).toBeVisible();
@@ -46,7 +53,7 @@ test.describe('exclusive offers', () => {
     await storedSession(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    await openByAddress(page, '/HomeExclusiveView');
+    await openOffersList(page);
     await expect(page.getByTestId('unread-dot').first()).toBeVisible();
     await page.getByRole('button', { name: 'Mark all as read' }).click();
     await expect(page.getByTestId('unread-dot')).toHaveCount(0);
@@ -56,10 +63,12 @@ test.describe('exclusive offers', () => {
     await storedSession(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    await openByAddress(page, '/ServicesPage');
+    await openServices(page);
     await expect(page.getByTestId('services-page').getByRole('heading')).toHaveText('Services');
     await expect(page.getByTestId('service-card-701')).toBeVisible();
-    await page.getByTestId('services-list').evaluate((el) => el.querySelector('[data-scroll-root]')?.scrollTo(0, 1e6));
+    await page
+      .getByTestId('services-list')
+      .evaluate((el) => el.querySelector('[data-scroll-root]')?.scrollTo(0, 1e6));
     await expect(page.getByTestId('service-card-710')).toBeAttached();
     await expect(page.getByTestId('service-card-711')).toHaveCount(0);
   });

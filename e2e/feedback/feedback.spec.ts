@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, storedSession } from '../support/stand_in_session';
+import { signedInEstateResident } from '../support/estate_resident';
+import { standIn } from '../support/stand_in_session';
 
 const png = {
   name: 'leak.png',
@@ -17,8 +18,8 @@ async function agent(page: Page, body: Record<string, unknown>) {
 }
 
 test('a resident submits a case, follows it, replies and rates it', async ({ page }) => {
-  const token = await storedSession(page);
-  await agent(page, { token, clear: true });
+  // A resident of its own, whose list starts empty and whose cases no other test meets.
+  const { token } = await signedInEstateResident(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByTestId('tab-estate').click();

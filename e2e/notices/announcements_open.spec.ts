@@ -1,34 +1,44 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByAddress } from '../support/open_at';
 import { storedSession } from '../support/stand_in_session';
 
-const roads: Array<[string, string, (page: Page) => Promise<void>, string]> = [
+/** A row of the Me tab, by the address it opens. */
+const meRow = (url: string) => async (page: Page) => {
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId(`account-row-${url}`).click();
+};
+
+// Each list opens as a resident opens it: the offers from the bell's notification about them, the
+// others from the Me tab.
+const roads: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, string]> = [
   [
     'an offer card',
-    '/HomeExclusiveView',
+    async (page) => {
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId('notification-9107').click();
+    },
     (page) => page.getByTestId('exclusive-item-701').getByTestId('announcement-comment').click(),
     'Aircon servicing at 20% off',
   ],
   [
     'My Comments',
-    '/myCommentsPage',
+    meRow('/myCommentsPage'),
     (page) => page.getByTestId('my-comment-announcement').first().click(),
     'Lift maintenance at Block 12A on 5 January',
   ],
   [
     'Bookmarks',
-    '/myPostsPage?type=2',
+    meRow('/myPostsPage?type=2'),
     (page) => page.getByTestId('bookmarks-announcement').first().locator('button').first().click(),
     'Water supply interruption on 5 January',
   ],
 ];
 
-for (const [road, path, tap, title] of roads) {
+for (const [road, open, tap, title] of roads) {
   test(`an announcement opened from ${road} shows its body above the comments`, async ({ page }) => {
     await storedSession(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    await openByAddress(page, path);
+    await open(page);
     await tap(page);
     const detail = page.getByTestId('post-detail-page');
     await expect(detail.getByTestId('announcement-detail')).toContainText(title);

@@ -11,6 +11,8 @@ import {
   walk,
   walkAny,
   walkOwnHome,
+  walkResidentRoad,
+  type ResidentRoad,
   type TapRoad,
 } from './roads';
 import {
@@ -20,6 +22,8 @@ import {
   OWN_HOME_ROADS,
   NOT_WALKED_YET,
   PUSH_ROADS,
+  RESIDENT_LINK_ONLY,
+  RESIDENT_ROADS,
   START_ROUTES,
   TAP_ROADS,
 } from './road_table';
@@ -52,8 +56,9 @@ for (const [tab, roads] of byTab) {
 test('pushes open the pages no tap opens, and the product-branded lock once the lock SDK is ready', async ({
   page,
 }) => {
-  // A push takes a few seconds to arrive and open: the time grows with the list.
-  test.setTimeout(30_000 + PUSH_ROADS.length * 5_000);
+  // A push takes a few seconds to arrive and open: the time grows with the list, and the suite's
+  // other roads share the machine.
+  test.setTimeout(Math.max(120_000, 30_000 + PUSH_ROADS.length * 5_000));
   await signIn(page, RESIDENTS.weiling);
   for (const road of PUSH_ROADS) await followPush(page, RESIDENTS.weiling, road);
   await followPush(page, RESIDENTS.weiling, {
@@ -155,6 +160,29 @@ test(`a resident with a smart home of their own: ${OWN_HOME_ROADS.map((r) => r.r
   for (const road of OWN_HOME_ROADS) await walkOwnHome(page, me, road);
 });
 
+// A road of the estate, accounts and notifications to a test, each on a resident of its own where
+// it reads or changes what others share. Pushes to a demo resident go one after another: the relay
+// delivers a push to each page the resident has open.
+const roadTitle = (road: ResidentRoad) =>
+  `as ${road.as}, ${typeof road.from === 'object' ? `a push to ${road.from.push}` : `from ${road.from}`}: ${road.reaches}`;
+const pushesToDemo = (road: ResidentRoad) =>
+  typeof road.from === 'object' && (road.as === 'weiling' || road.as === 'junhao');
+
+for (const road of RESIDENT_ROADS.filter((r) => !pushesToDemo(r))) {
+  test(roadTitle(road), async ({ page }) => {
+    await walkResidentRoad(page, road);
+  });
+}
+
+test.describe('pushes to the demo residents', () => {
+  test.describe.configure({ mode: 'serial' });
+  for (const road of RESIDENT_ROADS.filter(pushesToDemo)) {
+    test(roadTitle(road), async ({ page }) => {
+      await walkResidentRoad(page, road);
+    });
+  }
+});
+
 test('every registered route has a road, or is link-only for a reason', async ({ page }) => {
   await signIn(page, RESIDENTS.weiling);
   const registered = await registeredPaths(page);
@@ -165,11 +193,13 @@ test('every registered route has a road, or is link-only for a reason', async ({
     ...APP_LINK_ROADS.map((r) => r.reaches),
     ...NEWCOMER_ROADS.map((r) => r.reaches),
     ...OWN_HOME_ROADS.map((r) => r.reaches),
+    ...RESIDENT_ROADS.map((r) => r.reaches),
   ]);
-  const noRoad = registered.filter((path) => !roads.has(path) && !(path in LINK_ONLY));
+  const linkOnly = { ...LINK_ONLY, ...RESIDENT_LINK_ONLY };
+  const noRoad = registered.filter((path) => !roads.has(path) && !(path in linkOnly));
   expect(noRoad, 'routes no road reaches').toEqual(NOT_WALKED_YET);
   // The lists name only routes that exist.
-  const stale = [...roads, ...Object.keys(LINK_ONLY), ...NOT_WALKED_YET].filter(
+  const stale = [...roads, ...Object.keys(linkOnly), ...NOT_WALKED_YET].filter(
     (p) => !registered.includes(p),
   );
   expect(stale, 'roads to routes that are not registered').toEqual([]);

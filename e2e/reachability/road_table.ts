@@ -1,4 +1,4 @@
-import type { LinkTapRoad, OwnHomeRoad, PushRoad, Tap, TapRoad } from './roads';
+import type { LinkTapRoad, OwnHomeRoad, PushRoad, ResidentRoad, Tap, TapRoad } from './roads';
 
 // The roads of the demo: which tap, server row or push leads to each page. The tap paths start on
 // a tab of the demo resident (Wei Ling) or on the sign-in choice of a resident signed out; the
@@ -558,47 +558,311 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
  * route without a road, and on a route listed here that a road above now reaches: the list only
  * shrinks.
  */
-export const NOT_WALKED_YET: readonly string[] = [
-  '/webview',
-  '/setProxyPage',
-  '/otp/input',
-  '/registerMyProfilePage',
-  '/forgetPasswordOtpPage',
-  '/resetPasswordPage',
-  '/myAccountPage',
-  '/verifyEmailPage',
-  '/supplyInformationPage',
-  '/manualVerifyPage',
-  '/singpassVerifyPage',
-  '/singpassVerifyResultPage',
-  '/AccountVerifyPage',
-  '/notificationSettingsPage',
-  '/noticeWebViewPage',
-  '/notificationDetail',
-  '/facilityListPage',
-  '/bookNowQuestionPage',
-  '/facilityConfirmBooking',
-  '/bookingPayPage',
-  '/BookingPayResultPage',
-  '/facilityMyBooking',
-  '/facilityMyDeposits',
-  '/KeyCollectionBookNowQuestionPage',
-  '/KeyCollectionConfirmBookingPage',
-  '/EFormApplyPage',
-  '/EFormReasonPage',
-  '/eformReplyItems',
-  '/formPDFViewPage',
-  '/formSubmitPage',
-  '/submissionDetailPage',
-  '/GroupPinMessagePage',
-  '/TextAllMessage',
-  '/XWQRCodeScanningPage',
-  '/qrCodeScanningPage',
-  '/VisitorListPage',
-  '/RequestContactsViewPage',
-  '/UnionPayWebViewPage',
-  '/mFeePaymentResultPage',
-  '/eagmInviteProxy',
-  '/eagmVerifyUpLoad',
-  '/feedbackReply',
+export const NOT_WALKED_YET: readonly string[] = ['/GroupPinMessagePage', '/TextAllMessage'];
+
+// Estate, accounts and notifications: roads that fill forms, type a code or start from a push,
+// each walked by a resident of its own where it reads or changes what other tests share.
+
+/** Routes of these areas that no road may open, each with its reason. */
+export const RESIDENT_LINK_ONLY: Readonly<Record<string, string>> = {
+  '/myAccountPage': 'the "Me" tab on a page of its own; no screen opens it and it takes no outside link',
+  '/notificationSettingsPage':
+    'listed in the settings on Android phones only (their notification channels); the browser build has none',
+  '/facilityListPage': 'the facility list on its own; the booking home shows it as its first tab',
+  '/facilityMyBooking':
+    'my bookings on their own; the booking home shows them as a tab, and links naming them open that tab',
+  '/facilityMyDeposits':
+    'my deposits on their own; the booking home shows them as a tab, and links naming them open that tab',
+  '/EFormApplyPage': 'the e-form types on their own; the e-form list shows them as its first tab',
+  '/EFormReasonPage': "no page opens it: a form's reject reason opens on the booking conditions' text page",
+  '/eagmInviteProxy':
+    'the e-AGM page keeps its proxy section hidden, so nothing leads to the proxy invitation',
+};
+
+export const RESIDENT_ROADS: readonly ResidentRoad[] = [
+  // Signing up and recovering a password, from a signed-out phone.
+  {
+    as: 'newNumber',
+    from: 'signedOut',
+    steps: [
+      ['login-selection-create-account'],
+      { fill: 'phone-number-input', value: '{mobile}' },
+      ['login-sms-next'],
+    ],
+    reaches: '/otp/input',
+  },
+  {
+    as: 'newNumber',
+    from: 'signedOut',
+    steps: [
+      ['login-selection-create-account'],
+      { fill: 'phone-number-input', value: '{mobile}' },
+      ['login-sms-next'],
+      { code: 'otp-code-input' },
+    ],
+    reaches: '/registerMyProfilePage',
+  },
+  {
+    as: 'account',
+    from: 'signedOut',
+    steps: [
+      ['login-selection-log-in'],
+      ['', 'Forgot password?'],
+      { fill: 'phone-number-input', value: '{mobile}' },
+      ['forget-password-send'],
+    ],
+    reaches: '/forgetPasswordOtpPage',
+  },
+  {
+    as: 'account',
+    from: 'signedOut',
+    steps: [
+      ['login-selection-log-in'],
+      ['', 'Forgot password?'],
+      { fill: 'phone-number-input', value: '{mobile}' },
+      ['forget-password-send'],
+      { code: 'otp-code-input' },
+    ],
+    reaches: '/resetPasswordPage',
+  },
+  // The account's verification, for a new account not verified yet.
+  {
+    as: 'newAccount',
+    from: { push: '/verifyMainPage' },
+    steps: [['verify-manual-card']],
+    reaches: '/manualVerifyPage',
+  },
+  {
+    as: 'newAccount',
+    from: { push: '/verifyMainPage' },
+    steps: [['verify-singpass-card']],
+    reaches: '/singpassVerifyPage',
+  },
+  {
+    as: 'newAccount',
+    from: { push: '/verifyMainPage' },
+    steps: [
+      ['verify-singpass-card'],
+      { fill: 'label:Mobile number', value: '{mobile}' },
+      { press: 'Log in' },
+    ],
+    reaches: '/singpassVerifyResultPage',
+  },
+  { as: 'own', from: { push: '/verifyEmailPage' }, steps: [], reaches: '/verifyEmailPage' },
+  // Notifications: each resident of its own reads them, so the read marks meet no other test.
+  { as: 'own', from: 'home', steps: [['home-bell'], ['notification-9102']], reaches: '/notificationDetail' },
+  {
+    as: 'own',
+    from: 'home',
+    steps: [['home-bell'], ['notification-9102'], ['@', 'Try again']],
+    reaches: '/AccountVerifyPage',
+  },
+  // The developers' proxy page: the eleventh tap on the version line of development builds.
+  {
+    as: 'weiling',
+    from: 'me',
+    steps: [
+      ['account-row-/settingsPage', 'Settings'],
+      ...Array.from({ length: 11 }, () => ['settings-version'] as const),
+    ],
+    reaches: '/setProxyPage',
+  },
+  // Estate services.
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-5', 'Notices'], ['', 'Estate newsletter, June issue'], ['notice-web-link']],
+    reaches: '/noticeWebViewPage',
+  },
+  {
+    as: 'own',
+    from: 'estate',
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['facility-category-9'],
+      ['slot-9011'],
+      ['book-now'],
+      ['@', 'OK'],
+    ],
+    reaches: '/supplyInformationPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['facility-category-1', 'BBQ'],
+      ['facility-chip-0'],
+      // The first slot still free: other tests book BBQ Pit 1 too.
+      { first: '[data-testid^="slot-10"]:enabled' },
+      ['book-now'],
+    ],
+    reaches: '/bookNowQuestionPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-2', 'Facility'], ['facility-category-9'], ['slot-9011'], ['book-now']],
+    reaches: '/facilityConfirmBooking',
+    backAfter: true,
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['booking-tab-1'],
+      // The seeded BBQ Pit 1 booking that waits for payment, not one another test is paying.
+      { inRow: '[data-testid^="my-booking-"]', text: 'BBQ Pit 1', tap: 'my-booking-pay' },
+      ['pay-epayment'],
+    ],
+    reaches: '/bookingPayPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['booking-tab-1'],
+      // The seeded BBQ Pit 1 booking that waits for payment, not one another test is paying.
+      { inRow: '[data-testid^="my-booking-"]', text: 'BBQ Pit 1', tap: 'my-booking-pay' },
+      ['pay-epayment'],
+      { webPress: 'Fail' },
+    ],
+    reaches: '/BookingPayResultPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-8', 'Key'],
+      ['key-collection-open', 'Palm Grove Tow'],
+      ['key-slot-60110'],
+      ['key-book-now'],
+    ],
+    reaches: '/KeyCollectionBookNowQuestionPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-8', 'Key'],
+      ['key-collection-open', 'Block 12'],
+      ['key-slot-60210'],
+      ['key-book-now'],
+    ],
+    reaches: '/KeyCollectionConfirmBookingPage',
+  },
+  {
+    as: 'own',
+    from: { push: '/digitalFormTabPage' },
+    steps: [['form-card', 'Car Park Label']],
+    reaches: '/formPDFViewPage',
+  },
+  {
+    as: 'own',
+    from: { push: '/digitalFormTabPage' },
+    steps: [['form-card', 'Car Park Label'], ['form-submit']],
+    reaches: '/formSubmitPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-1', 'Unlock'],
+      ['', 'Scan QR Code'],
+    ],
+    reaches: '/XWQRCodeScanningPage',
+    camera: true,
+  },
+  { as: 'own', from: { push: '/accessViewPage' }, steps: [['access-history']], reaches: '/VisitorListPage' },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-9', 'Maintenance'], ['', 'Payment'], ['mf-payment-row']],
+    reaches: '/mFeePaymentResultPage',
+  },
+  {
+    as: 'own',
+    from: { push: '/digitalFormTabPage' },
+    steps: [
+      ['form-card', 'Car Park Label'],
+      ['@', 'More information'],
+    ],
+    reaches: '/webview',
+  },
+  {
+    as: 'junhao',
+    from: { push: '/digitalFormTabPage' },
+    steps: [
+      ['', 'Submissions'],
+      ['submission-card', 'DF-2026-0804'],
+    ],
+    reaches: '/submissionDetailPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-7', 'Forms'],
+      ['tab-title', 'Pending'],
+      { inRow: '[data-testid=eform-state-row]', text: 'EF-2026-0501', tap: 'eform-reply' },
+      ['@', 'All replies'],
+    ],
+    reaches: '/eformReplyItems',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Pick 3 visitors' }],
+    reaches: '/RequestContactsViewPage',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-9', 'Maintenance'],
+      ['mf-pay-action'],
+      { fill: 'mf-amount-field', value: '45.6' },
+      ['mf-bank'],
+      { choose: 'OTHER BANK' },
+      ['mf-pay'],
+    ],
+    reaches: '/UnionPayWebViewPage',
+  },
+  // Invited as another resident's proxy, the resident hands in an ID for the meeting.
+  {
+    as: 'proxy',
+    from: 'home',
+    steps: [{ press: 'Verify' }, { press: 'Verify Now' }],
+    reaches: '/eagmVerifyUpLoad',
+  },
+  {
+    as: 'weiling',
+    from: 'estate',
+    steps: [
+      ['feature-tile-6', 'Feedback'],
+      ['feedback-row', 'FB-2026-3103'],
+      ['@', 'All replies'],
+    ],
+    reaches: '/feedbackReply',
+  },
+  // A hub is paired by the QR code on its back: the wizard's third step opens the scanner.
+  {
+    as: 'weiling',
+    from: 'smartHome',
+    steps: [
+      { tab: 'Living Room' },
+      ['', 'Add device'],
+      ['@', 'Gateway'],
+      ['model-cell', 'KV-S200'],
+      ['wizard-next'],
+      { shows: '[data-testid=wizard-step][data-index="1"]' },
+      ['wizard-next'],
+      { shows: '[data-testid=wizard-step][data-index="2"]' },
+      ['wizard-next'],
+    ],
+    reaches: '/qrCodeScanningPage',
+    camera: true,
+  },
 ];

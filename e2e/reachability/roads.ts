@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { swipeLeft } from '../support/gestures';
+import { estateResident } from '../support/estate_resident';
+import { freshResident } from '../support/fresh_resident';
+import { call } from '../support/stand_in_call';
 import { seedSession, standIn } from '../support/stand_in_session';
 import type { OwnResident } from '../support/sh_resident';
 
@@ -251,4 +254,186 @@ export async function walkOwnHome(page: Page, me: OwnResident, road: OwnHomeRoad
   await expect
     .poll(() => topRoute(page), { message: `${road.card ?? 'smart home'} → ${road.taps.join(' → ')}` })
     .toBe(road.reaches);
+}
+
+// Roads that fill forms, type the code a number was sent, or start from a push, walked by a
+// resident of the road's own where the road reads or changes what other tests share.
+
+/**
+ * Who walks a road: a demo resident signed in; `own`, a verified Palm Grove resident made for the
+ * road; `proxy`, such a resident whom another one has invited as their e-AGM proxy; `newAccount`, a
+ * number signed up for the road, signed in and not verified yet; `newNumber`, a
+ * signed-out phone with a number nobody holds; `account`, a signed-out phone whose number holds an
+ * account made for the road.
+ */
+export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newAccount' | 'newNumber' | 'account';
+
+/**
+ * One step of a resident's road: a tap (as in a tap path); a field filled (its test id on the page
+ * on top, or `label:<text>` anywhere on the screen, as on the identity service's page); the last
+ * code the stand-in sent to the road's number typed into the field of that test id; a button of
+ * the screen or of the page in the in-app web view pressed by its name. "{mobile}" in a value is
+ * the road's number. A choice of a sheet over the page is tapped by its text, a tab of a strip by
+ * its name; `shows` waits for an element (a CSS selector) of the page on top, as a resident reads
+ * which step a wizard is on before tapping on; `first` taps the first element of a CSS selector (the
+ * first free slot); `inRow` taps the test id inside the first row (a CSS selector) that holds the
+ * text and that control.
+ */
+export type Step =
+  | Tap
+  | { fill: string; value: string }
+  | { code: string }
+  | { press: string }
+  | { choose: string }
+  | { tab: string }
+  | { first: string }
+  | { inRow: string; text: string; tap: string }
+  | { shows: string }
+  | { webPress: string };
+
+/** A road from a tab or from a push, with forms filled on the way. */
+export interface ResidentRoad {
+  as: Walker;
+  from: Tab | { push: string };
+  steps: readonly Step[];
+  reaches: string;
+  /** Back once the page is reached: the road leaves what it held (an order's slot) to others. */
+  backAfter?: boolean;
+  /** The resident has let the app use the camera (a scanner's page opens only then). */
+  camera?: boolean;
+}
+
+interface Walked {
+  mobile: string;
+  userId: number | null;
+}
+
+async function postOk<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const res = await page.request.post(`${standIn}${path}`, { data });
+  const body = (await res.json()) as { code: number; msg: string; data: T };
+  expect(body.code, body.msg).toBe(200);
+  return body.data;
+}
+
+/** A number nobody else's test holds. */
+const roadMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
+
+async function startAs(page: Page, as: Walker): Promise<Walked> {
+  switch (as) {
+    case 'weiling':
+    case 'junhao':
+      await signIn(page, RESIDENTS[as]);
+      return { mobile: as === 'weiling' ? '81234567' : '91234567', userId: RESIDENTS[as] };
+    case 'own':
+    case 'proxy': {
+      const me = await estateResident(page);
+      if (as === 'proxy') {
+        const host = await estateResident(page);
+        await call(page, 'POST', '/v3/app/eAgm/inviteProxy', host.token, {
+          country_code: '65',
+          mobile: me.mobile,
+          name: 'Neighbour',
+          reset: true,
+        });
+      }
+      await seedSession(page, me.token, me.userId);
+      return { mobile: me.mobile, userId: me.userId };
+    }
+    case 'newAccount': {
+      const me = await freshResident(page);
+      await seedSession(page, me.token, me.userId);
+      return { mobile: me.mobile, userId: me.userId };
+    }
+    case 'newNumber':
+      await signedOut(page);
+      return { mobile: roadMobile(), userId: null };
+    case 'account': {
+      const mobile = roadMobile();
+      const { otp_id } = await postOk<{ otp_id: number }>(page, '/v3/app/signupOtp', {
+        country_code: '65',
+        mobile,
+      });
+      const sent = await lastCode(page, mobile);
+      await postOk(page, '/v3/app/login', { country_code: '65', mobile, otp_id, otp_code: sent });
+      await signedOut(page);
+      return { mobile, userId: null };
+    }
+  }
+}
+
+async function lastCode(page: Page, mobile: string): Promise<string> {
+  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+async function step(page: Page, s: Step, walked: Walked): Promise<void> {
+  if (Array.isArray(s)) return tap(page, s as Tap);
+  const value = (v: string) => v.replaceAll('{mobile}', walked.mobile);
+  if ('fill' in s) {
+    // A test id names the field itself or the box around it.
+    const id = `[data-testid="${s.fill}"]`;
+    const field = s.fill.startsWith('label:')
+      ? page.getByLabel(s.fill.slice('label:'.length))
+      : topPage(page).locator(`${id}:is(input, textarea), ${id} :is(input, textarea)`);
+    await field.filter({ visible: true }).first().fill(value(s.value));
+  } else if ('code' in s) {
+    // The code page opens once the code has gone out, so the last code is the one it waits for.
+    const field = topPage(page).getByTestId(s.code).filter({ visible: true }).first();
+    await expect(field).toBeVisible();
+    await field.pressSequentially(await lastCode(page, walked.mobile));
+  } else if ('first' in s) {
+    await topPage(page).locator(s.first).first().click();
+  } else if ('inRow' in s) {
+    await topPage(page)
+      .locator(s.inRow)
+      .filter({ hasText: s.text, has: page.getByTestId(s.tap) })
+      .first()
+      .getByTestId(s.tap)
+      .click();
+  } else if ('tab' in s) {
+    await topPage(page)
+      .getByRole('tab', { name: s.tab, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+  } else if ('shows' in s) {
+    await expect(topPage(page).locator(s.shows).first()).toBeVisible();
+  } else if ('choose' in s) {
+    await page.getByText(s.choose, { exact: true }).filter({ visible: true }).first().click();
+  } else if ('press' in s) {
+    await page.getByRole('button', { name: s.press, exact: true }).filter({ visible: true }).first().click();
+  } else if ('webPress' in s) {
+    await topPage(page)
+      .frameLocator('[data-testid=web-view] iframe')
+      .getByRole('button', { name: s.webPress, exact: true })
+      .click();
+  }
+}
+
+/** Walks a resident's road and waits for its route on top. */
+export async function walkResidentRoad(page: Page, road: ResidentRoad): Promise<void> {
+  if (road.camera) await page.context().grantPermissions(['camera']);
+  const walked = await startAs(page, road.as);
+  if (typeof road.from === 'object') {
+    expect(walked.userId, 'a push goes to a signed-in resident').not.toBeNull();
+    await followPush(page, walked.userId!, {
+      push: { link: road.from.push },
+      reaches: road.from.push.split('?')[0]!,
+    });
+  } else if (road.from === 'home') {
+    // The home is the shell's first tab; a dialog it opens at once (an invitation) waits on top.
+    await page.goto('about:blank');
+    await page.goto('/#/home/navigation');
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  } else {
+    await openTab(page, road.from);
+  }
+  for (const s of road.steps) await step(page, s, walked);
+  await expect
+    .poll(() => topRoute(page), { message: `${road.as} → ${JSON.stringify(road.steps)}`, timeout: 15_000 })
+    .toBe(road.reaches);
+  if (road.backAfter) {
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).not.toBe(road.reaches);
+  }
 }

@@ -115,10 +115,15 @@ describe('the estate stand-in', () => {
     const proxy = { country_code: '65', mobile: '91234567', name: 'Jun Hao', reset: true };
     expect((await call('POST', '/v3/app/eAgm/inviteProxy', first, proxy)).code).toBe(200);
     expect(await invited()).toEqual({ is_invited: true, agm_verify_status: 1, from_user_name: 'Wei Ling' });
+    const standing = async () =>
+      ((await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as { verify_status: number }).verify_status;
+    // The meeting asks the invited proxy for their ID ("Verify Now") until it is handed in.
+    expect(await standing()).toBe(1);
     const f = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1]));
     f.ownerId = app.accounts.residents[1].info.user_id;
     const url = `http://127.0.0.1:8787/uploads/${f.id}/id.jpg`;
     expect((await call('POST', '/v3/app/eAgm/verifySubmit', second, { image_url: [url] })).code).toBe(200);
     expect((await invited()).agm_verify_status).toBe(2);
+    expect(await standing()).toBe(2);
   });
 });

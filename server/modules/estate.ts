@@ -143,9 +143,12 @@ export function registerEstate(app: StandIn): void {
     }
     return m;
   };
-  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) =>
-    ok(meetingOf(req.token ?? '', resident)),
-  );
+  app.authed('GET', '/v3/app/eAgm/meetingDetail', (req, { resident }) => {
+    const m = meetingOf(req.token ?? '', resident);
+    // A resident invited as a proxy is not verified for the meeting until they hand in their ID.
+    if (invitations().get(Number(resident.info.user_id))?.agm_verify_status === 1) m.verify_status = 1;
+    return ok(m);
+  });
   app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
     const status = (req.json as { status?: unknown } | undefined)?.status;
     if (status !== 1 && status !== 2) return fail(400, 'Give status 1 or 2');

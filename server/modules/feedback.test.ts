@@ -48,7 +48,7 @@ describe('the feedback stand-in', () => {
     const page = FeedbackHistory.fromJson(
       (await call('GET', '/v3/app/feedback?page=1&page_size=10', token)).data,
     );
-    expect(page.Meta?.total).toBe(3);
+    expect(page.Meta?.total).toBe(4);
     expect([page.data![0].case_id, page.data![0].status_name, page.data![0].category]).toEqual([
       created.data.case_id,
       'Pending',

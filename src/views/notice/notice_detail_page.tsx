@@ -97,7 +97,12 @@ export function NoticeDetailPage({ query, services }: PageProps & { services?: N
                   />
                 </div>
                 {n.url ? (
-                  <button type="button" className={styles.webLink} onClick={() => logic.openLink()}>
+                  <button
+                    type="button"
+                    className={styles.webLink}
+                    onClick={() => logic.openLink()}
+                    data-testid="notice-web-link"
+                  >
                     {fixAutoLines(n.url)}
                   </button>
                 ) : null}
