@@ -191,41 +191,8 @@ describe('a tree with loops', () => {
 });
 
 describe('the app', () => {
-  const src = join(root, 'src');
-  const graph = importGraph(src);
-  const tables = join(src, 'routers', 'table');
-  const views = join(src, 'views');
-  const isTable = (f: string) => f.startsWith(tables + '/');
-  const isView = (f: string) => f.startsWith(views + '/');
-  const tablesNamePages = [...graph].some(([f, targets]) => isTable(f) && targets.some(isView));
-
-  // Folders whose own circles are left to the change of their layout under way: the smart home's
-  // pages open each other by component through their services, its simulator leaves the app, and
-  // the route tables leave their pages. A circle is let through only if it stays inside one of them.
-  const settling = ['src/views/smart_home/', 'src/channel/smart_home/simulator/', 'src/routers/'];
-  const staysInSettling = (component: string[]) =>
-    settling.some((folder) => component.every((f) => relative(root, f).startsWith(folder)));
-  const circlesLeft = (g: Graph) =>
-    loops(g)
-      .filter((component) => !staysInSettling(component))
-      .map((component) => chainOf(component, g, (f) => relative(root, f)));
-
-  it('has no import circle beside the ties from the route tables to their pages', () => {
-    const untied: Graph = new Map(
-      [...graph].map(([f, targets]) => [f, isTable(f) ? targets.filter((t) => !isView(t)) : targets]),
-    );
-    expect(circlesLeft(untied)).toEqual([]);
-  });
-
-  // Once the route tables hold addresses only (their pages registered at start-up), this holds the
-  // whole tree.
-  it.skipIf(tablesNamePages)('has no import circle at all', () => {
-    expect(circlesLeft(graph)).toEqual([]);
-  });
-
-  it('lets a circle through only while it stays inside a settling folder', () => {
-    const inside = [join(src, 'views/smart_home/a.ts'), join(src, 'views/smart_home/b/c.ts')];
-    const across = [join(src, 'views/smart_home/a.ts'), join(src, 'views/home/b.ts')];
-    expect([staysInSettling(inside), staysInSettling(across)]).toEqual([true, false]);
+  it('has no import circle, static or lazy', () => {
+    const graph = importGraph(join(root, 'src'));
+    expect(loops(graph).map((component) => chainOf(component, graph, (f) => relative(root, f)))).toEqual([]);
   });
 });
