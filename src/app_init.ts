@@ -66,9 +66,9 @@ export interface StartupOps {
   fetchUser(): Promise<unknown>;
   /** Keeps the fetched record as the signed-in user (and stores it). */
   keepUser(info: unknown): void | Promise<void>;
-  /** The session holds: the first tab's first load goes out while its code arrives; not waited for. */
+  /** A session is stored: the first tab's first load goes out beside the user's; not waited for. */
   loadFirstTabAhead(): void | Promise<void>;
-  /** The stored token is no longer valid: forget the stored user and token. */
+  /** The stored token is no longer valid: forget the stored user and token, and the load sent with it. */
   clearStoredUser(): void | Promise<void>;
   /** No session: the chat session is shut down. */
   shutDownChat(): void | Promise<void>;
@@ -170,7 +170,10 @@ export const defaultStartupOps: StartupOps = {
     const token = UserProvider.instance.authorizationToken;
     if (token) HomeFirstLoad.start(homeLoadRequests, token);
   },
-  clearStoredUser: () => UserProvider.instance.clearUserInfo(),
+  clearStoredUser: () => {
+    HomeFirstLoad.drop();
+    return UserProvider.instance.clearUserInfo();
+  },
   shutDownChat: () => chatStartup.shutDownChat(),
   loadPageConfig: () => PageConfig.init(),
 };
@@ -272,9 +275,10 @@ export class AppInit {
     // Not waited for: the fetch of the first tab's code runs beside the user's.
     void AppInit.step('warmSignedInScreen', () => ops.warmSignedInScreen());
     try {
-      const info = await ops.fetchUser();
-      await ops.keepUser(info);
+      const info = ops.fetchUser();
+      // The home's requests need the session only: they go out beside the user's, after it.
       void AppInit.step('loadFirstTabAhead', () => ops.loadFirstTabAhead());
+      await ops.keepUser(await info);
     } catch (e) {
       if (isSessionExpired(e)) {
         await ops.clearStoredUser();

@@ -99,7 +99,7 @@ let started: Started | null = null;
 export const HomeFirstLoad = {
   /** Sends the first load for the session `token`. */
   start(requests: HomeLoadRequests, token: string): void {
-    started?.abort.abort();
+    HomeFirstLoad.drop();
     const entry: Started = { token, abort: new AbortController(), answers: null };
     entry.pending = requestHome(requests, 1, HOME_PAGE_SIZE, entry.abort.signal).then((answers) => {
       entry.answers = answers;
@@ -108,6 +108,12 @@ export const HomeFirstLoad = {
     // A load nobody takes must not end as an unhandled failure; the tab that takes it reports it.
     entry.pending.catch(() => undefined);
     started = entry;
+  },
+
+  /** The session ended (or another holds): a load still out is aborted, and no tab takes it. */
+  drop(): void {
+    started?.abort.abort();
+    started = null;
   },
 
   /** The answers for `token` if they are in, without taking them (for a tab's first draw). */
