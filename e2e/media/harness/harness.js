@@ -15,6 +15,7 @@ import { AppRouter } from '@/routers/app_router';
 import { AppRouterView } from '@/routers/app_router_view';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
+import { installAppPages } from '@/pages';
 import { ModalHost } from '@/widgets/modal/modal_host';
 import { EasyLoadingView } from '@/easyloading/easy_loading_view';
 import { mediaKitSections } from '@/widgets/image_picker/media_kit_section';
@@ -42,6 +43,7 @@ function KitHome() {
 }
 
 const router = new AppRouter();
+installAppPages();
 Routes.configureRoutes(router);
 router.start('/mediaKit', undefined, { render: () => h(KitHome), address: null });
 AppNavigator.setImpl(router);
