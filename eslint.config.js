@@ -18,6 +18,7 @@ import htmlRules from './eslint/html_rules.js';
 import endpointRules from './eslint/endpoint_rules.js';
 import failureRules from './eslint/failure_rules.js';
 import pickerRules from './eslint/picker_rules.js';
+import logicReachRules from './eslint/logic_reach_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -179,6 +180,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A page's logic reaches the router, the overlay, toasts and the server through the services
+    // its page hands to it, so its tests pass fakes.
+    files: ['src/views/**/*_logic.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { logicReach: logicReachRules },
+    // `allow` names a logic that cannot take its services, each with the reason (none today).
+    rules: { 'logicReach/through-services': ['error', { allow: [] }] },
   },
   {
     // The platform is read in one place, so tests can switch every branch to Android or iOS.

@@ -1,48 +1,15 @@
 import { InfoData } from '@/api/common/bean/posts_info';
-import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { ApiUtil } from '@/api/http/api_util';
 import { LikeType } from '@/api/common/bean/request_codes';
 import { S } from '@/generated/l10n/l10n';
-import { ApplicationManager } from '@/preference/application_manager';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
 import { PageLogic } from '@/provider/page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import type { RouteQuery } from '@/routers/route_types';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { toggleWithUndo } from '@/widgets/button/like_button';
-import { ElementPlayer, holdPlayback, prepareWithRetries } from '@/widgets/video/video_preparation';
+import { type ElementPlayer, prepareWithRetries } from '@/widgets/video/video_preparation';
 import { postArg } from './post_item_logic';
-
-/** What the video page reaches outside itself; tests hand in their own. */
-export interface VideoPlayServices {
-  makePlayer(url: string): ElementPlayer;
-  like: typeof ApiUtil.like;
-  unLike: typeof ApiUtil.unLike;
-  navigate(path: string): Promise<unknown>;
-  close(): void;
-  guidePending(): boolean;
-  guideSeen(): void;
-  holdPlayback: typeof holdPlayback;
-  fanOut(post: InfoData): void;
-  toast(text: string): void;
-  logEvent(name: string, parameters?: Record<string, boolean>): void;
-}
-
-export const videoPlayServices: VideoPlayServices = {
-  makePlayer: (url) => new ElementPlayer(url),
-  like: (...a) => ApiUtil.like(...a),
-  unLike: (...a) => ApiUtil.unLike(...a),
-  navigate: (path) => AppNavigator.navigateTo(path),
-  close: () => AppNavigator.pop(),
-  guidePending: () => ApplicationManager.getInstance().getVideoForwardOperationStatus(),
-  guideSeen: () => void ApplicationManager.getInstance().setVideoForwardOperationStatus(),
-  holdPlayback: (...a) => holdPlayback(...a),
-  fanOut: (post) => DataUpdateProvider.refreshPosts(post),
-  toast: (text) => showToast(text),
-  logEvent: (name, parameters) => void AnalyticsUtil.logEvent(name, { parameters }),
-};
+import type { VideoPlayServices } from './video_play_services';
 
 /** The post of the page's `item` argument, or null when it does not hold one. */
 export function readVideoPost(query: RouteQuery): InfoData | null {
@@ -65,7 +32,7 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
 
   constructor(
     readonly post: InfoData | null,
-    private readonly services: VideoPlayServices = videoPlayServices,
+    private readonly services: VideoPlayServices,
   ) {
     super();
   }

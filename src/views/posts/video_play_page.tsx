@@ -8,7 +8,8 @@ import closeIcon from './images/ic_video_close.svg';
 import commentIcon from './images/ic_video_comment.svg';
 import likeEmpty from './images/ic_video_like_emp.svg';
 import likeFull from './images/ic_video_like_full.svg';
-import { readVideoPost, VideoPlayLogic, videoPlayServices, type VideoPlayServices } from './video_play_logic';
+import { readVideoPost, VideoPlayLogic } from './video_play_logic';
+import { videoPlayServices, type VideoPlayServices } from './video_play_services';
 import styles from './video_play.module.css';
 
 /** "/videoPlayPage": the post's video on a black page, with its like and comment actions. */

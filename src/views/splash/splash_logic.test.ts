@@ -22,6 +22,9 @@ function fakeServices(consent: boolean, token: string | null) {
     sessionToken: () => s.token,
     termUrl: () => 'https://docs.example/terms.pdf',
     privacyUrl: () => 'https://docs.example/privacy.pdf',
+    navigate: (path: string) => router.navigateTo(path),
+    clearTo: (path: string) => router.navigateTo(path, { clearStack: true, transition: 'none' }),
+    linksReady: () => undefined,
   };
   return s satisfies SplashServices;
 }

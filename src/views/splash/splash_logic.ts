@@ -1,6 +1,4 @@
 import { PageLogic } from '@/provider/page_logic';
-import { AppNavigator } from '@/routers/navigator';
-import { DeepLinks } from '@/routers/deep_link';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { HomeNavigationRoute, PdfViewRoute } from '@/routers/table/app_shell';
@@ -139,7 +137,7 @@ export class SplashLogic extends PageLogic implements ConsentActions {
   }
 
   private openDocument(url: string, title: string): void {
-    void AppNavigator.navigateTo(PdfViewRoute.build(url, title));
+    void this.services.navigate(PdfViewRoute.build(url, title));
   }
 
   /**
@@ -150,10 +148,10 @@ export class SplashLogic extends PageLogic implements ConsentActions {
   private go(path: string): void {
     const move = () => {
       if (this.isDisposed) return;
-      AppNavigator.clearTo(path, { transition: 'none' }).catch((e: unknown) =>
-        Log.e('SplashLogic', 'could not leave the splash', e),
-      );
-      DeepLinks.markReady();
+      this.services
+        .clearTo(path)
+        .catch((e: unknown) => Log.e('SplashLogic', 'could not leave the splash', e));
+      this.services.linksReady();
     };
     const ready = path === HomeNavigationRoute.path ? this.services.shellReady?.() : undefined;
     if (ready) void ready.then(move);

@@ -12,6 +12,9 @@ const returning: SplashServices = {
   sessionToken: () => 'tok',
   termUrl: () => 'https://docs.example/terms.pdf',
   privacyUrl: () => 'https://docs.example/privacy.pdf',
+  navigate: (path) => AppNavigator.navigateTo(path),
+  clearTo: (path) => AppNavigator.clearTo(path),
+  linksReady: () => undefined,
 };
 
 describe('the splash', () => {

@@ -57,6 +57,8 @@ function deps(over: Partial<AccountVerifyServices> = {}) {
     showSuccessToast: vi.fn(),
     showDialogConfirm: vi.fn(),
     confirm: vi.fn(async () => true),
+    pop: (result?: unknown) => pop(result),
+    clearTo: (path: string) => nav(path, { clearStack: true }),
     ...over,
   } satisfies AccountVerifyServices;
 }

@@ -5,7 +5,6 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { UserProvider, type UserType } from '@/provider/user_provider';
-import { AppNavigator } from '@/routers/navigator';
 import type { RouteQuery } from '@/routers/route_types';
 import { HomeNavigationRoute } from '@/routers/table/app_shell';
 import { Log } from '@/util/log';
@@ -289,7 +288,7 @@ export class AccountVerifyLogic extends PageLogic {
         if (e instanceof ApiError && e.code === 401)
           void this.services.showDialogConfirm(e.message, {
             barrierDismissible: false,
-            onPressed: () => AppNavigator.pop(),
+            onPressed: () => this.services.pop(),
           });
         else if (e instanceof ApiError) this.services.showToast(S.current.submissionFailedPleaseTryAgain);
         else Log.e(TAG, 'a tenancy document was not uploaded', e);
@@ -313,7 +312,7 @@ export class AccountVerifyLogic extends PageLogic {
     this.services.setUser(info);
     if (this.from === '0') {
       this.leaving = true;
-      void AppNavigator.clearTo(HomeNavigationRoute.build());
+      void this.services.clearTo(HomeNavigationRoute.build());
     } else if (this.from === '1') {
       try {
         await this.services.changeUnit(this.propertyId, String(body.unit_id), this.userTypeId);
@@ -323,7 +322,7 @@ export class AccountVerifyLogic extends PageLogic {
         return;
       }
       this.leaving = true;
-      AppNavigator.pop(1);
+      this.services.pop(1);
       this.services.showSuccessToast(S.current.success);
     }
   }
@@ -333,7 +332,7 @@ export class AccountVerifyLogic extends PageLogic {
       'Your account is not tagged to a unit and may have limited feature access.\n\n Confirm you wish to skip this step?',
       S.current.ok,
     );
-    if (ok) void AppNavigator.clearTo(HomeNavigationRoute.build());
+    if (ok) void this.services.clearTo(HomeNavigationRoute.build());
   }
 
   /** Back: the search results close and the page goes. */
@@ -342,8 +341,8 @@ export class AccountVerifyLogic extends PageLogic {
     this.notifyListeners();
     this.services.dismissSearch();
     this.unobserveMetrics();
-    if (delayMs > 0) setTimeout(() => AppNavigator.pop(), delayMs);
-    else AppNavigator.pop();
+    if (delayMs > 0) setTimeout(() => this.services.pop(), delayMs);
+    else this.services.pop();
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import type { OverlayPort } from '@/api/http/net_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
 import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util';
 import { DialogUtil } from '@/flows/dialog_util';
 import { showDialogConfirm, showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
@@ -37,6 +38,10 @@ export interface AccountVerifyServices {
   showDialogConfirm(text: string, opts?: { barrierDismissible?: boolean; onPressed?: () => void }): unknown;
   /** Gives true when confirmed. */
   confirm(title: string, confirmText: string): Promise<boolean>;
+  /** Closes the page with a result for its opener. */
+  pop(result?: unknown): void;
+  /** Clears the page stack and opens `path` alone. */
+  clearTo(path: string): Promise<unknown>;
 }
 
 export const accountVerifyServices: AccountVerifyServices = {
@@ -65,4 +70,6 @@ export const accountVerifyServices: AccountVerifyServices = {
   showSuccessToast,
   showDialogConfirm: (text, opts) => showDialogConfirm(text, opts),
   confirm: async (title, confirmText) => (await showDialogConfirmAndCancel(confirmText, { title })) === true,
+  pop: (result) => AppNavigator.pop(result),
+  clearTo: (path) => AppNavigator.clearTo(path),
 };

@@ -32,6 +32,7 @@ function deps(over: Partial<ManualVerifyServices> = {}) {
       return { id: uploaded.length + 40 };
     }),
     verify: vi.fn(async () => null),
+    pop: (result?: unknown) => pop(result),
     ...over,
   } satisfies ManualVerifyServices & { uploaded: PickedFile[] };
   return { ...d, events, toasts, overlay };

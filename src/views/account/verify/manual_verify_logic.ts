@@ -2,7 +2,6 @@ import type { MediaAsset, PickedFile } from '@/channel/camera';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { maxImageBytes } from '@/widgets/image_picker/image_limits';
 import { MAX_PROOF_PHOTOS, type ManualVerifyServices } from './manual_verify_services';
@@ -84,6 +83,6 @@ export class ManualVerifyLogic extends PageLogic {
     }
     this.services.markSubmitted();
     this.services.showToast(S.current.successfullySubmittedProofOfAddress);
-    AppNavigator.pop(VERIFY_SUCCESS);
+    this.services.pop(VERIFY_SUCCESS);
   }
 }

@@ -4,6 +4,7 @@ import { ApiUtil } from '@/api/http/api_util';
 import type { OverlayPort } from '@/api/http/net_util';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { defaultQuality } from '@/widgets/image_picker/image_limits';
@@ -23,6 +24,8 @@ export interface ManualVerifyServices {
   logEvent(name: string): unknown;
   overlay: OverlayPort;
   showToast(text: string): void;
+  /** Closes the page with a result for its opener. */
+  pop(result?: unknown): void;
 }
 
 export const manualVerifyServices: ManualVerifyServices = {
@@ -42,4 +45,5 @@ export const manualVerifyServices: ManualVerifyServices = {
   logEvent: (name) => AnalyticsUtil.logEvent(name),
   overlay: EasyLoading,
   showToast,
+  pop: (result) => AppNavigator.pop(result),
 };

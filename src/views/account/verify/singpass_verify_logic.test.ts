@@ -74,6 +74,8 @@ function services(port: FakePort, over: Partial<SingPassVerifyServices> = {}) {
     identity: () => port,
     showToast,
     showWarning,
+    navigate: (path: string, opts?: unknown) => nav(path, opts),
+    pop: (result?: unknown) => pop(result),
     ...over,
   } satisfies SingPassVerifyServices;
 }
@@ -86,6 +88,7 @@ function resultServices(over: Partial<SingPassVerifyResultServices> = {}) {
     showToast,
     showWarning,
     showSuccess,
+    pop: (result?: unknown) => pop(result),
     ...over,
   } satisfies SingPassVerifyResultServices;
 }

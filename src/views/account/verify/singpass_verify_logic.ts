@@ -3,7 +3,6 @@ import { ApiError } from '@/api/http/errors';
 import { isRedirectAddress, type AuthoriseReturn } from '@/channel/identity';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { SingpassVerifyResultRoute } from '@/routers/table/accounts';
@@ -137,7 +136,7 @@ export class SingPassVerifyLogic extends PageLogic {
     const ret = await this.services.identity().authorise({ url, redirectUrl: this.redirectPrefix, state });
     if (this.isDisposed) return;
     if (ret === null) {
-      AppNavigator.pop();
+      this.services.pop();
       return;
     }
     await this.onReturn(ret);
@@ -165,12 +164,12 @@ export class SingPassVerifyLogic extends PageLogic {
     }
     if (this.isDisposed) return;
     const settings: SingpassResultSettings = { data: encodeSingpassData(info) };
-    const result = await AppNavigator.navigateTo(SingpassVerifyResultRoute.build(), {
+    const result = await this.services.navigate(SingpassVerifyResultRoute.build(), {
       routeSettings: settings,
     });
     if (this.isDisposed) return;
-    if (result === VERIFY_SUCCESS) AppNavigator.pop(VERIFY_SUCCESS);
-    else if (result === VERIFY_CANCEL) AppNavigator.pop();
+    if (result === VERIFY_SUCCESS) this.services.pop(VERIFY_SUCCESS);
+    else if (result === VERIFY_CANCEL) this.services.pop();
   }
 
   showErrorDialog(): void {
@@ -181,7 +180,7 @@ export class SingPassVerifyLogic extends PageLogic {
       negativeText: s.cancel,
       positiveText: s.tryAgain,
       dismissable: false,
-      onCancel: () => AppNavigator.pop(),
+      onCancel: () => this.services.pop(),
       onConfirm: () => void this.authorise(),
     });
   }
@@ -229,7 +228,7 @@ export class SingPassVerifyResultLogic extends PageLogic {
         title: s.invalidAddressReceivedFromSingpass,
         contentText: s.pleaseSubmitYourProofOfAddressManually,
         dismissable: false,
-        onConfirm: () => AppNavigator.pop(VERIFY_CANCEL),
+        onConfirm: () => this.services.pop(VERIFY_CANCEL),
       });
       return;
     }
@@ -247,7 +246,7 @@ export class SingPassVerifyResultLogic extends PageLogic {
     void this.services.showSuccess({
       text: s.verificationSuccessful,
       contentText: s.youCanNowAccessAllTheFeaturesInYourCommunity,
-      onConfirm: () => AppNavigator.pop(VERIFY_SUCCESS),
+      onConfirm: () => this.services.pop(VERIFY_SUCCESS),
     });
   }
 }

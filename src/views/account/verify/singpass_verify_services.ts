@@ -3,6 +3,7 @@ import type { SingpassEnv, SingpassInfo } from '@/api/common/bean/singpass_info'
 import { ApiUtil } from '@/api/http/api_util';
 import { IdentitySignIn, type IdentitySignInPort } from '@/channel/identity';
 import { UserProvider } from '@/provider/user_provider';
+import { AppNavigator, type NavigateOptions } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import {
@@ -19,6 +20,10 @@ export interface SingPassVerifyServices {
   identity(): IdentitySignInPort;
   showToast(text: string): void;
   showWarning(opts: WarningOptions): unknown;
+  /** Opens a page; gives what it closed with. */
+  navigate(path: string, opts?: NavigateOptions): Promise<unknown>;
+  /** Closes the page with a result for its opener. */
+  pop(result?: unknown): void;
 }
 
 export const singPassVerifyServices: SingPassVerifyServices = {
@@ -27,6 +32,8 @@ export const singPassVerifyServices: SingPassVerifyServices = {
   identity: () => IdentitySignIn.current,
   showToast,
   showWarning,
+  navigate: (path, opts) => AppNavigator.navigateTo(path, opts),
+  pop: (result) => AppNavigator.pop(result),
 };
 
 /** What the identity result page reaches outside itself. */
@@ -38,6 +45,8 @@ export interface SingPassVerifyResultServices {
   showToast(text: string): void;
   showWarning(opts: WarningOptions): unknown;
   showSuccess(opts: SuccessOptions): unknown;
+  /** Closes the page with a result for its opener. */
+  pop(result?: unknown): void;
 }
 
 export const singPassVerifyResultServices: SingPassVerifyResultServices = {
@@ -56,4 +65,5 @@ export const singPassVerifyResultServices: SingPassVerifyResultServices = {
   showToast,
   showWarning,
   showSuccess,
+  pop: (result) => AppNavigator.pop(result),
 };

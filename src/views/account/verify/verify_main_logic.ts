@@ -1,6 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
-import { AppNavigator } from '@/routers/navigator';
 import { PdfViewRoute } from '@/routers/table/app_shell';
 import { ManualVerifyRoute, SingpassVerifyRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
@@ -23,12 +22,12 @@ export class VerifyMainLogic extends PageLogic {
   async navigateTo(path: string): Promise<void> {
     let result: unknown;
     try {
-      result = await AppNavigator.navigateTo(path);
+      result = await this.services.navigate(path);
     } catch (e) {
       Log.e(TAG, 'could not open a verification page', e);
       return;
     }
-    if (result === VERIFY_SUCCESS && !this.isDisposed) AppNavigator.pop(VERIFY_SUCCESS);
+    if (result === VERIFY_SUCCESS && !this.isDisposed) this.services.pop(VERIFY_SUCCESS);
   }
 
   openManual(): void {
@@ -42,6 +41,6 @@ export class VerifyMainLogic extends PageLogic {
   }
 
   openPrivacyPolicy(): void {
-    void AppNavigator.navigateTo(PdfViewRoute.build(this.services.privacyUrl(), S.current.privacy_policy));
+    void this.services.navigate(PdfViewRoute.build(this.services.privacyUrl(), S.current.privacy_policy));
   }
 }

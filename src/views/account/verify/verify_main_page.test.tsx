@@ -16,6 +16,8 @@ const services: VerifyMainServices = {
   logEvent: (name) => events.push(name),
   identityReturnWaiting: () => pendingReturn,
   privacyUrl: () => 'https://kivora.test/privacy.pdf',
+  navigate: (path) => nav(path, undefined),
+  pop: (result) => pop(result),
 };
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KVButton } from '@/widgets/button/ki_buttons';
+import { inviteFriendsServices } from './invite_friends_services';
 import { inviteGreeting, shareInvite } from './invite_logic';
 import { YourInviteRoute } from '@/routers/table/shared_pages';
 import picture from './images/invite_friends.svg';
@@ -56,7 +57,7 @@ export function InviteFriendsPage() {
             color="var(--color-primary)"
             shape={{ radius: 25 }}
             style={mainButton}
-            onPressed={() => void shareInvite(user)}
+            onPressed={() => void shareInvite(user, inviteFriendsServices)}
             testId="invite-share"
           >
             {s.inviteYourFriends}

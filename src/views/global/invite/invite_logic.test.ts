@@ -3,10 +3,16 @@ import { Info } from '@/api/common/bean/user_info';
 import { Analytics } from '@/analytics/analytics_util';
 import { FakeShare } from '@/channel/share/fake_share';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
-import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
+import type { SharePort } from '@/channel/share';
 import { inviteGreeting, inviteShareText, shareInvite } from './invite_logic';
+
+/** The invitation's services over a fake share sheet; toasts are kept in `shown`. */
+const services = (share: SharePort, shown: string[] = []) => ({
+  share: () => share,
+  showToast: (t: string) => void shown.push(t),
+});
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -29,7 +35,7 @@ describe('the invitation', () => {
       setUserProperty: async () => {},
       logScreenView: async () => {},
     });
-    await shareInvite(user('https://kivora.sg/invite/weiling'), share);
+    await shareInvite(user('https://kivora.sg/invite/weiling'), services(share));
     expect(share.shared).toEqual([
       {
         text: 'Join me on K+ and start interacting with your neighbours securely! https://kivora.sg/invite/weiling',
@@ -57,13 +63,7 @@ describe('the invitation', () => {
     const share = new FakeShare();
     share.outcome = 'copied';
     const shown: string[] = [];
-    const original = EasyLoading.showToast;
-    EasyLoading.showToast = async (t: string) => void shown.push(t);
-    try {
-      await shareInvite(user('https://l/1'), share);
-    } finally {
-      EasyLoading.showToast = original;
-    }
+    await shareInvite(user('https://l/1'), services(share, shown));
     expect(shown).toEqual(['Text copied to clipboard']);
   });
 });

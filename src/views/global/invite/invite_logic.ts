@@ -1,9 +1,8 @@
 import type { Info } from '@/api/common/bean/user_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { AppShare, type SharePort } from '@/channel/share';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { S } from '@/generated/l10n/l10n';
-import { showToast } from '@/tools/toast_util';
+import type { InviteFriendsServices } from './invite_friends_services';
 
 /** The line under the picture: the user's name, then the invitation (a blank before the comma). */
 export function inviteGreeting(displayName: string | null | undefined): string {
@@ -22,8 +21,8 @@ export function inviteShareText(
 }
 
 /** "Invite your friends": the share sheet with the invitation; a browser without one copies it. */
-export async function shareInvite(user: Info | null, share: SharePort = AppShare.current): Promise<void> {
+export async function shareInvite(user: Info | null, services: InviteFriendsServices): Promise<void> {
   void AnalyticsUtil.logEvent('invite_friend');
-  const outcome = await share.shareText(inviteShareText(user?.invite_url));
-  if (outcome === 'copied') showToast(S.current.textCopiedToClipboard);
+  const outcome = await services.share().shareText(inviteShareText(user?.invite_url));
+  if (outcome === 'copied') services.showToast(S.current.textCopiedToClipboard);
 }

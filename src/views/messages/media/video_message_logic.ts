@@ -1,18 +1,9 @@
 import { PageLogic } from '@/provider/page_logic';
-import { ImSdk } from '@/provider/tim_provider/im_sdk';
-import type { ImSdkPort } from '@/provider/tim_provider/im_sdk_port';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { VideoPlayerController } from '@/widgets/video/video_player_controller';
+import type { VideoMessageServices } from './video_message_services';
 
 const TAG = 'VideoMessage';
-
-export interface VideoMessageServices {
-  sdk(): Pick<ImSdkPort, 'getMessageOnlineUrl'>;
-  toast(text: string): void;
-}
-
-export const videoMessageServices: VideoMessageServices = { sdk: () => ImSdk.current, toast: showToast };
 
 /** The video of a chat message: from the route's address, else from the chat service. */
 export class VideoMessageLogic extends PageLogic {

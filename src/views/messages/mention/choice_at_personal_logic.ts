@@ -1,22 +1,10 @@
 import { PageLogic } from '@/provider/page_logic';
-import { ImSdk } from '@/provider/tim_provider/im_sdk';
-import type { ImSdkPort } from '@/provider/tim_provider/im_sdk_port';
 import type { V2TimGroupMemberFullInfo } from '@/provider/tim_provider/im_types';
-import { AppNavigator } from '@/routers/navigator';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
+import type { ChoiceAtPersonalServices } from './choice_at_personal_services';
 
 /** The entry that stands for everyone in the group. */
 export const AT_ALL: InputAtPersonalBean = { id: 'selectAllID', name: 'selectAllName' };
-
-export interface ChoiceAtPersonalServices {
-  sdk(): Pick<ImSdkPort, 'getGroupMemberList'>;
-  close(result: InputAtPersonalBean[]): void;
-}
-
-export const choiceAtPersonalServices: ChoiceAtPersonalServices = {
-  sdk: () => ImSdk.current,
-  close: (result) => AppNavigator.pop(result),
-};
 
 /** The mention picker: one page of members, a search over their nicknames, and "@All". */
 export class ChoiceAtPersonalLogic extends PageLogic {

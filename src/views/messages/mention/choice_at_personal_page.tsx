@@ -6,16 +6,23 @@ import type { PageProps } from '@/routers/route_types';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { AT_ALL, ChoiceAtPersonalLogic, choiceAtPersonalServices, type ChoiceAtPersonalServices } from './choice_at_personal_logic';
+import { AT_ALL, ChoiceAtPersonalLogic } from './choice_at_personal_logic';
+import { choiceAtPersonalServices, type ChoiceAtPersonalServices } from './choice_at_personal_services';
 import styles from './mention.module.css';
 
 /** "/ChoiceAtPersonalPage": whom to mention in a group chat; closes with the one choice. */
 export function ChoiceAtPersonalPage(props: PageProps & { services?: ChoiceAtPersonalServices }) {
   const s = useS();
   const groupId = ChoiceAtPersonalRoute.read(props.query)?.groupID ?? '';
-  const state = useNotifier(usePageLogic(() => new ChoiceAtPersonalLogic(props.services ?? choiceAtPersonalServices, groupId)));
+  const state = useNotifier(
+    usePageLogic(() => new ChoiceAtPersonalLogic(props.services ?? choiceAtPersonalServices, groupId)),
+  );
   return (
-    <PageScaffold bar={<PageBar title="Choice Member" />} background="var(--color-surface)" testId="choice-at-page">
+    <PageScaffold
+      bar={<PageBar title="Choice Member" />}
+      background="var(--color-surface)"
+      testId="choice-at-page"
+    >
       <div className={styles.searchBox}>
         <textarea
           className={styles.search}

@@ -4,15 +4,8 @@ import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import {
-  bannerState,
-  changeCart,
-  clearShoppingCart,
-  getTips,
-  placeOrder,
-  plusAllowed,
-  type CartServices,
-} from './cart_logic';
+import { bannerState, changeCart, clearShoppingCart, getTips, placeOrder, plusAllowed } from './cart_logic';
+import type { CartServices } from './cart_services';
 
 beforeAll(() => S.load(new Locale('en')));
 

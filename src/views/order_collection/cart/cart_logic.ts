@@ -1,55 +1,15 @@
 import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
-import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
-import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { OneAction } from '@/provider/one_action';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
-import { AppNavigator } from '@/routers/navigator';
-import { PlaceOrderReviewRoute } from '@/routers/table/marketplace';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { showCommonDialog } from '@/widgets/dialog_widget';
+import type { CartServices } from './cart_services';
 
 const TAG = 'ShoppingCart';
 /** The most pieces of one product a cart takes. */
 export const MAX_PIECES = 99;
-
-/** What the cart views reach outside themselves; tests hand in their own. */
-export interface CartServices {
-  readonly cart: Pick<
-    ShoppingCartProvider,
-    'shoppingCartInfo' | 'refreshShoppingCart' | 'popShopDetailUnavailable'
-  >;
-  productToCart(productId: string, shopId: string, status: 1 | 2): Promise<ShoppingCartInfo>;
-  clearCart(cartId: number, shopId: number): Promise<unknown>;
-  /** Opens the order review with the cart in memory (never in the address). */
-  openReview(cart: ShoppingCartInfo): Promise<unknown>;
-  refreshShopInfo(shopId: string): void;
-  refreshProduct(product: ProductData): void;
-  /** "Clear Cart" asks first: true when the user confirmed. */
-  confirmClear(): Promise<boolean>;
-  toast(text: string): void;
-}
-
-export const cartServices: CartServices = {
-  get cart() {
-    return ShoppingCartProvider.instance;
-  },
-  productToCart: (...a) => ApiUtilV2.productToCart(...a),
-  clearCart: (...a) => ApiUtilV2.clearCart(...a),
-  openReview: (cart) =>
-    AppNavigator.navigateTo(PlaceOrderReviewRoute.build(), { routeSettings: { cartInfo: cart } }),
-  refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
-  refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
-  confirmClear: async () =>
-    (await showCommonDialog(S.current.confirm, {
-      title: S.current.clearCart,
-      negativeText: S.current.cancel,
-    })) === true,
-  toast: showToast,
-};
 
 /** The delivery note: the minimum for delivery (1), the minimum for free delivery (2), else none. */
 export function getTips(deliveryStatus: number, cart: ShoppingCartInfo | null): string {
@@ -80,7 +40,7 @@ export function bannerState(cart: ShoppingCartInfo | null) {
  * "Place Order": reads the cart afresh; a cart now below the minimum for delivery stops with the
  * note, a changed flat fee is told and the review still opens with the fresh cart.
  */
-export async function placeOrder(inCartSheet: boolean, services: CartServices = cartServices): Promise<void> {
+export async function placeOrder(inCartSheet: boolean, services: CartServices): Promise<void> {
   // One app-wide cart, one order at a time: a second tap (here or in the cart sheet) while the
   // cart is read or its review is open is dropped.
   await cartActions.run('placeOrder', () => runPlaceOrder(inCartSheet, services));
@@ -133,7 +93,7 @@ async function onCartFailure(
  * "Clear Cart": after the user confirms, the server empties the cart, then the holder drops it
  * (which tells every product view). One slip of a finger must not lose a whole cart.
  */
-export async function clearShoppingCart(services: CartServices = cartServices): Promise<boolean> {
+export async function clearShoppingCart(services: CartServices): Promise<boolean> {
   const info = services.cart.shoppingCartInfo?.info;
   if (!info || info.id === null || info.shop_id === null) return false;
   if (!(await services.confirmClear())) return false;
@@ -157,7 +117,7 @@ export async function changeCart(
   product: ProductData,
   status: 1 | 2,
   opts: { inCartSheet: boolean; onProductGone?: ((msg: string) => void) | null; stillShown?: () => boolean },
-  services: CartServices = cartServices,
+  services: CartServices,
 ): Promise<boolean> {
   const shopId = String(product.shop_id ?? '');
   const shown = opts.stillShown ?? (() => true);

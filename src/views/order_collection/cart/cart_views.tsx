@@ -8,16 +8,8 @@ import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { Icon } from '@/style/icon';
 import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
-import {
-  bannerState,
-  cartServices,
-  changeCart,
-  clearShoppingCart,
-  getTips,
-  placeOrder,
-  plusAllowed,
-  type CartServices,
-} from './cart_logic';
+import { bannerState, changeCart, clearShoppingCart, getTips, placeOrder, plusAllowed } from './cart_logic';
+import { cartServices, type CartServices } from './cart_services';
 import styles from './cart.module.css';
 
 /** "$" with the whole part larger than the cents, as the server wrote the price. */
@@ -35,13 +27,25 @@ export function PriceText({ price, large = 16 }: { price: string | null | undefi
 }
 
 /** Minus, the count and plus; the owner sends the change and hands back the new count. */
-export function ProductToCartView({ product, onCartChange }: { product: ProductData; onCartChange?: ((status: 1 | 2) => void) | null }) {
+export function ProductToCartView({
+  product,
+  onCartChange,
+}: {
+  product: ProductData;
+  onCartChange?: ((status: 1 | 2) => void) | null;
+}) {
   const nums = product.product_nums ?? 0;
   return (
     <span className={styles.quantity} onClick={(e) => e.stopPropagation()}>
       {nums > 0 && (
         <>
-          <button type="button" className={styles.minus} aria-label="Remove one" onClick={() => onCartChange?.(2)} data-testid="cart-minus">
+          <button
+            type="button"
+            className={styles.minus}
+            aria-label="Remove one"
+            onClick={() => onCartChange?.(2)}
+            data-testid="cart-minus"
+          >
             <Icon icon={removeOutline} aria-hidden />
           </button>
           <span className={styles.count} data-testid="cart-count">
@@ -83,9 +87,12 @@ export function ProductDetailActionAndPriceView({
         <ProductToCartView
           product={product}
           onCartChange={(status) =>
-            void changeCart(product, status, { inCartSheet: false, onProductGone, stillShown: () => shown.current }, services).then(
-              () => shown.current && redraw(),
-            )
+            void changeCart(
+              product,
+              status,
+              { inCartSheet: false, onProductGone, stillShown: () => shown.current },
+              services,
+            ).then(() => shown.current && redraw())
           }
         />
       )}
@@ -105,7 +112,13 @@ function useShown() {
 }
 
 /** One product of the cart sheet; it follows its product's changes and a cleared cart. */
-export function ProductListActionAndPriceView({ product, services = cartServices }: { product: ProductData; services?: CartServices }) {
+export function ProductListActionAndPriceView({
+  product,
+  services = cartServices,
+}: {
+  product: ProductData;
+  services?: CartServices;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useShown();
   useEffect(() => {
@@ -115,7 +128,8 @@ export function ProductListActionAndPriceView({ product, services = cartServices
         setTimeout(() => {
           if (!shown.current) return;
           if (cleared) product.product_nums = 0;
-          else if (opts?.data && opts.data !== product && opts.data.id === product.id) product.copyWith(opts.data as ProductData);
+          else if (opts?.data && opts.data !== product && opts.data.id === product.id)
+            product.copyWith(opts.data as ProductData);
           redraw();
         }, 100);
       },
@@ -138,9 +152,12 @@ export function ProductListActionAndPriceView({ product, services = cartServices
           <ProductToCartView
             product={product}
             onCartChange={(status) =>
-              void changeCart(product, status, { inCartSheet: true, stillShown: () => shown.current }, services).then(
-                () => shown.current && redraw(),
-              )
+              void changeCart(
+                product,
+                status,
+                { inCartSheet: true, stillShown: () => shown.current },
+                services,
+              ).then(() => shown.current && redraw())
             }
           />
         </span>
@@ -166,7 +183,12 @@ function CartListView({ route, services }: { route: ModalRouteHandle; services: 
         <span>
           {s.totalOtv} {state.quantity}
         </span>
-        <button type="button" className={styles.clear} onClick={() => void clearShoppingCart(services)} data-testid="cart-clear">
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={() => void clearShoppingCart(services)}
+          data-testid="cart-clear"
+        >
           <Icon icon={trashOutline} aria-hidden /> {s.clearCart}
         </button>
       </div>
@@ -181,11 +203,20 @@ function CartListView({ route, services }: { route: ModalRouteHandle; services: 
 }
 
 function openCartSheet(services: CartServices): Promise<unknown> {
-  return showModal((route) => <CartListView route={route} services={services} />, sheetOptions({ label: 'Cart' }));
+  return showModal(
+    (route) => <CartListView route={route} services={services} />,
+    sheetOptions({ label: 'Cart' }),
+  );
 }
 
 /** The bar of the buyer's cart: count, amounts, the delivery note and "Place Order". */
-export function ShoppingCartBannerView({ inCartSheet, services = cartServices }: { inCartSheet: boolean; services?: CartServices }) {
+export function ShoppingCartBannerView({
+  inCartSheet,
+  services = cartServices,
+}: {
+  inCartSheet: boolean;
+  services?: CartServices;
+}) {
   const s = useS();
   const holder = useNotifier(ShoppingCartProvider.instance);
   const cart = holder.shoppingCartInfo;

@@ -4,7 +4,8 @@ import { OrderMessage } from '@/api/common/bean/order_message';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiError } from '@/api/http/errors';
-import { PlaceOrderLogic, type PlaceOrderServices } from './place_order_logic';
+import { PlaceOrderLogic } from './place_order_logic';
+import type { PlaceOrderServices } from './place_order_services';
 
 const logics: PlaceOrderLogic[] = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));

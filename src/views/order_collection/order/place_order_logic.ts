@@ -1,54 +1,17 @@
 import type { AddressItem, AddressList } from '@/api/common/bean/address_item';
-import type { CustomOrder, OrderMessage } from '@/api/common/bean/order_message';
 import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShopInfo } from '@/api/common/bean/shop_info';
 import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
-import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import type { NewOrder } from '@/api/http/endpoints/marketplace';
 import { ApiError } from '@/api/http/errors';
-import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { PageLogic } from '@/provider/page_logic';
-import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
-import { AppNavigator } from '@/routers/navigator';
-import { AddressSelectionRoute } from '@/routers/table/marketplace';
 import { ConversationRoute } from '@/routers/table/chat';
-import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
+import type { PlaceOrderServices } from './place_order_services';
 
 const TAG = 'PlaceOrderView';
 /** Products listed before "View more". */
 export const FOLDED_PRODUCTS = 3;
-
-/** What the review page reaches outside itself; tests hand in their own. */
-export interface PlaceOrderServices {
-  getAddressList(signal?: AbortSignal): Promise<AddressList>;
-  createOrder(order: NewOrder, signal?: AbortSignal): Promise<OrderMessage>;
-  readonly cart: Pick<
-    ShoppingCartProvider<ShoppingCartInfo, ShopInfo>,
-    'shopInfo' | 'shoppingCartInfo' | 'popShopDetailUnavailable'
-  >;
-  chooseAddress(selectedId: number | null): Promise<unknown>;
-  /** The chat with the seller in place of this page, with the order message to send once. */
-  openChat(route: string, order: CustomOrder): void;
-  refreshShopInfo(shopId: string): void;
-  close(): void;
-  toast(text: string): void;
-}
-
-export const placeOrderServices: PlaceOrderServices = {
-  getAddressList: (...a) => ApiUtilV2.getAddressList(...a),
-  createOrder: (...a) => ApiUtilV2.createOrder(...a),
-  get cart() {
-    return ShoppingCartProvider.instance as unknown as PlaceOrderServices['cart'];
-  },
-  chooseAddress: (id) =>
-    AppNavigator.navigateTo(AddressSelectionRoute.build(id === null ? {} : { selectedId: id })),
-  openChat: (route, order) =>
-    void AppNavigator.navigateTo(route, { replace: true, routeSettings: { customOrderMessage: order } }),
-  refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
-  close: () => AppNavigator.pop(),
-  toast: showToast,
-};
 
 /** The order body: every product of the cart in cart order, the cart's amounts, the shop, the address. */
 export function orderBody(cart: ShoppingCartInfo, shop: ShopInfo | null, addressId: number | null): NewOrder {
@@ -88,7 +51,7 @@ export class PlaceOrderLogic extends PageLogic {
 
   constructor(
     settings: unknown,
-    private readonly services: PlaceOrderServices = placeOrderServices,
+    private readonly services: PlaceOrderServices,
   ) {
     super();
     const handed = (settings as { cartInfo?: unknown } | null | undefined)?.cartInfo;

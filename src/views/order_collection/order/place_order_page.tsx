@@ -10,7 +10,8 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
-import { PlaceOrderLogic, type PlaceOrderServices } from './place_order_logic';
+import { PlaceOrderLogic } from './place_order_logic';
+import { placeOrderServices, type PlaceOrderServices } from './place_order_services';
 import styles from './order.module.css';
 
 const INDICATIVE = 'Above charges are indicative and may change. Please confirm final amount with seller.';
@@ -34,7 +35,7 @@ export function OrderProductItem({ product }: { product: ProductData }) {
 /** "/placeOrderReviewPage": the cart, the delivery address and "Confirm". */
 export function PlaceOrderReviewPage({ settings, services }: PageProps & { services?: PlaceOrderServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new PlaceOrderLogic(settings, services));
+  const logic = usePageLogic(() => new PlaceOrderLogic(settings, services ?? placeOrderServices));
   useNotifier(logic);
   const cart = logic.cartInfo;
   const info = cart?.info;

@@ -3,16 +3,32 @@ import { ProductData } from '@/api/common/bean/product_list';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import type { DataUpdateProviderListener } from '@/provider/data_update_provider';
-import { ShopDetailLogic, type ShopDetailServices } from './shop_detail_logic';
+import { ShopDetailLogic } from './shop_detail_logic';
+import type { ShopDetailServices } from './shop_detail_services';
 
 const logics: ShopDetailLogic[] = [];
 afterEach(() => logics.splice(0).forEach((l) => l.dispose()));
 
-function page(query: Record<string, string[]>, owner: number | null = 10002, over: Partial<ShopDetailServices> = {}) {
+function page(
+  query: Record<string, string[]>,
+  owner: number | null = 10002,
+  over: Partial<ShopDetailServices> = {},
+) {
   let listener: DataUpdateProviderListener | null = null;
-  const cart = { shopInfo: null as unknown, shoppingCartInfo: null, refreshShoppingCart: vi.fn(async () => null), notifyListeners: vi.fn() };
+  const cart = {
+    shopInfo: null as unknown,
+    shoppingCartInfo: null,
+    refreshShoppingCart: vi.fn(async () => null),
+    notifyListeners: vi.fn(),
+  };
   const services = {
-    shopDetail: vi.fn(async () => ShopInfo.fromJson({ shop: { id: 7001 }, user: owner === null ? null : { user_id: owner }, category_list: [] })),
+    shopDetail: vi.fn(async () =>
+      ShopInfo.fromJson({
+        shop: { id: 7001 },
+        user: owner === null ? null : { user_id: owner },
+        category_list: [],
+      }),
+    ),
     shopProducts: vi.fn(async () => [ProductData.fromJson({ id: 7801, name: 'Kueh lapis', status: 2 })]),
     myUserId: () => 10001,
     cart,
@@ -38,16 +54,19 @@ describe('the shop page', () => {
     ['isSeller=1, not the owner', { shopId: ['7001'], isSeller: ['1'] }, 10002, true, false, 1],
     ['isSeller=0, the owner', { shopId: ['7001'], isSeller: ['0'] }, 10001, false, true, 0],
     ['a reply without its owner', { shopId: ['7001'], isSeller: ['0'] }, null, false, false, 1],
-  ])('%s: starts as seller %j, ends as seller %j with %i cart loads', async (_n, query, owner, before, after, cartLoads) => {
-    const { logic, cart } = page(query, owner);
-    expect(logic.isSeller).toBe(before);
-    logic.initState();
-    await vi.waitFor(() => expect(logic.shopInfo).not.toBeNull());
-    await Promise.resolve();
-    expect(logic.isSeller).toBe(after);
-    expect(cart.refreshShoppingCart).toHaveBeenCalledTimes(cartLoads);
-    expect(cart.shopInfo).toBe(logic.shopInfo);
-  });
+  ])(
+    '%s: starts as seller %j, ends as seller %j with %i cart loads',
+    async (_n, query, owner, before, after, cartLoads) => {
+      const { logic, cart } = page(query, owner);
+      expect(logic.isSeller).toBe(before);
+      logic.initState();
+      await vi.waitFor(() => expect(logic.shopInfo).not.toBeNull());
+      await Promise.resolve();
+      expect(logic.isSeller).toBe(after);
+      expect(cart.refreshShoppingCart).toHaveBeenCalledTimes(cartLoads);
+      expect(cart.shopInfo).toBe(logic.shopInfo);
+    },
+  );
 
   it.each([50029, 50011])('gives way to the deleted-content page on %i', async (code) => {
     const { logic, services } = page({ shopId: ['7001'] }, 10002, {

@@ -8,7 +8,8 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import type { ProductData } from '@/api/common/bean/product_list';
 import { PriceText, ShoppingCartBannerView } from '../cart/cart_views';
-import { ShopDetailLogic, type ShopDetailServices } from './shop_detail_logic';
+import { ShopDetailLogic } from './shop_detail_logic';
+import { shopDetailServices, type ShopDetailServices } from './shop_detail_services';
 import styles from './shop.module.css';
 
 /** One of the owner's products: its first photo, marked while buyers cannot see it, its name and price. */
@@ -35,7 +36,7 @@ function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () 
  */
 export function ShopDetailPage({ query, services }: PageProps & { services?: ShopDetailServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new ShopDetailLogic(query, services));
+  const logic = usePageLogic(() => new ShopDetailLogic(query, services ?? shopDetailServices));
   useNotifier(logic);
   useNotifier(UserProvider.instance);
   return (
@@ -46,7 +47,12 @@ export function ShopDetailPage({ query, services }: PageProps & { services?: Sho
             <div className={styles.ownerBar}>
               <AppBarPopButton />
               <span className={styles.ownerTitle}>{logic.shopInfo?.shop?.name ?? ''}</span>
-              <button type="button" className={styles.editShop} onClick={() => void logic.editShop()} data-testid="shop-edit">
+              <button
+                type="button"
+                className={styles.editShop}
+                onClick={() => void logic.editShop()}
+                data-testid="shop-edit"
+              >
                 {s.editShop}
               </button>
             </div>
@@ -56,7 +62,11 @@ export function ShopDetailPage({ query, services }: PageProps & { services?: Sho
               ))}
             </div>
             <div className={styles.addProduct}>
-              <JoinGroupButton buttonText={s.addProduct} buttonEnabled onPressed={() => void logic.addProduct()} />
+              <JoinGroupButton
+                buttonText={s.addProduct}
+                buttonEnabled
+                onPressed={() => void logic.addProduct()}
+              />
             </div>
           </>
         ) : (

@@ -1,28 +1,11 @@
-import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
-import { SHNavigator } from '../../common/sh_navigator';
 import type { DeviceControlItem } from '../../provider/device_control_item';
-import { SmartHomeProvider } from '../../provider/smart_home_provider';
+import type { SensorListServices } from './sensor_list_services';
 
 const TAG = 'SensorListPage';
-
-/** What the sensor page reaches outside itself. */
-export interface SensorListServices {
-  provider(): SmartHomeProvider;
-  showOverlay(text: string): void;
-  dismissOverlay(): void;
-  openDevice(item: DeviceControlItem): Promise<void>;
-}
-
-export const sensorListServices: SensorListServices = {
-  provider: () => SmartHomeProvider.instance,
-  showOverlay: (text) => void EasyLoading.show(text),
-  dismissOverlay: () => void EasyLoading.dismiss(),
-  openDevice: (item) => SHNavigator.navigateDeviceDetails(item.data),
-};
 
 export const SENSOR_TAB_TITLES = ['Type', 'Location'] as const;
 
@@ -32,7 +15,7 @@ export class SensorListPageLogic extends PageLogic {
   readonly tabs = new TabController(this.tabTitles.length);
   private readonly onTab = () => this.notifyListeners();
 
-  constructor(readonly services: SensorListServices = sensorListServices) {
+  constructor(readonly services: SensorListServices) {
     super();
   }
 

@@ -7,7 +7,8 @@ import { RoomProviderData } from '@/provider/data_update_provider';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { ValueUtils } from '../../provider/device_control_item';
 import { SmartHomeProvider, type RoomEntry } from '../../provider/smart_home_provider';
-import { SensorListPageLogic, type SensorListServices } from './sensor_list_logic';
+import { SensorListPageLogic } from './sensor_list_logic';
+import type { SensorListServices } from './sensor_list_services';
 import { SensorListPage } from './sensor_list_page';
 
 beforeAll(() => S.load(new Locale('en')));

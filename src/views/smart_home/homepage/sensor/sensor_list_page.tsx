@@ -21,7 +21,8 @@ import {
   sensorTypeSections,
   stripColor,
 } from './sensor_list';
-import { SensorListPageLogic, type SensorListServices } from './sensor_list_logic';
+import { SensorListPageLogic } from './sensor_list_logic';
+import { sensorListServices, type SensorListServices } from './sensor_list_services';
 import styles from './sensor_list.module.css';
 
 const KIND_ICON: Record<SeneorDeviceType, string> = {
@@ -154,7 +155,7 @@ const sensorTabLook: TabStripLook = {
 
 /** The current house's sensors and meters, by kind ("Type") and by room ("Location"). */
 export function SensorListPage({ services }: { services?: SensorListServices }) {
-  const logic = usePageLogic(() => new SensorListPageLogic(services));
+  const logic = usePageLogic(() => new SensorListPageLogic(services ?? sensorListServices));
   useNotifier(logic);
   return (
     <PageScaffold

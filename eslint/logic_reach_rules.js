@@ -1,0 +1,126 @@
+// Lint rule: a page's logic (`*_logic.ts` under src/views) reaches the router, the loading overlay,
+// toasts, the endpoint tables and the HTTP client only through the one `services` object its page
+// hands to it (`<page>_services.ts`: the interface and the app's wiring), so a test passes fakes
+// and sees every move, toast and request the logic makes.
+//
+// What a logic may still import from those folders, because it reaches nothing by it:
+// - a route's address (src/routers/table) and the pure helpers beside it (route types, the query
+//   parser, the argument decoders, `defineRoute`);
+// - the network client's error classes (src/api/http/errors) to tell a refusal by its code;
+// - `NetUtil.failureText(e)`, the house's words for a failure, and `DEFAULT_LOADING_TEXT`, the
+//   overlay's default words; no other member of the client;
+// - types of anything (a request body's type, `OverlayPort`, `NavigateOptions`).
+import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
+
+const under = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
+const stem = (rel) => rel.replace(/\.[jt]sx?$/, '').replace(/\/index$/, '');
+
+/** Router modules that hold addresses and pure helpers only. */
+const ROUTER_ADDRESSES = [
+  'src/routers/table',
+  'src/routers/route_types',
+  'src/routers/route_query',
+  'src/routers/route_args',
+  'src/routers/define_route',
+];
+
+/** What a kept-out module is, for the message; null when a logic may import it. */
+function keptOut(target) {
+  if (under(target, 'src/routers'))
+    return ROUTER_ADDRESSES.some((a) => under(target, a)) ? null : 'the router';
+  if (under(target, 'src/views/smart_home/common/sh_navigator')) return 'the router';
+  if (under(target, 'src/easyloading')) return 'the loading overlay';
+  if (under(target, 'src/tools/toast_util')) return 'toasts';
+  if (
+    ['src/api/http/api_util', 'src/api/http/api_util_v2', 'src/api/http/api_util_v3'].includes(target) ||
+    under(target, 'src/api/http/endpoint_modules') ||
+    under(target, 'src/api/http/lazy_endpoints') ||
+    under(target, 'src/api/http/endpoints')
+  )
+    return 'the endpoint tables';
+  if (under(target, 'src/api/http/errors')) return null;
+  if (under(target, 'src/api/http')) return 'the HTTP client';
+  return null;
+}
+
+/** Names of the network client a logic may take as values. */
+const NET_UTIL_VALUES = new Set(['NetUtil', 'DEFAULT_LOADING_TEXT']);
+/** The one member of `NetUtil` a logic may read. */
+const NET_UTIL_MEMBERS = new Set(['failureText']);
+
+const typeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  node.type === 'TSImportType' ||
+  (node.type === 'ImportDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
+
+/** @type {import('eslint').Rule.RuleModule} */
+const throughServices = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "A page's logic reaches the router, overlay, toasts and server through its services",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: { allow: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      reach:
+        "A page's logic reaches {{what}} through its services (the interface and wiring in <page>_services.ts, handed to its constructor), so tests pass fakes ({{source}}).",
+      netUtil:
+        "A page's logic takes only NetUtil.failureText and DEFAULT_LOADING_TEXT from the network client; requests go through its services ({{name}}).",
+    },
+  },
+  create(context) {
+    const file = relativeToRoot(context, context.filename);
+    const allowed = new Set(context.options[0]?.allow ?? []);
+    if (allowed.has(file)) return {};
+
+    /** `NetUtil` taken as a value: every use must read `failureText`. */
+    const checkNetUtilUses = (specifier) => {
+      for (const variable of context.sourceCode.getDeclaredVariables(specifier)) {
+        for (const ref of variable.references) {
+          const id = ref.identifier;
+          const parent = id.parent;
+          const ok =
+            parent?.type === 'MemberExpression' &&
+            parent.object === id &&
+            !parent.computed &&
+            parent.property.type === 'Identifier' &&
+            NET_UTIL_MEMBERS.has(parent.property.name);
+          if (!ok) context.report({ node: id, messageId: 'netUtil', data: { name: id.name } });
+        }
+      }
+    };
+
+    const check = (node, source) => {
+      if (typeOnly(node)) return;
+      const target = resolveTarget(context, source);
+      if (!target) return;
+      const bare = stem(target);
+      if (bare === 'src/api/http/net_util' && node.type === 'ImportDeclaration') {
+        const values = node.specifiers.filter(
+          (s) => !(s.type === 'ImportSpecifier' && s.importKind === 'type'),
+        );
+        const named = values.every(
+          (s) => s.type === 'ImportSpecifier' && NET_UTIL_VALUES.has(s.imported.name),
+        );
+        if (named) {
+          for (const s of values) if (s.imported.name === 'NetUtil') checkNetUtilUses(s);
+          return;
+        }
+      }
+      const what = keptOut(bare);
+      if (what) context.report({ node, messageId: 'reach', data: { what, source } });
+    };
+    return eachImport(check);
+  },
+};
+
+export default { rules: { 'through-services': throughServices } };
