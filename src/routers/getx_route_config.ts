@@ -1,22 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import { AppNavigator, type PushPageOptions } from './navigator';
-import type { RouteTransition } from './route_types';
+import type { SHPageProps, SHRouteDef } from './route_types';
 import { TestResets } from '@/util/test_resets';
 import { Log } from '@/util/log';
 import { smartHomeSHRoutes } from './table/smart_home_routes';
 
-/** What a page of the smart-home route set gets: the argument map it was opened with. */
-export interface SHPageProps {
-  arguments: Readonly<Record<string, unknown>>;
-}
-
-/** A smart-home route's name and rules; its page is named in the page registry (src/pages). */
-export interface SHRouteDef {
-  name: string;
-  transition?: RouteTransition;
-  /** Checks the arguments before the page opens; false refuses the opening. */
-  acceptArgs?: (args: Readonly<Record<string, unknown>>) => boolean;
-}
+export type { SHPageProps, SHRouteDef } from './route_types';
 
 /**
  * The smart-home pages' own route set: each feature adds one line with its list. These pages are

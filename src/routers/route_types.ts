@@ -15,6 +15,19 @@ export interface PageProps {
  */
 export type RouteTransition = 'native' | 'fade' | 'bottom' | 'right' | 'none';
 
+/** What a page of the smart-home route set gets: the argument map it was opened with. */
+export interface SHPageProps {
+  arguments: Readonly<Record<string, unknown>>;
+}
+
+/** A smart-home route's name and rules; its page is named in the page registry (src/pages). */
+export interface SHRouteDef {
+  name: string;
+  transition?: RouteTransition;
+  /** Checks the arguments before the page opens; false refuses the opening. */
+  acceptArgs?: (args: Readonly<Record<string, unknown>>) => boolean;
+}
+
 /** A route's address and link rules; its page is named in the page registry (src/pages). */
 export interface RouteDef {
   readonly path: string;

@@ -1,4 +1,4 @@
-import type { SHRouteDef } from '../getx_route_config';
+import type { SHRouteDef } from '../route_types';
 
 // The smart home's second route set: the member pages and two sensor pages, each opened by name
 // with its arguments in memory.

@@ -3,16 +3,14 @@ import { lazyComponent, type LazyComponent } from '@/routers/lazy_page';
 import type { DeviceData } from '@/api/common/smart_home';
 import { TestResets } from '@/util/test_resets';
 import type { SceneDevicePageProps } from '../scene/base_scene_device_page';
+import type { CameraSettingsPage, DeviceControlPage } from './device_page_types';
 
 // Which page each device family opens and how each page loads: the control pages, the scene
 // actions and the camera settings. The navigator (sh_navigator.tsx) opens what this table names.
 
-/** A device's control page: it is built from the device record alone. */
-export type DeviceControlPage = ComponentType<{ device: DeviceData }>;
+export type { CameraSettingsPage, DeviceControlPage } from './device_page_types';
 /** A scene-action page: a copy of the device, the scene editor's list holder and the entry's place. */
 export type DeviceScenePage = ComponentType<SceneDevicePageProps>;
-/** The camera settings page closes with {delete, name, alarm, atts} (or nothing). */
-export type CameraSettingsPage = ComponentType<{ device: DeviceData }>;
 
 export type ControlPageName =
   | 'SamsungDoorLockPage'

@@ -1,5 +1,5 @@
 import { lazyComponent } from '@/routers/lazy_page';
-import type { DeviceControlPage } from '../common/device_pages';
+import type { DeviceControlPage } from '../common/device_page_types';
 
 /**
  * The pages of the sensors, meters, curtains and appliances, each loaded with its first opening.

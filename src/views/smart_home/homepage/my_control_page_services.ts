@@ -21,7 +21,7 @@ import { SmartHomeProvider } from '../provider/smart_home_provider';
 import { SHSceneProvider } from '../provider/sh_scene_provider';
 import { DeleteDeviceUtils, DeviceControlUtils, type DeleteResult } from '../util/device_control_utils';
 import { openSensorListPage } from './sensor/open_sensor_list';
-import { openSceneManagerPage } from '../scene/open_scene_manager';
+import { openSceneManagerPage } from '../scene/scene_openers';
 import { showDeleteResultDialog } from './delete_result_dialog';
 import { loadOnDemand } from '@/util/on_demand';
 

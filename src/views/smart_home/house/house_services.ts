@@ -10,7 +10,7 @@ import { S } from '@/generated/l10n/l10n';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { SHRouteArgs, SHRouteNames } from '../common/sh_route_args';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
-import { loadOnDemand } from '@/util/on_demand';
+import { MemberPermissionListPage } from './members/member_permission_list_page';
 
 /** The channel operations the house and room pages send. */
 export type HousePlugin = Pick<
@@ -73,13 +73,11 @@ export const housePagesServices: HousePagesServices = {
   writeFlag: (key, value) => void ApplicationManager.getInstance().setBool(key, value),
   openMemberManagement: (houseId, guide) =>
     SHRouter.toNamed(SHRouteNames.memberManagementList, SHRouteArgs.memberManagementList(houseId, guide)),
-  openMemberView: async (houseId) => {
-    const pages = await loadOnDemand(() => import('./house_pages'), 'the member list');
-    if (!pages) return null;
-    return AppNavigator.pushPage(() => createElement(pages.MemberPermissionListPage, { houseId }), {
+  // The member page is in the house pages' chunk, which has arrived with the page that opens it.
+  openMemberView: (houseId) =>
+    AppNavigator.pushPage(() => createElement(MemberPermissionListPage, { houseId }), {
       name: 'MemberPermissionListPage',
-    });
-  },
+    }),
 };
 
 /** The text of a channel call that gave no reply at all. */

@@ -21,7 +21,7 @@ import {
   sceneStyleIndexOf,
   sceneStylePicture,
 } from '../common/scene_style';
-import { noReplyText, sceneServices, type SceneServices } from './scene_services';
+import { noReplyText, type SceneServices } from './scene_services';
 
 const TAG = 'AddEditScenePage';
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -82,7 +82,7 @@ export class AddEditScenePageLogic extends PageLogic {
   constructor(
     houseId: string | null | undefined,
     scene: KvSceneBean | null | undefined,
-    readonly services: SceneServices = sceneServices,
+    readonly services: SceneServices,
   ) {
     super();
     this.houseId = houseId ?? '';

@@ -95,7 +95,7 @@ export function AddEditScenePage({
 }: {
   houseId: string | null;
   scene: KvSceneBean | null;
-  services?: SceneServices;
+  services: SceneServices;
 }) {
   const s = useS();
   const logic = usePageLogic(() => new AddEditScenePageLogic(houseId, scene, services));

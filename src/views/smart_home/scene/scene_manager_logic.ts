@@ -4,7 +4,7 @@ import { AddGateway } from '@/provider/event_bus';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_action';
-import { sceneServices, type SceneServices } from './scene_services';
+import type { SceneServices } from './scene_services';
 
 const TAG = 'SceneManagerPage';
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -22,7 +22,7 @@ export class SceneManagerPageLogic extends PageLogic {
 
   constructor(
     houseId: string | null | undefined,
-    readonly services: SceneServices = sceneServices,
+    readonly services: SceneServices,
   ) {
     super();
     this.houseId = houseId ?? '';

@@ -105,13 +105,7 @@ function ScenePlaceholder({ onCreate }: { onCreate: () => void }) {
 }
 
 /** "Scene Management" of a house, pushed from the smart-home tab's scene glyph. */
-export function SceneManagerPage({
-  houseId,
-  services,
-}: {
-  houseId: string | null;
-  services?: SceneServices;
-}) {
+export function SceneManagerPage({ houseId, services }: { houseId: string | null; services: SceneServices }) {
   const logic = usePageLogic(() => new SceneManagerPageLogic(houseId, services));
   useNotifier(logic);
   const scenes = logic.scenes;

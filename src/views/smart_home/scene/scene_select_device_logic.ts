@@ -6,7 +6,7 @@ import { Log } from '@/util/log';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import type { DeviceControlItem } from '../provider/device_control_item';
 import type { SmartHomeProvider } from '../provider/smart_home_provider';
-import { sceneServices, type SceneServices } from './scene_services';
+import type { SceneServices } from './scene_services';
 
 const TAG = 'SelectSceneDevicePageView';
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -39,7 +39,7 @@ export class SelectSceneDevicePageViewLogic extends PageLogic {
 
   constructor(
     readonly sceneProvider: PageSHProvider<DeviceList>,
-    readonly services: SceneServices = sceneServices,
+    readonly services: SceneServices,
   ) {
     super();
     this.provider = services.provider();

@@ -85,7 +85,7 @@ export function SelectSceneDevicePageView({
   services,
 }: {
   sceneProvider: PageSHProvider<DeviceList>;
-  services?: SceneServices;
+  services: SceneServices;
 }) {
   const logic = usePageLogic(() => new SelectSceneDevicePageViewLogic(sceneProvider, services));
   useNotifier(logic);

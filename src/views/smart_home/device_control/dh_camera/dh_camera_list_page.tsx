@@ -19,12 +19,8 @@ import {
   type Data,
   type DHCameraFileServices,
 } from './dh_camera_list_logic';
-import {
-  cameraFileAddress,
-  dhCameraFileServices,
-  openClipPlayer,
-  openImageViewer,
-} from './dh_camera_services';
+import { openClipPlayer, openImageViewer } from './dh_camera_openers';
+import { cameraFileAddress, dhCameraFileServices } from './dh_camera_services';
 import styles from './dh_camera.module.css';
 
 /** What opens a captured file and where its picture loads from; tests pass their own. */

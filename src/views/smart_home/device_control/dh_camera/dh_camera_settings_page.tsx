@@ -14,7 +14,7 @@ import {
   type DHCameraSettingsServices,
   type DHSettingRow,
 } from './dh_camera_settings_logic';
-import { dhCameraSettingsServices } from './dh_camera_services';
+import { dhCameraSettingsServices } from './dh_camera_settings_services';
 import styles from './dh_camera.module.css';
 
 const SECTIONS: DHSettingType[] = [DHSettingType.sh, DHSettingType.device, DHSettingType.other];

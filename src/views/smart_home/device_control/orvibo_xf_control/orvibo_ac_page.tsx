@@ -4,7 +4,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { AirConditionerScreen } from '../dakin_aircon_control/air_conditioner_screen';
 import { IrNameRow } from './ir_name_row';
 import { OrviboACCtrlOrAddPageState, type OrviboAcServices } from './orvibo_ac_logic';
-import { orviboAcServices } from './orvibo_xf_services';
+import { orviboAcServices } from './orvibo_remote_services';
 import base from '../device_control.module.css';
 
 /** The page of an IR air-conditioner remote. */

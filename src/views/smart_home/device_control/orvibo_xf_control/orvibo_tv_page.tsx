@@ -28,7 +28,7 @@ import {
   tvDigit,
   type OrviboTvServices,
 } from './orvibo_tv_logic';
-import { orviboTvServices } from './orvibo_xf_services';
+import { orviboTvServices } from './orvibo_remote_services';
 import base from '../device_control.module.css';
 import styles from './orvibo.module.css';
 

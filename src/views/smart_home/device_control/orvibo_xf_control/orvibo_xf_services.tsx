@@ -7,17 +7,14 @@ import { Log } from '@/util/log';
 import { showCommonDialog } from '@/widgets/dialog_widget/common_dialogs';
 import { showModal, sheetOptions } from '@/widgets/modal/show_modal';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
-import { PageXFGradProvider } from '../../provider/sh_list_state';
 import { devicePageServices } from '../base/device_page_services_app';
-import { _showControlOptionDialog } from '../dakin_aircon_control/air_conditioner_display_widget';
 import { AddDeviceSheet } from './orvibo_views';
 import type { BrandSearchServices } from './brand_search_logic';
-import type { OrviboAcServices } from './orvibo_ac_logic';
 import type { IrTrialServices } from './ir_trial_logic';
 import type { AcTrialServices } from './orvibo_ac_new_add_logic';
-import type { OrviboTvServices } from './orvibo_tv_logic';
 import type { TvTrialServices } from './orvibo_tv_new_add_logic';
 import type { DeviceXFType, OrviboXFServices } from './orvibo_xf_logic';
+import { refreshRemotes } from './orvibo_remote_services';
 
 const BrandSearchViewPage = lazyComponent(() => import('./brand_search_view_page'), 'BrandSearchViewPage');
 const OrviboACNewAddPage = lazyComponent(() => import('./orvibo_ac_new_add_page'), 'OrviboACNewAddPage');
@@ -26,8 +23,6 @@ const OrviboTVNewAddPage = lazyComponent(() => import('./orvibo_tv_new_add_page'
 const OrviboTVIRCtrlOrAddPage = lazyComponent(() => import('./orvibo_tv_page'), 'OrviboTVIRCtrlOrAddPage');
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-const refreshRemotes = () => void PageXFGradProvider.instance<OrviboDevice>().refresh();
 
 const trialServices: IrTrialServices = {
   ...devicePageServices,
@@ -133,26 +128,5 @@ export const orviboXFServices: OrviboXFServices = {
           ),
           { name: 'OrviboTVIRCtrlOrAddPage', transition: 'native' },
         ),
-  refreshRemotes,
-};
-
-export const orviboAcServices: OrviboAcServices = {
-  ...devicePageServices,
-  initACManager: (sn, ir) => SmartHomePlugin.initACManager(sn, ir),
-  getACState: (type) => SmartHomePlugin.getACState(type),
-  sendAirconIRCommand: (sn, f, ir) => SmartHomePlugin.sendAirconIRCommand(sn, f, ir),
-  modifyOrviboDeviceInfo: (sn, name) => SmartHomePlugin.modifyOrviboDeviceInfo(sn, name),
-  deleteOrviboDevice: (sn) => SmartHomePlugin.deleteOrviboDevice(sn, null),
-  refreshRemotes,
-  showControlOptionDialog: (title, command, mark) =>
-    _showControlOptionDialog(devicePageServices.openSheet, title, command, mark),
-};
-
-export const orviboTvServices: OrviboTvServices = {
-  ...devicePageServices,
-  loadIRDataWithRemoteIds: (id, type) => SmartHomePlugin.loadIRDataWithRemoteIds(id, type),
-  sendIRCommand: (sn, freq, pulse) => SmartHomePlugin.sendIRCommand(sn, freq, pulse),
-  modifyOrviboDeviceInfo: (sn, name) => SmartHomePlugin.modifyOrviboDeviceInfo(sn, name),
-  deleteOrviboDevice: (sn) => SmartHomePlugin.deleteOrviboDevice(sn, null),
   refreshRemotes,
 };
