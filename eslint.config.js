@@ -18,6 +18,7 @@ import htmlRules from './eslint/html_rules.js';
 import endpointRules from './eslint/endpoint_rules.js';
 import failureRules from './eslint/failure_rules.js';
 import pickerRules from './eslint/picker_rules.js';
+import keyboardRules from './eslint/keyboard_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -277,6 +278,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { pickers: pickerRules },
     rules: { 'pickers/through-checked-picker': 'error' },
+  },
+  {
+    // The keyboard closes through src/util/keyboard.ts; nothing blurs the focused element by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { keyboard: keyboardRules },
+    rules: { 'keyboard/through-keyboard': 'error' },
   },
   {
     // A log line never carries a token, a password, a one-time code or a phone number.
