@@ -309,6 +309,14 @@ export default tseslint.config(
     rules: { 'smartHome/device-page-imports': 'error' },
   },
   {
+    // A smart-home picture is drawn through deviceTypePicture, roomPicture or shAssetSource
+    // (src/views/smart_home/common): no picture address is spelled into an image in place.
+    files: ['src/views/smart_home/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { smartHome: smartHomeRules },
+    rules: { 'smartHome/pictures-through-helpers': 'error' },
+  },
+  {
     // The device simulator (sim/) serves the stand-in and the tests: the app reaches it only over
     // its port's browser stand-in, and it reads nothing of the app but the records.
     files: ['src/**/*.{ts,tsx}', 'sim/**/*.ts'],
