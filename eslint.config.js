@@ -19,6 +19,8 @@ import endpointRules from './eslint/endpoint_rules.js';
 import failureRules from './eslint/failure_rules.js';
 import pickerRules from './eslint/picker_rules.js';
 import logicReachRules from './eslint/logic_reach_rules.js';
+import keyboardRules from './eslint/keyboard_rules.js';
+import timeLimitRules from './eslint/time_limit_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -289,6 +291,35 @@ export default tseslint.config(
     rules: { 'pickers/through-checked-picker': 'error' },
   },
   {
+    // A platform call that may hang takes its limit from withTimeLimit: no port rejects or aborts
+    // a call from a timer of its own. Allowed: timers whose end is no failed call.
+    files: ['src/channel/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { timeLimit: timeLimitRules },
+    rules: {
+      'timeLimit/through-time-limit': [
+        'error',
+        {
+          allow: [
+            // A probe that gets no answer within its 10 s says "unreachable" (null); the walk of
+            // addresses goes on, nothing fails.
+            'src/channel/reachability/fetch_reachability.ts',
+            // The browser reading a picked video's header or a frame of it: no call to answer, a
+            // file the browser cannot read ("the video cannot be read").
+            'src/channel/video/browser_video_tools.ts',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The keyboard closes through src/util/keyboard.ts; nothing blurs the focused element by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { keyboard: keyboardRules },
+    rules: { 'keyboard/through-keyboard': 'error' },
+  },
+  {
     // A log line never carries a token, a password, a one-time code or a phone number.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -309,6 +340,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { smartHome: smartHomeRules },
     rules: { 'smartHome/device-page-imports': 'error' },
+  },
+  {
+    // A smart-home picture is drawn through deviceTypePicture, roomPicture or shAssetSource
+    // (src/views/smart_home/common): no picture address is spelled into an image in place.
+    files: ['src/views/smart_home/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { smartHome: smartHomeRules },
+    rules: { 'smartHome/pictures-through-helpers': 'error' },
   },
   {
     // The device simulator (sim/) serves the stand-in and the tests: the app reaches it only over

@@ -96,10 +96,65 @@ const simulatorStandsAlone = {
   },
 };
 
+/** An address spelled in place: a text, a template or a joined text (or a choice between them). */
+const spelledInPlace = (node) => {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'string';
+  if (node.type === 'TemplateLiteral') return true;
+  if (node.type === 'BinaryExpression' && node.operator === '+') return true;
+  if (node.type === 'ConditionalExpression')
+    return spelledInPlace(node.consequent) || spelledInPlace(node.alternate);
+  if (node.type === 'LogicalExpression') return spelledInPlace(node.left) || spelledInPlace(node.right);
+  if (node.type === 'TSAsExpression' || node.type === 'TSNonNullExpression')
+    return spelledInPlace(node.expression);
+  return false;
+};
+
+/** A CSS `url(...)` of a picture file written in a style. */
+const PICTURE_URL = /url\(\s*['"]?[^)]*\.(png|jpe?g|gif|webp|svg)\b/i;
+
+const picturesThroughHelpers = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'A smart-home picture is drawn through deviceTypePicture, roomPicture or shAssetSource (common/).',
+    },
+    messages: {
+      inPlace:
+        "A smart-home picture is drawn through deviceTypePicture(type id), roomPicture(path) or shAssetSource(name) (src/views/smart_home/common): the catalogue's picture files are not in the app.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = relativeToRoot(context, context.filename);
+    if (!under(file, SMART_HOME) || under(file, `${SMART_HOME}/common`)) return {};
+    const report = (node) => context.report({ node, messageId: 'inPlace' });
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'src') return;
+        const element = node.parent.name;
+        if (element.type !== 'JSXIdentifier' || !/^(img|image|source)$/.test(element.name)) return;
+        const v = node.value;
+        if (!v) return;
+        if (v.type === 'Literal' || (v.type === 'JSXExpressionContainer' && spelledInPlace(v.expression)))
+          report(node);
+      },
+      Literal(node) {
+        if (typeof node.value === 'string' && PICTURE_URL.test(node.value)) report(node);
+      },
+      TemplateLiteral(node) {
+        if (PICTURE_URL.test(node.quasis.map((q) => q.value.raw).join('x'))) report(node);
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'kivora-smart-home' },
   rules: {
     'device-page-imports': devicePageImports,
+    'pictures-through-helpers': picturesThroughHelpers,
     'simulator-in-tests-only': simulatorInTestsOnly,
     'simulator-stands-alone': simulatorStandsAlone,
   },

@@ -107,3 +107,62 @@ describe('the device simulator serves the stand-in and the tests', () => {
     expect(await broken('sim/smart_home/device_simulator.ts', code)).toEqual([]);
   });
 });
+
+describe('a smart-home picture is drawn through the pictures of common/', () => {
+  const card = 'src/views/smart_home/homepage/device_card.tsx';
+
+  it.each([
+    [
+      'a catalogue file in an image',
+      'export const C = () => <img src="assets/images/smart_home/ic_device_curtain.png" alt="" />;',
+    ],
+    [
+      'a file joined to the catalogue folder',
+      "import { SH_ASSETS } from '../common/sh_devices_constants';\nexport const C = ({ on }) => <img src={SH_ASSETS + (on ? 'a.png' : 'b.png')} alt=\"\" />;",
+    ],
+    [
+      'a template in an image',
+      'export const C = ({ n }) => <img src={`assets/images/smart_home/${n}.png`} alt="" />;',
+    ],
+    ['a choice of files', "export const C = ({ on }) => <img src={on ? 'on.png' : 'off.png'} alt=\"\" />;"],
+    [
+      'a picture in a style',
+      "export const style = { backgroundImage: 'url(assets/images/smart_home/room.jpg)' };",
+    ],
+    ['a picture in a template style', 'export const bg = (n) => `url("assets/images/smart_home/${n}.jpg")`;'],
+  ])('%s: refused', async (_n, code) => {
+    expect(await broken(card, code)).toEqual(['smartHome/pictures-through-helpers']);
+  });
+
+  it.each([
+    [
+      'a catalogue name through shAssetSource',
+      'import { shAssetSource } from \'../common/sh_assets\';\nexport const C = ({ p }) => <img src={shAssetSource(p)} alt="" />;',
+    ],
+    [
+      "a room's picture",
+      'import { roomPicture } from \'../common/sh_pictures\';\nexport const C = ({ r }) => <img src={roomPicture(r.picture)} alt="" />;',
+    ],
+    ['a snapshot the device sent', 'export const C = ({ url }) => <img src={url} alt="" />;'],
+    [
+      'a drawing of the app, imported',
+      'import mark from \'./mark.svg\';\nexport const C = () => <img src={mark} alt="" />;',
+    ],
+    [
+      'a catalogue name kept as data',
+      "export const STEP = { image: 'assets/images/smart_home/add_curtain_step3.png' };",
+    ],
+  ])('%s: allowed', async (_n, code) => {
+    expect(await broken(card, code)).toEqual([]);
+  });
+
+  it.each([
+    ['the pictures themselves', 'src/views/smart_home/common/sh_picture_view.tsx'],
+    ['a test', 'src/views/smart_home/homepage/device_card.test.tsx'],
+    ['a page of another feature', 'src/views/home/home_page.tsx'],
+  ])('%s may spell a picture', async (_n, file) => {
+    expect(
+      await broken(file, 'export const C = () => <img src="assets/images/smart_home/x.png" alt="" />;'),
+    ).toEqual([]);
+  });
+});

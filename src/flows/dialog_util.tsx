@@ -13,6 +13,7 @@ import type { TextEditingController } from '@/widgets/text_field/text_editing_co
 import { AttachedDialogs, type AttachAlignment } from '@/widgets/modal/attached_dialogs';
 import { Log } from '@/util/log';
 import styles from './dialog_util.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 const MARK_READ_GLYPH = 59058;
 const SEARCH_GLYPH = 58984;
@@ -126,8 +127,7 @@ function Suggestions({
 }
 
 function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  hideKeyboard();
 }
 
 export interface AnnouncementsDialogWidgetProps {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hideKeyboardOnTapOutside } from './keyboard';
+import { hideKeyboard, hideKeyboardOnTapOutside } from './keyboard';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -32,5 +32,17 @@ describe('a tap on the page and the keyboard', () => {
     const { field, target } = pageWith(tapped);
     hideKeyboardOnTapOutside({ target });
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('closing the keyboard without a tap', () => {
+  it.each([
+    ['any focused element', undefined, true],
+    ['an element the filter accepts', (el: HTMLElement) => el.matches('textarea'), true],
+    ['an element the filter refuses', (el: HTMLElement) => el instanceof HTMLInputElement, false],
+  ])('%s', (_what, only, leaves) => {
+    const { field } = pageWith('');
+    hideKeyboard(only);
+    expect(document.activeElement === field).toBe(!leaves);
   });
 });

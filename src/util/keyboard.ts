@@ -10,6 +10,16 @@ const KEEPS_FOCUS =
 export function hideKeyboardOnTapOutside(e: { target: EventTarget | null }): void {
   const target = e.target instanceof Element ? e.target : null;
   if (target?.closest(KEEPS_FOCUS)) return;
+  hideKeyboard();
+}
+
+/**
+ * Closes the keyboard without a tap (a form whose code is complete, a sheet that opens, a submit):
+ * the focused element is left, when `only` (if given) accepts it.
+ */
+export function hideKeyboard(only?: (focused: HTMLElement) => boolean): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  if (only && !only(active)) return;
+  active.blur();
 }

@@ -4,6 +4,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { SelectFileUtilState, type SelectFileUtilConfig } from './select_file_util_logic';
 import { AddTile, AudioTileBody, PdfTileBody, PhotoTileBody, TileFrame } from './select_file_util_tiles';
 import styles from './select_file_util.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 export { selectFile, _uploadLocal, checkPdf, maxPdfBytes } from './select_file_util_upload';
 
@@ -25,7 +26,7 @@ export function SelectFileUtil(props: SelectFileUtilProps) {
   state.update(props);
   useNotifier(state);
   const blurThenAdd = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void state.onAddTapped();
   };
   return (

@@ -11,6 +11,7 @@ const PROBE_LIMIT_MS = 10_000;
 export const fetchReachability: ReachabilityPort = {
   async probe(url) {
     const ctl = new AbortController();
+    // A probe's own limit, not a failed call: past it the address counts as unreachable (null).
     const timer = setTimeout(() => ctl.abort(), PROBE_LIMIT_MS);
     try {
       const res = await fetch(url, {

@@ -1,5 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
+import { NetworkError } from '@/api/http/errors';
 import { EnvironmentConfig } from '@/config/environment_config';
+import { withTimeLimit } from '@/provider/time_limit';
 import { Log } from '@/util/log';
 import { SH_TIMEOUT_CODE, type NativeCall, type SmartHomeChannelPlugin } from './smart_home_port';
 
@@ -50,22 +52,25 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     body: Record<string, unknown>,
     limitMs = SH_CALL_LIMIT_MS,
   ): Promise<Envelope> {
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), limitMs);
     try {
-      const res = await fetch(`${this.base}/sh/v1/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: limit.signal,
-      });
-      return (await res.json()) as Envelope;
+      return await withTimeLimit(
+        async (signal) => {
+          const res = await fetch(`${this.base}/sh/v1/${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+            signal,
+          });
+          return (await res.json()) as Envelope;
+        },
+        limitMs,
+        `the smart-home stand-in's ${path}`,
+      );
     } catch (e) {
-      if (limit.signal.aborted)
+      // The SDK tells a call that never answered by its channel code, as the phone's plugin does.
+      if (e instanceof NetworkError && e.kind === 'receiveTimeout')
         throw new StandInCallError(SH_TIMEOUT_CODE, `No answer within ${Math.round(limitMs / 1000)} s`);
       throw e;
-    } finally {
-      clearTimeout(timer);
     }
   }
 

@@ -18,6 +18,7 @@ async function openVideo(file: PickedFile): Promise<{ video: HTMLVideoElement; r
   };
   try {
     await new Promise<void>((resolve, reject) => {
+      // The browser's own reading of the file, not a call: past it the video counts as unreadable.
       const timer = setTimeout(() => reject(new Error('the video did not load')), LOAD_TIMEOUT_MS);
       video.onloadedmetadata = () => {
         clearTimeout(timer);
@@ -69,6 +70,7 @@ export const browserVideoTools: VideoToolsPort = {
     try {
       video.preload = 'auto';
       await new Promise<void>((resolve, reject) => {
+        // As above: a frame the browser does not seek to in time makes no picture.
         const timer = setTimeout(() => reject(new Error('no frame')), LOAD_TIMEOUT_MS);
         video.onseeked = () => {
           clearTimeout(timer);

@@ -34,6 +34,7 @@ export const browserVideoTools: VideoToolsPort = {
         }
       };
       video.onerror = () => done(null);
+      // A cover is a nicety: a video whose frame does not come in 5 s is sent without one.
       setTimeout(() => done(null), 5000);
       video.src = file.path;
     }),

@@ -54,7 +54,8 @@ export class IframeWebView implements WebViewController {
   ) {
     this.frame = host.ownerDocument.createElement('iframe');
     this.frame.title = 'web page';
-    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:var(--color-surface)';
+    this.frame.style.cssText =
+      'border:0;width:100%;height:100%;display:block;background:var(--color-surface)';
     // No autoplay delegation: media start only on the user's own tap inside the page.
     this.frame.setAttribute('allow', 'fullscreen; clipboard-write');
     this.frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
@@ -162,6 +163,7 @@ export class IframeWebView implements WebViewController {
   private armTimeout(): void {
     if (this.disposed) return;
     if (this.loadTimer) clearTimeout(this.loadTimer);
+    // A page, not a call: one still loading then is told as the web view's resource error.
     this.loadTimer = setTimeout(() => {
       this.loadTimer = null;
       this.events.onResourceError('timeout');

@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n/l10n';
 import { GroupsChoosePage, GroupTransmitInputPage } from '@/views/groups/share';
 import { BottomSheetCheckMultiList, showSheet } from '@/widgets/bottom_sheet';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
+import { hideKeyboard } from '@/util/keyboard';
 
 /**
  * The label of a share into several groups: "All Communities" when every community is chosen,
@@ -42,7 +43,7 @@ function OfficialShare({ deps, id, type }: { deps: ShareDeps; id: number; type: 
       isOfficialAccount
       onConfirm={(all, chosen) => {
         deps.logEvent('click_share_group_select', { groupId: id });
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        hideKeyboard();
         const label = shareGroupLabel(all, chosen);
         void deps
           .showSheet<string>(

@@ -9,6 +9,7 @@ import { CheckboxItem } from '@/widgets/checkbox_item/checkbox_item';
 import { BookNowQuestionLogic, optionsOf } from './book_now_question_logic';
 import type { BookNowQuestionServices } from './book_now_question_services';
 import styles from './book_now_question.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function Chips({
   options,
@@ -116,8 +117,8 @@ export function BookNowQuestionPage({ query, services }: PageProps & { services?
         className={styles.body}
         onPointerDown={(e) => {
           // A tap outside an input closes the keyboard.
-          if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLInputElement)
-            document.activeElement.blur();
+          if (!(e.target instanceof HTMLInputElement))
+            hideKeyboard((focused) => focused instanceof HTMLInputElement);
         }}
       >
         <div className={styles.list}>

@@ -12,6 +12,7 @@ import { EformReplyHeaderView, type UnitLine } from './eform_reply_header_view';
 import { EformReplyLogic } from './eform_reply_logic';
 import { eformReplyServices, type EformReplyServices } from './eform_reply_services';
 import styles from './eform_reply.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** The band's colour by status: orange while pending, green when approved, grey when closed. */
 export function statusColour(status: number): string {
@@ -55,8 +56,7 @@ export function EformReplyView({
       background={`linear-gradient(to bottom, ${statusColour(args.progress)}, transparent) top / 100% 280px no-repeat, var(--color-background)`}
       // A tap outside a control takes the focus away, which hides the keyboard.
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('button, input, textarea'))
-          (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('button, input, textarea')) hideKeyboard();
       }}
       bar={
         <PageBar

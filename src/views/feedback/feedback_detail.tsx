@@ -15,6 +15,7 @@ import {
   feedbackStatusColour,
 } from './feedback_views';
 import styles from './feedback.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** "/feedbackDetails?id=&progress=": one case, its rating, replies and information. */
 export function FeedbackDetailsView({
@@ -35,8 +36,7 @@ export function FeedbackDetailsView({
           : 'var(--color-background)'
       }
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('button, input, textarea'))
-          (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('button, input, textarea')) hideKeyboard();
       }}
       bar={
         <PageBar

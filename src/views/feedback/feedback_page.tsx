@@ -12,6 +12,7 @@ import { SelectTextField } from '@/widgets/text_field/select_text_field';
 import { DESCRIPTION_MAX_LENGTH, FeedbackFormLogic, TITLE_MAX_LENGTH } from './feedback_form_logic';
 import { feedbackServices, type FeedbackServices } from './feedback_services';
 import styles from './feedback.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** "/feedback": a new feedback case for the managing agent. */
 export function FeedBackViewPage({
@@ -25,8 +26,7 @@ export function FeedBackViewPage({
       testId="feedback-form-page"
       background="var(--color-background)"
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('button, input, textarea'))
-          (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('button, input, textarea')) hideKeyboard();
       }}
       bar={
         <PageBar

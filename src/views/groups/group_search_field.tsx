@@ -2,6 +2,7 @@ import { useRef, type FormEvent } from 'react';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
 import searchImage from './images/group_discover_search.svg';
 import styles from './group_search.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /**
  * The rounded search field of the group pages: typing only redraws (the clear button follows the
@@ -64,6 +65,5 @@ export function GroupSearchField({
 /** A tap outside the field takes its focus away, which closes the keyboard. */
 export function blurOutsideField(e: { target: EventTarget | null }): void {
   if (e.target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
+  hideKeyboard((focused) => focused instanceof HTMLInputElement);
 }

@@ -22,6 +22,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { afterNextPaint } from '@/util/after_paint';
 import { EagmUtils } from '@/views/eagm';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the home tab's logic reads and starts outside itself. */
 export interface HomePageServices extends DoorJobServices, HomeLoadRequests {
@@ -74,7 +75,7 @@ async function bindPrompt(kind: 'mobile' | 'email'): Promise<void> {
         .catch((e: unknown) => Log.e(TAG, 'chat not signed out', e)),
     () =>
       void AppNavigator.navigateTo(route)
-        .then(() => (document.activeElement as HTMLElement | null)?.blur?.())
+        .then(() => hideKeyboard())
         .catch((e: unknown) => Log.e(TAG, 'update page not opened', e)),
     s.welcomeToKivora,
   );

@@ -7,6 +7,7 @@ import { showErrorToast } from '@/tools/toast_util';
 import { BottomCardTypeSheetSelect, showSheet } from '@/widgets/bottom_sheet';
 import { hostedPayRoute } from './hosted_pay_settings';
 import type { BankType } from './mf_pay_choices';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the card form reaches outside itself; tests hand in their own. */
 export interface MFPaymentServices {
@@ -34,10 +35,7 @@ export const mfPaymentServices: MFPaymentServices = {
     const route = hostedPayRoute(title, paymentUrl, orderId);
     return AppNavigator.navigateTo(route.name, { routeSettings: route.settings });
   },
-  hideKeyboard: () => {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement) el.blur();
-  },
+  hideKeyboard: () => hideKeyboard(),
   errorToast: (text) => showErrorToast(text),
   close: (result) => AppNavigator.pop(result),
 };

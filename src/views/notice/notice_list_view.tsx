@@ -11,6 +11,7 @@ import { NoticeListStore } from './notice_list_store';
 import type { NoticeListServices } from './notice_services';
 import type { NoticeItemServices } from './notice_services';
 import styles from './notice.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** One opened notice list: it hears pushes while shown and follows the unread count. */
 export class NoticeListViewLogic extends PageLogic {
@@ -54,7 +55,7 @@ export function NoticeListView({
       className={styles.listPage}
       data-testid="notice-list"
       onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (e.target === e.currentTarget) hideKeyboard();
       }}
     >
       <div className={styles.search}>

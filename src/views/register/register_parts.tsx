@@ -2,6 +2,7 @@ import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { KeyboardInsets, useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import styles from './register_pages.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /**
  * The space under a form's bottom button: the keyboard's height while it shows, otherwise
@@ -18,8 +19,7 @@ export function KeyboardSpacer({ extra = 12, rest }: { extra?: number; rest?: nu
 export function blurOnOutsideTap(e: MouseEvent): void {
   const target = e.target as HTMLElement;
   if (target.closest('input, textarea, button, a, [role="button"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  hideKeyboard();
 }
 
 /** The white page of the two last steps: a big italic title, then the form. */

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { hideKeyboard } from '@/util/keyboard';
 
 const controls = 'input, textarea, button, select, a, [role="button"], [contenteditable="true"]';
 
@@ -6,12 +7,10 @@ const controls = 'input, textarea, button, select, a, [role="button"], [contente
 export function dismissKeyboardOnOutsideTap(e: MouseEvent<HTMLElement>): void {
   const target = e.target as Element | null;
   if (target?.closest?.(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  hideKeyboard();
 }
 
 /** Takes the keyboard focus away, as a form does once its code is complete. */
 export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  hideKeyboard();
 }

@@ -7,6 +7,7 @@ import { RowImage } from './sheet_row_image';
 import { filterByTitle, type CheckItem, type ValueHolder } from './sheet_items';
 import selectedTick from './images/group_location_selected.svg';
 import styles from './sheet.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 export interface BottomSheetCheckListProps<T extends CheckItem> {
   items: T[];
@@ -48,11 +49,7 @@ export function BottomSheetCheckList<T extends CheckItem>({
         onClose={() => route.close()}
         onSearchChanged={(text) => setShowItems(filterByTitle(items, text))}
       />
-      <div
-        className={styles.scroll}
-        style={{ flex: 1 }}
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      >
+      <div className={styles.scroll} style={{ flex: 1 }} onTouchMove={() => hideKeyboard()}>
         {showItems.map((item) => {
           const isCurrent = currentId !== undefined && item.getId() === currentId;
           return (

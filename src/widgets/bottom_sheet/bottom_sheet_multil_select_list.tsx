@@ -23,9 +23,10 @@ import type { CheckItem, TextHolderLike } from './sheet_items';
 import choiceOn from './images/sign_in_choice_2.svg';
 import choiceOff from './images/sign_in_choice_1.svg';
 import styles from './sheet.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function blurActive(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  hideKeyboard();
 }
 
 export interface BottomSheetCheckMultiListProps<T extends CheckItem> extends MultiListParams<T> {

@@ -7,6 +7,7 @@ import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
 import { AzIndexList, type AzRow } from './az_index_list';
 import styles from './contacts_picker.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** One person of the address book as the picker draws it. */
 export interface ContactsPickerRow extends AzRow {
@@ -33,7 +34,7 @@ export interface ContactsPickerProps {
 
 /** Takes the focus from the field that has it, which closes the keyboard. */
 export function blurFocused(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  hideKeyboard();
 }
 
 /**

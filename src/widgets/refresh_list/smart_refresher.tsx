@@ -14,6 +14,7 @@ import { CustomClassicHeader, headerSettings } from '@/widgets/custom_refresh_wi
 import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
 import styles from './smart_refresher.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** How the app's root configures every refresher: pull 60 past rest to refresh, load within 20 of the end. */
 export const refreshConfiguration = {
@@ -50,10 +51,10 @@ export interface SmartRefresherProps {
 }
 
 function blurFocusedField(within: HTMLElement): void {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return;
-  const editable = active.matches('input, textarea, select, [contenteditable="true"]');
-  if (editable || within.contains(active)) active.blur();
+  hideKeyboard(
+    (focused) =>
+      focused.matches('input, textarea, select, [contenteditable="true"]') || within.contains(focused),
+  );
 }
 
 /**

@@ -12,13 +12,13 @@ import { ClearButtonWidget } from '@/widgets/text_field/clear_button_widget';
 import { EditableText } from '@/widgets/text_field/editable_text';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import styles from './contact_pages.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 const codeFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(4)];
 
 function blurOutside(e: MouseEvent): void {
   if ((e.target as HTMLElement).closest('input, textarea, button')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  hideKeyboard();
 }
 
 /** The contact pages' frame: a card, the main pill and room for the keyboard under it. */

@@ -2,6 +2,7 @@ import type { PickedFile } from '@/channel/camera';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { myDetailServices, type MyDetailServices } from './my_detail_services';
+import { hideKeyboard } from '@/util/keyboard';
 
 const TAG = 'MyDetailPage';
 
@@ -59,8 +60,7 @@ export class MyDetailLogic extends PageLogic {
   leave = (): boolean => {
     if (this.left) return true;
     this.left = true;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    hideKeyboard();
     this.services.clearInShowDialog();
     this.services.fireHomeRefresh();
     this.services.pop(REFRESH_USER_INFO);

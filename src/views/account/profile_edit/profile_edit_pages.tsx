@@ -13,12 +13,12 @@ import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import { ChangeMyNameLogic, ChangeUserNameLogic, MyBioViewLogic } from './profile_edit_logic';
 import { profileEditServices, type ProfileEditServices } from './profile_edit_services';
 import styles from './profile_edit_pages.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** A tap outside the fields takes the keyboard focus away. */
 function blurOutside(e: MouseEvent): void {
   if ((e.target as HTMLElement).closest('input, textarea, button')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  hideKeyboard();
 }
 
 /** The editors' frame: the cards, the "Update" pill, and room for the keyboard under it. */

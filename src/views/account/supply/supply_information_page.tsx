@@ -14,11 +14,11 @@ import { EditableText } from '@/widgets/text_field/editable_text';
 import { SupplyInformationLogic } from './supply_information_logic';
 import { supplyInformationServices, type SupplyInformationServices } from './supply_information_services';
 import styles from './supply_information_page.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function blurOutside(e: MouseEvent): void {
   if ((e.target as HTMLElement).closest('input, textarea, button')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  hideKeyboard();
 }
 
 /** "/supplyInformationPage": the first name, last name and e-mail that paid features need. */

@@ -20,6 +20,7 @@ import { SelectTextField } from '@/widgets/text_field/select_text_field';
 import { AccountVerifyLogic } from './account_verify_logic';
 import { accountVerifyServices, type AccountVerifyServices } from './account_verify_services';
 import styles from './account_verify_page.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 const errorPad = EdgeInsets.only({ top: 4 });
 
@@ -69,7 +70,7 @@ export function AccountVerifyPage({
       background="var(--color-background)"
       testId="account-verify-page"
       onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (e.target === e.currentTarget) hideKeyboard();
       }}
     >
       <div className={styles.page}>

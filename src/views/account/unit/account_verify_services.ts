@@ -11,6 +11,7 @@ import { showErrorToast, showSuccessToast, showToast } from '@/tools/toast_util'
 import { DialogUtil } from '@/flows/dialog_util';
 import { showDialogConfirm, showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the unit verification page reaches outside itself. */
 export interface AccountVerifyServices {
@@ -63,7 +64,7 @@ export const accountVerifyServices: AccountVerifyServices = {
     vv.addEventListener('resize', onResize);
     return () => vv.removeEventListener('resize', onResize);
   },
-  dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  dropFocus: () => hideKeyboard(),
   overlay: EasyLoading,
   showToast,
   showErrorToast,

@@ -14,11 +14,12 @@ import { _Answer, type AnswerChild, type AnyAnswer } from './answer_model';
 import type { EFormDetailsLogic } from './eform_details_logic';
 import { ShowHideText } from './show_hide_text';
 import styles from './eform_details_page.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 // Two filters, as on the phone: the platform's digits-only one, then one that drops anything else.
 const numberFormatters = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.deny(/[^0-9]/)];
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blur = () => hideKeyboard();
 
 /** The selector box of dates and times: the value in hint grey and a small arrow. */
 export function _buildEFormSelectorLabel({
@@ -125,7 +126,11 @@ function ComboBox({ logic, answer }: ControlProps) {
       data-testid="combo-box"
       onClick={() => {
         blur();
-        void _showComboBoxList(answer.question.options ?? [], (o) => logic.choose(answer, [o]), logic.viewOnly);
+        void _showComboBoxList(
+          answer.question.options ?? [],
+          (o) => logic.choose(answer, [o]),
+          logic.viewOnly,
+        );
       }}
     >
       <span className={styles.comboText}>{name}</span>
@@ -256,16 +261,31 @@ export function buildChildItem({ logic, child }: { logic: EFormDetailsLogic; chi
 }
 
 /** The shown children of a question: under a chosen option for choice kinds, always otherwise. */
-function ChildBlock({ logic, answer, optionId }: { logic: EFormDetailsLogic; answer: _Answer; optionId?: number | null }) {
+function ChildBlock({
+  logic,
+  answer,
+  optionId,
+}: {
+  logic: EFormDetailsLogic;
+  answer: _Answer;
+  optionId?: number | null;
+}) {
   const shown = (answer.childs ?? []).filter((c) =>
-    optionId === undefined ? answer.childIsShown(c) : c.targetOptionId !== null && c.targetOptionId === optionId,
+    optionId === undefined
+      ? answer.childIsShown(c)
+      : c.targetOptionId !== null && c.targetOptionId === optionId,
   );
   if (shown.length === 0) return null;
   return (
     <div className={styles.childBlock} data-testid="child-block">
       {shown.map((child, i) => (
         // A tap inside a child control is the child's own, not the option row's.
-        <div key={i} className={styles.child} onClick={(e) => e.stopPropagation()} data-testid="child-question">
+        <div
+          key={i}
+          className={styles.child}
+          onClick={(e) => e.stopPropagation()}
+          data-testid="child-question"
+        >
           <div className={styles.childName}>{child.question.question_name}</div>
           {child.question.question_desc ? <ShowHideText text={child.question.question_desc} /> : null}
           {buildChildItem({ logic, child })}
@@ -328,7 +348,11 @@ export function QuestionControl({ logic, answer }: { logic: EFormDetailsLogic; a
     case 7:
       return (
         <>
-          {answer.question.question_type === 6 ? <DateBox logic={logic} answer={answer} /> : <TimeBox logic={logic} answer={answer} />}
+          {answer.question.question_type === 6 ? (
+            <DateBox logic={logic} answer={answer} />
+          ) : (
+            <TimeBox logic={logic} answer={answer} />
+          )}
           {hasChildren && <ChildBlock logic={logic} answer={answer} />}
         </>
       );

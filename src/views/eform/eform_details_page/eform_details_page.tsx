@@ -16,10 +16,19 @@ import { EFormDetailsLogic, pageButtons } from './eform_details_logic';
 import { eformDetailsServices, type EFormDetailsServices } from './eform_details_services';
 import { ShowHideText } from './show_hide_text';
 import styles from './eform_details_page.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blur = () => hideKeyboard();
 
-function QuestionItem({ logic, answer, position }: { logic: EFormDetailsLogic; answer: _Answer; position: number }) {
+function QuestionItem({
+  logic,
+  answer,
+  position,
+}: {
+  logic: EFormDetailsLogic;
+  answer: _Answer;
+  position: number;
+}) {
   const q = answer.question;
   return (
     <div className={styles.item} data-testid="question-item">
@@ -39,9 +48,12 @@ function SignatureBlock({ logic, form }: { logic: EFormDetailsLogic; form: EForm
     () => (drawn ? URL.createObjectURL(new Blob([drawn as BlobPart], { type: 'image/png' })) : null),
     [drawn],
   );
-  useEffect(() => () => {
-    if (drawnUrl) URL.revokeObjectURL(drawnUrl);
-  }, [drawnUrl]);
+  useEffect(
+    () => () => {
+      if (drawnUrl) URL.revokeObjectURL(drawnUrl);
+    },
+    [drawnUrl],
+  );
   const [failed, setFailed] = useState(false);
   const stored = form.signature_url ?? '';
   return (
@@ -108,7 +120,15 @@ function PageButtons({ logic, index }: { logic: EFormDetailsLogic; index: number
   );
 }
 
-function FormPage({ logic, form, index }: { logic: EFormDetailsLogic; form: EFormSurveyQuestionAnswer; index: number }) {
+function FormPage({
+  logic,
+  form,
+  index,
+}: {
+  logic: EFormDetailsLogic;
+  form: EFormSurveyQuestionAnswer;
+  index: number;
+}) {
   const last = index === logic.pageCount - 1;
   return (
     <div className={styles.page} data-testid={`form-page-${index}`} aria-hidden={index !== logic.pageIndex}>

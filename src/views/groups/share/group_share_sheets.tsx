@@ -12,9 +12,10 @@ import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_tex
 import { GroupsChooseLogic, GroupTransmitLogic, SHARE_COMMENT_LIMIT } from './group_share_logic';
 import { groupShareServices, type GroupShareServices } from './group_share_services';
 import styles from './group_share.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function blurActive(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  hideKeyboard();
 }
 
 /** Opens a share sheet and gives what it closed with ("success" after a share). */

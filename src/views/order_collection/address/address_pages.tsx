@@ -27,10 +27,17 @@ import {
 } from './address_logic';
 import type { AddressFormServices, AddressSelectionServices } from './address_services';
 import styles from './address.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function AddressRow({ item, selected, onTap }: { item: AddressItem; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid="address-row" aria-pressed={selected}>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+      data-testid="address-row"
+      aria-pressed={selected}
+    >
       <span className={styles.rowText}>
         <span className={styles.rowLine}>
           <span className={styles.oneLine}>{item.name ?? ''}</span>
@@ -41,13 +48,20 @@ function AddressRow({ item, selected, onTap }: { item: AddressItem; selected: bo
           <span className={styles.twoLines}>{item.address_detail ?? ''}</span>
         </span>
       </span>
-      {selected ? <Icon icon={checkmarkCircle} className={styles.mark} aria-label="selected" /> : <span className={styles.mark} />}
+      {selected ? (
+        <Icon icon={checkmarkCircle} className={styles.mark} aria-label="selected" />
+      ) : (
+        <span className={styles.mark} />
+      )}
     </button>
   );
 }
 
 /** "/addressSelectionPage?selectedId=": the buyer picks, creates, edits and deletes addresses. */
-export function AddressSelectionPage({ query, services }: PageProps & { services?: AddressSelectionServices }) {
+export function AddressSelectionPage({
+  query,
+  services,
+}: PageProps & { services?: AddressSelectionServices }) {
   const s = useS();
   const logic = usePageLogic(() => new AddressSelectionLogic(query, services));
   useNotifier(logic);
@@ -64,13 +78,23 @@ export function AddressSelectionPage({ query, services }: PageProps & { services
     </button>
   );
   const closeButton = (
-    <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => logic.close()} data-testid="address-close">
+    <button
+      type="button"
+      className={styles.closeButton}
+      aria-label="Close"
+      onClick={() => logic.close()}
+      data-testid="address-close"
+    >
       <Icon icon={close} aria-hidden />
     </button>
   );
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.addressSelection} leading={closeButton} action={done} />} background="var(--color-surface)" testId="address-selection-page">
+      <PageScaffold
+        bar={<PageBar title={s.addressSelection} leading={closeButton} action={done} />}
+        background="var(--color-surface)"
+        testId="address-selection-page"
+      >
         <div className={styles.page}>
           <div className={styles.list}>
             <RefreshListView
@@ -79,13 +103,24 @@ export function AddressSelectionPage({ query, services }: PageProps & { services
               enablePullUp={false}
               padding={EdgeInsets.only({ bottom: 100 })}
               loadingItemBuilder={() => <ShimmerOrderItem />}
-              emptyBuilder={(height) => <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />}
+              emptyBuilder={(height) => (
+                <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />
+              )}
               itemBuilder={(i) => {
                 const a = loader.items[i];
                 return (
                   <div key={a.id ?? i}>
-                    <EditDeleteSwipeRow controller={logic.swipe} index={i} onEdit={() => void logic.edit(a, i)} onDelete={() => void logic.remove(a, i)}>
-                      <AddressRow item={a} selected={a.id !== null && a.id === logic.selectedId} onTap={() => logic.select(a.id)} />
+                    <EditDeleteSwipeRow
+                      controller={logic.swipe}
+                      index={i}
+                      onEdit={() => void logic.edit(a, i)}
+                      onDelete={() => void logic.remove(a, i)}
+                    >
+                      <AddressRow
+                        item={a}
+                        selected={a.id !== null && a.id === logic.selectedId}
+                        onTap={() => logic.select(a.id)}
+                      />
                     </EditDeleteSwipeRow>
                     <div className={styles.divider} />
                   </div>
@@ -126,7 +161,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const postalFormatters = [FilteringTextInputFormatter.digitsOnly];
 const numberKeyboard = { type: 'text', inputMode: 'numeric' } as const;
 
-function AddressForm({ logic, title, actionText, autofocus }: { logic: AddressFormLogic; title: string; actionText: string; autofocus: boolean }) {
+function AddressForm({
+  logic,
+  title,
+  actionText,
+  autofocus,
+}: {
+  logic: AddressFormLogic;
+  title: string;
+  actionText: string;
+  autofocus: boolean;
+}) {
   const s = useS();
   useNotifier(logic);
   useBackInterceptor(async () => {
@@ -147,7 +192,13 @@ function AddressForm({ logic, title, actionText, autofocus }: { logic: AddressFo
   );
   return (
     <PageScaffold
-      bar={<PageBar title={title} leading={<AppBarPopButton onPressed={() => void logic.back()} />} action={action} />}
+      bar={
+        <PageBar
+          title={title}
+          leading={<AppBarPopButton onPressed={() => void logic.back()} />}
+          action={action}
+        />
+      }
       background="var(--color-surface)"
       testId="address-form-page"
     >
@@ -155,14 +206,25 @@ function AddressForm({ logic, title, actionText, autofocus }: { logic: AddressFo
         className={styles.form}
         onPointerDown={(e) => {
           // A tap outside the fields closes the keyboard.
-          if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
         <Section title={s.name}>
-          <SingleLineWithCounterField controller={logic.name} hintText={s.yourName} maxLength={100} autofocus={autofocus} onChanged={() => logic.onChanged()} />
+          <SingleLineWithCounterField
+            controller={logic.name}
+            hintText={s.yourName}
+            maxLength={100}
+            autofocus={autofocus}
+            onChanged={() => logic.onChanged()}
+          />
         </Section>
         <Section title={s.phone}>
-          <PhoneNumberTextFieldNew controller={logic.phone} errorController={logic.phoneError} hintText={s.yourPhoneNumber} onChanged={() => logic.onPhoneChanged()} />
+          <PhoneNumberTextFieldNew
+            controller={logic.phone}
+            errorController={logic.phoneError}
+            hintText={s.yourPhoneNumber}
+            onChanged={() => logic.onPhoneChanged()}
+          />
         </Section>
         <Section title={s.address}>
           <SingleLineWithCounterField

@@ -10,6 +10,7 @@ import deleteImg from '@/widgets/select_file_images/delete_img.svg';
 import imageDefault from '@/widgets/select_file_images/post_image_default.svg';
 import { PRODUCT_PHOTO_LIMIT } from './product_form_logic';
 import styles from './edit_product.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 const isWeb = (path: string) => /^https?:\/\//i.test(path);
 
@@ -32,7 +33,7 @@ export function EditProductImagesWidget({
 }) {
   const room = networkPhotos.length + pickedPhotos.length < PRODUCT_PHOTO_LIMIT;
   const pick = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void AnalyticsUtil.logEvent('click_post_create_image_add');
     try {
       const picked = await pickPhotos(PRODUCT_PHOTO_LIMIT - networkPhotos.length, pickedPhotos);

@@ -13,6 +13,7 @@ import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
 import { SellerBarAction } from './seller_bar_action';
 import styles from './product_form.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -60,7 +61,9 @@ export function ProductForm({
       : null,
   );
   const edited = () => logic.edited();
-  const button = <SellerBarAction label={action} enabled={actionEnabled} onClick={onAction} testId={actionTestId} />;
+  const button = (
+    <SellerBarAction label={action} enabled={actionEnabled} onClick={onAction} testId={actionTestId} />
+  );
   return (
     <PageScaffold
       bar={<PageBar title={title} leading={<AppBarPopButton onPressed={onBack} />} action={button} />}
@@ -70,8 +73,8 @@ export function ProductForm({
       <div
         className={styles.form}
         onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+            hideKeyboard();
         }}
       >
         <Section title={s.addPhoto14}>
@@ -83,14 +86,30 @@ export function ProductForm({
           />
         </Section>
         <Section title={s.productName}>
-          <SingleLineWithCounterField controller={logic.name} hintText={s.nameYourProduct} maxLength={120} onChanged={edited} />
+          <SingleLineWithCounterField
+            controller={logic.name}
+            hintText={s.nameYourProduct}
+            maxLength={120}
+            onChanged={edited}
+          />
         </Section>
         <Section title={s.productDescription}>
-          <DescriptionField controller={logic.description} hintText={s.describeYourProduct} onChanged={edited} />
+          <DescriptionField
+            controller={logic.description}
+            hintText={s.describeYourProduct}
+            onChanged={edited}
+          />
         </Section>
         <Section title={s.productCategory}>
-          <button type="button" className={styles.select} onClick={() => void logic.chooseCategory()} data-testid="product-category">
-            <span className={logic.categoryName ? '' : styles.hint}>{logic.categoryName ?? s.chooseProductCategory}</span>
+          <button
+            type="button"
+            className={styles.select}
+            onClick={() => void logic.chooseCategory()}
+            data-testid="product-category"
+          >
+            <span className={logic.categoryName ? '' : styles.hint}>
+              {logic.categoryName ?? s.chooseProductCategory}
+            </span>
             <Icon icon={chevronForward} aria-hidden />
           </button>
         </Section>

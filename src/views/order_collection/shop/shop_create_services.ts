@@ -15,6 +15,7 @@ import { Log } from '@/util/log';
 import { showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the shop's edit form reaches outside itself; tests hand in their own. */
 export interface ShopEditServices {
@@ -79,9 +80,7 @@ export const shopCreateServices: ShopCreateServices = {
     void AppNavigator.replace(ShopDetailRoute.build({ shopId, isSeller: '1' }));
   },
   close: () => AppNavigator.pop(),
-  hideKeyboard: () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  },
+  hideKeyboard: () => hideKeyboard(),
   scrollTop: () =>
     document
       .querySelector('[data-testid="shop-create-page"] [data-scroll]')

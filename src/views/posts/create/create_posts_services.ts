@@ -23,6 +23,7 @@ import { BottomSheetCheckList, BottomSheetCheckMultiList, showSheet } from '@/wi
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PickImageAndCompress } from '@/widgets/image_picker/pick_image_and_compress';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the create and edit pages reach outside themselves; tests hand in their own. */
 export interface PostEditorServices {
@@ -81,7 +82,7 @@ export const postEditorServices: PostEditorServices = {
       negativeText: S.current.exit,
     })) === false,
   toast: (text) => showToast(text),
-  hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  hideKeyboard: () => hideKeyboard(),
   pop: (result) => AppNavigator.pop(result),
   remoteText: (key) => RemoteConfigUtil.get(key),
 };

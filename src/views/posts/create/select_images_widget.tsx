@@ -16,6 +16,7 @@ import videoPlay from '@/widgets/select_file_images/ic_videoplay.svg';
 import imageDefault from '@/widgets/select_file_images/post_image_default.svg';
 import uploadIcon from '../images/ic_upload.svg';
 import styles from './create_posts.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 const TAG = 'SelectImagesWidget';
 
@@ -104,7 +105,7 @@ export function SelectImagesWidget({
   };
 
   const selectResource = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     if (addTileAction(assets, maxCount, false, canSelectVideo) === 'photos') {
       void selectPhoto();
       return;

@@ -10,6 +10,7 @@ import { shAssetSource } from '../common/sh_assets';
 import type { StepContent } from '../common/sh_devices_constants';
 import type { AddDeviceNavigatorPageState } from './add_device_navigator_page_state';
 import styles from './add_device.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** A catalogue picture (an asset path); an empty path leaves the panel empty. */
 export function StepPicture({ path, testId }: { path: string; testId?: string }) {
@@ -106,8 +107,7 @@ export function AddDeviceNavigatorPage({
       onClick={(e) => {
         // A tap outside a text field puts the keyboard away.
         const t = e.target as HTMLElement;
-        if (!t.closest('input, textarea') && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
+        if (!t.closest('input, textarea')) hideKeyboard();
       }}
     >
       <div className={styles.wizard} data-step={logic.currentIndex}>

@@ -7,6 +7,7 @@ import { PermissionUtil } from '@/tools/permission/permission_util';
 import { showToast } from '@/tools/toast_util';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { showTipDialog } from '../house/invite/tip_dialog';
+import { hideKeyboard } from '@/util/keyboard';
 
 /** What the phone-book picker reaches outside itself; tests pass fakes. */
 export interface MemberContactsServices {
@@ -31,5 +32,5 @@ export const memberContactsServices: MemberContactsServices = {
   dismissOverlay: () => void EasyLoading.dismiss(),
   toast: (text) => showToast(text),
   notRegistered: (title, text) => showTipDialog('failed', title, text, S.current.ok),
-  hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  hideKeyboard: () => hideKeyboard(),
 };

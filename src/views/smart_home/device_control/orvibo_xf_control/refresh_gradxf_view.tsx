@@ -4,6 +4,7 @@ import { LoadingStatus } from '@/provider/loading_status';
 import { RefreshListNoNetworkView } from '@/views/global';
 import type { PageXFGradProvider } from '../../provider/sh_list_state';
 import styles from './orvibo.module.css';
+import { hideKeyboard } from '@/util/keyboard';
 
 /**
  * The IR hub's own grid of remotes over the shared remote-list holder: nothing while loading, the
@@ -20,10 +21,7 @@ export function RefreshGridView<T>({
   itemBuilder: (item: T, position: number) => ReactNode;
 }) {
   useNotifier(holder);
-  const blur = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-  };
+  const blur = () => hideKeyboard((focused) => focused.matches('input, textarea'));
   let content: ReactNode = null;
   if (holder.status === LoadingStatus.empty) content = emptyView();
   else if (holder.status === LoadingStatus.noNetwork)

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const fixture = path.join(import.meta.dirname, 'fixture');
+const eslint = new ESLint({
+  cwd: fixture,
+  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
+});
+
+/** The lines where a port gives a call a time limit of its own. */
+async function ownTimers(code: string, file = 'src/channel/lamp/browser_lamp.ts'): Promise<number[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages.filter((m) => m.ruleId === 'timeLimit/through-time-limit').map((m) => m.line);
+}
+
+// The first lint loads the config and the parsers, which takes long on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.tsx') }), 60_000);
+
+describe('a platform call that may hang takes its limit from withTimeLimit', () => {
+  it.each([
+    [
+      'a request aborted by a timer',
+      'export async function call(url: string) {\n  const c = new AbortController();\n  const t = setTimeout(() => c.abort(), 30_000);\n  try { return await fetch(url, { signal: c.signal }); } finally { clearTimeout(t); }\n}',
+    ],
+    [
+      'a promise raced by a timer',
+      "export const call = () => new Promise((resolve, reject) => {\n  setTimeout(() => reject(new Error('timeout')), 5000);\n});",
+    ],
+    [
+      'a timer of the window, in a block',
+      'export const call = (c: AbortController) => window.setTimeout(function () { if (c) { c.abort(); } }, 10);',
+    ],
+    [
+      'a rejecter by another name',
+      'export const call = () => new Promise((_ok, rejectCall) => { setTimeout(() => rejectCall(1), 10); });',
+    ],
+  ])('refuses %s', async (_what, code) => {
+    expect(await ownTimers(code)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'withTimeLimit',
+      "import { withTimeLimit } from '@/provider/time_limit';\nexport const call = (url: string) => withTimeLimit((signal) => fetch(url, { signal }));",
+    ],
+    ['a wait between tries', 'export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));'],
+    [
+      'a fallback answer',
+      'export const cover = (done: (v: null) => void) => setTimeout(() => done(null), 5000);',
+    ],
+    ['an event told later', 'export const arm = (tell: () => void) => setTimeout(() => tell(), 30_000);'],
+  ])('lets through %s', async (_what, code) => {
+    expect(await ownTimers(code)).toEqual([]);
+  });
+
+  it.each([
+    ['a feature (the rule holds the ports)', 'src/views/alpha/alpha_logic.ts'],
+    ['a port test', 'src/channel/lamp/browser_lamp.test.ts'],
+    ['an allowed probe', 'src/channel/reachability/fetch_reachability.ts'],
+  ])('leaves %s', async (_what, file) => {
+    const code = 'export const call = (c: AbortController) => setTimeout(() => c.abort(), 10);';
+    expect(await ownTimers(code, file)).toEqual([]);
+  });
+});
