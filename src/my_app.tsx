@@ -12,7 +12,7 @@ import { CustomRoutesObserver } from '@/routers/custom_routes_observer';
 import { DeepLinks } from '@/routers/deep_link';
 import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
-import { installAppPages, likelyNextPages } from '@/pages';
+import { installStartPages, likelyNextPages } from '@/pages/start';
 import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
 import { AppHost, type AppHostPort } from '@/channel/app_host';
@@ -59,7 +59,7 @@ export interface RouterSetup {
  */
 export function createAppRouter(setup: RouterSetup = {}): AppRouter {
   const router = new AppRouter();
-  installAppPages();
+  installStartPages();
   Routes.configureRoutes(router);
   router.addObserver(new CustomRoutesObserver());
   // A loading indicator goes with the page that showed it.

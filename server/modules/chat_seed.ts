@@ -43,14 +43,15 @@ export const SEED_MEDIA_PATH = '/im/v1/seed-media';
 /** Stands for the stand-in's own address in seeded media; replies put the one the client used. */
 export const SEED_ORIGIN = 'http://seed.stand-in.invalid';
 
-const ORDER = {
+/** The order card in the group: an order of the demo resident's shop that the marketplace seeds. */
+export const SEED_ORDER_CARD = {
   id: 9001,
   order_id: 'PG-2024-0088',
   total_items: 3,
-  total_price: '42.50',
-  customer: 'Aisha Rahman',
-  phone: '+65 9001 0001',
-  delivery: 'Block 3, #05-12',
+  total_price: '24.00',
+  customer: 'Jun Hao',
+  phone: '+65 91234567',
+  delivery: '3 Palm Grove Avenue, #05-12, 259954',
   url: '',
 };
 
@@ -139,7 +140,7 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   });
   say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
   say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
-  say(n(0), 2, { customElem: { data: JSON.stringify(ORDER), desc: '', extension: '' } });
+  say(n(0), 2, { customElem: { data: JSON.stringify(SEED_ORDER_CARD), desc: '', extension: '' } });
 
   // The unread one-to-one thread, ending an hour ago.
   let c = now - 3600 - SEED_UNREAD_C2C * 60;

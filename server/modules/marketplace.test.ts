@@ -7,6 +7,7 @@ import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ShopInfo } from '@/api/common/bean/shop_info';
 import { StandIn } from '../core/stand_in';
 import { registerMarketplace } from './marketplace';
+import { SEED_ORDER_CARD } from './chat_seed';
 import { callJson } from '../core/test_call';
 
 const app = new StandIn();
@@ -115,6 +116,26 @@ describe('the marketplace stand-in', () => {
     expect((await call('GET', '/v2/order/1', buyer)).code).toBe(404);
   });
 
+  it('holds the order of the chat’s seeded card, as the card tells it, for its shop’s owner and its buyer', async () => {
+    // The demo resident (10001) owns the shop; the buyer is 10002.
+    const forOwner = await call('GET', `/v2/order/${SEED_ORDER_CARD.id}`, buyer);
+    expect(forOwner.code).toBe(200);
+    const o = OrderListItem.fromJson(forOwner.data);
+    expect(o.order_id).toBe(SEED_ORDER_CARD.order_id);
+    expect(o.total_price).toBe(SEED_ORDER_CARD.total_price);
+    expect(o.total_nums).toBe(SEED_ORDER_CARD.total_items);
+    expect(o.order_address?.name).toBe(SEED_ORDER_CARD.customer);
+    const a = o.order_address!;
+    expect(`+${a.country_code} ${a.mobile}`).toBe(SEED_ORDER_CARD.phone);
+    expect([a.address, a.address_detail, a.postal_code].join(', ')).toBe(SEED_ORDER_CARD.delivery);
+    expect(o.seller_shop?.user_id).toBe(10001);
+    expect((await call('GET', `/v2/order/${SEED_ORDER_CARD.id}`, seller)).code).toBe(200);
+    const shops = OrderList.fromJson(
+      (await call('GET', '/v2/order?shop_id=7002&page=1&page_size=10&keyword=&sort_rule=desc', buyer)).data,
+    );
+    expect(shops.data!.map((x) => x.id)).toEqual([SEED_ORDER_CARD.id]);
+  });
+
   it('sorts the orders by time as asked and finds them by shop or product name', async () => {
     const ids: number[] = [];
     for (const product of [7201, 7202]) {
@@ -122,7 +143,9 @@ describe('the marketplace stand-in', () => {
       ids.push(OrderMessage.fromJson((await order()).data).data!.id!);
     }
     const list = async (query: string) =>
-      OrderList.fromJson((await call('GET', `/v2/order?shop_id=&page=1&page_size=10&${query}`, buyer)).data).data!.map((o) => o.id);
+      OrderList.fromJson(
+        (await call('GET', `/v2/order?shop_id=&page=1&page_size=10&${query}`, buyer)).data,
+      ).data!.map((o) => o.id);
     const [first, second] = ids;
     expect(await list('keyword=&sort_rule=desc')).toEqual([second, first]);
     expect(await list('keyword=&sort_rule=asc')).toEqual([first, second]);
@@ -146,21 +169,24 @@ describe('the marketplace stand-in', () => {
     };
     const url = (u: string) => call('GET', `/v2/checkUrlValid?short_url=${u}`, token);
     // Taken by a seeded shop (any case), on the list of reserved links, or too short.
-    expect([(await url('JunHaoKitchen')).code, (await url('kivora')).code, (await url('abcd')).code, (await url('priyabakes')).code]).toEqual([
-      50012, 50012, 50012, 200,
-    ]);
+    expect([
+      (await url('JunHaoKitchen')).code,
+      (await url('kivora')).code,
+      (await url('abcd')).code,
+      (await url('priyabakes')).code,
+    ]).toEqual([50012, 50012, 50012, 200]);
     expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'weilingplants' })).code).toBe(50012);
     expect((await call('POST', '/v2/shop', token, { ...body, name: 'ab cd' })).code).toBe(400);
     expect((await call('POST', '/v2/shop', token, { ...body, image_id: 999 })).code).toBe(400);
     const made = await call('POST', '/v2/shop', token, { ...body, owner: 10001 });
     const shopId = (made.data as { shop_id: number }).shop_id;
     const info = ShopInfo.fromJson((await call('GET', `/v2/shop/${shopId}`, buyer)).data);
-    expect([info.user!.user_id, info.shop!.flat_delivery_fee, info.shop!.free_delivery_min_order, info.shop!.image_id]).toEqual([
-      newcomer.info.user_id,
-      '2.50',
-      null,
-      cover,
-    ]);
+    expect([
+      info.user!.user_id,
+      info.shop!.flat_delivery_fee,
+      info.shop!.free_delivery_min_order,
+      info.shop!.image_id,
+    ]).toEqual([newcomer.info.user_id, '2.50', null, cover]);
     expect(newcomer.info.shop_id).toBe(shopId);
     expect((await call('POST', '/v2/shop', token, { ...body, short_url: 'priyabakes2' })).code).toBe(400);
     expect((await url('PriyaBakes')).code).toBe(50012);
@@ -168,7 +194,14 @@ describe('the marketplace stand-in', () => {
 
   it('lets only the owner change the shop, its categories and products, and keeps a category that holds products', async () => {
     const photo = app.files.add('p.png', 'image/png', Buffer.from([1])).id;
-    const product = { name: 'Pandan cake', shop_id: '7001', description: '', image_ids: [photo], category_id: '7102', price: '5.0' };
+    const product = {
+      name: 'Pandan cake',
+      shop_id: '7001',
+      description: '',
+      image_ids: [photo],
+      category_id: '7102',
+      price: '5.0',
+    };
     // Wei Ling (the buyer here) owns none of shop 7001.
     for (const [method, path, body] of [
       ['PUT', '/v2/shop/7001', { name: 'Not Mine Shop' }],
@@ -183,21 +216,37 @@ describe('the marketplace stand-in', () => {
     ] as const)
       expect((await call(method, path, buyer, body)).code, `${method} ${path}`).toBe(403);
 
-    for (const name of ['Pie 1', 'Sixteen chars xx', '12345']) expect((await call('POST', '/v2/category', seller, { name, shop_id: '7001' })).code, name).toBe(400);
-    const cakes = (await call('POST', '/v2/category', seller, { name: 'Cakes and Pies', shop_id: '7001' })).data as { id: number };
-    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7102, 7101] })).code).toBe(200);
+    for (const name of ['Pie 1', 'Sixteen chars xx', '12345'])
+      expect((await call('POST', '/v2/category', seller, { name, shop_id: '7001' })).code, name).toBe(400);
+    const cakes = (await call('POST', '/v2/category', seller, { name: 'Cakes and Pies', shop_id: '7001' }))
+      .data as { id: number };
+    expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7102, 7101] })).code).toBe(
+      200,
+    );
     expect((await call('POST', '/v2/resortCategory', seller, { ids: [cakes.id, 7101] })).code).toBe(400);
-    const order = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', buyer)).data).category_list!.map((c) => c.id);
+    const order = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', buyer)).data).category_list!.map(
+      (c) => c.id,
+    );
     expect(order).toEqual([cakes.id, 7102, 7101]);
     expect((await call('DELETE', '/v2/category/7102', seller)).code).toBe(50024);
 
-    for (const price of ['5.0', '0.5', '0', '9999.99']) expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
+    for (const price of ['5.0', '0.5', '0', '9999.99'])
+      expect((await call('POST', '/v2/product', seller, { ...product, price })).code).toBe(200);
     // The photos come back as addresses of the stand-in itself (the app runs on another origin).
     const made = (await call('POST', '/v2/product', seller, product)).data as { id: number };
     const images = ((await call('GET', `/v2/product/${made.id}`, buyer)).data as { images: string[] }).images;
     expect(images).toEqual([`http://127.0.0.1:8787/uploads/${photo}/p.png`]);
-    for (const over of [{ price: '10000' }, { price: '5.001' }, { image_ids: [] }, { image_ids: [photo, photo, photo, photo, photo] }, { category_id: '7103' }])
-      expect((await call('POST', '/v2/product', seller, { ...product, ...over })).code, JSON.stringify(over)).toBe(400);
+    for (const over of [
+      { price: '10000' },
+      { price: '5.001' },
+      { image_ids: [] },
+      { image_ids: [photo, photo, photo, photo, photo] },
+      { category_id: '7103' },
+    ])
+      expect(
+        (await call('POST', '/v2/product', seller, { ...product, ...over })).code,
+        JSON.stringify(over),
+      ).toBe(400);
   });
 
   it('shows a buyer’s cart the product made unavailable or deleted at once', async () => {
@@ -213,8 +262,13 @@ describe('the marketplace stand-in', () => {
 
   it('lists a shop’s products in its categories’ order, the unavailable ones to the owner only', async () => {
     const ids = async (token: string) =>
-      ((await call('GET', '/v2/product?shop_id=7001', token)).data as { data: Array<{ id: number }> }).data.map((p) => p.id);
-    expect([await ids(seller), await ids(buyer)]).toEqual([[7201, 7202, 7203], [7201, 7202]]);
+      (
+        (await call('GET', '/v2/product?shop_id=7001', token)).data as { data: Array<{ id: number }> }
+      ).data.map((p) => p.id);
+    expect([await ids(seller), await ids(buyer)]).toEqual([
+      [7201, 7202, 7203],
+      [7201, 7202],
+    ]);
     expect((await call('POST', '/v2/resortCategory', seller, { ids: [7102, 7101] })).code).toBe(200);
     await call('DELETE', '/v2/product/7202', seller);
     expect(await ids(seller)).toEqual([7203, 7201]);

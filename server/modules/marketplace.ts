@@ -52,7 +52,18 @@ interface SeedAddress {
   address_detail: string;
   postal_code: string;
 }
+/** An order placed before the stand-in started; its delivery fee is its shop's flat fee. */
+interface SeedOrder {
+  id: number;
+  order_id: string;
+  buyer: number;
+  shop_id: number;
+  lines: Array<{ product_id: number; nums: number }>;
+  days_ago: number;
+  address: SeedAddress;
+}
 interface MarketSeed {
+  orders: SeedOrder[];
   shops: SeedShop[];
   categories: Array<{ id: number; shop_id: number; name: string; is_default?: boolean }>;
   products: SeedProduct[];
@@ -126,18 +137,33 @@ export function registerMarketplace(app: StandIn): void {
       const r = app.accounts.byId(Number(userId));
       if (r) r.info.shop_id = shopId;
     }
+    const products = new Map(seed.products.map((p) => [p.id, { ...p, images: [...p.images] }]));
+    const orders = seed.orders.map((o): StoredOrder => {
+      const lines = o.lines.map((l) => ({ product: { ...products.get(l.product_id)! }, nums: l.nums }));
+      return {
+        id: o.id,
+        order_id: o.order_id,
+        buyer: o.buyer,
+        shop_id: o.shop_id,
+        lines,
+        product_price: lines.reduce((sum, l) => sum + l.product.price * l.nums, 0),
+        delivery_fee: seed.shops.find((s) => s.id === o.shop_id)?.flat_delivery_fee ?? 0,
+        address: { ...o.address },
+        created: Date.now() - o.days_ago * 86_400_000,
+      };
+    });
     return {
       shopCategories: seed.shop_categories.map((c) => ({ ...c })),
       takenUrls: new Set(seed.taken_urls.map((u) => u.toLowerCase())),
       nextShop: 7600,
       shops: new Map(seed.shops.map((s) => [s.id, { ...s }])),
       categories: seed.categories.map((c) => ({ ...c })),
-      products: new Map(seed.products.map((p) => [p.id, { ...p, images: [...p.images] }])),
+      products,
       addresses: seed.addresses.map((a) => ({ ...a })),
       /** Each user's default address id. */
       defaults: new Map<number, number>(seed.addresses.map((a) => [a.user_id, a.id])),
       carts: new Map<string, Cart>(),
-      orders: [] as StoredOrder[],
+      orders,
       nextCategory: 7700,
       nextProduct: 7800,
       nextCart: 9100,

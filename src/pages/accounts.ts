@@ -15,9 +15,6 @@ import {
   FollowingRoute,
   ForgetPasswordOtpRoute,
   ForgetPasswordRoute,
-  LoginSelectionRoute,
-  LoginWithPasswordRoute,
-  LoginWithSmsRoute,
   ManualVerifyRoute,
   MyAccountRoute,
   MyBioRoute,
@@ -38,13 +35,8 @@ import {
   VerifyEmailRoute,
   VerifyMainRoute,
 } from '@/routers/table/accounts';
-import { LoginSelectionPage } from '@/views/login/login_selection_page';
 
 export const accountPages: PageTable = [
-  // The first screen of a signed-out user, so it comes with the entry chunk.
-  [LoginSelectionRoute, LoginSelectionPage],
-  [LoginWithSmsRoute, lazyPage(() => import('@/views/login/login_page'), 'LoginPage')],
-  [LoginWithPasswordRoute, lazyPage(() => import('@/views/login/login_with_password'), 'LoginWithPassword')],
   [OtpInputRoute, lazyPage(() => import('@/views/login/otp_input_page'), 'OTPInputPage')],
   [
     RegisterMyProfileRoute,

@@ -1,9 +1,7 @@
 import { GetXRouteConfig } from '@/routers/getx_route_config';
-import { isLazy, type Prefetchable } from '@/routers/lazy_page';
 import { Routes } from '@/routers/routes';
 import type { PageTable } from '@/routers/route_types';
-import { LoginWithPasswordRoute, LoginWithSmsRoute } from '@/routers/table/accounts';
-import { tabPages } from '@/views/home_navigation/tab_pages';
+import { firstScreenPages } from './first_screen';
 import { appShellPages } from './app_shell';
 import { sharedPages } from './shared_pages';
 import { accountPages } from './accounts';
@@ -24,12 +22,13 @@ import { cameraPages } from './cameras';
 import { smartHomeSHPages } from './smart_home_routes';
 
 // The page registry: the page of every route, one file per feature beside its routers/table file.
-// Pages load on demand (`lazyPage`); the few the first screen needs come with the entry (the tab
-// shell's frame and the sign-in choice). The router holds addresses only and gets these pages
-// from the entry at start-up.
+// Pages load on demand (`lazyPage`). The entry holds only the first screen's lines
+// (./first_screen) and fetches this registry when a page of any other path first draws, or while
+// the app is idle (./start). The router holds addresses only.
 
 /** Every feature's pages, one line each. */
 export const appPages: readonly PageTable[] = [
+  firstScreenPages,
   appShellPages,
   sharedPages,
   accountPages,
@@ -49,18 +48,8 @@ export const appPages: readonly PageTable[] = [
   cameraPages,
 ];
 
-/** Puts every page on the router's tables (start-up, and tests that open the app's own pages). */
+/** Puts every page on the router's tables (when the registry arrives, and tests that open the app's own pages). */
 export function installAppPages(): void {
   Routes.installPages(appPages);
   GetXRouteConfig.installPages(smartHomeSHPages);
-}
-
-/**
- * The pages a user most likely opens after the first screen: the tab pages and the sign-in pages.
- * Their code is fetched while the app is idle.
- */
-export function likelyNextPages(): (Prefetchable | undefined)[] {
-  const lazyOnly = (c: unknown) => (isLazy(c) ? c : undefined);
-  const signIn = [LoginWithSmsRoute, LoginWithPasswordRoute].map((r) => Routes.pageOf(r.path));
-  return [...tabPages.map((t) => t.page), ...signIn].map(lazyOnly);
 }

@@ -14,6 +14,7 @@ export type TestRouteDef = RouteDef & { page?: ComponentType<PageProps> };
 export class Routes {
   private static map: Map<string, RouteDef> | null = null;
   private static pages = new Map<string, ComponentType<PageProps>>();
+  private static later: ((path: string) => ComponentType<PageProps>) | null = null;
 
   /** Path to route; built on first use so that pages may import the router without a cycle. */
   static get routesMap(): Map<string, RouteDef> {
@@ -27,12 +28,17 @@ export class Routes {
   }
 
   /**
-   * Names the page of each path (the page registry, src/pages, installed by the entry); installing
-   * again replaces the pages. A page whose route this build leaves out (a development page) is
-   * never opened.
+   * Names the page of each path (the page registry, src/pages); installing again replaces the
+   * pages. A page whose route this build leaves out (a development page) is never opened. The entry
+   * installs only the first screen's pages and hands `later` for every other path: a page that
+   * fetches the rest of the registry when it first draws, then draws that path's page.
    */
-  static installPages(tables: readonly PageTable[]): void {
+  static installPages(
+    tables: readonly PageTable[],
+    later: ((path: string) => ComponentType<PageProps>) | null = null,
+  ): void {
     Routes.pages = new Map();
+    Routes.later = later;
     for (const table of tables)
       for (const [route, page] of table) if (page) Routes.pages.set(route.path, page);
   }
@@ -50,7 +56,7 @@ export class Routes {
   static resolve(name: string, settings: unknown): ResolvedRoute {
     const { path, query } = parseRouteName(name);
     const def = Routes.routesMap.get(path);
-    const page = def && Routes.pages.get(path);
+    const page = def && (Routes.pages.get(path) ?? Routes.later?.(path));
     if (!def || !page) {
       return { render: () => createElement(NotFoundPage, { path }), address: path };
     }
@@ -73,6 +79,7 @@ export class Routes {
   static useTableForTests(defs: readonly (readonly TestRouteDef[])[] | null): void {
     Routes.map = defs ? Routes.build(defs) : null;
     Routes.pages = new Map();
+    Routes.later = null;
     for (const def of defs?.flat() ?? []) if (def.page) Routes.pages.set(def.path, def.page);
   }
 

@@ -19,13 +19,22 @@ const order = (over: Record<string, unknown> = {}) =>
     product_count: 2,
     product_list: [1, 2, 3, 4].map((i) => ({ id: 7200 + i, name: `P${i}`, product_nums: 1, price: '1.00' })),
     buyer_user: { id: BUYER, display_name: 'Priya Tan', username: 'priya', block_status: 0 },
-    seller_shop: { user_id: SELLER, name: "Jun Hao's Kitchen", display_name: 'Jun Hao', block_status: 0, image: null, image_thumbnail: null },
+    seller_shop: {
+      user_id: SELLER,
+      name: "Jun Hao's Kitchen",
+      display_name: 'Jun Hao',
+      block_status: 0,
+      image: null,
+      image_thumbnail: null,
+    },
     ...over,
   });
 
 function services(me: number, over: Partial<OrderServices> = {}) {
   const s = {
-    getOrderList: vi.fn(async (..._a: Parameters<OrderServices["getOrderList"]>) => OrderList.fromJson({ data: [order().toJson()] })),
+    getOrderList: vi.fn(async (..._a: Parameters<OrderServices['getOrderList']>) =>
+      OrderList.fromJson({ data: [order().toJson()] }),
+    ),
     getOrderDetail: vi.fn(async () => order()),
     myUserId: () => me,
     navigate: vi.fn(async (_route: string) => undefined as unknown),
@@ -82,7 +91,9 @@ describe('the order list', () => {
 
   it('ends the list only on an empty page', async () => {
     const s = services(BUYER);
-    s.getOrderList.mockResolvedValueOnce(OrderList.fromJson({ data: [order().toJson()] })).mockResolvedValueOnce(OrderList.fromJson({}));
+    s.getOrderList
+      .mockResolvedValueOnce(OrderList.fromJson({ data: [order().toJson()] }))
+      .mockResolvedValueOnce(OrderList.fromJson({}));
     const { logic } = list({}, s);
     await logic.loader.refresh();
     await logic.loader.loadMore();
@@ -157,13 +168,18 @@ describe('the order details', () => {
     expect(s.toast).toHaveBeenCalledWith('Copied');
   });
 
-  it('shows the server’s refusal and stays on the placeholders', async () => {
-    const { logic, s } = detail(BUYER, { id: '1' }, {
-      getOrderDetail: vi.fn(async () => {
-        throw new ApiError(404, 'No such order');
-      }),
-    });
-    await vi.waitFor(() => expect(s.toast).toHaveBeenCalledWith('No such order'));
+  it('ends in its failed view with the server’s refusal, not on the placeholders', async () => {
+    const { logic, s } = detail(
+      BUYER,
+      { id: '1' },
+      {
+        getOrderDetail: vi.fn(async () => {
+          throw new ApiError(404, 'No such order');
+        }),
+      },
+    );
+    await vi.waitFor(() => expect(logic.failureText).toBe('No such order'));
+    expect(s.toast).not.toHaveBeenCalled();
     expect(logic.order).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { OrderListItem } from '@/api/common/bean/order_list';
 import type { ProductData } from '@/api/common/bean/product_list';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
@@ -106,6 +107,11 @@ export class OrderListLogic extends PagedListLogic<PageProvider<OrderListItem>> 
 export class OrderDetailLogic extends PageLogic {
   readonly orderId: string | null;
   order: OrderListItem | null = null;
+  /**
+   * Why the order did not load, in the house's words ("No network", the server's message such as
+   * an order that is not there, ...); null while it loads and once it has loaded.
+   */
+  failureText: string | null = null;
   expanded = false;
 
   constructor(
@@ -121,18 +127,31 @@ export class OrderDetailLogic extends PageLogic {
     void this.load();
   }
 
+  /** "Refresh" of the failed view: loads the order again (a tap while it loads does nothing). */
+  reload(): void {
+    if (this.failureText === null) return;
+    this.failureText = null;
+    this.notifyListeners();
+    void this.load();
+  }
+
   private async load(): Promise<void> {
-    if (this.orderId === null) return;
+    if (this.orderId === null) {
+      // A link whose id is no order number names no order: nothing to ask the server.
+      this.failureText = NetUtil.failureText(new ApiError(0, null));
+      this.notifyListeners();
+      return;
+    }
     try {
       const order = await this.services.getOrderDetail(this.orderId, this.signal);
       if (this.isDisposed) return;
       this.order = order;
-      this.notifyListeners();
     } catch (e) {
       if (this.isDisposed) return;
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'order not loaded', e);
+      Log.e(TAG, 'order not loaded', e);
+      this.failureText = NetUtil.failureText(e);
     }
+    this.notifyListeners();
   }
 
   /** The seller's view: the signed-in user owns the order's shop. */

@@ -16,7 +16,7 @@ import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { EmptyPage, RefreshListView } from '@/views/global';
+import { EmptyPage, RefreshListNoNetworkView, RefreshListView } from '@/views/global';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
@@ -241,7 +241,9 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
       background="var(--color-background)"
       testId="order-detail-page"
     >
-      {!o ? (
+      {logic.failureText !== null ? (
+        <RefreshListNoNetworkView onRefresh={() => logic.reload()} text={logic.failureText} />
+      ) : !o ? (
         <div className={styles.placeholders}>
           {Array.from({ length: 6 }, (_, i) => (
             <ShimmerOrderItem key={i} />
