@@ -1,28 +1,17 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const fixture = path.join(import.meta.dirname, 'fixture');
-const eslint = new ESLint({
-  cwd: fixture,
-  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
-});
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
 
 async function unguarded(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
-  const fatal = result.messages.filter((m) => m.fatal);
-  if (fatal.length) throw new Error(fatal[0].message);
-  return result.messages
-    .filter((m) => m.ruleId === 'actions/one-action-per-tap')
-    .map((m) => /'([^']+)'/.exec(m.message)?.[1] ?? '');
+  return (await ruleMessages('actions/one-action-per-tap', file, code)).map(
+    (m) => /'([^']+)'/.exec(m.message)?.[1] ?? '',
+  );
 }
 
 const logic = 'src/views/alpha/alpha_form_logic.ts';
 const inClass = (members: string) => `export class AlphaFormLogic {\n${members}\n}\n`;
 
-// The first lint loads the config and the parsers, which takes long on a busy machine.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+warmUpLinter();
 
 describe("a logic's tap actions run through the one-action helper", () => {
   it.each([

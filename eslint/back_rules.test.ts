@@ -1,26 +1,15 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const fixture = path.join(import.meta.dirname, 'fixture');
-const eslint = new ESLint({
-  cwd: fixture,
-  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
-});
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
 
 /** The lines where a back control closes the page with pop(). */
 async function directPops(code: string, file = 'src/views/alpha/alpha_page.tsx'): Promise<number[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
-  const fatal = result.messages.filter((m) => m.fatal);
-  if (fatal.length) throw new Error(fatal[0].message);
-  return result.messages.filter((m) => m.ruleId === 'back/back-through-router').map((m) => m.line);
+  return (await ruleMessages('back/back-through-router', file, code)).map((m) => m.line);
 }
 
 const page = (body: string) => `import { AppNavigator } from '@/routers/navigator';\n${body}\n`;
 
-// The first lint loads the config and the parsers, which takes long on a busy machine.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.tsx') }), 60_000);
+warmUpLinter('src/warm_up.tsx');
 
 describe('a back control goes back through the router', () => {
   it.each([

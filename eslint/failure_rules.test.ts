@@ -1,26 +1,15 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const fixture = path.join(import.meta.dirname, 'fixture');
-const eslint = new ESLint({
-  cwd: fixture,
-  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
-});
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
 
 /** The lines where a failure's words are chosen by hand. */
 async function byHand(code: string, file = 'src/views/alpha/alpha_logic.ts'): Promise<number[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
-  const fatal = result.messages.filter((m) => m.fatal);
-  if (fatal.length) throw new Error(fatal[0].message);
-  return result.messages.filter((m) => m.ruleId === 'failures/from-failure-text').map((m) => m.line);
+  return (await ruleMessages('failures/from-failure-text', file, code)).map((m) => m.line);
 }
 
 const texts = "import { S } from '@/generated/l10n/l10n';\n";
 
-// The first lint loads the config and the parsers, which takes long on a busy machine.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+warmUpLinter();
 
 describe("a failure's words come from the failure", () => {
   it.each([

@@ -3,17 +3,9 @@
 // A page that blurs the focused element by hand decides again, its own way, which taps keep it.
 // A field's own ref (`field.current.blur()`) is that field leaving, and stays.
 
-const KEYBOARD = 'src/util/keyboard.ts';
+import { unwrap } from './ast_nodes.js';
 
-const unwrap = (node) => {
-  let n = node;
-  while (
-    n &&
-    (n.type === 'ChainExpression' || n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression')
-  )
-    n = n.expression;
-  return n;
-};
+const KEYBOARD = 'src/util/keyboard.ts';
 
 /** `document.activeElement` (or `window.document.activeElement`). */
 const isFocusedElement = (node) => {

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const fixture = path.join(import.meta.dirname, 'fixture');
-const eslint = new ESLint({
-  cwd: fixture,
-  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
-});
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
 
 /** The lines where a file is picked around the checked pickers. */
 async function aroundPickers(code: string, file = 'src/views/alpha/alpha_page.tsx'): Promise<number[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
-  const fatal = result.messages.filter((m) => m.fatal);
-  if (fatal.length) throw new Error(fatal[0].message);
-  return result.messages.filter((m) => m.ruleId === 'pickers/through-checked-picker').map((m) => m.line);
+  return (await ruleMessages('pickers/through-checked-picker', file, code)).map((m) => m.line);
 }
 
-// The first lint loads the config and the parsers, which takes long on a busy machine.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.tsx') }), 60_000);
+warmUpLinter('src/warm_up.tsx');
 
 describe('files are picked through the checked pickers', () => {
   it.each([

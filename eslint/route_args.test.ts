@@ -1,23 +1,12 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const fixture = path.join(import.meta.dirname, 'fixture');
-const eslint = new ESLint({
-  cwd: fixture,
-  overrideConfigFile: path.join(import.meta.dirname, '..', 'eslint.config.js'),
-});
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
 
 async function byHand(file: string, code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(fixture, file) });
-  const fatal = result.messages.filter((m) => m.fatal);
-  if (fatal.length) throw new Error(fatal[0].message);
-  return result.messages.filter((m) => m.ruleId === 'route-args/args-through-reader').length;
+  return (await ruleMessages('route-args/args-through-reader', file, code)).length;
 }
 
-// The first lint loads the config and the parsers, which takes long on a busy machine.
-beforeAll(() => eslint.lintText('', { filePath: path.join(fixture, 'src/warm_up.ts') }), 60_000);
+warmUpLinter();
 
 const logic = 'src/views/alpha/alpha_logic.ts';
 

@@ -5,15 +5,7 @@
 // video the browser cannot read) is named in the rule's allowlist in eslint.config.js, and the
 // timer says what it is for.
 
-const unwrap = (node) => {
-  let n = node;
-  while (
-    n &&
-    (n.type === 'ChainExpression' || n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression')
-  )
-    n = n.expression;
-  return n;
-};
+import { unwrap } from './ast_nodes.js';
 
 /** Whether `fn`'s body rejects (calls a name starting with "reject") or aborts (`x.abort()`). */
 function endsTheCall(fn, sourceCode) {
