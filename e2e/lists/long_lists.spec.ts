@@ -1,21 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { kitUrl } from './kit_server';
+import { touchDrag } from '../support/gestures';
 
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
-
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] } as never);
-  await send('touchStart', fromY);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', fromY + ((toY - fromY) * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await send('touchEnd');
-  await cdp.detach();
-}
 
 test('a list of 3000 rows keeps only the rows near the viewport in the page', async ({ page }) => {
   await page.goto(kitUrl(['Long list (3000 rows)']), { timeout: 60_000 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { swipeLeft } from '../support/gestures';
 import { estateResident } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
@@ -103,29 +103,9 @@ export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
   }
   let target = topPage(page).getByTestId(testId).filter({ visible: true });
   if (text !== undefined) target = target.filter({ hasText: text });
-  await bringIntoList(page, target.first());
   await target.first().click();
 }
 
-/**
- * A long list draws only the rows near its place, so a seeded row that newer rows (other specs'
- * messages in a shared chat) pushed up is not drawn: once the page has had time to show it, the
- * list is scrolled up a screen at a time until it is.
- */
-async function bringIntoList(page: Page, target: Locator): Promise<void> {
-  if (
-    await target.waitFor({ state: 'visible', timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    return;
-  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, -700);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Walks a tap path and waits for its route to be on top. */
 export async function walk(page: Page, road: TapRoad): Promise<void> {

@@ -39,3 +39,18 @@ export async function swipeLeft(page: Page, row: Locator, { fromRight }: { fromR
   for (let i = 1; i <= 6; i++) await page.mouse.move(x - i * 20, y);
   await page.mouse.up();
 }
+
+/** A finger drag straight up or down at `x`, in twelve steps (a pull on a list, a fling). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] } as never);
+  await send('touchStart', fromY);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', fromY + ((toY - fromY) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd');
+  await cdp.detach();
+}
