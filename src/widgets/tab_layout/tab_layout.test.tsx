@@ -126,6 +126,40 @@ describe('TabLayout looks', () => {
     expect(row.style.getPropertyValue('--tab-min-width')).toBe(`${extra.minTabWidth ?? 0}px`);
   });
 
+  it.each<[string, Partial<TabStripLook>, { scrollable: boolean; centred: boolean }]>([
+    ['a centred group', { centred: true }, { scrollable: false, centred: true }],
+    [
+      'scrolling, which wins over centring',
+      { scrollable: true, centred: true },
+      { scrollable: true, centred: false },
+    ],
+  ])('groups the tabs as %s', (_, extra, want) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 37, ...extra });
+    expect(row.className.includes('scrollable')).toBe(want.scrollable);
+    expect(row.className.includes('centred')).toBe(want.centred);
+  });
+
+  it.each<[string, TabStripLook['labelPadding'], [string, string, string]]>([
+    ['the same space above and below', [8, 16], ['8px', '16px', '8px']],
+    ['less space above than below', [9, 16, 10], ['9px', '16px', '10px']],
+  ])('pads each label with %s', (_, labelPadding, want) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 37, labelPadding });
+    const v = (name: string) => row.style.getPropertyValue(name);
+    expect([v('--tab-pad-top'), v('--tab-pad-h'), v('--tab-pad-bottom')]).toEqual(want);
+  });
+
+  it.each<[string, boolean | undefined, string]>([
+    ['round ends by default', undefined, '3px'],
+    ['square ends', true, '0'],
+  ])('draws the line with %s', (_, square, radius) => {
+    const { row } = strip({
+      ...base,
+      indicator: { kind: 'underline', colour: green, thickness: 3, inset: 0, square },
+      height: 37,
+    });
+    expect(row.style.getPropertyValue('--tab-line-radius')).toBe(radius);
+  });
+
   it('puts a count after a title without changing which title a tap selects', () => {
     const { c } = strip(kitTabLook, { counts: [3, 0] });
     const [first, second] = screen.getAllByTestId('tab-title');

@@ -19,7 +19,14 @@ export type TabIndicator =
    * A line under the selected tab: as wide as its label (`inset` absent), or as the tab less
    * `inset` at each end.
    */
-  | { kind: 'underline'; colour: string; thickness: number; inset?: number };
+  | {
+      kind: 'underline';
+      colour: string;
+      thickness: number;
+      inset?: number;
+      /** Square ends; round when absent. */
+      square?: boolean;
+    };
 
 /** The whole look of a tab strip; each page sets its own. */
 export interface TabStripLook {
@@ -30,8 +37,10 @@ export interface TabStripLook {
   height: number;
   /** Tabs as wide as their titles, from the start, scrolling when they do not fit; else equal widths. */
   scrollable?: boolean;
-  /** Space around each label: [above and below, left and right] in px. */
-  labelPadding?: readonly [number, number];
+  /** Tabs as wide as their titles, in a group at the strip's centre (ignored when `scrollable`). */
+  centred?: boolean;
+  /** Space around each label in px: [above and below, left and right], or [above, left and right, below]. */
+  labelPadding?: readonly [number, number] | readonly [number, number, number];
   /** The narrowest a tab may be, in px. */
   minTabWidth?: number;
   /** The strip's ground (CSS); transparent when absent. */
@@ -76,11 +85,12 @@ export function TabLayout({
   }, [controller]);
 
   const indicator = look.indicator;
-  const [padV, padH] = look.labelPadding ?? [0, look.scrollable ? 12 : 0];
+  const [padTop, padH, padBottom = padTop] = look.labelPadding ?? [0, look.scrollable ? 12 : 0];
   const count = look.count ?? defaultCount;
   const vars = {
     '--tab-height': `${look.height}px`,
-    '--tab-pad-v': `${padV}px`,
+    '--tab-pad-top': `${padTop}px`,
+    '--tab-pad-bottom': `${padBottom}px`,
     '--tab-pad-h': `${padH}px`,
     '--tab-min-width': `${look.minTabWidth ?? 0}px`,
     '--tab-ground': look.background ?? 'transparent',
@@ -97,12 +107,13 @@ export function TabLayout({
           '--tab-line-colour': indicator.colour,
           '--tab-line-thickness': `${indicator.thickness}px`,
           '--tab-line-inset': `${indicator.inset ?? 0}px`,
+          '--tab-line-radius': indicator.square ? '0' : `${indicator.thickness}px`,
         }
       : {}),
   } as CSSProperties;
   const rowClass = [
     styles.row,
-    look.scrollable ? styles.scrollable : '',
+    look.scrollable ? styles.scrollable : look.centred ? styles.centred : '',
     indicator.kind === 'mark' ? styles.marked : '',
   ]
     .filter(Boolean)
