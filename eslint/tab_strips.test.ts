@@ -17,8 +17,6 @@ const ownStrips: Record<string, string> = {
     "two tabs sharing the colour card's head row with its reset button, drawn inside the card",
   'views/access_control/visitor_list_page.tsx':
     'the strip sits in the page bar in place of its title, which the widget does not draw yet',
-  'views/maintenance_fee/mfee_list_page.tsx':
-    'a scrolling strip that keeps the selected tab in view by measuring its own row',
   'views/booking/new_booking_page.tsx':
     'each tab has a picture above its title, which the widget does not draw yet',
 };
