@@ -15,8 +15,6 @@ const ownStrips: Record<string, string> = {
     "the app's main tab bar: icon tabs that switch the whole app's pages, not a row of text tabs",
   'views/smart_home/device_control/duz_temp_control/duz_screen.tsx':
     "two tabs sharing the colour card's head row with its reset button, drawn inside the card",
-  'views/access_control/visitor_list_page.tsx':
-    'the strip sits in the page bar in place of its title, which the widget does not draw yet',
   'views/booking/new_booking_page.tsx':
     'each tab has a picture above its title, which the widget does not draw yet',
 };

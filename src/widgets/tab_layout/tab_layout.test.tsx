@@ -148,6 +148,28 @@ describe('TabLayout looks', () => {
     expect([v('--tab-pad-top'), v('--tab-pad-h'), v('--tab-pad-bottom')]).toEqual(want);
   });
 
+  it.each<[string, Partial<TabStripLook>, string, string]>([
+    ['no gap and the usual line height', {}, '--tab-gap', '0px'],
+    ['a gap between tabs', { gap: 8 }, '--tab-gap', '8px'],
+    ['labels one line high', { lineHeight: 1 }, '--tab-line-height', '1'],
+    [
+      'a line inset in px',
+      { indicator: { kind: 'underline', colour: green, thickness: 2, inset: 12 } },
+      '--tab-line-inset',
+      '12px',
+    ],
+    [
+      'a line inset by a share of the tab',
+      { indicator: { kind: 'underline', colour: green, thickness: 2, inset: '25%' } },
+      '--tab-line-inset',
+      '25%',
+    ],
+  ])('sets %s', (_, extra, name, value) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 28, ...extra });
+    expect(row.style.getPropertyValue(name)).toBe(value);
+    if (!extra.lineHeight) expect(row.style.getPropertyValue('--tab-line-height')).toBe('1.2');
+  });
+
   it.each<[string, boolean | undefined, string]>([
     ['round ends by default', undefined, '3px'],
     ['square ends', true, '0'],

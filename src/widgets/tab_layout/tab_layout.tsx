@@ -17,13 +17,13 @@ export type TabIndicator =
   | { kind: 'mark' }
   /**
    * A line under the selected tab: as wide as its label (`inset` absent), or as the tab less
-   * `inset` at each end.
+   * `inset` at each end, in px or as a share of the tab's width (`'25%'`).
    */
   | {
       kind: 'underline';
       colour: string;
       thickness: number;
-      inset?: number;
+      inset?: number | `${number}%`;
       /** Square ends; round when absent. */
       square?: boolean;
     };
@@ -39,6 +39,10 @@ export interface TabStripLook {
   scrollable?: boolean;
   /** Tabs as wide as their titles, in a group at the strip's centre (ignored when `scrollable`). */
   centred?: boolean;
+  /** The labels' line height as a share of their size; 1.2 when absent. */
+  lineHeight?: number;
+  /** Space between tabs in px. */
+  gap?: number;
   /** Space around each label in px: [above and below, left and right], or [above, left and right, below]. */
   labelPadding?: readonly [number, number] | readonly [number, number, number];
   /** The narrowest a tab may be, in px. */
@@ -93,6 +97,8 @@ export function TabLayout({
     '--tab-pad-bottom': `${padBottom}px`,
     '--tab-pad-h': `${padH}px`,
     '--tab-min-width': `${look.minTabWidth ?? 0}px`,
+    '--tab-gap': `${look.gap ?? 0}px`,
+    '--tab-line-height': look.lineHeight ?? 1.2,
     '--tab-ground': look.background ?? 'transparent',
     '--tab-size': `${look.other.size}px`,
     '--tab-weight': look.other.weight,
@@ -106,7 +112,8 @@ export function TabLayout({
       ? {
           '--tab-line-colour': indicator.colour,
           '--tab-line-thickness': `${indicator.thickness}px`,
-          '--tab-line-inset': `${indicator.inset ?? 0}px`,
+          '--tab-line-inset':
+            typeof indicator.inset === 'string' ? indicator.inset : `${indicator.inset ?? 0}px`,
           '--tab-line-radius': indicator.square ? '0' : `${indicator.thickness}px`,
         }
       : {}),
