@@ -16,7 +16,7 @@ const ownStrips: Record<string, string> = {
   'views/smart_home/device_control/duz_temp_control/duz_screen.tsx':
     "two tabs sharing the colour card's head row with its reset button, drawn inside the card",
   'views/booking/new_booking_page.tsx':
-    'each tab has a picture above its title, which the widget does not draw yet',
+    "each tab is a picture over its title, and the selection is the booking logic's own index with its delayed page change rather than a tab controller",
 };
 
 function sourceFiles(dir = srcDir): Array<[string, string]> {
