@@ -15,8 +15,6 @@ const ownStrips: Record<string, string> = {
     "the app's main tab bar: icon tabs that switch the whole app's pages, not a row of text tabs",
   'views/smart_home/device_control/duz_temp_control/duz_screen.tsx':
     "two tabs sharing the colour card's head row with its reset button, drawn inside the card",
-  'views/booking/new_booking_page.tsx':
-    "each tab is a picture over its title, and the selection is the booking logic's own index with its delayed page change rather than a tab controller",
 };
 
 function sourceFiles(dir = srcDir): Array<[string, string]> {

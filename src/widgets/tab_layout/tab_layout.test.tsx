@@ -182,6 +182,36 @@ describe('TabLayout looks', () => {
     expect(row.style.getPropertyValue('--tab-line-radius')).toBe(radius);
   });
 
+  it('draws a picture over each title in the colour of its state, and names each tab for tests', () => {
+    const { c, row } = strip(
+      {
+        ...base,
+        indicator: { kind: 'none' },
+        height: 64,
+        scrollable: true,
+        grow: true,
+        icon: { gap: 4, colour: 'var(--color-text)', selectedColour: green },
+      },
+      {
+        icons: [<svg key="a" data-testid="pic-a" />, <svg key="b" data-testid="pic-b" />],
+        testIdPrefix: 'home-tab',
+      },
+    );
+    expect(row.className).toContain('stacked');
+    expect(row.className).toContain('grow');
+    expect(row.style.getPropertyValue('--tab-icon-selected-colour')).toBe(green);
+    const picture = (id: string) => screen.getByTestId(id).parentElement!;
+    expect(screen.getByTestId('home-tab-0')).toContainElement(screen.getByTestId('pic-a'));
+    expect(
+      [picture('pic-a').className, picture('pic-b').className].map((n) => n.includes('iconSelected')),
+    ).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('home-tab-1'));
+    expect(c.index).toBe(1);
+    expect(
+      [picture('pic-a').className, picture('pic-b').className].map((n) => n.includes('iconSelected')),
+    ).toEqual([false, true]);
+  });
+
   it('puts a count after a title without changing which title a tap selects', () => {
     const { c } = strip(kitTabLook, { counts: [3, 0] });
     const [first, second] = screen.getAllByTestId('tab-title');
