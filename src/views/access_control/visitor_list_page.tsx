@@ -13,6 +13,7 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { DoorGlyph } from './door_glyphs';
 import type { CallRecord } from './util/call_list_info';
 import type { UnlockRecord } from './util/unlock_list_info';
@@ -178,25 +179,18 @@ function TabList<T>({
   );
 }
 
-function Tabs({ controller, titles }: { controller: TabController; titles: string[] }) {
-  useNotifier(controller);
-  return (
-    <div className={styles.tabs} role="tablist">
-      {titles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={controller.index === i}
-          className={`${styles.tab} ${controller.index === i ? styles.selected : ''}`}
-          onClick={() => controller.animateTo(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
-}
+/** Tabs at least 80 wide at the bar's centre, the selected one larger and green over a short line. */
+const historyTabLook: TabStripLook = {
+  selected: { size: 18, weight: 400, colour: 'var(--color-primary)' },
+  other: { size: 14, weight: 400, colour: 'var(--color-text-hint)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2, inset: '25%', square: true },
+  height: 28,
+  centred: true,
+  gap: 8,
+  minTabWidth: 80,
+  labelPadding: [6, 0, 4],
+  lineHeight: 1,
+};
 
 /** "/VisitorListPage": the door history in two tabs, each kept while the other shows. */
 export function VisitorListPage({ services }: Partial<PageProps> & { services?: VisitorListServices }) {
@@ -209,7 +203,13 @@ export function VisitorListPage({ services }: Partial<PageProps> & { services?: 
       bar={
         <PageBar
           title={s.history}
-          titleView={<Tabs controller={logic.tabs} titles={[s.myHistory, s.visitorRequests]} />}
+          titleView={
+            <TabLayout
+              controller={logic.tabs}
+              titles={[s.myHistory, s.visitorRequests]}
+              look={historyTabLook}
+            />
+          }
         />
       }
       background="var(--color-background)"

@@ -6,6 +6,7 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { FacilityList } from './facility_list_page';
 import { MyBookingsViewPage } from './my_bookings_page';
 import { MyDepositsPage } from './my_deposits_page';
@@ -18,6 +19,20 @@ const TABS: ReadonlyArray<{ title: string; icon: string }> = [
   { title: 'Deposits', icon: walletOutline },
   { title: 'History', icon: timeOutline },
 ];
+
+/** Tabs with a picture over each title, sharing the strip's width and scrolling when they do not fit. */
+const bookingTabLook: TabStripLook = {
+  selected: { size: 18, weight: 400, colour: 'var(--color-primary)' },
+  other: { size: 14, weight: 400, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2, inset: 0, square: true },
+  icon: { gap: 4, colour: 'var(--color-text)', selectedColour: 'var(--color-primary-light)' },
+  height: 63.55,
+  scrollable: true,
+  grow: true,
+  lineHeight: 'normal',
+  labelPadding: [8, 12],
+  background: 'var(--color-surface)',
+};
 
 /** The page of each tab. */
 function tabPage(index: number): ReactNode {
@@ -34,25 +49,15 @@ export function NewBookingPage({ query }: PageProps) {
     <PageScaffold
       bar={<PageBar title="Booking" />}
       header={
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((tab, i) => {
-            const selected = i === logic.currentIndex;
-            return (
-              <button
-                key={tab.title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={`${styles.tab} ${selected ? styles.selected : ''}`}
-                onClick={() => logic.selectTab(i)}
-                data-testid={`booking-tab-${i}`}
-              >
-                <Icon icon={tab.icon} className={styles.icon} />
-                <span className={styles.title}>{tab.title}</span>
-              </button>
-            );
-          })}
-        </div>
+        <TabLayout
+          controller={logic.tabController}
+          titles={TABS.map((t) => t.title)}
+          icons={TABS.map((t) => (
+            <Icon key={t.title} icon={t.icon} className={styles.icon} />
+          ))}
+          testIdPrefix="booking-tab"
+          look={bookingTabLook}
+        />
       }
       background="var(--color-background)"
       testId="new-booking-page"

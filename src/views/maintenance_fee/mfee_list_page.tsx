@@ -14,12 +14,23 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
+import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import emptyInvitation from './images/empty_im_invitation.svg';
 import housePaid from './images/mf_payment_ic_house.svg';
 import houseFailed from './images/mf_payment_ic_house_fail.svg';
 import { MFeeListLogic, type MFPaymentListState } from './mfee_list_logic';
 import { mfeeListServices, type MFeeListServices } from './mfee_list_services';
 import styles from './maintenance_fee.module.css';
+
+/** Two equal tabs on the surface, the selected one green and bolder over a line across the tab. */
+const feeTabLook: TabStripLook = {
+  selected: { size: 15, weight: 600, colour: 'var(--color-primary)' },
+  other: { size: 15, weight: 400, colour: 'var(--color-text-secondary)' },
+  indicator: { kind: 'underline', colour: 'var(--color-primary)', thickness: 2, inset: 0, square: true },
+  height: 39,
+  labelPadding: [11, 0, 13],
+  background: 'var(--color-surface)',
+};
 
 const PAID = 3;
 
@@ -30,13 +41,21 @@ export function MFPaymentRow({ record, onTap }: { record: MfPayHistoryData; onTa
     <div style={{ margin: '0 16px 12px' }} data-testid="mf-payment-row">
       {LayoutStyle.buildItemContainer(() => (
         <button type="button" className={styles.payRow} style={{ margin: 0 }} onClick={onTap}>
-          <img className={styles.house} src={paid ? housePaid : houseFailed} alt="" data-testid={paid ? 'mf-house-paid' : 'mf-house-failed'} />
+          <img
+            className={styles.house}
+            src={paid ? housePaid : houseFailed}
+            alt=""
+            data-testid={paid ? 'mf-house-paid' : 'mf-house-failed'}
+          />
           <span className={styles.payText}>
             <span className={styles.payLine}>
               <span className={styles.payUnit}>
                 Block{record.block_no ?? ''} Unit No.#{record.unit_no ?? ''}
               </span>
-              <span className={`${styles.chip} ${paid ? styles.chipPaid : styles.chipFailed}`} data-testid="mf-payment-chip">
+              <span
+                className={`${styles.chip} ${paid ? styles.chipPaid : styles.chipFailed}`}
+                data-testid="mf-payment-chip"
+              >
                 {paid ? 'Paid' : 'Failed'}
               </span>
             </span>
@@ -61,7 +80,12 @@ function PaymentTab({ state, logic }: { state: MFPaymentListState; logic: MFeeLi
         padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 0 })}
         loadingItemBuilder={() => <ShimmerFollowerItem />}
         emptyBuilder={(height) => <EmptyPage height={height} />}
-        itemBuilder={(i) => <MFPaymentRow record={state.loader.items[i]} onTap={() => logic.openPayment(state.loader.items[i])} />}
+        itemBuilder={(i) => (
+          <MFPaymentRow
+            record={state.loader.items[i]}
+            onTap={() => logic.openPayment(state.loader.items[i])}
+          />
+        )}
         testId="mf-payment-list"
       />
     </NotifierScope>
@@ -69,7 +93,9 @@ function PaymentTab({ state, logic }: { state: MFPaymentListState; logic: MFeeLi
 }
 
 /** "/mFeeListPage": the estate's maintenance-fee notices and the resident's payments. */
-export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps> & { services?: MFeeListServices }) {
+export function MFeeListPage({
+  services = mfeeListServices,
+}: Partial<PageProps> & { services?: MFeeListServices }) {
   const s = S.current;
   const logic = useNotifier(usePageLogic(() => new MFeeListLogic(services)));
   // The tip is measured from the tab row, so that it sits just under the bar (whatever the status
@@ -108,22 +134,15 @@ export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps>
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div className={styles.tabRow} role="tablist" ref={tabRow}>
-          {titles.map((title, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`${styles.tab} ${tab === i ? styles.tabSelected : ''}`}
-              onClick={() => (logic.tabs.index = i)}
-            >
-              {title}
-            </button>
-          ))}
+        <div ref={tabRow}>
+          <TabLayout controller={logic.tabs} titles={titles} look={feeTabLook} />
         </div>
         <div className={styles.tabBody}>
-          <div className={styles.tabPane} style={{ display: tab === 0 ? 'block' : 'none' }} data-testid="mf-notice-tab">
+          <div
+            className={styles.tabPane}
+            style={{ display: tab === 0 ? 'block' : 'none' }}
+            data-testid="mf-notice-tab"
+          >
             <NotifierScope notifiers={logic.notices}>
               <RefreshListView
                 refreshController={logic.noticeRefresh}
@@ -140,13 +159,19 @@ export function MFeeListPage({ services = mfeeListServices }: Partial<PageProps>
                     onTap={() => void logic.pay('payOnline')}
                   />
                 )}
-                itemBuilder={(i) => <MFNoticeItemView notice={logic.notices.items[i]} title={s.maintenanceFeeNotice} />}
+                itemBuilder={(i) => (
+                  <MFNoticeItemView notice={logic.notices.items[i]} title={s.maintenanceFeeNotice} />
+                )}
                 testId="mf-notice-list"
               />
             </NotifierScope>
           </div>
           {paymentTab && (
-            <div className={styles.tabPane} style={{ display: tab === 1 ? 'block' : 'none' }} data-testid="mf-payment-tab">
+            <div
+              className={styles.tabPane}
+              style={{ display: tab === 1 ? 'block' : 'none' }}
+              data-testid="mf-payment-tab"
+            >
               <PaymentTab state={paymentTab} logic={logic} />
             </div>
           )}

@@ -126,6 +126,92 @@ describe('TabLayout looks', () => {
     expect(row.style.getPropertyValue('--tab-min-width')).toBe(`${extra.minTabWidth ?? 0}px`);
   });
 
+  it.each<[string, Partial<TabStripLook>, { scrollable: boolean; centred: boolean }]>([
+    ['a centred group', { centred: true }, { scrollable: false, centred: true }],
+    [
+      'scrolling, which wins over centring',
+      { scrollable: true, centred: true },
+      { scrollable: true, centred: false },
+    ],
+  ])('groups the tabs as %s', (_, extra, want) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 37, ...extra });
+    expect(row.className.includes('scrollable')).toBe(want.scrollable);
+    expect(row.className.includes('centred')).toBe(want.centred);
+  });
+
+  it.each<[string, TabStripLook['labelPadding'], [string, string, string]]>([
+    ['the same space above and below', [8, 16], ['8px', '16px', '8px']],
+    ['less space above than below', [9, 16, 10], ['9px', '16px', '10px']],
+  ])('pads each label with %s', (_, labelPadding, want) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 37, labelPadding });
+    const v = (name: string) => row.style.getPropertyValue(name);
+    expect([v('--tab-pad-top'), v('--tab-pad-h'), v('--tab-pad-bottom')]).toEqual(want);
+  });
+
+  it.each<[string, Partial<TabStripLook>, string, string]>([
+    ['no gap and the usual line height', {}, '--tab-gap', '0px'],
+    ['a gap between tabs', { gap: 8 }, '--tab-gap', '8px'],
+    ['labels one line high', { lineHeight: 1 }, '--tab-line-height', '1'],
+    [
+      'a line inset in px',
+      { indicator: { kind: 'underline', colour: green, thickness: 2, inset: 12 } },
+      '--tab-line-inset',
+      '12px',
+    ],
+    [
+      'a line inset by a share of the tab',
+      { indicator: { kind: 'underline', colour: green, thickness: 2, inset: '25%' } },
+      '--tab-line-inset',
+      '25%',
+    ],
+  ])('sets %s', (_, extra, name, value) => {
+    const { row } = strip({ ...base, indicator: { kind: 'none' }, height: 28, ...extra });
+    expect(row.style.getPropertyValue(name)).toBe(value);
+    if (!extra.lineHeight) expect(row.style.getPropertyValue('--tab-line-height')).toBe('1.2');
+  });
+
+  it.each<[string, boolean | undefined, string]>([
+    ['round ends by default', undefined, '3px'],
+    ['square ends', true, '0'],
+  ])('draws the line with %s', (_, square, radius) => {
+    const { row } = strip({
+      ...base,
+      indicator: { kind: 'underline', colour: green, thickness: 3, inset: 0, square },
+      height: 37,
+    });
+    expect(row.style.getPropertyValue('--tab-line-radius')).toBe(radius);
+  });
+
+  it('draws a picture over each title in the colour of its state, and names each tab for tests', () => {
+    const { c, row } = strip(
+      {
+        ...base,
+        indicator: { kind: 'none' },
+        height: 64,
+        scrollable: true,
+        grow: true,
+        icon: { gap: 4, colour: 'var(--color-text)', selectedColour: green },
+      },
+      {
+        icons: [<svg key="a" data-testid="pic-a" />, <svg key="b" data-testid="pic-b" />],
+        testIdPrefix: 'home-tab',
+      },
+    );
+    expect(row.className).toContain('stacked');
+    expect(row.className).toContain('grow');
+    expect(row.style.getPropertyValue('--tab-icon-selected-colour')).toBe(green);
+    const picture = (id: string) => screen.getByTestId(id).parentElement!;
+    expect(screen.getByTestId('home-tab-0')).toContainElement(screen.getByTestId('pic-a'));
+    expect(
+      [picture('pic-a').className, picture('pic-b').className].map((n) => n.includes('iconSelected')),
+    ).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('home-tab-1'));
+    expect(c.index).toBe(1);
+    expect(
+      [picture('pic-a').className, picture('pic-b').className].map((n) => n.includes('iconSelected')),
+    ).toEqual([false, true]);
+  });
+
   it('puts a count after a title without changing which title a tap selects', () => {
     const { c } = strip(kitTabLook, { counts: [3, 0] });
     const [first, second] = screen.getAllByTestId('tab-title');

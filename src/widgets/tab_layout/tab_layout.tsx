@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
 import tabMark from './tab.svg';
 import styles from './tab_layout.module.css';
@@ -17,9 +17,16 @@ export type TabIndicator =
   | { kind: 'mark' }
   /**
    * A line under the selected tab: as wide as its label (`inset` absent), or as the tab less
-   * `inset` at each end.
+   * `inset` at each end, in px or as a share of the tab's width (`'25%'`).
    */
-  | { kind: 'underline'; colour: string; thickness: number; inset?: number };
+  | {
+      kind: 'underline';
+      colour: string;
+      thickness: number;
+      inset?: number | `${number}%`;
+      /** Square ends; round when absent. */
+      square?: boolean;
+    };
 
 /** The whole look of a tab strip; each page sets its own. */
 export interface TabStripLook {
@@ -30,8 +37,18 @@ export interface TabStripLook {
   height: number;
   /** Tabs as wide as their titles, from the start, scrolling when they do not fit; else equal widths. */
   scrollable?: boolean;
-  /** Space around each label: [above and below, left and right] in px. */
-  labelPadding?: readonly [number, number];
+  /** Tabs as wide as their titles, in a group at the strip's centre (ignored when `scrollable`). */
+  centred?: boolean;
+  /** The labels' line height as a share of their size, or the font's own; 1.2 when absent. */
+  lineHeight?: number | 'normal';
+  /** With `scrollable`, tabs that fit share the spare width out between them. */
+  grow?: boolean;
+  /** The look of a picture over each title (`icons`): its gap to the title and its colours. */
+  icon?: { gap: number; colour: string; selectedColour: string };
+  /** Space between tabs in px. */
+  gap?: number;
+  /** Space around each label in px: [above and below, left and right], or [above, left and right, below]. */
+  labelPadding?: readonly [number, number] | readonly [number, number, number];
   /** The narrowest a tab may be, in px. */
   minTabWidth?: number;
   /** The strip's ground (CSS); transparent when absent. */
@@ -57,6 +74,8 @@ export function TabLayout({
   badges,
   counts,
   look = kitTabLook,
+  icons,
+  testIdPrefix,
 }: {
   controller: TabController;
   titles: string[];
@@ -65,6 +84,10 @@ export function TabLayout({
   /** A count after a tab's title, after a blank, in the look's count type; null or absent for none. */
   counts?: ReadonlyArray<number | string | null | undefined>;
   look?: TabStripLook;
+  /** A picture over each title, drawn in the look's icon colours (it should paint in currentColor). */
+  icons?: ReadonlyArray<ReactNode>;
+  /** Each tab's test id is this prefix, a dash and its index. */
+  testIdPrefix?: string;
 }) {
   const [selected, setSelected] = useState(0);
 
@@ -76,13 +99,23 @@ export function TabLayout({
   }, [controller]);
 
   const indicator = look.indicator;
-  const [padV, padH] = look.labelPadding ?? [0, look.scrollable ? 12 : 0];
+  const [padTop, padH, padBottom = padTop] = look.labelPadding ?? [0, look.scrollable ? 12 : 0];
   const count = look.count ?? defaultCount;
   const vars = {
     '--tab-height': `${look.height}px`,
-    '--tab-pad-v': `${padV}px`,
+    '--tab-pad-top': `${padTop}px`,
+    '--tab-pad-bottom': `${padBottom}px`,
     '--tab-pad-h': `${padH}px`,
     '--tab-min-width': `${look.minTabWidth ?? 0}px`,
+    '--tab-gap': `${look.gap ?? 0}px`,
+    ...(look.icon
+      ? {
+          '--tab-icon-gap': `${look.icon.gap}px`,
+          '--tab-icon-colour': look.icon.colour,
+          '--tab-icon-selected-colour': look.icon.selectedColour,
+        }
+      : {}),
+    '--tab-line-height': look.lineHeight ?? 1.2,
     '--tab-ground': look.background ?? 'transparent',
     '--tab-size': `${look.other.size}px`,
     '--tab-weight': look.other.weight,
@@ -96,13 +129,17 @@ export function TabLayout({
       ? {
           '--tab-line-colour': indicator.colour,
           '--tab-line-thickness': `${indicator.thickness}px`,
-          '--tab-line-inset': `${indicator.inset ?? 0}px`,
+          '--tab-line-inset':
+            typeof indicator.inset === 'string' ? indicator.inset : `${indicator.inset ?? 0}px`,
+          '--tab-line-radius': indicator.square ? '0' : `${indicator.thickness}px`,
         }
       : {}),
   } as CSSProperties;
   const rowClass = [
     styles.row,
-    look.scrollable ? styles.scrollable : '',
+    look.scrollable ? styles.scrollable : look.centred ? styles.centred : '',
+    look.scrollable && look.grow ? styles.grow : '',
+    icons ? styles.stacked : '',
     indicator.kind === 'mark' ? styles.marked : '',
   ]
     .filter(Boolean)
@@ -125,12 +162,16 @@ export function TabLayout({
             role="tab"
             aria-selected={isSelected}
             className={styles.tab}
+            data-testid={testIdPrefix ? `${testIdPrefix}-${i}` : undefined}
             onClick={() => {
               if (index === selected) return;
               setSelected(index);
               controller.animateTo(index);
             }}
           >
+            {icons ? (
+              <span className={`${styles.icon} ${isSelected ? styles.iconSelected : ''}`}>{icons[i]}</span>
+            ) : null}
             {isSelected && indicator.kind === 'mark' && <img className={styles.mark} src={tabMark} alt="" />}
             <span className={`${styles.title} ${isSelected ? styles.selected : ''}`} data-testid="tab-title">
               {title}
