@@ -18,6 +18,8 @@ const GARDENERS: readonly Tap[] = [
 const OWN_POST: readonly Tap[] = [...GARDENERS, ['post-content', 'Morning harvest from']];
 const NEIGHBOUR: readonly Tap[] = [...GARDENERS, ['post-author-name', 'Raj'], ['@', 'More']];
 const ESTATE_CHAT: readonly Tap[] = [['conversation-item', 'Palm Grove Res']];
+// The gardeners' chat holds the seed's pin and a reply quoting a long message (the estate chat holds no pin).
+const GARDEN_CHAT: readonly Tap[] = [['conversation-item', 'Palm Grove Gardeners']];
 const MY_SHOP: readonly Tap[] = [['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My Shop']];
 const CATEGORIES: readonly Tap[] = [...MY_SHOP, ['', 'Add Product'], ['product-category']];
 
@@ -35,6 +37,8 @@ const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
   { from: 'community', taps: [...ESTATE_CHAT, ['@', 'More']], reaches: '/GroupLeaderMessagePage' },
   { from: 'community', taps: [...ESTATE_CHAT, ['video-message']], reaches: '/VideoMessage' },
   { from: 'community', taps: [...ESTATE_CHAT, ['chat-input+', '@']], reaches: '/ChoiceAtPersonalPage' },
+  { from: 'community', taps: [...GARDEN_CHAT, ['pin-banner']], reaches: '/GroupPinMessagePage' },
+  { from: 'community', taps: [...GARDEN_CHAT, ['reply-text']], reaches: '/TextAllMessage' },
   {
     from: 'community',
     taps: [['community-service-1', 'Pre-Love'], ['prelove-card', 'Teak coffee table'], ['prelove-photos']],
@@ -558,7 +562,7 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
  * route without a road, and on a route listed here that a road above now reaches: the list only
  * shrinks.
  */
-export const NOT_WALKED_YET: readonly string[] = ['/GroupPinMessagePage', '/TextAllMessage'];
+export const NOT_WALKED_YET: readonly string[] = [];
 
 // Estate, accounts and notifications: roads that fill forms, type a code or start from a push,
 // each walked by a resident of its own where it reads or changes what other tests share.

@@ -2,7 +2,14 @@ import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { ChatHub, type ChatClient, type ChatUser } from './chat_hub';
 import { mentionsOf } from './community';
-import { SEED_MEDIA_PATH, SEED_ORIGIN, seedEstateChat, seedMedia } from './chat_seed';
+import {
+  SEED_MEDIA_PATH,
+  SEED_ORIGIN,
+  seedEstateChat,
+  seedGardenChat,
+  seedMedia,
+  type SeedPin,
+} from './chat_seed';
 
 /**
  * The stand-in chat service and the estate-server endpoints around it.
@@ -43,6 +50,8 @@ const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 export const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
 
 export function registerChat(app: StandIn): void {
+  // The pin the seed leaves in the gardeners' chat, for the pins' store to start with.
+  let seededPin: SeedPin | null = null;
   const hub = app.store('chat.hub', () => {
     const h = new ChatHub({
       findUser: (id) => {
@@ -57,7 +66,10 @@ export function registerChat(app: StandIn): void {
       if (r.info.default_property_id == null || h.groups.has(id)) continue;
       h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
     }
-    seedEstateChat(h, SEED_ORIGIN, Math.floor(Date.now() / 1000));
+    const now = Math.floor(Date.now() / 1000);
+    // The gardeners' chat first, so the estate chat stays the newest conversation.
+    seededPin = seedGardenChat(h, now);
+    seedEstateChat(h, SEED_ORIGIN, now);
     return h;
   });
   hubs.set(app, hub);
@@ -84,7 +96,11 @@ export function registerChat(app: StandIn): void {
   const withOrigin = (value: unknown, origin: string): unknown =>
     value === undefined ? value : JSON.parse(JSON.stringify(value).replaceAll(SEED_ORIGIN, origin));
 
-  const withClient = (token: string | null, origin: string, run: (c: ChatClient) => unknown): StandInReply => {
+  const withClient = (
+    token: string | null,
+    origin: string,
+    run: (c: ChatClient) => unknown,
+  ): StandInReply => {
     const c = hub().client(token);
     if (!c) return ok({ code: 6014, desc: 'not signed in to the chat service' });
     return ok(withOrigin(run(c), origin));
@@ -274,7 +290,15 @@ export function registerChat(app: StandIn): void {
     message_group_id: string;
     msg_id: string;
   }
-  const pins = app.store('chat.pins', () => ({ next: 1, list: [] as Pin[] }));
+  const pins = app.store('chat.pins', () => {
+    hub();
+    const list: Pin[] = [];
+    if (seededPin) {
+      const property = Number(app.accounts.byId(Number(seededPin.sender))?.info.default_property_id ?? 0);
+      list.push({ id: 1, property_id: property, ...seededPin, created_at: new Date().toISOString() });
+    }
+    return { next: list.length + 1, list };
+  });
   /** The estate's leader of a chat group: the group's owner in the chat service. */
   const leaderOf = (groupId: string) => hub().groups.get(groupId)?.owner ?? null;
   const isMember = (groupId: string, userId: string) => !!hub().groups.get(groupId)?.members.has(userId);
@@ -302,7 +326,8 @@ export function registerChat(app: StandIn): void {
     const msgId = str(b.msg_id);
     if (!groupId || !msgId) return fail(400, 'message_group_id and msg_id are needed');
     // Pinning is the leader's alone, whatever the app offers.
-    if (leaderOf(groupId) !== String(resident.info.user_id)) return fail(403, 'Only the group leader can pin messages');
+    if (leaderOf(groupId) !== String(resident.info.user_id))
+      return fail(403, 'Only the group leader can pin messages');
     if (pins().list.some((p) => p.msg_id === msgId)) return ok(null);
     const pin: Pin = {
       id: pins().next++,
@@ -352,13 +377,20 @@ export function registerChat(app: StandIn): void {
     if (!g) return ok(null);
     const me = String(resident.info.user_id);
     if (!g.members.has(me)) return fail(403, 'You are not in this chat group');
-    if (atType === 2 && leaderOf(groupId) !== me) return fail(403, 'Only the group leader can mention everyone');
+    if (atType === 2 && leaderOf(groupId) !== me)
+      return fail(403, 'Only the group leader can mention everyone');
     const named = Array.isArray(b.user_ids) ? b.user_ids.map(str) : [];
     const targets = atType === 2 ? [...g.members.keys()] : named.filter((u) => g.members.has(u));
     const mentions = mentionsOf(app);
     for (const u of new Set(targets)) {
       if (u === me) continue;
-      ats().list.push({ id: ats().next++, user_id: Number(u), message_group_id: groupId, msg_id: msgId, at_type: atType });
+      ats().list.push({
+        id: ats().next++,
+        user_id: Number(u),
+        message_group_id: groupId,
+        msg_id: msgId,
+        at_type: atType,
+      });
       if (!mentions.has(Number(u))) mentions.set(Number(u), new Set());
       mentions.get(Number(u))!.add(groupId);
     }
@@ -394,7 +426,8 @@ export function registerChat(app: StandIn): void {
     if (!groupId || !next) return fail(400, 'message_group_id and owner_user_id are required');
     const g = hub().groups.get(groupId);
     if (!g) return fail(404, 'No such chat group');
-    if (g.owner !== String(resident.info.user_id)) return fail(403, 'Only the group owner can hand the group over');
+    if (g.owner !== String(resident.info.user_id))
+      return fail(403, 'Only the group owner can hand the group over');
     if (!g.members.has(next)) return fail(400, 'The new owner is not in this chat group');
     hub().setOwner(groupId, next);
     return ok(null);
@@ -413,12 +446,20 @@ export function registerChat(app: StandIn): void {
     if (!from || !hub().user(from)) return fail(400, 'from must be a chat user');
     const elems =
       kind === 'sound'
-        ? { elemType: 4, elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } } }
+        ? {
+            elemType: 4,
+            elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } },
+          }
         : kind === 'face'
           ? { elemType: 8, elems: { faceElem: { data: str(b.data) || 'smile', index: 1 } } }
           : null;
     if (!elems) return fail(400, 'kind is sound or face');
-    const r = hub().deliver(from, { receiver: str(b.receiver), groupID: str(b.groupID) }, elems.elemType, elems.elems);
+    const r = hub().deliver(
+      from,
+      { receiver: str(b.receiver), groupID: str(b.groupID) },
+      elems.elemType,
+      elems.elems,
+    );
     if (r.code !== 0) return fail(400, r.desc);
     return ok(r.data);
   });

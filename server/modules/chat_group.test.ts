@@ -5,7 +5,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
 import type { StandIn } from '../core/stand_in';
 import { chatHubOf } from './chat';
-import { SEED_GROUP, SEED_GROUP_MESSAGES, SEED_NEIGHBOURS, SEED_UNREAD_C2C } from './chat_seed';
+import {
+  SEED_GARDEN_GROUP,
+  SEED_GARDEN_PIN,
+  SEED_GARDEN_ROTA,
+  SEED_GROUP,
+  SEED_GROUP_MESSAGES,
+  SEED_NEIGHBOURS,
+  SEED_UNREAD_C2C,
+} from './chat_seed';
 
 let app: StandIn;
 let base: string;
@@ -34,7 +42,9 @@ beforeEach(async () => {
   leader = app.accounts.signIn(10001).token;
   member = app.accounts.signIn(10002).token;
   outsider = app.accounts.signIn(app.accounts.createFromMobile('65', '81239999').info.user_id).token;
-  expect((await rest(member, 'POST', '/v3/app/im/group/join', { message_group_id: SEED_GROUP })).code).toBe(200);
+  expect((await rest(member, 'POST', '/v3/app/im/group/join', { message_group_id: SEED_GROUP })).code).toBe(
+    200,
+  );
 });
 
 describe('mentions in a chat group', () => {
@@ -46,21 +56,58 @@ describe('mentions in a chat group', () => {
       user_ids: ['10001', '424242'],
     });
     expect(named.code).toBe(200);
-    expect((await rest(member, 'POST', '/v3/app/message/group/at', { message_group_id: SEED_GROUP, msg_id: 'm2', at_type: 2 })).code).toBe(403);
-    expect((await rest(outsider, 'POST', '/v3/app/message/group/at', { message_group_id: SEED_GROUP, msg_id: 'm3', at_type: 1, user_ids: ['10001'] })).code).toBe(403);
-    expect((await rest(leader, 'POST', '/v3/app/message/group/at', { message_group_id: SEED_GROUP, msg_id: 'm4', at_type: 2 })).code).toBe(200);
+    expect(
+      (
+        await rest(member, 'POST', '/v3/app/message/group/at', {
+          message_group_id: SEED_GROUP,
+          msg_id: 'm2',
+          at_type: 2,
+        })
+      ).code,
+    ).toBe(403);
+    expect(
+      (
+        await rest(outsider, 'POST', '/v3/app/message/group/at', {
+          message_group_id: SEED_GROUP,
+          msg_id: 'm3',
+          at_type: 1,
+          user_ids: ['10001'],
+        })
+      ).code,
+    ).toBe(403);
+    expect(
+      (
+        await rest(leader, 'POST', '/v3/app/message/group/at', {
+          message_group_id: SEED_GROUP,
+          msg_id: 'm4',
+          at_type: 2,
+        })
+      ).code,
+    ).toBe(200);
 
-    const mine = (await rest(leader, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`)).data as Array<{ msg_id: string }>;
+    const mine = (await rest(leader, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`))
+      .data as Array<{ msg_id: string }>;
     expect(mine.map((a) => a.msg_id)).toEqual(['m1']);
-    const his = (await rest(member, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`)).data as Array<{ msg_id: string; at_type: number }>;
+    const his = (await rest(member, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`))
+      .data as Array<{ msg_id: string; at_type: number }>;
     expect(his).toEqual([expect.objectContaining({ msg_id: 'm4', at_type: 2, user_id: 10002 })]);
-    expect((await rest(outsider, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`)).code).toBe(403);
+    expect(
+      (await rest(outsider, 'GET', `/v3/app/message/group/at?message_group_id=${SEED_GROUP}`)).code,
+    ).toBe(403);
     // The community tab's "[@Me]" hears of it too.
     expect((await rest(leader, 'GET', '/v3/app/message/group/atList')).data).toEqual([SEED_GROUP]);
   });
 
   it('a one-to-one send records nothing', async () => {
-    expect((await rest(member, 'POST', '/v3/app/message/group/at', { message_group_id: '10001', msg_id: 'c1', at_type: 1 })).code).toBe(200);
+    expect(
+      (
+        await rest(member, 'POST', '/v3/app/message/group/at', {
+          message_group_id: '10001',
+          msg_id: 'c1',
+          at_type: 1,
+        })
+      ).code,
+    ).toBe(200);
     expect((await rest(leader, 'GET', '/v3/app/message/group/atList')).data).toEqual([]);
   });
 });
@@ -112,5 +159,31 @@ describe('the chat seed', () => {
     const body = (await res.json()) as { data: { elemType: number; soundElem: { url: string } } };
     expect(body.data.elemType).toBe(4);
     expect(body.data.soundElem.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/im\/v1\/seed-media\/hello\.wav$/);
+  });
+
+  it('the gardeners chat holds one pin and a reply quoting the rota; the estate chat holds no pin', async () => {
+    const pinsOf = (token: string, group: string) =>
+      rest(token, 'GET', `/v3/app/message/groupPin?message_group_id=${group}`);
+    const garden = (await pinsOf(leader, SEED_GARDEN_GROUP)).data as {
+      data: { msg_id: string; content: string }[];
+    };
+    expect(garden.data.map((p) => p.content)).toEqual([SEED_GARDEN_PIN]);
+    expect(((await pinsOf(leader, SEED_GROUP)).data as { data: unknown[] }).data).toEqual([]);
+    expect((await pinsOf(outsider, SEED_GARDEN_GROUP)).code).toBe(403);
+
+    const hub = chatHubOf(app);
+    const c = hub.client(hub.login('10001', hub.issueSig('10001')).data!.token)!;
+    const history = hub.groupHistory(c, { groupID: SEED_GARDEN_GROUP, count: 20 }).data!;
+    const rota = history.find((m) => m.textElem?.text === SEED_GARDEN_ROTA)!;
+    const reply = history.find((m) => m.cloudCustomData)!;
+    expect(JSON.parse(reply.cloudCustomData!).messageReply).toMatchObject({
+      messageID: rota.msgID,
+      messageType: 1,
+    });
+    expect(history.some((m) => m.msgID === garden.data[0].msg_id)).toBe(true);
+    // Nothing unread, and the estate chat stays the newest conversation.
+    expect(hub.totalUnread('10001')).toBe(0);
+    const convs = hub.getConversationList(c, { nextSeq: '0', count: 20 }).data!.conversationList;
+    expect(convs[0]?.groupID).toBe(SEED_GROUP);
   });
 });

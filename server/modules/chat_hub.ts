@@ -497,6 +497,8 @@ export class ChatHub {
     elemType: number;
     elems: Partial<V2TimMessage>;
     readBy?: readonly string[];
+    /** The message this one replies to, quoted as a reply sent now would quote it. */
+    replyTo?: string;
   }): string {
     const receiver = a.receiver ?? null;
     const groupID = a.groupID ?? null;
@@ -509,7 +511,7 @@ export class ChatHub {
       groupID,
       status: 2,
       elemType: a.elemType,
-      cloudCustomData: null,
+      cloudCustomData: a.replyTo ? this.seedQuote(a.replyTo) : null,
       elems: a.elems,
       readBy: new Set(a.readBy ?? []),
       deletedFor: new Set(),
@@ -548,6 +550,17 @@ export class ChatHub {
     };
     client.drafts.set(id, { elemType, elems });
     return this.send(client, { id, receiver: to.receiver, groupID: to.groupID });
+  }
+
+  private seedQuote(msgID: string): string | null {
+    const q = this.messages.get(msgID);
+    if (!q) return null;
+    return replyQuote({
+      msgID,
+      sender: q.sender,
+      nickName: this.user(q.sender)?.nickName ?? '',
+      elemType: q.elemType,
+    });
   }
 
   /** A member added by the seed, without a tip of its own. */

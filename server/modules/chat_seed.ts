@@ -197,3 +197,70 @@ export function seedMedia(name: string): { type: string; body: Buffer } | null {
       return null;
   }
 }
+
+/** The chat of the gardeners' group the demo resident runs, which holds a pin and a reply. */
+export const SEED_GARDEN_GROUP = 'gardeners2002';
+export const SEED_GARDEN_NAME = 'Palm Grove Gardeners';
+/** The demo resident, who leads the gardeners' chat. */
+const GARDEN_LEADER = '10001';
+
+/** The gardeners' watering rota, long enough that its reply shows only its start. */
+export const SEED_GARDEN_ROTA =
+  'Watering rota for the rooftop beds, from Monday: Aisha takes the chillies and the pandan, ' +
+  'Benjamin the tomatoes and the long beans, Chloe the herb boxes by the stairs. Please water ' +
+  'before 9 am or after 6 pm, use the rain barrel first, and write in the logbook by the tap ' +
+  'what you picked, so the next person knows what is ripe.';
+export const SEED_GARDEN_PIN = 'Compost bins are emptied every first Saturday, bring gloves.';
+
+/** The pinned message of the gardeners' chat, as the estate server keeps its pins. */
+export interface SeedPin {
+  message_group_id: string;
+  msg_id: string;
+  timestamp: number;
+  sender: string;
+  type: string;
+  content: string;
+  nick_name: string;
+}
+
+/**
+ * Seeds the gardeners' chat: three neighbours join the group the demo resident leads; she pins a
+ * note, and a neighbour replies to the watering rota. All read, and older than the estate chat.
+ */
+export function seedGardenChat(hub: ChatHub, now: number): SeedPin | null {
+  const leader = hub.user(GARDEN_LEADER);
+  if (!leader) return null;
+  const g = hub.createGroup(SEED_GARDEN_GROUP, SEED_GARDEN_NAME, GARDEN_LEADER);
+  const neighbours = SEED_NEIGHBOURS.slice(0, 3);
+  let t = now - 10 * 86_400;
+  for (const n of neighbours) {
+    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+    hub.seedMember(SEED_GARDEN_GROUP, n.userID, t);
+  }
+  const everyone = [...g.members.keys()];
+  const say = (sender: string, text: string, replyTo?: string) => {
+    t += 600;
+    const msgID = hub.seedMessage({
+      sender,
+      groupID: SEED_GARDEN_GROUP,
+      timestamp: t,
+      elemType: 1,
+      elems: { textElem: { text } },
+      readBy: everyone,
+      replyTo,
+    });
+    return { msgID, timestamp: t };
+  };
+  const pin = say(GARDEN_LEADER, SEED_GARDEN_PIN);
+  const rota = say(GARDEN_LEADER, SEED_GARDEN_ROTA);
+  say(neighbours[0].userID, 'Got it, I will start on Monday morning.', rota.msgID);
+  return {
+    message_group_id: SEED_GARDEN_GROUP,
+    msg_id: pin.msgID,
+    timestamp: pin.timestamp,
+    sender: GARDEN_LEADER,
+    type: '1',
+    content: SEED_GARDEN_PIN,
+    nick_name: leader.nickName,
+  };
+}
