@@ -18,7 +18,8 @@ const GARDENERS: readonly Tap[] = [
 const OWN_POST: readonly Tap[] = [...GARDENERS, ['post-content', 'Morning harvest from']];
 const NEIGHBOUR: readonly Tap[] = [...GARDENERS, ['post-author-name', 'Raj'], ['@', 'More']];
 const ESTATE_CHAT: readonly Tap[] = [['conversation-item', 'Palm Grove Res']];
-// The gardeners' chat holds the seed's pin and a reply quoting a long message (the estate chat holds no pin).
+// The gardeners' chat holds the seed's pin, a clip and a reply quoting a long message (the estate
+// chat holds no pin, and other specs' messages push its seeded rows out of the drawn window).
 const GARDEN_CHAT: readonly Tap[] = [['conversation-item', 'Palm Grove Gardeners']];
 const MY_SHOP: readonly Tap[] = [['account-row-/shopDetailPage?shopId=7002&isSeller=1', 'My Shop']];
 const CATEGORIES: readonly Tap[] = [...MY_SHOP, ['', 'Add Product'], ['product-category']];
@@ -35,7 +36,7 @@ const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
   { from: 'me', taps: [...GARDENERS, ['@', 'Invite']], reaches: '/membersPage' },
   { from: 'me', taps: [...GARDENERS, ['@', 'More'], ['', 'Edit Group']], reaches: '/editGroupPage' },
   { from: 'community', taps: [...ESTATE_CHAT, ['@', 'More']], reaches: '/GroupLeaderMessagePage' },
-  { from: 'community', taps: [...ESTATE_CHAT, ['video-message']], reaches: '/VideoMessage' },
+  { from: 'community', taps: [...GARDEN_CHAT, ['video-message']], reaches: '/VideoMessage' },
   { from: 'community', taps: [...ESTATE_CHAT, ['chat-input+', '@']], reaches: '/ChoiceAtPersonalPage' },
   { from: 'community', taps: [...GARDEN_CHAT, ['pin-banner']], reaches: '/GroupPinMessagePage' },
   { from: 'community', taps: [...GARDEN_CHAT, ['reply-text']], reaches: '/TextAllMessage' },

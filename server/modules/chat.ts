@@ -68,7 +68,7 @@ export function registerChat(app: StandIn): void {
     }
     const now = Math.floor(Date.now() / 1000);
     // The gardeners' chat first, so the estate chat stays the newest conversation.
-    seededPin = seedGardenChat(h, now);
+    seededPin = seedGardenChat(h, SEED_ORIGIN, now);
     seedEstateChat(h, SEED_ORIGIN, now);
     return h;
   });

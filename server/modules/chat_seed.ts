@@ -225,9 +225,10 @@ export interface SeedPin {
 
 /**
  * Seeds the gardeners' chat: three neighbours join the group the demo resident leads; she pins a
- * note, and a neighbour replies to the watering rota. All read, and older than the estate chat.
+ * note, a neighbour shares a clip, and a neighbour replies to the watering rota. All read, and
+ * older than the estate chat.
  */
-export function seedGardenChat(hub: ChatHub, now: number): SeedPin | null {
+export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedPin | null {
   const leader = hub.user(GARDEN_LEADER);
   if (!leader) return null;
   const g = hub.createGroup(SEED_GARDEN_GROUP, SEED_GARDEN_NAME, GARDEN_LEADER);
@@ -252,6 +253,23 @@ export function seedGardenChat(hub: ChatHub, now: number): SeedPin | null {
     return { msgID, timestamp: t };
   };
   const pin = say(GARDEN_LEADER, SEED_GARDEN_PIN);
+  // A clip of the beds: a video no other conversation's traffic pushes out of the drawn rows.
+  t += 600;
+  hub.seedMessage({
+    sender: neighbours[1].userID,
+    groupID: SEED_GARDEN_GROUP,
+    timestamp: t,
+    elemType: 5,
+    elems: {
+      videoElem: {
+        videoPath: null,
+        videoUrl: `${origin}${SEED_MEDIA_PATH}/lobby.webm`,
+        snapshotUrl: `${origin}${SEED_MEDIA_PATH}/lobby_cover.svg`,
+        duration: 1,
+      },
+    },
+    readBy: everyone,
+  });
   const rota = say(GARDEN_LEADER, SEED_GARDEN_ROTA);
   say(neighbours[0].userID, 'Got it, I will start on Monday morning.', rota.msgID);
   return {
