@@ -4,15 +4,11 @@
 // overlay shows. A method passes when it calls `<...>.oneAction.run(...)` itself, or hands the tap
 // to another method of its class that does.
 
+import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
+
 const WORDS = 'submit|confirm|pay|send|save|delete|place|post|publish';
 const CAPITAL = WORDS.replace(/(^|\|)([a-z])/g, (_, bar, c) => bar + c.toUpperCase());
 const ACTION = new RegExp(`^(?:(?:${WORDS})|on(?:${CAPITAL}))(?:[A-Z0-9_]|$)`);
-
-function nameOf(key) {
-  if (key.type === 'Identifier') return key.name;
-  if (key.type === 'Literal' && typeof key.value === 'string') return key.value;
-  return null;
-}
 
 /** `x.oneAction.run(...)`, `oneAction.run(...)` or `this.actions.run(...)` of a field named so. */
 function isOneActionRun(node, helperNames) {
@@ -29,26 +25,6 @@ function isOneActionRun(node, helperNames) {
   return false;
 }
 
-/** `this.m(...)` or `this.#m(...)`: the name of the method of the same class it calls. */
-function ownCallee(node) {
-  if (node.type !== 'CallExpression') return null;
-  const c = node.callee;
-  if (c.type !== 'MemberExpression' || c.computed || c.object.type !== 'ThisExpression') return null;
-  return c.property.type === 'Identifier' || c.property.type === 'PrivateIdentifier' ? c.property.name : null;
-}
-
-/** Walks a function body (nested arrows included: a question's answer may start the action). */
-function scan(node, visit) {
-  if (!node || typeof node.type !== 'string') return;
-  visit(node);
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((c) => scan(c, visit));
-    else if (v && typeof v.type === 'string') scan(v, visit);
-  }
-}
-
 /** The class's fields that hold a one-action helper besides `oneAction` (`= oneActionOf(this)`). */
 function helperFields(classBody) {
   const names = new Set(['oneAction']);
@@ -62,17 +38,6 @@ function helperFields(classBody) {
     if (made && key) names.add(key);
   }
   return names;
-}
-
-function functionOf(member) {
-  if (member.type === 'MethodDefinition' && member.kind === 'method') return member.value;
-  if (
-    member.type === 'PropertyDefinition' &&
-    member.value &&
-    (member.value.type === 'ArrowFunctionExpression' || member.value.type === 'FunctionExpression')
-  )
-    return member.value;
-  return null;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

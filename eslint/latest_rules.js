@@ -8,26 +8,11 @@
 // runs through its one-action helper (`oneAction.run`) is a tap's action, not a read: a second
 // choice while it runs is dropped, so no answer can overtake another.
 
+import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
+
 const SELECTION =
   /^(?:select(?:[A-Z0-9_]|$)|on\w*(?:Selected|Changed)$|change[A-Z0-9_]|switch[A-Z0-9_]|search(?:[A-Z0-9_]|$)|filter(?:[A-Z0-9_]|$)|set(?:Day|Date|House|Tab|Keyword|Filter)(?:[A-Z0-9_]|$))/;
 const LOADER_CALLS = new Set(['refresh', 'reload', 'reloadQuiet', 'requestRefresh']);
-
-function nameOf(key) {
-  if (key.type === 'Identifier' || key.type === 'PrivateIdentifier') return key.name;
-  if (key.type === 'Literal' && typeof key.value === 'string') return key.value;
-  return null;
-}
-
-function scan(node, visit) {
-  if (!node || typeof node.type !== 'string') return;
-  visit(node);
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((c) => scan(c, visit));
-    else if (v && typeof v.type === 'string') scan(v, visit);
-  }
-}
 
 /** The property name a call is made on: `a.b.begin(...)` gives 'begin', with its object. */
 function calledMember(node) {
@@ -68,25 +53,6 @@ function latestFieldsOf(classBody) {
     }
   }
   return names;
-}
-
-function functionOf(member) {
-  if (member.type === 'MethodDefinition' && member.kind === 'method') return member.value;
-  if (
-    member.type === 'PropertyDefinition' &&
-    member.value &&
-    (member.value.type === 'ArrowFunctionExpression' || member.value.type === 'FunctionExpression')
-  )
-    return member.value;
-  return null;
-}
-
-/** `this.m(...)`: the method of the same class it calls. */
-function ownCallee(node) {
-  if (node.type !== 'CallExpression') return null;
-  const c = node.callee;
-  if (c.type !== 'MemberExpression' || c.computed || c.object.type !== 'ThisExpression') return null;
-  return nameOf(c.property);
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
