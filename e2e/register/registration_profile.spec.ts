@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { freshMobile } from '../support/fresh_resident';
+import { fillProfile, typeLastCode } from '../support/sign_up';
 import { standIn } from '../support/stand_in_session';
 
 test.use({ reducedMotion: 'reduce' });
-
-/** A number nobody else's test uses. */
-const freshMobile = () => `9${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7)}`;
-
-async function typeLastCode(page: Page, mobile: string) {
-  // The code page opens once the code request has been answered.
-  await expect(page.getByTestId('otp-code-input')).toBeVisible();
-  const res = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
-  const { code } = ((await res.json()) as { data: { code: string } }).data;
-  await page.getByTestId('otp-code-input').pressSequentially(code);
-}
 
 async function registrations(page: Page, mobile: string) {
   const res = await page.request.get(
@@ -20,18 +11,6 @@ async function registrations(page: Page, mobile: string) {
   );
   const all = ((await res.json()) as { data: Array<{ json: Record<string, unknown> }> }).data;
   return all.map((r) => r.json).filter((b) => b.mobile === mobile);
-}
-
-/** Fills the profile and picks the estate named `estate` from the suggestions for `search`. */
-async function fillProfile(page: Page, search: string, estate: string) {
-  await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
-  await page.getByLabel('First name').fill('Mei');
-  await page.getByLabel('Last name').fill('Lim');
-  await page.getByLabel('Password', { exact: true }).fill('Orchid2024');
-  await page.getByLabel('Confirm Password').fill('Orchid2024');
-  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially(search);
-  await page.getByText(estate, { exact: true }).click();
-  await expect(page.getByPlaceholder('Enter estate name or postal code')).toHaveValue(estate);
 }
 
 test('a new number signs up from "Create Account" with the smart-community estate and lands on unit verification alone', async ({

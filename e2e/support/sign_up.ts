@@ -11,6 +11,18 @@ export async function typeLastCode(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('otp-code-input').pressSequentially(code);
 }
 
+/** Fills the profile and picks the estate named `estate` from the suggestions for `search`. */
+export async function fillProfile(page: Page, search: string, estate: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
+  await page.getByLabel('First name').fill('Mei');
+  await page.getByLabel('Last name').fill('Lim');
+  await page.getByLabel('Password', { exact: true }).fill('Orchid2024');
+  await page.getByLabel('Confirm Password').fill('Orchid2024');
+  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially(search);
+  await page.getByText(estate, { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter estate name or postal code')).toHaveValue(estate);
+}
+
 /**
  * A new number signs up as a resident does, from "Create Account" on the sign-in choice through
  * the code and the profile with the smart-community estate (Palm Grove Residences), and lands on
@@ -24,13 +36,7 @@ export async function signUpToUnitVerification(page: Page): Promise<{ mobile: st
   await page.getByTestId('phone-number-input').fill(mobile);
   await page.getByTestId('login-sms-next').click();
   await typeLastCode(page, mobile);
-  await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
-  await page.getByLabel('First name').fill('Mei');
-  await page.getByLabel('Last name').fill('Lim');
-  await page.getByLabel('Password', { exact: true }).fill('Orchid2024');
-  await page.getByLabel('Confirm Password').fill('Orchid2024');
-  await page.getByPlaceholder('Enter estate name or postal code').pressSequentially('Palm Grove');
-  await page.getByText('Palm Grove Residences', { exact: true }).click();
+  await fillProfile(page, 'Palm Grove', 'Palm Grove Residences');
   await page.getByTestId('register-terms').click();
   await page.getByTestId('register-next').click();
   await expect(page.getByTestId('account-verify-page')).toBeVisible();
