@@ -97,7 +97,8 @@ describe('the start-up path', () => {
     const later = [
       /^src\/widgets\/dialog_widget\/(purpose|common)_dialogs/,
       /^src\/provider\/tim_provider\/(tim_util|current_message_list_model)/,
-      /^src\/api\/http\/endpoints\/(?!foundation\.ts$)/,
+      // Besides the foundation's, the home's first load: start-up sends it before the tab's code.
+      /^src\/api\/http\/endpoints\/(?!(foundation|home_first_load)\.ts$)/,
       /^src\/views\/dev_kit\//,
       /dev_hooks\.ts$/,
     ];

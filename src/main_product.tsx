@@ -48,6 +48,10 @@ const EARLY_FRAME_LIMIT_MS = 500;
 async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<void> {
   try {
     const prefs = await ApplicationManager.init();
+    // A returning resident's first tab: its code is asked for now, so it is in before the tab
+    // draws rather than behind the replies of the home's first requests (the session check asks
+    // again, which costs nothing once asked).
+    if (prefs.getAgreeTermsPrivacy() && prefs.getAuthorizationToken()) AppInit.ops.warmSignedInScreen();
     const s = await texts;
     if (!s || prefs.getAgreeTermsPrivacy()) return;
     // Drawn now rather than when React's scheduler next runs, so the frame below is the one that

@@ -1,4 +1,5 @@
 import * as foundation from './endpoints/foundation';
+import * as homeFirstLoad from './endpoints/home_first_load';
 import {
   shell,
   home,
@@ -42,7 +43,7 @@ export class ApiUtil {
 
   // App shell state holders
   static getNoticeUnreadNum = shell.getNoticeUnreadNum;
-  static getMessageUnreadNum = shell.getMessageUnreadNum;
+  static getMessageUnreadNum = homeFirstLoad.getMessageUnreadNum;
 
   // Groups of the multiple-choice sheet
   static getGroupList = kitGroups.getGroupList;
@@ -77,7 +78,7 @@ export class ApiUtil {
   static changePassword = settings.changePassword;
 
   // Estate tab: exclusive offers
-  static getExclusiveList = estate.getExclusiveList;
+  static getExclusiveList = homeFirstLoad.getExclusiveList;
   static getExclusiveDetail = estate.getExclusiveDetail;
   static setServiceMonitor = estate.setServiceMonitor;
   static setAllMessageRead = estate.setAllMessageRead;

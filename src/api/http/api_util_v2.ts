@@ -1,6 +1,6 @@
 import * as foundation from './endpoints/foundation';
+import * as homeFirstLoad from './endpoints/home_first_load';
 import {
-  shell,
   chatPins,
   coreRecords,
   sharedPages,
@@ -25,8 +25,8 @@ export class ApiUtilV2 {
   static getSecondCommentList = coreRecords.getSecondCommentList;
 
   // App shell state holders
-  static getUpcomingEventList = shell.getUpcomingEventList;
-  static getHomeRecommendGroups = shell.getHomeRecommendGroups;
+  static getUpcomingEventList = homeFirstLoad.getUpcomingEventList;
+  static getHomeRecommendGroups = homeFirstLoad.getHomeRecommendGroups;
 
   // The tag-user list and the invites page
   static getTagUserList = sharedPages.getTagUserList;

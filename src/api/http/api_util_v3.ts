@@ -1,6 +1,6 @@
 import * as foundation from './endpoints/foundation';
+import * as homeFirstLoad from './endpoints/home_first_load';
 import {
-  shell,
   home,
   estate,
   chatSession,
@@ -29,7 +29,7 @@ export class ApiUtilV3 {
   static transferGroupOwner = foundation.transferGroupOwner;
 
   // App shell state holders
-  static getEstateFeatures = shell.getEstateFeatures;
+  static getEstateFeatures = homeFirstLoad.getEstateFeatures;
 
   // Chat session and push messages
   static timUserSig = chatSession.timUserSig;
@@ -55,7 +55,7 @@ export class ApiUtilV3 {
   static changeUnit = unitVerification.changeUnit;
 
   // The home tab
-  static getHomeConfig = home.getHomeConfig;
+  static getHomeConfig = homeFirstLoad.getHomeConfig;
   static setBannerMonitor = home.setBannerMonitor;
 
   // Settings: do not disturb

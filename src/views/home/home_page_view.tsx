@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { chevronDown, notificationsOutline, addCircleOutline } from 'ionicons/icons';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { Navigate } from '@/api/common/bean/home_config_bean';
@@ -354,6 +354,28 @@ function Section({ section, state, onMoreDevices, deviceSource, onSuggestion }: 
   }
 }
 
+// The sections a first screen shows; the others follow in a render of their own.
+const FIRST_SCREEN_SECTIONS = 3;
+
+/**
+ * The home's sections. Their first draw holds the first screen's only, and the rest come at
+ * once after it at a lower priority, so the first screen is not held by what is below it.
+ */
+function HomeSections({
+  sections,
+  ...rest
+}: Omit<SectionProps, 'section'> & { sections: readonly HomeElement[] }) {
+  const first = Math.min(sections.length, FIRST_SCREEN_SECTIONS);
+  const shown = Math.max(first, useDeferredValue(sections.length, first));
+  return (
+    <div data-testid="home-sections">
+      {sections.slice(0, shown).map((section, i) => (
+        <Section key={`${section.sectionName}-${i}`} section={section} {...rest} />
+      ))}
+    </div>
+  );
+}
+
 /** The home tab: the server's layout as sections under a collapsing header and the app bar. */
 export function NewHomePageView({
   onMoreDevices,
@@ -392,18 +414,13 @@ export function NewHomePageView({
   else if (provider.status === LoadingStatus.empty) body = <EmptyPage />;
   else
     body = (
-      <div data-testid="home-sections">
-        {state.sections.map((section, i) => (
-          <Section
-            key={`${section.sectionName}-${i}`}
-            section={section}
-            state={state}
-            onMoreDevices={onMoreDevices}
-            deviceSource={devices.source ?? noDevices}
-            onSuggestion={devices.openSuggestion}
-          />
-        ))}
-      </div>
+      <HomeSections
+        sections={state.sections}
+        state={state}
+        onMoreDevices={onMoreDevices}
+        deviceSource={devices.source ?? noDevices}
+        onSuggestion={devices.openSuggestion}
+      />
     );
 
   return (

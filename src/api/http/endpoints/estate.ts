@@ -1,24 +1,10 @@
-// Endpoints of the estate tab: exclusive offers, the door-access QR code and the e-AGM checks.
+// Endpoints of the estate tab: an exclusive offer (the home's list is in home_first_load.ts), the door-access QR code and the e-AGM checks.
 import { CreateQrcodeBean } from '@/api/common/bean/create_qrcode_bean';
 import { EagmInvitedInfo, EagmPermissionVerify } from '@/api/common/bean/eagm_records';
-import { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
+import { ExclusiveData } from '@/api/common/bean/exclusive_list';
 import { NetUtil } from '../net_util';
 
 const ignore = () => null;
-
-/** GET "/v1/exclusive" with `page`, `page_size` and `position` (1 home and list, 2 estate tab, 3 services), no overlay. */
-export function getExclusiveList(
-  page: number,
-  pageSize: number,
-  position: number,
-  signal?: AbortSignal,
-): Promise<ExclusiveList> {
-  return NetUtil.request(ExclusiveList.fromJson, 'GET', '/v1/exclusive', {
-    query: { page, page_size: pageSize, position },
-    loadingText: '',
-    signal,
-  });
-}
 
 /** GET "/v1/exclusive/<id>": one offer. */
 export function getExclusiveDetail(id: number | string, signal?: AbortSignal): Promise<ExclusiveData> {

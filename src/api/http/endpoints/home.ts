@@ -1,15 +1,6 @@
-// Endpoints of the home tab: its layout, offers, banner reports and the proxy invitation.
-import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
+// Endpoints of the home tab: banner reports and a notice (its layout is in home_first_load.ts).
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { NetUtil } from '../net_util';
-
-/** GET "/v3/app/estate/homeLayout", no overlay: the sections, header pictures and banners. */
-export function getHomeConfig(signal?: AbortSignal): Promise<HomeConfigBean> {
-  return NetUtil.request(HomeConfigBean.fromJson, 'GET', '/v3/app/estate/homeLayout', {
-    loadingText: '',
-    signal,
-  });
-}
 
 /**
  * GET "/v3/app/banner/monitor", no overlay: a banner or header picture seen (`adv_type` 1) or its
