@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Activities } from '@/api/common/bean/activities';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { FolderNoticeList, NoticeItem, NoticeList } from '@/api/common/bean/notice_list_item';
-import { readUnreadNum } from '@/api/http/endpoints/shell';
+import { readUnreadNum } from '@/api/http/endpoints/home_first_load';
 import { createStandIn } from '../main';
 
 const app = createStandIn();
