@@ -33,6 +33,8 @@ function recordingServices(version: VersionCheckInfo | null = null) {
     chatLogin: async () => null,
     bindTabSwitch: () => () => {},
     firstTabDrawn: async () => {},
+    tabsDrawnAhead: () => [],
+    whenIdle: async () => {},
     versionCheck: async () => version,
     showUpgradeDialog: vi.fn(),
     openExternal: vi.fn(),
