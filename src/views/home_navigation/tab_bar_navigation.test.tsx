@@ -174,6 +174,23 @@ describe('shell start and end', () => {
   );
 });
 
+describe('the smart-home tab drawn ahead', () => {
+  it("fetches the tab's code only after the late start-up steps, as the shell's other smart-home work", async () => {
+    const page = tabPages[1]!.page;
+    if (!isLazy(page)) throw new Error('the smart-home tab is not lazy');
+    const preload = vi.spyOn(page, 'preload').mockImplementation(() => new Promise(() => {}));
+    LateStartup.begin();
+    const [ahead, ...others] = tabBarNavigationServices.tabsDrawnAhead();
+    expect(ahead!.index).toBe(1);
+    expect(others).toEqual([]);
+    void ahead!.ready();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(preload).not.toHaveBeenCalled();
+    LateStartup.finish();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 30_000 });
+  }, 60_000);
+});
+
 describe('tab shell view', () => {
   // The texts load asynchronously; wait until the shell has drawn and its effects ran.
   const renderShell = async (services: TabBarNavigationServices) => {

@@ -83,9 +83,11 @@ const IDLE_LIMIT_MS = 2000;
 
 /** The smart-home tab's code, and its first look settled (the houses and the Popular cards in). */
 async function smartHomeTabReady(): Promise<void> {
-  const page = tabPages[TabIndex.smartHome]?.page;
-  const [m] = await Promise.all([smartHome(), isLazy(page) ? page.preload() : null]);
+  // After the late start-up steps, as the shell's own smart-home work: never before the first tab's loads.
+  const m = await smartHome();
   if (!m) throw new Error('the smart-home code did not come');
+  const page = tabPages[TabIndex.smartHome]?.page;
+  if (isLazy(page)) await page.preload();
   await m.whenSmartHomeTabSettled();
 }
 
