@@ -179,15 +179,19 @@ describe('the smart-home tab drawn ahead', () => {
     const page = tabPages[1]!.page;
     if (!isLazy(page)) throw new Error('the smart-home tab is not lazy');
     const preload = vi.spyOn(page, 'preload').mockImplementation(() => new Promise(() => {}));
-    LateStartup.begin();
-    const [ahead, ...others] = tabBarNavigationServices.tabsDrawnAhead();
-    expect(ahead!.index).toBe(1);
-    expect(others).toEqual([]);
-    void ahead!.ready();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(preload).not.toHaveBeenCalled();
-    LateStartup.finish();
-    await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 30_000 });
+    try {
+      LateStartup.begin();
+      const [ahead, ...others] = tabBarNavigationServices.tabsDrawnAhead();
+      expect(ahead!.index).toBe(1);
+      expect(others).toEqual([]);
+      void ahead!.ready();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(preload).not.toHaveBeenCalled();
+      LateStartup.finish();
+      await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 30_000 });
+    } finally {
+      preload.mockRestore();
+    }
   }, 60_000);
 });
 
