@@ -33,6 +33,8 @@ function recordingServices(version: VersionCheckInfo | null = null) {
     chatLogin: async () => null,
     bindTabSwitch: () => () => {},
     firstTabDrawn: async () => {},
+    tabsDrawnAhead: () => [],
+    whenIdle: async () => {},
     versionCheck: async () => version,
     showUpgradeDialog: vi.fn(),
     openExternal: vi.fn(),
@@ -170,6 +172,27 @@ describe('shell start and end', () => {
       expect(services.showUpgradeDialog).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the smart-home tab drawn ahead', () => {
+  it("fetches the tab's code only after the late start-up steps, as the shell's other smart-home work", async () => {
+    const page = tabPages[1]!.page;
+    if (!isLazy(page)) throw new Error('the smart-home tab is not lazy');
+    const preload = vi.spyOn(page, 'preload').mockImplementation(() => new Promise(() => {}));
+    try {
+      LateStartup.begin();
+      const [ahead, ...others] = tabBarNavigationServices.tabsDrawnAhead();
+      expect(ahead!.index).toBe(1);
+      expect(others).toEqual([]);
+      void ahead!.ready();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(preload).not.toHaveBeenCalled();
+      LateStartup.finish();
+      await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 30_000 });
+    } finally {
+      preload.mockRestore();
+    }
+  }, 60_000);
 });
 
 describe('tab shell view', () => {

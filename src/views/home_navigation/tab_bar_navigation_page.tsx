@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Activity, Suspense, useEffect, useRef } from 'react';
 import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -49,7 +49,8 @@ export function TabBarNavigationPage({
       <div className={styles.pages}>
         {tabPages.map((tab, i) => {
           const shown = i === current;
-          if (!shown && !(tab.keepAlive && visited.current.has(i))) return null;
+          const kept = tab.keepAlive && visited.current.has(i);
+          if (!shown && !kept && !state.drawnAhead.has(i)) return null;
           const Page = tab.page;
           return (
             <div
@@ -62,7 +63,10 @@ export function TabBarNavigationPage({
             >
               {/* A tab page whose code is still arriving leaves the tab bar in place. */}
               <Suspense fallback={null}>
-                <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+                {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
+                <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
+                  <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+                </Activity>
                 {shown ? <TabDrawn /> : null}
               </Suspense>
             </div>

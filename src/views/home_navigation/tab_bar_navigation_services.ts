@@ -8,6 +8,9 @@ import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
 import { loadOnDemand } from '@/util/on_demand';
+import { isLazy } from '@/routers/lazy_page';
+import { tabPages } from './tab_pages';
+import { TabIndex } from './tabs/tab_listeners';
 
 /** The parts of the version-check reply the shell reads. */
 export interface VersionCheckInfo {
@@ -21,6 +24,16 @@ export interface VersionCheckInfo {
 export interface BadgeSource {
   readonly notifier: ChangeNotifier;
   count(): number;
+}
+
+/**
+ * A keep-alive tab the shell draws hidden ahead of its first showing, so its tap only shows it: once
+ * `ready` settles (its code and what it first shows have come) and the browser is idle after the
+ * first screen. Its effects, and so its loads, still wait for the showing.
+ */
+export interface TabDrawnAhead {
+  index: number;
+  ready(): Promise<unknown>;
 }
 
 /** Everything the tab shell calls outside itself; tests hand it fakes. */
@@ -45,6 +58,10 @@ export interface TabBarNavigationServices {
   versionCheck(signal?: AbortSignal): Promise<VersionCheckInfo | null>;
   /** Settles once the shell's first tab has drawn (or a while later, should it not say so). */
   firstTabDrawn(): Promise<void>;
+  /** The tabs drawn ahead of their first showing, in their order. */
+  tabsDrawnAhead(): readonly TabDrawnAhead[];
+  /** Settles when the browser is next idle (or soon, where it cannot tell). */
+  whenIdle(): Promise<void>;
   /** The upgrade dialog; `forced` leaves no way to put it off. */
   showUpgradeDialog(opts: { forced: boolean; onUpdate: () => void }): void;
   /** Opens an address in the system browser. */
@@ -61,6 +78,18 @@ const smartHome = () =>
 const doorAccess = () => loadOnDemand(() => import('@/views/access_control'), 'the door access');
 /** How long the chat sign-in and the version check wait for the first tab to draw. */
 const FIRST_TAB_LIMIT_MS = 3000;
+/** How long work for an idle moment waits at most. */
+const IDLE_LIMIT_MS = 2000;
+
+/** The smart-home tab's code, and its first look settled (the houses and the Popular cards in). */
+async function smartHomeTabReady(): Promise<void> {
+  // After the late start-up steps, as the shell's own smart-home work: never before the first tab's loads.
+  const m = await smartHome();
+  if (!m) throw new Error('the smart-home code did not come');
+  const page = tabPages[TabIndex.smartHome]?.page;
+  if (isLazy(page)) await page.preload();
+  await m.whenSmartHomeTabSettled();
+}
 
 /** The app's own wiring of the shell. */
 export const tabBarNavigationServices: TabBarNavigationServices = {
@@ -90,6 +119,14 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   },
   versionCheck: (signal) => ApiUtil.versionCheck(signal),
   firstTabDrawn: () => LateStartup.whenFirstScreenDrawn(FIRST_TAB_LIMIT_MS),
+  // The smart-home tab's first show is the slow one: it draws a whole house.
+  tabsDrawnAhead: () => [{ index: TabIndex.smartHome, ready: smartHomeTabReady }],
+  whenIdle: () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+      else setTimeout(resolve, 200);
+    }),
   // The dialog's code comes only when an upgrade is offered.
   showUpgradeDialog: ({ forced, onUpdate }) =>
     void loadOnDemand(() => import('@/widgets/dialog_widget/purpose_dialogs'), 'the upgrade dialog')

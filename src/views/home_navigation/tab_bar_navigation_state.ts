@@ -24,6 +24,8 @@ export class TabBarNavigationState extends PageLogic {
   }
 
   currentIndex: number = TabIndex.home;
+  /** The tabs drawn hidden ahead of their first showing. */
+  readonly drawnAhead = new Set<number>();
   private active = false;
   private unbindTabSwitch: (() => void) | null = null;
 
@@ -33,7 +35,8 @@ export class TabBarNavigationState extends PageLogic {
 
   /**
    * The shell shows: device events and the two SDK sign-ins (not waited for); the chat sign-in and
-   * the version check once the first tab has drawn, so a slow phone draws it first.
+   * the version check once the first tab has drawn, so a slow phone draws it first; after them,
+   * the tabs drawn ahead.
    */
   initState(): void {
     if (this.active) return;
@@ -54,7 +57,28 @@ export class TabBarNavigationState extends PageLogic {
       if (!this.active) return;
       this.services.chatLogin().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
       void this.checkVersion();
+      void this.drawTabsAhead();
     });
+  }
+
+  /**
+   * One tab after the other, once it is ready and the browser idle: a tab shown meanwhile is
+   * drawn already, one whose readiness failed is drawn at its first showing.
+   */
+  private async drawTabsAhead(): Promise<void> {
+    for (const tab of this.services.tabsDrawnAhead()) {
+      try {
+        await tab.ready();
+      } catch (e) {
+        Log.i(TAG, 'a tab is not drawn ahead', e instanceof Error ? e.message : String(e));
+        continue;
+      }
+      await this.services.whenIdle();
+      if (!this.active) return;
+      if (this.drawnAhead.has(tab.index)) continue;
+      this.drawnAhead.add(tab.index);
+      this.notifyListeners();
+    }
   }
 
   /** The shell closes (sign-out clears the stack): its version check is given up with it. */

@@ -8,6 +8,7 @@ export { SHLoginModel } from './channel/sh_login_model';
 export { LogUtils, LogData } from './util/log_utils';
 export { smartHomeWiring } from './channel/smart_home_wiring';
 export { SmartHomeTab } from './homepage/smart_home_tab';
+export { whenTabSettled as whenSmartHomeTabSettled } from './homepage/tab_settled';
 export { openDeviceIntro, placeholderByTitle } from './device_intro/open_device_intro';
 export { RoomType } from './common/room_type';
 export { SmartHomeProvider, RequestStatus, type RoomEntry } from './provider/smart_home_provider';

@@ -144,6 +144,22 @@ describe('the tab follows the app and the state holder', () => {
     expect(logic.tabController.length).toBe(2);
   });
 
+  // The tab may be drawn (hidden) well before it first shows: it hears of no house change meanwhile.
+  it.each<[string, (sh: SmartHomeProvider) => void, boolean, number]>([
+    ['the same rooms keep the room tabs it drew', () => {}, true, 3],
+    ['a house loaded meanwhile makes them anew', (sh) => (sh.roomList = sh.roomList!.slice(0, 2)), false, 2],
+    ['a room removed meanwhile makes them anew', (sh) => sh.removeRoom('r2'), false, 2],
+  ])('drawn before its first showing: %s', (_name, meanwhile, kept, length) => {
+    logic = new MyControlPageViewState(w.services, views());
+    const drawn = logic.tabController;
+    const generation = logic.tabGeneration;
+    meanwhile(SmartHomeProvider.instance);
+    logic.initState();
+    expect(logic.tabController === drawn).toBe(kept);
+    expect(logic.tabGeneration === generation).toBe(kept);
+    expect(logic.tabController.length).toBe(length);
+  });
+
   it('a failed house list: Refresh shows the overlay and dismisses it whatever the outcome', async () => {
     const sh = SmartHomeProvider.instance;
     vi.spyOn(sh, 'refreshHouseList').mockRejectedValue(new Error('down'));

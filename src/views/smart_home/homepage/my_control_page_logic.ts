@@ -70,6 +70,8 @@ export class MyControlPageViewState extends PageLogic {
   tabController: TabController = new TabController(0);
   /** Bumped with every new tab controller, so the tab bar and the room pages are made anew. */
   tabGeneration = 0;
+  /** The entries the tab controller was made for, and how many they were. */
+  private tabsFor: { list: readonly unknown[] | null; count: number } = { list: null, count: 0 };
   readonly login: SHLoginBaseState;
   readonly deviceIntro: Intro<DeviceControlItem>;
   readonly sceneIntro: Intro<DeviceControlItem>;
@@ -92,6 +94,8 @@ export class MyControlPageViewState extends PageLogic {
     this.deviceIntro.setStepConfig(16);
     this.sceneIntro = new Intro<DeviceControlItem>(ignore, 1, 4, views.scene, { scanKey: this.sceneKey });
     this.sceneIntro.setStepConfig(16);
+    // Made with the tab's first draw, so its first showing keeps the room tabs it drew.
+    this.createTabController();
   }
 
   get home() {
@@ -113,7 +117,10 @@ export class MyControlPageViewState extends PageLogic {
     else if (this.home.status === RequestStatus.INIT)
       // Signed in before the tab first showed: the houses have not been asked for yet.
       this.refreshWithOverlay();
-    this.createTabController();
+    // Drawn before it showed (ahead, hidden), the tab heard no house change meanwhile.
+    const rooms = this.home.roomList ?? null;
+    if (this.tabsFor.list !== rooms || this.tabsFor.count !== this.getRoomTabCount())
+      this.createTabController();
   }
 
   override dispose(): void {
@@ -146,6 +153,7 @@ export class MyControlPageViewState extends PageLogic {
   createTabController(): void {
     this.tabController.removeListener(this.onTabChanged);
     this.tabController = new TabController(this.getRoomTabCount());
+    this.tabsFor = { list: this.home.roomList ?? null, count: this.getRoomTabCount() };
     this.tabController.addListener(this.onTabChanged);
     this.tabGeneration++;
     this.notifyListeners();

@@ -91,7 +91,7 @@ function roomTabLook(grey: number, barOpacity: number): TabStripLook {
 export function MyControlPageView({
   services = myControlPageServices,
   openIntro,
-}: TabPageProps & {
+}: Partial<TabPageProps> & {
   services?: MyControlPageServices;
   /** A discover card: the family's introduction. */
   openIntro?: (item: PlaceholderDeviceControlItem) => void;

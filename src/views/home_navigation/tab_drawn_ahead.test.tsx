@@ -1,0 +1,185 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
+import { LocalizationScope } from '@/generated/l10n/l10n_react';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import type { TabBarNavigationServices, TabDrawnAhead } from './tab_bar_navigation_services';
+import { TabBarNavigationState } from './tab_bar_navigation_state';
+import type { TabDef, TabPageProps } from './tab_pages';
+
+// Five small tabs in place of the app's: each says when its effects run and what it was told.
+const heard = vi.hoisted(() => [] as string[]);
+vi.mock('./tab_pages', () => {
+  const page = (key: TabDef['key']) =>
+    function FakeTab({ isActive }: TabPageProps) {
+      useEffect(() => {
+        heard.push(`${key} started`);
+        return () => void heard.push(`${key} ended`);
+      }, []);
+      return (
+        <div data-testid={`tab-page-${key}`} data-active={isActive}>
+          <button type="button">{key} inside</button>
+        </div>
+      );
+    };
+  const keys = ['home', 'smartHome', 'estate', 'community', 'me'] as const;
+  return {
+    tabPages: keys.map((key) => ({
+      key,
+      label: () => key,
+      icon: 'data:image/svg+xml,<svg/>',
+      activeIcon: 'data:image/svg+xml,<svg/>',
+      keepAlive: true,
+      page: page(key),
+    })),
+  };
+});
+
+const { TabBarNavigationPage } = await import('./tab_bar_navigation_page');
+
+/** A promise settled from outside. */
+function gate() {
+  let open!: () => void;
+  let fail!: (e: Error) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+function services(ahead: TabDrawnAhead[], idle: () => Promise<void> = async () => {}) {
+  const badge = new ChangeNotifier();
+  const fake: TabBarNavigationServices = {
+    setCurrentTabIndex: () => {},
+    refreshUser: async () => null,
+    closeToolTip: () => {},
+    registerDeviceListener: () => {},
+    releaseSmartHome: () => {},
+    doorAccessLogin: async () => null,
+    smartHomeLogin: async () => null,
+    doorAccessLogout: async () => null,
+    smartHomeLogout: async () => null,
+    chatLogin: async () => null,
+    bindTabSwitch: () => () => {},
+    firstTabDrawn: async () => {},
+    tabsDrawnAhead: () => ahead,
+    whenIdle: idle,
+    versionCheck: async () => null,
+    showUpgradeDialog: () => {},
+    openExternal: () => {},
+    unreadChatCount: { notifier: badge, count: () => 0 },
+  };
+  return fake;
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeAll(async () => {
+  await S.load(new Locale('en'));
+});
+beforeEach(() => {
+  heard.length = 0;
+});
+
+describe('a tab drawn ahead of its first showing', () => {
+  it('stands hidden, inert and unstarted until its tap, which shows the same tab and starts it once', async () => {
+    const ready = gate();
+    render(
+      <LocalizationScope locale={new Locale('en')}>
+        <TabBarNavigationPage query={{}} services={services([{ index: 1, ready: () => ready.promise }])} />
+      </LocalizationScope>,
+    );
+    await screen.findAllByRole('tab');
+    await settle();
+    expect(screen.queryByTestId('tab-page-smartHome')).toBeNull();
+
+    await act(async () => ready.open());
+    await settle();
+    const drawn = screen.getByTestId('tab-page-smartHome');
+    const panel = document.getElementById('tab-panel-smartHome')!;
+    expect(panel).toHaveAttribute('aria-hidden', 'true');
+    expect(panel).toHaveAttribute('inert');
+    expect(drawn).not.toBeVisible();
+    expect(heard).toEqual(['home started']);
+    // The tabs not drawn ahead still wait for their first showing.
+    expect(screen.queryByTestId('tab-page-estate')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('tab-smartHome'));
+    await settle();
+    expect(screen.getByTestId('tab-page-smartHome')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(drawn).toHaveAttribute('data-active', 'true');
+    expect(panel).not.toHaveAttribute('aria-hidden');
+    expect(panel).not.toHaveAttribute('inert');
+    expect(heard).toEqual(['home started', 'smartHome started']);
+
+    // Back on the home tab it is kept as any tab shown once: hidden, inert, still started.
+    fireEvent.click(screen.getByTestId('tab-home'));
+    await settle();
+    expect(panel).toHaveAttribute('aria-hidden', 'true');
+    expect(panel).toHaveAttribute('inert');
+    expect(heard).toEqual(['home started', 'smartHome started']);
+  });
+});
+
+describe('drawing tabs ahead', () => {
+  const start = (ahead: TabDrawnAhead[], idle?: () => Promise<void>) => {
+    const state = new TabBarNavigationState(services(ahead, idle));
+    state.initState();
+    return state;
+  };
+
+  it('waits for the tab to be ready and then for an idle moment, one tab after the other', async () => {
+    const smartHome = gate();
+    const estate = gate();
+    const idle = gate();
+    const state = start(
+      [
+        { index: 1, ready: () => smartHome.promise },
+        { index: 2, ready: () => estate.promise },
+      ],
+      () => idle.promise,
+    );
+    const notified = vi.fn();
+    state.addListener(notified);
+    estate.open();
+    await settle();
+    expect([...state.drawnAhead]).toEqual([]);
+    smartHome.open();
+    await settle();
+    expect([...state.drawnAhead]).toEqual([]);
+    idle.open();
+    await settle();
+    expect([...state.drawnAhead]).toEqual([1, 2]);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (g: ReturnType<typeof gate>, state: TabBarNavigationState) => void]>([
+    ['its readiness failed', (g) => g.fail(new Error('its code did not come'))],
+    [
+      'the shell closed first',
+      (g, state) => {
+        state.dispose();
+        g.open();
+      },
+    ],
+  ])('draws no tab when %s', async (_name, meanwhile) => {
+    const ready = gate();
+    const state = start([{ index: 1, ready: () => ready.promise }]);
+    meanwhile(ready, state);
+    await settle();
+    expect([...state.drawnAhead]).toEqual([]);
+  });
+
+  it('goes on with the next tab after one whose readiness failed', async () => {
+    const state = start([
+      { index: 1, ready: () => Promise.reject(new Error('offline')) },
+      { index: 3, ready: async () => {} },
+    ]);
+    await settle();
+    expect([...state.drawnAhead]).toEqual([3]);
+  });
+});
