@@ -106,6 +106,26 @@ describe('session codes 422 and 4001', () => {
     expect(overlay.toasts).toEqual([]);
   });
 
+  it('every reply that ends the session reaches its caller only once sign-in was asked for', async () => {
+    // Start-up opens sign-in itself when its own request fails this way: were the session's end
+    // still being handled for another reply, the app would open sign-in twice.
+    let cleared!: () => void;
+    session.clear.mockImplementation(() => new Promise<void>((r) => (cleared = r)));
+    transport.fallback = { envelope: { code: 422, msg: 'expired' } };
+    const seen: string[] = [];
+    session.toSignIn.mockImplementation(() => void seen.push('sign-in asked for'));
+    const first = NetUtil.request(id, 'GET', '/v1/a').catch(() => seen.push('first failed'));
+    await vi.waitFor(() => expect(session.clear).toHaveBeenCalled());
+    const second = NetUtil.request(id, 'GET', '/v1/b').catch(() => seen.push('second failed'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+    cleared();
+    await Promise.all([first, second]);
+    expect(seen[0]).toBe('sign-in asked for');
+    expect(seen.slice(1).sort()).toEqual(['first failed', 'second failed']);
+    expect(session.toSignIn).toHaveBeenCalledTimes(1);
+  });
+
   it('a new sign-in re-arms the guard: a later session ending is handled again', async () => {
     transport.fallback = { envelope: { code: 422, msg: 'expired' } };
     await expect(NetUtil.request(id, 'GET', '/v1/a')).rejects.toBeInstanceOf(TokenExpiredError);

@@ -142,8 +142,12 @@ const SESSION_CODES = new Set([422, 4001]);
  */
 export class NetUtil {
   private static cfg: NetConfig = defaultNetConfig();
-  /** The token whose session end was handled; a different token is a new sign-in. */
-  private static endedSession: string | null = null;
+  /**
+   * The session whose end is handled, and that handling: a different token is a new sign-in. Every
+   * reply that ends the same session waits for it, so none reaches its caller before the sign-in
+   * page was asked for (a caller that goes on to open sign-in itself would otherwise open a second).
+   */
+  private static endedSession: { token: string; handled: Promise<void> } | null = null;
 
   /** Merges settings into the current ones (nested `session` and `texts` merge too). */
   static configure(
@@ -394,9 +398,17 @@ export class NetUtil {
    * a reply to a request of the session held now ends it: a late reply to a request of an earlier
    * session, or of none, leaves the current one (or its absence) alone.
    */
-  private static async endSession(sentToken: string | null): Promise<void> {
-    if (!sentToken || sentToken !== NetUtil.cfg.token() || NetUtil.endedSession === sentToken) return;
-    NetUtil.endedSession = sentToken;
+  private static endSession(sentToken: string | null): Promise<void> {
+    if (!sentToken) return Promise.resolve();
+    const ended = NetUtil.endedSession;
+    if (ended?.token === sentToken) return ended.handled;
+    if (sentToken !== NetUtil.cfg.token()) return Promise.resolve();
+    const handled = Promise.resolve().then(() => NetUtil.handleSessionEnd());
+    NetUtil.endedSession = { token: sentToken, handled };
+    return handled;
+  }
+
+  private static async handleSessionEnd(): Promise<void> {
     const { session } = NetUtil.cfg;
     try {
       await session.clear();

@@ -15,7 +15,7 @@ beforeEach(() => {
     transport,
     overlay: new FakeOverlay(),
     token: () => 'tok-1',
-    headers: () => ({}),
+    headers: () => ({ VersionName: '1', VersionCode: '1', Language: 'en', Platform: 'Android' }),
     session: { clear: () => undefined, toSignIn: () => undefined },
   });
 });
