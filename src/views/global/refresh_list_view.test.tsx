@@ -211,6 +211,55 @@ describe('RefreshListView over a long list', () => {
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(40);
   });
+
+  it('draws a row that stays in view once while the list scrolls, and again when its data changes', async () => {
+    const controller = new RefreshController();
+    const loader = new FakePagedLoader<string>(async () => [], controller);
+    const built = new Map<number, number>();
+    renderWithTexts(
+      <RefreshListView
+        refreshController={controller}
+        pageProvider={loader}
+        {...plainRows(loader)}
+        itemBuilder={(i) => {
+          built.set(i, (built.get(i) ?? 0) + 1);
+          return <div data-testid="item">{loader.items[i]}</div>;
+        }}
+      />,
+    );
+    await screen.findByTestId('refresh-list');
+    act(() =>
+      loader.set(
+        'success',
+        Array.from({ length: 3000 }, (_, i) => `n${i}`),
+      ),
+    );
+    await waitFor(() => expect(built.get(0)).toBe(1));
+    const scroller = screen.getByTestId('refresh-list').querySelector<HTMLElement>('[data-scroll-root]')!;
+    const drawnIndices = () =>
+      [...rows().querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.index));
+    const before = drawnIndices();
+
+    // Each step moves the window by a row or two: the rows that stay drawn keep what they drew.
+    for (const top of [90, 200, 330]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(drawnIndices()).not.toEqual(before));
+    }
+    const after = drawnIndices();
+    const stayed = after.filter((i) => before.includes(i));
+    expect(stayed.length).toBeGreaterThan(5);
+    for (const i of after) expect(built.get(i)).toBe(1);
+
+    act(() =>
+      loader.set(
+        'success',
+        loader.items.map((x) => `${x}!`),
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('item')[0].textContent).toMatch(/!$/));
+    for (const i of drawnIndices()) expect(built.get(i)).toBe(2);
+  });
 });
 
 describe('RefreshListView over the app loader', () => {

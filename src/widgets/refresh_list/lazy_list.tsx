@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EdgeInsets, insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 
@@ -13,28 +13,44 @@ function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
   return top;
 }
 
-/** Keeps `scrollMargin` equal to where the rows start inside the scroll content. */
+/**
+ * Keeps `scrollMargin` equal to where the rows start inside the scroll content. It is read when
+ * the list mounts and whenever the scroll content changes size (what stands above the rows can
+ * only move them by growing or shrinking), never on a render of its own: a scroll re-renders the
+ * list many times a second, and a read after each would lay the page out again in every frame.
+ */
 export function useScrollMargin(scrollEl: HTMLElement | null) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Measured after every layout on purpose; the guarded setter stops once the value holds.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    if (!scrollEl || !ref.current) return;
-    const next = offsetWithin(ref.current, scrollEl);
-    if (next !== margin) setMargin(next);
-  });
-  useLayoutEffect(() => {
-    if (!scrollEl || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
+    if (!scrollEl) return;
+    const measure = () => {
       if (ref.current) setMargin(offsetWithin(ref.current, scrollEl));
-    });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
     const content = scrollEl.firstElementChild;
     if (content) ro.observe(content);
     return () => ro.disconnect();
   }, [scrollEl]);
   return { ref, margin };
 }
+
+/**
+ * One row's content. A scroll re-renders the list to move its window of rows, and a row that
+ * stays in the window keeps what it drew: it draws again only when its index or the builder
+ * changes (the builder is new whenever the list's owner renders, so new data always reaches it).
+ */
+const LazyRow = memo(function LazyRow({
+  index,
+  renderRow,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return renderRow(index);
+});
 
 export interface LazyListProps {
   scrollElement: HTMLElement | null;
@@ -71,6 +87,7 @@ export function LazyList({
     overscan,
     scrollMargin: margin + padding.top,
     getItemKey: getKey,
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   return (
@@ -95,7 +112,7 @@ export function LazyList({
               transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
             }}
           >
-            {renderRow(v.index)}
+            <LazyRow index={v.index} renderRow={renderRow} />
           </div>
         ))}
       </div>
