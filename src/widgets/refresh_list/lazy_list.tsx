@@ -52,13 +52,22 @@ const LazyRow = memo(function LazyRow({
   return renderRow(index);
 });
 
+/**
+ * How far beyond the viewport rows are drawn ahead, in px: six rows of a plain list, three (the
+ * least) of a feed's posts, so a page of posts arriving near the end draws only a few at once.
+ */
+export const overscanHeight = 400;
+
 export interface LazyListProps {
   scrollElement: HTMLElement | null;
   count: number;
   renderRow: (index: number) => ReactNode;
-  /** A first guess of a row's height; rows are measured once drawn. */
+  /**
+   * A first guess of a row's height; rows are measured once drawn. Keep it near the real height:
+   * a guess far below it has a page of new rows drawn many at a time, to be cut back once measured.
+   */
   estimateSize?: number;
-  /** Rows drawn beyond each edge of the viewport. */
+  /** Rows drawn beyond each edge of the viewport; by default as many guessed rows as fill `overscanHeight`. */
   overscan?: number;
   padding?: Insets;
   getKey?: (index: number) => string | number;
@@ -74,7 +83,7 @@ export function LazyList({
   count,
   renderRow,
   estimateSize = 72,
-  overscan = 6,
+  overscan,
   padding = EdgeInsets.zero,
   getKey,
   testId,
@@ -84,7 +93,7 @@ export function LazyList({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: overscan ?? Math.max(3, Math.ceil(overscanHeight / estimateSize)),
     scrollMargin: margin + padding.top,
     getItemKey: getKey,
     useFlushSync: false,
