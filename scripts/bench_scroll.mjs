@@ -137,6 +137,9 @@ function startWatching() {
 /**
  * In the page: the element that scrolls the list (the scrollable ancestor of the element at the
  * middle of the screen, or within `selector`), marked so later calls find it again; its place.
+ * The first call looks at the style of every element: it runs before the watching starts, so the
+ * long-task count holds only the page's own work. Later calls read the marked element and the
+ * element count (a live collection kept from the first call), which weigh next to nothing.
  */
 function scrollerPlace(selector) {
   let el = document.querySelector('[data-bench-scroller]');
@@ -154,10 +157,9 @@ function scrollerPlace(selector) {
     el.setAttribute('data-bench-scroller', '');
   }
   const box = el.getBoundingClientRect();
-  window.__scrollWatch.nodes = Math.max(
-    window.__scrollWatch.nodes,
-    document.getElementsByTagName('*').length,
-  );
+  window.__benchElements ??= document.getElementsByTagName('*');
+  const w = window.__scrollWatch;
+  if (w) w.nodes = Math.max(w.nodes, window.__benchElements.length);
   return {
     scroller: `${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? el.className ?? ''}`.trim(),
     top: el.scrollTop,
@@ -194,14 +196,16 @@ async function measure(target) {
     await page.waitForSelector(target.ready, { timeout: 60_000 });
     if (target.within) await page.locator(target.within).scrollIntoViewIfNeeded();
     await page.waitForTimeout(3000);
+    // The scroller is found (and marked) before the CPU is slowed and the watching starts.
+    let place = await page.evaluate(scrollerPlace, target.within ?? null);
+    const from = place.top;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const heapBefore = await heapAfterGc(cdp);
     await page.evaluate(startWatching);
+    await page.evaluate(scrollerPlace, target.within ?? null);
     const started = Date.now();
     let flings = 0;
     let still = 0;
-    let place = await page.evaluate(scrollerPlace, target.within ?? null);
-    const from = place.top;
     while (Date.now() - started < limitMs && still < 3) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(place.x),

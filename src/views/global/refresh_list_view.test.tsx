@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import type { ListStatus } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
@@ -18,7 +18,10 @@ let layout: StubbedLayout;
 beforeEach(() => {
   layout = stubLayout(844, 60);
 });
-afterEach(() => layout.restore());
+afterEach(() => {
+  layout.restore();
+  vi.restoreAllMocks();
+});
 
 type Request = (page: number, size: number) => Promise<string[]>;
 
@@ -210,6 +213,98 @@ describe('RefreshListView over a long list', () => {
     const drawn = rows().querySelectorAll('[data-row]').length;
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it.each([
+    ['costly rows (20 ms each): the rows in view at once, then one row ahead per task', 20, 1],
+    ['cheap rows (1 ms each): the rows in view and every row ahead at once', 1, 6],
+  ])('%s', async (_, costMs, firstAhead) => {
+    // The clock moves only as rows are built: each row takes `costMs` to draw.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const controller = new RefreshController();
+    const loader = new FakePagedLoader<string>(async () => [], controller);
+    renderWithTexts(
+      <RefreshListView
+        refreshController={controller}
+        pageProvider={loader}
+        {...plainRows(loader)}
+        itemBuilder={(i) => {
+          clock += costMs;
+          return <div>{loader.items[i]}</div>;
+        }}
+      />,
+    );
+    await screen.findByTestId('refresh-list');
+    // A first page of ten shows what one row costs.
+    act(() =>
+      loader.set(
+        'success',
+        Array.from({ length: 10 }, (_, i) => `n${i}`),
+      ),
+    );
+    await waitFor(() => expect(rows().querySelectorAll('[data-row]')).toHaveLength(10));
+    const drawn = () => rows().querySelectorAll('[data-row]').length;
+    act(() =>
+      loader.set(
+        'success',
+        Array.from({ length: 3000 }, (_, i) => `n${i}`),
+      ),
+    );
+    const first = drawn();
+    // The rest of the rows ahead follow, each in a task of its own for costly rows: six ahead
+    // of the viewport in all (400 px of rows guessed at 72).
+    await waitFor(() => expect(drawn()).toBe(first + 6 - firstAhead));
+    expect(drawn()).toBeLessThan(30);
+  });
+
+  it('draws a row that stays in view once while the list scrolls, and again when its data changes', async () => {
+    const controller = new RefreshController();
+    const loader = new FakePagedLoader<string>(async () => [], controller);
+    const built = new Map<number, number>();
+    renderWithTexts(
+      <RefreshListView
+        refreshController={controller}
+        pageProvider={loader}
+        {...plainRows(loader)}
+        itemBuilder={(i) => {
+          built.set(i, (built.get(i) ?? 0) + 1);
+          return <div data-testid="item">{loader.items[i]}</div>;
+        }}
+      />,
+    );
+    await screen.findByTestId('refresh-list');
+    act(() =>
+      loader.set(
+        'success',
+        Array.from({ length: 3000 }, (_, i) => `n${i}`),
+      ),
+    );
+    await waitFor(() => expect(built.get(0)).toBe(1));
+    const scroller = screen.getByTestId('refresh-list').querySelector<HTMLElement>('[data-scroll-root]')!;
+    const drawnIndices = () =>
+      [...rows().querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.index));
+    const before = drawnIndices();
+
+    // Each step moves the window by a row or two: the rows that stay drawn keep what they drew.
+    for (const top of [90, 200, 330]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(drawnIndices()).not.toEqual(before));
+    }
+    const after = drawnIndices();
+    const stayed = after.filter((i) => before.includes(i));
+    expect(stayed.length).toBeGreaterThan(5);
+    for (const i of after) expect(built.get(i)).toBe(1);
+
+    act(() =>
+      loader.set(
+        'success',
+        loader.items.map((x) => `${x}!`),
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('item')[0].textContent).toMatch(/!$/));
+    for (const i of drawnIndices()) expect(built.get(i)).toBe(2);
   });
 });
 

@@ -159,6 +159,8 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
                 </div>
               ),
             ]}
+            // A post with its pictures stands about 400 high.
+            estimateRowHeight={400}
             loadingItemBuilder={() => (closed ? null : <ShimmerFollowerItem />)}
             emptyBuilder={() => (closed ? null : <EmptyPage height={400} />)}
             itemBuilder={(i) => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { S } from '@/generated/l10n/l10n';
@@ -9,6 +9,7 @@ import { EventItemView } from '@/views/event';
 import { PostDeletedItem } from '@/views/global';
 import { ShopShareDetail } from '@/views/order_collection';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import postLinkDefault from '@/widgets/dialog_widget/images/post_link_default.svg';
@@ -281,19 +282,10 @@ function ClampedText({
   body: ReactNode;
   onSeeMore: () => void;
 }) {
-  const [cut, setCut] = useState(false);
+  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, false);
   return (
     <>
-      <div
-        className={styles.transmitText}
-        ref={(el) => {
-          if (el) {
-            const over = el.scrollHeight > el.clientHeight + 1;
-            if (over !== cut) setCut(over);
-          }
-        }}
-        data-text={text}
-      >
+      <div className={styles.transmitText} ref={ref} data-text={text}>
         {leading}
         {body}
       </div>

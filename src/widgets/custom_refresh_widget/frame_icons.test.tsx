@@ -4,7 +4,7 @@ import type { LoadStatus, RefreshStatus } from '@/widgets/refresh_list/refresh_c
 import { CustomClassicFooter } from './custom_classic_footer';
 import { CustomClassicHeader } from './custom_classic_header';
 import { CustomRefreshIconList } from './custom_refresh_icon_list';
-import { CustomPullDownIcon, LoadingIcon, LoadingIconSuccess } from './frame_icons';
+import { CustomLoadingIcon, CustomPullDownIcon, LoadingIcon, LoadingIconSuccess } from './frame_icons';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -60,6 +60,56 @@ describe('frame icons', () => {
     expect(frameOf('loading-icon-success')).toBe(25);
     rerender(<LoadingIconSuccess success={false} size={24} />);
     expect(screen.getByTestId('loading-icon-success').querySelector('img')).toBeNull();
+  });
+});
+
+describe('a running icon off the screen', () => {
+  // The browser's visibility reports, made by hand: `show(el, on)` tells the observer of `el`.
+  const observers = new Map<Element, IntersectionObserverCallback>();
+  const show = (el: Element, on: boolean) =>
+    act(() =>
+      observers.get(el)!([{ target: el, isIntersecting: on } as IntersectionObserverEntry], {} as never),
+    );
+  beforeEach(() => {
+    observers.clear();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: IntersectionObserverCallback) {}
+        observe(el: Element) {
+          observers.set(el, this.cb);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the footer animation', () => <CustomLoadingIcon />, 'pull-up-loading-icon'],
+    ['the pull-down animation', () => <CustomPullDownIcon />, 'pull-down-icon'],
+    ['the spinner', () => <LoadingIcon size={24} />, 'loading-icon'],
+  ])('%s draws no frames while hidden and runs again once shown', (_, icon, id) => {
+    render(icon());
+    const box = screen.getByTestId(id);
+    show(box, true);
+    advance(200);
+    const shownFrame = frameOf(id);
+    expect(shownFrame).toBeGreaterThan(0);
+    show(box, false);
+    advance(500);
+    expect(frameOf(id)).toBe(shownFrame);
+    show(box, true);
+    const resumedAt = frameOf(id);
+    advance(100);
+    expect(frameOf(id)).not.toBe(resumedAt);
+  });
+
+  it('never starts while it was never shown', () => {
+    render(<CustomLoadingIcon />);
+    show(screen.getByTestId('pull-up-loading-icon'), false);
+    advance(500);
+    expect(frameOf('pull-up-loading-icon')).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { CustomRefreshIconList, type SpinnerTone } from './custom_refresh_icon_list';
 import { FrameAnimation } from './frame_animation';
 import styles from './frame_icons.module.css';
@@ -8,12 +8,14 @@ interface FrameBoxProps {
   frame: number | null;
   size: number;
   testId: string;
+  ref?: Ref<HTMLSpanElement>;
 }
 
 /** One frame of a sequence in a box of the icon's size, aligned to the bottom centre. */
-function FrameBox({ frames, frame, size, testId }: FrameBoxProps) {
+function FrameBox({ frames, frame, size, testId, ref }: FrameBoxProps) {
   return (
     <span
+      ref={ref}
       className={styles.box}
       style={{ width: size, height: size }}
       data-testid={testId}
@@ -24,22 +26,43 @@ function FrameBox({ frames, frame, size, testId }: FrameBoxProps) {
   );
 }
 
-/** Repeats the frames from first display; a change of props never restarts the loop. */
-function useRepeatingFrames(frameCount: number, frameMs: number): number {
+/**
+ * Repeats the frames from first display; a change of props never restarts the loop. The loop
+ * runs only while `box` is on screen: a list's footer waits under its last row, often far below
+ * the viewport, and a new frame every 20 ms there would have the page drawn again all the time.
+ */
+function useRepeatingFrames(
+  frameCount: number,
+  frameMs: number,
+): { frame: number; box: RefObject<HTMLSpanElement | null> } {
   const [frame, setFrame] = useState(0);
+  const box = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
     const anim = new FrameAnimation(frameCount, frameMs, setFrame);
-    anim.repeat();
-    return () => anim.stop();
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      anim.repeat();
+      return () => anim.stop();
+    }
+    const seen = new IntersectionObserver((entries) => {
+      const shown = entries[entries.length - 1].isIntersecting;
+      if (shown && !anim.isRunning) anim.repeat();
+      else if (!shown) anim.stop();
+    });
+    seen.observe(el);
+    return () => {
+      seen.disconnect();
+      anim.stop();
+    };
   }, [frameCount, frameMs]);
-  return frame;
+  return { frame, box };
 }
 
 /** The running pull-down animation: 84 frames, 30 ms each. */
 export function CustomPullDownIcon() {
   const list = CustomRefreshIconList.refreshIconList;
-  const frame = useRepeatingFrames(list.length, 30);
-  return <FrameBox frames={list} frame={frame} size={24} testId="pull-down-icon" />;
+  const { frame, box } = useRepeatingFrames(list.length, 30);
+  return <FrameBox ref={box} frames={list} frame={frame} size={24} testId="pull-down-icon" />;
 }
 
 /** The resting pull-down look: the first frame only. */
@@ -52,15 +75,15 @@ export function CustomPullDownIdea() {
 /** The footer's small animation: 50 frames, 20 ms each. */
 export function CustomLoadingIcon() {
   const list = CustomRefreshIconList.pullUpLoadingIconList;
-  const frame = useRepeatingFrames(list.length, 20);
-  return <FrameBox frames={list} frame={frame} size={18} testId="pull-up-loading-icon" />;
+  const { frame, box } = useRepeatingFrames(list.length, 20);
+  return <FrameBox ref={box} frames={list} frame={frame} size={18} testId="pull-up-loading-icon" />;
 }
 
 /** The app's spinner (loading overlay, lock switch): 50 frames, 20 ms each. */
 export function LoadingIcon({ size, tone = 'green' }: { size: number; tone?: SpinnerTone }) {
   const list = CustomRefreshIconList.loadingIcons(tone);
-  const frame = useRepeatingFrames(list.length, 20);
-  return <FrameBox frames={list} frame={frame} size={size} testId="loading-icon" />;
+  const { frame, box } = useRepeatingFrames(list.length, 20);
+  return <FrameBox ref={box} frames={list} frame={frame} size={size} testId="loading-icon" />;
 }
 
 /**

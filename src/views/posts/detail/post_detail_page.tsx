@@ -408,7 +408,7 @@ function Comments({ state, scrollEl }: { state: PostDetailLogic; scrollEl: HTMLE
           count={loader.items.length}
           renderRow={(i) => <CommentRow comment={loader.items[i]} state={state} />}
           getKey={(i) => loader.items[i].id ?? `row-${i}`}
-          estimateSize={96}
+          estimateSize={136}
           testId="comment-rows"
         />
       );
