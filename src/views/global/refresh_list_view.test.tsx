@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOfflineError, FakePagedLoader } from '@/widgets/refresh_list/fake_paged_loader';
 import type { ListStatus } from '@/widgets/refresh_list/paged_loader';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
@@ -18,10 +18,7 @@ let layout: StubbedLayout;
 beforeEach(() => {
   layout = stubLayout(844, 60);
 });
-afterEach(() => {
-  layout.restore();
-  vi.restoreAllMocks();
-});
+afterEach(() => layout.restore());
 
 type Request = (page: number, size: number) => Promise<string[]>;
 
@@ -213,49 +210,6 @@ describe('RefreshListView over a long list', () => {
     const drawn = rows().querySelectorAll('[data-row]').length;
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(40);
-  });
-
-  it.each([
-    ['costly rows (20 ms each): the rows in view at once, then one row ahead per task', 20, 1],
-    ['cheap rows (1 ms each): the rows in view and every row ahead at once', 1, 6],
-  ])('%s', async (_, costMs, firstAhead) => {
-    // The clock moves only as rows are built: each row takes `costMs` to draw.
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const controller = new RefreshController();
-    const loader = new FakePagedLoader<string>(async () => [], controller);
-    renderWithTexts(
-      <RefreshListView
-        refreshController={controller}
-        pageProvider={loader}
-        {...plainRows(loader)}
-        itemBuilder={(i) => {
-          clock += costMs;
-          return <div>{loader.items[i]}</div>;
-        }}
-      />,
-    );
-    await screen.findByTestId('refresh-list');
-    // A first page of ten shows what one row costs.
-    act(() =>
-      loader.set(
-        'success',
-        Array.from({ length: 10 }, (_, i) => `n${i}`),
-      ),
-    );
-    await waitFor(() => expect(rows().querySelectorAll('[data-row]')).toHaveLength(10));
-    const drawn = () => rows().querySelectorAll('[data-row]').length;
-    act(() =>
-      loader.set(
-        'success',
-        Array.from({ length: 3000 }, (_, i) => `n${i}`),
-      ),
-    );
-    const first = drawn();
-    // The rest of the rows ahead follow, each in a task of its own for costly rows: six ahead
-    // of the viewport in all (400 px of rows guessed at 72).
-    await waitFor(() => expect(drawn()).toBe(first + 6 - firstAhead));
-    expect(drawn()).toBeLessThan(30);
   });
 
   it('draws a row that stays in view once while the list scrolls, and again when its data changes', async () => {

@@ -1,5 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type Key, type Range } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { EdgeInsets, insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 
 /** Distance from the top of the scrolled content to `el`, ignoring transforms (the pull offset). */
@@ -35,74 +35,6 @@ export function useScrollMargin(scrollEl: HTMLElement | null) {
     return () => ro.disconnect();
   }, [scrollEl]);
   return { ref, margin };
-}
-
-/** What drawing new rows may take in one task, in ms, before the rows ahead wait for the next. */
-export const rowsAheadBudgetMs = 12;
-
-/**
- * Which rows a list draws: every row in the viewport at once, and of the rows ahead beyond its
- * edges (the overscan) those already drawn plus as many new ones as fit `rowsAheadBudgetMs` at
- * what the last new rows took to draw (one while that is not known); the rest come in the next
- * tasks. Plain rows all come at once; a page of feed posts arriving near the end costs the posts
- * in the viewport in one task and one post ahead in each task after it, not all in one long task.
- */
-function useRowsAhead(keyOf: (index: number) => Key) {
-  const drawn = useRef(new Set<Key>());
-  // The new rows ahead this task may draw; a draw the list makes again in the same task (a row
-  // measured at another height than guessed) adds none beyond them.
-  const granted = useRef(new Set<Key>());
-  const held = useRef(false);
-  const perRowMs = useRef(0);
-  const drawing = useRef<{ at: number; fresh: number } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [, drawMore] = useReducer((x: number) => x + 1, 0);
-  const rangeExtractor = (range: Range): number[] => {
-    const rows: number[] = [];
-    let fresh = 0;
-    for (let i = range.startIndex; i <= range.endIndex; i++) {
-      rows.push(i);
-      if (!drawn.current.has(keyOf(i))) fresh++;
-    }
-    const allowed = perRowMs.current > 0 ? Math.max(1, Math.floor(rowsAheadBudgetMs / perRowMs.current)) : 1;
-    let ahead = 0;
-    held.current = false;
-    for (let d = 1; d <= range.overscan; d++) {
-      for (const i of [range.endIndex + d, range.startIndex - d]) {
-        if (i < 0 || i >= range.count) continue;
-        const key = keyOf(i);
-        if (drawn.current.has(key)) rows.push(i);
-        else if (granted.current.has(key) || granted.current.size < allowed) {
-          granted.current.add(key);
-          rows.push(i);
-          ahead++;
-        } else held.current = true;
-      }
-    }
-    drawing.current ??= { at: performance.now(), fresh: fresh + ahead };
-    return rows.sort((a, b) => a - b);
-  };
-  /** After each commit: what is drawn now, what a new row took, and a further draw while rows ahead wait. */
-  const committed = (keys: readonly Key[]) => {
-    const d = drawing.current;
-    drawing.current = null;
-    if (d && d.fresh > 0) perRowMs.current = (performance.now() - d.at) / d.fresh;
-    drawn.current = new Set(keys);
-    if (held.current && timer.current === null) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        granted.current = new Set();
-        drawMore();
-      }, 0);
-    }
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return { rangeExtractor, committed };
 }
 
 /**
@@ -157,7 +89,6 @@ export function LazyList({
   testId,
 }: LazyListProps) {
   const { ref, margin } = useScrollMargin(scrollElement);
-  const ahead = useRowsAhead(getKey ?? ((i) => i));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
@@ -166,11 +97,8 @@ export function LazyList({
     scrollMargin: margin + padding.top,
     getItemKey: getKey,
     useFlushSync: false,
-    rangeExtractor: ahead.rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
-  // The drawn rows' keys, for the next render's choice of rows ahead.
-  useLayoutEffect(() => ahead.committed(items.map((v) => v.key)));
   return (
     <div
       ref={ref}
