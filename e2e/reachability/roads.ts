@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { swipeLeft } from '../support/gestures';
 import { estateResident } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
@@ -103,9 +103,24 @@ export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
   }
   let target = topPage(page).getByTestId(testId).filter({ visible: true });
   if (text !== undefined) target = target.filter({ hasText: text });
+  await scrollUntilShown(page, target.first());
   await target.first().click();
 }
 
+/**
+ * A long list draws only the rows near the screen: a row further down comes once the resident
+ * scrolls towards it. Swipes the list under the middle of the screen up, a screen at a time, until
+ * `target` stands (at most twenty times); the tap that follows fails as before when it never does.
+ */
+async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
+  if (await target.isVisible()) return;
+  await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  for (let i = 0; i < 20 && !(await target.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await target.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+}
 
 /** Walks a tap path and waits for its route to be on top. */
 export async function walk(page: Page, road: TapRoad): Promise<void> {

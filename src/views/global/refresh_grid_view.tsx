@@ -40,6 +40,8 @@ export function RefreshGridView<T>({
         scrollElement={scrollEl}
         count={rowsCount}
         estimateSize={180}
+        // A grid's cells are small: six rows ahead draw a page of twenty at once.
+        overscan={6}
         getKey={(i) => `${status}-${i}`}
         testId={`${testId}-rows`}
         renderRow={(row) => (
