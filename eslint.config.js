@@ -34,6 +34,7 @@ export default tseslint.config(
       'dist-test',
       'dist-bench',
       'dist-budget',
+      'dist-bench-scroll',
       'node_modules',
       'test-results',
       'playwright-report',
