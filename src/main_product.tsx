@@ -15,7 +15,7 @@ import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
 import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
 import { ApplicationManager } from './preference/application_manager';
-import { afterNextPaint } from './util/after_paint';
+import { afterNextPaint, whenBrowserIdle } from './util/after_paint';
 import type { S } from './generated/l10n/l10n';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -128,9 +128,7 @@ let lateStartupRun = false;
 function runLateStartup(): void {
   if (lateStartupRun) return;
   lateStartupRun = true;
-  const run = () => void AppInit.afterFirstScreen();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenBrowserIdle(() => void AppInit.afterFirstScreen(), 2000);
 }
 
 void main();

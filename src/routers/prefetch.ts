@@ -1,13 +1,10 @@
+import { whenBrowserIdle } from '@/util/after_paint';
 import { Log } from '@/util/log';
 import type { Prefetchable } from './lazy_page';
 
 type Idle = (run: () => void) => void;
 
-/** Runs `run` when the browser is idle (or soon, where it cannot tell). */
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 3000 });
-  else setTimeout(run, 200);
-};
+const whenIdle: Idle = (run) => whenBrowserIdle(run, 3000);
 
 /**
  * Fetches the code of the pages a user most likely opens next, one after the other while the app

@@ -25,3 +25,12 @@ export function afterNextPaint(run: () => void, limitMs?: number): () => void {
   if (limitMs !== undefined) limit = setTimeout(once, limitMs);
   return stop;
 }
+
+/**
+ * Runs `run` when the browser is next idle, and at the latest `limitMs` later; where the browser
+ * cannot tell, a moment later.
+ */
+export function whenBrowserIdle(run: () => void, limitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: limitMs });
+  else setTimeout(run, 200);
+}

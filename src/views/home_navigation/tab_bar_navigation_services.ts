@@ -8,6 +8,7 @@ import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
 import { loadOnDemand } from '@/util/on_demand';
+import { whenBrowserIdle } from '@/util/after_paint';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from './tab_pages';
 import { TabIndex } from './tabs/tab_listeners';
@@ -121,12 +122,7 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   firstTabDrawn: () => LateStartup.whenFirstScreenDrawn(FIRST_TAB_LIMIT_MS),
   // The smart-home tab's first show is the slow one: it draws a whole house.
   tabsDrawnAhead: () => [{ index: TabIndex.smartHome, ready: smartHomeTabReady }],
-  whenIdle: () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-      else setTimeout(resolve, 200);
-    }),
+  whenIdle: () => new Promise<void>((resolve) => whenBrowserIdle(resolve, IDLE_LIMIT_MS)),
   // The dialog's code comes only when an upgrade is offered.
   showUpgradeDialog: ({ forced, onUpdate }) =>
     void loadOnDemand(() => import('@/widgets/dialog_widget/purpose_dialogs'), 'the upgrade dialog')
