@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { firstTabAhead } from './scripts/first_tab_ahead.ts';
 
 // Builds for the development environment (the default) carry the kit and demo pages; a constant
 // lets the bundler drop their imports from staging and release builds altogether.
@@ -95,7 +96,8 @@ function compileHints(): Plugin {
 const checkoutFolder = basename(process.cwd());
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splitIcons(), compileHints()],
+  // The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it.
+  plugins: [react(), splitIcons(), compileHints(), firstTabAhead('src/views/home/index.ts')],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: {
     alias: {

@@ -303,6 +303,8 @@ function answeredSeed(token, userId, house) {
       localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
       localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
       localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+      // The page's flag beside them (src/preference/first_screen_hint.ts).
+      localStorage.setItem('kivora.firstScreen', 'tabs');
       if (house)
         localStorage.setItem(`CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${userId}`, JSON.stringify(house));
     },
@@ -340,6 +342,7 @@ async function signedInSeed() {
     script: (token) => {
       localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
       localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
+      localStorage.setItem('kivora.firstScreen', 'tabs');
     },
     arg: data.token,
   };

@@ -6,7 +6,7 @@ import { PublicDataProvider } from '@/provider/public_data_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { FirebaseLog } from '@/analytics/firebase_log';
-import { ApiUtil, fetchFirstTabEndpointsAhead } from '@/api/http/api_util';
+import { fetchFirstTabEndpointsAhead } from '@/api/http/api_util';
 import { TokenExpiredError, ApiError } from '@/api/http/errors';
 import { NetUtil } from '@/api/http/net_util';
 import { EnvironmentConfig } from '@/config/environment_config';
@@ -162,7 +162,7 @@ export const defaultStartupOps: StartupOps = {
         first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
     }, 0);
   },
-  fetchUser: () => ApiUtil.getUserInfo(),
+  fetchUser: () => UserProvider.instance.loadRecord(),
   keepUser: (info) => {
     UserProvider.instance.userInfo = info as Info;
   },

@@ -1,6 +1,7 @@
 import { Log } from '@/util/log';
 import { ApplicationManager } from './application_manager';
 import { MemoryKeyValueStore } from './key_value_store';
+import { FIRST_SCREEN_HINT_KEY } from './first_screen_hint';
 import { PreferenceKeys } from './preference_keys';
 
 /** A store whose writes wait until the test opens it. */
@@ -31,13 +32,25 @@ afterEach(() => {
 describe('ApplicationManager absent keys', () => {
   it.each([
     { name: 'flag', read: (m: ApplicationManager) => m.getBool('x'), expected: null },
-    { name: 'flag by getValueForKey', read: (m: ApplicationManager) => m.getValueForKey('x'), expected: false },
+    {
+      name: 'flag by getValueForKey',
+      read: (m: ApplicationManager) => m.getValueForKey('x'),
+      expected: false,
+    },
     { name: 'text', read: (m: ApplicationManager) => m.getString('x'), expected: null },
     { name: 'session token', read: (m: ApplicationManager) => m.getAuthorizationToken(), expected: null },
     { name: 'push device', read: (m: ApplicationManager) => m.getPushDevIDValueForKey(), expected: null },
-    { name: 'video forward status', read: (m: ApplicationManager) => m.getVideoForwardOperationStatus(), expected: true },
+    {
+      name: 'video forward status',
+      read: (m: ApplicationManager) => m.getVideoForwardOperationStatus(),
+      expected: true,
+    },
     { name: 'consent flag', read: (m: ApplicationManager) => m.getAgreeTermsPrivacy(), expected: false },
-    { name: 'selected house without a user', read: (m: ApplicationManager) => m.getCurrentSelectHouseId(), expected: null },
+    {
+      name: 'selected house without a user',
+      read: (m: ApplicationManager) => m.getCurrentSelectHouseId(),
+      expected: null,
+    },
   ])('$name gives $expected', async ({ read, expected }) => {
     const { m } = await open();
     expect(read(m)).toBe(expected);
@@ -134,6 +147,22 @@ describe('ApplicationManager across a restart', () => {
     expect([...store.data.keys()]).toEqual([]);
   });
 
+  it("keeps the page's first-screen flag in step with the stored session, without the token in it", async () => {
+    localStorage.clear();
+    const flag = () => localStorage.getItem(FIRST_SCREEN_HINT_KEY);
+    const { m, store } = await open();
+    expect(flag()).toBeNull();
+    await m.setAuthorizationToken('tok-secret');
+    expect(flag()).toBe('tabs');
+    localStorage.clear();
+    // A session stored before the flag existed sets it at the next start.
+    await open(store);
+    expect(flag()).toBe('tabs');
+    await m.setAuthorizationToken(null);
+    expect(flag()).toBeNull();
+    expect(JSON.stringify({ ...localStorage })).not.toContain('tok-secret');
+  });
+
   it('the session token can live in a store of its own', async () => {
     const store = new MemoryKeyValueStore();
     const secrets = new MemoryKeyValueStore();
@@ -194,7 +223,15 @@ describe('ApplicationManager package information', () => {
   it('gives the source values once ready, and build settings when the source fails', async () => {
     const m = new ApplicationManager({
       store: new MemoryKeyValueStore(),
-      infoSource: { read: async () => ({ versionName: '3.2.1', buildNumber: '321', platform: 'android', osVersion: '14', androidSdkInt: 34 }) },
+      infoSource: {
+        read: async () => ({
+          versionName: '3.2.1',
+          buildNumber: '321',
+          platform: 'android',
+          osVersion: '14',
+          androidSdkInt: 34,
+        }),
+      },
     });
     expect(await m.getOsVersion()).toBe('14');
     expect([m.versionName, m.buildNumber, m.androidSdkInt]).toEqual(['3.2.1', '321', 34]);

@@ -8,6 +8,7 @@ import { SecretStore } from '@/channel/secure_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
 import { TestResets } from '@/util/test_resets';
+import { keepFirstScreenHint } from './first_screen_hint';
 
 type PrefValue = string | boolean;
 
@@ -99,6 +100,7 @@ export class ApplicationManager {
       separate ? this.loadToken() : Promise.resolve(),
       this.loadInfo(infoSource),
     ]);
+    keepFirstScreenHint(this.getAuthorizationToken() !== null);
   }
 
   /**
@@ -125,7 +127,11 @@ export class ApplicationManager {
           await this.secrets.set(key, old);
           if ((await this.secrets.get(key)) === old) secret = old;
         } catch (e) {
-          Log.e(TAG, 'the session token did not move to the secure store', e instanceof Error ? e.name : 'error');
+          Log.e(
+            TAG,
+            'the session token did not move to the secure store',
+            e instanceof Error ? e.name : 'error',
+          );
         }
       }
       // Also a move that stopped before this removal: the secure store's copy holds.
@@ -262,6 +268,7 @@ export class ApplicationManager {
   }
 
   setAuthorizationToken(token: string | null): Promise<boolean> {
+    keepFirstScreenHint(Boolean(token));
     return token
       ? this.setString(PreferenceKeys.authorizationToken, token)
       : this.remove(PreferenceKeys.authorizationToken);

@@ -13,10 +13,16 @@ const TAG = 'HomeFirstLoad';
 /** The home loads its sections as one page of this size (the size the offers are asked for). */
 export const HOME_PAGE_SIZE = 10;
 
+/**
+ * A home load sends no request for the user record when one went out less than this long ago:
+ * start-up's own request for it leaves at the same moment as the home's first load.
+ */
+const USER_ANSWER_SHARED_MS = 1000;
+
 /** The requests of one load of the home, as it sends them. */
 export interface HomeLoadRequests {
   refreshHomePublicData(): Promise<unknown>;
-  /** Marks the user record stale and reloads it. */
+  /** Reloads the user record, unless a request for it went out a moment ago. */
   refreshUser(): Promise<unknown>;
   refreshUnreadCount(): Promise<unknown>;
   refreshFeatures(): Promise<void>;
@@ -38,7 +44,7 @@ export interface HomeAnswers {
 /** The app's wiring of the home's requests. */
 export const homeLoadRequests: HomeLoadRequests = {
   refreshHomePublicData: () => PublicDataProvider.instance.refreshHomePublicData(),
-  refreshUser: () => UserProvider.instance.refreshStale(),
+  refreshUser: () => UserProvider.instance.refreshUnlessRecent(USER_ANSWER_SHARED_MS),
   refreshUnreadCount: () => NotificationProvider.instance.getMessageUnreadCount(),
   refreshFeatures: () => PublicDataProvider.instance.refreshFeatures(),
   getHomeConfig: (signal) => ApiUtilV3.getHomeConfig(signal),

@@ -199,6 +199,59 @@ describe('UserProvider.refresh', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  describe('refreshUnlessRecent', () => {
+    // Start-up asks for the record; the home's first load asks for it again a moment later.
+    it.each([
+      { name: 'shares a request sent a moment ago', after: 200, loads: 1, set: 1 },
+      { name: 'reloads when the last request is older', after: 1500, loads: 2, set: 2 },
+    ])('$name', async ({ after, loads, set }) => {
+      let now = 10_000;
+      Clock.set(() => now);
+      const reply = deferred<Info>();
+      const { user, load } = await setup({
+        load: () => (load.mock.calls.length === 1 ? reply.promise : Promise.resolve(info())),
+      });
+      const sets = vi.fn();
+      user.addListener(sets);
+      const startup = user.loadRecord().then((i) => {
+        user.userInfo = i;
+      });
+      now += after;
+      const home = user.refreshUnlessRecent(1000);
+      reply.resolve(info({ display_name: 'From start-up' }));
+      await Promise.all([startup, home]);
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(sets).toHaveBeenCalledTimes(set);
+      expect(user.isStale).toBe(false);
+    });
+
+    it('does not share a request of an ended session', async () => {
+      Clock.set(10_000);
+      const { user, load } = await setup();
+      await user.loadRecord();
+      await user.clearUserInfo();
+      await user.refreshUnlessRecent(1000);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('a shared request that fails fails nobody, and the next ask reloads', async () => {
+      let now = 10_000;
+      Clock.set(() => now);
+      const { user, load } = await setup({
+        load: async () => {
+          if (load.mock.calls.length === 1) throw new ApiError(500, 'Server busy');
+          return info();
+        },
+      });
+      await expect(user.loadRecord()).rejects.toMatchObject({ code: 500 });
+      await expect(user.refreshUnlessRecent(1000)).resolves.toBeNull();
+      now += 2000;
+      await user.refreshUnlessRecent(1000);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(user.userInfo).not.toBeNull();
+    });
+  });
+
   it('a reply that arrives after sign-out does not bring the user back', async () => {
     const reply = deferred<Info>();
     const { user, prefs } = await setup({ load: () => reply.promise });

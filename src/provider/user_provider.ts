@@ -105,6 +105,8 @@ export class UserProvider extends ChangeNotifier {
   private conversations: string[] = [];
   // A sign-out ends the session; replies of reloads started before it must not bring the user back.
   private session = 0;
+  /** The last request for the record: when it went out, in which session, and its answer. */
+  private lastLoad: { at: number; session: number; answer: Promise<Info> } | null = null;
   private lastStore: Promise<boolean> = Promise.resolve(true);
 
   constructor(deps: UserProviderDeps = {}) {
@@ -271,6 +273,31 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
+   * Asks the server for the record, without setting it (start-up's session check sets it when
+   * the answer says the session holds). Reloads share its send time: see `refreshUnlessRecent`.
+   */
+  loadRecord(): Promise<Info> {
+    const answer = this.loadUser();
+    this.lastLoad = { at: Clock.nowMs(), session: this.session, answer };
+    return answer;
+  }
+
+  /**
+   * As `refreshStale`, unless a request for the record went out in this session less than
+   * `withinMs` ago: then its answer is as new as this reload's would be, and this waits for it and
+   * sends nothing (a load that asks for the user beside start-up's own request for it). Gives the
+   * record it set, null when it set none.
+   */
+  async refreshUnlessRecent(withinMs: number): Promise<Info | null> {
+    const last = this.lastLoad;
+    if (last && last.session === this.session && Clock.nowMs() - last.at < withinMs) {
+      await last.answer.catch(() => null);
+      return null;
+    }
+    return this.refreshStale();
+  }
+
+  /**
    * Reloads the record when it is marked stale and gives it; gives null at once otherwise.
    * A failed reload fails with the request's error and leaves the mark, so the next call retries.
    */
@@ -299,7 +326,7 @@ export class UserProvider extends ChangeNotifier {
     const session = this.session;
     let info: Info;
     try {
-      info = await this.loadUser();
+      info = await this.loadRecord();
     } catch (e) {
       if (session === this.session) this._stale = true;
       throw e;
@@ -334,7 +361,7 @@ export class UserProvider extends ChangeNotifier {
    */
   async changeUnitRefresh(): Promise<void> {
     const session = this.session;
-    const info = await this.loadUser();
+    const info = await this.loadRecord();
     if (session !== this.session) return;
     this.keepDeviceChoices(info);
     this.userInfo = info;

@@ -351,6 +351,24 @@ describe('the home sections', () => {
     expect(toasts.shown).toEqual(['error:Offers are down']);
   });
 
+  it("sets the header for the list's last scroll after a load, without reading the list's place", async () => {
+    const f = fakeServices();
+    const s = await started(f);
+    const list = document.createElement('div');
+    let place = 120;
+    const reads = vi.fn(() => place);
+    Object.defineProperty(list, 'scrollTop', { get: reads, configurable: true });
+    s.scrollController.attach(list);
+    list.dispatchEvent(new Event('scroll'));
+    expect(s.listProvider.appliedOffset).toBe(120);
+    reads.mockClear();
+    place = 0; // moved since, without a scroll event yet: the load keeps what the list last said
+    s.listProvider.appliedOffset = 0;
+    await s.pageProvider.refresh();
+    expect(reads).not.toHaveBeenCalled();
+    expect(s.listProvider.appliedOffset).toBe(120);
+  });
+
   it('keeps the placeholder when the first load fails on the server', async () => {
     const f = fakeServices();
     f.set({ layout: new ApiError(500, 'Layout unavailable') });

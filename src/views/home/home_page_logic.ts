@@ -34,7 +34,16 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   readonly refreshController = this.own(new RefreshController());
   readonly listProvider = this.own(new ListProvider());
   readonly scrollController = new ScrollController();
-  private readonly onScroll = () => this.onListScrolling(this.scrollController.offset);
+  private readonly onScroll = () => {
+    this.listOffset = this.scrollController.offset;
+    this.onListScrolling(this.listOffset);
+  };
+  /**
+   * The list's place at its last scroll. A load reads this rather than the list element: its
+   * answer comes while the page has changed since the last frame, and the element's place would
+   * make the browser lay the whole page out there and then.
+   */
+  private listOffset = 0;
   readonly pageProvider: PageProvider<HomeElement[]>;
   navigateItems: Navigate[] | null = null;
   /** Header pictures and banners already reported as seen; never emptied while the page lives. */
@@ -142,7 +151,7 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
 
   /** After each good load: the header's collapse for the list's place, then the account prompts. */
   private afterLoad(): void {
-    this.updateListScrolling(this.scrollController.hasClients ? this.scrollController.offset : 0);
+    this.updateListScrolling(this.scrollController.hasClients ? this.listOffset : 0);
     if (this.services.publicData().hasFeatures) this.showDialogForceUpdate();
   }
 

@@ -1,0 +1,18 @@
+/**
+ * A plain flag beside the preferences that the page reads before any of the app's code runs: set,
+ * the page asks for the first tab's files while the app's own code still loads (the build's
+ * `first-tab-ahead` step writes that into index.html). It says only that a session is stored on
+ * this device, nothing of the session itself.
+ */
+export const FIRST_SCREEN_HINT_KEY = 'kivora.firstScreen';
+export const FIRST_SCREEN_HINT_TABS = 'tabs';
+
+/** Keeps the flag in step with the stored session; without local storage there is no flag. */
+export function keepFirstScreenHint(sessionStored: boolean): void {
+  try {
+    if (sessionStored) localStorage.setItem(FIRST_SCREEN_HINT_KEY, FIRST_SCREEN_HINT_TABS);
+    else localStorage.removeItem(FIRST_SCREEN_HINT_KEY);
+  } catch {
+    // Storage refused (a private window): the first tab's files come when the app asks for them.
+  }
+}
