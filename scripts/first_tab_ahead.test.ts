@@ -34,10 +34,11 @@ describe('the first tab ahead, at build', () => {
     } as unknown as Rolldown.OutputBundle;
     expect(
       filesOf(bundle, bundle['assets/home.js'] as Rolldown.OutputChunk, new Set(['assets/app.js'])),
-    ).toEqual(['assets/home.js', 'assets/home.css', 'assets/list.js', 'assets/list.css', 'assets/gates.js']);
+      // Each chunk after what it imports, each stylesheet after those of its imports.
+    ).toEqual(['assets/gates.js', 'assets/list.css', 'assets/list.js', 'assets/home.js', 'assets/home.css']);
   });
 
-  it('puts the script before the module script and allows exactly it in the policy', () => {
+  it("puts the script after the page's own files and allows exactly it in the policy", () => {
     const script = aheadScript(['assets/home.js'], '/');
     const html = withAheadScript(page, script);
     const hash = createHash('sha256').update(script).digest('base64');
@@ -45,7 +46,8 @@ describe('the first tab ahead, at build', () => {
     expect(html.indexOf(`<script>${script}</script>`)).toBeGreaterThan(
       html.indexOf('Content-Security-Policy'),
     );
-    expect(html.indexOf(`<script>${script}</script>`)).toBeLessThan(html.indexOf('<script type="module"'));
+    expect(html.indexOf(`<script>${script}</script>`)).toBeGreaterThan(html.indexOf('<script type="module"'));
+    expect(html.indexOf(`<script>${script}</script>`)).toBeLessThan(html.indexOf('</head>'));
   });
 
   it.each([
@@ -64,7 +66,7 @@ describe('the first tab ahead, in the page', () => {
     vi.restoreAllMocks();
   });
 
-  it('with a stored session, preloads each file without running or applying it', () => {
+  it('with a stored session, preloads each chunk without running it and puts each stylesheet in the page', () => {
     keepFirstScreenHint(true);
     run(aheadScript(['assets/home.js', 'assets/home.css'], '/app/'));
     const links = [...document.head.querySelectorAll('link')].map((l) =>
@@ -72,7 +74,7 @@ describe('the first tab ahead, in the page', () => {
     );
     expect(links).toEqual([
       ['modulepreload', null, '/app/assets/home.js', ''],
-      ['preload', 'style', '/app/assets/home.css', ''],
+      ['stylesheet', null, '/app/assets/home.css', ''],
     ]);
   });
 

@@ -15,6 +15,7 @@ import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
 import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
 import { ApplicationManager } from './preference/application_manager';
+import { firstTabFilesAskedByPage } from './preference/first_screen_hint';
 import { afterNextPaint, whenBrowserIdle } from './util/after_paint';
 import type { S } from './generated/l10n/l10n';
 
@@ -73,6 +74,10 @@ async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<v
 
 async function main(): Promise<void> {
   guardErrors();
+  // The page asked for the first tab's files as it opened (a session is stored): their import
+  // starts before anything else, since each of its steps waits a turn of the main thread, and
+  // the replies of the first requests soon fill it.
+  if (firstTabFilesAskedByPage()) AppInit.ops.warmSignedInScreen();
   // The address the browser build was opened with counts as an app link (it passes the same gate).
   // A return from the identity service is taken out of the address first (it carries the code).
   const opened =

@@ -6,6 +6,13 @@
  */
 export const FIRST_SCREEN_HINT_KEY = 'kivora.firstScreen';
 export const FIRST_SCREEN_HINT_TABS = 'tabs';
+/** The attribute the page's script puts on the document when it asked for the first tab's files. */
+export const FIRST_TAB_AHEAD_ATTRIBUTE = 'data-first-tab-ahead';
+
+/** Whether the page asked for the first tab's files as it opened (they are in, or on their way). */
+export function firstTabFilesAskedByPage(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(FIRST_TAB_AHEAD_ATTRIBUTE);
+}
 
 /** Keeps the flag in step with the stored session; without local storage there is no flag. */
 export function keepFirstScreenHint(sessionStored: boolean): void {
