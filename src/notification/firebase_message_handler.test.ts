@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifications, FakeMessaging } from './fake_messaging';
 import { FirebaseMessageHandler, type PushHandlerDeps } from './firebase_message_handler';
 import { LINK_DELAY_MS, type PushContext, type PushData } from './push_router';
+import { ApplicationManager } from '@/preference/application_manager';
+import { MemoryKeyValueStore } from '@/preference/key_value_store';
+import { UserProvider } from '@/provider/user_provider';
 
 const ctx = (over: Partial<PushContext> = {}): PushContext => ({
   signedIn: true,
@@ -221,5 +224,53 @@ describe('push payloads and what the app does with them', () => {
     });
     await vi.advanceTimersByTimeAsync(LINK_DELAY_MS);
     expect(opened).toEqual(['/mFeeListPage']);
+  });
+});
+
+describe("the device's push tokens reach the server", () => {
+  async function tokenRig() {
+    const store = new MemoryKeyValueStore();
+    const prefs = new ApplicationManager({ store });
+    await prefs.ready;
+    const user = new UserProvider({ prefs: () => prefs });
+    UserProvider.setInstance(user);
+    user.authorizationToken = 'session-1';
+    const messaging = new FakeMessaging();
+    const uploads: string[] = [];
+    const stored: string[] = [];
+    await FirebaseMessageHandler.init({
+      messaging,
+      local: new FakeLocalNotifications(),
+      platform: 'android',
+      context: () => ctx(),
+      refreshUser: () => {},
+      openLink: () => {},
+      openRoute: () => {},
+      openSmartHome: () => {},
+      openDevice: () => {},
+      storeToken: async (t) => void stored.push(t),
+      uploadTokens: async () => void uploads.push(`${String(user.authorizationToken)} ${messaging.token}`),
+      schedule: (run, ms) => void setTimeout(run, ms),
+    });
+    return { messaging, uploads, stored, user };
+  }
+
+  afterEach(() => UserProvider.setInstance(null));
+
+  it('once at start-up, though the service tells of its first token twice; again for a new token or session', async () => {
+    const { messaging, uploads, stored, user } = await tokenRig();
+    // The service's answer was kept at start; it now tells of the same token as a refresh.
+    messaging.refreshToken('fake-token');
+    await FirebaseMessageHandler.sessionChanged();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uploads).toEqual(['session-1 fake-token']);
+    expect(stored).toEqual(['fake-token']);
+
+    messaging.refreshToken('fake-token-2');
+    await new Promise((r) => setTimeout(r, 0));
+    user.authorizationToken = 'session-2';
+    await FirebaseMessageHandler.sessionChanged();
+    expect(uploads).toEqual(['session-1 fake-token', 'session-1 fake-token-2', 'session-2 fake-token-2']);
+    expect(stored).toEqual(['fake-token', 'fake-token-2']);
   });
 });

@@ -130,6 +130,8 @@ export class FirebaseMessageHandler {
   private static unsubscribe: Array<() => void> = [];
   private static nextNoticeId = 1;
   private static uploadedFor: string | null = null;
+  /** The device token last kept: the service hands the same one over more than once. */
+  private static keptToken: string | null = null;
 
   static addListener(listener: FirebaseMessageListener): void {
     if (!FirebaseMessageHandler.listeners.includes(listener)) FirebaseMessageHandler.listeners.push(listener);
@@ -162,6 +164,7 @@ export class FirebaseMessageHandler {
     FirebaseMessageHandler.unsubscribe.splice(0).forEach((u) => u());
     FirebaseMessageHandler.deps = null;
     FirebaseMessageHandler.uploadedFor = null;
+    FirebaseMessageHandler.keptToken = null;
   }
 
   static resetForTests(): void {
@@ -170,9 +173,19 @@ export class FirebaseMessageHandler {
     FirebaseMessageHandler.nextNoticeId = 1;
   }
 
+  /**
+   * A device token from the service. A new one is stored and sent again; the one already kept (the
+   * service tells of its first token both in its answer and as a refresh) is sent only if this
+   * session has not had it yet, so a start-up sends the tokens once.
+   */
   private static async keepToken(token: string): Promise<void> {
     const d = FirebaseMessageHandler.deps;
     if (!d) return;
+    if (token === FirebaseMessageHandler.keptToken) {
+      await FirebaseMessageHandler.sessionChanged();
+      return;
+    }
+    FirebaseMessageHandler.keptToken = token;
     await d.storeToken(token);
     FirebaseMessageHandler.uploadedFor = null;
     await FirebaseMessageHandler.sessionChanged(true);
