@@ -47,6 +47,35 @@ test('opening a ten-room house loads the rooms shown, not the rooms held', async
   expect(await rooms()).toEqual([`${me.stamp}-h3`]);
 });
 
+test('the tab drawn ahead stands unseen while the home shows, and its tap shows its cards without a call', async ({
+  page,
+}) => {
+  const me = await ownResident(page, { currentHouse: (m) => m.houses.home });
+  await page.goto('/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  const tab = page.getByTestId('tab-page-smartHome');
+  const cards = tab.locator('[data-testid="sh-room"][data-index="0"] [data-testid^="sh-card-"]');
+  // Drawn once its house and cards have come and the browser is idle: laid out, then skipped.
+  await expect(cards.first()).toBeAttached({ timeout: 15_000 });
+  const panel = page.locator('#tab-panel-smartHome');
+  await expect(panel).toHaveAttribute('inert', '');
+  await expect(panel).toHaveAttribute('aria-hidden', 'true');
+  await expect(tab).toBeHidden();
+  await expect(page.getByTestId('sh-house')).toBeHidden();
+  expect(await tab.evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
+  await page.screenshot({ path: 'test-results/smart-home-drawn-ahead-home.png' });
+  await page.waitForTimeout(500);
+  const before = (await callsOf(page, me.smart_home_id)).length;
+
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(cards.first()).toBeVisible();
+  await expect(page.getByTestId('sh-house')).toBeVisible();
+  await expect(page.getByTestId('home-sections')).toBeHidden();
+  await page.screenshot({ path: 'test-results/smart-home-drawn-ahead-shown.png' });
+  await page.waitForTimeout(1000);
+  expect((await callsOf(page, me.smart_home_id)).length).toBe(before);
+});
+
 test('a double tap on a scene card runs the scene and shows the tick', async ({ page }) => {
   const me = await sceneResident(page);
   await openTab(page, 'Scene Flat');

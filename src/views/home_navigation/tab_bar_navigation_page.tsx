@@ -1,4 +1,4 @@
-import { Activity, Suspense, useEffect, useRef } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -30,6 +30,74 @@ function TabDrawn() {
   return null;
 }
 
+/**
+ * Whether React holds `el` hidden as the top of a hidden `Activity`: it sets an inline
+ * `display: none !important` there, which takes the tree's boxes with it.
+ */
+function heldHidden(el: Element): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.style.display === 'none' &&
+    el.style.getPropertyPriority('display') === 'important'
+  );
+}
+
+/**
+ * One tab's panel. A tab drawn ahead (`started` false) is laid out for one frame, unseen beneath
+ * the shown tab, and then skipped like any hidden tab (`content-visibility: hidden` keeps its
+ * style and layout): its first showing then mostly paints it. Its effects wait for that showing
+ * all the same, as the `Activity` inside holds them; only the boxes the `Activity` would take
+ * away are kept. It turns inert after that frame, not in it: inert is inherited, and a tree laid
+ * out inert would be restyled element by element at its showing.
+ */
+function TabPanel({
+  tabKey,
+  shown,
+  started,
+  children,
+}: {
+  tabKey: string;
+  shown: boolean;
+  started: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement | null>(null);
+  const [laidOut, setLaidOut] = useState(started);
+  const ahead = !started && !laidOut;
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!ahead || !el) return;
+    // The hidden tree commits after the panel (React draws it at a later, idle pass): its top
+    // comes held hidden, and is laid out from the frame after that.
+    let painted: (() => void) | null = null;
+    const keep = () => {
+      for (const child of el.children) if (heldHidden(child)) child.style.removeProperty('display');
+      if (el.children.length === 0) return;
+      painted?.();
+      painted = afterNextPaint(() => setLaidOut(true));
+    };
+    const arrivals = new MutationObserver(keep);
+    arrivals.observe(el, { childList: true });
+    keep();
+    return () => {
+      arrivals.disconnect();
+      painted?.();
+    };
+  }, [ahead]);
+  return (
+    <div
+      ref={panel}
+      id={`tab-panel-${tabKey}`}
+      role="tabpanel"
+      className={shown ? styles.panel : ahead ? styles.panelAhead : styles.panelHidden}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown && !ahead}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The five-tab shell ("/home/navigation", also "/"). */
 export function TabBarNavigationPage({
   services = tabBarNavigationServices,
@@ -53,14 +121,7 @@ export function TabBarNavigationPage({
           if (!shown && !kept && !state.drawnAhead.has(i)) return null;
           const Page = tab.page;
           return (
-            <div
-              key={tab.key}
-              id={`tab-panel-${tab.key}`}
-              role="tabpanel"
-              className={shown ? styles.panel : styles.panelHidden}
-              aria-hidden={shown ? undefined : true}
-              inert={!shown}
-            >
+            <TabPanel key={tab.key} tabKey={tab.key} shown={shown} started={visited.current.has(i)}>
               {/* A tab page whose code is still arriving leaves the tab bar in place. */}
               <Suspense fallback={null}>
                 {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
@@ -69,7 +130,7 @@ export function TabBarNavigationPage({
                 </Activity>
                 {shown ? <TabDrawn /> : null}
               </Suspense>
-            </div>
+            </TabPanel>
           );
         })}
       </div>

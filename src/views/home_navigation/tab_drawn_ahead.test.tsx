@@ -37,7 +37,26 @@ vi.mock('./tab_pages', () => {
   };
 });
 
+// The frames the shell waits on, painted when a test says so.
+const frames = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/util/after_paint', () => ({
+  afterNextPaint: (run: () => void) => {
+    frames.push(run);
+    return () => {
+      const i = frames.indexOf(run);
+      if (i >= 0) frames.splice(i, 1);
+    };
+  },
+  whenBrowserIdle: (run: () => void) => setTimeout(run, 0),
+}));
+
 const { TabBarNavigationPage } = await import('./tab_bar_navigation_page');
+
+/** The browser paints a frame: whatever waited for it runs. */
+const paint = () =>
+  act(() => {
+    for (const run of frames.splice(0)) run();
+  });
 
 /** A promise settled from outside. */
 function gate() {
@@ -82,10 +101,11 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   heard.length = 0;
+  frames.length = 0;
 });
 
 describe('a tab drawn ahead of its first showing', () => {
-  it('stands hidden, inert and unstarted until its tap, which shows the same tab and starts it once', async () => {
+  it('is laid out unseen, then stands hidden, inert and unstarted until its tap, which shows the same tab and starts it once', async () => {
     const ready = gate();
     render(
       <LocalizationScope locale={new Locale('en')}>
@@ -100,9 +120,22 @@ describe('a tab drawn ahead of its first showing', () => {
     await settle();
     const drawn = screen.getByTestId('tab-page-smartHome');
     const panel = document.getElementById('tab-panel-smartHome')!;
+    // Laid out for a frame, unseen beneath the shown tab: its boxes are there (the hidden
+    // Activity's display: none is taken off its top), and it is not inert yet, as an inherited
+    // inert laid out now would have to be restyled element by element at its showing.
+    expect(drawn.style.display).toBe('');
+    expect(panel).toHaveClass('panelAhead');
+    expect(panel).toHaveAttribute('aria-hidden', 'true');
+    expect(panel).not.toHaveAttribute('inert');
+    expect(heard).toEqual(['home started']);
+
+    // Once that frame has painted, it is skipped as any hidden tab, and its boxes are kept.
+    await paint();
+    await settle();
+    expect(panel).toHaveClass('panelHidden');
     expect(panel).toHaveAttribute('aria-hidden', 'true');
     expect(panel).toHaveAttribute('inert');
-    expect(drawn).not.toBeVisible();
+    expect(drawn.style.display).toBe('');
     expect(heard).toEqual(['home started']);
     // The tabs not drawn ahead still wait for their first showing.
     expect(screen.queryByTestId('tab-page-estate')).toBeNull();
@@ -110,6 +143,7 @@ describe('a tab drawn ahead of its first showing', () => {
     fireEvent.click(screen.getByTestId('tab-smartHome'));
     await settle();
     expect(screen.getByTestId('tab-page-smartHome')).toBe(drawn);
+    expect(panel).toHaveClass('panel');
     expect(drawn).toBeVisible();
     expect(drawn).toHaveAttribute('data-active', 'true');
     expect(panel).not.toHaveAttribute('aria-hidden');
@@ -121,6 +155,27 @@ describe('a tab drawn ahead of its first showing', () => {
     await settle();
     expect(panel).toHaveAttribute('aria-hidden', 'true');
     expect(panel).toHaveAttribute('inert');
+    expect(heard).toEqual(['home started', 'smartHome started']);
+  });
+
+  it('shows and starts once when tapped in the frame that lays it out, and stays shown after that frame', async () => {
+    render(
+      <LocalizationScope locale={new Locale('en')}>
+        <TabBarNavigationPage query={{}} services={services([{ index: 1, ready: async () => {} }])} />
+      </LocalizationScope>,
+    );
+    await screen.findByTestId('tab-page-smartHome');
+    const panel = document.getElementById('tab-panel-smartHome')!;
+    expect(panel).toHaveClass('panelAhead');
+
+    fireEvent.click(screen.getByTestId('tab-smartHome'));
+    await settle();
+    await paint();
+    await settle();
+    expect(panel).toHaveClass('panel');
+    expect(panel).not.toHaveAttribute('aria-hidden');
+    expect(panel).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('tab-page-smartHome')).toBeVisible();
     expect(heard).toEqual(['home started', 'smartHome started']);
   });
 });
