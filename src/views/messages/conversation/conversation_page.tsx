@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -271,80 +271,6 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
       scrollEl.removeEventListener('scroll', onScroll);
     };
   }, [scrollEl, loadingEarlier]);
-  // Earlier messages arrive above the ones on screen: the list keeps the message that was first
-  // where it stood, while the new rows above it are drawn and measured, until the user scrolls.
-  const shown = useRef<{ first: string | null; top: number | null; height: number }>({
-    first: null,
-    top: null,
-    height: 0,
-  });
-  const pin = useRef<{ index: number; top: number } | null>(null);
-  // Where the list starts in the visible part, by layout alone: the pull header's offset, which
-  // goes away by itself, is no reason to move the list.
-  const listTop = (): number | null => {
-    const list = scrollEl?.querySelector<HTMLElement>('[data-testid="message-rows"]');
-    if (!list || !scrollEl) return null;
-    let top = 0;
-    for (let n: HTMLElement | null = list; n && n !== scrollEl && scrollEl.contains(n);) {
-      top += n.offsetTop;
-      n = n.offsetParent as HTMLElement | null;
-    }
-    return top - scrollEl.scrollTop;
-  };
-  const rowTop = (index: number): number | null => {
-    const list = scrollEl?.querySelector('[data-testid="message-rows"]');
-    const row = list?.querySelector(`[data-index="${index}"]`);
-    const top = listTop();
-    return row && list && top !== null
-      ? top + row.getBoundingClientRect().top - list.getBoundingClientRect().top
-      : null;
-  };
-  const holdPin = () => {
-    const p = pin.current;
-    if (!p || !scrollEl) return;
-    const top = rowTop(p.index);
-    if (top !== null && Math.abs(top - p.top) >= 1) scrollEl.scrollTop += top - p.top;
-  };
-  useLayoutEffect(() => {
-    if (!scrollEl) return;
-    const before = shown.current;
-    const first = messages[0]?.msgID ?? null;
-    const index = before.first === null ? -1 : messages.findIndex((m) => m.msgID === before.first);
-    if (first !== before.first && index > 0 && before.top !== null) {
-      pin.current = { index, top: before.top };
-      // The row may not be drawn yet: first the estimated height of the new rows, then exactly.
-      if (rowTop(index) === null) scrollEl.scrollTop += scrollEl.scrollHeight - before.height;
-      holdPin();
-    }
-    shown.current = { first, top: shown.current.top, height: scrollEl.scrollHeight };
-    // The helpers read the element of this render; the list is what moves the pin.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages, scrollEl]);
-  useEffect(() => {
-    const content = scrollEl?.firstElementChild;
-    if (!scrollEl || !content || typeof ResizeObserver === 'undefined') return;
-    const note = () => {
-      if (pin.current) holdPin();
-      else shown.current = { ...shown.current, top: listTop(), height: scrollEl.scrollHeight };
-    };
-    const release = () => {
-      pin.current = null;
-    };
-    const ro = new ResizeObserver(note);
-    ro.observe(content);
-    scrollEl.addEventListener('scroll', note, { passive: true });
-    scrollEl.addEventListener('touchstart', release, { passive: true });
-    scrollEl.addEventListener('wheel', release, { passive: true });
-    scrollEl.addEventListener('mousedown', release);
-    return () => {
-      ro.disconnect();
-      scrollEl.removeEventListener('scroll', note);
-      scrollEl.removeEventListener('touchstart', release);
-      scrollEl.removeEventListener('wheel', release);
-      scrollEl.removeEventListener('mousedown', release);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scrollEl]);
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -402,7 +328,8 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
               scrollElement={scrollEl}
               count={messages.length}
               getKey={(i) => messages[i].msgID}
-              estimateSize={64}
+              estimateSize={96}
+              keepPlaceOnPrepend
               testId="message-rows"
               renderRow={(i) => (
                 <MessageRow
