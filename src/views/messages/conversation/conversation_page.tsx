@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -14,6 +14,7 @@ import emptyImContent from './images/empty_im_content.svg';
 import { useS } from '@/generated/l10n/l10n_react';
 import { BlockedPage } from '@/views/global';
 import { PageBarAction } from '@/widgets/app_bar/page_bar';
+import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
 import { MAX_INPUT } from './component/input_rules';
 import { FileMessage2, ImageMessage2, VideoMessageCover2 } from './component/message_bubbles';
 import { MessageRow, revokeNotice, SystemMessage } from './component/message_row';
@@ -271,6 +272,31 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
       scrollEl.removeEventListener('scroll', onScroll);
     };
   }, [scrollEl, loadingEarlier]);
+  // The row builders change only with the messages and the conversation's type: typing, the reply
+  // bar or a header's state redraw the page without drawing its rows again, and a row whose message
+  // and predecessor stayed the same is not drawn again when earlier messages arrive above it.
+  const type = state.type;
+  const onLongPress = useCallback(
+    (m: V2TimMessage) =>
+      void state.onLongPress(m).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e)),
+    [state],
+  );
+  const onTapAvatar = useCallback((id: string) => void state.onTapAvatar(id), [state]);
+  const onMention = useCallback((p: InputAtPersonalBean) => state.addMention(p), [state]);
+  const messageKey = useCallback((i: number) => messages[i].msgID, [messages]);
+  const renderRow = useCallback(
+    (i: number) => (
+      <MessageRow
+        m={messages[i]}
+        previous={messages[i - 1] ?? null}
+        type={type}
+        onLongPress={onLongPress}
+        onTapAvatar={onTapAvatar}
+        onMention={onMention}
+      />
+    ),
+    [messages, type, onLongPress, onTapAvatar, onMention],
+  );
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -327,24 +353,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
             <LazyList
               scrollElement={scrollEl}
               count={messages.length}
-              getKey={(i) => messages[i].msgID}
+              getKey={messageKey}
               estimateSize={96}
               keepPlaceOnPrepend
               testId="message-rows"
-              renderRow={(i) => (
-                <MessageRow
-                  m={messages[i]}
-                  previous={messages[i - 1] ?? null}
-                  type={state.type}
-                  onLongPress={(x) =>
-                    void state
-                      .onLongPress(x)
-                      .catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))
-                  }
-                  onTapAvatar={(id) => void state.onTapAvatar(id)}
-                  onMention={(p) => state.addMention(p)}
-                />
-              )}
+              renderRow={renderRow}
             />
           )}
           <div ref={bottom} />
