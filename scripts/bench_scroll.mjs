@@ -206,6 +206,7 @@ async function measure(target) {
     await page.evaluate(scrollerPlace, target.within ?? null);
     const started = Date.now();
     let flings = 0;
+    let pulls = 0;
     let still = 0;
     let distance = 0;
     while (Date.now() - started < limitMs && still < 3) {
@@ -244,7 +245,10 @@ async function measure(target) {
           await header(true);
           await header(false);
           const pulled = await page.evaluate(scrollerPlace, target.within ?? null);
-          if (pulled.height !== next.height) still = 0;
+          if (pulled.height !== next.height) {
+            still = 0;
+            pulls++;
+          }
           place = pulled;
           continue;
         }
@@ -274,6 +278,7 @@ async function measure(target) {
       reachedEnd: still >= 3,
       seconds: (Date.now() - started) / 1000,
       flings,
+      pulls,
       distance,
       frameMedian: pct(0.5),
       frameP95: pct(0.95),
@@ -319,7 +324,7 @@ try {
     }
     rows.push([
       r.name,
-      `${r.reachedEnd ? 'yes' : 'no'}, ${Math.round(r.distance)} px in ${r.flings} flings, ${Math.round(r.seconds)} s`,
+      `${r.reachedEnd ? 'yes' : 'no'}, ${Math.round(r.distance)} px in ${r.flings} flings${r.pulls ? ` and ${r.pulls} pulls that loaded more` : ''}, ${Math.round(r.seconds)} s`,
       `${ms(r.frameMedian)} / ${ms(r.frameP95)}`,
       `${r.longTasks} (${Math.round(r.longestTask)} ms)`,
       `${r.nodes}${r.nodes < 2000 ? '' : ' (goal < 2,000)'}`,
