@@ -244,6 +244,8 @@ async function measure(target) {
               .catch(() => undefined);
           await header(true);
           await header(false);
+          // The list slides back up as the header closes (200 ms), and the slide counts in its height.
+          await page.waitForTimeout(300);
           const pulled = await page.evaluate(scrollerPlace, target.within ?? null);
           if (pulled.height !== next.height) {
             still = 0;
