@@ -60,7 +60,9 @@ const server = await startStandIn(ports.standIn, { STAND_IN_LONG_LISTS: '1' });
 // (`taps`, test ids in order); `ready` stands once the list shows; `within` names the list when the
 // page holds more than one; `up` lists (a chat) scroll towards older entries at the top; a `pull`
 // list loads more only on a pull at its end, which the benchmark makes there after each fling that
-// moved nothing.
+// moved nothing, and flings on once its header has closed again (the older entries shown), as a
+// finger would. A list that grows at the top keeps the rows in view where they stood, so its
+// scroll offset jumps by what came above: the distance is what the flings moved, summed.
 const targets = [
   {
     key: 'kit',
@@ -198,14 +200,15 @@ async function measure(target) {
     await page.waitForTimeout(3000);
     // The scroller is found (and marked) before the CPU is slowed and the watching starts.
     let place = await page.evaluate(scrollerPlace, target.within ?? null);
-    const from = place.top;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const heapBefore = await heapAfterGc(cdp);
     await page.evaluate(startWatching);
     await page.evaluate(scrollerPlace, target.within ?? null);
     const started = Date.now();
     let flings = 0;
+    let pulls = 0;
     let still = 0;
+    let distance = 0;
     while (Date.now() - started < limitMs && still < 3) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(place.x),
@@ -216,23 +219,42 @@ async function measure(target) {
       });
       flings++;
       const next = await page.evaluate(scrollerPlace, target.within ?? null);
+      distance += Math.abs(next.top - place.top);
       // At an end: wait for a page that may be loading, move back a little (a list asks for more
       // as it scrolls near its end) and stop after three flings that moved nothing.
       if (Math.abs(next.top - place.top) < 2 && next.height === place.height) {
         still++;
-        await page.waitForTimeout(target.pull ? 500 : 3000);
         if (target.pull) {
-          // Older entries come with a pull at the top, as a finger (here the mouse) drags it down.
+          // Older entries come with a pull at the top, as a finger (here the mouse) drags it down;
+          // the next fling follows once its header has opened and closed again.
           await page.mouse.move(next.x, next.y - 200);
           await page.mouse.down();
           await page.mouse.move(next.x, next.y + 100, { steps: 12 });
           await page.mouse.up();
-          await page.waitForTimeout(2500);
+          const header = (open) =>
+            page
+              .waitForFunction(
+                (o) => {
+                  const h = document.querySelector('[data-bench-scroller]')?.closest('[data-header]');
+                  return (h?.getAttribute('data-header') !== 'idle') === o;
+                },
+                open,
+                { timeout: 5000, polling: 50 },
+              )
+              .catch(() => undefined);
+          await header(true);
+          await header(false);
+          // The list slides back up as the header closes (200 ms), and the slide counts in its height.
+          await page.waitForTimeout(300);
           const pulled = await page.evaluate(scrollerPlace, target.within ?? null);
-          if (pulled.height !== next.height) still = 0;
+          if (pulled.height !== next.height) {
+            still = 0;
+            pulls++;
+          }
           place = pulled;
           continue;
         }
+        await page.waitForTimeout(3000);
         await cdp.send('Input.synthesizeScrollGesture', {
           x: Math.round(next.x),
           y: Math.round(next.y),
@@ -258,7 +280,8 @@ async function measure(target) {
       reachedEnd: still >= 3,
       seconds: (Date.now() - started) / 1000,
       flings,
-      distance: Math.abs(place.top - from),
+      pulls,
+      distance,
       frameMedian: pct(0.5),
       frameP95: pct(0.95),
       longTasks: seen.longTasks.length,
@@ -303,7 +326,7 @@ try {
     }
     rows.push([
       r.name,
-      `${r.reachedEnd ? 'yes' : 'no'}, ${Math.round(r.distance)} px in ${r.flings} flings, ${Math.round(r.seconds)} s`,
+      `${r.reachedEnd ? 'yes' : 'no'}, ${Math.round(r.distance)} px in ${r.flings} flings${r.pulls ? ` and ${r.pulls} pulls that loaded more` : ''}, ${Math.round(r.seconds)} s`,
       `${ms(r.frameMedian)} / ${ms(r.frameP95)}`,
       `${r.longTasks} (${Math.round(r.longestTask)} ms)`,
       `${r.nodes}${r.nodes < 2000 ? '' : ' (goal < 2,000)'}`,

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 /** The second seed resident, of the same estate as the demo resident. */
@@ -376,4 +376,103 @@ test('a link that names a leader opens the chat without handing the group over',
     page.request.get(`${standIn}/__standin/requests?path=/app/im/group/change&token=${token}`),
   );
   expect(calls).toHaveLength(0);
+});
+
+// The estate group holds more than a page of messages: a pull at the top of its chat loads the
+// page before, above the messages on screen, which stay where the resident was reading them.
+
+const SCROLLER = '[data-testid="message-list"] [data-scroll-root]';
+
+/** The scroll offset and the rows drawn in view: index, screen top and the message's text. */
+function shownRows(page: Page) {
+  return page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel)!;
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-row]')]
+      .map((r) => ({
+        index: Number(r.dataset.index),
+        top: r.getBoundingClientRect().top,
+        // The message itself: its time label may go once an earlier message stands close above it.
+        text: [
+          ...r.querySelectorAll<HTMLElement>(
+            '[data-testid="message-bubble"], [data-testid="message-notice"]',
+          ),
+        ]
+          .map((b) => b.innerText)
+          .join(' '),
+      }))
+      .filter((r) => r.top >= box.top && r.top < box.bottom && r.text.trim() !== '')
+      .sort((a, b) => a.top - b.top);
+    return { top: el.scrollTop, rows };
+  }, SCROLLER);
+}
+
+/** A finger drags the list down by `by` px from the middle of the screen. */
+async function pullDown(page: Page, by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  let y = 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const end = y + by; y < end;) {
+    y = Math.min(end, y + 20);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pull at the top of the estate chat loads the messages before, above the ones read, which keep their place; a new message then leaves them there', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await openEstateChat(page);
+  const rows = page.getByTestId('message-rows');
+  // Messages that come in meanwhile come at the end, so counts are read as at least, and one that
+  // takes the list to its end before the pull (as it should, the resident having pulled nothing
+  // yet) has the resident go up and pull again.
+  const count = async () => Number(await rows.getAttribute('data-count'));
+  await expect.poll(count).toBeGreaterThanOrEqual(20);
+  const toTop = () =>
+    expect
+      .poll(async () => {
+        // Up to the oldest message loaded: rows measured on the way may move the top, so until it holds.
+        await page.locator(SCROLLER).evaluate((el) => (el.scrollTop = 0));
+        await page.waitForTimeout(200);
+        return (await shownRows(page)).top;
+      })
+      .toBe(0);
+  let first = { index: -1, top: 0, text: '' };
+  await expect(async () => {
+    const opened = await count();
+    await toTop();
+    first = (await shownRows(page)).rows[0];
+    expect(first.index).toBe(0);
+    await pullDown(page, 300);
+    await expect.poll(count, { timeout: 5000 }).toBeGreaterThanOrEqual(opened + 20);
+  }).toPass({ timeout: 40_000 });
+  await expect(page.getByTestId('message-list')).toHaveAttribute('data-header', 'idle');
+  // The message that was first is now the 21st, where it stood on screen, once the rows above it
+  // have been drawn and measured; the older page lies above it, out of view.
+  const kept = async () => {
+    await page.waitForTimeout(300);
+    const now = await shownRows(page);
+    const row = now.rows.find((r) => r.index === 20);
+    return row ? { text: row.text, top: Math.round(row.top) } : null;
+  };
+  await expect.poll(kept).toEqual({ text: first.text, top: Math.round(first.top) });
+  expect((await shownRows(page)).top).toBeGreaterThan(500);
+
+  // The resident reads the earlier messages: one arriving now does not take the list to the end.
+  const read = await count();
+  await neighbourSays(page.request, `Parcel at the guardhouse ${Date.now()}`);
+  await expect.poll(count).toBeGreaterThan(read);
+  await page.waitForTimeout(600);
+  const held = await count();
+  expect(await kept()).toEqual({ text: first.text, top: Math.round(first.top) });
+
+  // Scrolling up from there shows the older page, oldest first, and a further pull adds another.
+  await toTop();
+  expect((await shownRows(page)).rows[0].index).toBe(0);
+  await pullDown(page, 300);
+  await expect.poll(count).toBeGreaterThanOrEqual(held + 20);
 });

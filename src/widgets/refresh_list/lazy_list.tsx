@@ -71,6 +71,11 @@ export interface LazyListProps {
   overscan?: number;
   padding?: Insets;
   getKey?: (index: number) => string | number;
+  /**
+   * Rows also arrive above the ones in view (a chat's earlier messages): the row in view keeps its
+   * place on screen, already in the render that adds them. Needs `getKey`.
+   */
+  keepPlaceOnPrepend?: boolean;
   testId?: string;
 }
 
@@ -86,6 +91,7 @@ export function LazyList({
   overscan,
   padding = EdgeInsets.zero,
   getKey,
+  keepPlaceOnPrepend = false,
   testId,
 }: LazyListProps) {
   const { ref, margin } = useScrollMargin(scrollElement);
@@ -96,6 +102,7 @@ export function LazyList({
     overscan: overscan ?? Math.max(3, Math.ceil(overscanHeight / estimateSize)),
     scrollMargin: margin + padding.top,
     getItemKey: getKey,
+    anchorTo: keepPlaceOnPrepend ? 'end' : 'start',
     useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();

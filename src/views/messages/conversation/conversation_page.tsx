@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -14,6 +14,7 @@ import emptyImContent from './images/empty_im_content.svg';
 import { useS } from '@/generated/l10n/l10n_react';
 import { BlockedPage } from '@/views/global';
 import { PageBarAction } from '@/widgets/app_bar/page_bar';
+import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
 import { MAX_INPUT } from './component/input_rules';
 import { FileMessage2, ImageMessage2, VideoMessageCover2 } from './component/message_bubbles';
 import { MessageRow, revokeNotice, SystemMessage } from './component/message_row';
@@ -271,80 +272,31 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
       scrollEl.removeEventListener('scroll', onScroll);
     };
   }, [scrollEl, loadingEarlier]);
-  // Earlier messages arrive above the ones on screen: the list keeps the message that was first
-  // where it stood, while the new rows above it are drawn and measured, until the user scrolls.
-  const shown = useRef<{ first: string | null; top: number | null; height: number }>({
-    first: null,
-    top: null,
-    height: 0,
-  });
-  const pin = useRef<{ index: number; top: number } | null>(null);
-  // Where the list starts in the visible part, by layout alone: the pull header's offset, which
-  // goes away by itself, is no reason to move the list.
-  const listTop = (): number | null => {
-    const list = scrollEl?.querySelector<HTMLElement>('[data-testid="message-rows"]');
-    if (!list || !scrollEl) return null;
-    let top = 0;
-    for (let n: HTMLElement | null = list; n && n !== scrollEl && scrollEl.contains(n);) {
-      top += n.offsetTop;
-      n = n.offsetParent as HTMLElement | null;
-    }
-    return top - scrollEl.scrollTop;
-  };
-  const rowTop = (index: number): number | null => {
-    const list = scrollEl?.querySelector('[data-testid="message-rows"]');
-    const row = list?.querySelector(`[data-index="${index}"]`);
-    const top = listTop();
-    return row && list && top !== null
-      ? top + row.getBoundingClientRect().top - list.getBoundingClientRect().top
-      : null;
-  };
-  const holdPin = () => {
-    const p = pin.current;
-    if (!p || !scrollEl) return;
-    const top = rowTop(p.index);
-    if (top !== null && Math.abs(top - p.top) >= 1) scrollEl.scrollTop += top - p.top;
-  };
-  useLayoutEffect(() => {
-    if (!scrollEl) return;
-    const before = shown.current;
-    const first = messages[0]?.msgID ?? null;
-    const index = before.first === null ? -1 : messages.findIndex((m) => m.msgID === before.first);
-    if (first !== before.first && index > 0 && before.top !== null) {
-      pin.current = { index, top: before.top };
-      // The row may not be drawn yet: first the estimated height of the new rows, then exactly.
-      if (rowTop(index) === null) scrollEl.scrollTop += scrollEl.scrollHeight - before.height;
-      holdPin();
-    }
-    shown.current = { first, top: shown.current.top, height: scrollEl.scrollHeight };
-    // The helpers read the element of this render; the list is what moves the pin.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages, scrollEl]);
-  useEffect(() => {
-    const content = scrollEl?.firstElementChild;
-    if (!scrollEl || !content || typeof ResizeObserver === 'undefined') return;
-    const note = () => {
-      if (pin.current) holdPin();
-      else shown.current = { ...shown.current, top: listTop(), height: scrollEl.scrollHeight };
-    };
-    const release = () => {
-      pin.current = null;
-    };
-    const ro = new ResizeObserver(note);
-    ro.observe(content);
-    scrollEl.addEventListener('scroll', note, { passive: true });
-    scrollEl.addEventListener('touchstart', release, { passive: true });
-    scrollEl.addEventListener('wheel', release, { passive: true });
-    scrollEl.addEventListener('mousedown', release);
-    return () => {
-      ro.disconnect();
-      scrollEl.removeEventListener('scroll', note);
-      scrollEl.removeEventListener('touchstart', release);
-      scrollEl.removeEventListener('wheel', release);
-      scrollEl.removeEventListener('mousedown', release);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scrollEl]);
+  // The row builders change only with the messages and the conversation's type: typing, the reply
+  // bar or a header's state redraw the page without drawing its rows again, and a row whose message
+  // and predecessor stayed the same is not drawn again when earlier messages arrive above it.
+  const type = state.type;
+  const onLongPress = useCallback(
+    (m: V2TimMessage) =>
+      void state.onLongPress(m).catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e)),
+    [state],
+  );
+  const onTapAvatar = useCallback((id: string) => void state.onTapAvatar(id), [state]);
+  const onMention = useCallback((p: InputAtPersonalBean) => state.addMention(p), [state]);
+  const messageKey = useCallback((i: number) => messages[i].msgID, [messages]);
+  const renderRow = useCallback(
+    (i: number) => (
+      <MessageRow
+        m={messages[i]}
+        previous={messages[i - 1] ?? null}
+        type={type}
+        onLongPress={onLongPress}
+        onTapAvatar={onTapAvatar}
+        onMention={onMention}
+      />
+    ),
+    [messages, type, onLongPress, onTapAvatar, onMention],
+  );
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -401,23 +353,11 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
             <LazyList
               scrollElement={scrollEl}
               count={messages.length}
-              getKey={(i) => messages[i].msgID}
-              estimateSize={64}
+              getKey={messageKey}
+              estimateSize={96}
+              keepPlaceOnPrepend
               testId="message-rows"
-              renderRow={(i) => (
-                <MessageRow
-                  m={messages[i]}
-                  previous={messages[i - 1] ?? null}
-                  type={state.type}
-                  onLongPress={(x) =>
-                    void state
-                      .onLongPress(x)
-                      .catch((e: unknown) => Log.e('ConversationPage', 'menu not shown', e))
-                  }
-                  onTapAvatar={(id) => void state.onTapAvatar(id)}
-                  onMention={(p) => state.addMention(p)}
-                />
-              )}
+              renderRow={renderRow}
             />
           )}
           <div ref={bottom} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FirebaseLog } from '@/analytics/firebase_log';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { ImElemType, ImMessageStatus, type V2TimMessage } from '@/provider/tim_provider/im_types';
@@ -77,7 +78,11 @@ export function MsgBody({ m, ownerType }: { m: V2TimMessage; ownerType: OwnerTyp
     case ImElemType.groupTips:
       return <SystemMessage m={m} />;
     default:
-      return <span className={ownerType === 1 ? styles.unknownSelf : styles.unknown}>{`未解析消息${m.elemType}`}</span>;
+      return (
+        <span
+          className={ownerType === 1 ? styles.unknownSelf : styles.unknown}
+        >{`未解析消息${m.elemType}`}</span>
+      );
   }
 }
 
@@ -115,8 +120,19 @@ function longPress(run: () => void) {
   };
 }
 
-/** One row of the message list: the revoke notice, a group tip, or the avatar, name and bubble. */
-export function MessageRow({ m, previous, type, onLongPress, onTapAvatar, onMention }: MessageRowProps) {
+/**
+ * One row of the message list: the revoke notice, a group tip, or the avatar, name and bubble. The
+ * store replaces a message that changes, so a row is drawn again only for a new message, a new
+ * predecessor (its time label) or new callbacks.
+ */
+export const MessageRow = memo(function MessageRow({
+  m,
+  previous,
+  type,
+  onLongPress,
+  onTapAvatar,
+  onMention,
+}: MessageRowProps) {
   if (!m.msgID) return null;
   if (m.status === ImMessageStatus.revoked) {
     return (
@@ -143,7 +159,9 @@ export function MessageRow({ m, previous, type, onLongPress, onTapAvatar, onMent
           onClick={() => {
             if (!own && onTapAvatar) onTapAvatar(m.sender);
           }}
-          {...(group && onMention ? longPress(() => onMention({ id: m.sender, name: m.nickName ?? '' })) : {})}
+          {...(group && onMention
+            ? longPress(() => onMention({ id: m.sender, name: m.nickName ?? '' }))
+            : {})}
         >
           <AvatarWidget photoUrl={m.faceUrl ?? ''} radius={15} ringWidth={0} />
         </span>
@@ -157,4 +175,4 @@ export function MessageRow({ m, previous, type, onLongPress, onTapAvatar, onMent
       </div>
     </div>
   );
-}
+});
