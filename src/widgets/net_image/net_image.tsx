@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useImageState } from '@/widgets/avatar/use_image_state';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './net_image.module.css';
 
@@ -14,22 +15,22 @@ export function NetImage({
   className?: string;
   style?: CSSProperties;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const usable = !!url && failed !== url;
+  const { state, onLoad, onError } = useImageState(url);
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {(!usable || loaded !== url) && (
+      {state !== 'loaded' && (
         <img className={className} src={fallback} alt="" style={{ position: 'absolute', inset: 0 }} />
       )}
-      {usable && (
+      {url && state !== 'error' && (
         <img
+          key={url}
           className={className}
           src={url}
           alt=""
+          decoding="async"
           style={{ position: 'relative' }}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </span>
