@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LazyList, useRowCount } from './lazy_list';
@@ -74,6 +75,43 @@ describe('LazyList', () => {
   };
 
   const shown = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+
+  it('draws the rows in view of a page that arrives as a fling reaches it, in the render that adds it', async () => {
+    const drawnAtCommit: Array<Array<string | null>> = [];
+    function Spy({ items }: { items: string[] }) {
+      useLayoutEffect(() => void drawnAtCommit.push(shown()), [items]);
+      return null;
+    }
+    const view = render(
+      <>
+        <Frame items={ids(0, 20)} />
+        <Spy items={ids(0, 20)} />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Frame items={ids(0, 20)} />
+        <Spy items={ids(0, 20)} />
+      </>,
+    );
+    // The fling goes on past the rows drawn so far, into the page that now arrives.
+    act(() => {
+      scroll!.scrollTop = 30 * 60;
+      scroll!.dispatchEvent(new Event('scroll'));
+    });
+    drawnAtCommit.length = 0;
+    const arrived = ids(0, 40);
+    act(() =>
+      view.rerender(
+        <>
+          <Frame items={arrived} />
+          <Spy items={arrived} />
+        </>,
+      ),
+    );
+    expect(drawnAtCommit[0]).toContain('M30');
+    await waitFor(() => expect(shown()).toContain('M35'));
+  });
 
   it('follows a page arriving and the list shrinking, its rows and keys read from the array as it stands', async () => {
     const view = render(<Frame items={ids(0, 3)} />);

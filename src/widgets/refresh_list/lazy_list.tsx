@@ -73,13 +73,13 @@ type WindowOptions = Omit<
 >;
 
 /**
- * The window of rows over a scroll element. A scroll or a row's new size moves the window in a
- * transition: React draws the rows that come into it a few milliseconds at a time, between frames
- * and taps, instead of in one task that holds the page until every new row is drawn. The window
- * is read from the scroll position when React draws it, so a draw that waits still lands where the
- * list is, and moves that come while one is drawn join it. An urgent update elsewhere on the page
- * starts the draw over, so what a row updates while the list scrolls (a picture that loaded) is
- * not urgent either.
+ * The window of rows over a scroll element. A scroll moves it at once, so the rows coming into
+ * view are drawn in the frame that shows them. A row's new size (its measuring, a picture that
+ * loaded) moves it in a transition: React draws what follows a few milliseconds at a time, between
+ * frames and taps, instead of in one task that holds the page. The window is read from the scroll
+ * position when React draws it, so a draw that waits still lands where the list is, and moves that
+ * come while one is drawn join it. An urgent update elsewhere on the page starts the draw over, so
+ * what a row updates while the list scrolls (a picture that loaded) is not urgent either.
  */
 export function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, Element> {
   const [, moved] = useReducer((n: number) => n + 1, 0);
@@ -91,7 +91,9 @@ export function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, E
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: () => (laying.current ? moved() : startTransition(moved)),
+    // While the list scrolls, the rows coming into view are drawn at once: drawn in the background,
+    // a fling would show an empty list until it stopped.
+    onChange: (_, scrolling) => (laying.current || scrolling ? moved() : startTransition(moved)),
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
@@ -189,7 +191,11 @@ export function LazyList({
     getItemKey: getKey,
     anchorTo: keepPlaceOnPrepend ? 'end' : 'start',
   });
-  const items = virtualizer.getVirtualItems().filter((v) => v.index < drawn);
+  // Rows in view are drawn whatever is still to come: a fling that reaches a page which just
+  // arrived shows it at once, not an empty screen until its background draw is done.
+  const all = virtualizer.getVirtualItems();
+  const inView = virtualizer.range?.endIndex ?? -1; // as reckoned for the rows just asked for
+  const items = all.filter((v) => v.index < drawn || v.index <= inView);
   return (
     <div
       ref={ref}
