@@ -383,7 +383,10 @@ test('a link that names a leader opens the chat without handing the group over',
 
 const SCROLLER = '[data-testid="message-list"] [data-scroll-root]';
 
-/** The scroll offset and the rows drawn in view: index, screen top and the message's text. */
+/**
+ * The scroll offset and the rows drawn in view: index, screen top and the message's id (a row of
+ * any kind: text, voice, a sticker, a card; other tests post to the same group meanwhile).
+ */
 function shownRows(page: Page) {
   return page.evaluate((sel) => {
     const el = document.querySelector<HTMLElement>(sel)!;
@@ -392,16 +395,9 @@ function shownRows(page: Page) {
       .map((r) => ({
         index: Number(r.dataset.index),
         top: r.getBoundingClientRect().top,
-        // The message itself: its time label may go once an earlier message stands close above it.
-        text: [
-          ...r.querySelectorAll<HTMLElement>(
-            '[data-testid="message-bubble"], [data-testid="message-notice"]',
-          ),
-        ]
-          .map((b) => b.innerText)
-          .join(' '),
+        text: r.querySelector<HTMLElement>('[data-msg-id]')?.dataset.msgId ?? '',
       }))
-      .filter((r) => r.top >= box.top && r.top < box.bottom && r.text.trim() !== '')
+      .filter((r) => r.top >= box.top && r.top < box.bottom && r.text !== '')
       .sort((a, b) => a.top - b.top);
     return { top: el.scrollTop, rows };
   }, SCROLLER);
@@ -445,18 +441,19 @@ test('a pull at the top of the estate chat loads the messages before, above the 
   await expect(async () => {
     const opened = await count();
     await toTop();
+    // The first message row in view (the very first row may be a notice, which has no id).
     first = (await shownRows(page)).rows[0];
-    expect(first.index).toBe(0);
+    expect(first.index).toBeLessThan(3);
     await pullDown(page, 300);
     await expect.poll(count, { timeout: 5000 }).toBeGreaterThanOrEqual(opened + 20);
   }).toPass({ timeout: 40_000 });
   await expect(page.getByTestId('message-list')).toHaveAttribute('data-header', 'idle');
-  // The message that was first is now the 21st, where it stood on screen, once the rows above it
+  // The message that was first is now 20 rows further down, where it stood on screen, once the rows above it
   // have been drawn and measured; the older page lies above it, out of view.
   const kept = async () => {
     await page.waitForTimeout(300);
     const now = await shownRows(page);
-    const row = now.rows.find((r) => r.index === 20);
+    const row = now.rows.find((r) => r.index === first.index + 20);
     return row ? { text: row.text, top: Math.round(row.top) } : null;
   };
   await expect.poll(kept).toEqual({ text: first.text, top: Math.round(first.top) });
@@ -472,7 +469,7 @@ test('a pull at the top of the estate chat loads the messages before, above the 
 
   // Scrolling up from there shows the older page, oldest first, and a further pull adds another.
   await toTop();
-  expect((await shownRows(page)).rows[0].index).toBe(0);
+  expect((await shownRows(page)).rows[0].index).toBeLessThan(3);
   await pullDown(page, 300);
   await expect.poll(count).toBeGreaterThanOrEqual(held + 20);
 });

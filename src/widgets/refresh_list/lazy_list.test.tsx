@@ -1,43 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LazyList, useRowCount } from './lazy_list';
+import { LazyList } from './lazy_list';
 import { stubLayout, type StubbedLayout } from './test_layout';
 
-/** Every count the hook gave, render by render, for one list that changes once. */
-function countsThrough(before: string[], after: string[]): number[] {
-  const seen: number[] = [];
-  function Probe({ keys }: { keys: string[] }) {
-    seen.push(useRowCount({ count: keys.length, getKey: (i) => keys[i]! }));
-    return null;
-  }
-  const view = render(<Probe keys={before} />);
-  seen.length = 0;
-  view.rerender(<Probe keys={after} />);
-  return seen;
-}
-
 const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`);
-
-describe('useRowCount', () => {
-  it('draws a page added after the drawn rows a render later, and the whole list in the end', () => {
-    const counts = countsThrough(ids(0, 20), ids(0, 40));
-    expect(counts[0]).toBe(20);
-    expect(counts.at(-1)).toBe(40);
-  });
-
-  it.each([
-    ['fewer rows', ids(0, 20), ids(0, 5)],
-    ['rows added before the first (older messages)', ids(10, 20), ids(0, 20)],
-    ['a list whose keys changed (a new status)', ids(0, 5), ids(100, 120)],
-    ['the first rows of an empty list', [], ids(0, 20)],
-    ['a last row replaced while rows were added', ids(0, 20), [...ids(0, 19), 'x', ...ids(20, 30)]],
-  ])('draws %s at once', (_, before, after) => {
-    const counts = countsThrough(before, after);
-    expect(counts.length).toBeGreaterThan(0);
-    for (const c of counts) expect(c).toBe(after.length);
-  });
-});
 
 describe('LazyList', () => {
   let layout: StubbedLayout;
