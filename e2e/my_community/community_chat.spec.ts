@@ -403,10 +403,13 @@ function shownRows(page: Page) {
   }, SCROLLER);
 }
 
-/** A finger drags the list down by `by` px from the middle of the screen. */
+/**
+ * A finger drags the list down by `by` px, at its left edge: beside the avatars, so that a drag
+ * the list does not take is no tap on a message (a card there opens its page).
+ */
 async function pullDown(page: Page, by: number) {
   const cdp = await page.context().newCDPSession(page);
-  const x = 195;
+  const x = 6;
   let y = 300;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (const end = y + by; y < end;) {
@@ -456,7 +459,13 @@ test('a pull at the top of the estate chat loads the messages before, above the 
     const row = now.rows.find((r) => r.index === first.index + 20);
     return row ? { text: row.text, top: Math.round(row.top) } : null;
   };
-  await expect.poll(kept).toEqual({ text: first.text, top: Math.round(first.top) });
+  // Where it stood, give or take its time label (which goes once an earlier message stands close
+  // above it) and a row above settling its measured height: not a page away, nor at the end.
+  const inPlace = async () => {
+    const now = await kept();
+    return now !== null && now.text === first.text && Math.abs(now.top - Math.round(first.top)) <= 40;
+  };
+  await expect.poll(inPlace).toBe(true);
   expect((await shownRows(page)).top).toBeGreaterThan(500);
 
   // The resident reads the earlier messages: one arriving now does not take the list to the end.
@@ -465,7 +474,7 @@ test('a pull at the top of the estate chat loads the messages before, above the 
   await expect.poll(count).toBeGreaterThan(read);
   await page.waitForTimeout(600);
   const held = await count();
-  expect(await kept()).toEqual({ text: first.text, top: Math.round(first.top) });
+  await expect.poll(inPlace).toBe(true);
 
   // Scrolling up from there shows the older page, oldest first, and a further pull adds another.
   await toTop();
