@@ -685,7 +685,8 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-2', 'Facility'],
       ['facility-category-9'],
-      ['slot-9011'],
+      // A lane slot still free: the road to the confirmation below holds one while it stands there.
+      { first: '[data-testid^="slot-90"]:enabled' },
       ['book-now'],
       ['@', 'OK'],
     ],
@@ -707,7 +708,13 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-2', 'Facility'], ['facility-category-9'], ['slot-9011'], ['book-now']],
+    // It holds the lane slot it books until it goes back; the road above takes another.
+    steps: [
+      ['feature-tile-2', 'Facility'],
+      ['facility-category-9'],
+      { first: '[data-testid^="slot-90"]:enabled' },
+      ['book-now'],
+    ],
     reaches: '/facilityConfirmBooking',
     backAfter: true,
   },
