@@ -122,6 +122,25 @@ export const HomeFirstLoad = {
     started = null;
   },
 
+  /**
+   * Settles once the load for `token` has its answers or has failed, or after `limitMs`, whichever
+   * comes first; at once when no load is out for it. Never fails.
+   */
+  awaitBriefly(token: string | null, limitMs: number): Promise<void> {
+    const entry = started;
+    if (!entry?.pending || entry.token !== token || entry.answers) return Promise.resolve();
+    return new Promise<void>((done) => {
+      const timer = setTimeout(done, limitMs);
+      const end = () => {
+        clearTimeout(timer);
+        done();
+      };
+      entry.pending!.then(end, end);
+      // Dropped (the session ended): nothing is coming any more.
+      entry.abort.signal.addEventListener('abort', end, { once: true });
+    });
+  },
+
   /** The answers for `token` if they are in, without taking them (for a tab's first draw). */
   peek(token: string | null): HomeAnswers | null {
     return started && started.token === token ? started.answers : null;

@@ -303,6 +303,55 @@ describe("start-up's first load", () => {
     expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
   });
 
+  describe('awaited briefly by start-up before the root view draws', () => {
+    /** Whether `awaitBriefly` has settled after `ms` more of real time. */
+    const settledWithin = async (p: Promise<void>, ms: number) => {
+      let done = false;
+      void p.then(() => (done = true));
+      await new Promise((r) => setTimeout(r, ms));
+      return done;
+    };
+
+    it.each([
+      ['the answers come', layout(['notice']), 'release'],
+      ['the load fails', new ApiError(500, 'Layout unavailable'), 'release'],
+      ['the session ends', layout(['notice']), 'drop'],
+    ] as const)('ends as soon as %s', async (_name, reply, end) => {
+      let release = () => {};
+      const f = fakeServices();
+      f.set({ layout: reply, layoutHeld: new Promise<void>((ok) => (release = ok)) });
+      HomeFirstLoad.start(f.services, SESSION);
+      const waited = HomeFirstLoad.awaitBriefly(SESSION, 10_000);
+      expect(await settledWithin(waited, 5)).toBe(false);
+      if (end === 'release') release();
+      else HomeFirstLoad.drop();
+      expect(await settledWithin(waited, 5)).toBe(true);
+    });
+
+    it('ends at its limit while the answers are still out, and the tab takes them later', async () => {
+      let release = () => {};
+      const f = fakeServices();
+      f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
+      HomeFirstLoad.start(f.services, SESSION);
+      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 20), 40)).toBe(true);
+      release();
+      await settle();
+      expect(HomeFirstLoad.take(SESSION)?.answers?.config.sort).toHaveLength(1);
+    });
+
+    it('waits for nothing when no load is out for the session, or its answers are in', async () => {
+      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 10_000), 1)).toBe(true);
+      let release = () => {};
+      const f = fakeServices();
+      f.set({ layoutHeld: new Promise<void>((ok) => (release = ok)) });
+      HomeFirstLoad.start(f.services, SESSION);
+      expect(await settledWithin(HomeFirstLoad.awaitBriefly('someone-else', 10_000), 1)).toBe(true);
+      release();
+      await settle();
+      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 10_000), 1)).toBe(true);
+    });
+  });
+
   it('is taken once, by the session it was sent for; another session aborts it', async () => {
     const f = fakeServices();
     HomeFirstLoad.start(f.services, SESSION);
