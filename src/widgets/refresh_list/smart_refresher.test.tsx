@@ -52,3 +52,50 @@ describe('pulling the list with a mouse', () => {
     expect(screen.getByTestId('list').getAttribute('data-header')).toBe('idle');
   });
 });
+
+describe('whether the list fits, where a ResizeObserver reports sizes', () => {
+  const observers: { cb: () => void }[] = [];
+  const report = () => act(() => observers.forEach((o) => o.cb()));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    observers.length = 0;
+  });
+
+  it('reads no layout in a draw that adds rows, and takes the answer from the observer', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(public cb: () => void) {
+          observers.push(this);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let contentHeight = 100;
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => contentHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 500);
+    const controller = new RefreshController();
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>row {i}</p>);
+    const { rerender } = render(
+      <SmartRefresher controller={controller} enablePullUp testId="list">
+        {rows(2)}
+      </SmartRefresher>,
+    );
+    reads.mockClear();
+    contentHeight = 900;
+    rerender(
+      <SmartRefresher controller={controller} enablePullUp testId="list">
+        {rows(20)}
+      </SmartRefresher>,
+    );
+    expect(reads).not.toHaveBeenCalled();
+
+    report();
+    expect(screen.getByTestId('list').getAttribute('data-fits')).toBe('false');
+    contentHeight = 100;
+    report();
+    expect(screen.getByTestId('list').getAttribute('data-fits')).toBe('true');
+  });
+});

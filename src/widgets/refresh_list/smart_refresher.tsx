@@ -97,8 +97,10 @@ export function SmartRefresher({
   const contentRef = useRef<HTMLDivElement | null>(null);
   const [listFits, setListFits] = useState(false);
 
-  // Whether the whole list shows without scrolling: measured after each draw (rows come and go with
-  // the list's renders) and whenever the list's box or its content changes size.
+  // Whether the whole list shows without scrolling: measured whenever the list's box or its content
+  // changes size (rows come and go with the list's renders, and the observer reports it after the
+  // layout the frame makes anyway). A read after each draw would lay the page out again at once in
+  // every render that adds rows, so only where no observer reports sizes is it measured so.
   // The content's own height, not the scroll height: the header's slide moves the content down
   // while a refresh runs, which the scroll height counts but no resize reports when it ends.
   const measureFit = useCallback(() => {
@@ -107,7 +109,9 @@ export function SmartRefresher({
     if (!el || !content || !enablePullUp) return;
     setListFits(content.offsetHeight <= el.clientHeight + 1);
   }, [enablePullUp]);
-  useLayoutEffect(measureFit);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measureFit();
+  });
   useEffect(() => {
     const el = scrollRef.current;
     const content = contentRef.current;

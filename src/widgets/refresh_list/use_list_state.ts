@@ -23,20 +23,23 @@ export function useLoader<T>(loader: PagedLoader<T>): PagedLoader<T> {
 export const initialViewHeight = 500;
 
 /**
- * The view height of a list: its viewport's height less the vertical padding, measured at every
- * layout so the empty and no-network rows fill the visible area exactly.
+ * The view height of a list: its viewport's height less the vertical padding, so the empty and
+ * no-network rows fill the visible area exactly. Read when the scroll element arrives and whenever
+ * it changes size; where no observer reports sizes, after every draw instead.
  */
 export function useViewHeight(scrollEl: HTMLElement | null, padding: Pick<Insets, 'top' | 'bottom'>): number {
   const [viewport, setViewport] = useState<number | null>(null);
-  // Measured after every layout on purpose; the guarded setter stops once the value holds.
+  // Without an observer, measured after every draw; the guarded setter stops once the value holds.
+  // With one, a read after each draw would lay out at once the rows that draw just added.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    if (!scrollEl) return;
+    if (!scrollEl || typeof ResizeObserver !== 'undefined') return;
     const h = scrollEl.clientHeight;
     if (h !== viewport) setViewport(h);
   });
   useLayoutEffect(() => {
     if (!scrollEl || typeof ResizeObserver === 'undefined') return;
+    setViewport(scrollEl.clientHeight);
     const ro = new ResizeObserver(() => setViewport(scrollEl.clientHeight));
     ro.observe(scrollEl);
     return () => ro.disconnect();
