@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import { useS } from '@/generated/l10n/l10n_react';
+import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
 import { PreloveImage } from './prelove_image';
@@ -63,14 +64,8 @@ export function CommentText({
   const gold = firstMention?.user_id != null && firstMention.user_id === sellerId && comment.user_id !== sellerId;
   const specialStyle: CSSProperties = gold ? { ...base, color: GOLD } : base;
   const byLines = cutToLines(text, COMMENT_MAX_LINES);
-  const host = useRef<HTMLDivElement>(null);
   // Wrapped lines count too: a text that overflows six lines in the layout is cut as well.
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el || comment.expanded) return;
-    setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, comment.expanded]);
+  const [host, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.expanded === true);
 
   const cut = !comment.expanded && (byLines.cut || overflows);
   const shown = comment.expanded || !byLines.cut ? text : byLines.shown;
