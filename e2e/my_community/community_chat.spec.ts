@@ -385,7 +385,8 @@ const SCROLLER = '[data-testid="message-list"] [data-scroll-root]';
 
 /**
  * The scroll offset and the rows drawn in view: index, screen top and the message's id (a row of
- * any kind: text, voice, a sticker, a card; other tests post to the same group meanwhile).
+ * any kind: text, voice, a sticker, a card, a notice, a group tip; other tests post to the same
+ * group meanwhile).
  */
 function shownRows(page: Page) {
   return page.evaluate((sel) => {
@@ -444,8 +445,8 @@ test('a pull at the top of the estate chat loads the messages before, above the 
   await expect(async () => {
     const opened = await count();
     await toTop();
-    // The first message row in view, at the top of what is loaded (the rows above it, if any,
-    // are notices, which have no id: other tests withdraw and pin in this group).
+    // The first row in view, at the top of what is loaded: a message, or a notice or a group tip
+    // (other tests join, withdraw and pin in this group), each known by its message's id.
     first = (await shownRows(page)).rows[0];
     expect(first).toBeDefined();
     await pullDown(page, 300);

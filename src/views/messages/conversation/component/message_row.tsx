@@ -51,7 +51,7 @@ function GroupTipRow({ m }: { m: V2TimMessage }) {
     void FirebaseLog.recordError(new Error(`getMessageTime:${String(e)}`));
   }
   return (
-    <div>
+    <div data-msg-id={m.msgID}>
       {label ? <div className={styles.time}>{label}</div> : null}
       <SystemMessage m={m} />
     </div>
@@ -136,7 +136,7 @@ export const MessageRow = memo(function MessageRow({
   if (!m.msgID) return null;
   if (m.status === ImMessageStatus.revoked) {
     return (
-      <div className={styles.notice} data-testid="message-notice">
+      <div className={styles.notice} data-testid="message-notice" data-msg-id={m.msgID}>
         {revokeNotice(m)}
       </div>
     );
