@@ -65,7 +65,7 @@ export function CommentText({
   const specialStyle: CSSProperties = gold ? { ...base, color: GOLD } : base;
   const byLines = cutToLines(text, COMMENT_MAX_LINES);
   // Wrapped lines count too: a text that overflows six lines in the layout is cut as well.
-  const [host, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.expanded === true);
+  const [host, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.expanded);
 
   const cut = !comment.expanded && (byLines.cut || overflows);
   const shown = comment.expanded || !byLines.cut ? text : byLines.shown;
