@@ -8,7 +8,7 @@ import type { PageProps } from '@/routers/route_types';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { GroupUpcomingEventView } from '@/views/event';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
-import { CreatePostsButton, PostItem } from '@/views/posts';
+import { CreatePostsButton, POST_ROW_HEIGHT_GUESS, PostItem } from '@/views/posts';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
@@ -159,8 +159,7 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
                 </div>
               ),
             ]}
-            // A post with its pictures stands about 400 high.
-            estimateRowHeight={400}
+            estimateRowHeight={POST_ROW_HEIGHT_GUESS}
             loadingItemBuilder={() => (closed ? null : <ShimmerFollowerItem />)}
             emptyBuilder={() => (closed ? null : <EmptyPage height={400} />)}
             itemBuilder={(i) => {

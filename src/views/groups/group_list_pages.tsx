@@ -5,7 +5,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { GroupSearchPostRoute } from '@/routers/table/groups';
 import { EmptyPage, RefreshListView, RefreshSlaverSectionListView } from '@/views/global';
-import { PostItem } from '@/views/posts';
+import { POST_ROW_HEIGHT_GUESS, PostItem } from '@/views/posts';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
@@ -58,6 +58,7 @@ export function GroupSearchPostPage({
             refreshController={state.refreshController}
             pageProvider={state.loader}
             padding={EdgeInsets.zero}
+            estimateRowHeight={POST_ROW_HEIGHT_GUESS}
             loadingItemBuilder={() => null}
             emptyBuilder={(height) => (
               <EmptyPage height={height} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} />

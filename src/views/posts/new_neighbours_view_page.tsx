@@ -9,7 +9,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
-import { PostItem } from './post_item';
+import { POST_ROW_HEIGHT_GUESS, PostItem } from './post_item';
 import { newNeighboursViewServices, type NewNeighboursViewServices } from './new_neighbours_view_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
@@ -47,6 +47,7 @@ export function NewNeighboursViewPage({
           refreshController={state.refreshController}
           pageProvider={loader}
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+          estimateRowHeight={POST_ROW_HEIGHT_GUESS}
           loadingItemBuilder={() => <ShimmerFollowerItem />}
           emptyBuilder={(height) => (
             <EmptyPage height={height} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} />

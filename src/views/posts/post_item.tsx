@@ -39,6 +39,9 @@ const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window
  */
 const FEED_CARD_MARGIN = '0 16px';
 
+/** A first guess of a feed row's height: a post with its pictures stands about 400 high. */
+export const POST_ROW_HEIGHT_GUESS = 400;
+
 /**
  * The one card of a post in every list of the community: author, text, media, group and actions.
  * Likes and bookmarks change the record at once; changes made on other pages arrive through

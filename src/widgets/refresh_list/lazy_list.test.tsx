@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from './lazy_list';
 import { stubLayout, type StubbedLayout } from './test_layout';
 
@@ -20,7 +20,7 @@ describe('LazyList', () => {
         scrollElement={scrollEl}
         count={items.length}
         getKey={(i) => items[i]!.toUpperCase()}
-        estimateSize={60}
+        estimateSize={layout.row}
         testId="rows"
         renderRow={(i) => <div data-testid="row">{items[i]!.toUpperCase()}</div>}
       />
@@ -78,6 +78,32 @@ describe('LazyList', () => {
     );
     expect(drawnAtCommit[0]).toContain('M30');
     await waitFor(() => expect(shown()).toContain('M35'));
+  });
+
+  it('draws the rows in view at once, and about a screen of rows ahead of them a frame', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    const upper = (from: number, to: number) => ids(from, to).map((id) => id.toUpperCase());
+    layout.restore();
+    // Posts of 400 px: rows 0 to 2 stand in 844 px, three more are drawn ahead (the least).
+    layout = stubLayout(844, 400);
+    try {
+      const view = render(<Frame items={ids(0, 40)} />);
+      view.rerender(<Frame items={ids(0, 40)} />);
+      // The rows in view, and 400 px of rows ahead of them: one post.
+      expect(shown()).toEqual(upper(0, 4));
+      nextFrame();
+      expect(shown()).toEqual(upper(0, 5));
+      nextFrame();
+      expect(shown()).toEqual(upper(0, 6));
+      // All of the overscan is drawn: no frame is asked for any more.
+      nextFrame();
+      expect(shown()).toEqual(upper(0, 6));
+      expect(frames).toHaveLength(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('follows a page arriving and the list shrinking, its rows and keys read from the array as it stands', async () => {

@@ -1,4 +1,13 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EdgeInsets, insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 
@@ -58,6 +67,15 @@ const LazyRow = memo(function LazyRow({
  */
 export const overscanHeight = 400;
 
+/**
+ * How many px of rows beyond the viewport are drawn for the first time in one render (one row at
+ * least); the rest of the overscan follows a frame later. A page arriving near the end would
+ * otherwise build every row of the overscan in the task of its reply (a post with its pictures is
+ * a long one on a slow phone), though none of them is seen yet; a fling brings in less than this
+ * a frame, so its rows are still drawn ahead. Rows in view are always drawn at once.
+ */
+const NEW_ROWS_AHEAD_PER_FRAME_PX = 200;
+
 export interface LazyListProps {
   scrollElement: HTMLElement | null;
   count: number;
@@ -106,6 +124,27 @@ export function LazyList({
     useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  // The rows drawn in the last render, and those drawn in this one.
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const drawing = new Set<Key>();
+  let ahead = NEW_ROWS_AHEAD_PER_FRAME_PX;
+  let waiting = false;
+  for (const v of items) {
+    const inView = !range || (v.index >= range.startIndex && v.index <= range.endIndex);
+    if (inView || drawn.current.has(v.key)) drawing.add(v.key);
+    else if (ahead > 0) {
+      ahead -= v.size;
+      drawing.add(v.key);
+    } else waiting = true;
+  }
+  drawn.current = drawing;
+  const [, drawMoreAhead] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(drawMoreAhead);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div
       ref={ref}
@@ -114,23 +153,22 @@ export function LazyList({
       data-count={count}
     >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {items.map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            data-row=""
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: padding.left,
-              right: padding.right,
-              transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            <LazyRow index={v.index} renderRow={renderRow} />
-          </div>
-        ))}
+        {items.map((v) => {
+          const place = {
+            position: 'absolute',
+            top: 0,
+            left: padding.left,
+            right: padding.right,
+            transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
+          } as const;
+          // A row still to come keeps its guessed (or last measured) size until it is drawn.
+          if (!drawing.has(v.key)) return <div key={v.key} style={{ ...place, height: v.size }} />;
+          return (
+            <div key={v.key} data-index={v.index} data-row="" ref={virtualizer.measureElement} style={place}>
+              <LazyRow index={v.index} renderRow={renderRow} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

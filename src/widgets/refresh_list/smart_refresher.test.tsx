@@ -56,13 +56,8 @@ describe('pulling the list with a mouse', () => {
 describe('whether the list fits, where a ResizeObserver reports sizes', () => {
   const observers: { cb: () => void }[] = [];
   const report = () => act(() => observers.forEach((o) => o.cb()));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-    observers.length = 0;
-  });
-
-  it('reads no layout in a draw that adds rows, and takes the answer from the observer', () => {
+  /** An observer that reports only when `report` says so. */
+  const stubObserver = () =>
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -73,8 +68,18 @@ describe('whether the list fits, where a ResizeObserver reports sizes', () => {
         disconnect() {}
       },
     );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    observers.length = 0;
+  });
+
+  it('reads no layout in a draw that adds rows, and takes the answer from the observer', () => {
+    stubObserver();
     let contentHeight = 100;
-    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => contentHeight);
+    const reads = vi
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+      .mockImplementation(() => contentHeight);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 500);
     const controller = new RefreshController();
     const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>row {i}</p>);
@@ -98,4 +103,36 @@ describe('whether the list fits, where a ResizeObserver reports sizes', () => {
     report();
     expect(screen.getByTestId('list').getAttribute('data-fits')).toBe('true');
   });
+
+  it.each([
+    {
+      standing: 'at the end of a list that shrank under it',
+      scrollHeight: 1000,
+      top: 500,
+      busy: false,
+      loads: 1,
+    },
+    { standing: 'further up', scrollHeight: 2000, top: 500, busy: false, loads: 0 },
+    { standing: 'in a list too short to scroll', scrollHeight: 400, top: 0, busy: false, loads: 0 },
+    { standing: 'at the end while a load runs', scrollHeight: 1000, top: 500, busy: true, loads: 1 },
+  ])(
+    'a size change with the resident $standing loads $loads time(s)',
+    ({ scrollHeight, top, busy, loads }) => {
+      stubObserver();
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 500);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => scrollHeight);
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+      const controller = new RefreshController();
+      const onLoading = vi.fn();
+      render(
+        <SmartRefresher controller={controller} enablePullUp onLoading={onLoading} testId="list">
+          <p>row</p>
+        </SmartRefresher>,
+      );
+      if (busy) act(() => controller.requestLoading());
+      report();
+      expect(onLoading).toHaveBeenCalledTimes(loads);
+    },
+  );
 });

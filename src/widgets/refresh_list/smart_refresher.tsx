@@ -94,6 +94,7 @@ export function SmartRefresher({
     pull: number;
   } | null>(null);
   const lastTop = useRef(0);
+  const loadIfAtEnd = useRef(() => {});
   const contentRef = useRef<HTMLDivElement | null>(null);
   const [listFits, setListFits] = useState(false);
 
@@ -116,7 +117,10 @@ export function SmartRefresher({
     const el = scrollRef.current;
     const content = contentRef.current;
     if (!el || !content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measureFit);
+    const observer = new ResizeObserver(() => {
+      measureFit();
+      loadIfAtEnd.current();
+    });
     observer.observe(el);
     observer.observe(content);
     return () => observer.disconnect();
@@ -180,6 +184,16 @@ export function SmartRefresher({
     const left = el.scrollHeight - top - el.clientHeight;
     if (left <= refreshConfiguration.footerTriggerDistance) controller.requestLoading();
   }, [controller, canLoad]);
+  // A list that changes size under a resident standing at its end (rows drawn after a load came
+  // in turn out shorter than guessed) sends no scroll: that end loads the next page as a scroll
+  // to it would. A list too short to scroll keeps waiting for the resident's drag.
+  loadIfAtEnd.current = () => {
+    const el = scrollRef.current;
+    if (!el || controller.footerStatus !== 'idle' || !canLoad('idle')) return;
+    if (el.scrollHeight <= el.clientHeight + 1) return;
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
+    if (left <= refreshConfiguration.footerTriggerDistance) controller.requestLoading();
+  };
 
   const begin = useCallback((y: number) => {
     drag.current = {

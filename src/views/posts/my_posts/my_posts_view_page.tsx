@@ -8,7 +8,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
-import { PostItem } from '../post_item';
+import { POST_ROW_HEIGHT_GUESS, PostItem } from '../post_item';
 import { MyPostsViewLogic, readMyPostsArgs, type MyPostsArgs } from './my_posts_view_logic';
 import { myPostsViewServices, type MyPostsViewServices } from './my_posts_view_services';
 
@@ -20,6 +20,7 @@ function MyPostsList({ state }: { state: MyPostsViewLogic }) {
         refreshController={state.refreshController}
         pageProvider={loader}
         padding={EdgeInsets.only({ top: args.type === '3' ? 12 : 0, bottom: 12 })}
+        estimateRowHeight={POST_ROW_HEIGHT_GUESS}
         loadingItemBuilder={() => <ShimmerFollowerItem />}
         emptyBuilder={(height) => <EmptyPage height={height} />}
         itemBuilder={(i) => {
