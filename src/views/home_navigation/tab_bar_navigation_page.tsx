@@ -1,4 +1,14 @@
-import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Icon } from '@/style/icon';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -9,7 +19,7 @@ import { afterNextPaint } from '@/util/after_paint';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
-import { tabPages } from './tab_pages';
+import { tabPages, type TabPageProps } from './tab_pages';
 import styles from './tab_bar_navigation_page.module.css';
 
 /** The badge text of an unread count: nothing for 0, "99+" past 99. */
@@ -98,6 +108,18 @@ function TabPanel({
   );
 }
 
+/**
+ * A tab's page, drawn again only when what it is told changes (shown or hidden), not with every
+ * redraw of the shell: a tap on another tab, or a new unread count on the community badge, would
+ * otherwise draw every tab kept alive once more (the home alone is some 270 components).
+ */
+const TabPageView = memo(function TabPageView({
+  page: Page,
+  ...props
+}: TabPageProps & { page: ComponentType<TabPageProps> }) {
+  return <Page {...props} />;
+});
+
 /** The five-tab shell ("/home/navigation", also "/"). */
 export function TabBarNavigationPage({
   services = tabBarNavigationServices,
@@ -119,14 +141,17 @@ export function TabBarNavigationPage({
           const shown = i === current;
           const kept = tab.keepAlive && visited.current.has(i);
           if (!shown && !kept && !state.drawnAhead.has(i)) return null;
-          const Page = tab.page;
           return (
             <TabPanel key={tab.key} tabKey={tab.key} shown={shown} started={visited.current.has(i)}>
               {/* A tab page whose code is still arriving leaves the tab bar in place. */}
               <Suspense fallback={null}>
                 {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
                 <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
-                  <Page isActive={shown} onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined} />
+                  <TabPageView
+                    page={tab.page}
+                    isActive={shown}
+                    onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined}
+                  />
                 </Activity>
                 {shown ? <TabDrawn /> : null}
               </Suspense>

@@ -11,9 +11,11 @@ import type { TabDef, TabPageProps } from './tab_pages';
 
 // Five small tabs in place of the app's: each says when its effects run and what it was told.
 const heard = vi.hoisted(() => [] as string[]);
+const draws = vi.hoisted(() => new Map<string, number>());
 vi.mock('./tab_pages', () => {
   const page = (key: TabDef['key']) =>
     function FakeTab({ isActive }: TabPageProps) {
+      draws.set(key, (draws.get(key) ?? 0) + 1);
       useEffect(() => {
         heard.push(`${key} started`);
         return () => void heard.push(`${key} ended`);
@@ -69,8 +71,11 @@ function gate() {
   return { promise, open, fail };
 }
 
-function services(ahead: TabDrawnAhead[], idle: () => Promise<void> = async () => {}) {
-  const badge = new ChangeNotifier();
+function services(
+  ahead: TabDrawnAhead[],
+  idle: () => Promise<void> = async () => {},
+  badge = new ChangeNotifier(),
+) {
   const fake: TabBarNavigationServices = {
     setCurrentTabIndex: () => {},
     refreshUser: async () => null,
@@ -236,5 +241,35 @@ describe('drawing tabs ahead', () => {
     ]);
     await settle();
     expect([...state.drawnAhead]).toEqual([3]);
+  });
+});
+
+describe('tabs kept alive', () => {
+  it('draw again only when shown or hidden, not with every redraw of the shell', async () => {
+    const badge = new ChangeNotifier();
+    render(
+      <LocalizationScope locale={new Locale('en')}>
+        <TabBarNavigationPage query={{}} services={services([], async () => {}, badge)} />
+      </LocalizationScope>,
+    );
+    await screen.findAllByRole('tab');
+    await settle();
+    for (const key of ['smartHome', 'estate', 'community']) {
+      fireEvent.click(screen.getByTestId(`tab-${key}`));
+      await settle();
+    }
+    const drawn = () => Object.fromEntries(draws);
+
+    // The community badge's count changes: no tab draws again.
+    draws.clear();
+    act(() => badge.notifyListeners());
+    expect(drawn()).toEqual({});
+
+    // A tap from the community tab to the estate tab draws those two only.
+    fireEvent.click(screen.getByTestId('tab-estate'));
+    await settle();
+    expect(Object.keys(drawn()).sort()).toEqual(['community', 'estate']);
+    expect(screen.getByTestId('tab-page-estate')).toHaveAttribute('data-active', 'true');
+    expect(screen.getByTestId('tab-page-community')).toHaveAttribute('data-active', 'false');
   });
 });
