@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../api_util';
 import { ApiUtilV2 } from '../api_util_v2';
 import { ApiUtilV3 } from '../api_util_v3';
@@ -45,5 +45,13 @@ describe("the home's first load", () => {
     void ApiUtil.getNoticeDetail(7);
     await microtasksOnly();
     expect(transport.requests).toEqual([]);
+    // It goes out once its module has come, still within this test (after it, the client is put
+    // back to the real transport, where a request sent late would fail unheard).
+    await vi.waitFor(
+      () => expect(transport.requests.map((r) => r.path.split('?')[0])).toEqual(['/v1/notice/7']),
+      {
+        timeout: 10_000,
+      },
+    );
   });
 });
