@@ -57,6 +57,11 @@ function blurFocusedField(within: HTMLElement): void {
   );
 }
 
+/** Whether the list is scrolled to within the footer's trigger distance of its end. */
+function nearEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= refreshConfiguration.footerTriggerDistance;
+}
+
 /**
  * The pull-to-refresh container: a scroll element with the app's pull-down header above the
  * content and the pull-up footer below it, driven by a refresh controller.
@@ -181,18 +186,15 @@ export function SmartRefresher({
     if (!canLoad(status)) return;
     // After a failed load only a further scroll towards the end tries again.
     if (status === 'failed' && !movedDown) return;
-    const left = el.scrollHeight - top - el.clientHeight;
-    if (left <= refreshConfiguration.footerTriggerDistance) controller.requestLoading();
+    if (nearEnd(el)) controller.requestLoading();
   }, [controller, canLoad]);
   // A list that changes size under a resident standing at its end (rows drawn after a load came
   // in turn out shorter than guessed) sends no scroll: that end loads the next page as a scroll
   // to it would. A list too short to scroll keeps waiting for the resident's drag.
   loadIfAtEnd.current = () => {
     const el = scrollRef.current;
-    if (!el || controller.footerStatus !== 'idle' || !canLoad('idle')) return;
-    if (el.scrollHeight <= el.clientHeight + 1) return;
-    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (left <= refreshConfiguration.footerTriggerDistance) controller.requestLoading();
+    if (!el || !enablePullUp || controller.footerStatus !== 'idle') return;
+    if (el.scrollHeight > el.clientHeight + 1 && nearEnd(el)) controller.requestLoading();
   };
 
   const begin = useCallback((y: number) => {
