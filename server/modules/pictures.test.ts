@@ -12,15 +12,29 @@ afterAll(() => app.close());
 
 describe('seed pictures', () => {
   it.each([
-    ['/files/avatars/10003.png', 'width="200"'],
-    ['/files/events/6101_t.jpg', 'width="750"'],
-  ])('%s is a picture of its own', async (path, size) => {
+    ['/files/avatars/10003.png', 200, 200],
+    ['/files/events/6101_t.jpg', 750, 420],
+  ])('%s is a raster picture of its own, at its kind\'s size', async (path, w, h) => {
     const res = await fetch(origin + path);
     expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(png.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h]);
+  });
+
+  it('names of one kind draw pictures apart, and the same name the same picture', async () => {
+    const get = async (path: string) => Buffer.from(await (await fetch(origin + path)).arrayBuffer());
+    const [a, again, b] = await Promise.all(['/files/events/pool.png', '/files/events/pool.png', '/files/events/gym.png'].map(get));
+    expect(a.equals(again)).toBe(true);
+    expect(a.equals(b)).toBe(false);
+  });
+
+  it('an ".svg" name is answered with an SVG', async () => {
+    const res = await fetch(`${origin}/files/events/6101.svg`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await res.text();
-    expect(svg).toContain(size);
-    expect(svg.startsWith('<svg')).toBe(true);
+    expect((await res.text()).startsWith('<svg')).toBe(true);
   });
 
   it('a module that serves its own files under the same folder still answers first', async () => {

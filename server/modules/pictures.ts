@@ -1,4 +1,5 @@
 import type { StandIn } from '../core/stand_in';
+import { drawLabel, encodePalettePng, hslToRgb } from '../core/tiny_png';
 
 /** Picture sizes by the kind of seed picture: square faces and badges, wide covers. */
 const SHAPES: Record<string, { w: number; h: number }> = {
@@ -10,12 +11,17 @@ const SHAPES: Record<string, { w: number; h: number }> = {
 };
 const WIDE = { w: 750, h: 420 };
 
+/** The hue a seed picture takes from its name. */
+function hueOf(name: string): number {
+  return [...name].reduce((acc, c) => (acc * 31 + c.charCodeAt(0)) % 360, 7);
+}
+
 /**
  * A made-up picture for a seed address: a colour drawn from its name, a soft circle, and the name
  * as its label (letters, digits and a few marks only, so nothing in a name becomes markup).
  */
 export function seedPicture(name: string, w = WIDE.w, h = WIDE.h): Buffer {
-  const hue = [...name].reduce((acc, c) => (acc * 31 + c.charCodeAt(0)) % 360, 7);
+  const hue = hueOf(name);
   const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
   const size = Math.round(Math.min(w, h) / 8);
   return Buffer.from(
@@ -28,9 +34,32 @@ export function seedPicture(name: string, w = WIDE.w, h = WIDE.h): Buffer {
 }
 
 /**
+ * The same picture as `seedPicture`, as a PNG: what a raster address ("…png", "…jpg") answers, as
+ * the platform's file store answers a photo, so the browser decodes it as it would a real one
+ * rather than opening a vector document for it.
+ */
+export function seedRaster(name: string, w = WIDE.w, h = WIDE.h): Buffer {
+  const hue = hueOf(name);
+  const pixels = new Uint8Array(w * h);
+  const [cx, cy, r] = [Math.round(w * 0.8), Math.round(h * 0.25), Math.round(Math.min(w, h) * 0.4)];
+  for (let y = Math.max(0, cy - r); y < Math.min(h, cy + r); y++) {
+    const half = Math.sqrt(r * r - (y - cy) * (y - cy));
+    pixels.fill(1, y * w + Math.max(0, Math.round(cx - half)), y * w + Math.min(w, Math.round(cx + half)));
+  }
+  const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
+  const dot = Math.max(1, Math.round(Math.min(w, h) / 8 / 7));
+  drawLabel(pixels, w, h, label, w / 2, h / 2, dot, 2);
+  return encodePalettePng(w, h, [hslToRgb(hue, 0.45, 0.62), hslToRgb(hue, 0.5, 0.72), [255, 255, 255]], pixels);
+}
+
+/** Pictures already drawn, by address (a long list shows the same few again and again). */
+const drawn = new Map<string, Buffer>();
+const DRAWN_KEPT = 500;
+
+/**
  * The seed files' pictures ("/files/<kind>/<name>.png" and the like): every seeded face, cover and
- * badge shows a picture of its own instead of a broken one. A fallback: a module that serves
- * real files under "/files/" answers first.
+ * badge shows a picture of its own instead of a broken one, a PNG for a raster name and an SVG for
+ * an ".svg" one. A fallback: a module that serves real files under "/files/" answers first.
  */
 export function registerPictures(app: StandIn): void {
   app.fallback('GET', '/files/:kind/:name', (req) => {
@@ -38,9 +67,19 @@ export function registerPictures(app: StandIn): void {
     if (!/^[\w-]+\.(png|jpe?g|gif|webp|svg)$/i.test(name))
       return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
     const shape = SHAPES[kind] ?? WIDE;
-    return {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-      body: seedPicture(name.replace(/\.\w+$/, '').replace(/_t$/, ''), shape.w, shape.h),
-    };
+    const label = name.replace(/\.\w+$/, '').replace(/_t$/, '');
+    if (/\.svg$/i.test(name))
+      return {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+        body: seedPicture(label, shape.w, shape.h),
+      };
+    const key = `${kind}/${label}`;
+    let png = drawn.get(key);
+    if (!png) {
+      png = seedRaster(label, shape.w, shape.h);
+      if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
+      drawn.set(key, png);
+    }
+    return { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }, body: png };
   });
 }
