@@ -1,4 +1,5 @@
-import { useSyncExternalStore, useCallback, useRef } from 'react';
+import { createContext, useSyncExternalStore, useCallback, useContext, useRef } from 'react';
+import type { ShownScope } from './shown_scope';
 
 type Listener = () => void;
 
@@ -47,37 +48,48 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling view whenever `notifier` notifies; returns the notifier for convenience. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+/** The shown scope of the views below; none (always shown) outside the tab shell's panels. */
+export const ShownScopeContext = createContext<ShownScope | null>(null);
+
+/**
+ * The subscription and snapshot of a view that redraws with `notifier`: in a part of the screen not
+ * shown (`ShownScope`), the snapshot stays what it was when last shown, so a change draws nothing
+ * until the part shows again, and then one redraw brings in all that changed.
+ */
+function useHeldSnapshot<T extends ChangeNotifier, R>(notifier: T, read: (n: T) => R): R {
+  const scope = useContext(ShownScopeContext);
+  const held = useRef<{ notifier: T; value: R } | null>(null);
   const subscribe = useCallback(
     (cb: () => void) => {
       notifier.addListener(cb);
-      return () => notifier.removeListener(cb);
+      const unscope = scope?.subscribe(cb);
+      return () => {
+        notifier.removeListener(cb);
+        unscope?.();
+      };
     },
-    [notifier],
+    [notifier, scope],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.changeVersion,
-    () => notifier.changeVersion,
-  );
+  const snapshot = () => {
+    if (scope && !scope.shown() && held.current?.notifier === notifier) return held.current.value;
+    const value = read(notifier);
+    held.current = { notifier, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Re-renders the calling view whenever `notifier` notifies; returns the notifier for convenience. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useHeldSnapshot(notifier, changeVersionOf);
   return notifier;
 }
+
+const changeVersionOf = (n: ChangeNotifier) => n.changeVersion;
 
 /** Like `useNotifier`, but re-renders only when `select` gives a different value (by Object.is). */
 export function useNotifierSelect<T extends ChangeNotifier, R>(notifier: T, select: (n: T) => R): R {
   const selectRef = useRef(select);
   selectRef.current = select;
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      notifier.addListener(cb);
-      return () => notifier.removeListener(cb);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => selectRef.current(notifier),
-    () => selectRef.current(notifier),
-  );
+  return useHeldSnapshot(notifier, (n) => selectRef.current(n));
 }

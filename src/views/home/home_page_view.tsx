@@ -382,8 +382,6 @@ export function NewHomePageView({
   services = homePageServices,
   deviceSource,
 }: {
-  /** Whether the tab is the one shown (the page stays alive either way). */
-  isActive?: boolean;
   /** The device strip's "More": switches the shell to the smart-home tab. */
   onMoreDevices?: () => void;
   services?: HomePageServices;

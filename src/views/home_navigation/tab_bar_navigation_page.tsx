@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Icon } from '@/style/icon';
-import { useNotifier } from '@/provider/change_notifier';
+import { ShownScopeContext, useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useS } from '@/generated/l10n/l10n_react';
 import { GlobalVerifyMobile } from '@/flows/gates/global_verify_mobile';
@@ -109,9 +109,10 @@ function TabPanel({
 }
 
 /**
- * A tab's page, drawn again only when what it is told changes (shown or hidden), not with every
- * redraw of the shell: a tap on another tab, or a new unread count on the community badge, would
- * otherwise draw every tab kept alive once more (the home alone is some 270 components).
+ * A tab's page, drawn again only when what it is handed changes, not with every redraw of the
+ * shell: a tap on a tab, or a new unread count on the community badge, would otherwise draw every
+ * tab kept alive once more (the home alone is some 270 components). Whether it is shown is not
+ * handed to it: a page that wants to know hears the tab changes (`TabListeners`).
  */
 const TabPageView = memo(function TabPageView({
   page: Page,
@@ -143,18 +144,20 @@ export function TabBarNavigationPage({
           if (!shown && !kept && !state.drawnAhead.has(i)) return null;
           return (
             <TabPanel key={tab.key} tabKey={tab.key} shown={shown} started={visited.current.has(i)}>
-              {/* A tab page whose code is still arriving leaves the tab bar in place. */}
-              <Suspense fallback={null}>
-                {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
-                <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
-                  <TabPageView
-                    page={tab.page}
-                    isActive={shown}
-                    onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined}
-                  />
-                </Activity>
-                {shown ? <TabDrawn /> : null}
-              </Suspense>
+              {/* A hidden tab's views draw again once it shows, with all that changed meanwhile. */}
+              <ShownScopeContext.Provider value={state.tabScopes[i]!}>
+                {/* A tab page whose code is still arriving leaves the tab bar in place. */}
+                <Suspense fallback={null}>
+                  {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
+                  <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
+                    <TabPageView
+                      page={tab.page}
+                      onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined}
+                    />
+                  </Activity>
+                  {shown ? <TabDrawn /> : null}
+                </Suspense>
+              </ShownScopeContext.Provider>
             </TabPanel>
           );
         })}

@@ -1,4 +1,5 @@
 import { PageLogic } from '@/provider/page_logic';
+import { ShownScopeSource } from '@/provider/shown_scope';
 import { Log } from '@/util/log';
 import { httpUrlArg } from '@/routers/route_args';
 import type { TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -24,6 +25,11 @@ export class TabBarNavigationState extends PageLogic {
   }
 
   currentIndex: number = TabIndex.home;
+  /** Each tab's page, shown while it is the current tab: a hidden tab's views hold their redraws. */
+  readonly tabScopes: readonly ShownScopeSource[] = Array.from(
+    { length: TAB_COUNT },
+    (_, i) => new ShownScopeSource(() => this.currentIndex === i),
+  );
   /** The tabs drawn hidden ahead of their first showing. */
   readonly drawnAhead = new Set<number>();
   private active = false;
@@ -99,8 +105,10 @@ export class TabBarNavigationState extends PageLogic {
     const changed = index !== this.currentIndex;
     this.currentIndex = index;
     if (changed) this.services.closeToolTip();
+    // The index first: the user holder's views in the tab just hidden hear its change as hidden.
     this.services.setCurrentTabIndex(index);
     this.notifyListeners();
+    for (const scope of this.tabScopes) scope.update();
     TabListeners.tell(index);
     if (index === TabIndex.me) {
       this.services.refreshUser().catch((e: unknown) => Log.e(TAG, 'user refresh failed', e));

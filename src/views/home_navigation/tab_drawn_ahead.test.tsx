@@ -12,16 +12,22 @@ import type { TabDef, TabPageProps } from './tab_pages';
 // Five small tabs in place of the app's: each says when its effects run and what it was told.
 const heard = vi.hoisted(() => [] as string[]);
 const draws = vi.hoisted(() => new Map<string, number>());
-vi.mock('./tab_pages', () => {
+// The holder every tab reads, as the app's tabs read the user holder, told of each tap as it is.
+const user = vi.hoisted(() => ({ holder: null as null | { notifyListeners(): void } }));
+vi.mock('./tab_pages', async () => {
+  const { ChangeNotifier, useNotifier } = await import('@/provider/change_notifier');
+  const holder = new ChangeNotifier();
+  user.holder = holder;
   const page = (key: TabDef['key']) =>
-    function FakeTab({ isActive }: TabPageProps) {
+    function FakeTab(_: TabPageProps) {
+      useNotifier(holder);
       draws.set(key, (draws.get(key) ?? 0) + 1);
       useEffect(() => {
         heard.push(`${key} started`);
         return () => void heard.push(`${key} ended`);
       }, []);
       return (
-        <div data-testid={`tab-page-${key}`} data-active={isActive}>
+        <div data-testid={`tab-page-${key}`}>
           <button type="button">{key} inside</button>
         </div>
       );
@@ -77,7 +83,7 @@ function services(
   badge = new ChangeNotifier(),
 ) {
   const fake: TabBarNavigationServices = {
-    setCurrentTabIndex: () => {},
+    setCurrentTabIndex: () => user.holder?.notifyListeners(),
     refreshUser: async () => null,
     closeToolTip: () => {},
     registerDeviceListener: () => {},
@@ -150,7 +156,6 @@ describe('a tab drawn ahead of its first showing', () => {
     expect(screen.getByTestId('tab-page-smartHome')).toBe(drawn);
     expect(panel).toHaveClass('panel');
     expect(drawn).toBeVisible();
-    expect(drawn).toHaveAttribute('data-active', 'true');
     expect(panel).not.toHaveAttribute('aria-hidden');
     expect(panel).not.toHaveAttribute('inert');
     expect(heard).toEqual(['home started', 'smartHome started']);
@@ -245,7 +250,7 @@ describe('drawing tabs ahead', () => {
 });
 
 describe('tabs kept alive', () => {
-  it('draw again only when shown or hidden, not with every redraw of the shell', async () => {
+  it('draw again neither with a redraw of the shell nor while hidden, and once with what they held when shown', async () => {
     const badge = new ChangeNotifier();
     render(
       <LocalizationScope locale={new Locale('en')}>
@@ -265,11 +270,19 @@ describe('tabs kept alive', () => {
     act(() => badge.notifyListeners());
     expect(drawn()).toEqual({});
 
-    // A tap from the community tab to the estate tab draws those two only.
+    // A tap from the community tab to the estate tab shows the one and hides the other. The
+    // holder's change it tells is drawn by the tab it shows, once with the change it held while
+    // hidden; the tab it hides and those behind draw nothing.
     fireEvent.click(screen.getByTestId('tab-estate'));
     await settle();
-    expect(Object.keys(drawn()).sort()).toEqual(['community', 'estate']);
-    expect(screen.getByTestId('tab-page-estate')).toHaveAttribute('data-active', 'true');
-    expect(screen.getByTestId('tab-page-community')).toHaveAttribute('data-active', 'false');
+    expect(drawn()).toEqual({ estate: 1 });
+
+    // The holder changes behind the shown tab: only the shown tab draws.
+    draws.clear();
+    act(() => user.holder!.notifyListeners());
+    expect(drawn()).toEqual({ estate: 1 });
+    const panelOf = (key: string) => screen.getByTestId(`tab-page-${key}`).closest('[role="tabpanel"]');
+    expect(panelOf('estate')).toHaveClass('panel');
+    expect(panelOf('community')).toHaveClass('panelHidden');
   });
 });

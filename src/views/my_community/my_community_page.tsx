@@ -10,9 +10,9 @@ import { myCommunityPageServices, type MyCommunityPageServices } from './my_comm
 import { NewCommunityPage } from './new_community_page';
 import type { NewCommunityPageServices } from './new_community_services';
 import styles from './my_community.module.css';
+import type { TabPageProps } from '@/views/home_navigation/tabs';
 
-export interface MyCommunityPageProps {
-  isActive?: boolean;
+export interface MyCommunityPageProps extends Partial<TabPageProps> {
   services?: MyCommunityPageServices;
   homeServices?: NewCommunityPageServices;
 }

@@ -13,17 +13,26 @@ import { ExclusiveServices } from '@/views/exclusive';
 import { MyEstatePageLogic } from './my_estate_logic';
 import { myEstateServices, type MyEstateServices } from './my_estate_services';
 import styles from './my_estate.module.css';
+import type { TabPageProps } from '@/views/home_navigation/tabs';
 
 const padding = EdgeInsets.only({ bottom: 16 });
 
 /** The tiles follow every reload of the estate's features, the home tab's too. */
-function FeatureRow({ services, onTap }: { services: MyEstateServices; onTap: (tile: FeatureIconTextData) => void }) {
+function FeatureRow({
+  services,
+  onTap,
+}: {
+  services: MyEstateServices;
+  onTap: (tile: FeatureIconTextData) => void;
+}) {
   useNotifier(PublicDataProvider.instance);
   return <EstateFeatureGrid tiles={services.features()} onTap={onTap} />;
 }
 
 /** The estate tab: the estate's feature tiles, then its "Services" offers. */
-export function MyEstatePage({ services = myEstateServices }: { services?: MyEstateServices; isActive?: boolean }) {
+export function MyEstatePage({
+  services = myEstateServices,
+}: Partial<TabPageProps> & { services?: MyEstateServices }) {
   const s = useS();
   const state = useNotifier(usePageLogic(() => new MyEstatePageLogic(services)));
   useNotifier(UserProvider.instance);
@@ -44,20 +53,20 @@ export function MyEstatePage({ services = myEstateServices }: { services?: MyEst
       />
     );
   return (
-      <div className={styles.page} data-testid="tab-page-estate">
-        <h1 className={styles.bar}>{s.myEstate}</h1>
-        <div className={styles.body}>
-          <RefreshListView
-            refreshController={state.refreshController}
-            pageProvider={state.pageProvider}
-            enablePullUp={false}
-            padding={padding}
-            itemBuilder={row}
-            loadingItemBuilder={() => <div />}
-            emptyBuilder={(height) => <EmptyPage height={height} />}
-            testId="my-estate-list"
-          />
-        </div>
+    <div className={styles.page} data-testid="tab-page-estate">
+      <h1 className={styles.bar}>{s.myEstate}</h1>
+      <div className={styles.body}>
+        <RefreshListView
+          refreshController={state.refreshController}
+          pageProvider={state.pageProvider}
+          enablePullUp={false}
+          padding={padding}
+          itemBuilder={row}
+          loadingItemBuilder={() => <div />}
+          emptyBuilder={(height) => <EmptyPage height={height} />}
+          testId="my-estate-list"
+        />
       </div>
+    </div>
   );
 }

@@ -9,10 +9,11 @@ export interface BottomNavProviderListener {
 export const TabIndex = { home: 0, smartHome: 1, estate: 2, community: 3, me: 4 } as const;
 export const TAB_COUNT = 5;
 
-/** What the shell hands each tab page. */
+/**
+ * What the shell hands each tab page. Whether the tab is shown is not among it: a tab page is
+ * drawn again only when this changes, and learns of the tab changes from `TabListeners`.
+ */
 export interface TabPageProps {
-  /** Whether this tab is the one shown. */
-  isActive: boolean;
   /** The home tab's "more devices" link: switches to the smart-home tab. */
   onMoreDevices?: () => void;
 }

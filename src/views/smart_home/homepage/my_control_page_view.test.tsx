@@ -26,7 +26,7 @@ const flush = () =>
   });
 
 async function show() {
-  const view = renderWithTexts(<MyControlPageView isActive services={w.services} />);
+  const view = renderWithTexts(<MyControlPageView services={w.services} />);
   await flush();
   return view;
 }
