@@ -48,6 +48,9 @@ export class ChangeNotifier {
   }
 }
 
+/** What a view can redraw with: listeners, and a version that changes with each notification. */
+export type Listenable = Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'changeVersion'>;
+
 /** The shown scope of the views below; none (always shown) outside the tab shell's panels. */
 export const ShownScopeContext = createContext<ShownScope | null>(null);
 
@@ -56,7 +59,7 @@ export const ShownScopeContext = createContext<ShownScope | null>(null);
  * shown (`ShownScope`), the snapshot stays what it was when last shown, so a change draws nothing
  * until the part shows again, and then one redraw brings in all that changed.
  */
-function useHeldSnapshot<T extends ChangeNotifier, R>(notifier: T, read: (n: T) => R): R {
+function useHeldSnapshot<T extends Listenable, R>(notifier: T, read: (n: T) => R): R {
   const scope = useContext(ShownScopeContext);
   const held = useRef<{ notifier: T; value: R } | null>(null);
   const subscribe = useCallback(
@@ -79,13 +82,16 @@ function useHeldSnapshot<T extends ChangeNotifier, R>(notifier: T, read: (n: T) 
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** Re-renders the calling view whenever `notifier` notifies; returns the notifier for convenience. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+/**
+ * Re-renders the calling view whenever `notifier` notifies (a holder, a paged loader, an
+ * observable: every view's one way to follow a change); returns the notifier for convenience.
+ */
+export function useNotifier<T extends Listenable>(notifier: T): T {
   useHeldSnapshot(notifier, changeVersionOf);
   return notifier;
 }
 
-const changeVersionOf = (n: ChangeNotifier) => n.changeVersion;
+const changeVersionOf = (n: Listenable) => n.changeVersion;
 
 /** Like `useNotifier`, but re-renders only when `select` gives a different value (by Object.is). */
 export function useNotifierSelect<T extends ChangeNotifier, R>(notifier: T, select: (n: T) => R): R {

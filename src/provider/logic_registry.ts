@@ -1,6 +1,5 @@
-import { useSyncExternalStore, useCallback } from 'react';
 import { TestResets } from '@/util/test_resets';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 
 /**
  * One observable value: setting it, or changing it in place through `update`, tells its
@@ -32,19 +31,7 @@ export class Observable<T> extends ChangeNotifier {
 
 /** Rebuilds the calling view whenever the observable is set or updated; gives its value. */
 export function useObservable<T>(o: Observable<T>): T {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      o.addListener(cb);
-      return () => o.removeListener(cb);
-    },
-    [o],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => o.changeVersion,
-    () => o.changeVersion,
-  );
-  return o.value;
+  return useNotifier(o).value;
 }
 
 /** A controller the registry starts when it is put and closes when it is deleted. */

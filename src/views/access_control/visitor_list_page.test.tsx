@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiError } from '@/api/http/errors';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
@@ -90,16 +90,20 @@ describe('the records page', () => {
     const discs = [...unlockList.querySelectorAll('[data-glyph-disc]')].map((d) => Number(d.getAttribute('data-glyph-disc')));
     expect(discs).toEqual([DoorGlyph.scanCode, DoorGlyph.other]);
     expect(within(unlockList).getByText('05 Jan 2024')).toBeTruthy();
+    // Both tabs load at once; the other one shows its rows when the resident opens it.
+    await waitFor(() => expect(asked).toContain('call 1/20'));
+    expect(asked).toContain('unlock 1/20');
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
     const callList = screen.getByTestId('call-records');
     await waitFor(() => expect(within(callList).getByText('14:05')).toBeTruthy());
     expect(within(callList).getByText('missed')).toBeTruthy();
-    expect(asked).toContain('unlock 1/20');
-    expect(asked).toContain('call 1/20');
   });
 
   it('an empty history says "No records found" in each tab on its own', async () => {
     const services: VisitorListServices = { getUnlockRecordList: async () => [], getCallRecordList: async () => undefined };
     renderWithTexts(<VisitorListPage services={services} />);
-    await waitFor(() => expect(screen.getAllByText('No records found')).toHaveLength(2));
+    await waitFor(() => expect(within(screen.getByTestId('unlock-records')).getByText('No records found')).toBeTruthy());
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    await waitFor(() => expect(within(screen.getByTestId('call-records')).getByText('No records found')).toBeTruthy());
   });
 });

@@ -20,6 +20,7 @@ import type { UnlockRecord } from './util/unlock_list_info';
 import { dayLine, getTime, makeVisitorItem, markDays, type VisitorItem } from './visitor_items';
 import { visitorListServices, type VisitorListServices } from './visitor_list_services';
 import styles from './visitor_list.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 export const RECORDS_PAGE_SIZE = 20;
 
@@ -216,10 +217,14 @@ export function VisitorListPage({ services }: Partial<PageProps> & { services?: 
       testId="visitor-list-page"
     >
       <div className={styles.pane} hidden={at !== 0}>
-        <TabList tab={logic.unlocks} build={buildUnlockItem} testId="unlock-records" />
+        <ShownPart shown={at === 0}>
+          <TabList tab={logic.unlocks} build={buildUnlockItem} testId="unlock-records" />
+        </ShownPart>
       </div>
       <div className={styles.pane} hidden={at !== 1}>
-        <TabList tab={logic.calls} build={buildCallItem} testId="call-records" />
+        <ShownPart shown={at === 1}>
+          <TabList tab={logic.calls} build={buildCallItem} testId="call-records" />
+        </ShownPart>
       </div>
     </PageScaffold>
   );

@@ -16,6 +16,7 @@ import { TabLayout } from '@/widgets/tab_layout/tab_layout';
 import { digitalFormServices, type DigitalFormServices } from './digital_form_services';
 import { formItemArg } from './form_item_arg';
 import styles from './digital_form.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** Counts submissions made from the "Forms" tab; each change reloads the submissions list. */
 export class SubmissionCounter extends ChangeNotifier {
@@ -64,7 +65,14 @@ export class DigitalFormTabLogic extends PageLogic {
 
   override dispose(): void {
     this.counter.removeListener(this.onCount);
-    for (const d of [this.forms, this.submissions, this.formsRefresh, this.submissionsRefresh, this.tabs, this.counter])
+    for (const d of [
+      this.forms,
+      this.submissions,
+      this.formsRefresh,
+      this.submissionsRefresh,
+      this.tabs,
+      this.counter,
+    ])
       d.dispose();
     super.dispose();
   }
@@ -89,7 +97,12 @@ function SubmissionCard({ item, onTap }: { item: SubmissionItem; onTap: () => vo
   const s = useS();
   const rejected = item.status === 3;
   return (
-    <button type="button" className={`${styles.card} ${rejected ? styles.rejected : ''}`} onClick={onTap} data-testid="submission-card">
+    <button
+      type="button"
+      className={`${styles.card} ${rejected ? styles.rejected : ''}`}
+      onClick={onTap}
+      data-testid="submission-card"
+    >
       <span className={styles.marker} />
       <span className={styles.cardFoot}>
         <span className={styles.caseId}>{`${s.caseId}${item.case_id ?? ''}`}</span>
@@ -102,7 +115,9 @@ function SubmissionCard({ item, onTap }: { item: SubmissionItem; onTap: () => vo
 }
 
 /** "/digitalFormTabPage": the estate's digital forms and the resident's submissions of them. */
-export function DigitalFormTabPage({ services = digitalFormServices }: Partial<PageProps> & { services?: DigitalFormServices }) {
+export function DigitalFormTabPage({
+  services = digitalFormServices,
+}: Partial<PageProps> & { services?: DigitalFormServices }) {
   const s = useS();
   const logic = usePageLogic(() => new DigitalFormTabLogic(services));
   const tabs = useNotifier(logic.tabs);
@@ -119,26 +134,35 @@ export function DigitalFormTabPage({ services = digitalFormServices }: Partial<P
     >
       {/* Both lists keep their rows while the other tab shows. */}
       <div className={styles.view} hidden={tabs.index !== 0}>
-        <RefreshListView
-          refreshController={logic.formsRefresh}
-          pageProvider={logic.forms}
-          testId="form-list"
-          loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
-          emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => <FormCard item={logic.forms.items[i]} onTap={() => void logic.openForm(logic.forms.items[i])} />}
-        />
+        <ShownPart shown={tabs.index === 0}>
+          <RefreshListView
+            refreshController={logic.formsRefresh}
+            pageProvider={logic.forms}
+            testId="form-list"
+            loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
+            emptyBuilder={(height) => <EmptyPage height={height} />}
+            itemBuilder={(i) => (
+              <FormCard item={logic.forms.items[i]} onTap={() => void logic.openForm(logic.forms.items[i])} />
+            )}
+          />
+        </ShownPart>
       </div>
       <div className={styles.view} hidden={tabs.index !== 1}>
-        <RefreshListView
-          refreshController={logic.submissionsRefresh}
-          pageProvider={logic.submissions}
-          testId="submission-list"
-          loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
-          emptyBuilder={(height) => <EmptyPage height={height} />}
-          itemBuilder={(i) => (
-            <SubmissionCard item={logic.submissions.items[i]} onTap={() => void logic.openSubmission(logic.submissions.items[i])} />
-          )}
-        />
+        <ShownPart shown={tabs.index === 1}>
+          <RefreshListView
+            refreshController={logic.submissionsRefresh}
+            pageProvider={logic.submissions}
+            testId="submission-list"
+            loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
+            emptyBuilder={(height) => <EmptyPage height={height} />}
+            itemBuilder={(i) => (
+              <SubmissionCard
+                item={logic.submissions.items[i]}
+                onTap={() => void logic.openSubmission(logic.submissions.items[i])}
+              />
+            )}
+          />
+        </ShownPart>
       </div>
     </PageScaffold>
   );

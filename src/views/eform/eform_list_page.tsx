@@ -13,6 +13,7 @@ import { EFormApplyList } from './eform_apply_page';
 import { EFormStatePage } from './eform_state_page';
 import { eformListServices, type EFormListServices } from './eform_list_services';
 import styles from './eform_list_page.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** Scrolling tabs from the start, no line: the current name green and larger, the others grey. */
 const eformTabLook: TabStripLook = {
@@ -85,7 +86,9 @@ export function EFormListPage({
         {eformStatusNames.map((name, i) =>
           logic.visited.has(i) || tabs.index === i ? (
             <div key={name} className={styles.view} hidden={tabs.index !== i}>
-              {i === 0 ? <EFormApplyList services={services} /> : <EFormStatePage status={name} />}
+              <ShownPart shown={tabs.index === i}>
+                {i === 0 ? <EFormApplyList services={services} /> : <EFormStatePage status={name} />}
+              </ShownPart>
             </div>
           ) : null,
         )}

@@ -13,6 +13,7 @@ import { TabController } from '@/widgets/tab_layout/tab_controller';
 import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { FolderCategoryPage } from './folder_category_page';
 import styles from './folder.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** Scrolling tabs: the selected label green and heavy over a green line inset 42 at each end. */
 const folderTabLook: TabStripLook = {
@@ -65,7 +66,9 @@ export function FolderPage(_props: PageProps) {
       testId="folder-page"
     >
       <div className={styles.tabView} hidden={index !== 0}>
-        <NoticeListView />
+        <ShownPart shown={index === 0}>
+          <NoticeListView />
+        </ShownPart>
       </div>
       {index === 1 && (
         <div className={styles.tabView}>

@@ -1,22 +1,11 @@
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useNotifier } from '@/provider/change_notifier';
 import type { Insets } from '@/widgets/layout/edge_insets';
 import type { PagedLoader } from './paged_loader';
 
-/** Re-renders the list whenever its loader notifies. */
+/** Re-renders the list whenever its loader notifies (held, as every view, while its part is hidden). */
 export function useLoader<T>(loader: PagedLoader<T>): PagedLoader<T> {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      loader.addListener(cb);
-      return () => loader.removeListener(cb);
-    },
-    [loader],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => loader.changeVersion,
-    () => loader.changeVersion,
-  );
-  return loader;
+  return useNotifier(loader);
 }
 
 /** Height a single-row state (empty, no network) fills: 500 until the first layout. */

@@ -39,6 +39,7 @@ import { NO_HOUSE_TEXT } from '../common/no_house_text';
 import { SceneTabTrigger } from '../device_control/switch_button/switch_button';
 import { SHGlyph } from './sh_glyphs';
 import styles from './my_control_page.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 const TAG = 'MyControlPageView';
 /** The status bar's height over the tab (the top safe-area inset), read once as the tab first draws. */
@@ -335,43 +336,45 @@ function HousePage({
           <div className={styles.rooms} key={`rooms-${logic.tabGeneration}`}>
             {entries.map((entry, i) => (
               <div key={i} hidden={i !== tabController.index}>
-                <RoomPage
-                  index={i}
-                  home={home}
-                  intro={logic.deviceIntro}
-                  cellBackClick={logic._longClick}
-                  tabController={tabController}
-                  actions={actions}
-                  refresh={(index, first) => logic.refreshRoom(index, first)}
-                  navigateDeviceList={(h, r) =>
-                    void logic
-                      .navigateDeviceList(h, r)
-                      .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
-                  }
-                  // The discover cards continue the grid; the room below the last cards is theirs.
-                  bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + statusBar}
-                />
-                {i < home.popularCount && entry.placeholders?.length ? (
-                  <div
-                    className={styles.grid}
-                    style={{ paddingBottom: 56 + statusBar }}
-                    data-testid="sh-discover"
-                  >
-                    {entry.placeholders.map((p) => (
-                      <button
-                        key={p.deviceTypeId}
-                        type="button"
-                        className={styles.discoverCard}
-                        onClick={() => openIntro?.(p)}
-                        data-testid="sh-discover-card"
-                      >
-                        <Icon icon={shAssetSource(p.iconAsset)} style={{ fontSize: 30 }} />
-                        <span className={styles.cardName}>{p.cardTitle}</span>
-                        <span className={styles.discoverText}>{p.subtitle}</span>
-                      </button>
-                    ))}
-                  </div>
-                ) : null}
+                <ShownPart shown={i === tabController.index}>
+                  <RoomPage
+                    index={i}
+                    home={home}
+                    intro={logic.deviceIntro}
+                    cellBackClick={logic._longClick}
+                    tabController={tabController}
+                    actions={actions}
+                    refresh={(index, first) => logic.refreshRoom(index, first)}
+                    navigateDeviceList={(h, r) =>
+                      void logic
+                        .navigateDeviceList(h, r)
+                        .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
+                    }
+                    // The discover cards continue the grid; the room below the last cards is theirs.
+                    bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + statusBar}
+                  />
+                  {i < home.popularCount && entry.placeholders?.length ? (
+                    <div
+                      className={styles.grid}
+                      style={{ paddingBottom: 56 + statusBar }}
+                      data-testid="sh-discover"
+                    >
+                      {entry.placeholders.map((p) => (
+                        <button
+                          key={p.deviceTypeId}
+                          type="button"
+                          className={styles.discoverCard}
+                          onClick={() => openIntro?.(p)}
+                          data-testid="sh-discover-card"
+                        >
+                          <Icon icon={shAssetSource(p.iconAsset)} style={{ fontSize: 30 }} />
+                          <span className={styles.cardName}>{p.cardTitle}</span>
+                          <span className={styles.discoverText}>{p.subtitle}</span>
+                        </button>
+                      ))}
+                    </div>
+                  ) : null}
+                </ShownPart>
               </div>
             ))}
           </div>

@@ -12,6 +12,7 @@ import { DeviceQuickCardUtils, type QuickCardActions } from '../homepage/device_
 import { SelectSceneDevicePageViewLogic } from './scene_select_device_logic';
 import type { SceneServices } from './scene_services';
 import styles from './scene.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** Room tabs 48 high that scroll, no line: the selected label black at 16, the others at 13. */
 const chooserTabLook: TabStripLook = {
@@ -107,7 +108,9 @@ export function SelectSceneDevicePageView({
         {titles.map((_, i) => (
           <div key={i} hidden={i !== tabs.index} className={styles.roomView}>
             {i === tabs.index || logic.provider.roomList?.[i]?.loaded ? (
-              <RoomPage index={i} logic={logic} sceneProvider={sceneProvider} />
+              <ShownPart shown={i === tabs.index}>
+                <RoomPage index={i} logic={logic} sceneProvider={sceneProvider} />
+              </ShownPart>
             ) : null}
           </div>
         ))}

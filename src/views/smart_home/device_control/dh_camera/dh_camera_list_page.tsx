@@ -22,6 +22,7 @@ import {
 import { openClipPlayer, openImageViewer } from './dh_camera_openers';
 import { cameraFileAddress, dhCameraFileServices } from './dh_camera_services';
 import styles from './dh_camera.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** What opens a captured file and where its picture loads from; tests pass their own. */
 export interface DHCameraItemActions {
@@ -93,12 +94,14 @@ export function DHCameraListPage({
                   hidden={i !== tab}
                   data-testid={`dh-camera-tab-${i}`}
                 >
-                  <DHCameraItemView
-                    tabIndex={i}
-                    deviceSn={logic.deviceSn}
-                    services={services}
-                    actions={actions}
-                  />
+                  <ShownPart shown={i === tab}>
+                    <DHCameraItemView
+                      tabIndex={i}
+                      deviceSn={logic.deviceSn}
+                      services={services}
+                      actions={actions}
+                    />
+                  </ShownPart>
                 </div>
               ) : null,
             )}

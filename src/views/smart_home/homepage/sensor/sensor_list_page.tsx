@@ -24,6 +24,7 @@ import {
 import { SensorListPageLogic } from './sensor_list_logic';
 import { sensorListServices, type SensorListServices } from './sensor_list_services';
 import styles from './sensor_list.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 const KIND_ICON: Record<SeneorDeviceType, string> = {
   [SeneorDeviceType.Safety]: alertCircleOutline,
@@ -170,7 +171,9 @@ export function SensorListPage({ services }: { services?: SensorListServices }) 
     >
       {logic.tabTitles.map((_, i) => (
         <div key={i} className={styles.view} hidden={logic.tabs.index !== i}>
-          <SensorRefreshList mode={i} logic={logic} />
+          <ShownPart shown={logic.tabs.index === i}>
+            <SensorRefreshList mode={i} logic={logic} />
+          </ShownPart>
         </div>
       ))}
     </PageScaffold>

@@ -10,6 +10,7 @@ import { kivoraLogsServices } from './kivora_lock_log_pwd_services';
 import { KivoraLogsListView } from './tab_log';
 import { LockKivoraPwdListPage } from './tab_pwd/kivora_lock_pwd_list_page';
 import styles from './kivora_lock_log_pwd.module.css';
+import { ShownPart } from '@/provider/shown_part';
 
 /** Two tabs as wide as their titles at the centre, the selected one larger and green over a line. */
 const logsTabLook: TabStripLook = {
@@ -51,11 +52,13 @@ export function KivoraLogsPage({ query, services }: Partial<PageProps> & { servi
             role="tabpanel"
             aria-label={logic.tabTitles[i]}
           >
-            {logic.isPasswords ? (
-              <LockKivoraPwdListPage devSn={logic.deviceId} pwdType={i === 0 ? 1 : 0} />
-            ) : (
-              <KivoraLogsListView logic={logic.lists[i]!} />
-            )}
+            <ShownPart shown={at === i}>
+              {logic.isPasswords ? (
+                <LockKivoraPwdListPage devSn={logic.deviceId} pwdType={i === 0 ? 1 : 0} />
+              ) : (
+                <KivoraLogsListView logic={logic.lists[i]!} />
+              )}
+            </ShownPart>
           </div>
         ))}
       </div>
