@@ -216,16 +216,12 @@ export function VisitorListPage({ services }: Partial<PageProps> & { services?: 
       background="var(--color-background)"
       testId="visitor-list-page"
     >
-      <div className={styles.pane} hidden={at !== 0}>
-        <ShownPart shown={at === 0}>
-          <TabList tab={logic.unlocks} build={buildUnlockItem} testId="unlock-records" />
-        </ShownPart>
-      </div>
-      <div className={styles.pane} hidden={at !== 1}>
-        <ShownPart shown={at === 1}>
-          <TabList tab={logic.calls} build={buildCallItem} testId="call-records" />
-        </ShownPart>
-      </div>
+      <ShownPart shown={at === 0} className={styles.pane}>
+        <TabList tab={logic.unlocks} build={buildUnlockItem} testId="unlock-records" />
+      </ShownPart>
+      <ShownPart shown={at === 1} className={styles.pane}>
+        <TabList tab={logic.calls} build={buildCallItem} testId="call-records" />
+      </ShownPart>
     </PageScaffold>
   );
 }

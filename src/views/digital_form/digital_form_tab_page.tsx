@@ -133,37 +133,33 @@ export function DigitalFormTabPage({
       testId="digital-form-tab-page"
     >
       {/* Both lists keep their rows while the other tab shows. */}
-      <div className={styles.view} hidden={tabs.index !== 0}>
-        <ShownPart shown={tabs.index === 0}>
-          <RefreshListView
-            refreshController={logic.formsRefresh}
-            pageProvider={logic.forms}
-            testId="form-list"
-            loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
-            emptyBuilder={(height) => <EmptyPage height={height} />}
-            itemBuilder={(i) => (
-              <FormCard item={logic.forms.items[i]} onTap={() => void logic.openForm(logic.forms.items[i])} />
-            )}
-          />
-        </ShownPart>
-      </div>
-      <div className={styles.view} hidden={tabs.index !== 1}>
-        <ShownPart shown={tabs.index === 1}>
-          <RefreshListView
-            refreshController={logic.submissionsRefresh}
-            pageProvider={logic.submissions}
-            testId="submission-list"
-            loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
-            emptyBuilder={(height) => <EmptyPage height={height} />}
-            itemBuilder={(i) => (
-              <SubmissionCard
-                item={logic.submissions.items[i]}
-                onTap={() => void logic.openSubmission(logic.submissions.items[i])}
-              />
-            )}
-          />
-        </ShownPart>
-      </div>
+      <ShownPart shown={tabs.index === 0} className={styles.view}>
+        <RefreshListView
+          refreshController={logic.formsRefresh}
+          pageProvider={logic.forms}
+          testId="form-list"
+          loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
+          emptyBuilder={(height) => <EmptyPage height={height} />}
+          itemBuilder={(i) => (
+            <FormCard item={logic.forms.items[i]} onTap={() => void logic.openForm(logic.forms.items[i])} />
+          )}
+        />
+      </ShownPart>
+      <ShownPart shown={tabs.index === 1} className={styles.view}>
+        <RefreshListView
+          refreshController={logic.submissionsRefresh}
+          pageProvider={logic.submissions}
+          testId="submission-list"
+          loadingItemBuilder={(i) => <div key={i} className={styles.placeholder} />}
+          emptyBuilder={(height) => <EmptyPage height={height} />}
+          itemBuilder={(i) => (
+            <SubmissionCard
+              item={logic.submissions.items[i]}
+              onTap={() => void logic.openSubmission(logic.submissions.items[i])}
+            />
+          )}
+        />
+      </ShownPart>
     </PageScaffold>
   );
 }

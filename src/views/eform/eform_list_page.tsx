@@ -85,11 +85,9 @@ export function EFormListPage({
         {/* Each tab keeps its list (rows and scroll) while another one shows. */}
         {eformStatusNames.map((name, i) =>
           logic.visited.has(i) || tabs.index === i ? (
-            <div key={name} className={styles.view} hidden={tabs.index !== i}>
-              <ShownPart shown={tabs.index === i}>
-                {i === 0 ? <EFormApplyList services={services} /> : <EFormStatePage status={name} />}
-              </ShownPart>
-            </div>
+            <ShownPart shown={tabs.index === i} key={name} className={styles.view}>
+              {i === 0 ? <EFormApplyList services={services} /> : <EFormStatePage status={name} />}
+            </ShownPart>
           ) : null,
         )}
       </div>

@@ -65,11 +65,9 @@ export function FolderPage(_props: PageProps) {
       background="var(--color-background)"
       testId="folder-page"
     >
-      <div className={styles.tabView} hidden={index !== 0}>
-        <ShownPart shown={index === 0}>
-          <NoticeListView />
-        </ShownPart>
-      </div>
+      <ShownPart shown={index === 0} className={styles.tabView}>
+        <NoticeListView />
+      </ShownPart>
       {index === 1 && (
         <div className={styles.tabView}>
           <FolderCategoryPage />

@@ -335,47 +335,45 @@ function HousePage({
           </div>
           <div className={styles.rooms} key={`rooms-${logic.tabGeneration}`}>
             {entries.map((entry, i) => (
-              <div key={i} hidden={i !== tabController.index}>
-                <ShownPart shown={i === tabController.index}>
-                  <RoomPage
-                    index={i}
-                    home={home}
-                    intro={logic.deviceIntro}
-                    cellBackClick={logic._longClick}
-                    tabController={tabController}
-                    actions={actions}
-                    refresh={(index, first) => logic.refreshRoom(index, first)}
-                    navigateDeviceList={(h, r) =>
-                      void logic
-                        .navigateDeviceList(h, r)
-                        .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
-                    }
-                    // The discover cards continue the grid; the room below the last cards is theirs.
-                    bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + statusBar}
-                  />
-                  {i < home.popularCount && entry.placeholders?.length ? (
-                    <div
-                      className={styles.grid}
-                      style={{ paddingBottom: 56 + statusBar }}
-                      data-testid="sh-discover"
-                    >
-                      {entry.placeholders.map((p) => (
-                        <button
-                          key={p.deviceTypeId}
-                          type="button"
-                          className={styles.discoverCard}
-                          onClick={() => openIntro?.(p)}
-                          data-testid="sh-discover-card"
-                        >
-                          <Icon icon={shAssetSource(p.iconAsset)} style={{ fontSize: 30 }} />
-                          <span className={styles.cardName}>{p.cardTitle}</span>
-                          <span className={styles.discoverText}>{p.subtitle}</span>
-                        </button>
-                      ))}
-                    </div>
-                  ) : null}
-                </ShownPart>
-              </div>
+              <ShownPart shown={i === tabController.index} key={i}>
+                <RoomPage
+                  index={i}
+                  home={home}
+                  intro={logic.deviceIntro}
+                  cellBackClick={logic._longClick}
+                  tabController={tabController}
+                  actions={actions}
+                  refresh={(index, first) => logic.refreshRoom(index, first)}
+                  navigateDeviceList={(h, r) =>
+                    void logic
+                      .navigateDeviceList(h, r)
+                      .catch((e: unknown) => Log.e(TAG, 'catalogue failed', e))
+                  }
+                  // The discover cards continue the grid; the room below the last cards is theirs.
+                  bottomInset={i < home.popularCount && entry.placeholders?.length ? 0 : 56 + statusBar}
+                />
+                {i < home.popularCount && entry.placeholders?.length ? (
+                  <div
+                    className={styles.grid}
+                    style={{ paddingBottom: 56 + statusBar }}
+                    data-testid="sh-discover"
+                  >
+                    {entry.placeholders.map((p) => (
+                      <button
+                        key={p.deviceTypeId}
+                        type="button"
+                        className={styles.discoverCard}
+                        onClick={() => openIntro?.(p)}
+                        data-testid="sh-discover-card"
+                      >
+                        <Icon icon={shAssetSource(p.iconAsset)} style={{ fontSize: 30 }} />
+                        <span className={styles.cardName}>{p.cardTitle}</span>
+                        <span className={styles.discoverText}>{p.subtitle}</span>
+                      </button>
+                    ))}
+                  </div>
+                ) : null}
+              </ShownPart>
             ))}
           </div>
         </CustomKiRefreshIndicator>

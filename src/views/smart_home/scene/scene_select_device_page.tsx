@@ -106,13 +106,11 @@ export function SelectSceneDevicePageView({
     >
       <div className={styles.roomView} key={`rooms-${logic.tabGeneration}`}>
         {titles.map((_, i) => (
-          <div key={i} hidden={i !== tabs.index} className={styles.roomView}>
+          <ShownPart key={i} shown={i === tabs.index} className={styles.roomView}>
             {i === tabs.index || logic.provider.roomList?.[i]?.loaded ? (
-              <ShownPart shown={i === tabs.index}>
-                <RoomPage index={i} logic={logic} sceneProvider={sceneProvider} />
-              </ShownPart>
+              <RoomPage index={i} logic={logic} sceneProvider={sceneProvider} />
             ) : null}
-          </div>
+          </ShownPart>
         ))}
       </div>
     </PageScaffold>

@@ -88,21 +88,19 @@ export function DHCameraListPage({
           >
             {DH_CAMERA_TAB_TITLES.map((title, i) =>
               shown.has(i) ? (
-                <div
+                <ShownPart
                   key={title}
+                  shown={i === tab}
                   className={styles.tabPane}
-                  hidden={i !== tab}
                   data-testid={`dh-camera-tab-${i}`}
                 >
-                  <ShownPart shown={i === tab}>
-                    <DHCameraItemView
-                      tabIndex={i}
-                      deviceSn={logic.deviceSn}
-                      services={services}
-                      actions={actions}
-                    />
-                  </ShownPart>
-                </div>
+                  <DHCameraItemView
+                    tabIndex={i}
+                    deviceSn={logic.deviceSn}
+                    services={services}
+                    actions={actions}
+                  />
+                </ShownPart>
               ) : null,
             )}
           </div>

@@ -170,11 +170,9 @@ export function SensorListPage({ services }: { services?: SensorListServices }) 
       testId="sensor-list-page"
     >
       {logic.tabTitles.map((_, i) => (
-        <div key={i} className={styles.view} hidden={logic.tabs.index !== i}>
-          <ShownPart shown={logic.tabs.index === i}>
-            <SensorRefreshList mode={i} logic={logic} />
-          </ShownPart>
-        </div>
+        <ShownPart shown={logic.tabs.index === i} key={i} className={styles.view}>
+          <SensorRefreshList mode={i} logic={logic} />
+        </ShownPart>
       ))}
     </PageScaffold>
   );

@@ -45,21 +45,19 @@ export function KivoraLogsPage({ query, services }: Partial<PageProps> & { servi
         </div>
         {/* Both tabs stay mounted, so each keeps its pages and place while the other shows. */}
         {[0, 1].map((i) => (
-          <div
+          <ShownPart
+            shown={at === i}
             key={i}
             className={styles.view}
-            hidden={at !== i}
             role="tabpanel"
             aria-label={logic.tabTitles[i]}
           >
-            <ShownPart shown={at === i}>
-              {logic.isPasswords ? (
-                <LockKivoraPwdListPage devSn={logic.deviceId} pwdType={i === 0 ? 1 : 0} />
-              ) : (
-                <KivoraLogsListView logic={logic.lists[i]!} />
-              )}
-            </ShownPart>
-          </div>
+            {logic.isPasswords ? (
+              <LockKivoraPwdListPage devSn={logic.deviceId} pwdType={i === 0 ? 1 : 0} />
+            ) : (
+              <KivoraLogsListView logic={logic.lists[i]!} />
+            )}
+          </ShownPart>
         ))}
       </div>
     </PageScaffold>
