@@ -121,4 +121,123 @@ describe('LazyList', () => {
     act(() => view.rerender(<Frame items={[]} />));
     expect(shown()).toEqual([]);
   });
+
+  describe('row heights from the resize observer', () => {
+    /** A resize observer the test reports through, as the browser does after a frame's layout. */
+    class FakeResizeObserver {
+      static all: FakeResizeObserver[] = [];
+      readonly watched = new Set<Element>();
+      constructor(private readonly callback: ResizeObserverCallback) {
+        FakeResizeObserver.all.push(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+      /** Reports each watched row whose key passes `which` at `height`. */
+      static report(which: (key: string) => boolean, height: number) {
+        for (const ro of FakeResizeObserver.all) {
+          const entries = [...ro.watched]
+            .filter((el) => el.hasAttribute('data-row') && which(el.textContent ?? ''))
+            .map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }));
+          if (entries.length > 0) ro.callback(entries as unknown as ResizeObserverEntry[], ro as never);
+        }
+      }
+    }
+    let rowReads = 0;
+    beforeEach(() => {
+      FakeResizeObserver.all = [];
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          if (this.hasAttribute('data-row')) rowReads++;
+          return d.get!.call(this);
+        },
+      });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    // jsdom scrolls only by its offset; the list scrolls itself with `scrollTo`.
+    beforeEach(() => {
+      HTMLElement.prototype.scrollTo = function (this: HTMLElement, o?: ScrollToOptions | number) {
+        if (typeof o === 'object' && o.top !== undefined) this.scrollTop = o.top;
+      } as typeof HTMLElement.prototype.scrollTo;
+      return () => {
+        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      };
+    });
+
+    function Chat({ items }: { items: string[] }) {
+      return (
+        <div data-scroll-root="" ref={(el) => setScroll(el)} style={{ overflow: 'auto' }}>
+          <div>
+            <LazyList
+              scrollElement={scroll}
+              count={items.length}
+              getKey={(i) => items[i]!}
+              estimateSize={60}
+              keepPlaceOnPrepend
+              renderRow={(i) => <div data-testid="row">{items[i]!.toUpperCase()}</div>}
+            />
+          </div>
+        </div>
+      );
+    }
+    /** Where a row stands on the screen: its place in the list less the scroll offset. */
+    const onScreen = (text: string) => {
+      const row = screen.getByText(text).closest('[data-row]') as HTMLElement;
+      return Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)![1]) - scroll!.scrollTop;
+    };
+
+    it('reads no row as it is drawn, and keeps the row in view in place once earlier rows are reported', async () => {
+      const view = render(<Chat items={ids(20, 40)} />);
+      view.rerender(<Chat items={ids(20, 40)} />);
+      act(() => FakeResizeObserver.report(() => true, 60));
+      // Up towards the top, as a resident does before the earlier messages load.
+      for (const top of [600, 120])
+        act(() => {
+          scroll!.scrollTop = top;
+          scroll!.dispatchEvent(new Event('scroll'));
+        });
+      // The scroll has settled (the list measures nothing while a scroll goes on) when the page comes.
+      await act(() => new Promise((settled) => setTimeout(settled, 250)));
+      const before = onScreen('M22');
+
+      // An earlier page arrives above: drawn with its guessed heights, none read from the page.
+      rowReads = 0;
+      act(() => view.rerender(<Chat items={ids(0, 40)} />));
+      expect(rowReads).toBe(0);
+      expect(onScreen('M22')).toBe(before);
+
+      // The report finds the earlier rows taller than guessed: the list scrolls by as much.
+      act(() => FakeResizeObserver.report((key) => /^M1?\d$/.test(key), 100));
+      expect(onScreen('M22')).toBe(before);
+      expect(rowReads).toBe(0);
+    });
+
+    it('keeps the rows in view in place while a scroll up brings in earlier rows first drawn', async () => {
+      const view = render(<Chat items={ids(20, 40)} />);
+      view.rerender(<Chat items={ids(20, 40)} />);
+      act(() => FakeResizeObserver.report(() => true, 60));
+      await act(() => new Promise((settled) => setTimeout(settled, 250)));
+      act(() => view.rerender(<Chat items={ids(0, 40)} />));
+      act(() => FakeResizeObserver.report(() => true, 60));
+      // A fling up, still going on, reaches rows never drawn before; they prove taller than guessed.
+      act(() => {
+        scroll!.scrollTop -= 700;
+        scroll!.dispatchEvent(new Event('scroll'));
+      });
+      const first = screen.getAllByTestId('row')[0]!.textContent!;
+      const inView = 'M' + (Number(first.slice(1)) + 8);
+      const before = onScreen(inView);
+      act(() => FakeResizeObserver.report((key) => Number(key.slice(1)) < Number(inView.slice(1)) - 1, 100));
+      expect(onScreen(inView)).toBe(before);
+    });
+  });
 });

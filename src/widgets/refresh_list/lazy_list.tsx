@@ -8,8 +8,11 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+import { useVirtualizer, type Virtualizer as ListVirtualizer } from '@tanstack/react-virtual';
 import { EdgeInsets, insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
+
+type Virtualizer = ListVirtualizer<HTMLElement, Element>;
 
 /** Distance from the top of the scrolled content to `el`, ignoring transforms (the pull offset). */
 function offsetWithin(el: HTMLElement, scrollEl: HTMLElement): number {
@@ -98,6 +101,25 @@ export interface LazyListProps {
 }
 
 /**
+ * For a list whose rows arrive above the ones in view: a row's height is read from the resize
+ * observer's report (after the frame's own layout), never from the row as it mounts. A page of a
+ * chat's earlier messages lies wholly above the viewport, and reading its rows as they mount would
+ * lay the whole list out at once, inside the task of the reply that drew them. A row just drawn
+ * keeps its guessed (or last measured) height until the report, which comes before the frame
+ * paints. Where no observer exists (the unit tests), the row is read as it mounts. Lists whose rows
+ * arrive below read them as they mount: a fling brings its rows in view there, and a report a
+ * frame later would draw each of them a second time.
+ */
+function observedRowSize(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer): number {
+  if (!entry && typeof ResizeObserver !== 'undefined') {
+    const index = v.indexFromElement(el);
+    return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+  }
+  const box = entry?.borderBoxSize?.[0];
+  return box ? Math.round(box.blockSize) : (el as HTMLElement).offsetHeight;
+}
+
+/**
  * A vertical list that draws only the rows near the viewport of its scroll element, so a list of
  * thousands of rows costs no more than a screenful.
  */
@@ -113,7 +135,16 @@ export function LazyList({
   testId,
 }: LazyListProps) {
   const { ref, margin } = useScrollMargin(scrollElement);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer({
+    ...(keepPlaceOnPrepend && {
+      measureElement: observedRowSize,
+      // A report that scrolled the list (rows above the viewport measured) redraws the rows'
+      // places before the frame paints, or the rows in view would show moved for a frame.
+      onChange: (_: unknown, sync: boolean) => {
+        if (sync) flushSync(redraw);
+      },
+    }),
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
