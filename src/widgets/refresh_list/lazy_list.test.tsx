@@ -215,9 +215,15 @@ describe('LazyList', () => {
       expect(rowReads).toBe(0);
       expect(onScreen('M22')).toBe(before);
 
-      // The report finds the earlier rows taller than guessed: the list scrolls by as much.
+      // The resident goes on up a little before the frame reports the earlier rows, which prove
+      // taller than guessed: the list scrolls by as much.
+      act(() => {
+        scroll!.scrollTop -= 10;
+        scroll!.dispatchEvent(new Event('scroll'));
+      });
+      expect(onScreen('M22')).toBe(before + 10);
       act(() => FakeResizeObserver.report((key) => /^M1?\d$/.test(key), 100));
-      expect(onScreen('M22')).toBe(before);
+      expect(onScreen('M22')).toBe(before + 10);
       expect(rowReads).toBe(0);
     });
 

@@ -9,7 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useVirtualizer, type Virtualizer as ListVirtualizer } from '@tanstack/react-virtual';
+import {
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer as ListVirtualizer,
+} from '@tanstack/react-virtual';
 import { EdgeInsets, insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 
 type Virtualizer = ListVirtualizer<HTMLElement, Element>;
@@ -110,13 +114,30 @@ export interface LazyListProps {
  * arrive below read them as they mount: a fling brings its rows in view there, and a report a
  * frame later would draw each of them a second time.
  */
-function observedRowSize(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer): number {
-  if (!entry && typeof ResizeObserver !== 'undefined') {
-    const index = v.indexFromElement(el);
-    return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-  }
-  const box = entry?.borderBoxSize?.[0];
-  return box ? Math.round(box.blockSize) : (el as HTMLElement).offsetHeight;
+function useObservedRowSizes() {
+  // The rows drawn that have been reported: a row's first report is its first real measure.
+  const [reported] = useState(() => new WeakSet<Element>());
+  const first = useRef(false);
+  const measureElement = (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer) => {
+    if (!entry && typeof ResizeObserver !== 'undefined') {
+      const index = v.indexFromElement(el);
+      return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+    }
+    first.current = !reported.has(el);
+    reported.add(el);
+    const box = entry?.borderBoxSize?.[0];
+    return box ? Math.round(box.blockSize) : (el as HTMLElement).offsetHeight;
+  };
+  // The virtualizer's own rule, with a row's first report as its first measure (its guess stood in
+  // the virtualizer's size cache meanwhile, which would make it a measure again): a row that starts
+  // above the viewport moves the rows in view by what its guess was off, so the list scrolls by as
+  // much; a row measured again moves them only when it lies wholly above the viewport.
+  const shouldAdjust = (item: VirtualItem, _delta: number, v: Virtualizer) => {
+    const offset = v.scrollOffset ?? 0;
+    if (first.current) return item.start < offset;
+    return item.end <= offset && v.scrollDirection !== 'backward';
+  };
+  return { measureElement, shouldAdjust };
 }
 
 /**
@@ -135,10 +156,11 @@ export function LazyList({
   testId,
 }: LazyListProps) {
   const { ref, margin } = useScrollMargin(scrollElement);
+  const sizes = useObservedRowSizes();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer({
     ...(keepPlaceOnPrepend && {
-      measureElement: observedRowSize,
+      measureElement: sizes.measureElement,
       // A report that scrolled the list (rows above the viewport measured) redraws the rows'
       // places before the frame paints, or the rows in view would show moved for a frame.
       onChange: (_: unknown, sync: boolean) => {
@@ -154,6 +176,7 @@ export function LazyList({
     anchorTo: keepPlaceOnPrepend ? 'end' : 'start',
     useFlushSync: false,
   });
+  if (keepPlaceOnPrepend) virtualizer.shouldAdjustScrollPositionOnItemSizeChange = sizes.shouldAdjust;
   const items = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   // The rows drawn in the last render, and those drawn in this one.
