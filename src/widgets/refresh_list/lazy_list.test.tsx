@@ -161,16 +161,14 @@ describe('LazyList', () => {
           return d.get!.call(this);
         },
       });
-    });
-    afterEach(() => vi.unstubAllGlobals());
-    // jsdom scrolls only by its offset; the list scrolls itself with `scrollTo`.
-    beforeEach(() => {
+      // jsdom scrolls only by its offset; the list scrolls itself with `scrollTo`.
       HTMLElement.prototype.scrollTo = function (this: HTMLElement, o?: ScrollToOptions | number) {
         if (typeof o === 'object' && o.top !== undefined) this.scrollTop = o.top;
       } as typeof HTMLElement.prototype.scrollTo;
-      return () => {
-        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
-      };
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
     });
 
     function Chat({ items }: { items: string[] }) {

@@ -193,10 +193,9 @@ export function LazyList({
     } else waiting = true;
   }
   drawn.current = drawing;
-  const [, drawMoreAhead] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!waiting) return;
-    const frame = requestAnimationFrame(drawMoreAhead);
+    const frame = requestAnimationFrame(redraw);
     return () => cancelAnimationFrame(frame);
   });
   return (
