@@ -42,8 +42,8 @@ const hideLaunchScreen = () => void NativeSplash.current.hide();
 const LAUNCH_SCREEN_LIMIT_MS = 3000;
 /** How long start-up waits at most for the early consent's first frame (a hidden page draws none). */
 const EARLY_FRAME_LIMIT_MS = 500;
-/** How long the root view waits at most for the home's first answers (a returning resident's). */
-const FIRST_ANSWERS_WAIT_MS = 250;
+/** How long the root view waits at most for the home's first requests to be out (a returning resident's). */
+const FIRST_REQUESTS_WAIT_MS = 250;
 
 /**
  * A new user's consent draws at once, before the start-up steps run: the preferences are opened
@@ -114,10 +114,11 @@ async function main(): Promise<void> {
   // Never throws: a first address that cannot be opened leaves the app on its first page.
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();
-  // A returning resident's home draws once, complete, when its answers come soon: drawn before
-  // them, the tab would draw its placeholders and then again its sections, and each reply of the
-  // home's three requests in a row would wait behind those draws on a slow phone's main thread.
-  await HomeFirstLoad.awaitBriefly(UserProvider.instance.authorizationToken, FIRST_ANSWERS_WAIT_MS);
+  // A returning resident's home sends its three requests one after the other (features, layout,
+  // offers). The root view draws once the last of them is out: drawn sooner, the replies of the
+  // first two would wait behind the draw on a slow phone's main thread; drawn after the answers,
+  // the tab shell would wait a round trip more. The offers' reply then draws the sections alone.
+  await HomeFirstLoad.awaitAllSent(UserProvider.instance.authorizationToken, FIRST_REQUESTS_WAIT_MS);
   // Drawn at once rather than when React's scheduler next runs: the splash look stands already,
   // and the splash page decides in its effects, which a scheduled draw would hold until after a
   // paint of the same look.

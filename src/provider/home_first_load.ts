@@ -55,13 +55,15 @@ export const homeLoadRequests: HomeLoadRequests = {
  * One load of the home: the estate's events and groups, the user record (first page only) and the
  * unread count go out unawaited; then the estate's features, the layout, and the offers of each
  * "services" entry (page `page`, at the home's place), one after the other. Fails when the
- * features, the layout or any offer list fails.
+ * features, the layout or any offer list fails. `onAllSent` runs once its last request is out
+ * (with no "services" entry, once the layout has come).
  */
 export async function requestHome(
   r: HomeLoadRequests,
   page: number,
   pageSize: number,
   signal: AbortSignal,
+  onAllSent?: () => void,
 ): Promise<HomeAnswers> {
   const aside = (what: string, load: () => Promise<unknown>) =>
     void load().catch((e: unknown) => Log.e(TAG, `${what} not loaded`, e));
@@ -73,8 +75,9 @@ export async function requestHome(
   await r.refreshFeatures();
   const config = await r.getHomeConfig(signal);
   const services = (config.sort ?? []).filter((entry) => entry.name === 'services');
-  const offers = await Promise.all(services.map(() => r.getExclusiveList(page, pageSize, 1, signal)));
-  return { config, offers };
+  const offers = Promise.all(services.map(() => r.getExclusiveList(page, pageSize, 1, signal)));
+  onAllSent?.();
+  return { config, offers: await offers };
 }
 
 /** The home's first load as start-up sent it, for the first home tab of the same session. */
@@ -92,6 +95,11 @@ interface Started {
   readonly abort: AbortController;
   answers: HomeAnswers | null;
   pending?: Promise<HomeAnswers>;
+  /** Its last request is out; settles also when the load fails. */
+  allSent: boolean;
+  readonly sent: Promise<void>;
+  /** Its answers came or it failed. */
+  settled: boolean;
 }
 
 let started: Started | null = null;
@@ -106,13 +114,33 @@ export const HomeFirstLoad = {
   /** Sends the first load for the session `token`. */
   start(requests: HomeLoadRequests, token: string): void {
     HomeFirstLoad.drop();
-    const entry: Started = { token, abort: new AbortController(), answers: null };
-    entry.pending = requestHome(requests, 1, HOME_PAGE_SIZE, entry.abort.signal).then((answers) => {
-      entry.answers = answers;
-      return answers;
-    });
+    let allSent = () => {};
+    const sent = new Promise<void>((done) => (allSent = done));
+    const entry: Started = {
+      token,
+      abort: new AbortController(),
+      answers: null,
+      allSent: false,
+      sent,
+      settled: false,
+    };
+    const onAllSent = () => {
+      entry.allSent = true;
+      allSent();
+    };
+    entry.pending = requestHome(requests, 1, HOME_PAGE_SIZE, entry.abort.signal, onAllSent).then(
+      (answers) => {
+        entry.answers = answers;
+        return answers;
+      },
+    );
     // A load nobody takes must not end as an unhandled failure; the tab that takes it reports it.
-    entry.pending.catch(() => undefined);
+    entry.pending
+      .catch(() => undefined)
+      .finally(() => {
+        entry.settled = true;
+        onAllSent();
+      });
     started = entry;
   },
 
@@ -123,22 +151,28 @@ export const HomeFirstLoad = {
   },
 
   /**
-   * Settles once the load for `token` has its answers or has failed, or after `limitMs`, whichever
-   * comes first; at once when no load is out for it. Never fails.
+   * Settles once the load for `token` has sent its last request (the offers), or has failed, or
+   * after `limitMs`, whichever comes first; at once when no load is out for it or its last request
+   * is out already. Never fails.
    */
-  awaitBriefly(token: string | null, limitMs: number): Promise<void> {
+  awaitAllSent(token: string | null, limitMs: number): Promise<void> {
     const entry = started;
-    if (!entry?.pending || entry.token !== token || entry.answers) return Promise.resolve();
+    if (!entry?.pending || entry.token !== token || entry.allSent) return Promise.resolve();
     return new Promise<void>((done) => {
       const timer = setTimeout(done, limitMs);
       const end = () => {
         clearTimeout(timer);
         done();
       };
-      entry.pending!.then(end, end);
+      void entry.sent.then(end);
       // Dropped (the session ended): nothing is coming any more.
       entry.abort.signal.addEventListener('abort', end, { once: true });
     });
+  },
+
+  /** Whether a load for `token` is out and has neither its answers nor failed (for a tab's first draw). */
+  isOut(token: string | null): boolean {
+    return started !== null && started.token === token && !started.settled;
   },
 
   /** The answers for `token` if they are in, without taking them (for a tab's first draw). */

@@ -11,6 +11,10 @@ let finish: () => void = () => {};
 // the tab before their work.
 let firstScreenDrawn = false;
 let onFirstScreen: (() => void)[] = [];
+// A first tab whose content draws a moment after its frame: the first screen is drawn once that
+// content has painted too.
+let holds: Promise<unknown>[] = [];
+let marking = false;
 
 export const LateStartup = {
   /** Start-up has begun: `whenDone` waits until `finish`. */
@@ -25,11 +29,25 @@ export const LateStartup = {
   whenDone(): Promise<void> {
     return done;
   },
-  /** The tab shell's first tab has drawn (called once or more; the first call counts). */
+  /**
+   * The tab shell's first tab has drawn (called once or more; the first call counts). Held by
+   * `holdFirstScreen`, it counts once what holds it has settled.
+   */
   firstScreenDrawn(): void {
-    if (firstScreenDrawn) return;
-    firstScreenDrawn = true;
-    for (const run of onFirstScreen.splice(0)) run();
+    if (firstScreenDrawn || marking) return;
+    marking = true;
+    const mark = () => {
+      marking = false;
+      firstScreenDrawn = true;
+      for (const run of onFirstScreen.splice(0)) run();
+    };
+    const held = holds.splice(0);
+    if (held.length === 0) mark();
+    else void Promise.allSettled(held).then(mark);
+  },
+  /** The first tab's content follows its frame: the first screen counts as drawn once `until` settles. */
+  holdFirstScreen(until: Promise<unknown>): void {
+    if (!firstScreenDrawn) holds.push(until);
   },
   /**
    * Settles once the first tab has drawn, or after `limitMs` should it not say so (a page
@@ -52,4 +70,6 @@ TestResets.register('LateStartup', () => {
   done = Promise.resolve();
   firstScreenDrawn = false;
   onFirstScreen = [];
+  holds = [];
+  marking = false;
 });

@@ -6,7 +6,7 @@ import { ApiError } from '@/api/http/errors';
 import { LoginStatus, type LoginModel } from '@/util/login_model';
 import { LoadingStatus } from '@/provider/loading_status';
 import { recordLoaderToasts } from '@/provider/test_fakes';
-import { NewHomePageViewState } from './home_page_logic';
+import { NewHomePageViewState, PLACEHOLDER_HOLD_MS } from './home_page_logic';
 import type { HomePageServices } from './home_page_services';
 import { HomeFirstLoad } from '@/provider/home_first_load';
 
@@ -36,6 +36,8 @@ interface Fake {
   /** The signal of each layout request, in order. */
   signals: AbortSignal[];
   log: string[];
+  /** What the tab held the shell's first screen with, in order. */
+  holds: Promise<void>[];
   prefs: Map<string, boolean>;
   data: { hasFeatures: boolean; pdpaUrl: string; bindMode: number; hasNotices: boolean };
   set: (
@@ -46,6 +48,8 @@ interface Fake {
       camera: boolean;
       /** The layout's reply waits for this. */
       layoutHeld: Promise<void>;
+      /** The offers' reply waits for this. */
+      offersHeld: Promise<void>;
     }>,
   ) => void;
   homeRefresh: () => void;
@@ -64,8 +68,10 @@ function fakeServices({ holdPaint = false } = {}): Fake {
     invited: EagmInvitedInfo.fromJson({ is_invited: false }),
     camera: true,
     layoutHeld: Promise.resolve(),
+    offersHeld: Promise.resolve(),
   };
   const signals: AbortSignal[] = [];
+  const holds: Promise<void>[] = [];
   let refreshHandler: (() => void) | null = null;
   const step = (name: string) => {
     log.push(name);
@@ -83,10 +89,11 @@ function fakeServices({ holdPaint = false } = {}): Fake {
       const reply = current.layout;
       return current.layoutHeld.then(() => or(reply));
     },
-    getExclusiveList: (page, size, position) => (
-      log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`),
-      or(current.services)
-    ),
+    getExclusiveList: (page, size, position) => {
+      log.push(`GET /v1/exclusive?page=${page}&page_size=${size}&position=${position}`);
+      const reply = current.services;
+      return current.offersHeld.then(() => or(reply));
+    },
     eagmInvitedInfo: () => (log.push('GET /v3/app/eAgm/getInvitedInfo'), Promise.resolve(current.invited)),
     showProxyInvite: (info) => log.push(`invite from ${info.from_user_name}`),
     publicData: () => data,
@@ -110,7 +117,12 @@ function fakeServices({ holdPaint = false } = {}): Fake {
       log.push(`trace ${name}`);
       return () => log.push(`trace end`);
     },
-    firstLoad: { peek: () => HomeFirstLoad.peek(SESSION), take: () => HomeFirstLoad.take(SESSION) },
+    firstLoad: {
+      peek: () => HomeFirstLoad.peek(SESSION),
+      isOut: () => HomeFirstLoad.isOut(SESSION),
+      take: () => HomeFirstLoad.take(SESSION),
+    },
+    holdFirstScreen: (drawn) => void holds.push(drawn),
     afterPaint: (run) => {
       if (!holdPaint) {
         run();
@@ -131,6 +143,7 @@ function fakeServices({ holdPaint = false } = {}): Fake {
     services,
     signals,
     log,
+    holds,
     prefs,
     data,
     set: (next) => (current = { ...current, ...next }),
@@ -254,7 +267,18 @@ describe("start-up's first load", () => {
     expect(homeRequests(f.log)).toContain('GET /v3/app/estate/homeLayout');
   });
 
-  it('still out when the tab opens: the tab shows its answers once they come and sends none of its own', async () => {
+  /** Whether `p` has settled after `ms` more of real time. */
+  const settledWithin = async (p: Promise<unknown>, ms: number) => {
+    let done = false;
+    void p.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    await new Promise((r) => setTimeout(r, ms));
+    return done;
+  };
+
+  it('still out when the tab opens: the tab holds its placeholder back, draws the answers once they come and sends none of its own', async () => {
     let release = () => {};
     const f = fakeServices({ holdPaint: true });
     f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
@@ -262,11 +286,70 @@ describe("start-up's first load", () => {
     await settle();
     const s = await started(f);
     expect(s.pageProvider.status).toBe(LoadingStatus.loading);
-    f.paint();
+    expect(s.placeholderHeld).toBe(true);
+    // What the view would draw at each change it follows.
+    const drawnWith = vi.fn();
+    for (const n of [s, s.pageProvider, s.listProvider])
+      n.addListener(() => drawnWith(s.pageProvider.status, s.placeholderHeld));
     release();
     await settle();
+    // Drawn as the answers come, before the tab's next paint; never the placeholder on the way.
     expect(s.sections.map((x) => x.sectionName)).toEqual(['notice']);
+    expect(drawnWith.mock.calls.filter(([st, held]) => st === LoadingStatus.loading && !held)).toEqual([]);
+    // No refresh of the list: its header never shows a refresh's end.
+    expect(s.refreshController.headerStatus).toBe('idle');
     expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
+    // What follows a load, the shell's later work with it, waits for the sections' paint.
+    expect(f.log).not.toContain('GET /v3/app/eAgm/getInvitedInfo');
+    expect(f.holds).toHaveLength(1);
+    expect(await settledWithin(f.holds[0]!, 5)).toBe(false);
+    f.paint();
+    await settle();
+    expect(f.log).toContain('GET /v3/app/eAgm/getInvitedInfo');
+    expect(await settledWithin(f.holds[0]!, 1)).toBe(true);
+  });
+
+  it.each([
+    ['the answers are late', 'late'],
+    ['the load fails', 'fails'],
+  ] as const)('shows the held placeholder when %s', async (_name, how) => {
+    vi.useFakeTimers();
+    try {
+      let release = () => {};
+      const f = fakeServices({ holdPaint: true });
+      f.set({
+        layout: how === 'fails' ? new ApiError(500, 'Layout unavailable') : layout(['notice']),
+        layoutHeld: new Promise<void>((ok) => (release = ok)),
+      });
+      HomeFirstLoad.start(f.services, SESSION);
+      await vi.advanceTimersByTimeAsync(0);
+      const s = new NewHomePageViewState(f.services);
+      live = s;
+      s.initState();
+      const notified = vi.fn();
+      s.addListener(notified);
+      await vi.advanceTimersByTimeAsync(PLACEHOLDER_HOLD_MS - 50);
+      expect(s.placeholderHeld).toBe(true);
+      if (how === 'fails') release();
+      await vi.advanceTimersByTimeAsync(how === 'fails' ? 0 : 50);
+      expect(s.placeholderHeld).toBe(false);
+      expect(s.pageProvider.status).toBe(LoadingStatus.loading);
+      expect(notified).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a tab closed before its sections painted lets the shell's later work go", async () => {
+    let release = () => {};
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layoutHeld: new Promise<void>((ok) => (release = ok)) });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    const s = await started(f);
+    s.dispose();
+    expect(await settledWithin(f.holds[0]!, 1)).toBe(true);
+    release();
   });
 
   it.each([
@@ -303,17 +386,32 @@ describe("start-up's first load", () => {
     expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
   });
 
-  describe('awaited briefly by start-up before the root view draws', () => {
-    /** Whether `awaitBriefly` has settled after `ms` more of real time. */
-    const settledWithin = async (p: Promise<void>, ms: number) => {
-      let done = false;
-      void p.then(() => (done = true));
-      await new Promise((r) => setTimeout(r, ms));
-      return done;
-    };
+  describe('awaited by start-up until its last request is out, before the root view draws', () => {
+    it('ends once the offers are out, before their answers come', async () => {
+      let layoutIn = () => {};
+      let offersIn = () => {};
+      const f = fakeServices();
+      f.set({
+        layout: layout(['banner', 'services']),
+        layoutHeld: new Promise<void>((ok) => (layoutIn = ok)),
+        offersHeld: new Promise<void>((ok) => (offersIn = ok)),
+      });
+      HomeFirstLoad.start(f.services, SESSION);
+      const waited = HomeFirstLoad.awaitAllSent(SESSION, 10_000);
+      expect(await settledWithin(waited, 5)).toBe(false);
+      layoutIn();
+      expect(await settledWithin(waited, 5)).toBe(true);
+      expect(f.log.at(-1)).toBe('GET /v1/exclusive?page=1&page_size=10&position=1');
+      expect(HomeFirstLoad.isOut(SESSION)).toBe(true);
+      expect(HomeFirstLoad.peek(SESSION)).toBeNull();
+      offersIn();
+      await settle();
+      expect(HomeFirstLoad.isOut(SESSION)).toBe(false);
+      expect(HomeFirstLoad.peek(SESSION)?.offers).toHaveLength(1);
+    });
 
     it.each([
-      ['the answers come', layout(['notice']), 'release'],
+      ['a layout without offers comes', layout(['notice']), 'release'],
       ['the load fails', new ApiError(500, 'Layout unavailable'), 'release'],
       ['the session ends', layout(['notice']), 'drop'],
     ] as const)('ends as soon as %s', async (_name, reply, end) => {
@@ -321,34 +419,34 @@ describe("start-up's first load", () => {
       const f = fakeServices();
       f.set({ layout: reply, layoutHeld: new Promise<void>((ok) => (release = ok)) });
       HomeFirstLoad.start(f.services, SESSION);
-      const waited = HomeFirstLoad.awaitBriefly(SESSION, 10_000);
+      const waited = HomeFirstLoad.awaitAllSent(SESSION, 10_000);
       expect(await settledWithin(waited, 5)).toBe(false);
       if (end === 'release') release();
       else HomeFirstLoad.drop();
       expect(await settledWithin(waited, 5)).toBe(true);
     });
 
-    it('ends at its limit while the answers are still out, and the tab takes them later', async () => {
+    it('ends at its limit while the layout is still out, and the tab takes the answers later', async () => {
       let release = () => {};
       const f = fakeServices();
       f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
       HomeFirstLoad.start(f.services, SESSION);
-      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 20), 40)).toBe(true);
+      expect(await settledWithin(HomeFirstLoad.awaitAllSent(SESSION, 20), 40)).toBe(true);
       release();
       await settle();
       expect(HomeFirstLoad.take(SESSION)?.answers?.config.sort).toHaveLength(1);
     });
 
-    it('waits for nothing when no load is out for the session, or its answers are in', async () => {
-      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 10_000), 1)).toBe(true);
+    it('waits for nothing when no load is out for the session, or its requests are all out', async () => {
+      expect(await settledWithin(HomeFirstLoad.awaitAllSent(SESSION, 10_000), 1)).toBe(true);
       let release = () => {};
       const f = fakeServices();
-      f.set({ layoutHeld: new Promise<void>((ok) => (release = ok)) });
+      f.set({ layout: layout(['services']), offersHeld: new Promise<void>((ok) => (release = ok)) });
       HomeFirstLoad.start(f.services, SESSION);
-      expect(await settledWithin(HomeFirstLoad.awaitBriefly('someone-else', 10_000), 1)).toBe(true);
-      release();
+      expect(await settledWithin(HomeFirstLoad.awaitAllSent('someone-else', 10_000), 1)).toBe(true);
       await settle();
-      expect(await settledWithin(HomeFirstLoad.awaitBriefly(SESSION, 10_000), 1)).toBe(true);
+      expect(await settledWithin(HomeFirstLoad.awaitAllSent(SESSION, 10_000), 1)).toBe(true);
+      release();
     });
   });
 

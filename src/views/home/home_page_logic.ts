@@ -22,6 +22,13 @@ import type { HomePageServices } from './home_page_services';
 const TAG = 'NewHomePageView';
 
 /**
+ * How long the tab holds its placeholder back while start-up's first load is still out: its
+ * answers mostly come sooner, and the sections then draw without the placeholder drawn before them
+ * (on a slow phone that draw held the reply up).
+ */
+export const PLACEHOLDER_HOLD_MS = 300;
+
+/**
  * The home's loader: a first load that fails on the server keeps the placeholder (the resident
  * pulls to try again); only a lost connection turns it into the no-network view.
  */
@@ -65,6 +72,8 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   /** Start-up's first load, taken by this tab when it opened; its first page load uses it. */
   private firstLoad: HomeFirstLoadClaim | null = null;
   private firstLoadUsed = false;
+  /** The placeholder is held back: start-up's first load was out when the tab opened. */
+  placeholderHeld = false;
 
   constructor(private readonly services: HomePageServices) {
     super();
@@ -85,6 +94,7 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     // Start-up's answers, when they are in already, make the tab's first frame.
     const ready = services.firstLoad.peek();
     if (ready) this.pageProvider.setListData([this.sectionsFrom(ready)]);
+    else this.placeholderHeld = services.firstLoad.isOut();
   }
 
   initState(): void {
@@ -108,10 +118,69 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
       this.cancelFirstLoad = s.afterPaint(() => void this.afterFirstDraw());
       return;
     }
-    // The first load goes out (or start-up's is awaited) once the tab has painted: sent from the
-    // tab's first draw, its requests and their first replies took the main thread ahead of the
-    // shell's first frame.
-    this.cancelFirstLoad = s.afterPaint(() => void this.initDataEnsureLogin());
+    if (this.firstLoad) this.awaitFirstLoad(this.firstLoad);
+    else {
+      // The first load goes out once the tab has painted: sent from the tab's first draw, its
+      // requests and their first replies took the main thread ahead of the shell's first frame.
+      this.cancelFirstLoad = s.afterPaint(() => void this.initDataEnsureLogin());
+    }
+  }
+
+  /**
+   * Start-up's load, still out when the tab opened: it sends nothing more, and its answers draw
+   * the sections as they come, as they would have drawn the tab's first frame (no refresh, so the
+   * list's header stays as it was). What follows a load waits for their paint, and so does the
+   * shell's later work (or for the tab's end). A failure is the loader's first failure, as the
+   * tab's own first load's would be.
+   */
+  private awaitFirstLoad(claim: HomeFirstLoadClaim): void {
+    const s = this.services;
+    if (this.placeholderHeld) this.holdPlaceholder(claim.pending);
+    let drawn = () => {};
+    s.holdFirstScreen(new Promise<void>((done) => (drawn = done)));
+    this.own({ dispose: () => drawn() });
+    const follow = (loaded: boolean) => {
+      if (this.isDisposed) return;
+      this.cancelFirstLoad = s.afterPaint(() => {
+        drawn();
+        void (loaded ? this.afterFirstDraw() : this.showProxyInviteDialogIfNeeded());
+      });
+    };
+    claim.pending.then(
+      (answers) => {
+        if (this.isDisposed) return;
+        // A pull meanwhile took the same answers for its own refresh (`loadHome`).
+        if (!this.firstLoadUsed) {
+          this.firstLoadUsed = true;
+          this.pageProvider.setListData([this.sectionsFrom(answers)]);
+        }
+        follow(true);
+      },
+      () => {
+        if (this.isDisposed) return;
+        if (this.firstLoadUsed) follow(false);
+        else void this.refreshData().then(() => follow(false));
+      },
+    );
+  }
+
+  /**
+   * The placeholder shows after a moment, or at once should `answers` fail. Answers draw the
+   * sections: the hold then ends with its moment, after the loader holds them (a draw between the
+   * two would draw the placeholder on the way).
+   */
+  private holdPlaceholder(answers: Promise<unknown>): void {
+    const show = () => {
+      if (!this.placeholderHeld || this.isDisposed) return;
+      this.placeholderHeld = false;
+      if (this.pageProvider.status === LoadingStatus.loading) this.notifyListeners();
+    };
+    const timer = setTimeout(show, PLACEHOLDER_HOLD_MS);
+    this.own({ dispose: () => clearTimeout(timer) });
+    answers.catch(() => {
+      clearTimeout(timer);
+      show();
+    });
   }
 
   async initDataEnsureLogin(): Promise<void> {
@@ -137,7 +206,8 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
       if (early) this.firstLoadUsed = true;
       const answers = await (early ? early.pending : requestHome(s, page, pageSize, this.signal));
       const sections = this.sectionsFrom(answers);
-      this.afterLoad();
+      // Start-up's answers: what follows them waits for the tab's paint (`awaitFirstLoad`).
+      if (!early) this.afterLoad();
       return [sections];
     } finally {
       stopTrace();

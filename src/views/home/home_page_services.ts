@@ -19,6 +19,7 @@ import { UserProvider, type UserProviderListener } from '@/provider/user_provide
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
+import { LateStartup } from '@/util/late_startup';
 import { Log } from '@/util/log';
 import { afterNextPaint } from '@/util/after_paint';
 import { EagmUtils } from '@/views/eagm';
@@ -26,8 +27,13 @@ import { hideKeyboard } from '@/util/keyboard';
 
 /** What the home tab's logic reads and starts outside itself. */
 export interface HomePageServices extends DoorJobServices, HomeLoadRequests {
-  /** The home's first load as start-up sent it for this session: `peek` for the first draw, `take` once. */
-  firstLoad: { peek(): HomeAnswers | null; take(): HomeFirstLoadClaim | null };
+  /**
+   * The home's first load as start-up sent it for this session: `peek` and `isOut` for the first
+   * draw, `take` once.
+   */
+  firstLoad: { peek(): HomeAnswers | null; isOut(): boolean; take(): HomeFirstLoadClaim | null };
+  /** The tab's content follows its frame: the shell's later work waits until `drawn` settles. */
+  holdFirstScreen(drawn: Promise<void>): void;
   eagmInvitedInfo(signal: AbortSignal): Promise<EagmInvitedInfo>;
   /** Shown only for a reply that invites the resident (the logic decides). */
   showProxyInvite(info: EagmInvitedInfo): void;
@@ -88,8 +94,10 @@ export const homePageServices: HomePageServices = {
   ...homeLoadRequests,
   firstLoad: {
     peek: () => HomeFirstLoad.peek(UserProvider.instance.authorizationToken),
+    isOut: () => HomeFirstLoad.isOut(UserProvider.instance.authorizationToken),
     take: () => HomeFirstLoad.take(UserProvider.instance.authorizationToken),
   },
+  holdFirstScreen: (drawn) => LateStartup.holdFirstScreen(drawn),
   eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
   showProxyInvite: (info) => void EagmUtils.showProxyInviteDialog(info),
   publicData: () => {

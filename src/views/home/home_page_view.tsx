@@ -402,7 +402,7 @@ export function NewHomePageView({
   const spacer = headerShown ? computeExpandHeight(statusBar) : 0;
 
   let body;
-  if (provider.status === LoadingStatus.loading) body = <ShimmerHomeItem />;
+  if (provider.status === LoadingStatus.loading) body = state.placeholderHeld ? null : <ShimmerHomeItem />;
   else if (provider.status === LoadingStatus.noNetwork)
     body = (
       <div style={{ paddingTop: statusBar }}>
