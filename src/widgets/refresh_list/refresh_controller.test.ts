@@ -30,6 +30,30 @@ describe('RefreshController', () => {
     expect(c.headerStatus).toBe('idle');
   });
 
+  it.each([
+    ['a refresh the header showed', true, 'refreshCompleted', true],
+    ['a failed refresh the header showed', true, 'refreshFailed', true],
+    ["a loader's refresh the header did not show", false, 'refreshCompleted', false],
+    ["a loader's failed refresh the header did not show", false, 'refreshFailed', false],
+  ] as const)(
+    'holds the header for the outcome of %s only when the header showed it',
+    (_n, shown, end, held) => {
+      const c = new RefreshController();
+      c.bind({ onRefresh: () => undefined });
+      if (shown) c.requestRefresh();
+      c[end]();
+      expect(c.headerStatus).toBe(end === 'refreshCompleted' ? 'completed' : 'failed');
+      expect([c.showsOutcome, c.holdsHeader]).toEqual([held, held]);
+      // A second outcome over a shown one keeps it shown; the next refresh starts afresh.
+      c.refreshCompleted();
+      expect(c.showsOutcome).toBe(held);
+      vi.advanceTimersByTime(500);
+      expect([c.headerStatus, c.holdsHeader]).toEqual(['idle', false]);
+      c.refreshCompleted();
+      expect(c.showsOutcome).toBe(false);
+    },
+  );
+
   it('resets a no-more footer on a completed refresh only when asked', () => {
     const c = new RefreshController();
     c.loadNoData();

@@ -31,6 +31,7 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
   private pendingRefresh: boolean;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly headerCompleteMs: number;
+  private outcomeShown = false;
 
   constructor(opts: RefreshControllerOptions = {}) {
     super();
@@ -48,6 +49,20 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
 
   get isRefreshing(): boolean {
     return this.header === 'refreshing';
+  }
+
+  /**
+   * Whether the header's completed or failed look ends a refresh the header showed (a pull,
+   * `requestRefresh`). A loader's refresh the header did not show (a page's first load) ends in
+   * the same state, but the header takes no room for it: nothing was pulled down to close.
+   */
+  get showsOutcome(): boolean {
+    return this.outcomeShown && (this.header === 'completed' || this.header === 'failed');
+  }
+
+  /** The header holds its room: a refresh it shows, or the outcome of one (`showsOutcome`). */
+  get holdsHeader(): boolean {
+    return this.header === 'refreshing' || this.showsOutcome;
   }
 
   get isLoading(): boolean {
@@ -131,6 +146,8 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
   private finishHeader(outcome: 'completed' | 'failed'): void {
     if (this.isDisposed) return;
     this.clearCloseTimer();
+    // An outcome shown already stays shown when a second one replaces it.
+    this.outcomeShown = this.header === 'refreshing' || this.showsOutcome;
     this.header = outcome;
     this.notifyListeners();
     this.closeTimer = setTimeout(() => {

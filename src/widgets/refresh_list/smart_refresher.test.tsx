@@ -53,6 +53,33 @@ describe('pulling the list with a mouse', () => {
   });
 });
 
+describe("the header's room after a refresh", () => {
+  /** How far the list's content stands pushed down by the header. */
+  const pushedDown = () =>
+    screen.getByTestId('list').querySelector<HTMLElement>('[data-scroll-root] > div')!.style.transform;
+
+  it.each([
+    ['a pull', true, /^translateY\(\d/],
+    ["a loader's own refresh (a page's first load)", false, /^$/],
+  ])(
+    'after %s, the completed look takes the header room only if the header showed the refresh',
+    (_n, pulled, transform) => {
+      const controller = new RefreshController({ headerCompleteMs: 60_000 });
+      render(
+        <SmartRefresher controller={controller} onRefresh={() => undefined} testId="list">
+          <p>Lift maintenance on Tuesday</p>
+        </SmartRefresher>,
+      );
+      const scroll = screen.getByTestId('list').querySelector<HTMLElement>('[data-scroll-root]')!;
+      if (pulled) mousePull(scroll, 100, 300);
+      act(() => controller.refreshCompleted());
+      expect(screen.getByTestId('list').getAttribute('data-header')).toBe('completed');
+      expect(pushedDown()).toMatch(transform);
+      controller.dispose();
+    },
+  );
+});
+
 describe('whether the list fits, where a ResizeObserver reports sizes', () => {
   const observers: { cb: () => void }[] = [];
   const report = () => act(() => observers.forEach((o) => o.cb()));

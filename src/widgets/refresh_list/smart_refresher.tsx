@@ -217,10 +217,7 @@ export function SmartRefresher({
         d.moved = true;
         if (closeKeyboardOnDrag) blurFocusedField(el);
       }
-      const busy =
-        controller.headerStatus === 'refreshing' ||
-        controller.headerStatus === 'completed' ||
-        controller.headerStatus === 'failed';
+      const busy = controller.holdsHeader;
       if (enablePullDown && !busy && el.scrollTop <= 0 && (dy > 0 || d.pulling)) {
         // A drag that began further down starts pulling from where the list reached its top.
         if (!d.pulling && d.moved && dy > 0 && d.startScrollTop > 0) {
@@ -292,7 +289,7 @@ export function SmartRefresher({
     document.addEventListener('mouseup', onUpDoc);
   };
 
-  const held = header === 'refreshing' || header === 'completed' || header === 'failed';
+  const held = controller.holdsHeader;
   const offset = dragging ? pull : held ? headerSettings.height : 0;
   const classic = headerStyle === 'classic';
   const scrollClass = [
