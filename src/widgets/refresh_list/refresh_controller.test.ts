@@ -42,8 +42,13 @@ describe('RefreshController', () => {
       c.bind({ onRefresh: () => undefined });
       if (shown) c.requestRefresh();
       c[end]();
-      expect(c.headerStatus).toBe(end === 'refreshCompleted' ? 'completed' : 'failed');
+      const outcome = end === 'refreshCompleted' ? 'completed' : 'failed';
+      expect(c.headerStatus).toBe(outcome);
       expect([c.showsOutcome, c.holdsHeader]).toEqual([held, held]);
+      // A pull meanwhile may start a refresh only when no shown outcome is in the way.
+      c.setPulledPastTrigger(true);
+      expect(c.headerStatus).toBe(held ? outcome : 'canRefresh');
+      c.setPulledPastTrigger(false);
       // A second outcome over a shown one keeps it shown; the next refresh starts afresh.
       c.refreshCompleted();
       expect(c.showsOutcome).toBe(held);

@@ -107,7 +107,11 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
 
   /** The pull distance crossed the trigger (or went back under it) while the user still drags. */
   setPulledPastTrigger(past: boolean): void {
-    if (this.header === 'idle' && past) this.setHeader('canRefresh');
+    // The outcome of a refresh the header did not show is no refresh of its own to wait for.
+    const free =
+      this.header === 'idle' ||
+      ((this.header === 'completed' || this.header === 'failed') && !this.showsOutcome);
+    if (free && past) this.setHeader('canRefresh');
     else if (this.header === 'canRefresh' && !past) this.setHeader('idle');
   }
 
