@@ -114,8 +114,8 @@ export const HomeFirstLoad = {
   /** Sends the first load for the session `token`. */
   start(requests: HomeLoadRequests, token: string): void {
     HomeFirstLoad.drop();
-    let allSent = () => {};
-    const sent = new Promise<void>((done) => (allSent = done));
+    let resolveSent = () => {};
+    const sent = new Promise<void>((done) => (resolveSent = done));
     const entry: Started = {
       token,
       abort: new AbortController(),
@@ -126,7 +126,7 @@ export const HomeFirstLoad = {
     };
     const onAllSent = () => {
       entry.allSent = true;
-      allSent();
+      resolveSent();
     };
     entry.pending = requestHome(requests, 1, HOME_PAGE_SIZE, entry.abort.signal, onAllSent).then(
       (answers) => {

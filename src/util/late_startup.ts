@@ -45,9 +45,12 @@ export const LateStartup = {
     if (held.length === 0) mark();
     else void Promise.allSettled(held).then(mark);
   },
-  /** The first tab's content follows its frame: the first screen counts as drawn once `until` settles. */
+  /**
+   * The first tab's content follows its frame: the first screen counts as drawn once `until`
+   * settles. A hold that comes once the first screen is being counted holds nothing back.
+   */
   holdFirstScreen(until: Promise<unknown>): void {
-    if (!firstScreenDrawn) holds.push(until);
+    if (!firstScreenDrawn && !marking) holds.push(until);
   },
   /**
    * Settles once the first tab has drawn, or after `limitMs` should it not say so (a page
