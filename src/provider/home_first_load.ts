@@ -53,9 +53,9 @@ export const homeLoadRequests: HomeLoadRequests = {
 
 /**
  * One load of the home: the estate's events and groups, the user record (first page only) and the
- * unread count go out unawaited; then the estate's features, the layout, and the offers of each
- * "services" entry (page `page`, at the home's place), one after the other. Fails when the
- * features, the layout or any offer list fails. `onAllSent` runs once its last request is out
+ * unread count go out unawaited; then the estate's features and the layout, taken in that order,
+ * and once the layout is in, the offers of each "services" entry (page `page`, at the home's
+ * place). Fails when the features, the layout or any offer list fails. `onAllSent` runs once its last request is out
  * (with no "services" entry, once the layout has come).
  */
 export async function requestHome(
@@ -72,8 +72,28 @@ export async function requestHome(
     aside('user', () => r.refreshUser());
   }
   aside('unread count', () => r.refreshUnreadCount());
-  await r.refreshFeatures();
-  const config = await r.getHomeConfig(signal);
+  // The layout goes out beside the features rather than after their answer: it asks nothing of
+  // them, and on a slow phone each reply waits its turn of a busy main thread, so a layout sent
+  // once the features had come cost the home a whole turn more. The features are still taken
+  // first; when they fail, the layout's request is called off and the load fails as before.
+  const features = r.refreshFeatures();
+  const layoutCall = new AbortController();
+  const callOff = () => layoutCall.abort();
+  if (signal.aborted) callOff();
+  else signal.addEventListener('abort', callOff, { once: true });
+  const layout = r.getHomeConfig(layoutCall.signal);
+  // Its failure is read below, or not at all when the features fail first.
+  layout.catch(() => undefined);
+  let config: HomeConfigBean;
+  try {
+    await features;
+    config = await layout;
+  } catch (e) {
+    callOff();
+    throw e;
+  } finally {
+    signal.removeEventListener('abort', callOff);
+  }
   const services = (config.sort ?? []).filter((entry) => entry.name === 'services');
   const offers = Promise.all(services.map(() => r.getExclusiveList(page, pageSize, 1, signal)));
   onAllSent?.();
