@@ -19,6 +19,7 @@ import { HomeFirstLoad } from './provider/home_first_load';
 import { UserProvider } from './provider/user_provider';
 import { firstTabFilesAskedByPage } from './preference/first_screen_hint';
 import { afterNextPaint, whenBrowserIdle } from './util/after_paint';
+import { topSafeAreaInset } from './style/safe_area';
 import type { S } from './generated/l10n/l10n';
 
 /** Uncaught errors go to crash reporting and stop nothing. */
@@ -94,6 +95,9 @@ async function main(): Promise<void> {
   // The phone's launch screen gives way only once this look has painted: no white flash between.
   // Should the first render fail, the launch screen still goes, so the app can show its error.
   setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
+  // Read while the page holds nothing yet: read in the home's first draw, as before, it made the
+  // browser compute the styles of all that was drawn so far, in the middle of that draw.
+  topSafeAreaInset();
   root.render(
     <ShownThen then={hideLaunchScreen}>
       <SplashLook />

@@ -15,6 +15,9 @@ import {
   type VersionCheckInfo,
 } from './tab_bar_navigation_services';
 import { UserProvider } from '@/provider/user_provider';
+import { DoorAccess } from '@/channel/door_access';
+import { FakeDoorAccess } from '@/channel/door_access/fake_door_access';
+import { XWLoginModel } from '@/views/access_control/util/access_control_util';
 
 /** Shell services that write every call into one list. */
 function recordingServices(version: VersionCheckInfo | null = null) {
@@ -121,15 +124,54 @@ describe("the user's tab index", () => {
   });
 });
 
+describe("the shell's door-access sign-in", () => {
+  it.each([
+    ['signs in when nobody has', 'none', 1, true],
+    ['leaves a sign-in a door page made alone', 'done', 0, true],
+    ['joins none while a door page signs in', 'under way', 0, false],
+  ] as const)('%s', async (_, before, signIns, answer) => {
+    const door = new FakeDoorAccess();
+    DoorAccess.install(door);
+    await XWLoginModel.instance.logout();
+    let pageLogin: Promise<boolean> | null = null;
+    if (before === 'done') await XWLoginModel.instance.login();
+    if (before === 'under way') {
+      door.modes.xwLogin = { kind: 'delay', ms: 20 };
+      pageLogin = XWLoginModel.instance.login();
+    }
+    door.calls.length = 0;
+    expect(await tabBarNavigationServices.doorAccessLogin()).toBe(answer);
+    expect(door.argsOf('xwLogin')).toHaveLength(signIns);
+    await pageLogin;
+  });
+});
+
 describe('shell start and end', () => {
-  it('starts both sign-ins without waiting and signs out when it closes', async () => {
+  it('starts the smart-home sign-in at once, the door-access one once the first tab drew, and signs out when it closes', async () => {
     const { services, calls } = recordingServices();
+    let drawn!: () => void;
+    services.firstTabDrawn = () => new Promise<void>((resolve) => (drawn = resolve));
     const state = new TabBarNavigationState(services);
     state.initState();
     state.initState();
-    expect(calls).toEqual(['index:0', 'registerDeviceListener', 'doorAccessLogin', 'smartHomeLogin']);
+    expect(calls).toEqual(['index:0', 'registerDeviceListener', 'smartHomeLogin']);
+    drawn();
+    await vi.waitFor(() => expect(calls).toContain('doorAccessLogin'));
+    expect(calls.filter((c) => c === 'doorAccessLogin')).toHaveLength(1);
     state.dispose();
     expect(calls.slice(4)).toEqual(['smartHomeLogout', 'doorAccessLogout', 'releaseSmartHome']);
+  });
+
+  it('closed before its first tab drew, never signs in to door access', async () => {
+    const { services, calls } = recordingServices();
+    let drawn!: () => void;
+    services.firstTabDrawn = () => new Promise<void>((resolve) => (drawn = resolve));
+    const state = new TabBarNavigationState(services);
+    state.initState();
+    state.dispose();
+    drawn();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).not.toContain('doorAccessLogin');
   });
 
   it('lets a push switch tabs while the shell stands, and not after it closed', () => {

@@ -7,6 +7,7 @@ import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
+import { LoginStatus } from '@/util/login_model';
 import { loadOnDemand } from '@/util/on_demand';
 import { whenBrowserIdle } from '@/util/after_paint';
 import { isLazy } from '@/routers/lazy_page';
@@ -72,13 +73,26 @@ export interface TabBarNavigationServices {
 
 // The smart-home and door-access code loads with the shell's first sign-in, not with the entry.
 // The smart-home sign-in follows start-up's smart-home step (its debug switch and channel), which
-// runs after the first screen. The door-access sign-in needs no step: it starts at once, so a
-// door page opened over the shell joins it instead of signing in first and being signed in again.
+// runs after the first screen. The door-access sign-in needs no step; the shell starts it once its
+// first tab has drawn, since its code's import took the main thread a while in that draw.
 const smartHome = () =>
   LateStartup.whenDone().then(() => loadOnDemand(() => import('@/views/smart_home'), 'the smart home'));
 const doorAccess = () => loadOnDemand(() => import('@/views/access_control'), 'the door access');
-/** How long the chat sign-in and the version check wait for the first tab to draw. */
+/** How long the door-access and chat sign-ins and the version check wait for the first tab to draw. */
 const FIRST_TAB_LIMIT_MS = 3000;
+
+/**
+ * The shell's door-access sign-in. A door page opened before it signed in for itself: a sign-in
+ * under way or done is not started again.
+ */
+async function shellDoorAccessLogin(): Promise<boolean> {
+  const m = await doorAccess();
+  if (!m) return false;
+  const model = m.XWLoginModel.instance;
+  if (model.isLogging()) return false;
+  if (model.getLoginStatus() === LoginStatus.LOGIN_SUCCESS) return true;
+  return model.login();
+}
 /** How long work for an idle moment waits at most. */
 const IDLE_LIMIT_MS = 2000;
 
@@ -106,7 +120,7 @@ export const tabBarNavigationServices: TabBarNavigationServices = {
   closeToolTip: () => ToolTipsUtil.close(),
   registerDeviceListener: () => void smartHome().then((m) => m?.SmartHomeProvider.instance.register()),
   releaseSmartHome: () => void smartHome().then((m) => m?.SmartHomeProvider.instance.clear()),
-  doorAccessLogin: () => doorAccess().then((m) => m?.XWLoginModel.instance.login() ?? false),
+  doorAccessLogin: shellDoorAccessLogin,
   smartHomeLogin: () => smartHome().then((m) => m?.smartHomeWiring.login() ?? false),
   doorAccessLogout: () => doorAccess().then((m) => m?.XWLoginModel.instance.logout()),
   smartHomeLogout: () => smartHome().then((m) => m?.smartHomeWiring.logout()),

@@ -40,19 +40,15 @@ export class TabBarNavigationState extends PageLogic {
   }
 
   /**
-   * The shell shows: device events and the two SDK sign-ins (not waited for); the chat sign-in and
-   * the version check once the first tab has drawn, so a slow phone draws it first; after them,
-   * the tabs drawn ahead.
+   * The shell shows: device events and the smart-home sign-in (not waited for; its service waits
+   * for start-up's late steps); the door-access and chat sign-ins and the version check once the
+   * first tab has drawn, so a slow phone draws it first; after them, the tabs drawn ahead.
    */
   initState(): void {
     if (this.active) return;
     this.active = true;
     this.services.setCurrentTabIndex(this.currentIndex);
     this.services.registerDeviceListener();
-    this.services.doorAccessLogin().then(
-      (r) => Log.d(TAG, 'XWLoginModel login:', r),
-      (e: unknown) => Log.e(TAG, 'door-access sign-in failed', e),
-    );
     this.services.smartHomeLogin().then(
       (r) => Log.d(TAG, 'SHLoginModel login:', r),
       (e: unknown) => Log.e(TAG, 'smart-home sign-in failed', e),
@@ -61,6 +57,10 @@ export class TabBarNavigationState extends PageLogic {
     const firstTab = this.services.firstTabDrawn();
     void firstTab.then(() => {
       if (!this.active) return;
+      this.services.doorAccessLogin().then(
+        (r) => Log.d(TAG, 'XWLoginModel login:', r),
+        (e: unknown) => Log.e(TAG, 'door-access sign-in failed', e),
+      );
       this.services.chatLogin().catch((e: unknown) => Log.e(TAG, 'chat sign-in failed', e));
       void this.checkVersion();
       void this.drawTabsAhead();
