@@ -13,7 +13,8 @@ import { AppTextsScope, MyApp, createAppRouter, loadAppTexts } from './my_app';
 import { DeepLinks } from './routers/deep_link';
 import { IdentitySignIn } from './channel/identity';
 import { VerifyMainRoute } from './routers/table/accounts';
-import { EarlyConsentPage, SplashLook } from './views/splash/splash_page';
+import { EarlyConsentPage } from './views/splash/splash_page';
+import { AppStatusBar } from './channel/status_bar';
 import { ApplicationManager } from './preference/application_manager';
 import { HomeFirstLoad } from './provider/home_first_load';
 import { UserProvider } from './provider/user_provider';
@@ -91,18 +92,16 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => AppInit.reportError(e, 'uncaught render error'),
   });
-  // The splash's look while start-up runs, so the screen is never blank.
-  // The phone's launch screen gives way only once this look has painted: no white flash between.
-  // Should the first render fail, the launch screen still goes, so the app can show its error.
+  // The splash's look stands while start-up runs: the page draws it itself (index.html), so the
+  // screen is never blank and no draw of the app's is spent on it. The phone's launch screen gives
+  // way once it has painted: no white flash between. Should that frame never come, the launch
+  // screen still goes, so the app can show its error.
   setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
-  // Read while the page holds nothing yet: read in the home's first draw, as before, it made the
-  // browser compute the styles of all that was drawn so far, in the middle of that draw.
+  void AppStatusBar.current.setIcons('light');
+  afterNextPaint(hideLaunchScreen);
+  // Read while the page holds only that look: read in the home's first draw, as before, it made
+  // the browser compute the styles of all that was drawn so far, in the middle of that draw.
   topSafeAreaInset();
-  root.render(
-    <ShownThen then={hideLaunchScreen}>
-      <SplashLook />
-    </ShownThen>,
-  );
   // The texts load beside the start-up steps, so the root view draws with them at once. Should
   // they fail, the root view loads them itself and shows that failure as before.
   const texts = loadAppTexts().catch(() => null);

@@ -6,6 +6,7 @@ import { LayoutStyle } from '@/style/layout_style';
 import { EarlyConsentLogic, SplashLogic, type ConsentActions } from './splash_logic';
 import { splashServices, type SplashServices } from './splash_services';
 import styles from './splash_page.module.css';
+import '@/style/first_look.css';
 
 /** The terms and privacy consent, shown until it is given once on this device. */
 function ConsentView({ logic }: { logic: ConsentActions }) {
@@ -67,13 +68,13 @@ export function EarlyConsentPage({ services = splashServices }: { services?: Spl
   return <ConsentView logic={logic} />;
 }
 
-/** The splash's look alone, also shown while start-up runs. */
+/** The splash's look alone: the page's own first look (index.html) drawn by the app. */
 export function SplashLook() {
   // The green splash: light icons.
   useStatusBarIcons('light');
   return (
-    <div className={styles.splash} data-testid="splash-page">
-      <div className={styles.logo}>kiVora</div>
+    <div className="first-look" data-testid="splash-page">
+      <div className="first-look-logo">kiVora</div>
     </div>
   );
 }
