@@ -147,12 +147,18 @@ describe("the shell's door-access sign-in", () => {
 });
 
 describe('shell start and end', () => {
-  it('starts the smart-home sign-in at once, the door-access one once the first tab drew, and signs out when it closes', async () => {
+  /** A shell that has started, whose first tab draws when the test says. */
+  function startedShell() {
     const { services, calls } = recordingServices();
     let drawn!: () => void;
     services.firstTabDrawn = () => new Promise<void>((resolve) => (drawn = resolve));
     const state = new TabBarNavigationState(services);
     state.initState();
+    return { state, calls, drawn: () => drawn() };
+  }
+
+  it('starts the smart-home sign-in at once, the door-access one once the first tab drew, and signs out when it closes', async () => {
+    const { state, calls, drawn } = startedShell();
     state.initState();
     expect(calls).toEqual(['index:0', 'registerDeviceListener', 'smartHomeLogin']);
     drawn();
@@ -163,11 +169,7 @@ describe('shell start and end', () => {
   });
 
   it('closed before its first tab drew, never signs in to door access', async () => {
-    const { services, calls } = recordingServices();
-    let drawn!: () => void;
-    services.firstTabDrawn = () => new Promise<void>((resolve) => (drawn = resolve));
-    const state = new TabBarNavigationState(services);
-    state.initState();
+    const { state, calls, drawn } = startedShell();
     state.dispose();
     drawn();
     await new Promise((r) => setTimeout(r, 0));
