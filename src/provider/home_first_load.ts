@@ -55,8 +55,8 @@ export const homeLoadRequests: HomeLoadRequests = {
  * One load of the home: the estate's events and groups, the user record (first page only) and the
  * unread count go out unawaited; then the estate's features and the layout, taken in that order,
  * and once the layout is in, the offers of each "services" entry (page `page`, at the home's
- * place). Fails when the features, the layout or any offer list fails. `onAllSent` runs once its last request is out
- * (with no "services" entry, once the layout has come).
+ * place). Fails when the features, the layout or any offer list fails. `onAllSent` runs once its
+ * last request is out (with no "services" entry, once the layout has come).
  */
 export async function requestHome(
   r: HomeLoadRequests,

@@ -85,6 +85,11 @@ export abstract class AbstractLoginModel implements LoginModel {
     return this.status === LoginStatus.LOGGING;
   }
 
+  /** The last sign-in succeeded (and no sign-out came since). */
+  isSignedIn(): boolean {
+    return this.status === LoginStatus.LOGIN_SUCCESS;
+  }
+
   addLoginCallback(listener: XWLoginCallback): void {
     this.listeners.push(listener);
   }

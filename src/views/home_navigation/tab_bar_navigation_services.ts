@@ -7,7 +7,6 @@ import { Log } from '@/util/log';
 import { ToolTipsUtil } from '@/widgets/tool_tips/tool_tips_util';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { LateStartup } from '@/util/late_startup';
-import { LoginStatus } from '@/util/login_model';
 import { loadOnDemand } from '@/util/on_demand';
 import { whenBrowserIdle } from '@/util/after_paint';
 import { isLazy } from '@/routers/lazy_page';
@@ -90,9 +89,10 @@ async function shellDoorAccessLogin(): Promise<boolean> {
   if (!m) return false;
   const model = m.XWLoginModel.instance;
   if (model.isLogging()) return false;
-  if (model.getLoginStatus() === LoginStatus.LOGIN_SUCCESS) return true;
+  if (model.isSignedIn()) return true;
   return model.login();
 }
+
 /** How long work for an idle moment waits at most. */
 const IDLE_LIMIT_MS = 2000;
 
