@@ -108,9 +108,7 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
   /** The pull distance crossed the trigger (or went back under it) while the user still drags. */
   setPulledPastTrigger(past: boolean): void {
     // The outcome of a refresh the header did not show is no refresh of its own to wait for.
-    const free =
-      this.header === 'idle' ||
-      ((this.header === 'completed' || this.header === 'failed') && !this.showsOutcome);
+    const free = this.header !== 'canRefresh' && !this.holdsHeader;
     if (free && past) this.setHeader('canRefresh');
     else if (this.header === 'canRefresh' && !past) this.setHeader('idle');
   }
