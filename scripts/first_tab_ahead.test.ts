@@ -1,8 +1,20 @@
 import { createHash } from 'node:crypto';
 import type { Rolldown } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_HINT_KEY, keepFirstScreenHint } from '../src/preference/first_screen_hint.ts';
-import { aheadScript, filesOf, withAheadScript } from './first_tab_ahead.ts';
+import {
+  FIRST_SCREEN_HINT_KEY,
+  FIRST_TAB_IMPORT_GLOBAL,
+  keepFirstScreenHint,
+} from '../src/preference/first_screen_hint.ts';
+import { resolve } from 'node:path';
+import {
+  aheadScript,
+  filesOf,
+  firstTabAhead,
+  shiftMappings,
+  takePageImport,
+  withAheadScript,
+} from './first_tab_ahead.ts';
 
 const page = `<!doctype html>
 <html><head>
@@ -39,7 +51,7 @@ describe('the first tab ahead, at build', () => {
   });
 
   it("puts the script after the page's own files and allows exactly it in the policy", () => {
-    const script = aheadScript(['assets/home.js'], '/');
+    const script = aheadScript(['assets/home.js'], '/', 'assets/home.js');
     const html = withAheadScript(page, script);
     const hash = createHash('sha256').update(script).digest('base64');
     expect(html).toContain(`script-src 'self' 'sha256-${hash}';`);
@@ -58,17 +70,77 @@ describe('the first tab ahead, at build', () => {
   });
 });
 
+describe("the app's import of the first tab, at build", () => {
+  const take = `(globalThis.${FIRST_TAB_IMPORT_GLOBAL}?.()??`;
+
+  it.each(['`', '"', "'"])('takes the page import first, in %s quotes, and nothing else', (q) => {
+    const code = `a(()=>import(${q}./home-1.js${q}).then(e=>e.t));b(()=>import(${q}./home-12js${q}));c(import(${q}./other.js${q}))`;
+    const { code: out, insertions } = takePageImport(code, './home-1.js');
+    expect(out).toBe(
+      `a(()=>${take}import(${q}./home-1.js${q})).then(e=>e.t));b(()=>import(${q}./home-12js${q}));c(import(${q}./other.js${q}))`,
+    );
+    // Before the import and after its closing parenthesis, at offsets of the code as it was.
+    expect(insertions).toEqual([
+      { at: 6, length: take.length },
+      { at: 6 + `import(${q}./home-1.js${q})`.length, length: 1 },
+    ]);
+  });
+
+  it('moves the source map with the text put in, on that line only', () => {
+    // Line 0 maps its columns 0 ("x"), 2 ("import"), 9 (the file) and 19 ("y"); line 1 column 0.
+    // Each segment's first number is its column after the segment before it (base64 VLQ:
+    // A=0, E=2, O=7, U=10), the others point into the source and stay as they are.
+    const code = 'x=import("./t.js");y\nz';
+    const { code: out, insertions } = takePageImport(code, './t.js');
+    expect(take).toHaveLength(38);
+    // Now at 0, 40 (2 + 38), 47 (9 + 38) and 58 (19 + 38 + 1): wC=40, O=7, W=11.
+    expect(shiftMappings('AAAA,EAAE,OAAO,UAAU;AACA', code, insertions)).toBe('AAAA,wCAAE,OAAO,WAAU;AACA');
+    const line = out.split('\n')[0]!;
+    expect([line[0], line.slice(40, 46), line[47], line[58]]).toEqual(['x', 'import', '"', 'y']);
+  });
+
+  it("rewrites the importing chunk and its map, and fails the build when the bundler's import is not found", () => {
+    const tab = { type: 'chunk', fileName: 'assets/home-1.js', moduleIds: [resolve('src/tab.ts')] };
+    const importer = (code: string) => ({
+      type: 'chunk',
+      fileName: 'assets/app-1.js',
+      moduleIds: [],
+      dynamicImports: ['assets/home-1.js'],
+      code,
+    });
+    const step = firstTabAhead('src/tab.ts').generateBundle as unknown as {
+      handler: (options: unknown, bundle: Record<string, unknown>) => void;
+    };
+    const bundle = {
+      'assets/home-1.js': { ...tab, dynamicImports: [], code: '' },
+      'assets/app-1.js': importer('f(()=>import(`./home-1.js`))'),
+      'assets/app-1.js.map': { type: 'asset', source: JSON.stringify({ mappings: 'AAAA,MAAM' }) },
+    };
+    step.handler({}, bundle);
+    expect(bundle['assets/app-1.js'].code).toBe(`f(()=>${take}import(\`./home-1.js\`)))`);
+    // Column 6 ("import") moved by the 38 put in before it: 44 is 4C.
+    expect(JSON.parse(bundle['assets/app-1.js.map'].source)).toEqual({ mappings: 'AAAA,4CAAM' });
+
+    const unknownShape = {
+      'assets/home-1.js': { ...tab, dynamicImports: [], code: '' },
+      'assets/app-1.js': importer('f(()=>__import__(`./home-1.js`))'),
+    };
+    expect(() => step.handler({}, unknownShape)).toThrow(/first-tab-ahead: no import of assets\/home-1.js/);
+  });
+});
+
 describe('the first tab ahead, in the page', () => {
   const run = (script: string) => new Function(script)() as void;
   afterEach(() => {
     document.head.innerHTML = '';
     localStorage.clear();
+    delete (window as unknown as Record<string, unknown>)[FIRST_TAB_IMPORT_GLOBAL];
     vi.restoreAllMocks();
   });
 
   it('with a stored session, preloads each chunk without running it and puts each stylesheet in the page', () => {
     keepFirstScreenHint(true);
-    run(aheadScript(['assets/home.js', 'assets/home.css'], '/app/'));
+    run(aheadScript(['assets/home.js', 'assets/home.css'], '/app/', 'assets/home.js'));
     const links = [...document.head.querySelectorAll('link')].map((l) =>
       ['rel', 'as', 'href', 'crossorigin'].map((a) => l.getAttribute(a)),
     );
@@ -78,12 +150,26 @@ describe('the first tab ahead, in the page', () => {
     ]);
   });
 
+  it("hands its import of the tab's chunk over once; a failed one is the app's to see", async () => {
+    keepFirstScreenHint(true);
+    run(aheadScript(['assets/home.js'], '/app/', 'assets/home.js'));
+    const handOver = (window as unknown as Record<string, () => Promise<unknown> | null>)[
+      FIRST_TAB_IMPORT_GLOBAL
+    ]!;
+    // Nothing serves the chunk here, so the import fails, and only where it is taken.
+    const imported = handOver();
+    expect(imported).toBeInstanceOf(Promise);
+    expect(handOver()).toBeNull();
+    await expect(imported).rejects.toBeTruthy();
+  });
+
   it('without one (a new resident, or signed out since), asks for nothing', () => {
     keepFirstScreenHint(true);
     keepFirstScreenHint(false);
     expect(localStorage.getItem(FIRST_SCREEN_HINT_KEY)).toBeNull();
-    run(aheadScript(['assets/home.js'], '/'));
+    run(aheadScript(['assets/home.js'], '/', 'assets/home.js'));
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    expect(FIRST_TAB_IMPORT_GLOBAL in window).toBe(false);
   });
 
   it('where storage is refused, neither the flag nor the page fails', () => {
@@ -94,7 +180,7 @@ describe('the first tab ahead, in the page', () => {
       throw new Error('denied');
     });
     expect(() => keepFirstScreenHint(true)).not.toThrow();
-    expect(() => run(aheadScript(['assets/home.js'], '/'))).not.toThrow();
+    expect(() => run(aheadScript(['assets/home.js'], '/', 'assets/home.js'))).not.toThrow();
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

@@ -13,14 +13,23 @@
 // they change nothing before it draws. A new resident's consent screen loads nothing more. The
 // script is allowed by its hash in the page's content security policy, which otherwise keeps
 // inline scripts out.
+//
+// The script also imports the tab's chunk itself. Importing a module takes the main thread a
+// turn for each file of the chunk's graph, even when every file is in; started by the app, those
+// turns queued behind the replies of start-up's first requests, and the tab's code came in a few
+// hundred milliseconds after its files. Started by the page, they pass while the app's own code
+// still loads. The chunk's module bodies run only when the app first uses the tab (the bundler
+// wraps them so), so this runs none of the tab's code. The build writes the app's import of that
+// chunk to take the page's import once, if there is one, and to import it itself otherwise.
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { dirname, posix, relative, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
 import {
   FIRST_SCREEN_HINT_KEY,
   FIRST_SCREEN_HINT_TABS,
   FIRST_TAB_AHEAD_ATTRIBUTE,
+  FIRST_TAB_IMPORT_GLOBAL,
 } from '../src/preference/first_screen_hint.ts';
 
 /**
@@ -63,18 +72,117 @@ function staticGraph(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk)
 }
 
 /**
- * The page's script: with the flag set, a preload of each file and the document's mark that it
- * asked for them; nothing else, and never a failure.
+ * The page's script: with the flag set, a preload of each file, the document's mark that it asked
+ * for them, and the import of the tab's chunk (`tab`), which the global hands over once; nothing
+ * else, and never a failure (a failed import is the app's to see, when it takes it).
  */
-export function aheadScript(files: readonly string[], base: string): string {
+export function aheadScript(files: readonly string[], base: string, tab: string): string {
   const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
   return (
     `(function(){try{if(localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})!==` +
     `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;var h=document.head;` +
     `document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");${hrefs}.forEach(function(f){` +
     `var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";` +
-    `l.crossOrigin="";l.href=f;h.appendChild(l)})}catch(e){}})()`
+    `l.crossOrigin="";l.href=f;h.appendChild(l)});var p=import(${JSON.stringify(`${base}${tab}`)});` +
+    `p.catch(function(){});window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}` +
+    `}catch(e){}})()`
   );
+}
+
+/** Where a rewrite put text into a chunk's code: the offset in the code before it, and how much. */
+export interface Insertion {
+  at: number;
+  length: number;
+}
+
+/**
+ * The chunk's code with each import of `specifier` (as the bundler writes it, in any quotes)
+ * taking the page's import first: `(globalThis.<global>?.()??import("./x.js"))`. Both give the
+ * chunk's module object, which the bundler's code around the import then reads as before.
+ */
+export function takePageImport(code: string, specifier: string): { code: string; insertions: Insertion[] } {
+  const before = `(globalThis.${FIRST_TAB_IMPORT_GLOBAL}?.()??`;
+  const insertions: Insertion[] = [];
+  let out = '';
+  let from = 0;
+  const escaped = specifier.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`import\\((["'\`])${escaped}\\1\\)`, 'g');
+  for (const m of code.matchAll(pattern)) {
+    const start = m.index;
+    const end = start + m[0].length;
+    out += `${code.slice(from, start)}${before}${m[0]})`;
+    insertions.push({ at: start, length: before.length }, { at: end, length: 1 });
+    from = end;
+  }
+  return { code: out + code.slice(from), insertions };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The first number of a source map segment and how many characters it takes. */
+function firstNumber(segment: string): { value: number; length: number } {
+  let value = 0;
+  let shift = 0;
+  for (let i = 0; i < segment.length; i++) {
+    const digit = BASE64.indexOf(segment[i]!);
+    value += (digit & 31) << shift;
+    if ((digit & 32) === 0) return { value: value & 1 ? -(value >>> 1) : value >>> 1, length: i + 1 };
+    shift += 5;
+  }
+  throw new Error(`first-tab-ahead: a source map segment ends early: ${segment}`);
+}
+
+function encodeNumber(n: number): string {
+  let value = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = value & 31;
+    value >>>= 5;
+    if (value > 0) digit |= 32;
+    out += BASE64[digit];
+  } while (value > 0);
+  return out;
+}
+
+/**
+ * A source map's mappings with the generated columns moved for text put into the code (offsets
+ * into the code as it was), so every mapped place still points where it did.
+ */
+export function shiftMappings(mappings: string, code: string, insertions: readonly Insertion[]): string {
+  // Each insertion as its line and column in the code as it was.
+  const byLine = new Map<number, { column: number; length: number }[]>();
+  let line = 0;
+  let lineStart = 0;
+  for (const { at, length } of [...insertions].sort((a, b) => a.at - b.at)) {
+    for (let nl = code.indexOf('\n', lineStart); nl !== -1 && nl < at; nl = code.indexOf('\n', lineStart)) {
+      line++;
+      lineStart = nl + 1;
+    }
+    const list = byLine.get(line) ?? [];
+    list.push({ column: at - lineStart, length });
+    byLine.set(line, list);
+  }
+  const lines = mappings.split(';');
+  for (const [index, moves] of byLine) {
+    const text = lines[index];
+    if (!text) continue;
+    // Columns count from the previous segment's within a line: each is made absolute, moved by
+    // what was put in at or before it, and made relative again.
+    let column = 0;
+    let movedBefore = 0;
+    lines[index] = text
+      .split(',')
+      .map((segment) => {
+        const { value, length } = firstNumber(segment);
+        column += value;
+        const moved = column + moves.filter((m) => m.column <= column).reduce((n, m) => n + m.length, 0);
+        const written = encodeNumber(moved - movedBefore) + segment.slice(length);
+        movedBefore = moved;
+        return written;
+      })
+      .join(',');
+  }
+  return lines.join(';');
 }
 
 /** The page with the script at the end of its head (after its own files), and the script's hash allowed. */
@@ -87,6 +195,15 @@ export function withAheadScript(html: string, script: string): string {
   const at = html.indexOf('</head>');
   const withScript = `${html.slice(0, at)}  <script>${script}</script>\n  ${html.slice(at)}`;
   return withScript.replace(policy, `$1 'sha256-${hash}'`);
+}
+
+/** The chunk that holds `id`; the build fails without one. */
+function chunkHolding(bundle: Rolldown.OutputBundle, id: string, module: string): Rolldown.OutputChunk {
+  const tab = Object.values(bundle).find(
+    (c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id),
+  );
+  if (!tab) throw new Error(`first-tab-ahead: no chunk holds ${module}`);
+  return tab;
 }
 
 /** The build step; `module` is the first tab's page module (as the tab table imports it). */
@@ -105,12 +222,34 @@ export function firstTabAhead(module: string): Plugin {
         const bundle = ctx.bundle;
         const entry = ctx.chunk;
         if (!bundle || !entry) return html;
-        const tab = Object.values(bundle).find(
-          (c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id),
-        );
-        if (!tab) throw new Error(`first-tab-ahead: no chunk holds ${module}`);
+        const tab = chunkHolding(bundle, id, module);
         const files = filesOf(bundle, tab, staticGraph(bundle, entry));
-        return withAheadScript(html, aheadScript(files, base));
+        return withAheadScript(html, aheadScript(files, base, tab.fileName));
+      },
+    },
+    // The app's imports of the tab's chunk take the page's import first (above). Late, so that no
+    // step after it writes the chunk's source map again from the code before it.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const tab = chunkHolding(bundle, id, module);
+        let rewritten = 0;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.dynamicImports.includes(tab.fileName)) continue;
+          const path = relative(dirname(chunk.fileName), tab.fileName).split('\\').join(posix.sep);
+          const { code, insertions } = takePageImport(chunk.code, path.startsWith('.') ? path : `./${path}`);
+          if (insertions.length === 0) continue;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = shiftMappings(json.mappings, chunk.code, insertions);
+            map.source = JSON.stringify(json);
+          }
+          chunk.code = code;
+          rewritten++;
+        }
+        // The bundler writes its imports differently now: say so rather than lose the head start.
+        if (rewritten === 0) throw new Error(`first-tab-ahead: no import of ${tab.fileName} to rewrite`);
       },
     },
   };

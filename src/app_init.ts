@@ -32,7 +32,6 @@ import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from '@/views/home_navigation/tab_pages';
 import { LateStartup } from '@/util/late_startup';
 import { HomeFirstLoad, homeLoadRequests } from '@/provider/home_first_load';
-import { firstTabFilesAskedByPage } from '@/preference/first_screen_hint';
 
 const TAG = 'AppInit';
 
@@ -157,12 +156,10 @@ export const defaultStartupOps: StartupOps = {
       if (isLazy(first))
         first.preload().catch((e: unknown) => Log.i(TAG, 'first tab not fetched ahead', String(e)));
     };
-    // Files the page asked for as it opened are imported at once: the import's steps then queue
-    // ahead of the replies of the first requests, each of which holds a slow phone's main thread
-    // a while, rather than behind them.
-    if (firstTabFilesAskedByPage()) preloadFirstTab();
-    // Otherwise asking for the first tab's many files takes the main thread a while on a slow
-    // phone: the user's own request goes out first.
+    // Taken once the user's own request is out. When the page asked for the tab's files as it
+    // opened, it imported them too (scripts/first_tab_ahead.ts) and this takes that import, whose
+    // first use runs the tab's module bodies; otherwise asking for the tab's many files takes a
+    // slow phone's main thread a while.
     setTimeout(() => {
       // The first tab's requests go through these endpoint modules, which come with their first
       // call; asked for ahead of the tab's files, its first load need not wait behind them.

@@ -23,16 +23,13 @@ afterEach(() => {
 });
 
 describe("start-up's warming of a signed-in first screen", () => {
-  it.each([
-    // The page asked for the files as it opened: their import starts before the first requests.
-    { asked: true, atOnce: 1 },
-    // Otherwise the user's request goes out first, and the files are asked for a moment later.
-    { asked: false, atOnce: 0 },
-  ])('page asked for the first tab: $asked', async ({ asked, atOnce }) => {
+  // Either way the user's request goes out first: the page's import is taken a moment later (its
+  // first use runs the tab's module bodies), and so are files the page did not ask for.
+  it.each([{ asked: true }, { asked: false }])('page asked for the first tab: $asked', async ({ asked }) => {
     vi.useFakeTimers();
     if (asked) document.documentElement.setAttribute(FIRST_TAB_AHEAD_ATTRIBUTE, '');
     void defaultStartupOps.warmSignedInScreen();
-    expect(preload).toHaveBeenCalledTimes(atOnce);
+    expect(preload).not.toHaveBeenCalled();
     expect(endpointsAhead).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(preload).toHaveBeenCalled();

@@ -80,9 +80,8 @@ async function drawConsentEarly(root: Root, texts: Promise<S | null>): Promise<v
 
 async function main(): Promise<void> {
   guardErrors();
-  // The page asked for the first tab's files as it opened (a session is stored): their import
-  // starts before anything else, since each of its steps waits a turn of the main thread, and
-  // the replies of the first requests soon fill it.
+  // The page asked for the first tab's files as it opened (a session is stored) and imported
+  // them: the app takes them as soon as start-up's first request is out.
   if (firstTabFilesAskedByPage()) AppInit.ops.warmSignedInScreen();
   // The address the browser build was opened with counts as an app link (it passes the same gate).
   // A return from the identity service is taken out of the address first (it carries the code).

@@ -38,3 +38,38 @@ test('the first screen loads no page chunk it does not show', async ({ page }) =
   const names = scripts.map((s) => s.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
   expect(names.filter((s) => /kit_page|pdf|webview_page|pic_swiper/.test(s))).toEqual([]);
 });
+
+test("a returning resident's start takes the first tab the page imported as it opened", async ({ page }) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  // The app stored the session's flag: from now on the page asks for the first tab itself.
+  await page.reload();
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await expect(page.getByTestId('home-features-grid')).toBeVisible();
+  const handedOver = await page.evaluate(() => {
+    const take = (window as unknown as Record<string, (() => unknown) | undefined>).kivoraFirstTabImport;
+    return {
+      asked: document.documentElement.hasAttribute('data-first-tab-ahead'),
+      // The app took the page's import: none is left to hand over.
+      left: take ? take() : 'no hand-over',
+    };
+  });
+  expect(handedOver).toEqual({ asked: true, left: null });
+});
+
+test("a returning resident's first tab whose code fails to arrive as the page opens offers a retry", async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  // On the next start the page's own import of the first tab fails, as when its files are gone.
+  let blocked = true;
+  await page.route(/\/assets\/home-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.fallback()));
+  await page.reload();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  blocked = false;
+  await page.getByTestId('page-load-retry').click();
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+});

@@ -8,6 +8,12 @@ export const FIRST_SCREEN_HINT_KEY = 'kivora.firstScreen';
 export const FIRST_SCREEN_HINT_TABS = 'tabs';
 /** The attribute the page's script puts on the document when it asked for the first tab's files. */
 export const FIRST_TAB_AHEAD_ATTRIBUTE = 'data-first-tab-ahead';
+/**
+ * The global through which the page's script hands its import of the first tab's chunk to the
+ * app's own import of it, once. Only the build reads it: it writes the app's import of that chunk
+ * to ask here first.
+ */
+export const FIRST_TAB_IMPORT_GLOBAL = 'kivoraFirstTabImport';
 
 /** Whether the page asked for the first tab's files as it opened (they are in, or on their way). */
 export function firstTabFilesAskedByPage(): boolean {
