@@ -96,8 +96,18 @@ function compileHints(): Plugin {
 const checkoutFolder = basename(process.cwd());
 
 export default defineConfig(({ mode }) => ({
-  // The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it.
-  plugins: [react(), splitIcons(), compileHints(), firstTabAhead('src/views/home/index.ts')],
+  // The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it,
+  // and the endpoint modules its first load fetches (`fetchFirstTabEndpointsAhead`, api_util.ts).
+  plugins: [
+    react(),
+    splitIcons(),
+    compileHints(),
+    firstTabAhead('src/views/home/index.ts', [
+      'src/api/http/endpoints/shell.ts',
+      'src/api/http/endpoints/home.ts',
+      'src/api/http/endpoints/estate.ts',
+    ]),
+  ],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: {
     alias: {

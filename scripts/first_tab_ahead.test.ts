@@ -43,11 +43,24 @@ describe('the first tab ahead, at build', () => {
       'assets/list.js': chunk('assets/list.js', ['assets/app.js', 'assets/gates.js'], ['assets/list.css']),
       // A circle between shared chunks is walked once.
       'assets/gates.js': chunk('assets/gates.js', ['assets/list.js'], ['assets/list.css']),
+      // Another chunk the tab's first load fetches, after the tab's; what they share comes once.
+      'assets/calls.js': chunk('assets/calls.js', ['assets/app.js', 'assets/gates.js']),
     } as unknown as Rolldown.OutputBundle;
     expect(
-      filesOf(bundle, bundle['assets/home.js'] as Rolldown.OutputChunk, new Set(['assets/app.js'])),
+      filesOf(
+        bundle,
+        [bundle['assets/home.js'], bundle['assets/calls.js']] as Rolldown.OutputChunk[],
+        new Set(['assets/app.js']),
+      ),
       // Each chunk after what it imports, each stylesheet after those of its imports.
-    ).toEqual(['assets/gates.js', 'assets/list.css', 'assets/list.js', 'assets/home.js', 'assets/home.css']);
+    ).toEqual([
+      'assets/gates.js',
+      'assets/list.css',
+      'assets/list.js',
+      'assets/home.js',
+      'assets/home.css',
+      'assets/calls.js',
+    ]);
   });
 
   it("puts the script after the page's own files and allows exactly it in the policy", () => {

@@ -7,7 +7,9 @@
 // main thread. This build step writes a small script into index.html that asks for them at once,
 // after the page's own files, when the first-screen flag says a session is stored
 // (`src/preference/first_screen_hint.ts`): the chunks as `modulepreload` (fetched and compiled,
-// not run), the stylesheets as stylesheets. The bundler's loader waits for the `load` event of a
+// not run), the stylesheets as stylesheets. The chunks of the endpoints that the tab's first load
+// fetches on its own are asked for the same way: the bundler's loader, finding them in the page,
+// then puts nothing more in it. The bundler's loader waits for the `load` event of a
 // stylesheet it puts in the page, which a busy main thread holds for hundreds of milliseconds; one
 // already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
 // they change nothing before it draws. A new resident's consent screen loads nothing more. The
@@ -33,13 +35,13 @@ import {
 } from '../src/preference/first_screen_hint.ts';
 
 /**
- * The static graph of `chunk`'s chunks and their stylesheets, as built files, each chunk after
+ * The static graphs of `chunks` (in turn) and their stylesheets, as built files, each chunk after
  * the chunks it imports and its stylesheets after theirs: the order the bundler's own loader puts
  * them in the page, so the rules cascade as they would.
  */
 export function filesOf(
   bundle: Rolldown.OutputBundle,
-  chunk: Rolldown.OutputChunk,
+  chunks: readonly Rolldown.OutputChunk[],
   without: ReadonlySet<string>,
 ): string[] {
   const files: string[] = [];
@@ -53,7 +55,7 @@ export function filesOf(
     files.push(name);
     for (const css of c.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
   };
-  visit(chunk.fileName);
+  for (const chunk of chunks) visit(chunk.fileName);
   return files;
 }
 
@@ -206,8 +208,11 @@ function chunkHolding(bundle: Rolldown.OutputBundle, id: string, module: string)
   return tab;
 }
 
-/** The build step; `module` is the first tab's page module (as the tab table imports it). */
-export function firstTabAhead(module: string): Plugin {
+/**
+ * The build step; `module` is the first tab's page module (as the tab table imports it), and
+ * `alongside` the modules its first load fetches on its own (they are asked for too, not run).
+ */
+export function firstTabAhead(module: string, alongside: readonly string[] = []): Plugin {
   const id = resolve(module);
   let base = '/';
   return {
@@ -223,7 +228,8 @@ export function firstTabAhead(module: string): Plugin {
         const entry = ctx.chunk;
         if (!bundle || !entry) return html;
         const tab = chunkHolding(bundle, id, module);
-        const files = filesOf(bundle, tab, staticGraph(bundle, entry));
+        const others = alongside.map((m) => chunkHolding(bundle, resolve(m), m));
+        const files = filesOf(bundle, [tab, ...others], staticGraph(bundle, entry));
         return withAheadScript(html, aheadScript(files, base, tab.fileName));
       },
     },

@@ -169,7 +169,8 @@ export class ApiUtil {
 
 /**
  * Fetches the modules of the first tab's endpoints (the shell's, the home's, the estate's) ahead of
- * their first call, so the tab's first load need not wait behind its own files.
+ * their first call, so the tab's first load need not wait behind its own files. A returning
+ * resident's page has asked for the same files as it opened (vite.config.ts names them).
  */
 export function fetchFirstTabEndpointsAhead(): void {
   for (const table of [shell, home, estate]) void fetchEndpointsAhead(table);
