@@ -201,11 +201,11 @@ export function withAheadScript(html: string, script: string): string {
 
 /** The chunk that holds `id`; the build fails without one. */
 function chunkHolding(bundle: Rolldown.OutputBundle, id: string, module: string): Rolldown.OutputChunk {
-  const tab = Object.values(bundle).find(
+  const found = Object.values(bundle).find(
     (c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id),
   );
-  if (!tab) throw new Error(`first-tab-ahead: no chunk holds ${module}`);
-  return tab;
+  if (!found) throw new Error(`first-tab-ahead: no chunk holds ${module}`);
+  return found;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { requestHome, type HomeLoadRequests } from './home_first_load';
@@ -41,7 +41,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('one load of the home', () => {
   const unhandled = vi.fn();
-  process.on('unhandledRejection', unhandled);
+  beforeAll(() => void process.on('unhandledRejection', unhandled));
+  afterAll(() => void process.off('unhandledRejection', unhandled));
   afterEach(() => unhandled.mockClear());
 
   it('sends the layout beside the features, takes them in order, and the offers only once the layout is in', async () => {
