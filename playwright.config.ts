@@ -3,9 +3,12 @@ import { defineConfig } from '@playwright/test';
 const standInPort = Number(process.env.TEST_STAND_IN_PORT ?? 18787);
 const appPort = Number(process.env.TEST_APP_PORT ?? 14173);
 const isRoot = process.getuid?.() === 0;
+// The tests' build; a second suite run side by side builds into a folder of its own.
+const outDir = process.env.TEST_OUT_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.TEST_RESULTS_DIR ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
@@ -53,7 +56,7 @@ export default defineConfig({
     {
       // The tests' own build (scripts/test_all.mjs), apart from the dist/ that `npm start` serves;
       // its own mode keeps Vite from taking it for a second `npm start` or `npm run dev`.
-      command: `npx vite preview --mode test --outDir dist-test --port ${appPort} --strictPort`,
+      command: `npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
