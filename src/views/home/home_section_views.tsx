@@ -1,23 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  calendarOutline,
-  carOutline,
-  chatbubblesOutline,
-  documentTextOutline,
-  folderOutline,
-  keyOutline,
-  lockOpenOutline,
-  megaphoneOutline,
-  peopleOutline,
-  walletOutline,
-  waterOutline,
-  bulbOutline,
-} from 'ionicons/icons';
+import { bulbOutline } from 'ionicons/icons';
 import type { Banner } from '@/api/common/bean/home_config_bean';
 import type { FeatureIconTextData } from '@/api/common/bean/feature_icon_text_data';
 import type { NoticeItem } from '@/api/common/bean/notice_list_item';
 import type { GroupItem } from '@/api/common/bean/group_item';
 import { Icon } from '@/style/icon';
+import { featureIcon } from '@/style/feature_icons';
 import { GlobalFeatureInterceptor, GlobalVerifyInterceptor, GlobalVerifyMobile } from '@/flows/gates';
 import { ItemContainerWithTitle, ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { gridRows, type StripCard } from './home_device_source';
@@ -234,20 +222,6 @@ export function DeviceStrip({
   );
 }
 
-const tileIcons: Record<number, string> = {
-  1: lockOpenOutline,
-  2: calendarOutline,
-  3: peopleOutline,
-  4: chatbubblesOutline,
-  5: megaphoneOutline,
-  6: chatbubblesOutline,
-  7: documentTextOutline,
-  8: keyOutline,
-  9: walletOutline,
-  10: carOutline,
-  11: folderOutline,
-};
-
 /** The estate-features grid: the open tiles in rows of four, each behind the feature gate. */
 export function EStateFuturesGridWidget31({
   tiles,
@@ -284,7 +258,7 @@ export function EStateFuturesGridWidget31({
                   data-feature-id={tile.featureId}
                 >
                   <span className={styles.tileIcon}>
-                    <Icon icon={tileIcons[tile.featureId] ?? waterOutline} aria-hidden />
+                    <Icon icon={featureIcon(tile.featureId)} aria-hidden />
                     {tile.badgeCount >= 1 ? (
                       <span className={styles.redDot} data-testid="feature-red-dot" />
                     ) : null}
