@@ -169,7 +169,7 @@ export const defaultStartupOps: StartupOps = {
   },
   fetchUser: () => UserProvider.instance.loadRecord(),
   keepUser: (info) => {
-    UserProvider.instance.userInfo = info as Info;
+    UserProvider.instance.keepServerRecord(info as Info);
   },
   loadFirstTabAhead: () => {
     const token = UserProvider.instance.authorizationToken;

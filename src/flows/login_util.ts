@@ -19,7 +19,7 @@ export class LoginUtil {
     to: { path: string; transition?: RouteTransition } = toShell,
   ): Promise<void> {
     const user = UserProvider.instance;
-    user.userInfo = info;
+    user.keepServerRecord(info);
     user.authorizationToken = info.token;
     try {
       await AppNavigator.navigateTo(to.path, { clearStack: true, transition: to.transition });

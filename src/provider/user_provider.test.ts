@@ -157,6 +157,36 @@ describe('UserProvider.refresh', () => {
     ]).toEqual(['New name', ...scope]);
   });
 
+  // The home's first reload and the start-up's own fetch of the record both meet a provider that
+  // has read nothing yet: the choice is only in the store the last run wrote.
+  it.each<[string, (u: UserProvider) => Promise<unknown>]>([
+    [
+      'the first reload',
+      (u) => {
+        u.markStale();
+        return u.refresh();
+      },
+    ],
+    ['the start-up fetch', async (u) => u.keepServerRecord(await u.loadRecord())],
+  ])('the scope chosen before a restart survives %s after it', async (_n, reload) => {
+    const { user, store } = await setup();
+    const chosen = info();
+    chosen.feed_type_value = 2;
+    chosen.feed_type_name = 'All of Singapore';
+    user.userInfo = chosen;
+    await user.stored;
+    const { user: again } = await setup({ store, load: async () => info({ display_name: 'New name' }) });
+    await reload(again);
+    await again.stored;
+    const { user: third } = await setup({ store });
+    for (const u of [again, third])
+      expect([u.userInfo?.display_name, u.userInfo?.feed_type_value, u.userInfo?.feed_type_name]).toEqual([
+        'New name',
+        2,
+        'All of Singapore',
+      ]);
+  });
+
   it('reloads once when stale, sets the record and clears the mark', async () => {
     const { user, load } = await setup({ load: async () => info({ display_name: 'New name' }) });
     user.markStale();

@@ -332,17 +332,28 @@ export class UserProvider extends ChangeNotifier {
       throw e;
     }
     if (session !== this.session) return null;
+    this.keepServerRecord(info);
+    return info;
+  }
+
+  /**
+   * Makes a record the server answered the signed-in user, with the choices only this device
+   * holds (the feed scope) carried over from the held or stored record of the same user. Every
+   * record fetched from the server is set through here, never through the setter.
+   */
+  keepServerRecord(info: Info): void {
     this.keepDeviceChoices(info);
     this.userInfo = info;
-    return info;
   }
 
   /**
    * The feed scope is chosen on the device only: the server's record does not know it, so a
    * reloaded record of the same user takes the choice and it holds until the resident changes it.
+   * The held record is read through the getter: after a restart the first reload comes before
+   * anything else has read the stored record, and the choice lives only there.
    */
   private keepDeviceChoices(info: Info): void {
-    const held = this._info;
+    const held = this.userInfo;
     if (held && held.user_id === info.user_id && held.feed_type_value != null) {
       info.feed_type_value = held.feed_type_value;
       info.feed_type_name = held.feed_type_name;
@@ -363,8 +374,7 @@ export class UserProvider extends ChangeNotifier {
     const session = this.session;
     const info = await this.loadRecord();
     if (session !== this.session) return;
-    this.keepDeviceChoices(info);
-    this.userInfo = info;
+    this.keepServerRecord(info);
     const unit = this.currentUnit;
     const login = UserProvider.doorAccessLogin;
     if (login) {

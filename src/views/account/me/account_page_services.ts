@@ -28,7 +28,7 @@ export interface AccountPageServices {
 export const accountPageServices: AccountPageServices = {
   getUserInfo: (signal) => ApiUtil.getUserInfo(signal),
   setUser: (info) => {
-    UserProvider.instance.userInfo = info;
+    UserProvider.instance.keepServerRecord(info);
   },
   refreshUser: () => UserProvider.instance.refresh(),
   refreshFeatures: () => PublicDataProvider.instance.refreshFeatures(),

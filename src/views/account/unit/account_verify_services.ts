@@ -53,7 +53,7 @@ export const accountVerifyServices: AccountVerifyServices = {
   uploadImage: (asset) => ImageUploadUtil.uploadImage(asset as MediaAsset),
   uploadFile: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
   setUser: (info) => {
-    UserProvider.instance.userInfo = info;
+    UserProvider.instance.keepServerRecord(info);
   },
   changeUnitRefresh: () => UserProvider.instance.changeUnitRefresh(),
   dismissSearch: () => DialogUtil.dismissDialog(),

@@ -84,7 +84,7 @@ export const personalInfoServices: PersonalInfoServices = {
   },
   userInfo: () => UserProvider.instance.userInfo,
   setUserInfo: (info) => {
-    UserProvider.instance.userInfo = info;
+    UserProvider.instance.keepServerRecord(info);
   },
   refreshUser: () =>
     void UserProvider.instance.refresh().catch((e: unknown) => Log.e('PersonalInfo', 'user not reloaded', e)),
