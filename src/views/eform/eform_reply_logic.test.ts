@@ -23,6 +23,7 @@ const asset = (name: string, size = 1000, type: 'image' | 'video' = 'image'): Pi
 
 interface Setup {
   durationMs?: number;
+  compressedMs?: number;
   compressedSize?: number;
   uploadFails?: (name: string) => boolean;
   replyFails?: () => Error | null;
@@ -57,7 +58,7 @@ function make(setup: Setup = {}) {
       durationMs: async () => setup.durationMs ?? 30_000,
       compress: async (f) => ({
         file: { ...f, name: `small-${f.name}`, size: setup.compressedSize ?? 500 },
-        durationMs: 30_000,
+        durationMs: setup.compressedMs ?? 30_000,
       }),
       thumbnail: async () => new Blob(['jpg']),
     },
@@ -151,6 +152,8 @@ describe('a reply', () => {
 
   it.each<[string, Setup, string | null]>([
     ['140 s passes', { durationMs: 140_999 }, null],
+    // Only the picked video's whole seconds count here, not the compressed one's length.
+    ['140.6 s compressed to 140.6 s passes', { durationMs: 140_600, compressedMs: 140_600 }, null],
     [
       '141 s is refused',
       { durationMs: 141_000 },

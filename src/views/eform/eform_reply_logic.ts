@@ -62,7 +62,11 @@ export class EformReplyLogic extends PageLogic {
   ) {
     super();
     this.args = readReplyArgs(query);
-    this.uploader = new ReplyAttachmentUploader(services, true);
+    this.uploader = new ReplyAttachmentUploader(services, {
+      remember: true,
+      // An e-form reply checks the picked video's length only.
+      checkCompressedLength: false,
+    });
   }
 
   initState(): void {

@@ -169,16 +169,18 @@ describe('the details page', () => {
     logic.dispose();
   });
 
-  it.each<[string, number, number, boolean]>([
-    ['140 s', 140_000, 536_870_912, true],
-    ['141 s', 141_000, 100, false],
-    ['536,870,912 bytes', 20_000, 536_870_912, true],
-    ['536,870,913 bytes', 20_000, 536_870_913, false],
-  ])('a video of %s is sent: %s', async (_name, durationMs, size, sent) => {
+  // A picked video counts by its whole seconds before compressing; the compressed one by its exact length.
+  it.each<[string, number, number, number, boolean]>([
+    ['140 s', 140_000, 140_000, 536_870_912, true],
+    ['140.6 s, whose whole seconds pass before compressing', 140_600, 140_600, 100, false],
+    ['141 s', 141_000, 141_000, 100, false],
+    ['536,870,912 bytes', 20_000, 20_000, 536_870_912, true],
+    ['536,870,913 bytes', 20_000, 20_000, 536_870_913, false],
+  ])('a video of %s is sent: %s', async (_name, durationMs, compressedMs, size, sent) => {
     const { services, calls } = make({
       video: {
         durationMs: async () => durationMs,
-        compress: async (f: PickedFile) => ({ file: { ...f, size }, durationMs }),
+        compress: async (f: PickedFile) => ({ file: { ...f, size }, durationMs: compressedMs }),
         thumbnail: async () => new Blob(['j']),
       },
     });
@@ -194,8 +196,8 @@ describe('the details page', () => {
       sent ? ['upload v.mp4', 'reply 31 x ",10"'] : [],
     );
     if (!sent) expect(calls).toContain('warning Video upload exceed limit');
-    // The length is checked before compressing.
-    expect(calls.includes('overlay compressing...')).toBe(durationMs <= 140_000);
+    // The picked length is checked before compressing.
+    expect(calls.includes('overlay compressing...')).toBe(durationMs < 141_000);
     logic.dispose();
   });
 
@@ -279,6 +281,29 @@ describe('the new-feedback form', () => {
     await expect(form.submit()).resolves.toBe(false);
     expect(calls.slice(calls.indexOf('dismiss') + 1)).toEqual(after);
     expect(form.title).toBe('Lift');
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['140 s', 140_000, 140_000, true],
+    ['140.6 s', 140_600, 140_600, false],
+    ['141 s', 141_000, 141_000, false],
+  ])('a video of %s goes with the feedback: %s', async (_n, durationMs, compressedMs, sent) => {
+    const { services, calls } = make({
+      video: {
+        durationMs: async () => durationMs,
+        compress: async (f: PickedFile) => ({ file: f, durationMs: compressedMs }),
+        thumbnail: async () => new Blob(['j']),
+      },
+    });
+    const form = Object.assign(new FeedbackFormLogic(services), { videos: [asset('v.mp4', 'video')] });
+    form.category.value = new NoticeCategory(3, 'Facilities');
+    form.setTitle('Lift');
+    await expect(form.submit()).resolves.toBe(sent);
+    expect(calls.filter((c) => /^(upload|create |warning)/.test(c))).toEqual(
+      sent
+        ? ['upload v.mp4', 'create {"title":"Lift","category_id":3,"description":"","file_ids":",10"}']
+        : ['warning Video upload exceed limit'],
+    );
   });
 
   it('a stopped submission reuses none of its uploads on the next try', async () => {

@@ -6,7 +6,10 @@ import type { FeedbackReplyDraft } from './input_feedback_comment_reply_view';
 
 const TAG = 'ReplyAttachments';
 
-/** Videos longer than this many whole seconds are refused before compressing. */
+/**
+ * Videos longer than this many seconds are refused: the picked video by its whole-second length
+ * (as the media library gives it) before compressing, the compressed one by its exact length.
+ */
 export const MAX_VIDEO_SECONDS = 140;
 /** A compressed video above this many bytes (512 MiB) is refused. */
 export const MAX_VIDEO_BYTES = 536870912;
@@ -37,6 +40,14 @@ export interface ReplyAttachmentServices {
   crash: { log(line: string): void; recordError(e: unknown, reason: string): Promise<void> };
 }
 
+/** How the uploader treats a sending that stopped, and which checks a compressed video gets. */
+export interface ReplyAttachmentOptions {
+  /** Keeps the ids of what went up, so a retry of the same items sends them once. */
+  remember?: boolean;
+  /** Refuses a compressed video longer than the limit (false: only the picked video's length counts). */
+  checkCompressedLength?: boolean;
+}
+
 /** The sending stopped after its message was shown (a refused or unreadable video). */
 export class AttachmentsStopped extends Error {}
 
@@ -47,11 +58,16 @@ export class AttachmentsStopped extends Error {}
  */
 export class ReplyAttachmentUploader {
   private readonly uploaded = new Map<PickedAsset | PickedFile, number>();
+  private readonly remember: boolean;
+  private readonly checkCompressedLength: boolean;
 
   constructor(
     private readonly s: ReplyAttachmentServices,
-    private readonly remember = false,
-  ) {}
+    { remember = false, checkCompressedLength = true }: ReplyAttachmentOptions = {},
+  ) {
+    this.remember = remember;
+    this.checkCompressedLength = checkCompressedLength;
+  }
 
   /** Forgets the uploads kept for a retry (after the reply went through). */
   clear(): void {
@@ -107,7 +123,8 @@ export class ReplyAttachmentUploader {
     s.crash.log(
       `compressed duration ${Math.floor(compressed.durationMs / 1000)} s, size ${(compressed.file.size / 1048576).toFixed(2)} MB`,
     );
-    if (Math.floor(compressed.durationMs / 1000) > MAX_VIDEO_SECONDS)
+    // The compressor's length is exact: 140.6 s is over the limit although it shows as 140 above.
+    if (this.checkCompressedLength && compressed.durationMs > MAX_VIDEO_SECONDS * 1000)
       return this.refuse(t.trimYourVideoToShorterThan140Seconds);
     if (compressed.file.size > MAX_VIDEO_BYTES) return this.refuse(t.pleaseUploadAVideoLessThan512mb);
     try {
