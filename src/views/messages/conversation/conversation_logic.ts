@@ -460,6 +460,17 @@ export class ConversationLogic extends PageLogic {
     this.redraw();
   }
 
+  /**
+   * Raised each time the bar writes a name into the field (a mention, a reply's prefill): the field
+   * takes the focus back with the caret after the name, so what is typed next lands there.
+   */
+  focusRequests = 0;
+
+  private rebuildInputAndFocus(): void {
+    this.focusRequests += 1;
+    this.rebuildInput();
+  }
+
   async showAtPersonalPage(): Promise<void> {
     const picked = await this.services.pickMention(this.toUser);
     if (this.isDisposed || !picked || picked.length === 0) return;
@@ -472,14 +483,14 @@ export class ConversationLogic extends PageLogic {
         this.mentions = [...this.mentions, p];
       }
     }
-    this.rebuildInput();
+    this.rebuildInputAndFocus();
   }
 
   /** A long press on an avatar in a group adds that person to the mentions. */
   addMention(p: InputAtPersonalBean | null): void {
     if (!p) return;
     this.mentions = [...this.mentions, p];
-    this.rebuildInput();
+    this.rebuildInputAndFocus();
   }
 
   /** The page's side of a reset: no reply, no mentions, and the mentions read again. */
@@ -822,7 +833,7 @@ export class ConversationLogic extends PageLogic {
         return;
       case 'reply':
         this.replyTarget = m;
-        this.rebuildInput();
+        this.rebuildInputAndFocus();
         return;
       case 'delete': {
         const r = await sdk.deleteMessages([m.msgID]);

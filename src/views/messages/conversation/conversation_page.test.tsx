@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeRouteB64 } from '@/routers/route_args';
 import { CurrentMessageListModel } from '@/provider/tim_provider/current_message_list_model';
 import { FakeImSdk } from '@/provider/tim_provider/fake_im_sdk';
@@ -63,5 +64,85 @@ describe('a long chat', () => {
     expect(drawn).toBeLessThanOrEqual(30);
     // The newest message, unread, is still marked read although it is not drawn.
     await waitFor(() => expect(sdk.calls.some((c) => c.op === 'markC2CMessageAsRead')).toBe(true));
+  });
+});
+
+/** A group chat with one message from Aisha; the picker and the menu take the focus as theirs do. */
+function openGroupChat() {
+  const sdk = new FakeImSdk();
+  const store = new CurrentMessageListModel();
+  sdk.script('getConversation', () => ({
+    code: 0,
+    desc: 'OK',
+    data: { conversationID: 'group_estate501', type: 2, userID: null, groupID: 'estate501', unreadCount: 0, orderkey: 0 },
+  }));
+  const aisha: V2TimMessage = {
+    msgID: 'g1',
+    timestamp: 1_700_000_000,
+    sender: '10003',
+    nickName: 'Aisha Rahman',
+    isSelf: false,
+    isRead: true,
+    status: 2,
+    elemType: 1,
+    textElem: { text: 'Is the pool open?' },
+  };
+  sdk.script('getGroupHistoryMessageList', () => ({ code: 0, desc: 'OK', data: [aisha] }));
+  const services = fakeConversationServices(sdk, store);
+  /** Something else on the screen holds the focus a while (the picker's search, the menu's rows). */
+  const takeFocus = () => {
+    const other = document.createElement('button');
+    document.body.append(other);
+    other.focus();
+    other.remove();
+  };
+  services.pickMention = vi.fn(async () => {
+    takeFocus();
+    return [{ id: '10003', name: 'Aisha Rahman' }];
+  });
+  let menu: Array<{ label: string; run: () => unknown }> = [];
+  services.showMenu = vi.fn((items) => {
+    takeFocus();
+    menu = items;
+  });
+  renderWithTexts(
+    <ConversationPage
+      query={{ conversationID: ['group_estate501'], userName: [encodeRouteB64('Palm Grove')], groupID: ['estate501'] }}
+      services={services}
+    />,
+  );
+  return { menu: () => menu, services };
+}
+
+describe('words typed after a name the bar writes', () => {
+  it.each([
+    [
+      'a picked mention',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.type(await screen.findByTestId('chat-input'), 'Hello @');
+      },
+      'Hello @Aisha Rahman ',
+    ],
+    [
+      '"Reply" from the message menu',
+      async (user: ReturnType<typeof userEvent.setup>, chat: ReturnType<typeof openGroupChat>) => {
+        await user.click(await screen.findByTestId('chat-input'));
+        await user.pointer({ keys: '[MouseRight]', target: screen.getByText('Is the pool open?') });
+        await waitFor(() => expect(chat.menu().length).toBeGreaterThan(0));
+        await act(async () => {
+          await chat.menu().find((i) => i.label === 'Reply')!.run();
+        });
+      },
+      ' @Aisha Rahman  ',
+    ],
+  ])('after %s the field keeps the focus and the words land after the name', async (_, pick, written) => {
+    const user = userEvent.setup();
+    const chat = openGroupChat();
+    await pick(user, chat);
+    const field = screen.getByTestId<HTMLTextAreaElement>('chat-input');
+    await waitFor(() => expect(field.value).toBe(written));
+    expect(document.activeElement).toBe(field);
+    await user.keyboard('see you');
+    expect(field.value).toBe(`${written}see you`);
   });
 });

@@ -136,6 +136,15 @@ function InputBar({ state }: { state: ConversationLogic }) {
     state.sendText(text).catch((e: unknown) => Log.e('ConversationPage', 'message not sent', e));
   };
   const reply = state.replyTarget;
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const { focusRequests } = state;
+  useEffect(() => {
+    const el = field.current;
+    if (focusRequests === 0 || !el) return;
+    // The picker or the message menu had the focus; the name just written ends the text.
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, [focusRequests]);
   return (
     <div
       className={styles.bar}
@@ -169,6 +178,7 @@ function InputBar({ state }: { state: ConversationLogic }) {
         </button>
         <div className={styles.fieldBox}>
           <textarea
+            ref={field}
             className={styles.field}
             value={text}
             rows={1}
