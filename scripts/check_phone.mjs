@@ -217,7 +217,8 @@ function main() {
   const major = Number(process.versions.node.split('.')[0]);
   if (major < 24) {
     process.stdout.write(
-      `PHONE BUILD: the Capacitor tools need Node.js 24 or later; this is ${process.version}\n`,
+      `PHONE BUILD: the Capacitor tools need Node.js 24 or later; this is ${process.version}. Run it as\n` +
+        "`npm run check:phone`: npm scripts run on the project's own Node (node_modules/.bin/node).\n",
     );
     process.exit(1);
   }
