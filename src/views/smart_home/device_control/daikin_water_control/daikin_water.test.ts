@@ -8,6 +8,7 @@ import {
   releasedTemperature,
   temporaryTemperature,
 } from './dial_math';
+import { paintDial, type DialColours } from './dial_painter';
 import { DaikinWaterControlLogic } from './logic';
 import { DaikinWaterControlPageState } from './page_state';
 import { DaikinWaterControlState } from './state';
@@ -56,6 +57,78 @@ describe('the heater dial', () => {
     expect(isPointInsideCircle({ x: k.x + 34.4, y: k.y - 34.4 }, k)).toBe(true);
     expect(isPointInsideCircle({ x: k.x + 34.51, y: k.y }, k)).toBe(false);
     expect(isPointInsideCircle({ x: k.x, y: k.y + 34.6 }, k)).toBe(false);
+  });
+});
+
+/** A canvas that keeps each stroke's conic gradient: its start angle and colour stops. */
+function recordingCanvas() {
+  const strokes: Array<{ start: number; stops: Array<[number, string]> } | string> = [];
+  let style: { start: number; stops: Array<[number, string]> } | string = '';
+  const ctx = {
+    clearRect() {},
+    beginPath() {},
+    arc() {},
+    fill() {},
+    save() {},
+    restore() {},
+    stroke: () => strokes.push(style),
+    createConicGradient: (start: number) => {
+      const g = {
+        start,
+        stops: [] as Array<[number, string]>,
+        addColorStop: (o: number, c: string) => g.stops.push([o, c]),
+      };
+      return g;
+    },
+    set strokeStyle(v: typeof style) {
+      style = v;
+    },
+  };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, strokes };
+}
+
+/** The colour a conic gradient gives at a canvas angle: one colour, or the two it blends with the share. */
+function colourAt(g: { start: number; stops: Array<[number, string]> }, angle: number): string {
+  const turn = 2 * PI;
+  const t = ((((angle - g.start) % turn) + turn) % turn) / turn;
+  const after = g.stops.findIndex(([o]) => o > t);
+  const [o0, c0] = g.stops[after - 1]!;
+  const [o1, c1] = g.stops[after]!;
+  return c0 === c1 ? c0 : `${c0}>${c1} ${((t - o0) / (o1 - o0)).toFixed(2)}`;
+}
+
+describe("the heater dial's colours", () => {
+  const colours: DialColours = {
+    track: 'track',
+    innerOnFrom: 'pale yellow',
+    innerOnTo: 'pale red',
+    off: 'grey',
+    progressFrom: 'yellow',
+    progressTo: 'red',
+    knob: 'white',
+    halo: 'halo',
+  };
+  const alpha = Math.asin((142 - 121) / 121);
+  it.each<[string, number, string, string]>([
+    ['the 45° end', -PI - alpha / 6, 'yellow', 'pale yellow'],
+    ['the top', -PI / 2, 'yellow>red 0.44', 'pale yellow>pale red 0.44'],
+    ['the 60° end', alpha / 6, 'yellow>red 0.95', 'pale yellow>pale red 0.95'],
+  ])(
+    'while on, the progress and the inner track at %s blend from yellow to red',
+    (_at, angle, progress, inner) => {
+      const { ctx, strokes } = recordingCanvas();
+      paintDial(ctx, -PI / 2, true, colours);
+      const [track, innerTrack, bar] = strokes;
+      expect(track).toBe('track');
+      expect(colourAt(bar as Exclude<typeof bar, string | undefined>, angle)).toBe(progress);
+      expect(colourAt(innerTrack as Exclude<typeof bar, string | undefined>, angle)).toBe(inner);
+    },
+  );
+
+  it('is grey while off', () => {
+    const { ctx, strokes } = recordingCanvas();
+    paintDial(ctx, 0, false, colours);
+    expect(strokes).toEqual(['track', 'grey', 'grey']);
   });
 });
 

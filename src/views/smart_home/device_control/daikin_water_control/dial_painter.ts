@@ -41,13 +41,20 @@ export function paintDial(ctx: CanvasRenderingContext2D, angle: number, isOn: bo
   const start = -Math.PI - alpha / 6;
   const sweep = Math.PI + alpha / 3;
   ctx.clearRect(-DIAL_PAD, -DIAL_PAD, DIAL_W + 2 * DIAL_PAD, DIAL_H + 2 * DIAL_PAD);
+  // The blend runs over the half turn from π + α (just above the left end) to 2π + α (just
+  // below the right end). Outside it each side keeps its own end's colour: the turn before the
+  // blend, which holds the arc's left end at 45°, stays yellow and the turn after it red. The two
+  // meet at π − 2α, below the left end where no arc is drawn.
   const sweepGradient = (from: string, to: string): CanvasGradient | string => {
-    if (typeof ctx.createConicGradient !== 'function') return to;
-    const g = ctx.createConicGradient(3 * alpha + Math.PI - 2 * alpha, r, r);
-    const span = Math.PI / (2 * Math.PI);
+    if (typeof ctx.createConicGradient !== 'function') return from;
+    const g = ctx.createConicGradient(Math.PI + alpha, r, r);
+    const blendEnd = 0.5;
+    const turnEnd = (2 * Math.PI - 3 * alpha) / (2 * Math.PI);
     g.addColorStop(0, from);
-    g.addColorStop(span, to);
-    g.addColorStop(1, to);
+    g.addColorStop(blendEnd, to);
+    g.addColorStop(turnEnd, to);
+    g.addColorStop(turnEnd, from);
+    g.addColorStop(1, from);
     return g;
   };
   const arc = (width: number, style: CanvasGradient | string, from: number, length: number) => {
