@@ -4,7 +4,7 @@ import { chatHubOf, estateGroupId } from './chat';
 import { userGroupsOf } from './groups_kit';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
-import { latestGroupPost } from './posts';
+import { commentCountOf, latestGroupPost } from './posts';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
@@ -48,6 +48,7 @@ export function announcementsFor(app: StandIn, userId: number, origin: string) {
       like_nums: a.like_nums + likeDelta,
       is_bookmark: bookmarked,
       bookmark_nums: a.bookmark_nums + bookmarkDelta,
+      comment_nums: commentCountOf(app, a.type, a.id),
     };
   });
 }

@@ -3,6 +3,7 @@ import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
+import { commentCountOf } from './posts';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -214,7 +215,7 @@ export function registerEvents(app: StandIn): void {
       is_edited: false,
       like_nums: (e.seed?.likeBase ?? 0) + reactions.likeCount(EVENT_TYPE, e.id),
       bookmark_nums: (e.seed?.bookmarkBase ?? 0) + reactions.bookmarkCount(EVENT_TYPE, e.id),
-      comment_nums: 0,
+      comment_nums: commentCountOf(app, EVENT_TYPE, e.id),
       status: st,
       type: e.seed?.kind ?? 1,
       avatar: [...going, ...interested]

@@ -154,6 +154,85 @@ describe('the posts stand-in', () => {
     );
   });
 
+  // The comment count each kind's detail carries where the app reads it.
+  const countIn: Record<number, (item: InfoData) => number | null | undefined> = {
+    1: (i) => i.comment_nums,
+    3: (i) => i.data?.data?.[0]?.comment_nums,
+    4: (i) => i.data?.data?.[0]?.comment_nums,
+    5: (i) => i.event?.comment_nums,
+  };
+  describe.each<[string, number, number, number, number | undefined]>([
+    // name, id, type, the comments it starts with, who is told of a first-level comment
+    ['a post', 30001, 1, 10, A],
+    ['an offer', 9101, 3, 2, undefined],
+    ['a notice', 9102, 4, 0, undefined],
+    ['an event', 6101, 5, 0, 10009],
+  ])('comments under %s', (_n, id, type, seeded, author) => {
+    const detail = async () => InfoData.fromJson((await call(B, 'GET', `/v1/post/${id}?type=${type}`)).data);
+    const firstLevel = async () =>
+      (await call(B, 'GET', `/v1/comment?post_id=${id}&page=1&page_size=10&type=${type}`)).data.data as Any[];
+
+    it('take a comment and a reply to it, listed and counted on both levels', async () => {
+      expect(countIn[type](await detail())).toBe(seeded);
+      const body = { post_id: id, pid: 0, root_id: 0, content: 'Count me in', image_ids: [], type };
+      const first = await call(B, 'POST', '/v2/comment', body);
+      expect(first.code).toBe(200);
+      const reply = await call(A, 'POST', '/v2/comment', {
+        ...body,
+        pid: first.data.id,
+        root_id: first.data.id,
+        content: '@junhao See you there ',
+      });
+      expect(reply.code).toBe(200);
+      const listed = (await firstLevel()).find((c) => c.id === first.data.id);
+      expect([listed?.content, listed?.secondary_comment]).toEqual(['Count me in', 1]);
+      const replies = await call(B, 'GET', `/v2/secondaryList?pid=${first.data.id}&id=0&page_size=3`);
+      expect(replies.data.data.map((c: Any) => c.content)).toEqual(['@junhao See you there ']);
+      expect(countIn[type](await detail())).toBe(seeded + 2);
+      // Each comment tells the item's author (none for the estate's own items) but its writer;
+      // the reply tells the comment's author too.
+      const told = (await sent()).map((x) => x.userId);
+      const authorTold = (writer: number) => (author === undefined || author === writer ? [] : [author]);
+      expect(told).toEqual([...authorTold(B), ...authorTold(A), B]);
+      expect(new Set((await sent()).map((x) => x.data.link))).toEqual(
+        new Set([`/postDetailPage?type=${type}&id=${id}`]),
+      );
+      const del = await call(A, 'DELETE', `/v2/comment/${reply.data.id}`);
+      expect(countIn[type](InfoData.fromJson(del.data))).toBe(seeded + 1);
+      expect(countIn[type](await detail())).toBe(seeded + 1);
+    });
+
+    it("keep to their own item: a reply to another item's comment is refused", async () => {
+      // A first-level comment of another item: the offer's for the post, the post's for the others.
+      const other = type === 1 ? 50011 : 50001;
+      const r = await call(B, 'POST', '/v2/comment', {
+        post_id: id,
+        pid: other,
+        root_id: other,
+        content: 'hi',
+        image_ids: [],
+        type,
+      });
+      expect(r.code).toBe(400);
+      expect((await firstLevel()).length).toBe(type === 1 ? 2 : type === 3 ? 1 : 0);
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a kind without comments', { post_id: 30001, type: 2 }, 400],
+    ['an event that does not exist', { post_id: 99999, type: 5 }, 40021],
+    ['an announcement under the other type', { post_id: 9101, type: 4 }, 40021],
+  ])('refuses a comment on %s', async (_n, body, code) => {
+    const r = await call(B, 'POST', '/v2/comment', {
+      pid: 0,
+      root_id: 0,
+      content: 'hi',
+      image_ids: [],
+      ...body,
+    });
+    expect(r.code).toBe(code);
+  });
+
   it('refuses an announcement of another type or unknown id', async () => {
     expect((await call(A, 'GET', '/v1/post/9101?type=4')).code).toBe(40021);
     expect((await call(A, 'GET', '/v1/post/9999?type=3')).code).toBe(40021);

@@ -86,7 +86,10 @@ interface SeedPost {
 
 interface SeedComment {
   id: number;
+  /** The id of the item the comment stands under, of the kind `kind`. */
   post_id: number;
+  /** The item's kind, as the app's `type`: 1 a post (when absent), 3 an offer, 4 a notice, 5 an event. */
+  kind?: number;
   /** The first-level comment a reply stands under; absent or 0 for a first-level comment. */
   root_id?: number;
   pid?: number;
@@ -113,6 +116,8 @@ interface PostsSeed {
 const POST = 1;
 const COMMENT = 2;
 const EVENT = 5;
+/** The kinds of item that take comments: posts, offers, notices and events. */
+const COMMENTED_KINDS = new Set([POST, 3, 4, EVENT]);
 const MAX_COMMENT = 1000;
 const MAX_SHARE_COMMENT = 1000;
 /** The longest post, in characters as a reader counts them. */
@@ -194,6 +199,18 @@ function load() {
 
 type State = ReturnType<typeof load>;
 
+/** The live comments (both levels) under one item of a kind. */
+function liveCommentsOf(s: State, postId: number, kind = POST): SeedComment[] {
+  return [...s.comments.values()].filter(
+    (c) => c.post_id === postId && (c.kind ?? POST) === kind && !c.deleted,
+  );
+}
+
+/** The number of live comments and replies under an item, for the item's `comment_nums`. */
+export function commentCountOf(app: StandIn, kind: number, id: number): number {
+  return liveCommentsOf(app.store<State>('posts', load)(), id, kind).length;
+}
+
 /**
  * The newest post of a group that a viewer may see, for the community tab's row of that group;
  * none when the group holds no post.
@@ -270,14 +287,15 @@ export function registerPosts(app: StandIn): void {
   const state = app.store<State>('posts', load);
   const reactions = reactionsOf(app);
 
-  const liveComments = (s: State, postId: number) =>
-    [...s.comments.values()].filter((c) => c.post_id === postId && !c.deleted);
+  const liveComments = liveCommentsOf;
 
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
     const likes = (c.like_num ?? 0) + reactions.likeDelta(viewer, COMMENT, c.id, false);
     const replies =
-      (c.root_id ?? 0) === 0 ? liveComments(s, c.post_id).filter((r) => r.root_id === c.id).length : 0;
+      (c.root_id ?? 0) === 0
+        ? liveComments(s, c.post_id, c.kind).filter((r) => r.root_id === c.id).length
+        : 0;
     return {
       ...authorOf(app, c.user_id, viewer),
       id: c.id,
@@ -370,16 +388,8 @@ export function registerPosts(app: StandIn): void {
     }
     // An announcement (an offer, 3, or a notice, 4) comes as a feed item of category 2 carrying it.
     if (type === '3' || type === '4') {
-      const a = announcementFor(id, Number(type), resident.info.user_id, req.origin);
-      if (!a) return fail(40021, 'This item is not available');
-      return ok({
-        id,
-        type: Number(type),
-        feed_category: 2,
-        is_deleted: false,
-        comment_nums: a.comment_nums ?? 0,
-        data: [a],
-      });
+      const item = commentedRecord(Number(type), id, req.origin, resident.info.user_id);
+      return item ? ok(item) : fail(40021, 'This item is not available');
     }
     if (type !== '1') return fail(40021, 'This item is not available');
     const p = findPost(id);
@@ -389,9 +399,19 @@ export function registerPosts(app: StandIn): void {
 
   /**
    * An announcement by its id and type: the community's, the estate's exclusive offers (type 3) and
-   * the notices the user's comments were written on.
+   * the notices the user's comments were written on; its `comment_nums` counts the comments it holds.
    */
   function announcementFor(
+    id: number,
+    type: number,
+    userId: number,
+    origin: string,
+  ): Record<string, unknown> | null {
+    const found = findAnnouncement(id, type, userId, origin);
+    return found ? { ...found, comment_nums: commentCountOf(app, type, id) } : null;
+  }
+
+  function findAnnouncement(
     id: number,
     type: number,
     userId: number,
@@ -454,20 +474,10 @@ export function registerPosts(app: StandIn): void {
     const p = paging(req.query);
     if ('body' in p) return p;
     const postId = Number(req.query.get('post_id'));
-    // Events take no comments in the stand-in: an existing event answers an empty page.
-    if (req.query.get('type') === '5')
-      return eventsOf(app)?.exists(postId)
-        ? ok({ data: [], meta: { total: 0 } })
-        : fail(40021, 'This event has been deleted');
-    // Announcements take no comments in the stand-in either.
-    const type = Number(req.query.get('type'));
-    if (type === 3 || type === 4)
-      return announcementFor(postId, type, resident.info.user_id, req.origin)
-        ? ok({ data: [], meta: { total: 0 } })
-        : fail(40021, 'This item is not available');
-    const post = findPost(postId);
-    if ('body' in post) return post;
-    const first = liveComments(state(), postId)
+    const kind = Number(req.query.get('type') ?? POST);
+    const item = findCommented(kind, postId, req, resident);
+    if ('body' in item) return item;
+    const first = liveComments(state(), postId, kind)
       .filter((c) => (c.root_id ?? 0) === 0)
       .sort((a, b) => a.id - b.id);
     const rows = first
@@ -486,7 +496,7 @@ export function registerPosts(app: StandIn): void {
       return fail(400, 'Invalid reply page');
     const root = state().comments.get(pid);
     if (!root || root.deleted) return fail(40021, 'This comment has been deleted');
-    const replies = liveComments(state(), root.post_id)
+    const replies = liveComments(state(), root.post_id, root.kind)
       .filter((c) => c.root_id === pid)
       .sort((a, b) => a.id - b.id);
     const end = before === 0 ? replies.length : replies.findIndex((c) => c.id === before);
@@ -505,16 +515,24 @@ export function registerPosts(app: StandIn): void {
     const content = typeof b.content === 'string' ? b.content : '';
     const rootId = b.root_id ?? 0;
     const pid = b.pid ?? 0;
+    const kind = b.type ?? POST;
     if (!isId(postId)) return fail(400, 'post_id is required');
-    if (b.type !== undefined && b.type !== POST) return fail(400, 'Only posts take comments here');
+    if (typeof kind !== 'number' || !COMMENTED_KINDS.has(kind))
+      return fail(400, 'This item takes no comments');
     if (!content.trim()) return fail(400, 'Please enter a comment');
     if ([...content].length > MAX_COMMENT) return fail(400, 'The comment is too long');
     if (typeof rootId !== 'number' || typeof pid !== 'number') return fail(400, 'Invalid reply');
-    const post = findPost(postId);
-    if ('body' in post) return post;
+    const item = findCommented(kind, postId, req, resident);
+    if ('body' in item) return item;
     if (rootId !== 0) {
       const root = s.comments.get(rootId);
-      if (!root || root.deleted || root.post_id !== postId || (root.root_id ?? 0) !== 0)
+      if (
+        !root ||
+        root.deleted ||
+        root.post_id !== postId ||
+        (root.kind ?? POST) !== kind ||
+        (root.root_id ?? 0) !== 0
+      )
         return fail(400, 'The comment you reply to is gone');
       const target = s.comments.get(pid);
       if (!target || target.deleted || (target.id !== rootId && target.root_id !== rootId))
@@ -531,6 +549,7 @@ export function registerPosts(app: StandIn): void {
     const c: SeedComment = {
       id: s.nextCommentId++,
       post_id: postId,
+      ...(kind === POST ? {} : { kind }),
       root_id: rootId,
       pid,
       user_id: me,
@@ -539,11 +558,12 @@ export function registerPosts(app: StandIn): void {
       images,
     };
     s.comments.set(c.id, c);
-    const link = `/postDetailPage?type=1&id=${postId}`;
+    const link = `/postDetailPage?type=${kind}&id=${postId}`;
     const name = String((resident.info as Record<string, unknown>).display_name ?? '');
     const notified = new Set<number>([me]);
     const replyTo = pid !== 0 ? s.comments.get(pid)?.user_id : undefined;
-    for (const to of [post.user_id, replyTo]) {
+    // The estate's offers and notices have no author to tell.
+    for (const to of [item.author, replyTo]) {
       if (to === undefined || notified.has(to)) continue;
       notified.add(to);
       sendPush(app, to, { title: name, body: `${name} commented: ${content}`, link });
@@ -565,9 +585,54 @@ export function registerPosts(app: StandIn): void {
     c.deleted = true;
     // Deleting a first-level comment takes its replies with it.
     if ((c.root_id ?? 0) === 0) for (const r of s.comments.values()) if (r.root_id === c.id) r.deleted = true;
-    const post = s.posts.get(c.post_id);
-    return ok(post ? postJson(post, resident.info.user_id) : null);
+    const kind = c.kind ?? POST;
+    if (kind === POST) {
+      const post = s.posts.get(c.post_id);
+      return ok(post ? postJson(post, resident.info.user_id) : null);
+    }
+    // The item's record as its detail gives it, with its count on top where the app reads it.
+    const item = commentedRecord(kind, c.post_id, req.origin, resident.info.user_id);
+    return ok(item ? { ...item, comment_nums: liveComments(s, c.post_id, kind).length } : null);
   });
+
+  /** An event's post (5) or an announcement's feed item (3, 4) as the detail gives it; none when gone. */
+  function commentedRecord(
+    kind: number,
+    id: number,
+    origin: string,
+    userId: number,
+  ): Record<string, unknown> | null {
+    if (kind === EVENT)
+      return (eventsOf(app)?.postFor(id, origin, userId) as Record<string, unknown>) ?? null;
+    const a = announcementFor(id, kind, userId, origin);
+    if (!a) return null;
+    return {
+      id,
+      type: kind,
+      feed_category: 2,
+      is_deleted: false,
+      comment_nums: a.comment_nums ?? 0,
+      data: [a],
+    };
+  }
+
+  /** The item comments go under, with the person told of new ones; or the reply that it is gone. */
+  function findCommented(
+    kind: number,
+    id: number,
+    req: StandInRequest,
+    resident: Resident,
+  ): { author: number | undefined } | StandInReply {
+    if (!COMMENTED_KINDS.has(kind)) return fail(40021, 'This item is not available');
+    if (kind === POST) {
+      const post = findPost(id);
+      return 'body' in post ? post : { author: post.user_id };
+    }
+    const item = commentedRecord(kind, id, req.origin, resident.info.user_id);
+    if (!item)
+      return fail(40021, kind === EVENT ? 'This event has been deleted' : 'This item is not available');
+    return { author: kind === EVENT ? (item.user_id as number | undefined) : undefined };
+  }
 
   /** The uploads of `image_ids` as post media, or a refusal: at most 4 pictures or exactly 1 video. */
   function mediaOf(
