@@ -21,6 +21,7 @@ import pickerRules from './eslint/picker_rules.js';
 import logicReachRules from './eslint/logic_reach_rules.js';
 import keyboardRules from './eslint/keyboard_rules.js';
 import timeLimitRules from './eslint/time_limit_rules.js';
+import logicRules from './eslint/logic_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -146,8 +147,11 @@ export default tseslint.config(
   {
     // A read a selection drives (a day, a house, a tab, a keyword, a filter) lets the latest
     // answer win. Allowed: selections that read nothing a newer choice could overtake.
-    files: ['src/**/*_logic.ts'],
-    ignores: ['src/**/*.test.ts'],
+    // This rule, the services rule and the list-parts rule find a logic by what it is, wherever it
+    // lives (eslint/logic_classes.js): a class deriving from PageLogic, PagedListLogic or
+    // BaseDeviceLogic, or the class of a `*_logic.ts` file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { latest: latestRules },
     rules: {
       'latest/latest-answer-wins': [
@@ -176,6 +180,7 @@ export default tseslint.config(
             'SmartSwitchPageState.switchClick',
             'FotileDishwasherControlLogic.changePowerState',
             'FotileDishwasherControlLogic.changeModeState',
+            'DaikinWaterControlLogic.changePowerState',
             'HubDetailLogic.changeRoom',
             // A complete code starts its one check; the check refuses a second while it runs.
             'OtpCodeLogic.onCodeChanged',
@@ -187,8 +192,8 @@ export default tseslint.config(
   {
     // A page's logic reaches the router, the overlay, toasts and the server through the services
     // its page hands to it, so its tests pass fakes.
-    files: ['src/views/**/*_logic.ts'],
-    ignores: ['src/**/*.test.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { logicReach: logicReachRules },
     // `allow` names a logic that cannot take its services, each with the reason (none today).
     rules: { 'logicReach/through-services': ['error', { allow: [] }] },
@@ -232,20 +237,10 @@ export default tseslint.config(
   {
     // A logic's list controller and loader end with it: PagedListLogic holds them, or the logic
     // takes them with this.own(...); none is disposed by hand.
-    files: ['src/**/*_logic.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        platformProbe,
-        {
-          selector:
-            "CallExpression[callee.property.name='dispose'][callee.object.type='MemberExpression'][callee.object.object.type='ThisExpression'][callee.object.property.name=/^(refreshController|loader|pageProvider|\\w*(Refresh|Loader))$/]",
-          message:
-            'A list logic owns its refresh controller and loader: extend PagedListLogic or take them with this.own(...) (src/provider/page_logic.ts).',
-        },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { logics: logicRules },
+    rules: { 'logics/list-parts-owned': 'error' },
   },
   {
     // Every back control goes back through AppNavigator.maybePop(), which waits for the page's

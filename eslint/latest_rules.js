@@ -9,6 +9,7 @@
 // choice while it runs is dropped, so no answer can overtake another.
 
 import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
+import { isLogicClass } from './logic_classes.js';
 
 const SELECTION =
   /^(?:select(?:[A-Z0-9_]|$)|on\w*(?:Selected|Changed)$|change[A-Z0-9_]|switch[A-Z0-9_]|search(?:[A-Z0-9_]|$)|filter(?:[A-Z0-9_]|$)|set(?:Day|Date|House|Tab|Keyword|Filter)(?:[A-Z0-9_]|$))/;
@@ -75,6 +76,7 @@ const latestAnswerWins = {
   create(context) {
     const allow = new Set(context.options[0]?.allow ?? []);
     function checkClass(node) {
+      if (!isLogicClass(context, node)) return;
       const className = node.id?.name ?? '';
       const latest = latestFieldsOf(node.body);
       const facts = new Map();

@@ -1,4 +1,5 @@
-// Lint rule: a page's logic (`*_logic.ts` under src/views) reaches the router, the loading overlay,
+// Lint rule: a page's logic (a class deriving from PageLogic, PagedListLogic or BaseDeviceLogic, or
+// the class of a `*_logic.ts` file: eslint/logic_classes.js) reaches the router, the loading overlay,
 // toasts, the endpoint tables and the HTTP client only through the one `services` object its page
 // hands to it (`<page>_services.ts`: the interface and the app's wiring), so a test passes fakes
 // and sees every move, toast and request the logic makes.
@@ -10,7 +11,12 @@
 // - `NetUtil.failureText(e)`, the house's words for a failure, and `DEFAULT_LOADING_TEXT`, the
 //   overlay's default words; no other member of the client;
 // - types of anything (a request body's type, `OverlayPort`, `NavigateOptions`).
+//
+// A `.ts` file that holds a logic is held whole (its helpers are the logic's). A page file (`.tsx`)
+// that holds a logic class beside its page is held in what its logic classes use: the page itself
+// reaches the router and the overlay as every page does.
 import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
+import { insideLogic, logicClassesOf } from './logic_classes.js';
 
 const under = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
 const stem = (rel) => rel.replace(/\.[jt]sx?$/, '').replace(/\/index$/, '');
@@ -81,12 +87,31 @@ const throughServices = {
     const file = relativeToRoot(context, context.filename);
     const allowed = new Set(context.options[0]?.allow ?? []);
     if (allowed.has(file)) return {};
+    // A `*_logic.ts` file is a logic's by its name, classes or none.
+    if (!/_logic\.ts$/.test(file) && logicClassesOf(context).size === 0) return {};
+    const whole = !file.endsWith('.tsx');
+    /** Whether a use of an import is the logic's own. */
+    const logicUse = (node) => whole || insideLogic(context, node);
+    /** Whether an import statement is taken by a logic class of a page file. */
+    const takenByLogic = (node) => {
+      if (whole) return true;
+      if (node.type !== 'ImportDeclaration')
+        return (
+          node.type !== 'ExportNamedDeclaration' &&
+          node.type !== 'ExportAllDeclaration' &&
+          insideLogic(context, node)
+        );
+      return context.sourceCode
+        .getDeclaredVariables(node)
+        .some((v) => v.references.some((r) => insideLogic(context, r.identifier)));
+    };
 
     /** `NetUtil` taken as a value: every use must read `failureText`. */
     const checkNetUtilUses = (specifier) => {
       for (const variable of context.sourceCode.getDeclaredVariables(specifier)) {
         for (const ref of variable.references) {
           const id = ref.identifier;
+          if (!logicUse(id)) continue;
           const parent = id.parent;
           const ok =
             parent?.type === 'MemberExpression' &&
@@ -101,6 +126,7 @@ const throughServices = {
 
     const check = (node, source) => {
       if (typeOnly(node)) return;
+      if (!takenByLogic(node)) return;
       const target = resolveTarget(context, source);
       if (!target) return;
       const bare = stem(target);

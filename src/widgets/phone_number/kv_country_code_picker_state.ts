@@ -1,15 +1,12 @@
 import { PageLogic } from '@/provider/page_logic';
-import { ApiUtil } from '@/api/http/api_util';
+import { countriesSource } from './kv_country_code_picker_services';
 import { Log } from '@/util/log';
 import { allCountries, type CountryCode } from './country_code';
 
 /** The countries the pickers offer. */
 export const defaultCountryFilter: readonly string[] = ['SG', 'PH', 'ID', 'MY', 'TH', 'VN', 'CN', 'IN'];
 
-/** Where the server's country list comes from; tests put a fake here. */
-export const countriesSource = {
-  load: (): Promise<string[]> => ApiUtil.getCountries(),
-};
+export { countriesSource } from './kv_country_code_picker_services';
 
 let serverCountries: string[] | null = null;
 

@@ -55,8 +55,12 @@ export class AddGatewayPageState extends AddDeviceNavigatorPageState {
     await this.searchHubInLanWithMac(text);
   }
 
-  /** Binds the hub whose QR code was read. */
+  /** Binds the hub whose QR code was read, once while a bind runs. */
   async searchHubInLanWithMac(scanned: string): Promise<void> {
+    await this.oneAction.run('bind', () => this.bindHub(scanned));
+  }
+
+  private async bindHub(scanned: string): Promise<void> {
     const mac = hubMacFromQr(scanned);
     const s = this.services;
     s.showOverlay('loading...');

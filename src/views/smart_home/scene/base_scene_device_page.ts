@@ -1,8 +1,9 @@
 import { DeviceList, type DeviceData } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
-import { AppNavigator } from '@/routers/navigator';
-import { SceneGroupClock } from './scene_group_clock';
+import { baseSceneDeviceServices, type BaseSceneDeviceServices } from './base_scene_device_services';
+
+export type { BaseSceneDeviceServices } from './base_scene_device_services';
 
 /** What every scene action page is opened with. */
 export interface SceneDevicePageProps {
@@ -13,19 +14,6 @@ export interface SceneDevicePageProps {
   /** The place of the action being changed; null (or negative) when one is being added. */
   index: number | null;
 }
-
-/** What the base reaches outside itself; tests pass fakes. */
-export interface BaseSceneDeviceServices {
-  /** Closes the top page with a result. */
-  pop(result?: unknown): void;
-  /** The stamp of a saved entry (rising milliseconds). */
-  stamp(): number;
-}
-
-export const baseSceneDeviceServices: BaseSceneDeviceServices = {
-  pop: (result) => AppNavigator.pop(result),
-  stamp: () => SceneGroupClock.next(),
-};
 
 /**
  * The logic every scene action page extends. The page edits the `val` of its device copy's

@@ -189,6 +189,13 @@ describe('the heater page', () => {
     expect(s.commands()).toEqual([['temperature-id', '50']]);
   });
 
+  it('a second power tap while the first is sent sends nothing', async () => {
+    const { logic, state } = open([['onoff', '0']]);
+    await Promise.all([logic.changePowerState(), logic.changePowerState()]);
+    expect(s.commands()).toEqual([['onoff-id', '1']]);
+    expect(state.powerAttr.value.val).toBe('1');
+  });
+
   it('power shows the sent value once accepted; a refusal keeps it', async () => {
     const { logic, state } = open([['onoff', '0']]);
     s.replies = [{ status: 0, msg: 'Heater busy' }];

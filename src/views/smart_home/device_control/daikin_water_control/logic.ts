@@ -1,4 +1,5 @@
 import type { DeviceData } from '@/api/common/smart_home';
+import { LatestAnswer } from '@/provider/latest_answer';
 import { attsModel } from '../base/atts_model';
 import { BaseDeviceLogic } from '../base/base_device_view';
 import { runDeviceCommand } from '../base/device_command';
@@ -15,6 +16,9 @@ export type DaikinWaterServices = DevicePageServices;
  * overlay; an accepted command shows its value at once, and every report is read again.
  */
 export class DaikinWaterControlLogic extends BaseDeviceLogic<DaikinWaterControlState> {
+  private readonly powerSending = { value: false };
+  private readonly temperatureSent = new LatestAnswer();
+
   constructor(
     state: DaikinWaterControlState,
     private readonly s: DaikinWaterServices,
@@ -45,26 +49,31 @@ export class DaikinWaterControlLogic extends BaseDeviceLogic<DaikinWaterControlS
   }
 
   async changePowerState(): Promise<void> {
+    // The shown state decides, so a second tap while the first is sent would send the same again.
+    if (this.powerSending.value) return;
     const p = this.state.powerAttr.value;
     const value = p.val === '1' ? '0' : '1';
     const out = await runDeviceCommand(
       this.s,
       TAG,
       () => this.s.contrlDeviceStatus(this.state.device.value.id, p.id, value),
-      { overlay: null },
+      { overlay: null, busy: this.powerSending },
     );
     if (out.kind === 'accepted' && !this.isClosed) this.state.powerAttr.update((m) => (m.val = value));
   }
 
   async changeTmp(t: number): Promise<void> {
     const a = this.state.temperatureAttr.value;
+    // The last release wins: an earlier one answered later does not move the badge back.
+    const ticket = this.temperatureSent.begin('temperature');
     const out = await runDeviceCommand(
       this.s,
       TAG,
       () => this.s.contrlDeviceStatus(this.state.device.value.id, a.id, String(t)),
       { overlay: null },
     );
-    if (out.kind === 'accepted' && !this.isClosed) this.state.temperatureAttr.update((m) => (m.val = t));
+    if (out.kind === 'accepted' && !this.isClosed && ticket.isCurrent())
+      this.state.temperatureAttr.update((m) => (m.val = t));
   }
 
   /** The badge follows the knob; nothing is sent. */

@@ -46,7 +46,8 @@ export class MoweSwitchControlLogic extends BaseDeviceLogic<MoweSwitchControlSta
     });
   }
 
-  async changePowerState(): Promise<boolean> {
+  /** The debounced tap's one command: the state shown when the wait ended decides. */
+  private async changePowerState(): Promise<boolean> {
     const model = this.state.onoffAttr.value;
     const value = model.val === '1' ? '0' : '1';
     const held = this.held;

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ruleMessages, warmUpLinter } from './fixture_lint';
+
+// The rules of a page's logic find it by what it is: a class deriving from PageLogic,
+// PagedListLogic or BaseDeviceLogic (here or through a base in another file), wherever it lives and
+// whatever its file is called.
+
+const heads: [string, string, string][] = [
+  [
+    'a `logic.ts` of a device family',
+    'src/views/smart_home/device_control/beta/logic.ts',
+    'extends BaseDeviceLogic<BetaState>',
+  ],
+  ['a `state.ts`', 'src/views/beta/state.ts', 'extends PageLogic'],
+  [
+    'a `*_page_state.ts` on a base of another file',
+    'src/views/beta/beta_page_state.ts',
+    'extends BetaBaseState',
+  ],
+  ['a page file', 'src/views/beta/beta_page.tsx', 'extends PagedListLogic<Loader>'],
+  [
+    'a widget file, through a base of its own file',
+    'src/widgets/beta/beta_state.ts',
+    'extends BetaLocalBase',
+  ],
+];
+const localBase = 'abstract class BetaLocalBase extends PageLogic {}\n';
+
+const selection = 'async selectDay(d: string) { await this.services.slots(d); }';
+const listParts = 'override dispose() { this.refreshController.dispose(); }';
+const toasts = "import { showToast } from '@/tools/toast_util';\n";
+const reachesToasts = "say() { showToast('x'); }";
+
+const logicClass = (head: string, body: string) =>
+  `${localBase}export class BetaLogic ${head} {\n${body}\n}\n`;
+const plainClass = (body: string) => `export class BetaHolder {\n${body}\n}\n`;
+
+async function rules(file: string, code: string): Promise<string[]> {
+  const ids = ['latest/latest-answer-wins', 'logics/list-parts-owned', 'logicReach/through-services'];
+  const found = await Promise.all(ids.map((id) => ruleMessages(id, file, code)));
+  return ids.filter((_, i) => found[i].length > 0);
+}
+
+warmUpLinter();
+
+describe("the rules of a page's logic find it by what it is", () => {
+  it.each(heads)('hold the logic of %s', async (_what, file, head) => {
+    expect(
+      await rules(file, toasts + logicClass(head, `${selection}\n${listParts}\n${reachesToasts}`)),
+    ).toEqual(['latest/latest-answer-wins', 'logics/list-parts-owned', 'logicReach/through-services']);
+  });
+
+  it.each([
+    [
+      'a class that derives from no logic',
+      'src/views/beta/state.ts',
+      plainClass(`${selection}\n${listParts}`),
+    ],
+    [
+      'a class on a base that is no logic',
+      'src/views/beta/state.ts',
+      'class Other {}\n' + `export class BetaLogic extends Other {\n${selection}\n${listParts}\n}\n`,
+    ],
+    [
+      'a test of a logic',
+      'src/views/beta/state.test.ts',
+      logicClass('extends PageLogic', `${selection}\n${listParts}`),
+    ],
+  ])('leave alone %s', async (_what, file, code) => {
+    expect(await rules(file, toasts + code)).toEqual([]);
+  });
+
+  it("hold a page file's logic class in what it uses, not the page beside it", async () => {
+    const page = (logicBody: string) =>
+      toasts +
+      "import { AppNavigator } from '@/routers/navigator';\n" +
+      `export class BetaLogic extends PageLogic {\n${logicBody}\n}\n` +
+      'export function BetaPage() { AppNavigator.pop(); showToast("y"); return null; }\n';
+    const file = 'src/views/beta/beta_page.tsx';
+    expect(
+      (await ruleMessages('logicReach/through-services', file, page(reachesToasts))).map((m) => m.line),
+    ).toEqual([1]);
+    expect(await ruleMessages('logicReach/through-services', file, page('say() {}'))).toEqual([]);
+  });
+
+  it('hold a `.ts` file that holds a logic whole, its helpers too', async () => {
+    const code =
+      toasts + "function say() { showToast('x'); }\n" + logicClass('extends PageLogic', 'tap() { say(); }');
+    expect(await rules('src/views/beta/state.ts', code)).toEqual(['logicReach/through-services']);
+  });
+});
