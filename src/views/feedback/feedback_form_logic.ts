@@ -7,6 +7,7 @@ import { ValueNotifier } from '@/provider/value_notifier';
 import { Log } from '@/util/log';
 import { AttachmentsStopped, ReplyAttachmentUploader } from '@/widgets/feedback_reply';
 import type { FeedbackServices } from './feedback_services';
+import { takeCharacters } from '@/util/input_formatters';
 
 const TAG = 'FeedBackViewPage';
 export const TITLE_MAX_LENGTH = 50;
@@ -36,12 +37,12 @@ export class FeedbackFormLogic extends PageLogic {
   }
 
   setTitle(text: string): void {
-    this.title = text.slice(0, TITLE_MAX_LENGTH);
+    this.title = takeCharacters(text, TITLE_MAX_LENGTH);
     this.onChanged();
   }
 
   setDescription(text: string): void {
-    this.description = text.slice(0, DESCRIPTION_MAX_LENGTH);
+    this.description = takeCharacters(text, DESCRIPTION_MAX_LENGTH);
     this.onChanged();
   }
 

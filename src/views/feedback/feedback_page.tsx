@@ -13,6 +13,7 @@ import { DESCRIPTION_MAX_LENGTH, FeedbackFormLogic, TITLE_MAX_LENGTH } from './f
 import { feedbackServices, type FeedbackServices } from './feedback_services';
 import styles from './feedback.module.css';
 import { hideKeyboard } from '@/util/keyboard';
+import { characterLength } from '@/util/input_formatters';
 
 /** "/feedback": a new feedback case for the managing agent. */
 export function FeedBackViewPage({
@@ -65,14 +66,13 @@ export function FeedBackViewPage({
                 className={styles.titleInput}
                 placeholder="Feedback title"
                 aria-label="Feedback title"
-                maxLength={TITLE_MAX_LENGTH}
                 value={state.title}
                 onChange={(e) => state.setTitle(e.target.value)}
               />
               <span
                 className={styles.counter}
                 data-testid="title-counter"
-              >{`${state.title.length}/${TITLE_MAX_LENGTH}`}</span>
+              >{`${characterLength(state.title)}/${TITLE_MAX_LENGTH}`}</span>
             </div>
             <div className={styles.descriptionBox}>
               <textarea
@@ -80,13 +80,12 @@ export function FeedBackViewPage({
                 rows={5}
                 placeholder="Describe your feedback"
                 aria-label="Describe your feedback"
-                maxLength={DESCRIPTION_MAX_LENGTH}
                 value={state.description}
                 onChange={(e) => state.setDescription(e.target.value)}
               />
               <span
                 className={styles.counter}
-              >{`${state.description.length}/${DESCRIPTION_MAX_LENGTH}`}</span>
+              >{`${characterLength(state.description)}/${DESCRIPTION_MAX_LENGTH}`}</span>
             </div>
             <SelectFileUtil
               maxCount={3}

@@ -4,6 +4,7 @@ import { CloseIcon } from '@/widgets/dialog_widget/dialog_parts';
 import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
 import { CommentStarView } from '@/widgets/star_rating/comment_star_view';
 import styles from './feedback.module.css';
+import { characterLength, takeCharacters } from '@/util/input_formatters';
 
 export const REVIEW_MAX_LENGTH = 3000;
 
@@ -29,11 +30,10 @@ export function InputFeedbackCommentDialogView({
         rows={4}
         placeholder="Leave a review"
         aria-label="Leave a review"
-        maxLength={REVIEW_MAX_LENGTH}
         value={review}
-        onChange={(e) => setReview(e.target.value.slice(0, REVIEW_MAX_LENGTH))}
+        onChange={(e) => setReview(takeCharacters(e.target.value, REVIEW_MAX_LENGTH))}
       />
-      <span className={styles.counter}>{`${review.length}/${REVIEW_MAX_LENGTH}`}</span>
+      <span className={styles.counter}>{`${characterLength(review)}/${REVIEW_MAX_LENGTH}`}</span>
       <button
         type="button"
         className={styles.submit}

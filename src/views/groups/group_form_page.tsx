@@ -32,6 +32,7 @@ import {
   type Privacy,
 } from './group_form_logic';
 import styles from './group_form.module.css';
+import { takeCharacters } from '@/util/input_formatters';
 
 export const groupFormServices: GroupFormServices = {
   getGroupLocationList: async (signal) => (await ApiUtil.getGroupLocationList(signal)).data ?? [],
@@ -168,11 +169,10 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
           className={styles.description}
           data-testid="group-description"
           rows={5}
-          maxLength={GROUP_DESCRIPTION_LIMIT}
           placeholder={s.writeDescription}
           value={state.description.text}
           onChange={(e) => {
-            state.description.text = e.target.value;
+            state.description.text = takeCharacters(e.target.value, GROUP_DESCRIPTION_LIMIT);
             state.onEdited();
           }}
         />

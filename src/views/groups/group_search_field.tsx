@@ -3,6 +3,7 @@ import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
 import searchImage from './images/group_discover_search.svg';
 import styles from './group_search.module.css';
 import { hideKeyboard } from '@/util/keyboard';
+import { takeCharacters } from '@/util/input_formatters';
 
 /**
  * The rounded search field of the group pages: typing only redraws (the clear button follows the
@@ -42,12 +43,13 @@ export function GroupSearchField({
         className={styles.field}
         type="search"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) =>
+          onChange(maxLength === undefined ? e.target.value : takeCharacters(e.target.value, maxLength))
+        }
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="search"
         autoFocus={autoFocus}
-        maxLength={maxLength}
         data-testid={testId}
       />
       {value.length > 0 && (

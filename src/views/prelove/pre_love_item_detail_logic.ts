@@ -17,6 +17,7 @@ import { bannerPagerRoute } from './banner_pager_view';
 import { pageItems } from './prelove_page_data';
 import { preLoveItemDetailServices, type PreLoveItemDetailServices } from './pre_love_item_detail_services';
 import { PreLoveItemDetailRoute } from '@/routers/table/prelove_events';
+import { takeCharacters } from '@/util/input_formatters';
 
 const TAG = 'PreLoveItemDetailPage';
 
@@ -237,7 +238,7 @@ export class PreLoveItemDetailLogic extends PageLogic {
    * (the comment still goes under the same parent).
    */
   setInputText(text: string): void {
-    this.inputText = [...text].slice(0, COMMENT_MAX_LENGTH).join('');
+    this.inputText = takeCharacters(text, COMMENT_MAX_LENGTH);
     const mention = this.atUsers[0];
     if (!this.inputText || (mention && !this.inputText.includes(mentionOf(mention.username)))) {
       this.replyUserId = '';

@@ -13,7 +13,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { FavouriteMark } from './pre_love_grid_content';
-import { PreLoveItemDetailLogic, COMMENT_MAX_LENGTH } from './pre_love_item_detail_logic';
+import { PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
 import type { PreLoveItemDetailServices } from './pre_love_item_detail_services';
 import { PreloveCommentItem } from './prelove_comments';
 import { PreloveImage } from './prelove_image';
@@ -171,7 +171,6 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
               ref={field}
               className={styles.textarea}
               placeholder={PreloveTexts.commentHint}
-              maxLength={COMMENT_MAX_LENGTH}
               rows={1}
               readOnly={!may}
               value={logic.inputText}

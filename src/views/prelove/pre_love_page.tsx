@@ -16,6 +16,7 @@ import { PreLovePageLogic } from './pre_love_page_logic';
 import type { PreLovePageServices } from './pre_love_page_services';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove.module.css';
+import { takeCharacters } from '@/util/input_formatters';
 
 /** The heading shows while the market has items to sell. */
 function ForSale({ logic }: { logic: PreLovePageLogic }) {
@@ -44,9 +45,8 @@ function SearchField({ logic }: { logic: PreLovePageLogic }) {
                 type="search"
                 enterKeyHint="search"
                 placeholder={PreloveTexts.searchHint}
-                maxLength={50}
                 value={logic.keyword}
-                onChange={(e) => logic.setKeyword(e.target.value)}
+                onChange={(e) => logic.setKeyword(takeCharacters(e.target.value, 50))}
                 data-testid="prelove-search"
               />
             </form>

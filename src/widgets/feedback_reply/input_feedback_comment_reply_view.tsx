@@ -5,6 +5,7 @@ import { CloseIcon } from '@/widgets/dialog_widget/dialog_parts';
 import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
 import { SelectFileUtil } from '@/widgets/select_file_util';
 import styles from './input_feedback_comment_reply_view.module.css';
+import { takeCharacters } from '@/util/input_formatters';
 
 /** What the resident wrote and picked: the text, then pictures, videos and other files. */
 export interface FeedbackReplyDraft {
@@ -55,10 +56,9 @@ export function InputFeedbackCommentReplyView({
         ref={field}
         className={styles.field}
         rows={4}
-        maxLength={REPLY_MAX_LENGTH}
         value={text}
         aria-label={s.reply}
-        onChange={(e) => setText(e.target.value.slice(0, REPLY_MAX_LENGTH))}
+        onChange={(e) => setText(takeCharacters(e.target.value, REPLY_MAX_LENGTH))}
       />
       <SelectFileUtil
         maxCount={REPLY_MAX_ATTACHMENTS}

@@ -58,10 +58,16 @@ describe('the global search', () => {
     expect(logic.pick(null)).toBe(false);
   });
 
-  it('keeps at most 255 characters', () => {
+  it.each<[string, string, string]>([
+    ['letters', 'a'.repeat(SEARCH_MAX_LENGTH + 10), 'a'.repeat(SEARCH_MAX_LENGTH)],
+    ['254 letters and an emoji, whole', `${'a'.repeat(254)}😀`, `${'a'.repeat(254)}😀`],
+    ['emoji, each one character', '🌿'.repeat(300), '🌿'.repeat(SEARCH_MAX_LENGTH)],
+  ])('a picked keyword keeps at most 255 characters: %s', (_n, name, kept) => {
     const logic = new GlobalSearchLogic(fakes());
-    logic.setKeyword('a'.repeat(SEARCH_MAX_LENGTH + 10));
-    expect(logic.keyword).toHaveLength(SEARCH_MAX_LENGTH);
+    expect(logic.pick(name)).toBe(true);
+    expect(logic.keyword).toBe(kept);
+    // The keyword goes into the requests' addresses: no half of an emoji is left to refuse it.
+    expect(() => encodeURIComponent(logic.keyword)).not.toThrow();
   });
 
   it.each([

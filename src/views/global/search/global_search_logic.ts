@@ -7,6 +7,7 @@ import { PageProvider } from '@/provider/page_provider';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import type { DiscoveryEntry, GlobalSearchServices } from './global_search_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { takeCharacters } from '@/util/input_formatters';
 
 /** The field takes at most this many characters. */
 export const SEARCH_MAX_LENGTH = 255;
@@ -39,7 +40,7 @@ export class GlobalSearchLogic extends PageLogic {
   }
 
   setKeyword(text: string): void {
-    this.keyword = text.slice(0, SEARCH_MAX_LENGTH);
+    this.keyword = takeCharacters(text, SEARCH_MAX_LENGTH);
     this.notifyListeners();
   }
 

@@ -15,7 +15,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { TabLayout, type TabStripLook } from '@/widgets/tab_layout/tab_layout';
 import { ClearButtonWidgetNew } from '@/widgets/text_field/clear_button_widget';
-import { GlobalSearchLogic, SEARCH_MAX_LENGTH } from './global_search_logic';
+import { GlobalSearchLogic } from './global_search_logic';
 import { globalSearchServices, type GlobalSearchServices } from './global_search_services';
 import { SearchDiscoveryWidget, SearchResultPage } from './search_result_views';
 import styles from './global_search.module.css';
@@ -122,7 +122,6 @@ export function GlobalSearchNewPage({
               className={styles.field}
               type="search"
               value={state.keyword}
-              maxLength={SEARCH_MAX_LENGTH}
               onChange={(e) => state.setKeyword(e.target.value)}
               placeholder={services.remoteText('search_hint')}
               aria-label={s.search}

@@ -15,7 +15,6 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { BlockedPage } from '@/views/global';
 import { PageBarAction } from '@/widgets/app_bar/page_bar';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
-import { MAX_INPUT } from './component/input_rules';
 import { FileMessage2, ImageMessage2, VideoMessageCover2 } from './component/message_bubbles';
 import { MessageRow, revokeNotice, SystemMessage } from './component/message_row';
 import { useNotifier } from '@/provider/change_notifier';
@@ -182,7 +181,6 @@ function InputBar({ state }: { state: ConversationLogic }) {
             className={styles.field}
             value={text}
             rows={1}
-            maxLength={MAX_INPUT}
             autoCorrect="off"
             disabled={blocked}
             placeholder={s.typeYourMessagesHere}

@@ -9,6 +9,7 @@ import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { AT_ALL, ChoiceAtPersonalLogic } from './choice_at_personal_logic';
 import { choiceAtPersonalServices, type ChoiceAtPersonalServices } from './choice_at_personal_services';
 import styles from './mention.module.css';
+import { takeCharacters } from '@/util/input_formatters';
 
 /** "/ChoiceAtPersonalPage": whom to mention in a group chat; closes with the one choice. */
 export function ChoiceAtPersonalPage(props: PageProps & { services?: ChoiceAtPersonalServices }) {
@@ -27,11 +28,10 @@ export function ChoiceAtPersonalPage(props: PageProps & { services?: ChoiceAtPer
         <textarea
           className={styles.search}
           rows={1}
-          maxLength={5000}
           autoCorrect="off"
           placeholder={`${s.search}...`}
           value={state.search}
-          onChange={(e) => state.onChangeSearch(e.target.value)}
+          onChange={(e) => state.onChangeSearch(takeCharacters(e.target.value, 5000))}
           data-testid="member-search"
         />
       </div>

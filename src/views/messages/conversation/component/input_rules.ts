@@ -1,5 +1,6 @@
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
+import { takeCharacters } from '@/util/input_formatters';
 
 /** The input field's most characters. */
 export const MAX_INPUT = 5000;
@@ -25,7 +26,7 @@ export class MentionEditor {
 
   /** A change typed into the field; says whether the member picker opens and whether the bar empties. */
   change(next: string, group: boolean): { openPicker: boolean; reset: boolean } {
-    this.text = next.slice(0, MAX_INPUT);
+    this.text = takeCharacters(next, MAX_INPUT);
     const t = this.text;
     const openPicker = group && (t === '@' || t.endsWith(' @')) && !this.deleting;
     return { openPicker, reset: t === '' };
