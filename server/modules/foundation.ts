@@ -3,6 +3,7 @@ import { tinyPdf } from '../core/tiny_pdf';
 import { FileStore } from '../core/files';
 import { loadFixture } from '../core/fixtures';
 import { relayChatPush } from './push';
+import { userRecordOf } from './user_counts';
 
 interface RouteMapEntry {
   match: string;
@@ -33,7 +34,7 @@ const DOCS: Record<string, string> = {
 /** The replies of the app shell's and the shared kit's endpoints, and uploads. */
 export function registerFoundation(app: StandIn): void {
   app.authed('GET', '/v1/userInfo', (_req, { resident }) =>
-    ok({ ...resident.info, token: undefined, type: undefined }),
+    ok({ ...userRecordOf(app, resident), token: undefined, type: undefined }),
   );
 
   app.route('GET', '/v1/countries', () => ok(loadFixture<string[]>('countries')));

@@ -202,7 +202,8 @@ describe('the groups stand-in', () => {
       'GET',
       `/v2/feed?page_size=1&create_time=${encodeURIComponent(first.data.data[0].create_time)}&feed_type=3&last_count=0&keyword=garden&type=2`,
     );
-    expect([first.data.data[0].id, next.data.data[0].id]).toEqual([30004, 30001]);
+    // Newest first: "2 hours ago", then "Yesterday".
+    expect([first.data.data[0].id, next.data.data[0].id]).toEqual([30001, 30004]);
     const events = await call(B, 'GET', '/v2/event?page=1&page_size=10&keyword=garden');
     expect(events.data.data.map((p: Any) => p.type)).toContain(7);
     const people = await call(B, 'GET', '/v1/user/search?keyword=garden&page=1&page_size=10');

@@ -125,6 +125,19 @@ function memberCount(app: StandIn, groupId: number): number {
   return communityGroupsOf(app).find((g) => g.group_id === groupId)?.members.length ?? 0;
 }
 
+/**
+ * The groups a person's group list shows, which their records count. The estate's neighbours
+ * group is the community tab's own first entry, not one of them; a group that is gone is not.
+ */
+export function groupsListedFor(app: StandIn, userId: number): number[] {
+  return communityGroupsOf(app)
+    .filter((g) => {
+      const kept = groupsOf(app).groups.get(g.group_id);
+      return kept !== undefined && !kept.gone && kept.type !== 4 && g.members.includes(userId);
+    })
+    .map((g) => g.group_id);
+}
+
 /** The estate's own district; a group elsewhere is "From Other Districts". */
 const HOME_DISTRICT = 10;
 
@@ -352,11 +365,7 @@ export function registerGroups(app: StandIn): void {
     if ('body' in p) return p;
     const who = Number(req.params.userId);
     if (!isId(who)) return fail(400, 'Invalid user');
-    // The estate's neighbours group is the community tab's own first entry, not one of the groups listed here.
-    const ids = communityGroupsOf(app)
-      .filter((g) => groupsOf(app).groups.get(g.group_id)?.type !== 4 && g.members.includes(who))
-      .map((g) => g.group_id);
-    return listOf(req, ids, resident.info.user_id, p);
+    return listOf(req, groupsListedFor(app, who), resident.info.user_id, p);
   });
 
   // Search by name: the keyword is matched as sent.

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
 import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
+import { seedAge } from './posts';
 
 const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling, author of post 30001
@@ -245,7 +246,7 @@ describe('the posts stand-in', () => {
     expect(notices.map((x) => x.data?.data?.map((a) => a.id))).toEqual([[9102]]);
   });
 
-  it("every entry of the community tab leads to posts, and a row shows one of its own group's posts", async () => {
+  it("every entry of the community tab leads to posts, and a row previews its own group's newest post", async () => {
     for (const who of [A, B]) {
       const rows = (await call(who, 'GET', '/v3/app/groupIn?page=1&page_size=50')).data.data as Any[];
       const groupRows = rows.filter((r) => r.group_id !== null);
@@ -256,12 +257,46 @@ describe('the posts stand-in', () => {
         const feed = (await call(who, 'GET', `/v2/groupPost/?group_id=${row.group_id}&page=1&page_size=50`))
           .data.data as Any[];
         expect(feed.length, `posts of group ${row.group_id}`).toBeGreaterThan(0);
-        expect(
-          feed.map((p) => p.content),
-          `preview of group ${row.group_id}`,
-        ).toContain(row.last_post);
+        // The row previews the newest post, which heads the feed after a pinned one.
+        const newest = feed.find((p) => !p.is_top);
+        expect([row.last_post, row.last_post_time], `preview of group ${row.group_id}`).toEqual([
+          newest.content,
+          newest.created_at,
+        ]);
       }
     }
+  });
+
+  it.each([
+    ['the neighbour bios', '/v2/neighbourBios?feed_type=1&page=1&page_size=50'],
+    ['the Palm Grove group', '/v2/groupPost/?group_id=2001&page=1&page_size=50'],
+    ['the neighbours group', '/v2/groupPost/?group_id=301&page=1&page_size=50'],
+    ['the gardeners', '/v2/groupPost/?group_id=2002&page=1&page_size=50'],
+    ["Raj's posts", '/v1/myPosts?other_user_id=10003&page=1&page_size=50'],
+    ['a hashtag', '/v1/tagPosts?name=garden&page=1&page_size=50'],
+  ])('%s list newest first', async (_n, path) => {
+    const ages = async () =>
+      ((await call(B, 'GET', path)).data.data as Any[]).filter((p) => !p.is_top).map((p) => p.created_at);
+    const seeded = await ages();
+    expect(seeded.length).toBeGreaterThan(1);
+    const inOrder = [...seeded].sort((a, b) => seedAge(a) - seedAge(b));
+    expect(seeded).toEqual(inOrder);
+  });
+
+  it('a new post heads the feeds it goes to', async () => {
+    const written = await call(A, 'POST', '/v2/post', {
+      content: 'Fresh #garden news',
+      group_ids: [2002],
+      image_ids: [],
+    });
+    for (const path of [
+      '/v2/neighbourBios?feed_type=1&page=1&page_size=5',
+      '/v2/groupPost/?group_id=2002&page=1&page_size=5',
+      `/v1/myPosts?page=1&page_size=5`,
+    ])
+      expect(((await call(A, 'GET', path)).data.data as Any[]).find((p) => !p.is_top)?.id, path).toBe(
+        written.data.id,
+      );
   });
 
   it('a post written in the neighbours group lands in its feed, with a mention of a neighbour', async () => {

@@ -8,7 +8,7 @@ import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
-import { GROUP_GONE, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
+import { GROUP_GONE, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 
 /** Characters as a reader counts them, so an emoji is one. */
@@ -26,7 +26,7 @@ function profileFor(app: StandIn, userId: number, viewer: number): Record<string
     : community!;
   const self = userId === viewer;
   const following = followsOf(app, viewer, userId).length > 0;
-  const groups = communityGroupsOf(app).filter((g) => g.members.includes(userId)).length;
+  const groups = groupsListedFor(app, userId).length;
   return {
     avatar: person.avatar ?? null,
     name: person.name ?? null,
@@ -60,7 +60,10 @@ interface SeedPost {
   type: number;
   user_id: number;
   group_id: number | null;
+  /** When it was written, as the app shows it: "Just now", "5 hours ago", "Yesterday", "3 days ago". */
   created_at: string;
+  /** When it was written, in ms: the order of every list of posts (a seed's follows its `created_at`). */
+  created?: number;
   content: string;
   images?: string[];
   images_thumbnail?: string[];
@@ -137,6 +140,26 @@ function paging(query: URLSearchParams): { page: number; size: number } | StandI
   return { page, size };
 }
 
+const MINUTE = 60_000;
+const AGE_UNITS: Record<string, number> = {
+  min: MINUTE,
+  minute: MINUTE,
+  hour: 60 * MINUTE,
+  day: 24 * 60 * MINUTE,
+};
+
+/** How long before the stand-in's start a seeded post's `created_at` lies. */
+export function seedAge(text: string): number {
+  if (text === 'Just now') return 0;
+  if (text === 'Yesterday') return AGE_UNITS.day;
+  const m = /^(\d+) (min|minute|hour|day)s? ago$/.exec(text);
+  if (!m) throw new Error(`posts seed: "${text}" is not a time the feeds can order`);
+  return Number(m[1]) * AGE_UNITS[m[2]];
+}
+
+/** Newest first; posts of one moment by id, the later first. */
+const newestFirst = (a: SeedPost, b: SeedPost) => (b.created ?? 0) - (a.created ?? 0) || b.id - a.id;
+
 /** Seeded pictures get media ids of their own, so an edit can keep or drop them. */
 function withSeedMedia(p: SeedPost): SeedPost {
   if (p.media || !p.images?.length || (p.type !== 1 && p.type !== 2)) return p;
@@ -183,8 +206,15 @@ function addLongLists(seed: PostsSeed): void {
 function load() {
   const seed = loadFixture<PostsSeed>('posts/posts');
   if (longLists()) addLongLists(seed);
+  const now = Date.now();
   return {
-    posts: new Map(seed.posts.map((p) => [p.id, withSeedMedia(p)])),
+    // Seeds of one time (two posts of "Yesterday") keep the seed's order, a second apart.
+    posts: new Map<number, SeedPost>(
+      seed.posts.map((p, i) => [
+        p.id,
+        { ...withSeedMedia(p), created: now - seedAge(p.created_at) - i * 1000 },
+      ]),
+    ),
     gone: new Map(seed.gone.map((g) => [g.id, g])),
     comments: new Map(seed.comments.map((c) => [c.id, c])),
     categories: seed.report_categories,
@@ -206,6 +236,22 @@ function liveCommentsOf(s: State, postId: number, kind = POST): SeedComment[] {
   );
 }
 
+/** A person's live posts, as their posts page lists them. */
+export function postCountOf(app: StandIn, userId: number): number {
+  return [...app.store<State>('posts', load)().posts.values()].filter(
+    (p) => !p.deleted && p.user_id === userId,
+  ).length;
+}
+
+/** What a user's bookmarks page lists: bookmarked live posts and bookmarked announcements. */
+export function bookmarkCountOf(app: StandIn, userId: number): number {
+  const reactions = reactionsOf(app);
+  const posts = [...app.store<State>('posts', load)().posts.values()].filter(
+    (p) => !p.deleted && reactions.bookmarked(userId, POST, p.id),
+  ).length;
+  return posts + announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length;
+}
+
 /** The number of live comments and replies under an item, for the item's `comment_nums`. */
 export function commentCountOf(app: StandIn, kind: number, id: number): number {
   return liveCommentsOf(app.store<State>('posts', load)(), id, kind).length;
@@ -223,7 +269,7 @@ export function latestGroupPost(
   const newest = [...app.store<State>('posts', load)().posts.values()]
     .filter((x) => !x.deleted && (x.group_id === groupId || (x.group_ids ?? []).includes(groupId)))
     .filter((x) => x.user_id === viewer || !blockedEitherWay(app, viewer, x.user_id))
-    .sort((a, b) => b.id - a.id)[0];
+    .sort(newestFirst)[0];
   return newest ? { content: newest.content, created_at: newest.created_at } : null;
 }
 
@@ -370,7 +416,7 @@ export function registerPosts(app: StandIn): void {
     if ('body' in p) return p;
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
-    const all = [...state().posts.values()].filter((x) => !x.deleted).sort((a, b) => b.id - a.id);
+    const all = live();
     const rows = all
       .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
@@ -710,6 +756,7 @@ export function registerPosts(app: StandIn): void {
       group_id: groupIds[0] as number,
       group_ids: [...new Set(groupIds as number[])],
       created_at: 'Just now',
+      created: Date.now(),
       content: withCategory(content, category),
       category: category || undefined,
     };
@@ -772,8 +819,7 @@ export function registerPosts(app: StandIn): void {
 
   // The community feed searched by a keyword (`feed_type` 3, `type` 2), newest first, paged by
   // the `create_time` of the last post the app holds (empty for the first page).
-  const createTime = (p: SeedPost) =>
-    new Date(Date.UTC(2026, 0, 1) + p.id * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+  const createTime = (p: SeedPost) => new Date(p.created ?? 0).toISOString().replace('T', ' ').slice(0, 19);
   app.authed('GET', '/v2/feed', (req, { resident }) => {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(size) || size < 1 || size > 100) return fail(400, 'Invalid page');
@@ -794,7 +840,7 @@ export function registerPosts(app: StandIn): void {
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
-  const live = () => [...state().posts.values()].filter((x) => !x.deleted).sort((a, b) => b.id - a.id);
+  const live = () => [...state().posts.values()].filter((x) => !x.deleted).sort(newestFirst);
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {
@@ -904,6 +950,7 @@ export function registerPosts(app: StandIn): void {
         user_id: me,
         group_id: gid,
         created_at: 'Just now',
+        created: Date.now(),
         content,
         pid: shared.id,
         parent_type: POST,

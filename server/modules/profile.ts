@@ -1,7 +1,7 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
-import { loadFixture } from '../core/fixtures';
 import { reactionsOf } from './reactions';
+import { myCommentsSeed } from './user_counts';
 
 type Body = Record<string, unknown>;
 
@@ -155,9 +155,7 @@ export function registerProfile(app: StandIn): void {
     const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
     const reactions = reactionsOf(app);
     const me = resident.info;
-    const { entries } = loadFixture<{
-      entries: Array<Record<string, unknown> & { comments: Array<Record<string, unknown>> }>;
-    }>('my_comments');
+    const { entries } = myCommentsSeed();
     const data = entries.slice((page - 1) * size, page * size).map((e) => ({
       ...e,
       user_id: me.user_id,

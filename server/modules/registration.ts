@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { userRecordOf } from './user_counts';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -82,7 +83,7 @@ export function registerRegistration(app: StandIn): void {
     // The code sign-in's session was never kept by the app; only the one answered here lives on.
     app.accounts.endAllSessions(resident.info.user_id);
     const session = app.accounts.signIn(resident.info.user_id);
-    return ok({ ...resident.info, token: session.token });
+    return ok({ ...userRecordOf(app, resident), token: session.token });
   });
 
   const taken = (name: string, self: Resident) =>

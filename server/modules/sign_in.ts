@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
+import { userRecordOf } from './user_counts';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -9,7 +10,7 @@ const bodyOf = (req: StandInRequest): Body =>
 /** The user record as a sign-in reply carries it: with the new session token and the reply kind. */
 function signInReply(app: StandIn, resident: Resident, type: 'login' | 'register') {
   const session = app.accounts.signIn(resident.info.user_id);
-  return ok({ ...resident.info, token: session.token, type });
+  return ok({ ...userRecordOf(app, resident), token: session.token, type });
 }
 
 function checkNumber(b: Body): string | null {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest, type StandInReply } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
+import { userRecordOf } from './user_counts';
 
 interface Estate {
   property_id: number;
@@ -160,7 +161,7 @@ export function registerUnitVerification(app: StandIn): void {
       info.user_type = userType;
       info.using_smart_community = e.using_smart_community;
     }
-    return ok({ ...info });
+    return ok(userRecordOf(app, resident));
   });
 
   app.authed('POST', '/v3/app/changeUnit', (req, { resident }) => {

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callJson } from '../core/test_call';
+import { createStandIn } from '../main';
+
+const app = createStandIn({ print: () => {} });
+const A = 10001; // weiling
+const B = 10002; // junhao
+const tokens: Record<number, string> = {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Any = any;
+
+beforeEach(() => {
+  app.reset();
+  tokens[A] = app.accounts.signIn(A).token;
+  tokens[B] = app.accounts.signIn(B).token;
+});
+
+async function call(who: number, method: string, path: string, body?: unknown) {
+  return (await callJson(app, method, path, tokens[who], body)) as { code: number; data: Any };
+}
+
+/** Each counter of the account page beside the list its row opens, as the app pages it. */
+async function countsAndLists(who: number) {
+  const info = (await call(who, 'GET', '/v1/userInfo')).data;
+  const all = async (path: string) => {
+    const rows: Any[] = [];
+    for (let page = 1; ; page++) {
+      const data = (await call(who, 'GET', `${path}page=${page}&page_size=10`)).data.data as Any[];
+      rows.push(...data);
+      if (data.length < 10) return rows;
+    }
+  };
+  const comments = (await all('/v2/myComments?')).reduce((n, e) => n + e.comments.length, 0);
+  return {
+    counts: [info.group_nums, info.post_nums, info.comment_nums, info.bookmark_nums],
+    lists: [
+      (await all(`/v1/user/groups/${who}?`)).length,
+      (await all('/v1/myPosts?')).length,
+      comments,
+      (await all('/v1/myBookmarks?')).length,
+    ],
+  };
+}
+
+describe("the user record's counters", () => {
+  it.each([
+    ['Wei Ling', A],
+    ['Jun Hao', B],
+  ])("%s's groups, posts, comments and bookmarks count what their pages list", async (_n, who) => {
+    const { counts, lists } = await countsAndLists(who);
+    expect(counts).toEqual(lists);
+    expect(lists[0]).toBeGreaterThan(0);
+  });
+
+  it('follow a new post, a deleted one and a new bookmark', async () => {
+    const before = (await countsAndLists(A)).counts;
+    const written = await call(A, 'POST', '/v2/post', {
+      content: 'Seedlings to share',
+      group_ids: [2002],
+      image_ids: [],
+    });
+    expect(written.code).toBe(200);
+    expect((await call(A, 'DELETE', '/v1/post/30001')).code).toBe(200);
+    expect((await call(A, 'POST', '/v1/bookmark/', { activity_id: 30002, type: 1 })).code).toBe(200);
+    const { counts, lists } = await countsAndLists(A);
+    expect(counts).toEqual(lists);
+    expect(counts[1]).toBe(before[1]);
+    expect(counts[3]).toBe(before[3] + 1);
+  });
+
+  it('the sign-in reply carries the same counters', async () => {
+    const info = (await call(A, 'GET', '/v1/userInfo')).data;
+    const signIn = await callJson(app, 'POST', '/v3/app/login', '', {
+      account: 'weiling',
+      password: 'PalmGrove@2024',
+    });
+    const d = (signIn as { data: Any }).data;
+    expect([d.group_nums, d.post_nums, d.bookmark_nums]).toEqual([
+      info.group_nums,
+      info.post_nums,
+      info.bookmark_nums,
+    ]);
+  });
+});
