@@ -109,7 +109,14 @@ describe('copy bubble', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(target.style.backgroundColor).not.toBe('');
     expect(screen.getByTestId('copy-bubble')).toHaveStyle({ left: '69px', top: '240px' });
-    await act(async () => fireEvent.click(screen.getByText('Copy')));
+    // The finger lifts (its click is the press's own), then taps "Copy".
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(screen.getByTestId('copy-bubble')).toBeInTheDocument();
+    const copy = screen.getByText('Copy');
+    fireEvent.pointerDown(copy);
+    fireEvent.pointerUp(copy);
+    await act(async () => fireEvent.click(copy));
     expect(write).toHaveBeenCalledWith('Nice post');
     expect(EasyLoading.state.slot).toMatchObject({ kind: 'toast', text: 'Text copied to clipboard' });
     expect(screen.queryByTestId('copy-bubble')).toBeNull();

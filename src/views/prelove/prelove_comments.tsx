@@ -1,8 +1,9 @@
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
 import { PreloveImage } from './prelove_image';
 import { COMMENT_MAX_LINES, cutToLines, FOLDED_REPLIES, shownCommentText, type PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
@@ -11,34 +12,6 @@ import styles from './prelove_detail.module.css';
 
 const GOLD = 'var(--c-ffd2a772)';
 const builder = new MySpecialTextSpanBuilder();
-
-/** Long presses, as a phone gives them: a touch or click held for half a second. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: (e: { stopPropagation(): void }) => {
-      e.stopPropagation();
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, 500);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onContextMenu: (e: { preventDefault(): void; stopPropagation(): void }) => {
-      e.preventDefault();
-      e.stopPropagation();
-      clear();
-      onLongPress();
-    },
-  };
-}
 
 /**
  * The text of a comment or reply: mentions, hashtags and links as tappable spans (never markup),

@@ -6,6 +6,7 @@ import { ConversationRoute } from '@/routers/table/chat';
 import { DateTimeUtil } from '@/util/date_time_util';
 import { Log } from '@/util/log';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import { MessageNumWidget } from '@/widgets/button/message_num_widget';
 import styles from './chat.module.css';
 
@@ -100,14 +101,8 @@ export function ConversationItem({
   openChat = openConversationPage,
   onLongPress,
 }: ConversationItemProps) {
-  let pressTimer: ReturnType<typeof setTimeout> | null = null;
-  let longPressed = false;
-  const cancelPress = () => {
-    if (pressTimer) clearTimeout(pressTimer);
-    pressTimer = null;
-  };
+  const press = useLongPress(onLongPress);
   const tap = () => {
-    if (longPressed) return;
     const opened = openChat({
       conversationID,
       userName: showName ?? '',
@@ -129,29 +124,7 @@ export function ConversationItem({
       data-testid="conversation-item"
       data-conversation-id={conversationID}
       onClick={tap}
-      onPointerDown={
-        onLongPress
-          ? () => {
-              longPressed = false;
-              pressTimer = setTimeout(() => {
-                longPressed = true;
-                onLongPress();
-              }, 500);
-            }
-          : undefined
-      }
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onContextMenu={
-        onLongPress
-          ? (e) => {
-              e.preventDefault();
-              cancelPress();
-              if (!longPressed) onLongPress();
-              longPressed = true;
-            }
-          : undefined
-      }
+      {...(onLongPress ? press : {})}
     >
       <span className={styles.face}>
         <KiVoraAvatarWidget size={48} photoUrl={faceUrl || ''} maskColor="var(--color-surface)" />
@@ -165,7 +138,9 @@ export function ConversationItem({
             {showName ?? 'xx'}
           </span>
           {lastMessage ? (
-            <span className={styles.time}>{DateTimeUtil.getMessageListDateTimeStyle(lastMessage.timestamp)}</span>
+            <span className={styles.time}>
+              {DateTimeUtil.getMessageListDateTimeStyle(lastMessage.timestamp)}
+            </span>
           ) : null}
         </span>
         <span className={styles.second}>

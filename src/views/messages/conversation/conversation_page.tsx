@@ -27,6 +27,7 @@ import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
@@ -305,6 +306,7 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
     ),
     [messages, type, onLongPress, onTapAvatar, onMention],
   );
+  const bannerPress = useLongPress(() => state.onBannerLongPress());
   const hint = state.unreadHint ? unreadHintText(state.unreadCount) : null;
   const more = state.showMore ? (
     <PageBarAction icon={ellipsisHorizontal} label="More" onClick={() => void state.onTapMore()} />
@@ -321,10 +323,7 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
             className={styles.pinBanner}
             data-testid="pin-banner"
             onClick={() => void state.openPinned()}
-            onContextMenu={(e) => {
-              e.preventDefault();
-              state.onBannerLongPress();
-            }}
+            {...bannerPress}
           >
             <Icon icon={chatbubbleEllipsesOutline} />
             <span>{state.pinBanner}</span>

@@ -9,6 +9,7 @@ import { DateTimeUtil } from '@/util/date_time_util';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { ChatPicture } from '../conversation/component/chat_picture';
 import { VideoMessageCover } from '../conversation/component/message_bubbles';
@@ -68,15 +69,9 @@ function PinBody({ p, services }: { p: GroupPinDetailBean; services: GroupPinMes
 }
 
 function PinCard({ p, state, services }: { p: GroupPinDetailBean; state: GroupPinMessageLogic; services: GroupPinMessageServices }) {
+  const press = useLongPress(() => void state.onLongPress(p));
   return (
-    <div
-      className={styles.pinCard}
-      data-testid="pin-card"
-      onContextMenu={(e) => {
-        e.preventDefault();
-        void state.onLongPress(p);
-      }}
-    >
+    <div className={styles.pinCard} data-testid="pin-card" {...press}>
       {LayoutStyle.buildItemContainer(() => (
         <>
           <div className={styles.pinHead}>

@@ -5,6 +5,7 @@ import type { PageSHProvider } from '@/provider/page_sh_provider';
 import type { DeviceData } from '@/api/common/smart_home';
 import { DeviceScaleTranslateContainer } from '@/widgets/layout/device_scale_translate_container';
 import { KVSwitch } from '@/widgets/switch/switch';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import type { GlobalKey, Intro } from '@/widgets/intro';
 import { shAssetSource } from '../common/sh_assets';
 import type { DeviceControlItem } from '../provider/device_control_item';
@@ -12,8 +13,6 @@ import styles from './my_control_page.module.css';
 
 /** A second tap within this time makes a double tap, so a single tap waits for it. */
 export const DOUBLE_TAP_MS = 300;
-/** Holding a card this long is a long press. */
-export const LONG_PRESS_MS = 500;
 
 export type CardLook = 'chooser' | 'online' | 'offline';
 
@@ -100,13 +99,10 @@ function DeviceQuickCard({
 }: QuickCardProps) {
   const state = quickCardState(item, isSceneChooseDevice);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
   const own = useRef<HTMLDivElement | null>(null);
   useEffect(
     () => () => {
       if (pendingTap.current) clearTimeout(pendingTap.current);
-      if (pressTimer.current) clearTimeout(pressTimer.current);
     },
     [],
   );
@@ -122,10 +118,6 @@ function DeviceQuickCard({
   const toggle = () => actions.control(item, !state.on);
 
   const onTap = () => {
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
     const act = tapAction(item, state.look);
     if (act === null) return;
     if (act === 'scene') {
@@ -151,21 +143,15 @@ function DeviceQuickCard({
     pendingTap.current = null;
     toggle();
   };
-  const cancelPress = () => {
-    if (pressTimer.current) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
-  const onPointerDown = () => {
-    longPressed.current = false;
-    cancelPress();
-    if (!cellBackClick) return;
-    pressTimer.current = setTimeout(() => {
-      pressTimer.current = null;
-      if (!actions.isAdmin()) return;
-      longPressed.current = true;
-      cellBackClick(item, cardKey ?? { current: own.current });
-    }, LONG_PRESS_MS);
-  };
+  // Admins only: for anyone else the hold did nothing, and the tap that ends it is a tap.
+  const press = useLongPress(
+    cellBackClick
+      ? () => {
+          if (!actions.isAdmin()) return false;
+          cellBackClick(item, cardKey ?? { current: own.current });
+        }
+      : null,
+  );
 
   const faded = state.look === 'offline';
   let icon: ReactNode = null;
@@ -191,11 +177,7 @@ function DeviceQuickCard({
       data-on={state.on}
       onClick={onTap}
       onDoubleClick={onDoubleTap}
-      onPointerDown={onPointerDown}
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onPointerCancel={cancelPress}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press}
     >
       <DeviceScaleTranslateContainer selected={selected}>
         <div ref={bindFrame} className={styles.card}>

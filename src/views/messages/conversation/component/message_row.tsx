@@ -5,6 +5,7 @@ import { ImElemType, ImMessageStatus, type V2TimMessage } from '@/provider/tim_p
 import { DateTimeUtil } from '@/util/date_time_util';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
+import { useLongPress } from '@/widgets/gesture/long_press';
 import { CustomMessage } from './custom_message';
 import {
   FileMessage,
@@ -96,30 +97,6 @@ export interface MessageRowProps {
   onMention?: (p: InputAtPersonalBean) => void;
 }
 
-/** A press held half a second (touch screens have no context menu). */
-function longPress(run: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    onContextMenu: (e: { preventDefault(): void }) => {
-      e.preventDefault();
-      cancel();
-      run();
-    },
-    onPointerDown: (e: { pointerType: string }) => {
-      if (e.pointerType === 'mouse') return;
-      cancel();
-      timer = setTimeout(run, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerMove: cancel,
-  };
-}
-
 /**
  * One row of the message list: the revoke notice, a group tip, or the avatar, name and bubble. The
  * store replaces a message that changes, so a row is drawn again only for a new message, a new
@@ -133,6 +110,11 @@ export const MessageRow = memo(function MessageRow({
   onTapAvatar,
   onMention,
 }: MessageRowProps) {
+  const group = type === 2;
+  const bubblePress = useLongPress(() => onLongPress(m));
+  const avatarPress = useLongPress(
+    group && onMention ? () => onMention({ id: m.sender, name: m.nickName ?? '' }) : null,
+  );
   if (!m.msgID) return null;
   if (m.status === ImMessageStatus.revoked) {
     return (
@@ -144,7 +126,6 @@ export const MessageRow = memo(function MessageRow({
   if (m.elemType === ImElemType.groupTips) return <GroupTipRow m={m} />;
   const label = messageTimeLabel(m, previous);
   const own = m.isSelf;
-  const group = type === 2;
   return (
     <div className={styles.wrap} data-testid="message-row" data-msg-id={m.msgID}>
       {label ? (
@@ -159,15 +140,13 @@ export const MessageRow = memo(function MessageRow({
           onClick={() => {
             if (!own && onTapAvatar) onTapAvatar(m.sender);
           }}
-          {...(group && onMention
-            ? longPress(() => onMention({ id: m.sender, name: m.nickName ?? '' }))
-            : {})}
+          {...(group && onMention ? avatarPress : {})}
         >
           <AvatarWidget photoUrl={m.faceUrl ?? ''} radius={15} ringWidth={0} />
         </span>
         <div className={own ? styles.bodySelf : styles.body}>
           {group ? <div className={styles.sender}>{m.nickName || m.sender}</div> : null}
-          <div className={styles.bubbleHold} {...longPress(() => onLongPress(m))}>
+          <div className={styles.bubbleHold} {...bubblePress}>
             <MsgBody m={m} ownerType={own ? 1 : 2} />
           </div>
         </div>
