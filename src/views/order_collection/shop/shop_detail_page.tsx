@@ -70,9 +70,15 @@ export function ShopDetailPage({ query, services }: PageProps & { services?: Sho
             </div>
           </>
         ) : (
-          <div className={styles.bottom}>
-            <ShoppingCartBannerView inCartSheet={false} />
-          </div>
+          <>
+            {/* The page has no bar; without this a buyer (on iOS, with no system back) had no way out. */}
+            <div className={styles.buyerBack} data-testid="shop-back">
+              <AppBarPopButton />
+            </div>
+            <div className={styles.bottom}>
+              <ShoppingCartBannerView inCartSheet={false} />
+            </div>
+          </>
         )}
       </div>
     </PageScaffold>
