@@ -6,6 +6,7 @@ import { PairingSim, type PairingWorld } from './pairing_sim';
 import { SensorsAppliancesSim } from './sensors_appliances';
 import { DoorbellChimeSim } from './doorbell_chime_sim';
 import { WifiPairingSim } from './wifi_pairing_sim';
+import { platformLacks, type SimPlatform } from './sim_platform';
 import { CameraSim } from './camera_sim';
 
 /**
@@ -16,7 +17,8 @@ import { CameraSim } from './camera_sim';
  * server hosts one world that several clients share.
  */
 
-export type SimPlatform = 'android' | 'ios';
+/** The phone a client runs on (`sim_platform.ts`). */
+export type { SimPlatform };
 type Json = Record<string, unknown>;
 
 /** How one method answers, instead of its model reply. */
@@ -392,15 +394,6 @@ const reply = (data?: unknown, msg = 'success'): Json =>
   data === undefined ? { status: 1, msg, code: 0 } : { status: 1, msg, code: 0, data };
 const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
 
-/** Methods an Android phone's SDK has and another's lacks, and the other way round. */
-const ANDROID_ONLY = new Set([
-  'getDeviceDetailByIdV2',
-  'disconnectWIFI',
-  'ezvizAddEZVIZDevice',
-  'addFotileDiswasher',
-]);
-const IOS_ONLY = new Set(['getDeviceInfo', 'isDebug', 'checkLocalNetworkPermission', 'openIosSystemSetting']);
-
 /** A gateway's firmware: what runs, what is offered, how an upgrade goes and how it ends. */
 export interface SimFirmware {
   version: string;
@@ -491,7 +484,7 @@ export class DeviceSimulator {
   /** Binding hubs, inclusions through a hub and the LED-driver search. */
   readonly pairing: PairingSim = new PairingSim(this.pairingWorld());
   /** The phone's Wi-Fi and the devices paired through their own network (`wifi_pairing_sim.ts`). */
-  readonly wifiPairing: WifiPairingSim = new WifiPairingSim({
+  readonly wifiPairing = new WifiPairingSim<SimSession>({
     addPairedDevice: (s, houseId, roomId, type, sn) => this.addPairedDevice(s, houseId, roomId, type, sn),
   });
 
@@ -883,7 +876,7 @@ export class DeviceSimulator {
     const platform = (pairing && this.wifiPairing.platformFor(session)) || session.platform;
     const missing =
       fault?.kind === 'notImplemented' ||
-      (platform === 'android' ? IOS_ONLY.has(method) : ANDROID_ONLY.has(method)) ||
+      platformLacks(platform, method) ||
       !(method in this.handlers || pairing);
     if (missing) throw new Error(`No implementation found for method ${method} on channel smart_home_plugin`);
     // A refused call changes nothing: the SDK says no before the world is touched.

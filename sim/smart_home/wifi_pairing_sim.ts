@@ -1,4 +1,4 @@
-import type { SimPlatform, SimSession } from './device_simulator';
+import type { SimPlatform } from './sim_platform';
 
 /**
  * The pairing side of the device simulator: the phone's Wi-Fi (its network, Wi-Fi and location
@@ -83,15 +83,15 @@ interface ModuleState {
   provisioned: boolean;
 }
 
+/** A client of the SDK as the pairing module knows it: by the user signed in on it, else by its id. */
+export interface WifiPairingClient {
+  readonly id: number;
+  readonly userName: string | null;
+}
+
 /** What the pairing module needs of the world. */
-export interface WifiPairingWorld {
-  addPairedDevice(
-    session: SimSession,
-    houseId: unknown,
-    roomId: unknown,
-    type: string,
-    sn: string,
-  ): Json;
+export interface WifiPairingWorld<S extends WifiPairingClient> {
+  addPairedDevice(session: S, houseId: unknown, roomId: unknown, type: string, sn: string): Json;
 }
 
 const ok = (data?: unknown, msg = 'success'): Json =>
@@ -102,7 +102,7 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** Queries a device answers "not yet" after provisioning before it is online. */
 const ONLINE_AFTER = 2;
 
-export class WifiPairingSim {
+export class WifiPairingSim<S extends WifiPairingClient> {
   private phones = new Map<string, SimPhone>();
   private ezviz = new Map<string, EzvizState>();
   private imou = new Map<string, ImouState>();
@@ -111,7 +111,7 @@ export class WifiPairingSim {
   private provisionedAp = new Map<string, string>();
   private fotileSeq = 0;
 
-  constructor(private readonly world: WifiPairingWorld) {}
+  constructor(private readonly world: WifiPairingWorld<S>) {}
 
   reset(): void {
     this.phones.clear();
@@ -121,12 +121,12 @@ export class WifiPairingSim {
     this.provisionedAp.clear();
   }
 
-  private key(s: SimSession): string {
+  private key(s: S): string {
     return s.userName ?? `session-${s.id}`;
   }
 
   /** The phone of a session's user (each smart-home user has one phone). */
-  phoneOf(s: SimSession): SimPhone {
+  phoneOf(s: S): SimPhone {
     return this.phone(this.key(s));
   }
 
@@ -154,7 +154,10 @@ export class WifiPairingSim {
   }
 
   /** Test control: the cloud state of a doorbell or a camera by its serial. */
-  setDevice(serial: string, change: { ezvizStatus?: number; imouBind?: ImouState['bind']; onlineAfter?: number }): void {
+  setDevice(
+    serial: string,
+    change: { ezvizStatus?: number; imouBind?: ImouState['bind']; onlineAfter?: number },
+  ): void {
     if (change.ezvizStatus !== undefined || (change.onlineAfter !== undefined && !change.imouBind)) {
       const e = this.ezvizOf(serial);
       if (change.ezvizStatus !== undefined) e.status = change.ezvizStatus;
@@ -168,7 +171,7 @@ export class WifiPairingSim {
   }
 
   /** The platform a pairing call forks by. */
-  platformFor(s: SimSession): SimPlatform | null {
+  platformFor(s: S): SimPlatform | null {
     return this.phones.get(this.key(s))?.platform ?? null;
   }
 
@@ -200,7 +203,7 @@ export class WifiPairingSim {
     return ssid === SIM_HOME_SSID && password === SIM_HOME_PASSWORD;
   }
 
-  readonly handlers: Record<string, (s: SimSession, a: Json) => unknown> = {
+  readonly handlers: Record<string, (s: S, a: Json) => unknown> = {
     wifiConnectStatus: (s) => {
       const p = this.phoneOf(s);
       return p.wifiOn ? p.ssid : '';
@@ -224,7 +227,8 @@ export class WifiPairingSim {
           ? SIM_HOME_PASSWORD
           : null
         : this.apPassword(ssid);
-      if (expected === null || str(a.password) !== expected) return refuse('Unable to join the network', 1002);
+      if (expected === null || str(a.password) !== expected)
+        return refuse('Unable to join the network', 1002);
       p.ssid = ssid;
       return ok();
     },
@@ -248,9 +252,11 @@ export class WifiPairingSim {
     },
     ezvizConfigStartWithWifi: (s, a) => {
       const sn = str(a.deviceSerial);
-      if (this.phoneOf(s).ssid !== 'EZVIZ_' + sn) return refuse('The phone is not on the doorbell network', 1001002);
+      if (this.phoneOf(s).ssid !== 'EZVIZ_' + sn)
+        return refuse('The phone is not on the doorbell network', 1001002);
       if (str(a.verifyCode) !== simDeviceSecret(sn)) return refuse('Wrong verification code', 1001004);
-      if (!this.homeOk(a.wifiSsid, a.wifiPwd)) return refuse('The doorbell could not join the router', 1007002);
+      if (!this.homeOk(a.wifiSsid, a.wifiPwd))
+        return refuse('The doorbell could not join the router', 1007002);
       this.ezvizOf(sn).provisioned = true;
       return ok();
     },
@@ -266,8 +272,10 @@ export class WifiPairingSim {
     },
     configDHAPDeviceWithDeviceID: (s, a) => {
       const sn = str(a.devSn);
-      if (this.phoneOf(s).ssid !== 'DAP-' + sn) return refuse('The phone is not on the camera network', 1001002);
-      if (!this.homeOk(a.wifiSSid, a.wifiPassword)) return refuse('The camera could not join the router', 1007002);
+      if (this.phoneOf(s).ssid !== 'DAP-' + sn)
+        return refuse('The phone is not on the camera network', 1001002);
+      if (!this.homeOk(a.wifiSSid, a.wifiPassword))
+        return refuse('The camera could not join the router', 1007002);
       this.imouOf(sn).provisioned = true;
       return ok();
     },
@@ -318,7 +326,8 @@ export class WifiPairingSim {
     sanlingConfigDeviceWithInfo: (s, a) => {
       const info = a.info && typeof a.info === 'object' ? (a.info as Json) : {};
       const mod = [...this.modules.values()].find((m) => m.clientId === info.clientId);
-      if (!mod || this.phoneOf(s).ssid !== mod.ssid) return refuse('The phone is not on the module network', 1001002);
+      if (!mod || this.phoneOf(s).ssid !== mod.ssid)
+        return refuse('The phone is not on the module network', 1001002);
       if (a.wifiName !== SIM_HOME_SSID) return refuse('The module could not find the router', 1007001);
       if (a.password !== SIM_HOME_PASSWORD) return refuse('Incorrect WiFi password', 1007002);
       mod.provisioned = true;
@@ -337,21 +346,29 @@ export class WifiPairingSim {
     // The Orvibo cube: the fixed network "HomeMate_AP".
     configHMAPDeviceWithDeviceID: (s, a) => {
       if (this.phoneOf(s).ssid !== ORVIBO_AP) return refuse('The phone is not on HomeMate_AP', 1001002);
-      if (!this.homeOk(a.wifiSSid, a.wifiPassword)) return refuse('The cube could not join the router', 1007002);
+      if (!this.homeOk(a.wifiSSid, a.wifiPassword))
+        return refuse('The cube could not join the router', 1007002);
       this.provisionedAp.set(this.key(s), 'orvibo');
       return ok();
     },
     startBindHMDevice: (s, a) => {
       if (this.provisionedAp.get(this.key(s)) !== 'orvibo') return refuse('No cube was provisioned', 16001);
       this.provisionedAp.delete(this.key(s));
-      return this.world.addPairedDevice(s, a.houseId, a.roomId, '52', `XF-${simDeviceSecret(this.key(s) + Date.now(), 10)}`);
+      return this.world.addPairedDevice(
+        s,
+        a.houseId,
+        a.roomId,
+        '52',
+        `XF-${simDeviceSecret(this.key(s) + Date.now(), 10)}`,
+      );
     },
 
     // The Supor module: its network is the QR code's.
     suporConfigAPDeviceWifiName: (s, a) => {
       const on = /^Supor_(.+)$/.exec(this.phoneOf(s).ssid);
       if (!on) return refuse('The phone is not on the purifier network', 1001002);
-      if (!this.homeOk(a.wifiName, a.password)) return refuse('The purifier could not join the router', 1007002);
+      if (!this.homeOk(a.wifiName, a.password))
+        return refuse('The purifier could not join the router', 1007002);
       this.provisionedAp.set(this.key(s), `supor:${on[1]}`);
       return ok();
     },
@@ -374,14 +391,18 @@ export class WifiPairingSim {
   };
 
   /** Binds a provisioned vendor device to the house and room. */
-  private addVendor(s: SimSession, a: Json, sn: string, type: string, code: string | null): Json {
+  private addVendor(s: S, a: Json, sn: string, type: string, code: string | null): Json {
     const k = this.key(s);
     switch (type) {
       case '56':
       case '71': {
         const e = this.ezviz.get(sn);
         if (code !== simDeviceSecret(sn)) return refuse('Wrong verification code', 1001004);
-        if (!e || e.status !== 1) return refuse(e && e.status >= 2 ? 'The device is bound' : 'The doorbell is offline', e && e.status >= 2 ? 16101 : 16001);
+        if (!e || e.status !== 1)
+          return refuse(
+            e && e.status >= 2 ? 'The device is bound' : 'The doorbell is offline',
+            e && e.status >= 2 ? 16101 : 16001,
+          );
         const r = this.world.addPairedDevice(s, a.houseId, a.roomId, type, sn);
         if (r.status === 1) e.status = 3;
         return r;
@@ -392,7 +413,8 @@ export class WifiPairingSim {
         return this.world.addPairedDevice(s, a.houseId, a.roomId, '51', sn);
       }
       case '53':
-        if (this.provisionedAp.get(k) !== `fotile:${sn}`) return refuse('No dishwasher with that serial', 16001);
+        if (this.provisionedAp.get(k) !== `fotile:${sn}`)
+          return refuse('No dishwasher with that serial', 16001);
         this.provisionedAp.delete(k);
         return this.world.addPairedDevice(s, a.houseId, a.roomId, '53', sn);
       case '55':
