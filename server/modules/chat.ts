@@ -1,7 +1,6 @@
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { ChatHub, type ChatClient, type ChatUser } from './chat_hub';
-import { mentionsOf } from './community';
 import {
   SEED_MEDIA_PATH,
   SEED_ORIGIN,
@@ -33,6 +32,14 @@ function chatUserOf(r: Resident): ChatUser {
     nickName: typeof info.display_name === 'string' ? info.display_name : '',
     faceUrl: typeof info.avatar === 'string' ? info.avatar : '',
   };
+}
+
+/**
+ * Chat groups in which each user has been mentioned: the chat group tools write it, the community
+ * tab's "[@Me]" reads it.
+ */
+export function mentionsOf(app: StandIn): Map<number, Set<string>> {
+  return app.store('chat.mentions', () => new Map<number, Set<string>>())();
 }
 
 /** The hub of a stand-in (one per stand-in, rebuilt by a reset). */

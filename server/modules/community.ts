@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
-import { chatHubOf, estateGroupId } from './chat';
+import { chatHubOf, estateGroupId, mentionsOf } from './chat';
 import { userGroupsOf } from './groups_kit';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
@@ -28,11 +28,6 @@ const seed = () => loadFixture<CommunitySeed>('community/community');
 
 /** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice, 5 an event. */
 export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
-
-/** Chat groups in which each user has been mentioned; the chat group tools write it. */
-export function mentionsOf(app: StandIn): Map<number, Set<string>> {
-  return app.store('community.mentions', () => new Map<number, Set<string>>())();
-}
 
 /** The seeded announcements as a user sees them: like and bookmark from the one reactions store. */
 export function announcementsFor(app: StandIn, userId: number, origin: string) {
