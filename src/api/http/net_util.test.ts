@@ -60,10 +60,16 @@ describe('success codes', () => {
     else await expect(p).rejects.toEqual(new ApiError(code, 'success'));
   });
 
-  it('fails with code -2 when the envelope has no integer code, and shows no toast', async () => {
+  it('fails with code -2 in the server-fault words when the envelope has no integer code, and shows no toast', async () => {
     transport.enqueue({ envelope: { msg: 'odd', data: 1 } }, { envelope: { code: '200', msg: 'text code' } });
-    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ code: -2, msg: 'odd' });
-    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({ code: -2, msg: 'text code' });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({
+      code: -2,
+      msg: 'Server error.',
+    });
+    await expect(NetUtil.request(id, 'GET', '/v1/x')).rejects.toMatchObject({
+      code: -2,
+      msg: 'Server error.',
+    });
     expect(overlay.toasts).toEqual([]);
   });
 

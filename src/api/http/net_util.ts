@@ -358,7 +358,9 @@ export class NetUtil {
     }
     if (!isSuccess(env.code)) {
       await dismissOnFailure();
-      throw new ApiError(env.code, env.msg);
+      // An envelope without an integer code fails as code -2 in the server-fault words, never in
+      // its own `msg` (a "success" beside a code "200" is no success).
+      throw new ApiError(env.code, env.hasCode ? env.msg : cfg.texts.serverError());
     }
     let result: T;
     try {

@@ -4,11 +4,17 @@ export class ResponseData {
   readonly code: number;
   readonly msg: string | null;
   readonly data: unknown;
+  /**
+   * Whether the reply carried an integer code. A reply without one (none, null, the text "200", an
+   * object) cannot be read: whatever its `msg` says ("success"), it is the server's fault.
+   */
+  readonly hasCode: boolean;
 
-  constructor(code: number, msg: string | null, data: unknown) {
+  constructor(code: number, msg: string | null, data: unknown, hasCode = true) {
     this.code = code;
     this.msg = msg;
     this.data = data;
+    this.hasCode = hasCode;
   }
 
   static readonly absentCode = -2;
@@ -16,12 +22,13 @@ export class ResponseData {
   /** Reads a decoded reply; anything that is not a JSON object has no code. */
   static fromJson(json: unknown): ResponseData {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      return new ResponseData(ResponseData.absentCode, null, null);
+      return new ResponseData(ResponseData.absentCode, null, null, false);
     }
     const j = json as Record<string, unknown>;
-    const code = typeof j.code === 'number' && Number.isInteger(j.code) ? j.code : ResponseData.absentCode;
+    const hasCode = typeof j.code === 'number' && Number.isInteger(j.code);
+    const code = hasCode ? (j.code as number) : ResponseData.absentCode;
     const msg = typeof j.msg === 'string' ? j.msg : null;
-    return new ResponseData(code, msg, j.data ?? null);
+    return new ResponseData(code, msg, j.data ?? null, hasCode);
   }
 
   /** Whether a decoded reply looks like an envelope at all (used for non-2xx HTTP replies). */

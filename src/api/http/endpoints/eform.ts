@@ -7,7 +7,7 @@ import { EFormSurvey } from '@/api/common/bean/e_form_survey';
 import { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_question_answer';
 import type { JsonMap } from '@/api/common/bean/json_codec';
 import { NetUtil } from '../net_util';
-import { jsonMap } from './foundation';
+import { jsonMap, uploadReply } from './foundation';
 
 const raw = (data: unknown): unknown => data;
 const seg = (id: number | string) => encodeURIComponent(String(id));
@@ -107,7 +107,7 @@ export function replyEform(formId: number, remark: string, fileIds: string, sign
 export function uploadSignatureFile(bytes: Uint8Array, signal?: AbortSignal): Promise<JsonMap> {
   const form = new FormData();
   form.append('file', new Blob([bytes as BlobPart], { type: 'image/png' }), 'signature.png');
-  return NetUtil.request(jsonMap, 'POST', '/v1/upload', {
+  return NetUtil.request(uploadReply, 'POST', '/v1/upload', {
     body: form,
     loadingText: '',
     skipOtherError: true,

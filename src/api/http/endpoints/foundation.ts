@@ -15,6 +15,17 @@ export function jsonMap(data: unknown): JsonMap {
   return data as JsonMap;
 }
 
+/**
+ * The reply of "/v1/upload": an object with the stored file's path. One without a path is a reply
+ * the client cannot read, told as the server's fault like any other.
+ */
+export function uploadReply(data: unknown): JsonMap {
+  const reply = jsonMap(data);
+  if (typeof reply.path !== 'string' || reply.path === '')
+    throw new TypeError('The upload reply has no path');
+  return reply;
+}
+
 // The records these endpoints read.
 const readInfo = Info.fromJson;
 const readVersionCheckInfo = VersionCheckInfo.fromJson;
@@ -81,7 +92,7 @@ export async function uploadFile(source: UploadSource, opts: UploadFileOptions =
       opts.cover instanceof Blob ? opts.cover : new Blob([opts.cover as BlobPart], { type: 'image/jpeg' });
     form.append('cover', cover, 'cover.jpg');
   }
-  return NetUtil.request(jsonMap, 'POST', '/v1/upload', {
+  return NetUtil.request(uploadReply, 'POST', '/v1/upload', {
     body: form,
     loadingText: '',
     skipOtherError: true,
