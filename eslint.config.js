@@ -287,9 +287,10 @@ export default tseslint.config(
     rules: { 'pickers/through-checked-picker': 'error' },
   },
   {
-    // A platform call that may hang takes its limit from withTimeLimit: no port rejects or aborts
-    // a call from a timer of its own. Allowed: timers whose end is no failed call.
-    files: ['src/channel/**/*.{ts,tsx}'],
+    // A call that may hang takes its limit from withTimeLimit: no file rejects or aborts a call
+    // from a timer of its own, or races one against a timer. Allowed: timers whose end is no
+    // failed call, and the network client's own limits, which withTimeLimit takes its length from.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { timeLimit: timeLimitRules },
     rules: {
@@ -303,6 +304,13 @@ export default tseslint.config(
             // The browser reading a picked video's header or a frame of it: no call to answer, a
             // file the browser cannot read ("the video cannot be read").
             'src/channel/video/browser_video_tools.ts',
+            // The one time limit itself, and the network client's connect, send and reply limits
+            // that it takes its length from.
+            'src/provider/time_limit.ts',
+            'src/api/http/transport.ts',
+            // A sign-out step of the other services given up on: the device signs out all the
+            // same, nothing fails and nothing is told.
+            'src/provider/tim_provider/tim_util.ts',
           ],
         },
       ],

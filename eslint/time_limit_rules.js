@@ -1,9 +1,9 @@
-// Lint rule: a platform port (src/channel) that gives a call a time limit takes it from
-// `withTimeLimit` (src/provider/time_limit.ts), so a call that never answers fails alike
-// everywhere, as "Request timeout". A timer of its own that rejects a promise or aborts a request
-// is a second time limit; a port whose timer means something else (a probe's "no answer", a
-// video the browser cannot read) is named in the rule's allowlist in eslint.config.js, and the
-// timer says what it is for.
+// Lint rule: any file of src that gives a call a time limit takes it from `withTimeLimit`
+// (src/provider/time_limit.ts), so a call that never answers fails alike everywhere, as "Request
+// timeout", and the action it ran under tells it. A timer of its own that rejects a promise or
+// aborts a request, or a `Promise.race` of a call against a timer, is a second time limit; a file
+// whose timer means something else (a probe's "no answer", a video the browser cannot read) is
+// named in the rule's allowlist in eslint.config.js, and the timer says what it is for.
 
 import { unwrap } from './ast_nodes.js';
 
@@ -27,6 +27,44 @@ function endsTheCall(fn, sourceCode) {
   return found;
 }
 
+const isTimerCall = (node) => {
+  if (node.type !== 'CallExpression') return false;
+  const c = unwrap(node.callee);
+  return (
+    (c.type === 'Identifier' && c.name === 'setTimeout') ||
+    (c.type === 'MemberExpression' && !c.computed && c.property.name === 'setTimeout')
+  );
+};
+
+/** Whether a timer is set anywhere inside `node`. */
+function setsTimer(node, sourceCode) {
+  let found = false;
+  const visit = (n) => {
+    if (found || !n || typeof n.type !== 'string') return;
+    if (isTimerCall(n)) {
+      found = true;
+      return;
+    }
+    for (const key of sourceCode.visitorKeys[n.type] ?? []) {
+      const child = n[key];
+      if (Array.isArray(child)) child.forEach(visit);
+      else visit(child);
+    }
+  };
+  visit(node);
+  return found;
+}
+
+/** `Promise.race([...])`: its entries. */
+function raceEntries(node) {
+  const c = unwrap(node.callee);
+  if (c.type !== 'MemberExpression' || c.computed || c.property.name !== 'race') return null;
+  const o = unwrap(c.object);
+  if (o.type !== 'Identifier' || o.name !== 'Promise') return null;
+  const list = node.arguments[0];
+  return list && list.type === 'ArrayExpression' ? list.elements.filter(Boolean) : null;
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 const throughTimeLimit = {
   meta: {
@@ -34,6 +72,8 @@ const throughTimeLimit = {
     messages: {
       ownTimer:
         'A call that may hang takes its limit from withTimeLimit (src/provider/time_limit.ts), which fails it as "Request timeout".',
+      raceTimer:
+        'A call raced against a timer is a time limit of its own: take it from withTimeLimit (src/provider/time_limit.ts), which fails it as "Request timeout".',
     },
     schema: [
       {
@@ -50,11 +90,17 @@ const throughTimeLimit = {
     const sourceCode = context.sourceCode;
     return {
       CallExpression(node) {
-        const c = unwrap(node.callee);
-        const isTimer =
-          (c.type === 'Identifier' && c.name === 'setTimeout') ||
-          (c.type === 'MemberExpression' && !c.computed && c.property.name === 'setTimeout');
-        if (!isTimer) return;
+        const entries = raceEntries(node);
+        if (entries) {
+          if (entries.some((e) => setsTimer(e, sourceCode))) context.report({ node, messageId: 'raceTimer' });
+          return;
+        }
+        if (!isTimerCall(node)) return;
+        // A timer inside a race against a call is told once, as the race.
+        const inRace = sourceCode
+          .getAncestors(node)
+          .some((a) => a.type === 'CallExpression' && (raceEntries(a) ?? []).some((e) => setsTimer(e, sourceCode)));
+        if (inRace) return;
         const fn = node.arguments[0];
         if (!fn || (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression')) return;
         if (endsTheCall(fn, sourceCode)) context.report({ node, messageId: 'ownTimer' });

@@ -27,8 +27,26 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
       'a rejecter by another name',
       'export const call = () => new Promise((_ok, rejectCall) => { setTimeout(() => rejectCall(1), 10); });',
     ],
+    [
+      "a feature's call raced against a rejecting timer of its services",
+      "export async function open(d: { get(): Promise<unknown>; setTimeout(fn: () => void, ms: number): unknown }) {\n  return Promise.race([\n    d.get(),\n    new Promise<never>((_, reject) => {\n      d.setTimeout(() => reject(new Error('TimeoutException after 0:00:15')), 15_000);\n    }),\n  ]);\n}",
+    ],
+    [
+      'a call raced against a timer that answers in its place',
+      "export const load = (get: () => Promise<string>) =>\n  Promise.race([get(), new Promise<string>((r) => setTimeout(() => r('late'), 15_000))]);",
+    ],
   ])('refuses %s', async (_what, code) => {
     expect(await ownTimers(code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page logic', 'src/views/alpha/alpha_logic.ts'],
+    ['a helper of a feature', 'src/views/smart_home/util/lamp_utils.ts'],
+    ['a page file', 'src/views/alpha/alpha_page.tsx'],
+    ['an app-state holder', 'src/provider/lamp_provider.ts'],
+  ])('holds the whole tree: refuses a timer of its own in %s', async (_what, file) => {
+    const code = 'export const call = (c: AbortController) => setTimeout(() => c.abort(), 10);';
+    expect(await ownTimers(code, file)).toHaveLength(1);
   });
 
   it.each([
@@ -37,6 +55,10 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
       "import { withTimeLimit } from '@/provider/time_limit';\nexport const call = (url: string) => withTimeLimit((signal) => fetch(url, { signal }));",
     ],
     ['a wait between tries', 'export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));'],
+    [
+      'a race of two calls',
+      'export const first = (a: () => Promise<number>, b: () => Promise<number>) => Promise.race([a(), b()]);',
+    ],
     [
       'a fallback answer',
       'export const cover = (done: (v: null) => void) => setTimeout(() => done(null), 5000);',
@@ -47,8 +69,8 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
   });
 
   it.each([
-    ['a feature (the rule holds the ports)', 'src/views/alpha/alpha_logic.ts'],
     ['a port test', 'src/channel/lamp/browser_lamp.test.ts'],
+    ['a feature test', 'src/views/alpha/alpha_logic.test.ts'],
     ['an allowed probe', 'src/channel/reachability/fetch_reachability.ts'],
   ])('leaves %s', async (_what, file) => {
     const code = 'export const call = (c: AbortController) => setTimeout(() => c.abort(), 10);';

@@ -1,13 +1,33 @@
+import { NetUtil } from '@/api/http/net_util';
 import { ChangeNotifier } from './change_notifier';
+
+/**
+ * How the actions a back waited for ended: 'timedOut' when a call made while one ran gave no
+ * answer within its time limit, so what it sent may or may not have landed.
+ */
+export type IdleEnd = 'ended' | 'timedOut';
+
+export interface ActionOptions {
+  /**
+   * A write whose call timed out has an unknown outcome, not a failure: this shows what the server
+   * has now (a comment list read again) before the control offers to send again. What the resident
+   * typed stays. Awaited before the action counts as ended.
+   */
+  afterTimeOut?: () => Promise<unknown> | void;
+}
 
 /**
  * One run at a time of each named action (submit, confirm, pay, send, save, delete...). A tap, key
  * or click while the action runs is dropped, whatever the overlay shows; `isBusy(name)` tells the
  * control to show it is busy. A page's back waits for `whenIdle()`, so the page closes only after
  * what it sent has ended.
+ *
+ * An action during which a call ran out of time (`NetUtil.timeOuts` moved) ends by telling
+ * "Request timeout" when nothing told it yet, then runs its `afterTimeOut`; a back that waited for
+ * it hears 'timedOut' and keeps the page, so the resident sees what happened before any question.
  */
 export class OneAction {
-  readonly #running = new Map<string, Promise<unknown>>();
+  readonly #running = new Map<string, Promise<IdleEnd>>();
 
   constructor(private readonly onChange: () => void = () => {}) {}
 
@@ -20,13 +40,19 @@ export class OneAction {
    * Runs `action` unless the named action already runs; gives its result, or `undefined` when the
    * call was dropped. A failure of the action reaches the caller as it is.
    */
-  run<T>(name: string, action: () => Promise<T> | T): Promise<T | undefined> {
+  run<T>(name: string, action: () => Promise<T> | T, opts: ActionOptions = {}): Promise<T | undefined> {
     if (this.#running.has(name)) return Promise.resolve(undefined);
     let ended = false;
+    let end: IdleEnd = 'ended';
+    const mark = NetUtil.timeOuts;
     const done = (async () => {
       try {
         return await action();
       } finally {
+        if (NetUtil.tellTimeOutSince(mark)) {
+          end = 'timedOut';
+          await afterTimeOut(opts);
+        }
         // Freed before the caller's await goes on, so what it does next may run the action again.
         ended = true;
         if (this.#running.delete(name)) this.onChange();
@@ -36,8 +62,8 @@ export class OneAction {
       this.#running.set(
         name,
         done.then(
-          () => undefined,
-          () => undefined,
+          () => end,
+          () => end,
         ),
       );
       this.onChange();
@@ -45,9 +71,25 @@ export class OneAction {
     return done;
   }
 
-  /** Resolves once no action runs (at once when none does); never rejects. */
-  async whenIdle(): Promise<void> {
-    while (this.#running.size > 0) await Promise.all(this.#running.values());
+  /**
+   * Resolves once no action runs (at once when none does), with 'timedOut' when an action it
+   * waited for ran out of time; never rejects.
+   */
+  async whenIdle(): Promise<IdleEnd> {
+    let end: IdleEnd = 'ended';
+    while (this.#running.size > 0) {
+      const ends = await Promise.all(this.#running.values());
+      if (ends.includes('timedOut')) end = 'timedOut';
+    }
+    return end;
+  }
+}
+
+async function afterTimeOut(opts: ActionOptions): Promise<void> {
+  try {
+    await opts.afterTimeOut?.();
+  } catch {
+    // What the server has could not be read either: the kept text can still be sent again.
   }
 }
 

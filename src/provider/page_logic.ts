@@ -1,7 +1,7 @@
 import { Log } from '@/util/log';
 import { ChangeNotifier } from './change_notifier';
 import { LatestAnswer } from './latest_answer';
-import { OneAction } from './one_action';
+import { OneAction, type IdleEnd } from './one_action';
 import type { PageLogicLifetime } from './use_page_logic';
 
 /** What a logic can own: anything it disposes when it ends. */
@@ -45,9 +45,9 @@ export abstract class PageLogic extends ChangeNotifier implements PageLogicLifet
     return this.#latest;
   }
 
-  /** Resolves once no action of the page runs; the page's back waits for it. */
-  whenIdle(): Promise<void> {
-    return this.#actions?.whenIdle() ?? Promise.resolve();
+  /** Resolves once no action of the page runs ('timedOut' when one ran out of time); back waits for it. */
+  whenIdle(): Promise<IdleEnd> {
+    return this.#actions?.whenIdle() ?? Promise.resolve('ended');
   }
 
   /**

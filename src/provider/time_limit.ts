@@ -12,7 +12,9 @@ export function platformCallLimitMs(): number {
 /**
  * Runs `work` within `ms`: past the limit the caller gets a time-out `NetworkError` whose message is
  * the network client's "Request timeout" text (so a toast of it says what happened), and the work's
- * signal aborts so a stand-in can stop its request. A late answer is dropped.
+ * signal aborts so a stand-in can stop its request. A late answer is dropped. The time-out is
+ * counted (`NetUtil.timeOuts`), so the action it ran under tells it and a back that waited for that
+ * action keeps the page.
  */
 export function withTimeLimit<T>(
   work: (signal: AbortSignal) => Promise<T>,
@@ -23,6 +25,7 @@ export function withTimeLimit<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       stop.abort();
+      NetUtil.noteTimeOut(false);
       reject(
         new NetworkError('receiveTimeout', NetUtil.config.texts.requestTimeout(), {
           cause: new Error(`${what} gave no answer in ${ms} ms`),

@@ -1,5 +1,6 @@
 import { useEffect, useState, type DependencyList } from 'react';
 import { usePageContext } from '@/routers/page_context';
+import type { IdleEnd } from './one_action';
 
 /** What a logic offers the lifetime of the view that owns it. */
 export interface PageLogicLifetime {
@@ -7,8 +8,11 @@ export interface PageLogicLifetime {
   readonly isDisposed: boolean;
   /** Starts timers or requests once the view is on screen. */
   initState?(): void;
-  /** Resolves once the actions the logic runs have ended; the page's back waits for it. */
-  whenIdle?(): Promise<void>;
+  /**
+   * Resolves once the actions the logic runs have ended; the page's back waits for it, and keeps
+   * the page when it says an action ran out of time ('timedOut').
+   */
+  whenIdle?(): Promise<IdleEnd | void>;
 }
 
 interface Held<T> {

@@ -65,8 +65,12 @@ export type BackSource = 'key' | 'history';
 /** True when it handled the back request itself (went back inside a web page, asked a question...). */
 export type BackInterceptor = (source: BackSource) => boolean | Promise<boolean>;
 
-/** What a page still has running when back is asked (a submit that is out); resolves when it ended. */
-export type BackWait = () => Promise<void>;
+/**
+ * What a page still has running when back is asked (a submit that is out); resolves when it ended,
+ * with 'timedOut' when a call of it gave no answer within its time limit: the back then keeps the
+ * page, whose failure text the resident sees before any question, and the next back goes on.
+ */
+export type BackWait = () => Promise<'ended' | 'timedOut' | void>;
 
 /**
  * The page stack. Pages below the top stay in the stack (and mounted in the view) with their state;
@@ -189,9 +193,11 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     if (this.backing.has(top.key)) return true;
     this.backing.add(top.key);
     try {
-      await this.waitFor(top);
+      const timedOut = await this.waitFor([top]);
       // The page closed itself while its work ended: that was the back.
       if (this.top !== top) return true;
+      // What it sent ran out of time: the page stays with the failure told.
+      if (timedOut) return true;
       if (await this.askInterceptors(top, 'key')) return true;
       if (this.top !== top || this.stack.length <= 1) return false;
       this.pop();
@@ -300,16 +306,18 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     }, this.transitionMs);
   }
 
-  private async waitFor(entry: RouteEntry): Promise<void> {
-    const waits = [...(this.waits.get(entry.key) ?? [])];
-    if (waits.length === 0) return;
-    await Promise.all(
+  /** Waits for what the pages `entries` still run; gives whether a call of it ran out of time. */
+  private async waitFor(entries: readonly RouteEntry[]): Promise<boolean> {
+    const waits = entries.flatMap((entry) => [...(this.waits.get(entry.key) ?? [])]);
+    if (waits.length === 0) return false;
+    const ends = await Promise.all(
       waits.map((w) =>
         w().catch((e: unknown) => {
           Log.e(TAG, 'back wait failed', e);
         }),
       ),
     );
+    return ends.includes('timedOut');
   }
 
   private async askInterceptors(entry: RouteEntry, source: BackSource): Promise<boolean> {
@@ -328,14 +336,25 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private async onHistoryBack(count: number): Promise<void> {
     const top = this.top;
     if (!top) return;
+    // Every page the browser left waits as one back does, however many entries it went back.
+    const left = this.stack.slice(Math.max(1, this.stack.length - count));
+    const timedOut = await this.waitFor(left);
+    if (this.top !== top) {
+      // The page closed itself while its work ended, moving the history back once more than the
+      // browser's own step: the other pages the browser left close, and the page then on top gets
+      // its entry again.
+      let rest = 0;
+      while (rest < this.stack.length - 1 && left.includes(this.stack[this.stack.length - 1 - rest])) rest++;
+      if (rest > 0) this.popMany(rest, undefined, false);
+      if (this.top) this.history.pushed(this.top);
+      return;
+    }
+    if (timedOut) {
+      // What they sent ran out of time: the pages stay with the failure told, their entries back.
+      for (const entry of left) this.history.pushed(entry);
+      return;
+    }
     if (count === 1) {
-      await this.waitFor(top);
-      if (this.top !== top) {
-        // The page closed itself while its work ended, moving the history back once more than the
-        // browser's own step: the page now on top gets its entry again.
-        if (this.top) this.history.pushed(this.top);
-        return;
-      }
       // The browser already left the top page's entry: a handler that closes the page itself must
       // not move the history back a second time (that would go back inside an embedded page).
       this.leftByBrowser = top;

@@ -148,6 +148,10 @@ export class NetUtil {
    * page was asked for (a caller that goes on to open sign-in itself would otherwise open a second).
    */
   private static endedSession: { token: string; handled: Promise<void> } | null = null;
+  /** Calls that ended by time-out so far, the client's own and `withTimeLimit`'s. */
+  private static timeOutCount = 0;
+  /** The count as it stood when a time-out was last told (its toast shown). */
+  private static toldAt = 0;
 
   /** Merges settings into the current ones (nested `session` and `texts` merge too). */
   static configure(
@@ -171,10 +175,40 @@ export class NetUtil {
   static resetConfig(): void {
     NetUtil.cfg = defaultNetConfig();
     NetUtil.endedSession = null;
+    NetUtil.timeOutCount = 0;
+    NetUtil.toldAt = 0;
   }
 
   static get config(): Readonly<NetConfig> {
     return NetUtil.cfg;
+  }
+
+  /**
+   * How many calls have ended by time-out so far (the client's requests and every `withTimeLimit`
+   * call): an action reads it before it starts and after it ends to learn whether one of its
+   * calls ran out of time, so its outcome is unknown.
+   */
+  static get timeOuts(): number {
+    return NetUtil.timeOutCount;
+  }
+
+  /** A call ended by time-out; `told` when its toast was shown. */
+  static noteTimeOut(told: boolean): void {
+    NetUtil.timeOutCount++;
+    if (told) NetUtil.toldAt = NetUtil.timeOutCount;
+  }
+
+  /**
+   * Tells "Request timeout" when a call ran out of time after `mark` (a reading of `timeOuts`)
+   * and none of those time-outs was told yet; gives whether a call ran out of time since `mark`.
+   */
+  static tellTimeOutSince(mark: number): boolean {
+    if (NetUtil.timeOutCount === mark) return false;
+    if (NetUtil.toldAt <= mark) {
+      NetUtil.toldAt = NetUtil.timeOutCount;
+      void NetUtil.cfg.overlay.showToast(NetUtil.cfg.texts.requestTimeout());
+    }
+    return true;
   }
 
   static get baseUrl(): string {
@@ -227,7 +261,9 @@ export class NetUtil {
   private static showOtherError(e: unknown, report: boolean): void {
     const { overlay, texts } = NetUtil.cfg;
     const text = NetUtil.otherErrorText(e);
-    if (!overlay.isShow && text) void overlay.showToast(text);
+    const told = !overlay.isShow && text !== '';
+    if (told) void overlay.showToast(text);
+    if (e instanceof NetworkError && e.isTimeout) NetUtil.noteTimeOut(told);
     if (report && e instanceof NetworkError && e.isTimeout) {
       try {
         NetUtil.cfg.onTimeoutReport?.(TIMEOUT_REPORT_CODE, texts.requestTimeout(), [
@@ -392,6 +428,7 @@ export class NetUtil {
   ): Promise<never> {
     await dismissOnFailure();
     if (!opts.skipOtherError) NetUtil.showOtherError(err, onPlatform);
+    else if (err.isTimeout) NetUtil.noteTimeOut(false);
     throw err;
   }
 

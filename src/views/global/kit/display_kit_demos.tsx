@@ -148,13 +148,10 @@ export function ButtonsDemo() {
   const [like, setLike] = useState<ToggleState>({ on: false, count: 998 });
   const [mark, setMark] = useState<ToggleState>({ on: true, count: 3 });
   const [fails, setFails] = useState(true);
-  const request = () =>
-    new Promise<void>((resolve, reject) =>
-      setTimeout(() => {
-        if (fails) reject(new ApiError(500, 'Liking failed; your like was undone'));
-        else resolve();
-      }, 500),
-    );
+  const request = async () => {
+    await new Promise((wait) => setTimeout(wait, 500));
+    if (fails) throw new ApiError(500, 'Liking failed; your like was undone');
+  };
   return (
     <div className={styles.stack}>
       <div className={styles.line}>

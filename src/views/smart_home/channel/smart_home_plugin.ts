@@ -1,6 +1,8 @@
-import { SmartHomeChannel } from '@/channel/smart_home';
+import { NetworkError } from '@/api/http/errors';
+import { SH_TIMEOUT_CODE, SmartHomeChannel, SmartHomeChannelError } from '@/channel/smart_home';
 import { NativeHost } from '@/channel/host/host_platform';
 import { DeleteDeviceEvent, eventBus } from '@/provider/event_bus';
+import { platformCallLimitMs, withTimeLimit } from '@/provider/time_limit';
 import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
@@ -305,13 +307,35 @@ export class SmartHomePlugin {
   /** The waits of the operations (tests move them with a fake clock). */
   static sleep: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms));
 
-  /** Sends an operation of the table; keys the caller leaves out go as null. */
-  static send(op: SHOperation, values: Json = {}): Promise<unknown> {
+  /**
+   * Sends an operation of the table; keys the caller leaves out go as null. Every call, on a phone
+   * as in a browser, runs under the one time limit (`withTimeLimit`), lengthened by the `timeout`
+   * seconds a call hands the SDK: one that never answers fails as the channel's time-out
+   * (`SH_TIMEOUT_CODE`, told "Request timeout"), so no page waits on it for ever.
+   */
+  static async send(op: SHOperation, values: Json = {}): Promise<unknown> {
     const def = SH_OPERATIONS[op];
-    if (def.keys === null) return SmartHomeChannel.current.invoke(def.method);
-    const args: Json = {};
-    for (const k of def.keys) args[k] = values[k] === undefined ? null : values[k];
-    return SmartHomeChannel.current.invoke(def.method, args);
+    let args: Json | undefined;
+    if (def.keys !== null) {
+      args = {};
+      for (const k of def.keys) args[k] = values[k] === undefined ? null : values[k];
+    }
+    const own = args?.timeout;
+    const limitMs = platformCallLimitMs() + (typeof own === 'number' && own > 0 ? own * 1000 : 0);
+    try {
+      return await withTimeLimit(
+        () =>
+          args === undefined
+            ? SmartHomeChannel.current.invoke(def.method)
+            : SmartHomeChannel.current.invoke(def.method, args),
+        limitMs,
+        `the smart-home call ${def.method}`,
+      );
+    } catch (e) {
+      if (e instanceof NetworkError && e.isTimeout)
+        throw new SmartHomeChannelError(SH_TIMEOUT_CODE, `${def.method}: no answer within ${limitMs} ms`);
+      throw e;
+    }
   }
 
   // ---- start-up and the listener registry ----

@@ -78,8 +78,9 @@ describe("a device push's road", () => {
   ])('%s', async (_name, type, pages, tuyaAsks) => {
     sim.load({ tuyaReadyAfter: 3, users: { 'sh-10001': {} }, houses: [] });
     const realTimeout = globalThis.setTimeout;
-    // The wiring's own poll timer: its waits run at once.
-    globalThis.setTimeout = ((fn: () => void) => realTimeout(fn, 0)) as typeof setTimeout;
+    // The wiring's own poll timer: its waits run at once (the calls' time limits keep theirs).
+    globalThis.setTimeout = ((fn: () => void, ms = 0) =>
+      realTimeout(fn, ms === TUYA_POLL_MS ? 0 : ms)) as typeof setTimeout;
     try {
       await smartHomeWiring.openDevice('d-1', type);
     } finally {

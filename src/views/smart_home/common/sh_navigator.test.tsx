@@ -52,8 +52,6 @@ beforeEach(() => {
     dismissOverlay: () => void events.push('dismiss'),
     errorToast: (t) => void events.push(`toast ${t}`),
     trace: (msg) => void events.push(`trace ${msg}`),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   };
   SHNavigator.deps = deps;
 });

@@ -4,6 +4,7 @@ import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { ApplicationManager } from '@/preference/application_manager';
 import { PreferenceKeys } from '@/preference/preference_keys';
+import { withTimeLimit } from '@/provider/time_limit';
 import { AppNavigator } from '@/routers/navigator';
 import { DHCameraListRoute } from '@/routers/table/cameras';
 import { showErrorToast } from '@/tools/toast_util';
@@ -38,8 +39,6 @@ export interface SHNavigatorDeps {
   dismissOverlay(): void;
   errorToast(text: string): void;
   trace(msg: string, moreInfo?: Array<Record<string, string>>): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 const defaultDeps = (): SHNavigatorDeps => ({
@@ -53,8 +52,6 @@ const defaultDeps = (): SHNavigatorDeps => ({
   dismissOverlay: () => void EasyLoading.dismiss(),
   errorToast: (text) => showErrorToast(text),
   trace: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo ?? []),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 });
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -178,24 +175,17 @@ export class SHNavigator {
     const d = SHNavigator.deps;
     d.trace('进入设备控制-navigateDeviceDetails-开始loading');
     d.showOverlay('loading...');
-    let timer: unknown = null;
     let reply: unknown;
     try {
-      reply = await Promise.race([
-        d.getDeviceInfo(device.id, device.deviceTypeId),
-        new Promise<never>((_, reject) => {
-          timer = d.setTimeout(
-            () => reject(new Error('TimeoutException after 0:00:15')),
-            DEVICE_DETAIL_LIMIT_MS,
-          );
-        }),
-      ]);
+      reply = await withTimeLimit(
+        () => d.getDeviceInfo(device.id, device.deviceTypeId),
+        DEVICE_DETAIL_LIMIT_MS,
+        "the device's record",
+      );
     } catch (e) {
       d.trace('进入设备控制-catchError-取消loading', [{ error: errText(e) }]);
       d.dismissOverlay();
       return;
-    } finally {
-      d.clearTimeout(timer);
     }
     d.dismissOverlay();
     d.trace('进入设备控制-then');

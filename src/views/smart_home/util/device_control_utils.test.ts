@@ -42,8 +42,6 @@ beforeEach(() => {
     dismissOverlay: () => void events.push('dismiss'),
     errorToast: (t) => void events.push(`toast ${t}`),
     report: (msg, more) => void events.push(`report ${msg} ${JSON.stringify(more)}`),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     confirmUnlock: () => {
       events.push('confirm?');
       return Promise.resolve(confirmAnswer);
@@ -97,7 +95,7 @@ describe('the quick command of a card', () => {
       expect(events).toHaveLength(3);
       expect(events[1]).toBe('dismiss');
       expect(events[2]).toMatch(
-        /^report 双击或单击控制-catchError-取消loading \[\{"error":"TimeoutException/,
+        /^report 双击或单击控制-catchError-取消loading \[\{"error":"Request timeout"\}\]$/,
       );
     } finally {
       vi.useRealTimers();

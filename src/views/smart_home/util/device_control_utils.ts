@@ -1,6 +1,7 @@
 import { DeviceData, EmptyBean, EmptyBean1, OrviboBean } from '@/api/common/smart_home';
 import { CameraFiles } from '@/channel/camera_files';
 import { EasyLoading } from '@/easyloading/easy_loading';
+import { withTimeLimit } from '@/provider/time_limit';
 import { showErrorToast } from '@/tools/toast_util';
 import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { Log } from '@/util/log';
@@ -26,8 +27,6 @@ export interface DeviceControlDeps {
   dismissOverlay(): void;
   errorToast(text: string): void;
   report(msg: string, moreInfo: Array<Record<string, string>>): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
   /** Asks the user before a door is unlocked from its card. */
   confirmUnlock(device: DeviceData): Promise<boolean>;
   deleteCameraFile(deviceSn: string | null): Promise<boolean>;
@@ -39,8 +38,6 @@ const defaultDeps = (): DeviceControlDeps => ({
   dismissOverlay: () => void EasyLoading.dismiss(),
   errorToast: (text) => showErrorToast(text),
   report: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   confirmUnlock: async (device) =>
     (await showDialogConfirmAndCancel('Unlock', { title: `Unlock ${device.deviceName ?? 'the door'}?` })) ===
     true,
@@ -72,24 +69,17 @@ export class DeviceControlUtils {
   static async sendInstructions(deviceId: string | null): Promise<void> {
     const d = DeviceControlUtils.deps;
     d.showOverlay('loading');
-    let timer: unknown = null;
     let reply: unknown;
     try {
-      reply = await Promise.race([
-        SmartHomePlugin.contrlDeviceStatus(deviceId),
-        new Promise<never>((_, reject) => {
-          timer = d.setTimeout(
-            () => reject(new Error('TimeoutException after 0:00:15')),
-            QUICK_COMMAND_LIMIT_MS,
-          );
-        }),
-      ]);
+      reply = await withTimeLimit(
+        () => SmartHomePlugin.contrlDeviceStatus(deviceId),
+        QUICK_COMMAND_LIMIT_MS,
+        'the quick command',
+      );
     } catch (e) {
       d.dismissOverlay();
       d.report('双击或单击控制-catchError-取消loading', [{ error: errText(e) }]);
       return;
-    } finally {
-      d.clearTimeout(timer);
     }
     d.dismissOverlay();
     try {

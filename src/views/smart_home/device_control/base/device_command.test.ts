@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capOverlay, COMMAND_REPLY_LIMIT_MS, Debouncer, runDeviceCommand } from './device_command';
-import { deferred, FakeCommandServices, settle } from './test_services';
+import { deferred, FakeCommandServices } from './test_services';
 
 let s: FakeCommandServices;
 beforeEach(() => {
@@ -32,16 +32,23 @@ describe('the device command helper', () => {
     },
   );
 
-  it('gives up on a call that never answers', async () => {
-    const busy = { value: false };
-    let kind = '';
-    void runDeviceCommand(s, 'T', () => deferred().promise, { busy }).then((o) => (kind = o.kind));
-    s.timers.advance(COMMAND_REPLY_LIMIT_MS - 1);
-    await settle();
-    expect(busy.value).toBe(true);
-    s.timers.advance(1);
-    await settle();
-    expect([kind, busy.value, s.overlayShown]).toEqual(['failed', false, false]);
+  it('gives up on a call that never answers, at the one time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const busy = { value: false };
+      let out: { kind: string; error?: string } | null = null;
+      void runDeviceCommand(s, 'T', () => deferred().promise, { busy }).then((o) => (out = o));
+      await vi.advanceTimersByTimeAsync(COMMAND_REPLY_LIMIT_MS - 1);
+      expect(busy.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([out, busy.value, s.overlayShown]).toEqual([
+        { kind: 'failed', error: 'Request timeout' },
+        false,
+        false,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a cap takes down only the overlay it was set for', () => {

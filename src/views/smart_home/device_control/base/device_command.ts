@@ -1,4 +1,5 @@
 import { EmptyBean } from '@/api/common/smart_home';
+import { withTimeLimit } from '@/provider/time_limit';
 import { Log } from '@/util/log';
 
 /** How long a device command may wait for the SDK's reply before it counts as failed. */
@@ -52,17 +53,8 @@ export async function runDeviceCommand(
   const overlay = opts.overlay === undefined ? 'loading...' : opts.overlay;
   if (opts.busy) opts.busy.value = true;
   if (overlay !== null) s.showOverlay(overlay);
-  let timer: unknown = null;
   try {
-    const reply = await Promise.race([
-      call(),
-      new Promise<never>((_, reject) => {
-        timer = s.setTimeout(
-          () => reject(new Error('no reply from the device')),
-          opts.limitMs ?? COMMAND_REPLY_LIMIT_MS,
-        );
-      }),
-    ]);
+    const reply = await withTimeLimit(call, opts.limitMs ?? COMMAND_REPLY_LIMIT_MS, 'the device command');
     const bean = EmptyBean.fromJson(reply);
     if (bean.status === 1) return { kind: 'accepted', bean };
     if (opts.toastRefusal !== false) s.toast(bean.msg ?? '');
@@ -71,7 +63,6 @@ export async function runDeviceCommand(
     Log.e(tag, 'device command failed', errText(e));
     return { kind: 'failed', error: errText(e) };
   } finally {
-    s.clearTimeout(timer);
     if (opts.busy) opts.busy.value = false;
     if (overlay !== null && !opts.keepOverlay) s.dismissOverlay();
   }

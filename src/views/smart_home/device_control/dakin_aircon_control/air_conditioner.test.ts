@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AcCommand } from './ac_command';
 import { readAcTemperature } from './ac_command';
 import { DaikinAirConditionerPageState, POWER_EVENT_LIMIT_MS } from './daikin_air_conditioner_logic';
@@ -192,14 +192,19 @@ describe('Daikin commands', () => {
   });
 
   it('a power call that never answers ends when the command helper gives up', async () => {
-    const p = daikin([['onoff', '0']]);
-    s.replies = [deferred()];
-    let ended = false;
-    void p.power(true).then(() => (ended = true));
-    await settle();
-    s.timers.advance(15_000);
-    await settle();
-    expect([ended, p.powerPending]).toEqual([true, false]);
+    vi.useFakeTimers();
+    try {
+      const p = daikin([['onoff', '0']]);
+      s.replies = [deferred()];
+      let ended = false;
+      void p.power(true).then(() => (ended = true));
+      await settle();
+      s.timers.advance(15_000);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect([ended, p.powerPending]).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closing the page drops a pending change and its timer', async () => {
