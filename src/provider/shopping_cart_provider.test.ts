@@ -3,7 +3,6 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { fakeRouterImpl } from '@/routers/fake_router';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
-import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import { DataUpdateProvider } from './data_update_provider';
 import { ShoppingCartProvider, type ShoppingCartLike } from './shopping_cart_provider';
 
@@ -54,7 +53,11 @@ describe('ShoppingCartProvider', () => {
       throw new ApiError(3001, 'Shop closed');
     });
     p.shoppingCartInfo = { id: 1 };
-    await expect(p.refreshShoppingCart('12')).rejects.toMatchObject({ name: 'ApiError', code: 3001, msg: 'Shop closed' });
+    await expect(p.refreshShoppingCart('12')).rejects.toMatchObject({
+      name: 'ApiError',
+      code: 3001,
+      msg: 'Shop closed',
+    });
     expect(EasyLoading.state.slot).toMatchObject({ kind: 'toast', text: 'Shop closed' });
     expect(p.shoppingCartInfo?.id).toBe(1);
   });
@@ -73,7 +76,8 @@ describe('ShoppingCartProvider', () => {
     AppNavigator.setImpl(
       fakeRouterImpl({
         pop: () => void steps.push('pop'),
-        popUntil: (test) => void steps.push(`popUntil ${test('/shopDetailPage?id=3')} ${test('/home/navigation')}`),
+        popUntil: (test) =>
+          void steps.push(`popUntil ${test('/shopDetailPage?id=3')} ${test('/home/navigation')}`),
         navigateTo: async (path, opts) => void steps.push(`${opts?.replace ? 'replace' : 'push'} ${path}`),
       }),
     );
@@ -82,8 +86,11 @@ describe('ShoppingCartProvider', () => {
     const notified = vi.fn();
     p.addListener(notified);
     await p.popShopDetailUnavailable('Shop removed & gone', { popBottomSheet: true });
-    const content = UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Shop removed & gone');
-    expect(steps).toEqual(['pop', 'popUntil true false', `replace /contentDeletedPage?type=shop&content=${content}`]);
+    expect(steps).toEqual([
+      'pop',
+      'popUntil true false',
+      'replace /contentDeletedPage?type=shop&content=Shop removed %26 gone',
+    ]);
     expect(p.shoppingCartInfo).toBeNull();
     expect(notified).not.toHaveBeenCalled();
   });

@@ -1,4 +1,3 @@
-import { Log } from '@/util/log';
 import { UrlSafeBase64Helper } from '@/util/url_safe_base64_helper';
 import {
   parsePicSwiperQuery,
@@ -65,29 +64,32 @@ export interface ContentDeletedArgs {
 }
 
 /**
- * "/contentDeletedPage[?type=shop][&content=<b64 of the message>]". The message travels URL-safe
- * Base64 encoded, so a server text can never add or change query parameters.
+ * "/contentDeletedPage[?type=shop][&content=<the message>]", the message as plain text (the query
+ * encoding keeps a server text from adding or changing parameters), as pushes and the server's
+ * app links write it. Links of earlier builds carried the message as URL-safe Base64 of its UTF-8
+ * text; a value that is exactly that is read back as its text.
  */
 export const ContentDeletedRoute = defineRoute({
   path: '/contentDeletedPage',
   query: (opts: { content?: string | null; type?: 'shop' } = {}) => ({
     type: opts.type || undefined,
-    content: opts.content ? UrlSafeBase64Helper.encodeStringToBase64UrlSafeString(opts.content) : undefined,
+    content: opts.content || undefined,
   }),
-  /** A message that does not decode is dropped for the default text. */
   read: (query: RouteQuery): ContentDeletedArgs => {
-    const raw = query.content?.[0];
-    let content: string | null = null;
-    if (raw) {
-      try {
-        content = UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(raw);
-      } catch {
-        Log.d('ContentDeletedPage', 'message argument is not encoded; showing the default text');
-      }
-    }
-    return { content: content || null, type: query.type?.[0] ?? null };
+    const raw = query.content?.[0] ?? '';
+    return { content: earlierEncodedText(raw) ?? (raw || null), type: query.type?.[0] ?? null };
   },
 });
+
+/** The text of an earlier build's URL-safe Base64 message, or null when `raw` is not one. */
+function earlierEncodedText(raw: string): string | null {
+  if (!raw) return null;
+  try {
+    return UrlSafeBase64Helper.decodeFromBase64UrlSafeEncodedString(raw) || null;
+  } catch {
+    return null;
+  }
+}
 
 /** "/picSwiper?isFile=&index=&pics=<JSON list of b64 addresses>[&picsThumbnails=]". */
 export const PicSwiperRoute = defineRoute({

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
+import { parseRouteName } from '@/routers/route_query';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { ContentDeletedPage } from './content_deleted_page';
 import { EmptyPage, PostDeletedItem } from './empty_page';
@@ -11,11 +12,7 @@ import emptyContent from './images/empty_im_content.svg';
 afterEach(() => void EasyLoading.dismiss());
 
 /** The query map a route handler hands to the page for a path. */
-function queryOf(path: string): Record<string, string[]> {
-  const q: Record<string, string[]> = {};
-  new URLSearchParams(path.split('?')[1] ?? '').forEach((v, k) => (q[k] ??= []).push(v));
-  return q;
-}
+const queryOf = (path: string) => parseRouteName(path).query;
 
 describe('EmptyPage', () => {
   it('with only a height shows the content picture, "No Content", no button, on the grey background', async () => {
@@ -35,33 +32,45 @@ describe('the deleted-content route', () => {
     ['Content reported', undefined],
     ['Shop closed & gone?type=x&content=evil', 'shop' as const],
     ['已删除 🙈 / + =', undefined],
-  ])('carries %j encoded and reads it back unchanged', (content, type) => {
+  ])('carries %j as plain text and reads it back unchanged', (content, type) => {
     const path = ContentDeletedRoute.build({ content, type });
-    expect(path.split('?')[1]).not.toContain(' ');
     const query = queryOf(path);
-    expect(query.content).toHaveLength(1);
+    expect(query.content).toEqual([content]);
+    expect(query.type).toEqual(type ? [type] : undefined);
     expect(ContentDeletedRoute.read(query)).toEqual({ content, type: type ?? null });
   });
 
-  it('is the bare path without arguments', () => {
+  it('is spelled as the pushes and app links spell it', () => {
     expect(ContentDeletedRoute.build()).toBe('/contentDeletedPage');
+    expect(ContentDeletedRoute.build({ content: 'Content reported' })).toBe(
+      '/contentDeletedPage?content=Content reported',
+    );
+    expect(ContentDeletedRoute.build({ type: 'shop', content: 'Closed' })).toBe(
+      '/contentDeletedPage?type=shop&content=Closed',
+    );
   });
 
-  it('drops a message that is not encoded, for the default text', async () => {
+  it('shows a message as text, never as markup', async () => {
     renderWithTexts(<ContentDeletedPage query={{ content: ['<b>raw text</b>'] }} />);
-    expect(await screen.findByText('Content deleted')).toBeInTheDocument();
+    expect(await screen.findByText('<b>raw text</b>')).toBeInTheDocument();
+    expect(screen.getByTestId('content-deleted-page').querySelector('b')).toBeNull();
   });
 
-  it.each([
-    [{}, 'invitation', 'Content deleted'],
-    [{ type: ['shop'] }, 'shop', 'Content deleted'],
+  // The links a push or the server's app link writes, and those of earlier builds (Base64).
+  it.each<[string, string, string]>([
+    ['/contentDeletedPage', 'invitation', 'Content deleted'],
+    ['/contentDeletedPage?type=shop', 'shop', 'Content deleted'],
+    ['/contentDeletedPage?content=Content reported', 'invitation', 'Content reported'],
+    ['/contentDeletedPage?content=Content%20deleted', 'invitation', 'Content deleted'],
+    ['/contentDeletedPage?type=shop&content=This shop is closed', 'shop', 'This shop is closed'],
+    ['/contentDeletedPage?content=gone', 'invitation', 'gone'],
     [
-      { content: [UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Content reported')] },
+      `/contentDeletedPage?content=${UrlSafeBase64Helper.encodeStringToBase64UrlSafeString('Content reported')}`,
       'invitation',
       'Content reported',
     ],
-  ])('with %j shows the %s picture and %j', async (query, picture, text) => {
-    renderWithTexts(<ContentDeletedPage query={query} />);
+  ])('%s shows the %s picture and %j', async (link, picture, text) => {
+    renderWithTexts(<ContentDeletedPage query={queryOf(link)} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(
       screen.getByTestId('content-deleted-page').querySelector('img')!.getAttribute('data-picture'),

@@ -4,7 +4,7 @@ import { InfoData } from '@/api/common/bean/posts_info';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
-import { decodeRouteB64, encodeRouteB64 } from '@/routers/route_args';
+import { encodeRouteB64 } from '@/routers/route_args';
 import { PostDetailRoute } from '@/routers/table/posts';
 import {
   deletedPageFor,
@@ -100,7 +100,7 @@ describe('a failed item request', () => {
     [500, null],
   ])('code %i leads to %j', (code, content) => {
     const to = deletedPageFor(code, 'Removed by the estate');
-    expect(to && decodeRouteB64(new URLSearchParams(to.split('?')[1]).get('content')!)).toBe(content);
+    expect(to).toBe(content === null ? null : `/contentDeletedPage?content=${content}`);
   });
 
   it('replaces the page with the deleted page after the message', async () => {
