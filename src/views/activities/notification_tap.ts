@@ -62,6 +62,20 @@ export function decideNotificationTap(
   return detail;
 }
 
+/** Said when a notification's link, or its button's, is one the app does not open. */
+export const LINK_REFUSED = 'This notification cannot be opened in the app.';
+
+/**
+ * Follows a notification's link or its button's through the link gate (`open`, which gives
+ * whether a page opened); a link it refuses, or none at all, is told rather than left silent.
+ */
+export function followNotificationLink(
+  link: string,
+  s: { openServerLink(link: string): boolean; showToast(text: string): void },
+): void {
+  if (!link || !s.openServerLink(link)) s.showToast(LINK_REFUSED);
+}
+
 /**
  * Opens a route named by the server (a notification's link, a button's address) only when the
  * link gate lets it through. The developers' proxy page takes outside links in development

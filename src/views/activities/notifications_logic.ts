@@ -5,12 +5,11 @@ import { PageLogic } from '@/provider/page_logic';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
-import { decideNotificationTap } from './notification_tap';
+import { decideNotificationTap, followNotificationLink } from './notification_tap';
 import { notificationsServices, type NotificationsServices } from './notifications_services';
 
 const TAG = 'NotificationsPage';
-/** Said when a notification's link is one the app does not open. */
-export const LINK_REFUSED = 'This notification cannot be opened in the app.';
+export { LINK_REFUSED } from './notification_tap';
 
 export enum FiltrateTypes {
   ALL,
@@ -88,16 +87,18 @@ export class NotificationsLogic extends PageLogic {
   }
 
   async markAllRead(): Promise<void> {
-    if (this.unreadCount < 1) return;
-    try {
-      await this.services.setAllNotificationRead(this.selected.category, this.signal);
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      return;
-    }
-    this.services.notificationProvider().readAllMessage();
-    for (const r of this.pageProvider.items) r.status = 2;
-    this.repaint();
+    await this.oneAction.run('markAllRead', async () => {
+      if (this.unreadCount < 1) return;
+      try {
+        await this.services.setAllNotificationRead(this.selected.category, this.signal);
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        return;
+      }
+      this.services.notificationProvider().readAllMessage();
+      for (const r of this.pageProvider.items) r.status = 2;
+      this.repaint();
+    });
   }
 
   private repaint(): void {
@@ -106,38 +107,40 @@ export class NotificationsLogic extends PageLogic {
   }
 
   async onItemTap(record: ActivityData): Promise<void> {
-    if (record.status === 1 && record.id !== null) {
-      // The dot goes at once; the count waits for the server to agree.
-      this.services.messageRead(String(record.id)).then(
-        () => this.services.notificationProvider().readOrRemoveMessage(),
-        (e: unknown) => Log.d(TAG, 'read mark not sent', e),
-      );
-      record.status = 2;
-      this.repaint();
-    }
-    const tap = decideNotificationTap(record);
-    switch (tap.kind) {
-      case 'houseInvite':
-        this.services.openHouseInvitation(tap.inviteId);
-        return;
-      case 'none':
-        return;
-      case 'route':
-        this.services.openRoute(tap.name).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
-        return;
-      case 'link':
-        // A link the gate refuses opens nothing: the resident is told rather than left guessing.
-        if (!this.services.openServerLink(tap.link)) this.services.showToast(LINK_REFUSED);
-        return;
-      case 'toast':
-        this.services.showToast(tap.text);
-        return;
-      case 'detail': {
-        const result = await this.services.openDetail(tap.id);
-        if (result === true) this.remove(record);
-        return;
+    await this.oneAction.run('onItemTap', async () => {
+      if (record.status === 1 && record.id !== null) {
+        // The dot goes at once; the count waits for the server to agree.
+        this.services.messageRead(String(record.id)).then(
+          () => this.services.notificationProvider().readOrRemoveMessage(),
+          (e: unknown) => Log.d(TAG, 'read mark not sent', e),
+        );
+        record.status = 2;
+        this.repaint();
       }
-    }
+      const tap = decideNotificationTap(record);
+      switch (tap.kind) {
+        case 'houseInvite':
+          this.services.openHouseInvitation(tap.inviteId);
+          return;
+        case 'none':
+          return;
+        case 'route':
+          this.services.openRoute(tap.name).catch((e: unknown) => Log.e(TAG, 'page not opened', e));
+          return;
+        case 'link':
+          // A link the gate refuses opens nothing: the resident is told rather than left guessing.
+          followNotificationLink(tap.link, this.services);
+          return;
+        case 'toast':
+          this.services.showToast(tap.text);
+          return;
+        case 'detail': {
+          const result = await this.services.openDetail(tap.id);
+          if (result === true) this.remove(record);
+          return;
+        }
+      }
+    });
   }
 
   private remove(record: ActivityData): void {
@@ -146,29 +149,36 @@ export class NotificationsLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** "Join" on a group invitation; it and "Cancel" share one run, so the server hears one answer. */
   async joinGroup(record: ActivityData): Promise<void> {
-    if (record.group_id === null) return;
-    try {
-      await this.services.joinGroup(record.group_id, this.signal);
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      return;
-    }
-    record.invite_status = 1;
-    this.repaint();
-    this.services.openGroup(record.group_id);
+    await this.oneAction.run(`invite:${record.id}`, async () => {
+      // An invitation already answered gets no second answer.
+      if (record.group_id === null || record.invite_status !== 2) return;
+      try {
+        await this.services.joinGroup(record.group_id, this.signal);
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        return;
+      }
+      record.invite_status = 1;
+      this.repaint();
+      this.services.openGroup(record.group_id);
+    });
   }
 
   async cancelInvite(record: ActivityData): Promise<void> {
-    if (record.group_id === null) return;
-    try {
-      await this.services.deleteInvite(record.group_id, this.signal);
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      return;
-    }
-    record.invite_status = 3;
-    this.repaint();
+    await this.oneAction.run(`invite:${record.id}`, async () => {
+      // An invitation already answered gets no second answer.
+      if (record.group_id === null || record.invite_status !== 2) return;
+      try {
+        await this.services.deleteInvite(record.group_id, this.signal);
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        return;
+      }
+      record.invite_status = 3;
+      this.repaint();
+    });
   }
 
   /** The swipe's delete: asks first; gives whether the row went. */

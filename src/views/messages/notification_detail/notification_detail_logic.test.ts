@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { ApiError } from '@/api/http/errors';
-import { openServerRoute } from '@/views/activities';
+import { LINK_REFUSED, openServerRoute } from '@/views/activities';
 import { NotificationDetailLogic } from './notification_detail_logic';
 import type { NotificationDetailServices } from './notification_detail_services';
 
@@ -46,15 +46,22 @@ describe('the notification detail', () => {
     expect(calls.at(-1)).toBe('pop 1');
   });
 
-  it('sends the button through the link gate, which never sees the proxy page', async () => {
-    const proxy = make({ btn_title: 'Apply', btn_url: '/setProxyPage' });
-    await proxy.logic.load();
-    proxy.logic.openButton();
-    expect(proxy.calls).toEqual([]);
-    const offers = make({ btn_title: 'View', btn_url: '/HomeExclusiveView' });
-    await offers.logic.load();
-    offers.logic.openButton();
-    expect(offers.calls).toEqual(['gate /HomeExclusiveView']);
+  it.each<[string, string, string[]]>([
+    ['the proxy page, which the gate never sees', '/setProxyPage', [`toast ${LINK_REFUSED}`]],
+    ['a link the gate refuses', '/unknownPage', ['gate /unknownPage', `toast ${LINK_REFUSED}`]],
+    ['a link the gate opens', '/HomeExclusiveView', ['gate /HomeExclusiveView']],
+    ['no address at all', '', [`toast ${LINK_REFUSED}`]],
+  ])('sends the button to %s through the link gate, and tells a refusal', async (_n, url, expected) => {
+    const { logic, calls } = make(
+      { btn_title: 'View', btn_url: url },
+      {
+        openServerLink: (link) =>
+          openServerRoute(link, (l) => (calls.push(`gate ${l}`), l === '/HomeExclusiveView')),
+      },
+    );
+    await logic.load();
+    logic.openButton();
+    expect(calls).toEqual(expected);
   });
 
   it('closes with true after a delete, and stays when the delete fails', async () => {

@@ -5,6 +5,7 @@ import type { RouteQuery } from '@/routers/route_types';
 import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { NotificationDetailRoute } from '@/routers/table/home';
 import { Log } from '@/util/log';
+import { followNotificationLink } from '@/views/activities';
 import { notificationDetailServices, type NotificationDetailServices } from './notification_detail_services';
 
 /** The unit verification page again, for the unit of a refused verification. */
@@ -53,9 +54,9 @@ export class NotificationDetailLogic extends PageLogic {
     return this.detail?.option ?? null;
   }
 
+  /** The button's address, through the link gate as the list's rows go; a refused one says so. */
   openButton(): void {
-    const url = this.detail?.btn_url;
-    if (url) this.services.openServerLink(url);
+    followNotificationLink(this.detail?.btn_url ?? '', this.services);
   }
 
   async tryAgain(): Promise<void> {
