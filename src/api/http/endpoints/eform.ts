@@ -7,7 +7,7 @@ import { EFormSurvey } from '@/api/common/bean/e_form_survey';
 import { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_question_answer';
 import type { JsonMap } from '@/api/common/bean/json_codec';
 import { NetUtil } from '../net_util';
-import { jsonMap, uploadReply } from './foundation';
+import { uploadReply } from './foundation';
 
 const raw = (data: unknown): unknown => data;
 const seg = (id: number | string) => encodeURIComponent(String(id));
