@@ -53,13 +53,20 @@ describe('TimerNumLogic', () => {
     expect(clock.running).toBe(false);
   });
 
-  it('a removed device toggles and stops, even while idle, and says "Start" again', () => {
+  it.each<[string, number | null, string]>([
+    ['before any count', null, 'Start'],
+    ['during a count', 10, 'start'],
+    ['after a count ran out', 90, 'start'],
+  ])('a removed device %s toggles the mode and stops the count', (_n, ticks, label) => {
     const { clock, logic, onToggle, listeners } = make();
+    if (ticks !== null) {
+      logic.tap();
+      clock.tick(ticks);
+    }
+    onToggle.mockClear();
     listeners[0].onDevRemove('dev-1');
     expect(onToggle).toHaveBeenCalledTimes(1);
-    expect(logic.label).toBe('Start');
-    logic.tap();
-    listeners[0].onDevRemove();
+    expect(logic.label).toBe(label);
     expect(clock.running).toBe(false);
     expect(logic.isCounting).toBe(false);
   });

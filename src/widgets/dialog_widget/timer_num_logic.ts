@@ -43,6 +43,7 @@ export class TimerNumLogic extends PageLogic implements DeviceRemovedListener {
   /** Unset shows "Start". */
   text: string | null = null;
   private timer: unknown = null;
+  private everStarted = false;
   private mounted = false;
 
   constructor(
@@ -83,16 +84,22 @@ export class TimerNumLogic extends PageLogic implements DeviceRemovedListener {
     this.startCountDown();
   }
 
+  /**
+   * Any removed device toggles the mode and ends the count. Once a count has run, the button then
+   * reads "start" (lower case, unlike the "Start" before a count and after one runs out).
+   */
   onDevRemove(): void {
     this.onToggle();
     this.isCounting = false;
+    if (!this.everStarted) return;
     this.stopTimer();
-    this.text = 'Start';
+    this.text = 'start';
     this.notifyListeners();
   }
 
   private startCountDown(): void {
     this.isCounting = true;
+    this.everStarted = true;
     this.seconds = TIMER_NUM_SECONDS;
     this.stopTimer();
     this.timer = this.clock.setInterval(() => this.tick(), 1000);
