@@ -232,17 +232,18 @@ describe('showFeatureRefusal', () => {
       'You are unable to book facilities currently.',
       'server api check result: permission denied,auto processing',
     ],
-    [
-      'unknownSwitch',
-      'Sorry,this feature is not available in your condo',
-      'server api check result: unknown switch,auto processing',
-    ],
   ] as [GateRefusal, string, string | null][])('%s warns with its text', (refusal, text, line) => {
     showFeatureRefusal(refusal, F.FEATURE_FACILITY_BOOKING);
     expect(warnings.map((w) => w.contentText)).toEqual([text]);
     expect(routes).toEqual([]);
     if (line) expect(logLines).toEqual([line]);
     else expect(logLines).toEqual([]);
+  });
+
+  it('an unknown switch takes the tap and shows nothing', () => {
+    showFeatureRefusal('unknownSwitch', F.FEATURE_FACILITY_BOOKING);
+    expect(warnings).toEqual([]);
+    expect(routes).toEqual([]);
   });
 
   it('confirming the not-supported warning reloads the user record', () => {

@@ -101,8 +101,8 @@ export function showFeatureRefusal(refusal: GateRefusal, featureType: FeatureTyp
       warn(featureType.noPermissionMessage);
       return;
     case 'unknownSwitch':
-      Log.d(TAG, 'server api check result: unknown switch,auto processing');
-      warn(featureType.notAvailableMessage);
+      // A switch value the app does not know (4, or none): the tap ends here, with no message.
+      Log.d(TAG, 'server api check result: unknown switch');
       return;
   }
 }
