@@ -32,6 +32,7 @@ export function LoginWithPassword({
             onChanged={() => logic.onChanged()}
             // The e-mail keyboard without an e-mail input, which would trim blanks and has no cursor API.
             keyboardType={{ type: 'text', inputMode: 'email' }}
+            autofill="username"
             showDivider={false}
             suffix={
               <button

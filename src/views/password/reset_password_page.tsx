@@ -34,6 +34,7 @@ export function ResetPasswordPage({
             onChanged={() => logic.onPasswordChanged()}
             keyboardType={keyboard}
             showObscureText
+            autofill="new-password"
             showDivider={false}
             errorText={logic.passwordError}
             inputFormatters={InputFormatter.passwordFormatter}
@@ -44,6 +45,7 @@ export function ResetPasswordPage({
             onChanged={() => logic.onRepeatPasswordChanged()}
             keyboardType={keyboard}
             showObscureText
+            autofill="new-password"
             showDivider={false}
             errorText={logic.repeatError}
             inputFormatters={InputFormatter.passwordFormatter}

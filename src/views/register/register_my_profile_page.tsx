@@ -101,6 +101,7 @@ export function RegisterMyProfilePage({
                 labelText={s.password}
                 showDivider={false}
                 showObscureText
+                autofill="new-password"
                 keyboardType={passwordKeyboard}
                 inputFormatters={InputFormatter.passwordFormatter}
                 errorText={logic.passwordError}
@@ -111,6 +112,7 @@ export function RegisterMyProfilePage({
                 labelText={s.confirmPassword}
                 showDivider={false}
                 showObscureText
+                autofill="new-password"
                 keyboardType={passwordKeyboard}
                 inputFormatters={InputFormatter.passwordFormatter}
                 errorText={logic.repeatError}

@@ -24,6 +24,7 @@ export function ChangePasswordPage({
     label: string,
     onChanged: () => void,
     errorText: string,
+    autofill: 'current-password' | 'new-password' = 'new-password',
   ) => (
     <CommonTextField
       controller={controller}
@@ -31,6 +32,7 @@ export function ChangePasswordPage({
       onChanged={onChanged}
       keyboardType={keyboard}
       showObscureText
+      autofill={autofill}
       showDivider={false}
       errorText={errorText}
       inputFormatters={InputFormatter.passwordFormatter}
@@ -42,7 +44,7 @@ export function ChangePasswordPage({
       title={s.change_password}
       card={
         <>
-          {field(logic.oldPassword, s.oldPassword, () => logic.onOldPasswordChanged(), logic.oldError)}
+          {field(logic.oldPassword, s.oldPassword, () => logic.onOldPasswordChanged(), logic.oldError, 'current-password')}
           {field(logic.password, s.newPassword, () => logic.onPasswordChanged(), logic.passwordError)}
           {field(
             logic.repeatPassword,

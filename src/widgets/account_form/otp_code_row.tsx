@@ -58,6 +58,7 @@ export function OtpCodeRow({
           autoFocus
           type="text"
           inputMode="numeric"
+          autofill="one-time-code"
           aria-label="Verification code"
           className={styles.codeInput}
           data-testid="otp-code-input"

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode, type RefObject } from 're
 import { IconFont } from '@/style/icon_font';
 import { useNotifier } from '@/provider/change_notifier';
 import type { TextInputFormatter } from '@/util/input_formatters';
-import { EditableText, type EditableTextProps } from '../text_field/editable_text';
+import { EditableText, type AutofillHint, type EditableTextProps } from '../text_field/editable_text';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 import { ErrorLine } from '../text_field/error_line';
 import { InputGlyph } from './kit_glyphs';
@@ -37,6 +37,11 @@ export interface CommonTextFieldProps {
   showDivider?: boolean;
   showLabelText?: boolean;
   showObscureText?: boolean;
+  /**
+   * What the phone may fill in. A password field (`showObscureText`) offers the saved password
+   * unless told it takes a new one (`new-password`) or no account password at all (`off`).
+   */
+  autofill?: AutofillHint;
   suffix?: ReactNode;
 }
 
@@ -100,6 +105,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
             autoCorrect={hidden ? false : undefined}
             type={props.keyboardType?.type}
             inputMode={props.keyboardType?.inputMode}
+            autofill={props.autofill ?? (showObscureText ? 'current-password' : undefined)}
             placeholder={showLabelText ? undefined : props.labelText}
             aria-label={props.labelText}
             className={styles.input}

@@ -5,6 +5,13 @@ import type { TextEditingController } from './text_editing_controller';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
+/**
+ * What the phone may fill in a one-line field: the code of a text message, the user's number, the
+ * account a saved password belongs to, that password, or a new one for the password manager.
+ * Anything else is filled by no one.
+ */
+export type AutofillHint = 'off' | 'one-time-code' | 'tel' | 'username' | 'current-password' | 'new-password';
+
 export interface EditableTextProps {
   controller: TextEditingController;
   /** Run in list order on every edit; what they give is what the controller keeps. */
@@ -18,6 +25,8 @@ export interface EditableTextProps {
   obscureText?: boolean;
   type?: 'text' | 'tel' | 'email' | 'password';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** What the phone may fill in; a `tel` field offers the user's number unless told otherwise. */
+  autofill?: AutofillHint;
   /** Off while a password is hidden, as the designs ask (no smart dashes or quotes). */
   autoCorrect?: boolean;
   disabled?: boolean;
@@ -128,7 +137,7 @@ export function EditableText(props: EditableTextProps) {
       {...common}
       type={props.obscureText ? 'password' : (props.type ?? 'text')}
       inputMode={props.inputMode}
-      autoComplete="off"
+      autoComplete={props.autofill ?? (props.type === 'tel' ? 'tel' : 'off')}
     />
   );
 }

@@ -99,6 +99,7 @@ export function CodeRow({
           onChanged={onChanged}
           type="text"
           inputMode="numeric"
+          autofill="one-time-code"
           placeholder={s.inputTheOtp}
           aria-label={s.inputTheOtp}
           disabled={!enabled}

@@ -61,6 +61,7 @@ export function DHCameraNetworkPage({
             labelText="Please enter the WiFi password"
             showDivider={false}
             showObscureText
+            autofill="off"
             inputFormatters={PASSPHRASE}
             onChanged={(t) => logic.onChanged(t)}
           />
