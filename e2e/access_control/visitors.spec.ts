@@ -75,3 +75,17 @@ test('the foreign copy of the web app reaches nothing in the app', async ({ page
   const door = await (await page.request.get(`${standIn}/__standin/door?token=${token}`)).json();
   expect(door.data.calls.filter((c: { method: string }) => c.method === 'createVisitorSoundPassword')).toHaveLength(0);
 });
+
+test("the web app's invite link is shared, and where the browser copies it the toast says so", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storedSession(page);
+  await openVisitors(page);
+  // Headless Chromium has no share sheet: the link goes to the clipboard, as on the invite page.
+  await vms(page).getByRole('button', { name: 'Share the invite link' }).click();
+  await expect(page.getByTestId('easy-loading-toast')).toHaveText('Text copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://vms.example/invite/abc');
+  await page.screenshot({ path: test.info().outputPath('visitor-share.png') });
+});

@@ -1,7 +1,7 @@
 import type { AnnouncementData } from '@/api/common/bean/announcement_list';
 import { ApiUtil } from '@/api/http/api_util';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { HomeExclusiveDetailRoute, PDFViewPageRoute } from '@/routers/table/home';
@@ -43,7 +43,7 @@ export const announcementServices: AnnouncementServices = {
   bookmark: (id, type) => ApiUtil.bookmark(id, { type }),
   unBookmark: (id, type) => ApiUtil.unBookmark(id, { type }),
   getShareLink: async (id, type) => (await ApiUtil.getShareLinkNew(id, type)).url,
-  shareText: (text) => AppShare.current.shareText(text),
+  shareText: (text) => shareTextTold(text),
   logEvent: (name, parameters) => void AnalyticsUtil.logEvent(name, { parameters }),
   shareToGroups: (id, type) =>
     onTapShare(
@@ -64,9 +64,13 @@ export const announcementServices: AnnouncementServices = {
     }
   },
   openExclusiveDetail: (a) =>
-    AppNavigator.navigateTo(HomeExclusiveDetailRoute.build({ data: JSON.stringify(a.toJson()), id: a.id ?? 0 })),
+    AppNavigator.navigateTo(
+      HomeExclusiveDetailRoute.build({ data: JSON.stringify(a.toJson()), id: a.id ?? 0 }),
+    ),
   exclusiveMonitor: (id, browseTime) => {
-    ApiUtil.setServiceMonitor(id, 3, { browseTime }).catch((e: unknown) => Log.d(TAG, 'monitor not recorded', e));
+    ApiUtil.setServiceMonitor(id, 3, { browseTime }).catch((e: unknown) =>
+      Log.d(TAG, 'monitor not recorded', e),
+    );
   },
   openPdf: (a) =>
     AppNavigator.navigateTo(
@@ -78,7 +82,9 @@ export const announcementServices: AnnouncementServices = {
       }),
     ),
   openPostDetail: (id, type, comment) =>
-    AppNavigator.navigateTo(PostDetailRoute.build({ id, type: String(type), comment: comment ? '1' : undefined })),
+    AppNavigator.navigateTo(
+      PostDetailRoute.build({ id, type: String(type), comment: comment ? '1' : undefined }),
+    ),
   nowMs: () => Clock.nowMs(),
 };
 

@@ -1,6 +1,6 @@
 import type { ExclusiveData } from '@/api/common/bean/exclusive_list';
 import { ApiUtil } from '@/api/http/api_util';
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 
@@ -14,7 +14,7 @@ export interface ExclusiveDetailServices {
 
 export const exclusiveDetailServices: ExclusiveDetailServices = {
   getExclusiveDetail: (id, signal) => ApiUtil.getExclusiveDetail(id, signal),
-  share: (text) => AppShare.current.shareText(text),
+  share: (text) => shareTextTold(text),
   recordShare(urlId, url) {
     ApiUtil.share(urlId, url).catch((e: unknown) => Log.d('ExclusiveDetail', 'share not recorded', e));
   },

@@ -7,7 +7,7 @@ import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { FirebaseMessageHandler } from '@/notification/firebase_message_handler';
 import { DataUpdateProvider } from '@/provider/data_update_provider';
@@ -116,7 +116,7 @@ export const groupDetailServices: GroupDetailServices = {
   navigate: (path) => AppNavigator.navigateTo(path),
   replace: (path) => void AppNavigator.replace(path),
   pop: (result) => AppNavigator.pop(result),
-  share: (text) => void AppShare.current.shareText(text),
+  share: (text) => void shareTextTold(text),
   toast: (text) => showToast(text),
   remoteText: (key) => RemoteConfigUtil.get(key),
   logEvent: (name, parameters) => void AnalyticsUtil.logEvent(name, { parameters }),

@@ -2,7 +2,7 @@ import type { Info } from '@/api/common/bean/user_info';
 import { AnalyticsUtil, type AnalyticsParameters } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
@@ -37,7 +37,7 @@ export const postItemServices: PostItemServices = {
   bookmark: (...a) => ApiUtil.bookmark(...a),
   unBookmark: (...a) => ApiUtil.unBookmark(...a),
   getPostsShareLink: (...a) => ApiUtilV2.getPostsShareLink(...a),
-  shareText: (text) => AppShare.current.shareText(text),
+  shareText: (text) => shareTextTold(text),
   navigate: (path) => AppNavigator.navigateTo(path),
   seeImage: (pictures, thumbnails, index) => void seeImageToPicView(pictures, thumbnails, index),
   interceptLink: (url) => UrlUtil.intercept(url),

@@ -1,7 +1,7 @@
 import { FirebaseLog } from '@/analytics/firebase_log';
-import { AppShare } from '@/channel/share';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { S } from '@/generated/l10n/l10n';
+import { shareTextTold } from '@/flows/share_told';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { RequestContactsViewRoute } from '@/routers/table/estate_services';
@@ -23,10 +23,15 @@ export interface VMSWebViewServices {
   user(): VmsUser;
   /** Opens the contact picker from the bottom; its answer, or nothing after back. */
   pickContacts(max: number): Promise<string | undefined>;
+  /** The web app's share: the sheet, or the clipboard with a toast that says so. */
   share(text: string): Promise<unknown>;
   /** Asks the resident to allow the listed sound passwords; true when allowed. */
   confirmSoundPasswords(lines: string[]): Promise<boolean>;
-  createVisitorSoundPassword(count: number, expiredTime: number, startTime: number): Promise<string | undefined>;
+  createVisitorSoundPassword(
+    count: number,
+    expiredTime: number,
+    startTime: number,
+  ): Promise<string | undefined>;
   recordError(message: string): void;
   showLoadError(description: string, onOk: () => void): void;
   close(): void;
@@ -47,8 +52,10 @@ export const vmsWebViewServices: VMSWebViewServices = {
     };
   },
   pickContacts: (max) =>
-    AppNavigator.navigateTo<string>(RequestContactsViewRoute.build({ number: String(max) }), { transition: 'bottom' }),
-  share: (text) => AppShare.current.shareText(text),
+    AppNavigator.navigateTo<string>(RequestContactsViewRoute.build({ number: String(max) }), {
+      transition: 'bottom',
+    }),
+  share: (text) => shareTextTold(text),
   confirmSoundPasswords: async (lines) =>
     (await showDialogConfirmAndCancel(S.current.confirm, {
       title: 'Create visitor sound passwords?',

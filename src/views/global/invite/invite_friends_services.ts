@@ -1,14 +1,6 @@
-import { AppShare, type SharePort } from '@/channel/share';
-import { showToast } from '@/tools/toast_util';
+import { appShareTelling, type ShareTelling } from '@/flows/share_told';
 
-/** What "Invite your friends" reaches outside itself. */
-export interface InviteFriendsServices {
-  /** The share sheet (a browser without one copies the text). */
-  share(): SharePort;
-  showToast(text: string): void;
-}
+/** What "Invite your friends" reaches outside itself: the share sheet and the toast that tells it. */
+export type InviteFriendsServices = ShareTelling;
 
-export const inviteFriendsServices: InviteFriendsServices = {
-  share: () => AppShare.current,
-  showToast,
-};
+export const inviteFriendsServices: InviteFriendsServices = appShareTelling;

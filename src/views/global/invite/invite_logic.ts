@@ -1,7 +1,7 @@
 import type { Info } from '@/api/common/bean/user_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
-import { S } from '@/generated/l10n/l10n';
+import { shareTextTold } from '@/flows/share_told';
 import type { InviteFriendsServices } from './invite_friends_services';
 
 /** The line under the picture: the user's name, then the invitation (a blank before the comma). */
@@ -23,6 +23,5 @@ export function inviteShareText(
 /** "Invite your friends": the share sheet with the invitation; a browser without one copies it. */
 export async function shareInvite(user: Info | null, services: InviteFriendsServices): Promise<void> {
   void AnalyticsUtil.logEvent('invite_friend');
-  const outcome = await services.share().shareText(inviteShareText(user?.invite_url));
-  if (outcome === 'copied') services.showToast(S.current.textCopiedToClipboard);
+  await shareTextTold(inviteShareText(user?.invite_url), services);
 }

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '@/routers/lazy_page';
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -16,7 +16,7 @@ export const lockOTPShareListServices: LockOTPShareListServices = {
   delSharePassword: (id) => SmartHomePlugin.delSharePassword(id),
   confirm: async (text) => (await showDialogConfirmAndCancel('OK', { subtitle: text })) === true,
   displayName: () => UserProvider.instance.userInfo?.display_name ?? '',
-  shareText: (text) => AppShare.current.shareText(text),
+  shareText: (text) => shareTextTold(text),
   openGenerator: (deviceId) =>
     AppNavigator.pushPage(
       () => (

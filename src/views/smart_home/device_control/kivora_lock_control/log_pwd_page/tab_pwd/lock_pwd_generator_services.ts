@@ -1,4 +1,4 @@
-import { AppShare } from '@/channel/share';
+import { shareTextTold } from '@/flows/share_told';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -20,7 +20,7 @@ export const lockPwdGeneratorServices: GeneratorServices = {
   addSamsungPassword: (deviceId, start, end) =>
     SmartHomePlugin.addSharePasswordWithdeviceId(deviceId, start, end),
   displayName: () => UserProvider.instance.userInfo?.display_name ?? '',
-  shareText: (text) => AppShare.current.shareText(text),
+  shareText: (text) => shareTextTold(text),
   close: (result) => AppNavigator.pop(result),
   showOverlay: (text) => void EasyLoading.show(text),
   dismissOverlay: () => void EasyLoading.dismiss(),
