@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -7,22 +8,44 @@ import { describe, expect, it } from 'vitest';
 // Files that import each other in a loop cannot be read, tested or loaded apart: a change to one
 // reaches all, and a lazy import inside the loop fetches nothing the loop did not hold already.
 // This reads every module of a source tree with all the ways it names another (static, lazy,
-// re-exports, type imports), finds the loops and names each one as a chain of files.
+// re-exports, type imports), finds the loops and names each one as a chain of files. It holds the
+// whole repository: the app, the stand-in, the simulator, the scripts and the lint rules alike.
 
 const root = resolve(import.meta.dirname, '..');
 
-/** Every module of `srcRoot`, tests and benchmarks left out. */
-function modulesUnder(srcRoot: string): string[] {
+const MODULE = /\.(tsx?|jsx?|mjs)$/;
+const NOT_A_MODULE = /\.(test|bench)\.tsx?$|\.d\.ts$/;
+
+/** Every module under `dir`, tests and benchmarks left out. */
+function modulesUnder(dir: string): string[] {
   const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$|\.d\.ts$/.test(name)) found.push(path);
+      else if (MODULE.test(name) && !NOT_A_MODULE.test(name)) found.push(path);
     }
   };
-  walk(srcRoot);
+  walk(dir);
   return found.sort();
+}
+
+/**
+ * Every module of the repository (git's files, those not yet added too, without what it ignores),
+ * tests and benchmarks left out, and the lint rules' fixtures, which hold loops on purpose.
+ */
+function repositoryModules(): string[] {
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) throw new Error(`git ls-files: ${listed.stderr}`);
+  return listed.stdout
+    .split('\n')
+    .filter((f) => MODULE.test(f) && !NOT_A_MODULE.test(f) && !f.startsWith('eslint/fixture/'))
+    .map((f) => join(root, f))
+    .filter((f) => existsSync(f))
+    .sort();
 }
 
 /** Everything a module names: imports of any kind, `export ... from`, `import()`, `import type`. */
@@ -30,19 +53,24 @@ function namedModules(code: string): string[] {
   return ts.preProcessFile(code, true, true).importedFiles.map((f) => f.fileName);
 }
 
-const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+/** What an import may leave out of a module's file name. */
+const extensions = ['', '.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.tsx', '/index.js'];
 
-/** The module of `srcRoot` an import names, or null for a package or an asset. */
-function resolveModule(spec: string, from: string, srcRoot: string): string | null {
+/** The path aliases (tsconfig's `paths`): the prefix and the folder it stands for. */
+type Aliases = Record<string, string>;
+
+/** The module an import names, or null for a package or an asset. */
+function resolveModule(spec: string, from: string, aliases: Aliases): string | null {
   const bare = spec.replace(/\?.*$/, '');
+  const alias = Object.keys(aliases).find((a) => bare.startsWith(a));
   let base: string;
-  if (bare.startsWith('@/')) base = join(srcRoot, bare.slice(2));
+  if (alias) base = join(aliases[alias]!, bare.slice(alias.length));
   else if (bare.startsWith('.')) base = resolve(dirname(from), bare);
   else return null;
   for (const ext of extensions) {
     const file = base + ext;
     try {
-      if (statSync(file).isFile()) return /\.tsx?$/.test(file) ? file : null;
+      if (statSync(file).isFile()) return MODULE.test(file) ? file : null;
     } catch {
       // not this extension
     }
@@ -53,11 +81,11 @@ function resolveModule(spec: string, from: string, srcRoot: string): string | nu
 type Graph = Map<string, string[]>;
 
 /** Each module with the modules of the same tree it names. */
-function importGraph(srcRoot: string): Graph {
+function importGraph(modules: string[], aliases: Aliases): Graph {
   const graph: Graph = new Map();
-  for (const file of modulesUnder(srcRoot)) {
+  for (const file of modules) {
     const targets = namedModules(readFileSync(file, 'utf8'))
-      .map((spec) => resolveModule(spec, file, srcRoot))
+      .map((spec) => resolveModule(spec, file, aliases))
       .filter((t): t is string => t !== null);
     graph.set(file, [...new Set(targets)]);
   }
@@ -169,30 +197,48 @@ describe('what counts as an import', () => {
 });
 
 describe('a tree with loops', () => {
-  const fixture = join(import.meta.dirname, 'fixture', 'circles', 'src');
-  const graph = importGraph(fixture);
+  const fixture = join(import.meta.dirname, 'fixture', 'circles');
+  const graph = importGraph(modulesUnder(fixture), {
+    '@/': join(fixture, 'src'),
+    '@sim/': join(fixture, 'sim'),
+  });
+  const at = (...path: string[]) => join(fixture, 'src', ...path);
 
-  it('names each loop as a chain back to its first file, through aliases, re-exports, lazy and type imports', () => {
+  it('names each loop as a chain back to its first file, through both aliases, re-exports, lazy and type imports, in TypeScript and JavaScript', () => {
     expect(circlesOf(graph, fixture)).toEqual([
-      'pair/left.ts -> pair/right.ts -> pair/left.ts',
-      'trio/first.ts -> trio/second.ts -> trio/third.ts -> trio/first.ts',
+      'sim/there.ts -> src/twin/here.ts -> sim/there.ts',
+      'src/esm/run.mjs -> src/esm/steps.js -> src/esm/run.mjs',
+      'src/pair/left.ts -> src/pair/right.ts -> src/pair/left.ts',
+      'src/trio/first.ts -> src/trio/second.ts -> src/trio/third.ts -> src/trio/first.ts',
     ]);
   });
 
   it('leaves out files that only import a loop, packages, assets and imports in comments', () => {
     const inLoops = loops(graph).flat();
-    expect(inLoops.map((f) => relative(fixture, f)).filter((f) => f.startsWith('plain/'))).toEqual([]);
-    expect(graph.get(join(fixture, 'plain', 'index.ts'))).toEqual([
-      join(fixture, 'pair', 'left.ts'),
-      join(fixture, 'plain', 'stamp.ts'),
-    ]);
-    expect(graph.get(join(fixture, 'plain', 'stamp.ts'))).toEqual([]);
+    expect(inLoops.filter((f) => f.startsWith(at('plain')))).toEqual([]);
+    expect(graph.get(at('plain', 'index.ts'))).toEqual([at('pair', 'left.ts'), at('plain', 'stamp.ts')]);
+    expect(graph.get(at('plain', 'stamp.ts'))).toEqual([]);
   });
 });
 
-describe('the app', () => {
+describe('the repository', () => {
+  /** tsconfig's `paths`, as prefixes and the folders they stand for. */
+  const aliases = (): Aliases => {
+    const paths: Record<string, string[]> = JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8'))
+      .compilerOptions.paths;
+    return Object.fromEntries(
+      Object.entries(paths).map(([a, [to]]) => [a.replace(/\*$/, ''), join(root, to!.replace(/\*$/, ''))]),
+    );
+  };
+
+  it('holds every part of the tree: app, stand-in, simulator, scripts, end-to-end support, lint rules', () => {
+    const parts = new Set(repositoryModules().map((f) => relative(root, f).split('/')[0]));
+    for (const part of ['src', 'server', 'sim', 'scripts', 'e2e', 'eslint', 'vite.config.ts'])
+      expect(parts, part).toContain(part);
+  });
+
   it('has no import circle, static or lazy', () => {
-    const graph = importGraph(join(root, 'src'));
+    const graph = importGraph(repositoryModules(), aliases());
     expect(loops(graph).map((component) => chainOf(component, graph, (f) => relative(root, f)))).toEqual([]);
   });
 });

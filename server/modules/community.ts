@@ -4,7 +4,7 @@ import { chatHubOf, estateGroupId, mentionsOf } from './chat';
 import { userGroupsOf } from './groups_kit';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
-import { commentCountOf, latestGroupPost } from './posts';
+import { commentCountOf, latestGroupPost } from './posts_store';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;

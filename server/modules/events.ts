@@ -3,7 +3,7 @@ import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
-import { commentCountOf } from './posts';
+import { commentCountOf } from './posts_store';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>

@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
-import { tinyPdf } from './foundation';
+import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
 import { htmlReply } from './web_pages';
 
@@ -204,15 +204,13 @@ function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder
   }
 }
 
-/** Picture of a category: a drawn card of our own. */
-function categorySvg(name: string, hue: number): Buffer {
-  const safe = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Picture of a category: a drawn card of our own, without words (the page names the category). */
+function categorySvg(hue: number): Buffer {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="650" height="332" viewBox="0 0 650 332">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/>` +
       `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,40%)"/></linearGradient></defs>` +
-      `<rect width="650" height="332" fill="url(#g)"/><circle cx="540" cy="80" r="48" fill="rgba(255,255,255,.25)"/>` +
-      `<text x="40" y="290" font-family="sans-serif" font-size="44" fill="#fff">${safe}</text></svg>`,
+      `<rect width="650" height="332" fill="url(#g)"/><circle cx="540" cy="80" r="48" fill="rgba(255,255,255,.25)"/></svg>`,
   );
 }
 
@@ -374,7 +372,7 @@ export function registerFacilityBooking(app: StandIn): void {
     const m = /^category-(\d+)\.svg$/.exec(req.params.name);
     const c = m ? categoryById(Number(m[1])) : undefined;
     if (!c || c.no_image) return { status: 404, body: { code: 404, msg: 'No such picture', data: null } };
-    return { headers: { 'Content-Type': 'image/svg+xml' }, body: categorySvg(c.name, (c.id * 47) % 360) };
+    return { headers: { 'Content-Type': 'image/svg+xml' }, body: categorySvg((c.id * 47) % 360) };
   });
 
   app.authed('GET', '/v3/app/facilityBooking/category', (req) => {

@@ -20,8 +20,6 @@ export function isNewer(latest: string, current: string): boolean {
   return false;
 }
 
-export { tinyPdf };
-
 const DOCS: Record<string, string> = {
   terms: 'Terms of Service',
   privacy: 'Privacy Policy',

@@ -1,7 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { dayText } from './facility_booking';
-import { tinyPdf } from './foundation';
+import { tinyPdf } from '../core/tiny_pdf';
 
 interface SlotSeed {
   start_time: string;

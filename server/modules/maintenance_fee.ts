@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
-import { tinyPdf } from './foundation';
+import { tinyPdf } from '../core/tiny_pdf';
 import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest, trustedOrigin } from './web_pages';
 
 type Json = Record<string, unknown>;

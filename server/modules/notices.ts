@@ -2,7 +2,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import { seedPicture } from './pictures';
 import type { Resident } from '../core/accounts';
-import { tinyPdf } from './foundation';
+import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
 
 type Json = Record<string, unknown>;

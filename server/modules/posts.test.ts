@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
 import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
-import { seedAge } from './posts';
+import { seedAge } from './posts_store';
 
 const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling, author of post 30001
