@@ -36,8 +36,9 @@ test('pulling a room of the smart-home tab down reloads it with a fresh house li
   await page.mouse.move(box.x + 20, box.y + 5);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20, box.y + 5 + i * 25);
-  await expect(page.getByTestId('ki-indicator')).toBeVisible();
-  await page.screenshot({ path: 'test-results/smart-home-pull.png' });
+  // The room pages pull without drawing an indicator: the pull is armed, nothing is shown.
+  await expect(page.getByTestId('sh-refresh')).toHaveAttribute('data-mode', 'armed');
+  await expect(page.getByTestId('ki-indicator')).toHaveCount(0);
   await page.mouse.up();
   await expect.poll(houseLoads).toBe(before + 1);
   await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');

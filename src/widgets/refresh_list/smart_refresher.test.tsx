@@ -51,6 +51,23 @@ describe('pulling the list with a mouse', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('list').getAttribute('data-header')).toBe('idle');
   });
+  // The home screen's list takes a pull that reaches the top during a drag begun further down.
+  it('a drag begun mid-list pulls from where the list reaches its top', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<SmartRefresher controller={controller} onRefresh={onRefresh} testId="list" />);
+    const scroll = screen.getByTestId('list').querySelector<HTMLElement>('[data-scroll-root]')!;
+    scroll.scrollTop = 150;
+    fireEvent.mouseDown(scroll, { clientY: 100, button: 0 });
+    // The content scrolls back to its top under the finger, then the drag carries on.
+    for (let y = 120; y <= 260; y += 20) {
+      scroll.scrollTop = Math.max(0, 150 - (y - 100));
+      fireEvent.mouseMove(document, { clientY: y });
+    }
+    for (let y = 280; y <= 420; y += 20) fireEvent.mouseMove(document, { clientY: y });
+    fireEvent.mouseUp(document);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the header's room after a refresh", () => {

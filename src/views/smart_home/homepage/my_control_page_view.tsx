@@ -191,9 +191,10 @@ function HousePage({
         className={styles.scrollHost}
       >
         <CustomKiRefreshIndicator
-          displacement={10}
+          displacement={40}
           edgeOffset={0}
           triggerMode="onEdge"
+          hideIndicator
           onRefresh={() => logic.refreshRoom(tabController.index, false)}
           testId="sh-refresh"
         >
