@@ -120,14 +120,13 @@ export function marketplaceOf(app: StandIn): MarketplaceView | null {
 }
 
 export function registerMarketplace(app: StandIn): void {
-  // The seeded products' photos: drawn here (a tinted square with the dish's name and the photo's
-  // number), so the demo's carousels have pictures of their own.
+  // The seeded products' photos: drawn here (a square tinted by the dish and the photo's number,
+  // without words), so the demo's carousels have pictures of their own.
   app.route('GET', '/media/products/:name', (req) => {
     const m = /^([a-z_]+)_(\d)\.svg$/.exec(req.params.name);
     if (!m) return { status: 404, body: { code: 404, msg: 'No such photo', data: null } };
-    const label = m[1].replaceAll('_', ' ').replace(/\b\w/g, (c) => c.toUpperCase());
     const hue = [...m[1]].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, Number(m[2]) * 47);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue} 55% 62%)"/><circle cx="200" cy="170" r="90" fill="hsl(${hue} 60% 80%)"/><text x="200" y="320" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${label}</text><text x="200" y="185" font-family="sans-serif" font-size="48" text-anchor="middle" fill="hsl(${hue} 50% 35%)">${m[2]}</text></svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue} 55% 62%)"/><circle cx="200" cy="170" r="90" fill="hsl(${hue} 60% 80%)"/></svg>`;
     return { headers: { 'Content-Type': 'image/svg+xml' }, body: Buffer.from(svg) };
   });
   const state = app.store('marketplace', () => {

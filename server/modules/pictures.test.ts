@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
 
@@ -14,7 +15,7 @@ describe('seed pictures', () => {
   it.each([
     ['/files/avatars/10003.png', 200, 200],
     ['/files/events/6101_t.jpg', 750, 420],
-  ])('%s is a raster picture of its own, at its kind\'s size', async (path, w, h) => {
+  ])("%s is a raster picture of its own, at its kind's size", async (path, w, h) => {
     const res = await fetch(origin + path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
@@ -26,7 +27,9 @@ describe('seed pictures', () => {
 
   it('names of one kind draw pictures apart, and the same name the same picture', async () => {
     const get = async (path: string) => Buffer.from(await (await fetch(origin + path)).arrayBuffer());
-    const [a, again, b] = await Promise.all(['/files/events/pool.png', '/files/events/pool.png', '/files/events/gym.png'].map(get));
+    const [a, again, b] = await Promise.all(
+      ['/files/events/pool.png', '/files/events/pool.png', '/files/events/gym.png'].map(get),
+    );
     expect(a.equals(again)).toBe(true);
     expect(a.equals(b)).toBe(false);
   });
@@ -42,18 +45,59 @@ describe('seed pictures', () => {
     expect(res.headers.get('content-type')).toBe('application/pdf');
   });
 
-  it.each(['/files/avatars/..%2F..%2Fetc.png', '/files/avatars/a%3Cscript%3E.png', '/files/avatars/readme.txt'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(origin + path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/files/avatars/..%2F..%2Fetc.png',
+    '/files/avatars/a%3Cscript%3E.png',
+    '/files/avatars/readme.txt',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(origin + path)).status).toBe(404);
+  });
+});
+
+/** The colour indices a palette PNG of the stand-in uses (one filter byte leads each row). */
+function coloursUsed(png: Buffer): Set<number> {
+  const width = png.readUInt32BE(16);
+  let at = 8;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  const used = new Set<number>();
+  rows.forEach((v, i) => {
+    if (i % (width + 1) !== 0) used.add(v);
+  });
+  return used;
+}
+
+// The app draws its own texts over these (the banner's title, a facility's or a product's name);
+// words of the picture's own would show under them or be cut by the card.
+describe('seed pictures carry no words', () => {
+  it.each([
+    '/files/home/welcome.svg',
+    '/booking/images/category-1.svg',
+    '/prelove/pictures/1.svg',
+    '/media/products/nasi_lemak_1.svg',
+  ])('%s', async (path) => {
+    const res = await fetch(origin + path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).not.toMatch(/<text/);
+  });
+
+  it('a raster one holds only its ground and its circle', async () => {
+    const png = Buffer.from(await (await fetch(`${origin}/files/home/welcome.png`)).arrayBuffer());
+    expect([...coloursUsed(png)].sort()).toEqual([0, 1]);
+  });
 });
 
 describe('seed addresses', () => {
   it('name the port that serves them, in every module', async () => {
     const token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
-    const res = await fetch(`${origin}/v2/recommendEvent?page=1&page_size=6`, { headers: { authorization: token } });
+    const res = await fetch(`${origin}/v2/recommendEvent?page=1&page_size=6`, {
+      headers: { authorization: token },
+    });
     const text = await res.text();
     expect(text).toContain(`${origin}/files/events/`);
     expect(text).not.toContain('127.0.0.1:8787');

@@ -1,5 +1,5 @@
 import type { StandIn } from '../core/stand_in';
-import { drawLabel, encodePalettePng, hslToRgb } from '../core/tiny_png';
+import { encodePalettePng, hslToRgb } from '../core/tiny_png';
 
 /** Picture sizes by the kind of seed picture: square faces and badges, wide covers. */
 const SHAPES: Record<string, { w: number; h: number }> = {
@@ -17,18 +17,16 @@ function hueOf(name: string): number {
 }
 
 /**
- * A made-up picture for a seed address: a colour drawn from its name, a soft circle, and the name
- * as its label (letters, digits and a few marks only, so nothing in a name becomes markup).
+ * A made-up picture for a seed address: a colour drawn from its name and a soft circle. It carries
+ * no words: the app draws its own texts over pictures (a banner's title, a card's name), and a
+ * picture's own would show under them or be cut by the card.
  */
 export function seedPicture(name: string, w = WIDE.w, h = WIDE.h): Buffer {
   const hue = hueOf(name);
-  const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
-  const size = Math.round(Math.min(w, h) / 8);
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
       `<rect width="${w}" height="${h}" fill="hsl(${hue},45%,62%)"/>` +
-      `<circle cx="${Math.round(w * 0.8)}" cy="${Math.round(h * 0.25)}" r="${Math.round(Math.min(w, h) * 0.4)}" fill="hsl(${hue},50%,72%)"/>` +
-      `<text x="${w / 2}" y="${Math.round(h / 2 + size / 3)}" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#ffffff">${label}</text></svg>`,
+      `<circle cx="${Math.round(w * 0.8)}" cy="${Math.round(h * 0.25)}" r="${Math.round(Math.min(w, h) * 0.4)}" fill="hsl(${hue},50%,72%)"/></svg>`,
     'utf8',
   );
 }
@@ -46,10 +44,7 @@ export function seedRaster(name: string, w = WIDE.w, h = WIDE.h): Buffer {
     const half = Math.sqrt(r * r - (y - cy) * (y - cy));
     pixels.fill(1, y * w + Math.max(0, Math.round(cx - half)), y * w + Math.min(w, Math.round(cx + half)));
   }
-  const label = name.replace(/[^a-z0-9 _-]/gi, '').slice(0, 24);
-  const dot = Math.max(1, Math.round(Math.min(w, h) / 8 / 7));
-  drawLabel(pixels, w, h, label, w / 2, h / 2, dot, 2);
-  return encodePalettePng(w, h, [hslToRgb(hue, 0.45, 0.62), hslToRgb(hue, 0.5, 0.72), [255, 255, 255]], pixels);
+  return encodePalettePng(w, h, [hslToRgb(hue, 0.45, 0.62), hslToRgb(hue, 0.5, 0.72)], pixels);
 }
 
 /** Pictures already drawn, by address (a long list shows the same few again and again). */

@@ -162,7 +162,6 @@ function seedPicture(n: number): Buffer {
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">` +
       `<rect width="640" height="480" fill="hsl(${hue},45%,78%)"/>` +
       `<circle cx="320" cy="220" r="110" fill="hsl(${hue},40%,60%)"/>` +
-      `<text x="320" y="420" font-family="sans-serif" font-size="40" text-anchor="middle" fill="hsl(${hue},35%,30%)">Photo ${n}</text>` +
       `</svg>`,
   );
 }
