@@ -34,6 +34,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // As the browsers that keep a failed module fetch under its address (Chromium until
+        // version 155, the phones' web views) and fail every later import of it without asking
+        // the network: code that failed to arrive must still arrive on the retry.
+        '--disable-features=ModuleMapDoNotCacheFailedFetch',
       ],
     },
   },

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstTabAhead } from './scripts/first_tab_ahead.ts';
+import { freshImports, keptAssets } from './scripts/fresh_imports.ts';
 
 // Builds for the development environment (the default) carry the kit and demo pages; a constant
 // lets the bundler drop their imports from staging and release builds altogether.
@@ -102,6 +103,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     splitIcons(),
     compileHints(),
+    freshImports(),
+    keptAssets(),
     firstTabAhead('src/views/home/index.ts', [
       'src/api/http/endpoints/shell.ts',
       'src/api/http/endpoints/home.ts',

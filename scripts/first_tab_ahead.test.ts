@@ -176,6 +176,25 @@ describe('the first tab ahead, in the page', () => {
     await expect(imported).rejects.toBeTruthy();
   });
 
+  it('after its import failed, fetches the chunk under a second address before each import the app asks for', async () => {
+    keepFirstScreenHint(true);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (u: string) => {
+      fetched.push(u);
+      return Promise.resolve({ ok: false, status: 503 });
+    });
+    run(aheadScript(['assets/home.js'], '/app/', 'assets/home.js'));
+    const handOver = (window as unknown as Record<string, () => Promise<unknown> | null>)[
+      FIRST_TAB_IMPORT_GLOBAL
+    ]!;
+    await expect(handOver()).rejects.toBeTruthy();
+    // The app's retries: each asks the network again, and a refused file imports nothing.
+    await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/home.js?again');
+    await expect(handOver()).rejects.toThrow();
+    expect(fetched).toEqual(['/app/assets/home.js?again', '/app/assets/home.js?again']);
+    vi.unstubAllGlobals();
+  });
+
   it('without one (a new resident, or signed out since), asks for nothing', () => {
     keepFirstScreenHint(true);
     keepFirstScreenHint(false);

@@ -77,6 +77,12 @@ function staticGraph(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk)
  * The page's script: with the flag set, a preload of each file, the document's mark that it asked
  * for them, and the import of the tab's chunk (`tab`), which the global hands over once; nothing
  * else, and never a failure (a failed import is the app's to see, when it takes it).
+ *
+ * A browser may keep a failed import under the chunk's address and fail every later import of it
+ * without asking again. So after the page's import failed, the global answers each later import
+ * of the tab instead: it fetches the chunk under a second address and, once that arrived, imports
+ * it from there (the app's retry of the tab then draws it; every later import takes the same
+ * module). See fresh_imports.ts for every other import.
  */
 export function aheadScript(files: readonly string[], base: string, tab: string): string {
   const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
@@ -85,8 +91,9 @@ export function aheadScript(files: readonly string[], base: string, tab: string)
     `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;var h=document.head;` +
     `document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");${hrefs}.forEach(function(f){` +
     `var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";` +
-    `l.crossOrigin="";l.href=f;h.appendChild(l)});var p=import(${JSON.stringify(`${base}${tab}`)});` +
-    `p.catch(function(){});window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}` +
+    `l.crossOrigin="";l.href=f;h.appendChild(l)});var t=${JSON.stringify(`${base}${tab}`)},a=t+"?again",b=0,p=import(t);` +
+    `p.catch(function(){b=1});window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;` +
+    `return q||(b?fetch(a).then(function(r){if(!r.ok)throw new TypeError("Failed to fetch "+a);return import(a)}):null)}` +
     `}catch(e){}})()`
   );
 }

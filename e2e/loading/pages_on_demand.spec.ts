@@ -9,7 +9,7 @@ test('a page whose code fails to arrive offers a retry and opens once the networ
   await storedSession(page);
   // The invite page's own file is unreachable, as when offline or after a newer deployment.
   let blocked = true;
-  await page.route(/\/assets\/invite_friends_page-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/invite_friends_page-[^/?]*\.js(\?.*)?$/, (route) =>
     blocked ? route.abort() : route.fallback(),
   );
   await page.goto('/#/inviteFriendsPage');
@@ -64,9 +64,12 @@ test("a returning resident's first tab whose code fails to arrive as the page op
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-sections')).toBeVisible();
-  // On the next start the page's own import of the first tab fails, as when its files are gone.
+  // On the next start the page's own import of the first tab fails, as when its files are gone
+  // (under any address).
   let blocked = true;
-  await page.route(/\/assets\/home-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.fallback()));
+  await page.route(/\/assets\/home-[^/?]*\.js(\?.*)?$/, (route) =>
+    blocked ? route.abort() : route.fallback(),
+  );
   await page.reload();
   await expect(page.getByTestId('page-load-failed')).toBeVisible();
   blocked = false;

@@ -4,7 +4,8 @@ import { useNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import type { AppRouter, RouteEntry } from './app_router';
 import { PageContext, type PageContextValue } from './page_context';
-import { forgetFailedLoads, PageLoadError } from './lazy_page';
+import { PageLoadError } from './lazy_page';
+import { LoadFailedNotice } from './load_failed';
 import { PageLoadingFrame } from './page_loading_frame';
 import styles from './app_router_view.module.css';
 
@@ -39,20 +40,7 @@ class PageErrorBoundary extends Component<
     );
     if (this.state.failed === 'load') {
       return (
-        <div className={styles.failed} data-testid="page-load-failed" role="alert">
-          <div className={styles.failedTitle}>This page could not be loaded</div>
-          <div>Check your connection and try again.</div>
-          <button
-            type="button"
-            className={styles.failedBack}
-            data-testid="page-load-retry"
-            onClick={() => {
-              forgetFailedLoads();
-              this.setState({ failed: 'no' });
-            }}
-          >
-            Try again
-          </button>
+        <LoadFailedNotice onRetry={() => this.setState({ failed: 'no' })}>
           <button
             type="button"
             className={styles.failedSecondary}
@@ -60,7 +48,7 @@ class PageErrorBoundary extends Component<
           >
             Back
           </button>
-        </div>
+        </LoadFailedNotice>
       );
     }
     return (

@@ -16,6 +16,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { GlobalVerifyMobile } from '@/flows/gates/global_verify_mobile';
 import { LateStartup } from '@/util/late_startup';
 import { afterNextPaint } from '@/util/after_paint';
+import { LoadBoundary } from '@/routers/load_failed';
 import type { PageProps } from '@/routers/route_types';
 import { TabBarNavigationState } from './tab_bar_navigation_state';
 import { tabBarNavigationServices, type TabBarNavigationServices } from './tab_bar_navigation_services';
@@ -146,17 +147,19 @@ export function TabBarNavigationPage({
             <TabPanel key={tab.key} tabKey={tab.key} shown={shown} started={visited.current.has(i)}>
               {/* A hidden tab's views draw again once it shows, with all that changed meanwhile. */}
               <ShownScopeContext.Provider value={state.tabScopes[i]!}>
-                {/* A tab page whose code is still arriving leaves the tab bar in place. */}
-                <Suspense fallback={null}>
-                  {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
-                  <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
-                    <TabPageView
-                      page={tab.page}
-                      onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined}
-                    />
-                  </Activity>
-                  {shown ? <TabDrawn /> : null}
-                </Suspense>
+                {/* A tab page whose code is still arriving, or did not arrive, leaves the tab bar in place. */}
+                <LoadBoundary>
+                  <Suspense fallback={null}>
+                    {/* A tab drawn ahead stands hidden, its effects held, until it is first shown. */}
+                    <Activity mode={visited.current.has(i) ? 'visible' : 'hidden'}>
+                      <TabPageView
+                        page={tab.page}
+                        onMoreDevices={i === 0 ? state.onDeviceMoreClicked : undefined}
+                      />
+                    </Activity>
+                    {shown ? <TabDrawn /> : null}
+                  </Suspense>
+                </LoadBoundary>
               </ShownScopeContext.Provider>
             </TabPanel>
           );
