@@ -96,6 +96,8 @@ describe('maintenance-fee payments on the stand-in', () => {
     const list = await history();
     expect(list.meta.total).toBe(before + 1);
     expect(list.data[0]).toMatchObject({ invoice_number: order.order_id, paid_status: 3, block_no: '12A' });
+    // The fee system keeps the bare unit number, which the cards print after their "Unit No.#".
+    expect(list.data.map((r) => r.unit_no)).toEqual(list.data.map(() => '08-21'));
 
     expect((await call('POST', '/v3/app/maintenanceFee/retrieve', other, { order_id: order.order_id })).code).toBe(404);
   });

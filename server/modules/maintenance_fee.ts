@@ -93,6 +93,12 @@ const FAILED = 2;
 const PENDING = 1;
 const statusCode = (s: OrderStatus) => (s === 'paid' ? PAID : s === 'failed' ? FAILED : PENDING);
 
+/**
+ * A unit number as the fee system keeps it: the bare "08-21", which the payment cards print after
+ * their own "Unit No.#". The estate's unit lists write it with its "#" ("#08-21").
+ */
+export const feeUnitNo = (unitNo: unknown) => String(unitNo ?? '').replace(/^#/, '');
+
 const receiptPath = (origin: string, orderId: string) => `${origin}/files/mf-receipts/${encodeURIComponent(orderId)}.pdf`;
 
 /** The payment record as the history and the hosted pages give it. */
@@ -162,7 +168,7 @@ export function registerMaintenanceFee(app: StandIn): void {
       unit_id: Number(unit.unit_id),
       property_id: Number(unit.property_id),
       block_no: String(unit.block_no ?? ''),
-      unit_no: String(unit.unit_no ?? ''),
+      unit_no: feeUnitNo(unit.unit_no),
       period: s.seed.period,
       charge_amount: money(amount),
       admin_charge: s.seed.admin_charge,
@@ -196,7 +202,7 @@ export function registerMaintenanceFee(app: StandIn): void {
       ? state().seed.history.map((h) => ({
           ...h,
           block_no: unit.block_no ?? null,
-          unit_no: unit.unit_no ?? null,
+          unit_no: unit.unit_no == null ? null : feeUnitNo(unit.unit_no),
           invoice_path: h.paid_status === PAID ? receiptPath(req.origin, h.invoice_number) : null,
           unit_id: unit.unit_id ?? null,
           property_id: unit.property_id ?? null,
@@ -275,7 +281,7 @@ export function registerMaintenanceFee(app: StandIn): void {
   };
 
   const summary = (o: Order) =>
-    `<dl><dt>Unit</dt><dd id="unit">Block ${escapeHtml(o.block_no)} ${escapeHtml(o.unit_no)}</dd>` +
+    `<dl><dt>Unit</dt><dd id="unit">Block ${escapeHtml(o.block_no)} #${escapeHtml(o.unit_no)}</dd>` +
     `<dt>Period</dt><dd id="period">${escapeHtml(o.period)}</dd>` +
     `<dt>Amount</dt><dd id="amount">S$ ${escapeHtml(o.received_amount)}</dd>` +
     `<dt>Order</dt><dd id="order">${escapeHtml(o.order_id)}</dd></dl>`;
@@ -334,7 +340,7 @@ export function registerMaintenanceFee(app: StandIn): void {
       // A forged record: it claims a paid payment the estate never took.
       record = {
         block_no: '12A',
-        unit_no: '#08-21',
+        unit_no: '08-21',
         period: s.seed.period,
         charge_amount: s.seed.gateway_amount,
         admin_charge: s.seed.admin_charge,

@@ -7,7 +7,8 @@ import { MFPaymentRow } from './mfee_list_page';
 const row = (paid: number | undefined) =>
   MfPayHistoryData.fromJson({
     block_no: '12A',
-    unit_no: '#08-21',
+    // The fee system's records carry the bare number; the card adds its "#".
+    unit_no: '08-21',
     period: 'Jul 2025 - Sep 2025',
     received_amount: '120.50',
     transaction_date: '2025-06-01 10:00:00',
@@ -30,7 +31,7 @@ describe('a payment row', () => {
     let tapped = 0;
     renderWithTexts(<MFPaymentRow record={row(3)} onTap={() => tapped++} />);
     const text = (await screen.findByTestId('mf-payment-row')).textContent ?? '';
-    expect(text).toContain('Block12A Unit No.##08-21');
+    expect(text).toContain('Block12A Unit No.#08-21');
     expect(text).toContain('Jul 2025 - Sep 2025');
     expect(text).toContain('Total S$ 120.50');
     fireEvent.click(screen.getByRole('button'));
