@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeOverlay } from '@/api/http/net_test_kit';
+import { NetUtil } from '@/api/http/net_util';
 import { OneAction } from './one_action';
+import { withTimeLimit } from './time_limit';
 import { LatestAnswer } from './latest_answer';
 import { deferred } from './test_fakes';
 
@@ -94,5 +97,66 @@ describe('LatestAnswer', () => {
     page.abort();
     expect(b.isCurrent()).toBe(false);
     expect(b.signal.aborted).toBe(true);
+  });
+});
+
+describe('an action whose call runs out of time', () => {
+  let overlay: FakeOverlay;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    overlay = new FakeOverlay();
+    NetUtil.configure({ overlay });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A comment sent through a call that never answers; its page catches the failure itself. */
+  function hungComment(a: OneAction, caught: string[]) {
+    return a.run('comment', async () => {
+      try {
+        await withTimeLimit(() => new Promise<never>(() => {}), 1_000);
+      } catch (e) {
+        caught.push(NetUtil.failureText(e));
+      }
+    });
+  }
+
+  it('is told once, reads again what it wrote into before it counts as ended, and says so to the back', async () => {
+    const a = new OneAction();
+    const order: string[] = [];
+    const reread = deferred<void>();
+    a.afterTimeOut('comment', () => {
+      order.push('reread');
+      return reread.promise;
+    });
+    const caught: string[] = [];
+    void hungComment(a, caught);
+    let end = '';
+    void a.whenIdle().then((e) => (end = e));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([caught, overlay.toasts, order, a.isBusy('comment'), end]).toEqual([
+      ['Request timeout'],
+      ['Request timeout'],
+      ['reread'],
+      true,
+      '',
+    ]);
+    reread.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([a.isBusy('comment'), end]).toEqual([false, 'timedOut']);
+    // The next run that ends in time is no time-out, and tells nothing.
+    await a.run('comment', () => 'sent');
+    expect([await a.whenIdle(), overlay.toasts]).toEqual(['ended', ['Request timeout']]);
+  });
+
+  it('a time-out the network client already told is not told twice; a failed reread leaves the action ended', async () => {
+    const a = new OneAction();
+    a.afterTimeOut('send', () => Promise.reject(new Error('still offline')));
+    const sent = a.run('send', async () => {
+      NetUtil.noteTimeOut(true);
+      await overlay.showToast('Request timeout');
+    });
+    const idle = a.whenIdle();
+    await expect(sent).resolves.toBeUndefined();
+    expect([await idle, overlay.toasts, a.isBusy()]).toEqual(['timedOut', ['Request timeout'], false]);
   });
 });

@@ -7,15 +7,6 @@ import { ChangeNotifier } from './change_notifier';
  */
 export type IdleEnd = 'ended' | 'timedOut';
 
-export interface ActionOptions {
-  /**
-   * A write whose call timed out has an unknown outcome, not a failure: this shows what the server
-   * has now (a comment list read again) before the control offers to send again. What the resident
-   * typed stays. Awaited before the action counts as ended.
-   */
-  afterTimeOut?: () => Promise<unknown> | void;
-}
-
 /**
  * One run at a time of each named action (submit, confirm, pay, send, save, delete...). A tap, key
  * or click while the action runs is dropped, whatever the overlay shows; `isBusy(name)` tells the
@@ -23,11 +14,13 @@ export interface ActionOptions {
  * what it sent has ended.
  *
  * An action during which a call ran out of time (`NetUtil.timeOuts` moved) ends by telling
- * "Request timeout" when nothing told it yet, then runs its `afterTimeOut`; a back that waited for
- * it hears 'timedOut' and keeps the page, so the resident sees what happened before any question.
+ * "Request timeout" when nothing told it yet, then runs what `afterTimeOut` named for it; a back
+ * that waited for it hears 'timedOut' and keeps the page, so the resident sees what happened
+ * before any question.
  */
 export class OneAction {
   readonly #running = new Map<string, Promise<IdleEnd>>();
+  readonly #rereads = new Map<string, () => Promise<unknown> | void>();
 
   constructor(private readonly onChange: () => void = () => {}) {}
 
@@ -37,10 +30,20 @@ export class OneAction {
   }
 
   /**
+   * A write whose call ran out of time has an unknown outcome, not a failure: after such a run of
+   * the named action, `reread` shows what the server has now (the comments read again) before the
+   * control offers to send again; what the resident typed stays. Awaited before the action counts
+   * as ended, so the back that waited for it ends on the list as the server has it.
+   */
+  afterTimeOut(name: string, reread: () => Promise<unknown> | void): void {
+    this.#rereads.set(name, reread);
+  }
+
+  /**
    * Runs `action` unless the named action already runs; gives its result, or `undefined` when the
    * call was dropped. A failure of the action reaches the caller as it is.
    */
-  run<T>(name: string, action: () => Promise<T> | T, opts: ActionOptions = {}): Promise<T | undefined> {
+  run<T>(name: string, action: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(name)) return Promise.resolve(undefined);
     let ended = false;
     let end: IdleEnd = 'ended';
@@ -51,7 +54,7 @@ export class OneAction {
       } finally {
         if (NetUtil.tellTimeOutSince(mark)) {
           end = 'timedOut';
-          await afterTimeOut(opts);
+          await reread(this.#rereads.get(name));
         }
         // Freed before the caller's await goes on, so what it does next may run the action again.
         ended = true;
@@ -85,9 +88,9 @@ export class OneAction {
   }
 }
 
-async function afterTimeOut(opts: ActionOptions): Promise<void> {
+async function reread(what: (() => Promise<unknown> | void) | undefined): Promise<void> {
   try {
-    await opts.afterTimeOut?.();
+    await what?.();
   } catch {
     // What the server has could not be read either: the kept text can still be sent again.
   }

@@ -61,6 +61,8 @@ export class EformReplyLogic extends PageLogic {
     private readonly services: EformReplyServices,
   ) {
     super();
+    // A reply past the time limit may have been stored: the thread is read again, the draft kept.
+    this.oneAction.afterTimeOut('reply', () => this._getDetail(this.formId, ''));
     this.args = readReplyArgs(query);
     this.uploader = new ReplyAttachmentUploader(services, {
       remember: true,

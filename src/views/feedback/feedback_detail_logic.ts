@@ -37,6 +37,8 @@ export class FeedbackDetailLogic extends PageLogic {
     private readonly services: FeedbackServices,
   ) {
     super();
+    // A reply past the time limit may have been stored: the case is read again, the draft kept.
+    this.oneAction.afterTimeOut('reply', () => this._getDetail(''));
     const args = readDetailArgs(query);
     this.id = args.id;
     this.status = args.progress;

@@ -87,6 +87,8 @@ export class PreLoveItemDetailLogic extends PageLogic {
     private readonly services: PreLoveItemDetailServices = preLoveItemDetailServices,
   ) {
     super();
+    // A comment past the time limit may have been stored: the list is read again before the send.
+    this.oneAction.afterTimeOut('comment', () => this.commentLoader.refresh());
     this.itemId = PreLoveItemDetailRoute.read(query)?.id ?? '';
     this.commentLoader = this.own(
       new PageProvider<PreLoveCommentBean>(
@@ -289,7 +291,10 @@ export class PreLoveItemDetailLogic extends PageLogic {
     else Log.d(TAG, what, e instanceof Error ? e.name : '');
   }
 
-  /** Sends the comment or reply; the input keeps everything when a step fails. */
+  /**
+   * Sends the comment or reply; the input keeps everything when a step fails. A time-out is an
+   * unknown outcome: told, the input kept, the comments read again.
+   */
   async createComment(): Promise<void> {
     await this.oneAction.run('comment', async () => {
       const detail = this.detail;

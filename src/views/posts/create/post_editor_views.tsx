@@ -19,6 +19,7 @@ export function PostButton({
       className={`${styles.postButton} ${enabled ? styles.enabled : ''}`}
       data-testid="post-send"
       aria-disabled={!enabled || busy}
+      aria-busy={busy}
       onClick={() => {
         if (enabled && !busy) onPress();
       }}

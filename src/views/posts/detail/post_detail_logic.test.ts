@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommentData, CommentList } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { ApiError, NetworkError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { encodeRouteB64 } from '@/routers/route_args';
@@ -214,6 +215,27 @@ describe('the comment input', () => {
     await logic.createComment();
     expect(toasts).toEqual([said]);
     expect([logic.input.text, logic.replyTarget?.id]).toEqual(['@zodo thanks', 1]);
+  });
+
+  it('a comment whose reply comes past the time limit is told, keeps the text and reads the comments again', async () => {
+    const stored = CommentData.fromJson({ id: 99, user_id: 10002, content: 'Lovely', secondary_comment: 0 });
+    const { logic, toasts, services } = detail({
+      // The client's reply limit ran out under the page's overlay; the server stored the comment.
+      createComment: vi.fn(async () => {
+        NetUtil.noteTimeOut(false);
+        return Promise.reject(new NetworkError('receiveTimeout', 'late'));
+      }),
+    });
+    await logic.refresh();
+    vi.mocked(services.getCommentList).mockResolvedValueOnce(
+      CommentList.fromJson({ data: [stored.toJson(), { id: 1, user_id: 10003, username: 'zodo' }] }),
+    );
+    logic.input.value = { text: 'Lovely', selection: { baseOffset: 6, extentOffset: 6 } };
+    await logic.createComment();
+    expect(toasts).toEqual(['Request timeout']);
+    expect(logic.input.text).toBe('Lovely');
+    expect(services.getCommentList).toHaveBeenCalledTimes(2);
+    expect(logic.loader.items.map((c) => c.id)).toEqual([99, 1]);
   });
 
   it('three taps on "Post" while the comment is out send it once, and the control shows it busy', async () => {

@@ -123,6 +123,8 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     readonly services: PostDetailServices,
   ) {
     super();
+    // A comment past the time limit may have been stored: the list is read again before "Post".
+    this.oneAction.afterTimeOut('comment', () => this.refresh());
     this.post = args.post;
     this.postId = args.postId;
     this.type = args.type;
@@ -484,7 +486,10 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     this.updateDetector(text);
   }
 
-  /** "Post": the photo first, then the comment; a failure keeps the text, photo and target. */
+  /**
+   * "Post": the photo first, then the comment; a failure keeps the text, photo and target. A
+   * time-out is an unknown outcome: told, the text kept, the comments read again.
+   */
   async createComment(): Promise<void> {
     await this.oneAction.run('comment', async () => {
       if (!this.canSend) return;
