@@ -156,10 +156,10 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   }
 }
 
-const SVG = (label: string, fill: string) =>
+// A photo of our own: a colour and a sun, without words.
+const SVG = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">` +
-  `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/>` +
-  `<text x="180" y="200" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/></svg>`;
 
 /** Half a second of a quiet tone, 8 kHz mono. */
 function tinyWav(): Buffer {
@@ -186,9 +186,9 @@ function tinyWav(): Buffer {
 export function seedMedia(name: string): { type: string; body: Buffer } | null {
   switch (name) {
     case 'pool.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('Pool', '#3fa7d6')) };
+      return { type: 'image/svg+xml', body: Buffer.from(SVG('#3fa7d6')) };
     case 'lobby_cover.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('Lobby', '#77d2a3')) };
+      return { type: 'image/svg+xml', body: Buffer.from(SVG('#77d2a3')) };
     case 'house_rules.pdf':
       return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':

@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
+import { SEED_MEDIA_PATH } from './chat_seed';
 
 const app = createStandIn();
 let origin = '';
@@ -80,6 +81,7 @@ describe('seed pictures carry no words', () => {
     '/booking/images/category-1.svg',
     '/prelove/pictures/1.svg',
     '/media/products/nasi_lemak_1.svg',
+    `${SEED_MEDIA_PATH}/pool.svg`,
   ])('%s', async (path) => {
     const res = await fetch(origin + path);
     expect(res.status).toBe(200);
