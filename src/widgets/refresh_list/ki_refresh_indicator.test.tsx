@@ -100,6 +100,27 @@ describe('pulling a smart-home list', () => {
     },
   );
 
+  // The smart-home tab: its sensor and scene strips fold away above the room list first.
+  it.each<[string, number, number]>([
+    ['the header half folded, the list at its top', 100, 1],
+    ['the list itself scrolled', 400, 0],
+  ])('under a folding header, a drag begun with %s refreshes %i times', (_n, startTop, times) => {
+    const { scroller, mode } = setup({ leadingExtent: () => 150 });
+    scroller.scrollTop = startTop;
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 100 });
+    // The drag first scrolls back to the page's top: unfolding the header grows no pull.
+    for (const top of [startTop - 50, 50, 0].filter((t) => t < startTop)) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    expect(mode()).toBe(times ? 'drag' : 'idle');
+    expect(armed).toBe(0);
+    for (let i = 1; i <= 10; i++) fireEvent.mouseMove(document, { clientY: 100 + i * extent() * 0.12 });
+    fireEvent.mouseUp(document);
+    run(SNAP_MS + 1);
+    expect(refreshes).toBe(times);
+  });
+
   it('scrolling the content while pulled cancels the pull', () => {
     const { scroller, mode } = setup();
     pull(scroller, extent() * 0.3, { hold: true });

@@ -83,6 +83,12 @@ export interface KiRefreshIndicatorProps {
   hideIndicator?: boolean;
   /** `up` for a list that grows upwards (its edge, and the indicator, at the bottom). */
   axis?: Extract<AxisDirection, 'down' | 'up'>;
+  /**
+   * How far a collapsing header above the list scrolls away before the list itself does (the
+   * smart-home tab's sensor and scene strips). The list is at its edge while that header is still
+   * folding; the pull grows once the header is fully open. Read at every scroll and drag.
+   */
+  leadingExtent?: () => number;
   className?: string;
   testId?: string;
 }
@@ -103,6 +109,7 @@ export function KiRefreshIndicator({
   onArmed = null,
   hideIndicator = false,
   axis = 'down',
+  leadingExtent,
   className,
   testId,
 }: KiRefreshIndicatorProps) {
@@ -122,17 +129,22 @@ export function KiRefreshIndicator({
   const drag = useRef<{ lastY: number; lastTop: number } | null>(null);
   // A pull that ends on a card is not a tap on it: the click that follows the release is dropped.
   const swallowClick = useRef(false);
-  /** How far the content lies from the indicator's edge. */
-  const extentBefore = (el: HTMLElement) =>
-    axis === 'down'
-      ? Math.max(0, el.scrollTop)
-      : Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+  /** The scroll position measured from the indicator's edge. */
+  const position = (el: HTMLElement) =>
+    axis === 'down' ? el.scrollTop : el.scrollHeight - el.clientHeight - el.scrollTop;
+  /** The list's own position: a collapsing header above it takes the first part of the scroll. */
+  const listPosition = (el: HTMLElement) => {
+    const header = leadingExtent?.() ?? 0;
+    return header > 0 ? Math.max(0, position(el) - header) : position(el);
+  };
+  /** How far the list lies from its edge. */
+  const extentBefore = (el: HTMLElement) => Math.max(0, listPosition(el));
   const send = (n: KiScrollNotification) => state.handle(n);
 
   const begin = (y: number) => {
     const el = scrollRef.current;
     if (!el) return;
-    drag.current = { lastY: y, lastTop: el.scrollTop };
+    drag.current = { lastY: y, lastTop: listPosition(el) };
     swallowClick.current = false;
     send({ kind: 'start', axis, extentBefore: extentBefore(el), dragging: true });
   };
@@ -147,7 +159,8 @@ export function KiRefreshIndicator({
     if (dy === 0) return false;
     const pulled = state.mode === 'drag' || state.mode === 'armed';
     const towardsEdge = axis === 'down' ? dy > 0 : dy < 0;
-    if (extentBefore(el) > 0 || !pulled) return false;
+    // While the header still unfolds, the drag opens it; the pull grows past its full height.
+    if (position(el) > 0 || !pulled) return false;
     const pull = axis === 'down' ? dy : -dy;
     if (towardsEdge) send({ kind: 'overscroll', axis, extentBefore: 0, overscroll: -pull });
     // Back towards the content: the pull shrinks first; past it the content would scroll.
@@ -170,16 +183,11 @@ export function KiRefreshIndicator({
     const el = scrollRef.current;
     if (!el) return;
     const d = drag.current;
-    const top = el.scrollTop;
+    // Only the list's own movement counts: the header folding or unfolding moves it by nothing.
+    const top = listPosition(el);
     const delta = d ? top - d.lastTop : 0;
     if (d) d.lastTop = top;
-    send({
-      kind: 'update',
-      axis,
-      extentBefore: extentBefore(el),
-      dragging: d !== null,
-      delta: axis === 'down' ? delta : -delta,
-    });
+    send({ kind: 'update', axis, extentBefore: Math.max(0, top), dragging: d !== null, delta });
   };
 
   // Touch moves must be cancellable while pulling, so the listeners cannot be passive.

@@ -156,6 +156,8 @@ function HousePage({
   const extent = headerExtent(statusBar, logic.scrollOffset);
   const grey = colours.labelGrey;
   const sceneStrip = useRef<HTMLDivElement | null>(null);
+  // The sensor and scene strips fold away above the room tabs before a room's cards scroll.
+  const strips = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     logic.scrollScenesToStart = async () => {
       sceneStrip.current?.scrollTo({ left: 0, behavior: 'smooth' });
@@ -195,6 +197,7 @@ function HousePage({
           edgeOffset={0}
           triggerMode="onEdge"
           hideIndicator
+          leadingExtent={() => strips.current?.offsetHeight ?? 0}
           onRefresh={() => logic.refreshRoom(tabController.index, false)}
           testId="sh-refresh"
         >
@@ -253,7 +256,7 @@ function HousePage({
               </span>
             ) : null}
           </div>
-          <div className={styles.flexible}>
+          <div ref={strips} className={styles.flexible}>
             {sensors.length === 0 ? (
               <div style={{ height: 71 }} />
             ) : (
