@@ -72,3 +72,43 @@ for (const how of ['the bar', 'the browser'] as const) {
     });
   });
 }
+
+test('a post whose reply never comes: Post shows it is busy, back ends at the time limit with "Request timeout" and no exit question, the text kept', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openAs(page, A);
+  const mark = `Never answered ${Date.now()}`;
+  await page.evaluate(
+    (p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p),
+    `/createPostsViewPage?groupId=${GROUP}`,
+  );
+  const create = page.getByTestId('create-post-page');
+  await expect(create.getByTestId('group-row')).toContainText('Palm Grove Residences');
+  await create.locator('textarea').click();
+  await create.locator('textarea').pressSequentially(mark);
+  let creates = 0;
+  await page.route(/\/v2\/post(\?|$)/, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    creates++;
+    // The reply never comes.
+  });
+
+  await create.getByTestId('post-send').click();
+  await expect.poll(() => creates).toBe(1);
+  await expect(create.getByTestId('post-send')).toHaveAttribute('aria-busy', 'true');
+  const shots = process.env.TEST_RESULTS_DIR ?? 'test-results';
+  await page.screenshot({ path: `${shots}/post-never-answered-busy.png` });
+  await create.getByRole('button', { name: 'Back' }).click();
+  await page.clock.fastForward(31_000);
+  await expect(page.getByText('Request timeout')).toBeVisible();
+  await page.screenshot({ path: `${shots}/post-never-answered-told.png` });
+  await expect(page.getByText('Exit without saving')).toHaveCount(0);
+  await expect(create).toBeVisible();
+  await expect(create.locator('textarea')).toHaveValue(mark);
+  await expect(create.getByTestId('post-send')).toHaveAttribute('aria-busy', 'false');
+  // The next back asks as usual.
+  await create.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Exit without saving')).toBeVisible();
+  expect(creates).toBe(1);
+});
