@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { listenToPlugin } from '@/channel/plugin_listener';
+import { withTimeLimit } from '@/provider/time_limit';
 import type { DoorAccessNativeHandler, DoorAccessPort, DoorAccessReply } from './door_access_port';
 
 /**
@@ -18,8 +19,17 @@ interface XWUnlockPlugin {
 
 const XWUnlock = registerPlugin<XWUnlockPlugin>('XWUnlock');
 
-async function invoke<T>(method: string, args?: Record<string, unknown>): Promise<T> {
-  return (await XWUnlock.invoke(args ? { method, args } : { method })).value as T;
+/**
+ * One channel call, within the one time limit (`withTimeLimit`): a call the SDK never answers fails
+ * as "Request timeout", as in the browser build, so no page waits on it for ever. The system's
+ * permission question waits for the resident instead (`untimed`).
+ */
+async function invoke<T>(method: string, args?: Record<string, unknown>, untimed = false): Promise<T> {
+  const call = () => XWUnlock.invoke(args ? { method, args } : { method });
+  const reply = untimed
+    ? await call()
+    : await withTimeLimit(call, undefined, `the door-access call ${method}`);
+  return reply.value as T;
 }
 
 const asMap = (v: unknown): DoorAccessReply => (v && typeof v === 'object' ? (v as DoorAccessReply) : {});
@@ -59,7 +69,7 @@ export class NativeDoorAccess implements DoorAccessPort {
     return (await invoke<unknown>('hasBluetoothPermission')) === true;
   }
   async requestBluetoothPermission() {
-    return (await invoke<unknown>('requestBluetoothPermission')) === true;
+    return (await invoke<unknown>('requestBluetoothPermission', undefined, true)) === true;
   }
   async iOSCheckSipView() {
     return Number(await invoke<unknown>('iOSCheckSipView'));
@@ -69,7 +79,9 @@ export class NativeDoorAccess implements DoorAccessPort {
       () =>
         XWUnlock.addListener('nativeCall', (call) => {
           const arg = call.argument == null ? null : String(call.argument);
-          void handler(call.method, arg).finally(() => void XWUnlock.answerNativeCall({ callId: call.callId }));
+          void handler(call.method, arg).finally(
+            () => void XWUnlock.answerNativeCall({ callId: call.callId }),
+          );
         }),
       'NativeDoorAccess',
     );
