@@ -76,6 +76,15 @@ describe('the maintenance-fee page', () => {
     expect(empty.events).toEqual(['listen', 'unread']);
   });
 
+  it('the tip belongs to the notice tab: the payment tab closes it, and notices loaded there offer none', async () => {
+    const { logic, events } = harness();
+    await logic.notices.refresh();
+    logic.tabs.index = 1;
+    expect(events).toEqual(['listen', 'unread', 'tip', 'close tip']);
+    await logic.notices.refresh();
+    expect(events.slice(4)).toEqual(['unread']);
+  });
+
   it('a push other than a chat message refreshes the notices with the header; an "im" push does not', () => {
     const { logic } = harness();
     const asked: string[] = [];
