@@ -152,10 +152,14 @@ function seedState() {
   return { events: seededEvents(Date.now()), next: 8000 };
 }
 
-/** What other modules ask of the events: an event's post as a user sees it, and whether it exists. */
+/**
+ * What other modules ask of the events: an event's post as a user sees it, whether it exists, and
+ * how many events a user's "My Events" lists (created, or upcoming and taken part in).
+ */
 export interface EventsView {
   postFor(eventId: number, origin: string, userId: number): Json | undefined;
   exists(eventId: number): boolean;
+  myEventCount(userId: number): number;
 }
 
 /** The events of a stand-in; null when its events module is not registered (small test stand-ins). */
@@ -253,12 +257,25 @@ export function registerEvents(app: StandIn): void {
     };
   };
 
+  const myEventLists = (uid: number) => {
+    const all = [...state().events.values()];
+    return {
+      mine: all.filter((e) => e.user_id === uid),
+      upcoming: all.filter((e) => stateOf(e) === 1 && e.guests.has(uid)),
+    };
+  };
+  const myEvents = (uid: number) => {
+    const { mine, upcoming } = myEventLists(uid);
+    return new Set([...mine, ...upcoming].map((e) => e.id));
+  };
+
   const view: EventsView = {
     postFor: (id, origin, userId) => {
       const e = state().events.get(id);
       return e ? postJson(origin, e, userId) : undefined;
     },
     exists: (id) => state().events.has(id),
+    myEventCount: (userId) => myEvents(userId).size,
   };
   // Module wiring rather than state: every reset puts the same view back.
   app.store<EventsView | null>('events.view', () => view);
@@ -404,9 +421,7 @@ export function registerEvents(app: StandIn): void {
     const uid = resident.info.user_id;
     const type = intOf(req.query.get('type'));
     if (type !== 1 && type !== 2) return fail(400, 'The type must be 1 or 2');
-    const all = [...state().events.values()];
-    const mine = all.filter((e) => e.user_id === uid);
-    const upcoming = all.filter((e) => stateOf(e) === 1 && e.guests.has(uid));
+    const { mine, upcoming } = myEventLists(uid);
     const list = (type === 1 ? mine : upcoming).sort((a, b) => b.created - a.created);
     return ok({
       data: pageOf(list, req).map((e) => postJson(req.origin, e, uid)),

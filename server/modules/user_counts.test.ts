@@ -32,13 +32,18 @@ async function countsAndLists(who: number) {
     }
   };
   const comments = (await all('/v2/myComments?')).reduce((n, e) => n + e.comments.length, 0);
+  // "My Events" has two tabs: the events the user made, and the upcoming ones they take part in.
+  const events = new Set(
+    [...(await all('/v2/myEvents?type=1&')), ...(await all('/v2/myEvents?type=2&'))].map((p) => p.event.id),
+  );
   return {
-    counts: [info.group_nums, info.post_nums, info.comment_nums, info.bookmark_nums],
+    counts: [info.group_nums, info.post_nums, info.comment_nums, info.bookmark_nums, info.event_nums],
     lists: [
       (await all(`/v1/user/groups/${who}?`)).length,
       (await all('/v1/myPosts?')).length,
       comments,
       (await all('/v1/myBookmarks?')).length,
+      events.size,
     ],
   };
 }
@@ -47,7 +52,7 @@ describe("the user record's counters", () => {
   it.each([
     ['Wei Ling', A],
     ['Jun Hao', B],
-  ])("%s's groups, posts, comments and bookmarks count what their pages list", async (_n, who) => {
+  ])("%s's groups, posts, comments, bookmarks and events count what their pages list", async (_n, who) => {
     const { counts, lists } = await countsAndLists(who);
     expect(counts).toEqual(lists);
     expect(lists[0]).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import type { StandIn } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { loadFixture } from '../core/fixtures';
+import { eventsOf } from './events';
 import { groupsListedFor } from './groups';
 import { bookmarkCountOf, postCountOf } from './posts';
 
@@ -13,7 +14,7 @@ export function myCommentsSeed() {
 
 /**
  * A user's record with the counters of the account page counted from the lists they open, so
- * "Groups", "Posts", "Comments" and "Bookmarks" read what their pages show. Every reply that
+ * "Groups", "Posts", "Comments", "Bookmarks" and "Events" read what their pages show. Every reply that
  * carries the signed-in user's record gives it through here.
  */
 export function userRecordOf(app: StandIn, resident: Resident): Record<string, unknown> {
@@ -24,5 +25,6 @@ export function userRecordOf(app: StandIn, resident: Resident): Record<string, u
     post_nums: postCountOf(app, id),
     comment_nums: myCommentsSeed().entries.reduce((n, e) => n + e.comments.length, 0),
     bookmark_nums: bookmarkCountOf(app, id),
+    event_nums: eventsOf(app)?.myEventCount(id) ?? 0,
   };
 }
