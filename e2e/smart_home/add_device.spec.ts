@@ -212,7 +212,7 @@ test('a resident sets up LED drivers the hub finds: each listed once, named and 
   await expect(rows).toHaveCount(2);
   await rows.nth(0).getByRole('textbox').fill('Desk Light');
   await rows.nth(1).getByRole('textbox').fill('Shelf Strip');
-  await rows.nth(1).getByLabel('Light Type').selectOption('LED Strip');
+  await rows.nth(1).getByLabel('Light Type').selectOption('LED strip');
   await page.screenshot({ path: 'test-results/add-device-led-set-up.png' });
   await next.click();
   const dialog = page.getByTestId('common-dialog');
@@ -226,7 +226,7 @@ test('a resident sets up LED drivers the hub finds: each listed once, named and 
   const devices = saved[0]!.devices as Array<Record<string, unknown>>;
   expect(devices.map((d) => [d.deviceName, d.image, d.roomId])).toEqual([
     ['Desk Light', 'Downlight', `${me.stamp}-h1`],
-    ['Shelf Strip', 'LED Strip', `${me.stamp}-h1`],
+    ['Shelf Strip', 'LED strip', `${me.stamp}-h1`],
   ]);
   // The room shows both drivers; the search stopped when the page closed.
   const cards = room.locator('[data-testid^="sh-card-"][data-look]');

@@ -145,7 +145,7 @@ describe('saving', () => {
     expect(devices).toEqual([
       { roomId: 'r1', deviceNo: 'a', deviceName: 'Driver a', image: 'Downlight', typeId: '80' },
       { roomId: 'r5', deviceNo: 'b', deviceName: 'Driver b', image: 'Spotlight', typeId: '79' },
-      { roomId: 'r1', deviceNo: 'c', deviceName: '', image: 'LED Strip', typeId: '80' },
+      { roomId: 'r1', deviceNo: 'c', deviceName: '', image: 'LED strip', typeId: '80' },
     ]);
     expect(s.flags).toEqual(['sh_navigator_device_80']);
     expect(s.calls.map((c) => c[0]).slice(-3)).toEqual(['refresh', 'success', 'closeFlow']);

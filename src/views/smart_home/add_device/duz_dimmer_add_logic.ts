@@ -9,8 +9,9 @@ const TAG = 'DuzDimmerAddPage';
 type Json = Record<string, unknown>;
 
 /** The light types a driver may be, by the index kept in `image`. */
-// "LED Strip" as the drivers' own control pages name it, so a saved type reads back there.
-export const LIGHT_TYPES = ['Downlight', 'Spotlight', 'LED Strip'] as const;
+// The set-up writes the strip with a small "s"; the driver pages' type sheet, which spells it
+// "LED Strip", takes either spelling for the same type.
+export const LIGHT_TYPES = ['Downlight', 'Spotlight', 'LED strip'] as const;
 
 export interface DuzDimmerAddArgs {
   hubId: string;

@@ -86,14 +86,14 @@ export const SENSOR_LOOKS: Readonly<
       words: readonly [string, string];
       pictures: readonly [string, string];
       /** The third settings row. */
-      settingRow: 'Useful Guides' | 'Alarm Notifications';
+      settingRow: 'Userful Guides' | 'Alarm Notifications';
     }
   >
 > = {
   smoke: {
     words: ['Normal', 'Detected'],
     pictures: ['anke_smoke_icon.png', 'anke_smoke_warning.png'],
-    settingRow: 'Useful Guides',
+    settingRow: 'Userful Guides',
   },
   contact: {
     words: ['Closed', 'Opened'],

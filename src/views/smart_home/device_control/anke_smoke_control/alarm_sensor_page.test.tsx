@@ -124,7 +124,7 @@ describe('the alarm sensor pages', () => {
     await open('74', sensor('74', [{ attributeType: 'onoff', val: '0' }]));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Settings' })));
     render(<>{s.sheets[0]}</>);
-    fireEvent.click(screen.getByText('Useful Guides'));
+    fireEvent.click(screen.getByText('Userful Guides'));
     expect(s.of('guides')).toEqual([['74']]);
     expect(s.of('settingsSheet')).toHaveLength(1);
   });

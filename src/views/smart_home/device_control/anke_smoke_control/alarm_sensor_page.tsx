@@ -50,7 +50,7 @@ function SensorSettingRows({
         nameValue={DeviceSettingType.name}
         roomValue={DeviceSettingType.room}
       />
-      {row === 'Useful Guides' ? (
+      {row === 'Userful Guides' ? (
         <button
           type="button"
           className={base.row}
@@ -60,7 +60,7 @@ function SensorSettingRows({
             openGuides(device.deviceTypeId ?? '');
           }}
         >
-          <span className={base.roomName}>Useful Guides</span>
+          <span className={base.roomName}>Userful Guides</span>
           <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
         </button>
       ) : (

@@ -82,7 +82,7 @@ function DishSettingRows({
           openGuides(device.deviceTypeId ?? '');
         }}
       >
-        <span className={base.roomName}>Useful Guides</span>
+        <span className={base.roomName}>Userful Guides</span>
         <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
       </button>
     </div>

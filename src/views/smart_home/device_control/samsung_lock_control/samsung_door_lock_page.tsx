@@ -54,7 +54,7 @@ function LockSettingRows({ logic, close }: { logic: SamsungDoorLockLogic; close:
       </button>
       {logic.isDormakaba ? (
         <button type="button" className={base.row} onClick={() => close(LOCK_SETTING_GUIDES)}>
-          <span className={base.roomName}>Useful Guides</span>
+          <span className={base.roomName}>Userful Guides</span>
           <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
         </button>
       ) : null}

@@ -134,7 +134,7 @@ function PurifierSettingRows({
         <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
       </button>
       <button type="button" className={base.row} onClick={() => close(PURIFIER_GUIDES)}>
-        <span className={base.roomName}>Useful Guides</span>
+        <span className={base.roomName}>Userful Guides</span>
         <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
       </button>
     </div>

@@ -43,7 +43,7 @@ export const SMOKE_GUIDE_ROWS: readonly SmokeGuideRow[] = [
 ];
 
 export const FRUIT_ROWS: readonly ProgrammeRow[] = [
-  { title: 'Delicate', subTitle: 'Suitable for soft fruits such as berries and strawberries' },
+  { title: 'Delicate', subTitle: 'Suitable for soft fruits such as berriers and strawberries' },
   { title: 'Normal', subTitle: 'Suitable for hard fruits such as apples and pears' },
   {
     title: 'Intensive',

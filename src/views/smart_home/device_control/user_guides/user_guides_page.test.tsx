@@ -24,7 +24,7 @@ describe('"Useful Guides"', () => {
         ]);
       }
       expect(screen.getByTestId('guide-fruit')).toHaveTextContent(
-        'Suitable for soft fruits such as berries and strawberries',
+        'Suitable for soft fruits such as berriers and strawberries',
       );
     },
   );
