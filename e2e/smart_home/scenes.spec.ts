@@ -151,3 +151,32 @@ test('"Add Action" opens the device chooser of the house\'s rooms', async ({ pag
   await expect(chooser.locator('[data-testid="scene-device-card"]:visible')).toHaveCount(10);
   await page.screenshot({ path: 'test-results/scene-device-chooser.png' });
 });
+
+test('back while a scene\'s detail never comes ends at the time limit with "Request timeout", the list kept', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const me = await sceneResident(page);
+  const set = await page.request.post(`${standIn}/__standin/sh/faults`, {
+    data: { method: 'detailScene', fault: { kind: 'never' }, user: me.smart_home_id },
+  });
+  const { id } = ((await set.json()) as { data: { id: number } }).data;
+  try {
+    await openSceneList(page);
+    await page.getByRole('button', { name: 'Edit Morning Up' }).click();
+    // The loading overlay covers the bar: the browser's back, as a phone's back key.
+    await page.goBack();
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText('Request timeout')).toBeVisible();
+    await page.screenshot({
+      path: `${process.env.TEST_RESULTS_DIR ?? 'test-results'}/scene-detail-never.png`,
+    });
+    await expect(page.getByTestId('scene-manager-page')).toBeVisible();
+    await expect(page.getByTestId('add-edit-scene-page')).toHaveCount(0);
+    // The next back leaves the list.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('scene-manager-page')).toHaveCount(0);
+  } finally {
+    await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
+  }
+});
