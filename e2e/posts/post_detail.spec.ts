@@ -207,3 +207,50 @@ test('a post the server reports removed opens the deleted page in its place', as
   await b.page.goto('/#/postDetailPage?id=40057&type=1');
   await expect(b.page.getByText('Content deleted')).toBeVisible();
 });
+
+test('a comment whose reply comes past the time limit: told, the text kept, the page kept through back, the list as the server has it', async ({
+  browser,
+}) => {
+  const b = await openAs(browser, B);
+  const mark = `Late reply ${Date.now()}`;
+  // A post of this test alone, so the other tests' comment counts stay theirs.
+  const made = await b.page.request.post(`${standIn}/v2/post`, {
+    headers: { Authorization: b.token },
+    data: { content: `Sunday market ${mark}`, group_ids: [2001], category: '', image_ids: [] },
+  });
+  const own = ((await made.json()) as { data: { id: number } }).data.id;
+  await b.page.clock.install();
+  await b.page.goto('/');
+  await expect(b.page.getByTestId('tab-shell')).toBeVisible();
+  await b.page.evaluate(
+    (p) =>
+      void (
+        window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
+      ).__kivoraDev.router.navigateTo(p),
+    `/postDetailPage?id=${own}&type=1`,
+  );
+  const detail = b.page.getByTestId('post-detail-page');
+  await expect(detail.getByTestId('post-content')).toContainText('Sunday market');
+  // The server stores the comment; its answer never reaches the app.
+  let stored = 0;
+  await b.page.route(/\/v2\/comment(\?|$)/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    stored++;
+  });
+  const input = b.page.getByTestId('comment-input').locator('textarea');
+  await input.click();
+  await input.pressSequentially(mark);
+  await b.page.getByTestId('comment-send').click();
+  await expect.poll(() => stored).toBe(1);
+  await b.page.goBack();
+  await b.page.clock.fastForward(31_000);
+  await expect(b.page.getByText('Request timeout')).toBeVisible();
+  await expect(detail).toBeVisible();
+  await expect(input).toHaveValue(mark);
+  await expect(detail.getByTestId('comment-row').filter({ hasText: mark })).toHaveCount(1);
+  await b.page.screenshot({
+    path: `${process.env.TEST_RESULTS_DIR ?? 'test-results'}/comment-past-limit.png`,
+  });
+  await b.page.context().close();
+});
