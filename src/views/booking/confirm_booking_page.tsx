@@ -1,4 +1,4 @@
-import { calendarOutline, chevronForward, timeOutline, walletOutline } from 'ionicons/icons';
+import { calendarOutline, chevronForward, informationCircleOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import type { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { amountOf, isBookingFeeVisible, isDepositVisible } from '@/api/common/bean/booking_order_detail';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -63,7 +63,7 @@ function OrderCard({ order, logic }: { order: BookingOrderDetail; logic: Confirm
                       className={styles.linkLabel}
                       onClick={() => void showBookingInvalidBalanceDialog(d?.booking_date)}
                     >
-                      {s.availableDepositBalance} ⓘ
+                      {s.availableDepositBalance} <Icon icon={informationCircleOutline} className={styles.info} />
                     </button>
                     <span className={styles.orange}>{money(u?.available_balance)}</span>
                   </>

@@ -72,7 +72,8 @@ export interface PostsImageViewProps {
 /** The media area of a post card by the post's kind. */
 export function PostsImageView(props: PostsImageViewProps) {
   const { postData: p, mediaWidth: w, cornerRadius: r, thumbnailUrls: thumbs, onMediaTap } = props;
-  const h = (w * 175) / 311;
+  // The photos and the video fill the card's column, keeping their shape: a card drawn edge to
+  // edge (a group's feed) keeps the same 16 px on the right as its text does.
   const margin = { marginTop: props.mediaMarginTop ?? 0 };
   const kind = p.type ?? 0;
   switch (kind) {
@@ -80,7 +81,11 @@ export function PostsImageView(props: PostsImageViewProps) {
       const cols = gridLayout(thumbs.length);
       if (thumbs.length === 0) return null;
       return (
-        <div className={styles.media} style={{ ...margin, width: w, height: h }} data-testid="post-photos">
+        <div
+          className={styles.media}
+          style={{ ...margin, width: '100%', aspectRatio: '311 / 175' }}
+          data-testid="post-photos"
+        >
           {cols && (
             <div className={styles.grid}>
               {cols.map((col, ci) => (
@@ -112,7 +117,7 @@ export function PostsImageView(props: PostsImageViewProps) {
         <button
           type="button"
           className={`${styles.plain} ${styles.media}`}
-          style={{ ...margin, width: w, height: (w * 211) / 375, borderRadius: r, display: 'block' }}
+          style={{ ...margin, width: '100%', aspectRatio: '375 / 211', borderRadius: r, display: 'block' }}
           data-testid="post-video"
           onClick={(e) => {
             e.stopPropagation();

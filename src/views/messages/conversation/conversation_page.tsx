@@ -326,7 +326,7 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
             {...bannerPress}
           >
             <Icon icon={chatbubbleEllipsesOutline} />
-            <span>{state.pinBanner}</span>
+            <span className={styles.pinText}>{state.pinBanner}</span>
           </div>
         ) : null}
         {hint ? (
