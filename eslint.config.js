@@ -251,9 +251,9 @@ export default tseslint.config(
     rules: { 'back/back-through-router': 'error' },
   },
   {
-    // Code a page or widget fetches later arrives through loadOnDemand, lazyPage or lazyComponent,
-    // which tell a fetch that failed and try it again on the next tap or draw.
-    files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    // Code fetched later, anywhere in the app, arrives through one of the loaders, which tell a
+    // fetch that failed and try it again on the next tap, draw or call.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { onDemand: onDemandRules },
     rules: { 'onDemand/through-loader': 'error' },

@@ -1,13 +1,18 @@
-// Lint rule: code fetched on demand in pages and widgets arrives one of three ways, each with the
-// house's failure behaviour:
+// Lint rule: code fetched on demand, anywhere in src, arrives one of these ways, each with the
+// house's failure behaviour (the build's fetch-first loader, scripts/fresh_imports.ts, makes the
+// next try fetch afresh):
 // - `loadOnDemand(() => import(...), what)`: a tap's code; when it cannot arrive the resident sees
 //   the network-error toast and the tap ends (null), the next tap tries again;
 // - `lazyPage(() => import(...), 'XPage')` and `lazyComponent(() => import(...), 'X')`: a component
-//   that suspends until its code is there; a failure shows the page frame's retry.
+//   that suspends until its code is there; a failure shows the page frame's retry;
+// - `lazyEndpoints(() => import('./endpoints/x'))`: a feature's endpoints; a failure is the call's
+//   network failure, the next call tries again;
+// - `codeOnce(() => import(...))`: code whose caller handles a failure itself (a platform plugin,
+//   record classes, start-up's later steps); the module is kept once it arrived, a failure is not.
 // A bare `import()` (or React's `lazy`) fails in a way of its own: an unhandled rejection, or an
 // error that stays until the app restarts.
 
-const LOADERS = new Set(['loadOnDemand', 'lazyPage', 'lazyComponent']);
+const LOADERS = new Set(['loadOnDemand', 'lazyPage', 'lazyComponent', 'lazyEndpoints', 'codeOnce']);
 
 /** The name a call's callee goes by (`loadOnDemand(...)`, `x.loadOnDemand(...)`). */
 function calleeName(call) {
@@ -34,7 +39,7 @@ const throughLoader = {
   meta: {
     type: 'problem',
     messages: {
-      bare: 'Code fetched on demand goes through loadOnDemand (src/util/on_demand.ts), lazyPage or lazyComponent (src/routers/lazy_page.ts), so a fetch that fails is told and tried again.',
+      bare: 'Code fetched on demand goes through loadOnDemand (src/util/on_demand.ts), lazyPage or lazyComponent (src/routers/lazy_page.ts), lazyEndpoints (src/api/http/lazy_endpoints.ts) or codeOnce (src/util/code_once.ts), so a fetch that fails is told and tried again.',
       reactLazy:
         "A component whose code arrives later is made by lazyComponent (src/routers/lazy_page.ts): React's lazy keeps a failed fetch until the app restarts.",
     },

@@ -17,6 +17,10 @@ describe('code fetched on demand goes through the loaders', () => {
     ],
     ['an import chained to its use', "export const open = () => import('./sheet').then((m) => m.show());"],
     [
+      'a page loader kept for a registry line',
+      "const pages = () => import('./pages');\nexport const table = [[R, lazyPage(pages, 'P')]];",
+    ],
+    [
       'a loader kept for later',
       "const sheet = () => import('./sheet');\nexport const open = () => loadOnDemand(sheet, 'x');",
     ],
@@ -46,6 +50,11 @@ describe('code fetched on demand goes through the loaders', () => {
     ['a page through lazyPage', "export const P = lazyPage(() => import('./p').then((m) => m), 'P');"],
     ['a module type', "export type M = typeof import('./p');"],
     ['a lazy of its own name', "export const P = lazyControl(lazyComponent(() => import('./p'), 'P'));"],
+    ["a feature's endpoints", "export const posts = lazyEndpoints(() => import('./endpoints/posts'));"],
+    [
+      'code whose caller handles a failure',
+      "const plugin = codeOnce(() => import('@capacitor/clipboard').then((m) => m.Clipboard));",
+    ],
   ])('lets through %s', async (_what, code) => {
     expect(await bareLoads(code)).toEqual([]);
   });
@@ -53,8 +62,13 @@ describe('code fetched on demand goes through the loaders', () => {
   it.each([
     ['a widget', 'src/widgets/sheet/open_sheet.ts', 1],
     ['a page', 'src/views/alpha/alpha_page.tsx', 1],
+    ['an app flow (a gate that owes a dialog)', 'src/flows/gates/alpha_gate.tsx', 1],
+    ['the page registry', 'src/pages/alpha.ts', 1],
+    ['a platform port', 'src/channel/alpha/alpha_plugin.ts', 1],
+    ['an endpoint module', 'src/api/http/endpoints/alpha.ts', 1],
+    ['start-up', 'src/app_init.ts', 1],
+    ['the notifications', 'src/notification/alpha.ts', 1],
     ['a test', 'src/views/alpha/alpha_page.test.tsx', 0],
-    ['start-up, which names its own steps', 'src/app_init.ts', 0],
   ])('holds in %s', async (_what, file, count) => {
     expect(await bareLoads("export const open = () => import('./sheet');", file)).toHaveLength(count);
   });

@@ -29,7 +29,7 @@ describe('imports fetch their files first', () => {
     const module = { Page: 'x' };
     state.reachable = false;
     await expect(load(() => Promise.resolve(module), ['assets/x.js', 'assets/shared.js'])).rejects.toThrow(
-      'Failed to fetch dynamically imported module: /assets/x.js',
+      'Failed to fetch /assets/x.js',
     );
     expect(loader).not.toHaveBeenCalled();
     state.reachable = true;
@@ -48,7 +48,7 @@ describe('imports fetch their files first', () => {
     const loader = vi.fn((base: () => Promise<unknown>) => base());
     await expect(
       fetchFirst(loader, resolve, page)(() => Promise.resolve({}), ['assets/x.js']),
-    ).rejects.toThrow(`(${reply.status})`);
+    ).rejects.toMatchObject({ message: 'Failed to fetch /assets/x.js', cause: reply.status });
     expect(loader).not.toHaveBeenCalled();
   });
 

@@ -49,22 +49,20 @@ export function fetchFirst(
 ): Preload {
   const arrived = new Set<string>();
   return (baseModule, deps, importerUrl) => {
-    if (!deps || deps.length === 0) return preload(baseModule, deps, importerUrl);
+    if (!deps?.length) return preload(baseModule, deps, importerUrl);
     const linked = new Set(page.linked());
     const urls = deps.map((d) => resolve(d, importerUrl)).filter((u) => !arrived.has(u) && !linked.has(u));
-    return Promise.all(
-      urls.map((u) =>
-        page.fetch(u).then(
-          (r) => {
-            if (!r.ok) throw new TypeError(`Failed to fetch dynamically imported module: ${u} (${r.status})`);
-            arrived.add(u);
-          },
-          (e: unknown) => {
-            throw new TypeError(`Failed to fetch dynamically imported module: ${u}`, { cause: e });
-          },
-        ),
-      ),
-    ).then(() => preload(baseModule, deps, importerUrl));
+    const fetched = (u: string) =>
+      page
+        .fetch(u)
+        .then((r) => {
+          if (!r.ok) throw r.status;
+          arrived.add(u);
+        })
+        .catch((e: unknown) => {
+          throw new TypeError(`Failed to fetch ${u}`, { cause: e });
+        });
+    return Promise.all(urls.map(fetched)).then(() => preload(baseModule, deps, importerUrl));
   };
 }
 

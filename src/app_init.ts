@@ -32,6 +32,7 @@ import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from '@/views/home_navigation/tab_pages';
 import { LateStartup } from '@/util/late_startup';
 import { HomeFirstLoad, homeLoadRequests } from '@/provider/home_first_load';
+import { codeOnce } from '@/util/code_once';
 
 const TAG = 'AppInit';
 
@@ -78,6 +79,9 @@ export interface StartupOps {
 
 export type StartupStepName = keyof StartupOps;
 
+// Code that comes in chunks of its own, with the step that first needs it.
+const doorAccessCode = codeOnce(() => import('@/views/access_control'));
+const smartHomeCode = codeOnce(() => import('@/views/smart_home'));
 const nothing = () => {};
 
 function platformHeader(): string {
@@ -131,12 +135,12 @@ export const defaultStartupOps: StartupOps = {
     AccountGuardSlot.set(GlobalVerifyMobile);
     // A unit switch signs in to the door-access service, whose code comes with the first switch.
     UserProvider.doorAccessLogin = (block, condo, unit, userId) =>
-      import('@/views/access_control').then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
+      doorAccessCode().then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
   },
-  registerDoorAccessChannel: () => import('@/views/access_control').then((m) => m.registerDoorAccess()),
+  registerDoorAccessChannel: () => doorAccessCode().then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),
   // The smart-home code comes in its own chunk; its handler is installed once it has loaded.
-  openSmartHomeChannel: () => import('@/views/smart_home').then((m) => m.smartHomeWiring.openChannel()),
+  openSmartHomeChannel: () => smartHomeCode().then((m) => m.smartHomeWiring.openChannel()),
   createNotificationHolders: () => {
     void NotificationProvider.instance;
     void NoticeProvider.instance;

@@ -5,6 +5,7 @@ import { Log } from '@/util/log';
 import type { LocalNotice } from './messaging_plugin_types';
 import type { LocalNotificationPort } from './messaging_port';
 import type { PushData } from './push_router';
+import { codeOnce } from '@/util/code_once';
 
 const TAG = 'LocalNotices';
 
@@ -27,8 +28,9 @@ const subscribe = (add: () => Promise<PluginListenerHandle>) => listenToPlugin(a
 /** The phone build: the app's own notifications through the local-notifications plugin. */
 export function localNotifications(
   // The plugin comes with the first call, so the browser build's first screen does not carry it.
-  load: () => Promise<LocalNotificationsCalls> = () =>
+  load: () => Promise<LocalNotificationsCalls> = codeOnce(() =>
     import('@capacitor/local-notifications').then((m) => m.LocalNotifications),
+  ),
 ): LocalNotificationPort {
   return {
     async show(n: LocalNotice) {

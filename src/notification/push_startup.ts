@@ -1,6 +1,7 @@
 import { UserProvider } from '@/provider/user_provider';
 import { Log } from '@/util/log';
 import { FirebaseMessageHandler, defaultPushHandlerDeps, type AppPlatform } from './firebase_message_handler';
+import { codeOnce } from '@/util/code_once';
 
 const TAG = 'PushStartup';
 let started = false;
@@ -14,7 +15,7 @@ export async function startPushMessaging(platform: AppPlatform): Promise<void> {
   started = true;
   // Development builds only: release builds hold neither the hooks nor the chat code they reach.
   if (__DEV_PAGES__) {
-    void import('./dev_hooks')
+    void codeOnce(() => import('./dev_hooks'))()
       .then((m) => m.installPushChatDevHooks())
       .catch((e: unknown) => Log.e(TAG, 'development hooks not installed', e));
   }

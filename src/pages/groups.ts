@@ -1,5 +1,6 @@
 import { lazyPage } from '@/routers/lazy_page';
 import type { PageTable } from '@/routers/route_types';
+import { codeOnce } from '@/util/code_once';
 import {
   ApplyListRoute,
   CreateGroupRoute,
@@ -14,9 +15,9 @@ import {
 } from '@/routers/table/groups';
 
 // Pages of one module share one loader, so the build lists that module's chunks once.
-const membersPages = () => import('@/views/groups/members_pages');
-const groupFormPages = () => import('@/views/groups/group_form_page');
-const groupListPages = () => import('@/views/groups/group_list_pages');
+const membersPages = codeOnce(() => import('@/views/groups/members_pages'));
+const groupFormPages = codeOnce(() => import('@/views/groups/group_form_page'));
+const groupListPages = codeOnce(() => import('@/views/groups/group_list_pages'));
 
 export const groupPages: PageTable = [
   [GroupDetailRoute, lazyPage(() => import('@/views/groups/group_detail_page'), 'GroupDetailViewPage')],

@@ -1,5 +1,6 @@
 import { lazyPage } from '@/routers/lazy_page';
 import type { PageTable } from '@/routers/route_types';
+import { codeOnce } from '@/util/code_once';
 import {
   AddRoomRoute,
   EditHouseRoute,
@@ -9,7 +10,7 @@ import {
   SelectRoomTypeRoute,
 } from '@/routers/table/smart_home_houses';
 
-const pages = () => import('@/views/smart_home/house/house_pages');
+const pages = codeOnce(() => import('@/views/smart_home/house/house_pages'));
 
 export const smartHomeHousePages: PageTable = [
   [HouseManageRoute, lazyPage(pages, 'HouseManagePage')],

@@ -8,17 +8,19 @@ import { LoginWithPasswordRoute, LoginWithSmsRoute } from '@/routers/table/accou
 import { tabPages } from '@/views/home_navigation/tab_pages';
 import { firstScreenPages } from './first_screen';
 import { smartHomeSHPages } from './smart_home_routes';
+import { codeOnce } from '@/util/code_once';
 
 // What the entry puts on the router: the first screen's pages, and for every other path a page
 // that fetches the whole registry (./index) when it first draws. The registry's lines and the
 // loaders of every page stay out of the entry chunk; a failed fetch shows the page frame's retry.
 
+const everyPageCode = codeOnce(() => import('./index'));
 let registry: Promise<void> | undefined;
 let installed = false;
 
 /** Fetches the registry once and installs every page (fetched again after a failure). */
 function installEveryPage(): Promise<void> {
-  registry ??= import('./index').then(
+  registry ??= everyPageCode().then(
     (m) => {
       m.installAppPages();
       installed = true;

@@ -1,3 +1,5 @@
+// The loaders' own use of React's lazy: each failure is forgotten on the retry (below).
+// eslint-disable-next-line onDemand/through-loader
 import { createElement, lazy, type ComponentType } from 'react';
 import type { PageProps } from './route_types';
 

@@ -2,10 +2,12 @@ import { WebPlugin } from '@capacitor/core';
 import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
 import type { KiVoraMethodChannelPlugin } from './kv_method_channel_port';
+import { codeOnce } from '@/util/code_once';
 
 /** The recorded clip the browser's camera screen leaves; an open sample of the app's own. */
 const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;
 
+const cameraSeed = codeOnce(() => import('@/channel/camera_files/browser_camera_seed'));
 const CAMERA_TOKENS = ['playToken', 'dahuaAccessToken', 'validateCode'];
 /** A device record with its tokens blanked wherever it is recorded. */
 export function hideCameraTokens(args: Record<string, unknown>): Record<string, unknown> {
@@ -32,7 +34,7 @@ export class KiVoraMethodChannelWeb extends WebPlugin implements KiVoraMethodCha
     record('navigateCamera', hideCameraTokens(args));
     const value = HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera;
     // Like the phone's live view, the screen leaves its captures in the camera's folder.
-    const { seedCameraCaptures } = await import('@/channel/camera_files/browser_camera_seed');
+    const { seedCameraCaptures } = await cameraSeed();
     seedCameraCaptures(typeof args.deviceSn === 'string' ? args.deviceSn : '', CAMERA_SAMPLE_CLIP);
     return { value };
   }

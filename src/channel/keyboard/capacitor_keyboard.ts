@@ -1,6 +1,7 @@
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import { listenToPlugin } from '@/channel/plugin_listener';
 import type { KeyboardPort } from './keyboard_port';
+import { codeOnce } from '@/util/code_once';
 
 /** The calls this adapter makes of the keyboard plugin. */
 export type KeyboardCalls = Pick<KeyboardPlugin, 'addListener'>;
@@ -13,8 +14,9 @@ export type KeyboardCalls = Pick<KeyboardPlugin, 'addListener'>;
 export class CapacitorKeyboard implements KeyboardPort {
   constructor(
     // The plugin comes with the first watch, so the browser build's first screen does not carry it.
-    private readonly plugin: () => Promise<KeyboardCalls> = () =>
+    private readonly plugin: () => Promise<KeyboardCalls> = codeOnce(() =>
       import('@capacitor/keyboard').then((m) => m.Keyboard),
+    ),
     private readonly viewHeight: () => number = () => window.innerHeight,
   ) {}
 

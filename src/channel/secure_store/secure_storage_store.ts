@@ -1,5 +1,6 @@
 import type { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from '@/preference/key_value_store';
+import { codeOnce } from '@/util/code_once';
 
 /** The plugin's `KeychainAccess.whenUnlockedThisDeviceOnly`. */
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 1 as KeychainAccess;
@@ -16,8 +17,9 @@ export type SecureStorageCalls = Pick<
  */
 export function secureStorageStore(
   // The plugin comes with the first call, so the browser build's first screen does not carry it.
-  load: () => Promise<SecureStorageCalls> = () =>
+  load: () => Promise<SecureStorageCalls> = codeOnce(() =>
     import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+  ),
 ): KeyValueStore {
   let setUp: Promise<SecureStorageCalls> | null = null;
   const ready = () =>

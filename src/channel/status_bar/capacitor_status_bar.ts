@@ -1,12 +1,13 @@
 import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Log } from '@/util/log';
 import type { StatusBarIcons, StatusBarPort } from './status_bar_port';
+import { codeOnce } from '@/util/code_once';
 
 /** The calls this adapter makes of the status-bar plugin. */
 export type StatusBarCalls = Pick<StatusBarPlugin, 'setStyle'>;
 
 // The plugin comes with the first call, so the browser build's first screen does not carry it.
-const loadPlugin = () => import('@capacitor/status-bar').then((m): StatusBarCalls => m.StatusBar);
+const loadPlugin = codeOnce(() => import('@capacitor/status-bar').then((m): StatusBarCalls => m.StatusBar));
 
 /**
  * The phone build: the status bar lies over the web view (capacitor.config.ts), so each page's

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { EasyLoading } from '@/easyloading/easy_loading';
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
 import { closeAll, flush, loadTexts, mountHost } from '@/widgets/modal/test_host';
 import {
@@ -130,6 +131,30 @@ describe('a guarded control', () => {
     fireEvent.click(screen.getByText('Estate'));
     expect(tapped).toHaveBeenCalledOnce();
     expect(screen.queryByText('Please agree to the PDPA before proceeding with Key Collection')).toBeNull();
+  });
+
+  it('a dialog whose code cannot arrive says so and keeps the tap held; the next tap shows it', async () => {
+    // The first fetch of the dialogs' code fails, as offline; later ones arrive.
+    let failures = 1;
+    vi.doMock('@/widgets/dialog_widget/purpose_dialogs', async (importOriginal) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const tapped = guarded();
+    fireEvent.click(screen.getByText('Estate'));
+    await vi.waitFor(() =>
+      expect(EasyLoading.state.slot).toMatchObject({ kind: 'iconToast', text: 'Network error' }),
+    );
+    expect(tapped).not.toHaveBeenCalled();
+    expect(screen.queryByText('Please agree to the PDPA before proceeding with Key Collection')).toBeNull();
+
+    fireEvent.click(screen.getByText('Estate'));
+    expect(
+      await screen.findByText('Please agree to the PDPA before proceeding with Key Collection'),
+    ).toBeInTheDocument();
+    expect(tapped).not.toHaveBeenCalled();
+    vi.doUnmock('@/widgets/dialog_widget/purpose_dialogs');
+    await EasyLoading.dismiss();
   });
 
   it.each<[string, number, string | null, string, string]>([

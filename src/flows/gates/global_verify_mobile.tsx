@@ -8,6 +8,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { ChangeEmailRoute, ChangeMobileNameRoute } from '@/routers/table/accounts';
 import { Log } from '@/util/log';
+import { loadOnDemand } from '@/util/on_demand';
 import { TestResets } from '@/util/test_resets';
 import { useGateSources } from './use_gate_sources';
 import styles from './gates.module.css';
@@ -48,8 +49,12 @@ export const appGuardSources: AccountGuardSources = {
 
 export const appGuardActions: AccountGuardActions = {
   homeRefresh: () => eventBus.fire(new HomeRefreshEvent()),
-  // The chat session's code arrives with the sign-out, not with the first screen.
-  logOut: () => import('@/provider/tim_provider/tim_util').then((m) => m.TimUtil.unInitSDK()),
+  // The chat session's code arrives with the sign-out, not with the first screen. When it cannot
+  // arrive the resident is told, nobody is signed out, and the next tap asks again.
+  logOut: async () => {
+    const chat = await loadOnDemand(() => import('@/provider/tim_provider/tim_util'), 'the sign-out');
+    if (chat) await chat.TimUtil.unInitSDK();
+  },
   open: (path) => AppNavigator.navigateTo(path),
 };
 
@@ -82,15 +87,21 @@ export function owedStep(src: AccountGuardSources, withConsent: boolean): OwedSt
 
 /**
  * Shows the dialog that leads to the step; at most one of these dialogs shows at a time. The
- * dialogs' code arrives with the first one shown; it settles once the dialog is up.
+ * dialogs' code arrives with the first one shown; it settles once the dialog is up. When that code
+ * cannot arrive the resident sees the network-error toast and no dialog: the step is still owed,
+ * so the guard still holds the tap back, and the next tap asks for the dialog again.
  */
 export async function showOwedDialog(
   step: OwedStep,
   src: AccountGuardSources = sources,
   act: AccountGuardActions = actions,
 ): Promise<void> {
-  const { showDialogAgreePDPA, showDialogConfirmAndCloseWithLogout } =
-    await import('@/widgets/dialog_widget/purpose_dialogs');
+  const dialogs = await loadOnDemand(
+    () => import('@/widgets/dialog_widget/purpose_dialogs'),
+    'the account dialog',
+  );
+  if (!dialogs) return;
+  const { showDialogAgreePDPA, showDialogConfirmAndCloseWithLogout } = dialogs;
   const s = S.current;
   const fail = (what: string) => (e: unknown) => Log.e(TAG, what, e);
   if (step === 'pdpa') {

@@ -11,8 +11,11 @@ import {
   verifiedLocale,
   type MessageLookupByLibrary,
 } from './message_lookup';
+import { codeOnce } from '@/util/code_once';
 
 type LibraryLoader = () => Promise<void>;
+
+const englishCatalogue = codeOnce(() => import('./messages_en'));
 
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
@@ -20,7 +23,7 @@ let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map<string, LibraryLoader>([
     // The catalogue module registers itself when evaluated.
-    ['en', () => import('./messages_en').then(() => undefined)],
+    ['en', () => englishCatalogue().then(() => undefined)],
   ]);
   return deferredLibraries;
 }

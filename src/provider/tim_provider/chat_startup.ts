@@ -2,10 +2,11 @@ import { ApnsChannel } from '@/channel/host/apns_channel';
 import type { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import { ConversionModel } from './conversion_model';
+import { codeOnce } from '@/util/code_once';
 
 // The chat session's code (the SDK wrapper and its models) arrives with its first use, not with the
 // first screen: start-up and the tab shell only start it.
-const chat = () => import('./tim_util').then((m) => m.TimUtil);
+const chat = codeOnce(() => import('./tim_util').then((m) => m.TimUtil));
 
 const TAG = 'ChatStartup';
 

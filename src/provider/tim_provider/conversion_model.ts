@@ -3,6 +3,7 @@ import { Log } from '@/util/log';
 import type { ImSdkPort } from './im_sdk_port';
 import { ImConversationType, type V2TimConversation, type V2TimFriendInfo } from './im_types';
 import { TestResets } from '@/util/test_resets';
+import { codeOnce } from '@/util/code_once';
 
 const TAG = 'ConversionModel';
 
@@ -10,7 +11,8 @@ const TAG = 'ConversionModel';
 export const RECOUNT_DELAY_MS = 1000;
 
 // The chat SDK's code arrives with the chat session, not with the tab shell that shows the badge.
-const currentSdk = () => import('./im_sdk').then((m) => m.ImSdk.current);
+const imSdk = codeOnce(() => import('./im_sdk'));
+const currentSdk = () => imSdk().then((m) => m.ImSdk.current);
 
 /**
  * The chat conversations, the chat black list and the total unread count that the community tab

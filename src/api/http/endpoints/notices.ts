@@ -3,7 +3,11 @@ import type { Activities } from '@/api/common/bean/activities';
 import type { MessageDetail } from '@/api/common/bean/message_detail';
 import { FolderNoticeList, NoticeList } from '@/api/common/bean/notice_list_item';
 import { NetUtil } from '../net_util';
+import { codeOnce } from '@/util/code_once';
 
+// The notification records come with the notification centre, not with the first screen.
+const activityRecords = codeOnce(() => import('@/api/common/bean/activities'));
+const messageRecords = codeOnce(() => import('@/api/common/bean/message_detail'));
 const ignore = () => null;
 
 /**
@@ -48,8 +52,7 @@ export async function getActivities(
   from: number,
   signal?: AbortSignal,
 ): Promise<Activities> {
-  // The notification records come with the notification centre, not with the first screen.
-  const { Activities } = await import('@/api/common/bean/activities');
+  const { Activities } = await activityRecords();
   return NetUtil.request(Activities.fromJson, 'GET', '/v1/message', {
     query: { page, page_size: pageSize, from },
     loadingText: '',
@@ -77,7 +80,7 @@ export function deleteMessage(id: number | string, signal?: AbortSignal): Promis
 
 /** GET "/v1/message/<id>": one notification in full. */
 export async function getMessageDetail(id: number | string, signal?: AbortSignal): Promise<MessageDetail> {
-  const { MessageDetail } = await import('@/api/common/bean/message_detail');
+  const { MessageDetail } = await messageRecords();
   return NetUtil.request(MessageDetail.fromJson, 'GET', `/v1/message/${encodeURIComponent(String(id))}`, {
     signal,
   });
