@@ -20,8 +20,12 @@ import { marketplacePages } from './marketplace';
 import { preloveEventPages } from './prelove_events';
 import { cameraPages } from './cameras';
 import { smartHomeSHPages } from './smart_home_routes';
+import { devicePageOpeners, devicePages } from './device_pages';
+import { installDevicePages } from '@/views/smart_home/common/device_pages';
+import { installDevicePageOpeners } from '@/views/smart_home/common/device_page_openers';
 
-// The page registry: the page of every route, one file per feature beside its routers/table file.
+// The page registry: the page of every route, one file per feature beside its routers/table file,
+// and the smart home's device pages with what they open (./device_pages).
 // Pages load on demand (`lazyPage`). The entry holds only the first screen's lines
 // (./first_screen) and fetches this registry when a page of any other path first draws, or while
 // the app is idle (./start). The router holds addresses only.
@@ -52,4 +56,6 @@ export const appPages: readonly PageTable[] = [
 export function installAppPages(): void {
   Routes.installPages(appPages);
   GetXRouteConfig.installPages(smartHomeSHPages);
+  installDevicePages(devicePages);
+  installDevicePageOpeners(devicePageOpeners);
 }

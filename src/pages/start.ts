@@ -13,6 +13,8 @@ import { codeOnce } from '@/util/code_once';
 // What the entry puts on the router: the first screen's pages, and for every other path a page
 // that fetches the whole registry (./index) when it first draws. The registry's lines and the
 // loaders of every page stay out of the entry chunk; a failed fetch shows the page frame's retry.
+// The device pages the smart home opens by name wait for the registry the same way
+// (`Routes.whenEveryPage`).
 
 const everyPageCode = codeOnce(() => import('./index'));
 let registry: Promise<void> | undefined;
@@ -56,7 +58,7 @@ export function installStartPages(): void {
   registry = undefined;
   installed = false;
   waiting.clear();
-  Routes.installPages([firstScreenPages], laterPage);
+  Routes.installPages([firstScreenPages], laterPage, installEveryPage);
   GetXRouteConfig.installPages(smartHomeSHPages);
 }
 

@@ -15,6 +15,7 @@ export class Routes {
   private static map: Map<string, RouteDef> | null = null;
   private static pages = new Map<string, ComponentType<PageProps>>();
   private static later: ((path: string) => ComponentType<PageProps>) | null = null;
+  private static fetchEvery: (() => Promise<unknown>) | null = null;
 
   /** Path to route; built on first use so that pages may import the router without a cycle. */
   static get routesMap(): Map<string, RouteDef> {
@@ -31,16 +32,27 @@ export class Routes {
    * Names the page of each path (the page registry, src/pages); installing again replaces the
    * pages. A page whose route this build leaves out (a development page) is never opened. The entry
    * installs only the first screen's pages and hands `later` for every other path: a page that
-   * fetches the rest of the registry when it first draws, then draws that path's page.
+   * fetches the rest of the registry when it first draws, then draws that path's page; and
+   * `fetchEvery`, which fetches and installs the whole registry.
    */
   static installPages(
     tables: readonly PageTable[],
     later: ((path: string) => ComponentType<PageProps>) | null = null,
+    fetchEvery: (() => Promise<unknown>) | null = null,
   ): void {
     Routes.pages = new Map();
     Routes.later = later;
+    Routes.fetchEvery = fetchEvery;
     for (const table of tables)
       for (const [route, page] of table) if (page) Routes.pages.set(route.path, page);
+  }
+
+  /**
+   * Resolves once the whole registry is installed, fetching it where the entry installed only the
+   * first screen's pages (the device pages wait for it so, src/views/smart_home/common/device_pages.ts).
+   */
+  static async whenEveryPage(): Promise<void> {
+    await Routes.fetchEvery?.();
   }
 
   /** The page installed for a path. */
@@ -80,6 +92,7 @@ export class Routes {
     Routes.map = defs ? Routes.build(defs) : null;
     Routes.pages = new Map();
     Routes.later = null;
+    Routes.fetchEvery = null;
     for (const def of defs?.flat() ?? []) if (def.page) Routes.pages.set(def.path, def.page);
   }
 

@@ -1,32 +1,47 @@
-import { createElement, Suspense, type ComponentType } from 'react';
-import { lazyComponent } from '@/routers/lazy_page';
-import { loadOnDemand } from '@/util/on_demand';
+import type { ComponentType } from 'react';
+import { Routes } from '@/routers/routes';
+import { TestResets } from '@/util/test_resets';
 import type { AddDeviceNavigatorArgs } from '../add_device/add_device_navigator_page_state';
+import { waitingPage } from './device_pages';
 
 // What a device page opens of the smart home's other parts: a pairing wizard or guide of its own
-// device. Device pages reach those parts only through this file (a lint rule holds it).
+// device. Device pages reach those parts only through this file (a lint rule holds it). The page
+// registry holds what they open (src/pages/device_pages.ts) and installs it, so nothing here
+// imports it.
 
 export type { AddDeviceNavigatorArgs };
 
+/** What the page registry installs for the device pages to open. */
+export interface DevicePageOpeners {
+  /** The chime's pairing wizard, which the doorbell's page opens for its own chime. */
+  chimeWizard: ComponentType<AddDeviceNavigatorArgs>;
+  /** The lock's activation-PIN guide of the pairing flows, shown as a plain guide. */
+  openLockResetGuide(): Promise<void>;
+}
+
+let installed: DevicePageOpeners | null = null;
+
+/** Puts the registry's openers in place (src/pages installs them with the device pages). */
+export function installDevicePageOpeners(openers: DevicePageOpeners): void {
+  installed = openers;
+}
+
 /** The chime's pairing wizard, which the doorbell's page opens for its own chime. */
-const ChimeWizardPage = lazyComponent(
-  () => import('../add_device/ap/add_door_bell_chime_page'),
-  'AddDoorBellChimePage',
+export const DoorbellChimeWizard: ComponentType<AddDeviceNavigatorArgs> = waitingPage(
+  "the chime's pairing wizard",
+  () => installed?.chimeWizard,
 );
-export const DoorbellChimeWizard: ComponentType<AddDeviceNavigatorArgs> = (args) =>
-  createElement(Suspense, { fallback: null }, createElement(ChimeWizardPage, args));
 
 /**
  * The lock's activation-PIN guide of the pairing flows, shown as a plain guide from the lock's
  * "Useful Guides"; its code arrives with the tap.
  */
 export async function openLockResetGuide(): Promise<void> {
-  const m = await loadOnDemand(() => import('../add_device/dormakaba_guides'), 'the lock reset guide');
-  await m?.openDormakabaResetGuide({
-    lockDevice: null,
-    houseId: '',
-    roomId: '',
-    lockHubs: null,
-    isAddOrUseGuide: false,
-  });
+  await Routes.whenEveryPage();
+  if (!installed) throw new Error('the page registry installs no lock reset guide');
+  await installed.openLockResetGuide();
 }
+
+TestResets.register('devicePageOpeners', () => {
+  installed = null;
+});

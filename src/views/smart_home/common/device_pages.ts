@@ -1,12 +1,14 @@
 import { createElement, Suspense, type ComponentType } from 'react';
-import { lazyComponent, type LazyComponent } from '@/routers/lazy_page';
-import type { DeviceData } from '@/api/common/smart_home';
+import { lazyComponent } from '@/routers/lazy_page';
+import { Routes } from '@/routers/routes';
 import { TestResets } from '@/util/test_resets';
 import type { SceneDevicePageProps } from '../scene/base_scene_device_page';
 import type { CameraSettingsPage, DeviceControlPage } from './device_page_types';
 
-// Which page each device family opens and how each page loads: the control pages, the scene
-// actions and the camera settings. The navigator (sh_navigator.tsx) opens what this table names.
+// Which page each device family opens: the control pages, the scene actions and the camera
+// settings, by name. The navigator (sh_navigator.tsx) opens the page installed for a name; the
+// app's page registry holds the pages' loaders (src/pages/device_pages.ts) and installs them, as it
+// does the routes' pages, so nothing here imports a page.
 
 export type { CameraSettingsPage, DeviceControlPage } from './device_page_types';
 /** A scene-action page: a copy of the device, the scene editor's list holder and the entry's place. */
@@ -90,137 +92,6 @@ export const SCENE_PAGE_BY_TYPE: Readonly<Record<string, ScenePageName | null>> 
 /** LED drivers whose scene action sets only the switch. */
 export const ONOFF_ONLY_SCENE = new Set(['79', '80']);
 
-/** A family's page that loads with its first opening. */
-function lazyControl(Page: LazyComponent<{ device: DeviceData }>): DeviceControlPage {
-  return ({ device }) => createElement(Suspense, { fallback: null }, createElement(Page, { device }));
-}
-
-/** Each family's control page. */
-const controlPages = (): Record<ControlPageName, DeviceControlPage> => ({
-  SamsungDoorLockPage: lazyControl(
-    lazyComponent(
-      () => import('../device_control/samsung_lock_control/samsung_door_lock_page'),
-      'SamsungDoorLockPage',
-    ),
-  ),
-  ParcelLockPage: lazyControl(
-    lazyComponent(() => import('../device_control/samsung_lock_control/parcel_lock_page'), 'ParcelLockPage'),
-  ),
-  KiVoraLockPage: lazyControl(
-    lazyComponent(
-      () => import('../device_control/kivora_lock_control/kivora_door_lock_control_page'),
-      'KiVoraLockPage',
-    ),
-  ),
-  DaikinAirConditionerPage: lazyControl(
-    lazyComponent(
-      () => import('../device_control/dakin_aircon_control/daikin_air_conditioner_page'),
-      'DaikinAirConditionerPage',
-    ),
-  ),
-  MitsubishiAirConditionerPage: lazyControl(
-    lazyComponent(
-      () => import('../device_control/mitsubishi_aircond_control/mitsubishi_air_conditioner_page'),
-      'MitsubishiAirConditionerPage',
-    ),
-  ),
-  SmartSwitchPage: lazyControl(
-    lazyComponent(
-      () => import('../device_control/fibaro_switch_control/smart_switch_page'),
-      'SmartSwitchPage',
-    ),
-  ),
-  MoweSwitchControlPage: lazyControl(
-    lazyComponent(() => import('../device_control/mowe_switch_control/view'), 'MoweSwitchControlPage'),
-  ),
-  FibaroDimmerControlPage: lazyControl(
-    lazyComponent(() => import('../device_control/fibaro_dimmer_control/view'), 'FibaroDimmerControlPage'),
-  ),
-  DaikinWaterControlPage: lazyControl(
-    lazyComponent(() => import('../device_control/daikin_water_control/view'), 'DaikinWaterControlPage'),
-  ),
-  DuzDimmersControlPage: lazyControl(
-    lazyComponent(() => import('../device_control/duz_dimmers_control/view'), 'DuzDimmersControlPage'),
-  ),
-  OrviboXFPage: lazyControl(
-    lazyComponent(() => import('../device_control/orvibo_xf_control/orvibo_xf_page'), 'OrviboXFPage'),
-  ),
-  DuzTempControlPage: lazyControl(
-    lazyComponent(() => import('../device_control/duz_temp_control/view'), 'DuzTempControlPage'),
-  ),
-  YSCatEyePage: lazyControl(
-    lazyComponent(() => import('../device_control/ys_doorbell_control/ys_cat_eye_page'), 'YSCatEyePage'),
-  ),
-  ...sensorApplianceControlPages(),
-});
-
-/** A family's scene action page that loads with its first opening. */
-export function lazyScene(Page: LazyComponent<SceneDevicePageProps>): DeviceScenePage {
-  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
-}
-
-/** Each family's scene action page. */
-const scenePages = (): Record<ScenePageName, DeviceScenePage> => ({
-  SmartSwitchScenePage: lazyScene(
-    lazyComponent(() => import('../scene/switch_scene_page'), 'SmartSwitchScenePage'),
-  ),
-  SwitchDimmerScenePage: lazyScene(
-    lazyComponent(() => import('../scene/dimmer_scene_page'), 'SwitchDimmerScenePage'),
-  ),
-  DooyaCurtainScenePage: lazyScene(
-    lazyComponent(() => import('../scene/dooya_curtain_scene_page'), 'DooyaCurtainScenePage'),
-  ),
-  DooyaVcurtainScenePage: lazyScene(
-    lazyComponent(() => import('../scene/dooya_vcurtain_scene_page'), 'DooyaVcurtainScenePage'),
-  ),
-  MitsubishiAirConditionerScenePageNew: lazyScene(
-    lazyComponent(
-      () => import('../scene/mitsubishi_ac_scene_page_new'),
-      'MitsubishiAirConditionerScenePageNew',
-    ),
-  ),
-});
-
-/** The sensors, meters, curtains and appliances: one small module loads each of their pages. */
-const FAMILY_PAGES = [
-  'AnkeSomkeControlPage',
-  'ContactSensorControlPage',
-  'MotionDetectorControlPage',
-  'DooyaCurtainPage',
-  'DooyaVcurtainPage',
-  'AeotecPowerControlPage',
-  'TuyaWaterMeterControlPage',
-  'SuporWaterPurfirePage',
-  'FotileDishwasherControlPage',
-] as const satisfies readonly ControlPageName[];
-const sensorApplianceControlPages = () =>
-  Object.fromEntries(
-    FAMILY_PAGES.map((n) => [
-      n,
-      lazyControl(
-        lazyComponent(
-          () => import('../device_control/family_pages').then((m) => ({ page: m.familyPage(n) })),
-          'page',
-        ),
-      ),
-    ]),
-  ) as Record<(typeof FAMILY_PAGES)[number], DeviceControlPage>;
-
-/** The IMOU cameras' settings page, loaded with its first opening. */
-const DHCameraSettingsPage = lazyComponent(
-  () => import('../device_control/dh_camera/dh_camera_settings_page'),
-  'DHCameraSettingsPage',
-);
-const cameraSettingsPage: CameraSettingsPage = ({ device }) =>
-  createElement(Suspense, { fallback: null }, createElement(DHCameraSettingsPage, { device }));
-
-/** The device pages the navigator opens; a test may put its own page in a family's place. */
-export const SHPages = {
-  control: controlPages(),
-  scene: scenePages(),
-  cameraSettings: cameraSettingsPage,
-};
-
 /** The control page a type id opens (or 'camera'); null for the types without one, the hub among them. */
 export function controlPageFor(deviceTypeId: string | null | undefined): ControlPageName | 'camera' | null {
   const type = String(deviceTypeId ?? '');
@@ -236,8 +107,72 @@ export function scenePageFor(deviceTypeId: string | null | undefined): ScenePage
   return type in SCENE_PAGE_BY_TYPE ? SCENE_PAGE_BY_TYPE[type] : undefined;
 }
 
-TestResets.register('SHPages', () => {
-  SHPages.control = controlPages();
-  SHPages.scene = scenePages();
-  SHPages.cameraSettings = cameraSettingsPage;
-});
+/** Every device page by name, as the page registry installs them. */
+export interface DevicePageTable {
+  control: Record<ControlPageName, DeviceControlPage>;
+  scene: Record<ScenePageName, DeviceScenePage>;
+  cameraSettings: CameraSettingsPage;
+}
+
+/**
+ * A page the page registry installs: where the registry has not arrived yet (the entry holds only
+ * the first screen's pages), it fetches the registry when it first draws, then draws the page
+ * installed for `name`. A failed fetch goes to the page's error boundary, as a route page's does.
+ */
+export function waitingPage<P extends object>(
+  name: string,
+  installed: () => ComponentType<P> | undefined,
+): ComponentType<P> {
+  const current = () => {
+    const Page = installed();
+    return Page === Waiting ? undefined : Page;
+  };
+  const Later = lazyComponent<P, { Page: ComponentType<P> }, 'Page'>(
+    () =>
+      Routes.whenEveryPage().then(() => {
+        const Page = current();
+        if (!Page) throw new Error(`the page registry installs no ${name}`);
+        return { Page };
+      }),
+    'Page',
+  );
+  const Waiting: ComponentType<P> = (props) => {
+    const Page = current();
+    return Page
+      ? createElement(Page, props)
+      : createElement(Suspense, { fallback: null }, createElement(Later, props));
+  };
+  return Waiting;
+}
+
+const controlNames = [
+  ...new Set(CONTROL_PAGE_BY_TYPE.flatMap(([, page]) => (page === 'camera' ? [] : [page]))),
+];
+const sceneNames = [
+  ...new Set(Object.values(SCENE_PAGE_BY_TYPE).filter((p): p is ScenePageName => p !== null)),
+];
+
+/** The table before the registry has installed it: every page waits for the registry. */
+function waitingPages(): DevicePageTable {
+  return {
+    control: Object.fromEntries(
+      controlNames.map((n) => [n, waitingPage(n, () => SHPages.control[n])]),
+    ) as DevicePageTable['control'],
+    scene: Object.fromEntries(
+      sceneNames.map((n) => [n, waitingPage(n, () => SHPages.scene[n])]),
+    ) as DevicePageTable['scene'],
+    cameraSettings: waitingPage('DHCameraSettingsPage', () => SHPages.cameraSettings),
+  };
+}
+
+/** The device pages the navigator opens; a test may put its own page in a family's place. */
+export const SHPages: DevicePageTable = waitingPages();
+
+/** Puts the registry's device pages in place (src/pages installs them with the routes' pages). */
+export function installDevicePages(pages: DevicePageTable): void {
+  SHPages.control = { ...pages.control };
+  SHPages.scene = { ...pages.scene };
+  SHPages.cameraSettings = pages.cameraSettings;
+}
+
+TestResets.register('SHPages', () => Object.assign(SHPages, waitingPages()));

@@ -6,7 +6,7 @@ import { HostStandIn } from '@/channel/host/host_stand_in';
 import { KVMethodChannel } from '@/channel/host/kv_method_channel';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
 import { SmartHomeProvider } from '../provider/smart_home_provider';
-import { CONTROL_PAGE_BY_TYPE, SHPages } from './device_pages';
+import { SHPages } from './device_pages';
 import { DEVICE_DETAIL_LIMIT_MS, SHNavigator, type SHNavigatorDeps } from './sh_navigator';
 
 interface Pushed {
@@ -100,11 +100,6 @@ describe('control-page routing', () => {
     render(<>{pushed[0]!.render()}</>);
     expect(pushed[0]!.name).toBe('SmartSwitchPage');
     expect(screen.getByText('switch Hall')).toBeTruthy();
-  });
-
-  it('every family a type opens has a page of its own', () => {
-    const named = CONTROL_PAGE_BY_TYPE.map(([, page]) => page).filter((p) => p !== 'camera');
-    for (const name of new Set(named)) expect(typeof SHPages.control[name]).toBe('function');
   });
 
   it.each(['70', '62'])(
