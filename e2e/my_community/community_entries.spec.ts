@@ -57,8 +57,9 @@ test('every group entry of the community tab leads to its posts, with the post i
     const text = group.getByTestId('post-content').first();
     await expect
       .poll(async () => {
-        const box = (await text.boundingBox())!;
-        return box.x >= 16 && box.x + box.width <= 390 - 16;
+        // No box while the card is still being drawn.
+        const box = await text.boundingBox();
+        return box !== null && box.x >= 16 && box.x + box.width <= 390 - 16;
       })
       .toBe(true);
     if (position === 0) await page.screenshot({ path: 'test-results/community-neighbours.png' });

@@ -191,7 +191,12 @@ test("a like the server refuses goes back on the card, with the server's message
   const { id } = ((await switchRes.json()) as { data: { id: number } }).data;
   try {
     await b.page.goto('/#/NewNeighboursViewPage');
+    // The oldest post, drawn once the list is scrolled down to it.
     const card = b.page.locator('[data-testid="post-item"][data-post-id="30007"]');
+    await expect(b.page.getByTestId('post-item').first()).toBeVisible();
+    await b.page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await card.count()) === 0; i++) await b.page.mouse.wheel(0, 800);
+    await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('like-button-count')).toHaveText('7');
     await card.getByTestId('like-button').click();
     await expect(b.page.getByText('Likes are paused')).toBeVisible();
