@@ -83,12 +83,22 @@ const [typecheck, lint, unit, build] = await Promise.all([
     '--reporter=json',
     `--outputFile=${out}/vitest.json`,
   ]),
-  // The tests' build has its own folder, so a running `npm start` keeps serving its own.
+  // The tests' build has its own folder (TEST_OUT_DIR, which playwright.config.ts serves), so a
+  // running `npm start` keeps serving its own.
   chromium
     ? run(
         'build',
         'npx',
-        ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'],
+        [
+          'vite',
+          'build',
+          '--mode',
+          'test',
+          '--outDir',
+          process.env.TEST_OUT_DIR ?? 'dist-test',
+          '--logLevel',
+          'warn',
+        ],
         buildEnv,
       )
     : Promise.resolve(1),
