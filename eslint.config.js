@@ -105,11 +105,12 @@ export default tseslint.config(
     rules: { 'layers/one-way': 'error' },
   },
   {
-    // A tap's action (submit, confirm, pay, send, save, delete, place, post, publish) of a logic
-    // runs through its one-action helper. Allowed: actions that only hand a choice back at once
-    // (no request, nothing to run twice).
-    files: ['src/**/*_logic.ts'],
-    ignores: ['src/**/*.test.ts'],
+    // A tap that writes to the server or uploads runs through a one-action helper, found by what
+    // it does (eslint/tap_effects.js), in any class or view; so does a class's public action named
+    // submit, confirm, pay, send, save, delete, place, post or publish. Allowed: what no tap
+    // starts, what only hands a choice back, and what holds its one run by other means; each with why.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { actions: actionRules },
     rules: {
       'actions/one-action-per-tap': [
@@ -139,6 +140,14 @@ export default tseslint.config(
             'OrderListLogic.submit',
             // The product form's submit runs the save through the one-action helper.
             'EditProductLogic.save',
+            // Sent when the phone hands a new VoIP token over, never by a tap.
+            'ApplicationManager.setVoipToken',
+            // Messages of the payment's web page, not taps; its own flag reads one at a time.
+            'UnionPayWebViewLogic.onMessage',
+            // Handed to the transfer list, whose "Submit" runs it under its one action.
+            'FormSubmitLogic.submitIds',
+            // The feedback form's submit and the case's reply run it under their one action.
+            'ReplyAttachmentUploader.upload',
           ],
         },
       ],

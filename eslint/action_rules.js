@@ -1,26 +1,37 @@
-// Lint rule: a tap's action (submit, confirm, pay, send, save, delete, place, post, publish) of a
-// logic class runs through its one-action helper (`this.oneAction.run('<name>', ...)`, or a holder's
-// own `oneActionOf(this)`), so a second tap, key or click while it runs is dropped whatever the
-// overlay shows. A method passes when it calls `<...>.oneAction.run(...)` itself, or hands the tap
-// to another method of its class that does.
+// Lint rule: a tap runs its action once. A tap's handler that writes to the server or uploads
+// (eslint/tap_effects.js reads what it does, whatever it is called) runs that through a one-action
+// helper: `this.oneAction.run('<name>', ...)` of its page logic, a holder's own
+// `oneActionOf(this)`, a view's `useOneAction()`, or a module's `new OneAction()` held in a name
+// ending in "Actions". A second tap, key or click while it runs is then dropped whatever the
+// overlay shows.
+//
+// Tap handlers are the public methods of a class (a logic, a page state, a holder a view calls) and
+// the functions a view hands to an `on...` prop. What runs inside a helper's `run(...)` is held; so
+// is what a method hands to one of its class that runs it (`this.send(job)`). In a `*_logic.ts`
+// file, a class's public method named for an action (submit, confirm, pay, send, save, delete,
+// place, post, publish, or on+Submit...) runs its helper too, whatever it does.
 
 import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
+import { classMethods, effectOf, isHelperName, lintedModule } from './tap_effects.js';
 
 const WORDS = 'submit|confirm|pay|send|save|delete|place|post|publish';
 const CAPITAL = WORDS.replace(/(^|\|)([a-z])/g, (_, bar, c) => bar + c.toUpperCase());
 const ACTION = new RegExp(`^(?:(?:${WORDS})|on(?:${CAPITAL}))(?:[A-Z0-9_]|$)`);
 
-/** `x.oneAction.run(...)`, `oneAction.run(...)` or `this.actions.run(...)` of a field named so. */
+const isFunction = (n) => n && (n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression');
+
+/** `x.oneAction.run(...)`, `oneAction.run(...)`, `this.actions.run(...)` or a field made so. */
 function isOneActionRun(node, helperNames) {
   if (node.type !== 'CallExpression') return false;
   const callee = node.callee;
   if (callee.type !== 'MemberExpression' || callee.computed) return false;
   if (callee.property.type !== 'Identifier' || callee.property.name !== 'run') return false;
   const obj = callee.object;
-  if (obj.type === 'Identifier') return helperNames.has(obj.name);
+  const holds = (name) => helperNames.has(name) || isHelperName(name);
+  if (obj.type === 'Identifier') return holds(obj.name);
   if (obj.type === 'MemberExpression' && !obj.computed) {
     const p = obj.property;
-    return (p.type === 'Identifier' || p.type === 'PrivateIdentifier') && helperNames.has(p.name);
+    return (p.type === 'Identifier' || p.type === 'PrivateIdentifier') && holds(p.name);
   }
   return false;
 }
@@ -44,8 +55,11 @@ function helperFields(classBody) {
 const oneActionPerTap = {
   meta: {
     type: 'problem',
-    docs: { description: "A logic's tap actions run through its one-action helper" },
+    docs: {
+      description: 'A tap that writes or uploads, or a named action, runs through a one-action helper',
+    },
     messages: {
+      does: "'{{name}}' {{does}}: run it through a one-action helper (this.oneAction.run('<name>', ...), oneActionOf(this) or useOneAction(), src/provider/one_action.ts) so a second tap while it runs is dropped.",
       unguarded:
         "'{{name}}' is a tap's action: run it through this.oneAction.run('{{name}}', ...) (src/provider/one_action.ts) so a second tap while it runs is dropped.",
     },
@@ -59,9 +73,15 @@ const oneActionPerTap = {
   },
   create(context) {
     const allow = new Set(context.options[0]?.allow ?? []);
+    let mod = null;
+    const moduleNow = () => (mod ??= lintedModule(context));
+    // The names hold in a logic's own file; what a handler does holds everywhere.
+    const namedActions = /_logic\.ts$/.test(context.filename);
+
     function checkClass(node) {
       const className = node.id?.name ?? '';
       const helpers = helperFields(node.body);
+      const cls = classMethods(moduleNow(), className);
       const guarded = new Set();
       const calls = new Map();
       const members = [];
@@ -81,17 +101,52 @@ const oneActionPerTap = {
         if (runs) guarded.add(name);
         calls.set(name, own);
         const hidden = isPrivate || m.accessibility === 'private' || m.accessibility === 'protected';
-        if (!hidden && ACTION.test(name)) members.push({ m, name });
+        // A page's start and end run once by the page's life, not by a tap.
+        if (!hidden && name !== 'dispose' && name !== 'initState') members.push({ m, name, fn });
       }
-      for (const { m, name } of members) {
-        if (guarded.has(name)) continue;
-        if ([...(calls.get(name) ?? [])].some((c) => guarded.has(c))) continue;
+      for (const { m, name, fn } of members) {
         if (allow.has(`${className}.${name}`)) continue;
+        const does = effectOf(moduleNow(), fn, cls);
+        if (does) {
+          context.report({ node: m.key, messageId: 'does', data: { name: `${className}.${name}`, does } });
+          continue;
+        }
+        if (!namedActions || !ACTION.test(name) || guarded.has(name)) continue;
+        if ([...(calls.get(name) ?? [])].some((c) => guarded.has(c))) continue;
         context.report({ node: m.key, messageId: 'unguarded', data: { name } });
       }
     }
-    return { ClassDeclaration: checkClass, ClassExpression: checkClass };
+
+    function checkProp(node) {
+      if (node.name.type !== 'JSXIdentifier' || !/^on[A-Z]/.test(node.name.name)) return;
+      const v = node.value;
+      if (!v || v.type !== 'JSXExpressionContainer') return;
+      const m0 = moduleNow();
+      let fn = v.expression;
+      let label = node.name.name;
+      if (fn.type === 'Identifier') {
+        label = fn.name;
+        fn = m0.functions.get(fn.name);
+      }
+      if (!isFunction(fn) && fn?.type !== 'FunctionDeclaration') return;
+      const where = enclosingName(node);
+      if (allow.has(`${where}.${label}`)) return;
+      const does = effectOf(m0, fn, null);
+      if (does) context.report({ node, messageId: 'does', data: { name: `${where}.${label}`, does } });
+    }
+
+    return { ClassDeclaration: checkClass, ClassExpression: checkClass, JSXAttribute: checkProp };
   },
 };
+
+/** The component (or function) a JSX prop stands in, for the allowlist's `Component.prop`. */
+function enclosingName(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    if (n.type === 'FunctionDeclaration' && n.id) return n.id.name;
+    if (n.type === 'VariableDeclarator' && n.id.type === 'Identifier') return n.id.name;
+    if ((n.type === 'ClassDeclaration' || n.type === 'ClassExpression') && n.id) return n.id.name;
+  }
+  return '';
+}
 
 export default { rules: { 'one-action-per-tap': oneActionPerTap } };

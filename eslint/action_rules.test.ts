@@ -73,3 +73,98 @@ describe("a logic's tap actions run through the one-action helper", () => {
     expect(await unguarded('src/views/alpha/alpha_form_logic.test.ts', two)).toEqual([]);
   });
 });
+
+describe('a tap that writes or uploads runs through a one-action helper, whatever it is called', () => {
+  const tapsLogic = 'src/views/taps/taps_state.ts';
+  const tapsPage = 'src/views/taps/taps_page.tsx';
+  const imports =
+    "import { ApiUtil } from '@/api/http/api_util';\nimport { tapsServices } from './taps_services';\nimport { leave } from './taps_helpers';\n";
+  const logicWith = (members: string) =>
+    `${imports}export class TapsState {\n  services = tapsServices;\n${members}\n}\n`;
+
+  it.each([
+    [
+      'a services method that writes',
+      'async accept(id) { await this.services.join(id); }',
+      'TapsState.accept',
+    ],
+    ['an endpoint that writes', 'async go() { await ApiUtil.joinGroup(1); }', 'TapsState.go'],
+    [
+      'a write reached through a private method',
+      'tap() { void this.#send(); }\nasync #send() { await ApiUtil.joinGroup(1); }',
+      'TapsState.tap',
+    ],
+    ['an upload', 'async pick(f) { await ApiUtil.uploadFile(f); }', 'TapsState.pick'],
+    ['an endpoint a factory makes', 'async kick() { await ApiUtil.removeMember(1); }', 'TapsState.kick'],
+    ['a function of the app it imports', 'async quit() { await leave(1); }', 'TapsState.quit'],
+    [
+      "a sheet's row made inside a run, which runs after it",
+      "open() { void this.oneAction.run('open', async () => this.services.sheet([{ onTap: async () => { await ApiUtil.joinGroup(1); } }])); }",
+      'TapsState.open',
+    ],
+  ])('refuses %s', async (_what, members, name) => {
+    expect(await unguarded(tapsLogic, logicWith(members))).toEqual([name]);
+  });
+
+  it("follows a base class's step into the subclass's override", async () => {
+    const code = `${imports}class Base {\n  protected async sendCode() { await this.requestCode(); }\n  protected async requestCode() {}\n}\nexport class TapsState extends Base {\n  protected override async requestCode() { await ApiUtil.joinGroup(1); }\n  async login() { await this.sendCode(); }\n}\n`;
+    expect(await unguarded(tapsLogic, code)).toEqual(['TapsState.login']);
+  });
+
+  it.each([
+    [
+      'an inline handler',
+      'export function TapsPage() { return <button onClick={async () => { await ApiUtil.joinGroup(1); }} />; }',
+      ['TapsPage.onClick'],
+    ],
+    [
+      'a handler it names',
+      'export function TapsPage() { const join = async () => { await tapsServices.join(1); }; return <button onClick={join} />; }',
+      ['TapsPage.join'],
+    ],
+    [
+      "its logic's method that writes",
+      'class TapsState { async join() { await ApiUtil.joinGroup(1); } }\nexport function TapsPage({ logic }) { return <button onClick={() => void logic.join()} />; }',
+      ['TapsState.join', 'TapsPage.onClick'],
+    ],
+  ])("refuses a view's %s", async (_what, body, names) => {
+    expect(await unguarded(tapsPage, `${imports}${body}\n`)).toEqual(names);
+  });
+
+  it.each([
+    [
+      'a run of the page helper',
+      "async accept(id) { await this.oneAction.run('accept', () => this.services.join(id)); }",
+    ],
+    ['reads', 'async load() { await this.services.groups(); await ApiUtil.getGroups(); }'],
+    [
+      'a job handed to a method that runs it',
+      "protected async send(job) { await this.oneAction.run('send', job); }\nasync join() { await this.send(() => ApiUtil.joinGroup(1)); }",
+    ],
+    ['a private write no tap reaches', 'async #join() { await ApiUtil.joinGroup(1); }'],
+    ["the page's start", 'initState() { void ApiUtil.joinGroup(1); }'],
+    [
+      "a sheet's row with a run of its own",
+      "open() { this.services.sheet([{ onTap: () => this.oneAction.run('join', () => ApiUtil.joinGroup(1)) }]); }",
+    ],
+  ])('lets through %s', async (_what, members) => {
+    expect(await unguarded(tapsLogic, logicWith(members))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a view's own helper",
+      "export function TapsPage() { const oneAction = useOneAction(); return <button onClick={() => void oneAction.run('join', () => ApiUtil.joinGroup(1))} />; }",
+    ],
+    [
+      "a module's helper",
+      "const joinActions = new OneAction();\nexport function TapsPage() { return <button onClick={() => void joinActions.run('join', () => ApiUtil.joinGroup(1))} />; }",
+    ],
+    [
+      "its logic's held method",
+      "class TapsState { join() { return this.oneAction.run('join', () => ApiUtil.joinGroup(1)); } }\nexport function TapsPage({ logic }) { return <button onClick={() => void logic.join()} />; }",
+    ],
+  ])('lets a view through with %s', async (_what, body) => {
+    expect(await unguarded(tapsPage, `${imports}${body}\n`)).toEqual([]);
+  });
+});

@@ -16,6 +16,7 @@ import {
 } from '@/widgets/button/like_button';
 import { announcementServices, type AnnouncementServices } from './announcement_services';
 import styles from './announcement.module.css';
+import { useOneAction } from '@/provider/use_one_action';
 
 const TAG = 'AnnouncementActionView';
 
@@ -90,12 +91,15 @@ export function AnnouncementActionView({
 }: AnnouncementActionViewProps) {
   const [, rebuild] = useState(0);
   const redraw = () => rebuild((n) => n + 1);
+  const oneAction = useOneAction();
   const id = a.id ?? 0;
   const share = () => {
     void showBottomSelect(
       [
         new BottomSelectItem((_d) => {
-          services.logEvent(type === AnnouncementType.exclusive ? 'KE_share_inapp' : 'notice_share_inapp', { id });
+          services.logEvent(type === AnnouncementType.exclusive ? 'KE_share_inapp' : 'notice_share_inapp', {
+            id,
+          });
           return services.shareToGroups(id, type);
         }, S.current.shareToGroup),
         new BottomSelectItem(() => copyShareLink(services, id, type), S.current.copyLink),
@@ -112,18 +116,28 @@ export function AnnouncementActionView({
         iconSize={18}
         likedImage={likeImages.on}
         notLikedImage={likeImages.off}
-        onTap={() => toggleLike(services, a, type, redraw)}
+        onTap={() =>
+          oneAction.run('like', () => toggleLike(services, a, type, redraw)).then((r) => r ?? false)
+        }
       />
       <AnimatedBookmarkButton
         bookmarkCount={a.bookmarkNums ?? 0}
         bookmarked={a.isBookmark === true}
-        onTap={() => toggleBookmark(services, a, type, redraw)}
+        onTap={() =>
+          oneAction.run('bookmark', () => toggleBookmark(services, a, type, redraw)).then((r) => r ?? false)
+        }
       />
       <button type="button" className={styles.action} data-testid="announcement-comment" onClick={onComment}>
         <Icon icon={chatbubbleOutline} />
         <span>{likeCountText(a.commentNums ?? 0)}</span>
       </button>
-      <button type="button" className={styles.action} data-testid="announcement-share" aria-label="Share" onClick={share}>
+      <button
+        type="button"
+        className={styles.action}
+        data-testid="announcement-share"
+        aria-label="Share"
+        onClick={share}
+      >
         <Icon icon={shareSocialOutline} />
       </button>
     </div>

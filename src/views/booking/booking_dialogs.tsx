@@ -24,6 +24,7 @@ import { showCommonDialogFromContentWidget, showWarning } from '@/widgets/dialog
 import { HtmlView } from '@/widgets/html_view';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import styles from './booking_dialogs.module.css';
+import { OneAction } from '@/provider/one_action';
 
 const TAG = 'BookingDialogs';
 const VEHICLE_MAX = 8;
@@ -231,6 +232,8 @@ export function showConfirmBookingOrderDialogIfNeedPay(
     route.close();
     then?.();
   };
+  // The dialog's own taps: "Pay to MA" records the office payment once.
+  const actions = new OneAction();
   const payAtOffice = async (route: ModalRouteHandle) => {
     try {
       await ApiUtilV3.payByCash(String(d?.booking_id ?? ''));
@@ -286,7 +289,7 @@ export function showConfirmBookingOrderDialogIfNeedPay(
             {(mode === 1 || mode === 2) &&
               LayoutStyle.buildAppButton(
                 () => <span className={mode === 1 ? styles.greyLabel : styles.onLabel}>{s.payToMA}</span>,
-                () => void payAtOffice(route),
+                () => void actions.run('payAtOffice', () => payAtOffice(route)),
                 {
                   width: Infinity,
                   height: 44,

@@ -110,13 +110,15 @@ export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrde
 
   /** Leaving by back: an unconfirmed order is cancelled; a failure changes nothing. */
   async cancelOrder(): Promise<void> {
-    if (this.confirmed) return;
-    try {
-      await this.services.cancelNoConfirmBooking(this.bookingId);
-    } catch (e) {
-      if (e instanceof ApiError)
-        this.services.debug(`cancelOrderError,bookingId:${this.bookingId},errMsg:${e.msg ?? ''}`);
-    }
+    await this.oneAction.run('cancelOrder', async () => {
+      if (this.confirmed) return;
+      try {
+        await this.services.cancelNoConfirmBooking(this.bookingId);
+      } catch (e) {
+        if (e instanceof ApiError)
+          this.services.debug(`cancelOrderError,bookingId:${this.bookingId},errMsg:${e.msg ?? ''}`);
+      }
+    });
   }
 
   /** Back: a confirmation that is out is answered first, so a confirmed order is never cancelled. */

@@ -134,15 +134,17 @@ export class MyBookingsViewPageState
   }
 
   async showQrcode(item: BookingData): Promise<void> {
-    let code;
-    try {
-      code = await this.services.createQrcode(item.id ?? 0);
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
-      return;
-    }
-    if (this.isDisposed) return;
-    await this.services.showQrcode(code.qrcode_url ?? '', code.start_time ?? '', code.end_time ?? '');
+    await this.oneAction.run('showQrcode', async () => {
+      let code;
+      try {
+        code = await this.services.createQrcode(item.id ?? 0);
+      } catch (e) {
+        if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+        return;
+      }
+      if (this.isDisposed) return;
+      await this.services.showQrcode(code.qrcode_url ?? '', code.start_time ?? '', code.end_time ?? '');
+    });
   }
 
   showCancelReason(item: BookingData): void {

@@ -92,23 +92,25 @@ export class MyDepositsDetailsLogic extends PagedListLogic<PageProvider<BookingD
   }
 
   async onRefundClicked(): Promise<void> {
-    const d = this.record;
-    if (!d) return;
-    const s = S.current;
-    if (d.is_hold === true) {
-      await this.services.showWarning(s.sorryUnableToRefundTheDepositYourDepositCouldBe);
-      return;
-    }
-    if (d.can_refund !== true) return;
-    if (!(await this.services.confirm(s.confirmYouWishToRefundThisDepositToYourCredit))) return;
-    try {
-      await this.services.refundDeposits(this.id, this.signal);
-      if (this.isDisposed) return;
-      this.services.successToast('Refund triggered');
-    } catch (e) {
-      if (!(e instanceof ApiError) || this.isDisposed) return;
-      this.services.errorToast(e.msg ?? '');
-    }
-    void this.loader.refresh();
+    await this.oneAction.run('onRefundClicked', async () => {
+      const d = this.record;
+      if (!d) return;
+      const s = S.current;
+      if (d.is_hold === true) {
+        await this.services.showWarning(s.sorryUnableToRefundTheDepositYourDepositCouldBe);
+        return;
+      }
+      if (d.can_refund !== true) return;
+      if (!(await this.services.confirm(s.confirmYouWishToRefundThisDepositToYourCredit))) return;
+      try {
+        await this.services.refundDeposits(this.id, this.signal);
+        if (this.isDisposed) return;
+        this.services.successToast('Refund triggered');
+      } catch (e) {
+        if (!(e instanceof ApiError) || this.isDisposed) return;
+        this.services.errorToast(e.msg ?? '');
+      }
+      void this.loader.refresh();
+    });
   }
 }

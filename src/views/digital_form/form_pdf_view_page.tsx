@@ -63,15 +63,21 @@ export class FormPdfViewLogic extends PageLogic {
     }
   }
 
+  /** "Submit": the submit page, once however often it is tapped while it opens. */
   async submit(): Promise<void> {
-    if (!this.rawItem) return;
-    const result = await this.services.navigate(FormSubmitRoute.build({ item: this.rawItem }));
-    if (result === 'success' && !this.isDisposed) this.services.pop('success');
+    await this.oneAction.run('submit', async () => {
+      if (!this.rawItem) return;
+      const result = await this.services.navigate(FormSubmitRoute.build({ item: this.rawItem }));
+      if (result === 'success' && !this.isDisposed) this.services.pop('success');
+    });
   }
 }
 
 /** "/formPDFViewPage?item=": a digital form's name, date, PDF and description, and the way to submit it. */
-export function FormPDFViewPage({ query, services = digitalFormServices }: PageProps & { services?: DigitalFormServices }) {
+export function FormPDFViewPage({
+  query,
+  services = digitalFormServices,
+}: PageProps & { services?: DigitalFormServices }) {
   const s = useS();
   const logic = usePageLogic(() => new FormPdfViewLogic(query, services));
   const item = logic.item;
@@ -84,24 +90,41 @@ export function FormPDFViewPage({ query, services = digitalFormServices }: PageP
           <div className={styles.readBody}>
             <div className={styles.titleRow}>
               <h2 className={styles.heading}>{item.title ?? ''}</h2>
-              <button type="button" className={styles.link} aria-label="More information" onClick={() => logic.openLink()}>
+              <button
+                type="button"
+                className={styles.link}
+                aria-label="More information"
+                onClick={() => logic.openLink()}
+              >
                 <Icon icon={linkOutline} aria-hidden />
               </button>
             </div>
             <div className={styles.date}>{item.update_time ?? ''}</div>
-            <button type="button" className={styles.viewPdf} onClick={() => logic.viewPdf()} data-testid="view-pdf">
+            <button
+              type="button"
+              className={styles.viewPdf}
+              onClick={() => logic.viewPdf()}
+              data-testid="view-pdf"
+            >
               <span className={styles.pdfBadge}>PDF</span>
               <span className={styles.viewPdfText}>{s.viewPdf} ›</span>
             </button>
             <p className={styles.content}>{item.content ?? ''}</p>
           </div>
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.outline} onClick={() => void logic.openInOtherApp()} data-testid="open-in-other-app">
+            <button
+              type="button"
+              className={styles.outline}
+              onClick={() => void logic.openInOtherApp()}
+              data-testid="open-in-other-app"
+            >
               {s.openInOtherApp}
             </button>
             <div className={styles.half}>
               {LayoutStyle.buildAppButton(
-                () => <span className={styles.buttonText}>{s.submit}</span>,
+                () => (
+                  <span className={styles.buttonText}>{s.submit}</span>
+                ),
                 () => void logic.submit(),
                 { width: Infinity, height: 40, testId: 'form-submit' },
               )}

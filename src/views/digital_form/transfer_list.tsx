@@ -56,24 +56,26 @@ export class TransferListLogic extends PageLogic {
   }
 
   async upload(i: number): Promise<void> {
-    this.statuses[i] = UploadStatus.downloading;
-    this.progress[i] = 0;
-    this.changed();
-    try {
-      const reply = await this.services.uploadFile(this.files[i], (sent, total) => {
-        this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
-        this.changed();
-      });
-      if (typeof reply.id !== 'number' || !Number.isInteger(reply.id))
-        throw new TypeError('The upload gave no file id');
-      this.ids[i] = reply.id;
-      this.done.set(this.files[i], reply.id);
-      this.statuses[i] = UploadStatus.success;
-    } catch (e) {
-      Log.d('TransferList', 'upload failed', String(e));
-      this.statuses[i] = UploadStatus.failed;
-    }
-    this.changed();
+    await this.oneAction.run(`upload:${i}`, async () => {
+      this.statuses[i] = UploadStatus.downloading;
+      this.progress[i] = 0;
+      this.changed();
+      try {
+        const reply = await this.services.uploadFile(this.files[i], (sent, total) => {
+          this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
+          this.changed();
+        });
+        if (typeof reply.id !== 'number' || !Number.isInteger(reply.id))
+          throw new TypeError('The upload gave no file id');
+        this.ids[i] = reply.id;
+        this.done.set(this.files[i], reply.id);
+        this.statuses[i] = UploadStatus.success;
+      } catch (e) {
+        Log.d('TransferList', 'upload failed', String(e));
+        this.statuses[i] = UploadStatus.failed;
+      }
+      this.changed();
+    });
   }
 
   /** Every file has uploaded: a failed one must be retried first, so nothing is left out unseen. */

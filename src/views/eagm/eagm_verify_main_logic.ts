@@ -41,16 +41,19 @@ export class EAGMVerifyMainPageLogic extends PagedListLogic<PageProvider<EagmVer
 
   /** A tap on the switch: leaving asks first, joining goes at once. */
   async onSwitchTapped(): Promise<void> {
-    const d = this.details;
-    if (!d) return;
-    if (d.participating_status === 1) {
-      if (await this.services.confirmLeave()) await this.changeStatus(false, d);
-      return;
-    }
-    await this.changeStatus(true, d);
+    // One status change at a time: a tap while the question or the request is out is dropped.
+    await this.oneAction.run('status', async () => {
+      const d = this.details;
+      if (!d) return;
+      if (d.participating_status === 1) {
+        if (await this.services.confirmLeave()) await this.changeStatus(false, d);
+        return;
+      }
+      await this.changeStatus(true, d);
+    });
   }
 
-  async changeStatus(on: boolean, d: EagmVerifyDetails): Promise<void> {
+  private async changeStatus(on: boolean, d: EagmVerifyDetails): Promise<void> {
     const requested = on ? 1 : 2;
     let reply;
     try {

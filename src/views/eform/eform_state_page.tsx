@@ -86,29 +86,31 @@ export class EFormStateLogic extends PagedListLogic<PageProvider<EFormListData>>
   }
 
   async act(action: EFormAction, item: EFormListData): Promise<void> {
-    const id = item.id;
-    if (id === null) return;
-    switch (action) {
-      case 'cancel':
-        return this.cancel(id);
-      case 'edit':
-        await this.services.openDetails(id);
-        break;
-      case 'view':
-        await this.services.openPreview(id);
-        return;
-      case 'reply':
-        await this.services.openReply({
-          id: String(id),
-          progress: item.status ?? 0,
-          applicationTime: item.applicationTime ?? '',
-          applyType: item.applyType ?? '',
-          applyId: item.applyId ?? '',
-        });
-        break;
-    }
-    // Back from the e-form or the reply page: the list may have changed.
-    if (!this.isDisposed) this.refreshController.requestRefresh();
+    await this.oneAction.run('act', async () => {
+      const id = item.id;
+      if (id === null) return;
+      switch (action) {
+        case 'cancel':
+          return this.cancel(id);
+        case 'edit':
+          await this.services.openDetails(id);
+          break;
+        case 'view':
+          await this.services.openPreview(id);
+          return;
+        case 'reply':
+          await this.services.openReply({
+            id: String(id),
+            progress: item.status ?? 0,
+            applicationTime: item.applicationTime ?? '',
+            applyType: item.applyType ?? '',
+            applyId: item.applyId ?? '',
+          });
+          break;
+      }
+      // Back from the e-form or the reply page: the list may have changed.
+      if (!this.isDisposed) this.refreshController.requestRefresh();
+    });
   }
 
   private async cancel(id: number): Promise<void> {

@@ -42,6 +42,7 @@ import {
   type EventButtonKind,
   type EventParticipationServices,
 } from './event_participation';
+import { useOneAction } from '@/provider/use_one_action';
 import styles from './event.module.css';
 
 /** The Interested or Going button, outlined, blue when selected. */
@@ -123,6 +124,8 @@ export function EventItemView({
   services?: EventParticipationServices;
 }) {
   const [, setRound] = useState(0);
+  // "Interested" and "Going" send one answer at a time; a tap while one is out is dropped.
+  const oneAction = useOneAction();
   const event = shownEvent(post);
   const share = onShare ?? (() => event && void openEventShare(event));
   if (!event) return null;
@@ -137,7 +140,9 @@ export function EventItemView({
   const cancelled = event.status === 3;
   const free = isFree(event);
   const tap = (kind: EventButtonKind) =>
-    void participate(event, kind, onError, services).then((changed) => changed && setRound((r) => r + 1));
+    void oneAction
+      .run('participate', () => participate(event, kind, onError, services))
+      .then((changed) => changed && setRound((r) => r + 1));
   const openDetail = (e?: { stopPropagation(): void }) => {
     // The card opens the event itself; the post card around it must not open it a second time.
     e?.stopPropagation();
@@ -306,6 +311,8 @@ export function EventDetailView({
   const { GroupTag, ActionRow } = postParts;
   const s = useS();
   const [, setRound] = useState(0);
+  // "Interested" and "Going" send one answer at a time; a tap while one is out is dropped.
+  const oneAction = useOneAction();
   const redraw = () => setRound((r) => r + 1);
   const event = shownEvent(post);
   if (!event) return null;
@@ -314,7 +321,9 @@ export function EventDetailView({
   const free = isFree(event);
   const width = screenWidth();
   const tap = (kind: EventButtonKind) =>
-    void participate(event, kind, onError, services).then((changed) => changed && redraw());
+    void oneAction
+      .run('participate', () => participate(event, kind, onError, services))
+      .then((changed) => changed && redraw());
   const canSeeCover = !!event.image && !!event.image_thumbnail;
   return (
     <div className={styles.detail} data-testid="event-detail-view" data-event-id={event.id ?? ''}>
@@ -398,8 +407,16 @@ export function EventDetailView({
         bookmarkNums={event.bookmark_nums ?? 0}
         commentNums={event.comment_nums ?? 0}
         isSharable={post.is_sharable === true}
-        onLikeTap={() => toggleEventReaction(event, 'like', redraw, actions)}
-        onBookmarkTap={() => toggleEventReaction(event, 'bookmark', redraw, actions)}
+        onLikeTap={() =>
+          oneAction
+            .run('like', () => toggleEventReaction(event, 'like', redraw, actions))
+            .then((r) => r ?? false)
+        }
+        onBookmarkTap={() =>
+          oneAction
+            .run('bookmark', () => toggleEventReaction(event, 'bookmark', redraw, actions))
+            .then((r) => r ?? false)
+        }
         onCommentTap={onComment}
         onShareTap={() => void openEventShare(event, actions)}
       />

@@ -14,6 +14,7 @@ import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { exclusiveDetailServices, type ExclusiveDetailServices } from './home_exclusive_detail_services';
 import styles from './exclusive.module.css';
+import { useOneAction } from '@/provider/use_one_action';
 
 const TAG = 'HomeExclusiveDetail';
 
@@ -40,6 +41,7 @@ export function HomeExclusiveDetailView({
   const [offer, setOffer] = useState<ExclusiveData | null>(() => offerFromRoute(args?.data));
   const [title, setTitle] = useState<string>(() => offer?.title ?? 'loading...');
   const controller = useRef<WebViewController | null>(null);
+  const oneAction = useOneAction();
   const id = args?.id;
 
   useEffect(() => {
@@ -69,14 +71,22 @@ export function HomeExclusiveDetailView({
 
   const share = () => {
     if (!offer) return;
-    services.share(offer.redirect ?? '').catch((e: unknown) => Log.e(TAG, 'share sheet failed', e));
-    services.recordShare(offer.url_id, offer.redirect);
+    // One share sheet, and one share counted, per tap while it is open.
+    void oneAction.run('share', async () => {
+      services.recordShare(offer.url_id, offer.redirect);
+      await services.share(offer.redirect ?? '').catch((e: unknown) => Log.e(TAG, 'share sheet failed', e));
+    });
   };
 
   const url = httpUrlArg(offer?.url);
   return (
     <PageScaffold
-      bar={<PageBar title={title} action={<PageBarAction icon={shareSocialOutline} label="Share" onClick={share} />} />}
+      bar={
+        <PageBar
+          title={title}
+          action={<PageBarAction icon={shareSocialOutline} label="Share" onClick={share} />}
+        />
+      }
       background="var(--color-surface)"
       testId="exclusive-detail"
     >

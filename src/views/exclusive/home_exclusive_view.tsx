@@ -40,15 +40,17 @@ export class HomeExclusiveViewLogic extends PageLogic {
   }
 
   async markAllRead(): Promise<void> {
-    try {
-      await this.services.setAllMessageRead(this.signal);
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      else Log.e('HomeExclusiveView', 'offers not marked read', e);
-      return;
-    }
-    for (const offer of this.pageProvider.items) offer.status = 2;
-    this.notifyListeners();
+    await this.oneAction.run('markAllRead', async () => {
+      try {
+        await this.services.setAllMessageRead(this.signal);
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        else Log.e('HomeExclusiveView', 'offers not marked read', e);
+        return;
+      }
+      for (const offer of this.pageProvider.items) offer.status = 2;
+      this.notifyListeners();
+    });
   }
 }
 

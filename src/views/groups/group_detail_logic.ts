@@ -354,27 +354,29 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
       {
         name: pinned ? s.unpinFromTop : s.pinToTop,
         warn: pinned,
-        onTap: async () => {
-          const a = pinActivity(post);
-          if (pinned) return this.pinRequest(g.group_id!, a, 2);
-          try {
-            const another = await this.services.checkPinGroupPost(g.group_id!, a.id, a.type, this.signal);
-            if (this.isDisposed) return;
-            if (
-              another &&
-              !(await this.services.confirm(
-                s.pinToTop,
-                s.thereIsAnExistingPostPinnedToTopDoYou,
-                s.pinToTop,
-                s.cancel,
-              ))
-            )
-              return;
-            await this.pinRequest(g.group_id!, a, 1);
-          } catch (e) {
-            if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-          }
-        },
+        // The sheet's row is a tap of its own: one pin change at a time.
+        onTap: () =>
+          this.oneAction.run('pin', async () => {
+            const a = pinActivity(post);
+            if (pinned) return this.pinRequest(g.group_id!, a, 2);
+            try {
+              const another = await this.services.checkPinGroupPost(g.group_id!, a.id, a.type, this.signal);
+              if (this.isDisposed) return;
+              if (
+                another &&
+                !(await this.services.confirm(
+                  s.pinToTop,
+                  s.thereIsAnExistingPostPinnedToTopDoYou,
+                  s.pinToTop,
+                  s.cancel,
+                ))
+              )
+                return;
+              await this.pinRequest(g.group_id!, a, 1);
+            } catch (e) {
+              if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+            }
+          }),
       },
     ]);
   }

@@ -11,6 +11,7 @@ import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import coverDefault from './images/group_default.svg';
 import styles from './group_item.module.css';
+import { OneAction } from '@/provider/one_action';
 
 /** A card takes an update of its group this long after it was published. */
 export const UPDATE_DELAY_MS = 100;
@@ -74,22 +75,22 @@ export function useGroupUpdates(data: GroupDetail): () => void {
 
 /** A card's join: the reply is copied into the card's record; a server refusal is a toast. */
 async function joinFromCard(data: GroupDetail, redraw: () => void): Promise<void> {
-  if (!cardJoins(data) || data.group_id === null || joining.has(data)) return;
-  joining.add(data);
-  try {
-    const reply = await ApiUtil.joinGroupDetail(data.group_id);
-    UserProvider.instance.userStatusGroup = true;
-    data.copyWith(reply);
-    if (data.is_join === true) data.button = S.current.joined;
-    redraw();
-  } catch (e) {
-    if (e instanceof ApiError && e.msg) showToast(e.msg);
-  } finally {
-    joining.delete(data);
-  }
+  const groupId = data.group_id;
+  if (!cardJoins(data) || groupId === null) return;
+  await cardJoinActions.run(`join:${groupId}`, async () => {
+    try {
+      const reply = await ApiUtil.joinGroupDetail(groupId);
+      UserProvider.instance.userStatusGroup = true;
+      data.copyWith(reply);
+      if (data.is_join === true) data.button = S.current.joined;
+      redraw();
+    } catch (e) {
+      if (e instanceof ApiError && e.msg) showToast(e.msg);
+    }
+  });
 }
-/** Records whose join is on its way: a second tap waits for the first reply. */
-const joining = new WeakSet<GroupDetail>();
+/** Joins on their way, one per group whichever card shows it: a second tap is dropped. */
+const cardJoinActions = new OneAction();
 
 function CardBody({
   data,

@@ -87,21 +87,29 @@ export class MembersListViewNewLogic extends PagedListLogic<PageProvider<FansInf
     }
   }
 
-  removeMember(m: FansInfoData): Promise<void> {
-    return this.operate(() => this.services.removeMember(this.groupId, m.user_id ?? 0, this.signal));
+  // A member's row takes one change at a time: a second tap, or another of its buttons, while one
+  // runs is dropped.
+  async removeMember(m: FansInfoData): Promise<void> {
+    await this.oneAction.run(`member:${m.user_id}`, () =>
+      this.operate(() => this.services.removeMember(this.groupId, m.user_id ?? 0, this.signal)),
+    );
   }
 
-  cancelInvite(m: FansInfoData): Promise<void> {
-    return this.operate(() => this.services.cancelGroupInvite(this.groupId, m.user_id ?? 0, this.signal));
+  async cancelInvite(m: FansInfoData): Promise<void> {
+    await this.oneAction.run(`member:${m.user_id}`, () =>
+      this.operate(() => this.services.cancelGroupInvite(this.groupId, m.user_id ?? 0, this.signal)),
+    );
   }
 
-  removeRole(m: FansInfoData): Promise<void> {
-    return this.operate(() => this.services.removeGroupRole(this.groupId, m.user_id ?? 0, this.signal));
+  async removeRole(m: FansInfoData): Promise<void> {
+    await this.oneAction.run(`member:${m.user_id}`, () =>
+      this.operate(() => this.services.removeGroupRole(this.groupId, m.user_id ?? 0, this.signal)),
+    );
   }
 
-  inviteManager(type: 1 | 2, m: FansInfoData): Promise<void> {
-    return this.operate(() =>
-      this.services.inviteGroupManage(this.groupId, m.user_id ?? 0, type, this.signal),
+  async inviteManager(type: 1 | 2, m: FansInfoData): Promise<void> {
+    await this.oneAction.run(`member:${m.user_id}`, () =>
+      this.operate(() => this.services.inviteGroupManage(this.groupId, m.user_id ?? 0, type, this.signal)),
     );
   }
 }

@@ -34,8 +34,6 @@ export function statusLook(status: number | null | undefined): StatusLook {
 
 /** The resident's key-collection appointments; an approved one can be cancelled. */
 export class MyKeyCollectionLogic extends PagedListLogic<PageProvider<MyKeyCollectionItemBean>> {
-  private cancelling = false;
-
   constructor(private readonly services: MyKeyCollectionServices = myKeyCollectionServices) {
     super();
     // Each load gives the whole list: the page arguments are not sent.
@@ -56,22 +54,25 @@ export class MyKeyCollectionLogic extends PagedListLogic<PageProvider<MyKeyColle
   }
 
   async cancel(item: MyKeyCollectionItemBean): Promise<void> {
-    if (this.cancelling || item.id === null) return;
-    const s = S.current;
-    const ok = await this.services.confirmCancel(s.cancelBooking, s.pleaseConfirmYouWishToCancelThisBooking);
-    if (!ok || this.isDisposed) return;
-    this.cancelling = true;
-    try {
-      await this.services.cancelKeyCollectionBooking(item.id, this.signal);
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
-      return;
-    } finally {
-      this.cancelling = false;
-    }
-    if (this.isDisposed) return;
-    this.services.showSuccessToast('success');
-    Log.d('MyKeyCollection', `cancelled ${item.id}`);
-    void this.loader.refresh();
+    // One cancel at a time, its question included: a second tap opens no second question.
+    await this.oneAction.run('cancel', async () => {
+      if (item.id === null) return;
+      const s = S.current;
+      const ok = await this.services.confirmCancel(
+        s.cancelBooking,
+        s.pleaseConfirmYouWishToCancelThisBooking,
+      );
+      if (!ok || this.isDisposed) return;
+      try {
+        await this.services.cancelKeyCollectionBooking(item.id, this.signal);
+      } catch (e) {
+        if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
+        return;
+      }
+      if (this.isDisposed) return;
+      this.services.showSuccessToast('success');
+      Log.d('MyKeyCollection', `cancelled ${item.id}`);
+      void this.loader.refresh();
+    });
   }
 }

@@ -30,26 +30,28 @@ export class LoginWithPasswordLogic extends PageLogic {
 
   /** "Login": both texts exactly as typed; a refusal shows the server's words under the password. */
   async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      const info = await this.services.login(
-        { account: this.account.text, password: this.password.text },
-        this.signal,
-      );
-      this.errorText = '';
-      this.notifyListeners();
-      this.services.logEvent('login_password');
-      await this.services.onLoginSuccess(info);
-    } catch (e) {
-      Log.e('LoginWithPassword', 'login_error', failureForLog(e));
-      if (e instanceof ApiError) {
-        this.errorText = e.message;
+    await this.oneAction.run('login', async () => {
+      if (this.signingIn) return;
+      this.signingIn = true;
+      try {
+        const info = await this.services.login(
+          { account: this.account.text, password: this.password.text },
+          this.signal,
+        );
+        this.errorText = '';
         this.notifyListeners();
+        this.services.logEvent('login_password');
+        await this.services.onLoginSuccess(info);
+      } catch (e) {
+        Log.e('LoginWithPassword', 'login_error', failureForLog(e));
+        if (e instanceof ApiError) {
+          this.errorText = e.message;
+          this.notifyListeners();
+        }
+      } finally {
+        this.signingIn = false;
       }
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
   /** "Forgot password?". */

@@ -37,9 +37,10 @@ export function MyEstatePage({
   const state = useNotifier(usePageLogic(() => new MyEstatePageLogic(services)));
   useNotifier(UserProvider.instance);
   const tap = (tile: FeatureIconTextData) => {
-    onFeatureItemClicked(services.dispatch, tile, state.callbacks).catch((e: unknown) =>
-      Log.e('MyEstatePage', 'tile tap failed', e),
-    );
+    // A tile may ask the server first (a facility's pass): one tile's work at a time.
+    state.oneAction
+      .run('tile', () => onFeatureItemClicked(services.dispatch, tile, state.callbacks))
+      .catch((e: unknown) => Log.e('MyEstatePage', 'tile tap failed', e));
   };
   const row = (index: number) =>
     index === 0 ? (

@@ -3,6 +3,7 @@ import { ApiError } from '@/api/http/errors';
 import type { FirebaseMessageListener } from '@/notification/firebase_message_handler';
 import type { PushData } from '@/notification/push_router';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { oneActionOf } from '@/provider/one_action';
 import { PageProvider } from '@/provider/page_provider';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
@@ -17,6 +18,8 @@ export const SEARCH_DELAY_MS = 300;
  * page): a list opened anew starts empty, with an empty search, and loads page 1.
  */
 export class NoticeListStore extends ChangeNotifier implements FirebaseMessageListener {
+  /** Its taps' one run each (\"Mark all as read\"). */
+  readonly oneAction = oneActionOf(this);
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly searchController = new TextEditingController();
   readonly pageProvider: PageProvider<NoticeItem>;
@@ -81,19 +84,21 @@ export class NoticeListStore extends ChangeNotifier implements FirebaseMessageLi
   }
 
   async markAllRead(): Promise<void> {
-    this.services.dismissDialog();
-    if (this.unreadCount <= 0) return;
-    try {
-      await this.services.setNoticeAllRead();
-    } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      else Log.d(TAG, 'notices not marked read', e);
-      return;
-    }
-    this.services.noticeProvider().readAllMessage();
-    for (const n of this.pageProvider.items) n.is_read = true;
-    this.notifyListeners();
-    this.pageProvider.notifyListeners();
+    await this.oneAction.run('markAllRead', async () => {
+      this.services.dismissDialog();
+      if (this.unreadCount <= 0) return;
+      try {
+        await this.services.setNoticeAllRead();
+      } catch (e) {
+        if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+        else Log.d(TAG, 'notices not marked read', e);
+        return;
+      }
+      this.services.noticeProvider().readAllMessage();
+      for (const n of this.pageProvider.items) n.is_read = true;
+      this.notifyListeners();
+      this.pageProvider.notifyListeners();
+    });
   }
 
   override dispose(): void {

@@ -107,35 +107,43 @@ export class PostItemLogic extends PageLogic {
   toggleLike = (): Promise<boolean> => {
     const p = this.post;
     this.services.logEvent('post_like', { like: !(p.is_like === true) });
-    return toggleWithUndo(
-      { on: p.is_like === true, count: p.like_nums ?? 0 },
-      (s) => {
-        p.is_like = s.on;
-        p.like_nums = s.count;
-        this.redraw();
-      },
-      (on) =>
-        on
-          ? this.services.like(p.id ?? 0, { type: LikeType.post })
-          : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
-    );
+    return this.oneAction
+      .run('like', () =>
+        toggleWithUndo(
+          { on: p.is_like === true, count: p.like_nums ?? 0 },
+          (s) => {
+            p.is_like = s.on;
+            p.like_nums = s.count;
+            this.redraw();
+          },
+          (on) =>
+            on
+              ? this.services.like(p.id ?? 0, { type: LikeType.post })
+              : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
+        ),
+      )
+      .then((stood) => stood ?? false);
   };
 
   toggleBookmark = (): Promise<boolean> => {
     const p = this.post;
     this.services.logEvent('post_bookmark', { bookmark: !(p.is_bookmark === true) });
-    return toggleWithUndo(
-      { on: p.is_bookmark === true, count: p.bookmark_nums ?? 0 },
-      (s) => {
-        p.is_bookmark = s.on;
-        p.bookmark_nums = s.count;
-        this.redraw();
-      },
-      (on) =>
-        on
-          ? this.services.bookmark(p.id ?? 0, { type: LikeType.post })
-          : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }),
-    );
+    return this.oneAction
+      .run('bookmark', () =>
+        toggleWithUndo(
+          { on: p.is_bookmark === true, count: p.bookmark_nums ?? 0 },
+          (s) => {
+            p.is_bookmark = s.on;
+            p.bookmark_nums = s.count;
+            this.redraw();
+          },
+          (on) =>
+            on
+              ? this.services.bookmark(p.id ?? 0, { type: LikeType.post })
+              : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }),
+        ),
+      )
+      .then((stood) => stood ?? false);
   };
 
   /** The share sheet: "Share to group" and "Copy link". */

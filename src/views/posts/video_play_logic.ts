@@ -98,18 +98,22 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
     const p = this.post;
     if (!p) return Promise.resolve(false);
     this.services.logEvent('click_post_comment_like', { like: !(p.is_like === true) });
-    return toggleWithUndo(
-      { on: p.is_like === true, count: p.like_nums ?? 0 },
-      (s) => {
-        p.is_like = s.on;
-        p.like_nums = s.count;
-        this.notifyListeners();
-      },
-      (on) =>
-        on
-          ? this.services.like(p.id ?? 0, { type: LikeType.post })
-          : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
-    );
+    return this.oneAction
+      .run('like', () =>
+        toggleWithUndo(
+          { on: p.is_like === true, count: p.like_nums ?? 0 },
+          (s) => {
+            p.is_like = s.on;
+            p.like_nums = s.count;
+            this.notifyListeners();
+          },
+          (on) =>
+            on
+              ? this.services.like(p.id ?? 0, { type: LikeType.post })
+              : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
+        ),
+      )
+      .then((stood) => stood ?? false);
   };
 
   async openComments(): Promise<void> {

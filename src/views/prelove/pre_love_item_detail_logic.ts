@@ -196,18 +196,20 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   /** A long press on one's own comment or reply: "Delete", then a question, then the deletion. */
   async onLongPress(comment: PreLoveCommentBean): Promise<void> {
-    const me = this.services.signedInUser()?.user_id ?? null;
-    if (me === null || comment.user_id !== me || comment.id === null) return;
-    if (!(await this.services.offerDelete())) return;
-    if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete)))
-      return;
-    try {
-      await this.services.deletePreLoveComment(String(comment.id), this.signal);
-      void this.commentLoader.refresh();
-    } catch (e) {
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.d(TAG, 'comment not deleted', String(e));
-    }
+    await this.oneAction.run('onLongPress', async () => {
+      const me = this.services.signedInUser()?.user_id ?? null;
+      if (me === null || comment.user_id !== me || comment.id === null) return;
+      if (!(await this.services.offerDelete())) return;
+      if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete)))
+        return;
+      try {
+        await this.services.deletePreLoveComment(String(comment.id), this.signal);
+        void this.commentLoader.refresh();
+      } catch (e) {
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.d(TAG, 'comment not deleted', String(e));
+      }
+    });
   }
 
   /** The comment mark: brings up the input, keeping any reply under way. */

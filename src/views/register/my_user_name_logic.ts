@@ -131,19 +131,21 @@ export class MyUserNameLogic extends PageLogic {
   }
 
   next = async (): Promise<void> => {
-    const display = this.displayName.text;
-    const name = this.userName.text;
-    try {
-      await this.services.initializeName(display, name, this.session, this.signal);
-    } catch (e) {
-      if (!(e instanceof ApiError) || this.isDisposed) return;
-      this.userNameError = e.code === USER_NAME_TAKEN ? S.current.userNameHasBeenTaken : (e.msg ?? '');
-      this.notifyListeners();
-      return;
-    }
-    if (this.token) this.services.keepToken(this.token);
-    this.services.keepNames(display, name);
-    this.services.clearTo(RegisterBioRoute.path);
+    await this.oneAction.run('next', async () => {
+      const display = this.displayName.text;
+      const name = this.userName.text;
+      try {
+        await this.services.initializeName(display, name, this.session, this.signal);
+      } catch (e) {
+        if (!(e instanceof ApiError) || this.isDisposed) return;
+        this.userNameError = e.code === USER_NAME_TAKEN ? S.current.userNameHasBeenTaken : (e.msg ?? '');
+        this.notifyListeners();
+        return;
+      }
+      if (this.token) this.services.keepToken(this.token);
+      this.services.keepNames(display, name);
+      this.services.clearTo(RegisterBioRoute.path);
+    });
   };
 
   override dispose(): void {

@@ -30,15 +30,17 @@ export class RegisterPageLogic extends PageLogic {
   };
 
   register = async (): Promise<void> => {
-    this.services.logEvent('registration_attempts');
-    const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
-    const mobile = this.phone.phoneNumber;
-    try {
-      const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE, this.signal);
-      this.services.push(OtpInputRoute.build({ countryCode, mobile, otpId, from: '2' }));
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
-    }
+    await this.oneAction.run('register', async () => {
+      this.services.logEvent('registration_attempts');
+      const countryCode = this.phone.value.countryCode.dialCode.replaceAll('+', '');
+      const mobile = this.phone.phoneNumber;
+      try {
+        const otpId = await this.services.getOTP(countryCode, mobile, SIGN_UP_BIZ_CODE, this.signal);
+        this.services.push(OtpInputRoute.build({ countryCode, mobile, otpId, from: '2' }));
+      } catch (e) {
+        if (e instanceof ApiError && !this.isDisposed) this.errorText.value = e.msg ?? '';
+      }
+    });
   };
 
   override dispose(): void {

@@ -14,7 +14,6 @@ export const BLOCKED = 1;
 /** The people the user blocked, page by page; each row unblocks, then follows or unfollows, in place. */
 export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>> {
   // A person whose unblock is running; a second press must not send a second call.
-  private readonly unblocking = new WeakSet<FansInfoData>();
 
   constructor(private readonly services: BlockedUsersServices) {
     super();
@@ -38,10 +37,14 @@ export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>
    * changes only once the server accepted; a refusal toasts its message. Gives whether it changed.
    */
   async pressButton(person: FansInfoData): Promise<boolean> {
+    const done = await this.oneAction.run(`person:${person.user_id}`, () => this.#press(person));
+    return done ?? false;
+  }
+
+  async #press(person: FansInfoData): Promise<boolean> {
     if (person.block_status !== BLOCKED) return toggleFollow(person, this.services.follow);
     const id = person.user_id;
-    if (id === null || this.unblocking.has(person)) return false;
-    this.unblocking.add(person);
+    if (id === null) return false;
     try {
       await this.services.cancelBlockUser(id);
       person.block_status = 0;
@@ -52,8 +55,6 @@ export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>
       if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
       else Log.e(TAG, 'unblock failed', e);
       return false;
-    } finally {
-      this.unblocking.delete(person);
     }
   }
 

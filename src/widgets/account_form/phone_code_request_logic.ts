@@ -18,7 +18,6 @@ export abstract class PhoneCodeRequestLogic extends PageLogic {
   readonly numberText = new TextEditingController();
   readonly phone = new PhoneNumberController(this.numberText);
   readonly errorText = new ValueNotifier('');
-  private sending = false;
 
   /** Sends the code; gives its id. */
   protected abstract requestCode(countryCode: string, mobile: string): Promise<number>;
@@ -33,19 +32,18 @@ export abstract class PhoneCodeRequestLogic extends PageLogic {
     this.notifyListeners();
   }
 
+  /** One code request at a time: a tap while one is out sends no second code. */
   protected async sendCode(): Promise<void> {
-    if (this.sending) return;
-    const { countryCode, phoneNumber } = this.phone.value;
-    const cc = dialCodeDigits(countryCode.dialCode);
-    this.sending = true;
-    try {
-      const otpId = await this.requestCode(cc, phoneNumber);
-      this.openCodePage(cc, phoneNumber, otpId);
-    } catch (e) {
-      if (e instanceof ApiError) this.errorText.value = e.message;
-    } finally {
-      this.sending = false;
-    }
+    await this.oneAction.run('sendCode', async () => {
+      const { countryCode, phoneNumber } = this.phone.value;
+      const cc = dialCodeDigits(countryCode.dialCode);
+      try {
+        const otpId = await this.requestCode(cc, phoneNumber);
+        this.openCodePage(cc, phoneNumber, otpId);
+      } catch (e) {
+        if (e instanceof ApiError) this.errorText.value = e.message;
+      }
+    });
   }
 
   override dispose(): void {

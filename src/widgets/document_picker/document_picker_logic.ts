@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n/l10n';
+import { OneAction } from '@/provider/one_action';
 import { Log } from '@/util/log';
 import { kitOverlays } from '../input/kit_overlays';
 import { selectFileServices } from '../select_file_util_services';
@@ -17,9 +18,14 @@ export const documentPickerLimit = 8;
  * as a new result and the page passes it back.
  */
 export class DocumentPickerLogic {
+  /**
+   * `oneAction` is the view's (`useOneAction()`): this logic is made on each draw, and a tap while
+   * a pick or its upload runs is dropped.
+   */
   constructor(
     private readonly result: DocumentPickerResult | null | undefined,
     private readonly onChanged?: (result: DocumentPickerResult) => void,
+    readonly oneAction: OneAction = new OneAction(),
   ) {}
 
   get currentLength(): number {
@@ -27,16 +33,18 @@ export class DocumentPickerLogic {
   }
 
   async onAddTapped(): Promise<void> {
-    const s = S.current;
-    const index = await kitOverlays.get().showBottomSelect([
-      { title: s.photos, image: selectImg },
-      { title: s.browse, image: selectPdf },
-    ]);
-    if (index === 0) await this._selectPhoto();
-    else if (index === 1) await this._selectFile();
+    await this.oneAction.run('onAddTapped', async () => {
+      const s = S.current;
+      const index = await kitOverlays.get().showBottomSelect([
+        { title: s.photos, image: selectImg },
+        { title: s.browse, image: selectPdf },
+      ]);
+      if (index === 0) await this._selectPhoto();
+      else if (index === 1) await this._selectFile();
+    });
   }
 
-  async _selectPhoto(): Promise<void> {
+  private async _selectPhoto(): Promise<void> {
     const free = documentPickerLimit - this.currentLength;
     if (free <= 0) return;
     let assets;
@@ -54,7 +62,7 @@ export class DocumentPickerLogic {
     this.onChanged?.(next);
   }
 
-  async _selectFile(): Promise<void> {
+  private async _selectFile(): Promise<void> {
     if (this.currentLength >= documentPickerLimit) return;
     const file = await selectFile();
     if (!file) return;

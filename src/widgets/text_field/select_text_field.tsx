@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useNotifier } from '@/provider/change_notifier';
+import { useOneAction } from '@/provider/use_one_action';
 import { IconFont } from '@/style/icon_font';
 import { InputGlyph } from '../input/kit_glyphs';
 import { kitOverlays, type TitledItem } from '../input/kit_overlays';
@@ -22,7 +23,10 @@ export function SelectTextField<T extends TitledItem>(props: SelectTextFieldProp
   const { selected } = props;
   useNotifier(selected);
   const lastItems = useRef<T[]>([]);
-  const onTap = async () => {
+  // One list load and one sheet per tap: a tap while the list loads or the sheet is open is dropped.
+  const oneAction = useOneAction();
+  const onTap = () => oneAction.run('select', pick);
+  const pick = async () => {
     const items = await props.loadItems();
     lastItems.current = items ?? [];
     if (!items || items.length === 0) return;
@@ -60,7 +64,9 @@ export interface SelectTextFieldNewProps<T extends TitledItem> {
 export function SelectTextFieldNew<T extends TitledItem>(props: SelectTextFieldNewProps<T>) {
   const { selected } = props;
   useNotifier(selected);
-  const onTap = async () => {
+  const oneAction = useOneAction();
+  const onTap = () => oneAction.run('select', pick);
+  const pick = async () => {
     const items = await props.loadItems();
     if (!items || items.length === 0) return;
     const picked = await kitOverlays

@@ -20,20 +20,24 @@ export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> 
 
   /** Likes or unlikes at once; a refused change is put back so the count stays the server's. */
   toggleLike = (comment: Comments): Promise<boolean> =>
-    toggleWithUndo(
-      { on: comment.is_like === true, count: comment.like_num ?? 0 },
-      (s) => {
-        comment.is_like = s.on;
-        comment.like_num = s.count;
-        this.loader.notifyListeners();
-      },
-      (on) => {
-        const id = comment.id ?? 0;
-        return on
-          ? this.services.like(id, { type: LikeType.comment }, this.signal)
-          : this.services.unLike(id, { type: LikeType.comment }, this.signal);
-      },
-    );
+    this.oneAction
+      .run(`like:${comment.id}`, () =>
+        toggleWithUndo(
+          { on: comment.is_like === true, count: comment.like_num ?? 0 },
+          (s) => {
+            comment.is_like = s.on;
+            comment.like_num = s.count;
+            this.loader.notifyListeners();
+          },
+          (on) => {
+            const id = comment.id ?? 0;
+            return on
+              ? this.services.like(id, { type: LikeType.comment }, this.signal)
+              : this.services.unLike(id, { type: LikeType.comment }, this.signal);
+          },
+        ),
+      )
+      .then((stood) => stood ?? false);
 
   toggleExpanded = (comment: Comments): void => {
     comment.isExpanded = !comment.isExpanded;

@@ -60,26 +60,29 @@ export class ChangeMobileLogic extends PageLogic {
 
   /** "Get Code": true starts the countdown; a failure leaves the button ready. */
   getCode = async (): Promise<boolean> => {
-    this.codeEnabled = true;
-    this.notifyListeners();
-    try {
-      this.codeId = await this.services.getMobileOtp(
-        dial(this.phone.countryCode.dialCode),
-        this.phoneNumber,
-        this.signal,
-      );
-    } catch (e) {
-      this.services.log('the code request failed', e);
-      if (e instanceof ApiError && !this.isDisposed) {
-        this.errorText = e.msg ?? '';
-        this.notifyListeners();
+    const done = await this.oneAction.run('getCode', async (): Promise<boolean> => {
+      this.codeEnabled = true;
+      this.notifyListeners();
+      try {
+        this.codeId = await this.services.getMobileOtp(
+          dial(this.phone.countryCode.dialCode),
+          this.phoneNumber,
+          this.signal,
+        );
+      } catch (e) {
+        this.services.log('the code request failed', e);
+        if (e instanceof ApiError && !this.isDisposed) {
+          this.errorText = e.msg ?? '';
+          this.notifyListeners();
+        }
+        return false;
       }
-      return false;
-    }
-    this.code.text = '';
-    this.errorText = '';
-    this.notifyListeners();
-    return true;
+      this.code.text = '';
+      this.errorText = '';
+      this.notifyListeners();
+      return true;
+    });
+    return done ?? false;
   };
 
   update = (): Promise<void> => this.oneAction.run('update', () => this.updateNow());

@@ -19,18 +19,21 @@ export class MyDetailLogic extends PageLogic {
 
   /** Picks, crops and uploads a new avatar; a cancelled pick sends nothing. */
   onTapAvatar = async (): Promise<void> => {
-    let file: PickedFile | null;
-    try {
-      file = await this.services.selectPhotoAndCrop();
-    } catch (e) {
-      Log.d(TAG, 'the photo picker failed', String(e));
-      return;
-    }
-    if (!file || this.isDisposed) return;
-    await this.onFileReceived(file);
+    // One pick and upload at a time: a tap while the picker is open or the upload runs is dropped.
+    await this.oneAction.run('avatar', async () => {
+      let file: PickedFile | null;
+      try {
+        file = await this.services.selectPhotoAndCrop();
+      } catch (e) {
+        Log.d(TAG, 'the photo picker failed', String(e));
+        return;
+      }
+      if (!file || this.isDisposed) return;
+      await this.#upload(file);
+    });
   };
 
-  async onFileReceived(file: PickedFile): Promise<void> {
+  async #upload(file: PickedFile): Promise<void> {
     const t = this.services.texts();
     let url: string;
     try {

@@ -13,6 +13,7 @@ import type { FollowServices } from './follower_item_services';
 import selectedMark from './images/group_location_selected.svg';
 import bioIcon from './images/message_icon.svg';
 import styles from './follower_item.module.css';
+import { useOneAction } from '@/provider/use_one_action';
 
 export interface FollowerItemProps {
   data: FansInfoData;
@@ -42,6 +43,7 @@ export function FollowerItem({
   const s = useS();
   // The record is changed in place by a follow; this only redraws the row.
   const [, redraw] = useState(0);
+  const oneAction = useOneAction();
   const tapRow = () => {
     if (onTap) return onTap();
     if (data.user_id === null) return;
@@ -55,7 +57,7 @@ export function FollowerItem({
     tapRow();
   };
   const pressFollow = async () => {
-    if (await toggleFollow(data, services)) redraw((n) => n + 1);
+    if (await oneAction.run('follow', () => toggleFollow(data, services))) redraw((n) => n + 1);
   };
 
   const status = data.button_status;

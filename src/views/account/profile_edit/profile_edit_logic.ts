@@ -12,23 +12,19 @@ export { BIO_MAX } from '@/widgets/account_form/bio_field';
 
 /** Shared by the three editors: one request at a time, and a refusal handled by the page. */
 abstract class EditorLogic extends PageLogic {
-  protected busy = false;
-
   constructor(protected readonly services: ProfileEditServices) {
     super();
   }
 
   protected async send(job: () => Promise<void>, onRefused: (msg: string) => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await job();
-    } catch (e) {
-      // Other failures were told by the network layer; the page stays as it was.
-      if (e instanceof ApiError && !this.isDisposed) onRefused(e.msg ?? '');
-    } finally {
-      this.busy = false;
-    }
+    await this.oneAction.run('send', async () => {
+      try {
+        await job();
+      } catch (e) {
+        // Other failures were told by the network layer; the page stays as it was.
+        if (e instanceof ApiError && !this.isDisposed) onRefused(e.msg ?? '');
+      }
+    });
   }
 
   protected done(): void {

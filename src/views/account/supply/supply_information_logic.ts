@@ -13,7 +13,6 @@ export class SupplyInformationLogic extends PageLogic {
   firstNameError = '';
   lastNameError = '';
   updateEnabled = false;
-  private busy = false;
 
   constructor(private readonly services: SupplyInformationServices = supplyInformationServices) {
     super();
@@ -52,30 +51,28 @@ export class SupplyInformationLogic extends PageLogic {
   }
 
   update = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
-    const m = this.missing;
-    // A field that is not shown goes as "", which the server reads as "keep".
-    const value = (shown: boolean, c: TextEditingController) => (shown ? c.text : '');
-    try {
-      await this.services.changeMyName(
-        value(m.email, this.email),
-        value(m.firstName, this.firstName),
-        value(m.lastName, this.lastName),
-        this.signal,
-      );
+    await this.oneAction.run('update', async () => {
+      const m = this.missing;
+      // A field that is not shown goes as "", which the server reads as "keep".
+      const value = (shown: boolean, c: TextEditingController) => (shown ? c.text : '');
       try {
-        await this.services.reloadUser();
-      } catch {
-        // Saved; the record reloads on the next refresh.
+        await this.services.changeMyName(
+          value(m.email, this.email),
+          value(m.firstName, this.firstName),
+          value(m.lastName, this.lastName),
+          this.signal,
+        );
+        try {
+          await this.services.reloadUser();
+        } catch {
+          // Saved; the record reloads on the next refresh.
+        }
+        this.services.showToast(S.current.updateSuccess);
+        this.services.pop();
+      } catch (e) {
+        if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
       }
-      this.services.showToast(S.current.updateSuccess);
-      this.services.pop();
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.showErrorToast(e.msg ?? '');
-    } finally {
-      this.busy = false;
-    }
+    });
   };
 
   override dispose(): void {

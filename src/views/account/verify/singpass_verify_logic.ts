@@ -99,7 +99,7 @@ export class SingPassVerifyLogic extends PageLogic {
       // The app was reloaded by the redirect: the request it answers was sent last in this tab.
       this.stateValue = waiting.expectedState;
       this.redirectPrefix = waiting.redirectUrl;
-      void this.onReturn(waiting);
+      void this.oneAction.run('authorise', () => this.#onReturn(waiting));
       return;
     }
     void this.loadSettings();
@@ -113,11 +113,19 @@ export class SingPassVerifyLogic extends PageLogic {
       return;
     }
     if (this.isDisposed) return;
-    await this.authorise();
+    await this.#authorise();
   }
 
-  /** Builds the authorise address with a new `state` and opens it. */
+  /**
+   * Builds the authorise address with a new `state` and opens it. One authorisation at a time,
+   * with what follows it (the return, the code's exchange, the result page): "Try again" tapped
+   * twice opens the service once.
+   */
   async authorise(): Promise<void> {
+    await this.oneAction.run('authorise', () => this.#authorise());
+  }
+
+  async #authorise(): Promise<void> {
     if (!this.env) {
       await this.loadSettings();
       return;
@@ -139,21 +147,21 @@ export class SingPassVerifyLogic extends PageLogic {
       this.services.pop();
       return;
     }
-    await this.onReturn(ret);
+    await this.#onReturn(ret);
   }
 
   /** A return from the service; only the latest request's `state` is accepted. */
-  async onReturn(ret: AuthoriseReturn): Promise<void> {
+  async #onReturn(ret: AuthoriseReturn): Promise<void> {
     const verdict = readRedirect(ret.address, this.redirectPrefix, this.stateValue);
     if (!verdict.ok) {
       Log.i(TAG, `identity return refused: ${verdict.reason}`);
       this.showErrorDialog();
       return;
     }
-    await this.getUserInfo(verdict.code);
+    await this.#getUserInfo(verdict.code);
   }
 
-  async getUserInfo(code: string): Promise<void> {
+  async #getUserInfo(code: string): Promise<void> {
     let info: SingpassInfo;
     try {
       info = await this.services.exchange(code);
@@ -202,7 +210,6 @@ export class SingPassVerifyResultLogic extends PageLogic {
   readonly info: SingpassInfo;
   readonly rows: { title: string; content: string }[];
   consentGiven = false;
-  private verifying = false;
 
   constructor(
     settings: unknown,
@@ -221,7 +228,11 @@ export class SingPassVerifyResultLogic extends PageLogic {
   }
 
   async verify(): Promise<void> {
-    if (!this.consentGiven || this.verifying) return;
+    await this.oneAction.run('verify', () => this.#verify());
+  }
+
+  async #verify(): Promise<void> {
+    if (!this.consentGiven) return;
     const s = S.current;
     if (!this.info.postal) {
       void this.services.showWarning({
@@ -232,14 +243,11 @@ export class SingPassVerifyResultLogic extends PageLogic {
       });
       return;
     }
-    this.verifying = true;
     try {
       await this.services.confirm();
     } catch (e) {
       if (e instanceof ApiError) this.services.showToast(e.message);
       return;
-    } finally {
-      this.verifying = false;
     }
     this.services.markVerified();
     void this.services.logEvent('verify_singpass_success');

@@ -30,13 +30,15 @@ export class GroupPinMessageLogic extends PagedListLogic<PageProvider<GroupPinDe
 
   /** Other members get no sheet; the leader's unpin reloads the list from its first page. */
   async onLongPress(pin: GroupPinDetailBean): Promise<void> {
-    if (!this.isLeader || !pin.msg_id) return;
-    if (!(await this.services.askUnpin()) || this.isDisposed) return;
-    try {
-      await this.services.unpin(pin.msg_id, this.signal);
-      await this.loader.refresh();
-    } catch (e) {
-      Log.d(TAG, 'not unpinned', String(e));
-    }
+    await this.oneAction.run('onLongPress', async () => {
+      if (!this.isLeader || !pin.msg_id) return;
+      if (!(await this.services.askUnpin()) || this.isDisposed) return;
+      try {
+        await this.services.unpin(pin.msg_id, this.signal);
+        await this.loader.refresh();
+      } catch (e) {
+        Log.d(TAG, 'not unpinned', String(e));
+      }
+    });
   }
 }

@@ -92,26 +92,28 @@ export class AddressSelectionLogic extends PagedListLogic<PageProvider<AddressIt
   }
 
   async remove(item: AddressItem, index: number): Promise<void> {
-    if (item.id === null) return;
-    if (!(await this.services.confirmDelete())) {
-      this.swipe.closeAllOpenCell();
-      return;
-    }
-    try {
-      await this.services.deleteAddress(item.id, this.signal);
-      if (this.isDisposed) return;
-      this.swipe.closeAllOpenCell();
-      // The row at that position may have moved while the dialog was open: remove it by id.
-      const at = this.loader.items.findIndex((a) => a.id === item.id);
-      this.loader.removeAt(at >= 0 ? at : index);
-      this.selectedId = this.loader.items[0]?.id ?? null;
-      this.notifyListeners();
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.swipe.closeAllOpenCell();
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'address not deleted', e);
-    }
+    await this.oneAction.run('remove', async () => {
+      if (item.id === null) return;
+      if (!(await this.services.confirmDelete())) {
+        this.swipe.closeAllOpenCell();
+        return;
+      }
+      try {
+        await this.services.deleteAddress(item.id, this.signal);
+        if (this.isDisposed) return;
+        this.swipe.closeAllOpenCell();
+        // The row at that position may have moved while the dialog was open: remove it by id.
+        const at = this.loader.items.findIndex((a) => a.id === item.id);
+        this.loader.removeAt(at >= 0 ? at : index);
+        this.selectedId = this.loader.items[0]?.id ?? null;
+        this.notifyListeners();
+      } catch (e) {
+        if (this.isDisposed) return;
+        this.swipe.closeAllOpenCell();
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'address not deleted', e);
+      }
+    });
   }
 
   async create(): Promise<void> {

@@ -94,18 +94,21 @@ async function onCartFailure(
  * (which tells every product view). One slip of a finger must not lose a whole cart.
  */
 export async function clearShoppingCart(services: CartServices): Promise<boolean> {
-  const info = services.cart.shoppingCartInfo?.info;
-  if (!info || info.id === null || info.shop_id === null) return false;
-  if (!(await services.confirmClear())) return false;
-  try {
-    await services.clearCart(info.id, info.shop_id);
-    services.cart.shoppingCartInfo = null;
-    return true;
-  } catch (e) {
-    if (e instanceof ApiError) services.toast(e.msg ?? '');
-    else Log.d(TAG, 'cart not cleared', String(e));
-    return false;
-  }
+  const done = await cartActions.run('clearCart', async () => {
+    const info = services.cart.shoppingCartInfo?.info;
+    if (!info || info.id === null || info.shop_id === null) return false;
+    if (!(await services.confirmClear())) return false;
+    try {
+      await services.clearCart(info.id, info.shop_id);
+      services.cart.shoppingCartInfo = null;
+      return true;
+    } catch (e) {
+      if (e instanceof ApiError) services.toast(e.msg ?? '');
+      else Log.d(TAG, 'cart not cleared', String(e));
+      return false;
+    }
+  });
+  return done ?? false;
 }
 
 /**
@@ -119,36 +122,41 @@ export async function changeCart(
   opts: { inCartSheet: boolean; onProductGone?: ((msg: string) => void) | null; stillShown?: () => boolean },
   services: CartServices,
 ): Promise<boolean> {
-  const shopId = String(product.shop_id ?? '');
-  const shown = opts.stillShown ?? (() => true);
-  try {
-    const reply = await services.productToCart(String(product.id ?? ''), shopId, status);
-    services.cart.shoppingCartInfo = reply;
-    if (reply.product_info) product.copyWith(reply.product_info);
-    services.refreshProduct(product);
-    if (reply.info?.product_changed === true) {
-      services.toast(S.current.atLeast1ProductDetailHasBeenChanged);
-      services.refreshShopInfo(shopId);
+  // One change of a product's count at a time: a tap while one is out is dropped, so the
+  // replies cannot overtake each other.
+  const done = await cartActions.run(`cart:${product.id}`, async () => {
+    const shopId = String(product.shop_id ?? '');
+    const shown = opts.stillShown ?? (() => true);
+    try {
+      const reply = await services.productToCart(String(product.id ?? ''), shopId, status);
+      services.cart.shoppingCartInfo = reply;
+      if (reply.product_info) product.copyWith(reply.product_info);
+      services.refreshProduct(product);
+      if (reply.info?.product_changed === true) {
+        services.toast(S.current.atLeast1ProductDetailHasBeenChanged);
+        services.refreshShopInfo(shopId);
+      }
+      return true;
+    } catch (e) {
+      if (!(e instanceof ApiError) || !shown()) return false;
+      const msg = e.msg ?? '';
+      if (e.code === 50011) {
+        await services.cart.popShopDetailUnavailable(msg, { popBottomSheet: opts.inCartSheet });
+      } else if (e.code === 50028) {
+        services.toast(msg);
+        services.cart.shoppingCartInfo = null;
+        services.refreshShopInfo(shopId);
+      } else if (e.code === 50007) {
+        services.toast(msg);
+        opts.onProductGone?.(msg);
+        await refreshAfterChange(shopId, opts.inCartSheet, services);
+      } else {
+        services.toast(msg);
+      }
+      return false;
     }
-    return true;
-  } catch (e) {
-    if (!(e instanceof ApiError) || !shown()) return false;
-    const msg = e.msg ?? '';
-    if (e.code === 50011) {
-      await services.cart.popShopDetailUnavailable(msg, { popBottomSheet: opts.inCartSheet });
-    } else if (e.code === 50028) {
-      services.toast(msg);
-      services.cart.shoppingCartInfo = null;
-      services.refreshShopInfo(shopId);
-    } else if (e.code === 50007) {
-      services.toast(msg);
-      opts.onProductGone?.(msg);
-      await refreshAfterChange(shopId, opts.inCartSheet, services);
-    } else {
-      services.toast(msg);
-    }
-    return false;
-  }
+  });
+  return done ?? false;
 }
 
 async function refreshAfterChange(

@@ -123,26 +123,28 @@ export class CategoryManagerLogic extends PagedListLogic<PageProvider<ProductCat
   }
 
   async remove(c: ProductCategory, index: number): Promise<void> {
-    if (c.id === null) return;
-    if (!(await this.services.confirmDelete())) {
-      this.swipe.closeAllOpenCell();
-      return;
-    }
-    try {
-      await this.services.deleteProductCategory(String(c.id), this.signal);
-      if (this.isDisposed) return;
-      this.swipe.closeAllOpenCell();
-      const at = this.items.findIndex((x) => x.id === c.id);
-      this.loader.removeAt(at >= 0 ? at : index);
-      if (c.name === this.selectedName) this.selectFirst(true);
-      this.notifyListeners();
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.swipe.closeAllOpenCell();
-      if (e instanceof ApiError && e.code === CATEGORY_IN_USE) void this.services.alertInUse(e.msg ?? '');
-      else if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'category not deleted', e);
-    }
+    await this.oneAction.run('remove', async () => {
+      if (c.id === null) return;
+      if (!(await this.services.confirmDelete())) {
+        this.swipe.closeAllOpenCell();
+        return;
+      }
+      try {
+        await this.services.deleteProductCategory(String(c.id), this.signal);
+        if (this.isDisposed) return;
+        this.swipe.closeAllOpenCell();
+        const at = this.items.findIndex((x) => x.id === c.id);
+        this.loader.removeAt(at >= 0 ? at : index);
+        if (c.name === this.selectedName) this.selectFirst(true);
+        this.notifyListeners();
+      } catch (e) {
+        if (this.isDisposed) return;
+        this.swipe.closeAllOpenCell();
+        if (e instanceof ApiError && e.code === CATEGORY_IN_USE) void this.services.alertInUse(e.msg ?? '');
+        else if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'category not deleted', e);
+      }
+    });
   }
 
   /** The first row becomes the chosen one; `always` also when one is chosen. */
@@ -159,22 +161,24 @@ export class CategoryManagerLogic extends PagedListLogic<PageProvider<ProductCat
 
   /** "Done", and outside select mode the back button: a new order goes to the server first. */
   async done(): Promise<void> {
-    if (this.selectMode && this.items.length === 0) return;
-    if (this.items.length > 0) this.selectFirst(false);
-    if (!this.orderChanged) return this.leave(this.result());
-    try {
-      await this.services.resortCategory(
-        this.items.map((c) => c.id ?? 0),
-        this.signal,
-      );
-      if (this.isDisposed) return;
-      this.orderChanged = false;
-      this.leave(this.selectMode ? this.result() : undefined);
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'order not sent', e);
-    }
+    await this.oneAction.run('done', async () => {
+      if (this.selectMode && this.items.length === 0) return;
+      if (this.items.length > 0) this.selectFirst(false);
+      if (!this.orderChanged) return this.leave(this.result());
+      try {
+        await this.services.resortCategory(
+          this.items.map((c) => c.id ?? 0),
+          this.signal,
+        );
+        if (this.isDisposed) return;
+        this.orderChanged = false;
+        this.leave(this.selectMode ? this.result() : undefined);
+      } catch (e) {
+        if (this.isDisposed) return;
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'order not sent', e);
+      }
+    });
   }
 
   /** The close button of select mode: the product keeps its category while that still exists. */

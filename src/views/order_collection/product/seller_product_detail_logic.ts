@@ -15,7 +15,7 @@ export interface SellerProductDetailServices {
   getProductDetail(id: string, signal?: AbortSignal): Promise<ProductData>;
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
   myUserId(): number | null;
-  changeProductStatus(id: string): Promise<ProductData>;
+  changeProductStatus(id: string, signal?: AbortSignal): Promise<ProductData>;
   deleteProduct(id: string): Promise<{ msg: string | null }>;
   /** The confirm-and-cancel question; true only when confirmed. */
   confirm(opts: { confirm: string; title: string; text: string }): Promise<boolean>;
@@ -85,33 +85,35 @@ export class SellerProductDetailLogic extends PageLogic {
 
   /** "Available" / "Unavailable": after the question, the server turns it over; the badge follows its reply. */
   async toggleAvailability(): Promise<void> {
-    const p = this.product;
-    if (!p || !this.isOwner || this.productId === null) return;
-    const unavailable = this.isUnavailable;
-    const ok = await this.services.confirm(
-      unavailable
-        ? {
-            confirm: 'Confirm',
-            title: 'Available',
-            text: 'When you set a product to available,\nthe product will be visible from buyers.',
-          }
-        : {
-            confirm: 'Confirm',
-            title: 'Unavailable',
-            text: 'When you set a product to unavailable,\nthe product will be hidden from buyers.',
-          },
-    );
-    if (!ok || this.isDisposed) return;
-    try {
-      const reply = await this.services.changeProductStatus(this.productId);
-      if (this.isDisposed) return;
-      p.copyWith(reply);
-      this.notifyListeners();
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
-      else Log.e(TAG, 'availability not changed', e);
-    }
+    await this.oneAction.run('toggleAvailability', async () => {
+      const p = this.product;
+      if (!p || !this.isOwner || this.productId === null) return;
+      const unavailable = this.isUnavailable;
+      const ok = await this.services.confirm(
+        unavailable
+          ? {
+              confirm: 'Confirm',
+              title: 'Available',
+              text: 'When you set a product to available,\nthe product will be visible from buyers.',
+            }
+          : {
+              confirm: 'Confirm',
+              title: 'Unavailable',
+              text: 'When you set a product to unavailable,\nthe product will be hidden from buyers.',
+            },
+      );
+      if (!ok || this.isDisposed) return;
+      try {
+        const reply = await this.services.changeProductStatus(this.productId, this.signal);
+        if (this.isDisposed) return;
+        p.copyWith(reply);
+        this.notifyListeners();
+      } catch (e) {
+        if (this.isDisposed) return;
+        if (e instanceof ApiError) this.services.toast(e.msg ?? '');
+        else Log.e(TAG, 'availability not changed', e);
+      }
+    });
   }
 
   /** "Edit Product": a saved edit loads the product again. */

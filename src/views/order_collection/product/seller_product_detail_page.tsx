@@ -25,7 +25,7 @@ export const sellerProductDetailServices: SellerProductDetailServices = {
   getProductDetail: (...a) => ApiUtilV2.getProductDetail(...a),
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
-  changeProductStatus: (id) => ApiUtilV2.changeProductStatus(id),
+  changeProductStatus: (id, signal) => ApiUtilV2.changeProductStatus(id, signal),
   deleteProduct: async (id) => {
     const reply = await ApiUtilV2.deleteProduct(id);
     UserProvider.instance.markStale();

@@ -297,32 +297,36 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
 
   /** Report: a post (type 1) or, from the event's rows, the event (type 5). */
   async report(kind: number = PostItemType.post): Promise<void> {
-    this.services.logEvent('click_report_post');
-    let categories;
-    try {
-      categories = await this.services.getCategories('flagged', this.signal);
-    } catch (e) {
-      if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
-      return;
-    }
-    if (this.isDisposed) return;
-    this.services.showSheet(
-      categories.map((c) => ({
-        name: c.name ?? '',
-        onTap: async () => {
-          try {
-            await this.services.reportPost(this.postId, c.id ?? 0, kind, this.signal);
-            if (this.isDisposed) return;
-            this.services.toast(S.current.reported);
-            this.closeGone();
-          } catch (e) {
-            if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
-            // A refused event report reloads, so the event's flags are the server's.
-            if (kind === PostItemType.event && !this.isDisposed) void this.refresh();
-          }
-        },
-      })),
-    );
+    await this.oneAction.run('report', async () => {
+      this.services.logEvent('click_report_post');
+      let categories;
+      try {
+        categories = await this.services.getCategories('flagged', this.signal);
+      } catch (e) {
+        if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+        return;
+      }
+      if (this.isDisposed) return;
+      this.services.showSheet(
+        categories.map((c) => ({
+          name: c.name ?? '',
+          // The sheet's row is a tap of its own: the report is sent once.
+          onTap: () =>
+            this.oneAction.run('reportPost', async () => {
+              try {
+                await this.services.reportPost(this.postId, c.id ?? 0, kind, this.signal);
+                if (this.isDisposed) return;
+                this.services.toast(S.current.reported);
+                this.closeGone();
+              } catch (e) {
+                if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+                // A refused event report reloads, so the event's flags are the server's.
+                if (kind === PostItemType.event && !this.isDisposed) void this.refresh();
+              }
+            }),
+        })),
+      );
+    });
   }
 
   /** After a delete or a report: the item is gone, and the page closes with it. */
@@ -350,20 +354,24 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
 
   toggleCommentLike = (comment: CommentData, redraw: () => void): Promise<boolean> => {
     this.services.logEvent('click_post_comment_like', { like: !(comment.is_like === true) });
-    return toggleWithUndo(
-      { on: comment.is_like === true, count: comment.like_num ?? 0 },
-      (s) => {
-        comment.is_like = s.on;
-        comment.like_num = s.count;
-        redraw();
-      },
-      (on) => {
-        const id = comment.id ?? 0;
-        return on
-          ? this.services.like(id, { type: LikeType.comment })
-          : this.services.unLike(id, { type: LikeType.comment });
-      },
-    );
+    return this.oneAction
+      .run(`commentLike:${comment.id}`, () =>
+        toggleWithUndo(
+          { on: comment.is_like === true, count: comment.like_num ?? 0 },
+          (s) => {
+            comment.is_like = s.on;
+            comment.like_num = s.count;
+            redraw();
+          },
+          (on) => {
+            const id = comment.id ?? 0;
+            return on
+              ? this.services.like(id, { type: LikeType.comment })
+              : this.services.unLike(id, { type: LikeType.comment });
+          },
+        ),
+      )
+      .then((stood) => stood ?? false);
   };
 
   toggleExpanded(comment: CommentData): void {

@@ -160,15 +160,17 @@ export class PersonalInfoLogic extends PageLogic {
   }
 
   async unblock(): Promise<void> {
-    try {
-      await this.services.cancelBlockUser(this.userId, this.signal);
-      if (this.isDisposed) return;
-      this.blockState.value = 0;
-      this.notifyListeners();
-      await this.refresh();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    }
+    await this.oneAction.run('unblock', async () => {
+      try {
+        await this.services.cancelBlockUser(this.userId, this.signal);
+        if (this.isDisposed) return;
+        this.blockState.value = 0;
+        this.notifyListeners();
+        await this.refresh();
+      } catch (e) {
+        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      }
+    });
   }
 
   openMore(): void {

@@ -4,6 +4,7 @@ import { BaseDeviceLogic } from '../base/base_device_view';
 import { capOverlay, Debouncer, runDeviceCommand } from '../base/device_command';
 import type { DevicePageServices } from '../base/device_page_services';
 import type { FibaroDimmerControlState } from './state';
+import { OneAction } from '@/provider/one_action';
 
 const TAG = 'FibaroDimmerControlLogic';
 
@@ -18,6 +19,7 @@ const copy = (a: Attrs) => Attrs.fromJson(a.toJson());
  */
 export class FibaroDimmerControlLogic extends BaseDeviceLogic<FibaroDimmerControlState> {
   private readonly power: Debouncer;
+  readonly oneAction = new OneAction();
 
   constructor(
     state: FibaroDimmerControlState,
@@ -58,11 +60,16 @@ export class FibaroDimmerControlLogic extends BaseDeviceLogic<FibaroDimmerContro
     });
   }
 
-  /** Sends under the overlay with its own 5 s cap. */
+  /**
+   * Sends under the overlay with its own 5 s cap; a tap on the same control ("1", "100", a
+   * slider's end) while its command is out is dropped.
+   */
   async send(type: string, brightness = ''): Promise<void> {
-    const started = this.sendInstruction(type, brightness);
-    capOverlay(this.s);
-    await started;
+    await this.oneAction.run(`send:${type}`, async () => {
+      const started = this.sendInstruction(type, brightness);
+      capOverlay(this.s);
+      await started;
+    });
   }
 
   /** While dragging: shows the level (at least 1); nothing is sent. */
