@@ -5,6 +5,7 @@ import type { SHDevice, SHDeviceNavigateStep, StepContent } from '../common/sh_d
 import type { ZwaveDelArgs } from '../device_control/base/device_settings';
 import type { RoomEntry } from '../provider/smart_home_provider';
 import { SHErrorType } from '../util/sh_error_type';
+import type { AddDeviceNavigatorArgs } from '../common/device_page_types';
 
 /** The flag of a model added once on this phone; both LED drivers share one. */
 export const NAVIGATOR_KEY_PREFIX = 'sh_navigator_device_';
@@ -18,16 +19,7 @@ export const WIZARD_FAILED = 2;
 
 const Z_WAVE_TYPES = new Set(['65', '73', '82', '64', '30', '31', '76']);
 
-/** What the step base opens a wizard with. */
-export interface AddDeviceNavigatorArgs {
-  device: SHDevice;
-  houseId: string;
-  roomId: string;
-  /** Set when the wizard is opened from a device page (the chime from its doorbell). */
-  parentDevice?: DeviceData | null;
-  /** The hubs the user may pair through; none for the hub wizard itself. */
-  hubs?: readonly DeviceData[] | null;
-}
+export type { AddDeviceNavigatorArgs } from '../common/device_page_types';
 
 /** The room-allocation page of a multi-gang switch. */
 export interface AllocationArgs {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Routes } from '@/routers/routes';
 import { TestResets } from '@/util/test_resets';
-import type { AddDeviceNavigatorArgs } from '../add_device/add_device_navigator_page_state';
+import type { AddDeviceNavigatorArgs } from './device_page_types';
 import { waitingPage } from './device_pages';
 
 // What a device page opens of the smart home's other parts: a pairing wizard or guide of its own

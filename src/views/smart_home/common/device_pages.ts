@@ -2,8 +2,7 @@ import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyComponent } from '@/routers/lazy_page';
 import { Routes } from '@/routers/routes';
 import { TestResets } from '@/util/test_resets';
-import type { SceneDevicePageProps } from '../scene/base_scene_device_page';
-import type { CameraSettingsPage, DeviceControlPage } from './device_page_types';
+import type { CameraSettingsPage, DeviceControlPage, SceneDevicePageProps } from './device_page_types';
 
 // Which page each device family opens: the control pages, the scene actions and the camera
 // settings, by name. The navigator (sh_navigator.tsx) opens the page installed for a name; the

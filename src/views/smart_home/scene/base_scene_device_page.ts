@@ -1,19 +1,12 @@
 import { DeviceList, type DeviceData } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
 import type { PageSHProvider } from '@/provider/page_sh_provider';
+import type { SceneDevicePageProps } from '../common/device_page_types';
 import { baseSceneDeviceServices, type BaseSceneDeviceServices } from './base_scene_device_services';
 
 export type { BaseSceneDeviceServices } from './base_scene_device_services';
 
-/** What every scene action page is opened with. */
-export interface SceneDevicePageProps {
-  /** A private copy of the device record: the page writes its target values into `attrs`. */
-  device: DeviceData;
-  /** The scene editor's action list, the very holder the editor shows. */
-  sceneProvider: PageSHProvider<DeviceList>;
-  /** The place of the action being changed; null (or negative) when one is being added. */
-  index: number | null;
-}
+export type { SceneDevicePageProps } from '../common/device_page_types';
 
 /**
  * The logic every scene action page extends. The page edits the `val` of its device copy's
