@@ -52,6 +52,36 @@ describe('select fields', () => {
   it.each([
     ['SelectTextField', 'select-text-field', 'list'],
     ['SelectTextFieldNew', 'select-text-field-new', 'category'],
+  ])(
+    '%s: a second tap while the list loads loads nothing and opens no second sheet',
+    async (_n, id, kind) => {
+      let loads = 0;
+      let listArrives!: (items: Block[]) => void;
+      const loadItems = () => {
+        loads++;
+        return new Promise<Block[]>((r) => (listArrives = r));
+      };
+      const props = {
+        loadItems,
+        hintText: 'Choose a block',
+        selected: new ValueNotifier<Block | null>(null),
+        onSelected: vi.fn(),
+        title: 'Block',
+      };
+      render(id === 'select-text-field' ? <SelectTextField {...props} /> : <SelectTextFieldNew {...props} />);
+      await tap(id);
+      await tap(id);
+      await act(async () => listArrives(blocks));
+      expect([loads, calls.map((c) => c.kind)]).toEqual([1, [kind]]);
+      // The sheet closed without a choice: the next tap loads and opens again.
+      await tap(id);
+      expect(loads).toBe(2);
+    },
+  );
+
+  it.each([
+    ['SelectTextField', 'select-text-field', 'list'],
+    ['SelectTextFieldNew', 'select-text-field-new', 'category'],
   ])('%s: an empty list opens nothing and keeps the hint', async (_n, id) => {
     const selected = new ValueNotifier<Block | null>(null);
     const onSelected = vi.fn();
