@@ -64,8 +64,6 @@ const KEYS_NOT_FROM_TEXT = [
   'thisFeatureRequiresAccessToTheCamera',
   'tipsMessage1',
   'tipsMessage2',
-  // The label reads "Total Qty:"; its key keeps the name the text first had.
-  'totalOtv',
   'unPin',
   'updateSuccess',
   'userNameHasBeenTaken',
@@ -126,7 +124,7 @@ describe('English catalogue', () => {
     const notFromRule = fixed.filter(([key, text]) => keyFromText(text) !== key).map(([key]) => key);
     expect(notFromRule).toEqual(KEYS_NOT_FROM_TEXT);
     // With the default sales address even the e-mail row follows the rule.
-    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(667);
+    expect(fixed.filter(([key, text]) => keyFromText(text) === key)).toHaveLength(668);
   });
 
   it.each([
@@ -176,6 +174,7 @@ describe('English catalogue', () => {
     ['comment', 'Comment\u2026'],
     ['deviceDoesntExist', "Device doesn't exist"],
     ['price', 'Price ($)'],
+    ['totalOtv', 'Total Otv:'],
     ['newtorkConfigurationError', 'Newtork Configuration Error'],
     ['yes', 'Yes'],
     ['yes_', 'YES'],

@@ -769,7 +769,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['title', simple('Title')],
       ['total', simple('Total')],
       ['totalDeposit', simple('Total Deposit:')],
-      ['totalOtv', simple('Total Qty:')],
+      ['totalOtv', simple('Total Otv:')],
       ['totalPayable', simple('Total payable:')],
       ['totalPayableNow', simple('Total payable now:')],
       ['transactionHistory', simple('Transaction history')],

@@ -2657,7 +2657,7 @@ export class S {
   }
 
   get totalOtv(): string {
-    return lookupText('Total Qty:', 'totalOtv', []);
+    return lookupText('Total Otv:', 'totalOtv', []);
   }
 
   get totalPayable(): string {
