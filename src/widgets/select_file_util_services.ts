@@ -19,13 +19,14 @@ export interface UploadReply {
 export const selectFileServices = {
   picker: () => FilePicker.current,
   /** POST "/v1/upload" with the file as the part "file"; no overlay, no transport toast. */
-  uploadFile: async (file: PickedFile): Promise<UploadReply> => {
-    const reply = await ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name });
+  uploadFile: async (file: PickedFile, signal?: AbortSignal): Promise<UploadReply> => {
+    const reply = await ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, signal });
     if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
     return { id: typeof reply.id === 'number' ? reply.id : undefined, path: reply.path };
   },
   /** A library photo, compressed when it is large, uploaded; yields its server address. */
-  uploadImageAndGetUrl: (asset: PickedAsset): Promise<string> => ImageUploadUtil.uploadImageAndGetUrl(asset),
+  uploadImageAndGetUrl: (asset: PickedAsset, signal?: AbortSignal): Promise<string> =>
+    ImageUploadUtil.uploadImageAndGetUrl(asset, signal),
   /** The network client's toasts for a transport failure. */
   processOtherError: (e: unknown): void => {
     NetUtil.processOtherError(e).catch(() => {});

@@ -43,16 +43,20 @@ export async function selectFile(): Promise<PickedFile | null> {
 export async function _uploadLocal({
   selectedFiles,
   selectedImages,
+  signal,
 }: {
   selectedFiles?: readonly PickedFile[];
   selectedImages?: readonly PickedAsset[];
+  /** Its page's: the uploads stop when the page closes. */
+  signal?: AbortSignal;
 }): Promise<string[] | null> {
   void EasyLoading.show(S.current.loading);
   const addresses: string[] = [];
   try {
     for (const asset of selectedImages ?? [])
-      addresses.push(await selectFileServices.uploadImageAndGetUrl(asset));
-    for (const file of selectedFiles ?? []) addresses.push((await selectFileServices.uploadFile(file)).path);
+      addresses.push(await selectFileServices.uploadImageAndGetUrl(asset, signal));
+    for (const file of selectedFiles ?? [])
+      addresses.push((await selectFileServices.uploadFile(file, signal)).path);
     await EasyLoading.dismiss();
     return addresses;
   } catch (e) {

@@ -110,7 +110,7 @@ export class NotificationsLogic extends PageLogic {
     await this.oneAction.run('onItemTap', async () => {
       if (record.status === 1 && record.id !== null) {
         // The dot goes at once; the count waits for the server to agree.
-        this.services.messageRead(String(record.id)).then(
+        this.services.messageRead(String(record.id), this.signal).then(
           () => this.services.notificationProvider().readOrRemoveMessage(),
           (e: unknown) => Log.d(TAG, 'read mark not sent', e),
         );
@@ -191,7 +191,7 @@ export class NotificationsLogic extends PageLogic {
   async #deleteTipsNow(record: ActivityData): Promise<boolean> {
     if (!(await this.services.confirmDelete())) return false;
     try {
-      await this.services.deleteMessage(record.id ?? 0);
+      await this.services.deleteMessage(record.id ?? 0, this.signal);
     } catch (e) {
       if (e instanceof ApiError) this.services.showErrorToast(e.msg ?? '');
       else if (!isCancelled(e)) Log.d(TAG, 'notification not deleted', e);

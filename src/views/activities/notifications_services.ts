@@ -17,8 +17,8 @@ const TAG = 'NotificationsPage';
 export interface NotificationsServices {
   getActivities(page: number, pageSize: number, from: number, signal?: AbortSignal): Promise<Activities>;
   setAllNotificationRead(from: number, signal?: AbortSignal): Promise<unknown>;
-  messageRead(id: string): Promise<unknown>;
-  deleteMessage(id: number): Promise<unknown>;
+  messageRead(id: string, signal?: AbortSignal): Promise<unknown>;
+  deleteMessage(id: number, signal?: AbortSignal): Promise<unknown>;
   joinGroup(groupId: number, signal?: AbortSignal): Promise<unknown>;
   deleteInvite(groupId: number, signal?: AbortSignal): Promise<unknown>;
   notificationProvider(): NotificationProvider;
@@ -40,8 +40,8 @@ const HOUSE_INVITATION = '/MemberInvitation';
 export const notificationsServices: NotificationsServices = {
   getActivities: (page, pageSize, from, signal) => ApiUtil.getActivities(page, pageSize, from, signal),
   setAllNotificationRead: (from, signal) => ApiUtil.setAllNotificationRead(from, signal),
-  messageRead: (id) => ApiUtil.messageRead(id),
-  deleteMessage: (id) => ApiUtil.deleteMessage(id),
+  messageRead: (id, signal) => ApiUtil.messageRead(id, signal),
+  deleteMessage: (id, signal) => ApiUtil.deleteMessage(id, signal),
   joinGroup: (groupId, signal) => ApiUtil.joinGroup(groupId, signal),
   deleteInvite: (groupId, signal) => ApiUtil.deleteInvite(groupId, signal),
   notificationProvider: () => NotificationProvider.instance,

@@ -17,11 +17,11 @@ const TAG = 'Announcement';
 
 /** What the announcement views reach outside themselves. */
 export interface AnnouncementServices {
-  like(id: number, type: number): Promise<unknown>;
-  unLike(id: number, type: number): Promise<unknown>;
-  bookmark(id: number, type: number): Promise<unknown>;
-  unBookmark(id: number, type: number): Promise<unknown>;
-  getShareLink(id: number, type: number): Promise<string | null>;
+  like(id: number, type: number, signal?: AbortSignal): Promise<unknown>;
+  unLike(id: number, type: number, signal?: AbortSignal): Promise<unknown>;
+  bookmark(id: number, type: number, signal?: AbortSignal): Promise<unknown>;
+  unBookmark(id: number, type: number, signal?: AbortSignal): Promise<unknown>;
+  getShareLink(id: number, type: number, signal?: AbortSignal): Promise<string | null>;
   shareText(text: string): Promise<unknown>;
   logEvent(name: string, parameters: Record<string, string | number>): void;
   /** Shares into groups; resolves when its sheet has closed. */
@@ -38,11 +38,11 @@ export interface AnnouncementServices {
 const logged = (what: string) => (e: unknown) => Log.e(TAG, what, e);
 
 export const announcementServices: AnnouncementServices = {
-  like: (id, type) => ApiUtil.like(id, { type }),
-  unLike: (id, type) => ApiUtil.unLike(id, { type }),
-  bookmark: (id, type) => ApiUtil.bookmark(id, { type }),
-  unBookmark: (id, type) => ApiUtil.unBookmark(id, { type }),
-  getShareLink: async (id, type) => (await ApiUtil.getShareLinkNew(id, type)).url,
+  like: (id, type, signal) => ApiUtil.like(id, { type }, signal),
+  unLike: (id, type, signal) => ApiUtil.unLike(id, { type }, signal),
+  bookmark: (id, type, signal) => ApiUtil.bookmark(id, { type }, signal),
+  unBookmark: (id, type, signal) => ApiUtil.unBookmark(id, { type }, signal),
+  getShareLink: async (id, type, signal) => (await ApiUtil.getShareLinkNew(id, type, signal)).url,
   shareText: (text) => shareTextTold(text),
   logEvent: (name, parameters) => void AnalyticsUtil.logEvent(name, { parameters }),
   shareToGroups: (id, type) =>

@@ -113,7 +113,7 @@ export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrde
     await this.oneAction.run('cancelOrder', async () => {
       if (this.confirmed) return;
       try {
-        await this.services.cancelNoConfirmBooking(this.bookingId);
+        await this.services.cancelNoConfirmBooking(this.bookingId, this.signal);
       } catch (e) {
         if (e instanceof ApiError)
           this.services.debug(`cancelOrderError,bookingId:${this.bookingId},errMsg:${e.msg ?? ''}`);
@@ -212,7 +212,9 @@ export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrde
   /** Card payment: the payment start is recorded without waiting, and my bookings follow whatever it gives. */
   async pay(order: BookingOrderDetail): Promise<void> {
     await this.oneAction.run('pay', async () => {
-      void this.services.markPaying(String(order.booking_detail?.booking_id ?? '')).catch(() => undefined);
+      void this.services
+        .markPaying(String(order.booking_detail?.booking_id ?? ''), this.signal)
+        .catch(() => undefined);
       await this.services.payByCard(order);
       this.navigateMyBooking();
     });

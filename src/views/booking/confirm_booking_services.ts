@@ -23,8 +23,8 @@ export interface ConfirmBookingServices {
     vehicleNumber: string,
     signal?: AbortSignal,
   ): Promise<BookingOrderDetail>;
-  cancelNoConfirmBooking(bookingId: string): Promise<unknown>;
-  markPaying(bookingId: string): Promise<unknown>;
+  cancelNoConfirmBooking(bookingId: string, signal?: AbortSignal): Promise<unknown>;
+  markPaying(bookingId: string, signal?: AbortSignal): Promise<unknown>;
   onResume(cb: () => void): () => void;
   onPause(cb: () => void): () => void;
   /** A warning with a text or HTML and "OK"; gives true when "OK" closed it. */
@@ -52,8 +52,8 @@ export interface ConfirmBookingServices {
 export const confirmBookingServices: ConfirmBookingServices = {
   getBookingOrderDetail: (id, signal) => ApiUtilV3.getBookingOrderDetail(id, signal),
   confirmBookingOrder: (id, vehicle, signal) => ApiUtilV3.confirmBookingOrder(id, vehicle, signal),
-  cancelNoConfirmBooking: (id) => ApiUtilV3.cancelNoConfirmBooking(id),
-  markPaying: (id) => ApiUtilV3.recordBookingpageDisplay(id),
+  cancelNoConfirmBooking: (id, signal) => ApiUtilV3.cancelNoConfirmBooking(id, signal),
+  markPaying: (id, signal) => ApiUtilV3.recordBookingpageDisplay(id, signal),
   onResume: (cb) => AppHost.current.onResume(cb),
   onPause: (cb) => AppHost.current.onPause(cb),
   showWarning: async (opts) => (await showBookingHtmlWarning(opts)) === true,

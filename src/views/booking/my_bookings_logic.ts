@@ -85,7 +85,7 @@ export class MyBookingsViewPageState
     switch (order.is_pay) {
       case 1:
         await this.services.showPayDialog(order, () => {
-          void this.services.markPaying(String(item.id ?? '')).catch(() => undefined);
+          void this.services.markPaying(String(item.id ?? ''), this.signal).catch(() => undefined);
           void this.services.payByCard(order).then(
             () => this.refreshController.requestRefresh(),
             () => this.refreshController.requestRefresh(),
@@ -137,7 +137,7 @@ export class MyBookingsViewPageState
     await this.oneAction.run('showQrcode', async () => {
       let code;
       try {
-        code = await this.services.createQrcode(item.id ?? 0);
+        code = await this.services.createQrcode(item.id ?? 0, this.signal);
       } catch (e) {
         if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
         return;

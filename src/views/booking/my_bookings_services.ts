@@ -28,7 +28,7 @@ export interface MyBookingsServices {
   getBookingOrderPayDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail>;
   /** The payment dialog, dismissable; its ePayment runs `onPay`. */
   showPayDialog(order: BookingOrderDetail, onPay: () => void): Promise<void>;
-  markPaying(bookingId: string): Promise<unknown>;
+  markPaying(bookingId: string, signal?: AbortSignal): Promise<unknown>;
   payByCard(order: BookingOrderDetail): Promise<boolean>;
   showSuccess(text: string): Promise<unknown>;
   showWarning(text: string): Promise<unknown>;
@@ -36,7 +36,7 @@ export interface MyBookingsServices {
   /** The warning before a cancellation; true when "OK" closed it. */
   confirmCancel(title: string, content: string): Promise<boolean>;
   cancelBooking(bookingId: string, signal?: AbortSignal): Promise<unknown>;
-  createQrcode(bookingId: number): Promise<CreateQrcodeBean>;
+  createQrcode(bookingId: number, signal?: AbortSignal): Promise<CreateQrcodeBean>;
   showQrcode(url: string, start: string, end: string): Promise<unknown>;
   showCancelReason(text: string): Promise<unknown>;
   toast(text: string): void;
@@ -53,7 +53,7 @@ export const myBookingsServices: MyBookingsServices = {
   myBookingList: (type, page, size, signal) => ApiUtilV3.myBookingList(type, page, size, signal),
   getBookingOrderPayDetail: (id, signal) => ApiUtilV3.getBookingOrderPayDetail(id, signal),
   showPayDialog: (order, onPay) => showConfirmBookingOrderDialogIfNeedPay(order, true, { onPay }),
-  markPaying: (id) => ApiUtilV3.recordBookingpageDisplay(id),
+  markPaying: (id, signal) => ApiUtilV3.recordBookingpageDisplay(id, signal),
   payByCard: (order) => navigatrSSPay(order),
   showSuccess: (text) => showSuccess({ text }),
   showWarning: (text) => showWarning({ contentText: text, dismissable: false }),
@@ -61,7 +61,7 @@ export const myBookingsServices: MyBookingsServices = {
   confirmCancel: async (title, content) =>
     (await showDialogConfirmAndCancel(S.current.ok, { title, subtitle: content })) === true,
   cancelBooking: (id, signal) => ApiUtilV3.cancelBooking(id, signal),
-  createQrcode: (id) => ApiUtilV3.toCreateQrcode(1, id),
+  createQrcode: (id, signal) => ApiUtilV3.toCreateQrcode(1, id, signal),
   showQrcode: (url, start, end) => showQrcodeUnlock(url, start, end),
   showCancelReason: (text) => showDialogConfirm(text),
   toast: showToast,

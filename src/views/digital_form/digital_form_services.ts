@@ -18,8 +18,17 @@ export interface DigitalFormServices {
   getFormList(page: number, pageSize: number, signal: AbortSignal): Promise<FormList>;
   getSubmissionList(page: number, pageSize: number, signal: AbortSignal): Promise<SubmissionList>;
   submissionDetail(id: number, signal: AbortSignal): Promise<SubmissionDetail>;
-  formSubmission(title: string | null, formId: number | null, fileIds: number[]): Promise<unknown>;
-  uploadFile(file: PickedFile, onProgress: (sent: number, total: number) => void): Promise<JsonMap>;
+  formSubmission(
+    title: string | null,
+    formId: number | null,
+    fileIds: number[],
+    signal?: AbortSignal,
+  ): Promise<unknown>;
+  uploadFile(
+    file: PickedFile,
+    onProgress: (sent: number, total: number) => void,
+    signal?: AbortSignal,
+  ): Promise<JsonMap>;
   navigate(path: string, opts?: NavigateOptions): Promise<unknown>;
   pop(result?: unknown): void;
   /** The form's PDF as a file on the device, downloaded once. */
@@ -43,9 +52,9 @@ export const digitalFormServices: DigitalFormServices = {
   getFormList: (p, n, signal) => ApiUtil.getFormList(p, n, signal),
   getSubmissionList: (p, n, signal) => ApiUtil.getSubmissionList(p, n, signal),
   submissionDetail: (id, signal) => ApiUtil.submissionDetail(id, signal),
-  formSubmission: (title, formId, ids) => ApiUtil.formSubmission(title, formId, ids),
-  uploadFile: (file, onProgress) =>
-    ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, onSendProgress: onProgress }),
+  formSubmission: (title, formId, ids, signal) => ApiUtil.formSubmission(title, formId, ids, signal),
+  uploadFile: (file, onProgress, signal) =>
+    ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, onSendProgress: onProgress, signal }),
   navigate: (path, opts) => AppNavigator.navigateTo(path, opts),
   pop: (result) => AppNavigator.pop(result),
   cachedPdf: (url) => PdfCacheManager.instance.getSingleFile(url),

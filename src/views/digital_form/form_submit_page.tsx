@@ -78,7 +78,12 @@ export class FormSubmitLogic extends PageLogic {
   }
 
   submitIds(ids: number[]): Promise<unknown> {
-    return this.services.formSubmission(this.item?.submission_title ?? null, this.item?.id ?? null, ids);
+    return this.services.formSubmission(
+      this.item?.submission_title ?? null,
+      this.item?.id ?? null,
+      ids,
+      this.signal,
+    );
   }
 }
 

@@ -61,10 +61,14 @@ export class TransferListLogic extends PageLogic {
       this.progress[i] = 0;
       this.changed();
       try {
-        const reply = await this.services.uploadFile(this.files[i], (sent, total) => {
-          this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
-          this.changed();
-        });
+        const reply = await this.services.uploadFile(
+          this.files[i],
+          (sent, total) => {
+            this.progress[i] = total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0;
+            this.changed();
+          },
+          this.signal,
+        );
         if (typeof reply.id !== 'number' || !Number.isInteger(reply.id))
           throw new TypeError('The upload gave no file id');
         this.ids[i] = reply.id;

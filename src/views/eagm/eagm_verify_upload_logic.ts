@@ -13,7 +13,7 @@ export interface EagmVerifyUploadServices {
   pick(selected: readonly MediaAsset[]): Promise<MediaAsset[] | null>;
   compress(file: PickedFile): Promise<PickedFile>;
   /** POST "/v1/upload"; the stored file's server path. */
-  upload(file: PickedFile): Promise<string>;
+  upload(file: PickedFile, signal?: AbortSignal): Promise<string>;
   verify(paths: string[], signal: AbortSignal): Promise<unknown>;
   overlay: { show(text: string): Promise<void>; dismiss(): Promise<void> };
   showToast(text: string): void;
@@ -65,7 +65,7 @@ export class EAGMVerifyUploadLogic extends PageLogic {
       for (const image of this.images) {
         let file = await image.file();
         if (file.size > ID_IMAGE_MAX_BYTES) file = await s.compress(file);
-        paths.push(await s.upload(file));
+        paths.push(await s.upload(file, this.signal));
       }
       await s.verify(paths, this.signal);
       s.showToast(S.current.successfullyUploadedImages);

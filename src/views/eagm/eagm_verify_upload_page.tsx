@@ -21,8 +21,8 @@ import styles from './eagm_upload.module.css';
 export const eagmVerifyUploadServices: EagmVerifyUploadServices = {
   pick: (selected) => PickImageAndCompress.pick({ maxCount: 3, selectedAssets: [...selected] }),
   compress: (file) => PickImageAndCompress.compressAndGetFile(file, { quality: 50 }),
-  upload: async (file) => {
-    const reply = await ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name });
+  upload: async (file, signal) => {
+    const reply = await ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, signal });
     if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
     return reply.path;
   },

@@ -119,7 +119,7 @@ export class EformReplyLogic extends PageLogic {
     await s.overlay.show('loading...');
     let ids: string;
     try {
-      ids = await this.uploader.upload(draft);
+      ids = await this.uploader.upload(draft, this.signal);
     } catch (e) {
       await s.overlay.dismiss();
       if (e instanceof AttachmentsStopped) return false;

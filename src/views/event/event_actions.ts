@@ -17,9 +17,9 @@ export const EVENT_ITEM_TYPE = 5;
 
 /** What the share sheet, like and bookmark of an event reach outside the views; tests hand in their own. */
 export interface EventActionsServices {
-  like(id: number, on: boolean): Promise<unknown>;
-  bookmark(id: number, on: boolean): Promise<unknown>;
-  getShareLink(id: number): Promise<{ url: string | null }>;
+  like(id: number, on: boolean, signal?: AbortSignal): Promise<unknown>;
+  bookmark(id: number, on: boolean, signal?: AbortSignal): Promise<unknown>;
+  getShareLink(id: number, signal?: AbortSignal): Promise<{ url: string | null }>;
   copyText(text: string): Promise<void>;
   /** The group sheets: several communities for an official account, else one group. */
   shareToGroups(id: number, official: boolean): Promise<unknown>;
@@ -33,10 +33,13 @@ const summary = (all: boolean, chosen: readonly { name?: string | null }[]) =>
   chosen.length === 1 && !all ? (chosen[0].name ?? '') : `${all ? S.current.allCommunities : S.current.multipleSelection}(${chosen.length})`;
 
 export const eventActionsServices: EventActionsServices = {
-  like: (id, on) => (on ? ApiUtil.like(id, { type: EVENT_ITEM_TYPE }) : ApiUtil.unLike(id, { type: EVENT_ITEM_TYPE })),
-  bookmark: (id, on) =>
-    on ? ApiUtil.bookmark(id, { type: EVENT_ITEM_TYPE }) : ApiUtil.unBookmark(id, { type: EVENT_ITEM_TYPE }),
-  getShareLink: (id) => ApiUtil.getShareLinkNew(id, EVENT_ITEM_TYPE),
+  like: (id, on, signal) =>
+    on ? ApiUtil.like(id, { type: EVENT_ITEM_TYPE }, signal) : ApiUtil.unLike(id, { type: EVENT_ITEM_TYPE }, signal),
+  bookmark: (id, on, signal) =>
+    on
+      ? ApiUtil.bookmark(id, { type: EVENT_ITEM_TYPE }, signal)
+      : ApiUtil.unBookmark(id, { type: EVENT_ITEM_TYPE }, signal),
+  getShareLink: (id, signal) => ApiUtil.getShareLinkNew(id, EVENT_ITEM_TYPE, signal),
   copyText: (text) => AppClipboard.current.write(text),
   shareToGroups: (id, official) =>
     official ? showOfficialGroupsShare(id, EVENT_ITEM_TYPE, summary) : showGroupsChoose(id, EVENT_ITEM_TYPE),

@@ -8,13 +8,13 @@ import { Log } from '@/util/log';
 
 /** What taking part in an event reaches outside the views; tests hand in their own. */
 export interface EventParticipationServices {
-  participateEvent(eventId: number, status: 0 | 1 | 2): Promise<PostEventItem>;
+  participateEvent(eventId: number, status: 0 | 1 | 2, signal?: AbortSignal): Promise<PostEventItem>;
   toast(text: string): void;
   logEvent(name: string, eventId: number): void;
 }
 
 export const eventParticipationServices: EventParticipationServices = {
-  participateEvent: (id, status) => ApiUtilV2.participateEvent(id, status),
+  participateEvent: (id, status, signal) => ApiUtilV2.participateEvent(id, status, signal),
   toast: showToast,
   logEvent: (name, id) => void AnalyticsUtil.logEvent(name, { parameters: { id } }),
 };

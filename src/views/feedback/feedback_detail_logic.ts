@@ -115,7 +115,7 @@ export class FeedbackDetailLogic extends PageLogic {
     await s.overlay.show('loading...');
     let ids: string;
     try {
-      ids = await new ReplyAttachmentUploader(s).upload(draft);
+      ids = await new ReplyAttachmentUploader(s).upload(draft, this.signal);
     } catch (e) {
       await s.overlay.dismiss();
       if (!(e instanceof AttachmentsStopped)) {

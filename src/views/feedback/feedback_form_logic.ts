@@ -73,11 +73,10 @@ export class FeedbackFormLogic extends PageLogic {
     await s.overlay.show('loading...');
     let caseId: string;
     try {
-      const ids = await new ReplyAttachmentUploader(s).upload({
-        pictures: this.pictures,
-        videos: this.videos,
-        files: this.files,
-      });
+      const ids = await new ReplyAttachmentUploader(s).upload(
+        { pictures: this.pictures, videos: this.videos, files: this.files },
+        this.signal,
+      );
       const reply = await s.createFeedback(
         { title: this.title, category_id: category.id ?? 0, description: this.description, file_ids: ids },
         this.signal,

@@ -48,7 +48,7 @@ export interface GroupFormServices {
   getGroupLocationList(signal?: AbortSignal): Promise<LocationData[]>;
   createGroup(body: GroupBody, signal?: AbortSignal): Promise<unknown>;
   editGroup(groupId: number, body: GroupBody, signal?: AbortSignal): Promise<unknown>;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   pickCover(selected: readonly MediaAsset[]): Promise<MediaAsset[] | null>;
   choosePrivacy(choices: Privacy[]): Promise<Privacy | undefined>;
   chooseLocation(list: LocationData[], current: LocationData | null): Promise<LocationData | undefined>;
@@ -188,7 +188,7 @@ export class GroupFormLogic extends PageLogic {
       s.showLoading();
       try {
         let imageId: number | null = this.isEdit ? this.imageId : null;
-        for (const a of this.assets) imageId = await s.uploadImage(a);
+        for (const a of this.assets) imageId = await s.uploadImage(a, this.signal);
         if (!this.isEdit && imageId === 0) imageId = null;
         if (this.isEdit) this.imageId = imageId ?? 0;
         const body: GroupBody = {

@@ -47,7 +47,7 @@ export const groupFormServices: GroupFormServices = {
     UserProvider.instance.markStale();
     return r;
   },
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   pickCover: (selected) => PhotoAndCrop.selectPhotoAssets(1, selected),
   choosePrivacy: (choices) =>
     new Promise<Privacy | undefined>((resolve) => {

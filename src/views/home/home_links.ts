@@ -16,7 +16,7 @@ export interface HomeLinkDeps {
   openWebView(url: string): Promise<unknown>;
   bannerMonitor(id: number, advType: number, browseTime?: number): Promise<unknown>;
   navigateTo(route: string): Promise<unknown>;
-  noticeDetail(id: number): Promise<unknown>;
+  noticeDetail(id: number, signal?: AbortSignal): Promise<unknown>;
 }
 
 export const homeLinkDeps: HomeLinkDeps = {
@@ -28,7 +28,7 @@ export const homeLinkDeps: HomeLinkDeps = {
   },
   bannerMonitor: (id, type, time) => ApiUtilV3.setBannerMonitor(id, type, time),
   navigateTo: (route) => AppNavigator.navigateTo(route),
-  noticeDetail: (id) => ApiUtil.getNoticeDetail(id),
+  noticeDetail: (id, signal) => ApiUtil.getNoticeDetail(id, null, signal),
 };
 
 const empty = (v: string | null | undefined) => v === null || v === undefined || v.length === 0;

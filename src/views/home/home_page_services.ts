@@ -98,7 +98,7 @@ export const homePageServices: HomePageServices = {
     take: () => HomeFirstLoad.take(UserProvider.instance.authorizationToken),
   },
   holdFirstScreen: (drawn) => LateStartup.holdFirstScreen(drawn),
-  eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
+  eagmInvitedInfo: (signal) => ApiUtilV3.eagmInvitedInfo(signal),
   showProxyInvite: (info) => void EagmUtils.showProxyInviteDialog(info),
   publicData: () => {
     const p = PublicDataProvider.instance;

@@ -42,8 +42,8 @@ export const estateFeatureServices: EstateFeatureServices = {
   hideLoading() {
     void EasyLoading.dismiss();
   },
-  createQrcode: () => ApiUtilV3.toCreateQrcode(0),
-  eagmInvitedInfo: () => ApiUtilV3.eagmInvitedInfo(),
-  eagmPermissionVerify: () => ApiUtilV3.eagmPermissionVerify(),
+  createQrcode: (signal) => ApiUtilV3.toCreateQrcode(0, null, signal),
+  eagmInvitedInfo: (signal) => ApiUtilV3.eagmInvitedInfo(signal),
+  eagmPermissionVerify: (signal) => ApiUtilV3.eagmPermissionVerify(signal),
   checkAndShowInviteDialog: (info) => EagmUtils.checkAndShowInviteDialog(info),
 };

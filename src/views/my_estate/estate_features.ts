@@ -51,9 +51,9 @@ export interface EstateFeatureServices {
   showErrorToast(text: string): void;
   showLoading(text: string): void;
   hideLoading(): void;
-  createQrcode(): Promise<CreateQrcodeBean>;
-  eagmInvitedInfo(): Promise<EagmInvitedInfo>;
-  eagmPermissionVerify(): Promise<EagmPermissionVerify>;
+  createQrcode(signal?: AbortSignal): Promise<CreateQrcodeBean>;
+  eagmInvitedInfo(signal?: AbortSignal): Promise<EagmInvitedInfo>;
+  eagmPermissionVerify(signal?: AbortSignal): Promise<EagmPermissionVerify>;
   /** Shows the proxy-invitation dialog and gives true when the user is invited as a proxy. */
   checkAndShowInviteDialog(info: EagmInvitedInfo | null): boolean;
 }

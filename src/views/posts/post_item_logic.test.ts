@@ -120,7 +120,7 @@ describe('likes and bookmarks', () => {
     const { services } = fakes();
     const p = post({ bookmark_nums: 2, is_bookmark: false });
     await new PostItemLogic(p, services, () => {}).toggleBookmark();
-    expect(services.bookmark).toHaveBeenCalledWith(7, { type: 1 });
+    expect(services.bookmark).toHaveBeenCalledWith(7, { type: 1 }, expect.any(AbortSignal));
     expect([p.is_bookmark, p.bookmark_nums]).toEqual([true, 3]);
   });
 });

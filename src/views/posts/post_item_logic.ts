@@ -118,8 +118,8 @@ export class PostItemLogic extends PageLogic {
           },
           (on) =>
             on
-              ? this.services.like(p.id ?? 0, { type: LikeType.post })
-              : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
+              ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)
+              : this.services.unLike(p.id ?? 0, { type: LikeType.post }, this.signal),
         ),
       )
       .then((stood) => stood ?? false);
@@ -139,8 +139,8 @@ export class PostItemLogic extends PageLogic {
           },
           (on) =>
             on
-              ? this.services.bookmark(p.id ?? 0, { type: LikeType.post })
-              : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }),
+              ? this.services.bookmark(p.id ?? 0, { type: LikeType.post }, this.signal)
+              : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }, this.signal),
         ),
       )
       .then((stood) => stood ?? false);
@@ -171,7 +171,7 @@ export class PostItemLogic extends PageLogic {
 
   async copyLink(): Promise<void> {
     try {
-      const { url } = await this.services.getPostsShareLink(this.post.id ?? 0);
+      const { url } = await this.services.getPostsShareLink(this.post.id ?? 0, this.signal);
       await this.services.shareText(url);
     } catch (e) {
       if (e instanceof ApiError && e.msg) this.services.toast(e.msg);

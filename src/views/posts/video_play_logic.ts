@@ -109,8 +109,8 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
           },
           (on) =>
             on
-              ? this.services.like(p.id ?? 0, { type: LikeType.post })
-              : this.services.unLike(p.id ?? 0, { type: LikeType.post }),
+              ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)
+              : this.services.unLike(p.id ?? 0, { type: LikeType.post }, this.signal),
         ),
       )
       .then((stood) => stood ?? false);

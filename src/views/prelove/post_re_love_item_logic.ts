@@ -191,7 +191,7 @@ export class PostReLoveItemLogic extends PageLogic {
       void overlay.show(DEFAULT_LOADING_TEXT);
       try {
         const ids = await photoIds(this.photos, this.isEdit ? this.item : null, (a) =>
-          this.services.uploadImage(a),
+          this.services.uploadImage(a, this.signal),
         );
         const fields = {
           title: this.text('title'),

@@ -17,7 +17,7 @@ export interface PostReLoveItemServices {
   getPreLoveGoodsDetail(id: string, signal?: AbortSignal): Promise<PreLoveItemDetailBean>;
   addPreloveItem(fields: PreloveItemFields, signal?: AbortSignal): Promise<unknown>;
   putPreloveItem(id: string, fields: PreloveItemFields & { status: number }, signal?: AbortSignal): Promise<unknown>;
-  uploadImage(asset: PickedAsset): Promise<number>;
+  uploadImage(asset: PickedAsset, signal?: AbortSignal): Promise<number>;
   toast(text: string): void;
   /** The success dialog; settles once its "OK" was tapped. */
   showSuccess(): Promise<void>;
@@ -32,7 +32,7 @@ export const postReLoveItemServices: PostReLoveItemServices = {
   getPreLoveGoodsDetail: (...a) => ApiUtilV3.getPreLoveGoodsDetail(...a),
   addPreloveItem: (...a) => ApiUtilV3.addPreloveItem(...a),
   putPreloveItem: (...a) => ApiUtilV3.putPreloveItem(...a),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   toast: showToast,
   showSuccess: () =>
     new Promise<void>((resolve) => {

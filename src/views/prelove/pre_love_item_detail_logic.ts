@@ -307,7 +307,8 @@ export class PreLoveItemDetailLogic extends PageLogic {
       try {
         let imageIds: number[] = [];
         try {
-          if (this.selectedImage) imageIds = [await this.services.uploadImage(this.selectedImage)];
+          if (this.selectedImage)
+            imageIds = [await this.services.uploadImage(this.selectedImage, this.signal)];
         } catch (e) {
           await overlay.dismiss();
           this.tellFailure(e, 'picture not uploaded');

@@ -24,7 +24,7 @@ export interface PreLoveItemDetailServices {
   deletePreLoveCollection(favouriteId: string, itemId: number | null, signal?: AbortSignal): Promise<unknown>;
   addComment(comment: NewPreloveComment, signal?: AbortSignal): Promise<unknown>;
   deletePreLoveComment(id: string, signal?: AbortSignal): Promise<unknown>;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   pickImage(selected: MediaAsset | null): Promise<MediaAsset | null>;
   signedInUser(): Info | null;
   open(route: string, opts?: NavigateOptions): Promise<unknown>;
@@ -46,7 +46,7 @@ export const preLoveItemDetailServices: PreLoveItemDetailServices = {
     ApiUtilV3.deletePreLoveCollection(favouriteId, { itemId }, signal),
   addComment: (...a) => ApiUtilV3.addComment(...a),
   deletePreLoveComment: (...a) => ApiUtilV3.deletePreLoveComment(...a),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   pickImage: async (selected) =>
     (await PickImageAndCompress.pick({ maxCount: 1, selectedAssets: selected ? [selected] : [] }))?.[0] ?? null,
   signedInUser: () => UserProvider.instance.userInfo,

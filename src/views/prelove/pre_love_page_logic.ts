@@ -36,7 +36,9 @@ export class PreLovePageLogic extends PagedListLogic<PageProvider<PreLoveListIte
     // logic that stays records the visit.
     queueMicrotask(() => {
       if (this.isDisposed) return;
-      this.services.preloveReadTime().catch((e: unknown) => Log.d(TAG, 'read time not recorded', String(e)));
+      this.services
+        .preloveReadTime(this.signal)
+        .catch((e: unknown) => Log.d(TAG, 'read time not recorded', String(e)));
     });
   }
 

@@ -5,13 +5,13 @@ import { AppNavigator } from '@/routers/navigator';
 /** What the market page reaches outside itself; tests hand in their own. */
 export interface PreLovePageServices {
   getPreLoveList(page: number, keyword: string, signal?: AbortSignal): Promise<PreLoveListBean>;
-  preloveReadTime(): Promise<unknown>;
+  preloveReadTime(signal?: AbortSignal): Promise<unknown>;
   /** Opens a route and settles when that page closes, with whatever result. */
   open(route: string): Promise<unknown>;
 }
 
 export const preLovePageServices: PreLovePageServices = {
   getPreLoveList: (...args) => ApiUtilV3.getPreLoveList(...args),
-  preloveReadTime: () => ApiUtilV3.preloveReadTime(),
+  preloveReadTime: (signal) => ApiUtilV3.preloveReadTime(signal),
   open: (route) => AppNavigator.navigateTo(route),
 };

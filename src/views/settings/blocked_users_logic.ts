@@ -46,7 +46,7 @@ export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>
     const id = person.user_id;
     if (id === null) return false;
     try {
-      await this.services.cancelBlockUser(id);
+      await this.services.cancelBlockUser(id, this.signal);
       person.block_status = 0;
       person.button_status = FollowButtonStatus.notFollowing;
       return true;

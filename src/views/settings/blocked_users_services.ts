@@ -8,7 +8,7 @@ import { followerItemServices, type FollowServices } from '@/views/account/follo
 /** What the blocked-users page reaches outside itself; tests hand in their own. */
 export interface BlockedUsersServices {
   getBlockUserList(page: number, pageSize: number, signal?: AbortSignal): Promise<FansInfoList>;
-  cancelBlockUser(userId: number): Promise<unknown>;
+  cancelBlockUser(userId: number, signal?: AbortSignal): Promise<unknown>;
   /** The follow button of an unblocked person, as every people list has it. */
   follow: FollowServices;
   showToast(text: string): void;
@@ -18,7 +18,7 @@ export interface BlockedUsersServices {
 
 export const blockedUsersServices: BlockedUsersServices = {
   getBlockUserList: (page, size, signal) => ApiUtilV2.getBlockUserList(page, size, signal),
-  cancelBlockUser: (id) => ApiUtilV2.cancelBlockUser(id),
+  cancelBlockUser: (id, signal) => ApiUtilV2.cancelBlockUser(id, signal),
   follow: followerItemServices,
   showToast: (text) => showToast(text),
   openPerson: (id) => AppNavigator.navigateTo(PersonalInfoRoute.build({ userId: id })),

@@ -6,7 +6,7 @@ import { filterByTitle, type CheckItem } from './sheet_items';
 /** What the sheet needs from the app in mode 2: the user's groups and a toast. */
 export interface MultiListServices {
   /** The signed-in user's groups (GET "/v1/group/"); a reply without a list gives none. */
-  getGroupList(): Promise<{ data: CheckItem[] | null | undefined }>;
+  getGroupList(signal?: AbortSignal): Promise<{ data: CheckItem[] | null | undefined }>;
   showToast(text: string): void;
 }
 
@@ -117,7 +117,7 @@ export class BottomSheetCheckMultiListLogic<T extends CheckItem = CheckItem> ext
     this.showItems = [];
     this.checkedItems = [];
     try {
-      const list = await this.services.getGroupList();
+      const list = await this.services.getGroupList(this.signal);
       this.allItems = [...(list.data ?? [])];
       if (!this.mounted) return;
       if (this.params.isOfficialAccount === true) {

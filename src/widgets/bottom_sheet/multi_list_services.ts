@@ -4,6 +4,6 @@ import type { MultiListServices } from './bottom_sheet_multi_select_logic';
 
 /** The app's answers for the multiple-choice sheet: the group list and the toast. */
 export const appMultiListServices: MultiListServices = {
-  getGroupList: () => ApiUtil.getGroupList(),
+  getGroupList: (signal) => ApiUtil.getGroupList(signal),
   showToast,
 };

@@ -14,7 +14,7 @@ export const replyAttachmentServices: ReplyAttachmentServices = {
     if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
     return reply.id;
   },
-  uploadImage: (picture) => ImageUploadUtil.uploadImage(picture),
+  uploadImage: (picture, signal) => ImageUploadUtil.uploadImage(picture, signal),
   video: {
     durationMs: (file) => VideoTools.current.durationMs(file),
     compress: (file) => VideoTools.current.compress(file),

@@ -21,10 +21,10 @@ export interface ReplyAttachmentServices {
   /** POST "/v1/upload"; the stored file's id. */
   uploadFile(
     file: PickedFile,
-    opts: { cover?: Blob; onSendProgress?: (sent: number, total: number) => void },
+    opts: { cover?: Blob; onSendProgress?: (sent: number, total: number) => void; signal?: AbortSignal },
   ): Promise<number>;
   /** A picture prepared as the app prepares photos, uploaded; its id. */
-  uploadImage(picture: PickedAsset): Promise<number>;
+  uploadImage(picture: PickedAsset, signal?: AbortSignal): Promise<number>;
   video: {
     durationMs(file: PickedFile): Promise<number>;
     compress(file: PickedFile): Promise<CompressedVideo>;
@@ -74,12 +74,18 @@ export class ReplyAttachmentUploader {
     this.uploaded.clear();
   }
 
-  async upload(draft: Pick<FeedbackReplyDraft, 'pictures' | 'videos' | 'files'>): Promise<string> {
+  /** `signal` is the page's: the uploads stop when it closes. */
+  async upload(
+    draft: Pick<FeedbackReplyDraft, 'pictures' | 'videos' | 'files'>,
+    signal?: AbortSignal,
+  ): Promise<string> {
     let ids = '';
-    for (const video of draft.videos) ids += `,${await this.once(video, () => this.uploadVideo(video))}`;
+    for (const video of draft.videos)
+      ids += `,${await this.once(video, () => this.uploadVideo(video, signal))}`;
     for (const picture of draft.pictures)
-      ids += `,${await this.once(picture, () => this.s.uploadImage(picture))}`;
-    for (const file of draft.files) ids += `,${await this.once(file, () => this.s.uploadFile(file, {}))}`;
+      ids += `,${await this.once(picture, () => this.s.uploadImage(picture, signal))}`;
+    for (const file of draft.files)
+      ids += `,${await this.once(file, () => this.s.uploadFile(file, { signal }))}`;
     return ids;
   }
 
@@ -91,7 +97,7 @@ export class ReplyAttachmentUploader {
     return id;
   }
 
-  private async uploadVideo(video: PickedAsset): Promise<number> {
+  private async uploadVideo(video: PickedAsset, signal?: AbortSignal): Promise<number> {
     const s = this.s;
     const t = S.current;
     let file: PickedFile;
@@ -131,6 +137,7 @@ export class ReplyAttachmentUploader {
       const cover = await s.video.thumbnail(file, VIDEO_COVER_SIDE);
       return await s.uploadFile(compressed.file, {
         cover,
+        signal,
         onSendProgress: (sent, total) => {
           if (total <= 0) return;
           void s.overlay.showProgress(sent / total, `uploading...${Math.floor((sent / total) * 100)}%`);

@@ -41,17 +41,20 @@ export class ImageUploadUtil {
     return file;
   }
 
-  /** The uploaded file's id; 0 without uploading when there is no asset. */
-  static async uploadImage(asset: MediaAsset | null | undefined): Promise<number> {
+  /**
+   * The uploaded file's id; 0 without uploading when there is no asset. `signal` is its page's:
+   * the upload stops when the page closes.
+   */
+  static async uploadImage(asset: MediaAsset | null | undefined, signal?: AbortSignal): Promise<number> {
     if (!asset) return 0;
-    const reply = await mediaServices.upload(await ImageUploadUtil.prepare(asset));
+    const reply = await mediaServices.upload(await ImageUploadUtil.prepare(asset), signal);
     if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
     return reply.id;
   }
 
   /** The uploaded file's server path. */
-  static async uploadImageAndGetUrl(asset: MediaAsset): Promise<string> {
-    const reply = await mediaServices.upload(await ImageUploadUtil.prepare(asset));
+  static async uploadImageAndGetUrl(asset: MediaAsset, signal?: AbortSignal): Promise<string> {
+    const reply = await mediaServices.upload(await ImageUploadUtil.prepare(asset), signal);
     if (typeof reply.path !== 'string') throw new TypeError('The upload reply has no path');
     return reply.path;
   }

@@ -32,8 +32,8 @@ export const mediaServices = {
   cropSquare: (file: PickedFile): Promise<CropRect | null> => openSquareCropper(file),
   pickPdf: (): Promise<PickedFile | null> => FilePicker.current.pickFile({ extensions: ['pdf'] }),
   /** POST "/v1/upload"; the reply's data map. */
-  upload: (file: PickedFile): Promise<Record<string, unknown>> =>
-    ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
+  upload: (file: PickedFile, signal?: AbortSignal): Promise<Record<string, unknown>> =>
+    ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, signal }),
   navigate: (path: string, opts?: NavigateOptions): Promise<unknown> => AppNavigator.navigateTo(path, opts),
   logEvent: (name: string): void => void AnalyticsUtil.logEvent(name),
   /** Makes an address the page can read a new file's bytes from. */

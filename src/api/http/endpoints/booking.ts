@@ -117,29 +117,32 @@ export function confirmBookingOrder(
 }
 
 /** POST "/v3/app/facilityBooking/cancelNoConfirmBooking": releases an order that was not confirmed. */
-export function cancelNoConfirmBooking(bookingId: string): Promise<unknown> {
+export function cancelNoConfirmBooking(bookingId: string, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/cancelNoConfirmBooking', {
     body: { booking_id: bookingId },
+    signal,
   });
 }
 
 /** POST "/v3/app/facilityBooking/payByCash": the booking is paid at the managing agent's office. */
-export function payByCash(bookingId: string): Promise<unknown> {
+export function payByCash(bookingId: string, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/payByCash', {
     body: { booking_id: bookingId },
+    signal,
   });
 }
 
 /** POST "/v3/app/facilityBooking/markPaying?booking_id=": the card-payment page is being opened; no overlay. */
-export function recordBookingpageDisplay(bookingId: string): Promise<unknown> {
+export function recordBookingpageDisplay(bookingId: string, signal?: AbortSignal): Promise<unknown> {
   return NetUtil.request((d) => d, 'POST', '/v3/app/facilityBooking/markPaying', {
     query: { booking_id: bookingId },
     loadingText: '',
+    signal,
   });
 }
 
 /** GET "/v3/app/facilityBooking/invalidBalance": one HTML text of the deposit balance not free on that date. */
-export function bookingInvalidBalanceList(bookingDate: string): Promise<string> {
+export function bookingInvalidBalanceList(bookingDate: string, signal?: AbortSignal): Promise<string> {
   return NetUtil.request(
     (d) => (typeof d === 'string' ? d : ''),
     'GET',
@@ -147,6 +150,7 @@ export function bookingInvalidBalanceList(bookingDate: string): Promise<string> 
     {
       query: { booking_date: bookingDate },
       loadingText: 'loading...',
+      signal,
     },
   );
 }

@@ -32,6 +32,14 @@ export function submissionDetail(id: number, signal?: AbortSignal): Promise<Subm
 }
 
 /** POST "/v1/submission" with `title`, `form_id` and `file_ids`. */
-export function formSubmission(title: string | null, formId: number | null, fileIds: number[]): Promise<unknown> {
-  return NetUtil.request(raw, 'POST', '/v1/submission', { body: { title, form_id: formId, file_ids: fileIds } });
+export function formSubmission(
+  title: string | null,
+  formId: number | null,
+  fileIds: number[],
+  signal?: AbortSignal,
+): Promise<unknown> {
+  return NetUtil.request(raw, 'POST', '/v1/submission', {
+    body: { title, form_id: formId, file_ids: fileIds },
+    signal,
+  });
 }

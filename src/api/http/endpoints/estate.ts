@@ -43,29 +43,38 @@ export function setAllMessageRead(type: string, signal?: AbortSignal): Promise<n
 }
 
 /** POST "/v1/share" with `url_id` and `url`, no overlay: records that an address was shared. */
-export function share(urlId: number | null, url: string | null): Promise<null> {
+export function share(urlId: number | null, url: string | null, signal?: AbortSignal): Promise<null> {
   return NetUtil.request(ignore, 'POST', '/v1/share', {
     body: { url_id: urlId, url },
     loadingText: '',
     skipOtherError: true,
+    signal,
   });
 }
 
 /** POST "/v3/app/deviceQrcode" with `unlock_type` (0: the personal code) and an optional `booking_id`. */
-export function toCreateQrcode(unlockType: number, bookingId?: number | null): Promise<CreateQrcodeBean> {
+export function toCreateQrcode(
+  unlockType: number,
+  bookingId?: number | null,
+  signal?: AbortSignal,
+): Promise<CreateQrcodeBean> {
   const body: Record<string, unknown> = { unlock_type: unlockType };
   if (bookingId != null) body.booking_id = bookingId;
-  return NetUtil.request(CreateQrcodeBean.fromJson, 'POST', '/v3/app/deviceQrcode', { body });
+  return NetUtil.request(CreateQrcodeBean.fromJson, 'POST', '/v3/app/deviceQrcode', { body, signal });
 }
 
 /** GET "/v3/app/eAgm/getInvitedInfo", no overlay. */
-export function eagmInvitedInfo(): Promise<EagmInvitedInfo> {
-  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', { loadingText: '' });
+export function eagmInvitedInfo(signal?: AbortSignal): Promise<EagmInvitedInfo> {
+  return NetUtil.request(EagmInvitedInfo.fromJson, 'GET', '/v3/app/eAgm/getInvitedInfo', {
+    loadingText: '',
+    signal,
+  });
 }
 
 /** GET "/v3/app/eAgm/verifyPower", no overlay. */
-export function eagmPermissionVerify(): Promise<EagmPermissionVerify> {
+export function eagmPermissionVerify(signal?: AbortSignal): Promise<EagmPermissionVerify> {
   return NetUtil.request(EagmPermissionVerify.fromJson, 'GET', '/v3/app/eAgm/verifyPower', {
     loadingText: '',
+    signal,
   });
 }

@@ -57,8 +57,8 @@ export function getPreLoveGoodsDetail(id: number | string, signal?: AbortSignal)
 }
 
 /** GET that marks the market as read now; the reply is not used. */
-export function preloveReadTime(): Promise<unknown> {
-  return NetUtil.request(raw, 'GET', `${item}/read`, { loadingText: '', skipOtherError: true });
+export function preloveReadTime(signal?: AbortSignal): Promise<unknown> {
+  return NetUtil.request(raw, 'GET', `${item}/read`, { loadingText: '', skipOtherError: true, signal });
 }
 
 export interface PreloveItemFields {

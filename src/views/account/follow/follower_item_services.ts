@@ -4,20 +4,20 @@ import { showToast } from '@/tools/toast_util';
 
 /** What the follow button calls; tests pass their own. */
 export interface FollowServices {
-  follow(userId: number): Promise<unknown>;
-  unFollow(userId: number): Promise<unknown>;
+  follow(userId: number, signal?: AbortSignal): Promise<unknown>;
+  unFollow(userId: number, signal?: AbortSignal): Promise<unknown>;
   showToast(text: string): void;
 }
 
 /** The app's: after an accepted change the user's follower counts are stale, and reload on the next refresh. */
 export const followerItemServices: FollowServices = {
-  follow: async (id) => {
-    const data = await ApiUtil.follow(id);
+  follow: async (id, signal) => {
+    const data = await ApiUtil.follow(id, signal);
     UserProvider.instance.markStale();
     return data;
   },
-  unFollow: async (id) => {
-    const data = await ApiUtil.unFollow(id);
+  unFollow: async (id, signal) => {
+    const data = await ApiUtil.unFollow(id, signal);
     UserProvider.instance.markStale();
     return data;
   },

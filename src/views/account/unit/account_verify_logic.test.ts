@@ -130,8 +130,8 @@ describe('opening the unit verification page', () => {
     expect(logic.currentUserType.value?.title).toBe('Tenant');
     logic.initState();
     await vi.waitFor(() => expect(logic.currentFloor.value?.unit_no).toBe('#02-01'));
-    expect(d.getAddress).toHaveBeenCalledWith('259954');
-    expect(d.getUnits).toHaveBeenCalledWith('501', '');
+    expect(d.getAddress).toHaveBeenCalledWith('259954', expect.any(AbortSignal));
+    expect(d.getUnits).toHaveBeenCalledWith('501', '', expect.any(AbortSignal));
     expect(logic.currentBlock.value?.block_no).toBe('12B');
     expect(logic.usingSmartCommunity).toBe(true);
     expect(logic.estateAddress).toBe('Palm Grove');
@@ -278,12 +278,15 @@ describe('submitting', () => {
     const d = deps();
     const logic = await chosen({}, d);
     await logic.submit();
-    expect(d.saveUnit).toHaveBeenCalledWith({
-      unit_id: 7101,
-      user_type: 1,
-      property_id: '501',
-      verify_type: 2,
-    });
+    expect(d.saveUnit).toHaveBeenCalledWith(
+      {
+        unit_id: 7101,
+        user_type: 1,
+        property_id: '501',
+        verify_type: 2,
+      },
+      expect.any(AbortSignal),
+    );
     expect(nav).toHaveBeenCalledWith('/home/navigation', expect.objectContaining({ clearStack: true }));
     expect(d.changeUnit).not.toHaveBeenCalled();
     expect(user?.user_id).toBe(1);
@@ -293,7 +296,7 @@ describe('submitting', () => {
     const d = deps();
     const logic = await chosen({ from: '1' }, d);
     await logic.submit();
-    expect(d.changeUnit).toHaveBeenCalledWith('501', '7101', 1);
+    expect(d.changeUnit).toHaveBeenCalledWith('501', '7101', 1, expect.any(AbortSignal));
     expect(d.changeUnitRefresh).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(1);
     expect(d.showSuccessToast).toHaveBeenCalledWith('Success');
@@ -308,15 +311,18 @@ describe('submitting', () => {
     logic.onImagesChanged([fakeAsset('a.jpg')]);
     logic.onFilesChanged([{ name: 'lease.pdf', size: 10, path: '/f/lease.pdf' } as PickedFile]);
     await logic.submit();
-    expect(d.saveUnit).toHaveBeenCalledWith({
-      unit_id: 7101,
-      user_type: 4,
-      property_id: '501',
-      verify_type: 2,
-      tenancy_begin: '2026-03-01',
-      tenancy_end: '2027-02-28',
-      file_ids: [11, 12],
-    });
+    expect(d.saveUnit).toHaveBeenCalledWith(
+      {
+        unit_id: 7101,
+        user_type: 4,
+        property_id: '501',
+        verify_type: 2,
+        tenancy_begin: '2026-03-01',
+        tenancy_end: '2027-02-28',
+        file_ids: [11, 12],
+      },
+      expect.any(AbortSignal),
+    );
     expect(saveDate(new Date(987, 0, 5))).toBe('0987-01-05');
   });
 

@@ -110,7 +110,7 @@ export class AccountVerifyLogic extends PageLogic {
   async onRequestCode(postalCode: string): Promise<void> {
     let info;
     try {
-      info = await this.services.getAddress(postalCode);
+      info = await this.services.getAddress(postalCode, this.signal);
     } catch (e) {
       Log.d(TAG, 'postal code lookup failed', e instanceof ApiError ? e.code : String(e));
       return;
@@ -133,7 +133,7 @@ export class AccountVerifyLogic extends PageLogic {
     // Blocks exist only within an estate.
     if (this.propertyId === '') return [];
     try {
-      const list = await this.services.getUnits(this.propertyId, loadingText);
+      const list = await this.services.getUnits(this.propertyId, loadingText, this.signal);
       if (this.isDisposed) return [];
       this.blockUnits = list;
       if (this.presetUnitId !== '') {
@@ -277,9 +277,10 @@ export class AccountVerifyLogic extends PageLogic {
     };
     if (this.isTenant) {
       try {
-        for (const image of this.selectedImages) this.fileIds.push(await this.services.uploadImage(image));
+        for (const image of this.selectedImages)
+          this.fileIds.push(await this.services.uploadImage(image, this.signal));
         for (const file of this.selectedFiles) {
-          const reply = await this.services.uploadFile(file);
+          const reply = await this.services.uploadFile(file, this.signal);
           if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
           this.fileIds.push(reply.id);
         }
@@ -300,7 +301,7 @@ export class AccountVerifyLogic extends PageLogic {
     }
     let info;
     try {
-      info = await this.services.saveUnit(body);
+      info = await this.services.saveUnit(body, this.signal);
     } catch (e) {
       await this.services.overlay.dismiss();
       if (e instanceof ApiError && e.code === 411) this.endDateError = e.message;
@@ -315,7 +316,7 @@ export class AccountVerifyLogic extends PageLogic {
       void this.services.clearTo(HomeNavigationRoute.build());
     } else if (this.from === '1') {
       try {
-        await this.services.changeUnit(this.propertyId, String(body.unit_id), this.userTypeId);
+        await this.services.changeUnit(this.propertyId, String(body.unit_id), this.userTypeId, this.signal);
         await this.services.changeUnitRefresh();
       } catch (e) {
         if (e instanceof ApiError) this.services.showErrorToast(e.message);

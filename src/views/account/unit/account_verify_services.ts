@@ -19,8 +19,8 @@ export interface AccountVerifyServices {
   getUnits: typeof ApiUtilV3.getUnits;
   saveUnit: typeof ApiUtilV3.saveUnit;
   changeUnit: typeof ApiUtilV3.changeUnit;
-  uploadImage(asset: PickedAsset): Promise<number>;
-  uploadFile(file: PickedFile): Promise<{ id?: unknown }>;
+  uploadImage(asset: PickedAsset, signal?: AbortSignal): Promise<number>;
+  uploadFile(file: PickedFile, signal?: AbortSignal): Promise<{ id?: unknown }>;
   /** Makes the saved record the signed-in user's. */
   setUser(info: Info): void;
   /** After a switch: reloads the user for the new unit and tells the listeners. */
@@ -46,12 +46,12 @@ export interface AccountVerifyServices {
 }
 
 export const accountVerifyServices: AccountVerifyServices = {
-  getAddress: (p) => ApiUtil.getAddress(p),
-  getUnits: (p, t) => ApiUtilV3.getUnits(p, t),
-  saveUnit: (b) => ApiUtilV3.saveUnit(b),
-  changeUnit: (p, u, t) => ApiUtilV3.changeUnit(p, u, t),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset as MediaAsset),
-  uploadFile: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
+  getAddress: (...a) => ApiUtil.getAddress(...a),
+  getUnits: (...a) => ApiUtilV3.getUnits(...a),
+  saveUnit: (...a) => ApiUtilV3.saveUnit(...a),
+  changeUnit: (...a) => ApiUtilV3.changeUnit(...a),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset as MediaAsset, signal),
+  uploadFile: (file, signal) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, signal }),
   setUser: (info) => {
     UserProvider.instance.keepServerRecord(info);
   },

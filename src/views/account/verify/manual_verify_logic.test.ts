@@ -54,7 +54,7 @@ describe('proof of address', () => {
     await logic.onSubmit();
     expect(d.compress).toHaveBeenCalledTimes(compressed ? 1 : 0);
     expect(d.uploaded[0].name).toBe(compressed ? 'p.jpg_compressed.jpg' : 'p.jpg');
-    expect(d.verify).toHaveBeenCalledWith([41]);
+    expect(d.verify).toHaveBeenCalledWith([41], expect.any(AbortSignal));
     expect(pop).toHaveBeenCalledWith('success');
   });
 
@@ -92,7 +92,7 @@ describe('proof of address', () => {
     logic.photos = [fakeAsset('1.jpg'), fakeAsset('2.jpg')];
     await logic.onSubmit();
     expect(d.uploaded.map((f) => f.name)).toEqual(['1.jpg', '2.jpg']);
-    expect(d.verify).toHaveBeenCalledWith([41, 42]);
+    expect(d.verify).toHaveBeenCalledWith([41, 42], expect.any(AbortSignal));
     expect(d.markSubmitted).toHaveBeenCalledTimes(1);
     expect(d.toasts).toEqual(['Successfully submitted proof of address']);
     expect(d.overlay.events).toEqual(['show:loading...', 'dismiss']);

@@ -65,11 +65,11 @@ export class ManualVerifyLogic extends PageLogic {
     try {
       const ids: number[] = [];
       for (const asset of this.photos) {
-        const reply = await this.services.upload(await proofFile(asset, this.services));
+        const reply = await this.services.upload(await proofFile(asset, this.services), this.signal);
         if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
         ids.push(reply.id);
       }
-      await this.services.verify(ids);
+      await this.services.verify(ids, this.signal);
     } catch (e) {
       failure = e;
     } finally {

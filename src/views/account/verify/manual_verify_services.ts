@@ -17,8 +17,8 @@ export const MAX_PROOF_PHOTOS = 3;
 export interface ManualVerifyServices {
   pick(selected: readonly MediaAsset[]): Promise<MediaAsset[] | null>;
   compress(file: PickedFile): Promise<PickedFile>;
-  upload(file: PickedFile): Promise<{ id?: unknown }>;
-  verify(ids: number[]): Promise<unknown>;
+  upload(file: PickedFile, signal?: AbortSignal): Promise<{ id?: unknown }>;
+  verify(ids: number[], signal?: AbortSignal): Promise<unknown>;
   /** The user has sent a proof (`verified` 2); the record reloads in the background. */
   markSubmitted(): void;
   logEvent(name: string): unknown;
@@ -31,9 +31,9 @@ export interface ManualVerifyServices {
 export const manualVerifyServices: ManualVerifyServices = {
   pick: (selected) => PickImageAndCompress.pick({ maxCount: MAX_PROOF_PHOTOS, selectedAssets: selected }),
   compress: (file) => PickImageAndCompress.compressAndGetFile(file, { quality: defaultQuality }),
-  upload: (file) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name }),
-  verify: async (ids) => {
-    const data = await ApiUtil.verifyManual(ids);
+  upload: (file, signal) => ApiUtil.uploadFile(file.blob ?? file.path, { fileName: file.name, signal }),
+  verify: async (ids, signal) => {
+    const data = await ApiUtil.verifyManual(ids, signal);
     UserProvider.instance.markStale();
     return data;
   },

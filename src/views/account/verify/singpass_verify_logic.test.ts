@@ -142,7 +142,7 @@ describe('the return from the identity service', () => {
     const logic = new SingPassVerifyLogic(svc);
     logic.initState();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('success'));
-    expect(svc.exchange).toHaveBeenCalledWith('C-1');
+    expect(svc.exchange).toHaveBeenCalledWith('C-1', expect.any(AbortSignal));
     const [path, opts] = nav.mock.calls[0] as [string, { routeSettings: { data: string } }];
     expect(path).toBe('/singpassVerifyResultPage');
     expect(decodeSingpassData(opts.routeSettings.data).toJson()).toEqual(info.toJson());
@@ -214,7 +214,7 @@ describe('the return from the identity service', () => {
     const logic = new SingPassVerifyLogic(svc);
     logic.initState();
     await vi.waitFor(() => expect(nav).toHaveBeenCalled());
-    expect(svc.exchange).toHaveBeenCalledWith('C');
+    expect(svc.exchange).toHaveBeenCalledWith('C', expect.any(AbortSignal));
     expect(svc.env).not.toHaveBeenCalled();
     expect(port.requests).toHaveLength(0);
   });

@@ -99,7 +99,7 @@ export class SingPassVerifyLogic extends PageLogic {
       // The app was reloaded by the redirect: the request it answers was sent last in this tab.
       this.stateValue = waiting.expectedState;
       this.redirectPrefix = waiting.redirectUrl;
-      void this.oneAction.run('authorise', () => this.#onReturn(waiting));
+      void this.#onReturn(waiting);
       return;
     }
     void this.loadSettings();
@@ -107,7 +107,7 @@ export class SingPassVerifyLogic extends PageLogic {
 
   private async loadSettings(): Promise<void> {
     try {
-      this.env = await this.services.env();
+      this.env = await this.services.env(this.signal);
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.message);
       return;
@@ -116,13 +116,9 @@ export class SingPassVerifyLogic extends PageLogic {
     await this.#authorise();
   }
 
-  /**
-   * Builds the authorise address with a new `state` and opens it. One authorisation at a time,
-   * with what follows it (the return, the code's exchange, the result page): "Try again" tapped
-   * twice opens the service once.
-   */
-  async authorise(): Promise<void> {
-    await this.oneAction.run('authorise', () => this.#authorise());
+  /** Builds the authorise address with a new `state` and opens it. */
+  authorise(): Promise<void> {
+    return this.#authorise();
   }
 
   async #authorise(): Promise<void> {
@@ -162,15 +158,16 @@ export class SingPassVerifyLogic extends PageLogic {
   }
 
   async #getUserInfo(code: string): Promise<void> {
-    let info: SingpassInfo;
+    let info: SingpassInfo | undefined;
     try {
-      info = await this.services.exchange(code);
+      // A code is exchanged once: a second return of it while the first is out is dropped.
+      info = await this.oneAction.run('exchange', () => this.services.exchange(code, this.signal));
     } catch (e) {
       Log.i(TAG, 'the identity code exchange failed', e instanceof ApiError ? e.code : String(e));
       if (!this.isDisposed) this.showErrorDialog();
       return;
     }
-    if (this.isDisposed) return;
+    if (info === undefined || this.isDisposed) return;
     const settings: SingpassResultSettings = { data: encodeSingpassData(info) };
     const result = await this.services.navigate(SingpassVerifyResultRoute.build(), {
       routeSettings: settings,
@@ -244,7 +241,7 @@ export class SingPassVerifyResultLogic extends PageLogic {
       return;
     }
     try {
-      await this.services.confirm();
+      await this.services.confirm(this.signal);
     } catch (e) {
       if (e instanceof ApiError) this.services.showToast(e.message);
       return;

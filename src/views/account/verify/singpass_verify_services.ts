@@ -15,8 +15,8 @@ import {
 
 /** What the identity sign-in page reaches outside itself. */
 export interface SingPassVerifyServices {
-  env(): Promise<SingpassEnv>;
-  exchange(code: string): Promise<SingpassInfo>;
+  env(signal?: AbortSignal): Promise<SingpassEnv>;
+  exchange(code: string, signal?: AbortSignal): Promise<SingpassInfo>;
   identity(): IdentitySignInPort;
   showToast(text: string): void;
   showWarning(opts: WarningOptions): unknown;
@@ -27,8 +27,8 @@ export interface SingPassVerifyServices {
 }
 
 export const singPassVerifyServices: SingPassVerifyServices = {
-  env: () => ApiUtil.getSingpassEnv(),
-  exchange: (code) => ApiUtil.getSingpassInfo(code),
+  env: (signal) => ApiUtil.getSingpassEnv(signal),
+  exchange: (code, signal) => ApiUtil.getSingpassInfo(code, signal),
   identity: () => IdentitySignIn.current,
   showToast,
   showWarning,
@@ -38,7 +38,7 @@ export const singPassVerifyServices: SingPassVerifyServices = {
 
 /** What the identity result page reaches outside itself. */
 export interface SingPassVerifyResultServices {
-  confirm(): Promise<unknown>;
+  confirm(signal?: AbortSignal): Promise<unknown>;
   /** The account is verified (`verified` 3, invitation dealt with); the record reloads in the background. */
   markVerified(): void;
   logEvent(name: string): unknown;
@@ -50,8 +50,8 @@ export interface SingPassVerifyResultServices {
 }
 
 export const singPassVerifyResultServices: SingPassVerifyResultServices = {
-  confirm: async () => {
-    const data = await ApiUtil.singpassConfirm();
+  confirm: async (signal) => {
+    const data = await ApiUtil.singpassConfirm(signal);
     UserProvider.instance.markStale();
     return data;
   },

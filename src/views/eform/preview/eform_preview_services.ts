@@ -19,8 +19,8 @@ export const eformPreviewServices: EformPreviewServices = {
   previewAnswer: (body, signal) => ApiUtilV3.previewAnswer(body, signal),
   previewById: (id, signal) => ApiUtilV3.previewById(id, signal),
   // The submission itself is not tied to the page: closing it must not abort a sent form.
-  createAnswer: (body) => ApiUtilV3.createAnswer(body),
-  editAnswer: (id, body) => ApiUtilV3.editAnswer(id, body),
+  createAnswer: (body, signal) => ApiUtilV3.createAnswer(body, signal),
+  editAnswer: (id, body, signal) => ApiUtilV3.editAnswer(id, body, signal),
   refreshCount: () => void EFormStatusChangeNotifier.instance.refreshCount(),
   pop: (result) => AppNavigator.pop(result),
   showToast,

@@ -139,7 +139,7 @@ abstract class EventFormLogic<Services extends EventFormServices> extends PageLo
   protected async coverId(kept: number): Promise<number | null> {
     if (!this.cover) return kept;
     try {
-      return await this.services.uploadImage(this.cover);
+      return await this.services.uploadImage(this.cover, this.signal);
     } catch (e) {
       if (e instanceof ApiError) this.services.toast(e.msg ?? '');
       else Log.d(TAG, 'cover not uploaded', String(e));

@@ -17,7 +17,7 @@ import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 
 /** What both event editors reach outside themselves; tests hand in their own. */
 export interface EventFormServices {
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   pickCover(selected: MediaAsset | null): Promise<MediaAsset | null>;
   /** "Exit without saving?": true when the user chose "Exit". */
   confirmExit(): Promise<boolean>;
@@ -45,7 +45,7 @@ export interface EditEventServices extends EventFormServices {
 }
 
 const formServices: EventFormServices = {
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   pickCover: async (selected) => (await PhotoAndCrop.selectPhotoAssets(1, selected ? [selected] : []))?.[0] ?? null,
   confirmExit: showDialogExitWithoutSaving,
   logEvent: (name) => void AnalyticsUtil.logEvent(name),

@@ -82,12 +82,15 @@ describe('the share comment', () => {
     finish();
     expect([await first, await second]).toEqual([true, false]);
     expect(transmitPost).toHaveBeenCalledTimes(1);
-    expect(transmitPost).toHaveBeenCalledWith({
-      pid: 30001,
-      content: ' ',
-      group_ids: [2001],
-      parent_type: 1,
-    });
+    expect(transmitPost).toHaveBeenCalledWith(
+      {
+        pid: 30001,
+        content: ' ',
+        group_ids: [2001],
+        parent_type: 1,
+      },
+      expect.any(AbortSignal),
+    );
     expect(toasts).toEqual(['share success']);
   });
 

@@ -106,12 +106,15 @@ export class GroupTransmitLogic extends PageLogic {
       this.notifyListeners();
       this.services.logEvent('click_share_now', { groupId: this.pid });
       try {
-        await this.services.transmitPost({
-          pid: this.pid,
-          content: this.comment.text,
-          group_ids: [...this.groupIds],
-          parent_type: this.parentType,
-        });
+        await this.services.transmitPost(
+          {
+            pid: this.pid,
+            content: this.comment.text,
+            group_ids: [...this.groupIds],
+            parent_type: this.parentType,
+          },
+          this.signal,
+        );
         this.services.markUserStale();
         this.services.toast(S.current.shareSuccess);
         return true;

@@ -83,7 +83,7 @@ export class EditProductLogic extends ProductFormLogic {
     if (!this.canSave || this.productId === null) return;
     const productId = this.productId;
     await this.submit(async (fields) => {
-      const reply = await this.services.editProduct(productId, fields);
+      const reply = await this.services.editProduct(productId, fields, this.signal);
       if (this.isDisposed) return;
       this.product = reply;
       this.services.toast(this.services.editedText());

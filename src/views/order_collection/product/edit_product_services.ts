@@ -13,7 +13,7 @@ export interface EditProductServices extends ProductFormServices {
   getProductDetail(id: string, signal?: AbortSignal): Promise<ProductData>;
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
   myUserId(): number | null;
-  editProduct(id: string, product: ProductFields): Promise<ProductData>;
+  editProduct(id: string, product: ProductFields, signal?: AbortSignal): Promise<ProductData>;
   /** "Exit without saving?": true to leave. */
   confirmExit(): Promise<boolean>;
   refreshProduct(product: ProductData): void;
@@ -25,7 +25,7 @@ export const editProductServices: EditProductServices = {
   getProductDetail: (...a) => ApiUtilV2.getProductDetail(...a),
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
-  editProduct: (id, product) => ApiUtilV2.editProduct(id, product),
+  editProduct: (id, product, signal) => ApiUtilV2.editProduct(id, product, signal),
   confirmExit: showDialogExitWithoutSaving,
   refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
   editedText: () => S.current.productEditedSuccess,

@@ -101,7 +101,7 @@ export abstract class ProductFormLogic extends PageLogic {
     void s.overlay.show();
     try {
       const uploaded: number[] = [];
-      for (const photo of this.pickedPhotos) uploaded.push(await s.uploadImage(photo));
+      for (const photo of this.pickedPhotos) uploaded.push(await s.uploadImage(photo, this.signal));
       if (this.isDisposed) return;
       await send({
         name: this.name.text,

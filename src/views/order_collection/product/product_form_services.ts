@@ -8,7 +8,7 @@ import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 
 /** What both product forms reach outside themselves. */
 export interface ProductFormServices {
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   /** The category manager in selection mode: a one-entry map of name to id text, or nothing. */
   chooseCategory(shopId: string, name: string | null, id: string | null): Promise<unknown>;
   overlay: { show(): Promise<void>; dismiss(): Promise<void> };
@@ -18,7 +18,7 @@ export interface ProductFormServices {
 
 /** The outside reach both product forms share. */
 export const productFormServices: ProductFormServices = {
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   chooseCategory: (shopId, name, id) =>
     AppNavigator.navigateTo(ManagerProductCategoryRoute.build({ shopId, select: '1', category: name ?? '', categoryId: id ?? 'null' })),
   overlay: { show: () => EasyLoading.show(DEFAULT_LOADING_TEXT), dismiss: () => EasyLoading.dismiss() },

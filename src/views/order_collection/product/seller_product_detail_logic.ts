@@ -16,7 +16,7 @@ export interface SellerProductDetailServices {
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
   myUserId(): number | null;
   changeProductStatus(id: string, signal?: AbortSignal): Promise<ProductData>;
-  deleteProduct(id: string): Promise<{ msg: string | null }>;
+  deleteProduct(id: string, signal?: AbortSignal): Promise<{ msg: string | null }>;
   /** The confirm-and-cancel question; true only when confirmed. */
   confirm(opts: { confirm: string; title: string; text: string }): Promise<boolean>;
   /** The edit page; completes with what it closed with ("success" after a save). */
@@ -139,7 +139,7 @@ export class SellerProductDetailLogic extends PageLogic {
     });
     if (!ok || this.isDisposed) return;
     try {
-      const reply = await this.services.deleteProduct(this.productId);
+      const reply = await this.services.deleteProduct(this.productId, this.signal);
       p.is_deleted = true;
       this.services.toast(reply.msg ?? '');
       this.services.close();

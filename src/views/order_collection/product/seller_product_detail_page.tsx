@@ -26,8 +26,8 @@ export const sellerProductDetailServices: SellerProductDetailServices = {
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
   changeProductStatus: (id, signal) => ApiUtilV2.changeProductStatus(id, signal),
-  deleteProduct: async (id) => {
-    const reply = await ApiUtilV2.deleteProduct(id);
+  deleteProduct: async (id, signal) => {
+    const reply = await ApiUtilV2.deleteProduct(id, signal);
     UserProvider.instance.markStale();
     void UserProvider.instance.refresh().catch(() => undefined);
     return reply;

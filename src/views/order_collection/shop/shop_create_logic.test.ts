@@ -164,7 +164,7 @@ describe('the shop creation', () => {
     await logic.pickPhoto();
     await logic.next();
     await logic.next();
-    expect(services.uploadImage).toHaveBeenCalledWith(photo);
+    expect(services.uploadImage).toHaveBeenCalledWith(photo, expect.any(AbortSignal));
     expect(services.createShop).toHaveBeenCalledWith(
       expect.objectContaining({ image_id: 55 }),
       expect.anything(),

@@ -178,7 +178,7 @@ export class ShopCreateLogic extends PageLogic {
       let imageId = 0;
       if (this.photo) {
         try {
-          imageId = await s.uploadImage(this.photo);
+          imageId = await s.uploadImage(this.photo, this.signal);
         } catch (e) {
           if (this.isDisposed) return;
           if (e instanceof ApiError) s.toast(e.msg ?? '');

@@ -22,9 +22,9 @@ export interface ShopEditServices {
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
   myUserId(): number | null;
   getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
-  editShop(shopId: string, change: ShopChange): Promise<unknown>;
+  editShop(shopId: string, change: ShopChange, signal?: AbortSignal): Promise<unknown>;
   pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   /** "Exit without saving?": true to leave. */
   confirmExit(): Promise<boolean>;
   overlay: { show(): Promise<void>; dismiss(): Promise<void> };
@@ -42,7 +42,7 @@ export interface ShopCreateServices {
   createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }>;
   /** One photo, the current one preselected; null when refused or cancelled. */
   pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   /** "Exit without saving?": true to leave. */
   confirmExit(): Promise<boolean>;
   overlay: { show(): Promise<void>; dismiss(): Promise<void> };
@@ -67,7 +67,7 @@ export const shopCreateServices: ShopCreateServices = {
   },
   pickPhoto: async (current) =>
     (await PhotoAndCrop.selectPhotoAssets(1, current ? [current] : []))?.[0] ?? null,
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   confirmExit: showDialogExitWithoutSaving,
   overlay: { show: () => EasyLoading.show(DEFAULT_LOADING_TEXT), dismiss: () => EasyLoading.dismiss() },
   createdText: () => S.current.shopCreatedSuccess,
@@ -93,8 +93,8 @@ export const shopEditServices: ShopEditServices = {
   shopDetail: (...a) => ApiUtilV2.shopDetail(...a),
   myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
   getCategories: shopCreateServices.getCategories,
-  editShop: async (shopId, change) => {
-    const reply = await ApiUtilV2.editShop(shopId, change);
+  editShop: async (shopId, change, signal) => {
+    const reply = await ApiUtilV2.editShop(shopId, change, signal);
     UserProvider.instance.markStale();
     return reply;
   },

@@ -192,7 +192,7 @@ export class ShopEditLogic extends PageLogic {
       let imageId = this.coverImageId ?? 0;
       if (this.photo) {
         try {
-          imageId = await s.uploadImage(this.photo);
+          imageId = await s.uploadImage(this.photo, this.signal);
         } catch (e) {
           if (this.isDisposed) return;
           if (e instanceof ApiError) s.toast(e.msg ?? '');
@@ -202,7 +202,7 @@ export class ShopEditLogic extends PageLogic {
         this.coverImageId = imageId;
       }
       if (this.isDisposed) return;
-      await s.editShop(this.shopId, this.body(imageId));
+      await s.editShop(this.shopId, this.body(imageId), this.signal);
       s.toast('Shop edited success');
       s.refreshUser();
       s.close('success');

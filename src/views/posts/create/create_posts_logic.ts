@@ -338,7 +338,7 @@ export class CreatePostsViewLogic extends PageLogic {
     }
     const ids: number[] = [];
     for (const a of this.assets)
-      ids.push(await this.once(`asset:${a.id}`, () => this.services.uploadImage(a)));
+      ids.push(await this.once(`asset:${a.id}`, () => this.services.uploadImage(a, this.signal)));
     return ids;
   }
 
@@ -353,7 +353,7 @@ export class CreatePostsViewLogic extends PageLogic {
   private async uploadShared(path: string): Promise<number> {
     let file = await this.services.readSharedFile(path);
     if (file.size > MAX_IMAGE_BYTES) file = await this.services.compressImage(file);
-    return this.services.uploadFile(file, file.name);
+    return this.services.uploadFile(file, file.name, undefined, undefined, this.signal);
   }
 
   private async uploadVideo(asset: MediaAsset): Promise<number> {
@@ -388,8 +388,13 @@ export class CreatePostsViewLogic extends PageLogic {
     await this.refuseVideo(0, upload.size);
     const cover = await s.video.thumbnail(file, VIDEO_COVER_SIDE);
     try {
-      return await s.uploadFile(upload, upload.name, cover, (sent, total) =>
-        s.showProgress(sent / total, `${S.current.uploading}${Math.floor((sent / total) * 100)}%`),
+      return await s.uploadFile(
+        upload,
+        upload.name,
+        cover,
+        (sent, total) =>
+          s.showProgress(sent / total, `${S.current.uploading}${Math.floor((sent / total) * 100)}%`),
+        this.signal,
       );
     } catch {
       s.toast(S.current.uploadFailedpleaseTryAgain);

@@ -42,13 +42,14 @@ export interface PostEditorServices {
 export interface CreatePostsServices extends PostEditorServices {
   getGroupList(signal?: AbortSignal): Promise<GroupList>;
   createPosts(post: NewPost, signal?: AbortSignal): Promise<{ message: string | null }>;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   /** Uploads a file as the part "file" (and a cover); gives its id. */
   uploadFile(
     file: PickedFile,
     name: string,
     cover?: Blob,
     onProgress?: (sent: number, total: number) => void,
+    signal?: AbortSignal,
   ): Promise<number>;
   readSharedFile(path: string): Promise<PickedFile>;
   compressImage(file: PickedFile): Promise<PickedFile>;
@@ -91,12 +92,13 @@ export const createPostsServices: CreatePostsServices = {
   ...postEditorServices,
   getGroupList: (signal) => ApiUtil.getGroupList(signal),
   createPosts: (post, signal) => ApiUtilV2.createPosts(post, signal),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
-  uploadFile: async (file, name, cover, onProgress) => {
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
+  uploadFile: async (file, name, cover, onProgress, signal) => {
     const reply = await ApiUtil.uploadFile(file.blob ?? file.path, {
       fileName: name,
       cover,
       onSendProgress: onProgress,
+      signal,
     });
     if (typeof reply.id !== 'number') throw new TypeError('The upload reply has no file id');
     return reply.id;

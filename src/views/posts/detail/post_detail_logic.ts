@@ -366,8 +366,8 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
           (on) => {
             const id = comment.id ?? 0;
             return on
-              ? this.services.like(id, { type: LikeType.comment })
-              : this.services.unLike(id, { type: LikeType.comment });
+              ? this.services.like(id, { type: LikeType.comment }, this.signal)
+              : this.services.unLike(id, { type: LikeType.comment }, this.signal);
           },
         ),
       )
@@ -508,7 +508,9 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
       this.notifyListeners();
       this.services.showLoading(S.current.loading);
       try {
-        const imageIds = this.selectedImage ? [await this.services.uploadImage(this.selectedImage)] : [];
+        const imageIds = this.selectedImage
+          ? [await this.services.uploadImage(this.selectedImage, this.signal)]
+          : [];
         const created = await this.services.createComment(
           {
             post_id: this.postId,

@@ -35,7 +35,7 @@ export interface PostDetailServices {
   reportPost: typeof ApiUtil.reportPost;
   like: typeof ApiUtil.like;
   unLike: typeof ApiUtil.unLike;
-  uploadImage(asset: MediaAsset): Promise<number>;
+  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
   /** The tag-user list for the groups; gives the person chosen. */
   pickPerson(groupIds: readonly number[]): Promise<Person | undefined>;
@@ -68,7 +68,7 @@ export const postDetailServices: PostDetailServices = {
   reportPost: (...a) => ApiUtil.reportPost(...a),
   like: (...a) => ApiUtil.like(...a),
   unLike: (...a) => ApiUtil.unLike(...a),
-  uploadImage: (asset) => ImageUploadUtil.uploadImage(asset),
+  uploadImage: (asset, signal) => ImageUploadUtil.uploadImage(asset, signal),
   pickPhoto: async (current) =>
     (
       await PickImageAndCompress.pick({
