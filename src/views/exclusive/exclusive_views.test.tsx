@@ -231,6 +231,18 @@ describe('the offer detail', () => {
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Pool party'));
   });
 
+  it('an offer from the link without a title shows an empty title, not "loading..."', async () => {
+    const o = offer(4, { title: null, url: 'javascript:void 0' });
+    renderWithTexts(
+      <HomeExclusiveDetailView
+        query={{ id: ['4'], data: [btoa(JSON.stringify(o.toJson())).replace(/\+/g, '-').replace(/\//g, '_')] }}
+        services={{ getExclusiveDetail: () => new Promise(() => {}), share: vi.fn(), recordShare: vi.fn(), showToast: vi.fn() }}
+      />,
+    );
+    expect(await screen.findByTestId('exclusive-bad-link')).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+  });
+
   it('shares the offer address and records it; a link that is not http shows no page', async () => {
     const share = vi.fn(() => Promise.resolve('shared'));
     const recordShare = vi.fn();

@@ -39,7 +39,10 @@ export function HomeExclusiveDetailView({
 }: Pick<PageProps, 'query'> & { services?: ExclusiveDetailServices }) {
   const args = HomeExclusiveDetailRoute.read(query);
   const [offer, setOffer] = useState<ExclusiveData | null>(() => offerFromRoute(args?.data));
-  const [title, setTitle] = useState<string>(() => offer?.title ?? 'loading...');
+  const [title, setTitle] = useState<string>(() =>
+    // An offer from the link sets the title, also when it has none; only without one it is loading.
+    offer ? (offer.title ?? '') : 'loading...',
+  );
   const controller = useRef<WebViewController | null>(null);
   const oneAction = useOneAction();
   const id = args?.id;

@@ -115,6 +115,18 @@ describe('the unit title', () => {
       undefined,
     );
   });
+
+  it('without units opens the account verification even when the record names a community', async () => {
+    withUser([], { community: 'Palm Grove' });
+    await bar();
+    expect(screen.getByTestId('home-unit-title')).toHaveTextContent('Palm Grove');
+    expect(screen.getByTestId('home-unit-suffix')).toBeEmptyDOMElement();
+    fireEvent.click(screen.getByTestId('home-unit-title'));
+    expect(nav).toHaveBeenCalledWith(
+      '/AccountVerifyPage?from=1&postalCode=259260&usingSmartCommunity=1',
+      undefined,
+    );
+  });
 });
 
 describe('the bell', () => {

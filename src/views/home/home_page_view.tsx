@@ -155,9 +155,10 @@ function UnitTitle({ color }: { color: string }) {
   const text = unit?.property_name ?? (community !== '' ? community : s.addUnit);
   const hasPlace = unit !== null || community !== '';
   const onTap = () => {
+    // By the units held: two or more switch, none adds one, exactly one does nothing.
     if (units.length >= 2) {
       openUnitSwitchOnce();
-    } else if (!hasPlace) {
+    } else if (units.length === 0) {
       open(
         AccountVerifyRoute.build({
           from: '1',
@@ -216,7 +217,7 @@ function Bell({ color }: { color: string }) {
         data-testid="home-bell"
       >
         <Icon icon={notificationsOutline} aria-hidden />
-        <span style={{ position: 'absolute', left: 12, bottom: 13 }}>
+        <span style={{ position: 'absolute', left: 12, top: 13 }}>
           <MessageNumWidget2 count={notices.unreadCount} />
         </span>
       </button>
