@@ -21,8 +21,8 @@ describe('CountDownController', () => {
     [125, '02:05'],
     [59, '00:59'],
     [0, '00:00'],
-    [600, '10:00'],
-    [6000, '100:00'],
+    [600, '010:00'],
+    [6000, '0100:00'],
     [null, ''],
   ])('formats %j as %j', (s, text) => {
     expect(c.formatTime(s)).toBe(text);

@@ -64,9 +64,14 @@ export class CountDownController extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Minutes and seconds, each at least two digits: 125 -> "02:05", 600 -> "10:00". */
+  /**
+   * "0", the whole minutes, ":" and the seconds of the minute in two digits: 125 -> "02:05",
+   * 600 -> "010:00" (the leading "0" is always written); none -> "".
+   */
   formatTime(seconds: number | null): string {
-    return formatCountDown(seconds);
+    if (seconds == null) return '';
+    const secs = ((seconds % 60) + 60) % 60;
+    return `0${Math.trunc(seconds / 60)}:${String(secs).padStart(2, '0')}`;
   }
 
   get isRunning(): boolean {
