@@ -11,7 +11,6 @@ export const EMAIL_MAX = 255;
 export const EmailTexts = {
   send: 'Send',
   pleaseInputTheEmail: 'Please input the email',
-  getCodeFirst: 'Please get the verification code first',
   verifyEmailAddress: 'Verify Email Address',
   codeSentToEmail: 'Your verification code is sent to your email',
 } as const;
@@ -111,12 +110,6 @@ export class ChangeEmailLogic extends EmailCodeLogic {
   update = (): Promise<void> => this.oneAction.run('update', () => this.updateNow());
 
   private async updateNow(): Promise<void> {
-    // Without a sent code there is nothing the server could check.
-    if (this.codeId === null) {
-      this.errorText = EmailTexts.getCodeFirst;
-      this.notifyListeners();
-      return;
-    }
     const address = this.address.text;
     if (!(await this.verify(address))) return;
     const s = this.services;

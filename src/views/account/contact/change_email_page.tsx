@@ -92,7 +92,7 @@ export function VerifyEmailPage({
             onClear={logic.clearCode}
             sendLabel={s.resend}
             sendEnabled={logic.addressValid}
-            buttonType={1}
+            buttonType={0}
             startImmediately
             onSend={logic.resend}
             errorText={logic.errorText}

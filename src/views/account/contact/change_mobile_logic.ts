@@ -10,9 +10,6 @@ import { contactServices, type ContactServices } from './contact_services';
 
 const dial = (code: string) => code.replaceAll('+', '');
 
-/** The title of the dialog that explains a refused number (the reply's words are its message). */
-export const MOBILE_REFUSED_TITLE = 'Mobile number not changed';
-
 /** "/changeMobileNamePage": binds a new mobile number proven by a code sent to it. */
 export class ChangeMobileLogic extends PageLogic {
   readonly numberText: TextEditingController;
@@ -113,10 +110,11 @@ export class ChangeMobileLogic extends PageLogic {
         this.services.showMyDetails();
         return;
       }
-      // A refused number (held by another resident) is explained under a title that says it was
-      // refused; the session stays as it is.
-      await this.services.showDialog(MOBILE_REFUSED_TITLE, reply.msg, S.current.ok);
-      if (!this.isDisposed) this.services.pop();
+      // Any other answer ends the session: the server's words, then the page goes and the
+      // resident signs in again.
+      await this.services.showDialog(S.current.thankYouForYourVerification, reply.msg, S.current.ok);
+      this.services.pop();
+      await this.services.signOutForNewMobile();
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) {
         this.errorText = e.msg ?? '';

@@ -44,6 +44,9 @@ const services: ContactServices = {
   showDialog: async (title, message, button) => log.push(`dialog ${title} | ${message} | ${button}`),
   logEvent: (n) => log.push(`event ${n}`),
   pop: (r) => log.push(r === undefined ? 'pop' : `pop ${String(r)}`),
+  signOutForNewMobile: async () => {
+    log.push('signOut');
+  },
   showMyDetails: () => log.push('myDetails'),
   log: () => {},
 };
@@ -102,7 +105,7 @@ describe('the mobile change', () => {
     ]);
   });
 
-  it('a number held by another resident is explained in the dialog, never "Success", and keeps the session', async () => {
+  it('a reply whose status is not true shows its words under "Thank you for your verification", and OK signs out', async () => {
     verifyReply = { status: false, msg: 'This mobile number is already bound to another account' };
     const logic = new ChangeMobileLogic(services);
     await logic.getCode();
@@ -110,8 +113,9 @@ describe('the mobile change', () => {
     await logic.update();
     expect(log.slice(1)).toEqual([
       expect.stringMatching(/^verify /),
-      'dialog Mobile number not changed | This mobile number is already bound to another account | OK',
+      'dialog Thank you for your verification | This mobile number is already bound to another account | OK',
       'pop',
+      'signOut',
     ]);
     expect(log.join()).not.toMatch(/Success|bind|reload/);
   });
@@ -134,14 +138,15 @@ describe('the e-mail change', () => {
     expect(log).toEqual([]);
   });
 
-  it('"Confirm" before a code was sent sends nothing', async () => {
+  it('"Confirm" before a code was sent asks the server, whose refusal shows on the error line', async () => {
     const logic = new ChangeEmailLogic(services);
     logic.address.text = 'new@mail.test';
     logic.code.text = '1234';
     expect(logic.confirmEnabled).toBe(true);
+    refuse = 'The verification code is incorrect';
     await logic.update();
-    expect(log).toEqual([]);
-    expect(logic.errorText).not.toBe('');
+    expect(log).toEqual(['emailVerify {"email":"new@mail.test","otpId":0,"otpCode":"1234"}']);
+    expect(logic.errorText).toBe('The verification code is incorrect');
   });
 
   it('a confirmed address is held, verified, flagged, and the home screen told', async () => {

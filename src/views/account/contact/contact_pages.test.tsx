@@ -24,6 +24,7 @@ function services(user: ReturnType<ContactServices['user']>, sent: string[]): Co
     showDialog: async () => undefined,
     logEvent: () => {},
     pop: () => {},
+    signOutForNewMobile: async () => {},
     showMyDetails: () => {},
     log: () => {},
   };

@@ -2,6 +2,7 @@ import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { ApiUtil } from '@/api/http/api_util';
 import { OtpBizCode } from '@/api/common/bean/request_codes';
 import { eventBus, HomeRefreshEvent } from '@/provider/event_bus';
+import { TimUtil } from '@/provider/tim_provider/tim_util';
 import { UserProvider } from '@/provider/user_provider';
 import { ApplicationManager } from '@/preference/application_manager';
 import { UserFlagKeys } from '@/preference/preference_keys';
@@ -37,6 +38,8 @@ export interface ContactServices {
   showDialog(title: string, message: string, button: string): Promise<unknown>;
   logEvent(name: string): void;
   pop(result?: unknown): void;
+  /** Ends the door-access, smart-home and chat sessions, forgets the user and opens the sign-in. */
+  signOutForNewMobile(): Promise<void>;
   /** After a mobile change: back on "My Details", opening it only when it is not the page below. */
   showMyDetails(): void;
   log(message: string, error: unknown): void;
@@ -79,6 +82,7 @@ export const contactServices: ContactServices = {
   showDialog: (title, message, button) => showDialogConfirmWithUpdate(button, message, null, title),
   logEvent: (n) => void AnalyticsUtil.logEvent(n),
   pop: (r) => AppNavigator.pop(r),
+  signOutForNewMobile: () => TimUtil.unInitSDKByUpdateMobile(),
   showMyDetails: () => {
     const name = AppNavigator.currentName() ?? '';
     if (name.split('?')[0] !== MyDetailRoute.path) void AppNavigator.navigateTo(MyDetailRoute.build());
