@@ -87,8 +87,11 @@ const throughServices = {
     const file = relativeToRoot(context, context.filename);
     const allowed = new Set(context.options[0]?.allow ?? []);
     if (allowed.has(file)) return {};
-    // A `*_logic.ts` file is a logic's by its name, classes or none.
-    if (!/_logic\.ts$/.test(file) && logicClassesOf(context).size === 0) return {};
+    // A page's `*_logic.ts` file (under src/views) is a logic's by its name, classes or none;
+    // elsewhere a file is held by the logic classes it holds (`src/provider/use_page_logic.ts` is
+    // the hook that owns them, no logic).
+    const byName = file.startsWith('src/views/') && /_logic\.ts$/.test(file);
+    if (!byName && logicClassesOf(context).size === 0) return {};
     const whole = !file.endsWith('.tsx');
     /** Whether a use of an import is the logic's own. */
     const logicUse = (node) => whole || insideLogic(context, node);

@@ -97,7 +97,8 @@ describe("a page's logic reaches outside itself through its services", () => {
     ["a page's services, which wire the app", 'src/views/alpha/alpha_services.ts', 0],
     ['a page, which owns its services', 'src/views/alpha/alpha_page.tsx', 0],
     ["a logic's test", 'src/views/alpha/alpha_logic.test.ts', 0],
-    ["a kit widget's logic outside the pages", 'src/widgets/sheet/sheet_logic.ts', 1],
+    ["a kit widget's file named for a logic, holding none", 'src/widgets/sheet/sheet_logic.ts', 0],
+    ['the hook that owns logics', 'src/provider/use_page_logic.ts', 0],
   ])('holds in %s', async (_what, file, count) => {
     expect(
       await reaches("import { showToast } from '@/tools/toast_util';\nshowToast('x');", file),
