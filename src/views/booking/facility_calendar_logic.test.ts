@@ -182,10 +182,19 @@ describe('the facility calendar', () => {
     expect([logic.chosen.length, logic.chosenIndex]).toEqual([0, 0]);
   });
 
-  it('clears the refreshing flag when a load fails', async () => {
-    const { logic } = make({ slots: () => Promise.reject(new NetworkError('other', 'offline')) });
-    await logic.loader.refresh();
-    expect(logic.refreshing).toBe(false);
+  it('keeps the day blank after a failed load and drops the slots picked on the day before', async () => {
+    let fail = false;
+    const ok = FacilityTimeslots.fromJson({ start_date: '2026-12-26', end_date: '2027-01-26', data: [facility(11, 2)] });
+    const { logic: failing } = make({
+      slots: () => (fail ? Promise.reject(new NetworkError('other', 'offline')) : Promise.resolve(ok)),
+    });
+    await failing.loader.refresh();
+    failing.toggleSlot(failing.chosenFacility!.time_slot![0]);
+    expect(failing.bookNowEnabled).toBe(true);
+    fail = true;
+    failing.onDaySelected(new Date(2026, 11, 30), new Date(2026, 11, 30));
+    await settle();
+    expect([failing.refreshing, failing.chosen.length, failing.bookNowEnabled]).toEqual([true, 0, false]);
   });
 
   it('opens a closure as HTML in the reason page', async () => {

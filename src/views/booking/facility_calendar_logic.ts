@@ -121,9 +121,11 @@ export class FacilityCalendarLogic extends PagedListLogic<PageProvider<number>> 
         ticket.signal,
       );
     } catch (e) {
-      // The day content comes back with the next load; a failed one must not blank it for good.
+      // The day stays blank until a load succeeds; slots picked on the day before are no longer
+      // offered, so "Book Now" cannot send them under the newly selected day.
       if (ticket.isCurrent()) {
-        this.refreshing = false;
+        for (const s of this.chosen) s.selected = false;
+        this.chosen = [];
         this.notifyListeners();
       }
       throw e;
