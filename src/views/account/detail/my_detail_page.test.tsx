@@ -40,7 +40,8 @@ describe('the rows of My Details', () => {
       false,
       'attention',
     ],
-    ['absent flag counts as verified', { desensitized_mobile: '9123****' }, '9123****', true, 'arrow'],
+    // Only a true flag shows the number; an absent one still draws as verified (dark, grey arrow).
+    ['with the flag absent', { desensitized_mobile: '9123****' }, 'Not Verified', true, 'arrow'],
   ])('mobile %s', (_n, json, value, verified, mark) => {
     expect(mobileRow(info(json), texts)).toEqual({ value, verified, mark });
   });

@@ -9,10 +9,15 @@ export interface DetailRowView {
   mark: 'attention' | 'arrow';
 }
 
-/** The mobile row: "Not Verified" until verified, then the masked number, else "Edit". */
+/**
+ * The mobile row: "Not Verified" until the flag says verified, then the masked number, else "Edit".
+ * The colour and mark count an absent flag as verified, so a record without it reads "Not Verified"
+ * in the dark text with the grey arrow.
+ */
 export function mobileRow(info: Info | null, s: Pick<S, 'notVerified' | 'edit'>): DetailRowView {
-  const verified = info?.mobile_verified ?? true;
-  if (!verified) return { value: s.notVerified, verified: false, mark: 'attention' };
+  const flag = info?.mobile_verified;
+  if (flag === false) return { value: s.notVerified, verified: false, mark: 'attention' };
+  if (flag !== true) return { value: s.notVerified, verified: true, mark: 'arrow' };
   const masked = info?.desensitized_mobile ?? '';
   return { value: masked !== '' ? masked : s.edit, verified: true, mark: 'arrow' };
 }
