@@ -10,8 +10,9 @@
 // So no module address is handed to the browser's module loader before its file is known to
 // arrive. Every `import()` of the built app passes the bundler's loader (`__vitePreload`), which
 // is given the chunk and every chunk and stylesheet it imports. This step wraps that loader: it
-// first fetches the files it has not fetched before (an ordinary request, which the module loader
-// keeps nothing of) and only when all arrived goes on as before, putting the preload links in the
+// first fetches the files it has not fetched before, in full (an ordinary request, which the module
+// loader keeps nothing of, and which leaves the file in the cache) and only when all arrived goes
+// on as before, putting the preload links in the
 // page and importing. When one does not arrive the import fails as a failed import does, having
 // left nothing behind, and the next call fetches again. A file whose link the page already holds
 // is not fetched first: the page asked for it itself (the first tab's files, see
@@ -71,7 +72,8 @@ export function wrapPreloadHelper(code: string): string {
   if (!EXPORTED.test(code) || !code.includes('assetsURL'))
     throw new Error('fresh-imports: the bundler writes its loader differently now');
   const page =
-    '{fetch:(u)=>fetch(u,{credentials:"same-origin"}),' +
+    // The whole file is read, so that it is in the cache before the module loader asks for it.
+    '{fetch:(u)=>fetch(u,{credentials:"same-origin"}).then((r)=>r.ok?r.arrayBuffer().then(()=>r):r),' +
     'linked:()=>Array.from(document.getElementsByTagName("link"),(l)=>l.href)}';
   const resolve = '(d,i)=>new URL(assetsURL(d,i),import.meta.url).href';
   return (

@@ -5,21 +5,36 @@ import { storedSession } from '../support/stand_in_session';
 // imported again would stay failed, asking the network for nothing.
 test.use({ reducedMotion: 'reduce' });
 
-/** The two ways code fails to arrive: the phone offline, or the server refusing the app's files. */
-const ways: { name: string; cut(page: Page, context: BrowserContext): Promise<() => Promise<void>> }[] = [
+/** What each step opens, by the name of its own chunk. */
+type Step = 'tab' | 'sheet' | 'page';
+const chunkOf: Record<Step, RegExp> = {
+  tab: /\/assets\/my_community-[^/?]*\.(js|css)(\?.*)?$/,
+  sheet: /\/assets\/feed_sheet-[^/?]*\.js(\?.*)?$/,
+  page: /\/assets\/settings_page-[^/?]*\.(js|css)(\?.*)?$/,
+};
+
+/** Nothing fetches a step's own files ahead of time (idle prefetch): they are first asked for at the step. */
+async function holdUntilTheStep(page: Page) {
+  for (const files of Object.values(chunkOf)) await page.route(files, (route) => route.abort());
+}
+
+/** The two ways code fails to arrive at a step: the phone offline, or the server refusing the step's files. */
+const ways: {
+  name: string;
+  cut(step: Step, page: Page, context: BrowserContext): Promise<() => Promise<void>>;
+}[] = [
   {
     name: 'while offline',
-    async cut(_page, context) {
+    async cut(step, page, context) {
+      await page.unroute(chunkOf[step]);
       await context.setOffline(true);
       return () => context.setOffline(false);
     },
   },
   {
     name: 'while its files are refused',
-    async cut(page) {
-      const refuse = /\/assets\/[^?]*\.(js|css)(\?.*)?$/;
-      await page.route(refuse, (route) => route.abort());
-      return () => page.unroute(refuse);
+    async cut(step, page) {
+      return () => page.unroute(chunkOf[step]);
     },
   },
 ];
@@ -30,11 +45,12 @@ for (const way of ways) {
     context,
   }) => {
     await storedSession(page);
+    await holdUntilTheStep(page);
     await page.goto('/');
     await expect(page.getByTestId('home-sections')).toBeVisible();
 
     // The Community tab, opened in a lift: the tab bar stays, the tab says it could not load.
-    let restore = await way.cut(page, context);
+    let restore = await way.cut('tab', page, context);
     await page.getByTestId('tab-community').click();
     await expect(page.getByTestId('page-load-failed')).toBeVisible();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -44,8 +60,10 @@ for (const way of ways) {
     await expect(page.getByTestId('tab-page-community')).toBeVisible();
     await expect(page.getByTestId('feed-selector')).toBeVisible();
 
-    // A sheet whose code comes with its tap: the tap says so, and the next one opens it.
-    restore = await way.cut(page, context);
+    // A sheet whose code comes with its tap: the tap says so, and the next one opens it. (The tab's
+    // first replies are in first: the selector offers no sheet without its choices.)
+    await expect(page.getByTestId('community-services')).toBeVisible();
+    restore = await way.cut('sheet', page, context);
     await page.getByTestId('feed-selector').click();
     await expect(page.getByText('Network error')).toBeVisible();
     await restore();
@@ -59,7 +77,7 @@ for (const way of ways) {
     await page.getByTestId('tab-me').click();
     const row = page.getByTestId('account-row-/settingsPage');
     await expect(row).toBeVisible();
-    restore = await way.cut(page, context);
+    restore = await way.cut('page', page, context);
     await row.click();
     await expect(page.getByTestId('page-load-failed')).toBeVisible();
     await restore();
