@@ -77,7 +77,7 @@ describe("the bundler's loader, wrapped", () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', (u: string) => {
       asked.push(u);
-      return Promise.resolve({ ok: true, status: 200 });
+      return Promise.resolve({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) });
     });
     const m = (await import(/* @vite-ignore */ file)) as {
       __vitePreload: (b: () => Promise<unknown>, d: string[]) => Promise<unknown>;
