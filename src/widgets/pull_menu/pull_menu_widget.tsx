@@ -9,7 +9,7 @@ export interface AssistantMenuProps {
   onGoogleAssistant: () => void;
 }
 
-/** The control page's menu: "Timer" (does nothing yet) and "Google Assistant". */
+/** The control page's menu: "Timer", which does nothing, and "Google Assistant". */
 export function AIPullMenuView({ menuTop, onTimer, onGoogleAssistant }: AssistantMenuProps) {
   return (
     <div className={styles.menu} style={{ top: menuTop, right: 16 }} role="menu" data-testid="assistant-menu">
