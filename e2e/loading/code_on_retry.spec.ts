@@ -18,6 +18,29 @@ async function holdUntilTheStep(page: Page) {
   for (const files of Object.values(chunkOf)) await page.route(files, (route) => route.abort());
 }
 
+/**
+ * Resolves once no file of the app has been on its way for a moment: a fetch ahead of time still
+ * running when the signal goes would fail as the step's own does, and the step should be the
+ * only one to meet the cut.
+ */
+function filesSettled(page: Page): () => Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const isFile = (url: string) => new URL(url).pathname.startsWith('/assets/');
+  const count = (by: number) => (r: { url(): string }) => {
+    if (!isFile(r.url())) return;
+    open += by;
+    last = Date.now();
+  };
+  const done = count(-1);
+  page.on('request', count(1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => expect.poll(() => open === 0 && Date.now() - last > 300).toBe(true);
+}
+
+const settled = new WeakMap<Page, () => Promise<void>>();
+
 /** The two ways code fails to arrive at a step: the phone offline, or the server refusing the step's files. */
 const ways: {
   name: string;
@@ -27,6 +50,7 @@ const ways: {
     name: 'while offline',
     async cut(step, page, context) {
       await page.unroute(chunkOf[step]);
+      await settled.get(page)?.();
       await context.setOffline(true);
       return () => context.setOffline(false);
     },
@@ -46,6 +70,7 @@ for (const way of ways) {
   }) => {
     await storedSession(page);
     await holdUntilTheStep(page);
+    settled.set(page, filesSettled(page));
     await page.goto('/');
     await expect(page.getByTestId('home-sections')).toBeVisible();
 
