@@ -48,7 +48,6 @@ describe('SHLoginModel', () => {
 
   it.each<[string, Parameters<DeviceSimulator['fail']>[0]['fault'], string[]]>([
     ['a refusal', { kind: 'status0', msg: 'Account frozen' }, ['failed false Account frozen']],
-    ['a reply without a status', { kind: 'noStatus' }, ['failed false Login succeeded']],
     ['no reply at all', { kind: 'nullReply' }, ['failed false ']],
     ['a channel error', { kind: 'throw', message: 'SDK down' }, ['failed false ']],
   ])('%s leaves the SDK signed out and tells every listener', async (_name, fault, expected) => {
@@ -58,6 +57,14 @@ describe('SHLoginModel', () => {
     expect(m.getLoginStatus()).toBe(LoginStatus.LOGIN_FAILED);
     expect(await m.needLogin()).toBe(true);
     expect(heard).toEqual(expected);
+  });
+
+  it('a reply without a status is a sign-in the SDK accepted', async () => {
+    sim.fail({ method: 'login', fault: { kind: 'noStatus' } });
+    const m = SHLoginModel.getInstance();
+    expect(await m.login()).toBe(true);
+    expect(m.getLoginStatus()).toBe(LoginStatus.LOGIN_SUCCESS);
+    expect(heard).toEqual(['ok LOGIN_SUCCESS']);
   });
 
   it('two sign-ins in a row send "login" twice and the later reply decides', async () => {

@@ -26,11 +26,11 @@ export class SHLoginModel extends AbstractLoginModel {
       u?.mobile ?? '',
       u?.avatar ?? null,
     );
-    const reply = typeof r === 'object' && r !== null ? (r as Record<string, unknown>) : {};
+    // No reply map at all is no sign-in; a reply map is a refusal only when its status is 0.
+    if (typeof r !== 'object' || r === null) return { ok: false, message: '' };
+    const reply = r as Record<string, unknown>;
     const msg = typeof reply.msg === 'string' ? reply.msg : '';
-    // Only a reply that says how it went counts: one without a status is no sign-in at all.
-    const status = reply.status;
-    return { ok: typeof status === 'number' && status !== 0, message: msg };
+    return { ok: reply.status !== 0, message: msg };
   }
 
   protected async performLogout(): Promise<void> {
