@@ -20,7 +20,7 @@ export class BookingReviewLogic extends PageLogic {
   readonly id: number | null;
   secondsLeft: number | null = null;
   items: readonly BookingReviewItem[] = [];
-  /** "Confirm Booking" waits for the review to load, so a link alone confirms nothing. */
+  /** The review has loaded; until then the page is empty, but "Confirm Booking" still answers for the id. */
   loaded = false;
   private stopTimer: (() => void) | null = null;
   private ended = false;
@@ -90,7 +90,7 @@ export class BookingReviewLogic extends PageLogic {
   }
 
   private async sendConfirm(): Promise<void> {
-    if (this.id === null || !this.loaded || this.ended) return;
+    if (this.id === null || this.ended) return;
     let reply;
     try {
       reply = await this.services.bookingReviewConfirm(this.id, this.signal);

@@ -47,7 +47,7 @@ export function BookingReviewPage({
             () => (
               <span className={styles.buttonLabel}>{s.confirmBooking}</span>
             ),
-            logic.loaded ? () => void logic.onConfirm() : null,
+            () => void logic.onConfirm(),
             { width: Infinity, height: 40, testId: 'review-confirm' },
           )}
         </div>
