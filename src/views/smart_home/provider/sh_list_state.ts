@@ -94,6 +94,9 @@ export class PageXFGradProvider<T = unknown> extends ChangeNotifier {
       this.items.push(...list);
       this.status = this.items.length > 0 ? LoadingStatus.success : LoadingStatus.empty;
       this.page = 1;
+      Log.d('PageXFGradProvider', '----==');
+      Log.d('PageXFGradProvider', `----==${this.status}`);
+      Log.d('PageXFGradProvider', `----==${this.page}`);
       this.refreshController?.refreshCompleted({ resetFooterState: true });
     } catch (e) {
       Log.d('PageXFGradProvider', 'hub list not refreshed', e instanceof Error ? e.message : String(e));
