@@ -39,14 +39,10 @@ test('visitors are picked from the address book and handed to the web app as two
   ]);
 });
 
-test('sound passwords are made once the resident confirms; the refused one comes back empty', async ({ page }) => {
+test('sound passwords are made as the web app asks; the refused one comes back empty', async ({ page }) => {
   const token = await storedSession(page);
   await openVisitors(page);
   await vms(page).getByRole('button', { name: 'Sound passwords for 3 visitors' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Create visitor sound passwords?');
-  await expect(dialog).toContainText('2 uses');
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(calls(vms(page), 'sonicUri')).toHaveCount(1);
   const text = (await calls(vms(page), 'sonicUri').textContent()) ?? '';

@@ -5,20 +5,18 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
 import { VMSWebViewPageLogic } from './vms_web_view_logic';
 import type { VmsUser, VMSWebViewServices } from './vms_web_view_services';
-import { VISITOR_SOUND_LIMITS } from './visitor_sound_limits';
 
 const HOUR = 3600_000;
 const T0 = 1_800_000_000_000;
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function setup(user: Partial<VmsUser> = {}, opts: { confirm?: boolean; picked?: string; canGoBack?: boolean } = {}) {
-  const seen = { picks: [] as number[], shares: [] as string[], errors: [] as string[], closed: 0, confirmed: [] as string[][], sent: [] as unknown[], back: 0 };
+function setup(user: Partial<VmsUser> = {}, opts: { picked?: string; canGoBack?: boolean } = {}) {
+  const seen = { picks: [] as number[], shares: [] as string[], errors: [] as string[], closed: 0, sent: [] as unknown[], back: 0 };
   const services: VMSWebViewServices = {
     vmsUrl: () => 'https://vms.example',
     user: () => ({ user_id: 10001, community: 'A & B', estate_support_type: 1, block_no: '12A', unit_no: '#08-21', ...user }),
     pickContacts: async (n) => (seen.picks.push(n), opts.picked),
     share: async (t) => void seen.shares.push(t),
-    confirmSoundPasswords: async (lines) => (seen.confirmed.push(lines), opts.confirm ?? true),
     createVisitorSoundPassword: (count, expired, start) =>
       import('@/views/access_control').then((m) => m.XWUtil.createVisitorSoundPassword(count, expired, start)),
     recordError: (m) => void seen.errors.push(m),
@@ -109,15 +107,13 @@ describe('the vmsBridge messages', () => {
     const data = [item(2, { visitor: 'Ahmad' })];
     await logic.onMessage(JSON.stringify({ type: 3, data }));
     expect(sonic(seen.sent)).toEqual([data]);
-    expect(seen.confirmed).toEqual([]);
     expect(door.calls).toEqual([]);
   });
 
-  it('after the resident confirms, each password is made in turn: refused gives "", no sound drops the item', async () => {
+  it('each password is made in turn, as the web app asked: refused gives "", no sound drops the item', async () => {
     const { logic, seen } = setup();
     await logic.onMessage(JSON.stringify({ type: 3, data: [item(2, { visitor: 'A' }), item(3, { visitor: 'B' }), item(4, { visitor: 'C' })] }));
     await flush();
-    expect(seen.confirmed[0]).toHaveLength(3);
     expect(door.argsOf('createVisitorSoundPassword')).toEqual([2, 3, 4].map((count) => ({ startTime: T0 / 1000, expiredTime: (T0 + 2 * HOUR) / 1000, count })));
     expect(sonic(seen.sent)).toEqual([
       [
@@ -127,19 +123,13 @@ describe('the vmsBridge messages', () => {
     ]);
   });
 
-  it('a declined confirmation or a request beyond the limits makes nothing and answers ""', async () => {
-    const declined = setup({}, { confirm: false });
-    await declined.logic.onMessage(JSON.stringify({ type: 3, data: [item(2)] }));
-    await flush();
-    expect(sonic(declined.seen.sent)).toEqual([[{ ...item(2), sonic_url: '' }]]);
-
+  it('a password of many uses over a long window is asked of the door system as the web app sent it', async () => {
     const { logic, seen } = setup();
-    const tooLong = { startTime: T0, expiredTime: T0 + VISITOR_SOUND_LIMITS.maxWindowMs + 1, count: 1 };
-    await logic.onMessage(JSON.stringify({ type: 3, data: [item(VISITOR_SOUND_LIMITS.maxCount + 1), tooLong, item(1)] }));
+    const long = { startTime: T0, expiredTime: T0 + 30 * 24 * HOUR, count: 50 };
+    await logic.onMessage(JSON.stringify({ type: 3, data: [long] }));
     await flush();
-    expect(seen.confirmed).toEqual([[expect.stringMatching(/^1 use, /)]]);
-    expect(door.argsOf('createVisitorSoundPassword')).toHaveLength(1);
-    expect(sonic(seen.sent)[0].map((i: { sonic_url: string }) => i.sonic_url)).toEqual(['', '', 'https://door.example/1.wav']);
+    expect(door.argsOf('createVisitorSoundPassword')).toEqual([{ startTime: T0 / 1000, expiredTime: long.expiredTime / 1000, count: 50 }]);
+    expect(sonic(seen.sent)).toHaveLength(1);
   });
 
   it('an empty request signs in if needed and answers an empty list; a failed sign-in answers nothing', async () => {

@@ -4,12 +4,18 @@ import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { XWLoginBaseState } from '@/views/access_control';
 import type { VMSWebViewServices } from './vms_web_view_services';
-import { withinLimits, type SoundRequest } from './visitor_sound_limits';
 
 const TAG = 'VMSWebViewPage';
 export const VMS_CHANNEL = 'vmsBridge';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** One sound-password request of the web app: its times and uses, and whatever else it carries (sent back as is). */
+export interface SoundRequest extends Record<string, unknown> {
+  startTime: number;
+  expiredTime: number;
+  count: number;
+}
 
 /** A decimal with its fraction, as the web app reads the bar height ("24.0"). */
 function decimal(n: number): string {
@@ -28,20 +34,15 @@ export function vmsAddress(base: string, barHeight: number, user: VMSWebViewServ
   );
 }
 
-interface SoundJob {
-  request: SoundRequest;
-  allowed: boolean;
-}
-
 /** The sound passwords of one request, made once the door-access sign-in holds. */
-class SoundPasswordJobs extends XWLoginBaseState<SoundJob[]> {
+class SoundPasswordJobs extends XWLoginBaseState<SoundRequest[]> {
   constructor(private readonly page: VMSWebViewPageLogic) {
     super();
   }
-  protected onExecuteJob(jobs: SoundJob[]): Promise<void> {
+  protected onExecuteJob(jobs: SoundRequest[]): Promise<void> {
     return this.page.createSoundPasswords(jobs);
   }
-  run(jobs: SoundJob[]): Promise<void> {
+  run(jobs: SoundRequest[]): Promise<void> {
     return this.doJob(jobs, (j) => this.onExecuteJob(j));
   }
 }
@@ -154,23 +155,14 @@ export class VMSWebViewPageLogic extends PageLogic {
       this.callPage('sonicUri', [JSON.stringify(data)]);
       return;
     }
-    const jobs = requests.map((request, i) => ({ request, allowed: withinLimits(request, i) }));
-    const allowed = jobs.filter((j) => j.allowed);
-    if (allowed.length > 0 && !(await this.services.confirmSoundPasswords(allowed.map((j) => describe(j.request))))) {
-      // Declined by the resident: none is made, each comes back refused.
-      for (const j of jobs) j.allowed = false;
-    }
-    if (this.isDisposed) return;
-    await this.soundJobs.run(jobs);
+    await this.soundJobs.run(requests);
   }
 
   /** Made strictly one after the other; a refused one comes back with "", one without a sound is left out. */
-  async createSoundPasswords(jobs: SoundJob[]): Promise<void> {
+  async createSoundPasswords(requests: SoundRequest[]): Promise<void> {
     const out: Record<string, unknown>[] = [];
-    for (const { request, allowed } of jobs) {
-      const url = allowed
-        ? await this.services.createVisitorSoundPassword(request.count, request.expiredTime, request.startTime)
-        : '';
+    for (const request of requests) {
+      const url = await this.services.createVisitorSoundPassword(request.count, request.expiredTime, request.startTime);
       if (url === undefined) continue;
       out.push({ ...request, sonic_url: url });
     }
@@ -193,15 +185,4 @@ export class VMSWebViewPageLogic extends PageLogic {
     this.soundJobs.dispose();
     super.dispose();
   }
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-function when(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** One line of the confirmation: uses and window. */
-export function describe(r: SoundRequest): string {
-  return `${r.count} ${r.count === 1 ? 'use' : 'uses'}, ${when(r.startTime)} – ${when(r.expiredTime)}`;
 }

@@ -6,7 +6,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { RequestContactsViewRoute } from '@/routers/table/estate_services';
 import { XWUtil } from '@/views/access_control';
-import { showDialogConfirmAndCancel, showWarning } from '@/widgets/dialog_widget/common_dialogs';
+import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 
 /** The signed-in user's fields the visitor page reads. */
 export interface VmsUser {
@@ -25,8 +25,7 @@ export interface VMSWebViewServices {
   pickContacts(max: number): Promise<string | undefined>;
   /** The web app's share: the sheet, or the clipboard with a toast that says so. */
   share(text: string): Promise<unknown>;
-  /** Asks the resident to allow the listed sound passwords; true when allowed. */
-  confirmSoundPasswords(lines: string[]): Promise<boolean>;
+  /** A visitor sound password from the door-access SDK: its sound, "" when refused, undefined without one. */
   createVisitorSoundPassword(
     count: number,
     expiredTime: number,
@@ -56,11 +55,6 @@ export const vmsWebViewServices: VMSWebViewServices = {
       transition: 'bottom',
     }),
   share: (text) => shareTextTold(text),
-  confirmSoundPasswords: async (lines) =>
-    (await showDialogConfirmAndCancel(S.current.confirm, {
-      title: 'Create visitor sound passwords?',
-      subtitle: lines.join('\n'),
-    })) === true,
   createVisitorSoundPassword: (count, expiredTime, startTime) =>
     XWUtil.createVisitorSoundPassword(count, expiredTime, startTime),
   recordError: (message) => void FirebaseLog.recordError(new Error(message), null),
