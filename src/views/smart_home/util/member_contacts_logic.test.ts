@@ -106,7 +106,7 @@ describe('the list', () => {
 });
 
 describe('picking', () => {
-  it('checks the cleaned number, refuses beyond the room without asking, and answers the picks in order', async () => {
+  it('checks the cleaned number, refuses a registered pick beyond the room, and answers the picks in order', async () => {
     const { logic, events, closed } = await opened(
       [person('Ann', '+65 9123-0001'), person(null, '9123 0002'), person('Cy', '3'), person('No Number')],
       '2',
@@ -119,6 +119,7 @@ describe('picking', () => {
     expect(events.filter((e) => e.startsWith('lookup') || e.startsWith('toast'))).toEqual([
       'lookup:+6591230001',
       'lookup:91230002',
+      'lookup:3',
       `toast:${MAX}`,
     ]);
     expect(logic.confirmLabel).toBe('Confirm (2/2)');
@@ -140,13 +141,17 @@ describe('picking', () => {
     expect(logic.picked).toEqual([]);
   });
 
-  it('unpicking asks nothing, and picking the number again asks nothing a second time', async () => {
-    const { logic, events } = await opened([person('Ann', '1')], '2', { registered: ['1'], offline: [] });
+  it('unpicking asks the service too: unreachable, it says "Contact Not Registered" and the row stays picked', async () => {
+    const f = fake([person('Ann', '1')], { registered: ['1'] });
+    const logic = new MemberContactsViewPageLogic({ number: ['2'] }, f.services);
+    await logic._fetchContacts();
     await logic.tap(row(logic, 'Ann'));
+    f.services.queryExistMember = () => Promise.reject(new Error('offline'));
+    await logic.tap(row(logic, 'Ann'));
+    expect([logic.picked.length, f.events.at(-1)]).toEqual([1, 'dialog:Contact Not Registered']);
+    f.services.queryExistMember = async () => ({ status: 1, data: { phone: '1' } });
     await logic.tap(row(logic, 'Ann'));
     expect(logic.picked).toEqual([]);
-    await logic.tap(row(logic, 'Ann'));
-    expect([logic.picked.length, events.filter((e) => e.startsWith('lookup'))]).toEqual([1, ['lookup:1']]);
   });
 
   it.each<[string[], number]>([

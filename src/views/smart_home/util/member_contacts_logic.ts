@@ -5,6 +5,7 @@ import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import { tagAndSort, type IndexTagged } from '@/util/pinyin_tag';
 import {
+  cleanNumber,
   MemberLookup,
   NOT_REGISTERED_TEXT,
   NOT_REGISTERED_TITLE,
@@ -93,34 +94,27 @@ export class MemberContactsViewPageLogic extends PageLogic {
   }
 
   /**
-   * A tap. Unpicking needs no lookup; a pick beyond the room is refused before any lookup; any
-   * other pick is checked with the SDK (each cleaned number once on this page).
+   * A tap: the first number is checked with the SDK every time, also to unpick. A registered one
+   * flips the row; a pick beyond the room is refused with the maximum toast.
    */
   async tap(row: CustomContact): Promise<void> {
     if (row.contact.phones.length === 0) return;
-    if (row.selected) {
-      row.selected = false;
-      this.picked.splice(this.picked.indexOf(row), 1);
-      this.notifyListeners();
-      return;
-    }
-    if (this.picked.length >= this.number) {
-      this.services.toast(S.current.youHaveReachedTheMaximumNumberOfContacts);
-      return;
-    }
-    if (!(await this.validation(firstPhone(row.contact)))) {
+    if (!(await this.validation(cleanNumber(firstPhone(row.contact))))) {
       if (!this.isDisposed) void this.services.notRegistered(NOT_REGISTERED_TITLE, NOT_REGISTERED_TEXT);
       return;
     }
-    if (this.isDisposed || row.selected) return;
+    if (this.isDisposed) return;
     this.services.hideKeyboard();
-    // Another pick may have filled the room while this one was checked.
-    if (this.picked.length >= this.number) {
+    if (row.selected) {
+      row.selected = false;
+      this.picked.splice(this.picked.indexOf(row), 1);
+    } else if (this.picked.length < this.number) {
+      row.selected = true;
+      this.picked.push(row);
+    } else {
       this.services.toast(S.current.youHaveReachedTheMaximumNumberOfContacts);
       return;
     }
-    row.selected = true;
-    this.picked.push(row);
     this.notifyListeners();
   }
 

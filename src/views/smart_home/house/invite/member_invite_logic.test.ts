@@ -23,7 +23,7 @@ const user = (phone: string, userNo = `u${phone}`) => ({
 });
 const found = (phone: string, userNo?: string) => ({ status: 1, msg: 'success', data: user(phone, userNo) });
 
-/** Fake services: the directory answers by cleaned number; `hold` keeps a lookup until released. */
+/** Fake services: the directory answers by the number as sent; `hold` keeps a lookup until released. */
 function fake(opts: { directory?: Record<string, Reply>; invite?: Reply; picks?: string | undefined } = {}) {
   const events: string[] = [];
   const held = new Map<string, () => void>();
@@ -71,26 +71,32 @@ describe('adding a typed number', () => {
     [
       'not registered',
       { status: 0, msg: 'x' },
-      ['overlay', 'lookup:80000000', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`],
+      ['overlay', 'lookup:8000 0000 ', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`],
     ],
-    ['no reply', null, ['overlay', 'lookup:80000000', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`]],
+    ['no reply', null, ['overlay', 'lookup:8000 0000 ', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`]],
     [
       'a failed call',
       () => {
         throw new Error('gone');
       },
-      ['overlay', 'lookup:80000000', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`],
+      ['overlay', 'lookup:8000 0000 ', 'dismiss', `dialog:${NOT_REGISTERED_TITLE}`],
     ],
   ])('%s: "Contact Not Registered", the overlay gone, nothing listed', async (_, reply, events) => {
-    const f = fake({ directory: { '80000000': reply } });
+    const f = fake({ directory: { '8000 0000 ': reply } });
     const logic = new MemberInvitePageLogic('h', 10, f.services);
-    await typed(logic, '8000 0000');
+    await typed(logic, '8000 0000 ');
     expect(f.events).toEqual(events);
     expect(logic.users).toEqual([]);
   });
 
   it('a found user becomes a chip and empties the field; the same phone typed again is "selected", another form of it adds nothing', async () => {
-    const f = fake({ directory: { '91230001': found('6591230001'), '6591230001': found('6591230001') } });
+    const f = fake({
+      directory: {
+        '9123 0001': found('6591230001'),
+        '91230001': found('6591230001'),
+        '6591230001': found('6591230001'),
+      },
+    });
     const logic = new MemberInvitePageLogic('h', 10, f.services);
     await typed(logic, '9123 0001');
     expect([logic.users.map((u) => u.phone), logic.text, logic.focused]).toEqual([['6591230001'], '', false]);
@@ -100,8 +106,8 @@ describe('adding a typed number', () => {
     expect(logic.focused).toBe(true);
     await typed(logic, '91230001');
     expect([logic.users.length, logic.text]).toEqual([1, '91230001']);
-    // The cleaned number was looked up once on this page.
-    expect(f.events.filter((e) => e === 'lookup:91230001')).toHaveLength(1);
+    // Each number went to the service as typed, blanks and all.
+    expect(f.events.filter((e) => e.startsWith('lookup'))).toEqual(['lookup:9123 0001', 'lookup:91230001']);
   });
 
   it('a failed lookup is not remembered: the user may try the number again', async () => {

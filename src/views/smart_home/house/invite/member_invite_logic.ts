@@ -20,7 +20,7 @@ export const NOT_REGISTERED_TEXT =
 /** A house takes at most this many members besides its master. */
 const MAX_ROOM = 10;
 
-/** A number as the SDK looks it up: without blanks and dashes. */
+/** A phone-book number as the picker checks it with the SDK: without blanks and dashes. */
 export const cleanNumber = (n: string) =>
   n
     .replace(/\s+\b|\b\s/g, '')
@@ -33,28 +33,16 @@ export function roomOf(v: unknown): number {
   return Number.isInteger(n) ? Math.min(Math.max(n, 0), MAX_ROOM) : 0;
 }
 
-/**
- * The lookups of one page: each cleaned number goes to the SDK once. A definite answer (found,
- * or refused) is kept; no reply or a failed call is not, so the user may try again.
- */
+/** A lookup of one number as given: the registered user, or null; no reply or a failed call throws. */
 export class MemberLookup {
-  private readonly answers = new Map<string, Promise<SearchPhoneData | null>>();
-
   constructor(private readonly ask: (phone: string) => Promise<unknown>) {}
 
   /** The registered user of the number, or null. */
-  find(number: string): Promise<SearchPhoneData | null> {
-    const key = cleanNumber(number);
-    const known = this.answers.get(key);
-    if (known) return known;
-    const answer = this.ask(key).then((reply) => {
-      if (!isMap(reply)) throw new Error('no reply');
-      const bean = SearchPhoneBean.fromJson(reply);
-      return bean.status === 1 && bean.data ? bean.data : null;
-    });
-    this.answers.set(key, answer);
-    answer.catch(() => this.answers.delete(key));
-    return answer;
+  async find(number: string): Promise<SearchPhoneData | null> {
+    const reply = await this.ask(number);
+    if (!isMap(reply)) throw new Error('no reply');
+    const bean = SearchPhoneBean.fromJson(reply);
+    return bean.status === 1 && bean.data ? bean.data : null;
   }
 }
 

@@ -207,6 +207,7 @@ export class MemberManagementListLogic extends MembersLogicBase {
     let bean: EmptyBean | null;
     try {
       const reply = await this.services.plugin.deleteHouseMembers(this.houseId, [member.memberNo ?? '']);
+      Log.d(TAG, 'delRoom value = ', JSON.stringify(reply ?? null));
       bean = isMap(reply) ? EmptyBean.fromJson(reply) : null;
     } catch (e) {
       Log.e(TAG, 'member not removed', errText(e));
