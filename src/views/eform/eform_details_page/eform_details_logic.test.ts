@@ -200,7 +200,7 @@ describe('"Preview"', () => {
     expect(answer).toHaveLength(2);
   });
 
-  it('uploads a drawing once across previews, and again only for a new drawing', async () => {
+  it('uploads the drawing anew on every "Preview", the same drawing included', async () => {
     let drawing = new Uint8Array([1]);
     const { logic, calls } = await open({ surveyId: ['1'] }, () => testForm(), {
       openSignature: async () => drawing,
@@ -209,11 +209,11 @@ describe('"Preview"', () => {
     await logic.openSignature();
     await logic.submit();
     await logic.submit();
-    expect(calls.uploads).toBe(1);
+    expect(calls.uploads).toBe(2);
     drawing = new Uint8Array([2]);
     await logic.openSignature();
     await logic.submit();
-    expect(calls.uploads).toBe(2);
+    expect(calls.uploads).toBe(3);
     expect(calls.previews).toHaveLength(3);
   });
 

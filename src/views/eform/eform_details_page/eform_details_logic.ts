@@ -59,7 +59,6 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
   pageQuestionIndexes: number[][] = [];
   answers: _Answer[] = [];
   /** The file id of the drawing already uploaded, so a second "Preview" does not upload it again. */
-  private uploadedSignature: { bytes: Uint8Array; id: string } | null = null;
 
   constructor(
     query: RouteQuery,
@@ -256,12 +255,11 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
     return true;
   }
 
+  /** Every "Preview" uploads the drawing anew and sends that upload's id. */
   private async signatureId(bytes: Uint8Array): Promise<string> {
-    if (this.uploadedSignature?.bytes === bytes) return this.uploadedSignature.id;
     const reply = await this.services.uploadSignatureFile(bytes, this.signal);
     const id = reply.id;
     if (typeof id !== 'number' && typeof id !== 'string') throw new Error('The upload gave no file id');
-    this.uploadedSignature = { bytes, id: String(id) };
     return String(id);
   }
 }
