@@ -32,7 +32,7 @@ test('a resident opens the digital forms by link, reads one and submits three pi
   await (await chooser).setFiles([png('page_1.png'), png('page_2.png'), png('page_3.png')]);
   await expect(submit.getByTestId('image-tile')).toHaveCount(3);
 
-  // The second upload fails once: "Submit" waits for its retry.
+  // The second upload fails once: its row offers "Retry", and the two that went up already let "Submit" go.
   const sw = await page.request.post(`${standIn}/__standin/switches`, {
     data: { path: '/v1/upload', method: 'POST', token, action: 'fail', code: 500, msg: 'Storage is busy', times: 1, ms: 300 },
   });
@@ -40,8 +40,8 @@ test('a resident opens the digital forms by link, reads one and submits three pi
   await submit.getByTestId('upload-button').click();
   const sheet = page.getByTestId('transfer-list');
   await expect(sheet.getByTestId('transfer-retry')).toHaveCount(1);
-  await expect(sheet.getByTestId('transfer-hint')).toBeVisible();
-  await expect(sheet.getByTestId('transfer-submit')).toBeDisabled();
+  await expect(sheet.getByText('Success')).toHaveCount(2);
+  await expect(sheet.getByTestId('transfer-submit')).toBeEnabled();
   await sheet.getByTestId('transfer-retry').click();
   await expect(sheet.getByText('Success')).toHaveCount(3);
   await sheet.getByTestId('transfer-submit').click();

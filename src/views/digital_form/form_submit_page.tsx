@@ -28,8 +28,6 @@ export const maxFileBytes = 5 * 1024 * 1024;
 export class FormSubmitLogic extends PageLogic {
   readonly item: FormItem | null;
   files: PickedFile[] = [];
-  /** Files uploaded by an earlier opening of the transfer list keep their ids. */
-  readonly uploaded = new Map<PickedFile, number>();
 
   constructor(
     query: PageProps['query'],
@@ -71,8 +69,7 @@ export class FormSubmitLogic extends PageLogic {
   }
 
   removeAt(index: number): void {
-    const [gone] = this.files.splice(index, 1);
-    if (gone) this.uploaded.delete(gone);
+    this.files.splice(index, 1);
     this.files = [...this.files];
     this.notifyListeners();
   }
@@ -117,7 +114,7 @@ export function FormSubmitPage({
   useNotifier(logic);
   const upload = async () => {
     const make = () =>
-      new TransferListLogic(logic.files, services, (ids) => logic.submitIds(ids), logic.uploaded);
+      new TransferListLogic(logic.files, services, (ids) => logic.submitIds(ids));
     const result = await showSheet<string>(<TransferList make={make} />, {
       barrierDismissible: false,
       enableDrag: false,

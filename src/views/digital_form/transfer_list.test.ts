@@ -24,27 +24,47 @@ function make(failing: Set<string>, submit: (ids: number[]) => Promise<unknown> 
     },
     showToast: (t: string) => toasts.push(t),
   };
-  const done = new Map<PickedFile, number>();
-  const logic = () => new TransferListLogic(files, services, submit, done);
+  const logic = () => new TransferListLogic(files, services, submit);
   return { logic, toasts, uploads, files };
 }
 
 describe('the transfer list', () => {
-  it('holds "Submit" back while a file failed, until its retry uploads, then sends the ids in file order', async () => {
+  it('lets "Submit" go once no file is uploading, a failed one left out, and sends the ids in file order', async () => {
     const failing = new Set(['b.jpg']);
     const sent: number[][] = [];
     const { logic: make1 } = make(failing, async (ids) => sent.push(ids));
     const logic = make1();
+    expect(logic.canSubmit).toBe(false);
     logic.start();
     await flush();
     expect(logic.statuses).toEqual([UploadStatus.success, UploadStatus.failed, UploadStatus.success]);
-    expect(logic.canSubmit).toBe(false);
-    expect(await logic.onSubmit()).toBe(false);
-    failing.clear();
-    await logic.upload(1);
     expect(logic.canSubmit).toBe(true);
     expect(await logic.onSubmit()).toBe(true);
-    expect(sent).toEqual([[11, 12, 13]]);
+    expect(sent).toEqual([[11, 13]]);
+  });
+
+  it('takes a retried file into the next "Submit" after a refused one', async () => {
+    const failing = new Set(['b.jpg']);
+    let refuse = true;
+    const sent: number[][] = [];
+    const { logic: make1 } = make(failing, async (ids) => {
+      sent.push(ids);
+      if (refuse) throw new ApiError(400, 'Please attach the filled-in form');
+    });
+    const logic = make1();
+    logic.start();
+    await flush();
+    expect(await logic.onSubmit()).toBe(false);
+    failing.clear();
+    refuse = false;
+    const retry = logic.upload(1);
+    expect(logic.canSubmit).toBe(false);
+    await retry;
+    expect(await logic.onSubmit()).toBe(true);
+    expect(sent).toEqual([
+      [11, 13],
+      [11, 12, 13],
+    ]);
   });
 
   it('keeps every upload after a refused submission, and sends again on the second "Submit"', async () => {
@@ -67,7 +87,7 @@ describe('the transfer list', () => {
     ]);
   });
 
-  it('after "Cancel", a new opening uploads only the files that had not uploaded', async () => {
+  it('after "Cancel", a new opening uploads every file again', async () => {
     const failing = new Set(['c.jpg']);
     const { logic: make1, uploads } = make(failing);
     const first = make1();
@@ -76,9 +96,10 @@ describe('the transfer list', () => {
     first.close();
     failing.clear();
     const second = make1();
+    expect(second.statuses).toEqual([UploadStatus.downloading, UploadStatus.downloading, UploadStatus.downloading]);
     second.start();
     await flush();
-    expect(uploads).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'c.jpg']);
+    expect(uploads).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'a.jpg', 'b.jpg', 'c.jpg']);
     expect(second.canSubmit).toBe(true);
   });
 

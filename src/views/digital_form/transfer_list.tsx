@@ -31,13 +31,12 @@ export class TransferListLogic extends PageLogic {
     readonly files: readonly PickedFile[],
     private readonly services: Pick<DigitalFormServices, 'uploadFile' | 'showToast'>,
     private readonly submitIds: (ids: number[]) => Promise<unknown>,
-    /** Ids of files uploaded by an earlier opening of the list; those files are not sent again. */
-    private readonly done: Map<PickedFile, number> = new Map(),
   ) {
     super();
-    this.ids = files.map((f) => done.get(f) ?? null);
-    this.statuses = this.ids.map((id) => (id === null ? UploadStatus.downloading : UploadStatus.success));
-    this.progress = this.ids.map((id) => (id === null ? 0 : 1));
+    // Every opening starts afresh: each attached file uploads again.
+    this.ids = files.map(() => null);
+    this.statuses = files.map(() => UploadStatus.downloading);
+    this.progress = files.map(() => 0);
   }
 
   initState(): void {
@@ -50,9 +49,7 @@ export class TransferListLogic extends PageLogic {
   }
 
   start(): void {
-    this.files.forEach((_, i) => {
-      if (this.ids[i] === null) void this.upload(i);
-    });
+    this.files.forEach((_, i) => void this.upload(i));
   }
 
   async upload(i: number): Promise<void> {
@@ -72,7 +69,6 @@ export class TransferListLogic extends PageLogic {
         if (typeof reply.id !== 'number' || !Number.isInteger(reply.id))
           throw new TypeError('The upload gave no file id');
         this.ids[i] = reply.id;
-        this.done.set(this.files[i], reply.id);
         this.statuses[i] = UploadStatus.success;
       } catch (e) {
         Log.d('TransferList', 'upload failed', String(e));
@@ -82,16 +78,16 @@ export class TransferListLogic extends PageLogic {
     });
   }
 
-  /** Every file has uploaded: a failed one must be retried first, so nothing is left out unseen. */
+  /** Some file has uploaded and none is still uploading; a failed file does not hold it back. */
   get canSubmit(): boolean {
-    return !this.oneAction.isBusy('submit') && this.statuses.every((s) => s === UploadStatus.success);
+    return (
+      !this.oneAction.isBusy('submit') &&
+      this.ids.some((id) => id !== null) &&
+      !this.statuses.includes(UploadStatus.downloading)
+    );
   }
 
-  get hasFailed(): boolean {
-    return this.statuses.includes(UploadStatus.failed);
-  }
-
-  /** Sends the uploaded ids in file order; true when the submission went through. */
+  /** Sends the ids of the files that uploaded, in file order; true when the submission went through. */
   async onSubmit(): Promise<boolean> {
     if (!this.canSubmit) return false;
     return (await this.oneAction.run('submit', () => this.submit())) ?? false;
@@ -180,11 +176,6 @@ export function TransferList({ make }: { make: () => TransferListLogic }) {
           {s.submit}
         </button>
       </div>
-      {logic.hasFailed && (
-        <div className={styles.transferHint} data-testid="transfer-hint">
-          A file did not upload. Retry it to submit.
-        </div>
-      )}
       <div className={styles.transferRows}>
         {logic.files.map((_, i) => (
           <TransferItem key={i} logic={logic} index={i} />
