@@ -106,16 +106,17 @@ describe('the authorisation of one member', () => {
     expect(logic.rooms[0]!.map((d) => d.checked)).toEqual([false, false]);
   });
 
-  it.each<[string, unknown[], boolean, boolean]>([
-    ['no scenes', [], false, false],
-    ['some scenes: unticked, with the partial mark', [scene('1', true), scene('2', false)], false, true],
-    ['every scene', [scene('1', true), scene('2', true)], true, false],
-  ])('%s: an untouched save sends authScenes %s', async (_, scenes, authScenes, partial) => {
+  it.each<[string, unknown[], boolean]>([
+    ['no scenes', [], false],
+    ['none of the scenes', [scene('1', false), scene('2', false)], false],
+    ['some of the scenes: "All Sence" ticked', [scene('1', true), scene('2', false)], true],
+    ['every scene', [scene('1', true), scene('2', true)], true],
+  ])('%s: an untouched save sends authScenes %s', async (_, scenes, authScenes) => {
     const { logic, sent } = await authorisation({
       devices: [out([dev('1', 'r', true)], scenes)],
       auth: { status: 1 },
     });
-    expect(logic.partialScenes).toBe(partial);
+    expect(logic.senceSelected).toBe(authScenes);
     await logic.saveDevice();
     expect(sent).toEqual([{ houseId: 'h', memberIds: ['m1'], deviceIds: ['1'], authScenes, cover: true }]);
   });

@@ -22,7 +22,6 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 export const SAVING = 'save...';
 export const AUTHORISED_TEXT = 'Devices have been successfully authorised to the selected member.';
 export const UPDATED_TEXT = 'Successfully Updated';
-export const PARTIAL_SCENES = 'Some scenes are shared. Saving without ticking All Sence withdraws them.';
 export const NO_DEVICE = 'Please select at least one device';
 export const NO_MEMBER = 'Please select at least one member';
 
@@ -92,15 +91,10 @@ abstract class ShareLogicBase extends PageLogic {
   }
 }
 
-/** How the "All Sence" tick stands: every scene shared, some, or none. */
-export type SceneMark = 'all' | 'some' | 'none';
-
 /** "/DeviceAuthoristion" {houseId, memberNo}: which devices, and whether the scenes, one member may use. */
 export class DeviceAuthoristionPageLogic extends ShareLogicBase {
   rooms: Devices[][] = [];
   senceSelected = false;
-  /** The member's scenes as loaded, for the partial mark; the tick itself is `senceSelected`. */
-  loadedScenes: SceneMark = 'none';
   /** "Save" is offered only while the page shows a successful load, so a failed one never withdraws a grant. */
   loaded = false;
 
@@ -110,11 +104,6 @@ export class DeviceAuthoristionPageLogic extends ShareLogicBase {
     services: ShareServices = shareServices,
   ) {
     super(services);
-  }
-
-  /** The partial mark shows while the loaded scenes are partly shared and the tick is untouched. */
-  get partialScenes(): boolean {
-    return this.loadedScenes === 'some' && !this.senceSelected;
   }
 
   get canSave(): boolean {
@@ -129,11 +118,8 @@ export class DeviceAuthoristionPageLogic extends ShareLogicBase {
     const scenes = bean.data?.scenes;
     if (!devices || !scenes) throw new Error('devices or scenes missing');
     if (this.isDisposed) return;
-    // "All Sence" grants every scene: it starts ticked only when every scene is shared, so an
-    // untouched save never widens a partial grant.
-    const shared = scenes.filter((s) => s.checked === true).length;
-    this.loadedScenes = scenes.length > 0 && shared === scenes.length ? 'all' : shared > 0 ? 'some' : 'none';
-    this.senceSelected = this.loadedScenes === 'all';
+    // "All Sence" starts ticked when the member has any of the scenes.
+    this.senceSelected = scenes.some((s) => s.checked === true);
     this.rooms = [];
     this.loaded = bean.status === 1;
     if (bean.status === 1) this.rooms = groupRooms(devices.map((d) => Devices.fromJson(d.toJson())));

@@ -16,7 +16,6 @@ import {
   isChosen,
   MemberSelectPageLogic,
   notifyOn,
-  PARTIAL_SCENES,
 } from './share_logic';
 import type { ShareServices } from './share_services';
 import { RoomsHeading, SaveAction, SceneBlock, ShareRoomCard, Tick } from './share_views';
@@ -72,9 +71,7 @@ export function DeviceAuthoristionPage({ arguments: args, services }: Props) {
         onRefresh={() => logic.onRefresh()}
         testId="share-refresher"
       >
-        <SceneBlock on={logic.senceSelected} onTap={() => logic.toggleScenes()}>
-          {logic.partialScenes ? <p className={styles.partial}>{PARTIAL_SCENES}</p> : null}
-        </SceneBlock>
+        <SceneBlock on={logic.senceSelected} onTap={() => logic.toggleScenes()} />
         {logic.rooms.length > 0 ? <RoomsHeading count={logic.rooms.length} /> : null}
         {logic.rooms.map((room, i) => (
           <ShareRoomCard
