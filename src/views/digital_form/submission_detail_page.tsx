@@ -11,6 +11,7 @@ import type { PageProps } from '@/routers/route_types';
 import { FormSubmitRoute, SubmissionDetailRoute } from '@/routers/table/forms';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
+import { topSafeAreaInset } from '@/style/safe_area';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { buildImageList, buildPdfView, leftDot } from './digital_form_view';
 import { digitalFormServices, type DigitalFormServices } from './digital_form_services';
@@ -98,13 +99,16 @@ export function SubmissionDetailPage({ query, services = digitalFormServices }: 
   const [offset, setOffset] = useState(0);
   const d = logic.detail;
   const files = d.file_list ?? [];
-  const opacity = Math.min(1, Math.max(0, offset / 56));
+  const inset = topSafeAreaInset();
+  // The bar turns white over the status bar and the bar's own height; its title and back button
+  // stay white on the band until the bar is 60 % white.
+  const opacity = Math.min(1, Math.max(0, offset / (inset + 56)));
   return (
     <div className={`${styles.detailPage} ${d.status === 3 ? styles.detailRejected : ''}`} data-testid="submission-detail-page">
-      <div className={styles.band} style={{ height: Math.max(0, 160 - offset) }} />
-      <div className={styles.detailBar}>
+      <div className={styles.band} style={{ height: Math.max(0, 160 + inset - offset) }} />
+      <div className={styles.detailBar} data-light={opacity < 0.6}>
         <div className={styles.detailBarFill} style={{ opacity }} />
-        <PageBar title={s.submissionDetail} transparent />
+        <PageBar title={s.submissionDetail} transparent light={opacity < 0.6} />
       </div>
       <div className={styles.detailScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
         <Header status={d.status} />
