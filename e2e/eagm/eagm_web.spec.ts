@@ -27,7 +27,8 @@ test('the meeting app gets the user record without tokens, and nothing for a for
   expect(reply.data.user_id).toBe(10001);
   expect(Object.keys(reply.data)).not.toContain('token');
   expect(Object.keys(reply.data)).not.toContain('mobile_token');
-  expect(Object.keys(reply.data)).not.toContain('mobile');
+  expect(reply.data.mobile).toBeTruthy();
+  expect(reply.data.unit_list).toBeTruthy();
 
   await frame.getByRole('button', { name: 'Device info' }).click();
   await expect(calls(frame, 'reply')).toHaveCount(2);

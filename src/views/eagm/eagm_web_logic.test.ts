@@ -42,7 +42,7 @@ const msg = (callbackId: string, method: string, params: unknown = {}) =>
   JSON.stringify({ handlerName: 'nativeBridge', callbackId, data: { method, params } });
 
 describe('the meeting bridge', () => {
-  it('answers the user record without its tokens or mobile number, as data to the callback', async () => {
+  it('answers every key of the user record but its tokens, as data to the callback', async () => {
     const { logic, sent } = make();
     await logic.onMessage(msg('cb_1_1700000000000', 'jsx_getUserInfo'));
     expect(sent).toHaveLength(1);
@@ -50,8 +50,8 @@ describe('the meeting bridge', () => {
     expect(call).toBe('cb_1_1700000000000');
     const reply = JSON.parse(args[0]);
     expect(Object.keys(reply)).toEqual(['code', 'msg', 'data']);
-    expect(reply.data).toEqual({ user_id: 7, display_name: 'Wei Ling', unit_list: [] });
-    expect(args[0]).not.toMatch(/SECRET|RESET|81234567/);
+    expect(reply.data).toEqual({ user_id: 7, display_name: 'Wei Ling', mobile: '81234567', unit_list: [] });
+    expect(args[0]).not.toMatch(/SECRET|RESET/);
   });
 
   it('reports a 47.9 inset as 47, the version name as appCode and the build as appVersion', async () => {

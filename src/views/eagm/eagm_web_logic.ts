@@ -7,26 +7,8 @@ export const EAGM_CHANNEL = 'pardoBridge';
 /** The ids the meeting app's bridge makes: "cb_" + a counter + "_" + a time in milliseconds. */
 const CALLBACK_ID = /^cb_\d+_\d+$/;
 
-/** The user record's keys the meeting app may read; a session or reset token never leaves the app. */
-export const USER_INFO_KEYS = [
-  'user_id',
-  'name',
-  'first_name',
-  'last_name',
-  'username',
-  'display_name',
-  'verified',
-  'avatar',
-  'community',
-  'community_id',
-  'estate_support_type',
-  'user_type',
-  'default_property_id',
-  'default_unit_id',
-  'unit_list',
-  'using_smart_community',
-  'desensitized_mobile',
-] as const;
+/** The user record's credentials: a session or reset token never leaves the app. */
+export const USER_TOKEN_KEYS: readonly string[] = ['token', 'mobile_token'];
 
 /** What the meeting page reaches outside itself. */
 export interface EagmWebServices {
@@ -44,11 +26,11 @@ export interface EagmWebServices {
   close(): void;
 }
 
-/** Only the listed keys of the user record. */
+/** Every key of the user record but its tokens. */
 export function allowedUserInfo(info: Record<string, unknown> | null): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (!info) return out;
-  for (const k of USER_INFO_KEYS) if (k in info) out[k] = info[k];
+  for (const [k, v] of Object.entries(info)) if (!USER_TOKEN_KEYS.includes(k)) out[k] = v;
   return out;
 }
 
