@@ -58,7 +58,8 @@ export function customDeviceWidgetBuilder(params: StepWidgetParams) {
 export function customScanWidgetBuilder(params: StepWidgetParams) {
   const { dx: x, dy: y } = params.offset;
   const { width: w, height: h } = params.size;
-  const textLeft = Math.min(x + w + 20, params.screenSize.width - 24 - 120);
+  // The text starts level with the tile's top, past the arrow, and ends 24 from the screen's edge.
+  const textLeft = Math.min(x + w + 20 + 48 + 8, params.screenSize.width - 24 - 120);
   return (
     <div className={styles.guide} data-testid="sh-scene-guide">
       <span className={styles.guideHand} style={{ left: x + w + 20, top: y + h / 2 - 24 }} aria-hidden>
@@ -66,7 +67,7 @@ export function customScanWidgetBuilder(params: StepWidgetParams) {
       </span>
       <p
         className={styles.guideText}
-        style={{ position: 'absolute', left: textLeft, right: 24, top: y + h, textAlign: 'left' }}
+        style={{ position: 'absolute', left: textLeft, right: 24, top: y, textAlign: 'left' }}
       >
         {SCENE_GUIDE_TEXT}
       </p>
