@@ -111,6 +111,14 @@ describe('the facility calendar', () => {
     expect(bookingDateText(later.logic.selectedDay!)).toBe('2026-12-28');
   });
 
+  it("selects a window's first day in a later month but keeps showing today's week and month", async () => {
+    const { logic } = make({ start: '2027-01-04' });
+    await logic.loader.refresh();
+    await settle();
+    expect(bookingDateText(logic.selectedDay!)).toBe('2027-01-04');
+    expect([bookingDateText(logic.focusedDay), logic.title]).toEqual(['2026-12-26', 'Dec 2026']);
+  });
+
   it.each<[string, RouteQuery, boolean]>([
     ['absent', { id: ['1'] }, false],
     ['"null"', { id: ['1'], showTotalQuota: ['null'] }, true],

@@ -136,11 +136,9 @@ export class FacilityCalendarLogic extends PagedListLogic<PageProvider<number>> 
     this.clearSelected();
     this.windowEnd = reply.end_date ?? '';
     this.windowStart = reply.start_date ?? '';
-    if (!this.selectedDay) {
-      this.selectedDay = parseDay(this.windowStart) ?? day;
-      this.focusedDay = this.selectedDay;
-      this.title = calendarTitle(this.selectedDay);
-    }
+    // The first reply selects the window's first day; the calendar keeps showing today's week
+    // and month until the resident picks a day or swipes.
+    if (!this.selectedDay) this.selectedDay = parseDay(this.windowStart) ?? day;
     if (this.firstLoad) {
       this.firstLoad = false;
       // A window that starts later: ask again for its first day, now the selected one.
