@@ -91,12 +91,18 @@ describe('the doorbell wizard', () => {
     expect(env.nav.of('close')).toEqual([[1]]);
   });
 
-  it('"Manual" shows the form; Next only with both fields; the typed Wi-Fi is provisioned', async () => {
+  it('"Mannual" shows the form; Next only with both fields; the typed Wi-Fi is provisioned', async () => {
     const serial = 'DBMANUAL';
     const { env, w } = await toScan('android', serial, false);
-    env.commonAnswer = false; // "Manual"
+    env.commonAnswer = false; // "Mannual"
     await press(w);
     await vi.advanceTimersByTimeAsync(10);
+    expect(env.commons.at(-1)).toEqual({
+      title: 'Do you want to select the router manually?',
+      content: 'Auto connect is preferable unless gateway signal is too weak for connection.',
+      positive: 'Auto connect',
+      negative: 'Mannual',
+    });
     expect([w.showsWifiForm, w.nextEnabled]).toEqual([true, false]);
     void w.chooseWifiClick();
     await vi.advanceTimersByTimeAsync(10);

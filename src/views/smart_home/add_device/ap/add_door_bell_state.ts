@@ -226,13 +226,13 @@ export class AddDoorBellPageState extends ApWizardState {
     return true;
   }
 
-  /** Landing on step 3: the hub's Wi-Fi ("Auto connect") or the form ("Manual"). */
+  /** Landing on step 3: the hub's Wi-Fi ("Auto connect") or the form ("Mannual"). */
   async chooseRouter(): Promise<void> {
     const auto = await this.services.showCommonDialog({
       title: 'Do you want to select the router manually?',
       content: 'Auto connect is preferable unless gateway signal is too weak for connection.',
       positive: 'Auto connect',
-      negative: 'Manual',
+      negative: 'Mannual',
     });
     if (this.isDisposed || auto === undefined) return;
     if (auto && this.wifiSsid !== '' && this.wifiPassword !== '') {

@@ -153,12 +153,12 @@ export class AddMitsubishiACPageState extends ApWizardState {
     this.swipeNext();
   }
 
-  /** Step 4: the hub's Wi-Fi ("Auto connect") or one the user enters ("Manual"). */
+  /** Step 4: the hub's Wi-Fi ("Auto connect") or one the user enters ("Mannual"). */
   async chooseRouter(): Promise<void> {
     const s = this.services;
     const manual = await s.showCommonDialog({
       title: 'Do you want to manual to select the router?',
-      positive: 'Manual',
+      positive: 'Mannual',
       negative: 'Auto connect',
     });
     if (this.isDisposed || manual === undefined) return;

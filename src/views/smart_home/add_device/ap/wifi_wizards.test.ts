@@ -120,8 +120,13 @@ describe('failures and secrets', () => {
       env.nav.scanned = SimQr.mitsubishi(stayOnModule ? 'LOOP1' : 'LOOP2');
       await press(w);
       await press(w);
-      env.commonAnswer = true; // "Manual"
+      env.commonAnswer = true; // "Mannual"
       await press(w);
+      expect(env.commons.at(-1)).toMatchObject({
+        title: 'Do you want to manual to select the router?',
+        positive: 'Mannual',
+        negative: 'Auto connect',
+      });
       env.wifiEntry()!.onSubmit(SIM_HOME_SSID, 'wrong-password');
       if (!stayOnModule) env.sim.fail({ method: 'wifiConnectStatus', fault: { kind: 'status0' } });
       await vi.advanceTimersByTimeAsync(100);

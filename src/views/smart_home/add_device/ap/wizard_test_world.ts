@@ -28,6 +28,7 @@ export function makeWorld(platform: Platform) {
   void transport.invoke('login', { userName: USER, nickname: null, email: '', mobile: '', avatar: null });
   const nav = new FakeNavigatorServices();
   const ui: string[] = [];
+  const commons: Array<Parameters<ApWizardServices['showCommonDialog']>[0]> = [];
   let resume: (() => void) | null = null;
   let manual: Parameters<ApWizardServices['showManualConnect']>[0] | null = null;
   let wifiEntry: Parameters<ApWizardServices['showWifiEntry']>[0] | null = null;
@@ -48,7 +49,7 @@ export function makeWorld(platform: Platform) {
     failedToast: (t) => ui.push(`failed ${t}`),
     showWarning: (t, ok) => (ui.push(`warning ${t}`), ok()),
     showConfirmAndClose: (m) => void ui.push(`dialog ${m}`),
-    showCommonDialog: async (o) => (ui.push(`common ${o.title}`), commonAnswer),
+    showCommonDialog: async (o) => (ui.push(`common ${o.title}`), commons.push(o), commonAnswer),
     showManualConnect: (o) => ((manual = o), void ui.push(`manual ${o.ssid}`)),
     showWifiEntry: (o) => ((wifiEntry = o), void ui.push('wifi entry')),
     deleteCameraFile: async (name) => (ui.push(`delete ${name}`), true),
@@ -64,6 +65,8 @@ export function makeWorld(platform: Platform) {
     sim,
     nav,
     ui,
+    /** Every common dialog shown, with its texts and buttons. */
+    commons,
     services,
     hubRecord,
     resume: () => resume?.(),
