@@ -71,7 +71,7 @@ test('a Yale lock that never answers: the wait ends after 30 s with a toast', as
   await expect(page.getByTestId('lock-picture')).toHaveAttribute('data-open', 'false');
 });
 
-test("a Samsung lock's visitor access: a shared password is listed, shared, and deleted after the question", async ({
+test("a Samsung lock's visitor access: a shared password is listed, shared, and deleted by a full swipe", async ({
   page,
   context,
 }) => {
@@ -103,14 +103,12 @@ test("a Samsung lock's visitor access: a shared password is listed, shared, and 
       `Wei Ling has created an OTP for you to access to the unit.The password is : ${share.sharePwd}. Click the link below on 03 05,2030 within 08:00 to 09:30 and key in the password above to access.\n${share.url}`,
     );
 
-  // A full swipe to the left asks first; the card goes once the lock's SDK has deleted it.
+  // A full swipe to the left deletes at once; the card goes once the lock's SDK has deleted it.
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  const question = page.getByRole('dialog').filter({ hasText: 'Do you want to delete this password?' });
-  await question.getByRole('button', { name: 'OK' }).click();
   await expect(card).toHaveCount(0);
   await expect(list.getByText('No Content')).toBeVisible();
 });
@@ -185,7 +183,7 @@ test("a Samsung lock's visitor access: a password for tomorrow 08:00 to 09:30 is
     ),
   );
 
-  // The list has loaded again with the new password; a swipe and the question delete it.
+  // The list has loaded again with the new password; a full swipe deletes it.
   const card = list.getByTestId('share-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText(`OTP: ${pwd}`);
@@ -195,11 +193,6 @@ test("a Samsung lock's visitor access: a password for tomorrow 08:00 to 09:30 is
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Do you want to delete this password?' })
-    .getByRole('button', { name: 'OK' })
-    .click();
   await expect(card).toHaveCount(0);
   await expect(list.getByText('No Content')).toBeVisible();
 });

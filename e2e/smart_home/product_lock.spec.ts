@@ -55,7 +55,7 @@ test('the product lock: its battery, its alarms and unlocks, and a one-time and 
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   expect(shared).toMatch(
     new RegExp(
-      `^Wei Ling has created a Kivora Lock Password for you to access to the unit\\.The password is : ${pwd}\\.Valid in \\w+ \\d{2},\\d{4} \\d{2}:\\d{2} to  \\w+ \\d{2},\\d{4} \\d{2}:\\d{2}\\.$`,
+      `^Wei Ling has created an Kivora Lock Password for you to access to the unit\\.The password is : ${pwd}\\.Valid in \\w+ \\d{2},\\d{4} \\d{2}:\\d{2} to  \\w+ \\d{2},\\d{4} \\d{2}:\\d{2}\\.$`,
     ),
   );
   await expect(once.getByTestId('pwd-card')).toHaveCount(1);

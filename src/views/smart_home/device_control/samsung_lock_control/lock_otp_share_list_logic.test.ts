@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceData, LockShareBean } from '@/api/common/smart_home';
 import {
-  DELETE_PASSWORD_QUESTION,
   LockOTPShareListLogic,
   shareDate,
   shareMessage,
@@ -24,7 +23,6 @@ class Fake implements LockOTPShareListServices {
   sent: Array<[string, ...unknown[]]> = [];
   list: unknown = { status: 1, data: [share('s1'), share('s2')] };
   deleteReply: unknown = { status: 1, msg: 'success' };
-  confirmAnswer = true;
   overlay = 0;
   async getSanxingLockShareListWithPage(id: string | null) {
     this.sent.push(['list', id]);
@@ -34,10 +32,6 @@ class Fake implements LockOTPShareListServices {
     this.sent.push(['delete', id]);
     if (this.deleteReply instanceof Error) throw this.deleteReply;
     return this.deleteReply;
-  }
-  async confirm(text: string) {
-    this.sent.push(['confirm', text]);
-    return this.confirmAnswer;
   }
   displayName() {
     return 'Wei Ling';
@@ -105,7 +99,6 @@ describe('the visitor-access list', () => {
     const { logic, f } = await opened();
     f.deleteReply = reply;
     await logic.delete(0);
-    expect(f.of('confirm')).toEqual([[DELETE_PASSWORD_QUESTION]]);
     expect(f.of('delete')).toEqual([['s1']]);
     expect(logic.loader.items.map((i) => i.id)).toEqual(left);
     expect(f.of('success')).toEqual(successes);
@@ -114,12 +107,10 @@ describe('the visitor-access list', () => {
     expect(f.overlay).toBe(0);
   });
 
-  it('a delete not confirmed sends nothing', async () => {
-    const f = new Fake();
-    f.confirmAnswer = false;
-    const { logic } = await opened(f);
-    expect(await logic.delete(0)).toBe(false);
-    expect(f.of('delete')).toEqual([]);
+  it('a delete asks nothing first: the tap on the swipe action sends it', async () => {
+    const { logic, f } = await opened();
+    expect(await logic.delete(0)).toBe(true);
+    expect(f.sent.map((x) => x[0])).toEqual(['list', 'delete', 'success']);
   });
 
   it('deleting the last share leaves the list empty', async () => {

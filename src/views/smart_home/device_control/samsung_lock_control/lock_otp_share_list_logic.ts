@@ -5,13 +5,9 @@ import { Log } from '@/util/log';
 
 const TAG = 'LockOTPShareListPage';
 
-/** The question before a shared password is deleted. */
-export const DELETE_PASSWORD_QUESTION = 'Do you want to delete this password?';
-
 export interface LockOTPShareListServices {
   getSanxingLockShareListWithPage(deviceId: string | null): Promise<unknown>;
   delSharePassword(shareId: string | null): Promise<unknown>;
-  confirm(text: string): Promise<boolean>;
   /** The signed-in user's display name, the first words of a shared text. */
   displayName(): string;
   shareText(text: string): Promise<unknown>;
@@ -88,8 +84,9 @@ export class LockOTPShareListLogic extends PageLogic {
   }
 
   /**
-   * Deletes one password after the user agreed. A call without a reply says nothing of the
-   * password, so the list loads again instead of dropping the card. True when the card went.
+   * Deletes one password at once: the swipe and the tap on its action are the user's say. A call
+   * without a reply says nothing of the password, so the list loads again instead of dropping the
+   * card. True when the card went.
    */
   delete(index: number): Promise<boolean> {
     return this.oneAction.run(`delete:${index}`, () => this.#deleteNow(index)).then((done) => done ?? false);
@@ -97,7 +94,7 @@ export class LockOTPShareListLogic extends PageLogic {
 
   async #deleteNow(index: number): Promise<boolean> {
     const item = this.loader.items[index];
-    if (!item || !(await this.services.confirm(DELETE_PASSWORD_QUESTION)) || this.isDisposed) return false;
+    if (!item || this.isDisposed) return false;
     const s = this.services;
     s.showOverlay('');
     let reply: unknown;

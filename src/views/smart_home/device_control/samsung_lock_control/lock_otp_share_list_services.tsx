@@ -5,7 +5,6 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { showErrorToast, showSuccessToast } from '@/tools/toast_util';
-import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
 import type { LockOTPShareListServices } from './lock_otp_share_list_logic';
 
@@ -14,7 +13,6 @@ const SamsungOTPPage = lazyComponent(() => import('./samsung_otp_dialog'), 'Sams
 export const lockOTPShareListServices: LockOTPShareListServices = {
   getSanxingLockShareListWithPage: (id) => SmartHomePlugin.getSanxingLockShareListWithPage(id),
   delSharePassword: (id) => SmartHomePlugin.delSharePassword(id),
-  confirm: async (text) => (await showDialogConfirmAndCancel('OK', { subtitle: text })) === true,
   displayName: () => UserProvider.instance.userInfo?.display_name ?? '',
   shareText: (text) => shareTextTold(text),
   openGenerator: (deviceId) =>

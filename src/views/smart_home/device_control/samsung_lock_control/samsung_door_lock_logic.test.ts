@@ -89,6 +89,9 @@ describe('the lock page by model', () => {
     ['20', 20, true],
     ['21', 21, false],
     ['x', 0, true],
+    ['12abc', 0, true],
+    ['55.5', 0, true],
+    [' 64 ', 64, false],
   ])('battery "%s" reads %i, low %s', (val, level, low) => {
     const p = page('30', [['battery', val]]);
     expect([p.battery, p.lowBattery]).toEqual([level, low]);

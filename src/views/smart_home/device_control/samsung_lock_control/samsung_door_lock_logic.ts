@@ -110,8 +110,9 @@ export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
 
   updateFromStatus(type: string | null, val: string | null): void {
     if (type === 'battery') {
-      const n = Number.parseInt(val ?? '', 10);
-      this.battery = Number.isNaN(n) ? 0 : n;
+      // A whole number or nothing: "12%" or "12.5" is no level the lock gave, so it reads 0.
+      const text = (val ?? '').trim();
+      this.battery = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
     } else if (type === 'onoff') this.onoffValue = val;
     else if (type === 'wakeup') this.wakeup = val;
   }

@@ -48,10 +48,16 @@ describe('the product lock password lists', () => {
     expect(s.sent).toEqual([]);
   });
 
-  it('a time is the local 24-hour clock; a text that is no number shows as it came', () => {
-    const seconds = String(new Date(2024, 6, 3, 14, 5).getTime() / 1000);
-    expect(pwdTime(seconds)).toBe('07 03,2024 14:05');
-    expect(pwdTime(String(new Date(2024, 0, 9, 0, 7).getTime() / 1000))).toBe('01 09,2024 00:07');
+  it.each([
+    [new Date(2024, 6, 3, 14, 5), '07 03,2024 02:05'],
+    [new Date(2024, 0, 9, 0, 7), '01 09,2024 12:07'],
+    [new Date(2024, 0, 9, 12, 30), '01 09,2024 12:30'],
+    [new Date(2024, 11, 31, 9, 0), '12 31,2024 09:00'],
+  ])('%s reads %s: the local 12-hour clock without a morning or afternoon mark', (at, text) => {
+    expect(pwdTime(String(at.getTime() / 1000))).toBe(text);
+  });
+
+  it('a time that is no number shows as it came', () => {
     expect(pwdTime('soon')).toBe('soon');
     expect(pwdTime(null)).toBe('');
   });

@@ -11,13 +11,15 @@ export interface LockKivoraPwdListServices {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A validity time (seconds since 1970 as decimal text) on the phone's clock: "07 03,2024 14:05",
- * 24-hour, so an afternoon does not read as a morning. A text that is no number shows as it came.
+ * A validity time (seconds since 1970 as decimal text) on the phone's clock, as the lock's list
+ * writes it: "07 03,2024 02:05" for 14:05, the hour on the 12-hour clock (01 to 12) without a
+ * morning or afternoon mark. A text that is no number shows as it came.
  */
 export function pwdTime(seconds: string | null): string {
   if (!seconds || !/^\d+$/.test(seconds.trim())) return seconds ?? '';
   const d = new Date(Number(seconds.trim()) * 1000);
-  return `${two(d.getMonth() + 1)} ${two(d.getDate())},${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const hour12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${two(d.getMonth() + 1)} ${two(d.getDate())},${d.getFullYear()} ${two(hour12)}:${two(d.getMinutes())}`;
 }
 
 /** One tab of the product lock's temporary passwords: 1 one-time, 0 time-limited. */

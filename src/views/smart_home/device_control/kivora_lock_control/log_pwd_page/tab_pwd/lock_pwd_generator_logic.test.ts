@@ -106,7 +106,7 @@ describe('the one-time password of the product lock', () => {
     await g.share();
     expect(s.of('share')).toEqual([
       [
-        'Wei Ling has created a Kivora Lock Password for you to access to the unit.The password is : ' +
+        'Wei Ling has created an Kivora Lock Password for you to access to the unit.The password is : ' +
           '1234567890.Valid in December 31,2024 21:30 to  January 01,2025 03:30.',
       ],
     ]);

@@ -398,7 +398,7 @@ export class LockPwdGeneratorLogic extends PageLogic {
         ` and key in the password above to access.\n${this.link ?? ''}`
       );
     return (
-      `${name} has created a Kivora Lock Password for you to access to the unit.The password is : ` +
+      `${name} has created an Kivora Lock Password for you to access to the unit.The password is : ` +
       `${this.password}.Valid in ${shareMoment(this.validityStart)} to  ${shareMoment(this.validityEnd)}.`
     );
   }
