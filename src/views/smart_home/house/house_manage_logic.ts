@@ -1,4 +1,5 @@
 import type { HouseData } from '@/api/common/smart_home';
+import { UserFlagKeys } from '@/preference/preference_keys';
 import { PageLogic } from '@/provider/page_logic';
 import { EditHouseRoute, RoomManageRoute } from '@/routers/table/smart_home_houses';
 import { Log } from '@/util/log';
@@ -8,8 +9,8 @@ import { housePagesServices, type HousePagesServices } from './house_services';
 const TAG = 'HouseManagePage';
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The member-guide flag of a user: set once the user has opened member management. */
-export const memberGuideKey = (userId: string) => `smartHome.memberGuideShown.${userId}`;
+/** The member-guide flag of a user, set once the user has opened member management: the bare user id. */
+export const memberGuideKey = (userId: string) => UserFlagKeys.memberGuide(Number(userId));
 
 export type HouseManageServices = HousePagesServices;
 

@@ -7,6 +7,7 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { RequestStatus } from '../provider/smart_home_provider';
 import { HouseManagePageLogic, type HouseManageServices } from './house_manage_logic';
 import { NO_HOUSE_TEXT } from '../common/no_house_text';
 import { CardRow, Chevron } from './house_views';
@@ -82,11 +83,12 @@ export function HouseManagePage({ services }: Partial<PageProps> & { services?: 
               <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
             ))}
           </ul>
-        ) : (
+        ) : sh.status === RequestStatus.SUCCESS ? (
+          // Only a list that loaded says there is no house; a failed or running load shows the title alone.
           <p className={styles.noHouse} data-testid="house-list-empty">
             {NO_HOUSE_TEXT}
           </p>
-        )}
+        ) : null}
       </div>
     </PageScaffold>
   );
