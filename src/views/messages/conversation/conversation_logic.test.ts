@@ -85,6 +85,17 @@ describe('the catch-up on many unread messages', () => {
     expect(logic.unreadHint).toBe(false);
   });
 
+  it('a refused block ends only that block: 250 unread still ask three times', async () => {
+    const { sdk, logic } = setup({ unReadCount: 250 });
+    sdk.script('getGroupHistoryMessageList', { code: 0, desc: 'OK', data: [msg()] });
+    await logic.getConversion();
+    sdk.calls.length = 0;
+    sdk.script('getGroupHistoryMessageList', { code: 10010, desc: 'busy' });
+    await logic.catchUp();
+    expect(sdk.calls.filter((c) => c.op === 'getGroupHistoryMessageList')).toHaveLength(3);
+    expect(logic.unreadHint).toBe(false);
+  });
+
   it('each block asks below the oldest stored message', async () => {
     const { sdk, logic } = setup({ unReadCount: 150 });
     let n = 0;
@@ -285,6 +296,23 @@ describe('the message actions', () => {
     sdk.script('revokeMessage', { code: 0, desc: 'OK' });
     await logic.run('revoke', own);
     expect(store.getMessageList('group_estate501')?.[0].status).toBe(6);
+  });
+
+  it.each<['delete' | 'revoke', boolean, string[]]>([
+    ['revoke', true, ['old1']],
+    ['delete', true, ['old1']],
+    ['revoke', false, []],
+  ])('a %s of a message pinned=%s below the newest pin unpins %j', async (action, pinned, unpinned) => {
+    const { sdk, services, logic } = setup({ groupLeaderUserId: '10001' });
+    services.pinnedList = vi.fn(async () =>
+      GroupPinListBean.fromJson({ data: [{ msg_id: 'new1', type: '1', content: 'Lift works' }] }),
+    );
+    await logic.getConversion();
+    services.isPinned = vi.fn(async (id: string) => pinned && id === 'old1');
+    sdk.script('revokeMessage', { code: 0, desc: 'OK' });
+    sdk.script('deleteMessages', { code: 0, desc: 'OK' });
+    await logic.run(action, msg({ msgID: 'old1', isSelf: true, groupID: 'estate501' }));
+    expect(vi.mocked(services.unpin).mock.calls.map((c) => c[0])).toEqual(unpinned);
   });
 
   it('a reply goes out as a reply to the chosen message, once', async () => {

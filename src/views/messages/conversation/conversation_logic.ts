@@ -385,8 +385,9 @@ export class ConversationLogic extends PageLogic {
         const isLast = this.unreadCount < offset;
         this.loadingEarlier = true;
         this.redraw();
+        // A refused block ends only itself: the next one asks again.
         const got = await this.loadPage(Math.min(this.unreadCount, CATCH_UP_BLOCK));
-        if (got < 0) break;
+        if (got < 0) continue;
         if ((isLast && got > 0) || got === 0) this.unreadCount = 0;
       }
     } finally {
@@ -838,8 +839,8 @@ export class ConversationLogic extends PageLogic {
       case 'delete': {
         const r = await sdk.deleteMessages([m.msgID]);
         if (r.code !== 0) return;
-        this.onRemoved(m.msgID);
         s.messages().deleteC2CMessageByMsgId(id, m.msgID, this.type);
+        await this.onRemoved(m.msgID);
         return;
       }
       case 'revoke': {
@@ -848,8 +849,8 @@ export class ConversationLogic extends PageLogic {
           s.toast(`revoke fail : ${r.code}`);
           return;
         }
-        this.onRemoved(m.msgID);
         s.messages().revokeC2CMessageByMsgId(id, m.msgID, this.type);
+        await this.onRemoved(m.msgID);
         return;
       }
       case 'pin':
@@ -859,11 +860,23 @@ export class ConversationLogic extends PageLogic {
     }
   }
 
-  /** A withdrawn or deleted message leaves the pins. */
-  private onRemoved(msgId: string): void {
+  /**
+   * A withdrawn or deleted message leaves the pins, whichever of them it is (the banner holds only
+   * the newest). A message the server says is not pinned sends no unpin; when it cannot say, the
+   * unpin is sent all the same.
+   */
+  private async onRemoved(msgId: string): Promise<void> {
     if (this.type !== ImConversationType.group) return;
-    if (!this.pinnedList?.data?.some((p) => p.msg_id === msgId)) return;
-    void this.pin({ msgID: msgId } as V2TimMessage, false);
+    let pinned = this.pinnedList?.data?.some((p) => p.msg_id === msgId) ?? false;
+    if (!pinned) {
+      try {
+        pinned = await this.services.isPinned(msgId, this.signal);
+      } catch (e) {
+        Log.d(TAG, 'pin check failed', String(e));
+        pinned = true;
+      }
+    }
+    if (pinned && !this.isDisposed) await this.pin({ msgID: msgId } as V2TimMessage, false);
   }
 
   /** The reply's cancel button empties the bar. */
