@@ -81,7 +81,6 @@ test("a buyer fills a cart at a neighbour's shop, sees the server's totals, and 
   await expect(sheet.getByTestId('cart-row')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/marketplace-cart-sheet.png' });
   await sheet.getByTestId('cart-clear').click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(detail.getByTestId('cart-count')).toHaveCount(0);
   await expect(detail.getByTestId('cart-badge')).toHaveCount(0);

@@ -36,7 +36,6 @@ function fakes(current: ShoppingCartInfo | null, fresh: ShoppingCartInfo | null 
     openReview: vi.fn(async (_cart: ShoppingCartInfo) => undefined as unknown),
     refreshShopInfo: vi.fn(),
     refreshProduct: vi.fn(),
-    confirmClear: vi.fn(async () => true),
     toast: vi.fn(),
   } satisfies CartServices;
   return { services, holder };
@@ -116,15 +115,7 @@ describe('the cart banner', () => {
     expect(reset.services.openReview).not.toHaveBeenCalled();
   });
 
-  it('clears nothing when the user does not confirm', async () => {
-    const { services, holder } = fakes(cartOf({ total_nums: 2 }));
-    services.confirmClear.mockResolvedValueOnce(false);
-    expect(await clearShoppingCart(services)).toBe(false);
-    expect(services.clearCart).not.toHaveBeenCalled();
-    expect(holder.shoppingCartInfo).not.toBeNull();
-  });
-
-  it('clears the cart on the server first, then drops it; a refusal keeps it', async () => {
+  it('clears the cart on the server at the first tap, with no question, then drops it; a refusal keeps it', async () => {
     const ok = fakes(cartOf({ total_nums: 2 }));
     expect(await clearShoppingCart(ok.services)).toBe(true);
     expect(ok.services.clearCart).toHaveBeenCalledWith(91, 7001);

@@ -89,15 +89,11 @@ async function onCartFailure(
   }
 }
 
-/**
- * "Clear Cart": after the user confirms, the server empties the cart, then the holder drops it
- * (which tells every product view). One slip of a finger must not lose a whole cart.
- */
+/** "Clear Cart" (no question asked): the server empties the cart, then the holder drops it (which tells every product view). */
 export async function clearShoppingCart(services: CartServices): Promise<boolean> {
   const done = await cartActions.run('clearCart', async () => {
     const info = services.cart.shoppingCartInfo?.info;
     if (!info || info.id === null || info.shop_id === null) return false;
-    if (!(await services.confirmClear())) return false;
     try {
       await services.clearCart(info.id, info.shop_id);
       services.cart.shoppingCartInfo = null;

@@ -1,13 +1,11 @@
 import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import { S } from '@/generated/l10n/l10n';
 import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { PlaceOrderReviewRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
-import { showCommonDialog } from '@/widgets/dialog_widget';
 
 /** What the cart views reach outside themselves; tests hand in their own. */
 export interface CartServices {
@@ -21,8 +19,6 @@ export interface CartServices {
   openReview(cart: ShoppingCartInfo): Promise<unknown>;
   refreshShopInfo(shopId: string): void;
   refreshProduct(product: ProductData): void;
-  /** "Clear Cart" asks first: true when the user confirmed. */
-  confirmClear(): Promise<boolean>;
   toast(text: string): void;
 }
 
@@ -36,10 +32,5 @@ export const cartServices: CartServices = {
     AppNavigator.navigateTo(PlaceOrderReviewRoute.build(), { routeSettings: { cartInfo: cart } }),
   refreshShopInfo: (id) => DataUpdateProvider.refreshShopInfo(id),
   refreshProduct: (p) => DataUpdateProvider.refreshProduct(p),
-  confirmClear: async () =>
-    (await showCommonDialog(S.current.confirm, {
-      title: S.current.clearCart,
-      negativeText: S.current.cancel,
-    })) === true,
   toast: showToast,
 };
