@@ -210,15 +210,16 @@ describe('writing a comment', () => {
   });
 
   it.each<[string, number, boolean, boolean, number]>([
-    ['the writer who confirms', ME, true, true, 1],
-    ['the writer who thinks again', ME, true, false, 0],
-    ['another resident', 7, false, true, 0],
-  ])('deletes a comment for %s', async (_n, writer, offered, confirmed, deletions) => {
+    ['the writer who picks "Delete"', ME, true, true, 1],
+    ['the writer who closes the sheet', ME, false, true, 0],
+    ['another resident', 7, true, false, 0],
+  ])('deletes a comment for %s, with no further question', async (_n, writer, picks, offered, deletions) => {
     const { logic, services } = await opened();
-    services.confirm.mockResolvedValueOnce(confirmed);
+    services.offerDelete.mockResolvedValueOnce(picks);
     await logic.onLongPress(PreLoveCommentBean.fromJson(comment(10, { user_id: writer })));
     expect(services.offerDelete).toHaveBeenCalledTimes(offered ? 1 : 0);
     expect(services.deletePreLoveComment).toHaveBeenCalledTimes(deletions);
+    if (deletions) expect(services.deletePreLoveComment).toHaveBeenCalledWith('10', expect.anything());
   });
 });
 

@@ -194,14 +194,13 @@ export class PreLoveItemDetailLogic extends PageLogic {
     });
   }
 
-  /** A long press on one's own comment or reply: "Delete", then a question, then the deletion. */
+  /** A long press on one's own comment or reply: "Delete" in a sheet, then the deletion. */
   async onLongPress(comment: PreLoveCommentBean): Promise<void> {
     await this.oneAction.run('onLongPress', async () => {
       const me = this.services.signedInUser()?.user_id ?? null;
       if (me === null || comment.user_id !== me || comment.id === null) return;
+      // Choosing "Delete" in the sheet is the answer: the comment goes at once.
       if (!(await this.services.offerDelete())) return;
-      if (!(await this.services.confirm(S.current.areYouSureYouWantToDeleteThisComment, S.current.delete)))
-        return;
       try {
         await this.services.deletePreLoveComment(String(comment.id), this.signal);
         void this.commentLoader.refresh();

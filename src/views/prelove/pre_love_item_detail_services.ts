@@ -11,7 +11,6 @@ import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator, type NavigateOptions } from '@/routers/navigator';
 import { showErrorToast, showToast } from '@/tools/toast_util';
 import { showBottomSelect, BottomSelectItem, destructiveItemStyle } from '@/widgets/bottom_sheet/bottom_select';
-import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PickImageAndCompress } from '@/widgets/image_picker/pick_image_and_compress';
 
@@ -30,8 +29,6 @@ export interface PreLoveItemDetailServices {
   open(route: string, opts?: NavigateOptions): Promise<unknown>;
   /** The one-entry "Delete" sheet of a long press; true when the entry was chosen. */
   offerDelete(): Promise<boolean>;
-  /** Asks before something is removed; true to go ahead. */
-  confirm(question: string, yes: string): Promise<boolean>;
   toast(text: string): void;
   errorToast(text: string): void;
   overlay: OverlayPort;
@@ -64,7 +61,6 @@ export const preLoveItemDetailServices: PreLoveItemDetailServices = {
         ),
       ]).then(() => resolve(chosen));
     }),
-  confirm: async (question, yes) => (await showDialogConfirmAndCancel(yes, { subtitle: question })) === true,
   toast: showToast,
   errorToast: showErrorToast,
   overlay: EasyLoading,

@@ -61,7 +61,6 @@ export function fakeDetailServices(
     signedInUser: () => Info.fromJson({ user_id: ME, comment_report_status: true, default_unit_id: 1, ...state.me }),
     open: vi.fn(async () => undefined as unknown),
     offerDelete: vi.fn(async () => true),
-    confirm: vi.fn(async () => true),
     toast: (t: string) => void toasts.push(t),
     errorToast: (t: string) => void toasts.push(`error:${t}`),
     overlay,
