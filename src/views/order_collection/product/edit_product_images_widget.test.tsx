@@ -50,4 +50,24 @@ describe('the product photo strip', () => {
     expect([pick.mock.calls[0]![0], pick.mock.calls[0]![1].map((a) => a.id)]).toEqual([2, ['a']]);
     await waitFor(() => expect(screen.getAllByTestId('product-photo')).toHaveLength(tiles));
   });
+
+  it('draws a kept photo from its full-size address, and a video from its cover', async () => {
+    const photos = [
+      ImageIds.fromJson({ id: 0, path: 'https://x.test/p.jpg', cover: 'https://x.test/p_t.jpg', type: 0 }),
+      ImageIds.fromJson({ id: 0, path: 'https://x.test/v.mp4', cover: 'https://x.test/v_t.jpg', type: 2 }),
+    ];
+    renderWithTexts(
+      <EditProductImagesWidget
+        networkPhotos={photos}
+        pickedPhotos={[]}
+        onNetworkPhotoRemoved={() => {}}
+        onPickedPhotosChanged={() => {}}
+      />,
+    );
+    const tiles = await screen.findAllByTestId('product-photo');
+    expect(tiles.map((t) => t.querySelector('button img')?.getAttribute('src'))).toEqual([
+      'https://x.test/p.jpg',
+      'https://x.test/v_t.jpg',
+    ]);
+  });
 });

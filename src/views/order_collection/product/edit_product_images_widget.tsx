@@ -12,7 +12,6 @@ import { PRODUCT_PHOTO_LIMIT } from './product_form_logic';
 import styles from './edit_product.module.css';
 import { hideKeyboard } from '@/util/keyboard';
 
-const isWeb = (path: string) => /^https?:\/\//i.test(path);
 
 /**
  * The photo strip of the product form: the product's photos on the server, then the ones picked
@@ -63,7 +62,8 @@ export function EditProductImagesWidget({
       {networkPhotos.map((p, i) =>
         tile(
           `n${i}-${p.path ?? ''}`,
-          isWeb(p.path ?? '') ? (p.cover ?? p.path ?? '') : (p.path ?? ''),
+          // The photo itself; a video shows its cover.
+          p.type === 2 ? (p.cover ?? '') : (p.path ?? ''),
           () =>
             void seeImageToPicView(
               networkPhotos.map((e) => e.path ?? ''),
