@@ -21,6 +21,8 @@ import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 const TAG = 'PostDetail';
 /** The longest comment or reply. */
 export const COMMENT_LIMIT = 1000;
+/** How far past an announcement's body the list scrolls before the bar shows its title. */
+export const ANNOUNCEMENT_TITLE_GAP = 32;
 
 installCommentPageProvider();
 
@@ -117,6 +119,8 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
   sending = false;
   /** Asks the view to put the focus into the input. */
   onFocusRequest: (() => void) | null = null;
+  /** A notice or an exclusive: the bar shows the announcement's own title (scrolled past its body). */
+  showAnnouncementTitle = false;
 
   constructor(
     args: DetailArgs,
@@ -185,6 +189,18 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
       const to = deletedPageFor(e.code, e.msg);
       if (to) this.services.replace(to);
     }
+  }
+
+  /**
+   * The list moved: a notice or an exclusive shows its own title in the bar once the list has
+   * scrolled 32 points past the announcement's body (`bodyHeight`, null while it is not laid out).
+   */
+  onListScrolled(offset: number, bodyHeight: number | null): void {
+    if (this.isDisposed || bodyHeight === null || (this.type !== 3 && this.type !== 4)) return;
+    const past = offset >= bodyHeight + ANNOUNCEMENT_TITLE_GAP;
+    if (past === this.showAnnouncementTitle) return;
+    this.showAnnouncementTitle = past;
+    this.notifyListeners();
   }
 
   /** Pull-down and the refreshes asked for below: comment page 1, then the item. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentData, CommentList } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
@@ -28,11 +28,13 @@ const comment = (id: number) => ({
   secondary_comment: 0,
 });
 
-function open(comments: number) {
+function open(
+  comments: number,
+  item: Record<string, unknown> = { id: 30001, type: 1, user_id: 10001, group_id: 2002, content: 'Basil' },
+  kind = '1',
+) {
   const services = {
-    getPostDetail: vi.fn(async () =>
-      InfoData.fromJson({ id: 30001, type: 1, user_id: 10001, group_id: 2002, content: 'Basil' }),
-    ),
+    getPostDetail: vi.fn(async () => InfoData.fromJson(item)),
     getCommentList: vi.fn(async (_id: number, page: number) =>
       CommentList.fromJson({
         data: page === 1 ? Array.from({ length: comments }, (_, i) => comment(i + 1)) : [],
@@ -52,7 +54,7 @@ function open(comments: number) {
     fanOut: vi.fn(),
     closeCopy: () => {},
   } as unknown as PostDetailServices;
-  renderWithTexts(<PostDetailPage query={{ id: ['30001'], type: ['1'] }} services={services} />);
+  renderWithTexts(<PostDetailPage query={{ id: ['30001'], type: [kind] }} services={services} />);
   return services;
 }
 
@@ -76,5 +78,44 @@ describe('the post detail page', () => {
     const drawn = screen.getByTestId('comment-rows').querySelectorAll('[data-row]').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
+  });
+
+  it.each([
+    ['a notice', '4', 'Notice'],
+    ['an exclusive', '3', 'KiVora Exclusives'],
+  ])('%s names its kind in the bar until the list is 32 points past its body', async (_n, kind, label) => {
+    open(
+      2,
+      {
+        id: 30001,
+        type: 1,
+        feed_category: 2,
+        data: [{ id: 5101, title: 'Lift works', created_at: '12 Jan 2027', is_edited: true, comment_nums: 2 }],
+      },
+      kind,
+    );
+    await waitFor(() => expect(screen.getByTestId('comment-rows')).toHaveAttribute('data-count', '2'));
+    await screen.findByTestId('announcement-body');
+    const barTitle = screen.getByTestId('announcement-bar-title');
+    const kindLabel = screen.getByText(label);
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-root]')!;
+    // A scroll may also ask the list for its next page: every update it brings is waited for.
+    const scrollTo = (y: number) =>
+      act(async () => {
+        scroller.scrollTop = y;
+        fireEvent.scroll(scroller);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    expect(barTitle).toHaveStyle({ opacity: '0' });
+    await scrollTo(31);
+    expect(barTitle).toHaveStyle({ opacity: '0' });
+    await scrollTo(32);
+    expect(barTitle).toHaveStyle({ opacity: '1' });
+    expect(kindLabel).toHaveStyle({ opacity: '0' });
+    expect(barTitle).toHaveTextContent('Lift works');
+    expect(barTitle).toHaveTextContent('12 Jan 2027 (Edited)');
+    await scrollTo(10);
+    expect(barTitle).toHaveStyle({ opacity: '0' });
+    expect(kindLabel).toHaveStyle({ opacity: '1' });
   });
 });

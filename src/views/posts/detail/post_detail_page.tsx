@@ -426,14 +426,42 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
   });
   const back = () => void AppNavigator.maybePop();
   const announcement = state.type === 3 || state.type === 4;
+  const shownAnnouncement = post?.data?.data?.[0] ?? null;
   const title = announcement ? (
-    <div className={styles.kindTitle}>{state.type === 4 ? s.notice : s.kivoraExclusives}</div>
+    <div className={styles.kindTitles}>
+      <div
+        className={`${styles.kindTitle} ${styles.kindTitleLayer}`}
+        style={{ opacity: state.showAnnouncementTitle ? 0 : 1 }}
+        aria-hidden={state.showAnnouncementTitle}
+      >
+        {state.type === 4 ? s.notice : s.kivoraExclusives}
+      </div>
+      <div
+        className={`${styles.announcementBarTitle} ${styles.kindTitleLayer}`}
+        style={{ opacity: state.showAnnouncementTitle ? 1 : 0 }}
+        aria-hidden={!state.showAnnouncementTitle}
+        data-testid="announcement-bar-title"
+      >
+        <div className={styles.announcementBarName}>{shownAnnouncement?.title ?? ''}</div>
+        <div className={styles.announcementBarDate}>
+          {`${shownAnnouncement?.created_at ?? ''} ${shownAnnouncement?.is_edited === true ? s.edited : ''}`}
+        </div>
+      </div>
+    </div>
   ) : post ? (
     <GlobalVerifyInterceptor>
       <PostsUserInfoView postData={post} avatarGap={8} onAvatarTap={openPerson} onNameTap={openPerson} />
     </GlobalVerifyInterceptor>
   ) : null;
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const announcementBody = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!scrollEl || !announcement) return;
+    const onScroll = () =>
+      state.onListScrolled(scrollEl.scrollTop, announcementBody.current?.offsetHeight ?? null);
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl, announcement, state]);
   const isEvent = state.type === 5;
   const showMore =
     !!post &&
@@ -499,13 +527,15 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
               </GlobalVerifyInterceptor>
             )}
             {post && post.feed_category === 2 && post.data?.data?.[0] && (
-              <GlobalVerifyInterceptor>
-                <AnnouncementDetail
-                  key={post.id ?? 0}
-                  announcement={post.data.data[0]}
-                  onComment={() => state.commentOnItem()}
-                />
-              </GlobalVerifyInterceptor>
+              <div ref={announcementBody} data-testid="announcement-body">
+                <GlobalVerifyInterceptor>
+                  <AnnouncementDetail
+                    key={post.id ?? 0}
+                    announcement={post.data.data[0]}
+                    onComment={() => state.commentOnItem()}
+                  />
+                </GlobalVerifyInterceptor>
+              </div>
             )}
             <div className={styles.commentsBar}>{s.comments}</div>
             <Comments state={state} scrollEl={scrollEl} />
