@@ -16,7 +16,6 @@ function favourites(list: Array<typeof fav>) {
       rows = rows.filter((r) => String(r.id) !== id);
       return null as unknown;
     }),
-    confirmRemove: vi.fn(async () => true),
     open: vi.fn(async () => undefined as unknown),
     errorToast: vi.fn(),
   } satisfies MyPreLoveCollectionServices;
@@ -26,12 +25,9 @@ function favourites(list: Array<typeof fav>) {
 }
 
 describe('the favourites page', () => {
-  it('asks before removing, and shows the empty list once the last one is gone', async () => {
+  it('removes at the first tap, without a question, and shows the empty list once the last one is gone', async () => {
     const { logic, services } = favourites([fav]);
     await logic.loader.refresh();
-    services.confirmRemove.mockResolvedValueOnce(false);
-    await logic.remove(logic.loader.items[0]);
-    expect(services.deletePreLoveCollection).not.toHaveBeenCalled();
     await logic.remove(logic.loader.items[0]);
     expect(services.deletePreLoveCollection).toHaveBeenCalledWith('70', expect.anything());
     await vi.waitFor(() => expect(logic.loader.status).toBe('empty'));

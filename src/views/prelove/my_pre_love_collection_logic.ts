@@ -13,7 +13,7 @@ import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 const TAG = 'MyPreLoveCollectionPage';
 
-/** The favourites page: the paged favourites, each opened or removed (after a question). */
+/** The favourites page: the paged favourites, each opened, or removed with the button its row slides open. */
 export class MyPreLoveCollectionLogic extends PagedListLogic<PageProvider<PreLoveListCollectionItemBean>> {
   readonly swipe = new SwipeActionController();
 
@@ -32,10 +32,6 @@ export class MyPreLoveCollectionLogic extends PagedListLogic<PageProvider<PreLov
   async remove(favourite: PreLoveListCollectionItemBean): Promise<void> {
     await this.oneAction.run(`remove:${favourite.id}`, async () => {
       if (favourite.id === null) return;
-      if (!(await this.services.confirmRemove())) {
-        this.swipe.closeAllOpenCell();
-        return;
-      }
       try {
         await this.services.deletePreLoveCollection(String(favourite.id), this.signal);
         void this.loader.refresh();

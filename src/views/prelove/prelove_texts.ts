@@ -16,8 +16,6 @@ export const PreloveTexts = {
   priceRequired: 'The Price is required',
   descriptionRequired: 'The Description is required',
   categoryRequired: 'The Category is required',
-  removeFavourite: 'Remove this item from your favourites?',
-  remove: 'Remove',
   deleteItem: 'Delete this item? It leaves the market once you submit.',
 } as const;
 
