@@ -440,6 +440,7 @@ export class ConversationLogic extends PageLogic {
       s.createTimAt(this.toUser, sent.data.msgID, mentionedIds(this.mentions, text), atAll ? 2 : 1);
       s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
       s.messages().addMessage(this.key, [sent.data]);
+      this.blurRequests += 1;
       this.resetInput();
       return true;
     });
@@ -466,6 +467,8 @@ export class ConversationLogic extends PageLogic {
    * takes the focus back with the caret after the name, so what is typed next lands there.
    */
   focusRequests = 0;
+  /** Raised after each send that went through: the field gives the focus up and the keyboard closes. */
+  blurRequests = 0;
 
   private rebuildInputAndFocus(): void {
     this.focusRequests += 1;
@@ -574,6 +577,7 @@ export class ConversationLogic extends PageLogic {
     // What was typed is not part of the media message: it stays in the field to be sent, while
     // the reply and the mentions (already sent) are done with.
     const typed = this.editor.text;
+    this.blurRequests += 1;
     this.resetInput();
     if (typed.trim()) {
       this.editor.text = typed;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeRouteB64 } from '@/routers/route_args';
@@ -144,5 +144,25 @@ describe('words typed after a name the bar writes', () => {
     expect(document.activeElement).toBe(field);
     await user.keyboard('see you');
     expect(field.value).toBe(`${written}see you`);
+  });
+});
+
+describe('a message that went out', () => {
+  it('takes the focus off the field, so the keyboard closes', async () => {
+    const user = userEvent.setup();
+    const chat = openGroupChat();
+    const sdk = chat.services.sdk() as FakeImSdk;
+    sdk.script('sendMessage', {
+      code: 0,
+      desc: 'OK',
+      data: { msgID: 's1', timestamp: 1_700_000_100, sender: '10001', isSelf: true, isRead: true, status: 2, elemType: 1, textElem: { text: 'Thanks' } },
+    });
+    const field = await screen.findByTestId<HTMLTextAreaElement>('chat-input');
+    await user.type(field, 'Thanks');
+    expect(document.activeElement).toBe(field);
+    // A tap on a phone leaves the focus where it was (a desktop click would move it to the button).
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(field.value).toBe(''));
+    expect(document.activeElement).not.toBe(field);
   });
 });

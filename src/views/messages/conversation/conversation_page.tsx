@@ -145,6 +145,10 @@ function InputBar({ state }: { state: ConversationLogic }) {
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, [focusRequests]);
+  const { blurRequests } = state;
+  useEffect(() => {
+    if (blurRequests > 0) field.current?.blur();
+  }, [blurRequests]);
   return (
     <div
       className={styles.bar}
