@@ -9,7 +9,10 @@ import type { OrderServices } from './order_services';
 const order = OrderListItem.fromJson({
   id: 9001,
   order_id: 'PG-2024-0088',
-  total_price: '24.00',
+  price: '24.00',
+  delivery_fee: '2.00',
+  total_price: '26.00',
+  total_nums: 3,
   product_list: [{ id: 7204, name: 'Thai basil pot', product_nums: 3, price: '8.00' }],
   buyer_user: { id: 10002, display_name: 'Jun Hao', username: 'junhao', block_status: 0 },
   seller_shop: {
@@ -68,5 +71,15 @@ describe('an order whose first load fails', () => {
     renderWithTexts(<OrderDetailViewPage query={{ id: ['PG-2024-0088'] }} services={services} />);
     expect(await screen.findByTestId('no-network-view')).toHaveTextContent('Server error.');
     await waitFor(() => expect(getOrderDetail).not.toHaveBeenCalled());
+  });
+});
+
+describe('the order details totals', () => {
+  it('count the pieces in the catalogue\'s words and give the items\' own sum above the delivery fee and the total', async () => {
+    const { services, getOrderDetail } = failingOnce(new Error('unused'));
+    getOrderDetail.mockReset().mockResolvedValue(order);
+    renderWithTexts(<OrderDetailViewPage query={{ id: ['9001'] }} services={services} />);
+    expect(await screen.findByTestId('order-items-total')).toHaveTextContent('(Total 3 Otv) $24.00');
+    expect(screen.getByTestId('order-detail-total')).toHaveTextContent('$26.00');
   });
 });

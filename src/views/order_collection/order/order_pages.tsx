@@ -28,6 +28,7 @@ import { EditableText } from '@/widgets/text_field/editable_text';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { OrderDetailLogic, OrderListLogic } from './order_logic';
 import type { OrderServices } from './order_services';
+import { itemsTotalText } from './place_order_logic';
 import { OrderProductItem } from './place_order_page';
 import styles from './order_pages.module.css';
 
@@ -307,7 +308,11 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
                 </button>
               )}
               <div className={styles.thinDivider} />
-              <Line label={s.itemsTotal} value={`(Total ${o.total_nums ?? 0} Qty) $${o.total_price ?? ''}`} />
+              <Line
+                label={s.itemsTotal}
+                value={itemsTotalText(o.total_nums, o.price ?? o.total_price)}
+                testId="order-items-total"
+              />
               <Line label={s.deliveryFee} value={`$${o.delivery_fee ?? ''}`} />
               <div className={`${styles.detailLine} ${styles.totalLine}`}>
                 <span>{s.total}</span>

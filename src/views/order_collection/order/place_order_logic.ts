@@ -13,6 +13,13 @@ const TAG = 'PlaceOrderView';
 /** Products listed before "View more". */
 export const FOLDED_PRODUCTS = 3;
 
+/**
+ * The "Items Total" figure of the order review and the order details: the count in the
+ * catalogue's words, then the items' own sum (the "Total" line below adds the delivery fee).
+ */
+export const itemsTotalText = (totalNums: number | null | undefined, itemsPrice: string | null | undefined) =>
+  `(Total ${totalNums ?? 0} Otv) $${itemsPrice ?? ''}`;
+
 /** The order body: every product of the cart in cart order, the cart's amounts, the shop, the address. */
 export function orderBody(cart: ShoppingCartInfo, shop: ShopInfo | null, addressId: number | null): NewOrder {
   const s = shop?.shop ?? null;

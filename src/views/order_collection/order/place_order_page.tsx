@@ -10,7 +10,7 @@ import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
-import { PlaceOrderLogic } from './place_order_logic';
+import { itemsTotalText, PlaceOrderLogic } from './place_order_logic';
 import { placeOrderServices, type PlaceOrderServices } from './place_order_services';
 import styles from './order.module.css';
 
@@ -102,8 +102,7 @@ export function PlaceOrderReviewPage({ settings, services }: PageProps & { servi
                 <div className={styles.line}>
                   <span>{s.itemsTotal}</span>
                   <span data-testid="order-items-total">
-                    {/* The items' own sum; the total below adds the delivery fee. */}
-                    (Total {info?.total_nums ?? 0} Qty) ${info?.product_price ?? info?.total_price ?? ''}
+                    {itemsTotalText(info?.total_nums, info?.product_price ?? info?.total_price)}
                   </span>
                 </div>
                 <div className={styles.line}>
