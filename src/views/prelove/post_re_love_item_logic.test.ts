@@ -34,7 +34,6 @@ async function form(id: string | null, opts: { categoriesFail?: boolean } = {}) 
     uploadImage: vi.fn(async () => 100 + ++uploads),
     toast: (t: string) => void toasts.push(t),
     showSuccess: vi.fn(async () => {}),
-    confirm: vi.fn(async () => true),
     close: vi.fn(),
     overlay: new FakeOverlay(),
   } satisfies PostReLoveItemServices;
@@ -89,15 +88,13 @@ describe('the post form', () => {
     expect(services.putPreloveItem.mock.calls[1][1].imageIds).toEqual([]);
   });
 
-  it('sends the chosen status, asking before "Delete"', async () => {
+  it.each([1, 2, 3])('sends the status %s chosen in the row, without a question', async (status) => {
     const { logic, services } = await form('5');
-    services.confirm.mockResolvedValueOnce(false);
-    await logic.setStatus(3);
-    expect(logic.item!.status).toBe(2);
-    await logic.setStatus(1);
-    expect(services.confirm).toHaveBeenCalledTimes(1);
+    logic.setStatus(status);
+    expect(logic.item!.status).toBe(status);
+    expect(services.putPreloveItem).not.toHaveBeenCalled();
     await logic.submit();
-    expect(services.putPreloveItem.mock.calls[0][1].status).toBe(1);
+    expect(services.putPreloveItem.mock.calls[0][1].status).toBe(status);
   });
 
   it('stays open with all input after a failed save, and tries the uploads again', async () => {

@@ -3,7 +3,6 @@ import type { PreLoveCategoryBean } from '@/api/common/bean/prelove_category_bea
 import type { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
 import { ApiError } from '@/api/http/errors';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
-import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
@@ -149,12 +148,9 @@ export class PostReLoveItemLogic extends PageLogic {
     this.notifyListeners();
   }
 
-  /** "Repost", "Sold" and "Delete" change the loaded item's status; "Delete" asks first. */
-  async setStatus(status: number): Promise<void> {
+  /** "Repost", "Sold" and "Delete" change the loaded item's status; it is sent with "Submit". */
+  setStatus(status: number): void {
     if (!this.item) return;
-    if (status === DELETED && this.item.status !== DELETED) {
-      if (!(await this.services.confirm(PreloveTexts.deleteItem, S.current.delete))) return;
-    }
     this.item.status = status;
     this.notifyListeners();
   }

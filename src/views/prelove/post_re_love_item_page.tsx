@@ -45,7 +45,7 @@ function StatusRow({ logic }: { logic: PostReLoveItemLogic }) {
             role="radio"
             aria-checked={on}
             className={`${styles.status} ${on ? styles.statusOn : ''}`}
-            onClick={() => void logic.setStatus(status)}
+            onClick={() => logic.setStatus(status)}
           >
             <Icon icon={on ? checkmarkCircle : ellipseOutline} aria-hidden />
             <span>{label}</span>

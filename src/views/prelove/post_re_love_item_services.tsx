@@ -8,7 +8,7 @@ import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
-import { showDialogConfirmAndCancel, showSuccess } from '@/widgets/dialog_widget';
+import { showSuccess } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 
 /** What the post form reaches outside itself; tests hand in their own. */
@@ -21,8 +21,6 @@ export interface PostReLoveItemServices {
   toast(text: string): void;
   /** The success dialog; settles once its "OK" was tapped. */
   showSuccess(): Promise<void>;
-  /** Asks before something is removed; true to go ahead. */
-  confirm(question: string, yes: string): Promise<boolean>;
   close(result: boolean): void;
   overlay: OverlayPort;
 }
@@ -38,7 +36,6 @@ export const postReLoveItemServices: PostReLoveItemServices = {
     new Promise<void>((resolve) => {
       void showSuccess({ textWidget: <span style={{ color: 'var(--color-primary)' }}>{S.current.success}</span>, onConfirm: resolve });
     }),
-  confirm: async (question, yes) => (await showDialogConfirmAndCancel(yes, { subtitle: question })) === true,
   close: (result) => AppNavigator.pop(result),
   overlay: EasyLoading,
 };

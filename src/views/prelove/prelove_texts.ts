@@ -16,7 +16,6 @@ export const PreloveTexts = {
   priceRequired: 'The Price is required',
   descriptionRequired: 'The Description is required',
   categoryRequired: 'The Category is required',
-  deleteItem: 'Delete this item? It leaves the market once you submit.',
 } as const;
 
 /** "S$" before a price as entered. */
