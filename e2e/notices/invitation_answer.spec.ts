@@ -37,7 +37,6 @@ test('"Join" tapped three times, then "Cancel", joins once and declines nothing'
   await join.dispatchEvent('click');
   await join.dispatchEvent('click');
   await cancel.dispatchEvent('click');
-  await page.screenshot({ path: '/tmp/h/h3/invitation-while-joining.png' });
   await expect(page.getByTestId('group-detail-page')).toBeVisible({ timeout: 10_000 });
   const res = await page.request.get(
     `${standIn}/__standin/requests?path=${encodeURIComponent('/v1/*')}&token=${session.token}`,

@@ -145,11 +145,19 @@ describe('the notification centre stand-in', () => {
   });
 
   it('answers a group invitation once, by joining or declining', async () => {
-    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 801 })).code).toBe(200);
+    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 2003 })).code).toBe(200);
     expect((await notifications(first)).find((n) => n.id === 9101)?.invite_status).toBe(1);
-    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 801 })).code).toBe(400);
-    expect((await call('DELETE', '/v1/invite/801', second)).code).toBe(200);
+    // A later decline finds the invitation answered.
+    expect((await call('DELETE', '/v1/invite/2003', first)).code).toBe(400);
+    expect((await notifications(first)).find((n) => n.id === 9101)?.invite_status).toBe(1);
+    expect((await call('DELETE', '/v1/invite/2003', second)).code).toBe(200);
     expect((await notifications(second)).find((n) => n.id === 9101)?.invite_status).toBe(3);
+  });
+
+  it('invites to a group the group pages hold, so the joined group opens', async () => {
+    expect((await call('POST', '/v1/user/joinGroup', first, { group_id: 2003 })).code).toBe(200);
+    const group = await call('GET', '/v2/group/2003', first);
+    expect(group.code).toBe(200);
   });
 
   it('gives details: plain ones, buttons and verification results', async () => {
