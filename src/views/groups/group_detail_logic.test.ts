@@ -15,6 +15,7 @@ import {
   privateSentence,
   readGroupDetailArgs,
   showsEventsStrip,
+  showsFloatingJoin,
   showsPinControl,
 } from './group_detail_logic';
 import type { GroupDetailServices, SheetRow } from './group_detail_services';
@@ -192,6 +193,58 @@ async function open(record: GroupDetail, over: Partial<GroupDetailServices> = {}
   return { ...f, logic };
 }
 
+describe('the title bar and the floating join button as the page scrolls', () => {
+  const scroller = (neighbours: boolean) => {
+    const logic = new GroupDetailViewLogic(
+      { groupId: '2002', item: group({ button: 'Join Group' }), neighbours },
+      fakes(group({})).services,
+    );
+    let draws = 0;
+    logic.addListener(() => draws++);
+    return { logic, draws: () => draws };
+  };
+
+  it.each([
+    // offset, the membership row's top below the bar, title, floating join
+    [0, 200, false, false],
+    [56, 144, false, false],
+    [57, 143, true, false],
+    [250, 0, true, false],
+    [251, -1, true, true],
+    [400, null, true, false],
+  ])('scrolled %i with the row at %s: the bar names the group %s, floating join %s', (offset, row, title, floating) => {
+    const { logic } = scroller(false);
+    logic.onScrolled(offset, row);
+    expect([logic.showTitle, logic.showFloatingJoin]).toEqual([title, floating]);
+  });
+
+  it('draws again only when an answer changes; a row not drawn keeps the last answer', () => {
+    const { logic, draws } = scroller(false);
+    logic.onScrolled(10, 100);
+    logic.onScrolled(300, -20);
+    logic.onScrolled(320, -40);
+    logic.onScrolled(330, null);
+    expect([draws(), logic.showTitle, logic.showFloatingJoin]).toEqual([1, true, true]);
+  });
+
+  it('the neighbours variant names the group from the start and at the top again', () => {
+    const { logic } = scroller(true);
+    expect(logic.showTitle).toBe(true);
+    logic.onScrolled(0, 100);
+    expect(logic.showTitle).toBe(true);
+  });
+
+  it.each([
+    [{ button: 'Join Group' }, true, true],
+    [{ button: 'Join Group' }, false, false],
+    [{ button: '' }, true, false],
+    [{ button: 'Cancel Request', has_applied: true }, true, false],
+    [{ button: 'Joined', is_join: true, has_applied: true }, true, true],
+  ])('the floating join for %j with the row under the bar %s: %s', (fields, under, shown) => {
+    expect(showsFloatingJoin(group(fields), under)).toBe(shown);
+  });
+});
+
 describe('the group page', () => {
   it('an outsider of an invite-only group gets no posts; joining asks and reloads', async () => {
     const { logic, services } = await open(group({ type: 2, is_join: false, button: 'Join Group' }));
@@ -249,6 +302,8 @@ describe('the group page', () => {
     logic.initState();
     await vi.waitFor(() => expect(f.services.replace).toHaveBeenCalled());
     expect(f.toasts).toEqual(['This group no longer exists']);
+    // The deleted-content page says its own words, in the reader's language.
+    expect(f.services.replace).toHaveBeenCalledWith('/contentDeletedPage');
   });
 
   it('closing publishes the group with "Joined" for a member', async () => {

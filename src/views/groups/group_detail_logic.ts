@@ -99,6 +99,18 @@ export function pinActivity(post: InfoData): { id: number; type: 1 | 5 } {
   return { id: post.id ?? 0, type: 1 };
 }
 
+/** The title bar's height: the bar names the group once the page has scrolled past it. */
+export const TITLE_BAR_HEIGHT = 56;
+
+/**
+ * The floating join button stands in for the header's membership row once that row has gone
+ * under the title bar: shown while the server offers a label and no request of the viewer waits
+ * (a member's "Joined" shows too, and does nothing).
+ */
+export function showsFloatingJoin(g: GroupDetail | null, rowUnderBar: boolean): boolean {
+  return rowUnderBar && !!g?.button && (g.has_applied !== true || g.is_join === true);
+}
+
 /** Whether a push says this group approved the viewer's request: the id after the last "groupId=". */
 export function isApprovalFor(data: Record<string, unknown>, groupId: number | null): boolean {
   const type = data.type;
@@ -117,6 +129,10 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
   role = 0;
   isLoaded = false;
   busy = false;
+  /** The bar shows the group's name (from the start, and for good, in the neighbours variant). */
+  showTitle: boolean;
+  /** The header's membership row has scrolled under the title bar. */
+  showFloatingJoin = false;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -125,6 +141,7 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
   ) {
     super({});
     this.group = args.item;
+    this.showTitle = args.neighbours;
     this.setLoader(
       new PageProvider<InfoData>(
         async (page, size) => {
@@ -157,6 +174,20 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
     super.dispose();
   }
 
+  /**
+   * A scroll of the page: `offset` is how far it has scrolled, `rowTop` where the header's
+   * membership row now begins below the title bar (negative once it is under the bar; null while
+   * the row is not drawn). The page is drawn again only when one of the two answers changes.
+   */
+  onScrolled(offset: number, rowTop: number | null): void {
+    const title = this.args.neighbours || offset > TITLE_BAR_HEIGHT;
+    const floating = rowTop === null ? this.showFloatingJoin : rowTop < 0;
+    if (title === this.showTitle && floating === this.showFloatingJoin) return;
+    this.showTitle = title;
+    this.showFloatingJoin = floating;
+    this.notifyListeners();
+  }
+
   get groupId(): number | null {
     return this.group?.group_id ?? null;
   }
@@ -176,7 +207,7 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
       if (this.isDisposed || !(e instanceof ApiError)) return;
       if (e.msg) this.services.toast(e.msg);
       if (e.code === GROUP_GONE)
-        this.services.replace(ContentDeletedRoute.build({ content: 'Content deleted' }));
+        this.services.replace(ContentDeletedRoute.build());
     }
   }
 
@@ -190,7 +221,7 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
       if (this.isDisposed || !(e instanceof ApiError)) return;
       if (e.msg) this.services.toast(e.msg);
       if (e.code === GROUP_GONE)
-        this.services.replace(ContentDeletedRoute.build({ content: 'Content deleted' }));
+        this.services.replace(ContentDeletedRoute.build());
     }
   }
 

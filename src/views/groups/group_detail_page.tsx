@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -8,7 +9,8 @@ import type { PageProps } from '@/routers/route_types';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { GroupUpcomingEventView } from '@/views/event';
 import { EmptyPage, RefreshSlaverListView } from '@/views/global';
-import { CreatePostsButton, POST_ROW_HEIGHT_GUESS, PostItem } from '@/views/posts';
+import { CreatePostsButton, JoinGroupButton, POST_ROW_HEIGHT_GUESS, PostItem } from '@/views/posts';
+import { ExpandableText } from '@/widgets/expandable_text/see_more_text';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
@@ -16,6 +18,7 @@ import addIcon from './images/group_add.svg';
 import coverDefault from './images/group_default.svg';
 import moreIcon from './images/group_more.svg';
 import privateImage from './images/group_private.svg';
+import privacyIcon from './images/group_white_privacy.svg';
 import searchIcon from './images/group_search.svg';
 import topIcon from './images/top.svg';
 import topMore from './images/top_more.svg';
@@ -26,6 +29,7 @@ import {
   privateSentence,
   readGroupDetailArgs,
   showsEventsStrip,
+  showsFloatingJoin,
   showsPinControl,
 } from './group_detail_logic';
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
@@ -64,15 +68,26 @@ function Actions({ state }: { state: GroupDetailViewLogic }) {
   );
 }
 
-function MembershipRow({ state, g }: { state: GroupDetailViewLogic; g: GroupDetail }) {
+function MembershipRow({
+  state,
+  g,
+  rowRef,
+}: {
+  state: GroupDetailViewLogic;
+  g: GroupDetail;
+  rowRef: RefObject<HTMLDivElement | null>;
+}) {
   if (!state.isLoaded || !g.button) return null;
   const pending = g.has_applied === true && g.is_join !== true;
+  // It keeps its place while the floating join button stands in for it, so its edge can be found.
+  const away = state.showFloatingJoin;
   return (
-    <div className={styles.membership}>
+    <div ref={rowRef} className={`${styles.membership} ${away ? styles.away : ''}`} aria-hidden={away || undefined}>
       <button
         type="button"
         data-testid="group-membership"
         className={pending ? styles.pending : styles.join}
+        tabIndex={away ? -1 : undefined}
         onClick={() => void (pending ? state.cancelRequest() : state.joinGroup())}
       >
         {g.button}
@@ -81,7 +96,8 @@ function MembershipRow({ state, g }: { state: GroupDetailViewLogic; g: GroupDeta
   );
 }
 
-function Header({ state }: { state: GroupDetailViewLogic }) {
+function Header({ state, rowRef }: { state: GroupDetailViewLogic; rowRef: RefObject<HTMLDivElement | null> }) {
+  const s = useS();
   const g = state.group;
   if (!g) return <div className={styles.header} />;
   const neighbours = state.args.neighbours;
@@ -99,13 +115,20 @@ function Header({ state }: { state: GroupDetailViewLogic }) {
               }}
             />
             <div className={styles.coverShade} />
-            <span className={styles.privacy}>{g.group_type_name ?? ''}</span>
+            <span className={styles.privacy}>
+              <img src={privacyIcon} alt="" width={16} height={16} />
+              {g.group_type_name ?? ''}
+            </span>
           </div>
         )}
         {!neighbours && <h1 className={styles.name}>{g.group_name}</h1>}
-        {!neighbours && <div className={styles.description}>{g.group_description ?? ''}</div>}
+        {!neighbours && (
+          <div className={styles.description}>
+            <ExpandableText text={g.group_description ?? ''} moreText={s.seeMore} maxLines={3} />
+          </div>
+        )}
         <div className={styles.divider} />
-        <MembershipRow state={state} g={g} />
+        <MembershipRow state={state} g={g} rowRef={rowRef} />
         {showsEventsStrip(g) && (
           <GroupUpcomingEventView upcoming={state.upcoming} groupId={state.args.groupId} />
         )}
@@ -132,25 +155,45 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
   const g = state.group;
   const closed = isPrivateFor(g);
   const pin = showsPinControl(g);
+  const top = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const floating = showsFloatingJoin(g, state.showFloatingJoin);
   return (
     <PageScaffold
-      // The header carries the name; the neighbours variant has no header name, so its bar shows it.
+      // The bar names the group once the header's name has scrolled under it (at once in the
+      // neighbours variant, whose header has no name).
       bar={
         <PageBar
-          title={state.args.neighbours ? (g?.group_name ?? '') : ''}
+          title={g?.group_name ?? ''}
+          titleView={
+            <span className={`${styles.barTitle} ${state.showTitle ? '' : styles.barTitleHidden}`}>
+              {g?.group_name ?? ''}
+            </span>
+          }
           action={<Actions state={state} />}
         />
       }
       background="var(--color-background)"
       testId="group-detail-page"
     >
-      <div className={styles.body}>
+      <div
+        className={styles.body}
+        onScrollCapture={(e) => {
+          // Only the page's own list: the events strip scrolls sideways on its own.
+          const list = e.target;
+          if (!(list instanceof HTMLElement) || !top.current || !list.contains(top.current)) return;
+          const at = row.current ? row.current.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
+          state.onScrolled(list.scrollTop, at);
+        }}
+      >
         <NotifierScope notifiers={state.loader}>
           <RefreshSlaverListView
             refreshController={state.refreshController}
             pageProvider={state.loader}
             headerSlivers={[
-              <Header key="h" state={state} />,
+              <div key="h" ref={top}>
+                <Header state={state} rowRef={row} />
+              </div>,
               closed && g ? (
                 <PrivateView key="p" g={g} />
               ) : (
@@ -196,6 +239,17 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
             }}
           />
         </NotifierScope>
+        {g && (
+          <div
+            className={`${styles.floatingJoin} ${floating ? '' : styles.away}`}
+            aria-hidden={!floating || undefined}
+            data-testid="group-floating-join"
+          >
+            <GlobalVerifyInterceptor>
+              <JoinGroupButton buttonText={g.button ?? ''} buttonEnabled onPressed={() => void state.joinGroup()} />
+            </GlobalVerifyInterceptor>
+          </div>
+        )}
         {g?.is_join === true && (
           <div className={styles.fab}>
             <CreatePostsButton
