@@ -441,6 +441,7 @@ export class ConversationLogic extends PageLogic {
       s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
       s.messages().addMessage(this.key, [sent.data]);
       this.blurRequests += 1;
+      this.scrollRequests += 1;
       this.resetInput();
       return true;
     });
@@ -469,6 +470,18 @@ export class ConversationLogic extends PageLogic {
   focusRequests = 0;
   /** Raised after each send that went through: the field gives the focus up and the keyboard closes. */
   blurRequests = 0;
+  /**
+   * Raised after each message the bar sent and on each tap on the field: the list shows its newest
+   * message, also while the user reads earlier ones.
+   */
+  scrollRequests = 0;
+
+  /** A tap on the field: the newest messages come into view above the keyboard. */
+  onFieldTapped(): void {
+    if (this.blocked()) return;
+    this.scrollRequests += 1;
+    this.redraw();
+  }
 
   private rebuildInputAndFocus(): void {
     this.focusRequests += 1;
@@ -531,6 +544,7 @@ export class ConversationLogic extends PageLogic {
     s.createTimAt(this.toUser, sent.data.msgID, ids, atAll ? 2 : 1);
     s.sendFirebasePush(this.type, text, this.toUser, this.args.userName, 1, this.toUser);
     s.messages().addMessage(this.key, [sent.data]);
+    this.scrollRequests += 1;
     return true;
   }
 
@@ -578,6 +592,7 @@ export class ConversationLogic extends PageLogic {
     // the reply and the mentions (already sent) are done with.
     const typed = this.editor.text;
     this.blurRequests += 1;
+    this.scrollRequests += 1;
     this.resetInput();
     if (typed.trim()) {
       this.editor.text = typed;

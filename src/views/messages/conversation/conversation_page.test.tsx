@@ -68,7 +68,7 @@ describe('a long chat', () => {
 });
 
 /** A group chat with one message from Aisha; the picker and the menu take the focus as theirs do. */
-function openGroupChat() {
+function openGroupChat(unread = 0) {
   const sdk = new FakeImSdk();
   const store = new CurrentMessageListModel();
   sdk.script('getConversation', () => ({
@@ -107,11 +107,16 @@ function openGroupChat() {
   });
   renderWithTexts(
     <ConversationPage
-      query={{ conversationID: ['group_estate501'], userName: [encodeRouteB64('Palm Grove')], groupID: ['estate501'] }}
+      query={{
+        conversationID: ['group_estate501'],
+        userName: [encodeRouteB64('Palm Grove')],
+        groupID: ['estate501'],
+        unReadCount: [String(unread)],
+      }}
       services={services}
     />,
   );
-  return { menu: () => menu, services };
+  return { menu: () => menu, services, sdk };
 }
 
 describe('words typed after a name the bar writes', () => {
@@ -150,8 +155,7 @@ describe('words typed after a name the bar writes', () => {
 describe('a message that went out', () => {
   it('takes the focus off the field, so the keyboard closes', async () => {
     const user = userEvent.setup();
-    const chat = openGroupChat();
-    const sdk = chat.services.sdk() as FakeImSdk;
+    const { sdk } = openGroupChat();
     sdk.script('sendMessage', {
       code: 0,
       desc: 'OK',
@@ -164,5 +168,29 @@ describe('a message that went out', () => {
     fireEvent.click(screen.getByTestId('chat-send'));
     await waitFor(() => expect(field.value).toBe(''));
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('the newest message after a send', () => {
+  it('comes into view although the user had caught up on earlier messages', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    const user = userEvent.setup();
+    const { sdk } = openGroupChat(25);
+    sdk.script('sendMessage', {
+      code: 0,
+      desc: 'OK',
+      data: { msgID: 's2', timestamp: 1_700_000_200, sender: '10001', isSelf: true, isRead: true, status: 2, elemType: 1, textElem: { text: 'On my way' } },
+    });
+    // The catch-up marks the list as read from further up: reloads no longer scroll it.
+    await user.click(await screen.findByTestId('unread-hint'));
+    await waitFor(() => expect(screen.queryByTestId('unread-hint')).toBeNull());
+    await new Promise((r) => setTimeout(r, 300));
+    scrolled.mockClear();
+    const field = screen.getByTestId<HTMLTextAreaElement>('chat-input');
+    fireEvent.change(field, { target: { value: 'On my way' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(field.value).toBe(''));
+    await waitFor(() => expect(scrolled).toHaveBeenCalled());
   });
 });

@@ -191,6 +191,7 @@ function InputBar({ state }: { state: ConversationLogic }) {
             placeholder={s.typeYourMessagesHere}
             data-testid="chat-input"
             onChange={(e) => state.onTextChanged(e.target.value)}
+            onClick={() => state.onFieldTapped()}
           />
           <button
             type="button"
@@ -266,6 +267,23 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
       cancelAnimationFrame(frame);
     };
   }, [messages, replying, loadingEarlier]);
+  // What the bar sent, and a tap on its field, end at the newest message even while the user
+  // reads earlier ones.
+  const scrollRequests = state.scrollRequests;
+  useEffect(() => {
+    if (scrollRequests === 0) return;
+    let frame = 0;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        atEnd.current = true;
+        bottom.current?.scrollIntoView({ block: 'end' });
+      });
+    }, 100);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollRequests]);
   useEffect(() => {
     const content = bottom.current?.parentElement;
     if (!scrollEl || !content || typeof ResizeObserver === 'undefined') return;
