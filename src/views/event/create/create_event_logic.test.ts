@@ -191,6 +191,17 @@ describe('the event changer', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('toasts any other refusal, a date one (40068) too, and keeps the chosen date', async () => {
+    const { logic, services, toasts } = await changer();
+    services.editEvent.mockRejectedValueOnce(new ApiError(40068, 'Start at least 15 minutes from now'));
+    logic.set('location', 'Clubhouse');
+    await logic.next();
+    await logic.next();
+    expect(toasts).toEqual(['Start at least 15 minutes from now']);
+    expect([logic.dateError.value, logic.date.value]).toEqual(['', new Date(2030, 2, 5, 19, 30)]);
+    expect(services.close).not.toHaveBeenCalled();
+  });
+
   it('asks before leaving once anything changed', async () => {
     const { logic, services } = await changer();
     logic.set('name', 'Pool night');

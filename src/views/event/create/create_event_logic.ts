@@ -355,10 +355,6 @@ export class EditEventLogic extends EventFormLogic<EditEventServices> {
         await overlay.dismiss();
         await this.services.alert(S.current.unableToEditEvent, e.msg ?? '', S.current.ok);
         if (!this.isDisposed) this.services.close('success');
-      } else if (e instanceof ApiError && e.code === 40068) {
-        this.dateError.value = e.msg ?? '';
-        this.date.value = null;
-        this.notifyListeners();
       } else if (e instanceof ApiError) {
         this.services.toast(e.msg ?? '');
       } else {
