@@ -365,6 +365,7 @@ export class CreatePostsViewLogic extends PageLogic {
       durationMs = await s.video.durationMs(file);
       s.log(`video.duration  ${Math.floor(durationMs / 1000)}`);
       if (file.size === 0) throw new Error('the video file is empty');
+      s.log(`path   ${file.path}`);
       s.log(`origin fileSize   ${file.size / 1024 / 1024}M`);
     } catch (e) {
       s.toast(S.current.unsupportedType);
