@@ -8,6 +8,7 @@ import { DHCameraListPage } from './dh_camera_list_page';
 import type { DHCameraSDServices } from './dh_camera_network_logic';
 import { DHCameraSDPage } from './dh_camera_sd_page';
 import { CAMERA_NAME_MAX } from './dh_camera_settings_logic';
+import { DHCameraVideoPage } from './dh_camera_video_page';
 import { ImageViewerPage } from './image_viewer_page';
 
 beforeAll(loadTexts);
@@ -104,5 +105,23 @@ describe('the photo viewer', () => {
       fireEvent.pointerUp(viewer, { pointerId: 1, clientX: 50, clientY: 400, timeStamp: t + 16 });
     });
     await waitFor(() => expect(counter).toHaveTextContent('2/3'));
+  });
+});
+
+describe('the clip player', () => {
+  it('says "没有要播放的视频" while the clip is not ready, with the controls at their start', () => {
+    render(
+      <DHCameraVideoPage
+        arg={{ path: '/c/dhVideo/1_2.mp4' }}
+        services={{
+          setAVAudioMode: async () => null,
+          openOrCloseFullScreen: () => new Promise(() => {}),
+          onOrientationChange: () => () => {},
+          closePage: () => {},
+        }}
+      />,
+    );
+    expect(screen.getByText('没有要播放的视频')).toBeInTheDocument();
+    expect(screen.getByText('00:00:00')).toBeInTheDocument();
   });
 });

@@ -12,6 +12,9 @@ export interface DHCameraVideoServices {
   closePage(value: number): void;
 }
 
+/** What the player shows until the clip is ready, and instead of a clip that cannot be opened. */
+export const NO_VIDEO_TEXT = '没有要播放的视频';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The played fraction from whole milliseconds, within 0 and 1; 0 while the length is unknown. */

@@ -1,12 +1,11 @@
 import { pause, play, volumeHighOutline, volumeMuteOutline } from 'ionicons/icons';
-import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useBackInterceptor } from '@/routers/page_context';
 import { Icon } from '@/style/icon';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { VideoPlayerController } from '@/widgets/video/video_player_controller';
-import { DHCameraVideoPageState, type DHCameraVideoServices } from './dh_camera_video_logic';
+import { DHCameraVideoPageState, NO_VIDEO_TEXT, type DHCameraVideoServices } from './dh_camera_video_logic';
 import { dhCameraVideoServices } from './dh_camera_services';
 import styles from './dh_camera.module.css';
 
@@ -28,7 +27,6 @@ export function DHCameraVideoPage({
   /** Tests hand in a controller over a fake element. */
   controller?: VideoPlayerController;
 }) {
-  const s = useS();
   const logic = usePageLogic(() => new DHCameraVideoPageState(arg.path, services, controller));
   useNotifier(logic);
   useBackInterceptor(() => {
@@ -52,7 +50,7 @@ export function DHCameraVideoPage({
         preload="metadata"
         style={{ visibility: logic.initialized ? 'visible' : 'hidden' }}
       />
-      {!logic.initialized && <div className={styles.noVideo}>{s.noVideoToPlay}</div>}
+      {!logic.initialized && <div className={styles.noVideo}>{NO_VIDEO_TEXT}</div>}
       <div className={styles.playerBack}>
         <AppBarPopButton color="var(--color-text-inverse)" onPressed={() => logic.saveDeviceMessage()} />
       </div>
