@@ -33,7 +33,7 @@ test('a resident messages a neighbour from their page; the neighbour reports and
   await chatB.getByRole('button', { name: 'More' }).click();
   await b.page.getByTestId('bottom-select').getByText('Report user', { exact: true }).click();
   const report = b.page.getByTestId('report-list-page');
-  await expect(report.getByTestId('report-submit')).toBeDisabled();
+  await expect(report.getByTestId('report-category').first()).toHaveAttribute('aria-pressed', 'true');
   await report.getByTestId('report-category').first().click();
   await report.getByTestId('report-submit').click();
   await expect(b.page.getByTestId('report-detail-page')).toContainText('You can also block Priya Nair');

@@ -101,7 +101,7 @@ test('a resident posts with a photo, a tag and a mention; the neighbour finds it
   await person.getByLabel('More').click();
   await b.page.getByTestId('bottom-select').getByText('Report user').click();
   const report = b.page.getByTestId('report-list-page');
-  await expect(report.getByTestId('report-submit')).toBeDisabled();
+  await expect(report.getByTestId('report-category').first()).toHaveAttribute('aria-pressed', 'true');
   await report.getByTestId('report-category').nth(2).click();
   await report.getByTestId('report-submit').click();
   await expect(b.page.getByTestId('report-detail-page')).toContainText('You can also block Wei Ling');

@@ -28,18 +28,28 @@ function fakes(over: Partial<ReportServices> = {}) {
 }
 
 describe('reporting a person', () => {
-  it('chooses nothing at first and sends nothing until a reason is chosen; then the chosen one', async () => {
+  it('chooses the first reason from the start: Submit sends it before any row is tapped', async () => {
+    const { services } = fakes();
+    const logic = new ReportListLogic(10001, services);
+    expect([logic.selected, logic.canSubmit]).toEqual([0, true]);
+    // Before the reasons have arrived there is nothing to send.
+    await logic.submit();
+    expect(services.reportUser).not.toHaveBeenCalled();
+    await logic.loader.refresh();
+    await logic.submit();
+    expect(services.reportUser).toHaveBeenCalledWith(10001, 11, expect.anything());
+    expect(services.openDetail).toHaveBeenCalledWith(expect.objectContaining({ user_id: 10001 }));
+    expect(services.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tapped row moves the one choice there, and Submit sends that reason', async () => {
     const { services } = fakes();
     const logic = new ReportListLogic(10001, services);
     await logic.loader.refresh();
-    expect([logic.selected, logic.canSubmit]).toEqual([null, false]);
-    await logic.submit();
-    expect(services.reportUser).not.toHaveBeenCalled();
     logic.select(1);
+    expect(logic.selected).toBe(1);
     await logic.submit();
     expect(services.reportUser).toHaveBeenCalledWith(10001, 12, expect.anything());
-    expect(services.openDetail).toHaveBeenCalledWith(expect.objectContaining({ user_id: 10001 }));
-    expect(services.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a refused report stays on the list with its choice and the message', async () => {

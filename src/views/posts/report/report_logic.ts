@@ -8,11 +8,11 @@ import type { ReportServices } from './report_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
 /**
- * "/reportListPage": the resident picks what is wrong with a person and submits it. Nothing is
- * chosen at first, so a report always names the reason the resident chose.
+ * "/reportListPage": the resident picks what is wrong with a person and submits it. The first
+ * reason is chosen from the start (its row shows the check mark), so Submit is ready at once.
  */
 export class ReportListLogic extends PagedListLogic<PageProvider<NoticeCategory>> {
-  selected: number | null = null;
+  selected: number | null = 0;
   submitting = false;
 
   constructor(
@@ -30,6 +30,7 @@ export class ReportListLogic extends PagedListLogic<PageProvider<NoticeCategory>
     );
   }
 
+  /** Submit is on whenever a reason is chosen; until the reasons have arrived it sends nothing. */
   get canSubmit(): boolean {
     return this.selected !== null && !this.submitting;
   }
