@@ -35,7 +35,7 @@ import {
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
 import styles from './group_detail.module.css';
 
-function Actions({ state }: { state: GroupDetailViewLogic }) {
+function Actions({ state, light }: { state: GroupDetailViewLogic; light: boolean }) {
   const g = state.group;
   const icons = groupActions(g);
   const dot = !!g && (g.is_admin === true || g.role === 2) && g.type === 2 && g.has_new_apply === true;
@@ -60,6 +60,7 @@ function Actions({ state }: { state: GroupDetailViewLogic }) {
             alt=""
             width={24}
             height={24}
+            className={light ? styles.iconLight : undefined}
           />
           {i === 'more' && dot && <span className={styles.dot} />}
         </button>
@@ -157,22 +158,28 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
   const pin = showsPinControl(g);
   const top = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
+  const barBox = useRef<HTMLDivElement>(null);
   const floating = showsFloatingJoin(g, state.showFloatingJoin);
+  const neighbours = state.args.neighbours;
+  // The bar names the group once the header's name has scrolled under it (at once in the
+  // neighbours variant, whose header has no name). Over the cover it lies clear with white
+  // icons; once it names the group it is white with dark ones.
+  const bar = (
+    <PageBar
+      title={g?.group_name ?? ''}
+      titleView={
+        <span className={`${styles.barTitle} ${state.showTitle ? '' : styles.barTitleHidden}`}>
+          {g?.group_name ?? ''}
+        </span>
+      }
+      transparent={!neighbours}
+      light={!state.showTitle}
+      action={<Actions state={state} light={!state.showTitle} />}
+    />
+  );
   return (
     <PageScaffold
-      // The bar names the group once the header's name has scrolled under it (at once in the
-      // neighbours variant, whose header has no name).
-      bar={
-        <PageBar
-          title={g?.group_name ?? ''}
-          titleView={
-            <span className={`${styles.barTitle} ${state.showTitle ? '' : styles.barTitleHidden}`}>
-              {g?.group_name ?? ''}
-            </span>
-          }
-          action={<Actions state={state} />}
-        />
-      }
+      bar={neighbours ? bar : null}
       background="var(--color-background)"
       testId="group-detail-page"
     >
@@ -182,10 +189,19 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
           // Only the page's own list: the events strip scrolls sideways on its own.
           const list = e.target;
           if (!(list instanceof HTMLElement) || !top.current || !list.contains(top.current)) return;
-          const at = row.current ? row.current.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
+          // Where the membership row begins below the bar that lies over the list.
+          const under = barBox.current?.getBoundingClientRect().height ?? 0;
+          const at = row.current
+            ? row.current.getBoundingClientRect().top - list.getBoundingClientRect().top - under
+            : null;
           state.onScrolled(list.scrollTop, at);
         }}
       >
+        {!neighbours && (
+          <div ref={barBox} className={`${styles.topBar} ${state.showTitle ? styles.topBarSolid : ''}`}>
+            {bar}
+          </div>
+        )}
         <NotifierScope notifiers={state.loader}>
           <RefreshSlaverListView
             refreshController={state.refreshController}
