@@ -4,12 +4,14 @@
 // at 390x844 with the CPU slowed 4x, opens each long list as the demo resident and scrolls it from
 // one end to the other in flings. For each it prints the frame time (median and 95th percentile),
 // the long tasks over 50 ms while scrolling, the most DOM nodes the page held, and the script heap
-// after a garbage collection before and after the scroll. The kit's long list (3,000 plain rows)
-// is the floor. Goals (not tests): no long task over 50 ms, DOM nodes under 2,000 whatever the
+// after a garbage collection before and after the scroll, and the long tasks and DOM nodes of the
+// page's opening (at full speed, until the list has shown for 3 s). The kit's long list (3,000
+// plain rows) is the floor. Goals (not tests): no long task over 50 ms, DOM nodes under 2,000 whatever the
 // length, heap after the scroll at most 1.5x the heap before it.
 //
 //   npm run bench:scroll    (BENCH_SCROLL_PORT=32800 and up; BENCH_SCROLL_SECONDS, default 240, the
 //                            most one list is scrolled; BENCH_SCROLL_ONLY=feed,chat,... a subset;
+//                            BENCH_SCROLL_OUT, default dist-bench-scroll, the build's folder;
 //                            CHROMIUM_PATH optional)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -23,7 +25,7 @@ const basePort = Number(process.env.BENCH_SCROLL_PORT ?? 32800);
 const ports = { standIn: basePort, app: basePort + 1 };
 const limitMs = Number(process.env.BENCH_SCROLL_SECONDS ?? 240) * 1000;
 const only = process.env.BENCH_SCROLL_ONLY?.split(',').map((s) => s.trim());
-const out = resolve('dist-bench-scroll');
+const out = resolve(process.env.BENCH_SCROLL_OUT ?? 'dist-bench-scroll');
 const standIn = `http://127.0.0.1:${ports.standIn}`;
 
 // ---- build and servers -------------------------------------------------------------------------
@@ -102,6 +104,18 @@ const targets = [
     name: 'pre-love market (1,000 items)',
     hash: '#/PrelovePage',
     ready: '[data-testid="prelove-search"]',
+  },
+  {
+    key: 'itemComments',
+    name: 'a pre-love item\'s comments (5,000 with their replies)',
+    hash: '#/PreLoveItemDetailPage?id=5000',
+    ready: '[data-testid="comment-item"]',
+  },
+  {
+    key: 'discovery',
+    name: "global search's suggestions (5,000)",
+    hash: '#/globalSearchPage',
+    ready: '[data-testid="search-discovery-row"]',
   },
 ].filter((t) => !only || only.includes(t.key));
 
@@ -190,6 +204,14 @@ async function measure(target) {
     },
     [token, userId],
   );
+  // The long tasks of the opening (the CPU not slowed yet): a page that blocks as its list arrives.
+  await page.addInitScript(() => {
+    const seen = [];
+    window.__openingLongTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
   const cdp = await context.newCDPSession(page);
   try {
     // A list page opens by its address, as a link would open it; a tab from the tab shell.
@@ -198,6 +220,10 @@ async function measure(target) {
     await page.waitForSelector(target.ready, { timeout: 60_000 });
     if (target.within) await page.locator(target.within).scrollIntoViewIfNeeded();
     await page.waitForTimeout(3000);
+    const opening = await page.evaluate(() => ({
+      longTasks: window.__openingLongTasks.slice(),
+      nodes: document.getElementsByTagName('*').length,
+    }));
     // The scroller is found (and marked) before the CPU is slowed and the watching starts.
     let place = await page.evaluate(scrollerPlace, target.within ?? null);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -287,6 +313,9 @@ async function measure(target) {
       longTasks: seen.longTasks.length,
       longestTask: seen.longTasks.length ? Math.max(...seen.longTasks) : 0,
       nodes: seen.nodes,
+      openingLongTasks: opening.longTasks.filter((d) => d > 50).length,
+      openingLongest: Math.max(0, ...opening.longTasks),
+      openingNodes: opening.nodes,
       heapBefore,
       heapAfter,
     };
@@ -317,11 +346,12 @@ try {
       'long tasks > 50 ms (longest)',
       'DOM nodes (most)',
       'heap before -> after GC',
+      'opening: long tasks > 50 ms (longest), DOM nodes',
     ],
   ];
   for (const r of results) {
     if (r.error) {
-      rows.push([r.name, 'failed', r.error.slice(0, 60), '', '', '']);
+      rows.push([r.name, 'failed', r.error.slice(0, 60), '', '', '', '']);
       continue;
     }
     rows.push([
@@ -331,6 +361,7 @@ try {
       `${r.longTasks} (${Math.round(r.longestTask)} ms)`,
       `${r.nodes}${r.nodes < 2000 ? '' : ' (goal < 2,000)'}`,
       `${mb(r.heapBefore)} -> ${mb(r.heapAfter)} (${(r.heapAfter / r.heapBefore).toFixed(2)}x, goal <= 1.5x)`,
+      `${r.openingLongTasks} (${Math.round(r.openingLongest)} ms), ${r.openingNodes}`,
     ]);
   }
   const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));

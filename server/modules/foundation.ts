@@ -2,6 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { tinyPdf } from '../core/tiny_pdf';
 import { FileStore } from '../core/files';
 import { loadFixture } from '../core/fixtures';
+import { LONG, longLists } from '../core/long_lists';
 import { relayChatPush } from './push';
 import { userRecordOf } from './user_counts';
 
@@ -75,7 +76,13 @@ export function registerFoundation(app: StandIn): void {
     return ok({ route: '' });
   });
 
-  app.authed('GET', '/v2/searchDiscovery', () => ok(loadFixture('search_discovery')));
+  app.authed('GET', '/v2/searchDiscovery', () =>
+    ok(
+      longLists()
+        ? Array.from({ length: LONG.discovery }, (_, i) => ({ name: `Suggestion ${i + 1}`, icon: null }))
+        : loadFixture('search_discovery'),
+    ),
+  );
 
   // Chat pushes: kept so that tests can see what the app asked the server to push.
   const pushes = app.store(

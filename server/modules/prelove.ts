@@ -81,6 +81,103 @@ const DELETED = 3;
 const SEED_PICTURE_BASE = 90_000;
 const MONEY = /^\d{1,7}(\.\d{1,2})?$/;
 
+/** What building the threads reads of a comment. */
+export interface ThreadComment {
+  id: number;
+  pid: number | null;
+  root_id: number | null;
+  created: number;
+}
+
+/**
+ * Every first-level comment's replies, oldest first, by the comment's id, built in one pass over
+ * the comments in any order (a reply may come before the comment it answers). A reply belongs to
+ * its `root_id`; one without it to the thread of the comment it answers, however deep. A reply
+ * whose first-level comment is gone stays under that id, which no listed comment asks for.
+ */
+export function threadsOf<C extends ThreadComment>(comments: Iterable<C>): Map<number, C[]> {
+  const all = new Map<number, C>();
+  for (const c of comments) all.set(c.id, c);
+  const roots = new Map<number, number>();
+  const rootOf = (c: C): number => {
+    if (c.root_id !== null) return c.root_id;
+    if (c.pid === null) return c.id;
+    const known = roots.get(c.id);
+    if (known !== undefined) return known;
+    // Up the answered comments; each one passed remembers the root found.
+    const path: number[] = [];
+    let at: C | undefined = c;
+    let root = c.pid;
+    const seen = new Set<number>();
+    while (at && at.pid !== null && !seen.has(at.id)) {
+      seen.add(at.id);
+      path.push(at.id);
+      if (at.root_id !== null) {
+        root = at.root_id;
+        break;
+      }
+      const cached = roots.get(at.id);
+      if (cached !== undefined) {
+        root = cached;
+        break;
+      }
+      root = at.pid;
+      at = all.get(at.pid);
+    }
+    for (const id of path) roots.set(id, root);
+    return root;
+  };
+  const threads = new Map<number, C[]>();
+  for (const c of all.values()) {
+    if (c.pid === null && c.root_id === null) continue;
+    const root = rootOf(c);
+    const thread = threads.get(root);
+    if (thread) thread.push(c);
+    else threads.set(root, [c]);
+  }
+  for (const thread of threads.values()) thread.sort((a, b) => a.created - b.created || a.id - b.id);
+  return threads;
+}
+
+/**
+ * The long market's commented item (server/core/long_lists.ts): first-level comments, the newest
+ * of them with a long thread in which every fifth reply answers the reply before it, and a
+ * thousand of the others with one reply each.
+ */
+function longItemComments(now: number): Comment[] {
+  const singles = 1000;
+  const thread = 1500;
+  const firsts = LONG.itemComments - singles - thread;
+  const base = 100_000;
+  const out: Comment[] = [];
+  const comment = (n: number, pid: number | null, root: number | null, minutesAgo: number, content: string) =>
+    out.push({
+      id: base + n,
+      item_id: LONG.commentedItem,
+      user_id: 10001 + (n % 3) * 2,
+      content,
+      pid,
+      root_id: root,
+      user_ids: [],
+      image_ids: [],
+      created: now - minutesAgo * 60_000,
+    });
+  // First-level comment i is i minutes old, so the first is the newest.
+  for (let i = 0; i < firsts; i++)
+    comment(i, null, null, i + 1, `Is this still available? I could collect it on day ${(i % 28) + 1}.`);
+  const root = base;
+  for (let j = 0; j < thread; j++) {
+    const n = firsts + j;
+    const pid = j % 5 === 4 ? base + n - 1 : root;
+    comment(n, pid, root, 0.5 - j / (thread * 4), `Reply ${j + 1}: it is, the lobby works for me.`);
+  }
+  for (let k = 0; k < singles; k++) {
+    const first = base + 1 + k;
+    comment(firsts + thread + k, first, first, k + 0.5, 'Yes, message me to arrange a time.');
+  }
+  return out;
+}
+
 function seedState() {
   const seed = loadFixture<Seed>('prelove/prelove');
   const now = Date.now();
@@ -121,6 +218,7 @@ function seedState() {
   const comments = new Map<number, Comment>();
   for (const c of seed.comments)
     comments.set(c.id, { ...c, image_ids: [], created: now - c.minutes_ago * 60_000 });
+  if (longLists()) for (const c of longItemComments(now)) comments.set(c.id, c);
   return {
     categories: seed.categories,
     items,
@@ -423,9 +521,9 @@ export function registerPrelove(app: StandIn): void {
     return ok(null);
   });
 
-  const commentJson = (origin: string, c: Comment) => {
+  // Each list's reply counts come from one pass over the comments, not a search per comment.
+  const commentJson = (origin: string, c: Comment, threads: Map<number, Comment[]>) => {
     const writer = app.accounts.byId(c.user_id);
-    const s = state();
     const mentioned = c.user_ids.flatMap((id) => {
       const r = app.accounts.byId(id);
       return r ? [{ username: r.login.username, user_id: id, display_name: nameOf(r) }] : [];
@@ -438,7 +536,7 @@ export function registerPrelove(app: StandIn): void {
       display_name: nameOf(writer),
       created_at: dateText(c.created),
       content: c.content,
-      secondary_comment: [...s.comments.values()].filter((r) => r.root_id === c.id).length,
+      secondary_comment: threads.get(c.id)?.length ?? 0,
       images: c.image_ids.flatMap((id) => {
         const path = photoPath(origin, { id });
         return path ? [path] : [];
@@ -452,11 +550,10 @@ export function registerPrelove(app: StandIn): void {
   app.authed('GET', '/v3/app/prelove/itemComment/condaryList', (req) => {
     const pid = intOf(req.query.get('pid'));
     const size = Math.max(0, intOf(req.query.get('page_size')) ?? 10);
-    const replies = [...state().comments.values()]
-      .filter((c) => pid !== null && c.root_id === pid)
-      .sort((a, b) => a.created - b.created || a.id - b.id);
+    const threads = threadsOf(state().comments.values());
+    const replies = (pid !== null && threads.get(pid)) || [];
     return ok({
-      data: replies.slice(0, size).map((c) => commentJson(req.origin, c)),
+      data: replies.slice(0, size).map((c) => commentJson(req.origin, c, threads)),
       meta: { total: replies.length, limit: size },
     });
   });
@@ -468,7 +565,8 @@ export function registerPrelove(app: StandIn): void {
       .filter((c) => c.item_id === item.id && c.pid === null)
       .sort(newestFirst);
     const p = page(first, req);
-    return ok({ ...p, data: p.data.map((c) => commentJson(req.origin, c)) });
+    const threads = threadsOf(state().comments.values());
+    return ok({ ...p, data: p.data.map((c) => commentJson(req.origin, c, threads)) });
   });
 
   app.authed('POST', '/v3/app/prelove/itemComment', (req, { resident }) => {
