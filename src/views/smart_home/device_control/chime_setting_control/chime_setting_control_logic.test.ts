@@ -100,12 +100,14 @@ describe('the chime page', () => {
     expect([state.volume.value.val, state.ringtone.value.val]).toEqual(['50', '0']);
   });
 
-  it('without a "volume" attribute the switch shows on, and no command goes out', async () => {
+  it('without a "volume" attribute the switch shows on, and its command goes without an attribute id', async () => {
     const { s, state, logic } = opened(chime([['ringtone', 'a-ring', '3']]));
     expect(soundOn(state.volume.value)).toBe(true);
-    expect(logic.canSend(state.volume.value)).toBe(false);
+    s.commandReply = { status: 0, msg: 'Unknown attribute' };
     expect(await logic.changeVolume(false)).toBe(false);
-    expect(s.of('command')).toEqual([]);
+    expect(s.of('command')).toEqual([['ch1', null, '0']]);
+    expect(s.of('toast')).toEqual([['Unknown attribute']]);
+    expect(soundOn(state.volume.value)).toBe(true);
   });
 
   it('the ringtone sheet opens at the current code; a choice is sent, the same one again too', async () => {

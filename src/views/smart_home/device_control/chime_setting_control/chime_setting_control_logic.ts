@@ -79,14 +79,14 @@ export class ChimeSettingControlLogic extends BaseDeviceLogic<ChimeSettingContro
     }
   }
 
-  /** Whether the chime reports the attribute, so that a command has an id to go to. */
+  /** Whether the chime reports the attribute (the ringtone sheet opens only then). */
   canSend(model: attsModel): boolean {
     return !!model.id;
   }
 
+  /** A command to the model's attribute; one the chime never reported goes without an id. */
   private async send(model: Observable<attsModel>, val: string): Promise<boolean> {
-    const id = model.value.id;
-    if (!id) return false;
+    const id = model.value.id || null;
     let reply: unknown;
     try {
       reply = await this.s.contrlDeviceStatus(this.state.device.value.id, id, val);

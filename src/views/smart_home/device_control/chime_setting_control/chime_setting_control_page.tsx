@@ -82,7 +82,7 @@ function ChimeScreen({ page }: { page: ChimeSettingControlPageState }) {
               <span className={styles.label}>Sound</span>
               <CupertinoSwitch
                 value={on}
-                onChanged={logic.canSend(volume) ? (v) => void logic.changeVolume(v) : null}
+                onChanged={(v) => void logic.changeVolume(v)}
                 activeColor="var(--color-primary)"
                 label="Sound"
                 testId="chime-sound-switch"
