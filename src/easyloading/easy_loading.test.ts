@@ -42,7 +42,19 @@ describe('EasyLoading: one slot', () => {
     expect(slot()).toMatchObject({ text: 'second' });
   });
 
-  it('dismiss hides whatever shows and does nothing when nothing shows', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a toast', () => EasyLoading.showToast('Only PDF files are supported')],
+    ['an icon toast', () => EasyLoading.showIconToast('Failed to uploaded image(s)', 58986)],
+  ])('%s shown before the overlay is dismissed stays for its time', async (_, toast) => {
+    await EasyLoading.show('uploading...');
+    await toast();
+    await EasyLoading.dismiss();
+    expect(EasyLoading.isShow).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('dismiss hides the loading indicator or progress ring and does nothing when nothing shows', async () => {
     const listener = vi.fn();
     EasyLoading.state.addListener(listener);
     await EasyLoading.dismiss();

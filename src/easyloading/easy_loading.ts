@@ -34,8 +34,8 @@ class OverlayState extends ChangeNotifier {
 
 /**
  * The app-wide overlay. It has one slot: a second show replaces the first, a toast replaces a
- * loading indicator, and `dismiss` hides whatever shows, whoever opened it. Pages rely on that,
- * so there is no counting of open requests.
+ * loading indicator, and `dismiss` hides the loading indicator or progress ring, whoever opened
+ * it (a toast goes after its time). Pages rely on that, so there is no counting of open requests.
  */
 export class EasyLoading {
   static readonly state = new OverlayState();
@@ -111,11 +111,16 @@ export class EasyLoading {
     if (owner === key && (slot.kind === 'loading' || slot.kind === 'progress')) void EasyLoading.dismiss();
   }
 
-  /** Cancels the display timer and closes whatever shows; nothing happens when nothing shows. */
+  /**
+   * Closes the loading indicator or progress ring. A toast on screen stays for its time: a call
+   * that toasts its outcome and then closes its overlay (often in a `finally`) must not take the
+   * message away before it is read. Nothing happens when nothing shows.
+   */
   static async dismiss(): Promise<void> {
+    const { kind } = EasyLoading.state.slot;
+    if (kind !== 'loading' && kind !== 'progress') return;
     if (EasyLoading.timer) clearTimeout(EasyLoading.timer);
     EasyLoading.timer = null;
-    if (!EasyLoading.isShow) return;
     EasyLoading.put({ kind: 'none' });
   }
 
@@ -137,4 +142,9 @@ export class EasyLoading {
 
 TestResets.register('EasyLoading.pageOnTop', () => {
   EasyLoading.pageOnTop = () => null;
+  // A toast outlives dismiss: each test starts with nothing on the overlay.
+  if (EasyLoading['timer']) clearTimeout(EasyLoading['timer']);
+  EasyLoading['timer'] = null;
+  EasyLoading.state.slot = { kind: 'none' };
+  EasyLoading.state.owner = null;
 });
