@@ -114,6 +114,18 @@ describe('the catch-up on many unread messages', () => {
   });
 });
 
+describe('the mentions of the user', () => {
+  it('are read again at open and whenever the stored list changes, a message arriving among them', async () => {
+    const { store, services, logic } = setup();
+    logic.initState();
+    await logic.getConversion();
+    const before = vi.mocked(services.atMessages).mock.calls.length;
+    store.addMessage('group_estate501', [msg({ msgID: 'live1' })]);
+    expect(vi.mocked(services.atMessages).mock.calls.length).toBeGreaterThan(before);
+    logic.dispose();
+  });
+});
+
 describe('the history', () => {
   it('a one-to-one refusal 70107 warns with the SDK words and leaves an empty list', async () => {
     const { sdk, store, services, logic } = setup({}, 1);

@@ -151,10 +151,14 @@ export class ConversationLogic extends PageLogic {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Whatever reaches the open list (a live message too) is read: the unread ones are marked read. */
+  /**
+   * Whatever reaches the open list (a live message too) is read: the unread ones are marked read,
+   * and the user's mentions here are read again.
+   */
   private readonly onStoreChanged = () => {
     if (this.isDisposed || !this.resolved) return;
     void this.markRead(this.services.messages().getMessageList(this.key) ?? []);
+    void this.getAtMessage();
   };
 
   /**
