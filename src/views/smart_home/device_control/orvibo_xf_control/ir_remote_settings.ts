@@ -19,8 +19,8 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The settings of a remote learnt on an IR hub (the air-conditioner and the TV remote alike): the
- * rename and the delete, through the vendor's SDK with the remote's id. Like every device page,
- * they are for the house's administrators.
+ * rename and the delete, through the vendor's SDK with the remote's id. The TV remote keeps them
+ * for the house's administrators; the air-conditioner remote offers them to every user.
  */
 export class IrRemoteSettings {
   private readonly settings: DeviceSettings;
@@ -29,12 +29,14 @@ export class IrRemoteSettings {
     readonly record: OrviboDevice,
     private readonly s: IrRemoteSettingsServices,
     private readonly page: { readonly isDisposed: boolean; notifyListeners(): void },
+    private readonly forEveryone = false,
   ) {
     this.settings = new DeviceSettings(s);
   }
 
+  /** Whether the page shows its settings button (and the settings open). */
   get admin(): boolean {
-    return this.settings.isAdmin(null);
+    return this.forEveryone || this.settings.isAdmin(null);
   }
 
   /** The settings loop: it re-opens after every rename until it is closed or the remote deleted. */

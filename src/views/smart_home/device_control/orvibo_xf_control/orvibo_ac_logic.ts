@@ -73,14 +73,15 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
     private readonly s: OrviboAcServices,
   ) {
     super();
-    this.settings = new IrRemoteSettings(record, s, this);
+    // The settings button shows to every user of the house, not to administrators only.
+    this.settings = new IrRemoteSettings(record, s, this, true);
   }
 
   get isOpen(): boolean {
     return this.powerState === '0';
   }
 
-  /** Rename and delete are for the house's administrators, as on every device page. */
+  /** Whether the settings button shows: for every user of the house. */
   get admin(): boolean {
     return this.settings.admin;
   }
@@ -182,7 +183,7 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
     if (value && !this.isDisposed) await this.ctrlDevice(value.cmd);
   }
 
-  /** The settings loop (administrators only): rename, or delete and close. */
+  /** The settings loop: rename, or delete and close. */
   onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
     return this.settings.onActionClick(content);
   }

@@ -201,12 +201,20 @@ describe('who may change the hub and its remotes', () => {
     ['hub', true],
     ['hub', false],
     ['AC remote', true],
-    ['AC remote', false],
     ['TV remote', true],
     ['TV remote', false],
-  ] as const)('the %s page, house admin %s', (page, admin) => {
+  ] as const)('the %s page, house admin %s, shows its settings to an admin', (page, admin) => {
     s.house = { id: 'h1', admin };
     expect(pages[page]().admin).toBe(admin);
+  });
+
+  it('the air-conditioner remote shows its settings to a member who is not admin, and they open', async () => {
+    s.house = { id: 'h1', admin: false };
+    const p = pages['AC remote']();
+    expect(p.admin).toBe(true);
+    s.settingsAnswers = [undefined as never];
+    await p.onActionClick(() => null);
+    expect(s.of('settingsSheet')).toHaveLength(1);
   });
 
   it('a remote page opens no settings for a member who is not admin', async () => {
