@@ -65,11 +65,7 @@ export class AddFotileDishwasherPageState extends AddDeviceNavigatorPageState {
 
   private async pairingModeNext(): Promise<void> {
     const s = this.services;
-    // Empty credentials are never sent: the dialog asks for them again.
-    if (!this.hasWifi) {
-      this.askWifi();
-      return;
-    }
+    // A dialog closed without credentials moves on all the same: the SDK's reply tells what failed.
     if (s.platform() !== 'android') {
       this.swipeNext();
       return;

@@ -167,18 +167,28 @@ describe('failures and secrets', () => {
     expect(env.sim.callsOf('startBindHMDevice')).toHaveLength(0);
   });
 
-  it('dishwasher: GPS off stops with its dialog; empty credentials are never sent', async () => {
+  it('dishwasher: GPS off stops with its dialog', async () => {
     const env = makeWorld('android');
     const w = await open(env, (a, s) => new AddFotileDishwasherPageState(a, s), '53', false);
     expect(env.ui).toEqual(['wifi entry']);
-    await press(w);
-    expect(env.ui).toEqual(['wifi entry', 'wifi entry']);
     env.wifiEntry()!.onSubmit(SIM_HOME_SSID, SIM_HOME_PASSWORD);
     env.phone({ gpsOn: false });
     await press(w);
     expect(env.ui.at(-1)).toBe('dialog Please enable GPS in system setting.');
     expect(w.currentIndex).toBe(1);
     expect(env.sim.callsOf('startConfigFotileDishwasher')).toHaveLength(0);
+  });
+
+  it('dishwasher: a Wi-Fi dialog closed empty moves on, and the empty values go to the SDK', async () => {
+    const env = makeWorld('ios');
+    const w = await open(env, (a, s) => new AddFotileDishwasherPageState(a, s), '53', false);
+    expect(env.ui).toEqual(['wifi entry']);
+    await press(w);
+    expect(w.currentIndex).toBe(2);
+    await vi.advanceTimersByTimeAsync(100);
+    const sent = env.sim.callsOf('startConfigFotileDishwasher');
+    expect(sent).toHaveLength(1);
+    expect([sent[0]!.args?.wifiName, sent[0]!.args?.password]).toEqual(['', '']);
   });
 
   it('leaving mid-pairing sends nothing more, and the run leaves no secret in the recorder', async () => {
