@@ -21,7 +21,6 @@ import { showDialogConfirm } from '@/widgets/dialog_widget/common_dialogs';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 import deleteImg from '@/widgets/select_file_images/delete_img.svg';
-import addIcon from './images/group_add.svg';
 import {
   GROUP_DESCRIPTION_LIMIT,
   GROUP_NAME_LIMIT,
@@ -33,6 +32,8 @@ import {
 } from './group_form_logic';
 import styles from './group_form.module.css';
 import { takeCharacters } from '@/util/input_formatters';
+import { add, chevronForward, lockClosedOutline, locationOutline } from 'ionicons/icons';
+import { Icon } from '@/style/icon';
 
 export const groupFormServices: GroupFormServices = {
   getGroupLocationList: async (signal) => (await ApiUtil.getGroupLocationList(signal)).data ?? [],
@@ -187,7 +188,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
             {hasCover && coverSrc ? (
               <img className={styles.photo} src={coverSrc} alt="" />
             ) : (
-              <img src={addIcon} alt="" width={16} height={16} />
+              <Icon icon={add} style={{ fontSize: 16 }} />
             )}
           </button>
           {hasCover && (
@@ -208,9 +209,11 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
           data-testid="group-privacy"
           onClick={() => void state.choosePrivacy()}
         >
+          <Icon icon={lockClosedOutline} className={styles.choiceIcon} />
           <strong>{s.groupPrivacy}</strong>
           <span className={styles.star}>*</span>
           <span className={styles.value}>{privacyText(state.privacy)}</span>
+          <Icon icon={chevronForward} className={styles.arrow} />
         </button>
         {state.privacy !== WITHIN_MY_COMMUNITY && (
           <button
@@ -219,11 +222,13 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
             data-testid="group-location"
             onClick={() => void state.chooseLocation()}
           >
+            <Icon icon={locationOutline} className={styles.choiceIcon} />
             <strong>{s.groupLocation}</strong>
             <span className={styles.star}>*</span>
             <span className={styles.value}>
               {state.location ? `${state.location.postal_district} - ${state.location.general_location}` : ''}
             </span>
+            <Icon icon={chevronForward} className={styles.arrow} />
           </button>
         )}
       </div>
