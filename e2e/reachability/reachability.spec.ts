@@ -135,8 +135,8 @@ test(`a resident with a smart home of their own: ${OWN_HOME_ROADS.map((r) => r.r
   // Member management's first-visit tour is a spec of its own.
   const me = await ownResident(page, {
     flags: (r) => [
-      `smartHome.memberGuideShown.${r.user_id}`,
-      `smartHome.memberGuideShown.${r.smart_home_id}`,
+      `${r.user_id}`,
+      `${r.smart_home_id}`,
     ],
   });
   await addOwnDevice(page.request, me, {

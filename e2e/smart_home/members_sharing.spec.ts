@@ -5,7 +5,7 @@ import { standIn } from '../support/stand_in_session';
 /** A resident of this test alone; signed in, the members tour has been seen on this phone. */
 function ownResident(page: Page, signIn = true): Promise<OwnResident> {
   if (!signIn) return makeResident(page.request);
-  return newResident(page, { flags: (me) => [`smartHome.memberGuideShown.${me.user_id}`] });
+  return newResident(page, { flags: (me) => [`${me.user_id}`] });
 }
 
 /** A call of the smart-home SDK as another phone of `user` makes it. */
