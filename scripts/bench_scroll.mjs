@@ -114,7 +114,7 @@ const targets = [
   {
     key: 'discovery',
     name: "global search's suggestions (5,000)",
-    hash: '#/globalSearchPage',
+    taps: ['tab-community', 'community-search'],
     ready: '[data-testid="search-discovery-row"]',
   },
 ].filter((t) => !only || only.includes(t.key));

@@ -81,6 +81,7 @@ export function GlobalSearchNewPage({
   useNotifier(state);
   useNotifier(PublicDataProvider.instance);
   const field = useRef<HTMLInputElement>(null);
+  const [section, setSection] = useState<HTMLDivElement | null>(null);
   const later = (f: () => void) => setTimeout(f, FOCUS_DELAY_MS);
 
   const search = (text: string) => {
@@ -106,44 +107,50 @@ export function GlobalSearchNewPage({
     >
       <div className={styles.stack}>
         <div
+          ref={setSection}
+          data-scroll-root=""
           className={styles.section}
           style={{ visibility: state.searched ? 'hidden' : 'visible' }}
           aria-hidden={state.searched}
         >
-          <form
-            className={styles.card}
-            onSubmit={submit}
-            role="search"
-            onPointerDown={() => services.logEvent('click_search_bar')}
-          >
-            <Icon icon={searchOutline} style={{ fontSize: 18, color: 'var(--color-text)' }} aria-hidden />
-            <input
-              ref={field}
-              className={styles.field}
-              type="search"
-              value={state.keyword}
-              onChange={(e) => state.setKeyword(e.target.value)}
-              placeholder={services.remoteText('search_hint')}
-              aria-label={s.search}
-              enterKeyHint="search"
-              autoFocus={!state.searched}
-              data-testid="global-search-field"
-            />
-            {state.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
-          </form>
-          {showGroups && (
-            <HomeRecommendedGroupsView
-              groups={services.recommendGroups()}
-              title={s.recommendedGroups}
-              onMore={() => void AppNavigator.navigateTo(GroupRecommendRoute.build())}
-              onOpen={(g: GroupDetail) => void openGroup(g)}
-            />
-          )}
-          <div className={styles.card} style={{ marginTop: showGroups ? 0 : 12, display: 'block' }}>
-            <SearchDiscoveryWidget
-              services={services}
-              onPick={(name) => state.pick(name) && later(() => field.current?.blur())}
-            />
+          {/* One content box: the suggestions' list finds its start again when it resizes. */}
+          <div>
+            <form
+              className={styles.card}
+              onSubmit={submit}
+              role="search"
+              onPointerDown={() => services.logEvent('click_search_bar')}
+            >
+              <Icon icon={searchOutline} style={{ fontSize: 18, color: 'var(--color-text)' }} aria-hidden />
+              <input
+                ref={field}
+                className={styles.field}
+                type="search"
+                value={state.keyword}
+                onChange={(e) => state.setKeyword(e.target.value)}
+                placeholder={services.remoteText('search_hint')}
+                aria-label={s.search}
+                enterKeyHint="search"
+                autoFocus={!state.searched}
+                data-testid="global-search-field"
+              />
+              {state.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
+            </form>
+            {showGroups && (
+              <HomeRecommendedGroupsView
+                groups={services.recommendGroups()}
+                title={s.recommendedGroups}
+                onMore={() => void AppNavigator.navigateTo(GroupRecommendRoute.build())}
+                onOpen={(g: GroupDetail) => void openGroup(g)}
+              />
+            )}
+            <div className={styles.card} style={{ marginTop: showGroups ? 0 : 12, display: 'block' }}>
+              <SearchDiscoveryWidget
+                services={services}
+                scrollElement={section}
+                onPick={(name) => state.pick(name) && later(() => field.current?.blur())}
+              />
+            </div>
           </div>
         </div>
         {state.searched && (

@@ -9,6 +9,7 @@ import { FollowerItem } from '@/views/account/follow';
 import { SearchGroupItemWidget } from '@/views/groups';
 import { PostItem } from '@/views/posts';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { EmptyPage } from '../empty_page';
 import { RefreshListView } from '../refresh_list_view';
@@ -69,18 +70,27 @@ export function SearchResultPage({
   );
 }
 
-/** The server's suggested searches; a tap hands the entry's name on. */
+/** A suggestion row's height: its 18 px icon and 9 px above and below. */
+const DISCOVERY_ROW_HEIGHT = 36;
+
+/**
+ * The server's suggested searches; a tap hands the entry's name on. However many there are, only
+ * the rows near the viewport of `scrollElement` (the page's scrolling section) are drawn.
+ */
 export function SearchDiscoveryWidget({
   onPick,
   services,
+  scrollElement,
 }: {
   onPick: (name: string | null) => void;
   services: GlobalSearchServices;
+  scrollElement: HTMLElement | null;
 }) {
   const s = useS();
   const state = usePageLogic(() => new SearchDiscoveryLogic(services));
   useNotifier(state);
-  if (!state.entries)
+  const entries = state.entries;
+  if (!entries)
     return (
       <div className={styles.discoveryShimmer} aria-hidden data-testid="search-discovery-loading">
         {[0, 1, 2, 3, 4].map((i) => (
@@ -91,22 +101,30 @@ export function SearchDiscoveryWidget({
   return (
     <div data-testid="search-discovery">
       <div className={styles.discoveryTitle}>{s.searchDiscovery}</div>
-      {state.entries.map((e, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.discoveryRow}
-          onClick={() => onPick(e.name)}
-          data-testid="search-discovery-row"
-        >
-          {e.icon ? (
-            <img src={e.icon} width={18} height={18} alt="" />
-          ) : (
-            <span className={styles.discoveryIcon} />
-          )}
-          <span className={styles.discoveryName}>{e.name ?? ''}</span>
-        </button>
-      ))}
+      <LazyList
+        scrollElement={scrollElement}
+        count={entries.length}
+        estimateSize={DISCOVERY_ROW_HEIGHT}
+        renderRow={(i) => {
+          const e = entries[i];
+          return (
+            <button
+              type="button"
+              className={styles.discoveryRow}
+              onClick={() => onPick(e.name)}
+              data-testid="search-discovery-row"
+            >
+              {e.icon ? (
+                <img src={e.icon} width={18} height={18} alt="" />
+              ) : (
+                <span className={styles.discoveryIcon} />
+              )}
+              <span className={styles.discoveryName}>{e.name ?? ''}</span>
+            </button>
+          );
+        }}
+        testId="search-discovery-rows"
+      />
     </div>
   );
 }
