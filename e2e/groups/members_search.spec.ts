@@ -21,6 +21,10 @@ test('an admin approves a request, makes the new member a moderator, and the ser
   await expect(bPage.getByTestId('group-membership')).toHaveText('Cancel Request');
   await go(b.page, '/discoverGroupPage');
   const discover = b.page.getByTestId('discover-group-page');
+  // The search field fills the bar beside the back button, up to 16 px from the right edge.
+  const field = (await discover.getByRole('search').boundingBox())!;
+  expect(Math.round(390 - (field.x + field.width))).toBe(16);
+  expect(field.width).toBeGreaterThan(300);
   await discover.getByTestId('discover-group-field').fill(name);
   await discover.getByTestId('discover-group-field').press('Enter');
   await expect(discover.getByTestId('groups-near-you')).toHaveCount(0);

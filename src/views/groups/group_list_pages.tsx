@@ -86,6 +86,7 @@ export function DiscoverGroupViewPage({
       bar={
         <PageBar
           title={hint}
+          titleFills
           titleView={
             <GroupSearchField
               value={state.keyword}
