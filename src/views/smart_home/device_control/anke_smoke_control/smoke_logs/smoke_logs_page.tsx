@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { SensorAlarm } from '@/api/common/smart_home';
 import { useObservable } from '@/provider/logic_registry';
 import { usePageLogic } from '@/provider/use_page_logic';
@@ -6,6 +7,7 @@ import { IconFont } from '@/style/icon_font';
 import { EmptyPage } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { DevicePicture } from '../../family_views';
 import '../sensor_glyphs';
@@ -73,6 +75,7 @@ function Entry({ logic, record, type }: { logic: SmokeLogsLogic; record: SensorA
 export function SmokeLogsPage({ arguments: args, services }: SHPageProps & { services?: SmokeLogsServices }) {
   const logic = usePageLogic(() => new SmokeLogsLogic(args, services ?? smokeLogsServices));
   const list = useObservable(logic.state.list);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   return (
     <PageScaffold
       background="var(--color-background)"
@@ -85,19 +88,21 @@ export function SmokeLogsPage({ arguments: args, services }: SHPageProps & { ser
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
         className={styles.list}
+        onScrollElement={setScrollEl}
         testId="event-log-list"
       >
         {list.length === 0 ? (
           <EmptyPage />
         ) : (
-          list.map((record, i) => (
-            <Entry
-              key={`${record.id ?? ''}-${i}`}
-              logic={logic}
-              record={record}
-              type={logic.getItemType(i)}
-            />
-          ))
+          // Each pull-up adds a page: only the entries near the screen are drawn, however many came.
+          <LazyList
+            scrollElement={scrollEl}
+            count={list.length}
+            estimateSize={HEIGHTS.normal}
+            getKey={(i) => `${list[i].id ?? ''}-${i}`}
+            renderRow={(i) => <Entry logic={logic} record={list[i]} type={logic.getItemType(i)} />}
+            testId="event-log-rows"
+          />
         )}
       </SmartRefresher>
     </PageScaffold>
