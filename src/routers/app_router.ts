@@ -75,6 +75,18 @@ export type BackWait = () => Promise<'ended' | 'timedOut' | void>;
 /**
  * The page stack. Pages below the top stay in the stack (and mounted in the view) with their state;
  * opening a page gives a promise of the result it is closed with (undefined after back).
+ *
+ * One page per tap: while the view draws the stack, a page (or a dialog or sheet, which ride the
+ * stack as see-through pages) that was pushed stays "opening" until it has drawn: its code has
+ * arrived and its view is in the document (or its failure notice is). A push asked meanwhile cannot
+ * come from that page, which nobody could tap yet: it is the second tap of the one below it (a
+ * double tap on a list row, two taps on a button whose handler awaits before it opens), and it is
+ * dropped, its promise settling with undefined as after back. A replacement and a cleared stack
+ * always go through (a page that replaces itself, the sign-in's fresh stack) and open no "opening"
+ * page; so does a push once the page above has drawn (a page that pushes, awaits the result and
+ * pushes again; a dialog opened from a dialog; a tap again after back). The rest of a double tap
+ * that lands on the page it opened is the view's to swallow (`AppRouterView`). Without a view
+ * (tests of the stack alone) nothing is dropped.
  */
 export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   /** How long a leaving page is kept for its animation; 0 drops it at once. */
@@ -90,6 +102,9 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private readonly waits = new Map<number, Set<BackWait>>();
   private readonly backing = new Set<number>();
+  /** Pages pushed that have not drawn yet; only kept while a view draws the stack. */
+  private readonly opening = new Set<number>();
+  private views = 0;
   /** The top page while its back handlers run after the browser left its entry. */
   private leftByBrowser: RouteEntry | null = null;
   private readonly observers: RouteObserver[] = [];
@@ -207,6 +222,30 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     }
   }
 
+  /**
+   * A view draws the stack from now until the returned function is called: pushed pages are then
+   * "opening" until `markDrawn`, and a push meanwhile is dropped (see the class comment).
+   */
+  attachView(): () => void {
+    this.views++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      if (--this.views === 0) this.opening.clear();
+    };
+  }
+
+  /** The page `key` has drawn (its code arrived and it is in the document, or its failure is). */
+  markDrawn(key: number): void {
+    this.opening.delete(key);
+  }
+
+  /** Whether the page `key` was pushed and has not drawn yet. */
+  isOpening(key: number): boolean {
+    return this.opening.has(key);
+  }
+
   /** Whether the page `key` is the top of the stack. */
   isTop(key: number): boolean {
     return this.top?.key === key;
@@ -246,6 +285,13 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   }
 
   private open(entry: RouteEntry, how: 'push' | 'replace' | 'clear'): Promise<unknown> {
+    const top = this.top;
+    if (how === 'push' && top && this.opening.has(top.key)) {
+      // The page on top has not drawn: nobody tapped it, so this is a second tap below it.
+      Log.i(TAG, 'a push while the page above is still opening is dropped');
+      return Promise.resolve(undefined);
+    }
+    if (how === 'push' && this.views > 0) this.opening.add(entry.key);
     const result = new Promise<unknown>((resolve) => this.completers.set(entry.key, resolve));
     const previous = this.top ?? null;
     if (how === 'clear' || (how === 'replace' && this.stack.length <= 1)) {
@@ -290,6 +336,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private finish(entry: RouteEntry, result: unknown): void {
     this.interceptors.delete(entry.key);
     this.waits.delete(entry.key);
+    this.opening.delete(entry.key);
     for (const o of [...this.observers]) o.didRemove?.(entry);
     const complete = this.completers.get(entry.key);
     this.completers.delete(entry.key);

@@ -1,4 +1,14 @@
-import { Component, Suspense, memo, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ErrorInfo,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { AppNavigator } from './navigator';
 import { useNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
@@ -14,7 +24,7 @@ import styles from './app_router_view.module.css';
  * whose code did not arrive offers to fetch it again.
  */
 class PageErrorBoundary extends Component<
-  { router: AppRouter; name: string; children: ReactNode },
+  { router: AppRouter; entryKey: number; name: string; children: ReactNode },
   { failed: 'no' | 'load' | 'render' }
 > {
   override state = { failed: 'no' as 'no' | 'load' | 'render' };
@@ -33,6 +43,7 @@ class PageErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (this.state.failed === 'no') return this.props.children;
+    const drawn = <Drawn router={this.props.router} entryKey={this.props.entryKey} />;
     const back = (
       <button type="button" className={styles.failedBack} onClick={() => void AppNavigator.maybePop()}>
         Back
@@ -41,6 +52,7 @@ class PageErrorBoundary extends Component<
     if (this.state.failed === 'load') {
       return (
         <LoadFailedNotice onRetry={() => this.setState({ failed: 'no' })}>
+          {drawn}
           <button
             type="button"
             className={styles.failedSecondary}
@@ -54,20 +66,53 @@ class PageErrorBoundary extends Component<
     return (
       <div className={styles.failed} data-testid="page-failed">
         <div>Something went wrong on this page.</div>
+        {drawn}
         {back}
       </div>
     );
   }
 }
 
+/**
+ * Tells the router the page has drawn: it sits beside the page's view inside its suspense
+ * boundary, so it mounts with the page, once its code has arrived, before the page's own effects.
+ */
+function Drawn({ router, entryKey }: { router: AppRouter; entryKey: number }) {
+  useLayoutEffect(() => router.markDrawn(entryKey), [router, entryKey]);
+  return null;
+}
+
+/**
+ * The rest of a double tap that began under this page (or dialog) does nothing on it: a click the
+ * browser counts as the second (or later) of a quick series, when no click has landed here since
+ * the page came on top, belongs to the tap that opened it (or closed what lay above it). The
+ * resident's own double tap on the page (a card's quick command) begins with a first click here
+ * and goes through.
+ */
+function useTapTailGuard(top: boolean): (e: MouseEvent) => void {
+  const tapped = useRef(false);
+  const wasTop = useRef(top);
+  if (top && !wasTop.current) tapped.current = false;
+  wasTop.current = top;
+  return (e) => {
+    if (e.detail > 1 && !tapped.current) {
+      e.stopPropagation();
+      e.preventDefault();
+      return;
+    }
+    tapped.current = true;
+  };
+}
+
 interface SlotProps {
   router: AppRouter;
   entry: RouteEntry;
   visible: boolean;
+  top: boolean;
   animateIn: boolean;
 }
 
-const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: SlotProps) {
+const PageSlot = memo(function PageSlot({ router, entry, visible, top, animateIn }: SlotProps) {
   const ctx = useMemo<PageContextValue>(
     () => ({ router, entryKey: entry.key, name: entry.name }),
     [router, entry.key, entry.name],
@@ -86,6 +131,7 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
   else if (!visible) classes.push(styles.hidden);
   else if (animateIn && phase.current === 'entering') classes.push(styles[`enter-${entry.transition}`]);
   const hidden = !visible && !entry.exit;
+  const onClickCapture = useTapTailGuard(top && !entry.exit);
   return (
     <div
       className={classes.join(' ')}
@@ -93,10 +139,14 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
       data-testid="route-page"
       aria-hidden={hidden || entry.exit !== undefined ? true : undefined}
       inert={hidden || entry.exit !== undefined}
+      onClickCapture={onClickCapture}
     >
       <PageContext.Provider value={ctx}>
-        <PageErrorBoundary router={router} name={entry.name}>
-          <Suspense fallback={<PageLoadingFrame />}>{content}</Suspense>
+        <PageErrorBoundary router={router} entryKey={entry.key} name={entry.name}>
+          <Suspense fallback={<PageLoadingFrame />}>
+            <Drawn router={router} entryKey={entry.key} />
+            {content}
+          </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
@@ -106,6 +156,8 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, animateIn }: S
 /** Draws the page stack: every page stays mounted; only the top (and what shows through) is seen. */
 export function AppRouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
+  // While the stack is drawn, a push over a page that has not drawn yet is dropped (`AppRouter`).
+  useLayoutEffect(() => router.attachView(), [router]);
   // Pages present when the view first draws (the first screen) come without an animation.
   const firstKeys = useRef<Set<number> | null>(null);
   firstKeys.current ??= new Set(router.entries.map((e) => e.key));
@@ -126,6 +178,7 @@ export function AppRouterView({ router }: { router: AppRouter }) {
           router={router}
           entry={e}
           visible={visible}
+          top={router.isTop(e.key)}
           animateIn={animate && !firstKeys.current!.has(e.key)}
         />
       ))}
