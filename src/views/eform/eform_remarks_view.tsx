@@ -1,18 +1,10 @@
-import { chevronDown } from 'ionicons/icons';
 import { Data as EFormReplyData } from '@/api/common/bean/e_form_replys';
 import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { EformReplyItemsRoute } from '@/routers/table/forms';
-import { IconFont, registerGlyphs } from '@/style/icon_font';
-import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
-import { AppBarPopButtonUp } from '@/widgets/qr_scan/app_bar_pop_button_up';
-import { ReplyRow } from '@/widgets/feedback_reply';
-import styles from './eform_reply.module.css';
-
-const MORE_GLYPH = 59024;
-registerGlyphs({ [MORE_GLYPH]: chevronDown });
+import { ReplyThreadPage, ReplyThreadPreview, type ThreadReply } from '@/widgets/feedback_reply';
 
 /** Where the whole thread opens. */
 export const remarkOpeners = {
@@ -23,33 +15,26 @@ export const remarkOpeners = {
     ),
 };
 
-/** One remark: its time, who wrote it and the text, and its attachments. */
-export function RemarkItem({ reply }: { reply: EFormReplyData }) {
-  return <ReplyRow time={reply.replyTime} type={reply.type} text={reply.remark} files={reply.filesUrlIds} />;
-}
+/** What a row of the thread shows of one remark. */
+const rowOf = (reply: EFormReplyData): ThreadReply => ({
+  time: reply.replyTime,
+  type: reply.type,
+  text: reply.remark,
+  files: reply.filesUrlIds,
+});
 
 /** The first two replies of a thread; more open the whole thread on a page of its own. */
 export function EformRemarksView({ replies }: { replies: readonly EFormReplyData[] }) {
-  if (replies.length === 0) return null;
-  const shown = replies.length <= 2 ? replies : replies.slice(0, 2);
-  return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid="eform-remarks">
-      <h2 className={styles.heading}>{S.current.eformReply}</h2>
-      {shown.map((r, i) => (
-        <RemarkItem key={`${r.id ?? ''}-${i}`} reply={r} />
-      ))}
-      {replies.length > 2 && (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label="All replies"
-          onClick={() => remarkOpeners.thread(replies)}
-        >
-          <IconFont code={MORE_GLYPH} size={20} color="var(--color-text-hint)" />
-        </button>
-      )}
-    </div>
-  ));
+  return (
+    <ReplyThreadPreview
+      title={S.current.eformReply}
+      replies={replies}
+      rowOf={rowOf}
+      onAll={remarkOpeners.thread}
+      testId="eform-remarks"
+      more="link"
+    />
+  );
 }
 
 /** The replies carried in "data"; a value that does not read keeps those read before it. */
@@ -69,22 +54,11 @@ export function readThread(query: PageProps['query']): EFormReplyData[] {
 
 /** "/eformReplyItems?data=": the whole thread of a submission. */
 export function EformRemarkView({ query }: PageProps) {
-  const replies = readThread(query);
   return (
-    <div className={styles.threadPage} data-testid="eform-remark-page">
-      <div className={styles.threadBar}>
-        <AppBarPopButtonUp />
-      </div>
-      <div className={styles.threadBody}>
-        {LayoutStyle.buildItemContainer(() => (
-          <div className={styles.block}>
-            <h2 className={styles.heading}>{S.current.eformReply}</h2>
-            {replies.map((r, i) => (
-              <RemarkItem key={`${r.id ?? ''}-${i}`} reply={r} />
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
+    <ReplyThreadPage
+      title={S.current.eformReply}
+      rows={readThread(query).map(rowOf)}
+      testId="eform-remark-page"
+    />
   );
 }

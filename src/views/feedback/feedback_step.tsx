@@ -1,5 +1,5 @@
 import { LayoutStyle } from '@/style/layout_style';
-import { AppBarPopButtonUp } from '@/widgets/qr_scan/app_bar_pop_button_up';
+import { BarePage } from '@/widgets/feedback_reply';
 import step1 from './images/step1.svg';
 import step2 from './images/step2.svg';
 import step3 from './images/step3.svg';
@@ -14,24 +14,19 @@ const STEPS: Array<[string, string, string]> = [
 /** "/feedbackStep": how the feedback service goes, in three steps. */
 export function FeedbackStepView() {
   return (
-    <div className={styles.threadPage} data-testid="feedback-step-page">
-      <div className={styles.threadBar}>
-        <AppBarPopButtonUp />
-      </div>
-      <div className={styles.threadBody}>
-        {LayoutStyle.buildItemContainer(() => (
-          <div className={styles.block}>
-            <h2 className={styles.heading}>Tutorials:</h2>
-            {STEPS.map(([label, text, picture]) => (
-              <div key={label} className={styles.step}>
-                <span className={styles.stepLabel}>{label}</span>
-                <span className={styles.stepText}>{text}</span>
-                <img src={picture} alt="" className={styles.stepPicture} />
-              </div>
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
+    <BarePage testId="feedback-step-page">
+      {LayoutStyle.buildItemContainer(() => (
+        <div className={styles.block}>
+          <h2 className={styles.heading}>Tutorials:</h2>
+          {STEPS.map(([label, text, picture]) => (
+            <div key={label} className={styles.step}>
+              <span className={styles.stepLabel}>{label}</span>
+              <span className={styles.stepText}>{text}</span>
+              <img src={picture} alt="" className={styles.stepPicture} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </BarePage>
   );
 }

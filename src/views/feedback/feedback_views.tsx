@@ -7,19 +7,23 @@ import { FeedbackReplyRoute } from '@/routers/table/estate_services';
 import { PDFViewPageRoute } from '@/routers/table/home';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
-import { CoverImage, PDF_GLYPH, ReplyRow } from '@/widgets/feedback_reply';
+import {
+  CoverImage,
+  PDF_GLYPH,
+  ReplyThreadPage,
+  ReplyThreadPreview,
+  type ThreadReply,
+} from '@/widgets/feedback_reply';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
-import { AppBarPopButtonUp } from '@/widgets/qr_scan/app_bar_pop_button_up';
 import playBadge from '@/widgets/select_file_images/ic_videoplay.svg';
 import starOn from '@/widgets/star_rating/images/start_on.svg';
 import starOff from '@/widgets/star_rating/images/start_off.svg';
 import { openVideoPlayPage } from '@/widgets/video/open_video_play_page';
-import { checkmarkCircle, chevronDown, hourglassOutline, time } from 'ionicons/icons';
+import { checkmarkCircle, hourglassOutline, time } from 'ionicons/icons';
 import styles from './feedback.module.css';
 
 export const STATUS_GLYPHS: Record<number, number> = { 1: 59033, 2: 59087, 3: 58987 };
-const MORE_GLYPH = 59024;
-registerGlyphs({ 59033: time, 59087: hourglassOutline, 58987: checkmarkCircle, [MORE_GLYPH]: chevronDown });
+registerGlyphs({ 59033: time, 59087: hourglassOutline, 58987: checkmarkCircle });
 
 /** The status colour of a case: green pending, orange in progress, grey closed. */
 export function feedbackStatusColour(status: number | null | undefined): string | null {
@@ -106,39 +110,26 @@ export function FeedbackCommentView({ detail }: { detail: FeedbackDetail | null 
   ));
 }
 
-export function RemarkItem({ remark }: { remark: Remarks }) {
-  return (
-    <ReplyRow
-      time={remark.remark_time}
-      type={remark.type}
-      text={remark.remark}
-      files={remark.files_url_ids}
-    />
-  );
-}
+/** What a row of the thread shows of one remark. */
+const rowOf = (remark: Remarks): ThreadReply => ({
+  time: remark.remark_time,
+  type: remark.type,
+  text: remark.remark,
+  files: remark.files_url_ids,
+});
 
 /** The first two replies of a case; more open all of them on a page of their own. */
 export function FeedbackRemarksView({ remarks }: { remarks: readonly Remarks[] }) {
-  if (remarks.length === 0) return null;
-  const shown = remarks.length <= 2 ? remarks : remarks.slice(0, 2);
-  return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid="feedback-remarks">
-      <h2 className={styles.heading}>{S.current.feedbackReply}</h2>
-      {shown.map((r, i) => (
-        <RemarkItem key={i} remark={r} />
-      ))}
-      {remarks.length > 2 && (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label="All replies"
-          onClick={() => feedbackOpeners.allReplies(remarks)}
-        >
-          <IconFont code={MORE_GLYPH} size={20} color="var(--color-text-hint)" />
-        </button>
-      )}
-    </div>
-  ));
+  return (
+    <ReplyThreadPreview
+      title={S.current.feedbackReply}
+      replies={remarks}
+      rowOf={rowOf}
+      onAll={feedbackOpeners.allReplies}
+      testId="feedback-remarks"
+      more="band"
+    />
+  );
 }
 
 /** The replies handed over by the details page; none when the page was opened any other way. */
@@ -149,23 +140,12 @@ export function readRemarks(settings: unknown): Remarks[] {
 
 /** "/feedbackReply": every reply of a case. */
 export function FeedbackReplyView({ settings }: PageProps) {
-  const remarks = readRemarks(settings);
   return (
-    <div className={styles.threadPage} data-testid="feedback-reply-page">
-      <div className={styles.threadBar}>
-        <AppBarPopButtonUp />
-      </div>
-      <div className={styles.threadBody}>
-        {LayoutStyle.buildItemContainer(() => (
-          <div className={styles.block}>
-            <h2 className={styles.heading}>{S.current.feedbackReply}</h2>
-            {remarks.map((r, i) => (
-              <RemarkItem key={i} remark={r} />
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
+    <ReplyThreadPage
+      title={S.current.feedbackReply}
+      rows={readRemarks(settings).map(rowOf)}
+      testId="feedback-reply-page"
+    />
   );
 }
 

@@ -22,3 +22,11 @@ export {
   ReplyRow,
   remarkFileOpeners,
 } from './remark_files';
+export {
+  BarePage,
+  ReplyThreadCard,
+  ReplyThreadPage,
+  ReplyThreadPreview,
+  THREAD_PREVIEW,
+  type ThreadReply,
+} from './reply_thread';
