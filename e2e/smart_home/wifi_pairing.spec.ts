@@ -130,6 +130,7 @@ test('Android: a resident pairs a Mitsubishi module by joining its network by ha
   await pressAgain(page, next);
   const router = page.getByRole('dialog');
   await expect(router).toContainText('Do you want to manual to select the router?');
+  await expect(router.getByRole('button', { name: 'Mannual' })).toBeVisible();
   await router.getByRole('button', { name: 'Auto connect' }).click();
   await expect(page.getByRole('dialog')).toContainText('Connection Successful', { timeout: 40_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
