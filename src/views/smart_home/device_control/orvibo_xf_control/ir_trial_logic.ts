@@ -35,6 +35,11 @@ export interface IrTrialKind<G extends string> {
   groups: readonly G[];
   addedText(brand: string): string;
   addFailed: string;
+  /**
+   * The key becomes the one under test at the tap, and stays so when the hub refuses it (the air
+   * conditioner); otherwise only an accepted send makes it so (the TV).
+   */
+  markAtTap?: boolean;
 }
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -114,8 +119,7 @@ export abstract class IrTrialLogic<K extends string, G extends string> extends P
   }
 
   get title(): string {
-    const n = this.candidates.length;
-    return `Trial Remote - ${this.brandName} - ${n === 0 ? 0 : this.index + 1}/${n}`;
+    return `Trial Remote - ${this.brandName} - ${this.index + 1}/${this.candidates.length}`;
   }
 
   get confirmedCount(): number {
@@ -181,8 +185,9 @@ export abstract class IrTrialLogic<K extends string, G extends string> extends P
   }
 
   /**
-   * Presses a key of the candidate. Only an accepted send makes it the key under test; a key of a
-   * confirmed group, or one pressed while another send is out, does nothing.
+   * Presses a key of the candidate: an accepted send (or, for a kind that marks at the tap, the tap
+   * itself) makes it the key under test; a key of a confirmed group, or one pressed while another
+   * send is out, does nothing.
    */
   async test(k: K): Promise<void> {
     if (this.confirmed[this.groupOf(k)] || !this.ready || this.busy.value || !this.mayPress(k)) return;
@@ -195,6 +200,7 @@ export abstract class IrTrialLogic<K extends string, G extends string> extends P
     const send = this.sendOf(k, data);
     if (!send) return;
     this.beforeSend(k);
+    if (this.kind.markAtTap) this.underTest = k;
     const candidate = this.index;
     const out = await runDeviceCommand(this.trial, this.kind.tag, send, {
       overlay: '',

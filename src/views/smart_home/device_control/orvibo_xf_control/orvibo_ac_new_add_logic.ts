@@ -61,6 +61,7 @@ const AC_KIND: IrTrialKind<AcGroup> = {
   groups: ['power', 'temperature', 'direction', 'fan', 'mode'],
   addedText: (brand) => `${brand} A&C added successfully!`,
   addFailed: 'add failed.',
+  markAtTap: true,
 };
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));

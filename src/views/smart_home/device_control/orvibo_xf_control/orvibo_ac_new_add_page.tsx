@@ -13,7 +13,7 @@ import {
   type AcGroup,
   type AcTrialServices,
 } from './orvibo_ac_new_add_logic';
-import { TrialBar, TrialEmpty } from './ir_trial_views';
+import { TrialBar } from './ir_trial_views';
 import styles from './orvibo.module.css';
 
 const CARDS: Array<{ group: AcGroup; title: string; options: Array<[ACStatus, string, number]> }> = [
@@ -47,7 +47,10 @@ const CARDS: Array<{ group: AcGroup; title: string; options: Array<[ACStatus, st
   },
 ];
 
-/** Trying a brand's code sets on the air conditioner, then adding the one that works. */
+/**
+ * Trying a brand's code sets on the air conditioner, then adding the one that works. A brand
+ * without code sets shows the cards as they start, with nothing to press.
+ */
 export function OrviboACNewAddPage({
   hub,
   brandId,
@@ -61,7 +64,6 @@ export function OrviboACNewAddPage({
 }) {
   const logic = usePageLogic(() => new OrviboACNewAddPageState(hub, brandId, brandName, services));
   useNotifier(logic);
-  const empty = logic.empty;
   const option = (v: ACStatus, label: string, glyph: number) => {
     const g = groupOf(v);
     const sel = logic.isSelected(v);
@@ -87,6 +89,12 @@ export function OrviboACNewAddPage({
       </button>
     );
   };
+  const card = (c: (typeof CARDS)[number]) => (
+    <div key={c.group} className={styles.trialCard} style={{ opacity: logic.confirmed[c.group] ? 0.6 : 1 }}>
+      <span className={styles.trialTitle}>{c.title}</span>
+      <div className={styles.trialRow}>{c.options.map(([v, l, g]) => option(v, l, g))}</div>
+    </div>
+  );
   const visible = (g: AcGroup) =>
     g === 'mode' || (g === 'direction' ? logic.swingSettable : g === 'fan' ? logic.fanSettable : true);
   return (
@@ -96,67 +104,57 @@ export function OrviboACNewAddPage({
       bar={<PageBar title={logic.title} />}
     >
       <div className={styles.trial}>
-        {empty ? (
-          <TrialEmpty />
-        ) : (
-          <>
-            <p className={styles.guide}>
-              Try three buttons and see whether A/C responds correctly. Report the result by tapping &quot;No
-              response&quot; or &quot;Response&quot;.
-            </p>
-            <div className={styles.trialCard} style={{ opacity: logic.confirmed.power ? 0.6 : 1 }}>
-              <span className={styles.trialTitle}>Power</span>
-              <button
-                type="button"
-                className={styles.trialOption}
-                aria-label="Power"
-                aria-pressed={logic.powerOn}
-                disabled={!logic.ready || logic.confirmed.power}
-                onClick={() => void logic.test('ACPower')}
-              >
-                <span className={`${styles.trialDisc} ${logic.powerOn ? styles.trialDiscOn : ''}`}>
-                  <Icon icon={powerOutline} style={{ fontSize: 22 }} />
-                </span>
-              </button>
+        <>
+          <p className={styles.guide}>
+            Try three buttons and see whether A/C responds correctly. Report the result by tapping &quot;No
+            response&quot; or &quot;Response&quot;.
+          </p>
+          <div className={styles.trialCard} style={{ opacity: logic.confirmed.power ? 0.6 : 1 }}>
+            <span className={styles.trialTitle}>Power</span>
+            <button
+              type="button"
+              className={styles.trialOption}
+              aria-label="Power"
+              aria-pressed={logic.powerOn}
+              disabled={!logic.ready || logic.confirmed.power}
+              onClick={() => void logic.test('ACPower')}
+            >
+              <span className={`${styles.trialDisc} ${logic.powerOn ? styles.trialDiscOn : ''}`}>
+                <Icon icon={powerOutline} style={{ fontSize: 22 }} />
+              </span>
+            </button>
+          </div>
+          {card(CARDS[0]!)}
+          {logic.temperatureSettable ? (
+            <div className={styles.trialCard} style={{ opacity: logic.confirmed.temperature ? 0.6 : 1 }}>
+              <span className={styles.trialTitle}>Temperature</span>
+              <div className={styles.trialRow}>
+                <button
+                  type="button"
+                  className={styles.trialOption}
+                  aria-label="Lower temperature"
+                  disabled={!logic.ready || logic.confirmed.temperature || !logic.minusEnabled}
+                  onClick={() => void logic.test('ACTempSub')}
+                >
+                  <Icon icon={removeOutline} style={{ fontSize: 24 }} />
+                </button>
+                <span data-testid="trial-temperature">{logic.temperature}°</span>
+                <button
+                  type="button"
+                  className={styles.trialOption}
+                  aria-label="Raise temperature"
+                  disabled={!logic.ready || logic.confirmed.temperature || !logic.plusEnabled}
+                  onClick={() => void logic.test('ACTempAdd')}
+                >
+                  <Icon icon={addOutline} style={{ fontSize: 24 }} />
+                </button>
+              </div>
             </div>
-            {logic.temperatureSettable ? (
-              <div className={styles.trialCard} style={{ opacity: logic.confirmed.temperature ? 0.6 : 1 }}>
-                <span className={styles.trialTitle}>Temperature</span>
-                <div className={styles.trialRow}>
-                  <button
-                    type="button"
-                    className={styles.trialOption}
-                    aria-label="Lower temperature"
-                    disabled={!logic.ready || logic.confirmed.temperature || !logic.minusEnabled}
-                    onClick={() => void logic.test('ACTempSub')}
-                  >
-                    <Icon icon={removeOutline} style={{ fontSize: 24 }} />
-                  </button>
-                  <span data-testid="trial-temperature">{logic.temperature}°</span>
-                  <button
-                    type="button"
-                    className={styles.trialOption}
-                    aria-label="Raise temperature"
-                    disabled={!logic.ready || logic.confirmed.temperature || !logic.plusEnabled}
-                    onClick={() => void logic.test('ACTempAdd')}
-                  >
-                    <Icon icon={addOutline} style={{ fontSize: 24 }} />
-                  </button>
-                </div>
-              </div>
-            ) : null}
-            {CARDS.filter((c) => visible(c.group)).map((c) => (
-              <div
-                key={c.group}
-                className={styles.trialCard}
-                style={{ opacity: logic.confirmed[c.group] ? 0.6 : 1 }}
-              >
-                <span className={styles.trialTitle}>{c.title}</span>
-                <div className={styles.trialRow}>{c.options.map(([v, l, g]) => option(v, l, g))}</div>
-              </div>
-            ))}
-          </>
-        )}
+          ) : null}
+          {CARDS.slice(1)
+            .filter((c) => visible(c.group))
+            .map(card)}
+        </>
       </div>
       <TrialBar logic={logic} onFinish={() => void logic._startAddAc()} />
     </PageScaffold>

@@ -385,7 +385,7 @@ describe('the TV trial', () => {
 
   it('a brand without code sets leaves nothing to try', async () => {
     const p = await open([]);
-    expect([p.empty, p.ready, p.title]).toEqual([true, false, 'Trial Remote - Samsung - 0/0']);
+    expect([p.empty, p.ready, p.title]).toEqual([true, false, 'Trial Remote - Samsung - 1/0']);
     p.lastOneOrNextOne(true);
     await p.test('Power');
     await p._startAddTVIR();

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadTexts } from '@/widgets/modal/test_host';
 import { OrviboDevice } from '@/api/common/smart_home';
 import { deferred, FakeCommandServices, settle, type Deferred } from '../base/test_services';
 import { BrandSearchViewPageState } from './brand_search_logic';
 import { OrviboACNewAddPageState, TRY_ANOTHER, type AcTrialServices } from './orvibo_ac_new_add_logic';
+import { OrviboACNewAddPage } from './orvibo_ac_new_add_page';
+
+beforeAll(loadTexts);
 
 describe('the brand search', () => {
   const brands = {
@@ -176,14 +181,14 @@ describe('the air-conditioner trial', () => {
     expect(p.index).toBe(0);
   });
 
-  it('a refused send does not become the key under test, and says "Operation failed."', async () => {
+  it('a refused send says "Operation failed." and leaves the key under test, so "Response" confirms its group', async () => {
     const p = await open();
     s.sends = [{ status: 0 }];
     await p.test('ACModeDry');
-    expect(p.underTest).toBeNull();
+    expect([p.underTest, p.choice]).toEqual(['ACModeDry', {}]);
     expect(s.of('errorToast')).toEqual([['Operation failed.']]);
     p._fixSomeOneMode();
-    expect(p.confirmedCount).toBe(0);
+    expect([p.confirmed.mode, p.confirmedCount]).toEqual([true, 1]);
   });
 
   it('one send at a time; a reply counts for the key it was sent for', async () => {
@@ -211,10 +216,27 @@ describe('the air-conditioner trial', () => {
   it('an empty candidate list leaves nothing to try', async () => {
     s.ids = { status: 1, data: [] };
     const p = await open();
-    expect([p.ready, p.title]).toEqual([false, 'Trial Remote - Daikin - 0/0']);
+    expect([p.ready, p.title]).toEqual([false, 'Trial Remote - Daikin - 1/0']);
     p.lastOneOrNextOne(true);
     await p.test('ACPower');
     await p._startAddAc();
     expect(s.sent.filter((x) => x[0] === 'send' || x[0] === 'add')).toEqual([]);
   });
+
+  it.each([
+    ['three code sets', [101, 102, 103], 'Trial Remote - Daikin - 1/3'],
+    ['no code set', [], 'Trial Remote - Daikin - 1/0'],
+  ])(
+    'with %s the page shows power, mode, temperature, air direction and fan speed in turn',
+    async (_, ids, title) => {
+      s.ids = { status: 1, data: ids };
+      render(<OrviboACNewAddPage hub={hub} brandId="11" brandName="Daikin" services={s} />);
+      await act(flush);
+      expect(screen.getByText(title)).toBeTruthy();
+      const titles = [...document.querySelectorAll('span')]
+        .map((e) => e.textContent)
+        .filter((t) => ['Power', 'Mode', 'Temperature', 'Air Direction', 'Fan Speed'].includes(t ?? ''));
+      expect(titles).toEqual(['Power', 'Mode', 'Temperature', 'Air Direction', 'Fan Speed']);
+    },
+  );
 });
