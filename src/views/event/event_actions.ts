@@ -2,7 +2,7 @@ import type { PostEventItem } from '@/api/common/bean/post_event_item';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiError } from '@/api/http/errors';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
-import { AppClipboard } from '@/channel/clipboard';
+import { shareTextTold } from '@/flows/share_told';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { showToast } from '@/tools/toast_util';
@@ -20,7 +20,8 @@ export interface EventActionsServices {
   like(id: number, on: boolean, signal?: AbortSignal): Promise<unknown>;
   bookmark(id: number, on: boolean, signal?: AbortSignal): Promise<unknown>;
   getShareLink(id: number, signal?: AbortSignal): Promise<{ url: string | null }>;
-  copyText(text: string): Promise<void>;
+  /** The phone's share sheet with the text (copied, and told, where there is none). */
+  shareText(text: string): Promise<unknown>;
   /** The group sheets: several communities for an official account, else one group. */
   shareToGroups(id: number, official: boolean): Promise<unknown>;
   isOfficialAccount(): boolean;
@@ -40,7 +41,7 @@ export const eventActionsServices: EventActionsServices = {
       ? ApiUtil.bookmark(id, { type: EVENT_ITEM_TYPE }, signal)
       : ApiUtil.unBookmark(id, { type: EVENT_ITEM_TYPE }, signal),
   getShareLink: (id, signal) => ApiUtil.getShareLinkNew(id, EVENT_ITEM_TYPE, signal),
-  copyText: (text) => AppClipboard.current.write(text),
+  shareText: (text) => shareTextTold(text),
   shareToGroups: (id, official) =>
     official ? showOfficialGroupsShare(id, EVENT_ITEM_TYPE, summary) : showGroupsChoose(id, EVENT_ITEM_TYPE),
   isOfficialAccount: () => UserProvider.instance.userInfo?.is_official_account === true,
@@ -50,8 +51,8 @@ export const eventActionsServices: EventActionsServices = {
 };
 
 /**
- * The event's share sheet: "Share to group" into the user's groups, and "Copy link", which puts
- * the event's public address on the clipboard (the phone's share sheet stays with the group share).
+ * The event's share sheet: "Share to group" into the user's groups, and "Copy link", which hands
+ * the event's public address to the phone's share sheet.
  */
 export function openEventShare(event: PostEventItem, services: EventActionsServices = eventActionsServices): Promise<void> {
   const id = event.id;
@@ -69,11 +70,10 @@ export async function copyEventLink(id: number, services: EventActionsServices =
   try {
     const { url } = await services.getShareLink(id);
     if (!url) return;
-    await services.copyText(url);
-    services.toast(S.current.copied);
+    await services.shareText(url);
   } catch (e) {
     if (e instanceof ApiError) services.toast(e.msg ?? '');
-    else Log.e(TAG, 'share link not copied', e);
+    else Log.e(TAG, 'share link not shared', e);
   }
 }
 

@@ -58,7 +58,7 @@ function actions(over: Partial<EventActionsServices> = {}) {
     like: vi.fn(async () => null),
     bookmark: vi.fn(async () => null),
     getShareLink: vi.fn(async () => ({ url: 'http://127.0.0.1/share/event/8001?type=5' })),
-    copyText: vi.fn(async () => undefined),
+    shareText: vi.fn(async () => 'shared' as unknown),
     shareToGroups: vi.fn(async () => null),
     isOfficialAccount: () => false,
     showBottomSelect: vi.fn(async () => undefined),
@@ -152,16 +152,16 @@ describe('the event detail block', () => {
 });
 
 describe('copying an event link', () => {
-  it('puts the link on the clipboard, and a refusal shows as a toast', async () => {
+  it("hands the link to the phone's share sheet, and a refusal shows as a toast", async () => {
     const ok = actions();
     await copyEventLink(8001, ok);
-    expect(ok.copyText).toHaveBeenCalledWith('http://127.0.0.1/share/event/8001?type=5');
-    expect(ok.toast).toHaveBeenCalledWith('Copied');
+    expect(ok.shareText).toHaveBeenCalledWith('http://127.0.0.1/share/event/8001?type=5');
+    expect(ok.toast).not.toHaveBeenCalled();
     const refused = actions({
       getShareLink: vi.fn(async () => Promise.reject(new ApiError(404, 'Not found'))),
     });
     await copyEventLink(8001, refused);
-    expect(refused.copyText).not.toHaveBeenCalled();
+    expect(refused.shareText).not.toHaveBeenCalled();
     expect(refused.toast).toHaveBeenCalledWith('Not found');
   });
 });
