@@ -1,10 +1,8 @@
-import type { NoticeCategory } from '@/api/common/bean/notice_category';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import type { ShopInfo } from '@/api/common/bean/shop_info';
 import type { NewShop, ShopChange } from '@/api/http/endpoints/marketplace';
 import { DEFAULT_LOADING_TEXT } from '@/api/http/net_util';
-import type { MediaAsset } from '@/channel/camera';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
@@ -16,45 +14,26 @@ import { showDialogExitWithoutSaving } from '@/widgets/dialog_widget';
 import { ImageUploadUtil } from '@/widgets/image_picker/image_upload_util';
 import { PhotoAndCrop } from '@/widgets/image_picker/photo_and_crop';
 import { hideKeyboard } from '@/util/keyboard';
+import type { ShopFormServices } from './shop_form_logic';
 
 /** What the shop's edit form reaches outside itself; tests hand in their own. */
-export interface ShopEditServices {
+export interface ShopEditServices extends ShopFormServices {
   shopDetail(shopId: string, signal?: AbortSignal): Promise<ShopInfo>;
   myUserId(): number | null;
-  getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
   editShop(shopId: string, change: ShopChange, signal?: AbortSignal): Promise<unknown>;
-  pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
-  /** "Exit without saving?": true to leave. */
-  confirmExit(): Promise<boolean>;
-  overlay: { show(): Promise<void>; dismiss(): Promise<void> };
   refreshUser(): void;
   close(result?: unknown): void;
-  hideKeyboard(): void;
-  scrollTop(): void;
-  toast(text: string): void;
 }
 
 /** What the shop creation reaches outside itself; tests hand in their own. */
-export interface ShopCreateServices {
-  getCategories(signal?: AbortSignal): Promise<NoticeCategory[]>;
+export interface ShopCreateServices extends ShopFormServices {
   checkUrlValid(url: string, signal?: AbortSignal): Promise<unknown>;
   createShop(shop: NewShop, signal?: AbortSignal): Promise<{ shop_id: number }>;
-  /** One photo, the current one preselected; null when refused or cancelled. */
-  pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
-  /** "Exit without saving?": true to leave. */
-  confirmExit(): Promise<boolean>;
-  overlay: { show(): Promise<void>; dismiss(): Promise<void> };
   createdText(): string;
   /** Reloads the user's record, whose shop fields now name the new shop. */
   refreshUser(): void;
   /** The creation and the introduction give way to the new shop's page, in the seller's view. */
   openShop(shopId: number): void;
-  close(): void;
-  hideKeyboard(): void;
-  scrollTop(): void;
-  toast(text: string): void;
 }
 
 export const shopCreateServices: ShopCreateServices = {

@@ -1,21 +1,12 @@
-import type { NoticeCategory } from '@/api/common/bean/notice_category';
+import { ApiError } from '@/api/http/errors';
 import { NoticeCategory as Category } from '@/api/common/bean/notice_category';
 import type { Shop } from '@/api/common/bean/shop_forward';
-import { ApiError } from '@/api/http/errors';
 import type { ShopChange } from '@/api/http/endpoints/marketplace';
-import type { MediaAsset } from '@/channel/camera';
-import { PageLogic } from '@/provider/page_logic';
-import { ValueNotifier } from '@/provider/value_notifier';
 import type { RouteQuery } from '@/routers/route_types';
 import { ShopEditRoute } from '@/routers/table/marketplace';
-import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
-import { MoneyMaskedTextController } from '@/widgets/text_field/masked_text_controller';
-import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { amountOf } from './shop_create_logic';
 import type { ShopEditServices } from './shop_create_services';
-
-const TAG = 'ShopEditPage';
+import { ShopFormLogic } from './shop_form_logic';
 
 export type { ShopEditServices };
 
@@ -24,30 +15,18 @@ export type { ShopEditServices };
  * it, for its owner only (a link naming someone else's shop closes the page). The short link is
  * shown and never sent.
  */
-export class ShopEditLogic extends PageLogic {
+export class ShopEditLogic extends ShopFormLogic<ShopEditServices> {
+  protected readonly tag = 'ShopEditPage';
   readonly shopId: string | null;
-  step: 0 | 1 = 0;
-  readonly name = new TextEditingController();
-  readonly description = new TextEditingController();
-  readonly minOrder = new MoneyMaskedTextController();
-  readonly flatFee = new MoneyMaskedTextController();
-  readonly freeMin = new MoneyMaskedTextController();
-  readonly nameError = new ValueNotifier('');
-  readonly category = new ValueNotifier<NoticeCategory | null>(null);
   shop: Shop | null = null;
-  photo: MediaAsset | null = null;
   /** The cover to send: the shop's until it is removed (0) or a new one is uploaded. */
   coverImageId: number | null = null;
   coverImageUrl: string | null = null;
   changed = false;
-  stepOneDone = false;
   saveDone = false;
 
-  constructor(
-    query: RouteQuery,
-    private readonly services: ShopEditServices,
-  ) {
-    super();
+  constructor(query: RouteQuery, services: ShopEditServices) {
+    super(services);
     const id = ShopEditRoute.read(query)?.shopId ?? '';
     this.shopId = /^\d{1,12}$/.test(id) ? id : null;
   }
@@ -76,7 +55,7 @@ export class ShopEditLogic extends PageLogic {
       this.coverImageUrl = shop.image;
       this.onStepOneChanged(false);
     } catch (e) {
-      if (!this.isDisposed) Log.e(TAG, 'shop not loaded', e);
+      if (!this.isDisposed) Log.e(this.tag, 'shop not loaded', e);
     }
   }
 
@@ -85,17 +64,9 @@ export class ShopEditLogic extends PageLogic {
     return this.step === 0 ? this.stepOneDone : this.saveDone && this.changed;
   }
 
-  /** Name, description and category; `byUser` false for the load, which changes nothing. */
-  onStepOneChanged(byUser = true): void {
-    const name = this.name.text;
-    this.nameError.value = InputTextUtil.isShopNameValid(name) ? '' : InputTextUtil.shopNameInvalidText();
-    this.stepOneDone =
-      name !== '' &&
-      this.description.text !== '' &&
-      this.category.value !== null &&
-      this.nameError.value === '';
+  override onStepOneChanged(byUser = true): void {
     if (byUser) this.changed = true;
-    this.onStepTwoChanged(byUser);
+    super.onStepOneChanged(byUser);
   }
 
   onStepTwoChanged(byUser = true): void {
@@ -104,34 +75,14 @@ export class ShopEditLogic extends PageLogic {
     this.notifyListeners();
   }
 
-  chooseCategory(c: NoticeCategory): void {
-    this.category.value = c;
-    this.onStepOneChanged();
-  }
-
-  loadCategories(): Promise<NoticeCategory[] | null> {
-    return this.services.getCategories(this.signal).catch((e: unknown) => {
-      Log.e(TAG, 'shop categories not loaded', e);
-      return null;
-    });
-  }
-
   /** What the photo box shows: a picked photo, the shop's cover, or the add mark. */
   get photoLook(): 'picked' | 'cover' | 'none' {
     if (this.photo) return 'picked';
     return this.coverImageId !== 0 ? 'cover' : 'none';
   }
 
-  async pickPhoto(): Promise<void> {
-    try {
-      const picked = await this.services.pickPhoto(this.photo);
-      if (picked && !this.isDisposed) {
-        this.photo = picked;
-        this.onStepOneChanged();
-      }
-    } catch (e) {
-      Log.e(TAG, 'photo not picked', e);
-    }
+  protected override photoPicked(): void {
+    this.onStepOneChanged();
   }
 
   /** The remove mark: no cover unless a new one is picked. */
@@ -146,41 +97,22 @@ export class ShopEditLogic extends PageLogic {
     return this.shop?.short_url ?? '';
   }
 
-  async next(): Promise<void> {
-    if (!this.actionEnabled) return;
-    this.services.hideKeyboard();
-    if (this.step === 1) return this.save();
-    this.step = 1;
-    this.services.scrollTop();
+  protected enterStepTwo(): Promise<void> {
     this.notifyListeners();
+    return Promise.resolve();
   }
 
-  async back(): Promise<void> {
-    if (this.step === 1) {
-      this.step = 0;
-      this.services.scrollTop();
-      this.notifyListeners();
-      return;
-    }
-    if (!this.changed || (await this.services.confirmExit())) this.services.close();
+  protected get hasEdits(): boolean {
+    return this.changed;
   }
 
-  /** The change: amounts as numbers (0.0 for none), no free-delivery key when none, never the link. */
+  /** The change: the shop's fields, never the link. */
   body(imageId: number): ShopChange {
-    const free = amountOf(this.freeMin.text);
-    return {
-      name: this.name.text,
-      description: this.description.text,
-      image_id: imageId,
-      category_id: this.category.value?.id ?? 0,
-      delivery_min_order: amountOf(this.minOrder.text) ?? 0,
-      flat_delivery_fee: amountOf(this.flatFee.text) ?? 0,
-      ...(free === null ? {} : { free_delivery_min_order: free }),
-    };
+    return this.fields(imageId);
   }
 
   /** One save per tap: taps while the cover and the shop are sent are dropped. */
-  private save(): Promise<void> {
+  protected submit(): Promise<void> {
     return this.oneAction.run('save', () => this.sendShop()).then(() => undefined);
   }
 
@@ -189,18 +121,10 @@ export class ShopEditLogic extends PageLogic {
     const s = this.services;
     void s.overlay.show();
     try {
-      let imageId = this.coverImageId ?? 0;
-      if (this.photo) {
-        try {
-          imageId = await s.uploadImage(this.photo, this.signal);
-        } catch (e) {
-          if (this.isDisposed) return;
-          if (e instanceof ApiError) s.toast(e.msg ?? '');
-          else Log.e(TAG, 'cover not uploaded', e);
-          return;
-        }
-        this.coverImageId = imageId;
-      }
+      const uploading = this.photo !== null;
+      const imageId = await this.uploadPhoto(this.coverImageId ?? 0);
+      if (imageId === null) return;
+      if (uploading) this.coverImageId = imageId;
       if (this.isDisposed) return;
       await s.editShop(this.shopId, this.body(imageId), this.signal);
       s.toast('Shop edited success');
@@ -209,14 +133,9 @@ export class ShopEditLogic extends PageLogic {
     } catch (e) {
       if (this.isDisposed) return;
       if (e instanceof ApiError) s.toast(e.msg ?? '');
-      else Log.e(TAG, 'shop not saved', e);
+      else Log.e(this.tag, 'shop not saved', e);
     } finally {
       void s.overlay.dismiss();
     }
-  }
-
-  override dispose(): void {
-    for (const c of [this.name, this.description, this.minOrder, this.flatFee, this.freeMin]) c.dispose();
-    super.dispose();
   }
 }
