@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyBean, type OrviboDevice } from '@/api/common/smart_home';
-import { DeviceSettings, type DeviceSettingsServices } from '../base/device_settings';
+import type { DeviceSettingsServices } from '../base/device_settings';
 
 export const IR_FAILED = 'Operation failed.';
 export const IR_DELETE_QUESTION = 'Are you sure to delete this device?';
@@ -19,29 +19,18 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The settings of a remote learnt on an IR hub (the air-conditioner and the TV remote alike): the
- * rename and the delete, through the vendor's SDK with the remote's id. The TV remote keeps them
- * for the house's administrators; the air-conditioner remote offers them to every user.
+ * rename and the delete, through the vendor's SDK with the remote's id, offered to every user of
+ * the house (the hub's own settings stay with its administrators).
  */
 export class IrRemoteSettings {
-  private readonly settings: DeviceSettings;
-
   constructor(
     readonly record: OrviboDevice,
     private readonly s: IrRemoteSettingsServices,
     private readonly page: { readonly isDisposed: boolean; notifyListeners(): void },
-    private readonly forEveryone = false,
-  ) {
-    this.settings = new DeviceSettings(s);
-  }
-
-  /** Whether the page shows its settings button (and the settings open). */
-  get admin(): boolean {
-    return this.forEveryone || this.settings.isAdmin(null);
-  }
+  ) {}
 
   /** The settings loop: it re-opens after every rename until it is closed or the remote deleted. */
   async onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
-    if (!this.admin) return;
     for (;;) {
       if (this.page.isDisposed) return;
       const code = await this.s.openSettingsSheet<number>(content, IR_SETTING_DELETE);

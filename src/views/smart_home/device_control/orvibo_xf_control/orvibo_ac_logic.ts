@@ -73,8 +73,7 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
     private readonly s: OrviboAcServices,
   ) {
     super();
-    // The settings button shows to every user of the house, not to administrators only.
-    this.settings = new IrRemoteSettings(record, s, this, true);
+    this.settings = new IrRemoteSettings(record, s, this);
   }
 
   get isOpen(): boolean {
@@ -83,7 +82,7 @@ export class OrviboACCtrlOrAddPageState extends PageLogic {
 
   /** Whether the settings button shows: for every user of the house. */
   get admin(): boolean {
-    return this.settings.admin;
+    return true;
   }
 
   initState(): void {

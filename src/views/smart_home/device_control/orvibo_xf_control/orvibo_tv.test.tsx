@@ -200,30 +200,27 @@ describe('who may change the hub and its remotes', () => {
   it.each([
     ['hub', true],
     ['hub', false],
-    ['AC remote', true],
-    ['TV remote', true],
-    ['TV remote', false],
-  ] as const)('the %s page, house admin %s, shows its settings to an admin', (page, admin) => {
+  ] as const)('the %s page, house admin %s, shows its settings to an admin only', (page, admin) => {
     s.house = { id: 'h1', admin };
     expect(pages[page]().admin).toBe(admin);
   });
 
-  it('the air-conditioner remote shows its settings to a member who is not admin, and they open', async () => {
-    s.house = { id: 'h1', admin: false };
-    const p = pages['AC remote']();
-    expect(p.admin).toBe(true);
-    s.settingsAnswers = [undefined as never];
-    await p.onActionClick(() => null);
-    expect(s.of('settingsSheet')).toHaveLength(1);
-  });
+  it.each(['AC remote', 'TV remote'] as const)(
+    'the %s shows its settings to a member who is not admin, and they open',
+    async (page) => {
+      s.house = { id: 'h1', admin: false };
+      const p = pages[page]();
+      expect(p.admin).toBe(true);
+      s.settingsAnswers = [undefined as never];
+      await p.onActionClick(() => null);
+      expect(s.of('settingsSheet')).toHaveLength(1);
+    },
+  );
 
-  it('a remote page opens no settings for a member who is not admin', async () => {
+  it("the TV remote's page shows its settings button to a member who is not admin", () => {
     s.house = { id: 'h1', admin: false };
-    s.settingsAnswers = [-1];
-    await new OrviboTVIRCtrlOrAddPageState(tvRemote(), s).onActionClick(() => null);
     render(<OrviboTVIRCtrlOrAddPage record={tvRemote()} services={s} />);
-    expect(s.of('settingsSheet')).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
   });
 });
 

@@ -58,8 +58,9 @@ export class OrviboTVIRCtrlOrAddPageState extends PageLogic {
     this.settings = new IrRemoteSettings(record, s, this);
   }
 
+  /** Whether the settings button shows: for every user of the house. */
   get admin(): boolean {
-    return this.settings.admin;
+    return true;
   }
 
   initState(): void {
@@ -107,7 +108,7 @@ export class OrviboTVIRCtrlOrAddPageState extends PageLogic {
     if (out.kind === 'refused' && !this.isDisposed) this.s.errorToast(IR_FAILED);
   }
 
-  /** The settings loop (administrators only): rename, or delete and close. */
+  /** The settings loop: rename, or delete and close. */
   onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
     return this.settings.onActionClick(content);
   }
