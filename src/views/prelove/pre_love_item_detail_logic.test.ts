@@ -90,6 +90,36 @@ describe('the item detail page', () => {
     expect(services.getSecondComment).toHaveBeenCalledTimes(2);
   });
 
+  it('a page of comments shows with all its threads at once, a failed thread leaving its comment bare', async () => {
+    const fake = fakeDetailServices({
+      comments: [10, 20, 30].map((id) => comment(id, { secondary_comment: 2 })),
+      replies: { 10: [comment(11), comment(12)], 30: [comment(31), comment(32)] },
+    });
+    const answers = new Map([10, 20, 30].map((id) => [id, deferred<void>()]));
+    const answer = fake.services.getSecondComment.getMockImplementation()!;
+    fake.services.getSecondComment.mockImplementation(async (pid: string) => {
+      await answers.get(Number(pid))!.promise;
+      if (pid === '20') throw new NetworkError('other', 'socket', { isSocketFailure: true });
+      return answer(pid);
+    });
+    const logic = new PreLoveItemDetailLogic({ id: ['5'] }, fake.services);
+    logics.push(logic);
+    // Each draw of the page sees the comments it lists with their threads already in.
+    const drawn: string[] = [];
+    const draw = () =>
+      drawn.push(logic.commentLoader.items.map((c) => `${c.id}:${logic.repliesOf(c.id).length}`).join(' '));
+    logic.addListener(draw);
+    logic.commentLoader.addListener(draw);
+    const loading = logic.commentLoader.refresh();
+    // The threads answer out of order.
+    for (const id of [30, 10, 20]) {
+      answers.get(id)!.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await loading;
+    expect(new Set(drawn.filter((d) => d !== ''))).toEqual(new Set(['10:2 20:0 30:2']));
+  });
+
   it('folds more than three replies and unfolds them on a tap', async () => {
     const five = [12, 13, 14, 15, 16].map((id) => comment(id));
     const { logic } = await opened({

@@ -95,16 +95,23 @@ export class PreLoveItemDetailLogic extends PageLogic {
         async (page, pageSize) => {
           const detail = await services.getPreLoveGoodsDetail(this.itemId, this.signal);
           this.detail = detail;
+          const round = page === 1 ? ++this.loadRound : this.loadRound;
           const comments = pageItems(
             await services.getFirstComment(String(detail.id ?? this.itemId), page, pageSize, this.signal),
           );
+          // The page arrives with its threads: one draw for all of them, not one per reply's answer.
+          const threads = await Promise.all(comments.map((c) => this.fetchReplies(c)));
+          // A newer load runs: its own page brings its own threads.
+          if (this.isDisposed || round !== this.loadRound) return comments;
           if (page === 1) {
-            this.loadRound++;
             this.replies.clear();
             this.unfolded.clear();
-            this.notifyListeners();
           }
-          for (const c of comments) void this.fetchReplies(c, this.loadRound);
+          comments.forEach((c, i) => {
+            const thread = threads[i];
+            if (c.id !== null && thread) this.replies.set(c.id, thread);
+          });
+          this.notifyListeners();
           return comments;
         },
         this.refreshController,
@@ -113,17 +120,17 @@ export class PreLoveItemDetailLogic extends PageLogic {
     );
   }
 
-  private async fetchReplies(comment: PreLoveCommentBean, round: number): Promise<void> {
+  /** The replies of one first-level comment; none when it has none or they fail to load. */
+  private async fetchReplies(comment: PreLoveCommentBean): Promise<PreLoveCommentBean[] | null> {
     const count = comment.secondary_comment ?? 0;
-    if (comment.id === null || count <= 0) return;
+    if (comment.id === null || count <= 0) return null;
     try {
       const page = await this.services.getSecondComment(String(comment.id), count, this.signal);
-      if (this.isDisposed || round !== this.loadRound) return;
-      this.replies.set(comment.id, page.data ?? []);
-      this.notifyListeners();
+      return page.data ?? [];
     } catch (e) {
       // No replies box for that comment; nothing is reported.
       Log.d(TAG, 'replies not loaded', String(e));
+      return null;
     }
   }
 
