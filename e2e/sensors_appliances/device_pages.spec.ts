@@ -98,11 +98,16 @@ test('a smoke alarm shows "Detected" on its alarm event, and its event log lists
   await expect(first).toContainText('Smoke detected');
   await expect(first).toContainText(entry.alarmTime.slice(11, 19));
   await expect(first.locator('[data-alarm="true"]')).toHaveCount(1);
-  // The first page holds 20 entries; reaching its end brings the short second page.
-  await expect(log.getByTestId('event-log-entry')).toHaveCount(20);
-  await log.getByTestId('event-log-entry').last().scrollIntoViewIfNeeded();
-  await log.getByTestId('event-log-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(log.getByTestId('event-log-entry')).toHaveCount(26);
+  // The first page holds 20 entries; reaching its end brings the short second page. Only the
+  // entries near the screen are drawn: the list's count is what it holds.
+  const rows = log.getByTestId('event-log-rows');
+  const scroller = log.getByTestId('event-log-list').locator('[data-scroll-root]');
+  await expect(rows).toHaveAttribute('data-count', '20');
+  await expect(log.getByTestId('event-log-entry').count()).resolves.toBeLessThan(20);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveAttribute('data-count', '26');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(log.getByTestId('event-log-entry').last()).toBeInViewport();
   await page.screenshot({ path: 'test-results/smoke-event-log.png' });
 });
 
