@@ -267,7 +267,7 @@ describe('Mitsubishi module', () => {
     expect(s.of('overlay')).toEqual([['loading...']]);
   });
 
-  it('leaving within the second still sends the temperature, at once and without an overlay', async () => {
+  it('leaving within the second still sends the temperature when the second is up, under "loading..."', async () => {
     const p = mitsu([
       ['power', 'ON'],
       ['temperature', '29'],
@@ -276,8 +276,11 @@ describe('Mitsubishi module', () => {
     expect(p.canIncrease).toBe(false);
     p.dispose();
     await settle();
+    expect(s.commands()).toEqual([]);
+    s.timers.advance(TEMPERATURE_DEBOUNCE_MS);
+    await settle();
     expect(s.commands()).toEqual([['temperature-id', '30']]);
-    expect(s.of('overlay')).toEqual([]);
+    expect(s.of('overlay')).toEqual([['loading...']]);
     s.timers.advance(5_000);
     expect(s.commands()).toHaveLength(1);
   });

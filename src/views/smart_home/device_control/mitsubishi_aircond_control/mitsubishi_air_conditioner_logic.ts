@@ -38,7 +38,8 @@ export const TEMPERATURE_DEBOUNCE_MS = 1_000;
 
 /**
  * The Mitsubishi air conditioner behind the product's module ("51"): power as "ON"/"OFF" through
- * the status command, and a set temperature that shows at once and goes out 1 s after the last tap.
+ * the status command, and a set temperature that shows at once and goes out 1 s after the last tap,
+ * also when the page was left meanwhile.
  */
 export class MitsubishiAirConditionerPageState extends AirConditionerLogic {
   protected fanAndDry() {
@@ -125,24 +126,5 @@ export class MitsubishiAirConditionerPageState extends AirConditionerLogic {
       () => this.ac.contrlDeviceStatus(this.device.id, this.powerAttributeId, on ? 'ON' : 'OFF'),
       { overlay: null },
     );
-  }
-
-  /**
-   * Leaving within the wait still sends the chosen temperature: at once, and without an overlay,
-   * which would otherwise stand over whatever screen is open then.
-   */
-  override dispose(): void {
-    if (this.isDisposed) return;
-    if (this.temperatureTimer.pending) {
-      this.temperatureTimer.cancel();
-      const value = String(this.temperature);
-      void runDeviceCommand(
-        this.ac,
-        TAG,
-        () => this.ac.contrlDeviceStatus(this.device.id, this.temperatureAttributeId, value),
-        { overlay: null },
-      );
-    }
-    super.dispose();
   }
 }
