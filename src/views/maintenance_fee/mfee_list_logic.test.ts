@@ -76,13 +76,13 @@ describe('the maintenance-fee page', () => {
     expect(empty.events).toEqual(['listen', 'unread']);
   });
 
-  it('the tip points at the app bar on either tab: a tab switch keeps it, and notices loaded on the payment tab offer it', async () => {
+  it('the tip belongs to the notice tab: the payment tab closes it, and notices loaded there offer none', async () => {
     const { logic, events } = harness();
     await logic.notices.refresh();
     logic.tabs.index = 1;
-    expect(events).toEqual(['listen', 'unread', 'tip']);
+    expect(events).toEqual(['listen', 'unread', 'tip', 'close tip']);
     await logic.notices.refresh();
-    expect(events.slice(3)).toEqual(['unread', 'tip']);
+    expect(events.slice(4)).toEqual(['unread']);
   });
 
   it('a push other than a chat message refreshes the notices with the header; an "im" push does not', () => {

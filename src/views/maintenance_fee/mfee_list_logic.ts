@@ -49,7 +49,11 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
         pageSize: 10,
       }),
     );
-    this.tabs.addListener(() => this.notifyListeners());
+    this.tabs.addListener(() => {
+      // The tip belongs to the notice tab: on the payment tab it would lie over the first card.
+      if (this.tabs.index !== 0) this.services.closeTip();
+      this.notifyListeners();
+    });
   }
 
   initState(): void {
@@ -70,8 +74,7 @@ export class MFeeListLogic extends PageLogic implements FirebaseMessageListener,
   private async loadNotices(page: number, pageSize: number): Promise<NoticeItem[]> {
     const items = await this.services.getNotices(page, pageSize, this.signal);
     await this.services.refreshUnreadCount();
-    // The tip points at the app bar's pay action, which both tabs show.
-    if (!this.isDisposed && items.length > 0) void this.services.showTip(this.tipAnchor());
+    if (!this.isDisposed && items.length > 0 && this.tabs.index === 0) void this.services.showTip(this.tipAnchor());
     return items;
   }
 
