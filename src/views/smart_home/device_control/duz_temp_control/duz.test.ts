@@ -265,8 +265,8 @@ describe('LED colour channel', () => {
   it.each([
     [undefined, 'Downlight'],
     ['Spotlight', 'Spotlight'],
-    ['LED strip', 'LED Strip'],
-  ])('the device type sheet for a record of type %s marks %s', async (image, marked) => {
+    ['LED strip', 'LED strip'],
+  ])('the device type sheet for a record of type %s is handed %s as the current type', async (image, marked) => {
     const { logic, state } = colour(on, image);
     s.typeAnswers = [['Spotlight']];
     await logic.onActionChangeDeviceTypeClicked();

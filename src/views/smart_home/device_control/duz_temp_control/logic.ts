@@ -225,10 +225,12 @@ export class DuzTempControlLogic<
     return true;
   }
 
-  /** The device type sheet at the record's type (matched without regard to case). */
+  /**
+   * The device type sheet marking the record's type (or "Downlight"); a type the set-up wrote in
+   * other capitals, as its "LED strip", marks none of the items.
+   */
   async onActionChangeDeviceTypeClicked(): Promise<void> {
-    const image = this.state.device.value.image || 'Downlight';
-    const current = DEVICE_TYPES.find((t) => t.toLowerCase() === image.toLowerCase()) ?? image;
+    const current = this.state.device.value.image || 'Downlight';
     const picked = await this.s.openDeviceTypeSheet(DEVICE_TYPES, current);
     const type = picked?.[0];
     if (type && !this.isClosed) this.changeDeviceType(type);
