@@ -1,13 +1,17 @@
-import { batteryHalf, createOutline, documentTextOutline, peopleOutline } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import type { DeviceData } from '@/api/common/smart_home';
-import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { ARROW_GLYPH, RoomBadge } from '../base/settings_sheets';
-import { DoorLockDisplayWidget } from '../samsung_lock_control/lock_views';
+import {
+  DoorLockDisplayWidget,
+  LockBattery,
+  LockEventPanel,
+  LockPicture,
+} from '../samsung_lock_control/lock_views';
 import { LOCK_SETTING_NAME, LOCK_SETTING_ROOM } from '../samsung_lock_control/samsung_door_lock_logic';
 import { KiVoraLockLogic, type KiVoraLockServices } from './kivora_door_lock_control_logic';
 import { kiVoraLockServices } from './kivora_door_lock_control_services';
@@ -59,38 +63,13 @@ export function KiVoraLockPage({ device, services }: { device: DeviceData; servi
           testId="kivora-lock-page"
         >
           <div className={styles.body}>
-            <div
-              className={styles.battery}
-              data-testid="lock-battery"
-              data-low={logic.batteryWarning}
-              style={{ color: logic.batteryWarning ? 'var(--color-warning)' : 'var(--color-text)' }}
-            >
-              <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
-              {logic.batteryText ?? ''}
-            </div>
-            <div className={styles.picture}>
-              {picture}
-              <div className={styles.shadow} />
-            </div>
+            <LockBattery low={logic.batteryWarning} text={logic.batteryText ?? ''} />
+            <LockPicture picture={picture} />
             <div className={styles.bottom}>
-              <div className={styles.panel}>
-                <button type="button" className={styles.panelButton} onClick={() => logic.openEventLog()}>
-                  <span className={styles.panelIcon}>
-                    <Icon icon={documentTextOutline} style={{ fontSize: 24 }} />
-                  </span>
-                  {S.current.eventLog}
-                </button>
-                <button
-                  type="button"
-                  className={styles.panelButton}
-                  onClick={() => logic.openVisitorAccess()}
-                >
-                  <span className={styles.panelIcon}>
-                    <Icon icon={peopleOutline} style={{ fontSize: 24 }} />
-                  </span>
-                  {S.current.visitorAccess}
-                </button>
-              </div>
+              <LockEventPanel
+                onEventLog={() => logic.openEventLog()}
+                onVisitorAccess={() => logic.openVisitorAccess()}
+              />
             </div>
           </div>
         </DevicePageFrame>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { key, lockClosed, lockOpen } from 'ionicons/icons';
+import { batteryHalf, documentTextOutline, key, lockClosed, lockOpen, peopleOutline } from 'ionicons/icons';
+import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
@@ -7,6 +8,7 @@ import { VibrateUtil } from '@/util/vibrate_util';
 import { LoadingIcon, LoadingIconSuccess } from '@/widgets/custom_refresh_widget/frame_icons';
 import { HoldSwitchLogic, type HoldSwitchServices } from './hold_switch_logic';
 import styles from './lock_views.module.css';
+import page from './samsung_door_lock_page.module.css';
 
 /**
  * The lock page's background and lock picture: grey and closed, or amber and open. A change plays
@@ -129,5 +131,56 @@ export function DeviceSamsungSwitch({
       {state === 'busy' ? <LoadingIcon size={28} tone="white" /> : null}
       {state === 'open' ? <LoadingIconSuccess success size={28} tone="white" /> : null}
     </button>
+  );
+}
+
+/** A lock's battery at the page's top left, in the warning colour when low. */
+export function LockBattery({ low, text }: { low: boolean; text: string }) {
+  return (
+    <div
+      className={page.battery}
+      data-testid="lock-battery"
+      data-low={low}
+      style={{ color: low ? 'var(--color-warning)' : 'var(--color-text)' }}
+    >
+      <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
+      {text}
+    </div>
+  );
+}
+
+/** The lock's picture over its shadow. */
+export function LockPicture({ picture }: { picture: ReactNode }) {
+  return (
+    <div className={page.picture}>
+      {picture}
+      <div className={page.shadow} />
+    </div>
+  );
+}
+
+/** A lock's panel of "Event Log" and "Visitor Access". */
+export function LockEventPanel({
+  onEventLog,
+  onVisitorAccess,
+}: {
+  onEventLog: () => void;
+  onVisitorAccess: () => void;
+}) {
+  return (
+    <div className={page.panel}>
+      <button type="button" className={page.panelButton} onClick={onEventLog}>
+        <span className={page.panelIcon}>
+          <Icon icon={documentTextOutline} style={{ fontSize: 24 }} />
+        </span>
+        {S.current.eventLog}
+      </button>
+      <button type="button" className={page.panelButton} onClick={onVisitorAccess}>
+        <span className={page.panelIcon}>
+          <Icon icon={peopleOutline} style={{ fontSize: 24 }} />
+        </span>
+        {S.current.visitorAccess}
+      </button>
+    </div>
   );
 }

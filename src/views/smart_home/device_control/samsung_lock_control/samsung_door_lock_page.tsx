@@ -1,9 +1,6 @@
-import { batteryHalf, documentTextOutline, peopleOutline } from 'ionicons/icons';
 import type { DeviceData } from '@/api/common/smart_home';
-import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
 import { DevicePageFrame } from '../base/device_page_frame';
@@ -13,6 +10,9 @@ import {
   DeviceSamsungSwitch,
   DoorLockDisplayWidget,
   DoorLockSwitch,
+  LockBattery,
+  LockEventPanel,
+  LockPicture,
   ParcelLockDisplayWidget,
 } from './lock_views';
 import {
@@ -123,40 +123,18 @@ export function SamsungDoorLockPage({
         >
           <div className={styles.body}>
             {parcel ? null : (
-              <div
-                className={styles.battery}
-                data-testid="lock-battery"
-                data-low={logic.lowBattery}
-                style={{ color: logic.lowBattery ? 'var(--color-warning)' : 'var(--color-text)' }}
-              >
-                <Icon icon={batteryHalf} style={{ fontSize: 20 }} />
-                {logic.battery === null ? '--' : `${logic.battery}%`}
-              </div>
+              <LockBattery
+                low={logic.lowBattery}
+                text={logic.battery === null ? '--' : `${logic.battery}%`}
+              />
             )}
-            <div className={styles.picture}>
-              {picture}
-              <div className={styles.shadow} />
-            </div>
+            <LockPicture picture={picture} />
             <div className={styles.bottom}>
               {logic.hasPanel ? (
-                <div className={styles.panel}>
-                  <button type="button" className={styles.panelButton} onClick={() => logic.openEventLog()}>
-                    <span className={styles.panelIcon}>
-                      <Icon icon={documentTextOutline} style={{ fontSize: 24 }} />
-                    </span>
-                    {S.current.eventLog}
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.panelButton}
-                    onClick={() => logic.openVisitorAccess()}
-                  >
-                    <span className={styles.panelIcon}>
-                      <Icon icon={peopleOutline} style={{ fontSize: 24 }} />
-                    </span>
-                    {S.current.visitorAccess}
-                  </button>
-                </div>
+                <LockEventPanel
+                  onEventLog={() => logic.openEventLog()}
+                  onVisitorAccess={() => logic.openVisitorAccess()}
+                />
               ) : null}
               {logic.showTip ? (
                 <div className={styles.tip} role="status">
