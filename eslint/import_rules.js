@@ -5,7 +5,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { eachImport, relativeToRoot, resolveTarget } from './import_sources.js';
 
-/** Files that may use the phone's plugins: the platform ports (see README, "Platform ports"). */
+/** Files that may use the phone's plugins: the platform ports (`src/channel/README.md`). */
 export const platformPortFolders = ['src/channel', 'src/notification'];
 
 // The development kit is no feature: like the route table it gathers a section from every feature.
