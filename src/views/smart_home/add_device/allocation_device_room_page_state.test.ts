@@ -104,31 +104,28 @@ describe('the gang list', () => {
     ]);
   });
 
-  it('a refused list shows its message and leaves no gangs; any way out then leaves without saving', async () => {
-    s.list = { status: 0, msg: 'House does not exist' };
-    const p = new AllocationDeviceRoomPageState(args, s);
-    p.initState();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(s.of('errorToast')).toEqual([['House does not exist']]);
-    await p.saveDeviceMessage();
-    expect(s.of('toast')).toEqual([]);
-    expect([s.of('save'), s.of('refresh'), s.of('addGateway'), s.of('close')]).toEqual([
-      [],
-      [[]],
-      [['2', true]],
-      [[]],
-    ]);
-  });
-
-  it('a way out while the gangs are still being listed saves nothing and stays', async () => {
-    s.list = new Promise(() => {});
-    const p = new AllocationDeviceRoomPageState(args, s);
-    p.initState();
-    await p.saveDeviceMessage();
-    expect(s.of('toast')).toEqual([['save fail']]);
-    expect(s.of('close')).toEqual([]);
-  });
+  it.each([
+    ['a refused list', { status: 0, msg: 'House does not exist' }, [['House does not exist']]],
+    ['a list still on its way', new Promise(() => {}), []],
+  ])(
+    'with %s no gang is listed: any way out says "save fail" and leaves as after a save',
+    async (_, list, errors) => {
+      s.list = list;
+      const p = new AllocationDeviceRoomPageState(args, s);
+      p.initState();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(s.of('errorToast')).toEqual(errors);
+      await p.saveDeviceMessage();
+      expect(s.of('toast')).toEqual([['save fail']]);
+      expect([s.of('save'), s.of('refresh'), s.of('addGateway'), s.of('close')]).toEqual([
+        [],
+        [[]],
+        [['2', false]],
+        [[]],
+      ]);
+    },
+  );
 
   it("a gang's picture follows its switch's events; other devices change nothing", async () => {
     const p = await page([gang('a', '1'), gang('b', '2')]);

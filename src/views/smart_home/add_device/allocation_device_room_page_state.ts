@@ -141,14 +141,6 @@ export class AllocationDeviceRoomPageState extends PageLogic implements IDevChan
 
   private async save(): Promise<void> {
     const s = this.services;
-    // A switch whose gangs could not be listed has nothing to save: every way out leaves, and the
-    // tab shows the switch under the names the SDK gave it.
-    if (this.devicesList.length === 0 && !this.loading) {
-      s.refreshAllDataQuietly();
-      s.fireAddGateway('2', true);
-      s.closeWithWizard();
-      return;
-    }
     let keepTab = false;
     for (const d of this.devicesList) {
       if (!d.deviceName) {
@@ -157,11 +149,9 @@ export class AllocationDeviceRoomPageState extends PageLogic implements IDevChan
       }
       if (!d.roomId || d.roomId === this.args.roomId) keepTab = true;
     }
-    // Still listing the gangs: nothing to save yet, the page stays.
-    if (this.devicesList.length === 0) {
-      s.toast('save fail');
-      return;
-    }
+    // No gangs listed (a refused list, or one still on its way): nothing is saved, and the page
+    // leaves as after a save, the switch keeping the names the SDK gave its gangs.
+    if (this.devicesList.length === 0) s.toast('save fail');
     s.showOverlay('loading...');
     let ok: boolean;
     try {
