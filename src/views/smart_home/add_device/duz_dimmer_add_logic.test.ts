@@ -159,11 +159,15 @@ describe('saving', () => {
     expect(s.of('chooseRoom')).toEqual([['r1'], ['r1']]);
   });
 
-  it('a refused save toasts, stores no flag and stays; Next may be pressed again', async () => {
+  it('a refused save toasts and stays, the flag stored all the same; Next may be pressed again', async () => {
     report('a', '80');
     s.saveReply = { status: 0, msg: 'Save failed' };
     await logic.saveData();
-    expect([s.of('toast'), s.flags, s.of('closeFlow')]).toEqual([[['Save failed']], [], []]);
+    expect([s.of('toast'), s.flags, s.of('closeFlow')]).toEqual([
+      [['Save failed']],
+      ['sh_navigator_device_80'],
+      [],
+    ]);
     s.saveReply = { status: 1 };
     await logic.saveData();
     expect(s.of('closeFlow')).toEqual([[]]);

@@ -9,8 +9,8 @@ const TAG = 'DuzDimmerAddPage';
 type Json = Record<string, unknown>;
 
 /** The light types a driver may be, by the index kept in `image`. */
-// The set-up writes the strip with a small "s"; the driver pages' type sheet, which spells it
-// "LED Strip", takes either spelling for the same type.
+// The set-up writes the strip with a small "s"; the driver pages' type sheet spells it "LED Strip"
+// and so marks none of its items for a strip stored here.
 export const LIGHT_TYPES = ['Downlight', 'Spotlight', 'LED strip'] as const;
 
 export interface DuzDimmerAddArgs {
@@ -213,6 +213,9 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
 
   async #saveNow(): Promise<boolean> {
     const s = this.services;
+    // The hub has added the drivers already: the wizards skip their countdowns from now on, also
+    // when the names and rooms below are refused.
+    void s.storeFlag(LED_DRIVER_ADDED_KEY);
     s.showOverlay('loading');
     const devices: DuzSaveData[] = this.drivers.map((d) => ({
       roomId: d.roomId,
@@ -229,11 +232,7 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
     }
     Log.d(TAG, `save: status ${String(bean.status)}`);
     s.dismissOverlay();
-    if (bean.status === 1) {
-      // Stored once the drivers are saved: a refused save leaves the countdowns for next time.
-      void s.storeFlag(LED_DRIVER_ADDED_KEY);
-      return true;
-    }
+    if (bean.status === 1) return true;
     s.toast(bean.msg ?? '');
     return false;
   }
