@@ -68,7 +68,8 @@ const power = () => screen.getByTestId('dishwasher-power');
 describe('the dishwasher page', () => {
   it.each([
     ['a 45 of 90 programme is half a ring', { '9': 45, '102': 90 }, 0.5],
-    ['a total of 0 is an empty ring', { '9': 45, '102': 0 }, 0],
+    ['a total of 0 is a full ring', { '9': 45, '102': 0 }, 1],
+    ['a total of 0 with nothing left is a full ring too', { '9': 0, '102': 0 }, 1],
     ['no total is an empty ring', { '9': 45 }, 0],
     ['no remaining time is an empty ring', { '102': 90 }, 0],
   ])('%s', (_n, points, ring) => {

@@ -46,13 +46,15 @@ export class FotileDishwasherControlState extends BaseDeviceState {
 }
 
 /**
- * The ring's value: remaining over total time. A total of 0, or a time the dishwasher did not
- * report, gives an empty ring rather than a full one (or no number at all).
+ * The ring's value: remaining over total time, so it falls from full towards empty as the
+ * programme runs. A total of 0 draws the ring full; a time the dishwasher did not report, an
+ * empty one.
  */
 export function dishwasherProgress(device: FotileDevice): number {
   const remain = device.remainTime;
   const total = device.totalTime;
-  if (remain === null || total === null || total <= 0) return 0;
+  if (remain === null || total === null) return 0;
+  if (total <= 0) return 1;
   return Math.min(1, Math.max(0, remain / total));
 }
 
