@@ -6,7 +6,7 @@ import { KVSwitch } from '@/widgets/switch/switch';
 import { familyWiring } from '../base/device_view_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
+import { GuidesSettingRow, NormalSettingRows, SwitchSettingRow } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   AnkeSomkeControlLogic,
@@ -51,28 +51,23 @@ function SensorSettingRows({
         roomValue={DeviceSettingType.room}
       />
       {row === 'Userful Guides' ? (
-        <button
-          type="button"
-          className={base.row}
-          onClick={() => {
+        <GuidesSettingRow
+          text={row}
+          onPress={() => {
             // The sheet closes without a choice, which ends the settings flow, then the guides open.
             (close as (t?: DeviceSettingType) => void)();
             openGuides(device.deviceTypeId ?? '');
           }}
-        >
-          <span className={base.roomName}>Userful Guides</span>
-          <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-        </button>
+        />
       ) : (
-        <div className={base.row}>
-          <span className={base.roomName}>Alarm Notifications</span>
+        <SwitchSettingRow label="Alarm Notifications">
           <KVSwitch
             value={device.notifyStatus === '1'}
             onChanged={() => void view.logic.changeAlarmState()}
             label="Alarm Notifications"
             testId="alarm-notifications-switch"
           />
-        </div>
+        </SwitchSettingRow>
       )}
     </div>
   );

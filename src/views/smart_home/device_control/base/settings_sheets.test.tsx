@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadTexts } from '@/widgets/modal/test_host';
 import { DeviceData } from '@/api/common/smart_home';
-import { DeviceRenameSheet, NormalSettingRows, SettingsMenu } from './settings_sheets';
+import {
+  DeviceRenameSheet,
+  GUIDES_ROW_TEXT,
+  GuidesSettingRow,
+  NameSettingRow,
+  NormalSettingRows,
+  RoomSettingRow,
+  SettingsMenu,
+  SwitchSettingRow,
+} from './settings_sheets';
 
 beforeAll(loadTexts);
 
@@ -77,5 +86,32 @@ describe('the settings rows and menu', () => {
   ])('admin %s: %i settings buttons', (admin, count) => {
     render(<SettingsMenu admin={admin} onPressed={() => {}} />);
     expect(screen.queryAllByRole('button', { name: 'Settings' })).toHaveLength(count);
+  });
+
+  it('each family row opens its own choice once per tap, and shows an absent name or room as empty', () => {
+    const press = vi.fn();
+    render(
+      <>
+        <NameSettingRow name={null} onPress={() => press('name')} />
+        <RoomSettingRow roomType={null} roomName={undefined} onPress={() => press('room')} />
+        <GuidesSettingRow onPress={() => press('guides')} />
+        <SwitchSettingRow label="Alarm Notifications">
+          <input type="checkbox" aria-label="alarm" />
+        </SwitchSettingRow>
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('setting-name-row'));
+    fireEvent.click(screen.getByTestId('setting-room-row'));
+    fireEvent.click(screen.getByRole('button', { name: GUIDES_ROW_TEXT }));
+    expect(press.mock.calls).toEqual([['name'], ['room'], ['guides']]);
+    expect(screen.getByTestId('setting-name-row')).toHaveTextContent(/^Name$/);
+    expect(screen.getByText('Alarm Notifications').parentElement).toContainElement(
+      screen.getByRole('checkbox', { name: 'alarm' }),
+    );
+  });
+
+  it('the guides row keeps the text its family spells', () => {
+    render(<GuidesSettingRow onPress={() => {}} />);
+    expect(screen.getByTestId('setting-guides-row')).toHaveTextContent('Userful Guides');
   });
 });

@@ -45,26 +45,24 @@ export function SettingsMenu({
   );
 }
 
-/** The white "Settings" card: title, close icon, the content and the "Delete" button. */
-export function SettingsSheet({
+/** A white sheet card: its title and close icon over the content. */
+function SheetCard({
+  title,
   route,
-  deleteValue,
+  testId,
   children,
 }: {
+  title: string;
   route: ModalRouteHandle;
-  deleteValue: unknown;
+  testId: string;
   children: ReactNode;
 }) {
   const keyboard = useKeyboardInset();
   return (
-    <div
-      className={styles.sheetWrap}
-      style={{ paddingBottom: keyboard + 8 }}
-      data-testid="device-settings-sheet"
-    >
+    <div className={styles.sheetWrap} style={{ paddingBottom: keyboard + 8 }} data-testid={testId}>
       <div className={styles.sheetCard}>
         <div className={styles.sheetHead}>
-          <div className={styles.sheetTitle}>Settings</div>
+          <div className={styles.sheetTitle}>{title}</div>
           <button
             type="button"
             className={styles.iconButton}
@@ -75,11 +73,28 @@ export function SettingsSheet({
           </button>
         </div>
         {children}
-        <button type="button" className={styles.deleteButton} onClick={() => route.close(deleteValue)}>
-          {S.current.delete}
-        </button>
       </div>
     </div>
+  );
+}
+
+/** The white "Settings" card: title, close icon, the content and the "Delete" button. */
+export function SettingsSheet({
+  route,
+  deleteValue,
+  children,
+}: {
+  route: ModalRouteHandle;
+  deleteValue: unknown;
+  children: ReactNode;
+}) {
+  return (
+    <SheetCard title="Settings" route={route} testId="device-settings-sheet">
+      {children}
+      <button type="button" className={styles.deleteButton} onClick={() => route.close(deleteValue)}>
+        {S.current.delete}
+      </button>
+    </SheetCard>
   );
 }
 
@@ -93,6 +108,97 @@ export function RoomBadge({ roomType }: { roomType: string | null | undefined })
     >
       <Icon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={roomType ?? ''} />
     </span>
+  );
+}
+
+/**
+ * The glyph at a settings row's end: the arrow in the hint colour, or the room's drop mark in the
+ * placeholder colour.
+ */
+export function RowGlyph({ kind, size = 16 }: { kind: 'arrow' | 'drop'; size?: number }) {
+  return kind === 'arrow' ? (
+    <IconFont code={ARROW_GLYPH} size={size} color="var(--color-text-hint)" />
+  ) : (
+    <IconFont code={ROOM_GLYPH} size={size} color="var(--color-text-placeholder)" />
+  );
+}
+
+/** "Name" and the device's name: opens the rename. */
+export function NameSettingRow({
+  name,
+  onPress,
+  end = <RowGlyph kind="arrow" />,
+}: {
+  name: string | null | undefined;
+  onPress: () => void;
+  end?: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={onPress} data-testid="setting-name-row">
+      <span className={styles.rowLabel}>Name</span>
+      <span className={styles.rowValue}>{name ?? ''}</span>
+      {end}
+    </button>
+  );
+}
+
+/** The room's badge and name: opens the room choice. */
+export function RoomSettingRow({
+  roomType,
+  roomName,
+  onPress,
+  end = <RowGlyph kind="drop" />,
+}: {
+  roomType: string | null | undefined;
+  roomName: string | null | undefined;
+  onPress: () => void;
+  end?: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={onPress} data-testid="setting-room-row">
+      <RoomBadge roomType={roomType} />
+      <span className={styles.roomName}>{roomName ?? ''}</span>
+      {end}
+    </button>
+  );
+}
+
+/** The guides row's text, as the families with guides spell it. */
+export const GUIDES_ROW_TEXT = 'Userful Guides';
+
+/** The row that opens a family's guides. */
+export function GuidesSettingRow({
+  onPress,
+  text = GUIDES_ROW_TEXT,
+  end = <RowGlyph kind="drop" />,
+}: {
+  onPress: () => void;
+  text?: string;
+  end?: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={onPress} data-testid="setting-guides-row">
+      <span className={styles.roomName}>{text}</span>
+      {end}
+    </button>
+  );
+}
+
+/** A label and its switch, as "Alarm Notifications". */
+export function SwitchSettingRow({
+  label,
+  labelClassName = styles.roomName,
+  children,
+}: {
+  label: string;
+  labelClassName?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={labelClassName}>{label}</span>
+      {children}
+    </div>
   );
 }
 
@@ -110,26 +216,12 @@ export function NormalSettingRows<T>({
 }) {
   return (
     <div className={styles.rows}>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => close(nameValue)}
-        data-testid="setting-name-row"
-      >
-        <span className={styles.rowLabel}>Name</span>
-        <span className={styles.rowValue}>{device.deviceName ?? ''}</span>
-        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-      </button>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => close(roomValue)}
-        data-testid="setting-room-row"
-      >
-        <RoomBadge roomType={device.roomType} />
-        <span className={styles.roomName}>{device.roomName ?? ''}</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-      </button>
+      <NameSettingRow name={device.deviceName} onPress={() => close(nameValue)} />
+      <RoomSettingRow
+        roomType={device.roomType}
+        roomName={device.roomName}
+        onPress={() => close(roomValue)}
+      />
     </div>
   );
 }
@@ -153,50 +245,32 @@ export function DeviceRenameSheet({
   const [text, setText] = useState(() => fitLength(name, maxLength));
   const [saving, setSaving] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
-  const keyboard = useKeyboardInset();
   useEffect(() => field.current?.focus(), []);
   return (
-    <div
-      className={styles.sheetWrap}
-      style={{ paddingBottom: keyboard + 8 }}
-      data-testid="device-rename-sheet"
-    >
-      <div className={styles.sheetCard}>
-        <div className={styles.sheetHead}>
-          <div className={styles.sheetTitle}>Name</div>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Close"
-            onClick={() => route.close()}
-          >
-            <IconFont code={58994} size={20} color="var(--color-text-hint)" />
-          </button>
-        </div>
-        <textarea
-          ref={field}
-          rows={4}
-          aria-label="Name"
-          className={styles.field}
-          value={text}
-          onChange={(e) => setText((prev) => limitLength(prev, e.target.value, maxLength))}
-        />
-        <div className={styles.counter}>{`${[...text].length}/${maxLength}`}</div>
-        <button
-          type="button"
-          className={styles.primaryButton}
-          disabled={text.length === 0 || saving}
-          onClick={() => {
-            setSaving(true);
-            void save(text).then((ok) => {
-              setSaving(false);
-              if (ok) route.close(text);
-            });
-          }}
-        >
-          {S.current.save}
-        </button>
-      </div>
-    </div>
+    <SheetCard title="Name" route={route} testId="device-rename-sheet">
+      <textarea
+        ref={field}
+        rows={4}
+        aria-label="Name"
+        className={styles.field}
+        value={text}
+        onChange={(e) => setText((prev) => limitLength(prev, e.target.value, maxLength))}
+      />
+      <div className={styles.counter}>{`${[...text].length}/${maxLength}`}</div>
+      <button
+        type="button"
+        className={styles.primaryButton}
+        disabled={text.length === 0 || saving}
+        onClick={() => {
+          setSaving(true);
+          void save(text).then((ok) => {
+            setSaving(false);
+            if (ok) route.close(text);
+          });
+        }}
+      >
+        {S.current.save}
+      </button>
+    </SheetCard>
   );
 }

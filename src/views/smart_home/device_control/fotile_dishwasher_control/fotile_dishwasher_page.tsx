@@ -8,7 +8,7 @@ import { familyWiring } from '../base/device_view_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { DeviceCurModeEnum } from '../../util/fotile_device';
 import { BaseDeviceViewState, DeviceSettingType } from '../base/base_device_view';
-import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
+import { GuidesSettingRow, NormalSettingRows } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   FotileDishwasherControlLogic,
@@ -74,17 +74,12 @@ function DishSettingRows({
         nameValue={DeviceSettingType.name}
         roomValue={DeviceSettingType.room}
       />
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => {
+      <GuidesSettingRow
+        onPress={() => {
           (close as (t?: DeviceSettingType) => void)();
           openGuides(device.deviceTypeId ?? '');
         }}
-      >
-        <span className={base.roomName}>Userful Guides</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-      </button>
+      />
     </div>
   );
 }

@@ -3,9 +3,8 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { Icon } from '@/style/icon';
-import { IconFont } from '@/style/icon_font';
 import { DevicePageFrame } from '../base/device_page_frame';
-import { ARROW_GLYPH, RoomBadge } from '../base/settings_sheets';
+import { NameSettingRow, RoomSettingRow, RowGlyph } from '../base/settings_sheets';
 import {
   DoorLockDisplayWidget,
   LockBattery,
@@ -23,26 +22,17 @@ function SettingRows({ logic, close }: { logic: KiVoraLockLogic; close: (code: n
   const d = logic.deviceData;
   return (
     <div className={base.rows}>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(LOCK_SETTING_NAME)}
-        data-testid="setting-name-row"
-      >
-        <span className={base.rowLabel}>Name</span>
-        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
-        <Icon icon={createOutline} style={{ fontSize: 18, color: 'var(--color-text-hint)' }} />
-      </button>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(LOCK_SETTING_ROOM)}
-        data-testid="setting-room-row"
-      >
-        <RoomBadge roomType={d.roomType} />
-        <span className={base.roomName}>{d.roomName ?? ''}</span>
-        <IconFont code={ARROW_GLYPH} size={18} color="var(--color-text-hint)" />
-      </button>
+      <NameSettingRow
+        name={d.deviceName}
+        onPress={() => close(LOCK_SETTING_NAME)}
+        end={<Icon icon={createOutline} style={{ fontSize: 18, color: 'var(--color-text-hint)' }} />}
+      />
+      <RoomSettingRow
+        roomType={d.roomType}
+        roomName={d.roomName}
+        onPress={() => close(LOCK_SETTING_ROOM)}
+        end={<RowGlyph kind="arrow" size={18} />}
+      />
     </div>
   );
 }

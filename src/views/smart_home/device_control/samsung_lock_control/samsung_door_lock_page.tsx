@@ -1,10 +1,15 @@
 import type { DeviceData } from '@/api/common/smart_home';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { IconFont } from '@/style/icon_font';
 import { CupertinoSwitch } from '@/widgets/switch/switch';
 import { DevicePageFrame } from '../base/device_page_frame';
-import { ARROW_GLYPH, RoomBadge } from '../base/settings_sheets';
+import {
+  GuidesSettingRow,
+  NameSettingRow,
+  RoomSettingRow,
+  RowGlyph,
+  SwitchSettingRow,
+} from '../base/settings_sheets';
 import { DeviceSwitch } from '../switch_button/switch_button';
 import {
   DeviceSamsungSwitch,
@@ -32,35 +37,18 @@ function LockSettingRows({ logic, close }: { logic: SamsungDoorLockLogic; close:
   const d = logic.deviceData;
   return (
     <div className={base.rows}>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(LOCK_SETTING_NAME)}
-        data-testid="setting-name-row"
-      >
-        <span className={base.rowLabel}>Name</span>
-        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
-        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-      </button>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(LOCK_SETTING_ROOM)}
-        data-testid="setting-room-row"
-      >
-        <RoomBadge roomType={d.roomType} />
-        <span className={base.roomName}>{d.roomName ?? ''}</span>
-        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-      </button>
+      <NameSettingRow name={d.deviceName} onPress={() => close(LOCK_SETTING_NAME)} />
+      <RoomSettingRow
+        roomType={d.roomType}
+        roomName={d.roomName}
+        onPress={() => close(LOCK_SETTING_ROOM)}
+        end={<RowGlyph kind="arrow" />}
+      />
       {logic.isDormakaba ? (
-        <button type="button" className={base.row} onClick={() => close(LOCK_SETTING_GUIDES)}>
-          <span className={base.roomName}>Userful Guides</span>
-          <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-        </button>
+        <GuidesSettingRow onPress={() => close(LOCK_SETTING_GUIDES)} end={<RowGlyph kind="arrow" />} />
       ) : null}
       {logic.hasPanel ? (
-        <div className={base.row}>
-          <span className={base.roomName}>Alarm Notifications</span>
+        <SwitchSettingRow label="Alarm Notifications">
           <CupertinoSwitch
             value={logic.alarmOn}
             onChanged={(v) => void logic.setAlarm(v)}
@@ -68,7 +56,7 @@ function LockSettingRows({ logic, close }: { logic: SamsungDoorLockLogic; close:
             label="Alarm Notifications"
             testId="alarm-switch"
           />
-        </div>
+        </SwitchSettingRow>
       ) : null}
     </div>
   );

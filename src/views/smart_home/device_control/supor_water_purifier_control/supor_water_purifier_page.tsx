@@ -6,7 +6,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { dialogOptions, showModal } from '@/widgets/modal/show_modal';
 import { DevicePageFrame } from '../base/device_page_frame';
-import { ARROW_GLYPH, RoomBadge, ROOM_GLYPH } from '../base/settings_sheets';
+import { GuidesSettingRow, NameSettingRow, RoomSettingRow } from '../base/settings_sheets';
 import { DevicePicture, FamilyPage, PictureWithShadow, familyStyles } from '../family_views';
 import {
   PURIFIER_DELETE,
@@ -113,30 +113,9 @@ function PurifierSettingRows({
   const d = logic.device;
   return (
     <div className={base.rows}>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(PURIFIER_NAME)}
-        data-testid="setting-name-row"
-      >
-        <span className={base.rowLabel}>Name</span>
-        <span className={base.rowValue}>{d.deviceName ?? ''}</span>
-        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-      </button>
-      <button
-        type="button"
-        className={base.row}
-        onClick={() => close(PURIFIER_ROOM)}
-        data-testid="setting-room-row"
-      >
-        <RoomBadge roomType={d.roomType} />
-        <span className={base.roomName}>{d.roomName ?? ''}</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-      </button>
-      <button type="button" className={base.row} onClick={() => close(PURIFIER_GUIDES)}>
-        <span className={base.roomName}>Userful Guides</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-      </button>
+      <NameSettingRow name={d.deviceName} onPress={() => close(PURIFIER_NAME)} />
+      <RoomSettingRow roomType={d.roomType} roomName={d.roomName} onPress={() => close(PURIFIER_ROOM)} />
+      <GuidesSettingRow onPress={() => close(PURIFIER_GUIDES)} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
 import { KVSwitch } from '@/widgets/switch/switch';
 import { DevicePageFrame } from '../base/device_page_frame';
-import { ARROW_GLYPH, ROOM_GLYPH, RoomBadge } from '../base/settings_sheets';
+import { NameSettingRow, RoomSettingRow, SwitchSettingRow } from '../base/settings_sheets';
 import {
   DoorbellSetting,
   YSCatEyePageState,
@@ -33,44 +33,28 @@ function DoorbellSettingRows({
     void run(snapshot).then((turned) => turned && redraw((n) => n + 1));
   return (
     <div className={sheet.rows} data-testid="doorbell-settings">
-      <button
-        type="button"
-        className={sheet.row}
-        onClick={() => close(DoorbellSetting.name)}
-        data-testid="setting-name-row"
-      >
-        <span className={sheet.rowLabel}>Name</span>
-        <span className={sheet.rowValue}>{snapshot.deviceName}</span>
-        <IconFont code={ARROW_GLYPH} size={16} color="var(--color-text-hint)" />
-      </button>
-      <button
-        type="button"
-        className={sheet.row}
-        onClick={() => close(DoorbellSetting.room)}
-        data-testid="setting-room-row"
-      >
-        <RoomBadge roomType={snapshot.roomType} />
-        <span className={sheet.roomName}>{snapshot.roomName ?? ''}</span>
-        <IconFont code={ROOM_GLYPH} size={16} color="var(--color-text-placeholder)" />
-      </button>
-      <div className={sheet.row}>
-        <span className={styles.switchLabel}>Alarm Notifications</span>
+      <NameSettingRow name={snapshot.deviceName} onPress={() => close(DoorbellSetting.name)} />
+      <RoomSettingRow
+        roomType={snapshot.roomType}
+        roomName={snapshot.roomName}
+        onPress={() => close(DoorbellSetting.room)}
+      />
+      <SwitchSettingRow label="Alarm Notifications" labelClassName={styles.switchLabel}>
         <KVSwitch
           value={snapshot.notifyStatus === '1'}
           onChanged={() => toggle((s) => logic.toggleNotify(s))}
           label="Alarm Notifications"
           testId="alarm-notifications-switch"
         />
-      </div>
-      <div className={sheet.row}>
-        <span className={styles.switchLabel}>Motion Alarm</span>
+      </SwitchSettingRow>
+      <SwitchSettingRow label="Motion Alarm" labelClassName={styles.switchLabel}>
         <KVSwitch
           value={snapshot.motionAlarmOn}
           onChanged={() => toggle((s) => logic.toggleMotion(s))}
           label="Motion Alarm"
           testId="motion-alarm-switch"
         />
-      </div>
+      </SwitchSettingRow>
       {snapshot.chimeLinked ? (
         <button
           type="button"
