@@ -23,6 +23,11 @@ export interface RefreshSlaverListViewProps<T> extends PagedListProps<T> {
   headerSlivers: ReactNode[];
   scrollController?: ScrollController | null;
   estimateRowHeight?: number;
+  /**
+   * The rows the loaded items make, when an item makes more than one (a comment and the replies
+   * of its thread, each a row of its own); by default one row per item.
+   */
+  rowCount?: number;
 }
 
 /** A refresh list with the caller's header above its rows (post detail, group detail, deposits...). */
@@ -35,6 +40,7 @@ export function RefreshSlaverListView<T>({
   headerSlivers,
   scrollController,
   estimateRowHeight,
+  rowCount,
   testId = 'refresh-slaver-list',
 }: RefreshSlaverListViewProps<T>) {
   const { loader, status, scrollEl, setScrollEl, viewHeight } = useListView(pageProvider, defaultListPadding);
@@ -60,7 +66,7 @@ export function RefreshSlaverListView<T>({
       ))}
       <LazyList
         scrollElement={scrollEl}
-        count={rowCountFor(status, loader.items.length)}
+        count={rowCountFor(status, rowCount ?? loader.items.length)}
         renderRow={buildItem}
         estimateSize={estimateRowHeight}
         getKey={(i) => `${status}-${i}`}

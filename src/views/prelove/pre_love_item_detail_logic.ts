@@ -57,6 +57,16 @@ export function mentionOf(name: string | null | undefined): string {
   return `@${name ?? ''} `;
 }
 
+/**
+ * One row of the comments' list: a first-level comment (`threaded` when a box of replies follows),
+ * one reply of its thread, or the thread's fold toggle. Each is a row of its own, so an unfolded
+ * thread of any length draws only the replies near the screen.
+ */
+export type CommentListRow =
+  | { kind: 'comment'; comment: PreLoveCommentBean; threaded: boolean }
+  | { kind: 'reply'; reply: PreLoveCommentBean; root: PreLoveCommentBean; first: boolean; last: boolean }
+  | { kind: 'fold'; root: PreLoveCommentBean; folded: boolean };
+
 /** The item detail page: the item, its comments and their replies, the favourite and the comment input. */
 export class PreLoveItemDetailLogic extends PageLogic {
   readonly itemId: string;
@@ -149,6 +159,26 @@ export class PreLoveItemDetailLogic extends PageLogic {
 
   repliesOf(commentId: number | null): readonly PreLoveCommentBean[] {
     return commentId === null ? [] : (this.replies.get(commentId) ?? []);
+  }
+
+  /**
+   * The list's rows in one pass over the loaded comments: each comment, then the replies its
+   * thread shows (three while folded), then the fold toggle of a thread longer than that.
+   */
+  commentRows(): CommentListRow[] {
+    const rows: CommentListRow[] = [];
+    for (const comment of this.commentLoader.items) {
+      const replies = this.repliesOf(comment.id);
+      rows.push({ kind: 'comment', comment, threaded: replies.length > 0 });
+      if (replies.length === 0) continue;
+      const folds = replies.length > FOLDED_REPLIES;
+      const folded = this.isFolded(comment.id);
+      const shown = folded ? FOLDED_REPLIES : replies.length;
+      for (let i = 0; i < shown; i++)
+        rows.push({ kind: 'reply', reply: replies[i], root: comment, first: i === 0, last: !folds && i === shown - 1 });
+      if (folds) rows.push({ kind: 'fold', root: comment, folded });
+    }
+    return rows;
   }
 
   isFolded(commentId: number | null): boolean {

@@ -29,19 +29,51 @@ describe('the item detail page', () => {
 
   it('shows three of five replies until "Show More...." is tapped', async () => {
     const five = [12, 13, 14, 15, 16].map((id) => comment(id));
-    show({ comments: [comment(10, { secondary_comment: 5 })], replies: { 10: five } });
-    const box = await screen.findByTestId('replies-box');
-    expect(within(box).getAllByTestId('reply-row')).toHaveLength(3);
-    fireEvent.click(within(box).getByText('Show More....'));
-    expect(within(box).getAllByTestId('reply-row')).toHaveLength(5);
-    expect(within(box).getByTestId('fold-toggle')).toHaveTextContent('Hide More....');
+    show({
+      comments: [comment(10, { secondary_comment: 5 }), comment(20, { secondary_comment: 1 })],
+      replies: { 10: five, 20: [comment(21)] },
+    });
+    const repliesOf = (root: number) =>
+      screen.queryAllByTestId('reply-row').filter((r) => r.dataset.root === String(root));
+    await waitFor(() => expect(repliesOf(10)).toHaveLength(3));
+    expect(repliesOf(20)).toHaveLength(1);
+    expect(screen.getAllByTestId('fold-toggle')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Show More....'));
+    expect(repliesOf(10).map((r) => within(r).getByTestId('comment-text').textContent)).toEqual(
+      five.map((r) => r.content),
+    );
+    expect(screen.getByTestId('fold-toggle')).toHaveTextContent('Hide More....');
+    // The rows keep the tree's order: a comment, its replies and toggle, the next comment.
+    const order = [
+      ...document.querySelectorAll(
+        '[data-testid="comment-item"], [data-testid="reply-row"], [data-testid="fold-toggle"]',
+      ),
+    ].map(
+      (e) =>
+        (e as HTMLElement).dataset.id ??
+        `${e.getAttribute('data-testid')}:${(e as HTMLElement).dataset.root}`,
+    );
+    expect(order).toEqual(['10', ...Array(5).fill('reply-row:10'), 'fold-toggle:10', '20', 'reply-row:20']);
+  });
+
+  it('draws an unfolded thread of 1,500 replies a screen at a time', async () => {
+    const many = Array.from({ length: 1500 }, (_, i) => comment(100 + i));
+    show({ comments: [comment(10, { secondary_comment: 1500 })], replies: { 10: many } });
+    fireEvent.click(await screen.findByText('Show More....'));
+    // The toggle now follows the 1,500th reply, far below: only the replies near the screen are drawn.
+    await waitFor(() => expect(screen.getAllByTestId('reply-row').length).toBeGreaterThan(3));
+    expect(screen.getAllByTestId('reply-row').length).toBeLessThan(40);
+    expect(screen.queryByTestId('fold-toggle')).toBeNull();
   });
 
   it('draws a comment as text with its mention, never as markup, and cuts the seventh line', async () => {
     const seven = ['@Ann Tan <b>hi</b><img src=x onerror=alert(1)>', '2', '3', '4', '5', '6', '7'].join('\n');
     show({
       comments: [
-        comment(10, { content: seven, content_ext: [{ user_id: 20, username: 'ann', display_name: 'Ann Tan' }] }),
+        comment(10, {
+          content: seven,
+          content_ext: [{ user_id: 20, username: 'ann', display_name: 'Ann Tan' }],
+        }),
         comment(11, { content: ['1', '2', '3', '4', '5', '6'].join('\n') }),
       ],
     });

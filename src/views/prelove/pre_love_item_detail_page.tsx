@@ -15,7 +15,7 @@ import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { FavouriteMark } from './pre_love_grid_content';
 import { PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
 import type { PreLoveItemDetailServices } from './pre_love_item_detail_services';
-import { PreloveCommentItem } from './prelove_comments';
+import { PreloveCommentListRow } from './prelove_comments';
 import { PreloveImage } from './prelove_image';
 import { PreloveTexts, sgdPrice } from './prelove_texts';
 import styles from './prelove_detail.module.css';
@@ -202,7 +202,9 @@ export function PreLoveItemDetailPage({
 }: PageProps & { services?: PreLoveItemDetailServices }) {
   const logic = usePageLogic(() => new PreLoveItemDetailLogic(query, services));
   useNotifier(logic);
-  const loader = logic.commentLoader;
+  const loader = useNotifier(logic.commentLoader);
+  // Read in each draw: the comments with the replies their threads show, one row each.
+  const rows = logic.commentRows();
   return (
     <NotifierScope notifiers={loader}>
       <PageScaffold
@@ -219,7 +221,8 @@ export function PreLoveItemDetailPage({
                 <DetailHeader key="h" logic={logic} />,
                 <CommentsHeading key="c" logic={logic} />,
               ]}
-              itemBuilder={(i) => <PreloveCommentItem comment={loader.items[i]} logic={logic} />}
+              rowCount={rows.length}
+              itemBuilder={(i) => <PreloveCommentListRow row={rows[i]} logic={logic} />}
               loadingItemBuilder={() => null}
               emptyBuilder={() => null}
               testId="prelove-comments"

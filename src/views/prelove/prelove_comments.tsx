@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
@@ -6,7 +6,7 @@ import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useLongPress } from '@/widgets/gesture/long_press';
 import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
 import { PreloveImage } from './prelove_image';
-import { COMMENT_MAX_LINES, cutToLines, FOLDED_REPLIES, shownCommentText, type PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
+import { COMMENT_MAX_LINES, cutToLines, shownCommentText, type CommentListRow, type PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove_detail.module.css';
 
@@ -102,30 +102,12 @@ function FirstPicture({ comment }: { comment: PreLoveCommentBean }) {
   return <PreloveImage url={url} style={{ width: 60, height: 60, borderRadius: 8, marginTop: 6 }} testId="comment-picture" />;
 }
 
-/** The replies of one first-level comment: three while folded, with "Show More...." to unfold. */
-export function PreLoveSecondCommentWidget({
-  root,
-  replies,
-  sellerId,
-  logic,
-}: {
-  root: PreLoveCommentBean;
-  replies: readonly PreLoveCommentBean[];
-  sellerId: number | null;
-  logic: PreLoveItemDetailLogic;
-}) {
-  const folded = logic.isFolded(root.id);
-  const shown = folded ? replies.slice(0, FOLDED_REPLIES) : replies;
+/** A slice of a thread's box: the first rounds its top, the last its bottom and leaves the gap below. */
+function ThreadSlice({ first, last, children }: { first: boolean; last: boolean; children: ReactNode }) {
+  const cls = [styles.threadRow, first && styles.threadFirst, last && styles.threadLast].filter(Boolean).join(' ');
   return (
-    <div className={styles.replies} data-testid="replies-box">
-      {shown.map((r, i) => (
-        <ReplyRow key={r.id ?? i} reply={r} root={root} sellerId={sellerId} logic={logic} />
-      ))}
-      {replies.length > FOLDED_REPLIES && (
-        <button type="button" className={styles.foldRow} onClick={() => logic.toggleFolded(root.id)} data-testid="fold-toggle">
-          {folded ? PreloveTexts.showMore : PreloveTexts.hideMore}
-        </button>
-      )}
+    <div className={cls} data-testid="thread-row">
+      {children}
     </div>
   );
 }
@@ -133,7 +115,7 @@ export function PreLoveSecondCommentWidget({
 function ReplyRow({ reply, root, sellerId, logic }: { reply: PreLoveCommentBean; root: PreLoveCommentBean; sellerId: number | null; logic: PreLoveItemDetailLogic }) {
   const press = useLongPress(() => void logic.onLongPress(reply));
   return (
-    <div className={styles.replyRow} data-testid="reply-row" {...press}>
+    <div className={styles.replyRow} data-testid="reply-row" data-root={root.id ?? ''} {...press}>
       <WriterLine comment={reply} sellerId={sellerId} size={26} logic={logic} />
       <div className={styles.commentBody}>
         <CommentText comment={reply} sellerId={sellerId} reply onToggle={() => logic.toggleExpanded(reply)} />
@@ -144,13 +126,16 @@ function ReplyRow({ reply, root, sellerId, logic }: { reply: PreLoveCommentBean;
   );
 }
 
-/** One first-level comment with its replies box. */
-export function PreloveCommentItem({ comment, logic }: { comment: PreLoveCommentBean; logic: PreLoveItemDetailLogic }) {
+/** One first-level comment; its thread's replies follow as rows of their own. */
+function PreloveCommentItem({ comment, threaded, logic }: { comment: PreLoveCommentBean; threaded: boolean; logic: PreLoveItemDetailLogic }) {
   const sellerId = logic.detail?.user_id ?? null;
-  const replies = logic.repliesOf(comment.id);
   const press = useLongPress(() => void logic.onLongPress(comment));
   return (
-    <div className={styles.comment} data-testid="comment-item" data-id={comment.id ?? ''}>
+    <div
+      className={threaded ? `${styles.comment} ${styles.threaded}` : styles.comment}
+      data-testid="comment-item"
+      data-id={comment.id ?? ''}
+    >
       <div {...press}>
         <WriterLine comment={comment} sellerId={sellerId} size={40} logic={logic} />
         <div className={styles.commentBody}>
@@ -159,7 +144,35 @@ export function PreloveCommentItem({ comment, logic }: { comment: PreLoveComment
           <CommentFooter comment={comment} onReply={() => logic.startReply(comment, comment)} />
         </div>
       </div>
-      {replies.length > 0 && <PreLoveSecondCommentWidget root={comment} replies={replies} sellerId={sellerId} logic={logic} />}
     </div>
   );
+}
+
+/** One row of the comments' list: a first-level comment, a reply of its thread, or the thread's fold toggle. */
+export function PreloveCommentListRow({ row, logic }: { row: CommentListRow; logic: PreLoveItemDetailLogic }) {
+  const sellerId = logic.detail?.user_id ?? null;
+  switch (row.kind) {
+    case 'comment':
+      return <PreloveCommentItem comment={row.comment} threaded={row.threaded} logic={logic} />;
+    case 'reply':
+      return (
+        <ThreadSlice first={row.first} last={row.last}>
+          <ReplyRow reply={row.reply} root={row.root} sellerId={sellerId} logic={logic} />
+        </ThreadSlice>
+      );
+    case 'fold':
+      return (
+        <ThreadSlice first={false} last>
+          <button
+            type="button"
+            className={styles.foldRow}
+            onClick={() => logic.toggleFolded(row.root.id)}
+            data-testid="fold-toggle"
+            data-root={row.root.id ?? ''}
+          >
+            {row.folded ? PreloveTexts.showMore : PreloveTexts.hideMore}
+          </button>
+        </ThreadSlice>
+      );
+  }
 }
