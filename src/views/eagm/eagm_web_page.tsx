@@ -7,14 +7,12 @@ import { ApplicationManager } from '@/preference/application_manager';
 import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
-import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { Permission, PermissionStatus } from '@/channel/permission';
 import { PermissionUtil } from '@/tools/permission/permission_util';
-import { WebViewWidget } from '@/views/webview';
+import { BridgedWebPage } from '@/views/webview';
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import { EAGM_CHANNEL, EAGMWebPageLogic, type EagmWebServices } from './eagm_web_logic';
-import styles from './eagm_upload.module.css';
 import { topSafeAreaInset } from '@/style/safe_area';
 
 export const eagmWebServices: EagmWebServices = {
@@ -41,29 +39,5 @@ export function EAGMWebPage({
   services = eagmWebServices,
 }: Partial<PageProps> & { services?: EagmWebServices }) {
   const logic = usePageLogic(() => new EAGMWebPageLogic(services));
-  // Only pages of the meeting app's own origin reach the channel.
-  const channels = [
-    {
-      name: EAGM_CHANNEL,
-      origin: logic.origin ?? undefined,
-      onMessage: (t: string) => void logic.onMessage(t),
-    },
-  ];
-  useBackInterceptor(async () => {
-    await logic.onBackPressed();
-    return true;
-  });
-  return (
-    <div className={styles.webPage} data-testid="eagm-web-page">
-      <WebViewWidget
-        url={logic.url}
-        title=""
-        channels={channels}
-        onCreated={(c) => logic.onCreated(c)}
-        onPageFinished={() => logic.onPageFinished()}
-        onLoadError={(kind) => logic.onLoadError(kind)}
-        keepInView={(u) => logic.keepInView(u)}
-      />
-    </div>
-  );
+  return <BridgedWebPage logic={logic} channel={EAGM_CHANNEL} testId="eagm-web-page" />;
 }

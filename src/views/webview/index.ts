@@ -7,3 +7,4 @@ export async function openWebViewPage(url: string, title = ''): Promise<unknown>
   const page = await loadOnDemand(() => import('./webview_page'), 'the web page');
   return page?.openWebViewPage(url, title) ?? null;
 }
+export { BridgedWebPage, type BridgedWebLogic } from './bridged_web_page';
