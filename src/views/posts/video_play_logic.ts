@@ -1,13 +1,11 @@
 import { InfoData } from '@/api/common/bean/posts_info';
 import { LikeType } from '@/api/common/bean/request_codes';
-import { S } from '@/generated/l10n/l10n';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
-import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
 import { toggleWithUndo } from '@/widgets/button/like_button';
-import { type ElementPlayer, prepareWithRetries } from '@/widgets/video/video_preparation';
+import { FullScreenVideoLogic } from '@/widgets/video/full_screen_video';
 import { postArg } from './post_item_logic';
 import type { VideoPlayServices } from './video_play_services';
 
@@ -23,28 +21,26 @@ export function readVideoPost(query: RouteQuery): InfoData | null {
 }
 
 /** "/videoPlayPage": one post's video full screen, with its like and comment actions. */
-export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListener {
-  player: ElementPlayer | null = null;
-  loadFailed = false;
-  showGuide = false;
+export class VideoPlayLogic
+  extends FullScreenVideoLogic<VideoPlayServices>
+  implements DataUpdateProviderListener
+{
   private pausedForComment = false;
-  private stopHold: (() => void) | null = null;
 
   constructor(
     readonly post: InfoData | null,
-    private readonly services: VideoPlayServices,
+    services: VideoPlayServices,
   ) {
-    super();
+    super(services);
   }
 
-  initState(): void {
-    if (this.post) this.showGuide = this.services.guidePending();
+  protected override get guideAllowed(): boolean {
+    return this.post !== null;
+  }
+
+  override initState(): void {
     DataUpdateProvider.addPostUpdateListener(this);
-    void this.initVideo();
-    this.stopHold = this.services.holdPlayback(() => {
-      const c = this.player?.controller;
-      return c ? { isPlaying: c.value.isPlaying, play: () => void c.play(), pause: () => c.pause() } : null;
-    });
+    super.initState();
   }
 
   getPostId(): number {
@@ -60,39 +56,15 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
     }, 100);
   }
 
-  async initVideo(): Promise<void> {
-    try {
-      const url = this.post?.images?.[0];
-      if (!url) throw new Error('The post has no video');
-      const player = await prepareWithRetries(
-        () => this.services.makePlayer(url),
-        () => this.isDisposed,
-      );
-      if (this.isDisposed) {
-        player.dispose();
-        return;
-      }
-      this.player = player;
-      this.loadFailed = false;
-      this.notifyListeners();
-      if (!this.showGuide) void player.controller.play();
-    } catch (e) {
-      Log.e('VideoPlay', 'the video did not load', e instanceof Error ? e.message : '');
-      if (this.isDisposed) return;
-      this.services.toast(S.current.unableToConnectToServerPleaseCheckYourNetworkConnection);
-      this.loadFailed = true;
-      this.notifyListeners();
-    }
+  protected source(): string {
+    const url = this.post?.images?.[0];
+    if (!url) throw new Error('The post has no video');
+    return url;
   }
 
-  /** The replay view and the controls' reload: drop the player and load again. */
-  reload = (): void => {
-    this.player?.dispose();
-    this.player = null;
-    this.loadFailed = false;
-    this.notifyListeners();
-    void this.initVideo();
-  };
+  protected logFailure(e: unknown): void {
+    Log.e('VideoPlay', 'the video did not load', e instanceof Error ? e.message : '');
+  }
 
   toggleLike = (): Promise<boolean> => {
     const p = this.post;
@@ -131,25 +103,9 @@ export class VideoPlayLogic extends PageLogic implements DataUpdateProviderListe
     }
   }
 
-  dismissGuide(): void {
-    this.services.guideSeen();
-    this.showGuide = false;
-    this.notifyListeners();
-    const c = this.player?.controller;
-    if (c && !c.value.isPlaying) void c.play();
-  }
-
-  close(): void {
-    this.player?.controller.pause();
-    this.services.close();
-  }
-
   override dispose(): void {
-    this.player?.dispose();
-    this.player = null;
     if (this.post) this.services.fanOut(this.post);
     DataUpdateProvider.removePostUpdateListener(this);
-    this.stopHold?.();
     super.dispose();
   }
 }

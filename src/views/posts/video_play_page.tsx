@@ -2,9 +2,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { likeCountText } from '@/widgets/button/like_button';
-import { buildReplay } from '@/widgets/video/custom_controls';
-import { VideoGuide, VideoPlayerView } from '@/widgets/video/player_view';
-import closeIcon from './images/ic_video_close.svg';
+import { FullScreenVideo } from '@/widgets/video/full_screen_video';
 import commentIcon from './images/ic_video_comment.svg';
 import likeEmpty from './images/ic_video_like_emp.svg';
 import likeFull from './images/ic_video_like_full.svg';
@@ -21,55 +19,34 @@ export function VideoPlayPage({
   useNotifier(state);
   const post = state.post;
   return (
-    <div className={styles.page} data-testid="video-play-page">
-      <div className={styles.stack}>
-        {state.player ? (
-          <VideoPlayerView player={state.player} onReload={state.reload} />
-        ) : state.loadFailed ? (
-          <button type="button" className={styles.replay} onClick={state.reload}>
-            {buildReplay()}
+    <FullScreenVideo state={state} testId="video-play-page" closeSize={28}>
+      {post && (
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label="Like"
+            data-testid="video-like"
+            onClick={() => void state.toggleLike()}
+          >
+            <img src={post.is_like ? likeFull : likeEmpty} alt="" width={32} height={32} />
           </button>
-        ) : (
-          <span className={styles.spinner} data-testid="video-loading" />
-        )}
-        {post && (
-          <div className={styles.actions}>
-            <button
-              type="button"
-              className={styles.plain}
-              aria-label="Like"
-              data-testid="video-like"
-              onClick={() => void state.toggleLike()}
-            >
-              <img src={post.is_like ? likeFull : likeEmpty} alt="" width={32} height={32} />
-            </button>
-            <span className={styles.count} data-testid="video-like-count">
-              {likeCountText(post.like_nums ?? 0)}
-            </span>
-            <div style={{ height: 20 }} />
-            <button
-              type="button"
-              className={styles.plain}
-              aria-label="Comment"
-              data-testid="video-comment"
-              onClick={() => void state.openComments()}
-            >
-              <img src={commentIcon} alt="" width={32} height={32} />
-            </button>
-            <span className={styles.count}>{likeCountText(post.comment_nums ?? 0)}</span>
-          </div>
-        )}
-        {state.showGuide && !state.loadFailed && <VideoGuide onTap={() => state.dismissGuide()} />}
-        <button
-          type="button"
-          className={`${styles.plain} ${styles.close}`}
-          aria-label="Close"
-          data-testid="video-close"
-          onClick={() => state.close()}
-        >
-          <img src={closeIcon} alt="" width={28} height={28} />
-        </button>
-      </div>
-    </div>
+          <span className={styles.count} data-testid="video-like-count">
+            {likeCountText(post.like_nums ?? 0)}
+          </span>
+          <div style={{ height: 20 }} />
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label="Comment"
+            data-testid="video-comment"
+            onClick={() => void state.openComments()}
+          >
+            <img src={commentIcon} alt="" width={32} height={32} />
+          </button>
+          <span className={styles.count}>{likeCountText(post.comment_nums ?? 0)}</span>
+        </div>
+      )}
+    </FullScreenVideo>
   );
 }

@@ -5,20 +5,15 @@ import { ApplicationManager } from '@/preference/application_manager';
 import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { showToast } from '@/tools/toast_util';
+import type { FullScreenVideoServices } from '@/widgets/video/full_screen_video';
 import { ElementPlayer, holdPlayback } from '@/widgets/video/video_preparation';
 
 /** What the video page reaches outside itself; tests hand in their own. */
-export interface VideoPlayServices {
-  makePlayer(url: string): ElementPlayer;
+export interface VideoPlayServices extends FullScreenVideoServices {
   like: typeof ApiUtil.like;
   unLike: typeof ApiUtil.unLike;
   navigate(path: string): Promise<unknown>;
-  close(): void;
-  guidePending(): boolean;
-  guideSeen(): void;
-  holdPlayback: typeof holdPlayback;
   fanOut(post: InfoData): void;
-  toast(text: string): void;
   logEvent(name: string, parameters?: Record<string, boolean>): void;
 }
 

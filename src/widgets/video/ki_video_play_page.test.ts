@@ -112,6 +112,6 @@ describe('the video play page', () => {
     logic.initState();
     await settle();
     expect(events.some((e) => e.startsWith('player'))).toBe(plays);
-    expect(logic.error).toBe(!plays);
+    expect(logic.failed).toBe(!plays);
   });
 });
