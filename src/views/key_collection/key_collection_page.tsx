@@ -1,16 +1,13 @@
 import { chevronForward, documentTextOutline, listOutline } from 'ionicons/icons';
 import type { NewKeyCollectionBean } from '@/api/common/bean/key_collection';
 import { useS } from '@/generated/l10n/l10n_react';
-import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { CachedPicture, ShimmerBookingListItem, facilityCountText } from '@/views/booking';
-import { EmptyPage, RefreshListView } from '@/views/global';
-import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { PageBarAction } from '@/widgets/app_bar/page_bar';
+import { KeyCollectionListPage } from './key_collection_list_page';
 import { KeyCollectionLogic } from './key_collection_logic';
 import type { KeyCollectionServices } from './key_collection_services';
 import styles from './key_collection.module.css';
@@ -60,42 +57,27 @@ export function KeyCollectionListItem({
 export function KeyCollectionPage({ services }: PageProps & { services?: KeyCollectionServices }) {
   const s = useS();
   const logic = usePageLogic(() => new KeyCollectionLogic(services));
-  const { loader } = logic;
   return (
-    <PageScaffold
-      bar={
-        <PageBar
-          title={s.keyCollection}
-          action={
-            <PageBarAction
-              icon={listOutline}
-              label={s.MyKeyCollection}
-              onClick={() => logic.openMyCollections()}
-            />
-          }
+    <KeyCollectionListPage
+      title={s.keyCollection}
+      action={
+        <PageBarAction
+          icon={listOutline}
+          label={s.MyKeyCollection}
+          onClick={() => logic.openMyCollections()}
         />
       }
-      background="var(--color-background)"
-      testId="key-collection-page"
-    >
-      <NotifierScope notifiers={loader}>
-        <RefreshListView
-          refreshController={logic.refreshController}
-          pageProvider={loader}
-          enablePullUp={false}
-          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-          itemBuilder={(i) => (
-            <KeyCollectionListItem
-              data={loader.items[i]}
-              onTap={() => void logic.openEvent(loader.items[i])}
-              onPdpa={() => logic.openPdpa(loader.items[i])}
-            />
-          )}
-          loadingItemBuilder={() => <ShimmerBookingListItem />}
-          emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-          testId="key-collection-list"
+      logic={logic}
+      item={(data) => (
+        <KeyCollectionListItem
+          data={data}
+          onTap={() => void logic.openEvent(data)}
+          onPdpa={() => logic.openPdpa(data)}
         />
-      </NotifierScope>
-    </PageScaffold>
+      )}
+      loadingItem={() => <ShimmerBookingListItem />}
+      testId="key-collection-page"
+      listTestId="key-collection-list"
+    />
   );
 }

@@ -1,16 +1,12 @@
 import { calendarOutline, receiptOutline } from 'ionicons/icons';
 import type { MyKeyCollectionItemBean } from '@/api/common/bean/key_collection';
 import { useS } from '@/generated/l10n/l10n_react';
-import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { CachedPicture, ShimmerMyBookingItem, statusBadgeClass } from '@/views/booking';
-import { EmptyPage, RefreshListView } from '@/views/global';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
+import { KeyCollectionListPage } from './key_collection_list_page';
 import { MyKeyCollectionLogic, statusLook } from './my_key_collection_logic';
 import type { MyKeyCollectionServices } from './my_key_collection_services';
 import styles from './key_collection.module.css';
@@ -72,30 +68,14 @@ export function MyCollectionRecordItem({
 export function MyKeyCollectionPage({ services }: PageProps & { services?: MyKeyCollectionServices }) {
   const s = useS();
   const logic = usePageLogic(() => new MyKeyCollectionLogic(services));
-  const { loader } = logic;
   return (
-    <PageScaffold
-      bar={<PageBar title={s.MyKeyCollection} />}
-      background="var(--color-background)"
+    <KeyCollectionListPage
+      title={s.MyKeyCollection}
+      logic={logic}
+      item={(data) => <MyCollectionRecordItem data={data} onCancel={() => void logic.cancel(data)} />}
+      loadingItem={() => <ShimmerMyBookingItem />}
       testId="my-key-collection-page"
-    >
-      <NotifierScope notifiers={loader}>
-        <RefreshListView
-          refreshController={logic.refreshController}
-          pageProvider={loader}
-          enablePullUp={false}
-          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
-          itemBuilder={(i) => (
-            <MyCollectionRecordItem
-              data={loader.items[i]}
-              onCancel={() => void logic.cancel(loader.items[i])}
-            />
-          )}
-          loadingItemBuilder={() => <ShimmerMyBookingItem />}
-          emptyBuilder={(height) => <EmptyPage height={height} padding={EdgeInsets.zero} />}
-          testId="my-key-collection-list"
-        />
-      </NotifierScope>
-    </PageScaffold>
+      listTestId="my-key-collection-list"
+    />
   );
 }
