@@ -110,25 +110,40 @@ export abstract class BaseDeviceControlPageState extends PageLogic implements ID
         SETTING_DELETE,
       );
       if (this.isDisposed) return;
-      if (code === SETTING_NAME) {
-        const name = await this.showDeviceRenameInput(device.id, device.deviceName);
-        if (name !== undefined) {
-          device.deviceName = name;
-          refresh();
-        }
+      if (await this.renameOrMove(code, device, { name: SETTING_NAME, room: SETTING_ROOM }, refresh))
         continue;
-      }
-      if (code === SETTING_ROOM) {
-        const room = await this.onActionChangeRoomClicked(device.roomId);
-        if (room) {
-          [device.roomId, device.roomName, device.roomType] = room;
-          refresh();
-        }
-        continue;
-      }
       if (code === SETTING_DELETE && (await onDelete(device)) === true) this.services.closePage(-1);
       return;
     }
+  }
+
+  /**
+   * The rename and room steps of a settings sheet's choice: true when `code` was one of them (the
+   * sheet then opens again), with `changed` told what was saved.
+   */
+  async renameOrMove(
+    code: number | undefined,
+    device: DeviceData,
+    codes: { name: number; room: number },
+    changed: (what: 'name' | 'room') => void,
+  ): Promise<boolean> {
+    if (code === codes.name) {
+      const name = await this.showDeviceRenameInput(device.id, device.deviceName);
+      if (name !== undefined) {
+        device.deviceName = name;
+        changed('name');
+      }
+      return true;
+    }
+    if (code === codes.room) {
+      const room = await this.onActionChangeRoomClicked(device.roomId);
+      if (room) {
+        [device.roomId, device.roomName, device.roomType] = room;
+        changed('room');
+      }
+      return true;
+    }
+    return false;
   }
 
   showDeviceRenameInput(deviceId: string | null, name: string | null): Promise<string | undefined> {

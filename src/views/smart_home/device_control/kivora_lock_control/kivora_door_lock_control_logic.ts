@@ -99,22 +99,8 @@ export class KiVoraLockLogic extends BaseDeviceControlPageState {
       if (this.isDisposed) return;
       const code = await this.lock.openSettingsSheet<number>(content, LOCK_SETTING_DELETE);
       if (this.isDisposed) return;
-      if (code === LOCK_SETTING_NAME) {
-        const name = await this.showDeviceRenameInput(this.deviceData.id, this.deviceData.deviceName);
-        if (name !== undefined) {
-          this.deviceData.deviceName = name;
-          this.notifyListeners();
-        }
-        continue;
-      }
-      if (code === LOCK_SETTING_ROOM) {
-        const room = await this.onActionChangeRoomClicked(this.deviceData.roomId);
-        if (room) {
-          [this.deviceData.roomId, this.deviceData.roomName, this.deviceData.roomType] = room;
-          this.notifyListeners();
-        }
-        continue;
-      }
+      const codes = { name: LOCK_SETTING_NAME, room: LOCK_SETTING_ROOM };
+      if (await this.renameOrMove(code, this.deviceData, codes, () => this.notifyListeners())) continue;
       if (code === LOCK_SETTING_DELETE) await this.deleteLock();
       return;
     }

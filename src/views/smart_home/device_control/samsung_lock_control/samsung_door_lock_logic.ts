@@ -247,23 +247,12 @@ export class SamsungDoorLockLogic extends BaseDeviceControlPageState {
       if (this.isDisposed) return;
       const code = await this.lock.openSettingsSheet<number>(content, LOCK_SETTING_DELETE);
       if (this.isDisposed) return;
-      if (code === LOCK_SETTING_NAME) {
-        const name = await this.showDeviceRenameInput(this.deviceData.id, this.deviceData.deviceName);
-        if (name !== undefined) {
-          this.deviceData.deviceName = name;
-          this.data.deviceName = name;
-          this.notifyListeners();
-        }
-        continue;
-      }
-      if (code === LOCK_SETTING_ROOM) {
-        const room = await this.onActionChangeRoomClicked(this.deviceData.roomId);
-        if (room) {
-          [this.deviceData.roomId, this.deviceData.roomName, this.deviceData.roomType] = room;
-          this.notifyListeners();
-        }
-        continue;
-      }
+      const codes = { name: LOCK_SETTING_NAME, room: LOCK_SETTING_ROOM };
+      const changed = (what: 'name' | 'room') => {
+        if (what === 'name') this.data.deviceName = this.deviceData.deviceName;
+        this.notifyListeners();
+      };
+      if (await this.renameOrMove(code, this.deviceData, codes, changed)) continue;
       if (code === LOCK_SETTING_GUIDES) this.lock.openUsefulGuides();
       else if (code === LOCK_SETTING_DELETE) await this.deleteDevice(this.data);
       return;
