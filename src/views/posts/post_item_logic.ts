@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { WebViewRoute } from '@/routers/table/app_shell';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { toggleWithUndo } from '@/widgets/button/like_button';
+import { toggleRecordLike, toggleWithUndo } from '@/widgets/button/like_button';
 import { BottomSelectItem } from '@/widgets/bottom_sheet/bottom_select';
 import type { PostItemServices } from './post_item_services';
 import { PageLogic } from '@/provider/page_logic';
@@ -109,13 +109,10 @@ export class PostItemLogic extends PageLogic {
     this.services.logEvent('post_like', { like: !(p.is_like === true) });
     return this.oneAction
       .run('like', () =>
-        toggleWithUndo(
-          { on: p.is_like === true, count: p.like_nums ?? 0 },
-          (s) => {
-            p.is_like = s.on;
-            p.like_nums = s.count;
-            this.redraw();
-          },
+        toggleRecordLike(
+          p,
+          'like_nums',
+          () => this.redraw(),
           (on) =>
             on
               ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)

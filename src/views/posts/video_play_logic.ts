@@ -4,7 +4,7 @@ import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/
 import type { RouteQuery } from '@/routers/route_types';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { toggleWithUndo } from '@/widgets/button/like_button';
+import { toggleRecordLike } from '@/widgets/button/like_button';
 import { FullScreenVideoLogic } from '@/widgets/video/full_screen_video';
 import { postArg } from './post_item_logic';
 import type { VideoPlayServices } from './video_play_services';
@@ -72,13 +72,10 @@ export class VideoPlayLogic
     this.services.logEvent('click_post_comment_like', { like: !(p.is_like === true) });
     return this.oneAction
       .run('like', () =>
-        toggleWithUndo(
-          { on: p.is_like === true, count: p.like_nums ?? 0 },
-          (s) => {
-            p.is_like = s.on;
-            p.like_nums = s.count;
-            this.notifyListeners();
-          },
+        toggleRecordLike(
+          p,
+          'like_nums',
+          () => this.notifyListeners(),
           (on) =>
             on
               ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)

@@ -55,6 +55,30 @@ export async function toggleWithUndo(
   }
 }
 
+/** Where a record holds its like count: a post's `like_nums`, a comment's `like_num`. */
+type LikeCountKey = 'like_num' | 'like_nums';
+
+/**
+ * Likes or unlikes a record at once through `toggleWithUndo`: its `is_like` and count change,
+ * `redraw` shows them, and a refused change is put back. Gives whether the change stood.
+ */
+export function toggleRecordLike<K extends LikeCountKey>(
+  record: { is_like?: boolean | null } & { [k in K]?: number | null },
+  countKey: K,
+  redraw: () => void,
+  request: (on: boolean) => Promise<unknown>,
+): Promise<boolean> {
+  return toggleWithUndo(
+    { on: record.is_like === true, count: record[countKey] ?? 0 },
+    (s) => {
+      record.is_like = s.on;
+      record[countKey] = s.count as (typeof record)[K];
+      redraw();
+    },
+    request,
+  );
+}
+
 interface KitProps {
   count: number;
   on: boolean;

@@ -1,7 +1,7 @@
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { LikeType } from '@/api/common/bean/request_codes';
 import { PageProvider } from '@/provider/page_provider';
-import { toggleWithUndo } from '@/widgets/button/like_button';
+import { toggleRecordLike } from '@/widgets/button/like_button';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
@@ -22,13 +22,10 @@ export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> 
   toggleLike = (comment: Comments): Promise<boolean> =>
     this.oneAction
       .run(`like:${comment.id}`, () =>
-        toggleWithUndo(
-          { on: comment.is_like === true, count: comment.like_num ?? 0 },
-          (s) => {
-            comment.is_like = s.on;
-            comment.like_num = s.count;
-            this.loader.notifyListeners();
-          },
+        toggleRecordLike(
+          comment,
+          'like_num',
+          () => this.loader.notifyListeners(),
           (on) => {
             const id = comment.id ?? 0;
             return on

@@ -11,7 +11,7 @@ import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
 import { EditEventRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
-import { toggleWithUndo } from '@/widgets/button/like_button';
+import { toggleRecordLike } from '@/widgets/button/like_button';
 import { detectSpecialText } from '@/widgets/special_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
@@ -372,20 +372,12 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     this.services.logEvent('click_post_comment_like', { like: !(comment.is_like === true) });
     return this.oneAction
       .run(`commentLike:${comment.id}`, () =>
-        toggleWithUndo(
-          { on: comment.is_like === true, count: comment.like_num ?? 0 },
-          (s) => {
-            comment.is_like = s.on;
-            comment.like_num = s.count;
-            redraw();
-          },
-          (on) => {
-            const id = comment.id ?? 0;
-            return on
-              ? this.services.like(id, { type: LikeType.comment }, this.signal)
-              : this.services.unLike(id, { type: LikeType.comment }, this.signal);
-          },
-        ),
+        toggleRecordLike(comment, 'like_num', redraw, (on) => {
+          const id = comment.id ?? 0;
+          return on
+            ? this.services.like(id, { type: LikeType.comment }, this.signal)
+            : this.services.unLike(id, { type: LikeType.comment }, this.signal);
+        }),
       )
       .then((stood) => stood ?? false);
   };
