@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   addCircleOutline,
   chatbubbleEllipsesOutline,
@@ -239,6 +239,24 @@ function InputBar({ state }: { state: ConversationLogic }) {
 
 const NO_MESSAGES: readonly V2TimMessage[] = [];
 
+/**
+ * Brings the newest message into view once the list has laid out (a moment, then a frame) and
+ * marks the reader at the end; gives the cancel for an effect's clean-up.
+ */
+function scrollToEndSoon(atEnd: { current: boolean }, bottom: RefObject<HTMLDivElement | null>): () => void {
+  let frame = 0;
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(() => {
+      atEnd.current = true;
+      bottom.current?.scrollIntoView({ block: 'end' });
+    });
+  }, 100);
+  return () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
 function ConversationBody({ args, services }: { args: ConversationArgs; services: ConversationServices }) {
   const s = useS();
   const state = useNotifier(usePageLogic(() => new ConversationLogic(services, args)));
@@ -255,34 +273,14 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
   // scroll waits for that layout before it runs.
   useEffect(() => {
     if (loadingEarlier) return;
-    let frame = 0;
-    const timer = setTimeout(() => {
-      frame = requestAnimationFrame(() => {
-        atEnd.current = true;
-        bottom.current?.scrollIntoView({ block: 'end' });
-      });
-    }, 100);
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-    };
+    return scrollToEndSoon(atEnd, bottom);
   }, [messages, replying, loadingEarlier]);
   // What the bar sent, and a tap on its field, end at the newest message even while the user
   // reads earlier ones.
   const scrollRequests = state.scrollRequests;
   useEffect(() => {
     if (scrollRequests === 0) return;
-    let frame = 0;
-    const timer = setTimeout(() => {
-      frame = requestAnimationFrame(() => {
-        atEnd.current = true;
-        bottom.current?.scrollIntoView({ block: 'end' });
-      });
-    }, 100);
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-    };
+    return scrollToEndSoon(atEnd, bottom);
   }, [scrollRequests]);
   useEffect(() => {
     const content = bottom.current?.parentElement;
