@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { codeResident } from '../support/fresh_resident';
-import { standIn } from '../support/stand_in_session';
+import { seedSession, standIn } from '../support/stand_in_session';
 
 // A group invitation in the notification centre takes one answer: taps on "Join" and "Cancel"
 // while the first answer is on its way send nothing more.
@@ -12,16 +12,7 @@ test('"Join" tapped three times, then "Cancel", joins once and declines nothing'
   });
   const page = await context.newPage();
   const session = await codeResident(page, '7');
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
-      localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
-      localStorage.setItem('CapacitorStorage.authorizationToken', JSON.stringify(token));
-    },
-    { token: session.token, userId: session.userId },
-  );
+  await seedSession(page, session.token, session.userId);
   await page.request.post(`${standIn}/__standin/switches`, {
     data: { path: '/v1/user/joinGroup', method: 'POST', token: session.token, action: 'delay', ms: 1500 },
   });
