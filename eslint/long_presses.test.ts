@@ -4,26 +4,14 @@
 // otherwise close the menu it opened). A file that handles the browser's long-press signal (the
 // context menu event) or times a held press itself makes a long press of its own; the few that
 // hold for something else are listed with the reason, and a listed file that no longer does fails.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const srcDir = path.resolve(import.meta.dirname, '..', 'src');
+import { itHoldsTheKitAllowlist } from './kit_copies';
 
 /** Files that may time a held press themselves, and why. */
 const ownHolds: Record<string, string> = {
   'views/global/refresh_reorderable_list_view.tsx':
     'a hold that starts a drag: the finger moves on after the hold, so it is no long press',
 };
-
-function sourceFiles(dir = srcDir): Array<[string, string]> {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e): Array<[string, string]> => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    if (!/\.tsx?$/.test(e.name) || /\.test\.tsx?$/.test(e.name)) return [];
-    return [[path.relative(srcDir, p).split(path.sep).join('/'), readFileSync(p, 'utf8')]];
-  });
-}
 
 /**
  * Whether `code` makes a long press of its own: a context-menu handler that does more than keep
@@ -60,17 +48,8 @@ describe("long presses are the kit's", () => {
     expect(holdsItself(code)).toBe(want);
   });
 
-  const files = sourceFiles();
-  const own = files
-    .filter(([f, code]) => !f.startsWith('widgets/gesture/') && holdsItself(code))
-    .map(([f]) => f);
-
-  it('no file outside the kit makes its own long press unless listed with its reason', () => {
-    expect(own.filter((f) => !(f in ownHolds))).toEqual([]);
-  });
-
-  it('every listed file still holds for itself', () => {
-    const present = new Set(files.map(([f]) => f));
-    expect(Object.keys(ownHolds).filter((f) => !present.has(f) || !own.includes(f))).toEqual([]);
+  itHoldsTheKitAllowlist('widgets/gesture/', holdsItself, ownHolds, {
+    unlisted: 'no file outside the kit makes its own long press unless listed with its reason',
+    stale: 'every listed file still holds for itself',
   });
 });

@@ -3,11 +3,8 @@
 // everywhere (a tap on the selected tab does nothing, a swipe moves the mark, the roles a reader
 // announces). A file that marks up its own tab or tab list outside the widget draws a strip of its
 // own; the few that must are listed here with the reason, and a listed file that no longer does fails.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const srcDir = path.resolve(import.meta.dirname, '..', 'src');
+import { itHoldsTheKitAllowlist } from './kit_copies';
 
 /** Files that may draw their own tab strip, and why. */
 const ownStrips: Record<string, string> = {
@@ -16,15 +13,6 @@ const ownStrips: Record<string, string> = {
   'views/smart_home/device_control/duz_temp_control/duz_screen.tsx':
     "two tabs sharing the colour card's head row with its reset button, drawn inside the card",
 };
-
-function sourceFiles(dir = srcDir): Array<[string, string]> {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e): Array<[string, string]> => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    if (!/\.tsx?$/.test(e.name) || /\.test\.tsx?$/.test(e.name)) return [];
-    return [[path.relative(srcDir, p).split(path.sep).join('/'), readFileSync(p, 'utf8')]];
-  });
-}
 
 /** Whether `code` marks up a tab or a tab list itself (as markup or as props it spreads). */
 export function drawsOwnStrip(code: string): boolean {
@@ -50,17 +38,8 @@ describe('tab strips are drawn by TabLayout', () => {
     expect(drawsOwnStrip(code)).toBe(want);
   });
 
-  const files = sourceFiles();
-  const own = files
-    .filter(([f, code]) => !f.startsWith('widgets/tab_layout/') && drawsOwnStrip(code))
-    .map(([f]) => f);
-
-  it('no file outside the widget draws its own strip unless listed with its reason', () => {
-    expect(own.filter((f) => !(f in ownStrips))).toEqual([]);
-  });
-
-  it('every listed file still draws its own strip', () => {
-    const present = new Set(files.map(([f]) => f));
-    expect(Object.keys(ownStrips).filter((f) => !present.has(f) || !own.includes(f))).toEqual([]);
+  itHoldsTheKitAllowlist('widgets/tab_layout/', drawsOwnStrip, ownStrips, {
+    unlisted: 'no file outside the widget draws its own strip unless listed with its reason',
+    stale: 'every listed file still draws its own strip',
   });
 });
