@@ -66,7 +66,9 @@ describe('the simulator: the doorbell', () => {
   it('pages the call log by ten: all calls, or only the missed ones, each read as a call record', async () => {
     const { call } = await world();
     const page = async (answerType: string, pageNum: string) =>
-      YsLogItem.fromJson(await call('ezvizCallLogWithDeviceID', { deviceID: 'db', answerType, pageNum, pageSize: '10' }));
+      YsLogItem.fromJson(
+        await call('ezvizCallLogWithDeviceID', { deviceID: 'db', answerType, pageNum, pageSize: '10' }),
+      );
     const first = await page('1', '1');
     expect(first.data).toHaveLength(10);
     expect((await page('1', '2')).data).toHaveLength(SEEDED_CALLS - 10);
@@ -78,7 +80,16 @@ describe('the simulator: the doorbell', () => {
     const missed = (await page('0', '1')).data!;
     expect(missed.length).toBeGreaterThan(0);
     expect(missed.every((c) => c.answer === '0')).toBe(true);
-    expect((await call('ezvizCallLogWithDeviceID', { deviceID: 'ch', answerType: '1', pageNum: '1', pageSize: '10' })).status).toBe(0);
+    expect(
+      (
+        await call('ezvizCallLogWithDeviceID', {
+          deviceID: 'ch',
+          answerType: '1',
+          pageNum: '1',
+          pageSize: '10',
+        })
+      ).status,
+    ).toBe(0);
   });
 });
 
@@ -86,7 +97,9 @@ describe('the simulator: the chime and its link', () => {
   it('sets and echoes the volume and ringtone; the event record points at the doorbell', async () => {
     const { call, clock, events, record } = await world();
     const volume = record('ch').attrs!.find((a) => a.attributeType === 'volume')!;
-    expect((await call('contrlDeviceStatus', { deviceID: 'ch', attributeId: volume.id, val: '0' })).status).toBe(1);
+    expect(
+      (await call('contrlDeviceStatus', { deviceID: 'ch', attributeId: volume.id, val: '0' })).status,
+    ).toBe(1);
     clock.advance(300);
     const event = events.find((e) => e.method === 'onDevStatusChange')!;
     const echoed = DeviceData.fromJson(event.args.device);
@@ -98,7 +111,9 @@ describe('the simulator: the chime and its link', () => {
     const { sim, events } = await world();
     sim.setOnline('ch', false);
     await vi.waitFor(() => {
-      const status = events.filter((e) => e.method === 'onDevStatusChange').map((e) => DeviceData.fromJson(e.args.device));
+      const status = events
+        .filter((e) => e.method === 'onDevStatusChange')
+        .map((e) => DeviceData.fromJson(e.args.device));
       expect(status.at(-1)).toMatchObject({ id: 'ch', parentId: 'db', isOnlineOffline: false });
     });
   });

@@ -103,7 +103,12 @@ export class DoorbellChimeSim {
     if (gone.typeId !== DOORBELL_TYPE && gone.typeId !== CHIME_TYPE) return [];
     const changed = this.ctx
       .devices()
-      .filter((x) => x.id !== gone.id && x.parentId === gone.id && (x.typeId === DOORBELL_TYPE || x.typeId === CHIME_TYPE));
+      .filter(
+        (x) =>
+          x.id !== gone.id &&
+          x.parentId === gone.id &&
+          (x.typeId === DOORBELL_TYPE || x.typeId === CHIME_TYPE),
+      );
     for (const x of changed) {
       x.parentId = null;
       x.modifyTime = this.ctx.now();
@@ -146,7 +151,8 @@ export class DoorbellChimeSim {
       if (!chime || chime.typeId !== CHIME_TYPE) return refuse('The chime does not exist', 16100);
       if (bell.houseId !== chime.houseId) return refuse('The chime is in another house', 16102);
       for (const x of this.ctx.devices())
-        if (x !== bell && x !== chime && (x.parentId === bell.id || x.parentId === chime.id)) x.parentId = null;
+        if (x !== bell && x !== chime && (x.parentId === bell.id || x.parentId === chime.id))
+          x.parentId = null;
       bell.parentId = chime.id;
       chime.parentId = bell.id;
       bell.modifyTime = chime.modifyTime = this.ctx.now();

@@ -16,7 +16,7 @@ function phone(platform: 'android' | 'ios' = 'ios') {
 const home = { houseId: 'h-1001', roomId: 'r-1' };
 
 describe('the pairing side of the simulator', () => {
-  it('joins a device network only with its password, and reports it as the phone\'s', async () => {
+  it("joins a device network only with its password, and reports it as the phone's", async () => {
     const { call } = phone();
     const sn = '6C0A1234567890A';
     const cases: Array<[string, string, number]> = [
@@ -53,39 +53,60 @@ describe('the pairing side of the simulator', () => {
     const { call } = phone();
     const sn = 'Q10000001';
     const code = simDeviceSecret(sn);
-    const status = async () => (await call('ezvizCheckDeviceBindStatus', { devSn: sn, deviceType: 'CS-DB1C' })).data;
+    const status = async () =>
+      (await call('ezvizCheckDeviceBindStatus', { devSn: sn, deviceType: 'CS-DB1C' })).data;
     expect(await status()).toBe(0);
     await call('connectWIFI', { ssid: `EZVIZ_${sn}`, password: `EZVIZ_${code}` });
-    const start = { wifiSsid: SIM_HOME_SSID, wifiPwd: SIM_HOME_PASSWORD, deviceSerial: sn, verifyCode: code, deviceType: 'CS-DB1C' };
+    const start = {
+      wifiSsid: SIM_HOME_SSID,
+      wifiPwd: SIM_HOME_PASSWORD,
+      deviceSerial: sn,
+      verifyCode: code,
+      deviceType: 'CS-DB1C',
+    };
     expect((await call('ezvizConfigStartWithWifi', start)).status).toBe(1);
     expect([await status(), await status(), await status()]).toEqual([0, 0, 1]);
-    const add = (c: string) => call('addThirdPartDeviceType', { deviceTypeId: '56', deviceSN: sn, code: c, ...home });
+    const add = (c: string) =>
+      call('addThirdPartDeviceType', { deviceTypeId: '56', deviceSN: sn, code: c, ...home });
     expect((await add('nope')).status).toBe(0);
     expect((await add(code)).status).toBe(1);
     expect(await status()).toBe(3);
   });
 
-  it('answers the Mitsubishi module\'s keys, and 1007002 for a wrong home password', async () => {
+  it("answers the Mitsubishi module's keys, and 1007002 for a wrong home password", async () => {
     const { call } = phone();
-    const bean = (await call('sanlingCheckDeviceWithScanCode', { code: SimQr.mitsubishi('M1') })).data as Json;
+    const bean = (await call('sanlingCheckDeviceWithScanCode', { code: SimQr.mitsubishi('M1') }))
+      .data as Json;
     expect(bean).toMatchObject({ ssid: 'MHI-AC-M1', clientId: 'mhi-M1' });
     await call('connectWIFI', { ssid: bean.ssid, password: bean.password });
     const info = { ...bean };
-    expect((await call('sanlingConfigDeviceWithInfo', { info, wifiName: SIM_HOME_SSID, password: 'x' })).code).toBe(1007002);
-    expect((await call('sanlingConfigDeviceWithInfo', { info, wifiName: SIM_HOME_SSID, password: SIM_HOME_PASSWORD })).status).toBe(1);
+    expect(
+      (await call('sanlingConfigDeviceWithInfo', { info, wifiName: SIM_HOME_SSID, password: 'x' })).code,
+    ).toBe(1007002);
+    expect(
+      (
+        await call('sanlingConfigDeviceWithInfo', {
+          info,
+          wifiName: SIM_HOME_SSID,
+          password: SIM_HOME_PASSWORD,
+        })
+      ).status,
+    ).toBe(1);
     expect((await call('sanlingCheckDeviceWithScanCode', { code: 'garbage' })).status).toBe(0);
   });
 
   it('provisions a dishwasher by its serial and refuses empty credentials', async () => {
     const { call } = phone('android');
     expect((await call('startConfigFotileDishwasher', { wifiName: '', password: '' })).status).toBe(0);
-    const sn = (await call('startConfigFotileDishwasher', { wifiName: SIM_HOME_SSID, password: SIM_HOME_PASSWORD })).data;
+    const sn = (
+      await call('startConfigFotileDishwasher', { wifiName: SIM_HOME_SSID, password: SIM_HOME_PASSWORD })
+    ).data;
     expect(typeof sn).toBe('string');
     const added = await call('addFotileDiswasher', { deviceTypeId: '53', deviceSN: sn, ...home });
     expect(added.status).toBe(1);
   });
 
-  it('forks the pairing calls by the phone\'s platform when a test sets one', async () => {
+  it("forks the pairing calls by the phone's platform when a test sets one", async () => {
     const { sim, s, call } = phone('ios');
     await expect(call('disconnectWIFI')).rejects.toThrow(/No implementation/);
     sim.wifiPairing.setPhone(s.userName!, { platform: 'android' });
@@ -97,13 +118,31 @@ describe('the pairing side of the simulator', () => {
 
   it('keeps passwords, codes and module keys out of its dump', async () => {
     const { sim, call } = phone();
-    const bean = (await call('sanlingCheckDeviceWithScanCode', { code: SimQr.mitsubishi('M2') })).data as Json;
+    const bean = (await call('sanlingCheckDeviceWithScanCode', { code: SimQr.mitsubishi('M2') }))
+      .data as Json;
     await call('connectWIFI', { ssid: bean.ssid, password: bean.password });
-    await call('sanlingConfigDeviceWithInfo', { info: bean, wifiName: SIM_HOME_SSID, password: SIM_HOME_PASSWORD });
-    await call('ezvizConfigStartWithWifi', { wifiSsid: SIM_HOME_SSID, wifiPwd: SIM_HOME_PASSWORD, deviceSerial: 'Q1', verifyCode: 'VC1234', deviceType: 'x' });
+    await call('sanlingConfigDeviceWithInfo', {
+      info: bean,
+      wifiName: SIM_HOME_SSID,
+      password: SIM_HOME_PASSWORD,
+    });
+    await call('ezvizConfigStartWithWifi', {
+      wifiSsid: SIM_HOME_SSID,
+      wifiPwd: SIM_HOME_PASSWORD,
+      deviceSerial: 'Q1',
+      verifyCode: 'VC1234',
+      deviceType: 'x',
+    });
     await call('addThirdPartDeviceType', { deviceTypeId: '56', deviceSN: 'Q1', code: 'VC1234', ...home });
     const text = JSON.stringify(sim.dump());
-    for (const secret of [SIM_HOME_PASSWORD, String(bean.password), 'DUMMY CA', 'DUMMY CERT', 'DUMMY KEY', 'VC1234'])
+    for (const secret of [
+      SIM_HOME_PASSWORD,
+      String(bean.password),
+      'DUMMY CA',
+      'DUMMY CERT',
+      'DUMMY KEY',
+      'VC1234',
+    ])
       expect(text, secret).not.toContain(secret);
   });
 });
