@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n/l10n';
 import { LayoutStyle } from '@/style/layout_style';
+import kit from '@/style/kit.module.css';
 import styles from './eform_reply.module.css';
 
 function _buildItem(label: string, value: string) {
@@ -39,8 +40,8 @@ export function EformInformationView({
   onTap: () => void;
 }) {
   return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid="eform-information">
-      <h2 className={styles.heading}>{S.current.eformInformation}</h2>
+    <div className={kit.cardBlock} data-testid="eform-information">
+      <h2 className={kit.cardHeading}>{S.current.eformInformation}</h2>
       {_buildItem('Application Time', applicationTime ?? '')}
       {_buildCaseIdItem(S.current.category_, applyType ?? '', onTap)}
     </div>

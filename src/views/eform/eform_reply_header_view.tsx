@@ -1,6 +1,7 @@
 import { checkmarkCircle, time } from 'ionicons/icons';
 import { S } from '@/generated/l10n/l10n';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
+import caseHeader from '@/widgets/feedback_reply/case_header.module.css';
 import styles from './eform_reply.module.css';
 
 export const PENDING_GLYPH = 59033;
@@ -31,14 +32,14 @@ export function EformReplyHeaderView({
 }) {
   const glyph = status === 1 ? PENDING_GLYPH : status === 2 ? APPROVED_GLYPH : null;
   return (
-    <div className={styles.header} data-testid="eform-reply-header">
+    <div className={caseHeader.header} data-testid="eform-reply-header">
       <div className={styles.statusLine}>
         {glyph !== null && <IconFont code={glyph} size={22} color="var(--color-text-inverse)" />}
         <span data-testid="eform-reply-status">{statusName ?? fallbackName(status)}</span>
       </div>
-      <div className={styles.unitLine}>
+      <div className={caseHeader.unitLine}>
         <span>{`Block ${unit.blockNo} Unit No.${unit.unitNo}`}</span>
-        <span className={styles.unitDivider} />
+        <span className={caseHeader.unitDivider} />
         <span>{unit.userTypeTitle}</span>
       </div>
     </div>

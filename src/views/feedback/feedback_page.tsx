@@ -11,6 +11,7 @@ import { SelectFileUtil } from '@/widgets/select_file_util';
 import { SelectTextField } from '@/widgets/text_field/select_text_field';
 import { DESCRIPTION_MAX_LENGTH, FeedbackFormLogic, TITLE_MAX_LENGTH } from './feedback_form_logic';
 import { feedbackServices, type FeedbackServices } from './feedback_services';
+import kit from '@/style/kit.module.css';
 import styles from './feedback.module.css';
 import { hideKeyboard } from '@/util/keyboard';
 import { characterLength } from '@/util/input_formatters';
@@ -50,7 +51,7 @@ export function FeedBackViewPage({
     >
       <div className={styles.formScroll}>
         {LayoutStyle.buildItemContainer(() => (
-          <div className={styles.block}>
+          <div className={kit.cardBlock}>
             <span className={styles.label}>{s.selectCategory}</span>
             <SelectTextField
               loadItems={() => state.getCategoryItems()}

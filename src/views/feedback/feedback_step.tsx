@@ -3,6 +3,7 @@ import { BarePage } from '@/widgets/feedback_reply';
 import step1 from './images/step1.svg';
 import step2 from './images/step2.svg';
 import step3 from './images/step3.svg';
+import kit from '@/style/kit.module.css';
 import styles from './feedback.module.css';
 
 const STEPS: Array<[string, string, string]> = [
@@ -16,8 +17,8 @@ export function FeedbackStepView() {
   return (
     <BarePage testId="feedback-step-page">
       {LayoutStyle.buildItemContainer(() => (
-        <div className={styles.block}>
-          <h2 className={styles.heading}>Tutorials:</h2>
+        <div className={kit.cardBlock}>
+          <h2 className={kit.cardHeading}>Tutorials:</h2>
           {STEPS.map(([label, text, picture]) => (
             <div key={label} className={styles.step}>
               <span className={styles.stepLabel}>{label}</span>

@@ -20,6 +20,8 @@ import starOn from '@/widgets/star_rating/images/start_on.svg';
 import starOff from '@/widgets/star_rating/images/start_off.svg';
 import { openVideoPlayPage } from '@/widgets/video/open_video_play_page';
 import { checkmarkCircle, hourglassOutline, time } from 'ionicons/icons';
+import kit from '@/style/kit.module.css';
+import caseHeader from '@/widgets/feedback_reply/case_header.module.css';
 import styles from './feedback.module.css';
 
 export const STATUS_GLYPHS: Record<number, number> = { 1: 59033, 2: 59087, 3: 58987 };
@@ -71,14 +73,14 @@ export function FeedbackHeaderView({ status, text }: { status: number; text?: st
   const glyph = STATUS_GLYPHS[status];
   const [unit, type] = unitLine();
   return (
-    <div className={styles.header} data-testid="feedback-header">
+    <div className={caseHeader.header} data-testid="feedback-header">
       <div className={styles.statusLine}>
         {glyph !== undefined && <IconFont code={glyph} size={24} color="var(--color-text-inverse)" />}
         <span data-testid="feedback-status">{name}</span>
       </div>
-      <div className={styles.unitLine}>
+      <div className={caseHeader.unitLine}>
         <span>{unit}</span>
-        <span className={styles.unitDivider} />
+        <span className={caseHeader.unitDivider} />
         <span>{type}</span>
       </div>
     </div>
@@ -91,8 +93,8 @@ export function FeedbackCommentView({ detail }: { detail: FeedbackDetail | null 
   const review = detail?.review ?? '';
   if (!detail || detail.feedback_status !== 3 || (rating === 0 && review === '')) return null;
   return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid="feedback-comment">
-      <h2 className={styles.heading}>Rate this feedback</h2>
+    <div className={kit.cardBlock} data-testid="feedback-comment">
+      <h2 className={kit.cardHeading}>Rate this feedback</h2>
       <div className={styles.stars} aria-label={`${rating} stars`}>
         {[0, 1, 2, 3, 4].map((i) => (
           <img
@@ -197,8 +199,8 @@ export function FeedbackInformationView({
   const s = S.current;
   const thumbs = detail?.files_thumbnail ?? [];
   return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid="feedback-information">
-      <h2 className={styles.heading}>{s.feedbackInformation}</h2>
+    <div className={kit.cardBlock} data-testid="feedback-information">
+      <h2 className={kit.cardHeading}>{s.feedbackInformation}</h2>
       <button
         type="button"
         className={`${styles.infoRow} ${styles.infoButton}`}

@@ -4,6 +4,7 @@ import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
 import { AppBarPopButtonUp } from '@/widgets/qr_scan/app_bar_pop_button_up';
 import { ReplyRow } from './remark_files';
+import kit from '@/style/kit.module.css';
 import styles from './reply_thread.module.css';
 
 const MORE_GLYPH = 59024;
@@ -28,8 +29,8 @@ export function ReplyThreadCard({
   children?: ReactNode;
 }) {
   return LayoutStyle.buildItemContainer(() => (
-    <div className={styles.block} data-testid={testId}>
-      <h2 className={styles.heading}>{title}</h2>
+    <div className={kit.cardBlock} data-testid={testId}>
+      <h2 className={kit.cardHeading}>{title}</h2>
       {rows.map((r, i) => (
         <ReplyRow key={i} {...r} />
       ))}
