@@ -30,6 +30,11 @@ describe('the estate stand-in', () => {
     expect((await list(first, 'page=2&page_size=10&position=1')).length).toBe(4);
     const [offer] = await list(first, 'page=1&page_size=1&position=1');
     expect(offer.url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/web\/offers\/\d+$/);
+    // Every offer has a picture of its own, so the demo's tiles show no empty placeholder.
+    const all = await list(first, 'page=1&page_size=20&position=3');
+    expect(
+      all.every((o) => /^http:\/\/127\.0\.0\.1:8787\/files\/offers\/\d+\.png$/.test(o.image ?? '')),
+    ).toBe(true);
     expect((await call('GET', '/v1/exclusive?page=0&position=1', first)).code).toBe(400);
   });
 
@@ -116,7 +121,8 @@ describe('the estate stand-in', () => {
     expect((await call('POST', '/v3/app/eAgm/inviteProxy', first, proxy)).code).toBe(200);
     expect(await invited()).toEqual({ is_invited: true, agm_verify_status: 1, from_user_name: 'Wei Ling' });
     const standing = async () =>
-      ((await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as { verify_status: number }).verify_status;
+      ((await call('GET', '/v3/app/eAgm/meetingDetail', second)).data as { verify_status: number })
+        .verify_status;
     // The meeting asks the invited proxy for their ID ("Verify Now") until it is handed in.
     expect(await standing()).toBe(1);
     const f = app.files.add('id.jpg', 'image/jpeg', Buffer.from([1]));

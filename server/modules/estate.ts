@@ -6,6 +6,8 @@ interface Offer extends Record<string, unknown> {
   id: number;
   url: string;
   redirect: string;
+  /** The offer's picture: a stand-in address, or empty for none. */
+  image: string;
   status: number;
   /** The placements the offer is published in: 1 home and list, 2 estate tab, 3 services page. */
   positions: number[];
@@ -40,6 +42,7 @@ export function registerEstate(app: StandIn): void {
     const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
     return {
       ...rest,
+      image: o.image ? abs(o.image) : o.image,
       url: abs(o.url),
       redirect: abs(o.redirect),
       status: readBy(userId).has(o.id) ? 2 : o.status,
