@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { callJson } from '../core/test_call';
-import { createStandIn } from '../main';
+import { describe, expect, it } from 'vitest';
+import { twoResidents, type Any } from './two_residents';
 
-const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling: admin of 2002, invited to moderate 2001
 const B = 10002; // junhao: member of 2001 and 2003
-const tokens: Record<number, string> = {};
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Any = any;
 
-beforeEach(() => {
-  app.reset();
-  tokens[A] = app.accounts.signIn(A).token;
-  tokens[B] = app.accounts.signIn(B).token;
-});
-
-async function call(who: number, method: string, path: string, body?: unknown) {
-  return (await callJson(app, method, path, tokens[who], body)) as { code: number; msg: string; data: Any };
-}
+const { app, call } = twoResidents(A, B);
 
 describe('the groups stand-in', () => {
   it('joins an open group at once, and an invite-only one by a request that can be withdrawn', async () => {

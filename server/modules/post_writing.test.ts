@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chatHubOf } from './chat';
-import { callJson } from '../core/test_call';
-import { createStandIn } from '../main';
+import { twoResidents, type Any } from './two_residents';
 
-const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling, member of groups 2001 and 2002
 const B = 10002; // junhao, member of groups 2001 and 2003
-const tokens: Record<number, string> = {};
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Any = any;
 
-beforeEach(() => {
-  app.reset();
-  tokens[A] = app.accounts.signIn(A).token;
-  tokens[B] = app.accounts.signIn(B).token;
-});
-
-async function call(who: number, method: string, path: string, body?: unknown) {
-  return (await callJson(app, method, path, tokens[who], body)) as { code: number; msg: string; data: Any };
-}
+const { app, call } = twoResidents(A, B);
 
 const upload = (name: string, type: string, size = 10) => app.files.add(name, type, Buffer.alloc(size)).id;
 const post = (who: number, body: Record<string, unknown>) =>

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
-import { callJson } from '../core/test_call';
-import { createStandIn } from '../main';
+import { twoResidents, type Any } from './two_residents';
 import { seedAge } from './posts_store';
 
-const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling, author of post 30001
 const B = 10002; // junhao, a member of groups 2001 and 2003 and of the neighbours group 301
-const tokens: Record<number, string> = {};
-// Replies are read loosely here: the records' own tests check their shapes.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Any = any;
 
-beforeEach(() => {
-  app.reset();
-  tokens[A] = app.accounts.signIn(A).token;
-  tokens[B] = app.accounts.signIn(B).token;
-});
-
-async function call(who: number, method: string, path: string, body?: unknown) {
-  return (await callJson(app, method, path, tokens[who], body)) as { code: number; msg: string; data: Any };
-}
+const { app, call } = twoResidents(A, B);
 
 /** The pushes the relay was asked to send, as the control endpoint lists them. */
 async function sent(): Promise<Array<{ userId: number; data: Record<string, string> }>> {

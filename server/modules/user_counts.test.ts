@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { callJson } from '../core/test_call';
-import { createStandIn } from '../main';
+import { twoResidents, type Any } from './two_residents';
 
-const app = createStandIn({ print: () => {} });
 const A = 10001; // weiling
 const B = 10002; // junhao
-const tokens: Record<number, string> = {};
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Any = any;
 
-beforeEach(() => {
-  app.reset();
-  tokens[A] = app.accounts.signIn(A).token;
-  tokens[B] = app.accounts.signIn(B).token;
-});
-
-async function call(who: number, method: string, path: string, body?: unknown) {
-  return (await callJson(app, method, path, tokens[who], body)) as { code: number; data: Any };
-}
+const { app, call } = twoResidents(A, B);
 
 /** Each counter of the account page beside the list its row opens, as the app pages it. */
 async function countsAndLists(who: number) {
