@@ -49,7 +49,7 @@ const COMMUNITY_HOME_TAP_ROADS: readonly TapRoad[] = [
   { from: 'me', taps: [...CATEGORIES, ['', 'Create Category']], reaches: '/createProductCategoryPage' },
   {
     from: 'community',
-    taps: [['community-service-0', 'KiNeighbours'], ['post-content', 'Sunset run along'], ['post-video']],
+    taps: [['community-service-0', 'Palm Grove Neighbours'], ['post-content', 'Sunset run along'], ['post-video']],
     reaches: '/videoPlayPage',
   },
   {
@@ -144,7 +144,7 @@ export const OWN_HOME_ROADS: readonly OwnHomeRoad[] = [
 export const TAP_ROADS: readonly TapRoad[] = [
   ...COMMUNITY_HOME_TAP_ROADS,
   { from: 'community', taps: [['community-search', 'Search…']], reaches: '/globalSearchPage' },
-  { from: 'community', taps: [['community-service-0', 'KiNeighbours']], reaches: '/groupDetailPage' },
+  { from: 'community', taps: [['community-service-0', 'Palm Grove Neighbours']], reaches: '/groupDetailPage' },
   {
     from: 'community',
     taps: [
@@ -158,7 +158,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   {
     from: 'community',
     taps: [
-      ['community-service-0', 'KiNeighbours'],
+      ['community-service-0', 'Palm Grove Neighbours'],
       ['group-events-header', 'Events'],
     ],
     reaches: '/eventListViewPage',
@@ -398,7 +398,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   {
     from: 'community',
     taps: [
-      ['community-service-0', 'KiNeighbours'],
+      ['community-service-0', 'Palm Grove Neighbours'],
       ['boom-button'],
       ['boom-item', 'Write a post'],
       ['@', 'Continue'],
@@ -407,13 +407,13 @@ export const TAP_ROADS: readonly TapRoad[] = [
   },
   {
     from: 'community',
-    taps: [['community-service-0', 'KiNeighbours'], ['boom-button'], ['boom-item', 'Host an event']],
+    taps: [['community-service-0', 'Palm Grove Neighbours'], ['boom-button'], ['boom-item', 'Host an event']],
     reaches: '/createEventPage',
   },
   {
     from: 'community',
     taps: [
-      ['community-service-0', 'KiNeighbours'],
+      ['community-service-0', 'Palm Grove Neighbours'],
       ['@', 'Search'],
     ],
     reaches: '/groupSearchPostPage',

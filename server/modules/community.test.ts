@@ -38,6 +38,8 @@ describe('the community stand-in', () => {
   it('lists three fixed services, then the interest groups of the group store, with the estate chat group as the chat service has it', async () => {
     const page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10')).data);
     expect(page.data?.[0].group_id).toBe(me.default_group_id);
+    // The neighbours row is named as the group's own page names it.
+    expect(page.data?.[0].group_name).toBe('Palm Grove Neighbours');
     // The user's other groups of the one group store (the neighbours group is the first service).
     expect(page.data?.slice(3).map((g) => g.group_id)).toEqual([2001, 2002]);
     // The seed estate's chat group is led by its first resident.

@@ -2,6 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import { chatHubOf, estateGroupId, mentionsOf } from './chat';
 import { userGroupsOf } from './groups_kit';
+import { groupNameOf } from './groups';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { commentCountOf, latestGroupPost } from './posts_store';
@@ -71,7 +72,12 @@ export function registerCommunity(app: StandIn): void {
       return { last_post: p?.content ?? '', last_post_time: p?.created_at ?? '' };
     };
     const fixed = [
-      { group_id: neighbours, group_name: s.neighbours.group_name, ...preview(neighbours) },
+      // The neighbours row names the estate's group as its own page does.
+      {
+        group_id: neighbours,
+        group_name: groupNameOf(app, neighbours) ?? s.neighbours.group_name,
+        ...preview(neighbours),
+      },
       { group_id: null, ...s.prelove },
       {
         group_id: null,

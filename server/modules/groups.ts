@@ -108,6 +108,13 @@ export function groupsOf(app: StandIn) {
   return app.store('groups', () => load(app))();
 }
 
+/** A group's name in the one group store, or null for none (or a group it does not hold). */
+export function groupNameOf(app: StandIn, id: number | null): string | null {
+  if (id === null) return null;
+  groupsOf(app);
+  return communityGroupsOf(app).find((g) => g.group_id === id)?.group_name ?? null;
+}
+
 /** The estate's neighbours group holds every resident whose default group it is; others list their members. */
 export function isGroupMember(app: StandIn, groupId: number, userId: number): boolean {
   return isMember(app, groupId, userId);

@@ -7,7 +7,7 @@ import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
-import { GROUP_GONE, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
+import { GROUP_GONE, groupNameOf, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 import {
   COMMENT,
@@ -153,9 +153,6 @@ export function mentionsIn(app: StandIn, text: string, viewer: number): Array<Re
   return out;
 }
 
-const groupName = (app: StandIn, id: number | null) =>
-  id === null ? null : (communityGroupsOf(app).find((g) => g.group_id === id)?.group_name ?? null);
-
 export function registerPosts(app: StandIn): void {
   const state = () => postsOf(app);
   const reactions = reactionsOf(app);
@@ -201,7 +198,7 @@ export function registerPosts(app: StandIn): void {
       images: p.images ?? [],
       images_thumbnail: p.images_thumbnail ?? [],
       group_id: p.group_id,
-      group: groupName(app, p.group_id),
+      group: groupNameOf(app, p.group_id),
       comment_nums: liveComments(s, p.id).length,
       like_nums: Math.max(0, (p.like_nums ?? 0) + delta),
       is_like: delta > 0,
