@@ -41,6 +41,10 @@ describe('a request ends with its page', () => {
         // A page's logic under another name, on a base of another file, that hands none on.
         'logic-not-passed src/views/alpha/state.ts:12 this.s.read',
         'logic-not-passed src/views/alpha/state.ts:13 this.s.forward',
+        // A view with no logic under its entry's signal passes it; the tap that forgets does not,
+        // nor does a holder's upload step that drops the signal it was handed.
+        'not-passed src/views/beta/beta_card.ts:9 ApiUtil.read',
+        'not-passed src/views/beta/beta_card.ts:22 _uploadLocal',
       ].sort(),
     );
   });
@@ -84,6 +88,10 @@ const APP_WIDE = [
   'src/widgets/phone_number/kv_country_code_picker_services.ts',
   // The widget kit's own demo of the photo upload.
   'src/widgets/image_picker/media_kit_section.tsx',
+  // The unit switch: it changes the signed-in session's unit for every page, and the app reloads
+  // the user record after it; ended half-way by the sheet or tab it was picked on, the server could
+  // hold the new unit while the app still shows the old one.
+  'src/views/account/unit/unit_switch.tsx',
 ];
 
 /** Calls that belong to no page's logic: [file, call as written], each with why. */
@@ -96,13 +104,4 @@ const CALLS_OF_NO_PAGE: [string, string][] = [
   // holds): nothing on the page waits for them.
   ['src/views/exclusive/home_exclusive_detail_services.ts', 'ApiUtil.share'],
   ['src/views/messages/conversation/conversation_services.ts', 'ApiUtilV3.createTimAt'],
-  // Requests of views that hold no page logic: a dialog's own taps and its balance text, a
-  // group card's join (its own one-action), the unit switch of the account sheets, the estate
-  // suggestion field's search, and the comment replies' loader the records make.
-  ['src/views/booking/booking_dialogs.tsx', 'ApiUtilV3.bookingInvalidBalanceList'],
-  ['src/views/booking/booking_dialogs.tsx', 'ApiUtilV3.payByCash'],
-  ['src/views/groups/group_item_widget.tsx', 'ApiUtil.joinGroupDetail'],
-  ['src/views/account/unit/unit_switch.tsx', 'ApiUtilV3.changeUnit'],
-  ['src/flows/dialog_util.tsx', 'ApiUtilV3.getEstateNamePropertyList'],
-  ['src/views/posts/detail/comment_page_provider.ts', 'ApiUtilV2.getSecondCommentList'],
 ];

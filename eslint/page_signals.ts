@@ -6,7 +6,7 @@ import ts from 'typescript';
 // upload helper takes one. This reads a program with the type checker and names each place where
 // the chain breaks:
 // - `no-slot`: a call of an endpoint table (ApiUtil, ApiUtilV2, ApiUtilV3) or an upload helper (a
-//   function named upload...) that takes no signal, so no page can end it;
+//   function named upload... or _upload...) that takes no signal, so no page can end it;
 // - `not-passed`: such a call that passes none (a spread of the caller's arguments passes the
 //   caller's);
 // - `logic-not-passed`: a call in a page's logic (a class deriving from PageLogic, PagedListLogic or
@@ -26,7 +26,8 @@ export interface Finding {
 const LOGIC_ROOTS = new Set(['PageLogic', 'PagedListLogic', 'BaseDeviceLogic']);
 const TABLE = /^ApiUtil(V2|V3)?$/;
 // A report of the app's own log (`LogUtils.uploadLog`) is sent for the app, whichever page is open.
-const UPLOAD = /^upload(?!Log)/;
+// The kit's own upload steps are named `_upload...`.
+const UPLOAD = /^_?upload(?!Log)/;
 
 /** A program of the TypeScript files `files`, read with the options of `<root>/tsconfig.json`. */
 export function programOf(root: string, files: string[]): ts.Program {

@@ -141,7 +141,7 @@ describe('ShowDialogAttachWidget', () => {
     typeText('abc');
     await settle();
     expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('65', 'abc');
+    expect(search).toHaveBeenCalledWith('65', 'abc', expect.any(AbortSignal));
     expect(screen.getByText('abc Residences')).toBeInTheDocument();
   });
 
@@ -149,7 +149,7 @@ describe('ShowDialogAttachWidget', () => {
     await renderWithTexts(<Page countryCode="60" />);
     typeText('kl');
     await settle();
-    expect(search).toHaveBeenCalledWith('60', 'kl');
+    expect(search).toHaveBeenCalledWith('60', 'kl', expect.any(AbortSignal));
   });
 
   it('deleting the whole text closes the popup and sends nothing', async () => {

@@ -8,6 +8,8 @@ import {
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
+import { isCancelled } from '@/api/http/errors';
+import { useEntrySignal } from '@/routers/entry_signal';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { AttachedDialogs, type AttachAlignment } from '@/widgets/modal/attached_dialogs';
@@ -183,11 +185,15 @@ export function AnnouncementsDialogWidget({
   );
 }
 
-/** The estate-name search behind the suggestion field. */
-export type EstateSearch = (countryCode: string, keyword: string) => Promise<EstateNamePropertyListBean>;
+/** The estate-name search behind the suggestion field; `signal` is the field's page's life. */
+export type EstateSearch = (
+  countryCode: string,
+  keyword: string,
+  signal: AbortSignal,
+) => Promise<EstateNamePropertyListBean>;
 
-const serverEstateSearch: EstateSearch = (countryCode, keyword) =>
-  ApiUtilV3.getEstateNamePropertyList(countryCode, keyword);
+const serverEstateSearch: EstateSearch = (countryCode, keyword, signal) =>
+  ApiUtilV3.getEstateNamePropertyList(countryCode, keyword, signal);
 
 export interface ShowDialogAttachWidgetProps {
   alignment: AttachAlignment;
@@ -228,24 +234,30 @@ export class EstateSuggestionState {
     }, SEARCH_DELAY_MS);
   }
 
-  /** One estate search for the field's text, shown in the popup under `anchor`. */
+  /**
+   * One estate search for the field's text, shown in the popup under `anchor`; it ends with the
+   * page the field is on (`signal`), and shows nothing then.
+   */
   static async initEstateNameData(
     anchor: Element,
     props: ShowDialogAttachWidgetProps,
     width: number,
+    signal: AbortSignal,
   ): Promise<void> {
     const { controller, countryCode, alignment, onDismiss, onSelected } = props;
     const keyword = controller.text;
     let reply: EstateNamePropertyListBean;
     try {
-      reply = await EstateSuggestionState.search(countryCode !== '' ? countryCode : '65', keyword);
+      reply = await EstateSuggestionState.search(countryCode !== '' ? countryCode : '65', keyword, signal);
     } catch (e) {
+      if (isCancelled(e)) return;
       // Transport failures are reported by the network client; the field stays usable.
       Log.e('ShowDialogAttachWidget', 'estate search failed', e);
       return;
     }
     // A reply for an older text would suggest estates for something no longer typed.
-    if (controller.text === '' || controller.text !== keyword || !anchor.isConnected) return;
+    if (signal.aborted || controller.text === '' || controller.text !== keyword || !anchor.isConnected)
+      return;
     const list = reply.list ?? [];
     DialogUtil.showLocalAttachDialog(
       anchor,
@@ -281,11 +293,12 @@ export function ShowDialogAttachWidget(props: ShowDialogAttachWidgetProps) {
   const field = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const signal = useEntrySignal();
 
   const searchSoon = () =>
     EstateSuggestionState.schedule(() => {
       if (field.current)
-        void EstateSuggestionState.initEstateNameData(field.current, latest.current, popupWidth());
+        void EstateSuggestionState.initEstateNameData(field.current, latest.current, popupWidth(), signal);
     });
 
   // When the keyboard closes, the suggestions come back in their new place.

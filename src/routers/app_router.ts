@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
+import { EntryLives } from './entry_signal';
 import type { AppRouterImpl, NavigateOptions, PushPageOptions } from './navigator';
 import type { RouteTransition } from './route_types';
 
@@ -102,6 +103,8 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private readonly waits = new Map<number, Set<BackWait>>();
   private readonly backing = new Set<number>();
+  /** Each page's lifetime signal, aborted as the page leaves the stack (`signalOf`). */
+  private readonly lives = new EntryLives();
   /** Pages pushed that have not drawn yet; only kept while a view draws the stack. */
   private readonly opening = new Set<number>();
   private views = 0;
@@ -124,6 +127,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
   start(initialName: string, history: RouterHistory = noHistory, first?: ResolvedRoute): void {
     this.history = history;
     const entry = this.makeEntry(initialName, first ?? this.resolve(initialName, undefined), {});
+    for (const old of this.stack) this.lives.end(old.key);
     this.stack = [entry];
     history.start(entry, (count) => void this.onHistoryBack(count));
     this.notifyListeners();
@@ -246,6 +250,14 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     return this.opening.has(key);
   }
 
+  /**
+   * The lifetime of the page `key` (a dialog or sheet the stack carries included): aborted the
+   * moment it leaves the stack, already aborted for a page no longer in it.
+   */
+  signalOf(key: number): AbortSignal {
+    return this.lives.signalOf(key);
+  }
+
   /** Whether the page `key` is the top of the stack. */
   isTop(key: number): boolean {
     return this.top?.key === key;
@@ -274,8 +286,10 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     resolved: ResolvedRoute,
     opts: { transition?: RouteTransition; opaque?: boolean },
   ): RouteEntry {
+    const key = this.nextKey++;
+    this.lives.begin(key);
     return {
-      key: this.nextKey++,
+      key,
       name,
       render: resolved.render,
       transition: opts.transition ?? resolved.transition ?? 'native',
@@ -289,6 +303,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     if (how === 'push' && top && this.opening.has(top.key)) {
       // The page on top has not drawn: nobody tapped it, so this is a second tap below it.
       Log.i(TAG, 'a push while the page above is still opening is dropped');
+      this.lives.end(entry.key);
       return Promise.resolve(undefined);
     }
     if (how === 'push' && this.views > 0) this.opening.add(entry.key);
@@ -337,6 +352,7 @@ export class AppRouter extends ChangeNotifier implements AppRouterImpl {
     this.interceptors.delete(entry.key);
     this.waits.delete(entry.key);
     this.opening.delete(entry.key);
+    this.lives.end(entry.key);
     for (const o of [...this.observers]) o.didRemove?.(entry);
     const complete = this.completers.get(entry.key);
     this.completers.delete(entry.key);

@@ -14,6 +14,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { Log } from '@/util/log';
 import type { AppRouter, RouteEntry } from './app_router';
 import { PageContext, type PageContextValue } from './page_context';
+import { EntrySignalContext } from './entry_signal';
 import { PageLoadError } from './lazy_page';
 import { LoadFailedNotice } from './load_failed';
 import { PageLoadingFrame } from './page_loading_frame';
@@ -142,12 +143,14 @@ const PageSlot = memo(function PageSlot({ router, entry, visible, top, animateIn
       onClickCapture={onClickCapture}
     >
       <PageContext.Provider value={ctx}>
-        <PageErrorBoundary router={router} entryKey={entry.key} name={entry.name}>
-          <Suspense fallback={<PageLoadingFrame />}>
-            <Drawn router={router} entryKey={entry.key} />
-            {content}
-          </Suspense>
-        </PageErrorBoundary>
+        <EntrySignalContext.Provider value={router.signalOf(entry.key)}>
+          <PageErrorBoundary router={router} entryKey={entry.key} name={entry.name}>
+            <Suspense fallback={<PageLoadingFrame />}>
+              <Drawn router={router} entryKey={entry.key} />
+              {content}
+            </Suspense>
+          </PageErrorBoundary>
+        </EntrySignalContext.Provider>
       </PageContext.Provider>
     </div>
   );

@@ -10,6 +10,7 @@ import { kitOverlays, type KitOverlays } from './input/kit_overlays';
 import { selectFileServices } from './select_file_util_services';
 import { _uploadLocal, checkPdf, selectFile, SelectFileUtil } from './select_file_util';
 import { DocumentPicker, DocumentPickerResult } from './document_picker/document_picker';
+import { EntrySignalContext } from '@/routers/entry_signal';
 import {
   KVEnglishCameraPickerTextDelegate,
   EnglishLongPressCameraPickerTextDelegateWithRecording,
@@ -266,6 +267,28 @@ describe('DocumentPicker', () => {
     rerender(<DocumentPicker result={first} onChanged={onChanged} readOnly={false} />);
     await act(async () => fireEvent.click(screen.getByTestId('add-tile')));
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads for as long as the page it is drawn on lives: leaving ends them and adds nothing', async () => {
+    const page = new AbortController();
+    const onChanged = vi.fn();
+    const signals: (AbortSignal | undefined)[] = [];
+    selectFileServices.uploadImageAndGetUrl = (_a, signal) =>
+      new Promise((_resolve, reject) => {
+        signals.push(signal);
+        signal?.addEventListener('abort', () => reject(new NetworkError('cancel', 'Request cancelled')));
+      });
+    picker.pickImages.mockResolvedValue([asset('x')]);
+    sheetPick = () => 0;
+    render(
+      <EntrySignalContext.Provider value={page.signal}>
+        <DocumentPicker onChanged={onChanged} readOnly={false} />
+      </EntrySignalContext.Provider>,
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('add-tile')));
+    expect(signals).toEqual([page.signal]);
+    await act(async () => page.abort());
+    expect([onChanged.mock.calls, toasts]).toEqual([[], []]);
   });
 
   it('deleting removes the first equal address; taps open the viewers', () => {

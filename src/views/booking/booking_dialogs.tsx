@@ -8,7 +8,7 @@ import {
   isDepositSufficient,
   isDepositVisible,
 } from '@/api/common/bean/booking_order_detail';
-import { ApiError } from '@/api/http/errors';
+import { ApiError, isCancelled } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -25,6 +25,7 @@ import { HtmlView } from '@/widgets/html_view';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import styles from './booking_dialogs.module.css';
 import { OneAction } from '@/provider/one_action';
+import { useEntrySignal } from '@/routers/entry_signal';
 
 const TAG = 'BookingDialogs';
 const VEHICLE_MAX = 8;
@@ -186,16 +187,23 @@ export interface PayDialogCallbacks {
   onLater?: () => void;
 }
 
-/** The server's list of the deposit balance not free on that date, when it has one. */
-export async function showBookingInvalidBalanceDialog(bookingDate: string | null | undefined): Promise<void> {
+/**
+ * The server's list of the deposit balance not free on that date, when it has one. `signal` is the
+ * lifetime of what the resident tapped on (the page, or the payment dialog): once it has gone the
+ * read ends and no dialog opens.
+ */
+export async function showBookingInvalidBalanceDialog(
+  bookingDate: string | null | undefined,
+  signal: AbortSignal,
+): Promise<void> {
   Log.d(TAG, 'availableDepositBalance');
   let html = '';
   try {
-    html = await ApiUtilV3.bookingInvalidBalanceList(bookingDate ?? '');
+    html = await ApiUtilV3.bookingInvalidBalanceList(bookingDate ?? '', signal);
   } catch {
     return;
   }
-  if (!html) return;
+  if (!html || signal.aborted) return;
   await showCommonDialogFromContentWidget<void>(
     (route) => (
       <div className={styles.column} data-testid="invalid-balance-dialog">
@@ -214,110 +222,132 @@ export async function showBookingInvalidBalanceDialog(bookingDate: string | null
   );
 }
 
-/** The payment dialog of an order still to be paid: at the managing agent's office, or by card. */
+/**
+ * The payment dialog of an order still to be paid: at the managing agent's office, or by card.
+ * `signal` is the lifetime of the page that opens it: "Pay to MA", once tapped, is the resident's
+ * payment and goes on when the dialog closes meanwhile (its outcome then lands on that page, which
+ * shows the booking), and ends only with that page. The balance list read from the dialog ends
+ * with the dialog.
+ */
 export function showConfirmBookingOrderDialogIfNeedPay(
   order: BookingOrderDetail,
   dismissable: boolean,
-  { onPay, onCancel, onLater }: PayDialogCallbacks,
+  callbacks: PayDialogCallbacks,
+  signal: AbortSignal,
 ): Promise<void> {
-  const s = S.current;
-  const d = order.booking_detail;
-  const u = order.unit_deposit;
-  const popup = d?.popup_message ?? '';
-  const both = amountOf(d?.deposit) > 0 && d?.deposit_mode === 2;
-  const showFee = both || isBookingFeeVisible(order);
-  const showDeposit = both || isDepositVisible(order);
-  const closeThen = async (route: ModalRouteHandle, then?: () => void) => {
-    if (popup && !(await showBookingHtmlWarning({ html: popup, dismissable: false }))) return;
-    route.close();
-    then?.();
-  };
   // The dialog's own taps: "Pay to MA" records the office payment once.
   const actions = new OneAction();
-  const payAtOffice = async (route: ModalRouteHandle) => {
-    try {
-      await ApiUtilV3.payByCash(String(d?.booking_id ?? ''));
-    } catch (e) {
-      // Not recorded as paid at the office: the resident reads why and may choose again.
-      Log.d(TAG, 'payByCash failed', e);
-      if (e instanceof ApiError) showErrorToast(e.msg ?? '');
-      return;
-    }
-    await closeThen(route, onLater);
-  };
-  const ePayment = (route: ModalRouteHandle) => {
-    const info = UserProvider.instance.userInfo;
-    if (info?.first_name && info.last_name && info.email) {
-      route.close();
-      onPay();
-    } else void AppNavigator.navigateTo(SupplyInformationRoute.build());
-  };
   return showCommonDialogFromContentWidget<void>(
-    (route) => {
-      const mode = d?.facility_deposit_pay_mode;
-      return (
-        <div className={styles.column} data-testid="pay-dialog">
-          <button
-            type="button"
-            className={styles.closeMark}
-            aria-label="Close"
-            onClick={() => void closeThen(route, onCancel)}
-          >
-            <Icon icon={close} />
-          </button>
-          {showFee && <BalanceRow label={s.bookingFee} amount={money(d?.booking_fee)} tone="grey" />}
-          {showDeposit && <BalanceRow label={s.deposit} amount={money(d?.deposit)} tone="grey" />}
-          {amountOf(u?.deposit_balance) > 0 && (
-            <BalanceRow label={s.totalDeposit} amount={money(u?.deposit_balance)} tone="grey" />
-          )}
-          {showDeposit && (
-            <div className={styles.row}>
-              <span className={styles.label}>{s.availableDepositBalance}</span>
-              <button
-                type="button"
-                className={styles.gesture}
-                onClick={() => void showBookingInvalidBalanceDialog(d?.booking_date)}
-              >
-                {money(u?.available_balance)} <Icon icon={informationCircleOutline} className={styles.info} />
-              </button>
-            </div>
-          )}
-          <div style={{ height: 6 }} />
-          <BalanceRow label={s.totalPayableNow} amount={money(d?.total_pay_now)} tone="orange" />
-          <div style={{ height: 24 }} />
-          <div className={styles.buttons}>
-            {(mode === 1 || mode === 2) &&
-              LayoutStyle.buildAppButton(
-                () => <span className={mode === 1 ? styles.greyLabel : styles.onLabel}>{s.payToMA}</span>,
-                () => void actions.run('payAtOffice', () => payAtOffice(route)),
-                {
-                  width: Infinity,
-                  height: 44,
-                  color: mode === 1 ? 'var(--color-background)' : undefined,
-                  testId: 'pay-to-ma',
-                },
-              )}
-            {(mode === 1 || mode === 3) &&
-              LayoutStyle.buildAppButton(
-                () => <span className={styles.onLabel}>ePayment</span>,
-                () => ePayment(route),
-                {
-                  width: Infinity,
-                  height: 44,
-                  testId: 'pay-epayment',
-                },
-              )}
-          </div>
-          {popup && <HtmlBox html={popup} />}
-        </div>
-      );
-    },
+    (route) => (
+      <PayDialog order={order} route={route} callbacks={callbacks} actions={actions} paySignal={signal} />
+    ),
     {
       dismissable,
       margin: { left: 20, right: 20, top: 0, bottom: 0 },
       padding: { left: 16, right: 16, top: 24, bottom: 24 },
     },
   ).then(() => undefined);
+}
+
+function PayDialog({
+  order,
+  route,
+  callbacks: { onPay, onCancel, onLater },
+  actions,
+  paySignal,
+}: {
+  order: BookingOrderDetail;
+  route: ModalRouteHandle;
+  callbacks: PayDialogCallbacks;
+  actions: OneAction;
+  paySignal: AbortSignal;
+}) {
+  const s = S.current;
+  const signal = useEntrySignal();
+  const d = order.booking_detail;
+  const u = order.unit_deposit;
+  const popup = d?.popup_message ?? '';
+  const both = amountOf(d?.deposit) > 0 && d?.deposit_mode === 2;
+  const showFee = both || isBookingFeeVisible(order);
+  const showDeposit = both || isDepositVisible(order);
+  const closeThen = async (then?: () => void) => {
+    if (popup && !(await showBookingHtmlWarning({ html: popup, dismissable: false }))) return;
+    route.close();
+    then?.();
+  };
+  const payAtOffice = async () => {
+    try {
+      await ApiUtilV3.payByCash(String(d?.booking_id ?? ''), paySignal);
+    } catch (e) {
+      // The page that would show the outcome has gone: nothing is told.
+      if (isCancelled(e)) return;
+      // Not recorded as paid at the office: the resident reads why and may choose again.
+      Log.d(TAG, 'payByCash failed', e);
+      if (e instanceof ApiError) showErrorToast(e.msg ?? '');
+      return;
+    }
+    await closeThen(onLater);
+  };
+  const ePayment = () => {
+    const info = UserProvider.instance.userInfo;
+    if (info?.first_name && info.last_name && info.email) {
+      route.close();
+      onPay();
+    } else void AppNavigator.navigateTo(SupplyInformationRoute.build());
+  };
+  const mode = d?.facility_deposit_pay_mode;
+  return (
+    <div className={styles.column} data-testid="pay-dialog">
+      <button
+        type="button"
+        className={styles.closeMark}
+        aria-label="Close"
+        onClick={() => void closeThen(onCancel)}
+      >
+        <Icon icon={close} />
+      </button>
+      {showFee && <BalanceRow label={s.bookingFee} amount={money(d?.booking_fee)} tone="grey" />}
+      {showDeposit && <BalanceRow label={s.deposit} amount={money(d?.deposit)} tone="grey" />}
+      {amountOf(u?.deposit_balance) > 0 && (
+        <BalanceRow label={s.totalDeposit} amount={money(u?.deposit_balance)} tone="grey" />
+      )}
+      {showDeposit && (
+        <div className={styles.row}>
+          <span className={styles.label}>{s.availableDepositBalance}</span>
+          <button
+            type="button"
+            className={styles.gesture}
+            onClick={() => void showBookingInvalidBalanceDialog(d?.booking_date, signal)}
+          >
+            {money(u?.available_balance)} <Icon icon={informationCircleOutline} className={styles.info} />
+          </button>
+        </div>
+      )}
+      <div style={{ height: 6 }} />
+      <BalanceRow label={s.totalPayableNow} amount={money(d?.total_pay_now)} tone="orange" />
+      <div style={{ height: 24 }} />
+      <div className={styles.buttons}>
+        {(mode === 1 || mode === 2) &&
+          LayoutStyle.buildAppButton(
+            () => <span className={mode === 1 ? styles.greyLabel : styles.onLabel}>{s.payToMA}</span>,
+            () => void actions.run('payAtOffice', payAtOffice),
+            {
+              width: Infinity,
+              height: 44,
+              color: mode === 1 ? 'var(--color-background)' : undefined,
+              testId: 'pay-to-ma',
+            },
+          )}
+        {(mode === 1 || mode === 3) &&
+          LayoutStyle.buildAppButton(() => <span className={styles.onLabel}>ePayment</span>, ePayment, {
+            width: Infinity,
+            height: 44,
+            testId: 'pay-epayment',
+          })}
+      </div>
+      {popup && <HtmlBox html={popup} />}
+    </div>
+  );
 }
 
 export { isDepositSufficient };

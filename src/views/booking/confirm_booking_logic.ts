@@ -189,12 +189,16 @@ export class ConfirmBookingLogic extends PagedListLogic<PageProvider<BookingOrde
         return;
       case 3:
         if (await this.showManualIfApplies(order)) return;
-        await this.services.showPayDialog(order, {
-          dismissable: false,
-          onPay: () => void this.pay(order),
-          onLater: () => this.navigateMyBooking(),
-          onCancel: () => this.navigateMyBooking(),
-        });
+        await this.services.showPayDialog(
+          order,
+          {
+            dismissable: false,
+            onPay: () => void this.pay(order),
+            onLater: () => this.navigateMyBooking(),
+            onCancel: () => this.navigateMyBooking(),
+          },
+          this.signal,
+        );
         return;
       default:
         return;

@@ -61,7 +61,7 @@ function OrderCard({ order, logic }: { order: BookingOrderDetail; logic: Confirm
                     <button
                       type="button"
                       className={styles.linkLabel}
-                      onClick={() => void showBookingInvalidBalanceDialog(d?.booking_date)}
+                      onClick={() => void showBookingInvalidBalanceDialog(d?.booking_date, logic.signal)}
                     >
                       {s.availableDepositBalance} <Icon icon={informationCircleOutline} className={styles.info} />
                     </button>

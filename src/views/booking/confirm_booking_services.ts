@@ -36,9 +36,11 @@ export interface ConfirmBookingServices {
   closeTopDialog(): void;
   /** The deposit-balance dialog; resolves when its button closed it. */
   showManualDialog(order: BookingOrderDetail, sufficient: boolean): Promise<void>;
+  /** The payment dialog; "Pay to MA" runs for `signal`, the page's life, not only the dialog's. */
   showPayDialog(
     order: BookingOrderDetail,
     callbacks: PayDialogCallbacks & { dismissable: boolean },
+    signal: AbortSignal,
   ): Promise<void>;
   /** Hands the order's card-payment form to the card-payment page; true when paid. */
   payByCard(order: BookingOrderDetail): Promise<boolean>;
@@ -61,8 +63,8 @@ export const confirmBookingServices: ConfirmBookingServices = {
   askVehicleNumber: () => showVehicleNumberInputDialog(),
   closeTopDialog: () => void ModalNavigator.instance.pop(),
   showManualDialog: (order, sufficient) => showConfirmBookingOrderDialogIfManual(order, sufficient),
-  showPayDialog: (order, { dismissable, ...callbacks }) =>
-    showConfirmBookingOrderDialogIfNeedPay(order, dismissable, callbacks),
+  showPayDialog: (order, { dismissable, ...callbacks }, signal) =>
+    showConfirmBookingOrderDialogIfNeedPay(order, dismissable, callbacks, signal),
   payByCard: (order) => navigatrSSPay(order),
   open: (route) => AppNavigator.navigateTo(route, { transition: 'bottom' }),
   replaceWithMyBookings: () =>

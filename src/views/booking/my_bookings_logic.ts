@@ -84,13 +84,17 @@ export class MyBookingsViewPageState
     if (this.isDisposed) return;
     switch (order.is_pay) {
       case 1:
-        await this.services.showPayDialog(order, () => {
-          void this.services.markPaying(String(item.id ?? ''), this.signal).catch(() => undefined);
-          void this.services.payByCard(order).then(
-            () => this.refreshController.requestRefresh(),
-            () => this.refreshController.requestRefresh(),
-          );
-        });
+        await this.services.showPayDialog(
+          order,
+          () => {
+            void this.services.markPaying(String(item.id ?? ''), this.signal).catch(() => undefined);
+            void this.services.payByCard(order).then(
+              () => this.refreshController.requestRefresh(),
+              () => this.refreshController.requestRefresh(),
+            );
+          },
+          this.signal,
+        );
         return;
       case 2:
         await this.services.showSuccess(order.pay_msg ?? '');

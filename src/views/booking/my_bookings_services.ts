@@ -27,7 +27,8 @@ export interface MyBookingsServices {
   myBookingList(type: 1 | 2, page: number, pageSize: number, signal?: AbortSignal): Promise<MyBookingBean>;
   getBookingOrderPayDetail(bookingId: string, signal?: AbortSignal): Promise<BookingOrderDetail>;
   /** The payment dialog, dismissable; its ePayment runs `onPay`. */
-  showPayDialog(order: BookingOrderDetail, onPay: () => void): Promise<void>;
+  /** The payment dialog; "Pay to MA" runs for `signal`, the page's life, not only the dialog's. */
+  showPayDialog(order: BookingOrderDetail, onPay: () => void, signal: AbortSignal): Promise<void>;
   markPaying(bookingId: string, signal?: AbortSignal): Promise<unknown>;
   payByCard(order: BookingOrderDetail): Promise<boolean>;
   showSuccess(text: string): Promise<unknown>;
@@ -52,7 +53,8 @@ export interface MyBookingsServices {
 export const myBookingsServices: MyBookingsServices = {
   myBookingList: (type, page, size, signal) => ApiUtilV3.myBookingList(type, page, size, signal),
   getBookingOrderPayDetail: (id, signal) => ApiUtilV3.getBookingOrderPayDetail(id, signal),
-  showPayDialog: (order, onPay) => showConfirmBookingOrderDialogIfNeedPay(order, true, { onPay }),
+  showPayDialog: (order, onPay, signal) =>
+    showConfirmBookingOrderDialogIfNeedPay(order, true, { onPay }, signal),
   markPaying: (id, signal) => ApiUtilV3.recordBookingpageDisplay(id, signal),
   payByCard: (order) => navigatrSSPay(order),
   showSuccess: (text) => showSuccess({ text }),

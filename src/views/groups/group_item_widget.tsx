@@ -7,6 +7,7 @@ import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { GroupDetailRoute } from '@/routers/table/groups';
+import { useEntrySignal } from '@/routers/entry_signal';
 import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import coverDefault from './images/group_default.svg';
@@ -73,13 +74,16 @@ export function useGroupUpdates(data: GroupDetail): () => void {
   return redraw;
 }
 
-/** A card's join: the reply is copied into the card's record; a server refusal is a toast. */
-async function joinFromCard(data: GroupDetail, redraw: () => void): Promise<void> {
+/**
+ * A card's join: the reply is copied into the card's record; a server refusal is a toast. It ends
+ * with the page the card is drawn on (`signal`), leaving the card as it was.
+ */
+async function joinFromCard(data: GroupDetail, redraw: () => void, signal: AbortSignal): Promise<void> {
   const groupId = data.group_id;
   if (!cardJoins(data) || groupId === null) return;
   await cardJoinActions.run(`join:${groupId}`, async () => {
     try {
-      const reply = await ApiUtil.joinGroupDetail(groupId);
+      const reply = await ApiUtil.joinGroupDetail(groupId, signal);
       UserProvider.instance.userStatusGroup = true;
       data.copyWith(reply);
       if (data.is_join === true) data.button = S.current.joined;
@@ -161,6 +165,7 @@ export function GroupItemWidget({
   onTap?: () => void;
 }) {
   const redraw = useGroupUpdates(data);
+  const signal = useEntrySignal();
   return (
     <GlobalVerifyInterceptor>
       <CardBody
@@ -168,7 +173,7 @@ export function GroupItemWidget({
         showButton={!hideButton}
         testId="group-item"
         style={{ paddingTop: 16 }}
-        onJoin={() => void joinFromCard(data, redraw)}
+        onJoin={() => void joinFromCard(data, redraw, signal)}
         onTap={() => (onTap ? onTap() : void openGroup(data))}
       />
     </GlobalVerifyInterceptor>
@@ -178,13 +183,14 @@ export function GroupItemWidget({
 /** A group among search results: the same card without the verification gate; the first row stands lower. */
 export function SearchGroupItemWidget({ data, isFirst = false }: { data: GroupDetail; isFirst?: boolean }) {
   const redraw = useGroupUpdates(data);
+  const signal = useEntrySignal();
   return (
     <CardBody
       data={data}
       showButton
       testId="search-group-item"
       style={{ paddingTop: isFirst ? 12 : 0, paddingBottom: 12 }}
-      onJoin={() => void joinFromCard(data, redraw)}
+      onJoin={() => void joinFromCard(data, redraw, signal)}
       onTap={() => void openGroup(data)}
     />
   );

@@ -1,4 +1,5 @@
 import { useOneAction } from '@/provider/use_one_action';
+import { useEntrySignal } from '@/routers/entry_signal';
 import { AddTile, PdfTileBody, PhotoTileBody, TileFrame } from '../select_file_util_tiles';
 import type { DocumentPickerResult } from './document_picker_result';
 import { DocumentPickerLogic, documentPickerLimit } from './document_picker_logic';
@@ -16,7 +17,7 @@ export interface DocumentPickerProps {
 
 /** The e-form answer's grid of uploaded photos and PDFs, with an add tile that picks and uploads more. */
 export function DocumentPicker({ result, onChanged, readOnly }: DocumentPickerProps) {
-  const logic = new DocumentPickerLogic(result, onChanged, useOneAction());
+  const logic = new DocumentPickerLogic(result, onChanged, useEntrySignal(), useOneAction());
   const images = result?.images ?? [];
   const files = result?.files ?? [];
   return (

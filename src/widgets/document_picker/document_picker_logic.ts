@@ -20,11 +20,13 @@ export const documentPickerLimit = 8;
 export class DocumentPickerLogic {
   /**
    * `oneAction` is the view's (`useOneAction()`): this logic is made on each draw, and a tap while
-   * a pick or its upload runs is dropped.
+   * a pick or its upload runs is dropped. `signal` is the life of the page (or sheet) the picker is
+   * drawn on (`useEntrySignal()`): its uploads end with it.
    */
   constructor(
     private readonly result: DocumentPickerResult | null | undefined,
-    private readonly onChanged?: (result: DocumentPickerResult) => void,
+    private readonly onChanged: ((result: DocumentPickerResult) => void) | undefined,
+    readonly signal: AbortSignal,
     readonly oneAction: OneAction = new OneAction(),
   ) {}
 
@@ -55,7 +57,7 @@ export class DocumentPickerLogic {
       return;
     }
     if (!assets || assets.length === 0) return;
-    const addresses = await _uploadLocal({ selectedImages: assets.slice(0, free) });
+    const addresses = await _uploadLocal({ selectedImages: assets.slice(0, free), signal: this.signal });
     if (!addresses) return;
     const next = this.result?.copy() ?? new DocumentPickerResult();
     next.images = [...(next.images ?? []), ...addresses];
@@ -66,7 +68,7 @@ export class DocumentPickerLogic {
     if (this.currentLength >= documentPickerLimit) return;
     const file = await selectFile();
     if (!file) return;
-    const addresses = await _uploadLocal({ selectedFiles: [file] });
+    const addresses = await _uploadLocal({ selectedFiles: [file], signal: this.signal });
     if (!addresses) return;
     const next = this.result?.copy() ?? new DocumentPickerResult();
     next.files = [...(next.files ?? []), ...addresses];

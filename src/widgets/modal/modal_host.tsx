@@ -18,6 +18,7 @@ import { KeyboardInsets } from './keyboard_insets';
 import { SHEET_DRAG_SLOP, sheetDragCloses } from './sheet_drag';
 import { useBackInterceptor, usePageIsTop } from '@/routers/page_context';
 import { AppNavigator } from '@/routers/navigator';
+import { EntrySignalContext } from '@/routers/entry_signal';
 import styles from './modal.module.css';
 
 /** Above the pages; the loading overlay is expected to sit above this. */
@@ -129,7 +130,11 @@ export function RouteLayer({
         ].join(' ')}
         {...drag.handlers}
       >
-        <ModalRouteContext.Provider value={handle}>{content}</ModalRouteContext.Provider>
+        <ModalRouteContext.Provider value={handle}>
+          <EntrySignalContext.Provider value={navigator.signalOf(route.id)}>
+            {content}
+          </EntrySignalContext.Provider>
+        </ModalRouteContext.Provider>
       </div>
     </div>
   );

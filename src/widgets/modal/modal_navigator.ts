@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { EntryLives } from '@/routers/entry_signal';
 
 /** How a modal route lies on the screen. */
 export type ModalKind = 'dialog' | 'sheet';
@@ -72,6 +73,8 @@ export class ModalNavigator extends ChangeNotifier {
 
   private entries: Entry[] = [];
   private nextId = 1;
+  /** Each route's lifetime signal, aborted as the route closes (`signalOf`). */
+  private readonly lives = new EntryLives();
   /** Set by the modal host module to the app router's presenter; tests may leave it unset. */
   presenter: RoutePresenter = noPresenter;
   /** Draws a route on the router page (set by the modal host module). */
@@ -98,6 +101,14 @@ export class ModalNavigator extends ChangeNotifier {
     return this.entries.length > 0 ? this.entries[this.entries.length - 1].id : null;
   }
 
+  /**
+   * The lifetime of the route `id`: aborted the moment it closes, however (its code, back, a
+   * barrier tap, a drag), even while a page lies above it; already aborted once it is closed.
+   */
+  signalOf(id: number): AbortSignal {
+    return this.lives.signalOf(id);
+  }
+
   isOpen(id: number): boolean {
     return this.entries.some((e) => e.id === id);
   }
@@ -113,6 +124,7 @@ export class ModalNavigator extends ChangeNotifier {
       complete = resolve as (value: unknown) => void;
     });
     const onRouter = this.presenter.ready();
+    this.lives.begin(id);
     this.entries = [...this.entries, { id, options, build, complete, onRouter }];
     this.notifyListeners();
     if (onRouter) {
@@ -136,6 +148,7 @@ export class ModalNavigator extends ChangeNotifier {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((e) => e !== entry);
+    this.lives.end(id);
     this.notifyListeners();
     entry.options.onClosed?.(reason);
     entry.complete(value);

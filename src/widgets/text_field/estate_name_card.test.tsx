@@ -109,7 +109,7 @@ describe('buildEstateNameAndPostalCode2', () => {
     fireEvent.change(field(), { target: { value: 'palm' } });
     expect(screen.getByTestId('changes')).toHaveTextContent('1');
     await settle();
-    expect(search).toHaveBeenCalledWith('60', 'palm');
+    expect(search).toHaveBeenCalledWith('60', 'palm', expect.any(AbortSignal));
     fireEvent.click(screen.getByText('palm Park'));
     expect(field()).toHaveValue('palm Park');
     expect(screen.getByTestId('postal')).toHaveTextContent('654321');
@@ -124,7 +124,7 @@ describe('buildEstateNameAndPostalCode2', () => {
     await renderWithTexts(<Page />);
     fireEvent.change(field(), { target: { value: 'palm' } });
     await settle();
-    expect(search).toHaveBeenCalledWith('65', 'palm');
+    expect(search).toHaveBeenCalledWith('65', 'palm', expect.any(AbortSignal));
   });
 
   it('clearing the field tells the page and closes the suggestions, which then count as dismissed', async () => {

@@ -62,8 +62,11 @@ export function isImageVerticalFor(sizes: readonly ImageSize[] | null): boolean 
   return first.height / first.width > 1.0;
 }
 
-/** Asks for the replies before the earliest one shown (or the latest ones when none is shown). */
-export type ReplyRequest = (earliest: Data | null, pageSize: number) => Promise<Data[]>;
+/**
+ * Asks for the replies before the earliest one shown (or the latest ones when none is shown), for
+ * as long as `signal` (the page showing them) lives.
+ */
+export type ReplyRequest = (earliest: Data | null, pageSize: number, signal: AbortSignal) => Promise<Data[]>;
 
 /** What a first-level comment holds as the loader of its second-level replies. */
 export interface CommentReplyLoader {
@@ -73,7 +76,12 @@ export interface CommentReplyLoader {
 }
 
 /** Asks for one page of a comment's replies: those before reply `id` (0: the newest). */
-export type ReplyPageFetch = (commentId: number | null, id: number, pageSize: number) => Promise<CommentList>;
+export type ReplyPageFetch = (
+  commentId: number | null,
+  id: number,
+  pageSize: number,
+  signal: AbortSignal,
+) => Promise<CommentList>;
 
 /** Builds a comment's reply loader from its request and its two value holders. */
 export type CommentReplyLoaderFactory = (
@@ -240,10 +248,10 @@ function replyRequestFor(
   status: ValueNotifier<CommentLoadStatus>,
   restNum: ValueNotifier<number | null>,
 ): ReplyRequest {
-  return async (earliest, pageSize) => {
+  return async (earliest, pageSize, signal) => {
     const fetch = CommentList.replyPage;
     if (!fetch) throw new Error('No source of comment replies is installed');
-    const reply = await fetch(comment.id, earliest?.id ?? 0, pageSize);
+    const reply = await fetch(comment.id, earliest?.id ?? 0, pageSize, signal);
     const rest = reply.meta?.restNum;
     if (rest === null || rest === undefined) {
       // Without the remaining count the loader cannot tell whether more replies exist.

@@ -171,9 +171,10 @@ describe('comment records', () => {
   describe('reply loaders', () => {
     // The replies endpoint, as the feature that shows replies installs it.
     const installed = CommentList.replyPage;
+    const life = new AbortController().signal;
     beforeEach(() => {
-      CommentList.replyPage = (commentId, id, pageSize) =>
-        ApiUtilV2.getSecondCommentList(commentId, id, pageSize);
+      CommentList.replyPage = (commentId, id, pageSize, signal) =>
+        ApiUtilV2.getSecondCommentList(commentId, id, pageSize, signal);
     });
     afterEach(() => {
       CommentList.replyPage = installed;
@@ -182,7 +183,7 @@ describe('comment records', () => {
     it('a loader asked before any source of replies is installed fails', async () => {
       CommentList.replyPage = null;
       const loader = CommentList.fromJson({ data: [comment] }).data![0].commentPageProvider!;
-      await expect(loader.request(null, 3)).rejects.toThrow();
+      await expect(loader.request(null, 3, life)).rejects.toThrow();
       expect(loader.status.value).toBe(CommentLoadStatus.init);
     });
 
@@ -233,15 +234,15 @@ describe('comment records', () => {
       const statuses: CommentLoadStatus[] = [];
       loader.status.addListener(() => statuses.push(loader.status.value));
 
-      const first = await loader.request(null, 3);
+      const first = await loader.request(null, 3, life);
       expect(first.map((r) => r.id)).toEqual([11, 12, 13]);
       expect([loader.status.value, loader.restNum.value]).toEqual([CommentLoadStatus.normal, 2]);
 
-      await loader.request(first[0], 3);
+      await loader.request(first[0], 3, life);
       expect([loader.status.value, loader.restNum.value]).toEqual([CommentLoadStatus.noMore, 0]);
       expect(calls).toEqual([
-        [501, 0, 3],
-        [501, 11, 3],
+        [501, 0, 3, life],
+        [501, 11, 3, life],
       ]);
       expect(statuses).toEqual([CommentLoadStatus.normal, CommentLoadStatus.noMore]);
     });
@@ -252,7 +253,7 @@ describe('comment records', () => {
     ])('a reply %s fails the request and leaves the holders alone', async (_c, reply) => {
       vi.spyOn(ApiUtilV2, 'getSecondCommentList').mockResolvedValue(reply);
       const loader = CommentList.fromJson({ data: [comment] }).data![0].commentPageProvider!;
-      await expect(loader.request(null, 3)).rejects.toThrow(JsonConversionError);
+      await expect(loader.request(null, 3, life)).rejects.toThrow(JsonConversionError);
       expect([loader.status.value, loader.restNum.value]).toEqual([CommentLoadStatus.init, 4]);
     });
 

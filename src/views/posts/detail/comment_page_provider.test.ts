@@ -40,7 +40,7 @@ function comment(total: number) {
   const tap = async () => {
     if (provider.status.value === CommentLoadStatus.noMore) return provider.clearAll();
     provider.status.value = CommentLoadStatus.loading;
-    await provider.loadMore();
+    await provider.loadMore(new AbortController().signal);
   };
   return { provider, header, tap, calls, toasts, setFail: (f: boolean) => (fail = f) };
 }

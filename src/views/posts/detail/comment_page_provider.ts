@@ -6,7 +6,7 @@ import {
   type ReplyRequest,
 } from '@/api/common/bean/comment_list';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
-import { ApiError } from '@/api/http/errors';
+import { ApiError, isCancelled } from '@/api/http/errors';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { ValueNotifier } from '@/provider/value_notifier';
 import { showToast } from '@/tools/toast_util';
@@ -33,12 +33,16 @@ export class CommentPageProvider extends ChangeNotifier implements CommentReplyL
     return this.restNum.value ?? 0;
   }
 
-  /** The replies before the first one shown; a failure folds back to what was shown. */
-  async loadMore(): Promise<void> {
+  /**
+   * The replies before the first one shown, for as long as `signal` (the page showing them)
+   * lives; a failure folds back to what was shown, a page that left is told nothing.
+   */
+  async loadMore(signal: AbortSignal): Promise<void> {
     try {
-      const earlier = await this.request(this.list[0] ?? null, this.pageSize);
+      const earlier = await this.request(this.list[0] ?? null, this.pageSize, signal);
       this.list = [...earlier, ...this.list];
     } catch (e) {
+      if (isCancelled(e)) return;
       if (e instanceof ApiError && e.msg) this.toast(e.msg);
       else Log.e('CommentPageProvider', 'replies failed to load', e);
       this.status.value = this.list.length > 0 ? CommentLoadStatus.normal : CommentLoadStatus.init;
@@ -107,6 +111,6 @@ export function replyHeaderText(
 /** Every comment read from now on holds this paged reply loader, which asks the replies endpoint. */
 export function installCommentPageProvider(): void {
   CommentList.loaderFactory = (request, status, restNum) => new CommentPageProvider(request, status, restNum);
-  CommentList.replyPage = (commentId, id, pageSize) =>
-    ApiUtilV2.getSecondCommentList(commentId, id, pageSize);
+  CommentList.replyPage = (commentId, id, pageSize, signal) =>
+    ApiUtilV2.getSecondCommentList(commentId, id, pageSize, signal);
 }

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommentData, CommentList } from '@/api/common/bean/comment_list';
+import { CommentData, CommentList, CommentLoadStatus } from '@/api/common/bean/comment_list';
+import { NetworkError } from '@/api/http/errors';
+import { ValueNotifier } from '@/provider/value_notifier';
+import { AppRouter } from '@/routers/app_router';
+import { AppRouterView } from '@/routers/app_router_view';
+import { AppNavigator } from '@/routers/navigator';
+import { CommentPageProvider } from './comment_page_provider';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { FixedGateSource, GateSources } from '@/flows/gates/gate_sources';
 import { renderWithTexts, stubLayout, type StubbedLayout } from '@/widgets/refresh_list/test_layout';
-import { PostDetailPage } from './post_detail_page';
+import { CommentLoadMoreHeader, PostDetailPage } from './post_detail_page';
 import type { PostDetailServices } from './post_detail_services';
 
 let layout: StubbedLayout;
@@ -117,5 +123,39 @@ describe('the post detail page', () => {
     await scrollTo(10);
     expect(barTitle).toHaveStyle({ opacity: '0' });
     expect(kindLabel).toHaveStyle({ opacity: '1' });
+  });
+});
+
+describe("a comment's replies on the post's page", () => {
+  it('end their load when the resident leaves the post, which is then told nothing', async () => {
+    const router = new AppRouter();
+    router.transitionMs = 0;
+    router.resolver = (name) => ({ render: () => <p>{name}</p>, address: name });
+    router.start('/posts');
+    AppNavigator.setImpl(router);
+    const signals: AbortSignal[] = [];
+    const toast = vi.fn();
+    const provider = new CommentPageProvider(
+      (_earliest, _size, signal) =>
+        new Promise<CommentData[]>((_resolve, reject) => {
+          signals.push(signal);
+          signal.addEventListener('abort', () => reject(new NetworkError('cancel', 'Request cancelled')));
+        }),
+      new ValueNotifier(CommentLoadStatus.init),
+      new ValueNotifier<number | null>(4),
+      toast,
+    );
+    const redraws = vi.fn();
+    provider.addListener(redraws);
+    renderWithTexts(<AppRouterView router={router} />);
+    act(() => void AppNavigator.pushPage(() => <CommentLoadMoreHeader provider={provider} />));
+    fireEvent.click(screen.getByTestId('reply-header'));
+    expect(signals).toEqual([router.signalOf(router.entries[1].key)]);
+    expect(signals[0].aborted).toBe(false);
+
+    act(() => AppNavigator.pop());
+    await act(async () => void (await Promise.resolve()));
+    expect(signals[0].aborted).toBe(true);
+    expect([toast.mock.calls, redraws.mock.calls, provider.list]).toEqual([[], [], []]);
   });
 });

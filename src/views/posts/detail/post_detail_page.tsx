@@ -11,6 +11,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { AppNavigator } from '@/routers/navigator';
 import { useBackInterceptor } from '@/routers/page_context';
+import { useEntrySignal } from '@/routers/entry_signal';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
@@ -168,6 +169,8 @@ function CommentLike({ comment, state }: { comment: CommentData; state: PostDeta
 /** The load-more header of a reply list. */
 export function CommentLoadMoreHeader({ provider }: { provider: CommentPageProvider }) {
   const s = useS();
+  // The replies load for as long as the post's page is open.
+  const signal = useEntrySignal();
   useNotifier(provider.status);
   useNotifier(provider.restNum);
   const status = provider.status.value;
@@ -179,7 +182,7 @@ export function CommentLoadMoreHeader({ provider }: { provider: CommentPageProvi
       return;
     }
     provider.status.value = CommentLoadStatus.loading;
-    void provider.loadMore();
+    void provider.loadMore(signal);
   };
   return (
     <button type="button" className={styles.moreHeader} onClick={onTap} data-testid="reply-header">
