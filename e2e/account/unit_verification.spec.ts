@@ -1,18 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { signUpToUnitVerification } from '../support/sign_up';
 import { requestsTo, seedToken, signUpByCode, userRecord } from './verify_support';
 
 /** Opens a page that no link may open, as the app's own controls do. */
 const openRoute = (page: Page, path: string, opts: { clearStack?: boolean } = {}) =>
-  page.evaluate(
-    ([path, opts]) =>
-      (
-        window as unknown as {
-          __kivoraDev: { router: { navigateTo(p: string, o?: unknown): void } };
-        }
-      ).__kivoraDev.router.navigateTo(path, opts),
-    [path, opts] as const,
-  );
+  onDevHook(page, 'router', (router, [path, opts]) => router.navigateTo(path, opts), [path, opts] as const);
 
 /** Picks `title` in the select field at `index` of the page. */
 async function choose(page: Page, index: number, title: string) {

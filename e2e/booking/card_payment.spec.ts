@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 const foreign = standIn.replace('127.0.0.1', 'localhost');
@@ -29,13 +30,10 @@ async function issueForm(page: Page, fields: Record<string, unknown> = {}) {
 
 /** The pay page as the booking flows open it: the form in memory, no address of it. */
 async function openPayPage(page: Page, form: Record<string, unknown>) {
-  await page.evaluate(
-    (uobInfo) =>
-      (
-        window as unknown as {
-          __kivoraDev: { router: { navigateTo(p: string, o?: unknown): void } };
-        }
-      ).__kivoraDev.router.navigateTo('/bookingPayPage', { routeSettings: { uobInfo } }),
+  await onDevHook(
+    page,
+    'router',
+    (router, uobInfo) => router.navigateTo('/bookingPayPage', { routeSettings: { uobInfo } }),
     form,
   );
   await expect(page.getByTestId('booking-pay-page')).toBeVisible();

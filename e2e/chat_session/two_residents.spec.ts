@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { codeResident } from '../support/fresh_resident';
 
 interface Session {
@@ -25,28 +26,10 @@ async function openSignedIn(browser: Browser, make: (page: Page) => Promise<Sess
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect
     // The hooks arrive with the push start-up step, after the first screen: wait for them too.
-    .poll(
-      () =>
-        page.evaluate(() => (window as unknown as Partial<DevWindow>).__kivoraDev?.chat?.isLogin() ?? false),
-      {
-        timeout: 10_000,
-      },
-    )
+    .poll(() => onDevHook(page, 'chat', (chat) => chat.isLogin()), { timeout: 10_000 })
     .toBe(true);
   return { context, page, session };
 }
-
-/** The development build's handles (see src/notification/dev_hooks.ts). */
-interface Dev {
-  chat: {
-    isLogin(): boolean;
-    sendText(to: string, text: string): Promise<{ code: number; msgID: string | null }>;
-    messages(key: string): Array<{ msgID: string; isSelf: boolean; textElem?: { text: string } }>;
-    markRead(userId: string): Promise<unknown>;
-  };
-  push: { shown(): Array<{ body: string; data: Record<string, string> }> };
-}
-type DevWindow = { __kivoraDev: Dev };
 
 test('two residents message each other through the chat service and the badge counts the unread message', async ({
   browser,
@@ -59,48 +42,34 @@ test('two residents message each other through the chat service and the badge co
   const badgeB = b.page.getByTestId('community-badge');
   await expect(badgeB).toHaveCount(0);
 
-  const sent = await a.page.evaluate(
-    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hello, neighbour'),
-    [bId],
-  );
+  const sent = await onDevHook(a.page, 'chat', (chat, to) => chat.sendText(to, 'Hello, neighbour'), bId);
   expect(sent.code).toBe(0);
 
   // The receiver holds the message under the sender's conversation, and its tab counts it.
   await expect
     .poll(() =>
-      b.page.evaluate(
-        (key) => (window as unknown as DevWindow).__kivoraDev.chat.messages(key).map((m) => m.textElem?.text),
-        `c2c_${aId}`,
-      ),
+      onDevHook(b.page, 'chat', (chat, key) => chat.messages(key).map((m) => m.textElem?.text), `c2c_${aId}`),
     )
     .toEqual(['Hello, neighbour']);
   await expect(badgeB).toHaveText('1');
   // The server's push reached the receiver's browser, with the relay's link to the chat.
   await expect
-    .poll(() =>
-      b.page.evaluate(() =>
-        (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.data.link),
-      ),
-    )
+    .poll(() => onDevHook(b.page, 'push', (push) => push.shown().map((n) => n.data.link)))
     .toEqual([expect.stringMatching(new RegExp(`^/ConversationPage\\?conversationID=c2c_${aId}&userName=`))]);
   await b.page.screenshot({ path: 'test-results/chat-session-badge.png' });
   // The sender's own badge stays clear.
   await expect(a.page.getByTestId('community-badge')).toHaveCount(0);
 
   // The reply goes the other way.
-  const reply = await b.page.evaluate(
-    ([to]) => (window as unknown as DevWindow).__kivoraDev.chat.sendText(to, 'Hi, welcome!'),
-    [aId],
-  );
+  const reply = await onDevHook(b.page, 'chat', (chat, to) => chat.sendText(to, 'Hi, welcome!'), aId);
   expect(reply.code).toBe(0);
   await expect(a.page.getByTestId('community-badge')).toHaveText('1');
   await expect
     .poll(() =>
-      a.page.evaluate(
-        (key) =>
-          (window as unknown as DevWindow).__kivoraDev.chat
-            .messages(key)
-            .map((m) => [m.isSelf, m.textElem?.text]),
+      onDevHook(
+        a.page,
+        'chat',
+        (chat, key) => chat.messages(key).map((m) => [m.isSelf, m.textElem?.text]),
         `c2c_${bId}`,
       ),
     )
@@ -110,7 +79,7 @@ test('two residents message each other through the chat service and the badge co
     ]);
 
   // Reading the conversation clears the receiver's badge.
-  await b.page.evaluate((id) => (window as unknown as DevWindow).__kivoraDev.chat.markRead(id), aId);
+  await onDevHook(b.page, 'chat', (chat, id) => chat.markRead(id), aId);
   await expect(badgeB).toHaveCount(0);
 
   await a.context.close();

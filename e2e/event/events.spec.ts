@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { openAt } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
 
@@ -26,13 +27,7 @@ async function resident(browser: Browser, userId: number): Promise<Page> {
 
 /** Opens an in-app route as the app's own controls do. */
 const openRoute = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(p),
-    path,
-  );
+  onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
 
 test('a resident creates an event in a group and a neighbour joins and leaves it', async ({ browser }) => {
   test.setTimeout(90_000);

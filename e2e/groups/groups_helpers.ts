@@ -1,7 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn } from '../support/stand_in_session';
-
-type DevWindow = { __kivoraDev: { router: { navigateTo(name: string): Promise<unknown> } } };
 
 export interface Resident {
   page: Page;
@@ -69,4 +68,4 @@ export async function groupOf(r: Resident, name: string, privacy: 1 | 2 = 1): Pr
 
 /** Opens an in-app route as the app's own controls do. */
 export const go = (page: Page, path: string) =>
-  page.evaluate((p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p), path);
+  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);

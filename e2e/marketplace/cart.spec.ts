@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn } from '../support/stand_in_session';
 
 /** A resident signed in on a phone of their own, consent given. */
@@ -28,7 +29,7 @@ async function chatReady<T extends { page: Page }>(r: T, link = '/'): Promise<T>
   if (r.page.url() !== 'about:blank') await r.page.goto('about:blank');
   await r.page.goto(link);
   await expect
-    .poll(() => r.page.evaluate(() => (window as unknown as { __kivoraDev?: { chat?: { isLogin(): boolean } } }).__kivoraDev?.chat?.isLogin() ?? false), {
+    .poll(() => onDevHook(r.page, 'chat', (chat) => chat.isLogin()), {
       timeout: 10_000,
     })
     .toBe(true);
@@ -43,10 +44,7 @@ async function emptyCart(page: Page, token: string): Promise<void> {
 }
 
 const openRoute = (page: Page, path: string) =>
-  page.evaluate(
-    (p) => (window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }).__kivoraDev.router.navigateTo(p),
-    path,
-  );
+  onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
 
 test("a buyer fills a cart at a neighbour's shop, sees the server's totals, and clears it", async ({ browser }) => {
   test.setTimeout(90_000);

@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 /** The second seed resident, of the same estate as the demo resident. */
@@ -198,11 +199,7 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   await expect(page.getByTestId('pin-banner')).toHaveCount(0);
 
   // The conversation list page lists the group with its newest line: the withdrawn reply.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
-    ).__kivoraDev.router.navigateTo('/chatMessagesViewPage'),
-  );
+  await onDevHook(page, 'router', (router) => router.navigateTo('/chatMessagesViewPage'));
   await expect(
     page.getByTestId('chat-messages-page').locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`),
   ).toContainText('You withdrew a message');

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
 
-type DevWindow = { __kivoraDev: { router: { navigateTo(path: string): Promise<unknown> } } };
 /** Opens a page the way a tap inside the app would (no link reaches the post editor). */
 const go = (page: Page, path: string) =>
-  page.evaluate((p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p), path);
+  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);
 
 /** The groups the demo resident's community tab lists after its three fixed services. */
 async function groupEntries(

@@ -1,31 +1,17 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { onDevHook, waitForDevHook } from '../support/dev_hooks';
 import { expireSession, newSession, standIn } from '../support/stand_in_session';
 
 // The built app calls the stand-in through its network client (reached through the development
-// hook at window.__kivoraDev.net); the stand-in's switches make the failures.
-
-interface DevResult {
-  ok: boolean;
-  data?: unknown;
-  error?: { type: string; code?: number; kind?: string; message: string };
-  progress?: Array<[number, number]>;
-}
+// hook `net`, see ../support/dev_hooks.ts); the stand-in's switches make the failures.
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __kivoraDev?: { net?: unknown } }).__kivoraDev?.net),
-  );
+  await waitForDevHook(page, 'net');
 }
 
 function callInPage(page: Page, method: string, path: string, opts: Record<string, unknown> = {}) {
-  return page.evaluate(
-    ([m, p, o]) =>
-      (
-        window as unknown as { __kivoraDev: { net: { request: (...a: unknown[]) => Promise<DevResult> } } }
-      ).__kivoraDev.net.request(m, p, o),
-    [method, path, opts] as const,
-  );
+  return onDevHook(page, 'net', (net, [m, p, o]) => net.request(m, p, o), [method, path, opts] as const);
 }
 
 async function control(request: APIRequestContext, method: 'GET' | 'POST', path: string, data?: unknown) {
@@ -90,24 +76,12 @@ test('a signed-in upload reports its progress and the file comes back from its p
 }) => {
   await openApp(page);
   const token = await newSession(request);
-  await page.evaluate(
-    (t) =>
-      (
-        window as unknown as { __kivoraDev: { net: { useToken: (t: string) => void } } }
-      ).__kivoraDev.net.useToken(t),
-    token,
-  );
+  await onDevHook(page, 'net', (net, t) => net.useToken(t), token);
 
-  const result: DevResult = await page.evaluate(() =>
-    (
-      window as unknown as {
-        __kivoraDev: { net: { upload: (n: number, name: string) => Promise<DevResult> } };
-      }
-    ).__kivoraDev.net.upload(300_000, 'photo.jpg'),
-  );
+  const result = await onDevHook(page, 'net', (net) => net.upload(300_000, 'photo.jpg'));
 
   expect(result.ok).toBe(true);
-  const [sent, total] = result.progress![result.progress!.length - 1];
+  const [sent, total] = result.progress[result.progress.length - 1];
   expect(total).toBeGreaterThan(300_000);
   expect(sent).toBe(total);
   const { path } = result.data as { path: string };
@@ -129,13 +103,7 @@ test('an expired session fails the call quietly and returns to the sign-in choic
   await openApp(page);
   const token = await newSession(request);
   await expireSession(request, token);
-  await page.evaluate(
-    (t) =>
-      (
-        window as unknown as { __kivoraDev: { net: { useToken: (t: string) => void } } }
-      ).__kivoraDev.net.useToken(t),
-    token,
-  );
+  await onDevHook(page, 'net', (net, t) => net.useToken(t), token);
 
   const result = await callInPage(page, 'GET', '/v1/userInfo', {});
 

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { seedSession, standIn } from '../support/stand_in_session';
 
 // Wei Ling (10001) writes into the estate's group 2001.
 const A = 10001;
 const GROUP = 2001;
-
-type DevWindow = { __kivoraDev: { router: { navigateTo(name: string): Promise<unknown> } } };
 
 async function openAs(page: Page, userId: number): Promise<string> {
   const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
@@ -32,8 +31,10 @@ for (const how of ['the bar', 'the browser'] as const) {
   }) => {
     const token = await openAs(page, A);
     const mark = `Back during send ${how} ${Date.now()}`;
-    await page.evaluate(
-      (p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p),
+    await onDevHook(
+      page,
+      'router',
+      (router, p) => void router.navigateTo(p),
       `/createPostsViewPage?groupId=${GROUP}`,
     );
     const create = page.getByTestId('create-post-page');
@@ -79,8 +80,10 @@ test('a post whose reply never comes: Post shows it is busy, back ends at the ti
   await page.clock.install();
   await openAs(page, A);
   const mark = `Never answered ${Date.now()}`;
-  await page.evaluate(
-    (p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p),
+  await onDevHook(
+    page,
+    'router',
+    (router, p) => void router.navigateTo(p),
     `/createPostsViewPage?groupId=${GROUP}`,
   );
   const create = page.getByTestId('create-post-page');

@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { openAt } from '../support/open_at';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
@@ -227,11 +228,10 @@ test('a comment whose reply comes past the time limit: told, the text kept, the 
   await b.page.clock.install();
   await b.page.goto('/');
   await expect(b.page.getByTestId('tab-shell')).toBeVisible();
-  await b.page.evaluate(
-    (p) =>
-      void (
-        window as unknown as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
-      ).__kivoraDev.router.navigateTo(p),
+  await onDevHook(
+    b.page,
+    'router',
+    (router, p) => void router.navigateTo(p),
     `/postDetailPage?id=${own}&type=1`,
   );
   const detail = b.page.getByTestId('post-detail-page');

@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
 
@@ -7,7 +8,6 @@ const A = 10001;
 const B = 10002;
 const GROUP = 2001;
 
-type DevWindow = { __kivoraDev: { router: { navigateTo(name: string): Promise<unknown> } } };
 type Sent = Array<{ userId: number; data: Record<string, string> }>;
 
 /** Opens the app for a resident, as a returning one: consent given and a stored session. */
@@ -32,7 +32,7 @@ async function openAs(browser: Browser, userId: number): Promise<{ page: Page; t
 }
 
 const go = (page: Page, path: string) =>
-  page.evaluate((p) => void (window as unknown as DevWindow).__kivoraDev.router.navigateTo(p), path);
+  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);
 
 async function sent(page: Page): Promise<Sent> {
   return ((await (await page.request.get(`${standIn}/__standin/push/sent`)).json()) as { data: Sent }).data;

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { swipeLeft } from '../support/gestures';
 import { estateResident } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
@@ -133,18 +134,11 @@ export async function walk(page: Page, road: TapRoad): Promise<void> {
     .toBe(road.reaches);
 }
 
-interface DevWindow {
-  __kivoraDev: {
-    router: { paths(): string[] };
-    push: { shown(): Array<{ title?: string }>; open(): boolean };
-  };
-}
-
 /** Every path the app registers (its development hook). */
 export async function registeredPaths(page: Page): Promise<string[]> {
   await page.goto('/#/home/navigation');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  return page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.router.paths());
+  return onDevHook(page, 'router', (router) => router.paths());
 }
 
 /**
@@ -160,8 +154,7 @@ export async function followPush(
 ): Promise<void> {
   await openTab(page, 'home');
   const title = `${road.reaches} ${Date.now()}`;
-  const shown = () =>
-    page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.title));
+  const shown = () => onDevHook(page, 'push', (push) => push.shown().map((n) => n.title));
   await expect
     .poll(async () => {
       if ((await shown()).includes(title)) return true;
@@ -171,7 +164,7 @@ export async function followPush(
       return (await shown()).includes(title);
     })
     .toBe(true);
-  expect(await page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.open())).toBe(true);
+  expect(await onDevHook(page, 'push', (push) => push.open())).toBe(true);
   await expect.poll(() => topRoute(page), { message: `push to ${road.reaches}`, timeout }).toBe(road.reaches);
 }
 
@@ -247,11 +240,7 @@ export async function walkOwnHome(page: Page, me: OwnResident, road: OwnHomeRoad
   await page.goto('/#/home/navigation');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   if (road.cameraAnswer !== undefined)
-    await page.evaluate((a) => {
-      (
-        window as unknown as { __kivoraDev: { host: { cameraAnswers: number[] } } }
-      ).__kivoraDev.host.cameraAnswers.push(a);
-    }, road.cameraAnswer);
+    await onDevHook(page, 'host', (host, a) => void host.cameraAnswers.push(a), road.cameraAnswer);
   await page.getByTestId('tab-smartHome').click();
   if (road.card !== undefined) {
     const tab = page.getByTestId('tab-page-smartHome');

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { DEMO_USER_ID, storedSession } from '../support/stand_in_session';
 import { emulateNotch, insetFaults, settled } from './insets';
 
@@ -31,13 +32,7 @@ test('every tab keeps its header below the top inset and its bar above the botto
 });
 
 const opened = (path: string) => async (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(p),
-    path,
-  );
+  onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'settings', open: opened('/settingsPage') },

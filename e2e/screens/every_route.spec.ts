@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
 // Every registered route, opened as the demo resident with the stand-in's seeded data at 390x844.
@@ -237,23 +238,10 @@ function inspect(textKeys: string[]): string[] {
   return out;
 }
 
-type DevRouter = {
-  routes(): Array<{ path: string; built: boolean; devOnly: boolean }>;
-  build(path: string, args: unknown[]): string;
-  navigateTo(name: string): void;
-  currentName(): string | null;
-  popUntilName(name: string): void;
-};
-declare global {
-  interface Window {
-    __kivoraDev: { router: DevRouter };
-  }
-}
-
 async function openApp(page: Page): Promise<string> {
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
-  return (await page.evaluate(() => window.__kivoraDev.router.currentName())) ?? '/';
+  return (await onDevHook(page, 'router', (router) => router.currentName())) ?? '/';
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -261,7 +249,7 @@ test.describe.configure({ mode: 'parallel' });
 test('the list of routes not opened names registered routes only', async ({ page }) => {
   await storedSession(page);
   await openApp(page);
-  const paths = (await page.evaluate(() => window.__kivoraDev.router.routes())).map((r) => r.path);
+  const paths = (await onDevHook(page, 'router', (router) => router.routes())).map((r) => r.path);
   expect(Object.keys(NOT_OPENED).filter((p) => !paths.includes(p))).toEqual([]);
   expect(Object.keys(ROUTE_ARGS).filter((p) => !paths.includes(p))).toEqual([]);
 });
@@ -328,7 +316,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
     await storedSession(page);
     let root = await openApp(page);
     await settle(page, traffic);
-    const routes = await page.evaluate(() => window.__kivoraDev.router.routes());
+    const routes = await onDevHook(page, 'router', (router) => router.routes());
     const mine = routes.filter((r) => !(r.path in NOT_OPENED)).filter((_, i) => i % SHARDS === shard);
     const findings: Finding[] = [];
 
@@ -336,11 +324,11 @@ for (let shard = 0; shard < SHARDS; shard++) {
       consoleErrors.length = 0;
       let name = route.path;
       try {
-        name = await page.evaluate(({ p, a }) => window.__kivoraDev.router.build(p, a), {
+        name = await onDevHook(page, 'router', (router, { p, a }) => router.build(p, a), {
           p: route.path,
           a: ROUTE_ARGS[route.path] ?? [],
         });
-        await page.evaluate((n) => window.__kivoraDev.router.navigateTo(n), name);
+        await onDevHook(page, 'router', (router, n) => router.navigateTo(n), name);
         await settle(page, traffic);
         const spinnersEnded = await spinnersEnd(page);
         // Let the page's entrance and its first answers paint.
@@ -359,8 +347,14 @@ for (let shard = 0; shard < SHARDS; shard++) {
       }
       let now: string | null = null;
       if (new URL(page.url()).origin === appOrigin) {
-        await page.evaluate((r) => window.__kivoraDev?.router.popUntilName(r), root).catch(() => undefined);
-        now = await page.evaluate(() => window.__kivoraDev?.router.currentName() ?? null).catch(() => null);
+        // The page may be on its way elsewhere: a router that does not come back soon reads as moved.
+        const soon = { timeout: 5_000 };
+        await onDevHook(page, 'router', (router, r) => router.popUntilName(r), root, soon).catch(
+          () => undefined,
+        );
+        now = await onDevHook(page, 'router', (router) => router.currentName(), undefined, soon).catch(
+          () => null,
+        );
       }
       if (now !== root) {
         // The page moved the app elsewhere (a sign-in page, a cleared stack, a web page): start afresh.

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
@@ -52,12 +53,7 @@ test('a resident pairs a hub by its QR code from the room page; hub devices then
   await expect(nextButton(page)).toBeEnabled({ timeout: 6_000 });
 
   // The browser has no camera: the scanner reads the code the test holds up.
-  await page.waitForFunction(() =>
-    Boolean((window as { __kivoraDev?: { scanner?: unknown } }).__kivoraDev?.scanner),
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __kivoraDev: { scanner: { install(): void } } }).__kivoraDev.scanner.install(),
-  );
+  await onDevHook(page, 'scanner', (scanner) => scanner.install());
   const mac = Array.from({ length: 6 }, () =>
     Math.floor(Math.random() * 256)
       .toString(16)
@@ -68,13 +64,7 @@ test('a resident pairs a hub by its QR code from the room page; hub devices then
   await nextButton(page).click();
   await expect
     .poll(() =>
-      page.evaluate(
-        (code) =>
-          (
-            window as unknown as { __kivoraDev: { scanner: { read(c: string): boolean } } }
-          ).__kivoraDev.scanner.read(code),
-        `${mac.join(':')} KV-S200 rev2`,
-      ),
+      onDevHook(page, 'scanner', (scanner, code) => scanner.read(code), `${mac.join(':')} KV-S200 rev2`),
     )
     .toBe(true);
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook, waitForDevHook } from '../support/dev_hooks';
 import { SimQr } from '../../sim/smart_home/wifi_pairing_sim';
 import { addOwnDevice, ownResident, simCalls } from '../support/sh_resident';
 import { standIn } from '../support/stand_in_session';
@@ -9,24 +10,16 @@ test.use({ permissions: ['camera', 'geolocation'] });
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`.toUpperCase();
 
-type DevWindow = {
-  __kivoraDev?: { host?: { cameraAnswers: number[] }; sh?: { scanNext?(c: string): Promise<void> } };
-};
-
 /** The answers the camera screen gives at its next openings (then it closes with 3). */
 const hostAnswers = (page: Page, answers: number[]) =>
-  page.evaluate((a) => {
-    (window as unknown as Required<DevWindow>).__kivoraDev.host!.cameraAnswers.push(...a);
-  }, answers);
+  onDevHook(page, 'host', (host, a) => void host.cameraAnswers.push(...a), answers);
 
 async function openLivingRoom(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
   await tab.getByRole('tab', { name: 'Living Room' }).click();
-  await page.waitForFunction(
-    () => typeof (window as unknown as DevWindow).__kivoraDev?.sh?.scanNext === 'function',
-  );
+  await waitForDevHook(page, 'sh');
   return tab.locator('[data-testid="sh-room"]:visible');
 }
 
@@ -48,10 +41,7 @@ test('a paired IMOU camera: its activity log, then its settings, renamed from th
   const step = page.getByTestId('wizard-step');
   await next.click();
   await expect(step).toContainText('Scan QR code');
-  await page.evaluate(
-    (c) => (window as unknown as Required<DevWindow>).__kivoraDev.sh!.scanNext!(c),
-    SimQr.imou(serial),
-  );
+  await onDevHook(page, 'sh', (sh, c) => sh.scanNext(c), SimQr.imou(serial));
   await next.click();
   await expect(step).toContainText(`connected to WiFi network 'DAP-${serial}'`);
   await next.click();
@@ -100,12 +90,8 @@ test('a paired IMOU camera: its activity log, then its settings, renamed from th
   await expect(settings).toHaveCount(0);
   // The screen opened once more and closed (3): the card carries the new name.
   await expect(room.getByText(renamed)).toBeVisible({ timeout: 10_000 });
-  const opened = await page.evaluate(() =>
-    (
-      window as unknown as {
-        __kivoraDev: { host: { calls: Array<{ method: string; args: Record<string, unknown> }> } };
-      }
-    ).__kivoraDev.host.calls
+  const opened = await onDevHook(page, 'host', (host) =>
+    host.calls
       .filter((c) => c.method === 'navigateCamera')
       .map((c) => [c.args.animate, c.args.playToken ?? null]),
   );

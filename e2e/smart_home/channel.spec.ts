@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 type Call = { method: string; args: Record<string, unknown> | null; keys: string[]; user: string | null };
@@ -85,17 +86,8 @@ test('the SDK ending its session signs the resident out to the sign-in choice', 
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => typeof (window as never as { __kivoraDev?: { sh?: unknown } }).__kivoraDev?.sh),
-    )
-    .toBe('object');
   // Only this page's app hears it: the other residents' runs go on.
-  const answer = await page.evaluate(() =>
-    (
-      window as never as { __kivoraDev: { sh: { emit(m: string, a: unknown): unknown } } }
-    ).__kivoraDev.sh.emit('onSDKBeenLogout', null),
-  );
+  const answer = await onDevHook(page, 'sh', (sh) => sh.emit('onSDKBeenLogout', null));
   expect(answer).toEqual({ ok: true });
   await expect(page).toHaveURL(/#\/loginSelection$/);
   await expect(page.getByTestId('login-selection-page')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { ownResident } from '../support/smart_home_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
 
@@ -114,11 +115,10 @@ test("a gateway's firmware update, followed to its end", async ({ page }) => {
     .toString('base64')
     .replace(/\+/g, '-')
     .replace(/\//g, '_');
-  await page.evaluate(
-    (path) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(path),
+  await onDevHook(
+    page,
+    'router',
+    (router, path) => router.navigateTo(path),
     `/hubDetailPage?hubData=${encodeURIComponent(hubData)}`,
   );
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { SimQr } from '../../sim/smart_home/wifi_pairing_sim';
 import { addOwnDevice, openLivingRoomCard, ownResident, type OwnResident } from '../support/sh_resident';
 import { standIn } from '../support/stand_in_session';
@@ -17,10 +18,7 @@ async function doorbellResident(page: Page): Promise<{ me: OwnResident; doorbell
 }
 
 const scanNext = (page: Page, code: string) =>
-  page.evaluate(
-    (c) => (window as unknown as { __kivoraDev: { sh: { scanNext(c: string): Promise<void> } } }).__kivoraDev.sh.scanNext(c),
-    code,
-  );
+  onDevHook(page, 'sh', (sh, c) => sh.scanNext(c), code);
 
 test('a resident adds a chime to their doorbell, turns its sound off, and reads the call log', async ({ page }) => {
   test.setTimeout(120_000);
@@ -49,10 +47,6 @@ test('a resident adds a chime to their doorbell, turns its sound off, and reads 
   await page.waitForTimeout(2_100);
   await next.click();
   await expect(step).toContainText('Scan QR code');
-  await page.waitForFunction(() => {
-    const dev = (window as unknown as { __kivoraDev?: { sh?: { scanNext?: unknown } } }).__kivoraDev;
-    return typeof dev?.sh?.scanNext === 'function';
-  });
   await scanNext(page, SimQr.ezviz(chimeSerial, 'CS-CMT-CHIME'));
   await page.waitForTimeout(2_100);
   await next.click();

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { ownResident } from '../support/smart_home_resident';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
@@ -33,23 +34,26 @@ test("the smart-home tab shows the resident's house, rooms and cards live, and t
   // A status event from the SDK flips the card, in every entry that shows it.
   const was = await light.getAttribute('data-on');
   const flipped = was === 'true' ? '0' : '1';
-  const answer = await page.evaluate((val) => {
-    const dev = (window as never as { __kivoraDev: { sh: { emit(m: string, a: unknown): unknown } } })
-      .__kivoraDev.sh;
-    return dev.emit('onDevStatusChange', {
-      device: {
-        id: 'd-light',
-        deviceTypeId: '59',
-        deviceName: 'Ceiling Light',
-        roomId: 'r-1',
-        roomName: 'Living Room',
-        classify: 1,
-        isOnlineOffline: true,
-        attrs: [{ attributeType: 'onoff', val, id: 'd-light-a1' }],
-      },
-      msgJson: { attributeType: 'onoff', val },
-    });
-  }, flipped);
+  const answer = await onDevHook(
+    page,
+    'sh',
+    (dev, val) => {
+      return dev.emit('onDevStatusChange', {
+        device: {
+          id: 'd-light',
+          deviceTypeId: '59',
+          deviceName: 'Ceiling Light',
+          roomId: 'r-1',
+          roomName: 'Living Room',
+          classify: 1,
+          isOnlineOffline: true,
+          attrs: [{ attributeType: 'onoff', val, id: 'd-light-a1' }],
+        },
+        msgJson: { attributeType: 'onoff', val },
+      });
+    },
+    flipped,
+  );
   expect(answer).toEqual({ ok: true });
   await expect(light).toHaveAttribute('data-on', flipped === '1' ? 'true' : 'false');
   await expect(tab.getByTestId('sh-card-d-light')).toHaveCount(2);

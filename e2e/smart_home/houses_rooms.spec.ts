@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { dragOnto, swipeLeft } from '../support/gestures';
 import { ownResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
@@ -150,11 +151,11 @@ test('the sensor arrow lists the sensors by type and by room, and a contact even
   await expect(page.getByText('loading...')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/smart-home-sensors-type.png' });
 
-  const answer = await page.evaluate(
-    ({ id, room }) =>
-      (
-        window as never as { __kivoraDev: { sh: { emit(m: string, a: unknown): unknown } } }
-      ).__kivoraDev.sh.emit('onDevStatusChange', {
+  const answer = await onDevHook(
+    page,
+    'sh',
+    (sh, { id, room }) =>
+      sh.emit('onDevStatusChange', {
         device: {
           id,
           deviceTypeId: '67',

@@ -1,4 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { swipeLeft } from '../support/gestures';
 import { ownResident as newResident, type OwnResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
@@ -13,12 +14,6 @@ async function ownResident(
   return { me, page, close: () => context.close() };
 }
 
-interface DevWindow {
-  __kivoraDev: {
-    push: { shown(): Array<{ title: string; data: Record<string, string> }>; open(i?: number): boolean };
-  };
-}
-
 async function openHouseList(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -31,11 +26,9 @@ async function openHouseList(page: Page) {
 /** The last notification the app showed, tapped as a resident taps it. */
 async function openLastPush(page: Page, title: string) {
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.shown().map((n) => n.title)),
-    )
+    .poll(() => onDevHook(page, 'push', (push) => push.shown().map((n) => n.title)))
     .toContain(title);
-  expect(await page.evaluate(() => (window as unknown as DevWindow).__kivoraDev.push.open())).toBe(true);
+  expect(await onDevHook(page, 'push', (push) => push.open())).toBe(true);
 }
 
 /** Pulls a list down past its trigger and lets go. */

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { addOwnDevice, openLivingRoomCard, ownResident, simCalls } from '../support/sh_resident';
 
 test('the product lock: its battery, its alarms and unlocks, and a one-time and a time-limited password', async ({
@@ -87,10 +88,8 @@ test('a link to the logs of a lock that is not in the current house asks for not
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
-  await page.evaluate(() => {
-    (
-      window as unknown as { __kivoraDev: { router: { navigateTo(n: string): void } } }
-    ).__kivoraDev.router.navigateTo('/KivoraLogsPage?deviceId=KV81A0001&pushType=2');
+  await onDevHook(page, 'router', (router) => {
+    router.navigateTo('/KivoraLogsPage?deviceId=KV81A0001&pushType=2');
   });
   const logs = page.getByTestId('kivora-logs-page');
   await expect(logs.getByRole('tab')).toHaveText(['Alarm', 'Action']);

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 import { ownResident } from '../support/smart_home_resident';
 
@@ -56,11 +57,7 @@ test('the device coach mark shows its two phases and ends on the third tap', asy
     data: { user: me.smart_home_id, guides: { '2': 1 } },
   });
   expect(set.ok()).toBe(true);
-  await page.evaluate(() =>
-    (
-      window as never as { __kivoraDev: { sh: { fireAddGateway(t: string, k: boolean): void } } }
-    ).__kivoraDev.sh.fireAddGateway('2', false),
-  );
+  await onDevHook(page, 'sh', (sh) => sh.fireAddGateway('2', false));
   const guide = page.getByTestId('sh-device-guide');
   await expect(guide).toHaveAttribute('data-step', '0');
   await expect(guide).toContainText(
@@ -74,11 +71,7 @@ test('the device coach mark shows its two phases and ends on the third tap', asy
   await page.mouse.click(195, 780);
   await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
   // A guide shows once: asked again, nothing comes.
-  await page.evaluate(() =>
-    (
-      window as never as { __kivoraDev: { sh: { fireAddGateway(t: string, k: boolean): void } } }
-    ).__kivoraDev.sh.fireAddGateway('2', true),
-  );
+  await onDevHook(page, 'sh', (sh) => sh.fireAddGateway('2', true));
   await page.waitForTimeout(500);
   await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
 });

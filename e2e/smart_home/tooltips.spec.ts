@@ -1,14 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook } from '../support/dev_hooks';
 import { ownResident } from '../support/smart_home_resident';
 import { standIn } from '../support/stand_in_session';
 
 async function openTooltips(page: Page) {
   // No page links to it: it opens by its address.
-  await page.evaluate(() =>
-    (
-      window as never as { __kivoraDev: { router: { navigateTo(n: string): Promise<unknown> } } }
-    ).__kivoraDev.router.navigateTo('/notificationsSHPage'),
-  );
+  await onDevHook(page, 'router', (router) => router.navigateTo('/notificationsSHPage'));
   await expect(page.getByTestId('notifications-sh-page')).toBeVisible();
 }
 
@@ -29,16 +26,7 @@ test('the gesture tooltips switch is kept by the smart home: turned over, it sho
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   // The smart-home channel opens during start-up, and its development hooks with it.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as never as { __kivoraDev?: { sh?: { loginStatus(): string } } }
-          ).__kivoraDev?.sh?.loginStatus() ?? null,
-      ),
-    )
-    .toBe('LOGIN_SUCCESS');
+  await expect.poll(() => onDevHook(page, 'sh', (sh) => sh.loginStatus())).toBe('LOGIN_SUCCESS');
   await openTooltips(page);
   const toggle = page.getByRole('switch', { name: 'Tooltips for gesture control' });
   // The flag is the resident's in the simulator: read it, turn it over, then put it back.

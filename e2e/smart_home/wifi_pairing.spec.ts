@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { onDevHook, waitForDevHook } from '../support/dev_hooks';
 import { SimQr } from '../../sim/smart_home/wifi_pairing_sim';
 import { standIn } from '../support/stand_in_session';
 
@@ -41,10 +42,7 @@ async function openLivingRoom(page: Page) {
   await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
   const tab = page.getByTestId('tab-page-smartHome');
   await tab.getByRole('tab', { name: 'Living Room' }).click();
-  await page.waitForFunction(() => {
-    const dev = (window as unknown as { __kivoraDev?: { sh?: { scanNext?: unknown } } }).__kivoraDev;
-    return typeof dev?.sh?.scanNext === 'function';
-  });
+  await waitForDevHook(page, 'sh');
   return tab.locator('[data-testid="sh-room"]:visible');
 }
 
@@ -64,7 +62,7 @@ async function pressAgain(page: Page, next: ReturnType<Page['locator']>) {
 }
 
 const scanNext = (page: Page, code: string) =>
-  page.evaluate((c) => (window as unknown as { __kivoraDev: { sh: { scanNext(c: string): Promise<void> } } }).__kivoraDev.sh.scanNext(c), code);
+  onDevHook(page, 'sh', (sh, c) => sh.scanNext(c), code);
 
 test('iOS: a resident pairs an IMOU Ranger 2D and its card shows in the room', async ({ page }) => {
   test.setTimeout(90_000);
@@ -101,9 +99,7 @@ test('Android: a resident pairs a Mitsubishi module by joining its network by ha
     data: { method: 'connectWIFI', fault: { kind: 'status0', msg: 'join refused' }, match: { ssid: `MHI-AC-${id}` } },
   });
   const room = await openLivingRoom(page);
-  await page.evaluate(() =>
-    (window as unknown as { __kivoraDev: { sh: { pairingPlatform(p: string): void } } }).__kivoraDev.sh.pairingPlatform('android'),
-  );
+  await onDevHook(page, 'sh', (sh) => sh.pairingPlatform('android'));
   const next = await openWizard(page, room, 'Air-conditioner', 'KV-AC-M100');
   const step = page.getByTestId('wizard-step');
   await expect(step).toContainText('Power on WiFi module');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { onDevHook } from './dev_hooks';
 
 /**
  * A fresh start of the app at an address. Through a blank page, so the address loads afresh even
@@ -12,11 +13,5 @@ export async function openAt(page: Page, address: string): Promise<void> {
 
 /** Opens a route inside the running app by its address, as no link does (development builds). */
 export async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __kivoraDev: { router: { navigateTo(p: string): void } } }
-      ).__kivoraDev.router.navigateTo(p),
-    path,
-  );
+  await onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
 }
