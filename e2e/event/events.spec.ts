@@ -1,6 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
-import { onDevHook } from '../support/dev_hooks';
-import { openAt } from '../support/open_at';
+import { openAt, openByAddress } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
 
 /** A resident signed in on a phone of their own, in Singapore time, consent given. */
@@ -25,10 +24,6 @@ async function resident(browser: Browser, userId: number): Promise<Page> {
   return page;
 }
 
-/** Opens an in-app route as the app's own controls do. */
-const openRoute = (page: Page, path: string) =>
-  onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
-
 test('a resident creates an event in a group and a neighbour joins and leaves it', async ({ browser }) => {
   test.setTimeout(90_000);
   const name = `Pool party ${Date.now() % 100000}`;
@@ -38,7 +33,7 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   await a.goto('/');
   await expect(a.getByTestId('tab-shell')).toBeVisible();
   // The group's own page would first ask the demo resident to answer her moderator invitation.
-  await openRoute(a, '/createEventPage?groupId=2001');
+  await openByAddress(a, '/createEventPage?groupId=2001');
   await expect(a.getByTestId('event-group')).toHaveText(/Palm Grove Residences/);
   await expect(a.getByTestId('event-next')).toHaveAttribute('aria-disabled', 'true');
   await a.getByPlaceholder('Name your event').fill(name);
@@ -58,7 +53,7 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   );
   await expect(a.getByTestId('group-event-card').filter({ hasText: name })).toBeVisible();
 
-  await openRoute(a, '/eventListViewPage?groupId=2001');
+  await openByAddress(a, '/eventListViewPage?groupId=2001');
   const upcoming = a.getByTestId('event-tab-0');
   await expect(upcoming.getByTestId('event-item-view').filter({ hasText: name })).toBeVisible();
   await expect(a.getByRole('tab', { name: /^Upcoming \d+$/ })).toBeVisible();
@@ -71,7 +66,7 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
   await b.screenshot({ path: 'test-results/event-list.png' });
   const eventId = await card.getAttribute('data-event-id');
 
-  await openRoute(b, `/guestListViewPage?eventId=${eventId}`);
+  await openByAddress(b, `/guestListViewPage?eventId=${eventId}`);
   await expect(b.getByRole('tab', { name: 'Going 1' })).toBeVisible();
   await expect(b.getByTestId('event-tab-0').getByTestId('follower-item')).toContainText('Jun Hao');
   await b.goBack();

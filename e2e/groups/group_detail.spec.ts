@@ -1,7 +1,8 @@
 import { test, expect } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
 import { openAt } from '../support/open_at';
-import { call, freshResident, go, groupOf } from './groups_helpers';
+import { openByAddress } from '../support/open_at';
+import { call, freshResident, groupOf } from './groups_helpers';
 
 // Every test makes its own residents and groups, so its memberships and pins are its own.
 
@@ -64,11 +65,11 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
   await expect(aPage.getByTestId('group-post-row').first().getByLabel('Pinned')).toBeVisible();
 
   // 4. B leaves the page; B's own groups list it (without buttons), and A's groups, seen by B, say "Joined".
-  await go(b.page, `/myGroupsPage?userId=${b.userId}`);
+  await openByAddress(b.page, `/myGroupsPage?userId=${b.userId}`);
   const mine = b.page.locator(`[data-testid="group-item"][data-group-id="${GROUP}"]`);
   await expect(mine).toContainText(`Gardeners ${stamp}`);
   await expect(mine.getByTestId('group-item-button')).toHaveCount(0);
-  await go(b.page, `/myGroupsPage?userId=${a.userId}`);
+  await openByAddress(b.page, `/myGroupsPage?userId=${a.userId}`);
   const theirs = b.page
     .getByTestId('my-groups-page')
     .last()
@@ -96,7 +97,7 @@ test('a resident creates a group with a cover, then edits it from its page', asy
   await create.getByTestId('group-form-send').click();
   await expect(create).toHaveCount(0);
 
-  await go(a.page, `/myGroupsPage?userId=${a.userId}`);
+  await openByAddress(a.page, `/myGroupsPage?userId=${a.userId}`);
   const card = a.page.getByTestId('group-item').filter({ hasText: name });
   await expect(card).toBeVisible();
   await card.click();

@@ -1,5 +1,4 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { onDevHook } from '../support/dev_hooks';
 import { standIn } from '../support/stand_in_session';
 
 export interface Resident {
@@ -65,7 +64,3 @@ export async function groupOf(r: Resident, name: string, privacy: 1 | 2 = 1): Pr
   });
   return g.group_id;
 }
-
-/** Opens an in-app route as the app's own controls do. */
-export const go = (page: Page, path: string) =>
-  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);

@@ -1,7 +1,8 @@
 import { test, expect } from '@playwright/test';
 import { openAt } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
-import { call, freshResident, go, groupOf } from './groups_helpers';
+import { openByAddress } from '../support/open_at';
+import { call, freshResident, groupOf } from './groups_helpers';
 
 test('an admin approves a request, makes the new member a moderator, and the server decides what each may do', async ({
   browser,
@@ -19,7 +20,7 @@ test('an admin approves a request, makes the new member a moderator, and the ser
   await expect(bPage.getByTestId('group-private')).toBeVisible({ timeout: 20_000 });
   await bPage.getByTestId('group-membership').click();
   await expect(bPage.getByTestId('group-membership')).toHaveText('Cancel Request');
-  await go(b.page, '/discoverGroupPage');
+  await openByAddress(b.page, '/discoverGroupPage');
   const discover = b.page.getByTestId('discover-group-page');
   // The search field fills the bar beside the back button, up to 16 px from the right edge.
   const field = (await discover.getByRole('search').boundingBox())!;
@@ -59,7 +60,7 @@ test('an admin approves a request, makes the new member a moderator, and the ser
 
   // 4. A invites B to moderate from the members page; B accepts on the group page.
   await a.page.goBack();
-  await go(a.page, `/membersNewPage?groupId=${group}`);
+  await openByAddress(a.page, `/membersNewPage?groupId=${group}`);
   const members = a.page.getByTestId('members-new-page');
   const bRow = members.locator(`[data-testid="group-member-item"][data-user-id="${b.userId}"]`);
   await bRow.getByTestId('member-more').click();

@@ -1,3 +1,4 @@
+import { openByAddress } from '../support/open_at';
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { standIn } from '../support/stand_in_session';
@@ -38,31 +39,42 @@ async function chatReady<T extends { page: Page }>(r: T, link = '/'): Promise<T>
 
 /** The demo resident's cart at Jun Hao's shop emptied, whatever ran before. */
 async function emptyCart(page: Page, token: string): Promise<void> {
-  const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, { headers: { authorization: token } });
+  const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, {
+    headers: { authorization: token },
+  });
   const cartId = ((await before.json()) as { data: { info: { id: number } } }).data.info.id;
-  if (cartId) await page.request.delete(`${standIn}/v2/cart/${cartId}`, { headers: { authorization: token }, data: { shop_id: 7001 } });
+  if (cartId)
+    await page.request.delete(`${standIn}/v2/cart/${cartId}`, {
+      headers: { authorization: token },
+      data: { shop_id: 7001 },
+    });
 }
 
-const openRoute = (page: Page, path: string) =>
-  onDevHook(page, 'router', (router, p) => router.navigateTo(p), path);
-
-test("a buyer fills a cart at a neighbour's shop, sees the server's totals, and clears it", async ({ browser }) => {
+test("a buyer fills a cart at a neighbour's shop, sees the server's totals, and clears it", async ({
+  browser,
+}) => {
   test.setTimeout(90_000);
   // The demo resident buys at Jun Hao's shop; a link claiming the seller's view changes nothing.
   const { page, token } = await resident(browser, 10001);
   // Start from an empty cart at that shop, whatever ran before.
-  const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, { headers: { authorization: token } });
+  const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, {
+    headers: { authorization: token },
+  });
   const cartId = ((await before.json()) as { data: { info: { id: number } } }).data.info.id;
-  if (cartId) await page.request.delete(`${standIn}/v2/cart/${cartId}`, { headers: { authorization: token }, data: { shop_id: 7001 } });
+  if (cartId)
+    await page.request.delete(`${standIn}/v2/cart/${cartId}`, {
+      headers: { authorization: token },
+      data: { shop_id: 7001 },
+    });
 
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await openRoute(page, '/shopDetailPage?shopId=7001&isSeller=1');
+  await openByAddress(page, '/shopDetailPage?shopId=7001&isSeller=1');
   const banner = page.getByTestId('cart-banner');
   await expect(banner).toBeVisible();
   await expect(page.getByTestId('cart-place-order')).toHaveAttribute('aria-disabled', 'true');
 
-  await openRoute(page, '/buyerProductDetail?productId=7201');
+  await openByAddress(page, '/buyerProductDetail?productId=7201');
   await expect(page.getByTestId('product-name')).toHaveText('Nasi lemak set');
   const detail = page.getByTestId('buyer-product-detail-page');
   await detail.getByTestId('cart-plus').click();
@@ -84,21 +96,27 @@ test("a buyer fills a cart at a neighbour's shop, sees the server's totals, and 
   await expect(detail.getByTestId('cart-badge')).toHaveCount(0);
 });
 
-test("a buyer's order, priced by the server, opens the chat with the seller; a link carrying a cart is refused", async ({ browser }) => {
+test("a buyer's order, priced by the server, opens the chat with the seller; a link carrying a cart is refused", async ({
+  browser,
+}) => {
   test.setTimeout(90_000);
   const { page, token } = await resident(browser, 10001);
   const auth = { authorization: token };
   const before = await page.request.get(`${standIn}/v2/cart?shop_id=7001`, { headers: auth });
   const cartId = ((await before.json()) as { data: { info: { id: number } } }).data.info.id;
-  if (cartId) await page.request.delete(`${standIn}/v2/cart/${cartId}`, { headers: auth, data: { shop_id: 7001 } });
+  if (cartId)
+    await page.request.delete(`${standIn}/v2/cart/${cartId}`, { headers: auth, data: { shop_id: 7001 } });
   for (const product of ['7201', '7201', '7202'])
-    await page.request.post(`${standIn}/v2/cart`, { headers: auth, data: { status: 1, shop_id: '7001', product_id: product } });
+    await page.request.post(`${standIn}/v2/cart`, {
+      headers: auth,
+      data: { status: 1, shop_id: '7001', product_id: product },
+    });
 
   await page.goto('/#/placeOrderReviewPage?cartInfo=e30');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByTestId('place-order-page')).toHaveCount(0);
 
-  await openRoute(page, '/shopDetailPage?shopId=7001');
+  await openByAddress(page, '/shopDetailPage?shopId=7001');
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
   await page.getByTestId('cart-place-order').click();
   const review = page.getByTestId('place-order-page');
@@ -111,14 +129,23 @@ test("a buyer's order, priced by the server, opens the chat with the seller; a l
 
   const seller = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: 10002 } });
   const sellerToken = ((await seller.json()) as { data: { token: string } }).data.token;
-  const orders = await page.request.get(`${standIn}/v2/order?shop_id=7001&page=1&page_size=50&keyword=&sort_rule=0`, {
-    headers: { authorization: sellerToken },
-  });
-  const list = ((await orders.json()) as { data: { data: Array<{ total_price: string; buyer_user: { user_id: number } }> } }).data.data;
+  const orders = await page.request.get(
+    `${standIn}/v2/order?shop_id=7001&page=1&page_size=50&keyword=&sort_rule=0`,
+    {
+      headers: { authorization: sellerToken },
+    },
+  );
+  const list = (
+    (await orders.json()) as {
+      data: { data: Array<{ total_price: string; buyer_user: { user_id: number } }> };
+    }
+  ).data.data;
   expect(list[0]).toMatchObject({ total_price: '19.80', buyer_user: { user_id: 10001 } });
 });
 
-test("a buyer's order reaches the seller as one order card in the chat, and the seller opens it as the seller", async ({ browser }) => {
+test("a buyer's order reaches the seller as one order card in the chat, and the seller opens it as the seller", async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   // The delivery goes to a new address of this run's own name.
   const buyerName = `Wei Ling ${Date.now().toString(36)}`;
@@ -146,7 +173,7 @@ test("a buyer's order reaches the seller as one order card in the chat, and the 
     ['7201', 'Nasi lemak set'],
     ['7202', 'Kueh lapis (6 pieces)'],
   ]) {
-    await openRoute(b, `/buyerProductDetail?productId=${product}`);
+    await openByAddress(b, `/buyerProductDetail?productId=${product}`);
     const detail = b.getByTestId('buyer-product-detail-page');
     await expect(detail.getByTestId('product-name')).toHaveText(name);
     await detail.getByTestId('cart-plus').click();
@@ -194,9 +221,15 @@ test("a buyer's order reaches the seller as one order card in the chat, and the 
   // The buyer lands in the chat with the seller, holding this order's card once.
   const chat = b.getByTestId('conversation-page');
   await expect(chat).toBeVisible();
-  const mine = await b.request.get(`${standIn}/v2/order?shop_id=&page=1&page_size=1&keyword=&sort_rule=desc`, { headers: { authorization: buyer.token } });
-  const placed = ((await mine.json()) as { data: { data: Array<{ order_id: string; order_address: { id: number } }> } }).data.data[0];
-  const cardOf = (p: Page) => p.getByTestId('conversation-page').getByTestId('order-card').filter({ hasText: placed.order_id });
+  const mine = await b.request.get(
+    `${standIn}/v2/order?shop_id=&page=1&page_size=1&keyword=&sort_rule=desc`,
+    { headers: { authorization: buyer.token } },
+  );
+  const placed = (
+    (await mine.json()) as { data: { data: Array<{ order_id: string; order_address: { id: number } }> } }
+  ).data.data[0];
+  const cardOf = (p: Page) =>
+    p.getByTestId('conversation-page').getByTestId('order-card').filter({ hasText: placed.order_id });
   await expect(cardOf(b)).toHaveCount(1);
   await expect(cardOf(b)).toContainText(buyerName);
   await b.screenshot({ path: 'test-results/marketplace-order-chat.png' });
@@ -218,7 +251,7 @@ test("a buyer's order reaches the seller as one order card in the chat, and the 
   await s.screenshot({ path: 'test-results/marketplace-order-detail-seller.png' });
 
   // The buyer's own orders, newest first, start with it; its details show the buyer's view.
-  await openRoute(b, '/OrderListViewPage');
+  await openByAddress(b, '/OrderListViewPage');
   const first = b.getByTestId('order-list-page').getByTestId('order-row').first();
   await expect(first).toContainText("Jun Hao's Kitchen");
   await expect(first.getByTestId('order-row-total')).toHaveText('Total: $13.30');
@@ -228,5 +261,7 @@ test("a buyer's order reaches the seller as one order card in the chat, and the 
   await expect(own.getByTestId('order-party')).toHaveAttribute('data-seller', '0');
 
   // The run's address goes again, so that the list keeps room for the next run.
-  await b.request.delete(`${standIn}/v2/address/${placed.order_address.id}`, { headers: { authorization: buyer.token } });
+  await b.request.delete(`${standIn}/v2/address/${placed.order_address.id}`, {
+    headers: { authorization: buyer.token },
+  });
 });

@@ -1,10 +1,6 @@
+import { openByAddress } from '../support/open_at';
 import { test, expect, type Page } from '@playwright/test';
-import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
-
-/** Opens a page the way a tap inside the app would (no link reaches the post editor). */
-const go = (page: Page, path: string) =>
-  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);
 
 /** The groups the demo resident's community tab lists after its three fixed services. */
 async function groupEntries(
@@ -81,14 +77,14 @@ test('a post written from the neighbours group is offered there, lands in it and
   const mark = `Lift lobby plants ${Date.now()}`;
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 20_000 });
-  await go(page, '/createPostsViewPage?groupId=301');
+  await openByAddress(page, '/createPostsViewPage?groupId=301');
   const create = page.getByTestId('create-post-page');
   await expect(create.getByTestId('group-row')).toContainText('Palm Grove Neighbours', { timeout: 20_000 });
   await create.locator('textarea').click();
   await create.locator('textarea').pressSequentially(mark);
   await create.getByTestId('post-send').click();
   await expect(create).toHaveCount(0);
-  await go(page, '/groupDetailPage?groupId=301&typeOfDetail=KiNeighbours');
+  await openByAddress(page, '/groupDetailPage?groupId=301&typeOfDetail=KiNeighbours');
   await expect(
     page.getByTestId('group-detail-page').getByTestId('group-post-row').filter({ hasText: mark }),
   ).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,5 @@
+import { openByAddress } from '../support/open_at';
 import { test, expect, type Browser, type Page } from '@playwright/test';
-import { onDevHook } from '../support/dev_hooks';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
 
@@ -31,9 +31,6 @@ async function openAs(browser: Browser, userId: number): Promise<{ page: Page; t
   return { page, token };
 }
 
-const go = (page: Page, path: string) =>
-  onDevHook(page, 'router', (router, p) => void router.navigateTo(p), path);
-
 async function sent(page: Page): Promise<Sent> {
   return ((await (await page.request.get(`${standIn}/__standin/push/sent`)).json()) as { data: Sent }).data;
 }
@@ -62,7 +59,7 @@ test('a resident posts with a photo, a tag and a mention; the neighbour finds it
   await unblock(b.page, b.token, A);
 
   // 1. A writes into the estate's group: text, "@B", the #garden tag and a photo.
-  await go(a.page, `/createPostsViewPage?groupId=${GROUP}`);
+  await openByAddress(a.page, `/createPostsViewPage?groupId=${GROUP}`);
   const create = a.page.getByTestId('create-post-page');
   await expect(create.getByTestId('group-row')).toContainText('Palm Grove Residences');
   await create.locator('textarea').click();
@@ -89,7 +86,7 @@ test('a resident posts with a photo, a tag and a mention; the neighbour finds it
   // 2. B gets the push for the mention, opens the post, then A's page, which lists it.
   const link = `/postDetailPage?type=1&id=${post.id}`;
   expect((await sent(b.page)).filter((p) => p.userId === B && p.data.link === link)).toHaveLength(1);
-  await go(b.page, link);
+  await openByAddress(b.page, link);
   const detail = b.page.getByTestId('post-detail-page');
   await expect(detail.getByTestId('post-content')).toContainText(mark);
   await detail.getByTestId('post-author-name').first().click();
@@ -131,7 +128,7 @@ test('a resident posts with a photo, a tag and a mention; the neighbour finds it
     .toBeGreaterThan(1);
 
   // 4. A edits the post and takes the photo away.
-  await go(a.page, link);
+  await openByAddress(a.page, link);
   const aDetail = a.page.getByTestId('post-detail-page');
   await expect(aDetail.getByTestId('post-content')).toContainText(mark);
   await aDetail.getByLabel('More').click();
@@ -155,7 +152,7 @@ test('a resident posts the sample video with its cover', async ({ browser }) => 
   test.setTimeout(90_000);
   const mark = `Evening run ${Date.now()}`;
   const a = await openAs(browser, A);
-  await go(a.page, `/createPostsViewPage?groupId=${GROUP}`);
+  await openByAddress(a.page, `/createPostsViewPage?groupId=${GROUP}`);
   const create = a.page.getByTestId('create-post-page');
   await create.locator('textarea').pressSequentially(mark);
   await create.getByTestId('media-add').click();
