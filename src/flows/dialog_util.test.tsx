@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { EstateNamePropertyListBean } from '@/api/common/bean/estate_name_property_list_bean';
 import { useNotifier } from '@/provider/change_notifier';
 import { OverlayEntries } from '@/widgets/modal/overlay_entries';
+import { EntrySignalContext } from '@/routers/entry_signal';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
 import { AttachedDialogs } from '@/widgets/modal/attached_dialogs';
@@ -143,6 +144,27 @@ describe('ShowDialogAttachWidget', () => {
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith('65', 'abc', expect.any(AbortSignal));
     expect(screen.getByText('abc Residences')).toBeInTheDocument();
+  });
+
+  it('a search for a page that has left shows no suggestions, even when its reply still comes', async () => {
+    const page = new AbortController();
+    let answer: () => void = () => {};
+    search.mockImplementation(
+      (_c: string, k: string) =>
+        new Promise((resolve) => (answer = () => resolve(reply([`${k} Residences`, '123456'])))),
+    );
+    await renderWithTexts(
+      <EntrySignalContext.Provider value={page.signal}>
+        <Page />
+      </EntrySignalContext.Provider>,
+    );
+    typeText('abc');
+    await settle();
+    expect(search).toHaveBeenCalledWith('65', 'abc', page.signal);
+    page.abort();
+    answer();
+    await settle();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('searches in the user’s own country when it has one', async () => {
