@@ -1,7 +1,8 @@
 // Lint rule: any file of src that gives a call a time limit takes it from `withTimeLimit`
 // (src/provider/time_limit.ts), so a call that never answers fails alike everywhere, as "Request
 // timeout", and the action it ran under tells it. A timer of its own that rejects a promise or
-// aborts a request, or a `Promise.race` of a call against a timer, is a second time limit; a file
+// aborts a request, or a `Promise.race` of a call against a timer (set in the race, by a function
+// of the file, or by a helper whose name says it waits), is a second time limit; a file
 // whose timer means something else (a probe's "no answer", a video the browser cannot read) is
 // named in the rule's allowlist in eslint.config.js, and the timer says what it is for.
 
@@ -55,6 +56,44 @@ function setsTimer(node, sourceCode) {
   return found;
 }
 
+/** A name that says it waits: a race against it is a race against a timer set elsewhere. */
+const WAITS_BY_NAME = /^(sleep|delay|wait|pause|timeout|timer|after)|(Sleep|Delay|Wait|Timeout|Timer)$/;
+
+/** The function a called name stands for in this file, when it is declared here. */
+function localFunction(name, at, sourceCode) {
+  for (let scope = sourceCode.getScope(at); scope; scope = scope.upper) {
+    const v = scope.set.get(name);
+    if (!v) continue;
+    for (const d of v.defs) {
+      if (d.type === 'FunctionName') return d.node;
+      if (d.type === 'Variable' && d.node.init) {
+        const init = unwrap(d.node.init);
+        if (init.type === 'ArrowFunctionExpression' || init.type === 'FunctionExpression') return init;
+      }
+    }
+    return null;
+  }
+  return null;
+}
+
+/**
+ * Whether a race's entry waits on a timer: one it sets itself, one a function of this file sets,
+ * or a helper whose name says it waits (`sleep(ms)`, `delay(ms)`, `this.timeout(ms)`).
+ */
+function waitsOnTimer(entry, sourceCode) {
+  if (setsTimer(entry, sourceCode)) return true;
+  const e = unwrap(entry);
+  if (e.type !== 'CallExpression') return false;
+  const c = unwrap(e.callee);
+  const name = c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && !c.computed ? c.property.name : null;
+  if (name === null) return false;
+  if (c.type === 'Identifier') {
+    const fn = localFunction(name, e, sourceCode);
+    if (fn) return setsTimer(fn.body, sourceCode);
+  }
+  return WAITS_BY_NAME.test(name);
+}
+
 /** `Promise.race([...])`: its entries. */
 function raceEntries(node) {
   const c = unwrap(node.callee);
@@ -92,14 +131,14 @@ const throughTimeLimit = {
       CallExpression(node) {
         const entries = raceEntries(node);
         if (entries) {
-          if (entries.some((e) => setsTimer(e, sourceCode))) context.report({ node, messageId: 'raceTimer' });
+          if (entries.some((e) => waitsOnTimer(e, sourceCode))) context.report({ node, messageId: 'raceTimer' });
           return;
         }
         if (!isTimerCall(node)) return;
         // A timer inside a race against a call is told once, as the race.
         const inRace = sourceCode
           .getAncestors(node)
-          .some((a) => a.type === 'CallExpression' && (raceEntries(a) ?? []).some((e) => setsTimer(e, sourceCode)));
+          .some((a) => a.type === 'CallExpression' && (raceEntries(a) ?? []).some((e) => waitsOnTimer(e, sourceCode)));
         if (inRace) return;
         const fn = node.arguments[0];
         if (!fn || (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression')) return;

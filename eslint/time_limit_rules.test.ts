@@ -35,6 +35,22 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
       'a call raced against a timer that answers in its place',
       "export const load = (get: () => Promise<string>) =>\n  Promise.race([get(), new Promise<string>((r) => setTimeout(() => r('late'), 15_000))]);",
     ],
+    [
+      'a call raced against a wait of a function of the file',
+      'const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));\nexport const load = (get: () => Promise<string>) => Promise.race([get(), pause(15_000)]);',
+    ],
+    [
+      'a call raced against a wait declared below it',
+      'export const load = (get: () => Promise<string>) => Promise.race([get(), later(15_000)]);\nfunction later(ms: number) { return new Promise((r) => setTimeout(r, ms)); }',
+    ],
+    [
+      'a call raced against an imported wait',
+      "import { sleep } from '@/util/sleep';\nexport const load = (get: () => Promise<string>) => Promise.race([get(), sleep(15_000)]);",
+    ],
+    [
+      'a call raced against a wait of an object',
+      'export const load = (get: () => Promise<string>, t: { delay(ms: number): Promise<void> }) => Promise.race([get(), t.delay(15_000)]);',
+    ],
   ])('refuses %s', async (_what, code) => {
     expect(await ownTimers(code)).toHaveLength(1);
   });
@@ -58,6 +74,10 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
     [
       'a race of two calls',
       'export const first = (a: () => Promise<number>, b: () => Promise<number>) => Promise.race([a(), b()]);',
+    ],
+    [
+      'a race of two calls of the file',
+      'const one = (a: () => Promise<number>) => a();\nexport const first = (a: () => Promise<number>, b: () => Promise<number>) => Promise.race([one(a), b()]);',
     ],
     [
       'a fallback answer',
