@@ -50,8 +50,9 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // Serves the kit harness pages of the widget suites from source.
-      command: `npx vite --mode test --port ${appPort + 2} --strictPort`,
+      // Serves the kit harness pages of the widget suites from source. Its port is its own, so a
+      // suite run side by side (other TEST_* ports) starts a harness of its own beside this one.
+      command: `npx vite --mode test --port ${appPort + 2} --strictPort --bypass-lock`,
       env: { BROWSER: 'none', VITE_DEV_API_URL: `http://127.0.0.1:${standInPort}` },
       url: `http://127.0.0.1:${appPort + 2}/e2e/lists/harness/index.html`,
       reuseExistingServer: false,
@@ -59,8 +60,9 @@ export default defineConfig({
     },
     {
       // The tests' own build (scripts/test_all.mjs), apart from the dist/ that `npm start` serves;
-      // its own mode keeps Vite from taking it for a second `npm start` or `npm run dev`.
-      command: `npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort`,
+      // its own mode keeps Vite from taking it for a second `npm start` or `npm run dev`, and its
+      // own port lets a suite run side by side serve its own build beside this one.
+      command: `npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
