@@ -11,7 +11,9 @@ import {
   SEED_GARDEN_ROTA,
   SEED_GROUP,
   SEED_GROUP_MESSAGES,
+  SEED_MEDIA_PATH,
   SEED_NEIGHBOURS,
+  SEED_ORIGIN,
   SEED_UNREAD_C2C,
 } from './chat_seed';
 
@@ -148,6 +150,27 @@ describe('the chat seed', () => {
     expect(new Set(all.map((m) => m.elemType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 8, 9]));
     expect(chatHubOf(app).totalUnread('10001')).toBe(0);
     expect(chatHubOf(app).totalUnread('10002')).toBe(SEED_UNREAD_C2C);
+  });
+
+  it('every picture, clip, sound and file the seeded chats point at is served', async () => {
+    const hub = chatHubOf(app);
+    const c = hub.client(hub.login('10001', hub.issueSig('10001')).data!.token)!;
+    const seeded = [SEED_GROUP, SEED_GARDEN_GROUP].flatMap((groupID) => {
+      const first = hub.groupHistory(c, { groupID, count: 100 }).data!;
+      const oldest = [...first].sort((a, b) => a.timestamp - b.timestamp)[0].msgID;
+      return [...first, ...hub.groupHistory(c, { groupID, count: 100, lastMsgID: oldest }).data!];
+    });
+    const names = new Set(
+      [...JSON.stringify(seeded).matchAll(new RegExp(`${SEED_ORIGIN}${SEED_MEDIA_PATH}/([\\w.-]+)`, 'g'))].map(
+        (m) => m[1],
+      ),
+    );
+    expect(names).toContain('lobby.webm');
+    for (const name of names) {
+      const res = await fetch(`${base}${SEED_MEDIA_PATH}/${name}`);
+      expect({ name, status: res.status }).toEqual({ name, status: 200 });
+      expect(res.headers.get('content-type')).not.toMatch(/json/);
+    }
   });
 
   it('sound and face messages come in through the control endpoint', async () => {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { LONG, longLists } from '../core/long_lists';
 import { tinyPdf } from '../core/tiny_pdf';
 import type { ChatHub } from './chat_hub';
@@ -182,6 +184,9 @@ function tinyWav(): Buffer {
   return b;
 }
 
+/** The app's own sample clip, which the seeded video messages play. */
+const SAMPLE_VIDEO = fileURLToPath(new URL('../../public/samples/sample_video.webm', import.meta.url));
+
 /** The seed's media by name, with their content types. */
 export function seedMedia(name: string): { type: string; body: Buffer } | null {
   switch (name) {
@@ -193,6 +198,8 @@ export function seedMedia(name: string): { type: string; body: Buffer } | null {
       return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':
       return { type: 'audio/wav', body: tinyWav() };
+    case 'lobby.webm':
+      return { type: 'video/webm', body: readFileSync(SAMPLE_VIDEO) };
     default:
       return null;
   }
