@@ -82,6 +82,16 @@ describe('the pre-love stand-in', () => {
     expect(await post(a, extra)).toMatchObject({ code: 400, msg });
   });
 
+  it('opens the demo resident\'s favourites on the item she saved, counted on the market', async () => {
+    const list = PreLoveListCollectionBean.fromJson(
+      (await call('GET', '/v3/app/prelove/itemFavourite?page=1&page_size=10', a)).data,
+    );
+    expect(list.data!.map((f) => f.item_id)).toEqual([302]);
+    const bike = (await market(a)).find((i) => i.id === 302)!;
+    expect([bike.is_my_favourite, bike.favourite_num]).toEqual([true, 1]);
+    expect((await market(b)).find((i) => i.id === 302)!.is_my_favourite).toBe(false);
+  });
+
   it('keeps favourites per user with their own ids, removable only by their owner', async () => {
     const fav = (await call('POST', '/v3/app/prelove/itemFavourite', b, { item_id: '303' })).data as {
       id: number;

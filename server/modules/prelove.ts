@@ -32,6 +32,8 @@ interface Seed {
     user_ids: number[];
     minutes_ago: number;
   }>;
+  /** What the residents have saved already, so "My Favourites" opens on a row. */
+  favourites: Array<{ id: number; user_id: number; item_id: number; minutes_ago: number }>;
 }
 
 /** A photo of an item: an upload (its file id) or one of the seed pictures drawn by the stand-in. */
@@ -219,11 +221,14 @@ function seedState() {
   for (const c of seed.comments)
     comments.set(c.id, { ...c, image_ids: [], created: now - c.minutes_ago * 60_000 });
   if (longLists()) for (const c of longItemComments(now)) comments.set(c.id, c);
+  const favourites = new Map<number, Favourite>();
+  for (const f of seed.favourites)
+    favourites.set(f.id, { id: f.id, user_id: f.user_id, item_id: f.item_id, created: now - f.minutes_ago * 60_000 });
   return {
     categories: seed.categories,
     items,
     comments,
-    favourites: new Map<number, Favourite>(),
+    favourites,
     /** The posting order each user had seen when they last opened the market. */
     readAt: new Map<number, number>(),
     seq: 0,
