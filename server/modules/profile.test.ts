@@ -180,4 +180,40 @@ describe('my comments and likes', () => {
     expect((await call('POST', '/v1/like/', { activity_id: 9001, type: 99 })).code).toBe(400);
     expect((await call('GET', '/v2/myComments?page=2&page_size=10')).data).toEqual({ data: [] });
   });
+
+  it('each listed item opens, holds the listed comments, and a deleted one answers that it is gone', async () => {
+    type Entry = {
+      feed_category: number;
+      is_deleted?: boolean;
+      post_id?: number;
+      announcement?: { id: number; type: number; link?: string };
+      event?: { id: number; image?: string };
+      comments: Array<{ id: number }>;
+    };
+    const entries = (await comments()) as unknown as Entry[];
+    const opened = [];
+    for (const e of entries) {
+      const [id, type] =
+        e.feed_category === 2
+          ? [e.announcement!.id, e.announcement!.type]
+          : e.feed_category === 3
+            ? [e.event!.id, 5]
+            : [e.post_id!, 1];
+      const item = await call('GET', `/v1/post/${id}?type=${type}`);
+      const listed = await call('GET', `/v1/comment?post_id=${id}&page=1&page_size=50&type=${type}`);
+      const ids = ((listed.data?.data ?? []) as Array<{ id: number }>).map((c) => c.id);
+      opened.push([item.code === 200, e.comments.every((c) => ids.includes(c.id)), e.is_deleted === true]);
+    }
+    expect(opened).toEqual([
+      [true, true, false],
+      [true, true, false],
+      [true, true, false],
+      [false, false, true],
+    ]);
+    // Seeded addresses follow the stand-in the app asked.
+    expect([entries[1].announcement!.link, entries[2].event!.image]).toEqual([
+      'http://127.0.0.1:8787/docs/lift_12a.pdf',
+      'http://127.0.0.1:8787/files/events/6106.jpg',
+    ]);
+  });
 });

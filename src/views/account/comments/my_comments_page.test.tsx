@@ -157,6 +157,38 @@ describe('my comments', () => {
     expect(count()).toBe('4');
   });
 
+  it('a notice with a document shows the PDF picture, an offer its own picture', async () => {
+    const items = {
+      data: [
+        {
+          id: 1,
+          feed_category: 2,
+          announcement: { id: 41, type: 4, title: 'Lift works', link: 'http://x/l.pdf' },
+          comments: [comment(1)],
+        },
+        {
+          id: 2,
+          feed_category: 2,
+          announcement: { id: 42, type: 3, title: 'Offer', image: 'http://x/o.jpg' },
+          comments: [comment(2)],
+        },
+      ],
+    };
+    renderWithTexts(
+      <MyCommentsViewPage
+        services={{
+          ...services,
+          getMyComments: async (p) => MyComments.fromJson(p === 1 ? items : { data: [] }),
+        }}
+      />,
+    );
+    const [notice, offer] = await screen.findAllByTestId('my-comment-announcement');
+    const mark = within(notice).getByTestId('pdf-mark');
+    expect([mark.tagName, mark.getAttribute('alt')]).toEqual(['IMG', 'PDF']);
+    expect(mark.getAttribute('src')).toBeTruthy();
+    expect(offer.querySelector('img')).toHaveAttribute('src', 'http://x/o.jpg');
+  });
+
   it('closes an open copy bubble when the page goes', async () => {
     const view = await open();
     view.unmount();

@@ -27,6 +27,7 @@ import {
 import { MyCommentsViewPageState } from './my_comments_logic';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
 import styles from './my_comments_page.module.css';
+import pdfMark from './images/ic_img_pdf.svg';
 
 const spans = new MySpecialTextSpanBuilder();
 const normal = { color: 'var(--color-text)', fontSize: 14 };
@@ -184,8 +185,8 @@ function ItemCard({ entry, state }: { entry: Data; state: MyCommentsViewPageStat
         onClick={() => state.open(PostDetailRoute.build({ id: a.id, type: String(a.type ?? '') }))}
       >
         {picture === 'pdf' && (
-          <span className={styles.thumb} data-testid="pdf-mark">
-            PDF
+          <span className={styles.thumb}>
+            <img src={pdfMark} alt="PDF" data-testid="pdf-mark" />
           </span>
         )}
         {picture && picture !== 'pdf' && (
