@@ -150,3 +150,38 @@ test('the notice list opened again starts without the last search and loads ever
   await expect(list.getByTestId('notice-row-5101')).toBeVisible();
   await expect(list.getByTestId('notice-row-5103')).toBeVisible();
 });
+
+test('the folder tab is marked under its label, shows the first 100 folders and opens a folder with its search', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-11').click();
+  const folderPage = page.getByTestId('folder-page');
+  await folderPage.getByRole('tab', { name: 'Folder' }).click();
+  // The label keeps the blanks around its word, so the line inset at each end still has room.
+  const line = await folderPage.getByTestId('tab-indicator').boundingBox();
+  expect(line?.width ?? 0).toBeGreaterThan(30);
+  await expect(page.getByTestId('folder-list').getByRole('button')).toHaveCount(100);
+
+  // Back to the notices and again: the folders load once more.
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/notice/folder')) loads.push(r.url());
+  });
+  await folderPage.getByRole('tab', { name: 'Announcements' }).click();
+  await folderPage.getByRole('tab', { name: 'Folder' }).click();
+  await expect(page.getByTestId('folder-list')).toBeVisible();
+  expect(loads).toHaveLength(1);
+
+  await page.getByTestId('folder-2').click();
+  const list = page.getByTestId('folder-list-page');
+  await expect(list.getByTestId('notice-row-5102')).toBeVisible();
+  await expect(list.getByTestId('notice-row-5105')).toBeVisible();
+  const searched = page.waitForRequest((r) => r.url().includes('keyword=fee'));
+  await list.getByRole('searchbox').fill('fee');
+  expect(new URL((await searched).url()).searchParams.get('folder_id')).toBe('2');
+  await expect(list.getByTestId('notice-row-5102')).toHaveCount(0);
+  await expect(list.getByTestId('notice-row-5105')).toBeVisible();
+});
