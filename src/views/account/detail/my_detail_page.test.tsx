@@ -10,6 +10,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
 import type { PageProps } from '@/routers/route_types';
 import { renderWithTexts } from '@/widgets/text_field/test_support';
+import { avatarImages } from '@/widgets/avatar/avatar_widget';
 import { MyDetailPage } from './my_detail_page';
 import { emailRow, mobileRow } from './my_detail_rows';
 import type { MyDetailServices } from './my_detail_services';
@@ -165,6 +166,14 @@ describe('the avatar change', () => {
     expect(calls.avatar).toEqual(['http://x/a.jpg']);
     expect(calls.im).toBe(1);
     expect(screen.getByTestId('detail-avatar').querySelector('img')).toHaveAttribute('src', 'http://x/a.jpg');
+  });
+
+  it('draws the frame as a mask in the card colour, so its corners never show black', async () => {
+    const { services } = fakeServices();
+    await openDetails(services);
+    const pictures = [...screen.getByTestId('detail-avatar').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(pictures).not.toContain(avatarImages.headMask);
+    expect(screen.getByTestId('detail-avatar-frame').style.maskImage).toContain(avatarImages.headMask);
   });
 
   it('keeps the old picture and says so when the upload fails', async () => {

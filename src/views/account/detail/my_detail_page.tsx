@@ -44,7 +44,12 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }) {
     >
       <img key={shown} className={styles.avatarImg} src={shown} alt="" onError={() => setFailed(url)} />
       <span className={styles.avatarShade}>{s.edit}</span>
-      <img className={styles.avatarImg} src={avatarImages.headMask} alt="" />
+      {/* The frame's corners take the card's colour; drawn as a picture they would show black. */}
+      <span
+        className={styles.avatarFrame}
+        style={{ WebkitMaskImage: `url("${avatarImages.headMask}")`, maskImage: `url("${avatarImages.headMask}")` }}
+        data-testid="detail-avatar-frame"
+      />
     </button>
   );
 }
