@@ -128,6 +128,10 @@ test("a gateway's firmware update, followed to its end", async ({ page }) => {
   await expect(hub.getByTestId('hub-signal')).toHaveText('-48 dBm');
   await expect(hub.getByTestId('hub-mac')).toHaveText(`SN-${hubId}`);
   await page.screenshot({ path: 'test-results/gateway-details.png' });
+  // The bar's delete icon is a finger-sized target that keeps off the screen's edge.
+  const del = await hub.getByRole('button', { name: 'Delete gateway' }).boundingBox();
+  expect(del?.width).toBeGreaterThanOrEqual(44);
+  expect((del?.x ?? 0) + (del?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
   await hub.getByRole('button', { name: 'Check for update' }).click();
   const offer = page.getByRole('dialog').filter({ hasText: 'New Version' });
   await expect(offer).toContainText('New update 1.3.0-20240601 is available now.');

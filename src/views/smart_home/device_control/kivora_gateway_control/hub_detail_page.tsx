@@ -77,7 +77,7 @@ export function HubDetailPage({ query, settings, services }: PageProps & { servi
           action={
             <button
               type="button"
-              className={styles.iconButton}
+              className={styles.settingsButton}
               aria-label="Delete gateway"
               disabled={!can}
               onClick={() => void logic.deleteHub()}
