@@ -1,9 +1,14 @@
 // Documents the stand-in and the tests hand out where a real file is wanted.
 
-/** A one-page PDF with a title line, so the document links open something real. */
-export function tinyPdf(title: string): Buffer {
-  const text = title.replace(/[\\()]/g, (c) => `\\${c}`);
-  const content = `BT /F1 20 Tf 72 760 Td (${text}) Tj ET`;
+const pdfText = (t: string) => t.replace(/[\\()]/g, (c) => `\\${c}`);
+
+/**
+ * A one-page PDF with a title line and, below it, the given lines of body text (each drawn as it
+ * stands, so a caller keeps them short enough for the page), so the document links open something real.
+ */
+export function tinyPdf(title: string, lines: readonly string[] = []): Buffer {
+  const body = lines.map((l, i) => `${i === 0 ? '0 -34' : '0 -18'} Td (${pdfText(l)}) Tj`).join(' ');
+  const content = `BT /F1 20 Tf 72 760 Td (${pdfText(title)}) Tj${body ? ` /F1 11 Tf ${body}` : ''} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -21,14 +21,8 @@ export function isNewer(latest: string, current: string): boolean {
   return false;
 }
 
-const DOCS: Record<string, string> = {
-  terms: 'Terms of Service',
-  privacy: 'Privacy Policy',
-  faq: 'Frequently Asked Questions',
-  // The estate's PDF notices in the community feed and the demo resident's comments.
-  notice_water: 'Water supply interruption on 5 January',
-  lift_12a: 'Lift maintenance at Block 12A on 5 January',
-};
+/** The documents "/docs/<name>.pdf" serves, by name. */
+type Documents = Record<string, { title: string; lines: string[] } | string>;
 
 /** The replies of the app shell's and the shared kit's endpoints, and uploads. */
 export function registerFoundation(app: StandIn): void {
@@ -44,9 +38,12 @@ export function registerFoundation(app: StandIn): void {
     return ok({ term: full(cfg.term), privacy: full(cfg.privacy), faq: full(cfg.faq) });
   });
   app.route('GET', '/docs/:name', (req) => {
-    const title = DOCS[req.params.name.replace(/\.pdf$/, '')];
-    if (!title) return { status: 404, body: { code: 404, msg: 'No such document', data: null } };
-    return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(title) };
+    const name = req.params.name.replace(/\.pdf$/, '');
+    const docs = loadFixture<Documents>('documents');
+    const doc = Object.hasOwn(docs, name) ? docs[name] : undefined;
+    if (!doc || typeof doc === 'string')
+      return { status: 404, body: { code: 404, msg: 'No such document', data: null } };
+    return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(doc.title, doc.lines) };
   });
 
   app.route('GET', '/v1/version', (req) => {
