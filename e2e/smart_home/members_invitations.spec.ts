@@ -82,6 +82,14 @@ test('a master tours the members page, invites a resident by number and from the
   }
   await expect(tourStep(a.page)).toHaveAttribute('data-step', '5');
   await expect(tourStep(a.page)).toContainText('Swipe left to delete the member.');
+  // The step's delete picture stands exactly over the sample row's, not beside it as a second one.
+  const pictureBox = async (scope: ReturnType<Page['getByTestId']>) => {
+    const box = (await scope.locator('img').last().boundingBox())!;
+    return { x: Math.round(box.x), y: Math.round(box.y) };
+  };
+  expect(await pictureBox(tourStep(a.page))).toEqual(
+    await pictureBox(a.page.getByTestId('members-tour-sample').locator('li').nth(1)),
+  );
   // On the last step the button is inert; only the dimmed area ends the tour.
   await expect(tourStep(a.page).getByRole('button', { name: 'Tap anywhere to dismiss' })).toBeDisabled();
   const calls = await a.page.request.get(`${standIn}/__standin/sh/calls?method=queryHouseMember`);
