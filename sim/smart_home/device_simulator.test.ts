@@ -425,6 +425,22 @@ describe('a refused write', () => {
   });
 });
 
+describe("the demo resident's home", () => {
+  it('holds a doorbell linked to its chime and an IR hub with its learnt remotes', async () => {
+    const { s } = signedIn(new DeviceSimulator({ seed: 'demo', replyDelayMs: 0 }));
+    const list = (await s.call('getDeviceLists', { houseid: 'h-1001', roomid: null })) as { data: unknown[] };
+    const byId = new Map(list.data.map(DeviceData.fromJson).map((d) => [d.id, d]));
+    expect([byId.get('d-bell')?.parentId, byId.get('d-chime')?.parentId]).toEqual(['d-chime', 'd-bell']);
+    expect(byId.get('d-chime')?.deviceTypeId).toBe('71');
+    const hub = byId.get('d-ir');
+    expect(hub?.deviceTypeId).toBe('52');
+    const remotes = (await s.call('loadXiaofangControllers', { devSn: hub?.deviceSn })) as {
+      data: Array<{ deviceName: string }>;
+    };
+    expect(remotes.data.map((r) => r.deviceName)).toEqual(['Living Aircon', 'Living TV']);
+  });
+});
+
 describe("a member's grant", () => {
   it('withdraws the scenes and the device notifications it no longer holds', async () => {
     const sim = new DeviceSimulator({ seed: 'demo', replyDelayMs: 0 });
