@@ -3,9 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { HomeConfigBean } from '@/api/common/bean/home_config_bean';
 import { StandIn } from '../core/stand_in';
 import { registerHome } from './home';
+import { registerWebPages } from './web_pages';
 
 const app = new StandIn();
 registerHome(app);
+registerWebPages(app);
 let token = '';
 beforeAll(() => {
   token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
@@ -36,6 +38,20 @@ describe('the home stand-in replies read through the app records', () => {
       ]),
     );
     expect(layout.navigate?.[0].file_path).toMatch(/^http:\/\/127\.0\.0\.1:9999\//);
+  });
+
+  it('every linked header picture and banner opens a page the stand-in serves', async () => {
+    const layout = HomeConfigBean.fromJson((await get('/v3/app/estate/homeLayout')).data);
+    const links = [...(layout.navigate ?? []), ...(layout.banner ?? [])]
+      .map((b) => b.url ?? '')
+      .filter((u) => u);
+    expect(links.length).toBeGreaterThanOrEqual(2);
+    for (const link of links) {
+      const u = new URL(link);
+      expect(u.origin).toBe('http://127.0.0.1:9999');
+      const page = await app.handle('GET', u.pathname, { host: u.host }, Buffer.alloc(0));
+      expect([link, page.status]).toEqual([link, 200]);
+    }
   });
 
   it('banner reports of seen (1) and closed (3) banners only', async () => {

@@ -169,4 +169,21 @@ describe('the notification centre stand-in', () => {
     const button = MessageDetail.fromJson((await call('GET', '/v1/message/9112', first)).data);
     expect(button.btn_url).toBe('/setProxyPage');
   });
+
+  it("the AGM reminder's button opens the AGM notice it speaks of", async () => {
+    const reminder = MessageDetail.fromJson((await call('GET', '/v1/message/9103', first)).data);
+    const target = new URL(reminder.btn_url ?? '', 'app:/');
+    expect(target.pathname).toBe('/noticeDetailPage');
+    const notice = (
+      await call(
+        'GET',
+        `/v1/notice/${target.searchParams.get('id')}?unit_id=${target.searchParams.get('unit_id')}`,
+        first,
+      )
+    ).data as { title?: string };
+    expect([reminder.btn_title, notice.title]).toEqual([
+      'View the AGM notice',
+      expect.stringContaining('general meeting'),
+    ]);
+  });
 });

@@ -15,6 +15,15 @@ const PAGES: Record<string, string> = {
     '<h1>Estate notice</h1><p>The pool is closed for cleaning on Monday.</p><p><a href="/web/notice-details">Details</a></p>',
   ),
   'notice-details': page('Notice details', '<h1>Notice details</h1><p>Cleaning runs from 9 am to 1 pm.</p>'),
+  // The pages the home's header picture and banner link to.
+  'pool-reopening': page(
+    'Pool reopening',
+    '<h1>The pool reopens</h1><p>The swimming pool opens again on 6 June, 7 am to 10 pm, with its new filters.</p>',
+  ),
+  'clean-up-day': page(
+    'Community clean-up day',
+    '<h1>Community clean-up day</h1><p>Saturday 14 June, 8 am at the clubhouse. Gloves, bags and breakfast are on us.</p>',
+  ),
 };
 
 // --- The two origins -------------------------------------------------------------------------
