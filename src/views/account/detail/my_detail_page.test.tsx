@@ -171,7 +171,9 @@ describe('the avatar change', () => {
   it('draws the frame as a mask in the card colour, so its corners never show black', async () => {
     const { services } = fakeServices();
     await openDetails(services);
-    const pictures = [...screen.getByTestId('detail-avatar').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    const pictures = [...screen.getByTestId('detail-avatar').querySelectorAll('img')].map((i) =>
+      i.getAttribute('src'),
+    );
     expect(pictures).not.toContain(avatarImages.headMask);
     expect(screen.getByTestId('detail-avatar-frame').style.maskImage).toContain(avatarImages.headMask);
   });

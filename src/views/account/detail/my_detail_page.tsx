@@ -47,7 +47,10 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }) {
       {/* The frame's corners take the card's colour; drawn as a picture they would show black. */}
       <span
         className={styles.avatarFrame}
-        style={{ WebkitMaskImage: `url("${avatarImages.headMask}")`, maskImage: `url("${avatarImages.headMask}")` }}
+        style={{
+          WebkitMaskImage: `url("${avatarImages.headMask}")`,
+          maskImage: `url("${avatarImages.headMask}")`,
+        }}
         data-testid="detail-avatar-frame"
       />
     </button>
