@@ -55,7 +55,7 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   await calendar.getByTestId('key-book-now').click();
 
   const confirm = page.getByTestId('key-confirm-page');
-  await expect(confirm.getByTestId('key-confirm-facility')).toHaveText('A&keyCollectionFacilityId=9#=');
+  await expect(confirm.getByTestId('key-confirm-facility')).toHaveText('Site Office A&B #01 (gate=side)');
   await expect(confirm.getByTestId('key-confirm-when')).toHaveText(
     `${WEEKDAYS[now.w]} ${now.d} ${MONTHS[now.m]} ${now.y} 09:00`,
   );

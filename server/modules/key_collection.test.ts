@@ -76,7 +76,7 @@ describe('the key-collection stand-in', () => {
     expect(infos[0].facilities!.map((f) => f.questions?.length ?? 0)).toEqual([3, 0]);
     expect(infos[0].questions).toHaveLength(2);
     expect(infos[1].questions).toBeNull();
-    expect(infos[1].facilities![0].name).toBe('A&keyCollectionFacilityId=9#=');
+    expect(infos[1].facilities![0].name).toBe('Site Office A&B #01 (gate=side)');
     expect((await call('GET', '/v3/app/keyCollection/collection/info?key_collection_id=999', a)).code).toBe(
       404,
     );
@@ -145,7 +145,7 @@ describe('the key-collection stand-in', () => {
     expect(mine[0]).toMatchObject({
       collection_date: weekday,
       start_time: '09:00',
-      facility_name: 'A&keyCollectionFacilityId=9#=',
+      facility_name: 'Site Office A&B #01 (gate=side)',
     });
     expect(mine.find((x) => x.id === 8804)?.key_collection_img).toBeNull();
     const stored = (
