@@ -249,6 +249,38 @@ describe('the marketplace stand-in', () => {
       ).toBe(400);
   });
 
+  it('a seller who edits the seeded shop and product, leaving their photos alone, keeps the photos', async () => {
+    const shop = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', seller)).data).shop!;
+    expect(shop.image_id).toBeGreaterThan(0);
+    const edited = await call('PUT', '/v2/shop/7001', seller, {
+      name: 'Jun Hao Kitchen',
+      description: shop.description,
+      category_id: shop.category_id,
+      image_id: shop.image_id,
+      delivery_min_order: 10,
+      flat_delivery_fee: 2,
+      free_delivery_min_order: 30,
+    });
+    expect(edited.code).toBe(200);
+    const after = ShopInfo.fromJson((await call('GET', '/v2/shop/7001', buyer)).data).shop!;
+    expect([after.name, after.image, after.image_id]).toEqual(['Jun Hao Kitchen', shop.image, shop.image_id]);
+
+    type Product = { images: string[]; image_ids: number[]; price: string; name: string; category_id: number };
+    const before = (await call('GET', '/v2/product/7201', seller)).data as Product;
+    expect(before.image_ids).toHaveLength(before.images.length);
+    const put = await call('PUT', '/v2/product/7201', seller, {
+      name: before.name,
+      description: '',
+      category_id: String(before.category_id),
+      price: '6.0',
+      // The second photo removed, the others kept.
+      image_ids: before.image_ids.filter((_, i) => i !== 1),
+    });
+    expect(put.code).toBe(200);
+    const kept = (await call('GET', '/v2/product/7201', buyer)).data as Product;
+    expect([kept.price, kept.images]).toEqual(['6.00', before.images.filter((_, i) => i !== 1)]);
+  });
+
   it('shows a buyer’s cart the product made unavailable or deleted at once', async () => {
     await add(7201);
     await add(7202);

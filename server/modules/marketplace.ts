@@ -1,6 +1,7 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
+import { seedRaster } from './pictures';
 
 // The marketplace: shops with their categories and products, one cart per buyer and shop with the
 // server's own totals, delivery addresses, and orders that the server prices from the stored cart.
@@ -15,7 +16,7 @@ interface SeedShop {
   name: string;
   description: string;
   image: string;
-  /** The upload behind `image`; 0 or absent for the seeded pictures. */
+  /** The upload behind `image`; 0 or absent when the shop has no cover photo. */
   image_id?: number;
   category: string;
   category_id: number;
@@ -39,7 +40,7 @@ interface SeedProduct {
   /** 1 available, 2 unavailable. */
   status: number;
   deleted?: boolean;
-  /** The uploads behind `images`; absent for the seeded pictures. */
+  /** The uploads behind `images`, position by position. */
   image_ids?: number[];
 }
 interface SeedAddress {
@@ -136,7 +137,18 @@ export function registerMarketplace(app: StandIn): void {
       const r = app.accounts.byId(Number(userId));
       if (r) r.info.shop_id = shopId;
     }
-    const products = new Map(seed.products.map((p) => [p.id, { ...p, images: [...p.images] }]));
+    // Each seeded picture is an upload of its own, as a seller's are: an edit that keeps the
+    // picture sends its id back, and the shop or product keeps that picture.
+    const seedUpload = (url: string) => {
+      const name = url
+        .split('/')
+        .pop()!
+        .replace(/\.\w+$/, '');
+      return app.files.add(`${name}.png`, 'image/png', seedRaster(name, 400, 400)).id;
+    };
+    const products = new Map(
+      seed.products.map((p) => [p.id, { ...p, images: [...p.images], image_ids: p.images.map(seedUpload) }]),
+    );
     const orders = seed.orders.map((o): StoredOrder => {
       const lines = o.lines.map((l) => ({ product: { ...products.get(l.product_id)! }, nums: l.nums }));
       return {
@@ -155,7 +167,7 @@ export function registerMarketplace(app: StandIn): void {
       shopCategories: seed.shop_categories.map((c) => ({ ...c })),
       takenUrls: new Set(seed.taken_urls.map((u) => u.toLowerCase())),
       nextShop: 7600,
-      shops: new Map(seed.shops.map((s) => [s.id, { ...s }])),
+      shops: new Map(seed.shops.map((s) => [s.id, { ...s, image_id: s.image ? seedUpload(s.image) : 0 }])),
       categories: seed.categories.map((c) => ({ ...c })),
       products,
       addresses: seed.addresses.map((a) => ({ ...a })),
@@ -341,7 +353,7 @@ export function registerMarketplace(app: StandIn): void {
   };
 
   /** The shop fields of a create or edit body; a text is the refusal. */
-  const readShop = (b: Body) => {
+  const readShop = (b: Body, current?: SeedShop) => {
     const name = typeof b.name === 'string' ? b.name : '';
     const description = typeof b.description === 'string' ? b.description : '';
     if (!/^[A-Za-z0-9\s]{1,30}$/.test(name) || !/[A-Za-z]/.test(name) || name.replace(/ /g, '').length < 5)
@@ -366,7 +378,12 @@ export function registerMarketplace(app: StandIn): void {
       description,
       category: category.name,
       category_id: category.id,
-      image: file ? `/uploads/${file.id}/${file.filename}` : '',
+      image:
+        current && file && imageId === current.image_id
+          ? current.image
+          : file
+            ? `/uploads/${file.id}/${file.filename}`
+            : '',
       image_id: imageId,
       delivery_min_order: min,
       flat_delivery_fee: fee,
@@ -416,7 +433,7 @@ export function registerMarketplace(app: StandIn): void {
   app.authed('PUT', '/v2/shop/:id', (req, { resident }) => {
     const shop = ownShop(req.params.id, resident);
     if (isRefusal(shop)) return shop;
-    const f = readShop(bodyOf(req));
+    const f = readShop(bodyOf(req), shop);
     if (typeof f === 'string') return fail(400, f);
     Object.assign(shop, f);
     markSeller(resident, shop);
@@ -504,7 +521,7 @@ export function registerMarketplace(app: StandIn): void {
   // ---- products ----------------------------------------------------------------------------------
 
   /** The product fields of a create or edit body for `shop`; a text is the refusal. */
-  const readProduct = (b: Body, shop: SeedShop, origin: string) => {
+  const readProduct = (b: Body, shop: SeedShop, origin: string, current?: SeedProduct) => {
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const description = typeof b.description === 'string' ? b.description : '';
     if (name === '' || [...name].length > 120) return 'Please enter the product name';
@@ -532,7 +549,13 @@ export function registerMarketplace(app: StandIn): void {
       price,
       image_ids: ids as number[],
       // Served back by the stand-in itself, whatever origin the app runs on.
-      images: files.map((f) => `${origin}/uploads/${f.id}/${encodeURIComponent(f.filename)}`),
+      // A kept photo keeps its address; a new one is served from its upload.
+      images: files.map((f) => {
+        const kept = current?.image_ids?.indexOf(f.id) ?? -1;
+        return kept >= 0 && current!.images[kept]
+          ? current!.images[kept]!
+          : `${origin}/uploads/${f.id}/${encodeURIComponent(f.filename)}`;
+      }),
     };
   };
   /** The product of `id` when the caller owns its shop. */
@@ -558,7 +581,7 @@ export function registerMarketplace(app: StandIn): void {
   app.authed('PUT', '/v2/product/:id', (req, { resident }) => {
     const own = ownProduct(req.params.id, resident);
     if (isRefusal(own)) return own;
-    const f = readProduct(bodyOf(req), own.shop, req.origin);
+    const f = readProduct(bodyOf(req), own.shop, req.origin, own.p);
     if (typeof f === 'string') return fail(400, f);
     Object.assign(own.p, f);
     return ok(productJson(own.p, uid(resident)));
