@@ -146,7 +146,7 @@ export function registerMarketplace(app: StandIn): void {
         .replace(/\.\w+$/, '');
       return app.files.add(`${name}.png`, 'image/png', seedRaster(name, 400, 400)).id;
     };
-    const products = new Map(
+    const products = new Map<number, SeedProduct>(
       seed.products.map((p) => [p.id, { ...p, images: [...p.images], image_ids: p.images.map(seedUpload) }]),
     );
     const orders = seed.orders.map((o): StoredOrder => {
