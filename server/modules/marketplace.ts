@@ -167,7 +167,9 @@ export function registerMarketplace(app: StandIn): void {
       shopCategories: seed.shop_categories.map((c) => ({ ...c })),
       takenUrls: new Set(seed.taken_urls.map((u) => u.toLowerCase())),
       nextShop: 7600,
-      shops: new Map(seed.shops.map((s) => [s.id, { ...s, image_id: s.image ? seedUpload(s.image) : 0 }])),
+      shops: new Map<number, SeedShop>(
+        seed.shops.map((s) => [s.id, { ...s, image_id: s.image ? seedUpload(s.image) : 0 }]),
+      ),
       categories: seed.categories.map((c) => ({ ...c })),
       products,
       addresses: seed.addresses.map((a) => ({ ...a })),
