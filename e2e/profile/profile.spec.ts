@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { signUpByCode } from '../account/verify_support';
 import { sampleFile } from '../media/media_fixtures';
-import { standIn } from '../support/stand_in_session';
+import { standIn, storedSession } from '../support/stand_in_session';
 
 /** A resident of their own, with a unit, so the tests here change no one else's profile. */
 async function residentWithUnit(request: APIRequestContext): Promise<{ token: string; userId: number }> {
@@ -91,10 +91,13 @@ test('a new e-mail address is verified by the code the stand-in prints', async (
   await expect(page.getByTestId('detail-email').getByLabel('open')).toBeVisible();
 });
 
-test('"Comments" on the me tab lists the comments by item, and a like is kept by the server', async ({
+test('"Comments" on the me tab lists her comments by item, and a like is kept by the server', async ({
   page,
 }) => {
-  await signedIn(page);
+  // The demo resident's own comments; a resident who wrote none has none listed.
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-me').click();
   await page.getByTestId('account-row-/myCommentsPage').click();
   await expect(page.getByTestId('my-comments-page')).toBeVisible();
   await expect(page.getByTestId('my-comments-entry')).toHaveCount(4);
@@ -102,11 +105,16 @@ test('"Comments" on the me tab lists the comments by item, and a like is kept by
   await expect(page.getByTestId('post-deleted-item')).toBeVisible();
   const first = page.getByTestId('my-comment').first();
   const count = first.locator('[data-testid$="-count"]');
-  await expect(count).toHaveText('2');
+  const before = Number(await count.textContent());
   await first.getByRole('button').first().click();
-  await expect(count).toHaveText('3');
+  await expect(count).not.toHaveText(String(before));
+  const after = await count.textContent();
   await page.screenshot({ path: 'test-results/profile-my-comments.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('account-row-/myCommentsPage').click();
-  await expect(page.getByTestId('my-comment').first().locator('[data-testid$="-count"]')).toHaveText('3');
+  const again = page.getByTestId('my-comment').first();
+  await expect(again.locator('[data-testid$="-count"]')).toHaveText(after ?? '');
+  // Undone, so the demo resident's likes stand as seeded for the next run.
+  await again.getByRole('button').first().click();
+  await expect(again.locator('[data-testid$="-count"]')).toHaveText(String(before));
 });

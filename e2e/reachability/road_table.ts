@@ -256,7 +256,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     from: 'me',
     taps: [
       ['account-row-/myCommentsPage', 'Comments'],
-      ['my-comment-announcement', 'PDFLift mainte'],
+      ['my-comment-announcement', 'Lift maintenance'],
     ],
     reaches: '/postDetailPage',
   },

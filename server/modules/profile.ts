@@ -2,7 +2,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { onOrigin } from '../core/fixtures';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
-import { myCommentsSeed } from './user_counts';
+import { myCommentsOf } from './user_counts';
 
 type Body = Record<string, unknown>;
 
@@ -156,7 +156,7 @@ export function registerProfile(app: StandIn): void {
     const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
     const reactions = reactionsOf(app);
     const me = resident.info;
-    const entries = onOrigin(myCommentsSeed().entries, req.origin);
+    const entries = onOrigin(myCommentsOf(app, me.user_id), req.origin);
     const data = entries.slice((page - 1) * size, page * size).map((e) => ({
       ...e,
       user_id: me.user_id,

@@ -62,6 +62,19 @@ describe("the user record's counters", () => {
     expect(counts[3]).toBe(before[3] + 1);
   });
 
+  it("list and count only the user's own comments, and a deleted one leaves both", async () => {
+    const ids = async (who: number) =>
+      ((await call(who, 'GET', '/v2/myComments?page=1&page_size=50')).data.data as Any[]).flatMap((e) =>
+        (e.comments as Any[]).map((c) => c.id),
+      );
+    const count = async (who: number) => (await call(who, 'GET', '/v1/userInfo')).data.comment_nums;
+    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9003, 9004, 9005], 5]);
+    expect([await ids(B), await count(B)]).toEqual([[], 0]);
+    expect((await call(B, 'DELETE', '/v2/comment/9003')).code).toBe(403);
+    expect((await call(A, 'DELETE', '/v2/comment/9003')).code).toBe(200);
+    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9004, 9005], 4]);
+  });
+
   it('the sign-in reply carries the same counters', async () => {
     const info = (await call(A, 'GET', '/v1/userInfo')).data;
     const signIn = await callJson(app, 'POST', '/v3/app/login', '', {
