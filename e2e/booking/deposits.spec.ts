@@ -31,6 +31,14 @@ test('deposits: a top-up refunded from its details, then a card entry from the r
   await page.getByTestId('deposit-top-up-8101').click();
   const details = page.getByTestId('deposit-details-page');
   await expect(details.getByTestId('deposit-information')).toContainText('Expiry date:');
+  // The amount's card keeps a card's padding: its label stands in from the edge as the rows above do.
+  const inset = async (card: ReturnType<typeof details.getByTestId>) => {
+    const [box, label] = await Promise.all([card.boundingBox(), card.locator('span').first().boundingBox()]);
+    return Math.round(label!.x - box!.x);
+  };
+  expect(await inset(details.getByTestId('deposit-amount'))).toBe(
+    await inset(details.getByTestId('deposit-information')),
+  );
   await page.screenshot({ path: 'test-results/deposit-details.png' });
   await details.getByTestId('deposit-details-refund').click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();

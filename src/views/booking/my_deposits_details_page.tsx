@@ -54,11 +54,11 @@ export function MyDepositsDetailsPage({
                         </div>
                       ))}
                     </div>
-                    <div className={`${styles.card} ${styles.row}`}>
+                    <div className={styles.lineCard} data-testid="deposit-amount">
                       <span className={styles.label}>{s.depositAmount}</span>
                       <span className={styles.green}>{d.deposits ?? ''}</span>
                     </div>
-                    <div className={`${styles.card} ${styles.row}`}>
+                    <div className={styles.lineCard}>
                       <span className={styles.label}>{s.status}</span>
                       <span className={styles.value} data-testid="deposit-status">
                         {depositStatusText(d)}
