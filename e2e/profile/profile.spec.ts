@@ -73,6 +73,26 @@ test('the display name, bio and avatar changed on My Details show on the me tab 
   await expect(page.getByTestId('detail-bio-text')).toHaveText('Morning swims at the estate pool.');
 });
 
+test('"Get Code" for a new mobile number looks off until the number is valid, then asks for a code', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openMyDetails(page);
+  await page.getByTestId('detail-mobile').click();
+  const screen = page.getByTestId('change-mobile-page');
+  const button = screen.getByTestId('otp-count-time');
+  const colour = () => button.evaluate((b) => getComputedStyle(b).backgroundColor);
+  const off = await colour();
+  await screen.getByPlaceholder('Mobile Number').fill('9123456');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  expect(await colour()).toBe(off);
+  await screen.getByPlaceholder('Mobile Number').fill('91234567');
+  await expect(button).toHaveAttribute('aria-disabled', 'false');
+  expect(await colour()).not.toBe(off);
+  await button.click();
+  await expect(button).toHaveText(/\d+s/);
+});
+
 test('a new e-mail address is verified by the code the stand-in prints', async ({ page }) => {
   await signedIn(page);
   await openMyDetails(page);
