@@ -1,7 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { tinyPdf } from '../core/tiny_pdf';
 import { FileStore } from '../core/files';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, onOrigin } from '../core/fixtures';
 import { LONG, longLists } from '../core/long_lists';
 import { relayChatPush } from './push';
 import { userRecordOf } from './user_counts';
@@ -73,11 +73,11 @@ export function registerFoundation(app: StandIn): void {
     return ok({ route: '' });
   });
 
-  app.authed('GET', '/v2/searchDiscovery', () =>
+  app.authed('GET', '/v2/searchDiscovery', (req) =>
     ok(
       longLists()
         ? Array.from({ length: LONG.discovery }, (_, i) => ({ name: `Suggestion ${i + 1}`, icon: null }))
-        : loadFixture('search_discovery'),
+        : onOrigin(loadFixture('search_discovery'), req.origin),
     ),
   );
 

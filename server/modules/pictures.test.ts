@@ -35,6 +35,23 @@ describe('seed pictures', () => {
     expect(a.equals(b)).toBe(false);
   });
 
+  it('every search suggestion has an icon of its own, served from the stand-in it was asked', async () => {
+    const token = app.accounts.signIn(10001).token;
+    const reply = (await (
+      await fetch(`${origin}/v2/searchDiscovery`, { headers: { authorization: token } })
+    ).json()) as {
+      data: Array<{ name: string; icon: string | null }>;
+    };
+    expect(reply.data.length).toBeGreaterThan(0);
+    const icons = reply.data.map((e) => e.icon ?? '');
+    expect(new Set(icons).size).toBe(icons.length);
+    for (const icon of icons) {
+      expect(icon.startsWith(`${origin}/files/discovery/`)).toBe(true);
+      const res = await fetch(icon);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
   it('an ".svg" name is answered with an SVG', async () => {
     const res = await fetch(`${origin}/files/events/6101.svg`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');

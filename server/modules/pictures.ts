@@ -8,6 +8,8 @@ const SHAPES: Record<string, { w: number; h: number }> = {
   groups: { w: 200, h: 200 },
   feed: { w: 96, h: 96 },
   qr: { w: 240, h: 240 },
+  // The search page's suggestion icons, drawn at 18 by 18.
+  discovery: { w: 36, h: 36 },
 };
 const WIDE = { w: 750, h: 420 };
 
