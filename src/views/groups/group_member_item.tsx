@@ -8,6 +8,8 @@ import { Log } from '@/util/log';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { showDialogConfirmAndCancel, showWarning } from '@/widgets/dialog_widget/common_dialogs';
 import moreIcon from './images/top_more.svg';
+import adminIcon from './images/group_admin.svg';
+import moderatorIcon from './images/moderator.svg';
 import { invitationNote, memberControl, memberMenu, type MemberMenuEntry } from './group_member_item_logic';
 import { PersonCard, townOf } from './person_card';
 import styles from './members.module.css';
@@ -142,6 +144,7 @@ export function GroupMemberItem({
           <>
             {tag && (
               <span className={styles.tag} data-testid="member-role">
+                <img src={data.role === 2 ? moderatorIcon : adminIcon} width={16} height={16} alt="" />
                 {tag}
               </span>
             )}
