@@ -78,8 +78,15 @@ describe('the events stand-in', () => {
       upcoming.meta!.past_count,
       upcoming.meta!.cancelled_count,
     ]).toEqual([1, 0, 0]);
-    const mine = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
-    expect(mine.meta!.created_by_me_count).toBe(1);
+    const mine = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', b)).data);
+    expect(mine.meta!.created_by_me_count).toBe(0);
+    const hers = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
+    expect(hers.data!.map((p) => p.event!.id)).toEqual([id, 6108]);
+    expect(hers.meta!.created_by_me_count).toBe(2);
+    const past = PostsInfo.fromJson(
+      (await call('GET', '/v2/groupEventList?status=2&page=1&page_size=10&group_id=2001', a)).data,
+    );
+    expect([past.data!.map((p) => p.event!.id), past.meta!.past_count]).toEqual([[6108], 1]);
   });
 
   it('lets only the host edit (40061 for others), and refuses to join a cancelled event (40069)', async () => {

@@ -85,8 +85,8 @@ interface FixturePost extends Json {
 const fixturePosts = () => loadFixture<{ data: FixturePost[] }>('shell/recommend_events').data;
 
 /**
- * When each seeded event takes place, counted from today in Singapore: days ahead and the local
- * hour and minute. Upcoming events stay upcoming whenever the stand-in starts.
+ * When each seeded event takes place, counted from today in Singapore: days ahead (behind, when
+ * negative) and the local hour and minute. Upcoming events stay upcoming whenever the stand-in starts.
  */
 const SEED_WHEN: ReadonlyArray<[days: number, hour: number, minute: number]> = [
   [2, 19, 0],
@@ -96,6 +96,8 @@ const SEED_WHEN: ReadonlyArray<[days: number, hour: number, minute: number]> = [
   [12, 14, 0],
   [16, 8, 0],
   [20, 19, 0],
+  // The demo resident's own event took place last week: "Created by me" and the group's "Past" show it.
+  [-6, 9, 30],
 ];
 /** Who takes part in the seeded events from the start: user id, event id and 1 interested or 2 going. */
 const SEED_GUESTS: ReadonlyArray<[user: number, event: number, status: number]> = [
