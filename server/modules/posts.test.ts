@@ -298,4 +298,14 @@ describe('the posts stand-in', () => {
     const feed = (await call(A, 'GET', '/v2/groupPost/?group_id=301&page=1&page_size=50')).data.data as Any[];
     expect(feed[0]).toMatchObject({ id: written.data.id, content: 'Lift lobby plants @weiling' });
   });
+
+  it.each([A, B])(
+    "resident %i's own record names the town their profile and their posts show",
+    async (id) => {
+      const own = (await call(id, 'GET', '/v1/userInfo')).data;
+      const seen = (await call(id === A ? B : A, 'GET', `/v1/profile?other_user_id=${id}`)).data;
+      expect(own.town_name).toBe('Bukit Timah');
+      expect(seen.town_name).toBe(own.town_name);
+    },
+  );
 });
