@@ -123,6 +123,16 @@ test('"Comments" on the me tab lists her comments by item, and a like is kept by
   await expect(page.getByTestId('my-comments-entry')).toHaveCount(4);
   await expect(page.getByTestId('my-comment-announcement')).toContainText('Notice');
   await expect(page.getByTestId('post-deleted-item')).toBeVisible();
+  // A comment longer than six lines ends its last shown line with the one "...See More" mark.
+  const long = page.getByTestId('my-comment-text').filter({ hasText: 'gloves and trowel' });
+  const mark = page.getByTestId('my-comment-see-more');
+  await mark.scrollIntoViewIfNeeded();
+  const [text, at] = [await long.boundingBox(), await mark.boundingBox()];
+  expect(Math.abs(text!.y + text!.height - (at!.y + at!.height))).toBeLessThan(2);
+  expect(Math.abs(text!.x + text!.width - (at!.x + at!.width))).toBeLessThan(2);
+  await mark.click();
+  await expect(long).toContainText('during the first week.');
+  await expect(mark).toHaveCount(0);
   const first = page.getByTestId('my-comment').first();
   const count = first.locator('[data-testid$="-count"]');
   const before = Number(await count.textContent());

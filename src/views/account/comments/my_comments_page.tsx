@@ -66,7 +66,7 @@ function CommentText({ comment, state }: { comment: Comments; state: MyCommentsV
     <LongPressCopyWidget
       copyText={text}
       child={
-        <div>
+        <div className={styles.textBox}>
           <div
             ref={ref}
             className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`}
@@ -77,7 +77,12 @@ function CommentText({ comment, state }: { comment: Comments; state: MyCommentsV
             })}
           </div>
           {overflows && !comment.isExpanded && (
-            <button type="button" className={styles.seeMore} onClick={() => state.toggleExpanded(comment)}>
+            <button
+              type="button"
+              className={styles.seeMore}
+              onClick={() => state.toggleExpanded(comment)}
+              data-testid="my-comment-see-more"
+            >
               {`...${s.seeMore}`}
             </button>
           )}
