@@ -4,6 +4,7 @@ import { Activities } from '@/api/common/bean/activities';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { FolderNoticeList, NoticeItem, NoticeList } from '@/api/common/bean/notice_list_item';
 import { readUnreadNum } from '@/api/http/endpoints/home_first_load';
+import { loadFixture } from '../core/fixtures';
 import { createStandIn } from '../main';
 
 const app = createStandIn();
@@ -169,6 +170,26 @@ describe('the notification centre stand-in', () => {
     const button = MessageDetail.fromJson((await call('GET', '/v1/message/9112', first)).data);
     expect(button.btn_url).toBe('/setProxyPage');
   });
+
+  it.each([
+    ['9102', false],
+    ['9111', true],
+  ])(
+    'the verification result %s names a unit of its estate by its own block and number',
+    async (id, verified) => {
+      type Estate = {
+        property_id: number;
+        blocks: { block_no: string; units: { unit_id: number; unit_no: string }[] }[];
+      };
+      const o = MessageDetail.fromJson((await call('GET', `/v1/message/${id}`, first)).data).option!;
+      const estate = loadFixture<{ estates: Estate[] }>('estate').estates.find(
+        (e) => e.property_id === o.property_id,
+      )!;
+      const block = estate.blocks.find((b) => b.units.some((u) => u.unit_id === o.unit_id))!;
+      const unit = block.units.find((u) => u.unit_id === o.unit_id)!;
+      expect([o.block_no, o.unit_no, o.is_verified]).toEqual([block.block_no, unit.unit_no, verified]);
+    },
+  );
 
   it("the AGM reminder's button opens the AGM notice it speaks of", async () => {
     const reminder = MessageDetail.fromJson((await call('GET', '/v1/message/9103', first)).data);
