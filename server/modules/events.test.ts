@@ -87,6 +87,7 @@ describe('the events stand-in', () => {
       (await call('GET', '/v2/groupEventList?status=2&page=1&page_size=10&group_id=2001', a)).data,
     );
     expect([past.data!.map((p) => p.event!.id), past.meta!.past_count]).toEqual([[6108], 1]);
+    expect([past.data![0]!.event!.going_nums, past.data![0]!.event!.can_participate]).toEqual(['1', false]);
   });
 
   it('lets only the host edit (40061 for others), and refuses to join a cancelled event (40069)', async () => {

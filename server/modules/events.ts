@@ -105,6 +105,7 @@ const SEED_GUESTS: ReadonlyArray<[user: number, event: number, status: number]> 
   [10002, 6101, 2],
   [10002, 6102, 1],
   [10001, 6106, 1],
+  [10002, 6108, 2],
 ];
 
 /** "yyyy-MM-dd HH:mm" in Singapore, `days` after today there. */
