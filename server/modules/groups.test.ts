@@ -25,6 +25,13 @@ describe('the groups stand-in', () => {
     expect((await call(A, 'GET', '/v2/group/2099')).code).toBe(40044);
   });
 
+  it("gives the choice sheets each group's own picture, and none to a group without one", async () => {
+    const mine = (await call(A, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
+    expect(mine.find((g) => g.id === 2002)?.image).toBe('/samples/photo_2.jpg');
+    const theirs = (await call(B, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
+    expect(theirs.find((g) => g.id === 2003)?.image).toBe('');
+  });
+
   it('keeps one pin per group, for its admins and moderators only', async () => {
     const posted = await call(A, 'POST', '/v2/post', {
       content: 'Pin me',

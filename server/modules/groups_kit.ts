@@ -25,7 +25,14 @@ export function userGroupsOf(app: StandIn, userId: number) {
 }
 
 export function registerGroupsKit(app: StandIn): void {
-  app.authed('GET', '/v1/group/', (_req, { resident }) =>
-    ok({ data: userGroupsOf(app, resident.info.user_id) }),
-  );
+  // The choice sheets draw each group's own picture: the seed's sample as it stands, an upload
+  // from this stand-in.
+  app.authed('GET', '/v1/group/', (req, { resident }) => {
+    const kept = groupsOf(app).groups;
+    const picture = (id: number) => {
+      const path = kept.get(id)?.image ?? '';
+      return path.startsWith('/uploads/') ? `${req.origin}${path}` : path;
+    };
+    return ok({ data: userGroupsOf(app, resident.info.user_id).map((g) => ({ ...g, image: picture(g.id) })) });
+  });
 }
