@@ -77,6 +77,27 @@ test('a master tours the members page, invites a resident by number and from the
     await expect(tourStep(a.page)).toHaveAttribute('data-step', String(i + 1));
     await expect(tourStep(a.page)).toContainText(text);
     if (i === 0) await a.page.screenshot({ path: 'test-results/smart-home-members-tour.png' });
+    if (i === 1) {
+      // The batch step's two arrows both point at the icon and do not cross each other.
+      const boxes = await tourStep(a.page).evaluate((step) => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        const up = step.querySelector('p')!.previousElementSibling!;
+        const strokes = [...step.querySelectorAll('[data-testid=members-tour-arrow] path')].map(box);
+        return { up: box(up), strokes };
+      });
+      expect(boxes.strokes).toHaveLength(2);
+      for (const s of boxes.strokes) {
+        const crosses =
+          s.left < boxes.up.right &&
+          s.right > boxes.up.left &&
+          s.top < boxes.up.bottom &&
+          s.bottom > boxes.up.top;
+        expect(crosses, JSON.stringify({ stroke: s, up: boxes.up })).toBe(false);
+      }
+    }
     if (i % 2 === 0) await tourStep(a.page).getByRole('button', { name: 'Tap anywhere to dismiss' }).click();
     else await tapMask(a.page);
   }

@@ -100,6 +100,32 @@ export function MembersTourBody({ keys, onRecords }: { keys: readonly GlobalKey[
   );
 }
 
+/**
+ * The curved arrow of the batch step, drawn in the left and top of its 96-point square: the hint's
+ * up arrow stands in the square's lower right, under the batch icon, and the two must not cross.
+ */
+function IntroRightArrow({ style }: { style: CSSProperties }) {
+  return (
+    <svg
+      className={styles.tourPicture}
+      style={style}
+      width={96}
+      height={96}
+      viewBox="0 0 96 96"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+      data-testid="members-tour-arrow"
+    >
+      <path d="M14 88C14 52 30 24 66 22" />
+      <path d="M56 12L68 22L56 32" />
+    </svg>
+  );
+}
+
 function Hint({ style, children }: { style: CSSProperties; children: ReactNode }) {
   return (
     <div className={styles.tourHint} style={style}>
@@ -136,11 +162,7 @@ export function membersTourStep(params: StepWidgetParams): ReactNode {
             {up()}
             {text}
           </Hint>
-          <Icon
-            icon={arrowForwardOutline}
-            className={styles.tourPicture}
-            style={{ top: y + 5, right: 24, fontSize: 96 }}
-          />
+          <IntroRightArrow style={{ top: y + 5, right: 24 }} />
         </>
       );
       break;
