@@ -2,7 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import { chatHubOf, estateGroupId, mentionsOf } from './chat';
 import { userGroupsOf } from './groups_kit';
-import { groupNameOf } from './groups';
+import { groupCoverOf, groupNameOf } from './groups';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { commentCountOf, latestGroupPost } from './posts_store';
@@ -96,7 +96,7 @@ export function registerCommunity(app: StandIn): void {
       .map((k) => ({
         group_id: k.id,
         group_name: k.name,
-        default_origin_image: k.image || null,
+        default_origin_image: groupCoverOf(app, req.origin, k.id) || null,
         type: k.privacy,
         is_join: true,
         ...preview(k.id),

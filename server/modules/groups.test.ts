@@ -25,11 +25,25 @@ describe('the groups stand-in', () => {
     expect((await call(A, 'GET', '/v2/group/2099')).code).toBe(40044);
   });
 
-  it("gives the choice sheets each group's own picture, and none to a group without one", async () => {
+  it("gives the choice sheets, the group page and the community tab each group's own picture", async () => {
     const mine = (await call(A, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
     expect(mine.find((g) => g.id === 2002)?.image).toBe('/samples/photo_2.jpg');
+    // A seed file lives on the stand-in, so its address carries the stand-in's origin.
     const theirs = (await call(B, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
-    expect(theirs.find((g) => g.id === 2003)?.image).toBe('');
+    expect(theirs.find((g) => g.id === 2003)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/2003\.png$/);
+    const rows = (await call(A, 'GET', '/v3/app/groupIn?page=1&page_size=20')).data.data as Array<{
+      group_id: number;
+      default_origin_image: string | null;
+    }>;
+    expect(rows.find((g) => g.group_id === 2002)?.default_origin_image).toBe('/samples/photo_2.jpg');
+  });
+
+  it('gives every seeded group that stands a cover, so no card of the demo is an empty box', async () => {
+    const ids = [301, 2001, 2002, 2003, 2004, 2005, 2006];
+    for (const id of ids) {
+      const g = (await call(A, 'GET', `/v2/group/${id}`)).data as { image_info: { path: string } | null };
+      expect(g.image_info?.path, `group ${id}`).toBeTruthy();
+    }
   });
 
   it('keeps one pin per group, for its admins and moderators only', async () => {

@@ -108,6 +108,19 @@ export function groupsOf(app: StandIn) {
   return app.store('groups', () => load(app))();
 }
 
+/**
+ * A group cover's address as the app loads it: uploads and seed files live on the stand-in; the
+ * seed's sample pictures come with the app, as the posts' do.
+ */
+export function coverAddress(origin: string, path: string): string {
+  return path.startsWith('/uploads/') || path.startsWith('/files/') ? `${origin}${path}` : path;
+}
+
+/** A group's cover in the one group store, as the app loads it ('' for none). */
+export function groupCoverOf(app: StandIn, origin: string, id: number): string {
+  return coverAddress(origin, groupsOf(app).groups.get(id)?.image ?? '');
+}
+
 /** A group's name in the one group store, or null for none (or a group it does not hold). */
 export function groupNameOf(app: StandIn, id: number | null): string | null {
   if (id === null) return null;
@@ -195,9 +208,7 @@ export function registerGroups(app: StandIn): void {
   });
 
   const entry = (id: number) => communityGroupsOf(app).find((g) => g.group_id === id);
-  // Uploads live on the stand-in; the seed's sample pictures come with the app, as the posts' do.
-  const abs = (req: StandInRequest, path: string) =>
-    path && path.startsWith('/uploads/') ? `${req.origin}${path}` : path;
+  const abs = (req: StandInRequest, path: string) => coverAddress(req.origin, path);
 
   /** The group record as `viewer` sees it. */
   function detail(req: StandInRequest, id: number, viewer: number): Record<string, unknown> | null {

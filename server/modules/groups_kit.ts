@@ -1,5 +1,5 @@
 import { ok, type StandIn } from '../core/stand_in';
-import { groupsOf, isGroupMember } from './groups';
+import { groupCoverOf, groupsOf, isGroupMember } from './groups';
 import { communityGroupsOf } from './shared_pages';
 
 /** Type 1 marks the estate's community group; the others are interest groups. */
@@ -27,12 +27,12 @@ export function userGroupsOf(app: StandIn, userId: number) {
 export function registerGroupsKit(app: StandIn): void {
   // The choice sheets draw each group's own picture: the seed's sample as it stands, an upload
   // from this stand-in.
-  app.authed('GET', '/v1/group/', (req, { resident }) => {
-    const kept = groupsOf(app).groups;
-    const picture = (id: number) => {
-      const path = kept.get(id)?.image ?? '';
-      return path.startsWith('/uploads/') ? `${req.origin}${path}` : path;
-    };
-    return ok({ data: userGroupsOf(app, resident.info.user_id).map((g) => ({ ...g, image: picture(g.id) })) });
-  });
+  app.authed('GET', '/v1/group/', (req, { resident }) =>
+    ok({
+      data: userGroupsOf(app, resident.info.user_id).map((g) => ({
+        ...g,
+        image: groupCoverOf(app, req.origin, g.id),
+      })),
+    }),
+  );
 }
