@@ -83,11 +83,6 @@ describe('the events stand-in', () => {
     const hers = PostsInfo.fromJson((await call('GET', '/v2/myEvents?type=1&page=1&page_size=10', a)).data);
     expect(hers.data!.map((p) => p.event!.id)).toEqual([id, 6108]);
     expect(hers.meta!.created_by_me_count).toBe(2);
-    const past = PostsInfo.fromJson(
-      (await call('GET', '/v2/groupEventList?status=2&page=1&page_size=10&group_id=2001', a)).data,
-    );
-    expect([past.data!.map((p) => p.event!.id), past.meta!.past_count]).toEqual([[6108], 1]);
-    expect([past.data![0]!.event!.going_nums, past.data![0]!.event!.can_participate]).toEqual(['1', false]);
   });
 
   it('lets only the host edit (40061 for others), and refuses to join a cancelled event (40069)', async () => {
@@ -229,6 +224,22 @@ describe('events as posts of type 5, in the whole stand-in', () => {
       (await ask('GET', '/v2/guestList?status=1&page=1&page_size=10&event_id=6101', host)).data,
     );
     expect(interested.data!.map((p) => p.user_id)).toEqual([10002]);
+  });
+
+  it("the demo resident's own event is last week's, in the neighbours' group, with Jun Hao as its guest", async () => {
+    const past = PostsInfo.fromJson(
+      (await ask('GET', '/v2/groupEventList?status=2&page=1&page_size=10&group_id=301', host)).data,
+    );
+    expect([past.data!.map((p) => p.event!.id), past.meta!.past_count, past.meta!.upcoming_count]).toEqual([
+      [6108],
+      1,
+      0,
+    ]);
+    expect([past.data![0]!.event!.going_nums, past.data![0]!.event!.can_participate]).toEqual(['1', false]);
+    const recommended = PostsInfo.fromJson(
+      (await ask('GET', '/v2/recommendEvent?page=1&page_size=50', guest)).data,
+    );
+    expect(recommended.data!.map((p) => p.event!.id)).not.toContain(6108);
   });
 
   it('every recommended event is upcoming from today, has a guest list and is listed in its group', async () => {

@@ -4,6 +4,7 @@ import type { Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
+import { groupsOf } from './groups';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -96,7 +97,8 @@ const SEED_WHEN: ReadonlyArray<[days: number, hour: number, minute: number]> = [
   [12, 14, 0],
   [16, 8, 0],
   [20, 19, 0],
-  // The demo resident's own event took place last week: "Created by me" and the group's "Past" show it.
+  // The demo resident's own event, in the neighbours' group, took place last week: "Created by me"
+  // and that group's "Past" show it.
   [-6, 9, 30],
 ];
 /** Who takes part in the seeded events from the start: user id, event id and 1 interested or 2 going. */
@@ -183,6 +185,9 @@ export function registerEvents(app: StandIn): void {
   const reactions = reactionsOf(app);
   // Events belong to the groups of the one group store.
   const groupOf = (id: number) => {
+    // The group pages' own groups (the estate's neighbours group among them) join the one store as
+    // that module loads: load it first, so their events are found before any group page was asked for.
+    groupsOf(app);
     const g = communityGroupsOf(app).find((x) => x.group_id === id);
     return g ? { id: g.group_id, name: g.group_name, image: '' } : undefined;
   };
