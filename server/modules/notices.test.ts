@@ -91,10 +91,11 @@ describe('the notices stand-in', () => {
     expect(page.data?.[0].name).toBe('Estate works');
   });
 
-  it('serves the notice files to other origins (PDF and picture)', async () => {
+  it('serves the notice files to other origins (PDF, drawn and raster picture)', async () => {
     for (const [name, type] of [
       ['agm_agenda.pdf', 'application/pdf'],
       ['pool.svg', 'image/svg+xml'],
+      ['agm.png', 'image/png'],
     ]) {
       const res = await fetch(`${origin}/files/notices/${name}`, {
         headers: { Origin: 'http://localhost:5173' },

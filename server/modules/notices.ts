@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
-import { seedPicture } from './pictures';
+import { seedPicture, seedRaster } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
@@ -188,6 +188,11 @@ export function registerNotices(app: StandIn): void {
       return {
         headers: { 'Content-Type': 'image/svg+xml' },
         body: seedPicture(name.replace(/\.svg$/, ''), 750, 350),
+      };
+    if (/^[\w-]+\.(png|jpe?g)$/i.test(name))
+      return {
+        headers: { 'Content-Type': 'image/png' },
+        body: seedRaster(name.replace(/\.\w+$/, ''), 750, 350),
       };
     return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
   });
