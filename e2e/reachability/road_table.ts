@@ -370,6 +370,8 @@ export const TAP_ROADS: readonly TapRoad[] = [
     from: 'estate',
     taps: [
       ['feature-tile-8', 'Key'],
+      // The action opens the first event's appointments: it waits for the list.
+      ['key-collection-open='],
       ['@', 'My Key Collection'],
     ],
     reaches: '/MyKeyCollectionPage',

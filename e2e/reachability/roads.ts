@@ -14,7 +14,9 @@ export type Tab = 'home' | 'smartHome' | 'estate' | 'community' | 'me' | 'signed
  * One tap: the element's test id, and a text it holds where several share the id; an empty test id
  * taps the text itself, a test id ending in ">" taps the text inside that element, and "@" taps the
  * button the text names (an icon button's label); a test id ending in "+" types the text into that
- * field, and one ending in "<" swipes that row to the left.
+ * field, and one ending in "<" swipes that row to the left. A test id ending in "=" taps nothing: it
+ * waits until that element (with the text) shows, as a resident looks before tapping what depends
+ * on it (an app bar action that reads the list below it).
  */
 export type Tap = readonly [testId: string, text?: string];
 
@@ -77,6 +79,11 @@ export async function tap(page: Page, [testId, text]: Tap): Promise<void> {
     // "…<" swipes that row to the left, so its actions show.
     const row = topPage(page).getByTestId(testId.slice(0, -1)).filter({ visible: true }).first();
     await swipeLeft(page, row, { fromRight: 20 });
+    return;
+  }
+  if (testId.endsWith('=')) {
+    const shown = topPage(page).getByTestId(testId.slice(0, -1)).filter({ visible: true });
+    await expect((text === undefined ? shown : shown.filter({ hasText: text })).first()).toBeVisible();
     return;
   }
   if (testId.endsWith('+')) {
