@@ -151,6 +151,17 @@ describe('the smart-home world of the stand-in', () => {
     expect((await call('POST', '/cloud/kivora-service-logger/logger', { errorCode: '1' })).code).toBe(200);
   });
 
+  it("the demo's main door holds one visitor pass for tomorrow morning, listed to its owner", async () => {
+    const owner = await client('sh-10001');
+    const listed = (await owner.call('getSanxingLockShareListWithPage', { deviceID: 'd-lock' })) as unknown as {
+      value: { data: Array<{ startTime: string; endTime: string; sharePwd: string }> };
+    };
+    const tomorrow = new Date(Date.now() + 8 * 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
+    expect(listed.value.data).toEqual([
+      expect.objectContaining({ startTime: `${tomorrow} 08:00:00`, endTime: `${tomorrow} 09:30:00` }),
+    ]);
+  });
+
   it('the demo residents carry their smart-home ids', () => {
     expect(app.accounts.byId(10001)!.info.smart_home_id).toBe('sh-10001');
     expect(app.accounts.byId(10002)!.info.smart_home_id).toBe('sh-10002');

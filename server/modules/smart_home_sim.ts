@@ -99,6 +99,17 @@ function newClient(world: World): Client {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** The demo's main door holds one visitor pass, tomorrow 08:00 to 09:30 in Singapore. */
+const DEMO_LOCK = 'd-lock';
+function seedVisitorPass(sim: DeviceSimulator): void {
+  const day = new Date(Date.now() + 8 * 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
+  try {
+    sim.addShare(DEMO_LOCK, `${day} 08:00:00`, `${day} 09:30:00`);
+  } catch {
+    // A scenario without the demo's lock has no pass to show.
+  }
+}
+
 export function registerSmartHomeSim(app: StandIn): void {
   const world = app.store<World>('smartHome.world', () => {
     const sim = new DeviceSimulator({ seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo' });
@@ -112,6 +123,7 @@ export function registerSmartHomeSim(app: StandIn): void {
         biz_data: JSON.stringify({ type: 'house_invite_member', data: { recordId } }),
       });
     };
+    seedVisitorPass(sim);
     return { sim, clients: new Map() };
   });
   worlds.set(app, world);
