@@ -64,6 +64,20 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** A mobile number as the platform shows it masked: all but its last four digits kept. */
+export function desensitize(mobile: string): string {
+  if (mobile.length <= 4) return mobile;
+  return `${mobile.slice(0, mobile.length - 4)}****`;
+}
+
+/** A resident's masked number, from the number they hold, where the record names none yet. */
+function withMaskedMobile(r: Resident): Resident {
+  const mobile = r.info.mobile;
+  if (typeof mobile === 'string' && mobile !== '' && r.info.desensitized_mobile === undefined)
+    r.info.desensitized_mobile = desensitize(mobile);
+  return r;
+}
+
 /** Residents, their sessions and their one-time codes, all in memory. */
 export class Accounts {
   residents: Resident[] = [];
@@ -83,7 +97,7 @@ export class Accounts {
   seed(): void {
     const { residents } = loadFixture<{ residents: Resident[] }>('residents');
     if (this.opts.demoPassword && residents[0]) residents[0].login.password = this.opts.demoPassword;
-    this.residents = residents;
+    this.residents = residents.map(withMaskedMobile);
     this.sessions.clear();
     this.codes = [];
   }
@@ -141,7 +155,7 @@ export class Accounts {
       },
       pending: true,
     };
-    this.residents.push(resident);
+    this.residents.push(withMaskedMobile(resident));
     return resident;
   }
 

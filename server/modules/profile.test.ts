@@ -41,6 +41,13 @@ function multipart(name: string, type: string, data: string) {
 }
 
 describe('the profile stand-in', () => {
+  it('shows every resident their own number masked, the seeded ones and one who signs up alike', async () => {
+    // My Details reads the masked number; without one a verified number reads "Edit".
+    expect(await userInfo()).toMatchObject({ mobile: '81234567', desensitized_mobile: '8123****' });
+    const created = app.accounts.createFromMobile('65', '87650000');
+    expect(created.info.desensitized_mobile).toBe('8765****');
+  });
+
   it('keeps each change in the record the user info answers', async () => {
     expect((await call('POST', '/v1/displayName', { display_name: 'Wei' })).code).toBe(200);
     expect((await call('POST', '/v1/updateInfo', { first_name: 'Ling', last_name: 'Tan' })).code).toBe(200);

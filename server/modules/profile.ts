@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { onOrigin } from '../core/fixtures';
-import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
+import { desensitize, normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { myCommentsOf } from './user_counts';
 
@@ -17,12 +17,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE_CHANGE = 4;
 /** The supplementary fields the platform takes through "/v1/updateInfo" besides the names. */
 const SUPPLY_FIELDS = ['gender', 'birthday', 'occupation', 'ethnicity', 'nationality'] as const;
-
-/** Masks a number as the platform shows it to its owner: "8123 ****"-like, the last digits hidden. */
-export function desensitize(mobile: string): string {
-  if (mobile.length <= 4) return mobile;
-  return `${mobile.slice(0, mobile.length - 4)}****`;
-}
 
 /**
  * The signed-in user's own profile: avatar, names, bio, the one user-name change, and the mobile and
