@@ -68,7 +68,10 @@ test('a resident creates an event in a group and a neighbour joins and leaves it
 
   await openByAddress(b, `/guestListViewPage?eventId=${eventId}`);
   await expect(b.getByRole('tab', { name: 'Going 1' })).toBeVisible();
-  await expect(b.getByTestId('event-tab-0').getByTestId('follower-item')).toContainText('Jun Hao');
+  const guest = b.getByTestId('event-tab-0').getByTestId('group-member-item');
+  await expect(guest).toContainText('Jun Hao');
+  // His own row offers no message to himself.
+  await expect(guest.getByTestId('member-message')).toHaveCount(0);
   await b.goBack();
 
   await card.getByTestId('event-going').click();

@@ -2,10 +2,9 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
-import { FollowerItem } from '@/views/account/follow';
+import { GroupMemberItem } from '@/views/groups';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { EventListViewPageLogic, GuestListViewPageLogic, MyEventViewPageLogic } from './event_lists_logic';
 import type { EventListsServices } from './event_lists_services';
 import { EventPostRow } from './event_post_row';
@@ -19,14 +18,20 @@ export function EventListViewPage({ query, services }: Props) {
   const logic = usePageLogic(() => new EventListViewPageLogic(query, services));
   useNotifier(logic);
   return (
-    <PageScaffold bar={<PageBar title={s.eventList} />} background="var(--color-background)" testId="event-list-page">
+    <PageScaffold
+      bar={<PageBar title={s.eventList} />}
+      background="var(--color-background)"
+      testId="event-list-page"
+    >
       <EventTabsView
         tabs={logic.tabs}
         titles={[s.upcoming, s.past, s.cancelled]}
         counts={logic.counts}
         loaders={logic.loaders}
         controllers={logic.controllers}
-        row={(tab, post) => <EventPostRow post={post} onError={(code) => logic.onParticipationError(tab, code)} />}
+        row={(tab, post) => (
+          <EventPostRow post={post} onError={(code) => logic.onParticipationError(tab, code)} />
+        )}
       />
     </PageScaffold>
   );
@@ -38,20 +43,24 @@ export function MyEventViewPage({ services }: Partial<Props>) {
   const logic = usePageLogic(() => new MyEventViewPageLogic(services));
   useNotifier(logic);
   return (
-    <PageScaffold bar={<PageBar title={s.myEvents} />} background="var(--color-background)" testId="my-events-page">
+    <PageScaffold
+      bar={<PageBar title={s.myEvents} />}
+      background="var(--color-background)"
+      testId="my-events-page"
+    >
       <EventTabsView
         tabs={logic.tabs}
         titles={[s.createdByMe, s.upcoming]}
         counts={logic.counts}
         loaders={logic.loaders}
         controllers={logic.controllers}
-        row={(tab, post) => <EventPostRow post={post} onError={(code) => logic.onParticipationError(tab, code)} />}
+        row={(tab, post) => (
+          <EventPostRow post={post} onError={(code) => logic.onParticipationError(tab, code)} />
+        )}
       />
     </PageScaffold>
   );
 }
-
-const guestMargin = EdgeInsets.only({ bottom: 12 });
 
 /** "/guestListViewPage?eventId=": who is going and who is interested. */
 export function GuestListViewPage({ query, services }: Props) {
@@ -59,14 +68,18 @@ export function GuestListViewPage({ query, services }: Props) {
   const logic = usePageLogic(() => new GuestListViewPageLogic(query, services));
   useNotifier(logic);
   return (
-    <PageScaffold bar={<PageBar title={s.guestList} />} background="var(--color-background)" testId="guest-list-page">
+    <PageScaffold
+      bar={<PageBar title={s.guestList} />}
+      background="var(--color-background)"
+      testId="guest-list-page"
+    >
       <EventTabsView
         tabs={logic.tabs}
         titles={[s.going, s.interested]}
         counts={logic.counts}
         loaders={logic.loaders}
         controllers={logic.controllers}
-        row={(_tab, person) => <FollowerItem data={person} showFollowButton={false} showBio={false} isSelected={false} margin={guestMargin} />}
+        row={(_tab, person) => <GroupMemberItem data={person} />}
       />
     </PageScaffold>
   );
