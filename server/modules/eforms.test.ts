@@ -75,6 +75,15 @@ describe('the e-form stand-in', () => {
     expect(second.survey!.is_signature).toBe(0);
   });
 
+  it.each([
+    [1, 501],
+    [2, 502],
+    [3, 503],
+    [4, 504],
+  ])("the demo resident's status tab %i lists her seeded submission %i", async (status, id) => {
+    expect((await list(token, status)).map((d) => d.id)).toEqual([id]);
+  });
+
   it('creates, reads back with its signature, replaces and cancels a submission, counting from the state', async () => {
     expect(await counts(token)).toMatchObject({ pendingCount: 1, rejectedCount: 1 });
     const signature = await uploadSignature(token);
@@ -97,7 +106,7 @@ describe('the e-form stand-in', () => {
     expect(again.question![1][4].answer!.option_content).toBe('30');
 
     expect((await call('DELETE', `/v3/app/eForm/answer/${id}`, token)).code).toBe(200);
-    expect((await list(token, 4)).map((d) => d.id)).toEqual([id]);
+    expect((await list(token, 4)).map((d) => d.id)).toEqual([id, 504]);
     expect((await call('DELETE', `/v3/app/eForm/answer/${id}`, token)).code).toBe(400);
     // Another resident sees none of it.
     expect((await call('GET', `/v3/app/eForm/answer/${id}`, other)).code).toBe(404);
