@@ -153,7 +153,7 @@ describe('the posts stand-in', () => {
     ['a post', 30001, 1, 10, A],
     ['an offer', 9101, 3, 2, undefined],
     ['a notice', 9102, 4, 0, undefined],
-    ['an event', 6101, 5, 0, 10009],
+    ['an event', 6101, 5, 3, 10009],
   ])('comments under %s', (_n, id, type, seeded, author) => {
     const detail = async () => InfoData.fromJson((await call(B, 'GET', `/v1/post/${id}?type=${type}`)).data);
     const firstLevel = async () =>
@@ -201,7 +201,7 @@ describe('the posts stand-in', () => {
         type,
       });
       expect(r.code).toBe(400);
-      expect((await firstLevel()).length).toBe(type === 1 ? 2 : type === 3 ? 1 : 0);
+      expect((await firstLevel()).length).toBe(type === 1 ? 2 : type === 3 || type === 5 ? 1 : 0);
     });
   });
 
