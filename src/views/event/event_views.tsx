@@ -19,7 +19,7 @@ import { PostDetailRoute } from '@/routers/table/posts';
 import { Icon } from '@/style/icon';
 import { Log } from '@/util/log';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import {
   defaultSpecialStyle,
@@ -240,31 +240,28 @@ const screenWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window
 function EventDescription({ text }: { text: string }) {
   const s = useS();
   const [expanded, setExpanded] = useState(false);
-  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, expanded);
   return (
     <div className={styles.detailRow}>
       <Icon icon={documentTextOutline} aria-hidden />
-      <div className={styles.grow}>
-        <div
-          ref={ref}
-          className={`${styles.description} ${expanded ? '' : styles.folded}`}
-          data-testid="event-description"
-        >
-          {spans.build(
-            text,
-            detectSpecialText(text, [], defaultSpecialStyle),
-            { color: 'var(--color-text)', fontSize: 14 },
-            {
-              onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, null),
-            },
-          )}
-        </div>
-        {cut && !expanded && (
-          <button type="button" className={styles.seeMore} onClick={() => setExpanded(true)}>
-            {`...${s.seeMore}`}
-          </button>
+      <FoldedText
+        text={text}
+        maxLines={8}
+        expanded={expanded}
+        mark={`...${s.seeMore}`}
+        onMark={() => setExpanded(true)}
+        className={`${styles.grow} ${styles.description}`}
+        markClassName={styles.seeMore}
+        testId="event-description"
+      >
+        {spans.build(
+          text,
+          detectSpecialText(text, [], defaultSpecialStyle),
+          { color: 'var(--color-text)', fontSize: 14 },
+          {
+            onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, null),
+          },
         )}
-      </div>
+      </FoldedText>
     </div>
   );
 }

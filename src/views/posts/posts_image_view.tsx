@@ -9,7 +9,7 @@ import { EventItemView } from '@/views/event';
 import { PostDeletedItem } from '@/views/global';
 import { ShopShareDetail } from '@/views/order_collection';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import postLinkDefault from '@/widgets/dialog_widget/images/post_link_default.svg';
@@ -287,26 +287,22 @@ function ClampedText({
   body: ReactNode;
   onSeeMore: () => void;
 }) {
-  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, false);
   return (
-    <>
-      <div className={styles.transmitText} ref={ref} data-text={text}>
-        {leading}
-        {body}
-      </div>
-      {cut && (
-        <button
-          type="button"
-          className={`${styles.plain} ${styles.seeMore}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onSeeMore();
-          }}
-        >
-          {`...${S.current.seeMore}`}
-        </button>
-      )}
-    </>
+    <FoldedText
+      text={text}
+      maxLines={6}
+      expanded={false}
+      mark={`...${S.current.seeMore}`}
+      onMark={(e) => {
+        e.stopPropagation();
+        onSeeMore();
+      }}
+      className={styles.transmitText}
+      markClassName={styles.seeMore}
+    >
+      {leading}
+      {body}
+    </FoldedText>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import { useS } from '@/generated/l10n/l10n_react';
-import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useLongPress } from '@/widgets/gesture/long_press';
 import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
@@ -15,7 +15,7 @@ const builder = new MySpecialTextSpanBuilder();
 
 /**
  * The text of a comment or reply: mentions, hashtags and links as tappable spans (never markup),
- * cut after six lines with "See More".
+ * cut after six lines with "...See More".
  */
 export function CommentText({
   comment,
@@ -36,32 +36,27 @@ export function CommentText({
   const firstMention = comment.content_ext?.[0];
   const gold = firstMention?.user_id != null && firstMention.user_id === sellerId && comment.user_id !== sellerId;
   const specialStyle: CSSProperties = gold ? { ...base, color: GOLD } : base;
+  // A text of more than six lines is cut at its sixth; a long line that wraps is folded by the layout.
   const byLines = cutToLines(text, COMMENT_MAX_LINES);
-  // Wrapped lines count too: a text that overflows six lines in the layout is cut as well.
-  const [host, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.expanded);
-
-  const cut = !comment.expanded && (byLines.cut || overflows);
   const shown = comment.expanded || !byLines.cut ? text : byLines.shown;
   const spans = builder.build(shown, detectSpecialText(shown, mentionNamesOf(comment.content_ext, true), specialStyle), base, {
     onTap: (value) => void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext, { isPrelove: true }),
   });
   return (
-    <div className={styles.commentText} data-testid="comment-text">
-      <div
-        ref={host}
-        className={styles.textBody}
-        style={comment.expanded ? undefined : { WebkitLineClamp: COMMENT_MAX_LINES, lineClamp: COMMENT_MAX_LINES }}
-        data-expanded={comment.expanded ? 'true' : 'false'}
-      >
-        {spans}
-        {cut && byLines.cut && <span>...</span>}
-      </div>
-      {cut && (
-        <button type="button" className={styles.seeMore} onClick={onToggle} data-testid="see-more">
-          {s.seeMore}
-        </button>
-      )}
-    </div>
+    <FoldedText
+      text={text}
+      maxLines={COMMENT_MAX_LINES}
+      expanded={comment.expanded}
+      cut={byLines.cut}
+      mark={`...${s.seeMore}`}
+      onMark={onToggle}
+      className={styles.commentText}
+      markClassName={styles.seeMore}
+      testId="comment-text"
+      markTestId="see-more"
+    >
+      {spans}
+    </FoldedText>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { useS } from '@/generated/l10n/l10n_react';
 import { NotifierScope } from '@/provider/notifier_scope';
@@ -60,33 +60,26 @@ function NetPicture({
 function CommentText({ comment, state }: { comment: Comments; state: MyCommentsViewPageState }) {
   const s = useS();
   const text = comment.content ?? '';
-  const [ref, overflows] = useFoldedOverflow<HTMLDivElement>(text, comment.isExpanded);
   const detections = detectSpecialText(text, mentionNamesOf(comment.content_ext), special);
   return (
     <LongPressCopyWidget
       copyText={text}
       child={
-        <div className={styles.textBox}>
-          <div
-            ref={ref}
-            className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`}
-            data-testid="my-comment-text"
-          >
-            {spans.build(text, detections, normal, {
-              onTap: (value) => void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext),
-            })}
-          </div>
-          {overflows && !comment.isExpanded && (
-            <button
-              type="button"
-              className={styles.seeMore}
-              onClick={() => state.toggleExpanded(comment)}
-              data-testid="my-comment-see-more"
-            >
-              {`...${s.seeMore}`}
-            </button>
-          )}
-        </div>
+        <FoldedText
+          text={text}
+          maxLines={6}
+          expanded={comment.isExpanded}
+          mark={`...${s.seeMore}`}
+          onMark={() => state.toggleExpanded(comment)}
+          className={styles.text}
+          markClassName={styles.seeMore}
+          testId="my-comment-text"
+          markTestId="my-comment-see-more"
+        >
+          {spans.build(text, detections, normal, {
+            onTap: (value) => void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext),
+          })}
+        </FoldedText>
       }
     />
   );

@@ -1,6 +1,6 @@
 import { hideKeyboardOnTapOutside } from '@/util/keyboard';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useFoldedOverflow } from '@/widgets/expandable_text/use_folded_overflow';
+import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import type { CommentData } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { CommentLoadStatus } from '@/api/common/bean/comment_list';
@@ -77,29 +77,26 @@ function CommentText({
 }) {
   const s = useS();
   const text = comment.content ?? '';
-  const [ref, cut] = useFoldedOverflow<HTMLDivElement>(text, comment.isExpanded);
   const detections = detectSpecialText(text, mentionNamesOf(comment.content_ext), defaultSpecialStyle);
   return (
     <LongPressCopyWidget
       copyText={text}
       child={
-        <div>
-          <div
-            ref={ref}
-            className={`${styles.text} ${comment.isExpanded ? '' : styles.folded}`}
-            data-testid="comment-text"
-          >
-            {leading !== undefined && <span className={styles.replyName}>{`${leading}: `}</span>}
-            {spans.build(text, detections, commentStyle, {
-              onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, comment.content_ext),
-            })}
-          </div>
-          {cut && !comment.isExpanded && (
-            <button type="button" className={styles.link} onClick={onExpand}>
-              {`...${s.seeMore}`}
-            </button>
-          )}
-        </div>
+        <FoldedText
+          text={text}
+          maxLines={6}
+          expanded={comment.isExpanded}
+          mark={`...${s.seeMore}`}
+          onMark={onExpand}
+          className={styles.text}
+          markClassName={styles.seeMore}
+          testId="comment-text"
+        >
+          {leading !== undefined && <span className={styles.replyName}>{`${leading}: `}</span>}
+          {spans.build(text, detections, commentStyle, {
+            onTap: (v) => void PostContentTapUtil.onTapSpecialContent(v, comment.content_ext),
+          })}
+        </FoldedText>
       }
     />
   );
