@@ -66,9 +66,6 @@ test('pushes open the pages no tap opens, and the product-branded lock once the 
     reaches: 'KiVoraLockPage',
   });
   await expect(page.getByTestId('kivora-lock-page')).toBeVisible();
-  // The pushed lock lies in a house other than the current one: its own page still shows its logs.
-  await page.getByTestId('kivora-lock-page').getByRole('button', { name: 'Event Log' }).click();
-  await expect(page.getByTestId('kivora-logs-page').getByTestId('alarm-card').first()).toContainText('Pry');
 });
 
 test(`app links open ${APP_LINK_ROADS.map((r) => r.reaches).join(', ')}`, async ({ page }) => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LockUnlockLog, LogLock } from '@/api/common/smart_home';
 import {
   actionText,
-  admitLockSerial,
   alarmText,
   KivoraLogsListLogic,
   KivoraLogsPageLogic,
@@ -159,19 +158,5 @@ describe('the logs page', () => {
     expect(p.deviceId).toBeNull();
     for (const l of p.lists) await l.loader.refresh();
     expect(s.sent).toEqual([]);
-  });
-
-  it("loads a lock of another house while that lock's own page has it open, and only then", async () => {
-    const s = new Fake();
-    const release = admitLockSerial('KV-other');
-    const opened = new KivoraLogsPageLogic({ deviceId: 'KV-other', pushType: '2' }, s);
-    for (const l of opened.lists) await l.loader.refresh();
-    expect(s.sent).toEqual([
-      ['alarms', 'KV-other', ''],
-      ['unlocks', 'KV-other', 1],
-    ]);
-    release();
-    release();
-    expect(new KivoraLogsPageLogic({ deviceId: 'KV-other', pushType: '2' }, s).deviceId).toBeNull();
   });
 });

@@ -3,7 +3,6 @@ import { PageLogic } from '@/provider/page_logic';
 import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
-import { TestResets } from '@/util/test_resets';
 
 /** The names of the product lock's unlock data points. */
 export const KivoraLockValueType: Readonly<Record<string, string>> = {
@@ -111,28 +110,6 @@ export function actionText(r: LockUnlockLog): string {
   return text;
 }
 
-/**
- * The serials of product locks whose control page opened this page and lies under it. The lock
- * page had its record from the smart-home layer, so its lock is the resident's even when it belongs
- * to a house other than the current one (a push opens it from there); a link alone admits nothing.
- */
-const admittedSerials = new Map<string, number>();
-
-/** Admits a lock's serial while its control page has the logs open; the call it gives ends that. */
-export function admitLockSerial(sn: string): () => void {
-  admittedSerials.set(sn, (admittedSerials.get(sn) ?? 0) + 1);
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    const n = (admittedSerials.get(sn) ?? 1) - 1;
-    if (n > 0) admittedSerials.set(sn, n);
-    else admittedSerials.delete(sn);
-  };
-}
-
-TestResets.register('admittedLockSerials', () => admittedSerials.clear());
-
 export interface KivoraLogsServices {
   platform(): 'android' | 'ios' | 'web';
   /** Whether a serial names a product lock ("81") of the current house. */
@@ -218,7 +195,7 @@ export class KivoraLogsListLogic extends PagedListLogic<
 /**
  * "/KivoraLogsPage": the product lock's logs ("Alarm", "Action") or, with `pushType` "1", its
  * temporary passwords ("One-Time", "Time-Limited"). The page opens from a link too, so it loads
- * only a lock of the current house or one whose control page opened it.
+ * only a lock of the current house.
  */
 export class KivoraLogsPageLogic extends PageLogic {
   readonly tabController = new TabController(2);
@@ -232,7 +209,7 @@ export class KivoraLogsPageLogic extends PageLogic {
     super();
     const sn = args.deviceId ?? null;
     this.pushType = args.pushType ?? null;
-    this.deviceId = sn && (admittedSerials.has(sn) || services.isLockOfCurrentHouse(sn)) ? sn : null;
+    this.deviceId = sn && services.isLockOfCurrentHouse(sn) ? sn : null;
     this.tabTitles = this.isPasswords ? ['One-Time', 'Time-Limited'] : ['Alarm', 'Action'];
     if (!this.isPasswords)
       this.lists.push(...[0, 1].map((i) => this.own(new KivoraLogsListLogic(i, this.deviceId, services))));
