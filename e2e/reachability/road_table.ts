@@ -274,7 +274,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
   { from: 'me', taps: [['account-edit'], ['detail-bio', 'My BioEdit']], reaches: '/myBioPage' },
   {
     from: 'me',
-    taps: [['account-edit'], ['detail-mobile', 'Mobile NumberE']],
+    taps: [['account-edit'], ['detail-mobile', 'Mobile Number']],
     reaches: '/changeMobileNamePage',
   },
   { from: 'me', taps: [['account-edit'], ['detail-email', 'Emailweiling@e']], reaches: '/changeEmailPage' },
