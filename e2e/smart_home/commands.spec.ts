@@ -70,7 +70,7 @@ test("a double tap on a switch card toggles it in the simulator, and the card fo
   await page.screenshot({ path: 'test-results/smart-home-quick-command.png' });
 });
 
-test("a door lock's card: a double tap on a locked door asks once, and Cancel sends nothing; an open door is not asked", async ({
+test("a door lock's card: a double tap on a locked door sends its command at once, without a question; an open door sends nothing", async ({
   page,
 }) => {
   const locked = await addDevice(page.request, 'Back Gate', { type: '31', attrs: { onoff: '1' } });
@@ -79,21 +79,20 @@ test("a door lock's card: a double tap on a locked door asks once, and Cancel se
   const card = kitchen.getByTestId(`sh-card-${locked}`);
   await expect(card).toHaveAttribute('data-on', 'false');
   await card.dblclick();
-  // The quick command's own question; the tab adds none of its own.
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toHaveCount(1);
-  await expect(dialog).toContainText('Unlock Back Gate?');
-  await page.screenshot({ path: 'test-results/smart-home-lock-question.png' });
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await simCalls(page.request, 'contrlDeviceStatus')).filter((c) => c.args?.deviceID === locked).length,
+    )
+    .toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/smart-home-lock-quick-command.png' });
   await kitchen.getByTestId(`sh-card-${open}`).dblclick();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const sent = (await simCalls(page.request, 'contrlDeviceStatus')).filter(
     (c) => c.args?.deviceID === locked || c.args?.deviceID === open,
   );
-  expect(sent).toEqual([]);
-  await expect(card).toHaveAttribute('data-on', 'false');
+  expect(sent.map((c) => c.args)).toEqual([{ deviceID: locked, attributeId: null, val: null }]);
 });
 
 test('an admin deletes a Z-Wave device from its card, and OK opens its removal guide', async ({ page }) => {

@@ -19,14 +19,12 @@ type Reply = unknown | (() => Promise<unknown>);
 let replies: Record<string, Reply>;
 let sent: Array<{ method: string; args?: Record<string, unknown> }>;
 let events: string[];
-let confirmAnswer: boolean;
 let folders: Array<string | null>;
 
 beforeEach(() => {
   replies = {};
   sent = [];
   events = [];
-  confirmAnswer = true;
   folders = [];
   const transport: SmartHomeTransport = {
     invoke: (method, args) => {
@@ -42,10 +40,6 @@ beforeEach(() => {
     dismissOverlay: () => void events.push('dismiss'),
     errorToast: (t) => void events.push(`toast ${t}`),
     report: (msg, more) => void events.push(`report ${msg} ${JSON.stringify(more)}`),
-    confirmUnlock: () => {
-      events.push('confirm?');
-      return Promise.resolve(confirmAnswer);
-    },
     deleteCameraFile: (sn) => {
       folders.push(sn);
       return Promise.resolve(true);
@@ -60,19 +54,20 @@ const card = (type: string) =>
 const commands = () => sent.filter((c) => c.method === 'contrlDeviceStatus');
 
 describe('the quick command of a card', () => {
-  it.each<[string, string, boolean, boolean, boolean]>([
-    ['a lock shown unlocked sends nothing', '30', false, true, false],
-    ['a Yale lock shown unlocked sends nothing', '31', false, true, false],
-    ['a lock shown locked sends once the unlock is confirmed', '30', true, true, true],
-    ['a lock whose unlock is declined sends nothing', '31', true, false, false],
-    ['an air conditioner sends whatever it shows (off)', '66', false, false, true],
-    ['an air conditioner sends whatever it shows (on)', '66', true, false, true],
-  ])('%s', async (_name, type, switchingOn, confirm, sends) => {
-    confirmAnswer = confirm;
+  it.each<[string, string, boolean, boolean]>([
+    ['a lock shown unlocked sends nothing', '30', false, false],
+    ['a Yale lock shown unlocked sends nothing', '31', false, false],
+    ['a lock shown locked sends at once, without a question', '30', true, true],
+    ['a Yale lock shown locked sends at once, without a question', '31', true, true],
+    ['an air conditioner sends whatever it shows (off)', '66', false, true],
+    ['an air conditioner sends whatever it shows (on)', '66', true, true],
+  ])('%s', async (_name, type, switchingOn, sends) => {
     await DeviceControlUtils.controlDevice(card(type), switchingOn);
     expect(commands()).toHaveLength(sends ? 1 : 0);
-    if (sends) expect(commands()[0]!.args).toEqual({ deviceID: 'd1', attributeId: null, val: null });
-    expect(events.includes('confirm?')).toBe(['30', '31'].includes(type) && switchingOn);
+    if (sends) {
+      expect(commands()[0]!.args).toEqual({ deviceID: 'd1', attributeId: null, val: null });
+      expect(events).toEqual(['show loading', 'dismiss']);
+    } else expect(events).toEqual([]);
   });
 
   it('a refusal shows its message; an acceptance shows nothing', async () => {

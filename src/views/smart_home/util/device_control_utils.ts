@@ -3,7 +3,6 @@ import { CameraFiles } from '@/channel/camera_files';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { withTimeLimit } from '@/provider/time_limit';
 import { showErrorToast } from '@/tools/toast_util';
-import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { SmartHomePlugin, TRACE_CODE } from '../channel/smart_home_plugin';
@@ -27,8 +26,6 @@ export interface DeviceControlDeps {
   dismissOverlay(): void;
   errorToast(text: string): void;
   report(msg: string, moreInfo: Array<Record<string, string>>): void;
-  /** Asks the user before a door is unlocked from its card. */
-  confirmUnlock(device: DeviceData): Promise<boolean>;
   deleteCameraFile(deviceSn: string | null): Promise<boolean>;
   refreshAllRooms(): void;
 }
@@ -38,9 +35,6 @@ const defaultDeps = (): DeviceControlDeps => ({
   dismissOverlay: () => void EasyLoading.dismiss(),
   errorToast: (text) => showErrorToast(text),
   report: (msg, moreInfo) => void LogUtils.uploadLog(TRACE_CODE, msg, moreInfo),
-  confirmUnlock: async (device) =>
-    (await showDialogConfirmAndCancel('Unlock', { title: `Unlock ${device.deviceName ?? 'the door'}?` })) ===
-    true,
   deleteCameraFile: (sn) => SHFileUtil.deleteCameraFile(sn),
   refreshAllRooms: () =>
     void SmartHomeProvider.instance
@@ -54,14 +48,11 @@ export class DeviceControlUtils {
 
   /**
    * `switchingOn` is true when the card shows the device off. A door lock goes only from that
-   * state, and only once the user has confirmed the unlock.
+   * state, and then at once.
    */
   static async controlDevice(card: DeviceControlItem, switchingOn: boolean): Promise<void> {
     const device = card.data;
-    if (DOOR_LOCKS.has(device.deviceTypeId ?? '')) {
-      if (!switchingOn) return;
-      if (!(await DeviceControlUtils.deps.confirmUnlock(device))) return;
-    }
+    if (DOOR_LOCKS.has(device.deviceTypeId ?? '') && !switchingOn) return;
     await DeviceControlUtils.sendInstructions(device.id);
   }
 
