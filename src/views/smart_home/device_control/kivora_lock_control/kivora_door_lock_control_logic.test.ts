@@ -75,7 +75,7 @@ describe('the product lock page', () => {
     ]);
   });
 
-  it('the settings reopen after a rename and after a room change that gave nothing; only admins get them', async () => {
+  it('the settings reopen after a rename and after a room change that gave nothing; every member gets them', async () => {
     const s = new FakeKiVora();
     const p = await open(s);
     s.settingsAnswers = [LOCK_SETTING_NAME, LOCK_SETTING_ROOM, undefined];
@@ -85,8 +85,9 @@ describe('the product lock page', () => {
     expect(s.of('settingsSheet')).toHaveLength(3);
 
     s.house = { id: 'h1', admin: false };
+    expect(p.admin).toBe(true);
     await p.onActionClick(() => null);
-    expect(s.of('settingsSheet')).toHaveLength(3);
+    expect(s.of('settingsSheet')).toHaveLength(4);
   });
 
   it.each([

@@ -92,9 +92,13 @@ export class KiVoraLockLogic extends BaseDeviceControlPageState {
     this.lock.openLogs(this.deviceData.deviceSn ?? '', PUSH_TYPE_PASSWORDS);
   }
 
-  /** The settings (admins only): the sheet reopens after a rename or a room change. */
+  /** Whether the settings button shows: for every member of the house. */
+  override get admin(): boolean {
+    return true;
+  }
+
+  /** The settings: the sheet reopens after a rename or a room change. */
   async onActionClick(content: (close: (code: number) => void) => ReactNode): Promise<void> {
-    if (!this.admin) return;
     for (;;) {
       if (this.isDisposed) return;
       const code = await this.lock.openSettingsSheet<number>(content, LOCK_SETTING_DELETE);
