@@ -52,9 +52,6 @@ class FakeDuz implements DuzDimmerAddServices {
   close(result: unknown) {
     this.calls.push(['close', result]);
   }
-  closeFlow() {
-    this.calls.push(['closeFlow']);
-  }
   of(kind: string) {
     return this.calls.filter((c) => c[0] === kind).map((c) => c.slice(1));
   }
@@ -148,7 +145,8 @@ describe('saving', () => {
       { roomId: 'r1', deviceNo: 'c', deviceName: '', image: 'LED strip', typeId: '80' },
     ]);
     expect(s.flags).toEqual(['sh_navigator_device_80']);
-    expect(s.calls.map((c) => c[0]).slice(-3)).toEqual(['refresh', 'success', 'closeFlow']);
+    // This page, the wizard and the catalogue close, each with 2.
+    expect(s.calls.slice(-5)).toEqual([['refresh'], ['success'], ['close', 2], ['close', 2], ['close', 2]]);
   });
 
   it('the room sheet opens on the page room even for a driver moved elsewhere', async () => {
@@ -163,13 +161,13 @@ describe('saving', () => {
     report('a', '80');
     s.saveReply = { status: 0, msg: 'Save failed' };
     await logic.saveData();
-    expect([s.of('toast'), s.flags, s.of('closeFlow')]).toEqual([
+    expect([s.of('toast'), s.flags, s.of('close')]).toEqual([
       [['Save failed']],
       ['sh_navigator_device_80'],
       [],
     ]);
     s.saveReply = { status: 1 };
     await logic.saveData();
-    expect(s.of('closeFlow')).toEqual([[]]);
+    expect(s.of('close')).toEqual([[2], [2], [2]]);
   });
 });

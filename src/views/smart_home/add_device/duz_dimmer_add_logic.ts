@@ -6,6 +6,8 @@ import { LED_DRIVER_ADDED_KEY } from './add_device_navigator_page_state';
 import type { RoomChoice } from './allocation_device_room_page_state';
 
 const TAG = 'DuzDimmerAddPage';
+/** The pages a finished set-up closes: this one, the wizard under it and the catalogue under that. */
+const FLOW_PAGES = 3;
 type Json = Record<string, unknown>;
 
 /** The light types a driver may be, by the index kept in `image`. */
@@ -73,10 +75,8 @@ export interface DuzDimmerAddServices {
   chooseRoom(roomId: string): Promise<RoomChoice | null>;
   /** "Connection Successful" with the driver text; resolves once "OK" closed it. */
   showSuccessDialog(): Promise<void>;
-  /** Closes this page with a result. */
+  /** Closes the page on top with a result. */
   close(result: unknown): void;
-  /** Closes this page and the wizard under it with the result 1 (the catalogue follows). */
-  closeFlow(): void;
 }
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -237,7 +237,10 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
     return false;
   }
 
-  /** "Next": save, then the success dialog, then the whole flow closes. */
+  /**
+   * "Next": save, then the success dialog, then the whole flow closes: this page, the wizard and
+   * the catalogue, each with 2 (the rooms reload by the quiet refresh, not by the catalogue's 1).
+   */
   async saveData(): Promise<void> {
     if (this.saving || !this.canSave) return;
     this.saving = true;
@@ -250,6 +253,6 @@ export class DuzDimmerAddLogic extends PageLogic implements IDevChangeCallBack {
     if (!ok || this.isDisposed) return;
     this.services.refreshAllDataQuietly();
     await this.services.showSuccessDialog();
-    this.services.closeFlow();
+    for (let i = 0; i < FLOW_PAGES; i++) this.services.close(2);
   }
 }

@@ -35,9 +35,4 @@ export const duzDimmerAddServices: DuzDimmerAddServices = {
   chooseRoom: chooseRoomSheet,
   showSuccessDialog: () => showConnectionSuccessDialog('kiVora LED Driver added successfully!'),
   close: (result) => AppNavigator.pop(result),
-  // This page and the wizard close with 1; the catalogue then closes itself with 1 and the room reloads.
-  closeFlow: () => {
-    AppNavigator.pop(1);
-    AppNavigator.pop(1);
-  },
 };
