@@ -179,19 +179,15 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   expect(put[0].json.signature_image_id).toBe(sent[0].json.signature_image_id);
 });
 
-test('leaving a form with answers asks first', async ({ page }) => {
+test('leaving a form with answers closes it at once, without a question', async ({ page }) => {
   await storedSession(page);
   await openForms(page);
   await page.getByTestId('eform-type-row').filter({ hasText: 'Move In / Move Out' }).click();
   await page.getByTestId('form-page-0').getByText('Out').click();
-  const back = page.getByTestId('eform-details-page').getByLabel('Back');
-  await back.click();
-  await expect(page.getByText('Changes you made will be discarded if you leave this page.')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('eform-details-page')).toBeVisible();
-  await back.click();
-  await page.getByRole('button', { name: 'Leave' }).click();
+  await page.getByTestId('eform-details-page').getByLabel('Back').click();
   await expect(page.getByTestId('eform-list-page')).toBeVisible();
+  await expect(page.getByText('Changes you made will be discarded if you leave this page.')).toHaveCount(0);
+  await expect(page.getByTestId('eform-details-page')).toHaveCount(0);
 });
 
 test('the status tabs list submissions by type, cancel a pending one and show a rejection reason', async ({

@@ -72,12 +72,14 @@ describe('the buttons of each page', () => {
     expect(logic.checkRequiredAnswer(0)).toBe(true);
     logic.nextPage();
     expect([logic.pageIndex, logic.showBack]).toEqual([1, false]);
-    // Page 2's required number is empty, yet the resident can always go back.
+    // Page 2's required number is empty: "Previous Page" waits for it like every button of the page.
     expect(logic.checkRequiredAnswer(1)).toBe(false);
     logic.previousPage();
-    expect([logic.pageIndex, logic.showBack]).toEqual([0, true]);
+    expect([logic.pageIndex, logic.showBack]).toEqual([1, false]);
     logic.answers[3].controller!.text = '1';
     expect(logic.checkRequiredAnswer(1)).toBe(true);
+    logic.previousPage();
+    expect([logic.pageIndex, logic.showBack]).toEqual([0, true]);
     logic.answers[3].controller!.text = '';
     expect(logic.checkRequiredAnswer(1)).toBe(false);
   });
@@ -121,39 +123,6 @@ describe('view-only mode', () => {
     expect(opened).toBe(0);
     expect(logic.signatureData).toBeNull();
     expect(calls.loads).toEqual(['answer 501']);
-    expect(logic.hasAnswers).toBe(false);
-  });
-});
-
-describe('leaving the form', () => {
-  it('asks only when something was entered, and stays when the resident declines', async () => {
-    let answer = false;
-    const { logic } = await open({ surveyId: ['1'] }, () => testForm(), { confirmLeave: async () => answer });
-    expect(await logic.onBack()).toBe(false);
-    logic.answers[2].controller!.text = 'x';
-    expect(await logic.onBack()).toBe(true);
-    answer = true;
-    expect(await logic.onBack()).toBe(false);
-  });
-
-  it('leaves a reopened submission untouched without a question, and asks once an answer changed', async () => {
-    let asked = 0;
-    const answered = () => {
-      const form = testForm();
-      const [works, , notes] = form.question![0];
-      works.answer = Answer.fromJson({ option_id: '2' });
-      notes.answer = Answer.fromJson({ option_content: 'Tiles only' });
-      return form;
-    };
-    const { logic } = await open({ id: ['501'] }, answered, { confirmLeave: async () => (asked++, false) });
-    expect(logic.viewOnly).toBe(false);
-    expect(await logic.onBack()).toBe(false);
-    expect(asked).toBe(0);
-    logic.answers[2].controller!.text = 'Tiles and paint';
-    expect(await logic.onBack()).toBe(true);
-    logic.answers[2].controller!.text = 'Tiles only';
-    expect(await logic.onBack()).toBe(false);
-    expect(asked).toBe(1);
   });
 });
 

@@ -54,7 +54,6 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
   pageIndex = 0;
   canSubmit = true;
   signatureData: Uint8Array | null = null;
-  private loadedAnswers: string | null = null;
   showBack = true;
   pageQuestionIndexes: number[][] = [];
   answers: _Answer[] = [];
@@ -101,8 +100,6 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
       for (const q of page) this.answers.push(_Answer.fromQuestion(q));
       n += page.length;
     }
-    // What the form held when it opened: leaving asks only after a change to it.
-    this.loadedAnswers = this.answersText();
     Log.d(TAG, 'loaded', {
       pages: this.pageQuestionIndexes.length,
       signature: form.survey?.is_signature ?? null,
@@ -121,27 +118,6 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
     return true;
   }
 
-  /**
-   * Something was entered or drawn since the form opened that leaving would lose: a reopened
-   * submission left as it came loses nothing.
-   */
-  get hasAnswers(): boolean {
-    if (this.viewOnly) return false;
-    if (this.signatureData) return true;
-    if (this.loadedAnswers !== null) return this.answersText() !== this.loadedAnswers;
-    return this.answers.some((a) => a.hasValue || (a.childs ?? []).some((c) => c.hasValue));
-  }
-
-  private answersText(): string {
-    return JSON.stringify(makeAnswerElementList(this.answers));
-  }
-
-  /** The system back: leaving a form with answers asks first; true keeps the page. */
-  async onBack(): Promise<boolean> {
-    if (!this.hasAnswers) return false;
-    return !(await this.services.confirmLeave());
-  }
-
   changed(): void {
     this.notifyListeners();
   }
@@ -153,9 +129,9 @@ export class EFormDetailsLogic extends PagedListLogic<PageProvider<EFormSurveyQu
     this.notifyListeners();
   }
 
-  /** Going back a page never depends on the answers of the page being left. */
+  /** Like every button of a page, "Previous Page" waits for the page's required answers. */
   previousPage(): void {
-    if (this.pageIndex <= 0) return;
+    if (this.pageIndex <= 0 || !this.checkRequiredAnswer(this.pageIndex)) return;
     this.pageIndex--;
     this.showBack = this.pageIndex === 0;
     this.notifyListeners();

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '@/routers/app_router';
+import { AppRouterView } from '@/routers/app_router_view';
+import { AppNavigator } from '@/routers/navigator';
+import { Routes } from '@/routers/routes';
+import type { PageProps } from '@/routers/route_types';
+import type { EFormDetailsServices } from './eform_details_services';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { EFormDetailsPage } from './eform_details_page';
 import { ShowHideText } from './show_hide_text';
@@ -39,8 +45,11 @@ describe('the e-form page', () => {
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('next-page'));
     expect(screen.queryByLabelText('Back')).toBeNull();
-    // Page 2: its required number is empty, "Preview" waits for it, "Previous Page" never does.
+    // Page 2: its required number is empty, and every button waits for it, "Previous Page" too.
     expect(screen.getByTestId('preview')).toBeDisabled();
+    expect(screen.getByTestId('previous-page')).toBeDisabled();
+    fireEvent.input(screen.getByTestId('number-field'), { target: { value: '2' } });
+    expect(screen.getByTestId('preview')).toBeEnabled();
     expect(screen.getByTestId('previous-page')).toBeEnabled();
   });
 
@@ -117,5 +126,53 @@ describe('the e-form page', () => {
     down = false;
     await act(async () => fireEvent.click(within(view).getByText('Refresh')));
     await waitFor(() => expect(screen.getByTestId('form-page-0')).toBeInTheDocument());
+  });
+});
+
+describe('leaving the form', () => {
+  let router: AppRouter;
+  let current: EFormDetailsServices;
+  beforeEach(() => {
+    Routes.useTableForTests([
+      [
+        { path: '/root', page: () => <div data-testid="root" /> },
+        { path: '/EFormDetailsPage', page: (p: PageProps) => <EFormDetailsPage {...p} services={current} /> },
+      ],
+    ]);
+  });
+
+  async function openForm(services: EFormDetailsServices, query: string) {
+    current = services;
+    router = new AppRouter();
+    router.transitionMs = 0;
+    Routes.configureRoutes(router);
+    router.start('/root');
+    AppNavigator.setImpl(router);
+    renderWithTexts(<AppRouterView router={router} />);
+    await act(async () => {
+      void AppNavigator.navigateTo(`/EFormDetailsPage?${query}`);
+    });
+    await screen.findByTestId('form-page-0');
+  }
+
+  it.each([
+    ['a new form with answers, on its first page', 'surveyId=1', false],
+    ['a new form with answers, on a later page without its bar back', 'surveyId=1', true],
+    ['a reopened submission with a changed answer', 'id=501', false],
+  ])('the system back closes %s at once, without a question', async (_n, query, later) => {
+    const { services } = fakeServices();
+    await openForm(services, query);
+    fireEvent.click(options()[0]);
+    fireEvent.input(screen.getAllByTestId('text-field')[0], { target: { value: 'cabinets' } });
+    if (later) {
+      fireEvent.click(screen.getByTestId('next-page'));
+      expect(screen.queryByLabelText('Back')).toBeNull();
+    }
+    await act(async () => {
+      await router.maybePop();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('root')).toBeInTheDocument();
+    expect(router.depth()).toBe(1);
   });
 });

@@ -3,7 +3,6 @@ import type { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
-import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
 import { EmptyPage, RefreshListNoNetworkView } from '@/views/global';
@@ -92,7 +91,7 @@ function PageButtons({ logic, index }: { logic: EFormDetailsLogic; index: number
       {buttons.map((b) =>
         b === 'previous' ? (
           <div key={b}>
-            {LayoutStyle.buildAppButton(label('Previous Page'), () => logic.previousPage(), {
+            {LayoutStyle.buildAppButton(label('Previous Page'), ready ? () => logic.previousPage() : null, {
               width: Infinity,
               height: 44,
               testId: 'previous-page',
@@ -173,7 +172,6 @@ export function EFormDetailsPage({
   const logic = usePageLogic(() => new EFormDetailsLogic(query, services));
   useNotifier(logic);
   useNotifier(logic.loader);
-  useBackInterceptor(() => logic.onBack());
   const form = logic.form;
   const status = logic.loader.status;
   return (

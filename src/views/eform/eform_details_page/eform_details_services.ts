@@ -2,11 +2,9 @@ import type { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_
 import type { JsonMap } from '@/api/common/bean/json_codec';
 import { ApiUtil } from '@/api/http/api_util';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
-import { S } from '@/generated/l10n/l10n';
 import { AppNavigator } from '@/routers/navigator';
 import { EformPreviewRoute, SignatureViewRoute } from '@/routers/table/forms';
 import { showErrorToast, showToast } from '@/tools/toast_util';
-import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialogs';
 import { DatePickerUtil } from '@/widgets/picker/date_picker_util';
 
 /** What the e-form page reaches outside itself; tests pass fakes. */
@@ -20,8 +18,6 @@ export interface EFormDetailsServices {
   openPreview(body: JsonMap): Promise<unknown>;
   pickDate(current: Date | null): Promise<Date | undefined>;
   pickTime(current: Date | null): Promise<Date | undefined>;
-  /** Asks whether to leave a form whose answers would be lost; true to leave. */
-  confirmLeave(): Promise<boolean>;
   pop(result?: unknown): void;
   showToast(text: string): void;
   showErrorToast(text: string): void;
@@ -38,13 +34,6 @@ export const eformDetailsServices: EFormDetailsServices = {
   openPreview: (body) => AppNavigator.navigateTo(EformPreviewRoute.build(), { routeSettings: body }),
   pickDate: (current) => DatePickerUtil.showDatePicker(current),
   pickTime: (current) => DatePickerUtil.showTimeCustomPicker(current),
-  confirmLeave: async () => {
-    const s = S.current;
-    const leave = await showDialogConfirmAndCancel(s.leave, {
-      subtitle: s.changesYouMadeWillBeDiscardedIfYouLeaveThis,
-    });
-    return leave === true;
-  },
   pop: (result) => AppNavigator.pop(result),
   showToast,
   showErrorToast,

@@ -90,7 +90,6 @@ export function fakeServices(
     },
     pickDate: async () => new Date(2027, 2, 5),
     pickTime: async () => new Date(2027, 2, 5, 9, 7),
-    confirmLeave: async () => true,
     pop: (r) => calls.pops.push(r),
     showToast: (t) => calls.toasts.push(t),
     showErrorToast: (t) => calls.errors.push(t),
