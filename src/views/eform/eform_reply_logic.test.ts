@@ -184,18 +184,23 @@ describe('a reply', () => {
     await logic._reply(draft({ videos: [asset('v.mp4', 0, 'video')] }));
     expect(calls).toEqual([
       'overlay loading...',
+      'crash-log video.duration  30',
       'toast Unsupported type',
       'crash get video failed',
       'dismiss',
     ]);
   });
 
-  it('keeps file paths out of the crash log', async () => {
-    const { logic, calls } = make();
-    await logic._reply(draft({ videos: [asset('secret-name.mp4', 9, 'video')] }));
-    const lines = calls.filter((c) => c.startsWith('crash-log'));
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join(' ')).not.toMatch(/secret-name|blob:/);
+  it("writes the feedback reply's crash-log breadcrumbs for a video", async () => {
+    const { logic, calls } = make({ compressedSize: 1.5 * 1024 * 1024 });
+    await logic._reply(draft({ videos: [asset('clip.mp4', 3 * 1024 * 1024, 'video')] }));
+    expect(calls.filter((c) => c.startsWith('crash-log'))).toEqual([
+      'crash-log video.duration  30',
+      'crash-log path   blob:clip.mp4',
+      'crash-log origin fileSize   3M',
+      'crash-log video duration = 30000',
+      'crash-log compressed fileSize   1.5M',
+    ]);
   });
 
   it('after a failed upload says so, keeps the draft, and the retry uploads only what had not gone up', async () => {

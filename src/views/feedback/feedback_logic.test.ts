@@ -93,6 +93,49 @@ function make(over: Partial<FeedbackServices> & { compressFails?: (name: string)
   return { services, calls };
 }
 
+describe("a video's crash-log breadcrumbs", () => {
+  // The same lines as the post editor's: its length, its path and sizes in MiB, the compressed length.
+  const MiB = 1024 * 1024;
+  const expected = [
+    'video.duration  20',
+    'path   blob:v.mp4',
+    'origin fileSize   3M',
+    'video duration = 20000',
+    'compressed fileSize   1.5M',
+  ];
+  const video: PickedAsset = { id: 'v', type: 'video', title: 'v.mp4', file: async () => file('v.mp4', 3 * MiB) };
+
+  function logged() {
+    const lines: string[] = [];
+    const { services } = make({
+      video: {
+        durationMs: async () => 20_000,
+        compress: async (f: PickedFile) => ({ file: { ...f, size: 1.5 * MiB }, durationMs: 20_000 }),
+        thumbnail: async () => new Blob(['j']),
+      },
+      crash: { log: (line: string) => void lines.push(line), recordError: async () => {} },
+    });
+    return { services, lines };
+  }
+
+  it('a reply with a video writes them in order', async () => {
+    const { services, lines } = logged();
+    const logic = new FeedbackDetailLogic({ id: ['31'] }, services);
+    await logic._reply({ text: 'x', pictures: [], videos: [video], files: [] });
+    expect(lines).toEqual(expected);
+    logic.dispose();
+  });
+
+  it('a new feedback with a video writes them in order', async () => {
+    const { services, lines } = logged();
+    const form = Object.assign(new FeedbackFormLogic(services), { videos: [video] });
+    form.category.value = new NoticeCategory(3, 'Facilities');
+    form.setTitle('Lift');
+    await form.submit();
+    expect(lines).toEqual(expected);
+  });
+});
+
 describe('the details page', () => {
   it.each<[Record<string, string[]>, { id: number | null; progress: number }]>([
     [

@@ -104,17 +104,16 @@ export class ReplyAttachmentUploader {
     let durationMs: number;
     try {
       file = await video.file();
-      if (file.size === 0) throw new Error('the video file is empty');
       durationMs = await s.video.durationMs(file);
+      s.crash.log(`video.duration  ${Math.floor(durationMs / 1000)}`);
+      if (file.size === 0) throw new Error('the video file is empty');
+      s.crash.log(`path   ${file.path}`);
+      s.crash.log(`origin fileSize   ${file.size / 1024 / 1024}M`);
     } catch (e) {
       s.showToast('Unsupported type');
       void s.crash.recordError(e, 'get video failed');
       throw new AttachmentsStopped();
     }
-    // Paths stay out of the crash log: they name the resident's own files.
-    s.crash.log(
-      `video duration ${Math.floor(durationMs / 1000)} s, size ${(file.size / 1048576).toFixed(2)} MB`,
-    );
     if (Math.floor(durationMs / 1000) > MAX_VIDEO_SECONDS)
       return this.refuse(t.trimYourVideoToShorterThan140Seconds);
     await s.overlay.show('compressing...');
@@ -126,12 +125,11 @@ export class ReplyAttachmentUploader {
       void s.crash.recordError(e, 'compress video failed');
       throw new AttachmentsStopped();
     }
-    s.crash.log(
-      `compressed duration ${Math.floor(compressed.durationMs / 1000)} s, size ${(compressed.file.size / 1048576).toFixed(2)} MB`,
-    );
+    s.crash.log(`video duration = ${compressed.durationMs}`);
     // The compressor's length is exact: 140.6 s is over the limit although it shows as 140 above.
     if (this.checkCompressedLength && compressed.durationMs > MAX_VIDEO_SECONDS * 1000)
       return this.refuse(t.trimYourVideoToShorterThan140Seconds);
+    s.crash.log(`compressed fileSize   ${compressed.file.size / 1024 / 1024}M`);
     if (compressed.file.size > MAX_VIDEO_BYTES) return this.refuse(t.pleaseUploadAVideoLessThan512mb);
     try {
       const cover = await s.video.thumbnail(file, VIDEO_COVER_SIDE);
