@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Answer } from '@/api/common/bean/e_form_survey_question_answer';
 import { ApiError } from '@/api/http/errors';
 import type { RouteQuery } from '@/routers/route_types';
 import { EFormDetailsLogic, pageButtons, readEFormDetailsArgs } from './eform_details_logic';
