@@ -73,7 +73,7 @@ test('the display name, bio and avatar changed on My Details show on the me tab 
   await expect(page.getByTestId('detail-bio-text')).toHaveText('Morning swims at the estate pool.');
 });
 
-test('"Get Code" for a new mobile number looks off until the number is valid, then asks for a code', async ({
+test('"Get Code" for a new mobile number stays the green pill, ignoring taps until the number is valid, then asks for a code', async ({
   page,
 }) => {
   await signedIn(page);
@@ -82,13 +82,22 @@ test('"Get Code" for a new mobile number looks off until the number is valid, th
   const screen = page.getByTestId('change-mobile-page');
   const button = screen.getByTestId('otp-count-time');
   const colour = () => button.evaluate((b) => getComputedStyle(b).backgroundColor);
-  const off = await colour();
+  const primary = await button.evaluate((b) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--color-primary)';
+    b.append(probe);
+    const c = getComputedStyle(probe).color;
+    probe.remove();
+    return c;
+  });
   await screen.getByPlaceholder('Mobile Number').fill('9123456');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
-  expect(await colour()).toBe(off);
+  expect(await colour()).toBe(primary);
+  await button.click();
+  await expect(button).toHaveText('Get Code');
   await screen.getByPlaceholder('Mobile Number').fill('91234567');
   await expect(button).toHaveAttribute('aria-disabled', 'false');
-  expect(await colour()).not.toBe(off);
+  expect(await colour()).toBe(primary);
   await button.click();
   await expect(button).toHaveText(/\d+s/);
 });
