@@ -43,7 +43,9 @@ describe('drag container settle and fling rules', () => {
 
   it.each([
     [{ velocityY: 60, offsetY: 20 }, true],
-    [{ velocityY: -60, offsetY: -20 }, true],
+    // Signed: an upward flick is no fling, and its release goes by the threshold.
+    [{ velocityY: -60, offsetY: -20 }, false],
+    [{ velocityY: -900, offsetY: -200 }, false],
     [{ velocityY: 60, offsetY: 18 }, false],
     [{ velocityY: 50, offsetY: 40 }, false],
     [null, false],

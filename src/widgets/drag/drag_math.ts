@@ -39,20 +39,15 @@ export interface VelocityEstimate {
 }
 
 /**
- * A fling in either direction: the estimate's speed and distance, taken as absolute values, both
- * exceed the minimums. (Counting only downward movement would let a quick upward flick from near the
- * bottom fall back down, against the user's gesture.)
+ * A downward fling: the estimate's velocity and distance, both signed, exceed the minimums. An
+ * upward flick is no fling here, so its release goes by the threshold.
  */
 export function isFling(
   estimate: VelocityEstimate | null,
   minVelocity = MIN_FLING_VELOCITY,
   minDistance = MIN_FLING_DISTANCE,
 ): boolean {
-  return (
-    estimate !== null &&
-    Math.abs(estimate.velocityY) > minVelocity &&
-    Math.abs(estimate.offsetY) > minDistance
-  );
+  return estimate !== null && estimate.velocityY > minVelocity && estimate.offsetY > minDistance;
 }
 
 const HORIZON_MS = 100;
