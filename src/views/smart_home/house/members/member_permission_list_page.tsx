@@ -4,12 +4,16 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { MemberPermissionListLogic } from './members_logic';
 import type { MembersServices } from './members_services';
 import { MasterCard, MemberRow, MembersHeading } from './members_views';
 import styles from './members.module.css';
 
-/** A member's view of a house shared with them: its master and members, and "Leave" on their own row. */
+/**
+ * A member's view of a house shared with them: its master and members in a pull-to-refresh list
+ * (a pull reads them again, also after a failed first load), and "Leave" on their own row.
+ */
 export function MemberPermissionListPage({
   houseId,
   services,
@@ -37,29 +41,44 @@ export function MemberPermissionListPage({
       background="var(--color-background)"
       testId="member-permission-page"
     >
-      <div className={styles.body}>
-        {logic.members.length > 0 ? (
-          <>
-            <MasterCard master={logic.master[0]} />
-            <MembersHeading count={logic.members.length} />
-            <ul className={styles.rows}>
-              {logic.members.map((m, i) => (
-                <li key={`${m.memberNo ?? i}`} data-testid={`member-${m.memberNo ?? ''}`}>
-                  <MemberRow
-                    member={m}
-                    end={
-                      logic.isMe(m) ? (
-                        <button type="button" className={styles.leave} onClick={() => void logic.leave()}>
-                          Leave
-                        </button>
-                      ) : null
-                    }
-                  />
-                </li>
-              ))}
-            </ul>
-          </>
-        ) : null}
+      <div className={styles.column}>
+        <div className={styles.listBox}>
+          <SmartRefresher
+            controller={logic.refreshController}
+            onRefresh={() => logic.onRefresh()}
+            physics="always"
+            testId="members-refresher"
+          >
+            <div className={styles.body} data-testid="members-body">
+              {logic.members.length > 0 ? (
+                <>
+                  <MasterCard master={logic.master[0]} />
+                  <MembersHeading count={logic.members.length} />
+                  <ul className={styles.rows}>
+                    {logic.members.map((m, i) => (
+                      <li key={`${m.memberNo ?? i}`} data-testid={`member-${m.memberNo ?? ''}`}>
+                        <MemberRow
+                          member={m}
+                          end={
+                            logic.isMe(m) ? (
+                              <button
+                                type="button"
+                                className={styles.leave}
+                                onClick={() => void logic.leave()}
+                              >
+                                Leave
+                              </button>
+                            ) : null
+                          }
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              ) : null}
+            </div>
+          </SmartRefresher>
+        </div>
       </div>
     </PageScaffold>
   );
