@@ -1,19 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Icon } from '@/style/icon';
-import {
-  bed,
-  bedOutline,
-  book,
-  car,
-  gameController,
-  happy,
-  home,
-  people,
-  person,
-  restaurant,
-  water,
-  wine,
-} from 'ionicons/icons';
+import { roomTypeIcon } from '@/style/room_icons';
 import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { CardSheet } from './card_sheet';
 import { CardRowButton, TickBox } from './sheet_parts';
@@ -58,25 +45,10 @@ export const roomColorType: Record<string, string> = {
   'Meeting Room': '#28D9E1',
 };
 
-export const roomIconType: Record<string, string> = {
-  LIVING_ROOM: home,
-  KITCHEN: restaurant,
-  MASTER_BEDROOM: bed,
-  BEDROOM: bedOutline,
-  BATHROOM: water,
-  'Dining Room': wine,
-  'Study Room': book,
-  'Kids Room': happy,
-  'Maid Room': person,
-  Garage: car,
-  'Recreation Room': gameController,
-  'Meeting Room': people,
-};
-
 export function roomLook(type: string): { color: string; icon: string } {
   return {
     color: roomColorType[type] ?? roomColorType.LIVING_ROOM,
-    icon: roomIconType[type] ?? roomIconType.LIVING_ROOM,
+    icon: roomTypeIcon(type),
   };
 }
 
@@ -129,11 +101,7 @@ export function ChooseRoomSheet({ selectedRoomId, rooms }: ChooseRoomSheetProps)
                 marginRight: 16,
               }}
             >
-              <Icon
-                icon={look.icon}
-                style={{ fontSize: 16, color: look.color }}
-                data-room-icon={room.type}
-              />
+              <Icon icon={look.icon} style={{ fontSize: 16, color: look.color }} data-room-icon={room.type} />
             </span>
             <span
               className={styles.clamp5}

@@ -1,17 +1,6 @@
-import {
-  bedOutline,
-  carOutline,
-  footballOutline,
-  happyOutline,
-  libraryOutline,
-  peopleOutline,
-  restaurantOutline,
-  shirtOutline,
-  tvOutline,
-  waterOutline,
-} from 'ionicons/icons';
 import type { RoomData } from '@/api/common/smart_home';
 import { argbToCss } from '@/style/app_color_util';
+import { roomTypeIcon } from '@/style/room_icons';
 import { RoomType } from '../common/room_type';
 import { SH_ASSETS } from '../common/sh_devices_constants';
 
@@ -65,25 +54,12 @@ export function typeLook(key: string | null | undefined): RoomLook {
   });
 }
 
-// The catalogue names its pictures by the original asset folder, which this app does not carry:
-// each icon resolves to a drawn icon of the open icon set.
-const ICONS: Readonly<Record<string, string>> = {
-  'room_icon_living.png': tvOutline,
-  'room_icon_kitchen.png': restaurantOutline,
-  'room_icon_master_bed.png': bedOutline,
-  'room_icon_common.png': bedOutline,
-  'room_icon_bathroom.png': waterOutline,
-  'room_icon_dining.png': restaurantOutline,
-  'room_icon_study.png': libraryOutline,
-  'room_icon_kids.png': happyOutline,
-  'room_icon_maid.png': shirtOutline,
-  'room_icon_garagy.png': carOutline,
-  'room_icon_recreation.png': footballOutline,
-  'room_icon_meetting.png': peopleOutline,
-};
-
-/** The icon to draw for a room icon asset name. */
+/**
+ * The icon to draw for a room icon asset of the catalogue: the drawn icon of the room type whose
+ * asset it is (the one table of `roomTypeIcon`), the living room's for any other name.
+ */
 export function roomIconSource(asset: string): string {
-  const name = asset.startsWith(SH_ASSETS) ? asset.slice(SH_ASSETS.length) : asset;
-  return ICONS[name] ?? tvOutline;
+  const path = asset.startsWith(SH_ASSETS) ? asset : SH_ASSETS + asset;
+  const type = RoomType.roomTypeList.find((key) => RoomType.roomIconType[key] === path);
+  return roomTypeIcon(type);
 }
