@@ -60,8 +60,10 @@ describe('MTLengthLimitingTextInputFormatter', () => {
     ['typing past the limit keeps the old text', 'x'.repeat(30), 'x'.repeat(31), 'x'.repeat(30)],
     ['a line break is dropped', 'ab', 'ab\n', 'ab'],
     ['pasted line breaks are dropped before counting', '', `${'x'.repeat(15)}\n${'y'.repeat(15)}`, 'x'.repeat(15) + 'y'.repeat(15)],
-    // Counted in UTF-16 code units: 16 emoji are 32 units.
-    ['emoji count by code units', '', '😀'.repeat(16), ''],
+    // Counted by character: an emoji, or a family of them joined into one, counts once.
+    ['thirty emoji fit', '', '😀'.repeat(30), '😀'.repeat(30)],
+    ['a thirty-first emoji is refused', '😀'.repeat(30), '😀'.repeat(31), '😀'.repeat(30)],
+    ['joined emoji count once each', '', '👨‍👩‍👧'.repeat(30), '👨‍👩‍👧'.repeat(30)],
   ])('%s', (_w, before, after, kept) => {
     expect(edit(before, after)).toBe(kept);
   });

@@ -4,6 +4,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
+  exceedsCharacters,
 } from './input_formatters';
 
 const allow = (pattern: RegExp) => FilteringTextInputFormatter.allow(pattern);
@@ -31,7 +32,7 @@ export class InputFormatter extends PhoneInputFormatter {
 
 /**
  * The short one-line inputs of the bottom sheets: line breaks are dropped, and an edit that
- * would pass the limit (in UTF-16 code units) is refused whole, typed or pasted.
+ * would pass the limit (in user-perceived characters) is refused whole, typed or pasted.
  */
 export class MTLengthLimitingTextInputFormatter implements TextInputFormatter {
   private static readonly noLineBreaks = FilteringTextInputFormatter.deny(/\n/);
@@ -40,7 +41,7 @@ export class MTLengthLimitingTextInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const value = MTLengthLimitingTextInputFormatter.noLineBreaks.formatEditUpdate(oldValue, newValue);
-    if (this.maxLength > 0 && value.text.length > this.maxLength) return oldValue;
+    if (this.maxLength > 0 && exceedsCharacters(value.text, this.maxLength)) return oldValue;
     return value;
   }
 }

@@ -15,6 +15,7 @@ import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { EventPostRow } from './event_post_row';
 import styles from './upcoming_events.module.css';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { characterLength, takeCharacters } from '@/util/input_formatters';
 
 /** What the upcoming-events page reaches outside itself; tests hand in their own. */
 export interface UpcomingEventListServices {
@@ -29,8 +30,8 @@ export const upcomingEventListServices: UpcomingEventListServices = {
 
 /** "Within " and the community's name, cut to 25 characters and "..." when longer. */
 export function withinCommunity(name: string | null): string {
-  const chars = [...(name ?? '')];
-  return `Within ${chars.length > 25 ? `${chars.slice(0, 25).join('')}...` : chars.join('')}`;
+  const text = name ?? '';
+  return `Within ${characterLength(text) > 25 ? `${takeCharacters(text, 25)}...` : text}`;
 }
 
 /** The upcoming events of the estate and around, in sections by where they take place. */

@@ -35,6 +35,9 @@ describe('the upcoming events page', () => {
     ['Palm Grove Residences', 'Within Palm Grove Residences'],
     ['The Very Long Estate Name Of Thirty', 'Within The Very Long Estate Name...'],
     [null, 'Within '],
+    // By character: joined emoji count once and are never cut in two.
+    ['👨‍👩‍👧'.repeat(26), `Within ${'👨‍👩‍👧'.repeat(25)}...`],
+    ['👨‍👩‍👧'.repeat(25), `Within ${'👨‍👩‍👧'.repeat(25)}`],
   ])('titles the community %j as %j', (name, title) => {
     expect(withinCommunity(name)).toBe(title);
   });

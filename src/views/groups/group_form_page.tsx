@@ -31,7 +31,7 @@ import {
   type Privacy,
 } from './group_form_logic';
 import styles from './group_form.module.css';
-import { takeCharacters } from '@/util/input_formatters';
+import { characterLength, takeCharacters } from '@/util/input_formatters';
 import { add, chevronForward, lockClosedOutline, locationOutline } from 'ionicons/icons';
 import { Icon } from '@/style/icon';
 
@@ -154,11 +154,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
             autoFocus={!state.isEdit}
             onChange={(e) => {
               const next = e.target.value;
-              if (
-                [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(next)].length >
-                GROUP_NAME_LIMIT
-              )
-                return;
+              if (characterLength(next) > GROUP_NAME_LIMIT) return;
               state.name.text = next;
               state.onEdited();
             }}

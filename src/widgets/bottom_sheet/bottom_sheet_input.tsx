@@ -7,6 +7,7 @@ import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { GreenButton } from '@/widgets/dialog_widget/dialog_parts';
 import { fitLength, limitLength, useTextHolder, type TextHolder } from './text_holder';
 import styles from './sheet.module.css';
+import { characterLength } from '@/util/input_formatters';
 
 /** The white "OK" label of the kit's confirm buttons. */
 export function buildOkLabel() {
@@ -109,7 +110,7 @@ function InputSheet({
               lineHeight: 1.3571428571428572,
             }}
           >
-            {`${[...text].length}/${maxLength}`}
+            {`${characterLength(text)}/${maxLength}`}
           </div>
         </div>
         <GreenButton

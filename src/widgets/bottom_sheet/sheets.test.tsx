@@ -109,6 +109,19 @@ describe('showBottomSheetInput', () => {
     expect(screen.getByText('OK').closest('button')).toBeEnabled();
   });
 
+  // Names count and cut by character: a family of joined emoji is one character, never cut in two.
+  it('a stored name of joined emoji starts cut between characters, and counts each once', () => {
+    const family = '👨‍👩‍👧';
+    const c = new Controller(`Home ${family}${family}`);
+    open(() => showBottomSheetInput(() => {}, c, 'Your House Name', { maxLength: 6 }));
+    expect(c.text).toBe(`Home ${family}`);
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: `Home ${family}!` } });
+    expect(c.text).toBe(`Home ${family}`);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: `Hom ${family}` } });
+    expect(screen.getByText('5/6')).toBeInTheDocument();
+  });
+
   it('refuses a 21st character, drops line breaks, and disables OK when empty', () => {
     const c = new Controller('');
     open(() => showBottomSheetInput(() => {}, c, 'Your House Name', { maxLength: 20 }));

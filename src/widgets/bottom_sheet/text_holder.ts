@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { characterLength, takeCharacters } from '@/util/input_formatters';
 import type { TextHolderLike } from './sheet_items';
 
 /** The caller's text controller as the sheets use it: the text, and listeners told of each change. */
@@ -10,7 +11,7 @@ export type TextHolder = TextHolderLike;
  */
 export function limitLength(previous: string, next: string, max: number): string {
   const cleaned = next.replace(/[\r\n]/g, '');
-  return [...cleaned].length > max ? previous : cleaned;
+  return characterLength(cleaned) > max ? previous : cleaned;
 }
 
 /**
@@ -18,7 +19,7 @@ export function limitLength(previous: string, next: string, max: number): string
  * name saved longer than the input allows opens in the field (cut) rather than as an empty field.
  */
 export function fitLength(text: string, max: number): string {
-  return [...text.replace(/[\r\n]/g, '')].slice(0, max).join('');
+  return takeCharacters(text.replace(/[\r\n]/g, ''), max);
 }
 
 /** Re-renders the calling view whenever the holder's listeners are told of a change. */

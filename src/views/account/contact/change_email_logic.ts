@@ -4,6 +4,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { InputTextUtil } from '@/util/input_text_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { contactServices, type ContactServices } from './contact_services';
+import { characterLength } from '@/util/input_formatters';
 
 export const EMAIL_MAX = 255;
 
@@ -149,7 +150,7 @@ export class VerifyEmailLogic extends EmailCodeLogic {
   }
 
   get updateEnabled(): boolean {
-    return this.addressValid && [...this.code.text].length === 4;
+    return this.addressValid && characterLength(this.code.text) === 4;
   }
 
   private async getOtp(): Promise<void> {

@@ -7,6 +7,7 @@ import type { PhoneNumberWithCountryCode } from '@/widgets/phone_number/country_
 import { PhoneNumberController } from '@/widgets/phone_number/phone_number_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { contactServices, type ContactServices } from './contact_services';
+import { characterLength } from '@/util/input_formatters';
 
 const dial = (code: string) => code.replaceAll('+', '');
 
@@ -36,7 +37,7 @@ export class ChangeMobileLogic extends PageLogic {
   }
 
   get verifyEnabled(): boolean {
-    return this.phoneValid && [...this.code.text].length === 4;
+    return this.phoneValid && characterLength(this.code.text) === 4;
   }
 
   onChanged = (value: PhoneNumberWithCountryCode): void => {

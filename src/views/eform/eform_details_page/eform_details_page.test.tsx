@@ -14,11 +14,14 @@ import { fakeServices, offline, testForm } from './test_form';
 const options = () => screen.getAllByTestId('option-row');
 
 describe('ShowHideText', () => {
-  it.each<[number, string | null]>([
-    [100, null],
-    [101, '...More'],
-  ])('a text of %i characters shows the link %j', async (length, link) => {
-    const text = 'x'.repeat(length - 1) + 'y';
+  // Counted by character: a family of joined emoji is one, and the fold never cuts one in two.
+  it.each<[number, string | null, string]>([
+    [100, null, 'x'],
+    [101, '...More', 'x'],
+    [100, null, '👨‍👩‍👧'],
+    [101, '...More', '👨‍👩‍👧'],
+  ])('a text of %i characters shows the link %j (%s)', async (length, link, x) => {
+    const text = x.repeat(length - 1) + 'y';
     renderWithTexts(<ShowHideText text={text} />);
     const view = await screen.findByTestId('show-hide-text');
     if (link === null) {
@@ -26,7 +29,7 @@ describe('ShowHideText', () => {
       expect(within(view).queryByRole('button')).toBeNull();
       return;
     }
-    expect(view.textContent).toBe('x'.repeat(99) + '...More');
+    expect(view.textContent).toBe(x.repeat(99) + '...More');
     fireEvent.click(within(view).getByRole('button'));
     expect(view.textContent).toBe(text + '...Hide');
   });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { characterLength, takeCharacters } from '@/util/input_formatters';
 import styles from './eform_details_page.module.css';
 
 /** A description that folds when longer than 100 characters: 99 of them, then "...More". */
@@ -11,12 +12,11 @@ export function ShowHideText({
   textStyle?: CSSProperties;
   linkStyle?: CSSProperties;
 }) {
-  const chars = Array.from(text);
-  const long = chars.length > 100;
+  const long = characterLength(text) > 100;
   const [folded, setFolded] = useState(long);
   return (
     <div className={styles.desc} style={textStyle} data-testid="show-hide-text">
-      {long && folded ? chars.slice(0, 99).join('') : text}
+      {long && folded ? takeCharacters(text, 99) : text}
       {long && (
         <button
           type="button"

@@ -6,6 +6,7 @@ import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { GroupShareServices } from './group_share_services';
+import { characterLength } from '@/util/input_formatters';
 
 const TAG = 'GroupShare';
 /** The longest comment a share may carry. */
@@ -20,7 +21,7 @@ export function insertMention(
   limit: number,
 ): { text: string; caret: number } | null {
   const insert = `${prefix}${username} `;
-  if ([...text].length + [...insert].length > limit) return null;
+  if (characterLength(text) + characterLength(insert) > limit) return null;
   return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
 }
 

@@ -13,6 +13,7 @@ import { SwipeActionController } from '@/widgets/swipe_action/custom_swipe_actio
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { addressServices, type AddressFormServices, type AddressSelectionServices } from './address_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { characterLength } from '@/util/input_formatters';
 
 const TAG = 'AddressPages';
 
@@ -162,7 +163,7 @@ export abstract class AddressFormLogic extends PageLogic {
 
   onPostalCodeChanged(): void {
     this.postalError.value =
-      [...this.postalCode.text].length === 6 ? '' : InputTextUtil.postalCodeInvalidText();
+      characterLength(this.postalCode.text) === 6 ? '' : InputTextUtil.postalCodeInvalidText();
     this.onChanged();
   }
 
@@ -224,7 +225,7 @@ export class CreateAddressLogic extends AddressFormLogic {
   }
 
   protected postalCodeOk(text: string): boolean {
-    return [...text].length === 6;
+    return characterLength(text) === 6;
   }
 
   protected get enabledByChange(): boolean {

@@ -17,6 +17,7 @@ import { TextEditingController } from '@/widgets/text_field/text_editing_control
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
 import type { PostDetailServices } from './post_detail_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { characterLength } from '@/util/input_formatters';
 
 const TAG = 'PostDetail';
 /** The longest comment or reply. */
@@ -91,7 +92,7 @@ export function mentionInsert(
   username: string,
   withAt: boolean,
 ): { text: string; caret: number } | null {
-  if ([...text].length + [...username].length + (withAt ? 1 : 2) > COMMENT_LIMIT) return null;
+  if (characterLength(text) + characterLength(username) + (withAt ? 1 : 2) > COMMENT_LIMIT) return null;
   const insert = `${withAt ? '' : '@'}${username} `;
   return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
 }

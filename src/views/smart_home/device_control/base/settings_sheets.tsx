@@ -10,6 +10,7 @@ import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { useKeyboardInset } from '@/widgets/modal/keyboard_insets';
 import { DEVICE_NAME_MAX } from './device_settings';
 import styles from '../device_control.module.css';
+import { characterLength } from '@/util/input_formatters';
 
 /** The settings glyph of the device pages' bar, and the two row glyphs of their sheets. */
 export const SETTINGS_GLYPH = 59056;
@@ -256,7 +257,7 @@ export function DeviceRenameSheet({
         value={text}
         onChange={(e) => setText((prev) => limitLength(prev, e.target.value, maxLength))}
       />
-      <div className={styles.counter}>{`${[...text].length}/${maxLength}`}</div>
+      <div className={styles.counter}>{`${characterLength(text)}/${maxLength}`}</div>
       <button
         type="button"
         className={styles.primaryButton}

@@ -1,5 +1,6 @@
 import type { DeviceData } from '@/api/common/smart_home';
 import { PageLogic } from '@/provider/page_logic';
+import { characterLength } from '@/util/input_formatters';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { replyOf } from './dh_camera_settings_logic';
 
@@ -11,7 +12,8 @@ const PRINTABLE = /^[\x20-\x7e]*$/;
 /** Why a passphrase cannot be sent; null when it can. */
 export function wifiPasswordProblem(text: string): string | null {
   if (!PRINTABLE.test(text)) return 'The WiFi password can only hold letters, digits, symbols and spaces';
-  if (text.length < WIFI_PASSWORD_MIN || text.length > WIFI_PASSWORD_MAX)
+  const length = characterLength(text);
+  if (length < WIFI_PASSWORD_MIN || length > WIFI_PASSWORD_MAX)
     return `The WiFi password must have ${WIFI_PASSWORD_MIN} to ${WIFI_PASSWORD_MAX} characters`;
   return null;
 }
