@@ -26,7 +26,11 @@ describe('the app route table', () => {
     // that a link to it finds the not-found page and nothing else.
     const pageless = Routes.pagelessPaths();
     expect(pageless).toEqual([MFeeConfirmPayRoute.path]);
-    for (const path of pageless) expect(Routes.resolve(path, undefined).address).toBe(path);
+    for (const path of pageless) {
+      expect(Routes.resolve(path, undefined).address).toBe(path);
+      // Its link passes the gate, so the not-found page shows rather than the page under it.
+      expect(checkLink(path).ok, path).toBe(true);
+    }
   });
 });
 

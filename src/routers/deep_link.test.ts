@@ -87,6 +87,19 @@ describe('DeepLinks.open', () => {
     expect(DeepLinks.open('/settingsPage')).toBe(false);
     expect(router.depth()).toBe(1);
   });
+
+  // A path the app has no page for is told, not dropped: the not-found page of the path alone
+  // (the rest of the link may carry someone's data).
+  it.each([
+    ['after the first page', true],
+    ['before the first page', false],
+  ])('opens the not-found page for a link to an unknown path, %s', (_n, readyFirst) => {
+    if (readyFirst) DeepLinks.markReady();
+    expect(DeepLinks.open('kivora://nowhere?phone=91234567')).toBe(true);
+    if (!readyFirst) DeepLinks.markReady();
+    expect(router.depth()).toBe(2);
+    expect(AppNavigator.currentName()).toBe('/nowhere');
+  });
 });
 
 describe('query keys named like object members', () => {
@@ -142,7 +155,8 @@ describe('DeepLinks.open never throws', () => {
       ],
     ]);
     expect(DeepLinks.open('/boom?constructor=1')).toBe(false);
-    expect(DeepLinks.open('/PrelovePage?constructor=1')).toBe(false);
+    // The next link is still looked at: a path this table lacks gets its not-found page.
+    expect(DeepLinks.open('/PrelovePage?constructor=1')).toBe(true);
   });
 
   it('keeps a prototype-named first address and opens it once ready', () => {

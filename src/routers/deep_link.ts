@@ -75,7 +75,9 @@ let ready = false;
 export const DeepLinks = {
   /**
    * Opens a link on top of the current page when the gate lets it through; gives whether it was
-   * opened. Before the app has shown its first page the link is kept and opened then.
+   * opened. A link to a path the app has no route for opens the not-found page of that path (its
+   * query left out), so it is never dropped without a word. Before the app has shown its first
+   * page the link is kept and opened then.
    */
   open(link: string): boolean {
     let verdict: LinkVerdict;
@@ -85,16 +87,19 @@ export const DeepLinks = {
       // A route's own check or table lookup that throws refuses the link; it never stops the caller.
       verdict = { ok: false, reason: 'badArguments' };
     }
-    if (!verdict.ok) {
+    let name: string;
+    if (verdict.ok) name = verdict.name;
+    else if (verdict.reason === 'unknown') name = parseRouteName(routeNameOfLink(link) ?? '/').path;
+    else {
       // The link itself may carry personal data: only the reason is logged.
       Log.i(TAG, `link refused: ${verdict.reason}`);
       return false;
     }
     if (!ready) {
-      pending = verdict.name;
+      pending = name;
       return true;
     }
-    AppNavigator.navigateTo(verdict.name).catch((e: unknown) => Log.e(TAG, 'opening a link failed', e));
+    AppNavigator.navigateTo(name).catch((e: unknown) => Log.e(TAG, 'opening a link failed', e));
     return true;
   },
 

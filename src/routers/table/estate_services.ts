@@ -56,12 +56,14 @@ export const MFeePaymentResultRoute = defineRoute({
 });
 
 /**
- * The confirmation of a payment by a card the app holds. The app holds no card (a card is entered
- * on the payment service's hosted page, `/mFeePaymentPage` and `/UnionPayWebViewPage`), so the
- * path is registered without a page and no link opens it.
+ * The confirmation of a payment by a card the app holds, reached only by its name (a push's
+ * link). The app holds no card (a card is entered on the payment service's hosted page,
+ * `/mFeePaymentPage` and `/UnionPayWebViewPage`), so the path is registered without a page and its
+ * link opens the not-found page.
  */
 export const MFeeConfirmPayRoute = defineRoute({
   path: '/mFeeConfirmPayPage',
+  outsideLink: true,
 });
 
 export const EagmVerifyMainRoute = defineRoute({

@@ -70,7 +70,7 @@ describe('routes named by the server open only through the link gate', () => {
     ['a notice handed in whole from outside', '/noticeDetailPage?id=1&item=e30', false],
     ['the developers proxy page', '/setProxyPage', false],
     ['the developers proxy page by app link', 'kivora://setProxyPage?x=1', false],
-    ['an unknown route', '/nowhere', false],
+    ['an unknown route, told by its not-found page', '/nowhere?phone=91234567', true],
     ['a script address', 'javascript:alert(1)', false],
   ])('%s', (_name, link, opened) => {
     const pages: string[] = [];
@@ -81,5 +81,7 @@ describe('routes named by the server open only through the link gate', () => {
     // The proxy page is refused before the gate is even asked.
     if (link.includes('setProxyPage')) expect(seen).toEqual([]);
     expect(pages.length).toBe(opened ? 1 : 0);
+    // A path with no page opens as the path alone: the rest of the link may carry someone's data.
+    if (link.startsWith('/nowhere')) expect(pages).toEqual(['/nowhere']);
   });
 });
