@@ -93,7 +93,8 @@ test('"Get Code" for a new mobile number stays the green pill, ignoring taps unt
   await screen.getByPlaceholder('Mobile Number').fill('9123456');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   expect(await colour()).toBe(primary);
-  await button.click();
+  // A tap reaches the pill, which ignores it.
+  await button.click({ force: true });
   await expect(button).toHaveText('Get Code');
   await screen.getByPlaceholder('Mobile Number').fill('91234567');
   await expect(button).toHaveAttribute('aria-disabled', 'false');
