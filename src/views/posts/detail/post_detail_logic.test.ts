@@ -263,10 +263,10 @@ describe('the comment input', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('opens no mention picker for a post without a group', async () => {
+  it('opens the mention picker with the text null for a post without a group', async () => {
     const { logic, services } = detail({}, post({ group_id: null }));
     await logic.selectAtUser(0, false);
-    expect(services.pickPerson).not.toHaveBeenCalled();
+    expect(services.pickPerson).toHaveBeenCalledWith('null');
     const grouped = detail();
     await grouped.logic.selectAtUser(0, false);
     expect(grouped.services.pickPerson).toHaveBeenCalledWith([2002]);

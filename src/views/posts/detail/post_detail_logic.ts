@@ -451,13 +451,12 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
   }
 
   /**
-   * The mention picker for the post's group; a post without a group (or not loaded yet) has no
-   * one to tag, so nothing opens.
+   * The mention picker for the post's group. A post without a group (or not loaded yet) sends
+   * "null" as the ids, and the picker's own failure view tells the server's refusal.
    */
   async selectAtUser(offset: number, withAt = true): Promise<void> {
-    const group = this.post?.group_id;
-    if (!group) return;
-    const person = await this.services.pickPerson([group]);
+    const group = this.post?.group_id ?? null;
+    const person = await this.services.pickPerson(group === null ? 'null' : [group]);
     if (this.isDisposed || !person?.username) return;
     const next = mentionInsert(this.input.text, offset, person.username, withAt);
     if (!next) return;
