@@ -258,7 +258,7 @@ describe('sending', () => {
     await logic.getConversion();
     sdk.script('sendMessage', { code, desc });
     expect(await logic.sendText('Hello')).toBe(false);
-    expect(services.toast.mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect(vi.mocked(services.toast).mock.calls.map(([t]) => t)).toEqual(toasts);
     expect(services.recordError).toHaveBeenCalledWith(`IM 发送消息失败${desc}-${code}`);
     expect(store.getMessageList('c2c_10002') ?? []).toEqual([]);
     expect(services.sendFirebasePush).not.toHaveBeenCalled();
