@@ -466,7 +466,9 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     if (!picked || this.isDisposed) return;
     this.selectedImage = picked;
     this.notifyListeners();
-    setTimeout(() => this.input.requestFocus(), 500);
+    setTimeout(() => {
+      if (!this.isDisposed) this.input.requestFocus();
+    }, 500);
   }
 
   removePhoto(): void {
