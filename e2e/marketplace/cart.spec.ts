@@ -265,3 +265,50 @@ test("a buyer's order reaches the seller as one order card in the chat, and the 
     headers: { authorization: buyer.token },
   });
 });
+
+test('a resident orders from a product a push opened, with no shop page shown before', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { page, token } = await resident(browser, 10001);
+  await emptyCart(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+
+  // The notice of a product, tapped on a fresh start: the product's page is the first of its shop.
+  const title = `Nasi lemak ${Date.now()}`;
+  const shown = () => onDevHook(page, 'push', (push) => push.shown().map((n) => n.title));
+  await expect
+    .poll(async () => {
+      if ((await shown()).includes(title)) return true;
+      await page.request.post(`${standIn}/__standin/push`, {
+        data: { user_id: 10001, data: { title, body: 'New at the shop', link: '/buyerProductDetail?productId=7201' } },
+      });
+      return (await shown()).includes(title);
+    })
+    .toBe(true);
+  expect(await onDevHook(page, 'push', (push) => push.open())).toBe(true);
+  const detail = page.getByTestId('buyer-product-detail-page');
+  await expect(detail.getByTestId('product-name')).toHaveText('Nasi lemak set');
+  await detail.getByTestId('cart-plus').click();
+  await expect(detail.getByTestId('cart-count')).toHaveText('1');
+  await detail.getByTestId('cart-plus').click();
+  await expect(detail.getByTestId('cart-count')).toHaveText('2');
+  await detail.getByTestId('cart-place-order').click();
+
+  const review = page.getByTestId('place-order-page');
+  await expect(review.getByTestId('order-address')).toContainText('Wei Ling');
+  await expect(review.getByTestId('order-product')).toHaveCount(1);
+  await expect(review.getByTestId('order-total')).toHaveText('$15.00');
+  await expect(review.getByTestId('order-confirm')).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: 'test-results/marketplace-review-from-product.png' });
+  await review.getByTestId('order-confirm').click();
+  // The chat with the shop's owner, Jun Hao, takes the review's place.
+  await expect(page).toHaveURL(/ConversationPage\?conversationID=c2c_10002/);
+
+  const mine = await page.request.get(
+    `${standIn}/v2/order?shop_id=&page=1&page_size=1&keyword=&sort_rule=desc`,
+    { headers: { authorization: token } },
+  );
+  const placed = ((await mine.json()) as { data: { data: Array<{ total_price: string; seller_shop: { id: number } }> } })
+    .data.data[0];
+  expect(placed).toMatchObject({ total_price: '15.00', seller_shop: { id: 7001 } });
+});

@@ -259,3 +259,23 @@ test('a comment whose reply comes past the time limit: told, the text kept, the 
   });
   await b.page.context().close();
 });
+
+test('a mention picked from the comment bar\'s "@" keeps the field focused, and the words typed next follow it', async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const b = await openAs(browser, B);
+  await b.page.goto(`/#/postDetailPage?id=${POST}&type=1`);
+  const detail = b.page.getByTestId('post-detail-page');
+  await expect(detail.getByTestId('post-content')).toContainText('Morning harvest');
+  const input = b.page.getByTestId('comment-input').locator('textarea');
+  await input.click();
+  await b.page.keyboard.type('Thanks ');
+  await b.page.getByTestId('comment-input').getByLabel('Mention').click();
+  await tag(b.page, A, 'weiling');
+  await expect(input).toBeFocused();
+  // The keyboard types into whatever holds the focus, as a phone's would.
+  await b.page.keyboard.type('for the basil');
+  await expect(input).toHaveValue('Thanks @weiling for the basil');
+  await b.page.screenshot({ path: 'test-results/posts-comment-mention-focus.png' });
+});

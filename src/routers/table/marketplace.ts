@@ -100,7 +100,7 @@ export const OrderListViewRoute = defineRoute({
 });
 
 // Opened by the order list and the chat's order card; links name the order by its decimal id, and
-// whose view it shows is decided by the shop's owner, not by `isSeller`.
+// `isSeller` "1" shows the seller's side of it, anything else the buyer's.
 export const OrderDetailViewRoute = defineRoute({
   path: '/OrderDetailViewPage',
   ...queryArgs({ id: 'int', isSeller: 'text' }),

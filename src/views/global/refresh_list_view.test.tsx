@@ -26,6 +26,8 @@ function setup(
   opts: {
     request?: Request;
     initialRefresh?: boolean;
+    /** The page reloads its loader before the list is first shown. */
+    reloadFirst?: boolean;
     enablePullUp?: boolean;
     padding?: typeof EdgeInsets.zero;
   } = {},
@@ -33,6 +35,7 @@ function setup(
   const controller = new RefreshController({ initialRefresh: opts.initialRefresh ?? false });
   const request: Request = opts.request ?? (async (page) => (page === 1 ? ['a', 'b', 'c'] : []));
   const loader = new FakePagedLoader<string>(request, controller);
+  if (opts.reloadFirst) loader.reload();
   const view = renderWithTexts(
     <RefreshListView
       refreshController={controller}
@@ -197,6 +200,41 @@ describe('RefreshListView and its controller', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 280 }] });
     expect(document.activeElement).not.toBe(input);
     input.remove();
+  });
+});
+
+// A list's first load shows its placeholders where its rows will rest: a resident tapping a row
+// as soon as the list shows must not meet the header's room closing under the finger. A refresh
+// the resident starts on a shown list (a pull, a retry, a new search) shows the header.
+describe('where the rows stand while a refresh runs', () => {
+  const pushedDown = () =>
+    screen.getByTestId('refresh-list').querySelector<HTMLElement>('[data-scroll-root] > div')!.style
+      .transform;
+
+  it.each([
+    { n: 'the first load as the list is first shown', opts: { initialRefresh: true }, during: '' },
+    { n: 'a reload asked for before the list is shown', opts: { reloadFirst: true }, during: '' },
+    { n: 'a reload of the shown list', opts: {}, during: 'translateY(60px)' },
+  ])('$n: the rows stand at "$during" from the placeholders to the reply', async ({ opts, during }) => {
+    let answer: ((rows: string[]) => void) | null = null;
+    const { loader, controller } = setup({
+      ...opts,
+      request: () => new Promise<string[]>((resolve) => (answer = resolve)),
+    });
+    await screen.findByTestId('refresh-list');
+    if (during) {
+      act(() => loader.set('success', ['a']));
+      act(() => loader.reload());
+    }
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+    expect(controller.headerStatus).toBe('refreshing');
+    expect(pushedDown()).toBe(during);
+    await act(async () => answer!(['a', 'b', 'c']));
+    expect(await screen.findByText('item c')).toBeInTheDocument();
+    expect(controller.headerStatus).toBe('completed');
+    expect(pushedDown()).toBe(during);
+    await waitFor(() => expect(controller.headerStatus).toBe('idle'));
+    expect(pushedDown()).toBe('');
   });
 });
 

@@ -18,6 +18,30 @@ describe('RefreshController', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the initial refresh, as a list first binds', { initialRefresh: true }, false],
+    ['a refresh asked for before a list binds', { requestFirst: true }, false],
+    ['a refresh asked for of a bound list', {}, true],
+  ] as const)('%s holds the header only when the header shows it', (_n, opts, shown) => {
+    const c = new RefreshController({ initialRefresh: 'initialRefresh' in opts });
+    if ('requestFirst' in opts) c.requestRefresh();
+    const onRefresh = vi.fn();
+    c.bind({ onRefresh });
+    if (shown) c.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect([c.headerStatus, c.isRefreshing, c.holdsHeader]).toEqual(['refreshing', true, shown]);
+    // A pull meanwhile starts nothing of its own, shown or not.
+    c.setPulledPastTrigger(true);
+    c.requestRefresh();
+    expect([c.headerStatus, onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
+    c.refreshCompleted();
+    expect([c.showsOutcome, c.holdsHeader]).toEqual([shown, shown]);
+    vi.advanceTimersByTime(500);
+    // The next refresh asked for of the bound list shows the header.
+    c.requestRefresh();
+    expect(c.holdsHeader).toBe(true);
+  });
+
   it('holds the completed and failed looks for 500 ms, then closes the header', () => {
     const c = new RefreshController();
     c.bind({ onRefresh: () => undefined });

@@ -32,6 +32,8 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly headerCompleteMs: number;
   private outcomeShown = false;
+  /** The running refresh is drawn by the header (a pull, `requestRefresh` on a shown list). */
+  private refreshShown = false;
 
   constructor(opts: RefreshControllerOptions = {}) {
     super();
@@ -53,16 +55,21 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
 
   /**
    * Whether the header's completed or failed look ends a refresh the header showed (a pull,
-   * `requestRefresh`). A loader's refresh the header did not show (a page's first load) ends in
-   * the same state, but the header takes no room for it: nothing was pulled down to close.
+   * `requestRefresh` on a shown list). A refresh the header did not show (a list's first load,
+   * a loader's own refresh) ends in the same state, but the header takes no room for it: nothing
+   * was pulled down to close.
    */
   get showsOutcome(): boolean {
     return this.outcomeShown && (this.header === 'completed' || this.header === 'failed');
   }
 
-  /** The header holds its room: a refresh it shows, or the outcome of one (`showsOutcome`). */
+  /**
+   * The header holds its room: a refresh it shows, or the outcome of one (`showsOutcome`). The
+   * refresh a list starts as it is first shown runs without it: the list shows its placeholder
+   * rows where its rows will rest, so nothing slides away under a finger once they arrive.
+   */
   get holdsHeader(): boolean {
-    return this.header === 'refreshing' || this.showsOutcome;
+    return (this.header === 'refreshing' && this.refreshShown) || this.showsOutcome;
   }
 
   get isLoading(): boolean {
@@ -77,24 +84,25 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
     this.handlers = handlers;
     if (this.pendingRefresh) {
       this.pendingRefresh = false;
-      this.requestRefresh();
+      this.startRefresh(false);
     }
     return () => {
       if (this.handlers === handlers) this.handlers = null;
     };
   }
 
-  /** Starts a refresh as if the user had pulled the header: the header animates and the list refreshes. */
+  /**
+   * Starts a refresh as if the user had pulled the header: the header animates and the list
+   * refreshes. Asked for while no list is bound, it waits for the list and runs as its first load
+   * (without the header, see `holdsHeader`).
+   */
   requestRefresh(): void {
     if (this.isDisposed) return;
     if (!this.handlers) {
       this.pendingRefresh = true;
       return;
     }
-    if (this.header === 'refreshing') return;
-    this.clearCloseTimer();
-    this.setHeader('refreshing');
-    this.handlers.onRefresh?.();
+    this.startRefresh(true);
   }
 
   /** The refresher calls this when the footer reached the end of the list. */
@@ -107,8 +115,9 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
 
   /** The pull distance crossed the trigger (or went back under it) while the user still drags. */
   setPulledPastTrigger(past: boolean): void {
-    // The outcome of a refresh the header did not show is no refresh of its own to wait for.
-    const free = this.header !== 'canRefresh' && !this.holdsHeader;
+    // The outcome of a refresh the header did not show is no refresh of its own to wait for; a
+    // refresh that runs is, shown or not.
+    const free = this.header !== 'canRefresh' && this.header !== 'refreshing' && !this.showsOutcome;
     if (free && past) this.setHeader('canRefresh');
     else if (this.header === 'canRefresh' && !past) this.setHeader('idle');
   }
@@ -145,11 +154,20 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
     super.dispose();
   }
 
+  private startRefresh(shown: boolean): void {
+    if (this.header === 'refreshing') return;
+    this.clearCloseTimer();
+    this.refreshShown = shown;
+    this.setHeader('refreshing');
+    this.handlers?.onRefresh?.();
+  }
+
   private finishHeader(outcome: 'completed' | 'failed'): void {
     if (this.isDisposed) return;
     this.clearCloseTimer();
     // An outcome shown already stays shown when a second one replaces it.
-    this.outcomeShown = this.header === 'refreshing' || this.showsOutcome;
+    this.outcomeShown = this.holdsHeader;
+    this.refreshShown = false;
     this.header = outcome;
     this.notifyListeners();
     this.closeTimer = setTimeout(() => {

@@ -217,7 +217,8 @@ export function SmartRefresher({
         d.moved = true;
         if (closeKeyboardOnDrag) blurFocusedField(el);
       }
-      const busy = controller.holdsHeader;
+      // No pull while a refresh runs, the first load's too (which the header does not show).
+      const busy = controller.isRefreshing || controller.holdsHeader;
       if (enablePullDown && !busy && el.scrollTop <= 0 && (dy > 0 || d.pulling)) {
         // A drag that began further down starts pulling from where the list reached its top.
         if (!d.pulling && d.moved && dy > 0 && d.startScrollTop > 0) {

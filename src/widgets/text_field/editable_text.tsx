@@ -76,6 +76,20 @@ export function EditableText(props: EditableTextProps) {
     if (ownRef.current) writeValue(ownRef.current, value);
   }, [value]);
 
+  // A focus the controller asked for (a mention put in from a picker): the box takes it with the
+  // controller's selection. Requests made before the box was drawn are not its own.
+  const focusRequests = controller.focusRequests;
+  const focusHandled = useRef(focusRequests);
+  useLayoutEffect(() => {
+    const el = ownRef.current;
+    if (!el || focusRequests === focusHandled.current) return;
+    focusHandled.current = focusRequests;
+    el.focus();
+    writeValue(el, controller.value);
+    // Only a new request moves the focus; the selection it sets is the controller's at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusRequests]);
+
   const setRef = (el: FieldElement | null) => {
     ownRef.current = el;
     if (props.inputRef) props.inputRef.current = el;

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ExtendedInputTextWidget } from './extended_input_text_widget';
+import { insertMention } from './mention_insert';
 import { removedRange } from './special_text_deletion_formatter';
 import { TextEditingController } from './text_editing_controller';
 
@@ -100,19 +101,20 @@ describe('ExtendedInputTextWidget focus requests', () => {
   it('takes the focus back with the caret after the picked mention, once per request', () => {
     const controller = new TextEditingController('Hi @');
     const props = { controller, onChanged: vi.fn(), hintText: 'Post', mentionNames: ['junhao'] };
-    const { rerender } = render(<ExtendedInputTextWidget {...props} focusRequests={0} />);
+    const { rerender } = render(<ExtendedInputTextWidget {...props} />);
     const box = screen.getByLabelText('Post') as HTMLTextAreaElement;
     // The picker page took the focus; the mention came back into the controller.
     const elsewhere = document.createElement('button');
     document.body.append(elsewhere);
     elsewhere.focus();
-    controller.value = { text: 'Hi @junhao ', selection: { baseOffset: 11, extentOffset: 11 } };
-    rerender(<ExtendedInputTextWidget {...props} focusRequests={1} />);
+    act(() => {
+      expect(insertMention(controller, 4, 'junhao ')).toBe(true);
+    });
     expect(document.activeElement).toBe(box);
-    expect([box.selectionStart, box.selectionEnd]).toEqual([11, 11]);
+    expect([box.value, box.selectionStart, box.selectionEnd]).toEqual(['Hi @junhao ', 11, 11]);
     // A redraw without a new request leaves the focus where the user put it.
     elsewhere.focus();
-    rerender(<ExtendedInputTextWidget {...props} focusRequests={1} />);
+    rerender(<ExtendedInputTextWidget {...props} mentionNames={['junhao', 'meich']} />);
     expect(document.activeElement).toBe(elsewhere);
     elsewhere.remove();
   });

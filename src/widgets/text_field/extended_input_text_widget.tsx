@@ -32,11 +32,6 @@ export interface ExtendedInputTextWidgetProps {
   onFocusChange?: (focused: boolean) => void;
   /** No grey box and no counter: the owner draws the frame (the comment bar). */
   bare?: boolean;
-  /**
-   * Each new value above 0 puts the focus back into the box with the controller's caret (after a
-   * mention picked on a page of its own, which took the focus away).
-   */
-  focusRequests?: number;
 }
 
 /**
@@ -77,22 +72,9 @@ export function ExtendedInputTextWidget(props: ExtendedInputTextWidgetProps) {
     last.current = text;
   }, [text]);
   const detections = detectSpecialText(text, mentionNames, specialStyle);
-  const stack = useRef<HTMLDivElement>(null);
-  const focusRequests = props.focusRequests ?? 0;
-  useEffect(() => {
-    if (focusRequests === 0) return;
-    const area = stack.current?.querySelector('textarea');
-    if (!area) return;
-    area.focus();
-    const { baseOffset, extentOffset } = controller.selection;
-    if (baseOffset >= 0)
-      area.setSelectionRange(Math.min(baseOffset, extentOffset), Math.max(baseOffset, extentOffset));
-    // Only a new request moves the focus; the caret it sets is the controller's at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focusRequests]);
   return (
     <div className={props.bare ? undefined : styles.extendedBox}>
-      <div className={styles.extendedStack} ref={stack}>
+      <div className={styles.extendedStack}>
         <div className={styles.extendedMirror} ref={mirror} aria-hidden data-testid="extended-mirror">
           {builder.build(text, detections)}
           {/* Keeps a trailing line break as tall as in the text area. */}

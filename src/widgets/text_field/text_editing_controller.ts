@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
  */
 export class TextEditingController extends ChangeNotifier {
   #value: TextEditingValue;
+  #focusRequests = 0;
 
   constructor(text = '') {
     super();
@@ -46,6 +47,20 @@ export class TextEditingController extends ChangeNotifier {
 
   set selection(sel) {
     this.value = { text: this.#value.text, selection: sel };
+  }
+
+  /** How many times the focus was asked for; the field takes it at each new count. */
+  get focusRequests(): number {
+    return this.#focusRequests;
+  }
+
+  /**
+   * Asks the field that shows this text to take the focus with the controller's selection (after a
+   * page of its own, a picker, had it). A field drawn after the request does not take it.
+   */
+  requestFocus(): void {
+    this.#focusRequests++;
+    this.notifyListeners();
   }
 
   clear(): void {

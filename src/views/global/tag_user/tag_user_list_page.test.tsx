@@ -54,6 +54,14 @@ async function open() {
 }
 
 describe('TagUserListPage', () => {
+  it('asks with the ids as given, the text null of a post without a group, and tells the refusal in its own failure view', async () => {
+    transport.fallback = () => ({ envelope: { code: 400, msg: 'group_ids is required' } });
+    renderWithTexts(<TagUserListPage query={{ ids: ['null'] }} />);
+    const failure = await screen.findByTestId('no-network-view');
+    expect(transport.requests[0].path).toBe('/v2/tagUserList?page=1&page_size=10&group_ids=null&keyword=');
+    expect(failure.textContent).toContain('group_ids is required');
+  });
+
   it('asks for the groups of "ids" with an empty keyword, and marks the two sections', async () => {
     await open();
     expect(transport.requests[0].path).toBe('/v2/tagUserList?page=1&page_size=10&group_ids=2002&keyword=');

@@ -4,26 +4,13 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
+import { insertMention } from '@/widgets/text_field/mention_insert';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { GroupShareServices } from './group_share_services';
-import { characterLength } from '@/util/input_formatters';
 
 const TAG = 'GroupShare';
 /** The longest comment a share may carry. */
 export const SHARE_COMMENT_LIMIT = 1000;
-
-/** The text after putting "name " at `offset`, or null when it would pass the limit. */
-export function insertMention(
-  text: string,
-  offset: number,
-  username: string,
-  prefix: string,
-  limit: number,
-): { text: string; caret: number } | null {
-  const insert = `${prefix}${username} `;
-  if (characterLength(text) + characterLength(insert) > limit) return null;
-  return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
-}
 
 /** The group choice sheet: the groups the server offers, filtered by the search text. */
 export class GroupsChooseLogic extends PageLogic {
@@ -91,9 +78,7 @@ export class GroupTransmitLogic extends PageLogic {
     }
     const person = await this.services.pickPerson(this.groupIds);
     if (!person?.username) return;
-    const next = insertMention(this.comment.text, offset, person.username, '', SHARE_COMMENT_LIMIT);
-    if (!next) return;
-    this.comment.value = { text: next.text, selection: { baseOffset: next.caret, extentOffset: next.caret } };
+    if (!insertMention(this.comment, offset, `${person.username} `, SHARE_COMMENT_LIMIT)) return;
     if (!this.taggedUsers.some((p) => p.user_id === person.user_id)) this.taggedUsers.push(person);
     this.notifyListeners();
   }

@@ -249,12 +249,17 @@ describe('sending', () => {
     );
   });
 
-  it('a refused send keeps nothing and says why', async () => {
+  it.each<[string, number, string, string[]]>([
+    // the SDK's refusal -> the toasts shown (the crash log records each)
+    ['another code', 20007, 'blocked', []],
+    ['a refusal the SDK words itself', 80001, 'Sensitive words', ['Sensitive words']],
+  ])('a refused send (%s) keeps nothing, records it and shows only the toast of its code', async (_n, code, desc, toasts) => {
     const { sdk, store, services, logic } = setup({}, 1);
     await logic.getConversion();
-    sdk.script('sendMessage', { code: 20007, desc: 'blocked' });
+    sdk.script('sendMessage', { code, desc });
     expect(await logic.sendText('Hello')).toBe(false);
-    expect(services.toast).toHaveBeenCalledWith('send failed 20007 blocked');
+    expect(vi.mocked(services.toast).mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect(services.recordError).toHaveBeenCalledWith(`IM 发送消息失败${desc}-${code}`);
     expect(store.getMessageList('c2c_10002') ?? []).toEqual([]);
     expect(services.sendFirebasePush).not.toHaveBeenCalled();
   });

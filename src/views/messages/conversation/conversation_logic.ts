@@ -436,8 +436,6 @@ export class ConversationLogic extends PageLogic {
       }
       if (sent.code !== 0 || !sent.data) {
         this.onSendError(sent);
-        if (sent.code !== CODE_OLD_VERSION && sent.code !== CODE_SEND_REFUSED)
-          s.toast(`send failed ${sent.code} ${sent.desc}`);
         return false;
       }
       const atAll = this.editor.atAllActive;

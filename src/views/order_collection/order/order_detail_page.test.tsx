@@ -35,7 +35,6 @@ function failingOnce(error: unknown) {
   const services: OrderServices = {
     getOrderList: vi.fn(),
     getOrderDetail,
-    myUserId: () => 10001,
     navigate: vi.fn(async () => undefined),
     copy: vi.fn(async () => undefined),
     copiedText: () => 'Copied',

@@ -30,13 +30,12 @@ const order = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-function services(me: number, over: Partial<OrderServices> = {}) {
+function services(over: Partial<OrderServices> = {}) {
   const s = {
     getOrderList: vi.fn(async (..._a: Parameters<OrderServices['getOrderList']>) =>
       OrderList.fromJson({ data: [order().toJson()] }),
     ),
     getOrderDetail: vi.fn(async () => order()),
-    myUserId: () => me,
     navigate: vi.fn(async (_route: string) => undefined as unknown),
     copy: vi.fn(async () => undefined),
     copiedText: () => 'Copied',
@@ -45,7 +44,7 @@ function services(me: number, over: Partial<OrderServices> = {}) {
   return Object.assign(s, over) as typeof s;
 }
 
-function list(query: Record<string, string>, s = services(BUYER)) {
+function list(query: Record<string, string>, s = services()) {
   const logic = new OrderListLogic(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, [v]])), s);
   logics.push(logic);
   return { logic, s };
@@ -90,7 +89,7 @@ describe('the order list', () => {
   });
 
   it('ends the list only on an empty page', async () => {
-    const s = services(BUYER);
+    const s = services();
     s.getOrderList
       .mockResolvedValueOnce(OrderList.fromJson({ data: [order().toJson()] }))
       .mockResolvedValueOnce(OrderList.fromJson({}));
@@ -123,8 +122,8 @@ describe('the order list', () => {
   });
 });
 
-function detail(me: number, query: Record<string, string>, over: Partial<OrderServices> = {}) {
-  const s = services(me, over);
+function detail(query: Record<string, string>, over: Partial<OrderServices> = {}) {
+  const s = services(over);
   const logic = new OrderDetailLogic(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, [v]])), s);
   logics.push(logic);
   logic.initState();
@@ -132,25 +131,26 @@ function detail(me: number, query: Record<string, string>, over: Partial<OrderSe
 }
 
 describe('the order details', () => {
-  it.each<[string, number, string, boolean, number]>([
-    // who opens it, with which "isSeller" -> seller's view, "Message" to
-    ['the shop owner from the chat card', SELLER, '1', true, BUYER],
-    ['the shop owner with no flag', SELLER, '', true, BUYER],
-    ['the buyer claiming the seller’s view', BUYER, '1', false, SELLER],
-  ])('opened by %s', async (_n, me, flag, seller, peer) => {
-    const { logic } = detail(me, { id: '9500', isSeller: flag });
+  it.each<[string, Record<string, string>, boolean, number]>([
+    // the link's flag -> seller's view, "Message" to
+    ['the seller’s row or the received order card', { isSeller: '1' }, true, BUYER],
+    ['the buyer’s row or the sent order card', { isSeller: '0' }, false, SELLER],
+    ['no flag', {}, false, SELLER],
+    ['a flag other than 1', { isSeller: 'true' }, false, SELLER],
+  ])('opened with %s', async (_n, flag, seller, peer) => {
+    const { logic } = detail({ id: '9500', ...flag });
     await vi.waitFor(() => expect(logic.order).not.toBeNull());
     expect(logic.isSeller).toBe(seller);
     expect(logic.peer?.id).toBe(peer);
   });
 
   it('asks for nothing with an id that is not decimal', () => {
-    const { s } = detail(BUYER, { id: 'KV00009500' });
+    const { s } = detail({ id: 'KV00009500' });
     expect(s.getOrderDetail).not.toHaveBeenCalled();
   });
 
   it('shows three products of four until "View more", and all three of three', async () => {
-    const { logic } = detail(BUYER, { id: '9500' });
+    const { logic } = detail({ id: '9500' });
     await vi.waitFor(() => expect(logic.order).not.toBeNull());
     expect(logic.shownProducts).toHaveLength(3);
     logic.toggle();
@@ -161,7 +161,7 @@ describe('the order details', () => {
   });
 
   it('copies the order number, not the numeric id', async () => {
-    const { logic, s } = detail(BUYER, { id: '9500' });
+    const { logic, s } = detail({ id: '9500' });
     await vi.waitFor(() => expect(logic.order).not.toBeNull());
     await logic.copy();
     expect(s.copy).toHaveBeenCalledWith('KV00009500');
@@ -170,7 +170,6 @@ describe('the order details', () => {
 
   it('ends in its failed view with the server’s refusal, not on the placeholders', async () => {
     const { logic, s } = detail(
-      BUYER,
       { id: '1' },
       {
         getOrderDetail: vi.fn(async () => {

@@ -101,11 +101,13 @@ export class OrderListLogic extends PagedListLogic<PageProvider<OrderListItem>> 
 }
 
 /**
- * "/OrderDetailViewPage?id=&isSeller=": one order. Which side the viewer is on comes from the
- * order itself (the shop's owner sees the buyer), not from the link.
+ * "/OrderDetailViewPage?id=&isSeller=": one order, in the seller's view (the buyer in the header)
+ * when the link's `isSeller` is "1", else in the buyer's view (the shop). The page changes nothing,
+ * so the flag chooses only what is shown.
  */
 export class OrderDetailLogic extends PageLogic {
   readonly orderId: string | null;
+  readonly isSeller: boolean;
   order: OrderListItem | null = null;
   /**
    * Why the order did not load, in the house's words ("No network", the server's message such as
@@ -119,7 +121,9 @@ export class OrderDetailLogic extends PageLogic {
     private readonly services: OrderServices = orderServices,
   ) {
     super();
-    const id = OrderDetailViewRoute.read(query)?.id ?? '';
+    const args = OrderDetailViewRoute.read(query);
+    this.isSeller = args?.isSeller === '1';
+    const id = args?.id ?? '';
     this.orderId = /^\d{1,12}$/.test(id) ? id : null;
   }
 
@@ -152,12 +156,6 @@ export class OrderDetailLogic extends PageLogic {
       this.failureText = NetUtil.failureText(e);
     }
     this.notifyListeners();
-  }
-
-  /** The seller's view: the signed-in user owns the order's shop. */
-  get isSeller(): boolean {
-    const owner = this.order?.seller_shop?.user_id;
-    return owner != null && owner === this.services.myUserId();
   }
 
   get products(): readonly ProductData[] {

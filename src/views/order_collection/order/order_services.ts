@@ -2,7 +2,6 @@ import type { OrderList, OrderListItem } from '@/api/common/bean/order_list';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { AppClipboard } from '@/channel/clipboard';
 import { S } from '@/generated/l10n/l10n';
-import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { ConversationRoute } from '@/routers/table/chat';
 import { OrderDetailViewRoute } from '@/routers/table/marketplace';
@@ -12,7 +11,6 @@ import { showToast } from '@/tools/toast_util';
 export interface OrderServices {
   getOrderList(shopId: string, page: number, pageSize: number, keyword: string, sortRule: 'desc' | 'asc', signal?: AbortSignal): Promise<OrderList>;
   getOrderDetail(id: string, signal?: AbortSignal): Promise<OrderListItem>;
-  myUserId(): number | null;
   navigate(route: string): Promise<unknown>;
   copy(text: string): Promise<void>;
   copiedText(): string;
@@ -22,7 +20,6 @@ export interface OrderServices {
 export const orderServices: OrderServices = {
   getOrderList: (...a) => ApiUtilV2.getOrderList(...a),
   getOrderDetail: (...a) => ApiUtilV2.getOrderDetail(...a),
-  myUserId: () => UserProvider.instance.userInfo?.user_id ?? null,
   navigate: (route) => AppNavigator.navigateTo(route),
   copy: (text) => AppClipboard.current.write(text),
   copiedText: () => S.current.copied,

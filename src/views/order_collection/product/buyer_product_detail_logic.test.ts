@@ -15,6 +15,8 @@ function services(over: Partial<BuyerProductDetailServices> = {}) {
     listen: () => () => {},
     cartShopId: () => null,
     refreshCart: vi.fn(async () => null),
+    cartShopInfoId: () => null,
+    loadCartShop: vi.fn(async () => undefined),
     ...over,
   } satisfies BuyerProductDetailServices;
 }
@@ -38,6 +40,25 @@ describe("the buyer's product page and the cart under its banner", () => {
     expect(refreshCart.mock.calls.map(([shopId]) => shopId)).toEqual(loaded);
   });
 
+  it.each([
+    ['no shop is held (opened from a link, before any shop page)', null, ['7001']],
+    ['the shop page of another shop was shown last', 7002, ['7001']],
+    ["the product's shop page was shown last", 7001, []],
+  ])('makes the product’s shop the one its order goes to when %s', async (_, held, loaded) => {
+    const loadCartShop = vi.fn(async (_shopId: string) => undefined);
+    await open(services({ cartShopId: () => 7001, cartShopInfoId: () => held, loadCartShop }));
+    expect(loadCartShop.mock.calls.map(([shopId]) => shopId)).toEqual(loaded);
+  });
+
+  it('tells a shop that cannot be loaded and keeps the product on screen', async () => {
+    const s = services({
+      loadCartShop: vi.fn(async () => Promise.reject(new ApiError(50029, 'This shop is closed'))),
+    });
+    const logic = await open(s);
+    expect(logic.product?.name).toBe('Nasi lemak set');
+    expect(s.toast).toHaveBeenCalledWith('This shop is closed');
+  });
+
   it('keeps the product on screen when its shop’s cart cannot be loaded', async () => {
     const s = services({
       refreshCart: vi.fn(async () => Promise.reject(new ApiError(500, 'Server error.'))),
@@ -56,6 +77,7 @@ describe("the buyer's product page and the cart under its banner", () => {
     });
     await open(s);
     expect(refreshCart).not.toHaveBeenCalled();
+    expect(s.loadCartShop).not.toHaveBeenCalled();
     expect(s.toast).toHaveBeenCalledWith('Gone');
   });
 });

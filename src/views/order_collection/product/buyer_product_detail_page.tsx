@@ -1,4 +1,5 @@
 import type { ProductData } from '@/api/common/bean/product_list';
+import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiError } from '@/api/http/errors';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -19,6 +20,9 @@ import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart
 import { ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 import { BuyerProductDetailRoute } from '@/routers/table/marketplace';
+import { Log } from '@/util/log';
+
+const TAG = 'BuyerProductDetail';
 
 /** What the buyer's product page reaches outside itself; tests hand in their own. */
 export interface BuyerProductDetailServices {
@@ -30,6 +34,10 @@ export interface BuyerProductDetailServices {
   cartShopId(): number | null;
   /** Loads a shop's cart into the app's one cart (a failure is told by the cart holder). */
   refreshCart(shopId: string): Promise<unknown>;
+  /** The shop the app's cart is placed at (the one the order review sends to), if any. */
+  cartShopInfoId(): number | null;
+  /** Loads a shop and makes it the shop the app's cart is placed at. */
+  loadCartShop(shopId: string, signal?: AbortSignal): Promise<void>;
 }
 
 export const buyerProductDetailServices: BuyerProductDetailServices = {
@@ -42,6 +50,16 @@ export const buyerProductDetailServices: BuyerProductDetailServices = {
   },
   cartShopId: () => ShoppingCartProvider.instance.shoppingCartInfo?.info?.shop_id ?? null,
   refreshCart: (shopId) => ShoppingCartProvider.instance.refreshShoppingCart(shopId),
+  cartShopInfoId: () => {
+    const held = ShoppingCartProvider.instance.shopInfo;
+    return held instanceof ShopInfo ? (held.shop?.id ?? null) : null;
+  },
+  loadCartShop: async (shopId, signal) => {
+    const info = await ApiUtilV2.shopDetail(shopId, signal);
+    const cart = ShoppingCartProvider.instance;
+    cart.shopInfo = info;
+    cart.notifyListeners();
+  },
 };
 
 /** "/buyerProductDetail?productId=": one product with its count in the cart, kept in step with the cart. */
@@ -91,14 +109,29 @@ export class BuyerProductDetailLogic extends PageLogic {
 
   /**
    * Opened from a link or a notification, the page may be the first of its shop: the banner shows
-   * the cart of the product's shop, so a cart of another shop (or none) is replaced by that one.
+   * the cart of the product's shop, so a cart of another shop (or none) is replaced by that one,
+   * and the shop it is placed at becomes that shop too, so that the order review can send it.
    */
   private async loadCartOf(p: ProductData): Promise<void> {
-    if (this.isDisposed || p.shop_id === null || this.services.cartShopId() === p.shop_id) return;
+    if (this.isDisposed || p.shop_id === null) return;
+    const shopId = String(p.shop_id);
+    await Promise.all([
+      this.services.cartShopId() === p.shop_id
+        ? null
+        : this.services.refreshCart(shopId).catch(() => {
+            // The cart holder has told the failure; the product stays on screen.
+          }),
+      this.services.cartShopInfoId() === p.shop_id ? null : this.loadShop(shopId),
+    ]);
+  }
+
+  private async loadShop(shopId: string): Promise<void> {
     try {
-      await this.services.refreshCart(String(p.shop_id));
-    } catch {
-      // The cart holder has told the failure; the product stays on screen.
+      await this.services.loadCartShop(shopId, this.signal);
+    } catch (e) {
+      if (this.isDisposed) return;
+      Log.e(TAG, 'the product’s shop not loaded', e);
+      if (e instanceof ApiError) this.services.toast(e.msg ?? '');
     }
   }
 

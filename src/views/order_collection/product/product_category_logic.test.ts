@@ -4,7 +4,7 @@ import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { encodeRouteB64 } from '@/routers/route_args';
-import { CategoryEditorLogic, CategoryManagerLogic, moveCategory } from './product_category_logic';
+import { CategoryEditorLogic, CategoryManagerLogic, dropIndexBeforeLift, exchangeCategory } from './product_category_logic';
 import type { CategoryEditorServices, CategoryManagerServices } from './product_category_services';
 
 beforeAll(() => S.load(new Locale('en')));
@@ -51,13 +51,23 @@ const selectOpen = (name: string, id: string) => ({
 
 describe('the category manager', () => {
   it.each<[string, string[], number, number, string[]]>([
-    // rows, dragged from, dropped at (its index in the reordered list) -> order
-    ['two rows, the first below the second', ['A', 'B'], 0, 1, ['B', 'A']],
-    ['three rows, the first into the gap after the second', ['A', 'B', 'C'], 0, 1, ['B', 'A', 'C']],
-    ['three rows, the last to the top', ['A', 'B', 'C'], 2, 0, ['C', 'A', 'B']],
-    ['a drop past the end', ['A', 'B', 'C'], 0, 3, ['B', 'C', 'A']],
-  ])('moves a dragged row: %s', (_n, rows, from, to, after) => {
-    expect(moveCategory(rows, from, to)).toEqual(after);
+    // rows, dragged from, dropped at (counted before the row was lifted) -> order
+    ['two rows, the first below the second', ['A', 'B'], 0, 2, ['B', 'A']],
+    ['three rows, the first into the gap between the second and the third', ['A', 'B', 'C'], 0, 2, ['C', 'B', 'A']],
+    ['three rows, the last to the top', ['A', 'B', 'C'], 2, 0, ['C', 'B', 'A']],
+    ['four rows, the second to the top: the rows after it keep their places', ['A', 'B', 'C', 'D'], 1, 0, ['B', 'A', 'C', 'D']],
+    ['a drop past the end', ['A', 'B', 'C'], 0, 3, ['C', 'B', 'A']],
+  ])('exchanges a dropped row with the one at the drop index: %s', (_n, rows, from, to, after) => {
+    expect(exchangeCategory(rows, from, to)).toEqual(after);
+  });
+
+  it.each<[string, number, number, number]>([
+    // the reorder list reports the index in the reordered list; the drop counts before the lift
+    ['moved down one row', 0, 1, 2],
+    ['moved down to the end of three', 0, 2, 3],
+    ['moved up to the top', 2, 0, 0],
+  ])('reads the list’s report as a drop index: %s', (_n, from, to, drop) => {
+    expect(dropIndexBeforeLift(from, to)).toBe(drop);
   });
 
   it('opened for a product without a category shows the first row as chosen, and Done hands it back', async () => {
@@ -113,7 +123,7 @@ describe('the category manager', () => {
       0,
     ]);
     await logic.done();
-    expect(services.resortCategory).toHaveBeenLastCalledWith([3, 1, 2], expect.anything());
+    expect(services.resortCategory).toHaveBeenLastCalledWith([3, 2, 1], expect.anything());
     expect(services.close).toHaveBeenCalledWith(undefined);
   });
 

@@ -21,16 +21,24 @@ const TAG = 'ProductCategory';
 export const CATEGORY_IN_USE = 50024;
 
 /**
- * Where a dragged category goes: it leaves its place and is put in at the place it was dropped,
- * so the list ends as the drag showed it. `to` is its index in the reordered list.
+ * Where a dropped category goes: it exchanges places with the one at the drop index, and the rows
+ * between them keep their places. `drop` is counted before the row was lifted, so a drop after the
+ * last row gives the row count, which stands for the last row.
  */
-export function moveCategory<T>(list: readonly T[], from: number, to: number): T[] {
+export function exchangeCategory<T>(list: readonly T[], from: number, drop: number): T[] {
   const next = [...list];
-  const at = Math.max(0, Math.min(to, next.length - 1));
-  const [moved] = next.splice(from, 1);
-  if (moved === undefined) return [...list];
-  next.splice(at, 0, moved);
+  const to = drop >= next.length ? next.length - 1 : drop;
+  if (from < 0 || from >= next.length || to < 0 || to === from) return next;
+  [next[from], next[to]] = [next[to], next[from]];
   return next;
+}
+
+/**
+ * The drop index, counted before the row was lifted, of a row the reorder list reports at `to` in
+ * the reordered list: a row moved down lands in the gap after the row it passed.
+ */
+export function dropIndexBeforeLift(from: number, to: number): number {
+  return to > from ? to + 1 : to;
 }
 
 /**
@@ -103,9 +111,10 @@ export class CategoryManagerLogic extends PagedListLogic<PageProvider<ProductCat
     this.notifyListeners();
   }
 
-  reorder(from: number, to: number): void {
+  /** A row dragged from `from` and dropped at `drop` (counted before it was lifted). */
+  reorder(from: number, drop: number): void {
     this.orderChanged = true;
-    this.loader.setListData(moveCategory(this.items, from, to));
+    this.loader.setListData(exchangeCategory(this.items, from, drop));
   }
 
   async edit(c: ProductCategory): Promise<void> {

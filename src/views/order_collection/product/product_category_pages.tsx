@@ -17,7 +17,7 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { EditDeleteSwipeRow } from '../swipe_row/edit_delete_swipe_row';
-import { CategoryEditorLogic, CategoryManagerLogic } from './product_category_logic';
+import { CategoryEditorLogic, CategoryManagerLogic, dropIndexBeforeLift } from './product_category_logic';
 import type { CategoryEditorServices, CategoryManagerServices } from './product_category_services';
 import { SellerBarAction } from './seller_bar_action';
 import styles from './product_category.module.css';
@@ -50,7 +50,7 @@ export function ManagerProductCategoryPage({ query, services }: PageProps & { se
             <RefreshReorderAbleListView
               refreshController={logic.refreshController}
               pageProvider={loader}
-              onReorder={(from, to) => logic.reorder(from, to)}
+              onReorder={(from, to) => logic.reorder(from, dropIndexBeforeLift(from, to))}
               loadingItemBuilder={() => <ShimmerOrderItem />}
               emptyBuilder={(height) => (
                 <EmptyPage height={height} image={emptyShopPicture} text={s.theCategoriesCreatedWillBeShownAsSectionsInYour} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />

@@ -15,7 +15,7 @@ import {
   videoRefusal,
 } from './create_posts_logic';
 import type { CreatePostsServices } from './create_posts_services';
-import { insertMention, stripCategoryTail, toggleChip, categoryOf } from './post_editor';
+import { stripCategoryTail, toggleChip, categoryOf } from './post_editor';
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -132,20 +132,6 @@ describe('the group choice', () => {
 });
 
 describe('the editor rules', () => {
-  it.each([
-    ['at the end', 'Hi @', 4, 'junhao', 'Hi @junhao ', 11],
-    ['in the middle', 'a @ b', 3, 'junhao', 'a @junhao  b', 10],
-  ])('a mention %s goes right after the "@" with one blank', (_n, text, offset, name, out, caret) => {
-    expect(insertMention(text, offset, name)).toEqual({ text: out, caret });
-  });
-
-  it('refuses a mention that would pass 5000 characters, counting characters as readers do', () => {
-    expect(insertMention('x'.repeat(4992), 4992, 'junhao')).not.toBeNull(); // 4999
-    expect(insertMention('x'.repeat(4993), 4993, 'junhao')).not.toBeNull(); // 5000
-    expect(insertMention('x'.repeat(4994), 4994, 'junhao')).toBeNull(); // 5001
-    expect(insertMention('👍🏽'.repeat(4993), 4993 * 4, 'junhao')).not.toBeNull();
-  });
-
   it('a chip tapped twice leaves no tag, sent as "" on create and null on edit', () => {
     const tags = TagList.fromJson({ data: [{ id: 1, name: 'garden' }] }).data!;
     const once = toggleChip(null, 0);
@@ -322,7 +308,7 @@ describe('mentions', () => {
     } as unknown as Partial<CreatePostsServices>);
     logic.textController.value = { text: 'Hi @', selection: { baseOffset: 4, extentOffset: 4 } };
     await logic.selectAtUser(4);
-    expect([logic.textController.text, logic.focusRequests]).toEqual([text, 1]);
+    expect([logic.textController.text, logic.textController.focusRequests]).toEqual([text, 1]);
   });
 
   it('another group clears the mentions; the same group keeps them', async () => {

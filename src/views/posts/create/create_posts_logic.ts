@@ -13,13 +13,14 @@ import {
   MAX_VIDEO_BYTES,
   MAX_VIDEO_MS,
   VIDEO_COVER_SIDE,
+  POST_LIMIT,
   categoryOf,
-  insertMention,
   mentionNamesOf,
   toggleChip,
   withAtUser,
   type AtUser,
 } from './post_editor';
+import { insertMention } from '@/widgets/text_field/mention_insert';
 
 /** The group row's entry for an official account posting to every community group. */
 export const ALL_COMMUNITIES_ID = -1;
@@ -235,9 +236,6 @@ export class CreatePostsViewLogic extends PageLogic {
   }
 
   /** Called with the caret just after a typed "@": the tag-user list of the chosen groups. */
-  /** Each step puts the focus back into the post field. */
-  focusRequests = 0;
-
   async selectAtUser(offset: number): Promise<void> {
     if (this.selectedGroups.length > 1) {
       this.services.toast(S.current.unableToTagUserWhenSelectingMultipleGroups);
@@ -246,22 +244,16 @@ export class CreatePostsViewLogic extends PageLogic {
     const ids = this.selectedGroups.flatMap((g) => (g.id === null ? [] : [g.id]));
     const person = await this.services.pickPerson(ids);
     if (this.isDisposed) return;
-    // Back from the picker, the caret returns to the post field, a person chosen or not.
-    this.focusRequests++;
-    if (!person || !person.username) {
+    if (!person?.username || !insertMention(this.textController, offset, `${person.username} `, POST_LIMIT)) {
+      // Back from the picker, the caret returns to the post field, a person chosen or not.
+      this.textController.requestFocus();
       this.notifyListeners();
       return;
     }
-    const next = insertMention(this.textController.text, offset, person.username);
-    if (!next) return;
     this.selectedAtUsers = withAtUser(this.selectedAtUsers, {
       user_id: person.user_id,
       username: person.username,
     });
-    this.textController.value = {
-      text: next.text,
-      selection: { baseOffset: next.caret, extentOffset: next.caret },
-    };
     this.notifyListeners();
   }
 

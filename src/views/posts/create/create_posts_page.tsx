@@ -87,7 +87,6 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
               maxLines={5}
               mentionNames={state.mentionNames}
               onAtTyped={(offset) => void state.selectAtUser(offset)}
-              focusRequests={state.focusRequests}
             />
           </div>
           <SelectImagesWidget

@@ -8,14 +8,15 @@ import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { PostEditorServices } from './create_posts_services';
 import {
+  POST_LIMIT,
   categoryOf,
-  insertMention,
   mentionNamesOf,
   stripCategoryTail,
   tagIndexOf,
   withAtUser,
   type AtUser,
 } from './post_editor';
+import { insertMention } from '@/widgets/text_field/mention_insert';
 
 /** What the edit page reaches outside itself; tests hand in their own. */
 export interface EditPostServices extends PostEditorServices {
@@ -130,9 +131,6 @@ export class EditPostLogic extends PageLogic {
     this.notifyListeners();
   }
 
-  /** Each step puts the focus back into the post field. */
-  focusRequests = 0;
-
   async selectAtUser(offset: number): Promise<void> {
     const post = this.post;
     if (!post) return;
@@ -142,22 +140,16 @@ export class EditPostLogic extends PageLogic {
     }
     const person = await this.services.pickPerson(post.group_id === null ? [] : [post.group_id]);
     if (this.isDisposed) return;
-    // Back from the picker, the caret returns to the post field, a person chosen or not.
-    this.focusRequests++;
-    if (!person || !person.username) {
+    if (!person?.username || !insertMention(this.textController, offset, `${person.username} `, POST_LIMIT)) {
+      // Back from the picker, the caret returns to the post field, a person chosen or not.
+      this.textController.requestFocus();
       this.notifyListeners();
       return;
     }
-    const next = insertMention(this.textController.text, offset, person.username);
-    if (!next) return;
     this.selectedAtUsers = withAtUser(this.selectedAtUsers, {
       user_id: person.user_id,
       username: person.username,
     });
-    this.textController.value = {
-      text: next.text,
-      selection: { baseOffset: next.caret, extentOffset: next.caret },
-    };
     this.changed = true;
     this.notifyListeners();
   }

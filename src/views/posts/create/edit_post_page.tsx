@@ -58,7 +58,6 @@ function EditPostView({ state }: { state: EditPostLogic }) {
             maxLines={media.length > 0 ? 5 : 9}
             mentionNames={state.mentionNames}
             onAtTyped={(offset) => void state.selectAtUser(offset)}
-            focusRequests={state.focusRequests}
           />
         </div>
         {post && media.length > 0 && (

@@ -1,5 +1,4 @@
 import type { TagData } from '@/api/common/bean/tag_list';
-import { characterLength } from '@/util/input_formatters';
 
 // What the create and edit pages share: the limits, the mention insertion, the chips.
 
@@ -18,21 +17,6 @@ export const VIDEO_COVER_SIDE = 1080;
 export interface AtUser {
   user_id: number | null;
   username: string | null;
-}
-
-/**
- * The text after putting the picked user name right after the typed "@" at `offset`, with the
- * caret after its blank; null when the text would pass the post limit.
- */
-export function insertMention(
-  text: string,
-  offset: number,
-  username: string,
-  limit = POST_LIMIT,
-): { text: string; caret: number } | null {
-  if (characterLength(text) + characterLength(username) + 1 > limit) return null;
-  const insert = `${username} `;
-  return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
 }
 
 /** Adds the person unless the same person is already listed. */

@@ -10,7 +10,6 @@ import { PostDetailRoute } from '@/routers/table/posts';
 import {
   deletedPageFor,
   hashtagInsert,
-  mentionInsert,
   PostDetailLogic,
   postMenu,
   readDetailArgs,
@@ -132,11 +131,14 @@ describe('the comment input', () => {
     [995, 'abcde', true, false],
     [993, 'abcde', false, true],
     [994, 'abcde', false, false],
-  ])('with %i characters, a mention of %s (typed "@": %s) fits: %s', (n, name, withAt, fits) => {
-    const text = 'x'.repeat(n);
-    const got = mentionInsert(text, n, name, withAt);
-    expect(got !== null).toBe(fits);
-    if (got) expect(got.text.endsWith(`${withAt ? '' : '@'}${name} `)).toBe(true);
+  ])('with %i characters, a mention of %s (typed "@": %s) fits: %s', async (n, name, withAt, fits) => {
+    const { logic } = detail({ pickPerson: vi.fn(async () => ({ user_id: 10005, username: name }) as never) });
+    // Each emoji is one character, however many code units it takes.
+    const text = '👍🏽'.repeat(n);
+    logic.input.value = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
+    await logic.selectAtUser(text.length, withAt);
+    expect(logic.input.text === text).toBe(!fits);
+    if (fits) expect(logic.input.text.endsWith(`${withAt ? '' : '@'}${name} `)).toBe(true);
   });
 
   it.each<[string, number, string]>([
@@ -263,14 +265,23 @@ describe('the comment input', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('opens no mention picker for a post without a group', async () => {
+  it('opens the mention picker with the text null for a post without a group', async () => {
     const { logic, services } = detail({}, post({ group_id: null }));
     await logic.selectAtUser(0, false);
-    expect(services.pickPerson).not.toHaveBeenCalled();
+    expect(services.pickPerson).toHaveBeenCalledWith('null');
     const grouped = detail();
     await grouped.logic.selectAtUser(0, false);
     expect(grouped.services.pickPerson).toHaveBeenCalledWith([2002]);
     expect(grouped.logic.input.text).toBe('@meich ');
+  });
+
+  it('puts a picked mention in at the caret and gives the field the focus back, so the next words follow it', async () => {
+    const { logic } = detail();
+    logic.input.value = { text: 'Hi @ see you', selection: { baseOffset: 4, extentOffset: 4 } };
+    await logic.selectAtUser(4, true);
+    const { text, selection, focusRequests } = logic.input;
+    expect([text, selection.baseOffset, selection.extentOffset, focusRequests]).toEqual(['Hi @meich  see you', 10, 10, 1]);
+    expect(logic.mentionNames).toEqual(['meich']);
   });
 
   it("sends a new post's count to the open lists when it closes", async () => {

@@ -17,7 +17,7 @@ import { TextEditingController } from '@/widgets/text_field/text_editing_control
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
 import type { PostDetailServices } from './post_detail_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
-import { characterLength } from '@/util/input_formatters';
+import { insertMention } from '@/widgets/text_field/mention_insert';
 
 const TAG = 'PostDetail';
 /** The longest comment or reply. */
@@ -85,18 +85,6 @@ export interface AtUser {
   username: string | null;
 }
 
-/** The text after putting a mention at `offset`, or null when it would pass the comment limit. */
-export function mentionInsert(
-  text: string,
-  offset: number,
-  username: string,
-  withAt: boolean,
-): { text: string; caret: number } | null {
-  if (characterLength(text) + characterLength(username) + (withAt ? 1 : 2) > COMMENT_LIMIT) return null;
-  const insert = `${withAt ? '' : '@'}${username} `;
-  return { text: text.slice(0, offset) + insert + text.slice(offset), caret: offset + insert.length };
-}
-
 /** What the "#" button puts at the caret: "#" at the start or after a blank, else " #". */
 export function hashtagInsert(text: string, caret: number): string {
   return caret === 0 || text[caret - 1] === ' ' ? '#' : ' #';
@@ -118,8 +106,6 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
   selectedImage: MediaAsset | null = null;
   focused = false;
   sending = false;
-  /** Asks the view to put the focus into the input. */
-  onFocusRequest: (() => void) | null = null;
   /** A notice or an exclusive: the bar shows the announcement's own title (scrolled past its body). */
   showAnnouncementTitle = false;
 
@@ -358,7 +344,7 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     if (!this.services.checkCommentPermission()) return;
     this.replyTarget = null;
     this.replyRoot = null;
-    this.onFocusRequest?.();
+    this.input.requestFocus();
     this.notifyListeners();
   }
 
@@ -452,20 +438,17 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
   }
 
   /**
-   * The mention picker for the post's group; a post without a group (or not loaded yet) has no
-   * one to tag, so nothing opens.
+   * The mention picker for the post's group. A post without a group (or not loaded yet) sends
+   * "null" as the ids, and the picker's own failure view tells the server's refusal.
    */
   async selectAtUser(offset: number, withAt = true): Promise<void> {
-    const group = this.post?.group_id;
-    if (!group) return;
-    const person = await this.services.pickPerson([group]);
+    const group = this.post?.group_id ?? null;
+    const person = await this.services.pickPerson(group === null ? 'null' : [group]);
     if (this.isDisposed || !person?.username) return;
-    const next = mentionInsert(this.input.text, offset, person.username, withAt);
-    if (!next) return;
-    this.input.value = { text: next.text, selection: { baseOffset: next.caret, extentOffset: next.caret } };
+    if (!insertMention(this.input, offset, `${withAt ? '' : '@'}${person.username} `, COMMENT_LIMIT)) return;
     if (!this.atUsers.some((u) => u.user_id === person.user_id && u.username === person.username))
       this.atUsers.push({ user_id: person.user_id, username: person.username });
-    this.updateDetector(next.text);
+    this.updateDetector(this.input.text);
   }
 
   insertHashtag(): void {
@@ -483,7 +466,9 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     if (!picked || this.isDisposed) return;
     this.selectedImage = picked;
     this.notifyListeners();
-    setTimeout(() => this.onFocusRequest?.(), 500);
+    setTimeout(() => {
+      if (!this.isDisposed) this.input.requestFocus();
+    }, 500);
   }
 
   removePhoto(): void {
@@ -499,7 +484,7 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     const text = `@${target.username ?? ''} `;
     this.input.value = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
     this.atUsers.push({ user_id: target.user_id, username: target.username });
-    this.onFocusRequest?.();
+    this.input.requestFocus();
     this.updateDetector(text);
   }
 

@@ -273,14 +273,9 @@ function CommentRow({ comment, state }: { comment: CommentData; state: PostDetai
 function CommentInput({ state }: { state: PostDetailLogic }) {
   const s = useS();
   useNotifier(state.input);
-  const box = useRef<HTMLDivElement>(null);
   const allowed = state.services.userInfo()?.comment_report_status === true;
   useEffect(() => {
-    state.onFocusRequest = () => box.current?.querySelector('textarea')?.focus();
-    if (state.autoFocus) state.onFocusRequest();
-    return () => {
-      state.onFocusRequest = null;
-    };
+    if (state.autoFocus) state.input.requestFocus();
   }, [state]);
   const focused = state.focused;
   const isEventHost = state.post?.type === 7 && state.post.user_id === state.me;
@@ -320,7 +315,6 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
       <div className={styles.inputRow} style={allowed ? undefined : { pointerEvents: 'none' }}>
         {!focused && photoButton}
         <div
-          ref={box}
           className={`${styles.field} ${focused ? styles.fieldOpen : ''}`}
           onFocus={() => state.setFocused(true)}
           onBlur={(e) => {

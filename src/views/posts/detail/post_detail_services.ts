@@ -37,8 +37,8 @@ export interface PostDetailServices {
   unLike: typeof ApiUtil.unLike;
   uploadImage(asset: MediaAsset, signal?: AbortSignal): Promise<number>;
   pickPhoto(current: MediaAsset | null): Promise<MediaAsset | null>;
-  /** The tag-user list for the groups; gives the person chosen. */
-  pickPerson(groupIds: readonly number[]): Promise<Person | undefined>;
+  /** The tag-user list for the groups (or the ids as text); gives the person chosen. */
+  pickPerson(groupIds: readonly number[] | string): Promise<Person | undefined>;
   navigate<T = unknown>(path: string): Promise<T | undefined>;
   replace(path: string): void;
   pop(result?: unknown): void;

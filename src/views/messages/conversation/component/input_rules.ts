@@ -1,6 +1,7 @@
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
 import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
 import { takeCharacters } from '@/util/input_formatters';
+import { withMention } from '@/widgets/text_field/mention_insert';
 
 /** The input field's most characters. */
 export const MAX_INPUT = 5000;
@@ -43,7 +44,9 @@ export class MentionEditor {
     }
     if (mentions.length > 0 && mentions.length !== this.prevMentionCount && !all) {
       const last = mentions[mentions.length - 1];
-      this.text = dropTrailingAt(this.text) + (mentions.length === 1 ? '@' : ' @') + last.name + ' ';
+      const text = dropTrailingAt(this.text);
+      // Appended: the caret the page puts at the end stands right after the name's blank.
+      this.text = withMention(text, text.length, `${mentions.length === 1 ? '@' : ' @'}${last.name} `)?.text ?? text;
     }
     if (this.atAllPending) {
       this.atAllActive = true;
