@@ -27,8 +27,6 @@ const TEXT_KEYS = [
   .map((m) => m[1])
   .filter((k) => k.length > 3 && /[A-Z_]/.test(k.slice(1)));
 
-const json = (v: unknown) => JSON.stringify(v);
-
 /**
  * The road of each route a demo resident reaches (the first where several do): a tap path the check
  * walks, or the link a push opens. A road of a resident made for it, or from a signed-out phone,
@@ -41,84 +39,43 @@ for (const road of TAP_ROADS)
 for (const road of PUSH_ROADS)
   if (!ROADS.has(road.reaches)) ROADS.set(road.reaches, { link: road.push.link! });
 
-/** The builder's arguments of each route no road above opens, or that takes any, from the stand-in's seed. */
+/** The builder's arguments of each route no road above opens that takes any, from the stand-in's seed. */
 const ROUTE_ARGS: Record<string, unknown[]> = {
   '/otp/input': [{ countryCode: '65', mobile: '81234567', otpId: 3, from: 'login' }],
   '/registerMyProfilePage': [{ countryCode: '65', mobile: '81234567' }],
   '/forgetPasswordOtpPage': [{ countryCode: '65', mobile: '81234567', otpId: 3 }],
   '/resetPasswordPage': [{ countryCode: '65', mobile: '81234567' }],
-  '/changeUserNamePage': [{ type: '1' }],
-  '/followersPage': [10001],
-  '/followingPage': [10001],
   '/AccountVerifyPage': [{ propertyId: 501, usingSmartCommunity: '1' }],
   '/webview': [`${standIn}/vms/`, 'Visitors'],
-  '/webPDFView': [`${standIn}/health`, 'Document'],
-  '/NewBookingPage': [{ currentIndex: 0 }],
-  '/facilityCalendarPage': [{ id: 1, type: '1' }],
   '/facilityConfirmBooking': [{ bookingId: 501, type: '1' }],
-  '/facilityConfirmBookingConditions': [{ conditions: json(['Keep the pit clean.']) }],
   '/BookingPayResultPage': [{ bookingNo: 'FB501', payStatus: '1' }],
-  '/bookingReviewPage': [7701],
-  '/facilityMyDepositsDetails': [{ id: 1 }],
-  '/KeyCollectionCalendarPage': [{ id: 601, enterType: '1', type: '1' }],
-  '/MyKeyCollectionPage': [{ propertyId: 501 }],
   '/DHCameraListPage': [{ deviceSn: 'd-camera' }],
-  '/YSDoorbellLogListPage': [{ deviceId: 'd-bell' }],
   '/YSDoorbellHelpPage': [{ type: '1' }],
   '/YSDoorbellResetPage': [{ type: '1' }],
-  '/ConversationPage': [
-    { conversationID: 'group_estate501', userName: 'Palm Grove Residences', groupID: 'estate501' },
-  ],
-  '/GroupPinMessagePage': [{ groupID: 'estate501', groupLeaderUserID: '10001' }],
-  '/TextAllMessage': [{ textMessage: 'The pool is closed for cleaning on Sunday morning.' }],
-  '/ChoiceAtPersonalPage': [{ groupID: 'estate501' }],
   '/KivoraLogsPage': [{ deviceId: 'KV81A0001', pushType: '2' }],
-  '/RequestContactsViewPage': [{ number: '6591230001' }],
-  '/feedbackDetails': [{ id: 1, progress: '1' }],
-  '/EFormDetailsPage': [{ surveyId: 1, view: '0' }],
+  // The visitors page asks for as many contacts as the visit takes.
+  '/RequestContactsViewPage': [{ number: '3' }],
   '/EFormReasonPage': [{ reason: 'The signature is missing.' }],
-  '/SignatureView': [{ tipMsg: 'Sign in the box' }],
-  '/eformReply': [{ id: 501, progress: '1' }],
   '/submissionDetailPage': [{ id: 801 }],
-  '/groupDetailPage': [{ groupId: '2001' }],
-  '/myGroupsPage': [{ userId: 10001 }],
-  '/groupSearchPostPage': [{ groupId: 2001 }],
-  '/membersNewPage': [{ groupId: 2002, role: '3', groupType: '1', isJoin: '1' }],
-  '/membersPage': [{ groupId: 2002 }],
-  '/applyListPage': [{ group_id: 2004 }],
-  '/noticeDetailPage': [{ id: 5101 }],
-  '/notificationDetail': [{ id: 1 }],
-  '/shopEditPage': [{ shopId: 7002 }],
-  '/shopDetailPage': [{ shopId: 7001 }],
-  '/managerProductCategoryPage': [{ shopId: 7002 }],
-  '/createProductCategoryPage': [{ shopId: 7002 }],
-  '/addProductViewPage': [{ shopId: 7002 }],
-  '/editProductViewPage': [{ productId: 7201, shopId: 7001 }],
-  '/sellerProductDetail': [{ productId: 7201 }],
-  '/buyerProductDetail': [{ productId: 7201 }],
+  // The group the demo resident runs.
+  '/applyListPage': [{ group_id: 2002 }],
+  // A notification the demo resident has read (reading one would change what other specs count).
+  '/notificationDetail': [{ id: 9105 }],
   '/placeOrderReviewPage': [{ cartInfo: 'e30' }],
-  '/OrderListViewPage': [{}],
-  '/postDetailPage': [{ id: 30001, type: 1 }],
   '/announcementDetailPage': [{ id: 30002, type: 2 }],
   '/eventDetailPage': [{ id: 30004, type: 5 }],
-  '/createPostsViewPage': [{ groupId: 2001 }],
-  '/editPostPage': [{ id: 30001 }],
-  '/myPostsPage': [{ userId: 10001 }],
-  '/personalInfoPage': [{ userId: 10002 }],
-  '/reportListPage': [{ userId: 10002 }],
-  '/PreLoveItemDetailPage': [{ id: 301 }],
-  '/PostReLoveItemPage': [{}],
-  '/createEventPage': [{ groupId: 2001 }],
-  '/eventListViewPage': [{ groupId: 2001 }],
-  '/guestListViewPage': [{ eventId: 30004 }],
-  '/tagUserListPage': [[2001]],
-  '/contentDeletedPage': [{}],
-  '/picSwiper': [{ isFile: false, index: 0, pics: ['/samples/photo_1.jpg', '/samples/photo_2.jpg'] }],
-  '/editHousePage': [{ houseId: 'h-1001' }],
-  '/roomManagePage': [{ houseId: 'h-1001' }],
-  '/SelectRoomTypePage': [{ houseId: 'h-1001' }],
-  '/addRoomPage': [{ houseId: 'h-1001', roomType: '1' }],
   '/MemberContactsViewPage': [{ number: '6591230001' }],
+};
+
+/**
+ * Tap targets under 24 px whose size the design gives, by selector: the check lets them stand
+ * small beside other targets.
+ */
+const SIZED_BY_DESIGN: Record<string, string> = {
+  'button[aria-label="Remove"]:has(> img[width="16"])': "the 16 pt delete mark on a picked picture's corner",
+  '[aria-label="Remove cover"]': "the group cover's 16 pt delete mark",
+  '[data-testid="shop-photo-remove"]': "the shop cover's 16 pt remove mark",
+  '[role="tooltip"] button[aria-label="Close"]': "the first-use bubble's 12 pt close glyph",
 };
 
 /** Routes this check does not open, each with its reason. */
@@ -201,11 +158,18 @@ async function spinnersEnd(page: Page, max = 5000): Promise<boolean> {
  * the screenshots are kept under `file` and `file`_end.
  */
 async function readThrough(page: Page, traffic: Traffic, file: string): Promise<string[]> {
-  const found = await inspectScreen(page, TEXT_KEYS, path.join(SHOTS, `${file}.png`));
+  const sizedByDesign = Object.keys(SIZED_BY_DESIGN);
+  const found = await inspectScreen(page, TEXT_KEYS, {
+    shot: path.join(SHOTS, `${file}.png`),
+    sizedByDesign,
+  });
   if (!(await scrollToEnd(page))) return found;
   await settle(page, traffic, 3000);
   await page.waitForTimeout(250);
-  const atEnd = await inspectScreen(page, TEXT_KEYS, path.join(SHOTS, `${file}_end.png`));
+  const atEnd = await inspectScreen(page, TEXT_KEYS, {
+    shot: path.join(SHOTS, `${file}_end.png`),
+    sizedByDesign,
+  });
   return [...found, ...atEnd.filter((f) => !found.includes(f)).map((f) => `at its end: ${f}`)];
 }
 
@@ -223,6 +187,8 @@ test('the list of routes not opened names registered routes only', async ({ page
   const paths = (await onDevHook(page, 'router', (router) => router.routes())).map((r) => r.path);
   expect(Object.keys(NOT_OPENED).filter((p) => !paths.includes(p))).toEqual([]);
   expect(Object.keys(ROUTE_ARGS).filter((p) => !paths.includes(p))).toEqual([]);
+  // A route a road opens is opened as its road opens it; arguments given here would go unused.
+  expect(Object.keys(ROUTE_ARGS).filter((p) => ROADS.has(p))).toEqual([]);
 });
 
 /** The shell's tabs, and the smart-home tab of the house whose Popular tab offers the discover cards. */

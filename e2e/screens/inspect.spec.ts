@@ -72,6 +72,8 @@ const CASES: Array<{ kind: RegExp; fault: string; faulty: string; mended: string
       `<div style="display: flex; gap: 4px; padding: 16px">` +
         `<button aria-label="Edit" style="all: unset; width: 24px; height: 24px; background: #333"></button>` +
         `<button aria-label="Share" style="all: unset; width: 24px; height: 24px; background: #333"></button></div>`,
+      // Links inside running text, sized by the text.
+      `<p style="padding: 16px; font-size: 12px">Read the <a href="#a">terms</a> <a href="#b">and rules</a>.</p>`,
       // Small, but with room around each.
       `<div style="display: flex; gap: 24px; padding: 16px">` +
         `<button aria-label="Edit" style="all: unset; width: 16px; height: 16px; background: #333"></button>` +

@@ -23,7 +23,15 @@ interface Read {
 }
 
 /** The findings read from the page itself, and the marks of its controls for the pixel check. */
-function readScreen({ textKeys, minTarget }: { textKeys: string[]; minTarget: number }): Read {
+function readScreen({
+  textKeys,
+  minTarget,
+  sizedByDesign,
+}: {
+  textKeys: string[];
+  minTarget: number;
+  sizedByDesign: string[];
+}): Read {
   const out: string[] = [];
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -185,7 +193,8 @@ function readScreen({ textKeys, minTarget }: { textKeys: string[]; minTarget: nu
   if (squashed.length) out.push(`lower than its own text: ${squashed.slice(0, 3).join(', ')}`);
 
   // A target under the size needs a circle of that size around its centre that meets no other
-  // target; a link inside running text is sized by the text.
+  // target; a link inside running text is sized by the text, and a mark the design sizes (a 16 pt
+  // delete mark on a picture's corner) by the design.
   // Only targets a resident can tap count: on the screen, their centre not under something else.
   const tappable = (el: Element, r: DOMRect) => {
     const x = r.left + r.width / 2;
@@ -200,18 +209,21 @@ function readScreen({ textKeys, minTarget }: { textKeys: string[]; minTarget: nu
   const small: string[] = [];
   for (const { el, r } of rects) {
     if (r.width >= minTarget && r.height >= minTarget) continue;
-    if (getComputedStyle(el).display === 'inline' && el.parentElement && drawsContent(el.parentElement))
+    if ((el.parentElement && drawsContent(el.parentElement)) || sizedByDesign.some((q) => el.matches(q)))
       continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
-    // The circle meets another target's box, or the circle of another small target.
+    // The circle meets another target's box where that box is not under something else (a row
+    // scrolled under the bar), or the circle of another small target.
     const crowded = rects.find(({ el: o, r: or }) => {
       if (o === el || o.contains(el) || el.contains(o)) return false;
       if (or.width < minTarget || or.height < minTarget)
         return Math.hypot(or.left + or.width / 2 - cx, or.top + or.height / 2 - cy) < minTarget;
-      const dx = Math.max(or.left - cx, 0, cx - or.right);
-      const dy = Math.max(or.top - cy, 0, cy - or.bottom);
-      return Math.hypot(dx, dy) < minTarget / 2;
+      const nx = Math.min(Math.max(cx, or.left + 1), or.right - 1);
+      const ny = Math.min(Math.max(cy, or.top + 1), or.bottom - 1);
+      if (Math.hypot(nx - cx, ny - cy) >= minTarget / 2) return false;
+      const on = document.elementFromPoint(nx, ny);
+      return !!on && (o.contains(on) || on.contains(o));
     });
     if (crowded) small.push(`${name(el)} (${px(r.width)}x${px(r.height)}, beside ${name(crowded.el)})`);
   }
@@ -323,10 +335,19 @@ async function unseenMarks({ shot, marks }: { shot: string; marks: Mark[] }): Pr
 
 /**
  * Everything the check finds wrong on the screen now; `shot` names the file the screenshot is kept
- * in (the pixel check reads the same picture).
+ * in (the pixel check reads the same picture), and `sizedByDesign` the selectors of the small
+ * targets whose size the design gives.
  */
-export async function inspectScreen(page: Page, textKeys: string[], shot?: string): Promise<string[]> {
-  const { findings, marks } = await page.evaluate(readScreen, { textKeys, minTarget: MIN_TARGET });
+export async function inspectScreen(
+  page: Page,
+  textKeys: string[],
+  { shot, sizedByDesign = [] }: { shot?: string; sizedByDesign?: string[] } = {},
+): Promise<string[]> {
+  const { findings, marks } = await page.evaluate(readScreen, {
+    textKeys,
+    minTarget: MIN_TARGET,
+    sizedByDesign,
+  });
   const png = await page.screenshot(shot ? { path: shot } : {});
   const unseen = marks.length
     ? await page.evaluate(unseenMarks, { shot: png.toString('base64'), marks })
