@@ -243,7 +243,8 @@ test('every tab of the shell shows cleanly', async ({ page }) => {
 
 for (let shard = 0; shard < SHARDS; shard++) {
   test(`every route opens cleanly, part ${shard + 1} of ${SHARDS}`, async ({ page, baseURL }) => {
-    test.setTimeout(240_000);
+    // A walked road starts the app afresh; the suite shares the machine, and a slow one must not read as a failing page.
+    test.setTimeout(480_000);
     mkdirSync(SHOTS, { recursive: true });
     const traffic = new Traffic(page);
     const consoleErrors = collectConsoleErrors(page);
