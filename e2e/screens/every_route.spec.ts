@@ -47,8 +47,10 @@ const ROUTE_ARGS: Record<string, unknown[]> = {
   '/resetPasswordPage': [{ countryCode: '65', mobile: '81234567' }],
   '/AccountVerifyPage': [{ propertyId: 501, usingSmartCommunity: '1' }],
   '/webview': [`${standIn}/vms/`, 'Visitors'],
-  '/facilityConfirmBooking': [{ bookingId: 501, type: '1' }],
-  '/BookingPayResultPage': [{ bookingNo: 'FB501', payStatus: '1' }],
+  // The demo resident's seeded BBQ Pit 1 booking that waits for payment (the stand-in numbers the
+  // seeded bookings from 9001); its road books a slot of its own on the way.
+  '/facilityConfirmBooking': [{ bookingId: 9002, type: '1' }],
+  '/BookingPayResultPage': [{ bookingNo: 'FB9002', payStatus: 'fail' }],
   '/DHCameraListPage': [{ deviceSn: 'd-camera' }],
   '/YSDoorbellHelpPage': [{ type: '1' }],
   '/YSDoorbellResetPage': [{ type: '1' }],
