@@ -46,7 +46,7 @@ function readScreen({
   const name = (el: Element) => {
     const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label');
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
-    return `${id ?? `${el.tagName.toLowerCase()}.${String(el.className).slice(0, 40)}`}${text ? ` "${text}"` : ''}`;
+    return `${id ?? `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').slice(0, 40)}`}${text ? ` "${text}"` : ''}`;
   };
   const px = (n: number) => Math.round(n);
 
@@ -99,7 +99,8 @@ function readScreen({
     if (r.width === 0 || r.height === 0 || (r.right <= W + 1 && r.left >= -1)) continue;
     if (!visible(el) || clipped(el)) continue;
     const tag =
-      el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}.${String(el.className).slice(0, 40)}`;
+      el.getAttribute('data-testid') ??
+      `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').slice(0, 40)}`;
     wide.push(`${tag} (${px(r.left)}..${px(r.right)})`);
   }
   if (wide.length) out.push(`wider than the screen: ${wide.slice(0, 3).join(', ')}`);
@@ -259,7 +260,20 @@ function readScreen({
     }
     return { left, top, right, bottom };
   };
+  // What moves or fades now (a page's entrance, a toast, a spinner) cannot be told from one picture.
+  const moving = new Set(
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a.effect as KeyframeEffect | null)?.target)
+      .filter((t): t is Element => !!t),
+  );
+  const still = (el: Element) => {
+    for (let a: Element | null = el; a; a = a.parentElement) if (moving.has(a)) return false;
+    return true;
+  };
   const add = (what: string, el: Element, r: DOMRect, hit: Element) => {
+    if (!still(el)) return;
     const b = shownBox(el, r);
     if (b.right - b.left < 4 || b.bottom - b.top < 6) return;
     const on = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
