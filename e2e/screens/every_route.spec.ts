@@ -3,12 +3,19 @@ import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
+import { PUSH_ROADS, TAP_ROADS } from '../reachability/road_table';
+import { RESIDENTS, walk, type TapRoad } from '../reachability/roads';
+import { inspectScreen, scrollToEnd } from './inspect';
 
-// Every registered route, opened as the demo resident with the stand-in's seeded data at 390x844.
-// A page fails when it shows its error notice or the not-found page, writes a console error,
-// shows a text holding a function's source or an untranslated text key, shows a picture that did
-// not load, or lays anything out beyond the screen's sides. Each page's screenshot is kept in
-// test-results/screens/ for a reviewer to look through.
+// Every registered route, opened as the demo resident with the stand-in's seeded data at 390x844,
+// the way a resident reaches it where a road of the road table does (its taps, or the link a push
+// opens) and through the route's builder otherwise. A page fails when it shows its error notice or
+// the not-found page, writes a console error, shows a text holding a function's source or an
+// untranslated text key, shows a picture that did not load, lays anything out beyond the screen's
+// sides, leaves content below the screen that no scroller brings up, draws a control lower than its
+// own text or a small tap target crowding another, or draws a control in the colour behind it (see
+// inspect.ts). A long page is read again scrolled to its end. The screenshots (top, and `_end` at
+// the end) are kept in test-results/screens/ for a reviewer to look through.
 
 const SHOTS = path.resolve('test-results', 'screens');
 const SHARDS = 6;
@@ -20,86 +27,57 @@ const TEXT_KEYS = [
   .map((m) => m[1])
   .filter((k) => k.length > 3 && /[A-Z_]/.test(k.slice(1)));
 
-const json = (v: unknown) => JSON.stringify(v);
+/**
+ * The road of each route a demo resident reaches (the first where several do): a tap path the check
+ * walks, or the link a push opens. A road of a resident made for it, or from a signed-out phone,
+ * stays with the reachability check; those routes open through their builder below.
+ */
+const ROADS = new Map<string, TapRoad | { link: string }>();
+if (RESIDENTS.weiling !== DEMO_USER_ID) throw new Error('the roads are walked as the demo resident');
+for (const road of TAP_ROADS)
+  if (road.from !== 'signedOut' && !ROADS.has(road.reaches)) ROADS.set(road.reaches, road);
+for (const road of PUSH_ROADS)
+  if (!ROADS.has(road.reaches)) ROADS.set(road.reaches, { link: road.push.link! });
 
-/** The builder's arguments of each route that takes any, from the stand-in's seed. */
+/** The builder's arguments of each route no road above opens that takes any, from the stand-in's seed. */
 const ROUTE_ARGS: Record<string, unknown[]> = {
   '/otp/input': [{ countryCode: '65', mobile: '81234567', otpId: 3, from: 'login' }],
   '/registerMyProfilePage': [{ countryCode: '65', mobile: '81234567' }],
   '/forgetPasswordOtpPage': [{ countryCode: '65', mobile: '81234567', otpId: 3 }],
   '/resetPasswordPage': [{ countryCode: '65', mobile: '81234567' }],
-  '/changeUserNamePage': [{ type: '1' }],
-  '/followersPage': [10001],
-  '/followingPage': [10001],
   '/AccountVerifyPage': [{ propertyId: 501, usingSmartCommunity: '1' }],
   '/webview': [`${standIn}/vms/`, 'Visitors'],
-  '/webPDFView': [`${standIn}/health`, 'Document'],
-  '/NewBookingPage': [{ currentIndex: 0 }],
-  '/facilityCalendarPage': [{ id: 1, type: '1' }],
-  '/facilityConfirmBooking': [{ bookingId: 501, type: '1' }],
-  '/facilityConfirmBookingConditions': [{ conditions: json(['Keep the pit clean.']) }],
-  '/BookingPayResultPage': [{ bookingNo: 'FB501', payStatus: '1' }],
-  '/bookingReviewPage': [7701],
-  '/facilityMyDepositsDetails': [{ id: 1 }],
-  '/KeyCollectionCalendarPage': [{ id: 601, enterType: '1', type: '1' }],
-  '/MyKeyCollectionPage': [{ propertyId: 501 }],
+  // The demo resident's seeded BBQ Pit 1 booking that waits for payment (the stand-in numbers the
+  // seeded bookings from 9001); its road books a slot of its own on the way.
+  '/facilityConfirmBooking': [{ bookingId: 9002, type: '1' }],
+  '/BookingPayResultPage': [{ bookingNo: 'FB9002', payStatus: 'fail' }],
   '/DHCameraListPage': [{ deviceSn: 'd-camera' }],
-  '/YSDoorbellLogListPage': [{ deviceId: 'd-bell' }],
   '/YSDoorbellHelpPage': [{ type: '1' }],
   '/YSDoorbellResetPage': [{ type: '1' }],
-  '/ConversationPage': [
-    { conversationID: 'group_estate501', userName: 'Palm Grove Residences', groupID: 'estate501' },
-  ],
-  '/GroupPinMessagePage': [{ groupID: 'estate501', groupLeaderUserID: '10001' }],
-  '/TextAllMessage': [{ textMessage: 'The pool is closed for cleaning on Sunday morning.' }],
-  '/ChoiceAtPersonalPage': [{ groupID: 'estate501' }],
   '/KivoraLogsPage': [{ deviceId: 'KV81A0001', pushType: '2' }],
-  '/RequestContactsViewPage': [{ number: '6591230001' }],
-  '/feedbackDetails': [{ id: 1, progress: '1' }],
-  '/EFormDetailsPage': [{ surveyId: 1, view: '0' }],
+  // The visitors page asks for as many contacts as the visit takes.
+  '/RequestContactsViewPage': [{ number: '3' }],
   '/EFormReasonPage': [{ reason: 'The signature is missing.' }],
-  '/SignatureView': [{ tipMsg: 'Sign in the box' }],
-  '/eformReply': [{ id: 501, progress: '1' }],
   '/submissionDetailPage': [{ id: 801 }],
-  '/groupDetailPage': [{ groupId: '2001' }],
-  '/myGroupsPage': [{ userId: 10001 }],
-  '/groupSearchPostPage': [{ groupId: 2001 }],
-  '/membersNewPage': [{ groupId: 2002, role: '3', groupType: '1', isJoin: '1' }],
-  '/membersPage': [{ groupId: 2002 }],
-  '/applyListPage': [{ group_id: 2004 }],
-  '/noticeDetailPage': [{ id: 5101 }],
-  '/notificationDetail': [{ id: 1 }],
-  '/shopEditPage': [{ shopId: 7002 }],
-  '/shopDetailPage': [{ shopId: 7001 }],
-  '/managerProductCategoryPage': [{ shopId: 7002 }],
-  '/createProductCategoryPage': [{ shopId: 7002 }],
-  '/addProductViewPage': [{ shopId: 7002 }],
-  '/editProductViewPage': [{ productId: 7201, shopId: 7001 }],
-  '/sellerProductDetail': [{ productId: 7201 }],
-  '/buyerProductDetail': [{ productId: 7201 }],
+  // The group the demo resident runs.
+  '/applyListPage': [{ group_id: 2002 }],
+  // A notification the demo resident has read (reading one would change what other specs count).
+  '/notificationDetail': [{ id: 9105 }],
   '/placeOrderReviewPage': [{ cartInfo: 'e30' }],
-  '/OrderListViewPage': [{}],
-  '/postDetailPage': [{ id: 30001, type: 1 }],
   '/announcementDetailPage': [{ id: 30002, type: 2 }],
   '/eventDetailPage': [{ id: 30004, type: 5 }],
-  '/createPostsViewPage': [{ groupId: 2001 }],
-  '/editPostPage': [{ id: 30001 }],
-  '/myPostsPage': [{ userId: 10001 }],
-  '/personalInfoPage': [{ userId: 10002 }],
-  '/reportListPage': [{ userId: 10002 }],
-  '/PreLoveItemDetailPage': [{ id: 301 }],
-  '/PostReLoveItemPage': [{}],
-  '/createEventPage': [{ groupId: 2001 }],
-  '/eventListViewPage': [{ groupId: 2001 }],
-  '/guestListViewPage': [{ eventId: 30004 }],
-  '/tagUserListPage': [[2001]],
-  '/contentDeletedPage': [{}],
-  '/picSwiper': [{ isFile: false, index: 0, pics: ['/samples/photo_1.jpg', '/samples/photo_2.jpg'] }],
-  '/editHousePage': [{ houseId: 'h-1001' }],
-  '/roomManagePage': [{ houseId: 'h-1001' }],
-  '/SelectRoomTypePage': [{ houseId: 'h-1001' }],
-  '/addRoomPage': [{ houseId: 'h-1001', roomType: '1' }],
   '/MemberContactsViewPage': [{ number: '6591230001' }],
+};
+
+/**
+ * Tap targets under 24 px whose size the design gives, by selector: the check lets them stand
+ * small beside other targets.
+ */
+const SIZED_BY_DESIGN: Record<string, string> = {
+  'button[aria-label="Remove"]:has(> img[width="16"])': "the 16 pt delete mark on a picked picture's corner",
+  '[aria-label="Remove cover"]': "the group cover's 16 pt delete mark",
+  '[data-testid="shop-photo-remove"]': "the shop cover's 16 pt remove mark",
+  '[role="tooltip"] button[aria-label="Close"]': "the first-use bubble's 12 pt close glyph",
 };
 
 /** Routes this check does not open, each with its reason. */
@@ -177,65 +155,24 @@ async function spinnersEnd(page: Page, max = 5000): Promise<boolean> {
     );
 }
 
-/** What is wrong on the screen now, read from the page. */
-function inspect(textKeys: string[]): string[] {
-  const out: string[] = [];
-  const W = window.innerWidth;
-  const visible = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return false;
-    const s = getComputedStyle(el);
-    return s.visibility !== 'hidden' && s.display !== 'none';
-  };
-  for (const id of ['page-failed', 'page-load-failed', 'not-found-page']) {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (el && visible(el)) out.push(`shows ${id}`);
-  }
-  const keys = new Set(textKeys);
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    const text = (n.textContent ?? '').trim();
-    if (!text || !n.parentElement || !visible(n.parentElement)) continue;
-    if (/=>|\bfunction\s*\w*\s*\(|\[native code\]|\[object Object\]/.test(text))
-      out.push(`text holds code: "${text.slice(0, 80)}"`);
-    else if (keys.has(text)) out.push(`untranslated text key: "${text}"`);
-    else if (/^(undefined|null|NaN)$|\bundefined\b|\bNaN\b/.test(text))
-      out.push(`text shows "${text.slice(0, 80)}"`);
-  }
-  // A list that fits on the screen cannot be scrolled to its end: its idle footer must not animate.
-  for (const icon of Array.from(
-    document.querySelectorAll(
-      '[data-testid="refresh-footer"][data-status="idle"] [data-testid="pull-up-loading-icon"]',
-    ),
-  )) {
-    const root = icon.closest('[data-scroll-root]');
-    if (visible(icon) && root && root.scrollHeight <= root.clientHeight + 1)
-      out.push('an idle footer animates under a list that fits');
-  }
-  for (const img of Array.from(document.images)) {
-    if (!img.getAttribute('src') || !visible(img)) continue;
-    if (img.complete && img.naturalWidth === 0)
-      out.push(`picture did not load: ${img.getAttribute('src')!.slice(0, 80)}`);
-  }
-  // An element beyond the screen's sides counts unless an ancestor clips or scrolls it.
-  const clipped = (el: Element) => {
-    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-      const o = getComputedStyle(a).overflowX;
-      if (o !== 'visible') return true;
-    }
-    return false;
-  };
-  const wide: string[] = [];
-  for (const el of Array.from(document.body.querySelectorAll('*'))) {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || (r.right <= W + 1 && r.left >= -1)) continue;
-    if (!visible(el) || clipped(el)) continue;
-    const tag =
-      el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}.${String(el.className).slice(0, 40)}`;
-    wide.push(`${tag} (${Math.round(r.left)}..${Math.round(r.right)})`);
-  }
-  if (wide.length) out.push(`wider than the screen: ${wide.slice(0, 3).join(', ')}`);
-  return out;
+/**
+ * What is wrong on the screen as it opened, and once more scrolled to its end where it is long;
+ * the screenshots are kept under `file` and `file`_end.
+ */
+async function readThrough(page: Page, traffic: Traffic, file: string): Promise<string[]> {
+  const sizedByDesign = Object.keys(SIZED_BY_DESIGN);
+  const found = await inspectScreen(page, TEXT_KEYS, {
+    shot: path.join(SHOTS, `${file}.png`),
+    sizedByDesign,
+  });
+  if (!(await scrollToEnd(page))) return found;
+  await settle(page, traffic, 3000);
+  await page.waitForTimeout(250);
+  const atEnd = await inspectScreen(page, TEXT_KEYS, {
+    shot: path.join(SHOTS, `${file}_end.png`),
+    sizedByDesign,
+  });
+  return [...found, ...atEnd.filter((f) => !found.includes(f)).map((f) => `at its end: ${f}`)];
 }
 
 async function openApp(page: Page): Promise<string> {
@@ -252,6 +189,8 @@ test('the list of routes not opened names registered routes only', async ({ page
   const paths = (await onDevHook(page, 'router', (router) => router.routes())).map((r) => r.path);
   expect(Object.keys(NOT_OPENED).filter((p) => !paths.includes(p))).toEqual([]);
   expect(Object.keys(ROUTE_ARGS).filter((p) => !paths.includes(p))).toEqual([]);
+  // A route a road opens is opened as its road opens it; arguments given here would go unused.
+  expect(Object.keys(ROUTE_ARGS).filter((p) => ROADS.has(p))).toEqual([]);
 });
 
 /** The shell's tabs, and the smart-home tab of the house whose Popular tab offers the discover cards. */
@@ -296,8 +235,7 @@ test('every tab of the shell shows cleanly', async ({ page }) => {
     const spinnersEnded = await spinnersEnd(page);
     await page.waitForTimeout(400);
     const name = `tab_${key}${house ? `_${house}` : ''}`;
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-    const found = await page.evaluate(inspect, TEXT_KEYS);
+    const found = await readThrough(page, traffic, name);
     if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
     for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
       findings.push({ route: name, what });
@@ -307,7 +245,8 @@ test('every tab of the shell shows cleanly', async ({ page }) => {
 
 for (let shard = 0; shard < SHARDS; shard++) {
   test(`every route opens cleanly, part ${shard + 1} of ${SHARDS}`, async ({ page, baseURL }) => {
-    test.setTimeout(240_000);
+    // A walked road starts the app afresh; the suite shares the machine, and a slow one must not read as a failing page.
+    test.setTimeout(480_000);
     mkdirSync(SHOTS, { recursive: true });
     const traffic = new Traffic(page);
     const consoleErrors = collectConsoleErrors(page);
@@ -323,25 +262,32 @@ for (let shard = 0; shard < SHARDS; shard++) {
     for (const route of mine) {
       consoleErrors.length = 0;
       let name = route.path;
+      const road = ROADS.get(route.path);
       try {
-        name = await onDevHook(page, 'router', (router, { p, a }) => router.build(p, a), {
-          p: route.path,
-          a: ROUTE_ARGS[route.path] ?? [],
-        });
-        await onDevHook(page, 'router', (router, n) => router.navigateTo(n), name);
+        if (road && 'taps' in road) {
+          await walk(page, road);
+          name = (await onDevHook(page, 'router', (router) => router.currentName())) ?? route.path;
+        } else {
+          name =
+            road?.link ??
+            (await onDevHook(page, 'router', (router, { p, a }) => router.build(p, a), {
+              p: route.path,
+              a: ROUTE_ARGS[route.path] ?? [],
+            }));
+          await onDevHook(page, 'router', (router, n) => router.navigateTo(n), name);
+        }
         await settle(page, traffic);
         const spinnersEnded = await spinnersEnd(page);
         // Let the page's entrance and its first answers paint.
         await page.waitForTimeout(250);
         const file = route.path.replace(/^\//, '').replace(/[^\w-]+/g, '_');
-        await page.screenshot({ path: path.join(SHOTS, `${file}.png`) });
-        const found = new URL(page.url()).origin === appOrigin ? await page.evaluate(inspect, TEXT_KEYS) : [];
+        const found = new URL(page.url()).origin === appOrigin ? await readThrough(page, traffic, file) : [];
         if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
         for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
-          findings.push({ route: name, what });
+          findings.push({ route: name.slice(0, 120), what });
       } catch (e) {
         findings.push({
-          route: name,
+          route: name.slice(0, 120),
           what: `could not be opened: ${String(e).split('\n')[0].slice(0, 200)}`,
         });
       }

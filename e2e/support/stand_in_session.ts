@@ -38,8 +38,9 @@ export async function storedSession(page: Page): Promise<string> {
 export async function seedSession(page: Page, token: string, userId: number): Promise<void> {
   await page.addInitScript(
     ({ token, userId }) => {
-      // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>".
-      if (sessionStorage.getItem('seeded')) return;
+      // Capacitor's browser preferences: JSON values under "CapacitorStorage.<key>". A blank page
+      // between two of the app's (a spec's fresh start) has no storage to seed.
+      if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
       localStorage.setItem(`CapacitorStorage.${userId}isAgreePdpaUrl`, 'true');
