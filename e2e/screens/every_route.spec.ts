@@ -133,8 +133,8 @@ async function settle(page: Page, traffic: Traffic, max = 5000): Promise<void> {
 }
 
 /**
- * Waits for the lists' pull-down spinners to end (a first load shows one); false when one still
- * turns after `max` ms, which a resident would see as a page that never finishes loading.
+ * Waits for the lists' refreshes to end (a first load runs one without the header); false when one
+ * still runs after `max` ms, which a resident would see as a page that never finishes loading.
  */
 async function spinnersEnd(page: Page, max = 5000): Promise<boolean> {
   return page
