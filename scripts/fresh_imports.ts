@@ -15,8 +15,8 @@
 // on as before, putting the preload links in the
 // page and importing. When one does not arrive the import fails as a failed import does, having
 // left nothing behind, and the next call fetches again. A file whose link the page already holds
-// is not fetched first: the page asked for it itself (the first tab's files, see
-// first_tab_ahead.ts, which mends its own failed import).
+// is not fetched first: the page put it there itself once it had arrived (the first tab's files,
+// see first_tab_ahead.ts, which keeps the same rule).
 //
 // The dev server serves source modules without this loader; the browsers the tests run keep no
 // failure there.
