@@ -163,7 +163,11 @@ describe('the first tab ahead, in the page', () => {
     vi.stubGlobal('fetch', (u: string) => {
       fetched.push(u);
       const status = statuses[u] ?? 200;
-      return Promise.resolve({ ok: status === 200, status, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
+      return Promise.resolve({
+        ok: status === 200,
+        status,
+        arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+      });
     });
     return fetched;
   };
@@ -175,8 +179,14 @@ describe('the first tab ahead, in the page', () => {
     run(aheadScript(files, '/app/', 'assets/home.js'));
     expect(links()).toEqual(['stylesheet /app/assets/list.css ', 'stylesheet /app/assets/home.css ']);
     expect(fetched).toEqual(['/app/assets/list.js', '/app/assets/home.js']);
+    const imported = handOver();
+    // The app's own imports of those files wait for these fetches rather than ask again.
+    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
+      FIRST_TAB_IMPORT_GLOBAL
+    ]!.ahead;
+    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(true);
     // Nothing serves the chunk's module here, so the page's import fails, and only where it is taken.
-    await expect(handOver()).rejects.toBeTruthy();
+    await expect(imported).rejects.toBeTruthy();
     expect(links()).toEqual([
       'stylesheet /app/assets/list.css ',
       'stylesheet /app/assets/home.css ',
@@ -202,6 +212,10 @@ describe('the first tab ahead, in the page', () => {
     // Taken while on its way: the app sees the failure.
     await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/list.js');
     expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([]);
+    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
+      FIRST_TAB_IMPORT_GLOBAL
+    ]!.ahead;
+    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(false);
 
     // Failed before the app took it: the app imports the tab itself (and fetches what is missing).
     document.head.innerHTML = '';

@@ -83,7 +83,9 @@ function staticGraph(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk)
  * it, and of every chunk that imports it, without asking again. So the page keeps the rule the
  * app's own imports keep (fresh_imports.ts): no chunk's address reaches the module loader before
  * its file arrived. It fetches each chunk in full (an ordinary request, which leaves the file in
- * the cache) and only once all arrived puts their preloads in the page and imports the tab. When
+ * the cache) and only once all arrived puts their preloads in the page and imports the tab (the
+ * global's `ahead` tells the app's own imports of those files how each fetch went, so they wait
+ * for it rather than ask again). When
  * one does not arrive the module loader has seen none of them, and every import of the tab that
  * has not taken the page's before it failed is the app's own, which fetches what did not arrive. A stylesheet
  * that fails leaves the page, so the bundler's loader puts it in again.
@@ -96,10 +98,11 @@ export function aheadScript(files: readonly string[], base: string, tab: string)
     `var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=f;h.appendChild(l);return l};` +
     `document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");${hrefs}.forEach(function(f){` +
     `if(/\\.css$/.test(f)){var l=n("stylesheet",f);l.onerror=function(){l.remove()}}else c.push(f)});` +
-    `var p=Promise.all(c.map(function(f){return fetch(f,{credentials:"same-origin"}).then(function(r){` +
-    `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()})})).then(function(){` +
+    `var w={},p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
+    `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()});w[new URL(f,location.href).href]=` +
+    `q.then(function(){return true},function(){return false});return q})).then(function(){` +
     `c.forEach(function(f){n("modulepreload",f)});return import(${JSON.stringify(`${base}${tab}`)})});` +
-    `p.catch(function(){p=null});window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}` +
+    `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}).ahead=w` +
     `}catch(e){}})()`
   );
 }
