@@ -61,22 +61,20 @@ export function fetchFirst(
     if (!deps?.length) return preload(baseModule, deps, importerUrl);
     const linked = new Set(page.linked());
     const urls = deps.map((d) => resolve(d, importerUrl)).filter((u) => !arrived.has(u) && !linked.has(u));
-    const fetchNow = (u: string) =>
-      page
-        .fetch(u)
-        .then((r) => {
-          if (!r.ok) throw r.status;
-          arrived.add(u);
-        })
+    // A file the page is fetching itself is waited for, and fetched again only if it did not arrive.
+    const fetched = (u: string) =>
+      Promise.resolve(page.ahead(u))
+        .then(
+          (ok) =>
+            ok ||
+            page.fetch(u).then((r) => {
+              if (!r.ok) throw r.status;
+            }),
+        )
+        .then(() => void arrived.add(u))
         .catch((e: unknown) => {
           throw new TypeError(`Failed to fetch ${u}`, { cause: e });
         });
-    // A file the page is fetching itself is waited for, and fetched again only if it did not arrive.
-    const fetched = (u: string) => {
-      const own = page.ahead(u);
-      if (!own) return fetchNow(u);
-      return own.then((ok) => (ok ? void arrived.add(u) : fetchNow(u)));
-    };
     return Promise.all(urls.map(fetched)).then(() => preload(baseModule, deps, importerUrl));
   };
 }
@@ -89,7 +87,7 @@ export function wrapPreloadHelper(code: string): string {
     // The whole file is read, so that it is in the cache before the module loader asks for it.
     '{fetch:(u)=>fetch(u,{credentials:"same-origin"}).then((r)=>r.ok?r.arrayBuffer().then(()=>r):r),' +
     'linked:()=>Array.from(document.getElementsByTagName("link"),(l)=>l.href),' +
-    `ahead:(u)=>globalThis.${FIRST_TAB_IMPORT_GLOBAL}?.ahead?.[u]}`;
+    `ahead:(u)=>globalThis.${FIRST_TAB_IMPORT_GLOBAL}?.ahead[u]}`;
   const resolve = '(d,i)=>new URL(assetsURL(d,i),import.meta.url).href';
   return (
     `${code.replace(EXPORTED, 'const __vitePreloadOnce =')}\n` +
