@@ -65,7 +65,7 @@ export function fetchFirst(
     const fetched = (u: string) =>
       Promise.resolve(page.ahead(u))
         .then(
-          (ok) =>
+          (ok): unknown =>
             ok ||
             page.fetch(u).then((r) => {
               if (!r.ok) throw r.status;
