@@ -130,6 +130,7 @@ export default tseslint.config(
             'DHCameraVideoPageState.saveDeviceMessage',
             // Writes the edited copy into the scene editor's list at once, once (its own flag).
             'SwitchDimmerSceneLogic.saveSceneDevice',
+            'BaseSceneDevicePageLogic.saveSceneDevice',
             // Sent once when the chat opens with a handed-over order, never by a tap.
             'ConversationLogic.sendCustomOrderMessage',
             // Reads the chime list (its name is the channel call's); the page's own steps call it.

@@ -7,11 +7,13 @@
 //
 // Tap handlers are the public methods of a class (a logic, a page state, a holder a view calls) and
 // the functions a view hands to an `on...` prop. What runs inside a helper's `run(...)` is held; so
-// is what a method hands to one of its class that runs it (`this.send(job)`). In a `*_logic.ts`
-// file, a class's public method named for an action (submit, confirm, pay, send, save, delete,
-// place, post, publish, or on+Submit...) runs its helper too, whatever it does.
+// is what a method hands to one of its class that runs it (`this.send(job)`). A logic's public
+// method named for an action (submit, confirm, pay, send, save, delete, place, post, publish, or
+// on+Submit...) runs its helper too, whatever it does; a logic is found by its base class
+// (eslint/logic_classes.js), whatever its file is called.
 
 import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
+import { isLogicClass } from './logic_classes.js';
 import { classMethods, effectOf, isHelperName, lintedModule } from './tap_effects.js';
 
 const WORDS = 'submit|confirm|pay|send|save|delete|place|post|publish';
@@ -75,10 +77,9 @@ const oneActionPerTap = {
     const allow = new Set(context.options[0]?.allow ?? []);
     let mod = null;
     const moduleNow = () => (mod ??= lintedModule(context));
-    // The names hold in a logic's own file; what a handler does holds everywhere.
-    const namedActions = /_logic\.ts$/.test(context.filename);
-
     function checkClass(node) {
+      // The names hold in a logic; what a handler does holds everywhere.
+      const namedActions = isLogicClass(context, node);
       const className = node.id?.name ?? '';
       const helpers = helperFields(node.body);
       const cls = classMethods(moduleNow(), className);

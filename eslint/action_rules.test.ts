@@ -66,6 +66,15 @@ describe("a logic's tap actions run through the one-action helper", () => {
     expect(await unguarded(logic, inClass(member))).toEqual([]);
   });
 
+  it.each([
+    ['a page logic in a state file', 'src/views/alpha/state.ts', 'PageLogic'],
+    ['a device logic in a family folder', 'src/views/alpha/alpha_control/logic.ts', 'BaseDeviceLogic'],
+    ['a list logic in a page file', 'src/views/alpha/alpha_page.tsx', 'PagedListLogic'],
+  ])('refuses an unguarded action of %s, found by its base', async (_what, file, base) => {
+    const code = `export class Alpha extends ${base} {\nasync submit() { await x(); }\n}\n`;
+    expect(await unguarded(file, code)).toEqual(['submit']);
+  });
+
   it('names each unguarded action once, and leaves files that are no logic alone', async () => {
     const two = inClass('async submit() { await x(); }\nasync cancel() {}\nasync deleteAll() { await y(); }');
     expect(await unguarded(logic, two)).toEqual(['submit', 'deleteAll']);

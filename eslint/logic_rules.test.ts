@@ -90,3 +90,50 @@ describe("the rules of a page's logic find it by what it is", () => {
     expect(await rules('src/views/beta/state.ts', code)).toEqual(['logicReach/through-services']);
   });
 });
+
+describe("a logic's list controller and loader end with it", () => {
+  const file = 'src/views/beta/beta_logic.ts';
+  const lines = async (body: string) =>
+    (await ruleMessages('logics/list-parts-owned', file, logicClass('extends PageLogic', body))).map(
+      (m) => m.line,
+    );
+
+  it.each([
+    ['a controller made as a field and never owned', 'readonly refreshController = new RefreshController();'],
+    [
+      'a loader made in the constructor and never owned',
+      'readonly list: PageSHProvider<number>;\nconstructor() { super(); this.list = new PageSHProvider(load, read, null); }',
+    ],
+    [
+      'a loader in a variable that is never taken',
+      'constructor() { super(); const loader = new PageProvider(load, null); this.start(loader); }',
+    ],
+    ['a loader of its own name', 'readonly rows = new RowsLoader();'],
+  ])('refuses %s', async (_what, body) => {
+    expect(await lines(body)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a controller owned as it is made', 'readonly refreshController = this.own(new RefreshController());'],
+    [
+      "a list logic's loader",
+      'constructor() { super(); this.setLoader(new PageProvider(load, this.refreshController)); }',
+    ],
+    [
+      'a loader in a variable handed to setLoader',
+      'constructor() { super(); const loader = new PageSHProvider(load, read, null); this.setLoader(loader); }',
+    ],
+    [
+      'a field owned after it is made',
+      'readonly list: PageProvider<number>;\nconstructor() { super(); this.list = new PageProvider(load, null); this.own(this.list); }',
+    ],
+    ['another controller', 'readonly swipeController = new SwipeActionController();'],
+  ])('lets through %s', async (_what, body) => {
+    expect(await lines(body)).toEqual([]);
+  });
+
+  it('leaves a class that is no logic alone', async () => {
+    const code = plainClass('readonly refreshController = new RefreshController();');
+    expect(await ruleMessages('logics/list-parts-owned', 'src/views/beta/beta_holder.ts', code)).toEqual([]);
+  });
+});

@@ -1,21 +1,50 @@
 // Lint rule: any file of src that gives a call a time limit takes it from `withTimeLimit`
 // (src/provider/time_limit.ts), so a call that never answers fails alike everywhere, as "Request
-// timeout", and the action it ran under tells it. A timer of its own that rejects a promise or
-// aborts a request, or a `Promise.race` of a call against a timer (set in the race, by a function
+// timeout", and the action it ran under tells it. A timer of its own that rejects a promise
+// (through its executor's reject, whatever it is called) or aborts a request, an
+// `AbortSignal.timeout(ms)`, or a `Promise.race` of a call against a timer (set in the race, by a function
 // of the file, or by a helper whose name says it waits), is a second time limit; a file
 // whose timer means something else (a probe's "no answer", a video the browser cannot read) is
 // named in the rule's allowlist in eslint.config.js, and the timer says what it is for.
 
 import { unwrap } from './ast_nodes.js';
 
-/** Whether `fn`'s body rejects (calls a name starting with "reject") or aborts (`x.abort()`). */
-function endsTheCall(fn, sourceCode) {
+/** `new Promise(executor)`: the executor's second parameter's name (its reject), if it has one. */
+function rejectOf(node) {
+  if (node.type !== 'NewExpression') return null;
+  const c = unwrap(node.callee);
+  if (c.type !== 'Identifier' || c.name !== 'Promise') return null;
+  const executor = node.arguments[0];
+  if (!executor || (executor.type !== 'ArrowFunctionExpression' && executor.type !== 'FunctionExpression'))
+    return null;
+  const second = executor.params[1];
+  return second?.type === 'Identifier' ? second.name : null;
+}
+
+/** The names that reject a promise where `node` stands: the rejects of the promises around it. */
+function rejectersAround(node, sourceCode) {
+  const names = new Set();
+  for (const a of sourceCode.getAncestors(node)) {
+    const name = rejectOf(a);
+    if (name) names.add(name);
+  }
+  return names;
+}
+
+/** A name that rejects: one of `rejecters`, or one starting with "reject". */
+const rejects = (name, rejecters) => rejecters.has(name) || /^reject/i.test(name);
+
+/**
+ * Whether `fn`'s body rejects (calls a promise's reject, by whatever name the executor gave it, or
+ * a name starting with "reject") or aborts (`x.abort()`).
+ */
+function endsTheCall(fn, sourceCode, rejecters) {
   let found = false;
   const visit = (node) => {
     if (found || !node || typeof node.type !== 'string') return;
     if (node.type === 'CallExpression') {
       const c = unwrap(node.callee);
-      if (c.type === 'Identifier' && /^reject/i.test(c.name)) found = true;
+      if (c.type === 'Identifier' && rejects(c.name, rejecters)) found = true;
       if (c.type === 'MemberExpression' && !c.computed && c.property.name === 'abort') found = true;
     }
     for (const key of sourceCode.visitorKeys[node.type] ?? []) {
@@ -26,6 +55,14 @@ function endsTheCall(fn, sourceCode) {
   };
   visit(fn.body);
   return found;
+}
+
+/** `AbortSignal.timeout(ms)`: a signal that aborts its request by a timer. */
+function isTimeoutSignal(node) {
+  const c = unwrap(node.callee);
+  if (c.type !== 'MemberExpression' || c.computed || c.property.name !== 'timeout') return false;
+  const o = unwrap(c.object);
+  return o.type === 'Identifier' && o.name === 'AbortSignal';
 }
 
 const isTimerCall = (node) => {
@@ -134,6 +171,10 @@ const throughTimeLimit = {
           if (entries.some((e) => waitsOnTimer(e, sourceCode))) context.report({ node, messageId: 'raceTimer' });
           return;
         }
+        if (isTimeoutSignal(node)) {
+          context.report({ node, messageId: 'ownTimer' });
+          return;
+        }
         if (!isTimerCall(node)) return;
         // A timer inside a race against a call is told once, as the race.
         const inRace = sourceCode
@@ -141,8 +182,13 @@ const throughTimeLimit = {
           .some((a) => a.type === 'CallExpression' && (raceEntries(a) ?? []).some((e) => waitsOnTimer(e, sourceCode)));
         if (inRace) return;
         const fn = node.arguments[0];
-        if (!fn || (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression')) return;
-        if (endsTheCall(fn, sourceCode)) context.report({ node, messageId: 'ownTimer' });
+        if (!fn) return;
+        const rejecters = rejectersAround(node, sourceCode);
+        // The reject itself as the timer's callback (`setTimeout(reject, ms, error)`).
+        const handsReject = fn.type === 'Identifier' && rejects(fn.name, rejecters);
+        const isFn = fn.type === 'ArrowFunctionExpression' || fn.type === 'FunctionExpression';
+        if (handsReject || (isFn && endsTheCall(fn, sourceCode, rejecters)))
+          context.report({ node, messageId: 'ownTimer' });
       },
     };
   },

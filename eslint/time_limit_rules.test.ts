@@ -28,6 +28,22 @@ describe('a platform call that may hang takes its limit from withTimeLimit', () 
       'export const call = () => new Promise((_ok, rejectCall) => { setTimeout(() => rejectCall(1), 10); });',
     ],
     [
+      'a rejecter named as the executor likes',
+      'export const call = () => new Promise((ok, no) => { setTimeout(() => no(new Error()), 10); });',
+    ],
+    [
+      "the promise's reject handed to the timer",
+      "export const call = () => new Promise((_ok, fail) => { setTimeout(fail, 10, new Error('late')); });",
+    ],
+    [
+      'a request given a signal that aborts by a timer',
+      'export const call = (url: string) => fetch(url, { signal: AbortSignal.timeout(30_000) });',
+    ],
+    [
+      "a timer's signal among others",
+      'export const call = (url: string, s: AbortSignal) => fetch(url, { signal: AbortSignal.any([s, AbortSignal.timeout(5_000)]) });',
+    ],
+    [
       "a feature's call raced against a rejecting timer of its services",
       "export async function open(d: { get(): Promise<unknown>; setTimeout(fn: () => void, ms: number): unknown }) {\n  return Promise.race([\n    d.get(),\n    new Promise<never>((_, reject) => {\n      d.setTimeout(() => reject(new Error('TimeoutException after 0:00:15')), 15_000);\n    }),\n  ]);\n}",
     ],

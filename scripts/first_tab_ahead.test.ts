@@ -151,47 +151,86 @@ describe('the first tab ahead, in the page', () => {
     vi.restoreAllMocks();
   });
 
-  it('with a stored session, preloads each chunk without running it and puts each stylesheet in the page', () => {
-    keepFirstScreenHint(true);
-    run(aheadScript(['assets/home.js', 'assets/home.css'], '/app/', 'assets/home.js'));
-    const links = [...document.head.querySelectorAll('link')].map((l) =>
-      ['rel', 'as', 'href', 'crossorigin'].map((a) => l.getAttribute(a)),
+  const handOver = () =>
+    (window as unknown as Record<string, () => Promise<unknown> | null>)[FIRST_TAB_IMPORT_GLOBAL]!();
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((l) =>
+      ['rel', 'href', 'crossorigin'].map((a) => l.getAttribute(a)).join(' '),
     );
-    expect(links).toEqual([
-      ['modulepreload', null, '/app/assets/home.js', ''],
-      ['stylesheet', null, '/app/assets/home.css', ''],
+  /** A network that answers each file with its status (200 unless named). */
+  const network = (statuses: Record<string, number> = {}) => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (u: string) => {
+      fetched.push(u);
+      const status = statuses[u] ?? 200;
+      return Promise.resolve({
+        ok: status === 200,
+        status,
+        arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+      });
+    });
+    return fetched;
+  };
+  const files = ['assets/list.js', 'assets/list.css', 'assets/home.js', 'assets/home.css'];
+
+  it("with a stored session, puts each stylesheet in the page at once, and each chunk's preload once every chunk arrived", async () => {
+    keepFirstScreenHint(true);
+    const fetched = network();
+    run(aheadScript(files, '/app/', 'assets/home.js'));
+    expect(links()).toEqual(['stylesheet /app/assets/list.css ', 'stylesheet /app/assets/home.css ']);
+    expect(fetched).toEqual(['/app/assets/list.js', '/app/assets/home.js']);
+    const imported = handOver();
+    // The app's own imports of those files wait for these fetches rather than ask again.
+    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
+      FIRST_TAB_IMPORT_GLOBAL
+    ]!.ahead;
+    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(true);
+    // Nothing serves the chunk's module here, so the page's import fails, and only where it is taken.
+    await expect(imported).rejects.toBeTruthy();
+    expect(links()).toEqual([
+      'stylesheet /app/assets/list.css ',
+      'stylesheet /app/assets/home.css ',
+      'modulepreload /app/assets/list.js ',
+      'modulepreload /app/assets/home.js ',
     ]);
+    vi.unstubAllGlobals();
   });
 
   it("hands its import of the tab's chunk over once; a failed one is the app's to see", async () => {
     keepFirstScreenHint(true);
     run(aheadScript(['assets/home.js'], '/app/', 'assets/home.js'));
-    const handOver = (window as unknown as Record<string, () => Promise<unknown> | null>)[
-      FIRST_TAB_IMPORT_GLOBAL
-    ]!;
-    // Nothing serves the chunk here, so the import fails, and only where it is taken.
     const imported = handOver();
     expect(imported).toBeInstanceOf(Promise);
     expect(handOver()).toBeNull();
     await expect(imported).rejects.toBeTruthy();
   });
 
-  it('after its import failed, fetches the chunk under a second address before each import the app asks for', async () => {
+  it('when a chunk does not arrive, gives the module loader none of them, and leaves later imports to the app', async () => {
     keepFirstScreenHint(true);
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', (u: string) => {
-      fetched.push(u);
-      return Promise.resolve({ ok: false, status: 503 });
-    });
-    run(aheadScript(['assets/home.js'], '/app/', 'assets/home.js'));
-    const handOver = (window as unknown as Record<string, () => Promise<unknown> | null>)[
+    network({ '/app/assets/list.js': 503 });
+    run(aheadScript(files, '/app/', 'assets/home.js'));
+    // Taken while on its way: the app sees the failure.
+    await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/list.js');
+    expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([]);
+    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
       FIRST_TAB_IMPORT_GLOBAL
-    ]!;
-    await expect(handOver()).rejects.toBeTruthy();
-    // The app's retries: each asks the network again, and a refused file imports nothing.
-    await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/home.js?again');
-    await expect(handOver()).rejects.toThrow();
-    expect(fetched).toEqual(['/app/assets/home.js?again', '/app/assets/home.js?again']);
+    ]!.ahead;
+    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(false);
+
+    // Failed before the app took it: the app imports the tab itself (and fetches what is missing).
+    document.head.innerHTML = '';
+    run(aheadScript(files, '/app/', 'assets/home.js'));
+    await vi.waitFor(() => expect(handOver()).toBeNull());
+    expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([]);
+    vi.unstubAllGlobals();
+  });
+
+  it("takes a stylesheet that failed out of the page, so that the bundler's loader puts it in again", () => {
+    keepFirstScreenHint(true);
+    network();
+    run(aheadScript(files, '/app/', 'assets/home.js'));
+    document.head.querySelector('link[href="/app/assets/list.css"]')!.dispatchEvent(new Event('error'));
+    expect(links()).toEqual(['stylesheet /app/assets/home.css ']);
     vi.unstubAllGlobals();
   });
 

@@ -6,7 +6,7 @@
 // page opened, and the files then arrive beside the replies of the first requests, which hold the
 // main thread. This build step writes a small script into index.html that asks for them at once,
 // after the page's own files, when the first-screen flag says a session is stored
-// (`src/preference/first_screen_hint.ts`): the chunks as `modulepreload` (fetched and compiled,
+// (`src/preference/first_screen_hint.ts`): the chunks fetched, then as `modulepreload` (compiled,
 // not run), the stylesheets as stylesheets. The chunks of the endpoints that the tab's first load
 // fetches on its own are asked for the same way: the bundler's loader, finding them in the page,
 // then puts nothing more in it. The bundler's loader waits for the `load` event of a
@@ -74,26 +74,35 @@ function staticGraph(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk)
 }
 
 /**
- * The page's script: with the flag set, a preload of each file, the document's mark that it asked
- * for them, and the import of the tab's chunk (`tab`), which the global hands over once; nothing
- * else, and never a failure (a failed import is the app's to see, when it takes it).
+ * The page's script: with the flag set, the document's mark that it asked for the tab's files,
+ * each stylesheet in the page, and the import of the tab's chunk (`tab`), which the global hands
+ * over once; nothing else, and never a failure (a failed import is the app's to see, when it takes
+ * it).
  *
- * A browser may keep a failed import under the chunk's address and fail every later import of it
- * without asking again. So after the page's import failed, the global answers each later import
- * of the tab instead: it fetches the chunk under a second address and, once that arrived, imports
- * it from there (the app's retry of the tab then draws it; every later import takes the same
- * module). See fresh_imports.ts for every other import.
+ * A browser may keep a failed module fetch under the file's address and fail every later import of
+ * it, and of every chunk that imports it, without asking again. So the page keeps the rule the
+ * app's own imports keep (fresh_imports.ts): no chunk's address reaches the module loader before
+ * its file arrived. It fetches each chunk in full (an ordinary request, which leaves the file in
+ * the cache) and only once all arrived puts their preloads in the page and imports the tab (the
+ * global's `ahead` tells the app's own imports of those files how each fetch went, so they wait
+ * for it rather than ask again). When
+ * one does not arrive the module loader has seen none of them, and every import of the tab that
+ * has not taken the page's before it failed is the app's own, which fetches what did not arrive. A stylesheet
+ * that fails leaves the page, so the bundler's loader puts it in again.
  */
 export function aheadScript(files: readonly string[], base: string, tab: string): string {
   const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
   return (
     `(function(){try{if(localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})!==` +
-    `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;var h=document.head;` +
+    `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;var h=document.head,c=[],n=function(r,f){` +
+    `var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=f;h.appendChild(l);return l};` +
     `document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");${hrefs}.forEach(function(f){` +
-    `var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";` +
-    `l.crossOrigin="";l.href=f;h.appendChild(l)});var t=${JSON.stringify(`${base}${tab}`)},a=t+"?again",b=0,p=import(t);` +
-    `p.catch(function(){b=1});window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;` +
-    `return q||(b?fetch(a).then(function(r){if(!r.ok)throw new TypeError("Failed to fetch "+a);return import(a)}):null)}` +
+    `if(/\\.css$/.test(f)){var l=n("stylesheet",f);l.onerror=function(){l.remove()}}else c.push(f)});` +
+    `var w={},p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
+    `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()});w[new URL(f,location.href).href]=` +
+    `q.then(function(){return true},function(){return false});return q})).then(function(){` +
+    `c.forEach(function(f){n("modulepreload",f)});return import(${JSON.stringify(`${base}${tab}`)})});` +
+    `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}).ahead=w` +
     `}catch(e){}})()`
   );
 }

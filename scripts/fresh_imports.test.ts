@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fetchFirst, wrapPreloadHelper, type FreshImportPage } from './fresh_imports.ts';
 
 /** A page whose files arrive while `reachable` says so; it records what was asked. */
-function fakePage(linked: string[] = []) {
+function fakePage(linked: string[] = [], ahead: Record<string, Promise<boolean>> = {}) {
   const state = { reachable: true, asked: [] as string[] };
   const page: FreshImportPage = {
     fetch: (u) => {
@@ -15,6 +15,7 @@ function fakePage(linked: string[] = []) {
         : Promise.reject(new TypeError('offline'));
     },
     linked: () => linked,
+    ahead: (u) => ahead[u],
   };
   return { page, state };
 }
@@ -44,7 +45,11 @@ describe('imports fetch their files first', () => {
     ['a refused file', { ok: false, status: 404 }],
     ['a server failure', { ok: false, status: 503 }],
   ])('takes %s as a file that did not arrive', async (_name, reply) => {
-    const page: FreshImportPage = { fetch: () => Promise.resolve(reply), linked: () => [] };
+    const page: FreshImportPage = {
+      fetch: () => Promise.resolve(reply),
+      linked: () => [],
+      ahead: () => undefined,
+    };
     const loader = vi.fn((base: () => Promise<unknown>) => base());
     await expect(
       fetchFirst(loader, resolve, page)(() => Promise.resolve({}), ['assets/x.js']),
@@ -61,6 +66,27 @@ describe('imports fetch their files first', () => {
     await load(() => Promise.resolve({}), []);
     expect(state.asked).toEqual(['/assets/a.js', '/assets/shared.js', '/assets/b.js']);
     expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for a file the page is fetching itself, and asks again only for one that did not arrive there', async () => {
+    let arrive: (ok: boolean) => void = () => {};
+    const tab = new Promise<boolean>((r) => (arrive = r));
+    const { page, state } = fakePage([], {
+      '/assets/tab.js': tab,
+      '/assets/shared.js': Promise.resolve(false),
+    });
+    const loader = vi.fn((base: () => Promise<unknown>) => base());
+    const loaded = fetchFirst(
+      loader,
+      resolve,
+      page,
+    )(() => Promise.resolve({}), ['assets/tab.js', 'assets/shared.js']);
+    await vi.waitFor(() => expect(state.asked).toEqual(['/assets/shared.js']));
+    expect(loader).not.toHaveBeenCalled();
+    arrive(true);
+    await loaded;
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(state.asked).toEqual(['/assets/shared.js']);
   });
 });
 

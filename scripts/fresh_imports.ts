@@ -15,12 +15,15 @@
 // on as before, putting the preload links in the
 // page and importing. When one does not arrive the import fails as a failed import does, having
 // left nothing behind, and the next call fetches again. A file whose link the page already holds
-// is not fetched first: the page asked for it itself (the first tab's files, see
-// first_tab_ahead.ts, which mends its own failed import).
+// is not fetched first: the page put it there itself once it had arrived (the first tab's files,
+// see first_tab_ahead.ts, which keeps the same rule); one the page is still fetching is waited
+// for, and fetched again only if it did not arrive.
 //
 // The dev server serves source modules without this loader; the browsers the tests run keep no
 // failure there.
 import type { Plugin } from 'vite';
+
+import { FIRST_TAB_IMPORT_GLOBAL } from '../src/preference/first_screen_hint.ts';
 
 /** The bundler's loader, as its module exports it. */
 const PRELOAD_HELPER = '\0vite/preload-helper.js';
@@ -31,6 +34,11 @@ export interface FreshImportPage {
   fetch(url: string): Promise<{ ok: boolean; status: number }>;
   /** The addresses of the links the page holds. */
   linked(): Iterable<string>;
+  /**
+   * The page's own fetch of the file, when it asked for it as it opened (the first tab's files,
+   * first_tab_ahead.ts): whether it arrived.
+   */
+  ahead(url: string): Promise<boolean> | undefined;
 }
 
 export type Preload = (
@@ -53,13 +61,17 @@ export function fetchFirst(
     if (!deps?.length) return preload(baseModule, deps, importerUrl);
     const linked = new Set(page.linked());
     const urls = deps.map((d) => resolve(d, importerUrl)).filter((u) => !arrived.has(u) && !linked.has(u));
+    // A file the page is fetching itself is waited for, and fetched again only if it did not arrive.
     const fetched = (u: string) =>
-      page
-        .fetch(u)
-        .then((r) => {
-          if (!r.ok) throw r.status;
-          arrived.add(u);
-        })
+      Promise.resolve(page.ahead(u))
+        .then(
+          (ok): unknown =>
+            ok ||
+            page.fetch(u).then((r) => {
+              if (!r.ok) throw r.status;
+            }),
+        )
+        .then(() => void arrived.add(u))
         .catch((e: unknown) => {
           throw new TypeError(`Failed to fetch ${u}`, { cause: e });
         });
@@ -74,7 +86,8 @@ export function wrapPreloadHelper(code: string): string {
   const page =
     // The whole file is read, so that it is in the cache before the module loader asks for it.
     '{fetch:(u)=>fetch(u,{credentials:"same-origin"}).then((r)=>r.ok?r.arrayBuffer().then(()=>r):r),' +
-    'linked:()=>Array.from(document.getElementsByTagName("link"),(l)=>l.href)}';
+    'linked:()=>Array.from(document.getElementsByTagName("link"),(l)=>l.href),' +
+    `ahead:(u)=>globalThis.${FIRST_TAB_IMPORT_GLOBAL}?.ahead[u]}`;
   const resolve = '(d,i)=>new URL(assetsURL(d,i),import.meta.url).href';
   return (
     `${code.replace(EXPORTED, 'const __vitePreloadOnce =')}\n` +

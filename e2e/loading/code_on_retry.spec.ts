@@ -113,3 +113,34 @@ for (const way of ways) {
     await page.screenshot({ path: `/tmp/h/h1/page-after-retry-${way.name.replace(/\W+/g, '-')}.png` });
   });
 }
+
+test("a returning resident's first tab whose shared file was refused as the page opened draws on the retry, as do the pages that share the file", async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  // On the next start the page asks for the first tab's files itself; the first ask for one file
+  // the tab shares with many pages (the followers list among them) is refused, later ones arrive.
+  let refused = 0;
+  await page.route(/\/assets\/refresh_controller-[^/?]*\.js(\?.*)?$/, (route) =>
+    refused++ === 0 ? route.abort() : route.fallback(),
+  );
+  await page.reload();
+  const failed = page.getByTestId('page-load-failed');
+  await expect(page.getByTestId('home-sections').or(failed)).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+  // The tab may have taken the file again on its own; if it tells the failure, its retry draws it.
+  if (await failed.isVisible()) {
+    await page.screenshot({ path: 'test-results/first-tab-failed.png' });
+    await page.getByTestId('page-load-retry').click();
+  }
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await expect(page.getByTestId('home-features-grid')).toBeVisible();
+
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('account-counter-Followers').click();
+  await expect(page.getByTestId('followers-page')).toBeVisible();
+  await expect(failed).toBeHidden();
+  await page.screenshot({ path: 'test-results/first-tab-shared-file-page.png' });
+});

@@ -66,8 +66,38 @@ test("a double tap on a switch card toggles it in the simulator, and the card fo
   expect(sent).toEqual([{ ...sent[0], args: { deviceID: id, attributeId: null, val: null } }]);
   // A single tap opens the device's page instead.
   await card.click();
-  await expect(page.getByTestId('smart-switch-page').getByRole('heading', { name: 'Desk Lamp' })).toBeVisible();
+  await expect(
+    page.getByTestId('smart-switch-page').getByRole('heading', { name: 'Desk Lamp' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/smart-home-quick-command.png' });
+});
+
+test("taps on a card's switch while its command is out send one command: an off lamp ends on", async ({
+  page,
+}) => {
+  const id = await addDevice(page.request, 'Reading Lamp', { attrs: { onoff: '0' } });
+  const kitchen = await openKitchen(page);
+  const card = kitchen.getByTestId(`sh-card-${id}`);
+  await expect(card).toHaveAttribute('data-on', 'false');
+  // Taps as a finger lands them, whatever is drawn by then: the switch twice, 90 ms apart (the
+  // reply has come, the device's event not yet), then a double tap on the card.
+  await card.scrollIntoViewIfNeeded();
+  await card.hover();
+  const at = (await card.getByTestId('sh-card-switch').boundingBox())!;
+  const box = (await card.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(90);
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.dblclick(box.x + 30, box.y + box.height - 20);
+  await expect(card).toHaveAttribute('data-on', 'true');
+  await page.screenshot({ path: 'test-results/smart-home-card-one-command.png' });
+  await page.waitForTimeout(1_500);
+  await expect(card).toHaveAttribute('data-on', 'true');
+  const sent = (await simCalls(page.request, 'contrlDeviceStatus')).filter((c) => c.args?.deviceID === id);
+  expect(sent).toHaveLength(1);
+  // Once the card shows the event, a tap sends the next command.
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(card).toHaveAttribute('data-on', 'false');
 });
 
 test("a door lock's card: a double tap on a locked door sends its command at once, without a question; an open door sends nothing", async ({

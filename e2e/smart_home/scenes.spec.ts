@@ -152,7 +152,7 @@ test('"Add Action" opens the device chooser of the house\'s rooms', async ({ pag
   await page.screenshot({ path: 'test-results/scene-device-chooser.png' });
 });
 
-test('back while a scene\'s detail never comes ends at the time limit with "Request timeout", the list kept', async ({
+test("back while a scene's detail is still read leaves the list at once; the read is dropped with it, nothing told", async ({
   page,
 }) => {
   await page.clock.install();
@@ -166,16 +166,16 @@ test('back while a scene\'s detail never comes ends at the time limit with "Requ
     await page.getByRole('button', { name: 'Edit Morning Up' }).click();
     // The loading overlay covers the bar: the browser's back, as a phone's back key.
     await page.goBack();
-    await page.clock.fastForward(31_000);
-    await expect(page.getByText('Request timeout')).toBeVisible();
-    await page.screenshot({
-      path: `${process.env.TEST_RESULTS_DIR ?? 'test-results'}/scene-detail-never.png`,
-    });
-    await expect(page.getByTestId('scene-manager-page')).toBeVisible();
-    await expect(page.getByTestId('add-edit-scene-page')).toHaveCount(0);
-    // The next back leaves the list.
-    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('scene-manager-page')).toHaveCount(0);
+    await expect(page.getByTestId('tab-page-smartHome')).toBeVisible();
+    // Past the time limit nothing of the read comes back: no toast, no editor.
+    await page.clock.fastForward(31_000);
+    await page.clock.runFor(3_000);
+    await expect(page.getByText('Request timeout')).toHaveCount(0);
+    await expect(page.getByTestId('add-edit-scene-page')).toHaveCount(0);
+    await page.screenshot({
+      path: `${process.env.TEST_RESULTS_DIR ?? 'test-results'}/scene-detail-left.png`,
+    });
   } finally {
     await page.request.delete(`${standIn}/__standin/sh/faults/${id}`);
   }

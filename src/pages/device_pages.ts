@@ -103,7 +103,62 @@ const controlPages = (): Record<ControlPageName, DeviceControlPage> => ({
       'YSCatEyePage',
     ),
   ),
-  ...sensorApplianceControlPages(),
+  AnkeSomkeControlPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/anke_smoke_control/alarm_sensor_page'),
+      'AnkeSomkeControlPage',
+    ),
+  ),
+  ContactSensorControlPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/anke_smoke_control/alarm_sensor_page'),
+      'ContactSensorControlPage',
+    ),
+  ),
+  MotionDetectorControlPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/anke_smoke_control/alarm_sensor_page'),
+      'MotionDetectorControlPage',
+    ),
+  ),
+  DooyaCurtainPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/dooya_curtain_control/dooya_curtain_page'),
+      'DooyaCurtainPage',
+    ),
+  ),
+  DooyaVcurtainPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/dooya_curtain_control/dooya_curtain_page'),
+      'DooyaVcurtainPage',
+    ),
+  ),
+  AeotecPowerControlPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/aeotec_power_control/aeotec_power_control_page'),
+      'AeotecPowerControlPage',
+    ),
+  ),
+  TuyaWaterMeterControlPage: lazyControl(
+    lazyComponent(
+      () =>
+        import('@/views/smart_home/device_control/tuya_water_meter_control/tuya_water_meter_control_page'),
+      'TuyaWaterMeterControlPage',
+    ),
+  ),
+  SuporWaterPurfirePage: lazyControl(
+    lazyComponent(
+      () =>
+        import('@/views/smart_home/device_control/supor_water_purifier_control/supor_water_purifier_page'),
+      'SuporWaterPurfirePage',
+    ),
+  ),
+  FotileDishwasherControlPage: lazyControl(
+    lazyComponent(
+      () => import('@/views/smart_home/device_control/fotile_dishwasher_control/fotile_dishwasher_page'),
+      'FotileDishwasherControlPage',
+    ),
+  ),
 });
 
 /** A family's scene action page that loads with its first opening. */
@@ -135,32 +190,6 @@ const scenePages = (): Record<ScenePageName, DeviceScenePage> => ({
     ),
   ),
 });
-
-/** The sensors, meters, curtains and appliances: one small module loads each of their pages. */
-const FAMILY_PAGES = [
-  'AnkeSomkeControlPage',
-  'ContactSensorControlPage',
-  'MotionDetectorControlPage',
-  'DooyaCurtainPage',
-  'DooyaVcurtainPage',
-  'AeotecPowerControlPage',
-  'TuyaWaterMeterControlPage',
-  'SuporWaterPurfirePage',
-  'FotileDishwasherControlPage',
-] as const satisfies readonly ControlPageName[];
-const sensorApplianceControlPages = () =>
-  Object.fromEntries(
-    FAMILY_PAGES.map((n) => [
-      n,
-      lazyControl(
-        lazyComponent(
-          () =>
-            import('@/views/smart_home/device_control/family_pages').then((m) => ({ page: m.familyPage(n) })),
-          'page',
-        ),
-      ),
-    ]),
-  ) as Record<(typeof FAMILY_PAGES)[number], DeviceControlPage>;
 
 /** The IMOU cameras' settings page, loaded with its first opening. */
 const DHCameraSettingsPage = lazyComponent(

@@ -84,14 +84,28 @@ const hungSubmit = (actions: OneAction) =>
     }
   });
 
-/** A smart-home call that never answers, under its page's overlay (a scene's detail). */
+/** A smart-home call that never answers, under its page's overlay (a scene's deletion). */
 const hungSmartHome = (actions: OneAction) =>
-  void actions.run('openScene', async () => {
+  void actions.run('delete', async () => {
+    overlay.pageOverlay();
+    try {
+      await SmartHomePlugin.delScene('h1', 's1');
+    } catch (e) {
+      expect(shFailureText(e)).toBe('Request timeout');
+    } finally {
+      await overlay.dismiss();
+    }
+  });
+
+/** A smart-home read that never answers, under its page's overlay (a scene's detail, before its editor). */
+const hungSmartHomeRead = (actions: OneAction, opened: string[]) =>
+  void actions.read('openScene', async () => {
     overlay.pageOverlay();
     try {
       await SmartHomePlugin.detailScene('h1', 's1');
-    } catch (e) {
-      expect(shFailureText(e)).toBe('Request timeout');
+      opened.push('/editor');
+    } catch {
+      // Told by the read while its page lives, never after.
     } finally {
       await overlay.dismiss();
     }
@@ -128,6 +142,48 @@ describe('back never holds a resident past the time limit', () => {
     void router.maybePop();
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual(['/editor']);
+  });
+
+  it.each([
+    ['the back key', 'key' as const, ['/home', '/list']],
+    ['a browser back over two entries', 'history' as const, ['/home']],
+  ])(
+    'a hung read (a scene detail before its editor), %s: the page goes at once, and nothing is told after',
+    async (_how, how, left) => {
+      openPage('/list');
+      const life = new AbortController();
+      void router.navigateTo('/scenes');
+      const scenesKey = router.entries[router.entries.length - 1].key;
+      const actions = new OneAction(() => {}, life.signal);
+      router.addBackWait(scenesKey, () => actions.whenIdle());
+      await vi.advanceTimersByTimeAsync(700);
+      const opened: string[] = [];
+      hungSmartHomeRead(actions, opened);
+      if (how === 'key') void router.maybePop();
+      else api.go(-2);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names()).toEqual(left);
+      // The page's end calls its read off; its answer, or the limit, comes to nothing.
+      life.abort();
+      await vi.advanceTimersByTimeAsync(LIMIT + 2_000);
+      expect(overlay.toasts).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(names()).toEqual(left);
+    },
+  );
+
+  it('a hung read the resident stays for ends at the limit, told once, the page kept', async () => {
+    const life = new AbortController();
+    void router.navigateTo('/scenes');
+    const actions = new OneAction(() => {}, life.signal);
+    await vi.advanceTimersByTimeAsync(700);
+    const opened: string[] = [];
+    hungSmartHomeRead(actions, opened);
+    expect(actions.isBusy('openScene')).toBe(true);
+    await vi.advanceTimersByTimeAsync(LIMIT + 2_000);
+    expect(overlay.toasts).toEqual(['Request timeout']);
+    expect(actions.isBusy('openScene')).toBe(false);
+    expect(names()).toEqual(['/home', '/scenes']);
   });
 
   it('a browser back over two entries waits for a running submit, then closes both pages', async () => {

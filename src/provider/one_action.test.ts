@@ -27,6 +27,21 @@ describe('OneAction', () => {
     expect(work).toHaveBeenCalledTimes(2);
   });
 
+  it('holds a read to one at a time, busy while it runs, but lets whenIdle go on without it', async () => {
+    const gate = deferred<string>();
+    const work = vi.fn(() => gate.promise);
+    const a = new OneAction();
+    const first = a.read('openScene', work);
+    await expect(a.read('openScene', work)).resolves.toBeUndefined();
+    await expect(a.run('openScene', work)).resolves.toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect([a.isBusy('openScene'), a.isBusy()]).toEqual([true, true]);
+    await expect(a.whenIdle()).resolves.toBe('ended');
+    gate.resolve('record');
+    await expect(first).resolves.toBe('record');
+    expect(a.isBusy()).toBe(false);
+  });
+
   it('lets different actions run side by side and tells each start and end', async () => {
     const onChange = vi.fn();
     const a = new OneAction(onChange);

@@ -13,6 +13,8 @@ export type IdleEnd = 'ended' | 'timedOut';
  * control to show it is busy. A page's back waits for `whenIdle()`, so the page closes only after
  * what it sent has ended.
  *
+ * A tap that only reads runs through `read` instead: held to one at a time, but back does not wait.
+ *
  * An action during which a call ran out of time (`NetUtil.timeOuts` moved) ends by telling
  * "Request timeout" when nothing told it yet, then runs what `afterTimeOut` named for it; a back
  * that waited for it hears 'timedOut' and keeps the page, so the resident sees what happened
@@ -20,13 +22,21 @@ export type IdleEnd = 'ended' | 'timedOut';
  */
 export class OneAction {
   readonly #running = new Map<string, Promise<IdleEnd>>();
+  /** The reads running: held to one at a time like the actions, but no back waits for them. */
+  readonly #reading = new Set<string>();
   readonly #rereads = new Map<string, () => Promise<unknown> | void>();
 
-  constructor(private readonly onChange: () => void = () => {}) {}
+  /** `ends`: the owner's life (a page's signal); a read that outlives it tells nothing. */
+  constructor(
+    private readonly onChange: () => void = () => {},
+    private readonly ends?: AbortSignal,
+  ) {}
 
-  /** Whether the named action (or, with no name, any action) is running. */
+  /** Whether the named action or read (or, with no name, any) is running. */
   isBusy(name?: string): boolean {
-    return name === undefined ? this.#running.size > 0 : this.#running.has(name);
+    return name === undefined
+      ? this.#running.size > 0 || this.#reading.size > 0
+      : this.#running.has(name) || this.#reading.has(name);
   }
 
   /**
@@ -44,7 +54,7 @@ export class OneAction {
    * call was dropped. A failure of the action reaches the caller as it is.
    */
   run<T>(name: string, action: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.#running.has(name)) return Promise.resolve(undefined);
+    if (this.isBusy(name)) return Promise.resolve(undefined);
     let ended = false;
     let end: IdleEnd = 'ended';
     const mark = NetUtil.timeOuts;
@@ -69,6 +79,32 @@ export class OneAction {
           () => end,
         ),
       );
+      this.onChange();
+    }
+    return done;
+  }
+
+  /**
+   * A tap that only reads (a record read before the page that shows it opens): one at a time like
+   * `run`, a second tap dropped and the control busy, but back does not wait for it. What it sent
+   * changes nothing on the server, so leaving the page drops it with the page (its logic reads
+   * `isDisposed`); a time-out is told while the owner lives, never after.
+   */
+  read<T>(name: string, action: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.isBusy(name)) return Promise.resolve(undefined);
+    let ended = false;
+    const mark = NetUtil.timeOuts;
+    const done = (async () => {
+      try {
+        return await action();
+      } finally {
+        if (!this.ends?.aborted) NetUtil.tellTimeOutSince(mark);
+        ended = true;
+        if (this.#reading.delete(name)) this.onChange();
+      }
+    })();
+    if (!ended) {
+      this.#reading.add(name);
       this.onChange();
     }
     return done;

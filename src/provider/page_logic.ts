@@ -29,10 +29,11 @@ export abstract class PageLogic extends ChangeNotifier implements PageLogicLifet
 
   /**
    * The page's actions, one run at a time each: `this.oneAction.run('submit', () => ...)`; a view
-   * shows `isBusy('submit')` on the control. Starting or ending an action notifies the view.
+   * shows `isBusy('submit')` on the control. Starting or ending an action notifies the view. A tap
+   * that only reads runs through `this.oneAction.read(...)`, which back does not wait for.
    */
   get oneAction(): OneAction {
-    this.#actions ??= new OneAction(() => this.notifyListeners());
+    this.#actions ??= new OneAction(() => this.notifyListeners(), this.signal);
     return this.#actions;
   }
 

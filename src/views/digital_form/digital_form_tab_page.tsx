@@ -31,21 +31,25 @@ export class SubmissionCounter extends ChangeNotifier {
 export class DigitalFormTabLogic extends PageLogic {
   readonly tabs = new TabController(2);
   readonly counter = new SubmissionCounter();
-  readonly formsRefresh = new RefreshController({ initialRefresh: true });
-  readonly submissionsRefresh = new RefreshController({ initialRefresh: true });
+  readonly formsRefresh = this.own(new RefreshController({ initialRefresh: true }));
+  readonly submissionsRefresh = this.own(new RefreshController({ initialRefresh: true }));
   readonly forms: PageProvider<FormItem>;
   readonly submissions: PageProvider<SubmissionItem>;
   private readonly onCount = () => this.submissionsRefresh.requestRefresh();
 
   constructor(readonly services: DigitalFormServices = digitalFormServices) {
     super();
-    this.forms = new PageProvider<FormItem>(
-      async (p, n) => (await services.getFormList(p, n, this.signal)).data ?? [],
-      this.formsRefresh,
+    this.forms = this.own(
+      new PageProvider<FormItem>(
+        async (p, n) => (await services.getFormList(p, n, this.signal)).data ?? [],
+        this.formsRefresh,
+      ),
     );
-    this.submissions = new PageProvider<SubmissionItem>(
-      async (p, n) => (await services.getSubmissionList(p, n, this.signal)).data ?? [],
-      this.submissionsRefresh,
+    this.submissions = this.own(
+      new PageProvider<SubmissionItem>(
+        async (p, n) => (await services.getSubmissionList(p, n, this.signal)).data ?? [],
+        this.submissionsRefresh,
+      ),
     );
     this.counter.addListener(this.onCount);
   }
@@ -65,15 +69,7 @@ export class DigitalFormTabLogic extends PageLogic {
 
   override dispose(): void {
     this.counter.removeListener(this.onCount);
-    for (const d of [
-      this.forms,
-      this.submissions,
-      this.formsRefresh,
-      this.submissionsRefresh,
-      this.tabs,
-      this.counter,
-    ])
-      d.dispose();
+    for (const d of [this.tabs, this.counter]) d.dispose();
     super.dispose();
   }
 }

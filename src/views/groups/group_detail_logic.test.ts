@@ -212,11 +212,14 @@ describe('the title bar and the floating join button as the page scrolls', () =>
     [250, 0, true, false],
     [251, -1, true, true],
     [400, null, true, false],
-  ])('scrolled %i with the row at %s: the bar names the group %s, floating join %s', (offset, row, title, floating) => {
-    const { logic } = scroller(false);
-    logic.onScrolled(offset, row);
-    expect([logic.showTitle, logic.showFloatingJoin]).toEqual([title, floating]);
-  });
+  ])(
+    'scrolled %i with the row at %s: the bar names the group %s, floating join %s',
+    (offset, row, title, floating) => {
+      const { logic } = scroller(false);
+      logic.onScrolled(offset, row);
+      expect([logic.showTitle, logic.showFloatingJoin]).toEqual([title, floating]);
+    },
+  );
 
   it('draws again only when an answer changes; a row not drawn keeps the last answer', () => {
     const { logic, draws } = scroller(false);
@@ -246,6 +249,19 @@ describe('the title bar and the floating join button as the page scrolls', () =>
 });
 
 describe('the group page', () => {
+  it("reads the group, its upcoming event and the estate's settings side by side", async () => {
+    let answer: (g: GroupDetail) => void = () => {};
+    const record = group({ type: 1, is_join: true });
+    const f = fakes(record, { getGroupDetail: vi.fn(() => new Promise<GroupDetail>((r) => (answer = r))) });
+    const logic = new GroupDetailViewLogic({ groupId: '2002', item: null, neighbours: false }, f.services);
+    logic.initState();
+    await vi.waitFor(() => expect(f.services.getSysSettingInfo).toHaveBeenCalledTimes(1));
+    expect(f.services.upcomingEvent).toHaveBeenCalledTimes(1);
+    expect(logic.isLoaded).toBe(false);
+    answer(record);
+    await vi.waitFor(() => expect(logic.isLoaded).toBe(true));
+  });
+
   it('an outsider of an invite-only group gets no posts; joining asks and reloads', async () => {
     const { logic, services } = await open(group({ type: 2, is_join: false, button: 'Join Group' }));
     await vi.waitFor(() => expect(logic.loader.status).toBe('empty'));

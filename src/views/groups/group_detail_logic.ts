@@ -194,10 +194,16 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
 
   private async loadGroup(): Promise<void> {
     try {
-      const g = await this.services.getGroupDetail(this.args.groupId, this.signal);
+      // The three reads go side by side; a failure is told once, by the first awaited.
+      const group = this.services.getGroupDetail(this.args.groupId, this.signal);
+      const upcoming = this.services.upcomingEvent(this.args.groupId, this.signal);
+      const setting = this.services.getSysSettingInfo(this.signal);
+      upcoming.catch(() => {});
+      setting.catch(() => {});
+      const g = await group;
       this.group = g;
-      this.upcoming = await this.services.upcomingEvent(this.args.groupId, this.signal);
-      this.sysSetting = await this.services.getSysSettingInfo(this.signal);
+      this.upcoming = await upcoming;
+      this.sysSetting = await setting;
       this.role = g.role ?? 0;
       if (this.isDisposed) return;
       this.isLoaded = true;
@@ -206,8 +212,7 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
     } catch (e) {
       if (this.isDisposed || !(e instanceof ApiError)) return;
       if (e.msg) this.services.toast(e.msg);
-      if (e.code === GROUP_GONE)
-        this.services.replace(ContentDeletedRoute.build());
+      if (e.code === GROUP_GONE) this.services.replace(ContentDeletedRoute.build());
     }
   }
 
@@ -220,8 +225,7 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
     } catch (e) {
       if (this.isDisposed || !(e instanceof ApiError)) return;
       if (e.msg) this.services.toast(e.msg);
-      if (e.code === GROUP_GONE)
-        this.services.replace(ContentDeletedRoute.build());
+      if (e.code === GROUP_GONE) this.services.replace(ContentDeletedRoute.build());
     }
   }
 

@@ -119,6 +119,19 @@ describe('the members page', () => {
     expect(outsider.role).toBeNull();
   });
 
+  it("reads the group's record and the first page side by side, and draws the rows once both came", async () => {
+    let group: (g: GroupDetail) => void = () => {};
+    const { s } = services({ getGroupDetail: vi.fn(() => new Promise<GroupDetail>((r) => (group = r))) });
+    const logic = new MembersListViewNewLogic('2002', s);
+    const loaded = logic.loader.refresh();
+    await vi.waitFor(() => expect(s.getGroupMembers).toHaveBeenCalledTimes(1));
+    expect(s.getGroupDetail).toHaveBeenCalledTimes(1);
+    expect(logic.loader.items).toEqual([]);
+    group(GroupDetail.fromJson({ group_id: 2002, is_join: true, role: 2, type: 1 }));
+    await loaded;
+    expect([logic.role, logic.loader.items.map((m) => m.user_id)]).toEqual([2, [7]]);
+  });
+
   it.each([
     [new ApiError(400, 'Not allowed'), 2],
     [new ApiError(500, 'Busy'), 1],

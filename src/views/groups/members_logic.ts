@@ -30,8 +30,12 @@ export class MembersListViewNewLogic extends PagedListLogic<PageProvider<FansInf
     this.setLoader(
       new PageProvider<FansInfoData>(
         async (page, size) => {
-          if (page === 1) await this.loadViewer();
-          return (await services.getGroupMembers(groupId, this.keyword, page, size, this.signal)).data ?? [];
+          // The group's record and the first page are read side by side; the rows draw once both
+          // came, so their titles and menus follow the viewer's role.
+          const viewer = page === 1 ? this.loadViewer() : null;
+          const members = await services.getGroupMembers(groupId, this.keyword, page, size, this.signal);
+          await viewer;
+          return members.data ?? [];
         },
         this.refreshController,
         { pageSize: 10 },

@@ -51,13 +51,13 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
     refreshController: PageRefreshController,
   ) {
     super();
-    this.groupsList = new PageProvider<GroupDetail>((page) => this.loadGroups(page), refreshController, {
-      pageSize: 10,
-    });
-    this.conversationsList = new PageProvider<V2TimConversation>(
-      (page, count) => this.loadConversations(page, count),
-      null,
-      { pageSize: CONVERSATION_PAGE_SIZE },
+    this.groupsList = this.own(
+      new PageProvider<GroupDetail>((page) => this.loadGroups(page), refreshController, { pageSize: 10 }),
+    );
+    this.conversationsList = this.own(
+      new PageProvider<V2TimConversation>((page, count) => this.loadConversations(page, count), null, {
+        pageSize: CONVERSATION_PAGE_SIZE,
+      }),
     );
   }
 
@@ -253,8 +253,6 @@ export class NewCommunityPageLogic extends PageLogic implements UserProviderList
 
   override dispose(): void {
     this.services.removeUserListener(this);
-    this.groupsList.dispose();
-    this.conversationsList.dispose();
     super.dispose();
   }
 }

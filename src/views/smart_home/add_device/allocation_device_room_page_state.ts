@@ -170,7 +170,7 @@ export class AllocationDeviceRoomPageState extends PageLogic implements IDevChan
   }
 
   /** Saves gang `index`, then the rest one after the other; false at the first refusal. */
-  async postDevicesCenter(index: number, count: number): Promise<boolean> {
+  private async postDevicesCenter(index: number, count: number): Promise<boolean> {
     for (let i = index; i < count; i++) {
       const d = this.devicesList[i]!;
       let bean: EmptyBean;

@@ -6,6 +6,7 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { DeviceScaleTranslateContainer } from '@/widgets/layout/device_scale_translate_container';
 import { KVSwitch } from '@/widgets/switch/switch';
 import { useLongPress } from '@/widgets/gesture/long_press';
+import { useOneAction } from '@/provider/use_one_action';
 import type { GlobalKey, Intro } from '@/widgets/intro';
 import { shAssetSource } from '../common/sh_assets';
 import type { DeviceControlItem } from '../provider/device_control_item';
@@ -13,6 +14,11 @@ import styles from './my_control_page.module.css';
 
 /** A second tap within this time makes a double tap, so a single tap waits for it. */
 export const DOUBLE_TAP_MS = 300;
+/**
+ * The quick command toggles, and the device's event follows its reply: the card holds its taps
+ * until it shows that event, or this long after a reply that took.
+ */
+export const EVENT_WAIT_MS = 3_000;
 
 export type CardLook = 'chooser' | 'online' | 'offline';
 
@@ -24,7 +30,8 @@ const OPEN_WHEN_OFFLINE = new Set(['56', '55', '62', '70']);
 /** What a card does on its own; the tab and the scene chooser hand these in. */
 export interface QuickCardActions {
   openDetails(device: DeviceData): void;
-  control(card: DeviceControlItem, switchingOn: boolean): void;
+  /** The card's command; resolves once its reply came, with whether the device took it. */
+  control(card: DeviceControlItem, switchingOn: boolean): Promise<boolean>;
   openScene?(device: DeviceData, sceneProvider: PageSHProvider<unknown> | null): void;
   /** Whether the current house's user is its admin, read at the long press. */
   isAdmin(): boolean;
@@ -115,7 +122,34 @@ function DeviceQuickCard({
   const bindFrame = (el: HTMLDivElement | null) => {
     if (frameKey) frameKey.current = el;
   };
-  const toggle = () => actions.control(item, !state.on);
+  // One command at a time: a tap or double tap while the last is out (its reply, then its event)
+  // is dropped, as on the device page's Power button; another toggle would undo it.
+  const commands = useOneAction();
+  const shown = useRef<(() => void) | null>(null);
+  useEffect(() => shown.current?.(), [state.on]);
+  const toggle = () =>
+    void commands.run('toggle', async () => {
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      let landed = false;
+      let done = () => {};
+      shown.current = () => {
+        landed = true;
+        done();
+      };
+      try {
+        if (!(await actions.control(item, !state.on))) return;
+        // Ends when the card shows the event (it may come before the reply), or once the wait
+        // has passed without it.
+        if (!landed)
+          await new Promise<void>((r) => {
+            done = r;
+            waited = setTimeout(r, EVENT_WAIT_MS);
+          });
+      } finally {
+        clearTimeout(waited);
+        shown.current = null;
+      }
+    });
 
   const onTap = () => {
     const act = tapAction(item, state.look);
@@ -185,6 +219,7 @@ function DeviceQuickCard({
             <span className={styles.cardIcon}>{icon}</span>
             {state.hasSwitch ? (
               <span
+                aria-busy={commands.isBusy('toggle')}
                 onClick={(e) => {
                   e.stopPropagation();
                   toggle();

@@ -49,7 +49,8 @@ export interface MyControlPageServices {
     mode: ZwaveDelMode,
   ): void;
   openDeviceDetails(device: DeviceData): void;
-  controlDevice(card: DeviceControlItem, switchingOn: boolean): void;
+  /** A card's quick command; resolves once its reply came, with whether the device took it. */
+  controlDevice(card: DeviceControlItem, switchingOn: boolean): Promise<boolean>;
   /** The assistant menu's "Google Assistant": the smart-speaker account link. */
   openAssistantLink(): void;
   confirmDelete(): Promise<boolean>;
@@ -102,7 +103,10 @@ export const myControlPageServices: MyControlPageServices = {
   openDeviceDetails: (device) =>
     void SHNavigator.navigateDeviceDetails(device).catch(log('device page not opened')),
   controlDevice: (card, on) =>
-    void DeviceControlUtils.controlDevice(card, on).catch(log('quick command failed')),
+    DeviceControlUtils.controlDevice(card, on).catch((e: unknown) => {
+      log('quick command failed')(e);
+      return false;
+    }),
   openAssistantLink: () =>
     void KVMethodChannel.openURL(EnvironmentConfig.googleHomeLinkUrl).catch(log('assistant link not opened')),
   confirmDelete: async () =>

@@ -7,6 +7,7 @@ import { LoginStatus } from '@/util/login_model';
 import { OverlayEntries } from '@/widgets/modal/overlay_entries';
 import { RequestStatus, SmartHomeProvider } from '../provider/smart_home_provider';
 import { MyControlPageView } from './my_control_page_view';
+import { EVENT_WAIT_MS } from './device_quick_card';
 import { device, entry, fakeWorld, seedHouse, type FakeWorld } from './sh_tab_fixture';
 
 let w: FakeWorld;
@@ -244,6 +245,36 @@ describe('the room pages', async () => {
       fireEvent.doubleClick(on);
       act(() => vi.advanceTimersByTime(1000));
       expect(w.log).toEqual(['control ac1 false']);
+    });
+
+    it('the switch and the double tap send one command while the last is out, its reply and then its event', async () => {
+      let reply: (taken: boolean) => void = () => {};
+      w.commandEnds = () => new Promise<boolean>((r) => (reply = r));
+      seedHouse([entry({ id: 'r1', name: 'Kitchen' }, [ac(false)])]);
+      await show();
+      const card = within(visibleRoom()).getByTestId('sh-card-ac0');
+      const sw = within(card).getByTestId('sh-card-switch');
+      const busy = () => sw.closest('[aria-busy]')?.getAttribute('aria-busy');
+      // Two taps 90 ms apart on an off device, then a double tap on its card.
+      fireEvent.click(sw);
+      act(() => vi.advanceTimersByTime(90));
+      fireEvent.click(sw);
+      fireEvent.doubleClick(card);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(w.log).toEqual(['control ac0 true']);
+      expect(busy()).toBe('true');
+      // Taken: the device's event is on its way, and another toggle would undo it.
+      await act(async () => reply(true));
+      fireEvent.click(sw);
+      expect(w.log).toHaveLength(1);
+      // No event within the wait: the card takes taps again.
+      await act(async () => vi.advanceTimersByTime(EVENT_WAIT_MS));
+      expect(busy()).toBe('false');
+      fireEvent.click(sw);
+      expect(w.log).toEqual(['control ac0 true', 'control ac0 true']);
+      // A refused command holds nothing after its reply.
+      await act(async () => reply(false));
+      expect(busy()).toBe('false');
     });
 
     it.each([

@@ -95,6 +95,8 @@ export interface FakeWorld {
   confirm: boolean;
   deleteReply: DeleteResult | Error | (() => Promise<DeleteResult>);
   deviceListResult: unknown;
+  /** How a card's command's reply comes: at once, taken, unless set (a reply still out). */
+  commandEnds: (() => Promise<boolean>) | null;
   /** Resolves the open result dialog (its OK). */
   pressOk(): void;
 }
@@ -112,6 +114,7 @@ export function fakeWorld(): FakeWorld {
     confirm: true,
     deleteReply: { success: true, message: 'delete success', zwave: false },
     deviceListResult: null,
+    commandEnds: null,
     pressOk: () => okPending?.(),
     services: {
       homeProvider: () => SmartHomeProvider.instance,
@@ -142,7 +145,10 @@ export function fakeWorld(): FakeWorld {
       },
       openZwaveDel: (name, h, t, mode) => void log.push(`zwave ${name} ${h} ${t} ${mode}`),
       openDeviceDetails: (d) => void log.push(`details ${d.id}`),
-      controlDevice: (c, on) => void log.push(`control ${c.data.id} ${on}`),
+      controlDevice: (c, on) => {
+        log.push(`control ${c.data.id} ${on}`);
+        return world.commandEnds?.() ?? Promise.resolve(true);
+      },
       openAssistantLink: () => void log.push('assistant'),
       confirmDelete: () => {
         log.push('confirm?');

@@ -73,7 +73,7 @@ export class AddEditScenePageLogic extends PageLogic {
   colorIndex: number;
   /** The name field of the style sheet, made afresh at each opening. */
   nameController: TextEditingController;
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   readonly swipeController = new SwipeActionController();
   readonly actions: PageSHProvider<DeviceList>;
   private saving = false;
@@ -100,11 +100,13 @@ export class AddEditScenePageLogic extends PageLogic {
     this.nameController = new TextEditingController(this.name);
     // The scene's own entries (as copies, so the record never changes); the whole list at once.
     const data = (record?.deviceList ?? []).map((e) => e.toJson());
-    this.actions = new PageSHProvider<DeviceList>(
-      (page) => Promise.resolve({ status: 1, msg: '', data: page === 1 ? data : [] }),
-      DeviceList.fromJson,
-      this.refreshController,
-      1000,
+    this.actions = this.own(
+      new PageSHProvider<DeviceList>(
+        (page) => Promise.resolve({ status: 1, msg: '', data: page === 1 ? data : [] }),
+        DeviceList.fromJson,
+        this.refreshController,
+        1000,
+      ),
     );
   }
 

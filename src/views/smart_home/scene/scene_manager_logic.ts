@@ -66,8 +66,9 @@ export class SceneManagerPageLogic extends PageLogic {
 
   /** A row's edit icon: the scene's full record, then the editor on it. */
   async editScene(scene: KvSceneBean): Promise<void> {
-    // One run at a time: a tap while it runs is dropped.
-    await this.oneAction.run('openScene', () => this.editSceneNow(scene));
+    // One read at a time: a tap while it runs is dropped. Only a read, so back does not wait for
+    // it: a record that comes after the page closed opens nothing.
+    await this.oneAction.read('openScene', () => this.editSceneNow(scene));
   }
 
   private async editSceneNow(scene: KvSceneBean): Promise<void> {

@@ -43,7 +43,7 @@ function RoomPage({
   }, []);
   const actions: QuickCardActions = {
     openDetails: () => {},
-    control: () => {},
+    control: () => Promise.resolve(false),
     openScene: (device) => logic.openDevice(device),
     isAdmin: () => false,
   };

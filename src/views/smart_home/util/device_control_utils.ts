@@ -50,14 +50,17 @@ export class DeviceControlUtils {
    * `switchingOn` is true when the card shows the device off. A door lock goes only from that
    * state, and then at once.
    */
-  static async controlDevice(card: DeviceControlItem, switchingOn: boolean): Promise<void> {
+  static async controlDevice(card: DeviceControlItem, switchingOn: boolean): Promise<boolean> {
     const device = card.data;
-    if (DOOR_LOCKS.has(device.deviceTypeId ?? '') && !switchingOn) return;
-    await DeviceControlUtils.sendInstructions(device.id);
+    if (DOOR_LOCKS.has(device.deviceTypeId ?? '') && !switchingOn) return false;
+    return DeviceControlUtils.sendInstructions(device.id);
   }
 
-  /** The quick command; its outcome arrives as a device event, so success shows nothing. */
-  static async sendInstructions(deviceId: string | null): Promise<void> {
+  /**
+   * The quick command; its outcome arrives as a device event, so success shows nothing. Gives
+   * whether the device took it (its event is then on its way).
+   */
+  static async sendInstructions(deviceId: string | null): Promise<boolean> {
     const d = DeviceControlUtils.deps;
     d.showOverlay('loading');
     let reply: unknown;
@@ -70,15 +73,17 @@ export class DeviceControlUtils {
     } catch (e) {
       d.dismissOverlay();
       d.report('双击或单击控制-catchError-取消loading', [{ error: errText(e) }]);
-      return;
+      return false;
     }
     d.dismissOverlay();
     try {
       const bean = EmptyBean.fromJson(reply);
-      if (bean.status !== 1) d.errorToast(bean.msg ?? '');
+      if (bean.status === 1) return true;
+      d.errorToast(bean.msg ?? '');
     } catch (e) {
       Log.e(TAG, 'command reply unreadable', errText(e));
     }
+    return false;
   }
 }
 

@@ -163,7 +163,8 @@ export abstract class BaseDeviceControlPageState extends PageLogic implements ID
 
   /** The delete flow: false when the user did not confirm. */
   async deleteDevice(device: DeviceData): Promise<boolean | void> {
-    const outcome = await this.settings.deleteDevice(device);
+    // One deletion at a time: a tap while the question or the call is out is dropped.
+    const outcome = await this.oneAction.run('deleteDevice', () => this.settings.deleteDevice(device));
     if (outcome === 'unconfirmed') return false;
   }
 }

@@ -237,6 +237,7 @@ export class BaseDeviceViewState<S extends BaseDeviceState, L extends BaseDevice
 
   /** Returns at once; the flow goes on when the dialog closes. */
   deleteDevice(): void {
-    void this.settings.deleteDevice(this.state.device.value);
+    // One deletion at a time: a tap while the question or the call is out is dropped.
+    void this.oneAction.run('deleteDevice', () => this.settings.deleteDevice(this.state.device.value));
   }
 }

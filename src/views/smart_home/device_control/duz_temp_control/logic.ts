@@ -95,13 +95,13 @@ export class DuzTempControlLogic<
     await started;
   }
 
-  sendAction(type: string): Promise<void> {
+  protected sendAction(type: string): Promise<void> {
     const attr = this.attrOf(type);
     const value = type === 'onoff' ? (attr.val === '1' ? '0' : '1') : (attr.val ?? '');
     return this.send(attr, value);
   }
 
-  sendModeAction(type: string, value: string, level: string): Promise<void> {
+  protected sendModeAction(type: string, value: string, level: string): Promise<void> {
     return this.send(this.attrOf(type), type === 'level' ? level : value);
   }
 

@@ -50,7 +50,7 @@ export class FibaroDimmerControlLogic extends BaseDeviceLogic<FibaroDimmerContro
     });
   }
 
-  async sendInstruction(type: string, brightness = ''): Promise<void> {
+  private async sendInstruction(type: string, brightness = ''): Promise<void> {
     const onoff = this.state.onoffAttr.value;
     const value = type === 'onoff' ? (onoff.val === '1' ? '0' : '1') : brightness;
     const attributeId = type === 'onoff' ? onoff.id : this.state.levelAttr.value.id;

@@ -23,7 +23,7 @@ export class RoomManagePageLogic extends PageLogic {
   readonly houseId: string;
   /** Set once the SDK accepted a new order: leaving then reloads the houses for the tab. */
   orderSaved = false;
-  readonly refreshController = new RefreshController();
+  readonly refreshController = this.own(new RefreshController());
   readonly swipeController = new SwipeActionController();
   readonly roomList: PageSHProvider<RoomData>;
   private vibrateTimer: ReturnType<typeof setTimeout> | null = null;
@@ -39,16 +39,18 @@ export class RoomManagePageLogic extends PageLogic {
     super();
     this.houseId = houseId ?? '';
     const id = this.houseId;
-    this.roomList = new PageSHProvider<RoomData>(
-      async () => {
-        if (!id) return {};
-        const reply = await services.plugin.queryRoom(id);
-        return isMap(reply) ? reply : {};
-      },
-      RoomData.fromJson,
-      this.refreshController,
-      // The SDK answers every room at once.
-      1000,
+    this.roomList = this.own(
+      new PageSHProvider<RoomData>(
+        async () => {
+          if (!id) return {};
+          const reply = await services.plugin.queryRoom(id);
+          return isMap(reply) ? reply : {};
+        },
+        RoomData.fromJson,
+        this.refreshController,
+        // The SDK answers every room at once.
+        1000,
+      ),
     );
   }
 
