@@ -26,6 +26,7 @@ import {
   type AddressFormLogic,
 } from './address_logic';
 import type { AddressFormServices, AddressSelectionServices } from './address_services';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './address.module.css';
 import { hideKeyboard } from '@/util/keyboard';
 
@@ -149,10 +150,7 @@ export function AddressSelectionPage({
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        <span className={styles.required}>* </span>
-        {title}
-      </div>
+      <SectionItem title={title} required />
       {children}
     </div>
   );

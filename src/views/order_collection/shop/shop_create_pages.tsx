@@ -25,6 +25,7 @@ import bannerImage from './images/shop_create_banner.svg';
 import { ShopCreateLogic } from './shop_create_logic';
 import { shopEditServices, type ShopCreateServices } from './shop_create_services';
 import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './shop_create.module.css';
 
 /** The form's banner picture with the step it is on. */
@@ -223,11 +224,7 @@ function Section({
 }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        {title}
-        {required && <span className={styles.required}> *</span>}
-      </div>
-      {subtitle && <div className={styles.subtitle}>{subtitle}</div>}
+      <SectionItem title={title} required={required ?? false} subtitle={subtitle} />
       {children}
     </div>
   );
