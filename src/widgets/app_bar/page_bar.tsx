@@ -18,6 +18,7 @@ export function PageBar({
   loading,
   transparent = false,
   light = false,
+  fill,
   titleFills = false,
 }: {
   title: string;
@@ -32,6 +33,8 @@ export function PageBar({
   transparent?: boolean;
   /** White back button and title and light status-bar icons, for a bar over a dark ground. */
   light?: boolean;
+  /** The bar's own ground, a colour of the theme (e.g. "var(--color-primary)"); white when left out. */
+  fill?: string;
 }) {
   // A white bar: dark icons above it; a bar over a dark ground: light ones.
   useStatusBarIcons(light ? 'light' : 'dark');
@@ -45,6 +48,7 @@ export function PageBar({
       ]
         .filter(Boolean)
         .join(' ')}
+      style={fill ? { background: fill } : undefined}
     >
       <div className={styles.side}>
         {leading ?? (
