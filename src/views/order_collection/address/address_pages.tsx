@@ -12,7 +12,7 @@ import { InputFormatter } from '@/util/input_formatter';
 import { FilteringTextInputFormatter } from '@/util/input_formatters';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
-import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageBar, PageBarTextAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PhoneNumberTextFieldNew } from '@/widgets/phone_number/phone_number_text_field_new';
@@ -177,16 +177,13 @@ function AddressForm({
     return true;
   });
   const action = (
-    <button
-      type="button"
-      className={styles.barAction}
-      style={{ width: 90 }}
-      aria-disabled={!logic.canSave}
+    <PageBarTextAction
+      label={actionText}
+      enabled={logic.canSave}
       onClick={() => void logic.done()}
-      data-testid="address-save"
-    >
-      {actionText}
-    </button>
+      width={90}
+      testId="address-save"
+    />
   );
   return (
     <PageScaffold
