@@ -71,14 +71,17 @@ test("the merchant introduction's bar is green under a white back arrow", async 
   expect(colours.arrow).toBe('rgb(255, 255, 255)');
 });
 
-test('the group cover shows its privacy mark at 16 by 16 after the name wraps', async ({ page }) => {
-  await openAs(page, '/groupDetailPage', [{ groupId: '2001' }]);
-  const header = page.getByTestId('group-header');
-  await expect(header).toBeVisible();
-  const icon = header.locator('span img').first();
-  await expect(icon).toBeVisible();
-  expect(await icon.boundingBox()).toMatchObject({ width: 16, height: 16 });
-});
+for (const groupId of ['2001', '2003', '2004', '2005']) {
+  test(`the group cover shows its privacy mark at 16 by 16 whatever its name: group ${groupId}`, async ({ page }) => {
+    await openAs(page, '/groupDetailPage', [{ groupId }]);
+    const header = page.getByTestId('group-header');
+    await expect(header).toBeVisible();
+    const icon = header.locator('span img').first();
+    await expect(icon).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await icon.boundingBox()).toMatchObject({ width: 16, height: 16 });
+  });
+}
 
 test("global search's recommended groups stand 12 below the search card, 16 from the sides", async ({ page }) => {
   await openAs(page, '/globalSearchPage');
