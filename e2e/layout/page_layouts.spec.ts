@@ -177,3 +177,35 @@ test("a house with one device shows the page colour beside its card, not the hea
   const want = bg.match(/\d+/g)!.slice(0, 3).map(Number);
   seen.forEach((v, i) => expect(Math.abs(v - want[i])).toBeLessThanOrEqual(2));
 });
+
+test('the feed-scope sheet marks the scope the server gives, before any choice on the device', async ({ page }) => {
+  await openAs(page, '/');
+  await page.getByTestId('tab-community').click();
+  await expect(page.getByTestId('feed-selector')).toContainText('Within My District');
+  await page.getByTestId('feed-selector').click();
+  const sheet = page.getByTestId('select-new');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('[aria-current="true"]')).toHaveText('Within My District');
+});
+
+test('the address form marks a required field with an orange "*" after its title', async ({ page }) => {
+  await openAs(page, '/createAddressPage');
+  const row = page.getByTestId('section-item').first();
+  await expect(row).toBeVisible();
+  const look = await row.evaluate((el) => {
+    const [title, mark] = Array.from(el.children);
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--color-warning)';
+    el.append(probe);
+    const orange = getComputedStyle(probe).color;
+    probe.remove();
+    const s = getComputedStyle(mark!);
+    return {
+      order: [title!.textContent, mark!.textContent],
+      orange: s.color === orange,
+      size: s.fontSize,
+      gap: Math.round(mark!.getBoundingClientRect().left - title!.getBoundingClientRect().right),
+    };
+  });
+  expect(look).toEqual({ order: ['Name', '*'], orange: true, size: '14px', gap: 4 });
+});
