@@ -26,7 +26,9 @@ export function bareFractionColumns(code: string): string[] {
     ...bare.matchAll(/gridTemplateColumns\s*:\s*['"`]([^'"`]+)['"`]/g),
     ...bare.matchAll(/(?:^|[;{\s])grid-template\s*:[^;}]*\/\s*([^;}]+)/g),
   ].map((m) => m[1]!.trim());
-  return lists.filter((list) => /\d*\.?\d+fr\b/.test(list.replace(/minmax\(\s*0(px)?\s*,\s*\d*\.?\d+fr\s*\)/g, '')));
+  return lists.filter((list) =>
+    /\d*\.?\d+fr\b/.test(list.replace(/minmax\(\s*0(px)?\s*,\s*\d*\.?\d+fr\s*\)/g, '')),
+  );
 }
 
 describe('grid columns', () => {

@@ -17,9 +17,13 @@ export function drawsOwnMark(code: string): boolean {
   return />\s*\*\s*<\//.test(bare) || /\{\s*['"`]\s*\*\s*['"`]\s*\}/.test(bare);
 }
 
-describe('required marks are the kit\'s', () => {
+describe("required marks are the kit's", () => {
   it.each([
-    ['a mark after the title', '<div>{title}{required && <span className={styles.required}> *</span>}</div>', true],
+    [
+      'a mark after the title',
+      '<div>{title}{required && <span className={styles.required}> *</span>}</div>',
+      true,
+    ],
     ['a mark before the title', '<div><span className={styles.required}>* </span>{title}</div>', true],
     ['a mark as a string', "<strong>{s.groupPrivacy}</strong><span>{'*'}</span>", true],
     ['the kit used', '<SectionItem title={s.eventName} required /><RequiredMark />', false],

@@ -29,9 +29,7 @@ test.describe('long pages scroll to their last row', () => {
       await openAs(page, path, [...args]);
       const screen = page.getByTestId(pageId);
       await expect(screen).toBeVisible();
-      const row = last
-        ? screen.getByText(last, { exact: true })
-        : screen.getByTestId('at-member').last();
+      const row = last ? screen.getByText(last, { exact: true }) : screen.getByTestId('at-member').last();
       await expect(row).toBeAttached();
       await page.waitForTimeout(500);
       // A resident's finger: the wheel over the page, as far as it goes.
@@ -46,7 +44,10 @@ test.describe('long pages scroll to their last row', () => {
 test('account deletion stacks its two 50 px buttons', async ({ page }) => {
   await openAs(page, '/deleteMyAccount');
   const screen = page.getByTestId('delete-account-page');
-  for (const b of [screen.getByTestId('delete-account-continue'), screen.getByRole('button', { name: 'Cancel' })]) {
+  for (const b of [
+    screen.getByTestId('delete-account-continue'),
+    screen.getByRole('button', { name: 'Cancel' }),
+  ]) {
     await expect(b).toBeVisible();
     expect((await b.boundingBox())!.height).toBe(50);
   }
@@ -72,7 +73,9 @@ test("the merchant introduction's bar is green under a white back arrow", async 
 });
 
 for (const groupId of ['2001', '2003', '2004', '2005']) {
-  test(`the group cover shows its privacy mark at 16 by 16 whatever its name: group ${groupId}`, async ({ page }) => {
+  test(`the group cover shows its privacy mark at 16 by 16 whatever its name: group ${groupId}`, async ({
+    page,
+  }) => {
     await openAs(page, '/groupDetailPage', [{ groupId }]);
     const header = page.getByTestId('group-header');
     await expect(header).toBeVisible();
@@ -83,7 +86,9 @@ for (const groupId of ['2001', '2003', '2004', '2005']) {
   });
 }
 
-test("global search's recommended groups stand 12 below the search card, 16 from the sides", async ({ page }) => {
+test("global search's recommended groups stand 12 below the search card, 16 from the sides", async ({
+  page,
+}) => {
   await openAs(page, '/globalSearchPage');
   const groups = page.getByTestId('recommended-groups');
   await expect(groups).toBeVisible();
@@ -93,7 +98,9 @@ test("global search's recommended groups stand 12 below the search card, 16 from
   expect([Math.round(card.x), Math.round(390 - card.x - card.width)]).toEqual([16, 16]);
 });
 
-test('bar actions end 16 px from the edge, as the back arrow starts 16 px from the other', async ({ page }) => {
+test('bar actions end 16 px from the edge, as the back arrow starts 16 px from the other', async ({
+  page,
+}) => {
   await openAs(page, '/createGroupPage');
   const bar = page.getByTestId('create-group-page').locator('header');
   await expect(bar).toBeVisible();
@@ -103,7 +110,8 @@ test('bar actions end 16 px from the edge, as the back arrow starts 16 px from t
       const rects: DOMRect[] = [];
       const walk = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
       for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-        if (n instanceof SVGSVGElement || n instanceof HTMLImageElement) rects.push(n.getBoundingClientRect());
+        if (n instanceof SVGSVGElement || n instanceof HTMLImageElement)
+          rects.push(n.getBoundingClientRect());
         else if (n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) {
           const r = document.createRange();
           r.selectNodeContents(n);
@@ -119,10 +127,16 @@ test('bar actions end 16 px from the edge, as the back arrow starts 16 px from t
   expect(Math.round(action)).toBe(16);
 });
 
-test('the smart-home grid keeps two equal columns with a long name, and no fade behind an empty cell', async ({
+test('the smart-home grid keeps two equal columns with names of 30 and of 10,000 characters', async ({
   page,
 }) => {
   const me = await ownResident(page, { currentHouse: (m) => m.houses.home });
+  // The app's own limit of 30 characters, and a longer name another client may have set.
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-thirty`,
+    type: '59',
+    name: 'Lamp by the big balcony window',
+  });
   const long = `${'Lamp by the balcony window '.repeat(400)}end`;
   await addOwnDevice(page.request, me, { id: `${me.stamp}-long`, type: '59', name: long });
   await page.goto('/');
@@ -133,16 +147,22 @@ test('the smart-home grid keeps two equal columns with a long name, and no fade 
     await tab.getByRole('tab', { name: 'Living Room' }).click();
     await expect(card).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  const cells = await tab.locator('[data-testid="sh-room"]:visible [data-testid^="sh-card-"][data-look]').evaluateAll(
-    (els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, width: r.width, right: r.right })),
-  );
+  const cells = await tab
+    .locator('[data-testid="sh-room"]:visible [data-testid^="sh-card-"][data-look]')
+    .evaluateAll((els) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .map((r) => ({ left: r.left, width: r.width, right: r.right })),
+    );
   const widths = new Set(cells.map((c) => Math.round(c.width)));
   expect(widths.size).toBe(1);
   expect(Math.max(...cells.map((c) => c.right))).toBeLessThanOrEqual(390 - 16 + 0.5);
   await page.screenshot({ path: 'test-results/layout/smart-home-long-name.png' });
 });
 
-test("a house with one device shows the page colour beside its card, not the header's fade", async ({ page }) => {
+test("a house with one device shows the page colour beside its card, not the header's fade", async ({
+  page,
+}) => {
   await openAs(page, '/', [], 'h-1002');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
@@ -178,7 +198,9 @@ test("a house with one device shows the page colour beside its card, not the hea
   seen.forEach((v, i) => expect(Math.abs(v - want[i])).toBeLessThanOrEqual(2));
 });
 
-test('the feed-scope sheet marks the scope the server gives, before any choice on the device', async ({ page }) => {
+test('the feed-scope sheet marks the scope the server gives, before any choice on the device', async ({
+  page,
+}) => {
   await openAs(page, '/');
   await page.getByTestId('tab-community').click();
   await expect(page.getByTestId('feed-selector')).toContainText('Within My District');
@@ -208,4 +230,17 @@ test('the address form marks a required field with an orange "*" after its title
     };
   });
   expect(look).toEqual({ order: ['Name', '*'], orange: true, size: '14px', gap: 4 });
+});
+
+test("the smart-home tab's sensor strip ends at its arrow, with no divider after its one sensor", async ({
+  page,
+}) => {
+  await openAs(page, '/', [], 'h-1001');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const sensors = page.getByTestId('sh-sensors').getByTestId('sh-sensor');
+  await expect(sensors).toHaveCount(1);
+  const dividers = await sensors
+    .locator('span[data-online]')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderRightWidth));
+  expect(dividers).toEqual(['0px']);
 });

@@ -50,7 +50,9 @@ describe('the profile stand-in', () => {
 
   it("names the resident's feed scope, one of the scopes the feed options offer", async () => {
     const info = await userInfo();
-    const options = (await call('GET', '/v2/feedOptions')).data as { data: Array<{ value: number; name: string }> };
+    const options = (await call('GET', '/v2/feedOptions')).data as {
+      data: Array<{ value: number; name: string }>;
+    };
     expect(options.data).toContainEqual(
       expect.objectContaining({ value: info.feed_type_value, name: info.feed_type_name }),
     );

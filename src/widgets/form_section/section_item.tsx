@@ -27,7 +27,11 @@ export function SectionItem({
   padding?: CSSProperties['padding'];
 }) {
   return (
-    <div className={styles.row} style={padding === undefined ? undefined : { padding }} data-testid="section-item">
+    <div
+      className={styles.row}
+      style={padding === undefined ? undefined : { padding }}
+      data-testid="section-item"
+    >
       <span className={styles.title}>{title}</span>
       {required && <RequiredMark />}
       {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}

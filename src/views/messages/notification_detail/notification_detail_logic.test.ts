@@ -82,25 +82,38 @@ describe('the notification detail', () => {
   });
 
   it.each<[string, unknown, string, string[]]>([
-    ['the server refuses it', new ApiError(404, 'Notification not found'), 'Notification not found', ['toast Notification not found']],
-    ['the network fails', new TypeError('Failed to fetch'), NetUtil.failureText(new TypeError('Failed to fetch')), []],
-  ])('tells a detail that does not load in place of its placeholder, and loads it again on "Try again": %s', async (_n, error, told, toasts) => {
-    let fail = true;
-    const { logic, calls } = make(
-      { title: 'Water shut-off' },
-      {
-        getMessageDetail: async (id) => {
-          if (fail) throw error;
-          return MessageDetail.fromJson({ id: Number(id), title: 'Water shut-off' });
+    [
+      'the server refuses it',
+      new ApiError(404, 'Notification not found'),
+      'Notification not found',
+      ['toast Notification not found'],
+    ],
+    [
+      'the network fails',
+      new TypeError('Failed to fetch'),
+      NetUtil.failureText(new TypeError('Failed to fetch')),
+      [],
+    ],
+  ])(
+    'tells a detail that does not load in place of its placeholder, and loads it again on "Try again": %s',
+    async (_n, error, told, toasts) => {
+      let fail = true;
+      const { logic, calls } = make(
+        { title: 'Water shut-off' },
+        {
+          getMessageDetail: async (id) => {
+            if (fail) throw error;
+            return MessageDetail.fromJson({ id: Number(id), title: 'Water shut-off' });
+          },
         },
-      },
-    );
-    await logic.load();
-    expect([logic.loaded, logic.failure, calls]).toEqual([false, told, toasts]);
-    fail = false;
-    logic.retry();
-    expect(logic.failure).toBeNull();
-    await vi.waitFor(() => expect(logic.loaded).toBe(true));
-    expect(logic.detail?.title).toBe('Water shut-off');
-  });
+      );
+      await logic.load();
+      expect([logic.loaded, logic.failure, calls]).toEqual([false, told, toasts]);
+      fail = false;
+      logic.retry();
+      expect(logic.failure).toBeNull();
+      await vi.waitFor(() => expect(logic.loaded).toBe(true));
+      expect(logic.detail?.title).toBe('Water shut-off');
+    },
+  );
 });

@@ -6,7 +6,9 @@ import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { NotificationDetailView } from './notification_detail_page';
 import type { NotificationDetailServices } from './notification_detail_services';
 
-const services = (getMessageDetail: NotificationDetailServices['getMessageDetail']): NotificationDetailServices => ({
+const services = (
+  getMessageDetail: NotificationDetailServices['getMessageDetail'],
+): NotificationDetailServices => ({
   getMessageDetail,
   deleteMessage: async () => undefined,
   refreshUnreadCount: () => {},
