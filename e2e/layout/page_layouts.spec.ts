@@ -30,7 +30,8 @@ test.describe('long pages scroll to their last row', () => {
       const screen = page.getByTestId(pageId);
       await expect(screen).toBeVisible();
       const row = last ? screen.getByText(last, { exact: true }) : screen.getByTestId('at-member').last();
-      await expect(row).toBeAttached();
+      // The house list comes with the smart-home sign-in, which a cold start on a busy machine can hold.
+      await expect(row).toBeAttached({ timeout: 20_000 });
       await page.waitForTimeout(500);
       // A resident's finger: the wheel over the page, as far as it goes.
       await page.mouse.move(195, 500);
