@@ -18,7 +18,6 @@ export function PageBar({
   loading,
   transparent = false,
   light = false,
-  fill,
   titleFills = false,
 }: {
   title: string;
@@ -33,8 +32,6 @@ export function PageBar({
   transparent?: boolean;
   /** White back button and title and light status-bar icons, for a bar over a dark ground. */
   light?: boolean;
-  /** The bar's own ground, a colour of the theme (e.g. "var(--color-primary)"); white when left out. */
-  fill?: string;
 }) {
   // A white bar: dark icons above it; a bar over a dark ground: light ones.
   useStatusBarIcons(light ? 'light' : 'dark');
@@ -48,7 +45,6 @@ export function PageBar({
       ]
         .filter(Boolean)
         .join(' ')}
-      style={fill ? { background: fill } : undefined}
     >
       <div className={styles.side}>
         {leading ?? (
@@ -91,35 +87,3 @@ export function PageBarAction({
   );
 }
 
-/**
- * A text button for the bar's action slot: dimmed while it cannot act, a tap still reaches the page,
- * which decides what it does then. `width`, where the page's design gives the action one, keeps the
- * text centred in a box of that width at the bar's edge; without it the text ends at the slot's
- * edge distance.
- */
-export function PageBarTextAction({
-  label,
-  enabled = true,
-  onClick,
-  width,
-  testId,
-}: {
-  label: string;
-  enabled?: boolean;
-  onClick: () => void;
-  width?: number;
-  testId?: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={width === undefined ? styles.textAction : `${styles.textAction} ${styles.sized}`}
-      style={width === undefined ? undefined : { width }}
-      aria-disabled={!enabled}
-      onClick={onClick}
-      data-testid={testId}
-    >
-      {label}
-    </button>
-  );
-}

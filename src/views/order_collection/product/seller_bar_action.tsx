@@ -1,4 +1,4 @@
-import { PageBarTextAction } from '@/widgets/app_bar/page_bar';
+import { PageBarTextAction } from '@/widgets/app_bar/page_bar_text_action';
 
 /**
  * The text action at the right of the product and category pages' bars, 90 wide at the bar's edge:
