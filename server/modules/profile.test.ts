@@ -48,6 +48,16 @@ describe('the profile stand-in', () => {
     expect(created.info.desensitized_mobile).toBe('8765****');
   });
 
+  it("names the resident's feed scope, one of the scopes the feed options offer", async () => {
+    const info = await userInfo();
+    const options = (await call('GET', '/v2/feedOptions')).data as {
+      data: Array<{ value: number; name: string }>;
+    };
+    expect(options.data).toContainEqual(
+      expect.objectContaining({ value: info.feed_type_value, name: info.feed_type_name }),
+    );
+  });
+
   it('keeps each change in the record the user info answers', async () => {
     expect((await call('POST', '/v1/displayName', { display_name: 'Wei' })).code).toBe(200);
     expect((await call('POST', '/v1/updateInfo', { first_name: 'Ling', last_name: 'Tan' })).code).toBe(200);

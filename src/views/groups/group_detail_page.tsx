@@ -109,6 +109,7 @@ function Header({ state, rowRef }: { state: GroupDetailViewLogic; rowRef: RefObj
         {!neighbours && (
           <div className={styles.cover}>
             <img
+              className={styles.coverPicture}
               src={cover || coverDefault}
               alt=""
               onError={(e) => {
@@ -117,7 +118,7 @@ function Header({ state, rowRef }: { state: GroupDetailViewLogic; rowRef: RefObj
             />
             <div className={styles.coverShade} />
             <span className={styles.privacy}>
-              <img src={privacyIcon} alt="" width={16} height={16} />
+              <img className={styles.privacyIcon} src={privacyIcon} alt="" width={16} height={16} />
               {g.group_type_name ?? ''}
             </span>
           </div>

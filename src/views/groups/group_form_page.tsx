@@ -30,6 +30,7 @@ import {
   type GroupFormServices,
   type Privacy,
 } from './group_form_logic';
+import { RequiredMark, SectionItem } from '@/widgets/form_section/section_item';
 import styles from './group_form.module.css';
 import { characterLength, takeCharacters } from '@/util/input_formatters';
 import { add, chevronForward, lockClosedOutline, locationOutline } from 'ionicons/icons';
@@ -106,12 +107,7 @@ export const groupFormServices: GroupFormServices = {
 };
 
 function Section({ title, required }: { title: string; required: boolean }) {
-  return (
-    <div className={styles.section}>
-      {title}
-      {required && <span className={styles.star}>*</span>}
-    </div>
-  );
+  return <SectionItem title={title} required={required} />;
 }
 
 function GroupFormView({ state }: { state: GroupFormLogic }) {
@@ -207,7 +203,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
         >
           <Icon icon={lockClosedOutline} className={styles.choiceIcon} />
           <strong>{s.groupPrivacy}</strong>
-          <span className={styles.star}>*</span>
+          <RequiredMark />
           <span className={styles.value}>{privacyText(state.privacy)}</span>
           <Icon icon={chevronForward} className={styles.arrow} />
         </button>
@@ -220,7 +216,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
           >
             <Icon icon={locationOutline} className={styles.choiceIcon} />
             <strong>{s.groupLocation}</strong>
-            <span className={styles.star}>*</span>
+            <RequiredMark />
             <span className={styles.value}>
               {state.location ? `${state.location.postal_district} - ${state.location.general_location}` : ''}
             </span>

@@ -3,7 +3,7 @@ import styles from './page_scaffold.module.css';
 
 /**
  * A full-height page: its bar, whatever stays fixed under the bar, then a body that fills the
- * rest (a list inside it scrolls on its own).
+ * rest and scrolls what is taller than it (a list that fills it scrolls on its own).
  */
 export function PageScaffold({
   bar,

@@ -14,6 +14,7 @@ import { MoneyInputTextField } from '@/widgets/text_field/money_input_text_field
 import { SingleLineWithCounterField } from '@/widgets/text_field/single_line_with_counter_field';
 import { CreateEventLogic, type EditEventLogic } from './create_event_logic';
 import type { CreateEventServices } from './create_event_services';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './create_event.module.css';
 
 function Section({
@@ -27,10 +28,7 @@ function Section({
 }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        {title}
-        {required && <span className={styles.required}> *</span>}
-      </div>
+      <SectionItem title={title} required={required ?? false} />
       {children}
     </div>
   );

@@ -137,12 +137,14 @@ export function GlobalSearchNewPage({
               {state.keyword.length > 0 && <ClearButtonWidgetNew onPressed={clear} />}
             </form>
             {showGroups && (
-              <HomeRecommendedGroupsView
-                groups={services.recommendGroups()}
-                title={s.recommendedGroups}
-                onMore={() => void AppNavigator.navigateTo(GroupRecommendRoute.build())}
-                onOpen={(g: GroupDetail) => void openGroup(g)}
-              />
+              <div className={styles.groups}>
+                <HomeRecommendedGroupsView
+                  groups={services.recommendGroups()}
+                  title={s.recommendedGroups}
+                  onMore={() => void AppNavigator.navigateTo(GroupRecommendRoute.build())}
+                  onOpen={(g: GroupDetail) => void openGroup(g)}
+                />
+              </div>
             )}
             <div className={styles.card} style={{ marginTop: showGroups ? 0 : 12, display: 'block' }}>
               <SearchDiscoveryWidget

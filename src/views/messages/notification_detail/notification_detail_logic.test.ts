@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { LINK_REFUSED, openServerRoute } from '@/views/activities';
 import { NotificationDetailLogic } from './notification_detail_logic';
 import type { NotificationDetailServices } from './notification_detail_services';
@@ -80,16 +81,39 @@ describe('the notification detail', () => {
     expect(failing.calls).toEqual(['toast Gone']);
   });
 
-  it('keeps its placeholder when the detail does not load', async () => {
-    const { logic, calls } = make(
-      {},
-      {
-        getMessageDetail: async () => {
-          throw new ApiError(500, 'Busy');
+  it.each<[string, unknown, string, string[]]>([
+    [
+      'the server refuses it',
+      new ApiError(404, 'Notification not found'),
+      'Notification not found',
+      ['toast Notification not found'],
+    ],
+    [
+      'the network fails',
+      new TypeError('Failed to fetch'),
+      NetUtil.failureText(new TypeError('Failed to fetch')),
+      [],
+    ],
+  ])(
+    'tells a detail that does not load in place of its placeholder, and loads it again on "Try again": %s',
+    async (_n, error, told, toasts) => {
+      let fail = true;
+      const { logic, calls } = make(
+        { title: 'Water shut-off' },
+        {
+          getMessageDetail: async (id) => {
+            if (fail) throw error;
+            return MessageDetail.fromJson({ id: Number(id), title: 'Water shut-off' });
+          },
         },
-      },
-    );
-    await logic.load();
-    expect([logic.loaded, calls]).toEqual([false, ['toast Busy']]);
-  });
+      );
+      await logic.load();
+      expect([logic.loaded, logic.failure, calls]).toEqual([false, told, toasts]);
+      fail = false;
+      logic.retry();
+      expect(logic.failure).toBeNull();
+      await vi.waitFor(() => expect(logic.loaded).toBe(true));
+      expect(logic.detail?.title).toBe('Water shut-off');
+    },
+  );
 });

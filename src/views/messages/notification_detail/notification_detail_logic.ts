@@ -1,5 +1,6 @@
 import type { MessageDetail, Option } from '@/api/common/bean/message_detail';
 import { ApiError, isCancelled } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { PageLogic } from '@/provider/page_logic';
 import type { RouteQuery } from '@/routers/route_types';
 import { AccountVerifyRoute } from '@/routers/table/accounts';
@@ -25,6 +26,8 @@ export class NotificationDetailLogic extends PageLogic {
   readonly id: string;
   detail: MessageDetail | null = null;
   loaded = false;
+  /** Why the detail did not load; the page tells it in place of its placeholder. */
+  failure: string | null = null;
 
   constructor(
     query: RouteQuery,
@@ -45,9 +48,20 @@ export class NotificationDetailLogic extends PageLogic {
       this.loaded = true;
       this.notifyListeners();
     } catch (e) {
+      if (isCancelled(e) || this.isDisposed) return;
       if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      else if (!isCancelled(e)) Log.d('NotificationDetail', 'detail not loaded', e);
+      else Log.d('NotificationDetail', 'detail not loaded', e);
+      // A placeholder kept for good reads as a load that never ends: the page says what went wrong.
+      this.failure = NetUtil.failureText(e);
+      this.notifyListeners();
     }
+  }
+
+  /** "Try again" under a detail that did not load. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
   }
 
   get verification(): Option | null {

@@ -7,6 +7,7 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { AppNavigator } from '@/routers/navigator';
+import { EmptyPage } from '@/views/global';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -83,10 +84,12 @@ export function NotificationDetailView({
   query,
   services,
 }: PageProps & { services?: NotificationDetailServices }) {
+  const s = useS();
   const logic = useNotifier(usePageLogic(() => new NotificationDetailLogic(query, services)));
   const detail = logic.loaded ? logic.detail : null;
   const option = detail?.option ?? null;
-  const more = (
+  // Only a notification that loaded can be deleted.
+  const more = detail && (
     <PageBarAction
       icon={ellipsisHorizontal}
       label="More"
@@ -96,7 +99,16 @@ export function NotificationDetailView({
   const gradient = option ? (option.is_verified === true ? styles.approved : styles.refused) : '';
 
   let body;
-  if (!detail) body = <LoadingLook />;
+  if (!detail && logic.failure !== null)
+    body = (
+      <EmptyPage
+        text={logic.failure}
+        buttonText={s.tryAgain}
+        onTap={() => logic.retry()}
+        backgroundColor="transparent"
+      />
+    );
+  else if (!detail) body = <LoadingLook />;
   else if (option) body = <UnitVerifyResult detail={detail} onTryAgain={() => void logic.tryAgain()} />;
   else
     body = (

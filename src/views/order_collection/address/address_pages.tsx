@@ -13,6 +13,7 @@ import { FilteringTextInputFormatter } from '@/util/input_formatters';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
+import { PageBarTextAction } from '@/widgets/app_bar/page_bar_text_action';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { PhoneNumberTextFieldNew } from '@/widgets/phone_number/phone_number_text_field_new';
@@ -26,6 +27,7 @@ import {
   type AddressFormLogic,
 } from './address_logic';
 import type { AddressFormServices, AddressSelectionServices } from './address_services';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './address.module.css';
 import { hideKeyboard } from '@/util/keyboard';
 
@@ -149,10 +151,7 @@ export function AddressSelectionPage({
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        <span className={styles.required}>* </span>
-        {title}
-      </div>
+      <SectionItem title={title} required />
       {children}
     </div>
   );
@@ -179,16 +178,13 @@ function AddressForm({
     return true;
   });
   const action = (
-    <button
-      type="button"
-      className={styles.barAction}
-      style={{ width: 90 }}
-      aria-disabled={!logic.canSave}
+    <PageBarTextAction
+      label={actionText}
+      enabled={logic.canSave}
       onClick={() => void logic.done()}
-      data-testid="address-save"
-    >
-      {actionText}
-    </button>
+      width={90}
+      testId="address-save"
+    />
   );
   return (
     <PageScaffold

@@ -1,6 +1,6 @@
 import { checkmarkCircle, close, reorderTwo } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
-import { useNotifier } from '@/provider/change_notifier';
+import { useNotifier, useNotifierSelect } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useBackInterceptor } from '@/routers/page_context';
@@ -27,6 +27,8 @@ export function ManagerProductCategoryPage({ query, services }: PageProps & { se
   const s = useS();
   const logic = usePageLogic(() => new CategoryManagerLogic(query, services));
   useNotifier(logic);
+  // "Create Category" and "Done" follow the list's count, and the limit that lands with it.
+  useNotifierSelect(logic.loader, (l) => l.items.length);
   // Only the bar's controls leave this page.
   useBackInterceptor(async () => true);
   const { loader } = logic;

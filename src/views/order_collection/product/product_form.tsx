@@ -12,16 +12,14 @@ import { DescriptionField } from '../shop/description_field';
 import { EditProductImagesWidget } from './edit_product_images_widget';
 import type { ProductFormLogic } from './product_form_logic';
 import { SellerBarAction } from './seller_bar_action';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './product_form.module.css';
 import { hideKeyboard } from '@/util/keyboard';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        {title}
-        <span className={styles.required}> *</span>
-      </div>
+      <SectionItem title={title} required />
       {children}
     </div>
   );

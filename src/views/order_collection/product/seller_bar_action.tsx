@@ -1,8 +1,8 @@
-import styles from './seller_bar_action.module.css';
+import { PageBarTextAction } from '@/widgets/app_bar/page_bar_text_action';
 
 /**
- * The text action at the right of the product and category pages' bars: dimmed while it cannot act;
- * a tap still reaches the page, which decides what it does then.
+ * The text action at the right of the product and category pages' bars, 90 wide at the bar's edge:
+ * dimmed while it cannot act; a tap still reaches the page, which decides what it does then.
  */
 export function SellerBarAction({
   label,
@@ -15,9 +15,5 @@ export function SellerBarAction({
   onClick: () => void;
   testId: string;
 }) {
-  return (
-    <button type="button" className={styles.action} aria-disabled={!enabled} onClick={onClick} data-testid={testId}>
-      {label}
-    </button>
-  );
+  return <PageBarTextAction label={label} enabled={enabled} onClick={onClick} width={90} testId={testId} />;
 }

@@ -25,6 +25,7 @@ import bannerImage from './images/shop_create_banner.svg';
 import { ShopCreateLogic } from './shop_create_logic';
 import { shopEditServices, type ShopCreateServices } from './shop_create_services';
 import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
+import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './shop_create.module.css';
 
 /** The form's banner picture with the step it is on. */
@@ -154,8 +155,9 @@ export function ShopIntroductionPage(_props: Partial<PageProps>) {
   const text = (key: string) => RemoteConfigUtil.get(key);
   return (
     <PageScaffold
-      bar={<PageBar title="" leading={<AppBarPopButton color="var(--color-text-inverse)" />} />}
-      background="var(--color-surface)"
+      // The green of the header band runs up under the clear bar and its white back arrow.
+      bar={<PageBar title="" transparent light />}
+      background="var(--color-primary)"
       testId="shop-introduction-page"
     >
       <div className={styles.intro}>
@@ -223,11 +225,7 @@ function Section({
 }) {
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>
-        {title}
-        {required && <span className={styles.required}> *</span>}
-      </div>
-      {subtitle && <div className={styles.subtitle}>{subtitle}</div>}
+      <SectionItem title={title} required={required ?? false} subtitle={subtitle} />
       {children}
     </div>
   );
