@@ -8,7 +8,7 @@ registerGlyphs({ [BACK_GLYPH]: chevronBack });
 
 export interface AppBarPopButtonProps {
   onPressed?: () => void;
-  /** The glyph's colour; 0xFF2E3531 unless given. */
+  /** The glyph's colour; unless given, the bar's content colour (0xFF2E3531, white on a light bar). */
   color?: string;
   icon?: ReactNode;
   label?: string;
@@ -20,7 +20,7 @@ export interface AppBarPopButtonProps {
  */
 export function AppBarPopButton({
   onPressed,
-  color = 'var(--color-text)',
+  color = 'var(--bar-content, var(--color-text))',
   icon,
   label = 'Back',
 }: AppBarPopButtonProps) {

@@ -154,7 +154,7 @@ export function ShopIntroductionPage(_props: Partial<PageProps>) {
   const text = (key: string) => RemoteConfigUtil.get(key);
   return (
     <PageScaffold
-      bar={<PageBar title="" leading={<AppBarPopButton color="var(--color-text-inverse)" />} />}
+      bar={<PageBar title="" light fill="var(--color-primary)" />}
       background="var(--color-surface)"
       testId="shop-introduction-page"
     >

@@ -25,11 +25,7 @@ export function DeviceIntroPage({
     <PageScaffold
       background="var(--color-background)"
       testId="device-intro-page"
-      bar={
-        <div style={{ background: d.themeColor, color: 'var(--color-text-inverse)' }}>
-          <PageBar title={d.pageTitle} transparent />
-        </div>
-      }
+      bar={<PageBar title={d.pageTitle} light fill={d.themeColor} />}
     >
       <div
         className={styles.body}
