@@ -252,12 +252,55 @@ test('an IR hub learns an air-conditioner remote: a brand, three confirmed butto
   await expect(trial).toHaveCount(0);
   await expect(brands).toHaveCount(0);
   // The trial's Power switched the unit on, and the new remote says so.
-  await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText(
-    'DaikinOn',
-  );
+  await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText('DaikinOn');
   const added = await page.request.get(`${standIn}/__standin/sh/calls?method=addIRController`);
   const calls = ((await added.json()) as { data: Array<{ args: Record<string, unknown> }> }).data;
   expect(calls.map((c) => c.args).filter((a) => a.devSn === `hm-${id}`)).toEqual([
     { irtype: 5, devSn: `hm-${id}`, deviceName: 'Daikin', irDeviceId: '112' },
   ]);
+});
+
+test("the colour light's spectrum: a touch on its edge keeps the colour, a hue above 300 rests left of it, a pick rests a fifth lower", async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-rgb`;
+  // Saturation 100 %, hue 91 % of the circle (about 328°, between magenta and red).
+  await addDevice(page.request, me, {
+    id,
+    type: '79',
+    name: 'Sofa Strip',
+    attrs: { onoff: '1', level: '50', color_hsl: '100,91,50' },
+  });
+  await openCard(page, id);
+  const led = page.getByTestId('duz-dimmers-page');
+  await led.getByRole('tab', { name: 'RGB' }).click();
+  const field = led.getByTestId('color-pick');
+  await expect(field).toBeVisible();
+  await expect(page.getByTestId('color-pick-view')).toHaveCount(0);
+  const box = (await field.boundingBox())!;
+  expect(Math.round(box.width)).toBe(390 - 40);
+  expect(Math.round(box.height)).toBe(98);
+  const thumbCentre = async () => {
+    const t = (await field.getByTestId('color-pick-thumb').boundingBox())!;
+    return { x: t.x + t.width / 2 - box.x, y: t.y + t.height / 2 - box.y };
+  };
+  expect((await thumbCentre()).x).toBeLessThan(0);
+  await page.screenshot({ path: test.info().outputPath('spectrum-hue-above-300.png') });
+  const sent = async () => (await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val);
+
+  // On the left edge: outside; the lift reports the colour it had.
+  await page.mouse.click(box.x, box.y + box.height / 2);
+  await expect.poll(sent).toEqual(['100,91,50']);
+  // The command's overlay holds the page until the light has answered.
+  await expect(page.getByTestId('easy-loading')).toHaveCount(0);
+
+  // A quarter down the middle: hue 150, saturation 0.4; it rests at 0.4 of the height.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
+  await expect.poll(sent).toEqual(['100,91,50', '40,41,50']);
+  const rest = await thumbCentre();
+  // Across where it was (the light keeps the hue in whole per cent of the circle), down at 0.4 × 98.
+  expect(Math.abs(rest.x - box.width / 2)).toBeLessThan(4);
+  expect(rest.y).toBeCloseTo(0.4 * 98, 0);
+  await page.screenshot({ path: test.info().outputPath('spectrum-picked.png') });
 });
