@@ -12,7 +12,8 @@ const ownLightBars: Record<string, string> = {};
 /** Whether `code` whitens a page bar's back button or the text around a bar itself. */
 export function whitensBarItself(code: string): boolean {
   const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  const ownBack = /leading=\{\s*<AppBarPopButton\b[^>]*\bcolor=/.test(bare);
+  // Up to the button's own end (`/>`): an arrow action's `=>` does not end it.
+  const ownBack = /leading=\{\s*<AppBarPopButton\b(?:[^/]|\/(?!>))*?\bcolor=/.test(bare);
   const colouredAround = /\bcolor:\s*['"]var\(--color-text-inverse\)['"][^<]*>\s*<PageBar\b/.test(bare);
   return ownBack || colouredAround;
 }
@@ -32,6 +33,11 @@ describe('bars over a coloured ground are light bars', () => {
     [
       'white text around the bar',
       "<div style={{ background: d.themeColor, color: 'var(--color-text-inverse)' }}>\n  <PageBar title={d.pageTitle} transparent />\n</div>",
+      true,
+    ],
+    [
+      'a coloured back button after an arrow action',
+      '<DevicePageFrame leading={<AppBarPopButton onPressed={() => void AppNavigator.maybePop()} color={colour} />} />',
       true,
     ],
     ['the light bar', '<PageBar title={d.pageTitle} light fill={d.themeColor} />', false],

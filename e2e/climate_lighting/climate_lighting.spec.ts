@@ -49,9 +49,20 @@ test('a Daikin air conditioner: power on follows the unit, the temperature follo
   await expect(ac.getByRole('heading', { name: 'Bedroom Aircon' })).toBeVisible();
   await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'false');
   await expect(ac.getByTestId('ac-temperature')).toHaveCount(0);
+  // The bar's back button, title and settings button: dark while off, white while on.
+  const barColours = () =>
+    ac.locator('header').evaluate((bar) =>
+      [
+        bar.querySelector('button[aria-label="Back"] [data-glyph]'),
+        bar.querySelector('h1'),
+        bar.querySelector('[data-testid="device-settings-button"] [data-glyph]'),
+      ].map((e) => getComputedStyle(e!).color),
+    );
+  expect(await barColours()).toEqual(Array(3).fill('rgb(46, 53, 49)'));
 
   await ac.getByTestId('device-switch').click();
   await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'true');
+  expect(await barColours()).toEqual(Array(3).fill('rgb(255, 255, 255)'));
   await expect(ac.getByTestId('ac-temperature')).toHaveText('24°');
   expect((await simCalls(page.request, 'contrlDeviceSwitch', id)).map((a) => a.val)).toEqual([true]);
   // "LM" is shown as Med.

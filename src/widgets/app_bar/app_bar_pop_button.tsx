@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { chevronBack } from 'ionicons/icons';
 import { AppNavigator } from '@/routers/navigator';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { BAR_CONTENT } from './bar_content';
 
 export const BACK_GLYPH = 58993;
 registerGlyphs({ [BACK_GLYPH]: chevronBack });
@@ -20,7 +21,7 @@ export interface AppBarPopButtonProps {
  */
 export function AppBarPopButton({
   onPressed,
-  color = 'var(--bar-content, var(--color-text))',
+  color = BAR_CONTENT,
   icon,
   label = 'Back',
 }: AppBarPopButtonProps) {
