@@ -51,13 +51,15 @@ test('a Daikin air conditioner: power on follows the unit, the temperature follo
   await expect(ac.getByTestId('ac-temperature')).toHaveCount(0);
   // The bar's back button, title and settings button: dark while off, white while on.
   const barColours = () =>
-    ac.locator('header').evaluate((bar) =>
-      [
-        bar.querySelector('button[aria-label="Back"] [data-glyph]'),
-        bar.querySelector('h1'),
-        bar.querySelector('[data-testid="device-settings-button"] [data-glyph]'),
-      ].map((e) => getComputedStyle(e!).color),
-    );
+    ac
+      .locator('header')
+      .evaluate((bar) =>
+        [
+          bar.querySelector('button[aria-label="Back"] [data-glyph]'),
+          bar.querySelector('h1'),
+          bar.querySelector('[data-testid="device-settings-button"] [data-glyph]'),
+        ].map((e) => getComputedStyle(e!).color),
+      );
   expect(await barColours()).toEqual(Array(3).fill('rgb(46, 53, 49)'));
 
   await ac.getByTestId('device-switch').click();
@@ -314,4 +316,47 @@ test("the colour light's spectrum: a touch on its edge keeps the colour, a hue a
   expect(Math.abs(rest.x - box.width / 2)).toBeLessThan(4);
   expect(rest.y).toBeCloseTo(0.4 * 98, 0);
   await page.screenshot({ path: test.info().outputPath('spectrum-picked.png') });
+});
+
+test("an LED channel's device type: the sheet marks the current type, closes without a pick, and a pick is stored", async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-type`;
+  await addDevice(page.request, me, { id, type: '80', name: 'Desk Strip', attrs: { onoff: '1' } });
+  await openCard(page, id);
+  const led = page.getByTestId('duz-temp-page');
+  const openSheet = async () => {
+    await led.getByTestId('device-settings-button').click();
+    await page.getByTestId('setting-type-row').click();
+    const sheet = page.getByTestId('device-type-sheet');
+    await expect(sheet).toContainText('Please Choose a deviceType');
+    return sheet;
+  };
+  let sheet = await openSheet();
+  const rows = sheet.locator('[data-selected]');
+  await expect(rows).toHaveText(['Downlight', 'Spotlight', 'LED Strip']);
+  expect(await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-selected')))).toEqual([
+    'true',
+    'false',
+    'false',
+  ]);
+  // Once it has slid up to the bottom of the screen.
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+    .toBe(844);
+  await page.screenshot({ path: test.info().outputPath('device-type-sheet.png') });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  sheet = await openSheet();
+  await sheet.getByText('Spotlight').click();
+  await expect(sheet).toHaveCount(0);
+  // The device record's `id` names it in this call.
+  const stored = async () => {
+    const res = await page.request.get(`${standIn}/__standin/sh/calls?method=modifyDeviceInfo`);
+    const calls = ((await res.json()) as { data: Array<{ args: Record<string, unknown> | null }> }).data;
+    return calls.filter((c) => c.args?.id === id).map((c) => c.args!.image);
+  };
+  await expect.poll(stored).toEqual(['Spotlight']);
 });

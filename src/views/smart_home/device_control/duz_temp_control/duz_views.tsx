@@ -3,8 +3,6 @@ import { addCircleOutline, flashlightOutline, moonOutline, sunnyOutline } from '
 import type { Colour, DeviceData } from '@/api/common/smart_home';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
-import { CardRow, CardSheet } from '@/widgets/bottom_sheet/card_sheet';
-import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { DeviceSettingType } from '../base/base_device_view';
 import { CustomSlider } from '../base/custom_slider';
 import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
@@ -13,30 +11,6 @@ import { ColorPickView } from '../../util/kivora_color_picker';
 import { cssOf, type Rgb } from './duz_colour';
 import base from '../device_control.module.css';
 import styles from './duz.module.css';
-
-/** The device type sheet: the items, the current one marked; a tap closes with [item]. */
-export function BottomDeviceTypeSheetSelect({
-  items,
-  current,
-}: {
-  items: readonly string[];
-  current: string;
-}) {
-  const route = useModalRoute();
-  return (
-    <CardSheet title="Please Choose a deviceType" testId="device-type-sheet">
-      {items.map((item) => (
-        <CardRow
-          key={item}
-          title={item}
-          current={item === current}
-          ticked={item === current}
-          onTap={() => route.close([item])}
-        />
-      ))}
-    </CardSheet>
-  );
-}
 
 /** The light's picture by its device type. */
 export function LedPicture({ image }: { image: string | null }) {
