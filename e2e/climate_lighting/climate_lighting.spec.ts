@@ -60,11 +60,12 @@ test('a Daikin air conditioner: power on follows the unit, the temperature follo
           bar.querySelector('[data-testid="device-settings-button"] [data-glyph]'),
         ].map((e) => getComputedStyle(e!).color),
       );
-  expect(await barColours()).toEqual(Array(3).fill('rgb(46, 53, 49)'));
+  // They fade with the display (polled until the fade has run).
+  await expect.poll(barColours).toEqual(Array(3).fill('rgb(46, 53, 49)'));
 
   await ac.getByTestId('device-switch').click();
   await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'true');
-  expect(await barColours()).toEqual(Array(3).fill('rgb(255, 255, 255)'));
+  await expect.poll(barColours).toEqual(Array(3).fill('rgb(255, 255, 255)'));
   await expect(ac.getByTestId('ac-temperature')).toHaveText('24°');
   expect((await simCalls(page.request, 'contrlDeviceSwitch', id)).map((a) => a.val)).toEqual([true]);
   // "LM" is shown as Med.
