@@ -49,9 +49,23 @@ test('a Daikin air conditioner: power on follows the unit, the temperature follo
   await expect(ac.getByRole('heading', { name: 'Bedroom Aircon' })).toBeVisible();
   await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'false');
   await expect(ac.getByTestId('ac-temperature')).toHaveCount(0);
+  // The bar's back button, title and settings button: dark while off, white while on.
+  const barColours = () =>
+    ac
+      .locator('header')
+      .evaluate((bar) =>
+        [
+          bar.querySelector('button[aria-label="Back"] [data-glyph]'),
+          bar.querySelector('h1'),
+          bar.querySelector('[data-testid="device-settings-button"] [data-glyph]'),
+        ].map((e) => getComputedStyle(e!).color),
+      );
+  // They fade with the display (polled until the fade has run).
+  await expect.poll(barColours).toEqual(Array(3).fill('rgb(46, 53, 49)'));
 
   await ac.getByTestId('device-switch').click();
   await expect(page.getByTestId('ac-display')).toHaveAttribute('data-open', 'true');
+  await expect.poll(barColours).toEqual(Array(3).fill('rgb(255, 255, 255)'));
   await expect(ac.getByTestId('ac-temperature')).toHaveText('24°');
   expect((await simCalls(page.request, 'contrlDeviceSwitch', id)).map((a) => a.val)).toEqual([true]);
   // "LM" is shown as Med.
@@ -252,12 +266,98 @@ test('an IR hub learns an air-conditioner remote: a brand, three confirmed butto
   await expect(trial).toHaveCount(0);
   await expect(brands).toHaveCount(0);
   // The trial's Power switched the unit on, and the new remote says so.
-  await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText(
-    'DaikinOn',
-  );
+  await expect(hub.getByTestId('ir-remotes').getByRole('button', { name: /^Daikin/ })).toHaveText('DaikinOn');
   const added = await page.request.get(`${standIn}/__standin/sh/calls?method=addIRController`);
   const calls = ((await added.json()) as { data: Array<{ args: Record<string, unknown> }> }).data;
   expect(calls.map((c) => c.args).filter((a) => a.devSn === `hm-${id}`)).toEqual([
     { irtype: 5, devSn: `hm-${id}`, deviceName: 'Daikin', irDeviceId: '112' },
   ]);
+});
+
+test("the colour light's spectrum: a touch on its edge keeps the colour, a hue above 300 rests left of it, a pick rests a fifth lower", async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-rgb`;
+  // Saturation 100 %, hue 91 % of the circle (about 328°, between magenta and red).
+  await addDevice(page.request, me, {
+    id,
+    type: '79',
+    name: 'Sofa Strip',
+    attrs: { onoff: '1', level: '50', color_hsl: '100,91,50' },
+  });
+  await openCard(page, id);
+  const led = page.getByTestId('duz-dimmers-page');
+  await led.getByRole('tab', { name: 'RGB' }).click();
+  const field = led.getByTestId('color-pick');
+  await expect(field).toBeVisible();
+  await expect(page.getByTestId('color-pick-view')).toHaveCount(0);
+  const box = (await field.boundingBox())!;
+  expect(Math.round(box.width)).toBe(390 - 40);
+  expect(Math.round(box.height)).toBe(98);
+  const thumbCentre = async () => {
+    const t = (await field.getByTestId('color-pick-thumb').boundingBox())!;
+    return { x: t.x + t.width / 2 - box.x, y: t.y + t.height / 2 - box.y };
+  };
+  expect((await thumbCentre()).x).toBeLessThan(0);
+  await page.screenshot({ path: test.info().outputPath('spectrum-hue-above-300.png') });
+  const sent = async () => (await simCalls(page.request, 'contrlDeviceStatus', id)).map((a) => a.val);
+
+  // On the left edge: outside; the lift reports the colour it had.
+  await page.mouse.click(box.x, box.y + box.height / 2);
+  await expect.poll(sent).toEqual(['100,91,50']);
+  // The command's overlay holds the page until the light has answered.
+  await expect(page.getByTestId('easy-loading')).toHaveCount(0);
+
+  // A quarter down the middle: hue 150, saturation 0.4; it rests at 0.4 of the height.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
+  await expect.poll(sent).toEqual(['100,91,50', '40,41,50']);
+  const rest = await thumbCentre();
+  // Across where it was (the light keeps the hue in whole per cent of the circle), down at 0.4 × 98.
+  expect(Math.abs(rest.x - box.width / 2)).toBeLessThan(4);
+  expect(rest.y).toBeCloseTo(0.4 * 98, 0);
+  await page.screenshot({ path: test.info().outputPath('spectrum-picked.png') });
+});
+
+test("an LED channel's device type: the sheet marks the current type, closes without a pick, and a pick is stored", async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  const id = `${me.stamp}-type`;
+  await addDevice(page.request, me, { id, type: '80', name: 'Desk Strip', attrs: { onoff: '1' } });
+  await openCard(page, id);
+  const led = page.getByTestId('duz-temp-page');
+  const openSheet = async () => {
+    await led.getByTestId('device-settings-button').click();
+    await page.getByTestId('setting-type-row').click();
+    const sheet = page.getByTestId('device-type-sheet');
+    await expect(sheet).toContainText('Please Choose a deviceType');
+    return sheet;
+  };
+  let sheet = await openSheet();
+  const rows = sheet.locator('[data-selected]');
+  await expect(rows).toHaveText(['Downlight', 'Spotlight', 'LED Strip']);
+  expect(await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-selected')))).toEqual([
+    'true',
+    'false',
+    'false',
+  ]);
+  // Once it has slid up to the bottom of the screen.
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+    .toBe(844);
+  await page.screenshot({ path: test.info().outputPath('device-type-sheet.png') });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  sheet = await openSheet();
+  await sheet.getByText('Spotlight').click();
+  await expect(sheet).toHaveCount(0);
+  // The device record's `id` names it in this call.
+  const stored = async () => {
+    const res = await page.request.get(`${standIn}/__standin/sh/calls?method=modifyDeviceInfo`);
+    const calls = ((await res.json()) as { data: Array<{ args: Record<string, unknown> | null }> }).data;
+    return calls.filter((c) => c.args?.id === id).map((c) => c.args!.image);
+  };
+  await expect.poll(stored).toEqual(['Spotlight']);
 });

@@ -49,6 +49,14 @@ test.describe('the estate tab', () => {
     const sheet = page.getByTestId('bottom-select');
     await expect(sheet).toContainText('Sound Wave');
     await expect(sheet).toContainText('Scan QR Code');
+    // Each row's picture before its name, drawn.
+    for (const name of ['Sound Wave', 'Scan QR Code', 'My QR Code']) {
+      const row = sheet.getByRole('button', { name });
+      const picture = row.locator('img');
+      await expect(picture).toHaveCount(1);
+      await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    }
+    await page.screenshot({ path: test.info().outputPath('door-access-sheet.png') });
     await sheet.getByText('My QR Code').click();
     await expect(page.locator('img[src$="/web/estate/qrcode.svg"]')).toBeVisible();
   });

@@ -156,6 +156,11 @@ test('a resident posts the sample video with its cover', async ({ browser }) => 
   const create = a.page.getByTestId('create-post-page');
   await create.locator('textarea').pressSequentially(mark);
   await create.getByTestId('media-add').click();
+  // Each choice with its picture before its name.
+  for (const name of ['Photos', 'Videos'])
+    await expect(
+      a.page.getByTestId('bottom-select').getByRole('button', { name }).locator('img'),
+    ).toHaveCount(1);
   const chooser = a.page.waitForEvent('filechooser');
   await a.page.getByTestId('bottom-select').getByText('Videos').click();
   await (await chooser).setFiles([sampleFile('sample_video.webm', 'video/webm')]);

@@ -67,6 +67,12 @@ test('a resident adds a chime to their doorbell, turns its sound off, and reads 
   const chime = page.getByTestId('chime-setting-page');
   const sound = chime.getByTestId('chime-sound-switch');
   await expect(chime.getByTestId('chime-ringtone')).toHaveText('Ringtone 1');
+  // The ringtone sheet takes a pick.
+  await chime.getByRole('button', { name: 'Choose ringtone' }).click();
+  const ringtones = page.getByTestId('sound-type-sheet');
+  await ringtones.getByText('Ringtone 3', { exact: true }).click();
+  await expect(ringtones).toHaveCount(0);
+  await expect(chime.getByTestId('chime-ringtone')).toHaveText('Ringtone 3');
   await expect(chime.getByTestId('chime-picture')).toHaveAttribute('data-sound', 'true');
   await sound.click();
   // The chime's own report turns the picture grey.

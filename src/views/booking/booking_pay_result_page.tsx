@@ -51,9 +51,9 @@ export function BookingPayResultPage({
         bar={
           <PageBar
             title={s.payment}
-            titleView={<span className={styles.title}>{s.payment}</span>}
             transparent
-            leading={<AppBarPopButton color="var(--color-text-inverse)" onPressed={() => logic.close()} />}
+            light
+            leading={<AppBarPopButton onPressed={() => logic.close()} />}
           />
         }
         background="transparent"

@@ -6,12 +6,10 @@ import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { useBackInterceptor } from '@/routers/page_context';
-import { AppNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { EmptyPage, RefreshListView } from '@/views/global';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CountDownTimeText } from '@/widgets/count_down/count_down_time_text';
@@ -130,12 +128,7 @@ export function ConfirmBookingPage({ query, services }: PageProps & { services?:
           <PageBar
             title={s.confirmYourBooking}
             transparent
-            leading={
-              <AppBarPopButton
-                color="var(--color-text-inverse)"
-                onPressed={() => void AppNavigator.maybePop()}
-              />
-            }
+            light
           />
         }
         background="transparent"

@@ -3,7 +3,6 @@ import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { S } from '@/generated/l10n/l10n';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EformInformationView } from './eform_information';
@@ -61,9 +60,8 @@ export function EformReplyView({
       bar={
         <PageBar
           transparent
+          light
           title={s.replyDetails}
-          titleView={<span className={styles.barTitle}>{s.replyDetails}</span>}
-          leading={<AppBarPopButton color="var(--color-text-inverse)" />}
         />
       }
     >

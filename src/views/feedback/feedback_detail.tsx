@@ -2,7 +2,6 @@ import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { FeedbackDetailLogic } from './feedback_detail_logic';
@@ -41,9 +40,8 @@ export function FeedbackDetailsView({
       bar={
         <PageBar
           transparent
+          light
           title={s.feedbackDetails}
-          titleView={<span className={styles.barTitle}>{s.feedbackDetails}</span>}
-          leading={<AppBarPopButton color="var(--color-text-inverse)" />}
         />
       }
     >

@@ -42,6 +42,13 @@ export interface RefreshReorderAbleListViewProps<T> extends PagedListProps<T> {
    * the reordered list. The view reorders nothing itself.
    */
   onReorder: (oldIndex: number, newIndex: number) => void;
+  /**
+   * Drawn over the lifted row while it is dragged (a frame of the page's own); without it the row
+   * is lifted with the list's plain shadow.
+   */
+  liftedFrame?: ReactNode;
+  /** As tall as its rows, scrolled with its page; a row dragged past the ends is drawn whole. */
+  shrinkWrap?: boolean;
 }
 
 /** A list whose rows can be held and dragged into a new order (a seller's product categories). */
@@ -52,6 +59,8 @@ export function RefreshReorderAbleListView<T>({
   onReorder,
   pageProvider,
   loadingItemBuilder,
+  liftedFrame,
+  shrinkWrap = false,
   testId = 'reorder-list',
 }: RefreshReorderAbleListViewProps<T>) {
   const { loader, status, setScrollEl, viewHeight } = useListView(pageProvider, EdgeInsets.zero);
@@ -142,35 +151,44 @@ export function RefreshReorderAbleListView<T>({
   else {
     content = (
       <div ref={listRef} className={styles.reorderList} data-testid={`${testId}-rows`} data-count={count}>
-        {Array.from({ length: count }, (_, i) => (
-          <div
-            key={i}
-            data-row=""
-            className={`${styles.reorderItem} ${drag?.active && drag.from === i ? styles.reorderDragging : ''}`}
-            style={{
-              transform: `translateY(${shiftFor(i)}px)`,
-              transition: drag?.active && drag.from !== i ? 'transform 150ms' : undefined,
-            }}
-            onTouchStart={(e) => begin(i, e.touches[0].clientY)}
-            onTouchEnd={end}
-            onTouchCancel={end}
-            onMouseDown={(e) => {
-              if (e.button !== 0) return;
-              begin(i, e.clientY);
-              const mm = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
-              const mu = () => {
-                document.removeEventListener('mousemove', mm);
-                document.removeEventListener('mouseup', mu);
-                end();
-              };
-              document.addEventListener('mousemove', mm);
-              document.addEventListener('mouseup', mu);
-            }}
-            onContextMenu={(e) => drag?.active && e.preventDefault()}
-          >
-            {status === 'loading' ? loadingItemBuilder(i) : itemBuilder(i)}
-          </div>
-        ))}
+        {Array.from({ length: count }, (_, i) => {
+          const lifted = drag?.active === true && drag.from === i;
+          const liftClass = !lifted
+            ? ''
+            : liftedFrame
+              ? `${styles.reorderDragging} ${styles.reorderFramed}`
+              : styles.reorderDragging;
+          return (
+            <div
+              key={i}
+              data-row=""
+              className={`${styles.reorderItem} ${liftClass}`}
+              style={{
+                transform: `translateY(${shiftFor(i)}px)`,
+                transition: drag?.active && drag.from !== i ? 'transform 150ms' : undefined,
+              }}
+              onTouchStart={(e) => begin(i, e.touches[0].clientY)}
+              onTouchEnd={end}
+              onTouchCancel={end}
+              onMouseDown={(e) => {
+                if (e.button !== 0) return;
+                begin(i, e.clientY);
+                const mm = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
+                const mu = () => {
+                  document.removeEventListener('mousemove', mm);
+                  document.removeEventListener('mouseup', mu);
+                  end();
+                };
+                document.addEventListener('mousemove', mm);
+                document.addEventListener('mouseup', mu);
+              }}
+              onContextMenu={(e) => drag?.active && e.preventDefault()}
+            >
+              {status === 'loading' ? loadingItemBuilder(i) : itemBuilder(i)}
+              {lifted ? liftedFrame : null}
+            </div>
+          );
+        })}
       </div>
     );
   }
@@ -180,6 +198,7 @@ export function RefreshReorderAbleListView<T>({
       controller={refreshController}
       enablePullDown={false}
       enablePullUp={false}
+      shrinkWrap={shrinkWrap}
       closeKeyboardOnDrag
       onScrollElement={setScrollEl}
       testId={testId}

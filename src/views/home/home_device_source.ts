@@ -11,7 +11,10 @@ export interface HomeDevice {
 /** The pseudo-room of the current house: its device cards and the suggestion cards after them. */
 export interface HomeDeviceRoom {
   devices: HomeDevice[];
-  /** Suggestions (air conditioner, door lock, doorbell) for kinds the house lacks. */
+  /**
+   * Suggestions (air conditioner, door lock, doorbell) for kinds the house lacks; `icon` is the
+   * picture the card draws (an icon address), null for none.
+   */
   suggestions: { name: string; icon: string | null }[];
 }
 

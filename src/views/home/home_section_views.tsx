@@ -206,7 +206,9 @@ export function DeviceStrip({
                 onClick={() => onSuggestion(c.name)}
                 data-testid="home-device-suggestion"
               >
-                <span style={{ width: 30, height: 30 }} />
+                <span className={styles.suggestionIcon} data-testid="home-device-suggestion-icon">
+                  {c.icon ? <Icon icon={c.icon} aria-hidden /> : null}
+                </span>
                 <span>
                   <span className={styles.deviceName} style={{ display: 'block', marginTop: 10 }}>
                     {c.name}

@@ -6,8 +6,6 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { CachedPicture } from '@/views/booking';
-import { AppNavigator } from '@/routers/navigator';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { HtmlView } from '@/widgets/html_view';
@@ -28,14 +26,8 @@ export function KeyCollectionConfirmBookingPage({
         bar={
           <PageBar
             title={s.confirmBooking}
-            titleView={<span className={styles.barTitle}>{s.confirmBooking}</span>}
             transparent
-            leading={
-              <AppBarPopButton
-                color="var(--color-text-inverse)"
-                onPressed={() => void AppNavigator.maybePop()}
-              />
-            }
+            light
           />
         }
         background="transparent"

@@ -32,9 +32,9 @@ export function MFPaymentResultPage({
         bar={
           <PageBar
             title={s.payment}
-            titleView={<span className={styles.inverse}>{s.payment}</span>}
             transparent
-            leading={<AppBarPopButton color="var(--color-text-inverse)" onPressed={() => logic.back()} />}
+            light
+            leading={<AppBarPopButton onPressed={() => logic.back()} />}
           />
         }
         background="transparent"

@@ -29,7 +29,9 @@ export const estateFeatureServices: EstateFeatureServices = {
     void showWarning({ contentText: text, onConfirm: onOk ? () => onOk() : undefined });
   },
   showBottomSelect(rows) {
-    void showBottomSelect(rows.map((r) => new BottomSelectItem(() => r.onTap(), r.name)));
+    void showBottomSelect(
+      rows.map((r) => new BottomSelectItem(() => r.onTap(), r.name, { codePoint: r.icon })),
+    );
   },
   showQrcodeUnlock(url, start, end) {
     void showQrcodeUnlock(url, start, end);

@@ -17,6 +17,9 @@ import { EFormListRoute } from '@/routers/table/forms';
 import { FolderRoute, NoticeListRoute } from '@/routers/table/home';
 import { FeatureType } from '@/flows/gates';
 import { Log } from '@/util/log';
+import soundWavePicture from './images/select_wave.svg';
+import scanCodePicture from './images/select_scan.svg';
+import qrCodePicture from './images/qr_code_unlock.svg';
 
 const TAG = 'EstateFeatures';
 
@@ -32,6 +35,7 @@ export interface DispatchUser {
 /** One row of the door-access sheet. */
 export interface DoorAccessRow {
   name: string;
+  /** The picture drawn before the row's name. */
   icon: string;
   onTap: () => unknown;
 }
@@ -84,9 +88,9 @@ export function doorAccessRows(
   user: DispatchUser,
   actions: { soundWave: () => unknown; scanCode: () => unknown; myQrCode: () => unknown },
 ): DoorAccessRow[] | null {
-  const sound = { name: S.current.soundWave, icon: 'select_wave', onTap: actions.soundWave };
-  const scan = { name: S.current.scanCode, icon: 'select_scan', onTap: actions.scanCode };
-  const qr = { name: S.current.qrcodeUnlock, icon: 'qr_code_unlock', onTap: actions.myQrCode };
+  const sound = { name: S.current.soundWave, icon: soundWavePicture, onTap: actions.soundWave };
+  const scan = { name: S.current.scanCode, icon: scanCodePicture, onTap: actions.scanCode };
+  const qr = { name: S.current.qrcodeUnlock, icon: qrCodePicture, onTap: actions.myQrCode };
   const withQr = user.enable_qrcode_unlock === 1;
   if (!user.isSupportEstate) return withQr ? [qr] : null;
   let rows: DoorAccessRow[];

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { chevronBack } from 'ionicons/icons';
 import { AppNavigator } from '@/routers/navigator';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { BAR_CONTENT } from './bar_content';
 
 export const BACK_GLYPH = 58993;
 registerGlyphs({ [BACK_GLYPH]: chevronBack });
 
 export interface AppBarPopButtonProps {
   onPressed?: () => void;
-  /** The glyph's colour; 0xFF2E3531 unless given. */
+  /** The glyph's colour; unless given, the bar's content colour (0xFF2E3531, white on a light bar). */
   color?: string;
   icon?: ReactNode;
   label?: string;
@@ -20,7 +21,7 @@ export interface AppBarPopButtonProps {
  */
 export function AppBarPopButton({
   onPressed,
-  color = 'var(--color-text)',
+  color = BAR_CONTENT,
   icon,
   label = 'Back',
 }: AppBarPopButtonProps) {

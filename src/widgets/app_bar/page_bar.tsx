@@ -18,6 +18,7 @@ export function PageBar({
   loading,
   transparent = false,
   light = false,
+  fill,
   titleFills = false,
 }: {
   title: string;
@@ -30,8 +31,13 @@ export function PageBar({
   loading?: boolean;
   /** No fill, for a bar that lies over the page's header picture. */
   transparent?: boolean;
-  /** White back button and title and light status-bar icons, for a bar over a dark ground. */
+  /**
+   * White back button (the leading one given too), title and actions and light status-bar icons,
+   * for a bar over a dark or coloured ground.
+   */
   light?: boolean;
+  /** The bar's fill when it is not white: a role colour or a theme colour, usually with `light`. */
+  fill?: string;
 }) {
   // A white bar: dark icons above it; a bar over a dark ground: light ones.
   useStatusBarIcons(light ? 'light' : 'dark');
@@ -45,13 +51,11 @@ export function PageBar({
       ]
         .filter(Boolean)
         .join(' ')}
+      style={fill ? { background: fill } : undefined}
     >
       <div className={styles.side}>
         {leading ?? (
-          <AppBarPopButton
-            onPressed={() => void AppNavigator.maybePop()}
-            color={light ? 'var(--color-text-inverse)' : undefined}
-          />
+          <AppBarPopButton onPressed={() => void AppNavigator.maybePop()} />
         )}
       </div>
       {titleView ? (

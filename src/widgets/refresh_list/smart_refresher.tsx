@@ -291,11 +291,15 @@ export function SmartRefresher({
   };
 
   const held = controller.holdsHeader;
+  // A list as tall as its rows, with no pull header to hide, has nothing to clip: a row moved past
+  // its ends (a row dragged to a new place) is drawn whole over the page.
+  const unclipped = shrinkWrap && !enablePullDown && !enablePullUp;
   const offset = dragging ? pull : held ? headerSettings.height : 0;
   const classic = headerStyle === 'classic';
   const scrollClass = [
     styles.scroll,
     shrinkWrap ? styles.shrink : '',
+    unclipped ? styles.unclipped : '',
     physics === 'never' ? styles.noScroll : '',
     className ?? '',
   ]
@@ -304,7 +308,11 @@ export function SmartRefresher({
 
   return (
     <div
-      className={shrinkWrap ? `${styles.refresher} ${styles.shrinkRoot}` : styles.refresher}
+      className={
+        shrinkWrap
+          ? `${styles.refresher} ${styles.shrinkRoot} ${unclipped ? styles.unclipped : ''}`
+          : styles.refresher
+      }
       data-testid={testId}
       data-header={header}
       data-footer={enablePullUp ? footer : 'off'}

@@ -155,9 +155,8 @@ export function ShopIntroductionPage(_props: Partial<PageProps>) {
   const text = (key: string) => RemoteConfigUtil.get(key);
   return (
     <PageScaffold
-      // The green of the header band runs up under the clear bar and its white back arrow.
-      bar={<PageBar title="" transparent light />}
-      background="var(--color-primary)"
+      bar={<PageBar title="" light fill="var(--color-primary)" />}
+      background="var(--color-surface)"
       testId="shop-introduction-page"
     >
       <div className={styles.intro}>

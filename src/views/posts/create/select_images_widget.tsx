@@ -14,6 +14,8 @@ import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import deleteImg from '@/widgets/select_file_images/delete_img.svg';
 import videoPlay from '@/widgets/select_file_images/ic_videoplay.svg';
 import imageDefault from '@/widgets/select_file_images/post_image_default.svg';
+import selectImg from '@/widgets/select_file_images/select_img.svg';
+import selectVideoPicture from '@/widgets/select_file_images/select_video.svg';
 import uploadIcon from '../images/ic_upload.svg';
 import styles from './create_posts.module.css';
 import { hideKeyboard } from '@/util/keyboard';
@@ -111,8 +113,8 @@ export function SelectImagesWidget({
       return;
     }
     void showBottomSelect([
-      new BottomSelectItem(() => void selectPhoto(), S.current.photos),
-      new BottomSelectItem(() => void selectVideo(), S.current.videos),
+      new BottomSelectItem(() => void selectPhoto(), S.current.photos, { codePoint: selectImg }),
+      new BottomSelectItem(() => void selectVideo(), S.current.videos, { codePoint: selectVideoPicture }),
     ]);
   };
 

@@ -139,7 +139,7 @@ describe('the climate and lighting pages', () => {
     );
     await act(settle);
     expect(screen.getByRole('tab', { name: 'RGB' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('color-pick-view')).toBeInTheDocument();
+    expect(screen.getByTestId('color-pick')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     await act(settle);
     expect(screen.getByRole('tab', { name: 'Colour Temp' })).toHaveAttribute('aria-selected', 'true');

@@ -25,11 +25,7 @@ export function DeviceIntroPage({
     <PageScaffold
       background="var(--color-background)"
       testId="device-intro-page"
-      bar={
-        <div style={{ background: d.themeColor, color: 'var(--color-text-inverse)' }}>
-          <PageBar title={d.pageTitle} transparent />
-        </div>
-      }
+      bar={<PageBar title={d.pageTitle} light fill={d.themeColor} />}
     >
       <div
         className={styles.body}
@@ -52,13 +48,13 @@ export function DeviceIntroPage({
               </p>
             ))}
             <div className={styles.picture} aria-hidden>
-              <Icon icon={shAssetSource(d.iconAsset)} style={{ fontSize: 96 }} />
+              <Icon icon={shAssetSource(section.imageAsset)} style={{ fontSize: 96 }} />
             </div>
           </section>
         ))}
         <section className={styles.serviceCard} style={{ background: d.themeColor }}>
           <Icon
-            icon={shAssetSource(d.iconAsset)}
+            icon={shAssetSource(d.textItem.iconAsset)}
             style={{ fontSize: 40, color: 'var(--color-text-inverse)' }}
           />
           <h2 className={styles.serviceTitle} style={{ color: 'var(--color-text-inverse)' }}>

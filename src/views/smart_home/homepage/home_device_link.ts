@@ -3,6 +3,7 @@ import { LoginStatus } from '@/util/login_model';
 import { Log } from '@/util/log';
 import type { XWLoginCallback } from '@/util/login_callback';
 import { SHLoginModel } from '../channel/sh_login_model';
+import { shAssetSource } from '../common/sh_assets';
 import { openDeviceIntro, placeholderByTitle } from '../device_intro/open_device_intro';
 import { RequestStatus, SmartHomeProvider } from '../provider/smart_home_provider';
 import { DeviceQuickCardUtils, type QuickCardActions } from './device_quick_card';
@@ -31,7 +32,10 @@ export const homeDeviceLink = {
           card: (width: string) =>
             DeviceQuickCardUtils.buildDeviceListItem(c, false, { actions: quickCardActions, width }),
         })),
-        suggestions: (popular.placeholders ?? []).map((p) => ({ name: p.cardTitle, icon: p.iconAsset })),
+        suggestions: (popular.placeholders ?? []).map((p) => ({
+          name: p.cardTitle,
+          icon: p.iconAsset ? shAssetSource(p.iconAsset) : null,
+        })),
       };
     },
   } satisfies HomeDeviceSource,

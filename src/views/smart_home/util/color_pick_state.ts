@@ -82,15 +82,16 @@ export class ColorPickState extends PageLogic {
     super();
   }
 
-  /** Takes the colour as the current one and rests the thumb where a pick of it would be. */
+  /**
+   * Takes the colour as the current one and rests the thumb by its hue across (a hue above 300
+   * rests left of the field) and its saturation down. Not the pick's inverse in the vertical: a
+   * colour picked at height dy rests at 0.2 × h + 0.8 × dy.
+   */
   _setColor(c: PickColor): void {
     this.color = c;
     const { hue, saturation } = colorToHs(c);
     const { width: w, height: h } = this.size;
-    // The inverse of the pick, so a released point rests where it was; a colour paler than any
-    // pick (saturation under 0.2) rests on the top edge rather than above the field.
-    const y = ((saturation - 0.2) / 0.8) * h;
-    this.resting = { x: w * (1 - hue / 300), y: Math.min(h, Math.max(0, y)) };
+    this.resting = { x: w * (1 - hue / 300), y: saturation * h };
   }
 
   /** The field's top-left corner on the screen, once it is laid out. */

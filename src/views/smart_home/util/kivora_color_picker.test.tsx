@@ -68,7 +68,7 @@ describe('picking a colour', () => {
     expect(st.onEnd()).toBe(before);
   });
 
-  it('a released point rests where it was once the owner takes its colour', () => {
+  it('a released point rests at its place across, and a fifth of the way down from its height, once the owner takes its colour', () => {
     const st = stateAt(0, 0);
     for (const [x, y] of [
       [50, 10],
@@ -79,7 +79,7 @@ describe('picking a colour', () => {
       const picked = st.onEnd()!;
       st.build(picked, { left: 0, top: 0 });
       expect(st.resting!.x).toBeCloseTo(x, 0);
-      expect(st.resting!.y).toBeCloseTo(y, 0);
+      expect(st.resting!.y).toBeCloseTo(0.2 * 100 + 0.8 * y, 0);
     }
   });
 
@@ -87,7 +87,8 @@ describe('picking a colour', () => {
     ['red rests on the right edge', { r: 255, g: 0, b: 0 }, 200, 100],
     ['a hue above 300 rests left of the field', hsvToColor(330, 1, 1), -20, 100],
     ['white rests on the top edge', { r: 255, g: 255, b: 255 }, 200, 0],
-    ['saturation 0.2 rests on the top edge', hsvToColor(150, 0.2, 1), 100, 0],
+    ['saturation 0.2 rests a fifth of the height down', hsvToColor(150, 0.2, 1), 100, 20],
+    ['a full colour rests on the bottom edge', hsvToColor(150, 1, 1), 100, 100],
   ])('%s', (_n, colour, x, y) => {
     const st = new ColorPickState(size);
     st.build(colour, null);

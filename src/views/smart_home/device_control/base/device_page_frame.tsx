@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { BAR_CONTENT } from '@/widgets/app_bar/bar_content';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SettingsMenu } from './settings_sheets';
@@ -33,9 +34,8 @@ export function DevicePageFrame({
   onSettings,
   testId,
   background = 'transparent',
-  leading,
+  light = false,
   titleView,
-  iconColour,
   offline,
   children,
 }: {
@@ -46,17 +46,15 @@ export function DevicePageFrame({
   testId?: string;
   /** The page's own ground; transparent over a family backdrop. */
   background?: string;
-  /** The back button, when it takes the page's colours. */
-  leading?: ReactNode;
+  /** The bar's back button, title and buttons in white, over a dark or coloured backdrop. */
+  light?: boolean;
   /** Drawn in the title's place (the name over the room). */
   titleView?: ReactNode;
-  /** The settings glyph's colour over a dark backdrop. */
-  iconColour?: string;
   offline?: DeviceOffline | null;
   children: ReactNode;
 }) {
   const help = offline?.onHelp ?? null;
-  const settings = <SettingsMenu admin={admin} onPressed={onSettings} color={iconColour} />;
+  const settings = <SettingsMenu admin={admin} onPressed={onSettings} />;
   return (
     <PageScaffold
       background={background}
@@ -66,12 +64,12 @@ export function DevicePageFrame({
           transparent
           title={name ?? ''}
           titleView={titleView}
-          leading={leading}
+          light={light}
           action={
             help ? (
               <span className={styles.actions}>
                 <button type="button" className={styles.help} aria-label="Help" onClick={help}>
-                  <IconFont code={HELP_GLYPH} size={24} color="var(--color-text)" />
+                  <IconFont code={HELP_GLYPH} size={24} color={BAR_CONTENT} />
                 </button>
                 {settings}
               </span>

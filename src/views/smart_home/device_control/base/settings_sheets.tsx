@@ -4,6 +4,7 @@ import type { DeviceData } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { Icon } from '@/style/icon';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
+import { BAR_CONTENT } from '@/widgets/app_bar/bar_content';
 import { roomLook } from '@/widgets/bottom_sheet';
 import { fitLength, limitLength } from '@/widgets/bottom_sheet/text_holder';
 import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
@@ -26,7 +27,7 @@ registerGlyphs({
 export function SettingsMenu({
   admin,
   onPressed,
-  color = 'var(--color-text)',
+  color = BAR_CONTENT,
 }: {
   admin: boolean;
   onPressed: () => void;

@@ -1,8 +1,6 @@
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useNotifier, type ChangeNotifier } from '@/provider/change_notifier';
 import { Icon } from '@/style/icon';
-import { AppNavigator } from '@/routers/navigator';
-import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { SETTING_NAME, SETTING_ROOM } from '../base/base_device_control_page';
 import { DevicePageFrame } from '../base/device_page_frame';
 import { NormalSettingRows } from '../base/settings_sheets';
@@ -47,7 +45,6 @@ export function AirConditionerScreen({
 }) {
   useNotifier(model);
   const open = model.isOpen;
-  const colour = open ? 'var(--color-text-inverse)' : 'var(--color-text)';
   return (
     <AirConditionerDisplayWidget
       isOpen={open}
@@ -57,8 +54,7 @@ export function AirConditionerScreen({
           admin={model.admin}
           onSettings={onSettings}
           testId={testId}
-          iconColour={colour}
-          leading={<AppBarPopButton onPressed={() => void AppNavigator.maybePop()} color={colour} />}
+          light={open}
         >
           <div className={styles.page}>
             <div className={styles.picture}>

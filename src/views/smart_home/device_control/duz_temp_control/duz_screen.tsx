@@ -9,7 +9,7 @@ import { DuzDimmersControlLogic } from '../duz_dimmers_control/logic';
 import type { DuzDimmersControlState } from '../duz_dimmers_control/state';
 import { colourFavouriteColour, cssOf, favouriteParts, intOf, tempFavouriteColour } from './duz_colour';
 import type { DuzPageState } from './duz_page_state';
-import { ColorPickView, FavouritesRow, LedPicture, LedSettingRows, TempStrip } from './duz_views';
+import { FavouritesRow, LedPicture, LedSettingRows, RgbSpectrum, TempStrip } from './duz_views';
 import type { DuzTempControlLogic } from './logic';
 import type { DuzTempControlState } from './state';
 import styles from './duz.module.css';
@@ -55,7 +55,7 @@ export function DuzScreen({ page, testId }: { page: AnyPage; testId: string }) {
   );
   if (rgbTab && colourLogic && colourState) {
     control = (
-      <ColorPickView
+      <RgbSpectrum
         colour={colourLogic.getColorAtPoint()}
         onChanged={(c) => (state.currentColor.value = c)}
         onSelected={(c) => void colourLogic.controlLightColor(c)}

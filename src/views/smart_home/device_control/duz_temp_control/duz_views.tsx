@@ -1,41 +1,16 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { addCircleOutline, flashlightOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import type { Colour, DeviceData } from '@/api/common/smart_home';
 import { Icon } from '@/style/icon';
 import { IconFont } from '@/style/icon_font';
-import { CardRow, CardSheet } from '@/widgets/bottom_sheet/card_sheet';
-import { useModalRoute } from '@/widgets/modal/modal_route_context';
 import { DeviceSettingType } from '../base/base_device_view';
 import { CustomSlider } from '../base/custom_slider';
 import { NormalSettingRows, ROOM_GLYPH } from '../base/settings_sheets';
 import { SwitchPicture } from '../base/general_gateway_device_widget';
-import { cssOf, hsvToRgb, rgbToHsv, type Rgb } from './duz_colour';
+import { ColorPickView } from '../../util/kivora_color_picker';
+import { cssOf, type Rgb } from './duz_colour';
 import base from '../device_control.module.css';
 import styles from './duz.module.css';
-
-/** The device type sheet: the items, the current one marked; a tap closes with [item]. */
-export function BottomDeviceTypeSheetSelect({
-  items,
-  current,
-}: {
-  items: readonly string[];
-  current: string;
-}) {
-  const route = useModalRoute();
-  return (
-    <CardSheet title="Please Choose a deviceType" testId="device-type-sheet">
-      {items.map((item) => (
-        <CardRow
-          key={item}
-          title={item}
-          current={item === current}
-          ticked={item === current}
-          onTap={() => route.close([item])}
-        />
-      ))}
-    </CardSheet>
-  );
-}
 
 /** The light's picture by its device type. */
 export function LedPicture({ image }: { image: string | null }) {
@@ -89,63 +64,48 @@ export function LedSettingRows({
   );
 }
 
-/** The colour under a point of the spectrum: hue 300° at the left to 0° at the right. */
-export function colourAt(x: number, y: number, w: number, h: number): Rgb {
-  return hsvToRgb(300 - (300 * x) / w, 0.2 + (0.8 * y) / h, 1);
-}
+/** The spectrum's height on the colour page. */
+const SPECTRUM_HEIGHT = 98;
 
 /**
- * The colour spectrum: the finger's colour is reported while it touches, the last one when it
- * lifts; a touch outside the spectrum keeps the last colour.
+ * The colour page's spectrum: the smart home's colour picker, 98 high and as wide as its card's
+ * inside (the screen's width less 40 until it is laid out). The finger's colour is reported while
+ * it touches, the last one when it lifts.
  */
-export function ColorPickView({
+export function RgbSpectrum({
   colour,
-  height = 98,
   onChanged,
   onSelected,
 }: {
   colour: Rgb;
-  height?: number;
   onChanged: (c: Rgb) => void;
   onSelected: (c: Rgb) => void;
 }) {
-  const last = useRef<Rgb>(colour);
-  const down = useRef(false);
-  const [size, setSize] = useState({ w: 0 });
-  const pick = (e: PointerEvent<HTMLDivElement>) => {
-    const b = e.currentTarget.getBoundingClientRect();
-    const x = e.clientX - b.left;
-    const y = e.clientY - b.top;
-    if (x < 0 || y < 0 || x > b.width || y > b.height) return;
-    last.current = colourAt(x, y, b.width, b.height);
-    onChanged(last.current);
-  };
-  const { h, s } = rgbToHsv(colour);
-  const left = `${((300 - Math.min(300, h)) / 300) * 100}%`;
-  const top = `${Math.min(100, Math.max(0, ((s - 0.2) / 0.8) * 100))}%`;
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => Math.max(0, window.innerWidth - 40));
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const size = useMemo(() => ({ width, height: SPECTRUM_HEIGHT }), [width]);
+  const [r, g, b] = colour;
+  const color = useMemo(() => ({ r, g, b }), [r, g, b]);
   return (
-    <div
-      className={styles.spectrum}
-      style={{ height }}
-      data-testid="color-pick-view"
-      ref={(el) => {
-        if (el && el.clientWidth !== size.w) setSize({ w: el.clientWidth });
-      }}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        down.current = true;
-        pick(e);
-      }}
-      onPointerMove={(e) => {
-        if (down.current) pick(e);
-      }}
-      onPointerUp={() => {
-        if (!down.current) return;
-        down.current = false;
-        onSelected(last.current);
-      }}
-    >
-      <span className={styles.marker} style={{ left, top }} />
+    <div ref={box}>
+      <ColorPickView
+        size={size}
+        color={color}
+        onChanged={(c) => onChanged([c.r, c.g, c.b])}
+        onChangeEnd={(c) => onSelected([c.r, c.g, c.b])}
+      />
     </div>
   );
 }

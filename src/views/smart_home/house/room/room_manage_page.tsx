@@ -48,6 +48,8 @@ export function RoomManagePage({ query, services }: Partial<PageProps> & { servi
           emptyBuilder={() => null}
           loadingItemBuilder={() => null}
           testId="room-list"
+          shrinkWrap
+          liftedFrame={<span className={styles.dragFrame} data-testid="room-drag-frame" aria-hidden />}
           itemBuilder={(i) => {
             const room = rooms[i];
             if (!room) return null;

@@ -1,8 +1,7 @@
-import { showSheet } from '@/widgets/bottom_sheet';
 import { SmartHomePlugin } from '../../channel/smart_home_plugin';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { devicePageServices } from '../base/device_page_services_app';
-import { BottomDeviceTypeSheetSelect } from './duz_views';
+import { showDeviceTypeSheet } from '../../view/device_sheets';
 import type { DuzServices } from './logic';
 
 export const duzServices: DuzServices = {
@@ -12,8 +11,5 @@ export const duzServices: DuzServices = {
     SmartHomePlugin.saveDeviceFavouriteColors(d.id, d.houseId, d.roomId, type, value),
   setDeviceImage: (id, image) => SmartHomePlugin.modifyDeviceInfo(id, { image }),
   refreshHouseList: () => void SmartHomeProvider.instance.refreshHouseList(),
-  openDeviceTypeSheet: (items, current) =>
-    showSheet<string[]>(<BottomDeviceTypeSheetSelect items={items} current={current} />, {
-      label: 'Please Choose a deviceType',
-    }),
+  openDeviceTypeSheet: (items, current) => showDeviceTypeSheet(items, { value: current }),
 };
