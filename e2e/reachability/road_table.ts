@@ -351,7 +351,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     ],
     reaches: '/forgetPasswordPage',
   },
-  { from: 'smartHome', taps: [['sh-house', 'Palm Grove 12A']], reaches: '/houseManagePage' },
+  { from: 'smartHome', taps: [['sh-house', 'Palm Grove #08-21']], reaches: '/houseManagePage' },
   {
     from: 'smartHome',
     taps: [
