@@ -264,7 +264,7 @@ test.describe('my bookings', () => {
     await page.getByTestId('booking-tab-1').click();
     const squash = page.locator('[data-testid^=my-booking-]').filter({ hasText: 'Squash Court' }).first();
     await squash.getByTestId('my-booking-qrcode').click();
-    await expect(page.locator('img[src$="qrcode.svg"]')).toBeVisible();
+    await expect(page.locator('img[src*="/web/estate/qrcode/"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/my-bookings-qrcode.png' });
     await page.mouse.click(20, 20);
     await page.getByTestId('booking-tab-3').click();

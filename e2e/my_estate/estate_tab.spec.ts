@@ -50,7 +50,7 @@ test.describe('the estate tab', () => {
     await expect(sheet).toContainText('Sound Wave');
     await expect(sheet).toContainText('Scan QR Code');
     await sheet.getByText('My QR Code').click();
-    await expect(page.locator('img[src$="/web/estate/qrcode.svg"]')).toBeVisible();
+    await expect(page.locator('img[src*="/web/estate/qrcode/"]')).toBeVisible();
   });
 
   test('the e-AGM tile follows the permission answer', async ({ page }) => {

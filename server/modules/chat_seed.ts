@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LONG, longLists } from '../core/long_lists';
 import { tinyPdf } from '../core/tiny_pdf';
+import { sceneFor, sceneSvg } from '../core/scenes';
 import type { ChatHub } from './chat_hub';
 
 /**
@@ -57,12 +58,18 @@ export const SEED_ORDER_CARD = {
   url: '',
 };
 
+/** A neighbour of the chat seed, with the face the stand-in draws for them. */
+const neighbour = (n: { userID: string; nickName: string }, origin: string) => ({
+  userID: n.userID,
+  nickName: n.nickName,
+  faceUrl: `${origin}/files/avatars/${n.userID}.png`,
+});
+
 export function seedEstateChat(hub: ChatHub, origin: string, now: number): void {
   const g = hub.groups.get(SEED_GROUP);
   if (!g) return;
   const media = (name: string) => `${origin}${SEED_MEDIA_PATH}/${name}`;
-  for (const n of SEED_NEIGHBOURS)
-    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+  for (const n of SEED_NEIGHBOURS) hub.users.set(n.userID, neighbour(n, origin));
   g.introduction = SEED_INTRODUCTION;
   const start = now - 7 * 86_400;
   const everyone = () => [...g.members.keys()];
@@ -158,10 +165,8 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   }
 }
 
-// A photo of our own: a colour and a sun, without words.
-const SVG = (fill: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">` +
-  `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/></svg>`;
+// Photos of our own: the pool, and the lobby the clip shows.
+const photo = (name: string) => sceneSvg(sceneFor('photos', name)!, 360, 360);
 
 /** Half a second of a quiet tone, 8 kHz mono. */
 function tinyWav(): Buffer {
@@ -191,9 +196,9 @@ const SAMPLE_VIDEO = fileURLToPath(new URL('../../public/samples/sample_video.we
 export function seedMedia(name: string): { type: string; body: Buffer } | null {
   switch (name) {
     case 'pool.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('#3fa7d6')) };
+      return { type: 'image/svg+xml', body: photo('pool') };
     case 'lobby_cover.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('#77d2a3')) };
+      return { type: 'image/svg+xml', body: photo('estate_lobby') };
     case 'house_rules.pdf':
       return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':
@@ -242,7 +247,7 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
   const neighbours = SEED_NEIGHBOURS.slice(0, 3);
   let t = now - 10 * 86_400;
   for (const n of neighbours) {
-    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+    hub.users.set(n.userID, neighbour(n, origin));
     hub.seedMember(SEED_GARDEN_GROUP, n.userID, t);
   }
   const everyone = [...g.members.keys()];

@@ -1,6 +1,8 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
+import { randomBytes } from 'node:crypto';
+import { qrPng } from '../core/qr_png';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -101,8 +103,11 @@ export function registerEstate(app: StandIn): void {
     const now = new Date();
     const end = new Date(now.getTime() + 30 * 60 * 1000);
     const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
+    // The code the estate's door readers take: the resident, the booking (0 for the personal code)
+    // and a part no one can guess.
+    const code = `PG${resident.info.user_id}-${body.unlock_type === 1 ? String(body.booking_id) : '0'}-${randomBytes(4).toString('hex').toUpperCase()}`;
     return ok({
-      qrcode_url: `${req.origin}/web/estate/qrcode.svg`,
+      qrcode_url: `${req.origin}/web/estate/qrcode/${code}.png`,
       start_time: fmt(now),
       end_time: fmt(end),
     });
@@ -226,10 +231,9 @@ export function registerEstate(app: StandIn): void {
     };
   });
 
-  app.route('GET', '/web/estate/qrcode.svg', () => ({
-    headers: { 'Content-Type': 'image/svg+xml' },
-    body: Buffer.from(
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 7" shape-rendering="crispEdges"><rect width="7" height="7" fill="#fff"/><path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#000"/></svg>',
-    ),
-  }));
+  app.route('GET', '/web/estate/qrcode/:name', (req) => {
+    const code = /^(PG\d+-\d+-[0-9A-F]{8})\.png$/.exec(req.params.name)?.[1];
+    if (!code) return { status: 404, body: { code: 404, msg: 'No such code', data: null } };
+    return { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }, body: qrPng(code) };
+  });
 }
