@@ -828,7 +828,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Pick 3 visitors' }],
+    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Choose from contacts' }],
     reaches: '/RequestContactsViewPage',
   },
   {
