@@ -27,7 +27,7 @@ test('the signed-in shell signs the smart-home SDK in with the resident, and the
     nickname: 'Wei Ling',
     email: '[hidden]',
     mobile: '[hidden]',
-    avatar: null,
+    avatar: expect.stringMatching(/\/files\/avatars\/10001\.png$/),
   });
 
   await page.getByRole('tab', { name: 'Smart Home' }).click();
