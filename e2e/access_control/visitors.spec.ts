@@ -1,16 +1,19 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { showTestControls } from '../support/test_controls';
 
 const vms = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view"] iframe');
 const calls = (frame: FrameLocator, name: string) => frame.locator(`#calls [data-call="${name}"]`);
 
 async function openVisitors(page: Page) {
+  // The log of the app's calls and the foreign copy are the page's test controls.
+  await showTestControls(page.context());
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByTestId('tab-estate').click();
   await page.getByTestId('feature-tile-3').click();
   await expect(page.getByTestId('vms-web-view-page')).toBeVisible();
-  await expect(vms(page).getByRole('heading', { name: 'Visitors' })).toBeVisible();
+  await expect(vms(page).getByRole('heading', { name: 'Visitors', exact: true })).toBeVisible();
 }
 
 test('visitors are picked from the address book and handed to the web app as two people', async ({ page }) => {
@@ -20,7 +23,7 @@ test('visitors are picked from the address book and handed to the web app as two
   await expect(vms(page).locator('[data-param="condoName"]')).toHaveText('Palm Grove Residences');
   await expect(vms(page).locator('[data-param="unit"]')).toHaveText('#08-21');
 
-  await vms(page).getByRole('button', { name: 'Pick 3 visitors' }).click();
+  await vms(page).getByRole('button', { name: 'Choose from contacts' }).click();
   await expect(page.getByTestId('request-contacts-page')).toBeVisible();
   await expect(page.getByTestId('contacts-confirm')).toHaveText('Confirm (0/3)');
   await page.getByTestId('contacts-search').fill('li');
@@ -42,7 +45,7 @@ test('visitors are picked from the address book and handed to the web app as two
 test('sound passwords are made as the web app asks; the refused one comes back empty', async ({ page }) => {
   const token = await storedSession(page);
   await openVisitors(page);
-  await vms(page).getByRole('button', { name: 'Sound passwords for 3 visitors' }).click();
+  await vms(page).getByRole('button', { name: 'Send sound passwords' }).click();
 
   await expect(calls(vms(page), 'sonicUri')).toHaveCount(1);
   const text = (await calls(vms(page), 'sonicUri').textContent()) ?? '';
@@ -61,8 +64,8 @@ test('the foreign copy of the web app reaches nothing in the app', async ({ page
   await openVisitors(page);
   await vms(page).getByRole('link', { name: 'Open the foreign copy' }).click();
   await expect(vms(page).getByRole('heading', { name: 'Visitors (foreign copy)' })).toBeVisible();
-  await vms(page).getByRole('button', { name: 'Pick 3 visitors' }).click();
-  await vms(page).getByRole('button', { name: 'Sound passwords for 3 visitors' }).click();
+  await vms(page).getByRole('button', { name: 'Choose from contacts' }).click();
+  await vms(page).getByRole('button', { name: 'Send sound passwords' }).click();
   await vms(page).getByRole('button', { name: 'Close' }).click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('request-contacts-page')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { payByCard, showTestControls } from '../support/test_controls';
 
 const foreign = standIn.replace('127.0.0.1', 'localhost');
 
@@ -90,7 +91,7 @@ test.describe('paying a booking by card', () => {
       data: { booking_detail: { order_no: number, pay_status: 0, facility_name: 'Sky Lounge' } },
       times: 1,
     });
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await payByCard(frame);
     const result = page.getByTestId('booking-pay-result-page');
     await expect(result).toHaveAttribute('data-outcome', 'confirming');
     await expect(page.getByTestId('pay-result-headline')).toHaveText('Confirming your payment');
@@ -167,6 +168,8 @@ test.describe('paying a booking by card', () => {
 test.describe('the hosted payment page', () => {
   test.beforeEach(async ({ page }) => {
     await storedSession(page);
+    // Fail, the slow page and the foreign site are the hosted page's test controls.
+    await showTestControls(page.context());
     await page.goto('/');
     await expect(page.getByTestId('home-feature-tile').first()).toBeVisible();
   });
@@ -264,7 +267,7 @@ test.describe('my bookings', () => {
     await page.getByTestId('booking-tab-1').click();
     const squash = page.locator('[data-testid^=my-booking-]').filter({ hasText: 'Squash Court' }).first();
     await squash.getByTestId('my-booking-qrcode').click();
-    await expect(page.locator('img[src$="qrcode.svg"]')).toBeVisible();
+    await expect(page.locator('img[src*="/web/estate/qrcode/"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/my-bookings-qrcode.png' });
     await page.mouse.click(20, 20);
     await page.getByTestId('booking-tab-3').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn } from '../support/stand_in_session';
+import { payByCard } from '../support/test_controls';
 
 const foreign = standIn.replace('127.0.0.1', 'localhost');
 
@@ -30,6 +31,7 @@ const KEYS = [
  * A bare parent page that frames the hosted page the way the app's web view does (a form posted
  * into a frame) and keeps every bridge message with the sender's true origin.
  */
+/** Frames the hosted page as a bare page would post it, with its test controls (the return through another site). */
 async function frameHostedPage(page: Page, form: Record<string, unknown>) {
   const inputs = KEYS.map((k) => {
     const v = String(form[k]).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -37,7 +39,7 @@ async function frameHostedPage(page: Page, form: Record<string, unknown>) {
   }).join('');
   await page.setContent(
     `<iframe name="pay" style="width:380px;height:700px"></iframe>
-<form id="f" method="post" target="pay" action="${standIn}/pay/secure-acceptance">${inputs}</form>
+<form id="f" method="post" target="pay" action="${standIn}/pay/secure-acceptance?kvTestControls=1">${inputs}</form>
 <script>window.got=[];addEventListener('message',function(e){got.push({origin:e.origin,data:e.data});});
 document.getElementById('f').submit();</script>`,
   );
@@ -64,7 +66,7 @@ test.describe('the hosted card-payment stand-in', () => {
 
     let frame = await frameHostedPage(page, await issue());
     await expect(frame.locator('#bill-name')).toHaveText(`O'Neil & <Sons> "Ltd" Tan`);
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await payByCard(frame);
     await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
     await expect
       .poll(async () => (await messages(page)).map((m) => `${m.origin} ${m.data.kvChannel}`))

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { storedSession } from '../support/stand_in_session';
+import { showTestControls } from '../support/test_controls';
 
 const agm = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view"] iframe');
 const calls = (frame: FrameLocator, name: string) => frame.locator(`#calls [data-call="${name}"]`);
@@ -8,6 +9,8 @@ test('the meeting app gets the user record without tokens, and nothing for a for
   page,
 }) => {
   await storedSession(page);
+  // The buttons of each request and the log of replies are the page's test controls.
+  await showTestControls(page.context());
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByTestId('tab-estate').click();

@@ -80,12 +80,11 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   await expect(first.getByTestId('combo-box')).toHaveText('Block 1');
   await first.getByTestId('number-field').fill('4x2');
   await expect(first.getByTestId('number-field')).toHaveValue('42');
-  await expect(first.getByText('Site plan viewer')).toBeVisible();
   await page.getByTestId('next-page').click();
 
   // Page 2: text with markup, a picture and a PDF, a date, a time and a number.
   const second = page.getByTestId('form-page-1');
-  await expect(second.getByTestId('question-title').first()).toHaveText('*5.Contractor company');
+  await expect(second.getByTestId('question-title').first()).toHaveText('*4.Contractor company');
   await second
     .getByTestId('text-field')
     .fill(

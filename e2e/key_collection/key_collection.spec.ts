@@ -8,6 +8,7 @@ test.use({ timezoneId: 'America/New_York' });
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
+const FACILITY = 'Site Office A&B #01 (gate=side)';
 
 interface Stored {
   id: number;
@@ -34,6 +35,10 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   page,
 }) => {
   await storedSession(page);
+  // A name with signs the route's query must carry unchanged.
+  await page.request.post(`${standIn}/__standin/keyCollection/facility`, {
+    data: { id: 6021, name: FACILITY },
+  });
   await openKeyCollection(page);
   await expect(page.getByTestId('key-collection-602').getByTestId('key-collection-count')).toHaveText(
     '1 facility',
@@ -55,7 +60,7 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   await calendar.getByTestId('key-book-now').click();
 
   const confirm = page.getByTestId('key-confirm-page');
-  await expect(confirm.getByTestId('key-confirm-facility')).toHaveText('Site Office A&B #01 (gate=side)');
+  await expect(confirm.getByTestId('key-confirm-facility')).toHaveText(FACILITY);
   await expect(confirm.getByTestId('key-confirm-when')).toHaveText(
     `${WEEKDAYS[now.w]} ${now.d} ${MONTHS[now.m]} ${now.y} 09:00`,
   );
@@ -110,9 +115,9 @@ test('a facility with questions is booked through its answers, and the PDPA stri
   await questions.getByTestId('key-question-yes').click();
   await questions.getByTestId('key-question-no').click();
   await questions.getByTestId('key-question-next').click();
-  // A question of another kind: only "Next".
   await expect(questions.getByTestId('key-question-2')).toBeVisible();
   await expect(questions.getByTestId('key-question-input')).toHaveCount(0);
+  await questions.getByTestId('key-question-yes').click();
   await questions.getByTestId('key-question-next').click();
 
   // Back from the confirmation keeps the answers; the first day of next month, unpicked, has no "Z".
@@ -150,6 +155,7 @@ test('a facility with questions is booked through its answers, and the PDPA stri
       answers: [
         { question_id: 7111, answer: 'SBA1234A' },
         { question_id: 7112, answer: 'no' },
+        { question_id: 7113, answer: 'yes' },
       ],
     }),
   ]);

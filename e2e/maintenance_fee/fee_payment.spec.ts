@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
+import { payByCard, showTestControls } from '../support/test_controls';
 
 const hosted = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view"] iframe');
 
@@ -39,7 +40,7 @@ test.describe('paying the maintenance fee', () => {
     await page.getByTestId('mf-pay-action').click();
     await expect(page.getByTestId('union-pay-page')).toBeVisible();
     await expect(hosted(page).getByRole('heading', { name: 'Maintenance fee' })).toBeVisible();
-    await hosted(page).getByRole('button', { name: 'Paid', exact: true }).click();
+    await payByCard(hosted(page));
 
     const result = page.getByTestId('mf-result-page');
     await expect(result.getByTestId('mf-result-status')).toHaveText('Pay success');
@@ -59,6 +60,8 @@ test.describe('paying the maintenance fee', () => {
     page,
   }) => {
     const token = await storedSession(page);
+    // The foreign site and its outcomes are the hosted page's test controls.
+    await showTestControls(page.context());
     await payMethod(page, token, { gateway: 'cardup' });
     await openFeePage(page);
     await page.getByTestId('mf-pay-action').click();
@@ -76,6 +79,7 @@ test.describe('paying the maintenance fee', () => {
     page,
   }) => {
     const token = await storedSession(page);
+    await showTestControls(page.context());
     await payMethod(page, token, { gateway: 'boc', gateway_url: null });
     await openFeePage(page);
     await page.getByTestId('mf-pay-action').click();
@@ -93,7 +97,10 @@ test.describe('paying the maintenance fee', () => {
     await pay.click();
 
     await expect(page.getByTestId('union-pay-page')).toBeVisible();
-    await expect(hosted(page).locator('#amount')).toHaveText('S$ 46.10');
+    // The amount typed, the estate's service charge and what the card is charged.
+    await expect(hosted(page).locator('#amount')).toHaveText('S$ 45.60');
+    await expect(hosted(page).locator('#service-charge')).toHaveText('S$ 0.50');
+    await expect(hosted(page).locator('#total')).toHaveText('S$ 46.10');
     // "Continue in browser" hands the page to the system browser and leaves the hosted page open.
     const popup = page.waitForEvent('popup');
     await hosted(page).getByRole('button', { name: 'Continue in browser' }).click();

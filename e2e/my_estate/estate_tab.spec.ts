@@ -58,7 +58,7 @@ test.describe('the estate tab', () => {
     }
     await page.screenshot({ path: test.info().outputPath('door-access-sheet.png') });
     await sheet.getByText('My QR Code').click();
-    await expect(page.locator('img[src$="/web/estate/qrcode.svg"]')).toBeVisible();
+    await expect(page.locator('img[src*="/web/estate/qrcode/"]')).toBeVisible();
   });
 
   test('the e-AGM tile follows the permission answer', async ({ page }) => {

@@ -92,7 +92,7 @@ test('a signed-in upload reports its progress and the file comes back from its p
     'GET',
     `/__standin/requests?path=/v1/upload&token=${encodeURIComponent(token)}`,
   );
-  expect(logged[0].headers.authorization).toBe(token);
+  expect(logged[0].token).toBe(token);
   await expect(page.getByTestId('easy-loading-toast')).toHaveCount(0);
 });
 

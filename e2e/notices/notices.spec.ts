@@ -112,14 +112,20 @@ test('a pushed notification refreshes the notification list', async ({ browser }
 });
 
 test('a notification whose button names a refused route opens nothing', async ({ browser }) => {
-  const { context, page } = await openSignedIn(browser);
+  const { context, page, session } = await openSignedIn(browser);
+  // A notification whose button leads to a page no link may open.
+  const refused = await post<{ id: number }>(page, '/__standin/notices/notifications', {
+    user_id: session.userId,
+    record: { message: '<p>A security update for your account is ready.</p>', status: 2 },
+    detail: { title: 'Security update', body: 'Apply the update.', btn_title: 'Apply', btn_url: '/setProxyPage' },
+  });
   await page.getByTestId('home-bell').click();
-  await page.getByTestId('notification-9112').click();
+  await page.getByTestId(`notification-${refused.id}`).click();
   const detail = page.getByTestId('notification-detail-page');
   await expect(detail).toContainText('Security update');
   await page.getByTestId('notification-detail-button').click();
   await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/#\/notificationDetail\?id=9112$/);
+  await expect(page).toHaveURL(new RegExp(`#/notificationDetail\\?id=${refused.id}$`));
   await expect(detail).toBeVisible();
 
   // A row whose link is a route that takes no outside links stays where it is, and says so.

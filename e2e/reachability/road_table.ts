@@ -351,7 +351,7 @@ export const TAP_ROADS: readonly TapRoad[] = [
     ],
     reaches: '/forgetPasswordPage',
   },
-  { from: 'smartHome', taps: [['sh-house', 'Palm Grove 12A']], reaches: '/houseManagePage' },
+  { from: 'smartHome', taps: [['sh-house', 'Palm Grove #08-21']], reaches: '/houseManagePage' },
   {
     from: 'smartHome',
     taps: [
@@ -828,7 +828,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Pick 3 visitors' }],
+    steps: [['feature-tile-3', 'Visitor'], { webPress: 'Choose from contacts' }],
     reaches: '/RequestContactsViewPage',
   },
   {

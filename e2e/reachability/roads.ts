@@ -6,6 +6,7 @@ import { freshResident } from '../support/fresh_resident';
 import { call } from '../support/stand_in_call';
 import { seedSession, standIn } from '../support/stand_in_session';
 import type { OwnResident } from '../support/sh_resident';
+import { showTestControls } from '../support/test_controls';
 
 /** The five tabs, by the key of their tab button (`tab-<key>`), or the sign-in choice of a resident signed out. */
 export type Tab = 'home' | 'smartHome' | 'estate' | 'community' | 'me' | 'signedOut';
@@ -425,6 +426,9 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
 /** Walks a resident's road and waits for its route on top. */
 export async function walkResidentRoad(page: Page, road: ResidentRoad): Promise<void> {
   if (road.camera) await page.context().grantPermissions(['camera']);
+  // A road may press a hosted page's test control (a refused payment).
+  if (road.steps?.some((s) => typeof s === 'object' && !Array.isArray(s) && 'webPress' in s))
+    await showTestControls(page.context());
   const walked = await startAs(page, road.as);
   if (typeof road.from === 'object') {
     expect(walked.userId, 'a push goes to a signed-in resident').not.toBeNull();

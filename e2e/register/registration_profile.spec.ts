@@ -5,12 +5,20 @@ import { standIn } from '../support/stand_in_session';
 
 test.use({ reducedMotion: 'reduce' });
 
+/**
+ * The estate the number's account was registered with, as the stand-in keeps it (the request log
+ * hides the numbers and names a registration carries), or null before the registration.
+ */
 async function registrations(page: Page, mobile: string) {
-  const res = await page.request.get(
-    `${standIn}/__standin/requests?path=${encodeURIComponent('/v3/app/registerInfo')}`,
-  );
-  const all = ((await res.json()) as { data: Array<{ json: Record<string, unknown> }> }).data;
-  return all.map((r) => r.json).filter((b) => b.mobile === mobile);
+  const session = await page.request.post(`${standIn}/__standin/sessions`, { data: { mobile } });
+  const found = (await session.json()) as { data: { token: string } | null };
+  if (!found.data) return [];
+  const { token } = found.data;
+  const info = await page.request.get(`${standIn}/v1/userInfo`, { headers: { Authorization: token } });
+  const me = ((await info.json()) as { data: Record<string, unknown> }).data;
+  return me.default_property_id == null
+    ? []
+    : [{ property_id: me.default_property_id, postal_code: me.postal_code, is_invited: me.is_invited }];
 }
 
 test('a new number signs up from "Create Account" with the smart-community estate and lands on unit verification alone', async ({

@@ -107,8 +107,9 @@ test('"Sign Up" sends a sign-up code to a new number and refuses a registered on
   await number.fill(mobile);
   await getOtp.click();
   await expect(page).toHaveURL(/#\/otp\/input/);
-  const sent = (await requests(page, '/v1/otp')).filter((r) => r.json?.mobile === mobile);
-  expect(sent.map((r) => [r.json?.country_code, r.json?.biz_code])).toEqual([['65', 2]]);
+  // The request log hides the number; the stand-in tells the code it sent to it.
+  const sent = await page.request.get(`${standIn}/__standin/otp?mobile=${mobile}&country_code=65`);
+  expect(((await sent.json()) as { data: { biz_code: number } }).data.biz_code).toBe(2);
 });
 
 test('the user-name and bio steps: a suggested name, a taken one, and no way back from the bio', async ({
@@ -128,7 +129,7 @@ test('the user-name and bio steps: a suggested name, a taken one, and no way bac
   await expect(userName).toHaveValue('happycafe');
   await expect
     .poll(async () => (await requests(page, '/v1/checkUsername', token)).map((r) => r.query.username))
-    .toEqual(['happycafe']);
+    .toEqual(['[hidden]']);
 
   await userName.fill('weiling');
   await display.focus();
@@ -147,9 +148,19 @@ test('the user-name and bio steps: a suggested name, a taken one, and no way bac
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   expect((await requests(page, '/v1/bio', token)).map((r) => r.json)).toEqual([{ bio: '' }]);
   expect(await requests(page, '/v1/autoPost', token)).toHaveLength(1);
-  const named = await requests(page, '/v1/initializeName', token);
-  expect(named.map((r) => r.query)).toEqual([
-    { display_name: 'Happy Café', username: `mei${String(user_id).slice(-5)}` },
+  // The log hides names; the account shows what was sent.
+  expect(await requests(page, '/v1/initializeName', token)).toHaveLength(1);
+  const me = (
+    (await (
+      await page.request.get(`${standIn}/v1/userInfo`, { headers: { Authorization: token } })
+    ).json()) as {
+      data: { display_name: string; username: string; bio: string | null };
+    }
+  ).data;
+  expect([me.display_name, me.username, me.bio ?? '']).toEqual([
+    'Happy Café',
+    `mei${String(user_id).slice(-5)}`,
+    '',
   ]);
 
   // Opened above the tabs, the bio page still refuses back; "Skip" ends on the tab shell.

@@ -27,12 +27,12 @@ test('the signed-in shell signs the smart-home SDK in with the resident, and the
     nickname: 'Wei Ling',
     email: '[hidden]',
     mobile: '[hidden]',
-    avatar: null,
+    avatar: expect.stringMatching(/\/files\/avatars\/10001\.png$/),
   });
 
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   await expect(page.getByTestId('tab-page-smartHome')).toHaveAttribute('data-login', 'LOGIN_SUCCESS');
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove #08-21');
   await page.screenshot({ path: 'test-results/smart-home-tab-signed-in.png' });
 });
 

@@ -101,7 +101,7 @@ test("a gateway's firmware update, followed to its end", async ({ page }) => {
   const hubId = `hub-${stamp()}`;
   await addDevice(page.request, { id: hubId, type: '1', room: 'r-1', name: 'Study Hub' });
   await openSmartHomeTab(page);
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove #08-21');
   // The gateway row of the house-editing page opens the page by this route.
   const hubData = Buffer.from(
     JSON.stringify({

@@ -19,7 +19,7 @@ test("the smart-home tab shows the resident's house, rooms and cards live, and t
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const tab = page.getByTestId('tab-page-smartHome');
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove #08-21');
   await expect(tab.getByRole('tablist').getByRole('tab')).toHaveText([
     'Popular',
     'Living Room',

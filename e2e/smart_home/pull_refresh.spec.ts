@@ -16,7 +16,7 @@ test('pulling a room of the smart-home tab down reloads it with a fresh house li
     return ((await res.json()) as { data: unknown[] }).data.length;
   };
   await page.getByRole('tab', { name: 'Smart Home' }).click();
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove #08-21');
   // The tab's first load and the home strip's own one may both have gone: wait until none is left.
   let before = -1;
   await expect
@@ -41,6 +41,6 @@ test('pulling a room of the smart-home tab down reloads it with a fresh house li
   await expect(page.getByTestId('ki-indicator')).toHaveCount(0);
   await page.mouse.up();
   await expect.poll(houseLoads).toBe(before + 1);
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove 12A #08-21');
+  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove #08-21');
   await expect(page.getByTestId('sh-refresh')).toHaveAttribute('data-mode', 'idle');
 });

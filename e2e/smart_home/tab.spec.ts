@@ -16,7 +16,7 @@ async function openHouse(page: Page, houseId: string) {
 
 test('the tab shows the house, its sensors in the strip and the Popular cards', async ({ page }) => {
   const tab = await openHouse(page, 'h-1004');
-  await expect(page.getByTestId('sh-house')).toHaveText('Palm Grove Sensor Lab');
+  await expect(page.getByTestId('sh-house')).toHaveText('Tanjong Rhu Office');
   const strip = page.getByTestId('sh-sensors');
   // Nine sensors: eight slots and the "more" slot.
   await expect(strip.getByTestId('sh-sensor')).toHaveCount(8);

@@ -1,4 +1,5 @@
 import type { MultipartPart } from './multipart';
+import { redactRequest } from './redact';
 
 /** What the stand-in saw of one request, for tests to read back. */
 export interface LoggedRequest {
@@ -19,9 +20,13 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
+  /**
+   * Logs a request with the values of its hidden keys (passwords, codes, card data, contact
+   * details) replaced, as the app's own log does; the session token stays, for the log's filter.
+   */
   add(entry: Omit<LoggedRequest, 'seq' | 'at' | 'parts'> & { parts?: MultipartPart[] }): void {
     this.entries.push({
-      ...entry,
+      ...redactRequest(entry),
       seq: ++this.seq,
       at: new Date().toISOString(),
       parts: (entry.parts ?? []).map((p) => ({

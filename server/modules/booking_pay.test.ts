@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
+import { TEST_CONTROLS_COOKIE } from './web_pages';
 import { PAY_FORM_KEYS, PAY_PATH, issuePayForm, paymentsFor, type PayForm } from './booking_pay';
 
 const app = createStandIn();
@@ -9,15 +10,17 @@ const TRUSTED = '127.0.0.1:8787';
 const FOREIGN = 'localhost:8787';
 
 /** Posts the form the way a browser submits it (urlencoded, in the app's field order). */
-function post(path: string, fields: Record<string, string | number>, host = TRUSTED) {
+function post(path: string, fields: Record<string, string | number>, host = TRUSTED, cookie = '') {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
   return app.handle(
     'POST',
     path,
-    { host, 'content-type': 'application/x-www-form-urlencoded' },
+    { host, 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
     Buffer.from(body),
   );
 }
+/** A browser whose test asked for the pages' test controls. */
+const CONTROLS = `theme=dark; ${TEST_CONTROLS_COOKIE}=1`;
 
 const text = (reply: { body: unknown }) => (reply.body as Buffer).toString('utf8');
 const ordered = (form: PayForm) => Object.fromEntries(PAY_FORM_KEYS.map((k) => [k, form[k]]));
@@ -36,7 +39,12 @@ describe('the hosted card-payment stand-in', () => {
     expect(html).not.toContain(form.signature);
     // Every stand-in page reports its address and offers the channels to the app.
     expect(html).toContain('kvPageAddress');
-    expect(html).toContain('Pay on another site');
+    // The resident meets a card form; the outcomes a test needs show only where it asked for them.
+    expect(html).toContain('id="card-number"');
+    expect(html).not.toMatch(/Test controls|Pay on another site|>Fail<|Slow/);
+    const tested = text(await post(PAY_PATH, ordered(issuePayForm(app, userId)), TRUSTED, CONTROLS));
+    for (const control of ['Test controls', 'Pay on another site', '>Fail<', 'Slow'])
+      expect(tested).toContain(control);
   });
 
   it.each([
@@ -63,7 +71,7 @@ describe('the hosted card-payment stand-in', () => {
 
   it('pays on its own origin once; the foreign copy posts the same message and pays nothing', async () => {
     const form = issuePayForm(app, userId);
-    expect(text(await post(PAY_PATH, ordered(form)))).toContain(
+    expect(text(await post(PAY_PATH, ordered(form), TRUSTED, CONTROLS))).toContain(
       `action="http://localhost:8787${PAY_PATH}/return"`,
     );
 

@@ -1,6 +1,15 @@
 import { createHmac, randomUUID } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
-import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest } from './web_pages';
+import {
+  bridgedPage,
+  CARD_STYLE,
+  cardForm,
+  escapeHtml,
+  foreignOrigin,
+  htmlReply,
+  isForeignRequest,
+  testControls,
+} from './web_pages';
 
 /** Where the hosted card-payment page takes its form (the development build's `payUrl`). */
 export const PAY_PATH = '/pay/secure-acceptance';
@@ -114,7 +123,8 @@ const STYLE =
   'h1{font-size:22px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{color:#606d66}' +
   'dd{margin:0}form{display:inline}button,a.button{display:inline-block;margin:12px 8px 0 0;font-size:16px;' +
   'padding:10px 16px;border:0;border-radius:6px;background:#3fd487;color:#fff;text-decoration:none}' +
-  '.secondary{background:#606d66}.err{color:#c8102e}';
+  '.secondary{background:#606d66}.err{color:#c8102e}' +
+  CARD_STYLE;
 
 const CHANNELS = ['success', 'fail'];
 
@@ -143,8 +153,8 @@ function formBody(req: StandInRequest): Map<string, string> | null {
 /**
  * A stand-in of the hosted card-payment service: it takes the signed form the app posts, checks
  * every field byte for byte against the form the platform issued and the signature over the
- * signed fields, and offers the resident Pay, Fail, Cancel, a slow page and a return through a
- * foreign site. Its pages report to the app over the "success" and "fail" channels; the copy on
+ * signed fields, and offers the resident a card form and Cancel; its test controls (Fail, a slow
+ * page and a return through a foreign site) show only where a test asked for them. Its pages report to the app over the "success" and "fail" channels; the copy on
  * the foreign origin posts the same and changes nothing.
  */
 export function registerBookingPay(app: StandIn): void {
@@ -174,6 +184,8 @@ export function registerBookingPay(app: StandIn): void {
       `<form method="post" action="${base}${PAY_PATH}/return"><input type="hidden" name="tx" value="${tx}">` +
       `<input type="hidden" name="result" value="${result}"><button type="submit" class="${cls}">${label}</button></form>`;
     const foreign = isForeignRequest(req);
+    // Where a test asked for the controls, the page's own forms carry the ask on (a form's post
+    // sends no query of the page it came from).
     const body =
       `<h1>Card payment</h1><dl>` +
       `<dt>Amount</dt><dd id="amount">${escapeHtml(f.currency)} ${escapeHtml(f.amount)}</dd>` +
@@ -181,11 +193,14 @@ export function registerBookingPay(app: StandIn): void {
       `<dt>Order</dt><dd id="order">${escapeHtml(f.order_no)}</dd>` +
       `<dt>Billing name</dt><dd id="bill-name">${escapeHtml(f.bill_to_forename)} ${escapeHtml(f.bill_to_surname)}</dd>` +
       `<dt>E-mail</dt><dd id="bill-email">${escapeHtml(f.bill_to_email)}</dd></dl>` +
-      action('pay', 'Pay') +
-      action('fail', 'Fail', 'secondary') +
+      cardForm(`${PAY_PATH}/return`, { tx: f.transaction_uuid, result: 'pay' }, 'Pay') +
       `<a class="button secondary" href="${PAY_PATH}/cancel?tx=${encodeURIComponent(f.transaction_uuid)}">Cancel</a>` +
-      `<a class="button secondary" href="${PAY_PATH}/slow?tx=${encodeURIComponent(f.transaction_uuid)}">Slow</a>` +
-      (foreign ? '' : action('pay', 'Pay on another site', 'secondary', foreignOrigin(req)));
+      testControls(
+        req,
+        action('fail', 'Fail', 'secondary') +
+          `<a class="button secondary" href="${PAY_PATH}/slow?tx=${encodeURIComponent(f.transaction_uuid)}">Slow</a>` +
+          (foreign ? '' : action('pay', 'Pay on another site', 'secondary', foreignOrigin(req))),
+      );
     return htmlReply(200, payPage('hosted-pay', 'Card payment', body));
   });
 

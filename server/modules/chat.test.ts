@@ -181,7 +181,8 @@ describe('two residents on the stand-in chat service', () => {
     expect(info.data![0].groupInfo).toMatchObject({
       owner: '10001',
       recvOpt: 2,
-      memberCount: 2 + SEED_NEIGHBOURS.length,
+      // The two seed residents, this one and the neighbours.
+      memberCount: 3 + SEED_NEIGHBOURS.length,
     });
   });
 

@@ -66,14 +66,16 @@ export function registerChat(app: StandIn): void {
         return r ? chatUserOf(r) : null;
       },
     });
-    // Each seed estate's chat group, led by the first seed resident of that estate.
+    // Each seed estate's chat group, led by the first seed resident of that estate; the estate's
+    // other seed residents have long been members (a resident who joins later is announced).
+    const now = Math.floor(Date.now() / 1000);
     for (const r of app.accounts.residents) {
       const info = r.info as Record<string, unknown>;
       const id = estateGroupId(r.info.default_property_id);
-      if (r.info.default_property_id == null || h.groups.has(id)) continue;
-      h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
+      if (r.info.default_property_id == null) continue;
+      if (h.groups.has(id)) h.seedMember(id, String(r.info.user_id), now - 30 * 86_400);
+      else h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
     }
-    const now = Math.floor(Date.now() / 1000);
     // The gardeners' chat first, so the estate chat stays the newest conversation.
     seededPin = seedGardenChat(h, SEED_ORIGIN, now);
     seedEstateChat(h, SEED_ORIGIN, now);

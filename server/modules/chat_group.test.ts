@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
 import type { StandIn } from '../core/stand_in';
 import { chatHubOf } from './chat';
+import { c2cThread } from './chat_hub';
 import {
   SEED_GARDEN_GROUP,
   SEED_GARDEN_PIN,
@@ -14,7 +15,9 @@ import {
   SEED_MEDIA_PATH,
   SEED_NEIGHBOURS,
   SEED_ORIGIN,
+  SEED_ORDER_CARD,
   SEED_UNREAD_C2C,
+  SEED_UNREAD_READER,
 } from './chat_seed';
 
 let app: StandIn;
@@ -134,11 +137,11 @@ describe('leaving and handing over', () => {
 });
 
 describe('the chat seed', () => {
-  it('the estate group has 16 members before anyone joins, 110 read messages of every kind, and a script in its introduction', () => {
+  it('the estate group holds its residents and neighbours, 110 read messages of every kind, and a script in its introduction', () => {
     app.reset();
     const g = chatHubOf(app).groups.get(SEED_GROUP)!;
-    expect(g.members.size).toBe(1 + SEED_NEIGHBOURS.length);
-    expect(g.members.size).toBeGreaterThanOrEqual(16);
+    // The two seed residents of the estate and the neighbours, none announced by a tip of its own.
+    expect(g.members.size).toBe(2 + SEED_NEIGHBOURS.length);
     expect(g.introduction).toContain('<script>');
     const client = chatHubOf(app).login('10001', chatHubOf(app).issueSig('10001')).data!.token;
     const c = chatHubOf(app).client(client)!;
@@ -147,7 +150,18 @@ describe('the chat seed', () => {
     const rest = chatHubOf(app).groupHistory(c, { groupID: SEED_GROUP, count: 100, lastMsgID: oldest }).data!;
     const all = [...first, ...rest];
     expect(new Set(all.map((m) => m.msgID)).size).toBe(SEED_GROUP_MESSAGES);
-    expect(new Set(all.map((m) => m.elemType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 8, 9]));
+    expect(new Set(all.map((m) => m.elemType))).toEqual(new Set([1, 3, 4, 5, 6, 8, 9]));
+    // Neighbours' talk, not numbered test lines; the order card, with the buyer's phone and
+    // address, is in the buyer's chat with the seller only.
+    const texts = all.filter((m) => m.elemType === 1).map((m) => m.textElem!.text);
+    expect(texts.filter((t) => /\(\d+\)$/.test(t))).toEqual([]);
+    expect(new Set(texts).size).toBeGreaterThan(40);
+    const card = chatHubOf(app)
+      .history(c, c2cThread('10001', SEED_UNREAD_READER), { count: 20 })
+      .data!.filter((m) => m.elemType === 2);
+    expect(card.map((m) => [m.sender, JSON.parse(m.customElem!.data!).order_id])).toEqual([
+      [SEED_UNREAD_READER, SEED_ORDER_CARD.order_id],
+    ]);
     expect(chatHubOf(app).totalUnread('10001')).toBe(0);
     expect(chatHubOf(app).totalUnread('10002')).toBe(SEED_UNREAD_C2C);
   });
@@ -161,9 +175,9 @@ describe('the chat seed', () => {
       return [...first, ...hub.groupHistory(c, { groupID, count: 100, lastMsgID: oldest }).data!];
     });
     const names = new Set(
-      [...JSON.stringify(seeded).matchAll(new RegExp(`${SEED_ORIGIN}${SEED_MEDIA_PATH}/([\\w.-]+)`, 'g'))].map(
-        (m) => m[1],
-      ),
+      [
+        ...JSON.stringify(seeded).matchAll(new RegExp(`${SEED_ORIGIN}${SEED_MEDIA_PATH}/([\\w.-]+)`, 'g')),
+      ].map((m) => m[1]),
     );
     expect(names).toContain('lobby.webm');
     for (const name of names) {

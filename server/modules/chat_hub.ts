@@ -787,6 +787,6 @@ export class ChatHub {
   }
 }
 
-function c2cThread(a: string, b: string): string {
+export function c2cThread(a: string, b: string): string {
   return a < b ? `c2c:${a}:${b}` : `c2c:${b}:${a}`;
 }

@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LONG, longLists } from '../core/long_lists';
 import { tinyPdf } from '../core/tiny_pdf';
+import { sceneFor, sceneSvg } from '../core/scenes';
 import type { ChatHub } from './chat_hub';
 
 /**
  * The chat seed of the demo estate: fifteen neighbours who use only the chat service (ids from
  * 90001, far above the accounts the stand-in makes) join the
  * demo resident's estate group, which then holds 110 messages of every kind (group tips among
- * them), all read; one neighbour has written 25 unread messages to the second seed resident.
+ * them), all read; one neighbour has written 25 unread messages to the second seed resident, who
+ * sent the first his order card.
  * The group's introduction carries markup, a script tag among it, for the safe HTML view.
  */
 
@@ -36,6 +38,92 @@ export const SEED_NEIGHBOURS: ReadonlyArray<{ userID: string; nickName: string }
   'Oliver Chan',
 ].map((nickName, i) => ({ userID: String(90001 + i), nickName }));
 
+/** What the estate talks about: a question or news, two answers to it, then short replies. */
+const ESTATE_TALK: ReadonlyArray<{ ask: string; answers: readonly [string, string] }> = [
+  {
+    ask: 'Is the pool open this weekend?',
+    answers: [
+      'Yes, from 7 am. The jacuzzi is closed though.',
+      'The guard said the deep end is roped off for cleaning on Sunday morning.',
+    ],
+  },
+  {
+    ask: 'The lift at Block 3 is being serviced till noon.',
+    answers: ['Thanks, I will take the stairs down.', 'The other lift is working, just slow.'],
+  },
+  {
+    ask: 'Lost a blue umbrella near the lobby, anyone seen it?',
+    answers: ['There is one at the guard house, ask Mr Tan.', 'I saw one by the mailboxes this morning.'],
+  },
+  {
+    ask: 'BBQ pit booking is up on the app, see https://palmgrove.example/bbq',
+    answers: ['Booked pit 2 for Saturday evening.', 'Remember to bring your own charcoal.'],
+  },
+  {
+    ask: 'Reminder: fogging on Thursday morning. Please close your windows.',
+    answers: ['What time does it start?', 'From 9 am, about an hour per block.'],
+  },
+  {
+    ask: 'Anyone for badminton at 7 tonight?',
+    answers: ['Count me in, court 1?', 'I can bring an extra racket.'],
+  },
+  {
+    ask: 'The gym aircon is fixed.',
+    answers: ['Finally, it was so warm last week.', 'Thanks to the management office for the quick repair.'],
+  },
+  {
+    ask: 'Parcels are piling up at the guard house, please collect yours.',
+    answers: ['Mine has been there since Monday, going down now.', 'Can they keep them after 10 pm?'],
+  },
+  {
+    ask: 'Does anyone know a good aircon servicing company?',
+    answers: [
+      'We use the one on the estate offers, 20% off this month.',
+      'Ask the management office, they have a list.',
+    ],
+  },
+  {
+    ask: 'Water supply will be cut on Tuesday from 10 am to 1 pm.',
+    answers: ['Only Block 5 or all blocks?', 'All blocks, the notice is in the app.'],
+  },
+  {
+    ask: 'Durian night at the clubhouse is on, who is coming?',
+    answers: ['We will be there with the kids.', 'Is it free for residents?'],
+  },
+  {
+    ask: 'Found a set of keys at the playground, left them with security.',
+    answers: ["Thank you, they might be my neighbour's.", 'Very kind of you.'],
+  },
+  {
+    ask: 'Car park gantry at the side gate is stuck open.',
+    answers: ['Security is on it, they called the contractor.', 'It was working again at 8.'],
+  },
+  {
+    ask: 'Our cat is missing since last night, grey with a white paw.',
+    answers: ['Will keep a look out near Block 12.', 'Saw a grey cat by the bin centre an hour ago!'],
+  },
+];
+
+const SHORT_REPLIES = [
+  'Thanks for the heads-up!',
+  'Noted, thanks.',
+  'Good to know.',
+  'Same here.',
+  'Thank you!',
+  'Okay, will do.',
+  'Appreciate it.',
+];
+
+const RENOVATION_NOTES = [
+  'Hi Jun Hao, about the renovation next door: the contractor starts drilling tomorrow.',
+  'They said the noisy work is only between 9 am and 5 pm.',
+  'No work on Sundays or public holidays.',
+  'The hacking should be done by Friday.',
+  'After that it is the carpentry, which is quieter.',
+  'Let me know if it gets too loud in the evening.',
+  'The management office has the permit if you want to check.',
+];
+
 export const SEED_INTRODUCTION =
   '<p>Welcome to the <b>Palm Grove Residences</b> chat.</p><script>alert("hi")</script>' +
   '<p>Be kind, keep it about the estate, and see the <a href="https://palmgrove.example/rules">house rules</a>.</p>';
@@ -57,17 +145,34 @@ export const SEED_ORDER_CARD = {
   url: '',
 };
 
+/** A neighbour of the chat seed, with the face the stand-in draws for them. */
+const neighbour = (n: { userID: string; nickName: string }, origin: string) => ({
+  userID: n.userID,
+  nickName: n.nickName,
+  faceUrl: `${origin}/files/avatars/${n.userID}.png`,
+});
+
 export function seedEstateChat(hub: ChatHub, origin: string, now: number): void {
   const g = hub.groups.get(SEED_GROUP);
   if (!g) return;
   const media = (name: string) => `${origin}${SEED_MEDIA_PATH}/${name}`;
-  for (const n of SEED_NEIGHBOURS)
-    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+  for (const n of SEED_NEIGHBOURS) hub.users.set(n.userID, neighbour(n, origin));
   g.introduction = SEED_INTRODUCTION;
   const start = now - 7 * 86_400;
   const everyone = () => [...g.members.keys()];
   let t = start;
   let count = 0;
+  // The buyer's order card, in his chat with the seller whose shop took the order.
+  hub.seedMessage({
+    sender: SEED_UNREAD_READER,
+    receiver: g.owner,
+    // Seeded before the estate chat's talk, which stays the newest conversation.
+    timestamp: start - 86_400,
+    elemType: 2,
+    elems: { customElem: { data: JSON.stringify(SEED_ORDER_CARD), desc: '', extension: '' } },
+    readBy: [SEED_UNREAD_READER, g.owner],
+  });
+
   const say = (sender: string, elemType: number, elems: object, gap = 300) => {
     t += gap;
     hub.seedMessage({ sender, groupID: SEED_GROUP, timestamp: t, elemType, elems, readBy: everyone() });
@@ -101,26 +206,19 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     },
   });
   const n = (i: number) => SEED_NEIGHBOURS[i % SEED_NEIGHBOURS.length].userID;
-  const topics = [
-    'Is the pool open this weekend?',
-    'The lift at Block 3 is being serviced till noon.',
-    'Lost a blue umbrella near the lobby, anyone seen it?',
-    'BBQ pit booking is up on the app, see https://palmgrove.example/bbq',
-    'Thanks for the help with the parcel!',
-    'Reminder: fogging on Thursday morning.',
-    'Anyone for badminton at 7?',
-    'The gym aircon is fixed.',
-  ];
   // The media messages come last, so a newly opened chat shows one of each kind.
   // The scroll benchmark's long chat (server/core/long_lists.ts) has more of the same.
   const messages = longLists() ? LONG.messages : SEED_GROUP_MESSAGES;
-  for (let i = 0; count < messages - 6; i++) {
-    say(
-      i % 9 === 8 ? owner : n(i),
-      1,
-      { textElem: { text: `${topics[i % topics.length]} (${i + 1})` } },
-      420,
-    );
+  for (let i = 0; count < messages - 5; i++) {
+    const thread = ESTATE_TALK[Math.floor(i / 8) % ESTATE_TALK.length];
+    const line =
+      i % 8 === 0
+        ? thread.ask
+        : i % 8 < 3
+          ? thread.answers[(i % 8) - 1]
+          : SHORT_REPLIES[i % SHORT_REPLIES.length];
+    // The leader answers now and then, as she would.
+    say(i % 8 === 2 && i % 3 === 0 ? owner : n(i), 1, { textElem: { text: line } }, i % 8 === 0 ? 5400 : 240);
   }
   say(n(0), 3, {
     imageElem: {
@@ -142,7 +240,6 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   });
   say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
   say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
-  say(n(0), 2, { customElem: { data: JSON.stringify(SEED_ORDER_CARD), desc: '', extension: '' } });
 
   // The unread one-to-one thread, ending an hour ago.
   let c = now - 3600 - SEED_UNREAD_C2C * 60;
@@ -153,15 +250,13 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
       receiver: SEED_UNREAD_READER,
       timestamp: c,
       elemType: 1,
-      elems: { textElem: { text: `Hi Jun Hao, about the renovation noise, note ${i + 1}` } },
+      elems: { textElem: { text: RENOVATION_NOTES[i % RENOVATION_NOTES.length] } },
     });
   }
 }
 
-// A photo of our own: a colour and a sun, without words.
-const SVG = (fill: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">` +
-  `<rect width="360" height="360" fill="${fill}"/><circle cx="270" cy="90" r="40" fill="#fff8"/></svg>`;
+// Photos of our own: the pool, and the lobby the clip shows.
+const photo = (name: string) => sceneSvg(sceneFor('photos', name)!, 360, 360);
 
 /** Half a second of a quiet tone, 8 kHz mono. */
 function tinyWav(): Buffer {
@@ -191,9 +286,9 @@ const SAMPLE_VIDEO = fileURLToPath(new URL('../../public/samples/sample_video.we
 export function seedMedia(name: string): { type: string; body: Buffer } | null {
   switch (name) {
     case 'pool.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('#3fa7d6')) };
+      return { type: 'image/svg+xml', body: photo('pool') };
     case 'lobby_cover.svg':
-      return { type: 'image/svg+xml', body: Buffer.from(SVG('#77d2a3')) };
+      return { type: 'image/svg+xml', body: photo('estate_lobby') };
     case 'house_rules.pdf':
       return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':
@@ -242,7 +337,7 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
   const neighbours = SEED_NEIGHBOURS.slice(0, 3);
   let t = now - 10 * 86_400;
   for (const n of neighbours) {
-    hub.users.set(n.userID, { userID: n.userID, nickName: n.nickName, faceUrl: '' });
+    hub.users.set(n.userID, neighbour(n, origin));
     hub.seedMember(SEED_GARDEN_GROUP, n.userID, t);
   }
   const everyone = [...g.members.keys()];

@@ -1,48 +1,108 @@
-import type { StandIn } from '../core/stand_in';
-import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest } from './web_pages';
+import type { StandIn, StandInRequest } from '../core/stand_in';
+import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
 
 /**
- * The estate's meeting web app as the stand-in plays it, at the app's `h5Url` + "/agm". Its page
- * carries the bridge the meeting app expects (`WebViewJavascriptBridge.callHandler` over the
- * "pardoBridge" channel), a button per request, an empty and a hostile callback id, an unknown
- * method and a link to its foreign copy; it lists every reply and lifecycle call it receives.
+ * The estate's meeting web app as the stand-in plays it, at the app's `h5Url` + "/agm". It opens on
+ * the meeting's agenda with a vote per resolution, greets the resident the app names through the
+ * bridge the meeting app expects (`WebViewJavascriptBridge.callHandler` over the "pardoBridge"
+ * channel), and offers the meeting's reminders and the way back. Its test controls (a button per
+ * request, an empty and a hostile callback id, an unknown method, the foreign copy and the log of
+ * every reply and lifecycle call) show only where a test asked for them.
  */
-function agmPage(foreign: boolean, foreignHref: string): string {
+const RESOLUTIONS = [
+  'To adopt the minutes of the last Annual General Meeting.',
+  'To receive and adopt the audited accounts for the financial year ended 31 March 2025.',
+  'To approve the budget and the maintenance fee of S$ 340.00 a month from 1 August 2025.',
+  'To appoint the auditors for the next financial year.',
+  'To replace the playground flooring, at a cost of up to S$ 48,000 from the sinking fund.',
+];
+
+const STYLE =
+  'h1{font-size:22px;margin:0 0 4px}h2{font-size:17px;margin:20px 0 8px}.meta{color:#606d66;margin:0}' +
+  'ol{padding-left:20px}ol li{margin:0 0 14px}fieldset{border:0;padding:6px 0 0;margin:0}' +
+  'fieldset label{margin-right:14px;font-size:15px}' +
+  'button{margin:10px 8px 0 0;padding:10px 14px;font-size:15px;border:0;border-radius:6px;background:#3fd487;color:#fff}' +
+  'button.secondary{background:#e7ece9;color:#2e3531}#test-controls button{display:block;background:#606d66}' +
+  '#calls{padding-left:18px;word-break:break-all}#voted{color:#1f9248}';
+
+function agmPage(req: StandInRequest): string {
+  const foreign = isForeignRequest(req);
   const script = `<script>
 var n = 0;
 function log(name, value) {
+  var list = document.getElementById('calls');
+  if (!list) return;
   var li = document.createElement('li');
   li.setAttribute('data-call', name);
   li.textContent = name + ' ' + (value === undefined ? '' : value);
-  document.getElementById('calls').appendChild(li);
+  list.appendChild(li);
+}
+function post(method, params, cb) {
+  n += 1;
+  var id = 'cb_' + n + '_' + Date.now();
+  window[id] = function (reply) { delete window[id]; cb(reply); };
+  pardoBridge.postMessage(JSON.stringify({ handlerName: 'nativeBridge', data: { method: method, params: params || {} }, callbackId: id }));
 }
 window.WebViewJavascriptBridge = window.WebViewJavascriptBridge || {
-  init: function () { console.log('init'); },
+  init: function () {},
   registerHandler: function (name, handler) { window[name] = handler; },
   callHandler: function (handlerName, data, cb) {
-    n += 1;
-    var id = 'cb_' + n + '_' + Date.now();
-    window[id] = function (reply) { log('reply', reply); if (cb) cb(reply); };
-    pardoBridge.postMessage(JSON.stringify({ handlerName: handlerName, data: data, callbackId: id }));
+    post(data && data.method, data && data.params, function (reply) { log('reply', reply); if (cb) cb(reply); });
   },
 };
 function ask(method, params) { WebViewJavascriptBridge.callHandler('nativeBridge', { method: method, params: params || {} }); }
 function raw(id, method) { pardoBridge.postMessage(JSON.stringify({ handlerName: 'nativeBridge', data: { method: method, params: {} }, callbackId: id })); }
+function vote(ev) {
+  ev.preventDefault();
+  var chosen = document.querySelectorAll('#votes input:checked').length;
+  document.getElementById('voted').textContent = chosen === ${RESOLUTIONS.length}
+    ? 'Thank you. Your votes are recorded; you may change them until the meeting opens.'
+    : 'Please vote on every resolution.';
+  return false;
+}
 window.hostile = function () { log('hostile', 'ran'); };
 WebViewJavascriptBridge.registerHandler('jsx_onPause', function () { log('jsx_onPause'); });
 WebViewJavascriptBridge.registerHandler('jsx_onResume', function () { log('jsx_onResume'); });
 WebViewJavascriptBridge.registerHandler('jsx_backHandle', function () { log('jsx_backHandle'); ask('jsx_goBack'); return true; });
+window.addEventListener('load', function () {
+  post('jsx_getUserInfo', {}, function (reply) {
+    try {
+      var d = (typeof reply === 'string' ? JSON.parse(reply) : reply).data || {};
+      var unit = (d.unit_list || [])[0] || {};
+      var who = [d.display_name, unit.unit_no].filter(Boolean).join(', ');
+      if (who) document.getElementById('voter').textContent = 'Voting as ' + who;
+    } catch (e) {}
+  });
+});
 </script>`;
-  const button = (label: string, onclick: string) =>
-    `<button type="button" onclick='${onclick.replace(/'/g, '&#39;')}'>${label}</button>`;
+  const button = (label: string, onclick: string, cls = '') =>
+    `<button type="button" class="${cls}" onclick='${onclick.replace(/'/g, '&#39;')}'>${label}</button>`;
+  const items = RESOLUTIONS.map(
+    (r, i) =>
+      `<li><span>${escapeHtml(r)}</span><fieldset><legend hidden>Resolution ${i + 1}</legend>` +
+      ['For', 'Against', 'Abstain']
+        .map((c) => `<label><input type="radio" name="r${i + 1}" value="${c.toLowerCase()}"> ${c}</label>`)
+        .join('') +
+      '</fieldset></li>',
+  ).join('');
   return bridgedPage({
     name: 'agm',
     title: foreign ? 'AGM (foreign copy)' : 'AGM',
     channels: ['pardoBridge'],
-    style:
-      'button{display:block;margin:6px 0;padding:8px 12px;font-size:14px}ul{padding-left:18px;word-break:break-all}',
+    style: STYLE,
     body: `${script}<h1>${foreign ? 'AGM (foreign copy)' : 'Advance voting'}</h1>
-${button('Who am I', "ask('jsx_getUserInfo')")}
+<p class="meta">Annual General Meeting 2025, Palm Grove Residences</p>
+<p class="meta">Saturday 26 July 2025, 10 am, clubhouse function room</p>
+<p class="meta" id="voter"></p>
+<h2>Agenda</h2>
+<form id="votes" onsubmit="return vote(event)"><ol>${items}</ol>
+<button type="submit">Submit votes</button></form>
+<p id="voted" role="status"></p>
+${button('Remind me before the meeting', "ask('jsx_startOpenNotification')", 'secondary')}
+${button('Back', "ask('jsx_goBack')", 'secondary')}
+${testControls(
+  req,
+  `${button('Who am I', "ask('jsx_getUserInfo')")}
 ${button('Device info', "ask('jsx_getDeviceInfo')")}
 ${button('Notifications on?', "ask('jsx_isOpenNotification')")}
 ${button('Turn notifications on', "ask('jsx_startOpenNotification')")}
@@ -51,13 +111,12 @@ ${button('Empty callback id', "raw('', 'jsx_getUserInfo')")}
 ${button('Hostile callback id', "raw('hostile', 'jsx_getUserInfo')")}
 ${button('Not JSON', "pardoBridge.postMessage('not json')")}
 ${button('Go back', "ask('jsx_goBack')")}
-${foreign ? '' : `<p><a id="foreign" href="${escapeHtml(foreignHref)}">Open the foreign copy</a></p>`}
+${foreign ? '' : `<p><a id="foreign" href="${escapeHtml(foreignCopy(req))}">Open the foreign copy</a></p>`}
 <h2>From the app</h2><ul id="calls"></ul>`,
+)}`,
   });
 }
 
 export function registerEagmWeb(app: StandIn): void {
-  app.route('GET', '/agm', (req) =>
-    htmlReply(200, agmPage(isForeignRequest(req), `${foreignOrigin(req)}/agm`)),
-  );
+  app.route('GET', '/agm', (req) => htmlReply(200, agmPage(req)));
 }

@@ -68,7 +68,7 @@ describe('the e-form stand-in', () => {
     const form = EFormSurveyQuestionAnswer.fromJson((await call('GET', '/v3/app/eForm/surveyQuestion?survey_id=1', token)).data);
     expect(form.question).toHaveLength(2);
     const kinds = form.question!.flat().map((q) => q.question_type);
-    expect(new Set(kinds)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect(new Set(kinds)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
     expect(form.survey!.is_signature).toBe(1);
     expect(form.question![0][1].question_desc).toHaveLength(101);
     const second = EFormSurveyQuestionAnswer.fromJson((await call('GET', '/v3/app/eForm/surveyQuestion?survey_id=2', token)).data);

@@ -6,6 +6,30 @@ import { StandIn } from '../core/stand_in';
 import { registerEstate } from './estate';
 import { registerFoundation } from './foundation';
 import { callJson } from '../core/test_call';
+import { inflateSync } from 'node:zlib';
+import jsQR from 'jsqr';
+
+/** What a scanner reads in a palette PNG of the stand-in (one filter byte of 0 leads each row). */
+function readQr(png: Buffer): string | null {
+  const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+  const chunks: Buffer[] = [];
+  let palette: Buffer = Buffer.alloc(0);
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    if (type === 'PLTE') palette = png.subarray(at + 8, at + 8 + length);
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = rows[y * (width + 1) + 1 + x]!;
+      rgba.set([palette[i * 3]!, palette[i * 3 + 1]!, palette[i * 3 + 2]!, 255], (y * width + x) * 4);
+    }
+  return jsQR(rgba, width, height)?.data ?? null;
+}
 
 const app = new StandIn();
 registerFoundation(app);
@@ -50,12 +74,24 @@ describe('the estate stand-in', () => {
     expect((await call('GET', '/v1/exclusive/1', first)).code).toBe(404);
   });
 
-  it('gives the personal door-access code for unlock_type 0 only', async () => {
+  it('gives the personal door-access code for unlock_type 0 only, as a QR code a scanner reads', async () => {
     const code = CreateQrcodeBean.fromJson(
       (await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 0 })).data,
     );
-    expect(code.qrcode_url).toMatch(/\/web\/estate\/qrcode\.svg$/);
     expect(code.start_time! < code.end_time!).toBe(true);
+    const path = new URL(code.qrcode_url!).pathname;
+    const picture = await app.handle('GET', path, { host: '127.0.0.1:8787' }, Buffer.alloc(0));
+    expect(picture.headers?.['Content-Type']).toBe('image/png');
+    const read = readQr(picture.body as Buffer);
+    expect(read).toMatch(new RegExp(`^PG${app.accounts.residents[0].info.user_id}-0-[0-9A-F]{8}$`));
+    // Each code is new; an address that names no code is not a picture.
+    const again = CreateQrcodeBean.fromJson(
+      (await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 0 })).data,
+    );
+    expect(again.qrcode_url).not.toBe(code.qrcode_url);
+    expect(
+      (await app.handle('GET', '/web/estate/qrcode/x.png', { host: '127.0.0.1' }, Buffer.alloc(0))).status,
+    ).toBe(404);
     expect((await call('POST', '/v3/app/deviceQrcode', first, { unlock_type: 1 })).code).toBe(400);
   });
 

@@ -1,6 +1,8 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
+import { randomBytes } from 'node:crypto';
+import { qrPng } from '../core/qr_png';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -8,14 +10,25 @@ interface Offer extends Record<string, unknown> {
   redirect: string;
   /** The offer's picture: a stand-in address, or empty for none. */
   image: string;
+  /** What the offer's page says: its price, what it is and its terms. */
+  price?: string;
+  description?: string;
+  terms?: string;
   status: number;
   /** The placements the offer is published in: 1 home and list, 2 estate tab, 3 services page. */
   positions: number[];
 }
 
+const OFFER_STYLE =
+  'body{font-family:-apple-system,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;margin:0;color:#2e3531;line-height:1.45}' +
+  'img{display:block;width:100%;aspect-ratio:750/420;object-fit:cover;background:#e7ece9}main{padding:16px 20px 28px}' +
+  'h1{font-size:21px;margin:0 0 4px}.merchant{color:#606d66;margin:0 0 14px}' +
+  '.price{display:inline-block;font-size:17px;font-weight:600;color:#1f9248;background:#e8f8ef;border-radius:6px;padding:6px 10px;margin:0 0 14px}' +
+  'h2{font-size:15px;margin:18px 0 6px}.terms{color:#606d66;font-size:14px}.claim{margin-top:18px;font-size:14px}';
+
 function html(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#2e3531}a{color:#1f9248}</style></head><body>${body}</body></html>`;
+<style>${OFFER_STYLE}</style></head><body>${body}</body></html>`;
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -38,7 +51,7 @@ export function registerEstate(app: StandIn): void {
     return set;
   };
   const view = (o: Offer, userId: number, origin: string) => {
-    const { positions: _positions, ...rest } = o;
+    const { positions: _positions, price: _price, description: _description, terms: _terms, ...rest } = o;
     const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
     return {
       ...rest,
@@ -101,8 +114,11 @@ export function registerEstate(app: StandIn): void {
     const now = new Date();
     const end = new Date(now.getTime() + 30 * 60 * 1000);
     const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
+    // The code the estate's door readers take: the resident, the booking (0 for the personal code)
+    // and a part no one can guess.
+    const code = `PG${resident.info.user_id}-${body.unlock_type === 1 ? String(body.booking_id) : '0'}-${randomBytes(4).toString('hex').toUpperCase()}`;
     return ok({
-      qrcode_url: `${req.origin}/web/estate/qrcode.svg`,
+      qrcode_url: `${req.origin}/web/estate/qrcode/${code}.png`,
       start_time: fmt(now),
       end_time: fmt(end),
     });
@@ -216,9 +232,19 @@ export function registerEstate(app: StandIn): void {
   app.route('GET', '/web/offers/:id', (req) => {
     const offer = offers().find((o) => String(o.id) === req.params.id);
     const title = offer ? String(offer.title ?? '') : 'Not found';
+    const picture = offer?.image
+      ? offer.image.startsWith('/')
+        ? req.origin + offer.image
+        : offer.image
+      : '';
     const body = offer
-      ? `<h1>${escape(title)}</h1><p>${escape(String(offer.subtitle ?? ''))}</p><p>Show this page at the counter to claim the offer.</p>`
-      : '<h1>Not found</h1>';
+      ? `${picture ? `<img src="${escape(picture)}" alt="">` : ''}<main><h1>${escape(title)}</h1>` +
+        `<p class="merchant">${escape(String(offer.subtitle ?? ''))}</p>` +
+        (offer.price ? `<p class="price" id="price">${escape(offer.price)}</p>` : '') +
+        (offer.description ? `<p>${escape(offer.description)}</p>` : '') +
+        (offer.terms ? `<h2>Terms</h2><p class="terms" id="terms">${escape(offer.terms)}</p>` : '') +
+        `<p class="claim">Show this page to ${escape(String(offer.subtitle ?? 'the merchant'))} when you book to claim the offer.</p></main>`
+      : '<main><h1>Not found</h1></main>';
     return {
       status: offer ? 200 : 404,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
@@ -226,10 +252,9 @@ export function registerEstate(app: StandIn): void {
     };
   });
 
-  app.route('GET', '/web/estate/qrcode.svg', () => ({
-    headers: { 'Content-Type': 'image/svg+xml' },
-    body: Buffer.from(
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 7" shape-rendering="crispEdges"><rect width="7" height="7" fill="#fff"/><path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#000"/></svg>',
-    ),
-  }));
+  app.route('GET', '/web/estate/qrcode/:name', (req) => {
+    const code = /^(PG\d+-\d+-[0-9A-F]{8})\.png$/.exec(req.params.name)?.[1];
+    if (!code) return { status: 404, body: { code: 404, msg: 'No such code', data: null } };
+    return { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }, body: qrPng(code) };
+  });
 }

@@ -156,7 +156,7 @@ describe('the facility booking stand-in', () => {
       });
     const questions = (await ask(3, 301)).data as unknown[];
     expect(questions.map((q) => FacilityQuestionItem.fromJson(q).question_type)).toEqual([1, 2, 3, 4, 5]);
-    expect((await ask(4, 401)).data).toEqual([expect.objectContaining({ question_type: 9 })]);
+    expect((await ask(4, 401)).data).toEqual([expect.objectContaining({ question_type: 1 })]);
     expect((await ask(5, 501)).data).toEqual([]);
     expect((await ask('3', '301')).code).toBe(400);
   });

@@ -2,7 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
-import { htmlReply } from './web_pages';
+import { escapeHtml, htmlReply } from './web_pages';
 
 interface SlotSeed {
   slot_id: number;
@@ -690,11 +690,32 @@ export function registerFacilityBooking(app: StandIn): void {
     const o = m && state().orders.find((x) => bookingNumber(x) === m[1]);
     if (!m || !o || !isPaid(app, o)) return htmlReply(404, '<h1>Not found</h1>');
     const title = `Receipt ${bookingNumber(o)}`;
-    if (m[2]) return { headers: { 'Content-Type': 'application/pdf' }, body: tinyPdf(title) };
+    // What the payment's success page shows: the facility, its day and slots, the amount, who paid and the reference.
+    const view = orderView(o, req.origin).booking_detail;
+    const payer = app.accounts.byId(o.user_id)?.info as { display_name?: unknown } | undefined;
+    const lines: Array<[string, string]> = [
+      ['Facility', o.facility.facility_name],
+      ['Date', view.booking_date_format],
+      ['Time slot', view.time_slot],
+      ['Amount paid', `S$ ${money(amount(o))}`],
+      ['Paid by', String(payer?.display_name ?? '')],
+      ['Booking no.', bookingNumber(o)],
+      ...(o.payForm ? ([['Payment reference', o.payForm.reference_number]] as Array<[string, string]>) : []),
+    ];
+    if (m[2])
+      return {
+        headers: { 'Content-Type': 'application/pdf' },
+        body: tinyPdf(title, [
+          'Palm Grove Residences facility booking',
+          '',
+          ...lines.map(([k, v]) => `${k}: ${v}`),
+        ]),
+      };
     return htmlReply(
       200,
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
-        `<body><h1>${title}</h1><p>${o.facility.facility_name}, ${o.booking_date}: S$${money(amount(o))} paid.</p></body></html>`,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+        '<style>body{font-family:-apple-system,Roboto,Arial,sans-serif;margin:24px;color:#2e3531}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{color:#606d66}dd{margin:0}</style></head>' +
+        `<body><h1>${title}</h1><dl>${lines.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl></body></html>`,
     );
   });
 

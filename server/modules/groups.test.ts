@@ -27,7 +27,7 @@ describe('the groups stand-in', () => {
 
   it("gives the choice sheets, the group page and the community tab each group's own picture", async () => {
     const mine = (await call(A, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
-    expect(mine.find((g) => g.id === 2002)?.image).toBe('/samples/photo_2.jpg');
+    expect(mine.find((g) => g.id === 2002)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/gardeners\.png$/);
     // A seed file lives on the stand-in, so its address carries the stand-in's origin.
     const theirs = (await call(B, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
     expect(theirs.find((g) => g.id === 2003)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/2003\.png$/);
@@ -35,7 +35,9 @@ describe('the groups stand-in', () => {
       group_id: number;
       default_origin_image: string | null;
     }>;
-    expect(rows.find((g) => g.group_id === 2002)?.default_origin_image).toBe('/samples/photo_2.jpg');
+    expect(rows.find((g) => g.group_id === 2002)?.default_origin_image).toMatch(
+      /^http:\/\/[^/]+\/files\/groups\/gardeners\.png$/,
+    );
   });
 
   it('gives every seeded group that stands a cover, so no card of the demo is an empty box', async () => {

@@ -1,5 +1,5 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
 import { takeGroupInvitation } from './notices';
 import { sendPush } from './push';
 import { blockStatusOf } from './settings';
@@ -196,6 +196,7 @@ export function registerGroups(app: StandIn): void {
       display_name: name,
       name,
       email: '',
+      avatar: `${SEED_ORIGIN}/files/avatars/${r.info.user_id}.png`,
       group_ids: [],
     };
     // Jun Hao's shop stays his: the copy keeps no shop.

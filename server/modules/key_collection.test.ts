@@ -59,7 +59,7 @@ describe('the key-collection stand-in', () => {
     expect(list.map((e) => [e.id, e.nums, !!e.iimages, !!e.pdpa_url])).toEqual([
       [601, 2, true, true],
       [602, 1, true, false],
-      [603, 1, false, false],
+      [603, 1, true, false],
     ]);
     const infos = await Promise.all(
       [601, 602, 603].map(async (id) =>
@@ -76,7 +76,7 @@ describe('the key-collection stand-in', () => {
     expect(infos[0].facilities!.map((f) => f.questions?.length ?? 0)).toEqual([3, 0]);
     expect(infos[0].questions).toHaveLength(2);
     expect(infos[1].questions).toBeNull();
-    expect(infos[1].facilities![0].name).toBe('Site Office A&B #01 (gate=side)');
+    expect(infos[1].facilities![0].name).toBe('Block 12 Site Office');
     expect((await call('GET', '/v3/app/keyCollection/collection/info?key_collection_id=999', a)).code).toBe(
       404,
     );
@@ -145,9 +145,9 @@ describe('the key-collection stand-in', () => {
     expect(mine[0]).toMatchObject({
       collection_date: weekday,
       start_time: '09:00',
-      facility_name: 'Site Office A&B #01 (gate=side)',
+      facility_name: 'Block 12 Site Office',
     });
-    expect(mine.find((x) => x.id === 8804)?.key_collection_img).toBeNull();
+    expect(mine.every((x) => !!x.key_collection_img)).toBe(true);
     const stored = (
       await app.handle('GET', '/__standin/keyCollection/bookings', { host: '127.0.0.1' }, Buffer.alloc(0))
     ).body as { data: Array<{ answers: unknown }> };

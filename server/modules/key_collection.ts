@@ -289,6 +289,18 @@ export function registerKeyCollection(app: StandIn): void {
     return ok(null);
   });
 
+  // A test gives a facility a name of its own (e.g. one with signs a link must carry):
+  // `POST /__standin/keyCollection/facility {id, name}`.
+  app.control('POST', '/keyCollection/facility', (req) => {
+    const body = (req.json ?? {}) as { id?: unknown; name?: unknown };
+    const facility = events()
+      .flatMap((e) => e.facilities)
+      .find((f) => f.id === body.id);
+    if (!facility || typeof body.name !== 'string' || !body.name) return fail(400, 'Give the id and a name');
+    facility.name = body.name;
+    return ok({ id: facility.id, name: facility.name });
+  });
+
   // Tests read what was booked: `GET /__standin/keyCollection/bookings?user_id=`.
   app.control('GET', '/keyCollection/bookings', (req) => {
     const userId = Number(req.query.get('user_id') ?? app.accounts.residents[0]?.info.user_id);

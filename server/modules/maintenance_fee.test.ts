@@ -5,6 +5,7 @@ import { callJson } from '../core/test_call';
 import { registerFoundation } from './foundation';
 import { registerMaintenanceFee } from './maintenance_fee';
 import { registerNotices } from './notices';
+import { TEST_CONTROLS_COOKIE } from './web_pages';
 
 const app = new StandIn();
 registerFoundation(app);
@@ -100,6 +101,58 @@ describe('maintenance-fee payments on the stand-in', () => {
     expect(list.data.map((r) => r.unit_no)).toEqual(list.data.map(() => '08-21'));
 
     expect((await call('POST', '/v3/app/maintenanceFee/retrieve', other, { order_id: order.order_id })).code).toBe(404);
+  });
+
+  it('the card page names the amount typed, the service charge and the total; the paid receipt names them and the payer', async () => {
+    const order = (await call('POST', '/v3/app/maintenanceFee/pay', token, payBody())).data as {
+      order_id: string;
+      payment_url: string;
+    };
+    const open = async (cookie?: string) => {
+      const u = new URL(order.payment_url);
+      const reply = await app.handle(
+        'GET',
+        `${u.pathname}${u.search}`,
+        { host: u.host, ...(cookie ? { cookie } : {}) },
+        Buffer.alloc(0),
+      );
+      return (reply.body as Buffer).toString('utf8');
+    };
+    const page = await open();
+    for (const [id, value] of [
+      ['amount', 'S$ 120.50'],
+      ['service-charge', 'S$ 0.50'],
+      ['total', 'S$ 121.00'],
+    ])
+      expect(page).toContain(`id="${id}">${value}<`);
+    expect(page).toContain('Service charge');
+    expect(page).toContain('>Pay S$ 121.00<');
+    // A resident meets a card form; the outcomes a test needs show only for a test's browser.
+    expect(page).not.toMatch(/Test controls|Paid \(quoted\)|Not JSON|Pay on another site/);
+    expect(await open(`${TEST_CONTROLS_COOKIE}=1`)).toMatch(
+      /Test controls[\s\S]*Paid \(quoted\)[\s\S]*Pay on another site/,
+    );
+
+    await press({ order: order.order_id }, 'paid');
+    const receipt = await app.handle(
+      'GET',
+      `/files/mf-receipts/${order.order_id}.pdf`,
+      { host: '127.0.0.1:8787' },
+      Buffer.alloc(0),
+    );
+    const pdf = (receipt.body as Buffer).toString('latin1');
+    for (const line of [
+      '(Amount: S$ 120.50)',
+      '(Service charge: S$ 0.50)',
+      '(Total amount: S$ 121.00)',
+      '(Paid by: Wei Ling)',
+      `(Invoice number: ${order.order_id})`,
+    ])
+      expect(pdf).toContain(line);
+    expect(
+      (await app.handle('GET', '/files/mf-receipts/MF-NONE.pdf', { host: '127.0.0.1:8787' }, Buffer.alloc(0)))
+        .status,
+    ).toBe(404);
   });
 
   it('the foreign copy posts the same message and pays nothing; failed and odd messages change what they say', async () => {

@@ -3,7 +3,18 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
-import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest, trustedOrigin } from './web_pages';
+import {
+  bridgedPage,
+  CARD_STYLE,
+  cardForm,
+  escapeHtml,
+  foreignCopy,
+  foreignOrigin,
+  htmlReply,
+  isForeignRequest,
+  testControls,
+  trustedOrigin,
+} from './web_pages';
 
 type Json = Record<string, unknown>;
 
@@ -127,7 +138,8 @@ const STYLE =
   'h1{font-size:22px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{color:#606d66}dd{margin:0}' +
   'form{display:inline}button,a.button{display:inline-block;margin:10px 8px 0 0;font-size:15px;padding:10px 14px;' +
   'border:0;border-radius:6px;background:#3fd487;color:#fff;text-decoration:none}.secondary{background:#606d66}' +
-  '.err{color:#c8102e}';
+  '.err{color:#c8102e}' +
+  CARD_STYLE;
 
 function feePage(name: string, title: string, body: string) {
   return bridgedPage({ name, title, body, channels: [MF_CHANNEL], style: STYLE });
@@ -251,14 +263,35 @@ export function registerMaintenanceFee(app: StandIn): void {
     });
   });
 
-  app.route('GET', '/files/mf-receipts/:name', (req) => ({
-    headers: { 'Content-Type': 'application/pdf' },
-    body: tinyPdf(`Maintenance fee receipt ${req.params.name.replace(/\.pdf$/, '')}`),
-  }));
+  // A paid order's receipt, or a seeded one's: what the payment's result page shows.
+  app.route('GET', '/files/mf-receipts/:name', (req) => {
+    const id = req.params.name.replace(/\.pdf$/, '');
+    const s = state();
+    const order = s.orders.get(id);
+    const seeded = s.seed.history.find((h) => h.invoice_number === id && h.paid_status === PAID);
+    if (!(order?.status === 'paid') && !seeded)
+      return { status: 404, body: { code: 404, msg: 'No such receipt', data: null } };
+    const payer = order ? app.accounts.byId(order.userId) : undefined;
+    const r = order ?? seeded!;
+    const lines = [
+      ...(order ? [`Unit: Block ${order.block_no} #${order.unit_no}`] : []),
+      `Period: ${r.period}`,
+      `Amount: S$ ${r.charge_amount}`,
+      `Service charge: S$ ${r.admin_charge}`,
+      `Total amount: S$ ${r.received_amount}`,
+      `Paid on: ${r.transaction_date ?? ''}`,
+      ...(payer ? [`Paid by: ${String((payer.info as { display_name?: unknown }).display_name ?? '')}`] : []),
+      `Invoice number: ${id}`,
+    ];
+    return {
+      headers: { 'Content-Type': 'application/pdf' },
+      body: tinyPdf(`Maintenance fee receipt ${id}`, ['Palm Grove Residences', '', ...lines]),
+    };
+  });
 
   // --- The hosted pages ------------------------------------------------------------------------
 
-  const buttons = (req: StandInRequest, hidden: Record<string, string>) => {
+  const buttons = (req: StandInRequest, hidden: Record<string, string>, total: string) => {
     const fields = Object.entries(hidden)
       .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`)
       .join('');
@@ -266,24 +299,28 @@ export function registerMaintenanceFee(app: StandIn): void {
       `<form method="post" action="/mf-pay/return">${fields}<input type="hidden" name="kind" value="${kind}">` +
       `<button type="submit" class="${cls}">${label}</button></form>`;
     const foreign = isForeignRequest(req);
-    const query = new URLSearchParams(hidden).toString();
     return (
-      button('paid', 'Paid') +
-      button('failed', 'Failed', 'secondary') +
-      button('quoted', 'Paid (quoted)', 'secondary') +
-      button('open_browser', 'Continue in browser', 'secondary') +
-      button('wrong_type', 'Wrong type', 'secondary') +
-      button('not_json', 'Not JSON', 'secondary') +
-      (foreign
-        ? ''
-        : `<a class="button secondary" href="${foreignOrigin(req)}${req.path}?${escapeHtml(query)}">Pay on another site</a>`)
+      cardForm('/mf-pay/return', { ...hidden, kind: 'paid' }, `Pay S$ ${total}`) +
+      testControls(
+        req,
+        button('paid', 'Paid') +
+          button('failed', 'Failed', 'secondary') +
+          button('quoted', 'Paid (quoted)', 'secondary') +
+          button('open_browser', 'Continue in browser', 'secondary') +
+          button('wrong_type', 'Wrong type', 'secondary') +
+          button('not_json', 'Not JSON', 'secondary') +
+          (foreign ? '' : `<a class="button secondary" href="${escapeHtml(foreignCopy(req))}">Pay on another site</a>`),
+      )
     );
   };
 
+  // What the card is charged: the amount, the estate's service charge and their total.
   const summary = (o: Order) =>
     `<dl><dt>Unit</dt><dd id="unit">Block ${escapeHtml(o.block_no)} #${escapeHtml(o.unit_no)}</dd>` +
     `<dt>Period</dt><dd id="period">${escapeHtml(o.period)}</dd>` +
-    `<dt>Amount</dt><dd id="amount">S$ ${escapeHtml(o.received_amount)}</dd>` +
+    `<dt>Amount</dt><dd id="amount">S$ ${escapeHtml(o.charge_amount)}</dd>` +
+    `<dt>Service charge</dt><dd id="service-charge">S$ ${escapeHtml(o.admin_charge)}</dd>` +
+    `<dt>Total amount</dt><dd id="total">S$ ${escapeHtml(o.received_amount)}</dd>` +
     `<dt>Order</dt><dd id="order">${escapeHtml(o.order_id)}</dd></dl>`;
 
   // The card form's order: the resident enters the card here (the stand-in only offers outcomes).
@@ -293,7 +330,7 @@ export function registerMaintenanceFee(app: StandIn): void {
     const outside = req.query.get('open_browser') === '1' ? '<p id="outside">Continue your payment in this browser.</p>' : '';
     return htmlReply(
       200,
-      feePage('mf-order', 'Card payment', `<h1>Card payment</h1>${outside}${summary(order)}${buttons(req, { order: order.order_id })}`),
+      feePage('mf-order', 'Card payment', `<h1>Card payment</h1>${outside}${summary(order)}${buttons(req, { order: order.order_id }, order.received_amount)}`),
     );
   });
 
@@ -308,7 +345,7 @@ export function registerMaintenanceFee(app: StandIn): void {
       feePage(
         'mf-gateway',
         'Maintenance fee',
-        `<h1>Maintenance fee</h1><dl><dt>Amount due</dt><dd id="amount">S$ ${escapeHtml(amount)}</dd></dl>${buttons(req, { ref })}`,
+        `<h1>Maintenance fee</h1><dl><dt>Amount due</dt><dd id="amount">S$ ${escapeHtml(amount)}</dd></dl>${buttons(req, { ref }, amount)}`,
       ),
     );
   });

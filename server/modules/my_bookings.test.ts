@@ -101,6 +101,18 @@ describe('card payment of a booking', () => {
     expect(paid.invoice_path).toMatch(new RegExp(`/booking/receipts/FB${id}\\.pdf$`));
     const receipt = await raw('GET', `/booking/receipts/FB${id}.pdf`, Buffer.alloc(0), {});
     expect(receipt.headers?.['Content-Type']).toBe('application/pdf');
+    // The receipt names what the payment's success page names.
+    const pdf = (receipt.body as Buffer).toString('latin1');
+    for (const line of [
+      `(Receipt FB${id})`,
+      `(Facility: ${order.booking_detail!.facility_name})`,
+      `(Date: ${order.booking_detail!.booking_date_format})`,
+      `(Time slot: ${order.booking_detail!.time_slot})`,
+      '(Amount paid: S$ 60.00)',
+      '(Paid by: Wei Ling)',
+      `(Booking no.: FB${id})`,
+    ])
+      expect(pdf).toContain(line);
     const card = (await list(1)).find((b) => b.id === id)!;
     expect([card.status_name, card.pay_now, card.invoice_path]).toEqual([
       'Approved',

@@ -168,8 +168,8 @@ describe('the notification centre stand-in', () => {
     expect(plain.body).not.toContain('<');
     const refused = MessageDetail.fromJson((await call('GET', '/v1/message/9102', first)).data);
     expect([refused.option?.is_verified, refused.option?.user_type]).toEqual([false, null]);
-    const button = MessageDetail.fromJson((await call('GET', '/v1/message/9112', first)).data);
-    expect(button.btn_url).toBe('/setProxyPage');
+    const button = MessageDetail.fromJson((await call('GET', '/v1/message/9103', first)).data);
+    expect(button.btn_url).toBe('/noticeDetailPage?id=5102&unit_id=7101');
   });
 
   it.each([

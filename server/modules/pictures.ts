@@ -1,5 +1,6 @@
 import type { StandIn } from '../core/stand_in';
 import { encodePalettePng, hslToRgb } from '../core/tiny_png';
+import { sceneFor, scenePng, sceneSvg } from '../core/scenes';
 
 /** Picture sizes by the kind of seed picture: square faces and badges, wide covers. */
 const SHAPES: Record<string, { w: number; h: number }> = {
@@ -8,6 +9,8 @@ const SHAPES: Record<string, { w: number; h: number }> = {
   groups: { w: 200, h: 200 },
   feed: { w: 96, h: 96 },
   qr: { w: 240, h: 240 },
+  photos: { w: 800, h: 600 },
+  thumbs: { w: 200, h: 150 },
   // The search page's suggestion icons, drawn at 18 by 18.
   discovery: { w: 36, h: 36 },
 };
@@ -65,15 +68,16 @@ export function registerPictures(app: StandIn): void {
       return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
     const shape = SHAPES[kind] ?? WIDE;
     const label = name.replace(/\.\w+$/, '').replace(/_t$/, '');
+    const scene = sceneFor(kind, label);
     if (/\.svg$/i.test(name))
       return {
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-        body: seedPicture(label, shape.w, shape.h),
+        body: scene ? sceneSvg(scene, shape.w, shape.h) : seedPicture(label, shape.w, shape.h),
       };
     const key = `${kind}/${label}`;
     let png = drawn.get(key);
     if (!png) {
-      png = seedRaster(label, shape.w, shape.h);
+      png = scene ? scenePng(scene, shape.w, shape.h) : seedRaster(label, shape.w, shape.h);
       if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
       drawn.set(key, png);
     }

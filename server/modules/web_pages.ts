@@ -58,6 +58,66 @@ export function isForeignRequest(req: Pick<StandInRequest, 'origin'>): boolean {
   return new URL(req.origin).hostname === FOREIGN_HOST;
 }
 
+// --- Test controls -----------------------------------------------------------------------------
+//
+// The hosted pages open on what a resident uses there. The buttons that only tests need (a
+// malformed message, a refused outcome, the foreign copy, the log of the app's calls) show only
+// to a browser that carries the test-controls cookie on the stand-in's host (end-to-end specs set
+// it, `e2e/support/test_controls.ts`), or on a page whose address carries the flag (the foreign
+// copy a control opens, which the cookie of the trusted host does not reach).
+
+export const TEST_CONTROLS_COOKIE = 'kv_test_controls';
+export const TEST_CONTROLS_FLAG = 'kvTestControls';
+
+/** Whether the request's browser asked for the pages' test controls. */
+export function showsTestControls(req: Pick<StandInRequest, 'headers' | 'query'>): boolean {
+  if (req.query.get(TEST_CONTROLS_FLAG) === '1') return true;
+  const cookie = req.headers.cookie ?? '';
+  return cookie.split(';').some((c) => c.trim() === `${TEST_CONTROLS_COOKIE}=1`);
+}
+
+/** The page's test controls, for a browser that asked for them; nothing otherwise. */
+export function testControls(req: Pick<StandInRequest, 'headers' | 'query'>, html: string): string {
+  return showsTestControls(req)
+    ? `<section id="test-controls" style="margin-top:28px;padding-top:8px;border-top:2px dashed #c4cbc7"><h2>Test controls</h2>${html}</section>`
+    : '';
+}
+
+/** The same page on the foreign origin, with its test controls. */
+export function foreignCopy(req: Pick<StandInRequest, 'origin' | 'path' | 'query'>): string {
+  const q = new URLSearchParams(req.query);
+  q.set(TEST_CONTROLS_FLAG, '1');
+  return `${foreignOrigin(req)}${req.path}?${q.toString()}`;
+}
+
+// --- The card form -----------------------------------------------------------------------------
+
+/** The look of the hosted pages' card form. */
+export const CARD_STYLE =
+  'form.card{display:block;margin-top:16px}form.card label{display:block;font-size:13px;color:#606d66;margin:10px 0 4px}' +
+  'form.card input{box-sizing:border-box;width:100%;padding:10px;font-size:16px;border:1px solid #c4cbc7;border-radius:6px}' +
+  'form.card .row{display:flex;gap:12px}form.card .row>div{flex:1}form.card button{width:100%}' +
+  '#test-controls form,#test-controls a.button{display:inline-block}';
+
+/**
+ * The card's fields of a hosted card form (number, expiry, security code and the name on it), then
+ * `hidden` and the pay button. The card never leaves the page in the stand-in: the outcome is what
+ * the form posts.
+ */
+export function cardForm(action: string, hidden: Record<string, string>, payLabel: string): string {
+  const fields = Object.entries(hidden)
+    .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
+    .join('');
+  return (
+    `<form class="card" method="post" action="${escapeHtml(action)}" autocomplete="off">` +
+    `<label for="card-number">Card number</label><input id="card-number" inputmode="numeric" required pattern="[0-9 ]{12,23}" placeholder="1234 5678 9012 3456">` +
+    `<div class="row"><div><label for="card-expiry">Expiry (MM/YY)</label><input id="card-expiry" required pattern="(0[1-9]|1[0-2])/[0-9]{2}" placeholder="MM/YY"></div>` +
+    `<div><label for="card-cvc">Security code</label><input id="card-cvc" inputmode="numeric" required pattern="[0-9]{3,4}" placeholder="123"></div></div>` +
+    `<label for="card-name">Name on card</label><input id="card-name" required>` +
+    `${fields}<button type="submit">${escapeHtml(payLabel)}</button></form>`
+  );
+}
+
 // --- The bridge shim ---------------------------------------------------------------------------
 
 /**

@@ -264,7 +264,7 @@ describe('DeviceSimulator invitations', () => {
     });
     expect(EmptyBean.fromJson(sent).status).toBe(1);
     expect(pushed).toEqual([
-      { recordId: expect.any(String), to: 'sh-30001', houseName: 'Palm Grove Show Flat', from: 'sh-10001' },
+      { recordId: expect.any(String), to: 'sh-30001', houseName: 'Sentosa Cove Villa', from: 'sh-10001' },
     ]);
     const recordId = (pushed[0] as { recordId: string }).recordId;
 
@@ -282,7 +282,7 @@ describe('DeviceSimulator invitations', () => {
       data: Record<string, string>;
     };
     expect(detail.data).toMatchObject({
-      houseName: 'Palm Grove Show Flat',
+      houseName: 'Sentosa Cove Villa',
       masterName: 'Wei Ling',
       status: 'PENDING',
     });

@@ -4,7 +4,8 @@
 
 const HIDDEN = '[hidden]';
 
-const hiddenKeys = new Set([
+/** The keys whose values the log hides (the stand-in's request log holds a copy, held equal by a test). */
+export const hiddenKeys: ReadonlySet<string> = new Set([
   'authorization',
   'token',
   'access_token',
@@ -74,13 +75,21 @@ const hiddenKeys = new Set([
 ]);
 
 /** Key endings that always mark a secret or a contact detail, whatever the prefix. */
-const hiddenSuffixes = ['_token', 'password', '_mobile', '_email', '_phone', '_nric', '_user_name'];
+export const hiddenSuffixes: readonly string[] = [
+  '_token',
+  'password',
+  '_mobile',
+  '_email',
+  '_phone',
+  '_nric',
+  '_user_name',
+];
 
 /** Key beginnings that mark a payer's billing or shipping details (names, address, e-mail). */
-const hiddenPrefixes = ['bill_to_', 'ship_to_'];
+export const hiddenPrefixes: readonly string[] = ['bill_to_', 'ship_to_'];
 
 /** Paths whose whole body and reply are personal data (the national-identity lookup). */
-const wholePaths = [/^\/singpass\//];
+export const wholePaths: readonly RegExp[] = [/^\/singpass\//];
 
 export function isHiddenKey(key: string): boolean {
   const k = key.toLowerCase();

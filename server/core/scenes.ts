@@ -1,0 +1,386 @@
+import { encodePalettePng, hslToRgb, type Rgb } from './tiny_png';
+
+/**
+ * Small drawn scenes for the seed pictures: a face for a resident, towers for an estate, a basket
+ * of vegetables for a harvest post. Each scene is a list of flat shapes on a 160 by 120 board, drawn
+ * over the whole picture (centred, cut at the edges of a picture of another shape), as an SVG or
+ * as a palette PNG. Our own drawings, without words: the app draws its texts over them.
+ */
+
+type Colour = readonly [number, number, number];
+type Shape =
+  | { k: 'rect'; x: number; y: number; w: number; h: number; c: Colour }
+  | { k: 'ellipse'; cx: number; cy: number; rx: number; ry: number; c: Colour }
+  | { k: 'poly'; pts: ReadonlyArray<readonly [number, number]>; c: Colour };
+
+const W = 160;
+const H = 120;
+
+const hsl = (h: number, s: number, l: number): Colour => hslToRgb(((h % 360) + 360) % 360, s, l);
+const rect = (x: number, y: number, w: number, h: number, c: Colour): Shape => ({ k: 'rect', x, y, w, h, c });
+const circle = (cx: number, cy: number, r: number, c: Colour): Shape => ({
+  k: 'ellipse',
+  cx,
+  cy,
+  rx: r,
+  ry: r,
+  c,
+});
+const ellipse = (cx: number, cy: number, rx: number, ry: number, c: Colour): Shape => ({
+  k: 'ellipse',
+  cx,
+  cy,
+  rx,
+  ry,
+  c,
+});
+const poly = (c: Colour, ...pts: Array<readonly [number, number]>): Shape => ({ k: 'poly', pts, c });
+/** A stroke from one point to another, `w` wide. */
+function line(x1: number, y1: number, x2: number, y2: number, w: number, c: Colour): Shape {
+  const len = Math.hypot(x2 - x1, y2 - y1) || 1;
+  const [nx, ny] = [((y1 - y2) / len) * (w / 2), ((x2 - x1) / len) * (w / 2)];
+  return poly(c, [x1 + nx, y1 + ny], [x2 + nx, y2 + ny], [x2 - nx, y2 - ny], [x1 - nx, y1 - ny]);
+}
+const ring = (cx: number, cy: number, r: number, w: number, c: Colour, inside: Colour) => [
+  circle(cx, cy, r, c),
+  circle(cx, cy, r - w, inside),
+];
+
+/** A number from a name, so that names of one scene draw variants of it. */
+function seedOf(name: string): number {
+  return [...name].reduce((acc, ch) => (acc * 31 + ch.charCodeAt(0)) % 100_003, 7);
+}
+
+const SKIN: Colour[] = [
+  [241, 204, 170],
+  [224, 172, 130],
+  [176, 120, 84],
+  [120, 80, 56],
+];
+const HAIR: Colour[] = [
+  [40, 30, 28],
+  [92, 60, 40],
+  [30, 30, 36],
+  [150, 110, 70],
+];
+
+function person(seed: number): Shape[] {
+  // Neighbouring ids ("90001", "90002") draw people far apart.
+  const n = Math.imul(seed, 2654435761) >>> 8;
+  const hue = n % 360;
+  const bg = hsl(hue, 0.45, 0.8);
+  return [
+    rect(0, 0, W, H, bg),
+    ellipse(80, 128, 52, 44, hsl(hue + 180, 0.35, 0.45)),
+    circle(80, 52, 27, HAIR[(n >> 9) % HAIR.length]!),
+    ellipse(80, 60, 22, 25, SKIN[(n >> 12) % SKIN.length]!),
+    rect(66, 86, 28, 6, SKIN[(n >> 12) % SKIN.length]!),
+  ];
+}
+
+function towers(n: number, key: boolean): Shape[] {
+  const sky = hsl(200 + (n % 20), 0.6, 0.8);
+  const out: Shape[] = [rect(0, 0, W, H, sky), circle(128, 24, 12, [255, 236, 160])];
+  const blocks = [
+    [20, 30, 30, 70],
+    [58, 14, 34, 86],
+    [100, 38, 30, 62],
+  ];
+  blocks.forEach(([x, y, w, h], i) => {
+    out.push(rect(x, y, w, h, hsl(30 + i * 12 + (n % 30), 0.18, 0.72 - i * 0.05)));
+    for (let wy = y + 6; wy < y + h - 8; wy += 9)
+      for (let wx = x + 5; wx < x + w - 5; wx += 8) out.push(rect(wx, wy, 4, 5, [90, 130, 170]));
+  });
+  out.push(rect(0, 100, W, 20, [120, 176, 96]));
+  for (const tx of [12, 52, 96, 146])
+    out.push(rect(tx - 1.5, 92, 3, 10, [110, 80, 50]), circle(tx, 88, 8, [70, 140, 70]));
+  if (key) {
+    const gold: Colour = [226, 180, 60];
+    out.push(
+      ...ring(54, 78, 14, 6, gold, sky),
+      rect(66, 75, 50, 6, gold),
+      rect(104, 81, 5, 9, gold),
+      rect(112, 81, 5, 6, gold),
+    );
+  }
+  return out;
+}
+
+function harvest(n: number): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [214, 234, 200]), rect(0, 84, W, 36, [120, 84, 56])];
+  const veg: Shape[] = [];
+  const spots = [
+    [54, 60],
+    [72, 54],
+    [90, 58],
+    [108, 62],
+    [64, 68],
+    [98, 70],
+  ];
+  spots.forEach(([x, y], i) => {
+    const kind = (i + n) % 3;
+    if (kind === 0) veg.push(circle(x, y, 10, [214, 58, 46]), ellipse(x, y - 9, 4, 2, [60, 130, 50]));
+    else if (kind === 1)
+      veg.push(ellipse(x, y, 5, 14, [226, 70, 40]), ellipse(x, y - 14, 3, 4, [60, 140, 60]));
+    else veg.push(ellipse(x, y, 12, 8, [86, 160, 70]), ellipse(x - 4, y - 4, 6, 4, [120, 190, 90]));
+  });
+  out.push(...veg);
+  out.push(poly([170, 120, 70], [36, 70], [124, 70], [114, 104], [46, 104]));
+  for (let y = 76; y < 102; y += 8) out.push(rect(42 + (y - 70) / 4, y, 76 - (y - 70) / 2, 2, [140, 96, 54]));
+  return out;
+}
+
+function mural(n: number): Shape[] {
+  const hue = (n * 47) % 360;
+  return [
+    rect(0, 0, W, H, [236, 226, 208]),
+    circle(40 + (n % 4) * 20, 48, 30, hsl(hue, 0.7, 0.6)),
+    poly(hsl(hue + 120, 0.6, 0.55), [0, 80], [40, 56], [80, 76], [120, 50], [160, 70], [160, 100], [0, 100]),
+    circle(120, 30, 16, hsl(hue + 60, 0.8, 0.65)),
+    poly(hsl(hue + 220, 0.5, 0.5), [90, 20], [104, 44], [76, 44]),
+    rect(0, 100, W, 20, [150, 150, 150]),
+  ];
+}
+
+function cat(n: number): Shape[] {
+  const furs: Colour[] = [
+    [230, 150, 70],
+    [60, 60, 64],
+    [200, 200, 196],
+  ];
+  const fur = furs[n % furs.length]!;
+  return [
+    rect(0, 0, W, H, [246, 232, 214]),
+    rect(0, 96, W, 24, [170, 130, 100]),
+    line(104, 96, 132, 64, 7, fur),
+    ellipse(90, 84, 30, 18, fur),
+    circle(64, 62, 20, fur),
+    poly(fur, [46, 54], [50, 30], [62, 44]),
+    poly(fur, [82, 54], [78, 30], [66, 44]),
+    ellipse(57, 60, 3.5, 4.5, [60, 150, 80]),
+    ellipse(71, 60, 3.5, 4.5, [60, 150, 80]),
+    poly([220, 120, 130], [61, 68], [67, 68], [64, 72]),
+  ];
+}
+
+function connector(n: number): Shape[] {
+  return [
+    rect(0, 0, W, H, [250, 188, 120]),
+    rect(0, 0, W, 30, [244, 150, 110]),
+    circle(108 + (n % 3) * 8, 52, 16, [255, 230, 150]),
+    poly([96, 150, 90], [0, 70], [50, 56], [100, 66], [160, 54], [160, 120], [0, 120]),
+    poly([200, 190, 170], [70, 120], [78, 64], [84, 64], [110, 120]),
+    rect(26, 64, 3, 14, [90, 66, 44]),
+    circle(27, 58, 10, [60, 120, 60]),
+    rect(132, 60, 3, 16, [90, 66, 44]),
+    circle(133, 54, 11, [60, 120, 60]),
+  ];
+}
+
+function recycling(): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [220, 232, 240]), rect(0, 98, W, 22, [170, 170, 170])];
+  const bins: Array<[number, Colour]> = [
+    [26, [46, 110, 200]],
+    [66, [240, 150, 40]],
+    [106, [70, 160, 80]],
+  ];
+  for (const [x, c] of bins)
+    out.push(
+      rect(x, 44, 30, 56, c),
+      rect(x - 3, 38, 36, 8, c),
+      ...ring(x + 15, 70, 9, 3, [255, 255, 255], c),
+    );
+  return out;
+}
+
+function meeting(): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [232, 228, 220])];
+  const people = [
+    [40, 46],
+    [80, 36],
+    [120, 46],
+    [40, 100],
+    [120, 100],
+  ];
+  people.forEach(([x, y], i) =>
+    out.push(ellipse(x, y + 12, 16, 10, hsl(i * 70, 0.4, 0.5)), circle(x, y, 9, SKIN[i % 4])),
+  );
+  out.push(ellipse(80, 74, 58, 22, [150, 104, 64]));
+  for (const [x, y] of [
+    [56, 70],
+    [80, 66],
+    [104, 72],
+  ])
+    out.push(rect(x - 7, y - 5, 14, 10, [250, 250, 250]));
+  out.push(
+    rect(58, 8, 44, 18, [255, 255, 255]),
+    rect(62, 12, 28, 3, [120, 150, 200]),
+    rect(62, 18, 20, 3, [120, 150, 200]),
+  );
+  return out;
+}
+
+function bicycle(n: number): Shape[] {
+  const frame = hsl(n % 360, 0.7, 0.45);
+  const bg: Colour = [214, 236, 246];
+  return [
+    rect(0, 0, W, H, bg),
+    rect(0, 96, W, 24, [150, 150, 150]),
+    ...ring(46, 76, 22, 4, [40, 40, 40], bg),
+    ...ring(114, 76, 22, 4, [40, 40, 40], bg),
+    line(46, 76, 72, 76, 4, frame),
+    line(72, 76, 100, 52, 4, frame),
+    line(64, 52, 100, 52, 4, frame),
+    line(46, 76, 64, 52, 4, frame),
+    line(64, 52, 72, 76, 4, frame),
+    line(100, 52, 114, 76, 4, frame),
+    line(60, 44, 70, 44, 5, [40, 40, 40]),
+    line(64, 52, 64, 44, 3, frame),
+    line(100, 52, 98, 40, 3, frame),
+    line(92, 40, 104, 40, 4, [40, 40, 40]),
+  ];
+}
+
+function corridorLight(): Shape[] {
+  return [
+    rect(0, 0, W, H, [226, 222, 210]),
+    poly([200, 196, 184], [0, 0], [160, 0], [110, 36], [50, 36]),
+    poly([170, 166, 156], [0, 120], [160, 120], [110, 84], [50, 84]),
+    rect(50, 36, 60, 48, [238, 234, 224]),
+    rect(70, 50, 20, 34, [150, 110, 80]),
+    circle(80, 20, 18, [255, 246, 200]),
+    rect(66, 14, 28, 8, [250, 250, 240]),
+    rect(14, 50, 24, 50, [150, 110, 80]),
+    rect(122, 50, 24, 50, [150, 110, 80]),
+  ];
+}
+
+function pool(): Shape[] {
+  return [
+    rect(0, 0, W, H, [190, 226, 246]),
+    rect(0, 44, W, 76, [236, 232, 220]),
+    rect(16, 54, 128, 56, [70, 170, 220]),
+    poly([110, 200, 240], [16, 70], [60, 64], [100, 72], [144, 64], [144, 76], [100, 84], [60, 76], [16, 82]),
+    line(120, 40, 120, 60, 3, [200, 200, 200]),
+    line(130, 40, 130, 60, 3, [200, 200, 200]),
+    circle(30, 26, 12, [255, 232, 150]),
+  ];
+}
+
+function gym(): Shape[] {
+  const iron: Colour = [60, 64, 72];
+  return [
+    rect(0, 0, W, H, [222, 226, 232]),
+    rect(0, 94, W, 26, [120, 120, 128]),
+    line(36, 60, 124, 60, 5, [160, 160, 170]),
+    rect(34, 40, 10, 40, iron),
+    rect(116, 40, 10, 40, iron),
+    rect(24, 46, 8, 28, iron),
+    rect(128, 46, 8, 28, iron),
+  ];
+}
+
+/** The scene a seed picture's folder and name call for, if one is drawn for it. */
+export function sceneFor(kind: string, name: string): Shape[] | null {
+  const n = seedOf(name);
+  const words = name.toLowerCase().split(/[^a-z]+/);
+  const has = (...wanted: string[]) => wanted.some((w) => words.includes(w));
+  if (kind === 'avatars') return person(n);
+  if (has('harvest', 'garden', 'gardeners')) return harvest(n);
+  if (has('mural')) return mural(n);
+  if (has('cat')) return cat(n);
+  if (has('connector', 'run', 'sunset')) return connector(n);
+  if (has('recycling')) return recycling();
+  if (has('committee', 'meeting', 'agm')) return meeting();
+  if (has('cyclists', 'bicycle', 'bike')) return bicycle(n);
+  if (has('corridor', 'light')) return corridorLight();
+  if (has('pool')) return pool();
+  if (has('gym')) return gym();
+  if (has('keys', 'handover')) return towers(n, true);
+  if (kind === 'key_collection' || has('tower', 'villas', 'estate', 'block', 'residences'))
+    return towers(n, false);
+  return null;
+}
+
+/** How the board lies on a picture of `w` by `h`: scaled to cover it, centred. */
+function fit(w: number, h: number) {
+  const s = Math.max(w / W, h / H);
+  return { s, dx: (w - W * s) / 2, dy: (h - H * s) / 2 };
+}
+
+const css = (c: Colour) => `rgb(${c[0]},${c[1]},${c[2]})`;
+
+export function sceneSvg(shapes: Shape[], w: number, h: number): Buffer {
+  const { s, dx, dy } = fit(w, h);
+  const body = shapes
+    .map((sh) => {
+      if (sh.k === 'rect')
+        return `<rect x="${sh.x}" y="${sh.y}" width="${sh.w}" height="${sh.h}" fill="${css(sh.c)}"/>`;
+      if (sh.k === 'ellipse')
+        return `<ellipse cx="${sh.cx}" cy="${sh.cy}" rx="${sh.rx}" ry="${sh.ry}" fill="${css(sh.c)}"/>`;
+      return `<polygon points="${sh.pts.map((p) => p.map((v) => +v.toFixed(2)).join(',')).join(' ')}" fill="${css(sh.c)}"/>`;
+    })
+    .join('');
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<g transform="translate(${+dx.toFixed(2)} ${+dy.toFixed(2)}) scale(${+s.toFixed(4)})">${body}</g></svg>`,
+    'utf8',
+  );
+}
+
+export function scenePng(shapes: Shape[], w: number, h: number): Buffer {
+  const { s, dx, dy } = fit(w, h);
+  const palette: Rgb[] = [];
+  const index = new Map<string, number>();
+  const ink = (c: Colour) => {
+    const key = c.join(',');
+    let i = index.get(key);
+    if (i === undefined) {
+      i = palette.length;
+      palette.push([Math.round(c[0]), Math.round(c[1]), Math.round(c[2])]);
+      index.set(key, i);
+    }
+    return i;
+  };
+  const pixels = new Uint8Array(w * h);
+  const span = (x0: number, x1: number) => [Math.max(0, Math.floor(x0)), Math.min(w, Math.ceil(x1))] as const;
+  for (const sh of shapes) {
+    const i = ink(sh.c);
+    if (sh.k === 'rect') {
+      const [x0, x1] = span(dx + sh.x * s, dx + (sh.x + sh.w) * s);
+      const [y0, y1] = span(dy + sh.y * s, dy + (sh.y + sh.h) * s).map((v) => Math.min(h, v));
+      for (let y = y0; y < y1; y++) pixels.fill(i, y * w + x0, y * w + x1);
+    } else if (sh.k === 'ellipse') {
+      const [cx, cy, rx, ry] = [dx + sh.cx * s, dy + sh.cy * s, sh.rx * s, sh.ry * s];
+      for (let y = Math.max(0, Math.floor(cy - ry)); y < Math.min(h, Math.ceil(cy + ry)); y++) {
+        const t = (y + 0.5 - cy) / ry;
+        if (t * t > 1) continue;
+        const half = rx * Math.sqrt(1 - t * t);
+        const [x0, x1] = span(cx - half + 0.5, cx + half - 0.5);
+        if (x1 > x0) pixels.fill(i, y * w + x0, y * w + x1);
+      }
+    } else {
+      const pts = sh.pts.map(([x, y]) => [dx + x * s, dy + y * s] as const);
+      const ys = pts.map((p) => p[1]);
+      for (
+        let y = Math.max(0, Math.floor(Math.min(...ys)));
+        y < Math.min(h, Math.ceil(Math.max(...ys)));
+        y++
+      ) {
+        const yc = y + 0.5;
+        const xs: number[] = [];
+        for (let a = 0; a < pts.length; a++) {
+          const [p, q] = [pts[a]!, pts[(a + 1) % pts.length]!];
+          if ((p[1] <= yc && q[1] > yc) || (q[1] <= yc && p[1] > yc))
+            xs.push(p[0] + ((yc - p[1]) / (q[1] - p[1])) * (q[0] - p[0]));
+        }
+        xs.sort((a, b) => a - b);
+        for (let k = 0; k + 1 < xs.length; k += 2) {
+          const [x0, x1] = span(xs[k]! + 0.5, xs[k + 1]! - 0.5);
+          if (x1 > x0) pixels.fill(i, y * w + x0, y * w + x1);
+        }
+      }
+    }
+  }
+  return encodePalettePng(w, h, palette, pixels);
+}

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from '../main';
+import { TEST_CONTROLS_COOKIE, TEST_CONTROLS_FLAG } from './web_pages';
+
+const app = createStandIn();
+
+async function open(path: string, headers: Record<string, string> = {}) {
+  const reply = await app.handle('GET', path, { host: '127.0.0.1:8787', ...headers }, Buffer.alloc(0));
+  return (reply.body as Buffer).toString('utf8');
+}
+
+// The web apps the app frames open on what a resident uses there; what only tests need (malformed
+// messages, the foreign copy, the log of the app's calls) shows only to a test's browser.
+describe.each([
+  [
+    '/vms/?barHeight=0.0&id=10001&condoName=Palm%20Grove%20Residences&block=12A&unit=%2308-21',
+    [
+      'Register a visitor',
+      'Choose from contacts',
+      'Your visitors',
+      'Ahmad',
+      'Send sound passwords',
+      'Palm Grove Residences',
+    ],
+    ['barHeight', 'Not JSON', 'Sound passwords for nobody', 'Open the foreign copy', 'Calls from the app'],
+  ],
+  [
+    '/agm',
+    ['Advance voting', 'Agenda', 'To adopt the minutes', 'Against', 'Abstain', 'Submit votes'],
+    ['Who am I', 'Unknown method', 'Hostile callback id', 'Open the foreign copy', 'From the app'],
+  ],
+])('%s', (path, resident, controls) => {
+  it('opens on what a resident uses there, without the test controls', async () => {
+    const html = await open(path);
+    for (const text of resident) expect(html).toContain(text);
+    for (const text of controls) expect(html).not.toContain(text);
+  });
+
+  it('shows the test controls to a browser whose test asked for them, and carries the ask to the foreign copy', async () => {
+    const html = await open(path, { cookie: `${TEST_CONTROLS_COOKIE}=1` });
+    for (const text of [...resident, ...controls]) expect(html).toContain(text);
+    const foreign = /id="foreign" href="([^"]+)"/.exec(html)![1]!.replace(/&amp;/g, '&');
+    expect(new URL(foreign).hostname).toBe('localhost');
+    expect(new URL(foreign).searchParams.get(TEST_CONTROLS_FLAG)).toBe('1');
+    const copy = await open(new URL(foreign).pathname + new URL(foreign).search, { host: 'localhost:8787' });
+    expect(copy).toContain('(foreign copy)');
+    expect(copy).toContain(controls[1]);
+  });
+});

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixturesDir, SEED_ORIGIN } from '../core/fixtures';
+import { createStandIn } from '../main';
+import { chatHubOf } from './chat';
+
+const app = createStandIn();
+let origin = '';
+let token = '';
+
+beforeAll(async () => {
+  origin = `http://127.0.0.1:${await app.listen(0)}`;
+  token = app.accounts.signIn(app.accounts.residents[0]!.info.user_id).token;
+});
+afterAll(() => app.close());
+
+const MEDIA = /\.(png|jpe?g|gif|webp|svg|webm|pdf|wav)$/i;
+
+function seedFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? seedFiles(file) : name.endsWith('.json') ? [file] : [];
+  });
+}
+
+/** Every media address a seed file names, on the stand-in's default origin or as a path. */
+function seededAddresses(): string[] {
+  const found = new Set<string>();
+  for (const file of seedFiles(fixturesDir)) {
+    JSON.stringify(JSON.parse(readFileSync(file, 'utf8')), (_key, value: unknown) => {
+      if (typeof value === 'string') {
+        const address = value.startsWith(SEED_ORIGIN) ? value.slice(SEED_ORIGIN.length) : value;
+        if (address.startsWith('/') && MEDIA.test(address)) found.add(address);
+      }
+      return value;
+    });
+  }
+  return [...found].sort();
+}
+
+/** The stand-in's media addresses in a reply. */
+const addressesIn = (text: string) =>
+  [...text.matchAll(new RegExp(`${origin.replace(/\./g, '\\.')}(/[^"\\s]+)`, 'g'))]
+    .map((m) => m[1]!)
+    .filter((a) => MEDIA.test(a.split('?')[0]!));
+
+async function served(address: string): Promise<number> {
+  const res = await fetch(origin + address);
+  await res.arrayBuffer();
+  return res.status;
+}
+
+describe('seed media', () => {
+  it('every picture, clip and document the seed files name is served', async () => {
+    const addresses = seededAddresses();
+    expect(addresses.length).toBeGreaterThan(50);
+    const missing: string[] = [];
+    for (const address of addresses) {
+      // The app's own sample clip is a file of the app, not of the stand-in.
+      if (address.startsWith('/samples/')) {
+        if (!existsSync(fileURLToPublic(address))) missing.push(address);
+      } else if ((await served(address)) !== 200) missing.push(address);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('every picture the demo lists hand out is served: key collections, groups, posts, feedback, chat faces', async () => {
+    const replies = await Promise.all(
+      [
+        '/v3/app/keyCollection/collection/list',
+        '/v3/app/keyCollectionBooking',
+        '/v1/group/',
+        '/v2/feed?page=1&page_size=30',
+        '/v3/app/feedback?page=1&page_size=10',
+      ].map(async (p) => (await fetch(origin + p, { headers: { authorization: token } })).text()),
+    );
+    const addresses = new Set(replies.flatMap(addressesIn));
+    const faces = [...chatHubOf(app).users.values()].map((u) => u.faceUrl).filter((f) => f);
+    expect(faces.length).toBeGreaterThanOrEqual(15);
+    for (const face of faces) addresses.add(face.replace(/^http:\/\/[^/]+/, ''));
+    expect(addresses.size).toBeGreaterThan(20);
+    const missing: string[] = [];
+    for (const address of addresses) if ((await served(address)) !== 200) missing.push(address);
+    expect(missing).toEqual([]);
+  });
+});
+
+function fileURLToPublic(address: string): string {
+  return path.join(fixturesDir, '..', '..', 'public', address);
+}
