@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../core/fixtures';
+import { overCharacters } from '../core/text';
 
 /** The app's own sample pictures and video, which seeded attachments point at. */
 const samplesDir = fileURLToPath(new URL('../../public/samples/', import.meta.url));
@@ -418,7 +419,7 @@ export function registerEForms(app: StandIn): void {
     const sub = mine(resident.info.user_id).find((s) => s.id === b.form_id);
     if (!sub) return fail(404, 'This application is no longer available');
     if (typeof b.remark !== 'string' || b.remark.trim() === '') return fail(400, 'Please enter your reply');
-    if (b.remark.length > 300) return fail(400, 'A reply holds at most 300 characters');
+    if (overCharacters(b.remark, 300)) return fail(400, 'A reply holds at most 300 characters');
     let files: ReplyFile[] = [];
     if (b.file_ids !== undefined) {
       // The app sends ",12,13": every id after a comma.

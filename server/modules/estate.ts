@@ -1,6 +1,7 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
+import { overCharacters } from '../core/text';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -161,7 +162,7 @@ export function registerEstate(app: StandIn): void {
   });
   app.authed('POST', '/v3/app/eAgm/inviteProxy', (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
-    if (typeof b.name !== 'string' || !b.name.trim() || b.name.length > 50)
+    if (typeof b.name !== 'string' || !b.name.trim() || overCharacters(b.name, 50))
       return fail(400, 'Please enter the proxy name');
     if (typeof b.country_code !== 'string' || !/^\d{1,4}$/.test(b.country_code))
       return fail(400, 'Please choose a country code');

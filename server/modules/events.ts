@@ -5,6 +5,7 @@ import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
+import { overCharacters } from '../core/text';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -302,10 +303,10 @@ export function registerEvents(app: StandIn): void {
     const begin = typeof b.begin_time === 'string' ? b.begin_time : '';
     const price = typeof b.price === 'number' && Number.isFinite(b.price) ? b.price : null;
     const imageId = intOf(b.image_id) ?? 0;
-    if (!name.trim() || [...name].length > 64) return 'Please name the event (at most 64 characters)';
-    if (!description || [...description].length > 255)
+    if (!name.trim() || overCharacters(name, 64)) return 'Please name the event (at most 64 characters)';
+    if (!description || overCharacters(description, 255))
       return 'Please describe the event (at most 255 characters)';
-    if (!location.trim() || [...location].length > 64)
+    if (!location.trim() || overCharacters(location, 64))
       return 'Please give the location (at most 64 characters)';
     if (price === null || price < 0 || price > 9999.99) return 'The price must be a number from 0 to 9999.99';
     if (imageId !== 0 && !app.files.get(imageId)) return 'The cover photo was not uploaded';

@@ -20,10 +20,9 @@ import {
   type SeedComment,
   type SeedPost,
 } from './posts_store';
+import { overCharacters } from '../core/text';
 
 /** Characters as a reader counts them, so an emoji is one. */
-const graphemes = (text: string) =>
-  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
@@ -390,7 +389,7 @@ export function registerPosts(app: StandIn): void {
     if (typeof kind !== 'number' || !COMMENTED_KINDS.has(kind))
       return fail(400, 'This item takes no comments');
     if (!content.trim()) return fail(400, 'Please enter a comment');
-    if ([...content].length > MAX_COMMENT) return fail(400, 'The comment is too long');
+    if (overCharacters(content, MAX_COMMENT)) return fail(400, 'The comment is too long');
     if (typeof rootId !== 'number' || typeof pid !== 'number') return fail(400, 'Invalid reply');
     const item = findCommented(kind, postId, req, resident);
     if ('body' in item) return item;
@@ -562,7 +561,7 @@ export function registerPosts(app: StandIn): void {
     const category = b.category ?? '';
     const groupIds = Array.isArray(b.group_ids) ? b.group_ids : [];
     if (!content.trim()) return fail(400, 'Please write something');
-    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (overCharacters(content, MAX_POST)) return fail(400, 'A post takes at most 5000 characters');
     if (typeof category !== 'string') return fail(400, 'category must be text');
     if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
@@ -600,7 +599,7 @@ export function registerPosts(app: StandIn): void {
     const content = typeof b.content === 'string' ? b.content : '';
     const category = b.category ?? null;
     if (!content.trim()) return fail(400, 'Please write something');
-    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (overCharacters(content, MAX_POST)) return fail(400, 'A post takes at most 5000 characters');
     if (category !== null && typeof category !== 'string') return fail(400, 'category must be text');
     if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
     // Media can only be taken away here, never added.
@@ -757,7 +756,7 @@ export function registerPosts(app: StandIn): void {
     if (!isId(pid)) return fail(400, 'pid is required');
     if (parentType !== POST) return fail(400, 'Only posts can be shared here');
     if (!content) return fail(400, 'Please say something about this');
-    if ([...content].length > MAX_SHARE_COMMENT) return fail(400, 'The comment is too long');
+    if (overCharacters(content, MAX_SHARE_COMMENT)) return fail(400, 'The comment is too long');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
     for (const id of groupIds) {
       if (!groupsOf(app).groups.has(id) && !communityGroupsOf(app).some((x) => x.group_id === id))

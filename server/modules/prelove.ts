@@ -2,6 +2,7 @@ import { LONG, longLists } from '../core/long_lists';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
+import { overCharacters } from '../core/text';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -422,10 +423,10 @@ export function registerPrelove(app: StandIn): void {
     const original = b.original_price === undefined ? '' : (textOf(b.original_price)?.trim() ?? null);
     const categoryId = intOf(b.category_id);
     if (!title) return 'The Title is required';
-    if ([...title].length > 50) return 'The title may hold at most 50 characters';
+    if (overCharacters(title, 50)) return 'The title may hold at most 50 characters';
     if (!MONEY.test(price)) return 'The Price is required';
     if (!desc) return 'The Description is required';
-    if ([...desc].length > 3000) return 'The description may hold at most 3000 characters';
+    if (overCharacters(desc, 3000)) return 'The description may hold at most 3000 characters';
     if (categoryId === null || !state().categories.some((c) => c.category_id === categoryId))
       return 'The Category is required';
     if (original === null || (original !== '' && !MONEY.test(original)))
@@ -583,7 +584,7 @@ export function registerPrelove(app: StandIn): void {
       return fail(403, 'This feature has been disabled on your account.');
     const content = textOf(b.content) ?? '';
     if (!content.trim()) return fail(400, 'Please write a comment');
-    if ([...content].length > 1000) return fail(400, 'A comment may hold at most 1000 characters');
+    if (overCharacters(content, 1000)) return fail(400, 'A comment may hold at most 1000 characters');
     let pid: number | null = null;
     let rootId: number | null = null;
     if (b.pid !== undefined) {

@@ -2,6 +2,7 @@ import { loadFixture } from '../core/fixtures';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { userRecordOf } from './user_counts';
+import { overCharacters } from '../core/text';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -27,7 +28,7 @@ const SIGN_IN_BY_CODE = 1;
 const SIGN_UP_CODE = 2;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const nameOk = (v: string) => v.trim().length >= 1 && [...v].length <= 50;
+const nameOk = (v: string) => v.trim().length >= 1 && !overCharacters(v, 50);
 const passwordOk = (v: string) => v.length >= 8 && v.length <= 24;
 const userNameOk = (v: string) => /^[a-zA-Z0-9]{3,15}$/.test(v);
 
@@ -112,7 +113,7 @@ export function registerRegistration(app: StandIn): void {
 
   app.authed('POST', '/v1/bio', (req, { resident }) => {
     const bio = text(bodyOf(req).bio);
-    if ([...bio].length > 160) return fail(400, 'Your bio must be at most 160 characters');
+    if (overCharacters(bio, 160)) return fail(400, 'Your bio must be at most 160 characters');
     resident.info.bio = bio;
     return ok(null);
   });
