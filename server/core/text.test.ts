@@ -52,7 +52,7 @@ describe('counting text as the app does', () => {
       1000,
       (t: string) => ['/v1/group', { group_name: 'Family', group_description: t, group_privacy: 3, group_location: 0 }],
     ],
-  ] as const)('%s of %i family emoji is taken, one more is refused', async (_what, max, request) => {
+  ] as Array<[string, number, (t: string) => [string, object]]>)('%s of %i family emoji is taken, one more is refused', async (_what, max, request) => {
     const [pathAt, bodyAt] = request(times(max));
     expect((await call(10001, 'POST', pathAt, bodyAt)).code).toBe(200);
     const [pathOver, bodyOver] = request(times(max + 1));

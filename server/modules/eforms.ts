@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../core/fixtures';
 import { overCharacters } from '../core/text';
+import { sgStamp, sgYear } from '../core/clock';
 
 /** The app's own sample pictures and video, which seeded attachments point at. */
 const samplesDir = fileURLToPath(new URL('../../public/samples/', import.meta.url));
@@ -107,9 +108,6 @@ const ICONS: Record<string, string> = {
   'survey.svg': ICON('S', '#5b8def'),
 };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** Reads the answer list of a body; null when it is not a list of answer elements. */
 function readAnswers(value: unknown): AnswerElement[] | null {
@@ -319,10 +317,7 @@ export function registerEForms(app: StandIn): void {
     return ok(render(formOf(sub.survey_id)!, sub.answer, fileUrl(req.origin, sub.signature_image_id)));
   });
 
-  const now = () => {
-    const d = new Date();
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-  };
+  const now = () => sgStamp(Date.now(), false);
 
   app.authed('POST', '/v3/app/eForm/answer', (req, { resident }) => {
     const checked = check((req.json ?? {}) as Record<string, unknown>);
@@ -333,7 +328,7 @@ export function registerEForms(app: StandIn): void {
       id,
       survey_id: checked.form.survey.id,
       status: 1,
-      apply_id: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      apply_id: `EF-${sgYear()}-${String(id).padStart(4, '0')}`,
       application_time: now(),
       reason: '',
       last_reply_by: 2,
@@ -519,7 +514,7 @@ export function registerEForms(app: StandIn): void {
     mySubmissions(resident.info.user_id).push({
       id,
       form_id: form.id,
-      case_id: `DF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      case_id: `DF-${sgYear()}-${String(id).padStart(4, '0')}`,
       title: typeof b.title === 'string' ? b.title : String(form.submission_title ?? ''),
       status: 1,
       created_at: stamp,

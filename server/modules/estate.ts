@@ -2,6 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
 import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -99,13 +100,11 @@ export function registerEstate(app: StandIn): void {
       if (!bookingQrcodeAllowed(app, resident.info.user_id, body.booking_id))
         return fail(400, 'This booking has no access QR code.');
     } else if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
-    const now = new Date();
-    const end = new Date(now.getTime() + 30 * 60 * 1000);
-    const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
+    const now = Date.now();
     return ok({
       qrcode_url: `${req.origin}/web/estate/qrcode.svg`,
-      start_time: fmt(now),
-      end_time: fmt(end),
+      start_time: sgStamp(now, false),
+      end_time: sgStamp(now + 30 * 60 * 1000, false),
     });
   });
 

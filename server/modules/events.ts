@@ -6,6 +6,7 @@ import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
 import { overCharacters } from '../core/text';
+import { SGT_OFFSET_MS, sgDay } from '../core/clock';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -45,7 +46,6 @@ interface SeedOfEvent {
 /** A start must lie at least this far ahead. */
 const LEAD_MS = 15 * 60_000;
 const BEGIN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
-const SGT_OFFSET_MS = 8 * 3600_000;
 
 /** The moment of a "yyyy-MM-dd HH:mm" text read as Singapore time, or null when it is none. */
 export function beginMoment(text: string): number | null {
@@ -112,11 +112,8 @@ const SEED_GUESTS: ReadonlyArray<[user: number, event: number, status: number]> 
 ];
 
 /** "yyyy-MM-dd HH:mm" in Singapore, `days` after today there. */
-function sgDay(now: number, days: number, hour: number, minute: number): string {
-  const d = new Date(now + SGT_OFFSET_MS + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:${two(minute)}`;
-}
+const sgDayAt = (now: number, days: number, hour: number, minute: number): string =>
+  `${sgDay(now, days)} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
 /** The fixture's events as stored events, in the one store every list and the guest list read. */
 function seededEvents(now: number): Map<number, StoredEvent> {
@@ -135,7 +132,7 @@ function seededEvents(now: number): Map<number, StoredEvent> {
       description: event.description,
       image_id: 0,
       location: event.location,
-      begin_time: sgDay(now, days, hour, minute),
+      begin_time: sgDayAt(now, days, hour, minute),
       price: Number(event.price) || 0,
       status: event.status === 3 ? 3 : 1,
       guests,

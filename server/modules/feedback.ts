@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { overCharacters } from '../core/text';
+import { sgStamp, sgYear } from '../core/clock';
 
 interface FileRow {
   id: number;
@@ -42,14 +43,8 @@ interface Seed {
 
 const STATUS_NAMES: Record<number, string> = { 1: 'Pending', 2: 'In Progress', 3: 'Closed' };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const now = (): string => sgStamp(Date.now(), false);
 
 /**
  * The feedback service: each resident's own cases (another resident's case answers as not
@@ -161,7 +156,7 @@ export function registerFeedback(app: StandIn): void {
     const id = s.nextId++;
     const c: CaseRow = {
       id,
-      case_id: `FB-${new Date().getFullYear()}-${id}`,
+      case_id: `FB-${sgYear()}-${id}`,
       title,
       category_id: categoryId,
       report_location: '',

@@ -8,7 +8,7 @@ import {
 } from '@/api/common/bean/key_collection';
 import { StandIn } from '../core/stand_in';
 import { callJson } from '../core/test_call';
-import { dayText } from './facility_booking';
+import { sgDay, sgMidnight, sgParts } from '../core/clock';
 import { periodOf, registerKeyCollection } from './key_collection';
 
 const app = new StandIn();
@@ -23,13 +23,13 @@ beforeEach(() => {
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
   callJson(app, method, path, token, body);
-const today = new Date();
-const inDays = (n: number) => dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
+// Days on the estate's calendar, whatever the zone of the machine running the tests.
+const inDays = (n: number) => sgDay(Date.now(), n);
 /** A weekday of event 602's period (Block 12, from 5 days ago to 20 days on). */
 const weekday = (() => {
   for (let n = 1; ; n++) {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-    if (d.getDay() !== 0 && d.getDay() !== 6) return dayText(d);
+    const day = sgParts(Date.now() + n * 86_400_000).weekday;
+    if (day !== 0 && day !== 6) return inDays(n);
   }
 })();
 
@@ -68,8 +68,8 @@ describe('the key-collection stand-in', () => {
         ),
       ),
     );
-    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-    expect(infos[0].start_date).toBe(dayText(next));
+    const { y, mo } = sgParts(Date.now());
+    expect(infos[0].start_date).toBe(sgDay(sgMidnight(y, mo + 1, 1)));
     expect([infos[1].start_date, infos[1].end_date]).toEqual([inDays(-5), inDays(20)]);
     expect(infos[2].start_date! > infos[2].end_date!).toBe(true);
     // Facility questions, the event's questions, and a facility without any.
@@ -93,11 +93,10 @@ describe('the key-collection stand-in', () => {
     ]);
     expect(await times(602, 6021, inDays(40))).toEqual([]);
     const { start } = periodOf({ month: 1, first: 1, last: 28 });
-    const days = Array.from({ length: 7 }, (_, i) => {
-      const [y, m, d] = start.split('-').map(Number);
-      return new Date(y, m - 1, d + i);
-    });
-    const saturday = dayText(days.find((d) => d.getDay() === 6)!);
+    const [y, m, d] = start.split('-').map(Number);
+    const saturday = Array.from({ length: 7 }, (_, i) => sgMidnight(y, m, d + i))
+      .filter((ms) => sgParts(ms).weekday === 6)
+      .map((ms) => sgDay(ms))[0];
     expect(await times(601, 6012, saturday)).toEqual([]);
     expect(await times(601, 6011, saturday)).toHaveLength(5);
     expect(

@@ -2,6 +2,7 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { dayText } from './facility_booking';
 import { tinyPdf } from '../core/tiny_pdf';
+import { sgDay, sgMidnight, sgParts, sgStamp } from '../core/clock';
 
 interface SlotSeed {
   start_time: string;
@@ -77,22 +78,20 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/;
 
 function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return new Date(d.getTime() + days * 86_400_000);
 }
 
-/** The event's first and last day as "YYYY-MM-DD", counted from `now` (local time). */
+/** The event's first and last day as "YYYY-MM-DD", counted from `now` on the estate's calendar. */
 export function periodOf(p: PeriodSeed, now = new Date()): { start: string; end: string } {
   if ('month' in p) {
-    return {
-      start: dayText(new Date(now.getFullYear(), now.getMonth() + p.month, p.first)),
-      end: dayText(new Date(now.getFullYear(), now.getMonth() + p.month, p.last)),
-    };
+    const { y, mo } = sgParts(now.getTime());
+    return { start: sgDay(sgMidnight(y, mo + p.month, p.first)), end: sgDay(sgMidnight(y, mo + p.month, p.last)) };
   }
   return { start: dayText(addDays(now, p.days_from)), end: dayText(addDays(now, p.days_to)) };
 }
 
 function stamp(d: Date): string {
-  return `${dayText(d)} ${d.toTimeString().slice(0, 8)}`;
+  return sgStamp(d.getTime());
 }
 
 /**
@@ -140,7 +139,7 @@ export function registerKeyCollection(app: StandIn): void {
     const { start, end } = periodOf(e.period);
     if (date < start || date > end) return [];
     const [y, m, d] = date.split('-').map(Number);
-    const weekday = new Date(y, m - 1, d).getDay();
+    const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
     if (f.weekdays_only && (weekday === 0 || weekday === 6)) return [];
     return state().seed.slots.map((s, i) => {
       const id = f.id * 10 + i;

@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest, trustedOrigin } from './web_pages';
+import { sgStamp } from '../core/clock';
 
 type Json = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ export function parseFeeAmount(value: unknown): number | null {
 }
 
 const money = (n: number) => n.toFixed(2);
-const now = () => new Date().toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
+const now = () => sgStamp();
 
 const PAID = 3;
 const FAILED = 2;

@@ -3,6 +3,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { seedRaster } from './pictures';
 import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 // The marketplace: shops with their categories and products, one cart per buyer and shop with the
 // server's own totals, delivery addresses, and orders that the server prices from the stored cart.
@@ -743,7 +744,7 @@ export function registerMarketplace(app: StandIn): void {
       price: money(o.product_price),
       delivery_fee: money(o.delivery_fee),
       total_price: money(o.product_price + o.delivery_fee),
-      created_at: new Date(o.created).toISOString().slice(0, 19).replace('T', ' '),
+      created_at: sgStamp(o.created),
       product_list: o.lines.map((l) => productJson(l.product, o.buyer, l.nums)),
       product_count: o.lines.length,
       total_nums: o.lines.reduce((sum, l) => sum + l.nums, 0),

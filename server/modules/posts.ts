@@ -21,6 +21,7 @@ import {
   type SeedPost,
 } from './posts_store';
 import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 /** Characters as a reader counts them, so an emoji is one. */
 
@@ -642,7 +643,7 @@ export function registerPosts(app: StandIn): void {
 
   // The community feed searched by a keyword (`feed_type` 3, `type` 2), newest first, paged by
   // the `create_time` of the last post the app holds (empty for the first page).
-  const createTime = (p: SeedPost) => new Date(p.created ?? 0).toISOString().replace('T', ' ').slice(0, 19);
+  const createTime = (p: SeedPost) => sgStamp(p.created ?? 0);
   app.authed('GET', '/v2/feed', (req, { resident }) => {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(size) || size < 1 || size > 100) return fail(400, 'Invalid page');

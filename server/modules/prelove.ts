@@ -3,6 +3,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -506,7 +507,7 @@ export function registerPrelove(app: StandIn): void {
       fav = { id: s.nextFavourite++, user_id: uid, item_id: item.id, created: Date.now() };
       s.favourites.set(fav.id, fav);
     }
-    const at = new Date(fav.created).toISOString();
+    const at = sgStamp(fav.created);
     return ok({
       id: fav.id,
       user_id: uid,
