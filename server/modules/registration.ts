@@ -3,6 +3,8 @@ import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/ac
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { userRecordOf } from './user_counts';
 import { overCharacters } from '../core/text';
+import { notifyUser } from './notices';
+import { escapeHtml } from './web_pages';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -81,6 +83,21 @@ export function registerRegistration(app: StandIn): void {
     }
     resident ??= app.accounts.createFromMobile(cc, mobile);
     complete(resident, { first, last, password, invited, estate });
+    notifyUser(
+      app,
+      resident.info.user_id,
+      {
+        message: `<p>Welcome to kiVora, <b>${escapeHtml(first)}</b>.</p>`,
+        from: 2,
+        picture: 'welcome',
+      },
+      {
+        title: 'Welcome',
+        body: estate?.using_smart_community
+          ? `Verify your unit to use the services of ${estate.name}.`
+          : 'Your account is ready.',
+      },
+    );
     // The code sign-in's session was never kept by the app; only the one answered here lives on.
     app.accounts.endAllSessions(resident.info.user_id);
     const session = app.accounts.signIn(resident.info.user_id);
