@@ -115,10 +115,29 @@ describe('the key-collection stand-in', () => {
     ['a local date-time', `${weekday} 00:00:00.000`],
     ['a UTC date-time', `${weekday} 00:00:00.000Z`],
   ])('books a slot on %s, taking one place, and refuses it once none is left', async (_n, date) => {
-    for (const left of [1, 0]) {
-      expect((await book({ slot_id: '60211', collection_date: date })).code).toBe(left === 1 ? 200 : 50010);
+    for (const [who, left] of [
+      [a, 1],
+      [b, 0],
+    ] as const) {
+      expect((await book({ slot_id: '60211', collection_date: date }, who)).code).toBe(left === 1 ? 200 : 50010);
       expect((await times(602, 6021, weekday)).find((s) => s.id === 60211)?.quota).toBe(0);
     }
+  });
+
+  it('refuses a second booking of a slot the resident holds, and takes it again once cancelled', async () => {
+    const first = await book({});
+    expect(first.code).toBe(200);
+    for (const date of [weekday, `${weekday} 00:00:00.000Z`]) {
+      const again = await book({ collection_date: date });
+      expect([again.code, again.msg]).toEqual([50011, 'You have already booked this time slot.']);
+    }
+    expect((await times(602, 6021, weekday)).find((s) => s.id === 60210)?.quota).toBe(2);
+    // Another resident, and another slot of hers, are still taken.
+    expect((await book({}, b)).code).toBe(200);
+    expect((await book({ slot_id: '60214' })).code).toBe(200);
+    const id = (first.data as { id: number }).id;
+    expect((await call('POST', `/v3/app/keyCollectionBooking/cancel?id=${id}`, a)).code).toBe(200);
+    expect((await book({})).code).toBe(200);
   });
 
   it.each([
@@ -140,7 +159,15 @@ describe('the key-collection stand-in', () => {
         data: (await call('GET', '/v3/app/keyCollectionBooking', token)).data,
       }).data!;
     const mine = await list();
-    expect(mine.map((x) => x.status)).toEqual([1, 9, 4, 3, 2, 1]);
+    // Newest booked first: the new one, then the seeded ones by the day each was made.
+    expect(mine.map((x) => [x.id === booked.data.id ? 'new' : x.id, x.status])).toEqual([
+      ['new', 1],
+      [8801, 1],
+      [8803, 3],
+      [8802, 2],
+      [8804, 4],
+      [8805, 9],
+    ]);
     expect(mine[0]).toMatchObject({
       collection_date: weekday,
       start_time: '09:00',

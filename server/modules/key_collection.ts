@@ -3,6 +3,7 @@ import { loadFixture } from '../core/fixtures';
 import { dayText } from './facility_booking';
 import { tinyPdf } from '../core/tiny_pdf';
 import { sgDay, sgMidnight, sgParts, sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 interface SlotSeed {
   start_time: string;
@@ -85,7 +86,10 @@ function addDays(d: Date, days: number): Date {
 export function periodOf(p: PeriodSeed, now = new Date()): { start: string; end: string } {
   if ('month' in p) {
     const { y, mo } = sgParts(now.getTime());
-    return { start: sgDay(sgMidnight(y, mo + p.month, p.first)), end: sgDay(sgMidnight(y, mo + p.month, p.last)) };
+    return {
+      start: sgDay(sgMidnight(y, mo + p.month, p.first)),
+      end: sgDay(sgMidnight(y, mo + p.month, p.last)),
+    };
   }
   return { start: dayText(addDays(now, p.days_from)), end: dayText(addDays(now, p.days_to)) };
 }
@@ -223,6 +227,11 @@ export function registerKeyCollection(app: StandIn): void {
     const slot = slotsOf(e, f, date).find((s) => String(s.id) === String(b.slot_id ?? ''));
     if (!slot) return fail(400, 'This time slot is not offered on that day');
     if (slot.enable === 0) return fail(400, 'This time slot is closed');
+    // One resident holds a slot once: an approved appointment of theirs at that time and day.
+    const held = state().appointments.some(
+      (x) => x.user_id === resident.info.user_id && x.status === 1 && x.slot_id === slot.id && x.date === date,
+    );
+    if (held) return fail(50011, 'You have already booked this time slot.');
     if (slot.quota <= 0) return fail(50010, 'This time slot is fully booked, please choose another one.');
     let answers: Appointment['answers'] = [];
     if (b.questions !== '' && b.questions !== undefined) {
@@ -256,9 +265,10 @@ export function registerKeyCollection(app: StandIn): void {
   const bookingNumber = (a: Appointment) => `KC${String(a.id).padStart(6, '0')}`;
 
   app.authed('GET', '/v3/app/keyCollectionBooking', (req, { resident }) => {
-    const mine = state()
-      .appointments.filter((a) => a.user_id === resident.info.user_id)
-      .sort((x, y) => y.id - x.id);
+    const mine = newestFirst(
+      state().appointments.filter((a) => a.user_id === resident.info.user_id),
+      (a) => a.created_at,
+    );
     return ok(
       mine.map((a) => {
         const s = state().seed.slots[a.slot_id - a.facility.id * 10];
