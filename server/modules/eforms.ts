@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../core/fixtures';
 import { overCharacters } from '../core/text';
 import { sgStamp, sgYear } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 /** The app's own sample pictures and video, which seeded attachments point at. */
 const samplesDir = fileURLToPath(new URL('../../public/samples/', import.meta.url));
@@ -262,9 +263,10 @@ export function registerEForms(app: StandIn): void {
     const status = Number(req.query.get('status'));
     const surveyId = req.query.get('survey_id');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
-    const all = mine(resident.info.user_id)
-      .filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId))
-      .sort((a, b) => b.id - a.id);
+    const all = newestFirst(
+      mine(resident.info.user_id).filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId)),
+      (s) => s.application_time,
+    );
     const data = all.slice((page - 1) * size, page * size).map((s) => {
       const survey = surveyOf(s.survey_id);
       return {
@@ -479,9 +481,7 @@ export function registerEForms(app: StandIn): void {
   const statusName = (s: number) => (s === 1 ? 'Pending' : s === 2 ? 'Approved' : 'Rejected');
 
   app.authed('GET', '/v1/submission', (req, { resident }) => {
-    const all = [...mySubmissions(resident.info.user_id)]
-      .sort((a, b) => b.id - a.id)
-      .map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
+    const all = newestFirst(mySubmissions(resident.info.user_id), (s) => s.updated_at).map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
     const page = paged(req, all);
     return page ? ok(page) : fail(400, 'Invalid page');
   });

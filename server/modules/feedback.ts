@@ -2,6 +2,7 @@ import { loadFixture } from '../core/fixtures';
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { overCharacters } from '../core/text';
 import { sgStamp, sgYear } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 interface FileRow {
   id: number;
@@ -42,7 +43,6 @@ interface Seed {
 }
 
 const STATUS_NAMES: Record<number, string> = { 1: 'Pending', 2: 'In Progress', 3: 'Closed' };
-
 
 const now = (): string => sgStamp(Date.now(), false);
 
@@ -128,7 +128,7 @@ export function registerFeedback(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const all = [...mine(resident.info.user_id)].sort((a, b) => b.id - a.id);
+    const all = newestFirst(mine(resident.info.user_id), (c) => c.created_at);
     // This list alone carries its total under "Meta".
     return ok({
       data: all.slice((page - 1) * size, page * size).map((c) => view(req.origin, c)),
@@ -148,7 +148,10 @@ export function registerFeedback(app: StandIn): void {
     if (!title || overCharacters(title, 50)) return fail(400, 'Please enter a title of up to 50 characters');
     const categoryId = Number(b.category_id);
     if (!categoryName(categoryId)) return fail(400, 'Please choose a category');
-    if (b.description !== undefined && (typeof b.description !== 'string' || overCharacters(b.description, 3000)))
+    if (
+      b.description !== undefined &&
+      (typeof b.description !== 'string' || overCharacters(b.description, 3000))
+    )
       return fail(400, 'The description holds at most 3000 characters');
     const files = uploads(req.origin, b.file_ids);
     if (!files) return fail(400, 'An attachment was not uploaded');

@@ -5,6 +5,7 @@ import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { bridgedPage, escapeHtml, foreignOrigin, htmlReply, isForeignRequest, trustedOrigin } from './web_pages';
 import { sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 type Json = Record<string, unknown>;
 
@@ -199,8 +200,10 @@ export function registerMaintenanceFee(app: StandIn): void {
       .filter((o) => o.userId === resident.info.user_id && o.status === 'paid')
       .sort((a, b) => b.createdAt - a.createdAt)
       .map((o) => orderRecord(o, req.origin));
-    const seeded = unit
-      ? state().seed.history.map((h) => ({
+    // The seeded payments are the demo resident's own; any other account lists only what it paid.
+    const seeded =
+      unit && resident === app.accounts.residents[0]
+        ? state().seed.history.map((h) => ({
           ...h,
           block_no: unit.block_no ?? null,
           unit_no: unit.unit_no == null ? null : feeUnitNo(unit.unit_no),
@@ -209,7 +212,7 @@ export function registerMaintenanceFee(app: StandIn): void {
           property_id: unit.property_id ?? null,
         }))
       : [];
-    const all = [...paid, ...seeded];
+    const all = newestFirst([...paid, ...seeded], (o) => o.transaction_date);
     return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
   });
 
