@@ -160,7 +160,7 @@ describe('the key-collection stand-in', () => {
       }).data!;
     const mine = await list();
     // Newest booked first: the new one, then the seeded ones by the day each was made.
-    expect(mine.map((x) => [x.id === booked.data.id ? 'new' : x.id, x.status])).toEqual([
+    expect(mine.map((x) => [x.id === (booked.data as { id: number }).id ? 'new' : x.id, x.status])).toEqual([
       ['new', 1],
       [8801, 1],
       [8803, 3],

@@ -101,7 +101,7 @@ export function bookmarkCountOf(app: StandIn, userId: number): number {
 }
 
 /** The person behind a user id: a resident's own record first, else the community's. */
-function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
+export function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
   const r: Resident | undefined = app.accounts.byId(userId);
   if (r) {
     const i = r.info as Record<string, unknown>;
@@ -426,6 +426,7 @@ export function registerPosts(app: StandIn): void {
       content,
       created_at: 'Just now',
       images,
+      written: Date.now(),
     };
     s.comments.set(c.id, c);
     const link = `/postDetailPage?type=${kind}&id=${postId}`;

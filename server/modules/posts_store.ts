@@ -53,6 +53,8 @@ export interface SeedComment {
   created_at: string;
   images?: string[];
   deleted?: boolean;
+  /** When a resident wrote it on this stand-in (seeded comments have none). */
+  written?: number;
 }
 
 interface PostsSeed {
