@@ -9,7 +9,15 @@ const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The calendar fields of a moment as a Singapore wall clock shows them (month 1 to 12). */
-export function sgParts(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number; weekday: number } {
+export function sgParts(ms: number): {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+  weekday: number;
+} {
   const t = new Date(ms + SGT_OFFSET_MS);
   return {
     y: t.getUTCFullYear(),
@@ -38,18 +46,25 @@ export function sgStamp(ms: number = Date.now(), seconds = true): string {
 export const sgYear = (ms: number = Date.now()): number => sgParts(ms).y;
 
 /** The first moment of a Singapore calendar day (month 1 to 12; days past a month's end roll over). */
-export const sgMidnight = (y: number, mo: number, d: number): number => Date.UTC(y, mo - 1, d) - SGT_OFFSET_MS;
+export const sgMidnight = (y: number, mo: number, d: number): number =>
+  Date.UTC(y, mo - 1, d) - SGT_OFFSET_MS;
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-const SHOWN = /^(\d{1,2}) ([A-Za-z]{3})[a-z]* (\d{4})(?:,? (\d{2}):(\d{2}))?$/;
+const SHOWN = /^(?:[A-Za-z]{3,4}, )?(\d{1,2}) ([A-Za-z]{3})[a-z]* (\d{4})(?:,? (\d{2}):(\d{2}))?$/;
 const AGO = /^(\d+) (min|minute|hour|day|week)s? ago$/i;
-const UNIT_MS: Record<string, number> = { min: 60_000, minute: 60_000, hour: 3600_000, day: DAY_MS, week: 7 * DAY_MS };
+const UNIT_MS: Record<string, number> = {
+  min: 60_000,
+  minute: 60_000,
+  hour: 3600_000,
+  day: DAY_MS,
+  week: 7 * DAY_MS,
+};
 
 /**
  * The moment a record's date text names, read on the estate's clock: "yyyy-MM-dd[ HH:mm[:ss]]",
  * "dd MMM yyyy[ HH:mm]", or a relative "Just now", "Yesterday", "3 hours ago" counted back from
- * `now`. Null for a text that names no real date.
+ * `now`; a weekday may lead the shown form ("Sun, 6 Jan 2026"). Null for a text that names no real date.
  */
 export function sgMoment(text: unknown, now: number = Date.now()): number | null {
   if (typeof text !== 'string') return null;
@@ -64,7 +79,8 @@ export function sgMoment(text: unknown, now: number = Date.now()): number | null
   const shown = iso ? null : SHOWN.exec(t);
   if (shown) {
     const mo = MONTHS.indexOf(shown[2].toLowerCase()) + 1;
-    if (mo > 0) fields = [Number(shown[3]), mo, Number(shown[1]), Number(shown[4] ?? 0), Number(shown[5] ?? 0), 0];
+    if (mo > 0)
+      fields = [Number(shown[3]), mo, Number(shown[1]), Number(shown[4] ?? 0), Number(shown[5] ?? 0), 0];
   }
   if (!fields) return null;
   const [y, mo, d, h, mi, s] = fields;

@@ -5,7 +5,11 @@ import { sgMoment } from './clock';
  * text on the estate's clock, or milliseconds). Records of the same moment, and records without a
  * date (last), keep the order they had. Every dated list the stand-in serves is ordered through here.
  */
-export function newestFirst<T>(list: readonly T[], dateOf: (item: T) => unknown, now: number = Date.now()): T[] {
+export function newestFirst<T>(
+  list: readonly T[],
+  dateOf: (item: T) => unknown,
+  now: number = Date.now(),
+): T[] {
   const when = (item: T): number => {
     const v = dateOf(item);
     return typeof v === 'number' && Number.isFinite(v) ? v : (sgMoment(v, now) ?? Number.NEGATIVE_INFINITY);

@@ -78,14 +78,16 @@ describe("the user record's counters", () => {
 
   it('follow what the resident does: a comment under an event and a post, a post, a group joined, an event and a bookmark', async () => {
     const before = (await countsAndLists(B)).counts;
-    const event = (await call(A, 'POST', '/v2/event', {
-      group_id: 2001,
-      name: 'Lantern walk',
-      description: 'Round the pond',
-      location: 'Pond',
-      begin_time: `${sgDay(Date.now(), 5)} 19:30`,
-      price: 0,
-    })).data;
+    const event = (
+      await call(A, 'POST', '/v2/event', {
+        group_id: 2001,
+        name: 'Lantern walk',
+        description: 'Round the pond',
+        location: 'Pond',
+        begin_time: `${sgDay(Date.now(), 5)} 19:30`,
+        price: 0,
+      })
+    ).data;
     const eventId = Number(event.event?.id ?? event.id);
     for (const [path, body] of [
       ['/v2/comment', { post_id: 6101, type: 5, content: 'See you at Durian night', root_id: 0, pid: 0 }],
@@ -102,7 +104,11 @@ describe("the user record's counters", () => {
     // "My Comments" shows the newest item first, each with what was written under it.
     const entries = (await call(B, 'GET', '/v2/myComments?page=1&page_size=10')).data.data as Any[];
     expect(
-      entries.map((e) => [e.feed_category, e.event?.name ?? e.post_content, e.comments.map((c: Any) => c.content)]),
+      entries.map((e) => [
+        e.feed_category,
+        e.event?.name ?? e.post_content,
+        e.comments.map((c: Any) => c.content),
+      ]),
     ).toEqual([
       [1, expect.stringContaining('Morning harvest'), ['Lovely harvest']],
       [3, 'Durian night', ['See you at Durian night']],

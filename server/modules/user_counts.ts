@@ -22,7 +22,12 @@ function itemOf(app: StandIn, userId: number, kind: number, itemId: number): Rec
     const post = postsOf(app).posts.get(itemId);
     if (!post) return null;
     if (post.deleted)
-      return { feed_category: 1, is_deleted: true, post_id: itemId, post_content: 'This post was deleted by the author' };
+      return {
+        feed_category: 1,
+        is_deleted: true,
+        post_id: itemId,
+        post_content: 'This post was deleted by the author',
+      };
     const author = authorOf(app, post.user_id, userId);
     const video = post.type === 2;
     return {
@@ -38,9 +43,13 @@ function itemOf(app: StandIn, userId: number, kind: number, itemId: number): Rec
     };
   }
   if (kind === 5) {
-    const event = eventsOf(app)?.postFor(itemId, SEED_ORIGIN, userId)?.event as Record<string, unknown> | undefined;
+    const event = eventsOf(app)?.postFor(itemId, SEED_ORIGIN, userId)?.event as
+      Record<string, unknown> | undefined;
     return event
-      ? { feed_category: 3, event: { id: itemId, name: event.name, image: event.image ?? null, is_deleted: false } }
+      ? {
+          feed_category: 3,
+          event: { id: itemId, name: event.name, image: event.image ?? null, is_deleted: false },
+        }
       : null;
   }
   const a = announcementsFor(app, userId, SEED_ORIGIN).find((x) => x.id === itemId && x.type === kind);
@@ -60,7 +69,10 @@ export function myCommentsOf(app: StandIn, userId: number): Entry[] {
   const itemKey = (kind: number, id: number) => `${kind}:${id}`;
   const seededKey = (e: Entry) =>
     e.feed_category === 2
-      ? itemKey(Number((e.announcement as { type?: number })?.type), Number((e.announcement as { id?: number })?.id))
+      ? itemKey(
+          Number((e.announcement as { type?: number })?.type),
+          Number((e.announcement as { id?: number })?.id),
+        )
       : e.feed_category === 3
         ? itemKey(5, Number((e.event as { id?: number })?.id))
         : itemKey(1, Number(e.post_id));
