@@ -7,6 +7,7 @@ import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
 import { overCharacters } from '../core/text';
 import { SGT_OFFSET_MS, sgDay } from '../core/clock';
+import { inSeedEstate } from './seed_estate';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -383,8 +384,9 @@ export function registerEvents(app: StandIn): void {
     const asked = req.query.get('group_id');
     const groupId = asked === null ? null : intOf(asked);
     if (asked !== null && (groupId === null || !groupOf(groupId))) return fail(404, 'No such group');
+    // Without a group it is the home's list: the events of the estate of the chosen unit.
     const list = [...state().events.values()]
-      .filter((e) => (groupId === null || e.group_id === groupId) && stateOf(e) === 1)
+      .filter((e) => (groupId === null ? inSeedEstate(resident) : e.group_id === groupId) && stateOf(e) === 1)
       .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
     return ok({
       data: pageOf(list, req).map((e) => eventJson(req.origin, e, resident.info.user_id)),
@@ -465,7 +467,8 @@ export function registerEvents(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const upcoming = [...state().events.values()].filter((e) => stateOf(e) === 1);
+    // The home's strip: the events of the estate of the resident's chosen unit (all in Palm Grove's groups).
+    const upcoming = inSeedEstate(resident) ? [...state().events.values()].filter((e) => stateOf(e) === 1) : [];
     const all = [
       ...upcoming.filter((e) => e.seed).sort((a, b) => a.created - b.created),
       ...upcoming.filter((e) => !e.seed).sort((a, b) => b.created - a.created),

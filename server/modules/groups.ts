@@ -5,6 +5,7 @@ import { sendPush } from './push';
 import { blockStatusOf } from './settings';
 import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
 import { overCharacters } from '../core/text';
+import { inSeedEstate } from './seed_estate';
 
 // The group pages: a group's detail for the viewer, joining, requests, leaving, roles, pins, the
 // share link, the disclaimer, a person's groups, search, and creating and editing groups. Names
@@ -644,9 +645,10 @@ export function registerGroups(app: StandIn): void {
     });
   });
 
+  // The home's groups are the seeded estate's neighbourhood's; another estate's home has none yet.
   app.authed('GET', '/v2/homeRecommendGroups', (req, { resident }) => {
     const me = resident.info.user_id;
-    const rows = recommended(me)
+    const rows = (inSeedEstate(resident) ? recommended(me) : [])
       .slice(0, 6)
       .flatMap((id) => detail(req, id, me) ?? []);
     return ok({ data: rows, meta: { total: rows.length, show_recommend: true } });

@@ -1,12 +1,15 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
+import { inSeedEstate } from './seed_estate';
 
-type Records = Record<string, Record<string, unknown>>;
+type Records = Record<string, Record<string, Record<string, unknown>>>;
 
 /** The home tab's endpoints: its layout, the offers by place, and the banner reports. */
 export function registerHome(app: StandIn): void {
-  app.authed('GET', '/v3/app/estate/homeLayout', (req) => {
+  // The seeded banners are Palm Grove's; another estate's home keeps the sections, with no banner.
+  app.authed('GET', '/v3/app/estate/homeLayout', (req, { resident }) => {
     const layout = loadFixture<Records>('records/home_config_bean').HomeConfigBean.default_layout;
+    if (!inSeedEstate(resident)) Object.assign(layout, { navigate: [], banner: [] });
     return ok(onOrigin(layout, req.origin));
   });
 

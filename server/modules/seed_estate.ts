@@ -1,0 +1,12 @@
+import type { Resident } from '../core/accounts';
+
+/**
+ * The estate the stand-in's home seeds describe: Palm Grove Residences, whose banners, notices,
+ * events and groups the home shows. A resident whose chosen unit is in another estate meets that
+ * estate's own home, which has nothing to show yet (its office has posted nothing).
+ */
+export const SEED_ESTATE_ID = 501;
+
+/** Whether the resident's chosen unit is in the seeded estate. */
+export const inSeedEstate = (resident: Resident): boolean =>
+  Number(resident.info.default_property_id) === SEED_ESTATE_ID;
