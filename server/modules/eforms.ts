@@ -266,6 +266,7 @@ export function registerEForms(app: StandIn): void {
     const all = newestFirst(
       mine(resident.info.user_id).filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId)),
       (s) => s.application_time,
+      (s) => s.id,
     );
     const data = all.slice((page - 1) * size, page * size).map((s) => {
       const survey = surveyOf(s.survey_id);
@@ -481,7 +482,7 @@ export function registerEForms(app: StandIn): void {
   const statusName = (s: number) => (s === 1 ? 'Pending' : s === 2 ? 'Approved' : 'Rejected');
 
   app.authed('GET', '/v1/submission', (req, { resident }) => {
-    const all = newestFirst(mySubmissions(resident.info.user_id), (s) => s.updated_at).map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
+    const all = newestFirst(mySubmissions(resident.info.user_id), (s) => s.updated_at, (s) => s.id).map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
     const page = paged(req, all);
     return page ? ok(page) : fail(400, 'Invalid page');
   });

@@ -128,7 +128,7 @@ export function registerFeedback(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const all = newestFirst(mine(resident.info.user_id), (c) => c.created_at);
+    const all = newestFirst(mine(resident.info.user_id), (c) => c.created_at, (c) => c.id);
     // This list alone carries its total under "Meta".
     return ok({
       data: all.slice((page - 1) * size, page * size).map((c) => view(req.origin, c)),

@@ -268,6 +268,7 @@ export function registerKeyCollection(app: StandIn): void {
     const mine = newestFirst(
       state().appointments.filter((a) => a.user_id === resident.info.user_id),
       (a) => a.created_at,
+      (a) => a.id,
     );
     return ok(
       mine.map((a) => {

@@ -77,7 +77,7 @@ export function myCommentsOf(app: StandIn, userId: number): Entry[] {
         ? itemKey(5, Number((e.event as { id?: number })?.id))
         : itemKey(1, Number(e.post_id));
   const byItem = new Map(seeded.map((e) => [seededKey(e), e]));
-  /** When each entry last had a comment written under it. */
+  /** The last comment written under each entry. */
   const lastWritten = new Map<Entry, number>();
   for (const c of live.values()) {
     if (c.written === undefined || c.user_id !== userId || c.deleted) continue;
@@ -97,7 +97,8 @@ export function myCommentsOf(app: StandIn, userId: number): Entry[] {
       created_at: c.created_at,
       images: c.images ?? [],
     });
-    lastWritten.set(entry, Math.max(lastWritten.get(entry) ?? 0, c.written));
+    // Ids are handed out in the order comments are written.
+    lastWritten.set(entry, Math.max(lastWritten.get(entry) ?? 0, c.id));
   }
   // The items written on here come first, the latest on top; the seeded ones keep their order.
   const ordered = [
