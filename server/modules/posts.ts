@@ -14,7 +14,7 @@ import {
   commentCountOf,
   EVENT,
   liveCommentsOf,
-  newestFirst,
+  newestPosts,
   POST,
   postsOf,
   type SeedComment,
@@ -665,7 +665,7 @@ export function registerPosts(app: StandIn): void {
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
-  const live = () => [...state().posts.values()].filter((x) => !x.deleted).sort(newestFirst);
+  const live = () => newestPosts([...state().posts.values()].filter((x) => !x.deleted));
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {
