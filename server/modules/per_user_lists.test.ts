@@ -135,6 +135,13 @@ const LISTS: Array<[string, (token: string) => Promise<unknown[]>]> = [
       ),
   ],
   [
+    'blocked people',
+    async (t) =>
+      ((await callJson(app, 'GET', '/v2/block?page=1&page_size=50', t)).data as Any).data.map(
+        (p: Any) => p.user_id,
+      ),
+  ],
+  [
     'pre-love favourites',
     async (t) =>
       (
