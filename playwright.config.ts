@@ -5,6 +5,10 @@ const appPort = Number(process.env.TEST_APP_PORT ?? 14173);
 const isRoot = process.getuid?.() === 0;
 // The tests' build; a second suite run side by side builds into a folder of its own.
 const outDir = process.env.TEST_OUT_DIR ?? 'dist-test';
+// The estate is in Singapore and so are its residents' phones: the browser and the specs' own date
+// sums read its clock, as the stand-in does, whatever zone the machine running the suite is set to.
+const ESTATE_ZONE = 'Asia/Singapore';
+process.env.TZ = ESTATE_ZONE;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,6 +27,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    timezoneId: ESTATE_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

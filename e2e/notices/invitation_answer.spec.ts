@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { codeResident } from '../support/fresh_resident';
+import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { seedSession, standIn } from '../support/stand_in_session';
 
 // A group invitation in the notification centre takes one answer: taps on "Join" and "Cancel"
@@ -11,7 +11,8 @@ test('"Join" tapped three times, then "Cancel", joins once and declines nothing'
     hasTouch: true,
   });
   const page = await context.newPage();
-  const session = await codeResident(page, '7');
+  const session = await estateResident(page);
+  await withDemoNotifications(page, session.userId);
   await seedSession(page, session.token, session.userId);
   await page.request.post(`${standIn}/__standin/switches`, {
     data: { path: '/v1/user/joinGroup', method: 'POST', token: session.token, action: 'delay', ms: 1500 },

@@ -1,5 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
-import { codeResident } from '../support/fresh_resident';
+import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
@@ -16,8 +16,9 @@ async function openSignedIn(browser: Browser) {
   });
   const page = await context.newPage();
   // A resident of its own, so that the read marks this spec sets never meet the counts other
-  // specs read of the demo resident.
-  const session = await codeResident(page, '8');
+  // specs read of the demo resident; its bell holds a copy of the demo resident's notifications.
+  const session = await estateResident(page);
+  await withDemoNotifications(page, session.userId);
   await page.addInitScript(
     ({ token, userId }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -130,7 +131,13 @@ test('a notification whose button names a refused route opens nothing', async ({
 
   // A row whose link is a route that takes no outside links stays where it is, and says so.
   await page.goBack();
-  await page.getByTestId('notification-9110').click();
+  const settings = page.getByTestId('notification-9110');
+  await expect(async () => {
+    await page.getByTestId('notification-list').hover();
+    await page.mouse.wheel(0, 1500);
+    await expect(settings).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await settings.click();
   await expect(page.getByText('This notification cannot be opened in the app.')).toBeVisible();
   await expect(page).toHaveURL(/#\/updatesViewPage$/);
   await context.close();

@@ -130,8 +130,14 @@ test('"Comments" on the me tab lists her comments by item, and a like is kept by
   await page.getByTestId('tab-me').click();
   await page.getByTestId('account-row-/myCommentsPage').click();
   await expect(page.getByTestId('my-comments-page')).toBeVisible();
-  await expect(page.getByTestId('my-comments-entry')).toHaveCount(4);
-  await expect(page.getByTestId('my-comment-announcement')).toContainText('Notice');
+  // Her four seeded items (a post, a notice, an event, a deleted post); what other specs had her
+  // write on this stand-in comes above them.
+  const entries = page.getByTestId('my-comments-entry');
+  for (const item of ['Sunset run', 'Lift maintenance', 'Community garden planting', 'deleted by the author'])
+    await expect(entries.filter({ hasText: item })).toHaveCount(1);
+  await expect(
+    page.getByTestId('my-comment-announcement').filter({ hasText: 'Lift maintenance' }),
+  ).toContainText('Notice');
   await expect(page.getByTestId('post-deleted-item')).toBeVisible();
   // A comment longer than six lines ends its last shown line with the one "...See More" mark.
   const long = page.getByTestId('my-comment-text').filter({ hasText: 'gloves and trowel' });
@@ -143,7 +149,10 @@ test('"Comments" on the me tab lists her comments by item, and a like is kept by
   await mark.click();
   await expect(long).toContainText('during the first week.');
   await expect(mark).toHaveCount(0);
-  const first = page.getByTestId('my-comment').first();
+  // Her seeded comment under "Sunset run", liked twice.
+  const seeded = () =>
+    page.getByTestId('my-comments-entry').filter({ hasText: 'Sunset run' }).getByTestId('my-comment').first();
+  const first = seeded();
   const count = first.locator('[data-testid$="-count"]');
   const before = Number(await count.textContent());
   await first.getByRole('button').first().click();
@@ -152,7 +161,7 @@ test('"Comments" on the me tab lists her comments by item, and a like is kept by
   await page.screenshot({ path: 'test-results/profile-my-comments.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('account-row-/myCommentsPage').click();
-  const again = page.getByTestId('my-comment').first();
+  const again = seeded();
   await expect(again.locator('[data-testid$="-count"]')).toHaveText(after ?? '');
   // Undone, so the demo resident's likes stand as seeded for the next run.
   await again.getByRole('button').first().click();

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { swipeLeft } from '../support/gestures';
-import { estateResident } from '../support/estate_resident';
+import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
 import { call } from '../support/stand_in_call';
 import { seedSession, standIn } from '../support/stand_in_session';
@@ -340,6 +340,8 @@ async function startAs(page: Page, as: Walker): Promise<Walked> {
     case 'own':
     case 'proxy': {
       const me = await estateResident(page);
+      // The bell's roads read the demo resident's notifications, in a copy of this resident's own.
+      if (as === 'own') await withDemoNotifications(page, me.userId);
       if (as === 'proxy') {
         const host = await estateResident(page);
         await call(page, 'POST', '/v3/app/eAgm/inviteProxy', host.token, {

@@ -1,10 +1,14 @@
 import { test, expect } from '@playwright/test';
+import { call } from '../support/stand_in_call';
 import { freshResident, openSettings, openSignedIn } from './settings_support';
 
 test.use({ reducedMotion: 'reduce' });
 
-test('a seeded blocked resident is unblocked in place, then followed and unfollowed', async ({ page }) => {
+test('a blocked resident is unblocked in place, then followed and unfollowed', async ({ page }) => {
   const me = await freshResident(page);
+  // A new account blocks nobody: this one has blocked Marcus and Arjun, as the demo resident has.
+  for (const person of [10014, 10011])
+    await call(page, 'POST', '/v2/block', me.token, { to_user_id: person });
   await openSignedIn(page, me.token, me.userId);
   await openSettings(page);
   await page.getByTestId('settings-row').filter({ hasText: 'Blocked Users' }).click();

@@ -9,6 +9,7 @@ import {
   seedMedia,
   type SeedPin,
 } from './chat_seed';
+import { sgStamp } from '../core/clock';
 
 /**
  * The stand-in chat service and the estate-server endpoints around it.
@@ -304,7 +305,7 @@ export function registerChat(app: StandIn): void {
     const list: Pin[] = [];
     if (seededPin) {
       const property = Number(app.accounts.byId(Number(seededPin.sender))?.info.default_property_id ?? 0);
-      list.push({ id: 1, property_id: property, ...seededPin, created_at: new Date().toISOString() });
+      list.push({ id: 1, property_id: property, ...seededPin, created_at: sgStamp() });
     }
     return { next: list.length + 1, list };
   });
@@ -346,7 +347,7 @@ export function registerChat(app: StandIn): void {
       timestamp: Number(b.timestamp) || 0,
       sender: str(b.sender),
       type: str(b.type),
-      created_at: new Date().toISOString(),
+      created_at: sgStamp(),
     };
     for (const k of pinOptional) if (b[k] != null && b[k] !== '') pin[k] = str(b[k]);
     pins().list.push(pin);

@@ -33,7 +33,10 @@ export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
 /** The seeded announcements as a user sees them: like and bookmark from the one reactions store. */
 export function announcementsFor(app: StandIn, userId: number, origin: string) {
   const reactions = reactionsOf(app);
-  return seed().announcements.map((a) => {
+  // The seed's likes and bookmarks are the demo resident's; every other account starts with none.
+  const seedOwner = userId === app.accounts.residents[0]?.info.user_id;
+  return seed().announcements.map((seeded) => {
+    const a = { ...seeded, is_like: seedOwner && seeded.is_like, is_bookmark: seedOwner && seeded.is_bookmark };
     const likeDelta = reactions.likeDelta(userId, a.type, a.id, a.is_like);
     const bookmarked = reactions.bookmarkState(userId, a.type, a.id) ?? a.is_bookmark;
     const bookmarkDelta = bookmarked === a.is_bookmark ? 0 : bookmarked ? 1 : -1;

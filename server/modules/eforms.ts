@@ -4,6 +4,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../core/fixtures';
+import { overCharacters } from '../core/text';
+import { sgStamp, sgYear } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 /** The app's own sample pictures and video, which seeded attachments point at. */
 const samplesDir = fileURLToPath(new URL('../../public/samples/', import.meta.url));
@@ -106,9 +109,6 @@ const ICONS: Record<string, string> = {
   'survey.svg': ICON('S', '#5b8def'),
 };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** Reads the answer list of a body; null when it is not a list of answer elements. */
 function readAnswers(value: unknown): AnswerElement[] | null {
@@ -263,9 +263,11 @@ export function registerEForms(app: StandIn): void {
     const status = Number(req.query.get('status'));
     const surveyId = req.query.get('survey_id');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Invalid page');
-    const all = mine(resident.info.user_id)
-      .filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId))
-      .sort((a, b) => b.id - a.id);
+    const all = newestFirst(
+      mine(resident.info.user_id).filter((s) => s.status === status && (!surveyId || String(s.survey_id) === surveyId)),
+      (s) => s.application_time,
+      (s) => s.id,
+    );
     const data = all.slice((page - 1) * size, page * size).map((s) => {
       const survey = surveyOf(s.survey_id);
       return {
@@ -318,10 +320,7 @@ export function registerEForms(app: StandIn): void {
     return ok(render(formOf(sub.survey_id)!, sub.answer, fileUrl(req.origin, sub.signature_image_id)));
   });
 
-  const now = () => {
-    const d = new Date();
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-  };
+  const now = () => sgStamp(Date.now(), false);
 
   app.authed('POST', '/v3/app/eForm/answer', (req, { resident }) => {
     const checked = check((req.json ?? {}) as Record<string, unknown>);
@@ -332,7 +331,7 @@ export function registerEForms(app: StandIn): void {
       id,
       survey_id: checked.form.survey.id,
       status: 1,
-      apply_id: `EF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      apply_id: `EF-${sgYear()}-${String(id).padStart(4, '0')}`,
       application_time: now(),
       reason: '',
       last_reply_by: 2,
@@ -418,7 +417,7 @@ export function registerEForms(app: StandIn): void {
     const sub = mine(resident.info.user_id).find((s) => s.id === b.form_id);
     if (!sub) return fail(404, 'This application is no longer available');
     if (typeof b.remark !== 'string' || b.remark.trim() === '') return fail(400, 'Please enter your reply');
-    if (b.remark.length > 300) return fail(400, 'A reply holds at most 300 characters');
+    if (overCharacters(b.remark, 300)) return fail(400, 'A reply holds at most 300 characters');
     let files: ReplyFile[] = [];
     if (b.file_ids !== undefined) {
       // The app sends ",12,13": every id after a comma.
@@ -483,9 +482,7 @@ export function registerEForms(app: StandIn): void {
   const statusName = (s: number) => (s === 1 ? 'Pending' : s === 2 ? 'Approved' : 'Rejected');
 
   app.authed('GET', '/v1/submission', (req, { resident }) => {
-    const all = [...mySubmissions(resident.info.user_id)]
-      .sort((a, b) => b.id - a.id)
-      .map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
+    const all = newestFirst(mySubmissions(resident.info.user_id), (s) => s.updated_at, (s) => s.id).map((s) => ({ id: s.id, case_id: s.case_id, title: s.title, content: '', status: s.status, status_name: statusName(s.status), update_time: s.updated_at }));
     const page = paged(req, all);
     return page ? ok(page) : fail(400, 'Invalid page');
   });
@@ -518,7 +515,7 @@ export function registerEForms(app: StandIn): void {
     mySubmissions(resident.info.user_id).push({
       id,
       form_id: form.id,
-      case_id: `DF-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`,
+      case_id: `DF-${sgYear()}-${String(id).padStart(4, '0')}`,
       title: typeof b.title === 'string' ? b.title : String(form.submission_title ?? ''),
       status: 1,
       created_at: stamp,

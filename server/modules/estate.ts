@@ -3,6 +3,8 @@ import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
 import { randomBytes } from 'node:crypto';
 import { qrPng } from '../core/qr_png';
+import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -111,16 +113,14 @@ export function registerEstate(app: StandIn): void {
       if (!bookingQrcodeAllowed(app, resident.info.user_id, body.booking_id))
         return fail(400, 'This booking has no access QR code.');
     } else if (body.unlock_type !== 0) return fail(400, 'Unsupported unlock type');
-    const now = new Date();
-    const end = new Date(now.getTime() + 30 * 60 * 1000);
-    const fmt = (d: Date) => d.toISOString().slice(0, 16).replace('T', ' ');
+    const now = Date.now();
     // The code the estate's door readers take: the resident, the booking (0 for the personal code)
     // and a part no one can guess.
     const code = `PG${resident.info.user_id}-${body.unlock_type === 1 ? String(body.booking_id) : '0'}-${randomBytes(4).toString('hex').toUpperCase()}`;
     return ok({
       qrcode_url: `${req.origin}/web/estate/qrcode/${code}.png`,
-      start_time: fmt(now),
-      end_time: fmt(end),
+      start_time: sgStamp(now, false),
+      end_time: sgStamp(now + 30 * 60 * 1000, false),
     });
   });
 
@@ -177,7 +177,7 @@ export function registerEstate(app: StandIn): void {
   });
   app.authed('POST', '/v3/app/eAgm/inviteProxy', (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
-    if (typeof b.name !== 'string' || !b.name.trim() || b.name.length > 50)
+    if (typeof b.name !== 'string' || !b.name.trim() || overCharacters(b.name, 50))
       return fail(400, 'Please enter the proxy name');
     if (typeof b.country_code !== 'string' || !/^\d{1,4}$/.test(b.country_code))
       return fail(400, 'Please choose a country code');

@@ -5,6 +5,9 @@ import { reactionsOf } from './reactions';
 import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
+import { overCharacters } from '../core/text';
+import { SGT_OFFSET_MS, sgDay } from '../core/clock';
+import { inSeedEstate } from './seed_estate';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -44,7 +47,6 @@ interface SeedOfEvent {
 /** A start must lie at least this far ahead. */
 const LEAD_MS = 15 * 60_000;
 const BEGIN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
-const SGT_OFFSET_MS = 8 * 3600_000;
 
 /** The moment of a "yyyy-MM-dd HH:mm" text read as Singapore time, or null when it is none. */
 export function beginMoment(text: string): number | null {
@@ -111,11 +113,8 @@ const SEED_GUESTS: ReadonlyArray<[user: number, event: number, status: number]> 
 ];
 
 /** "yyyy-MM-dd HH:mm" in Singapore, `days` after today there. */
-function sgDay(now: number, days: number, hour: number, minute: number): string {
-  const d = new Date(now + SGT_OFFSET_MS + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:${two(minute)}`;
-}
+const sgDayAt = (now: number, days: number, hour: number, minute: number): string =>
+  `${sgDay(now, days)} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
 /** The fixture's events as stored events, in the one store every list and the guest list read. */
 function seededEvents(now: number): Map<number, StoredEvent> {
@@ -134,7 +133,7 @@ function seededEvents(now: number): Map<number, StoredEvent> {
       description: event.description,
       image_id: 0,
       location: event.location,
-      begin_time: sgDay(now, days, hour, minute),
+      begin_time: sgDayAt(now, days, hour, minute),
       price: Number(event.price) || 0,
       status: event.status === 3 ? 3 : 1,
       guests,
@@ -302,10 +301,10 @@ export function registerEvents(app: StandIn): void {
     const begin = typeof b.begin_time === 'string' ? b.begin_time : '';
     const price = typeof b.price === 'number' && Number.isFinite(b.price) ? b.price : null;
     const imageId = intOf(b.image_id) ?? 0;
-    if (!name.trim() || [...name].length > 64) return 'Please name the event (at most 64 characters)';
-    if (!description || [...description].length > 255)
+    if (!name.trim() || overCharacters(name, 64)) return 'Please name the event (at most 64 characters)';
+    if (!description || overCharacters(description, 255))
       return 'Please describe the event (at most 255 characters)';
-    if (!location.trim() || [...location].length > 64)
+    if (!location.trim() || overCharacters(location, 64))
       return 'Please give the location (at most 64 characters)';
     if (price === null || price < 0 || price > 9999.99) return 'The price must be a number from 0 to 9999.99';
     if (imageId !== 0 && !app.files.get(imageId)) return 'The cover photo was not uploaded';
@@ -385,8 +384,9 @@ export function registerEvents(app: StandIn): void {
     const asked = req.query.get('group_id');
     const groupId = asked === null ? null : intOf(asked);
     if (asked !== null && (groupId === null || !groupOf(groupId))) return fail(404, 'No such group');
+    // Without a group it is the home's list: the events of the estate of the chosen unit.
     const list = [...state().events.values()]
-      .filter((e) => (groupId === null || e.group_id === groupId) && stateOf(e) === 1)
+      .filter((e) => (groupId === null ? inSeedEstate(resident) : e.group_id === groupId) && stateOf(e) === 1)
       .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
     return ok({
       data: pageOf(list, req).map((e) => eventJson(req.origin, e, resident.info.user_id)),
@@ -467,7 +467,8 @@ export function registerEvents(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const upcoming = [...state().events.values()].filter((e) => stateOf(e) === 1);
+    // The home's strip: the events of the estate of the resident's chosen unit (all in Palm Grove's groups).
+    const upcoming = inSeedEstate(resident) ? [...state().events.values()].filter((e) => stateOf(e) === 1) : [];
     const all = [
       ...upcoming.filter((e) => e.seed).sort((a, b) => a.created - b.created),
       ...upcoming.filter((e) => !e.seed).sort((a, b) => b.created - a.created),

@@ -3,6 +3,7 @@ import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
 import { escapeHtml, htmlReply } from './web_pages';
+import { sgDay, sgMidnight, sgParts } from '../core/clock';
 
 interface SlotSeed {
   slot_id: number;
@@ -115,17 +116,27 @@ export interface BookingOrder {
 
 type QuotaKind = 'overall' | 'peak' | 'non_peak';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local calendar day as "YYYY-MM-DD". */
+/** The estate's calendar day of a moment as "YYYY-MM-DD". */
 export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return sgDay(d.getTime());
 }
 function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return new Date(d.getTime() + days * 86_400_000);
+}
+/** A calendar day ("YYYY-MM-DD") as the booking pages show it: "Mon, 5 Jan 2026". */
+function shownDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-GB', {
+    timeZone: 'UTC',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
 }
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The bookable window of a category, counted from today (local time). */
+/** The bookable window of a category, counted from the estate's today. */
 export function windowOf(c: CategorySeed, now = new Date()): { start: string; end: string } {
   const start = addDays(now, c.window.from_today);
   return { start: dayText(start), end: dayText(addDays(start, c.window.days - 1)) };
@@ -253,11 +264,11 @@ export function registerFacilityBooking(app: StandIn): void {
   const quotaItem = (f: FacilitySeed, unitId: number, kind: QuotaKind) => {
     const allowed = f.quota?.[kind];
     if (allowed === null || allowed === undefined) return undefined;
-    const now = new Date();
+    const now = sgParts(Date.now());
     const item: Record<string, unknown> = {
       use_quota: used(unitId, f.facility_id, kind),
-      start_date: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
-      end_date: dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
+      start_date: sgDay(sgMidnight(now.y, now.mo, 1)),
+      end_date: sgDay(sgMidnight(now.y, now.mo + 1, 0)),
       quota: allowed,
       left_quota: left(f, unitId, kind),
     };
@@ -320,8 +331,6 @@ export function registerFacilityBooking(app: StandIn): void {
   const orderView = (o: BookingOrder, origin: string) => {
     const fee = o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0);
     const deposit = Number(o.facility.deposit_fee);
-    const [y, m, d] = o.booking_date.split('-').map(Number);
-    const date = new Date(y, m - 1, d);
     const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
     return {
       unit_deposit: {
@@ -341,12 +350,7 @@ export function registerFacilityBooking(app: StandIn): void {
         terms_conditions: `<h3>${o.category.name} rules</h3><p>Residents must be present throughout the booking.</p>`,
         popup_message: o.status === 'confirmed' ? (o.facility.popup_message ?? '') : '',
         booking_date: o.booking_date,
-        booking_date_format: date.toLocaleDateString('en-GB', {
-          weekday: 'short',
-          day: 'numeric',
-          month: 'short',
-          year: 'numeric',
-        }),
+        booking_date_format: shownDay(o.booking_date),
         start_time: sorted[0]?.start_time ?? '',
         end_time: sorted[sorted.length - 1]?.end_time ?? '',
         pay_status: payStatusOf(app, o),
@@ -576,19 +580,13 @@ export function registerFacilityBooking(app: StandIn): void {
     const [status, statusName] = listStatus(o);
     const fee = o.slots.reduce((sum, s) => sum + Number(s.booking_fee), 0);
     const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
-    const [y, m, d] = o.booking_date.split('-').map(Number);
     const current = isCurrent(o);
     const qrcode = current && status === 1 && o.facility.qrcode === true;
     return {
       id: o.booking_id,
       booking_number: bookingNumber(o),
       facility: o.facility.facility_name,
-      date: new Date(y, m - 1, d).toLocaleDateString('en-GB', {
-        weekday: 'short',
-        day: 'numeric',
-        month: 'short',
-        year: 'numeric',
-      }),
+      date: shownDay(o.booking_date),
       timeslot: sorted.map((s) => s.time).join(', '),
       status,
       status_name: statusName,

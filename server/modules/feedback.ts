@@ -1,5 +1,8 @@
 import { loadFixture } from '../core/fixtures';
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { overCharacters } from '../core/text';
+import { sgStamp, sgYear } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 interface FileRow {
   id: number;
@@ -41,14 +44,7 @@ interface Seed {
 
 const STATUS_NAMES: Record<number, string> = { 1: 'Pending', 2: 'In Progress', 3: 'Closed' };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const now = (): string => sgStamp(Date.now(), false);
 
 /**
  * The feedback service: each resident's own cases (another resident's case answers as not
@@ -132,7 +128,7 @@ export function registerFeedback(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const all = [...mine(resident.info.user_id)].sort((a, b) => b.id - a.id);
+    const all = newestFirst(mine(resident.info.user_id), (c) => c.created_at, (c) => c.id);
     // This list alone carries its total under "Meta".
     return ok({
       data: all.slice((page - 1) * size, page * size).map((c) => view(req.origin, c)),
@@ -149,10 +145,13 @@ export function registerFeedback(app: StandIn): void {
   app.authed('POST', '/v3/app/feedback', (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
     const title = typeof b.title === 'string' ? b.title.trim() : '';
-    if (!title || title.length > 50) return fail(400, 'Please enter a title of up to 50 characters');
+    if (!title || overCharacters(title, 50)) return fail(400, 'Please enter a title of up to 50 characters');
     const categoryId = Number(b.category_id);
     if (!categoryName(categoryId)) return fail(400, 'Please choose a category');
-    if (b.description !== undefined && (typeof b.description !== 'string' || b.description.length > 3000))
+    if (
+      b.description !== undefined &&
+      (typeof b.description !== 'string' || overCharacters(b.description, 3000))
+    )
       return fail(400, 'The description holds at most 3000 characters');
     const files = uploads(req.origin, b.file_ids);
     if (!files) return fail(400, 'An attachment was not uploaded');
@@ -160,7 +159,7 @@ export function registerFeedback(app: StandIn): void {
     const id = s.nextId++;
     const c: CaseRow = {
       id,
-      case_id: `FB-${new Date().getFullYear()}-${id}`,
+      case_id: `FB-${sgYear()}-${id}`,
       title,
       category_id: categoryId,
       report_location: '',
@@ -182,7 +181,7 @@ export function registerFeedback(app: StandIn): void {
     const c = caseOf(resident.info.user_id, b.id);
     if (!c) return fail(404, 'This feedback is no longer available');
     if (c.feedback_status !== 2) return fail(400, 'Only a case in progress takes replies');
-    if (typeof b.remark !== 'string' || !b.remark.trim() || b.remark.length > 300)
+    if (typeof b.remark !== 'string' || !b.remark.trim() || overCharacters(b.remark, 300))
       return fail(400, 'Please enter a reply of up to 300 characters');
     const files = uploads(req.origin, b.file_ids);
     if (!files) return fail(400, 'An attachment was not uploaded');
@@ -200,7 +199,7 @@ export function registerFeedback(app: StandIn): void {
     const score = b.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5)
       return fail(400, 'Choose 1 to 5 stars');
-    if (b.review !== undefined && (typeof b.review !== 'string' || b.review.length > 3000))
+    if (b.review !== undefined && (typeof b.review !== 'string' || overCharacters(b.review, 3000)))
       return fail(400, 'The review holds at most 3000 characters');
     c.rating = score;
     c.review = typeof b.review === 'string' ? b.review : '';

@@ -4,6 +4,8 @@ import { takeGroupInvitation } from './notices';
 import { sendPush } from './push';
 import { blockStatusOf } from './settings';
 import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
+import { overCharacters } from '../core/text';
+import { inSeedEstate } from './seed_estate';
 
 // The group pages: a group's detail for the viewer, joining, requests, leaving, roles, pins, the
 // share link, the disclaimer, a person's groups, search, and creating and editing groups. Names
@@ -644,9 +646,10 @@ export function registerGroups(app: StandIn): void {
     });
   });
 
+  // The home's groups are the seeded estate's neighbourhood's; another estate's home has none yet.
   app.authed('GET', '/v2/homeRecommendGroups', (req, { resident }) => {
     const me = resident.info.user_id;
-    const rows = recommended(me)
+    const rows = (inSeedEstate(resident) ? recommended(me) : [])
       .slice(0, 6)
       .flatMap((id) => detail(req, id, me) ?? []);
     return ok({ data: rows, meta: { total: rows.length, show_recommend: true } });
@@ -668,9 +671,9 @@ export function registerGroups(app: StandIn): void {
     const privacy = b.group_privacy;
     const location = typeof b.group_location === 'number' ? b.group_location : 0;
     const image = b.image_id === null || b.image_id === undefined || b.image_id === 0 ? null : b.image_id;
-    if (!name || [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(name)].length > 70)
+    if (!name || overCharacters(name, 70))
       return fail(400, 'The group name must be 1-70 characters');
-    if (!description || description.length > 1000) return fail(400, 'Please describe the group');
+    if (!description || overCharacters(description, 1000)) return fail(400, 'Please describe the group');
     if (privacy !== 1 && privacy !== 2 && privacy !== 3) return fail(400, 'Choose the group privacy');
     const locations = groupsOf(app).seed.locations.map((l) => Number(l.postal_district));
     if (privacy !== 3 && !locations.includes(location)) return fail(400, 'Choose the group location');

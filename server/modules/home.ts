@@ -1,12 +1,28 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
-import { loadFixture, onOrigin } from '../core/fixtures';
+import { loadFixture, onOrigin, SEED_ORIGIN } from '../core/fixtures';
+import { chosenEstateName, inSeedEstate } from './seed_estate';
 
-type Records = Record<string, Record<string, unknown>>;
+type Records = Record<string, Record<string, Record<string, unknown>>>;
 
 /** The home tab's endpoints: its layout, the offers by place, and the banner reports. */
 export function registerHome(app: StandIn): void {
-  app.authed('GET', '/v3/app/estate/homeLayout', (req) => {
+  // The seeded banners are Palm Grove's; another estate's home keeps the sections, with only its
+  // own welcome at the top and nothing on in it yet.
+  app.authed('GET', '/v3/app/estate/homeLayout', (req, { resident }) => {
     const layout = loadFixture<Records>('records/home_config_bean').HomeConfigBean.default_layout;
+    if (!inSeedEstate(resident)) {
+      const id = Number(resident.info.default_property_id) || 0;
+      const name = chosenEstateName(resident);
+      const welcome = {
+        id: 1,
+        file_id: 0,
+        desc: name ? `Welcome to ${name}` : 'Welcome',
+        order: 1,
+        url: '',
+        file_path: `${SEED_ORIGIN}/files/home/welcome-${id}.png`,
+      };
+      Object.assign(layout, { navigate: [welcome], banner: [] });
+    }
     return ok(onOrigin(layout, req.origin));
   });
 

@@ -8,7 +8,7 @@ import {
 } from '@/api/common/bean/key_collection';
 import { StandIn } from '../core/stand_in';
 import { callJson } from '../core/test_call';
-import { dayText } from './facility_booking';
+import { sgDay, sgMidnight, sgParts } from '../core/clock';
 import { periodOf, registerKeyCollection } from './key_collection';
 
 const app = new StandIn();
@@ -23,13 +23,13 @@ beforeEach(() => {
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
   callJson(app, method, path, token, body);
-const today = new Date();
-const inDays = (n: number) => dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
+// Days on the estate's calendar, whatever the zone of the machine running the tests.
+const inDays = (n: number) => sgDay(Date.now(), n);
 /** A weekday of event 602's period (Block 12, from 5 days ago to 20 days on). */
 const weekday = (() => {
   for (let n = 1; ; n++) {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-    if (d.getDay() !== 0 && d.getDay() !== 6) return dayText(d);
+    const day = sgParts(Date.now() + n * 86_400_000).weekday;
+    if (day !== 0 && day !== 6) return inDays(n);
   }
 })();
 
@@ -68,8 +68,8 @@ describe('the key-collection stand-in', () => {
         ),
       ),
     );
-    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-    expect(infos[0].start_date).toBe(dayText(next));
+    const { y, mo } = sgParts(Date.now());
+    expect(infos[0].start_date).toBe(sgDay(sgMidnight(y, mo + 1, 1)));
     expect([infos[1].start_date, infos[1].end_date]).toEqual([inDays(-5), inDays(20)]);
     expect(infos[2].start_date! > infos[2].end_date!).toBe(true);
     // Facility questions, the event's questions, and a facility without any.
@@ -93,11 +93,10 @@ describe('the key-collection stand-in', () => {
     ]);
     expect(await times(602, 6021, inDays(40))).toEqual([]);
     const { start } = periodOf({ month: 1, first: 1, last: 28 });
-    const days = Array.from({ length: 7 }, (_, i) => {
-      const [y, m, d] = start.split('-').map(Number);
-      return new Date(y, m - 1, d + i);
-    });
-    const saturday = dayText(days.find((d) => d.getDay() === 6)!);
+    const [y, m, d] = start.split('-').map(Number);
+    const saturday = Array.from({ length: 7 }, (_, i) => sgMidnight(y, m, d + i))
+      .filter((ms) => sgParts(ms).weekday === 6)
+      .map((ms) => sgDay(ms))[0];
     expect(await times(601, 6012, saturday)).toEqual([]);
     expect(await times(601, 6011, saturday)).toHaveLength(5);
     expect(
@@ -116,10 +115,29 @@ describe('the key-collection stand-in', () => {
     ['a local date-time', `${weekday} 00:00:00.000`],
     ['a UTC date-time', `${weekday} 00:00:00.000Z`],
   ])('books a slot on %s, taking one place, and refuses it once none is left', async (_n, date) => {
-    for (const left of [1, 0]) {
-      expect((await book({ slot_id: '60211', collection_date: date })).code).toBe(left === 1 ? 200 : 50010);
+    for (const [who, left] of [
+      [a, 1],
+      [b, 0],
+    ] as const) {
+      expect((await book({ slot_id: '60211', collection_date: date }, who)).code).toBe(left === 1 ? 200 : 50010);
       expect((await times(602, 6021, weekday)).find((s) => s.id === 60211)?.quota).toBe(0);
     }
+  });
+
+  it('refuses a second booking of a slot the resident holds, and takes it again once cancelled', async () => {
+    const first = await book({});
+    expect(first.code).toBe(200);
+    for (const date of [weekday, `${weekday} 00:00:00.000Z`]) {
+      const again = await book({ collection_date: date });
+      expect([again.code, again.msg]).toEqual([50011, 'You have already booked this time slot.']);
+    }
+    expect((await times(602, 6021, weekday)).find((s) => s.id === 60210)?.quota).toBe(2);
+    // Another resident, and another slot of hers, are still taken.
+    expect((await book({}, b)).code).toBe(200);
+    expect((await book({ slot_id: '60214' })).code).toBe(200);
+    const id = (first.data as { id: number }).id;
+    expect((await call('POST', `/v3/app/keyCollectionBooking/cancel?id=${id}`, a)).code).toBe(200);
+    expect((await book({})).code).toBe(200);
   });
 
   it.each([
@@ -141,7 +159,15 @@ describe('the key-collection stand-in', () => {
         data: (await call('GET', '/v3/app/keyCollectionBooking', token)).data,
       }).data!;
     const mine = await list();
-    expect(mine.map((x) => x.status)).toEqual([1, 9, 4, 3, 2, 1]);
+    // Newest booked first: the new one, then the seeded ones by the day each was made.
+    expect(mine.map((x) => [x.id === (booked.data as { id: number }).id ? 'new' : x.id, x.status])).toEqual([
+      ['new', 1],
+      [8801, 1],
+      [8803, 3],
+      [8802, 2],
+      [8804, 4],
+      [8805, 9],
+    ]);
     expect(mine[0]).toMatchObject({
       collection_date: weekday,
       start_time: '09:00',

@@ -2,6 +2,8 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { dayText } from './facility_booking';
 import { tinyPdf } from '../core/tiny_pdf';
+import { sgDay, sgMidnight, sgParts, sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 interface SlotSeed {
   start_time: string;
@@ -77,22 +79,23 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/;
 
 function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return new Date(d.getTime() + days * 86_400_000);
 }
 
-/** The event's first and last day as "YYYY-MM-DD", counted from `now` (local time). */
+/** The event's first and last day as "YYYY-MM-DD", counted from `now` on the estate's calendar. */
 export function periodOf(p: PeriodSeed, now = new Date()): { start: string; end: string } {
   if ('month' in p) {
+    const { y, mo } = sgParts(now.getTime());
     return {
-      start: dayText(new Date(now.getFullYear(), now.getMonth() + p.month, p.first)),
-      end: dayText(new Date(now.getFullYear(), now.getMonth() + p.month, p.last)),
+      start: sgDay(sgMidnight(y, mo + p.month, p.first)),
+      end: sgDay(sgMidnight(y, mo + p.month, p.last)),
     };
   }
   return { start: dayText(addDays(now, p.days_from)), end: dayText(addDays(now, p.days_to)) };
 }
 
 function stamp(d: Date): string {
-  return `${dayText(d)} ${d.toTimeString().slice(0, 8)}`;
+  return sgStamp(d.getTime());
 }
 
 /**
@@ -140,7 +143,7 @@ export function registerKeyCollection(app: StandIn): void {
     const { start, end } = periodOf(e.period);
     if (date < start || date > end) return [];
     const [y, m, d] = date.split('-').map(Number);
-    const weekday = new Date(y, m - 1, d).getDay();
+    const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
     if (f.weekdays_only && (weekday === 0 || weekday === 6)) return [];
     return state().seed.slots.map((s, i) => {
       const id = f.id * 10 + i;
@@ -224,6 +227,11 @@ export function registerKeyCollection(app: StandIn): void {
     const slot = slotsOf(e, f, date).find((s) => String(s.id) === String(b.slot_id ?? ''));
     if (!slot) return fail(400, 'This time slot is not offered on that day');
     if (slot.enable === 0) return fail(400, 'This time slot is closed');
+    // One resident holds a slot once: an approved appointment of theirs at that time and day.
+    const held = state().appointments.some(
+      (x) => x.user_id === resident.info.user_id && x.status === 1 && x.slot_id === slot.id && x.date === date,
+    );
+    if (held) return fail(50011, 'You have already booked this time slot.');
     if (slot.quota <= 0) return fail(50010, 'This time slot is fully booked, please choose another one.');
     let answers: Appointment['answers'] = [];
     if (b.questions !== '' && b.questions !== undefined) {
@@ -257,9 +265,11 @@ export function registerKeyCollection(app: StandIn): void {
   const bookingNumber = (a: Appointment) => `KC${String(a.id).padStart(6, '0')}`;
 
   app.authed('GET', '/v3/app/keyCollectionBooking', (req, { resident }) => {
-    const mine = state()
-      .appointments.filter((a) => a.user_id === resident.info.user_id)
-      .sort((x, y) => y.id - x.id);
+    const mine = newestFirst(
+      state().appointments.filter((a) => a.user_id === resident.info.user_id),
+      (a) => a.created_at,
+      (a) => a.id,
+    );
     return ok(
       mine.map((a) => {
         const s = state().seed.slots[a.slot_id - a.facility.id * 10];

@@ -15,6 +15,8 @@ import {
   testControls,
   trustedOrigin,
 } from './web_pages';
+import { sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 type Json = Record<string, unknown>;
 
@@ -97,7 +99,7 @@ export function parseFeeAmount(value: unknown): number | null {
 }
 
 const money = (n: number) => n.toFixed(2);
-const now = () => new Date().toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
+const now = () => sgStamp();
 
 const PAID = 3;
 const FAILED = 2;
@@ -210,8 +212,10 @@ export function registerMaintenanceFee(app: StandIn): void {
       .filter((o) => o.userId === resident.info.user_id && o.status === 'paid')
       .sort((a, b) => b.createdAt - a.createdAt)
       .map((o) => orderRecord(o, req.origin));
-    const seeded = unit
-      ? state().seed.history.map((h) => ({
+    // The seeded payments are the demo resident's own; any other account lists only what it paid.
+    const seeded =
+      unit && resident === app.accounts.residents[0]
+        ? state().seed.history.map((h) => ({
           ...h,
           block_no: unit.block_no ?? null,
           unit_no: unit.unit_no == null ? null : feeUnitNo(unit.unit_no),
@@ -220,7 +224,7 @@ export function registerMaintenanceFee(app: StandIn): void {
           property_id: unit.property_id ?? null,
         }))
       : [];
-    const all = [...paid, ...seeded];
+    const all = newestFirst([...paid, ...seeded], (o) => o.transaction_date);
     return ok({ data: all.slice((page - 1) * size, page * size), meta: { total: all.length } });
   });
 

@@ -2,6 +2,8 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { seedRaster } from './pictures';
+import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 // The marketplace: shops with their categories and products, one cart per buyer and shop with the
 // server's own totals, delivery addresses, and orders that the server prices from the stored cart.
@@ -360,7 +362,7 @@ export function registerMarketplace(app: StandIn): void {
     const description = typeof b.description === 'string' ? b.description : '';
     if (!/^[A-Za-z0-9\s]{1,30}$/.test(name) || !/[A-Za-z]/.test(name) || name.replace(/ /g, '').length < 5)
       return 'Min 5 char with at least 1 letter.';
-    if (description === '' || [...description].length > 1000) return 'Please describe your shop';
+    if (description === '' || overCharacters(description, 1000)) return 'Please describe your shop';
     const category = state().shopCategories.find((c) => c.id === b.category_id);
     if (!category) return 'Choose the category';
     const imageId = b.image_id;
@@ -526,8 +528,8 @@ export function registerMarketplace(app: StandIn): void {
   const readProduct = (b: Body, shop: SeedShop, origin: string, current?: SeedProduct) => {
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const description = typeof b.description === 'string' ? b.description : '';
-    if (name === '' || [...name].length > 120) return 'Please enter the product name';
-    if ([...description].length > 1000) return 'The description is too long';
+    if (name === '' || overCharacters(name, 120)) return 'Please enter the product name';
+    if (overCharacters(description, 1000)) return 'The description is too long';
     const category = state().categories.find((c) => c.id === intOf(b.category_id) && c.shop_id === shop.id);
     if (!category) return 'Choose a category of your shop';
     const price =
@@ -683,9 +685,9 @@ export function registerMarketplace(app: StandIn): void {
       address_detail: text('address_detail'),
       postal_code: text('postal_code'),
     };
-    if (!f.name || [...f.name].length > 64) return 'Please enter a name';
+    if (!f.name || overCharacters(f.name, 64)) return 'Please enter a name';
     if (!/^\d{8,16}$/.test(f.mobile)) return 'Please enter a valid mobile number';
-    if (!f.address || [...f.address].length > 255) return 'Please enter the address';
+    if (!f.address || overCharacters(f.address, 255)) return 'Please enter the address';
     if (!/^\d{6}$/.test(f.postal_code)) return 'Please enter a 6-digit postal code';
     return f;
   };
@@ -742,7 +744,7 @@ export function registerMarketplace(app: StandIn): void {
       price: money(o.product_price),
       delivery_fee: money(o.delivery_fee),
       total_price: money(o.product_price + o.delivery_fee),
-      created_at: new Date(o.created).toISOString().slice(0, 19).replace('T', ' '),
+      created_at: sgStamp(o.created),
       product_list: o.lines.map((l) => productJson(l.product, o.buyer, l.nums)),
       product_count: o.lines.length,
       total_nums: o.lines.reduce((sum, l) => sum + l.nums, 0),

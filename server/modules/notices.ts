@@ -1,9 +1,12 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
-import { loadFixture, onOrigin } from '../core/fixtures';
+import { loadFixture, onOrigin, SEED_ORIGIN } from '../core/fixtures';
 import { seedPicture, seedRaster } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
+import { sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
+import { notificationPicture } from './notification_pictures';
 
 type Json = Record<string, unknown>;
 
@@ -23,10 +26,13 @@ interface NotificationSeed extends Json {
 }
 
 interface Seed {
+  /** The estate whose office posted the seeded notices; other estates start with none. */
+  notices_property_id: number;
   notices: NoticeSeed[];
   folders: { id: number; name: string }[];
   generated_folders: number;
-  notifications: NotificationSeed[];
+  /** Each seeded resident's own notifications, by user id; any other account starts with none. */
+  notifications: Record<string, NotificationSeed[]>;
   details: Record<string, Json>;
   pay_method: Json | null;
 }
@@ -46,11 +52,36 @@ interface NoticesState {
   payMethod: Json | null;
   /** A way set for one session ("token:<token>") or one user ("user:<id>"), over the estate's. */
   userPayMethods: Map<string, Json | null>;
+  /** Notification ids are the server's, unique across users. */
+  nextNotification: number;
 }
 
 function load(): NoticesState {
   const seed = loadFixture<Seed>('notices/notices');
-  return { seed, users: new Map(), payMethod: seed.pay_method, userPayMethods: new Map() };
+  return { seed, users: new Map(), payMethod: seed.pay_method, userPayMethods: new Map(), nextNotification: 9500 };
+}
+
+const estateNames = () =>
+  new Map(
+    loadFixture<{ estates: Array<{ property_id: number; name: string }> }>('estate').estates.map((e) => [
+      e.property_id,
+      e.name,
+    ]),
+  );
+
+/** What a notification written now says of itself; the rest (`message`, `from`, a link) is the caller's. */
+export interface NewNotification extends Json {
+  message: string;
+  from: 1 | 2;
+  /** The picture's kind (`notificationPicture`). */
+  picture: string;
+}
+
+const notifiers = new WeakMap<StandIn, (userId: number, n: NewNotification, detail?: Json) => NotificationSeed>();
+
+/** Adds a notification to the top of the user's bell, written now, unread. */
+export function notifyUser(app: StandIn, userId: number, n: NewNotification, detail?: Json): void {
+  notifiers.get(app)?.(userId, n, detail);
 }
 
 const bodyOf = (req: StandInRequest): Json =>
@@ -82,11 +113,8 @@ export function registerNotices(app: StandIn): void {
     const id = resident.info.user_id;
     let u = s.users.get(id);
     if (!u) {
-      const unit = {
-        property_id: resident.info.default_property_id ?? null,
-        unit_id: resident.info.default_unit_id ?? null,
-        property_name: 'Palm Grove Residences',
-      };
+      const estate = s.seed.notices_property_id;
+      const unit = { property_id: estate, property_name: estateNames().get(estate) ?? null };
       u = {
         notices: s.seed.notices.map((n) => ({
           title: null,
@@ -101,7 +129,7 @@ export function registerNotices(app: StandIn): void {
           ...unit,
           ...structuredClone(n),
         })),
-        notifications: s.seed.notifications.map((n) => structuredClone(n)),
+        notifications: (s.seed.notifications[String(id)] ?? []).map((n) => structuredClone(n)),
         deletedNotices: new Set(),
       };
       s.users.set(id, u);
@@ -109,16 +137,28 @@ export function registerNotices(app: StandIn): void {
     return u;
   };
 
-  const visibleNotices = (u: UserState) => u.notices.filter((n) => !u.deletedNotices.has(n.id));
+  /** The notices of the estate of the unit the resident has chosen, newest first. */
+  const visibleNotices = (u: UserState, resident: Resident) =>
+    newestFirst(
+      u.notices.filter(
+        (n) => !u.deletedNotices.has(n.id) && String(n.property_id) === String(resident.info.default_property_id),
+      ),
+      (n) => n.created_at,
+    );
+  const withUnit = (n: NoticeSeed, resident: Resident): NoticeSeed => ({
+    ...n,
+    unit_id: resident.info.default_unit_id ?? null,
+  });
   const publicNotice = (n: NoticeSeed, origin: string): Json => {
     const { withdrawn: _w, ...rest } = n;
     return onOrigin(rest, origin);
   };
-  const unreadNotices = (u: UserState) => visibleNotices(u).filter((n) => n.is_read !== true).length;
+  const unreadNotices = (u: UserState, resident: Resident) =>
+    visibleNotices(u, resident).filter((n) => n.is_read !== true).length;
   const unreadNotifications = (u: UserState) => u.notifications.filter((n) => n.status === 1).length;
 
   app.authed('GET', '/v1/notice/unReadNum', (_req, { resident }) =>
-    ok({ num: unreadNotices(userOf(resident)) }),
+    ok({ num: unreadNotices(userOf(resident), resident) }),
   );
   app.authed('GET', '/v1/messageUnReadNum', (_req, { resident }) =>
     ok({ num: unreadNotifications(userOf(resident)) }),
@@ -131,7 +171,7 @@ export function registerNotices(app: StandIn): void {
     const folder = req.query.get('folder_id') ?? '';
     // Type 2 is the maintenance-fee notices; no type (or an empty one) lists every notice.
     const type = req.query.get('type') ?? '';
-    const all = visibleNotices(userOf(resident)).filter(
+    const all = visibleNotices(userOf(resident), resident).filter(
       (n) =>
         (folder === '' || String(n.folder_id ?? '') === folder) &&
         (type === '' || String(n.type ?? '') === type) &&
@@ -139,13 +179,15 @@ export function registerNotices(app: StandIn): void {
           `${String(n.title ?? '')} ${String(n.content ?? '')}`.toLowerCase().includes(keyword)),
     );
     return ok({
-      data: all.slice((p.page - 1) * p.size, p.page * p.size).map((n) => publicNotice(n, req.origin)),
+      data: all
+        .slice((p.page - 1) * p.size, p.page * p.size)
+        .map((n) => publicNotice(withUnit(n, resident), req.origin)),
       meta: { total: all.length },
     });
   });
 
   app.authed('POST', '/v1/notice/allRead', (_req, { resident }) => {
-    for (const n of userOf(resident).notices) n.is_read = true;
+    for (const n of visibleNotices(userOf(resident), resident)) n.is_read = true;
     return ok(null);
   });
 
@@ -167,14 +209,23 @@ export function registerNotices(app: StandIn): void {
   // Opening a notice reads it; a withdrawn or deleted one answers 400 and is gone from the lists.
   app.authed('GET', '/v1/notice/:id', (req, { resident }) => {
     const u = userOf(resident);
-    const n = u.notices.find((x) => String(x.id) === req.params.id);
+    const n = u.notices.find(
+      (x) => String(x.id) === req.params.id && String(x.property_id) === String(resident.info.default_property_id),
+    );
     if (!n) return fail(404, 'Notice not found');
     if (n.withdrawn || u.deletedNotices.has(n.id)) {
       u.deletedNotices.add(n.id);
       return fail(400, 'This notice has been removed');
     }
     n.is_read = true;
-    return ok(publicNotice(n, req.origin));
+    return ok(publicNotice(withUnit(n, resident), req.origin));
+  });
+
+  app.route('GET', '/files/notifications/:name', (req) => {
+    const picture = /^([\w-]+)\.svg$/.exec(req.params.name);
+    const body = picture ? notificationPicture(picture[1]) : null;
+    if (!body) return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
+    return { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, body };
   });
 
   app.route('GET', '/files/notices/:name', (req) => {
@@ -228,7 +279,10 @@ export function registerNotices(app: StandIn): void {
     if (!p) return fail(400, 'Invalid page');
     const from = Number(req.query.get('from') ?? '0');
     if (![0, 1, 2].includes(from)) return fail(400, 'Invalid category');
-    const all = userOf(resident).notifications.filter((n) => from === 0 || n.from === from);
+    const all = newestFirst(
+      userOf(resident).notifications.filter((n) => from === 0 || n.from === from),
+      (n) => n.created_at,
+    );
     return ok({
       data: all.slice((p.page - 1) * p.size, p.page * p.size).map((n) => onOrigin(n, req.origin)),
       meta: { total: all.length },
@@ -300,23 +354,44 @@ export function registerNotices(app: StandIn): void {
     return ok(null);
   });
 
-  // Tests add a notification as a push would announce it.
+  const add = (resident: Resident, record: Json, detail?: Json): NotificationSeed => {
+    const s = state();
+    const id = s.nextNotification++;
+    const n: NotificationSeed = { status: 1, from: 2, created_at: sgStamp(), ...record, id };
+    userOf(resident).notifications.unshift(n);
+    if (detail) s.seed.details[String(id)] = detail;
+    return n;
+  };
+  notifiers.set(app, (userId, { picture, ...record }, detail) => {
+    const resident = app.accounts.byId(userId);
+    if (!resident) throw new Error(`No user ${userId}`);
+    const estate = estateNames().get(Number(resident.info.default_property_id)) ?? null;
+    return add(
+      resident,
+      { property_name: estate, ...record, avatar: `${SEED_ORIGIN}/files/notifications/${picture}.svg` },
+      detail,
+    );
+  });
+
+  // Tests add a notification as a push would announce it; `{user_id, copy_of}` gives a resident
+  // made for a test the notifications a seeded resident starts with (their ids are the seed's).
   app.control('POST', '/notices/notifications', (req) => {
     const b = bodyOf(req);
     const userId = Number(b.user_id);
     const resident = app.accounts.byId(userId);
     if (!resident) return fail(404, 'No such user');
-    const u = userOf(resident);
-    const id = Math.max(0, ...u.notifications.map((n) => n.id)) + 1;
-    const record: NotificationSeed = {
-      status: 1,
-      from: 2,
-      created_at: 'Just now',
-      ...(b.record as Json),
-      id,
-    };
-    u.notifications.unshift(record);
-    if (b.detail && typeof b.detail === 'object') state().seed.details[String(id)] = b.detail as Json;
-    return ok(record);
+    if (b.copy_of !== undefined) {
+      const seeded = state().seed.notifications[String(b.copy_of)];
+      if (!seeded) return fail(404, 'No seeded notifications for that user');
+      userOf(resident).notifications = seeded.map((n) => structuredClone(n));
+      return ok(userOf(resident).notifications);
+    }
+    return ok(
+      add(
+        resident,
+        { created_at: 'Just now', ...(b.record as Json) },
+        b.detail && typeof b.detail === 'object' ? (b.detail as Json) : undefined,
+      ),
+    );
   });
 }

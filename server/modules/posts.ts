@@ -14,16 +14,16 @@ import {
   commentCountOf,
   EVENT,
   liveCommentsOf,
-  newestFirst,
+  newestPosts,
   POST,
   postsOf,
   type SeedComment,
   type SeedPost,
 } from './posts_store';
+import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
 
 /** Characters as a reader counts them, so an emoji is one. */
-const graphemes = (text: string) =>
-  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
@@ -101,7 +101,7 @@ export function bookmarkCountOf(app: StandIn, userId: number): number {
 }
 
 /** The person behind a user id: a resident's own record first, else the community's. */
-function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
+export function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
   const r: Resident | undefined = app.accounts.byId(userId);
   if (r) {
     const i = r.info as Record<string, unknown>;
@@ -390,7 +390,7 @@ export function registerPosts(app: StandIn): void {
     if (typeof kind !== 'number' || !COMMENTED_KINDS.has(kind))
       return fail(400, 'This item takes no comments');
     if (!content.trim()) return fail(400, 'Please enter a comment');
-    if ([...content].length > MAX_COMMENT) return fail(400, 'The comment is too long');
+    if (overCharacters(content, MAX_COMMENT)) return fail(400, 'The comment is too long');
     if (typeof rootId !== 'number' || typeof pid !== 'number') return fail(400, 'Invalid reply');
     const item = findCommented(kind, postId, req, resident);
     if ('body' in item) return item;
@@ -426,6 +426,7 @@ export function registerPosts(app: StandIn): void {
       content,
       created_at: 'Just now',
       images,
+      written: Date.now(),
     };
     s.comments.set(c.id, c);
     const link = `/postDetailPage?type=${kind}&id=${postId}`;
@@ -562,7 +563,7 @@ export function registerPosts(app: StandIn): void {
     const category = b.category ?? '';
     const groupIds = Array.isArray(b.group_ids) ? b.group_ids : [];
     if (!content.trim()) return fail(400, 'Please write something');
-    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (overCharacters(content, MAX_POST)) return fail(400, 'A post takes at most 5000 characters');
     if (typeof category !== 'string') return fail(400, 'category must be text');
     if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
@@ -600,7 +601,7 @@ export function registerPosts(app: StandIn): void {
     const content = typeof b.content === 'string' ? b.content : '';
     const category = b.category ?? null;
     if (!content.trim()) return fail(400, 'Please write something');
-    if (graphemes(content) > MAX_POST) return fail(400, 'A post takes at most 5000 characters');
+    if (overCharacters(content, MAX_POST)) return fail(400, 'A post takes at most 5000 characters');
     if (category !== null && typeof category !== 'string') return fail(400, 'category must be text');
     if (category && !s.tags.some((t) => t.name === category)) return fail(400, 'Unknown hashtag');
     // Media can only be taken away here, never added.
@@ -643,7 +644,7 @@ export function registerPosts(app: StandIn): void {
 
   // The community feed searched by a keyword (`feed_type` 3, `type` 2), newest first, paged by
   // the `create_time` of the last post the app holds (empty for the first page).
-  const createTime = (p: SeedPost) => new Date(p.created ?? 0).toISOString().replace('T', ' ').slice(0, 19);
+  const createTime = (p: SeedPost) => sgStamp(p.created ?? 0);
   app.authed('GET', '/v2/feed', (req, { resident }) => {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(size) || size < 1 || size > 100) return fail(400, 'Invalid page');
@@ -664,7 +665,7 @@ export function registerPosts(app: StandIn): void {
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
-  const live = () => [...state().posts.values()].filter((x) => !x.deleted).sort(newestFirst);
+  const live = () => newestPosts([...state().posts.values()].filter((x) => !x.deleted));
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {
@@ -757,7 +758,7 @@ export function registerPosts(app: StandIn): void {
     if (!isId(pid)) return fail(400, 'pid is required');
     if (parentType !== POST) return fail(400, 'Only posts can be shared here');
     if (!content) return fail(400, 'Please say something about this');
-    if ([...content].length > MAX_SHARE_COMMENT) return fail(400, 'The comment is too long');
+    if (overCharacters(content, MAX_SHARE_COMMENT)) return fail(400, 'The comment is too long');
     if (groupIds.length === 0 || !groupIds.every(isId)) return fail(400, 'Choose a group');
     for (const id of groupIds) {
       if (!groupsOf(app).groups.has(id) && !communityGroupsOf(app).some((x) => x.group_id === id))

@@ -2,6 +2,7 @@ import { LONG, longLists } from '../core/long_lists';
 import type { StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { blockedEitherWay } from './settings';
+import { newestFirst } from '../core/newest_first';
 
 // The community's posts and the comments under every kind of item, in one live store: the posts
 // module's endpoints write it; the community tab, the events and the user's counters read it.
@@ -53,6 +54,8 @@ export interface SeedComment {
   created_at: string;
   images?: string[];
   deleted?: boolean;
+  /** When a resident wrote it on this stand-in (seeded comments have none). */
+  written?: number;
 }
 
 interface PostsSeed {
@@ -88,8 +91,13 @@ export function seedAge(text: string): number {
   return Number(m[1]) * AGE_UNITS[m[2]];
 }
 
-/** Newest first; posts of one moment by id, the later first. */
-export const newestFirst = (a: SeedPost, b: SeedPost) => (b.created ?? 0) - (a.created ?? 0) || b.id - a.id;
+/** Posts as every list shows them: the newest written first. */
+export const newestPosts = (posts: SeedPost[]) =>
+  newestFirst(
+    posts,
+    (p) => p.created ?? 0,
+    (p) => p.id,
+  );
 
 /** Seeded pictures get media ids of their own, so an edit can keep or drop them. */
 function withSeedMedia(p: SeedPost): SeedPost {
@@ -184,9 +192,10 @@ export function latestGroupPost(
   groupId: number,
   viewer: number,
 ): { content: string; created_at: string } | null {
-  const newest = [...postsOf(app).posts.values()]
-    .filter((x) => !x.deleted && (x.group_id === groupId || (x.group_ids ?? []).includes(groupId)))
-    .filter((x) => x.user_id === viewer || !blockedEitherWay(app, viewer, x.user_id))
-    .sort(newestFirst)[0];
+  const newest = newestPosts(
+    [...postsOf(app).posts.values()]
+      .filter((x) => !x.deleted && (x.group_id === groupId || (x.group_ids ?? []).includes(groupId)))
+      .filter((x) => x.user_id === viewer || !blockedEitherWay(app, viewer, x.user_id)),
+  )[0];
   return newest ? { content: newest.content, created_at: newest.created_at } : null;
 }

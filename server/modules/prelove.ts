@@ -2,6 +2,9 @@ import { LONG, longLists } from '../core/long_lists';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
+import { overCharacters } from '../core/text';
+import { sgStamp } from '../core/clock';
+import { newestFirst } from '../core/newest_first';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -223,7 +226,12 @@ function seedState() {
   if (longLists()) for (const c of longItemComments(now)) comments.set(c.id, c);
   const favourites = new Map<number, Favourite>();
   for (const f of seed.favourites)
-    favourites.set(f.id, { id: f.id, user_id: f.user_id, item_id: f.item_id, created: now - f.minutes_ago * 60_000 });
+    favourites.set(f.id, {
+      id: f.id,
+      user_id: f.user_id,
+      item_id: f.item_id,
+      created: now - f.minutes_ago * 60_000,
+    });
   return {
     categories: seed.categories,
     items,
@@ -327,8 +335,12 @@ export function registerPrelove(app: StandIn): void {
     return { data: list.slice((p - 1) * size, p * size), meta: { total: list.length, limit: size } };
   };
 
-  const newestFirst = (a: { created: number; id: number }, b: { created: number; id: number }) =>
-    b.created - a.created || b.id - a.id;
+  const newest = <T extends { created: number; id: number }>(list: T[]) =>
+    newestFirst(
+      list,
+      (x) => x.created,
+      (x) => x.id,
+    );
 
   // Pictures of the seed items.
   app.route('GET', '/prelove/pictures/:name', (req) => {
@@ -349,7 +361,7 @@ export function registerPrelove(app: StandIn): void {
 
   app.authed('GET', '/v3/app/prelove/item/myList', (req, { resident }) => {
     const uid = resident.info.user_id;
-    const mine = [...state().items.values()].filter((i) => i.user_id === uid).sort(newestFirst);
+    const mine = newest([...state().items.values()].filter((i) => i.user_id === uid));
     const p = page(mine, req);
     return ok({ ...p, data: p.data.map((i) => listItem(req.origin, i, uid)) });
   });
@@ -371,12 +383,14 @@ export function registerPrelove(app: StandIn): void {
   app.authed('GET', '/v3/app/prelove/item', (req, { resident }) => {
     const uid = resident.info.user_id;
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
-    const list = [...state().items.values()]
-      .filter((i) => i.status === SELLING)
-      .filter(
-        (i) => !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword),
-      )
-      .sort(newestFirst);
+    const list = newest(
+      [...state().items.values()]
+        .filter((i) => i.status === SELLING)
+        .filter(
+          (i) =>
+            !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword),
+        ),
+    );
     const p = page(list, req);
     return ok({ ...p, data: p.data.map((i) => listItem(req.origin, i, uid)) });
   });
@@ -422,10 +436,10 @@ export function registerPrelove(app: StandIn): void {
     const original = b.original_price === undefined ? '' : (textOf(b.original_price)?.trim() ?? null);
     const categoryId = intOf(b.category_id);
     if (!title) return 'The Title is required';
-    if ([...title].length > 50) return 'The title may hold at most 50 characters';
+    if (overCharacters(title, 50)) return 'The title may hold at most 50 characters';
     if (!MONEY.test(price)) return 'The Price is required';
     if (!desc) return 'The Description is required';
-    if ([...desc].length > 3000) return 'The description may hold at most 3000 characters';
+    if (overCharacters(desc, 3000)) return 'The description may hold at most 3000 characters';
     if (categoryId === null || !state().categories.some((c) => c.category_id === categoryId))
       return 'The Category is required';
     if (original === null || (original !== '' && !MONEY.test(original)))
@@ -480,11 +494,11 @@ export function registerPrelove(app: StandIn): void {
   app.authed('GET', '/v3/app/prelove/itemFavourite', (req, { resident }) => {
     const uid = resident.info.user_id;
     const s = state();
-    const mine = [...s.favourites.values()]
-      .filter(
+    const mine = newest(
+      [...s.favourites.values()].filter(
         (f) => f.user_id === uid && visibleItem(f.item_id, uid)?.status !== DELETED && s.items.has(f.item_id),
-      )
-      .sort(newestFirst);
+      ),
+    );
     const p = page(mine, req);
     return ok({
       ...p,
@@ -505,7 +519,7 @@ export function registerPrelove(app: StandIn): void {
       fav = { id: s.nextFavourite++, user_id: uid, item_id: item.id, created: Date.now() };
       s.favourites.set(fav.id, fav);
     }
-    const at = new Date(fav.created).toISOString();
+    const at = sgStamp(fav.created);
     return ok({
       id: fav.id,
       user_id: uid,
@@ -566,9 +580,9 @@ export function registerPrelove(app: StandIn): void {
   app.authed('GET', '/v3/app/prelove/itemComment', (req, { resident }) => {
     const item = visibleItem(intOf(req.query.get('item_id')), resident.info.user_id);
     if (!item) return fail(404, 'This item is no longer available');
-    const first = [...state().comments.values()]
-      .filter((c) => c.item_id === item.id && c.pid === null)
-      .sort(newestFirst);
+    const first = newest(
+      [...state().comments.values()].filter((c) => c.item_id === item.id && c.pid === null),
+    );
     const p = page(first, req);
     const threads = threadsOf(state().comments.values());
     return ok({ ...p, data: p.data.map((c) => commentJson(req.origin, c, threads)) });
@@ -583,7 +597,7 @@ export function registerPrelove(app: StandIn): void {
       return fail(403, 'This feature has been disabled on your account.');
     const content = textOf(b.content) ?? '';
     if (!content.trim()) return fail(400, 'Please write a comment');
-    if ([...content].length > 1000) return fail(400, 'A comment may hold at most 1000 characters');
+    if (overCharacters(content, 1000)) return fail(400, 'A comment may hold at most 1000 characters');
     let pid: number | null = null;
     let rootId: number | null = null;
     if (b.pid !== undefined) {

@@ -3,6 +3,7 @@ import { onOrigin } from '../core/fixtures';
 import { desensitize, normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
 import { myCommentsOf } from './user_counts';
+import { characterCount, overCharacters } from '../core/text';
 
 type Body = Record<string, unknown>;
 
@@ -10,7 +11,6 @@ const bodyOf = (req: StandInRequest): Body =>
   req.json && typeof req.json === 'object' ? (req.json as Body) : {};
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const chars = (v: string) => [...v].length;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The code purpose of a mobile-number change. */
@@ -44,10 +44,10 @@ export function registerProfile(app: StandIn): void {
     const last = text(b.last_name) || text(info.last_name);
     if (text(b.first_name) || text(b.last_name)) {
       if (!first || !last) return fail(400, 'This field is required');
-      if (chars(first) > 50 || chars(last) > 50) return fail(400, 'A name must be at most 50 characters');
+      if (overCharacters(first, 50) || overCharacters(last, 50)) return fail(400, 'A name must be at most 50 characters');
     }
     const email = text(b.email).toLowerCase();
-    if (email && (!EMAIL.test(email) || email.length > 255))
+    if (email && (!EMAIL.test(email) || overCharacters(email, 255)))
       return fail(400, 'Please enter a valid email address');
     if (text(b.first_name) || text(b.last_name)) {
       info.first_name = first;
@@ -66,7 +66,7 @@ export function registerProfile(app: StandIn): void {
 
   app.authed('POST', '/v1/displayName', (req, { resident }) => {
     const name = text(bodyOf(req).display_name);
-    if (chars(name) < 1 || chars(name) > 50) return fail(400, 'Your display name must be 1-50 characters');
+    if (characterCount(name) < 1 || overCharacters(name, 50)) return fail(400, 'Your display name must be 1-50 characters');
     resident.info.display_name = name;
     return ok(null);
   });
@@ -124,7 +124,7 @@ export function registerProfile(app: StandIn): void {
 
   app.authed('POST', '/v1/emailOtp', (req) => {
     const email = text(bodyOf(req).email).toLowerCase();
-    if (!EMAIL.test(email) || email.length > 255) return fail(400, 'Please enter a valid email address');
+    if (!EMAIL.test(email) || overCharacters(email, 255)) return fail(400, 'Please enter a valid email address');
     // Printed like an SMS code; the address stands where the number would.
     return ok({ otp_id: app.accounts.issueCode('', email, 0).otpId });
   });

@@ -2,6 +2,9 @@ import { loadFixture } from '../core/fixtures';
 import { normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { userRecordOf } from './user_counts';
+import { overCharacters } from '../core/text';
+import { notifyUser } from './notices';
+import { escapeHtml } from './web_pages';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -27,7 +30,7 @@ const SIGN_IN_BY_CODE = 1;
 const SIGN_UP_CODE = 2;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const nameOk = (v: string) => v.trim().length >= 1 && [...v].length <= 50;
+const nameOk = (v: string) => v.trim().length >= 1 && !overCharacters(v, 50);
 const passwordOk = (v: string) => v.length >= 8 && v.length <= 24;
 const userNameOk = (v: string) => /^[a-zA-Z0-9]{3,15}$/.test(v);
 
@@ -80,6 +83,21 @@ export function registerRegistration(app: StandIn): void {
     }
     resident ??= app.accounts.createFromMobile(cc, mobile);
     complete(resident, { first, last, password, invited, estate });
+    notifyUser(
+      app,
+      resident.info.user_id,
+      {
+        message: `<p>Welcome to kiVora, <b>${escapeHtml(first)}</b>.</p>`,
+        from: 2,
+        picture: 'welcome',
+      },
+      {
+        title: 'Welcome',
+        body: estate?.using_smart_community
+          ? `Verify your unit to use the services of ${estate.name}.`
+          : 'Your account is ready.',
+      },
+    );
     // The code sign-in's session was never kept by the app; only the one answered here lives on.
     app.accounts.endAllSessions(resident.info.user_id);
     const session = app.accounts.signIn(resident.info.user_id);
@@ -112,7 +130,7 @@ export function registerRegistration(app: StandIn): void {
 
   app.authed('POST', '/v1/bio', (req, { resident }) => {
     const bio = text(bodyOf(req).bio);
-    if ([...bio].length > 160) return fail(400, 'Your bio must be at most 160 characters');
+    if (overCharacters(bio, 160)) return fail(400, 'Your bio must be at most 160 characters');
     resident.info.bio = bio;
     return ok(null);
   });

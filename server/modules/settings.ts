@@ -19,7 +19,7 @@ interface PushSetting {
 interface SettingsSeed {
   push_settings: PushSetting[];
   intercom_numbers: Record<string, { value: string; country_code: string }>;
-  /** The people each user blocked, by user id; "default" for every other user. */
+  /** The people each seeded resident blocked, by user id; every other account starts with none. */
   blocked: Record<string, number[]>;
 }
 
@@ -41,7 +41,7 @@ function blockedListOf(app: StandIn, userId: number): number[] {
   const s = app.store('settings', load)();
   let ids = s.blocked.get(userId);
   if (!ids) {
-    ids = [...(s.seed.blocked[String(userId)] ?? s.seed.blocked.default ?? [])];
+    ids = [...(s.seed.blocked[String(userId)] ?? [])];
     s.blocked.set(userId, ids);
   }
   return ids;

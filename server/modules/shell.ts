@@ -1,10 +1,17 @@
 import { ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { inSeedEstate } from './seed_estate';
 
 export function registerShell(app: StandIn): void {
   // The two unread counts follow each user's notices and notifications (modules/notices.ts).
-  app.authed('GET', '/v3/app/estate/list', (req) => {
+  app.authed('GET', '/v3/app/estate/list', (req, { resident }) => {
     const features = loadFixture<Record<string, unknown>>('shell/estate_features');
+    // The tip notices and the tiles' unread marks are Palm Grove's; another estate has posted none.
+    if (!inSeedEstate(resident)) {
+      features.tip_notices = [];
+      for (const tile of (features.estate_list as Array<Record<string, unknown>> | undefined) ?? [])
+        tile.un_read = 0;
+    }
     const pdpa = features.pdpa_url;
     // Seed addresses are paths on the stand-in itself.
     if (typeof pdpa === 'string' && pdpa.startsWith('/')) features.pdpa_url = req.origin + pdpa;

@@ -9,6 +9,7 @@ import {
   type SimSeedDevice,
   type SimSession,
 } from '../../sim/smart_home/device_simulator';
+import { sgDay } from '../core/clock';
 
 /**
  * The smart-home SDK of browser builds: one device-simulator world that every client shares, so
@@ -102,7 +103,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The demo's main door holds one visitor pass, tomorrow 08:00 to 09:30 in Singapore. */
 const DEMO_LOCK = 'd-lock';
 function seedVisitorPass(sim: DeviceSimulator): void {
-  const day = new Date(Date.now() + 8 * 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
+  const day = sgDay(Date.now(), 1);
   try {
     sim.addShare(DEMO_LOCK, `${day} 08:00:00`, `${day} 09:30:00`);
   } catch {

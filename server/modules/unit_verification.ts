@@ -3,6 +3,7 @@ import { fail, ok, type StandIn, type StandInRequest, type StandInReply } from '
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { userRecordOf } from './user_counts';
+import { notifyUser } from './notices';
 
 interface Estate {
   property_id: number;
@@ -155,6 +156,17 @@ export function registerUnitVerification(app: StandIn): void {
     });
     info.unit_list = list;
     info.postal_code ??= e.postal_code;
+    notifyUser(
+      app,
+      resident.info.user_id,
+      {
+        message: `<p>Your unit verification for <b>${escapeHtml(unit.unit_no)}</b> at ${escapeHtml(e.name)} is waiting for the management's approval.</p>`,
+        from: 2,
+        picture: 'verification',
+        property_name: e.name,
+      },
+      { title: 'Unit verification', body: 'The management office will verify your unit shortly.' },
+    );
     if (info.default_unit_id == null) {
       info.default_property_id = e.property_id;
       info.default_unit_id = unit.unit_id;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { callJson } from '../core/test_call';
+import { sgDay } from '../core/clock';
 import { twoResidents, type Any } from './two_residents';
 
 const A = 10001; // weiling
@@ -73,6 +74,49 @@ describe("the user record's counters", () => {
     expect((await call(B, 'DELETE', '/v2/comment/9003')).code).toBe(403);
     expect((await call(A, 'DELETE', '/v2/comment/9003')).code).toBe(200);
     expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9004, 9005], 4]);
+  });
+
+  it('follow what the resident does: a comment under an event and a post, a post, a group joined, an event and a bookmark', async () => {
+    const before = (await countsAndLists(B)).counts;
+    const event = (
+      await call(A, 'POST', '/v2/event', {
+        group_id: 2001,
+        name: 'Lantern walk',
+        description: 'Round the pond',
+        location: 'Pond',
+        begin_time: `${sgDay(Date.now(), 5)} 19:30`,
+        price: 0,
+      })
+    ).data;
+    const eventId = Number(event.event?.id ?? event.id);
+    for (const [path, body] of [
+      ['/v2/comment', { post_id: 6101, type: 5, content: 'See you at Durian night', root_id: 0, pid: 0 }],
+      ['/v2/comment', { post_id: 30001, type: 1, content: 'Lovely harvest', root_id: 0, pid: 0 }],
+      ['/v2/post', { content: 'Spare pots at the lobby', group_ids: [301], image_ids: [] }],
+      ['/v1/user/joinGroup', { group_id: 2002 }],
+      ['/v2/participateEvent', { event_id: eventId, status: 2 }],
+      ['/v1/bookmark/', { activity_id: 30002, type: 1 }],
+    ] as const)
+      expect([path, (await call(B, 'POST', path, body)).code]).toEqual([path, 200]);
+    const { counts, lists } = await countsAndLists(B);
+    expect(counts).toEqual(lists);
+    expect(counts).toEqual([before[0] + 1, before[1] + 1, before[2] + 2, before[3] + 1, before[4] + 1]);
+    // "My Comments" shows the newest item first, each with what was written under it.
+    const entries = (await call(B, 'GET', '/v2/myComments?page=1&page_size=10')).data.data as Any[];
+    expect(
+      entries.map((e) => [
+        e.feed_category,
+        e.event?.name ?? e.post_content,
+        e.comments.map((c: Any) => c.content),
+      ]),
+    ).toEqual([
+      [1, expect.stringContaining('Morning harvest'), ['Lovely harvest']],
+      [3, 'Durian night', ['See you at Durian night']],
+    ]);
+    // A comment deleted leaves both.
+    const gone = entries[0].comments[0].id;
+    expect((await call(B, 'DELETE', `/v2/comment/${gone}`)).code).toBe(200);
+    expect((await countsAndLists(B)).counts[2]).toBe(before[2] + 1);
   });
 
   it('the sign-in reply carries the same counters', async () => {

@@ -1,0 +1,91 @@
+/**
+ * The estate's clock. The estate is in Singapore (UTC+8, no summer time): every time the stand-in
+ * writes into a record, and every day it counts from, is Singapore's, whatever zone the machine
+ * running it is set to.
+ */
+export const SGT_OFFSET_MS = 8 * 3600_000;
+const DAY_MS = 86_400_000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar fields of a moment as a Singapore wall clock shows them (month 1 to 12). */
+export function sgParts(ms: number): {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+  weekday: number;
+} {
+  const t = new Date(ms + SGT_OFFSET_MS);
+  return {
+    y: t.getUTCFullYear(),
+    mo: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    h: t.getUTCHours(),
+    mi: t.getUTCMinutes(),
+    s: t.getUTCSeconds(),
+    weekday: t.getUTCDay(),
+  };
+}
+
+/** "yyyy-MM-dd" in Singapore, `days` after the day of `ms`. */
+export function sgDay(ms: number = Date.now(), days = 0): string {
+  const p = sgParts(ms + days * DAY_MS);
+  return `${p.y}-${two(p.mo)}-${two(p.d)}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (or without the seconds) in Singapore. */
+export function sgStamp(ms: number = Date.now(), seconds = true): string {
+  const p = sgParts(ms);
+  return `${sgDay(ms)} ${two(p.h)}:${two(p.mi)}${seconds ? `:${two(p.s)}` : ''}`;
+}
+
+/** The year in Singapore, as case numbers carry it. */
+export const sgYear = (ms: number = Date.now()): number => sgParts(ms).y;
+
+/** The first moment of a Singapore calendar day (month 1 to 12; days past a month's end roll over). */
+export const sgMidnight = (y: number, mo: number, d: number): number =>
+  Date.UTC(y, mo - 1, d) - SGT_OFFSET_MS;
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+const SHOWN = /^(?:[A-Za-z]{3,4}, )?(\d{1,2}) ([A-Za-z]{3})[a-z]* (\d{4})(?:,? (\d{2}):(\d{2}))?$/;
+const AGO = /^(\d+) (min|minute|hour|day|week)s? ago$/i;
+const UNIT_MS: Record<string, number> = {
+  min: 60_000,
+  minute: 60_000,
+  hour: 3600_000,
+  day: DAY_MS,
+  week: 7 * DAY_MS,
+};
+
+/**
+ * The moment a record's date text names, read on the estate's clock: "yyyy-MM-dd[ HH:mm[:ss]]",
+ * "dd MMM yyyy[ HH:mm]", or a relative "Just now", "Yesterday", "3 hours ago" counted back from
+ * `now`; a weekday may lead the shown form ("Sun, 6 Jan 2026"). Null for a text that names no real date.
+ */
+export function sgMoment(text: unknown, now: number = Date.now()): number | null {
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  if (/^just now$/i.test(t)) return now;
+  if (/^yesterday$/i.test(t)) return now - DAY_MS;
+  const ago = AGO.exec(t);
+  if (ago) return now - Number(ago[1]) * UNIT_MS[ago[2].toLowerCase()];
+  let fields: number[] | null = null;
+  const iso = ISO.exec(t);
+  if (iso) fields = iso.slice(1).map((v) => Number(v ?? 0));
+  const shown = iso ? null : SHOWN.exec(t);
+  if (shown) {
+    const mo = MONTHS.indexOf(shown[2].toLowerCase()) + 1;
+    if (mo > 0)
+      fields = [Number(shown[3]), mo, Number(shown[1]), Number(shown[4] ?? 0), Number(shown[5] ?? 0), 0];
+  }
+  if (!fields) return null;
+  const [y, mo, d, h, mi, s] = fields;
+  if (h > 23 || mi > 59 || s > 59) return null;
+  const ms = sgMidnight(y, mo, d) + ((h * 60 + mi) * 60 + s) * 1000;
+  const check = sgParts(ms);
+  return check.mo === mo && check.d === d ? ms : null;
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { twoResidents, type Any } from './two_residents';
+
+const JUN_HAO = 10002;
+const { call } = twoResidents();
+
+/** What the home shows of the estate of the chosen unit: banners, notices, events and groups. */
+async function home() {
+  const layout = (await call(JUN_HAO, 'GET', '/v3/app/estate/homeLayout')).data;
+  return {
+    banners: [...layout.navigate, ...layout.banner].map((b: Any) => b.desc),
+    notices: (await call(JUN_HAO, 'GET', '/v1/notice?page=1&page_size=50')).data.data.map(
+      (n: Any) => n.property_name,
+    ),
+    unread: (await call(JUN_HAO, 'GET', '/v1/notice/unReadNum')).data.num,
+    tips: (await call(JUN_HAO, 'GET', '/v3/app/estate/list')).data.tip_notices.map((n: Any) => n.title),
+    events: (await call(JUN_HAO, 'GET', '/v2/recommendEvent?page=1&page_size=50')).data.data.length,
+    upcoming: (await call(JUN_HAO, 'GET', '/v2/upcomingEvent?page=1&page_size=50')).data.data.length,
+    groups: (await call(JUN_HAO, 'GET', '/v2/homeRecommendGroups')).data.data.length,
+  };
+}
+
+const choose = (property_id: number, unit_id: number, user_type: number) =>
+  call(JUN_HAO, 'POST', '/v3/app/changeUnit', { property_id, unit_id, user_type });
+
+describe('one estate per unit', () => {
+  it("Jun Hao's home shows Palm Grove at his Palm Grove unit and only Marina Bay View's own welcome at his tenancy there", async () => {
+    const palmGrove = await home();
+    expect(palmGrove.banners).toContain('Welcome to Palm Grove');
+    expect(new Set(palmGrove.notices)).toEqual(new Set(['Palm Grove Residences']));
+    expect(palmGrove.unread).toBeGreaterThan(0);
+    expect(palmGrove.tips.length).toBeGreaterThan(0);
+    expect([palmGrove.events, palmGrove.upcoming, palmGrove.groups].every((n) => n > 0)).toBe(true);
+
+    expect((await choose(503, 9101, 4)).code).toBe(200);
+    expect(await home()).toEqual({
+      banners: ['Welcome to Marina Bay View'],
+      notices: [],
+      unread: 0,
+      tips: [],
+      events: 0,
+      upcoming: 0,
+      groups: 0,
+    });
+    // A notice of the other estate is not his to open there.
+    expect((await call(JUN_HAO, 'GET', '/v1/notice/5101')).code).toBe(404);
+
+    expect((await choose(501, 7102, 1)).code).toBe(200);
+    expect(await home()).toEqual(palmGrove);
+  });
+});

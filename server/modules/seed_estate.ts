@@ -1,0 +1,20 @@
+import type { Resident } from '../core/accounts';
+
+/**
+ * The estate the stand-in's home seeds describe: Palm Grove Residences, whose banners, notices,
+ * events and groups the home shows. A resident whose chosen unit is in another estate meets that
+ * estate's own home, which has nothing to show yet (its office has posted nothing).
+ */
+export const SEED_ESTATE_ID = 501;
+
+/** Whether the resident's chosen unit is in the seeded estate. */
+export const inSeedEstate = (resident: Resident): boolean =>
+  Number(resident.info.default_property_id) === SEED_ESTATE_ID;
+
+/** The name of the estate of the resident's chosen unit, as their unit list names it. */
+export function chosenEstateName(resident: Resident): string | null {
+  const units =
+    (resident.info.unit_list as Array<{ property_id?: unknown; property_name?: unknown }> | undefined) ?? [];
+  const unit = units.find((u) => String(u.property_id) === String(resident.info.default_property_id));
+  return typeof unit?.property_name === 'string' ? unit.property_name : null;
+}
