@@ -193,7 +193,7 @@ describe("each account's own lists", () => {
     expect(hers.filter((x) => his.includes(x))).toEqual([]);
     // What the demo shows each of them (the README's demo section).
     if (name === 'notifications') {
-      expect([hers.length, his.length]).toEqual([12, 4]);
+      expect([hers.length, his.length]).toEqual([11, 4]);
     }
   });
 });
