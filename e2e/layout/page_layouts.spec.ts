@@ -21,15 +21,16 @@ async function openAs(page: Page, path: string, args: unknown[] = [], house?: st
 }
 
 test.describe('long pages scroll to their last row', () => {
-  for (const [path, args, pageId, last] of [
-    ['/houseManagePage', [], 'house-manage-page', 'Palm Grove Appliance Lab'],
-    ['/ChoiceAtPersonalPage', [{ groupID: 'estate501' }], 'choice-at-page', null],
+  // Each page with the rows it lists: the last of them must come fully into view.
+  for (const [path, args, pageId, rows] of [
+    ['/houseManagePage', [], 'house-manage-page', '[data-testid^="house-card-"]'],
+    ['/ChoiceAtPersonalPage', [{ groupID: 'estate501' }], 'choice-at-page', '[data-testid="at-member"]'],
   ] as const) {
     test(path, async ({ page }) => {
       await openAs(page, path, [...args]);
       const screen = page.getByTestId(pageId);
       await expect(screen).toBeVisible();
-      const row = last ? screen.getByText(last, { exact: true }) : screen.getByTestId('at-member').last();
+      const row = screen.locator(rows).last();
       // The house list comes with the smart-home sign-in, which a cold start on a busy machine can hold.
       await expect(row).toBeAttached({ timeout: 20_000 });
       await page.waitForTimeout(500);
