@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { call } from '../support/stand_in_call';
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 
@@ -75,7 +76,7 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   }).toPass({ timeout: 25_000 });
   await expect(page.getByTestId('home-features-grid')).toHaveCount(0);
   await expect(page.getByTestId('home-banner')).toBeVisible();
-  // Without header pictures there is no header and no spacer.
+  // Without header pictures there is no header; the sections start below the app bar.
   await expect(page.getByTestId('home-header')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-layout-switched.png' });
   await page.request.delete(`${standIn}/__standin/switches/${layoutSwitch}`);
@@ -148,4 +149,35 @@ test("a banner tapped while the web page's code cannot arrive says so, and opens
   await expect(page.getByText('Network error')).toBeHidden();
   await banner.click();
   await expect(page.getByTestId('webview-page')).toBeVisible();
+});
+
+test('an estate without any banner starts its sections below the app bar, whose unit title reads on the page', async ({
+  page,
+}) => {
+  const token = await storedSession(page);
+  const layout = await call<Record<string, unknown>>(page, 'GET', '/v3/app/estate/homeLayout', token);
+  const posted = await page.request.post(`${standIn}/__standin/switches`, {
+    data: {
+      path: '/v3/app/estate/homeLayout',
+      token,
+      action: 'reply',
+      data: { ...layout, navigate: [], banner: [] },
+    },
+  });
+  const id = ((await posted.json()) as { data: { id: number } }).data.id;
+  await page.goto('/');
+  const heading = sectionHeadings(page).filter({ hasText: 'Smart Estate' });
+  await expect(heading).toBeVisible();
+  await expect(page.getByTestId('home-header')).toHaveCount(0);
+  const bar = await page.getByTestId('home-app-bar').boundingBox();
+  const first = await page.getByTestId('home-sections').boundingBox();
+  if (!bar || !first) throw new Error('no app bar or sections');
+  expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  // No header picture lies under the bar: its text is dark on the page's own ground.
+  await expect(page.getByTestId('home-unit-title')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: 'test-results/home-no-banners.png' });
+  // The top row of tiles, where a header would lie, is the list's to draw and to tap.
+  await page.getByTestId('home-features-grid').locator('[data-feature-id="1"]').click();
+  await expect(page.getByTestId('bottom-select')).toContainText('Scan QR Code');
+  await page.request.delete(`${standIn}/__standin/switches/${id}`);
 });

@@ -6,6 +6,7 @@ import { groupCoverOf, groupNameOf } from './groups';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { commentCountOf, latestGroupPost } from './posts_store';
+import { inSeedEstate } from './seed_estate';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
@@ -65,6 +66,8 @@ export function registerCommunity(app: StandIn): void {
     const info = resident.info as Record<string, unknown>;
     const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
     const size = Math.max(1, Math.min(50, Number(req.query.get('page_size') ?? 10) || 10));
+    // The services are Palm Grove's; another estate's community has none yet.
+    if (!inSeedEstate(resident)) return ok({ data: [], meta: { total: 0 } });
     const g = chatHubOf(app).groups.get(estateGroupId(resident.info.default_property_id));
     const me = String(resident.info.user_id);
     const neighbours = Number(info.default_group_id ?? 0) || null;

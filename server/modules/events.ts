@@ -400,7 +400,8 @@ export function registerEvents(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
-    const matching = [...state().events.values()].filter(
+    // The events are Palm Grove's, as on the home; another estate's community has none yet.
+    const matching = (inSeedEstate(resident) ? [...state().events.values()] : []).filter(
       (e) => e.status !== 3 && (has(e.name) || has(e.description)),
     );
     // Residents' new events first, newest first; then the seeded ones in their order.

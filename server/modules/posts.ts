@@ -22,6 +22,7 @@ import {
 } from './posts_store';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
+import { inSeedEstate } from './seed_estate';
 
 /** Characters as a reader counts them, so an emoji is one. */
 
@@ -240,7 +241,8 @@ export function registerPosts(app: StandIn): void {
     if ('body' in p) return p;
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
-    const all = live();
+    // The seeded posts are Palm Grove's; another estate's community has none yet.
+    const all = inSeedEstate(resident) ? live() : [];
     const rows = all
       .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
@@ -652,7 +654,7 @@ export function registerPosts(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const cursor = req.query.get('create_time') ?? '';
     const me = resident.info.user_id;
-    const rows = live()
+    const rows = (inSeedEstate(resident) ? live() : [])
       .filter((x) => x.content.toLowerCase().includes(keyword))
       .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
       .filter((x) => !cursor || createTime(x) < cursor)

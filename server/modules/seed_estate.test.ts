@@ -50,3 +50,41 @@ describe('one estate per unit', () => {
     expect(await home()).toEqual(palmGrove);
   });
 });
+
+/** Each community endpoint the Community tab and its search read, with the rows it answers. */
+const COMMUNITY: Array<[string, string, (data: Any) => unknown[]]> = [
+  ['services list', '/v3/app/groupIn?page=1&page_size=50', (d) => d.data],
+  ['new neighbours', '/v2/neighbourBios?my_community=0&page=1&page_size=50&feed_type=1', (d) => d.data],
+  ['feed search', '/v2/feed?page_size=50&create_time=&feed_type=3&last_count=0&keyword=e&type=2', (d) => d.data],
+  ['event search', '/v2/event?page=1&page_size=50&keyword=e', (d) => d.data],
+];
+
+describe("the Community tab is the chosen unit's estate's", () => {
+  it.each(COMMUNITY)('%s: Palm Grove has rows, Marina Bay View none yet', async (_name, path, rows) => {
+    const read = async () => {
+      const r = await call(JUN_HAO, 'GET', path);
+      expect(r.code).toBe(200);
+      return rows(r.data);
+    };
+    const palmGrove = await read();
+    expect(palmGrove.length).toBeGreaterThan(0);
+    expect((await choose(503, 9101, 4)).code).toBe(200);
+    expect(await read()).toEqual([]);
+    expect((await choose(501, 7102, 1)).code).toBe(200);
+    expect(await read()).toEqual(palmGrove);
+  });
+
+  it("Marina Bay View has no estate chat group of its own yet, and Palm Grove's is not his to join there", async () => {
+    const palmGrove = (await call(JUN_HAO, 'GET', '/v3/app/message/group/joinInfo')).data;
+    expect(palmGrove).toMatchObject({ has_message_group: true, is_join_message_group: true });
+    await choose(503, 9101, 4);
+    expect((await call(JUN_HAO, 'GET', '/v3/app/message/group/joinInfo')).data).toMatchObject({
+      has_message_group: false,
+      message_group_id: null,
+    });
+    const join = await call(JUN_HAO, 'POST', '/v3/app/im/group/join', {
+      message_group_id: palmGrove.message_group_id,
+    });
+    expect(join.code).toBe(403);
+  });
+});

@@ -1,9 +1,10 @@
 import type { Resident } from '../core/accounts';
 
 /**
- * The estate the stand-in's home seeds describe: Palm Grove Residences, whose banners, notices,
- * events and groups the home shows. A resident whose chosen unit is in another estate meets that
- * estate's own home, which has nothing to show yet (its office has posted nothing).
+ * The estate the stand-in's home and community seeds describe: Palm Grove Residences, whose
+ * banners, notices, events and groups the home shows, and whose neighbours group, groups, posts
+ * and estate chat the Community tab shows. A resident whose chosen unit is in another estate meets
+ * that estate's own home and community, which have nothing to show yet (nobody has posted there).
  */
 export const SEED_ESTATE_ID = 501;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   collapseFor,
+  listSpacerHeight,
   listTouchArea,
   ListProvider,
   updateListScrolling,
@@ -58,5 +59,29 @@ describe('feeding the collapse state', () => {
     expect(notified).toBe(2);
     expect(p.appliedOffset).toBe(100);
     expect(p.touchArea).toEqual({ top: 0, bottom: 110 });
+  });
+
+  // A layout without header pictures: nothing lies under the bar or the list's top.
+  it.each([
+    ['at the top', 0],
+    ['scrolled within the first sections', 80],
+    ['pulled beyond the top', -20],
+  ])('without a header, %s, holds the bar collapsed and cuts no band out of the list', (_n, x) => {
+    const p = new ListProvider();
+    updateListScrolling(p, x, 44, true, false);
+    expect(p.headerFade).toBe(0);
+    expect(p.touchArea.bottom).toBeLessThan(p.touchArea.top);
+  });
+
+  it('without a header keeps the sections below the app bar, with one the header above them', () => {
+    expect([listSpacerHeight(44, false), listSpacerHeight(44, true)]).toEqual([100, 210]);
+  });
+
+  it('picks the header up again when a later layout brings pictures', () => {
+    const p = new ListProvider();
+    updateListScrolling(p, 0, 44, false, false);
+    updateListScrolling(p, 0, 44, false);
+    expect(p.headerFade).toBe(1);
+    expect(p.touchArea).toEqual({ top: 100, bottom: 210 });
   });
 });

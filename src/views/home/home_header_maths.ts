@@ -18,6 +18,17 @@ export interface TouchBand {
   bottom: number;
 }
 
+/** No band: with no header under the list, every touch is the list's. */
+const NO_BAND: TouchBand = { top: 0, bottom: -1 };
+
+/**
+ * The list's first item, which keeps the sections clear of what lies over the page's top: the
+ * header's full height, or without a header the app bar's, so that no section starts under it.
+ */
+export function listSpacerHeight(statusBar: number, hasHeader: boolean): number {
+  return hasHeader ? computeExpandHeight(statusBar) : statusBar + HOME_APP_BAR_HEIGHT;
+}
+
 /** The band for the (unclamped) scroll offset `x`: from under the app bar to the header's bottom. */
 export function listTouchArea(x: number, statusBar: number, hasNoticeData: boolean): TouchBand {
   const d = hasNoticeData ? NOTICE_OVERLAP : 0;
@@ -69,15 +80,23 @@ export class ListProvider extends ChangeNotifier {
 
 /**
  * Feeds the collapse state from scroll offset `x`. Past the header's height it stops sending
- * updates once the header is fully collapsed.
+ * updates once the header is fully collapsed. Without a header (a layout with no header
+ * pictures) the bar stands as collapsed, opaque with dark text over the page's own ground, and
+ * no band of the list is cut out for a header that is not there.
  */
 export function updateListScrolling(
   p: ListProvider,
   x: number,
   statusBar: number,
   hasNoticeData: boolean,
+  hasHeader = true,
 ): void {
   const h = computeExpandHeight(statusBar);
+  if (!hasHeader) {
+    if (p.appliedOffset === h && p.touchArea === NO_BAND) return;
+    p.updateScroll(h, statusBar, NO_BAND);
+    return;
+  }
   const band = listTouchArea(x, statusBar, hasNoticeData);
   if (x > h) {
     if (p.appliedOffset >= h) return;

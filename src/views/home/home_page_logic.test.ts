@@ -500,6 +500,7 @@ describe('the home sections', () => {
 
   it("sets the header for the list's last scroll after a load, without reading the list's place", async () => {
     const f = fakeServices();
+    f.set({ layout: layout(['banner'], { navigate: [{ id: 1, desc: 'Welcome' }] }) });
     const s = await started(f);
     const list = document.createElement('div');
     let place = 120;

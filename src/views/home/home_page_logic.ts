@@ -274,7 +274,18 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   /** The list scrolled to `x` (also called after each load). */
   updateListScrolling(x: number): void {
     if (this.isDisposed) return;
-    updateListScrolling(this.listProvider, x, this.statusBar, this.services.publicData().hasNotices);
+    updateListScrolling(
+      this.listProvider,
+      x,
+      this.statusBar,
+      this.services.publicData().hasNotices,
+      this.hasHeader,
+    );
+  }
+
+  /** Whether the last good load has header pictures, so the header lies over the list's top. */
+  get hasHeader(): boolean {
+    return (this.navigateItems?.length ?? 0) > 0;
   }
 
   onListScrolling(offset: number): void {

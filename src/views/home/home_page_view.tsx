@@ -28,6 +28,7 @@ import { ShimmerHomeItem } from '@/widgets/shimmer';
 import {
   computeExpandHeight,
   HOME_APP_BAR_HEIGHT,
+  listSpacerHeight,
   whiteToBlack,
   type ListProvider,
 } from './home_header_maths';
@@ -398,9 +399,8 @@ export function NewHomePageView({
   useNotifier(PublicDataProvider.instance);
   const lp = useNotifier(state.listProvider);
   const loaded = provider.status === LoadingStatus.success;
-  const navigate = state.navigateItems ?? [];
-  const headerShown = loaded && navigate.length > 0;
-  const spacer = headerShown ? computeExpandHeight(statusBar) : 0;
+  const headerShown = loaded && state.hasHeader;
+  const spacer = loaded ? listSpacerHeight(statusBar, headerShown) : 0;
 
   let body;
   if (provider.status === LoadingStatus.loading) body = state.placeholderHeld ? null : <ShimmerHomeItem />;
@@ -424,7 +424,7 @@ export function NewHomePageView({
 
   return (
     <div className={styles.page} data-testid="tab-page-home">
-      {headerShown ? <HomeHeader state={state} items={navigate} lp={lp} statusBar={statusBar} /> : null}
+      {headerShown ? <HomeHeader state={state} items={state.navigateItems ?? []} lp={lp} statusBar={statusBar} /> : null}
       <div className={styles.list}>
         <TouchDispatcher top={lp.touchArea.top} bottom={lp.touchArea.bottom}>
           <SmartRefresher
