@@ -5,11 +5,16 @@ import * as standIn from './redact';
 import { RequestLog } from './request_log';
 
 describe("the request log's masking", () => {
-  it("hides the keys the app's own log hides", () => {
-    expect([...standIn.hiddenKeys]).toEqual([...app.hiddenKeys]);
-    expect(standIn.hiddenSuffixes).toEqual(app.hiddenSuffixes);
-    expect(standIn.hiddenPrefixes).toEqual(app.hiddenPrefixes);
-    expect(standIn.wholePaths.map(String)).toEqual(app.wholePaths.map(String));
+  it.each([
+    ['a key the app hides', 'password', true],
+    ['a suffix the app hides', 'home_mobile', true],
+    ['a prefix the app hides', 'bill_to_forename', true],
+    ['a key the app shows', 'unit_id', false],
+  ])("masks %s as the app's own log does", (_what, key, hidden) => {
+    expect(app.isHiddenKey(key)).toBe(hidden);
+    const log = new RequestLog();
+    log.add({ method: 'POST', path: '/v1/x', query: {}, token: null, headers: {}, json: { [key]: 'v' } });
+    expect(log.find({})[0]!.json).toEqual({ [key]: hidden ? standIn.HIDDEN : 'v' });
   });
 
   it('keeps no password, code, card or contact detail of a request, and the rest as sent', () => {

@@ -4,7 +4,7 @@
 
 const HIDDEN = '[hidden]';
 
-/** The keys whose values the log hides (the stand-in's request log holds a copy, held equal by a test). */
+/** The keys whose values the log hides (the stand-in's request log reads them too). */
 export const hiddenKeys: ReadonlySet<string> = new Set([
   'authorization',
   'token',
