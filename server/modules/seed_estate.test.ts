@@ -88,3 +88,16 @@ describe("the Community tab is the chosen unit's estate's", () => {
     expect(join.code).toBe(403);
   });
 });
+
+describe('an account that has chosen no estate yet', () => {
+  it.each([
+    ['no estate at all', undefined, true],
+    ['estate 0', 0, true],
+    ['the seeded estate', 501, true],
+    ['another estate', 503, false],
+  ])('%s: meets the seeded estate? %s', async (_what, estate, seed) => {
+    const { inSeedEstate } = await import('./seed_estate');
+    const resident = { info: { default_property_id: estate } } as unknown as Parameters<typeof inSeedEstate>[0];
+    expect(inSeedEstate(resident)).toBe(seed);
+  });
+});
