@@ -25,6 +25,20 @@ describe('DragContainer', () => {
     expect(screen.getByTestId('drag-cover')).toBeInTheDocument();
   });
 
+  // The panel's box is the part of it on screen, so a list inside ends at the bottom edge.
+  it('is as tall as its shown part, lowered and raised', async () => {
+    const el = panel();
+    expect(el.style.height).toBe('150px');
+    drag(el, [
+      [0, 700],
+      [0, 600],
+      [0, 500],
+      [0, 400],
+    ]);
+    await vi.waitFor(() => expect(el).toHaveAttribute('data-offset', '0'), { timeout: 2000 });
+    expect(el.style.height).toBe('600px');
+  });
+
   it('a slow drag up past the threshold settles open and drops the cover', async () => {
     const el = panel();
     drag(el, [

@@ -27,8 +27,7 @@ export function BottomDragWidget({ body, dragContainer }: { body: ReactNode; dra
           bottom: 0,
           display: 'flex',
           justifyContent: 'center',
-          // The panel's box stays full height while it is lowered: only the panel itself takes
-          // touches, so the body above it stays tappable.
+          // Only the panel itself takes touches, so the body above it stays tappable.
           pointerEvents: 'none',
         }}
       >
@@ -113,6 +112,8 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
     settle(from, settleTarget(from, threshold, max, isFling(estimate), estimate?.velocityY ?? 0));
   };
 
+  // The panel is only as tall as the part of it on screen: its top moves down by the offset while
+  // its bottom stays at the bottom edge, so a list in it ends on screen wherever the panel rests.
   return (
     <div
       data-testid="drag-container"
@@ -120,8 +121,7 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
       style={{
         position: 'relative',
         width: '100%',
-        height,
-        transform: `translateY(${shown}px)`,
+        height: height - shown,
         touchAction: 'none',
         pointerEvents: 'auto',
       }}
@@ -130,7 +130,7 @@ export function DragContainer({ drawer, defaultShowHeight, height }: DragContain
       onPointerUp={() => end(false)}
       onPointerCancel={() => end(true)}
     >
-      <div style={{ height, overflow: 'hidden' }}>{drawer}</div>
+      <div style={{ height: '100%', overflow: 'hidden' }}>{drawer}</div>
       {coverOffstage ? null : (
         <div data-testid="drag-cover" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
       )}
