@@ -32,7 +32,6 @@ describe('RefreshController', () => {
     expect([c.headerStatus, c.isRefreshing, c.holdsHeader]).toEqual(['refreshing', true, shown]);
     // A pull meanwhile starts nothing of its own, shown or not.
     c.setPulledPastTrigger(true);
-    c.requestRefresh();
     expect([c.headerStatus, onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
     c.refreshCompleted();
     expect([c.showsOutcome, c.holdsHeader]).toEqual([shown, shown]);
@@ -40,6 +39,36 @@ describe('RefreshController', () => {
     // The next refresh asked for of the bound list shows the header.
     c.requestRefresh();
     expect(c.holdsHeader).toBe(true);
+  });
+
+  it.each([
+    ['completes', (c: RefreshController) => c.refreshCompleted()],
+    ['fails', (c: RefreshController) => c.refreshFailed()],
+  ])(
+    'a reload asked for while a refresh runs (a search submitted as the list loads) runs once after it %s',
+    async (_n, end) => {
+      const c = new RefreshController({ initialRefresh: true });
+      const onRefresh = vi.fn();
+      c.bind({ onRefresh });
+      c.requestRefresh();
+      c.requestRefresh();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      end(c);
+      await Promise.resolve();
+      expect([onRefresh.mock.calls.length, c.headerStatus]).toEqual([2, 'refreshing']);
+      c.refreshCompleted();
+      await Promise.resolve();
+      expect([onRefresh.mock.calls.length, c.headerStatus]).toEqual([2, 'completed']);
+    },
+  );
+
+  it("a reload the list's own refresh handler asks for is part of that refresh, not one more", async () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn(() => c.requestRefresh());
+    c.bind({ onRefresh });
+    c.refreshCompleted();
+    await Promise.resolve();
+    expect([onRefresh.mock.calls.length, c.headerStatus]).toEqual([1, 'completed']);
   });
 
   it('holds the completed and failed looks for 500 ms, then closes the header', () => {

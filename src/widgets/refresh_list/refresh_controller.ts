@@ -32,6 +32,10 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly headerCompleteMs: number;
   private outcomeShown = false;
+  /** A reload asked for while a refresh ran (a search submitted as the list loads): it runs next. */
+  private refreshAgain = false;
+  /** The list's refresh handler is running: what it asks of the controller is part of that refresh. */
+  private inRefreshHandler = false;
   /** The running refresh is drawn by the header (a pull, `requestRefresh` on a shown list). */
   private refreshShown = false;
 
@@ -102,6 +106,11 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
       this.pendingRefresh = true;
       return;
     }
+    // The running refresh asked with what was true before this call; this one runs once it ends.
+    if (this.header === 'refreshing') {
+      if (!this.inRefreshHandler) this.refreshAgain = true;
+      return;
+    }
     this.startRefresh(true);
   }
 
@@ -150,6 +159,7 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
 
   override dispose(): void {
     this.clearCloseTimer();
+    this.refreshAgain = false;
     this.handlers = null;
     super.dispose();
   }
@@ -159,11 +169,29 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
     this.clearCloseTimer();
     this.refreshShown = shown;
     this.setHeader('refreshing');
-    this.handlers?.onRefresh?.();
+    this.runRefreshHandler();
+  }
+
+  private runRefreshHandler(): void {
+    this.inRefreshHandler = true;
+    try {
+      this.handlers?.onRefresh?.();
+    } finally {
+      this.inRefreshHandler = false;
+    }
   }
 
   private finishHeader(outcome: 'completed' | 'failed'): void {
     if (this.isDisposed) return;
+    if (this.refreshAgain && this.handlers) {
+      // The header stays as it is: the list refreshes once more, with what was asked meanwhile.
+      this.refreshAgain = false;
+      const handlers = this.handlers;
+      queueMicrotask(() => {
+        if (!this.isDisposed && this.handlers === handlers) this.runRefreshHandler();
+      });
+      return;
+    }
     this.clearCloseTimer();
     // An outcome shown already stays shown when a second one replaces it.
     this.outcomeShown = this.holdsHeader;
