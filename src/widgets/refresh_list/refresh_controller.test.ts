@@ -30,8 +30,9 @@ describe('RefreshController', () => {
     if (shown) c.requestRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect([c.headerStatus, c.isRefreshing, c.holdsHeader]).toEqual(['refreshing', true, shown]);
-    // A pull meanwhile starts nothing of its own, shown or not.
+    // A pull meanwhile starts nothing of its own, shown or not, now or once the refresh ends.
     c.setPulledPastTrigger(true);
+    c.pullReleased();
     expect([c.headerStatus, onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
     c.refreshCompleted();
     expect([c.showsOutcome, c.holdsHeader]).toEqual([shown, shown]);

@@ -114,6 +114,15 @@ export class RefreshController extends ChangeNotifier implements PageRefreshCont
     this.startRefresh(true);
   }
 
+  /**
+   * The resident let go of a pull past the trigger: the header shows the refresh. A pull while a
+   * refresh runs starts nothing (the header is already showing one).
+   */
+  pullReleased(): void {
+    if (this.isDisposed || !this.handlers) return;
+    this.startRefresh(true);
+  }
+
   /** The refresher calls this when the footer reached the end of the list. */
   requestLoading(): void {
     if (this.isDisposed || this.footer === 'loading' || this.footer === 'noMore') return;

@@ -248,7 +248,7 @@ export function SmartRefresher({
     setDragging(false);
     if (!d?.pulling) return;
     setPull(0);
-    if (d.pull >= refreshConfiguration.headerTriggerDistance) controller.requestRefresh();
+    if (d.pull >= refreshConfiguration.headerTriggerDistance) controller.pullReleased();
     else controller.setPulledPastTrigger(false);
   }, [controller]);
 
