@@ -455,7 +455,8 @@ test('a pull at the top of the estate chat loads the messages before, above the 
   const kept = async () => {
     await page.waitForTimeout(300);
     const now = await shownRows(page);
-    const row = now.rows.find((r) => r.index === first.index + 20);
+    // Found by its message's id: a message another test withdraws meanwhile moves the rows' indices.
+    const row = now.rows.find((r) => r.text === first.text);
     return row ? { text: row.text, top: Math.round(row.top) } : null;
   };
   // Where it stood, give or take its time label (which goes once an earlier message stands close
