@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { standIn, storedSession } from '../support/stand_in_session';
 
@@ -40,6 +40,26 @@ async function neighbourSays(request: APIRequestContext, text: string): Promise<
   expect(sent.code).toBe(0);
 }
 
+/**
+ * A conversation row shows the digest of its group's newest message as the chat service holds it.
+ * Other tests' residents join the estate group while these run, and each join's tip becomes the
+ * newest line; the row must follow whatever came last.
+ */
+async function expectNewestLine(row: Locator, n: Awaited<ReturnType<typeof neighbour>>): Promise<void> {
+  await expect(async () => {
+    const newest = await n.newest();
+    const line =
+      newest.elemType === 9
+        ? '[System message]'
+        : newest.status === 6
+          ? newest.isSelf
+            ? 'withdrew a message'
+            : 'You withdrew a message'
+          : (newest.textElem?.text ?? '');
+    await expect(row).toContainText(line, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 // Both tests talk in the one estate group, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
 
@@ -75,6 +95,13 @@ async function neighbour(request: APIRequestContext) {
       });
       return r.data.map((m) => m.textElem?.text);
     },
+    /** The group's newest message as the chat service holds it. */
+    async newest() {
+      const r = await op<
+        Array<{ status: number; elemType: number; isSelf: boolean; textElem?: { text: string } }>
+      >('getGroupHistoryMessageList', { groupID: ESTATE_GROUP, count: 1 });
+      return r.data[0];
+    },
     async revokedTexts() {
       const r = await op<Array<{ status: number; textElem?: { text: string } }>>(
         'getGroupHistoryMessageList',
@@ -103,9 +130,10 @@ test('a neighbour writes in the estate group: the community chat lists it with d
   // The digest is checked once; later steps find the row by its group, whose digest may turn to
   // the "joined" tip of a resident signing in meanwhile.
   const row = page.locator(`[data-testid="conversation-item"][data-conversation-id="group_${ESTATE_GROUP}"]`);
-  await expect(row).toContainText(text);
+  const n = await neighbour(page.request);
+  await expectNewestLine(row, n);
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
-  await expect(page.getByTestId('community-service-2')).toContainText(text);
+  await expectNewestLine(page.getByTestId('community-service-2'), n);
   await expect(page.getByTestId('community-badge')).toBeVisible();
   await page.screenshot({ path: 'test-results/community-chat.png' });
 
@@ -139,7 +167,7 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   const n = await neighbour(page.request);
   const hello = `Anyone for tennis at 7? ${Date.now()}`;
   await n.say(hello);
-  await expect(card).toContainText(hello);
+  await expectNewestLine(card, n);
 
   await card.click();
   await expect(page.getByTestId('conversation-page')).toBeVisible();
@@ -181,11 +209,13 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   await expect(answered.getByTestId('message-quote')).toContainText('Jun Hao');
 
   // Withdrawing the own reply leaves the notice on both sides.
+  // (Counted, as an earlier run may have left a notice of its own in the group.)
+  const notices = page.getByTestId('message-notice').filter({ hasText: 'You withdrew a message' });
+  const before = await notices.count();
   await answered.getByTestId('message-bubble').click({ button: 'right' });
   await page.getByTestId('bottom-select').getByText('Revoke', { exact: true }).click();
-  await expect(
-    page.getByTestId('message-notice').filter({ hasText: 'You withdrew a message' }),
-  ).toBeVisible();
+  await expect(notices).toHaveCount(before + 1);
+  await expect(answered).toHaveCount(0);
   await expect.poll(() => n.revokedTexts()).toContain(answer);
   await page.screenshot({ path: 'test-results/conversation-page.png' });
 
@@ -198,11 +228,13 @@ test('the estate chat card opens the group chat: a neighbour and the resident ta
   await page.getByTestId('bottom-select').getByText('UnPin', { exact: true }).click();
   await expect(page.getByTestId('pin-banner')).toHaveCount(0);
 
-  // The conversation list page lists the group with its newest line: the withdrawn reply.
+  // The conversation list page lists the group with its newest line: the withdrawn reply, unless
+  // another test's resident has joined the estate group since, whose tip is then the newest line.
   await onDevHook(page, 'router', (router) => router.navigateTo('/chatMessagesViewPage'));
-  await expect(
-    page.getByTestId('chat-messages-page').locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`),
-  ).toContainText('You withdrew a message');
+  const listed = page
+    .getByTestId('chat-messages-page')
+    .locator(`[data-conversation-id="group_${ESTATE_GROUP}"]`);
+  await expectNewestLine(listed, n);
 });
 
 /** A seed resident's app in a context of its own, signed in as a returning resident. */
@@ -264,9 +296,9 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await asked.getByTestId('message-bubble').click({ button: 'right' });
   await a.page.getByTestId('bottom-select').getByText('Reply', { exact: true }).click();
   await expect(a.page.getByTestId('chat-input')).toHaveValue(' @Jun Hao  ');
-  await a.page.getByTestId('chat-input').pressSequentially('yes, till 9');
+  await a.page.getByTestId('chat-input').pressSequentially(`yes, till 9 ${stamp}`);
   await a.page.getByTestId('chat-send').click();
-  const answer = a.page.getByTestId('message-row').filter({ hasText: 'yes, till 9' });
+  const answer = a.page.getByTestId('message-row').filter({ hasText: `yes, till 9 ${stamp}` });
   await expect(answer.getByTestId('message-quote')).toContainText('Jun Hao:');
   // The list ends at the sent reply: its quote box shows whole above the input bar.
   await expect
@@ -280,7 +312,7 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   // A leads the group: the pin shows in A's banner.
   await answer.getByTestId('message-bubble').click({ button: 'right' });
   await a.page.getByTestId('bottom-select').getByText('Pin', { exact: true }).click();
-  await expect(a.page.getByTestId('pin-banner')).toContainText('yes, till 9');
+  await expect(a.page.getByTestId('pin-banner')).toContainText(`yes, till 9 ${stamp}`);
 
   // B's list counts the reply; B opens it and sees the quote and the pinned banner. The row is
   // found by its group: a resident of another test joining the group meanwhile puts a "joined"
@@ -291,9 +323,9 @@ test('two residents in the estate group: a reply with "@", its quote and unread 
   await expect(row.getByTestId('message-num')).not.toHaveCount(0);
   await expect(b.page.getByTestId('community-badge')).toBeVisible();
   await row.click();
-  const seen = b.page.getByTestId('message-row').filter({ hasText: 'yes, till 9' });
+  const seen = b.page.getByTestId('message-row').filter({ hasText: `yes, till 9 ${stamp}` });
   await expect(seen.getByTestId('message-quote')).toContainText(question);
-  await expect(b.page.getByTestId('pin-banner')).toContainText('yes, till 9');
+  await expect(b.page.getByTestId('pin-banner')).toContainText(`yes, till 9 ${stamp}`);
   await b.page.screenshot({ path: 'test-results/group-chat-quote-and-pin.png' });
 
   // A mentions a neighbour through the member picker (one page of 15 members); the mention goes
