@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import * as app from '@/util/redact';
 import * as standIn from './redact';
-import { RequestLog } from './request_log';
+import { RequestLog, tokenDigest } from './request_log';
 
 describe("the request log's masking", () => {
   it.each([
@@ -43,8 +43,8 @@ describe("the request log's masking", () => {
       json: { code: 'abc' },
     });
     const [login, identity] = log.find({});
+    expect(log.find({ token: 'tok' })).toEqual([login]);
     expect(login).toMatchObject({
-      token: 'tok',
       query: { otp: '[hidden]', page: '1' },
       headers: { authorization: '[hidden]', 'content-type': 'application/json' },
       json: {
@@ -58,5 +58,51 @@ describe("the request log's masking", () => {
     });
     expect(identity!.json).toBe('[hidden]');
     expect(JSON.stringify(log.find({}))).not.toMatch(/PalmGrove@2024|81234567|4821|4111/);
+  });
+
+  describe('the session a request came with', () => {
+    const SESSION = 'S3ss10n-0f-We1-L1ng';
+    const OTHER = 'S3ss10n-0f-Jun-Ha0';
+    const fill = () => {
+      const log = new RequestLog();
+      const add = (path: string, token: string | null) =>
+        log.add({
+          method: 'GET',
+          path,
+          query: { token: token ?? '', page: '1' },
+          token,
+          headers: { authorization: token ?? '' },
+          json: { session_token: token },
+        });
+      add('/v1/user', SESSION);
+      add('/v1/user', OTHER);
+      add('/v1/feed', SESSION);
+      add('/v1/config', null);
+      return log;
+    };
+
+    it.each([
+      ['the first session', { token: SESSION }, ['/v1/user', '/v1/feed']],
+      ['the second session', { token: OTHER }, ['/v1/user']],
+      ['a session and a path', { token: SESSION, path: '/v1/feed' }, ['/v1/feed']],
+      ['a session that sent nothing', { token: 'never-seen' }, []],
+      ['no session', { token: null }, ['/v1/user', '/v1/user', '/v1/feed', '/v1/config']],
+    ])('filters by %s, given as the caller holds the token', (_what, filter, paths) => {
+      expect(fill().find(filter).map((e) => e.path)).toEqual(paths);
+    });
+
+    it('keeps no entry that holds a token, only a digest that does not give it back', () => {
+      const entries = fill().find({});
+      const stored = JSON.stringify(entries);
+      for (const token of [SESSION, OTHER]) expect(stored).not.toContain(token);
+      expect(entries.map((e) => e.tokenDigest)).toEqual([
+        tokenDigest(SESSION),
+        tokenDigest(OTHER),
+        tokenDigest(SESSION),
+        null,
+      ]);
+      expect(tokenDigest(SESSION)).toMatch(/^[0-9a-f]{64}$/);
+      expect(tokenDigest(SESSION)).not.toBe(tokenDigest(OTHER));
+    });
   });
 });
