@@ -24,7 +24,9 @@ function seededSteps(): { steps: string[]; pin: unknown } {
     const to = m.groupID ? `group ${m.groupID}` : `user ${m.receiver ?? ''}`;
     const read = m.readBy ? ` read by ${m.readBy.join(',')}` : '';
     const reply = m.replyTo ? ` replying to ${m.replyTo}` : '';
-    steps.push(`${id} @${m.timestamp - NOW} ${m.sender} -> ${to} type ${m.elemType}${reply}${read}: ${JSON.stringify(m.elems)}`);
+    steps.push(
+      `${id} @${m.timestamp - NOW} ${m.sender} -> ${to} type ${m.elemType}${reply}${read}: ${JSON.stringify(m.elems)}`,
+    );
     return id;
   });
   const seedMember = hub.seedMember.bind(hub);

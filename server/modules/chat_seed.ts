@@ -152,6 +152,67 @@ const neighbour = (n: { userID: string; nickName: string }, origin: string) => (
   faceUrl: `${origin}/files/avatars/${n.userID}.png`,
 });
 
+type SeedElems = Parameters<ChatHub['seedMessage']>[0]['elems'];
+
+/** One seeded message of a thread: sent `gap` seconds after the one before (the thread's own gap if none). */
+interface SeedLine {
+  sender: string;
+  elemType: number;
+  elems: SeedElems;
+  gap?: number;
+  replyTo?: string;
+}
+
+const text = (sender: string, line: string, gap?: number): SeedLine => ({
+  sender,
+  elemType: 1,
+  elems: { textElem: { text: line } },
+  gap,
+});
+
+/**
+ * A seeded conversation (a group's, or one person's to another): its clock starts at `start` and
+ * each line moves it on by the line's gap, or the thread's; `readBy` names who has read each line
+ * as it is written (a group's members so far).
+ */
+function seedThread(
+  hub: ChatHub,
+  to: { groupID: string } | { receiver: string },
+  start: number,
+  gap: number,
+  readBy?: () => readonly string[],
+) {
+  let t = start;
+  let count = 0;
+  const say = (line: SeedLine) => {
+    t += line.gap ?? gap;
+    count++;
+    const msgID = hub.seedMessage({
+      sender: line.sender,
+      ...to,
+      timestamp: t,
+      elemType: line.elemType,
+      elems: line.elems,
+      readBy: readBy?.(),
+      replyTo: line.replyTo,
+    });
+    return { msgID, timestamp: t };
+  };
+  return {
+    say,
+    /** Writes the lines in order. */
+    sayAll: (lines: readonly SeedLine[]) => lines.forEach((l) => void say(l)),
+    /** The time of the last line written (the start before any). */
+    get time() {
+      return t;
+    },
+    /** How many lines were written. */
+    get count() {
+      return count;
+    },
+  };
+}
+
 export function seedEstateChat(hub: ChatHub, origin: string, now: number): void {
   const g = hub.groups.get(SEED_GROUP);
   if (!g) return;
@@ -160,8 +221,6 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   g.introduction = SEED_INTRODUCTION;
   const start = now - 7 * 86_400;
   const everyone = () => [...g.members.keys()];
-  let t = start;
-  let count = 0;
   // The buyer's order card, in his chat with the seller whose shop took the order.
   hub.seedMessage({
     sender: SEED_UNREAD_READER,
@@ -173,17 +232,13 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     readBy: [SEED_UNREAD_READER, g.owner],
   });
 
-  const say = (sender: string, elemType: number, elems: object, gap = 300) => {
-    t += gap;
-    hub.seedMessage({ sender, groupID: SEED_GROUP, timestamp: t, elemType, elems, readBy: everyone() });
-    count++;
-  };
+  const group = seedThread(hub, { groupID: SEED_GROUP }, start, 300, everyone);
   for (const n of SEED_NEIGHBOURS) {
-    hub.seedMember(SEED_GROUP, n.userID, t);
-    say(
-      n.userID,
-      9,
-      {
+    hub.seedMember(SEED_GROUP, n.userID, group.time);
+    group.say({
+      sender: n.userID,
+      elemType: 9,
+      elems: {
         groupTipsElem: {
           type: 1,
           groupID: SEED_GROUP,
@@ -192,24 +247,62 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
           groupChangeInfoList: [],
         },
       },
-      60,
-    );
+      gap: 60,
+    });
   }
   const owner = g.owner;
-  say(owner, 9, {
-    groupTipsElem: {
-      type: 7,
-      groupID: SEED_GROUP,
-      opMember: { userID: owner, nickName: hub.user(owner)?.nickName ?? '', friendRemark: '' },
-      memberList: [],
-      groupChangeInfoList: [{ type: 2, value: 'Estate news and neighbourly help' }],
+  group.say({
+    sender: owner,
+    elemType: 9,
+    elems: {
+      groupTipsElem: {
+        type: 7,
+        groupID: SEED_GROUP,
+        opMember: { userID: owner, nickName: hub.user(owner)?.nickName ?? '', friendRemark: '' },
+        memberList: [],
+        groupChangeInfoList: [{ type: 2, value: 'Estate news and neighbourly help' }],
+      },
     },
   });
   const n = (i: number) => SEED_NEIGHBOURS[i % SEED_NEIGHBOURS.length].userID;
   // The media messages come last, so a newly opened chat shows one of each kind.
+  const lastOfEachKind: readonly SeedLine[] = [
+    {
+      sender: n(0),
+      elemType: 3,
+      elems: {
+        imageElem: {
+          path: null,
+          imageList: [
+            { type: 1, url: media('pool.svg') },
+            { type: 0, url: media('pool.svg') },
+          ],
+        },
+      },
+    },
+    {
+      sender: n(1),
+      elemType: 6,
+      elems: { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } },
+    },
+    {
+      sender: n(2),
+      elemType: 5,
+      elems: {
+        videoElem: {
+          videoPath: null,
+          videoUrl: media('lobby.webm'),
+          snapshotUrl: media('lobby_cover.svg'),
+          duration: 1,
+        },
+      },
+    },
+    { sender: n(3), elemType: 4, elems: { soundElem: { url: media('hello.wav'), duration: 3 } } },
+    { sender: n(4), elemType: 8, elems: { faceElem: { data: 'smile', index: 1 } } },
+  ];
   // The scroll benchmark's long chat (server/core/long_lists.ts) has more of the same.
   const messages = longLists() ? LONG.messages : SEED_GROUP_MESSAGES;
-  for (let i = 0; count < messages - 5; i++) {
+  for (let i = 0; group.count < messages - lastOfEachKind.length; i++) {
     const thread = ESTATE_TALK[Math.floor(i / 8) % ESTATE_TALK.length];
     const line =
       i % 8 === 0
@@ -218,41 +311,16 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
           ? thread.answers[(i % 8) - 1]
           : SHORT_REPLIES[i % SHORT_REPLIES.length];
     // The leader answers now and then, as she would.
-    say(i % 8 === 2 && i % 3 === 0 ? owner : n(i), 1, { textElem: { text: line } }, i % 8 === 0 ? 5400 : 240);
+    group.say(text(i % 8 === 2 && i % 3 === 0 ? owner : n(i), line, i % 8 === 0 ? 5400 : 240));
   }
-  say(n(0), 3, {
-    imageElem: {
-      path: null,
-      imageList: [
-        { type: 1, url: media('pool.svg') },
-        { type: 0, url: media('pool.svg') },
-      ],
-    },
-  });
-  say(n(1), 6, { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } });
-  say(n(2), 5, {
-    videoElem: {
-      videoPath: null,
-      videoUrl: media('lobby.webm'),
-      snapshotUrl: media('lobby_cover.svg'),
-      duration: 1,
-    },
-  });
-  say(n(3), 4, { soundElem: { url: media('hello.wav'), duration: 3 } });
-  say(n(4), 8, { faceElem: { data: 'smile', index: 1 } });
+  group.sayAll(lastOfEachKind);
 
   // The unread one-to-one thread, ending an hour ago.
-  let c = now - 3600 - SEED_UNREAD_C2C * 60;
-  for (let i = 0; i < SEED_UNREAD_C2C; i++) {
-    c += 60;
-    hub.seedMessage({
-      sender: n(0),
-      receiver: SEED_UNREAD_READER,
-      timestamp: c,
-      elemType: 1,
-      elems: { textElem: { text: RENOVATION_NOTES[i % RENOVATION_NOTES.length] } },
-    });
-  }
+  seedThread(hub, { receiver: SEED_UNREAD_READER }, now - 3600 - SEED_UNREAD_C2C * 60, 60).sayAll(
+    Array.from({ length: SEED_UNREAD_C2C }, (_, i) =>
+      text(n(0), RENOVATION_NOTES[i % RENOVATION_NOTES.length]),
+    ),
+  );
 }
 
 // Photos of our own: the pool, and the lobby the clip shows.
@@ -335,32 +403,17 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
   if (!leader) return null;
   const g = hub.createGroup(SEED_GARDEN_GROUP, SEED_GARDEN_NAME, GARDEN_LEADER);
   const neighbours = SEED_NEIGHBOURS.slice(0, 3);
-  let t = now - 10 * 86_400;
+  const start = now - 10 * 86_400;
   for (const n of neighbours) {
     hub.users.set(n.userID, neighbour(n, origin));
-    hub.seedMember(SEED_GARDEN_GROUP, n.userID, t);
+    hub.seedMember(SEED_GARDEN_GROUP, n.userID, start);
   }
   const everyone = [...g.members.keys()];
-  const say = (sender: string, text: string, replyTo?: string) => {
-    t += 600;
-    const msgID = hub.seedMessage({
-      sender,
-      groupID: SEED_GARDEN_GROUP,
-      timestamp: t,
-      elemType: 1,
-      elems: { textElem: { text } },
-      readBy: everyone,
-      replyTo,
-    });
-    return { msgID, timestamp: t };
-  };
-  const pin = say(GARDEN_LEADER, SEED_GARDEN_PIN);
+  const chat = seedThread(hub, { groupID: SEED_GARDEN_GROUP }, start, 600, () => everyone);
+  const pin = chat.say(text(GARDEN_LEADER, SEED_GARDEN_PIN));
   // A clip of the beds: a video no other conversation's traffic pushes out of the drawn rows.
-  t += 600;
-  hub.seedMessage({
+  chat.say({
     sender: neighbours[1].userID,
-    groupID: SEED_GARDEN_GROUP,
-    timestamp: t,
     elemType: 5,
     elems: {
       videoElem: {
@@ -370,10 +423,9 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
         duration: 1,
       },
     },
-    readBy: everyone,
   });
-  const rota = say(GARDEN_LEADER, SEED_GARDEN_ROTA);
-  say(neighbours[0].userID, 'Got it, I will start on Monday morning.', rota.msgID);
+  const rota = chat.say(text(GARDEN_LEADER, SEED_GARDEN_ROTA));
+  chat.say({ ...text(neighbours[0].userID, 'Got it, I will start on Monday morning.'), replyTo: rota.msgID });
   return {
     message_group_id: SEED_GARDEN_GROUP,
     msg_id: pin.msgID,
