@@ -6,7 +6,7 @@ import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
+import { RefreshColumn } from '@/widgets/refresh_list/refresh_column';
 import { invitationLabel, MemberInvitationPageLogic } from './invitation_logic';
 import type { InvitationServices } from './invitation_services';
 import { StatusLabelView } from './status_label';
@@ -27,55 +27,48 @@ export function MemberInvitationPage({
       background="var(--color-background)"
       testId="member-invitation-page"
     >
-      <div className={styles.column}>
-        <div className={styles.listBox}>
-          <SmartRefresher
-            controller={logic.refreshController}
-            onRefresh={() => logic.onRefresh()}
-            physics="always"
-            testId="invitation-refresher"
-          >
-            {r ? (
-              <div className={styles.cards}>
-                <div className={styles.masterCard} data-testid="invitation-master">
-                  <KiVoraAvatarWidget
-                    size={30}
-                    photoUrl={r.masterAvatar ?? ''}
-                    maskColor="var(--c-ffe6f4eb)"
-                  />
-                  <span className={styles.masterName}>{r.masterName ?? '--'}</span>
-                  <span className={styles.tag}>Master</span>
-                </div>
-                <div className={styles.card} data-testid="invitation-card">
-                  {houseName !== '' ? <h2 className={styles.cardTitle}>{`[${houseName}]`}</h2> : null}
-                  <div className={styles.roomPicture} aria-hidden>
-                    <Icon icon={homeOutline} />
-                  </div>
-                  <p className={styles.sentence}>
-                    {`You have been invited to ${houseName}. Tap \u2018Accept\u2019 to accept the invitation.`}
-                  </p>
-                  {r.status !== 'PENDING' ? (
-                    <div className={styles.statusRow} data-testid="invitation-status">
-                      <span>Acceptance Status</span>
-                      <StatusLabelView label={invitationLabel(r.status)} />
-                    </div>
-                  ) : null}
-                </div>
+      <RefreshColumn
+        controller={logic.refreshController}
+        onRefresh={() => logic.onRefresh()}
+        testId="invitation-refresher"
+        footer={
+          logic.answerable ? (
+            <div className={styles.buttons}>
+              <button type="button" className={styles.decline} onClick={() => void logic.decline()}>
+                Decline
+              </button>
+              <button type="button" className={styles.accept} onClick={() => void logic.accept()}>
+                Accept
+              </button>
+            </div>
+          ) : null
+        }
+      >
+        {r ? (
+          <div className={styles.cards}>
+            <div className={styles.masterCard} data-testid="invitation-master">
+              <KiVoraAvatarWidget size={30} photoUrl={r.masterAvatar ?? ''} maskColor="var(--c-ffe6f4eb)" />
+              <span className={styles.masterName}>{r.masterName ?? '--'}</span>
+              <span className={styles.tag}>Master</span>
+            </div>
+            <div className={styles.card} data-testid="invitation-card">
+              {houseName !== '' ? <h2 className={styles.cardTitle}>{`[${houseName}]`}</h2> : null}
+              <div className={styles.roomPicture} aria-hidden>
+                <Icon icon={homeOutline} />
               </div>
-            ) : null}
-          </SmartRefresher>
-        </div>
-        {logic.answerable ? (
-          <div className={styles.buttons}>
-            <button type="button" className={styles.decline} onClick={() => void logic.decline()}>
-              Decline
-            </button>
-            <button type="button" className={styles.accept} onClick={() => void logic.accept()}>
-              Accept
-            </button>
+              <p className={styles.sentence}>
+                {`You have been invited to ${houseName}. Tap \u2018Accept\u2019 to accept the invitation.`}
+              </p>
+              {r.status !== 'PENDING' ? (
+                <div className={styles.statusRow} data-testid="invitation-status">
+                  <span>Acceptance Status</span>
+                  <StatusLabelView label={invitationLabel(r.status)} />
+                </div>
+              ) : null}
+            </div>
           </div>
         ) : null}
-      </div>
+      </RefreshColumn>
     </PageScaffold>
   );
 }

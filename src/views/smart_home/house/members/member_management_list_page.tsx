@@ -8,7 +8,7 @@ import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
+import { RefreshColumn } from '@/widgets/refresh_list/refresh_column';
 import { CustomSwipeAction } from '@/widgets/swipe_action/custom_swipe_action';
 import { SmartHomeProvider } from '../../provider/smart_home_provider';
 import { MemberManagementListLogic } from './members_logic';
@@ -58,82 +58,79 @@ function AdminMembers({
 function AdminMembersBody({ logic }: { logic: MemberManagementListLogic }) {
   const any = logic.members.length > 0 || logic.master.length > 0;
   return (
-    <div className={styles.column}>
-      <div className={styles.listBox}>
-        <SmartRefresher
-          controller={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          physics="always"
-          testId="members-refresher"
-        >
-          <div className={styles.body} data-testid="members-body">
-            {any ? (
-              <>
-                <MasterCard master={logic.master[0]}>
-                  <div className={styles.line}>
-                    <Icon icon={documentTextOutline} aria-hidden />
-                    <span>Invitation Records</span>
-                    <span className={styles.spacer} />
-                    <button
-                      type="button"
-                      className={styles.iconButton}
-                      aria-label="Invitation Records"
-                      onClick={() => logic.records()}
-                    >
-                      <Icon icon={chevronForward} aria-hidden />
-                    </button>
-                  </div>
-                </MasterCard>
-                <MembersHeading count={logic.members.length} />
-                <ul className={styles.rows}>
-                  {logic.members.map((m, i) => (
-                    <li
-                      key={`${m.phone ?? m.memberNo ?? i}${logic.loadCounter}`}
-                      onPointerDown={() => logic.startVibrateTimer()}
-                      onPointerMove={() => logic.stopVibrateTimer()}
-                      onPointerUp={() => logic.stopVibrateTimer()}
-                      onPointerCancel={() => logic.stopVibrateTimer()}
-                      data-testid={`member-${m.memberNo ?? ''}`}
-                    >
-                      <CustomSwipeAction
-                        controller={logic.swipeController}
-                        index={i}
-                        keyText={`${m.phone ?? ''}${logic.loadCounter}`}
-                        deleteBottomSpace={0}
-                        onDelete={() => void logic.deleteTips(m)}
-                      >
-                        <MemberRow
-                          member={m}
-                          end={
-                            <button
-                              type="button"
-                              className={styles.iconButton}
-                              aria-label={`Devices of ${m.nickname ?? ''}`}
-                              onClick={() => logic.edit(m)}
-                            >
-                              <Icon icon={createOutline} aria-hidden />
-                            </button>
-                          }
-                        />
-                      </CustomSwipeAction>
-                    </li>
-                  ))}
-                </ul>
-              </>
-            ) : null}
-          </div>
-        </SmartRefresher>
+    <RefreshColumn
+      controller={logic.refreshController}
+      onRefresh={() => logic.onRefresh()}
+      testId="members-refresher"
+      footer={
+        <div className={styles.footer}>
+          {LayoutStyle.buildAppButton(
+            () => (
+              <span className={styles.buttonLabel}>Invite Members</span>
+            ),
+            () => logic.invite(),
+            { width: Infinity, height: 48 },
+          )}
+        </div>
+      }
+    >
+      <div className={styles.body} data-testid="members-body">
+        {any ? (
+          <>
+            <MasterCard master={logic.master[0]}>
+              <div className={styles.line}>
+                <Icon icon={documentTextOutline} aria-hidden />
+                <span>Invitation Records</span>
+                <span className={styles.spacer} />
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="Invitation Records"
+                  onClick={() => logic.records()}
+                >
+                  <Icon icon={chevronForward} aria-hidden />
+                </button>
+              </div>
+            </MasterCard>
+            <MembersHeading count={logic.members.length} />
+            <ul className={styles.rows}>
+              {logic.members.map((m, i) => (
+                <li
+                  key={`${m.phone ?? m.memberNo ?? i}${logic.loadCounter}`}
+                  onPointerDown={() => logic.startVibrateTimer()}
+                  onPointerMove={() => logic.stopVibrateTimer()}
+                  onPointerUp={() => logic.stopVibrateTimer()}
+                  onPointerCancel={() => logic.stopVibrateTimer()}
+                  data-testid={`member-${m.memberNo ?? ''}`}
+                >
+                  <CustomSwipeAction
+                    controller={logic.swipeController}
+                    index={i}
+                    keyText={`${m.phone ?? ''}${logic.loadCounter}`}
+                    deleteBottomSpace={0}
+                    onDelete={() => void logic.deleteTips(m)}
+                  >
+                    <MemberRow
+                      member={m}
+                      end={
+                        <button
+                          type="button"
+                          className={styles.iconButton}
+                          aria-label={`Devices of ${m.nickname ?? ''}`}
+                          onClick={() => logic.edit(m)}
+                        >
+                          <Icon icon={createOutline} aria-hidden />
+                        </button>
+                      }
+                    />
+                  </CustomSwipeAction>
+                </li>
+              ))}
+            </ul>
+          </>
+        ) : null}
       </div>
-      <div className={styles.footer}>
-        {LayoutStyle.buildAppButton(
-          () => (
-            <span className={styles.buttonLabel}>Invite Members</span>
-          ),
-          () => logic.invite(),
-          { width: Infinity, height: 48 },
-        )}
-      </div>
-    </div>
+    </RefreshColumn>
   );
 }
 

@@ -4,7 +4,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
+import { RefreshColumn } from '@/widgets/refresh_list/refresh_column';
 import { MemberPermissionListLogic } from './members_logic';
 import type { MembersServices } from './members_services';
 import { MasterCard, MemberRow, MembersHeading } from './members_views';
@@ -41,45 +41,36 @@ export function MemberPermissionListPage({
       background="var(--color-background)"
       testId="member-permission-page"
     >
-      <div className={styles.column}>
-        <div className={styles.listBox}>
-          <SmartRefresher
-            controller={logic.refreshController}
-            onRefresh={() => logic.onRefresh()}
-            physics="always"
-            testId="members-refresher"
-          >
-            <div className={styles.body} data-testid="members-body">
-              {logic.members.length > 0 ? (
-                <>
-                  <MasterCard master={logic.master[0]} />
-                  <MembersHeading count={logic.members.length} />
-                  <ul className={styles.rows}>
-                    {logic.members.map((m, i) => (
-                      <li key={`${m.memberNo ?? i}`} data-testid={`member-${m.memberNo ?? ''}`}>
-                        <MemberRow
-                          member={m}
-                          end={
-                            logic.isMe(m) ? (
-                              <button
-                                type="button"
-                                className={styles.leave}
-                                onClick={() => void logic.leave()}
-                              >
-                                Leave
-                              </button>
-                            ) : null
-                          }
-                        />
-                      </li>
-                    ))}
-                  </ul>
-                </>
-              ) : null}
-            </div>
-          </SmartRefresher>
+      <RefreshColumn
+        controller={logic.refreshController}
+        onRefresh={() => logic.onRefresh()}
+        testId="members-refresher"
+      >
+        <div className={styles.body} data-testid="members-body">
+          {logic.members.length > 0 ? (
+            <>
+              <MasterCard master={logic.master[0]} />
+              <MembersHeading count={logic.members.length} />
+              <ul className={styles.rows}>
+                {logic.members.map((m, i) => (
+                  <li key={`${m.memberNo ?? i}`} data-testid={`member-${m.memberNo ?? ''}`}>
+                    <MemberRow
+                      member={m}
+                      end={
+                        logic.isMe(m) ? (
+                          <button type="button" className={styles.leave} onClick={() => void logic.leave()}>
+                            Leave
+                          </button>
+                        ) : null
+                      }
+                    />
+                  </li>
+                ))}
+              </ul>
+            </>
+          ) : null}
         </div>
-      </div>
+      </RefreshColumn>
     </PageScaffold>
   );
 }

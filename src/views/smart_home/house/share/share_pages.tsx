@@ -6,7 +6,7 @@ import { LayoutStyle } from '@/style/layout_style';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
+import { RefreshColumn } from '@/widgets/refresh_list/refresh_column';
 import type { RefreshController } from '@/widgets/refresh_list/refresh_controller';
 import type { ReactNode } from 'react';
 import {
@@ -37,14 +37,9 @@ function Refreshed({
   footer?: ReactNode;
 }) {
   return (
-    <div className={styles.column}>
-      <div className={styles.listBox}>
-        <SmartRefresher controller={controller} onRefresh={onRefresh} physics="always" testId={testId}>
-          <div className={styles.body}>{children}</div>
-        </SmartRefresher>
-      </div>
-      {footer}
-    </div>
+    <RefreshColumn controller={controller} onRefresh={onRefresh} testId={testId} footer={footer}>
+      <div className={styles.body}>{children}</div>
+    </RefreshColumn>
   );
 }
 
