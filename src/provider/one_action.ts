@@ -19,18 +19,37 @@ export type IdleEnd = 'ended' | 'timedOut';
  * "Request timeout" when nothing told it yet, then runs what `afterTimeOut` named for it; a back
  * that waited for it hears 'timedOut' and keeps the page, so the resident sees what happened
  * before any question.
+ *
+ * A command whose effect shows later than its reply (a device's event after the reply that took
+ * it) is held: made with `holdMs`, an action that resolves `true` keeps its name busy after the
+ * reply until `settle()` says the effect shows (it may before the reply, and then nothing is
+ * held), or `holdMs` has passed without it. One resolving anything else ends with its reply.
  */
 export class OneAction {
   readonly #running = new Map<string, Promise<IdleEnd>>();
   /** The reads running: held to one at a time like the actions, but no back waits for them. */
   readonly #reading = new Set<string>();
   readonly #rereads = new Map<string, () => Promise<unknown> | void>();
+  /** The runs whose effect has not shown yet, each with what ends its hold. */
+  readonly #unsettled = new Set<{ settled: boolean; release: () => void }>();
 
-  /** `ends`: the owner's life (a page's signal); a read that outlives it tells nothing. */
+  /**
+   * `ends`: the owner's life (a page's signal); a read that outlives it tells nothing. `holdMs`:
+   * how long an action that resolved `true` stays busy at most, waiting for `settle()`.
+   */
   constructor(
     private readonly onChange: () => void = () => {},
     private readonly ends?: AbortSignal,
+    private readonly holdMs?: number,
   ) {}
+
+  /** What the running actions asked for shows now: a hold ends, and one still waiting for its reply holds nothing. */
+  settle(): void {
+    for (const run of this.#unsettled) {
+      run.settled = true;
+      run.release();
+    }
+  }
 
   /** Whether the named action or read (or, with no name, any) is running. */
   isBusy(name?: string): boolean {
@@ -58,10 +77,23 @@ export class OneAction {
     let ended = false;
     let end: IdleEnd = 'ended';
     const mark = NetUtil.timeOuts;
+    const hold = { settled: false, release: () => {} };
+    const holdMs = this.holdMs;
+    if (holdMs !== undefined) this.#unsettled.add(hold);
     const done = (async () => {
       try {
-        return await action();
+        const result = await action();
+        if (holdMs !== undefined && result === true && !hold.settled)
+          await new Promise<void>((release) => {
+            const waited = setTimeout(release, holdMs);
+            hold.release = () => {
+              clearTimeout(waited);
+              release();
+            };
+          });
+        return result;
       } finally {
+        this.#unsettled.delete(hold);
         if (NetUtil.tellTimeOutSince(mark)) {
           end = 'timedOut';
           await reread(this.#rereads.get(name));

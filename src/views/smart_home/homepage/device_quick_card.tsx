@@ -123,33 +123,10 @@ function DeviceQuickCard({
     if (frameKey) frameKey.current = el;
   };
   // One command at a time: a tap or double tap while the last is out (its reply, then its event)
-  // is dropped, as on the device page's Power button; another toggle would undo it.
-  const commands = useOneAction();
-  const shown = useRef<(() => void) | null>(null);
-  useEffect(() => shown.current?.(), [state.on]);
-  const toggle = () =>
-    void commands.run('toggle', async () => {
-      let waited: ReturnType<typeof setTimeout> | undefined;
-      let landed = false;
-      let done = () => {};
-      shown.current = () => {
-        landed = true;
-        done();
-      };
-      try {
-        if (!(await actions.control(item, !state.on))) return;
-        // Ends when the card shows the event (it may come before the reply), or once the wait
-        // has passed without it.
-        if (!landed)
-          await new Promise<void>((r) => {
-            done = r;
-            waited = setTimeout(r, EVENT_WAIT_MS);
-          });
-      } finally {
-        clearTimeout(waited);
-        shown.current = null;
-      }
-    });
+  // is dropped, as on the device page's Power button; another toggle would undo it. A taken
+  // command holds until the card shows the event (it may come before the reply), or the wait ends.
+  const commands = useOneAction({ until: state.on, ms: EVENT_WAIT_MS });
+  const toggle = () => void commands.run('toggle', () => actions.control(item, !state.on));
 
   const onTap = () => {
     const act = tapAction(item, state.look);
