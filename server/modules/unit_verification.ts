@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { userRecordOf } from './user_counts';
 import { notifyUser } from './notices';
+import { neighboursGroupOf } from './groups';
 
 interface Estate {
   property_id: number;
@@ -187,6 +188,12 @@ export function registerUnitVerification(app: StandIn): void {
     info.default_unit_id = unit.unit_id;
     info.user_type = Number(b.user_type);
     info.using_smart_community = unit.using_smart_community;
+    // The resident's neighbours are those of the chosen unit's estate.
+    info.default_group_id = neighboursGroupOf(
+      app,
+      Number(unit.property_id),
+      typeof unit.property_name === 'string' ? unit.property_name : '',
+    );
     return ok(null);
   });
 
