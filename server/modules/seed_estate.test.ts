@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { twoResidents, type Any } from './two_residents';
+import { callJson } from '../core/test_call';
 
 const WEI_LING = 10001;
 const JUN_HAO = 10002;
-const { call } = twoResidents();
+const { app, call } = twoResidents();
 
 /** What the home shows of the estate of the chosen unit: banners, notices, events and groups. */
 async function home() {
@@ -230,6 +231,28 @@ describe("search and the group lists answer the chosen unit's estate", () => {
     ]);
     expect((await call(WEI_LING, 'GET', search)).data.data).toEqual([]);
     expect((await call(WEI_LING, 'GET', `/v2/group/${made.data.group_id}`)).code).toBe(200);
+  });
+});
+
+describe("a new account's first unit", () => {
+  it.each([
+    ['Palm Grove', '501', 7103, 'Palm Grove Neighbours'],
+    ['Marina Bay View', '503', 9102, 'Marina Bay View Neighbours'],
+  ])("at %s makes that estate's neighbours group its own", async (_estate, property_id, unit_id, name) => {
+    const r = app.accounts.createFromMobile('65', '81234567');
+    const token = app.accounts.signIn(r.info.user_id).token;
+    const saved = (await callJson(app, 'POST', '/v3/app/saveUnit', token, {
+      unit_id,
+      user_type: 1,
+      property_id,
+      verify_type: 2,
+    })) as { code: number; data: Any };
+    expect(saved.code).toBe(200);
+    expect(saved.data.default_group_id).toEqual(expect.any(Number));
+    const services = (await callJson(app, 'GET', '/v3/app/groupIn?page=1&page_size=10', token)) as {
+      data: Any;
+    };
+    expect(services.data.data[0]).toMatchObject({ group_id: saved.data.default_group_id, group_name: name });
   });
 });
 
