@@ -10,6 +10,7 @@ import {
   type SeedPin,
 } from './chat_seed';
 import { sgStamp } from '../core/clock';
+import { chosenEstateName } from './seed_estate';
 
 /**
  * The stand-in chat service and the estate-server endpoints around it.
@@ -258,7 +259,10 @@ export function registerChat(app: StandIn): void {
     if (propertyId == null) return fail(400, 'You have no estate yet');
     const id = estateGroupId(propertyId);
     const me = String(resident.info.user_id);
-    const name = str((resident.info as Record<string, unknown>).community) || 'Estate chat';
+    // The chat group is named after the estate it is of.
+    const name =
+      chosenEstateName(resident) ??
+      (str((resident.info as Record<string, unknown>).community) || 'Estate chat');
     const g = hub().groups.get(id) ?? hub().createGroup(id, name, me);
     return ok({
       property_id: Number(propertyId),

@@ -2,11 +2,11 @@ import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import { chatHubOf, estateGroupId, mentionsOf } from './chat';
 import { userGroupsOf } from './groups_kit';
-import { groupCoverOf, groupNameOf } from './groups';
+import { groupCoverOf, groupEstateOf, groupNameOf } from './groups';
 import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { commentCountOf, latestGroupPost } from './posts_store';
-import { inSeedEstate } from './seed_estate';
+import { chosenEstateName, estateOf } from './seed_estate';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
@@ -66,8 +66,8 @@ export function registerCommunity(app: StandIn): void {
     const info = resident.info as Record<string, unknown>;
     const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
     const size = Math.max(1, Math.min(50, Number(req.query.get('page_size') ?? 10) || 10));
-    // The services are Palm Grove's; another estate's community has none yet.
-    if (!inSeedEstate(resident)) return ok({ data: [], meta: { total: 0 } });
+    // Every estate has the three services, each its own: the neighbours group of the chosen unit's
+    // estate, the market and the estate chat, which another estate may not have made yet.
     const g = chatHubOf(app).groups.get(estateGroupId(resident.info.default_property_id));
     const me = String(resident.info.user_id);
     const neighbours = Number(info.default_group_id ?? 0) || null;
@@ -87,7 +87,9 @@ export function registerCommunity(app: StandIn): void {
       { group_id: null, ...s.prelove },
       {
         group_id: null,
-        group_name: g?.groupName ?? (typeof info.community === 'string' ? info.community : 'Estate chat'),
+        group_name: g?.groupName ??
+          chosenEstateName(resident) ??
+          (typeof info.community === 'string' ? info.community : 'Estate chat'),
         ...s.estate_chat,
         has_message_group: !!g,
         is_join_message_group: g ? g.members.has(me) : false,
@@ -96,9 +98,10 @@ export function registerCommunity(app: StandIn): void {
         group_leader_user_id: g?.owner ?? null,
       },
     ];
-    // The neighbours group is the first fixed service; the rest are the user's other groups.
+    // The neighbours group is the first fixed service; the rest are the user's other groups of the estate.
+    const estate = estateOf(resident);
     const groups = userGroupsOf(app, viewer)
-      .filter((k) => k.id !== neighbours)
+      .filter((k) => k.id !== neighbours && groupEstateOf(app, k.id) === estate)
       .map((k) => ({
         group_id: k.id,
         group_name: k.name,

@@ -1,11 +1,12 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
+import type { Resident } from '../core/accounts';
 import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
 import { takeGroupInvitation } from './notices';
 import { sendPush } from './push';
 import { blockStatusOf } from './settings';
 import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
 import { overCharacters } from '../core/text';
-import { inSeedEstate } from './seed_estate';
+import { estateOf } from './seed_estate';
 
 // The group pages: a group's detail for the viewer, joining, requests, leaving, roles, pins, the
 // share link, the disclaimer, a person's groups, search, and creating and editing groups. Names
@@ -22,6 +23,7 @@ interface GroupSeed {
   roles?: Record<string, number>;
   applies?: number[];
   gone?: boolean;
+  property_id: number;
 }
 
 interface GroupsSeed {
@@ -56,6 +58,8 @@ interface GroupState {
   leftCommunity: boolean;
   pin: { activity_id: number; type: number } | null;
   gone: boolean;
+  /** The estate the group is of: its residents find it. */
+  estate: number;
 }
 
 type Body = Record<string, unknown>;
@@ -71,17 +75,11 @@ function paging(query: URLSearchParams): { page: number; size: number } | StandI
   return { page, size };
 }
 
-function load(app: StandIn) {
+function load() {
   const seed = loadFixture<GroupsSeed>('groups/groups');
-  const store = communityGroupsOf(app);
   const groups = new Map<number, GroupState>();
+  // The store of shared_pages holds these groups' names and members; the rest of each is here.
   for (const g of seed.groups) {
-    if (!store.some((x) => x.group_id === g.group_id))
-      store.push({
-        group_id: g.group_id,
-        group_name: g.name ?? `Group ${g.group_id}`,
-        members: [...(g.members ?? [])],
-      });
     groups.set(g.group_id, {
       id: g.group_id,
       type: g.type,
@@ -96,9 +94,44 @@ function load(app: StandIn) {
       leftCommunity: false,
       pin: null,
       gone: g.gone === true,
+      estate: g.property_id,
     });
   }
   return { seed, groups, nextGroupId: 2100 };
+}
+
+/**
+ * The neighbours group of an estate, whose members are the residents whose default group it is:
+ * the seeded one of Palm Grove, or another estate's, made empty when a resident first chooses a
+ * unit there.
+ */
+export function neighboursGroupOf(app: StandIn, estate: number, estateName: string): number {
+  const s = groupsOf(app);
+  const kept = [...s.groups.values()].find((g) => g.type === 4 && g.estate === estate && !g.gone);
+  if (kept) return kept.id;
+  const id = s.nextGroupId++;
+  communityGroupsOf(app).push({ group_id: id, group_name: `${estateName} Neighbours`, members: [] });
+  s.groups.set(id, {
+    id,
+    type: 4,
+    location: 0,
+    description: `Everyone at ${estateName}, by their unit.`,
+    image: '',
+    imageId: null,
+    roles: new Map(),
+    applies: new Set(),
+    invites: new Set(),
+    leftCommunity: false,
+    pin: null,
+    gone: false,
+    estate,
+  });
+  return id;
+}
+
+/** The estate a group is of, or null for a group the store does not keep. */
+export function groupEstateOf(app: StandIn, id: number): number | null {
+  return groupsOf(app).groups.get(id)?.estate ?? null;
 }
 
 /** A group's pinned post or event, for the group feed. */
@@ -107,7 +140,7 @@ export function pinOf(app: StandIn, groupId: number): { activity_id: number; typ
 }
 
 export function groupsOf(app: StandIn) {
-  return app.store('groups', () => load(app))();
+  return app.store('groups', load)();
 }
 
 /**
@@ -389,14 +422,18 @@ export function registerGroups(app: StandIn): void {
     return listOf(req, groupsListedFor(app, who), resident.info.user_id, p);
   });
 
-  // Search by name: the keyword is matched as sent.
+  /** Whether a group is of the estate of the resident's chosen unit. */
+  const ofEstate = (id: number, resident: Resident) => groupsOf(app).groups.get(id)?.estate === estateOf(resident);
+
+  // Search by name among the estate's groups: the keyword is matched as sent. A group's own page
+  // opens by its id wherever the resident is.
   app.authed('GET', '/v2/group', (req, { resident }) => {
     const p = paging(req.query);
     if ('body' in p) return p;
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     if (!keyword) return fail(400, 'keyword is required');
     const ids = communityGroupsOf(app)
-      .filter((g) => g.group_name.toLowerCase().includes(keyword))
+      .filter((g) => g.group_name.toLowerCase().includes(keyword) && ofEstate(g.group_id, resident))
       .map((g) => g.group_id);
     return listOf(req, ids, resident.info.user_id, p);
   });
@@ -607,21 +644,23 @@ export function registerGroups(app: StandIn): void {
     return ok(null);
   });
 
-  /** Groups the viewer may find: not gone, not the neighbours group, in the store's order. */
-  const findable = () =>
-    [...groupsOf(app).groups.values()].filter((g) => !g.gone && g.type !== 4 && entry(g.id)).map((g) => g.id);
+  /** Groups the viewer may find: their estate's, not gone, not the neighbours group, in the store's order. */
+  const findable = (resident: Resident) =>
+    [...groupsOf(app).groups.values()]
+      .filter((g) => !g.gone && g.type !== 4 && entry(g.id) && ofEstate(g.id, resident))
+      .map((g) => g.id);
 
   app.authed('GET', '/v1/nearbyGroups', (req, { resident }) => {
     const p = paging(req.query);
     if ('body' in p) return p;
-    const near = findable().filter((id) => groupsOf(app).groups.get(id)!.location === HOME_DISTRICT);
+    const near = findable(resident).filter((id) => groupsOf(app).groups.get(id)!.location === HOME_DISTRICT);
     return listOf(req, near, resident.info.user_id, p);
   });
 
   /** The groups recommended to a viewer: those not joined yet, nearest first. */
-  const recommended = (viewer: number) =>
-    findable()
-      .filter((id) => !isMember(app, id, viewer))
+  const recommended = (resident: Resident) =>
+    findable(resident)
+      .filter((id) => !isMember(app, id, resident.info.user_id))
       .sort(
         (a, b) =>
           recommendTypeOf(groupsOf(app).groups.get(a)!) - recommendTypeOf(groupsOf(app).groups.get(b)!),
@@ -632,7 +671,7 @@ export function registerGroups(app: StandIn): void {
     const p = paging(req.query);
     if ('body' in p) return p;
     const me = resident.info.user_id;
-    const ids = recommended(me);
+    const ids = recommended(resident);
     const count = (t: number) =>
       String(ids.filter((id) => recommendTypeOf(groupsOf(app).groups.get(id)!) === t).length);
     const rows = ids.slice((p.page - 1) * p.size, p.page * p.size).flatMap((id) => detail(req, id, me) ?? []);
@@ -646,10 +685,10 @@ export function registerGroups(app: StandIn): void {
     });
   });
 
-  // The home's groups are the seeded estate's neighbourhood's; another estate's home has none yet.
+  // The home's groups are those its estate recommends; another estate has none yet.
   app.authed('GET', '/v2/homeRecommendGroups', (req, { resident }) => {
     const me = resident.info.user_id;
-    const rows = (inSeedEstate(resident) ? recommended(me) : [])
+    const rows = recommended(resident)
       .slice(0, 6)
       .flatMap((id) => detail(req, id, me) ?? []);
     return ok({ data: rows, meta: { total: rows.length, show_recommend: true } });
@@ -707,6 +746,7 @@ export function registerGroups(app: StandIn): void {
       leftCommunity: false,
       pin: null,
       gone: false,
+      estate: estateOf(resident),
     });
     return ok(detail(req, id, me));
   });

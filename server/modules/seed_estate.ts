@@ -12,10 +12,11 @@ export const SEED_ESTATE_ID = 501;
  * Whether the resident meets the seeded estate: their chosen unit is in it, or they have chosen no
  * estate yet (an account signed up without a postal code), which the platform shows its default's.
  */
-export const inSeedEstate = (resident: Resident): boolean => {
-  const estate = Number(resident.info.default_property_id) || 0;
-  return estate === 0 || estate === SEED_ESTATE_ID;
-};
+export const inSeedEstate = (resident: Resident): boolean => estateOf(resident) === SEED_ESTATE_ID;
+
+/** The estate whose community the resident meets: their chosen unit's, or the seeded one before any. */
+export const estateOf = (resident: Resident): number =>
+  Number(resident.info.default_property_id) || SEED_ESTATE_ID;
 
 /** The name of the estate of the resident's chosen unit, as their unit list names it. */
 export function chosenEstateName(resident: Resident): string | null {

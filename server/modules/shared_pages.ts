@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
+import { estateOf } from './seed_estate';
 
 /** A person as the seed describes them; lists add the fields that depend on who is asking. */
 export interface SeedPerson {
@@ -25,6 +26,18 @@ interface Community extends CommunitySeed {
 
 function load(): Community {
   const seed = loadFixture<CommunitySeed>('shared_pages/community');
+  // The group pages' seed names further groups of the store, with their members: the store holds
+  // them from the start, so every list reading it finds them whichever is asked first.
+  const more = loadFixture<{ groups: Array<{ group_id: number; name?: string; members?: number[] }> }>(
+    'groups/groups',
+  ).groups;
+  for (const g of more)
+    if (!seed.groups.some((x) => x.group_id === g.group_id))
+      seed.groups.push({
+        group_id: g.group_id,
+        group_name: g.name ?? `Group ${g.group_id}`,
+        members: [...(g.members ?? [])],
+      });
   return { ...seed, byId: new Map(seed.people.map((p) => [p.user_id, p])) };
 }
 
@@ -35,8 +48,10 @@ const follows = (c: Community, follower: number, followed: number) =>
 export function personFor(c: Community, person: SeedPerson, viewer: number): Record<string, unknown> {
   const following = follows(c, viewer, person.user_id);
   const self = person.user_id === viewer;
+  // Where a person lives decides whose search finds them; their record names it as the community.
+  const { property_id: _estate, ...shown } = person;
   return {
-    ...person,
+    ...shown,
     button_status: self ? 3 : following ? 1 : 2,
     button_name: self ? null : following ? 'Following' : 'Follow',
     is_follow: following ? 1 : 0,
@@ -83,7 +98,7 @@ export function registerSharedPages(app: StandIn): void {
     }
   }
 
-  // People of the community found by a keyword in their names or their bio.
+  // People of the estate of the searcher's chosen unit found by a keyword in their names or their bio.
   app.authed('GET', '/v1/user/search', (req, { resident }) => {
     const c = state();
     const p = paging(req.query);
@@ -92,8 +107,9 @@ export function registerSharedPages(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
+    const estate = estateOf(resident);
     const found = c.people
-      .filter((x) => has(x.display_name) || has(x.username) || has(x.bio))
+      .filter((x) => x.property_id === estate && (has(x.display_name) || has(x.username) || has(x.bio)))
       .map((x) => personFor(c, x, me));
     return pageOf(found, p);
   });

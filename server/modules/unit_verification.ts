@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { userRecordOf } from './user_counts';
 import { notifyUser } from './notices';
+import { neighboursGroupOf } from './groups';
 
 interface Estate {
   property_id: number;
@@ -167,14 +168,33 @@ export function registerUnitVerification(app: StandIn): void {
       },
       { title: 'Unit verification', body: 'The management office will verify your unit shortly.' },
     );
-    if (info.default_unit_id == null) {
-      info.default_property_id = e.property_id;
-      info.default_unit_id = unit.unit_id;
-      info.user_type = userType;
-      info.using_smart_community = e.using_smart_community;
-    }
+    if (info.default_unit_id == null)
+      chooseUnit(
+        resident,
+        {
+          property_id: e.property_id,
+          property_name: e.name,
+          unit_id: unit.unit_id,
+          using_smart_community: e.using_smart_community,
+        },
+        userType,
+      );
     return ok(userRecordOf(app, resident));
   });
+
+  /** Makes `unit` the resident's current unit; their neighbours are those of its estate. */
+  function chooseUnit(resident: Resident, unit: UnitRecord, userType: number): void {
+    const info = resident.info;
+    info.default_property_id = unit.property_id;
+    info.default_unit_id = unit.unit_id;
+    info.user_type = userType;
+    info.using_smart_community = unit.using_smart_community;
+    info.default_group_id = neighboursGroupOf(
+      app,
+      Number(unit.property_id),
+      typeof unit.property_name === 'string' ? unit.property_name : '',
+    );
+  }
 
   app.authed('POST', '/v3/app/changeUnit', (req, { resident }) => {
     const b = bodyOf(req);
@@ -183,10 +203,7 @@ export function registerUnitVerification(app: StandIn): void {
       (u) => String(u.property_id) === String(b.property_id) && String(u.unit_id) === String(b.unit_id),
     );
     if (!unit) return fail(400, 'This unit is not under your account');
-    info.default_property_id = unit.property_id;
-    info.default_unit_id = unit.unit_id;
-    info.user_type = Number(b.user_type);
-    info.using_smart_community = unit.using_smart_community;
+    chooseUnit(resident, unit, Number(b.user_type));
     return ok(null);
   });
 
