@@ -125,7 +125,7 @@ test('pick a person in the tag-user list', async ({ page }) => {
 
   await done.click();
   await expect(list).toHaveCount(0);
-  await expect(page.getByTestId('tag-user-demo-result')).toHaveText('@ahmad_h');
+  await expect(page.getByTestId('tag-user-demo-result')).toHaveText('@junhao');
 });
 
 test('closing the tag-user list hands back nobody', async ({ page }) => {
