@@ -1349,9 +1349,11 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
       this.expireDue();
+      // Newest first: the invitation just sent heads its house's records.
       return reply(
         this.invites
           .filter((i) => i.houseId === h.id)
+          .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.recordId) - Number(a.recordId))
           .map((i) => {
             const u = this.users.get(i.to);
             return {
