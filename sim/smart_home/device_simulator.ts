@@ -1623,6 +1623,9 @@ export class DeviceSimulator {
         this.devices
           .filter((d) => d.houseId === h.id && (room == null || d.roomId === room))
           .filter((d) => !grant || grant.devices.has(d.id) || d.typeId === '1')
+          // A multi-gang switch is listed as its gangs, each a switch of its own: the record that
+          // holds them (class 0, neither a device to control nor a sensor) is read by its id only.
+          .filter((d) => d.classify !== 0)
           .map((d) => this.toRecord(d, s.userName)),
       );
     },
