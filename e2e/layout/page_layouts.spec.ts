@@ -249,3 +249,23 @@ test("the smart-home tab's sensor strip ends at its arrow, with no divider after
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderRightWidth));
   expect(dividers).toEqual(['0px']);
 });
+
+test("the sensor strip drops the divider of its last drawn sensor when a sensor that draws nothing follows", async ({
+  page,
+}) => {
+  const me = await ownResident(page, { currentHouse: (m) => m.houses.home });
+  await addOwnDevice(page.request, me, { id: `${me.stamp}-smoke`, type: '74', name: 'Hall Smoke' });
+  // Listed among the sensors, but of a type the strip has no reading for: its slot takes no width.
+  await addOwnDevice(page.request, me, { id: `${me.stamp}-blank`, type: '59', name: 'Hall Relay', classify: 4 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  const strip = page.getByTestId('tab-page-smartHome').getByTestId('sh-sensors');
+  await expect(strip.getByText('Normal')).toBeVisible();
+  const slots = strip.getByTestId('sh-sensor');
+  await expect(slots.last()).toHaveJSProperty('offsetWidth', 0);
+  const dividers = await strip
+    .locator('span[data-online]')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderRightWidth));
+  expect(dividers.at(-1)).toBe('0px');
+  expect(dividers.slice(0, -1).every((w) => w !== '0px')).toBe(true);
+});

@@ -88,6 +88,14 @@ test('a discover card opens the family introduction, where interest is thanked',
   const intro = page.getByTestId('device-intro');
   await expect(intro.getByRole('heading', { level: 1 })).toHaveText('Door Lock');
   await expect(intro.getByTestId('intro-section')).toHaveCount(5);
+  // Each card shows a drawn picture of its own subject, loaded and filling its box.
+  const pictures = intro.getByTestId('intro-section').locator('img');
+  await expect(pictures).toHaveCount(5);
+  const drawn = await pictures.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((i) => ({ src: i.src, w: i.naturalWidth, box: i.clientHeight })),
+  );
+  expect(new Set(drawn.map((d) => d.src)).size).toBe(5);
+  for (const d of drawn) expect(d.w > 0 && d.box > 100, JSON.stringify(d).slice(0, 80)).toBe(true);
   await expect(page.getByRole('heading', { name: 'kiVora Security' })).toBeVisible();
   await intro.getByRole('button', { name: 'I’m interested!' }).click();
   await expect(

@@ -1349,9 +1349,11 @@ export class DeviceSimulator {
       const h = this.house(s.userName, a.houseId);
       if (!h) return refuse('House does not exist', 14000);
       this.expireDue();
+      // Newest first: the invitation just sent heads its house's records.
       return reply(
         this.invites
           .filter((i) => i.houseId === h.id)
+          .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.recordId) - Number(a.recordId))
           .map((i) => {
             const u = this.users.get(i.to);
             return {
@@ -1621,6 +1623,9 @@ export class DeviceSimulator {
         this.devices
           .filter((d) => d.houseId === h.id && (room == null || d.roomId === room))
           .filter((d) => !grant || grant.devices.has(d.id) || d.typeId === '1')
+          // A multi-gang switch is listed as its gangs, each a switch of its own: the record that
+          // holds them (class 0, neither a device to control nor a sensor) is read by its id only.
+          .filter((d) => d.classify !== 0)
           .map((d) => this.toRecord(d, s.userName)),
       );
     },

@@ -108,8 +108,14 @@ describe('an inclusion through a hub', () => {
     await settle(SIM_INCLUSION_MS);
     const sw = DeviceDetail.fromJson(await p).data!;
     expect(sw.hasSubDevice).toBe('1');
-    const gangs = (await devices('h-6')).filter((d) => d.parentId === sw.id);
+    const listed = await devices('h-6');
+    const gangs = listed.filter((d) => d.parentId === sw.id);
     expect(gangs.map((g) => g.attrs?.find((a) => a.attributeType === 'onoff')?.channel)).toEqual(['1', '2']);
+    // The house lists the gangs, each a controllable switch, and not the record holding them,
+    // which no room page or sensor strip could draw.
+    expect(gangs.map((g) => g.classify)).toEqual([1, 1]);
+    expect(listed.map((d) => d.id)).not.toContain(sw.id);
+    expect(listed.every((d) => d.classify !== 0)).toBe(true);
   });
 
   it.each([

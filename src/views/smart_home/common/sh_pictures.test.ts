@@ -9,7 +9,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { shAssetSource } from './sh_assets';
 import { SHDevicesConstants } from './sh_devices_constants';
-import { deviceTypePicture, iconShapes, roomPicture } from './sh_pictures';
+import { deviceTypePicture, iconShapes, introPicture, roomPicture } from './sh_pictures';
+import { IntroConfig } from '../device_intro/intro_config';
 import { RoomType } from './room_type';
 
 const svgOf = (address: string) =>
@@ -26,6 +27,27 @@ describe('the smart home pictures', () => {
     }
     expect(new Set(pictures).size).toBeGreaterThanOrEqual(8);
     expect(roomPicture(null)).toBe(roomPicture('assets/images/smart_home/defaultRoom.png'));
+  });
+
+  it('draws each card of the three device introductions a picture of its own subject', () => {
+    const intros = [
+      IntroConfig.kDoorbellIntroDetails,
+      IntroConfig.kDoorlockIntroDetails,
+      IntroConfig.kAirConIntroDetails,
+    ];
+    const paths = intros.flatMap((d) => d.imageItems.map((i) => i.imageAsset));
+    const pictures = paths.map(introPicture);
+    for (const p of pictures) {
+      expect(p).toMatch(/^data:image\/svg\+xml/);
+      expect(svgOf(p)).not.toMatch(/\sclass=/);
+    }
+    // No two cards share a picture, and none is the house picture a room without type shows.
+    expect(new Set(pictures).size).toBe(paths.length);
+    expect(pictures).not.toContain(roomPicture(null));
+    // A family's cards share its colours: the doorbell's orange is on every doorbell card alone.
+    const doorbell = IntroConfig.kDoorbellIntroDetails.imageItems.map((i) => svgOf(introPicture(i.imageAsset)));
+    for (const svg of doorbell) expect(svg).toContain('#e58a14');
+    expect(svgOf(introPicture(IntroConfig.kAirConIntroDetails.imageItems[0].imageAsset))).not.toContain('#e58a14');
   });
 
   it('writes the icon set outline classes as attributes', () => {

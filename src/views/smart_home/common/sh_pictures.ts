@@ -1,14 +1,27 @@
 import {
+  alarmOutline,
   bedOutline,
   bookOutline,
   cafeOutline,
   carOutline,
+  filmOutline,
   happyOutline,
   hardwareChipOutline,
   homeOutline,
   imageOutline,
+  keyOutline,
+  keypadOutline,
+  linkOutline,
+  lockClosedOutline,
+  notificationsOutline,
+  phonePortraitOutline,
   restaurantOutline,
+  shieldCheckmarkOutline,
+  snowOutline,
+  thermometerOutline,
+  timeOutline,
   tvOutline,
+  videocamOutline,
   waterOutline,
 } from 'ionicons/icons';
 import { shAssetSource } from './sh_assets';
@@ -92,6 +105,32 @@ export function roomPicture(path: string | null | undefined): string {
   const kind = PICTURE_KINDS.find(([re]) => re.test(name))?.[1] ?? 'home';
   let address = drawn.get(kind);
   if (!address) drawn.set(kind, (address = dataAddress(sceneSvg(SCENES[kind]))));
+  return address;
+}
+
+// The device introductions' pictures (`intro/img_intro_<family><n>.png`): a room in the family's
+// colours with the subject of its card (the bell, who is outside, the phone that is told, ...).
+const INTRO_COLOURS: Readonly<Record<string, Scene['colours']>> = {
+  doorbell: ['#e58a14', '#ffc872', '#b86a08'],
+  doorlock: ['#2f9e6b', '#7fd3a4', '#1f7a50'],
+  aircon: ['#3f7fd9', '#a3c8ff', '#2a5fae'],
+};
+const INTRO_MOTIFS: Readonly<Record<string, readonly string[]>> = {
+  doorbell: [notificationsOutline, linkOutline, videocamOutline, phonePortraitOutline, filmOutline],
+  doorlock: [shieldCheckmarkOutline, lockClosedOutline, keyOutline, keypadOutline, timeOutline],
+  aircon: [thermometerOutline, snowOutline, alarmOutline, phonePortraitOutline],
+};
+
+/** The picture of a device introduction's card (its catalogue path), as an address for an <img>. */
+export function introPicture(path: string): string {
+  const [, family = '', n = '0'] = /img_intro_([a-z]+)(\d+)/i.exec(path) ?? [];
+  const colours = INTRO_COLOURS[family.toLowerCase()];
+  const motifs = INTRO_MOTIFS[family.toLowerCase()];
+  if (!colours || !motifs) return roomPicture(null);
+  const key = `intro:${family}${n}`;
+  let address = drawn.get(key);
+  if (!address)
+    drawn.set(key, (address = dataAddress(sceneSvg({ motif: motifs[Number(n) % motifs.length], colours }))));
   return address;
 }
 

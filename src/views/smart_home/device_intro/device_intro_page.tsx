@@ -5,6 +5,7 @@ import { LayoutStyle } from '@/style/layout_style';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { shAssetSource } from '../common/sh_assets';
+import { introPicture } from '../common/sh_pictures';
 import type { PlaceholderDeviceControlItem } from '../provider/device_control_item';
 import { DeviceIntroPageState } from './device_intro_logic';
 import { deviceIntroServices, type DeviceIntroServices } from './device_intro_services';
@@ -47,9 +48,7 @@ export function DeviceIntroPage({
                 {p}
               </p>
             ))}
-            <div className={styles.picture} aria-hidden>
-              <Icon icon={shAssetSource(section.imageAsset)} style={{ fontSize: 96 }} />
-            </div>
+            <img className={styles.picture} src={introPicture(section.imageAsset)} alt="" />
           </section>
         ))}
         <section className={styles.serviceCard} style={{ background: d.themeColor }}>

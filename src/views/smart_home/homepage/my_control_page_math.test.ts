@@ -6,6 +6,7 @@ import {
   deviceMenuPlace,
   headerColours,
   headerFade,
+  lastDrawnSlot,
   sensorCards,
   sensorSlots,
   sensorSubItems,
@@ -73,6 +74,19 @@ describe('the sensor strip', () => {
     expect(slots.filter((s) => s.kind === 'sensor')).toHaveLength(sensors);
     expect(slots.some((s) => s.kind === 'more')).toBe(more);
     if (more) expect(slots[8]).toEqual({ kind: 'more', index: 8 });
+  });
+
+  // A sensor that draws nothing (a type without a row, a record without attributes) takes no
+  // width: the divider dropped before the arrow is the one of the last sensor that is drawn.
+  const blank = () => sensor('x', '59', []);
+  it.each<[string, DeviceControlItem[], number]>([
+    ['one sensor', [sensor('a')], 0],
+    ['a sensor, then one that draws nothing', [sensor('a'), blank()], 0],
+    ['a blank, a sensor, a blank', [blank(), sensor('a', '67'), blank()], 1],
+    ['nothing drawn', [blank(), blank()], -1],
+    ['nine cards end in the "more" slot', [...Array.from({ length: 8 }, (_, i) => sensor(`s${i}`)), blank()], 8],
+  ])('the last drawn slot: %s', (_what, cards, last) => {
+    expect(lastDrawnSlot(sensorSlots(cards))).toBe(last);
   });
 
   const SH = 'assets/images/smart_home/';

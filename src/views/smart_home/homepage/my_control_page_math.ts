@@ -72,6 +72,19 @@ export function sensorSlots(cards: readonly DeviceControlItem[]): SensorSlot[] {
     );
 }
 
+/**
+ * The position of the strip's last slot that draws something (the "more" slot, or a sensor with
+ * sub-items); -1 when none does. A sensor without sub-items takes no width, so the divider to drop
+ * before the arrow is the one of this slot, not of an empty slot after it.
+ */
+export function lastDrawnSlot(slots: readonly SensorSlot[]): number {
+  for (let i = slots.length - 1; i >= 0; i--) {
+    const slot = slots[i]!;
+    if (slot.kind === 'more' || sensorSubItems(slot.card).length > 0) return i;
+  }
+  return -1;
+}
+
 export interface SensorSubItem {
   online: boolean;
   text: string;

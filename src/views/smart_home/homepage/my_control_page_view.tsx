@@ -31,6 +31,7 @@ import {
   headerFade,
   sensorCards,
   sensorSlots,
+  lastDrawnSlot,
   sensorSubItems,
 } from './my_control_page_math';
 import { myControlPageServices, type MyControlPageServices } from './my_control_page_services';
@@ -262,11 +263,12 @@ function HousePage({
             ) : (
               <div className={styles.sensorStrip} data-testid="sh-sensors">
                 <div className={styles.sensorList}>
-                  {sensorSlots(sensors).map((slot) => (
+                  {sensorSlots(sensors).map((slot, i, slots) => (
                     <button
                       key={slot.index}
                       type="button"
                       className={styles.sensorSlot}
+                      data-last-drawn={i === lastDrawnSlot(slots) || undefined}
                       data-testid={slot.kind === 'more' ? 'sh-sensor-more' : 'sh-sensor'}
                       onClick={() => {
                         const card = sensors[slot.index];
