@@ -34,7 +34,7 @@ export function ReadView<T>({
         <RefreshListNoNetworkView onRefresh={state.retry} text={state.text} />
       );
     case 'missing':
-      return missing ?? <EmptyPage text={s.noContent} />;
+      return missing !== undefined ? missing : <EmptyPage text={s.noContent} />;
     case 'ready':
       return children(state.value);
   }
