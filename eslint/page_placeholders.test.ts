@@ -15,11 +15,8 @@ const ENDING_PROPS = ['placeholder', 'loadingItemBuilder', 'loadingItem'];
 const ownPlaceholders: Record<string, string> = {
   'views/home/home_page_view.tsx':
     "the home's layout, by the home provider's status, which leaves loading on every end of its read",
-  'views/home/home_section_views.tsx':
-    'the home sections of recommended groups, handed the record the home or the search reads; a failed read hands an empty one',
-  'views/event/home_upcoming_event_view.tsx':
-    "the home's events strip, handed the page the home reads; a failed read hands an empty one",
-  'views/groups/members_pages.tsx': "the members lists' loading row, kept in a constant their `loadingItemBuilder` hands on",
+  'views/groups/members_pages.tsx':
+    "the members lists' loading row, kept in a constant their `loadingItemBuilder` hands on",
 };
 
 /** The code without comments and without what the ending props hold. */
@@ -51,7 +48,11 @@ describe('placeholders end with their read', () => {
       '<ReadView state={logic.read.state} placeholder={<div>{rows.map(() => <ShimmerOrderItem />)}</div>}>{(v) => <V v={v} />}</ReadView>',
       false,
     ],
-    ["a list's loading rows", '<RefreshListView loadingItemBuilder={() => (closed ? null : <ShimmerFollowerItem />)} />', false],
+    [
+      "a list's loading rows",
+      '<RefreshListView loadingItemBuilder={() => (closed ? null : <ShimmerFollowerItem />)} />',
+      false,
+    ],
     [
       'one after a list',
       '<RefreshListView loadingItemBuilder={() => <ShimmerFollowerItem />} />{!post && <ContentShimmer />}',

@@ -42,10 +42,26 @@ describe("a page's first read", () => {
     expect([kind(read.state), read.value, fetch.mock.calls.length]).toEqual(['ready', 'Water shut-off', 2]);
   });
 
+  it('keeps a record it shows while reading it again, and when that read fails', async () => {
+    const fetch = vi.fn<(signal: AbortSignal) => Promise<string>>().mockResolvedValueOnce('first');
+    fetch.mockRejectedValueOnce(new ApiError(500, 'Busy')).mockResolvedValueOnce('second');
+    const read = new PageRead(() => {}, fetch);
+    await read.start();
+    const failing = read.start();
+    expect(read.value).toBe('first');
+    await failing;
+    expect([kind(read.state), read.value]).toEqual(['ready', 'first']);
+    await read.start();
+    expect(read.value).toBe('second');
+  });
+
   it("keeps only the newest run's answer", async () => {
     const first = deferred<string>();
     const second = deferred<string>();
-    const read = new PageRead<string>(() => {}, vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise));
+    const read = new PageRead<string>(
+      () => {},
+      vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise),
+    );
     const a = read.start();
     const b = read.start();
     second.resolve('new');
@@ -68,7 +84,10 @@ describe("a page's first read", () => {
   });
 
   it('takes a record that came another way, and an answer that names none as missing', () => {
-    const read = new PageRead<string>(() => {}, () => new Promise(() => {}));
+    const read = new PageRead<string>(
+      () => {},
+      () => new Promise(() => {}),
+    );
     read.resolve('handed');
     expect(read.value).toBe('handed');
     read.markMissing();

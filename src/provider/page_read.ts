@@ -43,19 +43,23 @@ export class PageRead<T> implements Disposable {
     return this.#state.kind === 'ready' ? this.#state.value : null;
   }
 
-  /** Sends the read (again after a failure); nothing when there is nothing to read. */
+  /**
+   * Sends the read (again after a failure); nothing when there is nothing to read. A record already
+   * shown stays while it is read again, and a failure of that read keeps it (its caller tells it).
+   */
   start(): Promise<void> {
     const read = this.read;
     if (!read || this.#ended) return Promise.resolve();
     const run = ++this.#run;
-    if (this.#state.kind !== 'pending') this.#set({ kind: 'pending' });
+    const shown = this.#state.kind === 'ready';
+    if (!shown && this.#state.kind !== 'pending') this.#set({ kind: 'pending' });
     const signal = this.signal ?? new AbortController().signal;
     return read(signal).then(
       (value) => {
         if (run === this.#run) this.#set({ kind: 'ready', value });
       },
       (e: unknown) => {
-        if (run !== this.#run || this.#ended || isCancelled(e) || signal.aborted) return;
+        if (run !== this.#run || this.#ended || isCancelled(e) || signal.aborted || shown) return;
         Log.d('PageRead', 'the read failed', e);
         this.#set({ kind: 'failed', text: NetUtil.failureText(e), retry: () => void this.start() });
       },
@@ -83,4 +87,17 @@ export class PageRead<T> implements Disposable {
     this.#state = next;
     this.changed();
   }
+}
+
+/**
+ * The state of a record a holder reads for several pages (the home's events and groups): ready once
+ * held, failed once its last read failed (`failure`, told in the house's words), pending otherwise.
+ */
+export function heldReadState<T>(
+  value: T | null | undefined,
+  failure: string | null,
+  retry: () => void = () => {},
+): ReadState<T> {
+  if (value !== null && value !== undefined) return { kind: 'ready', value };
+  return failure !== null ? { kind: 'failed', text: failure, retry } : { kind: 'pending' };
 }

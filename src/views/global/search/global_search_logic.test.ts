@@ -26,6 +26,7 @@ function fakes(over: Partial<GlobalSearchServices> = {}): GlobalSearchServices {
     groupSearch: vi.fn(async () => GroupItem.fromJson({ data: [{ group_id: 2 }] })),
     getSearchDiscovery: vi.fn(async () => [{ name: 'Gym', icon: null }, { icon: 'x' }]),
     recommendGroups: () => null,
+    recommendGroupsFailure: () => null,
     showPublicGroup: () => true,
     remoteText: (k) => k,
     logEvent: vi.fn(),
