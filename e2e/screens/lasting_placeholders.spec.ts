@@ -84,6 +84,12 @@ const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp 
     route: '/OrderDetailViewPage',
     ends: /Server error\./,
   },
+  { what: 'a conversation link that names none', route: '/ConversationPage', ends: /No Content/ },
+  {
+    what: "a group chat's settings without their group",
+    route: '/GroupLeaderMessagePage',
+    ends: /No Content/,
+  },
   {
     what: 'an event whose item is refused while its comments come',
     route: '/eventDetailPage?id=30004&type=5',

@@ -1,3 +1,3 @@
 // A page's body over its first read, kept out of the shared index so a page that shows one does
 // not carry the refresh lists.
-export { ReadView } from '../read_view';
+export { MissingPage, ReadView } from '../read_view';

@@ -194,3 +194,12 @@ describe('the newest message after a send', () => {
     await waitFor(() => expect(scrolled).toHaveBeenCalled());
   });
 });
+
+describe('a conversation link that names none', () => {
+  it('shows its bar with back over the empty page, not a blank screen', async () => {
+    renderWithTexts(<ConversationPage query={{}} services={fakeConversationServices()} />);
+    expect(await screen.findByText('No Content')).toBeInTheDocument();
+    expect(screen.getByTestId('conversation-missing')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /back/i })).toBeInTheDocument();
+  });
+});
