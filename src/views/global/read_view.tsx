@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import type { ReadState } from '@/provider/page_read';
-import { PageBar } from '@/widgets/app_bar/page_bar';
-import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EmptyPage } from './empty_page';
 import { RefreshListNoNetworkView } from './no_network_view';
 
@@ -40,18 +38,4 @@ export function ReadView<T>({
     case 'ready':
       return children(state.value);
   }
-}
-
-/**
- * A whole page opened without what it shows (its argument missing or unknown): its bar with back,
- * over the empty page, where it would otherwise draw nothing and leave the resident no way out.
- */
-export function MissingPage({ title = '', testId }: { title?: string; testId?: string }) {
-  return (
-    <PageScaffold bar={<PageBar title={title} />} background="var(--color-background)" testId={testId}>
-      <ReadView state={{ kind: 'missing' }} placeholder={null}>
-        {() => null}
-      </ReadView>
-    </PageScaffold>
-  );
 }
