@@ -6,6 +6,7 @@ import type { PostsInfo } from '@/api/common/bean/posts_info';
 import { ApiUtilV2 } from '@/api/http/api_util_v2';
 import { ApiUtilV3 } from '@/api/http/api_util_v3';
 import { ApiError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { ApplicationManager } from '@/preference/application_manager';
 import { UserFlagKeys } from '@/preference/preference_keys';
 import { showErrorToast } from '@/tools/toast_util';
@@ -54,6 +55,8 @@ export class PublicDataProvider extends ChangeNotifier {
   /** Absent until the first successful home-data load. */
   recommendGroups: GroupItem | null = null;
   upcomingEvents: PostsInfo | null = null;
+  /** Why the last read of the home's events and groups failed; null while none failed. */
+  homeDataFailure: string | null = null;
 
   private readonly endpoints: PublicDataEndpoints;
   private readonly prefs: () => ApplicationManager;
@@ -123,11 +126,15 @@ export class PublicDataProvider extends ChangeNotifier {
       const groups = await this.endpoints.getHomeRecommendGroups();
       this.upcomingEvents = events;
       this.recommendGroups = groups;
+      this.homeDataFailure = null;
       this.notifyListeners();
       return true;
     } catch (e) {
       if (e instanceof ApiError) showErrorToast(e.msg ?? '');
       else Log.e(TAG, 'home data not loaded', e);
+      // What is held stays; sections still waiting for their first answer leave their placeholders.
+      this.homeDataFailure = NetUtil.failureText(e);
+      this.notifyListeners();
       return false;
     } finally {
       this.homeDataBusy = false;

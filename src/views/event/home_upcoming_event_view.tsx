@@ -7,6 +7,8 @@ import { Log } from '@/util/log';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
+import { heldReadState } from '@/provider/page_read';
+import { ReadView } from '@/views/global/read';
 import styles from './home_upcoming.module.css';
 
 function open(route: string) {
@@ -19,9 +21,23 @@ function open(route: string) {
  * The home strip of upcoming events (the first page of six): placeholders until a page arrived,
  * nothing for an empty page; "More" leads to all upcoming events, a card to its post.
  */
-export function HomeUpcomingEventView31({ title, events }: { title: string; events: PostsInfo | null }) {
+export function HomeUpcomingEventView31({
+  title,
+  events,
+  failure = null,
+}: {
+  title: string;
+  events: PostsInfo | null;
+  /** Why the home's read of them failed: the strip is left out rather than kept on its placeholders. */
+  failure?: string | null;
+}) {
   const s = useS();
-  if (!events?.data) return <ShimmerHomeMore />;
+  if (!events?.data)
+    return (
+      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
+        {() => null}
+      </ReadView>
+    );
   const posts = events.data.filter((p) => p.event !== null);
   if (posts.length === 0) return null;
   return (

@@ -58,6 +58,12 @@ describe('the home strip of upcoming events', () => {
     await waitFor(() => expect(screen.queryByTestId('home-events')).toBeNull());
     expect(screen.queryByTestId('shimmer-home-more')).toBeNull();
   });
+
+  it('is left out, not kept on its placeholders, once the read of its first page failed', async () => {
+    renderWithTexts(<HomeUpcomingEventView31 title="Upcoming Events" events={null} failure="No network" />);
+    await waitFor(() => expect(screen.queryByTestId('shimmer-home-more')).toBeNull());
+    expect(screen.queryByTestId('home-events')).toBeNull();
+  });
 });
 
 describe("a group's strip of upcoming events", () => {

@@ -13,7 +13,10 @@ import type { HomeExclusiveServices } from './home_exclusive_services';
 import { ServicesPage } from './services_page';
 
 function offer(id: number, over: Partial<ExclusiveData> = {}): ExclusiveData {
-  return Object.assign(ExclusiveData.fromJson({ id, title: `Offer ${id}`, status: 1, url: `https://offers.example/${id}` }), over);
+  return Object.assign(
+    ExclusiveData.fromJson({ id, title: `Offer ${id}`, status: 1, url: `https://offers.example/${id}` }),
+    over,
+  );
 }
 
 function list(n: number, from = 1): ExclusiveList {
@@ -26,7 +29,8 @@ function fakeOffers(): ExclusiveOfferServices & { monitors: unknown[][]; close: 
     monitors: [] as unknown[][],
     now: 1000,
     close: () => close(),
-    monitor: (id: number, type: number, browse?: number | null) => fake.monitors.push([id, type, browse ?? null]),
+    monitor: (id: number, type: number, browse?: number | null) =>
+      fake.monitors.push([id, type, browse ?? null]),
     openDetail: () => new Promise<unknown>((r) => (close = () => r(undefined))),
     nowMs: () => fake.now,
   };
@@ -49,7 +53,13 @@ describe('the Services strip', () => {
       [3, null],
     ]);
     renderWithTexts(
-      <ExclusiveServices title="Services" exclusiveList={list(3)} viewedIds={[]} onViewed={() => {}} services={fakeOffers()} />,
+      <ExclusiveServices
+        title="Services"
+        exclusiveList={list(3)}
+        viewedIds={[]}
+        onViewed={() => {}}
+        services={fakeOffers()}
+      />,
     );
     const rows = await screen.findAllByTestId('offer-row');
     expect(rows).toHaveLength(2);
@@ -59,7 +69,9 @@ describe('the Services strip', () => {
   });
 
   it('is empty without offers', async () => {
-    renderWithTexts(<ExclusiveServices title="Services" exclusiveList={list(0)} viewedIds={[]} onViewed={() => {}} />);
+    renderWithTexts(
+      <ExclusiveServices title="Services" exclusiveList={list(0)} viewedIds={[]} onViewed={() => {}} />,
+    );
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('exclusive-services')).toBeNull();
   });
@@ -80,7 +92,13 @@ describe('the Services strip', () => {
     const viewed: number[] = [2];
     const onViewed = vi.fn((id: number) => viewed.push(id));
     renderWithTexts(
-      <ExclusiveServices title="Services" exclusiveList={list(2)} viewedIds={viewed} onViewed={onViewed} services={offers} />,
+      <ExclusiveServices
+        title="Services"
+        exclusiveList={list(2)}
+        viewedIds={viewed}
+        onViewed={onViewed}
+        services={offers}
+      />,
     );
     const rows = await screen.findAllByTestId('offer-row');
     // The rows' observers start in effects, which may run after the rows first show.
@@ -131,7 +149,10 @@ describe('the services page', () => {
   });
 });
 
-function listServices(reply: ExclusiveList, over: Partial<HomeExclusiveServices> = {}): HomeExclusiveServices {
+function listServices(
+  reply: ExclusiveList,
+  over: Partial<HomeExclusiveServices> = {},
+): HomeExclusiveServices {
   return {
     getExclusiveList: () => Promise.resolve(reply),
     setAllMessageRead: () => Promise.resolve(null),
@@ -149,7 +170,9 @@ describe('the offers list', () => {
   });
 
   it('"Mark all as read" clears every dot on success, and keeps them on an ApiError', async () => {
-    const failing = listServices(list(3), { setAllMessageRead: () => Promise.reject(new ApiError(500, 'Try later')) });
+    const failing = listServices(list(3), {
+      setAllMessageRead: () => Promise.reject(new ApiError(500, 'Try later')),
+    });
     const { unmount } = renderWithTexts(<HomeExclusiveView services={failing} />);
     await waitFor(() => expect(screen.getAllByTestId('unread-dot')).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
@@ -231,12 +254,36 @@ describe('the offer detail', () => {
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Pool party'));
   });
 
+  it.each<[string, Record<string, string[]>, unknown]>([
+    ['no offer named', {}, null],
+    ['an offer the server refuses', { id: ['12'] }, new ApiError(404, 'Offer not found')],
+  ])('with %s leaves no "loading..." in the bar', async (_n, query, error) => {
+    const getExclusiveDetail = vi.fn(() => Promise.reject(error));
+    renderWithTexts(
+      <HomeExclusiveDetailView
+        query={query}
+        services={{ getExclusiveDetail, share: vi.fn(), recordShare: vi.fn(), showToast: vi.fn() }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent(/^$/));
+    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(getExclusiveDetail).toHaveBeenCalledTimes(error ? 1 : 0);
+  });
+
   it('an offer from the link without a title shows an empty title, not "loading..."', async () => {
     const o = offer(4, { title: null, url: 'javascript:void 0' });
     renderWithTexts(
       <HomeExclusiveDetailView
-        query={{ id: ['4'], data: [btoa(JSON.stringify(o.toJson())).replace(/\+/g, '-').replace(/\//g, '_')] }}
-        services={{ getExclusiveDetail: () => new Promise(() => {}), share: vi.fn(), recordShare: vi.fn(), showToast: vi.fn() }}
+        query={{
+          id: ['4'],
+          data: [btoa(JSON.stringify(o.toJson())).replace(/\+/g, '-').replace(/\//g, '_')],
+        }}
+        services={{
+          getExclusiveDetail: () => new Promise(() => {}),
+          share: vi.fn(),
+          recordShare: vi.fn(),
+          showToast: vi.fn(),
+        }}
       />,
     );
     expect(await screen.findByTestId('exclusive-bad-link')).toBeInTheDocument();
@@ -249,7 +296,10 @@ describe('the offer detail', () => {
     const o = offer(3, { redirect: 'https://offers.example/s/3', url_id: 33, url: 'javascript:alert(1)' });
     renderWithTexts(
       <HomeExclusiveDetailView
-        query={{ id: ['3'], data: [btoa(JSON.stringify(o.toJson())).replace(/\+/g, '-').replace(/\//g, '_')] }}
+        query={{
+          id: ['3'],
+          data: [btoa(JSON.stringify(o.toJson())).replace(/\+/g, '-').replace(/\//g, '_')],
+        }}
         services={{ getExclusiveDetail: () => new Promise(() => {}), share, recordShare, showToast: vi.fn() }}
       />,
     );

@@ -29,6 +29,9 @@ export function offerFromRoute(data: string | undefined): ExclusiveData | null {
   }
 }
 
+/** The bar's title while the offer is read. */
+const LOADING_TITLE = 'loading...';
+
 /**
  * "/homeExclusiveDetail?data=&id=": the offer's web page. The offer from the link shows at once;
  * the server's copy replaces it when it comes.
@@ -39,13 +42,13 @@ export function HomeExclusiveDetailView({
 }: Pick<PageProps, 'query'> & { services?: ExclusiveDetailServices }) {
   const args = HomeExclusiveDetailRoute.read(query);
   const [offer, setOffer] = useState<ExclusiveData | null>(() => offerFromRoute(args?.data));
+  const id = args?.id;
   const [title, setTitle] = useState<string>(() =>
-    // An offer from the link sets the title, also when it has none; only without one it is loading.
-    offer ? (offer.title ?? '') : 'loading...',
+    // An offer from the link sets the title, also when it has none; only one being read is loading.
+    offer ? (offer.title ?? '') : id ? LOADING_TITLE : '',
   );
   const controller = useRef<WebViewController | null>(null);
   const oneAction = useOneAction();
-  const id = args?.id;
 
   useEffect(() => {
     if (!id) return;
@@ -59,6 +62,8 @@ export function HomeExclusiveDetailView({
         if (ctl.signal.aborted) return;
         if (e instanceof ApiError) services.showToast(e.msg ?? '');
         else Log.e(TAG, 'offer not loaded', e);
+        // A read that failed is over: the bar no longer says it loads.
+        setTitle((t) => (t === LOADING_TITLE ? '' : t));
       },
     );
     return () => ctl.abort();

@@ -319,6 +319,7 @@ function Section({ section, state, onMoreDevices, deviceSource, onSuggestion }: 
       return (
         <HomeRecommendedGroupsView31
           groups={publicData.recommendGroups}
+          failure={publicData.homeDataFailure}
           title={title}
           onMore={() => open(GroupRecommendRoute.build())}
           onOpen={(g) =>
@@ -333,7 +334,13 @@ function Section({ section, state, onMoreDevices, deviceSource, onSuggestion }: 
       );
     }
     case 'upcomingEvent':
-      return <HomeUpcomingEventView31 title={title} events={publicData.upcomingEvents} />;
+      return (
+        <HomeUpcomingEventView31
+          title={title}
+          events={publicData.upcomingEvents}
+          failure={publicData.homeDataFailure}
+        />
+      );
     case 'services':
       return (
         <ExclusiveServices
@@ -424,7 +431,9 @@ export function NewHomePageView({
 
   return (
     <div className={styles.page} data-testid="tab-page-home">
-      {headerShown ? <HomeHeader state={state} items={state.navigateItems ?? []} lp={lp} statusBar={statusBar} /> : null}
+      {headerShown ? (
+        <HomeHeader state={state} items={state.navigateItems ?? []} lp={lp} statusBar={statusBar} />
+      ) : null}
       <div className={styles.list}>
         <TouchDispatcher top={lp.touchArea.top} bottom={lp.touchArea.bottom}>
           <SmartRefresher

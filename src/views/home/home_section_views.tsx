@@ -11,6 +11,8 @@ import { ItemContainerWithTitle, ItemContainerWithTitle31 } from '@/widgets/sect
 import { gridRows, type StripCard } from './home_device_source';
 import { countsAsNewView, useVisibility } from './use_view_counter';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
+import { heldReadState } from '@/provider/page_read';
+import { ReadView } from '@/views/global/read';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './home_sections.module.css';
 import { GroupManageItem, GroupManageItem31 } from '@/views/groups/manage';
@@ -284,13 +286,21 @@ export function HomeRecommendedGroupsView31({
   title,
   onMore,
   onOpen,
+  failure = null,
 }: {
   groups: GroupItem | null;
   title: string;
   onMore: () => void;
   onOpen: (group: NonNullable<GroupItem['data']>[number]) => void;
+  /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
+  failure?: string | null;
 }) {
-  if (!groups) return <ShimmerHomeMore />;
+  if (!groups)
+    return (
+      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
+        {() => null}
+      </ReadView>
+    );
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (
@@ -319,13 +329,21 @@ export function HomeRecommendedGroupsView({
   title,
   onMore,
   onOpen,
+  failure = null,
 }: {
   groups: GroupItem | null;
   title: string;
   onMore: () => void;
   onOpen: (group: NonNullable<GroupItem['data']>[number]) => void;
+  /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
+  failure?: string | null;
 }) {
-  if (!groups) return <ShimmerHomeMore />;
+  if (!groups)
+    return (
+      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
+        {() => null}
+      </ReadView>
+    );
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (

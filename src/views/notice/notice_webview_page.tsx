@@ -35,7 +35,8 @@ export function readNoticeWebArgs(query: RouteQuery): { url: string; title: stri
 export function NoticeWebViewPage({ query }: PageProps) {
   const [args] = useState(() => readNoticeWebArgs(query));
   const url = args?.url ?? '';
-  const [title, setTitle] = useState<string | null>(args ? args.title : 'loading...');
+  // A link that names no page has nothing to load: its bar says no "loading...".
+  const [title, setTitle] = useState<string | null>(args ? args.title : null);
   const controller = useRef<WebViewController | null>(null);
 
   // The system back walks the page's own history first; the bar's back leaves at once.

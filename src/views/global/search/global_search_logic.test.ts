@@ -26,6 +26,7 @@ function fakes(over: Partial<GlobalSearchServices> = {}): GlobalSearchServices {
     groupSearch: vi.fn(async () => GroupItem.fromJson({ data: [{ group_id: 2 }] })),
     getSearchDiscovery: vi.fn(async () => [{ name: 'Gym', icon: null }, { icon: 'x' }]),
     recommendGroups: () => null,
+    recommendGroupsFailure: () => null,
     showPublicGroup: () => true,
     remoteText: (k) => k,
     logEvent: vi.fn(),
@@ -120,7 +121,7 @@ describe('a result tab', () => {
 });
 
 describe('the suggested searches', () => {
-  it('reads the entries as they come, and a refused list leaves the placeholders with a toast', async () => {
+  it('reads the entries as they come, and a refused list ends its placeholders with a toast', async () => {
     const ok = new SearchDiscoveryLogic(fakes());
     await ok.load();
     expect(ok.entries).toEqual([
@@ -132,9 +133,10 @@ describe('the suggested searches', () => {
     });
     const failed = new SearchDiscoveryLogic(services);
     await failed.load();
-    expect([failed.entries, (services.toast as ReturnType<typeof vi.fn>).mock.calls]).toEqual([
-      null,
-      [['Busy']],
-    ]);
+    expect([
+      failed.entries,
+      failed.read.state.kind,
+      (services.toast as ReturnType<typeof vi.fn>).mock.calls,
+    ]).toEqual([null, 'failed', [['Busy']]]);
   });
 });

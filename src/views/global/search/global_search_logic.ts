@@ -3,6 +3,7 @@ import type { GroupDetail } from '@/api/common/bean/group_item';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { PageProvider } from '@/provider/page_provider';
 import { TabController } from '@/widgets/tab_layout/tab_controller';
 import type { DiscoveryEntry, GlobalSearchServices } from './global_search_services';
@@ -111,9 +112,18 @@ export class SearchResultLogic extends PagedListLogic<PageProvider<SearchRow>> {
   }
 }
 
-/** The suggested searches: absent until they come; a failure leaves the placeholders. */
+/**
+ * The suggested searches: absent until they come; a failure takes the placeholders away (the
+ * section is left out) and a refusal is told as a toast.
+ */
 export class SearchDiscoveryLogic extends PageLogic {
-  entries: DiscoveryEntry[] | null = null;
+  readonly read = this.own(
+    new PageRead<DiscoveryEntry[]>(
+      () => this.notifyListeners(),
+      (signal) => this.fetch(signal),
+      this.signal,
+    ),
+  );
 
   constructor(readonly services: GlobalSearchServices) {
     super();
@@ -123,20 +133,28 @@ export class SearchDiscoveryLogic extends PageLogic {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  get entries(): DiscoveryEntry[] | null {
+    return this.read.value;
+  }
+
+  load(): Promise<void> {
+    return this.read.start();
+  }
+
+  private async fetch(signal: AbortSignal): Promise<DiscoveryEntry[]> {
+    let data: unknown;
     try {
-      const data = await this.services.getSearchDiscovery(this.signal);
-      if (this.isDisposed) return;
-      this.entries = (Array.isArray(data) ? data : []).map((e: unknown) => {
-        const m = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>;
-        return {
-          name: typeof m.name === 'string' ? m.name : null,
-          icon: typeof m.icon === 'string' ? m.icon : null,
-        };
-      });
-      this.notifyListeners();
+      data = await this.services.getSearchDiscovery(signal);
     } catch (e) {
       if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
+      throw e;
     }
+    return (Array.isArray(data) ? data : []).map((e: unknown) => {
+      const m = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>;
+      return {
+        name: typeof m.name === 'string' ? m.name : null,
+        icon: typeof m.icon === 'string' ? m.icon : null,
+      };
+    });
   }
 }

@@ -21,6 +21,7 @@ function open(entries: number) {
       Array.from({ length: entries }, (_, i) => ({ name: `Suggestion ${i + 1}`, icon: null })),
     ),
     recommendGroups: () => null,
+    recommendGroupsFailure: () => null,
     showPublicGroup: () => false,
     remoteText: (k: string) => k,
     logEvent: vi.fn(),

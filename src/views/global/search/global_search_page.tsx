@@ -140,6 +140,7 @@ export function GlobalSearchNewPage({
               <div className={styles.groups}>
                 <HomeRecommendedGroupsView
                   groups={services.recommendGroups()}
+                  failure={services.recommendGroupsFailure()}
                   title={s.recommendedGroups}
                   onMore={() => void AppNavigator.navigateTo(GroupRecommendRoute.build())}
                   onOpen={(g: GroupDetail) => void openGroup(g)}

@@ -23,6 +23,8 @@ export interface GlobalSearchServices {
   groupSearch(keyword: string, page: number, pageSize: number, signal?: AbortSignal): Promise<GroupItem>;
   getSearchDiscovery(signal?: AbortSignal): Promise<unknown>;
   recommendGroups(): GroupItem | null;
+  /** Why the home's read of the recommended groups failed; null while none failed. */
+  recommendGroupsFailure(): string | null;
   showPublicGroup(): boolean;
   remoteText(key: string): string;
   logEvent(name: string): void;
@@ -36,6 +38,7 @@ export const globalSearchServices: GlobalSearchServices = {
   groupSearch: (...a) => ApiUtilV2.groupSearch(...a),
   getSearchDiscovery: (...a) => ApiUtilV2.getSearchDiscovery(...a),
   recommendGroups: () => PublicDataProvider.instance.recommendGroups,
+  recommendGroupsFailure: () => PublicDataProvider.instance.homeDataFailure,
   // Any value but 1 (also none) hides the public groups.
   showPublicGroup: () => (UserProvider.instance.userInfo?.show_public_group ?? 0) !== 0,
   remoteText: (key) => RemoteConfigUtil.get(key),

@@ -12,6 +12,7 @@ import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { EmptyPage } from '../empty_page';
+import { ReadView } from '../read_view';
 import { RefreshListView } from '../refresh_list_view';
 import { SearchDiscoveryLogic, SearchResultLogic, SearchTab } from './global_search_logic';
 import type { GlobalSearchServices } from './global_search_services';
@@ -92,11 +93,20 @@ export function SearchDiscoveryWidget({
   const entries = state.entries;
   if (!entries)
     return (
-      <div className={styles.discoveryShimmer} aria-hidden data-testid="search-discovery-loading">
-        {[0, 1, 2, 3, 4].map((i) => (
-          <span key={i} className={styles.discoveryBlock} />
-        ))}
-      </div>
+      <ReadView
+        state={state.read.state}
+        placeholder={
+          <div className={styles.discoveryShimmer} aria-hidden data-testid="search-discovery-loading">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <span key={i} className={styles.discoveryBlock} />
+            ))}
+          </div>
+        }
+        failed={() => null}
+        missing={null}
+      >
+        {() => null}
+      </ReadView>
     );
   return (
     <div data-testid="search-discovery">

@@ -74,7 +74,14 @@ function openGroupChat(unread = 0) {
   sdk.script('getConversation', () => ({
     code: 0,
     desc: 'OK',
-    data: { conversationID: 'group_estate501', type: 2, userID: null, groupID: 'estate501', unreadCount: 0, orderkey: 0 },
+    data: {
+      conversationID: 'group_estate501',
+      type: 2,
+      userID: null,
+      groupID: 'estate501',
+      unreadCount: 0,
+      orderkey: 0,
+    },
   }));
   const aisha: V2TimMessage = {
     msgID: 'g1',
@@ -135,7 +142,10 @@ describe('words typed after a name the bar writes', () => {
         await user.pointer({ keys: '[MouseRight]', target: screen.getByText('Is the pool open?') });
         await waitFor(() => expect(chat.menu().length).toBeGreaterThan(0));
         await act(async () => {
-          await chat.menu().find((i) => i.label === 'Reply')!.run();
+          await chat
+            .menu()
+            .find((i) => i.label === 'Reply')!
+            .run();
         });
       },
       ' @Aisha Rahman  ',
@@ -159,7 +169,16 @@ describe('a message that went out', () => {
     sdk.script('sendMessage', {
       code: 0,
       desc: 'OK',
-      data: { msgID: 's1', timestamp: 1_700_000_100, sender: '10001', isSelf: true, isRead: true, status: 2, elemType: 1, textElem: { text: 'Thanks' } },
+      data: {
+        msgID: 's1',
+        timestamp: 1_700_000_100,
+        sender: '10001',
+        isSelf: true,
+        isRead: true,
+        status: 2,
+        elemType: 1,
+        textElem: { text: 'Thanks' },
+      },
     });
     const field = await screen.findByTestId<HTMLTextAreaElement>('chat-input');
     await user.type(field, 'Thanks');
@@ -180,7 +199,16 @@ describe('the newest message after a send', () => {
     sdk.script('sendMessage', {
       code: 0,
       desc: 'OK',
-      data: { msgID: 's2', timestamp: 1_700_000_200, sender: '10001', isSelf: true, isRead: true, status: 2, elemType: 1, textElem: { text: 'On my way' } },
+      data: {
+        msgID: 's2',
+        timestamp: 1_700_000_200,
+        sender: '10001',
+        isSelf: true,
+        isRead: true,
+        status: 2,
+        elemType: 1,
+        textElem: { text: 'On my way' },
+      },
     });
     // The catch-up marks the list as read from further up: reloads no longer scroll it.
     await user.click(await screen.findByTestId('unread-hint'));
@@ -192,5 +220,19 @@ describe('the newest message after a send', () => {
     fireEvent.click(screen.getByTestId('chat-send'));
     await waitFor(() => expect(field.value).toBe(''));
     await waitFor(() => expect(scrolled).toHaveBeenCalled());
+  });
+});
+
+describe('a conversation link that names none', () => {
+  it('shows its bar with back over the empty page, not a blank screen', async () => {
+    renderWithTexts(
+      <ConversationPage
+        query={{}}
+        services={fakeConversationServices(new FakeImSdk(), new CurrentMessageListModel())}
+      />,
+    );
+    expect(await screen.findByText('No Content')).toBeInTheDocument();
+    expect(screen.getByTestId('conversation-missing')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /back/i })).toBeInTheDocument();
   });
 });

@@ -32,6 +32,7 @@ import { LazyList } from '@/widgets/refresh_list/lazy_list';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
 import { conversationServices, type ConversationServices } from './conversation_services';
+import { MissingPage } from '@/views/global/read';
 import styles from './conversation.module.css';
 
 /** The page's arguments: the link-safe query keys, and the leader id from the opener's settings. */
@@ -403,7 +404,7 @@ function ConversationBody({ args, services }: { args: ConversationArgs; services
 /** "/ConversationPage": one conversation, one-to-one or group. */
 export function ConversationPage(props: PageProps & { services?: ConversationServices }) {
   const args = conversationArgs(props);
-  if (!args) return null;
+  if (!args) return <MissingPage testId="conversation-missing" />;
   return (
     <ConversationBody
       key={args.conversationID}

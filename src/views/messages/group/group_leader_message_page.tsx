@@ -11,6 +11,7 @@ import { CupertinoSwitch } from '@/widgets/switch/switch';
 import { ChatPicture } from '../conversation/component/chat_picture';
 import { GroupLeaderMessageLogic, type GroupLeaderMessageArgs } from './group_leader_message_logic';
 import { groupLeaderMessageServices, type GroupLeaderMessageServices } from './group_leader_message_services';
+import { MissingPage } from '@/views/global/read';
 import styles from './group.module.css';
 
 export function groupLeaderMessageArgs(props: PageProps): GroupLeaderMessageArgs | null {
@@ -36,11 +37,21 @@ function MemberTile({ m, onTap }: { m: V2TimGroupMemberFullInfo; onTap: () => vo
   );
 }
 
-function GroupLeaderMessageBody({ args, services }: { args: GroupLeaderMessageArgs; services: GroupLeaderMessageServices }) {
+function GroupLeaderMessageBody({
+  args,
+  services,
+}: {
+  args: GroupLeaderMessageArgs;
+  services: GroupLeaderMessageServices;
+}) {
   const s = useS();
   const state = useNotifier(usePageLogic(() => new GroupLeaderMessageLogic(services, args)));
   return (
-    <PageScaffold bar={<PageBar title={s.groupMembers} />} background="var(--color-surface)" testId="group-info-page">
+    <PageScaffold
+      bar={<PageBar title={s.groupMembers} />}
+      background="var(--color-surface)"
+      testId="group-info-page"
+    >
       <div className={styles.body}>
         <div className={styles.grid} data-testid="member-grid">
           {state.shownMembers.map((m) => (
@@ -48,13 +59,22 @@ function GroupLeaderMessageBody({ args, services }: { args: GroupLeaderMessageAr
           ))}
         </div>
         {state.collapsed ? (
-          <button type="button" className={styles.more} onClick={() => state.expand()} data-testid="members-more">
+          <button
+            type="button"
+            className={styles.more}
+            onClick={() => state.expand()}
+            data-testid="members-more"
+          >
             {s.more}
           </button>
         ) : null}
         <div className={styles.divider} />
         {args.introduction ? (
-          <div className={styles.intro} onClick={() => services.openIntroduction(args.introduction)} data-testid="group-introduction">
+          <div
+            className={styles.intro}
+            onClick={() => services.openIntroduction(args.introduction)}
+            data-testid="group-introduction"
+          >
             <div className={styles.introLabel}>Introduction: </div>
             <div className={styles.introBox}>
               {/* Server text: shown through the one sanitising view, links through the link gate. */}
@@ -74,7 +94,12 @@ function GroupLeaderMessageBody({ args, services }: { args: GroupLeaderMessageAr
         </div>
         <div className={styles.spacer} />
         {state.canLeave ? (
-          <button type="button" className={styles.leave} onClick={() => void state.quitGroup()} data-testid="leave-group">
+          <button
+            type="button"
+            className={styles.leave}
+            onClick={() => void state.quitGroup()}
+            data-testid="leave-group"
+          >
             {s.IWantToLeave}
           </button>
         ) : null}
@@ -86,6 +111,12 @@ function GroupLeaderMessageBody({ args, services }: { args: GroupLeaderMessageAr
 /** "/GroupLeaderMessagePage": a group conversation's members, introduction, Do Not Disturb and leaving. */
 export function GroupLeaderMessagePage(props: PageProps & { services?: GroupLeaderMessageServices }) {
   const args = groupLeaderMessageArgs(props);
-  if (!args) return null;
-  return <GroupLeaderMessageBody key={args.groupId} args={args} services={props.services ?? groupLeaderMessageServices} />;
+  if (!args) return <MissingPage testId="group-leader-missing" />;
+  return (
+    <GroupLeaderMessageBody
+      key={args.groupId}
+      args={args}
+      services={props.services ?? groupLeaderMessageServices}
+    />
+  );
 }

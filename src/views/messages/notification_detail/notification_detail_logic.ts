@@ -1,11 +1,10 @@
 import type { MessageDetail, Option } from '@/api/common/bean/message_detail';
-import { ApiError, isCancelled } from '@/api/http/errors';
-import { NetUtil } from '@/api/http/net_util';
+import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { AccountVerifyRoute } from '@/routers/table/accounts';
 import { NotificationDetailRoute } from '@/routers/table/home';
-import { Log } from '@/util/log';
 import { followNotificationLink } from '@/views/activities';
 import { notificationDetailServices, type NotificationDetailServices } from './notification_detail_services';
 
@@ -24,10 +23,8 @@ export function tryAgainRoute(o: Option): string {
 /** One notification in full: loaded once; it can be deleted or, for a refused verification, retried. */
 export class NotificationDetailLogic extends PageLogic {
   readonly id: string;
-  detail: MessageDetail | null = null;
-  loaded = false;
-  /** Why the detail did not load; the page tells it in place of its placeholder. */
-  failure: string | null = null;
+  /** The notification; a page opened without an id has nothing to read. */
+  readonly read: PageRead<MessageDetail>;
 
   constructor(
     query: RouteQuery,
@@ -35,33 +32,50 @@ export class NotificationDetailLogic extends PageLogic {
   ) {
     super();
     this.id = NotificationDetailRoute.read(query)?.id ?? '';
+    const id = this.id;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        id
+          ? async (signal) => {
+              try {
+                return await this.services.getMessageDetail(id, signal);
+              } catch (e) {
+                if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.msg ?? '');
+                throw e;
+              }
+            }
+          : null,
+        this.signal,
+      ),
+    );
   }
 
   initState(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    if (!this.id) return;
-    try {
-      this.detail = await this.services.getMessageDetail(this.id, this.signal);
-      this.loaded = true;
-      this.notifyListeners();
-    } catch (e) {
-      if (isCancelled(e) || this.isDisposed) return;
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-      else Log.d('NotificationDetail', 'detail not loaded', e);
-      // A placeholder kept for good reads as a load that never ends: the page says what went wrong.
-      this.failure = NetUtil.failureText(e);
-      this.notifyListeners();
-    }
+  load(): Promise<void> {
+    return this.read.start();
+  }
+
+  get detail(): MessageDetail | null {
+    return this.read.value;
+  }
+
+  get loaded(): boolean {
+    return this.read.state.kind === 'ready';
+  }
+
+  /** Why the detail did not load; the page tells it in place of its placeholder. */
+  get failure(): string | null {
+    const state = this.read.state;
+    return state.kind === 'failed' ? state.text : null;
   }
 
   /** "Try again" under a detail that did not load. */
   retry(): void {
-    this.failure = null;
-    this.notifyListeners();
-    void this.load();
+    void this.read.start();
   }
 
   get verification(): Option | null {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { ApiError } from '@/api/http/errors';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
@@ -33,6 +33,15 @@ describe('the notification detail page', () => {
     expect(screen.queryByTestId('notification-detail-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
+  it('opened without an id reads nothing and shows the empty page in place of its placeholder', async () => {
+    const read = vi.fn(async () => MessageDetail.fromJson({ id: 1 }));
+    renderWithTexts(<NotificationDetailView query={{}} services={services(read)} />);
+    expect(await screen.findByText('No Content')).toBeInTheDocument();
+    expect(screen.queryByTestId('notification-detail-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('offers Delete once the notification is shown', async () => {

@@ -8,6 +8,7 @@ import { Icon } from '@/style/icon';
 import { LayoutStyle } from '@/style/layout_style';
 import { AppNavigator } from '@/routers/navigator';
 import { EmptyPage } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -99,16 +100,18 @@ export function NotificationDetailView({
   const gradient = option ? (option.is_verified === true ? styles.approved : styles.refused) : '';
 
   let body;
-  if (!detail && logic.failure !== null)
+  if (!detail)
     body = (
-      <EmptyPage
-        text={logic.failure}
-        buttonText={s.tryAgain}
-        onTap={() => logic.retry()}
-        backgroundColor="transparent"
-      />
+      <ReadView
+        state={logic.read.state}
+        placeholder={<LoadingLook />}
+        failed={(text, retry) => (
+          <EmptyPage text={text} buttonText={s.tryAgain} onTap={retry} backgroundColor="transparent" />
+        )}
+      >
+        {() => null}
+      </ReadView>
     );
-  else if (!detail) body = <LoadingLook />;
   else if (option) body = <UnitVerifyResult detail={detail} onTryAgain={() => void logic.tryAgain()} />;
   else
     body = (

@@ -155,7 +155,7 @@ describe('the order details', () => {
     expect(logic.shownProducts).toHaveLength(3);
     logic.toggle();
     expect(logic.shownProducts).toHaveLength(4);
-    logic.order = order({ product_list: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    logic.read.resolve(order({ product_list: [{ id: 1 }, { id: 2 }, { id: 3 }] }));
     logic.toggle();
     expect(logic.shownProducts).toHaveLength(3);
   });

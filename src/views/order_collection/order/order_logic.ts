@@ -1,8 +1,8 @@
 import type { OrderListItem } from '@/api/common/bean/order_list';
 import type { ProductData } from '@/api/common/bean/product_list';
 import { ApiError } from '@/api/http/errors';
-import { NetUtil } from '@/api/http/net_util';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { PageProvider } from '@/provider/page_provider';
 import type { RouteQuery } from '@/routers/route_types';
 import { OrderDetailViewRoute, OrderListViewRoute } from '@/routers/table/marketplace';
@@ -108,12 +108,8 @@ export class OrderListLogic extends PagedListLogic<PageProvider<OrderListItem>> 
 export class OrderDetailLogic extends PageLogic {
   readonly orderId: string | null;
   readonly isSeller: boolean;
-  order: OrderListItem | null = null;
-  /**
-   * Why the order did not load, in the house's words ("No network", the server's message such as
-   * an order that is not there, ...); null while it loads and once it has loaded.
-   */
-  failureText: string | null = null;
+  /** The order; a link whose id is no order number fails it without asking the server. */
+  readonly read: PageRead<OrderListItem>;
   expanded = false;
 
   constructor(
@@ -125,6 +121,26 @@ export class OrderDetailLogic extends PageLogic {
     this.isSeller = args?.isSeller === '1';
     const id = args?.id ?? '';
     this.orderId = /^\d{1,12}$/.test(id) ? id : null;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        (signal) => this.fetch(signal),
+        this.signal,
+      ),
+    );
+  }
+
+  get order(): OrderListItem | null {
+    return this.read.value;
+  }
+
+  /**
+   * Why the order did not load, in the house's words ("No network", the server's message such as
+   * an order that is not there, ...); null while it loads and once it has loaded.
+   */
+  get failureText(): string | null {
+    const state = this.read.state;
+    return state.kind === 'failed' ? state.text : null;
   }
 
   initState(): void {
@@ -134,28 +150,22 @@ export class OrderDetailLogic extends PageLogic {
   /** "Refresh" of the failed view: loads the order again (a tap while it loads does nothing). */
   reload(): void {
     if (this.failureText === null) return;
-    this.failureText = null;
-    this.notifyListeners();
-    void this.load();
+    void this.read.start();
   }
 
-  private async load(): Promise<void> {
-    if (this.orderId === null) {
-      // A link whose id is no order number names no order: nothing to ask the server.
-      this.failureText = NetUtil.failureText(new ApiError(0, null));
-      this.notifyListeners();
-      return;
-    }
+  private load(): Promise<void> {
+    return this.read.start();
+  }
+
+  private async fetch(signal: AbortSignal): Promise<OrderListItem> {
+    // A link whose id is no order number names no order: nothing to ask the server.
+    if (this.orderId === null) throw new ApiError(0, null);
     try {
-      const order = await this.services.getOrderDetail(this.orderId, this.signal);
-      if (this.isDisposed) return;
-      this.order = order;
+      return await this.services.getOrderDetail(this.orderId, signal);
     } catch (e) {
-      if (this.isDisposed) return;
       Log.e(TAG, 'order not loaded', e);
-      this.failureText = NetUtil.failureText(e);
+      throw e;
     }
-    this.notifyListeners();
   }
 
   get products(): readonly ProductData[] {

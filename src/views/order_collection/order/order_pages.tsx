@@ -16,7 +16,8 @@ import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { EmptyPage, RefreshListNoNetworkView, RefreshListView } from '@/views/global';
+import { EmptyPage, RefreshListView } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
@@ -242,113 +243,116 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
       background="var(--color-background)"
       testId="order-detail-page"
     >
-      {logic.failureText !== null ? (
-        <RefreshListNoNetworkView onRefresh={() => logic.reload()} text={logic.failureText} />
-      ) : !o ? (
-        <div className={styles.placeholders}>
-          {Array.from({ length: 6 }, (_, i) => (
-            <ShimmerOrderItem key={i} />
-          ))}
-        </div>
-      ) : (
-        <div className={styles.detail}>
-          <div className={styles.band} />
-          <div className={styles.detailList}>
-            <div className={styles.card} data-testid="order-party" data-seller={logic.isSeller ? '1' : '0'}>
-              <div className={styles.partyLine}>
-                {logic.isSeller ? (
-                  <>
-                    <AvatarWidgetWithIcon
-                      photoUrl={o.buyer_user?.avatar ?? ''}
-                      radius={20}
-                      level={o.buyer_user?.level ?? 0}
-                      badgeSize={14}
-                    />
-                    <span className={styles.partyText}>
-                      <span className={styles.partyName}>{o.buyer_user?.display_name ?? ''}</span>
-                      <span className={styles.grey}>@{o.buyer_user?.username ?? ''}</span>
-                    </span>
-                  </>
-                ) : (
-                  <>
-                    <span className={styles.logo}>
-                      <NetImage url={o.seller_shop?.image_thumbnail[0] ?? ''} />
-                    </span>
-                    <span className={styles.partyText}>
-                      <span className={styles.partyName}>{o.seller_shop?.name ?? ''}</span>
-                      <span className={styles.tag}>{o.seller_shop?.category ?? ''}</span>
-                    </span>
-                  </>
-                )}
-                {logic.peer && (
-                  <button
-                    type="button"
-                    className={styles.messageButton}
-                    onClick={() => logic.message()}
-                    data-testid="order-message"
-                  >
-                    <Icon icon={chatbubbleEllipsesOutline} aria-hidden /> {s.message}
-                  </button>
-                )}
-              </div>
-            </div>
-            <div className={styles.card}>
-              {logic.shownProducts.map((p, i) => (
-                <OrderProductItem key={p.id ?? i} product={p} />
-              ))}
-              {logic.products.length > 3 && (
-                <button
-                  type="button"
-                  className={styles.toggle}
-                  onClick={() => logic.toggle()}
-                  data-testid="order-toggle"
-                >
-                  {logic.expanded ? s.less : s.viewMore}{' '}
-                  <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
-                </button>
-              )}
-              <div className={styles.thinDivider} />
-              <Line
-                label={s.itemsTotal}
-                value={itemsTotalText(o.total_nums, o.price ?? o.total_price)}
-                testId="order-items-total"
-              />
-              <Line label={s.deliveryFee} value={`$${o.delivery_fee ?? ''}`} />
-              <div className={`${styles.detailLine} ${styles.totalLine}`}>
-                <span>{s.total}</span>
-                <span data-testid="order-detail-total">${o.total_price ?? ''}</span>
-              </div>
-            </div>
-            <div className={styles.card}>
-              <div className={styles.cardTitle}>{s.addressDetail}</div>
-              <Line label={s.name} value={a?.name ?? ''} />
-              <Line label={s.phone} value={a?.mobile ?? ''} testId="order-phone" />
-              <Line label={s.postalCode} value={a?.postal_code ?? ''} />
-              <Line label={s.address} value={`${a?.address ?? ''} ${a?.address_detail ?? ''}`} />
-            </div>
-            <div className={styles.thinDivider} />
-            <div className={styles.card}>
-              <div className={styles.cardTitle}>{s.orderDetail}</div>
-              <div className={styles.detailLine}>
-                <span className={styles.grey}>{s.orderId}</span>
-                <span className={styles.value}>
-                  <span data-testid="order-number">{o.order_id ?? ''}</span>
-                  <button
-                    type="button"
-                    className={styles.copy}
-                    onClick={() => void logic.copy()}
-                    data-testid="order-copy"
-                  >
-                    {s.copy}
-                  </button>
-                </span>
-              </div>
-              <Line label={s.orderTime} value={o.created_at ?? ''} />
-            </div>
-            <div className={styles.thinDivider} />
+      <ReadView
+        state={logic.read.state}
+        placeholder={
+          <div className={styles.placeholders}>
+            {Array.from({ length: 6 }, (_, i) => (
+              <ShimmerOrderItem key={i} />
+            ))}
           </div>
-        </div>
-      )}
+        }
+      >
+        {(o) => (
+          <div className={styles.detail}>
+            <div className={styles.band} />
+            <div className={styles.detailList}>
+              <div className={styles.card} data-testid="order-party" data-seller={logic.isSeller ? '1' : '0'}>
+                <div className={styles.partyLine}>
+                  {logic.isSeller ? (
+                    <>
+                      <AvatarWidgetWithIcon
+                        photoUrl={o.buyer_user?.avatar ?? ''}
+                        radius={20}
+                        level={o.buyer_user?.level ?? 0}
+                        badgeSize={14}
+                      />
+                      <span className={styles.partyText}>
+                        <span className={styles.partyName}>{o.buyer_user?.display_name ?? ''}</span>
+                        <span className={styles.grey}>@{o.buyer_user?.username ?? ''}</span>
+                      </span>
+                    </>
+                  ) : (
+                    <>
+                      <span className={styles.logo}>
+                        <NetImage url={o.seller_shop?.image_thumbnail[0] ?? ''} />
+                      </span>
+                      <span className={styles.partyText}>
+                        <span className={styles.partyName}>{o.seller_shop?.name ?? ''}</span>
+                        <span className={styles.tag}>{o.seller_shop?.category ?? ''}</span>
+                      </span>
+                    </>
+                  )}
+                  {logic.peer && (
+                    <button
+                      type="button"
+                      className={styles.messageButton}
+                      onClick={() => logic.message()}
+                      data-testid="order-message"
+                    >
+                      <Icon icon={chatbubbleEllipsesOutline} aria-hidden /> {s.message}
+                    </button>
+                  )}
+                </div>
+              </div>
+              <div className={styles.card}>
+                {logic.shownProducts.map((p, i) => (
+                  <OrderProductItem key={p.id ?? i} product={p} />
+                ))}
+                {logic.products.length > 3 && (
+                  <button
+                    type="button"
+                    className={styles.toggle}
+                    onClick={() => logic.toggle()}
+                    data-testid="order-toggle"
+                  >
+                    {logic.expanded ? s.less : s.viewMore}{' '}
+                    <Icon icon={logic.expanded ? chevronUp : chevronDown} aria-hidden />
+                  </button>
+                )}
+                <div className={styles.thinDivider} />
+                <Line
+                  label={s.itemsTotal}
+                  value={itemsTotalText(o.total_nums, o.price ?? o.total_price)}
+                  testId="order-items-total"
+                />
+                <Line label={s.deliveryFee} value={`$${o.delivery_fee ?? ''}`} />
+                <div className={`${styles.detailLine} ${styles.totalLine}`}>
+                  <span>{s.total}</span>
+                  <span data-testid="order-detail-total">${o.total_price ?? ''}</span>
+                </div>
+              </div>
+              <div className={styles.card}>
+                <div className={styles.cardTitle}>{s.addressDetail}</div>
+                <Line label={s.name} value={a?.name ?? ''} />
+                <Line label={s.phone} value={a?.mobile ?? ''} testId="order-phone" />
+                <Line label={s.postalCode} value={a?.postal_code ?? ''} />
+                <Line label={s.address} value={`${a?.address ?? ''} ${a?.address_detail ?? ''}`} />
+              </div>
+              <div className={styles.thinDivider} />
+              <div className={styles.card}>
+                <div className={styles.cardTitle}>{s.orderDetail}</div>
+                <div className={styles.detailLine}>
+                  <span className={styles.grey}>{s.orderId}</span>
+                  <span className={styles.value}>
+                    <span data-testid="order-number">{o.order_id ?? ''}</span>
+                    <button
+                      type="button"
+                      className={styles.copy}
+                      onClick={() => void logic.copy()}
+                      data-testid="order-copy"
+                    >
+                      {s.copy}
+                    </button>
+                  </span>
+                </div>
+                <Line label={s.orderTime} value={o.created_at ?? ''} />
+              </div>
+              <div className={styles.thinDivider} />
+            </div>
+          </div>
+        )}
+      </ReadView>
     </PageScaffold>
   );
 }

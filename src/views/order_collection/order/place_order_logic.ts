@@ -5,6 +5,7 @@ import { ShoppingCartInfo } from '@/api/common/bean/shopping_cart_info';
 import type { NewOrder } from '@/api/http/endpoints/marketplace';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { ConversationRoute } from '@/routers/table/chat';
 import { Log } from '@/util/log';
 import type { PlaceOrderServices } from './place_order_services';
@@ -53,7 +54,8 @@ export class PlaceOrderLogic extends PageLogic {
   readonly cartInfo: ShoppingCartInfo | null;
   readonly shop: ShopInfo | null;
   expanded = false;
-  addresses: AddressList | null = null;
+  /** The buyer's addresses; nothing is read without a cart, which the page then cannot show. */
+  readonly addressList: PageRead<AddressList>;
   address: AddressItem | null = null;
 
   constructor(
@@ -64,23 +66,33 @@ export class PlaceOrderLogic extends PageLogic {
     const handed = (settings as { cartInfo?: unknown } | null | undefined)?.cartInfo;
     this.cartInfo = handed instanceof ShoppingCartInfo ? handed : null;
     this.shop = services.cart.shopInfo ?? null;
+    this.addressList = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        this.cartInfo && ((signal) => this.loadAddresses(signal)),
+        this.signal,
+      ),
+    );
   }
 
   initState(): void {
-    void this.loadAddresses();
+    void this.addressList.start();
   }
 
-  private async loadAddresses(): Promise<void> {
+  get addresses(): AddressList | null {
+    return this.addressList.value;
+  }
+
+  private async loadAddresses(signal: AbortSignal): Promise<AddressList> {
     try {
-      const list = await this.services.getAddressList(this.signal);
-      if (this.isDisposed) return;
-      this.addresses = list;
+      const list = await this.services.getAddressList(signal);
       // Only a default address at the top is taken by itself.
       const first = list.data?.[0];
       if (first && first.is_default === true) this.address = first;
-      this.notifyListeners();
+      return list;
     } catch (e) {
       if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+      throw e;
     }
   }
 

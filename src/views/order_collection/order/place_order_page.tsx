@@ -9,6 +9,7 @@ import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ReadView } from '@/views/global/read';
 import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { itemsTotalText, PlaceOrderLogic } from './place_order_logic';
 import { placeOrderServices, type PlaceOrderServices } from './place_order_services';
@@ -41,22 +42,46 @@ export function PlaceOrderReviewPage({ settings, services }: PageProps & { servi
   const info = cart?.info;
   const a = logic.address;
   const many = (cart?.product_list?.length ?? 0) > 3;
+  const bottomBar = (
+    <div className={styles.bar}>
+      <span className={styles.barTotal}>
+        {s.total} <b>${info?.total_price ?? ''}</b>
+      </span>
+      <button
+        type="button"
+        className={`${styles.confirm} ${logic.canConfirm ? '' : styles.off}`}
+        aria-disabled={!logic.canConfirm}
+        onClick={() => void logic.confirm()}
+        data-testid="order-confirm"
+      >
+        {s.confirm}
+      </button>
+    </div>
+  );
   return (
     <PageScaffold
       bar={<PageBar title={s.reviewYourOrder} leading={<AppBarPopButton />} />}
       background="var(--color-background)"
       testId="place-order-page"
     >
-      <div className={styles.page}>
-        <div className={styles.scroll}>
-          {!cart || !logic.addresses ? (
-            <div className={styles.block}>
-              {Array.from({ length: 6 }, (_, i) => (
-                <ShimmerOrderItem key={i} />
-              ))}
+      <ReadView
+        state={logic.addressList.state}
+        placeholder={
+          <div className={styles.page}>
+            <div className={styles.scroll}>
+              <div className={styles.block}>
+                {Array.from({ length: 6 }, (_, i) => (
+                  <ShimmerOrderItem key={i} />
+                ))}
+              </div>
             </div>
-          ) : (
-            <>
+            {bottomBar}
+          </div>
+        }
+      >
+        {() => (
+          <div className={styles.page}>
+            <div className={styles.scroll}>
               <button
                 type="button"
                 className={`${styles.block} ${styles.address}`}
@@ -117,24 +142,11 @@ export function PlaceOrderReviewPage({ settings, services }: PageProps & { servi
                 <div className={styles.grey}>{INDICATIVE}</div>
               </div>
               <div style={{ height: 'calc(60.5px + env(safe-area-inset-bottom, 0px))' }} />
-            </>
-          )}
-        </div>
-        <div className={styles.bar}>
-          <span className={styles.barTotal}>
-            {s.total} <b>${info?.total_price ?? ''}</b>
-          </span>
-          <button
-            type="button"
-            className={`${styles.confirm} ${logic.canConfirm ? '' : styles.off}`}
-            aria-disabled={!logic.canConfirm}
-            onClick={() => void logic.confirm()}
-            data-testid="order-confirm"
-          >
-            {s.confirm}
-          </button>
-        </div>
-      </div>
+            </div>
+            {bottomBar}
+          </div>
+        )}
+      </ReadView>
     </PageScaffold>
   );
 }

@@ -17,6 +17,7 @@ import { TextEditingController } from '@/widgets/text_field/text_editing_control
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
 import type { PostDetailServices } from './post_detail_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { PageRead } from '@/provider/page_read';
 import { insertMention } from '@/widgets/text_field/mention_insert';
 
 const TAG = 'PostDetail';
@@ -95,7 +96,8 @@ export function hashtagInsert(text: string, caret: number): string {
  * Item requests follow every first page of comments, so the item shown is the server's newest.
  */
 export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
-  post: InfoData | null;
+  /** The item: the one handed in shows at once, and each read after it replaces it. */
+  readonly postRead: PageRead<InfoData>;
   readonly postId: number;
   readonly type: number;
   readonly autoFocus: boolean;
@@ -116,9 +118,16 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     super();
     // A comment past the time limit may have been stored: the list is read again before "Post".
     this.oneAction.afterTimeOut('comment', () => this.refresh());
-    this.post = args.post;
     this.postId = args.postId;
     this.type = args.type;
+    this.postRead = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        (signal) => this.readPost(signal),
+        this.signal,
+      ),
+    );
+    if (args.post) this.postRead.resolve(args.post);
     this.autoFocus = args.autoFocus;
     this.setLoader(
       new PageProvider<CommentData>(
@@ -164,17 +173,24 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     } else p.comment_nums = n;
   }
 
-  async getPostDetail(): Promise<void> {
+  get post(): InfoData | null {
+    return this.postRead.value;
+  }
+
+  getPostDetail(): Promise<void> {
+    return this.postRead.start();
+  }
+
+  private async readPost(signal: AbortSignal): Promise<InfoData> {
     try {
-      const post = await this.services.getPostDetail(this.postId, this.type, this.signal);
-      if (this.isDisposed) return;
-      this.post = post;
-      this.notifyListeners();
+      return await this.services.getPostDetail(this.postId, this.type, signal);
     } catch (e) {
-      if (this.isDisposed || !(e instanceof ApiError)) return;
-      if (e.msg) this.services.toast(e.msg);
-      const to = deletedPageFor(e.code, e.msg);
-      if (to) this.services.replace(to);
+      if (!this.isDisposed && e instanceof ApiError) {
+        if (e.msg) this.services.toast(e.msg);
+        const to = deletedPageFor(e.code, e.msg);
+        if (to) this.services.replace(to);
+      }
+      throw e;
     }
   }
 

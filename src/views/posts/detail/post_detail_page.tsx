@@ -15,7 +15,8 @@ import { useEntrySignal } from '@/routers/entry_signal';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
-import { EmptyPage, NoNetworkRow, PagedRefresher } from '@/views/global';
+import { EmptyPage, NoNetworkRow, PagedRefresher, RefreshListNoNetworkView } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -495,7 +496,17 @@ function PostDetailView({ state }: { state: PostDetailLogic }) {
             onScrollElement={setScrollEl}
             testId="post-detail-list"
           >
-            {!post && <ContentShimmer />}
+            {!post && (
+              <ReadView
+                state={state.postRead.state}
+                placeholder={<ContentShimmer />}
+                failed={(text) => (
+                  <RefreshListNoNetworkView text={text} onRefresh={() => void state.refresh()} />
+                )}
+              >
+                {() => null}
+              </ReadView>
+            )}
             {post && post.feed_category !== 2 && isEvent && (
               <GlobalVerifyInterceptor>
                 <EventDetailView
