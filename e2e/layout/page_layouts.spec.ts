@@ -230,6 +230,25 @@ test("the community tab's chat rows span the services card, as its service rows 
   }
 });
 
+test("the group form's choice rows stand the required mark 4 after the title and the value 10 after it", async ({
+  page,
+}) => {
+  await openAs(page, '/createGroupPage');
+  for (const id of ['group-privacy', 'group-location']) {
+    const row = page.getByTestId(id);
+    await expect(row).toBeVisible();
+    const [title, mark, value] = await Promise.all(
+      ['strong', '[data-testid="required-mark"]', ':scope > span:not([data-testid])'].map(
+        async (sel) => (await row.locator(sel).first().boundingBox())!,
+      ),
+    );
+    expect([
+      Math.round(mark.x - (title.x + title.width)),
+      Math.round(value.x - (mark.x + mark.width)),
+    ]).toEqual([4, 10]);
+  }
+});
+
 test('the address form marks a required field with an orange "*" after its title', async ({ page }) => {
   await openAs(page, '/createAddressPage');
   const row = page.getByTestId('section-item').first();
