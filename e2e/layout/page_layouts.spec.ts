@@ -215,6 +215,40 @@ test('the feed-scope sheet marks the scope the server gives, before any choice o
   await expect(sheet.locator('[aria-current="true"]')).toHaveText('Within My District');
 });
 
+test("the community tab's chat rows span the services card, as its service rows do", async ({ page }) => {
+  await openAs(page, '/');
+  await page.getByTestId('tab-community').click();
+  const services = (await page.getByTestId('community-service-0').boundingBox())!;
+  const rows = page.getByTestId('tab-page-community').getByTestId('conversation-item');
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) {
+    const box = (await row.boundingBox())!;
+    expect([Math.round(box.x), Math.round(box.x + box.width)]).toEqual([
+      Math.round(services.x),
+      Math.round(services.x + services.width),
+    ]);
+  }
+});
+
+test("the group form's choice rows stand the required mark 4 after the title and the value 10 after it", async ({
+  page,
+}) => {
+  await openAs(page, '/createGroupPage');
+  for (const id of ['group-privacy', 'group-location']) {
+    const row = page.getByTestId(id);
+    await expect(row).toBeVisible();
+    const [title, mark, value] = await Promise.all(
+      ['strong', '[data-testid="required-mark"]', ':scope > span:not([data-testid])'].map(
+        async (sel) => (await row.locator(sel).first().boundingBox())!,
+      ),
+    );
+    expect([
+      Math.round(mark.x - (title.x + title.width)),
+      Math.round(value.x - (mark.x + mark.width)),
+    ]).toEqual([4, 10]);
+  }
+});
+
 test('the address form marks a required field with an orange "*" after its title', async ({ page }) => {
   await openAs(page, '/createAddressPage');
   const row = page.getByTestId('section-item').first();

@@ -280,16 +280,190 @@ function gym(): Shape[] {
   ];
 }
 
+function coffeeTable(n: number): Shape[] {
+  const wood = hsl(26 + (n % 3) * 6, 0.5, 0.38 + (n % 2) * 0.06);
+  const dark = hsl(24, 0.5, 0.26);
+  return [
+    rect(0, 0, W, H, [238, 230, 216]),
+    rect(0, 88, W, 32, [196, 176, 150]),
+    poly(wood, [22, 54], [138, 54], [150, 66], [10, 66]),
+    rect(10, 66, 140, 8, dark),
+    rect(18, 74, 8, 30, dark),
+    rect(134, 74, 8, 30, dark),
+    rect(44, 70, 6, 24, wood),
+    rect(110, 70, 6, 24, wood),
+    ellipse(100, 52, 10, 3, [250, 250, 250]),
+    rect(92, 40, 16, 12, [250, 250, 250]),
+  ];
+}
+
+function riceCooker(): Shape[] {
+  const body: Colour = [244, 244, 240];
+  return [
+    rect(0, 0, W, H, [226, 236, 232]),
+    rect(0, 96, W, 24, [190, 170, 140]),
+    ellipse(80, 94, 44, 8, [200, 200, 196]),
+    rect(36, 50, 88, 44, body),
+    ellipse(80, 50, 44, 16, [222, 222, 218]),
+    rect(72, 30, 16, 8, [90, 90, 96]),
+    rect(58, 64, 44, 16, [70, 140, 200]),
+    circle(70, 72, 3, [250, 250, 250]),
+    circle(90, 72, 3, [250, 120, 90]),
+  ];
+}
+
+function durian(n: number): Shape[] {
+  const skin: Colour = [134, 150, 60];
+  const spikes: Shape[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2 + (n % 4) * 0.2;
+    const [x, y] = [62 + Math.cos(a) * 26, 64 + Math.sin(a) * 22];
+    spikes.push(poly([108, 122, 44], [x - 5, y], [x + 5, y], [62 + Math.cos(a) * 34, 64 + Math.sin(a) * 30]));
+  }
+  return [
+    rect(0, 0, W, H, [250, 236, 196]),
+    rect(0, 92, W, 28, [150, 104, 64]),
+    ...spikes,
+    ellipse(62, 64, 26, 22, skin),
+    ellipse(116, 80, 22, 14, skin),
+    ellipse(116, 76, 16, 9, [246, 214, 110]),
+    ellipse(108, 74, 6, 4, [250, 226, 140]),
+  ];
+}
+
+function movie(): Shape[] {
+  return [
+    rect(0, 0, W, H, [40, 48, 80]),
+    circle(136, 18, 8, [250, 246, 210]),
+    rect(30, 14, 100, 54, [240, 240, 236]),
+    rect(34, 18, 92, 46, [120, 180, 220]),
+    poly([250, 250, 250], [72, 30], [72, 52], [92, 41]),
+    rect(0, 84, W, 36, [70, 170, 220]),
+    poly([110, 200, 240], [0, 96], [40, 90], [80, 98], [120, 90], [160, 96], [160, 104], [0, 104]),
+    rect(18, 68, 3, 16, [90, 90, 96]),
+    rect(139, 68, 3, 16, [90, 90, 96]),
+  ];
+}
+
+function easel(n: number): Shape[] {
+  const hue = (n * 53) % 360;
+  return [
+    rect(0, 0, W, H, [246, 240, 226]),
+    rect(0, 100, W, 20, [200, 180, 150]),
+    line(56, 104, 72, 20, 4, [150, 104, 64]),
+    line(104, 104, 88, 20, 4, [150, 104, 64]),
+    rect(46, 24, 68, 52, [255, 255, 255]),
+    circle(66, 44, 10, hsl(hue, 0.7, 0.6)),
+    poly(hsl(hue + 120, 0.6, 0.55), [48, 74], [70, 56], [88, 68], [112, 50], [112, 74]),
+    rect(44, 76, 72, 4, [150, 104, 64]),
+    circle(132, 88, 10, [240, 80, 70]),
+    circle(20, 90, 8, [70, 120, 220]),
+  ];
+}
+
+function mahjong(): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [232, 224, 210]), rect(14, 20, 132, 84, [40, 130, 90])];
+  for (let i = 0; i < 8; i++)
+    out.push(rect(30 + i * 13, 28, 11, 15, [250, 248, 236]), rect(30 + i * 13, 40, 11, 3, [70, 150, 110]));
+  for (let i = 0; i < 8; i++)
+    out.push(rect(30 + i * 13, 80, 11, 15, [250, 248, 236]), rect(30 + i * 13, 80, 11, 3, [70, 150, 110]));
+  out.push(rect(66, 54, 11, 15, [250, 248, 236]), circle(71.5, 61.5, 3, [210, 60, 50]));
+  out.push(rect(84, 54, 11, 15, [250, 248, 236]), rect(87, 57, 5, 9, [40, 90, 170]));
+  return out;
+}
+
+function yoga(n: number): Shape[] {
+  const skin = SKIN[n % SKIN.length]!;
+  const top = hsl((n * 37) % 360, 0.5, 0.55);
+  return [
+    rect(0, 0, W, H, [250, 200, 160]),
+    circle(120, 30, 14, [255, 236, 170]),
+    rect(0, 92, W, 28, [120, 170, 100]),
+    rect(30, 92, 100, 6, [140, 110, 190]),
+    line(64, 92, 80, 60, 6, [60, 60, 80]),
+    line(96, 92, 80, 60, 6, [60, 60, 80]),
+    line(80, 60, 80, 36, 8, top),
+    line(80, 40, 60, 22, 4, skin),
+    line(80, 40, 100, 22, 4, skin),
+    circle(80, 28, 7, skin),
+  ];
+}
+
+function riceDish(): Shape[] {
+  return [
+    rect(0, 0, W, H, [246, 238, 222]),
+    ellipse(80, 66, 62, 40, [255, 255, 255]),
+    ellipse(80, 66, 52, 32, [120, 170, 90]),
+    ellipse(68, 62, 22, 16, [250, 248, 240]),
+    ellipse(100, 54, 12, 8, [200, 60, 40]),
+    ellipse(100, 78, 11, 8, [250, 250, 246]),
+    circle(100, 78, 5, [250, 190, 40]),
+    line(56, 84, 80, 90, 4, [230, 180, 120]),
+    ellipse(84, 46, 8, 4, [200, 140, 80]),
+  ];
+}
+
+function layerCake(): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [244, 236, 246]), ellipse(80, 92, 60, 12, [255, 255, 255])];
+  for (let i = 0; i < 7; i++) out.push(rect(44, 36 + i * 7, 72, 7, i % 2 ? [140, 60, 40] : [240, 190, 110]));
+  out.push(rect(120, 58, 28, 28, [240, 190, 110]));
+  for (let i = 0; i < 4; i++) out.push(rect(120, 58 + i * 7, 28, 3.5, [140, 60, 40]));
+  return out;
+}
+
+function greenBalls(): Shape[] {
+  const out: Shape[] = [rect(0, 0, W, H, [250, 244, 230]), ellipse(80, 72, 64, 36, [120, 160, 90])];
+  const spots = [
+    [56, 62],
+    [80, 58],
+    [104, 62],
+    [68, 80],
+    [92, 80],
+  ];
+  for (const [x, y] of spots)
+    out.push(circle(x!, y!, 12, [80, 160, 70]), circle(x! - 3, y! - 3, 4, [250, 250, 246]));
+  return out;
+}
+
+function pottedPlant(n: number): Shape[] {
+  const leaf = hsl(110 + (n % 4) * 8, 0.5, 0.4);
+  const light = hsl(110 + (n % 4) * 8, 0.5, 0.55);
+  return [
+    rect(0, 0, W, H, [230, 240, 226]),
+    rect(0, 100, W, 20, [200, 186, 160]),
+    ellipse(66, 42, 12, 20, leaf),
+    ellipse(94, 42, 12, 20, leaf),
+    ellipse(80, 30, 12, 22, light),
+    ellipse(56, 58, 16, 9, light),
+    ellipse(104, 58, 16, 9, leaf),
+    rect(78, 44, 4, 26, [70, 120, 50]),
+    poly([196, 100, 60], [54, 68], [106, 68], [98, 104], [62, 104]),
+    rect(50, 64, 60, 8, [176, 86, 50]),
+  ];
+}
+
 /** The scene a seed picture's folder and name call for, if one is drawn for it. */
 export function sceneFor(kind: string, name: string): Shape[] | null {
   const n = seedOf(name);
   const words = name.toLowerCase().split(/[^a-z]+/);
   const has = (...wanted: string[]) => wanted.some((w) => words.includes(w));
   if (kind === 'avatars') return person(n);
-  if (has('harvest', 'garden', 'gardeners')) return harvest(n);
+  if (has('harvest', 'garden', 'gardeners', 'seedling')) return harvest(n);
+  if (has('table', 'furniture')) return coffeeTable(n);
+  if (has('cooker')) return riceCooker();
+  if (has('durian')) return durian(n);
+  if (has('movie')) return movie();
+  if (has('art')) return easel(n);
+  if (has('mahjong')) return mahjong();
+  if (has('yoga')) return yoga(n);
+  if (has('nasi', 'kitchen')) return riceDish();
+  if (has('kueh')) return layerCake();
+  if (has('ondeh')) return greenBalls();
+  if (has('basil', 'plants', 'herbs')) return pottedPlant(n);
+  if (has('clean')) return recycling();
   if (has('mural')) return mural(n);
   if (has('cat')) return cat(n);
-  if (has('connector', 'run', 'sunset')) return connector(n);
+  if (has('connector', 'run', 'runners', 'sunset')) return connector(n);
   if (has('recycling')) return recycling();
   if (has('committee', 'meeting', 'agm')) return meeting();
   if (has('cyclists', 'bicycle', 'bike')) return bicycle(n);
@@ -297,7 +471,7 @@ export function sceneFor(kind: string, name: string): Shape[] | null {
   if (has('pool')) return pool();
   if (has('gym')) return gym();
   if (has('keys', 'handover')) return towers(n, true);
-  if (kind === 'key_collection' || has('tower', 'villas', 'estate', 'block', 'residences'))
+  if (kind === 'key_collection' || has('tower', 'villas', 'estate', 'block', 'residences', 'neighbours'))
     return towers(n, false);
   return null;
 }

@@ -6,6 +6,7 @@ import { createStandIn } from '../main';
 import type { StandIn } from '../core/stand_in';
 import { chatHubOf } from './chat';
 import { c2cThread } from './chat_hub';
+import { sgMoment } from '../core/clock';
 import {
   SEED_GARDEN_GROUP,
   SEED_GARDEN_PIN,
@@ -137,7 +138,7 @@ describe('leaving and handing over', () => {
 });
 
 describe('the chat seed', () => {
-  it('the estate group holds its residents and neighbours, 110 read messages of every kind, and a script in its introduction', () => {
+  it('the estate group holds its residents and neighbours, 110 read messages of every kind, and a script in its introduction', async () => {
     app.reset();
     const g = chatHubOf(app).groups.get(SEED_GROUP)!;
     // The two seed residents of the estate and the neighbours, none announced by a tip of its own.
@@ -162,6 +163,13 @@ describe('the chat seed', () => {
     expect(card.map((m) => [m.sender, JSON.parse(m.customElem!.data!).order_id])).toEqual([
       [SEED_UNREAD_READER, SEED_ORDER_CARD.order_id],
     ]);
+    // The card was sent as the order was placed: the order's time is the card's.
+    const sellerToken = app.accounts.signIn(10001).token;
+    const placed = await fetch(`${base}/v2/order/${SEED_ORDER_CARD.id}`, {
+      headers: { Authorization: sellerToken },
+    });
+    const order = ((await placed.json()) as { data: { created_at: string } }).data;
+    expect(Math.abs(sgMoment(order.created_at)! / 1000 - card[0]!.timestamp)).toBeLessThan(60);
     expect(chatHubOf(app).totalUnread('10001')).toBe(0);
     expect(chatHubOf(app).totalUnread('10002')).toBe(SEED_UNREAD_C2C);
   });

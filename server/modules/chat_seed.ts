@@ -225,7 +225,8 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   hub.seedMessage({
     sender: SEED_UNREAD_READER,
     receiver: g.owner,
-    // Seeded before the estate chat's talk, which stays the newest conversation.
+    // Sent as the order was placed, eight days ago (the marketplace seed), before the estate
+    // chat's talk, which stays the newest conversation.
     timestamp: start - 86_400,
     elemType: 2,
     elems: { customElem: { data: JSON.stringify(SEED_ORDER_CARD), desc: '', extension: '' } },

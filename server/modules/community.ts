@@ -7,11 +7,12 @@ import { eventsOf } from './events';
 import { reactionsOf } from './reactions';
 import { commentCountOf, latestGroupPost } from './posts_store';
 import { chosenEstateName, estateOf } from './seed_estate';
+import { newestPreloveItem } from './prelove';
 
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
   neighbours: { group_name: string };
-  prelove: { group_name: string; last_post: string; last_post_time: string };
+  prelove: { group_name: string };
   estate_chat: { last_post: string; last_post_time: string };
   prelove_unread: number;
   announcements: Array<
@@ -37,7 +38,11 @@ export function announcementsFor(app: StandIn, userId: number, origin: string) {
   // The seed's likes and bookmarks are the demo resident's; every other account starts with none.
   const seedOwner = userId === app.accounts.residents[0]?.info.user_id;
   return seed().announcements.map((seeded) => {
-    const a = { ...seeded, is_like: seedOwner && seeded.is_like, is_bookmark: seedOwner && seeded.is_bookmark };
+    const a = {
+      ...seeded,
+      is_like: seedOwner && seeded.is_like,
+      is_bookmark: seedOwner && seeded.is_bookmark,
+    };
     const likeDelta = reactions.likeDelta(userId, a.type, a.id, a.is_like);
     const bookmarked = reactions.bookmarkState(userId, a.type, a.id) ?? a.is_bookmark;
     const bookmarkDelta = bookmarked === a.is_bookmark ? 0 : bookmarked ? 1 : -1;
@@ -84,7 +89,12 @@ export function registerCommunity(app: StandIn): void {
         group_name: groupNameOf(app, neighbours) ?? s.neighbours.group_name,
         ...preview(neighbours),
       },
-      { group_id: null, ...s.prelove },
+      // The market's row shows its newest item on sale, or nothing while none is.
+      {
+        group_id: null,
+        group_name: s.prelove.group_name,
+        ...(newestPreloveItem(app) ?? { last_post: '', last_post_time: '' }),
+      },
       {
         group_id: null,
         group_name: g?.groupName ??

@@ -30,7 +30,7 @@ describe('the groups stand-in', () => {
     expect(mine.find((g) => g.id === 2002)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/gardeners\.png$/);
     // A seed file lives on the stand-in, so its address carries the stand-in's origin.
     const theirs = (await call(B, 'GET', '/v1/group/')).data.data as Array<{ id: number; image: string }>;
-    expect(theirs.find((g) => g.id === 2003)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/2003\.png$/);
+    expect(theirs.find((g) => g.id === 2003)?.image).toMatch(/^http:\/\/[^/]+\/files\/groups\/runners\.png$/);
     const rows = (await call(A, 'GET', '/v3/app/groupIn?page=1&page_size=20')).data.data as Array<{
       group_id: number;
       default_origin_image: string | null;

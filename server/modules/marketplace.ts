@@ -1,4 +1,5 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { sceneFor, sceneSvg } from '../core/scenes';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { seedRaster } from './pictures';
@@ -123,14 +124,19 @@ export function marketplaceOf(app: StandIn): MarketplaceView | null {
 }
 
 export function registerMarketplace(app: StandIn): void {
-  // The seeded products' photos: drawn here (a square tinted by the dish and the photo's number,
-  // without words), so the demo's carousels have pictures of their own.
+  // The seeded products' photos: a drawing of the dish or the plant (the photo's number draws a
+  // variant), without words, so the demo's carousels show what they sell.
   app.route('GET', '/media/products/:name', (req) => {
     const m = /^([a-z_]+)_(\d)\.svg$/.exec(req.params.name);
     if (!m) return { status: 404, body: { code: 404, msg: 'No such photo', data: null } };
+    const scene = sceneFor('products', `${m[1]}_${m[2]}`);
     const hue = [...m[1]].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, Number(m[2]) * 47);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue} 55% 62%)"/><circle cx="200" cy="170" r="90" fill="hsl(${hue} 60% 80%)"/></svg>`;
-    return { headers: { 'Content-Type': 'image/svg+xml' }, body: Buffer.from(svg) };
+    const svg = scene
+      ? sceneSvg(scene, 400, 400)
+      : Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue} 55% 62%)"/><circle cx="200" cy="170" r="90" fill="hsl(${hue} 60% 80%)"/></svg>`,
+        );
+    return { headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
   const state = app.store('marketplace', () => {
     const seed = loadFixture<MarketSeed>('marketplace/marketplace');

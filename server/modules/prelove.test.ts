@@ -1,15 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GroupItem } from '@/api/common/bean/group_item';
 import { PreLoveListBean } from '@/api/common/bean/pre_love_list';
 import { PreLoveListCollectionBean } from '@/api/common/bean/pre_love_collection_list';
 import { PreLoveCommentListBean } from '@/api/common/bean/prelove_comment_bean';
 import { PreLoveItemDetailBean } from '@/api/common/bean/prelove_item_detail';
 import { StandIn } from '../core/stand_in';
 import { registerPrelove } from './prelove';
+import { registerCommunity } from './community';
+import { registerGroupsKit } from './groups_kit';
+import { registerChat } from './chat';
 import { callJson } from '../core/test_call';
 
 const app = new StandIn();
 registerPrelove(app);
+registerGroupsKit(app);
+registerChat(app);
+registerCommunity(app);
 let a = '';
 let b = '';
 beforeEach(() => {
@@ -37,6 +44,27 @@ const detail = async (token: string, id: number) =>
   PreLoveItemDetailBean.fromJson((await call('GET', `/v3/app/prelove/item/${id}`, token)).data);
 
 describe('the pre-love stand-in', () => {
+  it("the community's market row shows the newest item on sale, whoever posted it", async () => {
+    const row = async (token: string) => {
+      const page = GroupItem.fromJson((await call('GET', '/v3/app/groupIn?page=1&page_size=10', token)).data);
+      return [page.data?.[1]?.last_post, page.data?.[1]?.last_post_time];
+    };
+    // The seed's newest is Wei Ling's rice cooker, two hours old.
+    expect(await row(a)).toEqual(['Rice cooker 1.8L', '2 hours ago']);
+    const id = ((await post(b, { title: 'Standing fan' })).data as { id: number }).id;
+    expect(await row(a)).toEqual(['Standing fan', 'Just now']);
+    // Sold, it leaves the row to the newest item still on sale.
+    const sold = await call('PUT', `/v3/app/prelove/item/${id}`, b, {
+      title: 'Standing fan',
+      price: '12.5',
+      desc: 'Warm light',
+      category_id: 1,
+      status: 2,
+    });
+    expect(sold.code).toBe(200);
+    expect(await row(a)).toEqual(['Rice cooker 1.8L', '2 hours ago']);
+  });
+
   it('lists what is on sale, finds it by keyword and keeps sold and deleted items off the market', async () => {
     const id = ((await post(a)).data as { id: number }).id;
     expect((await market(b, 'lamp')).map((i) => i.id)).toEqual([id]);
@@ -82,7 +110,7 @@ describe('the pre-love stand-in', () => {
     expect(await post(a, extra)).toMatchObject({ code: 400, msg });
   });
 
-  it('opens the demo resident\'s favourites on the item she saved, counted on the market', async () => {
+  it("opens the demo resident's favourites on the item she saved, counted on the market", async () => {
     const list = PreLoveListCollectionBean.fromJson(
       (await call('GET', '/v3/app/prelove/itemFavourite?page=1&page_size=10', a)).data,
     );

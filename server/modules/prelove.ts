@@ -1,4 +1,5 @@
 import { LONG, longLists } from '../core/long_lists';
+import { sceneFor, sceneSvg } from '../core/scenes';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
@@ -266,15 +267,40 @@ const intOf = (v: unknown): number | null => {
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** A small picture of our own for the seed items, so the market shows photos out of the box. */
+/**
+ * What the seed items' pictures show, by picture number: the teak table from two sides, the
+ * bicycle, the rice cooker (the benchmark's long market takes them in turn).
+ */
+const SEED_PICTURE_SUBJECTS = ['teak_table', 'teak_table_top', 'bicycle', 'rice_cooker'];
+
 function seedPicture(n: number): Buffer {
-  const hues = [150, 30, 200, 330, 60, 260];
-  const hue = hues[(n - 1) % hues.length];
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">` +
-      `<rect width="640" height="480" fill="hsl(${hue},45%,78%)"/>` +
-      `<circle cx="320" cy="220" r="110" fill="hsl(${hue},40%,60%)"/>` +
-      `</svg>`,
-  );
+  const subject = SEED_PICTURE_SUBJECTS[(n - 1) % SEED_PICTURE_SUBJECTS.length]!;
+  return sceneSvg(sceneFor('prelove', `${subject}_${n}`) ?? [], 640, 480);
+}
+
+/** How long ago a moment was, as the community's service rows tell it ("5 minutes ago", "Yesterday"). */
+function agoText(ms: number, now: number): string {
+  const minutes = Math.floor((now - ms) / 60_000);
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return minutes === 1 ? '1 minute ago' : `${minutes} minutes ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return hours === 1 ? '1 hour ago' : `${hours} hours ago`;
+  const days = Math.floor(hours / 24);
+  return days === 1 ? 'Yesterday' : `${days} days ago`;
+}
+
+/**
+ * The market's newest item on sale, as the community's service row shows
+ * it: its title and how long ago it was posted; null while nothing is on sale.
+ */
+export function newestPreloveItem(app: StandIn): { last_post: string; last_post_time: string } | null {
+  const now = Date.now();
+  const item = newestFirst(
+    [...app.store('prelove', seedState)().items.values()].filter((i) => i.status === SELLING),
+    (i) => i.created,
+    (i) => i.id,
+  )[0];
+  return item ? { last_post: item.title, last_post_time: agoText(item.created, now) } : null;
 }
 
 /**

@@ -230,7 +230,7 @@ describe('my comments and likes', () => {
     // Seeded addresses follow the stand-in the app asked.
     expect([entries[1].announcement!.link, entries[2].event!.image]).toEqual([
       'http://127.0.0.1:8787/docs/lift_12a.pdf',
-      'http://127.0.0.1:8787/files/events/6106.jpg',
+      'http://127.0.0.1:8787/files/events/community_garden_planting.jpg',
     ]);
   });
 });

@@ -26,9 +26,9 @@ function seedFiles(dir: string): string[] {
 }
 
 /** Every media address a seed file names, on the stand-in's default origin or as a path. */
-function seededAddresses(): string[] {
+function seededAddresses(files = seedFiles(fixturesDir)): string[] {
   const found = new Set<string>();
-  for (const file of seedFiles(fixturesDir)) {
+  for (const file of files) {
     JSON.stringify(JSON.parse(readFileSync(file, 'utf8')), (_key, value: unknown) => {
       if (typeof value === 'string') {
         const address = value.startsWith(SEED_ORIGIN) ? value.slice(SEED_ORIGIN.length) : value;
@@ -84,6 +84,38 @@ describe('seed media', () => {
     const missing: string[] = [];
     for (const address of addresses) if ((await served(address)) !== 200) missing.push(address);
     expect(missing).toEqual([]);
+  });
+});
+
+/**
+ * How many colours a raster picture holds, or how many shapes a vector one draws: a placeholder
+ * (a ground and one circle) holds two.
+ */
+async function inksOf(address: string): Promise<number> {
+  const res = await fetch(origin + address);
+  const body = Buffer.from(await res.arrayBuffer());
+  if (res.headers.get('content-type') === 'image/svg+xml')
+    return (body.toString('utf8').match(/<(rect|circle|ellipse|polygon)\b/g) ?? []).length;
+  // A palette PNG: the PLTE chunk's length is three bytes a colour.
+  return body.indexOf('PLTE') > 0 ? body.readUInt32BE(body.indexOf('PLTE') - 4) / 3 : 0;
+}
+
+describe('seed pictures of the community', () => {
+  it('draw what they stand for: groups, shops, events, pre-loved items and products, no bare placeholder', async () => {
+    // The record fixtures only feed the parsers' tests; the modules' seeds are what residents see.
+    const seeds = seedFiles(fixturesDir).filter((f) => !f.includes(`${path.sep}records${path.sep}`));
+    const addresses = seededAddresses(seeds).filter((a) =>
+      /^\/(files\/(groups|shops|events)|media\/products)\//.test(a),
+    );
+    const items = (await (
+      await fetch(`${origin}/v3/app/prelove/item?page=1&page_size=50`, { headers: { authorization: token } })
+    ).json()) as { data: { data: Array<{ image_url: string }> } };
+    for (const item of items.data.data) addresses.push(new URL(item.image_url).pathname);
+    expect(addresses.filter((a) => a.startsWith('/prelove/')).length).toBeGreaterThanOrEqual(3);
+    expect(addresses.filter((a) => a.startsWith('/media/products/')).length).toBeGreaterThanOrEqual(4);
+    const bare: string[] = [];
+    for (const address of addresses) if ((await inksOf(address)) <= 2) bare.push(address);
+    expect(bare).toEqual([]);
   });
 });
 
