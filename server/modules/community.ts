@@ -97,7 +97,8 @@ export function registerCommunity(app: StandIn): void {
       },
       {
         group_id: null,
-        group_name: g?.groupName ??
+        group_name:
+          g?.groupName ??
           chosenEstateName(resident) ??
           (typeof info.community === 'string' ? info.community : 'Estate chat'),
         ...s.estate_chat,
