@@ -141,7 +141,7 @@ export const SEED_ORDER_CARD = {
   total_price: '24.00',
   customer: 'Jun Hao',
   phone: '+65 91234567',
-  delivery: '3 Palm Grove Avenue, #05-12, 259954',
+  delivery: '8 Palm Grove Avenue, Blk 12A #08-22, 259954',
   url: '',
 };
 
