@@ -249,3 +249,29 @@ test("the smart-home tab's sensor strip ends at its arrow, with no divider after
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderRightWidth));
   expect(dividers).toEqual(['0px']);
 });
+
+test.describe('a framed web page fills the page below its bar', () => {
+  // Each page that frames a web page, reached by its taps from a tab.
+  for (const [name, tab, taps, pageId] of [
+    ['a service offer', 'home', [['offer-tile-701']], 'exclusive-detail'],
+    [
+      'a notice link',
+      'estate',
+      [['feature-tile-5'], ['', 'Estate newsletter, June issue'], ['notice-web-link']],
+      'notice-webview-page',
+    ],
+    ['the visitor registration', 'estate', [['feature-tile-3']], 'vms-web-view-page'],
+    ['the meeting', 'estate', [['feature-tile-4']], 'eagm-web-page'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openAs(page, '/');
+      await page.getByTestId(`tab-${tab}`).click();
+      for (const [id, text] of taps as ReadonlyArray<readonly [string, string?]>)
+        await (id ? page.getByTestId(id).last() : page.getByText(text!, { exact: true })).click();
+      const frame = page.getByTestId(pageId).locator('[data-testid="web-view"] iframe');
+      await expect(frame).toBeVisible();
+      const box = (await frame.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+    });
+  }
+});
