@@ -284,13 +284,18 @@ test("the smart-home tab's sensor strip ends at its arrow, with no divider after
   expect(dividers).toEqual(['0px']);
 });
 
-test("the sensor strip drops the divider of its last drawn sensor when a sensor that draws nothing follows", async ({
+test('the sensor strip drops the divider of its last drawn sensor when a sensor that draws nothing follows', async ({
   page,
 }) => {
   const me = await ownResident(page, { currentHouse: (m) => m.houses.home });
   await addOwnDevice(page.request, me, { id: `${me.stamp}-smoke`, type: '74', name: 'Hall Smoke' });
   // Listed among the sensors, but of a type the strip has no reading for: its slot takes no width.
-  await addOwnDevice(page.request, me, { id: `${me.stamp}-blank`, type: '59', name: 'Hall Relay', classify: 4 });
+  await addOwnDevice(page.request, me, {
+    id: `${me.stamp}-blank`,
+    type: '59',
+    name: 'Hall Relay',
+    classify: 4,
+  });
   await page.goto('/');
   await page.getByRole('tab', { name: 'Smart Home' }).click();
   const strip = page.getByTestId('tab-page-smartHome').getByTestId('sh-sensors');
@@ -302,4 +307,30 @@ test("the sensor strip drops the divider of its last drawn sensor when a sensor 
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderRightWidth));
   expect(dividers.at(-1)).toBe('0px');
   expect(dividers.slice(0, -1).every((w) => w !== '0px')).toBe(true);
+});
+
+test.describe('a framed web page fills the page below its bar', () => {
+  // Each page that frames a web page, reached by its taps from a tab.
+  for (const [name, tab, taps, pageId] of [
+    ['a service offer', 'home', [['offer-tile-701']], 'exclusive-detail'],
+    [
+      'a notice link',
+      'estate',
+      [['feature-tile-5'], ['', 'Estate newsletter, June issue'], ['notice-web-link']],
+      'notice-webview-page',
+    ],
+    ['the visitor registration', 'estate', [['feature-tile-3']], 'vms-web-view-page'],
+    ['the meeting', 'estate', [['feature-tile-4']], 'eagm-web-page'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openAs(page, '/');
+      await page.getByTestId(`tab-${tab}`).click();
+      for (const [id, text] of taps as ReadonlyArray<readonly [string, string?]>)
+        await (id ? page.getByTestId(id).last() : page.getByText(text!, { exact: true })).click();
+      const frame = page.getByTestId(pageId).locator('[data-testid="web-view"] iframe');
+      await expect(frame).toBeVisible();
+      const box = (await frame.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+    });
+  }
 });

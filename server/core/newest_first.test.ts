@@ -22,6 +22,11 @@ describe('newest first', () => {
 const DATED: Array<[string, string, (data: Any) => unknown[]]> = [
   ['the bell', '/v1/message?page=1&page_size=50&from=0', (d) => d.data.map((n: Any) => n.created_at)],
   ['the notices', '/v1/notice?page=1&page_size=50', (d) => d.data.map((n: Any) => n.created_at)],
+  [
+    'the service offers',
+    '/v1/exclusive?page=1&page_size=50&position=1',
+    (d) => d.data.map((o: Any) => o.created_at),
+  ],
   ['feedback', '/v3/app/feedback?page=1&page_size=50', (d) => d.data.map((c: Any) => c.created_at)],
   [
     'pending e-forms',

@@ -442,6 +442,191 @@ function pottedPlant(n: number): Shape[] {
   ];
 }
 
+// The estate's service offers: what each service works on, drawn above the tile's title band.
+const WHITE: Colour = [250, 250, 250];
+const INK: Colour = [60, 64, 72];
+
+function aircon(): Shape[] {
+  const air: Colour = [120, 190, 236];
+  return [
+    rect(0, 0, W, H, [236, 240, 236]),
+    rect(24, 14, 112, 34, WHITE),
+    rect(24, 42, 112, 6, [214, 218, 222]),
+    rect(112, 20, 16, 4, [120, 200, 140]),
+    ...[0, 1, 2].map((i) => line(44 + i * 36, 56, 36 + i * 36, 84, 4, air)),
+    ...[0, 1, 2].map((i) => line(56 + i * 36, 56, 60 + i * 36, 84, 4, air)),
+  ];
+}
+
+function cleaning(): Shape[] {
+  const bubble: Colour = [206, 232, 248];
+  return [
+    rect(0, 0, W, H, [232, 240, 246]),
+    rect(0, 96, W, 24, [200, 184, 160]),
+    line(104, 14, 76, 86, 5, [170, 120, 70]),
+    poly([90, 170, 220], [58, 84], [96, 84], [104, 100], [50, 100]),
+    poly([70, 150, 90], [20, 62], [52, 62], [48, 100], [24, 100]),
+    rect(18, 58, 36, 6, [60, 130, 80]),
+    circle(120, 40, 10, bubble),
+    circle(136, 58, 7, bubble),
+    circle(118, 66, 5, bubble),
+  ];
+}
+
+function grocery(): Shape[] {
+  return [
+    rect(0, 0, W, H, [246, 238, 224]),
+    rect(0, 96, W, 24, [186, 150, 110]),
+    line(66, 52, 56, 14, 10, [226, 186, 120]),
+    ellipse(98, 40, 12, 18, [70, 160, 70]),
+    ellipse(86, 36, 8, 16, [100, 180, 90]),
+    circle(72, 50, 10, [214, 58, 46]),
+    poly([200, 160, 110], [44, 48], [116, 48], [110, 100], [50, 100]),
+    rect(44, 48, 72, 6, [180, 140, 96]),
+  ];
+}
+
+function grooming(): Shape[] {
+  const fur: Colour = [196, 146, 96];
+  const ear: Colour = [140, 96, 60];
+  return [
+    rect(0, 0, W, H, [226, 238, 244]),
+    ellipse(80, 112, 44, 26, fur),
+    ellipse(52, 54, 12, 24, ear),
+    ellipse(108, 54, 12, 24, ear),
+    ellipse(80, 58, 28, 30, fur),
+    ellipse(80, 74, 14, 10, [232, 206, 176]),
+    circle(70, 52, 4, INK),
+    circle(90, 52, 4, INK),
+    ellipse(80, 68, 6, 4, INK),
+    circle(128, 28, 9, WHITE),
+    circle(142, 44, 6, WHITE),
+    circle(26, 30, 7, WHITE),
+  ];
+}
+
+function laundry(): Shape[] {
+  return [
+    rect(0, 0, W, H, [230, 236, 242]),
+    rect(0, 100, W, 20, [180, 186, 194]),
+    rect(44, 8, 72, 92, WHITE),
+    rect(44, 8, 72, 16, [214, 220, 228]),
+    circle(56, 16, 3, [120, 200, 140]),
+    rect(90, 14, 18, 4, INK),
+    ...ring(80, 60, 26, 5, [170, 176, 186], [110, 180, 230]),
+    ellipse(76, 66, 12, 8, [236, 120, 120]),
+  ];
+}
+
+function handyman(): Shape[] {
+  const steel: Colour = [150, 156, 166];
+  return [
+    rect(0, 0, W, H, [238, 222, 196]),
+    line(36, 96, 76, 30, 8, [170, 110, 60]),
+    rect(56, 18, 40, 16, INK),
+    line(96, 96, 124, 44, 8, steel),
+    ...ring(126, 38, 13, 6, steel, [238, 222, 196]),
+    rect(122, 24, 8, 10, [238, 222, 196]),
+  ];
+}
+
+function tuition(): Shape[] {
+  const board: Colour = [48, 96, 72];
+  const chalk: Colour = [236, 240, 232];
+  return [
+    rect(0, 0, W, H, [240, 232, 214]),
+    rect(20, 10, 120, 62, [150, 110, 70]),
+    rect(24, 14, 112, 54, board),
+    rect(36, 36, 20, 4, chalk),
+    rect(44, 28, 4, 20, chalk),
+    rect(66, 32, 16, 4, chalk),
+    rect(66, 40, 16, 4, chalk),
+    circle(104, 38, 9, chalk),
+    circle(104, 38, 5, board),
+    rect(44, 82, 52, 10, [220, 90, 70]),
+    rect(48, 74, 48, 8, [70, 130, 200]),
+    line(104, 90, 132, 76, 5, [240, 200, 70]),
+  ];
+}
+
+function carDetailing(): Shape[] {
+  const paint: Colour = [200, 60, 60];
+  const glass: Colour = [170, 210, 236];
+  return [
+    rect(0, 0, W, H, [214, 218, 224]),
+    rect(0, 92, W, 28, [150, 154, 160]),
+    poly(paint, [18, 84], [24, 62], [48, 58], [62, 40], [108, 40], [126, 58], [146, 64], [146, 84]),
+    poly(glass, [66, 46], [84, 46], [84, 58], [56, 58]),
+    poly(glass, [90, 46], [106, 46], [118, 58], [90, 58]),
+    ...ring(48, 86, 12, 5, [40, 40, 40], [180, 180, 186]),
+    ...ring(118, 86, 12, 5, [40, 40, 40], [180, 180, 186]),
+    poly(WHITE, [130, 16], [134, 26], [144, 30], [134, 34], [130, 44], [126, 34], [116, 30], [126, 26]),
+  ];
+}
+
+function waterFilter(): Shape[] {
+  const chrome: Colour = [170, 176, 186];
+  const water: Colour = [110, 180, 230];
+  return [
+    rect(0, 0, W, H, [232, 240, 240]),
+    rect(0, 96, W, 24, [200, 206, 210]),
+    rect(30, 10, 12, 86, chrome),
+    rect(30, 10, 70, 10, chrome),
+    rect(92, 10, 10, 22, chrome),
+    rect(48, 36, 22, 46, [120, 200, 200]),
+    rect(52, 40, 14, 38, WHITE),
+    rect(94, 38, 6, 24, water),
+    poly([200, 226, 240], [84, 64], [112, 64], [108, 96], [88, 96]),
+    rect(88, 76, 20, 20, water),
+  ];
+}
+
+function curtain(): Shape[] {
+  const cloth: Colour = [200, 120, 100];
+  const fold: Colour = [176, 100, 84];
+  return [
+    rect(0, 0, W, H, [240, 234, 222]),
+    rect(36, 18, 88, 70, [170, 214, 240]),
+    rect(78, 18, 4, 70, WHITE),
+    rect(36, 50, 88, 4, WHITE),
+    rect(20, 10, 120, 5, [120, 90, 60]),
+    poly(cloth, [22, 14], [56, 14], [48, 104], [18, 104]),
+    poly(cloth, [104, 14], [138, 14], [142, 104], [112, 104]),
+    rect(30, 14, 4, 90, fold),
+    rect(126, 14, 4, 90, fold),
+  ];
+}
+
+function pestCheck(): Shape[] {
+  const red: Colour = [220, 60, 50];
+  const bug: Colour = [90, 60, 40];
+  const ground: Colour = [236, 242, 230];
+  return [
+    rect(0, 0, W, H, ground),
+    ...ring(80, 54, 40, 6, red, ground),
+    ...[-1, 1].flatMap((side) =>
+      [0, 1, 2].map((i) => line(80, 46 + i * 10, 80 + side * 22, 38 + i * 14, 3, bug)),
+    ),
+    ellipse(80, 58, 12, 18, bug),
+    circle(80, 36, 8, bug),
+    line(54, 28, 106, 80, 6, red),
+  ];
+}
+
+function mealPlan(): Shape[] {
+  return [
+    rect(0, 0, W, H, [246, 236, 220]),
+    rect(0, 92, W, 28, [196, 160, 120]),
+    ellipse(80, 60, 56, 34, WHITE),
+    ellipse(80, 60, 46, 26, [236, 236, 232]),
+    ellipse(64, 58, 20, 14, [252, 252, 246]),
+    ellipse(96, 52, 14, 10, [90, 160, 70]),
+    ellipse(96, 70, 12, 8, [220, 140, 60]),
+    line(134, 24, 150, 96, 4, [150, 110, 70]),
+    line(124, 24, 140, 96, 4, [150, 110, 70]),
+  ];
+}
+
 /** The scene a seed picture's folder and name call for, if one is drawn for it. */
 export function sceneFor(kind: string, name: string): Shape[] | null {
   const n = seedOf(name);
@@ -461,6 +646,18 @@ export function sceneFor(kind: string, name: string): Shape[] | null {
   if (has('ondeh')) return greenBalls();
   if (has('basil', 'plants', 'herbs')) return pottedPlant(n);
   if (has('clean')) return recycling();
+  if (has('aircon')) return aircon();
+  if (has('cleaning')) return cleaning();
+  if (has('grocery')) return grocery();
+  if (has('grooming')) return grooming();
+  if (has('laundry')) return laundry();
+  if (has('handyman')) return handyman();
+  if (has('tuition')) return tuition();
+  if (has('detailing')) return carDetailing();
+  if (has('filter')) return waterFilter();
+  if (has('curtain')) return curtain();
+  if (has('pest')) return pestCheck();
+  if (has('meal')) return mealPlan();
   if (has('mural')) return mural(n);
   if (has('cat')) return cat(n);
   if (has('connector', 'run', 'runners', 'sunset')) return connector(n);

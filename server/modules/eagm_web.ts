@@ -1,5 +1,41 @@
 import type { StandIn, StandInRequest } from '../core/stand_in';
 import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
+import { sgMidnight, sgParts } from '../core/clock';
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The meeting the estate calls: the first Saturday four weeks or more after today, in Singapore. */
+export function upcomingMeeting(now: number = Date.now()): {
+  year: number;
+  when: string;
+  accountsEnded: string;
+  feeFrom: string;
+} {
+  const today = sgParts(now);
+  const ahead = 28 + ((6 - sgParts(sgMidnight(today.y, today.mo, today.d + 28)).weekday + 7) % 7);
+  const m = sgParts(sgMidnight(today.y, today.mo, today.d + ahead));
+  const next = sgParts(sgMidnight(m.y, m.mo + 1, 1));
+  return {
+    year: m.y,
+    when: `${WEEKDAYS[m.weekday]} ${m.d} ${MONTH_NAMES[m.mo - 1]} ${m.y}`,
+    accountsEnded: `31 March ${m.mo > 3 ? m.y : m.y - 1}`,
+    feeFrom: `1 ${MONTH_NAMES[next.mo - 1]} ${next.y}`,
+  };
+}
 
 /**
  * The estate's meeting web app as the stand-in plays it, at the app's `h5Url` + "/agm". It opens on
@@ -9,10 +45,10 @@ import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, test
  * request, an empty and a hostile callback id, an unknown method, the foreign copy and the log of
  * every reply and lifecycle call) show only where a test asked for them.
  */
-const RESOLUTIONS = [
+const resolutions = (meeting: ReturnType<typeof upcomingMeeting>) => [
   'To adopt the minutes of the last Annual General Meeting.',
-  'To receive and adopt the audited accounts for the financial year ended 31 March 2025.',
-  'To approve the budget and the maintenance fee of S$ 340.00 a month from 1 August 2025.',
+  `To receive and adopt the audited accounts for the financial year ended ${meeting.accountsEnded}.`,
+  `To approve the budget and the maintenance fee of S$ 340.00 a month from ${meeting.feeFrom}.`,
   'To appoint the auditors for the next financial year.',
   'To replace the playground flooring, at a cost of up to S$ 48,000 from the sinking fund.',
 ];
@@ -27,6 +63,8 @@ const STYLE =
 
 function agmPage(req: StandInRequest): string {
   const foreign = isForeignRequest(req);
+  const meeting = upcomingMeeting();
+  const RESOLUTIONS = resolutions(meeting);
   const script = `<script>
 var n = 0;
 function log(name, value) {
@@ -91,8 +129,8 @@ window.addEventListener('load', function () {
     channels: ['pardoBridge'],
     style: STYLE,
     body: `${script}<h1>${foreign ? 'AGM (foreign copy)' : 'Advance voting'}</h1>
-<p class="meta">Annual General Meeting 2025, Palm Grove Residences</p>
-<p class="meta">Saturday 26 July 2025, 10 am, clubhouse function room</p>
+<p class="meta">Annual General Meeting ${meeting.year}, Palm Grove Residences</p>
+<p class="meta">${meeting.when}, 10 am, clubhouse function room</p>
 <p class="meta" id="voter"></p>
 <h2>Agenda</h2>
 <form id="votes" onsubmit="return vote(event)"><ol>${items}</ol>

@@ -57,7 +57,7 @@ describe('the estate stand-in', () => {
     // Every offer has a picture of its own, so the demo's tiles show no empty placeholder.
     const all = await list(first, 'page=1&page_size=20&position=3');
     expect(
-      all.every((o) => /^http:\/\/127\.0\.0\.1:8787\/files\/offers\/\d+\.png$/.test(o.image ?? '')),
+      all.every((o) => /^http:\/\/127\.0\.0\.1:8787\/files\/offers\/\d+_[a-z]+\.png$/.test(o.image ?? '')),
     ).toBe(true);
     expect((await call('GET', '/v1/exclusive?page=0&position=1', first)).code).toBe(400);
   });

@@ -1,4 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { newestFirst } from '../core/newest_first';
 import { loadFixture } from '../core/fixtures';
 import { bookingQrcodeAllowed } from './facility_booking';
 import { randomBytes } from 'node:crypto';
@@ -70,7 +71,10 @@ export function registerEstate(app: StandIn): void {
     const position = Number(req.query.get('position') ?? '1');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    const all = offers().filter((o) => o.positions.includes(position));
+    const all = newestFirst(
+      offers().filter((o) => o.positions.includes(position)),
+      (o) => o.created_at,
+    );
     const data = all
       .slice((page - 1) * size, page * size)
       .map((o) => view(o, resident.info.user_id, req.origin));

@@ -974,7 +974,11 @@ export function registerFacilityBooking(app: StandIn): void {
     if (d.refunds.length === 0) return fail(50007, 'There is no deposit to refund.');
     return ok({
       total_balance: `S$${d.balance}`,
-      refund_balance: `S$${d.refunds.reduce((s, r) => s + Number(r.amount), 0).toFixed(2)}`,
+      // What can still be refunded: an expired cheque or an entry of no known mode is not.
+      refund_balance: `S$${d.refunds
+        .filter((r) => [1, 2, 3].includes(r.deposit_mode) && r.is_expired !== true)
+        .reduce((s, r) => s + Number(r.amount), 0)
+        .toFixed(2)}`,
       refund_list: d.refunds.map((r) => ({
         id: r.id,
         deposit_mode: r.deposit_mode,

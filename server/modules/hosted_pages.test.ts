@@ -48,3 +48,30 @@ describe.each([
     expect(copy).toContain(controls[1]);
   });
 });
+
+// The meeting page names a meeting still to come, whatever day the stand-in is started on.
+describe('upcoming meeting', () => {
+  it.each([
+    // now (Singapore), the meeting, the accounts' year end, the new fee's first day
+    ['2026-12-30T10:00:00+08:00', 'Saturday 30 January 2027', '31 March 2026', '1 February 2027'],
+    ['2027-01-02T23:30:00+08:00', 'Saturday 30 January 2027', '31 March 2026', '1 February 2027'],
+    ['2027-01-03T00:30:00+08:00', 'Saturday 6 February 2027', '31 March 2026', '1 March 2027'],
+    ['2025-06-01T09:00:00+08:00', 'Saturday 5 July 2025', '31 March 2025', '1 August 2025'],
+    ['2025-11-20T09:00:00+08:00', 'Saturday 20 December 2025', '31 March 2025', '1 January 2026'],
+  ])('on %s it is %s', async (now, when, accountsEnded, feeFrom) => {
+    const { upcomingMeeting } = await import('./eagm_web');
+    const meeting = upcomingMeeting(Date.parse(now));
+    expect(meeting).toMatchObject({ when, accountsEnded, feeFrom });
+    expect(meeting.year).toBe(Number(when.slice(-4)));
+  });
+
+  it('is what the page shows', async () => {
+    const { upcomingMeeting } = await import('./eagm_web');
+    const meeting = upcomingMeeting();
+    const html = await open('/agm');
+    expect(html).toContain(`Annual General Meeting ${meeting.year}, Palm Grove Residences`);
+    expect(html).toContain(`${meeting.when}, 10 am`);
+    expect(html).toContain(`financial year ended ${meeting.accountsEnded}.`);
+    expect(html).toContain(`a month from ${meeting.feeFrom}.`);
+  });
+});

@@ -284,9 +284,13 @@ describe('deposits', () => {
     expect([after.data[0].type_int, after.meta.total]).toEqual([5, 13]);
 
     const refunds = (await call('GET', '/v3/app/facilityBooking/deposit/refundList')).data as {
+      refund_balance: string;
       refund_list: Array<{ id: number; deposit_mode: number }>;
     };
     expect(refunds.refund_list.map((r) => r.deposit_mode)).toEqual([3, 2, 1, 1, 4, 3]);
+    // The balance still to refund: the cards, the cash and the cheque not yet expired (S$ 200, 50, 80
+    // and 20), not the expired cheque or the entry of no known mode.
+    expect(refunds.refund_balance).toBe('S$350.00');
     expect(await call('POST', '/v3/app/facilityBooking/deposit/billRefund', { bill_id: 8301 })).toMatchObject(
       {
         code: 200,

@@ -45,12 +45,13 @@ const notifications = async (t: string, from = 0) =>
 
 describe('the notices stand-in', () => {
   it('counts unread notices per user, and reading one (or all) lowers only that user', async () => {
-    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([2, 2]);
+    // The second resident's unit holds no unread fee bill of its own.
+    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([2, 1]);
     expect((await call('GET', '/v1/notice/unReadNum', null)).code).toBe(422);
 
     const read = NoticeItem.fromJson((await call('GET', '/v1/notice/5101?unit_id=null', first)).data);
     expect([read.id, read.is_read]).toEqual([5101, true]);
-    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([1, 2]);
+    expect([await noticeUnread(first), await noticeUnread(second)]).toEqual([1, 1]);
 
     expect((await call('POST', '/v1/notice/allRead', first)).code).toBe(200);
     expect(await noticeUnread(first)).toBe(0);

@@ -16,6 +16,8 @@ interface NoticeSeed extends Json {
   folder_id?: number;
   /** Listed, but its detail answers 400 (the office withdrew it after the list was read). */
   withdrawn?: boolean;
+  /** A unit's own notice (its maintenance-fee bill): only the residents of that unit see it. */
+  for_unit?: number;
 }
 
 interface NotificationSeed extends Json {
@@ -58,7 +60,13 @@ interface NoticesState {
 
 function load(): NoticesState {
   const seed = loadFixture<Seed>('notices/notices');
-  return { seed, users: new Map(), payMethod: seed.pay_method, userPayMethods: new Map(), nextNotification: 9500 };
+  return {
+    seed,
+    users: new Map(),
+    payMethod: seed.pay_method,
+    userPayMethods: new Map(),
+    nextNotification: 9500,
+  };
 }
 
 const estateNames = () =>
@@ -77,7 +85,10 @@ export interface NewNotification extends Json {
   picture: string;
 }
 
-const notifiers = new WeakMap<StandIn, (userId: number, n: NewNotification, detail?: Json) => NotificationSeed>();
+const notifiers = new WeakMap<
+  StandIn,
+  (userId: number, n: NewNotification, detail?: Json) => NotificationSeed
+>();
 
 /** Adds a notification to the top of the user's bell, written now, unread. */
 export function notifyUser(app: StandIn, userId: number, n: NewNotification, detail?: Json): void {
@@ -137,12 +148,14 @@ export function registerNotices(app: StandIn): void {
     return u;
   };
 
+  /** Whether the resident's chosen unit sees the notice: the estate's, and the unit's own bills. */
+  const seenBy = (n: NoticeSeed, resident: Resident) =>
+    String(n.property_id) === String(resident.info.default_property_id) &&
+    (n.for_unit === undefined || n.for_unit === resident.info.default_unit_id);
   /** The notices of the estate of the unit the resident has chosen, newest first. */
   const visibleNotices = (u: UserState, resident: Resident) =>
     newestFirst(
-      u.notices.filter(
-        (n) => !u.deletedNotices.has(n.id) && String(n.property_id) === String(resident.info.default_property_id),
-      ),
+      u.notices.filter((n) => !u.deletedNotices.has(n.id) && seenBy(n, resident)),
       (n) => n.created_at,
     );
   const withUnit = (n: NoticeSeed, resident: Resident): NoticeSeed => ({
@@ -150,7 +163,7 @@ export function registerNotices(app: StandIn): void {
     unit_id: resident.info.default_unit_id ?? null,
   });
   const publicNotice = (n: NoticeSeed, origin: string): Json => {
-    const { withdrawn: _w, ...rest } = n;
+    const { withdrawn: _w, for_unit: _u, ...rest } = n;
     return onOrigin(rest, origin);
   };
   const unreadNotices = (u: UserState, resident: Resident) =>
@@ -209,9 +222,7 @@ export function registerNotices(app: StandIn): void {
   // Opening a notice reads it; a withdrawn or deleted one answers 400 and is gone from the lists.
   app.authed('GET', '/v1/notice/:id', (req, { resident }) => {
     const u = userOf(resident);
-    const n = u.notices.find(
-      (x) => String(x.id) === req.params.id && String(x.property_id) === String(resident.info.default_property_id),
-    );
+    const n = u.notices.find((x) => String(x.id) === req.params.id && seenBy(x, resident));
     if (!n) return fail(404, 'Notice not found');
     if (n.withdrawn || u.deletedNotices.has(n.id)) {
       u.deletedNotices.add(n.id);
@@ -255,7 +266,12 @@ export function registerNotices(app: StandIn): void {
     const id = resident.info.user_id;
     const own = [`token:${session.token}`, `user:${id}`].find((k) => s.userPayMethods.has(k));
     const method = own ? s.userPayMethods.get(own)! : s.payMethod;
-    if (method && typeof method.gateway === 'string' && method.gateway !== 'boc' && method.gateway_url === undefined)
+    if (
+      method &&
+      typeof method.gateway === 'string' &&
+      method.gateway !== 'boc' &&
+      method.gateway_url === undefined
+    )
       return ok({ ...method, gateway_url: gatewayAddress(app, req, id) });
     return ok(method);
   });
@@ -267,7 +283,10 @@ export function registerNotices(app: StandIn): void {
     if (userId !== undefined || token !== undefined) {
       if (token === undefined && !app.accounts.byId(Number(userId))) return fail(404, 'No such user');
       const m = method && typeof method === 'object' ? (method as Json) : null;
-      state().userPayMethods.set(token !== undefined ? `token:${String(token)}` : `user:${Number(userId)}`, m);
+      state().userPayMethods.set(
+        token !== undefined ? `token:${String(token)}` : `user:${Number(userId)}`,
+        m,
+      );
       return ok(m);
     }
     state().payMethod = b ? rest : null;

@@ -106,6 +106,14 @@ const LISTS: Array<[string, (token: string) => Promise<unknown[]>]> = [
       ).data.map((p: Any) => p.invoice_number),
   ],
   [
+    // A unit's bills, not the estate's notices.
+    'maintenance-fee notices',
+    async (t) =>
+      ((await callJson(app, 'GET', '/v1/notice?page=1&page_size=50&type=2', t)).data as Any).data.map(
+        (n: Any) => n.id,
+      ),
+  ],
+  [
     'deposit history',
     async (t) =>
       (

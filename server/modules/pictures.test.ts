@@ -111,6 +111,28 @@ describe('seed pictures carry no words', () => {
   });
 });
 
+// Each service offer's tile shows what the service works on (an aircon unit, a mop, a dog), not a
+// colour of its name.
+describe('service offer pictures', () => {
+  it('are drawn scenes, one of its own for each offer', async () => {
+    const token = app.accounts.signIn(10001).token;
+    const reply = (await (
+      await fetch(`${origin}/v1/exclusive?page=1&page_size=50&position=1`, {
+        headers: { authorization: token },
+      })
+    ).json()) as { data: { data: Array<{ title: string; image: string }> } };
+    const offers = reply.data.data;
+    expect(offers.length).toBeGreaterThan(1);
+    const pictures = await Promise.all(
+      offers.map(async (o) => Buffer.from(await (await fetch(o.image)).arrayBuffer())),
+    );
+    offers.forEach((o, i) => {
+      expect(coloursUsed(pictures[i]!).size, o.title).toBeGreaterThan(2);
+    });
+    expect(new Set(pictures.map((p) => p.toString('base64'))).size).toBe(pictures.length);
+  });
+});
+
 describe('seed addresses', () => {
   it('name the port that serves them, in every module', async () => {
     const token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;

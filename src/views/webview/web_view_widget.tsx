@@ -110,7 +110,10 @@ export function WebViewWidget({
           return false;
         }
         const keep = props.current.keepInView;
-        const allowed = keep && decideNavigation(next) === 'load' && !keep(next) ? toSystemBrowser(next) : allowNavigation(next);
+        const allowed =
+          keep && decideNavigation(next) === 'load' && !keep(next)
+            ? toSystemBrowser(next)
+            : allowNavigation(next);
         // The first address was refused: nothing will load.
         if (first && !allowed) props.current.onLoadingChange?.(false);
         first = false;
@@ -137,5 +140,13 @@ export function WebViewWidget({
     return () => controller.dispose();
   }, [url, html, port]);
 
-  return <div ref={host} style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="web-view" />;
+  // The page fills the box it is given, whether that box lays it out as a flex child or as a block
+  // of a set height (a frame left to size itself is 150 px high and cuts the page off).
+  return (
+    <div
+      ref={host}
+      style={{ flex: 1, minHeight: 0, height: '100%', position: 'relative' }}
+      data-testid="web-view"
+    />
+  );
 }
