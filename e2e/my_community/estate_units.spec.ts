@@ -2,14 +2,12 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { estateResident } from '../support/estate_resident';
 import { seedSession, standIn } from '../support/stand_in_session';
 
-const WEI_LING = '10001';
-
 async function data<T>(res: Promise<import('@playwright/test').APIResponse>): Promise<T> {
   return ((await (await res).json()) as { data: T }).data;
 }
 
-/** The resident signs in to the chat service as the app would and writes `text` to Wei Ling. */
-async function writesToWeiLing(request: APIRequestContext, token: string, text: string): Promise<void> {
+/** The resident signs in to the chat service as the app would and writes `text` to `to`. */
+async function writesTo(request: APIRequestContext, token: string, to: string, text: string): Promise<void> {
   const sig = await data<{ user_id: string; user_sig: string }>(
     request.get(`${standIn}/v3/app/im/userSig`, { headers: { Authorization: token } }),
   );
@@ -24,7 +22,7 @@ async function writesToWeiLing(request: APIRequestContext, token: string, text: 
   const sent = await data<{ code: number }>(
     request.post(`${standIn}/im/v1/op/sendMessage`, {
       headers: chat,
-      data: { id: draft.data.id, receiver: WEI_LING, groupID: '' },
+      data: { id: draft.data.id, receiver: to, groupID: '' },
     }),
   );
   expect(sent.code).toBe(0);
@@ -51,12 +49,15 @@ test("the Community tab shows each estate's own services and the resident's own 
 }) => {
   test.setTimeout(90_000);
   const me = await estateResident(page);
+  // The neighbour she writes to is made for the test too: a message to a seed resident would
+  // stand unread in that resident's list, which other tests count.
+  const neighbour = String((await estateResident(page)).userId);
   const hello = `Are you home tonight? ${Date.now()}`;
-  await writesToWeiLing(page.request, me.token, hello);
+  await writesTo(page.request, me.token, neighbour, hello);
   await seedSession(page, me.token, me.userId);
 
   const services = page.getByTestId('community-services');
-  const chat = page.locator(`[data-testid="conversation-item"][data-conversation-id="c2c_${WEI_LING}"]`);
+  const chat = page.locator(`[data-testid="conversation-item"][data-conversation-id="c2c_${neighbour}"]`);
   for (const [estate, property, unit, type] of [
     ['Marina Bay View', 503, 9101, 4],
     ['Palm Grove', 501, 7102, 1],

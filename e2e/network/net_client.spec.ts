@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { onDevHook, waitForDevHook } from '../support/dev_hooks';
 import { expireSession, newSession, standIn } from '../support/stand_in_session';
 
@@ -92,7 +93,10 @@ test('a signed-in upload reports its progress and the file comes back from its p
     'GET',
     `/__standin/requests?path=/v1/upload&token=${encodeURIComponent(token)}`,
   );
-  expect(logged[0].token).toBe(token);
+  // The log keeps the session's digest, never its token.
+  expect(logged.length).toBeGreaterThanOrEqual(1);
+  expect(logged[0].tokenDigest).toBe(createHash('sha256').update(token).digest('hex'));
+  expect(JSON.stringify(logged)).not.toContain(token);
   await expect(page.getByTestId('easy-loading-toast')).toHaveCount(0);
 });
 
