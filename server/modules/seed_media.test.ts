@@ -119,6 +119,18 @@ describe('seed pictures of the community', () => {
   });
 });
 
+describe('seed pictures of the chat', () => {
+  it('every chat group the seed makes has a picture of its own, served and drawn', async () => {
+    const groups = [...chatHubOf(app).groups.values()];
+    expect(groups.length).toBeGreaterThanOrEqual(2);
+    const faces = groups.map((g) => [g.groupName, g.faceUrl?.replace(/^http:\/\/[^/]+/, '') ?? ''] as const);
+    const bare: string[] = [];
+    for (const [name, face] of faces)
+      if (!face || (await served(face)) !== 200 || (await inksOf(face)) <= 2) bare.push(name);
+    expect(bare).toEqual([]);
+  });
+});
+
 function fileURLToPublic(address: string): string {
   return path.join(fixturesDir, '..', '..', 'public', address);
 }
