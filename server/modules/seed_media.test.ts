@@ -119,6 +119,28 @@ describe('seed pictures of the community', () => {
   });
 });
 
+describe("the home's pictures", () => {
+  it('the header pictures and banners draw what they stand for, at the seed estate and at another', async () => {
+    const layout = async (tok: string) =>
+      (
+        (await (
+          await fetch(`${origin}/v3/app/estate/homeLayout`, { headers: { authorization: tok } })
+        ).json()) as {
+          data: { navigate?: Array<{ file_path: string }>; banner?: Array<{ file_path: string }> };
+        }
+      ).data;
+    const home = await layout(token);
+    const pictures = [...(home.navigate ?? []), ...(home.banner ?? [])].map(
+      (p) => new URL(p.file_path).pathname,
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(3);
+    pictures.push('/files/home/welcome-503.png');
+    const bare: string[] = [];
+    for (const address of pictures) if ((await inksOf(address)) <= 2) bare.push(address);
+    expect(bare).toEqual([]);
+  });
+});
+
 describe('seed pictures of the chat', () => {
   it('every chat group the seed makes has a picture of its own, served and drawn', async () => {
     const groups = [...chatHubOf(app).groups.values()];
