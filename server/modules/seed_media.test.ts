@@ -141,6 +141,27 @@ describe("the home's pictures", () => {
   });
 });
 
+describe("the people's faces", () => {
+  it('every author of the feed and every person a search finds has a picture, served and drawn', async () => {
+    const get = async (p: string) =>
+      (await (await fetch(origin + p, { headers: { authorization: token } })).text()).match(
+        /"(user_avatar|avatar)":(null|"[^"]*")/g,
+      ) ?? [];
+    const faces = [
+      ...(await get('/v2/feed?page=1&page_size=30')),
+      ...(await get('/v1/user/search?keyword=a&page=1&page_size=50')),
+    ].map((f) => JSON.parse(f.slice(f.indexOf(':') + 1)) as string | null);
+    expect(faces.length).toBeGreaterThan(10);
+    const bare: string[] = [];
+    for (const face of faces) {
+      const address = face ? new URL(face).pathname : '';
+      if (!address || (await served(address)) !== 200 || (await inksOf(address)) <= 2)
+        bare.push(String(face));
+    }
+    expect(bare).toEqual([]);
+  });
+});
+
 describe('seed pictures of the chat', () => {
   it('every chat group the seed makes has a picture of its own, served and drawn', async () => {
     const groups = [...chatHubOf(app).groups.values()];
