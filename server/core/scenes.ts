@@ -645,7 +645,7 @@ export function sceneFor(kind: string, name: string): Shape[] | null {
   if (has('kueh')) return layerCake();
   if (has('ondeh')) return greenBalls();
   if (has('basil', 'plants', 'herbs')) return pottedPlant(n);
-  if (has('clean')) return recycling();
+  if (has('clean', 'cleanup')) return recycling();
   if (has('aircon')) return aircon();
   if (has('cleaning')) return cleaning();
   if (has('grocery')) return grocery();
@@ -668,7 +668,10 @@ export function sceneFor(kind: string, name: string): Shape[] | null {
   if (has('pool')) return pool();
   if (has('gym')) return gym();
   if (has('keys', 'handover')) return towers(n, true);
-  if (kind === 'key_collection' || has('tower', 'villas', 'estate', 'block', 'residences', 'neighbours'))
+  if (
+    kind === 'key_collection' ||
+    has('tower', 'villas', 'estate', 'block', 'residences', 'neighbours', 'welcome')
+  )
     return towers(n, false);
   return null;
 }

@@ -58,6 +58,9 @@ const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 /** The estate chat group of a resident's estate, by property id. */
 export const estateGroupId = (propertyId: unknown) => `estate${str(propertyId).replace(/\D/g, '')}`;
 
+/** An estate chat's picture: the estate's towers, as the stand-in draws them. */
+const ESTATE_CHAT_FACE = `${SEED_ORIGIN}/files/groups/residences.png`;
+
 export function registerChat(app: StandIn): void {
   // The pin the seed leaves in the gardeners' chat, for the pins' store to start with.
   let seededPin: SeedPin | null = null;
@@ -76,7 +79,9 @@ export function registerChat(app: StandIn): void {
       const id = estateGroupId(r.info.default_property_id);
       if (r.info.default_property_id == null) continue;
       if (h.groups.has(id)) h.seedMember(id, String(r.info.user_id), now - 30 * 86_400);
-      else h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id));
+      else
+        h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id)).faceUrl =
+          ESTATE_CHAT_FACE;
     }
     // The gardeners' chat first, so the estate chat stays the newest conversation.
     seededPin = seedGardenChat(h, SEED_ORIGIN, now);
@@ -263,7 +268,8 @@ export function registerChat(app: StandIn): void {
     const name =
       chosenEstateName(resident) ??
       (str((resident.info as Record<string, unknown>).community) || 'Estate chat');
-    const g = hub().groups.get(id) ?? hub().createGroup(id, name, me);
+    const g =
+      hub().groups.get(id) ?? Object.assign(hub().createGroup(id, name, me), { faceUrl: ESTATE_CHAT_FACE });
     return ok({
       property_id: Number(propertyId),
       message_group_id: g.groupID,

@@ -403,6 +403,7 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
   const leader = hub.user(GARDEN_LEADER);
   if (!leader) return null;
   const g = hub.createGroup(SEED_GARDEN_GROUP, SEED_GARDEN_NAME, GARDEN_LEADER);
+  g.faceUrl = `${origin}/files/groups/gardeners.png`;
   const neighbours = SEED_NEIGHBOURS.slice(0, 3);
   const start = now - 10 * 86_400;
   for (const n of neighbours) {

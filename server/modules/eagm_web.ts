@@ -1,21 +1,8 @@
 import type { StandIn, StandInRequest } from '../core/stand_in';
 import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
 import { sgMidnight, sgParts } from '../core/clock';
+import { MONTHS as MONTH_NAMES } from '../../src/widgets/picker/custom_picker';
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The meeting the estate calls: the first Saturday four weeks or more after today, in Singapore. */

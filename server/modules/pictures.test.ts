@@ -105,8 +105,8 @@ describe('seed pictures carry no words', () => {
     expect(await res.text()).not.toMatch(/<text/);
   });
 
-  it('a raster one holds only its ground and its circle', async () => {
-    const png = Buffer.from(await (await fetch(`${origin}/files/home/welcome.png`)).arrayBuffer());
+  it('a raster one that calls for no scene holds only its ground and its circle', async () => {
+    const png = Buffer.from(await (await fetch(`${origin}/files/home/untitled.png`)).arrayBuffer());
     expect([...coloursUsed(png)].sort()).toEqual([0, 1]);
   });
 });

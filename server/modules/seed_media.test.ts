@@ -119,6 +119,61 @@ describe('seed pictures of the community', () => {
   });
 });
 
+describe("the home's pictures", () => {
+  it('the header pictures and banners draw what they stand for, at the seed estate and at another', async () => {
+    const layout = async (tok: string) =>
+      (
+        (await (
+          await fetch(`${origin}/v3/app/estate/homeLayout`, { headers: { authorization: tok } })
+        ).json()) as {
+          data: { navigate?: Array<{ file_path: string }>; banner?: Array<{ file_path: string }> };
+        }
+      ).data;
+    const home = await layout(token);
+    const pictures = [...(home.navigate ?? []), ...(home.banner ?? [])].map(
+      (p) => new URL(p.file_path).pathname,
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(3);
+    pictures.push('/files/home/welcome-503.png');
+    const bare: string[] = [];
+    for (const address of pictures) if ((await inksOf(address)) <= 2) bare.push(address);
+    expect(bare).toEqual([]);
+  });
+});
+
+describe("the people's faces", () => {
+  it('every author of the feed and every person a search finds has a picture, served and drawn', async () => {
+    const get = async (p: string) =>
+      (await (await fetch(origin + p, { headers: { authorization: token } })).text()).match(
+        /"(user_avatar|avatar)":(null|"[^"]*")/g,
+      ) ?? [];
+    const faces = [
+      ...(await get('/v2/feed?page=1&page_size=30')),
+      ...(await get('/v1/user/search?keyword=a&page=1&page_size=50')),
+    ].map((f) => JSON.parse(f.slice(f.indexOf(':') + 1)) as string | null);
+    expect(faces.length).toBeGreaterThan(10);
+    const bare: string[] = [];
+    for (const face of faces) {
+      const address = face ? new URL(face).pathname : '';
+      if (!address || (await served(address)) !== 200 || (await inksOf(address)) <= 2)
+        bare.push(String(face));
+    }
+    expect(bare).toEqual([]);
+  });
+});
+
+describe('seed pictures of the chat', () => {
+  it('every chat group the seed makes has a picture of its own, served and drawn', async () => {
+    const groups = [...chatHubOf(app).groups.values()];
+    expect(groups.length).toBeGreaterThanOrEqual(2);
+    const faces = groups.map((g) => [g.groupName, g.faceUrl?.replace(/^http:\/\/[^/]+/, '') ?? ''] as const);
+    const bare: string[] = [];
+    for (const [name, face] of faces)
+      if (!face || (await served(face)) !== 200 || (await inksOf(face)) <= 2) bare.push(name);
+    expect(bare).toEqual([]);
+  });
+});
+
 function fileURLToPublic(address: string): string {
   return path.join(fixturesDir, '..', '..', 'public', address);
 }

@@ -280,6 +280,15 @@ export function EStateFuturesGridWidget31({
   );
 }
 
+/** The recommended groups while the home's read of them is out; nothing once it failed. */
+function GroupsPlaceholder({ failure }: { failure: string | null }) {
+  return (
+    <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
+      {() => null}
+    </ReadView>
+  );
+}
+
 /** The recommended groups: the placeholder until they arrive, nothing when the server hides them. */
 export function HomeRecommendedGroupsView31({
   groups,
@@ -295,12 +304,7 @@ export function HomeRecommendedGroupsView31({
   /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
   failure?: string | null;
 }) {
-  if (!groups)
-    return (
-      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
-        {() => null}
-      </ReadView>
-    );
+  if (!groups) return <GroupsPlaceholder failure={failure} />;
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (
@@ -338,12 +342,7 @@ export function HomeRecommendedGroupsView({
   /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
   failure?: string | null;
 }) {
-  if (!groups)
-    return (
-      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
-        {() => null}
-      </ReadView>
-    );
+  if (!groups) return <GroupsPlaceholder failure={failure} />;
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (
