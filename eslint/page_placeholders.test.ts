@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A page's placeholder stands only while its read is out: a page draws it as the `placeholder` of
 // `ReadView` (src/views/global/read_view.tsx, over the logic's `PageRead`), which gives way to the
-// failure, the empty page or the record, or as the loading rows of a refresh list, whose controller
+// failure, the empty page or the record, or of `HeldPlaceholder`, which gives way once a shared
+// holder's read failed, or as the loading rows of a refresh list, whose controller
 // ends the first load with the rows, the empty page or the failed view. A placeholder element drawn
 // anywhere else (behind `!record ? <Shimmer… /> : …`) stays for good when the read fails or never
 // starts; a file that draws one is listed with the reason its placeholder still ends.

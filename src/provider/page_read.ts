@@ -88,16 +88,3 @@ export class PageRead<T> implements Disposable {
     this.changed();
   }
 }
-
-/**
- * The state of a record a holder reads for several pages (the home's events and groups): ready once
- * held, failed once its last read failed (`failure`, told in the house's words), pending otherwise.
- */
-export function heldReadState<T>(
-  value: T | null | undefined,
-  failure: string | null,
-  retry: () => void = () => {},
-): ReadState<T> {
-  if (value !== null && value !== undefined) return { kind: 'ready', value };
-  return failure !== null ? { kind: 'failed', text: failure, retry } : { kind: 'pending' };
-}

@@ -7,8 +7,7 @@ import { Log } from '@/util/log';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
-import { heldReadState } from '@/provider/page_read';
-import { ReadView } from '@/views/global/read';
+import { HeldPlaceholder } from '@/views/global/read';
 import styles from './home_upcoming.module.css';
 
 function open(route: string) {
@@ -32,12 +31,7 @@ export function HomeUpcomingEventView31({
   failure?: string | null;
 }) {
   const s = useS();
-  if (!events?.data)
-    return (
-      <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
-        {() => null}
-      </ReadView>
-    );
+  if (!events?.data) return <HeldPlaceholder placeholder={<ShimmerHomeMore />} failure={failure} />;
   const posts = events.data.filter((p) => p.event !== null);
   if (posts.length === 0) return null;
   return (

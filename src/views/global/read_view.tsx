@@ -5,6 +5,21 @@ import { EmptyPage } from './empty_page';
 import { RefreshListNoNetworkView } from './no_network_view';
 
 /**
+ * The placeholder of a section whose record a holder reads for several pages (the home's events and
+ * groups): it stands while the holder's read is out, and gives way to nothing once that read failed
+ * (`failure`, in the house's words), so the section is left out rather than kept loading.
+ */
+export function HeldPlaceholder({
+  placeholder,
+  failure,
+}: {
+  placeholder: ReactNode;
+  failure: string | null;
+}) {
+  return failure === null ? placeholder : null;
+}
+
+/**
  * A page's body over its first read (`PageRead`): the placeholder only while the read is out, the
  * failure with "Refresh" when it failed, the empty page (or the page's own `missing` view) when
  * there is nothing to show, and the record once read. The bar above stays, so back is always there.

@@ -11,8 +11,7 @@ import { ItemContainerWithTitle, ItemContainerWithTitle31 } from '@/widgets/sect
 import { gridRows, type StripCard } from './home_device_source';
 import { countsAsNewView, useVisibility } from './use_view_counter';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
-import { heldReadState } from '@/provider/page_read';
-import { ReadView } from '@/views/global/read';
+import { HeldPlaceholder } from '@/views/global/read';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './home_sections.module.css';
 import { GroupManageItem, GroupManageItem31 } from '@/views/groups/manage';
@@ -280,15 +279,6 @@ export function EStateFuturesGridWidget31({
   );
 }
 
-/** The recommended groups while the home's read of them is out; nothing once it failed. */
-function GroupsPlaceholder({ failure }: { failure: string | null }) {
-  return (
-    <ReadView state={heldReadState(null, failure)} placeholder={<ShimmerHomeMore />} failed={() => null}>
-      {() => null}
-    </ReadView>
-  );
-}
-
 /** The recommended groups: the placeholder until they arrive, nothing when the server hides them. */
 export function HomeRecommendedGroupsView31({
   groups,
@@ -304,7 +294,7 @@ export function HomeRecommendedGroupsView31({
   /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
   failure?: string | null;
 }) {
-  if (!groups) return <GroupsPlaceholder failure={failure} />;
+  if (!groups) return <HeldPlaceholder placeholder={<ShimmerHomeMore />} failure={failure} />;
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (
@@ -342,7 +332,7 @@ export function HomeRecommendedGroupsView({
   /** Why the read of them failed: the section is left out rather than kept on its placeholder. */
   failure?: string | null;
 }) {
-  if (!groups) return <GroupsPlaceholder failure={failure} />;
+  if (!groups) return <HeldPlaceholder placeholder={<ShimmerHomeMore />} failure={failure} />;
   const shown = groups.meta?.show_recommend === true && (groups.data?.length ?? 0) > 0;
   if (!shown) return null;
   return (

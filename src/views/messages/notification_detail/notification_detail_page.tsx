@@ -87,7 +87,7 @@ export function NotificationDetailView({
 }: PageProps & { services?: NotificationDetailServices }) {
   const s = useS();
   const logic = useNotifier(usePageLogic(() => new NotificationDetailLogic(query, services)));
-  const detail = logic.loaded ? logic.detail : null;
+  const detail = logic.detail;
   const option = detail?.option ?? null;
   // Only a notification that loaded can be deleted.
   const more = detail && (

@@ -144,17 +144,7 @@ export class OrderDetailLogic extends PageLogic {
   }
 
   initState(): void {
-    void this.load();
-  }
-
-  /** "Refresh" of the failed view: loads the order again (a tap while it loads does nothing). */
-  reload(): void {
-    if (this.failureText === null) return;
     void this.read.start();
-  }
-
-  private load(): Promise<void> {
-    return this.read.start();
   }
 
   private async fetch(signal: AbortSignal): Promise<OrderListItem> {

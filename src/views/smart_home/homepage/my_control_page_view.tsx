@@ -174,6 +174,8 @@ function HousePage({
     isAdmin: () => logic.home.currentHouse?.admin === true,
   };
   const sensors = sensorCards(entries);
+  const slots = sensorSlots(sensors);
+  const lastDrawn = lastDrawnSlot(slots);
   const scenes = logic.services.sceneProvider().scenes ?? [];
   const titles = entries.map((e, i) => (i < home.popularCount ? 'Popular' : (e.room?.roomName ?? '')));
   const picture = RoomType.backgroundOf(current?.room?.type ?? null);
@@ -263,12 +265,12 @@ function HousePage({
             ) : (
               <div className={styles.sensorStrip} data-testid="sh-sensors">
                 <div className={styles.sensorList}>
-                  {sensorSlots(sensors).map((slot, i, slots) => (
+                  {slots.map((slot, i) => (
                     <button
                       key={slot.index}
                       type="button"
                       className={styles.sensorSlot}
-                      data-last-drawn={i === lastDrawnSlot(slots) || undefined}
+                      data-last-drawn={i === lastDrawn || undefined}
                       data-testid={slot.kind === 'more' ? 'sh-sensor-more' : 'sh-sensor'}
                       onClick={() => {
                         const card = sensors[slot.index];
