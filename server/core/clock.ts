@@ -89,3 +89,17 @@ export function sgMoment(text: unknown, now: number = Date.now()): number | null
   const check = sgParts(ms);
   return check.mo === mo && check.d === d ? ms : null;
 }
+
+/**
+ * How long before `now` a moment was, as the community's rows tell it ("Just now", "5 minutes ago",
+ * "Yesterday", "3 days ago"): the texts `sgMoment` reads back.
+ */
+export function agoText(ms: number, now: number): string {
+  const minutes = Math.floor((now - ms) / 60_000);
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return minutes === 1 ? '1 minute ago' : `${minutes} minutes ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return hours === 1 ? '1 hour ago' : `${hours} hours ago`;
+  const days = Math.floor(hours / 24);
+  return days === 1 ? 'Yesterday' : `${days} days ago`;
+}

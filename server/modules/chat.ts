@@ -79,9 +79,7 @@ export function registerChat(app: StandIn): void {
       const id = estateGroupId(r.info.default_property_id);
       if (r.info.default_property_id == null) continue;
       if (h.groups.has(id)) h.seedMember(id, String(r.info.user_id), now - 30 * 86_400);
-      else
-        h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id)).faceUrl =
-          ESTATE_CHAT_FACE;
+      else h.createGroup(id, str(info.community) || 'Estate chat', String(r.info.user_id), ESTATE_CHAT_FACE);
     }
     // The gardeners' chat first, so the estate chat stays the newest conversation.
     seededPin = seedGardenChat(h, SEED_ORIGIN, now);
@@ -268,8 +266,7 @@ export function registerChat(app: StandIn): void {
     const name =
       chosenEstateName(resident) ??
       (str((resident.info as Record<string, unknown>).community) || 'Estate chat');
-    const g =
-      hub().groups.get(id) ?? Object.assign(hub().createGroup(id, name, me), { faceUrl: ESTATE_CHAT_FACE });
+    const g = hub().groups.get(id) ?? hub().createGroup(id, name, me, ESTATE_CHAT_FACE);
     return ok({
       property_id: Number(propertyId),
       message_group_id: g.groupID,

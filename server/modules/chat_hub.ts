@@ -625,13 +625,13 @@ export class ChatHub {
 
   // ---- groups --------------------------------------------------------------------------------
 
-  createGroup(groupID: string, groupName: string, owner: string): ChatGroup {
+  createGroup(groupID: string, groupName: string, owner: string, faceUrl: string | null = null): ChatGroup {
     const g: ChatGroup = {
       groupID,
       groupName,
       owner,
       introduction: null,
-      faceUrl: null,
+      faceUrl,
       members: new Map([[owner, { userID: owner, role: ROLE_OWNER, recvOpt: 0, joinTime: this.now() }]]),
     };
     this.groups.set(groupID, g);

@@ -402,8 +402,12 @@ export interface SeedPin {
 export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedPin | null {
   const leader = hub.user(GARDEN_LEADER);
   if (!leader) return null;
-  const g = hub.createGroup(SEED_GARDEN_GROUP, SEED_GARDEN_NAME, GARDEN_LEADER);
-  g.faceUrl = `${origin}/files/groups/gardeners.png`;
+  const g = hub.createGroup(
+    SEED_GARDEN_GROUP,
+    SEED_GARDEN_NAME,
+    GARDEN_LEADER,
+    `${origin}/files/groups/gardeners.png`,
+  );
   const neighbours = SEED_NEIGHBOURS.slice(0, 3);
   const start = now - 10 * 86_400;
   for (const n of neighbours) {

@@ -423,7 +423,8 @@ export function registerGroups(app: StandIn): void {
   });
 
   /** Whether a group is of the estate of the resident's chosen unit. */
-  const ofEstate = (id: number, resident: Resident) => groupsOf(app).groups.get(id)?.estate === estateOf(resident);
+  const ofEstate = (id: number, resident: Resident) =>
+    groupsOf(app).groups.get(id)?.estate === estateOf(resident);
 
   // Search by name among the estate's groups: the keyword is matched as sent. A group's own page
   // opens by its id wherever the resident is.
@@ -645,10 +646,12 @@ export function registerGroups(app: StandIn): void {
   });
 
   /** Groups the viewer may find: their estate's, not gone, not the neighbours group, in the store's order. */
-  const findable = (resident: Resident) =>
-    [...groupsOf(app).groups.values()]
-      .filter((g) => !g.gone && g.type !== 4 && entry(g.id) && ofEstate(g.id, resident))
+  const findable = (resident: Resident) => {
+    const estate = estateOf(resident);
+    return [...groupsOf(app).groups.values()]
+      .filter((g) => !g.gone && g.type !== 4 && g.estate === estate && entry(g.id))
       .map((g) => g.id);
+  };
 
   app.authed('GET', '/v1/nearbyGroups', (req, { resident }) => {
     const p = paging(req.query);
@@ -710,8 +713,7 @@ export function registerGroups(app: StandIn): void {
     const privacy = b.group_privacy;
     const location = typeof b.group_location === 'number' ? b.group_location : 0;
     const image = b.image_id === null || b.image_id === undefined || b.image_id === 0 ? null : b.image_id;
-    if (!name || overCharacters(name, 70))
-      return fail(400, 'The group name must be 1-70 characters');
+    if (!name || overCharacters(name, 70)) return fail(400, 'The group name must be 1-70 characters');
     if (!description || overCharacters(description, 1000)) return fail(400, 'Please describe the group');
     if (privacy !== 1 && privacy !== 2 && privacy !== 3) return fail(400, 'Choose the group privacy');
     const locations = groupsOf(app).seed.locations.map((l) => Number(l.postal_district));

@@ -4,7 +4,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { overCharacters } from '../core/text';
-import { sgStamp } from '../core/clock';
+import { agoText, sgStamp } from '../core/clock';
 import { newestFirst } from '../core/newest_first';
 
 type Body = Record<string, unknown>;
@@ -276,17 +276,6 @@ const SEED_PICTURE_SUBJECTS = ['teak_table', 'teak_table_top', 'bicycle', 'rice_
 function seedPicture(n: number): Buffer {
   const subject = SEED_PICTURE_SUBJECTS[(n - 1) % SEED_PICTURE_SUBJECTS.length]!;
   return sceneSvg(sceneFor('prelove', `${subject}_${n}`) ?? [], 640, 480);
-}
-
-/** How long ago a moment was, as the community's service rows tell it ("5 minutes ago", "Yesterday"). */
-function agoText(ms: number, now: number): string {
-  const minutes = Math.floor((now - ms) / 60_000);
-  if (minutes < 1) return 'Just now';
-  if (minutes < 60) return minutes === 1 ? '1 minute ago' : `${minutes} minutes ago`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return hours === 1 ? '1 hour ago' : `${hours} hours ago`;
-  const days = Math.floor(hours / 24);
-  return days === 1 ? 'Yesterday' : `${days} days ago`;
 }
 
 /**
