@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { openAt } from '../support/open_at';
 import { standIn } from '../support/stand_in_session';
 import { openByAddress } from '../support/open_at';
+import { untilStill } from '../support/still';
 import { call, freshResident, groupOf } from './groups_helpers';
 
 test('an admin approves a request, makes the new member a moderator, and the server decides what each may do', async ({
@@ -22,6 +23,8 @@ test('an admin approves a request, makes the new member a moderator, and the ser
   await expect(bPage.getByTestId('group-membership')).toHaveText('Cancel Request');
   await openByAddress(b.page, '/discoverGroupPage');
   const discover = b.page.getByTestId('discover-group-page');
+  await expect(discover.getByRole('search')).toBeVisible();
+  await untilStill(b.page);
   // The search field fills the bar beside the back button, up to 16 px from the right edge.
   const field = (await discover.getByRole('search').boundingBox())!;
   expect(Math.round(390 - (field.x + field.width))).toBe(16);

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { addOwnDevice, ownResident } from '../support/sh_resident';
 import { DEMO_USER_ID, storedSession } from '../support/stand_in_session';
+import { untilStill } from '../support/still';
 
 // Pages as a resident sees them at 390x844: content that reaches past the screen scrolls up,
 // buttons keep their height, bars their colours, icons their size, grids their two equal columns.
@@ -18,6 +19,7 @@ async function openAs(page: Page, path: string, args: unknown[] = [], house?: st
   if (path === '/') return;
   const name = await onDevHook(page, 'router', (r, { p, a }) => r.build(p, a), { p: path, a: args });
   await onDevHook(page, 'router', (r, n) => r.navigateTo(n), name);
+  await untilStill(page);
 }
 
 test.describe('long pages scroll to their last row', () => {

@@ -2,6 +2,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { onDevHook } from '../support/dev_hooks';
 import { ownResident } from '../support/smart_home_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { untilStill } from '../support/still';
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
@@ -183,6 +184,7 @@ test("a device page's settings gear keeps the page's margin and a target a finge
   await tab.locator('[data-testid="sh-room"]:visible [data-testid^="sh-card-"]').first().click();
   const gear = page.getByRole('button', { name: 'Settings' });
   await expect(gear).toBeVisible();
+  await untilStill(page);
   const box = (await gear.boundingBox())!;
   const icon = (await gear.locator('*').first().boundingBox())!;
   const width = page.viewportSize()!.width;
