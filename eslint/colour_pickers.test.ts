@@ -6,14 +6,14 @@
 // rule (300 at the left edge down to 0 at the right) makes a second picker; such a file is listed
 // with its reason.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may pick a colour on a field of their own, and why. */
 const ownPickers: Record<string, string> = {};
 
 /** Whether `code` declares a colour picker or maps a point to a hue by the field's rule itself. */
 export function picksColourItself(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   const declares = /\b(?:function|class|const|let)\s+(?:ColorPick\w*|ColourPick\w*)\b/.test(bare);
   const hueRule = /\b300\s*-\s*\(*\s*(?:300\s*\*|[^;\n]*?\)\s*\*\s*300\b)/.test(bare);
   return declares || hueRule;

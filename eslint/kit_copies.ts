@@ -17,6 +17,17 @@ export function sourceFiles(dir = srcDir): Array<[string, string]> {
 }
 
 /**
+ * `code` without its comments, so a rule reads only what runs: JSX comments go whole with their
+ * braces, then block and line comments (a `//` after a colon or a quote is a URL or a string's).
+ */
+export function withoutComments(code: string): string {
+  return code
+    .replace(/\{\/\*[\s\S]*?\*\/\}/g, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+}
+
+/**
  * The two cases of a kit's allowlist: files outside `kitDir` that `makesOwn` are all in `listed`,
  * and every listed file still makes its own.
  */

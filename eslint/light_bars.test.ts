@@ -4,14 +4,14 @@
 // white. A page that whitens a bar's back button itself, or colours the text around a bar (which
 // the bar's own colours ignore), draws a bar that is half dark; such a file is listed with its reason.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may whiten a bar's parts themselves, and why. */
 const ownLightBars: Record<string, string> = {};
 
 /** Whether `code` whitens a page bar's back button or the text around a bar itself. */
 export function whitensBarItself(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   // Up to the button's own end (`/>`): an arrow action's `=>` does not end it.
   const ownBack = /leading=\{\s*<AppBarPopButton\b(?:[^/]|\/(?!>))*?\bcolor=/.test(bare);
   const colouredAround = /\bcolor:\s*['"]var\(--color-text-inverse\)['"][^<]*>\s*<PageBar\b/.test(bare);

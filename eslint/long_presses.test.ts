@@ -5,7 +5,7 @@
 // context menu event) or times a held press itself makes a long press of its own; the few that
 // hold for something else are listed with the reason, and a listed file that no longer does fails.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may time a held press themselves, and why. */
 const ownHolds: Record<string, string> = {
@@ -18,7 +18,7 @@ const ownHolds: Record<string, string> = {
  * the system menu away, or a press that starts a timer.
  */
 export function holdsItself(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   const menus = [...bare.matchAll(/onContextMenu\s*[=:]\s*\{?\s*([\s\S]{0,120})/g)].map((m) => m[1]);
   const ownMenu = menus.some(
     (h) => !/^\(\s*\w+\s*\)\s*=>\s*\w+\.preventDefault\(\)\s*\}?\s*(\n|$|[,>])/.test(h),

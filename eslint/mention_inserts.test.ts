@@ -5,7 +5,7 @@
 // blank into a text at an offset of its own makes an insert of its own; such a file is listed
 // with its reason.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may put a name into a text themselves, and why. */
 const ownInserts: Record<string, string> = {
@@ -15,7 +15,7 @@ const ownInserts: Record<string, string> = {
 
 /** Whether `code` writes a name and its blank into a text at an offset, without the kit. */
 export function insertsMentionItself(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   const nameAndBlank = /(?:\$\{[^}`]*\b(?:username|nickName|name)\b[^}`]*\} `|\b(?:username|nickName|name)\s*\+\s*' ')/.source;
   const cutAtOffset = /\.(?:slice|substring)\(\s*0\s*,\s*[A-Za-z_]/.source;
   // The two a few lines apart make one insert; a name in one function and a cut in another do not.

@@ -7,7 +7,7 @@
 // anywhere else (behind `!record ? <Shimmer… /> : …`) stays for good when the read fails or never
 // starts; a file that draws one is listed with the reason its placeholder still ends.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Props whose placeholder ends with a read: `ReadView`'s and the refresh lists' loading rows. */
 const ENDING_PROPS = ['placeholder', 'loadingItemBuilder', 'loadingItem'];
@@ -22,7 +22,7 @@ const ownPlaceholders: Record<string, string> = {
 
 /** The code without comments and without what the ending props hold. */
 function outsideEndingProps(code: string): string {
-  let bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  let bare = withoutComments(code);
   const prop = new RegExp(`\\b(?:${ENDING_PROPS.join('|')})=\\{`);
   for (let m = prop.exec(bare); m; m = prop.exec(bare)) {
     let depth = 1;

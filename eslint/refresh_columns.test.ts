@@ -4,14 +4,14 @@
 // content is short and keeps its foot below the list the same way. A file that nests the kit's
 // refresher in two boxes of its own builds that frame again.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may put a refresher in boxes of their own, and why (none yet). */
 const ownColumns: Record<string, string> = {};
 
 /** Whether `code` builds a refresher column itself: a `SmartRefresher` straight inside two boxes. */
 export function framesItself(code: string): boolean {
-  const bare = code.replace(/\{\/\*[\s\S]*?\*\/\}/g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   return /<div\b[^>]*>\s*<div\b[^>]*>\s*<SmartRefresher\b/.test(bare);
 }
 

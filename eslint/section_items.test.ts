@@ -3,7 +3,7 @@
 // (src/widgets/form_section/), so the mark's colour, size, place after the title and spacing are
 // written once. A file that draws a bare "*" of its own is listed with its reason.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may draw a required mark themselves, and why. */
 const ownMarks: Record<string, string> = {
@@ -13,7 +13,7 @@ const ownMarks: Record<string, string> = {
 
 /** Whether `code` draws a "*" as an element's whole text. */
 export function drawsOwnMark(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   return />\s*\*\s*<\//.test(bare) || /\{\s*['"`]\s*\*\s*['"`]\s*\}/.test(bare);
 }
 

@@ -4,14 +4,14 @@
 // A file that shows the "See More" text and folds a text itself (a line clamp, a `folded` class or
 // its own overflow measure) makes a fold of its own; such a file is listed with its reason.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may fold a text with "See More" themselves, and why. */
 const ownFolds: Record<string, string> = {};
 
 /** Whether `code` both shows the "See More" text and folds a text by itself. */
 export function foldsItself(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   const seeMore = /\b(?:s|S|S\.current|S\.of\([^)]*\))\.seeMore\b/.test(bare);
   const folds = /WebkitLineClamp|\blineClamp\b|-webkit-line-clamp|styles\.folded\b|useFoldedOverflow\s*[<(]/.test(bare);
   return seeMore && folds;

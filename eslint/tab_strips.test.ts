@@ -4,7 +4,7 @@
 // announces). A file that marks up its own tab or tab list outside the widget draws a strip of its
 // own; the few that must are listed here with the reason, and a listed file that no longer does fails.
 import { describe, expect, it } from 'vitest';
-import { itHoldsTheKitAllowlist } from './kit_copies';
+import { itHoldsTheKitAllowlist, withoutComments } from './kit_copies';
 
 /** Files that may draw their own tab strip, and why. */
 const ownStrips: Record<string, string> = {
@@ -16,7 +16,7 @@ const ownStrips: Record<string, string> = {
 
 /** Whether `code` marks up a tab or a tab list itself (as markup or as props it spreads). */
 export function drawsOwnStrip(code: string): boolean {
-  const bare = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const bare = withoutComments(code);
   return (
     /(^|[\s{(,])role\s*=\s*(\{\s*)?(["'`])tab(list)?\3/.test(bare) ||
     /(^|[\s{(,])role\s*:\s*(["'`])tab(list)?\2/.test(bare)

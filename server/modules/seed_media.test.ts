@@ -100,6 +100,13 @@ async function inksOf(address: string): Promise<number> {
   return body.indexOf('PLTE') > 0 ? body.readUInt32BE(body.indexOf('PLTE') - 4) / 3 : 0;
 }
 
+/** The addresses among `addresses` whose picture is bare: two inks or fewer. */
+async function bareOf(addresses: readonly string[]): Promise<string[]> {
+  const bare: string[] = [];
+  for (const address of addresses) if ((await inksOf(address)) <= 2) bare.push(address);
+  return bare;
+}
+
 describe('seed pictures of the community', () => {
   it('draw what they stand for: groups, shops, events, pre-loved items and products, no bare placeholder', async () => {
     // The record fixtures only feed the parsers' tests; the modules' seeds are what residents see.
@@ -113,9 +120,7 @@ describe('seed pictures of the community', () => {
     for (const item of items.data.data) addresses.push(new URL(item.image_url).pathname);
     expect(addresses.filter((a) => a.startsWith('/prelove/')).length).toBeGreaterThanOrEqual(3);
     expect(addresses.filter((a) => a.startsWith('/media/products/')).length).toBeGreaterThanOrEqual(4);
-    const bare: string[] = [];
-    for (const address of addresses) if ((await inksOf(address)) <= 2) bare.push(address);
-    expect(bare).toEqual([]);
+    expect(await bareOf(addresses)).toEqual([]);
   });
 });
 
@@ -135,9 +140,7 @@ describe("the home's pictures", () => {
     );
     expect(pictures.length).toBeGreaterThanOrEqual(3);
     pictures.push('/files/home/welcome-503.png');
-    const bare: string[] = [];
-    for (const address of pictures) if ((await inksOf(address)) <= 2) bare.push(address);
-    expect(bare).toEqual([]);
+    expect(await bareOf(pictures)).toEqual([]);
   });
 });
 
