@@ -76,8 +76,8 @@ test('a resident fills a two-page form, signs, previews and submits it, then edi
   await first.getByText('Bathroom').click();
   await first.getByRole('button', { name: 'Yes' }).click();
   await first.getByTestId('combo-box').click();
-  await page.getByTestId('combo-sheet').getByText('Block 1').click();
-  await expect(first.getByTestId('combo-box')).toHaveText('Block 1');
+  await page.getByTestId('combo-sheet').getByText('Block 12A').click();
+  await expect(first.getByTestId('combo-box')).toHaveText('Block 12A');
   await first.getByTestId('number-field').fill('4x2');
   await expect(first.getByTestId('number-field')).toHaveValue('42');
   await page.getByTestId('next-page').click();

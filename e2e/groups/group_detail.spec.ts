@@ -23,7 +23,15 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
   });
 
   // 1. B opens the open group by its link and joins.
-  const b = await freshResident(browser, 'Ben Neighbour', `/#/groupDetailPage?groupId=${GROUP}`);
+  // The estate's disclaimer, as a hostile server could send it: the markup shows, the script never runs.
+  const b = await freshResident(browser, 'Ben Neighbour', `/#/groupDetailPage?groupId=${GROUP}`, (p) =>
+    p.route('**/v3/app/sysSetting', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { disclaimer: string } };
+      body.data.disclaimer += "<script>document.title='pwned'</script><img src=x onerror=\"document.title='pwned'\">";
+      await route.fulfill({ response: reply, json: body });
+    }),
+  );
   const page = b.page.getByTestId('group-detail-page');
   // A cold start of the app on a link: the first screen can take a while on a busy machine.
   await expect(page.getByTestId('group-header')).toContainText(`Gardeners ${stamp}`, { timeout: 20_000 });
@@ -35,7 +43,7 @@ test('a neighbour joins a group, passes its disclaimer and posts; the admin pins
   await b.page.getByTestId('boom-item').filter({ hasText: 'Write a post' }).click();
   const disclaimer = b.page.getByTestId('disclaimer-html');
   await expect(disclaimer).toContainText('Be kind and keep posts about the estate.');
-  await expect(disclaimer.locator('script')).toHaveCount(0);
+  await expect(disclaimer.locator('script, img')).toHaveCount(0);
   await b.page.getByRole('button', { name: 'Continue' }).click();
   const create = b.page.getByTestId('create-post-page');
   await expect(create.getByTestId('group-row')).toContainText(`Gardeners ${stamp}`);

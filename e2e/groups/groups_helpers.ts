@@ -12,9 +12,16 @@ export interface Resident {
  * A resident made for this run alone (so tests side by side never share memberships), signed in on
  * a phone of their own at `first` (a link opens only as the first address of a load).
  */
-export async function freshResident(browser: Browser, name: string, first = '/'): Promise<Resident> {
+export async function freshResident(
+  browser: Browser,
+  name: string,
+  first = '/',
+  /** What the page needs before it opens (a route of its own, say). */
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Resident> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await prepare?.(page);
   const res = await page.request.post(`${standIn}/__standin/groups/residents`, {
     data: { display_name: name },
   });

@@ -5,6 +5,8 @@ import { standIn, storedSession } from '../support/stand_in_session';
 /** The second seed resident, of the same estate as the demo resident. */
 const NEIGHBOUR_ID = 10002;
 const ESTATE_GROUP = 'estate501';
+const HOSTILE_INTRODUCTION =
+  '<script>window.__introScriptRan = 1</script><img src=x onerror="window.__introScriptRan = 1">';
 
 async function data<T>(res: Promise<import('@playwright/test').APIResponse>): Promise<T> {
   return ((await (await res).json()) as { data: T }).data;
@@ -382,6 +384,14 @@ test('the group information page lists the members behind "More" and leaves no w
   page,
 }) => {
   await storedSession(page);
+  // The chat service hands this page a hostile introduction: its markup shows, its script never runs.
+  await page.route('**/im/v1/op/getGroupsInfo', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data?: { data?: Array<{ groupInfo?: { introduction?: string } }> } };
+    for (const g of body.data?.data ?? [])
+      if (g.groupInfo) g.groupInfo.introduction = `${g.groupInfo.introduction ?? ''}${HOSTILE_INTRODUCTION}`;
+    await route.fulfill({ response: reply, json: body });
+  });
   await openEstateChat(page);
   await page.getByRole('button', { name: 'More' }).click();
   await expect(page.getByTestId('group-info-page')).toBeVisible();
@@ -390,7 +400,8 @@ test('the group information page lists the members behind "More" and leaves no w
   await expect(page.getByTestId('member-tile')).toHaveCount(15);
   // The introduction's markup shows; its script does not survive.
   await expect(page.getByTestId('group-introduction')).toContainText('Be kind');
-  await expect(page.getByTestId('group-introduction').locator('script')).toHaveCount(0);
+  await expect(page.getByTestId('group-introduction').locator('script, img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __introScriptRan?: number }).__introScriptRan)).toBeUndefined();
   await expect(page.getByTestId('leave-group')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/group-info.png' });
 });

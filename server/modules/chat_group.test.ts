@@ -138,12 +138,12 @@ describe('leaving and handing over', () => {
 });
 
 describe('the chat seed', () => {
-  it('the estate group holds its residents and neighbours, 110 read messages of every kind, and a script in its introduction', async () => {
+  it('the estate group holds its residents and neighbours, 110 read messages of every kind, and markup in its introduction', async () => {
     app.reset();
     const g = chatHubOf(app).groups.get(SEED_GROUP)!;
     // The two seed residents of the estate and the neighbours, none announced by a tip of its own.
     expect(g.members.size).toBe(2 + SEED_NEIGHBOURS.length);
-    expect(g.introduction).toContain('<script>');
+    expect(g.introduction).toContain('<b>Palm Grove Residences</b>');
     const client = chatHubOf(app).login('10001', chatHubOf(app).issueSig('10001')).data!.token;
     const c = chatHubOf(app).client(client)!;
     const first = chatHubOf(app).groupHistory(c, { groupID: SEED_GROUP, count: 100 }).data!;

@@ -8,10 +8,10 @@ import type { ChatHub } from './chat_hub';
 /**
  * The chat seed of the demo estate: fifteen neighbours who use only the chat service (ids from
  * 90001, far above the accounts the stand-in makes) join the
- * demo resident's estate group, which then holds 110 messages of every kind (group tips among
- * them), all read; one neighbour has written 25 unread messages to the second seed resident, who
- * sent the first his order card.
- * The group's introduction carries markup, a script tag among it, for the safe HTML view.
+ * demo resident's estate group, which then holds a week of the estate's talk, 110 messages (the
+ * members' tips, and a picture, a file, a clip, a voice note and a face among the words), all read;
+ * one neighbour has written 25 unread messages to the second seed resident, who sent the first his
+ * order card. Each conversation says a thing once.
  */
 
 export const SEED_GROUP = 'estate501';
@@ -38,94 +38,192 @@ export const SEED_NEIGHBOURS: ReadonlyArray<{ userID: string; nickName: string }
   'Oliver Chan',
 ].map((nickName, i) => ({ userID: String(90001 + i), nickName }));
 
-/** What the estate talks about: a question or news, two answers to it, then short replies. */
-const ESTATE_TALK: ReadonlyArray<{ ask: string; answers: readonly [string, string] }> = [
-  {
-    ask: 'Is the pool open this weekend?',
-    answers: [
-      'Yes, from 7 am. The jacuzzi is closed though.',
-      'The guard said the deep end is roped off for cleaning on Sunday morning.',
-    ],
-  },
-  {
-    ask: 'The lift at Block 3 is being serviced till noon.',
-    answers: ['Thanks, I will take the stairs down.', 'The other lift is working, just slow.'],
-  },
-  {
-    ask: 'Lost a blue umbrella near the lobby, anyone seen it?',
-    answers: ['There is one at the guard house, ask Mr Tan.', 'I saw one by the mailboxes this morning.'],
-  },
-  {
-    ask: 'BBQ pit booking is up on the app, see https://palmgrove.example/bbq',
-    answers: ['Booked pit 2 for Saturday evening.', 'Remember to bring your own charcoal.'],
-  },
-  {
-    ask: 'Reminder: fogging on Thursday morning. Please close your windows.',
-    answers: ['What time does it start?', 'From 9 am, about an hour per block.'],
-  },
-  {
-    ask: 'Anyone for badminton at 7 tonight?',
-    answers: ['Count me in, court 1?', 'I can bring an extra racket.'],
-  },
-  {
-    ask: 'The gym aircon is fixed.',
-    answers: ['Finally, it was so warm last week.', 'Thanks to the management office for the quick repair.'],
-  },
-  {
-    ask: 'Parcels are piling up at the guard house, please collect yours.',
-    answers: ['Mine has been there since Monday, going down now.', 'Can they keep them after 10 pm?'],
-  },
-  {
-    ask: 'Does anyone know a good aircon servicing company?',
-    answers: [
-      'We use the one on the estate offers, 20% off this month.',
-      'Ask the management office, they have a list.',
-    ],
-  },
-  {
-    ask: 'Water supply will be cut on Tuesday from 10 am to 1 pm.',
-    answers: ['Only Block 5 or all blocks?', 'All blocks, the notice is in the app.'],
-  },
-  {
-    ask: 'Durian night at the clubhouse is on, who is coming?',
-    answers: ['We will be there with the kids.', 'Is it free for residents?'],
-  },
-  {
-    ask: 'Found a set of keys at the playground, left them with security.',
-    answers: ["Thank you, they might be my neighbour's.", 'Very kind of you.'],
-  },
-  {
-    ask: 'Car park gantry at the side gate is stuck open.',
-    answers: ['Security is on it, they called the contractor.', 'It was working again at 8.'],
-  },
-  {
-    ask: 'Our cat is missing since last night, grey with a white paw.',
-    answers: ['Will keep a look out near Block 12.', 'Saw a grey cat by the bin centre an hour ago!'],
-  },
+/**
+ * A line of the estate chat's talk: who says it (a neighbour by index, or "leader", the group's
+ * owner) and what: words, or one of the kinds of message the chat draws (a picture, a file, a
+ * clip, a voice note, a face).
+ */
+type Talk =
+  | readonly [who: number | 'leader', words: string]
+  | readonly [who: number | 'leader', kind: 'picture' | 'file' | 'clip' | 'voice' | 'face'];
+
+/**
+ * The estate chat's week: one conversation after another, each a question or a piece of news and
+ * the neighbours' answers, in the order they came. Every line is said once.
+ */
+const ESTATE_TALK: ReadonlyArray<readonly Talk[]> = [
+  [
+    [4, 'Is the pool open this weekend?'],
+    [9, 'Yes, from 7 am. The jacuzzi is closed though.'],
+    [6, 'The guard said the deep end is roped off for cleaning on Sunday morning.'],
+    [9, 'picture'],
+    [9, 'That was the pool at 7 this morning, the water is very clear after the cleaning.'],
+    [4, 'Lovely, we will go after breakfast then.'],
+  ],
+  [
+    [1, 'The office sent the updated house rules, sharing them here for those without email.'],
+    [1, 'file'],
+    [12, 'Does the new rule on bicycles in the lift lobby start this month?'],
+    [1, 'From 1st of next month, page 3. Bicycles go to the racks at the car park.'],
+    ['leader', 'Thanks Benjamin. I will pin the page about the racks in the notices too.'],
+  ],
+  [
+    [3, 'Lift B at Block 12A is being serviced till noon.'],
+    [7, 'Thanks, I will take the stairs down.'],
+    [11, 'Lift A is working, just slow in the morning rush.'],
+    [3, 'Both are back to normal now.'],
+  ],
+  [
+    [14, 'The new bicycle racks at the car park are up.'],
+    [12, 'Just parked mine there, there is a roof over them too.'],
+    [3, 'Is there a lock for each rack?'],
+    [14, 'Bring your own, the office gives out a sticker for the frame.'],
+  ],
+  [
+    [2, 'The lobby of Block 12B has its new lights, have a look.'],
+    [2, 'clip'],
+    [13, 'So much brighter than the old tubes.'],
+    [8, 'Finally, the corner by the mailboxes was so dark at night.'],
+    [2, 'The office said Block 14 gets the same next month.'],
+  ],
+  [
+    [0, 'Lost a blue umbrella near the Block 14 lobby, anyone seen it?'],
+    [5, 'There is one at the guard house, ask Mr Tan.'],
+    [0, 'Got it back, thank you so much!'],
+    [5, 'face'],
+  ],
+  [
+    [10, 'BBQ pit booking is up on the app under Facility Booking.'],
+    [14, 'Booked pit 2 for Saturday evening.'],
+    [6, 'Remember to bring your own charcoal, the shop downstairs ran out last week.'],
+    [10, 'And the pits close at 10.30 pm sharp.'],
+  ],
+  [
+    [7, 'The recycling bins at Block 12A are full again, who do we call?'],
+    ['leader', 'The town council collects on Wednesdays, I have asked them to come earlier.'],
+    [1, 'Please flatten the boxes, it helps a lot.'],
+    [7, 'Collected this morning, thanks for chasing them.'],
+  ],
+  [
+    ['leader', 'Reminder: fogging on Thursday morning. Please close your windows.'],
+    [13, 'What time does it start?'],
+    ['leader', 'From 9 am, about an hour per block, Block 12A first.'],
+    [7, 'voice'],
+    [7, 'Sorry, was driving. I asked if the playground will be closed too.'],
+    ['leader', 'Yes, till about noon, the contractor puts up a sign.'],
+  ],
+  [
+    [14, 'Anyone for badminton at 7 tonight?'],
+    [3, 'Count me in, court 1?'],
+    [12, 'I can bring an extra racket.'],
+    [14, 'Court 1 is booked, see you both there.'],
+    [3, 'Good game, same time next week?'],
+  ],
+  [
+    [11, 'The gym aircon is fixed.'],
+    [4, 'Finally, it was so warm last week.'],
+    [8, 'Thanks to the management office for the quick repair.'],
+    [11, 'The treadmill by the window is still out of order though.'],
+  ],
+  [
+    [6, 'Parcels are piling up at the guard house, please collect yours.'],
+    [9, 'Mine has been there since Monday, going down now.'],
+    [2, 'Can they keep them after 10 pm?'],
+    [6, 'Only till 10, after that they go to the office and you collect them the next day.'],
+  ],
+  [
+    [11, 'Any parents keen on a weekend swimming class for the kids at the pool?'],
+    [0, 'Yes! My two are 6 and 8.'],
+    [9, 'Count us in, Saturday mornings would be best.'],
+    [11, 'The coach can do Saturdays at 9, I will make a list.'],
+    [4, 'Add my son please, he is 7.'],
+  ],
+  [
+    [5, 'Does anyone know a good aircon servicing company?'],
+    [1, 'We use the one on the estate offers, 20% off this month.'],
+    [0, 'Ask the management office too, they have a list of contractors.'],
+    [5, 'Booked the one on the offers for Saturday, will tell you how it goes.'],
+    [5, 'They were on time and cleaned up after, recommended.'],
+  ],
+  [
+    ['leader', 'Water supply will be cut on Tuesday from 10 am to 1 pm.'],
+    [12, 'Only Block 12B or all blocks?'],
+    ['leader', 'All three blocks, the notice is in the app.'],
+    [4, 'I will fill a few pails on Monday night.'],
+  ],
+  [
+    [9, 'Durian night at the clubhouse is on, who is coming?'],
+    [13, 'We will be there with the kids.'],
+    [7, 'Is it free for residents?'],
+    [9, 'Free, just register in the event so the committee knows how many to buy for.'],
+    [1, 'Registered, see you there.'],
+  ],
+  [
+    [8, 'Found a set of keys at the playground, left them with security.'],
+    [10, "Thank you, they might be my neighbour's, I will let her know."],
+    [8, 'They have a small red tag with a cat on it.'],
+    [10, 'Hers! She is picking them up tonight.'],
+  ],
+  [
+    [3, 'Car park gantry at the side gate is stuck open.'],
+    [11, 'Security is on it, they called the contractor.'],
+    [3, 'It was working again at 8.'],
+  ],
+  [
+    [5, 'The guard house has a new number for after-hours calls, it is in the app under Notices.'],
+    [2, 'Saved it, thanks Farid.'],
+    [10, 'Does it reach the guard at night too?'],
+    [5, 'Yes, it rings at the guard house around the clock.'],
+  ],
+  [
+    [12, 'Our cat is missing since last night, grey with a white paw.'],
+    [0, 'Will keep a look out near Block 14.'],
+    [14, 'Saw a grey cat by the bin centre an hour ago!'],
+    [12, 'Found her under the stairs of Block 12B, thank you all for looking.'],
+    [6, 'So glad she is home.'],
+  ],
+  [
+    [13, 'The committee is looking for volunteers for the year-end party.'],
+    [2, 'I can help with the decorations.'],
+    [4, 'I can do the kids’ games again.'],
+    [13, 'Thank you both, the first meeting is at the function room on Saturday at 3.'],
+  ],
 ];
 
-const SHORT_REPLIES = [
-  'Thanks for the heads-up!',
-  'Noted, thanks.',
-  'Good to know.',
-  'Same here.',
-  'Thank you!',
-  'Okay, will do.',
-  'Appreciate it.',
-];
-
-const RENOVATION_NOTES = [
-  'Hi Jun Hao, about the renovation next door: the contractor starts drilling tomorrow.',
-  'They said the noisy work is only between 9 am and 5 pm.',
-  'No work on Sundays or public holidays.',
-  'The hacking should be done by Friday.',
-  'After that it is the carpentry, which is quieter.',
-  'Let me know if it gets too loud in the evening.',
-  'The management office has the permit if you want to check.',
+/**
+ * What the first neighbour wrote to the second seed resident while he was away, over the last day
+ * and a half: her renovation next door, as it went. `gap` is the minutes after the line before.
+ */
+const RENOVATION_NOTES: ReadonlyArray<readonly [gap: number, line: string]> = [
+  [0, 'Hi Jun Hao, this is Aisha from next door. We are renovating our kitchen from tomorrow.'],
+  [2, 'The contractor starts with the hacking, so it will be noisy for the first few days.'],
+  [1, 'They said the noisy work is only between 9 am and 5 pm.'],
+  [1, 'No work on Sundays or public holidays.'],
+  [3, 'The management office has the permit if you want to check.'],
+  [1, 'Sorry in advance for the dust in the corridor, they will cover the floor every morning.'],
+  [600, 'First day done. Was the drilling very loud on your side?'],
+  [2, 'The worker said the worst part was the old tiles, those are all out now.'],
+  [240, 'They found a leaking pipe behind the cabinet, so the hacking takes one more day.'],
+  [1, 'The plumber comes tomorrow at 10 to change it.'],
+  [3, 'If the water pressure drops on your side, please tell me, it is the same riser.'],
+  [180, 'The plumber is done, the water should be normal again.'],
+  [2, 'The hacking should be done by Friday.'],
+  [1, 'After that it is the carpentry, which is quieter.'],
+  [420, 'Good morning! The lorry is coming at 9 to take the debris away.'],
+  [1, 'It will be parked at the loading bay for about an hour.'],
+  [2, 'The lift will have protection panels on while they bring things down.'],
+  [95, 'All cleared, they swept the corridor too.'],
+  [300, 'Carpentry starts on Monday, the cabinets take about a week.'],
+  [2, 'Then the stone top and the tiling, another three or four days.'],
+  [1, 'We hope to be done before the new year.'],
+  [180, 'Let me know if it gets too loud in the evening.'],
+  [2, 'We left a small box of pineapple tarts at your door, to say sorry for the noise.'],
+  [1, 'Here is my number in case you need me: 9123 0001.'],
+  [1, 'Thank you for your patience, neighbour!'],
 ];
 
 export const SEED_INTRODUCTION =
-  '<p>Welcome to the <b>Palm Grove Residences</b> chat.</p><script>alert("hi")</script>' +
+  '<p>Welcome to the <b>Palm Grove Residences</b> chat.</p>' +
   '<p>Be kind, keep it about the estate, and see the <a href="https://palmgrove.example/rules">house rules</a>.</p>';
 
 /** The seed's pictures, document and sound, served by the stand-in under this path. */
@@ -266,10 +364,8 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     },
   });
   const n = (i: number) => SEED_NEIGHBOURS[i % SEED_NEIGHBOURS.length].userID;
-  // The media messages come last, so a newly opened chat shows one of each kind.
-  const lastOfEachKind: readonly SeedLine[] = [
-    {
-      sender: n(0),
+  const kinds: Record<string, Omit<SeedLine, 'sender'>> = {
+    picture: {
       elemType: 3,
       elems: {
         imageElem: {
@@ -281,13 +377,11 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
         },
       },
     },
-    {
-      sender: n(1),
+    file: {
       elemType: 6,
       elems: { fileElem: { fileName: 'house_rules.pdf', fileSize: 1499, url: media('house_rules.pdf') } },
     },
-    {
-      sender: n(2),
+    clip: {
       elemType: 5,
       elems: {
         videoElem: {
@@ -298,29 +392,23 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
         },
       },
     },
-    { sender: n(3), elemType: 4, elems: { soundElem: { url: media('hello.wav'), duration: 3 } } },
-    { sender: n(4), elemType: 8, elems: { faceElem: { data: 'smile', index: 1 } } },
-  ];
-  // The scroll benchmark's long chat (server/core/long_lists.ts) has more of the same.
+    voice: { elemType: 4, elems: { soundElem: { url: media('hello.wav'), duration: 3 } } },
+    face: { elemType: 8, elems: { faceElem: { data: 'smile', index: 1 } } },
+  };
+  const line = ([who, what]: Talk, gap: number): SeedLine => {
+    const sender = who === 'leader' ? owner : n(who);
+    return what in kinds ? { sender, ...kinds[what], gap } : text(sender, what, gap);
+  };
+  // The week's conversations, some hours apart, their lines a few minutes apart. The scroll
+  // benchmark's long chat (server/core/long_lists.ts) goes round them again.
   const messages = longLists() ? LONG.messages : SEED_GROUP_MESSAGES;
-  for (let i = 0; group.count < messages - lastOfEachKind.length; i++) {
-    const thread = ESTATE_TALK[Math.floor(i / 8) % ESTATE_TALK.length];
-    const line =
-      i % 8 === 0
-        ? thread.ask
-        : i % 8 < 3
-          ? thread.answers[(i % 8) - 1]
-          : SHORT_REPLIES[i % SHORT_REPLIES.length];
-    // The leader answers now and then, as she would.
-    group.say(text(i % 8 === 2 && i % 3 === 0 ? owner : n(i), line, i % 8 === 0 ? 5400 : 240));
-  }
-  group.sayAll(lastOfEachKind);
+  const talk = ESTATE_TALK.flatMap((c) => c.map((t, i) => line(t, i === 0 ? 8 * 3600 : 180 + 60 * (i % 4))));
+  for (let i = 0; group.count < messages; i++) group.say(talk[i % talk.length]);
 
   // The unread one-to-one thread, ending an hour ago.
-  seedThread(hub, { receiver: SEED_UNREAD_READER }, now - 3600 - SEED_UNREAD_C2C * 60, 60).sayAll(
-    Array.from({ length: SEED_UNREAD_C2C }, (_, i) =>
-      text(n(0), RENOVATION_NOTES[i % RENOVATION_NOTES.length]),
-    ),
+  const minutes = RENOVATION_NOTES.reduce((sum, [gap]) => sum + gap, 0);
+  seedThread(hub, { receiver: SEED_UNREAD_READER }, now - 3600 - minutes * 60, 60).sayAll(
+    RENOVATION_NOTES.map(([gap, words]) => text(n(0), words, gap * 60)),
   );
 }
 
