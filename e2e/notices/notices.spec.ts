@@ -1,6 +1,7 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { feeQuarters } from '../../server/modules/fee_bills';
 
 async function post<T>(page: Page, path: string, data: unknown): Promise<T> {
   const res = await page.request.post(standIn + path, { data });
@@ -64,7 +65,8 @@ test('a notice read from the home strip and one read from the list are both mark
   await expect(fee.getByTestId('notice-unread')).toHaveCount(1);
 
   await fee.click();
-  await expect(page.getByTestId('notice-detail-page')).toContainText('Maintenance fee, 3rd quarter');
+  // The bill due now, on the estate's clock.
+  await expect(page.getByTestId('notice-detail-page')).toContainText(feeQuarters().due.title);
   await expect(page.getByTestId('go-to-pay')).toBeVisible();
   await page.screenshot({ path: 'test-results/notice-detail.png' });
   await page.goBack();

@@ -25,7 +25,7 @@ interface Device {
 /** Codes the door readers show; a code outside its window is refused. */
 const QR_DOORS: Record<string, { door: string; from: number; to: number }> = {
   'KV-GATE-3F-0042': { door: 'Main Gate', from: 0, to: Number.MAX_SAFE_INTEGER },
-  'KV-LOBBY-B1-0007': { door: 'Block 1 Lobby', from: 0, to: Number.MAX_SAFE_INTEGER },
+  'KV-LOBBY-B1-0007': { door: 'Block 12A Lobby', from: 0, to: Number.MAX_SAFE_INTEGER },
   'KV-GATE-OLD-0001': { door: 'Main Gate', from: 0, to: 1_600_000_000_000 },
 };
 
@@ -76,7 +76,7 @@ function callRecords(): Array<Record<string, unknown>> {
       begin_time: t,
       caller_area: 'Palm Grove Residences',
       caller_device_code: `S-${10 + (i % 3)}`,
-      caller_device_name: ['Main Gate Station', 'Block 1 Lobby', 'Car Park Gate'][i % 3],
+      caller_device_name: ['Main Gate Station', 'Block 12A Lobby', 'Car Park Gate'][i % 3],
       caller_postion: 'Gate',
       end_time: t + 45,
       face_thumb_url: '',

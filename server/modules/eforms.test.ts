@@ -125,19 +125,19 @@ describe('the e-form stand-in', () => {
     expect(reply.msg).toBe(msg);
   });
 
-  it('renders previews with every answer escaped, the seeded markup included', async () => {
+  it('renders previews with every answer escaped, a stored one and a posted one alike', async () => {
     const byId = (await call('GET', '/v3/answerPreview/501', token)).data as string;
-    expect(byId).toContain('&#60;script&#62;');
-    expect(byId).not.toMatch(/<script|<img src=x/);
+    expect(byId).toContain('Tan &#38; Sons Renovation');
     const posted = await call('POST', '/v3/app/eForm/answer/preview', token, {
       survey_id: 3,
       answer: [
         { question_id: 401, option_id: '4001', option_content: '' },
-        { question_id: 402, option_id: '', option_content: '<img src=x onerror=alert(1)>' },
+        { question_id: 402, option_id: '', option_content: '<script>alert(1)</script><img src=x onerror=alert(1)>' },
       ],
     });
     expect(posted.data).toContain('Satisfied');
-    expect(posted.data).not.toContain('<img src=x');
+    expect(posted.data).toContain('&#60;script&#62;');
+    expect(posted.data).not.toMatch(/<script|<img src=x/);
   });
 
   describe('reply threads', () => {

@@ -6,8 +6,9 @@ import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
 import { overCharacters } from '../core/text';
-import { SGT_OFFSET_MS, sgDay } from '../core/clock';
+import { SGT_OFFSET_MS, sgDay, sgMoment, sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
+import { authorOf } from './people';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -140,7 +141,8 @@ function seededEvents(now: number): Map<number, StoredEvent> {
       // Seeded ones come before any a resident creates, in the fixture's order.
       created: i,
       seed: {
-        post,
+        // Written as long ago as its row says ("Yesterday", "3 days ago").
+        post: { ...post, create_time: sgStamp(sgMoment(post.created_at, now) ?? now) },
         image: String(event.image ?? ''),
         thumbnail: String(event.image_thumbnail ?? event.image ?? ''),
         kind: Number(event.type ?? 1),
@@ -241,8 +243,20 @@ export function registerEvents(app: StandIn): void {
   };
 
   const postJson = (origin: string, e: StoredEvent, userId: number): Json => {
-    if (e.seed)
-      return { ...onOrigin(e.seed.post, origin), event: onOrigin(eventJson(origin, e, userId), origin) };
+    if (e.seed) {
+      // The post around a seeded event shows its host as the people table does, and the event's
+      // own counts and marks as this user sees them.
+      const event = onOrigin(eventJson(origin, e, userId), origin);
+      return {
+        ...onOrigin({ ...e.seed.post, ...authorOf(app, e.user_id, userId) }, origin),
+        like_nums: event.like_nums,
+        is_like: event.is_like,
+        bookmark_nums: event.bookmark_nums,
+        is_bookmark: event.is_bookmark,
+        comment_nums: event.comment_nums,
+        event,
+      };
+    }
     const host = app.accounts.byId(e.user_id);
     return {
       id: e.id,

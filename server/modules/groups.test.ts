@@ -237,7 +237,8 @@ describe('the groups stand-in', () => {
     expect(app.accounts.byId(B)!.info.shop_id).toBe(7001);
   });
 
-  it('carries a disclaimer with a script in it, for the app to clean', async () => {
-    expect((await call(A, 'GET', '/v3/app/sysSetting')).data.disclaimer).toContain('<script>');
+  it("carries the estate's disclaimer as markup for the app's safe view", async () => {
+    const { disclaimer } = (await call(A, 'GET', '/v3/app/sysSetting')).data as { disclaimer: string };
+    expect(disclaimer).toContain('<p>Be kind and keep posts about the estate.</p>');
   });
 });

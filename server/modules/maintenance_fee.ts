@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { feeCharges, feeQuarters, seededFeePayments } from './fee_bills';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import {
@@ -25,23 +25,6 @@ export const MF_CHANNEL = 'unionpayComplete';
 export const ORDER_PAGE = '/mf-pay/order';
 export const GATEWAY_PAGE = '/mf-pay/gateway';
 
-interface HistorySeed {
-  period: string;
-  charge_amount: string;
-  admin_charge: string;
-  received_amount: string;
-  transaction_date: string;
-  paid_status: number;
-  invoice_number: string;
-}
-
-interface Seed {
-  period: string;
-  admin_charge: string;
-  gateway_amount: string;
-  history: HistorySeed[];
-}
-
 type OrderStatus = 'pending' | 'paid' | 'failed';
 
 interface Order {
@@ -63,7 +46,6 @@ interface Order {
 }
 
 interface FeeState {
-  seed: Seed;
   orders: Map<string, Order>;
   /** The gateway page's reference of each resident (the address the pay method names). */
   gatewayRefs: Map<string, number>;
@@ -71,7 +53,7 @@ interface FeeState {
 }
 
 function load(): FeeState {
-  return { seed: loadFixture<Seed>('maintenance_fee/maintenance_fee'), orders: new Map(), gatewayRefs: new Map(), seq: 0 };
+  return { orders: new Map(), gatewayRefs: new Map(), seq: 0 };
 }
 
 interface UnitOfList {
@@ -183,10 +165,10 @@ export function registerMaintenanceFee(app: StandIn): void {
       property_id: Number(unit.property_id),
       block_no: String(unit.block_no ?? ''),
       unit_no: feeUnitNo(unit.unit_no),
-      period: s.seed.period,
+      period: feeQuarters().due.period,
       charge_amount: money(amount),
-      admin_charge: s.seed.admin_charge,
-      received_amount: money(amount + Number(s.seed.admin_charge)),
+      admin_charge: feeCharges().admin,
+      received_amount: money(amount + Number(feeCharges().admin)),
       card_type: cardType,
       remarks,
       status: 'pending',
@@ -215,7 +197,7 @@ export function registerMaintenanceFee(app: StandIn): void {
     // The seeded payments are the demo resident's own; any other account lists only what it paid.
     const seeded =
       unit && resident === app.accounts.residents[0]
-        ? state().seed.history.map((h) => ({
+        ? seededFeePayments().map((h) => ({
           ...h,
           block_no: unit.block_no ?? null,
           unit_no: unit.unit_no == null ? null : feeUnitNo(unit.unit_no),
@@ -272,7 +254,7 @@ export function registerMaintenanceFee(app: StandIn): void {
     const id = req.params.name.replace(/\.pdf$/, '');
     const s = state();
     const order = s.orders.get(id);
-    const seeded = s.seed.history.find((h) => h.invoice_number === id && h.paid_status === PAID);
+    const seeded = seededFeePayments().find((h) => h.invoice_number === id && h.paid_status === PAID);
     if (!(order?.status === 'paid') && !seeded)
       return { status: 404, body: { code: 404, msg: 'No such receipt', data: null } };
     const payer = order ? app.accounts.byId(order.userId) : undefined;
@@ -343,7 +325,7 @@ export function registerMaintenanceFee(app: StandIn): void {
     const ref = req.query.get('ref') ?? '';
     if (!state().gatewayRefs.has(ref))
       return htmlReply(404, feePage('mf-gateway', 'Payment', '<h1>Payment</h1><p class="err">This payment link is not valid.</p>'));
-    const amount = state().seed.gateway_amount;
+    const amount = feeCharges().quarterly;
     return htmlReply(
       200,
       feePage(
@@ -366,7 +348,7 @@ export function registerMaintenanceFee(app: StandIn): void {
       // The gateway page makes its order when the resident ends the payment there.
       const r = app.accounts.byId(refUser);
       const unit = r ? (unitsOf(r).find((u) => u.unit_id === r.info.default_unit_id) ?? unitsOf(r)[0]) : undefined;
-      if (r && unit && !foreign) order = newOrder(r, unit, Number(s.seed.gateway_amount), 'GATEWAY', '');
+      if (r && unit && !foreign) order = newOrder(r, unit, Number(feeCharges().quarterly), 'GATEWAY', '');
     }
     let record: Json;
     if (order) {
@@ -382,10 +364,10 @@ export function registerMaintenanceFee(app: StandIn): void {
       record = {
         block_no: '12A',
         unit_no: '08-21',
-        period: s.seed.period,
-        charge_amount: s.seed.gateway_amount,
-        admin_charge: s.seed.admin_charge,
-        received_amount: s.seed.gateway_amount,
+        period: feeQuarters().due.period,
+        charge_amount: feeCharges().quarterly,
+        admin_charge: feeCharges().admin,
+        received_amount: feeCharges().quarterly,
         transaction_date: now(),
         paid_status: PAID,
         invoice_number: 'MF-FOREIGN',

@@ -64,14 +64,15 @@ describe('the notices stand-in', () => {
     expect(byId.get(5102)?.pdf).toMatch(/^http:\/\/127\.0\.0\.1:8787\/files\/notices\/.+\.pdf$/);
     expect(byId.get(5103)?.image).toMatch(/\.svg$/);
     expect(byId.get(5104)?.url).toBeTruthy();
-    expect([byId.get(5105)?.maintenance_fee, byId.get(5105)?.is_paid]).toEqual(['120.00', false]);
-    expect([byId.get(5106)?.maintenance_fee, byId.get(5106)?.is_paid]).toEqual(['120.00', true]);
+    expect([byId.get(5105)?.maintenance_fee, byId.get(5105)?.is_paid]).toEqual(['960.00', false]);
+    expect([byId.get(5106)?.maintenance_fee, byId.get(5106)?.is_paid]).toEqual(['960.00', true]);
     expect(byId.get(5101)?.unit_id).toBe(app.accounts.residents[0].info.default_unit_id);
   });
 
   it('filters by keyword and by folder', async () => {
     expect((await notices(first, 'keyword=pool')).map((n) => n.id)).toEqual([5103]);
-    expect((await notices(first, 'folder_id=2')).map((n) => n.id)).toEqual([5102, 5105, 5106]);
+    // The fee bills follow the clock, so they are the folder's newest.
+    expect((await notices(first, 'folder_id=2')).map((n) => n.id)).toEqual([5105, 5106, 5102]);
     expect((await notices(first, 'keyword=fee&folder_id=2')).map((n) => n.id)).toEqual([5105, 5106]);
   });
 

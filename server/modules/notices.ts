@@ -4,6 +4,7 @@ import { seedPicture, seedRaster } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
+import { feeNotices } from './fee_bills';
 import { sgStamp } from '../core/clock';
 import { newestFirst } from '../core/newest_first';
 import { notificationPicture } from './notification_pictures';
@@ -18,6 +19,8 @@ interface NoticeSeed extends Json {
   withdrawn?: boolean;
   /** A unit's own notice (its maintenance-fee bill): only the residents of that unit see it. */
   for_unit?: number;
+  /** A fee bill: its quarter, words and date follow the estate's clock (`feeNotices`). */
+  fee_bill?: 'due' | 'paid';
 }
 
 interface NotificationSeed extends Json {
@@ -60,6 +63,8 @@ interface NoticesState {
 
 function load(): NoticesState {
   const seed = loadFixture<Seed>('notices/notices');
+  const bills = feeNotices();
+  seed.notices = seed.notices.map(({ fee_bill: bill, ...n }) => (bill ? { ...n, ...bills[bill] } : n));
   return {
     seed,
     users: new Map(),

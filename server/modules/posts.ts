@@ -23,6 +23,7 @@ import {
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
+import { authorOf } from './people';
 
 /** Characters as a reader counts them, so an emoji is one. */
 
@@ -99,37 +100,6 @@ export function bookmarkCountOf(app: StandIn, userId: number): number {
     (p) => !p.deleted && reactions.bookmarked(userId, POST, p.id),
   ).length;
   return posts + announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length;
-}
-
-/** The person behind a user id: a resident's own record first, else the community's. */
-export function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
-  const r: Resident | undefined = app.accounts.byId(userId);
-  if (r) {
-    const i = r.info as Record<string, unknown>;
-    return {
-      user_id: userId,
-      username: i.username,
-      display_name: i.display_name,
-      user_avatar: i.avatar ?? null,
-      is_official_account: i.is_official_account === true,
-      official_account_badge: i.official_account_badge ?? null,
-      level: 1,
-      town_name: 'Bukit Timah',
-      community: i.community ?? null,
-    };
-  }
-  const p = communityPersonFor(app, userId, viewer) ?? {};
-  return {
-    user_id: userId,
-    username: p.username ?? null,
-    display_name: p.display_name ?? null,
-    user_avatar: p.avatar ?? null,
-    is_official_account: p.is_official_account === true,
-    official_account_badge: p.official_account_badge ?? null,
-    level: p.level ?? 1,
-    town_name: p.town_name ?? null,
-    community: p.community_name ?? null,
-  };
 }
 
 /** The people a text mentions: each "@" + user name + blank of a known person, once, in order. */

@@ -4,7 +4,8 @@ import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
 import { announcementsFor } from './community';
 import { eventsOf } from './events';
 import { groupsListedFor } from './groups';
-import { authorOf, bookmarkCountOf, postCountOf } from './posts';
+import { bookmarkCountOf, postCountOf } from './posts';
+import { authorOf } from './people';
 import { postsOf } from './posts_store';
 
 /** The seed of the "My Comments" page: each entry is an item with the comments its `user_id` wrote on it. */
@@ -63,9 +64,21 @@ function itemOf(app: StandIn, userId: number, kind: number, itemId: number): Rec
  */
 export function myCommentsOf(app: StandIn, userId: number): Entry[] {
   const live = postsOf(app).comments;
+  // A seeded entry names its item; the item (its words, pictures and author) is drawn as the
+  // posts and events stores hold it now, as an entry written here is.
+  const seededItem = (e: Entry) =>
+    e.feed_category === 1
+      ? itemOf(app, userId, 1, Number(e.post_id))
+      : e.feed_category === 3
+        ? itemOf(app, userId, 5, Number((e.event as { id?: number })?.id))
+        : null;
   const seeded: Entry[] = myCommentsSeed()
     .entries.filter((e) => e.user_id === userId)
-    .map((e) => ({ ...e, comments: e.comments.filter((c) => live.get(Number(c.id))?.deleted !== true) }));
+    .map((e) => ({
+      ...e,
+      ...seededItem(e),
+      comments: e.comments.filter((c) => live.get(Number(c.id))?.deleted !== true),
+    }));
   const itemKey = (kind: number, id: number) => `${kind}:${id}`;
   const seededKey = (e: Entry) =>
     e.feed_category === 2
