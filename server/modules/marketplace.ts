@@ -2,7 +2,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { sceneFor, sceneSvg } from '../core/scenes';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
-import { seedRaster } from './pictures';
+import { FULL_WIDTH_PX, seedRaster } from './pictures';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 
@@ -152,7 +152,7 @@ export function registerMarketplace(app: StandIn): void {
         .split('/')
         .pop()!
         .replace(/\.\w+$/, '');
-      return app.files.add(`${name}.png`, 'image/png', seedRaster(name, 400, 400)).id;
+      return app.files.add(`${name}.png`, 'image/png', seedRaster(name, FULL_WIDTH_PX, FULL_WIDTH_PX)).id;
     };
     const products = new Map<number, SeedProduct>(
       seed.products.map((p) => [p.id, { ...p, images: [...p.images], image_ids: p.images.map(seedUpload) }]),

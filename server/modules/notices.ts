@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin, SEED_ORIGIN } from '../core/fixtures';
-import { seedPicture, seedRaster } from './pictures';
+import { seedPicture, seedRaster, WIDE } from './pictures';
 import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
@@ -254,12 +254,12 @@ export function registerNotices(app: StandIn): void {
     if (name.endsWith('.svg'))
       return {
         headers: { 'Content-Type': 'image/svg+xml' },
-        body: seedPicture(name.replace(/\.svg$/, ''), 750, 350),
+        body: seedPicture(name.replace(/\.svg$/, ''), WIDE.w, WIDE.h),
       };
     if (/^[\w-]+\.(png|jpe?g)$/i.test(name))
       return {
         headers: { 'Content-Type': 'image/png' },
-        body: seedRaster(name.replace(/\.\w+$/, ''), 750, 350),
+        body: seedRaster(name.replace(/\.\w+$/, ''), WIDE.w, WIDE.h),
       };
     return { status: 404, body: { code: 404, msg: 'No such file', data: null } };
   });

@@ -18,6 +18,21 @@ const GLYPHS: Record<string, { tint: string; glyph: string }> = {
       '<path d="M48 22 L76 46 L68 46 L68 74 L28 74 L28 46 L20 46 Z"/>' +
       '<path d="M36 52 L45 61 L61 44" fill="none" stroke="#2e9d6a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',
   },
+  // A verification the office refused: the house with a cross, on red.
+  verification_refused: {
+    tint: '#c8553d',
+    glyph:
+      '<path d="M48 22 L76 46 L68 46 L68 74 L28 74 L28 46 L20 46 Z"/>' +
+      '<path d="M39 47 L57 65 M57 47 L39 65" fill="none" stroke="#c8553d" stroke-width="6" stroke-linecap="round"/>',
+  },
+  // A verification still to come (waiting for the office, or for the resident): the house with a clock.
+  verification_waiting: {
+    tint: '#d99a2b',
+    glyph:
+      '<path d="M48 22 L76 46 L68 46 L68 74 L28 74 L28 46 L20 46 Z"/>' +
+      '<circle cx="48" cy="56" r="11" fill="none" stroke="#d99a2b" stroke-width="4"/>' +
+      '<path d="M48 50 L48 56 L53 59" fill="none" stroke="#d99a2b" stroke-width="3.5" stroke-linecap="round"/>',
+  },
   // A facility booking: a calendar page.
   booking: {
     tint: '#e08a2c',

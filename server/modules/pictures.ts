@@ -2,20 +2,30 @@ import type { StandIn } from '../core/stand_in';
 import { encodePalettePng, hslToRgb } from '../core/tiny_png';
 import { sceneFor, scenePng, sceneSvg } from '../core/scenes';
 
-/** Picture sizes by the kind of seed picture: square faces and badges, wide covers. */
-const SHAPES: Record<string, { w: number; h: number }> = {
-  avatars: { w: 200, h: 200 },
+/**
+ * A picture drawn across a phone's screen: 390 points wide at three pixels a point. A raster seed
+ * picture shown that wide is drawn this many pixels wide, so it is not stair-stepped.
+ */
+export const FULL_WIDTH_PX = 1170;
+
+/**
+ * Picture sizes by the kind of seed picture, for the widest the app draws each: faces and badges
+ * small and square, group covers, photos, their thumbnails (a single one fills the row) and wide
+ * covers across the screen.
+ */
+export const SHAPES: Record<string, { w: number; h: number }> = {
+  avatars: { w: 240, h: 240 },
   badges: { w: 96, h: 96 },
-  groups: { w: 200, h: 200 },
+  groups: { w: FULL_WIDTH_PX, h: FULL_WIDTH_PX },
   feed: { w: 96, h: 96 },
   qr: { w: 240, h: 240 },
-  photos: { w: 800, h: 600 },
-  thumbs: { w: 200, h: 150 },
+  photos: { w: 1200, h: 900 },
+  thumbs: { w: 1200, h: 900 },
   // The search page's suggestion icons, drawn at 18 by 18.
   discovery: { w: 36, h: 36 },
 };
-const WIDE = { w: 750, h: 420 };
-
+/** A wide cover (banners, events, notices' pictures). */
+export const WIDE = { w: FULL_WIDTH_PX, h: 655 };
 /** The hue a seed picture takes from its name. */
 function hueOf(name: string): number {
   return [...name].reduce((acc, c) => (acc * 31 + c.charCodeAt(0)) % 360, 7);

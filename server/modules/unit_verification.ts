@@ -163,7 +163,7 @@ export function registerUnitVerification(app: StandIn): void {
       {
         message: `<p>Your unit verification for <b>${escapeHtml(unit.unit_no)}</b> at ${escapeHtml(e.name)} is waiting for the management's approval.</p>`,
         from: 2,
-        picture: 'verification',
+        picture: 'verification_waiting',
         property_name: e.name,
       },
       { title: 'Unit verification', body: 'The management office will verify your unit shortly.' },
