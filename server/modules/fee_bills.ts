@@ -67,7 +67,9 @@ export function feeQuarters(now: number = Date.now()): { due: FeeQuarter; paid: 
 
 /** What the estate charges a unit a quarter, and the card payment's service charge. */
 export function feeCharges(): { quarterly: string; admin: string } {
-  const seed = loadFixture<{ quarterly_fee: string; admin_charge: string }>('maintenance_fee/maintenance_fee');
+  const seed = loadFixture<{ quarterly_fee: string; admin_charge: string }>(
+    'maintenance_fee/maintenance_fee',
+  );
   return { quarterly: seed.quarterly_fee, admin: seed.admin_charge };
 }
 

@@ -36,4 +36,3 @@ export function authorOf(app: StandIn, userId: number, viewer: number): Record<s
     community: p.community_name ?? null,
   };
 }
-

@@ -180,3 +180,126 @@ describe('seed pictures of the chat', () => {
 function fileURLToPublic(address: string): string {
   return path.join(fixturesDir, '..', '..', 'public', address);
 }
+
+describe("the people's faces, wherever they are drawn", () => {
+  it("every seeded person wears the people table's picture: posts, comments, events and My Comments", async () => {
+    const table = new Map<number, string | null>();
+    const community = JSON.parse(
+      readFileSync(path.join(fixturesDir, 'shared_pages/community.json'), 'utf8'),
+    ) as {
+      people: Array<{ user_id: number; avatar: string | null }>;
+    };
+    for (const p of community.people) table.set(p.user_id, p.avatar);
+    const residents = JSON.parse(readFileSync(path.join(fixturesDir, 'residents.json'), 'utf8')) as {
+      residents: Array<{ info: { user_id: number; avatar: string | null } }>;
+    };
+    for (const r of residents.residents) table.set(r.info.user_id, r.info.avatar);
+    const posts = JSON.parse(readFileSync(path.join(fixturesDir, 'posts/posts.json'), 'utf8')) as {
+      posts: Array<{ id: number; user_id: number }>;
+    };
+    const authorOfPost = new Map(posts.posts.map((p) => [p.id, p.user_id]));
+    const get = async (p: string) =>
+      ((await (await fetch(origin + p, { headers: { authorization: token } })).json()) as { data: unknown })
+        .data;
+    const replies = await Promise.all(
+      [
+        '/v2/myComments?page=1&page_size=50',
+        '/v2/feed?page=1&page_size=30',
+        '/v1/comment?post_id=30001&type=1&page=1&page_size=50',
+        '/v1/comment?post_id=6101&type=5&page=1&page_size=50',
+        '/v2/event?page=1&page_size=20',
+      ].map(get),
+    );
+    // Each record that draws a person: its user id and the picture it draws them with.
+    const drawn: Array<[number, unknown]> = [];
+    const walk = (v: unknown) => {
+      if (Array.isArray(v)) return v.forEach(walk);
+      if (!v || typeof v !== 'object') return;
+      const r = v as Record<string, unknown>;
+      if (typeof r.user_id === 'number' && 'user_avatar' in r) drawn.push([r.user_id, r.user_avatar]);
+      if (typeof r.post_id === 'number' && 'post_user_avatar' in r && authorOfPost.has(r.post_id))
+        drawn.push([authorOfPost.get(r.post_id)!, r.post_user_avatar]);
+      Object.values(r).forEach(walk);
+    };
+    replies.forEach(walk);
+    expect(new Set(drawn.map(([id]) => id)).size).toBeGreaterThanOrEqual(4);
+    const onSeed = (face: unknown) => (typeof face === 'string' ? face.replace(origin, SEED_ORIGIN) : face);
+    const wrong = drawn.filter(([id, face]) => table.has(id) && onSeed(face) !== table.get(id));
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the notifications pictures', () => {
+  it.each([
+    ['was approved', 'verification'],
+    ['was not approved', 'verification_refused'],
+    ["is waiting for the management's approval", 'verification_waiting'],
+    ['Please verify your unit', 'verification_waiting'],
+  ])(
+    'a notification that says "%s" wears the %s picture, which no other outcome wears',
+    async (words, kind) => {
+      const notices = JSON.parse(readFileSync(path.join(fixturesDir, 'notices/notices.json'), 'utf8')) as {
+        notifications: Record<string, Array<{ message: string; avatar: string }>>;
+      };
+      const said = Object.values(notices.notifications)
+        .flat()
+        .filter(
+          (n) =>
+            n.message.replace(/<[^>]+>/g, '').includes(words) &&
+            !(words === 'was approved' && n.message.includes('not approved')),
+        );
+      expect(said.length).toBeGreaterThan(0);
+      expect(said.filter((n) => !n.avatar.endsWith(`/notifications/${kind}.svg`))).toEqual([]);
+      const others = ['verification', 'verification_refused', 'verification_waiting'].filter(
+        (k) => k !== kind,
+      );
+      const drawn = async (k: string) => await (await fetch(`${origin}/files/notifications/${k}.svg`)).text();
+      for (const other of others) expect(await drawn(other)).not.toBe(await drawn(kind));
+    },
+  );
+});
+
+/** A PNG's size, from its header. */
+async function pixelsOf(address: string): Promise<{ w: number; h: number; type: string }> {
+  const res = await fetch(origin + address);
+  const body = Buffer.from(await res.arrayBuffer());
+  const type = res.headers.get('content-type') ?? '';
+  return type === 'image/png'
+    ? { w: body.readUInt32BE(16), h: body.readUInt32BE(20), type }
+    : { w: 0, h: 0, type };
+}
+
+describe('seed pictures at the size a phone shows them', () => {
+  // A picture across the screen: 390 points at three pixels a point. Faces: at most 80 points.
+  it.each([
+    ['a group cover', '/files/groups/gardeners.png', 1170],
+    ["a post's photo", '/files/photos/harvest_1.png', 1170],
+    ["a video post's cover", '/files/thumbs/sunset_run.png', 1170],
+    ["an event's picture", '/files/events/durian_night.jpg', 1170],
+    ["a home's banner", '/files/home/welcome-503.png', 1170],
+    ['a face', '/files/avatars/10003.png', 240],
+  ])('%s (%s) is drawn at least %i pixels wide, as a raster', async (_what, address, width) => {
+    const { w, type } = await pixelsOf(address);
+    expect(type).toBe('image/png');
+    expect(w).toBeGreaterThanOrEqual(width);
+  });
+
+  it('every seeded picture size a record names is the size served', async () => {
+    const sized: Array<[string, { width: number; height: number }]> = [];
+    for (const file of seedFiles(fixturesDir).filter((f) => !f.includes(`${path.sep}records${path.sep}`)))
+      JSON.stringify(JSON.parse(readFileSync(file, 'utf8')), (_key, value: unknown) => {
+        const v = value as { images?: string[]; image_size?: Array<{ width: number; height: number }> };
+        if (v && typeof v === 'object' && Array.isArray(v.image_size) && Array.isArray(v.images))
+          v.image_size.forEach((s, i) => sized.push([v.images![i]!.replace(SEED_ORIGIN, ''), s]));
+        return value;
+      });
+    expect(sized.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const [address, size] of sized) {
+      const { w, h } = await pixelsOf(address);
+      if (w !== size.width || h !== size.height)
+        wrong.push(`${address}: ${w}x${h}, named ${size.width}x${size.height}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
