@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 import { payByCard, showTestControls } from '../support/test_controls';
+import { feeQuarters } from '../../server/modules/fee_bills';
 
 const hosted = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view"] iframe');
 
@@ -26,7 +27,9 @@ async function openFeePage(page: Page) {
   await page.getByTestId('tab-estate').click();
   await page.getByTestId('feature-tile-9').click();
   await expect(page.getByTestId('mfee-list-page')).toBeVisible();
-  await expect(page.getByTestId('mf-notice-tab').getByText('due on 1 July')).toBeVisible();
+  // The bill due now, on the estate's clock.
+  const { due } = feeQuarters();
+  await expect(page.getByTestId('mf-notice-tab').getByText(`due on ${due.dueDay}`)).toBeVisible();
 }
 
 test.describe('paying the maintenance fee', () => {
