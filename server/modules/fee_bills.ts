@@ -1,21 +1,10 @@
 import { sgMidnight, sgParts, sgStamp } from '../core/clock';
 import { loadFixture } from '../core/fixtures';
+import { MONTHS as MONTH_NAMES } from '../../src/widgets/picker/custom_picker';
 
-const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// The calendar's month names, as the e-AGM's pages write them too.
+const LONG = MONTH_NAMES;
+const SHORT = MONTH_NAMES.map((m) => m.slice(0, 3));
 const ORDINALS = ['1st', '2nd', '3rd', '4th'];
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
