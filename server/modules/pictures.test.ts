@@ -14,8 +14,8 @@ afterAll(() => app.close());
 
 describe('seed pictures', () => {
   it.each([
-    ['/files/avatars/10003.png', 200, 200],
-    ['/files/events/6101_t.jpg', 750, 420],
+    ['/files/avatars/10003.png', 240, 240],
+    ['/files/events/6101_t.jpg', 1170, 655],
   ])("%s is a raster picture of its own, at its kind's size", async (path, w, h) => {
     const res = await fetch(origin + path);
     expect(res.status).toBe(200);
