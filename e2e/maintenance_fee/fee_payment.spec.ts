@@ -178,4 +178,6 @@ test('the first-use tip hangs over the lower part of the app bar, its arrow at t
   expect(arrowMiddle).toBeGreaterThan(payBox!.x);
   expect(arrowMiddle).toBeLessThan(payBox!.x + payBox!.width);
   await page.screenshot({ path: test.info().outputPath('mf-tip.png') });
+  // The icon under the bubble still takes the finger.
+  await pay.click({ trial: true });
 });
