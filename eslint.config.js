@@ -22,6 +22,7 @@ import logicReachRules from './eslint/logic_reach_rules.js';
 import keyboardRules from './eslint/keyboard_rules.js';
 import timeLimitRules from './eslint/time_limit_rules.js';
 import logicRules from './eslint/logic_rules.js';
+import pictureRules from './eslint/picture_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -274,6 +275,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { html: htmlRules },
     rules: { 'html/only-in-html-view': 'error' },
+  },
+  {
+    // A picture the server names is drawn by NetImage with its page's default, never a bare <img>.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { pictures: pictureRules },
+    rules: { 'pictures/through-net-image': 'error' },
   },
   {
     // Features call their endpoints through the endpoint tables, which name each one once.

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
+import { untilStill } from '../support/still';
 import { payByCard, showTestControls } from '../support/test_controls';
 import { feeQuarters } from '../../server/modules/fee_bills';
 
@@ -155,14 +156,31 @@ test.describe('paying the maintenance fee', () => {
   });
 });
 
-test('the first-use tip hangs under the Payment tab and leaves it to the finger', async ({ page }) => {
+test('the first-use tip hangs over the lower part of the app bar, its arrow at the pay icon', async ({ page }) => {
   await storedSession(page);
   await openFeePage(page);
   const tip = page.getByRole('tooltip');
   await expect(tip).toContainText('Click here to pay directly');
-  const tab = page.getByRole('tab', { name: 'Payment' });
-  const [tipBox, tabBox] = [(await tip.boundingBox())!, (await tab.boundingBox())!];
-  expect(tipBox.y).toBeGreaterThanOrEqual(tabBox.y + tabBox.height - 0.5);
+  await untilStill(page);
+  const pay = page.getByTestId('mf-pay-action');
+  const bar = page.getByTestId('mfee-list-page').locator('header').first();
+  const [tipBox, arrowBox, payBox, barBox] = await Promise.all([
+    tip.boundingBox(),
+    tip.locator(':scope > :first-child').boundingBox(),
+    pay.boundingBox(),
+    bar.boundingBox(),
+  ]);
+  const width = page.viewportSize()!.width;
+  // 52 above the bar's lower edge, 188 wide, its right edge 8 from the screen's.
+  expect(Math.abs(tipBox!.y - (barBox!.y + barBox!.height - 52))).toBeLessThanOrEqual(1);
+  expect(Math.abs(tipBox!.x + tipBox!.width - (width - 8))).toBeLessThanOrEqual(1);
+  expect(Math.round(tipBox!.width)).toBe(188);
+  // The arrow, 160 from the bubble's left edge, stands under the pay icon.
+  const arrowMiddle = arrowBox!.x + arrowBox!.width / 2;
+  expect(Math.abs(arrowBox!.x - tipBox!.x - 160)).toBeLessThanOrEqual(1);
+  expect(arrowMiddle).toBeGreaterThan(payBox!.x);
+  expect(arrowMiddle).toBeLessThan(payBox!.x + payBox!.width);
   await page.screenshot({ path: test.info().outputPath('mf-tip.png') });
-  await tab.click({ trial: true });
+  // The icon under the bubble still takes the finger.
+  await pay.click({ trial: true });
 });

@@ -53,6 +53,7 @@ test('a paired curtain glides to the position set on its slider, following its r
     'data-picture',
     'curtain_open_no_shadow.png',
   );
+  await page.screenshot({ path: 'test-results/curtain-open.png' });
   await curtain.getByTestId('curtain-slider').fill('70');
   await expect
     .poll(async () =>

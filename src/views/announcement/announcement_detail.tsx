@@ -1,5 +1,5 @@
 import { chevronForward, documentTextOutline } from 'ionicons/icons';
-import { useState, type Ref } from 'react';
+import { type Ref } from 'react';
 import type { AnnouncementData } from '@/api/common/bean/announcement_list';
 import { useS } from '@/generated/l10n/l10n_react';
 import { Icon } from '@/style/icon';
@@ -9,6 +9,7 @@ import { AnnouncementActionView, AnnouncementType } from './announcement_action_
 import { announcementServices, type AnnouncementServices } from './announcement_services';
 import placeholder from './images/announcement_placeholder.svg';
 import styles from './announcement.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const TAG = 'AnnouncementDetail';
 
@@ -34,15 +35,7 @@ export async function openExclusiveAnnouncement(services: AnnouncementServices, 
 }
 
 function OfferPicture({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.picture}
-      src={!src || failed ? placeholder : src}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetImage url={src} fallback={placeholder} className={styles.picture} />;
 }
 
 export interface AnnouncementDetailProps {

@@ -8,6 +8,7 @@ import { announcementServices, type AnnouncementServices } from './announcement_
 import placeholder from './images/announcement_placeholder.svg';
 import pdfNotice from './images/pdf_notice.svg';
 import styles from './announcement.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const TAG = 'BookmarksAnnouncementView';
 
@@ -72,7 +73,7 @@ export function BookmarksAnnouncementView({ post, services = announcementService
       <button type="button" className={styles.bookmarkTap} onClick={() => open(false)}>
         <div className={styles.bookmarkTitle}>{shown.title}</div>
         {kind === AnnouncementType.exclusive ? (
-          <img className={styles.picture} src={shown.image || placeholder} alt="" />
+          <NetImage url={shown.image} fallback={placeholder} className={styles.picture} />
         ) : shown.content ? (
           <div className={styles.bookmarkContent}>{shown.content}</div>
         ) : (

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import type { FacilityCategory } from '@/api/common/bean/facility_list';
 import { useS } from '@/generated/l10n/l10n_react';
 import type { S } from '@/generated/l10n/l10n';
 import { LayoutStyle } from '@/style/layout_style';
-import defaultPicture from '@/widgets/dialog_widget/images/post_image_default.svg';
 import styles from './booking.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** "<count> facility" below 2, else "<count> facilities"; an absent count reads 0. */
 export function facilityCountText(s: S, nums: number | null | undefined): string {
@@ -22,28 +21,7 @@ export function CachedPicture({
   className?: string;
   alt?: string;
 }) {
-  const [state, setState] = useState<{ src: string | null | undefined; loaded: boolean; failed: boolean }>({
-    src,
-    loaded: false,
-    failed: false,
-  });
-  const current = state.src === src ? state : { src, loaded: false, failed: false };
-  const showReal = !!src && !current.failed;
-  return (
-    <span style={{ position: 'relative', display: 'block' }}>
-      {(!showReal || !current.loaded) && <img className={className} src={defaultPicture} alt="" />}
-      {showReal && (
-        <img
-          className={className}
-          src={src}
-          alt={alt}
-          style={current.loaded ? undefined : { position: 'absolute', inset: 0, opacity: 0 }}
-          onLoad={() => setState({ src, loaded: true, failed: false })}
-          onError={() => setState({ src, loaded: false, failed: true })}
-        />
-      )}
-    </span>
-  );
+  return <NetImage url={src} className={className} alt={alt} />;
 }
 
 /** A facility category's card: its picture, name and number of facilities; the whole card opens it. */

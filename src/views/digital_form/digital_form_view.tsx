@@ -3,6 +3,7 @@ import { AppNavigator } from '@/routers/navigator';
 import { PDFViewPageRoute } from '@/routers/table/home';
 import { PicSwiperRoute } from '@/routers/table/shared_pages';
 import styles from './digital_form.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** Pictures of a submission: local files with delete marks and an add tile (below 5), or addresses to view. */
 export function buildImageList({
@@ -24,7 +25,7 @@ export function buildImageList({
       {pics.map((src, i) => (
         <div key={i} className={styles.tile} data-testid="image-tile">
           <button type="button" className={styles.tileButton} onClick={() => open(i)}>
-            <img className={styles.tileImage} src={src} alt="" />
+            <NetImage url={src} className={styles.tileImage} />
           </button>
           {files && (
             <button type="button" className={styles.delete} aria-label="Delete" onClick={() => onDelete?.(i)} data-testid="tile-delete">

@@ -11,6 +11,7 @@ import { LinearPercentIndicator } from '@/widgets/layout/linear_percent_indicato
 import { Log } from '@/util/log';
 import type { DigitalFormServices } from './digital_form_services';
 import styles from './digital_form.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 export const UploadStatus = { downloading: 'downloading', success: 'success', failed: 'failed' } as const;
 export type UploadStatus = (typeof UploadStatus)[keyof typeof UploadStatus];
@@ -120,7 +121,7 @@ function TransferItem({ logic, index }: { logic: TransferListLogic; index: numbe
   return (
     <div className={styles.transferItem} data-testid="transfer-item">
       {thumb ? (
-        <img className={styles.transferThumb} src={thumb} alt="" />
+        <NetImage url={thumb} className={styles.transferThumb} />
       ) : (
         <div className={styles.transferPdf}>PDF</div>
       )}

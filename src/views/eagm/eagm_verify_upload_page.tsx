@@ -17,6 +17,7 @@ import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialo
 import { PickImageAndCompress } from '@/widgets/image_picker/pick_image_and_compress';
 import { EAGMVerifyUploadLogic, type EagmVerifyUploadServices } from './eagm_verify_upload_logic';
 import styles from './eagm_upload.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 export const eagmVerifyUploadServices: EagmVerifyUploadServices = {
   pick: (selected) => PickImageAndCompress.pick({ maxCount: 3, selectedAssets: [...selected] }),
@@ -65,7 +66,7 @@ export function EAGMVerifyUploadPage({
               onClick={() => void state.pickImage()}
               aria-label="Change images"
             >
-              {a.thumbnailUrl && <img src={a.thumbnailUrl} alt="" />}
+              <NetImage url={a.thumbnailUrl} />
             </button>
             <button
               type="button"

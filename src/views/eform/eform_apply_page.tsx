@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import type { EFormSurvey } from '@/api/common/bean/e_form_survey';
 import { PageProvider } from '@/provider/page_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { IconFont } from '@/style/icon_font';
 import { EmptyPage, RefreshListView } from '@/views/global';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { eformListServices, type EFormListServices } from './eform_list_services';
 import styles from './eform_list_page.module.css';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const ARROW_GLYPH = 59013;
 
@@ -26,15 +25,7 @@ export class EFormApplyLogic extends PagedListLogic<PageProvider<EFormSurvey>> {
 }
 
 function TypeIcon({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.icon}
-      src={src && !failed ? src : postImageDefault}
-      onError={() => setFailed(true)}
-      alt=""
-    />
-  );
+  return <NetImage url={src} className={styles.icon} />;
 }
 
 /** The apply tab: one row per e-form type, each opening an empty form of it. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { eformStatusNames, type EFormListData } from '@/api/common/bean/e_form_list';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -9,12 +8,12 @@ import { IconFont } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { EmptyPage, RefreshListView } from '@/views/global';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { EFormFiltrateOption } from './eform_filtrate_option';
 import { eformStateServices, type EFormStateServices } from './eform_state_services';
 import idIcon from './images/ic_eform_id.svg';
 import styles from './eform_state_page.module.css';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const TAG = 'EFormStatePage';
 const FILTER_GLYPH = 59015;
@@ -133,15 +132,7 @@ export class EFormStateLogic extends PagedListLogic<PageProvider<EFormListData>>
 }
 
 function RowIcon({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.icon}
-      src={src && !failed ? src : postImageDefault}
-      onError={() => setFailed(true)}
-      alt=""
-    />
-  );
+  return <NetImage url={src} className={styles.icon} />;
 }
 
 function Row({ logic, item }: { logic: EFormStateLogic; item: EFormListData }) {

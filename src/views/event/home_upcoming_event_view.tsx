@@ -9,6 +9,7 @@ import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame'
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import { HeldPlaceholder } from '@/views/global/read';
 import styles from './home_upcoming.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function open(route: string) {
   AppNavigator.navigateTo(route).catch((e: unknown) =>
@@ -55,7 +56,7 @@ export function HomeUpcomingEventView31({
                 }
                 data-testid="home-event-card"
               >
-                {e.image && <img className={styles.cover} src={e.image} alt="" />}
+                <NetImage url={e.image} className={styles.cover} />
                 <span className={styles.shade} />
                 <span className={styles.texts}>
                   <span className={styles.name}>{e.name ?? ''}</span>

@@ -7,6 +7,7 @@ import { AnnouncementActionView, AnnouncementType } from '@/views/announcement';
 import { exclusiveItemServices, type ExclusiveItemServices } from './exclusive_item_services';
 import listPlaceholder from './images/exclusive_placeholder.svg';
 import styles from './exclusive.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /**
  * The card's link to the changes the post page reports: it follows only its own offer, 100 ms
@@ -53,14 +54,7 @@ export function ExclusiveItem({
   return (
     <div className={styles.itemCard} data-testid={`exclusive-item-${data.id}`}>
       <button type="button" className={styles.cardButton} onClick={open}>
-        <img
-          className={styles.itemImage}
-          src={data.image || listPlaceholder}
-          alt=""
-          onError={(e) => {
-            if (e.currentTarget.src !== listPlaceholder) e.currentTarget.src = listPlaceholder;
-          }}
-        />
+        <NetImage url={data.image} fallback={listPlaceholder} className={styles.itemImage} />
         <span className={styles.itemBody}>
           <span className={styles.itemTitleRow}>
             {data.status === 1 ? <span className={styles.unreadDot} data-testid="unread-dot" /> : null}

@@ -4,6 +4,7 @@ import { AdvType, exclusiveOfferServices, openOffer, type ExclusiveOfferServices
 import { useSeen } from './use_seen';
 import styles from './exclusive.module.css';
 import offerPlaceholder from './images/offer_placeholder.svg';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 export const OFFER_PLACEHOLDER = offerPlaceholder;
 
@@ -51,14 +52,7 @@ function OfferTile({
       data-testid={`offer-tile-${offer.id}`}
       onClick={() => void openOffer(services, offer)}
     >
-      <img
-        className={styles.offerImage}
-        src={offer.image || OFFER_PLACEHOLDER}
-        alt=""
-        onError={(e) => {
-          if (!e.currentTarget.src.endsWith(OFFER_PLACEHOLDER)) e.currentTarget.src = OFFER_PLACEHOLDER;
-        }}
-      />
+      <NetImage url={offer.image} fallback={OFFER_PLACEHOLDER} className={styles.offerImage} />
       <span className={styles.offerShade} />
       <span className={styles.offerTitle}>{offer.title ?? ''}</span>
     </button>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ExclusiveData, ExclusiveList } from '@/api/common/bean/exclusive_list';
 import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
@@ -15,6 +14,7 @@ import { OFFER_PLACEHOLDER } from './exclusive_services';
 import { servicesPageServices, type ServicesPageServices } from './services_page_services';
 import { useSeen } from './use_seen';
 import styles from './exclusive.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The services page's state: one page of 10 offers of placement 3, each counted once as seen. */
 export class ServicesPageLogic extends PageLogic {
@@ -56,19 +56,13 @@ function ServiceCard({
   onSeen: (id: number) => void;
   offers: ExclusiveOfferServices;
 }) {
-  const [broken, setBroken] = useState(false);
   const ref = useSeen<HTMLDivElement>(() => {
     if (offer.id != null) onSeen(offer.id);
   });
   return (
     <div ref={ref} className={styles.serviceCard} data-testid={`service-card-${offer.id}`}>
       <button type="button" className={styles.cardButton} onClick={() => void openOffer(offers, offer)}>
-        <img
-          className={styles.serviceImage}
-          src={broken || !offer.image ? OFFER_PLACEHOLDER : offer.image}
-          alt=""
-          onError={() => setBroken(true)}
-        />
+        <NetImage url={offer.image} fallback={OFFER_PLACEHOLDER} className={styles.serviceImage} />
         <span className={styles.serviceTitle}>{offer.title ?? ''}</span>
       </button>
     </div>

@@ -8,6 +8,7 @@ import type { AppColor } from '@/style/app_color_util';
 import styles from './empty_page.module.css';
 import emptyContent from './images/empty_im_content.svg';
 import messageEmpty from './images/message_empty.svg';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The message glyph shown inside the empty chat list's hint. */
 const messageGlyph = 59059;
@@ -54,7 +55,7 @@ export function EmptyPage({
       data-testid="empty-page"
     >
       <div className={styles.card}>
-        <img className={styles.picture} src={image} alt="" />
+        <NetImage url={image} fallback={emptyContent} className={styles.picture} />
         <div className={styles.text}>{text ?? s.noContent}</div>
         {buttonText !== undefined && (
           <div className={styles.buttonBox}>
@@ -131,7 +132,7 @@ export function BlockedPage({
 }) {
   return (
     <div className={styles.blocked} style={{ background: backgroundColor }} data-testid="blocked-page">
-      <img className={styles.blockedPicture} src={image} alt="" />
+      <NetImage url={image} className={styles.blockedPicture} />
       <div className={styles.blockedText}>{message}</div>
     </div>
   );

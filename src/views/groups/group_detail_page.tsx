@@ -15,7 +15,6 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import addIcon from './images/group_add.svg';
-import coverDefault from './images/group_default.svg';
 import moreIcon from './images/group_more.svg';
 import privateImage from './images/group_private.svg';
 import privacyIcon from './images/group_white_privacy.svg';
@@ -34,6 +33,7 @@ import {
 } from './group_detail_logic';
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
 import styles from './group_detail.module.css';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 function Actions({ state, light }: { state: GroupDetailViewLogic; light: boolean }) {
   const g = state.group;
@@ -108,14 +108,7 @@ function Header({ state, rowRef }: { state: GroupDetailViewLogic; rowRef: RefObj
       <div className={styles.header} data-testid="group-header">
         {!neighbours && (
           <div className={styles.cover}>
-            <img
-              className={styles.coverPicture}
-              src={cover || coverDefault}
-              alt=""
-              onError={(e) => {
-                e.currentTarget.src = coverDefault;
-              }}
-            />
+            <NetImage url={cover} fallback={appDefaultImage} className={styles.coverPicture} />
             <div className={styles.coverShade} />
             <span className={styles.privacy}>
               <img className={styles.privacyIcon} src={privacyIcon} alt="" width={16} height={16} />

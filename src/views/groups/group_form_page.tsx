@@ -35,6 +35,7 @@ import styles from './group_form.module.css';
 import { characterLength, takeCharacters } from '@/util/input_formatters';
 import { add, chevronForward, lockClosedOutline, locationOutline } from 'ionicons/icons';
 import { Icon } from '@/style/icon';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 export const groupFormServices: GroupFormServices = {
   getGroupLocationList: async (signal) => (await ApiUtil.getGroupLocationList(signal)).data ?? [],
@@ -178,7 +179,7 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
             onClick={() => void state.pickCover()}
           >
             {hasCover && coverSrc ? (
-              <img className={styles.photo} src={coverSrc} alt="" />
+              <NetImage url={coverSrc} fallback={appDefaultImage} className={styles.photo} />
             ) : (
               <Icon icon={add} style={{ fontSize: 16 }} />
             )}

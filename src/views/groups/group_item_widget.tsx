@@ -10,9 +10,9 @@ import { GroupDetailRoute } from '@/routers/table/groups';
 import { useEntrySignal } from '@/routers/entry_signal';
 import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
-import coverDefault from './images/group_default.svg';
 import styles from './group_item.module.css';
 import { OneAction } from '@/provider/one_action';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** A card takes an update of its group this long after it was published. */
 export const UPDATE_DELAY_MS = 100;
@@ -124,14 +124,7 @@ function CardBody({
       data-group-id={data.group_id ?? undefined}
       onClick={onTap}
     >
-      <img
-        className={styles.picture}
-        src={cover || coverDefault}
-        alt=""
-        onError={(e) => {
-          e.currentTarget.src = coverDefault;
-        }}
-      />
+      <NetImage url={cover} fallback={appDefaultImage} className={styles.picture} />
       <div className={styles.lines}>
         <span className={styles.name}>{data.group_name}</span>
         <span className={styles.kind}>{data.group_type_name}</span>

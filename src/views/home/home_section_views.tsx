@@ -12,26 +12,13 @@ import { gridRows, type StripCard } from './home_device_source';
 import { countsAsNewView, useVisibility } from './use_view_counter';
 import { ShimmerHomeMore } from '@/widgets/shimmer';
 import { HeldPlaceholder } from '@/views/global/read';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import styles from './home_sections.module.css';
 import { GroupManageItem, GroupManageItem31 } from '@/views/groups/manage';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** A picture scaled to cover, with the default post picture while it loads and when it fails. */
 export function CoverImage({ src, className }: { src: string | null | undefined; className?: string }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const shown = !src || failed ? postImageDefault : src;
-  return (
-    <img
-      className={className ?? styles.cover}
-      src={shown}
-      alt=""
-      style={{ background: loaded ? undefined : `center / cover url(${postImageDefault})` }}
-      onLoad={() => setLoaded(true)}
-      onError={() => setFailed(true)}
-      draggable={false}
-    />
-  );
+  return <NetImage url={src} className={className ?? styles.cover} draggable={false} />;
 }
 
 /** Dots under a carousel: the current one white, the others white at 30 %. */

@@ -36,7 +36,7 @@ export function KeyCollectionBookNowQuestionPage({
       <div className={styles.questionPage}>
         <div className={styles.questionBody} data-testid={`key-question-${logic.index}`}>
           {q && w && q.question_type === 1 && (
-            <div className={styles.inputCard}>
+            <div className={styles.inputCard} data-testid="key-question-card">
               <label className={styles.questionTitle} htmlFor="key-question-input">
                 {q.title ?? ''}
               </label>
@@ -53,7 +53,7 @@ export function KeyCollectionBookNowQuestionPage({
             </div>
           )}
           {q && w && q.question_type === 2 && (
-            <div className={styles.choiceCard}>
+            <div className={styles.choiceCard} data-testid="key-question-card">
               {LayoutStyle.buildItemContainer(() => (
                 <div>
                   <div className={styles.questionTitle}>{q.title ?? ''}</div>

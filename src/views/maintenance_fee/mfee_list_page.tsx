@@ -98,10 +98,10 @@ export function MFeeListPage({
 }: Partial<PageProps> & { services?: MFeeListServices }) {
   const s = S.current;
   const logic = useNotifier(usePageLogic(() => new MFeeListLogic(services)));
-  // The tip is measured from the tab row, so that it sits just under the bar (whatever the status
-  // bar adds above it) and points up at the pay action instead of covering it.
-  const tabRow = useRef<HTMLDivElement>(null);
-  logic.tipAnchor = () => tabRow.current;
+  // The tip is measured from the app bar (with whatever the status bar adds above it): it hangs
+  // over the bar's lower part, its arrow at the pay action.
+  const bar = useRef<HTMLDivElement>(null);
+  logic.tipAnchor = () => bar.current;
   useNotifier(logic.notices);
   const hasNotices = logic.notices.items.length > 0;
   const tab = logic.tabs.index;
@@ -113,7 +113,7 @@ export function MFeeListPage({
       testId="mfee-list-page"
       background="var(--color-background)"
       bar={
-        <div>
+        <div ref={bar}>
           <PageBar
             title={s.maintenanceFee}
             action={
@@ -134,9 +134,7 @@ export function MFeeListPage({
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div ref={tabRow}>
-          <TabLayout controller={logic.tabs} titles={titles} look={feeTabLook} />
-        </div>
+        <TabLayout controller={logic.tabs} titles={titles} look={feeTabLook} />
         <div className={styles.tabBody}>
           <div
             className={styles.tabPane}

@@ -9,15 +9,11 @@ import { KeyboardSpacer } from '@/widgets/account_form/account_form';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ExpandableText } from '@/widgets/expandable_text/see_more_text';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { NoticeDetailLogic } from './notice_detail_logic';
 import type { NoticeDetailServices } from './notice_detail_services';
 import { NoticeGlyph } from './notice_glyphs';
 import styles from './notice.module.css';
-
-const usePlaceholder = (e: React.SyntheticEvent<HTMLImageElement>) => {
-  if (e.currentTarget.src !== postImageDefault) e.currentTarget.src = postImageDefault;
-};
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** "/noticeDetailPage": one notice in full, reloaded from the server, with "Go to pay" for an unpaid fee. */
 export function NoticeDetailPage({ query, services }: PageProps & { services?: NoticeDetailServices }) {
@@ -30,7 +26,7 @@ export function NoticeDetailPage({ query, services }: PageProps & { services?: N
     <div className={styles.detailRoot} data-testid="notice-detail-page">
       {image && (
         <div className={styles.backdrop} aria-hidden>
-          <img key={image} className={styles.backdropPicture} src={image} alt="" onError={usePlaceholder} />
+          <NetImage url={image} className={styles.backdropPicture} />
           <div className={styles.backdropWash} />
         </div>
       )}
@@ -51,13 +47,7 @@ export function NoticeDetailPage({ query, services }: PageProps & { services?: N
                       className={styles.plainButton}
                       onClick={() => logic.openViewer(image, false)}
                     >
-                      <img
-                        key={image}
-                        className={styles.rowPicture}
-                        src={image}
-                        alt=""
-                        onError={usePlaceholder}
-                      />
+                      <NetImage url={image} className={styles.rowPicture} />
                     </button>
                     <button
                       type="button"

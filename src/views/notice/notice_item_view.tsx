@@ -4,10 +4,10 @@ import { FollowedItemState, type UpdatedNotice } from '@/provider/data_update_pr
 import { usePageLogic } from '@/provider/use_page_logic';
 import { IconFont } from '@/style/icon_font';
 import { Log } from '@/util/log';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { NoticeGlyph } from './notice_glyphs';
 import { noticeItemServices, type NoticeItemServices } from './notice_services';
 import styles from './notice.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** How long a row waits before it takes over a changed notice. */
 export const NOTICE_UPDATE_DELAY_MS = 100;
@@ -51,15 +51,7 @@ export class NoticeItemState extends FollowedItemState {
 function NoticePicture({ url }: { url: string | null }) {
   if (!url) return null;
   return (
-    <img
-      key={url}
-      className={styles.rowPicture}
-      src={url}
-      alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== postImageDefault) e.currentTarget.src = postImageDefault;
-      }}
-    />
+    <NetImage url={url} className={styles.rowPicture} />
   );
 }
 

@@ -8,11 +8,11 @@ import { LayoutStyle } from '@/style/layout_style';
 import { showToast } from '@/tools/toast_util';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { PdfPages, PdfViewLogic, pdfShare, pdfjsLoader, type PdfLoader } from '@/views/pdf';
 import { NoticeGlyph } from './notice_glyphs';
 import { PDFViewPageLogic, readPdfViewArgs, sharesFile } from './pdf_view_logic';
 import styles from './notice.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function DocumentBody({ logic }: { logic: PdfViewLogic }) {
   const s = useS();
@@ -77,16 +77,7 @@ export function PDFViewPage({ query, loader = pdfjsLoader }: PageProps & { loade
         <DocumentBody logic={logic} />
       ) : (
         <div className={styles.pictureScroll}>
-          <img
-            key={url}
-            className={styles.viewerPicture}
-            src={url || postImageDefault}
-            alt=""
-            data-testid="viewer-picture"
-            onError={(e) => {
-              if (e.currentTarget.src !== postImageDefault) e.currentTarget.src = postImageDefault;
-            }}
-          />
+          <NetImage url={url} className={styles.viewerPicture} data-testid="viewer-picture" />
         </div>
       )}
     </PageScaffold>

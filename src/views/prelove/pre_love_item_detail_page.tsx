@@ -19,6 +19,7 @@ import { PreloveCommentListRow } from './prelove_comments';
 import { PreloveImage } from './prelove_image';
 import { PreloveTexts, sgdPrice } from './prelove_texts';
 import styles from './prelove_detail.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function DetailHeader({ logic }: { logic: PreLoveItemDetailLogic }) {
   useNotifier(logic);
@@ -134,7 +135,7 @@ function CommentInput({ logic }: { logic: PreLoveItemDetailLogic }) {
     <div className={styles.inputWrap} data-testid="comment-input">
       {image && (
         <div className={styles.preview}>
-          <img src={image.thumbnailUrl} alt="" className={styles.previewImg} />
+          <NetImage url={image.thumbnailUrl} className={styles.previewImg} />
           <button
             type="button"
             className={`${styles.plain} ${styles.previewRemove}`}

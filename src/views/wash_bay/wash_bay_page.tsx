@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { carSportOutline, informationCircleOutline, mapOutline } from 'ionicons/icons';
 import type { WashBayBean, WashBayLotsBean } from '@/api/common/bean/wash_bay_bean';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -11,9 +10,9 @@ import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { washBayServices, type WashBayServices } from './wash_bay_services';
 import styles from './wash_bay.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The bay as the server reported it when the page opened; it is not reloaded. */
 export class WashBayPageLogic extends PageLogic {
@@ -64,10 +63,9 @@ function LotItem({ index, lot }: { index: number; lot: WashBayLotsBean }) {
 }
 
 function BayPicture({ url, onTap }: { url: string; onTap: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <button type="button" className={styles.pictureButton} onClick={onTap} aria-label="Car wash bay picture">
-      <img className={styles.picture} src={url && !failed ? url : postImageDefault} alt="" onError={() => setFailed(true)} />
+      <NetImage url={url} className={styles.picture} />
     </button>
   );
 }

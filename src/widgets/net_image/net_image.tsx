@@ -1,38 +1,51 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import { useImageState } from '@/widgets/avatar/use_image_state';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
+import appDefault from './app_default_image.svg';
 import styles from './net_image.module.css';
 
-/** A network picture with the post's default picture while it loads and when it fails. */
+/** The app's default image: a plain light box, where a page names no picture of its own. */
+export const appDefaultImage: string = appDefault;
+
+type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'onError' | 'className' | 'style'>;
+
+/**
+ * A picture the code does not hold itself (a server's, a link's, a picked file's): its default
+ * (the post's default picture unless the page gives another) shows while it loads, when it fails
+ * and when there is none. One `<img>` carries the page's class, so it lays out as a bare picture
+ * would: the default is its background while the picture loads and its source once it failed.
+ * `data-picture` says which look stands (`loading`, `loaded`, `failed`, `none`).
+ */
 export function NetImage({
   url,
   fallback = postImageDefault,
   className = styles.fill,
   style,
-}: {
+  alt = '',
+  ...rest
+}: ImgProps & {
   url: string | null | undefined;
   fallback?: string;
   className?: string;
   style?: CSSProperties;
 }) {
   const { state, onLoad, onError } = useImageState(url);
+  if (!url || state === 'error')
+    return <img {...rest} className={className} style={style} src={fallback} alt={alt} data-picture={url ? 'failed' : 'none'} />;
   return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {state !== 'loaded' && (
-        <img className={className} src={fallback} alt="" style={{ position: 'absolute', inset: 0 }} />
-      )}
-      {url && state !== 'error' && (
-        <img
-          key={url}
-          className={className}
-          src={url}
-          alt=""
-          decoding="async"
-          style={{ position: 'relative' }}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </span>
+    <img
+      {...rest}
+      key={url}
+      className={className}
+      src={url}
+      alt={alt}
+      decoding="async"
+      style={
+        state === 'loaded' ? style : { background: `center / cover no-repeat url("${fallback}")`, ...style }
+      }
+      onLoad={onLoad}
+      onError={onError}
+      data-picture={state}
+    />
   );
 }

@@ -65,10 +65,10 @@ describe('ToolTipsUtil', () => {
   });
 
   it.each([
-    // The bubble's top (its arrow) starts at the control's bottom edge: it never covers the control.
-    ['TOOL_TIPS_FEEDBACK', 'Create new feedback', 100 + 30, 168, 140],
-    ['TOOL_TIPS_MF_PAYMENT', 'Click here to pay directly', 100 + 30, 188, 160],
-  ])('shows %s under its control once and stores the flag', async (key, text, top, width, arrowLeft) => {
+    // The bubble's top (its arrow): 8 above the control's bottom edge for feedback, 52 for the fee.
+    ['TOOL_TIPS_FEEDBACK', 'Create new feedback', 100 + 30 - 8, 168, 140],
+    ['TOOL_TIPS_MF_PAYMENT', 'Click here to pay directly', 100 + 30 - 52, 188, 160],
+  ])('shows %s at its control once and stores the flag', async (key, text, top, width, arrowLeft) => {
     await act(() => ToolTipsUtil.show(key, control(100, 30)));
     const bubble = screen.getByRole('tooltip');
     expect(bubble).toHaveTextContent(text);

@@ -52,8 +52,7 @@ export class ToolTipsUtil {
     Log.d('ToolTipsUtil', `toolTipKey = ${key}`);
     Log.d('ToolTipsUtil', `offset = Offset(${r.left}, ${r.top})`);
     Log.d('ToolTipsUtil', `size = Size(${r.width}, ${r.height})`);
-    // The bubble hangs under its control and never covers it, whatever the offset would give.
-    const top = Math.max(r.top + r.height + g.topOffset, r.bottom);
+    const top = r.top + r.height + g.topOffset;
     ToolTipsUtil.close();
     const entry = ToolTipsUtil.overlay.insert(() => (
       <FirstTimeLoginView

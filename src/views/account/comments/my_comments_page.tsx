@@ -1,4 +1,3 @@
-import { useState, type CSSProperties } from 'react';
 import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -16,7 +15,6 @@ import { AnimatedLikeButton, likeImages } from '@/widgets/button/like_button';
 import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widget';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { EdgeInsets } from '@/widgets/layout/edge_insets';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import videoPlay from '@/widgets/select_file_images/ic_videoplay.svg';
 import {
   detectSpecialText,
@@ -28,34 +26,11 @@ import { MyCommentsViewPageState } from './my_comments_logic';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
 import styles from './my_comments_page.module.css';
 import pdfMark from './images/ic_img_pdf.svg';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const spans = new MySpecialTextSpanBuilder();
 const normal = { color: 'var(--color-text)', fontSize: 14 };
 const special = { color: 'var(--color-primary-dark)', fontSize: 15 };
-
-/** A network picture with the app's default picture while it loads and when it fails. */
-function NetPicture({
-  url,
-  className,
-  style,
-}: {
-  url: string | null | undefined;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : postImageDefault;
-  return (
-    <img
-      key={src}
-      className={className}
-      style={style}
-      src={src}
-      alt=""
-      onError={() => setFailed(url ?? '')}
-    />
-  );
-}
 
 function CommentText({ comment, state }: { comment: Comments; state: MyCommentsViewPageState }) {
   const s = useS();
@@ -107,7 +82,7 @@ function CommentBlock({
             aria-label="image"
             onClick={() => void seeImageToPicView(comment.images, comment.images_thumbnail, 0)}
           >
-            <NetPicture
+            <NetImage
               url={first}
               className={styles.commentImage}
               style={{ width: vertical ? 120 : 160, height: vertical ? 160 : 120 }}
@@ -156,7 +131,7 @@ function ItemCard({ entry, state }: { entry: Data; state: MyCommentsViewPageStat
       >
         {entry.post_images ? (
           <span className={styles.thumb}>
-            <NetPicture url={picture} />
+            <NetImage url={picture} />
             {video && <img className={styles.play} src={videoPlay} alt="" data-testid="video-mark" />}
           </span>
         ) : null}
@@ -189,7 +164,7 @@ function ItemCard({ entry, state }: { entry: Data; state: MyCommentsViewPageStat
         )}
         {picture && picture !== 'pdf' && (
           <span className={styles.thumb}>
-            <NetPicture url={picture} />
+            <NetImage url={picture} />
           </span>
         )}
         <span className={styles.cardText}>
@@ -214,7 +189,7 @@ function ItemCard({ entry, state }: { entry: Data; state: MyCommentsViewPageStat
         onClick={() => state.open(PostDetailRoute.build({ id: e.id, type: '5' }))}
       >
         <span className={styles.thumb}>
-          <NetPicture url={e.image ?? ''} />
+          <NetImage url={e.image} />
         </span>
         <span className={styles.cardText}>
           <span className={styles.twoLines}>{e.name ?? ''}</span>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { alertCircle, chevronForward } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -25,6 +24,7 @@ import { MyDetailLogic } from './my_detail_logic';
 import { emailRow, mobileRow, type DetailRowView } from './my_detail_rows';
 import { myDetailServices, type MyDetailServices } from './my_detail_services';
 import styles from './my_detail_page.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const ARROW_GLYPH = 59013;
 const ATTENTION_GLYPH = 59019;
@@ -32,8 +32,6 @@ registerGlyphs({ [ARROW_GLYPH]: chevronForward, [ATTENTION_GLYPH]: alertCircle }
 
 function Avatar({ url, onTap }: { url: string; onTap: () => void }) {
   const s = useS();
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = url && failed !== url ? url : avatarImages.defaultHead;
   return (
     <button
       type="button"
@@ -42,7 +40,7 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }) {
       aria-label={s.edit}
       data-testid="detail-avatar"
     >
-      <img key={shown} className={styles.avatarImg} src={shown} alt="" onError={() => setFailed(url)} />
+      <NetImage url={url} fallback={avatarImages.defaultHead} className={styles.avatarImg} />
       <span className={styles.avatarShade}>{s.edit}</span>
       {/* The frame's corners take the card's colour; drawn as a picture they would show black. */}
       <span

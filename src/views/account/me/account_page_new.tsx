@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   addCircleOutline,
   bookmarkOutline,
@@ -41,6 +41,7 @@ import type { PageProps } from '@/routers/route_types';
 import { AccountPageNewState, myShopRoute } from './account_page_logic';
 import { accountPageServices, type AccountPageServices } from './account_page_services';
 import styles from './account_page_new.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const EDIT_GLYPH = 59038;
 const CHEVRON_GLYPH = 59013;
@@ -157,17 +158,7 @@ function UnitCard({ state }: { state: AccountPageNewState }) {
 }
 
 function OfficialBadge({ url }: { url: string | null | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const src = !url || failed ? avatarImages.officialMark : url;
-  return (
-    <img
-      className={styles.badge}
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      data-testid="official-badge"
-    />
-  );
+  return <NetImage url={url} fallback={avatarImages.officialMark} className={styles.badge} data-testid="official-badge" />;
 }
 
 function ProfileCard({ state }: { state: AccountPageNewState }) {

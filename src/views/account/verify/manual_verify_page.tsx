@@ -15,6 +15,7 @@ import deleteImage from './images/delete_img.svg';
 import cameraImage from './images/verify_ic_camera.svg';
 import sampleImage from './images/ic_manual_verify_sample.svg';
 import styles from './verify_pages.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function showSample(): void {
   void kitOverlays.get().openSheet<void>(
@@ -67,7 +68,7 @@ export function ManualVerifyPage({
           {logic.photos.map((asset, i) => (
             <div key={asset.id} className={styles.tile} data-testid="proof-photo">
               <button type="button" className={styles.thumbButton} onClick={() => void logic.pickImage()}>
-                <img className={styles.thumb} src={asset.thumbnailUrl} alt="" />
+                <NetImage url={asset.thumbnailUrl} className={styles.thumb} />
               </button>
               <button
                 type="button"

@@ -12,11 +12,12 @@ import singpassImage from './images/ic_verify_singpass.svg';
 import arrowImage from './images/ic_verify_main_arrow.svg';
 import safeImage from './images/singpass_ic_safe.svg';
 import styles from './verify_pages.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function WayCard(props: { image: string; title: string; note: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" className={styles.card} onClick={props.onTap} data-testid={props.testId}>
-      <img src={props.image} width={100} height={100} alt="" />
+      <NetImage url={props.image} className={styles.wayPicture} />
       <span className={styles.cardBody}>
         <span className={styles.cardTitle}>
           {props.title}

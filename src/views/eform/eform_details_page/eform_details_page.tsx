@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { EFormSurveyQuestionAnswer } from '@/api/common/bean/e_form_survey_question_answer';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -8,7 +8,6 @@ import { LayoutStyle } from '@/style/layout_style';
 import { EmptyPage, RefreshListNoNetworkView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import type { _Answer } from './answer_model';
 import { QuestionControl } from './eform_controls';
 import { EFormDetailsLogic, pageButtons } from './eform_details_logic';
@@ -16,6 +15,7 @@ import { eformDetailsServices, type EFormDetailsServices } from './eform_details
 import { ShowHideText } from './show_hide_text';
 import styles from './eform_details_page.module.css';
 import { hideKeyboard } from '@/util/keyboard';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const blur = () => hideKeyboard();
 
@@ -53,8 +53,6 @@ function SignatureBlock({ logic, form }: { logic: EFormDetailsLogic; form: EForm
     },
     [drawnUrl],
   );
-  const [failed, setFailed] = useState(false);
-  const stored = form.signature_url ?? '';
   return (
     <div className={styles.signature}>
       <div className={styles.signatureLabel}>Signature:</div>
@@ -68,14 +66,9 @@ function SignatureBlock({ logic, form }: { logic: EFormDetailsLogic; form: EForm
         }}
       >
         {drawnUrl ? (
-          <img className={styles.signatureDrawn} src={drawnUrl} alt="" data-testid="signature-drawn" />
+          <NetImage url={drawnUrl} className={styles.signatureDrawn} data-testid="signature-drawn" />
         ) : (
-          <img
-            className={styles.signatureImage}
-            src={stored && !failed ? stored : postImageDefault}
-            onError={() => setFailed(true)}
-            alt=""
-          />
+          <NetImage url={form.signature_url} className={styles.signatureImage} />
         )}
       </button>
     </div>

@@ -16,6 +16,7 @@ import { CreateEventLogic, type EditEventLogic } from './create_event_logic';
 import type { CreateEventServices } from './create_event_services';
 import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './create_event.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 function Section({
   title,
@@ -126,7 +127,7 @@ export function EventFormView({
                   data-testid="event-cover"
                 >
                   {coverShown ? (
-                    <img src={coverShown} alt="" className={styles.coverImg} />
+                    <NetImage url={coverShown} className={styles.coverImg} />
                   ) : (
                     <Icon icon={addOutline} aria-hidden />
                   )}

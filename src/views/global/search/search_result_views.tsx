@@ -17,6 +17,7 @@ import { RefreshListView } from '../refresh_list_view';
 import { SearchDiscoveryLogic, SearchResultLogic, SearchTab } from './global_search_logic';
 import type { GlobalSearchServices } from './global_search_services';
 import styles from './global_search.module.css';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 const rowMargin = EdgeInsets.only({ left: 16, right: 16, bottom: 12 });
 
@@ -125,7 +126,7 @@ export function SearchDiscoveryWidget({
               data-testid="search-discovery-row"
             >
               {e.icon ? (
-                <img src={e.icon} width={18} height={18} alt="" />
+                <NetImage url={e.icon} fallback={appDefaultImage} className={styles.discoveryIcon} />
               ) : (
                 <span className={styles.discoveryIcon} />
               )}

@@ -2,23 +2,15 @@ import type { GroupDetail } from '@/api/common/bean/group_item';
 import { CustomShaderMask } from '@/widgets/layout/small_pieces';
 import { useGroupUpdates } from '../group_item_widget';
 import styles from './groups_manage.module.css';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** A home card's picture: the cover when it has a path, else the server's thumbnail. */
 export const manageCover = (g: GroupDetail) => g.image_info?.path || g.default_thumbnail || '';
 
 function Cover({ g, className }: { g: GroupDetail; className: string }) {
-  const url = manageCover(g);
   return (
     <span className={className}>
-      {url && (
-        <img
-          src={url}
-          alt=""
-          onError={(e) => {
-            e.currentTarget.style.visibility = 'hidden';
-          }}
-        />
-      )}
+      <NetImage url={manageCover(g)} fallback={appDefaultImage} />
     </span>
   );
 }

@@ -89,8 +89,9 @@ export function NotificationDetailView({
   const logic = useNotifier(usePageLogic(() => new NotificationDetailLogic(query, services)));
   const detail = logic.detail;
   const option = detail?.option ?? null;
-  // Only a notification that loaded can be deleted.
-  const more = detail && (
+  // "More" stands in every look, so a notification that does not load can still be deleted; a page
+  // opened without an id has nothing to delete.
+  const more = logic.id !== '' && (
     <PageBarAction
       icon={ellipsisHorizontal}
       label="More"

@@ -11,6 +11,7 @@ import type { ModalRouteHandle } from '@/widgets/modal/modal_route_context';
 import { bannerState, changeCart, clearShoppingCart, getTips, placeOrder, plusAllowed } from './cart_logic';
 import { cartServices, type CartServices } from './cart_services';
 import styles from './cart.module.css';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** "$" with the whole part larger than the cents, as the server wrote the price. */
 export function PriceText({ price, large = 16 }: { price: string | null | undefined; large?: number }) {
@@ -142,7 +143,7 @@ export function ProductListActionAndPriceView({
   return (
     <div className={styles.row} data-testid="cart-row">
       <span className={styles.thumb}>
-        {thumb ? <img src={thumb} alt="" /> : null}
+        {thumb ? <NetImage url={thumb} fallback={appDefaultImage} /> : null}
         {product.status === 2 && <span className={styles.unavailable}>Unavailable</span>}
       </span>
       <span className={styles.rowText}>

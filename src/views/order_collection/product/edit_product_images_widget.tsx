@@ -11,6 +11,7 @@ import imageDefault from '@/widgets/select_file_images/post_image_default.svg';
 import { PRODUCT_PHOTO_LIMIT } from './product_form_logic';
 import styles from './edit_product.module.css';
 import { hideKeyboard } from '@/util/keyboard';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 
 /**
@@ -44,13 +45,7 @@ export function EditProductImagesWidget({
   const tile = (key: string, src: string, onOpen: () => void, onRemove: () => void) => (
     <div key={key} className={styles.tile} data-testid="product-photo">
       <button type="button" className={styles.picture} onClick={onOpen}>
-        <img
-          src={src || imageDefault}
-          alt=""
-          onError={(e) => {
-            e.currentTarget.src = imageDefault;
-          }}
-        />
+        <NetImage url={src} fallback={imageDefault} />
       </button>
       <button type="button" className={styles.remove} aria-label="Remove" onClick={onRemove}>
         <img src={deleteImg} alt="" width={16} height={16} />

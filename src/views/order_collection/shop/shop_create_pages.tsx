@@ -27,6 +27,7 @@ import { shopEditServices, type ShopCreateServices } from './shop_create_service
 import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
 import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './shop_create.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The form's banner picture with the step it is on. */
 function ShopBanner({ step }: { step: number }) {
@@ -108,7 +109,7 @@ function ShopStepOne({
             {!hasPhoto ? (
               <Icon icon={addOutline} aria-hidden />
             ) : photoUrl ? (
-              <img src={photoUrl} alt="" className={styles.photo} />
+              <NetImage url={photoUrl} className={styles.photo} />
             ) : null}
           </button>
           {hasPhoto && (

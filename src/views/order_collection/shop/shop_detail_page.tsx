@@ -11,6 +11,7 @@ import { PriceText, ShoppingCartBannerView } from '../cart/cart_views';
 import { ShopDetailLogic } from './shop_detail_logic';
 import { shopDetailServices, type ShopDetailServices } from './shop_detail_services';
 import styles from './shop.module.css';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** One of the owner's products: its first photo, marked while buyers cannot see it, its name and price. */
 function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () => void }) {
@@ -18,7 +19,7 @@ function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () 
   return (
     <button type="button" className={styles.productRow} onClick={onTap} data-testid="shop-product-row">
       <span className={styles.productThumb}>
-        {thumb ? <img src={thumb} alt="" /> : null}
+        {thumb ? <NetImage url={thumb} fallback={appDefaultImage} /> : null}
         {product.status === 2 && <span className={styles.productUnavailable}>Unavailable</span>}
       </span>
       <span className={styles.productText}>

@@ -17,6 +17,7 @@ import { POST_LIMIT } from './post_editor';
 import { HashTagChips, PostButton } from './post_editor_views';
 import { SelectImagesWidget } from './select_images_widget';
 import styles from './create_posts.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** What the share reception hands over in memory: the paths of the pictures shared into the app. */
 export interface CreatePostsSettings {
@@ -65,14 +66,7 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
               void state.selectGroup();
             }}
           >
-            <img
-              className={styles.groupIcon}
-              src={group?.image || defaultCommunity}
-              alt=""
-              onError={(e) => {
-                e.currentTarget.src = defaultCommunity;
-              }}
-            />
+            <NetImage url={group?.image} fallback={defaultCommunity} className={styles.groupIcon} />
             <span className={styles.groupName}>{group?.name ?? ''}</span>
             <img src={rightArrow} alt="" width={16} height={16} />
           </button>

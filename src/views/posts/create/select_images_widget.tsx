@@ -19,6 +19,7 @@ import selectVideoPicture from '@/widgets/select_file_images/select_video.svg';
 import uploadIcon from '../images/ic_upload.svg';
 import styles from './create_posts.module.css';
 import { hideKeyboard } from '@/util/keyboard';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 const TAG = 'SelectImagesWidget';
 
@@ -160,13 +161,7 @@ export function SelectImagesWidget({
         return (
           <div key={net ? `n${net.id}-${i}` : asset!.id} className={styles.tile} data-testid="media-tile">
             <button type="button" className={styles.tilePicture} onClick={() => void preview(i)}>
-              <img
-                src={src || imageDefault}
-                alt=""
-                onError={(e) => {
-                  e.currentTarget.src = imageDefault;
-                }}
-              />
+              <NetImage url={src} fallback={imageDefault} />
               {isVideo && (
                 <span className={asset ? styles.veil : styles.plain}>
                   <img src={videoPlay} alt="" width={32} height={32} />

@@ -302,7 +302,7 @@ function CommentInput({ state }: { state: PostDetailLogic }) {
     >
       {state.selectedImage && focused && (
         <div className={styles.preview} onMouseDown={(e) => e.preventDefault()}>
-          <img src={state.selectedImage.thumbnailUrl ?? ''} alt="" />
+          <NetImage url={state.selectedImage.thumbnailUrl} />
           <button
             type="button"
             className={styles.previewRemove}

@@ -1,6 +1,8 @@
 import {
   addCircleOutline,
+  bulb,
   bulbOutline,
+  colorPaletteOutline,
   contractOutline,
   ellipse,
   expandOutline,
@@ -31,6 +33,90 @@ import {
 } from 'ionicons/icons';
 import { SH_ASSETS } from './sh_devices_constants';
 import sliderThumb from '../view/slider_thumb.svg';
+
+/** The inner shapes of an icon of the open icon set, its outline classes written as attributes. */
+export function iconShapes(icon: string): string {
+  const svg = decodeURIComponent(icon.replace(/^data:image\/svg\+xml;utf8,/, ''));
+  const inner = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return inner.replace(/\sclass='([^']*)'/g, (_, classes: string) => {
+    const list = classes.split(/\s+/);
+    return `${list.includes('ionicon-fill-none') ? " fill='none'" : ''}${list.includes('ionicon-stroke-width') ? " stroke-width='32'" : ''}`;
+  });
+}
+
+// ---- pictures of a device's states ----------------------------------------------------------
+// Where a page chooses a picture by the device's state (a curtain's level, a switch on or off, a
+// sensor at rest or alarmed), each state gets a drawing of its own in the icon set's form (512
+// square, one colour), so the picture says what the state is, not only the family.
+
+const drawnIcon = (inner: string) =>
+  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${inner}</svg>`;
+const LINE = "fill='none' stroke='currentColor' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'";
+const FILL = "fill='currentColor' stroke='none'";
+
+/** A track curtain on its rod: each panel as wide as the level leaves it (0 open .. 3 closed). */
+function trackCurtain(level: 0 | 1 | 2 | 3): string {
+  const panel = [36, 96, 156, 192][level];
+  return drawnIcon(
+    `<path ${LINE} d='M40 64h432'/>` +
+      `<rect ${LINE} x='104' y='112' width='304' height='320' rx='8' opacity='0.4'/>` +
+      `<rect ${FILL} x='64' y='80' width='${panel}' height='384' rx='12' opacity='0.85'/>` +
+      `<rect ${FILL} x='${448 - panel}' y='80' width='${panel}' height='384' rx='12' opacity='0.85'/>`,
+  );
+}
+
+/** A roll-down curtain under its roller, let down as far as the level (0 up .. 3 down). */
+function rollerCurtain(level: 0 | 1 | 2 | 3): string {
+  const drop = [16, 128, 240, 352][level];
+  return drawnIcon(
+    `<rect ${FILL} x='72' y='48' width='368' height='40' rx='20'/>` +
+      `<rect ${LINE} x='104' y='112' width='304' height='352' rx='8' opacity='0.4'/>` +
+      `<rect ${FILL} x='104' y='88' width='304' height='${drop}' opacity='0.85'/>` +
+      `<path ${LINE} d='M96 ${88 + drop}h320'/>`,
+  );
+}
+
+/** The family's picture struck through: off, or offline. */
+const struck = (icon: string) =>
+  drawnIcon(`<g transform='translate(48 48) scale(0.8125)'>${iconShapes(icon)}</g><path ${LINE} d='M64 64l384 384'/>`);
+/** The family's picture with a mark in its corner: `!` alarmed, a tick confirmed. */
+const marked = (icon: string, mark: 'alert' | 'tick') =>
+  drawnIcon(
+    `<g transform='translate(16 80) scale(0.8)'>${iconShapes(icon)}</g>` +
+      `<circle ${LINE} cx='408' cy='104' r='80'/>` +
+      (mark === 'alert'
+        ? `<path ${LINE} d='M408 64v48'/><circle ${FILL} cx='408' cy='146' r='16'/>`
+        : `<path ${LINE} d='M368 106l28 28 52-60'/>`),
+  );
+/** The family's picture drawn small: a low level. */
+const small = (icon: string) => drawnIcon(`<g transform='translate(144 144) scale(0.4375)'>${iconShapes(icon)}</g>`);
+/** A pendant light: the cord, the shade and the bulb under it. */
+const PENDANT = drawnIcon(
+  `<path ${LINE} d='M256 40v120'/><path ${FILL} d='M104 304a152 144 0 0 1 304 0z'/>` +
+    `<circle ${LINE} cx='256' cy='368' r='48'/>`,
+);
+
+const STATES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/curtain_open_no_shadow/i, trackCurtain(0)],
+  [/curtain_partially_open_no_shadow/i, trackCurtain(1)],
+  [/curtain_partially_close_no_shadow/i, trackCurtain(2)],
+  [/curtain_close_no_shadow/i, trackCurtain(3)],
+  [/dooya_vcurtain_value0\b/i, rollerCurtain(0)],
+  [/dooya_vcurtain_value49/i, rollerCurtain(1)],
+  [/dooya_vcurtain_value51/i, rollerCurtain(2)],
+  [/dooya_vcurtain_value100/i, rollerCurtain(3)],
+  [/contact_sensor_offline/i, struck(magnetOutline)],
+  [/contact_sensor_(open|warning)/i, marked(magnetOutline, 'alert')],
+  [/motion_sensor_warning/i, marked(walkOutline, 'alert')],
+  [/device_smart_switch_off/i, struck(bulbOutline)],
+  [/device_smart_switch\b/i, bulb],
+  [/duz_switch_droplight/i, PENDANT],
+  [/duz_colour_icon/i, colorPaletteOutline],
+  [/ic_device_light_dimmer0/i, small(bulbOutline)],
+  [/icon_sh_ac_power_close/i, struck(flashOutline)],
+  [/icon_sh_ac_power_fix/i, marked(flashOutline, 'tick')],
+  [/mitsubishi_scene_place_holder/i, struck(snowOutline)],
+];
 
 // The catalogue names its pictures by their place in the original asset folder, which this app
 // does not carry: each name resolves to a drawn stand-in of its device family (open icon set).
@@ -74,5 +160,5 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, string]> = [
 /** The picture to draw for a catalogue asset path. */
 export function shAssetSource(path: string): string {
   const name = path.startsWith(SH_ASSETS) ? path.slice(SH_ASSETS.length) : path;
-  return FAMILIES.find(([re]) => re.test(name))?.[1] ?? imageOutline;
+  return (STATES.find(([re]) => re.test(name)) ?? FAMILIES.find(([re]) => re.test(name)))?.[1] ?? imageOutline;
 }

@@ -80,3 +80,37 @@ describe('the smart home pictures', () => {
     expect(shAssetSource(name)).toBe(icon);
   });
 });
+
+describe('the pictures a page chooses by state', () => {
+  // Each set: the pictures one page tells apart by the device's state or kind.
+  it.each([
+    ['the track curtain by level', ['curtain_open_no_shadow.png', 'curtain_partially_open_no_shadow.png', 'curtain_partially_close_no_shadow.png', 'curtain_close_no_shadow.png']],
+    ['the roll-down curtain by level', ['dooya_vcurtain_value0.png', 'dooya_vcurtain_value49.png', 'dooya_vcurtain_value51.png', 'dooya_vcurtain_value100.png']],
+    ['the contact sensor, offline, at rest and open', ['contact_sensor_offline.png', 'contact_sensor_online.png', 'contact_sensor_open.png']],
+    ['the contact sensor card, at rest and warning', ['contact_sensor_online.png', 'contact_sensor_warning.png']],
+    ['the motion sensor card, at rest and warning', ['motion_sensor_online.png', 'motion_sensor_warning.png']],
+    ['a switch gang on and off', ['device_smart_switch.png', 'device_smart_switch_off.png']],
+    ['an LED driver by light type', ['device_smart_switch.png', 'duz_switch_droplight.png', 'duz_colour_icon.png']],
+    ['the dimmer buttons, low and full', ['ic_device_light_dimmer0.png', 'ic_device_smartLight.png']],
+    ['the aircon power card', ['icon_sh_ac_power_close.png', 'icon_sh_ac_power_fix.png', 'icon_sh_ac_power_open.png']],
+    ['the aircon scene on and off', ['mitsubishi_scene_open.png', 'mitsubishi_scene_place_holder.png']],
+  ])('%s: each draws a picture of its own', (_set, names) => {
+    const pictures = names.map((n) => shAssetSource(`assets/images/smart_home/${n}`));
+    expect(new Set(pictures).size).toBe(names.length);
+    expect(pictures).not.toContain(imageOutline);
+  });
+
+  it('draws the curtain pictures as plain shapes, with more curtain the further it is closed', () => {
+    const covered = (name: string) => {
+      const svg = decodeURIComponent(shAssetSource(name).replace(/^data:image\/svg\+xml;utf8,/, ''));
+      expect(svg).not.toMatch(/\sclass=|<style|<text/);
+      return [...svg.matchAll(/<rect[^>]*width='(\d+)' height='(\d+)'[^>]*opacity='0.85'/g)].reduce(
+        (sum, m) => sum + Number(m[1]) * Number(m[2]),
+        0,
+      );
+    };
+    const track = ['curtain_open', 'curtain_partially_open', 'curtain_partially_close', 'curtain_close'].map((n) => covered(`${n}_no_shadow.png`));
+    const roller = [0, 49, 51, 100].map((v) => covered(`dooya_vcurtain_value${v}.png`));
+    for (const areas of [track, roller]) expect([...areas].sort((a, b) => a - b)).toEqual(areas);
+  });
+});

@@ -24,7 +24,9 @@ import {
   videocamOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { shAssetSource } from './sh_assets';
+import { iconShapes, shAssetSource } from './sh_assets';
+
+export { iconShapes };
 import { SH_ASSETS, SHDevicesConstants } from './sh_devices_constants';
 
 // The room and house pictures the catalogue names (`LivingRoom.jpg`, `default_02.jpg`,
@@ -65,16 +67,6 @@ const PICTURE_KINDS: ReadonlyArray<readonly [RegExp, string]> = [
   [/default_03/i, 'dining'],
   [/default_04/i, 'garage'],
 ];
-
-/** The inner shapes of an icon of the open icon set, its outline classes written as attributes. */
-export function iconShapes(icon: string): string {
-  const svg = decodeURIComponent(icon.replace(/^data:image\/svg\+xml;utf8,/, ''));
-  const inner = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  return inner.replace(/\sclass='([^']*)'/g, (_, classes: string) => {
-    const list = classes.split(/\s+/);
-    return `${list.includes('ionicon-fill-none') ? " fill='none'" : ''}${list.includes('ionicon-stroke-width') ? " stroke-width='32'" : ''}`;
-  });
-}
 
 function sceneSvg({ motif, colours: [top, bottom, floor] }: Scene): string {
   return (

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /**
  * A network picture of the chat pages. While it loads and when it fails, the plain default box
@@ -20,29 +20,14 @@ export function ChatPicture({
   onClick?: () => void;
   testId?: string;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const usable = !!url && failed !== url;
-  const placeholder =
-    fallback === 'post' ? (
-      <img src={postImageDefault} alt="" className={className} onClick={onClick} data-testid={testId} />
-    ) : (
-      <div className={className} style={{ background: 'var(--color-background)' }} onClick={onClick} data-testid={testId} />
-    );
-  if (!usable) return placeholder;
   return (
-    <>
-      {loaded !== url ? placeholder : null}
-      <img
-        src={url}
-        alt={alt}
-        className={className}
-        style={loaded === url ? undefined : { position: 'absolute', width: 0, height: 0, opacity: 0 }}
-        onLoad={() => setLoaded(url)}
-        onError={() => setFailed(url)}
-        onClick={onClick}
-        data-testid={loaded === url ? testId : undefined}
-      />
-    </>
+    <NetImage
+      url={url}
+      fallback={fallback === 'post' ? postImageDefault : appDefaultImage}
+      className={className}
+      alt={alt}
+      onClick={onClick}
+      data-testid={testId}
+    />
   );
 }

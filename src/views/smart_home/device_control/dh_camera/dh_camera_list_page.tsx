@@ -23,6 +23,7 @@ import { openClipPlayer, openImageViewer } from './dh_camera_openers';
 import { cameraFileAddress, dhCameraFileServices } from './dh_camera_services';
 import styles from './dh_camera.module.css';
 import { ShownPart } from '@/provider/shown_part';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** What opens a captured file and where its picture loads from; tests pass their own. */
 export interface DHCameraItemActions {
@@ -161,7 +162,7 @@ export function DHCameraItem({
   return (
     <button type="button" className={styles.cell} onClick={open} data-testid="dh-camera-item">
       <div className={styles.thumb}>
-        <img src={actions.addressOf(item.urlPath)} alt="" draggable={false} />
+        <NetImage url={actions.addressOf(item.urlPath)} draggable={false} />
         {video && <span className={styles.length}>{clipLengthText(item.urlPath)}</span>}
       </div>
       <span className={styles.caption}>{video ? 'Video Captured' : 'Photo Captured'}</span>

@@ -7,19 +7,21 @@ import { ShimmerFollowerItem } from '@/widgets/shimmer/shimmer_placeholders';
 import { getTime1, isMissed, type CallLogTab } from './ys_doorbell_log_logic';
 import { DoorbellGlyph } from './ys_doorbell_glyphs';
 import styles from './ys_doorbell_log.module.css';
+import personDefault from './images/person_normal_log.svg';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 export const DEFAULT_CALL_PICTURE = 'assets/images/smart_home/person_normal_log.jpg';
 
-/** The visitor's snapshot, or the default picture (a drawn figure) when the call has none. */
+/** The visitor's snapshot; the default picture (a drawn figure) while it loads, when it fails and when the call has none. */
 function buildImage(picture: string | null) {
-  if (picture) return <img className={styles.snapshot} src={picture} alt="" data-testid="call-snapshot" />;
   return (
-    <span className={`${styles.snapshot} ${styles.defaultSnapshot}`} data-asset={DEFAULT_CALL_PICTURE} data-testid="call-default-picture">
-      <svg viewBox="0 0 75 75" width="75" height="75" aria-hidden="true">
-        <circle cx="37.5" cy="30" r="13" fill="var(--color-text-placeholder)" />
-        <rect x="14" y="48" width="47" height="27" rx="14" fill="var(--color-text-placeholder)" />
-      </svg>
-    </span>
+    <NetImage
+      url={picture}
+      fallback={personDefault}
+      className={styles.snapshot}
+      data-asset={picture ? undefined : DEFAULT_CALL_PICTURE}
+      data-testid={picture ? 'call-snapshot' : 'call-default-picture'}
+    />
   );
 }
 

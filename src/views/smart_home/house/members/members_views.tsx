@@ -4,13 +4,14 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { LayoutStyle } from '@/style/layout_style';
 import { avatarImages, KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import styles from './members.module.css';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The master's card: picture, name and the "Master" badge, and what a page adds below. */
 export function MasterCard({ master, children }: { master: MemberData | undefined; children?: ReactNode }) {
   return (
     <div className={styles.masterCard} data-testid="master-card">
       <div className={styles.line}>
-        <img className={styles.masterAvatar} src={master?.avatar || avatarImages.defaultHead} alt="" />
+        <NetImage url={master?.avatar} fallback={avatarImages.defaultHead} className={styles.masterAvatar} />
         <span className={styles.name}>{master?.nickname ?? '--'}</span>
         <span className={styles.badge}>Master</span>
       </div>
