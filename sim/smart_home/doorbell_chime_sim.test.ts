@@ -8,7 +8,8 @@ type Json = Record<string, unknown>;
 
 /** A signed-in client of a house with a doorbell linked to its chime and a second, free doorbell. */
 async function world(platform: 'android' | 'ios' = 'ios') {
-  const clock = new ManualClock(new Date(2026, 1, 10, 12).getTime());
+  // Noon of 10 Feb 2026 in Singapore.
+  const clock = new ManualClock(Date.UTC(2026, 1, 10, 4));
   const sim = new DeviceSimulator({ clock, replyDelayMs: 0, eventDelayMs: 300 });
   sim.addHouses({
     users: { me: {} },
@@ -72,7 +73,8 @@ describe('the simulator: the doorbell', () => {
     const first = await page('1', '1');
     expect(first.data).toHaveLength(10);
     expect((await page('1', '2')).data).toHaveLength(SEEDED_CALLS - 10);
-    expect(first.data![0]).toMatchObject({ createTime: '2024-01-05T09:05:07', answer: '0' });
+    // The log ends shortly before its first look, in the estate's local time.
+    expect(first.data![0]).toMatchObject({ createTime: '2026-02-10T11:05:07', answer: '0' });
     expect(first.data!.every((c) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(c.createTime ?? ''))).toBe(true);
     // Some calls came without a snapshot.
     expect(first.data!.some((c) => c.picture === null)).toBe(true);

@@ -1,4 +1,5 @@
 import type { SimClock } from './sim_clock';
+import { sgDaysInMonth, sgIso } from '../../server/core/clock';
 
 /**
  * The simulator's sensors, meters, curtains and appliances: meter readings by period, the alarm
@@ -73,14 +74,6 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time without a zone, as the SDK writes alarm times. */
-function localIso(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`;
-}
 
 /** The texts of one alarm entry, by the conventions of each family. */
 function alarmEntry(d: FamilyDevice, seq: number, at: number, alarm: boolean): Json {
@@ -109,7 +102,8 @@ function alarmEntry(d: FamilyDevice, seq: number, at: number, alarm: boolean): J
       alarmValue = alarm ? '1' : '0';
       desc = alarm ? 'Smoke detected' : 'Smoke alarm cleared';
   }
-  const time = localIso(at);
+  // The SDK writes alarm times as the estate's local date-time, without a zone.
+  const time = sgIso(at);
   return {
     alarmInitValue: alarmValue,
     alarmTime: time,
@@ -247,12 +241,11 @@ export class SensorsAppliancesSim {
       const d = this.ctx.device(s.userName, a.devId);
       if (!d || (d.typeId !== '76' && d.typeId !== '78')) return refuse("Device doesn't exist", 16100);
       const mode = String(a.mode ?? '');
-      const now = new Date(this.ctx.clock.now());
       const count =
         mode === 'd'
           ? 24
           : mode === 'm'
-            ? new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+            ? sgDaysInMonth(this.ctx.clock.now())
             : mode === 'y'
               ? 12
               : -1;
