@@ -1192,6 +1192,12 @@ export class DeviceSimulator {
     };
   }
 
+  /** A device carried out a command of the caller's: the device's own log, where it keeps one. */
+  private carriedOut(s: SimSession, d: SimDevice, attr: SimAttr, via: 'app' | 'scene'): void {
+    const by = this.users.get(s.userName ?? '')?.nickname ?? s.userName ?? '';
+    this.families.logCommand(d, attr, by, via);
+  }
+
   /** The status event that follows a change, to every member of the device's house. */
   private statusEvent(d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
     const house = this.houses.find((h) => h.id === d.houseId);
@@ -1664,6 +1670,7 @@ export class DeviceSimulator {
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
+      this.carriedOut(s, d, changed, 'app');
       this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
       const relock = this.relockAfter.get(d.id);
       // The parcel lock opens on "1" and locks on "0"; the other locks the other way round.
@@ -1702,6 +1709,7 @@ export class DeviceSimulator {
         attr.val = value;
         attr.modifyTime = d.modifyTime = this.clock.now();
         changed.set(d, attr);
+        this.carriedOut(s, d, attr, 'scene');
       }
       for (const [d, attr] of changed) this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
       return reply(null);
@@ -1713,6 +1721,7 @@ export class DeviceSimulator {
       if (!attr || typeof a.val !== 'boolean') return refuse('Attribute does not exist');
       attr.val = a.val ? '1' : '0';
       attr.modifyTime = d.modifyTime = this.clock.now();
+      this.carriedOut(s, d, attr, 'app');
       this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
       return reply(null);
     },

@@ -44,6 +44,8 @@ const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
 /** The types whose alarm history "getDeviceAlarmLists" serves. */
 const LOGGED_TYPES = new Set(['74', '27', '67', '68', '30', '31']);
 const SENSOR_TYPES = new Set(['74', '27', '67', '68']);
+/** The locks whose history is their own log: every open and close they carry out goes into it. */
+const LOCK_LOG_TYPES = new Set(['30', '31']);
 const CURTAIN_TYPES = new Set(['82', '64']);
 /** Entries in a fresh device's history: one full page and a short one. */
 const SEEDED_ALARMS = 25;
@@ -234,6 +236,23 @@ export class SensorsAppliancesSim {
     return entry;
   }
 
+  /**
+   * A command a device carried out (its attribute already changed), for a user and from the app
+   * or one of their scenes: a lock that keeps a log writes it on top, as it writes its own
+   * unlocks. Other families keep no log of commands.
+   */
+  logCommand(d: FamilyDevice, attr: FamilyDevice['attrs'][number], by: string, via: 'app' | 'scene'): void {
+    if (!LOCK_LOG_TYPES.has(d.typeId) || attr.attributeType !== 'onoff') return;
+    const open = attr.val === '0';
+    const how = via === 'app' ? 'from the app' : 'by a scene';
+    this.logEntry(d, (seq, at) => ({
+      ...alarmEntry(d, seq, at, false),
+      alarmType: open ? '22' : '23',
+      alarmTypeDesc: `${open ? 'Unlocked' : 'Locked'} ${how}: ${by}`,
+      creator: by,
+    }));
+  }
+
   // ---- the channel ----
 
   readonly handlers: Record<string, (s: FamilySession, a: Json, quiet: boolean) => unknown> = {
@@ -357,10 +376,15 @@ export class SensorsAppliancesSim {
   }
 
   private logAlarm(d: FamilyDevice, alarm: boolean): Json {
+    return this.logEntry(d, (seq, at) => alarmEntry(d, seq, at, alarm));
+  }
+
+  /** A new entry on top of a device's history (newest first), numbered after the last; a copy back. */
+  private logEntry(d: FamilyDevice, make: (seq: number, at: number) => Json): Json {
     const list = this.alarmsOf(d);
     const seq = (this.alarmSeq.get(d.id) ?? 0) + 1;
     this.alarmSeq.set(d.id, seq);
-    const entry = alarmEntry(d, seq, this.ctx.clock.now(), alarm);
+    const entry = make(seq, this.ctx.clock.now());
     list.unshift(entry);
     return { ...entry };
   }
