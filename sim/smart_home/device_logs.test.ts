@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SmokeLogItem } from '@/api/common/smart_home';
-import { DeviceSimulator } from './device_simulator';
-import { ManualClock } from './sim_clock';
+import { testFlat } from './test_flat';
 
 type Json = Record<string, unknown>;
 
@@ -10,48 +9,34 @@ const AT = Date.UTC(2026, 1, 10, 9, 53, 41);
 
 /** A signed-in resident with a house of logged devices, on a hand-moved clock. */
 async function world(start = AT) {
-  const clock = new ManualClock(start);
-  const sim = new DeviceSimulator({ clock, replyDelayMs: 0, eventDelayMs: 300 });
-  sim.addHouses({
-    users: { me: { nickname: 'Wei Ling' }, you: { nickname: 'Jun Hao' } },
-    invites: [{ recordId: 'inv-1', houseId: 'hx', from: 'me', to: 'you' }],
-    houses: [
-      {
-        id: 'hx',
-        name: 'Test Flat',
-        admins: ['me'],
-        members: ['me'],
-        rooms: [{ id: 'rx', name: 'Living Room', type: 'LIVING_ROOM' }],
-        devices: [
-          { id: 'sm', type: '74', room: 'rx' },
-          { id: 'sl', type: '30', room: 'rx' },
-          { id: 'yl', type: '31', room: 'rx' },
-          { id: 'db', type: '56', room: 'rx', sn: 'DB-1' },
-          { id: 'kl', type: '81', room: 'rx', sn: 'KL-1' },
-          { id: 'pm', type: '76', room: 'rx' },
-        ],
-        scenes: [
-          {
-            sceneId: 'sc-door',
-            sceneNo: '9',
-            sceneName: 'Home',
-            sceneType: '0',
-            actions: [{ deviceNo: 'yl', attribute: 'onoff', value: '0', groupNumber: 0 }],
-          },
-        ],
-      },
+  const flat = await testFlat(
+    [
+      { id: 'sm', type: '74' },
+      { id: 'sl', type: '30' },
+      { id: 'yl', type: '31' },
+      { id: 'db', type: '56', sn: 'DB-1' },
+      { id: 'kl', type: '81', sn: 'KL-1' },
+      { id: 'pm', type: '76' },
     ],
-  });
-  const s = sim.openSession('ios');
-  const call = async (method: string, args: Json = {}) => {
-    const p = s.call(method, args);
-    clock.advance(0);
-    return (await p) as Json;
-  };
-  await call('login', { userName: 'me' });
+    {
+      start,
+      users: { me: { nickname: 'Wei Ling' }, you: { nickname: 'Jun Hao' } },
+      invites: [{ recordId: 'inv-1', houseId: 'hx', from: 'me', to: 'you' }],
+      scenes: [
+        {
+          sceneId: 'sc-door',
+          sceneNo: '9',
+          sceneName: 'Home',
+          sceneType: '0',
+          actions: [{ deviceNo: 'yl', attribute: 'onoff', value: '0', groupNumber: 0 }],
+        },
+      ],
+    },
+  );
   const log = async (deviceId: string) =>
-    SmokeLogItem.fromJson(await call('getDeviceAlarmLists', { deviceId, pageSize: '20', pageNum: '1' })).data!;
-  return { sim, clock, call, log };
+    SmokeLogItem.fromJson(await flat.call('getDeviceAlarmLists', { deviceId, pageSize: '20', pageNum: '1' }))
+      .data!;
+  return { ...flat, log };
 }
 
 describe.each(['UTC', 'America/New_York'])("the simulator writes the estate's time with the machine on %s", (tz) => {
