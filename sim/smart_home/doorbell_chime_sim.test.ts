@@ -3,7 +3,6 @@ import { DeviceData, YsLogItem } from '@/api/common/smart_home';
 import { SEEDED_CALLS } from './doorbell_chime_sim';
 import { testFlat } from './test_flat';
 
-
 /** A signed-in client of a house with a doorbell linked to its chime and a second, free doorbell. */
 async function world(platform: 'android' | 'ios' = 'ios') {
   const flat = await testFlat(
