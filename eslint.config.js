@@ -23,6 +23,7 @@ import keyboardRules from './eslint/keyboard_rules.js';
 import timeLimitRules from './eslint/time_limit_rules.js';
 import logicRules from './eslint/logic_rules.js';
 import pictureRules from './eslint/picture_rules.js';
+import clockRules from './eslint/clock_rules.js';
 
 const platformProbe = {
   selector: "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
@@ -384,6 +385,14 @@ export default tseslint.config(
   {
     files: ['sim/**/*.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The stand-in and the simulator turn moments into dates and texts through server/core/clock.ts
+    // alone, in Singapore time; tests may build the moments they check.
+    files: ['server/**/*.ts', 'sim/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'sim/**/*.test.ts'],
+    plugins: { clock: clockRules },
+    rules: { 'clock/through-estate-clock': 'error' },
   },
   {
     files: ['src/util/log.ts'],

@@ -69,8 +69,11 @@ const simulatorInTestsOnly = {
   },
 };
 
-/** What the simulator may take from the app: the records it answers with. */
-const SIM_MAY_READ = ['src/api/common'];
+/**
+ * What the simulator may take from the app, the records it answers with, and from the stand-in,
+ * the estate's clock it writes its times by.
+ */
+const SIM_MAY_READ = ['src/api/common', 'server/core/clock'];
 
 const simulatorStandsAlone = {
   meta: {
@@ -80,7 +83,7 @@ const simulatorStandsAlone = {
     },
     messages: {
       reach:
-        "'{{source}}' is outside the simulator: it may read the app's records (src/api/common) and nothing else of the app or the stand-in.",
+        "'{{source}}' is outside the simulator: it may read the app's records (src/api/common) and the estate's clock (server/core/clock.ts), nothing else of the app or the stand-in.",
     },
     schema: [],
   },

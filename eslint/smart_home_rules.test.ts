@@ -90,6 +90,7 @@ describe('the device simulator serves the stand-in and the tests', () => {
 
   it.each([
     ['the stand-in', "import { app } from '../../server/core/app';"],
+    ["the stand-in's other core files", "import { sgIso } from '../../server/core/clock_extra';"],
     ['a page', "import { P } from '@/views/smart_home/homepage/room_page';"],
     ['a port', "import { C } from '@/channel/smart_home/smart_home_port';"],
     ['the HTTP client', "export const n = () => import('../../src/api/http/net_util');"],
@@ -102,6 +103,7 @@ describe('the device simulator serves the stand-in and the tests', () => {
   it.each([
     ["the app's records", "import { DeviceData } from '@/api/common/smart_home';"],
     ['its own files', "import { SimClock } from './sim_clock';"],
+    ["the estate's clock", "import { sgIso } from '../../server/core/clock';"],
     ['a package', "import { describe } from 'vitest';"],
   ])('the simulator reads %s', async (_n, code) => {
     expect(await broken('sim/smart_home/device_simulator.ts', code)).toEqual([]);

@@ -40,7 +40,12 @@ test('the history row opens the door records, grouped by day', async ({ page }) 
   await page.getByTestId('access-history').click();
   const unlocks = page.getByTestId('unlock-records');
   await expect(unlocks.getByText('QR Code').first()).toBeVisible();
-  await expect(unlocks.getByText(/^\d\d Jan 2024$/).first()).toBeVisible();
+  // The records run back from the hour the stand-in started: the newest of the last days.
+  const recent = [0, 1, 2, 3].map((n) => {
+    const d = new Date(Date.now() - n * 86_400_000);
+    return `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-GB', { month: 'short' }).slice(0, 3)} ${d.getFullYear()}`;
+  });
+  await expect(unlocks.getByText(new RegExp(`^(${recent.join('|')})$`)).first()).toBeVisible();
   await page.getByRole('tab', { name: 'Visitor Requests' }).click();
   await expect(page.getByTestId('call-records').getByText('Main Gate Station').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('records.png') });

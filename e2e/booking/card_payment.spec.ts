@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
+import { pickTomorrow } from '../support/calendar_days';
 import { standIn, storedSession } from '../support/stand_in_session';
 import { payByCard, showTestControls } from '../support/test_controls';
 
@@ -16,6 +17,8 @@ async function openSkyLounge(page: Page) {
     await expect(page.getByTestId('facility-category-10')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await page.getByTestId('facility-category-10').click();
+  // Tomorrow: today's slots may be over by the hour the suite runs.
+  await pickTomorrow(page, 'calendar');
   await page.getByTestId('facility-chip-1').click();
 }
 
@@ -130,6 +133,7 @@ test.describe('paying a booking by card', () => {
     await page.goto('/');
     await page.getByTestId('home-feature-tile').filter({ hasText: 'Facility B' }).click();
     await page.getByTestId('facility-category-1').click();
+    await pickTomorrow(page, 'calendar');
     await page.getByTestId('facility-chip-0').click();
     await page.getByTestId('slot-1012').click();
     await page.getByTestId('book-now').click();

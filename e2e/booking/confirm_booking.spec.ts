@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { pickTomorrow } from '../support/calendar_days';
 
 async function openCategory(page: Page, id: number) {
   await page.goto('/');
@@ -22,6 +23,7 @@ test.describe('confirming a booking', () => {
   test('back from the confirmation cancels the held order', async ({ page }) => {
     await storedSession(page);
     await openCategory(page, 6);
+    await pickTomorrow(page, 'calendar');
     await page.getByTestId('slot-6011').click();
     await page.getByTestId('book-now').click();
     await expect(page.getByTestId('confirm-booking-page')).toBeVisible();
@@ -42,6 +44,7 @@ test.describe('confirming a booking', () => {
   }) => {
     await storedSession(page);
     await openCategory(page, 1);
+    await pickTomorrow(page, 'calendar');
     await page.getByTestId('facility-chip-0').click();
     await page.getByTestId('slot-1011').click();
     await page.getByTestId('book-now').click();

@@ -1,3 +1,4 @@
+import { pickTomorrow } from '../support/calendar_days';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 
@@ -47,14 +48,14 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   const calendar = page.getByTestId('key-collection-calendar-page');
   await expect(calendar.getByTestId('key-slot-60210')).toBeVisible();
 
-  // Today, in the browser's zone, is inside the event and not its first day.
+  // Tomorrow, in the browser's zone, is inside the event and not its first day; today's slots
+  // may be over by the hour the suite runs.
   const now = await page.evaluate(() => {
-    const d = new Date();
+    const d = new Date(Date.now() + 86_400_000);
     return { y: d.getFullYear(), m: d.getMonth(), d: d.getDate(), w: d.getDay() };
   });
   const today = `${now.y}-${two(now.m + 1)}-${two(now.d)}`;
-  await calendar.getByTestId(`key-calendar-day-${today}`).click();
-  await expect(calendar.getByTestId(`key-calendar-day-${today}`).locator('[aria-current]')).toBeVisible();
+  expect(await pickTomorrow(page, 'key-calendar', calendar)).toBe(today);
   await calendar.getByTestId('key-slot-60210').click();
   await expect(calendar.getByTestId('key-quota')).toContainText(/Quota: \d left/);
   await calendar.getByTestId('key-book-now').click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pickTomorrow } from '../support/calendar_days';
 import { estateResident } from '../support/estate_resident';
 import { call } from '../support/stand_in_call';
 import { seedSession } from '../support/stand_in_session';
@@ -9,8 +10,9 @@ test('a slot the resident already holds is refused on the confirmation, which st
   const me = await estateResident(page);
   await seedSession(page, me.token, me.userId);
   await page.goto('/');
+  // Tomorrow: today's slots may be over by the hour the suite runs.
   const today = await page.evaluate(() => {
-    const d = new Date();
+    const d = new Date(Date.now() + 86_400_000);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -27,7 +29,7 @@ test('a slot the resident already holds is refused on the confirmation, which st
   await page.getByTestId('feature-tile-8').click();
   await page.getByTestId('key-collection-602').getByTestId('key-collection-open').click();
   const calendar = page.getByTestId('key-collection-calendar-page');
-  await calendar.getByTestId(`key-calendar-day-${today}`).click();
+  expect(await pickTomorrow(page, 'key-calendar', calendar)).toBe(today);
   await calendar.getByTestId('key-slot-60210').click();
   await calendar.getByTestId('key-book-now').click();
   const confirm = page.getByTestId('key-confirm-page');

@@ -687,6 +687,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-2', 'Facility'],
       ['facility-category-9'],
+      { tomorrowOn: 'calendar' },
       // A lane slot still free: the road to the confirmation below holds one while it stands there.
       { first: '[data-testid^="slot-90"]:enabled' },
       ['book-now'],
@@ -700,6 +701,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-2', 'Facility'],
       ['facility-category-1', 'BBQ'],
+      { tomorrowOn: 'calendar' },
       ['facility-chip-0'],
       // The first slot still free: other tests book BBQ Pit 1 too.
       { first: '[data-testid^="slot-10"]:enabled' },
@@ -714,6 +716,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-2', 'Facility'],
       ['facility-category-9'],
+      { tomorrowOn: 'calendar' },
       { first: '[data-testid^="slot-90"]:enabled' },
       ['book-now'],
     ],
@@ -762,6 +765,8 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
     steps: [
       ['feature-tile-8', 'Key'],
       ['key-collection-open', 'Block 12'],
+      // The event began days ago: its first day's slots are over.
+      { tomorrowOn: 'key-calendar' },
       ['key-slot-60210'],
       ['key-book-now'],
     ],

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { swipeLeft } from '../support/gestures';
+import { pickTomorrow } from '../support/calendar_days';
 import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
 import { call } from '../support/stand_in_call';
@@ -289,7 +290,8 @@ export type Walker = 'weiling' | 'junhao' | 'own' | 'proxy' | 'newAccount' | 'ne
  * the road's number. A choice of a sheet over the page is tapped by its text, a tab of a strip by
  * its name; `shows` waits for an element (a CSS selector) of the page on top, as a resident reads
  * which step a wizard is on before tapping on; `first` taps the first element of a CSS selector (the
- * first free slot); `inRow` taps the test id inside the first row (a CSS selector) that holds the
+ * first free slot); `tomorrowOn` picks tomorrow on the calendar of that test id (today's slots may
+ * all be over by the hour the suite runs); `inRow` taps the test id inside the first row (a CSS selector) that holds the
  * text and that control.
  */
 export type Step =
@@ -300,6 +302,7 @@ export type Step =
   | { choose: string }
   | { tab: string }
   | { first: string }
+  | { tomorrowOn: string }
   | { inRow: string; text: string; tap: string }
   | { shows: string }
   | { webPress: string };
@@ -398,6 +401,8 @@ async function step(page: Page, s: Step, walked: Walked): Promise<void> {
     await field.pressSequentially(await lastCode(page, walked.mobile));
   } else if ('first' in s) {
     await topPage(page).locator(s.first).first().click();
+  } else if ('tomorrowOn' in s) {
+    await pickTomorrow(page, s.tomorrowOn, topPage(page));
   } else if ('inRow' in s) {
     await topPage(page)
       .locator(s.inRow)

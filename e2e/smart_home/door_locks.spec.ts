@@ -55,6 +55,22 @@ test('a Yale lock opens after a 2 s hold, once the lock reports it', async ({ pa
   expect(sent.map((c) => c.args)).toEqual([{ deviceID: id, attributeId: `${id}-a1`, val: '0' }]);
 });
 
+test("her own unlock from the app leads the lock's event log", async ({ page }) => {
+  const id = await addYale(page.request);
+  await openLock(page, id);
+  await hold(page, 2_800);
+  await expect(page.getByTestId('lock-picture')).toHaveAttribute('data-open', 'true');
+  const opened = await page.evaluate(() => new Date().toTimeString().slice(0, 5));
+  await page.getByRole('button', { name: 'Event Log' }).click();
+  const log = page.getByTestId('smoke-logs-page');
+  const first = log.getByTestId('event-log-entry').first();
+  await expect(first).toContainText('Unlocked from the app: Wei Ling');
+  // The lock writes the estate's time, which the phone shows as it stands (give or take a minute).
+  await expect(first).toContainText(new RegExp(`${opened.slice(0, 4)}\\d:\\d\\d`));
+  await expect(first.locator('[data-alarm="true"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('yale-lock-event-log.png') });
+});
+
 test('a Yale lock that never answers: the wait ends after 30 s with a toast', async ({ page }) => {
   const id = await addYale(page.request);
   const fault = await page.request.post(`${standIn}/__standin/sh/faults`, {

@@ -87,10 +87,16 @@ test('a resident adds a chime to their doorbell, turns its sound off, and reads 
   const log = page.getByTestId('doorbell-call-log-page');
   const missed = log.getByTestId('call-log-tab-0');
   await expect(missed.getByTestId('call-row').first()).toBeVisible();
-  // The seeded calls: every third one was missed, the newest at 09:05:07 on the 5th of January 2024.
+  // The seeded calls: every third one was missed, the newest at 5:07 past the hour before the log
+  // was first read (this spec's browser and the stand-in both keep Singapore time).
   await expect(missed.getByTestId('call-row')).toHaveCount(4);
-  await expect(missed.getByTestId('call-date').first()).toHaveText('5 Jan 2024');
-  await expect(missed.getByTestId('call-time').first()).toHaveText('09:05:07');
+  const shown = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getDate()} ${d.toLocaleString('en-GB', { month: 'short' }).slice(0, 3)} ${d.getFullYear()}`;
+  };
+  const lately = [Date.now() - 2 * 3_600_000, Date.now() - 3_600_000, Date.now()];
+  expect(lately.map(shown)).toContain(await missed.getByTestId('call-date').first().textContent());
+  await expect(missed.getByTestId('call-time').first()).toHaveText(/^\d\d:05:07$/);
   await expect(missed.locator('[data-testid="call-row"][data-missed="false"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/doorbell-call-log.png' });
   await log.getByRole('tab', { name: 'All' }).click();

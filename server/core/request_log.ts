@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { MultipartPart } from './multipart';
 import { redactRequest } from './redact';
+import { utcIso } from './clock';
 
 /** What the stand-in saw of one request, for tests to read back. */
 export interface LoggedRequest {
@@ -43,7 +44,7 @@ export class RequestLog {
       ...redactRequest(request),
       tokenDigest: tokenDigest(token),
       seq: ++this.seq,
-      at: new Date().toISOString(),
+      at: utcIso(Date.now(), true),
       parts: (entry.parts ?? []).map((p) => ({
         name: p.name,
         filename: p.filename,

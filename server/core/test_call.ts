@@ -1,4 +1,5 @@
 import type { StandIn } from './stand_in';
+import { sgMidnight, sgParts } from './clock';
 
 /** What an endpoint answers: the platform's envelope. */
 export type Envelope = { code: number; msg: string; data: unknown };
@@ -23,4 +24,13 @@ export async function callJson(
     Buffer.from(body === undefined ? '' : JSON.stringify(body)),
   );
   return reply.body as Envelope;
+}
+
+/**
+ * For tests that book today's slots: `hour` o'clock of today in Singapore, to hand to fake timers,
+ * so a slot of the morning is still ahead whenever the suite runs.
+ */
+export function todayAt(hour: number, now = Date.now()): number {
+  const { y, mo, d } = sgParts(now);
+  return sgMidnight(y, mo, d) + hour * 3600_000;
 }

@@ -1,5 +1,6 @@
 import { createHmac, randomUUID } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
+import { utcIso } from '../core/clock';
 import {
   bridgedPage,
   CARD_STYLE,
@@ -91,7 +92,7 @@ export function issuePayForm(
     profile_id: 'STANDIN-PROFILE-01',
     transaction_uuid: uuid,
     signed_field_names: SIGNED_KEYS.join(','),
-    signed_date_time: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    signed_date_time: utcIso(),
     locale: 'en',
     currency: 'SGD',
     bill_to_forename: 'Wei Ling',

@@ -29,13 +29,16 @@ const QR_DOORS: Record<string, { door: string; from: number; to: number }> = {
   'KV-GATE-OLD-0001': { door: 'Main Gate', from: 0, to: 1_600_000_000_000 },
 };
 
+/** The reader of each door, as the records name it. */
+const DOOR_CODES: Record<string, string> = { 'Main Gate': 'D-100', 'Block 1 Lobby': 'D-101' };
+
 /** The most uses and the longest window the simulated SDK gives a visitor sound password. */
 const SDK_MAX_COUNT = 20;
 const SDK_MAX_WINDOW_S = 30 * 24 * 3600;
 
-// Records of the demo estate: local days around 5 and 6 January 2024 (Singapore time) and
-// every kind of unlock; 45 unlocks and 25 calls, so both lists have several pages.
-const DAY0 = Date.UTC(2024, 0, 6, 16, 0, 0) / 1000; // 7 Jan 00:00 in Singapore
+// Records of the demo estate, going back from the hour the stand-in starts (so the newest are of
+// today), with every kind of unlock; 45 unlocks and 25 calls, so both lists have several pages.
+const HOUR_S = 3600;
 const UNLOCK_TYPES: Array<[number, string]> = [
   [10, 'QR Code'],
   [8, 'Sound Wave'],
@@ -45,9 +48,9 @@ const UNLOCK_TYPES: Array<[number, string]> = [
   [12, 'Remote'],
 ];
 
-function unlockRecords(): Array<Record<string, unknown>> {
+function unlockRecords(startS: number): Array<Record<string, unknown>> {
   const out: Array<Record<string, unknown>> = [];
-  let t = DAY0 - 60;
+  let t = startS - 60;
   for (let i = 0; i < 45; i++) {
     const [type, name] = UNLOCK_TYPES[i % UNLOCK_TYPES.length];
     out.push({
@@ -68,9 +71,9 @@ function unlockRecords(): Array<Record<string, unknown>> {
   return out;
 }
 
-function callRecords(): Array<Record<string, unknown>> {
+function callRecords(startS: number): Array<Record<string, unknown>> {
   const out: Array<Record<string, unknown>> = [];
-  let t = DAY0 - 120;
+  let t = startS - 120;
   for (let i = 0; i < 25; i++) {
     out.push({
       begin_time: t,
@@ -120,10 +123,12 @@ export function registerDoorAccess(app: StandIn): void {
     devices: new Map<string, Device>(),
     passwords: [] as Array<{ id: number; startTime: number; expiredTime: number; count: number; rest_count: number; audio_url: string }>,
     unlocks: [] as Array<{ code: string; door: string; at: number; userID: string }>,
+    /** The unit's unlock records, newest first: the seeded ones and every door this app opened. */
+    unlockLog: unlockRecords(Math.floor(Date.now() / 1000 / HOUR_S) * HOUR_S),
+    calls: callRecords(Math.floor(Date.now() / 1000 / HOUR_S) * HOUR_S),
     nextId: 700,
+    nextRecord: 5001,
   }));
-  const unlocks = unlockRecords();
-  const calls = callRecords();
 
   const deviceOf = (token: string | null): Device => {
     const key = token ?? '';
@@ -154,7 +159,7 @@ export function registerDoorAccess(app: StandIn): void {
       return null;
     },
     checkLoginStatus: (_args, device) => device.session !== null,
-    unLockWithQRCodeStr: (args, device) => {
+    unLockWithQRCodeStr: (args, device, req) => {
       if (!device.session) return { status: false, msg: 'Not signed in to the door system' };
       const code = str(args.codeString) ?? '';
       const door = QR_DOORS[code];
@@ -162,6 +167,20 @@ export function registerDoorAccess(app: StandIn): void {
       if (!door) return { status: false, msg: 'Invalid QR code' };
       if (now < door.from || now > door.to) return { status: false, msg: 'The QR code has expired' };
       state().unlocks.push({ code, door: door.door, at: now, userID: device.session.userID });
+      // The door system logs the unlock as it logs any other: on top of the unit's records.
+      const resident = app.accounts.check(req.token);
+      state().unlockLog.unshift({
+        area: device.session.condo,
+        device_code: DOOR_CODES[door.door] ?? '',
+        face_thumb_url: '',
+        id: state().nextRecord++,
+        thumb_url: '',
+        time: Math.floor(now / 1000),
+        type: 10,
+        type_name: 'QR Code',
+        user_room: device.session.unit,
+        username: resident.ok ? String(resident.resident.info.display_name ?? '') : '',
+      });
       return { status: true, msg: `${door.door} opened` };
     },
     getOwnerUnlockWave: (_args, device) =>
@@ -188,8 +207,8 @@ export function registerDoorAccess(app: StandIn): void {
       };
     },
     // The records are the unit's, kept by the door system whether or not this device signed in.
-    getCallRecordList: (args) => ({ status: true, msg: '', data: page(calls, args) }),
-    getUnlockRecordList: (args) => ({ status: true, msg: '', data: page(unlocks, args) }),
+    getCallRecordList: (args) => ({ status: true, msg: '', data: page(state().calls, args) }),
+    getUnlockRecordList: (args) => ({ status: true, msg: '', data: page(state().unlockLog, args) }),
     getSystemVolume: (_args, device) => device.volume,
     checkEarphonesPluggedIn: (_args, device) => device.earphones,
     hasBluetoothPermission: () => true,

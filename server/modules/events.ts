@@ -6,7 +6,7 @@ import { communityGroupsOf } from './shared_pages';
 import { commentCountOf } from './posts_store';
 import { groupsOf } from './groups';
 import { overCharacters } from '../core/text';
-import { SGT_OFFSET_MS, sgDay, sgMoment, sgStamp } from '../core/clock';
+import { sgAt, sgDay, sgMoment, sgShown, sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
 import { authorOf } from './people';
 
@@ -54,23 +54,10 @@ export function beginMoment(text: string): number | null {
   const m = BEGIN.exec(text);
   if (!m) return null;
   const [y, mo, d, h, mi] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi) - SGT_OFFSET_MS;
-  const check = new Date(ms + SGT_OFFSET_MS);
-  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59) return null;
-  return ms;
+  return sgAt(y, mo, d, h, mi);
 }
 
-const shownTime = (ms: number) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Singapore',
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    hourCycle: 'h12',
-  }).format(new Date(ms));
+const shownTime = (ms: number) => sgShown(ms, { weekday: true, time: 'h12' });
 
 const intOf = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;

@@ -5,7 +5,8 @@ import { FacilityList } from '@/api/common/bean/facility_list';
 import { FacilityQuestionItem } from '@/api/common/bean/facility_question_item';
 import { FacilityTimeslots } from '@/api/common/bean/facility_timeslots_item';
 import { createStandIn } from '../main';
-import { dayText } from './facility_booking';
+import { sgDay } from '../core/clock';
+import { todayAt } from '../core/test_call';
 
 const app = createStandIn();
 let token = '';
@@ -25,7 +26,7 @@ async function call(method: string, path: string, body?: unknown, as = token) {
 const control = (method: string, path: string, body?: unknown) =>
   call(method, `/__standin/${path}`, body, '');
 
-const today = () => dayText(new Date());
+const today = () => sgDay();
 const slots = async (category: number, date = today(), as = token) =>
   FacilityTimeslots.fromJson(
     (
@@ -65,6 +66,8 @@ const left = async () => {
 };
 
 beforeEach(() => {
+  // Seven in the morning, Singapore time: every slot of today is still ahead.
+  vi.useFakeTimers({ toFake: ['Date'], now: todayAt(7) });
   app.reset();
   token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
   other = app.accounts.signIn(app.accounts.residents[1].info.user_id).token;
@@ -122,7 +125,6 @@ describe('the facility booking stand-in', () => {
   });
 
   it('releases an unconfirmed order when its time is up, or at once by control', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     const first = BookingOrderDetail.fromJson((await book([1013])).data);
     vi.setSystemTime(Date.now() + 301_000);
     expect(await left()).toEqual([3, 1, 2]);
@@ -162,7 +164,6 @@ describe('the facility booking stand-in', () => {
   });
 
   it('confirms a held order once, refuses a released one, and cancelling frees the quota', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     const first = BookingOrderDetail.fromJson((await book([1013])).data).booking_detail!.booking_id!;
     const confirm = (id: number, as = token) =>
       call('GET', `/v3/app/facilityBooking/bookingConfirm?booking_id=${id}&vehicle_number=`, undefined, as);

@@ -3,7 +3,7 @@ import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
 import { escapeHtml, htmlReply } from './web_pages';
-import { sgDay, sgMidnight, sgParts } from '../core/clock';
+import { sgDay, sgMidnight, sgMoment, sgParts, sgShown } from '../core/clock';
 
 interface SlotSeed {
   slot_id: number;
@@ -116,30 +116,29 @@ export interface BookingOrder {
 
 type QuotaKind = 'overall' | 'peak' | 'non_peak';
 
-/** The estate's calendar day of a moment as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return sgDay(d.getTime());
-}
-function addDays(d: Date, days: number): Date {
-  return new Date(d.getTime() + days * 86_400_000);
-}
 /** A calendar day ("YYYY-MM-DD") as the booking pages show it: "Mon, 5 Jan 2026". */
 function shownDay(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-GB', {
-    timeZone: 'UTC',
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
+  return sgShown(sgMidnight(y, m, d), { weekday: true });
 }
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The refusal of a booking of a slot whose time is over (facilities and key collection alike). */
+export const SLOT_ENDED = 'This time slot has ended and can no longer be booked.';
 
 /** The bookable window of a category, counted from the estate's today. */
-export function windowOf(c: CategorySeed, now = new Date()): { start: string; end: string } {
-  const start = addDays(now, c.window.from_today);
-  return { start: dayText(start), end: dayText(addDays(start, c.window.days - 1)) };
+export function windowOf(c: CategorySeed, now = Date.now()): { start: string; end: string } {
+  const from = c.window.from_today;
+  return { start: sgDay(now, from), end: sgDay(now, from + c.window.days - 1) };
+}
+
+/**
+ * Whether a slot of a day has ended by `now`: its end ("HH:mm") on that day, Singapore time. The
+ * estate's rule is that a slot may be booked until it ends (a guest's all-day lot on the day the
+ * guest comes, the rest of an evening's BBQ); from its end it is neither offered nor taken.
+ */
+export function slotEnded(day: string, endTime: string, now = Date.now()): boolean {
+  const end = sgMoment(`${day} ${endTime}`);
+  return end !== null && end <= now;
 }
 
 /** The access-QR check of each stand-in's bookings, for the estate module's QR endpoint. */
@@ -187,7 +186,7 @@ function payFormFor(app: StandIn, o: BookingOrder, info: Record<string, unknown>
 function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder[]; nextId: number }): void {
   const userId = app.accounts.residents[0]?.info.user_id;
   if (typeof userId !== 'number') return;
-  const now = new Date();
+  const now = Date.now();
   for (const b of st.seed.my_bookings ?? []) {
     const category = st.seed.categories.find((c) =>
       c.facilities.some((f) => f.facility_id === b.facility_id),
@@ -200,12 +199,12 @@ function seedListedBookings(app: StandIn, st: { seed: Seed; orders: BookingOrder
       unit_id: 7101,
       category,
       facility,
-      booking_date: dayText(addDays(now, b.day)),
+      booking_date: sgDay(now, b.day),
       slots: facility.slots.filter((x) => b.slot_ids.includes(x.slot_id)),
       answers: [],
       status: b.status,
-      createdAt: now.getTime(),
-      releaseAt: now.getTime(),
+      createdAt: now,
+      releaseAt: now,
       confirmedOnce: true,
       paidAtSeed: b.paid ?? false,
       cancelReason: b.cancel_reason,
@@ -287,6 +286,7 @@ export function registerFacilityBooking(app: StandIn): void {
     const { start, end } = windowOf(c);
     const inWindow = date >= start && date <= end;
     const taken = takenSlots(f.facility_id, date);
+    const now = Date.now();
     const view: Record<string, unknown> = {
       facility_id: f.facility_id,
       facility_name: f.facility_name,
@@ -296,7 +296,8 @@ export function registerFacilityBooking(app: StandIn): void {
       time_slot: f.slots.map((s) => {
         const slot: Record<string, unknown> = {
           time: s.time,
-          enable: inWindow && s.enable !== false && !taken.has(s.slot_id),
+          enable:
+            inWindow && s.enable !== false && !taken.has(s.slot_id) && !slotEnded(date, s.end_time, now),
           slot_id: s.slot_id,
           start_time: s.start_time,
           end_time: s.end_time,
@@ -461,6 +462,8 @@ export function registerFacilityBooking(app: StandIn): void {
     if (new Set(ids).size !== ids.length) return fail(400, 'A time slot was chosen twice');
     const slots = ids.map((id) => f.slots.find((s) => s.slot_id === id));
     if (slots.some((s) => !s || s.enable === false)) return fail(400, 'This time slot cannot be booked');
+    if (slots.some((s) => slotEnded(date, s!.end_time)))
+      return fail(400, SLOT_ENDED);
     const taken = takenSlots(f.facility_id, date);
     if (ids.some((id) => taken.has(id)))
       return fail(40010, 'The time slot you have selected has just been booked.');
@@ -561,8 +564,12 @@ export function registerFacilityBooking(app: StandIn): void {
 
   // --- My bookings -------------------------------------------------------------------------
 
-  const today = () => dayText(new Date());
-  const isCurrent = (o: BookingOrder) => o.status === 'confirmed' && !o.rejected && o.booking_date >= today();
+  /** A booking is over once its last slot has ended (not only once its day has passed). */
+  const isOver = (o: BookingOrder) => {
+    const ends = o.slots.map((s) => s.end_time).sort();
+    return o.booking_date < sgDay() || (ends.length > 0 && slotEnded(o.booking_date, ends[ends.length - 1]));
+  };
+  const isCurrent = (o: BookingOrder) => o.status === 'confirmed' && !o.rejected && !isOver(o);
   const receiptOf = (o: BookingOrder, origin: string) => {
     if (!isPaid(app, o) || !cardPayable(o)) return '';
     const kind = o.invoice ?? o.facility.invoice ?? 'pdf';
@@ -572,7 +579,7 @@ export function registerFacilityBooking(app: StandIn): void {
   const listStatus = (o: BookingOrder): [number, string] => {
     if (o.status !== 'confirmed') return [3, 'Cancelled'];
     if (o.rejected) return [4, 'Rejected'];
-    if (o.booking_date < today()) return [5, 'Completed'];
+    if (isOver(o)) return [5, 'Completed'];
     if (cardPayable(o) && !isPaid(app, o)) return [2, 'Pending Payment'];
     return [1, 'Approved'];
   };
@@ -1040,7 +1047,7 @@ export function registerFacilityBooking(app: StandIn): void {
     e.can_refund = false;
     d.history.unshift({
       id: d.nextId++,
-      date: dayText(new Date()),
+      date: sgDay(),
       type: 'Deposit refund',
       bill_fee: e.bill_fee,
       facility: '',

@@ -1,6 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
-import { dayText } from './facility_booking';
+import { SLOT_ENDED, slotEnded } from './facility_booking';
 import { tinyPdf } from '../core/tiny_pdf';
 import { sgDay, sgMidnight, sgParts, sgStamp } from '../core/clock';
 import { newestFirst } from '../core/newest_first';
@@ -78,24 +78,18 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The collection date of a booking: a day, or a date-time text with or without "Z" (the app sends both). */
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/;
 
-function addDays(d: Date, days: number): Date {
-  return new Date(d.getTime() + days * 86_400_000);
-}
+const DAY_MS = 86_400_000;
 
 /** The event's first and last day as "YYYY-MM-DD", counted from `now` on the estate's calendar. */
-export function periodOf(p: PeriodSeed, now = new Date()): { start: string; end: string } {
+export function periodOf(p: PeriodSeed, now = Date.now()): { start: string; end: string } {
   if ('month' in p) {
-    const { y, mo } = sgParts(now.getTime());
+    const { y, mo } = sgParts(now);
     return {
       start: sgDay(sgMidnight(y, mo + p.month, p.first)),
       end: sgDay(sgMidnight(y, mo + p.month, p.last)),
     };
   }
-  return { start: dayText(addDays(now, p.days_from)), end: dayText(addDays(now, p.days_to)) };
-}
-
-function stamp(d: Date): string {
-  return sgStamp(d.getTime());
+  return { start: sgDay(now, p.days_from), end: sgDay(now, p.days_to) };
 }
 
 /**
@@ -108,7 +102,7 @@ export function registerKeyCollection(app: StandIn): void {
     const seed = loadFixture<Seed>('booking/key_collection');
     const st = { seed, appointments: [] as Appointment[], nextId: 8901 };
     const demo = app.accounts.residents[0]?.info.user_id ?? 0;
-    const now = new Date();
+    const now = Date.now();
     for (const c of seed.my_collections) {
       const event = seed.events.find((e) => e.id === c.event);
       const facility = event?.facilities.find((f) => f.id === c.facility);
@@ -119,10 +113,10 @@ export function registerKeyCollection(app: StandIn): void {
         event,
         facility,
         slot_id: facility.id * 10 + c.slot,
-        date: dayText(addDays(now, c.day)),
+        date: sgDay(now, c.day),
         status: c.status,
         answers: [],
-        created_at: stamp(addDays(now, Math.min(c.day, 0) - 7)),
+        created_at: sgStamp(now + (Math.min(c.day, 0) - 7) * DAY_MS),
         seeded: true,
         noPicture: c.no_picture,
       });
@@ -143,8 +137,9 @@ export function registerKeyCollection(app: StandIn): void {
     const { start, end } = periodOf(e.period);
     if (date < start || date > end) return [];
     const [y, m, d] = date.split('-').map(Number);
-    const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+    const weekday = sgParts(sgMidnight(y, m, d)).weekday;
     if (f.weekdays_only && (weekday === 0 || weekday === 6)) return [];
+    const now = Date.now();
     return state().seed.slots.map((s, i) => {
       const id = f.id * 10 + i;
       return {
@@ -156,14 +151,15 @@ export function registerKeyCollection(app: StandIn): void {
         weekday: String(weekday),
         quota: Math.max(0, s.quota - taken(id, date)),
         enable_holiday: 0,
-        enable: s.enable,
+        // A slot whose time is over is closed, whatever the seed says of it.
+        enable: slotEnded(date, s.end_time, now) ? 0 : s.enable,
         time_display: `${s.start_time} - ${s.end_time}`,
       };
     });
   };
 
   app.authed('GET', '/v3/app/keyCollection/collection/list', (req) => {
-    const now = stamp(new Date());
+    const now = sgStamp();
     return ok(
       events().map((e) => ({
         id: e.id,
@@ -226,6 +222,7 @@ export function registerKeyCollection(app: StandIn): void {
     const date = m[1];
     const slot = slotsOf(e, f, date).find((s) => String(s.id) === String(b.slot_id ?? ''));
     if (!slot) return fail(400, 'This time slot is not offered on that day');
+    if (slotEnded(date, slot.end_time)) return fail(400, SLOT_ENDED);
     if (slot.enable === 0) return fail(400, 'This time slot is closed');
     // One resident holds a slot once: an approved appointment of theirs at that time and day.
     const held = state().appointments.some(
@@ -256,7 +253,7 @@ export function registerKeyCollection(app: StandIn): void {
       date,
       status: 1,
       answers,
-      created_at: stamp(new Date()),
+      created_at: sgStamp(),
     };
     state().appointments.push(a);
     return ok({ id: a.id, booking_number: bookingNumber(a) });

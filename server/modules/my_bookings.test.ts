@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingOrderDetail } from '@/api/common/bean/booking_order_detail';
 import { BookingPayResultBean } from '@/api/common/bean/booking_pay_result_bean';
 import { MyBookingBean } from '@/api/common/bean/my_booking_bean';
 import { createStandIn } from '../main';
-import { dayText } from './facility_booking';
+import { sgDay } from '../core/clock';
+import { todayAt } from '../core/test_call';
 
 const app = createStandIn();
 let token = '';
@@ -32,7 +33,7 @@ async function confirmedBbq(slot = 1011) {
       await call('POST', '/v3/app/facilityBooking/createBooking', {
         category_id: '1',
         facility_id: '101',
-        booking_date: dayText(new Date()),
+        booking_date: sgDay(),
         slot_ids: [slot],
         answer: BBQ_ANSWERS,
       })
@@ -73,10 +74,13 @@ const info = async (no: string) =>
   ).booking_detail!;
 
 beforeEach(() => {
+  // Seven in the morning, Singapore time: every slot of today is still ahead.
+  vi.useFakeTimers({ toFake: ['Date'], now: todayAt(7) });
   app.reset();
   token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
   other = app.accounts.signIn(app.accounts.residents[1].info.user_id).token;
 });
+afterEach(() => vi.useRealTimers());
 
 describe('card payment of a booking', () => {
   it('issues the form once on confirming; only a payment on the trusted origin marks the booking paid', async () => {
@@ -183,7 +187,7 @@ describe('my bookings', () => {
     const left = async () => {
       const r = await call(
         'GET',
-        `/v3/app/facilityBooking/facilityTimeSlot?booking_date=${dayText(new Date())}&category_id=1&unit_id=7101`,
+        `/v3/app/facilityBooking/facilityTimeSlot?booking_date=${sgDay()}&category_id=1&unit_id=7101`,
       );
       return (r.data as { data: Array<{ quota: { over_all_quota: { left_quota: number } } }> }).data[0].quota
         .over_all_quota.left_quota;

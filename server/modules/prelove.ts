@@ -4,7 +4,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { overCharacters } from '../core/text';
-import { agoText, sgStamp } from '../core/clock';
+import { agoText, sgShown, sgStamp } from '../core/clock';
 import { newestFirst } from '../core/newest_first';
 
 type Body = Record<string, unknown>;
@@ -247,16 +247,7 @@ function seedState() {
   };
 }
 
-const dateText = (ms: number) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Singapore',
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).format(new Date(ms));
+const dateText = (ms: number) => sgShown(ms, { padDay: true, time: 'h24' });
 
 const intOf = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;

@@ -5,6 +5,7 @@ import type { Resident } from '../core/accounts';
 import { userRecordOf } from './user_counts';
 import { notifyUser } from './notices';
 import { neighboursGroupOf } from './groups';
+import { sgAt, sgShown } from '../core/clock';
 
 interface Estate {
   property_id: number;
@@ -23,16 +24,15 @@ type UnitRecord = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
   req.json && typeof req.json === 'object' ? (req.json as Body) : {};
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2026-03-01" as the records write dates ("01 Mar 2026"); null when it is no date. */
 function recordDate(text: unknown): { ms: number; text: string } | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const ms = Date.UTC(y, mo - 1, d);
-  if (new Date(ms).getUTCDate() !== d) return null;
-  return { ms, text: `${m[3]} ${MONTHS[mo - 1]} ${m[1]}` };
+  const ms = sgAt(y, mo, d);
+  if (ms === null) return null;
+  return { ms, text: sgShown(ms, { padDay: true }) };
 }
 
 const USER_TYPES = new Set([1, 2, 3, 4]);

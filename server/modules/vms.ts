@@ -1,4 +1,5 @@
 import type { StandIn, StandInRequest } from '../core/stand_in';
+import { sgClockTime } from '../core/clock';
 import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
 
 /**
@@ -19,10 +20,7 @@ const STYLE =
   'ul{padding-left:0;list-style:none}#visitors li{padding:10px 0;border-bottom:1px solid #e7ece9}' +
   '#visitors small{display:block;color:#606d66}#calls{padding-left:18px;list-style:disc;word-break:break-all}';
 
-const hhmm = (ms: number) => {
-  const d = new Date(ms + 8 * HOUR);
-  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
-};
+
 
 function vmsPage(req: StandInRequest): string {
   const params = req.query;
@@ -39,7 +37,7 @@ function vmsPage(req: StandInRequest): string {
     .map(
       (v) =>
         `<li data-visitor="${escapeHtml(v.visitor)}"><b>${escapeHtml(v.visitor)}</b>` +
-        `<small>${v.count} ${v.count === 1 ? 'person' : 'people'}, ${hhmm(v.startTime)} to ${hhmm(v.expiredTime)}` +
+        `<small>${v.count} ${v.count === 1 ? 'person' : 'people'}, ${sgClockTime(v.startTime)} to ${sgClockTime(v.expiredTime)}` +
         `${v.expiredTime < now ? ' (ended)' : ''}</small><small class="sound"></small></li>`,
     )
     .join('');

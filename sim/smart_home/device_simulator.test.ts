@@ -286,7 +286,8 @@ describe('DeviceSimulator invitations', () => {
       masterName: 'Wei Ling',
       status: 'PENDING',
     });
-    expect(detail.data.createTime).toBe('2026-01-10 08:00:00');
+    // 08:00 UTC is four in the afternoon in Singapore, the time the SDK writes.
+    expect(detail.data.createTime).toBe('2026-01-10 16:00:00');
 
     expect(
       EmptyBean.fromJson(

@@ -8,6 +8,7 @@ import { DoorbellChimeSim } from './doorbell_chime_sim';
 import { WifiPairingSim } from './wifi_pairing_sim';
 import { platformLacks, type SimPlatform } from './sim_platform';
 import { CameraSim } from './camera_sim';
+import { sgMoment, sgStamp } from '../../server/core/clock';
 
 /**
  * A stand-in of the native smart-home SDK: homes per smart-home user, rooms, members, scenes and
@@ -340,8 +341,6 @@ interface SimGrant {
 
 /** A pending invitation expires this long after it was sent. */
 export const INVITE_EXPIRY_MS = 7 * 24 * 3_600_000;
-/** The invitation's time as the SDK writes it: ISO 8601, a blank between date and time. */
-const isoTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 /** A number as the SDK compares it: its digits only. */
 const digitsOf = (v: unknown) => String(v ?? '').replace(/\D/g, '');
 
@@ -566,7 +565,7 @@ export class DeviceSimulator {
       id,
       url: `https://visitor.kivora.example/otp/${id}`,
       deviceId,
-      createTime: new Date(this.clock.now()).toISOString().slice(0, 19).replace('T', ' '),
+      createTime: sgStamp(this.clock.now()),
       startTime,
       endTime,
       sharePwd: String(100000 + ((this.idSeq * 7919) % 900000)),
@@ -720,7 +719,7 @@ export class DeviceSimulator {
         from: i.from,
         to: i.to,
         status: i.status ?? 'PENDING',
-        createTime: isoTime(this.clock.now() - (i.ageMs ?? 0)),
+        createTime: sgStamp(this.clock.now() - (i.ageMs ?? 0)),
       });
     }
   }
@@ -752,7 +751,7 @@ export class DeviceSimulator {
     for (const i of this.invites)
       if (
         i.status === 'PENDING' &&
-        now - Date.parse(`${i.createTime.replace(' ', 'T')}Z`) >= INVITE_EXPIRY_MS
+        now - (sgMoment(i.createTime) ?? now) >= INVITE_EXPIRY_MS
       )
         i.status = 'EXPIRED';
   }
@@ -1193,6 +1192,12 @@ export class DeviceSimulator {
     };
   }
 
+  /** A device carried out a command of the caller's: the device's own log, where it keeps one. */
+  private carriedOut(s: SimSession, d: SimDevice, attr: SimAttr, via: 'app' | 'scene'): void {
+    const by = this.users.get(s.userName ?? '')?.nickname ?? s.userName ?? '';
+    this.families.logCommand(d, attr, by, via);
+  }
+
   /** The status event that follows a change, to every member of the device's house. */
   private statusEvent(d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
     const house = this.houses.find((h) => h.id === d.houseId);
@@ -1338,7 +1343,7 @@ export class DeviceSimulator {
           from: s.userName!,
           to,
           status: 'PENDING',
-          createTime: isoTime(this.clock.now()),
+          createTime: sgStamp(this.clock.now()),
         };
         this.invites.push(invite);
         this.onInvite?.({ recordId: invite.recordId, to, houseName: h.name, from: s.userName! });
@@ -1665,6 +1670,7 @@ export class DeviceSimulator {
       }
       attr.modifyTime = d.modifyTime = this.clock.now();
       const changed = attr;
+      this.carriedOut(s, d, changed, 'app');
       this.schedule(() => this.statusEvent(d, changed, s.platform), quiet);
       const relock = this.relockAfter.get(d.id);
       // The parcel lock opens on "1" and locks on "0"; the other locks the other way round.
@@ -1703,6 +1709,7 @@ export class DeviceSimulator {
         attr.val = value;
         attr.modifyTime = d.modifyTime = this.clock.now();
         changed.set(d, attr);
+        this.carriedOut(s, d, attr, 'scene');
       }
       for (const [d, attr] of changed) this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
       return reply(null);
@@ -1714,6 +1721,7 @@ export class DeviceSimulator {
       if (!attr || typeof a.val !== 'boolean') return refuse('Attribute does not exist');
       attr.val = a.val ? '1' : '0';
       attr.modifyTime = d.modifyTime = this.clock.now();
+      this.carriedOut(s, d, attr, 'app');
       this.schedule(() => this.statusEvent(d, attr, s.platform), quiet);
       return reply(null);
     },

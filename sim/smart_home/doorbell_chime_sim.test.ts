@@ -1,48 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceData, YsLogItem } from '@/api/common/smart_home';
-import { DeviceSimulator, type NativeAnswer } from './device_simulator';
 import { SEEDED_CALLS } from './doorbell_chime_sim';
-import { ManualClock } from './sim_clock';
-
-type Json = Record<string, unknown>;
+import { testFlat } from './test_flat';
 
 /** A signed-in client of a house with a doorbell linked to its chime and a second, free doorbell. */
 async function world(platform: 'android' | 'ios' = 'ios') {
-  const clock = new ManualClock(new Date(2026, 1, 10, 12).getTime());
-  const sim = new DeviceSimulator({ clock, replyDelayMs: 0, eventDelayMs: 300 });
-  sim.addHouses({
-    users: { me: {} },
-    houses: [
-      {
-        id: 'hd',
-        name: 'Bell Flat',
-        admins: ['me'],
-        members: ['me'],
-        rooms: [{ id: 'rd', name: 'Living Room', type: 'LIVING_ROOM' }],
-        devices: [
-          { id: 'db', type: '56', room: 'rd', sn: 'DB-1', parent: 'ch' },
-          { id: 'ch', type: '71', room: 'rd', sn: 'CH-1', parent: 'db' },
-          { id: 'db2', type: '56', room: 'rd', sn: 'DB-2' },
-          { id: 'ch2', type: '71', room: 'rd', sn: 'CH-2' },
-        ],
-        scenes: [],
-      },
+  const flat = await testFlat(
+    [
+      { id: 'db', type: '56', sn: 'DB-1', parent: 'ch' },
+      { id: 'ch', type: '71', sn: 'CH-1', parent: 'db' },
+      { id: 'db2', type: '56', sn: 'DB-2' },
+      { id: 'ch2', type: '71', sn: 'CH-2' },
     ],
-  });
-  const s = sim.openSession(platform);
-  const events: Array<{ method: string; args: Json }> = [];
-  s.onNativeCall(async (method, args): Promise<NativeAnswer> => {
-    events.push({ method, args: args as Json });
-    return { ok: true };
-  });
-  const call = async (method: string, args: Json = {}) => {
-    const p = s.call(method, args);
-    clock.advance(0);
-    return (await p) as Json;
-  };
-  await call('login', { userName: 'me' });
-  const record = (id: string) => DeviceData.fromJson(sim.deviceMap(id, 'me'));
-  return { sim, clock, call, events, record };
+    // Noon of 10 Feb 2026 in Singapore.
+    { platform, start: Date.UTC(2026, 1, 10, 4) },
+  );
+  const record = (id: string) => DeviceData.fromJson(flat.sim.deviceMap(id, 'me'));
+  return { ...flat, record };
 }
 
 describe('the simulator: the doorbell', () => {
@@ -72,7 +46,8 @@ describe('the simulator: the doorbell', () => {
     const first = await page('1', '1');
     expect(first.data).toHaveLength(10);
     expect((await page('1', '2')).data).toHaveLength(SEEDED_CALLS - 10);
-    expect(first.data![0]).toMatchObject({ createTime: '2024-01-05T09:05:07', answer: '0' });
+    // The log ends shortly before its first look, in the estate's local time.
+    expect(first.data![0]).toMatchObject({ createTime: '2026-02-10T11:05:07', answer: '0' });
     expect(first.data!.every((c) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(c.createTime ?? ''))).toBe(true);
     // Some calls came without a snapshot.
     expect(first.data!.some((c) => c.picture === null)).toBe(true);
@@ -120,7 +95,7 @@ describe('the simulator: the chime and its link', () => {
 
   it('deleting the chime removes it alone and unlinks the doorbell', async () => {
     const { call, clock, events, record, sim } = await world();
-    expect((await call('deviceDeletedID', { deletedID: 'ch', houseId: 'hd', roomId: 'rd' })).status).toBe(1);
+    expect((await call('deviceDeletedID', { deletedID: 'ch', houseId: 'hx', roomId: 'rx' })).status).toBe(1);
     clock.advance(300);
     await Promise.resolve();
     expect(events.filter((e) => e.method === 'onDevRemove').map((e) => e.args.devId)).toEqual(['ch']);
@@ -130,7 +105,7 @@ describe('the simulator: the chime and its link', () => {
 
   it('deleting the doorbell leaves its chime in the house, unlinked', async () => {
     const { call, record } = await world();
-    expect((await call('deviceDeletedID', { deletedID: 'db', houseId: 'hd', roomId: 'rd' })).status).toBe(1);
+    expect((await call('deviceDeletedID', { deletedID: 'db', houseId: 'hx', roomId: 'rx' })).status).toBe(1);
     expect(record('ch').parentId).toBe('0');
   });
 

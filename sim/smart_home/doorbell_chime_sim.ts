@@ -6,6 +6,8 @@
  * "contrlDeviceStatus" sets and echoes; the core hands in what it owns (devices, time).
  */
 
+import { sgIso } from '../../server/core/clock';
+
 type Json = Record<string, unknown>;
 
 export const DOORBELL_TYPE = '56';
@@ -50,30 +52,27 @@ function snapshot(hue: number): string {
   return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The vendor cloud writes call times as ISO 8601 local times. */
-const isoLocal = (d: Date) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(
-    d.getUTCMinutes(),
-  )}:${pad(d.getUTCSeconds())}`;
+const HOUR = 3_600_000;
 
 /**
- * The seeded calls of one doorbell, newest first: a call every 7 hours 13 minutes back from the
- * 5th of January 2024, 09:05:07; every third one missed, and every other one without a snapshot.
+ * The seeded calls of one doorbell, newest first: a call every 7 hours 13 minutes back from 5
+ * minutes 7 seconds past the hour before `since` (the first look at the log); every third one
+ * missed, and every other one without a snapshot. The vendor cloud writes call times as ISO 8601
+ * local times (the estate's, without a zone).
  */
-export function seededCalls(doorbellId: string): Json[] {
-  const start = Date.UTC(2024, 0, 5, 9, 5, 7);
+export function seededCalls(doorbellId: string, since: number): Json[] {
+  const start = Math.floor(since / HOUR) * HOUR - HOUR + 5 * 60_000 + 7_000;
   return Array.from({ length: SEEDED_CALLS }, (_, i) => {
-    const at = new Date(start - i * (7 * 3_600_000 + 13 * 60_000));
+    const at = start - i * (7 * HOUR + 13 * 60_000);
     const missed = i % 3 === 0;
     const call: Json = {
-      createTime: isoLocal(at),
+      createTime: sgIso(at),
       id: `${doorbellId}-call${i + 1}`,
       messageId: `msg-${doorbellId}-${i + 1}`,
       talkTime: missed ? '0' : String(20 + i * 3),
       answer: missed ? '0' : '1',
-      answerTime: missed ? '' : isoLocal(new Date(at.getTime() + 4_000)),
-      hangUpTime: isoLocal(new Date(at.getTime() + (missed ? 30_000 : 60_000))),
+      answerTime: missed ? '' : sgIso(at + 4_000),
+      hangUpTime: sgIso(at + (missed ? 30_000 : 60_000)),
     };
     if (i % 2 === 0) call.picture = snapshot((i * 47) % 360);
     return call;
@@ -83,11 +82,20 @@ export function seededCalls(doorbellId: string): Json[] {
 export class DoorbellChimeSim {
   /** The motion alarm of each doorbell, by serial (on until switched off). */
   private motion = new Map<string, boolean>();
+  /** Each doorbell's call log, made at its first look so that it ends shortly before then. */
+  private calls = new Map<string, Json[]>();
 
   constructor(private readonly ctx: DoorbellContext) {}
 
   reset(): void {
     this.motion.clear();
+    this.calls.clear();
+  }
+
+  private callsOf(doorbellId: string): Json[] {
+    let list = this.calls.get(doorbellId);
+    if (!list) this.calls.set(doorbellId, (list = seededCalls(doorbellId, this.ctx.now())));
+    return list;
   }
 
   private doorbellBySn(user: string | null, sn: unknown): LinkDevice | null {
@@ -140,7 +148,7 @@ export class DoorbellChimeSim {
       const size = Number(a.pageSize);
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
         return refuse('Invalid page');
-      const calls = seededCalls(d.id).filter((c) => a.answerType === '1' || c.answer === '0');
+      const calls = this.callsOf(d.id).filter((c) => a.answerType === '1' || c.answer === '0');
       return reply(calls.slice((page - 1) * size, page * size));
     },
     // Links both ways; a chime linked before to this doorbell (or a doorbell to this chime) is let go.

@@ -85,7 +85,8 @@ describe('the product lock in the simulator', () => {
       .data as unknown[];
     const beans = once.map((m) => LockKivoraBean.fromJson(m));
     expect(beans.map((b) => [b.pwdName, b.gmtStart])).toEqual([
-      ['One-Time 1', String(Math.floor(new Date(2024, 11, 31, 21, 30, 5).getTime() / 1000))],
+      // The phone's 21:30:05 is Singapore's, whatever zone the simulator's machine is in.
+      ['One-Time 1', String(Date.UTC(2024, 11, 31, 13, 30, 5) / 1000)],
     ]);
     expect((await call('loadkivoraLockSharePasswordList', { devSn: SN, pwdType: '0' })).data).toHaveLength(1);
     expect(JSON.stringify(sim.dump())).not.toContain(pwd);

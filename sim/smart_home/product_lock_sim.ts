@@ -1,3 +1,5 @@
+import { sgAt } from '../../server/core/clock';
+
 /**
  * The product's own door lock ("81") inside the device simulator: its data points, its unlock
  * records and alarms (paged as the lock's cloud pages them), and the temporary passwords made on
@@ -40,12 +42,15 @@ const ALARMS: Array<[number, string, string, boolean]> = [
 
 const HOUR = 3_600_000;
 
-/** A local date-time text ("2024-08-15 09:00:00", with a fraction or a T) as a moment; NaN if none. */
+/**
+ * The phone's local date-time text ("2024-08-15 09:00:00", with a fraction or a T) as a moment;
+ * NaN if none. The phones are in Singapore, so it is read on the estate's clock.
+ */
 export function parseLocal(text: unknown): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(String(text ?? ''));
   if (!m) return Number.NaN;
   const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!, ms).getTime();
+  return sgAt(+m[1]!, +m[2]!, +m[3]!, +m[4]!, +m[5]!, +m[6]!, ms) ?? Number.NaN;
 }
 
 interface LockLog {

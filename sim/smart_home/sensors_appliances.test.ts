@@ -1,50 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceData, PowerBean, SmokeLogItem } from '@/api/common/smart_home';
-import { DeviceSimulator, type NativeAnswer } from './device_simulator';
+import { testFlat } from './test_flat';
 import { DISHWASHER_MINUTE_MS } from './sensors_appliances';
-import { ManualClock } from './sim_clock';
 
 type Json = Record<string, unknown>;
 
 /** A signed-in client of a world with one house of our devices, on a hand-moved clock. */
-async function world(platform: 'android' | 'ios' = 'ios') {
-  const clock = new ManualClock(new Date(2026, 1, 10, 12).getTime());
-  const sim = new DeviceSimulator({ clock, replyDelayMs: 0, eventDelayMs: 300 });
-  sim.addHouses({
-    users: { me: {} },
-    houses: [
-      {
-        id: 'hx',
-        name: 'Test Flat',
-        admins: ['me'],
-        members: ['me'],
-        rooms: [{ id: 'rx', name: 'Living Room', type: 'LIVING_ROOM' }],
-        devices: [
-          { id: 'pm', type: '76', room: 'rx' },
-          { id: 'wm', type: '78', room: 'rx' },
-          { id: 'sm', type: '74', room: 'rx' },
-          { id: 'ct', type: '82', room: 'rx' },
-          { id: 'dw', type: '53', room: 'rx', sn: 'DW-1' },
-          { id: 'pu', type: '55', room: 'rx' },
-        ],
-        scenes: [],
-      },
+const world = (platform: 'android' | 'ios' = 'ios') =>
+  testFlat(
+    [
+      { id: 'pm', type: '76' },
+      { id: 'wm', type: '78' },
+      { id: 'sm', type: '74' },
+      { id: 'ct', type: '82' },
+      { id: 'dw', type: '53', sn: 'DW-1' },
+      { id: 'pu', type: '55' },
     ],
-  });
-  const s = sim.openSession(platform);
-  const events: Array<{ method: string; args: Json }> = [];
-  s.onNativeCall(async (method, args): Promise<NativeAnswer> => {
-    events.push({ method, args: args as Json });
-    return { ok: true };
-  });
-  const call = async (method: string, args: Json = {}) => {
-    const p = s.call(method, args);
-    clock.advance(0);
-    return (await p) as Json;
-  };
-  await call('login', { userName: 'me' });
-  return { sim, clock, call, events };
-}
+    { platform, start: Date.UTC(2026, 1, 10, 4) },
+  );
 
 describe('the simulator: meters and the event log', () => {
   it.each([

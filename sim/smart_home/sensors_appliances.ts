@@ -1,4 +1,5 @@
 import type { SimClock } from './sim_clock';
+import { sgDaysInMonth, sgIso } from '../../server/core/clock';
 
 /**
  * The simulator's sensors, meters, curtains and appliances: meter readings by period, the alarm
@@ -43,6 +44,8 @@ const refuse = (msg: string, code = 0): Json => ({ status: 0, msg, code });
 /** The types whose alarm history "getDeviceAlarmLists" serves. */
 const LOGGED_TYPES = new Set(['74', '27', '67', '68', '30', '31']);
 const SENSOR_TYPES = new Set(['74', '27', '67', '68']);
+/** The locks whose history is their own log: every open and close they carry out goes into it. */
+const LOCK_LOG_TYPES = new Set(['30', '31']);
 const CURTAIN_TYPES = new Set(['82', '64']);
 /** Entries in a fresh device's history: one full page and a short one. */
 const SEEDED_ALARMS = 25;
@@ -73,14 +76,6 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time without a zone, as the SDK writes alarm times. */
-function localIso(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`;
-}
 
 /** The texts of one alarm entry, by the conventions of each family. */
 function alarmEntry(d: FamilyDevice, seq: number, at: number, alarm: boolean): Json {
@@ -109,7 +104,8 @@ function alarmEntry(d: FamilyDevice, seq: number, at: number, alarm: boolean): J
       alarmValue = alarm ? '1' : '0';
       desc = alarm ? 'Smoke detected' : 'Smoke alarm cleared';
   }
-  const time = localIso(at);
+  // The SDK writes alarm times as the estate's local date-time, without a zone.
+  const time = sgIso(at);
   return {
     alarmInitValue: alarmValue,
     alarmTime: time,
@@ -240,6 +236,23 @@ export class SensorsAppliancesSim {
     return entry;
   }
 
+  /**
+   * A command a device carried out (its attribute already changed), for a user and from the app
+   * or one of their scenes: a lock that keeps a log writes it on top, as it writes its own
+   * unlocks. Other families keep no log of commands.
+   */
+  logCommand(d: FamilyDevice, attr: FamilyDevice['attrs'][number], by: string, via: 'app' | 'scene'): void {
+    if (!LOCK_LOG_TYPES.has(d.typeId) || attr.attributeType !== 'onoff') return;
+    const open = attr.val === '0';
+    const how = via === 'app' ? 'from the app' : 'by a scene';
+    this.logEntry(d, (seq, at) => ({
+      ...alarmEntry(d, seq, at, false),
+      alarmType: open ? '22' : '23',
+      alarmTypeDesc: `${open ? 'Unlocked' : 'Locked'} ${how}: ${by}`,
+      creator: by,
+    }));
+  }
+
   // ---- the channel ----
 
   readonly handlers: Record<string, (s: FamilySession, a: Json, quiet: boolean) => unknown> = {
@@ -247,12 +260,11 @@ export class SensorsAppliancesSim {
       const d = this.ctx.device(s.userName, a.devId);
       if (!d || (d.typeId !== '76' && d.typeId !== '78')) return refuse("Device doesn't exist", 16100);
       const mode = String(a.mode ?? '');
-      const now = new Date(this.ctx.clock.now());
       const count =
         mode === 'd'
           ? 24
           : mode === 'm'
-            ? new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+            ? sgDaysInMonth(this.ctx.clock.now())
             : mode === 'y'
               ? 12
               : -1;
@@ -364,10 +376,15 @@ export class SensorsAppliancesSim {
   }
 
   private logAlarm(d: FamilyDevice, alarm: boolean): Json {
+    return this.logEntry(d, (seq, at) => alarmEntry(d, seq, at, alarm));
+  }
+
+  /** A new entry on top of a device's history (newest first), numbered after the last; a copy back. */
+  private logEntry(d: FamilyDevice, make: (seq: number, at: number) => Json): Json {
     const list = this.alarmsOf(d);
     const seq = (this.alarmSeq.get(d.id) ?? 0) + 1;
     this.alarmSeq.set(d.id, seq);
-    const entry = alarmEntry(d, seq, this.ctx.clock.now(), alarm);
+    const entry = make(seq, this.ctx.clock.now());
     list.unshift(entry);
     return { ...entry };
   }

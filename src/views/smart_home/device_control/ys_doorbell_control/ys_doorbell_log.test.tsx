@@ -50,7 +50,7 @@ describe('the call log: date and time', () => {
 
 describe('the call log: tabs and pages', () => {
   it('each tab asks with its index as the answer type, pages of ten, for the same doorbell', async () => {
-    const { services, asked } = callLog(seededCalls('db1'));
+    const { services, asked } = callLog(seededCalls('db1', Date.now()));
     const missed = new CallLogTab(0, 'db1', services);
     const all = new CallLogTab(1, 'db1', services);
     await missed.loader.refresh();
@@ -63,7 +63,7 @@ describe('the call log: tabs and pages', () => {
   });
 
   it('eleven calls: ten on the first page, the eleventh after the next page', async () => {
-    const { services, asked } = callLog(seededCalls('db1'));
+    const { services, asked } = callLog(seededCalls('db1', Date.now()));
     const all = new CallLogTab(1, 'db1', services);
     await all.loader.refresh();
     expect(all.loader.items).toHaveLength(10);
@@ -73,7 +73,7 @@ describe('the call log: tabs and pages', () => {
   });
 
   it('without a doorbell id nothing is asked and nothing is listed', async () => {
-    const { services, asked } = callLog(seededCalls('db1'));
+    const { services, asked } = callLog(seededCalls('db1', Date.now()));
     const tab = new CallLogTab(0, null, services);
     await tab.loader.refresh();
     expect(asked).toEqual([]);
