@@ -23,14 +23,13 @@ interface Device {
 }
 
 /** Codes the door readers show; a code outside its window is refused. */
-const QR_DOORS: Record<string, { door: string; from: number; to: number }> = {
-  'KV-GATE-3F-0042': { door: 'Main Gate', from: 0, to: Number.MAX_SAFE_INTEGER },
-  'KV-LOBBY-B1-0007': { door: 'Block 12A Lobby', from: 0, to: Number.MAX_SAFE_INTEGER },
-  'KV-GATE-OLD-0001': { door: 'Main Gate', from: 0, to: 1_600_000_000_000 },
+const QR_DOORS: Record<string, { door: string; code: string; from: number; to: number }> = {
+  'KV-GATE-3F-0042': { door: 'Main Gate', code: 'D-100', from: 0, to: Number.MAX_SAFE_INTEGER },
+  'KV-LOBBY-B1-0007': { door: 'Block 12A Lobby', code: 'D-101', from: 0, to: Number.MAX_SAFE_INTEGER },
+  'KV-GATE-OLD-0001': { door: 'Main Gate', code: 'D-100', from: 0, to: 1_600_000_000_000 },
 };
 
 /** The reader of each door, as the records name it. */
-const DOOR_CODES: Record<string, string> = { 'Main Gate': 'D-100', 'Block 1 Lobby': 'D-101' };
 
 /** The most uses and the longest window the simulated SDK gives a visitor sound password. */
 const SDK_MAX_COUNT = 20;
@@ -171,7 +170,7 @@ export function registerDoorAccess(app: StandIn): void {
       const resident = app.accounts.check(req.token);
       state().unlockLog.unshift({
         area: device.session.condo,
-        device_code: DOOR_CODES[door.door] ?? '',
+        device_code: door.code,
         face_thumb_url: '',
         id: state().nextRecord++,
         thumb_url: '',
