@@ -22,14 +22,12 @@ interface Device {
   calls: Array<{ method: string; args: unknown }>;
 }
 
-/** Codes the door readers show; a code outside its window is refused. */
+/** Codes the door readers show, with each door's reader; a code outside its window is refused. */
 const QR_DOORS: Record<string, { door: string; code: string; from: number; to: number }> = {
   'KV-GATE-3F-0042': { door: 'Main Gate', code: 'D-100', from: 0, to: Number.MAX_SAFE_INTEGER },
   'KV-LOBBY-B1-0007': { door: 'Block 12A Lobby', code: 'D-101', from: 0, to: Number.MAX_SAFE_INTEGER },
   'KV-GATE-OLD-0001': { door: 'Main Gate', code: 'D-100', from: 0, to: 1_600_000_000_000 },
 };
-
-/** The reader of each door, as the records name it. */
 
 /** The most uses and the longest window the simulated SDK gives a visitor sound password. */
 const SDK_MAX_COUNT = 20;
