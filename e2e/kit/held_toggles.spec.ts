@@ -66,6 +66,7 @@ for (const t of toggles) {
       const sent = Date.now();
       await control.click();
       await expect(control).toHaveAttribute('aria-busy', 'true');
+      await page.screenshot({ path: test.info().outputPath('busy.png') });
       await page.goBack();
       // The page stays while the reply is out, its control busy, then goes.
       await page.waitForTimeout(HELD_MS / 3);
