@@ -211,6 +211,22 @@ export default tseslint.config(
     rules: { 'logicReach/through-services': ['error', { allow: [] }] },
   },
   {
+    // A file or address the app shows opens in the app's own page (the video play page, the PDF
+    // viewers, the web view); only the launcher port opens a window outside the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/channel/launcher/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'window',
+          property: 'open',
+          message: 'Open it in the app (openVideoPlayPage, LocalPdfOpener, a web view); only UrlLauncher leaves the app.',
+        },
+      ],
+    },
+  },
+  {
     // The platform is read in one place, so tests can switch every branch to Android or iOS.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/channel/host/host_platform.ts'],

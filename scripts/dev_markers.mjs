@@ -3,7 +3,6 @@ export const devMarkers = [
   'kit-page',
   'data-line-demo',
   'tag-user-demo-page',
-  'share-page',
   'set-proxy-page',
 ];
 

@@ -1,4 +1,5 @@
 import { DialogGuard } from '@/widgets/modal/dialog_guard';
+import { LocalPdfOpener } from '@/widgets/local_pdf_opener';
 import { GateSources } from '@/flows/gates/gate_sources';
 import { AccountGuardSlot } from '@/flows/gates/account_guard';
 import { GlobalVerifyMobile } from '@/flows/gates/global_verify_mobile';
@@ -82,6 +83,7 @@ export type StartupStepName = keyof StartupOps;
 // Code that comes in chunks of its own, with the step that first needs it.
 const doorAccessCode = codeOnce(() => import('@/views/access_control'));
 const smartHomeCode = codeOnce(() => import('@/views/smart_home'));
+const noticeCode = codeOnce(() => import('@/views/notice'));
 const nothing = () => {};
 
 function platformHeader(): string {
@@ -136,6 +138,11 @@ export const defaultStartupOps: StartupOps = {
     // A unit switch signs in to the door-access service, whose code comes with the first switch.
     UserProvider.doorAccessLogin = (block, condo, unit, userId) =>
       doorAccessCode().then((m) => m.XWUtil.xwLogin(block, condo, unit, userId));
+    // A PDF picked in an attachment grid opens in the notices' local PDF viewer.
+    LocalPdfOpener.open = (file) =>
+      void noticeCode()
+        .then((m) => m.openLocalPdfView(file))
+        .catch((e: unknown) => Log.e(TAG, 'the PDF viewer did not open', e));
   },
   registerDoorAccessChannel: () => doorAccessCode().then((m) => m.registerDoorAccess()),
   setUpVibration: () => VibrateUtil.init(),

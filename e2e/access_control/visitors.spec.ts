@@ -88,3 +88,13 @@ test("the web app's invite link is shared, and where the browser copies it the t
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://vms.example/invite/abc');
   await page.screenshot({ path: test.info().outputPath('visitor-share.png') });
 });
+
+test("back is the web app's: the app calls its onBack, which answers by closing the page", async ({ page }) => {
+  await storedSession(page);
+  await openVisitors(page);
+  await page.goBack();
+  await expect(page.getByTestId('vms-web-view-page')).toHaveCount(0);
+  // What the app sent into the page: the call of the web app's own function, nothing else.
+  const sent = await (await page.request.get(`${standIn}/__standin/web/collected?page=vms`)).json();
+  expect(sent.data.map((c: { data: string }) => JSON.parse(c.data))).toContainEqual({ call: 'onBack', args: [] });
+});

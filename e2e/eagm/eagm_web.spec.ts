@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { storedSession } from '../support/stand_in_session';
+import { standIn, storedSession } from '../support/stand_in_session';
 import { showTestControls } from '../support/test_controls';
 
 const agm = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view"] iframe');
@@ -44,4 +44,22 @@ test('the meeting app gets the user record without tokens, and nothing for a for
 
   await frame.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('eagm-web-page')).toHaveCount(0);
+});
+
+test("back is the meeting app's: the app calls the jsx_backHandle it published, which asks to go back", async ({
+  page,
+}) => {
+  await storedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-4').click();
+  const frame = agm(page);
+  // The bridge the app put in the page answered the greeting.
+  await expect(frame.locator('#voter')).toHaveText(/^Voting as /);
+  await page.goBack();
+  await expect(page.getByTestId('eagm-web-page')).toHaveCount(0);
+  const sent = await (await page.request.get(`${standIn}/__standin/web/collected?page=agm`)).json();
+  const calls = sent.data.map((c: { data: string }) => JSON.parse(c.data).call);
+  expect(calls).toContain('jsx_backHandle');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInEstateResident } from '../support/estate_resident';
 import { standIn } from '../support/stand_in_session';
+import { sampleFile } from '../media/media_fixtures';
 
 const png = {
   name: 'leak.png',
@@ -88,4 +89,32 @@ test('a resident submits a case, follows it, replies and rates it', async ({ pag
     .filter({ hasText: caseId });
   await expect(closed).toContainText('Closed');
   await expect(closed.getByRole('button', { name: 'Leave a review' })).toHaveCount(0);
+});
+
+test('a picked video opens the video play page on the local file, and closing it returns to the form', async ({
+  page,
+}) => {
+  await signedInEstateResident(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('tab-estate').click();
+  await page.getByTestId('feature-tile-6').click();
+  await page.getByTestId('feedback-history-page').getByRole('button', { name: 'Create Feedback' }).click();
+  const form = page.getByTestId('feedback-form-page');
+  await form.getByTestId('add-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Videos' }).click();
+  await (await chooser).setFiles([sampleFile('sample_video.webm', 'video/webm')]);
+  const popups: unknown[] = [];
+  page.context().on('page', (p) => popups.push(p));
+  await form.getByLabel('Video').click();
+  const player = page.getByTestId('ki-video-play-page');
+  await expect(player).toBeVisible();
+  // The player reads the picked file itself: an object address of this page, no network address.
+  await expect(player.locator('video')).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: test.info().outputPath('feedback-video.png') });
+  expect(popups).toEqual([]);
+  await page.goBack();
+  await expect(player).toHaveCount(0);
+  await expect(form.getByTestId('video-tile')).toHaveCount(1);
 });

@@ -539,6 +539,8 @@ export const APP_LINK_ROADS: readonly { link: string; reaches: string }[] = [
   { link: '/RegisterPage', reaches: '/RegisterPage' },
   { link: '/MyUserNamePage', reaches: '/MyUserNamePage' },
   { link: '/registerBioPage', reaches: '/registerBioPage' },
+  // No page opens the share form: links that name it do.
+  { link: '/share?title=Share', reaches: '/share' },
 ];
 
 /** Routes no road may open, each with its reason. */
@@ -548,7 +550,6 @@ export const LINK_ONLY: Readonly<Record<string, string>> = {
   '/devKit': 'the widget kit of development builds, opened by its address',
   '/tagUserListDemo': 'a demo page of development builds, opened by its address',
   '/dataLineDemo': 'a demo page of development builds, opened by its address',
-  '/share': 'the share form of development builds, opened by its address',
   '/announcementDetailPage':
     'the post detail under a second name: announcements open at "/postDetailPage", and no page or link names this one',
   '/eventDetailPage':

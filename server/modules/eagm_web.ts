@@ -2,6 +2,7 @@ import type { StandIn, StandInRequest } from '../core/stand_in';
 import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
 import { sgMidnight, sgParts } from '../core/clock';
 import { MONTHS as MONTH_NAMES } from '../../src/widgets/picker/custom_picker';
+import { EAGM_BRIDGE_SCRIPT } from '../../src/views/eagm/eagm_bridge_script';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -27,8 +28,10 @@ export function upcomingMeeting(now: number = Date.now()): {
 /**
  * The estate's meeting web app as the stand-in plays it, at the app's `h5Url` + "/agm". It opens on
  * the meeting's agenda with a vote per resolution, greets the resident the app names through the
- * bridge the meeting app expects (`WebViewJavascriptBridge.callHandler` over the "pardoBridge"
- * channel), and offers the meeting's reminders and the way back. Its test controls (a button per
+ * bridge the app puts in the page (`WebViewJavascriptBridge.callHandler` over the "pardoBridge"
+ * channel; the framed copy carries the same script, which a frame cannot put there), publishes its
+ * `jsx_onPause`, `jsx_onResume` and `jsx_backHandle` with `registerHandler`, and offers the
+ * meeting's reminders and the way back. Its test controls (a button per
  * request, an empty and a hostile callback id, an unknown method, the foreign copy and the log of
  * every reply and lifecycle call) show only where a test asked for them.
  */
@@ -52,8 +55,9 @@ function agmPage(req: StandInRequest): string {
   const foreign = isForeignRequest(req);
   const meeting = upcomingMeeting();
   const RESOLUTIONS = resolutions(meeting);
+  // The meeting app as it runs in the app's web view: it talks through the bridge the app puts
+  // in the page (`WebViewJavascriptBridge`), waiting for it when it is not there yet.
   const script = `<script>
-var n = 0;
 function log(name, value) {
   var list = document.getElementById('calls');
   if (!list) return;
@@ -62,20 +66,18 @@ function log(name, value) {
   li.textContent = name + ' ' + (value === undefined ? '' : value);
   list.appendChild(li);
 }
-function post(method, params, cb) {
-  n += 1;
-  var id = 'cb_' + n + '_' + Date.now();
-  window[id] = function (reply) { delete window[id]; cb(reply); };
-  pardoBridge.postMessage(JSON.stringify({ handlerName: 'nativeBridge', data: { method: method, params: params || {} }, callbackId: id }));
+function withBridge(fn) {
+  if (window.WebViewJavascriptBridge) return fn(window.WebViewJavascriptBridge);
+  document.addEventListener('WebViewJavascriptBridgeReady', function (ev) { fn(ev.bridge); }, { once: true });
 }
-window.WebViewJavascriptBridge = window.WebViewJavascriptBridge || {
-  init: function () {},
-  registerHandler: function (name, handler) { window[name] = handler; },
-  callHandler: function (handlerName, data, cb) {
-    post(data && data.method, data && data.params, function (reply) { log('reply', reply); if (cb) cb(reply); });
-  },
-};
-function ask(method, params) { WebViewJavascriptBridge.callHandler('nativeBridge', { method: method, params: params || {} }); }
+function ask(method, params, cb) {
+  withBridge(function (bridge) {
+    bridge.callHandler('nativeBridge', { method: method, params: params || {} }, function (reply) {
+      log('reply', reply);
+      if (cb) cb(reply);
+    });
+  });
+}
 function raw(id, method) { pardoBridge.postMessage(JSON.stringify({ handlerName: 'nativeBridge', data: { method: method, params: {} }, callbackId: id })); }
 function vote(ev) {
   ev.preventDefault();
@@ -86,11 +88,11 @@ function vote(ev) {
   return false;
 }
 window.hostile = function () { log('hostile', 'ran'); };
-WebViewJavascriptBridge.registerHandler('jsx_onPause', function () { log('jsx_onPause'); });
-WebViewJavascriptBridge.registerHandler('jsx_onResume', function () { log('jsx_onResume'); });
-WebViewJavascriptBridge.registerHandler('jsx_backHandle', function () { log('jsx_backHandle'); ask('jsx_goBack'); return true; });
-window.addEventListener('load', function () {
-  post('jsx_getUserInfo', {}, function (reply) {
+withBridge(function (bridge) {
+  bridge.registerHandler('jsx_onPause', function () { log('jsx_onPause'); });
+  bridge.registerHandler('jsx_onResume', function () { log('jsx_onResume'); });
+  bridge.registerHandler('jsx_backHandle', function () { log('jsx_backHandle'); ask('jsx_goBack'); return true; });
+  bridge.callHandler('nativeBridge', { method: 'jsx_getUserInfo', params: {} }, function (reply) {
     try {
       var d = (typeof reply === 'string' ? JSON.parse(reply) : reply).data || {};
       var unit = (d.unit_list || [])[0] || {};
@@ -115,6 +117,7 @@ window.addEventListener('load', function () {
     title: foreign ? 'AGM (foreign copy)' : 'AGM',
     channels: ['pardoBridge'],
     style: STYLE,
+    onLoad: EAGM_BRIDGE_SCRIPT,
     body: `${script}<h1>${foreign ? 'AGM (foreign copy)' : 'Advance voting'}</h1>
 <p class="meta">Annual General Meeting ${meeting.year}, Palm Grove Residences</p>
 <p class="meta">${meeting.when}, 10 am, clubhouse function room</p>

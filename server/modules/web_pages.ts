@@ -127,21 +127,25 @@ export function cardForm(action: string, hidden: Record<string, string>, payLabe
 export const PAGE_ADDRESS_CHANNEL = 'kvPageAddress';
 
 /**
- * The script every stand-in page that talks to the app carries (a frame cannot inject script
- * into a page of another origin). For each channel it defines `window.<channel>.postMessage(text)`,
- * which posts `{kvChannel, message}` to the app the way the app's web view expects; it reports
- * the page's address on load; and it runs the app's structured calls `{"call": name, "args": [..]}`
- * as `window[name](...args)`, recording every message from the app with the collector.
+ * The script every stand-in page that talks to the app carries, for the browser build's frame,
+ * which can neither open channels in a page of another origin nor run script in it. Framed, it
+ * defines `window.<channel>.postMessage(text)` for each channel the page lacks, posting
+ * `{kvChannel, message}` to the app the way the app's frame expects; once the page has loaded it
+ * runs `onLoad` (what the app's web view runs in the page on a phone, as the meeting app's bridge)
+ * and reports the page's address; and it turns the app's message `{"call": name, "args": [..]}`
+ * into the call `window[name](...args)` of the page's own function, recording every message from
+ * the app with the collector. On a phone's web view the channels are the view's and the app calls
+ * the functions itself, so only the address report and the collector remain.
  */
-export function bridgeShim(pageName: string, channels: readonly string[]): string {
+export function bridgeShim(pageName: string, channels: readonly string[], onLoad = ''): string {
   const config = JSON.stringify({ page: pageName, channels, addressChannel: PAGE_ADDRESS_CHANNEL })
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
-  return `<script>(function(){var c=${config};
-function post(ch,t){if(window.parent!==window)window.parent.postMessage({kvChannel:ch,message:String(t)},'*');}
-c.channels.forEach(function(ch){window[ch]={postMessage:function(t){post(ch,t===undefined?'':t);}};});
-window.addEventListener('load',function(){post(c.addressChannel,location.href);});
+  return `<script>(function(){var c=${config};var framed=window.parent!==window;
+function post(ch,t){if(framed)window.parent.postMessage({kvChannel:ch,message:String(t)},'*');}
+if(framed)c.channels.forEach(function(ch){if(!window[ch])window[ch]={postMessage:function(t){post(ch,t===undefined?'':t);}};});
+window.addEventListener('load',function(){if(framed){${onLoad}}post(c.addressChannel,location.href);});
 window.addEventListener('message',function(ev){if(ev.source!==window.parent)return;
 var data=ev.data,call=null;try{call=typeof data==='string'?JSON.parse(data):null;}catch(e){}
 fetch('/web/collect',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({page:c.page,origin:location.origin,data:data})}).catch(function(){});
@@ -165,11 +169,13 @@ export function bridgedPage(opts: {
   body: string;
   channels: readonly string[];
   style?: string;
+  /** Script the app's web view runs in the page once loaded, which a frame cannot. */
+  onLoad?: string;
 }): string {
   return page(
     opts.title,
     opts.body,
-    `${opts.style ? `<style>${opts.style}</style>` : ''}${bridgeShim(opts.name, opts.channels)}`,
+    `${opts.style ? `<style>${opts.style}</style>` : ''}${bridgeShim(opts.name, opts.channels, opts.onLoad)}`,
   );
 }
 

@@ -29,10 +29,7 @@ export const sharedPages: PageTable = [
     lazyPage(() => import('@/views/global/invite/invite_friends_page'), 'InviteFriendsPage'),
   ],
   [YourInviteRoute, lazyPage(() => import('@/views/global/invite/your_invite_page'), 'YourInvitePage')],
-  [
-    ShareRoute,
-    __DEV_PAGES__ ? lazyPage(() => import('@/views/global/share/share_page'), 'SharePage') : undefined,
-  ],
+  [ShareRoute, lazyPage(() => import('@/views/global/share/share_page'), 'SharePage')],
   [
     DataLineDemoRoute,
     __DEV_PAGES__ ? lazyPage(() => import('@/widgets/data_line/data_line_demo'), 'DataLineDemo') : undefined,

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { usePageContext } from '@/routers/page_context';
 import { OneAction } from './one_action';
 
 /**
@@ -16,7 +17,8 @@ export interface ActionHold {
  * list row): `const actions = useOneAction()` and `actions.run('join', () => ...)`. It lives as
  * long as the view; starting or ending an action draws the view again, so it can show `isBusy`.
  * With a `hold`, a taken command stays busy until the view shows its effect (see `ActionHold`); a
- * hold ends with the view.
+ * hold ends with the view. The page's back waits for its runs as for its logic's (`usePageLogic`):
+ * a write a row or a card sent holds the back the same way; its reads (`read`) do not.
  */
 export function useOneAction(hold?: ActionHold): OneAction {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -24,6 +26,11 @@ export function useOneAction(hold?: ActionHold): OneAction {
   ref.current ??= new OneAction(repaint, undefined, hold?.ms);
   const actions = ref.current;
   const until = hold?.until;
+  const page = usePageContext();
+  useEffect(() => {
+    if (!page) return;
+    return page.router.addBackWait(page.entryKey, () => actions.whenIdle());
+  }, [page, actions]);
   useEffect(() => actions.settle(), [actions, until]);
   useEffect(() => () => actions.settle(), [actions]);
   return actions;

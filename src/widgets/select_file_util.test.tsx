@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { AppNavigator } from '@/routers/navigator';
+import { LocalPdfOpener } from './local_pdf_opener';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { ApiError, NetworkError } from '@/api/http/errors';
@@ -220,6 +223,32 @@ describe('SelectFileUtil', () => {
     expect(selectFileServices.navigateTo).toHaveBeenCalledWith(
       `/picSwiper?isFile=1&index=1&pics=${JSON.stringify([b64('/tmp/a.jpg'), b64('/tmp/b.jpg')])}`,
     );
+  });
+
+  it('a picked video opens the video play page on its local file, a picked PDF the local PDF viewer; no window opens', async () => {
+    const pushed: ReactNode[] = [];
+    const push = vi.spyOn(AppNavigator, 'pushPage').mockImplementation(async (render) => void pushed.push(render()));
+    const opened = vi.spyOn(window, 'open');
+    const pdfs: Blob[] = [];
+    LocalPdfOpener.open = (b) => void pdfs.push(b);
+    const clip = file('clip.mp4');
+    const pdf = { ...file('doc.pdf'), blob: new Blob(['%PDF-1.4']) };
+    const video: PickedAsset = { ...asset('v1', 'video'), file: async () => clip };
+    picker.pickFile.mockResolvedValue(pdf);
+    render(<SelectFileUtil maxCount={3} initialVideos={[video]} />);
+    sheetPick = (o) => o.findIndex((x) => x.title === 'Browse');
+    await act(async () => fireEvent.click(screen.getByTestId('add-tile')));
+
+    await act(async () => fireEvent.click(screen.getByLabelText('Video')));
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    const page = pushed[0] as ReactElement<{ file: PickedFile }>;
+    expect((page.type as { name: string }).name).toBe('KIVideoPlayPage');
+    expect(page.props.file).toBe(clip);
+    fireEvent.click(screen.getByLabelText('PDF file'));
+    expect(pdfs).toEqual([pdf.blob]);
+    expect(opened).not.toHaveBeenCalled();
+    push.mockRestore();
+    opened.mockRestore();
   });
 });
 

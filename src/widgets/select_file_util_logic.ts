@@ -133,13 +133,15 @@ export class SelectFileUtilState extends PageLogic {
     selectFileServices.navigateTo(PicSwiperRoute.build({ isFile: true, index, pics: paths }));
   }
 
+  /** Opens the video play page on the tapped video's local file. */
   async previewVideo(index: number): Promise<void> {
     const asset = this.videos[index];
-    if (asset) selectFileServices.openLocalFile(await asset.file());
+    if (asset) selectFileServices.openVideo(await asset.file());
   }
 
+  /** Opens the local PDF viewer on the tapped file. */
   previewFile(index: number): void {
     const file = this.files[index];
-    if (file?.path) selectFileServices.openLocalFile(file);
+    if (file?.path) selectFileServices.openPdf(file);
   }
 }

@@ -5,6 +5,8 @@ import { ApiUtil } from '@/api/http/api_util';
 import { AppNavigator } from '@/routers/navigator';
 import { Log } from '@/util/log';
 import { FilePicker, type PickedAsset, type PickedFile } from '@/channel/file_picker';
+import { openVideoPlayPage } from '@/widgets/video/open_video_play_page';
+import { LocalPdfOpener } from '@/widgets/local_pdf_opener';
 
 /** The reply of an upload: the stored file's number and server address. */
 export interface UploadReply {
@@ -34,6 +36,12 @@ export const selectFileServices = {
   logEvent: (name: string): void => void AnalyticsUtil.logEvent(name),
   navigateTo: (path: string): void =>
     void AppNavigator.navigateTo(path).catch((e) => Log.e('SelectFileUtil', e)),
-  /** Opens a picked local file (video or PDF) for viewing. */
-  openLocalFile: (file: PickedFile): void => void window.open(file.path, '_blank'),
+  /** A picked video: the app's video play page on the local file. */
+  openVideo: (file: PickedFile): void =>
+    void openVideoPlayPage({ file }).catch((e: unknown) => Log.e('SelectFileUtil', e)),
+  /** A picked PDF: the local PDF viewer on its content. */
+  openPdf: (file: PickedFile): void => {
+    if (file.blob) LocalPdfOpener.open(file.blob);
+    else Log.i('SelectFileUtil', 'a picked PDF without its content is not shown');
+  },
 };

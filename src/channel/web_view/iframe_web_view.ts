@@ -2,6 +2,7 @@ import { PageChannels } from './page_channels';
 import {
   originOf,
   type JavaScriptChannel,
+  type PageCall,
   type WebViewController,
   type WebViewEvents,
   type WebViewPort,
@@ -135,10 +136,14 @@ export class IframeWebView implements WebViewController {
     this.channels.remove(name);
   }
 
-  postMessageToPage(message: string): void {
+  async callPage(call: PageCall): Promise<unknown> {
+    const inner = this.sameOriginWindow() as (Window & Record<string, unknown>) | null;
+    if (inner) return callInWindow(inner, call);
+    // A page of another origin: only its own script can make the call, from this message.
     const target = this.firstOrigin;
-    if (!target) return;
-    this.frame.contentWindow?.postMessage(message, target);
+    if (!target) throw new Error('The page has no origin to reach');
+    this.frame.contentWindow?.postMessage(JSON.stringify({ call: call.fn, args: call.args }), target);
+    return undefined;
   }
 
   dispose(): void {
@@ -194,6 +199,20 @@ export class IframeWebView implements WebViewController {
     if (ev.source !== this.frame.contentWindow || !isBridgeMessage(ev.data)) return;
     this.channels.deliver(ev.data.kvChannel, ev.origin, ev.data.message, this.firstOrigin);
   }
+}
+
+/** A page call on a window the app reaches: its arguments copied as JSON, as script would give them. */
+function callInWindow(win: Window & Record<string, unknown>, call: PageCall): unknown {
+  const fn = win[call.fn];
+  if (typeof fn !== 'function') {
+    if (call.ifDefined || call.deferred) return undefined;
+    throw new TypeError(`The page defines no ${call.fn}`);
+  }
+  const args = JSON.parse(JSON.stringify(call.args)) as unknown[];
+  const run = () => (fn as (...a: unknown[]) => unknown).apply(win, args);
+  if (!call.deferred) return run();
+  win.setTimeout(run, 0);
+  return undefined;
 }
 
 export const iframeWebViewPort: WebViewPort = {

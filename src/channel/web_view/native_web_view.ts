@@ -5,7 +5,9 @@ import { iframeWebViewPort } from './iframe_web_view';
 import { PageChannels } from './page_channels';
 import {
   originOf,
+  pageCallScript,
   type JavaScriptChannel,
+  type PageCall,
   type WebViewController,
   type WebViewEvents,
   type WebViewPort,
@@ -37,9 +39,9 @@ export interface KVWebViewPlugin {
   canGoBack(opts: { id: string }): Promise<{ value: boolean }>;
   goBack(opts: { id: string }): Promise<void>;
   reload(opts: { id: string }): Promise<void>;
-  evaluateJavaScript(opts: { id: string; code: string }): Promise<void>;
+  /** Runs script in the page; `result` is what it evaluated to, as the web view reports it. */
+  evaluateJavaScript(opts: { id: string; code: string }): Promise<{ result?: unknown } | void>;
   setChannels(opts: { id: string; names: string[] }): Promise<void>;
-  postMessage(opts: { id: string; message: string; targetOrigin: string }): Promise<void>;
   decideNavigation(opts: { id: string; requestId: string; allow: boolean }): Promise<void>;
   addListener(
     event: 'shouldNavigate',
@@ -62,7 +64,7 @@ export interface KVWebViewPlugin {
 const KVWebView = registerPlugin<KVWebViewPlugin>('KVWebView');
 let nextId = 1;
 
-class NativeWebView implements WebViewController {
+export class NativeWebView implements WebViewController {
   private readonly id = `wv${nextId++}`;
   private readonly handles: Array<Promise<PluginListenerHandle>> = [];
   private readonly channels = new PageChannels('NativeWebView');
@@ -73,6 +75,7 @@ class NativeWebView implements WebViewController {
   constructor(
     private readonly host: HTMLElement,
     private readonly events: WebViewEvents,
+    private readonly plugin: KVWebViewPlugin = KVWebView,
   ) {
     const mine =
       <T extends { id: string }>(fn: (ev: T) => void) =>
@@ -80,28 +83,28 @@ class NativeWebView implements WebViewController {
         if (ev.id === this.id) fn(ev);
       };
     this.handles.push(
-      KVWebView.addListener(
+      this.plugin.addListener(
         'shouldNavigate',
         mine((ev) => {
           const allow = this.events.onNavigation(ev.url);
-          void KVWebView.decideNavigation({ id: this.id, requestId: ev.requestId, allow });
+          void this.plugin.decideNavigation({ id: this.id, requestId: ev.requestId, allow });
         }),
       ),
-      KVWebView.addListener(
+      this.plugin.addListener(
         'pageFinished',
         mine((ev) => this.events.onPageFinished({ url: ev.url, title: ev.title })),
       ),
-      KVWebView.addListener(
+      this.plugin.addListener(
         'resourceError',
         mine((ev) => this.events.onResourceError(ev.kind)),
       ),
-      KVWebView.addListener(
+      this.plugin.addListener(
         'message',
         mine((ev) => this.onMessage(ev.channel, ev.origin, ev.message)),
       ),
     );
     this.resize = new ResizeObserver(() => {
-      if (this.opened) void KVWebView.setFrame({ id: this.id, frame: this.frame() });
+      if (this.opened) void this.plugin.setFrame({ id: this.id, frame: this.frame() });
     });
     this.resize.observe(host);
   }
@@ -110,11 +113,11 @@ class NativeWebView implements WebViewController {
     if (!this.events.onNavigation(url) || !originOf(url)) return;
     this.firstOrigin ??= originOf(url);
     if (this.opened) {
-      void KVWebView.loadUrl({ id: this.id, url });
+      void this.plugin.loadUrl({ id: this.id, url });
       return;
     }
     this.opened = true;
-    KVWebView.open({ id: this.id, url, frame: this.frame() }).catch((e: unknown) => {
+    this.plugin.open({ id: this.id, url, frame: this.frame() }).catch((e: unknown) => {
       Log.e('NativeWebView', 'open failed', e);
       this.events.onResourceError('open');
     });
@@ -122,47 +125,47 @@ class NativeWebView implements WebViewController {
 
   loadHtml(html: string): void {
     this.opened = true;
-    KVWebView.loadHtml({ id: this.id, html, frame: this.frame() }).catch((e: unknown) => {
+    this.plugin.loadHtml({ id: this.id, html, frame: this.frame() }).catch((e: unknown) => {
       Log.e('NativeWebView', 'load of a page text failed', e);
       this.events.onResourceError('open');
     });
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.opened ? (await KVWebView.canGoBack({ id: this.id })).value : false;
+    return this.opened ? (await this.plugin.canGoBack({ id: this.id })).value : false;
   }
 
   async goBack(): Promise<void> {
-    if (this.opened) await KVWebView.goBack({ id: this.id });
+    if (this.opened) await this.plugin.goBack({ id: this.id });
   }
 
   reload(): void {
-    if (this.opened) void KVWebView.reload({ id: this.id });
+    if (this.opened) void this.plugin.reload({ id: this.id });
   }
 
-  runJavaScript(code: string): Promise<void> {
-    return KVWebView.evaluateJavaScript({ id: this.id, code });
+  async runJavaScript(code: string): Promise<void> {
+    await this.plugin.evaluateJavaScript({ id: this.id, code });
+  }
+
+  async callPage(call: PageCall): Promise<unknown> {
+    const reply = await this.plugin.evaluateJavaScript({ id: this.id, code: pageCallScript(call) });
+    return reply ? reply.result : undefined;
   }
 
   addJavaScriptChannel(channel: JavaScriptChannel, origin?: string): void {
     this.channels.add(channel, origin);
-    void KVWebView.setChannels({ id: this.id, names: this.channels.names() });
+    void this.plugin.setChannels({ id: this.id, names: this.channels.names() });
   }
 
   removeJavaScriptChannel(name: string): void {
     this.channels.remove(name);
-    void KVWebView.setChannels({ id: this.id, names: this.channels.names() });
-  }
-
-  postMessageToPage(message: string): void {
-    if (this.firstOrigin)
-      void KVWebView.postMessage({ id: this.id, message, targetOrigin: this.firstOrigin });
+    void this.plugin.setChannels({ id: this.id, names: this.channels.names() });
   }
 
   dispose(): void {
     this.resize.disconnect();
     for (const h of this.handles) void h.then((x) => x.remove());
-    if (this.opened) void KVWebView.close({ id: this.id });
+    if (this.opened) void this.plugin.close({ id: this.id });
     this.channels.clear();
   }
 

@@ -39,12 +39,13 @@ export const RegisterRoute = defineRoute({
 });
 
 /**
- * The new account's session reaches the page in route settings (`{ token }`), never in the
- * address: a link that carries a token is refused.
+ * "/MyUserNamePage?token=": the new account's session token in the query. The address bar never
+ * shows it, and a link that carries one is refused: a link must not sign a resident into a session.
  */
 export const MyUserNameRoute = defineRoute({
   path: '/MyUserNamePage',
   outsideLink: true,
+  ...queryArgs({ token: 'text' }),
   privateQueryKeys: ['token'],
 });
 

@@ -108,9 +108,16 @@ export const FeedbackDetailsRoute = defineRoute({
 });
 
 /** Every reply of a case; the replies come in the route settings, so only the app opens it. */
+/**
+ * "/feedbackReply?data=": every reply of a case, the JSON list of its remarks in URL-safe Base64.
+ * The replies are the resident's case, so a link carrying them is refused and the address bar
+ * never shows them.
+ */
 export const FeedbackReplyRoute = defineRoute({
   path: '/feedbackReply',
   transition: 'bottom',
+  ...queryArgs({ data: 'b64' }),
+  privateQueryKeys: ['data'],
 });
 
 export const FeedbackRoute = defineRoute({

@@ -17,7 +17,7 @@ describe('links to the shared people pages', () => {
     expect(v.ok ? true : v.reason).toBe(verdict);
   });
 
-  it('registers every page once, the share page only in development builds', () => {
+  it('registers every page once, the share page in every build for the links that name it', () => {
     for (const p of [
       '/followersPage',
       '/followingPage',
@@ -26,6 +26,7 @@ describe('links to the shared people pages', () => {
       '/tagUserListPage',
     ])
       expect(Routes.has(p)).toBe(true);
-    expect(Routes.routesMap.get('/share')?.devOnly).toBe(true);
+    expect(Routes.has('/share')).toBe(true);
+    expect(Routes.routesMap.get('/share')?.devOnly).toBeFalsy();
   });
 });

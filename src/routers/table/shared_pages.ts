@@ -44,10 +44,9 @@ export const YourInviteRoute = defineRoute({
   outsideLink: true,
 });
 
-/** "/share?title=<title>": no page opens it; links that name it do, in development builds. */
+/** "/share?title=<title>": no page opens it; links that name it do. */
 export const ShareRoute = defineRoute({
   path: '/share',
-  devOnly: true,
   outsideLink: true,
   query: (title: string) => ({ title }),
   read: (query: RouteQuery) => ({ title: firstValue(query, 'title') ?? '' }),

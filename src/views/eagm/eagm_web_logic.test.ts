@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WebViewController } from '@/channel/web_view/web_view_port';
+import type { PageCall, WebViewController } from '@/channel/web_view/web_view_port';
 import { EAGMWebPageLogic, type EagmWebServices } from './eagm_web_logic';
 
 function make(over: Partial<EagmWebServices> = {}, history = false) {
@@ -28,7 +28,8 @@ function make(over: Partial<EagmWebServices> = {}, history = false) {
     ...over,
   };
   const controller = {
-    postMessageToPage: (m: string) => void sent.push(JSON.parse(m)),
+    callPage: async (c: PageCall) => void sent.push({ call: c.fn, args: c.args }),
+    runJavaScript: async () => {},
     canGoBack: async () => history,
     goBack: async () => void calls.push('history back'),
   } as unknown as WebViewController;

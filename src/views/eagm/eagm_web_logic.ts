@@ -1,6 +1,7 @@
-import { originOf, type WebViewController } from '@/channel/web_view/web_view_port';
+import { originOf, type PageCall, type WebViewController } from '@/channel/web_view/web_view_port';
 import { PageLogic } from '@/provider/page_logic';
 import { Log } from '@/util/log';
+import { EAGM_BRIDGE_SCRIPT } from './eagm_bridge_script';
 
 const TAG = 'EAGMWebPage';
 export const EAGM_CHANNEL = 'pardoBridge';
@@ -35,9 +36,10 @@ export function allowedUserInfo(info: Record<string, unknown> | null): Record<st
 }
 
 /**
- * The estate's meeting web app in a web view and its "pardoBridge" requests. Only pages of the
- * H5 origin are heard (the channel is bound to it), a reply goes back as data to a callback id of
- * the bridge's own form, and lifecycle calls and the back key go to the page the same way.
+ * The estate's meeting web app in a web view and its "pardoBridge" requests. Every loaded page
+ * gets the bridge script; only pages of the H5 origin are heard (the channel is bound to it); a
+ * reply calls the page's callback, an id of the bridge's own form, with the reply's JSON text; the
+ * lifecycle and the back key call the page's `jsx_onPause`, `jsx_onResume` and `jsx_backHandle`.
  */
 export class EAGMWebPageLogic extends PageLogic {
   readonly url: string;
@@ -55,8 +57,8 @@ export class EAGMWebPageLogic extends PageLogic {
 
   initState(): void {
     this.stops.push(
-      this.services.onAppPause(() => this.call('jsx_onPause', [])),
-      this.services.onAppResume(() => this.call('jsx_onResume', [])),
+      this.services.onAppPause(() => void this.call({ fn: 'jsx_onPause', args: [], ifDefined: true })),
+      this.services.onAppResume(() => void this.call({ fn: 'jsx_onResume', args: [], ifDefined: true })),
     );
   }
 
@@ -69,8 +71,15 @@ export class EAGMWebPageLogic extends PageLogic {
     this.controller = controller;
   }
 
+  /** Each finished page gets the bridge; a page the script cannot reach is only logged. */
   onPageFinished(): void {
+    const controller = this.controller;
+    if (controller)
+      controller.runJavaScript(EAGM_BRIDGE_SCRIPT).catch((e: unknown) => {
+        Log.d(TAG, `the bridge script did not run: ${e instanceof Error ? e.name : 'error'}`);
+      });
     this.pageLoaded = true;
+    Log.d(TAG, 'onPageFinished');
   }
 
   onLoadError(kind: string): void {
@@ -78,18 +87,21 @@ export class EAGMWebPageLogic extends PageLogic {
     this.services.showLoadError(`The page could not be loaded (${kind}).`, () => this.services.close());
   }
 
-  /** Runs a function of the page with data arguments (never as script text). */
-  private call(fn: string, args: unknown[]): void {
-    if (!this.controller) return;
+  /** Calls a function of the page; without a web view nothing is called, a failure is logged. */
+  private async call(call: PageCall): Promise<unknown> {
+    if (!this.controller) return undefined;
     try {
-      this.controller.postMessageToPage(JSON.stringify({ call: fn, args }));
+      return await this.controller.callPage(call);
     } catch (e) {
-      Log.d(TAG, `${fn} not delivered: ${e instanceof Error ? e.name : 'error'}`);
+      Log.d(TAG, `${call.fn} not delivered: ${e instanceof Error ? e.name : 'error'}`);
+      return undefined;
     }
   }
 
-  private reply(callbackId: string, data: Record<string, unknown>): void {
-    this.call(callbackId, [JSON.stringify({ code: 200, msg: '', data })]);
+  /** The page's callback, once its request has been sent, with the reply's JSON text. */
+  private reply(callbackId: string, data: Record<string, unknown>): Promise<unknown> {
+    const text = JSON.stringify({ code: 200, msg: '', data });
+    return this.call({ fn: callbackId, args: [text], deferred: true });
   }
 
   /** One bridge message; anything malformed, foreign to the bridge or unknown gets no answer. */
@@ -116,15 +128,18 @@ export class EAGMWebPageLogic extends PageLogic {
     const s = this.services;
     switch (method) {
       case 'jsx_getUserInfo':
-        return this.reply(id, allowedUserInfo(s.userJson()));
+        await this.reply(id, allowedUserInfo(s.userJson()));
+        return;
       case 'jsx_isOpenNotification':
-        return this.reply(id, { isOpenNotification: await s.isNotificationGranted() });
+        await this.reply(id, { isOpenNotification: await s.isNotificationGranted() });
+        return;
       case 'jsx_getDeviceInfo':
-        return this.reply(id, {
+        await this.reply(id, {
           statusBarHeight: Math.trunc(s.statusBarHeight()),
           appCode: s.versionName(),
           appVersion: s.buildNumber(),
         });
+        return;
       case 'jsx_startOpenNotification':
         await s.askNotification();
         return;
@@ -149,7 +164,8 @@ export class EAGMWebPageLogic extends PageLogic {
   /** The system back: the web app decides once a page has loaded without error. */
   async onBackPressed(): Promise<void> {
     if (!this.pageLoaded || this.loadError) return this.goBack();
-    this.call('jsx_backHandle', []);
+    const ret = await this.call({ fn: 'jsx_backHandle', args: [] });
+    Log.d(TAG, 'evaluateJavascript backPressed, ret:', ret);
   }
 
   override dispose(): void {

@@ -52,12 +52,15 @@ export function EventButton({
   onTap,
   width,
   height,
+  busy = false,
 }: {
   selected: boolean;
   kind: EventButtonKind;
   onTap: () => void;
   width: number | string;
   height: number;
+  /** The change a tap sent is still out. */
+  busy?: boolean;
 }) {
   const s = useS();
   const icon = kind === 'going' ? checkmarkCircle : selected ? star : starOutline;
@@ -67,6 +70,7 @@ export function EventButton({
       className={`${styles.eventButton} ${selected ? styles.eventButtonOn : ''}`}
       style={{ width, height }}
       aria-pressed={selected}
+      aria-busy={busy || undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -200,6 +204,7 @@ export function EventItemView({
             kind="interested"
             selected={event.is_interested === true}
             onTap={() => tap('interested')}
+            busy={oneAction.isBusy('participate')}
             width={120}
             height={40}
           />
@@ -207,6 +212,7 @@ export function EventItemView({
             kind="going"
             selected={event.is_going === true}
             onTap={() => tap('going')}
+            busy={oneAction.isBusy('participate')}
             width={120}
             height={40}
           />
@@ -359,6 +365,7 @@ export function EventDetailView({
               kind="interested"
               selected={event.is_interested === true}
               onTap={() => tap('interested')}
+              busy={oneAction.isBusy('participate')}
               width={(width - 68) / 2}
               height={44}
             />
@@ -366,6 +373,7 @@ export function EventDetailView({
               kind="going"
               selected={event.is_going === true}
               onTap={() => tap('going')}
+              busy={oneAction.isBusy('participate')}
               width={(width - 68) / 2}
               height={44}
             />

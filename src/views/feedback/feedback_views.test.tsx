@@ -1,3 +1,4 @@
+import { AppNavigator } from '@/routers/navigator';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FeedbackDetail, Remarks } from '@/api/common/bean/feedback_detail';
@@ -112,16 +113,23 @@ describe('the detail sections', () => {
     all.mockRestore();
   });
 
-  it('the all-replies page shows the replies it was handed, as text, and nothing from anything else', async () => {
+  it('the all-replies page shows the replies of its "data", as text; data that does not decode shows the title alone', async () => {
     const html = Remarks.fromJson({ remark: '<img src=x onerror=alert(1)>', type: 2 });
-    const { unmount } = renderWithTexts(
-      <FeedbackReplyView query={{}} settings={{ remarks: [remark(1), html] }} />,
-    );
+    const nav = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
+    feedbackOpeners.allReplies([remark(1), html]);
+    const address = nav.mock.calls[0][0];
+    nav.mockRestore();
+    expect(address).toMatch(/^\/feedbackReply\?data=[A-Za-z0-9_=-]+$/);
+    const data = new URLSearchParams(address.split('?')[1]).get('data')!;
+    const { unmount } = renderWithTexts(<FeedbackReplyView query={{ data: [data] }} />);
     const rows = await screen.findAllByTestId('remark-item');
-    expect(rows[1].textContent).toBe('My reply: <img src=x onerror=alert(1)>');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      't1MA reply: r1',
+      'My reply: <img src=x onerror=alert(1)>',
+    ]);
     expect(rows[1].querySelector('img')).toBeNull();
     unmount();
-    renderWithTexts(<FeedbackReplyView query={{ data: ['W3sicmVtYXJrIjoieCJ9XQ'] }} />);
+    renderWithTexts(<FeedbackReplyView query={{ data: ['not base64!'] }} />);
     expect(await screen.findByText('Feedback Reply')).toBeInTheDocument();
     expect(screen.queryAllByTestId('remark-item')).toHaveLength(0);
   });

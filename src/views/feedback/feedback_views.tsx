@@ -1,4 +1,4 @@
-import type { FeedbackDetail, Remarks } from '@/api/common/bean/feedback_detail';
+import { Remarks, type FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
@@ -51,12 +51,13 @@ export const feedbackOpeners = {
   picture: (picture: string, thumbnail: string) => void seeImageToPicView([picture], [thumbnail], 0),
   video: (url: string) => void openVideoPlayPage({ url }),
   pdf: (url: string) => void AppNavigator.navigateTo(PDFViewPageRoute.build({ title: '', date: '', url })),
-  // Replies travel in memory: this page is opened by the app alone, never by a link.
   allReplies: (remarks: readonly Remarks[]) =>
-    void AppNavigator.navigateTo(FeedbackReplyRoute.build(), {
-      transition: 'bottom',
-      routeSettings: { remarks },
-    }),
+    void AppNavigator.navigateTo(
+      FeedbackReplyRoute.build({ data: JSON.stringify(remarks.map((r) => r.toJson())) }),
+      {
+        transition: 'bottom',
+      },
+    ),
 };
 
 function unitLine(): string[] {
@@ -135,17 +136,26 @@ export function FeedbackRemarksView({ remarks }: { remarks: readonly Remarks[] }
 }
 
 /** The replies handed over by the details page; none when the page was opened any other way. */
-export function readRemarks(settings: unknown): Remarks[] {
-  const list = (settings as { remarks?: unknown } | null | undefined)?.remarks;
-  return Array.isArray(list) ? list.filter((r): r is Remarks => typeof r === 'object' && r !== null) : [];
+/** The replies of the route's "data"; a value that does not decode, or is no list, gives none. */
+export function readRemarks(query: PageProps['query']): Remarks[] {
+  const data = FeedbackReplyRoute.read(query)?.data;
+  if (!data) return [];
+  try {
+    const list: unknown = JSON.parse(data);
+    return Array.isArray(list)
+      ? list.filter((r) => typeof r === 'object' && r !== null).map(Remarks.fromJson)
+      : [];
+  } catch {
+    return [];
+  }
 }
 
 /** "/feedbackReply": every reply of a case. */
-export function FeedbackReplyView({ settings }: PageProps) {
+export function FeedbackReplyView({ query }: PageProps) {
   return (
     <ReplyThreadPage
       title={S.current.feedbackReply}
-      rows={readRemarks(settings).map(rowOf)}
+      rows={readRemarks(query).map(rowOf)}
       testId="feedback-reply-page"
     />
   );

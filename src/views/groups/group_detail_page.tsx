@@ -83,12 +83,17 @@ function MembershipRow({
   // It keeps its place while the floating join button stands in for it, so its edge can be found.
   const away = state.showFloatingJoin;
   return (
-    <div ref={rowRef} className={`${styles.membership} ${away ? styles.away : ''}`} aria-hidden={away || undefined}>
+    <div
+      ref={rowRef}
+      className={`${styles.membership} ${away ? styles.away : ''}`}
+      aria-hidden={away || undefined}
+    >
       <button
         type="button"
         data-testid="group-membership"
         className={pending ? styles.pending : styles.join}
         tabIndex={away ? -1 : undefined}
+        aria-busy={state.oneAction.isBusy('join') || state.oneAction.isBusy('cancelRequest') || undefined}
         onClick={() => void (pending ? state.cancelRequest() : state.joinGroup())}
       >
         {g.button}
@@ -97,7 +102,13 @@ function MembershipRow({
   );
 }
 
-function Header({ state, rowRef }: { state: GroupDetailViewLogic; rowRef: RefObject<HTMLDivElement | null> }) {
+function Header({
+  state,
+  rowRef,
+}: {
+  state: GroupDetailViewLogic;
+  rowRef: RefObject<HTMLDivElement | null>;
+}) {
   const s = useS();
   const g = state.group;
   if (!g) return <div className={styles.header} />;
@@ -256,7 +267,12 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
             data-testid="group-floating-join"
           >
             <GlobalVerifyInterceptor>
-              <JoinGroupButton buttonText={g.button ?? ''} buttonEnabled onPressed={() => void state.joinGroup()} />
+              <JoinGroupButton
+                buttonText={g.button ?? ''}
+                buttonEnabled
+                busy={state.oneAction.isBusy('join')}
+                onPressed={() => void state.joinGroup()}
+              />
             </GlobalVerifyInterceptor>
           </div>
         )}

@@ -13,6 +13,7 @@ import { GlobalVerifyInterceptor } from '@/flows/gates';
 import styles from './group_item.module.css';
 import { OneAction } from '@/provider/one_action';
 import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
+import { useOneAction } from '@/provider/use_one_action';
 
 /** A card takes an update of its group this long after it was published. */
 export const UPDATE_DELAY_MS = 100;
@@ -96,10 +97,22 @@ async function joinFromCard(data: GroupDetail, redraw: () => void, signal: Abort
 /** Joins on their way, one per group whichever card shows it: a second tap is dropped. */
 const cardJoinActions = new OneAction();
 
+/** A card's join: run as the card's own action too, so it shows busy and the page's back waits for it. */
+function useCardJoin(data: GroupDetail): { onJoin: () => void; busy: boolean } {
+  const redraw = useGroupUpdates(data);
+  const signal = useEntrySignal();
+  const joins = useOneAction();
+  return {
+    onJoin: () => void joins.run('join', () => joinFromCard(data, redraw, signal)),
+    busy: joins.isBusy('join'),
+  };
+}
+
 function CardBody({
   data,
   showButton,
   onJoin,
+  busy,
   style,
   testId,
   onTap,
@@ -107,6 +120,7 @@ function CardBody({
   data: GroupDetail;
   showButton: boolean;
   onJoin: () => void;
+  busy: boolean;
   style?: CSSProperties;
   testId: string;
   onTap: () => void;
@@ -134,6 +148,7 @@ function CardBody({
         <button
           type="button"
           data-testid="group-item-button"
+          aria-busy={busy || undefined}
           className={`${styles.button} ${quiet ? styles.quiet : ''}`}
           onClick={(e) => {
             e.stopPropagation();
@@ -157,8 +172,7 @@ export function GroupItemWidget({
   hideButton?: boolean;
   onTap?: () => void;
 }) {
-  const redraw = useGroupUpdates(data);
-  const signal = useEntrySignal();
+  const join = useCardJoin(data);
   return (
     <GlobalVerifyInterceptor>
       <CardBody
@@ -166,7 +180,8 @@ export function GroupItemWidget({
         showButton={!hideButton}
         testId="group-item"
         style={{ paddingTop: 16 }}
-        onJoin={() => void joinFromCard(data, redraw, signal)}
+        onJoin={join.onJoin}
+        busy={join.busy}
         onTap={() => (onTap ? onTap() : void openGroup(data))}
       />
     </GlobalVerifyInterceptor>
@@ -175,15 +190,15 @@ export function GroupItemWidget({
 
 /** A group among search results: the same card without the verification gate; the first row stands lower. */
 export function SearchGroupItemWidget({ data, isFirst = false }: { data: GroupDetail; isFirst?: boolean }) {
-  const redraw = useGroupUpdates(data);
-  const signal = useEntrySignal();
+  const join = useCardJoin(data);
   return (
     <CardBody
       data={data}
       showButton
       testId="search-group-item"
       style={{ paddingTop: isFirst ? 12 : 0, paddingBottom: 12 }}
-      onJoin={() => void joinFromCard(data, redraw, signal)}
+      onJoin={join.onJoin}
+      busy={join.busy}
       onTap={() => void openGroup(data)}
     />
   );

@@ -247,15 +247,19 @@ export function JoinGroupButton({
   buttonText,
   onPressed,
   buttonEnabled,
+  busy = false,
 }: {
   buttonText: string;
   onPressed: () => void;
   buttonEnabled: boolean;
+  /** The join a tap sent is still out. */
+  busy?: boolean;
 }) {
   return (
     <button
       type="button"
       onClick={onPressed}
+      aria-busy={busy || undefined}
       style={{
         width: '100%',
         height: 40,

@@ -28,10 +28,16 @@ export function bannerPhotos(query: RouteQuery): ImageUrlBean[] {
 export function BannerPagerView({ query }: PageProps) {
   const photos = useMemo(() => bannerPhotos(query), [query]);
   return (
-    <PageScaffold bar={<PageBar title="" />} background="var(--color-surface-inverse)" testId="banner-pager-view">
+    <PageScaffold
+      bar={<PageBar title="" />}
+      background="var(--color-surface-inverse)"
+      testId="banner-pager-view"
+    >
       <div style={{ position: 'relative', flex: 1, height: '100%' }}>
         {photos.length > 0 && (
-          <PicSwiperView args={{ isFile: false, index: 0, pics: photos.map((p) => p.path!), thumbnails: [] }} />
+          <PicSwiperView
+            args={{ isFile: false, index: 0, pics: photos.map((p) => p.path!), thumbnails: [] }}
+          />
         )}
       </div>
     </PageScaffold>

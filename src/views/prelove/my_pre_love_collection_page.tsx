@@ -17,19 +17,27 @@ import { PreloveImage } from './prelove_image';
 import styles from './prelove_rows.module.css';
 
 /** "/MyPreLoveCollectionPage": the items the resident saved; a row slides open to remove it. */
-export function MyPreLoveCollectionPage({ services }: Partial<PageProps> & { services?: MyPreLoveCollectionServices }) {
+export function MyPreLoveCollectionPage({
+  services,
+}: Partial<PageProps> & { services?: MyPreLoveCollectionServices }) {
   const s = useS();
   const logic = usePageLogic(() => new MyPreLoveCollectionLogic(services));
   const { loader } = logic;
   return (
     <NotifierScope notifiers={loader}>
-      <PageScaffold bar={<PageBar title={s.myFavourites} />} background="var(--color-background)" testId="prelove-favourites-page">
+      <PageScaffold
+        bar={<PageBar title={s.myFavourites} />}
+        background="var(--color-background)"
+        testId="prelove-favourites-page"
+      >
         <RefreshListView
           refreshController={logic.refreshController}
           pageProvider={loader}
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
           loadingItemBuilder={() => <ShimmerFollowerItem />}
-          emptyBuilder={(height) => <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />}
+          emptyBuilder={(height) => (
+            <EmptyPage height={height} backgroundColor="var(--color-surface)" padding={EdgeInsets.zero} />
+          )}
           itemBuilder={(i) => {
             const f = loader.items[i];
             return (
@@ -41,8 +49,16 @@ export function MyPreLoveCollectionPage({ services }: Partial<PageProps> & { ser
                 deleteBottomSpace={10}
                 onDelete={() => void logic.remove(f)}
               >
-                <button type="button" className={styles.row} onClick={() => void logic.open(f)} data-testid="favourite-row">
-                  <PreloveImage url={f.image_url} style={{ width: 154, height: 102, borderRadius: 12, flexShrink: 0 }} />
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => void logic.open(f)}
+                  data-testid="favourite-row"
+                >
+                  <PreloveImage
+                    url={f.image_url}
+                    style={{ width: 154, height: 102, borderRadius: 12, flexShrink: 0 }}
+                  />
                   <span className={styles.rowBody}>
                     <span className={`${styles.rowTitle} ${styles.oneLine}`}>{f.title ?? ''}</span>
                     <span className={styles.priceLine}>

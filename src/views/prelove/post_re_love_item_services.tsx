@@ -16,7 +16,11 @@ export interface PostReLoveItemServices {
   getProLoveCategory(signal?: AbortSignal): Promise<PreLoveCategoryBean[]>;
   getPreLoveGoodsDetail(id: string, signal?: AbortSignal): Promise<PreLoveItemDetailBean>;
   addPreloveItem(fields: PreloveItemFields, signal?: AbortSignal): Promise<unknown>;
-  putPreloveItem(id: string, fields: PreloveItemFields & { status: number }, signal?: AbortSignal): Promise<unknown>;
+  putPreloveItem(
+    id: string,
+    fields: PreloveItemFields & { status: number },
+    signal?: AbortSignal,
+  ): Promise<unknown>;
   uploadImage(asset: PickedAsset, signal?: AbortSignal): Promise<number>;
   toast(text: string): void;
   /** The success dialog; settles once its "OK" was tapped. */
@@ -34,7 +38,10 @@ export const postReLoveItemServices: PostReLoveItemServices = {
   toast: showToast,
   showSuccess: () =>
     new Promise<void>((resolve) => {
-      void showSuccess({ textWidget: <span style={{ color: 'var(--color-primary)' }}>{S.current.success}</span>, onConfirm: resolve });
+      void showSuccess({
+        textWidget: <span style={{ color: 'var(--color-primary)' }}>{S.current.success}</span>,
+        onConfirm: resolve,
+      });
     }),
   close: (result) => AppNavigator.pop(result),
   overlay: EasyLoading,

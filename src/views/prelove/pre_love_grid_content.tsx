@@ -13,10 +13,13 @@ export function FavouriteMark({
   on,
   count,
   onTap,
+  busy = false,
 }: {
   on: boolean | null;
   count?: number | null;
   onTap?: () => void;
+  /** The change a tap sent is still out. */
+  busy?: boolean;
 }) {
   const inner = (
     <>
@@ -42,6 +45,7 @@ export function FavouriteMark({
       onClick={onTap}
       data-testid="favourite-mark"
       aria-pressed={on ? 'true' : 'false'}
+      aria-busy={busy || undefined}
     >
       {inner}
     </button>

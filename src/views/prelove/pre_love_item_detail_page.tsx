@@ -51,6 +51,7 @@ function DetailHeader({ logic }: { logic: PreLoveItemDetailLogic }) {
           on={d.is_my_favourite}
           count={d.favourite_num}
           onTap={() => void logic.toggleFavourite()}
+          busy={logic.oneAction.isBusy('favourite')}
         />
       </div>
       <div className={styles.itemTitle}>{d.title ?? ''}</div>
@@ -90,7 +91,11 @@ function BottomBar({ logic }: { logic: PreLoveItemDetailLogic }) {
   if (!d) return null;
   return (
     <div className={styles.bottomBar} data-testid="prelove-bottom-bar">
-      <FavouriteMark on={d.is_my_favourite} onTap={() => void logic.toggleFavourite()} />
+      <FavouriteMark
+        on={d.is_my_favourite}
+        onTap={() => void logic.toggleFavourite()}
+        busy={logic.oneAction.isBusy('favourite')}
+      />
       <button
         type="button"
         className={`${styles.plain} ${styles.commentMark}`}

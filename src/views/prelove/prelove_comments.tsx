@@ -4,9 +4,20 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useLongPress } from '@/widgets/gesture/long_press';
-import { detectSpecialText, mentionNamesOf, MySpecialTextSpanBuilder, PostContentTapUtil } from '@/widgets/special_text';
+import {
+  detectSpecialText,
+  mentionNamesOf,
+  MySpecialTextSpanBuilder,
+  PostContentTapUtil,
+} from '@/widgets/special_text';
 import { PreloveImage } from './prelove_image';
-import { COMMENT_MAX_LINES, cutToLines, shownCommentText, type CommentListRow, type PreLoveItemDetailLogic } from './pre_love_item_detail_logic';
+import {
+  COMMENT_MAX_LINES,
+  cutToLines,
+  shownCommentText,
+  type CommentListRow,
+  type PreLoveItemDetailLogic,
+} from './pre_love_item_detail_logic';
 import { PreloveTexts } from './prelove_texts';
 import styles from './prelove_detail.module.css';
 
@@ -34,14 +45,21 @@ export function CommentText({
     ? { color: 'var(--c-ff666666)', fontSize: 14 }
     : { color: 'var(--color-text)', fontSize: 16 };
   const firstMention = comment.content_ext?.[0];
-  const gold = firstMention?.user_id != null && firstMention.user_id === sellerId && comment.user_id !== sellerId;
+  const gold =
+    firstMention?.user_id != null && firstMention.user_id === sellerId && comment.user_id !== sellerId;
   const specialStyle: CSSProperties = gold ? { ...base, color: GOLD } : base;
   // A text of more than six lines is cut at its sixth; a long line that wraps is folded by the layout.
   const byLines = cutToLines(text, COMMENT_MAX_LINES);
   const shown = comment.expanded || !byLines.cut ? text : byLines.shown;
-  const spans = builder.build(shown, detectSpecialText(shown, mentionNamesOf(comment.content_ext, true), specialStyle), base, {
-    onTap: (value) => void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext, { isPrelove: true }),
-  });
+  const spans = builder.build(
+    shown,
+    detectSpecialText(shown, mentionNamesOf(comment.content_ext, true), specialStyle),
+    base,
+    {
+      onTap: (value) =>
+        void PostContentTapUtil.onTapSpecialContent(value, comment.content_ext, { isPrelove: true }),
+    },
+  );
   return (
     <FoldedText
       text={text}
@@ -60,7 +78,17 @@ export function CommentText({
   );
 }
 
-function WriterLine({ comment, sellerId, size, logic }: { comment: PreLoveCommentBean; sellerId: number | null; size: number; logic: PreLoveItemDetailLogic }) {
+function WriterLine({
+  comment,
+  sellerId,
+  size,
+  logic,
+}: {
+  comment: PreLoveCommentBean;
+  sellerId: number | null;
+  size: number;
+  logic: PreLoveItemDetailLogic;
+}) {
   const open = () => logic.openPersonalPage(comment.user_id);
   return (
     <div className={styles.writer}>
@@ -70,7 +98,9 @@ function WriterLine({ comment, sellerId, size, logic }: { comment: PreLoveCommen
       <button
         type="button"
         className={`${styles.plain} ${styles.writerName}`}
-        style={{ color: comment.user_id !== null && comment.user_id === sellerId ? GOLD : 'var(--color-text)' }}
+        style={{
+          color: comment.user_id !== null && comment.user_id === sellerId ? GOLD : 'var(--color-text)',
+        }}
         onClick={open}
       >
         {comment.display_name ?? ''}
@@ -94,12 +124,20 @@ function CommentFooter({ comment, onReply }: { comment: PreLoveCommentBean; onRe
 function FirstPicture({ comment }: { comment: PreLoveCommentBean }) {
   const url = comment.images?.[0];
   if (!url) return null;
-  return <PreloveImage url={url} style={{ width: 60, height: 60, borderRadius: 8, marginTop: 6 }} testId="comment-picture" />;
+  return (
+    <PreloveImage
+      url={url}
+      style={{ width: 60, height: 60, borderRadius: 8, marginTop: 6 }}
+      testId="comment-picture"
+    />
+  );
 }
 
 /** A slice of a thread's box: the first rounds its top, the last its bottom and leaves the gap below. */
 function ThreadSlice({ first, last, children }: { first: boolean; last: boolean; children: ReactNode }) {
-  const cls = [styles.threadRow, first && styles.threadFirst, last && styles.threadLast].filter(Boolean).join(' ');
+  const cls = [styles.threadRow, first && styles.threadFirst, last && styles.threadLast]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={cls} data-testid="thread-row">
       {children}
@@ -107,7 +145,17 @@ function ThreadSlice({ first, last, children }: { first: boolean; last: boolean;
   );
 }
 
-function ReplyRow({ reply, root, sellerId, logic }: { reply: PreLoveCommentBean; root: PreLoveCommentBean; sellerId: number | null; logic: PreLoveItemDetailLogic }) {
+function ReplyRow({
+  reply,
+  root,
+  sellerId,
+  logic,
+}: {
+  reply: PreLoveCommentBean;
+  root: PreLoveCommentBean;
+  sellerId: number | null;
+  logic: PreLoveItemDetailLogic;
+}) {
   const press = useLongPress(() => void logic.onLongPress(reply));
   return (
     <div className={styles.replyRow} data-testid="reply-row" data-root={root.id ?? ''} {...press}>
@@ -122,7 +170,15 @@ function ReplyRow({ reply, root, sellerId, logic }: { reply: PreLoveCommentBean;
 }
 
 /** One first-level comment; its thread's replies follow as rows of their own. */
-function PreloveCommentItem({ comment, threaded, logic }: { comment: PreLoveCommentBean; threaded: boolean; logic: PreLoveItemDetailLogic }) {
+function PreloveCommentItem({
+  comment,
+  threaded,
+  logic,
+}: {
+  comment: PreLoveCommentBean;
+  threaded: boolean;
+  logic: PreLoveItemDetailLogic;
+}) {
   const sellerId = logic.detail?.user_id ?? null;
   const press = useLongPress(() => void logic.onLongPress(comment));
   return (
@@ -134,7 +190,12 @@ function PreloveCommentItem({ comment, threaded, logic }: { comment: PreLoveComm
       <div {...press}>
         <WriterLine comment={comment} sellerId={sellerId} size={40} logic={logic} />
         <div className={styles.commentBody}>
-          <CommentText comment={comment} sellerId={sellerId} reply={false} onToggle={() => logic.toggleExpanded(comment)} />
+          <CommentText
+            comment={comment}
+            sellerId={sellerId}
+            reply={false}
+            onToggle={() => logic.toggleExpanded(comment)}
+          />
           <FirstPicture comment={comment} />
           <CommentFooter comment={comment} onReply={() => logic.startReply(comment, comment)} />
         </div>
@@ -144,7 +205,13 @@ function PreloveCommentItem({ comment, threaded, logic }: { comment: PreLoveComm
 }
 
 /** One row of the comments' list: a first-level comment, a reply of its thread, or the thread's fold toggle. */
-export function PreloveCommentListRow({ row, logic }: { row: CommentListRow; logic: PreLoveItemDetailLogic }) {
+export function PreloveCommentListRow({
+  row,
+  logic,
+}: {
+  row: CommentListRow;
+  logic: PreLoveItemDetailLogic;
+}) {
   const sellerId = logic.detail?.user_id ?? null;
   switch (row.kind) {
     case 'comment':

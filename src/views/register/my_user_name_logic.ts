@@ -53,7 +53,7 @@ export function suggestUserName(displayName: string): string {
 
 /**
  * "/MyUserNamePage": the display name and unique user name of a new account. Its session token
- * comes in route settings (never in the address), else the session held.
+ * comes in the query, else the session held.
  */
 export class MyUserNameLogic extends PageLogic {
   readonly displayName = new TextEditingController();
@@ -64,11 +64,11 @@ export class MyUserNameLogic extends PageLogic {
   readonly token: string | null;
 
   constructor(
-    settingsToken: string | null,
+    queryToken: string | null,
     private readonly services: MyUserNameServices,
   ) {
     super();
-    this.token = settingsToken;
+    this.token = queryToken;
   }
 
   private get session(): string | undefined {

@@ -2,6 +2,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
+import { MyUserNameRoute } from '@/routers/table/accounts';
 import { InputFormatter } from '@/util/input_formatter';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { KVButton } from '@/widgets/button/ki_buttons';
@@ -11,21 +12,13 @@ import { myUserNameServices, type MyUserNameServices } from './my_user_name_serv
 import { StepPage, StepSpacer } from './register_parts';
 import styles from './register_pages.module.css';
 
-function settingsToken(settings: unknown): string | null {
-  const token = (settings as { token?: unknown } | null | undefined)?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/**
- * "/MyUserNamePage": the display name and the user name of a new account. A token in the route's
- * settings is the new account's session; the address never carries one.
- */
+/** "/MyUserNamePage": the display name and the user name of a new account, whose session token the query carries. */
 export function MyUserNamePage({
-  settings,
+  query,
   services = myUserNameServices,
 }: PageProps & { services?: MyUserNameServices }) {
   const s = useS();
-  const logic = usePageLogic(() => new MyUserNameLogic(settingsToken(settings), services));
+  const logic = usePageLogic(() => new MyUserNameLogic(MyUserNameRoute.read(query)?.token || null, services));
   useNotifier(logic);
   return (
     <StepPage testId="my-user-name-page" bar={<PageBar title="" />}>

@@ -168,7 +168,7 @@ describe('the user-name step', () => {
     expect(services.clearTo).toHaveBeenCalledWith('/registerBioPage');
   });
 
-  it('a token in the address is never used nor stored: the page runs on the held session', async () => {
+  it("the query's token is the new account's session: the names are set under it, then it is kept", async () => {
     const services = {
       checkUserName: vi.fn(async () => null),
       initializeName: vi.fn(async () => null),
@@ -176,7 +176,7 @@ describe('the user-name step', () => {
       keepNames: vi.fn(),
       clearTo: vi.fn(),
     } satisfies MyUserNameServices;
-    await renderWithTexts(<MyUserNamePage query={{ token: ['from-a-link'] }} services={services} />);
+    await renderWithTexts(<MyUserNamePage query={{ token: ['new-session'] }} services={services} />);
     fireEvent.input(screen.getByLabelText('Display Name'), { target: { value: 'Mei L' } });
     fireEvent.input(screen.getByLabelText('User Name'), { target: { value: 'meilim' } });
     fireEvent.click(screen.getByTestId('my-user-name-next'));
@@ -184,10 +184,10 @@ describe('the user-name step', () => {
     expect(services.initializeName).toHaveBeenCalledWith(
       'Mei L',
       'meilim',
-      undefined,
+      'new-session',
       expect.any(AbortSignal),
     );
-    expect(services.keepToken).not.toHaveBeenCalled();
+    expect(services.keepToken).toHaveBeenCalledWith('new-session');
   });
 });
 

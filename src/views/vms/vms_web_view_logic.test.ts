@@ -1,6 +1,6 @@
 import { DoorAccess } from '@/channel/door_access';
 import { FakeDoorAccess } from '@/channel/door_access/fake_door_access';
-import type { WebViewController } from '@/channel/web_view/web_view_port';
+import type { PageCall, WebViewController } from '@/channel/web_view/web_view_port';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/util/log';
 import { VMSWebViewPageLogic } from './vms_web_view_logic';
@@ -26,7 +26,7 @@ function setup(user: Partial<VmsUser> = {}, opts: { picked?: string; canGoBack?:
   const logic = new VMSWebViewPageLogic(services, 24);
   logic.initState();
   const controller = {
-    postMessageToPage: (m: string) => void seen.sent.push(JSON.parse(m)),
+    callPage: async (c: PageCall) => void seen.sent.push({ call: c.fn, args: c.args }),
     canGoBack: async () => opts.canGoBack ?? false,
     goBack: async () => void seen.back++,
   } as unknown as WebViewController;

@@ -52,7 +52,8 @@ class BridgeTypeError extends Error {}
 /**
  * The visitor-management page: the estate's web app in a web view, and what its bridge asks of
  * the app (contacts, sharing, visitor sound passwords, closing and going back). Only the web
- * app's own origin is heard, and the app's calls into it go as data, never as script.
+ * app's own origin is heard; the app answers by calling the web app's own functions
+ * (`setContact`, `sonicUri`, `onBack`) through the web view, every argument a literal.
  */
 export class VMSWebViewPageLogic extends PageLogic {
   readonly url: string;
@@ -94,12 +95,13 @@ export class VMSWebViewPageLogic extends PageLogic {
     this.services.showLoadError(`The page could not be loaded (${kind}).`, () => this.services.close());
   }
 
-  /** Calls a function of the web app with data arguments. */
-  callPage(fn: 'setContact' | 'sonicUri' | 'onBack', args: unknown[]): void {
+  /** Calls a function of the web app; a failure is only logged. Gives its answer, if any. */
+  async callPage(fn: 'setContact' | 'sonicUri' | 'onBack', args: unknown[]): Promise<unknown> {
     try {
-      this.controller?.postMessageToPage(JSON.stringify({ call: fn, args }));
+      return await this.controller?.callPage({ fn, args });
     } catch (e) {
       Log.d(TAG, `${fn} not delivered: ${e instanceof Error ? e.name : 'error'}`);
+      return undefined;
     }
   }
 
@@ -120,7 +122,8 @@ export class VMSWebViewPageLogic extends PageLogic {
         if (!isInt(m.number)) throw new BridgeTypeError('"number" is not an integer');
         const answer = await this.services.pickContacts(m.number);
         if (typeof answer !== 'string' || this.isDisposed) return;
-        this.callPage('setContact', [JSON.parse(answer)]);
+        // The picker's JSON array goes in as it came, parsed so only a literal reaches the page.
+        await this.callPage('setContact', [JSON.parse(answer)]);
         return;
       }
       case 2:
@@ -152,7 +155,7 @@ export class VMSWebViewPageLogic extends PageLogic {
     const support = this.services.user().estate_support_type;
     // Estates without the door system take the requests back as they came.
     if (support === 2 || support === 4) {
-      this.callPage('sonicUri', [JSON.stringify(data)]);
+      await this.callPage('sonicUri', [JSON.stringify(data)]);
       return;
     }
     await this.soundJobs.run(requests);
@@ -166,7 +169,7 @@ export class VMSWebViewPageLogic extends PageLogic {
       if (url === undefined) continue;
       out.push({ ...request, sonic_url: url });
     }
-    if (!this.isDisposed) this.callPage('sonicUri', [JSON.stringify(out)]);
+    if (!this.isDisposed) await this.callPage('sonicUri', [JSON.stringify(out)]);
   }
 
   /** The web view's history back, else the page closes. */
@@ -178,7 +181,8 @@ export class VMSWebViewPageLogic extends PageLogic {
   /** The system back: the web app decides once it has loaded without error. */
   async onBackPressed(): Promise<void> {
     if (!this.pageFinished || this.loadError) return this.goBack();
-    this.callPage('onBack', []);
+    const answer = await this.callPage('onBack', []);
+    Log.d(TAG, 'onBack answered', answer);
   }
 
   override dispose(): void {

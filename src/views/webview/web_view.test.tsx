@@ -138,7 +138,7 @@ function fakePort(history: { depth: number; loaded: string[] }): WebViewPort {
       runJavaScript: async () => {},
       addJavaScriptChannel: () => {},
       removeJavaScriptChannel: () => {},
-      postMessageToPage: () => {},
+      callPage: async () => undefined,
       dispose: () => {},
     }),
   };

@@ -144,7 +144,19 @@ function LikeKit({
     setShown({ on, count });
   }, [on, count]);
 
+  // While the change a tap sent is out, the toggle shows it busy and takes no other tap (the
+  // caller's run drops it anyway, so a flip now would show a change nobody sent).
+  const [pending, setPending] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   const tap = () => {
+    if (pending) return;
     const before = shown;
     const after = toggled(before);
     setShown(after);
@@ -163,10 +175,13 @@ function LikeKit({
     };
     if (result === false) undo();
     else if (result instanceof Promise) {
-      result.then(
-        (ok) => ok === false && undo(),
-        () => undo(),
-      );
+      setPending(true);
+      result
+        .then(
+          (ok) => ok === false && undo(),
+          () => undo(),
+        )
+        .finally(() => alive.current && setPending(false));
     }
   };
 
@@ -179,6 +194,7 @@ function LikeKit({
       style={padding ? insetsStyle(padding) : undefined}
       onClick={tap}
       aria-pressed={shown.on}
+      aria-busy={pending || undefined}
       aria-label={label}
       data-testid={testId}
     >

@@ -25,7 +25,7 @@ export function SelectTextField<T extends TitledItem>(props: SelectTextFieldProp
   const lastItems = useRef<T[]>([]);
   // One list load and one sheet per tap: a tap while the list loads or the sheet is open is dropped.
   const oneAction = useOneAction();
-  const onTap = () => oneAction.run('select', pick);
+  const onTap = () => oneAction.read('select', pick);
   const pick = async () => {
     const items = await props.loadItems();
     lastItems.current = items ?? [];
@@ -65,7 +65,7 @@ export function SelectTextFieldNew<T extends TitledItem>(props: SelectTextFieldN
   const { selected } = props;
   useNotifier(selected);
   const oneAction = useOneAction();
-  const onTap = () => oneAction.run('select', pick);
+  const onTap = () => oneAction.read('select', pick);
   const pick = async () => {
     const items = await props.loadItems();
     if (!items || items.length === 0) return;

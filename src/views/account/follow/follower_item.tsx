@@ -113,6 +113,7 @@ export function FollowerItem({
                 if (onTap) return onTap();
                 void pressFollow();
               }}
+              aria-busy={oneAction.isBusy('follow') || undefined}
               data-testid="follow-button"
             >
               {status === FollowButtonStatus.notFollowing ? s.follow : s.following}

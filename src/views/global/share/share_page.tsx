@@ -38,7 +38,7 @@ function ShareField({
   );
 }
 
-/** "/share?title=": hands a text, with an optional subject, to the share sheet (development builds). */
+/** "/share?title=": hands a text, with an optional subject, to the share sheet; reached by links. */
 export function SharePage({ query }: PageProps) {
   const { title } = ShareRoute.read(query);
   const state = usePageLogic(() => new SharePageState());

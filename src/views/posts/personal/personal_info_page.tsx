@@ -108,6 +108,7 @@ function Header({ state }: { state: PersonalInfoLogic }) {
             type="button"
             data-testid="personal-follow"
             className={`${styles.outline} ${layout.button === 'follow' ? styles.filled : ''}`}
+            aria-busy={state.oneAction.isBusy('follow') || undefined}
             onClick={() => void state.toggleFollow()}
           >
             {layout.button === 'follow' ? s.follow : s.following}
