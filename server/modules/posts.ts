@@ -28,13 +28,8 @@ import { inSeedEstate } from './seed_estate';
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
-  // A resident's own record comes first, as the post authors do.
-  const resident = app.accounts.byId(userId)?.info as Record<string, unknown> | undefined;
-  const community = communityPersonFor(app, userId, viewer);
-  if (!resident && !community) return null;
-  const person: Record<string, unknown> = resident
-    ? { ...community, ...resident, community_name: resident.community, town_name: 'Bukit Timah', level: 1 }
-    : community!;
+  const person = communityPersonFor(app, userId, viewer);
+  if (!person) return null;
   const self = userId === viewer;
   const following = followsOf(app, viewer, userId).length > 0;
   const groups = groupsListedFor(app, userId).length;
@@ -101,23 +96,8 @@ export function bookmarkCountOf(app: StandIn, userId: number): number {
   return posts + announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length;
 }
 
-/** The person behind a user id: a resident's own record first, else the community's. */
+/** The person behind a user id, as every people list shows them. */
 export function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
-  const r: Resident | undefined = app.accounts.byId(userId);
-  if (r) {
-    const i = r.info as Record<string, unknown>;
-    return {
-      user_id: userId,
-      username: i.username,
-      display_name: i.display_name,
-      user_avatar: i.avatar ?? null,
-      is_official_account: i.is_official_account === true,
-      official_account_badge: i.official_account_badge ?? null,
-      level: 1,
-      town_name: 'Bukit Timah',
-      community: i.community ?? null,
-    };
-  }
   const p = communityPersonFor(app, userId, viewer) ?? {};
   return {
     user_id: userId,
