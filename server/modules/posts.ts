@@ -23,6 +23,7 @@ import {
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
+import { offerFor, offersBookmarkedBy } from './estate';
 
 /** Characters as a reader counts them, so an emoji is one. */
 
@@ -87,13 +88,17 @@ export function postCountOf(app: StandIn, userId: number): number {
   return [...postsOf(app).posts.values()].filter((p) => !p.deleted && p.user_id === userId).length;
 }
 
-/** What a user's bookmarks page lists: bookmarked live posts and bookmarked announcements. */
+/** What a user's bookmarks page lists: bookmarked live posts, announcements and offers. */
 export function bookmarkCountOf(app: StandIn, userId: number): number {
   const reactions = reactionsOf(app);
   const posts = [...postsOf(app).posts.values()].filter(
     (p) => !p.deleted && reactions.bookmarked(userId, POST, p.id),
   ).length;
-  return posts + announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length;
+  return (
+    posts +
+    announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length +
+    offersBookmarkedBy(app, userId, '').length
+  );
 }
 
 /** The person behind a user id, as every people list shows them. */
@@ -240,6 +245,8 @@ export function registerPosts(app: StandIn): void {
     }
     // An announcement (an offer, 3, or a notice, 4) comes as a feed item of category 2 carrying it.
     if (type === '3' || type === '4') {
+      // An offer's post page is a reading of the offer, as its detail is: read from now on.
+      if (type === '3') offerFor(app, id, resident.info.user_id, req.origin, true);
       const item = commentedRecord(Number(type), id, req.origin, resident.info.user_id);
       return item ? ok(item) : fail(40021, 'This item is not available');
     }
@@ -272,14 +279,8 @@ export function registerPosts(app: StandIn): void {
     const community = announcementsFor(app, userId, origin).find((a) => a.id === id && a.type === type);
     if (community) return community;
     if (type === 3) {
-      const offer = loadFixture<{ offers: Array<Record<string, unknown>> }>('estate_tab/offers').offers.find(
-        (o) => o.id === id,
-      );
-      if (offer) {
-        const { positions: _p, ...rest } = offer;
-        const abs = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
-        return { ...rest, type: 3, url: abs(offer.url), redirect: abs(offer.redirect) };
-      }
+      const offer = offerFor(app, id, userId, origin);
+      if (offer) return { ...offer, type: 3 };
     }
     const commented = loadFixture<{ entries: Array<{ announcement?: Record<string, unknown> }> }>(
       'my_comments',
@@ -673,9 +674,10 @@ export function registerPosts(app: StandIn): void {
     const posts = live()
       .filter((x) => reactions.bookmarked(me, POST, x.id))
       .map((x) => postJson(x, me));
-    const notices = announcementsFor(app, me, req.origin)
-      .filter((a) => a.is_bookmark)
-      .map((a) => ({ id: a.id, feed_category: 2, data: [a] }));
+    const notices = [
+      ...announcementsFor(app, me, req.origin).filter((a) => a.is_bookmark),
+      ...offersBookmarkedBy(app, me, req.origin),
+    ].map((a) => ({ id: a.id, feed_category: 2, data: [a] }));
     return pageReply([...posts, ...notices], p);
   });
 
