@@ -9,30 +9,7 @@ import { commentCountOf, latestGroupPost } from './posts_store';
 import { chosenEstateName, estateOf } from './seed_estate';
 import { newestPreloveItem } from './prelove';
 
-interface CommunitySeed {
-  feed_options: Array<{ value: number; name: string; icon: string }>;
-  neighbours: { group_name: string };
-  prelove: { group_name: string };
-  estate_chat: { last_post: string; last_post_time: string };
-  prelove_unread: number;
-  announcements: Array<
-    Record<string, unknown> & {
-      id: number;
-      type: number;
-      is_like: boolean;
-      like_nums: number;
-      is_bookmark: boolean;
-      bookmark_nums: number;
-    }
-  >;
-}
-
-const seed = () => loadFixture<CommunitySeed>('community/community');
-
-/** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice, 5 an event. */
-export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
-
-/** What a seeded announcement or offer says of its reactions and comments, as the user sees them. */
+/** What a seeded announcement or offer says of its reactions. */
 interface Reacted {
   id: number;
   type: number;
@@ -41,6 +18,20 @@ interface Reacted {
   is_bookmark: boolean;
   bookmark_nums: number;
 }
+
+interface CommunitySeed {
+  feed_options: Array<{ value: number; name: string; icon: string }>;
+  neighbours: { group_name: string };
+  prelove: { group_name: string };
+  estate_chat: { last_post: string; last_post_time: string };
+  prelove_unread: number;
+  announcements: Array<Record<string, unknown> & Reacted>;
+}
+
+const seed = () => loadFixture<CommunitySeed>('community/community');
+
+/** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice, 5 an event. */
+export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
 
 /**
  * An announcement's or an offer's like, bookmark and comment fields as `userId` sees them now: the

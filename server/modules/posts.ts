@@ -147,7 +147,8 @@ export function registerPosts(app: StandIn): void {
 
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
-    const likes = (c.like_num ?? 0) + reactions.likeDelta(viewer, COMMENT, c.id, false);
+    // The seed's counts are of no account; every resident's like since counts for every viewer.
+    const likes = (c.like_num ?? 0) + reactions.likeCount(COMMENT, c.id);
     const replies =
       (c.root_id ?? 0) === 0
         ? liveComments(s, c.post_id, c.kind).filter((r) => r.root_id === c.id).length
@@ -170,8 +171,11 @@ export function registerPosts(app: StandIn): void {
 
   function postJson(p: SeedPost, viewer: number, depth = 0): Record<string, unknown> {
     const s = state();
+    // The seed's counts are of no account; every resident's like and bookmark since count for all.
     const delta = reactions.likeDelta(viewer, POST, p.id, false);
     const bookmarked = reactions.bookmarked(viewer, POST, p.id);
+    const likes = reactions.likeCount(POST, p.id);
+    const bookmarks = reactions.bookmarkCount(POST, p.id);
     const origin = p.type === 5 && p.pid !== undefined && depth === 0 ? s.posts.get(p.pid) : undefined;
     return {
       ...authorOf(app, p.user_id, viewer),
@@ -186,9 +190,9 @@ export function registerPosts(app: StandIn): void {
       group_id: p.group_id,
       group: groupNameOf(app, p.group_id),
       comment_nums: liveComments(s, p.id).length,
-      like_nums: Math.max(0, (p.like_nums ?? 0) + delta),
+      like_nums: (p.like_nums ?? 0) + likes,
       is_like: delta > 0,
-      bookmark_nums: (p.bookmark_nums ?? 0) + (bookmarked ? 1 : 0),
+      bookmark_nums: (p.bookmark_nums ?? 0) + bookmarks,
       is_bookmark: bookmarked,
       is_sharable: true,
       is_deleted: p.deleted === true,
